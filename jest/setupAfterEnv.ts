@@ -1,0 +1,16 @@
+/* Library mocks shared by every test. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const React = require('react');
+  const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  return {
+    ...actual,
+    SafeAreaProvider: ({ children }: { children: unknown }) =>
+      React.createElement(actual.SafeAreaProvider, { initialMetrics: metrics }, children),
+    useSafeAreaInsets: () => metrics.insets,
+  };
+});

@@ -1,0 +1,29 @@
+/** Named colours of the app. */
+export const colors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  primary: '#0078F0',
+  launchBlue: '#005FF0',
+  gray050: '#F8F9FA',
+  gray100: '#F1F3F5',
+  gray200: '#E9ECEF',
+  gray300: '#DEE2E6',
+  gray400: '#CED4DA',
+  gray500: '#ADB5BD',
+  gray600: '#868E96',
+  gray700: '#495057',
+  gray800: '#343A40',
+  gray900: '#212529',
+  red: '#FF0000',
+  transparent: 'transparent',
+} as const;
+
+/** "#RRGGBB" plus an opacity from 0 to 1 as "rgba(...)". */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.replace('#', ''), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+export const fonts = {
+  pretendard: 'Pretendard',
+} as const;

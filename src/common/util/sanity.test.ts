@@ -1,0 +1,3 @@
+it('runs in Korean time', () => {
+  expect(new Date(0).getTimezoneOffset()).toBe(-540);
+});

@@ -1,0 +1,344 @@
+/**
+ * Strict JSON record helpers: every record of the app reads and writes through this module.
+ *
+ * Reading takes the keys one by one in declared order and stops at the first fault with a
+ * `JsonDecodeError` that names the record and the key; nothing is partly filled. Rules:
+ * - a required key that is missing or null fails; optional keys read null; defaults apply only
+ *   to the keys declared with one, and only when the key is missing or null;
+ * - integers take any JSON number and drop the fraction toward zero; a number sent as text fails;
+ * - enums read their wire values; a wire value outside the table fails (where the table lists "",
+ *   "" reads that member);
+ * - keys a record does not know are ignored.
+ * Writing emits every declared key in declared order, absent values as null.
+ */
+import { DateTime } from '../../common/util/dateTime';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class JsonDecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(key ? `${record}: "${key}" ${reason}` : `${record}: ${reason}`);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(raw: unknown): string {
+  if (raw === null) return 'null';
+  if (Array.isArray(raw)) return 'list';
+  return typeof raw;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Value codecs: how one JSON value (never null here) becomes a model value and back.
+
+export interface ValueCodec<T> {
+  /** `record` and `key` name the place for the error; the value is present and not null. */
+  decode(raw: unknown, record: string, key: string): T;
+  encode(value: T): Json;
+}
+
+function typed<T>(kind: 'string' | 'number' | 'boolean', read: (raw: never) => T): ValueCodec<T> {
+  return {
+    decode(raw, record, key) {
+      if (typeof raw !== kind) throw new JsonDecodeError(record, key, `expected ${kind}, got ${kindOf(raw)}`);
+      return read(raw as never);
+    },
+    encode: (value) => value as Json,
+  };
+}
+
+/** A date held in local time: any ISO-8601 text is read and converted to local time; written in UTC with "Z". */
+const utcToLocalCodec: ValueCodec<DateTime> = {
+  decode(raw, record, key) {
+    return readDate(raw, record, key).toLocal();
+  },
+  encode: (value) => value.toUtc().toIso8601String(),
+};
+
+/** A date kept as written: "Z" or an offset stays UTC, a zone-less text stays local; written back the same way. */
+const asWrittenDateCodec: ValueCodec<DateTime> = {
+  decode: (raw, record, key) => readDate(raw, record, key),
+  encode: (value) => value.toIso8601String(),
+};
+
+function readDate(raw: unknown, record: string, key: string): DateTime {
+  if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
+  const parsed = DateTime.tryParse(raw);
+  if (!parsed) throw new JsonDecodeError(record, key, `is not a date: ${raw}`);
+  return parsed;
+}
+
+export const v = {
+  string: typed<string>('string', (raw: string) => raw),
+  /** Any JSON number, fraction dropped toward zero. */
+  int: typed<number>('number', (raw: number) => Math.trunc(raw)),
+  /** Any JSON number, kept as it is. */
+  double: typed<number>('number', (raw: number) => raw),
+  bool: typed<boolean>('boolean', (raw: boolean) => raw),
+  /** Any JSON value, unchanged. */
+  json: { decode: (raw: unknown) => raw as Json, encode: (value: Json) => value } as ValueCodec<Json>,
+  /** A JSON object taken as it is. */
+  object: {
+    decode(raw, record, key) {
+      if (!isJsonObject(raw)) throw new JsonDecodeError(record, key, `expected object, got ${kindOf(raw)}`);
+      return raw;
+    },
+    encode: (value) => value,
+  } as ValueCodec<JsonObject>,
+  utcToLocal: utcToLocalCodec,
+  dateAsWritten: asWrittenDateCodec,
+  enumOf<M extends string>(e: WireEnum<M>): ValueCodec<M> {
+    return {
+      decode(raw, record, key) {
+        if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected ${e.name} text, got ${kindOf(raw)}`);
+        const member = e.fromWire(raw);
+        if (member === undefined) throw new JsonDecodeError(record, key, `is not a ${e.name}: "${raw}"`);
+        return member;
+      },
+      encode: (value) => e.wireOf(value),
+    };
+  },
+  /** A nested record read by its own reader (whose errors name that record). */
+  record<T>(codec: Codec<T>): ValueCodec<T> {
+    return {
+      decode(raw, record, key) {
+        if (!isJsonObject(raw)) throw new JsonDecodeError(record, key, `expected object, got ${kindOf(raw)}`);
+        return codec.fromJson(raw);
+      },
+      encode: (value) => codec.toJson(value),
+    };
+  },
+  /** A list whose elements are all present (a null element fails). */
+  list<T>(item: ValueCodec<T>): ValueCodec<T[]> {
+    return {
+      decode(raw, record, key) {
+        if (!Array.isArray(raw)) throw new JsonDecodeError(record, key, `expected list, got ${kindOf(raw)}`);
+        return raw.map((element, i) => {
+          if (element === null || element === undefined) {
+            throw new JsonDecodeError(record, `${key}[${i}]`, 'is null');
+          }
+          return item.decode(element, record, `${key}[${i}]`);
+        });
+      },
+      encode: (value) => value.map((element) => item.encode(element)),
+    };
+  },
+  /** A list whose elements may be null. */
+  listOfNullable<T>(item: ValueCodec<T>): ValueCodec<(T | null)[]> {
+    return {
+      decode(raw, record, key) {
+        if (!Array.isArray(raw)) throw new JsonDecodeError(record, key, `expected list, got ${kindOf(raw)}`);
+        return raw.map((element, i) =>
+          element === null || element === undefined ? null : item.decode(element, record, `${key}[${i}]`),
+        );
+      },
+      encode: (value) => value.map((element) => (element === null ? null : item.encode(element))),
+    };
+  },
+  /** A JSON object whose values all read with one codec. */
+  mapOf<T>(item: ValueCodec<T>): ValueCodec<Record<string, T>> {
+    return {
+      decode(raw, record, key) {
+        if (!isJsonObject(raw)) throw new JsonDecodeError(record, key, `expected object, got ${kindOf(raw)}`);
+        const out: Record<string, T> = {};
+        for (const [k, value] of Object.entries(raw)) {
+          if (value === null) throw new JsonDecodeError(record, `${key}.${k}`, 'is null');
+          out[k] = item.decode(value, record, `${key}.${k}`);
+        }
+        return out;
+      },
+      encode: (value) => Object.fromEntries(Object.entries(value).map(([k, x]) => [k, item.encode(x)])),
+    };
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Field codecs: a value codec under a JSON key, required, optional or with a default.
+
+export interface FieldCodec<T> {
+  readonly key: string;
+  decode(json: JsonObject, record: string): T;
+  encode(value: T): Json;
+}
+
+/** Missing or null fails. */
+export function req<T>(key: string, codec: ValueCodec<T>): FieldCodec<T> {
+  return {
+    key,
+    decode(json, record) {
+      const raw = json[key];
+      if (raw === undefined) throw new JsonDecodeError(record, key, 'is missing');
+      if (raw === null) throw new JsonDecodeError(record, key, 'is null');
+      return codec.decode(raw, record, key);
+    },
+    encode: (value) => codec.encode(value),
+  };
+}
+
+/** Missing or null reads null. */
+export function opt<T>(key: string, codec: ValueCodec<T>): FieldCodec<T | null> {
+  return {
+    key,
+    decode(json, record) {
+      const raw = json[key];
+      return raw === undefined || raw === null ? null : codec.decode(raw, record, key);
+    },
+    encode: (value) => (value === null || value === undefined ? null : codec.encode(value)),
+  };
+}
+
+/** Missing or null reads the default; any other value must fit. */
+export function def<T>(key: string, codec: ValueCodec<T>, fallback: T | (() => T)): FieldCodec<T> {
+  return {
+    key,
+    decode(json, record) {
+      const raw = json[key];
+      if (raw === undefined || raw === null) {
+        return typeof fallback === 'function' ? (fallback as () => T)() : fallback;
+      }
+      return codec.decode(raw, record, key);
+    },
+    encode: (value) => codec.encode(value),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Records.
+
+export interface Codec<T> {
+  fromJson(json: unknown): T;
+  toJson(value: T): JsonObject;
+}
+
+// Field codecs of mixed value types; `never` in argument position keeps every field assignable.
+type AnyField = FieldCodec<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Shape = Record<string, AnyField>;
+export type FieldsOf<S extends Shape> = { [K in keyof S]: S[K] extends FieldCodec<infer T> ? T : never };
+
+export interface RecordCodec<S extends Shape> extends Codec<FieldsOf<S>> {
+  readonly name: string;
+  readonly shape: S;
+}
+
+/**
+ * Declares a record: its name (used in errors) and its fields in reading and writing order.
+ * The returned codec reads a JSON object into a plain object of the declared fields.
+ */
+export function defineRecord<S extends Shape>(name: string, shape: S): RecordCodec<S> {
+  const entries = Object.entries(shape);
+  return {
+    name,
+    shape,
+    fromJson(json: unknown): FieldsOf<S> {
+      if (!isJsonObject(json)) throw new JsonDecodeError(name, '', `expected object, got ${kindOf(json)}`);
+      const out: Record<string, unknown> = {};
+      for (const [field, codec] of entries) out[field] = codec.decode(json, name);
+      return out as FieldsOf<S>;
+    },
+    toJson(value: FieldsOf<S>): JsonObject {
+      const out: JsonObject = {};
+      const source = value as Record<string, unknown>;
+      for (const [field, codec] of entries) {
+        const held = source[field];
+        out[codec.key] = held === undefined ? null : codec.encode(held);
+      }
+      return out;
+    },
+  };
+}
+
+/** Reads a list of records from a JSON list, failing on the first bad element. */
+export function listFromJson<T>(codec: Codec<T>, json: unknown, record = 'List'): T[] {
+  if (!Array.isArray(json)) throw new JsonDecodeError(record, '', `expected list, got ${kindOf(json)}`);
+  return json.map((element) => codec.fromJson(element));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Enums with wire values.
+
+export interface WireEnum<M extends string> {
+  readonly name: string;
+  readonly members: readonly M[];
+  /** Member constants by name, e.g. `CampaignType.m.seeding`. */
+  readonly m: { readonly [K in M]: K };
+  wireOf(member: M): string;
+  /** The member whose wire value is exactly `text`, or undefined. */
+  fromWire(text: string): M | undefined;
+  /** "CampaignType.seeding". */
+  textOf(member: M): string;
+  indexOf(member: M): number;
+}
+
+export type EnumMember<E> = E extends WireEnum<infer M> ? M : never;
+
+/** `wire` maps each member name to its wire value, in declaration order. */
+export function wireEnum<const W extends Record<string, string>>(name: string, wire: W): WireEnum<keyof W & string> {
+  type M = keyof W & string;
+  const members = Object.keys(wire) as M[];
+  const byWire = new Map<string, M>();
+  for (const member of members) if (!byWire.has(wire[member])) byWire.set(wire[member], member);
+  const m = Object.fromEntries(members.map((x) => [x, x])) as { [K in M]: K };
+  return {
+    name,
+    members,
+    m,
+    wireOf: (member) => wire[member],
+    fromWire: (text) => byWire.get(text),
+    textOf: (member) => `${name}.${member}`,
+    indexOf: (member) => members.indexOf(member),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Debug texts.
+
+/** The text form of a value as the records' debug texts show it: absent values read "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (value instanceof Map) {
+    return `{${[...value.entries()].map(([k, x]) => `${textOf(k)}: ${textOf(x)}`).join(', ')}}`;
+  }
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return `{${Object.entries(value).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** "Name{field: value, other: null}" in the given order. */
+export function recordText(name: string, pairs: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${name}{${pairs.map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+}
+
+/** Deep equality of JSON-like values (lists in order, maps by key and value). */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof DateTime && b instanceof DateTime) return a.equals(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x, i) => deepEqual(x, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+/** A hash consistent with `deepEqual`. */
+export function deepHash(value: unknown): number {
+  const text = JSON.stringify(value, (_k, x: unknown) => (x instanceof DateTime ? x.toIso8601String() : x)) ?? 'u';
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
