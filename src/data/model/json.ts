@@ -44,6 +44,10 @@ export interface ValueCodec<T> {
   /** `record` and `key` name the place for the error; the value is present and not null. */
   decode(raw: unknown, record: string, key: string): T;
   encode(value: T): Json;
+  /** Debug text of a value where `String(value)` would not do (enum members print "Enum.member"). */
+  text?(value: T): string;
+  /** What a missing value should have been, for the error of a required key (an enum lists its wire values). */
+  expects?: string;
 }
 
 function typed<T>(kind: 'string' | 'number' | 'boolean', read: (raw: never) => T): ValueCodec<T> {
@@ -97,14 +101,19 @@ export const v = {
   utcToLocal: utcToLocalCodec,
   dateAsWritten: asWrittenDateCodec,
   enumOf<M extends string>(e: WireEnum<M>): ValueCodec<M> {
+    const supported = `supported values: ${e.members.map((m) => `"${e.wireOf(m)}"`).join(', ')}`;
     return {
       decode(raw, record, key) {
-        if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected ${e.name} text, got ${kindOf(raw)}`);
+        if (typeof raw !== 'string') {
+          throw new JsonDecodeError(record, key, `expected ${e.name} text, got ${kindOf(raw)}; ${supported}`);
+        }
         const member = e.fromWire(raw);
-        if (member === undefined) throw new JsonDecodeError(record, key, `is not a ${e.name}: "${raw}"`);
+        if (member === undefined) throw new JsonDecodeError(record, key, `is not a ${e.name}: "${raw}"; ${supported}`);
         return member;
       },
       encode: (value) => e.wireOf(value),
+      text: (value) => e.textOf(value),
+      expects: `a ${e.name} value must be provided; ${supported}`,
     };
   },
   /** A nested record read by its own reader (whose errors name that record). */
@@ -130,6 +139,7 @@ export const v = {
         });
       },
       encode: (value) => value.map((element) => item.encode(element)),
+      text: item.text ? (value) => `[${value.map((x) => item.text!(x)).join(', ')}]` : undefined,
     };
   },
   /** A list whose elements may be null. */
@@ -168,6 +178,8 @@ export interface FieldCodec<T> {
   readonly key: string;
   decode(json: JsonObject, record: string): T;
   encode(value: T): Json;
+  /** Debug text of a present value, where the value codec has one. */
+  text?(value: NonNullable<T>): string;
 }
 
 /** Missing or null fails. */
@@ -176,11 +188,13 @@ export function req<T>(key: string, codec: ValueCodec<T>): FieldCodec<T> {
     key,
     decode(json, record) {
       const raw = json[key];
-      if (raw === undefined) throw new JsonDecodeError(record, key, 'is missing');
-      if (raw === null) throw new JsonDecodeError(record, key, 'is null');
+      const expects = codec.expects ? `; ${codec.expects}` : '';
+      if (raw === undefined) throw new JsonDecodeError(record, key, `is missing${expects}`);
+      if (raw === null) throw new JsonDecodeError(record, key, `is null${expects}`);
       return codec.decode(raw, record, key);
     },
     encode: (value) => codec.encode(value),
+    text: codec.text as FieldCodec<T>['text'],
   };
 }
 
@@ -193,6 +207,7 @@ export function opt<T>(key: string, codec: ValueCodec<T>): FieldCodec<T | null> 
       return raw === undefined || raw === null ? null : codec.decode(raw, record, key);
     },
     encode: (value) => (value === null || value === undefined ? null : codec.encode(value)),
+    text: codec.text as FieldCodec<T | null>['text'],
   };
 }
 
@@ -208,6 +223,7 @@ export function def<T>(key: string, codec: ValueCodec<T>, fallback: T | (() => T
       return codec.decode(raw, record, key);
     },
     encode: (value) => codec.encode(value),
+    text: codec.text as FieldCodec<T>['text'],
   };
 }
 
@@ -229,12 +245,25 @@ export interface RecordCodec<S extends Shape> extends Codec<FieldsOf<S>> {
   readonly shape: S;
 }
 
+export interface RecordOptions<S extends Shape> {
+  /**
+   * The order in which the keys are read, where it differs from the declared (writing) order:
+   * it decides which fault is reported first. Fields left out are read after the listed ones.
+   */
+  readonly readOrder?: readonly (keyof S & string)[];
+}
+
 /**
  * Declares a record: its name (used in errors) and its fields in reading and writing order.
  * The returned codec reads a JSON object into a plain object of the declared fields.
  */
-export function defineRecord<S extends Shape>(name: string, shape: S): RecordCodec<S> {
-  const entries = Object.entries(shape);
+export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions<S> = {}): RecordCodec<S> {
+  const declared = Object.entries(shape);
+  const readOrder = options.readOrder ?? [];
+  const entries = [
+    ...readOrder.map((field) => [field, shape[field]] as const),
+    ...declared.filter(([field]) => !readOrder.includes(field)),
+  ];
   return {
     name,
     shape,
@@ -247,7 +276,7 @@ export function defineRecord<S extends Shape>(name: string, shape: S): RecordCod
     toJson(value: FieldsOf<S>): JsonObject {
       const out: JsonObject = {};
       const source = value as Record<string, unknown>;
-      for (const [field, codec] of entries) {
+      for (const [field, codec] of declared) {
         const held = source[field];
         out[codec.key] = held === undefined ? null : codec.encode(held);
       }
@@ -317,6 +346,27 @@ export function textOf(value: unknown): string {
 /** "Name{field: value, other: null}" in the given order. */
 export function recordText(name: string, pairs: ReadonlyArray<readonly [string, unknown]>): string {
   return `${name}{${pairs.map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+}
+
+/**
+ * "Name{field: value, ...}" of a record value, fields in declared order (or the given ones), enum
+ * members in their "Enum.member" form. `labels` renames fields in the text.
+ */
+export function recordTextOf<S extends Shape>(
+  codec: RecordCodec<S>,
+  value: object,
+  fields: readonly (keyof S & string)[] = Object.keys(codec.shape),
+  labels: Partial<Record<keyof S & string, string>> = {},
+): string {
+  const source = value as Record<string, unknown>;
+  return recordText(
+    codec.name,
+    fields.map((field) => {
+      const held = source[field];
+      const text = codec.shape[field].text;
+      return [labels[field] ?? field, held !== null && held !== undefined && text ? text(held) : held] as const;
+    }),
+  );
 }
 
 /** Deep equality of JSON-like values (lists in order, maps by key and value). */
