@@ -285,6 +285,20 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
   };
 }
 
+/**
+ * A base class whose instances carry a record's fields, so that a record class only adds its
+ * readers, writers and derived values: `class Item extends recordBase(itemRecord) { ... }`.
+ */
+export function recordBase<S extends Shape>(codec: RecordCodec<S>): new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>> {
+  const Base = class {
+    constructor(fields: FieldsOf<S>) {
+      Object.assign(this, fields);
+    }
+  };
+  Object.defineProperty(Base, 'name', { value: `${codec.name}Fields` });
+  return Base as unknown as new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>>;
+}
+
 /** Reads a list of records from a JSON list, failing on the first bad element. */
 export function listFromJson<T>(codec: Codec<T>, json: unknown, record = 'List'): T[] {
   if (!Array.isArray(json)) throw new JsonDecodeError(record, '', `expected list, got ${kindOf(json)}`);
