@@ -1,0 +1,220 @@
+/**
+ * The stand-in service: the REST API on the main and asynchronous hosts (separate ports), the
+ * webhook sink of the loggers, a control API for tests, and the web build of the app.
+ *
+ * State lives in memory per run and starts from a named fixture set. Never listens on 8080,
+ * which is the payment return address on the device.
+ */
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import { FaultBook, type FaultSpec } from './faults';
+import { WebhookSink } from './webhookSink';
+import { fixtureSet, type FixtureSet } from './fixtures/index';
+import { areas } from './areas/index';
+
+export interface DevServerOptions {
+  mainPort?: number;
+  asyncPort?: number;
+  /** Serve the web build from this folder on `webPort`. */
+  webRoot?: string;
+  webPort?: number;
+  host?: string;
+  fixture?: string;
+}
+
+export interface AreaContext {
+  main: FastifyInstance;
+  async: FastifyInstance;
+  fixture: () => FixtureSet;
+  /** Addresses of both hosts, for replies that carry links back to the service. */
+  urls: () => { main: string; async: string };
+}
+
+export interface DevServer {
+  mainUrl: string;
+  asyncUrl: string;
+  webUrl?: string;
+  faults: FaultBook;
+  webhooks: WebhookSink;
+  /** Restarts every area from a fixture set. */
+  reset(fixture?: string): void;
+  close(): Promise<void>;
+}
+
+const FORBIDDEN_PORT = 8080;
+
+function allowCors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    reply.header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    if (request.method === 'OPTIONS') {
+      await reply.status(204).send();
+    }
+  });
+}
+
+function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__')) return;
+    const fault: FaultSpec | undefined = faults.take(host, request.method, request.url);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      await reply.hijack();
+      return;
+    }
+    if (fault.malformed) {
+      await reply.status(fault.status ?? 200).type('application/json').send('{"code": 200, "data": ');
+      return;
+    }
+    if (fault.status !== undefined) {
+      if (fault.status === 204) {
+        await reply.status(204).send();
+        return;
+      }
+      await reply.status(fault.status).send(fault.body ?? { message: 'stand-in fault', code: fault.status });
+    }
+    // A delay alone lets the call go on to its handler.
+  });
+}
+
+function controlRoutes(app: FastifyInstance, server: { faults: FaultBook; webhooks: WebhookSink; reset(f?: string): void }): void {
+  app.post('/__control/fault', async (request) => {
+    server.faults.add(request.body as FaultSpec);
+    return { ok: true };
+  });
+  app.post('/__control/reset', async (request) => {
+    const body = (request.body ?? {}) as { fixture?: string };
+    server.reset(body.fixture);
+    return { ok: true };
+  });
+  app.post('/__webhook/:category', async (request, reply) => {
+    const { category } = request.params as { category: string };
+    if (server.webhooks.failNext > 0) {
+      server.webhooks.failNext -= 1;
+      return reply.status(500).send('webhook down');
+    }
+    server.webhooks.record(category, request.body);
+    return 'ok';
+  });
+  app.get('/__webhook', async () => server.webhooks.posts);
+  app.delete('/__webhook', async () => {
+    server.webhooks.clear();
+    return { ok: true };
+  });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.md': 'text/markdown; charset=utf-8',
+  '.map': 'application/json',
+};
+
+function webRoutes(app: FastifyInstance, root: string): void {
+  const base = resolve(root);
+  app.addHook('onSend', async (_request, reply) => {
+    // Needed by the embedded database's web worker.
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+  });
+  app.get('/*', async (request, reply) => {
+    const urlPath = decodeURIComponent(request.url.split('?')[0]);
+    const candidate = normalize(join(base, urlPath));
+    const inside = candidate.startsWith(base);
+    const file =
+      inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+    if (!existsSync(file)) {
+      return reply.status(404).type('text/plain').send('The web build is missing: run "npm run build:web".');
+    }
+    return reply.type(CONTENT_TYPES[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+  });
+}
+
+async function listen(app: FastifyInstance, port: number, host: string): Promise<string> {
+  if (port === FORBIDDEN_PORT) throw new Error('Port 8080 is reserved for the payment return address.');
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  return `http://${host}:${actual}`;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const faults = new FaultBook();
+  const webhooks = new WebhookSink();
+  let fixtureName = options.fixture ?? 'default';
+  let current = fixtureSet(fixtureName);
+
+  const main = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
+  const asyncHost = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
+  for (const app of [main, asyncHost]) {
+    allowCors(app);
+    // Bodies of any type are taken; handlers read what they need.
+    app.addContentTypeParser(
+      ['application/x-www-form-urlencoded', 'text/plain', 'multipart/form-data'],
+      { parseAs: 'string' },
+      (_req, body, done) => done(null, body),
+    );
+  }
+  injectFaults(main, 'main', faults);
+  injectFaults(asyncHost, 'async', faults);
+
+  let urls = { main: '', async: '' };
+  const resetters: Array<() => void> = [];
+  const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls };
+  for (const area of areas) {
+    const reset = area(ctx);
+    if (reset) resetters.push(reset);
+  }
+
+  const server = {
+    faults,
+    webhooks,
+    reset(next?: string): void {
+      fixtureName = next ?? fixtureName;
+      current = fixtureSet(fixtureName);
+      faults.clear();
+      webhooks.clear();
+      for (const reset of resetters) reset();
+    },
+  };
+  controlRoutes(main, server);
+
+  const mainUrl = await listen(main, options.mainPort ?? 0, host);
+  const asyncUrl = await listen(asyncHost, options.asyncPort ?? 0, host);
+  urls = { main: mainUrl, async: asyncUrl };
+
+  let web: FastifyInstance | undefined;
+  let webUrl: string | undefined;
+  if (options.webRoot) {
+    web = Fastify({ logger: false });
+    webRoutes(web, options.webRoot);
+    webUrl = await listen(web, options.webPort ?? 0, host);
+  }
+
+  return {
+    mainUrl,
+    asyncUrl,
+    webUrl,
+    faults,
+    webhooks,
+    reset: server.reset,
+    async close() {
+      await Promise.all([main.close(), asyncHost.close(), web?.close()]);
+    },
+  };
+}

@@ -1,0 +1,70 @@
+/**
+ * The event-to-state controller every screen controller builds on.
+ *
+ * `add(event)` hands the event to every handler registered for its class or one of its base
+ * classes, in registration order. `emit(state)` replaces the state; listeners hear of it only when
+ * the new state is a different object.
+ */
+export type Listener = () => void;
+// Event classes are matched by prototype chain; their constructors take any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ClassOf<T> = abstract new (...args: any[]) => T;
+
+type Handler<E, S> = (event: E, emit: (state: S) => void) => unknown;
+
+export class Bloc<E extends object, S> {
+  private current: S;
+  private readonly listeners = new Set<Listener>();
+  private readonly handlers: Array<{ type: ClassOf<E>; handler: Handler<E, S> }> = [];
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  on<T extends E>(type: ClassOf<T>, handler: (event: T, emit: (state: S) => void) => unknown): void {
+    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const emit = (state: S): void => this.emit(state);
+    for (const { type, handler } of this.handlers) {
+      if (event instanceof type) {
+        const outcome = handler(event, emit);
+        if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
+      }
+    }
+  }
+
+  emit(state: S): void {
+    if (this.closed || Object.is(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): S => this.current;
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** A handler that throws must not take the app down; subclasses log it. */
+  protected onHandlerError(error: unknown): void {
+    void error;
+  }
+}

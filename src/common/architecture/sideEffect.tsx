@@ -1,0 +1,309 @@
+/**
+ * One-shot actions a controller asks its screen to perform. The template runs each one with the
+ * screen's context, or hands it to the screen's own handler.
+ */
+import React from 'react';
+import { PageRoute } from '../../route/pageRoute';
+import { textOf } from '../../data/model/json';
+import { CustomAlert } from '../widget/alert/CustomAlert';
+import { showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
+import { showToast } from '../widget/toast/toastHost';
+import { loadingOverlay } from '../widget/loader/loadingOverlay';
+import { ArbitrationNotice, showOverlayNotice } from '../widget/overlay/overlayNoticeHost';
+import { showBottomSheet } from '../widget/sheet/bottomSheet';
+import { colors } from '../config/theme';
+import { openChannelTalk } from './channelTalk';
+import type { ScreenContext } from './screenContext';
+
+export type ToastGravity = 'bottom' | 'center' | 'top';
+
+export class SideEffect {
+  /** The base does nothing. */
+  run(ctx: ScreenContext): void | Promise<void> {
+    void ctx;
+  }
+  toString(): string {
+    return 'SideEffect{}';
+  }
+  static idle(): IdleEffect {
+    return new IdleEffect();
+  }
+}
+
+export class IdleEffect extends SideEffect {}
+
+export class NavigationEffect extends SideEffect {
+  constructor(readonly route?: PageRoute) {
+    super();
+  }
+  override run(ctx: ScreenContext): void {
+    if (this.route) void ctx.router.push(this.route);
+  }
+  override toString(): string {
+    return `NavigationEffect{route: ${textOf(this.route)}}`;
+  }
+}
+
+export class NavigationByNamedEffect extends SideEffect {
+  constructor(readonly routeName: string) {
+    super();
+  }
+  override run(ctx: ScreenContext): void {
+    void ctx.router.pushPath(this.routeName);
+  }
+  override toString(): string {
+    return `NavigationByNamedEffect{routeName: ${this.routeName}}`;
+  }
+}
+
+export class ToastEffect extends SideEffect {
+  constructor(
+    readonly message: string,
+    readonly gravity: ToastGravity = 'bottom',
+  ) {
+    super();
+  }
+  override run(): void {
+    showToast(this.message, { gravity: this.gravity });
+  }
+  override toString(): string {
+    return `ToastEffect{message: ${this.message}}`;
+  }
+}
+
+export class GoBackEffect<R = unknown> extends NavigationEffect {
+  constructor(readonly result?: R) {
+    super(undefined);
+  }
+  override run(ctx: ScreenContext): void {
+    ctx.router.maybePop(this.result);
+  }
+  override toString(): string {
+    return `GoBackEffect{result: ${textOf(this.result)}}`;
+  }
+}
+
+/** Closes the dialog or sheet open over the screen, else the page itself. */
+export class DismissEffect extends NavigationEffect {
+  constructor(private readonly closeTopDialog: () => boolean = closeTopDialogOrNothing) {
+    super(undefined);
+  }
+  override run(ctx: ScreenContext): void {
+    if (!this.closeTopDialog()) ctx.router.maybePop();
+  }
+  override toString(): string {
+    return 'DismissEffect{}';
+  }
+}
+
+export const LOGIN_ROUTE_NAME = 'LoginRoute';
+
+/** Sends the user to the login screen: routes above the last login page go, a fresh one is pushed. */
+export class LoginEffect extends NavigationEffect {
+  constructor() {
+    super(undefined);
+  }
+  override run(ctx: ScreenContext): void {
+    ctx.router.popUntilRouteName(LOGIN_ROUTE_NAME);
+    void ctx.router.push(new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }));
+  }
+  override toString(): string {
+    return 'LoginEffect{}';
+  }
+}
+
+export class OverlayIndicatorEffect extends NavigationEffect {
+  constructor(readonly show: boolean) {
+    super(undefined);
+  }
+  override run(): void {
+    if (this.show) loadingOverlay.show();
+    else loadingOverlay.hide();
+  }
+  override toString(): string {
+    return `OverlayIndicatorEffect{show: ${this.show}}`;
+  }
+}
+
+/** The notice about the arbitration centre. */
+export class ShowOverlayEffect extends SideEffect {
+  constructor(readonly message?: string) {
+    super();
+  }
+  override run(): void {
+    showOverlayNotice((progress) => <ArbitrationNotice progress={progress} />);
+  }
+  override toString(): string {
+    return 'ShowOverlayEffect{}';
+  }
+}
+
+export class BottomSheetEffect<R = unknown> extends SideEffect {
+  constructor(
+    readonly sheet: (close: (result?: R) => void) => React.ReactNode,
+    readonly onClosed?: (result: R | undefined) => void,
+  ) {
+    super();
+  }
+  override async run(): Promise<void> {
+    const result = await showBottomSheet<R>(this.sheet);
+    this.onClosed?.(result);
+  }
+}
+
+export class RefreshInfluencerInfo extends SideEffect {
+  override async run(ctx: ScreenContext): Promise<void> {
+    await ctx.influencer?.awaitInfluencerInfo();
+  }
+}
+
+export class OpenChannelTalkEffect extends SideEffect {
+  constructor(readonly page: string) {
+    super();
+  }
+  override run(ctx: ScreenContext): Promise<void> {
+    return openChannelTalk(ctx, this.page);
+  }
+}
+
+export interface AlertOptions {
+  title?: string;
+  message?: string;
+  icon?: string;
+  alert?: string;
+  positive?: () => void;
+  positiveText?: string;
+  positiveColor?: string;
+  positiveTextColor?: string;
+  negative?: () => void;
+  negativeText?: string;
+  negativeColor?: string;
+  negativeTextColor?: string;
+  /** A complete dialog shown instead of the standard alert. */
+  dialog?: (dialog: DialogHandle<unknown>) => React.ReactNode;
+  dismissible?: boolean;
+  needPopScope?: boolean;
+  autoDismiss?: boolean;
+  dismissRun?: () => void;
+}
+
+const AUTO_DISMISS_MS = 3000;
+
+export class AlertEffect extends SideEffect {
+  readonly title?: string;
+  readonly message?: string;
+  readonly icon?: string;
+  readonly alert?: string;
+  readonly positive?: () => void;
+  readonly positiveText?: string;
+  readonly positiveColor?: string;
+  readonly positiveTextColor?: string;
+  readonly negative?: () => void;
+  readonly negativeText?: string;
+  readonly negativeColor?: string;
+  readonly negativeTextColor?: string;
+  readonly dialog?: (dialog: DialogHandle<unknown>) => React.ReactNode;
+  readonly dismissible: boolean;
+  readonly needPopScope: boolean;
+  readonly autoDismiss: boolean;
+  readonly dismissRun?: () => void;
+
+  private constructor(options: AlertOptions) {
+    super();
+    Object.assign(this, options);
+    this.dismissible = options.dismissible ?? true;
+    this.needPopScope = options.needPopScope ?? false;
+    this.autoDismiss = options.autoDismiss ?? false;
+  }
+
+  static make(options: AlertOptions = {}): AlertEffect {
+    return new AlertEffect(options);
+  }
+
+  override async run(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await showNorviDialog<unknown>(
+      (handle) => {
+        // Closes only this dialog, and only while it is still open: never whatever lies on top.
+        if (this.autoDismiss && timer === undefined) {
+          timer = setTimeout(() => {
+            if (handle.isOpen()) handle.close();
+          }, AUTO_DISMISS_MS);
+        }
+        return this.dialog ? this.dialog(handle) : this.standardAlert(handle);
+      },
+      { barrierDismissible: this.dismissible, refuseBack: this.needPopScope },
+    );
+    if (timer !== undefined) clearTimeout(timer);
+    this.dismissRun?.();
+  }
+
+  private standardAlert(handle: DialogHandle<unknown>): React.ReactNode {
+    const negativeText = this.negativeText ?? '';
+    const positiveText = this.positiveText ?? '';
+    const onNegative = (): void => {
+      handle.close();
+      this.negative?.();
+    };
+    const onPositive = (): void => {
+      if (this.positive) this.positive();
+      handle.close();
+    };
+    if (!negativeText && positiveText) {
+      // A confirming alert: its one button is the positive one, drawn alone and wide.
+      return (
+        <CustomAlert
+          title={this.title ?? ''}
+          message={this.message ?? ''}
+          icon={this.icon}
+          alert={this.alert}
+          isErrorMessage
+          leftButtonTitle={positiveText}
+          leftButtonColor={this.positiveColor ?? colors.primary}
+          leftButtonTextColor={this.positiveTextColor ?? colors.white}
+          leftButtonFunction={onPositive}
+          needRightButton={false}
+        />
+      );
+    }
+    return (
+      <CustomAlert
+        title={this.title ?? ''}
+        message={this.message ?? ''}
+        icon={this.icon}
+        alert={this.alert}
+        isErrorMessage
+        leftButtonTitle={negativeText}
+        needLeftButton={negativeText !== ''}
+        leftButtonColor={this.negativeColor}
+        leftButtonTextColor={this.negativeTextColor}
+        leftButtonFunction={onNegative}
+        rightButtonTitle={positiveText}
+        needRightButton={positiveText !== ''}
+        rightButtonColor={this.positiveColor}
+        rightButtonTextColor={this.positiveTextColor}
+        rightButtonFunction={this.positive ?? (() => handle.close())}
+        goBack={this.positive !== undefined}
+      />
+    );
+  }
+
+  override toString(): string {
+    return (
+      `AlertEffect{title: ${textOf(this.title)}, message: ${textOf(this.message)}, icon: ${textOf(this.icon)}, ` +
+      `positive: ${this.positive ? 'Closure' : 'null'}, positiveText: ${textOf(this.positiveText)}, ` +
+      `negative: ${this.negative ? 'Closure' : 'null'}, negativeText: ${textOf(this.negativeText)}}`
+    );
+  }
+}
+
+function closeTopDialogOrNothing(): boolean {
+  return closeTopDialogHook();
+}
+
+let closeTopDialogHook: () => boolean = () => false;
+
+/** The dialog host registers how to close its top dialog. */
+export function setCloseTopDialogHook(hook: () => boolean): void {
+  closeTopDialogHook = hook;
+}

@@ -1,0 +1,128 @@
+/**
+ * The root page router over React Navigation. Pages are opened by route object or by path;
+ * arguments stay in memory keyed by the page's key (they may hold callbacks and objects), and a
+ * pushed page hands its result back through the promise `push` returned.
+ */
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { PageRoute, type AppRouterLike } from './pageRoute';
+
+export type RootParamList = Record<string, { key: string } | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Resolves a path to a route object; the route table installs the real matcher. */
+export type PathResolver = (path: string) => PageRoute;
+
+export const NOT_FOUND_ROUTE = 'NotFoundRoute';
+
+let serial = 0;
+
+export class AppRouter implements AppRouterLike {
+  private readonly args = new Map<string, PageRoute>();
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private knownNames: ReadonlySet<string> = new Set();
+  private resolvePath: PathResolver = (path) => new PageRoute(NOT_FOUND_ROUTE, undefined, path);
+
+  /** The route table tells the router which names exist and how paths map to routes. */
+  configure(options: { names: Iterable<string>; resolvePath: PathResolver }): void {
+    this.knownNames = new Set(options.names);
+    this.resolvePath = options.resolvePath;
+  }
+
+  /** The route object a page was opened with. */
+  routeOf(key: string | undefined): PageRoute | undefined {
+    return key ? this.args.get(key) : undefined;
+  }
+
+  private newKey(name: string): string {
+    serial += 1;
+    return `${name}-${serial}`;
+  }
+
+  private target(route: PageRoute): PageRoute {
+    return this.knownNames.has(route.name) ? route : new PageRoute(NOT_FOUND_ROUTE, { missing: route.name }, route.path);
+  }
+
+  push<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const target = this.target(route);
+    const key = this.newKey(target.name);
+    this.args.set(key, target);
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(key, resolve as (value: unknown) => void);
+      navigationRef.dispatch(StackActions.push(target.name, { key }));
+    });
+  }
+
+  pushPath<T = unknown>(path: string): Promise<T | undefined> {
+    return this.push<T>(this.resolvePath(path));
+  }
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const key = this.currentRouteKey();
+    if (key) this.settle(key, result);
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  }
+
+  popUntilRouteName(name: string): void {
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const routes = state.routes;
+    let index = routes.length - 1;
+    while (index >= 0 && routes[index].name !== name) index--;
+    const keep = routes.slice(0, index + 1);
+    for (const gone of routes.slice(index + 1)) this.settle(this.pageKey(gone.params), undefined);
+    navigationRef.dispatch(
+      CommonActions.reset({ ...state, routes: keep, index: Math.max(keep.length - 1, 0) } as never),
+    );
+  }
+
+  replace(route: PageRoute): void {
+    if (!navigationRef.isReady()) return;
+    const current = this.currentRouteKey();
+    if (current) this.settle(current, undefined);
+    const target = this.target(route);
+    const key = this.newKey(target.name);
+    this.args.set(key, target);
+    navigationRef.dispatch(StackActions.replace(target.name, { key }));
+  }
+
+  /** Makes `route` the only page. */
+  resetTo(route: PageRoute): void {
+    if (!navigationRef.isReady()) return;
+    const target = this.target(route);
+    const key = this.newKey(target.name);
+    this.args.set(key, target);
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: { key } }] }));
+  }
+
+  currentRouteKey(): string | undefined {
+    if (!navigationRef.isReady()) return undefined;
+    return this.pageKey(navigationRef.getCurrentRoute()?.params);
+  }
+
+  private pageKey(params: unknown): string | undefined {
+    return typeof params === 'object' && params !== null && 'key' in params ? String((params as { key: unknown }).key) : undefined;
+  }
+
+  private settle(key: string | undefined, result: unknown): void {
+    if (!key) return;
+    const resolve = this.results.get(key);
+    this.results.delete(key);
+    this.args.delete(key);
+    resolve?.(result);
+  }
+
+  /** A page that went away by the system back action or a gesture settles with no result. */
+  onPageRemoved(key: string | undefined): void {
+    this.settle(key, undefined);
+  }
+}
+
+export const appRouter = new AppRouter();

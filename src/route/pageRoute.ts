@@ -1,0 +1,33 @@
+/**
+ * A route object: a page opened by name with its arguments. The route table decides which screen
+ * a name shows and how a path maps to a route; arguments that cannot travel in a URL stay in memory.
+ */
+export class PageRoute<A = unknown> {
+  constructor(
+    readonly name: string,
+    readonly args?: A,
+    /** The path this route was opened by, when it came from one. */
+    readonly path?: string,
+  ) {}
+
+  toString(): string {
+    return `${this.name}${this.path ? `(${this.path})` : ''}`;
+  }
+}
+
+/** What screens and side effects need of the page router. */
+export interface AppRouterLike {
+  /** Pushes a route; resolves with the value the page is popped with. */
+  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /** Pushes the route that a path names (an unknown path opens the not-found page). */
+  pushPath<T = unknown>(path: string): Promise<T | undefined>;
+  /** Pops the top page if one may be popped, handing back `result`. */
+  maybePop(result?: unknown): boolean;
+  canPop(): boolean;
+  /** Pops pages from the top until the top one has this name (all of them when none has). */
+  popUntilRouteName(name: string): void;
+  /** Replaces the top page. */
+  replace(route: PageRoute): void;
+  /** Key of the page on top, if any. */
+  currentRouteKey(): string | undefined;
+}
