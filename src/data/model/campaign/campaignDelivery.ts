@@ -1,0 +1,78 @@
+/** The delivery of a campaign's product to the influencer, and the reply of a destination save. */
+import { ApiResponse } from '../apiResponse';
+import { def, defineRecord, opt, recordBase, recordTextOf, v, type JsonObject } from '../json';
+
+const deliveryInfoRecord = defineRecord('CampaignDeliveryInfo', {
+  name: def('name', v.string, ''),
+  phone: def('phone', v.string, ''),
+  phone2: def('phone2', v.string, ''),
+  address: def('address', v.string, ''),
+  addressDetail: def('address_detail', v.string, ''),
+  memo: def('memo', v.string, ''),
+});
+
+/** The recipient of the order. */
+export class CampaignDeliveryInfo extends recordBase(deliveryInfoRecord) {
+  static fromJson(json: unknown): CampaignDeliveryInfo {
+    return new CampaignDeliveryInfo(deliveryInfoRecord.fromJson(json));
+  }
+  static toJson(value: CampaignDeliveryInfo): JsonObject {
+    return deliveryInfoRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return CampaignDeliveryInfo.toJson(this);
+  }
+  override toString(): string {
+    return recordTextOf(deliveryInfoRecord, this);
+  }
+}
+
+const orderInfoRecord = defineRecord('CampaignOrderInfo', {
+  deliveryInfo: opt('delivery_info', v.record(CampaignDeliveryInfo)),
+  shipmentCompany: def('shipment_company', v.string, ''),
+  trackingNo: def('tracking_no', v.string, ''),
+  /** The delivery state; empty when there is nothing to track. */
+  state: def('state', v.string, ''),
+  deliveryMemo: def('delivery_memo', v.string, ''),
+});
+
+export class CampaignOrderInfo extends recordBase(orderInfoRecord) {
+  static fromJson(json: unknown): CampaignOrderInfo {
+    return new CampaignOrderInfo(orderInfoRecord.fromJson(json));
+  }
+  static toJson(value: CampaignOrderInfo): JsonObject {
+    return orderInfoRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return CampaignOrderInfo.toJson(this);
+  }
+  override toString(): string {
+    return recordTextOf(orderInfoRecord, this);
+  }
+}
+
+const campaignDeliveryRecord = defineRecord('CampaignDelivery', {
+  orderInfo: opt('order_info', v.record(CampaignOrderInfo)),
+});
+
+export class CampaignDelivery extends recordBase(campaignDeliveryRecord) {
+  static fromJson(json: unknown): CampaignDelivery {
+    return new CampaignDelivery(campaignDeliveryRecord.fromJson(json));
+  }
+  static toJson(value: CampaignDelivery): JsonObject {
+    return campaignDeliveryRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return CampaignDelivery.toJson(this);
+  }
+  override toString(): string {
+    return recordTextOf(campaignDeliveryRecord, this);
+  }
+}
+
+export const CampaignDeliveryResponse = ApiResponse.codec<CampaignDelivery>(
+  'CampaignDeliveryResponse',
+  v.record(CampaignDelivery),
+  { readResult: true },
+);
+export type CampaignDeliveryResponse = ApiResponse<CampaignDelivery>;

@@ -1,0 +1,55 @@
+/** The guides of a campaign mission: links and files. */
+import { ApiResponse } from '../apiResponse';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+
+const guideRecord = defineRecord('CampaignGuide', {
+  idx: req('idx', v.int),
+  guideLink: def('guide_link', v.string, ''),
+  url: def('url', v.string, ''),
+  fileName: def('file_name', v.string, ''),
+  /** "POSTING" or "GUIDE" as the mission page sorts them; other kinds pass through. */
+  type: def('type', v.string, ''),
+  itemIdx: opt('item_idx', v.int),
+  missionIdx: opt('mission_idx', v.int),
+});
+
+export class CampaignGuide extends recordBase(guideRecord) {
+  static fromJson(json: unknown): CampaignGuide {
+    return new CampaignGuide(guideRecord.fromJson(json));
+  }
+  static toJson(value: CampaignGuide): JsonObject {
+    return guideRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return CampaignGuide.toJson(this);
+  }
+  override toString(): string {
+    return recordTextOf(guideRecord, this);
+  }
+}
+
+const containerRecord = defineRecord('CampaignGuideContainer', {
+  campaignGuideList: def('campaign_guide_list', v.list(v.record(CampaignGuide)), () => []),
+});
+
+export class CampaignGuideContainer extends recordBase(containerRecord) {
+  static fromJson(json: unknown): CampaignGuideContainer {
+    return new CampaignGuideContainer(containerRecord.fromJson(json));
+  }
+  static toJson(value: CampaignGuideContainer): JsonObject {
+    return containerRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return CampaignGuideContainer.toJson(this);
+  }
+  override toString(): string {
+    return recordTextOf(containerRecord, this);
+  }
+}
+
+export const CampaignGuidesResponse = ApiResponse.codec<CampaignGuideContainer>(
+  'CampaignGuidesResponse',
+  v.record(CampaignGuideContainer),
+  { readResult: true },
+);
+export type CampaignGuidesResponse = ApiResponse<CampaignGuideContainer>;
