@@ -1,0 +1,424 @@
+/**
+ * App-wide settings and constants: deployment settings from the environment file, derived
+ * addresses and paths, label tables, card and store colours, the price formatter, small
+ * conversions and the shared mutable values.
+ */
+import { Platform } from 'react-native';
+
+import { dotenv } from '../config/envLoader';
+import { DateTime } from '../util/dateTime';
+
+// ---------------------------------------------------------------------------------------------
+// Deployment settings
+
+const TERM_UPDATE_DATE_DEFAULT = '2022.04.11';
+const INSTAGRAM_AUTHORIZE_URL = 'https://api.instagram.com/oauth/authorize';
+
+/** Text settings: absent keys read as the text "null", as the rest of the app expects. */
+const textSettingKeys = {
+  BASER_URL: 'SYNC_HOST_URL',
+  asyncBaseUrl: 'ASYNC_HOST_URL',
+  chatWebSocketBaseUrl: 'CHAT_WEBSOCKET_BASE',
+  shopUrl: 'SHOP_URL',
+  DEVICE_TOKEN_UPDATE_URL: 'UPDATE_DEVICE_TOKEN_URL',
+  nicepayMerchantID: 'NICEPAY_MERCHANT_ID',
+  nicepayMerchantKey: 'NICEPAY_MERCHANT_KEY',
+  NAVERPAY_CLIENT_ID: 'NAVERPAY_CLIENT_ID',
+  sweetTrackerKey: 'SWEET_TRACKER_KEY',
+  kakaoAppKey: 'KAKAO_APP_KEY',
+  jusoToken: 'KAKAO_ADDRESS_API_KEY',
+  instagramClientID: 'INSTAGRAM_CLIENT_ID',
+  channelTalkAppKey: 'CHANNEL_TALK_APP_KEY',
+} as const;
+
+/** Webhook addresses of the loggers: absent or empty means "do not post". */
+const webhookSettingKeys = {
+  LOG_WEBHOOK_SOCIAL_CHANNEL: 'LOG_WEBHOOK_SOCIAL_CHANNEL',
+  LOG_WEBHOOK_IMAGE: 'LOG_WEBHOOK_IMAGE',
+  LOG_WEBHOOK_NETWORK: 'LOG_WEBHOOK_NETWORK',
+  LOG_WEBHOOK_UN_CATCH: 'LOG_WEBHOOK_UN_CATCH',
+  LOG_WEBHOOK_ERROR: 'LOG_WEBHOOK_ERROR',
+  LOG_WEBHOOK_LOGIC: 'LOG_WEBHOOK_LOGIC',
+  LOG_WEBHOOK_CHATTING: 'LOG_WEBHOOK_CHATTING',
+  LEGACY_LOG_WEBHOOK: 'LEGACY_LOG_WEBHOOK',
+} as const;
+
+export type TextSettingName = keyof typeof textSettingKeys;
+export type WebhookSettingName = keyof typeof webhookSettingKeys;
+
+/** Settings that are secrets of the deployment: never shown, never logged. */
+const secretSettingNames: readonly TextSettingName[] = [
+  'nicepayMerchantKey',
+  'sweetTrackerKey',
+  'kakaoAppKey',
+  'jusoToken',
+  'channelTalkAppKey',
+];
+
+type SettingValue = string | boolean | undefined;
+const cache = new Map<string, SettingValue>();
+
+function once<T extends SettingValue>(name: string, compute: () => T): T {
+  if (cache.has(name)) return cache.get(name) as T;
+  const value = compute();
+  cache.set(name, value);
+  return value;
+}
+
+function textSetting(name: TextSettingName): string {
+  return once(name, () => dotenv.get(textSettingKeys[name]) ?? 'null');
+}
+
+function webhookSetting(name: WebhookSettingName): string | undefined {
+  return once(name, () => {
+    const value = dotenv.get(webhookSettingKeys[name]);
+    return value === undefined || value === '' ? undefined : value;
+  });
+}
+
+/**
+ * The deployment settings. Each is read from the loaded environment file at its first read and
+ * kept; reading one before the file is loaded throws the loader's `NotInitializedError`.
+ */
+export const settings = {
+  /** True exactly when "DEVELOP" reads "true" in any letter case. */
+  get IS_DEVELOP(): boolean {
+    return once('IS_DEVELOP', () => (dotenv.get('DEVELOP') ?? 'null').toLowerCase() === 'true');
+  },
+  get BASER_URL(): string {
+    return textSetting('BASER_URL');
+  },
+  get asyncBaseUrl(): string {
+    return textSetting('asyncBaseUrl');
+  },
+  get chatWebSocketBaseUrl(): string {
+    return textSetting('chatWebSocketBaseUrl');
+  },
+  get shopUrl(): string {
+    return textSetting('shopUrl');
+  },
+  get DEVICE_TOKEN_UPDATE_URL(): string {
+    return textSetting('DEVICE_TOKEN_UPDATE_URL');
+  },
+  /** Year, month and day joined by ".". */
+  get termUpdateDateFromVault(): string {
+    return once('termUpdateDateFromVault', () => dotenv.get('TERM_UPDATE_DATE') ?? TERM_UPDATE_DATE_DEFAULT);
+  },
+  get nicepayMerchantID(): string {
+    return textSetting('nicepayMerchantID');
+  },
+  /** Secret: mixed into the payment form's signature only. */
+  get nicepayMerchantKey(): string {
+    return textSetting('nicepayMerchantKey');
+  },
+  get NAVERPAY_CLIENT_ID(): string {
+    return textSetting('NAVERPAY_CLIENT_ID');
+  },
+  /** Secret. */
+  get sweetTrackerKey(): string {
+    return textSetting('sweetTrackerKey');
+  },
+  /** Secret. */
+  get kakaoAppKey(): string {
+    return textSetting('kakaoAppKey');
+  },
+  /** Secret: approval key of the road-name address search ("KAKAO_ADDRESS_API_KEY"). */
+  get jusoToken(): string {
+    return textSetting('jusoToken');
+  },
+  get instagramClientID(): string {
+    return textSetting('instagramClientID');
+  },
+  /** Secret. */
+  get channelTalkAppKey(): string {
+    return textSetting('channelTalkAppKey');
+  },
+
+  get LOG_WEBHOOK_SOCIAL_CHANNEL(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_SOCIAL_CHANNEL');
+  },
+  get LOG_WEBHOOK_IMAGE(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_IMAGE');
+  },
+  get LOG_WEBHOOK_NETWORK(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_NETWORK');
+  },
+  get LOG_WEBHOOK_UN_CATCH(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_UN_CATCH');
+  },
+  get LOG_WEBHOOK_ERROR(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_ERROR');
+  },
+  get LOG_WEBHOOK_LOGIC(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_LOGIC');
+  },
+  get LOG_WEBHOOK_CHATTING(): string | undefined {
+    return webhookSetting('LOG_WEBHOOK_CHATTING');
+  },
+  get LEGACY_LOG_WEBHOOK(): string | undefined {
+    return webhookSetting('LEGACY_LOG_WEBHOOK');
+  },
+
+  /** The Instagram authorisation page; nothing in it is percent-encoded, as the redirect check expects. */
+  get instagramLoginUrlBrowser(): string {
+    return once('instagramLoginUrlBrowser', () => {
+      const base = settings.BASER_URL;
+      return (
+        `${INSTAGRAM_AUTHORIZE_URL}?client_id=${settings.instagramClientID}` +
+        `&redirect_uri=${base}/sns_register/auth/&response_type=code&scope=user_profile,user_media` +
+        `&state=sns_type--instagram----redirect_uri--${base}/sns_register/auth/----meta--None`
+      );
+    });
+  },
+
+  /** A printable view that never shows secrets or webhook addresses. */
+  toJSON(): Record<string, string | boolean> {
+    const out: Record<string, string | boolean> = { IS_DEVELOP: settings.IS_DEVELOP };
+    for (const name of Object.keys(textSettingKeys) as TextSettingName[]) {
+      out[name] = secretSettingNames.includes(name) ? '***' : textSetting(name);
+    }
+    for (const name of Object.keys(webhookSettingKeys) as WebhookSettingName[]) {
+      out[name] = webhookSetting(name) === undefined ? 'absent' : '***';
+    }
+    return out;
+  },
+};
+
+/**
+ * Current values of the secret settings and the webhook addresses, for the log scrubber.
+ * Empty before the environment file is loaded; the text "null" of an absent key is left out.
+ */
+export function secretSettingValues(): string[] {
+  if (!dotenv.isInitialized) return [];
+  const values: string[] = secretSettingNames.map((name) => textSetting(name));
+  for (const name of Object.keys(webhookSettingKeys) as WebhookSettingName[]) {
+    const url = webhookSetting(name);
+    if (url !== undefined) values.push(url);
+  }
+  return values.filter((v) => v !== 'null' && v.length >= 4);
+}
+
+/** Tests only: forget every computed setting so that a newly loaded file is read again. */
+export function resetSettingsForTests(): void {
+  cache.clear();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Paths
+
+/** Campaign-detail path of the older request layer. */
+export function campaignDetailUri(campaignIdx: number): string {
+  return `/campaign/${campaignIdx}/inf/`;
+}
+
+/** Upload path of chat files on the asynchronous host. */
+export function chatFileUploadUri(chatRoomIdx: number): string {
+  return `/chat/rooms/${chatRoomIdx}/send/files/`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Label tables (no fallback: an unlisted code has no label)
+
+export const orderStates: Readonly<Record<string, string>> = Object.freeze({
+  ORDERED: '결제대기',
+  PAID: '결제완료',
+  READY: '배송 준비 중',
+  DELIVERY: '배송중',
+  DONE: '배송완료',
+  CANCELING: '취소중',
+  CANCELED: '취소완료',
+  TAKEBACK: '교환중',
+  TAKEBACKED: '교환완료',
+  EXCHANGE: '환불중',
+  EXCHANGED: '환불완료',
+  WITHDRAW: '취소',
+  NOT_SHIPPING: '취소',
+});
+
+export const payTypes: Readonly<Record<string, string>> = Object.freeze({
+  CARD: '카드',
+  ACCOUNT: '무통장 입금',
+  POINT: '포인트',
+  NICEPAY_AUTH: '나이스페이',
+  NAVERPAY_AUTH: '네이버페이',
+});
+
+// ---------------------------------------------------------------------------------------------
+// Colours: 32-bit ARGB numbers (0xAARRGGBB)
+
+export const WHITE = 0xffffffff;
+export const BLACK = 0xff000000;
+export const TRANSPARENT = 0x00000000;
+
+/** An ARGB number as a colour string for React Native and CSS. */
+export function cssColor(argb: number): string {
+  const value = argb >>> 0;
+  const alpha = Math.floor(value / 0x1000000) & 0xff;
+  const rgb = value & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const opacity = Math.round((alpha / 255) * 1000) / 1000;
+  return `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${opacity})`;
+}
+
+export interface CardDecoration {
+  /** Fill of the card; the DEFAULT entry has none and uses `image` as a cover. */
+  color?: number;
+  logo_asset?: string;
+  textColor: number;
+  image?: string;
+  company_name?: string;
+}
+
+function card(color: number, logo: string, textColor: number = WHITE): CardDecoration {
+  return Object.freeze({ color, logo_asset: `assets/images/${logo}`, textColor });
+}
+
+/** Decorations of registered cards by issuer text as the server gives it ("[KB국민]"). */
+export const cardDecorationMap: Readonly<Record<string, CardDecoration>> = Object.freeze({
+  '[KB국민]': card(0xff7c7368, 'kb_card.png'),
+  '[현대]': card(BLACK, 'hyundai_card.png'),
+  '[우리]': card(0xffd8eeff, 'woori_card.png', 0xff0067ab),
+  '[신한]': card(0xff00b7f7, 'shinhan_card.png'),
+  '[하나]': card(0xff007e6f, 'hana_card.png'),
+  '[삼성]': card(WHITE, 'samsung_card.png'),
+  // An opaque BC red: white text and logo need a fill behind them.
+  '[BC카드]': card(0xffe63c44, 'bc_card_logo.png'),
+  '[씨티카드]': card(0xff0a4984, 'citi_card_logo.png'),
+  '[NH카드]': card(0xff3271b8, 'nh_card_logo.png'),
+  '[광주카드]': card(0xfff0f0f0, 'kw_card_logo.png', 0xff00276c),
+  '[수협카드]': card(0xff1e3d7d, 'sh_card_logo.png'),
+  '[롯데카드]': card(BLACK, 'loca_card_logo.png'),
+  '[전북카드]': card(0xfff0f0f0, 'jb_card_logo.png', 0xff00276c),
+  '[해외마스터카드]': card(0xffeeeeee, 'master_card_logo.png', BLACK),
+  '[제주카드]': card(0xffc6ecff, 'jeju_card_logo.png', 0xff006fbc),
+  '[해외비자카드]': card(0xff1434cb, 'visa_card_logo.png'),
+  '[해외JCB카드]': card(0xff0f4d98, 'jcb_card_logo.png'),
+  '[우체국카드]': card(0xffe71a0f, 'post_card_logo.png'),
+  DEFAULT: Object.freeze({ image: 'assets/images/default_card_image.png', company_name: '', textColor: WHITE }),
+});
+
+export interface StoreColor {
+  color: number;
+  text: number;
+}
+
+/** Store background colours with the text colour to draw on each, in the order offered. */
+export const myStoreColorList: readonly StoreColor[] = Object.freeze(
+  (
+    [
+      [0xffffffff, BLACK],
+      [0xff000000, WHITE],
+      [0xfffbf4e7, BLACK],
+      [0xfffdf4b1, BLACK],
+      [0xffddece2, BLACK],
+      [0xffddd5ba, BLACK],
+      [0xfff3ccc4, WHITE],
+      [0xfff2bac2, WHITE],
+      [0xffc7adb5, WHITE],
+      [0xff945c31, WHITE],
+      [0xffb3bfc0, WHITE],
+      [0xffb7b0b1, WHITE],
+      [0xff7a7a63, WHITE],
+      [0xff666b71, WHITE],
+      [0xffb58b79, WHITE],
+    ] as const
+  ).map(([color, text]) => Object.freeze({ color, text })),
+);
+
+export class FormatError extends Error {
+  constructor(
+    message: string,
+    readonly source: string,
+  ) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+const HEX_DIGITS = /^[0-9a-fA-F]*$/;
+
+/**
+ * A stored store colour ("fbf4e7", "ff945c31") as ARGB. Six digits are always an opaque RGB
+ * colour; eight carry their own alpha; other lengths get "ff" in front unless they start with it,
+ * and only the last eight digits count. Throws `FormatError` "Invalid hexadecimal value" on a
+ * character that is no hexadecimal digit ("#" included).
+ */
+export function stringtoColor(text: string): number {
+  if (!HEX_DIGITS.test(text)) throw new FormatError('Invalid hexadecimal value', text);
+  const digits = text.length === 6 || !text.toLowerCase().startsWith('ff') ? `ff${text}` : text;
+  return parseInt(digits.slice(-8), 16) >>> 0;
+}
+
+/** The six RGB digits of a colour, lower-case ("b58b79"); the alpha is dropped. */
+export function colorToString(argb: number): string {
+  return ((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Numbers and dates
+
+let priceFormat: Intl.NumberFormat | null = null;
+
+/** Whole numbers grouped by thousands with ",", no decimals, no currency ("1,234,567"). */
+export const formatPriceNumber = {
+  format(value: number): string {
+    priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return priceFormat.format(value);
+  },
+};
+
+/** An ISO-8601 text as the same instant in local time; a zone-less text is taken as local already. */
+export function UTCtoKST(text: string): DateTime {
+  return DateTime.parse(text).toLocal();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Shared mutable values
+
+export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+function initialSharedValues() {
+  return {
+    /** The chat room on screen; -1 before any room was opened. */
+    currentChatRoomIndex: -1,
+    lifeCycle: 'detached' as AppLifecycleState,
+    filterMissionTypeList: [false, false, false],
+    filterGenderTypeList: [false, false, false],
+    selectedMissionFilter: [] as string[],
+    selectedGenderFilter: [] as string[],
+    deviceWidth: 0,
+    deviceHeight: 0,
+    inputPhoneFieldWidth: 0,
+    inputDataButtonWidth: 0,
+    inputDataTitleWidth: 0,
+    inputDataFieldWidth: 0,
+    countrySelectorWidth: 0,
+  };
+}
+
+export type SharedValues = ReturnType<typeof initialSharedValues>;
+
+/** Plain process-wide values, read and written on the UI loop. */
+export const sharedValues: SharedValues = initialSharedValues();
+
+/** Records the screen size and the input widths (95 % of the width) that the launch screens use. */
+export function setDeviceSize(width: number, height: number): void {
+  const field = width * 0.95;
+  Object.assign(sharedValues, {
+    deviceWidth: width,
+    deviceHeight: height,
+    inputPhoneFieldWidth: field,
+    inputDataButtonWidth: field,
+    inputDataTitleWidth: field,
+    inputDataFieldWidth: field,
+    countrySelectorWidth: field,
+  });
+}
+
+/** Tests only. */
+export function resetSharedValuesForTests(): void {
+  Object.assign(sharedValues, initialSharedValues());
+}
+
+export const IS_ANDROID = Platform.OS === 'android';
+export const IS_IOS = Platform.OS === 'ios';

@@ -1,0 +1,42 @@
+/**
+ * Masks secrets in texts bound for reports and logs: tokens, passwords, card data and identity
+ * numbers. Masking errs on the side of hiding: a long digit run that merely looks like a card
+ * number is hidden too.
+ */
+
+const MASK = '[REDACTED]';
+
+const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
+const AUTH_SCHEME = /\b(Bearer|Token|Basic)(\s+)[A-Za-z0-9._~+/=-]{12,}/gi;
+const SECRET_KEY =
+  '[A-Za-z0-9_-]*(?:token|password|passwd|pwd|secret|api_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization)[A-Za-z0-9_-]*';
+// "key": "value", 'key': 'value', key=value, key: value (JSON, query strings, form bodies, headers).
+const SECRET_PAIR = new RegExp(
+  `(["']?)(\\b${SECRET_KEY})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&}\\]]+)`,
+  'gi',
+);
+// Korean resident registration number: birth date, optional "-", a 1-8 digit and six more.
+const RESIDENT_NUMBER = /(?<!\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[- ]?[1-8]\d{6}(?!\d)/g;
+// 13 to 16 digits, optionally grouped by spaces or hyphens.
+const CARD_NUMBER = /(?<!\d)\d(?:[ -]?\d){12,15}(?!\d)/g;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** `text` with secrets masked; `knownSecrets` (setting values) are masked wherever they appear. */
+export function scrubSecrets(text: string, knownSecrets: readonly string[] = []): string {
+  let out = text;
+  for (const secret of knownSecrets) {
+    if (secret.length >= 4) out = out.replace(new RegExp(escapeRegExp(secret), 'g'), MASK);
+  }
+  return out
+    .replace(JWT, MASK)
+    .replace(AUTH_SCHEME, (_m, scheme: string, space: string) => `${scheme}${space}${MASK}`)
+    .replace(SECRET_PAIR, (_m, quote: string, key: string, sep: string, value: string) => {
+      const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
+      return `${quote}${key}${quote}${sep}${q}${MASK}${q}`;
+    })
+    .replace(RESIDENT_NUMBER, MASK)
+    .replace(CARD_NUMBER, MASK);
+}

@@ -1,0 +1,320 @@
+/**
+ * The two loggers and their webhook reports.
+ *
+ * `logger` (the app logger) never writes to the console: error calls, and debug or info calls
+ * with `collectLog`, post a block report to the webhook of their `LogType`. `legacyLogger` (the
+ * older logger) posts a plain-text report on its error call, except in test mode. Both are
+ * created once for the process; until start-up calls `configureLoggers` every call is a no-op.
+ * Calls return at once and never throw; reports go out in the background, scrubbed of secrets.
+ */
+import type { AppModeType } from '../../appMode';
+import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
+import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
+import { scrubSecrets } from './logScrubber';
+import { TimeUtil } from './timeUtil';
+
+export type LogTypeName = 'socialChannel' | 'image' | 'network' | 'unCatch' | 'error' | 'logic' | 'chatting';
+
+export class LogType {
+  static readonly socialChannel = new LogType('socialChannel', 'LOG_WEBHOOK_SOCIAL_CHANNEL');
+  static readonly image = new LogType('image', 'LOG_WEBHOOK_IMAGE');
+  static readonly network = new LogType('network', 'LOG_WEBHOOK_NETWORK');
+  static readonly unCatch = new LogType('unCatch', 'LOG_WEBHOOK_UN_CATCH');
+  static readonly error = new LogType('error', 'LOG_WEBHOOK_ERROR');
+  static readonly logic = new LogType('logic', 'LOG_WEBHOOK_LOGIC');
+  static readonly chatting = new LogType('chatting', 'LOG_WEBHOOK_CHATTING');
+
+  static readonly values: readonly LogType[] = [
+    LogType.socialChannel,
+    LogType.image,
+    LogType.network,
+    LogType.unCatch,
+    LogType.error,
+    LogType.logic,
+    LogType.chatting,
+  ];
+
+  private constructor(
+    readonly name: LogTypeName,
+    private readonly setting: WebhookSettingName,
+  ) {}
+
+  /** The webhook of this category; undefined when the deployment has none (then nothing is posted). */
+  get webhookUrl(): string | undefined {
+    return settings[this.setting];
+  }
+
+  toString(): string {
+    return `LogType.${this.name}`;
+  }
+}
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface LoggerConfig {
+  runMode: AppModeType;
+  webhook: WebhookClient;
+  /** The signed-in influencer's account index; empty when nobody is signed in. */
+  userIdx: () => string;
+  packageInfo: () => Promise<PackageInfo>;
+  /** Chooses the build kind "[DEV]" or "[LIVE]" of the reports. */
+  isDevelop: () => boolean;
+}
+
+export interface DebugOptions {
+  tag?: string;
+  data?: unknown;
+  error?: unknown;
+  stackTrace?: string | null;
+  logType?: LogType;
+  collectLog?: boolean;
+}
+
+export type InfoOptions = Omit<DebugOptions, 'stackTrace'>;
+export type ErrorOptions = Omit<DebugOptions, 'collectLog'>;
+
+// Limits of the team-chat block kit; a longer text makes the whole post fail.
+const HEADER_LIMIT = 150;
+const SECTION_LIMIT = 3000;
+const FIELD_LIMIT = 2000;
+
+function clip(text: string, limit: number): string {
+  return text.length <= limit ? text : `${text.slice(0, limit - 1)}…`;
+}
+
+/** The text form of anything a caller hands over: texts as they are, errors by their own text. */
+export function describe(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return String(value);
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    if (value.toString !== Object.prototype.toString) {
+      try {
+        return String(value);
+      } catch {
+        // fall through to JSON
+      }
+    }
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return Object.prototype.toString.call(value);
+    }
+  }
+  return String(value);
+}
+
+function buildKind(config: LoggerConfig): string {
+  return config.isDevelop() ? '[DEV]' : '[LIVE]';
+}
+
+function scrub(text: string): string {
+  let known: string[] = [];
+  try {
+    known = secretSettingValues();
+  } catch {
+    known = [];
+  }
+  return scrubSecrets(text, known);
+}
+
+/** The calling frame of a logger call, from a stack captured inside that call. */
+export function tagFromStack(stack: string | undefined): string {
+  const lines = (stack ?? '')
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  // V8 and Hermes start with the error's own line ("Error"); the frames follow.
+  if (lines.length > 0 && /^Error\b/.test(lines[0])) lines.shift();
+  const frame = lines.length >= 2 ? lines[1] : (lines[0] ?? '');
+  return frame.replace('#1', '').replace(/^at\s+/, '').trim();
+}
+
+export class LegacyNorviLogger {
+  private config: LoggerConfig | null;
+  private mode: AppModeType;
+
+  constructor(runMode: AppModeType, config: LoggerConfig | null = null) {
+    this.mode = runMode;
+    this.config = config;
+  }
+
+  get runMode(): AppModeType {
+    return this.mode;
+  }
+
+  /** @internal start-up wiring: the run mode comes with the configuration. */
+  attach(config: LoggerConfig | null): void {
+    this.config = config;
+    if (config !== null) this.mode = config.runMode;
+  }
+
+  e(message: unknown, options: { error?: unknown; stackTrace?: string | null } = {}): void {
+    void this.reportToServer(message, options.error, options.stackTrace).catch(() => undefined);
+  }
+
+  // The console calls of the older logger write nothing.
+  d(_message?: unknown): void {}
+  i(_message?: unknown): void {}
+  w(_message?: unknown): void {}
+  v(_message?: unknown): void {}
+
+  /** Posts the plain-text report; rejects when the post fails. Does nothing in test mode. */
+  async reportToServer(message: unknown, error: unknown, stackTrace: string | null | undefined): Promise<void> {
+    const config = this.config;
+    if (config === null || this.runMode === 'test') return;
+    const url = settings.LEGACY_LOG_WEBHOOK;
+    if (url === undefined) return;
+    const reason = error === undefined || error === null ? 'null' : describe(error);
+    const text =
+      `Service:APP2.0 ${buildKind(config)}\nMessage: ${describe(message)}\nReason: ${reason}` +
+      `\nVariables: ${stackTrace ?? 'null'}\n`;
+    await config.webhook.post(url, { text: scrub(text) });
+  }
+}
+
+export class NorviLogger {
+  /** Cache for the reports, filled by the first one. */
+  versionCode: number | undefined;
+  versionName: string | undefined;
+
+  private config: LoggerConfig | null;
+  private readonly inFlight = new Set<Promise<void>>();
+
+  constructor(
+    private readonly legacy: LegacyNorviLogger,
+    config: LoggerConfig | null = null,
+  ) {
+    this.config = config;
+  }
+
+  /** @internal start-up wiring */
+  attach(config: LoggerConfig | null): void {
+    this.config = config;
+  }
+
+  d(message: unknown, options: DebugOptions = {}): void {
+    if (options.collectLog !== true) return;
+    const tag = options.tag ?? tagFromStack(new Error().stack);
+    this.report(tag, message, options.data, options.error, options.logType ?? LogType.logic, options.stackTrace);
+  }
+
+  i(message: unknown, options: InfoOptions = {}): void {
+    if (options.collectLog !== true) return;
+    const tag = options.tag ?? tagFromStack(new Error().stack);
+    this.report(tag, message, options.data, options.error, options.logType ?? LogType.logic, undefined);
+  }
+
+  e(message: unknown, options: ErrorOptions = {}): void {
+    const tag = options.tag ?? tagFromStack(new Error().stack);
+    this.report(tag, message, options.data, options.error, options.logType ?? LogType.error, options.stackTrace);
+  }
+
+  /** Resolves when every report started so far has finished (tests, and flushing before exit). */
+  async whenIdle(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+  }
+
+  private report(
+    tag: string,
+    message: unknown,
+    data: unknown,
+    error: unknown,
+    logType: LogType,
+    stackTrace: string | null | undefined,
+  ): void {
+    const config = this.config;
+    if (config === null) return;
+    const time = new Date();
+    const job = this.reportToServer(config, tag, message, data, time, error, logType, stackTrace)
+      .catch((failure: unknown) => this.reportFailure(failure))
+      .catch(() => undefined);
+    this.inFlight.add(job);
+    void job.finally(() => this.inFlight.delete(job));
+  }
+
+  private async reportFailure(failure: unknown): Promise<void> {
+    try {
+      const stack = failure instanceof Error ? failure.stack : undefined;
+      await this.legacy.reportToServer('send fail', failure, stack);
+    } catch (error) {
+      this.legacy.e('send fail catch error', { error });
+    }
+  }
+
+  private async reportToServer(
+    config: LoggerConfig,
+    tag: string,
+    message: unknown,
+    data: unknown,
+    time: Date,
+    error: unknown,
+    logType: LogType,
+    stackTrace: string | null | undefined,
+  ): Promise<void> {
+    const url = logType.webhookUrl;
+    if (url === undefined) return;
+    if (this.versionCode === undefined || !this.versionName) {
+      const info = await config.packageInfo();
+      const code = Number.parseInt(info.buildNumber, 10);
+      this.versionCode = Number.isNaN(code) ? 0 : code;
+      this.versionName = info.version;
+    }
+    const out: WebhookBlock[] = [
+      blocks.divider(),
+      blocks.header(clip(scrub(describe(message)), HEADER_LIMIT)),
+      blocks.fields(
+        [
+          `>*Tag*: \`${scrub(tag)}\``,
+          `>*Type*: *${buildKind(config)}*`,
+          '>*OS*: *android*',
+          `>*UserIdx*: *${config.userIdx()}*`,
+          `>*AppVersion*: *${this.versionName} (${this.versionCode})*`,
+          `>*Time*: ${TimeUtil.yyyyMMddTime(time)}`,
+        ].map((f) => clip(f, FIELD_LIMIT)),
+      ),
+    ];
+    if (error !== undefined && error !== null) out.push(codeSection('Error', describe(error)));
+    if (data !== undefined && data !== null) out.push(codeSection('Data', describe(data)));
+    if (stackTrace !== undefined && stackTrace !== null) out.push(codeSection('Trace', stackTrace));
+    out.push(blocks.divider());
+    await config.webhook.post(url, { text: '', blocks: out });
+  }
+}
+
+function codeSection(title: string, body: string): WebhookBlock {
+  const head = `>*${title}*: \`\`\``;
+  const tail = '```';
+  return blocks.section(`${head}${clip(scrub(body), SECTION_LIMIT - head.length - tail.length)}${tail}`);
+}
+
+/** The older logger of the process. */
+export const legacyLogger = new LegacyNorviLogger('test');
+/** The app logger of the process. */
+export const logger = new NorviLogger(legacyLogger);
+
+let configured = false;
+
+/**
+ * Start-up wiring of the two process-wide loggers. Only the first call counts (returns false
+ * afterwards), as the logger start-up step must not replace them.
+ */
+export function configureLoggers(config: LoggerConfig): boolean {
+  if (configured) return false;
+  configured = true;
+  legacyLogger.attach(config);
+  logger.attach(config);
+  return true;
+}
+
+/** Tests only: back to the unconfigured loggers. */
+export function resetLoggersForTests(): void {
+  configured = false;
+  legacyLogger.attach(null);
+  logger.attach(null);
+  logger.versionCode = undefined;
+  logger.versionName = undefined;
+}

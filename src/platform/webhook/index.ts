@@ -1,0 +1,3 @@
+export * from './webhookClient';
+export { FetchWebhookClient } from './fetchWebhookClient';
+export type { FetchWebhookClientOptions } from './fetchWebhookClient';
