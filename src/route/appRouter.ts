@@ -73,6 +73,7 @@ export class AppRouter implements AppRouterLike {
   popUntilRouteName(name: string): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
+    if (!state) return;
     const routes = state.routes;
     let index = routes.length - 1;
     while (index >= 0 && routes[index].name !== name) index--;

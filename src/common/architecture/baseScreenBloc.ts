@@ -7,7 +7,7 @@
 import { ApiError, ErrorType, type ResultData } from '../../data/model/apiResponse';
 import { legacyLogger, logger } from '../util/logger';
 import { authStatus } from './authStatus';
-import { Bloc } from './bloc';
+import { Bloc, type ClassOf } from './bloc';
 import {
   BaseScreenAction,
   BaseState,
@@ -42,7 +42,7 @@ export abstract class BaseScreenBloc<
    * Subclasses register their own handlers in `screenEventListen`, which runs from this
    * constructor: it must only register handlers, since subclass fields are not set yet.
    */
-  constructor(refreshType: abstract new (...args: never[]) => REFRESH = RefreshAction as never) {
+  constructor(refreshType: ClassOf<REFRESH> = RefreshAction as unknown as ClassOf<REFRESH>) {
     super(new Idle());
     this.on(refreshType, (action) => this.refresh(action));
     this.screenEventListen();

@@ -3,7 +3,6 @@
  * messenger. A failure while updating the user is reported and the messenger still opens with the
  * reduced profile.
  */
-import React from 'react';
 import { customerChat } from '../../platform/customerChat/customerChat';
 import { permissions } from '../../platform/permissions/permissions';
 import { CustomAlert } from '../widget/alert/CustomAlert';

@@ -36,7 +36,9 @@ export function useScreenContext(): ScreenContext {
       mounted.current = false;
     };
   }, []);
-  const routeKey = route?.key;
+  // Pages carry the router's own page key in their params.
+  const params = route?.params as { key?: unknown } | undefined;
+  const routeKey = typeof params?.key === 'string' ? params.key : route?.key;
   return useMemo<ScreenContext>(
     () => ({
       router: services?.router ?? detachedRouter,

@@ -6,7 +6,7 @@ import React from 'react';
 import { PageRoute } from '../../route/pageRoute';
 import { textOf } from '../../data/model/json';
 import { CustomAlert } from '../widget/alert/CustomAlert';
-import { showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
+import { closeTopDialog, showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
 import { showToast } from '../widget/toast/toastHost';
 import { loadingOverlay } from '../widget/loader/loadingOverlay';
 import { ArbitrationNotice, showOverlayNotice } from '../widget/overlay/overlayNoticeHost';
@@ -85,11 +85,11 @@ export class GoBackEffect<R = unknown> extends NavigationEffect {
 
 /** Closes the dialog or sheet open over the screen, else the page itself. */
 export class DismissEffect extends NavigationEffect {
-  constructor(private readonly closeTopDialog: () => boolean = closeTopDialogOrNothing) {
+  constructor() {
     super(undefined);
   }
   override run(ctx: ScreenContext): void {
-    if (!this.closeTopDialog()) ctx.router.maybePop();
+    if (!closeTopDialog()) ctx.router.maybePop();
   }
   override toString(): string {
     return 'DismissEffect{}';
@@ -295,15 +295,4 @@ export class AlertEffect extends SideEffect {
       `negative: ${this.negative ? 'Closure' : 'null'}, negativeText: ${textOf(this.negativeText)}}`
     );
   }
-}
-
-function closeTopDialogOrNothing(): boolean {
-  return closeTopDialogHook();
-}
-
-let closeTopDialogHook: () => boolean = () => false;
-
-/** The dialog host registers how to close its top dialog. */
-export function setCloseTopDialogHook(hook: () => boolean): void {
-  closeTopDialogHook = hook;
 }

@@ -1,0 +1,56 @@
+/**
+ * Launches headless Chromium for the journeys: the browser on PATH or in CHROMIUM_PATH, a fresh
+ * profile, a 375 x 812 viewport, and a record of uncaught page errors.
+ */
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:19006';
+export const API_URL = process.env.API_URL ?? 'http://127.0.0.1:19080';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  errors: Error[];
+}
+
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ko-KR' });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${APP_URL}${path}`);
+  return { page, errors };
+}
+
+/** Starts the stand-in service from a named fixture set. */
+export async function useFixture(name: string): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fixture: name }),
+  });
+  if (!res.ok) throw new Error(`Fixture ${name} could not be set: ${res.status}`);
+}
