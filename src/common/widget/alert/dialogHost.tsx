@@ -1,0 +1,186 @@
+/**
+ * The app's one dialog stack. Dialogs are opened from anywhere (controllers, side effects, views)
+ * through `showNorviDialog` and drawn by the single `DialogHost` mounted at the app root, above every
+ * navigator, so a dialog opened inside a tab still covers the whole app.
+ */
+import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { loadingOverlay } from '../loader/loadingOverlay';
+
+export interface DialogHandle<T> {
+  readonly id: number;
+  /** Closes this dialog (and only this one); later calls do nothing. */
+  close(result?: T): void;
+  isOpen(): boolean;
+}
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog. Default true. */
+  barrierDismissible?: boolean;
+  /** Keeps the dialog clear of the status bar, notches and the navigation bar. Default true. */
+  useSafeArea?: boolean;
+  /** The system back action does not close the dialog. Default false. */
+  refuseBack?: boolean;
+}
+
+interface DialogEntry {
+  readonly id: number;
+  readonly content: React.ReactNode;
+  readonly handle: DialogHandle<unknown>;
+  readonly barrierDismissible: boolean;
+  readonly useSafeArea: boolean;
+  readonly refuseBack: boolean;
+}
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setEntries(next: readonly DialogEntry[]): void {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): readonly DialogEntry[] {
+  return entries;
+}
+
+/**
+ * Opens a dialog on top of everything. The promise resolves when the dialog closes: with the value
+ * given to `close`, or undefined when the barrier, the back action or `closeAllDialogs` closed it.
+ */
+export function showNorviDialog<T>(
+  builder: (dialog: DialogHandle<T>) => React.ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  const id = nextId++;
+  let open = true;
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const done = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const handle: DialogHandle<T> = {
+    id,
+    close(result?: T) {
+      if (!open) return;
+      open = false;
+      setEntries(entries.filter((entry) => entry.id !== id));
+      resolve(result);
+    },
+    isOpen: () => open,
+  };
+  // Built once: the view gets its own state and re-renders by itself; calling the builder on every
+  // host render would repeat whatever the caller does while building.
+  const content = builder(handle);
+  setEntries([
+    ...entries,
+    {
+      id,
+      content,
+      handle: handle as DialogHandle<unknown>,
+      barrierDismissible: options.barrierDismissible ?? true,
+      useSafeArea: options.useSafeArea ?? true,
+      refuseBack: options.refuseBack ?? false,
+    },
+  ]);
+  return done;
+}
+
+export function isTopDialog(id: number): boolean {
+  return entries.length > 0 && entries[entries.length - 1].id === id;
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+/** Closes the top dialog with no result; false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  top.handle.close();
+  return true;
+}
+
+/** Closes every dialog, top first, with no result (sign-out, tests). */
+export function closeAllDialogs(): void {
+  [...entries].reverse().forEach((entry) => entry.handle.close());
+}
+
+const detachedHandle: DialogHandle<unknown> = { id: 0, close: () => undefined, isOpen: () => false };
+
+const DialogContext = createContext<DialogHandle<unknown>>(detachedHandle);
+
+/**
+ * The handle of the dialog this view is drawn in. Outside a dialog (a view drawn inline, a preview)
+ * it is a detached handle whose `close` does nothing.
+ */
+export function useDialog<T = unknown>(): DialogHandle<T> {
+  return useContext(DialogContext) as DialogHandle<T>;
+}
+
+function onBackPress(): boolean {
+  // The loading overlay swallows the back action while it shows, dialogs under it included.
+  if (loadingOverlay.isShown()) return true;
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (!top.refuseBack) top.handle.close();
+  return true;
+}
+
+const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export function DialogHost(): React.ReactElement | null {
+  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
+
+  useEffect(() => {
+    if (stack.length === 0) return undefined;
+    // Subscribed again whenever the stack changes, so the newest listener (ours) is asked first,
+    // ahead of screens that subscribed while the dialog was opening.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    return () => subscription.remove();
+  }, [stack]);
+
+  if (stack.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {stack.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            accessibilityLabel="barrierLabel"
+            onPress={() => {
+              if (entry.barrierDismissible) entry.handle.close();
+            }}
+          />
+          <View
+            style={[
+              styles.frame,
+              entry.useSafeArea && {
+                paddingTop: insets.top,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
+            ]}
+            pointerEvents="box-none"
+          >
+            <DialogContext.Provider value={entry.handle}>{entry.content}</DialogContext.Provider>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,1 @@
+export { NotFoundAndGoBackScreen } from './NotFoundScreen';
