@@ -1,0 +1,73 @@
+/** The device description that the signed-in influencer's analytics properties carry. */
+import * as Device from 'expo-device';
+
+import { JsonDecodeError, isJsonObject } from '../../data/model/json';
+
+export class DeviceInfo {
+  constructor(
+    readonly os: string,
+    readonly device: string,
+  ) {}
+
+  /** Strict: both keys required, both text. */
+  static fromJson(json: unknown): DeviceInfo {
+    if (!isJsonObject(json)) throw new JsonDecodeError('DeviceInfo', '', 'expected an object');
+    const read = (key: 'os' | 'device'): string => {
+      const value = json[key];
+      if (value === undefined || value === null) throw new JsonDecodeError('DeviceInfo', key, 'is required');
+      if (typeof value !== 'string') throw new JsonDecodeError('DeviceInfo', key, `expected string, got ${typeof value}`);
+      return value;
+    };
+    return new DeviceInfo(read('os'), read('device'));
+  }
+
+  toJson(): { os: string; device: string } {
+    return { os: this.os, device: this.device };
+  }
+}
+
+/** What the platform tells about the device; null where it does not know. */
+export interface DeviceFacts {
+  osVersion: string | null;
+  platformApiLevel: number | null;
+  manufacturer: string | null;
+  modelName: string | null;
+}
+
+function expoDeviceFacts(): DeviceFacts {
+  return {
+    osVersion: Device.osVersion,
+    platformApiLevel: Device.platformApiLevel,
+    manufacturer: Device.manufacturer,
+    modelName: Device.modelName,
+  };
+}
+
+export class DeviceUtil {
+  private static shared: DeviceUtil | null = null;
+
+  constructor(private readonly facts: () => DeviceFacts | Promise<DeviceFacts> = expoDeviceFacts) {}
+
+  static get instance(): DeviceUtil {
+    DeviceUtil.shared ??= new DeviceUtil();
+    return DeviceUtil.shared;
+  }
+
+  /** Start-up registers the one instance; tests may register their own. */
+  static register(util: DeviceUtil): void {
+    DeviceUtil.shared = util;
+  }
+
+  /** "Android 14 (SDK 34)" and "samsung SM-S918N"; null when anything is unknown or fails. */
+  async getDeviceInfo(): Promise<DeviceInfo | null> {
+    try {
+      const f = await this.facts();
+      if (f.osVersion == null || f.platformApiLevel == null || f.manufacturer == null || f.modelName == null) {
+        return null;
+      }
+      return new DeviceInfo(`Android ${f.osVersion} (SDK ${f.platformApiLevel})`, `${f.manufacturer} ${f.modelName}`);
+    } catch {
+      return null;
+    }
+  }
+}
