@@ -294,7 +294,11 @@ export const cardDecorationMap: Readonly<Record<string, CardDecoration>> = Objec
   '[해외비자카드]': card(0xff1434cb, 'visa_card_logo.png'),
   '[해외JCB카드]': card(0xff0f4d98, 'jcb_card_logo.png'),
   '[우체국카드]': card(0xffe71a0f, 'post_card_logo.png'),
-  DEFAULT: Object.freeze({ image: 'assets/images/default_card_image.png', company_name: '', textColor: WHITE }),
+  DEFAULT: Object.freeze({
+    image: 'assets/images/default_card_image.png',
+    company_name: '',
+    textColor: WHITE,
+  }),
 });
 
 export interface StoreColor {

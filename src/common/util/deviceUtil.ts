@@ -15,7 +15,8 @@ export class DeviceInfo {
     const read = (key: 'os' | 'device'): string => {
       const value = json[key];
       if (value === undefined || value === null) throw new JsonDecodeError('DeviceInfo', key, 'is required');
-      if (typeof value !== 'string') throw new JsonDecodeError('DeviceInfo', key, `expected string, got ${typeof value}`);
+      if (typeof value !== 'string')
+        throw new JsonDecodeError('DeviceInfo', key, `expected string, got ${typeof value}`);
       return value;
     };
     return new DeviceInfo(read('os'), read('device'));
@@ -62,10 +63,18 @@ export class DeviceUtil {
   async getDeviceInfo(): Promise<DeviceInfo | null> {
     try {
       const f = await this.facts();
-      if (f.osVersion == null || f.platformApiLevel == null || f.manufacturer == null || f.modelName == null) {
+      if (
+        f.osVersion == null ||
+        f.platformApiLevel == null ||
+        f.manufacturer == null ||
+        f.modelName == null
+      ) {
         return null;
       }
-      return new DeviceInfo(`Android ${f.osVersion} (SDK ${f.platformApiLevel})`, `${f.manufacturer} ${f.modelName}`);
+      return new DeviceInfo(
+        `Android ${f.osVersion} (SDK ${f.platformApiLevel})`,
+        `${f.manufacturer} ${f.modelName}`,
+      );
     } catch {
       return null;
     }

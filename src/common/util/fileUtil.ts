@@ -12,11 +12,10 @@ export interface FileWriter {
 export type SvgRasterizer = (svgPath: string) => Promise<Uint8Array | null>;
 
 const expoFileWriter: FileWriter = {
-  write(path, bytes) {
+  async write(path, bytes) {
     const file = new File(path);
     if (!file.exists) file.create({ intermediates: true });
-    file.write(bytes);
-    return Promise.resolve();
+    await file.write(bytes);
   },
 };
 

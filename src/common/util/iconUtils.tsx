@@ -74,7 +74,11 @@ export const IconUtils = {
     return icon(channelIconFile(channel), size, options.filter);
   },
   socialIcon(serviceName: string, size: number, options: SocialIconOptions = {}): React.ReactElement {
-    const channel = options.find ? options.find(serviceName) : isChannelName(serviceName) ? serviceName : 'unknown';
+    const channel = options.find
+      ? options.find(serviceName)
+      : isChannelName(serviceName)
+        ? serviceName
+        : 'unknown';
     return IconUtils.channelIcon(channel, size, options);
   },
   channelIconOnlyService(channel: SocialChannelName): React.ReactElement {

@@ -158,7 +158,10 @@ describe('NorviLogger reports', () => {
     logger.d('연결 시작', { collectLog: true, tag: 'A' });
     logger.i('연결 완료', { collectLog: true, tag: 'B', logType: LogType.socialChannel });
     await logger.whenIdle();
-    expect(webhook.posts.map((p) => p.url)).toEqual(['http://hooks.test/logic', 'http://hooks.test/socialChannel']);
+    expect(webhook.posts.map((p) => p.url)).toEqual([
+      'http://hooks.test/logic',
+      'http://hooks.test/socialChannel',
+    ]);
   });
 
   it('posts nothing where the deployment has no webhook for the category', async () => {
@@ -266,7 +269,14 @@ describe('secrets in reports', () => {
     });
     await logger.whenIdle();
     const sent = texts();
-    for (const secret of ['eyJhbGci', 'abc.def.ghi', '4111', '9944b091', '1234567', 'merchant-key-do-not-leak']) {
+    for (const secret of [
+      'eyJhbGci',
+      'abc.def.ghi',
+      '4111',
+      '9944b091',
+      '1234567',
+      'merchant-key-do-not-leak',
+    ]) {
       expect(sent).not.toContain(secret);
     }
     expect(sent).toContain('[REDACTED]');
@@ -283,7 +293,10 @@ describe('secrets in reports', () => {
 describe('tagFromStack', () => {
   it.each([
     ['Error\n    at NorviLogger.e (logger.ts:1:1)\n    at load (bloc.ts:9:3)', 'load (bloc.ts:9:3)'],
-    ['#0 NorviLogger.e (logger.dart)\n#1      CampaignBloc.load (bloc.dart:9:3)', 'CampaignBloc.load (bloc.dart:9:3)'],
+    [
+      '#0 NorviLogger.e (logger.dart)\n#1      CampaignBloc.load (bloc.dart:9:3)',
+      'CampaignBloc.load (bloc.dart:9:3)',
+    ],
     ['e@logger.js:1:1\nload@bloc.js:9:3', 'load@bloc.js:9:3'],
     ['Error\n    at only (a.ts:1:1)', 'only (a.ts:1:1)'],
     [undefined, ''],

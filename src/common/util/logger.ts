@@ -111,14 +111,16 @@ function buildKind(config: LoggerConfig): string {
   return config.isDevelop() ? '[DEV]' : '[LIVE]';
 }
 
-function scrub(text: string): string {
-  let known: string[] = [];
+function knownSecrets(): string[] {
   try {
-    known = secretSettingValues();
+    return secretSettingValues();
   } catch {
-    known = [];
+    return [];
   }
-  return scrubSecrets(text, known);
+}
+
+function scrub(text: string): string {
+  return scrubSecrets(text, knownSecrets());
 }
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
@@ -130,7 +132,10 @@ export function tagFromStack(stack: string | undefined): string {
   // V8 and Hermes start with the error's own line ("Error"); the frames follow.
   if (lines.length > 0 && /^Error\b/.test(lines[0])) lines.shift();
   const frame = lines.length >= 2 ? lines[1] : (lines[0] ?? '');
-  return frame.replace('#1', '').replace(/^at\s+/, '').trim();
+  return frame
+    .replace('#1', '')
+    .replace(/^at\s+/, '')
+    .trim();
 }
 
 export class LegacyNorviLogger {
@@ -163,7 +168,11 @@ export class LegacyNorviLogger {
   v(_message?: unknown): void {}
 
   /** Posts the plain-text report; rejects when the post fails. Does nothing in test mode. */
-  async reportToServer(message: unknown, error: unknown, stackTrace: string | null | undefined): Promise<void> {
+  async reportToServer(
+    message: unknown,
+    error: unknown,
+    stackTrace: string | null | undefined,
+  ): Promise<void> {
     const config = this.config;
     if (config === null || this.runMode === 'test') return;
     const url = settings.LEGACY_LOG_WEBHOOK;
@@ -199,7 +208,14 @@ export class NorviLogger {
   d(message: unknown, options: DebugOptions = {}): void {
     if (options.collectLog !== true) return;
     const tag = options.tag ?? tagFromStack(new Error().stack);
-    this.report(tag, message, options.data, options.error, options.logType ?? LogType.logic, options.stackTrace);
+    this.report(
+      tag,
+      message,
+      options.data,
+      options.error,
+      options.logType ?? LogType.logic,
+      options.stackTrace,
+    );
   }
 
   i(message: unknown, options: InfoOptions = {}): void {
@@ -210,7 +226,14 @@ export class NorviLogger {
 
   e(message: unknown, options: ErrorOptions = {}): void {
     const tag = options.tag ?? tagFromStack(new Error().stack);
-    this.report(tag, message, options.data, options.error, options.logType ?? LogType.error, options.stackTrace);
+    this.report(
+      tag,
+      message,
+      options.data,
+      options.error,
+      options.logType ?? LogType.error,
+      options.stackTrace,
+    );
   }
 
   /** Resolves when every report started so far has finished (tests, and flushing before exit). */

@@ -39,7 +39,7 @@ function ko_(pattern: string) {
 
 /** Whole days from now to `t`, truncated toward zero (negative for the past). */
 export function remainDay(t: DateLike): number {
-  return Math.trunc((epochOf(t) - Date.now()) / DAY_MS);
+  return Math.trunc((epochOf(t) - Date.now()) / DAY_MS) || 0; // never -0
 }
 
 function remainHours(t: DateLike): number {

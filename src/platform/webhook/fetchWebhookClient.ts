@@ -32,7 +32,9 @@ export class FetchWebhookClient implements WebhookClient {
         signal: controller.signal,
       });
     } catch (cause) {
-      throw new WebhookPostError(`webhook post failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+      throw new WebhookPostError(
+        `webhook post failed: ${cause instanceof Error ? cause.message : String(cause)}`,
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -1,0 +1,178 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { dotenv, NotInitializedError } from '../config/envLoader';
+import {
+  campaignDetailUri,
+  cardDecorationMap,
+  chatFileUploadUri,
+  colorToString,
+  cssColor,
+  formatPriceNumber,
+  FormatError,
+  myStoreColorList,
+  resetSettingsForTests,
+  secretSettingValues,
+  settings,
+  sharedValues,
+  stringtoColor,
+  UTCtoKST,
+} from './constants';
+
+function loadEnv(text: string) {
+  dotenv.reset();
+  resetSettingsForTests();
+  dotenv.load(text);
+}
+
+afterEach(() => {
+  dotenv.reset();
+  resetSettingsForTests();
+});
+
+describe('settings', () => {
+  it('fail with the loader error before the file is loaded', () => {
+    dotenv.reset();
+    resetSettingsForTests();
+    expect(() => settings.BASER_URL).toThrow(NotInitializedError);
+  });
+
+  it.each([
+    ['DEVELOP=true', true],
+    ['DEVELOP=TRUE', true],
+    ['DEVELOP=True', true],
+    ['DEVELOP=yes', false],
+    ['DEVELOP=1', false],
+    ['DEVELOP=false', false],
+    ['SHOP_URL=x', false],
+  ])('%s gives IS_DEVELOP %s', (text, expected) => {
+    loadEnv(text);
+    expect(settings.IS_DEVELOP).toBe(expected);
+  });
+
+  it('read absent texts as "null", the terms date as its default and webhooks as absent', () => {
+    loadEnv('DEVELOP=false\nLOG_WEBHOOK_ERROR=');
+    expect(settings.BASER_URL).toBe('null');
+    expect(settings.nicepayMerchantKey).toBe('null');
+    expect(settings.termUpdateDateFromVault).toBe('2022.04.11');
+    expect(settings.LOG_WEBHOOK_ERROR).toBeUndefined();
+    expect(settings.LEGACY_LOG_WEBHOOK).toBeUndefined();
+  });
+
+  it('are computed once and kept', () => {
+    loadEnv('SHOP_URL=http://a');
+    expect(settings.shopUrl).toBe('http://a');
+    dotenv.load('SHOP_URL=http://b');
+    expect(settings.shopUrl).toBe('http://a');
+  });
+
+  it('read the development file of the stand-in service', () => {
+    loadEnv(readFileSync(join(__dirname, '../../../assets/.dev_env'), 'utf8'));
+    expect(settings.IS_DEVELOP).toBe(true);
+    expect(settings.jusoToken).toBe('dev-juso-key');
+    expect(settings.LOG_WEBHOOK_UN_CATCH).toMatch(/\/__webhook\/unCatch$/);
+  });
+
+  it('never print secrets or webhook addresses', () => {
+    loadEnv(
+      'NICEPAY_MERCHANT_KEY=very-secret-key\nLOG_WEBHOOK_ERROR=http://hooks/secret-path\nSHOP_URL=http://shop',
+    );
+    const printed = JSON.stringify(settings);
+    expect(printed).not.toContain('very-secret-key');
+    expect(printed).not.toContain('secret-path');
+    expect(printed).toContain('http://shop');
+    expect(secretSettingValues()).toEqual(
+      expect.arrayContaining(['very-secret-key', 'http://hooks/secret-path']),
+    );
+  });
+});
+
+describe('instagramLoginUrlBrowser', () => {
+  it('uses "null" for an absent SYNC_HOST_URL, twice, without encoding', () => {
+    loadEnv('INSTAGRAM_CLIENT_ID=123');
+    expect(settings.instagramLoginUrlBrowser).toBe(
+      'https://api.instagram.com/oauth/authorize?client_id=123' +
+        '&redirect_uri=null/sns_register/auth/&response_type=code&scope=user_profile,user_media' +
+        '&state=sns_type--instagram----redirect_uri--null/sns_register/auth/----meta--None',
+    );
+  });
+});
+
+describe('paths', () => {
+  it('build the older request paths', () => {
+    expect(campaignDetailUri(1234)).toBe('/campaign/1234/inf/');
+    expect(chatFileUploadUri(7)).toBe('/chat/rooms/7/send/files/');
+  });
+});
+
+describe('colours', () => {
+  it.each([
+    ['000000', 0xff000000],
+    ['fbf4e7', 0xfffbf4e7],
+    ['ff945c31', 0xff945c31],
+    ['ffffff', 0xffffffff],
+    // Six digits are always opaque, also when they start with "ff".
+    ['ff0000', 0xffff0000],
+    ['80ff0000', 0x80ff0000],
+    ['ABCDEF', 0xffabcdef],
+  ])('stringtoColor(%s) is %s', (text, argb) => {
+    expect(stringtoColor(text)).toBe(argb);
+  });
+
+  it.each(['#000000', 'zz0000', 'fbf4e 7'])('stringtoColor(%j) fails as not hexadecimal', (text) => {
+    expect(() => stringtoColor(text)).toThrow(new FormatError('Invalid hexadecimal value', text));
+  });
+
+  it.each([
+    [0xffb58b79, 'b58b79'],
+    [0xff000000, '000000'],
+    [0x0a00ff00, '00ff00'],
+  ])('colorToString(%s) is %s', (argb, text) => {
+    expect(colorToString(argb)).toBe(text);
+  });
+
+  it('turns every store colour into text and back', () => {
+    for (const { color } of myStoreColorList) expect(stringtoColor(colorToString(color))).toBe(color);
+  });
+
+  it.each([
+    [0xff212529, '#212529'],
+    [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('cssColor(%s) is %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+
+  it('gives every listed card issuer an opaque fill', () => {
+    for (const [issuer, deco] of Object.entries(cardDecorationMap)) {
+      if (issuer === 'DEFAULT') continue;
+      expect(Math.floor((deco.color ?? 0) / 0x1000000)).toBe(0xff);
+    }
+  });
+});
+
+describe('formatPriceNumber', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-5000, '-5,000'],
+  ])('%s is %s', (n, text) => {
+    expect(formatPriceNumber.format(n)).toBe(text);
+  });
+});
+
+describe('UTCtoKST', () => {
+  it('converts a UTC text to local time and keeps a zone-less one', () => {
+    const utc = UTCtoKST('2024-03-07T04:05:00Z');
+    expect(utc.isUtc).toBe(false);
+    expect(utc.epochMs).toBe(Date.UTC(2024, 2, 7, 4, 5));
+    expect(UTCtoKST('2024-03-07 13:05:00').hour).toBe(13);
+    expect(() => UTCtoKST('yesterday')).toThrow();
+  });
+});
+
+it('starts with no chat room on screen', () => {
+  expect(sharedValues.currentChatRoomIndex).toBe(-1);
+});

@@ -1,0 +1,36 @@
+import { scrubSecrets } from './logScrubber';
+
+describe('scrubSecrets', () => {
+  it.each([
+    ['a JWT', 'token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.abcdefghijk here', 'eyJhbGci'],
+    ['a Token header', 'Authorization: Token 9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b', '9944b091'],
+    ['a Bearer header', 'bearer abcDEF123456789xyz', 'abcDEF123456789xyz'],
+    ['a JSON access token', '{"access_token":"abc","expires_at":"2024"}', 'abc"'],
+    ['a JSON refresh token', "{'refresh_token': 'r3fr3sh'}", 'r3fr3sh'],
+    ['a form password', 'id=me&password=hunter2&x=1', 'hunter2'],
+    ['a payment password', '{"payment_password": 123456}', '123456'],
+    ['a card number field', '{"card_number":"1234"}', '"1234"'],
+    ['a grouped card number', 'paid with 4111-1111-1111-1111 ok', '4111'],
+    ['a bare 15-digit card number', 'amex 378282246310005', '378282246310005'],
+    ['a resident number', '주민번호 900101-1234567', '1234567'],
+    ['a resident number without hyphen', 'rrn9001012234567', '2234567'],
+  ])('masks %s', (_name, text, secret) => {
+    const out = scrubSecrets(text);
+    expect(out).not.toContain(secret);
+    expect(out).toContain('[REDACTED]');
+  });
+
+  it.each([
+    '결제 실패: code 4001',
+    'Token expired, renewing',
+    'GET /campaign/1234/inf/ 200',
+    'phone 010-1234-5678',
+    '{"expires_at":"2024-03-07T13:05:00Z","campaign_idx":12}',
+  ])('leaves %j alone', (text) => {
+    expect(scrubSecrets(text)).toBe(text);
+  });
+
+  it('masks the given known secrets wherever they appear', () => {
+    expect(scrubSecrets('key=abc merchant-key-1 end', ['merchant-key-1'])).toBe('key=abc [REDACTED] end');
+  });
+});
