@@ -23,7 +23,9 @@ export interface BaseUiFactory {
 export class NorviUiFactory implements BaseUiFactory {
   static readonly instance = new NorviUiFactory();
 
-  screenLoadingView({ backgroundColor = colors.white }: { backgroundColor?: string } = {}): React.ReactElement {
+  screenLoadingView({
+    backgroundColor = colors.white,
+  }: { backgroundColor?: string } = {}): React.ReactElement {
     return (
       <View style={{ flex: 1, backgroundColor }}>
         <LottieLoader backgroundColor={backgroundColor} opacity={0.3} />

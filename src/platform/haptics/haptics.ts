@@ -12,7 +12,8 @@ export interface Haptics {
   vibrateOnce(): void;
 }
 
-let current: Haptics = Platform.OS === 'android' || Platform.OS === 'ios' ? expoHaptics : new RecordingHaptics();
+let current: Haptics =
+  Platform.OS === 'android' || Platform.OS === 'ios' ? expoHaptics : new RecordingHaptics();
 
 export function haptics(): Haptics {
   return current;

@@ -143,7 +143,13 @@ export function CustomAlert({
   );
 }
 
-function AlertIcon({ icon, onError }: { icon: string; onError: (url: string, error: unknown) => void }): React.ReactElement {
+function AlertIcon({
+  icon,
+  onError,
+}: {
+  icon: string;
+  onError: (url: string, error: unknown) => void;
+}): React.ReactElement {
   const [failed, setFailed] = useState(false);
   if (icon.endsWith('.svg')) return <AssetImage name={icon} testID="alertIcon" />;
   if (failed) return <ImageLoadFailView width={ICON_SIZE} height={ICON_SIZE} />;
@@ -196,6 +202,12 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
-  button: { minHeight: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  button: {
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   buttonLabel: { fontWeight: 'bold' },
 });

@@ -7,7 +7,13 @@ import { SelfClosingAlert } from './selfClosingAlert';
 export const CHECK_ALERT_MS = 2000;
 
 /** "Done" notice with a blue check; closes itself after two seconds. */
-export function CustomAlertWithCheck({ title, content }: { title: string; content: string }): React.ReactElement {
+export function CustomAlertWithCheck({
+  title,
+  content,
+}: {
+  title: string;
+  content: string;
+}): React.ReactElement {
   return (
     <View style={styles.inset}>
       <SelfClosingAlert

@@ -5,7 +5,13 @@ import { SelfClosingAlert } from './selfClosingAlert';
 export const NO_ICON_ALERT_MS = 3000;
 
 /** A centred title and text that close themselves after three seconds. */
-export function CustomAlertWithNoIcon({ title, content }: { title: string; content: string }): React.ReactElement {
+export function CustomAlertWithNoIcon({
+  title,
+  content,
+}: {
+  title: string;
+  content: string;
+}): React.ReactElement {
   return (
     <View style={styles.inset}>
       <SelfClosingAlert

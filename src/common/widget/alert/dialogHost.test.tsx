@@ -37,7 +37,10 @@ afterEach(async () => {
   back.restore();
 });
 
-async function open(text: string, options?: DialogOptions): Promise<{ result: Promise<string | undefined>; handle: DialogHandle<string> }> {
+async function open(
+  text: string,
+  options?: DialogOptions,
+): Promise<{ result: Promise<string | undefined>; handle: DialogHandle<string> }> {
   let handle: DialogHandle<string> | undefined;
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   await act(() => {

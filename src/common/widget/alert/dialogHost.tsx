@@ -83,7 +83,7 @@ export function showNorviDialog<T>(
     {
       id,
       content,
-      handle: handle as DialogHandle<unknown>,
+      handle,
       barrierDismissible: options.barrierDismissible ?? true,
       useSafeArea: options.useSafeArea ?? true,
       refuseBack: options.refuseBack ?? false,
@@ -122,7 +122,7 @@ const DialogContext = createContext<DialogHandle<unknown>>(detachedHandle);
  * it is a detached handle whose `close` does nothing.
  */
 export function useDialog<T = unknown>(): DialogHandle<T> {
-  return useContext(DialogContext) as DialogHandle<T>;
+  return useContext(DialogContext);
 }
 
 function onBackPress(): boolean {
@@ -182,5 +182,13 @@ export function DialogHost(): React.ReactElement | null {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  frame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CHECK_ALERT_MS, CustomAlertWithCheck } from './CustomAlertWithCheck';
@@ -18,8 +17,16 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe.each([
-  ['CustomAlertWithCheck', CHECK_ALERT_MS, (t: string, c: string) => <CustomAlertWithCheck title={t} content={c} />],
-  ['CustomAlertWithNoIcon', NO_ICON_ALERT_MS, (t: string, c: string) => <CustomAlertWithNoIcon title={t} content={c} />],
+  [
+    'CustomAlertWithCheck',
+    CHECK_ALERT_MS,
+    (t: string, c: string) => <CustomAlertWithCheck title={t} content={c} />,
+  ],
+  [
+    'CustomAlertWithNoIcon',
+    NO_ICON_ALERT_MS,
+    (t: string, c: string) => <CustomAlertWithNoIcon title={t} content={c} />,
+  ],
 ])('%s', (_name, closeAfter, make) => {
   it('closes itself when its time is up', async () => {
     await render(<DialogHost />);
@@ -39,7 +46,9 @@ describe.each([
   it('closed early, its later timer leaves the next dialog alone', async () => {
     await render(<DialogHost />);
     await act(() => {
-      void showNorviDialog(() => make('소식을 받아보시기로 하셨습니다!', '설정 화면으로 이동 할테니, 기기 알림을 허용해주세요'));
+      void showNorviDialog(() =>
+        make('소식을 받아보시기로 하셨습니다!', '설정 화면으로 이동 할테니, 기기 알림을 허용해주세요'),
+      );
     });
     await advance(1000);
     await fireEvent.press(screen.getByLabelText('barrierLabel'));

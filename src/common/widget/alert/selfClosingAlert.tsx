@@ -38,7 +38,9 @@ export function SelfClosingAlert({
       {badge}
       <Text style={[styles.title, { fontSize: sp(18), textAlign }]}>{title}</Text>
       <View style={{ height: w(32) }} />
-      <Text style={[styles.content, { fontSize: sp(14), lineHeight: sp(14) * 1.4, textAlign }]}>{content}</Text>
+      <Text style={[styles.content, { fontSize: sp(14), lineHeight: sp(14) * 1.4, textAlign }]}>
+        {content}
+      </Text>
     </View>
   );
 }

@@ -14,7 +14,13 @@ export interface BackIconButtonProps {
 export const BAR_BUTTON_SIZE = 48;
 
 /** An icon button without highlight or ripple, as the bars draw it. */
-export function BackIconButton({ icon, tintColor, onPress, hidden = false, testID }: BackIconButtonProps): React.ReactElement {
+export function BackIconButton({
+  icon,
+  tintColor,
+  onPress,
+  hidden = false,
+  testID,
+}: BackIconButtonProps): React.ReactElement {
   if (hidden) {
     return (
       <Pressable

@@ -46,12 +46,22 @@ function trailingFor(pageName: string, onSettings: (() => void) | undefined): Re
 }
 
 /** Header row of the my-page sub-screens; the side slots are equal, so the title stays centred. */
-export function MyPageHeader({ title, pageName, hasBack, onBack, onSettings }: MyPageHeaderProps): React.ReactElement {
+export function MyPageHeader({
+  title,
+  pageName,
+  hasBack,
+  onBack,
+  onSettings,
+}: MyPageHeaderProps): React.ReactElement {
   return (
     <View style={styles.row} testID="myPageHeader">
       <View style={[styles.side, styles.start]}>
         {hasBack ? (
-          <BackIconButton icon="assets/images/nav_back_icon.png" tintColor={colors.gray800} onPress={onBack} />
+          <BackIconButton
+            icon="assets/images/nav_back_icon.png"
+            tintColor={colors.gray800}
+            onPress={onBack}
+          />
         ) : (
           <Placeholder />
         )}

@@ -11,12 +11,20 @@ export function MyPagePointsPopupBuilder(): React.ReactElement {
   const close = (): void => setOpen(false);
   return (
     <>
-      <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel="필터" onPress={() => setOpen(true)}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="필터"
+        onPress={() => setOpen(true)}
+      >
         <AssetImage name="assets/images/filter_icon.png" />
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
         <Pressable style={styles.backdrop} accessibilityLabel="barrierLabel" onPress={close} />
-        <View style={[styles.sheet, { borderTopLeftRadius: w(20), borderTopRightRadius: w(20) }]} testID="pointsFilterSheet">
+        <View
+          style={[styles.sheet, { borderTopLeftRadius: w(20), borderTopRightRadius: w(20) }]}
+          testID="pointsFilterSheet"
+        >
           <View style={styles.row}>
             <Text style={[styles.heading, { fontSize: sp(18) }]}>필터</Text>
             <AssetImage name="assets/images/xmark.png" />

@@ -37,7 +37,11 @@ export function NorviAppBarWithTitle({
         </View>
       ) : null}
       <View style={styles.leading}>
-        <BackIconButton icon="assets/images/nav_back_icon.png" tintColor={colors.gray800} onPress={onPressed ?? onBack} />
+        <BackIconButton
+          icon="assets/images/nav_back_icon.png"
+          tintColor={colors.gray800}
+          onPress={onPressed ?? onBack}
+        />
       </View>
       <View style={styles.middle}>
         {centerTitle ? null : (

@@ -4,7 +4,13 @@ import { sp } from '../../config/scale';
 import { colors, fonts } from '../../config/theme';
 
 /** A bold section title with an optional view at the far end. */
-export function TitleText({ title, trailing }: { title: string; trailing?: React.ReactNode }): React.ReactElement {
+export function TitleText({
+  title,
+  trailing,
+}: {
+  title: string;
+  trailing?: React.ReactNode;
+}): React.ReactElement {
   return (
     <View style={styles.row}>
       <Text style={[styles.title, { fontSize: sp(18) }]} accessibilityRole="header">

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { MyPageHeader } from './MyPageHeader';
@@ -47,7 +46,9 @@ describe('MyPageHeader', () => {
     async (pageName) => {
       const onBack = jest.fn();
       await render(<MyPageHeader title="입금계좌 관리" pageName={pageName} hasBack onBack={onBack} />);
-      expect(screen.getAllByTestId('myPageHeaderPlaceholder', { includeHiddenElements: true })).toHaveLength(1);
+      expect(screen.getAllByTestId('myPageHeaderPlaceholder', { includeHiddenElements: true })).toHaveLength(
+        1,
+      );
       await fireEvent.press(screen.getByRole('button', { name: '뒤로가기' }));
       expect(onBack).toHaveBeenCalledTimes(1);
     },
@@ -55,7 +56,9 @@ describe('MyPageHeader', () => {
 
   it('"mypage" has a settings button that opens the settings', async () => {
     const onSettings = jest.fn();
-    await render(<MyPageHeader title="마이페이지" pageName="mypage" hasBack={false} onSettings={onSettings} />);
+    await render(
+      <MyPageHeader title="마이페이지" pageName="mypage" hasBack={false} onSettings={onSettings} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: '설정' }));
     expect(onSettings).toHaveBeenCalledTimes(1);
   });

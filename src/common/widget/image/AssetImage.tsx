@@ -136,7 +136,14 @@ export function hasAsset(name: string): boolean {
 }
 
 /** Draws a named asset; a name we do not have draws nothing rather than breaking the screen. */
-export function AssetImage({ name, width, height, size, tintColor, testID }: AssetImageProps): React.ReactElement | null {
+export function AssetImage({
+  name,
+  width,
+  height,
+  size,
+  tintColor,
+  testID,
+}: AssetImageProps): React.ReactElement | null {
   if (!hasAsset(name)) return null;
   const entry = ASSETS[name];
   return (

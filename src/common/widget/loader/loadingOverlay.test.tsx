@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import { LoadingOverlayHost, loadingOverlay } from './loadingOverlay';

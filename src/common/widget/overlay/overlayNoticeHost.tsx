@@ -5,7 +5,7 @@
 import React, { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { r, sp, w } from '../../config/scale';
+import { r, w } from '../../config/scale';
 import { colors, withOpacity } from '../../config/theme';
 
 export const OVERLAY_NOTICE_MS = 2000;
@@ -47,10 +47,13 @@ export function showOverlayNotice(
   if (timer) clearTimeout(timer);
   const notice: Notice = { key: nextKey++, render, durationMs };
   setCurrent(notice);
-  timer = setTimeout(() => {
-    timer = null;
-    if (current === notice) setCurrent(null);
-  }, durationMs + 2 * OVERLAY_FADE_MS);
+  timer = setTimeout(
+    () => {
+      timer = null;
+      if (current === notice) setCurrent(null);
+    },
+    durationMs + 2 * OVERLAY_FADE_MS,
+  );
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -103,7 +106,13 @@ export function ArbitrationNotice({ progress }: { progress: Animated.Value }): R
     <Animated.View
       style={[
         styles.fill,
-        { opacity: progress, paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          opacity: progress,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
       ]}
     >
       <View style={[styles.centre, { padding: w(16) }]}>

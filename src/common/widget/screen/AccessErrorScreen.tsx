@@ -17,7 +17,9 @@ export function AccessErrorScreen({ onGoHome }: AccessErrorScreenProps): React.R
       <View style={stateStyles.page}>
         <AssetImage name="assets/images/access_fail_icon.png" />
         <View style={{ height: 28 }} />
-        <Text style={[styles.message, { fontSize: sp(15), lineHeight: sp(15) * 1.33 }]}>잘못된 접근입니다</Text>
+        <Text style={[styles.message, { fontSize: sp(15), lineHeight: sp(15) * 1.33 }]}>
+          잘못된 접근입니다
+        </Text>
       </View>
       <View style={styles.bottom}>
         <StateButton title="홈으로 이동하기" onPress={onGoHome} width="full" fontSize={23} />

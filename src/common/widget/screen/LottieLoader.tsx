@@ -66,16 +66,15 @@ export interface LottieLoaderProps {
   opacity?: number;
 }
 
-export function LottieLoader({ backgroundColor = colors.white, opacity = 0.3 }: LottieLoaderProps): React.ReactElement {
+export function LottieLoader({
+  backgroundColor = colors.white,
+  opacity = 0.3,
+}: LottieLoaderProps): React.ReactElement {
   const rotate = useSharedRotation();
   return (
     // Fills the space it is given (a page body, the whole app under the overlay) rather than a
     // fixed screen-sized box, so it stays centred under an app bar.
-    <View
-      style={styles.fill}
-      testID="lottieLoader"
-      accessibilityLabel="loading"
-    >
+    <View style={styles.fill} testID="lottieLoader" accessibilityLabel="loading">
       <View style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
       <Animated.View style={[styles.box, { transform: [{ rotate }] }]}>
         <Svg width={LOADER_SIZE} height={LOADER_SIZE} viewBox="0 0 50 50">
@@ -97,6 +96,13 @@ export function LottieLoader({ backgroundColor = colors.white, opacity = 0.3 }: 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignSelf: 'stretch', minWidth: LOADER_SIZE, minHeight: LOADER_SIZE, alignItems: 'center', justifyContent: 'center' },
+  fill: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: LOADER_SIZE,
+    minHeight: LOADER_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: LOADER_SIZE, height: LOADER_SIZE },
 });

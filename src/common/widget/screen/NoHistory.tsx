@@ -10,7 +10,9 @@ export function NoHistory({ content = '' }: { content?: string }): React.ReactEl
   return (
     <View style={styles.block} testID="noHistory">
       <AssetImage name="assets/images/no_history_face.png" tintColor={colors.gray500} />
-      <Text style={[stateStyles.faint, { fontSize: sp(14) }]}>{content === '' ? '내역이 없습니다.' : content}</Text>
+      <Text style={[stateStyles.faint, { fontSize: sp(14) }]}>
+        {content === '' ? '내역이 없습니다.' : content}
+      </Text>
     </View>
   );
 }

@@ -12,7 +12,10 @@ export interface NotAvailableMissionScreenProps {
   canGoBack?: boolean;
 }
 
-export function NotAvailableMissionScreen({ onBack, canGoBack = true }: NotAvailableMissionScreenProps): React.ReactElement {
+export function NotAvailableMissionScreen({
+  onBack,
+  canGoBack = true,
+}: NotAvailableMissionScreenProps): React.ReactElement {
   return (
     <View style={styles.page} testID="notAvailableMissionScreen">
       <StatusBar style="dark" />

@@ -6,7 +6,13 @@ import { stateStyles } from './stateStyles';
 
 export const NOT_FOUND_TEXT = '찾을 수 없는 페이지입니다.';
 
-function NotFoundPage({ buttonTitle, retry }: { buttonTitle: string; retry?: () => void }): React.ReactElement {
+function NotFoundPage({
+  buttonTitle,
+  retry,
+}: {
+  buttonTitle: string;
+  retry?: () => void;
+}): React.ReactElement {
   return (
     <View style={stateStyles.page} testID="notFoundView">
       <Text style={[stateStyles.heading, { fontSize: sp(18) }]}>{NOT_FOUND_TEXT}</Text>

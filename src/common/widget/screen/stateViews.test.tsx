@@ -25,7 +25,9 @@ const actionViews: [string, string, WithAction][] = [
   [
     'EmptyAppliedCampaignsScreen',
     '캠페인 둘러보기',
-    (a) => <EmptyAppliedCampaignsScreen text="신청한 캠페인이 없어요" buttonText="캠페인 둘러보기" onPressed={a} />,
+    (a) => (
+      <EmptyAppliedCampaignsScreen text="신청한 캠페인이 없어요" buttonText="캠페인 둘러보기" onPressed={a} />
+    ),
   ],
 ];
 
@@ -45,11 +47,19 @@ describe.each(actionViews)('%s', (_name, buttonTitle, make) => {
 
 describe('state texts', () => {
   it.each([
-    ['NetworkErrorView', <NetworkErrorView key="n" />, ['인터넷이 연결 되어 있지 않아요', '연결확인 후 다시 시도해주세요']],
+    [
+      'NetworkErrorView',
+      <NetworkErrorView key="n" />,
+      ['인터넷이 연결 되어 있지 않아요', '연결확인 후 다시 시도해주세요'],
+    ],
     ['NotFoundScreen', <NotFoundScreen key="f" />, ['찾을 수 없는 페이지입니다.']],
     ['EmptyResultScreen', <EmptyResultScreen key="e" />, ['데이터가 없습니다.']],
     ['AccessErrorScreen', <AccessErrorScreen key="a" />, ['잘못된 접근입니다']],
-    ['NotAvailableMissionScreen', <NotAvailableMissionScreen key="m" />, ['캠페인 미션 관리', '미션을 진행할 수 없는 캠페인입니다.\n            ']],
+    [
+      'NotAvailableMissionScreen',
+      <NotAvailableMissionScreen key="m" />,
+      ['캠페인 미션 관리', '미션을 진행할 수 없는 캠페인입니다.\n            '],
+    ],
   ])('%s shows its fixed texts', async (_name, element, texts) => {
     await render(element);
     texts.forEach((text) => expect(screen.getByText(text, { normalizer: (s) => s })).toBeTruthy());

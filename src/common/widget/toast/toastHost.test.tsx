@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { CUSTOM_TOAST_MS, CustomToast, SHORT_TOAST_MS, ToastHost, showToast } from './toastHost';
 
