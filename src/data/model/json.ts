@@ -10,6 +10,10 @@
  *   "" reads that member);
  * - keys a record does not know are ignored.
  * Writing emits every declared key in declared order, absent values as null.
+ *
+ * Whole and fractional numbers: a parsed JSON reply cannot tell 1024.0 from 1024, so real-number
+ * fields (`v.double`) take any JSON number, whole ones included, and never fail on the form in
+ * which the number was written. Integer fields (`v.int`) drop the fraction of a fractional one.
  */
 import { DateTime } from '../../common/util/dateTime';
 
@@ -98,6 +102,28 @@ export const v = {
     },
     encode: (value) => value,
   } as ValueCodec<JsonObject>,
+  /**
+   * Any JSON value as text: a string unchanged, anything else in its text form (86 gives "86",
+   * true gives "true"), for keys the server sends sometimes as text and sometimes as a number.
+   */
+  anyAsText: {
+    decode: (raw: unknown) => (typeof raw === 'string' ? raw : textOf(raw)),
+    encode: (value: string) => value,
+  } as ValueCodec<string>,
+  /**
+   * A text read through a hand-written lookup that never fails (an unknown text gives the lookup's
+   * fallback member); only a value that is not text fails. `toWire` gives the text written back.
+   */
+  lookup<M extends string>(name: string, find: (text: string) => M, toWire: (member: M) => string): ValueCodec<M> {
+    return {
+      decode(raw, record, key) {
+        if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected ${name} text, got ${kindOf(raw)}`);
+        return find(raw);
+      },
+      encode: (value) => toWire(value),
+      text: (value) => `${name}.${value}`,
+    };
+  },
   utcToLocal: utcToLocalCodec,
   dateAsWritten: asWrittenDateCodec,
   enumOf<M extends string>(e: WireEnum<M>): ValueCodec<M> {
@@ -381,6 +407,51 @@ export function recordTextOf<S extends Shape>(
       return [labels[field] ?? field, held !== null && held !== undefined && text ? text(held) : held] as const;
     }),
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Maps keyed by a record's identity field.
+
+/**
+ * A map whose keys are records compared by one identity field (a filter by its keyword, a chat
+ * message by its index), where a plain `Map` would compare the objects themselves. A later key
+ * with the same identity replaces the entry's value but keeps the first key object.
+ */
+export class KeyedMap<K, V> {
+  private readonly entriesById = new Map<string | number, [K, V]>();
+
+  constructor(private readonly identityOf: (key: K) => string | number) {}
+
+  get size(): number {
+    return this.entriesById.size;
+  }
+  has(key: K): boolean {
+    return this.entriesById.has(this.identityOf(key));
+  }
+  get(key: K): V | undefined {
+    return this.entriesById.get(this.identityOf(key))?.[1];
+  }
+  set(key: K, value: V): this {
+    const id = this.identityOf(key);
+    const held = this.entriesById.get(id);
+    this.entriesById.set(id, [held ? held[0] : key, value]);
+    return this;
+  }
+  delete(key: K): boolean {
+    return this.entriesById.delete(this.identityOf(key));
+  }
+  clear(): void {
+    this.entriesById.clear();
+  }
+  keys(): K[] {
+    return [...this.entriesById.values()].map(([k]) => k);
+  }
+  values(): V[] {
+    return [...this.entriesById.values()].map(([, x]) => x);
+  }
+  entries(): [K, V][] {
+    return [...this.entriesById.values()].map(([k, x]) => [k, x]);
+  }
 }
 
 /** Deep equality of JSON-like values (lists in order, maps by key and value). */

@@ -1,0 +1,136 @@
+/** One reading of the remote configuration, the version-gate result, and the chat's forbidden words. */
+import type { NewVersion } from '../../common/util/newVersion';
+import { def, defineRecord, recordBase, req, textOf, v, type FieldsOf, type JsonObject } from './json';
+
+const remoteConfigRecord = defineRecord('RemoteConfigData', {
+  forceUpdate: req('force_update', v.bool),
+  recommendUpdate: req('recommend_update', v.bool),
+  useNewBrowse: def('use_new_browse', v.bool, false),
+  useExpg: def('use_expg', v.bool, false),
+  showAdditionalServices: def('show_additional_services', v.bool, false),
+  useTiktokAuth: req('use_tiktok_auth', v.bool),
+  showAllCampaignType: req('show_all_campaign_type', v.bool),
+  showAllCampaignTypeDev: req('show_all_campaign_type_dev', v.bool),
+  lastVersionName: req('last_version_name', v.string),
+  sponsorBanner: req('sponsor_banner', v.string),
+  lastVersionCode: req('last_version_code', v.int),
+  minVersionCode: req('min_version_code', v.int),
+  forbiddenWords: req('forbidden_words', v.string),
+  campaignShareUrlDev: req('campaign_share_url_dev', v.string),
+  campaignShareUrlProd: req('campaign_share_url_prod', v.string),
+  fileBoxUrlDev: req('file_box_url_dev', v.string),
+  fileBoxUrlProd: req('file_box_url_prod', v.string),
+  ratingSummary: req('rating_summary', v.mapOf(v.string)),
+  socialServiceList: req('social_service_list', v.list(v.string)),
+  addSocialChannelCount: req('add_social_channel_count', v.int),
+  addSocialChannelCountDev: req('add_social_channel_count_dev', v.int),
+  addSocialChannelDayDiff: req('add_social_channel_day_diff', v.int),
+  addSocialChannelDayDiffDev: req('add_social_channel_day_diff_dev', v.int),
+  addSocialChannelNotice: req('add_social_channel_notice', v.bool),
+  addSocialChannelNoticeDev: req('add_social_channel_notice_dev', v.bool),
+  blockTiktokNewChannel: req('block_tiktok_new_channel', v.bool),
+  blockTiktokNewChannelDev: req('block_tiktok_new_channel_dev', v.bool),
+  useWebsocketHeader: req('use_websocket_header', v.bool),
+  useWebsocketHeaderDev: req('use_websocket_header_dev', v.bool),
+  useRewardSuggestProd: req('use_reward_suggest_prod', v.bool),
+  useRewardSuggestDev: req('use_reward_suggest_dev', v.bool),
+  avgResponseRating: req('avg_response_rating', v.mapOf(v.string)),
+});
+
+/** The 32 remote parameters of one reading, read whole or not at all. `forbiddenWords` is the
+ * pattern made by `forbiddenWordsPattern` ("" means no filter). */
+export class RemoteConfigData extends recordBase(remoteConfigRecord) {
+  constructor(fields: FieldsOf<typeof remoteConfigRecord.shape>) {
+    super(fields);
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): RemoteConfigData {
+    return new RemoteConfigData(remoteConfigRecord.fromJson(json));
+  }
+  static toJson(value: RemoteConfigData): JsonObject {
+    return remoteConfigRecord.toJson(value);
+  }
+  toJson(): JsonObject {
+    return RemoteConfigData.toJson(this);
+  }
+  override toString(): string {
+    return textOf(this.toJson());
+  }
+}
+
+/** The app's page on the Play store, opened by every update dialog. */
+export const STORE_URL = 'https://play.google.com/store/apps/details?id=com.norvi.norvi_app_20';
+
+/** The result of the version gate. */
+export class VersionInfo {
+  constructor(
+    readonly currentVersion: string,
+    readonly lastVersion: string,
+    readonly newVersion: NewVersion,
+    readonly forceUpdate: boolean,
+  ) {}
+
+  get storeUrl(): string {
+    return STORE_URL;
+  }
+
+  toString(): string {
+    return `VersionNames{currentVersion: ${this.currentVersion}, lastVersion: ${this.lastVersion}, newVersion: NewVersion{}, storeUrl: ${this.storeUrl}}`;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Forbidden words of the chat.
+
+/**
+ * The words of a "forbidden_words" value: a JSON list of texts, or words separated by commas
+ * (brackets and double quotes around them are dropped). Each word is trimmed; empty ones are left out.
+ */
+export function forbiddenWordList(value: string): string[] {
+  let words: string[] | null = null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string')) words = parsed as string[];
+  } catch {
+    // Not JSON: the comma-separated form below.
+  }
+  if (words === null) {
+    words = value.replace('[', '').replace(']', '').replace(/"/g, '').split(',');
+  }
+  return words.map((w) => w.trim()).filter((w) => w !== '');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * The pattern of a list of words: each word escaped, so a word such as "a+b" or "(주)" matches
+ * itself rather than acting as an expression, joined with "|". No words give "", meaning no filter.
+ */
+export function forbiddenWordsPatternOf(words: readonly string[]): string {
+  return words
+    .map((w) => w.trim())
+    .filter((w) => w !== '')
+    .map(escapeRegExp)
+    .join('|');
+}
+
+/** The remote "forbidden_words" value as the pattern that the configuration record carries. */
+export function forbiddenWordsPattern(value: string): string {
+  return forbiddenWordsPatternOf(forbiddenWordList(value));
+}
+
+/**
+ * The expression of a pattern, or null when the pattern is empty: an empty alternation would
+ * match every message and flag it, so no words means no filter.
+ */
+export function forbiddenWordsRegExp(pattern: string): RegExp | null {
+  return pattern === '' ? null : new RegExp(pattern);
+}
+
+/** Whether a text contains a forbidden word once all white space is taken out. */
+export function containsForbiddenWord(text: string, expression: RegExp | null): boolean {
+  return expression !== null && expression.test(text.replace(/\s+/g, ''));
+}
