@@ -1,4 +1,4 @@
-import { CampaignDelivery, CampaignDeliveryResponse } from './campaignDelivery';
+import { CampaignDelivery, CampaignDeliveryResponse, DeliveryDestinationResponse } from './campaignDelivery';
 
 describe('CampaignDeliveryResponse', () => {
   it('with both payloads null reads no payload; with result only, result is the payload', () => {
@@ -28,5 +28,26 @@ describe('CampaignDeliveryResponse', () => {
     [{ code: '200' }, /CampaignDeliveryResponse: "code" expected number/],
   ])('fails (%#)', (json, error) => {
     expect(() => CampaignDeliveryResponse.fromJson(json)).toThrow(error);
+  });
+});
+
+describe('DeliveryDestinationResponse', () => {
+  const destination = {
+    idx: 12, member_type: 'INFLUENCER', member_idx: 5, destination_name: '집', address: '서울시', address_detail: null,
+    zipcode: '04524', name: '김하나', phone: '010', state: 'ACTIVE',
+  };
+
+  it('reads a destination under "result" only and writes "data" before "result"', () => {
+    const reply = DeliveryDestinationResponse.fromJson({ code: 200, result: destination });
+    expect(reply.data).toBeNull();
+    expect(reply.payload?.idx).toBe(12);
+    const written = DeliveryDestinationResponse.toJson(reply);
+    expect(Object.keys(written)).toEqual(['code', 'msg', 'data', 'result', 'norvi_code']);
+    expect(written.data).toBeNull();
+    expect((written.result as { idx: number }).idx).toBe(12);
+  });
+
+  it('reads "result" before "data"', () => {
+    expect(() => DeliveryDestinationResponse.fromJson({ code: 200, data: 'x', result: 'y' })).toThrow(/"result" expected object/);
   });
 });

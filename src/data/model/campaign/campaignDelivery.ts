@@ -1,6 +1,7 @@
 /** The delivery of a campaign's product to the influencer, and the reply of a destination save. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, v, type JsonObject } from '../json';
+import { DeliveryDestination } from '../deliveryAddress';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type Codec, type JsonObject } from '../json';
 
 const deliveryInfoRecord = defineRecord('CampaignDeliveryInfo', {
   name: def('name', v.string, ''),
@@ -76,3 +77,25 @@ export const CampaignDeliveryResponse = ApiResponse.codec<CampaignDelivery>(
   { readResult: true },
 );
 export type CampaignDeliveryResponse = ApiResponse<CampaignDelivery>;
+
+const destinationEnvelope = defineRecord(
+  'DeliveryDestinationResponse',
+  {
+    code: req('code', v.int),
+    msg: opt('msg', v.string),
+    data: opt('data', v.record(DeliveryDestination)),
+    result: opt('result', v.record(DeliveryDestination)),
+    norviCode: opt('norvi_code', v.int),
+  },
+  { readOrder: ['code', 'msg', 'result', 'data', 'norviCode'] },
+);
+
+/** The reply of a destination save; the saved destination may come under "result" only. */
+export const DeliveryDestinationResponse: Codec<ApiResponse<DeliveryDestination>> = {
+  fromJson(json) {
+    const r = destinationEnvelope.fromJson(json);
+    return new ApiResponse<DeliveryDestination>(r.code, r.msg, r.data, r.result, r.norviCode);
+  },
+  toJson: (value) => destinationEnvelope.toJson(value),
+};
+export type DeliveryDestinationResponse = ApiResponse<DeliveryDestination>;
