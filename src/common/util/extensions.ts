@@ -29,7 +29,8 @@ export interface EdgeInsets {
 
 /** Padding of a count badge: narrower sides as the count gets more digits. */
 export function badgeInsets(count: number): EdgeInsets {
-  const side = count < 10 ? 6 : count < 99 ? 5 : 4;
+  // Exactly 10 takes the narrow padding of three-digit counts, as the badges are drawn.
+  const side = count < 10 ? 6 : count > 10 && count < 99 ? 5 : 4;
   return { left: w(side), top: h(2), right: w(side), bottom: h(2) };
 }
 
