@@ -16,8 +16,20 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--web', 'dist/web'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-server.stdout.on('data', (chunk) => process.stdout.write(chunk));
+const tsx = join(root, 'node_modules/.bin/tsx');
+// Its own process group, so that stopping it stops everything it started.
+const server = spawn(tsx, ['devserver/main.ts', '--web', 'dist/web'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('SIGINT', () => {
+  stopServer();
+  process.exit(130);
+});
 
 async function waitFor(url, timeoutMs) {
   const until = Date.now() + timeoutMs;
@@ -38,13 +50,13 @@ try {
   await waitFor('http://127.0.0.1:19080/__health', 30000);
   await waitFor('http://127.0.0.1:19006/', 30000);
   const journeys = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => join('e2e', f));
-  const run = spawnSync('npx', ['tsx', '--test', '--test-concurrency=1', ...journeys], {
+  const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...journeys], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, APP_URL: 'http://127.0.0.1:19006', API_URL: 'http://127.0.0.1:19080' },
   });
   code = run.status ?? 1;
 } finally {
-  server.kill('SIGTERM');
+  stopServer();
 }
 process.exit(code);

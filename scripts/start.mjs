@@ -32,7 +32,7 @@ if (sourcesChanged || process.argv.includes('--rebuild')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts', '--web', 'dist/web', ...process.argv.slice(2).filter((a) => a !== '--rebuild')], {
+const server = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--web', 'dist/web', ...process.argv.slice(2).filter((a) => a !== '--rebuild')], {
   cwd: root,
   stdio: 'inherit',
 });
