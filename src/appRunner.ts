@@ -24,12 +24,7 @@ export function envFileFor(mode: AppModeType): string {
 
 /** The stored flag decides; a build for the browser demo may default it (EXPO_PUBLIC_DEBUG_MODE). */
 async function readRunMode(): Promise<AppModeType> {
-  let stored: string | null = null;
-  try {
-    stored = await AsyncStorage.getItem(DEBUG_MODE_KEY);
-  } catch {
-    stored = null;
-  }
+  const stored = await AsyncStorage.getItem(DEBUG_MODE_KEY).catch(() => null);
   const flag = stored === null ? process.env.EXPO_PUBLIC_DEBUG_MODE === 'true' : stored === 'true';
   return AppMode.fromDebugFlag(flag);
 }

@@ -80,7 +80,7 @@ export class AppRouter implements AppRouterLike {
     const keep = routes.slice(0, index + 1);
     for (const gone of routes.slice(index + 1)) this.settle(this.pageKey(gone.params), undefined);
     navigationRef.dispatch(
-      CommonActions.reset({ ...state, routes: keep, index: Math.max(keep.length - 1, 0) } as never),
+      CommonActions.reset({ ...state, routes: keep, index: Math.max(keep.length - 1, 0) }),
     );
   }
 
@@ -109,7 +109,7 @@ export class AppRouter implements AppRouterLike {
   }
 
   private pageKey(params: unknown): string | undefined {
-    return typeof params === 'object' && params !== null && 'key' in params ? String((params as { key: unknown }).key) : undefined;
+    return typeof params === 'object' && params !== null && 'key' in params ? String((params).key) : undefined;
   }
 
   private settle(key: string | undefined, result: unknown): void {

@@ -142,7 +142,7 @@ abstract class ScreenTemplate<
     if (state.constructor === Idle) return this.idle();
     if (state.constructor === Loading) return this.loading();
     if (state instanceof LoadFail) return this.loadFail(ctx, state);
-    if (state.constructor === EmptyResult) return this.emptyResult(ctx, state as EmptyResult);
+    if (state.constructor === EmptyResult) return this.emptyResult(ctx, state);
     if (state instanceof LoadSuccess) {
       const success = state as SUCCESS;
       const content = this.buildBody(ctx, success);
@@ -299,7 +299,7 @@ function SafeArea(props: { enabled: boolean; identity: string; children: React.R
 
 /** Draws a `BaseScreen`. */
 export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactElement {
-  const template = props.screen as unknown as BaseScreen<AnyBloc>;
+  const template = props.screen;
   const ctx = useScreenContext();
   const identity = template.screenName;
   const bloc = useMemo(() => template.bloc(ctx), [template, ctx]);
@@ -360,7 +360,7 @@ export function StatefulScreenHost(props: { screen: AnyStatefulScreen }): React.
   const ctx = useScreenContext();
   const holder = useRef<AnyStateful | null>(null);
   if (holder.current === null) {
-    holder.current = props.screen.createState() as unknown as AnyStateful;
+    holder.current = props.screen.createState();
     holder.current.widget = props.screen;
   }
   const stateful = holder.current;

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '../widget/alert/dialogHost';
 import { customerChat, LocalCustomerChat } from '../../platform/customerChat/customerChat';

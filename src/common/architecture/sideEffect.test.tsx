@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost, openDialogCount, showNorviDialog } from '../widget/alert/dialogHost';
 import { PageRoute, type AppRouterLike } from '../../route/pageRoute';

@@ -52,8 +52,8 @@ export class ApiResponse<T> {
       },
       toJson(value) {
         return options.readResult
-          ? withResult.toJson({ code: value.code, msg: value.msg as string, data: value.data, result: value.result, norviCode: value.norviCode })
-          : withoutResult.toJson({ code: value.code, msg: value.msg as string, data: value.data, norviCode: value.norviCode });
+          ? withResult.toJson({ code: value.code, msg: value.msg, data: value.data, result: value.result, norviCode: value.norviCode })
+          : withoutResult.toJson({ code: value.code, msg: value.msg, data: value.data, norviCode: value.norviCode });
       },
     };
   }

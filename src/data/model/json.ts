@@ -78,8 +78,21 @@ const asWrittenDateCodec: ValueCodec<DateTime> = {
   encode: (value) => value.toIso8601String(),
 };
 
+/** The form nearly every server date takes: UTC with "Z" and at most milliseconds. */
+const PLAIN_UTC = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,3}))?Z$/;
+
 function readDate(raw: unknown, record: string, key: string): DateTime {
   if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
+  // Long list replies carry thousands of dates: the plain UTC form is read without the general parser.
+  const m = PLAIN_UTC.exec(raw);
+  if (m) {
+    const year = +m[1], month = +m[2], day = +m[3], hour = +m[4], minute = +m[5], second = +m[6];
+    // Date.UTC reads years below 100 as 19xx; those and out-of-range parts take the general path.
+    if (year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59) {
+      const ms = m[7] === undefined ? 0 : +m[7].padEnd(3, '0');
+      return DateTime.fromEpochMs(Date.UTC(year, month - 1, day, hour, minute, second, ms), true);
+    }
+  }
   const parsed = DateTime.tryParse(raw);
   if (!parsed) throw new JsonDecodeError(record, key, `is not a date: ${raw}`);
   return parsed;
@@ -220,7 +233,7 @@ export function req<T>(key: string, codec: ValueCodec<T>): FieldCodec<T> {
       return codec.decode(raw, record, key);
     },
     encode: (value) => codec.encode(value),
-    text: codec.text as FieldCodec<T>['text'],
+    text: codec.text,
   };
 }
 
@@ -233,7 +246,7 @@ export function opt<T>(key: string, codec: ValueCodec<T>): FieldCodec<T | null> 
       return raw === undefined || raw === null ? null : codec.decode(raw, record, key);
     },
     encode: (value) => (value === null || value === undefined ? null : codec.encode(value)),
-    text: codec.text as FieldCodec<T | null>['text'],
+    text: codec.text,
   };
 }
 
@@ -249,7 +262,7 @@ export function def<T>(key: string, codec: ValueCodec<T>, fallback: T | (() => T
       return codec.decode(raw, record, key);
     },
     encode: (value) => codec.encode(value),
-    text: codec.text as FieldCodec<T>['text'],
+    text: codec.text,
   };
 }
 
@@ -269,6 +282,8 @@ export type FieldsOf<S extends Shape> = { [K in keyof S]: S[K] extends FieldCode
 export interface RecordCodec<S extends Shape> extends Codec<FieldsOf<S>> {
   readonly name: string;
   readonly shape: S;
+  /** Reads the fields straight onto `target` (see `readRecord`). */
+  readInto<T extends object>(json: unknown, target: T): T & FieldsOf<S>;
 }
 
 export interface RecordOptions<S extends Shape> {
@@ -290,14 +305,20 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
     ...readOrder.map((field) => [field, shape[field]] as const),
     ...declared.filter(([field]) => !readOrder.includes(field)),
   ];
+  const fields = entries.map(([field]) => field);
+  const codecs = entries.map(([, codec]) => codec);
+  function readInto<T extends object>(json: unknown, target: T): T & FieldsOf<S> {
+    if (!isJsonObject(json)) throw new JsonDecodeError(name, '', `expected object, got ${kindOf(json)}`);
+    const out = target as Record<string, unknown>;
+    for (let i = 0; i < codecs.length; i++) out[fields[i]] = codecs[i].decode(json, name);
+    return target as T & FieldsOf<S>;
+  }
   return {
     name,
     shape,
+    readInto,
     fromJson(json: unknown): FieldsOf<S> {
-      if (!isJsonObject(json)) throw new JsonDecodeError(name, '', `expected object, got ${kindOf(json)}`);
-      const out: Record<string, unknown> = {};
-      for (const [field, codec] of entries) out[field] = codec.decode(json, name);
-      return out as FieldsOf<S>;
+      return readInto(json, {});
     },
     toJson(value: FieldsOf<S>): JsonObject {
       const out: JsonObject = {};
@@ -316,13 +337,30 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
  * readers, writers and derived values: `class Item extends recordBase(itemRecord) { ... }`.
  */
 export function recordBase<S extends Shape>(codec: RecordCodec<S>): new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>> {
+  // A fixed loop over the declared fields, not Object.assign: every instance gets the same layout,
+  // which keeps reading long lists fast.
+  const names = Object.keys(codec.shape);
   const Base = class {
     constructor(fields: FieldsOf<S>) {
-      Object.assign(this, fields);
+      const self = this as Record<string, unknown>;
+      const source = fields as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) self[names[i]] = source[names[i]];
     }
   };
   Object.defineProperty(Base, 'name', { value: `${codec.name}Fields` });
   return Base as unknown as new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>>;
+}
+
+/**
+ * Reads a record class's instance straight from JSON, without building the fields object first;
+ * for classes made with `recordBase` (their constructor only copies the fields).
+ */
+export function readRecord<S extends Shape, T extends Readonly<FieldsOf<S>>>(
+  codec: RecordCodec<S>,
+  cls: { prototype: T },
+  json: unknown,
+): T {
+  return codec.readInto(json, Object.create(cls.prototype) as T);
 }
 
 /** Reads a list of records from a JSON list, failing on the first bad element. */
