@@ -1,0 +1,8 @@
+/**
+ * Every table of drawn assets. An area with pictures of its own adds its table here; a name
+ * defined twice keeps the first definition.
+ */
+import type { AssetEntry } from './assetEntry';
+import { baseAssets } from './base';
+
+export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [baseAssets];
