@@ -67,7 +67,7 @@ function typed<T>(kind: 'string' | 'number' | 'boolean', read: (raw: never) => T
 /** A date held in local time: any ISO-8601 text is read and converted to local time; written in UTC with "Z". */
 const utcToLocalCodec: ValueCodec<DateTime> = {
   decode(raw, record, key) {
-    return readDate(raw, record, key).toLocal();
+    return readDate(raw, record, key, true);
   },
   encode: (value) => value.toUtc().toIso8601String(),
 };
@@ -78,24 +78,47 @@ const asWrittenDateCodec: ValueCodec<DateTime> = {
   encode: (value) => value.toIso8601String(),
 };
 
-/** The form nearly every server date takes: UTC with "Z" and at most milliseconds. */
-const PLAIN_UTC = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,3}))?Z$/;
+function digitAt(t: string, i: number): number {
+  const c = t.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : NaN;
+}
 
-function readDate(raw: unknown, record: string, key: string): DateTime {
-  if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
-  // Long list replies carry thousands of dates: the plain UTC form is read without the general parser.
-  const m = PLAIN_UTC.exec(raw);
-  if (m) {
-    const year = +m[1], month = +m[2], day = +m[3], hour = +m[4], minute = +m[5], second = +m[6];
-    // Date.UTC reads years below 100 as 19xx; those and out-of-range parts take the general path.
-    if (year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59) {
-      const ms = m[7] === undefined ? 0 : +m[7].padEnd(3, '0');
-      return DateTime.fromEpochMs(Date.UTC(year, month - 1, day, hour, minute, second, ms), true);
-    }
+/**
+ * Milliseconds of "YYYY-MM-DDTHH:MM:SS[.f-fff]Z", the form nearly every server date takes, or NaN
+ * for anything else (which then goes through the general parser). Long list replies carry thousands
+ * of dates, so this form is read without a regular expression.
+ */
+function plainUtcMs(t: string): number {
+  const n = t.length;
+  if (n < 20 || n > 24 || n === 21 || t.charCodeAt(n - 1) !== 90) return NaN;
+  if (t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(10) !== 84 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) {
+    return NaN;
   }
+  const year = digitAt(t, 0) * 1000 + digitAt(t, 1) * 100 + digitAt(t, 2) * 10 + digitAt(t, 3);
+  const month = digitAt(t, 5) * 10 + digitAt(t, 6);
+  const day = digitAt(t, 8) * 10 + digitAt(t, 9);
+  const hour = digitAt(t, 11) * 10 + digitAt(t, 12);
+  const minute = digitAt(t, 14) * 10 + digitAt(t, 15);
+  const second = digitAt(t, 17) * 10 + digitAt(t, 18);
+  let ms = 0;
+  if (n > 20) {
+    if (t.charCodeAt(19) !== 46) return NaN;
+    for (let i = 20, scale = 100; i < n - 1; i++, scale /= 10) ms += digitAt(t, i) * scale;
+  }
+  // Date.UTC reads years below 100 as 19xx; those and out-of-range parts take the general path.
+  if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) {
+    return NaN;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+}
+
+function readDate(raw: unknown, record: string, key: string, toLocal = false): DateTime {
+  if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
+  const ms = plainUtcMs(raw);
+  if (ms === ms) return DateTime.fromEpochMs(ms, !toLocal);
   const parsed = DateTime.tryParse(raw);
   if (!parsed) throw new JsonDecodeError(record, key, `is not a date: ${raw}`);
-  return parsed;
+  return toLocal ? parsed.toLocal() : parsed;
 }
 
 export const v = {

@@ -1,6 +1,6 @@
 /** A campaign as an element of the campaign lists, with the rules its cards and cells decide by. */
 import { DateTime } from '../../../common/util/dateTime';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
 import { SimpleSocialChannel, SocialChannel } from '../socialChannel';
 import { CampaignApplyState, CampaignStep, PostingState } from './campaignEnums';
 import { CampaignMission } from './campaignItems';
@@ -81,7 +81,7 @@ const textFields = [
 
 export class Campaign extends recordBase(campaignRecord) {
   static fromJson(json: unknown): Campaign {
-    return new Campaign(campaignRecord.fromJson(json));
+    return readRecord(campaignRecord, Campaign, json);
   }
   static toJson(value: Campaign): JsonObject {
     return campaignRecord.toJson(value);

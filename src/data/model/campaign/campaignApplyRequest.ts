@@ -1,6 +1,6 @@
 /** The bodies of applications, cancellations and posting submissions, and the reward counter-offer. */
 import { DeliveryAddress } from '../deliveryAddress';
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject } from '../json';
+import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
 
 const rewardSuggestionRecord = defineRecord('RewardSuggestionInfo', {
   comment: req('comment', v.string),
@@ -13,7 +13,7 @@ export class RewardSuggestionInfo extends recordBase(rewardSuggestionRecord) {
   static readonly maxCommentLength = 100;
 
   static fromJson(json: unknown): RewardSuggestionInfo {
-    return new RewardSuggestionInfo(rewardSuggestionRecord.fromJson(json));
+    return readRecord(rewardSuggestionRecord, RewardSuggestionInfo, json);
   }
   static toJson(value: RewardSuggestionInfo): JsonObject {
     return rewardSuggestionRecord.toJson(value);

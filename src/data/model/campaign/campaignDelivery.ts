@@ -1,7 +1,7 @@
 /** The delivery of a campaign's product to the influencer, and the reply of a destination save. */
 import { ApiResponse } from '../apiResponse';
 import { DeliveryDestination } from '../deliveryAddress';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type Codec, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type Codec, type JsonObject, readRecord } from '../json';
 
 const deliveryInfoRecord = defineRecord('CampaignDeliveryInfo', {
   name: def('name', v.string, ''),
@@ -15,7 +15,7 @@ const deliveryInfoRecord = defineRecord('CampaignDeliveryInfo', {
 /** The recipient of the order. */
 export class CampaignDeliveryInfo extends recordBase(deliveryInfoRecord) {
   static fromJson(json: unknown): CampaignDeliveryInfo {
-    return new CampaignDeliveryInfo(deliveryInfoRecord.fromJson(json));
+    return readRecord(deliveryInfoRecord, CampaignDeliveryInfo, json);
   }
   static toJson(value: CampaignDeliveryInfo): JsonObject {
     return deliveryInfoRecord.toJson(value);
@@ -39,7 +39,7 @@ const orderInfoRecord = defineRecord('CampaignOrderInfo', {
 
 export class CampaignOrderInfo extends recordBase(orderInfoRecord) {
   static fromJson(json: unknown): CampaignOrderInfo {
-    return new CampaignOrderInfo(orderInfoRecord.fromJson(json));
+    return readRecord(orderInfoRecord, CampaignOrderInfo, json);
   }
   static toJson(value: CampaignOrderInfo): JsonObject {
     return orderInfoRecord.toJson(value);
@@ -58,7 +58,7 @@ const campaignDeliveryRecord = defineRecord('CampaignDelivery', {
 
 export class CampaignDelivery extends recordBase(campaignDeliveryRecord) {
   static fromJson(json: unknown): CampaignDelivery {
-    return new CampaignDelivery(campaignDeliveryRecord.fromJson(json));
+    return readRecord(campaignDeliveryRecord, CampaignDelivery, json);
   }
   static toJson(value: CampaignDelivery): JsonObject {
     return campaignDeliveryRecord.toJson(value);

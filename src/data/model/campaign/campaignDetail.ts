@@ -1,6 +1,6 @@
 /** The campaign detail reply: the campaign body with the influencer's relation to it. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 import { RewardSuggestionInfo } from './campaignApplyRequest';
 import { CampaignApplyState, UserApplyState } from './campaignEnums';
 import { CampaignInfo } from './campaignInfo';
@@ -13,7 +13,7 @@ const applyInfoRecord = defineRecord('CampaignApplyInfo', {
 /** One application record: the channel applied with and its state. */
 export class CampaignApplyInfo extends recordBase(applyInfoRecord) {
   static fromJson(json: unknown): CampaignApplyInfo {
-    return new CampaignApplyInfo(applyInfoRecord.fromJson(json));
+    return readRecord(applyInfoRecord, CampaignApplyInfo, json);
   }
   static toJson(value: CampaignApplyInfo): JsonObject {
     return applyInfoRecord.toJson(value);
@@ -37,7 +37,7 @@ const detailRecord = defineRecord('CampaignDetail', {
 
 export class CampaignDetail extends recordBase(detailRecord) {
   static fromJson(json: unknown): CampaignDetail {
-    return new CampaignDetail(detailRecord.fromJson(json));
+    return readRecord(detailRecord, CampaignDetail, json);
   }
   static toJson(value: CampaignDetail): JsonObject {
     return detailRecord.toJson(value);

@@ -1,6 +1,6 @@
 /** The guides of a campaign mission: links and files. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 
 const guideRecord = defineRecord('CampaignGuide', {
   idx: req('idx', v.int),
@@ -15,7 +15,7 @@ const guideRecord = defineRecord('CampaignGuide', {
 
 export class CampaignGuide extends recordBase(guideRecord) {
   static fromJson(json: unknown): CampaignGuide {
-    return new CampaignGuide(guideRecord.fromJson(json));
+    return readRecord(guideRecord, CampaignGuide, json);
   }
   static toJson(value: CampaignGuide): JsonObject {
     return guideRecord.toJson(value);
@@ -34,7 +34,7 @@ const containerRecord = defineRecord('CampaignGuideContainer', {
 
 export class CampaignGuideContainer extends recordBase(containerRecord) {
   static fromJson(json: unknown): CampaignGuideContainer {
-    return new CampaignGuideContainer(containerRecord.fromJson(json));
+    return readRecord(containerRecord, CampaignGuideContainer, json);
   }
   static toJson(value: CampaignGuideContainer): JsonObject {
     return containerRecord.toJson(value);

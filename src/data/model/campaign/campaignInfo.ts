@@ -1,5 +1,5 @@
 /** The campaign body of the campaign detail, with the rules the campaign screens share. */
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 import { SocialChannel } from '../socialChannel';
 import { CampaignManageStep, CampaignOfferItem, CampaignStep, CampaignType, MissionType } from './campaignEnums';
 import { CampaignItem, CampaignMission, CampaignQuestion, CampaignReward } from './campaignItems';
@@ -99,7 +99,7 @@ function labelsInKindOrder(items: readonly CampaignItem[]): string[] {
 
 export class CampaignInfo extends recordBase(campaignInfoRecord) {
   static fromJson(json: unknown): CampaignInfo {
-    return new CampaignInfo(campaignInfoRecord.fromJson(json));
+    return readRecord(campaignInfoRecord, CampaignInfo, json);
   }
   static toJson(value: CampaignInfo): JsonObject {
     return campaignInfoRecord.toJson(value);

@@ -100,3 +100,24 @@ describe('CampaignQuestion and CampaignReward', () => {
     expect(CampaignReward.fromJson({ idx: 1, campaign_idx: 2, type: 'CASH', state: 'ACTIVE' }).price).toBeNull();
   });
 });
+
+describe('dates read the same on the quick path as through the general parser', () => {
+  it.each([
+    '2024-05-01T00:00:00Z',
+    '2024-02-30T10:00:00Z',
+    '0099-01-01T00:00:00Z',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T10:00:00.5Z',
+    '2024-05-01T10:00:00.123Z',
+    '2024-05-01T10:00:00.123456Z',
+    '2024-05-01T10:00:00+09:00',
+    '2024-05-01 10:00:00',
+  ])('%s', (text) => {
+    const mission = CampaignMission.fromJson({ idx: 1, campaign_idx: 1, start_at: text });
+    expect(mission.startAt?.equals(DateTime.parse(text).toLocal())).toBe(true);
+  });
+
+  it.each(['2024-05-01T1a:00:00Z', '2024-13-01T00:00:00Z', '2024-05-01T10:00:00.Z', '2024-05-01T10:60:00Z'])('%s fails', (text) => {
+    expect(() => CampaignMission.fromJson({ idx: 1, campaign_idx: 1, start_at: text })).toThrow(/"start_at" is not a date/);
+  });
+});

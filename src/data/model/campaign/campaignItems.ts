@@ -1,5 +1,5 @@
 /** The lists of a campaign body: offered items with options, missions, pre-questions and rewards. */
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 import { CampaignOfferItem, PostingState } from './campaignEnums';
 import { groupDigits } from './deadline';
 
@@ -13,7 +13,7 @@ const optionRecord = defineRecord('CampaignOption', {
 
 export class CampaignOption extends recordBase(optionRecord) {
   static fromJson(json: unknown): CampaignOption {
-    return new CampaignOption(optionRecord.fromJson(json));
+    return readRecord(optionRecord, CampaignOption, json);
   }
   static toJson(value: CampaignOption): JsonObject {
     return optionRecord.toJson(value);
@@ -43,7 +43,7 @@ const itemRecord = defineRecord('CampaignItem', {
 
 export class CampaignItem extends recordBase(itemRecord) {
   static fromJson(json: unknown): CampaignItem {
-    return new CampaignItem(itemRecord.fromJson(json));
+    return readRecord(itemRecord, CampaignItem, json);
   }
   static toJson(value: CampaignItem): JsonObject {
     return itemRecord.toJson(value);
@@ -88,7 +88,7 @@ const postingInfoRecord = defineRecord('PostingInfo', {
 /** The state of a posting or a pre-posting of a mission. */
 export class PostingInfo extends recordBase(postingInfoRecord) {
   static fromJson(json: unknown): PostingInfo {
-    return new PostingInfo(postingInfoRecord.fromJson(json));
+    return readRecord(postingInfoRecord, PostingInfo, json);
   }
   static toJson(value: PostingInfo): JsonObject {
     return postingInfoRecord.toJson(value);
@@ -127,7 +127,7 @@ const missionRecord = defineRecord(
 
 export class CampaignMission extends recordBase(missionRecord) {
   static fromJson(json: unknown): CampaignMission {
-    return new CampaignMission(missionRecord.fromJson(json));
+    return readRecord(missionRecord, CampaignMission, json);
   }
   static toJson(value: CampaignMission): JsonObject {
     return missionRecord.toJson(value);
@@ -151,7 +151,7 @@ const questionRecord = defineRecord('CampaignQuestion', {
 
 export class CampaignQuestion extends recordBase(questionRecord) {
   static fromJson(json: unknown): CampaignQuestion {
-    return new CampaignQuestion(questionRecord.fromJson(json));
+    return readRecord(questionRecord, CampaignQuestion, json);
   }
   static toJson(value: CampaignQuestion): JsonObject {
     return questionRecord.toJson(value);
@@ -180,7 +180,7 @@ const rewardRecord = defineRecord(
 
 export class CampaignReward extends recordBase(rewardRecord) {
   static fromJson(json: unknown): CampaignReward {
-    return new CampaignReward(rewardRecord.fromJson(json));
+    return readRecord(rewardRecord, CampaignReward, json);
   }
   static toJson(value: CampaignReward): JsonObject {
     return rewardRecord.toJson(value);

@@ -1,6 +1,6 @@
 /** Pages of campaign list items and the joined-campaign counts. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 import { Campaign } from './campaign';
 
 const campaignsRecord = defineRecord('Campaigns', {
@@ -13,7 +13,7 @@ const campaignsRecord = defineRecord('Campaigns', {
 /** One page of campaigns. */
 export class Campaigns extends recordBase(campaignsRecord) {
   static fromJson(json: unknown): Campaigns {
-    return new Campaigns(campaignsRecord.fromJson(json));
+    return readRecord(campaignsRecord, Campaigns, json);
   }
   static toJson(value: Campaigns): JsonObject {
     return campaignsRecord.toJson(value);
@@ -44,7 +44,7 @@ const countRecord = defineRecord('JoinedCampaignsCount', {
 /** The counts of one group, in total and per campaign kind. */
 export class JoinedCampaignsCount extends recordBase(countRecord) {
   static fromJson(json: unknown): JoinedCampaignsCount {
-    return new JoinedCampaignsCount(countRecord.fromJson(json));
+    return readRecord(countRecord, JoinedCampaignsCount, json);
   }
   static toJson(value: JoinedCampaignsCount): JsonObject {
     return countRecord.toJson(value);
@@ -65,7 +65,7 @@ const containerRecord = defineRecord('JoinedCampaignsCountContainer', {
 
 export class JoinedCampaignsCountContainer extends recordBase(containerRecord) {
   static fromJson(json: unknown): JoinedCampaignsCountContainer {
-    return new JoinedCampaignsCountContainer(containerRecord.fromJson(json));
+    return readRecord(containerRecord, JoinedCampaignsCountContainer, json);
   }
   static toJson(value: JoinedCampaignsCountContainer): JsonObject {
     return containerRecord.toJson(value);

@@ -1,6 +1,6 @@
 /** The option tree of an experience product, and the product that experience campaigns carry. */
 import { ApiResponse } from '../apiResponse';
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, type ValueCodec } from '../json';
+import { defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, type ValueCodec, readRecord } from '../json';
 
 /**
  * The envelope of the experience replies: "code" and "msg" required, "data" optional; they carry
@@ -31,7 +31,7 @@ const categoryRecord = defineRecord('ExpOptionCategory', {
 
 export class ExpOptionCategory extends recordBase(categoryRecord) {
   static fromJson(json: unknown): ExpOptionCategory {
-    return new ExpOptionCategory(categoryRecord.fromJson(json));
+    return readRecord(categoryRecord, ExpOptionCategory, json);
   }
   static toJson(value: ExpOptionCategory): JsonObject {
     return categoryRecord.toJson(value);
@@ -93,7 +93,7 @@ const optionDataRecord = defineRecord('ExpOptionData', {
 
 export class ExpOptionData extends recordBase(optionDataRecord) {
   static fromJson(json: unknown): ExpOptionData {
-    return new ExpOptionData(optionDataRecord.fromJson(json));
+    return readRecord(optionDataRecord, ExpOptionData, json);
   }
   static toJson(value: ExpOptionData): JsonObject {
     return optionDataRecord.toJson(value);
@@ -139,7 +139,7 @@ const productRecord = defineRecord('ExpProductItem', {
 /** The product of an experience campaign, as the campaign records carry it under "exp_product". */
 export class ExpProductItem extends recordBase(productRecord) {
   static fromJson(json: unknown): ExpProductItem {
-    return new ExpProductItem(productRecord.fromJson(json));
+    return readRecord(productRecord, ExpProductItem, json);
   }
   static toJson(value: ExpProductItem): JsonObject {
     return productRecord.toJson(value);

@@ -3,7 +3,7 @@
  * keep the wire keys as their field names, as the purchase-history screens read them.
  */
 import { ApiResponse } from '../apiResponse';
-import { defineRecord, opt, recordBase, req, v, type JsonObject } from '../json';
+import { defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { expEnvelope, jsonTextForm } from './expProduct';
 
 const pageInfoRecord = defineRecord('PageInfo', {
@@ -14,7 +14,7 @@ const pageInfoRecord = defineRecord('PageInfo', {
 
 export class PageInfo extends recordBase(pageInfoRecord) {
   static fromJson(json: unknown): PageInfo {
-    return new PageInfo(pageInfoRecord.fromJson(json));
+    return readRecord(pageInfoRecord, PageInfo, json);
   }
   static toJson(value: PageInfo): JsonObject {
     return pageInfoRecord.toJson(value);
@@ -31,7 +31,7 @@ const optionTextRecord = defineRecord('OptionText', {
 
 export class OptionText extends recordBase(optionTextRecord) {
   static fromJson(json: unknown): OptionText {
-    return new OptionText(optionTextRecord.fromJson(json));
+    return readRecord(optionTextRecord, OptionText, json);
   }
   static toJson(value: OptionText): JsonObject {
     return optionTextRecord.toJson(value);
@@ -56,7 +56,7 @@ const deliveryRecord = defineRecord('Delivery', {
 
 export class Delivery extends recordBase(deliveryRecord) {
   static fromJson(json: unknown): Delivery {
-    return new Delivery(deliveryRecord.fromJson(json));
+    return readRecord(deliveryRecord, Delivery, json);
   }
   static toJson(value: Delivery): JsonObject {
     return deliveryRecord.toJson(value);
@@ -76,7 +76,7 @@ const payItemRecord = defineRecord('PayItem', {
 
 export class PayItem extends recordBase(payItemRecord) {
   static fromJson(json: unknown): PayItem {
-    return new PayItem(payItemRecord.fromJson(json));
+    return readRecord(payItemRecord, PayItem, json);
   }
   static toJson(value: PayItem): JsonObject {
     return payItemRecord.toJson(value);
@@ -106,7 +106,7 @@ const itemRecord = defineRecord('ExpPurchaseHistoryItem', {
 
 export class ExpPurchaseHistoryItem extends recordBase(itemRecord) {
   static fromJson(json: unknown): ExpPurchaseHistoryItem {
-    return new ExpPurchaseHistoryItem(itemRecord.fromJson(json));
+    return readRecord(itemRecord, ExpPurchaseHistoryItem, json);
   }
   static toJson(value: ExpPurchaseHistoryItem): JsonObject {
     return itemRecord.toJson(value);
@@ -123,7 +123,7 @@ const dataRecord = defineRecord('ExpPurchaseHistoryData', {
 
 export class ExpPurchaseHistoryData extends recordBase(dataRecord) {
   static fromJson(json: unknown): ExpPurchaseHistoryData {
-    return new ExpPurchaseHistoryData(dataRecord.fromJson(json));
+    return readRecord(dataRecord, ExpPurchaseHistoryData, json);
   }
   static toJson(value: ExpPurchaseHistoryData): JsonObject {
     return dataRecord.toJson(value);

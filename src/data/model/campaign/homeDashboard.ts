@@ -1,7 +1,7 @@
 /** The server-driven home tab: top banners, sections, and the recommended campaigns. */
 import { ApiResponse } from '../apiResponse';
 import { BadgeData, ImageData, MainBanner } from '../homeBanner';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from '../json';
+import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
 import { Campaign } from './campaign';
 import { DisplayType } from './campaignEnums';
 import { ProductItem } from './productItem';
@@ -15,7 +15,7 @@ const moreButtonRecord = defineRecord('MoreButton', {
 
 export class MoreButton extends recordBase(moreButtonRecord) {
   static fromJson(json: unknown): MoreButton {
-    return new MoreButton(moreButtonRecord.fromJson(json));
+    return readRecord(moreButtonRecord, MoreButton, json);
   }
   static toJson(value: MoreButton): JsonObject {
     return moreButtonRecord.toJson(value);
@@ -55,7 +55,7 @@ const sectionRecord = defineRecord(
 /** One home section; the home controller also builds its own sections with this record. */
 export class HomeSection extends recordBase(sectionRecord) {
   static fromJson(json: unknown): HomeSection {
-    return new HomeSection(sectionRecord.fromJson(json));
+    return readRecord(sectionRecord, HomeSection, json);
   }
   static toJson(value: HomeSection): JsonObject {
     return sectionRecord.toJson(value);
@@ -75,7 +75,7 @@ const dashboardRecord = defineRecord('HomeDashBoard', {
 
 export class HomeDashBoard extends recordBase(dashboardRecord) {
   static fromJson(json: unknown): HomeDashBoard {
-    return new HomeDashBoard(dashboardRecord.fromJson(json));
+    return readRecord(dashboardRecord, HomeDashBoard, json);
   }
   static toJson(value: HomeDashBoard): JsonObject {
     return dashboardRecord.toJson(value);
@@ -97,7 +97,7 @@ const recommendRecord = defineRecord('RecommendCampaigns', {
 
 export class RecommendCampaigns extends recordBase(recommendRecord) {
   static fromJson(json: unknown): RecommendCampaigns {
-    return new RecommendCampaigns(recommendRecord.fromJson(json));
+    return readRecord(recommendRecord, RecommendCampaigns, json);
   }
   static toJson(value: RecommendCampaigns): JsonObject {
     return recommendRecord.toJson(value);

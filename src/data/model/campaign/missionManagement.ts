@@ -13,6 +13,7 @@ import {
   wireEnum,
   type EnumMember,
   type Json,
+  readRecord,
   type JsonObject,
 } from '../json';
 import { ChannelState, SocialChannel } from '../socialChannel';
@@ -44,7 +45,7 @@ const snsInfoRecord = defineRecord('SnsInfo', {
 /** The social channel the campaign's posts belong to. */
 export class SnsInfo extends recordBase(snsInfoRecord) {
   static fromJson(json: unknown): SnsInfo {
-    return new SnsInfo(snsInfoRecord.fromJson(json));
+    return readRecord(snsInfoRecord, SnsInfo, json);
   }
   static toJson(value: SnsInfo): JsonObject {
     return snsInfoRecord.toJson(value);
@@ -69,7 +70,7 @@ const fileInfoRecord = defineRecord('PostingFileInfo', {
 
 export class PostingFileInfo extends recordBase(fileInfoRecord) {
   static fromJson(json: unknown): PostingFileInfo {
-    return new PostingFileInfo(fileInfoRecord.fromJson(json));
+    return readRecord(fileInfoRecord, PostingFileInfo, json);
   }
   static toJson(value: PostingFileInfo): JsonObject {
     return fileInfoRecord.toJson(value);
@@ -105,7 +106,7 @@ export const PRE_POSTING_COLOR_OTHER = '#F8F9FA';
 
 export class PrePostingInfo extends recordBase(prePostingRecord) {
   static fromJson(json: unknown): PrePostingInfo {
-    return new PrePostingInfo(prePostingRecord.fromJson(json));
+    return readRecord(prePostingRecord, PrePostingInfo, json);
   }
   static toJson(value: PrePostingInfo): JsonObject {
     return prePostingRecord.toJson(value);
@@ -150,7 +151,7 @@ const postingUrlRecord = defineRecord('PostingUrlInfo', {
 
 export class PostingUrlInfo extends recordBase(postingUrlRecord) {
   static fromJson(json: unknown): PostingUrlInfo {
-    return new PostingUrlInfo(postingUrlRecord.fromJson(json));
+    return readRecord(postingUrlRecord, PostingUrlInfo, json);
   }
   static toJson(value: PostingUrlInfo): JsonObject {
     return postingUrlRecord.toJson(value);
@@ -174,7 +175,7 @@ const itemInfoRecord = defineRecord('MissionItemInfo', {
 
 export class MissionItemInfo extends recordBase(itemInfoRecord) {
   static fromJson(json: unknown): MissionItemInfo {
-    return new MissionItemInfo(itemInfoRecord.fromJson(json));
+    return readRecord(itemInfoRecord, MissionItemInfo, json);
   }
   static toJson(value: MissionItemInfo): JsonObject {
     return itemInfoRecord.toJson(value);
@@ -205,7 +206,7 @@ const missionListRecord = defineRecord('MissionList', {
 
 export class MissionList extends recordBase(missionListRecord) {
   static fromJson(json: unknown): MissionList {
-    return new MissionList(missionListRecord.fromJson(json));
+    return readRecord(missionListRecord, MissionList, json);
   }
   static toJson(value: MissionList): JsonObject {
     return missionListRecord.toJson(value);
@@ -227,7 +228,7 @@ const managementInfoRecord = defineRecord('CampaignMissionManagementInfo', {
 
 export class CampaignMissionManagementInfo extends recordBase(managementInfoRecord) {
   static fromJson(json: unknown): CampaignMissionManagementInfo {
-    return new CampaignMissionManagementInfo(managementInfoRecord.fromJson(json));
+    return readRecord(managementInfoRecord, CampaignMissionManagementInfo, json);
   }
   static toJson(value: CampaignMissionManagementInfo): JsonObject {
     return managementInfoRecord.toJson(value);
@@ -250,7 +251,7 @@ const managementRecord = defineRecord('CampaignPostingManagement', {
 
 export class CampaignPostingManagement extends recordBase(managementRecord) {
   static fromJson(json: unknown): CampaignPostingManagement {
-    return new CampaignPostingManagement(managementRecord.fromJson(json));
+    return readRecord(managementRecord, CampaignPostingManagement, json);
   }
   static toJson(value: CampaignPostingManagement): JsonObject {
     return managementRecord.toJson(value);

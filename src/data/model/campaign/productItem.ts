@@ -1,5 +1,5 @@
 /** A market product as the home sections list it. */
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject } from '../json';
+import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
 
 const productItemRecord = defineRecord('ProductItem', {
   norviProductNo: req('norvi_product_no', v.string),
@@ -22,7 +22,7 @@ type ProductItemFields = FieldsOf<typeof productItemRecord.shape>;
 
 export class ProductItem extends recordBase(productItemRecord) {
   static fromJson(json: unknown): ProductItem {
-    return new ProductItem(productItemRecord.fromJson(json));
+    return readRecord(productItemRecord, ProductItem, json);
   }
   static toJson(value: ProductItem): JsonObject {
     return productItemRecord.toJson(value);
