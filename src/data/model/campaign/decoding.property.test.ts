@@ -38,7 +38,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constant<Mutation>({ kind: 'asText' }),
   fc.constant<Mutation>({ kind: 'wrap' }),
   fc.record({ kind: fc.constant('replace' as const), value: fc.constantFrom<Json>(null, '', 0, -1.5, 1e21, true, [], {}, 'NOT_A_VALUE', 'temp', 'TEMP', 'CASH') }),
-  fc.record({ kind: fc.constant('replace' as const), value: dateText as fc.Arbitrary<Json> }),
+  fc.record({ kind: fc.constant('replace' as const), value: dateText }),
   fc.record({ kind: fc.constant('replace' as const), value: fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json> }),
 );
 
