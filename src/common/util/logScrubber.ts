@@ -7,12 +7,14 @@
 const MASK = '[REDACTED]';
 
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-const AUTH_SCHEME = /\b(Bearer|Token|Basic)(\s+)[A-Za-z0-9._~+/=-]{12,}/gi;
+// A token after its scheme word: long, or short but not a plain word ("Token expired" stays).
+const AUTH_SCHEME =
+  /\b(Bearer|Token|Basic)(\s+)(?:[A-Za-z0-9._~+/=-]{12,}|(?=[A-Za-z]*[0-9._~+/=-])[A-Za-z0-9._~+/=-]{6,})/gi;
 const SECRET_KEY =
   '[A-Za-z0-9_-]*(?:token|password|passwd|pwd|secret|api_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization)[A-Za-z0-9_-]*';
 // "key": "value", 'key': 'value', key=value, key: value (JSON, query strings, form bodies, headers).
 const SECRET_PAIR = new RegExp(
-  `(["']?)(\\b${SECRET_KEY})\\1(\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&}\\]]+)`,
+  `(["']?)(\\b${SECRET_KEY})\\1(\\s*[:=]\\s*(?:(?:Bearer|Token|Basic)\\s+)?)("(?:[^"\\\\]|\\\\.)*"|'[^']*'|[^\\s,&}\\]]+)`,
   'gi',
 );
 // Korean resident registration number: birth date, optional "-", a 1-8 digit and six more.

@@ -1,28 +1,9 @@
-import { createServer, request, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { nodeFetch } from '../../../jest/nodeFetch';
 import type { AddressInfo } from 'node:net';
 
 import { FetchWebhookClient } from './fetchWebhookClient';
 import { blocks, WebhookPostError } from './webhookClient';
-
-// Under jest-expo the global fetch is Expo's stub, so the client gets a fetch over node:http.
-function nodeFetch(url: string, init: RequestInit): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      {
-        method: init.method,
-        headers: init.headers as Record<string, string>,
-        signal: init.signal ?? undefined,
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve({ status: res.statusCode } as Response));
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body as string);
-  });
-}
 
 interface Received {
   method?: string;
