@@ -12,6 +12,8 @@ import { configureLoggers, logger, LogType } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { FetchWebhookClient } from './platform/webhook';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
+import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
+import { showLocalMessenger } from './platform/customerChat/LocalMessengerPage';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
@@ -35,7 +37,9 @@ export function setReportUserIdxSource(source: () => string): void {
   userIdxSource = source;
 }
 
-export async function runStartup(files: Readonly<Record<string, string>> = envFiles): Promise<StartupOutcome> {
+export async function runStartup(
+  files: Readonly<Record<string, string>> = envFiles,
+): Promise<StartupOutcome> {
   const mode = await readRunMode();
   AppMode.set(mode);
   const webhook = new FetchWebhookClient();
@@ -71,5 +75,9 @@ export async function runStartup(files: Readonly<Record<string, string>> = envFi
     },
     isDevelop: () => settings.IS_DEVELOP,
   });
+  // The vendor SDK needs a native build; every build here uses the local stand-in.
+  const chat = new LocalCustomerChat(showLocalMessenger);
+  customerChat.use(chat);
+  await chat.boot(settings.channelTalkAppKey);
   return { kind: 'ready' };
 }
