@@ -123,8 +123,8 @@ function readDate(raw: unknown, record: string, key: string, toLocal = false): D
 
 export const v = {
   string: typed<string>('string', (raw: string) => raw),
-  /** Any JSON number, fraction dropped toward zero. */
-  int: typed<number>('number', (raw: number) => Math.trunc(raw)),
+  /** Any JSON number, fraction dropped toward zero (-0.5 gives 0, not -0, which a formatter shows as "-0"). */
+  int: typed<number>('number', (raw: number) => Math.trunc(raw) || 0),
   /** Any JSON number, kept as it is. */
   double: typed<number>('number', (raw: number) => raw),
   bool: typed<boolean>('boolean', (raw: boolean) => raw),
@@ -384,6 +384,22 @@ export function readRecord<S extends Shape, T extends Readonly<FieldsOf<S>>>(
   json: unknown,
 ): T {
   return codec.readInto(json, Object.create(cls.prototype) as T);
+}
+
+/** The outcome of a read that does not throw: the value, or the decoding error that stopped it. */
+export type Decoded<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: JsonDecodeError };
+
+/**
+ * Reads with `codec`, turning a decoding error into a failed outcome. Anything else thrown is a
+ * fault of the reader itself and is not swallowed.
+ */
+export function tryDecode<T>(codec: Pick<Codec<T>, 'fromJson'>, json: unknown): Decoded<T> {
+  try {
+    return { ok: true, value: codec.fromJson(json) };
+  } catch (e) {
+    if (e instanceof JsonDecodeError) return { ok: false, error: e };
+    throw e;
+  }
 }
 
 /** Reads a list of records from a JSON list, failing on the first bad element. */
