@@ -1,0 +1,250 @@
+/**
+ * Endpoints of the older order and payment requests on the main host: cash-receipt details, the
+ * deposit account, market order history, calculation, creation and payment of market and
+ * experience orders, and the Naver Pay preparation. Payments are checked item by item as the
+ * service checks them; orders live in memory and start again from the fixtures on reset.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaContext } from '../server';
+import * as fx from '../fixtures/legacy/orders';
+import { errors } from '../fixtures/legacy/account';
+import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
+
+interface Order {
+  kind: 'market' | 'exp';
+  amount: number;
+  paid: boolean;
+  productIdx?: number;
+}
+
+const PAY_TYPES = ['POINT', 'CARD', 'ACCOUNT', 'NICEPAY_AUTH', 'NAVERPAY_AUTH'];
+const RECEIPT_ID_TYPES: Record<string, string[]> = {
+  PERSONAL: ['PHONE', 'CARD_NO'],
+  COMPANY: ['COMPANY_NO'],
+};
+const PAGE_SIZE = 10;
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Why a payment item is refused, or null when the service takes it. */
+export function payItemProblem(item: unknown): string | null {
+  const row = objectBody(item);
+  if (!row || !PAY_TYPES.includes(String(row.pay_type))) return 'unknown pay_type';
+  if (!isInt(row.amount) || row.amount <= 0) return 'amount must be a positive integer';
+  switch (row.pay_type) {
+    case 'CARD':
+      if (!/^\d{6}$/.test(String(row.password)) || !isInt(row.billing) || typeof row.card_quota !== 'string')
+        return 'card item';
+      return null;
+    case 'ACCOUNT': {
+      if (!nonEmpty(row.paying_person_name)) return 'paying_person_name missing';
+      if (row.cash_receipt_type === undefined) return null;
+      const idTypes = RECEIPT_ID_TYPES[String(row.cash_receipt_type)];
+      if (
+        typeof row.is_cash_receipt_save !== 'boolean' ||
+        !idTypes?.includes(String(row.cash_receipt_id_type))
+      )
+        return 'cash receipt';
+      return nonEmpty(row.cash_receipt_id) ? null : 'cash_receipt_id missing';
+    }
+    case 'NICEPAY_AUTH':
+      return ['auth_result_code', 'TID', 'auth_token', 'next_app_URL', 'auth_signature'].every((k) =>
+        nonEmpty(row[k]),
+      )
+        ? null
+        : 'nicepay result';
+    case 'NAVERPAY_AUTH':
+      return nonEmpty(row.payment_id) ? null : 'payment_id missing';
+    default:
+      return null;
+  }
+}
+
+export function registerLegacyOrders(ctx: AreaContext): () => void {
+  const app = ctx.main;
+  let orders = new Map<string, Order>();
+  let serial = 1;
+
+  const reset = (): void => {
+    orders = new Map(
+      Object.entries(fx.openOrders).map(([no, amount]) => [
+        no,
+        { kind: no.startsWith('EXP') ? 'exp' : 'market', amount, paid: false },
+      ]),
+    );
+    serial = 1;
+  };
+  reset();
+
+  const signedIn = (authorization: string | undefined): boolean => /^Token\s+\S+/.test(authorization ?? '');
+
+  app.get('/cash-receipt/inf/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    return ctx.fixture().name === 'empty' ? envelope({}) : fx.taxInfo;
+  });
+
+  app.get('/info/bank/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    return fx.norviBank;
+  });
+
+  app.get('/order/inf/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    const page = Number(queryValues(request.url, 'page')[0] ?? '1');
+    if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, errors.notFound.message);
+    const rows = ctx.fixture().name === 'empty' ? [] : fx.marketOrders;
+    const offset = (page - 1) * PAGE_SIZE;
+    return envelope({
+      data: rows.slice(offset, offset + PAGE_SIZE),
+      page_info: { limit: PAGE_SIZE, offset, total_count: rows.length },
+    });
+  });
+
+  /** Goods total of a market product list, or null when a line is not valid. */
+  const marketTotal = (list: unknown): number | null => {
+    if (!Array.isArray(list) || list.length === 0) return null;
+    let total = 0;
+    for (const line of list) {
+      const row = objectBody(line);
+      const price = isInt(row?.product_no) ? fx.productPrices[row.product_no] : undefined;
+      if (price === undefined || !isInt(row?.qty) || row.qty < 1) return null;
+      total += price * row.qty;
+    }
+    return total;
+  };
+
+  for (const path of ['/order/calculate/inf/', '/order/inf/']) {
+    app.post(path, async (request, reply) => {
+      const logged = readBody(request, 'main');
+      if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+      const body = objectBody(logged.body);
+      const goods = logged.kind === 'json' ? marketTotal(body?.product_list) : null;
+      if (goods === null || !objectBody(body?.shipping_info))
+        return refuse(reply, 400, errors.badRequest.message);
+      const amount = goods + fx.deliveryFee;
+      if (path === '/order/calculate/inf/') return envelope({ amount, delivery_fee: fx.deliveryFee });
+      const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
+      orders.set(orderNo, { kind: 'market', amount, paid: false });
+      return reply.status(201).send(envelope({ order_no: orderNo }));
+    });
+  }
+
+  /** Experience price, or null when the product or option is unknown. */
+  const expPrice = (productIdx: unknown, optionIdx: unknown): number | null => {
+    const base = isInt(productIdx) ? fx.expProductPrices[productIdx] : undefined;
+    if (base === undefined) return null;
+    if (optionIdx === undefined || optionIdx === null) return base;
+    const extra = isInt(optionIdx) ? fx.expOptionPrices[optionIdx] : undefined;
+    return extra === undefined ? null : base + extra;
+  };
+
+  app.post('/expg-order/inf/calculate/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    const body = objectBody(logged.body);
+    const amount = logged.kind === 'json' ? expPrice(body?.product_idx, body?.select_option_value_idx) : null;
+    if (
+      amount === null ||
+      !isInt(body?.sns_idx) ||
+      (body.delivery_idx !== undefined && !isInt(body.delivery_idx))
+    ) {
+      return refuse(reply, 400, errors.badRequest.message);
+    }
+    return envelope({ amount, delivery_fee: 0 });
+  });
+
+  app.post('/expg-order/inf/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    const body = objectBody(logged.body);
+    const amount =
+      logged.kind === 'json' && body && 'select_option_value_idx' in body
+        ? expPrice(body.product_idx, body.select_option_value_idx)
+        : null;
+    if (
+      amount === null ||
+      !isInt(body?.sns_idx) ||
+      !isInt(body?.delivery_idx) ||
+      !(typeof body.message === 'string' || body.message === null)
+    ) {
+      return refuse(reply, 400, errors.badRequest.message);
+    }
+    const orderNo = `EXP-${String(serial++).padStart(4, '0')}`;
+    orders.set(orderNo, { kind: 'exp', amount, paid: false, productIdx: body.product_idx as number });
+    return reply.status(201).send(envelope({ order_no: orderNo, delivery_info: fx.expDeliveryInfo }));
+  });
+
+  const pay = (kind: Order['kind']) =>
+    async function payHandler(request: FastifyRequest, reply: FastifyReply) {
+      const logged = readBody(request, 'main');
+      if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+      const body = objectBody(logged.body);
+      if (
+        logged.kind !== 'json' ||
+        !body ||
+        !nonEmpty(body.order_no) ||
+        !Array.isArray(body.pay_list) ||
+        body.pay_list.length === 0
+      ) {
+        return refuse(reply, 400, errors.badRequest.message);
+      }
+      const order = orders.get(body.order_no);
+      if (!order || order.kind !== kind) return refuse(reply, 404, errors.notFound.message);
+      if (order.paid) return refuse(reply, 409, '이미 결제된 주문입니다.');
+      for (const item of body.pay_list) {
+        const problem = payItemProblem(item);
+        if (problem)
+          return reply
+            .status(400)
+            .send({ message: '결제 정보가 올바르지 않습니다.', code: 4000, data: problem });
+      }
+      if (kind === 'market' && !(Array.isArray(body.cart_idx_list) && body.cart_idx_list.every(isInt))) {
+        return refuse(reply, 400, errors.badRequest.message);
+      }
+      if (kind === 'exp') {
+        const inputs = body.input_option_info;
+        const validInputs =
+          Array.isArray(inputs) &&
+          inputs.every(
+            (i) => nonEmpty(objectBody(i)?.option_idx) && typeof objectBody(i)?.value === 'string',
+          );
+        if (
+          !validInputs ||
+          body.product_idx !== order.productIdx ||
+          !isInt(body.sns_idx) ||
+          !isInt(body.delivery_idx)
+        ) {
+          return refuse(reply, 400, errors.badRequest.message);
+        }
+      }
+      const items = body.pay_list as Array<{ pay_type: string; amount: number }>;
+      const total = items.reduce((sum, item) => sum + item.amount, 0);
+      if (total !== order.amount)
+        return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
+      order.paid = true;
+      const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
+      return envelope({ order_no: body.order_no, state });
+    };
+
+  app.post('/order/pay/inf/', pay('market'));
+  app.post('/expg-order/inf/pay/', pay('exp'));
+
+  app.get('/naverpay/pre-process/', async (request, reply) => {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    const orderNo = queryValues(request.url, 'order_no')[0];
+    const order = orderNo === undefined ? undefined : orders.get(orderNo);
+    if (!order) return refuse(reply, 404, errors.notFound.message);
+    return envelope({
+      ...fx.naverPayWindow,
+      merchantPayKey: orderNo,
+      totalPayAmount: order.amount,
+      taxScopeAmount: order.amount,
+    });
+  });
+
+  return reset;
+}
