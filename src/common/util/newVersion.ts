@@ -1,4 +1,6 @@
-/** Marks a version check's result as "a newer version exists". */
+/** Marks a version check's result as "a newer version exists". It carries nothing. */
 export class NewVersion {
-  declare private readonly brand: 'NewVersion';
+  toString(): string {
+    return "Instance of 'NewVersion'";
+  }
 }
