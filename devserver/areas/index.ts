@@ -5,6 +5,17 @@
 import type { AreaContext } from '../server';
 import { registerHealth } from './health';
 import { registerAuth } from './auth';
+import { registerInfluencer } from './influencer';
+import { registerCommon } from './common';
+import { registerNotification } from './notification';
+import { registerCampaign } from './campaign';
+import { registerCampaigns } from './campaigns';
+import { registerHome } from './home';
+import { registerExp } from './exp';
+import { registerCommerce } from './commerce';
+import { registerSns } from './sns';
+import { registerChat } from './chat';
+import { registerRewards } from './rewards';
 import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
 import { registerLegacyRequests } from './legacyRequests';
@@ -14,6 +25,17 @@ export type Area = (ctx: AreaContext) => (() => void) | void;
 export const areas: Area[] = [
   registerHealth,
   registerAuth,
+  registerInfluencer,
+  registerCommon,
+  registerNotification,
+  registerCampaign,
+  registerCampaigns,
+  registerHome,
+  registerExp,
+  registerCommerce,
+  registerSns,
+  registerChat,
+  registerRewards,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -1,0 +1,169 @@
+/**
+ * What the areas of the newer API interfaces share: a log of the calls they served (tests read
+ * query strings and headers back from it), envelopes, error replies, body checks and registering
+ * a route only once where the older screens' areas serve the same call.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+
+export type Host = 'main' | 'async';
+
+export interface ServedCall {
+  host: Host;
+  method: string;
+  /** Path with its query, exactly as it arrived. */
+  url: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+const served: ServedCall[] = [];
+
+export const apiCalls = {
+  get all(): readonly ServedCall[] {
+    return served;
+  },
+  /** The last call to a path (without query) on a host. */
+  last(path: string, host?: Host): ServedCall | undefined {
+    for (let i = served.length - 1; i >= 0; i--) {
+      const call = served[i];
+      if (call.url.split('?')[0] === path && (!host || call.host === host)) return call;
+    }
+    return undefined;
+  },
+  clear(): void {
+    served.length = 0;
+  },
+};
+
+/** The query string of a served call, "" when none. */
+export function queryOf(url: string): string {
+  const i = url.indexOf('?');
+  return i < 0 ? '' : url.slice(i + 1);
+}
+
+export function envelope(data: unknown, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { code: 200, msg: 'success', data, ...extra };
+}
+
+/** An error reply in the service's error body form. */
+export function refuse(
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  code = status,
+  data: unknown = null,
+): FastifyReply {
+  return reply.status(status).send({ message, code, data });
+}
+
+export function objectBody(body: unknown): Record<string, unknown> | null {
+  if (typeof body === 'string') {
+    try {
+      return objectBody(JSON.parse(body) as unknown);
+    } catch {
+      return null;
+    }
+  }
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+type Kind = 'int' | 'string' | 'bool' | 'object' | 'list' | 'int?' | 'string?' | 'object?' | 'list?' | 'any';
+
+function fits(value: unknown, kind: Kind): boolean {
+  const optional = kind.endsWith('?');
+  if (optional && (value === null || value === undefined)) return true;
+  switch (kind.replace('?', '')) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'string':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'object':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+    case 'list':
+      return Array.isArray(value);
+    default:
+      return value !== undefined;
+  }
+}
+
+/**
+ * Checks a JSON body against the keys the service requires; answers the body, or sends a 400 with
+ * the first faulty key and answers null.
+ */
+export function requireBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  keys: Record<string, Kind>,
+): Record<string, unknown> | null {
+  const body = objectBody(request.body);
+  if (!body) {
+    void refuse(reply, 400, 'JSON 본문이 필요합니다.');
+    return null;
+  }
+  for (const [key, kind] of Object.entries(keys)) {
+    if (!fits(body[key], kind)) {
+      void refuse(reply, 400, `${key}: 올바르지 않은 값입니다.`);
+      return null;
+    }
+  }
+  return body;
+}
+
+/** The integer of a query value, or null. */
+export function intQuery(request: FastifyRequest, key: string): number | null {
+  const raw = new URLSearchParams(queryOf(request.url)).get(key);
+  if (raw === null || !/^-?\d+$/.test(raw)) return null;
+  return Number(raw);
+}
+
+export function textQuery(request: FastifyRequest, key: string): string | null {
+  return new URLSearchParams(queryOf(request.url)).get(key);
+}
+
+export function listQuery(request: FastifyRequest, key: string): string[] {
+  return new URLSearchParams(queryOf(request.url)).getAll(key);
+}
+
+type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** The authorisation scheme a call takes: "Bearer" for the version-2 calls, "Token" for the rest. */
+export type Scheme = 'Token' | 'Bearer';
+
+/**
+ * Registers one call on a host, logging what it received. A request without an access token in the
+ * call's scheme is refused with 401. Skipped where another area serves the same method and path
+ * already (a few calls are shared with the older screens).
+ */
+export function serve(
+  app: FastifyInstance,
+  host: Host,
+  method: HTTPMethods,
+  url: string,
+  handler: Handler,
+  scheme: Scheme = 'Token',
+): void {
+  if (app.hasRoute({ method, url })) return;
+  const pattern = new RegExp(`^${scheme} \\S+`);
+  app.route({
+    method,
+    url,
+    handler: async (request, reply) => {
+      const headers: Record<string, string | undefined> = {};
+      for (const [name, value] of Object.entries(request.headers)) {
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      }
+      served.push({ host, method: request.method, url: request.url, headers, body: request.body ?? null });
+      if (!pattern.test(headers.authorization ?? '')) return refuse(reply, 401, '인증 정보가 없습니다.');
+      return handler(request, reply);
+    },
+  });
+}
+
+/** Deep copy of a fixture, so that state changes never touch the module's constant. */
+export function copy<T>(value: T): T {
+  return structuredClone(value);
+}

@@ -1,0 +1,105 @@
+/**
+ * One campaign: applying and cancelling, its page and delivery, and its mission management
+ * (posting management, guides and posting links on the main host, the pre-posting link on the
+ * asynchronous host).
+ */
+import type { AreaContext } from '../server';
+import * as detail from '../fixtures/campaign/campaignDetail';
+import * as commerce from '../fixtures/campaign/commerce';
+import * as mission from '../fixtures/campaign/missionManagement';
+import * as replies from '../fixtures/api/replies';
+import { intQuery, refuse, requireBody, serve } from './apiSupport';
+
+/** Campaign numbers the stand-in knows: those of its list fixtures. */
+const known = (idx: number) => idx >= 1000 && idx < 1100;
+
+export function registerCampaign(ctx: AreaContext): void {
+  const needsKnown = (idx: unknown) => typeof idx === 'number' && known(idx);
+
+  serve(ctx.main, 'main', 'POST', '/campaign-apply/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      campaign_idx: 'int',
+      inf_idx: 'int',
+      sns_idx: 'int',
+      question_idx_list: 'list',
+      answer_list: 'list',
+      item_idx_list: 'list',
+      reward_option_idx_list: 'list',
+      option_select_list: 'list',
+      delivery_idx: 'int?',
+      new_delivery: 'object?',
+      delivery_memo: 'string?',
+      reward_suggestion_info: 'object?',
+    });
+    if (!body) return reply;
+    if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return replies.applied;
+  });
+  serve(ctx.main, 'main', 'POST', '/campaign-apply/v2/simple-purchase/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      campaign_idx: 'int',
+      inf_idx: 'int',
+      name: 'string',
+      birth: 'string',
+      question_idx_list: 'list',
+      answer_list: 'list',
+      item_idx_list: 'list',
+      reward_option_idx_list: 'list',
+      option_select_list: 'list',
+      delivery_idx: 'int?',
+      new_delivery: 'object?',
+      delivery_memo: 'string?',
+    });
+    if (!body) return reply;
+    if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return replies.applied;
+  });
+  serve(ctx.main, 'main', 'POST', '/campaign-apply/cancel/', (request, reply) => {
+    const body = requireBody(request, reply, { campaign_idx: 'int' });
+    if (!body) return reply;
+    if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return replies.cancelled;
+  });
+  serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
+    const idx = Number((request.params as { id: string }).id);
+    if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return {
+      ...detail.campaignDetail,
+      data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
+    };
+  });
+  serve(ctx.main, 'main', 'GET', '/campaign-order/inf/my-order', (request, reply) => {
+    const campaign = intQuery(request, 'campaign');
+    if (campaign === null) return refuse(reply, 400, 'campaign: 필수 값입니다.');
+    return ctx.fixture().name === 'empty' ? commerce.campaignDeliveryNone : commerce.campaignDelivery;
+  });
+
+  serve(ctx.main, 'main', 'GET', '/posting-confirm/v2/inf/manage/', (request, reply) => {
+    const campaign = intQuery(request, 'campaign');
+    if (campaign === null) return refuse(reply, 400, 'campaign: 필수 값입니다.');
+    if (!known(campaign)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return mission.missionManagement;
+  });
+  serve(ctx.main, 'main', 'GET', '/campaign-guide/list/inf/', (request, reply) => {
+    if (intQuery(request, 'campaign') === null || intQuery(request, 'mission') === null) {
+      return refuse(reply, 400, 'campaign, mission: 필수 값입니다.');
+    }
+    return detail.campaignGuides;
+  });
+  serve(ctx.main, 'main', 'POST', '/posting-confirm/url/register/', (request, reply) => {
+    const body = requireBody(request, reply, { posting_idx: 'int', url: 'string' });
+    if (!body) return reply;
+    if (!/^https?:\/\//.test(String(body.url))) return refuse(reply, 400, '올바른 링크를 입력해 주세요.');
+    return replies.linkRegistered;
+  });
+  serve(ctx.async, 'async', 'POST', '/pre-posting/submit/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      campaign_idx: 'int',
+      mission_idx: 'int',
+      inf_idx: 'int',
+      text: 'string',
+    });
+    if (!body) return reply;
+    return replies.prePostingSubmitted;
+  });
+}

@@ -1,0 +1,39 @@
+/** The action log, the intro dashboard, the campaign filters and the additional-service buttons. */
+import type { AreaContext } from '../server';
+import { filters } from '../fixtures/account/filters';
+import * as onboarding from '../fixtures/account/onboarding';
+import * as replies from '../fixtures/api/replies';
+import { refuse, requireBody, serve, textQuery } from './apiSupport';
+
+export function registerCommon(ctx: AreaContext): () => void {
+  const empty = () => ctx.fixture().name === 'empty';
+  const actions: string[] = [];
+
+  serve(ctx.main, 'main', 'POST', '/action/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      member_type: 'string',
+      member_idx: 'string',
+      act_name: 'string',
+      token: 'string',
+      meta: 'object?',
+    });
+    if (!body) return reply;
+    actions.push(String(body.act_name));
+    return replies.done;
+  });
+  serve(ctx.main, 'main', 'GET', '/app-intro-widget/dashboard/', () =>
+    empty() ? onboarding.onboardingWidgetsEmpty : onboarding.onboardingWidgets,
+  );
+  serve(ctx.main, 'main', 'GET', '/info/campaign/filters/', (request, reply) => {
+    const type = textQuery(request, 'type');
+    if (!type) return refuse(reply, 400, 'type: 필수 값입니다.');
+    return { ...filters, data: { ...filters.data, type } };
+  });
+  serve(ctx.async, 'async', 'GET', '/async/info/add-svc-btn/app/', () =>
+    empty() ? replies.additionalServicesEmpty : onboarding.additionalServices,
+  );
+
+  return () => {
+    actions.length = 0;
+  };
+}

@@ -1,0 +1,50 @@
+/** The signed-in influencer's profile, score, social accounts, bank, warnings, push token and consents. */
+import type { AreaContext } from '../server';
+import * as me from '../fixtures/account/influencerMe';
+import * as replies from '../fixtures/api/replies';
+import { copy, envelope, requireBody, serve } from './apiSupport';
+
+export function registerInfluencer(ctx: AreaContext): () => void {
+  const empty = () => ctx.fixture().name === 'empty';
+  let profile: Record<string, unknown> | null = null;
+
+  serve(ctx.main, 'main', 'GET', '/influencer/me/', () => {
+    if (empty()) return me.influencerMeNew;
+    const reply = copy(me.influencerMe);
+    if (profile && reply.data.influencer_info) Object.assign(reply.data.influencer_info, profile);
+    return reply;
+  });
+  serve(ctx.main, 'main', 'GET', '/influencer/score/', () => me.influencerScore);
+  serve(ctx.main, 'main', 'GET', '/influencer/score-popup/', () =>
+    empty() ? replies.scorePopupNone : replies.scorePopup,
+  );
+  serve(ctx.main, 'main', 'PUT', '/influencer/profile_update/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      name: 'string',
+      gender: 'string',
+      birth: 'string',
+      job: 'string?',
+    });
+    if (!body) return reply;
+    profile = { name: body.name, gender: body.gender, birth: body.birth, job: body.job ?? null };
+    return replies.done;
+  });
+  serve(ctx.main, 'main', 'GET', '/influencer/sns/', () =>
+    empty() ? envelope({ influencer_sns: [] }) : me.influencerSns,
+  );
+  serve(ctx.main, 'main', 'GET', '/bank/inf/', () => (empty() ? me.influencerBankNone : me.influencerBank));
+  serve(ctx.main, 'main', 'GET', '/influencer/caution/count/', () => me.influencerCautionCount);
+  serve(ctx.main, 'main', 'POST', '/influencer/device-token/update/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      client: 'string',
+      device_token: 'string',
+      app_version: 'string',
+    });
+    return body ? replies.done : reply;
+  });
+  serve(ctx.main, 'main', 'GET', '/influencer/agree', () => (empty() ? envelope([]) : me.agreeLog));
+
+  return () => {
+    profile = null;
+  };
+}

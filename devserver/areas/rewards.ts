@@ -1,0 +1,32 @@
+/** Small calls of the mission and reward screens: the follow-matching code, the file box code and point withdrawal. */
+import type { AreaContext } from '../server';
+import * as me from '../fixtures/account/influencerMe';
+import * as onboarding from '../fixtures/account/onboarding';
+import * as replies from '../fixtures/api/replies';
+import { refuse, requireBody, serve } from './apiSupport';
+
+export function registerRewards(ctx: AreaContext): void {
+  // Takes no body at all.
+  serve(
+    ctx.main,
+    'main',
+    'POST',
+    '/instagram/follow-auth/auth/code/issue/inf/',
+    () => onboarding.followAuthCode,
+  );
+  // The code comes back bare, with no envelope.
+  serve(ctx.main, 'main', 'POST', '/influencer/filebox/code/issue/', (request, reply) => {
+    const body = requireBody(request, reply, { campaign_idx: 'int', mission_idx: 'int' });
+    return body ? onboarding.fileBoxCode : reply;
+  });
+  serve(ctx.main, 'main', 'POST', '/point_exchange/inf/', (request, reply) => {
+    const body = requireBody(request, reply, { amount: 'int' });
+    if (!body) return reply;
+    const amount = body.amount as number;
+    const point =
+      ctx.fixture().name === 'empty' ? 0 : (me.influencerInformationJson.influencer_info?.point ?? 0);
+    if (amount < 1) return refuse(reply, 400, 'amount: 올바르지 않은 값입니다.');
+    if (amount > point) return refuse(reply, 400, '출금 가능한 포인트가 부족해요.');
+    return replies.pointExchanged;
+  });
+}

@@ -1,0 +1,94 @@
+/**
+ * Social channels: connect, reconnect, remove and the Instagram business check on the main host;
+ * the channel list and one channel's detail (version 2 of those calls) on the asynchronous host.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaContext } from '../server';
+import * as social from '../fixtures/account/socialChannels';
+import * as replies from '../fixtures/api/replies';
+import { copy, envelope, intQuery, refuse, requireBody, serve, textQuery } from './apiSupport';
+
+type Channel = (typeof social.socialChannels.data)[number];
+
+/** The Instagram name the stand-in treats as a personal (non-business) account. */
+export const PERSONAL_INSTAGRAM = 'personal.account';
+
+export function registerSns(ctx: AreaContext): () => void {
+  let channels: Channel[] = [];
+  let nextIdx = 100;
+  const reset = () => {
+    channels = ctx.fixture().name === 'empty' ? [] : copy(social.socialChannels.data);
+    nextIdx = 100;
+  };
+  reset();
+
+  const v2 = (request: FastifyRequest, reply: FastifyReply): boolean => {
+    if (request.headers['x-api-version'] === 'v2') return true;
+    void refuse(reply, 400, '지원하지 않는 API 버전입니다.');
+    return false;
+  };
+  const connectKeys = { sns_type: 'string', sns_access_token: 'any', sns_idx: 'int?' } as const;
+
+  serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
+    const body = requireBody(request, reply, connectKeys);
+    if (!body) return reply;
+    const username = typeof body.username === 'string' && body.username ? body.username : `channel${nextIdx}`;
+    channels.push({ idx: nextIdx++, service: String(body.sns_type), state: 'WAIT', username });
+    return replies.done;
+  });
+  serve(ctx.main, 'main', 'PUT', '/sns/inf/', (request, reply) => {
+    const body = requireBody(request, reply, { ...connectKeys, sns_idx: 'int' });
+    if (!body) return reply;
+    const found = channels.find((c) => c.idx === body.sns_idx);
+    if (!found) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');
+    found.state = 'ACTIVE';
+    return replies.done;
+  });
+  serve(ctx.main, 'main', 'GET', '/sns/instagram/biz-info/', (request, reply) => {
+    const username = textQuery(request, 'username');
+    if (!username) return refuse(reply, 400, 'username: 필수 값입니다.');
+    if (username === PERSONAL_INSTAGRAM) return reply.status(400).send(social.instagramBizConnectFailure);
+    return { ...social.instagramBizValidation, data: { ...social.instagramBizValidation.data, username } };
+  });
+  serve(ctx.main, 'main', 'POST', '/influencer/sns/remove/', (request, reply) => {
+    const body = requireBody(request, reply, { sns_idx: 'int' });
+    if (!body) return reply;
+    const before = channels.length;
+    channels = channels.filter((c) => c.idx !== body.sns_idx);
+    if (channels.length === before) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');
+    return replies.done;
+  });
+
+  serve(
+    ctx.async,
+    'async',
+    'GET',
+    '/influencer/sns/list/',
+    (request, reply) => {
+      if (!v2(request, reply)) return reply;
+      return envelope(channels);
+    },
+    'Bearer',
+  );
+  serve(
+    ctx.async,
+    'async',
+    'GET',
+    '/influencer/sns/detail/',
+    (request, reply) => {
+      if (!v2(request, reply)) return reply;
+      const idx = intQuery(request, 'sns_idx');
+      if (idx === null) return refuse(reply, 400, 'sns_idx: 필수 값입니다.');
+      const found = channels.find((c) => c.idx === idx);
+      if (!found) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');
+      const base = social.socialChannelDetail;
+      return {
+        ...base,
+        data: { ...base.data, idx, service: found.service, username: found.username, state: found.state },
+      };
+    },
+    'Bearer',
+  );
+
+  return reset;
+}
