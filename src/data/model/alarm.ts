@@ -50,7 +50,7 @@ export class AlarmRouteInfo extends recordBase(routeInfoRecord) {
   get safetyRoute(): string {
     const route = this.route;
     if (typeof route === 'string') return route;
-    if (Array.isArray(route) && route.every((x) => typeof x === 'string')) return (route[0] as string | undefined) ?? '';
+    if (Array.isArray(route) && route.every((x) => typeof x === 'string')) return (route[0]) ?? '';
     return '';
   }
   override toString(): string {

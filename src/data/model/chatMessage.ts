@@ -40,7 +40,7 @@ export function roomStateToJson(state: ChattingRoomState): string {
 
 /** A missing or null state is `unknown`; only a value that is not text fails. */
 export const roomStateField = (key: string) =>
-  def(key, v.lookup('ChattingRoomState', ChattingRoomState.find, roomStateToJson), 'unknown' as ChattingRoomState);
+  def(key, v.lookup('ChattingRoomState', ChattingRoomState.find, roomStateToJson), 'unknown');
 
 // ---------------------------------------------------------------------------------------------
 // Attached files.

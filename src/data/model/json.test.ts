@@ -4,7 +4,7 @@ describe('record helper additions', () => {
   const record = defineRecord('Sample', {
     count: req('count', v.int),
     keyword: def('keyword', v.anyAsText, ''),
-    state: def('state', v.lookup('SampleState', (t) => (t.toLowerCase() === 'on' ? 'on' : 'unknown'), (m) => m.toUpperCase()), 'unknown' as 'on' | 'unknown'),
+    state: def('state', v.lookup('SampleState', (t) => (t.toLowerCase() === 'on' ? 'on' : 'unknown'), (m) => m.toUpperCase()), 'unknown'),
   });
 
   it.each([

@@ -91,7 +91,7 @@ export function forbiddenWordList(value: string): string[] {
   let words: string[] | null = null;
   try {
     const parsed: unknown = JSON.parse(value);
-    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string')) words = parsed as string[];
+    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string')) words = parsed;
   } catch {
     // Not JSON: the comma-separated form below.
   }

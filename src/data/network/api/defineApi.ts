@@ -3,7 +3,7 @@
  * caller. An operation stands for exactly one HTTP request; it does no retrying, caching or token
  * handling (the repositories do that around it). A failure rejects with the HTTP client's error.
  */
-import type { AxiosInstance, Method } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 export type QueryScalar = string | number | boolean;
 export type QueryValue = QueryScalar | null | undefined | ReadonlyArray<QueryScalar>;
@@ -53,12 +53,12 @@ export function encodeQuery(query: Record<string, QueryValue>): string {
 export function defineApi<T extends Record<string, AnyEndpoint>>(name: string, table: T): (client: AxiosInstance) => ApiOf<T> {
   return (client) => {
     const api: Record<string, (args?: unknown) => Promise<unknown>> = {};
-    for (const [operation, spec] of Object.entries(table)) {
-      api[operation] = async (args?: unknown) => {
+    for (const [operation, spec] of Object.entries(table) as Array<[string, EndpointSpec<unknown, unknown>]>) {
+      api[operation] = async (args?: unknown): Promise<unknown> => {
         const path = typeof spec.path === 'function' ? spec.path(args) : spec.path;
         const query = spec.query ? encodeQuery(spec.query(args)) : '';
         const response = await client.request<unknown>({
-          method: spec.method as Method,
+          method: spec.method,
           url: query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path,
           data: spec.body ? spec.body(args) : undefined,
           headers: spec.headers ? spec.headers(args) : undefined,
