@@ -1,0 +1,82 @@
+/**
+ * The shared screen controllers and state objects of the root view. Each entry is created lazily on
+ * its first lookup and then kept for the run; entries that hold a user's data are dropped on
+ * sign-out and withdrawal, so the next lookup starts fresh. Later features add their entries with
+ * `sharedEntry`.
+ */
+import { useEffect, useState } from 'react';
+
+export interface SharedEntry<T> {
+  readonly name: string;
+  readonly create: () => T;
+  /** Holds data of the signed-in user: reset on sign-out. */
+  readonly perUser: boolean;
+}
+
+export function sharedEntry<T>(
+  name: string,
+  create: () => T,
+  options: { perUser?: boolean } = {},
+): SharedEntry<T> {
+  return { name, create, perUser: options.perUser ?? true };
+}
+
+interface Closable {
+  close?: () => void;
+  dispose?: () => void;
+}
+
+class SharedObjects {
+  private readonly created = new Map<string, unknown>();
+  private readonly entries = new Map<string, SharedEntry<unknown>>();
+
+  /** The entry's object, created on first use. */
+  get<T>(entry: SharedEntry<T>): T {
+    if (!this.created.has(entry.name)) {
+      this.entries.set(entry.name, entry as SharedEntry<unknown>);
+      this.created.set(entry.name, entry.create());
+    }
+    return this.created.get(entry.name) as T;
+  }
+
+  has(entry: SharedEntry<unknown>): boolean {
+    return this.created.has(entry.name);
+  }
+
+  /** Drops every per-user object (closing controllers), so the next lookup builds a fresh one. */
+  resetPerUser(): void {
+    for (const [name, value] of [...this.created.entries()]) {
+      if (!this.entries.get(name)?.perUser) continue;
+      const closable = value as Closable;
+      closable.close?.();
+      closable.dispose?.();
+      this.created.delete(name);
+    }
+  }
+
+  resetForTests(): void {
+    this.created.clear();
+    this.entries.clear();
+  }
+}
+
+export const sharedObjects = new SharedObjects();
+
+/** A change-notifying shared object read by a view; `listen` false just looks it up. */
+export function useShared<T extends Partial<Listenable>>(entry: SharedEntry<T>, listen = true): T {
+  const object = sharedObjects.get(entry);
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!listen || !object.addListener) return undefined;
+    // Change-notifying objects mutate in place: each notification re-renders the reader.
+    const onChange = (): void => setTick((n) => n + 1);
+    object.addListener(onChange);
+    return () => object.removeListener?.(onChange);
+  }, [object, listen]);
+  return object;
+}
+
+interface Listenable {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
