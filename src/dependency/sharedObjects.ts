@@ -33,7 +33,7 @@ class SharedObjects {
   /** The entry's object, created on first use. */
   get<T>(entry: SharedEntry<T>): T {
     if (!this.created.has(entry.name)) {
-      this.entries.set(entry.name, entry as SharedEntry<unknown>);
+      this.entries.set(entry.name, entry);
       this.created.set(entry.name, entry.create());
     }
     return this.created.get(entry.name) as T;
