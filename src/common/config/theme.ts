@@ -15,6 +15,14 @@ export const colors = {
   gray800: '#343A40',
   gray900: '#212529',
   red: '#FF0000',
+  alertRed: '#F14646',
+  discountRed: '#F02D2D',
+  warningBackground: '#FFF1F1',
+  lightBlue: '#F2F8FE',
+  highlightBorder: '#E0EDF9',
+  green: '#0CA678',
+  yellow: '#FFC754',
+  arrowGray: '#B3B3B3',
   transparent: 'transparent',
 } as const;
 

@@ -4,5 +4,6 @@
  */
 import type { AssetEntry } from './assetEntry';
 import { baseAssets } from './base';
+import { kitAssets } from './kit';
 
-export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [baseAssets];
+export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [baseAssets, kitAssets];
