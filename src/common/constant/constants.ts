@@ -29,7 +29,23 @@ const textSettingKeys = {
   jusoToken: 'KAKAO_ADDRESS_API_KEY',
   instagramClientID: 'INSTAGRAM_CLIENT_ID',
   channelTalkAppKey: 'CHANNEL_TALK_APP_KEY',
+  googleOAuthClientId: 'GOOGLE_OAUTH_CLIENT_ID',
+  googleOAuthClientSecret: 'GOOGLE_OAUTH_CLIENT_SECRET',
+  apiHostDev: 'API_HOST_DEV',
+  apiHostProd: 'API_HOST_PROD',
+  influencerWebUrlDev: 'INFLUENCER_WEB_URL_DEV',
+  influencerWebUrlProd: 'INFLUENCER_WEB_URL_PROD',
+  channelConnectHelpUrl: 'CHANNEL_CONNECT_HELP_URL',
+  channelRegisterHelpUrl: 'CHANNEL_REGISTER_HELP_URL',
 } as const;
+
+/** Addresses of outside services; absent keys fall back to the services' published addresses. */
+const providerUrlDefaults = {
+  NAVER_PROFILE_URL: 'https://openapi.naver.com/v1/nid/me',
+  GOOGLE_OAUTH_TOKEN_URL: 'https://accounts.google.com/o/oauth2/token',
+  YOUTUBE_CHANNELS_URL: 'https://www.googleapis.com/youtube/v3/channels?part=contentDetails&mine=true',
+} as const;
+export type ProviderUrlName = keyof typeof providerUrlDefaults;
 
 /** Webhook addresses of the loggers: absent or empty means "do not post". */
 const webhookSettingKeys = {
@@ -53,6 +69,7 @@ const secretSettingNames: readonly TextSettingName[] = [
   'kakaoAppKey',
   'jusoToken',
   'channelTalkAppKey',
+  'googleOAuthClientSecret',
 ];
 
 type SettingValue = string | boolean | undefined;
@@ -132,6 +149,41 @@ export const settings = {
   /** Secret. */
   get channelTalkAppKey(): string {
     return textSetting('channelTalkAppKey');
+  },
+  /** The Google OAuth client of the YouTube connection. */
+  get googleOAuthClientId(): string {
+    return textSetting('googleOAuthClientId');
+  },
+  /** Secret: sent only to Google's token endpoint. */
+  get googleOAuthClientSecret(): string {
+    return textSetting('googleOAuthClientSecret');
+  },
+  /** The service's API host of each run mode, as registered for the OAuth redirects. */
+  get apiHostDev(): string {
+    return textSetting('apiHostDev');
+  },
+  get apiHostProd(): string {
+    return textSetting('apiHostProd');
+  },
+  /** The influencer web address of each run mode: the TikTok redirect address. */
+  get influencerWebUrlDev(): string {
+    return textSetting('influencerWebUrlDev');
+  },
+  get influencerWebUrlProd(): string {
+    return textSetting('influencerWebUrlProd');
+  },
+  /** Help pages opened from the channel-connection failure dialogs. */
+  get channelConnectHelpUrl(): string {
+    return textSetting('channelConnectHelpUrl');
+  },
+  get channelRegisterHelpUrl(): string {
+    return textSetting('channelRegisterHelpUrl');
+  },
+  providerUrl(name: ProviderUrlName): string {
+    return once(name, () => {
+      const value = dotenv.get(name);
+      return value === undefined || value === '' ? providerUrlDefaults[name] : value;
+    });
   },
 
   get LOG_WEBHOOK_SOCIAL_CHANNEL(): string | undefined {
