@@ -4,6 +4,7 @@
  */
 import type { AreaContext } from '../server';
 import { registerHealth } from './health';
+import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';
 import { registerCommon } from './common';
@@ -24,6 +25,7 @@ export type Area = (ctx: AreaContext) => (() => void) | void;
 
 export const areas: Area[] = [
   registerHealth,
+  registerRemoteConfig,
   registerAuth,
   registerInfluencer,
   registerCommon,

@@ -191,10 +191,8 @@ describe('AppStateManager platform values', () => {
   });
 
   it('a failing permission request gives false', async () => {
-    const failing: Permissions = {
-      ...new LocalPermissions(),
-      request: () => Promise.reject(new Error('no')),
-    };
+    const failing: Permissions = new LocalPermissions();
+    failing.request = () => Promise.reject(new Error('no'));
     permissions.use(failing);
     await expect(new AppStateManager(hosts).notificationOn()).resolves.toBe(false);
   });

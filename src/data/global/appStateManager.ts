@@ -306,6 +306,16 @@ export class AppStateManager {
     registered = null;
   }
 
+  /** Rating texts by score, "0" to "5", used until the service sets its own. */
+  static builtInRatingSummary(): Record<string, string> {
+    return defaultRatingSummary();
+  }
+
+  /** Response-speed labels by grade, "0" to "5", used until the service sets its own. */
+  static builtInAvgResponseRating(): Record<string, string> {
+    return defaultAvgResponseRating();
+  }
+
   // -------------------------------------------------------------------------------------------
   // Remote configuration
 

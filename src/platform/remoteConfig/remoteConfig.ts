@@ -1,0 +1,40 @@
+/**
+ * The remote-configuration service: parameters held as text, defaults registered by the app,
+ * fetch-and-activate, and live updates. The implementation is chosen once at start-up.
+ */
+export interface RemoteConfigSettings {
+  fetchTimeoutMs: number;
+  minimumFetchIntervalMs: number;
+}
+
+export type Unsubscribe = () => void;
+
+export interface RemoteConfig {
+  /** Values used for keys the service has not (yet) given. */
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  setSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches the service's values and makes them current; false when nothing new was activated. */
+  fetchAndActivate(): Promise<boolean>;
+  /** Makes the last fetched values current. */
+  activate(): Promise<boolean>;
+  /** Every parameter: the activated value, else the registered default. */
+  getAll(): Readonly<Record<string, string>>;
+  /** Called when the service has new values; the listener activates and reads them. */
+  onConfigUpdated(listener: () => void): Unsubscribe;
+}
+
+let current: RemoteConfig | null = null;
+
+export const remoteConfig = {
+  get(): RemoteConfig {
+    if (current === null) throw new Error('No remote configuration service was chosen at start-up.');
+    return current;
+  },
+  use(implementation: RemoteConfig): void {
+    current = implementation;
+  },
+  /** Tests only. */
+  reset(): void {
+    current = null;
+  },
+};
