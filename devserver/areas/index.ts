@@ -4,6 +4,7 @@
  */
 import type { AreaContext } from '../server';
 import { registerHealth } from './health';
+import { registerAuth } from './auth';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';

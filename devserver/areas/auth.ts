@@ -1,0 +1,116 @@
+/**
+ * Token renewal: POST "/auth/token_reissue/" with {"refresh_token"} answers the bare
+ * {"access_token": {"token", "expires_at"}}. Tokens expire; tests set their lifetimes, open a
+ * session, and read how many renewals were asked for through the control routes:
+ *   POST /__control/auth/session  {accessTtlMs?, refreshTtlMs?} -> a stored-pair JSON
+ *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
+ *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected}
+ *   GET  /__control/auth/whoami   -> 200 envelope with a valid access token, else 401
+ */
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AreaContext } from '../server';
+
+const HOUR = 3_600_000;
+const DEFAULTS = { accessTtlMs: 24 * HOUR, refreshTtlMs: 30 * 24 * HOUR, reissueDelayMs: 0 };
+
+interface Issued {
+  kind: 'access' | 'refresh';
+  expiresAt: number;
+}
+
+export interface AuthState {
+  config: typeof DEFAULTS;
+  tokens: Map<string, Issued>;
+  stats: { reissueRequests: number; reissued: number; rejected: number };
+}
+
+const states = new WeakMap<FastifyInstance, AuthState>();
+
+function freshState(): AuthState {
+  return {
+    config: { ...DEFAULTS },
+    tokens: new Map(),
+    stats: { reissueRequests: 0, reissued: 0, rejected: 0 },
+  };
+}
+
+function issue(state: AuthState, kind: Issued['kind'], ttlMs: number): { token: string; expires_at: string } {
+  const token = `${kind}-${randomUUID()}`;
+  const expiresAt = Date.now() + ttlMs;
+  state.tokens.set(token, { kind, expiresAt });
+  return { token, expires_at: new Date(expiresAt).toISOString() };
+}
+
+function valid(state: AuthState, token: string, kind: Issued['kind']): boolean {
+  const found = state.tokens.get(token);
+  return found !== undefined && found.kind === kind && found.expiresAt >= Date.now();
+}
+
+/** For other areas: whether an "Authorization" header carries a live access token of this server. */
+export function hasValidAccessToken(ctx: AreaContext, authorization: string | undefined): boolean {
+  const state = states.get(ctx.main);
+  const match = /^(?:Token|Bearer) (.+)$/.exec(authorization ?? '');
+  return state !== undefined && match !== null && valid(state, match[1], 'access');
+}
+
+function ttl(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+const REJECTED = { message: 'The refresh token is invalid or has expired.', code: 401 };
+
+export function registerAuth(ctx: AreaContext): () => void {
+  let state = freshState();
+  states.set(ctx.main, state);
+
+  ctx.main.post('/auth/token_reissue/', async (request, reply) => {
+    state.stats.reissueRequests += 1;
+    if (state.config.reissueDelayMs > 0)
+      await new Promise((done) => setTimeout(done, state.config.reissueDelayMs));
+    const body = (request.body ?? {}) as { refresh_token?: unknown };
+    const refresh = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+    if (!valid(state, refresh, 'refresh')) {
+      state.stats.rejected += 1;
+      return reply.status(401).send(REJECTED);
+    }
+    state.stats.reissued += 1;
+    return { access_token: issue(state, 'access', state.config.accessTtlMs) };
+  });
+
+  ctx.main.post('/__control/auth/session', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    return {
+      access_token: issue(state, 'access', ttl(body.accessTtlMs) ?? state.config.accessTtlMs),
+      refresh_token: issue(state, 'refresh', ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs),
+    };
+  });
+
+  ctx.main.post('/__control/auth/config', async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    state.config = {
+      accessTtlMs: ttl(body.accessTtlMs) ?? state.config.accessTtlMs,
+      refreshTtlMs: ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs,
+      reissueDelayMs: ttl(body.reissueDelayMs) ?? state.config.reissueDelayMs,
+    };
+    return { ok: true, config: state.config };
+  });
+
+  ctx.main.get('/__control/auth/stats', async () => state.stats);
+
+  for (const app of [ctx.main, ctx.async]) {
+    app.get('/__control/auth/whoami', async (request, reply) => {
+      if (!hasValidAccessToken(ctx, request.headers.authorization)) {
+        return reply
+          .status(401)
+          .send({ message: 'Authentication credentials were not provided.', code: 401 });
+      }
+      return { code: 200, msg: 'ok', data: 'ok' };
+    });
+  }
+
+  return () => {
+    state = freshState();
+    states.set(ctx.main, state);
+  };
+}

@@ -1,0 +1,38 @@
+/** Base-URL provider of the run mode. Both kinds read the same key: the environment file itself differs by mode. */
+import type { AppModeType } from '../../appMode';
+import { AppMode } from '../../appMode';
+import { settings } from '../../common/constant/constants';
+
+export abstract class EndPoint {
+  /** "ASYNC_HOST_URL" of the loaded environment file; reading it before the file is loaded throws. */
+  get asyncBaseUrl(): string {
+    return settings.asyncBaseUrl;
+  }
+
+  static forMode(mode: AppModeType): EndPoint {
+    return mode === 'test' ? new DevEndPoint() : new ProdEndPoint();
+  }
+
+  /** The registered end point, else the one of the current run mode. */
+  static get instance(): EndPoint {
+    return registered ?? EndPoint.forMode(AppMode.current);
+  }
+
+  static register(endPoint: EndPoint): void {
+    registered = endPoint;
+  }
+}
+
+export class DevEndPoint extends EndPoint {
+  override toString(): string {
+    return 'DevEndPoint';
+  }
+}
+
+export class ProdEndPoint extends EndPoint {
+  override toString(): string {
+    return 'ProdEndPoint';
+  }
+}
+
+let registered: EndPoint | null = null;

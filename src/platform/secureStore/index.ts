@@ -1,0 +1,3 @@
+export type { SecureStore } from './secureStore';
+export { MemorySecureStore } from './memorySecureStore';
+export { createPlatformSecureStore } from './platformSecureStore';
