@@ -1,0 +1,18 @@
+export { AppleLogin, APPLE_CLIENT_ID } from './appleLogin';
+export { FacebookLogin, FACEBOOK_LOGIN_PERMISSIONS } from './facebookLogin';
+export { GoogleLogin } from './googleLogin';
+export { KakaoLogin } from './kakaoLogin';
+export { NaverLogin, type NaverProfileHttp } from './naverLogin';
+
+import { socialLoginSdks, type SocialLoginSdks } from '../../platform/socialLogin';
+import type { SocialSignOut } from '../global/influencerUser';
+
+/** The SDK sign-outs that the influencer's sign-out runs. */
+export function socialSignOut(sdks: () => SocialLoginSdks = () => socialLoginSdks.get()): SocialSignOut {
+  return {
+    naver: () => sdks().naver.logOut(),
+    facebook: () => sdks().facebook.logOut(),
+    google: () => sdks().google.signOut(),
+    kakao: () => sdks().kakao.logout(),
+  };
+}

@@ -1,0 +1,138 @@
+import { InfluencerUser } from '../global/influencerUser';
+import { LocalSocialLogin } from '../../platform/socialLogin';
+import {
+  AppleLogin,
+  FacebookLogin,
+  GoogleLogin,
+  KakaoLogin,
+  NaverLogin,
+  type NaverProfileHttp,
+} from './index';
+
+const naverProfile = {
+  resultcode: '00',
+  response: { id: 'nv1', email: 'n@v.r', name: '네이버', profile_image: null, birthday: '03-04' },
+};
+
+function setup() {
+  const sdks = new LocalSocialLogin();
+  const user = new InfluencerUser();
+  return { sdks, user };
+}
+
+describe.each([
+  ['kakao', (u: InfluencerUser, s: LocalSocialLogin) => new KakaoLogin(u, s.kakao).loginWithKakao()],
+  [
+    'naver',
+    (u: InfluencerUser, s: LocalSocialLogin) =>
+      new NaverLogin(
+        u,
+        s.naver,
+        async () => naverProfile,
+        () => 'x',
+      ).loginWithNaver(),
+  ],
+  ['google', (u: InfluencerUser, s: LocalSocialLogin) => new GoogleLogin(u, s.google).loginWithGoogle()],
+  [
+    'facebook',
+    (u: InfluencerUser, s: LocalSocialLogin) => new FacebookLogin(u, s.facebook).loginWithFacebook(),
+  ],
+  ['apple', (u: InfluencerUser, s: LocalSocialLogin) => new AppleLogin(u, s.apple).loginWithApple()],
+] as const)('%s login', (provider, login) => {
+  it('completes with the provider token', async () => {
+    const { sdks, user } = setup();
+    expect(await login(user, sdks)).toBe(true);
+    expect(user.snsChannel).toBe(provider.toUpperCase());
+    expect(user.snsToken).toMatch(new RegExp(`^local-${provider}-token-`));
+    expect(user.hasSnsToken).toBe(true);
+  });
+
+  it.each(['cancel', 'fail'] as const)('answers false when the sign-in ends in %s', async (outcome) => {
+    const { sdks, user } = setup();
+    sdks.setOutcome(provider, outcome);
+    expect(await login(user, sdks)).toBe(false);
+    expect(user.hasSnsToken).toBe(false);
+  });
+});
+
+describe('Kakao', () => {
+  it('a cancel in KakaoTalk does not try the Kakao account', async () => {
+    const { sdks, user } = setup();
+    sdks.kakaoTalkInstalled = true;
+    sdks.setOutcome('kakao', 'cancel');
+    expect(await new KakaoLogin(user, sdks.kakao).loginWithKakao()).toBe(false);
+    expect(sdks.calls).toEqual(['kakao.loginWithKakaoTalk']);
+  });
+
+  it('another KakaoTalk failure falls back to the Kakao account', async () => {
+    const { sdks, user } = setup();
+    sdks.kakaoTalkInstalled = true;
+    sdks.setOutcome('kakao', 'fail');
+    await new KakaoLogin(user, sdks.kakao).loginWithKakao();
+    expect(sdks.calls).toEqual(['kakao.loginWithKakaoTalk', 'kakao.loginWithKakaoAccount']);
+  });
+
+  it('an account without e-mail or birth year leaves e-mail empty and the earlier birth', async () => {
+    const { sdks, user } = setup();
+    sdks.account = { ...sdks.account, email: null, birthyear: '' };
+    user.snsBirth = '1990';
+    expect(await new KakaoLogin(user, sdks.kakao).loginWithKakao()).toBe(true);
+    expect([user.email, user.snsBirth, user.accountIdx]).toEqual(['', '1990', '1001']);
+  });
+});
+
+describe('Naver', () => {
+  it('a failed profile request clears what the attempt had set and answers false', async () => {
+    const { sdks, user } = setup();
+    const failing: NaverProfileHttp = async () => {
+      throw new Error('401');
+    };
+    user.name = 'earlier';
+    expect(await new NaverLogin(user, sdks.naver, failing, () => 'x').loginWithNaver()).toBe(false);
+    expect([user.snsToken, user.snsChannel, user.hasSnsToken, user.name]).toEqual(['', '', false, '']);
+  });
+
+  it('sends the token as a bearer token and copies the profile', async () => {
+    const { sdks, user } = setup();
+    const http = jest.fn<ReturnType<NaverProfileHttp>, Parameters<NaverProfileHttp>>(
+      async () => naverProfile,
+    );
+    await new NaverLogin(user, sdks.naver, http, () => 'https://profile.test/me').loginWithNaver();
+    expect(http).toHaveBeenCalledWith('https://profile.test/me', user.snsToken);
+    expect([user.name, user.accountIdx, user.email, user.loginType]).toEqual([
+      '네이버',
+      'nv1',
+      'n@v.r',
+      'NAVER',
+    ]);
+  });
+});
+
+describe('Google and Facebook', () => {
+  it('a Google account without an ID token answers false', async () => {
+    const { sdks, user } = setup();
+    await sdks.google.signIn(['email']);
+    const current = sdks.google.currentUser();
+    jest
+      .spyOn(sdks.google, 'currentUser')
+      .mockReturnValue(current && { ...current, authentication: async () => ({ idToken: null }) });
+    expect(await new GoogleLogin(user, sdks.google).loginWithGoogle()).toBe(false);
+    expect(user.hasSnsToken).toBe(false);
+  });
+
+  it('a cancelled Facebook login never reads the user data', async () => {
+    const { sdks, user } = setup();
+    sdks.setOutcome('facebook', 'cancel');
+    await new FacebookLogin(user, sdks.facebook).loginWithFacebook();
+    expect(sdks.calls).not.toContain('facebook.getUserData');
+  });
+});
+
+describe('Apple', () => {
+  it('a withheld e-mail stays empty; the account is named by the Apple user id', async () => {
+    const { sdks, user } = setup();
+    sdks.account = { ...sdks.account, email: null };
+    expect(await new AppleLogin(user, sdks.apple).loginWithApple()).toBe(true);
+    expect([user.email, user.accountIdx]).toEqual(['', 'apple.1001']);
+  });
+});
