@@ -8,8 +8,8 @@ let appStateHandlers: ((state: AppStateStatus) => void)[];
 beforeEach(() => {
   appStateHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler as (state: AppStateStatus) => void);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) } as never;
+    appStateHandlers.push(handler);
+    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
   });
 });
 afterEach(() => jest.restoreAllMocks());
