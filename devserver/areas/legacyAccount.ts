@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/account';
+import { hasValidAccessToken } from './auth';
 import {
   envelope,
   isInt,
@@ -45,11 +46,10 @@ const CARD_FIELDS = [
   'password',
 ];
 
-/** The request as logged, or a 401 when it carries no token. */
-function signedIn(request: FastifyRequest, reply: FastifyReply): LoggedRequest | null {
+/** The request as logged, or a 401 when it carries no live access token of this service. */
+function signedIn(ctx: AreaContext, request: FastifyRequest, reply: FastifyReply): LoggedRequest | null {
   const logged = readBody(request, 'main');
-  const token = /^Token\s+(\S+)/.exec(logged.headers.authorization ?? '')?.[1];
-  if (!token) {
+  if (!hasValidAccessToken(ctx, logged.headers.authorization)) {
     void refuse(reply, 401, '인증 정보가 없습니다.');
     return null;
   }
@@ -91,17 +91,17 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- profile and consent
 
   routeOnce(app, 'GET', '/influencer/me/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return fx.influencerMe;
   });
 
   app.get('/influencer/agree/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return envelope(agree);
   });
 
   app.put('/influencer/agree/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = objectBody(logged.body);
     const channel = body?.update_channel;
@@ -126,12 +126,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   app.get('/influencer/agree-log/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return envelope(agreeLog);
   });
 
   app.post('/influencer/add-login/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = objectBody(logged.body);
     if (
@@ -148,7 +148,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- delivery addresses
 
   app.get('/delivery-destination/list/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return { code: 200, msg: 'success', result: { delivery_destination_list: destinations } };
   });
 
@@ -167,7 +167,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   };
 
   routeOnce(app, 'POST', '/delivery-destination/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const fields = destinationFrom(objectBody(logged.body));
     if (logged.kind !== 'json' || !fields) return refuse(reply, 400, fx.errors.badRequest.message);
@@ -179,7 +179,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   routeOnce(app, 'PUT', '/delivery-destination/:idx/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const idx = Number((request.params as { idx: string }).idx);
     const row = destinations.find((d) => d.idx === idx);
@@ -193,7 +193,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   routeOnce(app, 'DELETE', '/delivery-destination/:idx/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     const idx = Number((request.params as { idx: string }).idx);
     if (!destinations.some((d) => d.idx === idx)) return refuse(reply, 404, fx.errors.notFound.message);
     destinations = destinations.filter((d) => d.idx !== idx);
@@ -203,7 +203,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- withdrawal account
 
   routeOnce(app, 'GET', '/bank/inf/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return envelope({
       result: bank.map((row) => ({ ...row, bank_number: maskNumber(String(row.bank_number)) })),
     });
@@ -224,7 +224,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   };
 
   routeOnce(app, 'POST', '/bank/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const fields = bankFields(logged, true);
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
@@ -234,7 +234,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   routeOnce(app, 'PUT', '/bank/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const fields = bankFields(logged, false);
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
@@ -246,12 +246,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- payment cards
 
   app.get('/payment/billing/inf/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return envelope({ card_list: cards });
   });
 
   app.post('/payment/billing/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = objectBody(logged.body);
     if (logged.kind !== 'multipart' || !body || CARD_FIELDS.some((key) => body[key] === undefined)) {
@@ -263,7 +263,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
       /^(\d{6}|\d{10})$/.test(String(body.id_no)) &&
       /^(0[1-9]|1[0-2])$/.test(String(body.exp_month)) &&
       /^\d{2}$/.test(String(body.exp_year)) &&
-      /^\d{3}$/.test(String(body.CVC)) &&
+      /^(\d{3})?$/.test(String(body.CVC)) &&
       /^\d{6}$/.test(String(body.password));
     if (!valid) return refuse(reply, 400, '카드 정보를 확인해주세요.');
     const card: Row = {
@@ -277,7 +277,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   app.put('/payment/billing/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const list = objectBody(logged.body)?.billing_list;
     const known = cards.map((c) => c.idx as number);
@@ -295,7 +295,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   app.delete('/payment/billing/inf/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     const idx = Number(queryValues(request.url, 'billing_idx')[0]);
     if (!cards.some((c) => c.idx === idx)) return refuse(reply, 404, fx.errors.notFound.message);
     cards = cards.filter((c) => c.idx !== idx);
@@ -305,12 +305,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- cart
 
   app.get('/cart/inf/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     return envelope({ result: cart });
   });
 
   app.put('/cart/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = objectBody(logged.body);
     if (logged.kind !== 'json' || !isInt(body?.cart_idx) || !isInt(body?.qty) || body.qty < 1) {
@@ -323,7 +323,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   app.delete('/cart/inf/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     const gone = queryValues(request.url, 'cart_idx').map(Number);
     cart = cart.filter((l) => !gone.includes(l.cart_idx as number));
     return { code: 200, msg: 'success' };
@@ -332,7 +332,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- own store
 
   app.get('/myshop/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     if (!store) return reply.status(400).send(fx.errors.noStore);
     return envelope(store);
   });
@@ -347,7 +347,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   };
 
   app.post('/myshop/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const fields = storeFields(logged);
     if (!fields || !fields.shop_name || !fields.shop_path)
@@ -358,7 +358,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   app.put('/myshop/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const fields = storeFields(logged);
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
@@ -370,7 +370,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   // --- points
 
   app.get('/point/inf/list/', async (request, reply) => {
-    if (!signedIn(request, reply)) return reply;
+    if (!signedIn(ctx, request, reply)) return reply;
     const page = Number(queryValues(request.url, 'page')[0] ?? '1');
     const state = queryValues(request.url, 'state')[0];
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, fx.errors.notFound.message);
@@ -395,7 +395,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   };
 
   routeOnce(app, 'POST', '/sns/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = naverBlog(logged, false);
     if (!body) return refuse(reply, 400, fx.errors.badRequest.message);
@@ -406,7 +406,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   });
 
   routeOnce(app, 'PUT', '/sns/inf/', async (request, reply) => {
-    const logged = signedIn(request, reply);
+    const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = naverBlog(logged, true);
     if (!body) return refuse(reply, 400, fx.errors.badRequest.message);

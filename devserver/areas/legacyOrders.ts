@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/orders';
 import { errors } from '../fixtures/legacy/account';
+import { hasValidAccessToken } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
 
 interface Order {
@@ -76,7 +77,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
   };
   reset();
 
-  const signedIn = (authorization: string | undefined): boolean => /^Token\s+\S+/.test(authorization ?? '');
+  const signedIn = (authorization: string | undefined): boolean => hasValidAccessToken(ctx, authorization);
 
   app.get('/cash-receipt/inf/', async (request, reply) => {
     const logged = readBody(request, 'main');

@@ -76,7 +76,10 @@ export function readBody(request: FastifyRequest, host: 'main' | 'async'): Logge
   let kind: BodyKind = 'none';
   let body: unknown = null;
   const files: Record<string, string> = {};
-  if (/multipart\/form-data/i.test(contentType)) {
+  const empty = request.body === undefined || request.body === null || request.body === '';
+  if (empty) {
+    // A body-less request keeps the kind "none" whatever content type it names.
+  } else if (/multipart\/form-data/i.test(contentType)) {
     kind = 'multipart';
     const parts = parseMultipart(typeof request.body === 'string' ? request.body : '', contentType);
     const fields: Record<string, string> = {};
@@ -91,7 +94,7 @@ export function readBody(request: FastifyRequest, host: 'main' | 'async'): Logge
   } else if (/application\/json/i.test(contentType)) {
     kind = 'json';
     body = request.body ?? null;
-  } else if (request.body !== undefined && request.body !== null && request.body !== '') {
+  } else {
     kind = 'other';
     body = request.body;
   }
