@@ -1,0 +1,254 @@
+import { logger } from '../../common/util/logger';
+import { NewVersion } from '../../common/util/newVersion';
+import { LocalAppLinks } from '../../platform/appLinks/appLinks';
+import { PageRoute } from '../../route/pageRoute';
+import { ApiError, ErrorType, LogicHandler, ResultData } from '../model/apiResponse';
+import { CampaignDetail } from '../model/campaign/campaignDetail';
+import { VersionInfo } from '../model/remoteConfig';
+import { campaignDetail } from '../../../devserver/fixtures/campaign/campaignDetail';
+import { AppStateManager } from './appStateManager';
+import { DeeplinkManager, type LinkRouter } from './deeplinkManager';
+
+const HOSTS = new Set(['influencer', 'norvi.test']);
+
+function detailOfType(type: string | null): CampaignDetail {
+  const json = structuredClone(campaignDetail.data) as Record<string, unknown>;
+  if (type === null) delete json.campaign_info;
+  else (json.campaign_info as Record<string, unknown>).type = type;
+  return CampaignDetail.fromJson(json);
+}
+
+function setUp(
+  options: {
+    initial?: string | null;
+    gate?: 'resolve' | 'recommend' | 'force';
+    choice?: 'later';
+    campaign?: 'COMPT' | 'EXPG' | 'none' | 'fail';
+    hasView?: boolean;
+  } = {},
+) {
+  const links = new LocalAppLinks(options.initial ?? null);
+  const opened: string[] = [];
+  const router: LinkRouter = {
+    hasView: () => options.hasView ?? true,
+    push: async (route: PageRoute) => {
+      opened.push(`route ${route.name} ${JSON.stringify(route.args ?? {})}`);
+    },
+    pushPath: async (path: string) => {
+      opened.push(`path ${path}`);
+    },
+  };
+  const state = new AppStateManager({ web: 'https://web.test', devWeb: 'https://dev.test' });
+  const info = new VersionInfo('2.0.0', '2.1.0', new NewVersion(), options.gate === 'force');
+  const checkVersion = jest.fn(async () =>
+    (options.gate ?? 'resolve') === 'resolve'
+      ? LogicHandler.resolve<VersionInfo, VersionInfo>(info)
+      : LogicHandler.reject<VersionInfo, VersionInfo>(info),
+  );
+  const showUpdateDialog = jest.fn(async () => options.choice);
+  const getCampaignDetail = jest.fn(async () => {
+    switch (options.campaign ?? 'COMPT') {
+      case 'fail':
+        return ResultData.error<CampaignDetail | null>(new ApiError({ type: ErrorType.server }));
+      case 'none':
+        return ResultData.success<CampaignDetail | null>(detailOfType(null));
+      case 'EXPG':
+        return ResultData.success<CampaignDetail | null>(detailOfType('EXPG'));
+      default:
+        return ResultData.success<CampaignDetail | null>(detailOfType('COMPT'));
+    }
+  });
+  const manager = new DeeplinkManager({
+    appLinks: () => links,
+    router,
+    appState: () => state,
+    checkVersion,
+    campaigns: () => ({ getCampaignDetail }),
+    showUpdateDialog,
+    authorities: () => HOSTS,
+  });
+  const deliver = async (url: string) => {
+    links.deliver(url);
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { manager, links, opened, state, checkVersion, showUpdateDialog, getCampaignDetail, deliver };
+}
+
+describe('links arriving while the app runs', () => {
+  it.each([
+    ['norvi://influencer/main/home?tab=1', 'path /main/home?tab=1'],
+    ['https://norvi.test/mypage/campaign/mission/5', 'path /mypage/campaign/mission/5'],
+    ['https://norvi.test/campaign/77', 'path /campaign/77'],
+    ['https://norvi.test/developer', 'route MainTabRoute {}'],
+    ['https://norvi.test/campaign/1/../../developer', 'route MainTabRoute {}'],
+    [
+      'norvi://influencer/new_campaign_detail?campaign_index=77',
+      'route CampaignDetailRoute {"campaignId":77,"enterFrom":"deeplink"}',
+    ],
+  ])('%s opens %s', async (url, expected) => {
+    const { manager, opened, deliver } = setUp();
+    await manager.initialize();
+    await deliver(url);
+    expect(opened).toEqual([expected]);
+  });
+
+  it.each([
+    ['a campaign path', 'https://norvi.test/campaign/77'],
+    ['the older campaign link', 'norvi://influencer/new_campaign_detail?campaign_index=77'],
+  ])('%s of an experience-product campaign opens its own page', async (_name, url) => {
+    const { manager, opened, deliver } = setUp({ campaign: 'EXPG' });
+    await manager.initialize();
+    await deliver(url);
+    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77","enterFrom":"deeplink"}`]);
+  });
+
+  it.each([
+    ['fails', 'fail' as const],
+    ['has no information', 'none' as const],
+  ])('a campaign whose fetch %s falls back to the path', async (_name, campaign) => {
+    const { manager, opened, deliver } = setUp({ campaign });
+    await manager.initialize();
+    await deliver('https://norvi.test/campaign/77');
+    expect(opened).toEqual(['path /campaign/77']);
+  });
+
+  it.each(['norvi://influencer/new_campaign_detail?campaign_index=abc', 'https://evil.test/campaign/1'])(
+    '%s does nothing',
+    async (url) => {
+      const { manager, opened, deliver, checkVersion } = setUp();
+      await manager.initialize();
+      await deliver(url);
+      expect(opened).toEqual([]);
+      if (url.includes('evil')) expect(checkVersion).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a forced update never opens the link', async () => {
+    const { manager, opened, deliver, showUpdateDialog } = setUp({ gate: 'force', choice: 'later' });
+    await manager.initialize();
+    await deliver('https://norvi.test/main');
+    expect(showUpdateDialog).toHaveBeenCalled();
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['puts it off', 'later' as const, ['path /main']],
+    ['goes to the store', undefined, []],
+  ])('a recommended update: the user %s', async (_name, choice, expected) => {
+    const { manager, opened, deliver } = setUp({ gate: 'recommend', choice });
+    await manager.initialize();
+    await deliver('https://norvi.test/main');
+    expect(opened).toEqual(expected);
+  });
+
+  it('before the first page, follows the link without the gate', async () => {
+    const { manager, opened, deliver, checkVersion } = setUp({ hasView: false });
+    await manager.initialize();
+    await deliver('https://norvi.test/main');
+    expect(checkVersion).not.toHaveBeenCalled();
+    expect(opened).toEqual(['path /main']);
+  });
+});
+
+describe('the TikTok return', () => {
+  it('raises the event with the scope and opens nothing', async () => {
+    const { manager, opened, state, deliver } = setUp();
+    await manager.initialize();
+    await deliver('norvi://influencer/tiktok?code=c0de&scopes=user.info.basic&state=s7a7e');
+    expect(opened).toEqual([]);
+    expect(state.tiktokSdkDelay.value).toMatchObject({
+      code: 'c0de',
+      scope: 'user.info.basic',
+      state: 's7a7e',
+    });
+  });
+
+  it('that started the app is not kept for a replay', async () => {
+    const { manager, opened, state } = setUp({
+      initial: 'norvi://influencer/tiktok?code=c0de&scopes=s&state=x',
+    });
+    await manager.initialize();
+    await manager.checkPendingLinks();
+    expect(state.tiktokSdkDelay.value.code).toBe('c0de');
+    expect(opened).toEqual([]);
+  });
+
+  it('without one of the three keys is an ordinary link', async () => {
+    const { manager, opened, state, deliver } = setUp();
+    await manager.initialize();
+    await deliver('norvi://influencer/main?code=c0de&state=x');
+    expect(state.tiktokSdkDelay.value.code).toBe('');
+    expect(opened).toEqual(['path /main?code=c0de&state=x']);
+  });
+
+  it('logs no query value', async () => {
+    const logged: string[] = [];
+    const record = (message: unknown) => {
+      logged.push(String(message));
+    };
+    const spies = [
+      jest.spyOn(logger, 'd').mockImplementation(record),
+      jest.spyOn(logger, 'i').mockImplementation(record),
+    ];
+    const { manager, deliver, state } = setUp({ initial: 'norvi://influencer/main?token=t0ken' });
+    state.debugMode = true;
+    await manager.initialize();
+    await deliver('norvi://influencer/tiktok?code=c0de&scopes=s&state=s7a7e');
+    await manager.checkPendingLinks();
+    spies.forEach((spy) => spy.mockRestore());
+    expect(logged.join('\n')).not.toMatch(/c0de|s7a7e|t0ken/);
+    expect(logged.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the link that started the app', () => {
+  it('waits for the main tab and is replayed once', async () => {
+    const { manager, opened, checkVersion } = setUp({ initial: 'https://norvi.test/campaign/77' });
+    await manager.initialize();
+    expect(opened).toEqual([]);
+    expect(manager.pendingTarget).toBe('/campaign/77');
+    await manager.checkPendingLinks();
+    await manager.checkPendingLinks();
+    expect(opened).toEqual(['path /campaign/77']);
+    expect(manager.pendingTarget).toBeNull();
+    // The main tab ran the gate before replaying.
+    expect(checkVersion).not.toHaveBeenCalled();
+  });
+
+  it('an experience-product replay is cleared too', async () => {
+    const { manager, opened } = setUp({ initial: 'https://norvi.test/campaign/77', campaign: 'EXPG' });
+    await manager.initialize();
+    await manager.checkPendingLinks();
+    await manager.checkPendingLinks();
+    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77","enterFrom":"deeplink"}`]);
+  });
+
+  it('the older campaign link is replayed through the campaign fetch', async () => {
+    const { manager, opened } = setUp({ initial: 'norvi://influencer/new_campaign_detail?campaign_index=5' });
+    await manager.initialize();
+    await manager.checkPendingLinks();
+    expect(opened).toEqual(['route CampaignDetailRoute {"campaignId":5,"enterFrom":"deeplink"}']);
+  });
+
+  it('a foreign link is not kept', async () => {
+    const { manager, opened } = setUp({ initial: 'https://evil.test/main' });
+    await manager.initialize();
+    expect(manager.pendingTarget).toBeNull();
+    await manager.checkPendingLinks();
+    expect(opened).toEqual([]);
+  });
+
+  it('the root view hook keeps a link the same way', async () => {
+    const { manager, opened } = setUp();
+    await manager.storePendingLink('norvi://influencer/main/alarm');
+    await manager.checkPendingLinks();
+    expect(opened).toEqual(['path /main/alarm']);
+  });
+
+  it('nothing kept replays nothing', async () => {
+    const { manager, opened } = setUp();
+    await manager.initialize();
+    await manager.checkPendingLinks();
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+/**
+ * The dialog of the version gate for a followed link: a forced update offers only the store; a
+ * recommended one may be put off. Neither closes by a tap outside or the back key.
+ */
+import React from 'react';
+import { cssColor, WHITE } from '../../common/constant/constants';
+import { CustomAlert } from '../../common/widget/alert/CustomAlert';
+import { showNorviDialog } from '../../common/widget/alert/dialogHost';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import type { VersionInfo } from '../model/remoteConfig';
+
+export type UpdateDialogChoice = 'later';
+
+/** Shows the dialog; resolves with "later" when the user puts a recommended update off. */
+export type ShowUpdateDialog = (info: VersionInfo) => Promise<UpdateDialogChoice | undefined>;
+
+const ACCENT = 0xff0078f0;
+
+export function updateDialogMessage(info: VersionInfo): string {
+  return `  현재 버전: ${info.currentVersion}\n  최신 버전: ${info.lastVersion}\n        `;
+}
+
+export const showUpdateDialog: ShowUpdateDialog = (info) =>
+  showNorviDialog<UpdateDialogChoice>(
+    (dialog) => {
+      const openStore = (): void => {
+        void openExternalUrl(info.storeUrl);
+      };
+      return info.forceUpdate ? (
+        <CustomAlert
+          title="새로운 버전이 있습니다!"
+          message={updateDialogMessage(info)}
+          leftButtonTitle="업데이트 하기"
+          leftButtonColor={cssColor(ACCENT)}
+          leftButtonTextColor={cssColor(WHITE)}
+          leftButtonFunction={openStore}
+          needRightButton={false}
+        />
+      ) : (
+        <CustomAlert
+          title="새로운 버전이 있습니다!"
+          message={updateDialogMessage(info)}
+          leftButtonTitle="나중에 업데이트"
+          leftButtonFunction={() => dialog.close('later')}
+          rightButtonTitle="업데이트 하기"
+          rightButtonFunction={openStore}
+        />
+      );
+    },
+    { barrierDismissible: false, refuseBack: true },
+  );
