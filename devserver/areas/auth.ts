@@ -4,8 +4,11 @@
  * session, and read how many renewals were asked for through the control routes:
  *   POST /__control/auth/session  {accessTtlMs?, refreshTtlMs?} -> a stored-pair JSON
  *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
- *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected}
+ *   POST /__control/auth/revoke   -> every refresh token issued so far is refused from now on
+ *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected, lastAuthorization}
  *   GET  /__control/auth/whoami   -> 200 envelope with a valid access token, else 401
+ *   ANY  /__control/echo          -> the request's headers, query and body, for the header rules
+ *                                    (with "set_cookie" in the query it sets that cookie)
  */
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -22,7 +25,7 @@ interface Issued {
 export interface AuthState {
   config: typeof DEFAULTS;
   tokens: Map<string, Issued>;
-  stats: { reissueRequests: number; reissued: number; rejected: number };
+  stats: { reissueRequests: number; reissued: number; rejected: number; lastAuthorization: string | null };
 }
 
 const states = new WeakMap<FastifyInstance, AuthState>();
@@ -66,6 +69,7 @@ export function registerAuth(ctx: AreaContext): () => void {
 
   ctx.main.post('/auth/token_reissue/', async (request, reply) => {
     state.stats.reissueRequests += 1;
+    state.stats.lastAuthorization = request.headers.authorization ?? null;
     if (state.config.reissueDelayMs > 0)
       await new Promise((done) => setTimeout(done, state.config.reissueDelayMs));
     const body = (request.body ?? {}) as { refresh_token?: unknown };
@@ -96,6 +100,11 @@ export function registerAuth(ctx: AreaContext): () => void {
     return { ok: true, config: state.config };
   });
 
+  ctx.main.post('/__control/auth/revoke', async () => {
+    for (const [token, issued] of state.tokens) if (issued.kind === 'refresh') state.tokens.delete(token);
+    return { ok: true };
+  });
+
   ctx.main.get('/__control/auth/stats', async () => state.stats);
 
   for (const app of [ctx.main, ctx.async]) {
@@ -106,6 +115,21 @@ export function registerAuth(ctx: AreaContext): () => void {
           .send({ message: 'Authentication credentials were not provided.', code: 401 });
       }
       return { code: 200, msg: 'ok', data: 'ok' };
+    });
+  }
+
+  for (const app of [ctx.main, ctx.async]) {
+    app.all('/__control/echo', async (request, reply) => {
+      const query = request.query as Record<string, unknown>;
+      if (typeof query.set_cookie === 'string')
+        void reply.header('Set-Cookie', `${query.set_cookie}; Path=/`);
+      return {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        query,
+        body: request.body ?? null,
+      };
     });
   }
 

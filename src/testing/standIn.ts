@@ -28,6 +28,14 @@ const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
 /** Axios's Node HTTP adapter. */
 export const nodeHttpAdapter: AxiosAdapter = nodeAxios.getAdapter('http');
 
+export interface AuthStats {
+  reissueRequests: number;
+  reissued: number;
+  rejected: number;
+  /** The "Authorization" header of the last renewal request. */
+  lastAuthorization: string | null;
+}
+
 export interface StandInOptions {
   fixture?: string;
   /** Extra lines for the environment file (e.g. webhook settings). */
@@ -53,7 +61,7 @@ export interface StandIn {
     refreshTtlMs?: number;
     reissueDelayMs?: number;
   }): Promise<void>;
-  authStats(): Promise<{ reissueRequests: number; reissued: number; rejected: number }>;
+  authStats(): Promise<AuthStats>;
   stop(): Promise<void>;
 }
 
@@ -104,9 +112,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       await control.post('/__control/auth/config', config);
     },
     async authStats() {
-      const { data } = await control.get<{ reissueRequests: number; reissued: number; rejected: number }>(
-        '/__control/auth/stats',
-      );
+      const { data } = await control.get<AuthStats>('/__control/auth/stats');
       return data;
     },
     async stop() {
