@@ -34,7 +34,7 @@ function freshState(): AuthState {
   return {
     config: { ...DEFAULTS },
     tokens: new Map(),
-    stats: { reissueRequests: 0, reissued: 0, rejected: 0 },
+    stats: { reissueRequests: 0, reissued: 0, rejected: 0, lastAuthorization: null },
   };
 }
 
