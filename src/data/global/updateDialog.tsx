@@ -2,7 +2,6 @@
  * The dialog of the version gate for a followed link: a forced update offers only the store; a
  * recommended one may be put off. Neither closes by a tap outside or the back key.
  */
-import React from 'react';
 import { cssColor, WHITE } from '../../common/constant/constants';
 import { CustomAlert } from '../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../common/widget/alert/dialogHost';

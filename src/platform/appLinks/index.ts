@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { appLinks, type AppLinks } from './appLinks';
 import { ExpoAppLinks } from './expoAppLinks';
-import { WebAppLinks, type BrowserLocation } from './webAppLinks';
+import { WebAppLinks } from './webAppLinks';
 
 export * from './appLinks';
 export { ExpoAppLinks } from './expoAppLinks';
@@ -9,8 +9,7 @@ export { WebAppLinks } from './webAppLinks';
 
 /** Start-up: the implementation of this platform. */
 export function choosePlatformAppLinks(): AppLinks {
-  const implementation =
-    Platform.OS === 'web' ? new WebAppLinks(globalThis as unknown as BrowserLocation) : new ExpoAppLinks();
+  const implementation = Platform.OS === 'web' ? new WebAppLinks(window) : new ExpoAppLinks();
   appLinks.use(implementation);
   return implementation;
 }
