@@ -163,6 +163,33 @@ export function serve(
   });
 }
 
+const tolerant = new WeakSet<FastifyInstance>();
+
+/**
+ * Lets a JSON-typed request with an empty body through with a null body, as the service does: the
+ * app's clients send their JSON content type on body-less POSTs too. Other bodies parse as before
+ * (malformed JSON is still a 400).
+ */
+export function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  if (tolerant.has(app)) return;
+  tolerant.add(app);
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, null);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text) as unknown);
+    } catch {
+      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+}
+
 /** Deep copy of a fixture, so that state changes never touch the module's constant. */
 export function copy<T>(value: T): T {
   return structuredClone(value);

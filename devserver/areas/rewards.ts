@@ -3,10 +3,11 @@ import type { AreaContext } from '../server';
 import * as me from '../fixtures/account/influencerMe';
 import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
-import { refuse, requireBody, serve } from './apiSupport';
+import { acceptEmptyJsonBodies, refuse, requireBody, serve } from './apiSupport';
 
 export function registerRewards(ctx: AreaContext): void {
-  // Takes no body at all.
+  // Takes no body at all, though the app still names its JSON content type.
+  acceptEmptyJsonBodies(ctx.main);
   serve(
     ctx.main,
     'main',
