@@ -3,6 +3,7 @@
  * that restores its in-memory state from the current fixture set.
  */
 import type { AreaContext } from '../server';
+import { registerSocial } from './social';
 import { registerHealth } from './health';
 import { registerAuth } from './auth';
 import { registerRemoteConfig } from './remoteConfig';
@@ -26,6 +27,7 @@ export type Area = (ctx: AreaContext) => (() => void) | void;
 
 export const areas: Area[] = [
   registerHealth,
+  registerSocial,
   registerRemoteConfig,
   registerAuth,
   registerInfluencer,
