@@ -1,5 +1,5 @@
 /** A repository over the stand-in's test routes, for tests of the repository base and the token store. */
-import { StringResponse } from '../data/model/apiResponse';
+import { MessageResponse, StringResponse } from '../data/model/apiResponse';
 import { defineApi, endpoint } from '../data/network/api/defineApi';
 import { httpClients } from '../data/network/httpClients';
 import { RemoteRepository } from '../data/repository/remote/remoteRepository';
@@ -17,6 +17,11 @@ export const ProbeApi = defineApi('ProbeApi', {
     path: (path) => path,
     reply: (json) => StringResponse.fromJson(json),
   }),
+  message: endpoint<string, MessageResponse>({
+    method: 'GET',
+    path: (path) => path,
+    reply: (json) => MessageResponse.fromJson(json),
+  }),
 });
 
 export class ProbeRepository extends RemoteRepository {
@@ -28,6 +33,10 @@ export class ProbeRepository extends RemoteRepository {
 
   envelope(path: string) {
     return this.request(() => this.api.envelope(path));
+  }
+
+  message(path: string) {
+    return this.request(() => this.api.message(path));
   }
 
   bare<T>(call: () => Promise<T>) {

@@ -5,7 +5,8 @@
 import { settings } from '../../common/constant/constants';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
-const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?/i;
+// The authority must end where the path, query or fragment starts: "host:1.evil.test" is no origin.
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#@]*)(?::(\d*))?(?=[/?#]|$)/i;
 
 /** "scheme://host:port" in lower case with the port made explicit, or null for a relative or unreadable address. */
 export function originOf(url: string): string | null {

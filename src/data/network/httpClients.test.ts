@@ -1,0 +1,174 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ProbeRepository } from '../../testing/probeApi';
+import { nodeHttpAdapter, startStandIn, type StandIn } from '../../testing/standIn';
+import { defineApi, endpoint } from './api/defineApi';
+import { createLegacyClient, httpClients } from './httpClients';
+import { configureDefaultHeaders } from './interceptors';
+import { isServiceUrl } from './serviceHosts';
+
+interface Echo {
+  headers: Record<string, string | undefined>;
+  query: Record<string, string | string[]>;
+  body: unknown;
+}
+
+let standIn: StandIn;
+beforeEach(async () => {
+  standIn = await startStandIn();
+  configureDefaultHeaders({
+    appVersionName: () => '2.3.1',
+    appVersionCode: () => 231,
+    userAgent: () => 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36; wv Chrome/120',
+    country: () => 'KR',
+    language: () => 'ko',
+  });
+});
+afterEach(async () => {
+  await standIn.stop();
+});
+
+async function echo(client = httpClients.main, headers: Record<string, string> = {}): Promise<Echo> {
+  return (await client.get<Echo>('/__control/echo', { headers })).data;
+}
+
+describe('default headers', () => {
+  it('adds every default header with the token scheme, the platform user agent without "; wv"', async () => {
+    const pair = await standIn.signIn();
+    const { headers } = await echo();
+    expect(headers).toMatchObject({
+      authorization: `Token ${pair.accessToken.token}`,
+      'app-version-name': '2.3.1',
+      'app-version-code': '231',
+      'user-agent': 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120',
+      'app-platform': 'android',
+      'app-country': 'KR',
+      'app-language': 'ko',
+    });
+  });
+
+  it.each([
+    ['v2', 'Bearer '],
+    ['', 'Token '],
+  ])('with X-API-Version "%s" the scheme is "%s"', async (version, scheme) => {
+    const pair = await standIn.signIn();
+    const { headers } = await echo(httpClients.async, { 'X-API-Version': version });
+    expect(headers.authorization).toBe(`${scheme}${pair.accessToken.token}`);
+  });
+
+  it('keeps headers the request already has, in any letter case', async () => {
+    await standIn.signIn();
+    const { headers } = await echo(httpClients.main, {
+      authorization: 'Custom abc',
+      'USER-AGENT': 'mine',
+      'App-Language': 'en',
+    });
+    expect(headers).toMatchObject({
+      authorization: 'Custom abc',
+      'user-agent': 'mine',
+      'app-language': 'en',
+    });
+  });
+
+  it('without an access token the scheme word alone is sent and the request still goes', async () => {
+    // The blank after the scheme is trailing white space, which HTTP does not keep.
+    expect((await echo()).headers.authorization).toBe('Token');
+  });
+
+  it('sends no token to an address outside the service, even when the server handed it over', async () => {
+    await standIn.signIn();
+    const seen: Array<string | undefined> = [];
+    const outside: Server = createServer((request, response) => {
+      seen.push(request.headers.authorization);
+      response.setHeader('Content-Type', 'application/json');
+      response.end('{"code": 200}');
+    });
+    await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
+    try {
+      const { port } = outside.address() as AddressInfo;
+      await httpClients.main.get(`http://127.0.0.1:${port}/next?page=2`);
+      expect(seen).toEqual([undefined]);
+    } finally {
+      await new Promise((done) => outside.close(done));
+    }
+  });
+
+  it.each([
+    ['the main host', true, (s: StandIn) => `${s.mainUrl}/x/`],
+    ['the asynchronous host', true, (s: StandIn) => `${s.asyncUrl}/async/x?page=2`],
+    ['the main host on another port', false, (s: StandIn) => s.mainUrl.replace(/:\d+$/, ':1')],
+    ['https where the service speaks http', false, (s: StandIn) => s.mainUrl.replace('http:', 'https:')],
+    ['a host that only starts like the service', false, (s: StandIn) => `${s.mainUrl}.evil.test/`],
+    [
+      'the service as user name of another host',
+      false,
+      (s: StandIn) => `${s.mainUrl.replace('http://', 'http://user:')}@evil.test/`,
+    ],
+    ['a relative address', false, () => '/campaign/1/'],
+  ])('%s counts as the service: %s', (_, expected, url) => {
+    expect(isServiceUrl(url(standIn))).toBe(expected);
+  });
+});
+
+describe('query encoding', () => {
+  it('repeats list keys, drops undefined and keeps list order', async () => {
+    const api = defineApi('EchoApi', {
+      list: endpoint<{ types: string[]; state?: string; page: number }, Echo>({
+        method: 'GET',
+        path: '/__control/echo',
+        query: (a) => ({ type: a.types, state: a.state, page: a.page }),
+        reply: (json) => json as Echo,
+      }),
+    })(httpClients.main);
+    const { query } = await api.list({ types: ['camp', 'exp'], page: 2 });
+    expect(query).toEqual({ type: ['camp', 'exp'], page: '2' });
+  });
+});
+
+describe('older client', () => {
+  it('sends an empty user agent and drops top-level null parameters only', async () => {
+    const response = await httpClients.legacy.post<Echo>(
+      '/__control/echo',
+      { keep: 1, gone: null, nested: { stays: null } },
+      { params: { page: 1, keyword: null } },
+    );
+    expect(response.data.headers['user-agent']).toBe('');
+    expect(response.data.query).toEqual({ page: '1' });
+    expect(response.data.body).toEqual({ keep: 1, nested: { stays: null } });
+  });
+
+  it('keeps the cookies of the run and sends them back', async () => {
+    await httpClients.legacy.get('/__control/echo', { params: { set_cookie: 'sessionid=abc' } });
+    const { data } = await httpClients.legacy.get<Echo>('/__control/echo');
+    expect(data.headers.cookie).toBe('sessionid=abc');
+    // The API clients keep no cookies.
+    expect((await echo()).headers.cookie).toBeUndefined();
+    // A fresh run starts with an empty jar.
+    const fresh = createLegacyClient({ adapter: nodeHttpAdapter });
+    expect((await fresh.get<Echo>('/__control/echo')).data.headers.cookie).toBeUndefined();
+  });
+});
+
+describe('replies', () => {
+  it('a 204 is a success with an empty payload', async () => {
+    await standIn.signIn();
+    standIn.fault({ path: '/influencer/score-popup/', status: 204 });
+    const result = await new ProbeRepository().envelope('/influencer/score-popup/');
+    expect(result.kind).toBe('success');
+    expect(result.kind === 'success' && result.result).toBeNull();
+  });
+
+  it.each([
+    ['an envelope code of 400', { code: 400, msg: 'refused', data: { message: 'x' } }, 'x'],
+    [
+      '"data" null and "result" set',
+      { code: 200, data: null, result: { message: 'from result' } },
+      'from result',
+    ],
+  ])('a 200 with %s is a success', async (_, body, expected) => {
+    await standIn.signIn();
+    standIn.fault({ path: '/probe/', status: 200, body });
+    const result = await new ProbeRepository().message('/probe/');
+    expect(result.kind === 'success' && result.result?.message).toBe(expected);
+  });
+});
