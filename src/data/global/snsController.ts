@@ -1,0 +1,50 @@
+/**
+ * The older social-channel screens' signals: results of a channel connection, and the selection
+ * of a channel card. Both buses deliver to the listeners of the moment; nobody listening, the event is lost.
+ */
+import { Broadcast } from '../../common/architecture/observable';
+import { ChangeNotifier } from '../../common/architecture/changeNotifier';
+
+/** Kept in the shared objects; has no state of its own. */
+export class SnsRegisterProvider extends ChangeNotifier {}
+
+export class SnsUiEvent {
+  constructor(
+    readonly success: boolean,
+    readonly errorCode: number,
+  ) {}
+  toString(): string {
+    return `SnsUiEvent{success: ${this.success}, errorCode: ${this.errorCode}}`;
+  }
+}
+
+export class SnsController {
+  private static shared: SnsController | null = null;
+  readonly stream = new Broadcast<SnsUiEvent>();
+
+  private constructor() {}
+
+  static get _instance(): SnsController {
+    SnsController.shared ??= new SnsController();
+    return SnsController.shared;
+  }
+}
+
+export class SnsCardUiEvent {
+  constructor(readonly selectedSnsIdx: number) {}
+}
+
+export class SnsCardControl {
+  private static shared: SnsCardControl | null = null;
+  readonly stream = new Broadcast<SnsCardUiEvent>();
+
+  private constructor() {}
+
+  static get _instance(): SnsCardControl {
+    SnsCardControl.shared ??= new SnsCardControl();
+    return SnsCardControl.shared;
+  }
+}
+
+/** Border of the selected older channel card. */
+export const SELECTED_SNS_CARD_COLOR = 0xff005ff0;
