@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../config/theme';
+import { AssetImage } from '../image/AssetImage';
+
+function Square({ checked, inactiveColor }: { checked: boolean; inactiveColor: string }): React.ReactElement {
+  const color = checked ? colors.primary : inactiveColor;
+  return (
+    <View
+      style={[styles.square, { backgroundColor: color, borderColor: color }]}
+      testID={checked ? 'checkBox:on' : 'checkBox:off'}
+    >
+      <AssetImage name="assets/images/check_mark.svg" size={10} />
+    </View>
+  );
+}
+
+export interface NorviCheckBoxProps {
+  onChanged: (value: boolean) => void;
+  isChecked: boolean;
+  activeColor?: string;
+  inactiveColor?: string;
+}
+
+/**
+ * The app's tappable check box. A tap flips the shown value at once and reports it; an owner that
+ * redraws it with a value of its own wins over the flipped one.
+ */
+export function NorviCheckBox({
+  onChanged,
+  isChecked,
+  inactiveColor = colors.gray400,
+}: NorviCheckBoxProps): React.ReactElement {
+  const [shown, setShown] = useState(isChecked);
+  const [given, setGiven] = useState(isChecked);
+  if (given !== isChecked) {
+    setGiven(isChecked);
+    setShown(isChecked);
+  }
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: shown }}
+      onPress={() => {
+        const next = !shown;
+        setShown(next);
+        onChanged(next);
+      }}
+    >
+      <Square checked={shown} inactiveColor={inactiveColor} />
+    </Pressable>
+  );
+}
+
+/** The same square drawn from a value; its row handles the taps. */
+export function NorviMissionCheckBox({
+  isChecked,
+}: {
+  isChecked: boolean;
+  activeColor?: string;
+  inactiveColor?: string;
+}): React.ReactElement {
+  return <Square checked={isChecked} inactiveColor={colors.gray400} />;
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 24,
+    height: 24,
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
