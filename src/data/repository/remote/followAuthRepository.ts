@@ -1,0 +1,30 @@
+/** The Instagram follow-matching code. */
+import type { ResultData } from '../../model/apiResponse';
+import type { FollowAuthCode } from '../../model/common';
+import { FollowAuthApi } from '../../network/api/followAuthApi';
+import { httpClients } from '../../network/httpClients';
+import { RemoteRepository } from './remoteRepository';
+
+export interface FollowAuthRepositoryMixin {
+  postFollowAuthCode(): Promise<ResultData<FollowAuthCode | null>>;
+}
+
+let registered: FollowAuthRepositoryMixin | null = null;
+
+export class FollowAuthRepository extends RemoteRepository implements FollowAuthRepositoryMixin {
+  constructor(private readonly api: FollowAuthApi = FollowAuthApi(httpClients.main)) {
+    super();
+  }
+
+  static get instance(): FollowAuthRepositoryMixin {
+    if (registered === null) throw new Error('FollowAuthRepository is not registered yet.');
+    return registered;
+  }
+  static register(repository: FollowAuthRepositoryMixin): FollowAuthRepositoryMixin {
+    return (registered = repository);
+  }
+
+  postFollowAuthCode() {
+    return this.request(() => this.api.postFollowAuthCode());
+  }
+}
