@@ -63,7 +63,7 @@ describe('failures come back typed, never thrown', () => {
     expect(success(await me())?.influencerIdx).toBe(3);
   });
 
-  it.each([
+  it.each<[string, string, object, () => Promise<ResultData<unknown>>]>([
     ['an envelope without "code"', '/influencer/me/', { msg: 'success', data: { influencer_idx: 3 } }, me],
     [
       'a channel of an unknown kind, which fails the whole list',
