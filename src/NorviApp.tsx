@@ -1,46 +1,87 @@
 /**
- * The root view: safe-area and navigation containers, the page stack built from the route table,
- * and the app-wide hosts (dialogs, toasts, loading overlay, overlay notices) above everything.
+ * The root view: safe-area and navigation containers, the page stack built from the route table
+ * (the main tab nests its own tab navigator), the navigation observer, and the app-wide hosts
+ * (dialogs, toasts, loading overlay, overlay notices) above everything.
  */
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
 import { AppServicesProvider, type AppServicesValue } from './common/architecture/screenContextProvider';
-import { appRouter, navigationRef, type RootParamList } from './route/appRouter';
-import { INITIAL_ROUTE, resolvePath, routeEntries } from './route/routeTable';
+import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
+import { describeNavRoute } from './route/describeRoute';
+import {
+  NorviNavigationObserver,
+  defaultNavigationSinks,
+  type NavigationSinks,
+} from './route/navigationObserver';
+import { StackTracker } from './route/navigationTracker';
+import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './route/pageContext';
+import { screenOf } from './route/pageMap';
+import { admitRoute, resolvePath } from './route/routeMatcher';
+import { INITIAL_ROUTE, RouteNames, routeEntries } from './route/routeTable';
+import { webLinking } from './route/webLinking';
 import { colors } from './common/config/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-appRouter.configure({ names: routeEntries.map((e) => e.name), resolvePath });
+appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
+
+const topLevelNames: readonly string[] = routeEntries.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
-export function NorviApp(): React.ReactElement {
+export interface NorviAppProps {
+  /** Where screen views and screen changes go; by default only the navigation log lines are written. */
+  navigationSinks?: Partial<NavigationSinks>;
+}
+
+export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
   const services = useMemo<AppServicesValue>(() => ({ router: appRouter }), []);
+  const { navigationSinks } = props;
+  const navigatorServices = useMemo<NavigatorServices>(
+    () => ({ screenOf, sinks: { ...defaultNavigationSinks, ...navigationSinks } }),
+    [navigationSinks],
+  );
+  const tracker = useRef<StackTracker | null>(null);
+  tracker.current ??= new StackTracker(
+    new NorviNavigationObserver(navigatorServices.sinks),
+    describeNavRoute,
+  );
+
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
         <AppServicesProvider value={services}>
-          <NavigationContainer ref={navigationRef} theme={theme}>
-            <Stack.Navigator
-              initialRouteName={INITIAL_ROUTE}
-              screenOptions={{ headerShown: false }}
-              screenListeners={{
-                beforeRemove: (e) => {
-                  const params = e.target ? navigationRef.getRootState()?.routes.find((r) => r.key === e.target)?.params : undefined;
-                  appRouter.onPageRemoved((params as { key?: string } | undefined)?.key);
-                },
-              }}
+          <NavigatorServicesContext.Provider value={navigatorServices}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              linking={webLinking}
+              onReady={() => tracker.current?.update(navigationRef.getRootState()?.routes ?? [])}
+              onStateChange={(state) => tracker.current?.update(state?.routes ?? [])}
             >
-              {routeEntries.map((entry) => (
-                <Stack.Screen key={entry.name} name={entry.name} component={entry.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={INITIAL_ROUTE}
+                screenOptions={{ headerShown: false }}
+                screenListeners={{
+                  beforeRemove: (e) => {
+                    const params = e.target
+                      ? navigationRef.getRootState()?.routes.find((r) => r.key === e.target)?.params
+                      : undefined;
+                    appRouter.onPageRemoved(pageKeyOf(params));
+                  },
+                }}
+              >
+                {topLevelNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={screenOf(name)} />
+                ))}
+                <Stack.Screen name={NOT_FOUND_ROUTE} component={screenOf(NOT_FOUND_ROUTE)} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigatorServicesContext.Provider>
         </AppServicesProvider>
         <AppHosts />
       </View>

@@ -13,6 +13,9 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 /** Resolves a path to a route object; the route table installs the real matcher. */
 export type PathResolver = (path: string) => PageRoute;
 
+/** Checks a route object before it is shown; returns it (completed) or the not-found route. */
+export type RouteAdmitter = (route: PageRoute) => PageRoute;
+
 export const NOT_FOUND_ROUTE = 'NotFoundRoute';
 
 let serial = 0;
@@ -22,11 +25,24 @@ export class AppRouter implements AppRouterLike {
   private readonly results = new Map<string, (value: unknown) => void>();
   private knownNames: ReadonlySet<string> = new Set();
   private resolvePath: PathResolver = (path) => new PageRoute(NOT_FOUND_ROUTE, undefined, path);
+  private admit: RouteAdmitter = (route) => route;
 
   /** The route table tells the router which names exist and how paths map to routes. */
-  configure(options: { names: Iterable<string>; resolvePath: PathResolver }): void {
+  configure(options: { names: Iterable<string>; resolvePath: PathResolver; admit?: RouteAdmitter }): void {
     this.knownNames = new Set(options.names);
     this.resolvePath = options.resolvePath;
+    this.admit = options.admit ?? ((route) => route);
+  }
+
+  /**
+   * Keeps `route` for a page that the navigator itself creates (the initial page of a link, a tab)
+   * and gives the params that page must carry. `checked`: the caller has admitted the route itself.
+   */
+  pageFor(route: PageRoute, options: { checked?: boolean } = {}): { name: string; params: { key: string } } {
+    const target = options.checked ? route : this.target(route);
+    const key = this.newKey(target.name);
+    this.args.set(key, target);
+    return { name: target.name, params: { key } };
   }
 
   /** The route object a page was opened with. */
@@ -40,7 +56,9 @@ export class AppRouter implements AppRouterLike {
   }
 
   private target(route: PageRoute): PageRoute {
-    return this.knownNames.has(route.name) ? route : new PageRoute(NOT_FOUND_ROUTE, { missing: route.name }, route.path);
+    return this.knownNames.has(route.name)
+      ? this.admit(route)
+      : new PageRoute(NOT_FOUND_ROUTE, { missing: route.name }, route.path);
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -100,7 +118,9 @@ export class AppRouter implements AppRouterLike {
     const target = this.target(route);
     const key = this.newKey(target.name);
     this.args.set(key, target);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: { key } }] }));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: { key } }] }),
+    );
   }
 
   currentRouteKey(): string | undefined {
@@ -109,7 +129,7 @@ export class AppRouter implements AppRouterLike {
   }
 
   private pageKey(params: unknown): string | undefined {
-    return typeof params === 'object' && params !== null && 'key' in params ? String((params).key) : undefined;
+    return typeof params === 'object' && params !== null && 'key' in params ? String(params.key) : undefined;
   }
 
   private settle(key: string | undefined, result: unknown): void {

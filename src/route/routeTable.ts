@@ -1,32 +1,645 @@
 /**
- * The app's pages by route name. A route name is a string constant; the router pushes names that
- * are listed here and opens the not-found page for any other.
+ * The app's one route table: every page's route name, path pattern and argument schema, in the
+ * order paths are matched (first whole match wins), with the tabs of the main tab nested under
+ * "/main". `external` says whether a link from outside the app (app link, push payload, server data,
+ * a page's script) may open the route; web views, payments and cards, developer mode, account
+ * withdrawal, sign-up steps and pages that need an in-app object may not.
  */
-import React from 'react';
-import { StartPage } from '../features/launch/StartPage';
-import { NotFoundPage } from './NotFoundPage';
-import { NOT_FOUND_ROUTE } from './appRouter';
+import { z } from 'zod';
+import { CampaignApplyState, CampaignType } from '../data/model/campaign/campaignEnums';
+import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
+import { AttachedFile } from '../data/model/chatMessage';
+import { Filter } from '../data/model/filter';
 import { PageRoute } from './pageRoute';
+import {
+  anyMap,
+  callback,
+  enumListOr,
+  enumOr,
+  flag,
+  inPath,
+  inQuery,
+  int,
+  intOr,
+  objectOf,
+  optionalInt,
+  optionalText,
+  text,
+  textListOr,
+  textOr,
+  type ArgsSchema,
+} from './routeArgs';
 
-export interface RouteEntry {
-  name: string;
-  /** The path that opens this page, when one does. */
-  path?: string;
-  component: React.ComponentType;
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly name: RouteName;
+  /** Top-level paths start with "/" (or are "*"); child paths continue their parent's. */
+  readonly path: string;
+  readonly args?: ArgsSchema;
+  readonly external: boolean;
+  readonly children?: readonly TableEntry[];
+  /** The screen is not part of this app: the route gives a view its path and never opens a page. */
+  readonly noPage?: true;
 }
 
-export const LAUNCH_ROUTE = 'NewLaunchRoute';
-
-export const routeEntries: readonly RouteEntry[] = [
-  { name: LAUNCH_ROUTE, path: '/', component: StartPage },
-  { name: NOT_FOUND_ROUTE, component: NotFoundPage },
-];
-
-export const INITIAL_ROUTE = LAUNCH_ROUTE;
-
-/** The first whole match in table order; an unknown path opens the not-found page. */
-export function resolvePath(path: string): PageRoute {
-  const bare = path.split('?')[0];
-  const entry = routeEntries.find((e) => e.path === bare);
-  return entry ? new PageRoute(entry.name, undefined, path) : new PageRoute(NOT_FOUND_ROUTE, undefined, path);
+export interface RedirectEntry {
+  readonly kind: 'redirect';
+  /** "*" matches any path; "" matches the parent's own path. */
+  readonly path: string;
+  /** Top-level targets are absolute; a child's target continues its parent's path. */
+  readonly to: string;
 }
+
+export type TableEntry = PageEntry | RedirectEntry;
+
+/** The child routes a tab or step route starts its own view with. */
+const childRoutes = z.array(z.instanceof(PageRoute)).optional();
+
+const filterList = z.array(z.instanceof(Filter));
+const filterGroups = z.record(z.string(), filterList);
+
+/** The explore tab's campaign-type tabs, by key; the explore tab owns the labels. */
+export const BROWSE_TABS = ['comp', 'exp', 'recruit', 'review'] as const;
+
+const missionManagementArgs = z.object({
+  campaignId: int(inPath('campaignId')),
+  fromPush: flag(inQuery('fromPush'), false),
+});
+
+// Route names. Compared as texts: never derived from a class or function name.
+export const RouteNames = {
+  NewLaunchRoute: 'NewLaunchRoute',
+  LoginRoute: 'LoginRoute',
+  InputPhoneRoute: 'InputPhoneRoute',
+  InputCodeRoute: 'InputCodeRoute',
+  InputNameRoute: 'InputNameRoute',
+  SelectGenderRoute: 'SelectGenderRoute',
+  CheckAccountRoute: 'CheckAccountRoute',
+  InputBirthDateRoute: 'InputBirthDateRoute',
+  InputSocialServiceRoute: 'InputSocialServiceRoute',
+  InputDoneRoute: 'InputDoneRoute',
+  ServiceAgreeRoute: 'ServiceAgreeRoute',
+  IntroduceNewTermsRoute: 'IntroduceNewTermsRoute',
+  TermWebviewRoute: 'TermWebviewRoute',
+  PrivacyThirdPartyUseTermRoute: 'PrivacyThirdPartyUseTermRoute',
+  AppliedCampaignsRoute: 'AppliedCampaignsRoute',
+  AppliedCampaignsTabRoute: 'AppliedCampaignsTabRoute',
+  SettingRoute: 'SettingRoute',
+  MyPagePointsRoute: 'MyPagePointsRoute',
+  PointWithdrawRoute: 'PointWithdrawRoute',
+  PEBankAccountRoute: 'PEBankAccountRoute',
+  WithDrawSuccessRoute: 'WithDrawSuccessRoute',
+  SuggestsCampaignsRoute: 'SuggestsCampaignsRoute',
+  RewardDetailRoute: 'RewardDetailRoute',
+  PurchaseHistoryRoute: 'PurchaseHistoryRoute',
+  PenaltyRoute: 'PenaltyRoute',
+  MyStoreDecorateRoute: 'MyStoreDecorateRoute',
+  MyStoreSellHistoryRoute: 'MyStoreSellHistoryRoute',
+  MyStoreSellingProductsRoute: 'MyStoreSellingProductsRoute',
+  SocialChannelListRoute: 'SocialChannelListRoute',
+  FacebookPageListRoute: 'FacebookPageListRoute',
+  SocialChannelDetailRoute: 'SocialChannelDetailRoute',
+  PIProfileSetRoute: 'PIProfileSetRoute',
+  AddressListRoute: 'AddressListRoute',
+  AddressEditRoute: 'AddressEditRoute',
+  PIBankAccountRoute: 'PIBankAccountRoute',
+  CardManagementRoute: 'CardManagementRoute',
+  AddNewCardRoute: 'AddNewCardRoute',
+  InputCardPasswordRoute: 'InputCardPasswordRoute',
+  PIMarketingAcceptRoute: 'PIMarketingAcceptRoute',
+  DeveloperModeRoute: 'DeveloperModeRoute',
+  WithDrawalReasonSelectionRoute: 'WithDrawalReasonSelectionRoute',
+  ReasonNotUsingAppRoute: 'ReasonNotUsingAppRoute',
+  ReasonUnAvailableWithDrawRoute: 'ReasonUnAvailableWithDrawRoute',
+  ReasonNoCampaignRoute: 'ReasonNoCampaignRoute',
+  ReasonNoProductToSellRoute: 'ReasonNoProductToSellRoute',
+  ReasonProductNotSellingRoute: 'ReasonProductNotSellingRoute',
+  ReasonDontKnowHowToUseRoute: 'ReasonDontKnowHowToUseRoute',
+  ReasonEtcRoute: 'ReasonEtcRoute',
+  CheckBeforeWithDrawalRoute: 'CheckBeforeWithDrawalRoute',
+  ReasonInstagramProChangeRoute: 'ReasonInstagramProChangeRoute',
+  MainTabRoute: 'MainTabRoute',
+  HomeRoute: 'HomeRoute',
+  BrowseTabRoute: 'BrowseTabRoute',
+  BrowseChildRoute: 'BrowseChildRoute',
+  MarketRoute: 'MarketRoute',
+  AlarmTabRoute: 'AlarmTabRoute',
+  AlarmListRoute: 'AlarmListRoute',
+  ChattingListRoute: 'ChattingListRoute',
+  MyPageTabRoute: 'MyPageTabRoute',
+  DetailFilterRoute: 'DetailFilterRoute',
+  BestSellingRoute: 'BestSellingRoute',
+  AboutToEndCampaignsRoute: 'AboutToEndCampaignsRoute',
+  RecommendCampaignsRoute: 'RecommendCampaignsRoute',
+  RecentRegisteredItemRoute: 'RecentRegisteredItemRoute',
+  CartPageRoute: 'CartPageRoute',
+  ChattingRoute: 'ChattingRoute',
+  ExpProductDetailRoute: 'ExpProductDetailRoute',
+  ExpProductOrderRoute: 'ExpProductOrderRoute',
+  ExpProductCompleteRoute: 'ExpProductCompleteRoute',
+  ExpOfflineDetailRoute: 'ExpOfflineDetailRoute',
+  ExpOnlineDetailRoute: 'ExpOnlineDetailRoute',
+  CampaignMissionRoute: 'CampaignMissionRoute',
+  MarketDetailRoute: 'MarketDetailRoute',
+  OrderPurchaseRoute: 'OrderPurchaseRoute',
+  LegacyCampaignDetailRoute: 'LegacyCampaignDetailRoute',
+  CampaignDetailRoute: 'CampaignDetailRoute',
+  ApplicateProcessAgreeRoute: 'ApplicateProcessAgreeRoute',
+  DeliveryTrackHtmlRenderRoute: 'DeliveryTrackHtmlRenderRoute',
+  DeliveryTrackRoute: 'DeliveryTrackRoute',
+  ApplicateProcessTabRoute: 'ApplicateProcessTabRoute',
+  ApplicateProcessMissionRoute: 'ApplicateProcessMissionRoute',
+  ApplicateProcessAskRoute: 'ApplicateProcessAskRoute',
+  ApplicateProcessRewardRoute: 'ApplicateProcessRewardRoute',
+  ApplicateProcessSnsAndDeliveryRoute: 'ApplicateProcessSnsAndDeliveryRoute',
+  RewardSuggestRoute: 'RewardSuggestRoute',
+  ApplicateProcessCompleteRoute: 'ApplicateProcessCompleteRoute',
+  OrderCompleteRoute: 'OrderCompleteRoute',
+  CampaignMissionManagementRoute: 'CampaignMissionManagementRoute',
+  ExpgCampaignMissionManagementRoute: 'ExpgCampaignMissionManagementRoute',
+  RequestLinkDetailRoute: 'RequestLinkDetailRoute',
+  CampaignAddPostLinkRoute: 'CampaignAddPostLinkRoute',
+  CampaignPrePostRoute: 'CampaignPrePostRoute',
+  CampaignPrePostSubmittedRoute: 'CampaignPrePostSubmittedRoute',
+  FileBoxRoute: 'FileBoxRoute',
+  FileBoxCodeNaverBlogRoute: 'FileBoxCodeNaverBlogRoute',
+  FileBoxWebViewRoute: 'FileBoxWebViewRoute',
+  FileBoxCodeRoute: 'FileBoxCodeRoute',
+  YoutubeTempLinkSubmitRoute: 'YoutubeTempLinkSubmitRoute',
+  NorviPolicyRoute: 'NorviPolicyRoute',
+  NaverPayRoute: 'NaverPayRoute',
+  NicePayRoute: 'NicePayRoute',
+  NorviDetailImageRoute: 'NorviDetailImageRoute',
+  FacebookPageGuideRoute: 'FacebookPageGuideRoute',
+  NorviWebViewRoute: 'NorviWebViewRoute',
+  InfluencerScoreRoute: 'InfluencerScoreRoute',
+  PEVerificationRoute: 'PEVerificationRoute',
+  GalleryRoute: 'GalleryRoute',
+  // Pages that live code opens by name; they get paths of their own below.
+  ChannelTalkRoute: 'ChannelTalkRoute',
+  LaunchRoute: 'LaunchRoute',
+  ExpMissionManagementRoute: 'ExpMissionManagementRoute',
+  ProgressingCampaignsRoute: 'ProgressingCampaignsRoute',
+  LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+const N = RouteNames;
+
+/** A page entry that keeps its name and argument schema in its type, for typed route objects. */
+export interface TypedPageEntry<Nm extends RouteName, S extends ArgsSchema | undefined> extends PageEntry {
+  readonly name: Nm;
+  readonly args: S;
+}
+
+function page<const Nm extends RouteName, S extends ArgsSchema | undefined = undefined>(
+  name: Nm,
+  path: string,
+  external: boolean,
+  options: { args?: S; children?: readonly TableEntry[]; noPage?: true } = {},
+): TypedPageEntry<Nm, S> {
+  return { kind: 'page', name, path, external, ...options, args: options.args as S };
+}
+
+const redirect = (path: string, to: string): RedirectEntry => ({ kind: 'redirect', path, to });
+
+const argsOf = <S extends z.ZodRawShape>(shape: S) => z.object(shape);
+
+/** Pages that sit under another entry: the tabs of the main tab and the steps of an application. */
+const leafPages = {
+  // The explore tab draws its campaign grids itself; this child only gives them a path.
+  BrowseChildRoute: page(N.BrowseChildRoute, 'list/:mission', true, { noPage: true }),
+  AlarmListRoute: page(N.AlarmListRoute, 'list', true),
+  ChattingListRoute: page(N.ChattingListRoute, 'chats', true),
+};
+
+const nestedPages = {
+  HomeRoute: page(N.HomeRoute, 'home', true),
+  BrowseTabRoute: page(N.BrowseTabRoute, 'browse', true, {
+    args: argsOf({
+      type: optionalText(inQuery('type')),
+      mission: optionalText(inQuery('mission')),
+      category: optionalText(inQuery('category')),
+      children: childRoutes,
+    }),
+    children: [leafPages.BrowseChildRoute],
+  }),
+  MarketRoute: page(N.MarketRoute, 'market', true),
+  ...leafPages,
+  // The alarm tab's own path shows the notification list.
+  AlarmTabRoute: page(N.AlarmTabRoute, 'alarm', true, {
+    args: argsOf({ tab: textOr(inQuery('type'), 'list'), children: childRoutes }),
+    children: [redirect('', 'list'), leafPages.AlarmListRoute, leafPages.ChattingListRoute],
+  }),
+  MyPageTabRoute: page(N.MyPageTabRoute, 'mypage', true),
+  ApplicateProcessMissionRoute: page(N.ApplicateProcessMissionRoute, 'mission', false, { noPage: true }),
+  ApplicateProcessAskRoute: page(N.ApplicateProcessAskRoute, 'ask', false, { noPage: true }),
+  ApplicateProcessRewardRoute: page(N.ApplicateProcessRewardRoute, 'reward', false, { noPage: true }),
+  ApplicateProcessSnsAndDeliveryRoute: page(N.ApplicateProcessSnsAndDeliveryRoute, 'delivery', false, {
+    noPage: true,
+  }),
+};
+
+export const routeTable = {
+  // Launch, login and sign-up
+  NewLaunchRoute: page(N.NewLaunchRoute, '/', true),
+  LoginRoute: page(N.LoginRoute, '/auth', true, {
+    args: argsOf({ afterLogout: z.boolean().default(false) }),
+  }),
+  InputPhoneRoute: page(N.InputPhoneRoute, '/phone', false),
+  InputCodeRoute: page(N.InputCodeRoute, '/code', false),
+  InputNameRoute: page(N.InputNameRoute, '/name', false),
+  SelectGenderRoute: page(N.SelectGenderRoute, '/gender', false),
+  CheckAccountRoute: page(N.CheckAccountRoute, '/account/check', false),
+  InputBirthDateRoute: page(N.InputBirthDateRoute, '/birthdate', false),
+  InputSocialServiceRoute: page(N.InputSocialServiceRoute, '/sns', false),
+  InputDoneRoute: page(N.InputDoneRoute, '/done', false),
+  ServiceAgreeRoute: page(N.ServiceAgreeRoute, '/service/agree', false),
+  IntroduceNewTermsRoute: page(N.IntroduceNewTermsRoute, '/terms', false),
+  TermWebviewRoute: page(N.TermWebviewRoute, '/terms/webview', false, {
+    args: argsOf({ fromSplash: z.boolean(), url: z.string() }),
+  }),
+  PrivacyThirdPartyUseTermRoute: page(N.PrivacyThirdPartyUseTermRoute, '/service/terms/thirdparty', true),
+
+  // My page: campaigns, points, store, channels, settings and withdrawal
+  AppliedCampaignsRoute: page(N.AppliedCampaignsRoute, '/mypage/campaign/apply', true, {
+    args: argsOf({
+      type: enumListOr(inQuery('type'), CampaignType, []),
+      applyState: enumOr(inQuery('state'), CampaignApplyState, 'apply'),
+    }),
+  }),
+  AppliedCampaignsTabRoute: page(N.AppliedCampaignsTabRoute, '/mypage/campaign/apply/tab', true, {
+    args: argsOf({
+      applyState: z
+        .custom<CampaignApplyState>((v) => (CampaignApplyState.members as readonly unknown[]).includes(v))
+        .default('selected'),
+      initializeTab: z.enum(BROWSE_TABS).default('comp'),
+      state: optionalText(inQuery('state')),
+      type: optionalText(inQuery('type')),
+    }),
+  }),
+  SettingRoute: page(N.SettingRoute, '/mypage/setting', true),
+  MyPagePointsRoute: page(N.MyPagePointsRoute, '/mypage/points', true),
+  PointWithdrawRoute: page(N.PointWithdrawRoute, '/mypage/points/withdraw', true),
+  // Shares its path with PIBankAccountRoute below: a path opens this one.
+  PEBankAccountRoute: page(N.PEBankAccountRoute, '/mypage/setting/pi_bank_account', true),
+  WithDrawSuccessRoute: page(N.WithDrawSuccessRoute, '/mypage/points/withdraw/success', false, {
+    args: argsOf({ exchangePoints: z.number().int() }),
+  }),
+  SuggestsCampaignsRoute: page(N.SuggestsCampaignsRoute, '/mypage/campaign/suggests', true),
+  RewardDetailRoute: page(N.RewardDetailRoute, '/mypage/campaign/reward/:campaignId', true, {
+    args: argsOf({ campaignIdx: int(inPath('campaignId')), snsIdx: optionalInt(inQuery('snsId')) }),
+  }),
+  PurchaseHistoryRoute: page(N.PurchaseHistoryRoute, '/mypage/purchase_history/', true),
+  PenaltyRoute: page(N.PenaltyRoute, '/mypage/penalty/', true),
+  MyStoreDecorateRoute: page(N.MyStoreDecorateRoute, '/mypage/mystore/decorate', true),
+  MyStoreSellHistoryRoute: page(N.MyStoreSellHistoryRoute, '/mypage/mystore/sell_history', true),
+  MyStoreSellingProductsRoute: page(N.MyStoreSellingProductsRoute, '/mypage/mystore/selling_products', true),
+  SocialChannelListRoute: page(N.SocialChannelListRoute, '/mypage/mysocial/channel_list', true),
+  FacebookPageListRoute: page(N.FacebookPageListRoute, '/mypage/mysocial/facebook_page_list', false, {
+    noPage: true,
+  }),
+  SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, '/mypage/mysocial/social_detail', true, {
+    args: argsOf({ snsIdx: z.number().int().optional() }),
+  }),
+  PIProfileSetRoute: page(N.PIProfileSetRoute, '/mypage/setting/pi_profile_set', false, {
+    args: argsOf({ params: anyMap.optional() }),
+  }),
+  AddressListRoute: page(N.AddressListRoute, '/mypage/setting/address_list', true, {
+    args: argsOf({ params: anyMap.default({}) }),
+  }),
+  AddressEditRoute: page(N.AddressEditRoute, '/mypage/setting/address_edit', false, {
+    args: argsOf({
+      addressName: z.string().default(''),
+      name: z.string().default(''),
+      address: z.string().default(''),
+      addressDetails: z.string().default(''),
+      phone: z.string().default(''),
+      phone2: z.string().default(''),
+      zipCode: z.string().default(''),
+      state: z.string().default(''),
+      idx: z.number().int().default(-1),
+      requestFocus: z.boolean().default(false),
+      isNew: z.boolean().default(false),
+    }),
+  }),
+  // Reached only by its route object: a path opens PEBankAccountRoute above.
+  PIBankAccountRoute: page(N.PIBankAccountRoute, '/mypage/setting/pi_bank_account', false),
+  CardManagementRoute: page(N.CardManagementRoute, '/mypage/setting/management/card', false),
+  AddNewCardRoute: page(N.AddNewCardRoute, '/mypage/setting/management/card/add', false),
+  InputCardPasswordRoute: page(N.InputCardPasswordRoute, '/mypage/setting/management/card/password', false, {
+    args: argsOf({ params: anyMap }),
+  }),
+  PIMarketingAcceptRoute: page(N.PIMarketingAcceptRoute, '/mypage/setting/accept/marketing', true),
+  DeveloperModeRoute: page(N.DeveloperModeRoute, '/mypage/setting/mode', false),
+  WithDrawalReasonSelectionRoute: page(
+    N.WithDrawalReasonSelectionRoute,
+    '/mypage/setting/withdrawal/reason',
+    false,
+  ),
+  ReasonNotUsingAppRoute: page(N.ReasonNotUsingAppRoute, '/mypage/setting/withdrawal/reason/nonuse', false),
+  ReasonUnAvailableWithDrawRoute: page(
+    N.ReasonUnAvailableWithDrawRoute,
+    '/mypage/setting/withdrawal/reason/withdraw',
+    false,
+  ),
+  ReasonNoCampaignRoute: page(N.ReasonNoCampaignRoute, '/mypage/setting/withdrawal/reason/campaign', false),
+  ReasonNoProductToSellRoute: page(
+    N.ReasonNoProductToSellRoute,
+    '/mypage/setting/withdrawal/reason/product',
+    false,
+  ),
+  ReasonProductNotSellingRoute: page(
+    N.ReasonProductNotSellingRoute,
+    '/mypage/setting/withdrawal/reason/selling',
+    false,
+  ),
+  ReasonDontKnowHowToUseRoute: page(
+    N.ReasonDontKnowHowToUseRoute,
+    '/mypage/setting/withdrawal/reason/dontknow',
+    false,
+  ),
+  ReasonEtcRoute: page(N.ReasonEtcRoute, '/mypage/setting/withdrawal/reason/etc', false),
+  CheckBeforeWithDrawalRoute: page(N.CheckBeforeWithDrawalRoute, '/mypage/setting/withdrawal/check', false),
+  ReasonInstagramProChangeRoute: page(N.ReasonInstagramProChangeRoute, '/guide/instagram/pro', true),
+
+  // The main tab and its five tabs
+  MainTabRoute: page(N.MainTabRoute, '/main', true, {
+    args: argsOf({ children: childRoutes }),
+    children: [
+      nestedPages.HomeRoute,
+      nestedPages.BrowseTabRoute,
+      nestedPages.MarketRoute,
+      nestedPages.AlarmTabRoute,
+      nestedPages.MyPageTabRoute,
+    ],
+  }),
+
+  // Lists, filter, cart and chat
+  DetailFilterRoute: page(N.DetailFilterRoute, '/filter/detail', false, {
+    args: argsOf({
+      defaultDetailFilters: filterGroups,
+      selectedDetailFilters: filterGroups,
+      missionCategories: filterList,
+    }),
+  }),
+  BestSellingRoute: page(N.BestSellingRoute, '/products/best', true),
+  AboutToEndCampaignsRoute: page(N.AboutToEndCampaignsRoute, '/campaigns/deadline', true),
+  RecommendCampaignsRoute: page(N.RecommendCampaignsRoute, '/campaigns/recommend', true),
+  RecentRegisteredItemRoute: page(N.RecentRegisteredItemRoute, '/products/recent', true),
+  CartPageRoute: page(N.CartPageRoute, '/cart', true),
+  ChattingRoute: page(N.ChattingRoute, '/chatting/:id/:campaignId', true, {
+    args: argsOf({ chatId: int(inPath('id')), campaignId: int(inPath('campaignId')) }),
+  }),
+
+  // Campaigns, experience products and market
+  ExpProductDetailRoute: page(N.ExpProductDetailRoute, '/campaign/experience/product/:id', true, {
+    args: argsOf({ id: text(inPath('id')), enterFrom: optionalText(inQuery('from')) }),
+  }),
+  ExpProductOrderRoute: page(N.ExpProductOrderRoute, '/campaign/experience/product/:id/order', false, {
+    args: argsOf({ campaignId: int(inPath('id')) }),
+  }),
+  ExpProductCompleteRoute: page(N.ExpProductCompleteRoute, '/campaign/experience/product/:id/done', false),
+  ExpOfflineDetailRoute: page(N.ExpOfflineDetailRoute, '/experience/offline/:id', false, { noPage: true }),
+  ExpOnlineDetailRoute: page(N.ExpOnlineDetailRoute, '/experience/online/:id', false, { noPage: true }),
+  CampaignMissionRoute: page(N.CampaignMissionRoute, '/campaign/:campaignId/mission/:missionId', true, {
+    args: argsOf({
+      campaignId: int(inPath('campaignId')),
+      missionId: int(inPath('missionId')),
+      isModal: flag(inQuery('modal'), false),
+      isSelected: flag(inQuery('selected'), true),
+    }),
+  }),
+  MarketDetailRoute: page(N.MarketDetailRoute, '/market/:norviProductNo', true, {
+    args: argsOf({ norviProductNo: text(inPath('norviProductNo')) }),
+  }),
+  OrderPurchaseRoute: page(N.OrderPurchaseRoute, '/market/:norviProductNo/order_purchase', false, {
+    args: argsOf({ params: anyMap.default({}) }),
+  }),
+  LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, '/legacy/campaign/:id', true, {
+    args: argsOf({
+      campaignId: int(inPath('id')),
+      isModal: flag(inQuery('isModal'), false),
+      isFromExp: flag(inQuery('isFromExp'), false),
+    }),
+  }),
+  CampaignDetailRoute: page(N.CampaignDetailRoute, '/campaign/:id', true, {
+    args: argsOf({
+      campaignId: int(inPath('id')),
+      enterFrom: optionalText(inQuery('from')),
+      curationId: optionalText(inQuery('curationId')),
+      needLogging: flag(inQuery('logging'), false),
+    }),
+  }),
+  ApplicateProcessAgreeRoute: page(N.ApplicateProcessAgreeRoute, '/campaign/applicate/agree', false),
+  DeliveryTrackHtmlRenderRoute: page(
+    N.DeliveryTrackHtmlRenderRoute,
+    '/campaign/delivery/:type/tracker/html',
+    false,
+    {
+      args: argsOf({ params: anyMap }),
+    },
+  ),
+  DeliveryTrackRoute: page(N.DeliveryTrackRoute, '/campaign/delivery/:type/tracker', true, {
+    args: argsOf({
+      type: text(inPath('type')),
+      campaignId: optionalInt(inQuery('campaignIdx')),
+      applied: flag(inQuery('applied'), false),
+    }),
+  }),
+  ApplicateProcessTabRoute: page(N.ApplicateProcessTabRoute, '/campaign/:campaignId/applicate', false, {
+    args: argsOf({ children: childRoutes }),
+    children: [
+      nestedPages.ApplicateProcessMissionRoute,
+      nestedPages.ApplicateProcessAskRoute,
+      nestedPages.ApplicateProcessRewardRoute,
+      nestedPages.ApplicateProcessSnsAndDeliveryRoute,
+    ],
+  }),
+  RewardSuggestRoute: page(N.RewardSuggestRoute, '/reward/suggest', false, {
+    args: argsOf({
+      suggest: z.instanceof(RewardSuggestionInfo).nullable(),
+      campaignTitle: z.string(),
+      cashReward: z.number().int(),
+    }),
+  }),
+  ApplicateProcessCompleteRoute: page(
+    N.ApplicateProcessCompleteRoute,
+    '/campaign/:campaignId/applicate/done',
+    false,
+    {
+      args: argsOf({ campaignId: int(inPath('campaignId')) }),
+    },
+  ),
+  OrderCompleteRoute: page(N.OrderCompleteRoute, '/order/done', false),
+
+  // Mission submission and file box
+  CampaignMissionManagementRoute: page(
+    N.CampaignMissionManagementRoute,
+    '/mypage/campaign/mission/:campaignId/management',
+    true,
+    { args: missionManagementArgs },
+  ),
+  ExpgCampaignMissionManagementRoute: page(
+    N.ExpgCampaignMissionManagementRoute,
+    '/mypage/campaign/exp/mission/:campaignId/management',
+    true,
+    { args: missionManagementArgs },
+  ),
+  RequestLinkDetailRoute: page(
+    N.RequestLinkDetailRoute,
+    '/mypage/campaign/mission/:campaignId/add-post',
+    true,
+    {
+      args: argsOf({
+        campaignIdx: int(inPath('campaignId')),
+        missionIdx: optionalInt(inQuery('id')),
+        isModal: flag(inQuery('modal'), false),
+        isLate: flag(inQuery('late'), false),
+      }),
+    },
+  ),
+  CampaignAddPostLinkRoute: page(
+    N.CampaignAddPostLinkRoute,
+    '/mypage/campaign/mission/:campaignId/postlink/add',
+    true,
+    {
+      args: argsOf({
+        campaignIdx: int(inPath('campaignId')),
+        missionIdx: optionalInt(inQuery('id')),
+        isFromMinorRequest: flag(inQuery('minor_request'), false),
+        isLate: flag(inQuery('late'), false),
+      }),
+    },
+  ),
+  CampaignPrePostRoute: page(
+    N.CampaignPrePostRoute,
+    '/mypage/campaign/mission/:campaignId/:missionId/prepost',
+    true,
+    {
+      args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
+    },
+  ),
+  CampaignPrePostSubmittedRoute: page(
+    N.CampaignPrePostSubmittedRoute,
+    '/mypage/campaign/mission/:campaignId/:missionId/prepost/:prePostId',
+    true,
+    {
+      args: argsOf({
+        campaignIdx: int(inPath('campaignId')),
+        missionIdx: int(inPath('missionId')),
+        prePostIdx: int(inPath('prePostId')),
+      }),
+    },
+  ),
+  // The older file box: its path carries no mission, so only a route object opens it.
+  FileBoxRoute: page(N.FileBoxRoute, '/filebox', false, {
+    args: argsOf({ missionId: int(inPath('missionId')) }),
+  }),
+  FileBoxCodeNaverBlogRoute: page(N.FileBoxCodeNaverBlogRoute, '/filebox/:campaignId/:missionId/code', true, {
+    args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
+  }),
+  FileBoxWebViewRoute: page(N.FileBoxWebViewRoute, '/filebox/:missionId/web', false),
+  // Mission before campaign in this path.
+  FileBoxCodeRoute: page(N.FileBoxCodeRoute, '/filebox/:missionId/:campaignId/insta/web', true, {
+    args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
+  }),
+  YoutubeTempLinkSubmitRoute: page(
+    N.YoutubeTempLinkSubmitRoute,
+    '/mypage/campaign/mission/:campaignId/:missionId/:snsId/youtube/add',
+    true,
+    {
+      args: argsOf({
+        campaignId: int(inPath('campaignId')),
+        missionId: int(inPath('missionId')),
+        snsId: int(inPath('snsId')),
+        existUrl: optionalText(inQuery('exist_url')),
+      }),
+    },
+  ),
+
+  // Shared pages
+  NorviPolicyRoute: page(N.NorviPolicyRoute, '/policy/:policy', true, {
+    args: argsOf({ policy: text(inPath('policy')) }),
+  }),
+  NaverPayRoute: page(N.NaverPayRoute, '/pay/:orderNo/naver_pay', false, {
+    args: argsOf({ orderNo: text(inPath('orderNo')), isFromExp: z.boolean() }),
+  }),
+  NicePayRoute: page(N.NicePayRoute, '/pay/:isFromExp/nice_pay', false, {
+    args: argsOf({ isFromExp: flag(inPath('isFromExp'), false) }),
+  }),
+  NorviDetailImageRoute: page(N.NorviDetailImageRoute, '/image/detail', false, {
+    args: argsOf({ imageUrl: z.string(), localPath: z.string().optional() }),
+  }),
+  FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, '/guide/facebook', true, {
+    args: argsOf({
+      connector: objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector').optional(),
+      onSuccess: callback.optional(),
+      isRelogin: z.boolean().default(false),
+      snsIdx: z.number().int().default(0),
+    }),
+  }),
+  NorviWebViewRoute: page(N.NorviWebViewRoute, '/webview', false, {
+    args: argsOf({
+      initializeUrl: optionalText(inQuery('initializeUrl')),
+      redirectUrl: optionalText(inQuery('redirectUrl')),
+      channelIdx: z.number().int().optional(),
+    }),
+  }),
+  InfluencerScoreRoute: page(N.InfluencerScoreRoute, '/mypage/score', true),
+  PEVerificationRoute: page(N.PEVerificationRoute, '/mypage/points/verify', true, {
+    args: argsOf({ needPopUntil: z.boolean().default(true) }),
+  }),
+  GalleryRoute: page(N.GalleryRoute, '/gallery', false, {
+    args: argsOf({
+      mediaFiles: z.array(z.instanceof(AttachedFile)).default([]),
+      mediaUrls: textListOr(inQuery('images'), []),
+      index: intOr(inQuery('index'), 0),
+    }),
+  }),
+
+  // Pages that live code opens by name, given paths that no entry above can shadow.
+  ChannelTalkRoute: page(N.ChannelTalkRoute, '/channel_talk', true),
+  LaunchRoute: page(N.LaunchRoute, '/launch', false),
+  ExpMissionManagementRoute: page(
+    N.ExpMissionManagementRoute,
+    '/legacy/mypage/campaign/exp/mission/:campaignId/management',
+    true,
+    { args: missionManagementArgs },
+  ),
+  ProgressingCampaignsRoute: page(N.ProgressingCampaignsRoute, '/legacy/mypage/campaign/progressing', true, {
+    args: argsOf({ tab: optionalInt(inQuery('tab')) }),
+  }),
+  LegacyCampaignMissionRoute: page(N.LegacyCampaignMissionRoute, '/legacy/mission', false, {
+    args: argsOf({ params: z.record(z.string(), z.number().int()).optional() }),
+  }),
+};
+
+/** The top-level entries in match order; every path no entry matches goes to "/". */
+export const routeEntries: readonly TableEntry[] = [...Object.values(routeTable), redirect('*', '/')];
+
+export const INITIAL_ROUTE: RouteName = N.NewLaunchRoute;
+
+/** Whether a link from outside the app may open this route. */
+export function isExternalRoute(name: string): boolean {
+  return (pagesByName as Readonly<Record<string, PageEntry | undefined>>)[name]?.external ?? false;
+}
+
+/** Every page entry by name, nested ones included. */
+export const pagesByName = { ...routeTable, ...nestedPages };
+
+// Every name has exactly one entry.
+pagesByName satisfies Record<RouteName, PageEntry>;
+
+export type PagesByName = typeof pagesByName;
+
+/** The arguments a caller gives for a route (defaulted fields may be left out). */
+export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] extends z.ZodObject
+  ? z.input<PagesByName[Nm]['args']>
+  : undefined;
+
+/** The arguments a page reads (defaults filled in). */
+export type RouteArgs<Nm extends RouteName> = PagesByName[Nm]['args'] extends z.ZodObject
+  ? z.output<PagesByName[Nm]['args']>
+  : undefined;

@@ -1,0 +1,41 @@
+/**
+ * What a page reads of its route: the route object it was opened with (arguments included), and
+ * what the root view hands to nested navigators (screen for each name, observer sinks).
+ */
+import React, { createContext, useContext } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { appRouter } from './appRouter';
+import type { NavigationSinks } from './navigationObserver';
+import type { PageRoute } from './pageRoute';
+import type { RouteArgs, RouteName } from './routeTable';
+
+export interface NavigatorServices {
+  readonly screenOf: (name: string) => React.ComponentType;
+  readonly sinks: NavigationSinks;
+}
+
+export const NavigatorServicesContext = createContext<NavigatorServices | null>(null);
+
+export function useNavigatorServices(): NavigatorServices {
+  const services = useContext(NavigatorServicesContext);
+  if (!services) throw new Error('A nested navigator needs the root view around it');
+  return services;
+}
+
+export function pageKeyOf(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null || !('key' in params)) return undefined;
+  const key = params.key;
+  return typeof key === 'string' ? key : undefined;
+}
+
+/** The route object of the page this view is drawn in. */
+export function usePageRoute(): PageRoute | undefined {
+  const route = useRoute();
+  return appRouter.routeOf(pageKeyOf(route.params));
+}
+
+/** The arguments of the page, when it is the named route (defaults filled in). */
+export function usePageArgs<Nm extends RouteName>(name: Nm): RouteArgs<Nm> | undefined {
+  const route = usePageRoute();
+  return route?.name === name ? (route.args as RouteArgs<Nm>) : undefined;
+}

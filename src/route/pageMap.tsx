@@ -1,0 +1,18 @@
+/**
+ * The screen of each route name. Every route shows the not-found page until its screen is built;
+ * an area's screens are registered here as they land.
+ */
+import type React from 'react';
+import { StartPage } from '../features/launch/StartPage';
+import { MainTabShell } from './MainTabShell';
+import { NotFoundPage } from './NotFoundPage';
+import type { RouteName } from './routeTable';
+
+const screens: Partial<Record<RouteName, React.ComponentType>> = {
+  NewLaunchRoute: StartPage,
+  MainTabRoute: MainTabShell,
+};
+
+export function screenOf(name: string): React.ComponentType {
+  return (screens as Readonly<Record<string, React.ComponentType | undefined>>)[name] ?? NotFoundPage;
+}

@@ -1,0 +1,265 @@
+/**
+ * Argument schemas of the routes. A route's arguments are a zod object; each field that can travel
+ * in a URL is built here and remembers its path or query key, how its text is read when a path
+ * opens the route, and how it is written back when a path is built. Fields built with plain zod
+ * (objects, callbacks, maps) never travel in a URL: a path gets their default, or fails the page
+ * when they have none.
+ */
+import { z } from 'zod';
+
+export type ParamValue = string | readonly string[];
+
+/** Path parameters are single texts; a query key may repeat. */
+export type UrlParams = Readonly<Record<string, ParamValue | undefined>>;
+
+export interface ParamRef {
+  readonly in: 'path' | 'query';
+  readonly key: string;
+}
+
+interface FieldInfo {
+  readonly ref: ParamRef;
+  /** Reads the field from its raw URL value (text, list of texts or nothing). */
+  readonly fromUrl: z.ZodType;
+  /** The text (or texts, for a list) a path carries; undefined leaves the key out. */
+  readonly toText: (value: unknown) => ParamValue | undefined;
+}
+
+const fieldInfos = new WeakMap<z.ZodType, FieldInfo>();
+
+function field<S extends z.ZodType>(schema: S, info: FieldInfo): S {
+  fieldInfos.set(schema, info);
+  return schema;
+}
+
+export function fieldInfoOf(schema: z.ZodType): FieldInfo | undefined {
+  return fieldInfos.get(schema);
+}
+
+export const inPath = (key: string): ParamRef => ({ in: 'path', key });
+export const inQuery = (key: string): ParamRef => ({ in: 'query', key });
+
+// --- Text conversions ---------------------------------------------------------------------------
+
+function firstText(raw: unknown): string | undefined {
+  if (typeof raw === 'string') return raw;
+  if (Array.isArray(raw) && typeof raw[0] === 'string') return raw[0];
+  return undefined;
+}
+
+function allTexts(raw: unknown): string[] {
+  if (typeof raw === 'string') return [raw];
+  if (Array.isArray(raw)) return raw.filter((v): v is string => typeof v === 'string');
+  return [];
+}
+
+/**
+ * A whole number from text: blanks around it ignored, an optional sign, decimal digits or
+ * hexadecimal digits after "0x". Numbers beyond the exactly representable range count as not a
+ * number, so an id is never silently rounded.
+ */
+export function parseWholeNumber(text: string): number | undefined {
+  const match = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(text.trim());
+  if (!match) return undefined;
+  const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
+  const value = match[1] === '-' ? -magnitude : magnitude;
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** "true" or "false" in any letter case; anything else is no flag. */
+export function parseFlag(text: string | undefined): boolean | undefined {
+  const lower = text?.toLowerCase();
+  return lower === 'true' ? true : lower === 'false' ? false : undefined;
+}
+
+const intValue = () => z.number().int();
+
+const intFromUrl = (raw: unknown): number | undefined => {
+  const text = firstText(raw);
+  return text === undefined ? undefined : parseWholeNumber(text);
+};
+
+const scalarText = (value: unknown): ParamValue | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+// --- Fields -------------------------------------------------------------------------------------
+
+/** An integer that must be given; a path without it, or with a non-number, cannot open the page. */
+export function int(ref: ParamRef) {
+  // Keeps the raw text when it is not a number, so the error names what was wrong.
+  const fromUrl = z.preprocess((raw) => intFromUrl(raw) ?? firstText(raw), intValue());
+  return field(intValue(), { ref, fromUrl, toText: scalarText });
+}
+
+/** An integer that may be absent; a malformed one is absent. */
+export function optionalInt(ref: ParamRef) {
+  return field(intValue().optional(), {
+    ref,
+    fromUrl: z.preprocess(intFromUrl, intValue().optional()),
+    toText: scalarText,
+  });
+}
+
+/** An integer with a default; a missing or malformed one takes the default. */
+export function intOr(ref: ParamRef, fallback: number) {
+  return field(intValue().default(fallback), {
+    ref,
+    fromUrl: z.preprocess(intFromUrl, intValue().default(fallback)),
+    toText: scalarText,
+  });
+}
+
+export function text(ref: ParamRef) {
+  return field(z.string(), { ref, fromUrl: z.preprocess(firstText, z.string()), toText: scalarText });
+}
+
+export function optionalText(ref: ParamRef) {
+  return field(z.string().optional(), {
+    ref,
+    fromUrl: z.preprocess(firstText, z.string().optional()),
+    toText: scalarText,
+  });
+}
+
+export function textOr(ref: ParamRef, fallback: string) {
+  return field(z.string().default(fallback), {
+    ref,
+    fromUrl: z.preprocess(firstText, z.string().default(fallback)),
+    toText: scalarText,
+  });
+}
+
+/** A flag: "true" or "false" in any letter case, anything else the default. */
+export function flag(ref: ParamRef, fallback: boolean) {
+  return field(z.boolean().default(fallback), {
+    ref,
+    fromUrl: z.preprocess((raw) => parseFlag(firstText(raw)), z.boolean().default(fallback)),
+    toText: scalarText,
+  });
+}
+
+/** The members of a closed value set and the text each travels as. */
+export interface TextEnum<M extends string> {
+  readonly members: readonly M[];
+  wireOf(member: M): string;
+}
+
+function memberOf<M extends string>(values: TextEnum<M>, text: string): M | undefined {
+  const wanted = text.trim().toLowerCase();
+  return values.members.find((m) => values.wireOf(m) !== '' && values.wireOf(m).toLowerCase() === wanted);
+}
+
+/** One member of a value set by its wire text in any letter case; an unknown text takes the default. */
+export function enumOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fallback: M) {
+  const schema = z.custom<M>(
+    (v) => typeof v === 'string' && (values.members as readonly string[]).includes(v),
+  );
+  return field(schema.default(fallback), {
+    ref,
+    fromUrl: z.preprocess((raw) => {
+      const t = firstText(raw);
+      return t === undefined ? undefined : (memberOf(values, t) ?? fallback);
+    }, schema.default(fallback)),
+    toText: (value) => (value === undefined ? undefined : values.wireOf(value as M)),
+  });
+}
+
+/**
+ * A list of members: the key repeated or one comma-separated text ("COMPT,EXPG"). A list holding
+ * a text that names no member is malformed and takes the default, like any malformed optional value.
+ */
+export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fallback: readonly M[]) {
+  const schema = z.array(
+    z.custom<M>((v) => typeof v === 'string' && (values.members as readonly string[]).includes(v)),
+  );
+  return field(schema.default([...fallback]), {
+    ref,
+    fromUrl: z.preprocess(
+      (raw) => {
+        const texts = allTexts(raw)
+          .flatMap((t) => t.split(','))
+          .filter((t) => t.trim() !== '');
+        if (texts.length === 0) return undefined;
+        const members = texts.map((t) => memberOf(values, t));
+        return members.every((m) => m !== undefined) ? members : undefined;
+      },
+      schema.default([...fallback]),
+    ),
+    toText: (value) => (value === undefined ? undefined : (value as M[]).map((m) => values.wireOf(m))),
+  });
+}
+
+/** A list of texts: every occurrence of the key (addresses may hold commas, so no splitting). */
+export function textListOr(ref: ParamRef, fallback: readonly string[]) {
+  const schema = z.array(z.string());
+  return field(schema.default([...fallback]), {
+    ref,
+    fromUrl: z.preprocess(
+      (raw) => {
+        const texts = allTexts(raw);
+        return texts.length === 0 ? undefined : texts;
+      },
+      schema.default([...fallback]),
+    ),
+    toText: (value) => (value === undefined ? undefined : (value as string[])),
+  });
+}
+
+/** A value that never travels in a URL (an object, a callback): only route objects carry it. */
+export function objectOf<T>(check: (value: unknown) => boolean, what: string) {
+  return z.custom<T>(check, { message: `expected ${what}` });
+}
+
+export const callback = objectOf<() => void>((v) => typeof v === 'function', 'a callback');
+
+export const anyMap = z.record(z.string(), z.unknown());
+
+// --- Whole records ------------------------------------------------------------------------------
+
+export type ArgsSchema = z.ZodObject;
+
+const urlSchemas = new WeakMap<ArgsSchema, z.ZodObject>();
+
+function urlSchemaOf(schema: ArgsSchema): z.ZodObject {
+  let url = urlSchemas.get(schema);
+  if (!url) {
+    const shape: Record<string, z.ZodType> = {};
+    for (const [name, fieldSchema] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+      shape[name] = fieldInfos.get(fieldSchema)?.fromUrl ?? fieldSchema;
+    }
+    url = z.object(shape);
+    urlSchemas.set(schema, url);
+  }
+  return url;
+}
+
+/** The fields of a record that travel in a URL, in record order. */
+export function urlFieldsOf(schema: ArgsSchema): { name: string; info: FieldInfo }[] {
+  const out: { name: string; info: FieldInfo }[] = [];
+  for (const [name, fieldSchema] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+    const info = fieldInfos.get(fieldSchema);
+    if (info) out.push({ name, info });
+  }
+  return out;
+}
+
+/** Reads a route's arguments from the path and query parameters of a link. */
+export function argsFromUrl(
+  schema: ArgsSchema,
+  pathParams: UrlParams,
+  queryParams: UrlParams,
+): z.ZodSafeParseResult<Record<string, unknown>> {
+  const raw: Record<string, unknown> = {};
+  for (const { name, info } of urlFieldsOf(schema)) {
+    raw[name] = (info.ref.in === 'path' ? pathParams : queryParams)[info.ref.key];
+  }
+  return urlSchemaOf(schema).safeParse(raw);
+}
+
+/** Checks and completes (defaults) the arguments a route object carries. */
+export function argsFromObject(
+  schema: ArgsSchema,
+  args: unknown,
+): z.ZodSafeParseResult<Record<string, unknown>> {
+  return schema.safeParse(args);
+}

@@ -1,0 +1,330 @@
+/**
+ * The one matcher over the route table: a path is tried against the entries in table order and
+ * the first whole match wins (a later, more specific pattern never overtakes an earlier one). The
+ * matched route's arguments are read with its schema; a route that cannot be built from the path
+ * (an argument missing or malformed, or one that only an in-app object can carry) opens the
+ * not-found page. The same table writes paths back from route objects.
+ */
+import { NOT_FOUND_ROUTE } from './appRouter';
+import { PageRoute } from './pageRoute';
+import { argsFromObject, argsFromUrl, urlFieldsOf, type ParamValue, type UrlParams } from './routeArgs';
+import { isExternalRoute, pagesByName, routeEntries, type PageEntry, type TableEntry } from './routeTable';
+
+export interface PathMatch {
+  /** The matched entries from the top-level one down to the innermost child. */
+  readonly levels: readonly PageEntry[];
+  /** Path parameters of every level (a child sees its parent's). */
+  readonly pathParams: Readonly<Record<string, string>>;
+  readonly queryParams: Readonly<Record<string, ParamValue>>;
+  /** The path after redirects, without its query. */
+  readonly path: string;
+}
+
+/** Why a path or route object opens the not-found page instead of its own. */
+export interface NotFoundArgs {
+  readonly missing: string;
+  readonly reason: string;
+}
+
+function decode(text: string, plusIsSpace: boolean): string {
+  const raw = plusIsSpace ? text.replace(/\+/g, ' ') : text;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    // A stray "%" is kept as written rather than failing the whole link.
+    return raw;
+  }
+}
+
+/** Empty segments are ignored, so "/mypage/penalty" and "/mypage/penalty/" are the same path. */
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter((s) => s !== '');
+}
+
+export function splitPath(path: string): { segments: string[]; queryParams: Record<string, ParamValue> } {
+  const withoutFragment = path.split('#')[0];
+  const mark = withoutFragment.indexOf('?');
+  const pathPart = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
+  const queryPart = mark < 0 ? '' : withoutFragment.slice(mark + 1);
+  const queryParams: Record<string, ParamValue> = {};
+  for (const pair of queryPart.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const key = decode(eq < 0 ? pair : pair.slice(0, eq), true);
+    const value = eq < 0 ? '' : decode(pair.slice(eq + 1), true);
+    const held = queryParams[key];
+    queryParams[key] = held === undefined ? value : [...(typeof held === 'string' ? [held] : held), value];
+  }
+  return { segments: segmentsOf(pathPart).map((s) => decode(s, false)), queryParams };
+}
+
+type LevelMatch =
+  | { kind: 'match'; levels: PageEntry[]; pathParams: Record<string, string> }
+  | { kind: 'redirect'; to: string };
+
+function bindPrefix(
+  pattern: readonly string[],
+  segments: readonly string[],
+): Record<string, string> | undefined {
+  if (segments.length < pattern.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const part = pattern[i];
+    if (part.startsWith(':')) params[part.slice(1)] = segments[i];
+    else if (part !== segments[i]) return undefined;
+  }
+  return params;
+}
+
+function matchIn(
+  entries: readonly TableEntry[],
+  segments: readonly string[],
+  consumed: readonly string[],
+  inherited: Record<string, string>,
+): LevelMatch | undefined {
+  for (const entry of entries) {
+    if (entry.kind === 'redirect') {
+      if (entry.path === '*') return { kind: 'redirect', to: entry.to };
+      const pattern = segmentsOf(entry.path);
+      if (pattern.length === segments.length && bindPrefix(pattern, segments)) {
+        // A child's target continues the parent's path.
+        return { kind: 'redirect', to: `/${[...consumed, ...segmentsOf(entry.to)].join('/')}` };
+      }
+      continue;
+    }
+    const pattern = segmentsOf(entry.path);
+    const bound = bindPrefix(pattern, segments);
+    if (!bound) continue;
+    const pathParams = { ...inherited, ...bound };
+    const rest = segments.slice(pattern.length);
+    if (entry.children) {
+      const inner = matchIn(
+        entry.children,
+        rest,
+        [...consumed, ...segments.slice(0, pattern.length)],
+        pathParams,
+      );
+      if (inner?.kind === 'redirect') return inner;
+      if (inner) return { kind: 'match', levels: [entry, ...inner.levels], pathParams: inner.pathParams };
+    }
+    if (rest.length === 0) return { kind: 'match', levels: [entry], pathParams };
+  }
+  return undefined;
+}
+
+// A redirect's target is matched again; a table whose redirects loop still ends.
+const REDIRECT_LIMIT = 8;
+
+/** The first entry in table order that matches the whole path, after redirects. */
+export function matchPath(
+  path: string,
+  entries: readonly TableEntry[] = routeEntries,
+): PathMatch | undefined {
+  const { segments, queryParams } = splitPath(path);
+  let current = segments;
+  for (let hop = 0; hop <= REDIRECT_LIMIT; hop++) {
+    const found = matchIn(entries, current, [], {});
+    if (!found) return undefined;
+    if (found.kind === 'match') {
+      return {
+        levels: found.levels,
+        pathParams: found.pathParams,
+        queryParams,
+        path: `/${current.join('/')}`,
+      };
+    }
+    current = segmentsOf(found.to);
+  }
+  return undefined;
+}
+
+export function notFoundRoute(missing: string, reason: string, path?: string): PageRoute<NotFoundArgs> {
+  return new PageRoute<NotFoundArgs>(NOT_FOUND_ROUTE, { missing, reason }, path);
+}
+
+function describeIssues(error: {
+  issues: readonly { path: readonly PropertyKey[]; message: string }[];
+}): string {
+  return error.issues.map((i) => `${i.path.map(String).join('.') || '(args)'}: ${i.message}`).join('; ');
+}
+
+function queryText(path: string, queryParams: Readonly<Record<string, ParamValue>>): string {
+  const query = writeQuery(queryParams);
+  return query === '' ? path : `${path}?${query}`;
+}
+
+/**
+ * The route object a path opens: its page with the arguments read from the path and query (the
+ * innermost matched child is handed along as the route's `children`), or the not-found page.
+ */
+export function resolvePath(path: string): PageRoute {
+  const match = matchPath(path);
+  if (!match) return notFoundRoute(path, 'no route matches', path);
+  const opened = queryText(match.path, match.queryParams);
+  let child: PageRoute | undefined;
+  for (let i = match.levels.length - 1; i >= 0; i--) {
+    const entry = match.levels[i];
+    const isTop = i === 0;
+    if (entry.noPage) {
+      if (isTop) return notFoundRoute(entry.name, 'the route has no page', opened);
+      // Only gives its parent's view a path: no page is built for it.
+      child = new PageRoute(entry.name);
+      continue;
+    }
+    let args: Record<string, unknown> | undefined;
+    if (entry.args) {
+      const read = argsFromUrl(entry.args, match.pathParams, match.queryParams);
+      if (!read.success) return notFoundRoute(entry.name, describeIssues(read.error), opened);
+      args = read.data;
+      if (child) args = { ...args, children: [child] };
+    }
+    child = new PageRoute(entry.name, args, isTop ? opened : undefined);
+  }
+  return child ?? notFoundRoute(path, 'no route matches', path);
+}
+
+/**
+ * The route a link from outside the app opens: its own page when the route may be opened from
+ * outside (the not-found page when its arguments are bad), "/" for every other route.
+ */
+export function resolveOutsideLink(path: string): PageRoute {
+  const route = resolvePath(path);
+  const name = route.name === NOT_FOUND_ROUTE ? (route.args as NotFoundArgs).missing : route.name;
+  if (entryOf(name) && !isExternalRoute(name)) return resolvePath('/');
+  return route;
+}
+
+/**
+ * Checks a route object against its entry before it is shown: known name, a page, arguments of
+ * the right shape (defaults filled in). A route object without arguments gets what a path without
+ * parameters would give, so a page that needs an in-app object opens the not-found page.
+ */
+export function admitRoute(route: PageRoute, options: { asChild?: boolean } = {}): PageRoute {
+  if (route.name === NOT_FOUND_ROUTE) return route;
+  const entry = entryOf(route.name);
+  if (!entry) return notFoundRoute(route.name, 'no route has this name', route.path);
+  const parent = parentOf(entry);
+  // A tab is shown inside its shell: pushed on its own, the shell opens with the tab as its child.
+  if (parent && !options.asChild)
+    return admitRoute(new PageRoute(parent.name, { children: [route] }, route.path));
+  if (entry.noPage) return notFoundRoute(route.name, 'the route has no page', route.path);
+  if (!entry.args) return route.args === undefined ? route : new PageRoute(route.name, undefined, route.path);
+  const read =
+    route.args === undefined ? argsFromUrl(entry.args, {}, {}) : argsFromObject(entry.args, route.args);
+  if (!read.success) return notFoundRoute(route.name, describeIssues(read.error), route.path);
+  return new PageRoute(route.name, read.data, route.path);
+}
+
+export function entryOf(name: string): PageEntry | undefined {
+  return (pagesByName as Readonly<Record<string, PageEntry | undefined>>)[name];
+}
+
+const parents = new Map<PageEntry, PageEntry>();
+(function collectParents(entries: readonly TableEntry[], parent: PageEntry | undefined): void {
+  for (const entry of entries) {
+    if (entry.kind !== 'page') continue;
+    if (parent) parents.set(entry, parent);
+    if (entry.children) collectParents(entry.children, entry);
+  }
+})(routeEntries, undefined);
+
+/** The entry a nested entry sits under; undefined for top-level ones. */
+export function parentOf(entry: PageEntry): PageEntry | undefined {
+  return parents.get(entry);
+}
+
+function writeQuery(queryParams: Readonly<Record<string, ParamValue | undefined>>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(queryParams)) {
+    if (value === undefined) continue;
+    for (const one of typeof value === 'string' ? [value] : value) {
+      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(one)}`);
+    }
+  }
+  return parts.join('&');
+}
+
+function childOf(route: PageRoute): PageRoute | undefined {
+  const args = route.args as { children?: unknown } | undefined;
+  const children = args?.children;
+  return Array.isArray(children) && children[0] instanceof PageRoute ? children[0] : undefined;
+}
+
+/**
+ * The path of a route object: its pattern filled with its path arguments (and those of its first
+ * child, for a tab shell), then its query arguments. Undefined when the pattern has a parameter
+ * that the route's arguments do not give.
+ */
+export function buildPath(route: PageRoute): string | undefined {
+  const segments: string[] = [];
+  const query: Record<string, ParamValue> = {};
+  let level: PageRoute | undefined = route;
+  let entry = entryOf(route.name);
+  if (!entry || entry.path === '*') return undefined;
+  while (level && entry) {
+    const values: Record<string, ParamValue> = {};
+    const args = (level.args ?? {}) as Record<string, unknown>;
+    if (entry.args) {
+      for (const { name, info } of urlFieldsOf(entry.args)) {
+        const written = info.toText(args[name]);
+        if (written === undefined) continue;
+        if (info.ref.in === 'path') values[info.ref.key] = written;
+        else query[info.ref.key] = written;
+      }
+    }
+    for (const part of segmentsOf(entry.path)) {
+      if (!part.startsWith(':')) {
+        segments.push(encodeURIComponent(part));
+        continue;
+      }
+      const value = values[part.slice(1)];
+      if (typeof value !== 'string') return undefined;
+      segments.push(encodeURIComponent(value));
+    }
+    const next = childOf(level);
+    const parent: PageEntry = entry;
+    entry = next
+      ? parent.children?.find((c): c is PageEntry => c.kind === 'page' && c.name === next.name)
+      : undefined;
+    level = entry ? next : undefined;
+  }
+  // Keeps a pattern's trailing "/" ("/mypage/penalty/"), as the server's links write it.
+  const topPath = entryOf(route.name)?.path ?? '';
+  const trailing = topPath.length > 1 && topPath.endsWith('/') ? '/' : '';
+  return queryText(`/${segments.join('/')}${trailing}`, query);
+}
+
+export interface RouteData {
+  readonly pathParams: Readonly<Record<string, unknown>>;
+  readonly queryParams: Readonly<Record<string, unknown>>;
+  /** The configured pattern (relative for a nested route). */
+  readonly pattern: string;
+}
+
+/**
+ * What observers report of a page: for a route opened by a path, the parameters the path gave;
+ * for a route object, its own arguments under their path and query keys (every query key present,
+ * absent ones undefined). Undefined for the not-found page and unknown names.
+ */
+export function routeDataOf(route: PageRoute): RouteData | undefined {
+  const entry = entryOf(route.name);
+  if (!entry) return undefined;
+  if (route.path !== undefined) {
+    const match = matchPath(route.path);
+    if (match?.levels[0]?.name === route.name) {
+      return { pathParams: match.pathParams, queryParams: match.queryParams, pattern: entry.path };
+    }
+  }
+  const pathParams: Record<string, unknown> = {};
+  const queryParams: Record<string, unknown> = {};
+  if (entry.args) {
+    const args = (route.args ?? {}) as Record<string, unknown>;
+    for (const { name, info } of urlFieldsOf(entry.args)) {
+      if (info.ref.in === 'path') pathParams[info.ref.key] = args[name];
+      else queryParams[info.ref.key] = args[name];
+    }
+  }
+  return { pathParams, queryParams, pattern: entry.path };
+}
+
+export type { UrlParams };
