@@ -5,6 +5,7 @@ import { fileBoxCode } from '../../../../devserver/fixtures/account/onboarding';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { ErrorType, type ResultData } from '../../model/apiResponse';
 import { FileBoxRequest } from '../../model/campaign/campaignApplyRequest';
+import { InfluencerProfileRequest } from '../../model/influencerScore';
 import { ChattingRepository } from './chattingRepository';
 import { CampaignsRepository } from './campaignsRepository';
 import { FileBoxRepository } from './fileBoxRepository';
@@ -61,6 +62,12 @@ describe('failures come back typed, never thrown', () => {
       body: { code: 400, msg: '실패', data: { influencer_idx: 3 } },
     });
     expect(success(await me())?.influencerIdx).toBe(3);
+  });
+
+  it('a reply without content (204) is a success with an empty payload', async () => {
+    standIn.fault({ path: '/influencer/profile_update/', status: 204 });
+    const profile = new InfluencerProfileRequest('김노르비', 'F', '1995-03-01', '학생');
+    expect(success(await new InfluencerRepository().putProfile(profile))).toBeNull();
   });
 
   it.each<[string, string, object, () => Promise<ResultData<unknown>>]>([
