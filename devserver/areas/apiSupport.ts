@@ -17,6 +17,8 @@ export interface ServedCall {
 }
 
 const served: ServedCall[] = [];
+// A long run of the service keeps only the latest calls.
+const KEPT_CALLS = 1000;
 
 export const apiCalls = {
   get all(): readonly ServedCall[] {
@@ -157,6 +159,7 @@ export function serve(
         headers[name] = Array.isArray(value) ? value.join(', ') : value;
       }
       served.push({ host, method: request.method, url: request.url, headers, body: request.body ?? null });
+      if (served.length > KEPT_CALLS) served.splice(0, served.length - KEPT_CALLS);
       if (!pattern.test(headers.authorization ?? '')) return refuse(reply, 401, '인증 정보가 없습니다.');
       return handler(request, reply);
     },
