@@ -12,6 +12,7 @@ import { FaultBook, type FaultSpec } from './faults';
 import { WebhookSink } from './webhookSink';
 import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
+import { acceptEmptyJsonBodies } from './areas/apiSupport';
 
 export interface DevServerOptions {
   mainPort?: number;
@@ -163,6 +164,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const asyncHost = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
   for (const app of [main, asyncHost]) {
     allowCors(app);
+    // The app's clients send a JSON content type on body-less posts too.
+    acceptEmptyJsonBodies(app);
     // Bodies of any type are taken; handlers read what they need.
     app.addContentTypeParser(
       ['application/x-www-form-urlencoded', 'text/plain', 'multipart/form-data'],

@@ -3,11 +3,10 @@ import type { AreaContext } from '../server';
 import * as me from '../fixtures/account/influencerMe';
 import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
-import { acceptEmptyJsonBodies, refuse, requireBody, serve } from './apiSupport';
+import { refuse, requireBody, serve } from './apiSupport';
 
 export function registerRewards(ctx: AreaContext): void {
   // Takes no body at all, though the app still names its JSON content type.
-  acceptEmptyJsonBodies(ctx.main);
   serve(
     ctx.main,
     'main',
