@@ -1,0 +1,177 @@
+import {
+  NorviNoticeAlert,
+  NorviNoticeAlertCollection,
+  NorviPromotion,
+  NorviPromotionCollection,
+} from '../../model/onboardingPopup';
+import { ErrorType, type Fail, type ResultData } from '../../model/apiResponse';
+import { openSqlJsDriver, type SqlJsDriver } from '../../../testing/sqlJsDriver';
+import { CollectionStore } from './collectionStore';
+import { registerPopupStore, NorviNoticeRepository, NorviPromotionRepository } from './popupRepositories';
+
+let driver: SqlJsDriver;
+let notices: NorviNoticeRepository;
+let promotions: NorviPromotionRepository;
+
+beforeEach(async () => {
+  driver = await openSqlJsDriver();
+  ({ notices, promotions } = await registerPopupStore(driver));
+});
+afterEach(() => driver.close());
+
+const notice = (id: string, title = `title ${id}`) => new NorviNoticeAlert(id, title, `message ${id}`);
+const ok = <T>(result: ResultData<T>): T => {
+  if (result.kind !== 'success') throw new Error(`expected success, got ${result.toString()}`);
+  return result.result;
+};
+const ids = (items: ReadonlyArray<{ id: string }>) => items.map((i) => i.id);
+
+async function storedNotices(): Promise<NorviNoticeAlert[]> {
+  const store = await CollectionStore.open(driver, [NorviNoticeAlertCollection]);
+  return store.collection(NorviNoticeAlertCollection).findAll();
+}
+
+async function closeNotice(item: NorviNoticeAlert, doNotSeeAgain: boolean): Promise<void> {
+  ok(await notices.upsertNotice(item.read(doNotSeeAgain)));
+}
+
+describe('filtering the dashboard notices', () => {
+  it('an empty list succeeds with nothing and writes nothing', async () => {
+    expect(ok(await notices.upsertNotices([]))).toEqual([]);
+    expect(await storedNotices()).toHaveLength(0);
+  });
+
+  it('holds back a notice marked not to be seen again and leaves it as stored', async () => {
+    const [a] = ok(await notices.upsertNotices([notice('a')]));
+    await closeNotice(a, true);
+    const markedBefore = (await storedNotices())[0];
+
+    const shown = ok(await notices.upsertNotices([notice('a', 'changed'), notice('b')]));
+
+    expect(ids(shown)).toEqual(['b']);
+    const a2 = (await storedNotices()).find((n) => n.id === 'a')!;
+    expect(a2.title).toBe('title a');
+    expect(a2.doNotSeeAgain).toBe(true);
+    expect(a2.readAt?.epochMs).toBe(markedBefore.readAt?.epochMs);
+  });
+
+  it('shows again a notice closed without the choice, replacing the stored copy', async () => {
+    const [a] = ok(await notices.upsertNotices([notice('a')]));
+    await closeNotice(a, false);
+    expect((await storedNotices())[0].readAt).not.toBeNull();
+
+    const shown = ok(await notices.upsertNotices([notice('a', 'fresh')]));
+
+    expect(ids(shown)).toEqual(['a']);
+    const stored = await storedNotices();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({
+      title: 'fresh',
+      readAt: null,
+      doNotSeeAgain: false,
+      localId: a.localId,
+    });
+    expect(shown[0].localId).toBe(a.localId);
+  });
+
+  it('every incoming notice marked: nothing to show, nothing written', async () => {
+    for (const id of ['a', 'b']) await closeNotice(notice(id), true);
+    expect(ok(await notices.upsertNotices([notice('a'), notice('b')]))).toEqual([]);
+    expect(await storedNotices()).toHaveLength(2);
+  });
+
+  it.each([
+    ['7 and 17, 7 marked', '7', ['7', '17'], ['17']],
+    ['different letter case', 'A', ['a', 'A'], ['a']],
+    [
+      'quotes in an id',
+      'x\'); DROP TABLE "NorviNoticeAlert"; --',
+      ['x\'); DROP TABLE "NorviNoticeAlert"; --', 'y'],
+      ['y'],
+    ],
+  ])('compares whole ids exactly (%s)', async (_, marked, incoming, expected) => {
+    await closeNotice(notice(marked), true);
+    expect(ids(ok(await notices.upsertNotices(incoming.map((id) => notice(id)))))).toEqual(expected);
+  });
+
+  it('keeps the incoming order and gives each shown notice its object id', async () => {
+    const shown = ok(await notices.upsertNotices([notice('c'), notice('a'), notice('b')]));
+    expect(ids(shown)).toEqual(['c', 'a', 'b']);
+    expect(shown.every((n) => typeof n.localId === 'number' && n.localId > 0)).toBe(true);
+  });
+});
+
+describe('storing a closed notice', () => {
+  it('writing the same notice twice leaves one stored object', async () => {
+    const a = notice('a');
+    await closeNotice(a, false);
+    await closeNotice(a, true);
+    const stored = await storedNotices();
+    expect(stored).toHaveLength(1);
+    expect(stored[0].doNotSeeAgain).toBe(true);
+  });
+
+  it('a notice never stored before is added', async () => {
+    const result = ok(await notices.upsertNotice(notice('new').read(true)));
+    expect(result.localId).toBeGreaterThan(0);
+  });
+});
+
+describe('clearing', () => {
+  it('on an empty store succeeds, and after clearing every popup is shown again', async () => {
+    await notices.clear();
+    await closeNotice(notice('a'), true);
+    ok(await promotions.upsertPromotion(new NorviPromotion('p', 'fullScreen').read(true)));
+    await notices.clear();
+    await promotions.clear();
+    expect(ids(ok(await notices.upsertNotices([notice('a')])))).toEqual(['a']);
+    expect(ids(ok(await promotions.upsertPromotions([new NorviPromotion('p', 'fullScreen')])))).toEqual([
+      'p',
+    ]);
+  });
+});
+
+describe('promotions', () => {
+  it('follow the same rule, with null flags treated as not marked', async () => {
+    const [p1] = ok(await promotions.upsertPromotions([new NorviPromotion('1', 'bottomSheet')]));
+    ok(await promotions.upsertPromotion(p1.read(true)));
+    const shown = ok(
+      await promotions.upsertPromotions([
+        new NorviPromotion('1', 'bottomSheet'),
+        new NorviPromotion('2', 'unknown'),
+      ]),
+    );
+    expect(ids(shown)).toEqual(['2']);
+  });
+
+  it('reads a stored display kind outside the table as a single popup', async () => {
+    await driver.run('INSERT INTO "NorviPromotion" ("id", "type") VALUES (?, ?)', ['odd', 9]);
+    await driver.run('INSERT INTO "NorviPromotion" ("id", "type", "doNotSeeAgain") VALUES (?, ?, ?)', [
+      'hidden',
+      3,
+      1,
+    ]);
+    const store = await CollectionStore.open(driver, []);
+    const all = await store.collection(NorviPromotionCollection).findAll();
+    expect(all.map((p) => [p.id, p.type])).toEqual([
+      ['odd', 'singlePopup'],
+      ['hidden', 'unknown'],
+    ]);
+  });
+});
+
+describe('database failures', () => {
+  it('come out as a local-database failure and leave nothing half written', async () => {
+    ok(await notices.upsertNotices([notice('a')]));
+    // The filter, then a look-up and an insert per notice: the second insert fails.
+    driver.failNext(new Error('disk I/O error'), 4);
+    const result = await notices.upsertNotices([notice('b'), notice('c')]);
+    expect((result as Fail<unknown>).error.type).toBe(ErrorType.localDb);
+    expect(ids(await storedNotices())).toEqual(['a']);
+  });
+
+  it('the registered repositories are the ones start-up built', () => {
+    expect(NorviNoticeRepository.instance).toBe(notices);
+    expect(NorviPromotionRepository.instance).toBe(promotions);
+  });
+});
