@@ -203,11 +203,11 @@ export function admitRoute(route: PageRoute, options: { asChild?: boolean } = {}
   if (route.name === NOT_FOUND_ROUTE) return route;
   const entry = entryOf(route.name);
   if (!entry) return notFoundRoute(route.name, 'no route has this name', route.path);
+  if (entry.noPage) return notFoundRoute(route.name, 'the route has no page', route.path);
   const parent = parentOf(entry);
   // A tab is shown inside its shell: pushed on its own, the shell opens with the tab as its child.
   if (parent && !options.asChild)
     return admitRoute(new PageRoute(parent.name, { children: [route] }, route.path));
-  if (entry.noPage) return notFoundRoute(route.name, 'the route has no page', route.path);
   if (!entry.args) return route.args === undefined ? route : new PageRoute(route.name, undefined, route.path);
   const read =
     route.args === undefined ? argsFromUrl(entry.args, {}, {}) : argsFromObject(entry.args, route.args);

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NorviApp } from './NorviApp';
+import { appRouter } from './route/appRouter';
+import type { ScreenChange } from './route/navigationObserver';
+import { routeTo } from './route/routeObjects';
+
+async function renderApp() {
+  const changes: ScreenChange[] = [];
+  const views: [string | undefined, string | undefined][] = [];
+  const sinks = {
+    screenChanged: (c: ScreenChange) => changes.push(c),
+    screenViews: { logScreenView: (n: string | undefined, c: string | undefined) => views.push([n, c]) },
+  };
+  await render(<NorviApp navigationSinks={sinks} />);
+  return { changes, views };
+}
+
+describe('the root view reports its navigations', () => {
+  it('push, pop and replace on the page stack', async () => {
+    const { changes, views } = await renderApp();
+    await screen.findByTestId('start-page');
+    await act(async () => {
+      void appRouter.push(routeTo('CampaignDetailRoute', { campaignId: 7 }));
+    });
+    expect(await screen.findByText('찾을 수 없는 페이지입니다.')).toBeTruthy();
+    await act(async () => {
+      appRouter.maybePop();
+    });
+    await act(async () => {
+      appRouter.replace(routeTo('LoginRoute'));
+    });
+    expect(changes.map((c) => [c.routeName, c.onBack])).toEqual([
+      ['NewLaunchRoute', false],
+      ['CampaignDetailRoute', false],
+      ['NewLaunchRoute', true],
+      ['LoginRoute', false],
+    ]);
+    expect(views).toEqual([
+      ['앱 런치', 'NewLaunchRoute'],
+      ['캠페인 상세', 'CampaignDetailRoute'],
+    ]);
+  });
+
+  it('a path naming a tab opens the main tab on it; selecting another tab is a tab change', async () => {
+    const { changes, views } = await renderApp();
+    await screen.findByTestId('start-page');
+    await act(async () => {
+      void appRouter.pushPath('/main/market');
+    });
+    expect(views).toContainEqual(['마켓', 'MarketRoute']);
+    const before = changes.length;
+    await fireEvent.press(await screen.findByText('홈'));
+    expect(changes.slice(before)).toEqual([
+      { routeName: 'HomeRoute', pathParams: {}, queryParams: {}, onBack: false },
+    ]);
+    expect(views[views.length - 1]).toEqual(['홈', 'HomeRoute']);
+  });
+});
