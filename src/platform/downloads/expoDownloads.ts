@@ -1,0 +1,84 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Linking from 'expo-linking';
+import type { BatchProgress, DownloadTask, Downloads, StatusUpdate, Unsubscribe } from './downloads';
+
+/**
+ * On a device, through expo-file-system: each task downloads into the app's documents directory
+ * (retried as the task says) and reports its status. Moving into the phone's shared storage needs
+ * the media-store bridge of a native build; until then a finished file stays in the documents
+ * directory, which the manager's fallback opens in place.
+ */
+export class ExpoDownloads implements Downloads {
+  private readonly listeners = new Set<(update: StatusUpdate) => void>();
+
+  async enqueue(task: DownloadTask): Promise<boolean> {
+    if (task.fileName === '') return false;
+    this.report({ task, status: 'enqueued' });
+    void this.run(task);
+    return true;
+  }
+
+  async downloadBatch(
+    tasks: readonly DownloadTask[],
+    onProgress: (progress: BatchProgress) => void,
+  ): Promise<BatchProgress> {
+    const progress = { succeeded: 0, failed: 0 };
+    onProgress({ ...progress });
+    await Promise.all(
+      tasks.map(async (task) => {
+        const ok = await this.run(task);
+        if (ok) progress.succeeded += 1;
+        else progress.failed += 1;
+        onProgress({ ...progress });
+      }),
+    );
+    return progress;
+  }
+
+  onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async moveToSharedStorage(): Promise<string | null> {
+    return null;
+  }
+
+  async pathInSharedStorage(fileName: string): Promise<string | null> {
+    const file = new File(new Directory(Paths.document), fileName);
+    return file.exists ? file.uri : null;
+  }
+
+  async openFile(path: string): Promise<boolean> {
+    try {
+      await Linking.openURL(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async run(task: DownloadTask): Promise<boolean> {
+    let lastError: unknown = null;
+    for (let attempt = 0; attempt <= task.retries; attempt++) {
+      if (attempt > 0) this.report({ task, status: 'waitingToRetry' });
+      this.report({ task, status: 'running' });
+      try {
+        const target = new File(new Directory(Paths.document), task.fileName);
+        const file = await File.downloadFileAsync(task.url, target, { idempotent: true });
+        this.report({ task, status: 'complete', filePath: file.uri });
+        return true;
+      } catch (error) {
+        lastError = error;
+      }
+    }
+    this.report({ task, status: 'failed', exception: lastError });
+    return false;
+  }
+
+  private report(update: StatusUpdate): void {
+    for (const listener of [...this.listeners]) listener(update);
+  }
+}
