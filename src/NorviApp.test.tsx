@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NorviApp } from './NorviApp';
+import { AppStateManager } from './data/global/appStateManager';
 import { appRouter } from './route/appRouter';
 import type { ScreenChange } from './route/navigationObserver';
 import { routeTo } from './route/routeObjects';
@@ -55,4 +56,18 @@ describe('the root view reports its navigations', () => {
     ]);
     expect(views[views.length - 1]).toEqual(['홈', 'HomeRoute']);
   });
+});
+
+it('publishes the screen on top to the app state when no sink is given', async () => {
+  await render(<NorviApp />);
+  await screen.findByTestId('start-page');
+  await act(async () => {
+    void appRouter.push(routeTo('ChattingRoute', { chatId: 12, campaignId: 345 }));
+  });
+  const last = AppStateManager.instance.screenChanged.value;
+  expect([last.routeName, last.pathParams, last.onBack]).toEqual([
+    'ChattingRoute',
+    { id: 12, campaignId: 345 },
+    false,
+  ]);
 });

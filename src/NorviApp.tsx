@@ -12,10 +12,12 @@ import { AppHosts } from './common/widget/AppHosts';
 import { AppServicesProvider, type AppServicesValue } from './common/architecture/screenContextProvider';
 import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
 import { describeNavRoute } from './route/describeRoute';
+import { AppStateManager, ScreenChanged } from './data/global/appStateManager';
 import {
   NorviNavigationObserver,
   defaultNavigationSinks,
   type NavigationSinks,
+  type ScreenChange,
 } from './route/navigationObserver';
 import { StackTracker } from './route/navigationTracker';
 import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './route/pageContext';
@@ -31,10 +33,20 @@ appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admi
 
 const topLevelNames: readonly string[] = routeEntries.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
 
+/** Screens learn which one is on top from the app state's screen-changed value. */
+function publishScreenChanged(change: ScreenChange): void {
+  AppStateManager.instance.screenChanged.value = ScreenChanged.init({
+    routeName: change.routeName,
+    pathParams: change.pathParams ?? null,
+    queryParams: change.queryParams ?? null,
+    onBack: change.onBack,
+  });
+}
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 export interface NorviAppProps {
-  /** Where screen views and screen changes go; by default only the navigation log lines are written. */
+  /** Where screen views and screen changes go; screen changes reach the app state by default. */
   navigationSinks?: Partial<NavigationSinks>;
 }
 
@@ -42,7 +54,10 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
   const services = useMemo<AppServicesValue>(() => ({ router: appRouter }), []);
   const { navigationSinks } = props;
   const navigatorServices = useMemo<NavigatorServices>(
-    () => ({ screenOf, sinks: { ...defaultNavigationSinks, ...navigationSinks } }),
+    () => ({
+      screenOf,
+      sinks: { ...defaultNavigationSinks, screenChanged: publishScreenChanged, ...navigationSinks },
+    }),
     [navigationSinks],
   );
   const tracker = useRef<StackTracker | null>(null);
