@@ -13,6 +13,7 @@ import {
   type Unsubscribe,
 } from '../../platform/appLinks/appLinks';
 import { appRouter, navigationRef } from '../../route/appRouter';
+import { resolveOutsideLink } from '../../route/routeMatcher';
 import { isExternalPathAllowed, RouteName } from '../../route/externalAllowList';
 import { PageRoute } from '../../route/pageRoute';
 import type { VersionInfo } from '../model/remoteConfig';
@@ -34,7 +35,8 @@ export interface LinkRouter {
 export const appLinkRouter: LinkRouter = {
   hasView: () => navigationRef.isReady(),
   push: (route) => appRouter.push(route),
-  pushPath: (path) => appRouter.pushPath(path),
+  // The route table's own flag for outside links applies on top of the allow-list.
+  pushPath: (path) => appRouter.push(resolveOutsideLink(path)),
 };
 
 const APP_SCHEME_AUTHORITY = 'influencer';
