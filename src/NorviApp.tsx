@@ -3,12 +3,13 @@
  * (the main tab nests its own tab navigator), the navigation observer, and the app-wide hosts
  * (dialogs, toasts, loading overlay, overlay notices) above everything.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
+import { subscribeDialogEvents } from './common/widget/alert/dialogHost';
 import { AppServicesProvider, type AppServicesValue } from './common/architecture/screenContextProvider';
 import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
 import { describeNavRoute } from './route/describeRoute';
@@ -64,6 +65,15 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
   tracker.current ??= new StackTracker(
     new NorviNavigationObserver(navigatorServices.sinks),
     describeNavRoute,
+  );
+  // Dialogs and sheets count as screens for the observer: opening one covers the page.
+  useEffect(
+    () =>
+      subscribeDialogEvents((event) => {
+        if (event === 'shown') tracker.current?.overlayShown();
+        else tracker.current?.overlayClosed();
+      }),
+    [],
   );
 
   return (

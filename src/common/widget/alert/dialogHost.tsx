@@ -36,10 +36,20 @@ interface DialogEntry {
 let entries: readonly DialogEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+const overlayListeners = new Set<(event: 'shown' | 'closed') => void>();
 
 function setEntries(next: readonly DialogEntry[]): void {
+  const before = entries.length;
   entries = next;
   listeners.forEach((listener) => listener());
+  const event = next.length > before ? 'shown' : next.length < before ? 'closed' : null;
+  if (event) overlayListeners.forEach((listener) => listener(event));
+}
+
+/** Hears each dialog or sheet opened over the page and each one closed (the navigation observer). */
+export function subscribeDialogEvents(listener: (event: 'shown' | 'closed') => void): () => void {
+  overlayListeners.add(listener);
+  return () => overlayListeners.delete(listener);
 }
 
 function subscribe(listener: () => void): () => void {
