@@ -1,83 +1,156 @@
 /**
- * Start-up: the ordered steps that run before the first frame. A failing step is logged and skips
- * the steps after it; the root view starts anyway. A missing environment file is reported as a
- * configuration error instead of letting later reads fail one by one.
+ * Start-up: everything between the process start and the root view. Error hooks come first, so
+ * that every later failure is recorded; the ordered steps then register the app's services. A
+ * failing step is logged ("Failed initialization") and skips the steps after it; the root view
+ * starts in every case. A missing environment file is reported as a configuration error instead
+ * of letting later reads fail one by one.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
-import { dotenv } from './common/config/envLoader';
-import { envFiles } from './common/config/envFiles.generated';
+import { appWideValues } from './appInfo';
 import { settings } from './common/constant/constants';
-import { configureLoggers, logger, LogType } from './common/util/logger';
+import { logger, LogType } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
-import { FetchWebhookClient } from './platform/webhook';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
+import { AppStateManager } from './data/global/appStateManager';
+import { setUpRemoteConfig } from './data/global/appVersionManager';
+import {
+  EnvFileMissingError,
+  dependenciesFor,
+  envFileFor,
+  registerDependencies,
+  registerSingletons,
+} from './dependency/dependencies';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
 import { showLocalMessenger } from './platform/customerChat/LocalMessengerPage';
+import { analytics } from './platform/analytics/analytics';
+import { crashReporting } from './platform/crashReporting/crashReporting';
+import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';
+import { remoteConfig } from './platform/remoteConfig/remoteConfig';
+import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
+import { FetchWebhookClient } from './platform/webhook';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
-export const ENV_KEY_PATH = 'ENV_KEY_PATH';
+export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
 
 export type StartupOutcome = { kind: 'ready' } | { kind: 'configurationError'; message: string };
 
-export function envFileFor(mode: AppModeType): string {
-  return mode === 'release' ? 'assets/.live_env' : 'assets/.dev_env';
-}
-
 /** The stored flag decides; a build for the browser demo may default it (EXPO_PUBLIC_DEBUG_MODE). */
-async function readRunMode(): Promise<AppModeType> {
+export async function readRunMode(): Promise<AppModeType> {
   const stored = await AsyncStorage.getItem(DEBUG_MODE_KEY).catch(() => null);
   const flag = stored === null ? process.env.EXPO_PUBLIC_DEBUG_MODE === 'true' : stored === 'true';
   return AppMode.fromDebugFlag(flag);
 }
 
-let userIdxSource: () => string = () => '';
-/** The signed-in influencer's account index, once the app state knows it. */
-export function setReportUserIdxSource(source: () => string): void {
-  userIdxSource = source;
+/** Uncaught errors are recorded and logged; nothing is set up again. */
+export function reportUncaught(error: unknown, stack: string | null): void {
+  crashReporting
+    .get()
+    .recordError(error, stack, { fatal: false })
+    .catch(() => undefined);
+  logger.e('occured uncatched error', { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
 }
 
-export async function runStartup(
-  files: Readonly<Record<string, string>> = envFiles,
-): Promise<StartupOutcome> {
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+let hooksInstalled = false;
+
+export function installErrorHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      reportUncaught(error, error instanceof Error ? (error.stack ?? null) : null);
+      if (isFatal) previous(error, isFatal);
+    });
+  }
+  const target = globalThis as unknown as {
+    addEventListener?: (
+      type: string,
+      listener: (event: { error?: unknown; reason?: unknown }) => void,
+    ) => void;
+  };
+  if (Platform.OS === 'web' && typeof target.addEventListener === 'function') {
+    target.addEventListener('error', (event) => reportUncaught(event.error, null));
+    target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason, null));
+  }
+}
+
+async function initializeLibraries(): Promise<void> {
+  try {
+    // The vendor SDK needs a native build; every build here uses the local stand-in.
+    const chat = new LocalCustomerChat(showLocalMessenger);
+    customerChat.use(chat);
+    try {
+      await chat.boot(settings.channelTalkAppKey);
+    } catch (error) {
+      logger.e('channeltalk boot error', { tag: 'AppRunner', error });
+    }
+    configureChannelTalkReport({
+      sink: async (text) => {
+        const url = settings.LEGACY_LOG_WEBHOOK;
+        if (url) await new FetchWebhookClient().post(url, { text });
+      },
+      isDevelop: () => settings.IS_DEVELOP,
+    });
+    const info = await packageInfo();
+    appWideValues.versionName = info.version;
+    appWideValues.buildNumber = info.buildNumber;
+    const agent =
+      typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
+        ? navigator.userAgent
+        : null;
+    AppStateManager.instance.setPlatformUserAgent(agent);
+  } catch (error) {
+    logger.e('Failed to initialize libraries', { tag: 'AppRunner', error });
+  }
+}
+
+async function initFirebase(): Promise<void> {
+  const push = pushMessaging.get();
+  appWideValues.deviceToken = await deviceTokenOf(push);
+  logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
+  push.setBackgroundMessageHandler(backgroundMessageHandler);
+  const configService = new LocalRemoteConfig({
+    url: `${settings.BASER_URL}/__remote-config`,
+    pollIntervalMs: 60_000,
+  });
+  remoteConfig.use(configService);
+  await analytics
+    .get()
+    .setCollectionEnabled(!(AppMode.current === 'test'))
+    .catch(() => undefined);
+  // A failed fetch (offline, say) is not fatal: the defaults pass the version gate.
+  await setUpRemoteConfig({ remoteConfig: configService, appState: AppStateManager.instance }).catch(
+    (error: unknown) => logger.e('remote configuration fetch failed', { tag: 'AppRunner', error }),
+  );
+}
+
+/** Runs start-up once; resolves when the root view may start. */
+export async function runStartup(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
+  installErrorHooks();
   const mode = await readRunMode();
   AppMode.set(mode);
-  const webhook = new FetchWebhookClient();
-  // Loggers come first, so that every later failure is reported.
-  configureLoggers({
-    runMode: AppMode.current,
-    webhook,
-    userIdx: () => userIdxSource(),
-    packageInfo,
-    isDevelop: () => (dotenv.isInitialized ? settings.IS_DEVELOP : false),
-  });
-
-  const path = envFileFor(AppMode.current);
-  const text = files[path];
-  if (text === undefined) {
-    return {
-      kind: 'configurationError',
-      message: `환경 설정 파일(${path})이 없어 앱을 시작할 수 없습니다.`,
-    };
-  }
   try {
-    dotenv.load(text);
-    await AsyncStorage.setItem(ENV_KEY_PATH, path);
+    registerSingletons();
+    await registerDependencies(dependenciesFor(AppMode.current, files));
+    await initializeLibraries();
+    await initFirebase();
+    return { kind: 'ready' };
   } catch (error) {
     logger.e('Failed initialization', { error, logType: LogType.unCatch });
-    return { kind: 'configurationError', message: `환경 설정 파일(${path})을 읽을 수 없습니다.` };
+    if (error instanceof EnvFileMissingError) {
+      return {
+        kind: 'configurationError',
+        message: `환경 설정 파일(${envFileFor(AppMode.current)})이 없어 앱을 시작할 수 없습니다.`,
+      };
+    }
+    return { kind: 'ready' };
   }
-
-  configureChannelTalkReport({
-    sink: async (reportText) => {
-      const url = settings.LEGACY_LOG_WEBHOOK;
-      if (url) await webhook.post(url, { text: reportText });
-    },
-    isDevelop: () => settings.IS_DEVELOP,
-  });
-  // The vendor SDK needs a native build; every build here uses the local stand-in.
-  const chat = new LocalCustomerChat(showLocalMessenger);
-  customerChat.use(chat);
-  await chat.boot(settings.channelTalkAppKey);
-  return { kind: 'ready' };
 }

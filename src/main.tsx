@@ -1,12 +1,15 @@
 /**
  * The app's entry: runs start-up, then shows the root view (or the configuration-error page when
- * the environment file for the run mode is missing).
+ * the environment file for the run mode is missing). In test mode a ribbon marks every screen.
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { NorviApp } from './NorviApp';
+import { AppMode } from './appMode';
 import { runStartup, type StartupOutcome } from './appRunner';
 import { logger, LogType } from './common/util/logger';
+import { AppStateManager } from './data/global/appStateManager';
+import { startPushMessages } from './dependency/pushWiring';
 
 function ConfigurationErrorPage(props: { message: string }): React.ReactElement {
   return (
@@ -17,19 +20,57 @@ function ConfigurationErrorPage(props: { message: string }): React.ReactElement 
   );
 }
 
+/** The corner ribbon of test mode. */
+function DeveloperRibbon(): React.ReactElement {
+  return (
+    <View pointerEvents="none" style={styles.ribbonFrame}>
+      <View style={styles.ribbon}>
+        <Text style={styles.ribbonText}>개발자 모드</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Screens that refresh on return to the foreground listen to the app state's life cycle. */
+function usePublishedLifecycle(active: boolean): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      const next = state === 'active' ? 'resumed' : state === 'background' ? 'paused' : 'inactive';
+      AppStateManager.instance.lifecycle.value = next;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
+
 function Root(): React.ReactElement | null {
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
   useEffect(() => {
     runStartup()
-      .then(setOutcome)
+      .then((result) => {
+        if (result.kind === 'ready') {
+          try {
+            startPushMessages();
+          } catch (error) {
+            logger.e('push messages could not start', { error, logType: LogType.unCatch });
+          }
+        }
+        setOutcome(result);
+      })
       .catch((error: unknown) => {
         logger.e('Failed initialization', { error, logType: LogType.unCatch });
         setOutcome({ kind: 'ready' });
       });
   }, []);
+  usePublishedLifecycle(outcome?.kind === 'ready');
   if (outcome === null) return null;
   if (outcome.kind === 'configurationError') return <ConfigurationErrorPage message={outcome.message} />;
-  return <NorviApp />;
+  return (
+    <View style={styles.fill}>
+      <NorviApp />
+      {AppMode.current === 'test' ? <DeveloperRibbon /> : null}
+    </View>
+  );
 }
 
 export function bootstrap(): React.ComponentType {
@@ -37,7 +78,19 @@ export function bootstrap(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#212529' },
   message: { fontSize: 15, color: '#495057', textAlign: 'center' },
+  ribbonFrame: { position: 'absolute', top: 0, left: 0, width: 90, height: 90, overflow: 'hidden' },
+  ribbon: {
+    position: 'absolute',
+    top: 18,
+    left: -32,
+    width: 130,
+    backgroundColor: '#F44336',
+    transform: [{ rotate: '-45deg' }],
+    alignItems: 'center',
+  },
+  ribbonText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 * 1.4 },
 });

@@ -37,6 +37,7 @@ const textSettingKeys = {
   influencerWebUrlProd: 'INFLUENCER_WEB_URL_PROD',
   channelConnectHelpUrl: 'CHANNEL_CONNECT_HELP_URL',
   channelRegisterHelpUrl: 'CHANNEL_REGISTER_HELP_URL',
+  tiktokClientKey: 'TIKTOK_CLIENT_KEY',
 } as const;
 
 /** Addresses of outside services; absent keys fall back to the services' published addresses. */
@@ -151,6 +152,10 @@ export const settings = {
     return textSetting('channelTalkAppKey');
   },
   /** The Google OAuth client of the YouTube connection. */
+  /** The TikTok app's client key, given to the login bridge. */
+  get tiktokClientKey(): string {
+    return textSetting('tiktokClientKey');
+  },
   get googleOAuthClientId(): string {
     return textSetting('googleOAuthClientId');
   },

@@ -22,7 +22,7 @@ afterEach(() => ActionLog.resetSource());
 
 describe('ActionLogger', () => {
   it('posts the record and mirrors it as an analytics event of the same name', async () => {
-    ActionLog.useSource({ userIdx: () => 9, accessToken: () => 'access' });
+    ActionLog.configureSource({ userIdx: () => 9, accessToken: () => 'access' });
     const { logger, posted, events } = setup();
     await logger.snsServerDone(true, 'naverBlog');
     expect(posted.map((l) => l.toJson())).toEqual([

@@ -9,7 +9,7 @@ describe('ActionLog', () => {
 
   it('takes the account and token when it is built, not when it is sent', () => {
     let idx: number | null = 42;
-    ActionLog.useSource({ userIdx: () => idx, accessToken: () => 'access-secret' });
+    ActionLog.configureSource({ userIdx: () => idx, accessToken: () => 'access-secret' });
     const log = ActionLog.campaignDetailView({ campaign_idx: '7' });
     idx = 43;
     expect(Object.entries(log.toJson())).toEqual([

@@ -21,7 +21,7 @@ export class ActionLog {
   ) {}
 
   /** Wires the app state and the token store in at start-up. */
-  static useSource(next: ActionLogSource): void {
+  static configureSource(next: ActionLogSource): void {
     source = next;
   }
   /** @internal tests */
@@ -33,7 +33,11 @@ export class ActionLog {
     const idx = source.userIdx();
     return new ActionLog('INF', idx === null ? '' : String(idx), actName, source.accessToken() ?? '', meta);
   }
-  private static sns(channel: SocialChannel, step: string, meta: Readonly<Record<string, string>> | null): ActionLog {
+  private static sns(
+    channel: SocialChannel,
+    step: string,
+    meta: Readonly<Record<string, string>> | null,
+  ): ActionLog {
     return ActionLog.build(`SNS_${SocialChannel.code(channel)}_${step}`, meta);
   }
 

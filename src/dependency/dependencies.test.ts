@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { dotenv } from '../common/config/envLoader';
+import { resetSettingsForTests } from '../common/constant/constants';
+import { resetLoggersForTests } from '../common/util/logger';
+import { ActionLogger } from '../data/global/actionLogger';
+import { InfluencerUser } from '../data/global/influencerUser';
+import { CampaignRepository } from '../data/repository/remote/campaignRepository';
+import { NorviNoticeRepository } from '../data/repository/local/popupRepositories';
+import {
+  Dependency,
+  ENV_KEY_PATH,
+  EnvFileMissingError,
+  Tokens,
+  dependenciesFor,
+  registerDependencies,
+  registerSingletons,
+} from './dependencies';
+import { controllerRegistry, locator } from './serviceLocator';
+
+jest.mock('../data/repository/local/expoSqliteDriver', () => ({
+  openExpoSqliteDriver: () =>
+    jest.requireActual<typeof import('../testing/sqlJsDriver')>('../testing/sqlJsDriver').openSqlJsDriver(),
+}));
+
+const ENV = 'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:1\nASYNC_HOST_URL=http://127.0.0.1:2';
+
+describe('start-up steps', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    dotenv.reset();
+    resetSettingsForTests();
+    resetLoggersForTests();
+    locator.resetForTests();
+    controllerRegistry.resetForTests();
+    InfluencerUser.resetForTests();
+    ActionLogger.resetForTests();
+    registerSingletons();
+  });
+
+  it('run in order and leave the services registered', async () => {
+    const steps = dependenciesFor('test', { 'assets/.dev_env': ENV });
+    expect(steps.map((s) => s.name)).toEqual([
+      'LoggerDependency',
+      'EnvDependency',
+      'DevConfigDependency',
+      'AppInfoDependency',
+      'NetworkDependency',
+      'ApiDependency',
+      'ServiceDependency',
+    ]);
+    await registerDependencies(steps);
+    expect(await AsyncStorage.getItem(ENV_KEY_PATH)).toBe('assets/.dev_env');
+    expect(String(controllerRegistry.get(Tokens.EndPoint))).toBe('DevEndPoint');
+    expect(locator.isRegistered(Tokens.AuthApi)).toBe(true);
+    expect(controllerRegistry.get(Tokens.InfluencerUser)).toBe(InfluencerUser.instance);
+    expect(CampaignRepository.instance).toBeDefined();
+    expect(ActionLogger.instance).toBeDefined();
+    expect(NorviNoticeRepository.instance).toBeDefined();
+  });
+
+  it('a failing step stops the ones after it', async () => {
+    const ran: string[] = [];
+    class Recording extends Dependency {
+      constructor(readonly name: string) {
+        super('release');
+      }
+      async register(): Promise<void> {
+        ran.push(this.name);
+      }
+    }
+    const steps = dependenciesFor('release', { 'assets/.dev_env': ENV });
+    await expect(
+      registerDependencies([new Recording('first'), ...steps.slice(1, 2), new Recording('after')]),
+    ).rejects.toBeInstanceOf(EnvFileMissingError);
+    expect(ran).toEqual(['first']);
+  });
+});
