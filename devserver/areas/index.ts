@@ -21,6 +21,7 @@ import { registerChat } from './chat';
 import { registerRewards } from './rewards';
 import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
+import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -30,6 +31,7 @@ export const areas: Area[] = [
   registerSocial,
   registerRemoteConfig,
   registerAuth,
+  registerLogin,
   registerInfluencer,
   registerCommon,
   registerNotification,

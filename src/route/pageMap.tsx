@@ -3,13 +3,19 @@
  * an area's screens are registered here as they land.
  */
 import type React from 'react';
-import { StartPage } from '../features/launch/StartPage';
+import { LaunchScreen } from '../features/launch/LaunchScreen';
+import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
+import { LoginPage } from '../features/launch/login/LoginScreen';
+import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
 import { MainTabShell } from './MainTabShell';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
 
 const screens: Partial<Record<RouteName, React.ComponentType>> = {
-  NewLaunchRoute: StartPage,
+  NewLaunchRoute: NewLaunchPage,
+  LoginRoute: LoginPage,
+  IntroduceNewTermsRoute: IntroduceNewTermsScreen,
+  LaunchRoute: LaunchScreen,
   MainTabRoute: MainTabShell,
 };
 

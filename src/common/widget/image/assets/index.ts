@@ -5,5 +5,10 @@
 import type { AssetEntry } from './assetEntry';
 import { baseAssets } from './base';
 import { kitAssets } from './kit';
+import { launchAssets } from './launch';
 
-export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [baseAssets, kitAssets];
+export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
+  baseAssets,
+  kitAssets,
+  launchAssets,
+];

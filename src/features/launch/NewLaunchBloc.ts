@@ -1,0 +1,228 @@
+/**
+ * The start sequence of the first page: restore the stored tokens, record the screen size, pass
+ * the version gate, file the start-up notices and promotions, wait two seconds, then open the
+ * login screen, the server's landing path or the main tab.
+ *
+ * A start event that arrives while a sequence runs is ignored: the first one finishes alone.
+ */
+import React from 'react';
+import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
+import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/architecture/baseState';
+import {
+  AlertEffect,
+  LoginEffect,
+  NavigationByNamedEffect,
+  SideEffect,
+} from '../../common/architecture/sideEffect';
+import { setDeviceSize } from '../../common/constant/constants';
+import { legacyLogger, logger } from '../../common/util/logger';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import { AppStateManager } from '../../data/global/appStateManager';
+import { AppVersionManager } from '../../data/global/appVersionManager';
+import { AuthManager } from '../../data/global/authManager';
+import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
+import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
+import type { VersionInfo } from '../../data/model/remoteConfig';
+import type { Token } from '../../data/model/token';
+import {
+  NorviNoticeRepository,
+  NorviPromotionRepository,
+} from '../../data/repository/local/popupRepositories';
+import { CommonRepository } from '../../data/repository/remote/commonRepository';
+import { sharedEntry } from '../../dependency/sharedObjects';
+import { UpdateAlert } from './updateAlert';
+
+export const LAUNCH_WAIT_MS = 2000;
+export const LATER_DELAY_MS = 200;
+/** The update alert of this screen ends its message with a line break and eight blanks. */
+const UPDATE_TRAILING_BLANKS = 8;
+
+export class NewLaunchStart extends BaseScreenAction {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super();
+  }
+  override toString(): string {
+    return `NewLaunchStart{size: ${this.width} x ${this.height}}`;
+  }
+}
+
+export class NewLaunchLoadSuccess extends LoadSuccess {}
+
+/** Opens the main tab as the only page. */
+export class MainTabEffect extends SideEffect {
+  override toString(): string {
+    return 'MainTabEffect{}';
+  }
+}
+
+/** What the automatic sign-in decision asks of the token store. */
+export interface AutoLoginAuth {
+  availableAutoLogin(): Promise<boolean>;
+  readonly accessToken: Token | null;
+  readonly refreshToken: Token | null;
+  refresh(): Promise<LogicHandler<boolean, ApiError>>;
+}
+
+/**
+ * Whether the stored sign-in can be used. An access token that is missing, expired or expires
+ * within the hour is renewed first whenever the refresh token is still valid; the renewal's
+ * outcome decides.
+ */
+export async function checkAutoLogin(auth: AutoLoginAuth): Promise<boolean> {
+  if (!(await auth.availableAutoLogin())) return false;
+  const access = auth.accessToken;
+  if (access !== null && !access.needRefresh) return true;
+  const refresh = auth.refreshToken;
+  if (refresh === null || refresh.expire) return false;
+  const renewed = await auth.refresh();
+  return renewed.when({
+    resolve: (value) => value,
+    reject: (error) => {
+      legacyLogger.e('token refresh fail', { error });
+      return false;
+    },
+  });
+}
+
+export interface LaunchServices {
+  auth: AutoLoginAuth & { initialize(): Promise<void> };
+  checkVersion(): Promise<LogicHandler<VersionInfo, VersionInfo>>;
+  getOnboardingWidgets(): Promise<ResultData<OnboardingWidgets | null>>;
+  upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
+  upsertPromotions(promotions: NorviPromotion[]): Promise<ResultData<NorviPromotion[]>>;
+  appState: Pick<AppStateManager, 'onboardingWidgets' | 'noticeAlerts' | 'promotions' | 'updateNotification'>;
+  openStore(url: string): void;
+  wait(ms: number): Promise<void>;
+}
+
+/** The run's services, looked up when the sequence starts (start-up registers them before the first page). */
+export function appLaunchServices(): LaunchServices {
+  return {
+    auth: AuthManager.instance,
+    checkVersion: () => AppVersionManager.instance.checkVersion(),
+    getOnboardingWidgets: () => CommonRepository.instance.getOnboardingWidgets(),
+    upsertNotices: (notices) => NorviNoticeRepository.instance.upsertNotices(notices),
+    upsertPromotions: (promotions) => NorviPromotionRepository.instance.upsertPromotions(promotions),
+    appState: AppStateManager.instance,
+    openStore: (url) => {
+      void openExternalUrl(url);
+    },
+    wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+  };
+}
+
+export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshAction, NewLaunchLoadSuccess> {
+  private running = false;
+
+  constructor(private readonly services: () => LaunchServices = appLaunchServices) {
+    super();
+  }
+
+  protected screenEventListen(): void {
+    this.on(NewLaunchStart, (event) => this.start(event));
+  }
+
+  protected doRefresh(): void {}
+
+  private async start(event: NewLaunchStart): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.sequence(event);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async sequence(event: NewLaunchStart): Promise<void> {
+    this.emit(new NewLaunchLoadSuccess());
+    const services = this.services();
+    // Unreadable stored tokens mean no stored sign-in, never a splash that stays.
+    await services.auth.initialize().catch((error: unknown) => logger.e('token restore fail', { error }));
+    setDeviceSize(event.width, event.height);
+
+    let gate: LogicHandler<VersionInfo, VersionInfo> | null = null;
+    try {
+      gate = await services.checkVersion();
+    } catch (error) {
+      // An unreadable configuration must not leave the user on the splash: the gate counts as passed.
+      logger.e('version check fail', { error });
+    }
+    if (gate !== null && gate.kind === 'reject') {
+      const later = await this.askForUpdate(services, gate.error);
+      if (!later) return;
+      await services.wait(LATER_DELAY_MS);
+    }
+    await this.checkLogin(services);
+  }
+
+  /** Resolves true when the user puts the update off; a forced update never resolves. */
+  private askForUpdate(services: LaunchServices, info: VersionInfo): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.sideEffect = AlertEffect.make({
+        dismissible: false,
+        needPopScope: true,
+        dialog: (dialog) =>
+          React.createElement(UpdateAlert, {
+            dialog,
+            info,
+            trailingBlanks: UPDATE_TRAILING_BLANKS,
+            forced: info.forceUpdate,
+            openStore: () => services.openStore(info.storeUrl),
+            later: () => resolve(true),
+          }),
+      });
+    });
+  }
+
+  private async checkLogin(services: LaunchServices): Promise<void> {
+    let filing: Promise<void> = Promise.resolve();
+    await this.requestApi(
+      () => services.getOnboardingWidgets(),
+      (payload) => {
+        filing = this.filePopups(services, payload);
+      },
+      { error: (error) => legacyLogger.e('Onboarding widget fetch fail...', { error }) },
+    );
+    await filing.catch((error: unknown) => logger.e('popup filing fail', { error }));
+    await services.wait(LAUNCH_WAIT_MS);
+    await this.route(services);
+  }
+
+  /** Notices first, then promotions; a list is replaced only when its store write succeeded. */
+  private async filePopups(services: LaunchServices, payload: OnboardingWidgets | null): Promise<void> {
+    const state = services.appState;
+    state.onboardingWidgets = payload;
+    const notices = await services.upsertNotices(payload?.alertList ?? []);
+    const promotions = await services.upsertPromotions(payload?.promotionList ?? []);
+    notices.when({
+      success: (list) => {
+        state.noticeAlerts = [...list];
+      },
+      error: (error) => legacyLogger.e('notice migration fail', { error }),
+    });
+    promotions.when({
+      success: (list) => {
+        state.promotions = [...list];
+      },
+      error: (error) => legacyLogger.e('promotion migration fail', { error }),
+    });
+  }
+
+  private async route(services: LaunchServices): Promise<void> {
+    if (!(await checkAutoLogin(services.auth))) {
+      this.sideEffect = new LoginEffect();
+      return;
+    }
+    void services.appState
+      .updateNotification()
+      .catch((error: unknown) => logger.e('notification update fail', { error }));
+    const landing = services.appState.onboardingWidgets?.landingUrl ?? '';
+    this.sideEffect = landing !== '' ? new NavigationByNamedEffect(landing) : new MainTabEffect();
+  }
+}
+
+export const newLaunchBlocEntry = sharedEntry('NewLaunchBloc', () => new NewLaunchBloc(), { perUser: false });

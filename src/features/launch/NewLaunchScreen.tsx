@@ -1,0 +1,93 @@
+/**
+ * The first page ("/"): the brand splash while `NewLaunchBloc` runs the start sequence. Leaving it
+ * for the login screen or the main tab makes that page the only one, so the splash never comes
+ * back and its sequence never starts twice.
+ */
+import React, { useMemo } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
+import type { BaseScreenAction, RefreshAction } from '../../common/architecture/baseState';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import { LOGIN_ROUTE_NAME, LoginEffect, type SideEffect } from '../../common/architecture/sideEffect';
+import { AssetImage } from '../../common/widget/image/AssetImage';
+import { colors } from '../../common/config/theme';
+import { w } from '../../common/config/scale';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { PageRoute } from '../../route/pageRoute';
+import { RouteNames } from '../../route/routeTable';
+import { makeOnlyPage, type ResettableRouter } from './launchRouting';
+import {
+  MainTabEffect,
+  NewLaunchStart,
+  newLaunchBlocEntry,
+  type NewLaunchBloc,
+  type NewLaunchLoadSuccess,
+} from './NewLaunchBloc';
+
+export const LAUNCH_LOGO = 'assets/images/svg/ic_norvi.svg';
+
+export class NewLaunchScreen extends BaseScreen<
+  NewLaunchBloc,
+  BaseScreenAction,
+  RefreshAction,
+  NewLaunchLoadSuccess
+> {
+  readonly screenName = 'NewLaunchScreen';
+  /** Built once: the splash never changes. */
+  private readonly body: React.ReactNode = (
+    <View style={styles.splash} testID="start-page">
+      <AssetImage name={LAUNCH_LOGO} width={w(120)} height={w(40)} />
+    </View>
+  );
+
+  constructor(
+    private readonly controller: () => NewLaunchBloc = () => sharedObjects.get(newLaunchBlocEntry),
+  ) {
+    super();
+  }
+
+  bloc(): NewLaunchBloc {
+    return this.controller();
+  }
+
+  override get backgroundColor(): string {
+    return colors.launchBlue;
+  }
+
+  override get safeArea(): boolean {
+    return false;
+  }
+
+  override initialize(ctx: ScreenContext): void {
+    void ctx;
+    const { width, height } = Dimensions.get('window');
+    this.bloc().add(new NewLaunchStart(width, height));
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: SideEffect): void | Promise<void> {
+    const router = ctx.router as ResettableRouter;
+    if (effect instanceof MainTabEffect) {
+      makeOnlyPage(router, new PageRoute(RouteNames.MainTabRoute));
+      return;
+    }
+    if (effect instanceof LoginEffect) {
+      makeOnlyPage(router, new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }));
+      return;
+    }
+    return effect.run(ctx);
+  }
+
+  buildBody(): React.ReactNode {
+    return this.body;
+  }
+}
+
+/** The page of the "/" route. */
+export function NewLaunchPage(): React.ReactElement {
+  const screen = useMemo(() => new NewLaunchScreen(), []);
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: colors.launchBlue, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,314 @@
+/**
+ * The social sign-in, shared by the login screen and the social-login button: the provider's
+ * login, the login request, the result code, and after a sign-in the terms check that opens the
+ * main tab or the revised-terms notice.
+ *
+ * One flow runs at a time per host: a tap while one runs does nothing, and the busy state ends
+ * on every path, whatever the flow ended with.
+ */
+import React from 'react';
+import { isAxiosError } from 'axios';
+import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
+import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
+import { AlertEffect } from '../../../common/architecture/sideEffect';
+import { DateTime } from '../../../common/util/dateTime';
+import { LogType, legacyLogger, logger } from '../../../common/util/logger';
+import { loginSnsTypeText, type LoginSnsType } from '../../../common/util/loginSnsType';
+import { LAST_LOGIN_SNS_TYPE_KEY, type InfluencerUser } from '../../../data/global/influencerUser';
+import { TokenStoreContainer } from '../../../data/model/token';
+import type {
+  JsonMap,
+  LegacyBody,
+  PostJsonOptions,
+  QueryMap,
+} from '../../../data/network/legacy/apiConnector';
+import { PageRoute } from '../../../route/pageRoute';
+import { RouteNames } from '../../../route/routeTable';
+import { makeOnlyPage, type ResettableRouter } from '../launchRouting';
+import { CHANNEL_LIST_PATH, channelsOfReply, type ChannelListTarget } from './channelList';
+import {
+  CUSTOMER_CENTER,
+  LOGIN_ERROR_TITLE,
+  LOGIN_PATH,
+  NETWORK_ERROR_MESSAGE,
+  NO_PROVIDER_TOKEN_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+  UNKNOWN_ERROR_MESSAGE,
+  loginOutcome,
+  readLoginReply,
+  type LoginReply,
+} from './loginResult';
+import { decideTerms, serviceRecordOf } from './termsRule';
+
+export const TERMS_FETCH_FAIL = '약관 동의 정보 조회 실패';
+
+/** What the flow sends through: the older request layer's connector. */
+export interface LoginConnector {
+  postJson(path: string, body: JsonMap, options?: PostJsonOptions): Promise<LegacyBody>;
+  getFrom(path: string, options?: { queryParams?: QueryMap }): Promise<LegacyBody>;
+}
+
+export interface LoginFlowDeps {
+  user: InfluencerUser;
+  connector: LoginConnector;
+  /** GET "/influencer/agree-log/" (the older facade: false after its own alert). */
+  getTermAgree(): Promise<LegacyBody | false>;
+  storeTokens(container: TokenStoreContainer): Promise<void>;
+  preferences: { setItem(key: string, value: string): Promise<void> };
+  channels: ChannelListTarget;
+  router: ResettableRouter;
+  loading: { show(): void; hide(): void };
+  openCustomerChat(page: string): void;
+  deviceToken(): string;
+  termUpdateDate(): string | null | undefined;
+  /** Posts the plain-text report of an unexpected result code (the button only). */
+  postLegacyReport?(text: string): Promise<void>;
+  isDevelop?(): boolean;
+  now?(): DateTime;
+}
+
+export interface LoginFlowOptions {
+  /** The social-login button runs the flow with its own differences. */
+  host: 'screen' | 'button';
+  /** Whether the host is still shown (the terms check runs only then). */
+  isMounted(): boolean;
+  /**
+   * The button's own page or sheet goes away before a sign-up step or the notice takes its place;
+   * on the login screen nothing is closed.
+   */
+  closeHost?(): void;
+}
+
+export type ProviderLogin = () => Promise<boolean>;
+
+export class LoginFlow {
+  private running = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly deps: LoginFlowDeps,
+    private readonly options: LoginFlowOptions,
+  ) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getBusy = (): boolean => this.running;
+
+  private setBusy(value: boolean): void {
+    if (this.running === value) return;
+    this.running = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private get chatPage(): string {
+    return this.options.host === 'button' ? 'LoginScreenButton' : 'LoginScreen';
+  }
+
+  /** Runs one sign-in; resolves when the flow has ended (dialogs it opened may still be showing). */
+  async makeLogin(providerLogin: ProviderLogin, kind: LoginSnsType): Promise<void> {
+    if (this.running) return;
+    this.setBusy(true);
+    try {
+      await this.run(providerLogin, kind);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private async run(providerLogin: ProviderLogin, kind: LoginSnsType): Promise<void> {
+    let signedInWithProvider: boolean;
+    try {
+      signedInWithProvider = await providerLogin();
+    } catch (error) {
+      logger.e('LoginError - SNS SDK ERROR', { tag: 'Login', error, stackTrace: stackOf(error) });
+      signedInWithProvider = false;
+    }
+    if (!signedInWithProvider) {
+      logger.e('LoginError - SNS SDK FAIL', { tag: 'Login' });
+      return;
+    }
+
+    const { user, loading } = this.deps;
+    let reply: LoginReply;
+    loading.show();
+    try {
+      reply = readLoginReply(await this.requestLogin());
+    } catch (error) {
+      logger.e(`${user.snsChannel} LoginError`, { tag: 'Login', error, stackTrace: stackOf(error) });
+      loading.hide();
+      this.showRequestFailure(error);
+      return;
+    }
+    if (reply.code !== 0) {
+      logger.e(this.failLine(reply), { tag: this.requestTag, logType: LogType.logic });
+    }
+    loading.hide();
+    await this.resultProcess(reply, kind);
+  }
+
+  private get requestTag(): string {
+    return this.options.host === 'button' ? 'LoginScreenButton' : 'LoginScreen';
+  }
+
+  private failLine(reply: LoginReply): string {
+    return `${this.deps.user.snsChannel} login fail, error code : ${reply.code}, error msg: ${reply.msg},`;
+  }
+
+  private requestLogin(): Promise<LegacyBody> {
+    const { user, connector } = this.deps;
+    return connector.postJson(
+      LOGIN_PATH,
+      { sns_channel: user.snsChannel, sns_token: user.snsToken },
+      {
+        needToSetToken: false,
+        headerKey: 'client',
+        headerValue: 'android',
+        secondHeaderKey: 'device-token',
+        secondHeaderValue: this.deps.deviceToken(),
+      },
+    );
+  }
+
+  private showRequestFailure(error: unknown): void {
+    void showNorviDialog<void>(() =>
+      React.createElement(CustomAlert, {
+        title: LOGIN_ERROR_TITLE,
+        message: isAxiosError(error) ? NETWORK_ERROR_MESSAGE : UNKNOWN_ERROR_MESSAGE,
+        isErrorMessage: true,
+        leftButtonTitle: '닫기',
+        needRightButton: false,
+      }),
+    );
+  }
+
+  /** Opens a sign-up step: pushed over the login screen; from the button it takes the button's place. */
+  private openStep(route: PageRoute): void {
+    this.options.closeHost?.();
+    void this.deps.router.push(route);
+  }
+
+  private async resultProcess(reply: LoginReply, kind: LoginSnsType): Promise<void> {
+    const { user } = this.deps;
+    const outcome = loginOutcome(reply, user.hasSnsToken);
+    switch (outcome.kind) {
+      case 'signedIn':
+        await this.completeSignIn(reply, kind);
+        return;
+      case 'serviceAgree':
+        if (reply.code === 110) user.loginType = kind;
+        this.openStep(new PageRoute(RouteNames.ServiceAgreeRoute));
+        return;
+      case 'noProviderToken':
+        user.loginType = kind;
+        void showNorviDialog<void>((dialog) =>
+          React.createElement(CustomAlert, {
+            title: LOGIN_ERROR_TITLE,
+            message: NO_PROVIDER_TOKEN_MESSAGE,
+            isErrorMessage: true,
+            leftButtonTitle: '돌아가기',
+            leftButtonFunction: () => dialog.close(),
+            rightButtonTitle: CUSTOMER_CENTER,
+            rightButtonFunction: () => this.deps.openCustomerChat(this.chatPage),
+          }),
+        );
+        return;
+      case 'inputName':
+        user.tempToken = outcome.tempToken;
+        this.openStep(new PageRoute(RouteNames.InputNameRoute));
+        return;
+      case 'accountNotice':
+        void AlertEffect.make({
+          title: outcome.notice.title,
+          message: outcome.notice.message,
+          negativeText: outcome.notice.closeText,
+          positiveText: CUSTOMER_CENTER,
+          positive: () => this.deps.openCustomerChat(this.chatPage),
+        }).run();
+        return;
+      case 'serverError':
+        if (this.options.host === 'button') this.reportUnexpectedCode(reply);
+        void showNorviDialog<void>(() =>
+          React.createElement(CustomAlert, {
+            title: LOGIN_ERROR_TITLE,
+            message: SERVER_ERROR_MESSAGE,
+            isErrorMessage: true,
+            leftButtonTitle: '돌아가기',
+            needRightButton: false,
+          }),
+        );
+        return;
+    }
+  }
+
+  private reportUnexpectedCode(reply: LoginReply): void {
+    const { user } = this.deps;
+    logger.e(this.failLine(reply), { logType: LogType.logic });
+    const kind = user.loginType;
+    const text =
+      `Service:APP2.0 ${this.deps.isDevelop?.() ? '[DEV]' : '[LIVE]'}` +
+      `\nUSER:${user.accountIdx}` +
+      `\nFunction:${kind ? loginSnsTypeText(kind) : 'null'}` +
+      `\nerror code : ${reply.code}` +
+      `\nerror msg: ${reply.msg}` +
+      '\nReason:서버 오류\nVariables:\n';
+    this.deps.postLegacyReport?.(text).catch((error: unknown) => logger.e('legacy report fail', { error }));
+  }
+
+  private async completeSignIn(reply: LoginReply, kind: LoginSnsType): Promise<void> {
+    const { deps } = this;
+    await deps.preferences.setItem(LAST_LOGIN_SNS_TYPE_KEY, kind);
+    await deps.storeTokens(TokenStoreContainer.fromJson(reply.body));
+    deps.channels.clear();
+    try {
+      deps.channels.addAll(
+        channelsOfReply(
+          await deps.connector.getFrom(CHANNEL_LIST_PATH, { queryParams: { state: 'ACTIVE' } }),
+        ),
+      );
+    } catch (error) {
+      // The user is signed in already: a missing channel list must not keep them on the login page.
+      logger.e('sns list fetch fail', { tag: this.requestTag, error });
+    }
+    if (this.options.host === 'button') await deps.user.awaitInfluencerInfo();
+    if (!this.options.isMounted()) return;
+    await this.termsCheck();
+  }
+
+  private async termsCheck(): Promise<void> {
+    const { deps } = this;
+    await deps.user.awaitInfluencerInfo();
+    let agreeLog: unknown = null;
+    try {
+      const body = await deps.getTermAgree();
+      if (serviceRecordOf(body) === undefined) throw new Error('The agree-log reply has no list of records.');
+      agreeLog = body;
+    } catch (error) {
+      legacyLogger.e(TERMS_FETCH_FAIL, { error });
+    }
+    const decision = decideTerms({
+      agreeLog,
+      joinDate: deps.user.createdAt,
+      termUpdateDate: deps.termUpdateDate(),
+      now: deps.now?.() ?? DateTime.now(),
+    });
+    if (agreeLog !== null && decision.unreadable)
+      legacyLogger.e(TERMS_FETCH_FAIL, { error: 'unreadable agreement date' });
+    if (decision.showNotice) {
+      this.openStep(new PageRoute(RouteNames.IntroduceNewTermsRoute));
+      return;
+    }
+    this.options.closeHost?.();
+    makeOnlyPage(deps.router, new PageRoute(RouteNames.MainTabRoute));
+  }
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
