@@ -1,0 +1,403 @@
+/**
+ * The notification feed of the alarm tab: thirty a page in server order, a read mark on tap, and
+ * the screen the notification points to (outside browser, app path, or an older route name).
+ * Paths and addresses from the server only go through the route and scheme allow-lists.
+ */
+import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import {
+  BaseScreenAction,
+  EmptyResult,
+  LoadSuccess,
+  Loading,
+  RefreshAction,
+} from '../../../common/architecture/baseState';
+import {
+  NavigationByNamedEffect,
+  NavigationEffect,
+  SideEffect,
+} from '../../../common/architecture/sideEffect';
+import { sharedValues } from '../../../common/constant/constants';
+import { Debouncer } from '../../../common/util/debouncer';
+import { logger, LogType } from '../../../common/util/logger';
+import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
+import { AppStateManager } from '../../../data/global/appStateManager';
+import { campaignIdxOfPath, type CampaignDetailSource } from '../../../data/global/campaignLinkRule';
+import {
+  LegacyRouteData,
+  type LegacyParams,
+  type LegacyRouteContext,
+} from '../../../data/global/legacyRouteData';
+import { Alarm, NotificationRead, type Alarms } from '../../../data/model/alarm';
+import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
+import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
+import {
+  NOTIFICATION_PAGE_SIZE,
+  NotificationRepository,
+  type NotificationRepositoryMixin,
+} from '../../../data/repository/remote/notificationRepository';
+import { crashReporting, type CrashReporting } from '../../../platform/crashReporting/crashReporting';
+import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
+import { PageRoute } from '../../../route/pageRoute';
+import { resolveOutsideLink } from '../../../route/routeMatcher';
+import { RouteNames } from '../../../route/routeTable';
+import { sharedEntry } from '../../../dependency/sharedObjects';
+
+export const ALARM_DEBOUNCE_MS = 400;
+export const READ_FAIL_REASON = '알림 메세지 로컬 처리 실패';
+
+// ---------------------------------------------------------------------------------------------
+// Events, state, side effect
+
+export abstract class AlarmListAction extends BaseScreenAction {}
+
+export class AlarmListInitialize extends AlarmListAction {}
+
+export class AlarmListLoadMore extends AlarmListAction {
+  constructor(readonly page: number) {
+    super();
+  }
+  override toString(): string {
+    return `AlarmListLoadMore{page: ${this.page}}`;
+  }
+}
+
+export class GoToRoute extends AlarmListAction {
+  constructor(readonly alarm: Alarm) {
+    super();
+  }
+  override toString(): string {
+    return `GoToRoute{alarm: ${this.alarm.idx}}`;
+  }
+}
+
+export class AlarmListLoadSuccess extends LoadSuccess {
+  constructor(
+    readonly alarms: readonly Alarm[],
+    readonly canLoadMore: boolean,
+    /** The last page read, 1 for the first. */
+    readonly page: number,
+  ) {
+    super();
+  }
+
+  from(change: { alarms?: readonly Alarm[]; canLoadMore?: boolean; page?: number }): AlarmListLoadSuccess {
+    return new AlarmListLoadSuccess(
+      change.alarms ?? this.alarms,
+      change.canLoadMore ?? this.canLoadMore,
+      change.page ?? this.page,
+    );
+  }
+
+  override toString(): string {
+    return `AlarmListLoadSuccess{alarms: ${this.alarms.length}, canLoadMore: ${this.canLoadMore}, page: ${this.page}}`;
+  }
+}
+
+/** The screen's own side effects; the list sends none of its own. */
+export class AlarmListSideEffect extends SideEffect {}
+
+// ---------------------------------------------------------------------------------------------
+// Rules
+
+/** More pages are offered while a full page came and the total is above one page. */
+export function canLoadMoreOf(
+  alarms: Alarms,
+  itemCount: number,
+): { filledLimit: boolean; underTotal: boolean } {
+  const info = alarms.pageInfo;
+  const limit = info?.limit ?? NOTIFICATION_PAGE_SIZE;
+  return {
+    filledLimit: itemCount === NOTIFICATION_PAGE_SIZE,
+    underTotal: (info?.totalCount ?? 0) > limit,
+  };
+}
+
+/** Server paths name the older sections by their former names. */
+export function rewriteAlarmRoute(route: string): string {
+  let path = route;
+  if (path.includes('mycampaign')) path = path.replaceAll('mycampaign', 'campaign');
+  if (path.includes('suggets_campaigns')) path = path.replaceAll('suggets_campaigns', 'suggests');
+  return path;
+}
+
+/**
+ * Whether a server path may be opened: it must be on the outside-link prefix list, and the route it
+ * names must be one that outside links open (anything else would fall back to the launch page).
+ */
+export function isAlarmPathAllowed(path: string): boolean {
+  if (!isExternalPathAllowed(path)) return false;
+  return resolveOutsideLink(path).name !== RouteNames.NewLaunchRoute;
+}
+
+function isParamMap(value: unknown): value is LegacyParams {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface AlarmListDeps {
+  notifications: () => Pick<NotificationRepositoryMixin, 'getNotifications' | 'readNotification'>;
+  campaigns: () => CampaignDetailSource;
+  appState: () => Pick<AppStateManager, 'newAlarm' | 'updateNotification' | 'debugMode'>;
+  legacyRoutes: () => LegacyRouteContext;
+  crash: () => CrashReporting;
+  canOpenUrl: (url: string) => Promise<boolean>;
+  openUrl: (url: string) => Promise<boolean>;
+  debounceMs: number;
+}
+
+/** The older route data's campaign fetch, over the current repository. */
+function legacyRouteContext(): LegacyRouteContext {
+  return {
+    getCampaignDetail: async (idx) => {
+      const result = await CampaignRepository.instance.getCampaignDetail(idx);
+      if (result.kind === 'error') throw result.error.exception ?? new Error(result.error.toString());
+      return { result: result.result?.toJson() ?? null };
+    },
+    // The older experience-product state is not part of this app: mission control of such a
+    // campaign cannot be built and nothing opens.
+    expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
+  };
+}
+
+const defaultDeps: AlarmListDeps = {
+  notifications: () => NotificationRepository.instance,
+  campaigns: () => CampaignRepository.instance,
+  appState: () => AppStateManager.instance,
+  legacyRoutes: legacyRouteContext,
+  crash: () => crashReporting.get(),
+  canOpenUrl: canOpenExternalUrl,
+  openUrl: openExternalUrl,
+  debounceMs: ALARM_DEBOUNCE_MS,
+};
+
+export class AlarmListBloc extends BaseScreenBloc<
+  AlarmListAction,
+  RefreshAction,
+  AlarmListLoadSuccess,
+  AlarmListSideEffect
+> {
+  private readonly deps: AlarmListDeps;
+  private readonly debouncer: Debouncer;
+  /** Turns away taps while one is handled. */
+  private busy = false;
+  /** A later page is on its way: the footer's repeated reports must not ask twice. */
+  private loadingMore = false;
+  /** Bumped by every first-page load: replies to loads started before it are dropped. */
+  private generation = 0;
+  private readonly unsubscribe: () => void;
+
+  constructor(deps: Partial<AlarmListDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.debouncer = new Debouncer(this.deps.debounceMs);
+    this.unsubscribe = this.deps.appState().newAlarm.listen((event) => {
+      logger.d(`new alarm: ${String(event)}`);
+      void this.loadPage(1);
+    });
+  }
+
+  protected screenEventListen(): void {
+    this.on(AlarmListInitialize, () => this.initialize());
+    this.on(AlarmListLoadMore, (event) => this.loadMore(event.page));
+    this.on(GoToRoute, (event) => this.goToRoute(event.alarm));
+  }
+
+  protected doRefresh(): Promise<void> {
+    return this.initialize();
+  }
+
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
+  private initialize(): Promise<void> {
+    this.emit(new Loading());
+    return this.loadPage(1);
+  }
+
+  private loadMore(page: number): void {
+    this.debouncer.run(() => {
+      const state = this.state;
+      // Only the page after the one shown, once, while more are offered.
+      if (this.loadingMore || !(state instanceof AlarmListLoadSuccess)) return;
+      if (!state.canLoadMore || page !== state.page + 1) return;
+      void this.loadPage(page);
+    });
+  }
+
+  private async loadPage(page: number): Promise<void> {
+    if (page === 1) {
+      this.generation += 1;
+      this.loadingMore = false;
+    } else {
+      this.loadingMore = true;
+    }
+    const generation = this.generation;
+    const current = (): boolean => generation === this.generation;
+    await this.requestApi(
+      () => this.deps.notifications().getNotifications(page),
+      (alarms) => {
+        if (!current()) return;
+        if (page > 1) this.loadingMore = false;
+        this.applyPage(page, alarms);
+        this.busy = false;
+      },
+      {
+        error: (error) => {
+          if (!current()) return;
+          if (page > 1) this.loadingMore = false;
+          this.onLoadFail(page, error);
+        },
+      },
+    );
+  }
+
+  private applyPage(page: number, alarms: Alarms | null): void {
+    const state = this.state;
+    const appending = page > 1 && state instanceof AlarmListLoadSuccess;
+    if (alarms === null || alarms.pageInfo === null) {
+      // A later page that says nothing about paging keeps what is shown and stops asking.
+      if (appending) this.emit(state.from({ canLoadMore: false }));
+      else this.emit(new EmptyResult(() => this.retryRecent()));
+      return;
+    }
+    if ((alarms.pageInfo.totalCount ?? 0) <= 0) {
+      this.emit(new EmptyResult(() => this.retryRecent()));
+      return;
+    }
+    const items = alarms.notificationInfo;
+    const { filledLimit, underTotal } = canLoadMoreOf(alarms, items.length);
+    logger.d(`page: ${page}, _filledLimit: ${filledLimit}, _underTotal: ${underTotal}`);
+    const canLoadMore = filledLimit && underTotal;
+    if (appending) {
+      // A row already shown (the feed moved on between pages) is not shown twice.
+      const shown = new Set(state.alarms.map((alarm) => alarm.idx));
+      const fresh = items.filter((alarm) => !shown.has(alarm.idx));
+      this.emit(state.from({ alarms: [...state.alarms, ...fresh], canLoadMore, page }));
+    } else {
+      this.emit(new AlarmListLoadSuccess(items, canLoadMore, page));
+    }
+  }
+
+  private onLoadFail(page: number, error: ApiError): void {
+    logger.e('alarm list load fail', { error, logType: LogType.logic });
+    this.busy = false;
+    // A later page that failed keeps the rows shown; the footer asks again when it is seen.
+    if (page > 1 && this.state instanceof AlarmListLoadSuccess && error.type !== ErrorType.unAuthorized)
+      return;
+    void this.processError(error);
+  }
+
+  private async goToRoute(alarm: Alarm): Promise<void> {
+    logger.d(`redirect: ${alarm.redirectPath.toString()}`);
+    if (!(this.state instanceof AlarmListLoadSuccess) || this.busy) return;
+    this.busy = true;
+
+    const read = await this.deps.notifications().readNotification(new NotificationRead(alarm.idx));
+    if (read.kind === 'error') {
+      logger.e(`notification read fail: ${read.error.toString()}`, {
+        error: read.error,
+        logType: LogType.logic,
+      });
+      void this.deps
+        .crash()
+        .recordError(read.error.exception ?? read.error, read.error.stackTrace, {
+          fatal: false,
+          reason: READ_FAIL_REASON,
+        });
+      this.busy = false;
+    } else {
+      const state = this.state;
+      if (state instanceof AlarmListLoadSuccess) {
+        const at = state.alarms.findIndex((item) => item.idx === alarm.idx);
+        if (at >= 0) {
+          const alarms = [...state.alarms];
+          alarms[at] = Alarm.from(alarms[at]);
+          this.emit(state.from({ alarms }));
+        }
+      }
+      void this.deps.appState().updateNotification();
+    }
+
+    void this.route(alarm).catch((error: unknown) =>
+      logger.e('alarm route fail', { error, logType: LogType.logic }),
+    );
+    this.debouncer.run(() => {
+      this.busy = false;
+    });
+  }
+
+  private async route(alarm: Alarm): Promise<void> {
+    const info = alarm.redirectPath;
+    const route = info.safetyRoute;
+    if (this.deps.appState().debugMode) logger.d(`redirect: ${info.toString()}`);
+
+    if (info.pushType === 'web') {
+      if (await this.deps.canOpenUrl(info.url)) await this.deps.openUrl(info.url);
+      return;
+    }
+
+    if (route.length > 0) {
+      logger.d(`redirect route: ${route}`);
+      const path = rewriteAlarmRoute(route);
+      if (!isAlarmPathAllowed(path)) {
+        logger.i(`notification route not allowed: ${path.split('?')[0]}`, { logType: LogType.logic });
+        return;
+      }
+      const campaignIdx = campaignIdxOfPath(path);
+      if (campaignIdx !== null) {
+        await this.openCampaign(campaignIdx, path);
+        return;
+      }
+      this.sideEffect = new NavigationByNamedEffect(path);
+      return;
+    }
+
+    const routeData = new LegacyRouteData(
+      info.routeName.map(String),
+      (info.param as readonly unknown[]).filter(isParamMap),
+      false,
+    );
+    if (routeData.routeNames[0] === 'chat_screen') {
+      const room = routeData.params[0]?.chat_room_index;
+      sharedValues.currentChatRoomIndex = typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
+    }
+    const target = await routeData.makeRoute(this.deps.legacyRoutes());
+    if (!isExternalRouteAllowed(target.name)) {
+      logger.i(`notification route not allowed: ${target.name}`, { logType: LogType.logic });
+      return;
+    }
+    this.sideEffect = new NavigationEffect(target);
+  }
+
+  /** Experience-product campaigns have a page of their own; anything else opens by its path. */
+  private async openCampaign(campaignIdx: number, path: string): Promise<void> {
+    const result = await this.deps.campaigns().getCampaignDetail(campaignIdx);
+    if (result.kind === 'error') {
+      logger.e('campaign info invalid', { error: result.error, logType: LogType.logic });
+      this.busy = false;
+      this.sideEffect = new NavigationByNamedEffect(path);
+      return;
+    }
+    const info = result.result?.campaignInfo ?? null;
+    if (info === null) {
+      logger.e('campaign info Empty', { logType: LogType.logic });
+    } else if (info.type === 'expg') {
+      this.sideEffect = new NavigationEffect(
+        new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }),
+      );
+      return;
+    }
+    this.sideEffect = new NavigationByNamedEffect(path);
+  }
+
+  override close(): void {
+    this.unsubscribe();
+    this.debouncer.dispose();
+    super.close();
+  }
+}
+
+/** The run's one notification-list controller; dropped with the user's data at sign-out. */
+export const alarmListBlocEntry = sharedEntry('AlarmListBloc', () => new AlarmListBloc());
