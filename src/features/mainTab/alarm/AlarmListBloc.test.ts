@@ -373,7 +373,7 @@ describe('routing', () => {
     ['a reply without campaign', ResultData.success(null), '/campaign/123'],
     ['a failed lookup', networkError(), '/campaign/123'],
   ])('a campaign path, for %s, opens the right page', async (_title, reply, target) => {
-    campaigns.result = reply as ResultData<CampaignDetail | null>;
+    campaigns.result = reply;
     await tapRoute({ route: '/campaign/123' });
     expect(campaigns.asked).toEqual([123]);
     const effect = effects[0];
@@ -403,10 +403,10 @@ describe('routing', () => {
   });
 
   it.each([
-    ['https', 'https://norvi.kr/event/5', true],
-    ['javascript', 'javascript:alert(1)', false],
-    ['intent', 'intent://pay#Intent;end', false],
-  ])('a web notification with an %s address opens outside: %s', async (_title, url, opened) => {
+    ['https', true, 'https://norvi.kr/event/5'],
+    ['javascript', false, 'javascript:alert(1)'],
+    ['intent', false, 'intent://pay#Intent;end'],
+  ])('a web notification with a %s address: opened outside %s', async (_title, opened, url) => {
     await tapRoute({ push_type: 'web', url, route: '/main/home' });
     expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);
     expect(effects).toEqual([]);

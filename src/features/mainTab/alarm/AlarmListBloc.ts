@@ -151,7 +151,7 @@ function legacyRouteContext(): LegacyRouteContext {
   return {
     getCampaignDetail: async (idx) => {
       const result = await CampaignRepository.instance.getCampaignDetail(idx);
-      if (result.kind === 'error') throw result.error.exception ?? new Error(result.error.toString());
+      if (result.kind === 'error') throw new Error(result.error.toString());
       return { result: result.result?.toJson() ?? null };
     },
     // The older experience-product state is not part of this app: mission control of such a
@@ -300,12 +300,10 @@ export class AlarmListBloc extends BaseScreenBloc<
         error: read.error,
         logType: LogType.logic,
       });
-      void this.deps
-        .crash()
-        .recordError(read.error.exception ?? read.error, read.error.stackTrace, {
-          fatal: false,
-          reason: READ_FAIL_REASON,
-        });
+      void this.deps.crash().recordError(read.error.exception ?? read.error, read.error.stackTrace, {
+        fatal: false,
+        reason: READ_FAIL_REASON,
+      });
       this.busy = false;
     } else {
       const state = this.state;
