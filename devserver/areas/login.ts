@@ -8,6 +8,7 @@
  * until they acknowledge the essential terms.
  *   GET /__control/login/stats -> {requests, lastBody, lastHeaders} of the login endpoint
  */
+import { request as httpRequest } from 'node:http';
 import type { AreaContext } from '../server';
 import { influencerSnsJson } from '../fixtures/account/influencerMe';
 import {
@@ -29,6 +30,29 @@ function userNamedBy(token: string, setName: string): LoginUserKey {
 interface TokenPair {
   access_token: { token: string; expires_at: string };
   refresh_token: { token: string; expires_at: string };
+}
+
+/** A fresh pair from the auth area, over its own control route (so its lifetimes and renewals apply). */
+function openSession(mainUrl: string): Promise<TokenPair> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${mainUrl}/__control/auth/session`,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as TokenPair);
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end('{}');
+  });
 }
 
 function accessTokenOf(authorization: string | string[] | undefined): string | null {
@@ -73,8 +97,7 @@ export function registerLogin(ctx: AreaContext): () => void {
         expired_at: new Date(Date.now() + 3_600_000).toISOString(),
       };
     if (user.code !== 0) return { code: user.code, msg: user.msg };
-    const session = await ctx.main.inject({ method: 'POST', url: '/__control/auth/session', payload: {} });
-    const pair = session.json<TokenPair>();
+    const pair = await openSession(ctx.urls().main);
     if (user.agreeLog)
       ownRecords.set(pair.access_token.token, { records: user.agreeLog.map((r) => ({ ...r })) });
     return { code: 0, msg: user.msg, ...pair };

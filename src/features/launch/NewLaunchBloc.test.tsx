@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  LoginEffect,
+  NavigationByNamedEffect,
+  type AlertEffect,
+  type SideEffect,
+} from '../../common/architecture/sideEffect';
+import { DialogHost, closeAllDialogs } from '../../common/widget/alert/dialogHost';
+import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
+import { NewVersion } from '../../common/util/newVersion';
+import { ApiError, ErrorType, LogicHandler, ResultData } from '../../data/model/apiResponse';
+import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
+import { VersionInfo } from '../../data/model/remoteConfig';
+import { Token } from '../../data/model/token';
+import {
+  MainTabEffect,
+  NewLaunchBloc,
+  NewLaunchLoadSuccess,
+  NewLaunchStart,
+  checkAutoLogin,
+  type AutoLoginAuth,
+  type LaunchServices,
+} from './NewLaunchBloc';
+
+const MIN = 60_000;
+const token = (ms: number | null): Token | null =>
+  ms === null
+    ? null
+    : Token.fromJson({ token: `t${ms}`, expires_at: new Date(Date.now() + ms).toISOString() });
+
+function fakeAuth(
+  stored: boolean,
+  accessMs: number | null,
+  refreshMs: number | null,
+  renewal: 'ok' | 'fail' = 'ok',
+) {
+  const refresh = jest.fn(async () =>
+    renewal === 'ok'
+      ? LogicHandler.resolve<boolean, ApiError>(true)
+      : LogicHandler.reject<boolean, ApiError>(
+          new ApiError({ type: ErrorType.unAuthorized, exception: null }),
+        ),
+  );
+  const auth: AutoLoginAuth & { initialize: jest.Mock } = {
+    availableAutoLogin: async () => stored,
+    accessToken: token(accessMs),
+    refreshToken: token(refreshMs),
+    refresh,
+    initialize: jest.fn(async () => undefined),
+  };
+  return { auth, refresh };
+}
+
+describe('the launch table: may the stored sign-in be used', () => {
+  it.each<[string, boolean, number | null, number | null, 'ok' | 'fail', boolean, number]>([
+    ['first install, nothing stored', false, null, null, 'ok', false, 0],
+    ['access token with more than an hour left', true, 2 * 60 * MIN, 30 * 24 * 60 * MIN, 'ok', true, 0],
+    [
+      'less than an hour left, refresh token valid: renewed',
+      true,
+      59 * MIN,
+      30 * 24 * 60 * MIN,
+      'ok',
+      true,
+      1,
+    ],
+    ['less than an hour left, renewal refused', true, 59 * MIN, 30 * 24 * 60 * MIN, 'fail', false, 1],
+    ['less than an hour left, refresh token expired', true, 59 * MIN, -MIN, 'ok', false, 0],
+    ['access token expired, refresh token valid', true, -MIN, 30 * 24 * 60 * MIN, 'ok', true, 1],
+    ['access token expired, renewal refused', true, -MIN, 30 * 24 * 60 * MIN, 'fail', false, 1],
+    ['both expired', true, -MIN, -MIN, 'ok', false, 0],
+  ])('%s', async (_title, stored, accessMs, refreshMs, renewal, usable, renewals) => {
+    const { auth, refresh } = fakeAuth(stored, accessMs, refreshMs, renewal);
+    expect(await checkAutoLogin(auth)).toBe(usable);
+    expect(refresh).toHaveBeenCalledTimes(renewals);
+  });
+});
+
+const versionInfo = (forced: boolean) => new VersionInfo('2.0.0', '2.1.0', new NewVersion(), forced);
+const notice = (id: string) => new NorviNoticeAlert(id, `공지 ${id}`, '내용');
+const promotion = (id: string) => new NorviPromotion(id, 'singlePopup');
+
+function launch(
+  options: {
+    auth?: ReturnType<typeof fakeAuth>['auth'];
+    gate?: 'pass' | 'forced' | 'recommended';
+    widgets?: ResultData<OnboardingWidgets | null>;
+    notices?: (items: NorviNoticeAlert[]) => ResultData<NorviNoticeAlert[]>;
+  } = {},
+) {
+  const appState = {
+    onboardingWidgets: null as OnboardingWidgets | null,
+    noticeAlerts: [notice('old')],
+    promotions: [promotion('old')],
+    updateNotification: jest.fn(async () => undefined),
+  };
+  const waits: number[] = [];
+  const openStore = jest.fn();
+  const gate = options.gate ?? 'pass';
+  const services: LaunchServices = {
+    auth: options.auth ?? fakeAuth(false, null, null).auth,
+    checkVersion: async () =>
+      gate === 'pass'
+        ? LogicHandler.resolve(versionInfo(false))
+        : LogicHandler.reject(versionInfo(gate === 'forced')),
+    getOnboardingWidgets: async () =>
+      options.widgets ?? ResultData.success(new OnboardingWidgets([notice('n1')], [promotion('p1')], null)),
+    upsertNotices: async (items) => (options.notices ?? ((list) => ResultData.success(list)))(items),
+    upsertPromotions: async (items) => ResultData.success(items),
+    appState,
+    openStore,
+    wait: async (ms) => {
+      waits.push(ms);
+    },
+  };
+  const bloc = new NewLaunchBloc(() => services);
+  const effects: SideEffect[] = [];
+  let arrived: () => void = () => undefined;
+  bloc.sideEffectCubit.listen((effect) => {
+    effects.push(effect);
+    arrived();
+  });
+  const nextEffect = () =>
+    new Promise<SideEffect>((resolve) => {
+      arrived = () => resolve(effects[effects.length - 1]);
+    });
+  const start = () => bloc.add(new NewLaunchStart(400, 800));
+  return { bloc, appState, waits, openStore, effects, nextEffect, start };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the start sequence', () => {
+  beforeEach(() => resetSharedValuesForTests());
+  afterEach(async () => {
+    await act(async () => closeAllDialogs());
+  });
+
+  it('a first install shows the splash, files the popups, waits two seconds and opens the login screen', async () => {
+    const run = launch();
+    const routed = run.nextEffect();
+    run.start();
+    expect(run.bloc.state).toBeInstanceOf(NewLaunchLoadSuccess);
+    expect(await routed).toBeInstanceOf(LoginEffect);
+    expect(run.waits).toEqual([2000]);
+    expect([run.appState.noticeAlerts.map((n) => n.id), run.appState.promotions.map((p) => p.id)]).toEqual([
+      ['n1'],
+      ['p1'],
+    ]);
+    expect([sharedValues.deviceWidth, sharedValues.deviceHeight, sharedValues.inputPhoneFieldWidth]).toEqual([
+      400, 800, 380,
+    ]);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['no landing path: main tab', null, 'MainTabEffect'],
+    ['an empty landing path: main tab', '', 'MainTabEffect'],
+    ['a landing path: pushed over the splash', '/campaign/3', 'NavigationByNamedEffect'],
+  ])('a usable sign-in with %s', async (_title, landing, effectName) => {
+    const run = launch({
+      auth: fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
+      widgets: ResultData.success(new OnboardingWidgets([], [], landing)),
+    });
+    const routed = run.nextEffect();
+    run.start();
+    const effect = await routed;
+    expect(effect.constructor.name).toBe(effectName);
+    if (effect instanceof NavigationByNamedEffect) expect(effect.routeName).toBe('/campaign/3');
+    expect(effect instanceof MainTabEffect || effect instanceof NavigationByNamedEffect).toBe(true);
+    expect(run.appState.updateNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed start-up call is reported and the sequence still routes after two seconds, lists kept', async () => {
+    const run = launch({
+      widgets: ResultData.error(new ApiError({ type: ErrorType.network, exception: null })),
+    });
+    const routed = run.nextEffect();
+    run.start();
+    expect(await routed).toBeInstanceOf(LoginEffect);
+    expect(run.waits).toEqual([2000]);
+    expect([run.appState.noticeAlerts.map((n) => n.id), run.appState.promotions.map((p) => p.id)]).toEqual([
+      ['old'],
+      ['old'],
+    ]);
+  });
+
+  it('a failed notice write keeps the notice list; promotions are still replaced', async () => {
+    const run = launch({
+      notices: () => ResultData.error(new ApiError({ type: ErrorType.localDb, exception: null })),
+    });
+    const routed = run.nextEffect();
+    run.start();
+    await routed;
+    expect([run.appState.noticeAlerts.map((n) => n.id), run.appState.promotions.map((p) => p.id)]).toEqual([
+      ['old'],
+      ['p1'],
+    ]);
+  });
+
+  it('notices all marked "do not see again" leave an empty notice list', async () => {
+    const run = launch({ notices: () => ResultData.success([]) });
+    const routed = run.nextEffect();
+    run.start();
+    await routed;
+    expect(run.appState.noticeAlerts).toEqual([]);
+  });
+
+  it('a start event while the sequence runs is ignored', async () => {
+    const run = launch();
+    const routed = run.nextEffect();
+    run.start();
+    run.start();
+    await routed;
+    await settle();
+    expect(run.effects.filter((e) => e instanceof LoginEffect)).toHaveLength(1);
+  });
+
+  it('a forced update offers only the store; pressing it opens the store and the alert stays', async () => {
+    const run = launch({ gate: 'forced' });
+    const alerted = run.nextEffect();
+    run.start();
+    const alert = (await alerted) as AlertEffect;
+    expect([alert.dismissible, alert.needPopScope]).toEqual([false, true]);
+    await render(<DialogHost />);
+    await act(async () => {
+      void alert.run();
+    });
+    expect(screen.getByText('새로운 버전이 있습니다!')).toBeTruthy();
+    expect(screen.getByText('현재 버전: 2.0.0\n최신 버전: 2.1.0\n        ')).toBeTruthy();
+    expect(screen.queryByText('나중에 업데이트')).toBeNull();
+    await fireEvent.press(screen.getByText('업데이트 하기'));
+    await settle();
+    expect(run.openStore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('업데이트 하기')).toBeTruthy();
+    expect(run.effects).toHaveLength(1);
+  });
+
+  it('a recommended update put off continues the sequence 200 ms later', async () => {
+    const run = launch({ gate: 'recommended' });
+    const alerted = run.nextEffect();
+    run.start();
+    const alert = (await alerted) as AlertEffect;
+    await render(<DialogHost />);
+    await act(async () => {
+      void alert.run();
+    });
+    const routed = run.nextEffect();
+    await fireEvent.press(screen.getByText('나중에 업데이트'));
+    expect(await routed).toBeInstanceOf(LoginEffect);
+    expect(run.waits).toEqual([200, 2000]);
+    expect(screen.queryByText('새로운 버전이 있습니다!')).toBeNull();
+  });
+});
