@@ -14,6 +14,7 @@ import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
 import { registerCampaigns } from './campaigns';
 import { registerHome } from './home';
+import { registerHomeExtra } from './homeExtra';
 import { registerExp } from './exp';
 import { registerCommerce } from './commerce';
 import { registerSns } from './sns';
@@ -37,6 +38,7 @@ export const areas: Area[] = [
   registerNotification,
   registerCampaign,
   registerCampaigns,
+  registerHomeExtra,
   registerHome,
   registerExp,
   registerCommerce,

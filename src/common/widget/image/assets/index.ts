@@ -6,9 +6,11 @@ import type { AssetEntry } from './assetEntry';
 import { baseAssets } from './base';
 import { kitAssets } from './kit';
 import { launchAssets } from './launch';
+import { homeAssets } from './home';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
   kitAssets,
   launchAssets,
+  homeAssets,
 ];

@@ -1,0 +1,255 @@
+/**
+ * The home tab's controller: loads the server-driven dashboard, puts the two built-in sections in
+ * front of the server's when the additional services are switched on, asks the screen to (re)start
+ * the product grid's auto-play after each load, and runs the follow-matching flow.
+ *
+ * One instance lives for the run (a shared screen controller); every load starts from `Loading`.
+ */
+import { BaseScreenBloc, UNKNOWN_ERROR_MESSAGE } from '../../../common/architecture/baseScreenBloc';
+import {
+  BaseScreenAction,
+  EmptyResult,
+  LoadSuccess,
+  Loading,
+  RefreshAction,
+} from '../../../common/architecture/baseState';
+import {
+  AlertEffect,
+  NavigationEffect,
+  SideEffect,
+  ToastEffect,
+} from '../../../common/architecture/sideEffect';
+import { settings } from '../../../common/constant/constants';
+import { LogType, logger } from '../../../common/util/logger';
+import { AppMode } from '../../../appMode';
+import { AppStateManager } from '../../../data/global/appStateManager';
+import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
+import { DisplayType } from '../../../data/model/campaign/campaignEnums';
+import { HomeSection, MoreButton, type HomeDashBoard } from '../../../data/model/campaign/homeDashboard';
+import type { AdditionalService } from '../../../data/model/common';
+import { BadgeData, type MainBanner } from '../../../data/model/homeBanner';
+import {
+  CommonRepository,
+  type CommonRepositoryMixin,
+} from '../../../data/repository/remote/commonRepository';
+import {
+  FollowAuthRepository,
+  type FollowAuthRepositoryMixin,
+} from '../../../data/repository/remote/followAuthRepository';
+import { HomeRepository, type HomeRepositoryMixin } from '../../../data/repository/remote/homeRepository';
+import { sharedEntry } from '../../../dependency/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+
+/** The section link that starts the follow-matching flow, and the service's name in the list. */
+export const FOLLOW_AUTH_LINK = 'norvi_follow_auth';
+/** How long after a shown dashboard the product grid's auto-play is (re)started. */
+export const AUTO_SCROLL_DELAY_MS = 500;
+
+export abstract class HomeAction extends BaseScreenAction {}
+
+export class InitializeHome extends HomeAction {}
+
+export class FindAdditionalService extends HomeAction {
+  /** The signed-in influencer has an active Instagram account. */
+  constructor(readonly hasInstagram: boolean) {
+    super();
+  }
+  override toString(): string {
+    return `FindAdditionalService{hasInstagram: ${this.hasInstagram}}`;
+  }
+}
+
+export class HomeLoadSuccess extends LoadSuccess {
+  constructor(
+    readonly mainTopBanners: readonly MainBanner[],
+    readonly sections: readonly HomeSection[],
+  ) {
+    super();
+  }
+  override toString(): string {
+    return `NewHomeLoadSuccess{mainTopBanners: [${this.mainTopBanners.join(', ')}], sections: [${this.sections.join(', ')}]}`;
+  }
+}
+
+/** Asks the home screen to (re)start the product grid's auto-play. */
+export class RegisterAutoScroll extends SideEffect {
+  override toString(): string {
+    return 'RegisterAutoScroll{}';
+  }
+}
+
+export interface HomeServices {
+  readonly home: HomeRepositoryMixin;
+  readonly common: CommonRepositoryMixin;
+  readonly followAuth: FollowAuthRepositoryMixin;
+  /** The app state's additional-services switch, read at each load. */
+  showAdditionalServices(): boolean;
+  /** The link-service address of this run mode. */
+  linkServiceUrl(): string;
+}
+
+export const appHomeServices = (): HomeServices => ({
+  home: HomeRepository.instance,
+  common: CommonRepository.instance,
+  followAuth: FollowAuthRepository.instance,
+  showAdditionalServices: () => AppStateManager.instance.showAdditionalServices,
+  linkServiceUrl: () =>
+    AppMode.current === AppMode.test ? settings.influencerWebUrlDev : settings.influencerWebUrlProd,
+});
+
+function builtInSection(title: string, description: string, url: string): HomeSection {
+  return new HomeSection({
+    idx: null,
+    title,
+    description,
+    url,
+    displayType: DisplayType.m.noBody,
+    moreButton: new MoreButton({ visibleBrace: true, text: '', color: '' }),
+    image: null,
+    badge: new BadgeData({ color: '#F14646', text: 'NEW' }),
+    needLogging: false,
+    campaignList: [],
+    productList: [],
+  });
+}
+
+export function linkServiceSection(url: string): HomeSection {
+  return builtInSection('노르비링크', '광고 수익이 생기는 링크 모음 서비스', url);
+}
+
+export function followAuthSection(): HomeSection {
+  return builtInSection('맞팔서비스', '나랑 통하는 사람을 찾아 맞팔해 봐요', FOLLOW_AUTH_LINK);
+}
+
+/**
+ * The follow-matching page: the service's address with the code under its first query name. A
+ * service without query names gets the code nowhere: its bare address opens.
+ */
+export function followAuthPageUrl(service: AdditionalService, code: number | null): string {
+  const name = service.queryParams?.[0];
+  if (name === undefined) return service.url;
+  return `${service.url}?${name}=${code === null ? '' : String(code)}`;
+}
+
+export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoadSuccess, RegisterAutoScroll> {
+  private services: HomeServices | null = null;
+  private loadSerial = 0;
+  private autoScrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly servicesOf: () => HomeServices = appHomeServices) {
+    super();
+  }
+
+  /** Looked up on first use: the repositories are registered by start-up, after this is built. */
+  private get deps(): HomeServices {
+    this.services ??= this.servicesOf();
+    return this.services;
+  }
+
+  protected screenEventListen(): void {
+    this.on(InitializeHome, () => this.initialize());
+    this.on(FindAdditionalService, (event) => this.findAdditionalService(event));
+  }
+
+  protected doRefresh(): Promise<void> {
+    return this.initialize();
+  }
+
+  private initialize(): Promise<void> {
+    const serial = ++this.loadSerial;
+    // A refresh has shown the loading view already.
+    if (!(this.state instanceof Loading)) this.emit(new Loading());
+    return this.requestApi(
+      () => this.deps.home.getDashboard(),
+      (dashboard) => {
+        // A reply for a load that a newer one replaced is dropped.
+        if (serial !== this.loadSerial) return;
+        this.onDashboard(dashboard);
+      },
+    );
+  }
+
+  private onDashboard(dashboard: HomeDashBoard | null): void {
+    if (dashboard === null) {
+      // Nothing to draw: the empty view with a retry, never the loading view for good.
+      this.emit(new EmptyResult(() => this.retryRecent()));
+      return;
+    }
+    const sections = [...dashboard.sections];
+    if (this.deps.showAdditionalServices()) {
+      sections.unshift(linkServiceSection(this.deps.linkServiceUrl()), followAuthSection());
+    }
+    this.emit(new HomeLoadSuccess([...dashboard.mainTopBanners], sections));
+    if (this.autoScrollTimer !== undefined) clearTimeout(this.autoScrollTimer);
+    this.autoScrollTimer = setTimeout(() => {
+      this.autoScrollTimer = undefined;
+      this.sideEffect = new RegisterAutoScroll();
+    }, AUTO_SCROLL_DELAY_MS);
+  }
+
+  private findAdditionalService(event: FindAdditionalService): Promise<void> | void {
+    if (!event.hasInstagram) {
+      this.sideEffect = AlertEffect.make({
+        title: '등록된 인스타그램 계정이 없어요',
+        negativeText: '닫기',
+        positiveText: '인스타 등록하기',
+        positive: () => {
+          this.sideEffect = new NavigationEffect(routeTo(RouteNames.SocialChannelListRoute));
+        },
+      });
+      return;
+    }
+    return this.requestApi(
+      () => this.deps.common.getAdditionalServices(),
+      (services) => {
+        const service = services?.find((s) => s.name === FOLLOW_AUTH_LINK);
+        if (service) return this.requestFollowAuthCode(service);
+        return undefined;
+      },
+      { error: () => undefined },
+    );
+  }
+
+  private requestFollowAuthCode(service: AdditionalService): Promise<void> {
+    return this.requestApi(
+      () => this.deps.followAuth.postFollowAuthCode(),
+      (reply) => {
+        if (reply === null) return;
+        logger.i(`initializeUrl: ${followAuthPageUrl(service, null)}`, {
+          tag: 'FollowShip',
+          logType: LogType.logic,
+          collectLog: true,
+        });
+        this.sideEffect = new NavigationEffect(
+          routeTo(RouteNames.NorviWebViewRoute, { initializeUrl: followAuthPageUrl(service, reply.code) }),
+        );
+      },
+      { error: (error) => this.onFollowAuthCodeError(error) },
+    );
+  }
+
+  /**
+   * A failed code request must not replace the dashboard the user is looking at with a failure
+   * view: it is told in a toast, and only a needed sign-in leaves the screen.
+   */
+  private onFollowAuthCodeError(error: ApiError): void {
+    switch (error.type) {
+      case ErrorType.unAuthorized:
+        this.processUnAuthorized(error);
+        return;
+      case ErrorType.pending:
+      case ErrorType.cancel:
+        return;
+      default:
+        this.sideEffect = new ToastEffect(error.data?.message ?? UNKNOWN_ERROR_MESSAGE, 'bottom');
+    }
+  }
+
+  override close(): void {
+    if (this.autoScrollTimer !== undefined) clearTimeout(this.autoScrollTimer);
+    super.close();
+  }
+}
+
+export const homeBlocEntry = sharedEntry('HomeBloc', () => new HomeBloc());

@@ -1,0 +1,200 @@
+/**
+ * The home tab: the banner carousel at the top of one virtualised list of section cards. Taps on
+ * banners, sections and products become an outside browser, the follow-matching flow, a route of
+ * the app or the product page. The screen owns the auto-play drift of its product grids.
+ */
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { logger } from '../../../common/util/logger';
+import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
+import type { ProductItem } from '../../../data/model/campaign/productItem';
+import type { MainBanner } from '../../../data/model/homeBanner';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import type { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+import {
+  FindAdditionalService,
+  HomeLoadSuccess,
+  InitializeHome,
+  RegisterAutoScroll,
+  homeBlocEntry,
+  type HomeAction,
+  type HomeBloc,
+} from './HomeBloc';
+import { HomeBannerCarousel } from './HomeBannerCarousel';
+import { HomeSectionCardFactory } from './HomeSectionCardFactory';
+import { HomeShimmer } from './HomeShimmer';
+import { AutoPlayScrollController } from './homeAutoPlay';
+import { appHomeLinkServices, followHomeLink, type HomeLinkServices, type LinkOutcome } from './homeLinks';
+
+export interface HomeScreenOptions {
+  bloc?: () => HomeBloc;
+  /** How links are followed; the app's own services when absent. */
+  links?: (screen: HomeScreen, ctx: ScreenContext) => HomeLinkServices;
+}
+
+export class HomeScreen extends BaseScreen<
+  HomeBloc,
+  HomeAction,
+  RefreshAction,
+  HomeLoadSuccess,
+  RegisterAutoScroll
+> {
+  readonly screenName = 'HomeScreen';
+  readonly autoPlay = new AutoPlayScrollController();
+
+  constructor(private readonly options: HomeScreenOptions = {}) {
+    super();
+  }
+
+  bloc(): HomeBloc {
+    return (this.options.bloc ?? (() => sharedObjects.get(homeBlocEntry)))();
+  }
+
+  override get backgroundColor(): string {
+    return colors.gray050;
+  }
+  override get safeArea(): boolean {
+    return false;
+  }
+  override get sideEffectType() {
+    return RegisterAutoScroll;
+  }
+
+  override initialize(): void {
+    this.bloc().add(new InitializeHome());
+  }
+
+  override loading(): React.ReactNode {
+    return <HomeShimmer />;
+  }
+
+  override runSideEffect(): void {
+    this.autoPlay.register();
+  }
+
+  buildBody(ctx: ScreenContext, state: HomeLoadSuccess): React.ReactNode {
+    return <HomeBody screen={this} ctx={ctx} state={state} />;
+  }
+
+  private linkServices(ctx: ScreenContext): HomeLinkServices {
+    if (this.options.links) return this.options.links(this, ctx);
+    return appHomeLinkServices({
+      push: (route: PageRoute) => void ctx.router.push(route),
+      findAdditionalService: (hasInstagram) => this.bloc().add(new FindAdditionalService(hasInstagram)),
+    });
+  }
+
+  goToLink(ctx: ScreenContext, link: string, section?: HomeSection): Promise<LinkOutcome> {
+    return followHomeLink(link, section, this.linkServices(ctx)).catch((error: unknown) => {
+      logger.e('home link failed', { error, tag: this.screenName });
+      return 'none' as const;
+    });
+  }
+
+  goToProduct(ctx: ScreenContext, product: ProductItem): void {
+    logger.d('product');
+    void ctx.router.push(routeTo(RouteNames.MarketDetailRoute, { norviProductNo: product.norviProductNo }));
+  }
+
+  goToBanner(ctx: ScreenContext, banner: MainBanner): void {
+    logger.d('banner');
+    void this.goToLink(ctx, banner.url ?? '');
+  }
+}
+
+/** Whether the page holding the view is the focused one; always true outside a navigator. */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+function HomeBody({
+  screen,
+  ctx,
+  state,
+}: {
+  screen: HomeScreen;
+  ctx: ScreenContext;
+  state: HomeLoadSuccess;
+}): React.ReactElement {
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (focused) screen.autoPlay.resume();
+    else screen.autoPlay.pause();
+  }, [focused, screen]);
+
+  const onBanner = useCallback((banner: MainBanner) => screen.goToBanner(ctx, banner), [screen, ctx]);
+  const onItem = useCallback((product: ProductItem) => screen.goToProduct(ctx, product), [screen, ctx]);
+  const header = useMemo(
+    () => (
+      <View>
+        <HomeBannerCarousel banners={state.mainTopBanners} onTap={onBanner} focused={focused} />
+        <View style={{ height: w(20) }} />
+      </View>
+    ),
+    [state.mainTopBanners, onBanner, focused],
+  );
+
+  return (
+    <>
+      <StatusBar style="light" />
+      <FlatList
+        testID="homeSections"
+        data={state.sections}
+        bounces={false}
+        overScrollMode="never"
+        keyExtractor={(_, index) => `home-section-${index}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={{ height: w(20) }} />}
+        ItemSeparatorComponent={Separator}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => screen.onRefresh(ctx, state)} />}
+        renderItem={({ item, index }) => (
+          <View style={styles.section}>
+            {HomeSectionCardFactory.instance.fromSection(
+              screen.autoPlay,
+              `home-section-${index}`,
+              (link) => void screen.goToLink(ctx, link, item),
+              onItem,
+              item,
+            )}
+          </View>
+        )}
+      />
+    </>
+  );
+}
+
+function Separator(): React.ReactElement {
+  return <View style={{ height: w(10) }} />;
+}
+
+/** The page of the home tab ("/main/home"). */
+export function HomePage(props: { screen?: HomeScreen } = {}): React.ReactElement {
+  const screen = useMemo(() => props.screen ?? new HomeScreen(), [props.screen]);
+  useEffect(() => () => screen.autoPlay.dispose(), [screen]);
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: w(20) },
+});

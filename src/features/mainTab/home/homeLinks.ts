@@ -1,0 +1,97 @@
+/**
+ * Following a link of a banner or a home section: web addresses leave the app (allowed schemes
+ * only), the follow-matching code starts its flow, and app paths open only routes that links from
+ * the server may open.
+ */
+import { logger } from '../../../common/util/logger';
+import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
+import { ActionLogger } from '../../../data/global/actionLogger';
+import { InfluencerUser } from '../../../data/global/influencerUser';
+import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
+import { analytics } from '../../../platform/analytics/analytics';
+import type { PageRoute } from '../../../route/pageRoute';
+import { resolveOutsideLink } from '../../../route/routeMatcher';
+import { RouteNames } from '../../../route/routeTable';
+import { FOLLOW_AUTH_LINK } from './HomeBloc';
+
+export interface HomeLinkServices {
+  canOpenExternal(url: string): Promise<boolean>;
+  openExternal(url: string): Promise<boolean>;
+  push(route: PageRoute): void;
+  /** Whether the signed-in influencer has an active Instagram account. */
+  hasInstagram(): boolean;
+  findAdditionalService(hasInstagram: boolean): void;
+  logSectionView(section: HomeSection): void;
+}
+
+/** Any connected account in state "ACTIVE" whose service names Instagram ("INSTAGRAM", "INSTA_BIZ", ...). */
+export function hasActiveInstagram(
+  accounts: ReadonlyArray<{ readonly service: string; readonly state: string }>,
+): boolean {
+  return accounts.some((sns) => sns.state === 'ACTIVE' && sns.service.includes('INSTA'));
+}
+
+/** The section-view action log and analytics event; neither ever holds up the navigation. */
+export function logHomeSectionView(section: HomeSection): void {
+  const idx = section.idx === null ? '' : String(section.idx);
+  const title = section.title ?? '';
+  const url = section.url ?? '';
+  ActionLogger.instance
+    .homeSectionView(idx, title, url)
+    .catch((error: unknown) => logger.e('home section log fail', { error }));
+  analytics
+    .get()
+    .logEvent('show_home_section', { home_section_title: title, home_section_url: url })
+    .catch((error: unknown) => logger.e('home section event fail', { error }));
+}
+
+export function appHomeLinkServices(options: {
+  push: (route: PageRoute) => void;
+  findAdditionalService: (hasInstagram: boolean) => void;
+}): HomeLinkServices {
+  return {
+    canOpenExternal: canOpenExternalUrl,
+    openExternal: openExternalUrl,
+    push: options.push,
+    hasInstagram: () => hasActiveInstagram(InfluencerUser.instance.snsList),
+    findAdditionalService: options.findAdditionalService,
+    logSectionView: logHomeSectionView,
+  };
+}
+
+export type LinkOutcome = 'none' | 'external' | 'refused' | 'followAuth' | 'route';
+
+export async function followHomeLink(
+  link: string,
+  section: HomeSection | undefined,
+  services: HomeLinkServices,
+): Promise<LinkOutcome> {
+  logger.d(`url: ${link}`);
+  if (section?.needLogging === true) {
+    try {
+      services.logSectionView(section);
+    } catch (error) {
+      logger.e('home section log fail', { error });
+    }
+  }
+  if (link === '') return 'none';
+  if (link.includes('http')) {
+    // Only the allowed schemes leave the app; "intent:…http…" and the like open nothing.
+    if (!(await services.canOpenExternal(link))) return 'refused';
+    await services.openExternal(link);
+    return 'external';
+  }
+  if (link === FOLLOW_AUTH_LINK) {
+    services.findAdditionalService(services.hasInstagram());
+    return 'followAuth';
+  }
+  const route = resolveOutsideLink(link.replaceAll('best_selling', 'best'));
+  // A path that server links may not open resolves to the first page; re-running the launch from
+  // a tap on home is never what the link meant.
+  if (route.name === RouteNames.NewLaunchRoute) {
+    logger.d(`home link refused: ${link}`);
+    return 'refused';
+  }
+  services.push(route);
+  return 'route';
+}
