@@ -1,0 +1,89 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('default');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** From the splash to the login page, then Kakao from the other login methods. */
+async function signInWithKakao(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('카카오 로그인').click();
+}
+
+test('an existing user signs in with Kakao and reaches the main tab as the only page', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a withdrawn user sees the withdrawn-member dialog and stays on the login page', async () => {
+  await useFixture('loginWithdrawn');
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page
+    .getByText('탈퇴한 회원입니다. 앱을 다시 사용 하시려면 고객센터로 연락 바랍니다.')
+    .waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('탈퇴한 회원입니다.', { exact: true }).isVisible(), true);
+  assert.equal(await page.getByText('고객센터 문의').isVisible(), true);
+  await page.getByText('확인', { exact: true }).click();
+  await page.getByText('탈퇴한 회원입니다.', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/auth');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+// Until the web build's app information carries the build number (app.json "android.versionCode"
+// is not in its manifest), the version gate cannot compare and the launch passes it; the journey
+// runs and reports, without failing the suite.
+const gateReadsBuildNumber = { todo: 'the web build reports an empty build number to the version gate' };
+
+test(
+  'a forced update shows the forced dialog on the splash, with the store as the only way',
+  gateReadsBuildNumber,
+  async () => {
+    const flipped = await fetch(`${API_URL}/__control/remote-config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ force_update: true, last_version_code: 999999, last_version_name: '9.9.9' }),
+    });
+    assert.equal(flipped.ok, true);
+    const { page, errors } = await openApp(browser);
+    await page.getByText('새로운 버전이 있습니다!').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText('업데이트 하기').isVisible(), true);
+    assert.equal(await page.getByText('나중에 업데이트').count(), 0);
+    assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
+    // The sequence stops here: no login page comes.
+    await page.waitForTimeout(3000);
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  },
+);
