@@ -24,6 +24,7 @@ import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
 import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
+import { registerAlarmExtra } from './alarmExtra';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   registerSns,
   registerChat,
   registerRewards,
+  registerAlarmExtra,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

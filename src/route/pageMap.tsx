@@ -7,6 +7,7 @@ import { LaunchScreen } from '../features/launch/LaunchScreen';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import { LoginPage } from '../features/launch/login/LoginScreen';
 import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
+import { AlarmTabPage } from '../features/mainTab/alarm/AlarmTabScreen';
 import { MainTabShell } from './MainTabShell';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
@@ -17,6 +18,7 @@ const screens: Partial<Record<RouteName, React.ComponentType>> = {
   IntroduceNewTermsRoute: IntroduceNewTermsScreen,
   LaunchRoute: LaunchScreen,
   MainTabRoute: MainTabShell,
+  AlarmTabRoute: AlarmTabPage,
 };
 
 export function screenOf(name: string): React.ComponentType {

@@ -7,10 +7,14 @@ import { baseAssets } from './base';
 import { kitAssets } from './kit';
 import { launchAssets } from './launch';
 import { homeAssets } from './home';
+import { alarmAssets } from './alarm';
+import { mainTabAssets } from './mainTab';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
   kitAssets,
   launchAssets,
   homeAssets,
+  alarmAssets,
+  mainTabAssets,
 ];

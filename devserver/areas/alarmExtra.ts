@@ -1,0 +1,78 @@
+/**
+ * The alarm tab's fixture set "alarm": a paged notification feed with read marks and unread
+ * counts, and chat rooms with unread badges. The calls themselves belong to the notification and
+ * chat areas; under this set the feed and rooms below answer them instead.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaContext } from '../server';
+import { fixtureSets } from '../fixtures/index';
+import { ALARM_CHAT_UNREAD, alarmChatRooms, alarmFeed } from '../fixtures/alarm/alarmFeed';
+import { envelope, intQuery, objectBody, refuse } from './apiSupport';
+
+export const ALARM_FIXTURE = 'alarm';
+
+fixtureSets[ALARM_FIXTURE] ??= {
+  name: ALARM_FIXTURE,
+  description: 'A signed-in influencer with three pages of notifications and chat rooms with unread badges.',
+};
+
+const TOKEN = /^Token \S+/;
+
+type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
+
+export function registerAlarmExtra(ctx: AreaContext): () => void {
+  let feed = alarmFeed();
+  const unread = () => feed.filter((n) => n.is_read !== true).length;
+
+  const main: Record<string, Answer> = {
+    'GET /notification/inf/list/': (request, reply) => {
+      const page = intQuery(request, 'page');
+      const size = intQuery(request, 'size');
+      if (page === null || page < 1 || size === null || size < 1)
+        return refuse(reply, 400, 'page, size: 올바르지 않은 값입니다.');
+      const offset = (page - 1) * size;
+      return envelope({
+        notification_info: feed.slice(offset, offset + size),
+        feed_read_at: null,
+        page_info: { limit: size, offset, total_count: feed.length },
+      });
+    },
+    'POST /notification/inf/read/': (request, reply) => {
+      const idx = objectBody(request.body)?.notification_idx;
+      const found = feed.find((n) => n.idx === idx);
+      if (!found) return refuse(reply, 404, '알림을 찾을 수 없습니다.');
+      found.is_read = true;
+      return envelope(true);
+    },
+    'GET /notification/inf/unread-count/': () =>
+      envelope({
+        chat_count: ALARM_CHAT_UNREAD,
+        noti_count: unread(),
+        total_count: ALARM_CHAT_UNREAD + unread(),
+      }),
+  };
+  const async: Record<string, Answer> = {
+    'GET /async/chat-room/inf/list': () => alarmChatRooms(),
+  };
+
+  for (const [app, answers] of [
+    [ctx.main, main],
+    [ctx.async, async],
+  ] as const) {
+    app.addHook('preHandler', async (request, reply) => {
+      if (ctx.fixture().name !== ALARM_FIXTURE) return;
+      const answer = answers[`${request.method} ${request.routeOptions.url ?? ''}`];
+      if (!answer) return;
+      if (!TOKEN.test(request.headers.authorization ?? '')) {
+        await refuse(reply, 401, '인증 정보가 없습니다.');
+        return;
+      }
+      const body = await answer(request, reply);
+      if (!reply.sent) await reply.send(body);
+    });
+  }
+
+  return () => {
+    feed = alarmFeed();
+  };
+}

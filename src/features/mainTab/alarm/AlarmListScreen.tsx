@@ -1,0 +1,126 @@
+/**
+ * The notification page of the alarm tab: the feed as a virtualised list, a load-more footer while
+ * more pages are offered, and the no-history view for an empty feed. Pull-to-refresh sits on the
+ * list itself, so the rows stay virtualised.
+ */
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { EmptyResult, RefreshAction } from '../../../common/architecture/baseState';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { LoadMoreCard } from '../../../common/widget/item/LoadMoreCard';
+import { NoHistory } from '../../../common/widget/screen/NoHistory';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import type { Alarm } from '../../../data/model/alarm';
+import {
+  AlarmListInitialize,
+  AlarmListLoadMore,
+  AlarmListSideEffect,
+  GoToRoute,
+  alarmListBlocEntry,
+  type AlarmListAction,
+  type AlarmListBloc,
+  type AlarmListLoadSuccess,
+} from './AlarmListBloc';
+import { AlarmItem } from './AlarmItem';
+
+function AlarmList(props: {
+  state: AlarmListLoadSuccess;
+  onTap: (alarm: Alarm) => void;
+  onLoadMore: (page: number) => void;
+  onRefresh: () => void;
+}): React.ReactElement {
+  const { state, onTap, onLoadMore, onRefresh } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: Alarm }) => <AlarmItem alarm={item} onPress={onTap} />,
+    [onTap],
+  );
+  const next = state.page + 1;
+  return (
+    <FlatList
+      testID="alarm-list"
+      data={state.alarms}
+      keyExtractor={(alarm) => String(alarm.idx)}
+      renderItem={renderItem}
+      alwaysBounceVertical
+      contentContainerStyle={styles.grow}
+      ListHeaderComponent={<View style={styles.strip} />}
+      ListFooterComponent={
+        state.canLoadMore ? <LoadMoreCard canLoadMore onLoadMore={() => onLoadMore(next)} /> : undefined
+      }
+      ListFooterComponentStyle={state.canLoadMore ? styles.footer : undefined}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+export class AlarmListScreen extends BaseScreen<
+  AlarmListBloc,
+  AlarmListAction,
+  RefreshAction,
+  AlarmListLoadSuccess,
+  AlarmListSideEffect
+> {
+  readonly screenName = 'AlarmListScreen';
+
+  constructor(
+    private readonly controller: () => AlarmListBloc = () => sharedObjects.get(alarmListBlocEntry),
+  ) {
+    super();
+  }
+
+  bloc(): AlarmListBloc {
+    return this.controller();
+  }
+
+  override get safeArea(): boolean {
+    return false;
+  }
+
+  override get sideEffectType() {
+    return AlarmListSideEffect;
+  }
+
+  override initialize(): void {
+    this.bloc().add(new AlarmListInitialize());
+  }
+
+  override emptyResult(ctx: ScreenContext, state: EmptyResult): React.ReactNode {
+    void ctx;
+    void state;
+    return (
+      <View style={styles.empty}>
+        <NoHistory content="" />
+      </View>
+    );
+  }
+
+  private readonly onTap = (alarm: Alarm): void => this.bloc().add(new GoToRoute(alarm));
+  private readonly onLoadMore = (page: number): void => this.bloc().add(new AlarmListLoadMore(page));
+
+  buildBody(ctx: ScreenContext, state: AlarmListLoadSuccess): React.ReactNode {
+    return (
+      <AlarmList
+        state={state}
+        onTap={this.onTap}
+        onLoadMore={this.onLoadMore}
+        onRefresh={() => this.onRefresh(ctx, state)}
+      />
+    );
+  }
+}
+
+/** The notification page; `screen` is for tests that hand in their own controller. */
+export function AlarmListPage(props: { screen?: AlarmListScreen }): React.ReactElement {
+  const screen = useMemo(() => props.screen ?? new AlarmListScreen(), [props.screen]);
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1, backgroundColor: colors.white },
+  strip: { height: w(5), backgroundColor: colors.white },
+  footer: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -1,0 +1,173 @@
+/**
+ * The alarm tab: the title, two pills with the unread counts, and a swipeable view of the
+ * notification page and the chat-room page. Both pages are built once with the tab and keep their
+ * own scroll positions; swiping moves the pill selection and a pill tap moves the pages.
+ */
+import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import type { Observable } from '../../../common/architecture/observable';
+import { sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { AppStateManager } from '../../../data/global/appStateManager';
+import { usePageArgs } from '../../../route/pageContext';
+import { AlarmListPage } from './AlarmListScreen';
+import { ChattingListPage } from './ChattingListScreen';
+import { CountBadge } from './CountBadge';
+
+export const ALARM_TAB_TITLE = '알림';
+const PILL_LABELS = ['알림', '채팅'] as const;
+
+/** "list" opens on the notification page; any other value on the chat page. */
+export function initialAlarmTabIndex(tab: string): number {
+  return tab === 'list' ? 0 : 1;
+}
+
+function useCount(counter: Observable<number>): number {
+  return useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+}
+
+function Pill(props: {
+  index: number;
+  selected: boolean;
+  count: number;
+  onPress: (index: number) => void;
+}): React.ReactElement {
+  const { index, selected, count, onPress } = props;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`alarm-tab-pill-${index}`}
+      onPress={() => onPress(index)}
+      style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
+    >
+      <Text style={[styles.pillLabel, { color: selected ? colors.white : colors.gray600 }]}>
+        {PILL_LABELS[index]}
+      </Text>
+      <View style={styles.badge}>
+        <CountBadge count={count} fontSize={12} singleDigitPadding={7} testID={`alarm-tab-badge-${index}`} />
+      </View>
+    </Pressable>
+  );
+}
+
+export interface AlarmTabScreenProps {
+  /** Which page shows first: "list" for notifications, anything else for chat rooms. */
+  tab: string;
+  /** Where the badge counts come from; the run's app state by default. */
+  counters?: { notiCount: Observable<number>; chatCount: Observable<number> };
+}
+
+export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.ReactElement {
+  const source = counters ?? AppStateManager.instance;
+  const notiCount = useCount(source.notiCount);
+  const chatCount = useCount(source.chatCount);
+  const { width } = useWindowDimensions();
+  const [initialIndex] = useState(() => initialAlarmTabIndex(tab));
+  const [index, setIndex] = useState(initialIndex);
+  const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const placed = useRef(false);
+  // Built once: the pages and their controllers' start steps belong to the tab, not to a render.
+  const pages = useMemo(
+    () => [<AlarmListPage key="alarm-list-screen" />, <ChattingListPage key="chatting-list-screen" />],
+    [],
+  );
+
+  const select = useCallback(
+    (next: number) => {
+      setIndex(next);
+      pager.current?.scrollTo({ x: next * width, animated: true });
+    },
+    [width],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const next = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (next === 0 || next === 1) setIndex(next);
+    },
+    [width],
+  );
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="alarm-tab">
+      <StatusBar style="dark" />
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {ALARM_TAB_TITLE}
+        </Text>
+      </View>
+      <View style={styles.pills} accessibilityRole="tablist">
+        <Pill index={0} selected={index === 0} count={notiCount} onPress={select} />
+        <View style={styles.pillGap} />
+        <Pill index={1} selected={index === 1} count={chatCount} onPress={select} />
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="alarm-tab-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: initialIndex * width, y: 0 }}
+        onLayout={() => {
+          // The browser build ignores the initial offset: place the first page once laid out.
+          if (placed.current) return;
+          placed.current = true;
+          pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+        }}
+        style={styles.fill}
+      >
+        {pages.map((page) => (
+          <View key={page.key} style={{ width }}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The page of the alarm tab's route: its "type" query chooses the first page. */
+export function AlarmTabPage(): React.ReactElement {
+  const args = usePageArgs('AlarmTabRoute');
+  return <AlarmTabScreen tab={args?.tab ?? 'list'} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  titleBar: { height: w(57), justifyContent: 'center', paddingHorizontal: w(20) },
+  title: { fontSize: sp(23), fontWeight: '700', color: colors.gray900 },
+  pills: {
+    height: w(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+    paddingVertical: w(7),
+  },
+  pillGap: { width: w(10) },
+  pill: {
+    width: w(97),
+    height: w(40),
+    borderRadius: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillOn: { backgroundColor: colors.black },
+  pillOff: { backgroundColor: colors.gray200 },
+  pillLabel: { fontSize: sp(18), fontWeight: '600' },
+  badge: { marginLeft: w(4) },
+});

@@ -1,0 +1,99 @@
+/** The alarm tab's controllers over real HTTP against the stand-in's "alarm" set. */
+import { NotFoundResult } from '../../../common/architecture/baseState';
+import { Observable } from '../../../common/architecture/observable';
+import { BackgroundChat, NewAlarm, ScreenChanged } from '../../../data/global/appStateManager';
+import { UnreadCounters } from '../../../data/global/counters';
+import { ChattingRepository } from '../../../data/repository/remote/chattingRepository';
+import { NotificationRepository } from '../../../data/repository/remote/notificationRepository';
+import { startStandIn, type StandIn } from '../../../testing/standIn';
+import {
+  AlarmListBloc,
+  AlarmListInitialize,
+  AlarmListLoadMore,
+  AlarmListLoadSuccess,
+  GoToRoute,
+} from './AlarmListBloc';
+import { ChattingListBloc, ChattingListInitialize, ChattingListLoadSuccess } from './ChattingListBloc';
+import { chattingRoomRowOf } from './ChattingRoomItem';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ fixture: 'alarm' });
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.server.reset('alarm');
+  await standIn.signIn();
+});
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+function makeAlarmBloc(counters: UnreadCounters): AlarmListBloc {
+  const repository = new NotificationRepository();
+  return new AlarmListBloc({
+    notifications: () => repository,
+    appState: () => ({
+      newAlarm: new Observable(NewAlarm.init()),
+      debugMode: false,
+      updateNotification: () => counters.update(repository, { needLogin: false }),
+    }),
+    debounceMs: 10,
+  });
+}
+
+it('pages through the feed, marks a row read on the server and lowers the unread count', async () => {
+  const counters = new UnreadCounters();
+  const bloc = makeAlarmBloc(counters);
+  const loaded = () => bloc.state as AlarmListLoadSuccess;
+  bloc.add(new AlarmListInitialize());
+  await until(() => bloc.state instanceof AlarmListLoadSuccess);
+  expect(loaded().alarms).toHaveLength(30);
+  for (const page of [2, 3]) {
+    bloc.add(new AlarmListLoadMore(page));
+    await until(() => loaded().page === page);
+  }
+  expect(loaded().alarms).toHaveLength(65);
+  expect(new Set(loaded().alarms.map((a) => a.idx)).size).toBe(65);
+  expect(loaded().canLoadMore).toBe(false);
+
+  await counters.update(new NotificationRepository(), { needLogin: false });
+  const before = counters.notiCount.value;
+  bloc.add(new GoToRoute(loaded().alarms[0]));
+  await until(() => loaded().alarms[0].isRead);
+  await until(() => counters.notiCount.value === before - 1);
+  bloc.close();
+});
+
+it('a 500 from the stand-in arrives as a failure', async () => {
+  standIn.fault({ host: 'main', method: 'GET', path: '/notification/inf/list/', status: 500 });
+  const bloc = makeAlarmBloc(new UnreadCounters());
+  bloc.add(new AlarmListInitialize());
+  await until(() => bloc.state instanceof NotFoundResult);
+  bloc.close();
+});
+
+it('lists the chat rooms with their badges', async () => {
+  const bloc = new ChattingListBloc({
+    chatting: () => new ChattingRepository(),
+    appState: () => ({
+      screenChanged: new Observable(ScreenChanged.init()),
+      backgroundChat: new Observable(BackgroundChat.init()),
+      updateNotification: async () => undefined,
+    }),
+  });
+  bloc.add(new ChattingListInitialize());
+  await until(() => bloc.state instanceof ChattingListLoadSuccess);
+  const rows = (bloc.state as ChattingListLoadSuccess).chatRooms.map(chattingRoomRowOf);
+  expect(rows.map((r) => [r.roomIdx, r.unreadCount])).toEqual([
+    [55, 3],
+    [57, 120],
+    [58, 0],
+    [59, 1],
+    [60, 0],
+  ]);
+  bloc.close();
+});
