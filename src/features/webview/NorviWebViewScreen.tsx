@@ -1,0 +1,256 @@
+/**
+ * The in-app web view: one of the service's pages with the page bridge, the tokens handed over in
+ * the page's local storage, and the TikTok return stopped before it loads. Tokens and obeyed calls
+ * go only to the service's own pages (see `webViewRules`).
+ */
+import React, { useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
+import { RefreshAction } from '../../common/architecture/baseState';
+import { openChannelTalk } from '../../common/architecture/channelTalk';
+import { Observable } from '../../common/architecture/observable';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import { colors } from '../../common/config/theme';
+import { logger } from '../../common/util/logger';
+import { LottieLoader } from '../../common/widget/screen/LottieLoader';
+import { AppStateManager } from '../../data/global/appStateManager';
+import { AuthManager } from '../../data/global/authManager';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { PlatformWebView, type BridgeHandlers, type WebViewController } from '../../platform/webView';
+import { usePageArgs } from '../../route/pageContext';
+import {
+  GoChannelTalk,
+  GoToScreen,
+  InitializeUrl,
+  RefreshUserInfo,
+  ShowCloseButton,
+  ShowToast,
+  TiktokAuthAction,
+  VisibleCloseButton,
+  WEB_VIEW_SCREEN_NAME,
+  WebViewRefresh,
+  WebViewSideEffect,
+  norviWebViewBlocEntry,
+  type NorviWebViewAction,
+  type NorviWebViewBloc,
+  type NorviWebViewLoadSuccess,
+} from './NorviWebViewBloc';
+import {
+  closeButtonVisible,
+  decideNavigation,
+  firstArgument,
+  isServicePage,
+  tokenEntries,
+} from './webViewRules';
+
+export interface NorviWebViewRouteArgs {
+  initializeUrl?: string;
+  redirectUrl?: string;
+}
+
+type TokenSource = () => Pick<AuthManager, 'accessToken' | 'refreshToken'> | null;
+
+const currentTokens: TokenSource = () => {
+  try {
+    return AuthManager.instance;
+  } catch {
+    return null;
+  }
+};
+
+function platformUserAgent(): string | undefined {
+  try {
+    const agent = AppStateManager.instance.userAgent;
+    return agent === '' ? undefined : agent;
+  } catch {
+    return undefined;
+  }
+}
+
+export class NorviWebViewScreen extends BaseScreen<
+  NorviWebViewBloc,
+  NorviWebViewAction,
+  RefreshAction,
+  NorviWebViewLoadSuccess,
+  WebViewSideEffect
+> {
+  readonly screenName = WEB_VIEW_SCREEN_NAME;
+  readonly closeButton = new Observable(true);
+  readonly pageLoading = new Observable(false);
+  webController: WebViewController | null = null;
+
+  constructor(
+    readonly args: NorviWebViewRouteArgs,
+    private readonly controller: () => NorviWebViewBloc = () => sharedObjects.get(norviWebViewBlocEntry),
+    private readonly tokens: TokenSource = currentTokens,
+  ) {
+    super();
+  }
+
+  bloc(): NorviWebViewBloc {
+    return this.controller();
+  }
+
+  override get sideEffectType(): abstract new (...args: never[]) => WebViewSideEffect {
+    return WebViewSideEffect;
+  }
+
+  override initialize(): void {
+    this.closeButton.value = true;
+    this.bloc().add(new InitializeUrl(this.args.initializeUrl));
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: WebViewSideEffect): void | Promise<void> {
+    if (effect instanceof WebViewRefresh) {
+      this.webController?.reload();
+    } else if (effect instanceof VisibleCloseButton) {
+      this.closeButton.value = effect.visible;
+    } else if (effect instanceof GoChannelTalk) {
+      return openChannelTalk(ctx, 'mypage');
+    } else if (effect instanceof RefreshUserInfo) {
+      return ctx.influencer?.awaitInfluencerInfo();
+    }
+  }
+
+  override appBar(ctx: ScreenContext): React.ReactNode {
+    return <CloseBar visible={this.closeButton} onClose={() => ctx.router.maybePop()} />;
+  }
+
+  buildBody(ctx: ScreenContext, state: NorviWebViewLoadSuccess): React.ReactNode {
+    return <WebViewBody screen={this} ctx={ctx} url={state.url} />;
+  }
+
+  /** The bridge, in the order pages expect it registered. */
+  handlers(ctx: ScreenContext): BridgeHandlers {
+    const bloc = this.bloc();
+    return {
+      webViewClose: () => {
+        ctx.router.maybePop();
+      },
+      goToScreen: (args) => {
+        const path = firstArgument(args);
+        if (path !== '') bloc.add(new GoToScreen(path));
+      },
+      showCloseButton: (args) => bloc.add(new ShowCloseButton(closeButtonVisible(firstArgument(args)))),
+      showToast: (args) => {
+        const message = firstArgument(args);
+        if (message !== '') bloc.add(new ShowToast(message));
+      },
+      addSocialChannel: (args) => bloc.connectChannel(ctx, firstArgument(args)),
+    };
+  }
+
+  /** Both entries, access token first, with what the token store holds now; service pages only. */
+  async writeTokens(url: string): Promise<void> {
+    const web = this.webController;
+    if (web === null || !isServicePage(url)) return;
+    await web.setLocalStorage(url, tokenEntries(this.tokens()));
+  }
+
+  onShouldStartLoad(url: string): boolean {
+    const decision = decideNavigation(this.args.initializeUrl ?? '', this.args.redirectUrl, url);
+    if (decision.tiktokCode !== null) this.bloc().add(new TiktokAuthAction(decision.tiktokCode));
+    return decision.allow;
+  }
+}
+
+function useObservable<T>(value: Observable<T>): T {
+  return useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
+}
+
+function CloseBar(props: { visible: Observable<boolean>; onClose: () => void }): React.ReactElement {
+  const visible = useObservable(props.visible);
+  return (
+    <View style={styles.bar}>
+      {visible ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="webview-close"
+          onPress={props.onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>닫기</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function WebViewBody(props: {
+  screen: NorviWebViewScreen;
+  ctx: ScreenContext;
+  url: string;
+}): React.ReactElement {
+  const { screen, ctx, url } = props;
+  const loading = useObservable(screen.pageLoading);
+  const handlers = useMemo(() => screen.handlers(ctx), [screen, ctx]);
+  const source = useMemo(() => ({ url }), [url]);
+  return (
+    <View style={styles.fill}>
+      <PlatformWebView
+        testID="norvi-web-view"
+        source={source}
+        isTrustedUrl={isServicePage}
+        handlers={handlers}
+        noCache
+        permissive
+        userAgent={platformUserAgent()}
+        onCreated={(controller) => {
+          screen.webController = controller;
+          void screen.writeTokens(url);
+        }}
+        onShouldStartLoad={(next) => screen.onShouldStartLoad(next)}
+        onLoadStart={(next) => {
+          screen.pageLoading.value = true;
+          void screen.writeTokens(next);
+        }}
+        onLoadStop={(next) => {
+          screen.pageLoading.value = false;
+          void screen.writeTokens(next);
+        }}
+        onConsoleMessage={(level, message) =>
+          logger.d(`web console ${level}: ${message}`, { tag: WEB_VIEW_SCREEN_NAME })
+        }
+      />
+      {loading ? (
+        <View style={styles.overlay} pointerEvents="none" testID="webview-loading">
+          <LottieLoader backgroundColor={colors.white} opacity={0} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The page of the web-view route. */
+export function NorviWebViewPage(): React.ReactElement {
+  const args = usePageArgs('NorviWebViewRoute');
+  const initializeUrl = args?.initializeUrl;
+  const redirectUrl = args?.redirectUrl;
+  const screen = useMemo(
+    () => new NorviWebViewScreen({ initializeUrl, redirectUrl }),
+    [initializeUrl, redirectUrl],
+  );
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: {
+    height: 56,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  close: { paddingHorizontal: 16, paddingVertical: 8 },
+  closeText: { fontSize: 16, color: '#212529' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

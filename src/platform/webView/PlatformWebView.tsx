@@ -1,0 +1,130 @@
+/**
+ * The device web view over react-native-webview. The bridge script goes into the top frame only,
+ * with a nonce of this view's own; a call is obeyed only when the address the platform reports
+ * for the sending page is trusted.
+ */
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
+import { localStorageScript, pageBridgeScript, resultScript } from './pageScript';
+import { bridgeNonce } from './nonce';
+import type { PlatformWebViewProps, WebViewController } from './webView';
+
+/** What we call on the native view. */
+interface NativeHandle {
+  injectJavaScript(source: string): void;
+  reload(): void;
+  clearCache?(includeDiskFiles: boolean): void;
+}
+
+// The library's class typing does not accept a ref under React 19's types: one typed view of it.
+const NativeWebView = WebView as unknown as React.ComponentType<
+  WebViewProps & { ref?: React.Ref<NativeHandle> }
+>;
+
+export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
+  const ref = useRef<NativeHandle | null>(null);
+  const currentUrl = useRef<string | null>('url' in props.source ? props.source.url : null);
+  const nonce = useMemo(() => bridgeNonce(), []);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      evaluate: async (source) => {
+        ref.current?.injectJavaScript(source);
+      },
+      setLocalStorage: async (url, entries) => {
+        const origin = pageOrigin(url);
+        const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+        if (origin === null || origin !== shown) return;
+        ref.current?.injectJavaScript(localStorageScript(origin, entries));
+      },
+      reload: () => ref.current?.reload(),
+      clearCache: () => ref.current?.clearCache?.(true),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (latest.current.noCache) controller.clearCache();
+    latest.current.onCreated?.(controller);
+  }, [controller]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = parsePageMessage(event.nativeEvent.data, nonce);
+      if (message === null) return;
+      const p = latest.current;
+      const sender = event.nativeEvent.url;
+      switch (message.kind) {
+        case 'console':
+          p.onConsoleMessage?.(message.level, message.message);
+          return;
+        case 'location':
+          return;
+        case 'call':
+          void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
+            if (outcome !== 'refused')
+              ref.current?.injectJavaScript(resultScript(message.id, outcome === 'handled'));
+          });
+      }
+    },
+    [nonce],
+  );
+
+  const onShouldStart = useCallback((request: ShouldStartLoadRequest) => {
+    if (!request.isTopFrame) return true;
+    return latest.current.onShouldStartLoad?.(request.url) ?? true;
+  }, []);
+  const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
+    currentUrl.current = event.nativeEvent.url;
+    latest.current.onLoadStart?.(event.nativeEvent.url);
+  }, []);
+  const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    currentUrl.current = event.nativeEvent.url;
+    latest.current.onLoadStop?.(event.nativeEvent.url);
+  }, []);
+
+  const source = 'url' in props.source ? { uri: props.source.url } : { html: props.source.html };
+  return (
+    <NativeWebView
+      ref={ref}
+      testID={props.testID}
+      source={source}
+      style={[props.transparent && styles.transparent, props.invisible && styles.invisible]}
+      originWhitelist={['http://*', 'https://*', 'about:*', 'data:*']}
+      injectedJavaScriptBeforeContentLoaded={pageBridgeScript(nonce)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      cacheEnabled={!props.noCache}
+      cacheMode={props.noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      userAgent={props.userAgent}
+      mediaPlaybackRequiresUserAction={!props.permissive}
+      javaScriptCanOpenWindowsAutomatically={props.permissive}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsLinkPreview
+      sharedCookiesEnabled
+      dataDetectorTypes="none"
+      scalesPageToFit
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  invisible: { opacity: 0, width: 1, height: 1, position: 'absolute' },
+});

@@ -1,0 +1,128 @@
+/**
+ * The browser build's web view: an iframe. The page and the app talk only through
+ * `window.postMessage`: a message counts only when it comes from this iframe's window, and a call is
+ * obeyed only when the browser-given origin of its sender is trusted. Storage entries and call
+ * results are posted with the exact origin they are meant for, so a page that has moved to another
+ * origin never receives them.
+ *
+ * A cross-origin iframe hides its navigations: the bridge script of a page reports its address when
+ * it starts, and a navigation refused then is cut off by blanking the frame. HTML sources run in a
+ * sandbox with an opaque origin, so they are never trusted and never reach the app's own window.
+ */
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { dispatchCall, pageOrigin, parsePageMessage, type AppMessage } from './bridge';
+import { BRIDGE_TAG } from './pageScript';
+import type { PlatformWebViewProps, WebViewController } from './webView';
+
+const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+const HTML_SANDBOX = 'allow-scripts';
+
+export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const startUrl = 'url' in props.source ? props.source.url : null;
+  const currentUrl = useRef<string | null>(startUrl);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const controller = useMemo<WebViewController>(() => {
+    const post = (message: AppMessage, origin: string): void => {
+      frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
+    };
+    return {
+      // Scripts cannot be run in another origin's frame; the pages use the bridge instead.
+      evaluate: async () => undefined,
+      setLocalStorage: async (url, entries) => {
+        const origin = pageOrigin(url);
+        if (origin === null) return;
+        post({ kind: 'storage', entries: entries.map(([k, v]) => [k, v]) }, origin);
+      },
+      reload: () => {
+        const element = frame.current;
+        if (element && currentUrl.current !== null) element.src = currentUrl.current;
+      },
+      // The browser keeps its own cache; there is nothing of ours to clear.
+      clearCache: () => undefined,
+    };
+  }, []);
+
+  useEffect(() => {
+    latest.current.onCreated?.(controller);
+  }, [controller]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent): void => {
+      const element = frame.current;
+      if (!element || event.source !== element.contentWindow) return;
+      const message = parsePageMessage(event.data, null);
+      if (message === null) return;
+      const p = latest.current;
+      switch (message.kind) {
+        case 'console':
+          p.onConsoleMessage?.(message.level, message.message);
+          return;
+        case 'location': {
+          // A page may only report an address on its own origin.
+          if (pageOrigin(message.url) !== event.origin) return;
+          if (p.onShouldStartLoad && !p.onShouldStartLoad(message.url)) {
+            element.src = 'about:blank';
+            return;
+          }
+          currentUrl.current = message.url;
+          p.onLoadStart?.(message.url);
+          return;
+        }
+        case 'call': {
+          const sender = event.origin === 'null' ? null : `${event.origin}/`;
+          void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
+            if (outcome === 'refused') return;
+            element.contentWindow?.postMessage(
+              { kind: 'result', id: message.id, ok: outcome === 'handled', [BRIDGE_TAG]: true },
+              event.origin,
+            );
+          });
+        }
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = (): void => {
+    const url = currentUrl.current;
+    if (url !== null) latest.current.onLoadStop?.(url);
+  };
+
+  const html = 'html' in props.source ? props.source.html : undefined;
+  const frameProps = {
+    ref: frame,
+    'data-testid': props.testID,
+    title: props.testID ?? 'web view',
+    src: startUrl ?? undefined,
+    srcDoc: html,
+    sandbox: html === undefined ? URL_SANDBOX : HTML_SANDBOX,
+    allow: props.permissive ? 'autoplay' : undefined,
+    onLoad,
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      background: props.transparent ? 'transparent' : '#FFFFFF',
+    },
+  };
+  return (
+    <View
+      testID={props.testID ? `${props.testID}-host` : undefined}
+      style={[styles.fill, props.invisible && styles.invisible]}
+    >
+      {React.createElement('iframe', frameProps)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  invisible: { opacity: 0, width: 1, height: 1, position: 'absolute' },
+});

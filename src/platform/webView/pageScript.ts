@@ -1,0 +1,78 @@
+/**
+ * The scripts the app runs in pages, free of app imports so that the stand-in service serves the
+ * same entry point to its pages in the browser build.
+ */
+
+/** Marks our messages among whatever else a page posts. */
+export const BRIDGE_TAG = 'norviBridge';
+
+/**
+ * A script that writes `entries` into the page's local storage, but only when the page on display
+ * is on `origin` (the page may have moved on since the app decided to write).
+ */
+export function localStorageScript(
+  origin: string,
+  entries: ReadonlyArray<readonly [string, string]>,
+): string {
+  const writes = entries
+    .map(([key, value]) => `window.localStorage.setItem(${scriptString(key)}, ${scriptString(value)});`)
+    .join('');
+  return `(function(){try{if(window.location.origin===${scriptString(origin)}){${writes}}}catch(e){}})();true;`;
+}
+
+/** A JSON string literal that is also safe inside an HTML script element. */
+export function scriptString(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The app's answer to a finished call, run in the page on the device. */
+export function resultScript(id: number, ok: boolean): string {
+  return `(function(){var a=window.norviApp;if(a&&a.__settle){a.__settle(${id},${ok});}})();true;`;
+}
+
+/**
+ * The page-side entry point. On the device it talks through `ReactNativeWebView` with the nonce;
+ * in the browser build it posts to the parent window, which checks the sender's origin. Console
+ * messages are forwarded so that they reach the app's debug log.
+ */
+export function pageBridgeScript(nonce: string | null): string {
+  const tag = nonce === null ? 'true' : scriptString(nonce);
+  return `(function(){
+if (window.norviApp) return;
+var TAG=${scriptString(BRIDGE_TAG)}, tag=${tag}, seq=0, waiting={};
+function post(message){
+  message[TAG]=tag;
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+  else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
+}
+window.norviApp={
+  callHandler:function(name){
+    var args=Array.prototype.slice.call(arguments,1);
+    seq+=1; var id=seq;
+    return new Promise(function(resolve){ waiting[id]=resolve; post({kind:'call',id:id,handler:String(name),args:args}); });
+  },
+  __settle:function(id,ok){ var done=waiting[id]; delete waiting[id]; if (done) done(ok); }
+};
+if (!window.ReactNativeWebView) {
+  window.addEventListener('message', function(event){
+    if (event.source !== window.parent) return;
+    var m=event.data;
+    if (!m || m[TAG]!==true) return;
+    if (m.kind==='result') window.norviApp.__settle(m.id, m.ok);
+    if (m.kind==='storage') { for (var i=0;i<m.entries.length;i++) window.localStorage.setItem(m.entries[i][0], m.entries[i][1]); }
+  });
+}
+['log','info','warn','error'].forEach(function(level){
+  var original=console[level];
+  console[level]=function(){
+    try { post({kind:'console',level:level,message:Array.prototype.map.call(arguments,String).join(' ')}); } catch(e){}
+    if (original) original.apply(console, arguments);
+  };
+});
+post({kind:'location',url:String(window.location.href)});
+})();true;`;
+}

@@ -1,0 +1,44 @@
+/**
+ * What the app needs of a web view, the same on the device (react-native-webview) and in the
+ * browser build (an iframe): a start address or HTML, named handlers callable from the page (only
+ * from trusted origins), local storage of the page, navigation interception, load start and stop,
+ * console messages, cache clearing and an invisible mode.
+ */
+import type { BridgeHandlers } from './bridge';
+
+export type WebViewSource = { readonly url: string } | { readonly html: string };
+
+export interface WebViewController {
+  /** Runs a script in the page on display. */
+  evaluate(source: string): Promise<void>;
+  /**
+   * Writes entries into the local storage of the page on display, only while that page is on
+   * `url`'s origin; otherwise nothing is written.
+   */
+  setLocalStorage(url: string, entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
+  reload(): void;
+  clearCache(): void;
+}
+
+export interface PlatformWebViewProps {
+  readonly source: WebViewSource;
+  /** Whether a page at this address may call the handlers. Calls from anywhere else are dropped. */
+  readonly isTrustedUrl: (url: string) => boolean;
+  readonly handlers?: BridgeHandlers;
+  /** The web view exists; the controller stays valid while it is mounted. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** Every navigation of the top frame: false cancels it. */
+  readonly onShouldStartLoad?: (url: string) => boolean;
+  readonly onLoadStart?: (url: string) => void;
+  readonly onLoadStop?: (url: string) => void;
+  readonly onConsoleMessage?: (level: string, message: string) => void;
+  /** Clears the cache when created and keeps caching off. */
+  readonly noCache?: boolean;
+  readonly userAgent?: string;
+  /** Laid out but not seen. */
+  readonly invisible?: boolean;
+  readonly transparent?: boolean;
+  /** Media may play without a gesture, and scripts may open windows. */
+  readonly permissive?: boolean;
+  readonly testID?: string;
+}
