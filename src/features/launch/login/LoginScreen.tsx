@@ -31,10 +31,13 @@ export interface LoginScreenProps {
 export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): React.ReactElement {
   const ctx = useScreenContext();
   const flow = useMemo(
-    () => new LoginFlow(deps ?? appLoginFlowDeps(ctx), { host: 'screen', isMounted: () => ctx.isMounted() }),
+    () =>
+      new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx)), {
+        host: 'screen',
+        isMounted: () => ctx.isMounted(),
+      }),
     [ctx, deps],
   );
-  const user = deps?.user ?? InfluencerUser.instance;
 
   useEffect(() => {
     setTextScale(PixelRatio.getFontScale());
@@ -47,7 +50,7 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
 
   const makeLogin = (kind: LoginSnsType): void => {
     loginValues.findAccountTapped = false;
-    const login = providerLoginFor(kind, user);
+    const login = providerLoginFor(kind, deps?.user ?? InfluencerUser.instance);
     if (login) void flow.makeLogin(login, kind);
   };
 

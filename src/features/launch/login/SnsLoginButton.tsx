@@ -122,7 +122,7 @@ export function SnsLoginButton({
   const dialog = useDialog();
   const flow = useMemo(
     () =>
-      new LoginFlow(deps ?? appLoginFlowDeps(ctx), {
+      new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx)), {
         host: 'button',
         isMounted: () => ctx.isMounted(),
         closeHost: () => {

@@ -85,10 +85,18 @@ export class LoginFlow {
   private running = false;
   private readonly listeners = new Set<() => void>();
 
+  private resolved: LoginFlowDeps | null = null;
+
+  /** `deps` may be given as a factory: the run's services are then looked up at the first tap, not when the page is drawn. */
   constructor(
-    private readonly deps: LoginFlowDeps,
+    private readonly source: LoginFlowDeps | (() => LoginFlowDeps),
     private readonly options: LoginFlowOptions,
   ) {}
+
+  private get deps(): LoginFlowDeps {
+    this.resolved ??= typeof this.source === 'function' ? this.source() : this.source;
+    return this.resolved;
+  }
 
   get busy(): boolean {
     return this.running;
