@@ -85,6 +85,7 @@ function Bar({
   return (
     <View
       style={[styles.barTrack, { height, width, borderRadius: height }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
