@@ -24,6 +24,7 @@ import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
 import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
+import { registerSignUp } from './signUp';
 import { registerAlarmExtra } from './alarmExtra';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   registerSns,
   registerChat,
   registerRewards,
+  registerSignUp,
   registerAlarmExtra,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,

@@ -73,6 +73,16 @@ const secretSettingNames: readonly TextSettingName[] = [
   'googleOAuthClientSecret',
 ];
 
+/**
+ * Settings of the development environment file alone: a release build's file has none of them, so
+ * the features they switch on (the tester login) do not exist there.
+ */
+const developmentSettingKeys = {
+  testerPhoneNumber: 'TESTER_PHONE_NUMBER',
+  testerKey: 'TESTER_KEY',
+} as const;
+type DevelopmentSettingName = keyof typeof developmentSettingKeys;
+
 type SettingValue = string | boolean | undefined;
 const cache = new Map<string, SettingValue>();
 
@@ -85,6 +95,13 @@ function once<T extends SettingValue>(name: string, compute: () => T): T {
 
 function textSetting(name: TextSettingName): string {
   return once(name, () => dotenv.get(textSettingKeys[name]) ?? 'null');
+}
+
+function developmentSetting(name: DevelopmentSettingName): string | undefined {
+  return once(name, () => {
+    const value = dotenv.get(developmentSettingKeys[name]);
+    return value === undefined || value === '' ? undefined : value;
+  });
 }
 
 function webhookSetting(name: WebhookSettingName): string | undefined {
@@ -191,6 +208,15 @@ export const settings = {
     });
   },
 
+  /** The tester login's phone number as the phone field shows it (000-0000-0000); absent in release. */
+  get testerPhoneNumber(): string | undefined {
+    return developmentSetting('testerPhoneNumber');
+  },
+  /** Secret: the tester login's key; absent in release. */
+  get testerKey(): string | undefined {
+    return developmentSetting('testerKey');
+  },
+
   get LOG_WEBHOOK_SOCIAL_CHANNEL(): string | undefined {
     return webhookSetting('LOG_WEBHOOK_SOCIAL_CHANNEL');
   },
@@ -248,6 +274,8 @@ export const settings = {
 export function secretSettingValues(): string[] {
   if (!dotenv.isInitialized) return [];
   const values: string[] = secretSettingNames.map((name) => textSetting(name));
+  const testerKey = developmentSetting('testerKey');
+  if (testerKey !== undefined) values.push(testerKey);
   for (const name of Object.keys(webhookSettingKeys) as WebhookSettingName[]) {
     const url = webhookSetting(name);
     if (url !== undefined) values.push(url);

@@ -6,6 +6,7 @@ import type { AssetEntry } from './assetEntry';
 import { baseAssets } from './base';
 import { kitAssets } from './kit';
 import { launchAssets } from './launch';
+import { signUpAssets } from './signUp';
 import { homeAssets } from './home';
 import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
@@ -14,6 +15,7 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   baseAssets,
   kitAssets,
   launchAssets,
+  signUpAssets,
   homeAssets,
   alarmAssets,
   mainTabAssets,

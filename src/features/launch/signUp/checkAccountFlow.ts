@@ -1,0 +1,213 @@
+/**
+ * The account check's requests: adding the social login just tried to the account found by phone,
+ * then signing in with it, and what each answer of the login leads to.
+ */
+import React from 'react';
+import { isAxiosError } from 'axios';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { AlertEffect } from '../../../common/architecture/sideEffect';
+import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
+import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
+import { LogType, logger } from '../../../common/util/logger';
+import { loginSnsTypeText } from '../../../common/util/loginSnsType';
+import { TokenStoreContainer } from '../../../data/model/token';
+import { PageRoute } from '../../../route/pageRoute';
+import { RouteNames } from '../../../route/routeTable';
+import { makeOnlyPage } from '../launchRouting';
+import {
+  CUSTOMER_CENTER,
+  LOGIN_ERROR_TITLE,
+  LOGIN_PATH,
+  NETWORK_ERROR_MESSAGE,
+  NO_PROVIDER_TOKEN_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+  UNKNOWN_ERROR_MESSAGE,
+  accountNotices,
+  readLoginReply,
+  type AccountNotice,
+  type LoginReply,
+} from '../login/loginResult';
+import { signUpServices } from './signUpServices';
+
+const TAG = 'CheckAccountScreen';
+
+export const NO_LOGIN_INFO: AccountNotice = {
+  title: '로그인 정보 없음',
+  message: '로그인 정보가 없습니다. 계속 반복되면 고객센터로 문의해주세요.',
+  closeText: '닫기',
+};
+
+const notices: Readonly<Record<number, AccountNotice>> = { ...accountNotices, 124: NO_LOGIN_INFO };
+
+function showAccountNotice(ctx: ScreenContext, notice: AccountNotice): void {
+  void AlertEffect.make({
+    title: notice.title,
+    message: notice.message,
+    negativeText: notice.closeText,
+    positiveText: CUSTOMER_CENTER,
+    positive: () => signUpServices().openCustomerChat(ctx, 'LoginScreen'),
+  }).run();
+}
+
+function showRequestFailure(error: unknown): void {
+  void showNorviDialog<void>(() =>
+    React.createElement(CustomAlert, {
+      title: LOGIN_ERROR_TITLE,
+      message: isAxiosError(error) ? NETWORK_ERROR_MESSAGE : UNKNOWN_ERROR_MESSAGE,
+      isErrorMessage: true,
+      leftButtonTitle: '닫기',
+      needRightButton: false,
+    }),
+  );
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+function codeOf(body: unknown): number | undefined {
+  const code = (body as { code?: unknown } | null)?.code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/** Adds the tried login to the account (with the token the code step kept), then signs in. */
+export async function addLogin(ctx: ScreenContext): Promise<void> {
+  const services = signUpServices();
+  const user = services.user();
+  services.loading.show();
+  let code: number | undefined;
+  try {
+    const body = await services
+      .connector(ctx)
+      .postFormUrlType({ sns_channel: user.snsChannel, sns_token: user.snsToken });
+    code = codeOf(body);
+    if (code !== 0) {
+      const msg = String((body as { msg?: unknown } | null)?.msg);
+      logger.e(`${user.snsChannel} add fail, error code : ${code}, error msg: ${msg},`, {
+        tag: TAG,
+        logType: LogType.logic,
+      });
+    }
+  } catch (error) {
+    logger.e(`${user.snsChannel} AddLoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
+    services.loading.hide();
+    showRequestFailure(error);
+    return;
+  }
+  if (code === 0) {
+    await doLogin(ctx);
+    return;
+  }
+  services.loading.hide();
+  if (code !== undefined && (code === 124 || code === 118 || code === 500))
+    showAccountNotice(ctx, notices[code]);
+}
+
+/** The login with the tried social account; the overlay is hidden once the answer is in. */
+export async function doLogin(ctx: ScreenContext): Promise<void> {
+  const services = signUpServices();
+  const user = services.user();
+  let reply: LoginReply;
+  try {
+    reply = readLoginReply(
+      await services.connector(ctx).postJson(
+        LOGIN_PATH,
+        { sns_channel: user.snsChannel, sns_token: user.snsToken },
+        {
+          needToSetToken: false,
+          headerKey: 'client',
+          headerValue: 'android',
+          secondHeaderKey: 'device-token',
+          secondHeaderValue: services.deviceToken(),
+        },
+      ),
+    );
+  } catch (error) {
+    logger.e(`${user.snsChannel} LoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
+    services.loading.hide();
+    showRequestFailure(error);
+    return;
+  }
+  if (reply.code !== 0) {
+    logger.e(`${user.snsChannel} login fail, error code : ${reply.code}, error msg: ${reply.msg},`, {
+      tag: TAG,
+      logType: LogType.logic,
+    });
+  }
+  await resultProcess(ctx, reply);
+}
+
+export async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<void> {
+  const services = signUpServices();
+  const user = services.user();
+  const router = ctx.router;
+  if (reply.code === 0) {
+    try {
+      await services.storeTokens(TokenStoreContainer.fromJson(reply.body));
+      await user.awaitInfluencerInfo();
+    } catch (error) {
+      logger.e(`${user.snsChannel} LoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
+      services.loading.hide();
+      showRequestFailure(error);
+      return;
+    }
+    services.loading.hide();
+    makeOnlyPage(router, new PageRoute(RouteNames.MainTabRoute));
+    return;
+  }
+  services.loading.hide();
+  switch (reply.code) {
+    case 110:
+      if (user.hasSnsToken) {
+        void router.push(new PageRoute(RouteNames.ServiceAgreeRoute));
+        return;
+      }
+      void showNorviDialog<void>((dialog) =>
+        React.createElement(CustomAlert, {
+          title: LOGIN_ERROR_TITLE,
+          message: NO_PROVIDER_TOKEN_MESSAGE,
+          isErrorMessage: true,
+          leftButtonTitle: '돌아가기',
+          leftButtonFunction: () => dialog.close(),
+          rightButtonTitle: CUSTOMER_CENTER,
+          rightButtonFunction: () => {
+            services.openCustomerChat(ctx, 'LoginScreen');
+            dialog.close();
+          },
+        }),
+      );
+      return;
+    case 111:
+      user.tempToken = String(reply.body.temp_token);
+      void router.push(new PageRoute(RouteNames.InputNameRoute));
+      return;
+    case 112:
+      void router.push(new PageRoute(RouteNames.ServiceAgreeRoute));
+      return;
+    case 113:
+    case 118:
+    case 124:
+    case 500:
+      showAccountNotice(ctx, notices[reply.code]);
+      return;
+    default: {
+      const kind = user.loginType;
+      const text =
+        `Service:APP2.0 ${services.isDevelop() ? '[DEV]' : '[LIVE]'}` +
+        `\nFunction:SNS_LOGIN_${kind ? loginSnsTypeText(kind) : 'null'}` +
+        '\nMessage:SNS 로그인 실패\nReason:서버 에러\nVariables:\n';
+      await services
+        .postLegacyReport(text)
+        .catch((error: unknown) => logger.e('legacy report fail', { error }));
+      void showNorviDialog<void>(() =>
+        React.createElement(CustomAlert, {
+          title: LOGIN_ERROR_TITLE,
+          message: SERVER_ERROR_MESSAGE,
+          isErrorMessage: true,
+          leftButtonTitle: '돌아가기',
+          needRightButton: false,
+        }),
+      );
+    }
+  }
+}
