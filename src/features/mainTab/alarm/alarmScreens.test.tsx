@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,8 +53,7 @@ beforeEach(() => {
     unReadNotification: async () => ResultData.success(null),
   } satisfies NotificationRepositoryMixin);
   ChattingRepository.register({
-    getChatRooms: async () =>
-      ResultData.success(ChatRooms.fromJson(alarmChatRooms().data as Record<string, unknown>)),
+    getChatRooms: async () => ResultData.success(ChatRooms.fromJson(alarmChatRooms().data)),
   } as Partial<ChattingRepositoryMixin> as ChattingRepositoryMixin);
 });
 
