@@ -57,33 +57,24 @@ test('a withdrawn user sees the withdrawn-member dialog and stays on the login p
   await page.context().close();
 });
 
-// Until the web build's app information carries the build number (app.json "android.versionCode"
-// is not in its manifest), the version gate cannot compare and the launch passes it; the journey
-// runs and reports, without failing the suite.
-const gateReadsBuildNumber = { todo: 'the web build reports an empty build number to the version gate' };
-
-test(
-  'a forced update shows the forced dialog on the splash, with the store as the only way',
-  gateReadsBuildNumber,
-  async () => {
-    const flipped = await fetch(`${API_URL}/__control/remote-config`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ force_update: true, last_version_code: 999999, last_version_name: '9.9.9' }),
-    });
-    assert.equal(flipped.ok, true);
-    const { page, errors } = await openApp(browser);
-    await page.getByText('새로운 버전이 있습니다!').waitFor({ timeout: 30000 });
-    assert.equal(await page.getByText('업데이트 하기').isVisible(), true);
-    assert.equal(await page.getByText('나중에 업데이트').count(), 0);
-    assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
-    // The sequence stops here: no login page comes.
-    await page.waitForTimeout(3000);
-    assert.equal(await page.getByTestId('login-screen').count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await page.context().close();
-  },
-);
+test('a forced update shows the forced dialog on the splash, with the store as the only way', async () => {
+  const flipped = await fetch(`${API_URL}/__control/remote-config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ force_update: true, last_version_code: 999999, last_version_name: '9.9.9' }),
+  });
+  assert.equal(flipped.ok, true);
+  const { page, errors } = await openApp(browser);
+  await page.getByText('새로운 버전이 있습니다!').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByText('업데이트 하기').isVisible(), true);
+  assert.equal(await page.getByText('나중에 업데이트').count(), 0);
+  assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
+  // The sequence stops here: no login page comes.
+  await page.waitForTimeout(3000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
