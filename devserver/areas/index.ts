@@ -24,7 +24,7 @@ import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
 import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
-import { registerSignUp } from './signUp';
+import { registerPages } from './pages';
 import { registerAlarmExtra } from './alarmExtra';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -47,7 +47,7 @@ export const areas: Area[] = [
   registerSns,
   registerChat,
   registerRewards,
-  registerSignUp,
+  registerPages,
   registerAlarmExtra,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,

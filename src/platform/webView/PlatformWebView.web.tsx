@@ -16,7 +16,13 @@ import { BRIDGE_TAG } from './pageScript';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 
 const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// A page on the app's own origin must not reach into the app's window.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 const HTML_SANDBOX = 'allow-scripts';
+
+function isOwnOrigin(url: string | null): boolean {
+  return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
+}
 
 export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -102,7 +108,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     title: props.testID ?? 'web view',
     src: startUrl ?? undefined,
     srcDoc: html,
-    sandbox: html === undefined ? URL_SANDBOX : HTML_SANDBOX,
+    sandbox: html !== undefined ? HTML_SANDBOX : isOwnOrigin(startUrl) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX,
     allow: props.permissive ? 'autoplay' : undefined,
     onLoad,
     style: {
