@@ -25,6 +25,7 @@ import { registerLegacyOrders } from './legacyOrders';
 import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
 import { registerPages } from './pages';
+import { registerSignUp } from './signUp';
 import { registerAlarmExtra } from './alarmExtra';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -48,6 +49,7 @@ export const areas: Area[] = [
   registerChat,
   registerRewards,
   registerPages,
+  registerSignUp,
   registerAlarmExtra,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
