@@ -44,7 +44,11 @@ import { NotificationRepository } from '../data/repository/remote/notificationRe
 import { PointRepository } from '../data/repository/remote/pointRepository';
 import { ProductRepository } from '../data/repository/remote/productRepository';
 import { SnsRepository } from '../data/repository/remote/snsRepository';
-import { registerPopupStore } from '../data/repository/local/popupRepositories';
+import {
+  NorviNoticeRepository,
+  NorviPromotionRepository,
+  registerPopupStore,
+} from '../data/repository/local/popupRepositories';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
 import { analytics } from '../platform/analytics/analytics';
@@ -52,6 +56,7 @@ import { choosePlatformAppLinks } from '../platform/appLinks';
 import { createPlatformSecureStore } from '../platform/secureStore';
 import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
+import { loginValues } from '../features/launch/login/loginValues';
 import { controllerRegistry, locator, token } from './serviceLocator';
 
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
@@ -229,8 +234,13 @@ function attachInfluencerUser(): void {
     authLogOut: () => AuthManager.instance.logOut(),
     clearUserState: [() => AppStateManager.instance.clearUserState()],
     clearAppStatePopups: () => AppStateManager.instance.clearUserState({ withdrawal: true }),
-    clearPopupStore: async () => undefined,
-    setLastLoginLabel: () => undefined,
+    clearPopupStore: async () => {
+      await NorviNoticeRepository.instance.clear();
+      await NorviPromotionRepository.instance.clear();
+    },
+    setLastLoginLabel: (label) => {
+      loginValues.lastLoginSnsLabel = label;
+    },
     loading: loadingOverlay,
   });
 }
