@@ -1,0 +1,81 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('alarm');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** Signs in with Kakao from the splash and waits for the main tab. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('카카오 로그인').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+}
+
+/** Opens an app path inside the running app, as a link does, without reloading the page. */
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function unreadNotifications(): Promise<number> {
+  const res = await fetch(`${API_URL}/notification/inf/unread-count/`, {
+    headers: { authorization: 'Token e2e' },
+  });
+  const body = (await res.json()) as { data: { noti_count: number } };
+  return body.data.noti_count;
+}
+
+test('the alarm tab lists notifications; a tap marks one read and opens its route', async () => {
+  const { page, errors } = await openApp(browser);
+  await signIn(page);
+  await goTo(page, '/main/alarm');
+  await page.getByTestId('alarm-tab').waitFor({ timeout: 20000 });
+  const first = page.getByTestId('alarm-item-3000');
+  await first.waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('alarm-unread-3000').count(), 1);
+
+  const before = await unreadNotifications();
+  await first.click();
+  // The newest notification leads to a campaign: its page opens by its path.
+  await page.waitForURL((url) => url.pathname === '/campaign/1000', { timeout: 20000 });
+  assert.equal(await unreadNotifications(), before - 1);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the chat-room list shows the rooms with their unread badges', async () => {
+  const { page, errors } = await openApp(browser);
+  await signIn(page);
+  await goTo(page, '/main/alarm?type=chats');
+  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
+  await page.getByText('라온 수분 크림 체험단').first().waitFor();
+  assert.equal((await page.getByTestId('chat-room-badge-55').textContent())?.trim(), '3');
+  assert.equal((await page.getByTestId('chat-room-badge-57').textContent())?.trim(), '99');
+  assert.equal(await page.getByTestId('chat-room-badge-58').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
