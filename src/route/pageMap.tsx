@@ -8,6 +8,13 @@ import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import { LoginPage } from '../features/launch/login/LoginScreen';
 import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
 import { AlarmTabPage } from '../features/mainTab/alarm/AlarmTabScreen';
+import { HomePage } from '../features/mainTab/home/HomeScreen';
+import { AboutToEndCampaignsPage } from '../features/mainTab/home/lists/AboutToEndCampaignsScreen';
+import {
+  BestSellingScreen,
+  RecentRegisteredItemScreen,
+} from '../features/mainTab/home/lists/ProductListScreens';
+import { RecommendCampaignsPage } from '../features/mainTab/home/lists/RecommendCampaignsScreen';
 import { MainTabShell } from './MainTabShell';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
@@ -19,6 +26,11 @@ const screens: Partial<Record<RouteName, React.ComponentType>> = {
   LaunchRoute: LaunchScreen,
   MainTabRoute: MainTabShell,
   AlarmTabRoute: AlarmTabPage,
+  HomeRoute: HomePage,
+  RecommendCampaignsRoute: RecommendCampaignsPage,
+  AboutToEndCampaignsRoute: AboutToEndCampaignsPage,
+  BestSellingRoute: BestSellingScreen,
+  RecentRegisteredItemRoute: RecentRegisteredItemScreen,
 };
 
 export function screenOf(name: string): React.ComponentType {

@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from '../../../../common/util/dateTime';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
+import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
+import { AboutToEndCampaignsController, type CampaignListFetch } from './AboutToEndCampaignsController';
+import { AboutToEndCampaignsPage } from './AboutToEndCampaignsScreen';
+import { deadlineText } from './HomeCampaignCell';
+
+type Query = Record<string, string | number>;
+
+/** The stand-in's pages by "page" (the first without one); each request is recorded. */
+function fakeFetch(pages: Record<number, unknown> = endCampaignPages) {
+  const queries: Query[] = [];
+  let failNext = 0;
+  const fetch: CampaignListFetch = async (query) => {
+    queries.push({ ...query });
+    if (failNext > 0) {
+      failNext--;
+      throw new Error('connection refused');
+    }
+    return pages[Number(query.page ?? 1)] ?? { result: { campaign_list: { next: null, results: [] } } };
+  };
+  return { fetch, queries, failTimes: (n: number) => (failNext = n) };
+}
+
+const idxs = (list: AboutToEndCampaignList) => list.campaigns.map((c) => c.idx);
+const noWait = () => Promise.resolve();
+
+describe('paging the about-to-end list', () => {
+  it('asks with "sort" only, then by page number 2, and a refresh asks for the text "1"', async () => {
+    const { fetch, queries } = fakeFetch();
+    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    await controller.loadFirstPage();
+    await controller.loadMore();
+    await controller.refresh();
+    expect(queries).toEqual([{ sort: 'select' }, { sort: 'select', page: 2 }, { sort: 'select', page: '1' }]);
+  });
+
+  it('keeps each campaign once, at its first position, across pages', async () => {
+    const list = new AboutToEndCampaignList();
+    const controller = new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait);
+    await controller.loadFirstPage();
+    await controller.loadMore();
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2005]);
+  });
+
+  it('sends one load-more at a time', async () => {
+    const { fetch, queries } = fakeFetch();
+    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    await controller.loadFirstPage();
+    await Promise.all([controller.loadMore(), controller.loadMore(), controller.loadMore()]);
+    expect(queries.filter((q) => q.page === 2)).toHaveLength(1);
+    expect(queries).toHaveLength(2);
+  });
+
+  it.each<[string, string | null]>([
+    ['null', null],
+    ['empty', ''],
+  ])('loads no more when "next" is %s', async (_name, next) => {
+    const page = { result: { campaign_list: { count: 1, next, results: [endCampaignJson(1)] } } };
+    const { fetch, queries } = fakeFetch({ 1: page });
+    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    await controller.loadFirstPage();
+    await controller.loadMore();
+    expect(queries).toHaveLength(1);
+    expect(controller.footer).toBe('idle');
+  });
+
+  it('stops loading more after a failed load-more', async () => {
+    const { fetch, queries, failTimes } = fakeFetch();
+    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    await controller.loadFirstPage();
+    failTimes(1);
+    await controller.loadMore();
+    await controller.loadMore();
+    expect(controller.footer).toBe('noMore');
+    expect(queries).toHaveLength(2);
+  });
+
+  it.each<[string, (f: ReturnType<typeof fakeFetch>) => void]>([
+    ['its request fails', (f) => f.failTimes(1)],
+    ['it succeeds', () => undefined],
+  ])('ends the refresh when %s, keeping the rows', async (_name, arrange) => {
+    const fake = fakeFetch();
+    const list = new AboutToEndCampaignList();
+    const wait = jest.fn(noWait);
+    const controller = new AboutToEndCampaignsController(list, fake.fetch, wait);
+    await controller.loadFirstPage();
+    arrange(fake);
+    await controller.refresh();
+    expect(controller.refreshing).toBe(false);
+    expect(wait).toHaveBeenCalledWith(1000);
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004]);
+  });
+
+  it('shows the last first page at once on the next visit, while its own request runs', async () => {
+    const list = new AboutToEndCampaignList();
+    await new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait).loadFirstPage();
+    let answer: (body: unknown) => void = () => undefined;
+    const again = new AboutToEndCampaignsController(
+      list,
+      () => new Promise((resolve) => (answer = resolve)),
+      noWait,
+    );
+    const loading = again.loadFirstPage();
+    expect(again.status).toBe('ready');
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004]);
+    answer(endCampaignPages[2]);
+    await loading;
+    expect(idxs(list)).toEqual([2001, 2005]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a transport failure', 'throw'],
+    ['a reply without "result"', { code: 200 }],
+    [
+      'a campaign without its required "gender"',
+      { result: { campaign_list: { results: [{ ...endCampaignJson(1), gender: null }] } } },
+    ],
+    [
+      'an unparsable "start_at"',
+      { result: { campaign_list: { results: [endCampaignJson(1, { start_at: 'soon' })] } } },
+    ],
+  ])('offers the error view after %s of the first page, and its retry loads again', async (_name, reply) => {
+    const list = new AboutToEndCampaignList();
+    let first = true;
+    const fetch: CampaignListFetch = async () => {
+      if (!first) return endCampaignPages[1];
+      first = false;
+      if (reply === 'throw') throw new Error('offline');
+      return reply;
+    };
+    const controller = new AboutToEndCampaignsController(list, fetch, noWait);
+    await controller.loadFirstPage();
+    expect(controller.status).toBe('error');
+    await controller.loadFirstPage();
+    expect(controller.status).toBe('ready');
+  });
+});
+
+describe('which campaigns show', () => {
+  const now = DateTime.parse('2024-05-01T00:00:00Z');
+  const campaign = (overrides: Record<string, unknown>) =>
+    EndCampaign.fromJson(endCampaignJson(1, overrides));
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['not started, recruiting', { start_at: null, step: 'RECRUIT' }, true],
+    ['started already', { start_at: '2024-04-30T00:00:00Z' }, false],
+    ['starting later', { start_at: '2024-05-02T00:00:00Z' }, true],
+    ['state "SELECTED"', { state: 'SELECTED' }, false],
+    ['step "SELECTED"', { step: 'SELECTED' }, false],
+    ['step "PROGRESSING"', { step: 'PROGRESSING' }, false],
+  ])('%s: shown %p', (_name, overrides, shown) => {
+    expect(validCampaignList([campaign(overrides)], now)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('reads absent texts as "null" and never counts them as a start', () => {
+    const read = campaign({ start_at: undefined, selection_at: null, brand_name: null });
+    expect([read.startAt, read.selectionAt, read.brandName]).toEqual(['null', 'null', 'null']);
+    expect(isEnd(read.startAt, read.state, now)).toBe(false);
+  });
+
+  it.each<[string, string]>([
+    ['endless', '상시'],
+    ['null', ''],
+    ['2024-05-03T00:00:00Z', '2024.05.03'],
+  ])('the cell shows the deadline %p as %p', (date, text) => {
+    expect(deadlineText(date)).toBe(text);
+  });
+});
+
+describe('the about-to-end page', () => {
+  afterEach(async () => {
+    await act(async () => sharedObjects.resetForTests());
+  });
+
+  it('shows the server-error view when the first page fails, and the list after "새로고침하기"', async () => {
+    const fake = fakeFetch();
+    fake.failTimes(1);
+    await render(<AboutToEndCampaignsPage fetch={fake.fetch} />);
+    await act(async () => undefined);
+    expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await act(async () => undefined);
+    expect(screen.getByText('서두르세요 종료가 임박했습니다')).toBeTruthy();
+    // Started and selected campaigns are left out; the one without a selection date is "상시".
+    expect(screen.getByText('마감 임박 체험단 2001')).toBeTruthy();
+    expect(screen.queryByText('마감 임박 체험단 2002')).toBeNull();
+    expect(screen.queryByText('마감 임박 체험단 2003')).toBeNull();
+    expect(screen.getByText('상시')).toBeTruthy();
+  });
+});

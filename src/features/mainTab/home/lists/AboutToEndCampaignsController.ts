@@ -1,0 +1,114 @@
+/**
+ * The paging of the about-to-end list: the first page on each focus gain (the last first page
+ * shows at once meanwhile), guarded load-more by page number while the last reply names a next
+ * page, and a pull-to-refresh that always ends.
+ */
+import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
+import { logger } from '../../../../common/util/logger';
+import type { AboutToEndCampaignList, QueryParams } from './AboutToEndCampaignList';
+
+/** One list request: the decoded reply body, or a throw on a transport error. */
+export type CampaignListFetch = (query: QueryParams) => Promise<unknown>;
+
+export type ListStatus = 'loading' | 'ready' | 'error';
+export type FooterStatus = 'idle' | 'loading' | 'noMore';
+
+export const REFRESH_HOLD_MS = 1000;
+
+export class AboutToEndCampaignsController extends ChangeNotifier {
+  status: ListStatus = 'loading';
+  footer: FooterStatus = 'idle';
+  refreshing = false;
+  private firstPageSerial = 0;
+  private loadingMore = false;
+
+  constructor(
+    readonly list: AboutToEndCampaignList,
+    private readonly fetch: CampaignListFetch,
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    super();
+  }
+
+  get canLoadMore(): boolean {
+    return this.footer !== 'noMore' && this.list.hasNext;
+  }
+
+  async loadFirstPage(): Promise<void> {
+    const serial = ++this.firstPageSerial;
+    const list = this.list;
+    list.queryParams = { page: 1, sort: 'select' };
+    if (list.lastCampaignListReply !== null) {
+      this.fillFrom(list.lastCampaignListReply);
+    } else if (this.status === 'error') {
+      this.status = 'loading';
+    }
+    this.notifyListeners();
+    try {
+      const body = await this.fetch({ sort: 'select' });
+      // A newer first-page request answers for the screen.
+      if (serial !== this.firstPageSerial) return;
+      this.fillFrom(body);
+      if (this.status === 'ready') list.lastCampaignListReply = body;
+    } catch (error) {
+      if (serial !== this.firstPageSerial) return;
+      logger.e('about to end list load fail', { error });
+      if (this.status !== 'ready') this.status = 'error';
+    }
+    this.notifyListeners();
+  }
+
+  private fillFrom(body: unknown): void {
+    try {
+      this.list.fill(body);
+      this.status = 'ready';
+      this.footer = 'idle';
+    } catch (error) {
+      logger.e('about to end list read fail', { error });
+      if (this.status !== 'ready') this.status = 'error';
+    }
+  }
+
+  /** Asks for the next page; one request at a time, none once no next page is named. */
+  async loadMore(): Promise<void> {
+    if (this.loadingMore || !this.canLoadMore) return;
+    const list = this.list;
+    this.loadingMore = true;
+    this.footer = 'loading';
+    this.notifyListeners();
+    list.page += 1;
+    list.queryParams = { sort: 'select', page: list.page };
+    try {
+      list.load(await this.fetch(list.queryParams));
+      this.footer = 'idle';
+    } catch (error) {
+      logger.e('about to end list more fail', { error });
+      this.footer = 'noMore';
+    } finally {
+      this.loadingMore = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Reloads the first page; the indicator ends whatever the request's outcome. */
+  async refresh(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.notifyListeners();
+    const list = this.list;
+    list.queryParams = { ...list.queryParams, sort: 'select', page: '1' };
+    try {
+      const body = await this.fetch(list.queryParams);
+      // The refreshed page replaces the list; a first-page request still out no longer does.
+      this.firstPageSerial++;
+      this.fillFrom(body);
+    } catch (error) {
+      logger.e('about to end list refresh fail', { error });
+    } finally {
+      await this.wait(REFRESH_HOLD_MS);
+      this.refreshing = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,179 @@
+/**
+ * "/products/best" and "/products/recent": the best-selling and the recently registered products
+ * in a two-column grid. The list loads when the page opens and again from the error view.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
+import type { ScreenContext } from '../../../../common/architecture/screenContext';
+import { sp, w } from '../../../../common/config/scale';
+import { colors } from '../../../../common/config/theme';
+import { logger } from '../../../../common/util/logger';
+import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
+import { groupedAmount } from '../../../../common/widget/card/productPrice';
+import { NorviUiFactory } from '../../../../common/architecture/norviUiFactory';
+import { ServerError } from '../../../../common/widget/screen/ServerError';
+import { APIConnector } from '../../../../data/network/legacy/apiConnector';
+import { useShared, type SharedEntry } from '../../../../dependency/sharedObjects';
+import { routeTo } from '../../../../route/routeObjects';
+import { RouteNames } from '../../../../route/routeTable';
+import {
+  bestSellingsEntry,
+  productListKinds,
+  recentRegistersEntry,
+  type MarketListProduct,
+  type ProductListHolder,
+  type ProductListKind,
+} from './productLists';
+
+/** One list request: the decoded reply body, or a throw on a transport error. */
+export type ProductListFetch = (path: string) => Promise<unknown>;
+
+export function appProductListFetch(ctx: ScreenContext): ProductListFetch {
+  return (path) => new APIConnector(ctx).postJson(path, {});
+}
+
+function ProductCell({
+  product,
+  rewardPoint,
+  onTap,
+}: {
+  product: MarketListProduct;
+  rewardPoint: number;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <View style={styles.thumb}>
+        <Image
+          source={{ uri: product.thumbnailImgUrl }}
+          style={styles.fill}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      </View>
+      <Text style={[styles.brand, { fontSize: sp(12) }]} numberOfLines={1}>
+        {product.brandName}
+      </Text>
+      <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2}>
+        {product.name}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={[styles.price, { fontSize: sp(14) }]}>{groupedAmount(product.price)}</Text>
+        <Text style={[styles.marketPrice, { fontSize: sp(12) }]}>{groupedAmount(product.marketPrice)}</Text>
+      </View>
+      <Text
+        style={[styles.reward, { fontSize: sp(12) }]}
+        testID={`reward-${product.norviProductNo}`}
+      >{`${groupedAmount(rewardPoint)}P`}</Text>
+    </Pressable>
+  );
+}
+
+type LoadState = 'pending' | 'failed' | 'ready';
+
+function ProductListPage({
+  kind,
+  entry,
+  fetch,
+}: {
+  kind: ProductListKind;
+  entry: SharedEntry<ProductListHolder>;
+  fetch?: ProductListFetch;
+}) {
+  const ctx = useScreenContext();
+  const holder = useShared(entry, false);
+  const config = productListKinds[kind];
+  const [state, setState] = useState<LoadState>('pending');
+  const live = useRef(true);
+  const request = useRef(fetch ?? appProductListFetch(ctx));
+
+  const load = useCallback(async () => {
+    setState('pending');
+    try {
+      const body = await request.current(config.path);
+      holder.fromJson(body);
+      if (live.current) setState('ready');
+    } catch (error) {
+      // A transport failure and an unreadable reply both offer the retry.
+      logger.e(`${config.origin} list load fail`, { error });
+      if (live.current) setState('failed');
+    }
+  }, [config, holder]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  let body: React.ReactNode;
+  if (state === 'pending') body = NorviUiFactory.instance.screenLoadingView({});
+  else if (state === 'failed') body = <ServerError showRefreshButton onRefresh={() => void load()} />;
+  else
+    body = (
+      <FlatList
+        testID={`productList-${kind}`}
+        data={holder.data.productList}
+        numColumns={2}
+        bounces={false}
+        overScrollMode="never"
+        keyExtractor={(product, index) => `${product.norviProductNo}-${index}`}
+        columnWrapperStyle={{ gap: w(15), paddingHorizontal: w(20) }}
+        contentContainerStyle={{ gap: w(15), paddingVertical: w(15) }}
+        renderItem={({ item }) => (
+          <ProductCell
+            product={item}
+            rewardPoint={config.rewardPoint(item)}
+            onTap={() =>
+              void ctx.router.push(
+                routeTo(RouteNames.MarketDetailRoute, { norviProductNo: item.norviProductNo }),
+              )
+            }
+          />
+        )}
+      />
+    );
+
+  return (
+    <View style={styles.page}>
+      <NorviAppBarWithTitle headerTitle={config.title} centerTitle onBack={() => ctx.router.maybePop()} />
+      {body}
+    </View>
+  );
+}
+
+export function BestSellingScreen(props: { fetch?: ProductListFetch } = {}): React.ReactElement {
+  return <ProductListPage kind="best" entry={bestSellingsEntry} fetch={props.fetch} />;
+}
+
+export function RecentRegisteredItemScreen(props: { fetch?: ProductListFetch } = {}): React.ReactElement {
+  return <ProductListPage kind="recent" entry={recentRegistersEntry} fetch={props.fetch} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  cell: { flex: 1, aspectRatio: 160 / 304 },
+  pressed: { opacity: 0.85 },
+  thumb: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.gray100,
+  },
+  fill: { width: '100%', height: '100%' },
+  brand: { color: colors.gray600, marginTop: 8 },
+  name: { color: colors.gray900, fontWeight: '500', marginTop: 2 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  price: { color: colors.gray900, fontWeight: '700' },
+  marketPrice: { color: colors.gray500, textDecorationLine: 'line-through', marginLeft: 4 },
+  reward: { color: colors.primary, fontWeight: '600', marginTop: 4 },
+});

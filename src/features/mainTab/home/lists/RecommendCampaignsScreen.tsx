@@ -1,0 +1,96 @@
+/** "/campaigns/recommend": the recommended campaigns, one row each, opening the campaign or experience page. */
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../../common/architecture/baseState';
+import type { ScreenContext } from '../../../../common/architecture/screenContext';
+import { w } from '../../../../common/config/scale';
+import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
+import type { Campaign } from '../../../../data/model/campaign/campaign';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
+import type { PageRoute } from '../../../../route/pageRoute';
+import { routeTo } from '../../../../route/routeObjects';
+import { RouteNames } from '../../../../route/routeTable';
+import { HomeCampaignCell, cellDate } from './HomeCampaignCell';
+import {
+  RecommendCampaignsInitialize,
+  recommendCampaignsBlocEntry,
+  type RecommendCampaignsAction,
+  type RecommendCampaignsBloc,
+  type RecommendCampaignsLoadSuccess,
+  type RecommendCampaignsSideEffect,
+} from './RecommendCampaignsBloc';
+
+const ENTERED_FROM = 'recommend';
+
+/** The experience-product page for an experience campaign, the campaign page for any other. */
+export function recommendedCampaignRoute(campaign: Campaign): PageRoute {
+  return campaign.type === 'EXPG'
+    ? routeTo(RouteNames.ExpProductDetailRoute, { id: String(campaign.idx), enterFrom: ENTERED_FROM })
+    : routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx, enterFrom: ENTERED_FROM });
+}
+
+export class RecommendCampaignsScreen extends BaseScreen<
+  RecommendCampaignsBloc,
+  RecommendCampaignsAction,
+  RefreshAction,
+  RecommendCampaignsLoadSuccess,
+  RecommendCampaignsSideEffect
+> {
+  readonly screenName = 'RecommendCampaignsScreen';
+
+  constructor(
+    private readonly controller: () => RecommendCampaignsBloc = () =>
+      sharedObjects.get(recommendCampaignsBlocEntry),
+  ) {
+    super();
+  }
+
+  bloc(): RecommendCampaignsBloc {
+    return this.controller();
+  }
+
+  override initialize(): void {
+    this.bloc().add(new RecommendCampaignsInitialize());
+  }
+
+  override appBar(ctx: ScreenContext): React.ReactNode {
+    return <NorviAppBarWithTitle headerTitle="추천 캠페인" onBack={() => ctx.router.maybePop()} />;
+  }
+
+  buildBody(ctx: ScreenContext, state: RecommendCampaignsLoadSuccess): React.ReactNode {
+    return (
+      <FlatList
+        testID="recommendCampaigns"
+        data={state.campaigns.items}
+        keyExtractor={(campaign, index) => `${campaign.idx}-${index}`}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item }) => (
+          <HomeCampaignCell
+            idx={item.idx}
+            brandName={item.brandName ?? ''}
+            campaignName={item.title ?? ''}
+            thumbnailImgUrl={item.thumbImgUrl ?? ''}
+            applyDeadLine={cellDate(item.selectionAt)}
+            deadLine={cellDate(item.endAt)}
+            isApplied={false}
+            onTap={() => void ctx.router.push(recommendedCampaignRoute(item))}
+          />
+        )}
+      />
+    );
+  }
+}
+
+function Gap(): React.ReactElement {
+  return <View style={styles.gap} />;
+}
+
+export function RecommendCampaignsPage(): React.ReactElement {
+  const screen = useMemo(() => new RecommendCampaignsScreen(), []);
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: w(8) },
+});

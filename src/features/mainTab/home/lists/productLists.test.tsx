@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
+import { BestSellingScreen } from './ProductListScreens';
+import { BestSellings, ProductListReadError, productListKinds, readProductList } from './productLists';
+
+describe('the product list replies', () => {
+  it.each<[string, unknown, number]>([
+    ['an empty list', { data: { product_list: [] } }, 0],
+    ['no list at all', { data: {} }, 0],
+    ['two products', { data: { product_list: [marketProductJson(1), marketProductJson(2)] } }, 2],
+  ])('%s reads as a grid of %i', (_name, body, count) => {
+    expect(readProductList(body).productList).toHaveLength(count);
+  });
+
+  it.each<[string, unknown]>([
+    ['no "data"', { code: 200 }],
+    ['a price as text', { data: { product_list: [marketProductJson(1, { price: '10000' })] } }],
+  ])('cannot read %s', (_name, body) => {
+    expect(() => readProductList(body)).toThrow(ProductListReadError);
+  });
+
+  it('gives the best-selling card the fee and the recent card the price above the sample price', () => {
+    const [product] = readProductList({
+      data: { product_list: [marketProductJson(1, { price: 10000, sample_price: 7000, inf_fee: 500 })] },
+    }).productList;
+    expect(productListKinds.best.rewardPoint(product)).toBe(500);
+    expect(productListKinds.recent.rewardPoint(product)).toBe(3000);
+  });
+
+  it('shows a product without "is_myshop_display" as not in the store, and follows a store change', () => {
+    const holder = new BestSellings();
+    holder.fromJson({ data: { product_list: [marketProductJson(1, { is_myshop_display: undefined })] } });
+    expect(holder.data.productList[0].isMyShopDisplay).toBe(false);
+    holder.setMyShopDisplay('MP-1', true);
+    expect(holder.data.productList[0].isMyShopDisplay).toBe(true);
+  });
+});
+
+describe('the best-selling page', () => {
+  afterEach(async () => {
+    await act(async () => sharedObjects.resetForTests());
+  });
+
+  it('offers "새로고침하기" after a failed request and shows the grid once it succeeds', async () => {
+    const paths: string[] = [];
+    let fail = true;
+    const fetch = async (path: string) => {
+      paths.push(path);
+      if (fail) {
+        fail = false;
+        throw new Error('offline');
+      }
+      return bestSellingProducts;
+    };
+    await render(<BestSellingScreen fetch={fetch} />);
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await act(async () => undefined);
+    expect(screen.getByText('판매 인기 상품')).toBeTruthy();
+    expect(screen.getByText('원목 도마 1')).toBeTruthy();
+    expect(screen.getByTestId('reward-MP-1').props.children).toBe('500P');
+    expect(paths).toEqual(['/product/list/best-selling/', '/product/list/best-selling/']);
+  });
+});
