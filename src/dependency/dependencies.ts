@@ -208,6 +208,7 @@ export class ApiDependency extends Dependency {
         onSdkDelay: (listener) => AppStateManager.instance.tiktokSdkDelay.listen(listener),
       }),
     );
+    AppStateManager.instance.configureNotificationSource(NotificationRepository.instance, () => AuthManager.instance);
     await registerPopupStore(await openExpoSqliteDriver());
     attachInfluencerUser();
   }
