@@ -1,0 +1,145 @@
+/**
+ * The state of the one application in progress, shared by the campaign page, the application steps
+ * and the shared reward sheet: step states of the progress header, the flags each step sets, the
+ * chosen reward options, the delivery memo and the two boxes of the final check sheet.
+ */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import { sharedEntry } from '../../../dependency/sharedObjects';
+
+/** One chosen reward option, keyed as the application request sends it. */
+export interface SelectedRewardOption {
+  reward_idx: number;
+  /** -1 for an offered item without options. */
+  option_idx: number;
+  campaign_idx: number;
+  selected_option: string;
+}
+
+export type StepStatus = 'off' | 'ing' | 'complete';
+
+/** An animation of the progress header; the header creates and drives them. */
+export interface StepAnimation {
+  stop?(): void;
+}
+
+const NOTIFY_DELAY_MS = 150;
+
+export class CampaignProgressProvider extends ChangeNotifier {
+  snsSelectionDone = false;
+  scrollDone = false;
+  rewardSelectionDone = false;
+  needToReloadDelivery = false;
+  isDeliveryDestinationSet = false;
+  isCampaignAgreed = false;
+  missionPageIndex = 0;
+  isCheckSheetOpen = false;
+  isMissionChecked = false;
+  isKeepPeriodChecked = false;
+  currentStep = '';
+  selectedDeliveryMemo = '';
+  deliveryMemo = '';
+  isDisposed = false;
+  lineControllers: StepAnimation[] = [];
+  lineAnimations: StepAnimation[] = [];
+  stepControllers: StepAnimation[] = [];
+  stepAnimations: StepAnimation[] = [];
+  selectedRewardOptions: SelectedRewardOption[] = [];
+  /** Holds any text the shell writes; only the three known states move. */
+  stepStatus: string[] = [];
+
+  get canApply(): boolean {
+    return this.isMissionChecked && this.isKeepPeriodChecked;
+  }
+
+  /** Moves step `index` to its next state and aligns the others; then notifies. */
+  async updateStepStatus(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.stepStatus.length) {
+      throw new RangeError(`step ${index} is outside 0..${this.stepStatus.length - 1}`);
+    }
+    const status = this.stepStatus[index];
+    const before = (): void => {
+      for (let i = 0; i < index; i++) this.stepStatus[i] = 'complete';
+    };
+    switch (status) {
+      case 'off':
+        this.stepStatus[index] = 'ing';
+        before();
+        break;
+      case 'ing':
+        this.stepStatus[index] = 'complete';
+        before();
+        break;
+      case 'complete':
+        this.stepStatus[index] = 'ing';
+        before();
+        for (let i = index + 1; i < this.stepStatus.length; i++) this.stepStatus[i] = 'off';
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The value is not kept: the listeners only hear of a scroll 150 ms later. */
+  setScrollStart(value: boolean): void {
+    void value;
+    setTimeout(() => this.notifyListeners(), NOTIFY_DELAY_MS);
+  }
+
+  setScrollDone(value: boolean): void {
+    this.scrollDone = value;
+    setTimeout(() => this.notifyListeners(), NOTIFY_DELAY_MS);
+  }
+
+  setRewardSelectionDone(value: boolean): void {
+    this.rewardSelectionDone = value;
+    this.notifyListeners();
+  }
+
+  setCampaignAgree(value: boolean): void {
+    this.isCampaignAgreed = value;
+    this.notifyListeners();
+  }
+
+  /** Back to the values at creation, except the step states and the disposed flag; tells nobody. */
+  reset(): void {
+    this.lineControllers = [];
+    this.lineAnimations = [];
+    this.stepControllers = [];
+    this.stepAnimations = [];
+    this.selectedRewardOptions = [];
+    this.snsSelectionDone = false;
+    this.scrollDone = false;
+    this.rewardSelectionDone = false;
+    this.needToReloadDelivery = false;
+    this.isDeliveryDestinationSet = false;
+    this.isCampaignAgreed = false;
+    this.isMissionChecked = false;
+    this.isKeepPeriodChecked = false;
+    this.isCheckSheetOpen = false;
+    this.missionPageIndex = 0;
+    this.currentStep = '';
+    this.selectedDeliveryMemo = '';
+    this.deliveryMemo = '';
+  }
+
+  resetCheckboxes(): void {
+    this.isMissionChecked = false;
+    this.isKeepPeriodChecked = false;
+    this.notifyListeners();
+  }
+
+  manualNotifyListeners(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    super.dispose();
+  }
+}
+
+export const campaignProgressProviderEntry = sharedEntry(
+  'CampaignProgressProvider',
+  () => new CampaignProgressProvider(),
+);
