@@ -1,7 +1,8 @@
 /**
  * The tab scaffold under "/main": one nested navigator with the five tabs in table order. The tab
  * a route object or path names is shown first; each tab page is built when first shown and kept
- * while the shell lives. Tab selections are reported by this navigator's own observer.
+ * while the shell lives. Tab selections are reported by this navigator's own observer. Back on a
+ * tab does not switch tabs: it reaches the root, where the main tab closes the app.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -24,6 +25,8 @@ const tabEntries: readonly PageEntry[] = (routeTable.MainTabRoute.children ?? []
 export interface MainTabShellProps {
   /** The main tab screen draws its own bar. */
   tabBar?: (props: BottomTabBarProps) => React.ReactNode;
+  /** The route each tab starts with (by name); a tab the shell was opened with keeps its own. */
+  routes?: readonly PageRoute[];
 }
 
 export function MainTabShell(props: MainTabShellProps): React.ReactElement {
@@ -35,10 +38,13 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   const tabs = useMemo(
     () =>
       tabEntries.map((entry) => {
-        const route = given?.name === entry.name ? given : new PageRoute(entry.name);
+        const route =
+          given?.name === entry.name
+            ? given
+            : (props.routes?.find((r) => r.name === entry.name) ?? new PageRoute(entry.name));
         return { entry, page: appRouter.pageFor(admitRoute(route, { asChild: true }), { checked: true }) };
       }),
-    [given],
+    [given, props.routes],
   );
   useEffect(() => () => tabs.forEach((tab) => appRouter.onPageRemoved(tab.page.params.key)), [tabs]);
 
@@ -50,6 +56,7 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
     <Tab.Navigator
       initialRouteName={initial?.entry.name}
       tabBar={props.tabBar}
+      backBehavior="none"
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({
         focus: () => tracker.current?.focused(route),

@@ -9,13 +9,13 @@ import { LoginPage } from '../features/launch/login/LoginScreen';
 import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
 import { AlarmTabPage } from '../features/mainTab/alarm/AlarmTabScreen';
 import { HomePage } from '../features/mainTab/home/HomeScreen';
+import { MainTabPage } from '../features/mainTab/MainTabScreen';
 import { AboutToEndCampaignsPage } from '../features/mainTab/home/lists/AboutToEndCampaignsScreen';
 import {
   BestSellingScreen,
   RecentRegisteredItemScreen,
 } from '../features/mainTab/home/lists/ProductListScreens';
 import { RecommendCampaignsPage } from '../features/mainTab/home/lists/RecommendCampaignsScreen';
-import { MainTabShell } from './MainTabShell';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
 
@@ -24,7 +24,7 @@ const screens: Partial<Record<RouteName, React.ComponentType>> = {
   LoginRoute: LoginPage,
   IntroduceNewTermsRoute: IntroduceNewTermsScreen,
   LaunchRoute: LaunchScreen,
-  MainTabRoute: MainTabShell,
+  MainTabRoute: MainTabPage,
   AlarmTabRoute: AlarmTabPage,
   HomeRoute: HomePage,
   RecommendCampaignsRoute: RecommendCampaignsPage,

@@ -1,0 +1,496 @@
+/**
+ * The controller of the signed-in five-tab frame: registers the push token, hands the screen its
+ * tab routes, then runs the start-up checks one after another (100 ms apart) once per arrival at
+ * the main tab. It also forwards tab-change requests, refreshes app-wide state on return to the
+ * foreground, reminds users with too few channels when they open the explore tab, chains the
+ * notice and promotion popups, and reconnects an account whose login expired.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appWideValues, versionText } from '../../appInfo';
+import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
+import { RefreshAction } from '../../common/architecture/baseState';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import {
+  AlertEffect,
+  NavigationEffect,
+  OverlayIndicatorEffect,
+  RefreshInfluencerInfo,
+} from '../../common/architecture/sideEffect';
+import type { AppLifecycleState } from '../../common/constant/constants';
+import { legacyLogger, logger, LogType } from '../../common/util/logger';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../common/widget/dialog/notiAlertSchedule';
+import { ActionLogger } from '../../data/global/actionLogger';
+import {
+  AppStateManager,
+  BackgroundChat,
+  NewAlarm,
+  SocialChannelAdd,
+  type ChangeMainTab,
+  type ScreenChanged,
+} from '../../data/global/appStateManager';
+import { AppVersionManager } from '../../data/global/appVersionManager';
+import { DeeplinkManager } from '../../data/global/deeplinkManager';
+import { FirebaseMessageManager } from '../../data/global/firebaseMessageManager';
+import { ChannelConnector, type ConnectResult } from '../../data/global/channelConnector';
+import { ErrorType, type ApiError, type LogicHandler, type ResultData } from '../../data/model/apiResponse';
+import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../data/model/influencer';
+import type { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerScore';
+import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
+import type { VersionInfo } from '../../data/model/remoteConfig';
+import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
+import { InfluencerRepository } from '../../data/repository/remote/influencerRepository';
+import { SnsRepository } from '../../data/repository/remote/snsRepository';
+import {
+  NorviNoticeRepository,
+  NorviPromotionRepository,
+} from '../../data/repository/local/popupRepositories';
+import { sharedEntry } from '../../dependency/sharedObjects';
+import { permissions } from '../../platform/permissions/permissions';
+import { pushMessaging, type PushMessage } from '../../platform/push/push';
+import { routeTo } from '../../route/routeObjects';
+import {
+  ChangeMainTabSideEffect,
+  InfluencerPenaltyPopupSideEffect,
+  MainInitialize,
+  MainTabLoadSuccess,
+  NorviNoticeAlertClosed,
+  NorviNoticeAlertPopupSideEffect,
+  NorviPromotionClosed,
+  NorviPromotionPopupSideEffect,
+  ReAuthSocialChannel,
+  RejoinWelcomePopupSideEffect,
+  SocialMediaReconnectPopupSideEffect,
+  SystemNotificationConfigPopupSideEffect,
+  SystemNotificationReminderPopupSideEffect,
+  UpdateAppState,
+  WelcomePopupSideEffect,
+  mainTabRoutes,
+  type MainTabAction,
+  type MainTabSideEffect,
+} from './mainTabEvents';
+import { SerialTaskQueue } from './serialTaskQueue';
+
+export const CHECK_PAUSE_MS = 100;
+export const FRAME_DELAY_MS = 200;
+export const WELCOME_KEY = 'welcome';
+export const INSTALL_KEY = 'install';
+export const ADD_SOCIAL_SERVICE_KEY = 'addSocialService';
+const DAY_MS = 86_400_000;
+const TAG = 'MainTabBloc';
+
+/** What the connector of one reconnect offers this controller. */
+export interface ReconnectConnector {
+  readonly code: string;
+  reConnectChannel(
+    ctx: ScreenContext,
+    options: { pendingResult: (result: ConnectResult) => void },
+  ): Promise<ConnectResult>;
+  processError(ctx: ScreenContext, error: ApiError, reconnect: boolean): Promise<void>;
+  flowLog(line: string): void;
+  flowSend(code: string): void;
+}
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Everything the controller reaches outside itself; the defaults are the run's services. */
+export interface MainTabServices {
+  appState(): AppStateManager;
+  storage: KeyValueStore;
+  postFcmTokenUpdate(update: InfluencerFcmTokenUpdate): Promise<ResultData<string | null>>;
+  getPenaltyCount(): Promise<ResultData<InfluencerCautionCount | null>>;
+  getAgreeLogs(): Promise<ResultData<AgreeLog[] | null>>;
+  getSocialChannels(): Promise<ResultData<SnsChannel[] | null>>;
+  upsertNotice(notice: NorviNoticeAlert): Promise<ResultData<NorviNoticeAlert>>;
+  upsertPromotion(promotion: NorviPromotion): Promise<ResultData<NorviPromotion>>;
+  /** The system's answer to the runtime notification request. */
+  requestNotificationPermission(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
+  checkVersion(): Promise<LogicHandler<VersionInfo, VersionInfo>>;
+  checkPendingLinks(): Promise<void>;
+  initialPushMessage(): Promise<PushMessage | null>;
+  openPushMessage(message: PushMessage): Promise<void>;
+  openStore(url: string): Promise<void>;
+  connector(kind: SocialChannel, screen: string, snsIdx: number): ReconnectConnector;
+  snsServerDone(channel: SocialChannel): void;
+  deviceToken(): string;
+  appVersion(): string;
+  now(): Date;
+}
+
+export const defaultMainTabServices: MainTabServices = {
+  appState: () => AppStateManager.instance,
+  storage: AsyncStorage,
+  postFcmTokenUpdate: (update) => InfluencerRepository.instance.postFcmTokenUpdate(update),
+  getPenaltyCount: () => InfluencerRepository.instance.getPenaltyCount(),
+  getAgreeLogs: () => InfluencerRepository.instance.getAgreeLogs(),
+  getSocialChannels: () => SnsRepository.instance.getSocialChannels(),
+  upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
+  upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
+  requestNotificationPermission: async () => (await permissions.get().request(['notification'])).notification,
+  checkVersion: () => AppVersionManager.instance.checkVersion(),
+  checkPendingLinks: () => DeeplinkManager.instance.checkPendingLinks(),
+  initialPushMessage: () => pushMessaging.get().getInitialMessage(),
+  openPushMessage: async (message) => {
+    await FirebaseMessageManager.instance?.messageOpenedAppHandler(message);
+  },
+  openStore: async (url) => {
+    await openExternalUrl(url);
+  },
+  connector: (kind, screen, snsIdx) => ChannelConnector.get(kind, screen, { snsIdx }),
+  snsServerDone: (channel) => void ActionLogger.instance.snsServerDone(true, channel),
+  deviceToken: () => appWideValues.deviceToken,
+  appVersion: versionText,
+  now: () => new Date(),
+};
+
+/** Negative, zero or positive as `a`'s calendar day is before, the same as or after `b`'s. */
+function compareDays(a: Date, b: Date): number {
+  const key = (d: Date): number => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
+  return key(a) - key(b);
+}
+
+export class MainTabBloc extends BaseScreenBloc<
+  MainTabAction,
+  RefreshAction,
+  MainTabLoadSuccess,
+  MainTabSideEffect
+> {
+  private services: MainTabServices = defaultMainTabServices;
+  private subscriptions: Array<() => void> = [];
+  private queue: SerialTaskQueue | null = null;
+  /** The main tab pages whose start has run; a page starts once. */
+  private readonly arrivals = new Set<string>();
+  private currentArrival: string | null = null;
+
+  constructor(services?: MainTabServices) {
+    super();
+    if (services) this.services = services;
+    this.listenAppState();
+  }
+
+  /** The queue of the latest start, for tests and diagnostics. */
+  get checkQueue(): SerialTaskQueue | null {
+    return this.queue;
+  }
+
+  protected screenEventListen(): void {
+    this.on(MainInitialize, (event) => this.initialize(event));
+    this.on(NorviNoticeAlertClosed, (event) => this.norviNoticeAlertClosed(event));
+    this.on(NorviPromotionClosed, (event) => this.norviPromotionClosed(event));
+    this.on(ReAuthSocialChannel, (event) => this.reAuthSocialChannel(event));
+  }
+
+  protected doRefresh(): void {
+    // The frame has nothing to reload.
+  }
+
+  // Subscribed after construction: `screenEventListen` runs before this class's fields are set.
+  private listenAppState(): void {
+    const state = this.services.appState();
+    this.subscriptions = [
+      state.changeMainTab.listen((tab) => this.onChangeMainTab(tab)),
+      state.screenChanged.listen((changed) => this.onScreenChanged(changed)),
+      state.lifecycle.listen((lifecycle) => this.onLifecycle(lifecycle)),
+    ];
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start
+
+  private async initialize(event: MainInitialize): Promise<void> {
+    if (this.arrivals.has(event.arrival)) {
+      logger.d(`main tab start already ran for ${event.arrival}`, { tag: TAG });
+      return;
+    }
+    this.arrivals.add(event.arrival);
+    this.currentArrival = event.arrival;
+    // A newer arrival replaces whatever is left of an older one's checks.
+    this.queue?.cancel();
+    this.queue = null;
+    const routes = mainTabRoutes();
+    const s = this.services;
+    const posted = await s.postFcmTokenUpdate(
+      new InfluencerFcmTokenUpdate('android', s.deviceToken(), s.appVersion()),
+    );
+    if (posted.kind === 'error') legacyLogger.e('fcm token update fail ==', { error: posted.error });
+    await new Promise((resolve) => setTimeout(resolve, FRAME_DELAY_MS));
+    if (this.isClosed || this.currentArrival !== event.arrival) return;
+    this.emitSuccess(new MainTabLoadSuccess(routes));
+    const queue = new SerialTaskQueue(CHECK_PAUSE_MS, (error) =>
+      logger.e('main tab start-up check failed', { tag: TAG, error, logType: LogType.logic }),
+    );
+    this.queue = queue;
+    const channels = event.channels;
+    queue.add(() => this.permissionCheck());
+    queue.add(() => this.checkFirstAndRejoin());
+    queue.add(() => this.checkPenalty());
+    queue.add(() => this.checkReAuthSocialChannel(channels));
+    queue.add(() => this.notificationConfigReminder());
+    queue.add(() => this.checkOnboardingWidgets());
+    queue.add(() => this.checkVersion());
+    queue.add(() => this.processFcmMessage());
+  }
+
+  async permissionCheck(): Promise<void> {
+    const answer = await this.services.requestNotificationPermission();
+    if (answer === 'denied' || answer === 'permanentlyDenied') {
+      this.sideEffect = new SystemNotificationConfigPopupSideEffect();
+    }
+  }
+
+  async checkFirstAndRejoin(): Promise<void> {
+    const { storage } = this.services;
+    const state = this.services.appState();
+    const install = (await storage.getItem(INSTALL_KEY)) === 'true';
+    const welcome = (await storage.getItem(WELCOME_KEY)) === 'true';
+    if (!welcome && state.isNewJoin && !state.isRejoin) {
+      await storage.setItem(WELCOME_KEY, 'true');
+      this.sideEffect = new WelcomePopupSideEffect(true);
+      return;
+    }
+    if (!install && state.isRejoin) {
+      await storage.setItem(INSTALL_KEY, 'true');
+      this.sideEffect = new RejoinWelcomePopupSideEffect();
+    }
+  }
+
+  checkPenalty(): Promise<void> {
+    return this.requestApi(
+      () => this.services.getPenaltyCount(),
+      (count) => {
+        if (count === null) return;
+        // Without a warning there is nothing to show, expiry or not.
+        if (count.totalCautionCount <= 0) return;
+        const expiry = count.lastCautionExpiredAt;
+        if (expiry !== null) {
+          const e = expiry.toLocal();
+          const expiryDay = new Date(e.year, e.month - 1, e.day);
+          if (compareDays(this.services.now(), expiryDay) > 0) return;
+        }
+        this.sideEffect = new InfluencerPenaltyPopupSideEffect(count.isBan, count.totalCautionCount);
+      },
+      { error: (error) => logger.e('influencer penalty count error', { tag: TAG, error }) },
+    );
+  }
+
+  checkReAuthSocialChannel(channels: readonly InfluencerSns[]): void {
+    const needReAuths = channels.filter((sns) => sns.state === 'RELOGIN');
+    if (needReAuths.length > 0) this.sideEffect = new SocialMediaReconnectPopupSideEffect(needReAuths);
+  }
+
+  async notificationConfigReminder(): Promise<void> {
+    const stored = (await this.services.storage.getItem(NOTI_ALERT_KEY)) ?? '';
+    if (!shouldShowNotiAlert(stored === '' ? null : stored, this.services.now())) return;
+    // The task ends here; the reply is handled whenever it comes.
+    void this.requestApi(
+      () => this.services.getAgreeLogs(),
+      (logs) => {
+        if (logs === null || logs.length === 0) return;
+        const push = logs.filter((log) => log.channel === 'PUSH' && log.purpose === 'CAMPAIGN');
+        if (push.length > 0 && push[0].isAgree !== true) {
+          this.sideEffect = new SystemNotificationReminderPopupSideEffect();
+        }
+      },
+      { error: (error) => legacyLogger.e('get push agree fail...', { error }) },
+    );
+  }
+
+  checkOnboardingWidgets(): void {
+    const state = this.services.appState();
+    if (state.noticeAlerts.length > 0) {
+      this.sideEffect = new NorviNoticeAlertPopupSideEffect(state.noticeAlerts[0].id, state.noticeAlerts);
+      return;
+    }
+    if (state.promotions.length > 0) {
+      this.sideEffect = new NorviPromotionPopupSideEffect(state.promotions[0].id, state.promotions);
+    }
+  }
+
+  async checkVersion(): Promise<void> {
+    const gate = await this.services.checkVersion();
+    if (gate.kind === 'resolve') {
+      await this.services.checkPendingLinks();
+      return;
+    }
+    const info = gate.error;
+    const openStore = (): void => void this.services.openStore(info.storeUrl);
+    const message = `현재 버전: ${info.currentVersion}\n최신 버전: ${info.lastVersion}\n        `;
+    this.sideEffect = info.forceUpdate
+      ? AlertEffect.make({
+          title: '새로운 버전이 있습니다!',
+          message,
+          dismissible: false,
+          needPopScope: true,
+          positiveText: '업데이트 하기',
+          positiveColor: '#0078F0',
+          positiveTextColor: '#FFFFFF',
+          positive: openStore,
+        })
+      : AlertEffect.make({
+          title: '새로운 버전이 있습니다!',
+          message,
+          dismissible: false,
+          needPopScope: true,
+          negativeText: '나중에 업데이트',
+          negative: () => void this.services.checkPendingLinks(),
+          positiveText: '업데이트 하기',
+          positive: openStore,
+        });
+  }
+
+  async processFcmMessage(): Promise<void> {
+    const message = await this.services.initialPushMessage();
+    if (message === null) return;
+    this.sideEffect = new UpdateAppState();
+    await this.services.openPushMessage(message);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Notice and promotion chain
+
+  private async norviNoticeAlertClosed(event: NorviNoticeAlertClosed): Promise<void> {
+    const notices = event.notices;
+    if (notices.length === 0) {
+      this.checkOnboardingWidgets();
+      return;
+    }
+    const notice = notices.find((n) => n.id === event.id);
+    if (notice === undefined) return;
+    const stored = await this.services.upsertNotice(notice.read(event.doNotSeeAgain));
+    if (stored.kind === 'error') legacyLogger.e('notice store fail', { error: stored.error });
+    removeAll(notices, event.id);
+    if (notices.length > 0) {
+      this.sideEffect = new NorviNoticeAlertPopupSideEffect(notices[0].id, notices);
+      return;
+    }
+    this.checkOnboardingWidgets();
+  }
+
+  private async norviPromotionClosed(event: NorviPromotionClosed): Promise<void> {
+    const promotions = event.promotions;
+    if (promotions.length === 0) return;
+    const promotion = promotions.find((p) => p.id === event.id);
+    if (promotion === undefined) return;
+    const stored = await this.services.upsertPromotion(promotion.read(event.doNotSeeAgain));
+    if (stored.kind === 'error') legacyLogger.e('promotion store fail', { error: stored.error });
+    removeAll(promotions, event.id);
+    if (promotions.length > 0) {
+      this.sideEffect = new NorviPromotionPopupSideEffect(promotions[0].id, promotions);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // App-state events
+
+  private onChangeMainTab(tab: ChangeMainTab): void {
+    this.sideEffect = new ChangeMainTabSideEffect(tab);
+  }
+
+  private onLifecycle(lifecycle: AppLifecycleState): void {
+    if (lifecycle !== 'resumed') return;
+    const state = this.services.appState();
+    void state
+      .updateNotification()
+      .catch((error: unknown) => logger.e('notification update error', { tag: TAG, error }));
+    this.sideEffect = new RefreshInfluencerInfo();
+    state.newAlarm.value = NewAlarm.receive();
+    state.backgroundChat.value = BackgroundChat.init();
+    state.socialChannelAdd.value = SocialChannelAdd.done();
+  }
+
+  private onScreenChanged(changed: ScreenChanged): void {
+    if (changed.routeName === 'BrowseTabRoute') void this.checkSocialChannelCount();
+  }
+
+  async checkSocialChannelCount(): Promise<void> {
+    const state = this.services.appState();
+    if (!state.addSocialChannelNotice) return;
+    const now = this.services.now();
+    if (state.socialChannelChecked) return;
+    const storedText = await this.services.storage.getItem(ADD_SOCIAL_SERVICE_KEY);
+    const stored = storedText === null ? Number.NaN : Number(storedText);
+    if (Number.isFinite(stored)) {
+      const days = Math.floor((now.getTime() - stored) / DAY_MS);
+      if (days < state.addSocialChannelDayDiff) return;
+    }
+    // Looked at again after the read: of two quick visits only the first goes on to the request.
+    if (state.socialChannelChecked) return;
+    state.socialChannelChecked = true;
+    await this.services.storage.setItem(ADD_SOCIAL_SERVICE_KEY, String(now.getTime()));
+    await this.requestCheckSocialChannelCount();
+  }
+
+  private async requestCheckSocialChannelCount(): Promise<void> {
+    const result = await this.services.getSocialChannels();
+    if (result.kind === 'error') {
+      logger.e('checkSocialChannelCount Fail..get social channels error.', {
+        tag: TAG,
+        error: result.error,
+        logType: LogType.logic,
+      });
+      return;
+    }
+    const list = result.result;
+    if (list === null) {
+      logger.e('checkSocialChannelCount Fail..Empty api data.', { tag: TAG, logType: LogType.logic });
+      return;
+    }
+    if (list.length < this.services.appState().addSocialChannelCount) {
+      this.sideEffect = new WelcomePopupSideEffect(false);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Reconnect
+
+  private async reAuthSocialChannel(event: ReAuthSocialChannel): Promise<void> {
+    if (event.goToChannels) {
+      this.sideEffect = new NavigationEffect(routeTo('SocialChannelListRoute'));
+      return;
+    }
+    const channel = event.channel;
+    if (channel === null) return;
+    const kind = SocialChannel.find(channel.service);
+    const connector = this.services.connector(kind, 'MainTab', channel.idx);
+    const outcome = await connector.reConnectChannel(event.context, {
+      pendingResult: (result) => void this.processResult(event.context, connector, kind, result),
+    });
+    await this.processResult(event.context, connector, kind, outcome);
+  }
+
+  private async processResult(
+    ctx: ScreenContext,
+    connector: ReconnectConnector,
+    kind: SocialChannel,
+    outcome: ConnectResult,
+  ): Promise<void> {
+    if (outcome.kind === 'error') {
+      if (outcome.error.type === ErrorType.pending) return;
+      this.sideEffect = new OverlayIndicatorEffect(false);
+      await connector.processError(ctx, outcome.error, true);
+      return;
+    }
+    connector.flowLog(`${connector.code} reConnect Success!!!`);
+    connector.flowSend(connector.code);
+    this.sideEffect = new OverlayIndicatorEffect(false);
+    this.services.snsServerDone(kind);
+    this.services.appState().socialChannelAdd.value = SocialChannelAdd.done();
+  }
+
+  override close(): void {
+    this.queue?.cancel();
+    this.subscriptions.forEach((stop) => stop());
+    this.subscriptions = [];
+    super.close();
+  }
+}
+
+function removeAll<T extends { id: string }>(list: T[], id: string): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === id) list.splice(i, 1);
+}
+
+/** One per signed-in user: sign-out closes it (and its subscriptions), the next sign-in starts fresh. */
+export const mainTabBlocEntry = sharedEntry('MainTabBloc', () => new MainTabBloc());
