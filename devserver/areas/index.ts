@@ -26,6 +26,7 @@ import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
 import { registerPages } from './pages';
 import { registerSignUp } from './signUp';
+import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -50,6 +51,7 @@ export const areas: Area[] = [
   registerRewards,
   registerPages,
   registerSignUp,
+  registerMainTab,
   registerAlarmExtra,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,

@@ -1,0 +1,47 @@
+/**
+ * The main tab's start-up calls under the main-tab fixture sets (fixtures/mainTab): the warning
+ * count, the consent log, "/influencer/me/", the intro dashboard's notices and promotions, and the
+ * social channel list answer from the set. Under any other set the ordinary areas answer; the
+ * token update and the unread counts are always theirs.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaContext } from '../server';
+import {
+  agreeLogOf,
+  cautionOf,
+  influencerMeOf,
+  mainTabReplies,
+  onboardingOf,
+  socialChannelsOf,
+  type MainTabReplies,
+} from '../fixtures/mainTab/index';
+
+type Answer = (replies: MainTabReplies) => Record<string, unknown>;
+
+const mainHost: Record<string, Answer> = {
+  '/influencer/caution/count/': cautionOf,
+  '/influencer/agree': agreeLogOf,
+  '/influencer/me/': influencerMeOf,
+  '/app-intro-widget/dashboard/': onboardingOf,
+};
+
+const asyncHost: Record<string, Answer> = {
+  '/influencer/sns/list/': socialChannelsOf,
+};
+
+function answerFrom(table: Record<string, Answer>, scheme: RegExp, ctx: AreaContext) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (request.method !== 'GET') return;
+    const answer = table[request.url.split('?')[0]];
+    if (answer === undefined) return;
+    const replies = mainTabReplies(ctx.fixture().name);
+    // Without a token the ordinary handler refuses the call as it always does.
+    if (replies === null || !scheme.test(request.headers.authorization ?? '')) return;
+    await reply.send(answer(replies));
+  };
+}
+
+export function registerMainTab(ctx: AreaContext): void {
+  ctx.main.addHook('preHandler', answerFrom(mainHost, /^Token \S+/, ctx));
+  ctx.async.addHook('preHandler', answerFrom(asyncHost, /^Bearer \S+/, ctx));
+}
