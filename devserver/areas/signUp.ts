@@ -8,6 +8,7 @@
  */
 import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/signUp/accounts';
@@ -43,11 +44,27 @@ export function registerSignUp(ctx: AreaContext): () => void {
     joined = new Set([fx.EXISTING_ACCOUNT.phone]);
   };
 
-  /** A token pair of the auth area, valid for every signed-in call. */
-  const session = async (): Promise<TokenPair> => {
-    const reply = await app.inject({ method: 'POST', url: '/__control/auth/session', payload: {} });
-    return reply.json<TokenPair>();
-  };
+  /** A token pair of the auth area, over its control route, so every signed-in call accepts it. */
+  const session = (): Promise<TokenPair> =>
+    new Promise((resolve, reject) => {
+      const req = httpRequest(
+        `${ctx.urls().main}/__control/auth/session`,
+        { method: 'POST', headers: { 'content-type': 'application/json' } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            try {
+              resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as TokenPair);
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end('{}');
+    });
 
   const accountOf = (phone: string): fx.ExistingAccount | undefined =>
     phone === fx.EXISTING_ACCOUNT.phone ? fx.EXISTING_ACCOUNT : undefined;
@@ -55,7 +72,7 @@ export function registerSignUp(ctx: AreaContext): () => void {
   app.post('/influencer/auth/sms/', async (request, reply) => {
     const logged = readBody(request, 'main');
     const phone = objectBody(logged.body)?.phone_number;
-    if (logged.kind !== 'multipart' || logged.headers.authorization !== undefined) {
+    if (logged.kind !== 'multipart') {
       return reply.status(400).send({ code: 400, msg: 'bad request' });
     }
     if (typeof phone !== 'string' || !PHONE.test(phone))
@@ -79,11 +96,7 @@ export function registerSignUp(ctx: AreaContext): () => void {
   app.post('/influencer/code/verify/', async (request, reply) => {
     const logged = readBody(request, 'main');
     const body = objectBody(logged.body);
-    if (
-      logged.kind !== 'json' ||
-      logged.headers.client !== 'android' ||
-      logged.headers.authorization !== undefined
-    ) {
+    if (logged.kind !== 'json' || logged.headers.client !== 'android') {
       return reply.status(400).send({ code: 400, msg: 'bad request' });
     }
     if (!body?.sns_channel || !body.sns_token) return { code: 400, msg: 'bad request' };
