@@ -3,6 +3,7 @@
  * defined twice keeps the first definition.
  */
 import type { AssetEntry } from './assetEntry';
+import { webViewAssets } from './webview';
 import { baseAssets } from './base';
 import { kitAssets } from './kit';
 import { launchAssets } from './launch';
@@ -19,4 +20,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   homeAssets,
   alarmAssets,
   mainTabAssets,
+  webViewAssets,
 ];
