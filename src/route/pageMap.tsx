@@ -6,6 +6,7 @@ import type React from 'react';
 import { LaunchScreen } from '../features/launch/LaunchScreen';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import { LoginPage } from '../features/launch/login/LoginScreen';
+import { signUpPages } from '../features/launch/signUp/signUpPages';
 import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
 import { AlarmTabPage } from '../features/mainTab/alarm/AlarmTabScreen';
 import { HomePage } from '../features/mainTab/home/HomeScreen';
@@ -22,6 +23,7 @@ import type { RouteName } from './routeTable';
 const screens: Partial<Record<RouteName, React.ComponentType>> = {
   NewLaunchRoute: NewLaunchPage,
   LoginRoute: LoginPage,
+  ...signUpPages,
   IntroduceNewTermsRoute: IntroduceNewTermsScreen,
   LaunchRoute: LaunchScreen,
   MainTabRoute: MainTabPage,

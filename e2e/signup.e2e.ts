@@ -1,0 +1,79 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  // The social login of this set answers "a new user": sign-up starts at the terms.
+  await useFixture('loginNewUser');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** The one text field of the step on display. */
+function field(page: Page, step: string, box?: string) {
+  const scope = page.getByTestId(step);
+  return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
+}
+
+test('a new user signs up step by step and lands on the main tab as the only page', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-google').click();
+
+  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('terms-all').click();
+  await page.getByTestId('terms-next').getByRole('button').click();
+
+  await page.getByTestId('input-phone-screen').waitFor();
+  await field(page, 'input-phone-screen').pressSequentially('01055557777');
+  assert.equal(await field(page, 'input-phone-screen').inputValue(), '010-5555-7777');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+
+  await page.getByTestId('input-code-screen').waitFor();
+  assert.equal(
+    await page.getByText('010-5555-7777 (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.').isVisible(),
+    true,
+  );
+  await field(page, 'input-code-screen').pressSequentially('123456');
+
+  await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+  await field(page, 'input-name-screen', 'given-name-box').fill('노르');
+  await field(page, 'input-name-screen', 'family-name-box').fill('김');
+  await page.getByTestId('name-next').getByRole('button').click();
+
+  await page.getByTestId('select-gender-screen').waitFor();
+  await page.getByTestId('gender-next').getByRole('button').click();
+
+  await page.getByTestId('input-birth-date-screen').waitFor();
+  await field(page, 'input-birth-date-screen').pressSequentially('19940909');
+  assert.equal(await field(page, 'input-birth-date-screen').inputValue(), '1994-09-09');
+  await page.getByTestId('birth-date-next').getByRole('button').click();
+
+  await page.getByTestId('input-social-service-screen').waitFor();
+  await page.getByTestId('social-service-YOUTUBE').click();
+  await page.getByTestId('social-service-next').click();
+
+  await page.getByTestId('input-done-screen').waitFor({ timeout: 20000 });
+  // Until "시작하기" the login page still lies beneath the steps.
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  await page.getByTestId('done-start').getByRole('button').click();
+
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('new-main-tab-scaffold').waitFor({ timeout: 20000 });
+  // Nothing of sign-up or the login page stays beneath the main tab (pages beneath stay mounted).
+  assert.equal(await page.getByTestId('input-done-screen').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.screenshot({ path: 'e2e/artifacts/signup.png' }).catch(() => undefined);
+  await page.context().close();
+});
