@@ -14,6 +14,8 @@ import { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerSco
 import { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
 import { VersionInfo } from '../../data/model/remoteConfig';
 import { NewVersion } from '../../common/util/newVersion';
+import { registerPopupStore } from '../../data/repository/local/popupRepositories';
+import { openSqlJsDriver } from '../../testing/sqlJsDriver';
 import type { SnsChannel } from '../../data/model/socialChannel';
 import {
   ADD_SOCIAL_SERVICE_KEY,
@@ -704,4 +706,18 @@ it('a launch push message is handed on after the app state is told', async () =>
 
 it('a notice date in UTC keeps its own day', () => {
   expect(DateTime.parse('2025-03-09T15:30:00Z').toLocal().day).toBe(10);
+});
+
+describe('with the local popup store', () => {
+  it('a notice closed with "do not see again" is filtered out at the next launch', async () => {
+    jest.useRealTimers();
+    const { notices } = await registerPopupStore(await openSqlJsDriver());
+    const h = harness({ upsertNotice: (notice) => notices.upsertNotice(notice) });
+    const filed = await notices.upsertNotices([new NorviNoticeAlert('n1', '공지', '내용')]);
+    h.state.noticeAlerts = filed.kind === 'success' ? [...filed.result] : [];
+    h.bloc.add(new NorviNoticeAlertClosed('n1', h.state.noticeAlerts, true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const next = await notices.upsertNotices([new NorviNoticeAlert('n1', '공지', '내용')]);
+    expect(next.kind === 'success' ? next.result : null).toEqual([]);
+  });
 });

@@ -1,0 +1,67 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launch, openApp, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  // One start-up notice and no other popup.
+  await useFixture('mainTabNotice');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs in with Kakao from the splash and waits for the main tab's bar. */
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('카카오 로그인').click();
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+}
+
+/** A restart: the app opens at its first page again, signed in from the stored tokens. */
+async function restart(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/`);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+}
+
+/** Long enough for the frame and all eight start-up checks, 100 ms apart. */
+const CHECKS_SETTLED_MS = 3000;
+
+test('a notice marked "do not see again" does not come back after a restart, and the bar switches tabs', async () => {
+  const { page, errors } = await openApp(browser);
+  await signIn(page);
+  // The launch files the start-up notices; from now on it starts signed in.
+  await restart(page);
+
+  await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('보러가기').isVisible(), true);
+  await page.getByText('다시보지 않기').click();
+  await page.getByText('노르비 공지').waitFor({ state: 'hidden' });
+
+  // Another restart: the notice stays away.
+  await restart(page);
+  await page.waitForTimeout(CHECKS_SETTLED_MS);
+  assert.equal(await page.getByText('노르비 공지').count(), 0);
+
+  await page.getByTestId('main-tab-3').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main/alarm'), { timeout: 10000 });
+  assert.equal(await page.getByTestId('main-tab-3').getAttribute('aria-selected'), 'true');
+  await page.getByTestId('main-tab-4').click();
+  await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 10000 });
+  await page.getByTestId('main-tab-0').click();
+  await page.waitForURL((url) => url.pathname === '/main/home', { timeout: 10000 });
+  assert.equal(await page.getByTestId('main-tab-0').getAttribute('aria-selected'), 'true');
+  await page.screenshot({ path: 'e2e/artifacts/mainTab.png' }).catch(() => undefined);
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
