@@ -5,7 +5,6 @@
 import type { AreaContext } from '../server';
 import { registerSocial } from './social';
 import { registerHealth } from './health';
-import { registerAuth } from './auth';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';
@@ -51,8 +50,8 @@ export const areas: Area[] = [
   registerRewards,
   registerPages,
   registerSignUp,
-  registerMainTab,
   registerAlarmExtra,
+  registerMainTab,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,
