@@ -1,0 +1,51 @@
+/** The rules of the image strip: the sold-out band, banner texts, the page counter and where a tap leads. */
+import { LegacyRouteData, type LegacyParams } from '../../../data/global/legacyRouteData';
+
+export interface ScrollableImageData {
+  imgUrl: string;
+  title?: string;
+  subtitle?: string;
+  subtitle2?: string;
+  /** A JSON object (single quotes allowed) with "route_name" and "param". */
+  redirectPath?: string;
+}
+
+export function isOut(stock: number, state: string): boolean {
+  if (stock === 0) return true;
+  return !(state === 'ACTIVE' || state === '');
+}
+
+/** The two characters backslash and "n" in a banner text are a line break. */
+export function bannerText(text: string): string {
+  return text.split('\\n').join('\n');
+}
+
+export function pageCounter(index: number, count: number): string | null {
+  return count > 1 ? `${index + 1} / ${count}` : null;
+}
+
+export type BannerTarget =
+  | { kind: 'discord' }
+  | { kind: 'web'; url: string }
+  | { kind: 'route'; data: LegacyRouteData }
+  | { kind: 'none' };
+
+export function bannerTarget(redirectPath: string | undefined): BannerTarget {
+  if (!redirectPath) return { kind: 'none' };
+  let json: unknown;
+  try {
+    json = JSON.parse(redirectPath.replace(/'/g, '"'));
+  } catch {
+    return { kind: 'none' };
+  }
+  if (typeof json !== 'object' || json === null) return { kind: 'none' };
+  const record = json as { route_name?: unknown; param?: unknown };
+  const names = Array.isArray(record.route_name) ? record.route_name.map(String) : [];
+  const params = Array.isArray(record.param)
+    ? (record.param.filter((p) => typeof p === 'object' && p !== null) as LegacyParams[])
+    : [];
+  const first = names[0] ?? '';
+  if (first.includes('discord')) return { kind: 'discord' };
+  if (first.includes('http')) return { kind: 'web', url: first };
+  return { kind: 'route', data: new LegacyRouteData(names, params, false) };
+}
