@@ -14,3 +14,5 @@ jest.mock('react-native-safe-area-context', () => {
     useSafeAreaInsets: () => metrics.insets,
   };
 });
+// The web view's native module does not exist under Jest; tests drive a hand fake instead.
+jest.mock('react-native-webview', () => require('../src/platform/webView/testing/fakeReactNativeWebView'));

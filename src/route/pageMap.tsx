@@ -17,6 +17,10 @@ import {
   RecentRegisteredItemScreen,
 } from '../features/mainTab/home/lists/ProductListScreens';
 import { RecommendCampaignsPage } from '../features/mainTab/home/lists/RecommendCampaignsScreen';
+import { NorviWebViewPage } from '../features/webview/NorviWebViewScreen';
+import { NorviPolicyPage } from '../features/policy/NorviPolicyScreen';
+import { GalleryPage } from '../features/gallery/GalleryScreen';
+import { NorviDetailImagePage } from '../common/widget/image/NorviDetailImageScreen';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
 
@@ -33,6 +37,10 @@ const screens: Partial<Record<RouteName, React.ComponentType>> = {
   AboutToEndCampaignsRoute: AboutToEndCampaignsPage,
   BestSellingRoute: BestSellingScreen,
   RecentRegisteredItemRoute: RecentRegisteredItemScreen,
+  NorviWebViewRoute: NorviWebViewPage,
+  NorviPolicyRoute: NorviPolicyPage,
+  GalleryRoute: GalleryPage,
+  NorviDetailImageRoute: NorviDetailImagePage,
 };
 
 export function screenOf(name: string): React.ComponentType {
