@@ -13,8 +13,8 @@ interface Seen {
 }
 
 // The web-view route is closed to links from outside, so the address bar cannot open it; the
-// journey enters it the way the app does once the route has its screen.
-const ENTRY_PENDING = 'the web-view route needs its screen and an in-app entry';
+// journey enters it the way users do: the home tab's follow-matching section opens the service's
+// page in the web view.
 
 let browser: Browser;
 
@@ -41,37 +41,33 @@ async function waitForSeen(predicate: (all: Seen[]) => boolean, timeoutMs = 1000
   }
 }
 
-async function openWebView(pageUrl: string): Promise<Page> {
-  const { page } = await openApp(browser, `/webview?initializeUrl=${encodeURIComponent(pageUrl)}`);
+async function openWebViewFromHome(): Promise<Page> {
+  const { page } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('카카오 로그인').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByText('맞팔서비스').click({ timeout: 20000 });
   await page.getByTestId('norvi-web-view').waitFor({ timeout: 20000 });
   return page;
 }
 
-test(
-  'a service page in the web view receives the tokens, shows its toast and closes the screen',
-  { todo: ENTRY_PENDING },
-  async () => {
-    await useFixture('default');
-    const page = await openWebView(
-      `${API_URL}/pages/service?toast=${encodeURIComponent('서비스 페이지 알림')}`,
-    );
-    await page.getByText('서비스 페이지 알림').waitFor({ timeout: 10000 });
-    const all = await waitForSeen((s) =>
-      s.some((e) => e.event === 'answered' && e.detail === 'webViewClose'),
-    );
-    const tokens = all.find((e) => e.event === 'tokens');
-    assert.equal(tokens?.origin, API_URL);
-    assert.equal(typeof tokens?.detail === 'object' && tokens.detail.access !== null, true);
-    await page.getByTestId('norvi-web-view').waitFor({ state: 'detached', timeout: 10000 });
-    await page.context().close();
-  },
-);
-
-test('a page on another origin gets no token and no obeyed call', { todo: ENTRY_PENDING }, async () => {
+test('a service page in the web view receives the tokens, shows its toast and closes the screen', async () => {
   await useFixture('default');
-  const page = await openWebView(
-    `${FOREIGN_URL}/pages/service?toast=${encodeURIComponent('낯선 페이지 알림')}`,
-  );
+  const page = await openWebViewFromHome();
+  await page.getByText('서비스 페이지에서 보낸 알림').waitFor({ timeout: 10000 });
+  const all = await waitForSeen((s) => s.some((e) => e.event === 'answered' && e.detail === 'webViewClose'));
+  const tokens = all.find((e) => e.event === 'tokens');
+  assert.equal(tokens?.origin, API_URL);
+  assert.equal(typeof tokens?.detail === 'object' && tokens.detail.access !== null, true);
+  await page.getByTestId('norvi-web-view').waitFor({ state: 'detached', timeout: 10000 });
+  await page.context().close();
+});
+
+test('a page on another origin gets no token and no obeyed call', async () => {
+  await useFixture('followForeign');
+  const page = await openWebViewFromHome();
   const all = await waitForSeen((s) => s.some((e) => e.event === 'tokens'));
   const tokens = all.find((e) => e.event === 'tokens');
   assert.equal(tokens?.origin, FOREIGN_URL);
@@ -81,7 +77,7 @@ test('a page on another origin gets no token and no obeyed call', { todo: ENTRY_
     (await seen()).some((e) => e.event === 'answered'),
     false,
   );
-  assert.equal(await page.getByText('낯선 페이지 알림').count(), 0);
+  assert.equal(await page.getByText('서비스 페이지에서 보낸 알림').count(), 0);
   assert.equal(await page.getByTestId('norvi-web-view').count(), 1);
   await page.context().close();
 });

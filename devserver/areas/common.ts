@@ -29,9 +29,20 @@ export function registerCommon(ctx: AreaContext): () => void {
     if (!type) return refuse(reply, 400, 'type: 필수 값입니다.');
     return { ...filters, data: { ...filters.data, type } };
   });
-  serve(ctx.async, 'async', 'GET', '/async/info/add-svc-btn/app/', () =>
-    empty() ? replies.additionalServicesEmpty : onboarding.additionalServices,
-  );
+  serve(ctx.async, 'async', 'GET', '/async/info/add-svc-btn/app/', () => {
+    if (empty()) return replies.additionalServicesEmpty;
+    // The same page under another host name: a foreign origin for the web view's checks.
+    if (ctx.fixture().name === 'followForeign') {
+      return {
+        ...onboarding.additionalServices,
+        data: onboarding.additionalServices.data.map((s) => ({
+          ...s,
+          url: s.url.replace('127.0.0.1', 'localhost'),
+        })),
+      };
+    }
+    return onboarding.additionalServices;
+  });
 
   return () => {
     actions.length = 0;

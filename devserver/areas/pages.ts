@@ -40,7 +40,9 @@ function record(event, detail) {
     body: JSON.stringify({ origin: location.origin, event: event, detail: detail }) });
 }
 function read(key) {
-  var text = window.localStorage.getItem(key);
+  var text = null;
+  // A page the app does not trust runs without storage access at all.
+  try { text = window.localStorage.getItem(key); } catch (e) { return null; }
   try { return text === null ? null : JSON.parse(text); } catch (e) { return 'unreadable'; }
 }
 function call(name, arg) {
@@ -89,6 +91,10 @@ export function registerPages(ctx: AreaContext): () => void {
   );
   app.get('/pages/service', async (_request, reply) =>
     html(reply, '노르비 서비스', '<h1>노르비 서비스</h1><p id="state">확인 중</p>', SERVICE_SCRIPT),
+  );
+  // The follow-matching service the home tab opens in the web view: a service page too.
+  app.get('/follow', async (_request, reply) =>
+    html(reply, '팔로우 매칭', '<h1>팔로우 매칭</h1><p id="state">확인 중</p>', SERVICE_SCRIPT),
   );
   app.post('/pages/__seen', async (request: FastifyRequest) => {
     const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Seen;
