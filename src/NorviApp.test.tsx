@@ -5,6 +5,13 @@ import { appRouter } from './route/appRouter';
 import type { ScreenChange } from './route/navigationObserver';
 import { routeTo } from './route/routeObjects';
 
+// The navigation under test is the tab shell's; the main tab's own start-up checks need the
+// services of a started app and are tested with the main tab.
+jest.mock('./features/mainTab/MainTabScreen', () => {
+  const { MainTabShell } = jest.requireActual<typeof import('./route/MainTabShell')>('./route/MainTabShell');
+  return { MainTabPage: () => <MainTabShell /> };
+});
+
 async function renderApp() {
   const changes: ScreenChange[] = [];
   const views: [string | undefined, string | undefined][] = [];
