@@ -14,6 +14,7 @@ import { AppServicesProvider, type AppServicesValue } from './common/architectur
 import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
 import { describeNavRoute } from './route/describeRoute';
 import { AppStateManager, ScreenChanged } from './data/global/appStateManager';
+import { InfluencerUser } from './data/global/influencerUser';
 import {
   NorviNavigationObserver,
   defaultNavigationSinks,
@@ -44,6 +45,15 @@ function publishScreenChanged(change: ScreenChange): void {
   });
 }
 
+/** The signed-in influencer, once start-up has registered it (screens drawn in tests may run without). */
+function registeredInfluencer(): InfluencerUser | undefined {
+  try {
+    return InfluencerUser.instance;
+  } catch {
+    return undefined;
+  }
+}
+
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 export interface NorviAppProps {
@@ -52,7 +62,10 @@ export interface NorviAppProps {
 }
 
 export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
-  const services = useMemo<AppServicesValue>(() => ({ router: appRouter }), []);
+  const services = useMemo<AppServicesValue>(
+    () => ({ router: appRouter, influencer: registeredInfluencer() }),
+    [],
+  );
   const { navigationSinks } = props;
   const navigatorServices = useMemo<NavigatorServices>(
     () => ({

@@ -3,6 +3,7 @@
  * failure goes to the caller, which logs it and starts the root view anyway.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
 import type { AppModeType } from '../appMode';
 import { dotenv } from '../common/config/envLoader';
 import { envFiles } from '../common/config/envFiles.generated';
@@ -51,6 +52,9 @@ import {
 } from '../data/repository/local/popupRepositories';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
+import { ChannelConnector, axiosOAuthHttp, connectorUi } from '../data/global/channelConnector';
+import { socialLoginSdks } from '../platform/socialLogin';
+import { inAppBrowsers } from '../platform/inAppBrowser';
 import { analytics } from '../platform/analytics/analytics';
 import { choosePlatformAppLinks } from '../platform/appLinks';
 import { createPlatformSecureStore } from '../platform/secureStore';
@@ -208,9 +212,13 @@ export class ApiDependency extends Dependency {
         onSdkDelay: (listener) => AppStateManager.instance.tiktokSdkDelay.listen(listener),
       }),
     );
-    AppStateManager.instance.configureNotificationSource(NotificationRepository.instance, () => AuthManager.instance);
+    AppStateManager.instance.configureNotificationSource(
+      NotificationRepository.instance,
+      () => AuthManager.instance,
+    );
     await registerPopupStore(await openExpoSqliteDriver());
     attachInfluencerUser();
+    configureChannelConnectors();
   }
 }
 
@@ -244,6 +252,38 @@ function attachInfluencerUser(): void {
     },
     loading: loadingOverlay,
   });
+}
+
+/** What the social-channel connections need of the rest of the app. */
+function configureChannelConnectors(): void {
+  ChannelConnector.configure({
+    sns: {
+      postSnsConnect: (body) => SnsRepository.instance.postSnsConnect(body),
+      putSnsReconnect: (body) => SnsRepository.instance.putSnsReconnect(body),
+    },
+    actionLogger: () => ActionLogger.instance,
+    influencer: () => InfluencerUser.instance,
+    appState: { debugMode: () => AppStateManager.instance.debugMode },
+    // The id sheets belong to the my-page screens; until they land a connection asking for an id
+    // ends as if the user closed the sheet.
+    sheets: { naverBlogId: async () => null, instagramBizId: async () => null },
+    facebook: () => socialLoginSdks.get().facebook,
+    browsers: () => inAppBrowsers.get(),
+    tiktok: {
+      login: (permissions, redirectUri, state) => TikTokSDK.instance.login(permissions, redirectUri, state),
+    },
+    http: axiosOAuthHttp(),
+    ui: connectorUi,
+    platformUserAgent: () => AppStateManager.instance.userAgent || null,
+    randomState: () => randomState(),
+    now: () => new Date(),
+  });
+}
+
+/** An unguessable OAuth state from the platform's secure random source. */
+function randomState(): string {
+  const bytes = getRandomBytes(16);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The singletons registered before the steps run. */
