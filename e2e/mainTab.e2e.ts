@@ -31,28 +31,24 @@ async function restart(page: Page): Promise<void> {
 /** Long enough for the frame and all eight start-up checks, 100 ms apart. */
 const CHECKS_SETTLED_MS = 3000;
 
-// In the browser build the notice comes back after a restart although the same chain keeps it
-// away on SQLite in the unit tests; the journey reports it without failing the run until the
-// browser build's store is found at fault or cleared.
-test(
-  'a notice marked "do not see again" does not come back after a restart',
-  { todo: 'the browser build shows the notice again after a restart' },
-  async () => {
-    await useFixture('mainTabNotice');
-    const { page } = await openApp(browser);
-    await signIn(page);
-    // The launch files the start-up notices; from now on it starts signed in.
-    await restart(page);
-    await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByText('보러가기').isVisible(), true);
-    await page.getByText('다시보지 않기').click();
-    await page.getByText('노르비 공지').waitFor({ state: 'hidden' });
-    await restart(page);
-    await page.waitForTimeout(CHECKS_SETTLED_MS);
-    assert.equal(await page.getByText('노르비 공지').count(), 0);
-    await page.context().close();
-  },
-);
+test('a notice marked "do not see again" does not come back after a restart', async () => {
+  await useFixture('mainTabNotice');
+  const { page } = await openApp(browser);
+  await signIn(page);
+  // The launch files the start-up notices; from now on it starts signed in.
+  await restart(page);
+  await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('보러가기').isVisible(), true);
+  await page.getByText('다시보지 않기').click();
+  await page.getByText('노르비 공지').waitFor({ state: 'hidden' });
+  // The choice is stored just after the notice closes; a restart that same instant would come
+  // before the write.
+  await page.waitForTimeout(1500);
+  await restart(page);
+  await page.waitForTimeout(CHECKS_SETTLED_MS);
+  assert.equal(await page.getByText('노르비 공지').count(), 0);
+  await page.context().close();
+});
 
 test('the tab bar switches tabs', async () => {
   await useFixture('mainTabQuiet');
