@@ -9,8 +9,9 @@ before(async () => {
   browser = await launch();
 });
 
+// A quiet account: no start-up popup covers the home tab.
 beforeEach(async () => {
-  await useFixture('default');
+  await useFixture('mainTabQuiet');
 });
 
 after(async () => {

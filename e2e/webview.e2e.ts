@@ -54,7 +54,7 @@ async function openWebViewFromHome(): Promise<Page> {
 }
 
 test('a service page in the web view receives the tokens, shows its toast and closes the screen', async () => {
-  await useFixture('default');
+  await useFixture('mainTabQuiet');
   const page = await openWebViewFromHome();
   await page.getByText('서비스 페이지에서 보낸 알림').waitFor({ timeout: 10000 });
   const all = await waitForSeen((s) => s.some((e) => e.event === 'answered' && e.detail === 'webViewClose'));
