@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, useFixture } from './support/browser';
+import { API_URL, launch, openApp, useFixture, signInToMainTab } from './support/browser';
 
 let browser: Browser;
 
@@ -17,15 +17,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-/** Signs in with Kakao from the splash and waits for the main tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByText('다른 방법으로 로그인하기').click();
-  await page.getByTestId('other-login-sheet').waitFor();
-  await page.getByText('카카오 로그인').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
-}
 
 /** Opens an app path inside the running app, as a link does, without reloading the page. */
 async function goTo(page: Page, path: string): Promise<void> {
@@ -45,7 +36,7 @@ async function unreadNotifications(): Promise<number> {
 
 test('the alarm tab lists notifications; a tap marks one read and opens its route', async () => {
   const { page, errors } = await openApp(browser);
-  await signIn(page);
+  await signInToMainTab(page);
   await goTo(page, '/main/alarm');
   await page.getByTestId('alarm-tab').waitFor({ timeout: 20000 });
   const first = page.getByTestId('alarm-item-3000');
@@ -66,7 +57,7 @@ test('the alarm tab lists notifications; a tap marks one read and opens its rout
 
 test('the chat-room list shows the rooms with their unread badges', async () => {
   const { page, errors } = await openApp(browser);
-  await signIn(page);
+  await signInToMainTab(page);
   await goTo(page, '/main/alarm?type=chats');
   await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
   await page.getByText('라온 수분 크림 체험단').first().waitFor();

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, useFixture } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
 
 let browser: Browser;
 
@@ -18,18 +18,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in with Kakao from the splash and waits for the main tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByText('다른 방법으로 로그인하기').click();
-  await page.getByTestId('other-login-sheet').waitFor();
-  await page.getByText('카카오 로그인').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
-}
-
 test('after login the main tab shows home with the banners and sections of the stand-in', async () => {
   const { page, errors } = await openApp(browser);
-  await signIn(page);
+  await signInToMainTab(page);
   await page.getByTestId('home-main-banner').waitFor({ timeout: 20000 });
   await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('1/3').isVisible(), true);

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, useFixture } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { API_URL, launch, openApp, useFixture, signInWithKakao } from './support/browser';
 
 let browser: Browser;
 
@@ -17,14 +17,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-/** From the splash to the login page, then Kakao from the other login methods. */
-async function signInWithKakao(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByText('다른 방법으로 로그인하기').click();
-  await page.getByTestId('other-login-sheet').waitFor();
-  await page.getByText('카카오 로그인').click();
-}
 
 test('an existing user signs in with Kakao and reaches the main tab as the only page', async () => {
   const { page, errors } = await openApp(browser);

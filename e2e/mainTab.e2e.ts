@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, useFixture } from './support/browser';
+import { APP_URL, launch, openApp, useFixture, signInWithKakao } from './support/browser';
 
 let browser: Browser;
 
@@ -15,10 +15,7 @@ after(async () => {
 
 /** Signs in with Kakao from the splash and waits for the main tab's bar. */
 async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByText('다른 방법으로 로그인하기').click();
-  await page.getByTestId('other-login-sheet').waitFor();
-  await page.getByText('카카오 로그인').click();
+  await signInWithKakao(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
 }
 

@@ -18,6 +18,9 @@ test('the web build boots at 375 x 812 without an uncaught error and shows the r
   const { page, errors } = await openApp(browser);
   await page.getByTestId('start-page').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('노르비').first().isVisible(), true);
-  assert.deepEqual(errors.map((e) => e.message), []);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' }).catch(() => undefined);
 });

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, useFixture } from './support/browser';
+import { API_URL, launch, openApp, useFixture, signInToMainTab } from './support/browser';
 
 /** The same stand-in host under another name: a different origin, so a foreign page. */
 const FOREIGN_URL = API_URL.replace('127.0.0.1', 'localhost');
@@ -43,11 +43,7 @@ async function waitForSeen(predicate: (all: Seen[]) => boolean, timeoutMs = 1000
 
 async function openWebViewFromHome(): Promise<Page> {
   const { page } = await openApp(browser);
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByText('다른 방법으로 로그인하기').click();
-  await page.getByTestId('other-login-sheet').waitFor();
-  await page.getByText('카카오 로그인').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await signInToMainTab(page);
   await page.getByText('맞팔서비스').click({ timeout: 20000 });
   await page.getByTestId('norvi-web-view').waitFor({ timeout: 20000 });
   return page;

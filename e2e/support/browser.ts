@@ -27,7 +27,14 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -53,4 +60,18 @@ export async function useFixture(name: string): Promise<void> {
     body: JSON.stringify({ fixture: name }),
   });
   if (!res.ok) throw new Error(`Fixture ${name} could not be set: ${res.status}`);
+}
+
+/** The login page object: signs in with Kakao through the other-methods sheet. */
+export async function signInWithKakao(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('카카오 로그인').click();
+}
+
+/** Signs in and waits for the main tab. */
+export async function signInToMainTab(page: Page): Promise<void> {
+  await signInWithKakao(page);
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
 }
