@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
 import { appWideValues } from './appInfo';
 import { settings } from './common/constant/constants';
-import { logger, LogType } from './common/util/logger';
+import { logger, LogType, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
 import { AppStateManager } from './data/global/appStateManager';
@@ -66,7 +66,7 @@ export function installErrorHooks(): void {
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      reportUncaught(error, error instanceof Error ? (error.stack ?? null) : null);
+      reportUncaught(error, stackOf(error));
       if (isFatal) previous(error, isFatal);
     });
   }

@@ -124,6 +124,11 @@ function scrub(text: string): string {
 }
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
+/** The stack trace an error carries, for a report's trace field. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
 export function tagFromStack(stack: string | undefined): string {
   const lines = (stack ?? '')
     .split('\n')

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAuthStatusProvider } from '../../common/architecture/authStatus';
-import { logger } from '../../common/util/logger';
+import { logger, stackOf } from '../../common/util/logger';
 import { ApiError, ErrorType, LogicHandler } from '../model/apiResponse';
 import { Token, TokenStoreContainer } from '../model/token';
 import type { AuthApi } from '../network/api/authApi';
@@ -168,7 +168,7 @@ export class AuthManager {
     } catch (error) {
       logger.e('Token refresh Fail', {
         error,
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+        stackTrace: stackOf(error),
       });
       return LogicHandler.reject(convertApiError(error));
     }

@@ -1,7 +1,7 @@
 /** Turns anything a remote call threw into an `ApiError` of a known kind. Never throws. */
 import { ApiError, ErrorResponse, ErrorType } from '../model/apiResponse';
 import { isJsonObject } from '../model/json';
-import { describe, logger } from '../../common/util/logger';
+import { describe, logger, stackOf } from '../../common/util/logger';
 import { failureKindOf, isClientFailure, type FailureKind } from './interceptors';
 
 const TYPE_OF_KIND: Record<FailureKind, ErrorType> = {
@@ -14,10 +14,6 @@ const TYPE_OF_KIND: Record<FailureKind, ErrorType> = {
   connectionError: ErrorType.network,
   unknown: ErrorType.logic,
 };
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error && error.stack !== undefined ? error.stack : null;
-}
 
 function uncaught(thrown: unknown): ApiError {
   const apiError = new ApiError({ exception: new Error('Uncaught Exception'), type: ErrorType.unknown });

@@ -12,7 +12,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { describe, logger, LogType } from '../../common/util/logger';
+import { describe, logger, LogType, stackOf } from '../../common/util/logger';
 import { fullUrl, isServiceUrl } from './serviceHosts';
 
 /** The failure kinds of the HTTP client, as the error typing reads them. */
@@ -267,7 +267,7 @@ export class DioInterceptor {
       {
         logType: LogType.network,
         error: response?.data ?? null,
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+        stackTrace: stackOf(error),
       },
     );
   }

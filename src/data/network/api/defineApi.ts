@@ -50,10 +50,15 @@ export function encodeQuery(query: Record<string, QueryValue>): string {
   return parts.join('&');
 }
 
-export function defineApi<T extends Record<string, AnyEndpoint>>(name: string, table: T): (client: AxiosInstance) => ApiOf<T> {
+export function defineApi<T extends Record<string, AnyEndpoint>>(
+  name: string,
+  table: T,
+): (client: AxiosInstance) => ApiOf<T> {
   return (client) => {
     const api: Record<string, (args?: unknown) => Promise<unknown>> = {};
-    for (const [operation, spec] of Object.entries(table) as Array<[string, EndpointSpec<unknown, unknown>]>) {
+    for (const [operation, spec] of Object.entries(table) as Array<
+      [string, EndpointSpec<unknown, unknown>]
+    >) {
       api[operation] = async (args?: unknown): Promise<unknown> => {
         const path = typeof spec.path === 'function' ? spec.path(args) : spec.path;
         const query = spec.query ? encodeQuery(spec.query(args)) : '';

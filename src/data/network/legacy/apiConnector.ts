@@ -13,7 +13,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { LOGIN_ROUTE_NAME } from '../../../common/architecture/sideEffect';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
-import { LogType, describe, legacyLogger, logger } from '../../../common/util/logger';
+import { LogType, describe, legacyLogger, logger, stackOf } from '../../../common/util/logger';
 import { appRouter } from '../../../route/appRouter';
 import { PageRoute } from '../../../route/pageRoute';
 import { AuthManager } from '../../global/authManager';
@@ -349,11 +349,7 @@ export class APIConnector {
       await sink.prepare(DOWNLOAD_FOLDER);
     } catch (error) {
       await legacyLogger
-        .reportToServer(
-          'Failed to get application documents directory',
-          error,
-          error instanceof Error ? (error.stack ?? null) : null,
-        )
+        .reportToServer('Failed to get application documents directory', error, stackOf(error))
         .catch(() => undefined);
       return;
     }

@@ -7,12 +7,11 @@
  * on every path, whatever the flow ended with.
  */
 import React from 'react';
-import { isAxiosError } from 'axios';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { DateTime } from '../../../common/util/dateTime';
-import { LogType, legacyLogger, logger } from '../../../common/util/logger';
+import { LogType, legacyLogger, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText, type LoginSnsType } from '../../../common/util/loginSnsType';
 import { LAST_LOGIN_SNS_TYPE_KEY, type InfluencerUser } from '../../../data/global/influencerUser';
 import { TokenStoreContainer } from '../../../data/model/token';
@@ -29,16 +28,14 @@ import { CHANNEL_LIST_PATH, channelsOfReply, type ChannelListTarget } from './ch
 import {
   CUSTOMER_CENTER,
   LOGIN_ERROR_TITLE,
-  LOGIN_PATH,
-  NETWORK_ERROR_MESSAGE,
   NO_PROVIDER_TOKEN_MESSAGE,
   SERVER_ERROR_MESSAGE,
-  UNKNOWN_ERROR_MESSAGE,
   loginOutcome,
   readLoginReply,
   type LoginReply,
 } from './loginResult';
 import { decideTerms, serviceRecordOf } from './termsRule';
+import { postLogin, showLoginRequestFailure } from './loginRequest';
 
 export const TERMS_FETCH_FAIL = '약관 동의 정보 조회 실패';
 
@@ -151,7 +148,7 @@ export class LoginFlow {
     } catch (error) {
       logger.e(`${user.snsChannel} LoginError`, { tag: 'Login', error, stackTrace: stackOf(error) });
       loading.hide();
-      this.showRequestFailure(error);
+      showLoginRequestFailure(error);
       return;
     }
     if (reply.code !== 0) {
@@ -170,30 +167,7 @@ export class LoginFlow {
   }
 
   private requestLogin(): Promise<LegacyBody> {
-    const { user, connector } = this.deps;
-    return connector.postJson(
-      LOGIN_PATH,
-      { sns_channel: user.snsChannel, sns_token: user.snsToken },
-      {
-        needToSetToken: false,
-        headerKey: 'client',
-        headerValue: 'android',
-        secondHeaderKey: 'device-token',
-        secondHeaderValue: this.deps.deviceToken(),
-      },
-    );
-  }
-
-  private showRequestFailure(error: unknown): void {
-    void showNorviDialog<void>(() =>
-      React.createElement(CustomAlert, {
-        title: LOGIN_ERROR_TITLE,
-        message: isAxiosError(error) ? NETWORK_ERROR_MESSAGE : UNKNOWN_ERROR_MESSAGE,
-        isErrorMessage: true,
-        leftButtonTitle: '닫기',
-        needRightButton: false,
-      }),
-    );
+    return postLogin(this.deps.connector, this.deps.user, this.deps.deviceToken());
   }
 
   /** Opens a sign-up step: pushed over the login screen; from the button it takes the button's place. */
@@ -315,8 +289,4 @@ export class LoginFlow {
     this.options.closeHost?.();
     makeOnlyPage(deps.router, new PageRoute(RouteNames.MainTabRoute));
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

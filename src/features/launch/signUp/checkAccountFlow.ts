@@ -3,12 +3,11 @@
  * then signing in with it, and what each answer of the login leads to.
  */
 import React from 'react';
-import { isAxiosError } from 'axios';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
-import { LogType, logger } from '../../../common/util/logger';
+import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText } from '../../../common/util/loginSnsType';
 import { TokenStoreContainer } from '../../../data/model/token';
 import { PageRoute } from '../../../route/pageRoute';
@@ -17,16 +16,14 @@ import { makeOnlyPage } from '../launchRouting';
 import {
   CUSTOMER_CENTER,
   LOGIN_ERROR_TITLE,
-  LOGIN_PATH,
-  NETWORK_ERROR_MESSAGE,
   NO_PROVIDER_TOKEN_MESSAGE,
   SERVER_ERROR_MESSAGE,
-  UNKNOWN_ERROR_MESSAGE,
   accountNotices,
   readLoginReply,
   type AccountNotice,
   type LoginReply,
 } from '../login/loginResult';
+import { postLogin, showLoginRequestFailure } from '../login/loginRequest';
 import { signUpServices } from './signUpServices';
 
 const TAG = 'CheckAccountScreen';
@@ -47,22 +44,6 @@ function showAccountNotice(ctx: ScreenContext, notice: AccountNotice): void {
     positiveText: CUSTOMER_CENTER,
     positive: () => signUpServices().openCustomerChat(ctx, 'LoginScreen'),
   }).run();
-}
-
-function showRequestFailure(error: unknown): void {
-  void showNorviDialog<void>(() =>
-    React.createElement(CustomAlert, {
-      title: LOGIN_ERROR_TITLE,
-      message: isAxiosError(error) ? NETWORK_ERROR_MESSAGE : UNKNOWN_ERROR_MESSAGE,
-      isErrorMessage: true,
-      leftButtonTitle: '닫기',
-      needRightButton: false,
-    }),
-  );
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 function codeOf(body: unknown): number | undefined {
@@ -91,7 +72,7 @@ export async function addLogin(ctx: ScreenContext): Promise<void> {
   } catch (error) {
     logger.e(`${user.snsChannel} AddLoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
     services.loading.hide();
-    showRequestFailure(error);
+    showLoginRequestFailure(error);
     return;
   }
   if (code === 0) {
@@ -109,23 +90,11 @@ export async function doLogin(ctx: ScreenContext): Promise<void> {
   const user = services.user();
   let reply: LoginReply;
   try {
-    reply = readLoginReply(
-      await services.connector(ctx).postJson(
-        LOGIN_PATH,
-        { sns_channel: user.snsChannel, sns_token: user.snsToken },
-        {
-          needToSetToken: false,
-          headerKey: 'client',
-          headerValue: 'android',
-          secondHeaderKey: 'device-token',
-          secondHeaderValue: services.deviceToken(),
-        },
-      ),
-    );
+    reply = readLoginReply(await postLogin(services.connector(ctx), user, services.deviceToken()));
   } catch (error) {
     logger.e(`${user.snsChannel} LoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
     services.loading.hide();
-    showRequestFailure(error);
+    showLoginRequestFailure(error);
     return;
   }
   if (reply.code !== 0) {
@@ -148,7 +117,7 @@ export async function resultProcess(ctx: ScreenContext, reply: LoginReply): Prom
     } catch (error) {
       logger.e(`${user.snsChannel} LoginError`, { tag: 'CheckAccount', error, stackTrace: stackOf(error) });
       services.loading.hide();
-      showRequestFailure(error);
+      showLoginRequestFailure(error);
       return;
     }
     services.loading.hide();

@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { AlertEffect, LOGIN_ROUTE_NAME } from '../../../common/architecture/sideEffect';
-import { LogType, logger } from '../../../common/util/logger';
+import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
 import { Token } from '../../../data/model/token';
 import { PageRoute } from '../../../route/pageRoute';
@@ -213,8 +213,4 @@ export class CodeStep {
         this.resendChoice('인증 오류', '인증 도중 알 수 없는 오류를 만났습니다.');
     }
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
