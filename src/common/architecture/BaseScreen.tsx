@@ -138,7 +138,11 @@ abstract class ScreenTemplate<
   }
 
   /** The state switch, in its fixed order. */
-  drawState(ctx: ScreenContext, state: BaseState, frame: (content: React.ReactNode, state: SUCCESS) => React.ReactNode): React.ReactNode {
+  drawState(
+    ctx: ScreenContext,
+    state: BaseState,
+    frame: (content: React.ReactNode, state: SUCCESS) => React.ReactNode,
+  ): React.ReactNode {
     if (state.constructor === Idle) return this.idle();
     if (state.constructor === Loading) return this.loading();
     if (state instanceof LoadFail) return this.loadFail(ctx, state);
@@ -194,7 +198,9 @@ export abstract class BaseStateful<
   SCREEN extends BaseStatefulScreen<BLOC, ACTION, REFRESH, SUCCESS, SIDE_EFFECT, UI_FACTORY>,
 > extends ScreenTemplate<BLOC, ACTION, REFRESH, SUCCESS, SIDE_EFFECT, UI_FACTORY> {
   widget!: SCREEN;
-  private readonly hash = (statefulSerial = (statefulSerial * 31 + 7) & 0xfffff).toString(16).padStart(5, '0');
+  private readonly hash = (statefulSerial = (statefulSerial * 31 + 7) & 0xfffff)
+    .toString(16)
+    .padStart(5, '0');
 
   get identity(): string {
     return `${this.screenName}#${this.hash}`;
@@ -212,7 +218,8 @@ export abstract class BaseStateful<
 
   initState(ctx: ScreenContext): void {
     const outcome = this.initialize(ctx);
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => logger.e('initialize failed', { error, tag: this.identity }));
+    if (outcome instanceof Promise)
+      outcome.catch((error: unknown) => logger.e('initialize failed', { error, tag: this.identity }));
     logger.d(`== ${this.identity} initState ===`);
   }
   didUpdateWidget(): void {
@@ -226,7 +233,14 @@ export abstract class BaseStateful<
 // ---------------------------------------------------------------------------------------------
 // Hosts: the React side of the template.
 
-type AnyTemplate = ScreenTemplate<AnyBloc, BaseScreenAction, RefreshAction, LoadSuccess, SideEffect, BaseUiFactory>;
+type AnyTemplate = ScreenTemplate<
+  AnyBloc,
+  BaseScreenAction,
+  RefreshAction,
+  LoadSuccess,
+  SideEffect,
+  BaseUiFactory
+>;
 
 function useSideEffects(template: AnyTemplate, bloc: AnyBloc, ctx: ScreenContext, identity: string): void {
   // Registered before the start step runs, so effects sent while it runs still arrive.
@@ -263,7 +277,10 @@ function Frame(props: {
 }): React.ReactElement {
   if (!props.ownFrame) return <>{props.children}</>;
   return (
-    <View testID={`scaffold-${props.identity}`} style={[styles.fill, { backgroundColor: props.template.backgroundColor }]}>
+    <View
+      testID={`scaffold-${props.identity}`}
+      style={[styles.fill, { backgroundColor: props.template.backgroundColor }]}
+    >
       {props.appBar}
       <View style={styles.fill}>{props.children}</View>
       {props.bottomBar}
@@ -272,7 +289,12 @@ function Frame(props: {
   );
 }
 
-function Refreshable(props: { enabled: boolean; onRefresh: () => void; identity: string; children: React.ReactNode }): React.ReactElement {
+function Refreshable(props: {
+  enabled: boolean;
+  onRefresh: () => void;
+  identity: string;
+  children: React.ReactNode;
+}): React.ReactElement {
   if (!props.enabled) return <>{props.children}</>;
   return (
     <ScrollView
@@ -285,7 +307,11 @@ function Refreshable(props: { enabled: boolean; onRefresh: () => void; identity:
   );
 }
 
-function SafeArea(props: { enabled: boolean; identity: string; children: React.ReactNode }): React.ReactElement {
+function SafeArea(props: {
+  enabled: boolean;
+  identity: string;
+  children: React.ReactNode;
+}): React.ReactElement {
   const insets = useSafeAreaInsets();
   const style: ViewStyle = props.enabled
     ? { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }
@@ -294,6 +320,35 @@ function SafeArea(props: { enabled: boolean; identity: string; children: React.R
     <View testID={`screen-${props.identity}`} style={[styles.fill, style]}>
       {props.children}
     </View>
+  );
+}
+
+/** The loaded content in the page frame, with pull-to-refresh where the screen offers it. */
+function framed(
+  template: AnyTemplate,
+  ctx: ScreenContext,
+  identity: string,
+  content: React.ReactNode,
+  success: LoadSuccess,
+  options: { ownFrame: boolean; floating?: React.ReactNode },
+): React.ReactNode {
+  return (
+    <Frame
+      template={template}
+      ownFrame={options.ownFrame}
+      identity={identity}
+      appBar={template.appBar(ctx, success)}
+      bottomBar={template.bottomNavigationBar(ctx, success)}
+      floating={options.floating}
+    >
+      <Refreshable
+        enabled={template.pullToRefresh}
+        identity={identity}
+        onRefresh={() => template.onRefresh(ctx, success)}
+      >
+        {content}
+      </Refreshable>
+    </Frame>
   );
 }
 
@@ -329,19 +384,9 @@ export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactE
       </>
     );
   }
-  const body = template.drawState(ctx, state, (content, success) => (
-    <Frame
-      template={template}
-      ownFrame={template.ownFrame}
-      identity={identity}
-      appBar={template.appBar(ctx, success)}
-      bottomBar={template.bottomNavigationBar(ctx, success)}
-    >
-      <Refreshable enabled={template.pullToRefresh} identity={identity} onRefresh={() => template.onRefresh(ctx, success)}>
-        {content}
-      </Refreshable>
-    </Frame>
-  ));
+  const body = template.drawState(ctx, state, (content, success) =>
+    framed(template, ctx, identity, content, success, { ownFrame: template.ownFrame }),
+  );
   return (
     <>
       <StatusBar style="dark" />
@@ -353,7 +398,15 @@ export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactE
 }
 
 type AnyStatefulScreen = BaseStatefulScreen<AnyBloc>;
-type AnyStateful = BaseStateful<AnyBloc, BaseScreenAction, RefreshAction, LoadSuccess, SideEffect, BaseUiFactory, AnyStatefulScreen>;
+type AnyStateful = BaseStateful<
+  AnyBloc,
+  BaseScreenAction,
+  RefreshAction,
+  LoadSuccess,
+  SideEffect,
+  BaseUiFactory,
+  AnyStatefulScreen
+>;
 
 /** Draws a `BaseStatefulScreen`: its state object lives as long as the mount. */
 export function StatefulScreenHost(props: { screen: AnyStatefulScreen }): React.ReactElement {
@@ -367,7 +420,7 @@ export function StatefulScreenHost(props: { screen: AnyStatefulScreen }): React.
   const identity = stateful.identity;
   const bloc = useMemo(() => stateful.bloc(ctx), [stateful, ctx]);
   useSideEffects(stateful, bloc, ctx, identity);
-  const firstScreen = useRef(props.screen);
+  const lastScreen = useRef(props.screen);
   useEffect(() => {
     stateful.initState(ctx);
     return () => stateful.dispose();
@@ -375,27 +428,20 @@ export function StatefulScreenHost(props: { screen: AnyStatefulScreen }): React.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [stateful]);
   useEffect(() => {
-    if (firstScreen.current !== props.screen) {
+    if (lastScreen.current !== props.screen) {
+      lastScreen.current = props.screen;
       stateful.widget = props.screen;
       stateful.didUpdateWidget();
     }
   }, [props.screen, stateful]);
   useFocusRefresh(stateful, ctx);
   const state = useBlocState(bloc);
-  const body = stateful.drawState(ctx, state, (content, success) => (
-    <Frame
-      template={stateful}
-      ownFrame
-      identity={identity}
-      appBar={stateful.appBar(ctx, success)}
-      bottomBar={stateful.bottomNavigationBar(ctx, success)}
-      floating={stateful.floatingActionButton(ctx, success)}
-    >
-      <Refreshable enabled={stateful.pullToRefresh} identity={identity} onRefresh={() => stateful.onRefresh(ctx, success)}>
-        {content}
-      </Refreshable>
-    </Frame>
-  ));
+  const body = stateful.drawState(ctx, state, (content, success) =>
+    framed(stateful, ctx, identity, content, success, {
+      ownFrame: true,
+      floating: stateful.floatingActionButton(ctx, success),
+    }),
+  );
   return (
     <SafeArea enabled={stateful.safeArea} identity={identity}>
       {body}
