@@ -44,7 +44,10 @@ function mutate(root: Json, path: Path, mutation: Mutation): Json {
 }
 
 const mutationArb: fc.Arbitrary<Mutation> = fc.oneof(
-  { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 1 }).map((value) => ({ kind: 'set' as const, value: value as Json })) },
+  {
+    weight: 3,
+    arbitrary: fc.jsonValue({ maxDepth: 1 }).map((value) => ({ kind: 'set' as const, value: value as Json })),
+  },
   { weight: 1, arbitrary: fc.constant({ kind: 'delete' as const }) },
   { weight: 1, arbitrary: fc.constant({ kind: 'null' as const }) },
 );
@@ -74,19 +77,22 @@ const replies: [string, Json, Codec<unknown>][] = [
 // 10,000 mutated replies in all.
 const RUNS = [1700, 1700, 1600, 1700, 1650, 1650];
 
-describe.each(replies.map((r, i) => [...r, RUNS[i]] as const))('a mutated %s reply', (_name, seed, codec, numRuns) => {
-  it('reads or fails with a decoding error, and what reads writes back the same', () => {
-    expect(tryDecode(codec, seed).ok).toBe(true);
-    fc.assert(
-      // Through JSON text, as replies arrive (text carries no -0).
-      fc.property(mutantOf(seed).map(asJson), (mutant) => {
-        const decoded = tryDecode(codec, mutant);
-        if (!decoded.ok) return decoded.error.record !== '';
-        const written = codec.toJson(decoded.value);
-        const again = tryDecode(codec, asJson(written));
-        return again.ok && deepEqual(codec.toJson(again.value), written);
-      }),
-      { numRuns },
-    );
-  });
-});
+describe.each(replies.map((r, i) => [...r, RUNS[i]] as const))(
+  'a mutated %s reply',
+  (_name, seed, codec, numRuns) => {
+    it('reads or fails with a decoding error, and what reads writes back the same', () => {
+      expect(tryDecode(codec, seed).ok).toBe(true);
+      fc.assert(
+        // Through JSON text, as replies arrive (text carries no -0).
+        fc.property(mutantOf(seed).map(asJson), (mutant) => {
+          const decoded = tryDecode(codec, mutant);
+          if (!decoded.ok) return decoded.error.record !== '';
+          const written = codec.toJson(decoded.value);
+          const again = tryDecode(codec, asJson(written));
+          return again.ok && deepEqual(codec.toJson(again.value), written);
+        }),
+        { numRuns },
+      );
+    });
+  },
+);

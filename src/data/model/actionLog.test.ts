@@ -4,7 +4,13 @@ afterEach(() => ActionLog.resetSource());
 
 describe('ActionLog', () => {
   it('built while nobody is signed in carries empty account and token', () => {
-    expect(ActionLog.make('APP_OPEN').toJson()).toEqual({ member_type: 'INF', member_idx: '', act_name: 'APP_OPEN', token: '', meta: null });
+    expect(ActionLog.make('APP_OPEN').toJson()).toEqual({
+      member_type: 'INF',
+      member_idx: '',
+      act_name: 'APP_OPEN',
+      token: '',
+      meta: null,
+    });
   });
 
   it('takes the account and token when it is built, not when it is sent', () => {
@@ -19,7 +25,9 @@ describe('ActionLog', () => {
       ['token', 'access-secret'],
       ['meta', { campaign_idx: '7' }],
     ]);
-    expect(String(log)).toBe('ActionLog{memberType: INF, memberIdx: 42, actName: CAMPAIGN_DETAIL_VIEW, meta: {campaign_idx: 7}}');
+    expect(String(log)).toBe(
+      'ActionLog{memberType: INF, memberIdx: 42, actName: CAMPAIGN_DETAIL_VIEW, meta: {campaign_idx: 7}}',
+    );
   });
 
   it.each([

@@ -1,22 +1,43 @@
-import { Alarm, AlarmRouteInfo, Alarms, AlarmsResponse, NotificationRead, UnReadNotificationResponse } from './alarm';
+import {
+  Alarm,
+  AlarmRouteInfo,
+  Alarms,
+  AlarmsResponse,
+  NotificationRead,
+  UnReadNotificationResponse,
+} from './alarm';
 import { JsonDecodeError } from './json';
 
 describe('Alarms', () => {
   it('reads an empty page', () => {
     expect(Alarms.fromJson({})).toMatchObject({ notificationInfo: [], feedReadAt: null, pageInfo: null });
-    expect(Alarms.fromJson({ page_info: {} }).pageInfo).toMatchObject({ limit: null, offset: null, totalCount: null });
+    expect(Alarms.fromJson({ page_info: {} }).pageInfo).toMatchObject({
+      limit: null,
+      offset: null,
+      totalCount: null,
+    });
   });
 
   it('an item without a redirect fails the whole page', () => {
-    expect(() => AlarmsResponse.fromJson({ code: 200, data: { notification_info: [{ idx: 1, redirect_path: {} }, { idx: 2 }] } })).toThrow(
-      new JsonDecodeError('Alarm', 'redirect_path', 'is missing'),
-    );
+    expect(() =>
+      AlarmsResponse.fromJson({
+        code: 200,
+        data: { notification_info: [{ idx: 1, redirect_path: {} }, { idx: 2 }] },
+      }),
+    ).toThrow(new JsonDecodeError('Alarm', 'redirect_path', 'is missing'));
   });
 
   it('reads an item with only an index and an empty redirect', () => {
     const alarm = Alarm.fromJson({ idx: 3, redirect_path: {} });
     expect(alarm).toMatchObject({ message: '', isRead: false, receivedAt: null, missingHashtagList: [] });
-    expect(alarm.redirectPath).toMatchObject({ routeName: [], pushType: '', url: '', param: [], notificationIdx: null, route: '' });
+    expect(alarm.redirectPath).toMatchObject({
+      routeName: [],
+      pushType: '',
+      url: '',
+      param: [],
+      notificationIdx: null,
+      route: '',
+    });
   });
 
   it('from marks a copy read', () => {
@@ -28,9 +49,21 @@ describe('Alarms', () => {
 
   it('writes the keys in order and the request body', () => {
     expect(Object.keys(Alarm.fromJson({ idx: 3, redirect_path: {} }).toJson())).toEqual([
-      'idx', 'message', 'is_read', 'received_at', 'redirect_path', 'missing_hashtag_list',
+      'idx',
+      'message',
+      'is_read',
+      'received_at',
+      'redirect_path',
+      'missing_hashtag_list',
     ]);
-    expect(Object.keys(AlarmRouteInfo.fromJson({}).toJson())).toEqual(['route_name', 'push_type', 'url', 'param', 'notification_idx', 'route']);
+    expect(Object.keys(AlarmRouteInfo.fromJson({}).toJson())).toEqual([
+      'route_name',
+      'push_type',
+      'url',
+      'param',
+      'notification_idx',
+      'route',
+    ]);
     expect(new NotificationRead(12).toJson()).toEqual({ notification_idx: 12 });
   });
 });
@@ -49,11 +82,21 @@ describe('safetyRoute', () => {
   });
 
   it('keeps parameters of any kind, nulls included', () => {
-    expect(AlarmRouteInfo.fromJson({ param: [{ idx: 1 }, null, 'a'] }).param).toEqual([{ idx: 1 }, null, 'a']);
+    expect(AlarmRouteInfo.fromJson({ param: [{ idx: 1 }, null, 'a'] }).param).toEqual([
+      { idx: 1 },
+      null,
+      'a',
+    ]);
   });
 });
 
 it('unread counters default to zero', () => {
-  expect(UnReadNotificationResponse.fromJson({ code: 200, data: {} }).data).toMatchObject({ chatCount: 0, notiCount: 0, totalCount: 0 });
-  expect(() => UnReadNotificationResponse.fromJson({ code: 200, data: { chat_count: '1' } })).toThrow(JsonDecodeError);
+  expect(UnReadNotificationResponse.fromJson({ code: 200, data: {} }).data).toMatchObject({
+    chatCount: 0,
+    notiCount: 0,
+    totalCount: 0,
+  });
+  expect(() => UnReadNotificationResponse.fromJson({ code: 200, data: { chat_count: '1' } })).toThrow(
+    JsonDecodeError,
+  );
 });

@@ -1,6 +1,6 @@
 /** The notification list, its redirects, the unread counters and the read request. */
 import { ApiResponse } from './apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type Json, type JsonObject } from './json';
+import { def, defineRecord, opt, recordBase, req, v, type Json, type JsonObject } from './json';
 
 const pageInfoRecord = defineRecord('PageInfo', {
   limit: opt('limit', v.int),
@@ -15,12 +15,6 @@ export class PageInfo extends recordBase(pageInfoRecord) {
   }
   static toJson(value: PageInfo): JsonObject {
     return pageInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return PageInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(pageInfoRecord, this);
   }
 }
 
@@ -43,18 +37,12 @@ export class AlarmRouteInfo extends recordBase(routeInfoRecord) {
   static toJson(value: AlarmRouteInfo): JsonObject {
     return routeInfoRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return AlarmRouteInfo.toJson(this);
-  }
   /** The app path to open: the route text, the first of a list of texts, else "". */
   get safetyRoute(): string {
     const route = this.route;
     if (typeof route === 'string') return route;
-    if (Array.isArray(route) && route.every((x) => typeof x === 'string')) return (route[0]) ?? '';
+    if (Array.isArray(route) && route.every((x) => typeof x === 'string')) return route[0] ?? '';
     return '';
-  }
-  override toString(): string {
-    return recordTextOf(routeInfoRecord, this);
   }
 }
 
@@ -76,15 +64,9 @@ export class Alarm extends recordBase(alarmRecord) {
   static toJson(value: Alarm): JsonObject {
     return alarmRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return Alarm.toJson(this);
-  }
   /** The notification once read; everything else shared with the source. */
   static from(alarm: Alarm): Alarm {
     return new Alarm({ ...alarm, isRead: true });
-  }
-  override toString(): string {
-    return recordTextOf(alarmRecord, this);
   }
 }
 
@@ -102,12 +84,6 @@ export class Alarms extends recordBase(alarmsRecord) {
   static toJson(value: Alarms): JsonObject {
     return alarmsRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return Alarms.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(alarmsRecord, this);
-  }
 }
 
 const unreadRecord = defineRecord('UnReadNotification', {
@@ -123,12 +99,6 @@ export class UnReadNotification extends recordBase(unreadRecord) {
   }
   static toJson(value: UnReadNotification): JsonObject {
     return unreadRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return UnReadNotification.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(unreadRecord, this);
   }
 }
 

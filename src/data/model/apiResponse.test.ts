@@ -43,7 +43,13 @@ describe('reply envelopes', () => {
     const reply = StringResponse.fromJson({ code: 1, msg: 'm', data: 'd', extra: true });
     expect(Object.keys(StringResponse.toJson(reply))).toEqual(['code', 'msg', 'data', 'norvi_code']);
     const message = MessageResponse.fromJson({ code: 1, data: { message: 'a' } });
-    expect(MessageResponse.toJson(message)).toEqual({ code: 1, msg: null, data: { message: 'a' }, result: null, norvi_code: null });
+    expect(MessageResponse.toJson(message)).toEqual({
+      code: 1,
+      msg: null,
+      data: { message: 'a' },
+      result: null,
+      norvi_code: null,
+    });
   });
 
   it('has a text form for logs', () => {
@@ -64,12 +70,9 @@ describe('ErrorResponse', () => {
 
   it('fails on a key of the wrong kind and writes in order', () => {
     expect(() => ErrorResponse.fromJson({ code: 'E1' })).toThrow(/ErrorResponse: "code"/);
-    expect(Object.keys(ErrorResponse.toJson(ErrorResponse.fromJson({ norvi_code: 1, message: 'm' })))).toEqual([
-      'message',
-      'data',
-      'code',
-      'norvi_code',
-    ]);
+    expect(
+      Object.keys(ErrorResponse.toJson(ErrorResponse.fromJson({ norvi_code: 1, message: 'm' }))),
+    ).toEqual(['message', 'data', 'code', 'norvi_code']);
   });
 });
 
@@ -79,13 +82,18 @@ describe('results', () => {
     expect(ResultData.success([1]).equals(ResultData.success([2]))).toBe(false);
     const error = new ApiError({ type: ErrorType.server });
     expect(ResultData.error(error).equals(ResultData.error(error))).toBe(true);
-    expect(ResultData.error(error).equals(ResultData.error(new ApiError({ type: ErrorType.server })))).toBe(false);
+    expect(ResultData.error(error).equals(ResultData.error(new ApiError({ type: ErrorType.server })))).toBe(
+      false,
+    );
   });
 
   it('folds with exactly one branch', () => {
     const seen: string[] = [];
     ResultData.success('x').when({ success: (v) => seen.push(`ok ${v}`), error: () => seen.push('error') });
-    LogicHandler.reject<boolean, string>('no').when({ resolve: () => seen.push('resolve'), reject: (e) => seen.push(`reject ${e}`) });
+    LogicHandler.reject<boolean, string>('no').when({
+      resolve: () => seen.push('resolve'),
+      reject: (e) => seen.push(`reject ${e}`),
+    });
     expect(seen).toEqual(['ok x', 'reject no']);
   });
 

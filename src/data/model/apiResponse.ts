@@ -1,5 +1,17 @@
 /** The reply envelope, the result types of the data layer and its error kinds. */
-import { deepEqual, deepHash, defineRecord, opt, req, textOf, v, type Codec, type Json, type JsonObject, type ValueCodec } from './json';
+import {
+  deepEqual,
+  deepHash,
+  defineRecord,
+  opt,
+  req,
+  textOf,
+  v,
+  type Codec,
+  type Json,
+  type JsonObject,
+  type ValueCodec,
+} from './json';
 
 /** The envelope of every REST reply. The payload handed on is `data`, or `result` when `data` is null. */
 export class ApiResponse<T> {
@@ -52,8 +64,19 @@ export class ApiResponse<T> {
       },
       toJson(value) {
         return options.readResult
-          ? withResult.toJson({ code: value.code, msg: value.msg, data: value.data, result: value.result, norviCode: value.norviCode })
-          : withoutResult.toJson({ code: value.code, msg: value.msg, data: value.data, norviCode: value.norviCode });
+          ? withResult.toJson({
+              code: value.code,
+              msg: value.msg,
+              data: value.data,
+              result: value.result,
+              norviCode: value.norviCode,
+            })
+          : withoutResult.toJson({
+              code: value.code,
+              msg: value.msg,
+              data: value.data,
+              norviCode: value.norviCode,
+            });
       },
     };
   }
@@ -131,7 +154,12 @@ export class ErrorResponse {
     return new ErrorResponse(r.message, r.data, r.code, r.norviCode);
   }
   static toJson(value: ErrorResponse): JsonObject {
-    return errorResponseRecord.toJson({ message: value.message, data: value.data, code: value.code, norviCode: value.norviCode });
+    return errorResponseRecord.toJson({
+      message: value.message,
+      data: value.data,
+      code: value.code,
+      norviCode: value.norviCode,
+    });
   }
   toString(): string {
     return `ErrorResponse{message: ${textOf(this.message)}, code: ${textOf(this.code)}, data: ${textOf(this.data)}, norviCode: ${textOf(this.norviCode)}}`;
@@ -161,7 +189,10 @@ export class ApiError {
   }
 
   toString(): string {
-    const exception = this.exception instanceof Error ? `${this.exception.name}: ${this.exception.message}` : textOf(this.exception);
+    const exception =
+      this.exception instanceof Error
+        ? `${this.exception.name}: ${this.exception.message}`
+        : textOf(this.exception);
     return `ApiError{exception: ${exception}, trace: ${textOf(this.stackTrace)}, data: ${textOf(this.data)}, retry: ${this.retry ? 'Closure' : 'null'}, type: ${errorTypeText(this.type)}}`;
   }
 }
@@ -181,7 +212,9 @@ export class Success<T> {
     return branches.success(this.result);
   }
   equals(other: unknown): boolean {
-    return other instanceof Success && other.typeName === this.typeName && deepEqual(other.result, this.result);
+    return (
+      other instanceof Success && other.typeName === this.typeName && deepEqual(other.result, this.result)
+    );
   }
   hashCode(): number {
     return (deepHash('success') * 31 + deepHash(this.result)) | 0;
@@ -233,7 +266,11 @@ export class LogicResolve<R, E> {
     return branches.resolve(this.result);
   }
   equals(other: unknown): boolean {
-    return other instanceof LogicResolve && other.typeNames === this.typeNames && deepEqual(other.result, this.result);
+    return (
+      other instanceof LogicResolve &&
+      other.typeNames === this.typeNames &&
+      deepEqual(other.result, this.result)
+    );
   }
   toString(): string {
     return `LogicHandler<${this.typeNames}>.resolve(result: ${textOf(this.result)})`;
@@ -250,7 +287,9 @@ export class LogicReject<R, E> {
     return branches.reject(this.error);
   }
   equals(other: unknown): boolean {
-    return other instanceof LogicReject && other.typeNames === this.typeNames && deepEqual(other.error, this.error);
+    return (
+      other instanceof LogicReject && other.typeNames === this.typeNames && deepEqual(other.error, this.error)
+    );
   }
   toString(): string {
     return `LogicHandler<${this.typeNames}>.reject(error: ${textOf(this.error)})`;

@@ -41,7 +41,14 @@ function failure(read: () => unknown): [string, string] {
 describe('ChattingMessage', () => {
   it('reads defaults and keeps unknown type texts', () => {
     const m = message({ content: null, member_type: 'ABC', content_type: 'POLL' });
-    expect(m).toMatchObject({ content: '', hasForbidden: false, memberType: 'ABC', contentType: 'POLL', extra: null, isFail: false });
+    expect(m).toMatchObject({
+      content: '',
+      hasForbidden: false,
+      memberType: 'ABC',
+      contentType: 'POLL',
+      extra: null,
+      isFail: false,
+    });
   });
 
   it.each([
@@ -56,14 +63,30 @@ describe('ChattingMessage', () => {
   });
 
   it('a bad attached file fails the message it is in', () => {
-    expect(failure(() => message({ extra: { file_list: [{ idx: 1, file_size: '3' }] } }))).toEqual(['AttachedFile', 'file_size']);
+    expect(failure(() => message({ extra: { file_list: [{ idx: 1, file_size: '3' }] } }))).toEqual([
+      'AttachedFile',
+      'file_size',
+    ]);
   });
 
   it('writes thirteen keys in order, without the failure mark', () => {
-    const json = message({ extra: { file_list: null, action_list: [] } }).copyWith().toJson();
+    const json = message({ extra: { file_list: null, action_list: [] } })
+      .copyWith()
+      .toJson();
     expect(Object.keys(json)).toEqual([
-      'idx', 'room_idx', 'member_type', 'member_idx', 'content_type', 'content', 'msg_type', 'extra',
-      'created_at', 'updated_at', 'state', 'app_unique_id', 'has_forbidden',
+      'idx',
+      'room_idx',
+      'member_type',
+      'member_idx',
+      'content_type',
+      'content',
+      'msg_type',
+      'extra',
+      'created_at',
+      'updated_at',
+      'state',
+      'app_unique_id',
+      'has_forbidden',
     ]);
     expect(json.extra).toEqual({ file_list: null, action_list: [] });
   });
@@ -75,7 +98,9 @@ describe('ChattingMessage', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(a.copyWith())).toBe(true);
     expect(a.copyWith().isFail).toBe(true);
-    expect(ChattingMessage.localMessage(false, 'a', 1).equals(ChattingMessage.localMessage(true, 'b', 2))).toBe(true);
+    expect(
+      ChattingMessage.localMessage(false, 'a', 1).equals(ChattingMessage.localMessage(true, 'b', 2)),
+    ).toBe(true);
     const seen = ChattingMessage.map<string>();
     seen.set(a, 'first').set(b, 'second');
     expect(seen.size).toBe(1);
@@ -95,8 +120,16 @@ describe('ChattingMessage', () => {
   it('builds the failed local message', () => {
     const m = ChattingMessage.localMessage(true, '연결이 끊겼어요', 9);
     expect(m).toMatchObject({
-      idx: -1, roomIdx: 9, memberType: 'INF', memberIdx: -1, contentType: '', msgType: 'NORMAL', state: 'ACTIVE',
-      appUniqueId: null, hasForbidden: true, isFail: true,
+      idx: -1,
+      roomIdx: 9,
+      memberType: 'INF',
+      memberIdx: -1,
+      contentType: '',
+      msgType: 'NORMAL',
+      state: 'ACTIVE',
+      appUniqueId: null,
+      hasForbidden: true,
+      isFail: true,
     });
     expect(m.extra?.files).toEqual([]);
     expect(m.isInf).toBe(true);
@@ -132,12 +165,18 @@ describe('AttachedFile', () => {
   });
 
   it('a bare address becomes a gallery file', () => {
-    expect(AttachedFile.fromUrl('https://cdn.test/logo.svg')).toMatchObject({ idx: -1, fileType: 'image/svg+xml', fileSize: 0, isSvg: true });
+    expect(AttachedFile.fromUrl('https://cdn.test/logo.svg')).toMatchObject({
+      idx: -1,
+      fileType: 'image/svg+xml',
+      fileSize: 0,
+      isSvg: true,
+    });
   });
 });
 
 describe('ChattingAction', () => {
-  const action = (over: Record<string, unknown> = {}) => ChattingAction.fromJson({ idx: 1, action: 'SEND', ...over });
+  const action = (over: Record<string, unknown> = {}) =>
+    ChattingAction.fromJson({ idx: 1, action: 'SEND', ...over });
 
   it('reads an empty label and default colours', () => {
     const a = action({ decorator: { text_color: '', background_color: null } });
@@ -159,7 +198,10 @@ describe('ChattingAction', () => {
 
   it('fails without its action, or with a reply without a body', () => {
     expect(failure(() => ChattingAction.fromJson({ idx: 1 }))).toEqual(['ChattingAction', 'action']);
-    expect(failure(() => action({ reply: { target: '/x', method: 'POST' } }))).toEqual(['ChattingActionReply', 'body']);
+    expect(failure(() => action({ reply: { target: '/x', method: 'POST' } }))).toEqual([
+      'ChattingActionReply',
+      'body',
+    ]);
   });
 
   it('its text shows value after modal, and the reply begins with its domain', () => {
@@ -172,7 +214,8 @@ describe('ChattingAction', () => {
 });
 
 describe('ChattingMessages', () => {
-  const page = (over: Record<string, unknown> = {}) => ChattingMessages.fromJson({ count: 1, results: [messageJson()], ...over });
+  const page = (over: Record<string, unknown> = {}) =>
+    ChattingMessages.fromJson({ count: 1, results: [messageJson()], ...over });
 
   it.each([
     [{ room_state: 'Expired' }, 'expired'],
@@ -201,15 +244,25 @@ describe('ChattingMessages', () => {
     expect(ChattingMessages.toJson(page({ room_state: 'expired' })).room_state).toBe('EXPIRED');
     expect(roomStateToJson('unknown')).toBe('UNKNOWN');
     expect(ChattingRoomState.find('EXPIRED')).toBe('expired');
-    expect(failure(() => ChattingMessagesResponse.fromJson({ code: 200, data: { count: 2, results: [messageJson(), { idx: 1 }] } }))).toEqual([
-      'ChattingMessage',
-      'room_idx',
-    ]);
+    expect(
+      failure(() =>
+        ChattingMessagesResponse.fromJson({
+          code: 200,
+          data: { count: 2, results: [messageJson(), { idx: 1 }] },
+        }),
+      ),
+    ).toEqual(['ChattingMessage', 'room_idx']);
   });
 });
 
 describe('uploads', () => {
-  const info = { idx: 5, file_url: 'https://cdn.test/a.png', file_type: 'image/png', file_name: 'a.png', file_size: 12 };
+  const info = {
+    idx: 5,
+    file_url: 'https://cdn.test/a.png',
+    file_type: 'image/png',
+    file_name: 'a.png',
+    file_size: 12,
+  };
 
   it('reads the upload reply from data or result', () => {
     expect(UploadedFileInfoResponse.fromJson({ code: 200, result: info }).payload?.idx).toBe(5);

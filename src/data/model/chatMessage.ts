@@ -105,9 +105,6 @@ export class AttachedFile extends recordBase(attachedFileRecord) {
   static toJson(value: AttachedFile): JsonObject {
     return attachedFileRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return AttachedFile.toJson(this);
-  }
   /** A file the gallery shows from a bare address. */
   static fromUrl(url: string): AttachedFile {
     return new AttachedFile({ idx: -1, url, fileType: lookupMimeType(url) ?? '', fileName: '', fileSize: 0 });
@@ -127,9 +124,6 @@ export class AttachedFile extends recordBase(attachedFileRecord) {
   }
   get isSvg(): boolean {
     return this.url.endsWith('.svg');
-  }
-  override toString(): string {
-    return recordTextOf(attachedFileRecord, this);
   }
 }
 
@@ -153,9 +147,6 @@ export class ChattingActionReply extends recordBase(replyRecord) {
   static toJson(value: ChattingActionReply): JsonObject {
     return replyRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ChattingActionReply.toJson(this);
-  }
   override toString(): string {
     return recordTextOf(replyRecord, this, ['domain', 'target', 'method', 'body']);
   }
@@ -178,15 +169,12 @@ export class ModalDecorator extends recordBase(modalRecord) {
   static toJson(value: ModalDecorator): JsonObject {
     return modalRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ModalDecorator.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(modalRecord, this);
-  }
 }
 
-export const ModalDecoratorResponse = ApiResponse.codec<ModalDecorator>('ModalDecoratorResponse', v.record(ModalDecorator));
+export const ModalDecoratorResponse = ApiResponse.codec<ModalDecorator>(
+  'ModalDecoratorResponse',
+  v.record(ModalDecorator),
+);
 export type ModalDecoratorResponse = ApiResponse<ModalDecorator>;
 
 const actionDecoratorRecord = defineRecord('ActionDecorator', {
@@ -202,12 +190,6 @@ export class ActionDecorator extends recordBase(actionDecoratorRecord) {
   }
   static toJson(value: ActionDecorator): JsonObject {
     return actionDecoratorRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ActionDecorator.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(actionDecoratorRecord, this);
   }
 }
 
@@ -251,9 +233,6 @@ export class ChattingAction extends recordBase(actionRecord) {
   static toJson(value: ChattingAction): JsonObject {
     return actionRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ChattingAction.toJson(this);
-  }
   get textColor(): number {
     return colorOfText(this.decorator?.textColor, DEFAULT_TEXT);
   }
@@ -264,7 +243,16 @@ export class ChattingAction extends recordBase(actionRecord) {
     return colorOfText(this.decorator?.borderColor, DEFAULT_BORDER);
   }
   override toString(): string {
-    return recordTextOf(actionRecord, this, ['idx', 'name', 'icon', 'action', 'reply', 'modal', 'value', 'decorator']);
+    return recordTextOf(actionRecord, this, [
+      'idx',
+      'name',
+      'icon',
+      'action',
+      'reply',
+      'modal',
+      'value',
+      'decorator',
+    ]);
   }
 }
 
@@ -281,17 +269,11 @@ export class MessageExtra extends recordBase(extraRecord) {
   static toJson(value: MessageExtra): JsonObject {
     return extraRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return MessageExtra.toJson(this);
-  }
   get files(): AttachedFile[] {
     return this.fileList ?? [];
   }
   get actions(): ChattingAction[] {
     return this.actionList ?? [];
-  }
-  override toString(): string {
-    return recordTextOf(extraRecord, this);
   }
 }
 
@@ -343,9 +325,6 @@ export class ChattingMessage extends recordBase(messageRecord) {
   }
   static toJson(value: ChattingMessage): JsonObject {
     return messageRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ChattingMessage.toJson(this);
   }
 
   /**
@@ -420,16 +399,32 @@ export class ChattingMessage extends recordBase(messageRecord) {
     if (parsed === null) return '';
     const instant = parsed.isUtc
       ? parsed
-      : DateTime.utc(parsed.year, parsed.month, parsed.day, parsed.hour, parsed.minute, parsed.second, parsed.millisecond);
+      : DateTime.utc(
+          parsed.year,
+          parsed.month,
+          parsed.day,
+          parsed.hour,
+          parsed.minute,
+          parsed.second,
+          parsed.millisecond,
+        );
     return clockText(instant.toLocal());
   }
 
   override toString(): string {
-    return recordTextOf(
-      messageRecord,
-      { ...this },
-      ['idx', 'roomIdx', 'memberType', 'memberIdx', 'contentType', 'content', 'msgType', 'extra', 'createdAt', 'state', 'appUniqueId'],
-    ).replace(/\}$/, `, isFail: ${this.isFail}}`);
+    return recordTextOf(messageRecord, { ...this }, [
+      'idx',
+      'roomIdx',
+      'memberType',
+      'memberIdx',
+      'contentType',
+      'content',
+      'msgType',
+      'extra',
+      'createdAt',
+      'state',
+      'appUniqueId',
+    ]).replace(/\}$/, `, isFail: ${this.isFail}}`);
   }
 }
 
@@ -453,14 +448,18 @@ export class ChattingMessages extends recordBase(messagesRecord) {
   static toJson(value: ChattingMessages): JsonObject {
     return messagesRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ChattingMessages.toJson(this);
-  }
   get hasNext(): boolean {
     return this.next !== null && this.next !== '';
   }
   override toString(): string {
-    return recordTextOf(messagesRecord, this, ['count', 'next', 'previous', 'title', 'lastReadAt', 'results']);
+    return recordTextOf(messagesRecord, this, [
+      'count',
+      'next',
+      'previous',
+      'title',
+      'lastReadAt',
+      'results',
+    ]);
   }
 }
 
@@ -488,9 +487,6 @@ export class UploadedFileInfo extends recordBase(uploadedFileRecord) {
   }
   static toJson(value: UploadedFileInfo): JsonObject {
     return uploadedFileRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return UploadedFileInfo.toJson(this);
   }
   override toString(): string {
     return recordTextOf(uploadedFileRecord, this, undefined, { fileUrl: 'url' });
@@ -537,7 +533,10 @@ export class UploadTargetFile<F extends LocalFile = LocalFile> {
     readonly needRetry = false,
   ) {}
 
-  from(uploadProgress: number, changes: { needRetry?: boolean; uploadedInfo?: UploadedFileInfo | null } = {}): UploadTargetFile<F> {
+  from(
+    uploadProgress: number,
+    changes: { needRetry?: boolean; uploadedInfo?: UploadedFileInfo | null } = {},
+  ): UploadTargetFile<F> {
     return new UploadTargetFile(
       this.file,
       uploadProgress,

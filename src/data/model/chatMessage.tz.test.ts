@@ -9,17 +9,25 @@ function localClock(epochMs: number): string {
 
 const at = (createdAt: string) =>
   ChattingMessage.fromJson({
-    idx: 1, room_idx: 1, member_type: 'INF', member_idx: 1, content_type: 'TEXT', msg_type: 'NORMAL', state: 'ACTIVE',
+    idx: 1,
+    room_idx: 1,
+    member_type: 'INF',
+    member_idx: 1,
+    content_type: 'TEXT',
+    msg_type: 'NORMAL',
+    state: 'ACTIVE',
     created_at: createdAt,
   });
 
 describe('displayTime', () => {
-  it.each(['2024-05-02T06:07:00', '2024-05-02T06:07:00Z', '2024-05-02T06:07:00.123456Z', '2024-05-02T15:07:00+09:00'])(
-    '%s is the local clock of 06:07 UTC',
-    (text) => {
-      expect(at(text).displayTime).toBe(localClock(Date.UTC(2024, 4, 2, 6, 7)));
-    },
-  );
+  it.each([
+    '2024-05-02T06:07:00',
+    '2024-05-02T06:07:00Z',
+    '2024-05-02T06:07:00.123456Z',
+    '2024-05-02T15:07:00+09:00',
+  ])('%s is the local clock of 06:07 UTC', (text) => {
+    expect(at(text).displayTime).toBe(localClock(Date.UTC(2024, 4, 2, 6, 7)));
+  });
 
   it('uses the offset of the message date, not of another season', () => {
     expect(at('2024-01-15T18:30:00Z').displayTime).toBe(localClock(Date.UTC(2024, 0, 15, 18, 30)));

@@ -23,12 +23,6 @@ export class ChatMemberInfo extends recordBase(memberInfoRecord) {
   static toJson(value: ChatMemberInfo): JsonObject {
     return memberInfoRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ChatMemberInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(memberInfoRecord, this);
-  }
 }
 
 const memberRecord = defineRecord('ChatMember', {
@@ -44,12 +38,6 @@ export class ChatMember extends recordBase(memberRecord) {
   }
   static toJson(value: ChatMember): JsonObject {
     return memberRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ChatMember.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(memberRecord, this);
   }
 }
 
@@ -75,9 +63,6 @@ export class ChatRoom extends recordBase(roomRecord) {
   }
   static toJson(value: ChatRoom): JsonObject {
     return roomRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ChatRoom.toJson(this);
   }
 
   /** The room as read: its unread count cleared, everything else shared with the source. */
@@ -113,7 +98,14 @@ export class ChatRoom extends recordBase(roomRecord) {
 
   override toString(): string {
     return recordTextOf(roomRecord, this, [
-      'idx', 'campaignIdx', 'campaignRegisteredAt', 'roomTitle', 'lastMessage', 'members', 'memberIdx', 'unreadMessagesCnt',
+      'idx',
+      'campaignIdx',
+      'campaignRegisteredAt',
+      'roomTitle',
+      'lastMessage',
+      'members',
+      'memberIdx',
+      'unreadMessagesCnt',
     ]);
   }
 }
@@ -129,15 +121,13 @@ export class ChatRooms extends recordBase(roomsRecord) {
   static toJson(value: ChatRooms): JsonObject {
     return roomsRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ChatRooms.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(roomsRecord, this);
-  }
 }
 
-export const LegacyChatRoomsResponse = ApiResponse.codec<ChatRooms>('LegacyChatRoomsResponse', v.record(ChatRooms), {
-  readResult: true,
-});
+export const LegacyChatRoomsResponse = ApiResponse.codec<ChatRooms>(
+  'LegacyChatRoomsResponse',
+  v.record(ChatRooms),
+  {
+    readResult: true,
+  },
+);
 export type LegacyChatRoomsResponse = ApiResponse<ChatRooms>;

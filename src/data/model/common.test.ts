@@ -1,10 +1,25 @@
-import { AdditionalService, AdditionalServiceResponse, ApplyInfo, CommentFileInfo, FileBoxCodeData, FollowAuthCodeResponse } from './common';
+import {
+  AdditionalService,
+  AdditionalServiceResponse,
+  ApplyInfo,
+  CommentFileInfo,
+  FileBoxCodeData,
+  FollowAuthCodeResponse,
+} from './common';
 import { DeliveryAddress, DeliveryDestination } from './deliveryAddress';
 import { BadgeData, ImageData, MainBanner } from './homeBanner';
 
 const destination = (over: Record<string, unknown> = {}) => ({
-  idx: 1, member_type: 'INF', member_idx: 3, destination_name: '집', address: '서울시 중구 세종대로 110', zipcode: '04524',
-  name: '김노르비', phone: '01012345678', state: 'MAIN', ...over,
+  idx: 1,
+  member_type: 'INF',
+  member_idx: 3,
+  destination_name: '집',
+  address: '서울시 중구 세종대로 110',
+  zipcode: '04524',
+  name: '김노르비',
+  phone: '01012345678',
+  state: 'MAIN',
+  ...over,
 });
 
 describe('small records', () => {
@@ -32,18 +47,37 @@ describe('small records', () => {
 
   it('MainBanner needs its dates to be dates; a missing end is null', () => {
     const banner = {
-      idx: 1, header_1: '여름 캠페인', img_idx: 2, state: 'ACTIVE', created_at: '2024-05-01T00:00:00Z', updated_at: '2024-05-01T00:00:00Z',
-      order_seq: 1, img_url: 'https://cdn.test/b.png',
+      idx: 1,
+      header_1: '여름 캠페인',
+      img_idx: 2,
+      state: 'ACTIVE',
+      created_at: '2024-05-01T00:00:00Z',
+      updated_at: '2024-05-01T00:00:00Z',
+      order_seq: 1,
+      img_url: 'https://cdn.test/b.png',
     };
     expect(MainBanner.fromJson(banner)).toMatchObject({ header2: null, endAt: null });
-    expect(() => MainBanner.fromJson({ ...banner, created_at: '어제' })).toThrow(/MainBanner: "created_at" is not a date/);
+    expect(() => MainBanner.fromJson({ ...banner, created_at: '어제' })).toThrow(
+      /MainBanner: "created_at" is not a date/,
+    );
   });
 
   it('delivery destinations read without a detail line but not without a zip code', () => {
     expect(DeliveryDestination.fromJson(destination()).addressDetail).toBeNull();
-    expect(() => DeliveryDestination.fromJson(destination({ zipcode: undefined }))).toThrow(/DeliveryDestination: "zipcode" is missing/);
+    expect(() => DeliveryDestination.fromJson(destination({ zipcode: undefined }))).toThrow(
+      /DeliveryDestination: "zipcode" is missing/,
+    );
     expect(Object.keys(DeliveryDestination.fromJson(destination()).toJson())).toEqual([
-      'destination_name', 'address', 'address_detail', 'zipcode', 'name', 'phone', 'state', 'member_type', 'member_idx', 'idx',
+      'destination_name',
+      'address',
+      'address_detail',
+      'zipcode',
+      'name',
+      'phone',
+      'state',
+      'member_type',
+      'member_idx',
+      'idx',
     ]);
     expect(Object.keys(DeliveryAddress.toJson(DeliveryDestination.fromJson(destination())))).toHaveLength(9);
   });
@@ -58,7 +92,12 @@ describe('small records', () => {
   it('CommentFileInfo from an empty object takes the present local time', () => {
     jest.useFakeTimers({ now: new Date(2024, 4, 2, 15, 7, 0, 123) });
     try {
-      expect(CommentFileInfo.fromJson({})).toMatchObject({ createdAt: '2024-05-02 15:07:00.123', fileSize: 0, idx: 0, url: '' });
+      expect(CommentFileInfo.fromJson({})).toMatchObject({
+        createdAt: '2024-05-02 15:07:00.123',
+        fileSize: 0,
+        idx: 0,
+        url: '',
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -67,7 +106,12 @@ describe('small records', () => {
   });
 
   it('the file box code has no envelope', () => {
-    expect(FileBoxCodeData.fromJson({ enter_code: 4821, expire_minutes: 10, expired_at: '2024-05-02 15:17' }).enterCode).toBe(4821);
-    expect(() => FileBoxCodeData.fromJson({ code: 200, data: { enter_code: 4821 } })).toThrow(/FileBoxCodeData: "enter_code" is missing/);
+    expect(
+      FileBoxCodeData.fromJson({ enter_code: 4821, expire_minutes: 10, expired_at: '2024-05-02 15:17' })
+        .enterCode,
+    ).toBe(4821);
+    expect(() => FileBoxCodeData.fromJson({ code: 200, data: { enter_code: 4821 } })).toThrow(
+      /FileBoxCodeData: "enter_code" is missing/,
+    );
   });
 });

@@ -12,7 +12,6 @@ import {
   opt,
   recordBase,
   recordText,
-  recordTextOf,
   req,
   v,
   type JsonObject,
@@ -39,12 +38,6 @@ export class AdditionalService extends recordBase(additionalServiceRecord) {
   static toJson(value: AdditionalService): JsonObject {
     return additionalServiceRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return AdditionalService.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(additionalServiceRecord, this);
-  }
 }
 
 export const AdditionalServiceResponse = ApiResponse.codec<AdditionalService[]>(
@@ -64,17 +57,15 @@ export class FollowAuthCode extends recordBase(followAuthCodeRecord) {
   static toJson(value: FollowAuthCode): JsonObject {
     return followAuthCodeRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return FollowAuthCode.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(followAuthCodeRecord, this);
-  }
 }
 
-export const FollowAuthCodeResponse = ApiResponse.codec<FollowAuthCode>('FollowAuthCodeResponse', v.record(FollowAuthCode), {
-  readResult: true,
-});
+export const FollowAuthCodeResponse = ApiResponse.codec<FollowAuthCode>(
+  'FollowAuthCodeResponse',
+  v.record(FollowAuthCode),
+  {
+    readResult: true,
+  },
+);
 export type FollowAuthCodeResponse = ApiResponse<FollowAuthCode>;
 
 /** One entry of a horizontally scrolling picture strip; built in code only. */
@@ -125,9 +116,6 @@ export class ApplyInfo extends recordBase(applyInfoRecord) {
   static createDummyForEmpty(): ApplyInfo {
     return new ApplyInfo({ snsIdx: 0, state: 'NOT' });
   }
-  override toString(): string {
-    return recordTextOf(applyInfoRecord, this);
-  }
 }
 
 const commentFileInfoRecord = defineRecord('CommentFileInfo', {
@@ -147,9 +135,6 @@ export class CommentFileInfo extends recordBase(commentFileInfoRecord) {
   static fromJson(json: unknown): CommentFileInfo {
     return new CommentFileInfo(commentFileInfoRecord.fromJson(json));
   }
-  override toString(): string {
-    return recordTextOf(commentFileInfoRecord, this);
-  }
 }
 
 const fileBoxCodeRecord = defineRecord('FileBoxCodeData', {
@@ -166,12 +151,6 @@ export class FileBoxCodeData extends recordBase(fileBoxCodeRecord) {
   }
   static toJson(value: FileBoxCodeData): JsonObject {
     return fileBoxCodeRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return FileBoxCodeData.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(fileBoxCodeRecord, this);
   }
 }
 

@@ -1,10 +1,20 @@
 import { Filter, Filters, FiltersResponse } from './filter';
 
-const option = (keyword: unknown, over: Record<string, unknown> = {}) => ({ filter: 'category', name: `옵션 ${String(keyword)}`, keyword, ...over });
+const option = (keyword: unknown, over: Record<string, unknown> = {}) => ({
+  filter: 'category',
+  name: `옵션 ${String(keyword)}`,
+  keyword,
+  ...over,
+});
 
 describe('Filter', () => {
   it('reads defaults', () => {
-    expect(Filter.fromJson(option('a'))).toMatchObject({ multiSelect: true, needLogging: false, children: [], icon: null });
+    expect(Filter.fromJson(option('a'))).toMatchObject({
+      multiSelect: true,
+      needLogging: false,
+      children: [],
+      icon: null,
+    });
   });
 
   it.each([
@@ -39,8 +49,22 @@ describe('Filter', () => {
     [[], ''],
   ])('toActionLog lists the children %j as %j', (keywords, children) => {
     const f = Filter.fromJson(option('p', { children: keywords.map((k) => option(k)), multi_select: false }));
-    expect(f.toActionLog()).toEqual({ filter: 'category', name: '옵션 p', icon: '', keyword: 'p', children, multi_select: 'N' });
-    expect(Object.keys(f.toActionLog())).toEqual(['filter', 'name', 'icon', 'keyword', 'children', 'multi_select']);
+    expect(f.toActionLog()).toEqual({
+      filter: 'category',
+      name: '옵션 p',
+      icon: '',
+      keyword: 'p',
+      children,
+      multi_select: 'N',
+    });
+    expect(Object.keys(f.toActionLog())).toEqual([
+      'filter',
+      'name',
+      'icon',
+      'keyword',
+      'children',
+      'multi_select',
+    ]);
   });
 
   it('clone shares the children list and is not logged', () => {
@@ -52,35 +76,76 @@ describe('Filter', () => {
   });
 
   it('from replaces the given fields only', () => {
-    const source = Filter.fromJson(option('p', { icon: 'i.png', multi_select: false, need_logging: true, children: [option('a')] }));
+    const source = Filter.fromJson(
+      option('p', { icon: 'i.png', multi_select: false, need_logging: true, children: [option('a')] }),
+    );
     const copy = source.from({ name: '새 이름' });
-    expect(copy).toMatchObject({ name: '새 이름', keyword: 'p', icon: 'i.png', multiSelect: false, needLogging: true });
+    expect(copy).toMatchObject({
+      name: '새 이름',
+      keyword: 'p',
+      icon: 'i.png',
+      multiSelect: false,
+      needLogging: true,
+    });
     expect(copy.children).toBe(source.children);
     expect(source.from({ children: [] }).children).toEqual([]);
   });
 
   it('factories', () => {
-    expect(Filter.empty()).toMatchObject({ filter: '', name: '', keyword: '', icon: null, children: [], multiSelect: false, needLogging: false });
-    expect(Filter.keyword('compt')).toMatchObject({ filter: 'compt', name: 'compt', keyword: 'compt', multiSelect: false });
+    expect(Filter.empty()).toMatchObject({
+      filter: '',
+      name: '',
+      keyword: '',
+      icon: null,
+      children: [],
+      multiSelect: false,
+      needLogging: false,
+    });
+    expect(Filter.keyword('compt')).toMatchObject({
+      filter: 'compt',
+      name: 'compt',
+      keyword: 'compt',
+      multiSelect: false,
+    });
   });
 
   it('writes and reads a tree back, and its text leaves out needLogging', () => {
     const tree = Filter.fromJson(option('p', { children: [option('a', { children: [option('b')] })] }));
     const json = tree.toJson();
-    expect(Object.keys(json)).toEqual(['filter', 'name', 'icon', 'keyword', 'children', 'multi_select', 'need_logging']);
+    expect(Object.keys(json)).toEqual([
+      'filter',
+      'name',
+      'icon',
+      'keyword',
+      'children',
+      'multi_select',
+      'need_logging',
+    ]);
     expect(Filter.fromJson(json).toJson()).toEqual(json);
-    expect(String(Filter.keyword('k'))).toBe('Filter{filter: k, name: k, icon: null, keyword: k, multiSelect: false, children: []}');
+    expect(String(Filter.keyword('k'))).toBe(
+      'Filter{filter: k, name: k, icon: null, keyword: k, multiSelect: false, children: []}',
+    );
   });
 
   it('a bad grandchild fails the whole set', () => {
-    const reply = { code: 200, data: { type: 'COMPT', version: 3, filter_group: [option('p', { children: [option('a', { children: [{ filter: 'x', keyword: 1 }] })] })] } };
+    const reply = {
+      code: 200,
+      data: {
+        type: 'COMPT',
+        version: 3,
+        filter_group: [option('p', { children: [option('a', { children: [{ filter: 'x', keyword: 1 }] })] })],
+      },
+    };
     expect(() => FiltersResponse.fromJson(reply)).toThrow(/Filter: "name" is missing/);
   });
 });
 
 describe('Filters', () => {
   it('reads empty lists by default and fails without a version', () => {
-    expect(Filters.fromJson({ type: 'COMPT', version: 1 })).toMatchObject({ filterList: [], filterGroup: [] });
+    expect(Filters.fromJson({ type: 'COMPT', version: 1 })).toMatchObject({
+      filterList: [],
+      filterGroup: [],
+    });
     expect(() => Filters.fromJson({ type: 'COMPT' })).toThrow(/Filters: "version" is missing/);
   });
 });

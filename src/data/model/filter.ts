@@ -1,6 +1,17 @@
 /** The filter tree of the explore tab, one set per campaign type. */
 import { ApiResponse } from './apiResponse';
-import { deepHash, def, defineRecord, opt, recordTextOf, req, v, KeyedMap, type FieldsOf, type JsonObject } from './json';
+import {
+  deepHash,
+  def,
+  defineRecord,
+  opt,
+  recordTextOf,
+  req,
+  v,
+  KeyedMap,
+  type FieldsOf,
+  type JsonObject,
+} from './json';
 
 const filterRecord = defineRecord('Filter', {
   /** The group key, such as "category", "sort" or "reward". */
@@ -13,7 +24,11 @@ const filterRecord = defineRecord('Filter', {
    * keyword reads as "" rather than the text "null", which would be sent to the server as a value.
    */
   keyword: def('keyword', v.anyAsText, ''),
-  children: def('children', v.list(v.record<Filter>({ fromJson: (json) => Filter.fromJson(json), toJson: (f) => Filter.toJson(f) })), () => []),
+  children: def(
+    'children',
+    v.list(v.record<Filter>({ fromJson: (json) => Filter.fromJson(json), toJson: (f) => Filter.toJson(f) })),
+    () => [],
+  ),
   multiSelect: def('multi_select', v.bool, true),
   needLogging: def('need_logging', v.bool, false),
 });
@@ -55,11 +70,27 @@ export class Filter {
   }
 
   static empty(): Filter {
-    return new Filter({ filter: '', name: '', icon: null, keyword: '', children: [], multiSelect: false, needLogging: false });
+    return new Filter({
+      filter: '',
+      name: '',
+      icon: null,
+      keyword: '',
+      children: [],
+      multiSelect: false,
+      needLogging: false,
+    });
   }
   /** A filter that is only a keyword: the mission when the server's set holds none. */
   static keyword(text: string): Filter {
-    return new Filter({ filter: text, name: text, icon: null, keyword: text, children: [], multiSelect: false, needLogging: false });
+    return new Filter({
+      filter: text,
+      name: text,
+      icon: null,
+      keyword: text,
+      children: [],
+      multiSelect: false,
+      needLogging: false,
+    });
   }
   /** A copy that is not logged; the children list is the source's own. */
   static clone(source: Filter): Filter {

@@ -1,5 +1,5 @@
 /** The picture, badge and top-banner records of the home dashboard. */
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from './json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject } from './json';
 
 const imageDataRecord = defineRecord('ImageData', {
   url: def('url', v.string, ''),
@@ -14,15 +14,9 @@ export class ImageData extends recordBase(imageDataRecord) {
   static toJson(value: ImageData): JsonObject {
     return imageDataRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ImageData.toJson(this);
-  }
   /** Nothing to draw: no address or no size. */
   get isEmpty(): boolean {
     return this.url === '' || this.width === 0 || this.height === 0;
-  }
-  override toString(): string {
-    return recordTextOf(imageDataRecord, this);
   }
 }
 
@@ -38,14 +32,8 @@ export class BadgeData extends recordBase(badgeDataRecord) {
   static toJson(value: BadgeData): JsonObject {
     return badgeDataRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return BadgeData.toJson(this);
-  }
   get isEmpty(): boolean {
     return this.color === '' || this.text === '';
-  }
-  override toString(): string {
-    return recordTextOf(badgeDataRecord, this);
   }
 }
 
@@ -72,11 +60,5 @@ export class MainBanner extends recordBase(mainBannerRecord) {
   }
   static toJson(value: MainBanner): JsonObject {
     return mainBannerRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return MainBanner.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(mainBannerRecord, this);
   }
 }

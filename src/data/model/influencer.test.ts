@@ -69,11 +69,12 @@ describe('InfluencerInformation', () => {
   });
 
   it('a null account list is empty here but fails the account-list reply', () => {
-    expect(InfluencerInformation.fromJson({ influencer_idx: 1, influencer_sns: null }).influencerSns).toEqual([]);
-    expect(failure(() => InfluencerSnsResponse.fromJson({ code: 200, data: { influencer_sns: null } }))).toEqual([
-      'InfluencerSnsList',
-      'influencer_sns',
-    ]);
+    expect(InfluencerInformation.fromJson({ influencer_idx: 1, influencer_sns: null }).influencerSns).toEqual(
+      [],
+    );
+    expect(
+      failure(() => InfluencerSnsResponse.fromJson({ code: 200, data: { influencer_sns: null } })),
+    ).toEqual(['InfluencerSnsList', 'influencer_sns']);
   });
 
   it('writes all twelve keys, absent parts as null', () => {
@@ -115,9 +116,12 @@ describe('InfluencerSns', () => {
     ['THREADS', 'ACTIVE', { isNaver: false, isInstaBiz: false, isWebAuth: true, isActivate: true }],
   ])('service %s in state %s', (service, state, expected) => {
     const sns = InfluencerSns.fromJson(snsJson({ service, state }));
-    expect({ isNaver: sns.isNaver, isInstaBiz: sns.isInstaBiz, isWebAuth: sns.isWebAuth, isActivate: sns.isActivate }).toEqual(
-      expected,
-    );
+    expect({
+      isNaver: sns.isNaver,
+      isInstaBiz: sns.isInstaBiz,
+      isWebAuth: sns.isWebAuth,
+      isActivate: sns.isActivate,
+    }).toEqual(expected);
   });
 
   it('no text form shows the platform tokens, only that they are there', () => {
@@ -127,7 +131,9 @@ describe('InfluencerSns', () => {
     });
     const text = String(info);
     expect(text).not.toMatch(/platform-secret/);
-    expect(text).toMatch(/^InfluencerInformation\{influencerIdx: 1, influencerSns: \[InfluencerSns\{idx: 3, service: INSTA_BIZ, /);
+    expect(text).toMatch(
+      /^InfluencerInformation\{influencerIdx: 1, influencerSns: \[InfluencerSns\{idx: 3, service: INSTA_BIZ, /,
+    );
     expect(String(info.influencerSns[0])).toMatch(/accessToken: <hidden>, refreshToken: <hidden>/);
     expect(String(info.influencerSns[1])).toMatch(/accessToken: null, refreshToken: null/);
   });

@@ -4,7 +4,7 @@
  * say whether a token is there.
  */
 import { ApiResponse } from './apiResponse';
-import { def, defineRecord, opt, recordBase, recordText, recordTextOf, req, v, type JsonObject } from './json';
+import { def, defineRecord, opt, recordBase, recordText, req, v, type JsonObject } from './json';
 import { InfluencerScore } from './influencerScore';
 import { TOKEN_MASK } from './token';
 
@@ -33,12 +33,6 @@ export class Influencer extends recordBase(influencerRecord) {
   static toJson(value: Influencer): JsonObject {
     return influencerRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return Influencer.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(influencerRecord, this);
-  }
 }
 
 const pointsRecord = defineRecord('InfluencerPoints', {
@@ -65,12 +59,6 @@ export class InfluencerPoints extends recordBase(pointsRecord) {
   static toJson(value: InfluencerPoints): JsonObject {
     return pointsRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerPoints.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(pointsRecord, this);
-  }
 }
 
 const realnameAuthRecord = defineRecord('InfluencerRealnameAuth', {
@@ -86,12 +74,6 @@ export class InfluencerRealnameAuth extends recordBase(realnameAuthRecord) {
   static toJson(value: InfluencerRealnameAuth): JsonObject {
     return realnameAuthRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerRealnameAuth.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(realnameAuthRecord, this);
-  }
 }
 
 const agreeRecord = defineRecord('InfluencerAgree', {
@@ -106,12 +88,6 @@ export class InfluencerAgree extends recordBase(agreeRecord) {
   }
   static toJson(value: InfluencerAgree): JsonObject {
     return agreeRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return InfluencerAgree.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(agreeRecord, this);
   }
 }
 
@@ -162,9 +138,6 @@ export class InfluencerSns extends recordBase(snsRecord) {
   }
   static toJson(value: InfluencerSns): JsonObject {
     return snsRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return InfluencerSns.toJson(this);
   }
 
   get isActivate(): boolean {
@@ -217,9 +190,6 @@ export class InfluencerInformation extends recordBase(informationRecord) {
   static toJson(value: InfluencerInformation): JsonObject {
     return informationRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerInformation.toJson(this);
-  }
 
   /** The placeholder while the real record loads, or when a load gives nothing. */
   static get empty(): InfluencerInformation {
@@ -238,10 +208,6 @@ export class InfluencerInformation extends recordBase(informationRecord) {
       avgResponseRating: 0,
     });
   }
-
-  override toString(): string {
-    return recordTextOf(informationRecord, this);
-  }
 }
 
 const snsListRecord = defineRecord('InfluencerSnsList', {
@@ -256,12 +222,6 @@ export class InfluencerSnsList extends recordBase(snsListRecord) {
   static toJson(value: InfluencerSnsList): JsonObject {
     return snsListRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerSnsList.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(snsListRecord, this);
-  }
 }
 
 export const InfluencerInfoResponse = ApiResponse.codec<InfluencerInformation>(
@@ -270,7 +230,10 @@ export const InfluencerInfoResponse = ApiResponse.codec<InfluencerInformation>(
 );
 export type InfluencerInfoResponse = ApiResponse<InfluencerInformation>;
 
-export const InfluencerSnsResponse = ApiResponse.codec<InfluencerSnsList>('InfluencerSnsResponse', v.record(InfluencerSnsList));
+export const InfluencerSnsResponse = ApiResponse.codec<InfluencerSnsList>(
+  'InfluencerSnsResponse',
+  v.record(InfluencerSnsList),
+);
 export type InfluencerSnsResponse = ApiResponse<InfluencerSnsList>;
 
 /** The body of "/influencer/device-token/update/". */

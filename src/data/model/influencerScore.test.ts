@@ -45,22 +45,29 @@ describe('calculateGrade', () => {
     [21, '00_no_emo'],
     [-1, '00_no_emo'],
   ])('an item scored %d shows %s', (value, icon) => {
-    expect(DetailScore.fromJson({ score: value, title: '소통' }).icon).toBe(`assets/images/inf_rating/${icon}.svg`);
+    expect(DetailScore.fromJson({ score: value, title: '소통' }).icon).toBe(
+      `assets/images/inf_rating/${icon}.svg`,
+    );
   });
 });
 
 describe('score and warning records', () => {
   it('a score with only the full mark has no total, no items and zero counters', () => {
-    expect(score({ max_score: 20 })).toMatchObject({ totalScore: null, detailScore: null, complimentCount: 0, avgResponseRating: 0 });
+    expect(score({ max_score: 20 })).toMatchObject({
+      totalScore: null,
+      detailScore: null,
+      complimentCount: 0,
+      avgResponseRating: 0,
+    });
     expect(String(score({ max_score: 20, detail_score: [{ score: 3, title: 'a' }] }))).toBe(
       'InfluencerScore{maxScore: 20, totalScore: null, detailScore: [DetailScore{score: 3, title: a}], complimentCount: 0, avgResponseRating: 0}',
     );
   });
 
   it('a warning summary without "is_read" fails', () => {
-    expect(() => InfluencerCautionCount.fromJson({ total_caution_count: 1, last_caution_count: 1, is_ban: false })).toThrow(
-      /InfluencerCautionCount: "is_read" is missing/,
-    );
+    expect(() =>
+      InfluencerCautionCount.fromJson({ total_caution_count: 1, last_caution_count: 1, is_ban: false }),
+    ).toThrow(/InfluencerCautionCount: "is_read" is missing/);
   });
 });
 
@@ -73,9 +80,12 @@ describe('bank and consent replies', () => {
   });
 
   it('a bank entry without a holder fails the reply', () => {
-    expect(() => InfluencerBankResponse.fromJson({ code: 200, data: { result: [{ bank_name: 'b', bank_number: '1***' }] } })).toThrow(
-      /InfluencerBank: "holder"/,
-    );
+    expect(() =>
+      InfluencerBankResponse.fromJson({
+        code: 200,
+        data: { result: [{ bank_name: 'b', bank_number: '1***' }] },
+      }),
+    ).toThrow(/InfluencerBank: "holder"/);
   });
 
   it('an empty consent list stays a list; a missing one stays absent', () => {

@@ -1,6 +1,6 @@
 /** The influencer's evaluation score, warning summary, bank accounts, consent log and profile update body. */
 import { ApiResponse } from './apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject } from './json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject } from './json';
 
 const detailScoreRecord = defineRecord('DetailScore', {
   /** Out of 20. */
@@ -16,14 +16,8 @@ export class DetailScore extends recordBase(detailScoreRecord) {
   static toJson(value: DetailScore): JsonObject {
     return detailScoreRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return DetailScore.toJson(this);
-  }
   get icon(): string {
     return DetailScoreExtension.icon(this);
-  }
-  override toString(): string {
-    return recordTextOf(detailScoreRecord, this);
   }
 }
 
@@ -44,18 +38,15 @@ export class InfluencerScore extends recordBase(influencerScoreRecord) {
   static toJson(value: InfluencerScore): JsonObject {
     return influencerScoreRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerScore.toJson(this);
-  }
   get grade(): number {
     return InfluencerScoreExtension.calculateGrade(this);
   }
-  override toString(): string {
-    return recordTextOf(influencerScoreRecord, this);
-  }
 }
 
-export const InfluencerScoreResponse = ApiResponse.codec<InfluencerScore>('InfluencerScoreResponse', v.record(InfluencerScore));
+export const InfluencerScoreResponse = ApiResponse.codec<InfluencerScore>(
+  'InfluencerScoreResponse',
+  v.record(InfluencerScore),
+);
 export type InfluencerScoreResponse = ApiResponse<InfluencerScore>;
 
 // ---------------------------------------------------------------------------------------------
@@ -98,9 +89,11 @@ export const InfluencerScoreExtension = {
     return gradeOfPercent((score.totalScore / score.maxScore) * 100);
   },
   gradeIcon: (score: InfluencerScore): string => gradeIcons[InfluencerScoreExtension.calculateGrade(score)],
-  gradeSummary: (score: InfluencerScore): string => gradeSummaries[InfluencerScoreExtension.calculateGrade(score)],
+  gradeSummary: (score: InfluencerScore): string =>
+    gradeSummaries[InfluencerScoreExtension.calculateGrade(score)],
   /** 32-bit ARGB. */
-  summaryColor: (score: InfluencerScore): number => summaryColors[InfluencerScoreExtension.calculateGrade(score)],
+  summaryColor: (score: InfluencerScore): number =>
+    summaryColors[InfluencerScoreExtension.calculateGrade(score)],
 };
 
 export const DetailScoreExtension = {
@@ -128,12 +121,6 @@ export class InfluencerCautionCount extends recordBase(cautionCountRecord) {
   static toJson(value: InfluencerCautionCount): JsonObject {
     return cautionCountRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerCautionCount.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(cautionCountRecord, this);
-  }
 }
 
 export const InfluencerCautionCountResponse = ApiResponse.codec<InfluencerCautionCount>(
@@ -160,12 +147,6 @@ export class InfluencerBank extends recordBase(bankRecord) {
   static toJson(value: InfluencerBank): JsonObject {
     return bankRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerBank.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(bankRecord, this);
-  }
 }
 
 const banksRecord = defineRecord('InfluencerBanks', {
@@ -179,15 +160,12 @@ export class InfluencerBanks extends recordBase(banksRecord) {
   static toJson(value: InfluencerBanks): JsonObject {
     return banksRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InfluencerBanks.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(banksRecord, this);
-  }
 }
 
-export const InfluencerBankResponse = ApiResponse.codec<InfluencerBanks>('InfluencerBankResponse', v.record(InfluencerBanks));
+export const InfluencerBankResponse = ApiResponse.codec<InfluencerBanks>(
+  'InfluencerBankResponse',
+  v.record(InfluencerBanks),
+);
 export type InfluencerBankResponse = ApiResponse<InfluencerBanks>;
 
 // ---------------------------------------------------------------------------------------------
@@ -209,12 +187,6 @@ export class AgreeLog extends recordBase(agreeLogRecord) {
   }
   static toJson(value: AgreeLog): JsonObject {
     return agreeLogRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return AgreeLog.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(agreeLogRecord, this);
   }
 }
 

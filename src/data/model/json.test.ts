@@ -4,7 +4,15 @@ describe('record helper additions', () => {
   const record = defineRecord('Sample', {
     count: req('count', v.int),
     keyword: def('keyword', v.anyAsText, ''),
-    state: def('state', v.lookup('SampleState', (t) => (t.toLowerCase() === 'on' ? 'on' : 'unknown'), (m) => m.toUpperCase()), 'unknown'),
+    state: def(
+      'state',
+      v.lookup(
+        'SampleState',
+        (t) => (t.toLowerCase() === 'on' ? 'on' : 'unknown'),
+        (m) => m.toUpperCase(),
+      ),
+      'unknown',
+    ),
   });
 
   it.each([
@@ -28,13 +36,22 @@ describe('record helper additions', () => {
     expect(record.fromJson({ count: 1, state: 'On' }).state).toBe('on');
     expect(record.fromJson({ count: 1, state: 'off' }).state).toBe('unknown');
     expect(record.toJson(record.fromJson({ count: 1, state: 'on' })).state).toBe('ON');
-    expect(() => record.fromJson({ count: 1, state: 1 })).toThrow(new JsonDecodeError('Sample', 'state', 'expected SampleState text, got number'));
+    expect(() => record.fromJson({ count: 1, state: 1 })).toThrow(
+      new JsonDecodeError('Sample', 'state', 'expected SampleState text, got number'),
+    );
   });
 
   it('tryDecode returns decoding errors and lets other faults through', () => {
     expect(tryDecode(record, { count: 1 })).toMatchObject({ ok: true });
-    expect(tryDecode(record, { count: '1' })).toMatchObject({ ok: false, error: { record: 'Sample', key: 'count' } });
-    const broken = { fromJson: () => { throw new TypeError('bug'); } };
+    expect(tryDecode(record, { count: '1' })).toMatchObject({
+      ok: false,
+      error: { record: 'Sample', key: 'count' },
+    });
+    const broken = {
+      fromJson: () => {
+        throw new TypeError('bug');
+      },
+    };
     expect(() => tryDecode(broken, {})).toThrow(TypeError);
   });
 

@@ -91,7 +91,13 @@ function digitAt(t: string, i: number): number {
 function plainUtcMs(t: string): number {
   const n = t.length;
   if (n < 20 || n > 24 || n === 21 || t.charCodeAt(n - 1) !== 90) return NaN;
-  if (t.charCodeAt(4) !== 45 || t.charCodeAt(7) !== 45 || t.charCodeAt(10) !== 84 || t.charCodeAt(13) !== 58 || t.charCodeAt(16) !== 58) {
+  if (
+    t.charCodeAt(4) !== 45 ||
+    t.charCodeAt(7) !== 45 ||
+    t.charCodeAt(10) !== 84 ||
+    t.charCodeAt(13) !== 58 ||
+    t.charCodeAt(16) !== 58
+  ) {
     return NaN;
   }
   const year = digitAt(t, 0) * 1000 + digitAt(t, 1) * 100 + digitAt(t, 2) * 10 + digitAt(t, 3);
@@ -106,14 +112,25 @@ function plainUtcMs(t: string): number {
     for (let i = 20, scale = 100; i < n - 1; i++, scale /= 10) ms += digitAt(t, i) * scale;
   }
   // Date.UTC reads years below 100 as 19xx; those and out-of-range parts take the general path.
-  if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) {
+  if (!(
+    year >= 100 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= 31 &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    ms >= 0
+  )) {
     return NaN;
   }
   return Date.UTC(year, month - 1, day, hour, minute, second, ms);
 }
 
 function readDate(raw: unknown, record: string, key: string, toLocal = false): DateTime {
-  if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
+  if (typeof raw !== 'string')
+    throw new JsonDecodeError(record, key, `expected date text, got ${kindOf(raw)}`);
   const ms = plainUtcMs(raw);
   if (ms === ms) return DateTime.fromEpochMs(ms, !toLocal);
   const parsed = DateTime.tryParse(raw);
@@ -150,10 +167,15 @@ export const v = {
    * A text read through a hand-written lookup that never fails (an unknown text gives the lookup's
    * fallback member); only a value that is not text fails. `toWire` gives the text written back.
    */
-  lookup<M extends string>(name: string, find: (text: string) => M, toWire: (member: M) => string): ValueCodec<M> {
+  lookup<M extends string>(
+    name: string,
+    find: (text: string) => M,
+    toWire: (member: M) => string,
+  ): ValueCodec<M> {
     return {
       decode(raw, record, key) {
-        if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected ${name} text, got ${kindOf(raw)}`);
+        if (typeof raw !== 'string')
+          throw new JsonDecodeError(record, key, `expected ${name} text, got ${kindOf(raw)}`);
         return find(raw);
       },
       encode: (value) => toWire(value),
@@ -170,7 +192,8 @@ export const v = {
           throw new JsonDecodeError(record, key, `expected ${e.name} text, got ${kindOf(raw)}; ${supported}`);
         }
         const member = e.fromWire(raw);
-        if (member === undefined) throw new JsonDecodeError(record, key, `is not a ${e.name}: "${raw}"; ${supported}`);
+        if (member === undefined)
+          throw new JsonDecodeError(record, key, `is not a ${e.name}: "${raw}"; ${supported}`);
         return member;
       },
       encode: (value) => e.wireOf(value),
@@ -321,7 +344,11 @@ export interface RecordOptions<S extends Shape> {
  * Declares a record: its name (used in errors) and its fields in reading and writing order.
  * The returned codec reads a JSON object into a plain object of the declared fields.
  */
-export function defineRecord<S extends Shape>(name: string, shape: S, options: RecordOptions<S> = {}): RecordCodec<S> {
+export function defineRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  options: RecordOptions<S> = {},
+): RecordCodec<S> {
   const declared = Object.entries(shape);
   const readOrder = options.readOrder ?? [];
   const entries = [
@@ -359,7 +386,15 @@ export function defineRecord<S extends Shape>(name: string, shape: S, options: R
  * A base class whose instances carry a record's fields, so that a record class only adds its
  * readers, writers and derived values: `class Item extends recordBase(itemRecord) { ... }`.
  */
-export function recordBase<S extends Shape>(codec: RecordCodec<S>): new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>> {
+/** What every record class built on `recordBase` has: its writer and its debug text. */
+export interface RecordInstance {
+  toJson(): JsonObject;
+  toString(): string;
+}
+
+export function recordBase<S extends Shape>(
+  codec: RecordCodec<S>,
+): new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>> & RecordInstance {
   // A fixed loop over the declared fields, not Object.assign: every instance gets the same layout,
   // which keeps reading long lists fast.
   const names = Object.keys(codec.shape);
@@ -369,9 +404,16 @@ export function recordBase<S extends Shape>(codec: RecordCodec<S>): new (fields:
       const source = fields as Record<string, unknown>;
       for (let i = 0; i < names.length; i++) self[names[i]] = source[names[i]];
     }
+    /** The record's writer, keys in declared order. */
+    toJson(): JsonObject {
+      return codec.toJson(this as unknown as FieldsOf<S>);
+    }
+    toString(): string {
+      return recordTextOf(codec, this);
+    }
   };
   Object.defineProperty(Base, 'name', { value: `${codec.name}Fields` });
-  return Base as unknown as new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>>;
+  return Base as unknown as new (fields: FieldsOf<S>) => Readonly<FieldsOf<S>> & RecordInstance;
 }
 
 /**
@@ -387,7 +429,8 @@ export function readRecord<S extends Shape, T extends Readonly<FieldsOf<S>>>(
 }
 
 /** The outcome of a read that does not throw: the value, or the decoding error that stopped it. */
-export type Decoded<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: JsonDecodeError };
+export type Decoded<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: JsonDecodeError };
 
 /**
  * Reads with `codec`, turning a decoding error into a failed outcome. Anything else thrown is a
@@ -427,7 +470,10 @@ export interface WireEnum<M extends string> {
 export type EnumMember<E> = E extends WireEnum<infer M> ? M : never;
 
 /** `wire` maps each member name to its wire value, in declaration order. */
-export function wireEnum<const W extends Record<string, string>>(name: string, wire: W): WireEnum<keyof W & string> {
+export function wireEnum<const W extends Record<string, string>>(
+  name: string,
+  wire: W,
+): WireEnum<keyof W & string> {
   type M = keyof W & string;
   const members = Object.keys(wire) as M[];
   const byWire = new Map<string, M>();
@@ -455,7 +501,9 @@ export function textOf(value: unknown): string {
     return `{${[...value.entries()].map(([k, x]) => `${textOf(k)}: ${textOf(x)}`).join(', ')}}`;
   }
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, x]) => `${k}: ${textOf(x)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }
@@ -481,7 +529,10 @@ export function recordTextOf<S extends Shape>(
     fields.map((field) => {
       const held = source[field];
       const text = codec.shape[field].text;
-      return [labels[field] ?? field, held !== null && held !== undefined && text ? text(held) : held] as const;
+      return [
+        labels[field] ?? field,
+        held !== null && held !== undefined && text ? text(held) : held,
+      ] as const;
     }),
   );
 }
@@ -549,7 +600,8 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 
 /** A hash consistent with `deepEqual`. */
 export function deepHash(value: unknown): number {
-  const text = JSON.stringify(value, (_k, x: unknown) => (x instanceof DateTime ? x.toIso8601String() : x)) ?? 'u';
+  const text =
+    JSON.stringify(value, (_k, x: unknown) => (x instanceof DateTime ? x.toIso8601String() : x)) ?? 'u';
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;

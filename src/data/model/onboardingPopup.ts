@@ -5,7 +5,17 @@
  */
 import { DateTime } from '../../common/util/dateTime';
 import { ApiResponse } from './apiResponse';
-import { def, defineRecord, opt, recordText, req, v, wireEnum, type EnumMember, type JsonObject } from './json';
+import {
+  def,
+  defineRecord,
+  opt,
+  recordText,
+  req,
+  v,
+  wireEnum,
+  type EnumMember,
+  type JsonObject,
+} from './json';
 
 const promotionUi = wireEnum('PromotionUi', {
   singlePopup: 'SINGLE_POPUP',
@@ -73,7 +83,16 @@ export class NorviNoticeAlert implements LocalFields {
   /** The copy stored when the user closes the popup. */
   read(doNotSeeAgain: boolean): NorviNoticeAlert {
     return new NorviNoticeAlert(
-      this.id, this.title, this.message, this.icon, this.url, this.button, this.localId, DateTime.now(), doNotSeeAgain, false,
+      this.id,
+      this.title,
+      this.message,
+      this.icon,
+      this.url,
+      this.button,
+      this.localId,
+      DateTime.now(),
+      doNotSeeAgain,
+      false,
     );
   }
 
@@ -128,7 +147,17 @@ export class NorviPromotion implements LocalFields {
   }
 
   read(doNotSeeAgain: boolean): NorviPromotion {
-    return new NorviPromotion(this.id, this.type, this.content, this.url, this.button, this.localId, DateTime.now(), doNotSeeAgain, false);
+    return new NorviPromotion(
+      this.id,
+      this.type,
+      this.content,
+      this.url,
+      this.button,
+      this.localId,
+      DateTime.now(),
+      doNotSeeAgain,
+      false,
+    );
   }
 
   toString(): string {
@@ -179,7 +208,10 @@ export class OnboardingWidgets {
   }
 }
 
-export const OnboardingWidgetsResponse = ApiResponse.codec<OnboardingWidgets>('OnboardingWidgetsResponse', v.record(OnboardingWidgets));
+export const OnboardingWidgetsResponse = ApiResponse.codec<OnboardingWidgets>(
+  'OnboardingWidgetsResponse',
+  v.record(OnboardingWidgets),
+);
 export type OnboardingWidgetsResponse = ApiResponse<OnboardingWidgets>;
 
 // ---------------------------------------------------------------------------------------------
@@ -199,7 +231,14 @@ export interface CollectionSchema {
   readonly idName: 'localId';
   /** In stored order (alphabetical by name). */
   readonly properties: readonly StoredProperty[];
-  readonly indexes: readonly { readonly name: 'id'; readonly id: bigint; readonly property: 'id'; readonly caseSensitive: true; readonly unique: false; readonly replace: false }[];
+  readonly indexes: readonly {
+    readonly name: 'id';
+    readonly id: bigint;
+    readonly property: 'id';
+    readonly caseSensitive: true;
+    readonly unique: false;
+    readonly replace: false;
+  }[];
   /** The stored numbers of the enumerated properties. */
   readonly enumMaps: Readonly<Record<string, Readonly<Record<string, number>>>>;
 }
@@ -214,9 +253,20 @@ export function schemaIdOf(name: string): bigint {
   return hash;
 }
 
-const idIndex = { name: 'id', id: schemaIdOf('id'), property: 'id', caseSensitive: true, unique: false, replace: false } as const;
+const idIndex = {
+  name: 'id',
+  id: schemaIdOf('id'),
+  property: 'id',
+  caseSensitive: true,
+  unique: false,
+  replace: false,
+} as const;
 
-function schema(name: string, properties: Record<string, StoredType>, enumMaps: CollectionSchema['enumMaps'] = {}): CollectionSchema {
+function schema(
+  name: string,
+  properties: Record<string, StoredType>,
+  enumMaps: CollectionSchema['enumMaps'] = {},
+): CollectionSchema {
   return {
     name,
     id: schemaIdOf(name),
@@ -274,12 +324,30 @@ const flag = (value: StoredValue): boolean | null => (typeof value === 'boolean'
 export const NorviNoticeAlertCollection = {
   schema: NorviNoticeAlertSchema,
   write(n: NorviNoticeAlert): StoredObject {
-    return [n.button, n.doNotSeeAgain, n.doNotSeeAgainToday, n.icon, n.id, n.message, storedTime(n.readAt), n.title, n.url];
+    return [
+      n.button,
+      n.doNotSeeAgain,
+      n.doNotSeeAgainToday,
+      n.icon,
+      n.id,
+      n.message,
+      storedTime(n.readAt),
+      n.title,
+      n.url,
+    ];
   },
   read(localId: number, p: StoredObject): NorviNoticeAlert {
     return new NorviNoticeAlert(
-      text(p[4]) ?? '', text(p[7]) ?? '', text(p[5]) ?? '', text(p[3]), text(p[8]), text(p[0]),
-      localId, timeOfStored(p[6]), flag(p[1]), flag(p[2]),
+      text(p[4]) ?? '',
+      text(p[7]) ?? '',
+      text(p[5]) ?? '',
+      text(p[3]),
+      text(p[8]),
+      text(p[0]),
+      localId,
+      timeOfStored(p[6]),
+      flag(p[1]),
+      flag(p[2]),
     );
   },
   /** Null asks the store for the next free id. */
@@ -292,11 +360,30 @@ export const NorviNoticeAlertCollection = {
 export const NorviPromotionCollection = {
   schema: NorviPromotionSchema,
   write(p: NorviPromotion): StoredObject {
-    return [p.button, p.content, p.doNotSeeAgain, p.doNotSeeAgainToday, p.id, storedTime(p.readAt), PromotionUi.storedNumber(p.type), p.url];
+    return [
+      p.button,
+      p.content,
+      p.doNotSeeAgain,
+      p.doNotSeeAgainToday,
+      p.id,
+      storedTime(p.readAt),
+      PromotionUi.storedNumber(p.type),
+      p.url,
+    ];
   },
   read(localId: number, s: StoredObject): NorviPromotion {
     const type = typeof s[6] === 'number' ? PromotionUi.fromStoredNumber(s[6]) : 'singlePopup';
-    return new NorviPromotion(text(s[4]) ?? '', type, text(s[1]), text(s[7]), text(s[0]), localId, timeOfStored(s[5]), flag(s[2]), flag(s[3]));
+    return new NorviPromotion(
+      text(s[4]) ?? '',
+      type,
+      text(s[1]),
+      text(s[7]),
+      text(s[0]),
+      localId,
+      timeOfStored(s[5]),
+      flag(s[2]),
+      flag(s[3]),
+    );
   },
   idOf: (p: NorviPromotion): number | null => p.localId,
   attach(p: NorviPromotion, localId: number): void {

@@ -45,13 +45,19 @@ const reading = (): Record<string, unknown> => ({
 describe('RemoteConfigData', () => {
   it('reads without the three optional switches, as false', () => {
     const config = RemoteConfigData.fromJson(reading());
-    expect([config.useNewBrowse, config.useExpg, config.showAdditionalServices]).toEqual([false, false, false]);
+    expect([config.useNewBrowse, config.useExpg, config.showAdditionalServices]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(config.recommendUpdate).toBe(true);
     expect(config.ratingSummary).toEqual({ '0': '평가가 없어요.', '5': '최고' });
   });
 
   it('truncates version codes', () => {
-    expect(RemoteConfigData.fromJson({ ...reading(), last_version_code: 952.0, min_version_code: 9.7 })).toMatchObject({
+    expect(
+      RemoteConfigData.fromJson({ ...reading(), last_version_code: 952.0, min_version_code: 9.7 }),
+    ).toMatchObject({
       lastVersionCode: 952,
       minVersionCode: 9,
     });
@@ -86,11 +92,18 @@ describe('RemoteConfigData', () => {
     const json = config.toJson();
     expect(Object.keys(json)).toHaveLength(32);
     expect(Object.keys(json).slice(0, 6)).toEqual([
-      'force_update', 'recommend_update', 'use_new_browse', 'use_expg', 'show_additional_services', 'use_tiktok_auth',
+      'force_update',
+      'recommend_update',
+      'use_new_browse',
+      'use_expg',
+      'show_additional_services',
+      'use_tiktok_auth',
     ]);
     expect(Object.keys(json).at(-1)).toBe('avg_response_rating');
     expect(RemoteConfigData.fromJson(json).toJson()).toEqual(json);
-    expect(String(config)).toMatch(/^\{force_update: false, recommend_update: true, use_new_browse: false, use_expg: true,/);
+    expect(String(config)).toMatch(
+      /^\{force_update: false, recommend_update: true, use_new_browse: false, use_expg: true,/,
+    );
   });
 
   it('cannot be changed after reading', () => {

@@ -51,9 +51,6 @@ export class RemoteConfigData extends recordBase(remoteConfigRecord) {
   static toJson(value: RemoteConfigData): JsonObject {
     return remoteConfigRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return RemoteConfigData.toJson(this);
-  }
   override toString(): string {
     return textOf(this.toJson());
   }

@@ -127,12 +127,6 @@ export class SimpleSocialChannel extends recordBase(simpleSocialChannelRecord) {
   static toJson(value: SimpleSocialChannel): JsonObject {
     return simpleSocialChannelRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return SimpleSocialChannel.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(simpleSocialChannelRecord, this);
-  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -154,15 +148,12 @@ export class SnsChannel extends recordBase(snsChannelRecord) {
   static toJson(value: SnsChannel): JsonObject {
     return snsChannelRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return SnsChannel.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(snsChannelRecord, this);
-  }
 }
 
-export const SnsChannelsResponse = ApiResponse.codec<SnsChannel[]>('SnsChannelsResponse', v.list(v.record(SnsChannel)));
+export const SnsChannelsResponse = ApiResponse.codec<SnsChannel[]>(
+  'SnsChannelsResponse',
+  v.list(v.record(SnsChannel)),
+);
 export type SnsChannelsResponse = ApiResponse<SnsChannel[]>;
 
 const channelStatisticsRecord = defineRecord('ChannelStatistics', {
@@ -180,12 +171,6 @@ export class ChannelStatistics extends recordBase(channelStatisticsRecord) {
   }
   static toJson(value: ChannelStatistics): JsonObject {
     return channelStatisticsRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ChannelStatistics.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(channelStatisticsRecord, this);
   }
 }
 
@@ -206,12 +191,6 @@ export class SocialChannelDetail extends recordBase(socialChannelDetailRecord) {
   }
   static toJson(value: SocialChannelDetail): JsonObject {
     return socialChannelDetailRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return SocialChannelDetail.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(socialChannelDetailRecord, this);
   }
 }
 
@@ -237,9 +216,6 @@ export class InstagramToken extends recordBase(instagramTokenRecord) {
   }
   static toJson(value: InstagramToken): JsonObject {
     return instagramTokenRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return InstagramToken.toJson(this);
   }
   override toString(): string {
     return recordTextOf(instagramTokenRecord, this, ['expiresIn']);
@@ -277,7 +253,10 @@ const connectKeys = {
   snsAccessToken: req('sns_access_token', v.string),
 };
 const naverBlogConnectRecord = defineRecord('NaverBlogConnect', connectKeys);
-const youtubeConnectRecord = defineRecord('YoutubeConnect', { ...connectKeys, refreshToken: opt('refresh_token', v.string) });
+const youtubeConnectRecord = defineRecord('YoutubeConnect', {
+  ...connectKeys,
+  refreshToken: opt('refresh_token', v.string),
+});
 const tiktokConnectRecord = defineRecord('TiktokConnect', {
   ...connectKeys,
   refreshToken: opt('refresh_token', v.string),
@@ -396,12 +375,6 @@ export class InstagramBizValidation extends recordBase(instagramBizValidationRec
   static toJson(value: InstagramBizValidation): JsonObject {
     return instagramBizValidationRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InstagramBizValidation.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(instagramBizValidationRecord, this);
-  }
 }
 
 const instagramBizValidationResponseRecord = defineRecord(
@@ -421,7 +394,11 @@ export const InstagramBizValidationResponse: Codec<ApiResponse<InstagramBizValid
     return new ApiResponse(r.code, r.msg, r.data, null, null);
   },
   toJson(value) {
-    return instagramBizValidationResponseRecord.toJson({ code: value.code, msg: value.msg, data: value.data });
+    return instagramBizValidationResponseRecord.toJson({
+      code: value.code,
+      msg: value.msg,
+      data: value.data,
+    });
   },
 };
 export type InstagramBizValidationResponse = ApiResponse<InstagramBizValidation>;
@@ -440,9 +417,6 @@ export class InstagramBizConnectError extends recordBase(instagramBizConnectErro
   static toJson(value: InstagramBizConnectError): JsonObject {
     return instagramBizConnectErrorRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return InstagramBizConnectError.toJson(this);
-  }
 
   /**
    * The error data of a failed reply, or null when its body carries none or none that reads: this
@@ -456,9 +430,5 @@ export class InstagramBizConnectError extends recordBase(instagramBizConnectErro
     } catch {
       return null;
     }
-  }
-
-  override toString(): string {
-    return recordTextOf(instagramBizConnectErrorRecord, this);
   }
 }

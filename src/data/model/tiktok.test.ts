@@ -1,4 +1,10 @@
-import { TikTokPlatformError, TikTokSDK, fromScopeName, type TikTokNativeChannel, type TikTokPermissionType } from './tiktok';
+import {
+  TikTokPlatformError,
+  TikTokSDK,
+  fromScopeName,
+  type TikTokNativeChannel,
+  type TikTokPermissionType,
+} from './tiktok';
 
 function bridge(answer: () => Promise<Record<string, unknown> | null>) {
   const calls: Parameters<TikTokNativeChannel['invokeLogin']>[0][] = [];
@@ -23,14 +29,24 @@ function bridge(answer: () => Promise<Record<string, unknown> | null>) {
   return { sdk, calls, lines, errors, push: (e: unknown) => push(e) };
 }
 
-const scopes = new Set<TikTokPermissionType>(['userInfoBasic', 'userInfoProfile', 'userInfoStats', 'videoList']);
+const scopes = new Set<TikTokPermissionType>([
+  'userInfoBasic',
+  'userInfoProfile',
+  'userInfoStats',
+  'videoList',
+]);
 
 describe('TikTokSDK.login', () => {
   it('sends the scope names in order with the client key', async () => {
     const { sdk, calls } = bridge(async () => null);
     await sdk.login(scopes, 'https://norvi.test/tiktok', 'st-1');
     expect(calls).toEqual([
-      { scope: 'user.info.basic,user.info.profile,user.info.stats,video.list', state: 'st-1', clientKey: 'abc123def456gh78', redirectUri: 'https://norvi.test/tiktok' },
+      {
+        scope: 'user.info.basic,user.info.profile,user.info.stats,video.list',
+        state: 'st-1',
+        clientKey: 'abc123def456gh78',
+        redirectUri: 'https://norvi.test/tiktok',
+      },
     ]);
   });
 
@@ -42,7 +58,12 @@ describe('TikTokSDK.login', () => {
       grantedPermissions: 'user.info.basic,user.unknown.scope',
     }));
     const result = await sdk.login(scopes, 'r', 'st-1');
-    expect(result).toMatchObject({ status: 'success', authCode: 'AUTH-SECRET', state: 'st-1', codeVerifier: 'VERIFIER-SECRET' });
+    expect(result).toMatchObject({
+      status: 'success',
+      authCode: 'AUTH-SECRET',
+      state: 'st-1',
+      codeVerifier: 'VERIFIER-SECRET',
+    });
     expect([...(result.grantedPermissions ?? [])]).toEqual(['userInfoBasic']);
     expect(lines.join('\n')).not.toMatch(/SECRET/);
     expect(String(result)).not.toMatch(/SECRET/);
@@ -55,13 +76,22 @@ describe('TikTokSDK.login', () => {
     const { sdk, errors } = bridge(async () => {
       throw new TikTokPlatformError(code, 'closed');
     });
-    expect(await sdk.login(scopes, 'r', 's')).toMatchObject({ status, errorCode: code, errorMessage: 'closed' });
+    expect(await sdk.login(scopes, 'r', 's')).toMatchObject({
+      status,
+      errorCode: code,
+      errorMessage: 'closed',
+    });
     expect(errors).toEqual(['TikTok SDK Error']);
   });
 
   it('no answer is an error with nothing else', async () => {
     const { sdk } = bridge(async () => null);
-    expect(await sdk.login(scopes, 'r', 's')).toMatchObject({ status: 'error', errorCode: null, errorMessage: null, authCode: null });
+    expect(await sdk.login(scopes, 'r', 's')).toMatchObject({
+      status: 'error',
+      errorCode: null,
+      errorMessage: null,
+      authCode: null,
+    });
   });
 
   it('writes native events to the debug log only', () => {

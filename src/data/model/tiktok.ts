@@ -59,7 +59,10 @@ export class TikTokLoginResult {
   static readonly noAnswer = new TikTokLoginResult({ status: 'error' });
 
   toString(): string {
-    const granted = this.grantedPermissions === null ? 'null' : `{${[...this.grantedPermissions].map((p) => `TikTokPermissionType.${p}`).join(', ')}}`;
+    const granted =
+      this.grantedPermissions === null
+        ? 'null'
+        : `{${[...this.grantedPermissions].map((p) => `TikTokPermissionType.${p}`).join(', ')}}`;
     return (
       `TikTokLoginResult{status: TikTokLoginStatus.${this.status}, state: ${this.state ?? 'null'}, ` +
       `grantedPermissions: ${granted}, errorCode: ${this.errorCode ?? 'null'}, errorMessage: ${this.errorMessage ?? 'null'}}`
@@ -86,7 +89,12 @@ export class TikTokPlatformError extends Error {
 /** The native side of the bridge. */
 export interface TikTokNativeChannel {
   /** Invokes "login"; resolves with the answer map or null, rejects with a `TikTokPlatformError`. */
-  invokeLogin(args: { scope: string; state: string; clientKey: string; redirectUri: string }): Promise<Record<string, unknown> | null>;
+  invokeLogin(args: {
+    scope: string;
+    state: string;
+    clientKey: string;
+    redirectUri: string;
+  }): Promise<Record<string, unknown> | null>;
   /** Events the native side pushes. */
   onEvent(listener: (event: unknown) => void): () => void;
 }
@@ -131,7 +139,11 @@ export class TikTokSDK {
     return TikTokSDK.registered;
   }
 
-  async login(permissions: ReadonlySet<TikTokPermissionType>, redirectUri: string, state: string): Promise<TikTokLoginResult> {
+  async login(
+    permissions: ReadonlySet<TikTokPermissionType>,
+    redirectUri: string,
+    state: string,
+  ): Promise<TikTokLoginResult> {
     const args = {
       scope: [...permissions].map(TikTokPermissionType.scopeName).join(','),
       state,

@@ -20,7 +20,9 @@ describe('Token expiry', () => {
     ['one second past', -1000, { expire: true, expireSoon: false, needRefresh: true }],
   ])('%s', (_name, ms, expected) => {
     const token = tokenExpiringIn(ms);
-    expect({ expire: token.expire, expireSoon: token.expireSoon, needRefresh: token.needRefresh }).toEqual(expected);
+    expect({ expire: token.expire, expireSoon: token.expireSoon, needRefresh: token.needRefresh }).toEqual(
+      expected,
+    );
   });
 
   it('gives the same answers for one instant written in UTC and with +09:00', () => {
@@ -56,8 +58,13 @@ describe('Token records', () => {
   });
 
   it('a renewal reply needs "access_token"', () => {
-    expect(() => TokenContainer.fromJson({})).toThrow(expect.objectContaining({ record: 'TokenContainer', key: 'access_token' }));
-    expect(TokenContainer.fromJson({ access_token: { token: 'a', expires_at: '2026-06-01T03:30:00Z' } }).accessToken.token).toBe('a');
+    expect(() => TokenContainer.fromJson({})).toThrow(
+      expect.objectContaining({ record: 'TokenContainer', key: 'access_token' }),
+    );
+    expect(
+      TokenContainer.fromJson({ access_token: { token: 'a', expires_at: '2026-06-01T03:30:00Z' } })
+        .accessToken.token,
+    ).toBe('a');
   });
 });
 
@@ -69,7 +76,12 @@ describe('TokenStoreContainer', () => {
     const camel = TokenStoreContainer.fromJson({ accessToken: a, refreshToken: r });
     const snake = TokenStoreContainer.fromJson({ access_token: a, refresh_token: r });
     expect(camel.toJson()).toEqual(snake.toJson());
-    const both = TokenStoreContainer.fromJson({ accessToken: a, access_token: r, refreshToken: r, refresh_token: a });
+    const both = TokenStoreContainer.fromJson({
+      accessToken: a,
+      access_token: r,
+      refreshToken: r,
+      refresh_token: a,
+    });
     expect(both.accessToken.token).toBe('a');
     expect(Object.keys(both.toJson())).toEqual(['access_token', 'refresh_token']);
   });

@@ -75,10 +75,14 @@ export class TokenStoreContainer {
     const pick = (camel: string, snake: string): Token => {
       const key = json[camel] !== undefined && json[camel] !== null ? camel : snake;
       const raw = json[key];
-      if (!isJsonObject(raw)) throw new JsonDecodeError('TokenStoreContainer', key, raw == null ? 'is missing' : 'expected object');
+      if (!isJsonObject(raw))
+        throw new JsonDecodeError('TokenStoreContainer', key, raw == null ? 'is missing' : 'expected object');
       return Token.fromJson(raw);
     };
-    return new TokenStoreContainer(pick('accessToken', 'access_token'), pick('refreshToken', 'refresh_token'));
+    return new TokenStoreContainer(
+      pick('accessToken', 'access_token'),
+      pick('refreshToken', 'refresh_token'),
+    );
   }
 
   static toJson(value: TokenStoreContainer): JsonObject {

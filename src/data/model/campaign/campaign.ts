@@ -1,6 +1,17 @@
 /** A campaign as an element of the campaign lists, with the rules its cards and cells decide by. */
 import { DateTime } from '../../../common/util/dateTime';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
+import {
+  def,
+  defineRecord,
+  opt,
+  recordBase,
+  recordTextOf,
+  req,
+  v,
+  type FieldsOf,
+  type JsonObject,
+  readRecord,
+} from '../json';
 import { SimpleSocialChannel, SocialChannel } from '../socialChannel';
 import { CampaignApplyState, CampaignStep, PostingState } from './campaignEnums';
 import { CampaignMission } from './campaignItems';
@@ -61,13 +72,49 @@ const campaignRecord = defineRecord(
   },
   {
     readOrder: [
-      'idx', 'type', 'step', 'snsChannel', 'utilizationChannelList', 'detailText', 'gender',
-      'utilizationPlanPeriod', 'hasGuide', 'ageGroup', 'category', 'selectionAt', 'registeredAt',
-      'startAt', 'endAt', 'brandName', 'title', 'thumbImgIdx', 'advIdx', 'detailImgIdx', 'detailLink',
-      'basicMissionType', 'isEndless', 'thumbImgUrl', 'detailImgUrl', 'rewardPoint', 'isApply',
-      'isSelected', 'isQuitted', 'isSuggested', 'isProgressed', 'applyState', 'expProduct',
-      'unselectedPending', 'unguidedPending', 'snsInfo', 'isWaitingSelected', 'isGetReward', 'isReward',
-      'hasDelivery', 'missionInfo', 'pendingType', 'chatIdx',
+      'idx',
+      'type',
+      'step',
+      'snsChannel',
+      'utilizationChannelList',
+      'detailText',
+      'gender',
+      'utilizationPlanPeriod',
+      'hasGuide',
+      'ageGroup',
+      'category',
+      'selectionAt',
+      'registeredAt',
+      'startAt',
+      'endAt',
+      'brandName',
+      'title',
+      'thumbImgIdx',
+      'advIdx',
+      'detailImgIdx',
+      'detailLink',
+      'basicMissionType',
+      'isEndless',
+      'thumbImgUrl',
+      'detailImgUrl',
+      'rewardPoint',
+      'isApply',
+      'isSelected',
+      'isQuitted',
+      'isSuggested',
+      'isProgressed',
+      'applyState',
+      'expProduct',
+      'unselectedPending',
+      'unguidedPending',
+      'snsInfo',
+      'isWaitingSelected',
+      'isGetReward',
+      'isReward',
+      'hasDelivery',
+      'missionInfo',
+      'pendingType',
+      'chatIdx',
     ],
   },
 );
@@ -85,9 +132,6 @@ export class Campaign extends recordBase(campaignRecord) {
   }
   static toJson(value: Campaign): JsonObject {
     return campaignRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return Campaign.toJson(this);
   }
 
   /** A copy after an application or a cancellation: the new flag, and no hold any more. */
@@ -167,4 +211,3 @@ export class Campaign extends recordBase(campaignRecord) {
     return recordTextOf(campaignRecord, this, textFields);
   }
 }
-

@@ -2,7 +2,8 @@
 import { Campaign } from './campaign';
 
 const base = { idx: 1, type: 'COMPT', step: 'RECRUIT', is_endless: false };
-const localMs = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
+const localMs = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, mi, s, ms).getTime();
 
 function at<T>(ms: number, read: () => T): T {
   jest.useFakeTimers({ now: ms });
@@ -31,7 +32,12 @@ describe('timeOver', () => {
   });
 
   it('a progressed campaign is over whatever its dates', () => {
-    expect(at(localMs(2020, 1, 1), () => Campaign.fromJson({ ...base, step: 'PROGRESSED', end_at: '2030-01-01T00:00:00Z' }).timeOver)).toBe(true);
+    expect(
+      at(
+        localMs(2020, 1, 1),
+        () => Campaign.fromJson({ ...base, step: 'PROGRESSED', end_at: '2030-01-01T00:00:00Z' }).timeOver,
+      ),
+    ).toBe(true);
     expect(Campaign.fromJson({ ...base, step: 'PROGRESSED' }).timeOver).toBe(true);
   });
 });
@@ -70,7 +76,11 @@ describe('availability in the explore tab', () => {
   });
 
   it('is gone once the end or the selection deadline has passed', () => {
-    const recruiting = Campaign.fromJson({ ...base, end_at: '2024-05-10 12:00:00', selection_at: '2024-05-05 12:00:00' });
+    const recruiting = Campaign.fromJson({
+      ...base,
+      end_at: '2024-05-10 12:00:00',
+      selection_at: '2024-05-05 12:00:00',
+    });
     expect(at(localMs(2024, 5, 5, 23, 59, 59), () => recruiting.availableInBrowse)).toBe(true);
     expect(at(localMs(2024, 5, 6), () => recruiting.availableInBrowse)).toBe(false);
   });

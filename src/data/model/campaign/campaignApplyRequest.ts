@@ -1,6 +1,6 @@
 /** The bodies of applications, cancellations and posting submissions, and the reward counter-offer. */
 import { DeliveryAddress } from '../deliveryAddress';
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
+import { defineRecord, opt, recordBase, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
 
 const rewardSuggestionRecord = defineRecord('RewardSuggestionInfo', {
   comment: req('comment', v.string),
@@ -18,9 +18,6 @@ export class RewardSuggestionInfo extends recordBase(rewardSuggestionRecord) {
   static toJson(value: RewardSuggestionInfo): JsonObject {
     return rewardSuggestionRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return RewardSuggestionInfo.toJson(this);
-  }
   static from(source: RewardSuggestionInfo): RewardSuggestionInfo {
     return new RewardSuggestionInfo({ comment: source.comment, amount: source.amount });
   }
@@ -32,9 +29,6 @@ export class RewardSuggestionInfo extends recordBase(rewardSuggestionRecord) {
       this.comment.length >= 1 &&
       this.comment.length <= RewardSuggestionInfo.maxCommentLength
     );
-  }
-  override toString(): string {
-    return recordTextOf(rewardSuggestionRecord, this);
   }
 }
 
@@ -78,14 +72,8 @@ export class CampaignApplyRequest extends recordBase(applyRecord) {
   static toJson(value: CampaignApplyRequest): JsonObject {
     return applyRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignApplyRequest.toJson(this);
-  }
   static from(source: CampaignApplyRequest, choice: DeliveryChoice): CampaignApplyRequest {
     return new CampaignApplyRequest(withDelivery<CampaignApplyRequestFields>({ ...source }, choice));
-  }
-  override toString(): string {
-    return recordTextOf(applyRecord, this);
   }
 }
 
@@ -108,14 +96,10 @@ export class SimpleCampaignApplyRequest extends recordBase(simpleApplyRecord) {
   static toJson(value: SimpleCampaignApplyRequest): JsonObject {
     return simpleApplyRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return SimpleCampaignApplyRequest.toJson(this);
-  }
   static from(source: SimpleCampaignApplyRequest, choice: DeliveryChoice): SimpleCampaignApplyRequest {
-    return new SimpleCampaignApplyRequest(withDelivery<SimpleCampaignApplyRequestFields>({ ...source }, choice));
-  }
-  override toString(): string {
-    return recordTextOf(simpleApplyRecord, this);
+    return new SimpleCampaignApplyRequest(
+      withDelivery<SimpleCampaignApplyRequestFields>({ ...source }, choice),
+    );
   }
 }
 
@@ -124,12 +108,6 @@ const cancelRecord = defineRecord('CampaignApplyCancel', { campaignIdx: req('cam
 export class CampaignApplyCancel extends recordBase(cancelRecord) {
   static toJson(value: CampaignApplyCancel): JsonObject {
     return cancelRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignApplyCancel.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(cancelRecord, this);
   }
 }
 
@@ -141,12 +119,6 @@ const fileBoxRecord = defineRecord('FileBoxRequest', {
 export class FileBoxRequest extends recordBase(fileBoxRecord) {
   static toJson(value: FileBoxRequest): JsonObject {
     return fileBoxRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return FileBoxRequest.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(fileBoxRecord, this);
   }
 }
 
@@ -161,12 +133,6 @@ export class PrePostingRequestYoutube extends recordBase(youtubeRecord) {
   static toJson(value: PrePostingRequestYoutube): JsonObject {
     return youtubeRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return PrePostingRequestYoutube.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(youtubeRecord, this);
-  }
 }
 
 const postingAddRecord = defineRecord('PostingAddRequest', {
@@ -177,11 +143,5 @@ const postingAddRecord = defineRecord('PostingAddRequest', {
 export class PostingAddRequest extends recordBase(postingAddRecord) {
   static toJson(value: PostingAddRequest): JsonObject {
     return postingAddRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return PostingAddRequest.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(postingAddRecord, this);
   }
 }

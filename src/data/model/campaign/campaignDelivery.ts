@@ -1,7 +1,7 @@
 /** The delivery of a campaign's product to the influencer, and the reply of a destination save. */
 import { ApiResponse } from '../apiResponse';
 import { DeliveryDestination } from '../deliveryAddress';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type Codec, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type Codec, type JsonObject, readRecord } from '../json';
 
 const deliveryInfoRecord = defineRecord('CampaignDeliveryInfo', {
   name: def('name', v.string, ''),
@@ -19,12 +19,6 @@ export class CampaignDeliveryInfo extends recordBase(deliveryInfoRecord) {
   }
   static toJson(value: CampaignDeliveryInfo): JsonObject {
     return deliveryInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignDeliveryInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(deliveryInfoRecord, this);
   }
 }
 
@@ -44,12 +38,6 @@ export class CampaignOrderInfo extends recordBase(orderInfoRecord) {
   static toJson(value: CampaignOrderInfo): JsonObject {
     return orderInfoRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignOrderInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(orderInfoRecord, this);
-  }
 }
 
 const campaignDeliveryRecord = defineRecord('CampaignDelivery', {
@@ -62,12 +50,6 @@ export class CampaignDelivery extends recordBase(campaignDeliveryRecord) {
   }
   static toJson(value: CampaignDelivery): JsonObject {
     return campaignDeliveryRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignDelivery.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(campaignDeliveryRecord, this);
   }
 }
 

@@ -1,6 +1,6 @@
 /** The campaign detail reply: the campaign body with the influencer's relation to it. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { RewardSuggestionInfo } from './campaignApplyRequest';
 import { CampaignApplyState, UserApplyState } from './campaignEnums';
 import { CampaignInfo } from './campaignInfo';
@@ -17,12 +17,6 @@ export class CampaignApplyInfo extends recordBase(applyInfoRecord) {
   }
   static toJson(value: CampaignApplyInfo): JsonObject {
     return applyInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignApplyInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(applyInfoRecord, this);
   }
 }
 
@@ -42,15 +36,13 @@ export class CampaignDetail extends recordBase(detailRecord) {
   static toJson(value: CampaignDetail): JsonObject {
     return detailRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignDetail.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(detailRecord, this);
-  }
 }
 
-export const CampaignDetailResponse = ApiResponse.codec<CampaignDetail>('CampaignDetailResponse', v.record(CampaignDetail), {
-  readResult: true,
-});
+export const CampaignDetailResponse = ApiResponse.codec<CampaignDetail>(
+  'CampaignDetailResponse',
+  v.record(CampaignDetail),
+  {
+    readResult: true,
+  },
+);
 export type CampaignDetailResponse = ApiResponse<CampaignDetail>;

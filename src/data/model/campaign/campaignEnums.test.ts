@@ -76,12 +76,22 @@ describe('wire values', () => {
 
   it('a missing required enum says a value must be provided', () => {
     const step = defineRecord('StepProbe', { step: req('step', v.enumOf(CampaignStep)) });
-    expect(() => step.fromJson({})).toThrow(/"step" is missing; a CampaignStep value must be provided; supported values: "SELECTED"/);
+    expect(() => step.fromJson({})).toThrow(
+      /"step" is missing; a CampaignStep value must be provided; supported values: "SELECTED"/,
+    );
     expect(step.fromJson({ step: '' }).step).toBe('unknown');
   });
 
   it('writes members as their wire values', () => {
-    expect(probe.toJson({ isApply: 'temp', applyState: 'notApplied', offerItem: 'link', displayType: 'unknown', postingState: null })).toEqual({
+    expect(
+      probe.toJson({
+        isApply: 'temp',
+        applyState: 'notApplied',
+        offerItem: 'link',
+        displayType: 'unknown',
+        postingState: null,
+      }),
+    ).toEqual({
       is_apply: 'temp',
       apply_state: 'NOT_APPLIED',
       offer_item: 'LINK',
@@ -93,7 +103,11 @@ describe('wire values', () => {
 
 describe('CampaignOfferItem', () => {
   it('sorts by declaration order and labels in Korean', () => {
-    expect((['cash', 'product', 'video'] as CampaignOfferItem[]).sort(CampaignOfferItem.compareTo)).toEqual(['product', 'video', 'cash']);
+    expect((['cash', 'product', 'video'] as CampaignOfferItem[]).sort(CampaignOfferItem.compareTo)).toEqual([
+      'product',
+      'video',
+      'cash',
+    ]);
     expect(CampaignOfferItem.label('link')).toBe('필수 링크 (선정 후 제공)');
     expect(CampaignOfferItem.textOf('cash')).toBe('CampaignOfferItem.cash');
   });

@@ -45,7 +45,10 @@ export const CampaignApplyState = {
    */
   find(text: string): CampaignApplyState {
     const lower = text.toLowerCase();
-    return campaignApplyState.members.find((m) => campaignApplyState.wireOf(m).toLowerCase() === lower) ?? 'unknown';
+    return (
+      campaignApplyState.members.find((m) => campaignApplyState.wireOf(m).toLowerCase() === lower) ??
+      'unknown'
+    );
   },
 };
 
@@ -156,7 +159,8 @@ export function certStateToEnum(text: string | null | undefined): PostingCertSta
 /** The value codec of a verification result (see `certStateToEnum`); only texts are accepted. */
 export const certStateCodec: ValueCodec<PostingCertState> = {
   decode(raw, record, key) {
-    if (typeof raw !== 'string') throw new JsonDecodeError(record, key, `expected PostingCertState text, got ${typeof raw}`);
+    if (typeof raw !== 'string')
+      throw new JsonDecodeError(record, key, `expected PostingCertState text, got ${typeof raw}`);
     return PostingCertState.find(raw);
   },
   encode: (value) => PostingCertState.state(value),

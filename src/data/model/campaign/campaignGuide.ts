@@ -1,6 +1,6 @@
 /** The guides of a campaign mission: links and files. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 
 const guideRecord = defineRecord('CampaignGuide', {
   idx: req('idx', v.int),
@@ -20,12 +20,6 @@ export class CampaignGuide extends recordBase(guideRecord) {
   static toJson(value: CampaignGuide): JsonObject {
     return guideRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignGuide.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(guideRecord, this);
-  }
 }
 
 const containerRecord = defineRecord('CampaignGuideContainer', {
@@ -38,12 +32,6 @@ export class CampaignGuideContainer extends recordBase(containerRecord) {
   }
   static toJson(value: CampaignGuideContainer): JsonObject {
     return containerRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignGuideContainer.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(containerRecord, this);
   }
 }
 

@@ -2,14 +2,32 @@ import { CampaignInfo } from './campaignInfo';
 import { campaignInfoJson } from '../../../../devserver/fixtures/campaign/campaignDetail';
 
 const minimal = { idx: 1, type: 'COMPT', step: 'RECRUIT', sns_channel: ['INSTAGRAM'] };
-const item = (idx: number, offer: string) => ({ idx, campaign_idx: 1, offer_item: offer, price: 0, title: offer });
+const item = (idx: number, offer: string) => ({
+  idx,
+  campaign_idx: 1,
+  offer_item: offer,
+  price: 0,
+  title: offer,
+});
 
 describe('CampaignInfo reading', () => {
   it('a body with only the four required keys', () => {
     expect(CampaignInfo.fromJson(minimal)).toMatchObject({
-      gender: null, ageGroup: [], utilizationChannelList: [], campaignMissionList: [], campaignItemList: [],
-      campaignQuestionList: [], campaignRewardList: [], hasSponsorBanner: false, unselectedPending: false,
-      unguidedPending: false, isProgressed: false, isEndless: null, manageStep: null, basicMissionType: null, expProduct: null,
+      gender: null,
+      ageGroup: [],
+      utilizationChannelList: [],
+      campaignMissionList: [],
+      campaignItemList: [],
+      campaignQuestionList: [],
+      campaignRewardList: [],
+      hasSponsorBanner: false,
+      unselectedPending: false,
+      unguidedPending: false,
+      isProgressed: false,
+      isEndless: null,
+      manageStep: null,
+      basicMissionType: null,
+      expProduct: null,
     });
   });
 
@@ -18,7 +36,11 @@ describe('CampaignInfo reading', () => {
     ['a null step', { step: null }, /CampaignInfo: "step" is null; a CampaignStep value must be provided/],
     ['no channel list', { sns_channel: undefined }, /CampaignInfo: "sns_channel" is missing/],
     ['an unlisted type', { type: 'COMPETITION' }, /CampaignInfo: "type" is not a CampaignType/],
-    ['an unlisted manage_step', { manage_step: 'guide' }, /CampaignInfo: "manage_step" is not a CampaignManageStep/],
+    [
+      'an unlisted manage_step',
+      { manage_step: 'guide' },
+      /CampaignInfo: "manage_step" is not a CampaignManageStep/,
+    ],
     // the channels are read before the kind
     ['two faults', { type: 'X', sns_channel: [1] }, /"sns_channel\[0\]"/],
   ])('fails on %s', (_name, extra, error) => {
@@ -40,10 +62,18 @@ describe('CampaignInfo reading', () => {
 });
 
 describe('CampaignInfo derived values', () => {
-  const withItems = (items: object[], extra: object = {}) => CampaignInfo.fromJson({ ...minimal, campaign_item_list: items, ...extra });
+  const withItems = (items: object[], extra: object = {}) =>
+    CampaignInfo.fromJson({ ...minimal, campaign_item_list: items, ...extra });
 
   it('groups share items by first appearance and keys them in kind order', () => {
-    const info = withItems([item(1, 'IMAGE'), item(2, 'VIDEO'), item(3, 'IMAGE'), item(4, 'CASH'), item(5, 'ETC'), item(6, 'PRODUCT')]);
+    const info = withItems([
+      item(1, 'IMAGE'),
+      item(2, 'VIDEO'),
+      item(3, 'IMAGE'),
+      item(4, 'CASH'),
+      item(5, 'ETC'),
+      item(6, 'PRODUCT'),
+    ]);
     expect([...info.shareGroup.keys()]).toEqual(['제공 사진', '제공 영상']);
     expect(info.shareGroup.get('제공 사진')?.map((i) => i.idx)).toEqual([1, 3]);
     expect(info.shareKey).toEqual(['제공 영상', '제공 사진']);
@@ -54,14 +84,27 @@ describe('CampaignInfo derived values', () => {
 
   it('hasDelivery needs a delivered product', () => {
     expect(withItems([{ ...item(1, 'PRODUCT'), is_delivery: true }]).hasDelivery).toBe(true);
-    expect(withItems([{ ...item(1, 'ONLINE'), is_delivery: true }, item(2, 'PRODUCT')]).hasDelivery).toBe(false);
+    expect(withItems([{ ...item(1, 'ONLINE'), is_delivery: true }, item(2, 'PRODUCT')]).hasDelivery).toBe(
+      false,
+    );
   });
 
   it('rewardPoint adds exact "CASH" entries only', () => {
-    const reward = (idx: number, type: string, price?: number) => ({ idx, campaign_idx: 1, type, price, state: 'ACTIVE' });
+    const reward = (idx: number, type: string, price?: number) => ({
+      idx,
+      campaign_idx: 1,
+      type,
+      price,
+      state: 'ACTIVE',
+    });
     const info = CampaignInfo.fromJson({
       ...minimal,
-      campaign_reward_list: [reward(1, 'CASH', 300), reward(2, 'CASH', 200), reward(3, 'CASH'), reward(4, 'cash', 50)],
+      campaign_reward_list: [
+        reward(1, 'CASH', 300),
+        reward(2, 'CASH', 200),
+        reward(3, 'CASH'),
+        reward(4, 'cash', 50),
+      ],
     });
     expect(info.rewardPoint).toBe(500);
     expect(CampaignInfo.fromJson(minimal).rewardPoint).toBe(0);

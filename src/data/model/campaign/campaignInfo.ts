@@ -1,7 +1,13 @@
 /** The campaign body of the campaign detail, with the rules the campaign screens share. */
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { SocialChannel } from '../socialChannel';
-import { CampaignManageStep, CampaignOfferItem, CampaignStep, CampaignType, MissionType } from './campaignEnums';
+import {
+  CampaignManageStep,
+  CampaignOfferItem,
+  CampaignStep,
+  CampaignType,
+  MissionType,
+} from './campaignEnums';
 import { CampaignItem, CampaignMission, CampaignQuestion, CampaignReward } from './campaignItems';
 import { isDeadlinePast } from './deadline';
 import { ExpProductItem } from './expProduct';
@@ -68,13 +74,47 @@ const campaignInfoRecord = defineRecord(
   },
   {
     readOrder: [
-      'idx', 'snsChannel', 'type', 'step', 'gender', 'category', 'ageGroup', 'selectionAt', 'registeredAt',
-      'startAt', 'endAt', 'state', 'brandName', 'title', 'thumbImgIdx', 'advIdx', 'detailImgIdx',
-      'detailLink', 'detailText', 'basicMissionType', 'isEndless', 'utilizationPlanPeriod',
-      'utilizationChannelList', 'hasGuide', 'manageStep', 'isEstimateDownloaded', 'copiedCampaignIdx',
-      'guidePendingAt', 'thumbImgUrl', 'detailImgUrl', 'campaignMissionList', 'campaignItemList',
-      'campaignQuestionList', 'campaignRewardList', 'hasApplyer', 'hasSponsorBanner', 'expProduct',
-      'isGetReward', 'unguidedPending', 'unselectedPending', 'isProgressed',
+      'idx',
+      'snsChannel',
+      'type',
+      'step',
+      'gender',
+      'category',
+      'ageGroup',
+      'selectionAt',
+      'registeredAt',
+      'startAt',
+      'endAt',
+      'state',
+      'brandName',
+      'title',
+      'thumbImgIdx',
+      'advIdx',
+      'detailImgIdx',
+      'detailLink',
+      'detailText',
+      'basicMissionType',
+      'isEndless',
+      'utilizationPlanPeriod',
+      'utilizationChannelList',
+      'hasGuide',
+      'manageStep',
+      'isEstimateDownloaded',
+      'copiedCampaignIdx',
+      'guidePendingAt',
+      'thumbImgUrl',
+      'detailImgUrl',
+      'campaignMissionList',
+      'campaignItemList',
+      'campaignQuestionList',
+      'campaignRewardList',
+      'hasApplyer',
+      'hasSponsorBanner',
+      'expProduct',
+      'isGetReward',
+      'unguidedPending',
+      'unselectedPending',
+      'isProgressed',
     ],
   },
 );
@@ -103,9 +143,6 @@ export class CampaignInfo extends recordBase(campaignInfoRecord) {
   }
   static toJson(value: CampaignInfo): JsonObject {
     return campaignInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignInfo.toJson(this);
   }
 
   get isEnd(): boolean {
@@ -149,16 +186,25 @@ export class CampaignInfo extends recordBase(campaignInfoRecord) {
 
   /** The cash reward: the "CASH" entries' prices (exact type text). */
   get rewardPoint(): number {
-    return this.campaignRewardList.reduce((sum, reward) => (reward.type === 'CASH' ? sum + (reward.price ?? 0) : sum), 0);
+    return this.campaignRewardList.reduce(
+      (sum, reward) => (reward.type === 'CASH' ? sum + (reward.price ?? 0) : sum),
+      0,
+    );
   }
 
   get isBlog(): boolean {
-    return this.snsChannel.includes(SocialChannel.m.naverBlog) || this.snsChannel.includes(SocialChannel.m.naverBlog2);
+    return (
+      this.snsChannel.includes(SocialChannel.m.naverBlog) ||
+      this.snsChannel.includes(SocialChannel.m.naverBlog2)
+    );
   }
 
   /** Channels whose mission page shows no fair-trade notice. */
   get hideFairTrade(): boolean {
-    return this.snsChannel.some((c) => c === SocialChannel.m.tiktok || c === SocialChannel.m.youtube || c === SocialChannel.m.youtubeShorts);
+    return this.snsChannel.some(
+      (c) =>
+        c === SocialChannel.m.tiktok || c === SocialChannel.m.youtube || c === SocialChannel.m.youtubeShorts,
+    );
   }
 
   get missionTypeIcon(): string {
@@ -167,7 +213,9 @@ export class CampaignInfo extends recordBase(campaignInfoRecord) {
 
   /** "제작형" for production items only, "기자단" for share items only, "제작 + 기자단" otherwise. */
   missionTypeByMission(mission: CampaignMission): string {
-    const kinds = this.campaignItemList.filter((item) => mission.itemIdxList.includes(item.idx)).map((item) => item.offerItem);
+    const kinds = this.campaignItemList
+      .filter((item) => mission.itemIdxList.includes(item.idx))
+      .map((item) => item.offerItem);
     const production = kinds.some((k) => PRODUCTION_KINDS.includes(k));
     const share = kinds.some((k) => SHARE_KINDS.includes(k));
     if (production && !share) return MISSION_LABEL_PRODUCTION;
@@ -180,9 +228,5 @@ export class CampaignInfo extends recordBase(campaignInfoRecord) {
     if (missionIdx === -1) return '';
     const mission = this.campaignMissionList.find((m) => m.idx === missionIdx);
     return mission ? this.missionTypeByMission(mission) : '';
-  }
-
-  override toString(): string {
-    return recordTextOf(campaignInfoRecord, this);
   }
 }

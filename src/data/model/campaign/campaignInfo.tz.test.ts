@@ -2,7 +2,8 @@
 import { CampaignInfo } from './campaignInfo';
 
 const base = { idx: 1, type: 'EXPG', step: 'RECRUIT', sns_channel: [] };
-const localMs = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
+const localMs = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, mi, s, ms).getTime();
 
 function at<T>(ms: number, read: () => T): T {
   jest.useFakeTimers({ now: ms });

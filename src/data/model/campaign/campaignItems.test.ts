@@ -19,10 +19,18 @@ describe('CampaignItem', () => {
   });
 
   it.each([
-    ['an unlisted offer_item', item({ offer_item: 'COUPON' }), /CampaignItem: "offer_item" is not a CampaignOfferItem: "COUPON"/],
+    [
+      'an unlisted offer_item',
+      item({ offer_item: 'COUPON' }),
+      /CampaignItem: "offer_item" is not a CampaignOfferItem: "COUPON"/,
+    ],
     ['no title', { idx: 1, campaign_idx: 9, price: 0 }, /CampaignItem: "title" is missing/],
     ['no price', { idx: 1, campaign_idx: 9, title: 'x' }, /CampaignItem: "price" is missing/],
-    ['a bad option', item({ option_list: [{ idx: 1, item_idx: 1, option_type: 'SIZE' }] }), /CampaignOption: "option_name" is missing/],
+    [
+      'a bad option',
+      item({ option_list: [{ idx: 1, item_idx: 1, option_type: 'SIZE' }] }),
+      /CampaignOption: "option_name" is missing/,
+    ],
   ])('fails on %s', (_name, json, error) => {
     expect(() => CampaignItem.fromJson(json)).toThrow(error);
   });
@@ -42,13 +50,28 @@ describe('CampaignItem', () => {
   });
 
   it('writes every key in order, options through their writer', () => {
-    const json = item({ offer_item: 'PRODUCT', option_list: [{ idx: 2, item_idx: 1, option_type: 'COLOR', option_name: '색상' }] });
+    const json = item({
+      offer_item: 'PRODUCT',
+      option_list: [{ idx: 2, item_idx: 1, option_type: 'COLOR', option_name: '색상' }],
+    });
     const written = CampaignItem.toJson(CampaignItem.fromJson(json));
     expect(Object.keys(written)).toEqual([
-      'idx', 'campaign_idx', 'offer_item', 'price', 'title', 'online_link', 'visit_company_name',
-      'visit_address_basic', 'visit_address_detail', 'is_reward', 'is_delivery', 'option_list',
+      'idx',
+      'campaign_idx',
+      'offer_item',
+      'price',
+      'title',
+      'online_link',
+      'visit_company_name',
+      'visit_address_basic',
+      'visit_address_detail',
+      'is_reward',
+      'is_delivery',
+      'option_list',
     ]);
-    expect(written.option_list).toEqual([{ idx: 2, item_idx: 1, option_type: 'COLOR', option_name: '색상', option_value: [] }]);
+    expect(written.option_list).toEqual([
+      { idx: 2, item_idx: 1, option_type: 'COLOR', option_name: '색상', option_value: [] },
+    ]);
   });
 });
 
@@ -73,9 +96,21 @@ describe('CampaignMission', () => {
   });
 
   it.each([
-    ['an item number given as text', { idx: 3, campaign_idx: 9, item_idx_list: ['1'] }, /CampaignMission: "item_idx_list\[0\]" expected number/],
-    ['a posting info without state', { idx: 3, campaign_idx: 9, posting_url_info: { mission_idx: 3 } }, /PostingInfo: "state" is missing/],
-    ['an empty date text', { idx: 3, campaign_idx: 9, end_at: '' }, /CampaignMission: "end_at" is not a date/],
+    [
+      'an item number given as text',
+      { idx: 3, campaign_idx: 9, item_idx_list: ['1'] },
+      /CampaignMission: "item_idx_list\[0\]" expected number/,
+    ],
+    [
+      'a posting info without state',
+      { idx: 3, campaign_idx: 9, posting_url_info: { mission_idx: 3 } },
+      /PostingInfo: "state" is missing/,
+    ],
+    [
+      'an empty date text',
+      { idx: 3, campaign_idx: 9, end_at: '' },
+      /CampaignMission: "end_at" is not a date/,
+    ],
     // "campaign_idx" is read right after "idx", before the lists
     ['two faults', { idx: 3, hashtag_list: 'x' }, /"campaign_idx" is missing/],
   ])('fails on %s', (_name, json, error) => {
@@ -83,7 +118,11 @@ describe('CampaignMission', () => {
   });
 
   it('writes dates back in UTC', () => {
-    const mission = CampaignMission.fromJson({ idx: 3, campaign_idx: 9, end_at: '2024-05-01T09:00:00+09:00' });
+    const mission = CampaignMission.fromJson({
+      idx: 3,
+      campaign_idx: 9,
+      end_at: '2024-05-01T09:00:00+09:00',
+    });
     expect(CampaignMission.toJson(mission).end_at).toBe('2024-05-01T00:00:00.000Z');
     expect(mission.endAt?.equals(DateTime.parse('2024-05-01T00:00:00Z').toLocal())).toBe(true);
   });
@@ -91,13 +130,27 @@ describe('CampaignMission', () => {
 
 describe('CampaignQuestion and CampaignReward', () => {
   it('a question needs is_required; its answer is optional', () => {
-    expect(() => CampaignQuestion.fromJson({ idx: 1, campaign_idx: 2, question: '?', state: 'ACTIVE' })).toThrow(/"is_required" is missing/);
-    expect(CampaignQuestion.fromJson({ idx: 1, campaign_idx: 2, question: '?', is_required: true, state: 'ACTIVE' }).answer).toBeNull();
+    expect(() =>
+      CampaignQuestion.fromJson({ idx: 1, campaign_idx: 2, question: '?', state: 'ACTIVE' }),
+    ).toThrow(/"is_required" is missing/);
+    expect(
+      CampaignQuestion.fromJson({
+        idx: 1,
+        campaign_idx: 2,
+        question: '?',
+        is_required: true,
+        state: 'ACTIVE',
+      }).answer,
+    ).toBeNull();
   });
 
   it('a reward reads "state" before its optional keys', () => {
-    expect(() => CampaignReward.fromJson({ idx: 1, campaign_idx: 2, type: 'CASH', price: 'x' })).toThrow(/"state" is missing/);
-    expect(CampaignReward.fromJson({ idx: 1, campaign_idx: 2, type: 'CASH', state: 'ACTIVE' }).price).toBeNull();
+    expect(() => CampaignReward.fromJson({ idx: 1, campaign_idx: 2, type: 'CASH', price: 'x' })).toThrow(
+      /"state" is missing/,
+    );
+    expect(
+      CampaignReward.fromJson({ idx: 1, campaign_idx: 2, type: 'CASH', state: 'ACTIVE' }).price,
+    ).toBeNull();
   });
 });
 
@@ -117,7 +170,12 @@ describe('dates read the same on the quick path as through the general parser', 
     expect(mission.startAt?.equals(DateTime.parse(text).toLocal())).toBe(true);
   });
 
-  it.each(['2024-05-01T1a:00:00Z', '2024-13-01T00:00:00Z', '2024-05-01T10:00:00.Z', '2024-05-01T10:60:00Z'])('%s fails', (text) => {
-    expect(() => CampaignMission.fromJson({ idx: 1, campaign_idx: 1, start_at: text })).toThrow(/"start_at" is not a date/);
-  });
+  it.each(['2024-05-01T1a:00:00Z', '2024-13-01T00:00:00Z', '2024-05-01T10:00:00.Z', '2024-05-01T10:60:00Z'])(
+    '%s fails',
+    (text) => {
+      expect(() => CampaignMission.fromJson({ idx: 1, campaign_idx: 1, start_at: text })).toThrow(
+        /"start_at" is not a date/,
+      );
+    },
+  );
 });

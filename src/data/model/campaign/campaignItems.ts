@@ -1,5 +1,5 @@
 /** The lists of a campaign body: offered items with options, missions, pre-questions and rewards. */
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { CampaignOfferItem, PostingState } from './campaignEnums';
 import { groupDigits } from './deadline';
 
@@ -17,12 +17,6 @@ export class CampaignOption extends recordBase(optionRecord) {
   }
   static toJson(value: CampaignOption): JsonObject {
     return optionRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignOption.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(optionRecord, this);
   }
 }
 
@@ -48,9 +42,6 @@ export class CampaignItem extends recordBase(itemRecord) {
   static toJson(value: CampaignItem): JsonObject {
     return itemRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignItem.toJson(this);
-  }
 
   /** The price text of the reward section. */
   get displayText(): string {
@@ -72,10 +63,6 @@ export class CampaignItem extends recordBase(itemRecord) {
         return this.price === 0 ? '' : won;
     }
   }
-
-  override toString(): string {
-    return recordTextOf(itemRecord, this);
-  }
 }
 
 const postingInfoRecord = defineRecord('PostingInfo', {
@@ -92,12 +79,6 @@ export class PostingInfo extends recordBase(postingInfoRecord) {
   }
   static toJson(value: PostingInfo): JsonObject {
     return postingInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return PostingInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(postingInfoRecord, this);
   }
 }
 
@@ -132,12 +113,6 @@ export class CampaignMission extends recordBase(missionRecord) {
   static toJson(value: CampaignMission): JsonObject {
     return missionRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignMission.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(missionRecord, this);
-  }
 }
 
 const questionRecord = defineRecord('CampaignQuestion', {
@@ -155,12 +130,6 @@ export class CampaignQuestion extends recordBase(questionRecord) {
   }
   static toJson(value: CampaignQuestion): JsonObject {
     return questionRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignQuestion.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(questionRecord, this);
   }
 }
 
@@ -184,11 +153,5 @@ export class CampaignReward extends recordBase(rewardRecord) {
   }
   static toJson(value: CampaignReward): JsonObject {
     return rewardRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignReward.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(rewardRecord, this);
   }
 }

@@ -1,6 +1,6 @@
 /** Pages of campaign list items and the joined-campaign counts. */
 import { ApiResponse } from '../apiResponse';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { Campaign } from './campaign';
 
 const campaignsRecord = defineRecord('Campaigns', {
@@ -18,15 +18,9 @@ export class Campaigns extends recordBase(campaignsRecord) {
   static toJson(value: Campaigns): JsonObject {
     return campaignsRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return Campaigns.toJson(this);
-  }
   /** Another page follows when "next" is present and not empty; the lists then ask for page + 1, never this address. */
   get hasNext(): boolean {
     return this.next !== null && this.next !== '';
-  }
-  override toString(): string {
-    return recordTextOf(campaignsRecord, this);
   }
 }
 
@@ -49,12 +43,6 @@ export class JoinedCampaignsCount extends recordBase(countRecord) {
   static toJson(value: JoinedCampaignsCount): JsonObject {
     return countRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return JoinedCampaignsCount.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(countRecord, this);
-  }
 }
 
 const containerRecord = defineRecord('JoinedCampaignsCountContainer', {
@@ -69,12 +57,6 @@ export class JoinedCampaignsCountContainer extends recordBase(containerRecord) {
   }
   static toJson(value: JoinedCampaignsCountContainer): JsonObject {
     return containerRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return JoinedCampaignsCountContainer.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(containerRecord, this);
   }
 }
 

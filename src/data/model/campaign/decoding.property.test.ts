@@ -10,7 +10,10 @@ import { CampaignsResponse } from './campaignPage';
 import { CampaignPostingManagementResponse } from './missionManagement';
 import { campaignPageJson } from '../../../../devserver/fixtures/campaign/campaigns';
 import { campaignDetail } from '../../../../devserver/fixtures/campaign/campaignDetail';
-import { missionManagement, missionManagementPosting } from '../../../../devserver/fixtures/campaign/missionManagement';
+import {
+  missionManagement,
+  missionManagementPosting,
+} from '../../../../devserver/fixtures/campaign/missionManagement';
 import type { ApiResponse } from '../apiResponse';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -19,27 +22,52 @@ type Path = (string | number)[];
 function pathsOf(node: Json, prefix: Path = [], out: Path[] = []): Path[] {
   out.push(prefix);
   if (Array.isArray(node)) node.forEach((child, i) => pathsOf(child, [...prefix, i], out));
-  else if (node !== null && typeof node === 'object') for (const [k, child] of Object.entries(node)) pathsOf(child, [...prefix, k], out);
+  else if (node !== null && typeof node === 'object')
+    for (const [k, child] of Object.entries(node)) pathsOf(child, [...prefix, k], out);
   return out;
 }
 
-type Mutation =
-  | { kind: 'delete' }
-  | { kind: 'replace'; value: Json }
-  | { kind: 'asText' }
-  | { kind: 'wrap' };
+type Mutation = { kind: 'delete' } | { kind: 'replace'; value: Json } | { kind: 'asText' } | { kind: 'wrap' };
 
 const dateText = fc
-  .tuple(fc.integer({ min: 1, max: 9999 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }), fc.integer({ min: 0, max: 25 }), fc.constantFrom('', 'Z', '+09:00', '-05:00', '.123456', ' '))
-  .map(([y, m, d, h, zone]) => `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:30:00${zone}`);
+  .tuple(
+    fc.integer({ min: 1, max: 9999 }),
+    fc.integer({ min: 0, max: 13 }),
+    fc.integer({ min: 0, max: 32 }),
+    fc.integer({ min: 0, max: 25 }),
+    fc.constantFrom('', 'Z', '+09:00', '-05:00', '.123456', ' '),
+  )
+  .map(
+    ([y, m, d, h, zone]) =>
+      `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:30:00${zone}`,
+  );
 
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constant<Mutation>({ kind: 'delete' }),
   fc.constant<Mutation>({ kind: 'asText' }),
   fc.constant<Mutation>({ kind: 'wrap' }),
-  fc.record({ kind: fc.constant('replace' as const), value: fc.constantFrom<Json>(null, '', 0, -1.5, 1e21, true, [], {}, 'NOT_A_VALUE', 'temp', 'TEMP', 'CASH') }),
+  fc.record({
+    kind: fc.constant('replace' as const),
+    value: fc.constantFrom<Json>(
+      null,
+      '',
+      0,
+      -1.5,
+      1e21,
+      true,
+      [],
+      {},
+      'NOT_A_VALUE',
+      'temp',
+      'TEMP',
+      'CASH',
+    ),
+  }),
   fc.record({ kind: fc.constant('replace' as const), value: dateText }),
-  fc.record({ kind: fc.constant('replace' as const), value: fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json> }),
+  fc.record({
+    kind: fc.constant('replace' as const),
+    value: fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<Json>,
+  }),
 );
 
 function mutate(root: Json, steps: [number, Mutation][]): Json {
@@ -51,7 +79,12 @@ function mutate(root: Json, steps: [number, Mutation][]): Json {
       if (m.kind === 'replace') tree = m.value;
       continue;
     }
-    const parent = path.slice(0, -1).reduce<Json>((node, k) => (node as Record<string | number, Json>)[k], tree) as Record<string | number, Json>;
+    const parent = path
+      .slice(0, -1)
+      .reduce<Json>((node, k) => (node as Record<string | number, Json>)[k], tree) as Record<
+      string | number,
+      Json
+    >;
     const key = path[path.length - 1];
     switch (m.kind) {
       case 'delete':
@@ -72,7 +105,12 @@ function mutate(root: Json, steps: [number, Mutation][]): Json {
   return tree;
 }
 
-function checkReader<T>(reader: Codec<ApiResponse<T>>, valid: Json, runs: number, derived: (payload: T) => unknown): void {
+function checkReader<T>(
+  reader: Codec<ApiResponse<T>>,
+  valid: Json,
+  runs: number,
+  derived: (payload: T) => unknown,
+): void {
   const steps = fc.array(fc.tuple(fc.nat(), mutation), { minLength: 1, maxLength: 4 });
   fc.assert(
     fc.property(steps, (s) => {
@@ -102,7 +140,17 @@ function checkReader<T>(reader: Codec<ApiResponse<T>>, valid: Json, runs: number
 describe('mutated replies', () => {
   it('campaign list pages', () => {
     checkReader(CampaignsResponse, campaignPageJson(1, 1, true) as Json, 4000, (page) =>
-      page.results.map((c) => [c.timeOver, c.recruitEnd, c.availableInBrowse, c.availableInBrowseExpg, c.genderIcons, c.prePostingState, c.isLinkDone, c.fastestSubDate, c.toString()]),
+      page.results.map((c) => [
+        c.timeOver,
+        c.recruitEnd,
+        c.availableInBrowse,
+        c.availableInBrowseExpg,
+        c.genderIcons,
+        c.prePostingState,
+        c.isLinkDone,
+        c.fastestSubDate,
+        c.toString(),
+      ]),
     );
   });
 
@@ -111,14 +159,32 @@ describe('mutated replies', () => {
     const info = campaignDetail.data.campaign_info;
     const small = {
       ...campaignDetail,
-      data: { ...campaignDetail.data, campaign_info: { ...info, campaign_mission_list: info.campaign_mission_list.slice(0, 1), campaign_item_list: info.campaign_item_list.slice(0, 3) } },
+      data: {
+        ...campaignDetail.data,
+        campaign_info: {
+          ...info,
+          campaign_mission_list: info.campaign_mission_list.slice(0, 1),
+          campaign_item_list: info.campaign_item_list.slice(0, 3),
+        },
+      },
     };
     checkReader(CampaignDetailResponse, small as Json, 3000, (detail) => {
       const info = detail.campaignInfo;
       if (!info) return detail.toString();
       return [
-        info.isEnd, info.isSelectionEnd, info.hasDelivery, info.shareGroup, info.shareKey, info.rewardGroup, info.rewardKey, info.rewardPoint,
-        info.isBlog, info.hideFairTrade, info.missionTypeIcon, info.missionTypeByMissionIdx(1), info.campaignItemList.map((i) => i.displayText),
+        info.isEnd,
+        info.isSelectionEnd,
+        info.hasDelivery,
+        info.shareGroup,
+        info.shareKey,
+        info.rewardGroup,
+        info.rewardKey,
+        info.rewardPoint,
+        info.isBlog,
+        info.hideFairTrade,
+        info.missionTypeIcon,
+        info.missionTypeByMissionIdx(1),
+        info.campaignItemList.map((i) => i.displayText),
         detail.toString(),
       ];
     });

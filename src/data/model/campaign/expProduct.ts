@@ -1,6 +1,6 @@
 /** The option tree of an experience product, and the product that experience campaigns carry. */
 import { ApiResponse } from '../apiResponse';
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, type ValueCodec, readRecord } from '../json';
+import { defineRecord, opt, recordBase, req, v, type JsonObject, type ValueCodec, readRecord } from '../json';
 
 /**
  * The envelope of the experience replies: "code" and "msg" required, "data" optional; they carry
@@ -36,9 +36,6 @@ export class ExpOptionCategory extends recordBase(categoryRecord) {
   static toJson(value: ExpOptionCategory): JsonObject {
     return categoryRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ExpOptionCategory.toJson(this);
-  }
   override toString(): string {
     return jsonTextForm('ExpOptionCategory', this.toJson());
   }
@@ -60,7 +57,17 @@ export class ExpOptionElement {
 
   static fromJson(json: unknown): ExpOptionElement {
     const r = elementRecord.fromJson(json);
-    return new ExpOptionElement(r.idx, r.type, r.category, r.name, r.addPrice, r.stock, r.state, r.isRequired, r.children);
+    return new ExpOptionElement(
+      r.idx,
+      r.type,
+      r.category,
+      r.name,
+      r.addPrice,
+      r.stock,
+      r.state,
+      r.isRequired,
+      r.children,
+    );
   }
   static toJson(value: ExpOptionElement): JsonObject {
     return elementRecord.toJson(value);
@@ -97,9 +104,6 @@ export class ExpOptionData extends recordBase(optionDataRecord) {
   }
   static toJson(value: ExpOptionData): JsonObject {
     return optionDataRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ExpOptionData.toJson(this);
   }
   override toString(): string {
     return jsonTextForm('ExpOptionData', this.toJson());
@@ -143,11 +147,5 @@ export class ExpProductItem extends recordBase(productRecord) {
   }
   static toJson(value: ExpProductItem): JsonObject {
     return productRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ExpProductItem.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(productRecord, this);
   }
 }

@@ -19,9 +19,6 @@ export class PageInfo extends recordBase(pageInfoRecord) {
   static toJson(value: PageInfo): JsonObject {
     return pageInfoRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return PageInfo.toJson(this);
-  }
 }
 
 const optionTextRecord = defineRecord('OptionText', {
@@ -35,9 +32,6 @@ export class OptionText extends recordBase(optionTextRecord) {
   }
   static toJson(value: OptionText): JsonObject {
     return optionTextRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return OptionText.toJson(this);
   }
 }
 
@@ -61,9 +55,6 @@ export class Delivery extends recordBase(deliveryRecord) {
   static toJson(value: Delivery): JsonObject {
     return deliveryRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return Delivery.toJson(this);
-  }
 }
 
 const payItemRecord = defineRecord('PayItem', {
@@ -80,9 +71,6 @@ export class PayItem extends recordBase(payItemRecord) {
   }
   static toJson(value: PayItem): JsonObject {
     return payItemRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return PayItem.toJson(this);
   }
 }
 
@@ -111,9 +99,6 @@ export class ExpPurchaseHistoryItem extends recordBase(itemRecord) {
   static toJson(value: ExpPurchaseHistoryItem): JsonObject {
     return itemRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ExpPurchaseHistoryItem.toJson(this);
-  }
 }
 
 const dataRecord = defineRecord('ExpPurchaseHistoryData', {
@@ -127,9 +112,6 @@ export class ExpPurchaseHistoryData extends recordBase(dataRecord) {
   }
   static toJson(value: ExpPurchaseHistoryData): JsonObject {
     return dataRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ExpPurchaseHistoryData.toJson(this);
   }
 }
 
@@ -168,8 +150,5 @@ const deliveryChangeRecord = defineRecord('ExpDeliveryChange', {
 export class ExpDeliveryChange extends recordBase(deliveryChangeRecord) {
   static toJson(value: ExpDeliveryChange): JsonObject {
     return deliveryChangeRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return ExpDeliveryChange.toJson(this);
   }
 }

@@ -4,7 +4,15 @@ import { homeDashboard } from '../../../../devserver/fixtures/campaign/home';
 describe('HomeSection', () => {
   it('a section with only a display type', () => {
     expect(HomeSection.fromJson({ display_type: 'LIST' })).toMatchObject({
-      displayType: 'list', campaignList: [], productList: [], needLogging: false, idx: null, title: null, moreButton: null, image: null, badge: null,
+      displayType: 'list',
+      campaignList: [],
+      productList: [],
+      needLogging: false,
+      idx: null,
+      title: null,
+      moreButton: null,
+      image: null,
+      badge: null,
     });
     expect(HomeSection.fromJson({}).displayType).toBe('unknown');
     expect(HomeSection.fromJson({ display_type: '' }).displayType).toBe('unknown');
@@ -22,13 +30,34 @@ describe('HomeSection', () => {
 
   it('can be built in code and written', () => {
     const section = new HomeSection({
-      idx: null, title: '최근 본 캠페인', description: null, url: null, displayType: 'grid', moreButton: null, image: null, badge: null,
-      campaignList: [], productList: [], needLogging: false,
+      idx: null,
+      title: '최근 본 캠페인',
+      description: null,
+      url: null,
+      displayType: 'grid',
+      moreButton: null,
+      image: null,
+      badge: null,
+      campaignList: [],
+      productList: [],
+      needLogging: false,
     });
     expect(Object.keys(section.toJson())).toEqual([
-      'idx', 'title', 'description', 'url', 'display_type', 'more_button', 'image', 'badge', 'campaign_list', 'product_list', 'need_logging',
+      'idx',
+      'title',
+      'description',
+      'url',
+      'display_type',
+      'more_button',
+      'image',
+      'badge',
+      'campaign_list',
+      'product_list',
+      'need_logging',
     ]);
-    expect(section.toString()).toMatch(/^HomeSection\{idx: null, title: 최근 본 캠페인, .*displayType: DisplayType.grid/);
+    expect(section.toString()).toMatch(
+      /^HomeSection\{idx: null, title: 최근 본 캠페인, .*displayType: DisplayType.grid/,
+    );
   });
 });
 
@@ -41,9 +70,16 @@ describe('MoreButton', () => {
 
 describe('the replies', () => {
   it('a dashboard needs both lists; empty ones are fine', () => {
-    expect(HomeDashBoardResponse.fromJson({ code: 200, data: { main_top_banners: [], sections: [] } }).data?.sections).toEqual([]);
-    expect(() => HomeDashBoardResponse.fromJson({ code: 200, data: { sections: [] } })).toThrow(/HomeDashBoard: "main_top_banners" is missing/);
-    expect(HomeDashBoardResponse.fromJson({ code: 200, result: { main_top_banners: [], sections: [] } }).result).toBeNull();
+    expect(
+      HomeDashBoardResponse.fromJson({ code: 200, data: { main_top_banners: [], sections: [] } }).data
+        ?.sections,
+    ).toEqual([]);
+    expect(() => HomeDashBoardResponse.fromJson({ code: 200, data: { sections: [] } })).toThrow(
+      /HomeDashBoard: "main_top_banners" is missing/,
+    );
+    expect(
+      HomeDashBoardResponse.fromJson({ code: 200, result: { main_top_banners: [], sections: [] } }).result,
+    ).toBeNull();
   });
 
   it('recommendations without items read an empty list', () => {

@@ -1,7 +1,7 @@
 /** The server-driven home tab: top banners, sections, and the recommended campaigns. */
 import { ApiResponse } from '../apiResponse';
 import { BadgeData, ImageData, MainBanner } from '../homeBanner';
-import { def, defineRecord, opt, recordBase, recordTextOf, req, v, type JsonObject, readRecord } from '../json';
+import { def, defineRecord, opt, recordBase, req, v, type JsonObject, readRecord } from '../json';
 import { Campaign } from './campaign';
 import { DisplayType } from './campaignEnums';
 import { ProductItem } from './productItem';
@@ -19,12 +19,6 @@ export class MoreButton extends recordBase(moreButtonRecord) {
   }
   static toJson(value: MoreButton): JsonObject {
     return moreButtonRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return MoreButton.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(moreButtonRecord, this);
   }
 }
 
@@ -46,8 +40,17 @@ const sectionRecord = defineRecord(
   },
   {
     readOrder: [
-      'idx', 'title', 'description', 'url', 'displayType', 'moreButton', 'image', 'badge', 'needLogging',
-      'campaignList', 'productList',
+      'idx',
+      'title',
+      'description',
+      'url',
+      'displayType',
+      'moreButton',
+      'image',
+      'badge',
+      'needLogging',
+      'campaignList',
+      'productList',
     ],
   },
 );
@@ -59,12 +62,6 @@ export class HomeSection extends recordBase(sectionRecord) {
   }
   static toJson(value: HomeSection): JsonObject {
     return sectionRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return HomeSection.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(sectionRecord, this);
   }
 }
 
@@ -80,15 +77,12 @@ export class HomeDashBoard extends recordBase(dashboardRecord) {
   static toJson(value: HomeDashBoard): JsonObject {
     return dashboardRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return HomeDashBoard.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(dashboardRecord, this);
-  }
 }
 
-export const HomeDashBoardResponse = ApiResponse.codec<HomeDashBoard>('HomeDashBoardResponse', v.record(HomeDashBoard));
+export const HomeDashBoardResponse = ApiResponse.codec<HomeDashBoard>(
+  'HomeDashBoardResponse',
+  v.record(HomeDashBoard),
+);
 export type HomeDashBoardResponse = ApiResponse<HomeDashBoard>;
 
 const recommendRecord = defineRecord('RecommendCampaigns', {
@@ -101,12 +95,6 @@ export class RecommendCampaigns extends recordBase(recommendRecord) {
   }
   static toJson(value: RecommendCampaigns): JsonObject {
     return recommendRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return RecommendCampaigns.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(recommendRecord, this);
   }
 }
 

@@ -1,5 +1,13 @@
-import { CampaignPostingManagement, CampaignPostingManagementResponse, PostingUrlInfo, PrePostingInfo } from './missionManagement';
-import { missionManagement, missionManagementPosting } from '../../../../devserver/fixtures/campaign/missionManagement';
+import {
+  CampaignPostingManagement,
+  CampaignPostingManagementResponse,
+  PostingUrlInfo,
+  PrePostingInfo,
+} from './missionManagement';
+import {
+  missionManagement,
+  missionManagementPosting,
+} from '../../../../devserver/fixtures/campaign/missionManagement';
 
 const channel = { idx: 1, name: 'a', service: 'INSTAGRAM', state: 'ACTIVE', username: 'a' };
 const management = (extra: object) => CampaignPostingManagement.fromJson(extra);
@@ -8,7 +16,9 @@ const posting = { idx: 1, hashtag_list: [], state: 'REGISTERED', is_possible_reg
 describe('CampaignPostingManagement reading', () => {
   it('keeps pre-posting dates as written and converts the others to local time', () => {
     const mission = management({
-      mission_list: [{ idx: 1, start_at: '2024-05-01T00:00:00Z', pre_posting_start_at: '2024-05-01T00:00:00Z' }],
+      mission_list: [
+        { idx: 1, start_at: '2024-05-01T00:00:00Z', pre_posting_start_at: '2024-05-01T00:00:00Z' },
+      ],
     }).missionList![0];
     expect(mission.prePostingStartAt?.isUtc).toBe(true);
     expect(mission.startAt?.isUtc).toBe(false);
@@ -18,13 +28,22 @@ describe('CampaignPostingManagement reading', () => {
 
   it('a pre-posting without lists reads empty lists and false flags; file sizes are real numbers', () => {
     const info = PrePostingInfo.fromJson({ idx: 1, state: 'WAITING' });
-    expect([info.postingFileInfoList, info.commentFileInfoList, info.requestedButConfirmed, info.isPossibleRegister]).toEqual([[], [], false, false]);
+    expect([
+      info.postingFileInfoList,
+      info.commentFileInfoList,
+      info.requestedButConfirmed,
+      info.isPossibleRegister,
+    ]).toEqual([[], [], false, false]);
     const withFile = PrePostingInfo.fromJson({ posting_file_info_list: [{ idx: 1, file_size: 2048 }] });
     expect(withFile.postingFileInfoList[0].fileSize).toBe(2048);
   });
 
   it.each([
-    ['no is_possible_register', { ...posting, is_possible_register: undefined }, /PostingUrlInfo: "is_possible_register" is missing/],
+    [
+      'no is_possible_register',
+      { ...posting, is_possible_register: undefined },
+      /PostingUrlInfo: "is_possible_register" is missing/,
+    ],
     ['no hashtag_list', { ...posting, hashtag_list: undefined }, /PostingUrlInfo: "hashtag_list" is missing/],
     ['an unlisted state', { ...posting, state: 'DONE' }, /PostingUrlInfo: "state" is not a PostingState/],
   ])('a posting link with %s fails the whole reply', (_name, link, error) => {
@@ -45,7 +64,9 @@ describe('CampaignPostingManagement reading', () => {
   });
 
   it('labels the hashtag list "hashTagList" in its text form', () => {
-    expect(PostingUrlInfo.fromJson({ ...posting, hashtag_list: ['#a'] }).toString()).toContain('hashTagList: [#a]');
+    expect(PostingUrlInfo.fromJson({ ...posting, hashtag_list: ['#a'] }).toString()).toContain(
+      'hashTagList: [#a]',
+    );
   });
 });
 
@@ -72,7 +93,10 @@ describe('snsInfo', () => {
 });
 
 describe('upload rules', () => {
-  const items = (...kinds: string[]) => ({ idx: 1, mission_item_info: kinds.map((k, i) => ({ idx: i, offer_item: k })) });
+  const items = (...kinds: string[]) => ({
+    idx: 1,
+    mission_item_info: kinds.map((k, i) => ({ idx: i, offer_item: k })),
+  });
 
   it.each([
     [[items('IMAGE', 'PRODUCT')], true],
@@ -92,7 +116,10 @@ describe('upload rules', () => {
     ['DELIVERY', false, [items('VIDEO')], 'OK'],
     [undefined, false, [items('VIDEO')], 'OK'],
   ])('step %s, guide %s, items %j: %s', (step, guide, missions, check) => {
-    expect(management({ mission_list: missions, campaign_info: { manage_step: step, has_guide: guide } }).canUploadPrePostData).toBe(check);
+    expect(
+      management({ mission_list: missions, campaign_info: { manage_step: step, has_guide: guide } })
+        .canUploadPrePostData,
+    ).toBe(check);
   });
 });
 

@@ -50,12 +50,6 @@ export class SnsInfo extends recordBase(snsInfoRecord) {
   static toJson(value: SnsInfo): JsonObject {
     return snsInfoRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return SnsInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(snsInfoRecord, this);
-  }
 }
 
 const fileInfoRecord = defineRecord('PostingFileInfo', {
@@ -74,12 +68,6 @@ export class PostingFileInfo extends recordBase(fileInfoRecord) {
   }
   static toJson(value: PostingFileInfo): JsonObject {
     return fileInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return PostingFileInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(fileInfoRecord, this);
   }
 }
 
@@ -111,9 +99,6 @@ export class PrePostingInfo extends recordBase(prePostingRecord) {
   static toJson(value: PrePostingInfo): JsonObject {
     return prePostingRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return PrePostingInfo.toJson(this);
-  }
   /** The background of the pre-posting row. */
   get stateColor(): string {
     switch (this.state) {
@@ -129,9 +114,6 @@ export class PrePostingInfo extends recordBase(prePostingRecord) {
   /** The advertiser asked for a correction. */
   get isRequest(): boolean {
     return this.state === 'REQUEST';
-  }
-  override toString(): string {
-    return recordTextOf(prePostingRecord, this);
   }
 }
 
@@ -156,9 +138,6 @@ export class PostingUrlInfo extends recordBase(postingUrlRecord) {
   static toJson(value: PostingUrlInfo): JsonObject {
     return postingUrlRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return PostingUrlInfo.toJson(this);
-  }
   override toString(): string {
     return recordTextOf(postingUrlRecord, this, undefined, { hashtagList: 'hashTagList' });
   }
@@ -179,12 +158,6 @@ export class MissionItemInfo extends recordBase(itemInfoRecord) {
   }
   static toJson(value: MissionItemInfo): JsonObject {
     return itemInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return MissionItemInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(itemInfoRecord, this);
   }
 }
 
@@ -211,12 +184,6 @@ export class MissionList extends recordBase(missionListRecord) {
   static toJson(value: MissionList): JsonObject {
     return missionListRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return MissionList.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(missionListRecord, this);
-  }
 }
 
 const managementInfoRecord = defineRecord('CampaignMissionManagementInfo', {
@@ -232,12 +199,6 @@ export class CampaignMissionManagementInfo extends recordBase(managementInfoReco
   }
   static toJson(value: CampaignMissionManagementInfo): JsonObject {
     return managementInfoRecord.toJson(value);
-  }
-  toJson(): JsonObject {
-    return CampaignMissionManagementInfo.toJson(this);
-  }
-  override toString(): string {
-    return recordTextOf(managementInfoRecord, this);
   }
 }
 
@@ -256,9 +217,6 @@ export class CampaignPostingManagement extends recordBase(managementRecord) {
   static toJson(value: CampaignPostingManagement): JsonObject {
     return managementRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return CampaignPostingManagement.toJson(this);
-  }
 
   /** The channel: the object itself, or the first of a list; anything else gives none. */
   get snsInfo(): SnsInfo | null {
@@ -271,7 +229,9 @@ export class CampaignPostingManagement extends recordBase(managementRecord) {
   /** Some mission asks for material (image, video, link or text) to be checked before posting. */
   get prePostDataExist(): boolean {
     return (this.missionList ?? []).some((mission) =>
-      (mission.missionItemInfo ?? []).some((item) => item.offerItem !== null && PRE_POST_KINDS.includes(item.offerItem)),
+      (mission.missionItemInfo ?? []).some(
+        (item) => item.offerItem !== null && PRE_POST_KINDS.includes(item.offerItem),
+      ),
     );
   }
 

@@ -1,8 +1,18 @@
 import { ProductItem } from './productItem';
 
 const product = {
-  norvi_product_no: 'P-100', brand_name: '브랜드', name: '세럼', thumbnail_img_url: 'https://img/p.png', stock: 5, price: 12000.7,
-  market_price: 20000, sell_type: 'NORMAL', state: 'ON_SALE', sample_price: 9000, inf_fee: 1200, is_myshop_display: false,
+  norvi_product_no: 'P-100',
+  brand_name: '브랜드',
+  name: '세럼',
+  thumbnail_img_url: 'https://img/p.png',
+  stock: 5,
+  price: 12000.7,
+  market_price: 20000,
+  sell_type: 'NORMAL',
+  state: 'ON_SALE',
+  sample_price: 9000,
+  inf_fee: 1200,
+  is_myshop_display: false,
 };
 
 describe('ProductItem', () => {
@@ -11,7 +21,11 @@ describe('ProductItem', () => {
     expect(read.price).toBe(12000);
     expect(read.startAt).toBeNull();
     expect(read.field('stock')).toBe(5);
-    const dated = ProductItem.fromJson({ ...product, start_at: '2024-05-01T00:00:00Z', end_at: '2024-05-31 23:59:59' });
+    const dated = ProductItem.fromJson({
+      ...product,
+      start_at: '2024-05-01T00:00:00Z',
+      end_at: '2024-05-31 23:59:59',
+    });
     const written = ProductItem.toJson(dated);
     expect(written.start_at).toBe('2024-05-01T00:00:00.000Z');
     expect(written.end_at).toBe('2024-05-31T23:59:59.000');

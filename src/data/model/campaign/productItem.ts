@@ -1,5 +1,5 @@
 /** A market product as the home sections list it. */
-import { defineRecord, opt, recordBase, recordTextOf, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
+import { defineRecord, opt, recordBase, req, v, type FieldsOf, type JsonObject, readRecord } from '../json';
 
 const productItemRecord = defineRecord('ProductItem', {
   norviProductNo: req('norvi_product_no', v.string),
@@ -27,14 +27,8 @@ export class ProductItem extends recordBase(productItemRecord) {
   static toJson(value: ProductItem): JsonObject {
     return productItemRecord.toJson(value);
   }
-  toJson(): JsonObject {
-    return ProductItem.toJson(this);
-  }
   /** A field by its name, for the cards that look values up generically (the stock badge). */
   field<K extends keyof ProductItemFields>(name: K): ProductItemFields[K] {
     return this[name];
-  }
-  override toString(): string {
-    return recordTextOf(productItemRecord, this);
   }
 }
