@@ -3,7 +3,7 @@
  * exception escapes the readers, what reads also writes and reads back the same, and the derived
  * values of what reads never throw.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { JsonDecodeError, deepEqual, type Codec } from '../json';
 import { CampaignDetailResponse } from './campaignDetail';
 import { CampaignsResponse } from './campaignPage';
