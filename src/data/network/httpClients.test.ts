@@ -1,6 +1,5 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 import { AppStateManager } from '../global/appStateManager';
 import { ProbeRepository } from '../../testing/probeApi';
