@@ -28,26 +28,30 @@ const PAGE_SIZE = 10;
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Why a payment item is refused, or null when the service takes it. */
+function cashReceiptProblem(row: Record<string, unknown>): string | null {
+  if (row.cash_receipt_type === undefined) return null;
+  const idTypes = RECEIPT_ID_TYPES[String(row.cash_receipt_type)];
+  if (typeof row.is_cash_receipt_save !== 'boolean' || !idTypes?.includes(String(row.cash_receipt_id_type)))
+    return 'cash receipt';
+  return nonEmpty(row.cash_receipt_id) ? null : 'cash_receipt_id missing';
+}
+
 export function payItemProblem(item: unknown): string | null {
   const row = objectBody(item);
-  if (!row || !PAY_TYPES.includes(String(row.pay_type))) return 'unknown pay_type';
+  if (!row) return 'unknown pay_type';
+  // The transfer item of an order paid wholly by points: no type and no amount, only the receipt
+  // details (and, for experience orders, the depositor).
+  if (row.pay_type === undefined && row.amount === undefined) return cashReceiptProblem(row);
+  if (!PAY_TYPES.includes(String(row.pay_type))) return 'unknown pay_type';
   if (!isInt(row.amount) || row.amount <= 0) return 'amount must be a positive integer';
   switch (row.pay_type) {
     case 'CARD':
       if (!/^\d{6}$/.test(String(row.password)) || !isInt(row.billing) || typeof row.card_quota !== 'string')
         return 'card item';
       return null;
-    case 'ACCOUNT': {
+    case 'ACCOUNT':
       if (!nonEmpty(row.paying_person_name)) return 'paying_person_name missing';
-      if (row.cash_receipt_type === undefined) return null;
-      const idTypes = RECEIPT_ID_TYPES[String(row.cash_receipt_type)];
-      if (
-        typeof row.is_cash_receipt_save !== 'boolean' ||
-        !idTypes?.includes(String(row.cash_receipt_id_type))
-      )
-        return 'cash receipt';
-      return nonEmpty(row.cash_receipt_id) ? null : 'cash_receipt_id missing';
-    }
+      return cashReceiptProblem(row);
     case 'NICEPAY_AUTH':
       return ['auth_result_code', 'TID', 'auth_token', 'next_app_URL', 'auth_signature'].every((k) =>
         nonEmpty(row[k]),
@@ -221,8 +225,8 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
           return refuse(reply, 400, errors.badRequest.message);
         }
       }
-      const items = body.pay_list as Array<{ pay_type: string; amount: number }>;
-      const total = items.reduce((sum, item) => sum + item.amount, 0);
+      const items = body.pay_list as Array<{ pay_type?: string; amount?: number }>;
+      const total = items.reduce((sum, item) => sum + (item.amount ?? 0), 0);
       if (total !== order.amount)
         return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
       order.paid = true;

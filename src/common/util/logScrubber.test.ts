@@ -14,6 +14,11 @@ describe('scrubSecrets', () => {
     ['a bare 15-digit card number', 'amex 378282246310005', '378282246310005'],
     ['a resident number', '주민번호 900101-1234567', '1234567'],
     ['a resident number without hyphen', 'rrn9001012234567', '2234567'],
+    ['a short Basic credential', 'Authorization failed for Basic dXNlcjpwYXNz', 'dXNlcjpwYXNz'],
+    ['a base64 token', 'sent Bearer dXNlcjpwYXNzd29yZA== twice', 'dXNlcjpwYXNzd29yZA'],
+    ['a lower-case opaque token', 'Token abcdefghijklmnopqrstuvwxyzab', 'abcdefghijklmnopqrstuvwxyzab'],
+    ['a token before a full stop', 'renewed: Token a1b2c3d4.', 'a1b2c3d4'],
+    ['a header-style token', 'token: expired', 'expired'],
   ])('masks %s', (_name, text, secret) => {
     const out = scrubSecrets(text);
     expect(out).not.toContain(secret);
@@ -23,6 +28,10 @@ describe('scrubSecrets', () => {
   it.each([
     '결제 실패: code 4001',
     'Token expired, renewing',
+    'Refresh Token Expired..Need Login.',
+    'Token authentication failed',
+    'Bearer token required',
+    'WWW-Authenticate: Basic realm="norvi"',
     'GET /campaign/1234/inf/ 200',
     'phone 010-1234-5678',
     '{"expires_at":"2024-03-07T13:05:00Z","campaign_idx":12}',

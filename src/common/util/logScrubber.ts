@@ -7,9 +7,18 @@
 const MASK = '[REDACTED]';
 
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-// A token after its scheme word: long, or short but not a plain word ("Token expired" stays).
-const AUTH_SCHEME =
-  /\b(Bearer|Token|Basic)(\s+)(?:[A-Za-z0-9._~+/=-]{12,}|(?=[A-Za-z]*[0-9._~+/=-])[A-Za-z0-9._~+/=-]{6,})/gi;
+// A credential after its scheme word: token characters, dots only between them ("a.b", never "..").
+const AUTH_SCHEME = /\b(Bearer|Token|Basic)(\s+)([A-Za-z0-9_~+/=-]+(?:\.[A-Za-z0-9_~+/=-]+)*)/gi;
+
+/**
+ * Whether the word after a scheme is a credential rather than prose ("Token Expired..Need Login."):
+ * one with a digit, a capital inside it, or base64 signs, or one longer than any word.
+ */
+function isCredential(word: string): boolean {
+  if (word.length >= 6 && /\d/.test(word)) return true;
+  if (word.length >= 8 && (/[a-z][A-Z]/.test(word) || /[+/=_~]/.test(word))) return true;
+  return word.length >= 24;
+}
 const SECRET_KEY =
   '[A-Za-z0-9_-]*(?:token|password|passwd|pwd|secret|api_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization)[A-Za-z0-9_-]*';
 // "key": "value", 'key': 'value', key=value, key: value (JSON, query strings, form bodies, headers).
@@ -34,7 +43,9 @@ export function scrubSecrets(text: string, knownSecrets: readonly string[] = [])
   }
   return out
     .replace(JWT, MASK)
-    .replace(AUTH_SCHEME, (_m, scheme: string, space: string) => `${scheme}${space}${MASK}`)
+    .replace(AUTH_SCHEME, (match: string, scheme: string, space: string, word: string) =>
+      isCredential(word) ? `${scheme}${space}${MASK}` : match,
+    )
     .replace(SECRET_PAIR, (_m, quote: string, key: string, sep: string, value: string) => {
       const q = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
       return `${quote}${key}${quote}${sep}${q}${MASK}${q}`;

@@ -3,7 +3,7 @@
  * path, secure flag and expiry: enough for the session cookies the older pages set.
  */
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { fullUrl } from './serviceHosts';
+import { fullUrl, hasAmbiguousAuthority } from './serviceHosts';
 
 interface StoredCookie {
   name: string;
@@ -14,12 +14,21 @@ interface StoredCookie {
   expiresAt: number | null;
 }
 
-const URL_PARTS = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?([^?#]*)/i;
-
+/** Where a request really goes, as the standard parser reads it; null for an address we keep no cookies for. */
 function partsOf(url: string): { secure: boolean; host: string; path: string } | null {
-  const match = URL_PARTS.exec(url);
-  if (!match) return null;
-  return { secure: match[1].toLowerCase() === 'https', host: match[2].toLowerCase(), path: match[3] || '/' };
+  if (hasAmbiguousAuthority(url)) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.hostname === '') return null;
+  return {
+    secure: parsed.protocol === 'https:',
+    host: parsed.hostname.toLowerCase(),
+    path: parsed.pathname || '/',
+  };
 }
 
 function defaultPath(requestPath: string): string {

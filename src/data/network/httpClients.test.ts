@@ -1,11 +1,14 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Platform } from 'react-native';
+import { AppStateManager } from '../global/appStateManager';
 import { ProbeRepository } from '../../testing/probeApi';
 import { nodeHttpAdapter, startStandIn, type StandIn } from '../../testing/standIn';
 import { defineApi, endpoint } from './api/defineApi';
 import { createLegacyClient, httpClients } from './httpClients';
 import { configureDefaultHeaders } from './interceptors';
-import { isServiceUrl } from './serviceHosts';
+import { APIConnector } from './legacy/apiConnector';
+import { isServiceUrl, mayCarryToken } from './serviceHosts';
 
 interface Echo {
   headers: Record<string, string | undefined>;
@@ -16,23 +19,44 @@ interface Echo {
 let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startStandIn();
-  configureDefaultHeaders({
-    appVersionName: () => '2.3.1',
-    appVersionCode: () => 231,
-    userAgent: () => 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36; wv Chrome/120',
-    country: () => 'KR',
-    language: () => 'ko',
-  });
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
+  AppStateManager.resetForTests();
   await standIn.stop();
 });
+
+/** A plain listener on another port: the "foreign host" a crafted address really goes to. */
+async function foreignHost(): Promise<{ port: number; seen: IncomingHttpHeaders[]; close(): Promise<void> }> {
+  const seen: IncomingHttpHeaders[] = [];
+  const server: Server = createServer((request, response) => {
+    seen.push(request.headers);
+    response.setHeader('Content-Type', 'application/json');
+    response.end('{"code": 200}');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    port: (server.address() as AddressInfo).port,
+    seen,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
 
 async function echo(client = httpClients.main, headers: Record<string, string> = {}): Promise<Echo> {
   return (await client.get<Echo>('/__control/echo', { headers })).data;
 }
 
 describe('default headers', () => {
+  beforeEach(() => {
+    configureDefaultHeaders({
+      appVersionName: () => '2.3.1',
+      appVersionCode: () => 231,
+      userAgent: () => 'Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36; wv Chrome/120',
+      country: () => 'KR',
+      language: () => 'ko',
+    });
+  });
+
   it('adds every default header with the token scheme, the platform user agent without "; wv"', async () => {
     const pair = await standIn.signIn();
     const { headers } = await echo();
@@ -77,19 +101,12 @@ describe('default headers', () => {
 
   it('sends no token to an address outside the service, even when the server handed it over', async () => {
     await standIn.signIn();
-    const seen: Array<string | undefined> = [];
-    const outside: Server = createServer((request, response) => {
-      seen.push(request.headers.authorization);
-      response.setHeader('Content-Type', 'application/json');
-      response.end('{"code": 200}');
-    });
-    await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
+    const outside = await foreignHost();
     try {
-      const { port } = outside.address() as AddressInfo;
-      await httpClients.main.get(`http://127.0.0.1:${port}/next?page=2`);
-      expect(seen).toEqual([undefined]);
+      await httpClients.main.get(`http://127.0.0.1:${outside.port}/next?page=2`);
+      expect(outside.seen.map((h) => h.authorization)).toEqual([undefined]);
     } finally {
-      await new Promise((done) => outside.close(done));
+      await outside.close();
     }
   });
 
@@ -104,9 +121,136 @@ describe('default headers', () => {
       false,
       (s: StandIn) => `${s.mainUrl.replace('http://', 'http://user:')}@evil.test/`,
     ],
+    ['another host behind a backslash', false, (s: StandIn) => s.mainUrl.replace('//', '//evil.test\\@')],
+    ['the service in capitals with its path', true, (s: StandIn) => `${s.mainUrl.toUpperCase()}/X/`],
     ['a relative address', false, () => '/campaign/1/'],
   ])('%s counts as the service: %s', (_, expected, url) => {
     expect(isServiceUrl(url(standIn))).toBe(expected);
+  });
+});
+
+describe('which requests carry the token', () => {
+  it.each([
+    ['the service', true, (s: StandIn) => `${s.asyncUrl}/async/x`],
+    ['the service with a user name', false, (s: StandIn) => s.mainUrl.replace('//', '//user:pw@')],
+    ['the service with an empty user-info', false, (s: StandIn) => s.mainUrl.replace('//', '//@')],
+    ['the service with a backslash in its path', false, (s: StandIn) => `${s.mainUrl}\\x`],
+    ['another host', false, () => 'http://evil.test/'],
+  ])('%s: %s', (_, expected, url) => {
+    expect(mayCarryToken(url(standIn))).toBe(expected);
+  });
+});
+
+describe('version and user agent', () => {
+  it('come from the app state on both API clients; the older client keeps its empty user agent', async () => {
+    const appState = AppStateManager.register(new AppStateManager());
+    appState.appVersionName = '2.4.0';
+    appState.appVersionCode = 240;
+    appState.setPlatformUserAgent('Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome/120');
+    for (const client of [httpClients.main, httpClients.async]) {
+      expect((await echo(client)).headers).toMatchObject({
+        'app-version-name': '2.4.0',
+        'app-version-code': '240',
+        'user-agent': 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120',
+      });
+    }
+    expect((await echo(httpClients.legacy)).headers).toMatchObject({
+      'app-version-name': '2.4.0',
+      'app-version-code': '240',
+      'user-agent': '',
+    });
+    // A version set later (the version gate, a live update) goes out from then on.
+    appState.appVersionCode = 241;
+    expect((await echo()).headers['app-version-code']).toBe('241');
+  });
+
+  it('are the built-in version and an empty user agent before start-up hands any over', async () => {
+    expect((await echo()).headers).toMatchObject({
+      'app-version-name': '1.3.73',
+      'app-version-code': '952',
+      'user-agent': '',
+    });
+  });
+
+  it('in the web build the user agent is left to the browser on every client', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    AppStateManager.instance.setPlatformUserAgent('Mozilla/5.0 (X11; Linux x86_64) Chrome/120');
+    for (const client of [httpClients.main, httpClients.async, httpClients.legacy]) {
+      // Here Node's HTTP stack stands in for the browser and sends its own.
+      expect((await echo(client)).headers['user-agent']).toMatch(/^axios\//);
+    }
+  });
+});
+
+describe('addresses that hide another host', () => {
+  type Send = (address: string) => Promise<unknown>;
+  const main: Send = (address) => httpClients.main.get(address);
+  const asyncHost: Send = (address) => httpClients.async.get(address);
+  const older: Send = (address) => httpClients.legacy.get(address);
+  const host = (url: string): string => url.replace(/^http:\/\//, '');
+
+  it.each<[string, Send, (s: StandIn, port: number) => string]>([
+    ['main client, backslash', main, (s, port) => `http://127.0.0.1:${port}\\@${host(s.mainUrl)}/x`],
+    [
+      'asynchronous client, backslash',
+      asyncHost,
+      (s, port) => `http://127.0.0.1:${port}\\@${host(s.asyncUrl)}/x`,
+    ],
+    ['older client, backslash', older, (s, port) => `http://127.0.0.1:${port}\\@${host(s.mainUrl)}/x`],
+    [
+      'main client, the service as user-info',
+      main,
+      (s, port) => `http://${host(s.mainUrl)}@127.0.0.1:${port}/x`,
+    ],
+    [
+      'older client, the service as user-info',
+      older,
+      (s, port) => `http://${host(s.mainUrl)}@127.0.0.1:${port}/x`,
+    ],
+  ])('%s: the other host gets no token', async (_name, send, address) => {
+    const { accessToken } = await standIn.signIn();
+    const outside = await foreignHost();
+    try {
+      await send(address(standIn, outside.port));
+      expect(outside.seen).toHaveLength(1);
+      // User-info goes out as the address's own "Basic" credentials, never as our token.
+      expect(outside.seen[0].authorization ?? '').not.toMatch(/^(Token|Bearer)/);
+      expect(JSON.stringify(outside.seen)).not.toContain(accessToken.token);
+    } finally {
+      await outside.close();
+    }
+  });
+
+  it('the older connector sends nothing when its path leaves the host', async () => {
+    await standIn.signIn();
+    const outside = await foreignHost();
+    try {
+      await expect(new APIConnector().getFrom(`@127.0.0.1:${outside.port}/x`)).rejects.toMatchObject({
+        name: 'LegacyAddressError',
+      });
+      await expect(
+        new APIConnector().postJson(
+          `@127.0.0.1:${outside.port}/x`,
+          { password: '123456' },
+          { toAsyncServer: true },
+        ),
+      ).rejects.toMatchObject({ name: 'LegacyAddressError' });
+      expect(outside.seen).toEqual([]);
+    } finally {
+      await outside.close();
+    }
+  });
+
+  it("the older client's cookies stay with their host", async () => {
+    await httpClients.legacy.get('/__control/echo', { params: { set_cookie: 'sessionid=abc' } });
+    const outside = await foreignHost();
+    try {
+      // "localhost" is another host than the service's 127.0.0.1, on the same machine.
+      await httpClients.legacy.get(`http://localhost:${outside.port}\\@${host(standIn.mainUrl)}/x`);
+      expect(outside.seen.map((h) => h.cookie)).toEqual([undefined]);
+    } finally {
+      await outside.close();
+    }
   });
 });
 

@@ -12,8 +12,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Platform } from 'react-native';
 import { describe, logger, LogType, stackOf } from '../../common/util/logger';
-import { fullUrl, isServiceUrl } from './serviceHosts';
+import { AppStateManager } from '../global/appStateManager';
+import { fullUrl, mayCarryToken } from './serviceHosts';
 
 /** The failure kinds of the HTTP client, as the error typing reads them. */
 export type FailureKind =
@@ -123,11 +125,13 @@ function deviceLocale(): { language: string; country: string } {
   }
 }
 
+// The version and the user agent are read from the run's app state at each request, so a version
+// set later by the version gate or a live configuration update goes out from then on.
 const defaultSource: DefaultHeaderSource = {
   accessToken: () => null,
-  appVersionName: () => '',
-  appVersionCode: () => 0,
-  userAgent: () => null,
+  appVersionName: () => AppStateManager.instance.appVersionName,
+  appVersionCode: () => AppStateManager.instance.appVersionCode,
+  userAgent: () => AppStateManager.instance.userAgent || null,
   platform: () => 'android',
   country: () => deviceLocale().country,
   language: () => deviceLocale().language,
@@ -143,6 +147,14 @@ export function configureDefaultHeaders(source: Partial<DefaultHeaderSource>): v
 /** Tests only. */
 export function resetDefaultHeadersForTests(): void {
   headerSource = defaultSource;
+}
+
+/**
+ * Browsers refuse a script's "User-Agent" (with a console error on every call) and send their own:
+ * the web build leaves the header to the browser.
+ */
+export function userAgentIsThePlatforms(): boolean {
+  return Platform.OS === 'web';
 }
 
 const MASKED = '<hidden>';
@@ -201,7 +213,8 @@ export class DioInterceptor {
     ];
     for (const [name, value] of defaults) {
       // The token goes to the service's own hosts only.
-      if (name === 'Authorization' && !isServiceUrl(url)) continue;
+      if (name === 'Authorization' && !mayCarryToken(url)) continue;
+      if (name === 'user-agent' && userAgentIsThePlatforms()) continue;
       if (!headers.has(name)) headers.set(name, String(value()));
     }
     config.headers = headers;
@@ -273,12 +286,15 @@ export class DioInterceptor {
   }
 }
 
-/** Older client: an absent user agent is sent empty, so the default-header step leaves it so. */
+/**
+ * Older client: an absent user agent is sent empty, so the default-header step leaves it so. The
+ * web build sends the browser's own instead.
+ */
 export class UserAgentInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     try {
       const headers = AxiosHeaders.from(config.headers);
-      if (!headers.has('user-agent')) headers.set('User-Agent', '');
+      if (!headers.has('user-agent') && !userAgentIsThePlatforms()) headers.set('User-Agent', '');
       config.headers = headers;
       return config;
     } catch (thrown) {

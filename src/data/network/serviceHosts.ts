@@ -1,22 +1,47 @@
 /**
  * Which addresses belong to the service. The access token goes only to these origins: a server-given
  * address elsewhere (another host, or http where the service speaks https) must never receive it.
+ *
+ * Origins are read with the standard URL parser, the one browsers, Node and the device's runtime
+ * send with, so "http://evil\@service/" is read as the host it really goes to ("evil"). A request
+ * address with a backslash or user-info gets no token, whatever it parses to: parsers disagree on
+ * them, and we never build one.
  */
 import { settings } from '../../common/constant/constants';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
-// The authority must end where the path, query or fragment starts: "host:1.evil.test" is no origin.
-const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#@]*)(?::(\d*))?(?=[/?#]|$)/i;
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
 
 /** "scheme://host:port" in lower case with the port made explicit, or null for a relative or unreadable address. */
 export function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (host === '') return null;
-  const port = match[3] !== undefined && match[3] !== '' ? match[3] : (DEFAULT_PORTS[scheme] ?? '');
-  return `${scheme}://${host}:${port}`;
+  const parsed = parse(url);
+  if (parsed === null || parsed.hostname === '') return null;
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  const port = parsed.port !== '' ? parsed.port : (DEFAULT_PORTS[scheme] ?? '');
+  return `${scheme}://${parsed.hostname.toLowerCase()}:${port}`;
+}
+
+/**
+ * True for an address that names a user ("user:pass@host") or holds a backslash: the token and the
+ * run's cookies are refused to it before anything else is looked at.
+ */
+export function hasAmbiguousAuthority(url: string): boolean {
+  if (url.includes('\\') || authorityOf(url).includes('@')) return true;
+  const parsed = parse(url);
+  return parsed !== null && (parsed.username !== '' || parsed.password !== '');
+}
+
+/** The text between "//" and the first "/", "?" or "#"; "" when there is none. */
+function authorityOf(url: string): string {
+  const match = /^\s*[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i.exec(url);
+  return match ? match[1] : '';
 }
 
 export function isAbsoluteUrl(url: string): boolean {
@@ -47,4 +72,9 @@ export function isServiceUrl(url: string): boolean {
     origin === settingOrigin(() => settings.BASER_URL) ||
     origin === settingOrigin(() => settings.asyncBaseUrl)
   );
+}
+
+/** True when a request to `url` may carry the access token (and the run's cookies). */
+export function mayCarryToken(url: string): boolean {
+  return !hasAmbiguousAuthority(url) && isServiceUrl(url);
 }

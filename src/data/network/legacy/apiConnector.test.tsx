@@ -79,22 +79,25 @@ describe('token check before a request', () => {
   it.each([
     ['both tokens expired', { accessTtlMs: -1000, refreshTtlMs: -1000 }, false],
     ['an expired access token and no refresh token', { accessTtlMs: -1000 }, true],
-  ])('with %s nothing is sent and the dialog leads to login', async (_name, lifetimes, dropRefresh) => {
-    await standIn.signIn(lifetimes);
-    if (dropRefresh) standIn.authManager.refreshToken = null;
-    const before = await reissues();
+  ])(
+    'with %s nothing is sent and the dialog leads to the launch page',
+    async (_name, lifetimes, dropRefresh) => {
+      await standIn.signIn(lifetimes);
+      if (dropRefresh) standIn.authManager.refreshToken = null;
+      const before = await reissues();
 
-    await expect(new APIConnector(context).getFrom('/influencer/agree/')).rejects.toBeInstanceOf(
-      LegacyTokenError,
-    );
+      await expect(new APIConnector(context).getFrom('/influencer/agree/')).rejects.toBeInstanceOf(
+        LegacyTokenError,
+      );
 
-    expect(requestLog.all).toHaveLength(0);
-    expect(await reissues()).toBe(before);
-    await screen.findByText(TOKEN_ERROR_TITLE);
-    await fireEvent.press(screen.getByText('확인'));
-    expect(screen.queryByText(TOKEN_ERROR_TITLE)).toBeNull();
-    expect(pushed.map((route) => route.name)).toEqual(['LoginRoute']);
-  });
+      expect(requestLog.all).toHaveLength(0);
+      expect(await reissues()).toBe(before);
+      await screen.findByText(TOKEN_ERROR_TITLE);
+      await fireEvent.press(screen.getByText('확인'));
+      expect(screen.queryByText(TOKEN_ERROR_TITLE)).toBeNull();
+      expect(pushed.map((route) => route.name)).toEqual(['LaunchRoute']);
+    },
+  );
 
   it('sends without a check of its own when the call needs no token (the service refuses the stale token)', async () => {
     await standIn.signIn({ accessTtlMs: -1000, refreshTtlMs: -1000 });

@@ -10,16 +10,17 @@ import { Directory, File } from 'expo-file-system';
 import { dotenv } from '../../../common/config/envLoader';
 import { settings } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { LOGIN_ROUTE_NAME } from '../../../common/architecture/sideEffect';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, describe, legacyLogger, logger, stackOf } from '../../../common/util/logger';
 import { appRouter } from '../../../route/appRouter';
 import { PageRoute } from '../../../route/pageRoute';
+import { RouteNames } from '../../../route/routeTable';
 import { AuthManager } from '../../global/authManager';
 import { ErrorType } from '../../model/apiResponse';
 import type { QueryValue } from '../api/defineApi';
 import { httpClients } from '../httpClients';
+import { mayCarryToken, originOf } from '../serviceHosts';
 
 /** The decoded reply body: a JSON map or list (the empty envelope for a 204 reply). */
 export type LegacyBody = unknown;
@@ -49,6 +50,17 @@ export class LegacyTokenError extends Error {
   constructor() {
     super('Refresh Token Expired..Need Login.');
     this.name = 'LegacyTokenError';
+  }
+}
+
+/**
+ * Thrown instead of sending when host and path do not make an address of the service (a path such
+ * as "@other.host/x" or one with a backslash): the connector's token and bodies go to the service only.
+ */
+export class LegacyAddressError extends Error {
+  constructor(path: string) {
+    super(`The path does not stay on the service's host: ${JSON.stringify(path.split(/[?#]/)[0])}`);
+    this.name = 'LegacyAddressError';
   }
 }
 
@@ -203,7 +215,8 @@ export class APIConnector {
         needRightButton: false,
         leftButtonFunction: () => {
           dialog.close();
-          void router.push(new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }));
+          // Pushed on top: no page below is removed.
+          void router.push(new PageRoute(RouteNames.LaunchRoute));
         },
       }),
     );
@@ -367,6 +380,11 @@ export class APIConnector {
   }
 
   private async send(options: SendOptions): Promise<LegacyReply> {
+    const host = options.toAsyncServer ? settings.asyncBaseUrl : this.baseUrl;
+    const url = `${host}${options.path}`;
+    const onService = mayCarryToken(url);
+    // An unreadable host (no environment value) still goes out and fails as a client error.
+    if (!onService && originOf(url) !== null) throw new LegacyAddressError(options.path);
     const headers: Record<string, string> = {};
     if (options.withToken) {
       if (!(await this.isTokenValid())) {
@@ -374,13 +392,12 @@ export class APIConnector {
         throw new LegacyTokenError();
       }
       // Read after the check, so a renewal made by it is used.
-      headers.Authorization = `Token ${AuthManager.instance.accessToken?.token ?? ''}`;
+      if (onService) headers.Authorization = `Token ${AuthManager.instance.accessToken?.token ?? ''}`;
     }
     Object.assign(headers, options.headers);
-    const host = options.toAsyncServer ? settings.asyncBaseUrl : this.baseUrl;
     return this.client().request<unknown>({
       method: options.method,
-      url: `${host}${options.path}`,
+      url,
       headers,
       params: options.params,
       paramsSerializer: { indexes: null },

@@ -159,7 +159,7 @@ describe('payments', () => {
     expect(bodyOf(reply).state).toBe('PAID');
   });
 
-  it('a bank order paid wholly by points sends no transfer item and the service takes it', async () => {
+  it('a bank order paid wholly by points sends the receipt item without type or amount, and the service takes it', async () => {
     const orderNo = await marketOrder();
     const reply = await new ApiGetter().payOrderMarketBank({
       orderNo,
@@ -169,8 +169,17 @@ describe('payments', () => {
       depositorName: '김하나',
       cashReceipt: { save: true, type: 'PERSONAL_PHONE', id: '01012345678' },
     });
-    expect(payOf()).toEqual([{ pay_type: 'POINT', amount: 12000 }]);
+    expect(payOf()).toEqual([
+      {
+        is_cash_receipt_save: true,
+        cash_receipt_type: 'PERSONAL',
+        cash_receipt_id_type: 'PHONE',
+        cash_receipt_id: '01012345678',
+      },
+      { pay_type: 'POINT', amount: 12000 },
+    ]);
     expect((reply as { status: number }).status).toBe(200);
+    expect(bodyOf(reply).state).toBe('PAID');
   });
 
   it('refuses a malformed cash-receipt type before sending', async () => {

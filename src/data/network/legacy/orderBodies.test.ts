@@ -50,13 +50,30 @@ describe('cash-receipt keys of a bank transfer', () => {
 });
 
 describe('payment items', () => {
-  it('a transfer of 0 won is no item at all, even with a receipt asked for', () => {
-    expect(
-      payList(
-        accountItem(0, '김하나', { save: true, type: 'PERSONAL_PHONE', id: '01012345678' }, 'market'),
-        pointItem(5000),
-      ),
-    ).toEqual([{ pay_type: 'POINT', amount: 5000 }]);
+  it.each<[string, 'market' | 'experience', CashReceipt, object]>([
+    [
+      'a market order keeps the receipt keys alone',
+      'market',
+      { save: true, type: 'PERSONAL_PHONE', id: '01012345678' },
+      {
+        is_cash_receipt_save: true,
+        cash_receipt_type: 'PERSONAL',
+        cash_receipt_id_type: 'PHONE',
+        cash_receipt_id: '01012345678',
+      },
+    ],
+    ['a market order without a receipt sends an empty item', 'market', { save: false }, {}],
+    [
+      'an experience order still names the depositor',
+      'experience',
+      { save: false, type: 'NOT', id: '01012345678' },
+      { paying_person_name: '김하나' },
+    ],
+  ])('paid wholly by points, the transfer item has no type or amount: %s', (_name, order, receipt, item) => {
+    expect(payList(accountItem(0, '김하나', receipt, order), pointItem(5000))).toEqual([
+      item,
+      { pay_type: 'POINT', amount: 5000 },
+    ]);
   });
 
   it('puts the depositor before the receipt keys for market orders and after them for experience orders', () => {

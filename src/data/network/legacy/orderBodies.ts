@@ -104,21 +104,26 @@ export function cashReceiptKeys(receipt: CashReceipt): JsonObject | null {
 }
 
 /**
- * The bank-transfer item, or null when nothing is paid by transfer (a payment wholly by points):
- * an item without an amount is one the service refuses.
+ * The bank-transfer item. With nothing to transfer (an order paid wholly by points) it is still
+ * sent, without type or amount: it carries the receipt details, and for experience orders the
+ * depositor, which the service reads from this item.
  */
 export function accountItem(
   amount: number,
   depositorName: string,
   receipt: CashReceipt,
   order: 'market' | 'experience',
-): JsonObject | null {
-  if (wholeNumber('amount', amount) === 0) return null;
-  const receiptKeys = cashReceiptKeys(receipt);
-  // Market orders name the depositor before the receipt keys, experience orders after them.
-  return order === 'market'
-    ? { pay_type: 'ACCOUNT', amount, paying_person_name: depositorName, ...receiptKeys }
-    : { pay_type: 'ACCOUNT', amount, ...receiptKeys, paying_person_name: depositorName };
+): JsonObject {
+  const transfer: JsonObject =
+    wholeNumber('amount', amount) === 0
+      ? {}
+      : order === 'market'
+        ? { pay_type: 'ACCOUNT', amount, paying_person_name: depositorName }
+        : { pay_type: 'ACCOUNT', amount };
+  const item: JsonObject = { ...transfer, ...cashReceiptKeys(receipt) };
+  // Experience orders always name the depositor, after the receipt keys.
+  if (order === 'experience' && !('paying_person_name' in item)) item.paying_person_name = depositorName;
+  return item;
 }
 
 /** Typed texts of text options: one single-entry map (option index → text) per input. */
