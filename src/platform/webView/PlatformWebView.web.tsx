@@ -19,6 +19,7 @@ const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups al
 // A page on the app's own origin must not reach into the app's window.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 const HTML_SANDBOX = 'allow-scripts';
+const HTML_ADDRESS = 'about:srcdoc';
 
 function isOwnOrigin(url: string | null): boolean {
   return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
@@ -96,12 +97,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  const html = 'html' in props.source ? props.source.html : undefined;
   const onLoad = (): void => {
-    const url = currentUrl.current;
+    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc".
+    const url = html !== undefined ? HTML_ADDRESS : currentUrl.current;
     if (url !== null) latest.current.onLoadStop?.(url);
   };
 
-  const html = 'html' in props.source ? props.source.html : undefined;
   const frameProps = {
     ref: frame,
     'data-testid': props.testID,
