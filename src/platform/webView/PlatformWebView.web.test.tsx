@@ -24,7 +24,7 @@ describe('PlatformWebView in the browser build', () => {
     );
     const frame = screen.getByTestId('frame-host').children[0];
     if (typeof frame === 'string') throw new Error('no frame');
-    fireEvent(frame, 'load');
+    await fireEvent(frame, 'load');
     expect(onLoadStop).toHaveBeenCalledWith(reported);
   });
 });
