@@ -20,6 +20,8 @@ const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups al
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 const HTML_SANDBOX = 'allow-scripts';
 const HTML_ADDRESS = 'about:srcdoc';
+// How long a page has to send its text back before it counts as not answering.
+const TEXT_WAIT_MS = 3000;
 
 function isOwnOrigin(url: string | null): boolean {
   return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
@@ -33,8 +35,10 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   useEffect(() => {
     latest.current = props;
   });
+  const textReads = useRef(new Map<number, (text: string | null) => void>());
 
   const controller = useMemo<WebViewController>(() => {
+    let reads = 0;
     const post = (message: AppMessage, origin: string): void => {
       frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
     };
@@ -52,6 +56,22 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       },
       // The browser keeps its own cache; there is nothing of ours to clear.
       clearCache: () => undefined,
+      readBodyText: () =>
+        new Promise<string | null>((resolve) => {
+          const url = currentUrl.current;
+          const origin = url === null ? null : pageOrigin(url);
+          if (origin === null) {
+            resolve(null);
+            return;
+          }
+          reads += 1;
+          const id = reads;
+          textReads.current.set(id, resolve);
+          post({ kind: 'readText', id }, origin);
+          setTimeout(() => {
+            if (textReads.current.delete(id)) resolve(null);
+          }, TEXT_WAIT_MS);
+        }),
     };
   }, []);
 
@@ -79,6 +99,15 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           }
           currentUrl.current = message.url;
           p.onLoadStart?.(message.url);
+          return;
+        }
+        case 'text': {
+          // Only the page whose address the view holds may answer, from that address's origin.
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          const done = textReads.current.get(message.id);
+          if (shown !== event.origin || !done) return;
+          textReads.current.delete(message.id);
+          done(message.text);
           return;
         }
         case 'call': {
