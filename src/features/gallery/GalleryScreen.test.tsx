@@ -53,7 +53,10 @@ void ExpoVideo;
 const { width: WIDTH, height: HEIGHT } = Dimensions.get('window');
 // The image box: the window less the top bar.
 const BOX_HEIGHT = HEIGHT - 56;
-const metrics = { frame: { x: 0, y: 0, width: WIDTH, height: HEIGHT }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const file = (name: string, fileType: string): AttachedFile =>
   new AttachedFile({ idx: 1, url: `https://cdn.test/${name}`, fileType, fileName: name, fileSize: 1 });
 const files = [file('a.jpg', 'image/jpeg'), file('b.mp4', 'video/mp4'), file('c.png', 'image/png')];

@@ -88,7 +88,9 @@ describe('banner strip', () => {
 });
 
 describe('a tap on a Discord banner', () => {
-  const discord = [{ imgUrl: 'https://img.test/d.png', redirectPath: "{'route_name': ['discord'], 'param': []}" }];
+  const discord = [
+    { imgUrl: 'https://img.test/d.png', redirectPath: "{'route_name': ['discord'], 'param': []}" },
+  ];
 
   it.each([
     ['opens the app when it is installed', true, DISCORD_APP_URL],

@@ -8,7 +8,12 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { colors } from '../../config/theme';
 import { screenWidth, sp, w } from '../../config/scale';
 import { AssetImage } from '../image/AssetImage';
