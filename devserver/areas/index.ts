@@ -27,6 +27,7 @@ import { registerPages } from './pages';
 import { registerSignUp } from './signUp';
 import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
+import { registerOAuthPages } from './oauthPages';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -49,6 +50,7 @@ export const areas: Area[] = [
   registerChat,
   registerRewards,
   registerPages,
+  registerOAuthPages,
   registerSignUp,
   registerAlarmExtra,
   registerMainTab,

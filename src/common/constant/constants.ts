@@ -12,7 +12,6 @@ import { DateTime } from '../util/dateTime';
 // Deployment settings
 
 const TERM_UPDATE_DATE_DEFAULT = '2022.04.11';
-const INSTAGRAM_AUTHORIZE_URL = 'https://api.instagram.com/oauth/authorize';
 
 /** Text settings: absent keys read as the text "null", as the rest of the app expects. */
 const textSettingKeys = {
@@ -38,6 +37,8 @@ const textSettingKeys = {
   channelConnectHelpUrl: 'CHANNEL_CONNECT_HELP_URL',
   channelRegisterHelpUrl: 'CHANNEL_REGISTER_HELP_URL',
   tiktokClientKey: 'TIKTOK_CLIENT_KEY',
+  /** The customer-chat vendor's web messenger page for the service. */
+  channelTalkMessengerUrl: 'CHANNEL_TALK_MESSENGER_URL',
 } as const;
 
 /** Addresses of outside services; absent keys fall back to the services' published addresses. */
@@ -45,6 +46,8 @@ const providerUrlDefaults = {
   NAVER_PROFILE_URL: 'https://openapi.naver.com/v1/nid/me',
   GOOGLE_OAUTH_TOKEN_URL: 'https://accounts.google.com/o/oauth2/token',
   YOUTUBE_CHANNELS_URL: 'https://www.googleapis.com/youtube/v3/channels?part=contentDetails&mine=true',
+  INSTAGRAM_AUTHORIZE_URL: 'https://api.instagram.com/oauth/authorize',
+  GOOGLE_OAUTH_AUTHORIZE_URL: 'https://accounts.google.com/o/oauth2/auth',
 } as const;
 export type ProviderUrlName = keyof typeof providerUrlDefaults;
 
@@ -173,6 +176,10 @@ export const settings = {
   get tiktokClientKey(): string {
     return textSetting('tiktokClientKey');
   },
+  /** The customer-chat vendor's web messenger page; "null" when the file has none. */
+  get channelTalkMessengerUrl(): string {
+    return textSetting('channelTalkMessengerUrl');
+  },
   get googleOAuthClientId(): string {
     return textSetting('googleOAuthClientId');
   },
@@ -247,7 +254,7 @@ export const settings = {
     return once('instagramLoginUrlBrowser', () => {
       const base = settings.BASER_URL;
       return (
-        `${INSTAGRAM_AUTHORIZE_URL}?client_id=${settings.instagramClientID}` +
+        `${settings.providerUrl('INSTAGRAM_AUTHORIZE_URL')}?client_id=${settings.instagramClientID}` +
         `&redirect_uri=${base}/sns_register/auth/&response_type=code&scope=user_profile,user_media` +
         `&state=sns_type--instagram----redirect_uri--${base}/sns_register/auth/----meta--None`
       );

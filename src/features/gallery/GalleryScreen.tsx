@@ -2,7 +2,7 @@
  * The full-screen gallery: a horizontal pager over the images and videos, pinch and double-tap
  * zoom per page, a page counter, and saving the current file or all of them.
  */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -21,7 +21,7 @@ import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { Observable } from '../../common/architecture/observable';
 import { RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import { LottieLoader } from '../../common/widget/screen/LottieLoader';
+import { pageAtOffset } from '../../common/widget/image/scrollableImageRules';
 import type { AttachedFile } from '../../data/model/chatMessage';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
@@ -41,6 +41,8 @@ import {
   type GallerySideEffect,
   type GalleryTickerProvider,
 } from './GalleryBloc';
+import { GalleryVideoPlayers, VideoPlayWidget } from './VideoPlayWidget';
+import { UNZOOMED, clampPan, panBy, zoomAround, type ZoomState } from './zoomGeometry';
 
 const APP_BAR = 56;
 
@@ -97,14 +99,31 @@ function GalleryBody(props: {
   const bloc = screen.bloc();
   const initialPage = state.initialPage;
   const items = state.mediaFiles;
+  const list = useRef<FlatList<AttachedFile>>(null);
+  // Kept here, not in the pages: the pager drops pages two away from the one on screen.
+  const [zooms] = useState(() => new Map<number, ZoomState>());
+  const [players] = useState(() => new GalleryVideoPlayers());
+  const [zoomedPage, setZoomedPage] = useState<number | null>(null);
+  useEffect(() => () => players.releaseAll(), [players]);
 
-  const onPageEnd = useCallback(
+  // The page follows the scroll position as it passes half a page: the browser build sends no
+  // end-of-momentum event.
+  const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      const page = pageAtOffset(event.nativeEvent.contentOffset.x, width, items.length);
+      if (page === screen.currentPage.value) return;
       screen.currentPage.value = page;
       bloc.add(new GalleryIndexChange(page));
     },
-    [bloc, screen, width],
+    [bloc, screen, width, items.length],
+  );
+
+  const turnPage = useCallback(
+    (by: number) => {
+      const page = Math.min(items.length - 1, Math.max(0, screen.currentPage.value + by));
+      list.current?.scrollToOffset({ offset: page * width, animated: true });
+    },
+    [items.length, screen, width],
   );
 
   const choose = (option: DownloadOption): void => {
@@ -120,16 +139,22 @@ function GalleryBody(props: {
   return (
     <View style={styles.fill} testID="gallery">
       <FlatList
+        ref={list}
+        testID="gallery-pager"
         data={items}
         horizontal
         pagingEnabled
+        // A zoomed image takes the drags for panning; it turns the page itself at its edges.
+        scrollEnabled={zoomedPage !== state.currentIndex}
         initialScrollIndex={initialPage}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         keyExtractor={(file, index) => `${index}:${file.url}`}
-        onMomentumScrollEnd={onPageEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
+        initialNumToRender={1}
         windowSize={3}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={{ width, height: '100%', justifyContent: 'center' }}>
             {item.isImage && item.isSvg ? (
               <Image source={{ uri: item.url }} style={{ width, height: imageHeight }} contentFit="contain" />
@@ -139,9 +164,22 @@ function GalleryBody(props: {
                 width={width}
                 height={imageHeight}
                 ticker={state.tickerProvider}
+                initial={zooms.get(index) ?? UNZOOMED}
+                onZoom={(zoom) => {
+                  zooms.set(index, zoom);
+                  setZoomedPage((shown) => (zoom.scale > 1 ? index : shown === index ? null : shown));
+                }}
+                onPastEdge={turnPage}
+                testID={`gallery-image-${index}`}
               />
             ) : (
-              <VideoPlaceholder width={width} />
+              <VideoPlayWidget
+                url={item.url}
+                position={index}
+                currentPage={screen.currentPage}
+                players={players}
+                width={width}
+              />
             )}
           </View>
         )}
@@ -189,70 +227,111 @@ function GalleryBody(props: {
   );
 }
 
-/** Pinch between the limits (with a little overshoot while pinching) and double tap to zoom; kept per page. */
+// How far past its edge a zoomed image must be dragged to turn the page (a share of the width).
+const TURN_SHARE = 0.2;
+
+/**
+ * Pinch between the limits (with a little overshoot while pinching) around the fingers, double tap
+ * to zoom around the tapped point, and drag to pan while zoomed. The zoom is handed back to the
+ * gallery, which keeps it per page.
+ */
 function ZoomableImage(props: {
   url: string;
   width: number;
   height: number;
   ticker: GalleryTickerProvider;
+  initial: ZoomState;
+  onZoom: (zoom: ZoomState) => void;
+  onPastEdge: (by: number) => void;
+  testID?: string;
 }): React.ReactElement {
-  const { ticker } = props;
-  const [scale, setScale] = useState(1.0);
-  const [origin, setOrigin] = useState({ x: 0, y: 0 });
-  const pinchStart = useRef(1.0);
-  const current = useRef(1.0);
-  const apply = useCallback((value: number) => {
-    current.current = value;
-    setScale(value);
+  const { ticker, width, height } = props;
+  const [zoom, setZoom] = useState<ZoomState>(props.initial);
+  const current = useRef<ZoomState>(props.initial);
+  const start = useRef<ZoomState>(props.initial);
+  const anchor = useRef({ x: 0, y: 0 });
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const box = useMemo(() => ({ width, height }), [width, height]);
+  const apply = useCallback((next: ZoomState) => {
+    current.current = next;
+    setZoom(next);
+    latest.current.onZoom(next);
   }, []);
 
   const gesture = useMemo(() => {
+    // Gesture points are from the box's top left; the zoom works from its centre.
+    const fromCentre = (x: number, y: number) => ({ x: x - box.width / 2, y: y - box.height / 2 });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onStart(() => {
-        pinchStart.current = current.current;
+      .withTestId(`${props.testID ?? 'image'}:pinch`)
+      .onStart((event) => {
+        ticker.clear();
+        start.current = current.current;
+        anchor.current = fromCentre(event.focalX, event.focalY);
       })
-      .onUpdate((event) => apply(pinchScale(pinchStart.current * event.scale, true)))
-      .onEnd(() => apply(pinchScale(current.current, false)));
+      .onUpdate((event) => {
+        const scale = pinchScale(start.current.scale * event.scale, true);
+        apply(zoomAround(start.current, scale, anchor.current, fromCentre(event.focalX, event.focalY)));
+      })
+      .onEnd(() => {
+        const now = current.current;
+        apply(clampPan({ ...now, scale: pinchScale(now.scale, false) }, box));
+      });
+    // Only a zoomed image pans; otherwise the drag is the pager's.
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId(`${props.testID ?? 'image'}:pan`)
+      .averageTouches(true)
+      .manualActivation(true)
+      .onTouchesMove((_event, manager) => {
+        if (current.current.scale > 1) manager.activate();
+        else manager.fail();
+      })
+      .onStart(() => {
+        start.current = current.current;
+      })
+      .onUpdate((event) => {
+        if (current.current.scale <= 1) return;
+        apply(panBy(start.current, event.translationX, event.translationY, box).state);
+      })
+      .onEnd((event) => {
+        if (start.current.scale <= 1) return;
+        const { overflowX } = panBy(start.current, event.translationX, event.translationY, box);
+        // Dragged on past the image's edge: the drag was a swipe to the next or previous page.
+        if (Math.abs(overflowX) > box.width * TURN_SHARE) latest.current.onPastEdge(overflowX < 0 ? 1 : -1);
+      });
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
       .runOnJS(true)
+      .withTestId(`${props.testID ?? 'image'}:doubleTap`)
       .onEnd((event) => {
-        setOrigin({ x: event.x - props.width / 2, y: event.y - props.height / 2 });
-        ticker.animate(current.current, doubleTapTarget(current.current), apply);
+        const from = current.current;
+        const point = fromCentre(event.x, event.y);
+        ticker.animate(from.scale, doubleTapTarget(from.scale), (scale) =>
+          apply(clampPan(zoomAround(from, scale, point), box)),
+        );
       });
-    return Gesture.Simultaneous(pinch, doubleTap);
-  }, [apply, ticker, props.width, props.height]);
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [apply, ticker, box, props.testID]);
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={{ width: props.width, height: props.height, overflow: 'hidden' }}>
+      <View style={{ width, height, overflow: 'hidden' }} testID={props.testID}>
         <Image
           source={{ uri: props.url }}
           cachePolicy="disk"
           contentFit="contain"
           style={{
-            width: props.width,
-            height: props.height,
-            transform: [
-              { translateX: origin.x },
-              { translateY: origin.y },
-              { scale },
-              { translateX: -origin.x },
-              { translateY: -origin.y },
-            ],
+            width,
+            height,
+            transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }],
           }}
         />
       </View>
     </GestureDetector>
-  );
-}
-
-function VideoPlaceholder(props: { width: number }): React.ReactElement {
-  return (
-    <View style={{ width: props.width, flex: 1 }} testID="gallery-video">
-      <LottieLoader backgroundColor="#000000" opacity={0.3} />
-    </View>
   );
 }
 

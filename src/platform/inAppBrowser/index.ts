@@ -3,7 +3,8 @@ import type { InAppBrowserFactory } from './inAppBrowser';
 import { LocalInAppBrowserFactory } from './localInAppBrowser';
 
 export * from './inAppBrowser';
-export { LocalInAppBrowser, LocalInAppBrowserFactory } from './localInAppBrowser';
+export { LocalInAppBrowser, LocalInAppBrowserFactory, localInAppBrowserWindow } from './localInAppBrowser';
+export { LocalInAppBrowserHost } from './LocalInAppBrowserHost';
 
 let current: InAppBrowserFactory | null = null;
 

@@ -1,6 +1,8 @@
 /**
- * An in-memory in-app browser for the browser build and tests: it records what it was asked to
- * open, and the test (or a stand-in driver) finishes page loads, sets page bodies and closes it.
+ * The in-app browser of the browser build and tests: it records what it was asked to open, and
+ * either a test finishes page loads, sets page bodies and closes it, or `LocalInAppBrowserHost`
+ * (mounted by the root view) shows the window with the page in the platform web view, reporting
+ * each finished load with the exact address the page is on.
  */
 import type {
   InAppBrowser,
@@ -9,6 +11,28 @@ import type {
   InAppBrowserOptions,
   InAppBrowserPage,
 } from './inAppBrowser';
+
+type ShownListener = (browser: LocalInAppBrowser | null) => void;
+const shownListeners = new Set<ShownListener>();
+let shown: LocalInAppBrowser | null = null;
+
+function show(browser: LocalInAppBrowser | null): void {
+  shown = browser;
+  for (const listener of [...shownListeners]) listener(browser);
+}
+
+/** The window on display, for the host view. */
+export const localInAppBrowserWindow = {
+  get(): LocalInAppBrowser | null {
+    return shown;
+  },
+  listen(listener: ShownListener): () => void {
+    shownListeners.add(listener);
+    return () => {
+      shownListeners.delete(listener);
+    };
+  },
+};
 
 export class LocalInAppBrowser implements InAppBrowser {
   url: string | null = null;
@@ -22,6 +46,7 @@ export class LocalInAppBrowser implements InAppBrowser {
     this.options = options;
     this.callbacks = callbacks;
     this.opened = true;
+    if (!options.hidden) show(this);
   }
 
   async close(): Promise<void> {
@@ -49,6 +74,12 @@ export class LocalInAppBrowser implements InAppBrowser {
     this.callbacks.onLoadStop(page, url);
   }
 
+  /** The shown window's page finished loading at `url`; `page` runs scripts in it. */
+  pageLoaded(url: string, page: InAppBrowserPage): void {
+    if (!this.opened || this.callbacks === null) return;
+    this.callbacks.onLoadStop(page, url);
+  }
+
   /** The user closed the window. */
   userClose(): void {
     this.exit();
@@ -57,6 +88,7 @@ export class LocalInAppBrowser implements InAppBrowser {
   private exit(): void {
     if (!this.opened) return;
     this.opened = false;
+    if (shown === this) show(null);
     this.callbacks?.onExit();
   }
 }

@@ -13,7 +13,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
-import { localStorageScript, pageBridgeScript, resultScript } from './pageScript';
+import { bodyTextScript, localStorageScript, pageBridgeScript, resultScript } from './pageScript';
 import { bridgeNonce } from './nonce';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 
@@ -23,6 +23,9 @@ interface NativeHandle {
   reload(): void;
   clearCache?(includeDiskFiles: boolean): void;
 }
+
+// How long a page has to send its text back before it counts as not answering.
+const TEXT_WAIT_MS = 3000;
 
 // The library's class typing does not accept a ref under React 19's types: one typed view of it.
 const NativeWebView = WebView as unknown as React.ComponentType<
@@ -37,9 +40,11 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   useEffect(() => {
     latest.current = props;
   });
+  const textReads = useRef(new Map<number, (text: string | null) => void>());
 
-  const controller = useMemo<WebViewController>(
-    () => ({
+  const controller = useMemo<WebViewController>(() => {
+    let reads = 0;
+    return {
       evaluate: async (source) => {
         ref.current?.injectJavaScript(source);
       },
@@ -51,9 +56,22 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       },
       reload: () => ref.current?.reload(),
       clearCache: () => ref.current?.clearCache?.(true),
-    }),
-    [],
-  );
+      readBodyText: () =>
+        new Promise<string | null>((resolve) => {
+          if (!ref.current) {
+            resolve(null);
+            return;
+          }
+          reads += 1;
+          const id = reads;
+          textReads.current.set(id, resolve);
+          ref.current.injectJavaScript(bodyTextScript(id, nonce));
+          setTimeout(() => {
+            if (textReads.current.delete(id)) resolve(null);
+          }, TEXT_WAIT_MS);
+        }),
+    };
+  }, [nonce]);
 
   useEffect(() => {
     if (latest.current.noCache) controller.clearCache();
@@ -72,6 +90,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           return;
         case 'location':
           return;
+        case 'text': {
+          const done = textReads.current.get(message.id);
+          if (!done) return;
+          textReads.current.delete(message.id);
+          done(message.text);
+          return;
+        }
         case 'call':
           void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
             if (outcome !== 'refused')

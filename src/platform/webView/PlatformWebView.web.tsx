@@ -19,6 +19,9 @@ const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups al
 // A page on the app's own origin must not reach into the app's window.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 const HTML_SANDBOX = 'allow-scripts';
+const HTML_ADDRESS = 'about:srcdoc';
+// How long a page has to send its text back before it counts as not answering.
+const TEXT_WAIT_MS = 3000;
 
 function isOwnOrigin(url: string | null): boolean {
   return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
@@ -32,8 +35,10 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   useEffect(() => {
     latest.current = props;
   });
+  const textReads = useRef(new Map<number, (text: string | null) => void>());
 
   const controller = useMemo<WebViewController>(() => {
+    let reads = 0;
     const post = (message: AppMessage, origin: string): void => {
       frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
     };
@@ -51,6 +56,22 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       },
       // The browser keeps its own cache; there is nothing of ours to clear.
       clearCache: () => undefined,
+      readBodyText: () =>
+        new Promise<string | null>((resolve) => {
+          const url = currentUrl.current;
+          const origin = url === null ? null : pageOrigin(url);
+          if (origin === null) {
+            resolve(null);
+            return;
+          }
+          reads += 1;
+          const id = reads;
+          textReads.current.set(id, resolve);
+          post({ kind: 'readText', id }, origin);
+          setTimeout(() => {
+            if (textReads.current.delete(id)) resolve(null);
+          }, TEXT_WAIT_MS);
+        }),
     };
   }, []);
 
@@ -80,6 +101,15 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           p.onLoadStart?.(message.url);
           return;
         }
+        case 'text': {
+          // Only the page whose address the view holds may answer, from that address's origin.
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          const done = textReads.current.get(message.id);
+          if (shown !== event.origin || !done) return;
+          textReads.current.delete(message.id);
+          done(message.text);
+          return;
+        }
         case 'call': {
           const sender = event.origin === 'null' ? null : `${event.origin}/`;
           void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
@@ -96,12 +126,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  const html = 'html' in props.source ? props.source.html : undefined;
   const onLoad = (): void => {
-    const url = currentUrl.current;
+    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc".
+    const url = html !== undefined ? HTML_ADDRESS : currentUrl.current;
     if (url !== null) latest.current.onLoadStop?.(url);
   };
 
-  const html = 'html' in props.source ? props.source.html : undefined;
   const frameProps = {
     ref: frame,
     'data-testid': props.testID,

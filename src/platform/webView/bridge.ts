@@ -13,10 +13,13 @@ export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>;
 export type PageMessage =
   | { kind: 'call'; id: number; handler: string; args: unknown[] }
   | { kind: 'console'; level: string; message: string }
-  | { kind: 'location'; url: string };
+  | { kind: 'location'; url: string }
+  | { kind: 'text'; id: number; text: string };
 
 export type AppMessage =
-  { kind: 'result'; id: number; ok: boolean } | { kind: 'storage'; entries: Array<[string, string]> };
+  | { kind: 'result'; id: number; ok: boolean }
+  | { kind: 'storage'; entries: Array<[string, string]> }
+  | { kind: 'readText'; id: number };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -44,6 +47,10 @@ export function parsePageMessage(data: unknown, nonce: string | null): PageMessa
       return { kind: 'console', level: String(value.level), message: String(value.message) };
     case 'location':
       return typeof value.url === 'string' ? { kind: 'location', url: value.url } : null;
+    case 'text':
+      return typeof value.id === 'number' && typeof value.text === 'string'
+        ? { kind: 'text', id: value.id, text: value.text }
+        : null;
     default:
       return null;
   }

@@ -29,6 +29,15 @@ export function scriptString(text: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/** Sends the page's body text back to the app on the device, tagged with the view's nonce. */
+export function bodyTextScript(id: number, nonce: string): string {
+  return (
+    `(function(){var m={kind:'text',id:${id},text:String(document.body?document.body.innerText:'')};` +
+    `m[${scriptString(BRIDGE_TAG)}]=${scriptString(nonce)};` +
+    `window.ReactNativeWebView.postMessage(JSON.stringify(m));})();true;`
+  );
+}
+
 /** The app's answer to a finished call, run in the page on the device. */
 export function resultScript(id: number, ok: boolean): string {
   return `(function(){var a=window.norviApp;if(a&&a.__settle){a.__settle(${id},${ok});}})();true;`;
@@ -64,6 +73,7 @@ if (!window.ReactNativeWebView) {
     if (!m || m[TAG]!==true) return;
     if (m.kind==='result') window.norviApp.__settle(m.id, m.ok);
     if (m.kind==='storage') { for (var i=0;i<m.entries.length;i++) window.localStorage.setItem(m.entries[i][0], m.entries[i][1]); }
+    if (m.kind==='readText') post({kind:'text',id:m.id,text:String(document.body?document.body.innerText:'')});
   });
 }
 ['log','info','warn','error'].forEach(function(level){

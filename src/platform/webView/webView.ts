@@ -18,6 +18,11 @@ export interface WebViewController {
   setLocalStorage(url: string, entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
   reload(): void;
   clearCache(): void;
+  /**
+   * The visible text of the page on display (its body's `innerText`), or null when the page does
+   * not answer. In the browser build only pages that carry the bridge script can answer.
+   */
+  readBodyText(): Promise<string | null>;
 }
 
 export interface PlatformWebViewProps {

@@ -51,7 +51,7 @@ export function ProductCell(props: { product: OrderProduct; order: OrderSummary 
         <Text style={styles.name}>{product.goodName ?? ''}</Text>
         <Text>
           <Text style={styles.price}>{`${formatPriceNumber.format(paid)} 원`}</Text>
-          <Text style={styles.discount}>{` ${discountText(base, paid)} `}</Text>
+          <Text style={styles.discount}>{`${discountText(base, paid)} `}</Text>
           <Text style={styles.origin}>{formatPriceNumber.format(base)}</Text>
         </Text>
         <Text style={styles.option}>{optionLine(product)}</Text>

@@ -72,6 +72,18 @@ describe('NorviProductExpanded', () => {
     expect(onExpanding).toHaveBeenCalledTimes(2);
   });
 
+  it('writes the discount right after "원", then a space and the list price', async () => {
+    await render(
+      <NorviProductExpanded
+        productList={[{ goodName: 'A', originPrice: 10000, price: 8000 }]}
+        isExpanded={false}
+        onExpanding={() => undefined}
+        order={market}
+      />,
+    );
+    expect(screen.getByText('8,000 원20% 10,000')).toBeTruthy();
+  });
+
   it("shows one product by the caller's flag", async () => {
     const { rerender } = await render(
       <NorviProductExpanded

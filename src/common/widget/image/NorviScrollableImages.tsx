@@ -2,9 +2,10 @@
  * A horizontal strip of full-width pictures: a product picture with its sold-out band, or an
  * auto-playing banner carousel with texts and a page counter whose taps lead to screens or pages.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
+import * as Linking from 'expo-linking';
 import { useScreenContext } from '../../architecture/screenContextProvider';
 import { dotenv } from '../../config/envLoader';
 import { logger, LogType } from '../../util/logger';
@@ -23,6 +25,8 @@ import {
   bannerTarget,
   bannerText,
   isOut,
+  loopPages,
+  pageAtOffset,
   pageCounter,
   type ScrollableImageData,
 } from './scrollableImageRules';
@@ -56,6 +60,25 @@ function discordUrl(): string | null {
   }
 }
 
+/** The Discord app's own address (package "com.discord" on Android); a fixed text, never from data. */
+export const DISCORD_APP_URL = 'discord://';
+
+/** The Discord app when it is installed, otherwise the community channel's address outside the app. */
+export async function openDiscord(): Promise<void> {
+  if (Platform.OS !== 'web') {
+    try {
+      if (await Linking.canOpenURL(DISCORD_APP_URL)) {
+        await Linking.openURL(DISCORD_APP_URL);
+        return;
+      }
+    } catch {
+      // no app to open: the community address below
+    }
+  }
+  const url = discordUrl();
+  if (url) await openExternalUrl(url);
+}
+
 export function NorviScrollableImages(props: NorviScrollableImagesProps): React.ReactElement {
   const ctx = useScreenContext();
   const { images, width, isBanner = false } = props;
@@ -64,6 +87,13 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const out = isOut(props.stock, props.state);
+  const loop = useMemo(() => loopPages(images.length, isBanner), [images.length, isBanner]);
+  const pages = useMemo(
+    () => Array.from({ length: loop.count }, (_, page) => images[loop.entryOf(page)]),
+    [images, loop],
+  );
+  // The page drawn at the left edge, copies counted.
+  const pageRef = useRef(loop.start);
 
   const moveTo = useCallback(
     (next: number) => {
@@ -81,23 +111,21 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
   useEffect(() => {
     if (!isBanner || images.length < 2) return undefined;
     const timer = setInterval(() => {
-      const next = (indexRef.current + 1) % images.length;
-      list.current?.scrollToIndex({ index: next, animated: true });
-      moveTo(next);
+      // Always forward: from the last entry onto the copy of the first, never back across the strip.
+      const next = Math.min(pageRef.current + 1, loop.count - 1);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, AUTO_PLAY_MS);
     return () => clearInterval(timer);
-  }, [isBanner, images.length, moveTo]);
+  }, [isBanner, images.length, loop, width]);
 
   const onTap = async (entry: ScrollableImageData): Promise<void> => {
     const target = bannerTarget(entry.redirectPath);
     switch (target.kind) {
       case 'none':
         return;
-      case 'discord': {
-        const url = discordUrl();
-        if (url) await openExternalUrl(url);
+      case 'discord':
+        await openDiscord();
         return;
-      }
       case 'web':
         await openExternalUrl(target.url);
         return;
@@ -106,8 +134,18 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
     }
   };
 
-  const onEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    moveTo(Math.round(event.nativeEvent.contentOffset.x / width));
+  // The page follows the scroll position: the browser build sends no end-of-momentum event.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = pageAtOffset(offset, width, loop.count);
+    pageRef.current = page;
+    const entry = loop.entryOf(page);
+    if (entry !== indexRef.current) moveTo(entry);
+    const jump = loop.restingJump(page);
+    if (jump !== null && Math.abs(offset - page * width) < 1) {
+      pageRef.current = jump;
+      list.current?.scrollToOffset({ offset: jump * width, animated: false });
+    }
   };
 
   const current = images[index];
@@ -115,16 +153,20 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
     <View style={{ width, height: isBanner ? undefined : height, flex: isBanner ? 1 : undefined }}>
       <FlatList
         ref={list}
-        data={images}
+        testID="scrollable-images"
+        data={pages}
         horizontal
         pagingEnabled
         scrollEnabled={isBanner}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialScrollIndex={loop.start}
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(entry, i) => `${i}:${entry.imgUrl}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: page }) => (
           <Pressable
+            testID={`scrollable-image-${loop.entryOf(page)}`}
             onPress={() => void onTap(item)}
             style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}
           >

@@ -49,3 +49,37 @@ export function bannerTarget(redirectPath: string | undefined): BannerTarget {
   if (first.includes('http')) return { kind: 'web', url: first };
   return { kind: 'route', data: new LegacyRouteData(names, params, false) };
 }
+
+/** The page a horizontal pager shows at a scroll offset: the one that covers more than half the view. */
+export function pageAtOffset(offset: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount <= 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offset / pageWidth)));
+}
+
+/**
+ * The looping strip's pages: the last entry before the first and the first after the last, so
+ * that swiping or auto-playing past either end keeps moving the same way. Once the strip comes to
+ * rest on a copy it jumps, unseen, to the entry itself.
+ */
+export interface LoopPages {
+  /** Pages drawn, with the copies. */
+  readonly count: number;
+  /** Page drawn first. */
+  readonly start: number;
+  /** The entry a page shows. */
+  entryOf(page: number): number;
+  /** The page with the same entry to jump to when resting on a copy, else null. */
+  restingJump(page: number): number | null;
+}
+
+export function loopPages(entries: number, looping: boolean): LoopPages {
+  if (!looping || entries < 2) {
+    return { count: entries, start: 0, entryOf: (page) => page, restingJump: () => null };
+  }
+  return {
+    count: entries + 2,
+    start: 1,
+    entryOf: (page) => (((page - 1) % entries) + entries) % entries,
+    restingJump: (page) => (page === 0 ? entries : page === entries + 1 ? 1 : null),
+  };
+}

@@ -23,27 +23,21 @@ export interface NorviCheckBoxProps {
 }
 
 /**
- * The app's tappable check box. A tap flips the shown value at once and reports it; an owner that
- * redraws it with a value of its own wins over the flipped one.
+ * The app's tappable check box. A tap flips the shown value at once and reports it; every redraw
+ * by the owner shows the owner's value again, so a change the owner refuses leaves no tick.
  */
-export function NorviCheckBox({
-  onChanged,
-  isChecked,
-  inactiveColor = colors.gray400,
-}: NorviCheckBoxProps): React.ReactElement {
-  const [shown, setShown] = useState(isChecked);
-  const [given, setGiven] = useState(isChecked);
-  if (given !== isChecked) {
-    setGiven(isChecked);
-    setShown(isChecked);
-  }
+export function NorviCheckBox(props: NorviCheckBoxProps): React.ReactElement {
+  const { onChanged, isChecked, inactiveColor = colors.gray400 } = props;
+  // The flip holds only until the owner draws the box again (a new props object).
+  const [flip, setFlip] = useState<{ by: NorviCheckBoxProps; value: boolean } | null>(null);
+  const shown = flip !== null && flip.by === props ? flip.value : isChecked;
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: shown }}
       onPress={() => {
         const next = !shown;
-        setShown(next);
+        setFlip({ by: props, value: next });
         onChanged(next);
       }}
     >

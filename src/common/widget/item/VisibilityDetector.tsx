@@ -1,8 +1,10 @@
 /**
  * Reports how much of its box is on screen, 0 to 1. In the browser an IntersectionObserver
- * reports every change; on the device the box is measured against the window when it is laid out.
+ * reports every change; on the device the box is measured against the window when it is laid out
+ * and again whenever a list scrolls (lists pass `notifyVisibilityScroll` as their scroll handler),
+ * so a footer laid out below the screen reports when it is scrolled into view.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Dimensions, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface Rect {
@@ -28,6 +30,16 @@ export function visibleFraction(rect: Rect, viewport: Rect): number {
 }
 
 const useObserver = Platform.OS === 'web' && typeof IntersectionObserver !== 'undefined';
+
+const scrollListeners = new Set<() => void>();
+
+/** A list scrolled: every detector on the device measures itself again. */
+export function notifyVisibilityScroll(): void {
+  for (const listener of [...scrollListeners]) listener();
+}
+
+/** How often a list that reports its scroll to the detectors sends scroll events, in ms. */
+export const VISIBILITY_SCROLL_THROTTLE = 100;
 // Fine steps around one half, where the load-more rule decides.
 const THRESHOLDS = [0, 0.25, 0.5, 0.501, 0.75, 1];
 
@@ -62,14 +74,25 @@ export function VisibilityDetector({
     return () => observer.disconnect();
   }, []);
 
-  const onLayout = () => {
-    if (useObserver) return;
+  const measure = useCallback(() => {
     ref.current?.measureInWindow((x, y, width, height) => {
       const window = Dimensions.get('window');
       latest.current(
         visibleFraction({ x, y, width, height }, { x: 0, y: 0, width: window.width, height: window.height }),
       );
     });
+  }, []);
+
+  useEffect(() => {
+    if (useObserver) return undefined;
+    scrollListeners.add(measure);
+    return () => {
+      scrollListeners.delete(measure);
+    };
+  }, [measure]);
+
+  const onLayout = () => {
+    if (!useObserver) measure();
   };
 
   return (

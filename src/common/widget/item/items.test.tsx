@@ -1,3 +1,4 @@
+import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
@@ -221,6 +222,18 @@ describe('check boxes', () => {
     await view.rerender(<NorviCheckBox isChecked onChanged={onChanged} />);
     await view.rerender(<NorviCheckBox isChecked={false} onChanged={onChanged} />);
     expect(screen.getByTestId('checkBox:off')).toBeTruthy();
+  });
+
+  it("shows the owner's value again when the owner refuses the change", async () => {
+    function Owner(): React.ReactElement {
+      const [, setRedraws] = React.useState(0);
+      // The owner keeps its value and redraws, as a form that turns the change down does.
+      return <NorviCheckBox isChecked={false} onChanged={() => setRedraws((n) => n + 1)} />;
+    }
+    await show(<Owner />);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(screen.getByTestId('checkBox:off')).toBeTruthy();
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
   });
 
   it('the mission box only draws its value', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { campaignProgressProviderEntry } from '../../../features/campaign/models/campaignProgressProvider';
 import { CampaignApplicationRewardModal } from './CampaignApplicationRewardModal';
@@ -92,6 +93,15 @@ describe('paging through all items', () => {
     expect(screen.queryByText('회수예정인 상품입니다')).toBeNull();
     await fireEvent.press(screen.getByText('텀블러'));
     expect(onSelected).toHaveBeenCalledWith(5, -1, '텀블러');
+  });
+
+  it('puts the keyboard away when "다음" answers a typed option', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await open([item(6, 'ONLINE', '쿠폰', [typedOption(61, '아이디')]), product]);
+    await fireEvent.changeText(screen.getByPlaceholderText('옵션을 입력해주세요.'), 'norvi');
+    await fireEvent.press(screen.getByText('다음'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('keeps "다음" disabled while the typed answer is empty', async () => {

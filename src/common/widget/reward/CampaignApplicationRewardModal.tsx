@@ -4,7 +4,16 @@
  * edits a single choice and closes.
  */
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { colors } from '../../config/theme';
 import { screenWidth, sp, w } from '../../config/scale';
 import { AssetImage } from '../image/AssetImage';
@@ -129,6 +138,7 @@ export function CampaignApplicationRewardModal(
           value={typed}
           onChange={setTyped}
           onNext={() => {
+            Keyboard.dismiss();
             answer(typed);
             setTyped('');
           }}

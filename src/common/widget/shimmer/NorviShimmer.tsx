@@ -1,34 +1,29 @@
 /**
  * A highlight that slides over its child from left to right, one pass per period, without end.
  * The child is built once and only the band moves (on the native driver where there is one).
- * The band is drawn over the child's box, clipped to it; where the child is transparent the band
- * shows too, a small difference from a true mask that placeholders of solid boxes do not show.
+ * On the device the band is drawn over the child's box, clipped to it: where the child is
+ * transparent the band shows too, as no masked view is installed. The browser build's variant
+ * (NorviShimmer.web.tsx) paints the gradient on the child's shapes alone.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { shimmerBand } from './shimmerGeometry';
+import {
+  ShimmerDirection,
+  defaultShimmerGradient,
+  type NorviShimmerProps,
+  type ShimmerGradient,
+} from './shimmerTypes';
 
-export const ShimmerDirection = { ltr: 'ltr' } as const;
-export type ShimmerDirection = (typeof ShimmerDirection)[keyof typeof ShimmerDirection];
+export { ShimmerDirection, defaultShimmerGradient };
+export type { NorviShimmerProps, ShimmerGradient };
 
-export interface ShimmerGradient {
-  /** Centre colour, then edge colour. */
-  colors: readonly [string, string];
-}
-
-export const defaultShimmerGradient: ShimmerGradient = { colors: ['rgba(233, 236, 239, 0.1)', '#F1F3F5'] };
-
-export interface NorviShimmerProps {
-  children?: React.ReactNode;
-  /** Milliseconds of one pass. */
-  period: number;
-  direction?: ShimmerDirection;
-  gradient?: ShimmerGradient;
-  /** Passes to run; 0 runs without end. */
-  loop?: number;
-  enabled?: boolean;
-}
+/**
+ * Without a masked view the device's band cannot take the child's shapes: placeholders keep
+ * their content hidden under a solid box of their own.
+ */
+export const SHIMMER_MASKS_CHILD = false;
 
 let gradientIds = 0;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { NorviShimmer } from './NorviShimmer';
+import { NorviShimmer, SHIMMER_MASKS_CHILD } from './NorviShimmer';
 
 export const SKELETON_BASE = 'rgba(222, 226, 230, 0.7)';
 const SKELETON_HIGHLIGHT = 'rgba(173, 181, 189, 0.6)';
@@ -20,9 +20,26 @@ export function NorviSkeleton({
   margin,
 }: NorviSkeletonProps): React.ReactElement {
   if (!loading) return <View style={{ margin }}>{children}</View>;
+  const gradient = { colors: [SKELETON_HIGHLIGHT, baseColor] } as const;
+  if (SHIMMER_MASKS_CHILD) {
+    // The shimmer paints the child's own shapes (its texts, its boxes) in the placeholder colours.
+    return (
+      <View style={{ margin }} testID="skeleton">
+        <NorviShimmer period={1500} gradient={gradient}>
+          <View
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {children}
+          </View>
+        </NorviShimmer>
+      </View>
+    );
+  }
   return (
     <View style={{ margin }} testID="skeleton">
-      <NorviShimmer period={1500} gradient={{ colors: [SKELETON_HIGHLIGHT, baseColor] }}>
+      <NorviShimmer period={1500} gradient={gradient}>
         <View
           style={styles.hidden}
           pointerEvents="none"

@@ -64,7 +64,7 @@ export class YoutubeConnector extends BrowserConnector {
       ['scope', YOUTUBE_SCOPES],
       ['access_type', 'offline'],
     ];
-    return `${YOUTUBE_AUTHORIZE_URL}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
+    return `${settings.providerUrl('GOOGLE_OAUTH_AUTHORIZE_URL')}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
   }
 
   connectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {

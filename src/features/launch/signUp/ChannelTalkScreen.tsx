@@ -4,15 +4,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { colors } from '../../../common/config/theme';
+import { settings } from '../../../common/constant/constants';
 import { PlatformWebView } from '../../../platform/webView/PlatformWebView';
 
 export interface ChannelTalkScreenProps {
-  /** The vendor's messenger page for the service: a deployment setting. */
+  /** The vendor's messenger page for the service; by default the environment file's setting. */
   url?: string;
 }
 
-export function ChannelTalkScreen({ url }: ChannelTalkScreenProps): React.ReactElement {
+/** The messenger page of the environment file, or undefined when it names none. */
+function messengerUrl(): string | undefined {
+  const url = settings.channelTalkMessengerUrl;
+  return url === 'null' || url === '' ? undefined : url;
+}
+
+export function ChannelTalkScreen(props: ChannelTalkScreenProps): React.ReactElement {
   const ctx = useScreenContext();
+  const url = props.url ?? messengerUrl();
   return (
     <View style={styles.page} testID="channel-talk-screen">
       <View style={styles.bar}>

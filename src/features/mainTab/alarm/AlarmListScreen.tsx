@@ -11,6 +11,10 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { LoadMoreCard } from '../../../common/widget/item/LoadMoreCard';
+import {
+  VISIBILITY_SCROLL_THROTTLE,
+  notifyVisibilityScroll,
+} from '../../../common/widget/item/VisibilityDetector';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { Alarm } from '../../../data/model/alarm';
@@ -52,6 +56,8 @@ function AlarmList(props: {
       }
       ListFooterComponentStyle={state.canLoadMore ? styles.footer : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      onScroll={notifyVisibilityScroll}
+      scrollEventThrottle={VISIBILITY_SCROLL_THROTTLE}
     />
   );
 }
