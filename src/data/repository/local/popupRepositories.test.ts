@@ -94,6 +94,21 @@ describe('filtering the dashboard notices', () => {
     expect(ids(ok(await notices.upsertNotices(incoming.map((id) => notice(id)))))).toEqual(expected);
   });
 
+  it.each([999, 1000, 2500])(
+    'filters %i incoming notices in one batch, holding back the marked ones in every chunk',
+    async (count) => {
+      const marked = ['0', '499', '500', String(count - 1)];
+      for (const id of marked) await closeNotice(notice(id), true);
+      const incoming = Array.from({ length: count }, (_, i) => notice(String(i)));
+
+      const shown = ok(await notices.upsertNotices(incoming));
+
+      expect(shown).toHaveLength(count - marked.length);
+      expect(ids(shown).filter((id) => marked.includes(id))).toEqual([]);
+      expect(ids(shown).slice(0, 2)).toEqual(['1', '2']);
+    },
+  );
+
   it('keeps the incoming order and gives each shown notice its object id', async () => {
     const shown = ok(await notices.upsertNotices([notice('c'), notice('a'), notice('b')]));
     expect(ids(shown)).toEqual(['c', 'a', 'b']);

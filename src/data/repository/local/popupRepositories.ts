@@ -46,8 +46,9 @@ class PopupCollection<T extends { id: string }> {
     return this.guard(async () => {
       if (items.length === 0) return ResultData.success<T[]>([]);
       const ids = items.map((item) => item.id);
-      // One query for every incoming id: stored with "do not see again".
-      const marked = await this.collection.filter(ids.map((id) => ({ id, doNotSeeAgain: true })));
+      // The incoming ids stored with "do not see again", asked in chunks: a single filter over
+      // a thousand ids or more is too deep an expression for SQLite and would fail the batch.
+      const marked = await this.collection.filterIn('id', ids, { doNotSeeAgain: true });
       const hidden = new Set(marked.map((item) => item.id));
       const passing = hidden.size === 0 ? items : items.filter((item) => !hidden.has(item.id));
       if (passing.length === 0) return ResultData.success<T[]>([]);
