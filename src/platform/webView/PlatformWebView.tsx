@@ -13,8 +13,9 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
-import { localStorageScript, pageBridgeScript, resultScript } from './pageScript';
+import { clearStorageScript, localStorageScript, pageBridgeScript, resultScript } from './pageScript';
 import { bridgeNonce } from './nonce';
+import { webViewStorage } from './webViewStorage';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 
 /** What we call on the native view. */
@@ -38,21 +39,42 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     latest.current = props;
   });
 
+  // Storage wipes and writes go out in the order they were asked for.
+  const storageQueue = useRef<Promise<void>>(Promise.resolve());
+  const inOrder = useCallback((task: () => Promise<void>): Promise<void> => {
+    const next = storageQueue.current.then(task, task);
+    storageQueue.current = next.catch(() => undefined);
+    return next;
+  }, []);
+  const wipeIfMarked = useCallback(
+    (url: string) =>
+      inOrder(async () => {
+        const origin = pageOrigin(url);
+        if (origin !== null && (await webViewStorage.takeClear(origin)))
+          ref.current?.injectJavaScript(clearStorageScript(origin));
+      }),
+    [inOrder],
+  );
+
   const controller = useMemo<WebViewController>(
     () => ({
       evaluate: async (source) => {
         ref.current?.injectJavaScript(source);
       },
-      setLocalStorage: async (url, entries) => {
-        const origin = pageOrigin(url);
-        const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-        if (origin === null || origin !== shown) return;
-        ref.current?.injectJavaScript(localStorageScript(origin, entries));
-      },
+      setLocalStorage: (url, entries) =>
+        inOrder(async () => {
+          const origin = pageOrigin(url);
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          if (origin === null || origin !== shown) return;
+          // A signed-out user's page data goes before the new entries are written.
+          const wipe = await webViewStorage.takeClear(origin);
+          await webViewStorage.noteWritten(origin);
+          ref.current?.injectJavaScript(localStorageScript(origin, entries, wipe));
+        }),
       reload: () => ref.current?.reload(),
       clearCache: () => ref.current?.clearCache?.(true),
     }),
-    [],
+    [inOrder],
   );
 
   useEffect(() => {
@@ -71,6 +93,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           p.onConsoleMessage?.(message.level, message.message);
           return;
         case 'location':
+          void wipeIfMarked(sender);
           return;
         case 'call':
           void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
@@ -79,7 +102,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           });
       }
     },
-    [nonce],
+    [nonce, wipeIfMarked],
   );
 
   const onShouldStart = useCallback((request: ShouldStartLoadRequest) => {

@@ -16,7 +16,10 @@ export type PageMessage =
   | { kind: 'location'; url: string };
 
 export type AppMessage =
-  { kind: 'result'; id: number; ok: boolean } | { kind: 'storage'; entries: Array<[string, string]> };
+  | { kind: 'result'; id: number; ok: boolean }
+  | { kind: 'storage'; entries: Array<[string, string]> }
+  /** Wipes the page's local and session storage (a signed-out user's data). */
+  | { kind: 'clearStorage' };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
