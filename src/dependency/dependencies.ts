@@ -49,7 +49,7 @@ import { SnsRepository } from '../data/repository/remote/snsRepository';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
-  registerPopupStore,
+  openPopupStore,
 } from '../data/repository/local/popupRepositories';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
@@ -218,7 +218,7 @@ export class ApiDependency extends Dependency {
       NotificationRepository.instance,
       () => AuthManager.instance,
     );
-    await registerPopupStore(await openExpoSqliteDriver());
+    await openPopupStore(() => openExpoSqliteDriver());
     attachInfluencerUser();
     configureChannelConnectors();
   }

@@ -63,7 +63,22 @@ function createStatements(schema: CollectionSchema): string[] {
   return statements;
 }
 
-export class Collection<T> {
+/** What the repositories use of a collection; the SQLite one and the in-memory one both give it. */
+export interface CollectionLike<T> {
+  filterIn(property: string, values: readonly StoredValue[], conditions?: Conditions): Promise<T[]>;
+  findAll(): Promise<T[]>;
+  putAllByIndex(index: string, items: readonly T[]): Promise<number[]>;
+  putByIndex(index: string, item: T): Promise<number>;
+  clear(): Promise<void>;
+}
+
+export interface CollectionStoreLike {
+  collection<T>(adapter: CollectionAdapter<T>): CollectionLike<T>;
+  /** One write transaction at a time; a task that throws leaves nothing of its writes. */
+  writeTxn<R>(task: () => Promise<R>): Promise<R>;
+}
+
+export class Collection<T> implements CollectionLike<T> {
   private readonly table: string;
   private readonly columns: string[];
 
@@ -208,7 +223,7 @@ export class Collection<T> {
   }
 }
 
-export class CollectionStore {
+export class CollectionStore implements CollectionStoreLike {
   private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(private readonly driver: SqlDriver) {}

@@ -7,7 +7,12 @@ import {
 import { ErrorType, type Fail, type ResultData } from '../../model/apiResponse';
 import { openSqlJsDriver, type SqlJsDriver } from '../../../testing/sqlJsDriver';
 import { CollectionStore } from './collectionStore';
-import { registerPopupStore, NorviNoticeRepository, NorviPromotionRepository } from './popupRepositories';
+import {
+  openPopupStore,
+  registerPopupStore,
+  NorviNoticeRepository,
+  NorviPromotionRepository,
+} from './popupRepositories';
 
 let driver: SqlJsDriver;
 let notices: NorviNoticeRepository;
@@ -188,5 +193,40 @@ describe('database failures', () => {
   it('the registered repositories are the ones start-up built', () => {
     expect(NorviNoticeRepository.instance).toBe(notices);
     expect(NorviPromotionRepository.instance).toBe(promotions);
+  });
+});
+
+describe('a database that cannot be opened', () => {
+  const locked = () =>
+    Promise.reject(
+      Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }),
+    );
+
+  it.each([
+    ['locked by another tab', locked],
+    ['that never answers', () => new Promise<never>(() => undefined)],
+  ])('(%s) leaves the popups in memory for the run, by the same rules', async (_, open) => {
+    const store = await openPopupStore(open, 20);
+    expect(store.persistent).toBe(false);
+    expect(NorviNoticeRepository.instance).toBe(store.notices);
+    const memory = store.notices;
+
+    const [a] = ok(await memory.upsertNotices([notice('a'), notice('b')]));
+    ok(await memory.upsertNotice(a.read(true)));
+    expect(ids(ok(await memory.upsertNotices([notice('a'), notice('b'), notice('c')])))).toEqual(['b', 'c']);
+    // One object per id, ids kept on replace and never reused after a clear.
+    const [b] = ok(await memory.upsertNotices([notice('b', 'again')]));
+    expect(b.localId).toBe(2);
+    await memory.clear();
+    const [fresh] = ok(await memory.upsertNotices([notice('a')]));
+    expect(fresh.localId).toBe(4);
+    expect(ok(await store.promotions.upsertPromotions([]))).toEqual([]);
+  });
+
+  it('opens the database when it answers', async () => {
+    const store = await openPopupStore(async () => driver, 1000);
+    expect(store.persistent).toBe(true);
+    ok(await store.notices.upsertNotices([notice('a')]));
+    expect(ids(await storedNotices())).toEqual(['a']);
   });
 });
