@@ -1,5 +1,5 @@
 /**
- * Endpoints of the older screens' account requests on the main host: profile, consent, the added
+ * Endpoints of the older screens' account requests on the main host: profile, sign-out, consent, the added
  * login, delivery addresses, the withdrawal account, payment cards, the cart, the own store, points
  * and the Naver blog channel. State lives in memory and starts again from the fixtures on reset.
  */
@@ -93,6 +93,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   routeOnce(app, 'GET', '/influencer/me/', async (request, reply) => {
     if (!signedIn(ctx, request, reply)) return reply;
     return fx.influencerMe;
+  });
+
+  // Sign-out: the app sends it through the older request layer, with its token.
+  routeOnce(app, 'GET', '/influencer/logout/', async (request, reply) => {
+    if (!signedIn(ctx, request, reply)) return reply;
+    return { code: 200, msg: 'success' };
   });
 
   app.get('/influencer/agree/', async (request, reply) => {

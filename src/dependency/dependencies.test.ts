@@ -5,6 +5,7 @@ import { resetLoggersForTests } from '../common/util/logger';
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { CampaignRepository } from '../data/repository/remote/campaignRepository';
+import { NorviNoticeAlert } from '../data/model/onboardingPopup';
 import { NorviNoticeRepository } from '../data/repository/local/popupRepositories';
 import {
   Dependency,
@@ -17,9 +18,14 @@ import {
 } from './dependencies';
 import { controllerRegistry, locator } from './serviceLocator';
 
+let mockDatabaseFailure: Error | null = null;
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
-    jest.requireActual<typeof import('../testing/sqlJsDriver')>('../testing/sqlJsDriver').openSqlJsDriver(),
+    mockDatabaseFailure
+      ? Promise.reject(mockDatabaseFailure)
+      : jest
+          .requireActual<typeof import('../testing/sqlJsDriver')>('../testing/sqlJsDriver')
+          .openSqlJsDriver(),
 }));
 
 const ENV = 'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:1\nASYNC_HOST_URL=http://127.0.0.1:2';
@@ -56,6 +62,23 @@ describe('start-up steps', () => {
     expect(CampaignRepository.instance).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();
+  });
+
+  it('a database locked by another browser tab: start-up goes on with the popups in memory', async () => {
+    mockDatabaseFailure = Object.assign(new Error('Access Handles cannot be created'), {
+      name: 'NoModificationAllowedError',
+    });
+    try {
+      await registerDependencies(dependenciesFor('test', { 'assets/.dev_env': ENV }));
+    } finally {
+      mockDatabaseFailure = null;
+    }
+    // The signed-in user's services are wired, so the sign-in check can still find the user.
+    await expect(InfluencerUser.instance._getLastSns()).resolves.toBe('');
+    const shown = await NorviNoticeRepository.instance.upsertNotices([
+      new NorviNoticeAlert('n1', '공지', '내용'),
+    ]);
+    expect(shown.kind).toBe('success');
   });
 
   it('a failing step stops the ones after it', async () => {

@@ -21,7 +21,7 @@ import { AuthManager } from '../data/global/authManager';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 import { DownloadManager } from '../data/global/downloadManager';
 import { showUpdateDialog } from '../data/global/updateDialog';
-import { InfluencerUser } from '../data/global/influencerUser';
+import { InfluencerUser, LOGOUT_PATH, type InfluencerUserDeps } from '../data/global/influencerUser';
 import { ActionLogger } from '../data/global/actionLogger';
 import { AuthApi } from '../data/network/api/authApi';
 import {
@@ -31,6 +31,7 @@ import {
   httpClients,
 } from '../data/network/httpClients';
 import { EndPoint } from '../data/network/endPoint';
+import { APIConnector } from '../data/network/legacy/apiConnector';
 import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { CampaignsRepository } from '../data/repository/remote/campaignsRepository';
 import { ChattingRepository } from '../data/repository/remote/chattingRepository';
@@ -48,7 +49,7 @@ import { SnsRepository } from '../data/repository/remote/snsRepository';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
-  registerPopupStore,
+  openPopupStore,
 } from '../data/repository/local/popupRepositories';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
@@ -62,6 +63,7 @@ import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
 import { loginValues } from '../features/launch/login/loginValues';
 import { controllerRegistry, locator, token } from './serviceLocator';
+import { userStateClears } from './userStateClears';
 
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
 
@@ -216,7 +218,7 @@ export class ApiDependency extends Dependency {
       NotificationRepository.instance,
       () => AuthManager.instance,
     );
-    await registerPopupStore(await openExpoSqliteDriver());
+    await openPopupStore(() => openExpoSqliteDriver());
     attachInfluencerUser();
     configureChannelConnectors();
   }
@@ -227,9 +229,13 @@ export class ServiceDependency extends Dependency {
   async register(): Promise<void> {}
 }
 
-/** What the signed-in influencer needs of the rest of the app. */
 function attachInfluencerUser(): void {
-  InfluencerUser.instance.attach({
+  InfluencerUser.instance.attach(influencerUserDeps());
+}
+
+/** What the signed-in influencer needs of the rest of the app. */
+export function influencerUserDeps(): InfluencerUserDeps {
+  return {
     getMe: () => InfluencerRepository.instance.getMe(),
     preferences: AsyncStorage,
     setUserIdx: (idx) => {
@@ -238,10 +244,10 @@ function attachInfluencerUser(): void {
     analytics: analytics.get(),
     deviceInfo: () => DeviceUtil.instance.getDeviceInfo(),
     packageInfo,
-    requestLogout: () => httpClients.main.get('/influencer/logout/'),
+    requestLogout: (context) => new APIConnector(context).getFrom(LOGOUT_PATH),
     socialSignOut: socialSignOut(),
     authLogOut: () => AuthManager.instance.logOut(),
-    clearUserState: [() => AppStateManager.instance.clearUserState()],
+    clearUserState: userStateClears(),
     clearAppStatePopups: () => AppStateManager.instance.clearUserState({ withdrawal: true }),
     clearPopupStore: async () => {
       await NorviNoticeRepository.instance.clear();
@@ -251,7 +257,7 @@ function attachInfluencerUser(): void {
       loginValues.lastLoginSnsLabel = label;
     },
     loading: loadingOverlay,
-  });
+  };
 }
 
 /** What the social-channel connections need of the rest of the app. */

@@ -67,7 +67,7 @@ function setup(over: Partial<InfluencerUserDeps> = {}) {
       kakao: async () => void calls.push('kakao'),
     },
     authLogOut: async () => void calls.push('tokens'),
-    clearUserState: [() => calls.push('market'), () => calls.push('cart')],
+    clearUserState: [() => void calls.push('market'), async () => void calls.push('cart')],
     clearAppStatePopups: () => calls.push('app popups'),
     clearPopupStore: async () => void calls.push('popup store'),
     setLastLoginLabel: (label) => calls.push(`label ${label}`),

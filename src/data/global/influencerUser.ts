@@ -8,7 +8,7 @@
 import type { InfluencerProfileSource, ScreenContext } from '../../common/architecture/screenContext';
 import { LOGIN_ROUTE_NAME } from '../../common/architecture/sideEffect';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
-import { logger } from '../../common/util/logger';
+import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { DateTime } from '../../common/util/dateTime';
@@ -40,6 +40,7 @@ export function genderSignUpCode(gender: Gender): 'M' | 'F' | 'O' {
 }
 
 export const LAST_LOGIN_SNS_TYPE_KEY = 'lastLoginSnsType';
+export const LOGOUT_PATH = '/influencer/logout/';
 /** Removed at sign-out: caches of the signed-in user. */
 export const SIGN_OUT_KEYS: readonly string[] = ['my_campaign_list', 'my_store_data', 'myshop_product_list'];
 /** Removed at withdrawal as well: the device's marks for this member. */
@@ -95,16 +96,20 @@ export interface InfluencerUserDeps {
   analytics: UserAnalytics;
   deviceInfo(): Promise<{ os: string; device: string } | null>;
   packageInfo(): Promise<{ version: string; buildNumber: string }>;
-  /** GET "/influencer/logout/" on the main host; may throw. */
-  requestLogout(): Promise<unknown>;
+  /**
+   * GET `LOGOUT_PATH` on the main host through the older request connector built on `context`
+   * (with its token check); answers the decoded reply, may throw.
+   */
+  requestLogout(context: ScreenContext): Promise<unknown>;
   socialSignOut: SocialSignOut;
   /** Forgets both tokens and their stored entry. */
   authLogOut(): Promise<void>;
   /**
-   * Resets of per-user state held elsewhere (market keyword and cached list, product list, cart,
-   * channel selection, counters, caches), run in order at sign-out and withdrawal.
+   * Resets of per-user state held elsewhere (cart, channel selection, counters, the shared screen
+   * controllers and state objects, the web views' page storage), run in order at sign-out and
+   * withdrawal; each is waited for, and one that fails is logged and skipped.
    */
-  clearUserState: ReadonlyArray<() => void>;
+  clearUserState: ReadonlyArray<() => void | Promise<void>>;
   /** Withdrawal only: the app state's notices and promotions. */
   clearAppStatePopups(): void;
   /** Withdrawal only: the local popup store, notices then promotions. */
@@ -333,8 +338,8 @@ export class InfluencerUser implements InfluencerProfileSource {
     loading.show();
     try {
       try {
-        const reply = await deps.requestLogout();
-        logger.d(`logout result: ${String(reply)}`);
+        const reply = await deps.requestLogout(context);
+        logger.d(`logout result: ${describe(reply)}`);
       } catch (error) {
         logger.e('logout request fail', { error });
       }
@@ -367,7 +372,13 @@ export class InfluencerUser implements InfluencerProfileSource {
     void Promise.all(keys.map((key) => deps.preferences.removeItem(key))).catch((error: unknown) =>
       logger.e('preference remove fail', { error }),
     );
-    for (const clear of deps.clearUserState) guard('user state clear fail', clear);
+    for (const clear of deps.clearUserState) {
+      try {
+        await clear();
+      } catch (error) {
+        logger.e('user state clear fail', { error });
+      }
+    }
     if (withdrawal) {
       guard('app state popups clear fail', () => deps.clearAppStatePopups());
       try {

@@ -100,3 +100,33 @@ it('unread counters default to zero', () => {
     JsonDecodeError,
   );
 });
+
+describe('text form of a deeply nested redirect', () => {
+  /** `depth` levels of lists, or of maps, around a text. */
+  function nested(depth: number, kind: 'list' | 'map'): unknown {
+    let value: unknown = 'deep';
+    for (let i = 0; i < depth; i++) value = kind === 'list' ? [value] : { next: value };
+    return value;
+  }
+
+  it.each(['list', 'map'] as const)('a %s nested 100,000 deep is cut off instead of overflowing', (kind) => {
+    const page = Alarms.fromJson({
+      notification_info: [
+        { idx: 1, redirect_path: { route: nested(100_000, kind), param: [nested(100_000, kind)] } },
+      ],
+    });
+    const text = page.toString();
+    expect(text.startsWith('Alarms{notificationInfo: [Alarm{idx: 1')).toBe(true);
+    expect(text).toContain('...');
+    expect(text).not.toContain('deep');
+    expect(text.length).toBeLessThan(2_000);
+    expect(() => page.notificationInfo[0].redirectPath.toString()).not.toThrow();
+  });
+
+  it('a redirect of ordinary depth reads in full', () => {
+    const info = AlarmRouteInfo.fromJson({ route: '/main', param: [{ a: [1, { b: 'x' }] }] });
+    expect(info.toString()).toBe(
+      'AlarmRouteInfo{routeName: [], pushType: , url: , param: [{a: [1, {b: x}]}], notificationIdx: null, route: /main}',
+    );
+  });
+});

@@ -493,19 +493,38 @@ export function wireEnum<const W extends Record<string, string>>(
 // ---------------------------------------------------------------------------------------------
 // Debug texts.
 
+/**
+ * How many nested lists, maps and records a text form goes into; anything deeper reads
+ * `TEXT_DEPTH_CUT`. Replies carry free-form JSON (a notification's redirect, its params), and a
+ * hostile or broken one nested thousands deep must not overflow the stack when it is logged.
+ */
+export const MAX_TEXT_DEPTH = 24;
+export const TEXT_DEPTH_CUT = '...';
+
+// Nesting of the text form being built. Records' own `toString` re-enter `textOf` through
+// `String(value)`, so one counter limits lists, maps and records alike.
+let textDepth = 0;
+
 /** The text form of a value as the records' debug texts show it: absent values read "null". */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
-  if (value instanceof Map) {
-    return `{${[...value.entries()].map(([k, x]) => `${textOf(k)}: ${textOf(x)}`).join(', ')}}`;
+  if (typeof value !== 'object') return String(value);
+  if (textDepth >= MAX_TEXT_DEPTH) return TEXT_DEPTH_CUT;
+  textDepth++;
+  try {
+    if (Array.isArray(value)) return `[${value.map((x) => textOf(x)).join(', ')}]`;
+    if (value instanceof Map) {
+      return `{${[...value.entries()].map(([k, x]) => `${textOf(k)}: ${textOf(x)}`).join(', ')}}`;
+    }
+    if (Object.getPrototypeOf(value) === Object.prototype) {
+      return `{${Object.entries(value)
+        .map(([k, x]) => `${k}: ${textOf(x)}`)
+        .join(', ')}}`;
+    }
+    return String(value);
+  } finally {
+    textDepth--;
   }
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return `{${Object.entries(value)
-      .map(([k, x]) => `${k}: ${textOf(x)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
 }
 
 /** "Name{field: value, other: null}" in the given order. */

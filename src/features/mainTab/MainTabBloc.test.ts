@@ -154,7 +154,27 @@ afterEach(() => {
 });
 
 describe('the start-up checks', () => {
-  it('shows the frame 200 ms after the token post answers, also when the post fails', async () => {
+  it('shows the frame and starts the checks while a slow token post is still under way', async () => {
+    let answer: (result: ResultData<string | null>) => void = () => undefined;
+    const h = harness({
+      postFcmTokenUpdate: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    h.bloc.add(new MainInitialize([], 'a'));
+    await jest.advanceTimersByTimeAsync(200);
+    expect(h.bloc.state).toBeInstanceOf(MainTabLoadSuccess);
+    await jest.advanceTimersByTimeAsync(8 * 100 + 100);
+    expect(h.calls).toEqual(expect.arrayContaining(['permission', 'penalty', 'version', 'push']));
+    // The post answers 20 s later, with a failure: only logged, the frame stays.
+    await jest.advanceTimersByTimeAsync(20_000);
+    answer(ResultData.error<string | null>(new ApiError({ type: 'network' })));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.bloc.state).toBeInstanceOf(MainTabLoadSuccess);
+  });
+
+  it('shows the frame 200 ms after the start, also when the token post fails', async () => {
     const h = harness({
       postFcmTokenUpdate: async () => ResultData.error<string | null>(new ApiError({ type: 'network' })),
     });

@@ -211,11 +211,8 @@ export class MainTabBloc extends BaseScreenBloc<
     this.queue?.cancel();
     this.queue = null;
     const routes = mainTabRoutes();
-    const s = this.services;
-    const posted = await s.postFcmTokenUpdate(
-      new InfluencerFcmTokenUpdate('android', s.deviceToken(), s.appVersion()),
-    );
-    if (posted.kind === 'error') legacyLogger.e('fcm token update fail ==', { error: posted.error });
+    // The token post goes on in the background: a slow server must not keep the tabs off screen.
+    void this.postDeviceToken();
     await new Promise((resolve) => setTimeout(resolve, FRAME_DELAY_MS));
     if (this.isClosed || this.currentArrival !== event.arrival) return;
     this.emitSuccess(new MainTabLoadSuccess(routes));
@@ -232,6 +229,19 @@ export class MainTabBloc extends BaseScreenBloc<
     queue.add(() => this.checkOnboardingWidgets());
     queue.add(() => this.checkVersion());
     queue.add(() => this.processFcmMessage());
+  }
+
+  /** Registers the push token; a failure is only logged. */
+  private async postDeviceToken(): Promise<void> {
+    const s = this.services;
+    try {
+      const posted = await s.postFcmTokenUpdate(
+        new InfluencerFcmTokenUpdate('android', s.deviceToken(), s.appVersion()),
+      );
+      if (posted.kind === 'error') legacyLogger.e('fcm token update fail ==', { error: posted.error });
+    } catch (error) {
+      legacyLogger.e('fcm token update fail ==', { error });
+    }
   }
 
   async permissionCheck(): Promise<void> {

@@ -10,6 +10,7 @@ import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiRespons
 import { Token } from '../../data/model/token';
 import type { AppRouterLike } from '../../route/pageRoute';
 import { fakePage, lastWebView } from '../../platform/webView/testing/fakeReactNativeWebView';
+import { webViewStorage } from '../../platform/webView/webViewStorage';
 import { NorviWebViewBloc, TiktokAuthAction, type NorviWebViewDeps } from './NorviWebViewBloc';
 import { NorviWebViewScreen, type NorviWebViewRouteArgs } from './NorviWebViewScreen';
 
@@ -107,6 +108,35 @@ describe('token hand-over', () => {
     expect(last.indexOf('app_access_token')).toBeLessThan(last.indexOf('app_refresh_token'));
     expect(last).toContain('access-1');
     expect(last).toContain('refresh-1');
+  });
+
+  it('after a sign-out wipes the service page storage before the next tokens go in, once', async () => {
+    const { tokens } = await open({ initializeUrl: PAGE });
+    tokens.accessToken = access;
+    tokens.refreshToken = refresh;
+    await act(async () => fakePage.loadStart(PAGE));
+    expect(storageWrites().at(-1)).not.toContain('localStorage.clear()');
+
+    await webViewStorage.clearAll();
+
+    await open({ initializeUrl: PAGE });
+    await act(async () => {
+      fakePage.message(JSON.stringify({ norviBridge: fakePage.nonce(), kind: 'location', url: PAGE }), PAGE);
+      fakePage.loadStart(PAGE);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const injected = lastWebView().injected;
+    const all = injected.join('\n');
+    expect(all.indexOf('localStorage.clear()')).toBeGreaterThanOrEqual(0);
+    expect(all.indexOf('localStorage.clear()')).toBeLessThan(all.indexOf('localStorage.setItem'));
+    const wipe = injected.find((s) => s.includes('localStorage.clear()')) ?? '';
+    expect(wipe).toContain('window.location.origin==="https://api.norvi.test"');
+    expect(injected.filter((s) => s.includes('localStorage.clear()'))).toHaveLength(1);
+
+    await act(async () => fakePage.loadEnd(PAGE));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(storageWrites().length).toBeGreaterThan(1);
+    expect(lastWebView().injected.filter((s) => s.includes('localStorage.clear()'))).toHaveLength(1);
   });
 
   it('gives a page on another origin no token at all', async () => {

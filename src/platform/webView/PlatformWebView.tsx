@@ -13,8 +13,15 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
-import { bodyTextScript, localStorageScript, pageBridgeScript, resultScript } from './pageScript';
+import {
+  bodyTextScript,
+  clearStorageScript,
+  localStorageScript,
+  pageBridgeScript,
+  resultScript,
+} from './pageScript';
 import { bridgeNonce } from './nonce';
+import { webViewStorage } from './webViewStorage';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 
 /** What we call on the native view. */
@@ -42,18 +49,39 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   });
   const textReads = useRef(new Map<number, (text: string | null) => void>());
 
+  // Storage wipes and writes go out in the order they were asked for.
+  const storageQueue = useRef<Promise<void>>(Promise.resolve());
+  const inOrder = useCallback((task: () => Promise<void>): Promise<void> => {
+    const next = storageQueue.current.then(task, task);
+    storageQueue.current = next.catch(() => undefined);
+    return next;
+  }, []);
+  const wipeIfMarked = useCallback(
+    (url: string) =>
+      inOrder(async () => {
+        const origin = pageOrigin(url);
+        if (origin !== null && (await webViewStorage.takeClear(origin)))
+          ref.current?.injectJavaScript(clearStorageScript(origin));
+      }),
+    [inOrder],
+  );
+
   const controller = useMemo<WebViewController>(() => {
     let reads = 0;
     return {
       evaluate: async (source) => {
         ref.current?.injectJavaScript(source);
       },
-      setLocalStorage: async (url, entries) => {
-        const origin = pageOrigin(url);
-        const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-        if (origin === null || origin !== shown) return;
-        ref.current?.injectJavaScript(localStorageScript(origin, entries));
-      },
+      setLocalStorage: (url, entries) =>
+        inOrder(async () => {
+          const origin = pageOrigin(url);
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          if (origin === null || origin !== shown) return;
+          // A signed-out user's page data goes before the new entries are written.
+          const wipe = await webViewStorage.takeClear(origin);
+          await webViewStorage.noteWritten(origin);
+          ref.current?.injectJavaScript(localStorageScript(origin, entries, wipe));
+        }),
       reload: () => ref.current?.reload(),
       clearCache: () => ref.current?.clearCache?.(true),
       readBodyText: () =>
@@ -71,7 +99,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           }, TEXT_WAIT_MS);
         }),
     };
-  }, [nonce]);
+  }, [inOrder, nonce]);
 
   useEffect(() => {
     if (latest.current.noCache) controller.clearCache();
@@ -89,6 +117,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           p.onConsoleMessage?.(message.level, message.message);
           return;
         case 'location':
+          void wipeIfMarked(sender);
           return;
         case 'text': {
           const done = textReads.current.get(message.id);
@@ -104,7 +133,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           });
       }
     },
-    [nonce],
+    [nonce, wipeIfMarked],
   );
 
   const onShouldStart = useCallback((request: ShouldStartLoadRequest) => {

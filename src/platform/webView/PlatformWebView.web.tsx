@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { dispatchCall, pageOrigin, parsePageMessage, type AppMessage } from './bridge';
 import { BRIDGE_TAG } from './pageScript';
 import type { PlatformWebViewProps, WebViewController } from './webView';
+import { webViewStorage } from './webViewStorage';
 
 const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 // A page on the app's own origin must not reach into the app's window.
@@ -37,19 +38,31 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   });
   const textReads = useRef(new Map<number, (text: string | null) => void>());
 
+  // Storage wipes and writes are posted in the order they were asked for.
+  const storageQueue = useRef<Promise<void>>(Promise.resolve());
+  const post = useRef((message: AppMessage, origin: string): void => {
+    frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
+  }).current;
+  const inOrder = useRef((task: () => Promise<void>): Promise<void> => {
+    const next = storageQueue.current.then(task, task);
+    storageQueue.current = next.catch(() => undefined);
+    return next;
+  }).current;
+
   const controller = useMemo<WebViewController>(() => {
     let reads = 0;
-    const post = (message: AppMessage, origin: string): void => {
-      frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
-    };
     return {
       // Scripts cannot be run in another origin's frame; the pages use the bridge instead.
       evaluate: async () => undefined,
-      setLocalStorage: async (url, entries) => {
-        const origin = pageOrigin(url);
-        if (origin === null) return;
-        post({ kind: 'storage', entries: entries.map(([k, v]) => [k, v]) }, origin);
-      },
+      setLocalStorage: (url, entries) =>
+        inOrder(async () => {
+          const origin = pageOrigin(url);
+          if (origin === null) return;
+          // A signed-out user's page data goes before the new entries are written.
+          if (await webViewStorage.takeClear(origin)) post({ kind: 'clearStorage' }, origin);
+          await webViewStorage.noteWritten(origin);
+          post({ kind: 'storage', entries: entries.map(([k, v]) => [k, v]) }, origin);
+        }),
       reload: () => {
         const element = frame.current;
         if (element && currentUrl.current !== null) element.src = currentUrl.current;
@@ -73,7 +86,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           }, TEXT_WAIT_MS);
         }),
     };
-  }, []);
+  }, [inOrder, post]);
 
   useEffect(() => {
     latest.current.onCreated?.(controller);
@@ -98,6 +111,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
             return;
           }
           currentUrl.current = message.url;
+          void inOrder(async () => {
+            if (await webViewStorage.takeClear(event.origin)) post({ kind: 'clearStorage' }, event.origin);
+          });
           p.onLoadStart?.(message.url);
           return;
         }
@@ -124,7 +140,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [inOrder, post]);
 
   const html = 'html' in props.source ? props.source.html : undefined;
   const onLoad = (): void => {

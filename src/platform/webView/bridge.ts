@@ -19,7 +19,9 @@ export type PageMessage =
 export type AppMessage =
   | { kind: 'result'; id: number; ok: boolean }
   | { kind: 'storage'; entries: Array<[string, string]> }
-  | { kind: 'readText'; id: number };
+  | { kind: 'readText'; id: number }
+  /** Wipes the page's local and session storage (a signed-out user's data). */
+  | { kind: 'clearStorage' };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

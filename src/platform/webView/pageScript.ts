@@ -6,18 +6,27 @@
 /** Marks our messages among whatever else a page posts. */
 export const BRIDGE_TAG = 'norviBridge';
 
+const WIPE = 'window.localStorage.clear();window.sessionStorage.clear();';
+
 /**
  * A script that writes `entries` into the page's local storage, but only when the page on display
- * is on `origin` (the page may have moved on since the app decided to write).
+ * is on `origin` (the page may have moved on since the app decided to write). With `wipe` the
+ * page's storage is emptied first.
  */
 export function localStorageScript(
   origin: string,
   entries: ReadonlyArray<readonly [string, string]>,
+  wipe = false,
 ): string {
   const writes = entries
     .map(([key, value]) => `window.localStorage.setItem(${scriptString(key)}, ${scriptString(value)});`)
     .join('');
-  return `(function(){try{if(window.location.origin===${scriptString(origin)}){${writes}}}catch(e){}})();true;`;
+  return `(function(){try{if(window.location.origin===${scriptString(origin)}){${wipe ? WIPE : ''}${writes}}}catch(e){}})();true;`;
+}
+
+/** A script that empties the page's local and session storage, only on `origin`. */
+export function clearStorageScript(origin: string): string {
+  return localStorageScript(origin, [], true);
 }
 
 /** A JSON string literal that is also safe inside an HTML script element. */
@@ -72,6 +81,7 @@ if (!window.ReactNativeWebView) {
     var m=event.data;
     if (!m || m[TAG]!==true) return;
     if (m.kind==='result') window.norviApp.__settle(m.id, m.ok);
+    if (m.kind==='clearStorage') { try { window.localStorage.clear(); window.sessionStorage.clear(); } catch(e){} }
     if (m.kind==='storage') { for (var i=0;i<m.entries.length;i++) window.localStorage.setItem(m.entries[i][0], m.entries[i][1]); }
     if (m.kind==='readText') post({kind:'text',id:m.id,text:String(document.body?document.body.innerText:'')});
   });

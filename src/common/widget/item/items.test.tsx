@@ -6,7 +6,7 @@ import { DialogHost, closeAllDialogs } from '../alert/dialogHost';
 import { loadingOverlay } from '../loader/loadingOverlay';
 import { ToastHost } from '../toast/toastHost';
 import { DOWNLOAD_FAILED_TEXT, GuideCell, type ApiConnectorLike } from './GuideCell';
-import { LoadMoreCard } from './LoadMoreCard';
+import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT, LoadMoreCard } from './LoadMoreCard';
 import { NorviBorderChip } from './NorviBorderChip';
 import { NorviCheckBox, NorviMissionCheckBox } from './NorviCheckBox';
 import { NorviCreditCardCell } from './NorviCreditCardCell';
@@ -139,6 +139,16 @@ describe('LoadMoreCard', () => {
       await act(async () => mockReport!(fraction));
     }
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
+  it('after a failed page shows the retry instead of the loader; a tap asks again', async () => {
+    const onLoadMore = jest.fn();
+    mockReport = null;
+    await show(<LoadMoreCard canLoadMore failed onLoadMore={onLoadMore} />);
+    expect(mockReport).toBeNull();
+    expect(screen.getByText(LOAD_MORE_FAILED_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: LOAD_MORE_RETRY_TEXT }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });
 

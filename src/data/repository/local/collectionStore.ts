@@ -20,6 +20,9 @@ export interface CollectionAdapter<T> {
 /** Equality conditions joined by "and"; a list of them are alternatives joined by "or". */
 export type Conditions = Readonly<Record<string, StoredValue>>;
 
+/** Values per `IN (...)` query: well under SQLite's smallest limit on bound parameters (999). */
+export const IN_CHUNK = 500;
+
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 function ident(name: string): string {
@@ -60,7 +63,22 @@ function createStatements(schema: CollectionSchema): string[] {
   return statements;
 }
 
-export class Collection<T> {
+/** What the repositories use of a collection; the SQLite one and the in-memory one both give it. */
+export interface CollectionLike<T> {
+  filterIn(property: string, values: readonly StoredValue[], conditions?: Conditions): Promise<T[]>;
+  findAll(): Promise<T[]>;
+  putAllByIndex(index: string, items: readonly T[]): Promise<number[]>;
+  putByIndex(index: string, item: T): Promise<number>;
+  clear(): Promise<void>;
+}
+
+export interface CollectionStoreLike {
+  collection<T>(adapter: CollectionAdapter<T>): CollectionLike<T>;
+  /** One write transaction at a time; a task that throws leaves nothing of its writes. */
+  writeTxn<R>(task: () => Promise<R>): Promise<R>;
+}
+
+export class Collection<T> implements CollectionLike<T> {
   private readonly table: string;
   private readonly columns: string[];
 
@@ -86,6 +104,37 @@ export class Collection<T> {
       return parts.length === 0 ? '1' : `(${parts.join(' AND ')})`;
     });
     return this.select(`WHERE ${clauses.join(' OR ')}`, params);
+  }
+
+  /**
+   * Every object whose `property` is one of `values` and that meets `conditions`: one
+   * `IN (...)` query per chunk of values, so a long list stays within SQLite's limits on
+   * expression depth and bound parameters. Objects come in object-id order.
+   */
+  async filterIn(
+    property: string,
+    values: readonly StoredValue[],
+    conditions: Conditions = {},
+  ): Promise<T[]> {
+    this.checkProperty(property);
+    const wanted = values.filter((value): value is Exclude<StoredValue, null> => value !== null);
+    const found = new Map<number, T>();
+    for (let start = 0; start < wanted.length; start += IN_CHUNK) {
+      const chunk = wanted.slice(start, start + IN_CHUNK);
+      const params: SqlValue[] = chunk.map(toSql);
+      const parts = [`${ident(property)} IN (${chunk.map(() => '?').join(', ')})`];
+      for (const [name, value] of Object.entries(conditions)) {
+        this.checkProperty(name);
+        if (value === null) parts.push(`${ident(name)} IS NULL`);
+        else {
+          params.push(toSql(value));
+          parts.push(`${ident(name)} = ?`);
+        }
+      }
+      const rows = await this.selectWithIds(`WHERE ${parts.join(' AND ')}`, params);
+      for (const [localId, item] of rows) found.set(localId, item);
+    }
+    return [...found.entries()].sort(([a], [b]) => a - b).map(([, item]) => item);
   }
 
   async findAll(): Promise<T[]> {
@@ -140,17 +189,25 @@ export class Collection<T> {
   }
 
   private async select(where: string, params: SqlValue[]): Promise<T[]> {
+    return (await this.selectWithIds(where, params)).map(([, item]) => item);
+  }
+
+  private async selectWithIds(where: string, params: SqlValue[]): Promise<Array<[number, T]>> {
     const rows = await this.driver.all(
       `SELECT "localId", ${this.columns.join(', ')} FROM ${this.table} ${where} ORDER BY "localId"`,
       params,
     );
     const properties = this.adapter.schema.properties;
-    return rows.map((row) =>
-      this.adapter.read(
-        Number(row.localId),
-        properties.map((p) => fromSql(p.type, row[p.name])),
-      ),
-    );
+    return rows.map((row) => {
+      const localId = Number(row.localId);
+      return [
+        localId,
+        this.adapter.read(
+          localId,
+          properties.map((p) => fromSql(p.type, row[p.name])),
+        ),
+      ];
+    });
   }
 
   private checkProperty(property: string): void {
@@ -166,7 +223,7 @@ export class Collection<T> {
   }
 }
 
-export class CollectionStore {
+export class CollectionStore implements CollectionStoreLike {
   private queue: Promise<unknown> = Promise.resolve();
 
   private constructor(private readonly driver: SqlDriver) {}

@@ -7,7 +7,12 @@ import {
 import { ErrorType, type Fail, type ResultData } from '../../model/apiResponse';
 import { openSqlJsDriver, type SqlJsDriver } from '../../../testing/sqlJsDriver';
 import { CollectionStore } from './collectionStore';
-import { registerPopupStore, NorviNoticeRepository, NorviPromotionRepository } from './popupRepositories';
+import {
+  openPopupStore,
+  registerPopupStore,
+  NorviNoticeRepository,
+  NorviPromotionRepository,
+} from './popupRepositories';
 
 let driver: SqlJsDriver;
 let notices: NorviNoticeRepository;
@@ -94,6 +99,21 @@ describe('filtering the dashboard notices', () => {
     expect(ids(ok(await notices.upsertNotices(incoming.map((id) => notice(id)))))).toEqual(expected);
   });
 
+  it.each([999, 1000, 2500])(
+    'filters %i incoming notices in one batch, holding back the marked ones in every chunk',
+    async (count) => {
+      const marked = ['0', '499', '500', String(count - 1)];
+      for (const id of marked) await closeNotice(notice(id), true);
+      const incoming = Array.from({ length: count }, (_, i) => notice(String(i)));
+
+      const shown = ok(await notices.upsertNotices(incoming));
+
+      expect(shown).toHaveLength(count - marked.length);
+      expect(ids(shown).filter((id) => marked.includes(id))).toEqual([]);
+      expect(ids(shown).slice(0, 2)).toEqual(['1', '2']);
+    },
+  );
+
   it('keeps the incoming order and gives each shown notice its object id', async () => {
     const shown = ok(await notices.upsertNotices([notice('c'), notice('a'), notice('b')]));
     expect(ids(shown)).toEqual(['c', 'a', 'b']);
@@ -173,5 +193,40 @@ describe('database failures', () => {
   it('the registered repositories are the ones start-up built', () => {
     expect(NorviNoticeRepository.instance).toBe(notices);
     expect(NorviPromotionRepository.instance).toBe(promotions);
+  });
+});
+
+describe('a database that cannot be opened', () => {
+  const locked = () =>
+    Promise.reject(
+      Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }),
+    );
+
+  it.each([
+    ['locked by another tab', locked],
+    ['that never answers', () => new Promise<never>(() => undefined)],
+  ])('(%s) leaves the popups in memory for the run, by the same rules', async (_, open) => {
+    const store = await openPopupStore(open, 20);
+    expect(store.persistent).toBe(false);
+    expect(NorviNoticeRepository.instance).toBe(store.notices);
+    const memory = store.notices;
+
+    const [a] = ok(await memory.upsertNotices([notice('a'), notice('b')]));
+    ok(await memory.upsertNotice(a.read(true)));
+    expect(ids(ok(await memory.upsertNotices([notice('a'), notice('b'), notice('c')])))).toEqual(['b', 'c']);
+    // One object per id, ids kept on replace and never reused after a clear.
+    const [b] = ok(await memory.upsertNotices([notice('b', 'again')]));
+    expect(b.localId).toBe(2);
+    await memory.clear();
+    const [fresh] = ok(await memory.upsertNotices([notice('a')]));
+    expect(fresh.localId).toBe(4);
+    expect(ok(await store.promotions.upsertPromotions([]))).toEqual([]);
+  });
+
+  it('opens the database when it answers', async () => {
+    const store = await openPopupStore(async () => driver, 1000);
+    expect(store.persistent).toBe(true);
+    ok(await store.notices.upsertNotices([notice('a')]));
+    expect(ids(await storedNotices())).toEqual(['a']);
   });
 });

@@ -10,7 +10,13 @@ import {
 } from '../../model/onboardingPopup';
 import { ApiError, ErrorType, ResultData } from '../../model/apiResponse';
 import { logger } from '../../../common/util/logger';
-import { CollectionStore, type Collection, type CollectionAdapter } from './collectionStore';
+import {
+  CollectionStore,
+  type CollectionAdapter,
+  type CollectionLike,
+  type CollectionStoreLike,
+} from './collectionStore';
+import { MemoryCollectionStore } from './memoryCollectionStore';
 import type { SqlDriver } from './sqlDriver';
 
 export interface NorviNoticeRepositoryMixin {
@@ -32,10 +38,10 @@ function localDbFailure<T>(exception: unknown = null): ResultData<T> {
 
 /** Shared steps of both repositories over one collection whose records have an `id`. */
 class PopupCollection<T extends { id: string }> {
-  private readonly collection: Collection<T>;
+  private readonly collection: CollectionLike<T>;
 
   constructor(
-    private readonly store: CollectionStore,
+    private readonly store: CollectionStoreLike,
     adapter: CollectionAdapter<T>,
     private readonly label: string,
   ) {
@@ -46,8 +52,9 @@ class PopupCollection<T extends { id: string }> {
     return this.guard(async () => {
       if (items.length === 0) return ResultData.success<T[]>([]);
       const ids = items.map((item) => item.id);
-      // One query for every incoming id: stored with "do not see again".
-      const marked = await this.collection.filter(ids.map((id) => ({ id, doNotSeeAgain: true })));
+      // The incoming ids stored with "do not see again", asked in chunks: a single filter over
+      // a thousand ids or more is too deep an expression for SQLite and would fail the batch.
+      const marked = await this.collection.filterIn('id', ids, { doNotSeeAgain: true });
       const hidden = new Set(marked.map((item) => item.id));
       const passing = hidden.size === 0 ? items : items.filter((item) => !hidden.has(item.id));
       if (passing.length === 0) return ResultData.success<T[]>([]);
@@ -86,7 +93,7 @@ let promotionInstance: NorviPromotionRepositoryMixin | null = null;
 export class NorviNoticeRepository implements NorviNoticeRepositoryMixin {
   private readonly popups: PopupCollection<NorviNoticeAlert>;
 
-  constructor(store: CollectionStore) {
+  constructor(store: CollectionStoreLike) {
     this.popups = new PopupCollection(store, NorviNoticeAlertCollection, 'notice');
   }
 
@@ -115,7 +122,7 @@ export class NorviNoticeRepository implements NorviNoticeRepositoryMixin {
 export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
   private readonly popups: PopupCollection<NorviPromotion>;
 
-  constructor(store: CollectionStore) {
+  constructor(store: CollectionStoreLike) {
     this.popups = new PopupCollection(store, NorviPromotionCollection, 'promotion');
   }
 
@@ -141,11 +148,63 @@ export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
   }
 }
 
+const POPUP_COLLECTIONS = [NorviNoticeAlertCollection, NorviPromotionCollection] as const;
+
 /** Start-up: opens the store with the notice and then the promotion collection and registers both repositories. */
 export async function registerPopupStore(
   driver: SqlDriver,
 ): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository }> {
-  const store = await CollectionStore.open(driver, [NorviNoticeAlertCollection, NorviPromotionCollection]);
+  return registerOn(await CollectionStore.open(driver, POPUP_COLLECTIONS));
+}
+
+/** How long start-up waits for the database before it goes on without it. */
+export const POPUP_DATABASE_WAIT_MS = 5000;
+
+/** The database file is held by another tab of the browser build (its storage access is exclusive). */
+export function isDatabaseLocked(error: unknown): boolean {
+  const name = error instanceof Error ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  return (
+    name === 'NoModificationAllowedError' ||
+    /access ?handle|AccessHandlePoolVFS|database is locked|SQLITE_BUSY|locked/i.test(message)
+  );
+}
+
+/**
+ * Start-up: the popup store over the app's database. When the database cannot be opened in time
+ * (in the browser build a second tab of the same profile finds it locked by the first) this run
+ * keeps its popups in memory instead, so start-up and the sign-in check still go on; the popups the
+ * user closes in this tab are then not remembered after it.
+ */
+export async function openPopupStore(
+  open: () => Promise<SqlDriver>,
+  waitMs = POPUP_DATABASE_WAIT_MS,
+): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository; persistent: boolean }> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The database did not open within ${waitMs} ms.`)), waitMs);
+  });
+  try {
+    const store = await Promise.race([
+      (async () => CollectionStore.open(await open(), POPUP_COLLECTIONS))(),
+      timeOut,
+    ]);
+    return { ...registerOn(store), persistent: true };
+  } catch (error) {
+    // Another tab holding the file is expected in the browser build; anything else is a fault.
+    if (isDatabaseLocked(error))
+      logger.i('popup store kept in memory for this run: the database is open in another tab', { error });
+    else logger.e('popup store kept in memory for this run: the database cannot be opened', { error });
+    return { ...registerOn(new MemoryCollectionStore(POPUP_COLLECTIONS)), persistent: false };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function registerOn(store: CollectionStoreLike): {
+  notices: NorviNoticeRepository;
+  promotions: NorviPromotionRepository;
+} {
   const notices = new NorviNoticeRepository(store);
   const promotions = new NorviPromotionRepository(store);
   NorviNoticeRepository.register(notices);

@@ -114,6 +114,45 @@ describe('signing in', () => {
     expect([t.loading.show.mock.calls.length, t.loading.hide.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('keeps the loading overlay up through the later sign-in calls, down once the next page opens', async () => {
+    const t = setUp();
+    let shown = false;
+    t.loading.show.mockImplementation(() => {
+      shown = true;
+    });
+    t.loading.hide.mockImplementation(() => {
+      shown = false;
+    });
+    const seen: Array<[string, boolean]> = [];
+    const storeTokens = t.deps.storeTokens;
+    t.deps.storeTokens = async (container) => {
+      seen.push(['tokens', shown]);
+      await storeTokens(container);
+    };
+    jest.spyOn(t.user, 'awaitInfluencerInfo').mockImplementation(async () => {
+      seen.push(['profile', shown]);
+      t.user.createdAt = '2023-01-10 01:00:00.000Z';
+    });
+    const getTermAgree = t.deps.getTermAgree;
+    t.deps.getTermAgree = async () => {
+      seen.push(['terms', shown]);
+      return getTermAgree();
+    };
+    t.router.resetTo.mockImplementation((route: PageRoute) => {
+      seen.push([`only ${route.name}`, shown]);
+    });
+
+    await t.flow.makeLogin(t.provider('local-kakao-token-1'), LoginSnsType.KAKAO);
+
+    expect(seen).toEqual([
+      ['tokens', true],
+      ['profile', true],
+      ['terms', true],
+      ['only MainTabRoute', true],
+    ]);
+    expect(shown).toBe(false);
+  });
+
   it('a failed channel list still runs the terms check', async () => {
     const t = setUp();
     standIn.fault({ path: '/sns/list/', status: 500 });

@@ -154,8 +154,15 @@ export class LoginFlow {
     if (reply.code !== 0) {
       logger.e(this.failLine(reply), { tag: this.requestTag, logType: LogType.logic });
     }
-    loading.hide();
-    await this.resultProcess(reply, kind);
+    // A sign-in goes on with the token store, the channel list, the profile and the terms: the
+    // overlay stays up until its next page is open. Every other answer ends the wait here, before
+    // its dialog or step opens.
+    if (loginOutcome(reply, user.hasSnsToken).kind !== 'signedIn') loading.hide();
+    try {
+      await this.resultProcess(reply, kind);
+    } finally {
+      loading.hide();
+    }
   }
 
   private get requestTag(): string {

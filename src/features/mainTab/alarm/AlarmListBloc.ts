@@ -76,20 +76,28 @@ export class AlarmListLoadSuccess extends LoadSuccess {
     readonly canLoadMore: boolean,
     /** The last page read, 1 for the first. */
     readonly page: number,
+    /** The request for the next page failed: the footer offers a retry instead of loading. */
+    readonly moreFailed = false,
   ) {
     super();
   }
 
-  from(change: { alarms?: readonly Alarm[]; canLoadMore?: boolean; page?: number }): AlarmListLoadSuccess {
+  from(change: {
+    alarms?: readonly Alarm[];
+    canLoadMore?: boolean;
+    page?: number;
+    moreFailed?: boolean;
+  }): AlarmListLoadSuccess {
     return new AlarmListLoadSuccess(
       change.alarms ?? this.alarms,
       change.canLoadMore ?? this.canLoadMore,
       change.page ?? this.page,
+      change.moreFailed ?? this.moreFailed,
     );
   }
 
   override toString(): string {
-    return `AlarmListLoadSuccess{alarms: ${this.alarms.length}, canLoadMore: ${this.canLoadMore}, page: ${this.page}}`;
+    return `AlarmListLoadSuccess{alarms: ${this.alarms.length}, canLoadMore: ${this.canLoadMore}, page: ${this.page}, moreFailed: ${this.moreFailed}}`;
   }
 }
 
@@ -217,6 +225,11 @@ export class AlarmListBloc extends BaseScreenBloc<
   }
 
   private loadMore(page: number): void {
+    const shown = this.state;
+    // A retry of a failed page: the footer's loader is back at once, the request follows.
+    if (shown instanceof AlarmListLoadSuccess && shown.moreFailed && page === shown.page + 1) {
+      this.emit(shown.from({ moreFailed: false }));
+    }
     this.debouncer.run(() => {
       const state = this.state;
       // Only the page after the one shown, once, while more are offered.
@@ -258,7 +271,7 @@ export class AlarmListBloc extends BaseScreenBloc<
     const appending = page > 1 && state instanceof AlarmListLoadSuccess;
     if (alarms === null || alarms.pageInfo === null) {
       // A later page that says nothing about paging keeps what is shown and stops asking.
-      if (appending) this.emit(state.from({ canLoadMore: false }));
+      if (appending) this.emit(state.from({ canLoadMore: false, moreFailed: false }));
       else this.emit(new EmptyResult(() => this.retryRecent()));
       return;
     }
@@ -274,7 +287,7 @@ export class AlarmListBloc extends BaseScreenBloc<
       // A row already shown (the feed moved on between pages) is not shown twice.
       const shown = new Set(state.alarms.map((alarm) => alarm.idx));
       const fresh = items.filter((alarm) => !shown.has(alarm.idx));
-      this.emit(state.from({ alarms: [...state.alarms, ...fresh], canLoadMore, page }));
+      this.emit(state.from({ alarms: [...state.alarms, ...fresh], canLoadMore, page, moreFailed: false }));
     } else {
       this.emit(new AlarmListLoadSuccess(items, canLoadMore, page));
     }
@@ -283,9 +296,14 @@ export class AlarmListBloc extends BaseScreenBloc<
   private onLoadFail(page: number, error: ApiError): void {
     logger.e('alarm list load fail', { error, logType: LogType.logic });
     this.busy = false;
-    // A later page that failed keeps the rows shown; the footer asks again when it is seen.
-    if (page > 1 && this.state instanceof AlarmListLoadSuccess && error.type !== ErrorType.unAuthorized)
+    const state = this.state;
+    if (page > 1 && state instanceof AlarmListLoadSuccess) {
+      // A later page that failed keeps the rows shown, and its footer offers the retry.
+      this.emit(state.from({ moreFailed: true }));
+      // A refused token may still mean the user has to sign in again.
+      if (error.type === ErrorType.unAuthorized) void this.processError(error);
       return;
+    }
     void this.processError(error);
   }
 

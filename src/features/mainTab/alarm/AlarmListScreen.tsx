@@ -52,7 +52,9 @@ function AlarmList(props: {
       contentContainerStyle={styles.grow}
       ListHeaderComponent={<View style={styles.strip} />}
       ListFooterComponent={
-        state.canLoadMore ? <LoadMoreCard canLoadMore onLoadMore={() => onLoadMore(next)} /> : undefined
+        state.canLoadMore ? (
+          <LoadMoreCard canLoadMore failed={state.moreFailed} onLoadMore={() => onLoadMore(next)} />
+        ) : undefined
       }
       ListFooterComponentStyle={state.canLoadMore ? styles.footer : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Observable } from '../../../common/architecture/observable';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { Alarms } from '../../../data/model/alarm';
-import { ResultData } from '../../../data/model/apiResponse';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { ChatRooms } from '../../../data/model/chatRoom';
 import { InfluencerScore } from '../../../data/model/influencerScore';
 import {
@@ -16,6 +16,13 @@ import {
   type NotificationRepositoryMixin,
 } from '../../../data/repository/remote/notificationRepository';
 import { alarmChatRooms } from '../../../../devserver/fixtures/alarm/alarmFeed';
+import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../common/widget/item/LoadMoreCard';
+import {
+  ALARM_DEBOUNCE_MS,
+  AlarmListLoadMore,
+  alarmListBlocEntry,
+  type AlarmListLoadSuccess,
+} from './AlarmListBloc';
 import { AlarmTabScreen } from './AlarmTabScreen';
 import { emptyInfluencerScore, InfluencerScoreModal } from './InfluencerScoreModal';
 
@@ -132,6 +139,43 @@ describe('the notification page', () => {
     await act(async () => undefined);
     expect(reads).toEqual([1]);
     expect(screen.queryByTestId('alarm-unread-1')).toBeNull();
+  });
+
+  it('a failed later page shows the retry footer, and a tap on it loads the page', async () => {
+    const row = (idx: number) => ({ idx, message: `알림 ${idx}`, redirect_path: { route: '/main/home' } });
+    const pages: Record<number, Array<ResultData<Alarms | null>>> = {
+      1: [
+        feed(
+          Array.from({ length: 30 }, (_, i) => row(i + 1)),
+          60,
+        ),
+      ],
+      2: [
+        ResultData.error(new ApiError({ type: ErrorType.server })),
+        feed(
+          Array.from({ length: 30 }, (_, i) => row(i + 31)),
+          60,
+        ),
+      ],
+    };
+    NotificationRepository.register({
+      getNotifications: async (page) => pages[page].shift() ?? ResultData.success(null),
+      readNotification: async () => ResultData.success(true),
+      unReadNotification: async () => ResultData.success(null),
+    } satisfies NotificationRepositoryMixin);
+    await renderTab('list');
+    const debounce = () => act(() => new Promise((resolve) => setTimeout(resolve, ALARM_DEBOUNCE_MS + 50)));
+
+    await act(async () => sharedObjects.get(alarmListBlocEntry).add(new AlarmListLoadMore(2)));
+    await debounce();
+
+    expect(screen.getByText(LOAD_MORE_FAILED_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByText(LOAD_MORE_RETRY_TEXT));
+    await debounce();
+    expect(screen.queryByText(LOAD_MORE_RETRY_TEXT)).toBeNull();
+    expect(pages[2]).toEqual([]);
+    const state = sharedObjects.get(alarmListBlocEntry).state as AlarmListLoadSuccess;
+    expect([state.alarms.length, state.page]).toEqual([60, 2]);
   });
 
   it('an empty feed shows "내역이 없습니다."', async () => {

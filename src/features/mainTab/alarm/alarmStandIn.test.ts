@@ -76,6 +76,32 @@ it('a 500 from the stand-in arrives as a failure', async () => {
   bloc.close();
 });
 
+it.each([
+  ['a 500', { status: 500 }],
+  ['a refused token', { status: 401, times: 5 }],
+  ['malformed JSON', { malformed: true }],
+])(
+  'a later page failing with %s keeps the rows, offers the retry, and the retry loads it',
+  async (_, fault) => {
+    const bloc = makeAlarmBloc(new UnreadCounters());
+    const loaded = () => bloc.state as AlarmListLoadSuccess;
+    bloc.add(new AlarmListInitialize());
+    await until(() => bloc.state instanceof AlarmListLoadSuccess);
+    standIn.fault({ host: 'main', method: 'GET', path: '/notification/inf/list/', ...fault });
+
+    bloc.add(new AlarmListLoadMore(2));
+    await until(() => loaded().moreFailed);
+    expect([loaded().alarms.length, loaded().page, loaded().canLoadMore]).toEqual([30, 1, true]);
+
+    standIn.server.faults.clear();
+    bloc.add(new AlarmListLoadMore(2));
+    expect(loaded().moreFailed).toBe(false);
+    await until(() => loaded().page === 2);
+    expect([loaded().alarms.length, loaded().moreFailed]).toEqual([60, false]);
+    bloc.close();
+  },
+);
+
 it('lists the chat rooms with their badges', async () => {
   const bloc = new ChattingListBloc({
     chatting: () => new ChattingRepository(),

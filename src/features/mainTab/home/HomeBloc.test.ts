@@ -8,6 +8,7 @@ import {
 import {
   AlertEffect,
   NavigationEffect,
+  OverlayIndicatorEffect,
   ToastEffect,
   type SideEffect,
 } from '../../../common/architecture/sideEffect';
@@ -102,6 +103,13 @@ function setUp() {
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+
+const withoutLoader = (effects: SideEffect[]) =>
+  effects.filter((e) => !(e instanceof OverlayIndicatorEffect));
+const kind = (effect: SideEffect) =>
+  effect instanceof OverlayIndicatorEffect
+    ? `OverlayIndicatorEffect(${effect.show})`
+    : effect.constructor.name;
 
 const titles = (state: BaseState | undefined) => (state as HomeLoadSuccess).sections.map((s) => s.title);
 
@@ -233,7 +241,6 @@ describe('the follow-matching flow', () => {
     ],
     ['the list is empty', ResultData.success([])],
     ['the list is absent', ResultData.success(null)],
-    ['the list request fails', fail(ErrorType.server, '실패')],
   ])('ends quietly when %s', async (_name, services) => {
     const { fakes, bloc, effects, states } = await shown();
     fakes.services = services;
@@ -241,7 +248,7 @@ describe('the follow-matching flow', () => {
     bloc.add(new FindAdditionalService(true));
     await settle();
     expect(fakes.calls.code).toBe(0);
-    expect(effects).toEqual([]);
+    expect(withoutLoader(effects)).toEqual([]);
     expect(bloc.state).toBe(before);
     expect(states).toHaveLength(2);
   });
@@ -259,7 +266,7 @@ describe('the follow-matching flow', () => {
     const info = jest.spyOn(logger, 'i');
     bloc.add(new FindAdditionalService(true));
     await settle();
-    const navigation = effects[0] as NavigationEffect;
+    const navigation = withoutLoader(effects)[0] as NavigationEffect;
     expect(navigation.route?.name).toBe('NorviWebViewRoute');
     expect(navigation.route?.args).toMatchObject({ initializeUrl: address });
     // The code itself never reaches the report.
@@ -275,7 +282,7 @@ describe('the follow-matching flow', () => {
     fakes.code = ResultData.success(null);
     bloc.add(new FindAdditionalService(true));
     await settle();
-    expect(effects).toEqual([]);
+    expect(withoutLoader(effects)).toEqual([]);
   });
 
   it.each<[string, ErrorType, string | null, string]>([
@@ -306,8 +313,66 @@ describe('the follow-matching flow', () => {
       bloc.add(new FindAdditionalService(true));
       await settle();
       expect(bloc.state).toBe(dashboardShown);
-      expect(effects).toHaveLength(1);
-      expect((effects[0] as ToastEffect).message).toBe(toast);
+      expect(withoutLoader(effects)).toHaveLength(1);
+      expect((withoutLoader(effects)[0] as ToastEffect).message).toBe(toast);
     },
   );
+
+  it.each<[string, ErrorType, string | null, string]>([
+    [
+      'a server failure with its message',
+      ErrorType.server,
+      '목록을 불러오지 못했어요',
+      '목록을 불러오지 못했어요',
+    ],
+    [
+      'a network failure',
+      ErrorType.network,
+      null,
+      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
+    ],
+  ])('tells %s of the service list in a toast, asking no code', async (_name, type, message, toast) => {
+    const { fakes, bloc, effects } = await shown();
+    const dashboardShown = bloc.state;
+    fakes.services = fail(type, message);
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(fakes.calls.code).toBe(0);
+    expect(bloc.state).toBe(dashboardShown);
+    expect(withoutLoader(effects).map((e) => (e as ToastEffect).message)).toEqual([toast]);
+  });
+
+  it('shows the loader from the tap until the page opens, and a second tap meanwhile asks nothing', async () => {
+    const fakes = new Fakes();
+    let answer: (reply: ResultData<FollowAuthCode | null>) => void = () => undefined;
+    const services: HomeServices = {
+      ...fakes.services_,
+      followAuth: {
+        postFollowAuthCode: () => {
+          fakes.calls.code++;
+          return new Promise((resolve) => {
+            answer = resolve;
+          });
+        },
+      },
+    };
+    const bloc = new HomeBloc(() => services);
+    const seen: SideEffect[] = [];
+    bloc.sideEffectCubit.listen((effect) => seen.push(effect));
+
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(seen.map(kind)).toEqual(['OverlayIndicatorEffect(true)']);
+    expect([fakes.calls.services, fakes.calls.code]).toEqual([1, 1]);
+
+    answer(ResultData.success(FollowAuthCode.fromJson({ code: 7 })));
+    await settle();
+    expect(seen.map(kind)).toEqual([
+      'OverlayIndicatorEffect(true)',
+      'NavigationEffect',
+      'OverlayIndicatorEffect(false)',
+    ]);
+  });
 });

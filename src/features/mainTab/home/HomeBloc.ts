@@ -16,6 +16,7 @@ import {
 import {
   AlertEffect,
   NavigationEffect,
+  OverlayIndicatorEffect,
   SideEffect,
   ToastEffect,
 } from '../../../common/architecture/sideEffect';
@@ -136,6 +137,8 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
   private services: HomeServices | null = null;
   private loadSerial = 0;
   private autoScrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The follow-matching flow is under way. */
+  private followAuthRunning = false;
 
   constructor(private readonly servicesOf: () => HomeServices = appHomeServices) {
     super();
@@ -200,40 +203,50 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
       });
       return;
     }
-    return this.requestApi(
-      () => this.deps.common.getAdditionalServices(),
-      (services) => {
-        const service = services?.find((s) => s.name === FOLLOW_AUTH_LINK);
-        if (service) return this.requestFollowAuthCode(service);
-        return undefined;
-      },
-      { error: () => undefined },
-    );
+    if (this.followAuthRunning) return;
+    this.followAuthRunning = true;
+    // The loader stays up while either request is out; a second tap meanwhile asks nothing.
+    this.sideEffect = new OverlayIndicatorEffect(true);
+    return this.followAuth().finally(() => {
+      this.followAuthRunning = false;
+      this.sideEffect = new OverlayIndicatorEffect(false);
+    });
   }
 
-  private requestFollowAuthCode(service: AdditionalService): Promise<void> {
-    return this.requestApi(
-      () => this.deps.followAuth.postFollowAuthCode(),
-      (reply) => {
-        if (reply === null) return;
-        logger.i(`initializeUrl: ${followAuthPageUrl(service, null)}`, {
-          tag: 'FollowShip',
-          logType: LogType.logic,
-          collectLog: true,
-        });
-        this.sideEffect = new NavigationEffect(
-          routeTo(RouteNames.NorviWebViewRoute, { initializeUrl: followAuthPageUrl(service, reply.code) }),
-        );
-      },
-      { error: (error) => this.onFollowAuthCodeError(error) },
+  /**
+   * The service list, then a code, then the page. The calls go straight to the repositories, not
+   * through the request function, so a failure state's retry keeps repeating the dashboard.
+   */
+  private async followAuth(): Promise<void> {
+    const services = await this.deps.common.getAdditionalServices();
+    if (services.kind === 'error') {
+      this.onFollowAuthError(services.error);
+      return;
+    }
+    const service = services.result?.find((s) => s.name === FOLLOW_AUTH_LINK);
+    // A list that does not offer the service ends the flow.
+    if (!service) return;
+    const reply = await this.deps.followAuth.postFollowAuthCode();
+    if (reply.kind === 'error') {
+      this.onFollowAuthError(reply.error);
+      return;
+    }
+    if (reply.result === null) return;
+    logger.i(`initializeUrl: ${followAuthPageUrl(service, null)}`, {
+      tag: 'FollowShip',
+      logType: LogType.logic,
+      collectLog: true,
+    });
+    this.sideEffect = new NavigationEffect(
+      routeTo(RouteNames.NorviWebViewRoute, { initializeUrl: followAuthPageUrl(service, reply.result.code) }),
     );
   }
 
   /**
-   * A failed code request must not replace the dashboard the user is looking at with a failure
-   * view: it is told in a toast, and only a needed sign-in leaves the screen.
+   * A failed request of the flow must not replace the dashboard the user is looking at with a
+   * failure view: it is told in a toast, and only a needed sign-in leaves the screen.
    */
-  private onFollowAuthCodeError(error: ApiError): void {
+  private onFollowAuthError(error: ApiError): void {
     switch (error.type) {
       case ErrorType.unAuthorized:
         this.processUnAuthorized(error);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../../common/util/dateTime';
+import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
@@ -67,15 +68,24 @@ describe('paging the about-to-end list', () => {
     expect(controller.footer).toBe('idle');
   });
 
-  it('stops loading more after a failed load-more', async () => {
+  it('after a failed load-more asks nothing more by scrolling; the retry asks for the same page', async () => {
     const { fetch, queries, failTimes } = fakeFetch();
-    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    const list = new AboutToEndCampaignList();
+    const controller = new AboutToEndCampaignsController(list, fetch, noWait);
     await controller.loadFirstPage();
     failTimes(1);
     await controller.loadMore();
     await controller.loadMore();
-    expect(controller.footer).toBe('noMore');
+    expect(controller.footer).toBe('failed');
     expect(queries).toHaveLength(2);
+
+    await controller.retryMore();
+    expect(queries.slice(1)).toEqual([
+      { sort: 'select', page: 2 },
+      { sort: 'select', page: 2 },
+    ]);
+    expect(controller.footer).toBe('idle');
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2005]);
   });
 
   it.each<[string, (f: ReturnType<typeof fakeFetch>) => void]>([
@@ -173,6 +183,21 @@ describe('which campaigns show', () => {
 describe('the about-to-end page', () => {
   afterEach(async () => {
     await act(async () => sharedObjects.resetForTests());
+  });
+
+  it('a failed later page shows the retry footer instead of the loader; a tap loads the page', async () => {
+    const fake = fakeFetch();
+    await render(<AboutToEndCampaignsPage fetch={fake.fetch} />);
+    await act(async () => undefined);
+    fake.failTimes(1);
+    await act(async () => fireEvent(screen.getByTestId('aboutToEndCampaigns'), 'onEndReached'));
+    expect(screen.getByText(LOAD_MORE_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('캠페인을 더 불러오는 중입니다.')).toBeNull();
+
+    await fireEvent.press(screen.getByText(LOAD_MORE_RETRY_TEXT));
+    await act(async () => undefined);
+    expect(screen.queryByText(LOAD_MORE_RETRY_TEXT)).toBeNull();
+    expect(fake.queries.filter((q) => q.page === 2)).toHaveLength(2);
   });
 
   it('shows the server-error view when the first page fails, and the list after "새로고침하기"', async () => {

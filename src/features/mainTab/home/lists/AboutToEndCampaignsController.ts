@@ -11,7 +11,8 @@ import type { AboutToEndCampaignList, QueryParams } from './AboutToEndCampaignLi
 export type CampaignListFetch = (query: QueryParams) => Promise<unknown>;
 
 export type ListStatus = 'loading' | 'ready' | 'error';
-export type FooterStatus = 'idle' | 'loading' | 'noMore';
+/** `failed`: the last load-more failed; the footer offers a retry of the same page. */
+export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export const REFRESH_HOLD_MS = 1000;
 
@@ -70,25 +71,37 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
     }
   }
 
-  /** Asks for the next page; one request at a time, none once no next page is named. */
+  /**
+   * Asks for the next page; one request at a time, none once no next page is named, and none by
+   * scrolling after a failure: the footer's retry asks again.
+   */
   async loadMore(): Promise<void> {
-    if (this.loadingMore || !this.canLoadMore) return;
+    if (this.loadingMore || this.footer === 'failed' || !this.canLoadMore) return;
     const list = this.list;
     this.loadingMore = true;
     this.footer = 'loading';
     this.notifyListeners();
     list.page += 1;
-    list.queryParams = { sort: 'select', page: list.page };
+    const page = list.page;
+    list.queryParams = { sort: 'select', page };
     try {
       list.load(await this.fetch(list.queryParams));
       this.footer = 'idle';
     } catch (error) {
       logger.e('about to end list more fail', { error });
-      this.footer = 'noMore';
+      // The rows stay; the retry asks for the same page (unless a first page was filled meanwhile).
+      if (list.page === page) list.page -= 1;
+      this.footer = 'failed';
     } finally {
       this.loadingMore = false;
       this.notifyListeners();
     }
+  }
+
+  /** The footer's retry after a failed load-more. */
+  retryMore(): Promise<void> {
+    if (this.footer === 'failed') this.footer = 'idle';
+    return this.loadMore();
   }
 
   /** Reloads the first page; the indicator ends whatever the request's outcome. */

@@ -7,6 +7,7 @@ import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
+import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
@@ -48,7 +49,8 @@ export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {
 
   const open = (campaign: EndCampaign) =>
     void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx }));
-  const footerBusy = controller.footer === 'loading' || controller.canLoadMore;
+  const footerFailed = controller.footer === 'failed';
+  const footerBusy = !footerFailed && (controller.footer === 'loading' || controller.canLoadMore);
 
   let body: React.ReactNode;
   if (controller.status === 'loading') {
@@ -72,6 +74,7 @@ export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <View style={[styles.footer, { height: w(150) }]} testID="aboutToEndFooter">
+            {footerFailed ? <LoadMoreRetry onRetry={() => void controller.retryMore()} /> : null}
             {footerBusy ? (
               <>
                 <Loader />

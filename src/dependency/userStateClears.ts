@@ -1,0 +1,29 @@
+/**
+ * What sign-out and withdrawal clear besides the tokens and the profile: every object of the run
+ * that holds the signed-out user's data, so the next user on the device starts from nothing.
+ */
+import { AppStateManager } from '../data/global/appStateManager';
+import { userSnsListEntry } from '../features/campaign/models/userSnsList';
+import { channelList } from '../features/launch/login/channelList';
+import { webViewStorage } from '../platform/webView/webViewStorage';
+import { Providers } from './providers';
+import { sharedObjects } from './sharedObjects';
+
+export function userStateClears(): ReadonlyArray<() => void | Promise<void>> {
+  return [
+    // Emptied in place as well as dropped below: a view still on screen may hold them.
+    () => {
+      if (sharedObjects.has(Providers.InfluencerCart)) sharedObjects.get(Providers.InfluencerCart).clearAll();
+    },
+    () => {
+      if (sharedObjects.has(userSnsListEntry)) sharedObjects.get(userSnsListEntry).clear();
+    },
+    () => channelList().clear(),
+    () => AppStateManager.instance.clearUserState(),
+    // The shared screen controllers and state objects of the user (home, alarm, chat list, main
+    // tab, the application under way, ...): the next lookup builds fresh ones.
+    () => sharedObjects.resetPerUser(),
+    // The service pages keep the handed-over tokens in their local storage.
+    () => webViewStorage.clearAll(),
+  ];
+}
