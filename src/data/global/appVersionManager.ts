@@ -217,9 +217,13 @@ export class AppVersionManager {
 
     const forced = config.forceUpdate && build < config.lastVersionCode;
     const recommended = config.recommendUpdate && build < config.minVersionCode;
-    // The dialog is forced only when the forced test fired: a recommendation must stay skippable
-    // even while the force switch is on for older builds.
-    const versionInfo = new VersionInfo(info.version, config.lastVersionName, new NewVersion(), forced);
+    // The dialog's mode is the service's force switch, whichever threshold fired.
+    const versionInfo = new VersionInfo(
+      info.version,
+      config.lastVersionName,
+      new NewVersion(),
+      config.forceUpdate,
+    );
     return forced || recommended
       ? LogicHandler.reject<VersionInfo, VersionInfo>(versionInfo)
       : LogicHandler.resolve<VersionInfo, VersionInfo>(versionInfo);
