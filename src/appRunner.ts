@@ -27,7 +27,8 @@ import { showLocalMessenger } from './platform/customerChat/LocalMessengerPage';
 import { analytics } from './platform/analytics/analytics';
 import { crashReporting } from './platform/crashReporting/crashReporting';
 import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';
-import { remoteConfig } from './platform/remoteConfig/remoteConfig';
+import { socialLoginSdks } from './platform/socialLogin';
+import { remoteConfig, type RemoteConfig } from './platform/remoteConfig/remoteConfig';
 import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { FetchWebhookClient } from './platform/webhook';
 
@@ -82,6 +83,13 @@ export function installErrorHooks(): void {
   }
 }
 
+async function initKakaoLogin(): Promise<void> {
+  const key = settings.kakaoAppKey;
+  await socialLoginSdks.get().kakao.init(key);
+  // The key is a deployment secret: the line says only that one was given.
+  logger.d(`Init Kakao Login success: ${key === '' || key === 'null' ? '(none)' : '<set>'}`);
+}
+
 async function initializeLibraries(): Promise<void> {
   try {
     // The vendor SDK needs a native build; every build here uses the local stand-in.
@@ -92,6 +100,7 @@ async function initializeLibraries(): Promise<void> {
     } catch (error) {
       logger.e('channeltalk boot error', { tag: 'AppRunner', error });
     }
+    await initKakaoLogin();
     configureChannelTalkReport({
       sink: async (text) => {
         const url = settings.LEGACY_LOG_WEBHOOK;
@@ -112,16 +121,44 @@ async function initializeLibraries(): Promise<void> {
   }
 }
 
+let defaultsOnlyTold = false;
+
+/** Tests only: start-up as in a new process. */
+export function resetStartupForTests(): void {
+  defaultsOnlyTold = false;
+}
+
+/**
+ * The stand-in's configuration endpoint is a development service: only test mode reads it. A
+ * release build has no vendor service here, so it runs on the registered defaults throughout.
+ */
+function chooseRemoteConfig(): RemoteConfig {
+  if (AppMode.current === 'test') {
+    return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
+  }
+  if (!defaultsOnlyTold) {
+    defaultsOnlyTold = true;
+    logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
+      tag: 'AppRunner',
+      logType: LogType.logic,
+      collectLog: true,
+    });
+  }
+  return new LocalRemoteConfig();
+}
+
 async function initFirebase(): Promise<void> {
   const push = pushMessaging.get();
   appWideValues.deviceToken = await deviceTokenOf(push);
   logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
   push.setBackgroundMessageHandler(backgroundMessageHandler);
-  const configService = new LocalRemoteConfig({
-    url: `${settings.BASER_URL}/__remote-config`,
-    pollIntervalMs: 60_000,
-  });
+  const configService = chooseRemoteConfig();
   remoteConfig.use(configService);
+  const info = await packageInfo();
+  await analytics
+    .get()
+    .setDefaultEventParameters({ version: info.version })
+    .catch((error: unknown) => logger.e('analytics default parameters failed', { tag: 'AppRunner', error }));
   await analytics
     .get()
     .setCollectionEnabled(!(AppMode.current === 'test'))

@@ -1,3 +1,4 @@
+import { logger } from '../../common/util/logger';
 import { JsonDecodeError } from '../model/json';
 import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
 import { AppStateManager } from './appStateManager';
@@ -165,5 +166,45 @@ describe('setUpRemoteConfig', () => {
     config.serve(asServiceText(serviceReading({ use_new_browse: false })));
     await new Promise((resolve) => setImmediate(resolve));
     expect(state.useNewBrowse).toBe(false);
+  });
+
+  it('warns once per reading of the keys the service left out, whose defaults are then used', async () => {
+    const info = jest.spyOn(logger, 'i').mockImplementation(() => undefined);
+    const warnings = () =>
+      info.mock.calls.filter(([message]) => String(message).includes('defaults are used'));
+    const config = new LocalRemoteConfig();
+    const { use_tiktok_auth: _left, sponsor_banner: _out, ...partial } = asServiceText(serviceReading());
+    config.serve(partial);
+    const state = new AppStateManager(hosts);
+    await setUpRemoteConfig({
+      remoteConfig: config,
+      appState: state,
+      readDebugMode: async () => false,
+      packageInfo: async () => INSTALLED,
+    });
+    expect(warnings()).toHaveLength(1);
+    expect(warnings()[0]?.[1]).toMatchObject({ data: ['use_tiktok_auth', 'sponsor_banner'] });
+    expect(config.getSource('use_tiktok_auth')).toBe('default');
+    expect(config.getSource('use_expg')).toBe('remote');
+
+    config.serve({ ...partial, use_expg: 'false' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warnings()).toHaveLength(1);
+    config.serve(asServiceText(serviceReading()));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warnings()).toHaveLength(1);
+    info.mockRestore();
+  });
+
+  it('says nothing of missing keys while no reading has come from the service', async () => {
+    const info = jest.spyOn(logger, 'i').mockImplementation(() => undefined);
+    await setUpRemoteConfig({
+      remoteConfig: new LocalRemoteConfig(),
+      appState: new AppStateManager(hosts),
+      readDebugMode: async () => false,
+      packageInfo: async () => INSTALLED,
+    });
+    expect(info).not.toHaveBeenCalled();
+    info.mockRestore();
   });
 });
