@@ -8,6 +8,10 @@ import { packageInfo } from './common/util/packageInfo';
 import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
 import { LocalSocialLogin, socialLoginSdks } from './platform/socialLogin';
 import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
+import { downloads } from './platform/downloads/downloads';
+import { ExpoDownloads } from './platform/downloads/expoDownloads';
+import { notifications } from './platform/notifications';
+import { ExpoNotificationsAdapter } from './platform/notifications/expoNotifications';
 import { remoteConfig } from './platform/remoteConfig/remoteConfig';
 
 jest.mock('./data/repository/local/expoSqliteDriver', () => ({
@@ -87,6 +91,12 @@ describe('start-up', () => {
       expect(defaultsNotices()).toHaveLength(0);
     });
 
+    it('chooses the download facility and the notifications the download manager posts through', async () => {
+      await runStartup({ 'assets/.live_env': env });
+      expect(downloads.get()).toBeInstanceOf(ExpoDownloads);
+      expect(notifications.get()).toBeInstanceOf(ExpoNotificationsAdapter);
+    });
+
     it('sets the Kakao SDK up with the app key and gives every analytics event the version', async () => {
       const sdks = new LocalSocialLogin();
       socialLoginSdks.use(sdks);
@@ -97,7 +107,10 @@ describe('start-up', () => {
       expect(sdks.kakaoAppKey).toBe('kakao-native-key');
       await recording.logEvent('screen_view', { screen_name: 'MainTabRoute' });
       expect(recording.events).toEqual([
-        { name: 'screen_view', params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' } },
+        {
+          name: 'screen_view',
+          params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' },
+        },
       ]);
       socialLoginSdks.reset();
     });

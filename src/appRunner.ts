@@ -31,6 +31,10 @@ import { socialLoginSdks } from './platform/socialLogin';
 import { remoteConfig, type RemoteConfig } from './platform/remoteConfig/remoteConfig';
 import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { FetchWebhookClient } from './platform/webhook';
+import { downloads } from './platform/downloads/downloads';
+import { createPlatformDownloads } from './platform/downloads/platformDownloads';
+import { createPlatformNotifications, notifications } from './platform/notifications';
+import { showToast } from './common/widget/toast/toastHost';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
 export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
@@ -81,6 +85,12 @@ export function installErrorHooks(): void {
     target.addEventListener('error', (event) => reportUncaught(event.error, null));
     target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason, null));
   }
+}
+
+/** Device services that need no settings: chosen before anything can fail, so they are always there. */
+function choosePlatformServices(): void {
+  downloads.use(createPlatformDownloads());
+  notifications.use(createPlatformNotifications((message) => showToast(message)));
 }
 
 async function initKakaoLogin(): Promise<void> {
@@ -174,6 +184,7 @@ export async function runStartup(files?: Readonly<Record<string, string>>): Prom
   installErrorHooks();
   const mode = await readRunMode();
   AppMode.set(mode);
+  choosePlatformServices();
   try {
     registerSingletons();
     await registerDependencies(dependenciesFor(AppMode.current, files));

@@ -158,7 +158,9 @@ describe('AppStateManager.update', () => {
     expect(containsForbiddenWord('(주) 노르비', state.forbiddenWordsRegExp)).toBe(true);
     expect(containsForbiddenWord('계 좌 알려주세요', state.forbiddenWordsRegExp)).toBe(true);
     expect(containsForbiddenWord('주식', state.forbiddenWordsRegExp)).toBe(false);
-    expect(report.mock.calls.filter(([message]) => String(message).includes('forbidden words'))).toHaveLength(1);
+    expect(report.mock.calls.filter(([message]) => String(message).includes('forbidden words'))).toHaveLength(
+      1,
+    );
     report.mockRestore();
   });
 

@@ -24,7 +24,8 @@ export class RecordingAnalytics implements Analytics {
   defaultEventParameters: AnalyticsParams = {};
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    if (this.collectionEnabled) this.events.push({ name, params: { ...this.defaultEventParameters, ...params } });
+    if (this.collectionEnabled)
+      this.events.push({ name, params: { ...this.defaultEventParameters, ...params } });
   }
   async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
     this.defaultEventParameters = { ...params };
