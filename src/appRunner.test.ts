@@ -1,9 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppMode } from './appMode';
-import { DEBUG_MODE_KEY, ENV_KEY_PATH, runStartup } from './appRunner';
+import { DEBUG_MODE_KEY, ENV_KEY_PATH, resetStartupForTests, runStartup } from './appRunner';
 import { dotenv } from './common/config/envLoader';
 import { resetSettingsForTests, settings } from './common/constant/constants';
-import { resetLoggersForTests } from './common/util/logger';
+import { logger, resetLoggersForTests } from './common/util/logger';
+import { packageInfo } from './common/util/packageInfo';
+import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
+import { LocalSocialLogin, socialLoginSdks } from './platform/socialLogin';
+import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
+import { downloads } from './platform/downloads/downloads';
+import { ExpoDownloads } from './platform/downloads/expoDownloads';
+import { notifications } from './platform/notifications';
+import { ExpoNotificationsAdapter } from './platform/notifications/expoNotifications';
+import { remoteConfig } from './platform/remoteConfig/remoteConfig';
+
+jest.mock('./data/repository/local/expoSqliteDriver', () => ({
+  openExpoSqliteDriver: () =>
+    jest.requireActual<typeof import('./testing/sqlJsDriver')>('./testing/sqlJsDriver').openSqlJsDriver(),
+}));
 
 describe('start-up', () => {
   beforeEach(async () => {
@@ -14,6 +28,15 @@ describe('start-up', () => {
     // Only the stored flag decides here.
     delete process.env.EXPO_PUBLIC_DEBUG_MODE;
     AppMode.resetForTests();
+    resetStartupForTests();
+  });
+  // Test mode polls the stand-in's configuration; nothing may keep polling after a test.
+  afterEach(() => {
+    try {
+      (remoteConfig.get() as LocalRemoteConfig).close();
+    } catch {
+      // No start-up got as far as choosing one.
+    }
   });
 
   it.each([
@@ -33,6 +56,63 @@ describe('start-up', () => {
     expect(outcome).toEqual({
       kind: 'configurationError',
       message: expect.stringContaining('assets/.live_env'),
+    });
+  });
+
+  describe('platform services', () => {
+    const env = 'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:1\nKAKAO_APP_KEY=kakao-native-key';
+    let fetchSpy: jest.SpyInstance;
+    let info: jest.SpyInstance;
+    beforeEach(() => {
+      fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+      info = jest.spyOn(logger, 'i').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      fetchSpy.mockRestore();
+      info.mockRestore();
+    });
+
+    const configAddresses = () =>
+      fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/__remote-config'));
+    const defaultsNotices = () =>
+      info.mock.calls.filter(([message]) => String(message).includes('built-in defaults are used'));
+
+    it('a release build never asks the stand-in for its configuration and says once that it runs on defaults', async () => {
+      await runStartup({ 'assets/.live_env': env });
+      await runStartup({ 'assets/.live_env': env });
+      expect(configAddresses()).toEqual([]);
+      expect(defaultsNotices()).toHaveLength(1);
+    });
+
+    it('test mode reads the stand-in configuration of its host', async () => {
+      await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+      await runStartup({ 'assets/.dev_env': env });
+      expect(configAddresses()).toEqual(['http://127.0.0.1:1/__remote-config']);
+      expect(defaultsNotices()).toHaveLength(0);
+    });
+
+    it('chooses the download facility and the notifications the download manager posts through', async () => {
+      await runStartup({ 'assets/.live_env': env });
+      expect(downloads.get()).toBeInstanceOf(ExpoDownloads);
+      expect(notifications.get()).toBeInstanceOf(ExpoNotificationsAdapter);
+    });
+
+    it('sets the Kakao SDK up with the app key and gives every analytics event the version', async () => {
+      const sdks = new LocalSocialLogin();
+      socialLoginSdks.use(sdks);
+      const recording = new RecordingAnalytics();
+      analytics.use(recording);
+      await runStartup({ 'assets/.live_env': env });
+      expect(sdks.calls).toEqual(['kakao.init']);
+      expect(sdks.kakaoAppKey).toBe('kakao-native-key');
+      await recording.logEvent('screen_view', { screen_name: 'MainTabRoute' });
+      expect(recording.events).toEqual([
+        {
+          name: 'screen_view',
+          params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' },
+        },
+      ]);
+      socialLoginSdks.reset();
     });
   });
 });

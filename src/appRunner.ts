@@ -27,9 +27,14 @@ import { showLocalMessenger } from './platform/customerChat/LocalMessengerPage';
 import { analytics } from './platform/analytics/analytics';
 import { crashReporting } from './platform/crashReporting/crashReporting';
 import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';
-import { remoteConfig } from './platform/remoteConfig/remoteConfig';
+import { socialLoginSdks } from './platform/socialLogin';
+import { remoteConfig, type RemoteConfig } from './platform/remoteConfig/remoteConfig';
 import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { FetchWebhookClient } from './platform/webhook';
+import { downloads } from './platform/downloads/downloads';
+import { createPlatformDownloads } from './platform/downloads/platformDownloads';
+import { createPlatformNotifications, notifications } from './platform/notifications';
+import { showToast } from './common/widget/toast/toastHost';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
 export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
@@ -82,6 +87,19 @@ export function installErrorHooks(): void {
   }
 }
 
+/** Device services that need no settings: chosen before anything can fail, so they are always there. */
+function choosePlatformServices(): void {
+  downloads.use(createPlatformDownloads());
+  notifications.use(createPlatformNotifications((message) => showToast(message)));
+}
+
+async function initKakaoLogin(): Promise<void> {
+  const key = settings.kakaoAppKey;
+  await socialLoginSdks.get().kakao.init(key);
+  // The key is a deployment secret: the line says only that one was given.
+  logger.d(`Init Kakao Login success: ${key === '' || key === 'null' ? '(none)' : '<set>'}`);
+}
+
 async function initializeLibraries(): Promise<void> {
   try {
     // The vendor SDK needs a native build; every build here uses the local stand-in.
@@ -92,6 +110,7 @@ async function initializeLibraries(): Promise<void> {
     } catch (error) {
       logger.e('channeltalk boot error', { tag: 'AppRunner', error });
     }
+    await initKakaoLogin();
     configureChannelTalkReport({
       sink: async (text) => {
         const url = settings.LEGACY_LOG_WEBHOOK;
@@ -112,16 +131,44 @@ async function initializeLibraries(): Promise<void> {
   }
 }
 
+let defaultsOnlyTold = false;
+
+/** Tests only: start-up as in a new process. */
+export function resetStartupForTests(): void {
+  defaultsOnlyTold = false;
+}
+
+/**
+ * The stand-in's configuration endpoint is a development service: only test mode reads it. A
+ * release build has no vendor service here, so it runs on the registered defaults throughout.
+ */
+function chooseRemoteConfig(): RemoteConfig {
+  if (AppMode.current === 'test') {
+    return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
+  }
+  if (!defaultsOnlyTold) {
+    defaultsOnlyTold = true;
+    logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
+      tag: 'AppRunner',
+      logType: LogType.logic,
+      collectLog: true,
+    });
+  }
+  return new LocalRemoteConfig();
+}
+
 async function initFirebase(): Promise<void> {
   const push = pushMessaging.get();
   appWideValues.deviceToken = await deviceTokenOf(push);
   logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
   push.setBackgroundMessageHandler(backgroundMessageHandler);
-  const configService = new LocalRemoteConfig({
-    url: `${settings.BASER_URL}/__remote-config`,
-    pollIntervalMs: 60_000,
-  });
+  const configService = chooseRemoteConfig();
   remoteConfig.use(configService);
+  const info = await packageInfo();
+  await analytics
+    .get()
+    .setDefaultEventParameters({ version: info.version })
+    .catch((error: unknown) => logger.e('analytics default parameters failed', { tag: 'AppRunner', error }));
   await analytics
     .get()
     .setCollectionEnabled(!(AppMode.current === 'test'))
@@ -137,6 +184,7 @@ export async function runStartup(files?: Readonly<Record<string, string>>): Prom
   installErrorHooks();
   const mode = await readRunMode();
   AppMode.set(mode);
+  choosePlatformServices();
   try {
     registerSingletons();
     await registerDependencies(dependenciesFor(AppMode.current, files));

@@ -2,6 +2,7 @@ import { Broadcast, Observable } from '../../common/architecture/observable';
 import { LocalPermissions, permissions, type Permissions } from '../../platform/permissions/permissions';
 import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { UnReadNotification } from '../model/alarm';
+import { logger } from '../../common/util/logger';
 import { containsForbiddenWord } from '../model/remoteConfig';
 import { ApplicationComplete, AppStateManager, TiktokSdkDelay } from './appStateManager';
 import { configOf } from './testFixtures';
@@ -147,6 +148,20 @@ describe('AppStateManager.update', () => {
     expect(containsForbiddenWord('금지', state.forbiddenWordsRegExp)).toBe(false);
     state.update(configOf());
     expect(containsForbiddenWord('금 지', state.forbiddenWordsRegExp)).toBe(true);
+  });
+
+  it('a pattern that does not compile is reported once and matches its words as text', () => {
+    const report = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const state = new AppStateManager(hosts);
+    state.update(configOf({ forbidden_words: '(주|계좌' }));
+    state.update(configOf({ forbidden_words: '(주|계좌' }));
+    expect(containsForbiddenWord('(주) 노르비', state.forbiddenWordsRegExp)).toBe(true);
+    expect(containsForbiddenWord('계 좌 알려주세요', state.forbiddenWordsRegExp)).toBe(true);
+    expect(containsForbiddenWord('주식', state.forbiddenWordsRegExp)).toBe(false);
+    expect(report.mock.calls.filter(([message]) => String(message).includes('forbidden words'))).toHaveLength(
+      1,
+    );
+    report.mockRestore();
   });
 
   it('an empty pattern filters nothing rather than everything', () => {

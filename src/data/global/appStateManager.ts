@@ -6,7 +6,7 @@
 import { Observable } from '../../common/architecture/observable';
 import { dotenv } from '../../common/config/envLoader';
 import type { AppLifecycleState } from '../../common/constant/constants';
-import { logger } from '../../common/util/logger';
+import { logger, LogType } from '../../common/util/logger';
 import { permissions } from '../../platform/permissions/permissions';
 import { forbiddenWordsPatternOf, forbiddenWordsRegExp, type RemoteConfigData } from '../model/remoteConfig';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../model/onboardingPopup';
@@ -154,6 +154,20 @@ export class ChangeMainTab {
 
 // ---------------------------------------------------------------------------------------------
 // Built-in values
+
+let reportedInvalidPattern: string | null = null;
+
+/** Every reading re-applies the pattern; a broken one is reported the first time only. */
+function reportInvalidForbiddenWords(pattern: string, error: unknown): void {
+  if (pattern === reportedInvalidPattern) return;
+  reportedInvalidPattern = pattern;
+  logger.e('forbidden words are no valid expression; matched as plain words', {
+    tag: 'AppStateManager',
+    error,
+    data: pattern,
+    logType: LogType.logic,
+  });
+}
 
 export const DEFAULT_FORBIDDEN_WORDS: readonly string[] = Object.freeze([
   '안되',
@@ -352,13 +366,13 @@ export class AppStateManager {
 
   set forbiddenWords(pattern: string) {
     this._forbiddenWords = pattern;
-    this._forbiddenWordsRegExp = forbiddenWordsRegExp(pattern);
+    this._forbiddenWordsRegExp = forbiddenWordsRegExp(pattern, reportInvalidForbiddenWords);
   }
 
-  /** The expression the chat tests outgoing texts with; null when there are no words (no filter). */
+  /** The expression the chat tests outgoing texts with; null for an empty pattern (no filter). */
   get forbiddenWordsRegExp(): RegExp | null {
     if (this._forbiddenWordsRegExp === undefined)
-      this._forbiddenWordsRegExp = forbiddenWordsRegExp(this.forbiddenWords);
+      this._forbiddenWordsRegExp = forbiddenWordsRegExp(this.forbiddenWords, reportInvalidForbiddenWords);
     return this._forbiddenWordsRegExp;
   }
 

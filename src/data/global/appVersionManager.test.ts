@@ -1,3 +1,4 @@
+import { logger } from '../../common/util/logger';
 import { JsonDecodeError } from '../model/json';
 import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
 import { AppStateManager } from './appStateManager';
@@ -63,11 +64,11 @@ describe('AppVersionManager.checkVersion', () => {
 
   it.each`
     force    | lastCode | recommend | minCode | outcome      | forced
-    ${true}  | ${952}   | ${false}  | ${952}  | ${'resolve'} | ${false}
+    ${true}  | ${952}   | ${false}  | ${952}  | ${'resolve'} | ${true}
     ${true}  | ${953}   | ${false}  | ${952}  | ${'reject'}  | ${true}
     ${false} | ${999}   | ${true}   | ${953}  | ${'reject'}  | ${false}
     ${false} | ${999}   | ${true}   | ${952}  | ${'resolve'} | ${false}
-    ${true}  | ${900}   | ${true}   | ${953}  | ${'reject'}  | ${false}
+    ${true}  | ${900}   | ${true}   | ${953}  | ${'reject'}  | ${true}
     ${true}  | ${953}   | ${true}   | ${953}  | ${'reject'}  | ${true}
     ${false} | ${999}   | ${false}  | ${999}  | ${'resolve'} | ${false}
   `(
@@ -135,17 +136,12 @@ describe('AppVersionParser.parse', () => {
     ['social_service_list', '["YOUTUBE","TIKTOK"]', ['YOUTUBE', 'TIKTOK']],
     ['rating_summary', '{"0":"없음"}', { '0': '없음' }],
     ['forbidden_words', '["안되","불가"]', '안되|불가'],
-    ['forbidden_words', '안되, 불가', '안되|불가'],
+    ['forbidden_words', '안되, 불가', '안되| 불가'],
+    ['forbidden_words', '["안(돼|되)","불가"]', '안(돼|되)|불가'],
     ['forbidden_words', '', ''],
     ['unknown_key', 'anything', ''],
   ])('%s %j → %j', (key, raw, expected) => {
     expect(AppVersionParser.parse(key, raw)).toEqual([key, expected]);
-  });
-
-  it('a word with expression characters matches only itself', () => {
-    const [, pattern] = AppVersionParser.parse('forbidden_words', '["(주)","a+b"]');
-    expect(new RegExp(pattern as string).test('(주)')).toBe(true);
-    expect(new RegExp(pattern as string).test('aab')).toBe(false);
   });
 });
 
@@ -170,5 +166,45 @@ describe('setUpRemoteConfig', () => {
     config.serve(asServiceText(serviceReading({ use_new_browse: false })));
     await new Promise((resolve) => setImmediate(resolve));
     expect(state.useNewBrowse).toBe(false);
+  });
+
+  it('warns once per reading of the keys the service left out, whose defaults are then used', async () => {
+    const info = jest.spyOn(logger, 'i').mockImplementation(() => undefined);
+    const warnings = () =>
+      info.mock.calls.filter(([message]) => String(message).includes('defaults are used'));
+    const config = new LocalRemoteConfig();
+    const { use_tiktok_auth: _left, sponsor_banner: _out, ...partial } = asServiceText(serviceReading());
+    config.serve(partial);
+    const state = new AppStateManager(hosts);
+    await setUpRemoteConfig({
+      remoteConfig: config,
+      appState: state,
+      readDebugMode: async () => false,
+      packageInfo: async () => INSTALLED,
+    });
+    expect(warnings()).toHaveLength(1);
+    expect(warnings()[0]?.[1]).toMatchObject({ data: ['use_tiktok_auth', 'sponsor_banner'] });
+    expect(config.getSource('use_tiktok_auth')).toBe('default');
+    expect(config.getSource('use_expg')).toBe('remote');
+
+    config.serve({ ...partial, use_expg: 'false' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warnings()).toHaveLength(1);
+    config.serve(asServiceText(serviceReading()));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warnings()).toHaveLength(1);
+    info.mockRestore();
+  });
+
+  it('says nothing of missing keys while no reading has come from the service', async () => {
+    const info = jest.spyOn(logger, 'i').mockImplementation(() => undefined);
+    await setUpRemoteConfig({
+      remoteConfig: new LocalRemoteConfig(),
+      appState: new AppStateManager(hosts),
+      readDebugMode: async () => false,
+      packageInfo: async () => INSTALLED,
+    });
+    expect(info).not.toHaveBeenCalled();
+    info.mockRestore();
   });
 });

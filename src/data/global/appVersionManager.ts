@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NewVersion } from '../../common/util/newVersion';
-import { logger } from '../../common/util/logger';
+import { logger, LogType } from '../../common/util/logger';
 import { packageInfo as platformPackageInfo, type PackageInfo } from '../../common/util/packageInfo';
 import { remoteConfig, type RemoteConfig } from '../../platform/remoteConfig/remoteConfig';
 import { LogicHandler } from '../model/apiResponse';
@@ -217,9 +217,13 @@ export class AppVersionManager {
 
     const forced = config.forceUpdate && build < config.lastVersionCode;
     const recommended = config.recommendUpdate && build < config.minVersionCode;
-    // The dialog is forced only when the forced test fired: a recommendation must stay skippable
-    // even while the force switch is on for older builds.
-    const versionInfo = new VersionInfo(info.version, config.lastVersionName, new NewVersion(), forced);
+    // The dialog's mode is the service's force switch, whichever threshold fired.
+    const versionInfo = new VersionInfo(
+      info.version,
+      config.lastVersionName,
+      new NewVersion(),
+      config.forceUpdate,
+    );
     return forced || recommended
       ? LogicHandler.reject<VersionInfo, VersionInfo>(versionInfo)
       : LogicHandler.resolve<VersionInfo, VersionInfo>(versionInfo);
@@ -249,10 +253,12 @@ export async function setUpRemoteConfig(deps: {
     }),
   );
   await config.setSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 60_000 });
+  const warnMissing = missingKeyWarning(config);
   config.onConfigUpdated(() => {
     void (async () => {
       try {
         await config.activate();
+        warnMissing();
         const reading = RemoteConfigData.fromJson(AppVersionParser.parseAll(config.getAll()));
         deps.appState.debugMode = await readDebugMode();
         const current = await readPackage();
@@ -267,7 +273,32 @@ export async function setUpRemoteConfig(deps: {
   });
   try {
     await config.fetchAndActivate();
+    warnMissing();
   } catch (error) {
     logger.e('remote config fetch fail', { error });
   }
+}
+
+/**
+ * After a reading from the service: a parameter the service did not give runs on its registered
+ * default, which is worth a warning (the service's configuration is incomplete). Each set of
+ * missing keys is told once, however often the same reading is activated again.
+ */
+function missingKeyWarning(config: RemoteConfig): () => void {
+  let told = '';
+  return () => {
+    const keys = Object.keys(config.getAll());
+    if (!keys.some((key) => config.getSource(key) === 'remote')) return;
+    const missing = keys.filter((key) => config.getSource(key) === 'default');
+    const text = missing.join(', ');
+    if (text === told) return;
+    told = text;
+    if (missing.length === 0) return;
+    logger.i(`remote config lacks ${missing.length} key(s); their defaults are used: ${text}`, {
+      tag: 'RemoteConfig',
+      data: missing,
+      logType: LogType.logic,
+      collectLog: true,
+    });
+  };
 }

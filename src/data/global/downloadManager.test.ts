@@ -1,5 +1,6 @@
 import { logger } from '../../common/util/logger';
 import { LocalDownloads } from '../../platform/downloads/localDownloads';
+import { RecordingNotifications } from '../../platform/notifications/notifications';
 import { DownloadManager, InvalidDownloadNameError, downloadName } from './downloadManager';
 
 const stem = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
@@ -71,10 +72,12 @@ describe('downloadName', () => {
 
 function setUp(options: { canOpen?: boolean; svg?: Uint8Array | null } = {}) {
   const facility = new LocalDownloads();
+  const posted = new RecordingNotifications();
   const toasts: string[] = [];
   const browser: string[] = [];
   const manager = new DownloadManager({
     downloads: () => facility,
+    notifications: () => posted,
     toast: (m) => toasts.push(m),
     canOpenUrl: async () => options.canOpen ?? true,
     openUrl: async (url) => {
@@ -92,7 +95,7 @@ function setUp(options: { canOpen?: boolean; svg?: Uint8Array | null } = {}) {
       filePath: `/documents/${fileName}`,
     });
   };
-  return { facility, toasts, browser, manager, finish };
+  return { facility, posted, toasts, browser, manager, finish };
 }
 
 describe('DownloadManager', () => {
@@ -168,5 +171,57 @@ describe('DownloadManager', () => {
     const { toasts, browser, finish } = setUp({ canOpen });
     await finish('a.pdf', 'failed');
     expect([toasts, browser]).toEqual([toastsExpected, browserExpected]);
+  });
+
+  describe('notifications', () => {
+    const task = { taskId: 'download-7', url: 'https://cdn.test/files/a.pdf', fileName: 'a.pdf', retries: 2 };
+    const shown = (posted: RecordingNotifications) => posted.shown.map((n) => [n.id, n.title, n.body]);
+
+    it.each([
+      ['running', '다운로드 시작'],
+      ['complete', '다운로드 완료'],
+      ['failed', '다운로드 실패'],
+      ['notFound', '다운로드 실패'],
+      ['paused', '다운로드 중단'],
+    ] as const)('a task %s shows "%s" with its file name', async (status, title) => {
+      const { facility, posted } = setUp();
+      facility.report({ task, status, filePath: '/documents/a.pdf' });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(shown(posted)).toEqual([['download-7', title, 'a.pdf']]);
+    });
+
+    it.each(['enqueued', 'waitingToRetry', 'canceled'] as const)('a task %s shows nothing', (status) => {
+      const { facility, posted } = setUp();
+      facility.report({ task, status });
+      expect(posted.shown).toEqual([]);
+    });
+
+    it('each file of a batch tells its own completion', async () => {
+      const { posted, manager } = setUp();
+      jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+      await manager.downloads([
+        { url: 'https://cdn.test/a.png', fileName: '' },
+        { url: 'https://cdn.test/b.png', fileName: '내 사진.png' },
+      ]);
+      jest.restoreAllMocks();
+      expect(posted.shown.map((n) => [n.title, n.body])).toEqual([
+        ['다운로드 완료', 'a.png'],
+        ['다운로드 완료', '내사진.png'],
+      ]);
+      expect(new Set(posted.shown.map((n) => n.id)).size).toBe(2);
+    });
+
+    it('a tap on the completion opens the saved file; a tap on another kind opens nothing', async () => {
+      const { facility, posted } = setUp();
+      facility.report({ task, status: 'running' });
+      posted.tap('download-7');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(facility.opened).toEqual([]);
+      facility.report({ task, status: 'complete', filePath: '/documents/a.pdf' });
+      await new Promise((resolve) => setImmediate(resolve));
+      posted.tap('download-7');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(facility.opened).toEqual(['/shared/downloads/a.pdf']);
+    });
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Saving files from the service onto the phone: one file or a batch through the background-transfer
  * facility, then each finished file moved into shared storage (pictures, movies or downloads by its
- * type), SVG images rendered to PNG on the way. Every outcome after the hand-over is told by a toast.
+ * type), SVG images rendered to PNG on the way. Every outcome after the hand-over is told by a toast,
+ * and each task keeps a notification of its state ("다운로드 시작", "다운로드 완료", ...).
  * Names are cleaned before anything is written: no separators, no "..", at most 100 characters.
  */
 import { FileUtil } from '../../common/util/fileUtil';
@@ -13,7 +14,12 @@ import {
   type Downloads,
   type SharedStorage,
   type StatusUpdate,
+  type TaskStatus,
 } from '../../platform/downloads/downloads';
+import {
+  notifications as platformNotifications,
+  type Notifications,
+} from '../../platform/notifications/notifications';
 
 const TAG = 'DownloadManager';
 export const MAX_FILE_NAME_LENGTH = 100;
@@ -122,8 +128,41 @@ export function destinationOf(mimeType: string): SharedStorage {
   return 'downloads';
 }
 
+/** The notification of each kind: its title; the body is the task's file name. */
+export const DOWNLOAD_NOTIFICATION_TITLES = {
+  running: '다운로드 시작',
+  complete: '다운로드 완료',
+  error: '다운로드 실패',
+  paused: '다운로드 중단',
+} as const;
+export type DownloadNotificationKind = keyof typeof DOWNLOAD_NOTIFICATION_TITLES;
+const NOTIFICATION_BODY = '{filename}';
+
+function notificationKindOf(status: TaskStatus): DownloadNotificationKind | null {
+  switch (status) {
+    case 'running':
+      return 'running';
+    case 'complete':
+      return 'complete';
+    case 'failed':
+    case 'notFound':
+      return 'error';
+    case 'paused':
+      return 'paused';
+    case 'enqueued':
+    case 'waitingToRetry':
+    case 'canceled':
+      return null;
+  }
+}
+
+function isNotificationKind(kind: string | undefined): kind is DownloadNotificationKind {
+  return kind !== undefined && Object.hasOwn(DOWNLOAD_NOTIFICATION_TITLES, kind);
+}
+
 export interface DownloadManagerDeps {
   downloads?: () => Downloads;
+  notifications?: () => Notifications;
   toast: (message: string) => void;
   canOpenUrl?: (url: string) => Promise<boolean>;
   openUrl?: (url: string) => Promise<boolean>;
@@ -142,6 +181,7 @@ let serial = 0;
 
 export class DownloadManager {
   private facility: Downloads | null = null;
+  private notifications: Notifications | null = null;
   private readonly canOpenUrl: (url: string) => Promise<boolean>;
   private readonly openUrl: (url: string) => Promise<boolean>;
   private readonly svgToPng: (path: string) => Promise<Uint8Array | null>;
@@ -169,12 +209,38 @@ export class DownloadManager {
     return this.initDownloader();
   }
 
+  /** The facility, with the notifications and the status and tap callbacks set up once. */
   initDownloader(): Downloads {
     if (this.facility === null) {
       this.facility = (this.deps.downloads ?? (() => platformDownloads.get()))();
-      this.facility.onStatus((update) => void this.processStatusUpdate(update));
+      const posted = (this.deps.notifications ?? (() => platformNotifications.get()))();
+      this.notifications = posted;
+      this.facility.onStatus((update) => {
+        void this.notify(update);
+        void this.processStatusUpdate(update);
+      });
+      posted.onTap((notification) => {
+        const { kind, taskId, url, fileName } = notification.data;
+        if (!isNotificationKind(kind) || taskId === undefined || url === undefined || fileName === undefined)
+          return;
+        void this.processTapNotification({ taskId, url, fileName, retries: 2 }, kind);
+      });
     }
     return this.facility;
+  }
+
+  /** One notification per task, replaced as its status changes; no progress bar. */
+  private async notify(update: StatusUpdate): Promise<void> {
+    const kind = notificationKindOf(update.status);
+    if (kind === null || this.notifications === null) return;
+    const { task } = update;
+    await this.notifications.show({
+      id: task.taskId,
+      channel: 'downloads',
+      title: DOWNLOAD_NOTIFICATION_TITLES[kind],
+      body: NOTIFICATION_BODY.replace('{filename}', task.fileName),
+      data: { kind, taskId: task.taskId, url: task.url, fileName: task.fileName },
+    });
   }
 
   /** Returns once the task is handed over; a name that cleans to nothing fails the call. */

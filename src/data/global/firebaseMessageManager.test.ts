@@ -6,7 +6,7 @@ import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { campaignDetail } from '../../../devserver/fixtures/campaign/campaignDetail';
 import { AppStateManager, ScreenChanged } from './appStateManager';
 import { AppStateProvider } from './appStateProvider';
-import { FirebaseMessageManager, PushPayload, type PushRouter } from './firebaseMessageManager';
+import { FirebaseMessageManager, PushPayload, StateError, type PushRouter } from './firebaseMessageManager';
 import { LinkUploadProvider } from './linkUploadProvider';
 
 function message(
@@ -52,7 +52,8 @@ function setUp(
   }));
   const linkUpload = new LinkUploadProvider();
   const marked: number[] = [];
-  const penalties = jest.fn(async () => undefined);
+  const penalties = jest.fn(async (): Promise<void> => undefined);
+  const reports: string[] = [];
   const manager = new FirebaseMessageManager({
     push,
     router,
@@ -76,6 +77,8 @@ function setUp(
       expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
     }),
     reloadPenalties: penalties,
+    legacyReport: async (text) => void reports.push(text),
+    isDevelop: () => true,
     markNotificationRead: async (idx) => void marked.push(idx),
     canOpenUrl: async () => options.canOpen ?? true,
     openUrl: async (url) => {
@@ -84,7 +87,7 @@ function setUp(
     },
   });
   manager.listen();
-  return { manager, push, opened, cards, events, state, provider, linkUpload, marked, penalties };
+  return { manager, push, opened, cards, events, state, provider, linkUpload, marked, penalties, reports };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -196,6 +199,30 @@ describe('foreground messages', () => {
     await flush();
     expect(t.penalties).toHaveBeenCalledTimes(1);
     expect([t.linkUpload.arrived, t.linkUpload.succeeded]).toEqual([true, false]);
+  });
+});
+
+describe('the warning-count reload of a warning push', () => {
+  const warningPush = message({ push_type: 'notification', route_name: '[penaltyScreen]' });
+
+  it('a count that cannot take the reply is reported as plain text lines, and the card still shows', async () => {
+    const t = setUp();
+    t.state.userIdx = '77';
+    t.penalties.mockRejectedValueOnce(new StateError('caution count reply does not fit'));
+    await t.manager.foregroundMessageHandler(warningPush);
+    expect(t.reports).toEqual([
+      'Service:APP2.0 [DEV]\nUSER:77\nFunction:APP_PUSH\n' +
+        'Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\n' +
+        'Variables:StateError: caution count reply does not fit\n',
+    ]);
+    expect(t.cards).toHaveLength(1);
+  });
+
+  it('any other failure is not reported here but goes on to the caller', async () => {
+    const t = setUp();
+    t.penalties.mockRejectedValueOnce(new TypeError('offline'));
+    await expect(t.manager.foregroundMessageHandler(warningPush)).rejects.toThrow('offline');
+    expect(t.reports).toEqual([]);
   });
 });
 

@@ -4,8 +4,10 @@
  * the screen the payload names. Current payloads name a path ("route"); older ones a list of older
  * screen names with parameters ("route_name", "param"). Only allow-listed screens are opened.
  */
-import { legacyLogger, logger, LogType } from '../../common/util/logger';
-import { sharedValues } from '../../common/constant/constants';
+import { describe, logger, LogType } from '../../common/util/logger';
+import { scrubSecrets } from '../../common/util/logScrubber';
+import { secretSettingValues, settings, sharedValues } from '../../common/constant/constants';
+import { FetchWebhookClient } from '../../platform/webhook';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import {
   pushMessaging,
@@ -29,6 +31,28 @@ import type { LinkUploadProvider } from './linkUploadProvider';
 
 const CHAT_ROUTE = RouteName.chatting;
 export const CARD_DURATION_MS = 3000;
+
+/** The app's own state could not take a value: a reply that does not fit the shared object. */
+export class StateError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StateError';
+  }
+}
+
+/** The older webhook's plain-text report of a warning push whose count could not be updated. */
+export function penaltyPushReportText(userIdx: string, develop: boolean, error: unknown): string {
+  return scrubSecrets(
+    `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}\nUSER:${userIdx}\nFunction:APP_PUSH\n` +
+      `Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\nVariables:${describe(error)}\n`,
+    secretSettingValues(),
+  );
+}
+
+async function postLegacyReport(text: string): Promise<void> {
+  const url = settings.LEGACY_LOG_WEBHOOK;
+  if (url !== undefined) await new FetchWebhookClient().post(url, { text });
+}
 
 // ---------------------------------------------------------------------------------------------
 // Reading a payload
@@ -177,8 +201,15 @@ export interface FirebaseMessageManagerDeps {
   linkUpload: () => LinkUploadProvider;
   campaigns: () => CampaignDetailSource;
   legacyRoutes: () => LegacyRouteContext;
-  /** Reloads the warning count into the shared state after a warning push. */
+  /**
+   * Reloads the warning count into the shared state after a warning push; rejects with a
+   * `StateError` when the shared count cannot take the reply.
+   */
   reloadPenalties: () => Promise<void>;
+  /** Posts a plain-text report to the older error-report webhook (in every run mode). */
+  legacyReport?: (text: string) => Promise<void>;
+  /** The build kind of the reports: "[DEV]" when true. */
+  isDevelop?: () => boolean;
   /** POST "/notification/inf/read/" through the older request layer. */
   markNotificationRead: (notificationIdx: number) => Promise<unknown>;
   canOpenUrl?: (url: string) => Promise<boolean>;
@@ -195,6 +226,8 @@ export class FirebaseMessageManager {
   private readonly appState: () => AppStateManager;
   private readonly canOpenUrl: (url: string) => Promise<boolean>;
   private readonly openUrl: (url: string) => Promise<boolean>;
+  private readonly legacyReport: (text: string) => Promise<void>;
+  private readonly isDevelop: () => boolean;
   private subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly deps: FirebaseMessageManagerDeps) {
@@ -202,6 +235,8 @@ export class FirebaseMessageManager {
     this.appState = deps.appState ?? (() => AppStateManager.instance);
     this.canOpenUrl = deps.canOpenUrl ?? canOpenExternalUrl;
     this.openUrl = deps.openUrl ?? openExternalUrl;
+    this.legacyReport = deps.legacyReport ?? postLegacyReport;
+    this.isDevelop = deps.isDevelop ?? (() => settings.IS_DEVELOP);
   }
 
   static get instance(): FirebaseMessageManager | null {
@@ -274,7 +309,11 @@ export class FirebaseMessageManager {
       try {
         await this.deps.reloadPenalties();
       } catch (error) {
-        legacyLogger.e('Function:APP_PUSH Message: 패널티 푸시 수신 후 데이터 업데이트 실패', { error });
+        // Only the shared count refusing the reply is ours to report; anything else is a fault
+        // that goes on to the uncaught-error handler.
+        if (!(error instanceof StateError)) throw error;
+        const text = penaltyPushReportText(this.appState().userIdx ?? '', this.isDevelop(), error);
+        this.legacyReport(text).catch(() => undefined);
       }
     }
     if (

@@ -4,7 +4,6 @@ import {
   RemoteConfigData,
   VersionInfo,
   containsForbiddenWord,
-  forbiddenWordList,
   forbiddenWordsPattern,
   forbiddenWordsPatternOf,
   forbiddenWordsRegExp,
@@ -130,40 +129,47 @@ describe('VersionInfo', () => {
 
 describe('forbidden words', () => {
   it.each([
-    ['["안되","불가"]', ['안되', '불가']],
-    ['안되, 불가,  에러 ', ['안되', '불가', '에러']],
-    ['[안되,불가]', ['안되', '불가']],
-    ['["a,b", "c"]', ['a,b', 'c']],
-    ['', []],
-    [' , ,', []],
-    ['[]', []],
-  ])('the words of %j are %j', (value, words) => {
-    expect(forbiddenWordList(value)).toEqual(words);
+    ['["안되","불가"]', '안되|불가'],
+    ['안되, 불가', '안되| 불가'],
+    ['[안되,불가]', '안되|불가'],
+    ['안(돼|되)요', '안(돼|되)요'],
+    ['', ''],
+  ])('the value %j is the pattern %j', (value, pattern) => {
+    expect(forbiddenWordsPattern(value)).toBe(pattern);
   });
 
-  it('joins the words into one alternation', () => {
-    expect(forbiddenWordsPattern('["안되","불가"]')).toBe('안되|불가');
+  it('the built-in words make one alternation', () => {
+    expect(forbiddenWordsPatternOf(['안되', '안 돼', '불가'])).toBe('안되|안 돼|불가');
   });
 
   it('an empty value is no filter rather than a pattern that flags every message', () => {
-    expect(forbiddenWordsPattern('')).toBe('');
     expect(forbiddenWordsRegExp('')).toBeNull();
     expect(containsForbiddenWord('안녕하세요', forbiddenWordsRegExp(forbiddenWordsPattern('')))).toBe(false);
   });
 
-  it('blanks after commas do not become part of the words', () => {
-    const expression = forbiddenWordsRegExp(forbiddenWordsPattern('안되, 불가'));
-    expect(containsForbiddenWord('이건 불 가능', expression)).toBe(true);
-    expect(containsForbiddenWord('가능합니다', expression)).toBe(false);
+  it('the pattern keeps its expression: alternatives, groups and classes match as written', () => {
+    const expression = forbiddenWordsRegExp(forbiddenWordsPattern('["안(돼|되)요","계좌.?.?번호"]'));
+    expect(containsForbiddenWord('결제가 안 돼요', expression)).toBe(true);
+    expect(containsForbiddenWord('계좌 번호 알려주세요', expression)).toBe(true);
+    expect(containsForbiddenWord('계좌이체번호', expression)).toBe(true);
+    expect(containsForbiddenWord('안녕하세요', expression)).toBe(false);
   });
 
-  it('words with expression characters match only themselves', () => {
-    const expression = forbiddenWordsRegExp(forbiddenWordsPatternOf(['(주)', 'a+b', '.']));
-    expect(containsForbiddenWord('주식회사', expression)).toBe(false);
-    expect(containsForbiddenWord('aab', expression)).toBe(false);
+  it('a blank after a comma stays part of the word, and white space is taken out of the text', () => {
+    const expression = forbiddenWordsRegExp(forbiddenWordsPattern('안되, 불가'));
+    expect(containsForbiddenWord('안 되나요', expression)).toBe(true);
+    // The word " 불가" begins with a blank, which a text without blanks never holds.
+    expect(containsForbiddenWord('이건 불가능', expression)).toBe(false);
+  });
+
+  it('a pattern that does not compile matches its words as plain text, and says so', () => {
+    const onInvalid = jest.fn();
+    const expression = forbiddenWordsRegExp('안되|(주|a+b', onInvalid);
+    expect(onInvalid).toHaveBeenCalledWith('안되|(주|a+b', expect.any(SyntaxError));
     expect(containsForbiddenWord('(주)노르비', expression)).toBe(true);
     expect(containsForbiddenWord('a+b=c', expression)).toBe(true);
-    expect(containsForbiddenWord('끝.', expression)).toBe(true);
-    expect(containsForbiddenWord('끝', expression)).toBe(false);
+    expect(containsForbiddenWord('aab', expression)).toBe(false);
+    expect(containsForbiddenWord('주식회사', expression)).toBe(false);
+    expect(containsForbiddenWord('안되요', expression)).toBe(true);
   });
 });

@@ -81,50 +81,51 @@ export class VersionInfo {
 // Forbidden words of the chat.
 
 /**
- * The words of a "forbidden_words" value: a JSON list of texts, or words separated by commas
- * (brackets and double quotes around them are dropped). Each word is trimmed; empty ones are left out.
+ * The remote "forbidden_words" value as the pattern the configuration record carries: the service
+ * writes a regular expression, often as a list ("[\"안되\",\"불가\"]" or "안되, 불가"), so the first "["
+ * and the first "]" and every double quote go, and each "," becomes "|". Nothing else is changed:
+ * blanks stay part of the words, and expression characters keep their meaning.
  */
-export function forbiddenWordList(value: string): string[] {
-  let words: string[] | null = null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string')) words = parsed;
-  } catch {
-    // Not JSON: the comma-separated form below.
-  }
-  if (words === null) {
-    words = value.replace('[', '').replace(']', '').replace(/"/g, '').split(',');
-  }
-  return words.map((w) => w.trim()).filter((w) => w !== '');
+export function forbiddenWordsPattern(value: string): string {
+  return value.replace('[', '').replace(']', '').replace(/"/g, '').replace(/,/g, '|');
+}
+
+/** The pattern of the built-in word list, made the same way as the service's value. */
+export function forbiddenWordsPatternOf(words: readonly string[]): string {
+  return words.join('|').replace('[', '').replace(']', '').replace(/"/g, '');
 }
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/**
- * The pattern of a list of words: each word escaped, so a word such as "a+b" or "(주)" matches
- * itself rather than acting as an expression, joined with "|". No words give "", meaning no filter.
- */
-export function forbiddenWordsPatternOf(words: readonly string[]): string {
-  return words
-    .map((w) => w.trim())
+/** A pattern's "|"-separated words as literal text, for a pattern that does not compile. */
+export function literalWordsPattern(pattern: string): string {
+  return pattern
+    .split('|')
     .filter((w) => w !== '')
     .map(escapeRegExp)
     .join('|');
 }
 
-/** The remote "forbidden_words" value as the pattern that the configuration record carries. */
-export function forbiddenWordsPattern(value: string): string {
-  return forbiddenWordsPatternOf(forbiddenWordList(value));
-}
-
 /**
- * The expression of a pattern, or null when the pattern is empty: an empty alternation would
- * match every message and flag it, so no words means no filter.
+ * The expression of a pattern (case-sensitive, single line), or null for an empty pattern: the
+ * service clears the setting to turn the filter off, and an empty expression would flag every
+ * message. A pattern that does not compile is told to `onInvalid` and matched as its words'
+ * literal text instead, so the chat keeps a filter.
  */
-export function forbiddenWordsRegExp(pattern: string): RegExp | null {
-  return pattern === '' ? null : new RegExp(pattern);
+export function forbiddenWordsRegExp(
+  pattern: string,
+  onInvalid?: (pattern: string, error: unknown) => void,
+): RegExp | null {
+  if (pattern === '') return null;
+  try {
+    return new RegExp(pattern);
+  } catch (error) {
+    onInvalid?.(pattern, error);
+    const literal = literalWordsPattern(pattern);
+    return literal === '' ? null : new RegExp(literal);
+  }
 }
 
 /** Whether a text contains a forbidden word once all white space is taken out. */

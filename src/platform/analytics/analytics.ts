@@ -10,6 +10,8 @@ export interface Analytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Parameters added to every event from now on (an event's own value of a key wins). */
+  setDefaultEventParameters(params: AnalyticsParams): Promise<void>;
   /** Sign-out: forget the user's id and properties. */
   resetAnalyticsData(): Promise<void>;
 }
@@ -19,9 +21,14 @@ export class RecordingAnalytics implements Analytics {
   userId: string | null = null;
   readonly userProperties = new Map<string, string | null>();
   collectionEnabled = true;
+  defaultEventParameters: AnalyticsParams = {};
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    if (this.collectionEnabled) this.events.push({ name, params });
+    if (this.collectionEnabled)
+      this.events.push({ name, params: { ...this.defaultEventParameters, ...params } });
+  }
+  async setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
+    this.defaultEventParameters = { ...params };
   }
   async setUserId(id: string | null): Promise<void> {
     this.userId = id;

@@ -8,8 +8,9 @@ import type {
 } from './downloads';
 
 /**
- * The browser build: the browser's own download of the address under the cleaned name. The
- * browser keeps the file in its downloads; there is nothing to move or open afterwards.
+ * The browser build: the browser's own download of the address under the cleaned name, reported
+ * as running once handed over. The browser keeps the file in its downloads; there is nothing to
+ * move or open afterwards.
  */
 export class WebDownloads implements Downloads {
   private readonly listeners = new Set<(update: StatusUpdate) => void>();
@@ -25,6 +26,8 @@ export class WebDownloads implements Downloads {
     this.document.body.appendChild(anchor);
     anchor.click();
     anchor.remove();
+    // From here the browser's own download runs; nothing later is heard of it.
+    this.report({ task, status: 'running' });
     return true;
   }
 
@@ -47,6 +50,10 @@ export class WebDownloads implements Downloads {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private report(update: StatusUpdate): void {
+    for (const listener of [...this.listeners]) listener(update);
   }
 
   async moveToSharedStorage(

@@ -1,9 +1,10 @@
 /**
- * Remote configuration without the vendor service: the browser build reads the stand-in service's
- * configuration endpoint, tests hand values over directly. Live updates are noticed by polling at
+ * Remote configuration without the vendor service: in test mode it reads the stand-in service's
+ * configuration endpoint, tests hand values over directly, and without an address (a release build
+ * without the vendor service) only the registered defaults apply. Live updates are noticed by polling at
  * the minimum fetch interval (the stand-in has no push channel), or announced by a test.
  */
-import type { RemoteConfig, RemoteConfigSettings, Unsubscribe } from './remoteConfig';
+import type { RemoteConfig, RemoteConfigSettings, Unsubscribe, ValueSource } from './remoteConfig';
 
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -52,6 +53,11 @@ export class LocalRemoteConfig implements RemoteConfig {
     return { ...this.defaults, ...this.active };
   }
 
+  getSource(key: string): ValueSource {
+    if (Object.hasOwn(this.active, key)) return 'remote';
+    return Object.hasOwn(this.defaults, key) ? 'default' : 'static';
+  }
+
   onConfigUpdated(listener: () => void): Unsubscribe {
     this.listeners.add(listener);
     this.startPolling();
@@ -59,6 +65,12 @@ export class LocalRemoteConfig implements RemoteConfig {
       this.listeners.delete(listener);
       if (this.listeners.size === 0) this.stopPolling();
     };
+  }
+
+  /** Stops polling and forgets every listener (tests, or a replaced service). */
+  close(): void {
+    this.listeners.clear();
+    this.stopPolling();
   }
 
   /** Tests: the service now holds these values; listeners are told as after a live update. */

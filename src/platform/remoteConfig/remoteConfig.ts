@@ -9,6 +9,8 @@ export interface RemoteConfigSettings {
 
 export type Unsubscribe = () => void;
 
+export type ValueSource = 'remote' | 'default' | 'static';
+
 export interface RemoteConfig {
   /** Values used for keys the service has not (yet) given. */
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
@@ -19,6 +21,8 @@ export interface RemoteConfig {
   activate(): Promise<boolean>;
   /** Every parameter: the activated value, else the registered default. */
   getAll(): Readonly<Record<string, string>>;
+  /** Where a parameter's current value comes from: the service, the registered default, or neither. */
+  getSource(key: string): ValueSource;
   /** Called when the service has new values; the listener activates and reads them. */
   onConfigUpdated(listener: () => void): Unsubscribe;
 }

@@ -62,7 +62,14 @@ export class LocalSocialLogin implements SocialLoginSdks {
     this.calls.push(call);
   }
 
+  /** The native app key the Kakao SDK was set up with; null until start-up does it. */
+  kakaoAppKey: string | null = null;
+
   readonly kakao: KakaoSdk = {
+    init: async (nativeAppKey) => {
+      this.record('kakao.init');
+      this.kakaoAppKey = nativeAppKey;
+    },
     isKakaoTalkInstalled: async () => this.kakaoTalkInstalled,
     loginWithKakaoTalk: async () => this.kakaoLogin('kakao.loginWithKakaoTalk'),
     loginWithKakaoAccount: async () => this.kakaoLogin('kakao.loginWithKakaoAccount'),

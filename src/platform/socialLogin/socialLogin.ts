@@ -34,6 +34,8 @@ export interface KakaoUser {
   kakaoAccount: KakaoAccount | null;
 }
 export interface KakaoSdk {
+  /** Start-up: the SDK is set up once with the app's native app key before any sign-in. */
+  init(nativeAppKey: string): Promise<void>;
   isKakaoTalkInstalled(): Promise<boolean>;
   loginWithKakaoTalk(): Promise<KakaoToken>;
   loginWithKakaoAccount(): Promise<KakaoToken>;

@@ -30,8 +30,16 @@ export abstract class BrowserConnector extends ChannelConnector {
     const browser = this.services.browsers().create();
     this.browser = browser;
     await browser.open(url, this.socialServiceAuthOption, {
-      onLoadStop: (page, loaded) => void this.onLoadStopInvoke(loaded, page),
-      onExit: () => void this.onExitInvoke(ctx, options.pendingResult, reconnect),
+      // A page reading that throws only leaves the result unread; the close still decides.
+      onLoadStop: (page, loaded) =>
+        void this.onLoadStopInvoke(loaded, page).catch((error: unknown) => {
+          this.flowLog(`Page reading error: ${error instanceof Error ? error.name : typeof error}`);
+        }),
+      // The caller waits for exactly one result, whatever happens on the way.
+      onExit: () =>
+        void this.onExitInvoke(ctx, options.pendingResult, reconnect).catch((error: unknown) =>
+          this.deliver(options.pendingResult, this.unexpectedFailure(error)),
+        ),
     });
     return ConnectResults.pending();
   }

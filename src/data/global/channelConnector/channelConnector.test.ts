@@ -3,7 +3,7 @@ import { DateTime } from '../../../common/util/dateTime';
 import { resetSettingsForTests } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertEffect } from '../../../common/architecture/sideEffect';
-import { LocalSocialLogin } from '../../../platform/socialLogin';
+import { LocalSocialLogin, SocialLoginError } from '../../../platform/socialLogin';
 import { LocalInAppBrowserFactory } from '../../../platform/inAppBrowser';
 import { ApiError, ErrorResponse, ResultData } from '../../model/apiResponse';
 import { TikTokLoginResult } from '../../model/tiktok';
@@ -278,6 +278,101 @@ describe('Naver blog', () => {
     );
     await ChannelConnector.get('naverBlog', 's', { snsIdx: 12 }).reConnectChannel(ctx);
     expect(t.requests.length > 0).toBe(sends);
+  });
+
+  it('the refusal within 5 seconds hides the loading overlay before its alert, which can then be answered', async () => {
+    const screen: string[] = [];
+    const t = setup({
+      ui: {
+        ...setup().services.ui,
+        showLoading: () => void screen.push('loading shown'),
+        hideLoading: () => void screen.push('loading hidden'),
+        alert: async (_ctx, effect) => void screen.push(`alert ${String(effect.title)}`),
+      },
+    });
+    t.influencer.lastNaverRegisteredAt = DateTime.fromEpochMs(Date.parse('2024-05-01T00:00:07Z'));
+    const result = await ChannelConnector.get('naverBlog', 's').connectChannel(ctx);
+    expect(result.kind === 'error' && result.error.type).toBe('cancel');
+    expect(screen).toEqual(['loading shown', 'loading hidden', 'alert 안내']);
+  });
+});
+
+describe('a service that throws ends the attempt as a failure result', () => {
+  const boom = () => Promise.reject(new TypeError('native module missing'));
+
+  it.each([
+    ['the Naver id sheet', 'naverBlog', { sheets: { naverBlogId: boom, instagramBizId: boom } }],
+    ['the Instagram id sheet', 'instaBiz', { sheets: { naverBlogId: boom, instagramBizId: boom } }],
+    [
+      'the Facebook SDK itself',
+      'instaBiz',
+      {
+        facebook: () => {
+          throw new TypeError('no sdk');
+        },
+      },
+    ],
+    [
+      'opening the browser',
+      'youtube',
+      {
+        browsers: () => {
+          throw new TypeError('no browser');
+        },
+      },
+    ],
+  ] as const)('%s: the generic dialog, nothing sent', async (_name, kind, over) => {
+    const t = setup(over);
+    const c = ChannelConnector.get(kind, 's');
+    const result = await c.connectChannel(ctx, { pendingResult: jest.fn() });
+    expect(result.kind === 'error' && result.error.type).toBe('unknown');
+    expect(t.requests).toEqual([]);
+    if (result.kind === 'error') await c.processError(ctx, result.error, false);
+    expect(t.shown).toMatchObject([
+      { title: '알 수 없는 이유로 연결에 실패했어요', positiveText: '고객센터 문의' },
+    ]);
+  });
+
+  it('a Facebook sign-in that throws is a failed Facebook sign-in', async () => {
+    const t = setup();
+    t.sdks.facebook.logIn = () => Promise.reject(new SocialLoginError('DIALOG_ERROR', 'dialog failed'));
+    const c = ChannelConnector.get('instaBiz', 's');
+    const result = await c.connectChannel(ctx);
+    expect(result.kind === 'error' && result.error.type).toBe('logic');
+    expect([c.sdkFlowError, c.sdkFlowErrorCode, c.sdkFlowErrorMessage]).toEqual([
+      'facebookError',
+      'DIALOG_ERROR',
+      'dialog failed',
+    ]);
+    expect(t.actions).toContainEqual(['snsSdkError:instaBiz', { code: 'failed', desc: 'dialog failed' }]);
+    if (result.kind === 'error') await c.processError(ctx, result.error, false);
+    expect(t.shown).toMatchObject([{ title: '연동 실패' }]);
+  });
+
+  it('a TikTok bridge that throws something other than a platform error is a TikTok failure', async () => {
+    const t = setup({ tiktok: { login: boom } });
+    const c = ChannelConnector.get('tiktok', 's');
+    const result = await c.connectChannel(ctx);
+    expect(result.kind === 'error' && result.error.type).toBe('logic');
+    expect(c.sdkFlowError).toBe('tiktokSdkError');
+    expect(t.actions).toContainEqual(['snsSdkError:tiktok', { code: '', desc: 'native module missing' }]);
+  });
+
+  it('a browser sign-in whose closing step throws still delivers one failure', async () => {
+    const t = setup({
+      sns: {
+        postSnsConnect: () => Promise.reject(new TypeError('repository broke')),
+        putSnsReconnect: () => Promise.reject(new TypeError('repository broke')),
+      },
+    });
+    const pending = jest.fn();
+    await ChannelConnector.get('youtube', 's').connectChannel(ctx, { pendingResult: pending });
+    t.browsers.last!.finishLoad(`${HOST}/sns_register/auth/?code=c`);
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pending).toHaveBeenCalledTimes(1);
+    const outcome = pending.mock.calls[0]?.[0] as ConnectResult;
+    expect(outcome.kind === 'error' && outcome.error.type).toBe('unknown');
   });
 });
 

@@ -8,7 +8,7 @@ import { isAxiosError } from 'axios';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
-import { logger, LogType } from '../../../common/util/logger';
+import { logger, LogType, stackOf } from '../../../common/util/logger';
 import type { FacebookSdk } from '../../../platform/socialLogin';
 import type { InAppBrowserFactory, InAppBrowserOptions } from '../../../platform/inAppBrowser';
 import { ApiError, ResultData } from '../../model/apiResponse';
@@ -203,6 +203,11 @@ function failureKind(exception: unknown): string {
   return 'none';
 }
 
+/** The text of a thrown value for a flow line or an SDK message. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export const cancelError = (): ApiError => new ApiError({ type: 'cancel' });
 export const logicError = (): ApiError => new ApiError({ type: 'logic' });
 
@@ -284,6 +289,27 @@ export abstract class ChannelConnector {
         transition: 'coverVertical',
       },
     };
+  }
+
+  /**
+   * Runs one attempt so that nothing thrown by a service it calls (a sheet, an SDK, the browser)
+   * reaches the caller: such a failure ends as an `unknown` failure, which shows the generic dialog.
+   */
+  protected async guarded(attempt: () => Promise<ConnectResult>): Promise<ConnectResult> {
+    try {
+      return await attempt();
+    } catch (error) {
+      return this.unexpectedFailure(error);
+    }
+  }
+
+  /** Something a connector calls threw: logged, and an `unknown` failure for the caller. */
+  protected unexpectedFailure(error: unknown): ConnectResult {
+    logger.e(`${this.code} connector failure`, { error, logType: LogType.socialChannel, tag: this.code });
+    this.flowLog(`Unexpected error: ${error instanceof Error ? error.name : typeof error}`);
+    return ResultData.error<string | null>(
+      new ApiError({ type: 'unknown', exception: error, stackTrace: stackOf(error) }),
+    );
   }
 
   protected async _connect(body: SnsConnectBody<unknown>): Promise<ConnectResult> {

@@ -34,10 +34,10 @@ export class InstagramBasicConnector extends BrowserConnector {
   }
 
   connectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.open(ctx, options, false);
+    return this.guarded(() => this.open(ctx, options, false));
   }
   reConnectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.open(ctx, options, true);
+    return this.guarded(() => this.open(ctx, options, true));
   }
 
   private async open(

@@ -2,7 +2,8 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { logger, LogType } from '../../../common/util/logger';
 import { InstagramBizConnect } from '../../model/socialChannel';
-import { ChannelConnector, ConnectResults, type ConnectResult } from './channelConnector';
+import { SocialLoginError, type FacebookLoginResult } from '../../../platform/socialLogin';
+import { ChannelConnector, ConnectResults, errorText, type ConnectResult } from './channelConnector';
 import { SDKFlowError } from './sdkFlowError';
 
 export const INSTAGRAM_BIZ_PERMISSIONS: readonly string[] = [
@@ -25,7 +26,16 @@ export class InstagramBizConnector extends ChannelConnector {
     super('instaBiz', screen, snsIdx);
   }
 
-  async connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
+  connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
+    return this.guarded(() => this.connect(ctx));
+  }
+
+  reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
+    void ctx;
+    return this.guarded(() => this.reconnect());
+  }
+
+  private async connect(ctx: ScreenContext): Promise<ConnectResult> {
     const s = this.services;
     this.flowLog('InstagramBiz connect flow start...');
     void this.actions.snsIDStart(this.channel);
@@ -44,8 +54,7 @@ export class InstagramBizConnector extends ChannelConnector {
     return this._connect(new InstagramBizConnect({ snsIdx: null, snsAccessToken: token, uid: id }));
   }
 
-  async reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    void ctx;
+  private async reconnect(): Promise<ConnectResult> {
     const s = this.services;
     this.flowLog('InstagramBiz reConnect flow start...');
     const token = await this._facebookLogin(true);
@@ -77,7 +86,18 @@ export class InstagramBizConnector extends ChannelConnector {
       this.flowLog(`Facebook logout Error: ${String(error)}`);
     }
     this.flowLog('Facebook sdk call..');
-    const result = await facebook.logIn(INSTAGRAM_BIZ_PERMISSIONS);
+    let result: FacebookLoginResult;
+    try {
+      result = await facebook.logIn(INSTAGRAM_BIZ_PERMISSIONS);
+    } catch (error) {
+      // The SDK threw instead of answering a status: a failed sign-in all the same.
+      this.flowLog(`Facebook sdk call error: ${errorText(error)}`);
+      this.sdkFlowError = SDKFlowError.facebookError;
+      if (error instanceof SocialLoginError) this.sdkFlowErrorCode = error.code;
+      this.sdkFlowErrorMessage = errorText(error);
+      void this.actions.snsSdkError({ code: 'failed', desc: this.sdkFlowErrorMessage }, this.channel);
+      return null;
+    }
     this.flowLog('Facebook sdk call done.');
     const token = result.accessToken;
     this.flowLog(`Facebook sdk connect result: ${result.status}`);

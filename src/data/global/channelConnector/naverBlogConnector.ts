@@ -13,10 +13,10 @@ export class NaverBlogConnector extends ChannelConnector {
   }
 
   connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.run(ctx, false);
+    return this.guarded(() => this.run(ctx, false));
   }
   reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.run(ctx, true);
+    return this.guarded(() => this.run(ctx, true));
   }
 
   private async run(ctx: ScreenContext, reconnect: boolean): Promise<ConnectResult> {
@@ -41,6 +41,8 @@ export class NaverBlogConnector extends ChannelConnector {
     if (last !== null) {
       const elapsed = s.now().getTime() - last.epochMs;
       if (elapsed > 0 && Math.floor(elapsed / 1000) < REGISTER_GAP_MS / 1000) {
+        // The overlay would take the alert's taps, and the attempt waits for the alert.
+        s.ui.hideLoading();
         await s.ui.alert(
           ctx,
           AlertEffect.make({ title: '안내', message: '잠시 뒤 다시 시도해주세요', positiveText: '확인' }),

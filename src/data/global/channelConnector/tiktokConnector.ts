@@ -5,8 +5,8 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
 import { TiktokConnect } from '../../model/socialChannel';
-import type { TikTokPermissionType } from '../../model/tiktok';
-import { ChannelConnector, ConnectResults, type ConnectResult } from './channelConnector';
+import type { TikTokLoginResult, TikTokPermissionType } from '../../model/tiktok';
+import { ChannelConnector, ConnectResults, errorText, type ConnectResult } from './channelConnector';
 import { SDKFlowError } from './sdkFlowError';
 
 export const TIKTOK_PERMISSIONS: ReadonlySet<TikTokPermissionType> = new Set<TikTokPermissionType>([
@@ -24,10 +24,10 @@ export class TiktokConnector extends ChannelConnector {
   }
 
   connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this._tiktokConnect(ctx, false);
+    return this.guarded(() => this._tiktokConnect(ctx, false));
   }
   reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this._tiktokConnect(ctx, true);
+    return this.guarded(() => this._tiktokConnect(ctx, true));
   }
 
   get redirectUri(): string {
@@ -42,7 +42,14 @@ export class TiktokConnector extends ChannelConnector {
     this.flowLog(`Tiktok connect flow start...is Reconnect ? [${reconnect}]`);
     this.flowLog(`isDevMode: ${s.appState.debugMode()}`);
     this.flowLog(`redirectUri: ${redirectUri}`);
-    const result = await s.tiktok.login(TIKTOK_PERMISSIONS, redirectUri, state);
+    let result: TikTokLoginResult;
+    try {
+      result = await s.tiktok.login(TIKTOK_PERMISSIONS, redirectUri, state);
+    } catch (error) {
+      // The bridge answers the SDK's own failures; anything else it throws is a failed sign-in too.
+      this.flowLog(`Tiktok bridge error: ${errorText(error)}`);
+      return this.sdkError('', errorText(error));
+    }
     const stateMatches = result.state === state;
     this.flowLog(`Tiktok Login state matches: ${stateMatches}`);
     this.flowLog(`Tiktok authCode: ${result.authCode !== null && result.authCode !== ''}`);

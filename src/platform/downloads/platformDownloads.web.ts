@@ -1,0 +1,6 @@
+import type { Downloads } from './downloads';
+import { WebDownloads } from './webDownloads';
+
+export function createPlatformDownloads(): Downloads {
+  return new WebDownloads();
+}

@@ -1,0 +1,2 @@
+export * from './notifications';
+export { createPlatformNotifications } from './platformNotifications';
