@@ -172,4 +172,14 @@ describe('forbidden words', () => {
     expect(containsForbiddenWord('주식회사', expression)).toBe(false);
     expect(containsForbiddenWord('안되요', expression)).toBe(true);
   });
+
+  it.each(['안되,', ',안되', '안되,,불가', '(x)?'])(
+    'a pattern that matches every text (%s) falls back to its words as plain text',
+    (value) => {
+      const onInvalid = jest.fn();
+      const expression = forbiddenWordsRegExp(forbiddenWordsPattern(value), onInvalid);
+      expect(onInvalid).toHaveBeenCalledTimes(1);
+      expect(containsForbiddenWord('안녕하세요', expression)).toBe(false);
+    },
+  );
 });

@@ -111,21 +111,34 @@ export function literalWordsPattern(pattern: string): string {
 /**
  * The expression of a pattern (case-sensitive, single line), or null for an empty pattern: the
  * service clears the setting to turn the filter off, and an empty expression would flag every
- * message. A pattern that does not compile is told to `onInvalid` and matched as its words'
- * literal text instead, so the chat keeps a filter.
+ * message. A pattern that does not compile, or one that matches the empty text, is told to
+ * `onInvalid` and matched as its words' literal text instead, so the chat keeps a filter.
  */
 export function forbiddenWordsRegExp(
   pattern: string,
   onInvalid?: (pattern: string, error: unknown) => void,
 ): RegExp | null {
   if (pattern === '') return null;
+  let expression: RegExp;
   try {
-    return new RegExp(pattern);
+    expression = new RegExp(pattern);
   } catch (error) {
-    onInvalid?.(pattern, error);
-    const literal = literalWordsPattern(pattern);
-    return literal === '' ? null : new RegExp(literal);
+    return literalFallback(pattern, error, onInvalid);
   }
+  // An expression that matches the empty text ("안되|" from a trailing comma) would flag every
+  // message: it is no usable filter either.
+  if (expression.test('')) return literalFallback(pattern, new Error('matches every text'), onInvalid);
+  return expression;
+}
+
+function literalFallback(
+  pattern: string,
+  error: unknown,
+  onInvalid?: (pattern: string, error: unknown) => void,
+): RegExp | null {
+  onInvalid?.(pattern, error);
+  const literal = literalWordsPattern(pattern);
+  return literal === '' ? null : new RegExp(literal);
 }
 
 /** Whether a text contains a forbidden word once all white space is taken out. */
