@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, useFixture } from './support/browser';
+import { APP_URL, launch, openApp, signInWithKakao, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -34,6 +34,28 @@ for (const [title, path] of [
 test('a campaign link whose number is not a number opens the not-found page', async () => {
   const { page, errors } = await openApp(browser, '/campaign/abc');
   await page.getByText('찾을 수 없는 페이지입니다.').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a notice linking to a tab switches the tab of the main tab shown; the next notice opens over it', async () => {
+  await useFixture('mainTabPopupChain');
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  // The launch files the start-up notices; from now on the app starts signed in and shows them.
+  await page.goto(`${APP_URL}/`);
+  await page.getByText('노르비 공지').waitFor({ timeout: 30000 });
+  await page.getByText('보러가기').click();
+  await page.waitForURL((url) => url.pathname === '/main/browse', { timeout: 10000 });
+  await page.getByText('점검 안내').waitFor({ timeout: 10000 });
+  // One main tab, so its start-up checks ran once and the notice is there once.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
+  assert.equal(await page.getByText('점검 안내').count(), 1);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -3,11 +3,16 @@
  * its card is the in-app banner, and its state objects come from the shared registry.
  */
 
-import { appRouter, navigationRef } from '../route/appRouter';
+import { AppRouter, appRouter, navigationRef } from '../route/appRouter';
 import { ForegroundMessageView } from '../common/widget/dialog/ForegroundMessageView';
 import { showOverlayNotice } from '../common/widget/overlay/overlayNoticeHost';
 import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
-import { FirebaseMessageManager } from '../data/global/firebaseMessageManager';
+import {
+  FirebaseMessageManager,
+  type FirebaseMessageManagerDeps,
+  type PushRouter,
+} from '../data/global/firebaseMessageManager';
+import { repositoryLegacyRouteContext } from '../data/global/legacyRouteContext';
 import { NotificationRead } from '../data/model/alarm';
 import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
@@ -16,23 +21,26 @@ import { sharedObjects } from './sharedObjects';
 
 let created = false;
 
-export function startPushMessages(): void {
-  if (created) return;
-  created = true;
-  const manager = new FirebaseMessageManager({
-    router: {
-      currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
-      stackPages: () =>
-        navigationRef.isReady()
-          ? (navigationRef.getRootState()?.routes ?? []).map((r) => ({
-              name: r.name,
-              params: (r.params ?? {}) as Readonly<Record<string, unknown>>,
-            }))
-          : [],
-      push: (route) => appRouter.push(route),
-      pushPath: (path) => appRouter.pushPath(path),
-      navigateToPath: (path) => appRouter.pushPath(path),
-    },
+/**
+ * Push handling on the app's page router: a stacked page is known by the route object the router
+ * keeps for it (the navigator's own params hold only its key).
+ */
+export function appPushRouter(router: AppRouter = appRouter): PushRouter {
+  return {
+    currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+    stackPages: () => router.stackPages(),
+    popUntilPage: (key) => router.popUntilPage(key),
+    push: (route) => router.push(route),
+    popUntilRouteName: (name) => router.popUntilRouteName(name),
+    stackNames: () => router.stackNames(),
+    showTab: (tab) => router.showTab(tab),
+  };
+}
+
+/** What the app's push-message manager is built with. */
+export function pushMessageDeps(): FirebaseMessageManagerDeps {
+  return {
+    router: appPushRouter(),
     ui: {
       showCard: (card) => {
         let dismissed = false;
@@ -62,14 +70,18 @@ export function startPushMessages(): void {
     appStateProvider: () => sharedObjects.get(Providers.AppStateProvider),
     linkUpload: () => sharedObjects.get(Providers.LinkUploadProvider),
     campaigns: () => CampaignRepository.instance,
-    legacyRoutes: () => ({
-      getCampaignDetail: (idx) => CampaignRepository.instance.getCampaignDetail(idx),
-      expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
-    }),
+    // The same reading of the campaign reply as the notification list's.
+    legacyRoutes: () => repositoryLegacyRouteContext(),
     reloadPenalties: async () => undefined,
     markNotificationRead: (idx) =>
       NotificationRepository.instance.readNotification(new NotificationRead(idx)),
-  });
+  };
+}
+
+export function startPushMessages(): void {
+  if (created) return;
+  created = true;
+  const manager = new FirebaseMessageManager(pushMessageDeps());
   FirebaseMessageManager.register(manager);
   manager.listen();
 }

@@ -3,7 +3,12 @@
  * arguments stay in memory keyed by the page's key (they may hold callbacks and objects), and a
  * pushed page hands its result back through the promise `push` returned.
  */
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  TabActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { PageRoute, type AppRouterLike } from './pageRoute';
 
 export type RootParamList = Record<string, { key: string } | undefined>;
@@ -17,6 +22,16 @@ export type PathResolver = (path: string) => PageRoute;
 export type RouteAdmitter = (route: PageRoute) => PageRoute;
 
 export const NOT_FOUND_ROUTE = 'NotFoundRoute';
+
+const MAIN_TAB_ROUTE = 'MainTabRoute';
+
+/** One page of the root stack. */
+export interface StackPage {
+  readonly name: string;
+  readonly key: string | undefined;
+  /** The route object the page was opened with (its arguments included). */
+  readonly route: PageRoute | undefined;
+}
 
 let serial = 0;
 
@@ -89,12 +104,57 @@ export class AppRouter implements AppRouterLike {
   }
 
   popUntilRouteName(name: string): void {
+    this.popUntil((route) => route.name === name);
+  }
+
+  /** Goes back to the page of this key, closing the pages above it (all of them when it is gone). */
+  popUntilPage(key: string): void {
+    this.popUntil((route) => this.pageKey(route.params) === key);
+  }
+
+  /** The pages of the root stack, bottom first, with the route object each was opened with. */
+  stackPages(): StackPage[] {
+    if (!navigationRef.isReady()) return [];
+    return (navigationRef.getRootState()?.routes ?? []).map((r) => {
+      const key = this.pageKey(r.params);
+      return { name: r.name, key, route: this.routeOf(key) };
+    });
+  }
+
+  stackNames(): string[] {
+    return this.stackPages().map((page) => page.name);
+  }
+
+  /**
+   * Shows `tab` in the main tab on top of the stack, keeping its pages; false when the top page is
+   * not the main tab. A main tab that has not drawn its tabs yet starts on that tab.
+   */
+  showTab(tab: PageRoute): boolean {
+    if (!navigationRef.isReady()) return false;
+    const state = navigationRef.getRootState();
+    const top = state?.routes[state.index ?? state.routes.length - 1];
+    if (!top || top.name !== MAIN_TAB_ROUTE) return false;
+    const tabs = top.state;
+    if (tabs?.key !== undefined) {
+      navigationRef.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
+      return true;
+    }
+    const key = this.pageKey(top.params);
+    const shell = this.routeOf(key);
+    if (key && shell) {
+      const args = { ...(shell.args as Readonly<Record<string, unknown>> | undefined), children: [tab] };
+      this.args.set(key, new PageRoute(shell.name, args, shell.path));
+    }
+    return true;
+  }
+
+  private popUntil(isTarget: (route: { name: string; params?: object }) => boolean): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     if (!state) return;
     const routes = state.routes;
     let index = routes.length - 1;
-    while (index >= 0 && routes[index].name !== name) index--;
+    while (index >= 0 && !isTarget(routes[index])) index--;
     const keep = routes.slice(0, index + 1);
     for (const gone of routes.slice(index + 1)) this.settle(this.pageKey(gone.params), undefined);
     navigationRef.dispatch(

@@ -12,6 +12,11 @@ export type ParamValue = string | readonly string[];
 /** Path parameters are single texts; a query key may repeat. */
 export type UrlParams = Readonly<Record<string, ParamValue | undefined>>;
 
+/** A key's own value; a key named after an object member ("constructor", "toString") reads nothing. */
+export function ownValue<V>(map: Readonly<Record<string, V>>, key: string): V | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 export interface ParamRef {
   readonly in: 'path' | 'query';
   readonly key: string;
@@ -251,7 +256,7 @@ export function argsFromUrl(
 ): z.ZodSafeParseResult<Record<string, unknown>> {
   const raw: Record<string, unknown> = {};
   for (const { name, info } of urlFieldsOf(schema)) {
-    raw[name] = (info.ref.in === 'path' ? pathParams : queryParams)[info.ref.key];
+    raw[name] = ownValue(info.ref.in === 'path' ? pathParams : queryParams, info.ref.key);
   }
   return urlSchemaOf(schema).safeParse(raw);
 }

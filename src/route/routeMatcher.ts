@@ -7,7 +7,14 @@
  */
 import { NOT_FOUND_ROUTE } from './appRouter';
 import { PageRoute } from './pageRoute';
-import { argsFromObject, argsFromUrl, urlFieldsOf, type ParamValue, type UrlParams } from './routeArgs';
+import {
+  argsFromObject,
+  argsFromUrl,
+  ownValue,
+  urlFieldsOf,
+  type ParamValue,
+  type UrlParams,
+} from './routeArgs';
 import { isExternalRoute, pagesByName, routeEntries, type PageEntry, type TableEntry } from './routeTable';
 
 export interface PathMatch {
@@ -46,13 +53,14 @@ export function splitPath(path: string): { segments: string[]; queryParams: Reco
   const mark = withoutFragment.indexOf('?');
   const pathPart = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
   const queryPart = mark < 0 ? '' : withoutFragment.slice(mark + 1);
-  const queryParams: Record<string, ParamValue> = {};
+  // No prototype: a key such as "constructor" or "__proto__" is a key like any other.
+  const queryParams = Object.create(null) as Record<string, ParamValue>;
   for (const pair of queryPart.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
     const key = decode(eq < 0 ? pair : pair.slice(0, eq), true);
     const value = eq < 0 ? '' : decode(pair.slice(eq + 1), true);
-    const held = queryParams[key];
+    const held = ownValue(queryParams, key);
     queryParams[key] = held === undefined ? value : [...(typeof held === 'string' ? [held] : held), value];
   }
   return { segments: segmentsOf(pathPart).map((s) => decode(s, false)), queryParams };
@@ -184,14 +192,83 @@ export function resolvePath(path: string): PageRoute {
 }
 
 /**
- * The route a link from outside the app opens: its own page when the route may be opened from
- * outside (the not-found page when its arguments are bad), "/" for every other route.
+ * What a link from outside the app (app link, push, popup, home section, notification, a page's
+ * script) may open. One list decides: the route table's `external` flag, on every matched level.
+ */
+export type OutsideTarget =
+  /** A page of its own, pushed over what is shown. */
+  | { readonly kind: 'page'; readonly route: PageRoute }
+  /** The main tab, on this tab when one is named. */
+  | { readonly kind: 'mainTab'; readonly tab?: PageRoute }
+  /**
+   * Nothing an outside link may open: a refused or unknown route, the launch page, or a page its
+   * arguments cannot build (`notFound` then holds that page's not-found route).
+   */
+  | { readonly kind: 'cannotOpen'; readonly reason: string; readonly notFound?: PageRoute };
+
+const MAIN_TAB = 'MainTabRoute';
+
+function cannotOpen(reason: string, notFound?: PageRoute): OutsideTarget {
+  return { kind: 'cannotOpen', reason, notFound };
+}
+
+/** An app path, without a scheme, host, dot segment or encoded separator that could walk elsewhere. */
+function isPlainAppPath(target: string): boolean {
+  const cut = target.search(/[?#]/);
+  const path = cut < 0 ? target : target.slice(0, cut);
+  if (!path.startsWith('/') || path.startsWith('//')) return false;
+  return !/(^|\/)\.\.?(\/|$)/.test(path) && !/%2f|%5c|\\/i.test(path);
+}
+
+/** The tab a route object of the main tab names (the main tab itself, or a tab or a tab's child). */
+function mainTabTarget(route: PageRoute, entry: PageEntry): OutsideTarget | undefined {
+  if (entry.name === MAIN_TAB) {
+    const children = (route.args as { children?: unknown } | undefined)?.children;
+    const tab = Array.isArray(children) && children[0] instanceof PageRoute ? children[0] : undefined;
+    return { kind: 'mainTab', tab };
+  }
+  const chain: PageEntry[] = [entry];
+  for (let up = parentOf(entry); up; up = parentOf(up)) chain.unshift(up);
+  if (chain[0].name !== MAIN_TAB || chain.length < 2) return undefined;
+  // A tab's child is shown inside its tab.
+  let tab = route;
+  for (let i = chain.length - 2; i >= 1; i--) tab = new PageRoute(chain[i].name, { children: [tab] });
+  return { kind: 'mainTab', tab };
+}
+
+/** Decides a route object that outside data names (older route names, a campaign's own page). */
+export function outsideTargetOfRoute(route: PageRoute): OutsideTarget {
+  if (route.name === NOT_FOUND_ROUTE) return cannotOpen('not found', route);
+  const entry = entryOf(route.name);
+  if (!entry) return cannotOpen('no route has this name');
+  if (!isExternalRoute(entry.name) || entry.noPage) return cannotOpen('not open to outside links');
+  for (let up = parentOf(entry); up; up = parentOf(up)) {
+    if (!isExternalRoute(up.name)) return cannotOpen('not open to outside links');
+  }
+  return mainTabTarget(route, entry) ?? { kind: 'page', route };
+}
+
+/** Decides a path that outside data names. */
+export function resolveOutsideTarget(path: string): OutsideTarget {
+  if (!isPlainAppPath(path)) return cannotOpen('not an app path');
+  const match = matchPath(path);
+  const top = match?.levels[0];
+  // The catch-all sends unknown paths to "/", which is no outside target either.
+  if (!match || !top) return cannotOpen('no route matches');
+  if (match.levels.some((level) => !level.external)) return cannotOpen('not open to outside links');
+  const route = resolvePath(path);
+  if (route.name === NOT_FOUND_ROUTE) return cannotOpen('arguments the page cannot take', route);
+  return outsideTargetOfRoute(route);
+}
+
+/**
+ * The one page the browser's address opens when the app starts on it: the outside target, the
+ * not-found page when its arguments are bad, "/" for everything else.
  */
 export function resolveOutsideLink(path: string): PageRoute {
-  const route = resolvePath(path);
-  const name = route.name === NOT_FOUND_ROUTE ? (route.args as NotFoundArgs).missing : route.name;
-  if (entryOf(name) && !isExternalRoute(name)) return resolvePath('/');
-  return route;
+  const target = resolveOutsideTarget(path);
+  if (target.kind !== 'cannotOpen') return resolvePath(path);
+  return target.notFound ?? resolvePath('/');
 }
 
 /**
@@ -216,7 +293,7 @@ export function admitRoute(route: PageRoute, options: { asChild?: boolean } = {}
 }
 
 export function entryOf(name: string): PageEntry | undefined {
-  return (pagesByName as Readonly<Record<string, PageEntry | undefined>>)[name];
+  return ownValue(pagesByName as Readonly<Record<string, PageEntry | undefined>>, name);
 }
 
 const parents = new Map<PageEntry, PageEntry>();

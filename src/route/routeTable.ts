@@ -243,8 +243,10 @@ const nestedPages = {
 
 export const routeTable = {
   // Launch, login and sign-up
-  NewLaunchRoute: page(N.NewLaunchRoute, '/', true),
-  LoginRoute: page(N.LoginRoute, '/auth', true, {
+  // The launch runs once per start: a link never opens it again over a signed-in user.
+  NewLaunchRoute: page(N.NewLaunchRoute, '/', false),
+  // Sign-in is reached from the launch and sign-out, never from a link.
+  LoginRoute: page(N.LoginRoute, '/auth', false, {
     args: argsOf({ afterLogout: z.boolean().default(false) }),
   }),
   InputPhoneRoute: page(N.InputPhoneRoute, '/phone', false),
@@ -623,7 +625,8 @@ export const INITIAL_ROUTE: RouteName = N.NewLaunchRoute;
 
 /** Whether a link from outside the app may open this route. */
 export function isExternalRoute(name: string): boolean {
-  return (pagesByName as Readonly<Record<string, PageEntry | undefined>>)[name]?.external ?? false;
+  if (!Object.prototype.hasOwnProperty.call(pagesByName, name)) return false;
+  return (pagesByName as Readonly<Record<string, PageEntry>>)[name].external;
 }
 
 /** Every page entry by name, nested ones included. */

@@ -2,6 +2,7 @@ import { logger } from '../../common/util/logger';
 import { NewVersion } from '../../common/util/newVersion';
 import { LocalAppLinks } from '../../platform/appLinks/appLinks';
 import { PageRoute } from '../../route/pageRoute';
+import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
 import { ApiError, ErrorType, LogicHandler, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { VersionInfo } from '../model/remoteConfig';
@@ -25,17 +26,28 @@ function setUp(
     choice?: 'later';
     campaign?: 'COMPT' | 'EXPG' | 'none' | 'fail';
     hasView?: boolean;
+    /** The root stack's pages. */
+    stack?: string[];
   } = {},
 ) {
   const links = new LocalAppLinks(options.initial ?? null);
   const opened: string[] = [];
+  // A page is open over the main tab unless a test says otherwise.
+  const stack = recordingOutsideLinks(options.stack ?? ['MainTabRoute', 'CampaignDetailRoute']);
   const router: LinkRouter = {
+    ...stack,
     hasView: () => options.hasView ?? true,
     push: async (route: PageRoute) => {
       opened.push(`route ${route.name} ${JSON.stringify(route.args ?? {})}`);
+      await stack.push(route);
     },
-    pushPath: async (path: string) => {
-      opened.push(`path ${path}`);
+    popUntilRouteName: (name) => {
+      opened.push(`back to ${name}`);
+      stack.popUntilRouteName(name);
+    },
+    showTab: (tab) => {
+      opened.push(`tab ${tab.name}`);
+      return stack.showTab(tab);
     },
   };
   const state = new AppStateManager({ web: 'https://web.test', devWeb: 'https://dev.test' });
@@ -76,20 +88,42 @@ function setUp(
 
 describe('links arriving while the app runs', () => {
   it.each([
-    ['norvi://influencer/main/home?tab=1', 'path /main/home?tab=1'],
-    ['https://norvi.test/mypage/campaign/mission/5', 'path /mypage/campaign/mission/5'],
-    ['https://norvi.test/campaign/77', 'path /campaign/77'],
-    ['https://norvi.test/developer', 'route MainTabRoute {}'],
-    ['https://norvi.test/campaign/1/../../developer', 'route MainTabRoute {}'],
+    ['norvi://influencer/main/home?tab=1', ['back to MainTabRoute', 'tab HomeRoute']],
+    ['https://norvi.test/campaign/77', ['route CampaignDetailRoute {"campaignId":77,"needLogging":false}']],
+    ['https://norvi.test/products/best', ['route BestSellingRoute {}']],
+    ['https://norvi.test/mypage/setting', ['route SettingRoute {}']],
     [
       'norvi://influencer/new_campaign_detail?campaign_index=77',
-      'route CampaignDetailRoute {"campaignId":77,"enterFrom":"deeplink"}',
+      ['route CampaignDetailRoute {"campaignId":77,"enterFrom":"deeplink"}'],
     ],
-  ])('%s opens %s', async (url, expected) => {
+  ])('%s opens %j', async (url, expected) => {
     const { manager, opened, deliver } = setUp();
     await manager.initialize();
     await deliver(url);
-    expect(opened).toEqual([expected]);
+    expect(opened).toEqual(expected);
+  });
+
+  it.each([
+    'https://norvi.test/developer',
+    'https://norvi.test/campaign/1/../../developer',
+    'https://norvi.test/mypage/campaign/mission/5',
+    'https://norvi.test/main/unknown',
+    'https://norvi.test/chatting/5',
+    'https://norvi.test/notification',
+    'https://norvi.test/',
+    'https://norvi.test/mypage/setting/mode',
+  ])('%s cannot be opened: back to the main tab that is there', async (url) => {
+    const { manager, opened, deliver } = setUp();
+    await manager.initialize();
+    await deliver(url);
+    expect(opened).toEqual(['back to MainTabRoute']);
+  });
+
+  it('a link that cannot be opened pushes a main tab only when there is none', async () => {
+    const { manager, opened, deliver } = setUp({ stack: ['LoginRoute'] });
+    await manager.initialize();
+    await deliver('https://norvi.test/developer');
+    expect(opened).toEqual(['route MainTabRoute {}']);
   });
 
   it.each([
@@ -99,7 +133,9 @@ describe('links arriving while the app runs', () => {
     const { manager, opened, deliver } = setUp({ campaign: 'EXPG' });
     await manager.initialize();
     await deliver(url);
-    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77","enterFrom":"deeplink"}`]);
+    // Only the older link names where the page was opened from.
+    const origin = url.includes('new_campaign_detail') ? ',"enterFrom":"deeplink"' : '';
+    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77"${origin}}`]);
   });
 
   it.each([
@@ -109,7 +145,7 @@ describe('links arriving while the app runs', () => {
     const { manager, opened, deliver } = setUp({ campaign });
     await manager.initialize();
     await deliver('https://norvi.test/campaign/77');
-    expect(opened).toEqual(['path /campaign/77']);
+    expect(opened).toEqual(['route CampaignDetailRoute {"campaignId":77,"needLogging":false}']);
   });
 
   it.each(['norvi://influencer/new_campaign_detail?campaign_index=abc', 'https://evil.test/campaign/1'])(
@@ -132,7 +168,7 @@ describe('links arriving while the app runs', () => {
   });
 
   it.each([
-    ['puts it off', 'later' as const, ['path /main']],
+    ['puts it off', 'later' as const, ['back to MainTabRoute']],
     ['goes to the store', undefined, []],
   ])('a recommended update: the user %s', async (_name, choice, expected) => {
     const { manager, opened, deliver } = setUp({ gate: 'recommend', choice });
@@ -146,7 +182,7 @@ describe('links arriving while the app runs', () => {
     await manager.initialize();
     await deliver('https://norvi.test/main');
     expect(checkVersion).not.toHaveBeenCalled();
-    expect(opened).toEqual(['path /main']);
+    expect(opened).toEqual(['back to MainTabRoute']);
   });
 });
 
@@ -178,7 +214,7 @@ describe('the TikTok return', () => {
     await manager.initialize();
     await deliver('norvi://influencer/main?code=c0de&state=x');
     expect(state.tiktokSdkDelay.value.code).toBe('');
-    expect(opened).toEqual(['path /main?code=c0de&state=x']);
+    expect(opened).toEqual(['back to MainTabRoute']);
   });
 
   it('logs no query value', async () => {
@@ -209,7 +245,7 @@ describe('the link that started the app', () => {
     expect(manager.pendingTarget).toBe('/campaign/77');
     await manager.checkPendingLinks();
     await manager.checkPendingLinks();
-    expect(opened).toEqual(['path /campaign/77']);
+    expect(opened).toEqual(['route CampaignDetailRoute {"campaignId":77,"needLogging":false}']);
     expect(manager.pendingTarget).toBeNull();
     // The main tab ran the gate before replaying.
     expect(checkVersion).not.toHaveBeenCalled();
@@ -220,7 +256,7 @@ describe('the link that started the app', () => {
     await manager.initialize();
     await manager.checkPendingLinks();
     await manager.checkPendingLinks();
-    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77","enterFrom":"deeplink"}`]);
+    expect(opened).toEqual([`route ExpProductDetailRoute {"id":"77"}`]);
   });
 
   it('the older campaign link is replayed through the campaign fetch', async () => {
@@ -242,7 +278,7 @@ describe('the link that started the app', () => {
     const { manager, opened } = setUp();
     await manager.storePendingLink('norvi://influencer/main/alarm');
     await manager.checkPendingLinks();
-    expect(opened).toEqual(['path /main/alarm']);
+    expect(opened).toEqual(['back to MainTabRoute', 'tab AlarmTabRoute']);
   });
 
   it('nothing kept replays nothing', async () => {

@@ -12,9 +12,14 @@ import {
   type AppLinks,
   type Unsubscribe,
 } from '../../platform/appLinks/appLinks';
-import { appRouter, navigationRef } from '../../route/appRouter';
-import { resolveOutsideLink } from '../../route/routeMatcher';
-import { isExternalPathAllowed, RouteName } from '../../route/externalAllowList';
+import { navigationRef } from '../../route/appRouter';
+import { RouteName } from '../../route/externalAllowList';
+import {
+  appOutsideLinks,
+  openOutsideLink,
+  openOutsideRoute,
+  type OutsideLinkNavigator,
+} from '../../route/outsideLink';
 import { PageRoute } from '../../route/pageRoute';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
@@ -24,19 +29,18 @@ import { AppVersionManager } from './appVersionManager';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
 import type { ShowUpdateDialog } from './updateDialog';
 
-/** What link handling needs of the page router. */
-export interface LinkRouter {
+/** What link handling needs of the page router: what every outside link needs, and whether it has a view. */
+export interface LinkRouter extends OutsideLinkNavigator {
   /** Whether the navigator has drawn its first page. */
   hasView(): boolean;
-  push(route: PageRoute): Promise<unknown>;
-  pushPath(path: string): Promise<unknown>;
 }
 
 export const appLinkRouter: LinkRouter = {
   hasView: () => navigationRef.isReady(),
-  push: (route) => appRouter.push(route),
-  // The route table's own flag for outside links applies on top of the allow-list.
-  pushPath: (path) => appRouter.push(resolveOutsideLink(path)),
+  push: (route) => appOutsideLinks.push(route),
+  popUntilRouteName: (name) => appOutsideLinks.popUntilRouteName(name),
+  stackNames: () => appOutsideLinks.stackNames(),
+  showTab: (tab) => appOutsideLinks.showTab(tab),
 };
 
 const APP_SCHEME_AUTHORITY = 'influencer';
@@ -221,13 +225,15 @@ export class DeeplinkManager {
       switch (target.kind) {
         case 'expProduct':
           this.clearPending();
-          await this.router.push(
+          await openOutsideRoute(
+            this.router,
             new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx), enterFrom: 'deeplink' }),
           );
           return;
         case 'campaign':
           this.clearPending();
-          await this.router.push(
+          await openOutsideRoute(
+            this.router,
             new PageRoute(RouteName.campaignDetail, { campaignId: campaignIdx, enterFrom: 'deeplink' }),
           );
           return;
@@ -279,8 +285,10 @@ export class DeeplinkManager {
       const kind = await campaignTargetOf(this.deps.campaigns(), campaignIdx);
       if (kind.kind === 'expProduct') {
         this.clearPending();
-        await this.router.push(
-          new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx), enterFrom: 'deeplink' }),
+        // Only the older "/new_campaign_detail" link names its origin.
+        await openOutsideRoute(
+          this.router,
+          new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }),
         );
         return;
       }
@@ -288,26 +296,26 @@ export class DeeplinkManager {
     await this._goToNamed(target);
   }
 
-  /** Opens a path; one that outside links may not open, or that fails, lands on the main tab. */
+  /** Opens a path; one that outside links may not open, or that no page can show, lands on the main tab. */
   async _goToNamed(path: string): Promise<void> {
     this.clearPending();
-    if (!isExternalPathAllowed(path)) {
-      logger.i(`_goToNamed: ${describeTargetForLog(path)}, not allowed from outside`, {
-        tag: 'Deeplink',
-        logType: LogType.logic,
-      });
-      await this.router.push(new PageRoute(RouteName.mainTab));
-      return;
-    }
+    let outcome: Awaited<ReturnType<typeof openOutsideLink>>;
     try {
-      await this.router.pushPath(path);
+      outcome = await openOutsideLink(this.router, path);
     } catch (error) {
       logger.i(`_goToNamed: ${describeTargetForLog(path)}, move fail...`, {
         tag: 'Deeplink',
         error,
         logType: LogType.logic,
       });
-      await this.router.push(new PageRoute(RouteName.mainTab));
+      await openOutsideRoute(this.router, new PageRoute(RouteName.mainTab));
+      return;
+    }
+    if (outcome === 'cannotOpen') {
+      logger.i(`_goToNamed: ${describeTargetForLog(path)}, move fail...`, {
+        tag: 'Deeplink',
+        logType: LogType.logic,
+      });
     }
   }
 

@@ -1,12 +1,14 @@
 import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push/push';
-import type { PageRoute } from '../../route/pageRoute';
-import { ResultData } from '../model/apiResponse';
+import { PageRoute } from '../../route/pageRoute';
+import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
+import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { campaignDetail } from '../../../devserver/fixtures/campaign/campaignDetail';
 import { AppStateManager, ScreenChanged } from './appStateManager';
 import { AppStateProvider } from './appStateProvider';
 import { FirebaseMessageManager, PushPayload, StateError, type PushRouter } from './firebaseMessageManager';
+import { repositoryLegacyRouteContext } from './legacyRouteContext';
 import { LinkUploadProvider } from './linkUploadProvider';
 
 function message(
@@ -25,21 +27,36 @@ function detail(type: string): CampaignDetail {
 function setUp(
   options: {
     current?: string;
-    stack?: Array<{ name: string; params: Record<string, unknown> }>;
+    /** The root stack, bottom first; a page over the main tab by default. */
+    stack?: PageRoute[];
     campaign?: string;
     canOpen?: boolean;
+    /** The older route data reads the campaign through the repository's adapter. */
+    missionCampaign?: () => Promise<ResultData<CampaignDetail | null>>;
   } = {},
 ) {
   const push = new LocalPushMessaging();
   const opened: string[] = [];
   const cards: Array<{ title: string; text: string; onTap: () => void }> = [];
+  const pages = options.stack ?? [new PageRoute('MainTabRoute'), new PageRoute('CampaignDetailRoute')];
+  const stack = recordingOutsideLinks(pages.map((page) => page.name));
   const router: PushRouter = {
+    ...stack,
     currentRouteName: () => options.current,
-    stackPages: () => options.stack ?? [],
-    push: async (route: PageRoute) =>
-      void opened.push(`route ${route.name} ${JSON.stringify(route.args ?? {})}`),
-    pushPath: async (path) => void opened.push(`path ${path}`),
-    navigateToPath: async (path) => void opened.push(`back to ${path}`),
+    stackPages: () => pages.map((route, i) => ({ name: route.name, key: `page-${i}`, route })),
+    popUntilPage: (key) => void opened.push(`back to ${key}`),
+    push: async (route: PageRoute) => {
+      opened.push(`route ${route.name} ${JSON.stringify(route.args ?? {})}`);
+      await stack.push(route);
+    },
+    popUntilRouteName: (name) => {
+      opened.push(`back to ${name}`);
+      stack.popUntilRouteName(name);
+    },
+    showTab: (tab) => {
+      opened.push(`tab ${tab.name}`);
+      return stack.showTab(tab);
+    },
   };
   const state = new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' });
   const events: string[] = [];
@@ -72,10 +89,15 @@ function setUp(
       getCampaignDetail: async () =>
         ResultData.success<CampaignDetail | null>(detail(options.campaign ?? 'COMPT')),
     }),
-    legacyRoutes: () => ({
-      getCampaignDetail: async () => ({ result: { campaign_info: { type: 'COMPT' } } }),
-      expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
-    }),
+    legacyRoutes: () => {
+      const missionCampaign = options.missionCampaign;
+      if (missionCampaign)
+        return repositoryLegacyRouteContext(() => ({ getCampaignDetail: missionCampaign }));
+      return {
+        getCampaignDetail: async () => ({ result: { campaign_info: { type: 'COMPT' } } }),
+        expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
+      };
+    },
     reloadPenalties: penalties,
     legacyReport: async (text) => void reports.push(text),
     isDevelop: () => true,
@@ -182,7 +204,7 @@ describe('foreground messages', () => {
     await flush();
     t.cards[0].onTap();
     await flush();
-    expect(t.opened).toEqual(['path /campaign/3']);
+    expect(t.opened).toEqual(['route CampaignDetailRoute {"campaignId":3,"needLogging":false}']);
   });
 
   it('an older warning push reloads the warning count; a link result push reports the upload', async () => {
@@ -227,6 +249,9 @@ describe('the warning-count reload of a warning push', () => {
 });
 
 describe('tapped messages', () => {
+  const chat = (chatId: number) => new PageRoute('ChattingRoute', { chatId, campaignId: 9 });
+  const mainTab = new PageRoute('MainTabRoute');
+
   it.each([
     ['a web push', { push_type: 'web', url: 'https://news.test/a' }, {}, ['browser https://news.test/a']],
     ['a web push the device cannot open', { push_type: 'web', url: 'intent://x' }, { canOpen: false }, []],
@@ -234,7 +259,7 @@ describe('tapped messages', () => {
       'the older campaign path',
       { push_type: 'notification', route: '/mycampaign/12' },
       {},
-      ['path /campaign/12'],
+      ['route CampaignDetailRoute {"campaignId":12,"needLogging":false}'],
     ],
     [
       'an experience-product campaign',
@@ -244,28 +269,33 @@ describe('tapped messages', () => {
     ],
     [
       'another path',
-      { push_type: 'notification', route: '/mypage/campaign/mission/4' },
+      { push_type: 'notification', route: '/mypage/campaign/mission/4/management' },
       {},
-      ['path /mypage/campaign/mission/4'],
+      ['route CampaignMissionManagementRoute {"campaignId":4,"fromPush":false}'],
     ],
     [
       'a path not on the allow-list',
       { push_type: 'notification', route: '/developer' },
       {},
-      ['route MainTabRoute {}'],
+      ['back to MainTabRoute'],
     ],
-    ['a new chat room', { push_type: 'chat', route: '/chatting/5/9' }, {}, ['path /chatting/5/9']],
+    [
+      'a main-tab path',
+      { push_type: 'notification', route: '/main/alarm' },
+      {},
+      ['back to MainTabRoute', 'tab AlarmTabRoute'],
+    ],
+    [
+      'a new chat room',
+      { push_type: 'chat', route: '/chatting/5/9' },
+      {},
+      ['route ChattingRoute {"chatId":5,"campaignId":9}'],
+    ],
     [
       'a chat room deeper in the stack',
       { push_type: 'chat', route: '/chatting/5/9' },
-      {
-        stack: [
-          { name: 'MainTabRoute', params: {} },
-          { name: 'ChattingRoute', params: { id: '5' } },
-          { name: 'CampaignDetailRoute', params: {} },
-        ],
-      },
-      ['back to /chatting/5/9'],
+      { stack: [mainTab, chat(4), chat(5), new PageRoute('CampaignDetailRoute')] },
+      ['back to page-2'],
     ],
     [
       'an older route',
@@ -273,7 +303,13 @@ describe('tapped messages', () => {
       {},
       ['route ProgressingCampaignsRoute {}'],
     ],
-    ['an older unknown route', { route_name: '[nowhere]' }, {}, ['route MainTabRoute {}']],
+    ['an older unknown route', { route_name: '[nowhere]' }, {}, ['back to MainTabRoute']],
+    [
+      'an older main-tab route',
+      { route_name: '[main]', param: '[{"screen_id": "2"}]' },
+      {},
+      ['back to MainTabRoute', 'tab MarketRoute'],
+    ],
   ] as const)('%s', async (_name, data, options, expected) => {
     const t = setUp(options as Parameters<typeof setUp>[0]);
     t.push.openFromTray(message(data));
@@ -282,8 +318,52 @@ describe('tapped messages', () => {
     expect(FirebaseMessageManager.lastOpenedMessage?.data).toEqual(data);
   });
 
+  it.each([
+    '/mypage/campaign/mission/4',
+    '/main/unknown',
+    '/chatting/5',
+    '/notification',
+    '/market/1/order_purchase',
+    '/campaign/experience/product/1/order',
+    '/campaign/5/applicate/mission',
+    '/campaign/abc',
+  ])('%s cannot be opened from a push: back to the main tab, never a second one', async (route) => {
+    const t = setUp();
+    t.push.openFromTray(message({ push_type: 'notification', route }));
+    await flush();
+    expect(t.opened).toEqual(['back to MainTabRoute']);
+  });
+
+  it.each([
+    [
+      'a competition campaign opens its management page',
+      async () => ResultData.success<CampaignDetail | null>(detail('COMPT')),
+      ['route CampaignMissionManagementRoute {"campaignId":7,"fromPush":true}'],
+    ],
+    // The older experience-product state is not kept here, so its page cannot be built.
+    [
+      'an experience campaign opens nothing',
+      async () => ResultData.success<CampaignDetail | null>(detail('EXPG')),
+      [],
+    ],
+    [
+      'a failed fetch opens nothing',
+      async () => ResultData.error<CampaignDetail | null>(new ApiError({ type: ErrorType.server })),
+      [],
+    ],
+  ])('an older mission-control push: %s', async (_name, missionCampaign, expected) => {
+    const t = setUp({ missionCampaign });
+    t.push.openFromTray(
+      message({ route_name: '[campaign_mission_control_screen]', param: '[{"campaign_index": 7}]' }),
+    );
+    await flush();
+    expect(t.opened).toEqual(expected);
+  });
+
   it('the chat room already on screen is left alone', async () => {
-    const t = setUp({ stack: [{ name: 'ChattingRoute', params: { id: 5 } }] });
+    const t = setUp({
+      stack: [new PageRoute('MainTabRoute'), new PageRoute('ChattingRoute', { chatId: 5, campaignId: 9 })],
+    });
     sharedValues.currentChatRoomIndex = 5;
     t.state.screenChanged.value = ScreenChanged.init({ routeName: 'ChattingRoute' });
     t.push.openFromTray(message({ push_type: 'chat', route: '/chatting/5/9' }));
@@ -305,6 +385,6 @@ describe('tapped messages', () => {
     t.push.launchWith(message({ push_type: 'notification', route: '/main' }));
     await t.manager.handleInitialMessage();
     await t.manager.handleInitialMessage();
-    expect(t.opened).toEqual(['path /main']);
+    expect(t.opened).toEqual(['back to MainTabRoute']);
   });
 });

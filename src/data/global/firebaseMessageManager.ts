@@ -15,7 +15,8 @@ import {
   type PushMessaging,
   type Unsubscribe,
 } from '../../platform/push/push';
-import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../route/externalAllowList';
+import { RouteName } from '../../route/externalAllowList';
+import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
 import { PageRoute } from '../../route/pageRoute';
 import {
   AppStateManager,
@@ -174,15 +175,26 @@ function integerOf(value: unknown): number | null {
 
 // ---------------------------------------------------------------------------------------------
 
-/** What push handling needs of the page router. */
-export interface PushRouter {
+/** One page of the current stack, with the route object it was opened with. */
+export interface PushStackPage {
+  readonly name: string;
+  readonly key: string | undefined;
+  readonly route: PageRoute | undefined;
+}
+
+/** What push handling needs of the page router: what every outside link needs, and the stack. */
+export interface PushRouter extends OutsideLinkNavigator {
   currentRouteName(): string | undefined;
   /** Pages of the current stack, bottom first. */
-  stackPages(): ReadonlyArray<{ readonly name: string; readonly params: Readonly<Record<string, unknown>> }>;
-  push(route: PageRoute): Promise<unknown>;
-  pushPath(path: string): Promise<unknown>;
-  /** Brings a page already on the stack for this path back to the top. */
-  navigateToPath(path: string): Promise<unknown>;
+  stackPages(): readonly PushStackPage[];
+  /** Goes back to the page of this key, closing the pages above it. */
+  popUntilPage(key: string): void;
+}
+
+/** The chat room a chat page shows (its route's `chatId`). */
+function chatRoomOfPage(page: PushStackPage): number | null {
+  if (page.name !== CHAT_ROUTE) return null;
+  return integerOf((page.route?.args as { chatId?: unknown } | undefined)?.chatId);
 }
 
 /** The in-app card and the loading overlay. */
@@ -424,7 +436,7 @@ export class FirebaseMessageManager {
     if (campaignIdx === null) return;
     const target = await campaignTargetOf(this.deps.campaigns(), campaignIdx);
     if (target.kind === 'expProduct') {
-      await this.deps.router.push(new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }));
+      await this.pushRoute(new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }));
       return;
     }
     await this.pushPath(path);
@@ -432,9 +444,10 @@ export class FirebaseMessageManager {
 
   private async openChat(path: string): Promise<void> {
     const room = chatRoomOfRoute(path) ?? -1;
-    const stacked = this.deps.router
-      .stackPages()
-      .some((page) => page.name === CHAT_ROUTE && integerOf(page.params.id) === room);
+    // The topmost page of that room, when one is open.
+    const stacked = [...this.deps.router.stackPages()]
+      .reverse()
+      .find((page) => chatRoomOfPage(page) === room);
     logger.d(
       `isFirst: ${!stacked}, currentChatRoomIndex: ${sharedValues.currentChatRoomIndex}, chatIdx: ${room}`,
     );
@@ -446,21 +459,15 @@ export class FirebaseMessageManager {
       room === sharedValues.currentChatRoomIndex &&
       this.appState().screenChanged.value.routeName === CHAT_ROUTE;
     if (onScreen) return;
-    if (isExternalPathAllowed(path)) await this.deps.router.navigateToPath(path);
+    if (stacked.key !== undefined) this.deps.router.popUntilPage(stacked.key);
   }
 
+  /** A path from a push: only what outside links may open; anything else goes back to the main tab. */
   private async pushPath(path: string): Promise<void> {
-    if (!isExternalPathAllowed(path)) {
-      logger.i(`push route not allowed: ${path.split('?')[0]}`, { logType: LogType.logic });
-      await this.deps.router.push(new PageRoute(RouteName.mainTab));
-      return;
-    }
-    await this.deps.router.pushPath(path);
+    await openOutsideLink(this.deps.router, path);
   }
 
   private async pushRoute(route: PageRoute): Promise<void> {
-    await this.deps.router.push(
-      isExternalRouteAllowed(route.name) ? route : new PageRoute(RouteName.mainTab),
-    );
+    await openOutsideRoute(this.deps.router, route);
   }
 }

@@ -10,7 +10,7 @@ import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
 import { AppStateProvider } from '../../data/global/appStateProvider';
 import { InfluencerSns } from '../../data/model/influencer';
 import { NorviNoticeAlert, NorviPromotion, type PromotionUi } from '../../data/model/onboardingPopup';
-import { PageRoute } from '../../route/pageRoute';
+import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
 import {
   NorviNoticeAlertClosed,
   NorviNoticeAlertPopupSideEffect,
@@ -36,7 +36,8 @@ function linkServices(
     },
     openExternal: async (url) => log.push(`open ${url}`),
     currentLocation: () => options.current ?? '/main/home',
-    push: async (route: PageRoute) => log.push(`push ${route.name}`),
+    // The popups show over the main tab.
+    router: recordingOutsideLinks(['MainTabRoute'], log),
   };
 }
 
@@ -59,6 +60,10 @@ describe('opening a popup link', () => {
     ${'/main/alarm/list?type=%EC%95%8C'} | ${true}  | ${'/main/alarm/list?type=알'} | ${[]}
     ${'/mypage/setting/withdrawal'}      | ${true}  | ${'/main/home'}               | ${[]}
     ${'/developer'}                      | ${true}  | ${'/main/home'}               | ${[]}
+    ${'/main/browse'}                    | ${true}  | ${'/main/home'}               | ${['tab BrowseTabRoute']}
+    ${'/main/alarm'}                     | ${true}  | ${'/main/home'}               | ${['tab AlarmTabRoute']}
+    ${'/products/best'}                  | ${true}  | ${'/main/home'}               | ${['push BestSellingRoute']}
+    ${'/mypage/mystore/sell_history'}    | ${true}  | ${'/main/home'}               | ${['push MyStoreSellHistoryRoute']}
   `('$url (system opens: $canOpen, at $current): $expected', async ({ url, canOpen, current, expected }) => {
     const services = linkServices({ canOpen: canOpen as boolean, current: current as string });
     await openPopupLink(url as string | null, services);

@@ -1,22 +1,24 @@
 /**
  * Opening the link of a notice or promotion. The address comes from the server, so it leaves the
  * app only for the allowed schemes, and opens in the app only when it is a path that links from
- * outside may open; anything else is dropped.
+ * outside may open (a main-tab path switches the tab of the main tab that shows the popup);
+ * anything else is dropped.
  */
 import { logger } from '../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import { appRouter, navigationRef } from '../../route/appRouter';
 import { isExternalPathAllowed } from '../../route/externalAllowList';
+import { appOutsideLinks, openOutsideLink, type OutsideLinkNavigator } from '../../route/outsideLink';
 import { pageKeyOf } from '../../route/pageContext';
-import type { PageRoute } from '../../route/pageRoute';
-import { buildPath, resolveOutsideLink } from '../../route/routeMatcher';
+import { buildPath } from '../../route/routeMatcher';
 
 export interface PopupLinkServices {
   canOpenExternal(url: string): Promise<boolean>;
   openExternal(url: string): Promise<unknown>;
   /** The page shown now, as its path with query, URL-decoded; undefined when unknown. */
   currentLocation(): string | undefined;
-  push(route: PageRoute): Promise<unknown>;
+  /** The page router the link opens on. */
+  router: OutsideLinkNavigator;
 }
 
 function safeDecode(text: string): string {
@@ -36,7 +38,7 @@ export const defaultPopupLinkServices: PopupLinkServices = {
     const path = route ? (route.path ?? buildPath(route)) : undefined;
     return path === undefined ? undefined : safeDecode(path);
   },
-  push: (route) => appRouter.push(route),
+  router: appOutsideLinks,
 };
 
 export async function openPopupLink(
@@ -55,5 +57,5 @@ export async function openPopupLink(
     return;
   }
   if (safeDecode(link) === services.currentLocation()) return;
-  await services.push(resolveOutsideLink(link));
+  await openOutsideLink(services.router, link);
 }

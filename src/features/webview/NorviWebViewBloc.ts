@@ -14,13 +14,7 @@ import {
   RefreshAction,
 } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import {
-  AlertEffect,
-  GoBackEffect,
-  NavigationByNamedEffect,
-  SideEffect,
-  ToastEffect,
-} from '../../common/architecture/sideEffect';
+import { AlertEffect, GoBackEffect, SideEffect, ToastEffect } from '../../common/architecture/sideEffect';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { logger, LogType } from '../../common/util/logger';
 import { CustomModalBuilder, ICON_TYPE, CONTENT_ALIGN } from '../../common/widget/dialog/CustomModalBuilder';
@@ -32,6 +26,7 @@ import type { ApiError, ResultData } from '../../data/model/apiResponse';
 import { SocialChannel, TiktokConnect } from '../../data/model/socialChannel';
 import { SnsRepository } from '../../data/repository/remote/snsRepository';
 import { sharedEntry } from '../../dependency/sharedObjects';
+import { OutsideLinkEffect } from '../../route/outsideLinkEffect';
 import { connectErrorDialog, isOpenablePath } from './webViewRules';
 
 export const WEB_VIEW_SCREEN_NAME = 'InAppWebView';
@@ -150,12 +145,12 @@ export class NorviWebViewBloc extends BaseScreenBloc<
   }
 
   private _goToScreen(event: GoToScreen): void {
-    // A page names paths; only those outside links may open are followed.
+    // A page names paths: only those outside links may open are followed, by the same rules.
     if (!isOpenablePath(event.path)) {
-      logger.i(`web view path refused: ${event.path}`, { tag: WEB_VIEW_SCREEN_NAME });
+      logger.i(`web view path refused: ${event.path.split(/[?#]/)[0]}`, { tag: WEB_VIEW_SCREEN_NAME });
       return;
     }
-    this.sideEffect = new NavigationByNamedEffect(event.path);
+    this.sideEffect = new OutsideLinkEffect(event.path);
   }
 
   private _showToast(event: ShowToast): void {

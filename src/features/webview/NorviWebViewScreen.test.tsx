@@ -8,7 +8,7 @@ import { AppServicesProvider } from '../../common/architecture/screenContextProv
 import { AppHosts } from '../../common/widget/AppHosts';
 import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
 import { Token } from '../../data/model/token';
-import type { AppRouterLike } from '../../route/pageRoute';
+import type { AppRouterLike, PageRoute } from '../../route/pageRoute';
 import { fakePage, lastWebView } from '../../platform/webView/testing/fakeReactNativeWebView';
 import { webViewStorage } from '../../platform/webView/webViewStorage';
 import { NorviWebViewBloc, TiktokAuthAction, type NorviWebViewDeps } from './NorviWebViewBloc';
@@ -33,7 +33,11 @@ function makeRouter(): AppRouterLike & { pops: number; paths: string[] } {
   const router = {
     pops: 0,
     paths: [] as string[],
-    push: async () => undefined,
+    // Paths from a page are opened as the route they resolve to.
+    push: async (route: PageRoute) => {
+      router.paths.push(route.path ?? route.name);
+      return undefined;
+    },
     pushPath: async (path: string) => {
       router.paths.push(path);
       return undefined;
@@ -183,6 +187,17 @@ describe('page bridge', () => {
     await pageCalls(PAGE, 'goToScreen', '/mypage/developer');
     await pageCalls(PAGE, 'goToScreen', '/mypage/mysocial/channel_list');
     expect(router.paths).toEqual(['/mypage/mysocial/channel_list']);
+  });
+
+  it.each([
+    '/market/1/order_purchase',
+    '/campaign/experience/product/1/order',
+    '/campaign/5/applicate/mission',
+    '/pay/true/nice_pay',
+  ])('never opens the in-app-only page %s', async (path) => {
+    const { router } = await open({ initializeUrl: PAGE });
+    await pageCalls(PAGE, 'goToScreen', path);
+    expect(router.paths).toEqual([]);
   });
 
   it('obeys nothing from a page on another origin', async () => {

@@ -11,17 +11,14 @@ import {
   Loading,
   RefreshAction,
 } from '../../../common/architecture/baseState';
-import {
-  NavigationByNamedEffect,
-  NavigationEffect,
-  SideEffect,
-} from '../../../common/architecture/sideEffect';
+import { SideEffect } from '../../../common/architecture/sideEffect';
 import { sharedValues } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { AppStateManager } from '../../../data/global/appStateManager';
 import { campaignIdxOfPath, type CampaignDetailSource } from '../../../data/global/campaignLinkRule';
+import { repositoryLegacyRouteContext } from '../../../data/global/legacyRouteContext';
 import {
   LegacyRouteData,
   type LegacyParams,
@@ -37,9 +34,8 @@ import {
 } from '../../../data/repository/remote/notificationRepository';
 import { crashReporting, type CrashReporting } from '../../../platform/crashReporting/crashReporting';
 import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
+import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import { PageRoute } from '../../../route/pageRoute';
-import { resolveOutsideLink } from '../../../route/routeMatcher';
-import { RouteNames } from '../../../route/routeTable';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 
 export const ALARM_DEBOUNCE_MS = 400;
@@ -128,13 +124,9 @@ export function rewriteAlarmRoute(route: string): string {
   return path;
 }
 
-/**
- * Whether a server path may be opened: it must be on the outside-link prefix list, and the route it
- * names must be one that outside links open (anything else would fall back to the launch page).
- */
+/** Whether a server path may be opened: it names a route that outside links open. */
 export function isAlarmPathAllowed(path: string): boolean {
-  if (!isExternalPathAllowed(path)) return false;
-  return resolveOutsideLink(path).name !== RouteNames.NewLaunchRoute;
+  return isExternalPathAllowed(path);
 }
 
 function isParamMap(value: unknown): value is LegacyParams {
@@ -154,25 +146,11 @@ export interface AlarmListDeps {
   debounceMs: number;
 }
 
-/** The older route data's campaign fetch, over the current repository. */
-function legacyRouteContext(): LegacyRouteContext {
-  return {
-    getCampaignDetail: async (idx) => {
-      const result = await CampaignRepository.instance.getCampaignDetail(idx);
-      if (result.kind === 'error') throw new Error(result.error.toString());
-      return { result: result.result?.toJson() ?? null };
-    },
-    // The older experience-product state is not part of this app: mission control of such a
-    // campaign cannot be built and nothing opens.
-    expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
-  };
-}
-
 const defaultDeps: AlarmListDeps = {
   notifications: () => NotificationRepository.instance,
   campaigns: () => CampaignRepository.instance,
   appState: () => AppStateManager.instance,
-  legacyRoutes: legacyRouteContext,
+  legacyRoutes: () => repositoryLegacyRouteContext(),
   crash: () => crashReporting.get(),
   canOpenUrl: canOpenExternalUrl,
   openUrl: openExternalUrl,
@@ -366,7 +344,7 @@ export class AlarmListBloc extends BaseScreenBloc<
         await this.openCampaign(campaignIdx, path);
         return;
       }
-      this.sideEffect = new NavigationByNamedEffect(path);
+      this.sideEffect = new OutsideLinkEffect(path);
       return;
     }
 
@@ -384,7 +362,7 @@ export class AlarmListBloc extends BaseScreenBloc<
       logger.i(`notification route not allowed: ${target.name}`, { logType: LogType.logic });
       return;
     }
-    this.sideEffect = new NavigationEffect(target);
+    this.sideEffect = new OutsideRouteEffect(target);
   }
 
   /** Experience-product campaigns have a page of their own; anything else opens by its path. */
@@ -393,19 +371,19 @@ export class AlarmListBloc extends BaseScreenBloc<
     if (result.kind === 'error') {
       logger.e('campaign info invalid', { error: result.error, logType: LogType.logic });
       this.busy = false;
-      this.sideEffect = new NavigationByNamedEffect(path);
+      this.sideEffect = new OutsideLinkEffect(path);
       return;
     }
     const info = result.result?.campaignInfo ?? null;
     if (info === null) {
       logger.e('campaign info Empty', { logType: LogType.logic });
     } else if (info.type === 'expg') {
-      this.sideEffect = new NavigationEffect(
+      this.sideEffect = new OutsideRouteEffect(
         new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }),
       );
       return;
     }
-    this.sideEffect = new NavigationByNamedEffect(path);
+    this.sideEffect = new OutsideLinkEffect(path);
   }
 
   override close(): void {

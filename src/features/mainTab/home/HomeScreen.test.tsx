@@ -3,6 +3,7 @@ import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse
 import { HomeDashBoard, HomeSection } from '../../../data/model/campaign/homeDashboard';
 import { homeDashboardEveryLayout } from '../../../../devserver/fixtures/home/dashboard';
 import type { PageRoute } from '../../../route/pageRoute';
+import { recordingOutsideLinks } from '../../../route/testing/recordingOutsideLinks';
 import { HomeBloc, type HomeServices } from './HomeBloc';
 import { HomePage, HomeScreen } from './HomeScreen';
 import { AUTO_PLAY_PERIOD_MS, AutoPlayScrollController } from './homeAutoPlay';
@@ -29,13 +30,15 @@ function services(reply: () => Promise<ResultData<HomeDashBoard | null>>): HomeS
 }
 
 function linkDoubles(overrides: Partial<HomeLinkServices> = {}) {
-  const pushed: PageRoute[] = [];
-  const doubles: HomeLinkServices & { pushed: PageRoute[] } = {
-    pushed,
+  // Home is a tab of the main tab.
+  const router = recordingOutsideLinks(['MainTabRoute']);
+  const doubles: HomeLinkServices & { pushed: PageRoute[]; log: string[] } = {
+    pushed: router.pushed,
+    log: router.log,
     // The real scheme allow-list, without asking the system.
     canOpenExternal: jest.fn(async (url: string) => isAllowedExternalUrl(url)),
     openExternal: jest.fn(async () => true),
-    push: (route) => pushed.push(route),
+    router,
     hasInstagram: () => false,
     findAdditionalService: jest.fn(),
     logSectionView: jest.fn(),
@@ -107,11 +110,24 @@ describe('following a link', () => {
     ['a page server links may not open', '/mypage/setting/withdrawal/check', 'refused', null],
     ['an unknown path', '/nowhere', 'refused', null],
     ['an empty link', '', 'none', null],
+    ['the cart', '/cart', 'route', 'CartPageRoute'],
+    ['a policy page', '/policy/privacy', 'route', 'NorviPolicyRoute'],
+    ['an application step', '/campaign/5/applicate/mission', 'refused', null],
   ])('%s', async (_name, link, outcome, routeName) => {
     const links = linkDoubles();
     await expect(followHomeLink(link, undefined, links)).resolves.toBe(outcome);
     expect(links.pushed.map((r) => r.name)).toEqual(routeName === null ? [] : [routeName]);
     expect(links.openExternal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/main/browse', 'tab BrowseTabRoute'],
+    ['/main/alarm', 'tab AlarmTabRoute'],
+    ['/main/mypage', 'tab MyPageTabRoute'],
+  ])('the main-tab path %s switches the tab of the main tab already shown', async (link, logged) => {
+    const links = linkDoubles();
+    await expect(followHomeLink(link, undefined, links)).resolves.toBe('route');
+    expect(links.log).toEqual([logged]);
   });
 
   it.each<[string, string, boolean]>([

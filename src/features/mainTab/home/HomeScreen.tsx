@@ -17,7 +17,7 @@ import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import type { ProductItem } from '../../../data/model/campaign/productItem';
 import type { MainBanner } from '../../../data/model/homeBanner';
 import { sharedObjects } from '../../../dependency/sharedObjects';
-import type { PageRoute } from '../../../route/pageRoute';
+import { outsideLinksOf } from '../../../route/outsideLink';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import {
@@ -88,7 +88,7 @@ export class HomeScreen extends BaseScreen<
   private linkServices(ctx: ScreenContext): HomeLinkServices {
     if (this.options.links) return this.options.links(this, ctx);
     return appHomeLinkServices({
-      push: (route: PageRoute) => void ctx.router.push(route),
+      router: outsideLinksOf(ctx.router),
       findAdditionalService: (hasInstagram) => this.bloc().add(new FindAdditionalService(hasInstagram)),
     });
   }

@@ -1,7 +1,7 @@
 /**
  * Following a link of a banner or a home section: web addresses leave the app (allowed schemes
  * only), the follow-matching code starts its flow, and app paths open only routes that links from
- * the server may open.
+ * the server may open (a main-tab path switches the tab of the main tab home is shown in).
  */
 import { logger } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
@@ -9,15 +9,15 @@ import { ActionLogger } from '../../../data/global/actionLogger';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import { analytics } from '../../../platform/analytics/analytics';
-import type { PageRoute } from '../../../route/pageRoute';
-import { resolveOutsideLink } from '../../../route/routeMatcher';
-import { RouteNames } from '../../../route/routeTable';
+import { isExternalPathAllowed } from '../../../route/externalAllowList';
+import { openOutsideLink, type OutsideLinkNavigator } from '../../../route/outsideLink';
 import { FOLLOW_AUTH_LINK } from './HomeBloc';
 
 export interface HomeLinkServices {
   canOpenExternal(url: string): Promise<boolean>;
   openExternal(url: string): Promise<boolean>;
-  push(route: PageRoute): void;
+  /** The page router app paths open on. */
+  router: OutsideLinkNavigator;
   /** Whether the signed-in influencer has an active Instagram account. */
   hasInstagram(): boolean;
   findAdditionalService(hasInstagram: boolean): void;
@@ -46,13 +46,13 @@ export function logHomeSectionView(section: HomeSection): void {
 }
 
 export function appHomeLinkServices(options: {
-  push: (route: PageRoute) => void;
+  router: OutsideLinkNavigator;
   findAdditionalService: (hasInstagram: boolean) => void;
 }): HomeLinkServices {
   return {
     canOpenExternal: canOpenExternalUrl,
     openExternal: openExternalUrl,
-    push: options.push,
+    router: options.router,
     hasInstagram: () => hasActiveInstagram(InfluencerUser.instance.snsList),
     findAdditionalService: options.findAdditionalService,
     logSectionView: logHomeSectionView,
@@ -85,13 +85,12 @@ export async function followHomeLink(
     services.findAdditionalService(services.hasInstagram());
     return 'followAuth';
   }
-  const route = resolveOutsideLink(link.replaceAll('best_selling', 'best'));
-  // A path that server links may not open resolves to the first page; re-running the launch from
-  // a tap on home is never what the link meant.
-  if (route.name === RouteNames.NewLaunchRoute) {
+  const path = link.replaceAll('best_selling', 'best');
+  // Home is on screen already: a path that cannot be opened leaves it there.
+  if (!isExternalPathAllowed(path)) {
     logger.d(`home link refused: ${link}`);
     return 'refused';
   }
-  services.push(route);
+  await openOutsideLink(services.router, path);
   return 'route';
 }

@@ -1,0 +1,28 @@
+/**
+ * The older route data's campaign fetch over the current repository, for every caller that opens
+ * older route names (notifications, pushes): the repository's result becomes the raw reply that
+ * `makeRoute` reads, and a failed fetch rejects, so the caller opens nothing.
+ */
+import type { CampaignDetail } from '../model/campaign/campaignDetail';
+import type { ResultData } from '../model/apiResponse';
+import { CampaignRepository } from '../repository/remote/campaignRepository';
+import type { LegacyRouteContext } from './legacyRouteData';
+
+export interface CampaignDetailFetch {
+  getCampaignDetail(campaignIdx: number): Promise<ResultData<CampaignDetail | null>>;
+}
+
+export function repositoryLegacyRouteContext(
+  campaigns: () => CampaignDetailFetch = () => CampaignRepository.instance,
+): LegacyRouteContext {
+  return {
+    getCampaignDetail: async (idx) => {
+      const result = await campaigns().getCampaignDetail(idx);
+      if (result.kind === 'error') throw new Error(result.error.toString());
+      return { result: result.result?.toJson() ?? null };
+    },
+    // The older experience-product state is not part of this app: mission control of such a
+    // campaign cannot be built and nothing opens.
+    expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
+  };
+}
