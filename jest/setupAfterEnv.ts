@@ -16,3 +16,5 @@ jest.mock('react-native-safe-area-context', () => {
 });
 // The web view's native module does not exist under Jest; tests drive a hand fake instead.
 jest.mock('react-native-webview', () => require('../src/platform/webView/testing/fakeReactNativeWebView'));
+// The sheet library's own test double; the sheet's test replaces it with one that presents.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
