@@ -16,5 +16,7 @@ jest.mock('react-native-safe-area-context', () => {
 });
 // The web view's native module does not exist under Jest; tests drive a hand fake instead.
 jest.mock('react-native-webview', () => require('../src/platform/webView/testing/fakeReactNativeWebView'));
+// The recycling list measures its views, which nothing lays out under Jest: fixed sizes stand in.
+require('@shopify/flash-list/jestSetup');
 // The sheet library's own test double; the sheet's test replaces it with one that presents.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
