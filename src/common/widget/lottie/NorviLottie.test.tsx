@@ -37,7 +37,7 @@ describe('NorviLottie on the device', () => {
   ])('reports a finish when %s', async (_, isCancelled, finishes) => {
     const onFinish = jest.fn();
     await render(<NorviLottie source={animation} loop={false} onFinish={onFinish} />);
-    await fireEvent(screen.getByTestId('norvi-lottie'), 'animationFinish', { nativeEvent: { isCancelled } });
+    await fireEvent(screen.getByTestId('norvi-lottie'), 'animationFinish', isCancelled);
     expect(onFinish).toHaveBeenCalledTimes(finishes);
   });
 });
