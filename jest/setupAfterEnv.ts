@@ -16,3 +16,18 @@ jest.mock('react-native-safe-area-context', () => {
 });
 // The web view's native module does not exist under Jest; tests drive a hand fake instead.
 jest.mock('react-native-webview', () => require('../src/platform/webView/testing/fakeReactNativeWebView'));
+// The recycling list measures its views, which nothing lays out under Jest: fixed sizes stand in.
+require('@shopify/flash-list/jestSetup');
+// The sheet library's own test double; the sheet's test replaces it with one that presents.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The animation view drives a native player that Jest has not got: a plain view with the same
+// props stands in (fire `animationFinish` with `isCancelled` to end it).
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ play() {}, pause() {}, resume() {}, reset() {} }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, default: LottieView };
+});

@@ -1,0 +1,238 @@
+/**
+ * The paging of one list, for the controller that owns it: the first page, the next one by page
+ * number or by the reply's `next` address, one request at a time, rows unique by key, replies for a
+ * list that was reloaded since dropped, a failed later page keeping the rows shown with a footer
+ * that can ask again, and a pull-to-refresh whose indicator always ends.
+ *
+ * The controller reads `state` (a new object on every change) and listens with `subscribe`; it
+ * routes failures by kind through `onError` (a failed first page to its failure state, a failed
+ * later page usually nowhere but the footer, an expired sign-in to the login jump).
+ */
+import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
+import { Observable, type Unsubscribe } from './observable';
+
+/** What one page request asks for: the page's number (1 for the first) and, when paging by address, where it is. */
+export interface PageRequest {
+  readonly page: number;
+  /** The address the previous reply named; null for the first page and when paging by number. */
+  readonly next: string | null;
+}
+
+/** The first page: nothing shown yet, shown, nothing to show, or failed. */
+export type PagedStatus = 'loading' | 'ready' | 'empty' | 'failed';
+/** The end of the list: nothing under way, a later page coming, a later page failed (ask again), no more pages. */
+export type PagedFooter = 'idle' | 'loading' | 'failed' | 'end';
+/** Which request failed: the first page, a later one, or a refresh of the first page. */
+export type PagedPhase = 'first' | 'more' | 'refresh';
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  readonly status: PagedStatus;
+  readonly footer: PagedFooter;
+  readonly refreshing: boolean;
+  /** The last page read, 0 before the first. */
+  readonly page: number;
+  /** The failure behind a `failed` status or footer. */
+  readonly error: ApiError | null;
+}
+
+interface PagedListCommon<T, P> {
+  fetch: (request: PageRequest) => Promise<ResultData<P>>;
+  /** The rows of one reply (a null payload has none). */
+  items: (reply: P) => readonly T[];
+  /** Rows with a key already shown are not shown twice (the list moved on between pages). */
+  keyOf: (item: T) => string | number;
+  onError?: (error: ApiError, phase: PagedPhase) => void;
+}
+
+export type PagedListOptions<T, P> = PagedListCommon<T, P> &
+  (
+    | {
+        paging: 'page';
+        /** Whether a page follows the one just read. */
+        hasMore: (reply: P, request: PageRequest, rows: readonly T[]) => boolean;
+      }
+    | {
+        paging: 'next';
+        /** The address of the following page; null, undefined or empty at the end. */
+        nextOf: (reply: P) => string | null | undefined;
+      }
+  );
+
+const FIRST: PageRequest = { page: 1, next: null };
+
+const initialState: PagedListState<never> = {
+  items: [],
+  status: 'loading',
+  footer: 'idle',
+  refreshing: false,
+  page: 0,
+  error: null,
+};
+
+export class PagedList<T, P = unknown> {
+  private readonly changes = new Observable<PagedListState<T>>(initialState);
+  /** Bumped by every first-page load, refresh and reset: replies to requests started before it are dropped. */
+  private generation = 0;
+  private following: PageRequest | null = null;
+
+  constructor(private readonly options: PagedListOptions<T, P>) {}
+
+  get state(): PagedListState<T> {
+    return this.changes.value;
+  }
+
+  get canLoadMore(): boolean {
+    const { status, footer, refreshing } = this.state;
+    return (
+      status === 'ready' &&
+      !refreshing &&
+      (footer === 'idle' || footer === 'failed') &&
+      this.following !== null
+    );
+  }
+
+  /** For `useSyncExternalStore` and controllers: told after every change. */
+  subscribe = (onChange: () => void): Unsubscribe => this.changes.listen(() => onChange());
+
+  getSnapshot = (): PagedListState<T> => this.changes.value;
+
+  /** Loads the first page afresh: the rows give way to the loading state, anything under way is dropped. */
+  async load(): Promise<void> {
+    const generation = this.restart();
+    this.set({ items: [], status: 'loading', footer: 'idle', refreshing: false, page: 0, error: null });
+    const result = await this.request(FIRST);
+    if (generation !== this.generation) return;
+    result.when({
+      success: (reply) => this.applyFirst(reply),
+      error: (error) => {
+        this.set({ ...this.state, status: 'failed', error });
+        this.options.onError?.(error, 'first');
+      },
+    });
+  }
+
+  /**
+   * Reloads the first page with the rows still shown; a failed refresh keeps what was shown. The
+   * indicator (off for a quiet reload, e.g. on a new notification) ends whatever the outcome.
+   */
+  async refresh(options: { indicator?: boolean } = {}): Promise<void> {
+    // A quiet reload that replaces a pull-to-refresh takes its indicator over.
+    const refreshing = (options.indicator ?? true) || this.state.refreshing;
+    const generation = this.restart();
+    const footer = this.state.footer === 'loading' ? 'idle' : this.state.footer;
+    this.set({ ...this.state, refreshing, footer });
+    const result = await this.request(FIRST);
+    // Whatever replaced this request (a load, a refresh, a reset) owns the indicator now.
+    if (generation !== this.generation) return;
+    result.when({
+      success: (reply) => this.applyFirst(reply),
+      error: (error) => {
+        // Nothing was shown yet: the first page has failed, never loading for good.
+        const nothingShown = this.state.status === 'loading' || this.state.status === 'failed';
+        this.set({
+          ...this.state,
+          refreshing: false,
+          ...(nothingShown ? { status: 'failed' as const, error } : {}),
+        });
+        this.options.onError?.(error, 'refresh');
+      },
+    });
+  }
+
+  /** Asks for the following page: once at a time, only after a first page, never past the end. */
+  async loadMore(): Promise<void> {
+    // The footer says 'loading' while a later page is out: that is the in-flight guard.
+    if (!this.canLoadMore || this.following === null) return;
+    const request = this.following;
+    const generation = this.generation;
+    this.set({ ...this.state, footer: 'loading', error: null });
+    const result = await this.request(request);
+    if (generation !== this.generation) return;
+    result.when({
+      success: (reply) => {
+        const fresh = this.options.items(reply);
+        const shown = new Set(this.state.items.map(this.options.keyOf));
+        const added = unique(fresh, this.options.keyOf, shown);
+        this.following = this.followingOf(reply, request, fresh);
+        this.set({
+          ...this.state,
+          items: added.length > 0 ? [...this.state.items, ...added] : this.state.items,
+          footer: this.following === null ? 'end' : 'idle',
+          page: request.page,
+          error: null,
+        });
+      },
+      error: (error) => {
+        this.set({ ...this.state, footer: 'failed', error });
+        this.options.onError?.(error, 'more');
+      },
+    });
+  }
+
+  /** Asks again for what failed: the first page, or the later page behind a failed footer. */
+  retry(): Promise<void> {
+    if (this.state.status === 'failed') return this.load();
+    if (this.state.footer === 'failed') return this.loadMore();
+    return Promise.resolve();
+  }
+
+  /** Back to nothing loaded (a sign-out, a screen closed for good); replies still out are dropped. */
+  reset(): void {
+    this.restart();
+    this.following = null;
+    this.set(initialState);
+  }
+
+  private restart(): number {
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private applyFirst(reply: P): void {
+    const rows = this.options.items(reply);
+    const items = unique(rows, this.options.keyOf, new Set());
+    this.following = this.followingOf(reply, FIRST, rows);
+    this.set({
+      items,
+      status: items.length === 0 ? 'empty' : 'ready',
+      footer: this.following === null ? 'end' : 'idle',
+      refreshing: false,
+      page: FIRST.page,
+      error: null,
+    });
+  }
+
+  private followingOf(reply: P, request: PageRequest, rows: readonly T[]): PageRequest | null {
+    const options = this.options;
+    if (options.paging === 'page') {
+      return options.hasMore(reply, request, rows) ? { page: request.page + 1, next: null } : null;
+    }
+    const next = options.nextOf(reply);
+    return next ? { page: request.page + 1, next } : null;
+  }
+
+  /** A fetch that throws (it should not) is a failure like any other, so nothing stays loading. */
+  private async request(request: PageRequest): Promise<ResultData<P>> {
+    try {
+      return await this.options.fetch(request);
+    } catch (exception) {
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
+    }
+  }
+
+  private set(next: PagedListState<T>): void {
+    this.changes.value = next;
+  }
+}
+
+function unique<T>(rows: readonly T[], keyOf: (item: T) => string | number, seen: Set<string | number>): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    const key = keyOf(row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(row);
+  }
+  return out;
+}

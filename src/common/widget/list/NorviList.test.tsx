@@ -1,0 +1,97 @@
+import React, { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
+import { PagedList, type PageRequest } from '../../architecture/pagedList';
+import { NorviList, pagedListProps } from './NorviList';
+
+interface Row {
+  idx: number;
+}
+type Page = Row[];
+const PAGE_SIZE = 30;
+const pageOf = (page: number): Page =>
+  Array.from({ length: PAGE_SIZE }, (_, i) => ({ idx: (page - 1) * PAGE_SIZE + i }));
+
+/** A feed of three full pages whose replies wait until the test lets them through. */
+function feed() {
+  const asked: number[] = [];
+  const waiting: Array<(result: ResultData<Page>) => void> = [];
+  const list = new PagedList<Row, Page>({
+    paging: 'page',
+    fetch: (request: PageRequest) => {
+      asked.push(request.page);
+      return new Promise((resolve) => waiting.push(resolve));
+    },
+    items: (page) => page,
+    keyOf: (row) => row.idx,
+    hasMore: (_, request) => request.page < 3,
+  });
+  const answer = async (result: ResultData<Page>) => {
+    await act(async () => {
+      waiting.shift()?.(result);
+    });
+  };
+  return { list, asked, answer };
+}
+
+function FeedScreen({ list }: { list: PagedList<Row, Page> }): React.ReactElement {
+  const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  return (
+    <NorviList
+      testID="feed"
+      {...pagedListProps(list, state)}
+      keyOf={(row) => row.idx}
+      renderItem={(row) => <Text>{`row ${row.idx}`}</Text>}
+    />
+  );
+}
+
+/** Scrolls the list as a finger would (rows of 100 in a list 900 high). */
+async function scrollTo(y: number, rows: number) {
+  await fireEvent.scroll(screen.getByTestId('feed'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: rows * 100 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+}
+
+const scrollToEnd = (rows: number) => scrollTo(rows * 100 - 900, rows);
+
+describe('NorviList', () => {
+  it('asks for the next page once at the end of the list, and again after it came', async () => {
+    const { list, asked, answer } = feed();
+    void list.load();
+    await answer(ResultData.success(pageOf(1)));
+    await render(<FeedScreen list={list} />);
+
+    await scrollToEnd(PAGE_SIZE);
+    await scrollToEnd(PAGE_SIZE);
+    expect(asked).toEqual([1, 2]);
+    expect(screen.getByTestId('norvi-list-loading')).toBeTruthy();
+
+    await answer(ResultData.success(pageOf(2)));
+    await scrollToEnd(2 * PAGE_SIZE);
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the rows after a failed page, and its retry asks for that page again', async () => {
+    const { list, asked, answer } = feed();
+    void list.load();
+    await answer(ResultData.success(pageOf(1)));
+    await render(<FeedScreen list={list} />);
+
+    await scrollToEnd(PAGE_SIZE);
+    await answer(ResultData.error(new ApiError({ type: ErrorType.network })));
+    expect(screen.getByText('row 29')).toBeTruthy();
+    // A failed page waits for the retry: reaching the end again does not hammer the server.
+    await scrollTo(0, PAGE_SIZE);
+    await scrollToEnd(PAGE_SIZE);
+    expect(asked).toEqual([1, 2]);
+
+    await fireEvent.press(screen.getByText('재시도'));
+    expect(asked).toEqual([1, 2, 2]);
+  });
+});

@@ -1,0 +1,127 @@
+/**
+ * The app's long lists and grids (notifications, chat rooms, campaigns, products): a recycling
+ * list with its own pull-to-refresh, a footer that shows the next page coming or a retry after a
+ * failed one, and the end of the list asking for more only while nothing is under way.
+ *
+ * It sits on a screen whose template scroll view is turned off, and needs its parent's full
+ * height (inside a pager page too), or it never scrolls.
+ */
+import React, { useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { PagedFooter, PagedList, PagedListState } from '../../architecture/pagedList';
+import { w } from '../../config/scale';
+import { colors } from '../../config/theme';
+import { LottieLoader } from '../screen/LottieLoader';
+import { StateButton } from '../screen/StateButton';
+
+/** How far from the end (in visible heights) the list asks for the next page. */
+export const LOAD_MORE_THRESHOLD = 0.5;
+
+export interface NorviListProps<T> {
+  data: readonly T[];
+  keyOf: (item: T) => string | number;
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  /** The end of the list: 'idle' lets reaching it ask for more. Without it the list does not page. */
+  footer?: PagedFooter;
+  onLoadMore?: () => void;
+  /** The retry of the footer after a failed page. */
+  onRetry?: () => void;
+  refreshing?: boolean;
+  /** Turns pull-to-refresh on. */
+  onRefresh?: () => void;
+  numColumns?: number;
+  header?: React.ReactElement;
+  /** Shown when there are no rows. */
+  empty?: React.ReactElement;
+  /** Replaces the default footer (a loader while a page comes, a retry after a failed one). */
+  renderFooter?: (footer: PagedFooter, retry: (() => void) | undefined) => React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function NorviList<T>({
+  data,
+  keyOf,
+  renderItem,
+  footer,
+  onLoadMore,
+  onRetry,
+  refreshing = false,
+  onRefresh,
+  numColumns,
+  header,
+  empty,
+  renderFooter = defaultFooter,
+  contentContainerStyle,
+  testID,
+}: NorviListProps<T>): React.ReactElement {
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+  // The list reports its end again as rows come in; only a list at rest asks for more.
+  const onEndReached = useCallback(() => {
+    if (footer === 'idle') onLoadMore?.();
+  }, [footer, onLoadMore]);
+
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      renderItem={render}
+      keyExtractor={keyExtractor}
+      numColumns={numColumns}
+      onEndReached={footer === undefined ? undefined : onEndReached}
+      onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+      refreshing={onRefresh ? refreshing : undefined}
+      onRefresh={onRefresh}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer === undefined ? undefined : renderFooter(footer, onRetry)}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+/** The list props of a paged list's state, for `<NorviList {...pagedListProps(list, state)} />`. */
+export function pagedListProps<T>(
+  list: Pick<PagedList<T>, 'loadMore' | 'retry' | 'refresh'>,
+  state: PagedListState<T>,
+): Pick<NorviListProps<T>, 'data' | 'footer' | 'onLoadMore' | 'onRetry' | 'refreshing' | 'onRefresh'> {
+  return {
+    data: state.items,
+    footer: state.footer,
+    onLoadMore: () => void list.loadMore(),
+    onRetry: () => void list.retry(),
+    refreshing: state.refreshing,
+    onRefresh: () => void list.refresh(),
+  };
+}
+
+function defaultFooter(footer: PagedFooter, retry: (() => void) | undefined): React.ReactElement | null {
+  switch (footer) {
+    case 'loading':
+      return (
+        <View style={[styles.footer, { height: w(120) }]} testID="norvi-list-loading">
+          <View style={{ width: w(50), height: w(50) }}>
+            <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+          </View>
+        </View>
+      );
+    case 'failed':
+      return (
+        <View style={[styles.footer, { height: w(120) }]}>
+          <StateButton title="재시도" onPress={retry} testID="norvi-list-retry" />
+        </View>
+      );
+    case 'idle':
+    case 'end':
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', justifyContent: 'center' },
+});

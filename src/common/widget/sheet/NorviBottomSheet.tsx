@@ -1,0 +1,114 @@
+/**
+ * The app's sheets (options, regions, rewards, memos, channels): a modal bottom sheet shown while
+ * its `open` prop is true. Dragging it down, tapping the backdrop or the system back closes it and
+ * tells the owner through `onClose`, which sets `open` back to false; closing it by the prop (a
+ * choice made) does not call `onClose`. The dialog stack stays for dialogs.
+ *
+ * `NorviSheetHost` goes once around the page stack: sheets are drawn above the pages, under the
+ * dialogs, toasts and loading overlay.
+ */
+import React, { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { colors } from '../../config/theme';
+import { r, w } from '../../config/scale';
+
+export interface NorviBottomSheetProps {
+  open: boolean;
+  /** The user closed the sheet; set `open` to false. */
+  onClose: () => void;
+  children: React.ReactNode;
+  /** Heights the sheet rests at ('50%', 400); by default it takes its content's height. */
+  snapPoints?: Array<string | number>;
+  /** Whether the backdrop, dragging down and back close it (true by default). */
+  dismissible?: boolean;
+  testID?: string;
+}
+
+export function NorviBottomSheet({
+  open,
+  onClose,
+  children,
+  snapPoints,
+  dismissible = true,
+  testID = 'norvi-bottom-sheet',
+}: NorviBottomSheetProps): React.ReactElement {
+  const sheet = useRef<BottomSheetModal>(null);
+  const latest = useRef({ open, onClose });
+  useEffect(() => {
+    latest.current = { open, onClose };
+  });
+
+  useEffect(() => {
+    if (open) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [open]);
+
+  // The sheet says it is gone after any close; only one the owner did not ask for is reported.
+  const onDismiss = useCallback(() => {
+    if (latest.current.open) latest.current.onClose();
+  }, []);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) sheet.current?.dismiss();
+      // Back never reaches the page under an open sheet.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, dismissible]);
+
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={dismissible ? 'close' : 'none'}
+      />
+    ),
+    [dismissible],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      onDismiss={onDismiss}
+      snapPoints={snapPoints}
+      enableDynamicSizing={snapPoints === undefined}
+      enablePanDownToClose={dismissible}
+      backdropComponent={backdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={[styles.handle, { width: w(40) }]}
+    >
+      <BottomSheetView testID={testID}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+/** Goes once around the page stack, inside the app-wide hosts. */
+export function NorviSheetHost({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  background: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(20),
+    borderTopRightRadius: r(20),
+  },
+  handle: { backgroundColor: colors.gray300 },
+});
