@@ -292,7 +292,7 @@ describe('unread counters', () => {
       expect(state.totalCount.value).toBe(4);
     });
 
-    it("sign-out drops the request in flight: the next account asks anew, the old reply is not written", async () => {
+    it('sign-out drops the request in flight: the next account asks anew, the old reply is not written', async () => {
       const { state, source, answer } = gated();
       void state.updateNotification();
       state.clearUserState();

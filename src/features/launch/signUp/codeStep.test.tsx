@@ -245,17 +245,20 @@ describe('resending', () => {
   it.each([
     ['with resends left', 0],
     ["at the hour's ten", 10],
-  ])('"재전송" %s resends, empties the field and restarts the countdown, counting nothing', async (_l, taken) => {
-    answer = async () => ({ code: 115 });
-    for (let i = 0; i < taken; i++) clock.takeResend();
-    for (let i = 0; i < 3; i++) clock.tick();
-    await act(() => step().verifyCode('123456'));
-    await fireEvent.press(screen.getByText('재전송'));
-    expect(sent.filter((s) => s.path === SMS_PATH)).toEqual([
-      { path: SMS_PATH, body: { phone_number: '01012345678' } },
-    ]);
-    expect([cleared, clock.limitTime, clock.sendCount, openDialogCount()]).toEqual([1, 59, taken, 0]);
-  });
+  ])(
+    '"재전송" %s resends, empties the field and restarts the countdown, counting nothing',
+    async (_l, taken) => {
+      answer = async () => ({ code: 115 });
+      for (let i = 0; i < taken; i++) clock.takeResend();
+      for (let i = 0; i < 3; i++) clock.tick();
+      await act(() => step().verifyCode('123456'));
+      await fireEvent.press(screen.getByText('재전송'));
+      expect(sent.filter((s) => s.path === SMS_PATH)).toEqual([
+        { path: SMS_PATH, body: { phone_number: '01012345678' } },
+      ]);
+      expect([cleared, clock.limitTime, clock.sendCount, openDialogCount()]).toEqual([1, 59, taken, 0]);
+    },
+  );
 
   it('"재전송" is accepted however often it is used', async () => {
     answer = async () => ({ code: 123 });
