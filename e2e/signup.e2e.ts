@@ -23,9 +23,12 @@ function field(page: Page, step: string, box?: string) {
 }
 
 /** Taps the top-left back arrow where the "개발자 모드" ribbon covers it. */
-async function backArrowUnderRibbon(page: Page): Promise<void> {
+async function backArrowUnderRibbon(page: Page, step: string): Promise<void> {
   const ribbon = await page.getByText('개발자 모드').boundingBox();
-  const arrow = await page.getByTestId('asset:assets/images/nav_back_icon.png').last().boundingBox();
+  const arrow = await page
+    .getByTestId(step)
+    .getByTestId('asset:assets/images/nav_back_icon.png')
+    .boundingBox();
   assert.ok(ribbon && arrow, 'ribbon or back arrow missing');
   const x = arrow.x + arrow.width / 2;
   const y = arrow.y + arrow.height / 2;
@@ -43,11 +46,6 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.getByTestId('terms-all').click();
   await page.getByTestId('terms-next').getByRole('button').click();
 
-  await page.getByTestId('input-phone-screen').waitFor();
-  // The test-mode ribbon lies over the back arrow and lets the tap through: back to the terms, and on.
-  await backArrowUnderRibbon(page);
-  await page.getByTestId('service-agree-screen').waitFor();
-  await page.getByTestId('terms-next').getByRole('button').click();
   await page.getByTestId('input-phone-screen').waitFor();
   await field(page, 'input-phone-screen').pressSequentially('01055557777');
   assert.equal(await field(page, 'input-phone-screen').inputValue(), '010-5555-7777');
@@ -72,6 +70,11 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await field(page, 'input-name-screen', 'family-name-box').fill('김');
   await page.getByTestId('name-next').getByRole('button').click();
 
+  await page.getByTestId('select-gender-screen').waitFor();
+  // The test-mode ribbon lies over the back arrow and lets the tap through: back to the name step, and on.
+  await backArrowUnderRibbon(page, 'select-gender-screen');
+  await page.getByTestId('select-gender-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('name-next').getByRole('button').click();
   await page.getByTestId('select-gender-screen').waitFor();
   await page.getByTestId('gender-next').getByRole('button').click();
 

@@ -33,16 +33,28 @@ test('Pretendard ships in the weights the screens use, without holding the first
     () => {
       const weights = new Set<string>();
       document.fonts.forEach((face) => {
-        if (face.family.replace(/"/g, '') === 'Pretendard' && face.status === 'loaded')
-          weights.add(face.weight);
+        if (face.family.replace(/"/g, '') === 'Pretendard') weights.add(face.weight);
       });
-      return ['400', '500', '700'].every((weight) => weights.has(weight));
+      return ['400', '500', '600', '700'].every((weight) => weights.has(weight));
     },
     undefined,
     { timeout: 30000 },
   );
-  // Hangul in Pretendard has real glyphs: a bold line is wider than the empty boxes of a font without them.
-  assert.equal(await page.evaluate(() => document.fonts.check('700 16px Pretendard', '노르비')), true);
+  // Each weight's face loads, with Hangul in it; a text without a family of its own is drawn in it.
+  const loaded = await page.evaluate(async () => {
+    const faces = await Promise.all(
+      ['400', '500', '600', '700'].map((weight) =>
+        document.fonts.load(`${weight} 16px Pretendard`, '노르비'),
+      ),
+    );
+    return faces.map((found) => found.filter((face) => face.status === 'loaded').length);
+  });
+  assert.deepEqual(loaded, [1, 1, 1, 1]);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  const family = await page
+    .getByText('다른 방법으로 로그인하기')
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.match(family, /^Pretendard\b/);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
