@@ -302,5 +302,21 @@ describe('unread counters', () => {
       await answer(0, 9);
       expect(state.totalCount.value).toBe(2);
     });
+    it('a request in flight that throws still lets the follow-up run, and the next call asks anew', async () => {
+      const replies: Array<() => Promise<ResultData<UnReadNotification | null>>> = [
+        () => Promise.reject(new Error('socket closed')),
+        async () => ResultData.success(counts(3, 3, 0)),
+        async () => ResultData.success(counts(1, 1, 0)),
+      ];
+      const { state, source } = wired(() => replies.shift()!());
+      const first = state.updateNotification().catch(() => undefined);
+      const afterRead = state.updateNotification({ afterChange: true });
+      await first;
+      await afterRead;
+      expect(state.totalCount.value).toBe(3);
+      await state.updateNotification({ afterChange: true });
+      expect(source.unReadNotification).toHaveBeenCalledTimes(3);
+      expect(state.totalCount.value).toBe(1);
+    });
   });
 });

@@ -47,7 +47,8 @@ export class UnreadCounters {
     if (options.afterChange !== true) return inFlight;
     if (this.followUp === null) {
       const generation = this.generation;
-      const next: Promise<void> = inFlight.then(() => {
+      // Whatever became of the request in flight, the follow-up runs.
+      const next: Promise<void> = inFlight.catch(() => undefined).then(() => {
         if (this.followUp === next) this.followUp = null;
         if (generation !== this.generation) return undefined;
         return this.inFlight ?? this.request(source);
