@@ -70,3 +70,38 @@ test('the chat-room list shows the rooms with their unread badges', async () => 
   );
   await page.context().close();
 });
+
+/** The share of an element's box inside the 375 x 812 window. */
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= 812 && box.height > 0;
+}
+
+test('the notification list scrolls inside its page and loads pages 2 and 3, to the 65th notification', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await goTo(page, '/main/alarm');
+  await page.getByTestId('alarm-item-3000').waitFor({ timeout: 20000 });
+  // The list is as tall as its page, not as its 30 rows.
+  const list = await page.getByTestId('alarm-list').boundingBox();
+  assert.ok(list !== null && list.y + list.height <= 812, `the list runs to ${list?.y}+${list?.height}`);
+
+  const last = 'alarm-item-2936';
+  await page.mouse.move(187, 400);
+  for (
+    let i = 0;
+    i < 80 && !((await page.getByTestId(last).count()) > 0 && (await onScreen(page, last)));
+    i++
+  ) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(200);
+  }
+  assert.equal(await onScreen(page, last), true, 'the 65th notification was never scrolled to');
+  // Three pages read: no footer is offered any more.
+  await page.getByTestId('loadMoreCard').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

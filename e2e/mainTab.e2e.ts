@@ -64,3 +64,25 @@ test('the tab bar switches tabs', async () => {
   );
   await page.context().close();
 });
+
+test('after sign-in the unread count is asked once, however many parts of the frame want it', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/notification/inf/unread-count/')) asked.push(Date.now());
+  });
+  await signIn(page);
+  await page.waitForTimeout(CHECKS_SETTLED_MS);
+  assert.equal(asked.length, 1, `asked ${asked.length} times`);
+  // A tab switch asks again.
+  await page.getByTestId('main-tab-3').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main/alarm'), { timeout: 10000 });
+  await page.waitForTimeout(1000);
+  assert.equal(asked.length, 2);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -22,6 +22,21 @@ function field(page: Page, step: string, box?: string) {
   return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
 }
 
+/** Taps the top-left back arrow where the "개발자 모드" ribbon covers it. */
+async function backArrowUnderRibbon(page: Page, step: string): Promise<void> {
+  const ribbon = await page.getByText('개발자 모드').boundingBox();
+  const arrow = await page
+    .getByTestId(step)
+    .getByTestId('asset:assets/images/nav_back_icon.png')
+    .boundingBox();
+  assert.ok(ribbon && arrow, 'ribbon or back arrow missing');
+  const x = arrow.x + arrow.width / 2;
+  const y = arrow.y + arrow.height / 2;
+  // The arrow's centre lies inside the ribbon's strip.
+  assert.ok(x >= ribbon.x && x <= ribbon.x + ribbon.width && y >= ribbon.y && y <= ribbon.y + ribbon.height);
+  await page.mouse.click(x, y);
+}
+
 test('a new user signs up step by step and lands on the main tab as the only page', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
@@ -41,6 +56,13 @@ test('a new user signs up step by step and lands on the main tab as the only pag
     await page.getByText('010-5555-7777 (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.').isVisible(),
     true,
   );
+  // The focused code field stays inside the screen.
+  await field(page, 'input-code-screen').focus();
+  const codeBox = await field(page, 'input-code-screen').boundingBox();
+  assert.ok(
+    codeBox !== null && codeBox.x + codeBox.width <= 375,
+    `the code field ends at ${codeBox?.x}+${codeBox?.width}`,
+  );
   await field(page, 'input-code-screen').pressSequentially('123456');
 
   await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
@@ -48,6 +70,11 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await field(page, 'input-name-screen', 'family-name-box').fill('김');
   await page.getByTestId('name-next').getByRole('button').click();
 
+  await page.getByTestId('select-gender-screen').waitFor();
+  // The test-mode ribbon lies over the back arrow and lets the tap through: back to the name step, and on.
+  await backArrowUnderRibbon(page, 'select-gender-screen');
+  await page.getByTestId('select-gender-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('name-next').getByRole('button').click();
   await page.getByTestId('select-gender-screen').waitFor();
   await page.getByTestId('gender-next').getByRole('button').click();
 

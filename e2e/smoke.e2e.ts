@@ -24,3 +24,40 @@ test('the web build boots at 375 x 812 without an uncaught error and shows the r
   );
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' }).catch(() => undefined);
 });
+
+test('Pretendard ships in the weights the screens use, without holding the first page', async () => {
+  const { page, errors } = await openApp(browser);
+  // The splash comes first; the font arrives on its own.
+  await page.getByTestId('start-page').waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => {
+      const weights = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'Pretendard') weights.add(face.weight);
+      });
+      return ['400', '500', '600', '700'].every((weight) => weights.has(weight));
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  // Each weight's face loads, with Hangul in it; a text without a family of its own is drawn in it.
+  const loaded = await page.evaluate(async () => {
+    const faces = await Promise.all(
+      ['400', '500', '600', '700'].map((weight) =>
+        document.fonts.load(`${weight} 16px Pretendard`, '노르비'),
+      ),
+    );
+    return faces.map((found) => found.filter((face) => face.status === 'loaded').length);
+  });
+  assert.deepEqual(loaded, [1, 1, 1, 1]);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  const family = await page
+    .getByText('다른 방법으로 로그인하기')
+    .evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.match(family, /^Pretendard\b/);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -7,6 +7,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { NorviApp } from './NorviApp';
 import { AppMode } from './appMode';
 import { runStartup, type StartupOutcome } from './appRunner';
+import { loadAppFonts } from './common/config/appFonts';
 import { logger, LogType } from './common/util/logger';
 import { AppStateManager } from './data/global/appStateManager';
 import { startPushMessages } from './dependency/pushWiring';
@@ -74,6 +75,8 @@ function Root(): React.ReactElement | null {
 }
 
 export function bootstrap(): React.ComponentType {
+  // In the background: the first frame does not wait for the font.
+  loadAppFonts();
   return Root;
 }
 

@@ -268,4 +268,70 @@ describe('unread counters', () => {
       0,
     ]);
   });
+  describe('one request at a time', () => {
+    function gated() {
+      const gates: Array<(reply: ResultData<UnReadNotification | null>) => void> = [];
+      const wiring = wired(
+        () => new Promise<ResultData<UnReadNotification | null>>((resolve) => gates.push(resolve)),
+      );
+      const answer = async (index: number, total: number): Promise<void> => {
+        gates[index](ResultData.success(counts(total, total, 0)));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { ...wiring, gates, answer };
+    }
+
+    it('calls while a request is in flight share it; a later call asks again', async () => {
+      const { state, source, answer } = gated();
+      const calls = [state.updateNotification(), state.updateNotification(), state.updateNotification()];
+      expect(source.unReadNotification).toHaveBeenCalledTimes(1);
+      await answer(0, 4);
+      await Promise.all(calls);
+      expect(state.totalCount.value).toBe(4);
+      void state.updateNotification();
+      expect(source.unReadNotification).toHaveBeenCalledTimes(2);
+    });
+
+    it('a caller that has just changed the count gets one more request after the one in flight', async () => {
+      const { state, source, answer } = gated();
+      void state.updateNotification();
+      const afterRead = [
+        state.updateNotification({ afterChange: true }),
+        state.updateNotification({ afterChange: true }),
+      ];
+      expect(source.unReadNotification).toHaveBeenCalledTimes(1);
+      await answer(0, 5);
+      expect(source.unReadNotification).toHaveBeenCalledTimes(2);
+      await answer(1, 4);
+      await Promise.all(afterRead);
+      expect(state.totalCount.value).toBe(4);
+    });
+
+    it('sign-out drops the request in flight: the next account asks anew, the old reply is not written', async () => {
+      const { state, source, answer } = gated();
+      void state.updateNotification();
+      state.clearUserState();
+      void state.updateNotification();
+      expect(source.unReadNotification).toHaveBeenCalledTimes(2);
+      await answer(1, 2);
+      await answer(0, 9);
+      expect(state.totalCount.value).toBe(2);
+    });
+    it('a request in flight that throws still lets the follow-up run, and the next call asks anew', async () => {
+      const replies: Array<() => Promise<ResultData<UnReadNotification | null>>> = [
+        () => Promise.reject(new Error('socket closed')),
+        async () => ResultData.success(counts(3, 3, 0)),
+        async () => ResultData.success(counts(1, 1, 0)),
+      ];
+      const { state, source } = wired(() => replies.shift()!());
+      const first = state.updateNotification().catch(() => undefined);
+      const afterRead = state.updateNotification({ afterChange: true });
+      await first;
+      await afterRead;
+      expect(state.totalCount.value).toBe(3);
+      await state.updateNotification({ afterChange: true });
+      expect(source.unReadNotification).toHaveBeenCalledTimes(3);
+      expect(state.totalCount.value).toBe(1);
+    });
+  });
 });

@@ -443,11 +443,15 @@ export class AppStateManager {
     this.notificationSource = { source, auth };
   }
 
-  /** Refreshes the three counters from the server; signed out, or before start-up wired it, nothing happens. */
-  async updateNotification(): Promise<void> {
+  /**
+   * Refreshes the three counters from the server; signed out, or before start-up wired it, nothing
+   * happens. Calls while a request is in flight share it; `afterChange` (a notification or a room
+   * just read) asks once more after it, since the one in flight may predate the change.
+   */
+  async updateNotification(options: { afterChange?: boolean } = {}): Promise<void> {
     const wiring = this.notificationSource;
     if (wiring === null) return;
-    await this.counters.update(wiring.source, wiring.auth());
+    await this.counters.update(wiring.source, wiring.auth(), options);
   }
 
   // -------------------------------------------------------------------------------------------

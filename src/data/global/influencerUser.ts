@@ -149,6 +149,8 @@ export class InfluencerUser implements InfluencerProfileSource {
   isCommercialAgree = false;
   influencerAgree = false;
   isRejoin = false;
+  /** Set by the sign-up done page; cleared by the account check and the tester login. */
+  newUser = false;
   lastNaverRegisteredAt: DateTime | null = null;
   isProvidingAgree = false;
   snsAuthInfo: Record<string, unknown> = {};

@@ -100,11 +100,14 @@ function MainTabBar(
         if (target && index !== active) navigation.navigate(target.name, target.params);
       },
     });
-    // Every tab switch refreshes the unread counters, so the badge follows.
+  }, [active, navigation, onRouter, state.routes]);
+  // The first bar and every tab switch refresh the unread counters, so the badge follows; other
+  // redraws of the bar do not ask again.
+  useEffect(() => {
     void AppStateManager.instance
       .updateNotification()
       .catch((error: unknown) => logger.e('notification update error', { error }));
-  }, [active, navigation, onRouter, state.routes]);
+  }, [active]);
   return (
     <View style={styles.bar} testID="main-tab-bar">
       {state.routes.map((route, index) => {

@@ -64,8 +64,8 @@ export function NotiCheckOverlay({
           {'앱을 사용하실려면\n'}
           <Text style={styles.blue}>알림 설정</Text>을 변경해주세요
         </Text>
-        <Text style={styles.step}>1. 설정을 열려면 화면 아래 있는 버튼을 누르세요</Text>
-        <Text style={styles.step}>2. 폰 설정 메뉴에서 ‘알림’을 탭하세요</Text>
+        <Text style={styles.step}>{'1.  설정을 열려면 화면 아래 있는 버튼을 누르세요'}</Text>
+        <Text style={styles.step}>{'2.  폰 설정 메뉴에서 ‘알림’을 탭하세요'}</Text>
         <View style={styles.shot}>
           <AssetImage name="assets/images/allim_screen_1.png" width={w(323)} height={w(60)} />
         </View>

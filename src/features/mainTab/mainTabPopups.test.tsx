@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { canOpenExternalUrl } from '../../common/util/urlLauncher';
 import {
   DialogHost,
@@ -235,6 +235,19 @@ describe('the notification settings guide', () => {
     expect(g.log).toEqual(['loading on', 'agree', 'loading off', 'settings']);
     expect(notiAlertState.notiAlertHandled).toBe(true);
     expect(screen.getByTestId('noti-check-overlay')).toBeOnTheScreen();
+  });
+
+  it('writes its steps as given, two blanks after "1." and "2."', async () => {
+    const g = guide(async () => 204);
+    await render(<NotiCheckOverlay appStateProvider={g.provider} onClose={g.closed} services={g.services} />);
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
+    for (const step of [
+      '1.  설정을 열려면 화면 아래 있는 버튼을 누르세요',
+      '2.  폰 설정 메뉴에서 ‘알림’을 탭하세요',
+      '3. 설정 완료 후 NORvi앱을 실행해주세요.',
+    ]) {
+      expect(screen.getByText(step, exact)).toBeOnTheScreen();
+    }
   });
 
   it('"닫기" closes it without a request', async () => {

@@ -38,6 +38,8 @@ export interface InputFieldProps {
   isEnable?: boolean;
   maxLine?: number;
   onChanged?: (text: string) => void;
+  /** The field gained the focus. */
+  onFocus?: () => void;
   showLengthLimitText?: boolean;
   style?: TextStyle;
 }
@@ -73,6 +75,7 @@ export function InputField({
   isEnable = true,
   maxLine,
   onChanged,
+  onFocus,
   showLengthLimitText = false,
   style,
 }: InputFieldProps): React.ReactElement {
@@ -95,6 +98,7 @@ export function InputField({
         ref={focusNode}
         value={text}
         onChangeText={onChangeText}
+        onFocus={onFocus}
         editable={isEnable}
         keyboardType={kind.keyboardType}
         textContentType={kind.textContentType}

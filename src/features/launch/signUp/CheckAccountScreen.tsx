@@ -56,6 +56,10 @@ export function CheckAccountScreen(): React.ReactElement {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
+  // On every build: whoever reaches the account check already has an account.
+  useEffect(() => {
+    user.newUser = false;
+  });
 
   const tried = getKoreanSNSName(user.snsChannel);
   return (

@@ -3,7 +3,15 @@
  * the resend, and the hour window caps it at ten.
  */
 import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
@@ -25,6 +33,15 @@ export function codeSubtitle(phone: string): string {
   return `${phone} (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.`;
 }
 
+/**
+ * The code field's width: the shared field width, but never past the page's side margins (the
+ * shared width is 95% of the screen, which with the 20 margin would run off its right edge).
+ */
+export function codeFieldWidth(fieldWidth: number, screenWidth: number, margin: number): number {
+  const room = Math.max(0, screenWidth - 2 * margin);
+  return fieldWidth > 0 ? Math.min(fieldWidth, room) : room;
+}
+
 /** Keeps six characters: a seventh is taken off again. */
 export function limitCode(typed: string): string {
   return typed.length > 6 ? typed.slice(0, typed.length - 1).slice(0, 6) : typed;
@@ -32,6 +49,7 @@ export function limitCode(typed: string): string {
 
 export function InputCodeScreen(): React.ReactElement {
   const ctx = useScreenContext();
+  const { width: screenWidth } = useWindowDimensions();
   const user = signUpServices().user();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loading, setLoading] = useState(false);
@@ -98,7 +116,7 @@ export function InputCodeScreen(): React.ReactElement {
           <InputField
             keyboardType="number"
             controller={controller}
-            width={sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(335)}
+            width={codeFieldWidth(sharedValues.inputDataFieldWidth, screenWidth, w(20))}
             hint="6자리 숫자"
             hideXButton
             maxLine={1}

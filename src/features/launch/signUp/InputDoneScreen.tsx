@@ -63,6 +63,7 @@ export function InputDoneScreen(): React.ReactElement {
   // On every build: the main tab's first checks read this to greet a freshly signed-up user.
   useEffect(() => {
     Keyboard.dismiss();
+    services.user().newUser = true;
     services.appState().isNewJoin = true;
   });
 

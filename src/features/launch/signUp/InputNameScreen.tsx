@@ -1,5 +1,5 @@
 /** The name step: given name (prefilled from the social profile when it has one) and family name. */
-import React, { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
@@ -25,7 +25,9 @@ export function InputNameScreen(): React.ReactElement {
   const givenInput = useRef<Field>(null);
   const familyInput = useRef<Field>(null);
   const [highlighted, setHighlighted] = useState<'given' | 'family'>('given');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Every change of either field redraws the screen, the clear button's included.
+  const givenText = useSyncExternalStore(given.subscribe, given.snapshot, given.snapshot);
+  const familyText = useSyncExternalStore(family.subscribe, family.snapshot, family.snapshot);
 
   useEffect(() => {
     const first = givenInput.current;
@@ -37,10 +39,11 @@ export function InputNameScreen(): React.ReactElement {
     };
   }, []);
 
-  const ready = !isBlank(given.text) && !isBlank(family.text);
+  const ready = !isBlank(givenText) && !isBlank(familyText);
   const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
   const next = (): void => {
-    if (!ready) return;
+    // The fields as they are now, not as last drawn.
+    if (isBlank(given.text) || isBlank(family.text)) return;
     // As typed: the join request sends them untrimmed.
     user.name = given.text;
     user.familyName = family.text;
@@ -62,7 +65,7 @@ export function InputNameScreen(): React.ReactElement {
         <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
           이름 입력하기
         </Text>
-        <View style={box('given')} onTouchStart={() => setHighlighted('given')} testID="given-name-box">
+        <View style={box('given')} testID="given-name-box">
           <InputField
             keyboardType="name"
             controller={given}
@@ -70,10 +73,10 @@ export function InputNameScreen(): React.ReactElement {
             hint="이름"
             maxLine={1}
             focusNode={givenInput}
-            onChanged={redraw}
+            onFocus={() => setHighlighted('given')}
           />
         </View>
-        <View style={box('family')} onTouchStart={() => setHighlighted('family')} testID="family-name-box">
+        <View style={box('family')} testID="family-name-box">
           <InputField
             keyboardType="name"
             controller={family}
@@ -81,7 +84,7 @@ export function InputNameScreen(): React.ReactElement {
             hint="성"
             maxLine={1}
             focusNode={familyInput}
-            onChanged={redraw}
+            onFocus={() => setHighlighted('family')}
           />
         </View>
         {prefilled ? (

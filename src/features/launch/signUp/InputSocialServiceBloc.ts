@@ -155,14 +155,14 @@ export class InputSocialServiceBloc extends BaseScreenBloc<
       });
       this.sideEffect = new OverlayIndicatorEffect(false);
       const body = (typeof reply === 'object' && reply !== null ? reply : {}) as Record<string, unknown>;
-      const code = body.code;
-      if (typeof code !== 'number' || !Number.isInteger(code)) throw new Error('The join reply has no code');
+      // A reply without a whole-number code is one of the "other" codes.
+      const code = typeof body.code === 'number' && Number.isInteger(body.code) ? body.code : null;
       if (code !== 0) {
-        logger.e(`code verify fail, error code : ${code}, error msg: ${String(body.msg)},`, {
+        logger.e(`code verify fail, error code : ${String(body.code)}, error msg: ${String(body.msg)},`, {
           tag: TAG,
           logType: LogType.logic,
         });
-        const [title, message] = failures[code] ?? OTHER_FAILURE;
+        const [title, message] = (code === null ? undefined : failures[code]) ?? OTHER_FAILURE;
         showJoinFailure(event.ctx, title, message);
         return;
       }
@@ -173,8 +173,9 @@ export class InputSocialServiceBloc extends BaseScreenBloc<
       this.sideEffect = new NavigationEffect(new PageRoute(RouteNames.InputDoneRoute));
     } catch (error) {
       this.sideEffect = new OverlayIndicatorEffect(false);
+      // The error's own text (the client's or the record reader's, in English) goes to the log only.
       logger.e('SignInError - catch Error', { tag: TAG, error, logType: LogType.logic });
-      showJoinFailure(event.ctx, '가입 실패', `${error instanceof Error ? error.message : String(error)}.`);
+      showJoinFailure(event.ctx, OTHER_FAILURE[0], OTHER_FAILURE[1]);
     }
   }
 }

@@ -11,7 +11,7 @@ import {
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { sp, w } from '../../../common/config/scale';
-import { colors } from '../../../common/config/theme';
+import { colors, fonts } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
 import { Gender } from '../../../data/global/influencerUser';
 import { PageRoute } from '../../../route/pageRoute';
@@ -128,5 +128,6 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     backgroundColor: 'rgba(0, 120, 240, 0.08)',
   },
-  wheelRow: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, textAlign: 'center' },
+  // The wheel names Noto Sans KR ("NotsoSansKR"); the shipped Pretendard stands in for it.
+  wheelRow: { height: ROW_HEIGHT, lineHeight: ROW_HEIGHT, textAlign: 'center', fontFamily: fonts.pretendard },
 });

@@ -34,8 +34,13 @@ export class CodeResendClock {
   takeResend(): boolean {
     if (this.sendCount >= RESENDS_PER_HOUR) return false;
     this.sendCount += 1;
-    this.limitTime = RESEND_COUNTDOWN_SECONDS;
+    this.restartCountdown();
     return true;
+  }
+
+  /** Restarts the countdown without taking one of the hour's resends. */
+  restartCountdown(): void {
+    this.limitTime = RESEND_COUNTDOWN_SECONDS;
   }
 
   /** The countdown as the field shows it: "59초" down to "00초". */

@@ -242,24 +242,32 @@ describe('the answers', () => {
 });
 
 describe('resending', () => {
-  it('"재전송" resends, empties the field, restarts the countdown and counts against the hour', async () => {
-    answer = async () => ({ code: 123 });
-    for (let i = 0; i < 3; i++) clock.tick();
-    await act(() => step().verifyCode('123456'));
-    await fireEvent.press(screen.getByText('재전송'));
-    expect(sent.filter((s) => s.path === SMS_PATH)).toEqual([
-      { path: SMS_PATH, body: { phone_number: '01012345678' } },
-    ]);
-    expect([cleared, clock.limitTime, clock.sendCount, openDialogCount()]).toEqual([1, 59, 1, 0]);
-  });
+  it.each([
+    ['with resends left', 0],
+    ["at the hour's ten", 10],
+  ])(
+    '"재전송" %s resends, empties the field and restarts the countdown, counting nothing',
+    async (_l, taken) => {
+      answer = async () => ({ code: 115 });
+      for (let i = 0; i < taken; i++) clock.takeResend();
+      for (let i = 0; i < 3; i++) clock.tick();
+      await act(() => step().verifyCode('123456'));
+      await fireEvent.press(screen.getByText('재전송'));
+      expect(sent.filter((s) => s.path === SMS_PATH)).toEqual([
+        { path: SMS_PATH, body: { phone_number: '01012345678' } },
+      ]);
+      expect([cleared, clock.limitTime, clock.sendCount, openDialogCount()]).toEqual([1, 59, taken, 0]);
+    },
+  );
 
-  it('beyond the hour\'s ten, "재전송" sends nothing', async () => {
+  it('"재전송" is accepted however often it is used', async () => {
     answer = async () => ({ code: 123 });
-    for (let i = 0; i < 10; i++) clock.takeResend();
-    await act(() => step().verifyCode('123456'));
-    await fireEvent.press(screen.getByText('재전송'));
-    expect(sent.filter((s) => s.path === SMS_PATH)).toEqual([]);
-    expect(cleared).toBe(0);
+    for (let i = 0; i < 12; i++) {
+      await act(() => step().verifyCode('123456'));
+      await fireEvent.press(screen.getByText('재전송'));
+    }
+    expect(sent.filter((s) => s.path === SMS_PATH)).toHaveLength(12);
+    expect([cleared, clock.sendCount]).toEqual([12, 0]);
   });
 
   it('a failed resend is reported to the user', async () => {

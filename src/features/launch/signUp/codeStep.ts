@@ -73,12 +73,15 @@ export class CodeStep {
     return true;
   }
 
-  /** "재전송" of a failure dialog: counted against the same hourly ten. */
+  /**
+   * "재전송" of a failure dialog: always accepted and not counted against the hour's ten, so a user
+   * whose code expired is never left waiting for the window; the service keeps its own limit.
+   */
   private resendFromFailure(close: () => void): void {
-    if (!this.view.clock.takeResend()) return;
     this.resend();
     close();
     this.view.clearCode();
+    this.view.clock.restartCountdown();
     this.view.redraw();
   }
 

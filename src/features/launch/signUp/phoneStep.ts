@@ -82,6 +82,7 @@ export async function testerLogin(ctx: ScreenContext): Promise<void> {
     );
     if (!ctx.isMounted()) return;
     await services.user().awaitInfluencerInfo();
+    services.user().newUser = false;
     makeOnlyPage(ctx.router, new PageRoute(RouteNames.MainTabRoute));
   } catch (error) {
     logger.e('tester login fail', { tag: 'InputPhoneScreen', error });

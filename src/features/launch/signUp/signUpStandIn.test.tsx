@@ -139,17 +139,27 @@ describe('sign-up against the stand-in', () => {
     expect(popped).toBe(1);
   });
 
-  it('a join answer without tokens fails in reading them and shows the reason', async () => {
-    standIn.fault({
-      host: 'main',
-      method: 'POST',
-      path: JOIN_PATH,
-      status: 200,
-      body: { code: 0, msg: 'success' },
-    });
+  it.each([
+    ['without a code', { msg: 'success' }],
+    ['with a code as text', { code: '0', msg: 'success' }],
+    ['with a fractional code', { code: 0.5, msg: 'success' }],
+    ['with code 0 but no tokens', { code: 0, msg: 'success' }],
+  ])('a join answer %s shows the Korean failure, no English', async (_label, body) => {
+    standIn.fault({ host: 'main', method: 'POST', path: JOIN_PATH, status: 200, body });
     user.tempToken = 'temp-any';
     await complete(new InputSocialServiceBloc(), ['NONE']);
     expect(screen.getByText('가입 실패')).toBeTruthy();
+    expect(screen.getByText('❌ 가입 과정에 문제가 있었습니다.')).toBeTruthy();
+    expect(screen.queryAllByText(/[A-Za-z]/)).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('a join that cannot reach the service shows the Korean failure, no English', async () => {
+    standIn.fault({ host: 'main', method: 'POST', path: JOIN_PATH, status: 500, body: { detail: 'boom' } });
+    user.tempToken = 'temp-any';
+    await complete(new InputSocialServiceBloc(), ['NONE']);
+    expect(screen.getByText('❌ 가입 과정에 문제가 있었습니다.')).toBeTruthy();
+    expect(screen.queryAllByText(/[A-Za-z]/)).toEqual([]);
   });
 
   it('the number of an existing account leads to the account check with a token the add-login accepts', async () => {
@@ -181,8 +191,10 @@ describe('sign-up against the stand-in', () => {
 
 describe('tester login', () => {
   it('signs in with the configured key, opens the main tab as the only page and pops nothing', async () => {
+    user.newUser = true;
     await act(() => testerLogin(ctx));
     expect(reset).toEqual(['MainTabRoute']);
+    expect(user.newUser).toBe(false);
     expect(popped).toBe(0);
     expect(standIn.authManager.accessToken?.token).toMatch(/^access-/);
   });

@@ -313,7 +313,8 @@ describe('tapping a notification', () => {
     expect(notifications.reads).toEqual([3]);
     expect(loaded().alarms[2].isRead).toBe(true);
     expect(loaded().alarms[1].isRead).toBe(false);
-    expect(appState.updateNotification).toHaveBeenCalledTimes(1);
+    // The read changed the count: a refresh in flight must not answer for it.
+    expect(appState.updateNotification.mock.calls).toEqual([[{ afterChange: true }]]);
   });
 
   it('a failed read leaves the row unread, is reported, and still opens the route', async () => {

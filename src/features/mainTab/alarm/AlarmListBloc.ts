@@ -311,7 +311,8 @@ export class AlarmListBloc extends BaseScreenBloc<
           this.emit(state.from({ alarms }));
         }
       }
-      void this.deps.appState().updateNotification();
+      // The read just changed the count: a refresh already in flight may not have seen it.
+      void this.deps.appState().updateNotification({ afterChange: true });
     }
 
     void this.route(alarm).catch((error: unknown) =>

@@ -78,6 +78,9 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const placed = useRef(false);
+  // Each page takes the pager's height, so its list scrolls inside the page (and reaches its
+  // load-more footer) instead of growing to its full length.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
   // Built once: the pages and their controllers' start steps belong to the tab, not to a render.
   const pages = useMemo(
     () => [<AlarmListPage key="alarm-list-screen" />, <ChattingListPage key="chatting-list-screen" />],
@@ -122,7 +125,9 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: initialIndex * width, y: 0 }}
-        onLayout={() => {
+        onLayout={(event) => {
+          const { height } = event.nativeEvent.layout;
+          setPageHeight((previous) => (previous === height ? previous : height));
           // The browser build ignores the initial offset: place the first page once laid out.
           if (placed.current) return;
           placed.current = true;
@@ -131,7 +136,11 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
         style={styles.fill}
       >
         {pages.map((page) => (
-          <View key={page.key} style={{ width }}>
+          <View
+            key={page.key}
+            testID={`alarm-tab-page-${String(page.key)}`}
+            style={pageHeight === null ? { width } : { width, height: pageHeight }}
+          >
             {page}
           </View>
         ))}

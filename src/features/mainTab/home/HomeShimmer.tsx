@@ -7,7 +7,30 @@ import { NorviShimmer } from '../../../common/widget/shimmer/NorviShimmer';
 
 const DRIFT_STEP = 20;
 const DRIFT_MS = 3000;
-const ROW_TILES = 24;
+const DRIFT_PAUSE_MS = 3000;
+const TILE = 93;
+const TILE_GAP = 10;
+const ROW_WIDTH = 340;
+const LEADS = [0, 70] as const;
+
+/** One tile and its gap, in logical pixels: the period of an endless row. */
+const tilePeriod = (): number => w(TILE + TILE_GAP);
+
+/** Enough tiles to fill the row after its lead and one period more, so a shift by a period is unseen. */
+export function rowTileCount(lead: number): number {
+  return Math.ceil((w(ROW_WIDTH) + w(lead)) / tilePeriod()) + 2;
+}
+
+/**
+ * The next step of a row's drift: where it starts (moved back by whole periods once the lead has
+ * scrolled out of view, which looks the same since the tiles repeat) and where it goes.
+ */
+export function nextDrift(offset: number, lead: number): { from: number; to: number } {
+  const period = tilePeriod();
+  let from = offset;
+  while (from >= w(lead) + period) from -= period;
+  return { from, to: from + DRIFT_STEP };
+}
 
 function Block({
   width,
@@ -15,15 +38,18 @@ function Block({
   radius = 0,
   color = colors.gray200,
   style,
+  testID,
 }: {
   width: number;
   height: number;
   radius?: number;
   color?: string;
   style?: ViewStyle;
+  testID?: string;
 }) {
   return (
     <View
+      testID={testID}
       style={[{ width: w(width), height: w(height), borderRadius: w(radius), backgroundColor: color }, style]}
     />
   );
@@ -59,17 +85,24 @@ function renderHomeBannerSkeleton(): React.ReactElement {
   );
 }
 
-function DriftRow({ drift, lead }: { drift: Animated.Value; lead: number }): React.ReactElement {
+function DriftRow({ drift, lead, index }: { drift: Animated.Value; lead: number; index: number }) {
   return (
-    <View style={[styles.clip, { height: w(122) }]}>
+    <View style={[styles.clip, { height: w(122) }]} testID={`homeShimmerRow-${index}`}>
       <Animated.View
         style={[
           styles.rowTiles,
           { paddingLeft: w(lead), transform: [{ translateX: Animated.multiply(drift, -1) }] },
         ]}
       >
-        {Array.from({ length: ROW_TILES }, (_, i) => (
-          <Block key={i} width={93} height={93} radius={6} style={{ marginRight: w(10) }} />
+        {Array.from({ length: rowTileCount(lead) }, (_, i) => (
+          <Block
+            key={i}
+            width={TILE}
+            height={TILE}
+            radius={6}
+            style={{ marginRight: w(TILE_GAP) }}
+            testID="homeShimmerTile"
+          />
         ))}
       </Animated.View>
     </View>
@@ -87,8 +120,8 @@ function renderTopSellBannerSkeleton(first: Animated.Value, second: Animated.Val
           style={{ marginLeft: w(20), marginTop: w(33) }}
         />
         <View style={{ height: w(25) }} />
-        <DriftRow drift={first} lead={0} />
-        <DriftRow drift={second} lead={70} />
+        <DriftRow drift={first} lead={LEADS[0]} index={0} />
+        <DriftRow drift={second} lead={LEADS[1]} index={1} />
       </Shimmering>
     </View>
   );
@@ -128,17 +161,25 @@ function renderProductListSkeleton(): React.ReactElement {
   );
 }
 
-/** Steps both rows 20 px every 3 s (each step animated over the 3 s) while the placeholder is shown. */
+/**
+ * Moves both rows 20 px over 3 s, waits 3 s, and steps again, while the placeholder is shown. The
+ * rows are endless: a row whose lead has scrolled away is moved back by whole tiles between steps.
+ */
 function useDrift(): [Animated.Value, Animated.Value] {
   const first = useRef(new Animated.Value(0)).current;
   const second = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    let offset = 0;
+    const rows = [
+      { value: first, lead: LEADS[0], offset: 0 },
+      { value: second, lead: LEADS[1], offset: 0 },
+    ];
     const step = (): void => {
-      offset += DRIFT_STEP;
-      for (const value of [first, second]) {
-        Animated.timing(value, {
-          toValue: offset,
+      for (const row of rows) {
+        const { from, to } = nextDrift(row.offset, row.lead);
+        if (from !== row.offset) row.value.setValue(from);
+        row.offset = to;
+        Animated.timing(row.value, {
+          toValue: to,
           duration: DRIFT_MS,
           easing: Easing.linear,
           useNativeDriver: Platform.OS !== 'web',
@@ -146,7 +187,7 @@ function useDrift(): [Animated.Value, Animated.Value] {
       }
     };
     step();
-    const timer = setInterval(step, DRIFT_MS);
+    const timer = setInterval(step, DRIFT_MS + DRIFT_PAUSE_MS);
     return () => {
       clearInterval(timer);
       first.stopAnimation();

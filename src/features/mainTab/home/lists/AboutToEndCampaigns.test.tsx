@@ -1,7 +1,9 @@
+import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../../common/util/dateTime';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsController, type CampaignListFetch } from './AboutToEndCampaignsController';
@@ -121,6 +123,22 @@ describe('paging the about-to-end list', () => {
     expect(idxs(list)).toEqual([2001, 2005]);
   });
 
+  it('an unreadable first page keeps the list and the kept reply: the next visit shows the good one', async () => {
+    const list = new AboutToEndCampaignList();
+    await new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait).loadFirstPage();
+    const good = list.lastCampaignListReply;
+    const broken = new AboutToEndCampaignsController(list, async () => ({ code: 200 }), noWait);
+    await broken.loadFirstPage();
+    expect([broken.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
+    expect(list.lastCampaignListReply).toBe(good);
+    let answer: (body: unknown) => void = () => undefined;
+    const next = new AboutToEndCampaignsController(list, () => new Promise((r) => (answer = r)), noWait);
+    const loading = next.loadFirstPage();
+    expect([next.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
+    answer(endCampaignPages[1]);
+    await loading;
+  });
+
   it.each<[string, unknown]>([
     ['a transport failure', 'throw'],
     ['a reply without "result"', { code: 200 }],
@@ -214,5 +232,26 @@ describe('the about-to-end page', () => {
     expect(screen.queryByText('마감 임박 체험단 2002')).toBeNull();
     expect(screen.queryByText('마감 임박 체험단 2003')).toBeNull();
     expect(screen.getByText('상시')).toBeTruthy();
+  });
+  it('names its customer-chat page on opening and on every return', async () => {
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const chat = new LocalCustomerChat();
+    customerChat.use(chat);
+    try {
+      await render(<AboutToEndCampaignsPage fetch={fakeFetch().fetch} />);
+      await act(async () => undefined);
+      expect(chat.currentPage).toBe('campaign_ends_soon');
+      chat.setPage('elsewhere');
+      await act(async () => handlers.forEach((h) => h('background')));
+      await act(async () => handlers.forEach((h) => h('active')));
+      expect(chat.currentPage).toBe('campaign_ends_soon');
+    } finally {
+      jest.restoreAllMocks();
+      customerChat.use(new LocalCustomerChat());
+    }
   });
 });

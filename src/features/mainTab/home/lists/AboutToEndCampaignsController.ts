@@ -50,8 +50,9 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
       const body = await this.fetch({ sort: 'select' });
       // A newer first-page request answers for the screen.
       if (serial !== this.firstPageSerial) return;
-      this.fillFrom(body);
-      if (this.status === 'ready') list.lastCampaignListReply = body;
+      // Only a reply that could be read is kept for the next visit; an unreadable one leaves the
+      // list and the kept reply as they were.
+      if (this.fillFrom(body)) list.lastCampaignListReply = body;
     } catch (error) {
       if (serial !== this.firstPageSerial) return;
       logger.e('about to end list load fail', { error });
@@ -60,14 +61,17 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private fillFrom(body: unknown): void {
+  /** Fills the list from a reply; false when the reply could not be read. */
+  private fillFrom(body: unknown): boolean {
     try {
       this.list.fill(body);
       this.status = 'ready';
       this.footer = 'idle';
+      return true;
     } catch (error) {
       logger.e('about to end list read fail', { error });
       if (this.status !== 'ready') this.status = 'error';
+      return false;
     }
   }
 

@@ -11,6 +11,7 @@ import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
+import { customerChat } from '../../../../platform/customerChat/customerChat';
 import { useShared } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
@@ -19,6 +20,7 @@ import { AboutToEndCampaignsController, type CampaignListFetch } from './AboutTo
 import { HomeCampaignCell } from './HomeCampaignCell';
 
 export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
+export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
 
 export function appCampaignListFetch(ctx: ScreenContext): CampaignListFetch {
   return (query) => new APIConnector(ctx).getFrom(ABOUT_TO_END_PATH, { queryParams: query });
@@ -105,7 +107,15 @@ export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {
         headerTitle="서두르세요 종료가 임박했습니다"
         onBack={() => ctx.router.maybePop()}
       />
-      <FocusDetector onFocusGained={() => void controller.loadFirstPage()}>{body}</FocusDetector>
+      <FocusDetector
+        onFocusGained={() => {
+          // Opening and every return to the page: the customer chat knows where the user is.
+          customerChat.get().setPage(ABOUT_TO_END_CHAT_PAGE);
+          void controller.loadFirstPage();
+        }}
+      >
+        {body}
+      </FocusDetector>
     </View>
   );
 }

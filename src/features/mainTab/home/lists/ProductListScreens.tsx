@@ -3,7 +3,7 @@
  * in a two-column grid. The list loads when the page opens and again from the error view.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
@@ -13,9 +13,11 @@ import { logger } from '../../../../common/util/logger';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
 import { groupedAmount } from '../../../../common/widget/card/productPrice';
 import { NorviUiFactory } from '../../../../common/architecture/norviUiFactory';
+import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { useShared, type SharedEntry } from '../../../../dependency/sharedObjects';
+import { customerChat } from '../../../../platform/customerChat/customerChat';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import {
@@ -34,20 +36,29 @@ export function appProductListFetch(ctx: ScreenContext): ProductListFetch {
   return (path) => new APIConnector(ctx).postJson(path, {});
 }
 
+/** Half of the row between the side margins and the gap: 160 on a 375-wide screen. */
+export function productCellWidth(screenWidth: number): number {
+  return (screenWidth - 2 * w(20) - w(15)) / 2;
+}
+
 function ProductCell({
   product,
   rewardPoint,
+  width,
   onTap,
 }: {
   product: MarketListProduct;
   rewardPoint: number;
+  width: number;
   onTap: () => void;
 }) {
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+      testID={`product-cell-${product.norviProductNo}`}
+      // A fixed half width: the last cell of an odd list keeps it instead of filling the row.
+      style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>
         <Image
@@ -87,6 +98,8 @@ function ProductListPage({
   fetch?: ProductListFetch;
 }) {
   const ctx = useScreenContext();
+  const { width: screenWidth } = useWindowDimensions();
+  const cellWidth = productCellWidth(screenWidth);
   const holder = useShared(entry, false);
   const config = productListKinds[kind];
   const [state, setState] = useState<LoadState>('pending');
@@ -132,6 +145,7 @@ function ProductListPage({
           <ProductCell
             product={item}
             rewardPoint={config.rewardPoint(item)}
+            width={cellWidth}
             onTap={() =>
               void ctx.router.push(
                 routeTo(RouteNames.MarketDetailRoute, { norviProductNo: item.norviProductNo }),
@@ -145,7 +159,8 @@ function ProductListPage({
   return (
     <View style={styles.page}>
       <NorviAppBarWithTitle headerTitle={config.title} centerTitle onBack={() => ctx.router.maybePop()} />
-      {body}
+      {/* Opening and every return to the page: the customer chat knows where the user is. */}
+      <FocusDetector onFocusGained={() => customerChat.get().setPage(config.chatPage)}>{body}</FocusDetector>
     </View>
   );
 }
@@ -160,7 +175,7 @@ export function RecentRegisteredItemScreen(props: { fetch?: ProductListFetch } =
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  cell: { flex: 1, aspectRatio: 160 / 304 },
+  cell: { aspectRatio: 160 / 304 },
   pressed: { opacity: 0.85 },
   thumb: {
     width: '100%',

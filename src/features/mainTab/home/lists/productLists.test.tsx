@@ -1,7 +1,10 @@
+import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { w } from '../../../../common/config/scale';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
 import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
-import { BestSellingScreen } from './ProductListScreens';
+import { BestSellingScreen, RecentRegisteredItemScreen } from './ProductListScreens';
 import { BestSellings, ProductListReadError, productListKinds, readProductList } from './productLists';
 
 describe('the product list replies', () => {
@@ -61,5 +64,48 @@ describe('the best-selling page', () => {
     expect(screen.getByText('원목 도마 1')).toBeTruthy();
     expect(screen.getByTestId('reward-MP-1').props.children).toBe('500P');
     expect(paths).toEqual(['/product/list/best-selling/', '/product/list/best-selling/']);
+  });
+});
+
+describe('the product list pages', () => {
+  let appStateHandlers: ((state: AppStateStatus) => void)[];
+  let chat: LocalCustomerChat;
+
+  beforeEach(() => {
+    appStateHandlers = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appStateHandlers.push(handler);
+      return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
+    });
+    chat = new LocalCustomerChat();
+    customerChat.use(chat);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    customerChat.use(new LocalCustomerChat());
+    await act(async () => sharedObjects.resetForTests());
+  });
+
+  it('with an odd number of products every cell keeps its half of the row', async () => {
+    await render(<BestSellingScreen fetch={async () => bestSellingProducts} />);
+    await act(async () => undefined);
+    const widths = ['MP-1', 'MP-2', 'MP-3'].map(
+      (no) => StyleSheet.flatten(screen.getByTestId(`product-cell-${no}`).props.style).width as number,
+    );
+    expect(widths[2]).toBe(widths[0]);
+    expect(widths[0]).toBeCloseTo((Dimensions.get('window').width - 2 * w(20) - w(15)) / 2);
+  });
+
+  it.each([
+    ['best-selling', BestSellingScreen, 'popular_products'],
+    ['recently registered', RecentRegisteredItemScreen, 'latest_products'],
+  ])('the %s page names its customer-chat page on opening and on every return', async (_l, Page, name) => {
+    await render(<Page fetch={async () => bestSellingProducts} />);
+    await act(async () => undefined);
+    expect(chat.currentPage).toBe(name);
+    chat.setPage('elsewhere');
+    await act(async () => appStateHandlers.forEach((h) => h('background')));
+    await act(async () => appStateHandlers.forEach((h) => h('active')));
+    expect(chat.currentPage).toBe(name);
   });
 });

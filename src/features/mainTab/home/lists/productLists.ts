@@ -110,18 +110,20 @@ export class RecentRegisters extends ProductListHolder {}
 export const bestSellingsEntry = sharedEntry('BestSellings', () => new BestSellings());
 export const recentRegistersEntry = sharedEntry('RecentRegisters', () => new RecentRegisters());
 
-/** How each list shows its products: the reward points differ. */
+/** How each list shows its products (the reward points differ) and its customer-chat page name. */
 export const productListKinds = {
   best: {
     title: '판매 인기 상품',
     path: '/product/list/best-selling/',
     origin: 'BEST_SELLINGS',
+    chatPage: 'popular_products',
     rewardPoint: (p: MarketListProduct) => p.infFee,
   },
   recent: {
     title: '최신 등록된 판매 상품',
     path: '/product/list/recent-register/',
     origin: 'RECENT_REGISTER',
+    chatPage: 'latest_products',
     rewardPoint: (p: MarketListProduct) => p.price - p.samplePrice,
   },
 } as const;

@@ -1,0 +1,41 @@
+/**
+ * The app's font: Pretendard (SIL Open Font License, from the `pretendard` package) in the weights
+ * the screens use, as one family so that `fontFamily: 'Pretendard'` with a `fontWeight` picks the
+ * matching face; in the browser it is also the default of texts that name no family. Loaded in the
+ * background at start-up: nothing waits for it, and in the browser text shows in the fallback font
+ * until the faces arrive ("swap").
+ */
+import { FontDisplay, loadAsync, type FontFamilyDefinition } from 'expo-font';
+import pretendardBold from 'pretendard/dist/public/static/Pretendard-Bold.otf';
+import pretendardMedium from 'pretendard/dist/public/static/Pretendard-Medium.otf';
+import pretendardRegular from 'pretendard/dist/public/static/Pretendard-Regular.otf';
+import pretendardSemiBold from 'pretendard/dist/public/static/Pretendard-SemiBold.otf';
+import { logger } from '../util/logger';
+import { leadDefaultTextFont } from './defaultTextFont';
+import { fonts } from './theme';
+
+export const appFontFamilies: FontFamilyDefinition[] = [
+  {
+    fontFamily: fonts.pretendard,
+    fontDefinitions: [
+      { path: pretendardRegular, weight: 400, display: FontDisplay.SWAP },
+      { path: pretendardMedium, weight: 500, display: FontDisplay.SWAP },
+      { path: pretendardSemiBold, weight: 600, display: FontDisplay.SWAP },
+      { path: pretendardBold, weight: 700, display: FontDisplay.SWAP },
+    ],
+  },
+];
+
+/** Starts loading the shipped fonts; a failure is logged and the text keeps its fallback font. */
+export function loadAppFonts(
+  load: (families: FontFamilyDefinition[]) => Promise<void> = loadAsync,
+  makeDefault: (family: string) => unknown = leadDefaultTextFont,
+): void {
+  makeDefault(fonts.pretendard);
+  const failed = (error: unknown): void => logger.e('app fonts could not be loaded', { error });
+  try {
+    load(appFontFamilies).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}

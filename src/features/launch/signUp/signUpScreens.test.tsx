@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppServicesProvider, detachedRouter } from '../../../common/architecture/screenContextProvider';
+import { colors } from '../../../common/config/theme';
+import { InfluencerUser } from '../../../data/global/influencerUser';
+import type { PageRoute } from '../../../route/pageRoute';
+import { CheckAccountScreen } from './CheckAccountScreen';
+import { InputDoneScreen } from './InputDoneScreen';
+import { InputNameScreen } from './InputNameScreen';
+import { setSignUpServicesForTests } from './signUpServices';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let user: InfluencerUser;
+let pushed: string[];
+const appState = { isRejoin: false, isNewJoin: false, socialService: [] as string[] };
+
+async function show(page: React.ReactElement): Promise<void> {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppServicesProvider
+        value={{
+          router: {
+            ...detachedRouter,
+            push: async (route: PageRoute) => {
+              pushed.push(route.name);
+              return undefined;
+            },
+          },
+        }}
+      >
+        {page}
+      </AppServicesProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => {
+  user = new InfluencerUser();
+  pushed = [];
+  appState.isNewJoin = false;
+  setSignUpServicesForTests({ user: () => user, appState: () => appState });
+});
+
+afterEach(() => setSignUpServicesForTests());
+
+describe('the name step', () => {
+  const field = (box: 'given' | 'family') =>
+    within(screen.getByTestId(`${box}-name-box`)).getByTestId('inputField');
+  const next = () => within(screen.getByTestId('name-next')).getByRole('button');
+  const boxColour = (box: 'given' | 'family'): unknown =>
+    [screen.getByTestId(`${box}-name-box`).props.style].flat(3).find((s) => s?.backgroundColor)
+      ?.backgroundColor;
+
+  beforeEach(() => {
+    user.name = '노르';
+  });
+
+  it('the clear button of a field turns "다음" grey and inert again; nothing is taken', async () => {
+    await show(<InputNameScreen />);
+    await fireEvent.changeText(field('family'), '김');
+    expect(next()).toHaveStyle({ backgroundColor: colors.primary });
+    await fireEvent.press(within(screen.getByTestId('given-name-box')).getByLabelText('clear'));
+    expect(next()).toHaveStyle({ backgroundColor: colors.gray100 });
+    await fireEvent.press(screen.getByText('다음'));
+    expect(pushed).toEqual([]);
+    expect(user.familyName).toBe('');
+  });
+
+  it('"다음" takes both fields as they are when it is pressed', async () => {
+    await show(<InputNameScreen />);
+    await fireEvent.changeText(field('given'), ' 노르비 ');
+    await fireEvent.changeText(field('family'), '김');
+    await fireEvent.press(screen.getByText('다음'));
+    expect([user.name, user.familyName, pushed]).toEqual([' 노르비 ', '김', ['SelectGenderRoute']]);
+  });
+
+  it('the highlight follows the focus, not touches', async () => {
+    await show(<InputNameScreen />);
+    expect([boxColour('given'), boxColour('family')]).toEqual([colors.lightBlue, colors.gray050]);
+    await fireEvent(screen.getByTestId('family-name-box'), 'touchStart');
+    expect(boxColour('family')).toBe(colors.gray050);
+    await fireEvent(field('family'), 'focus');
+    expect([boxColour('given'), boxColour('family')]).toEqual([colors.gray050, colors.lightBlue]);
+    await fireEvent(field('given'), 'focus');
+    expect([boxColour('given'), boxColour('family')]).toEqual([colors.lightBlue, colors.gray050]);
+  });
+});
+
+describe('the new-user flag', () => {
+  it('the done page raises it, with the just-signed-up flag', async () => {
+    await show(<InputDoneScreen />);
+    await act(async () => undefined);
+    expect([user.newUser, appState.isNewJoin]).toEqual([true, true]);
+  });
+
+  it('the account check lowers it', async () => {
+    user.newUser = true;
+    user.existingSnsTypes = ['GOOGLE'];
+    await show(<CheckAccountScreen />);
+    await act(async () => undefined);
+    expect(user.newUser).toBe(false);
+  });
+});

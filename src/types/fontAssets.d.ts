@@ -1,0 +1,5 @@
+/** Font files bundled as assets: Metro hands back the asset's module id. */
+declare module '*.otf' {
+  const asset: number;
+  export default asset;
+}
