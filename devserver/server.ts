@@ -58,9 +58,20 @@ function allowCors(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The stand-in's own control and recording routes never fail; everything the app calls can,
+ * "/__remote-config" (the browser build's remote configuration) included.
+ */
+const UNFAULTABLE = ['/__control', '/__webhook', '/__health', '/__legacy', '/pages/__seen'];
+
+function faultable(url: string): boolean {
+  return !UNFAULTABLE.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+}
+
+/** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__')) return;
+    if (request.method === 'OPTIONS' || !faultable(request.url)) return;
     const fault: FaultSpec | undefined = faults.take(host, request.method, request.url);
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
@@ -173,9 +184,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       (_req, body, done) => done(null, body),
     );
   }
-  injectFaults(main, 'main', faults);
-  injectFaults(asyncHost, 'async', faults);
-
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls };
@@ -183,6 +191,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const reset = area(ctx);
     if (reset) resetters.push(reset);
   }
+  injectFaults(main, 'main', faults);
+  injectFaults(asyncHost, 'async', faults);
 
   const server = {
     faults,

@@ -27,11 +27,13 @@ import { registerPages } from './pages';
 import { registerSignUp } from './signUp';
 import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
+import { registerStaticImages } from './staticImages';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
 export const areas: Area[] = [
   registerHealth,
+  registerStaticImages,
   registerSocial,
   registerRemoteConfig,
   registerAuth,
