@@ -5,6 +5,7 @@
  */
 import { Platform } from 'react-native';
 
+import { AppMode } from '../../appMode';
 import { dotenv } from '../config/envLoader';
 import { DateTime } from '../util/dateTime';
 
@@ -74,8 +75,9 @@ const secretSettingNames: readonly TextSettingName[] = [
 ];
 
 /**
- * Settings of the development environment file alone: a release build's file has none of them, so
- * the features they switch on (the tester login) do not exist there.
+ * Settings of the development environment file alone: a release build bundles only the live file,
+ * and in release mode these read nothing whatever a file holds, so the features they switch on
+ * (the tester login) do not exist there.
  */
 const developmentSettingKeys = {
   testerPhoneNumber: 'TESTER_PHONE_NUMBER',
@@ -98,6 +100,8 @@ function textSetting(name: TextSettingName): string {
 }
 
 function developmentSetting(name: DevelopmentSettingName): string | undefined {
+  // Asked on every read, outside the kept values: the mode is fixed at start-up.
+  if (AppMode.current === AppMode.release) return undefined;
   return once(name, () => {
     const value = dotenv.get(developmentSettingKeys[name]);
     return value === undefined || value === '' ? undefined : value;
