@@ -64,7 +64,15 @@ function inCircle(x: number, y: number, cx: number, cy: number, r: number): bool
   return (x - cx) * (x - cx) + (y - cy) * (y - cy) <= r * r;
 }
 
-function inRoundRect(x: number, y: number, left: number, top: number, right: number, bottom: number, r: number): boolean {
+function inRoundRect(
+  x: number,
+  y: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  r: number,
+): boolean {
   if (x < left || x > right || y < top || y > bottom) return false;
   const cx = Math.max(left + r, Math.min(x, right - r));
   const cy = Math.max(top + r, Math.min(y, bottom - r));
@@ -108,8 +116,7 @@ const profile: Painter = (x, y, w, h, p) => {
 };
 
 /** A coloured disc on white: category icons. */
-const icon: Painter = (x, y, w, h, p) =>
-  inCircle(x, y, w / 2, h / 2, Math.min(w, h) * 0.4) ? p.mid : WHITE;
+const icon: Painter = (x, y, w, h, p) => (inCircle(x, y, w / 2, h / 2, Math.min(w, h) * 0.4) ? p.mid : WHITE);
 
 /** A picture in a frame: photos attached to chats and pre-postings. */
 const photo: Painter = (x, y, w, h, p) => {

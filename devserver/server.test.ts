@@ -67,7 +67,9 @@ afterAll(async () => {
 beforeEach(() => server.reset('default'));
 
 async function session(accessTtlMs?: number): Promise<string> {
-  const pair = (await call(`${server.mainUrl}/__control/auth/session`, { method: 'POST', body: { accessTtlMs } })).json();
+  const pair = (
+    await call(`${server.mainUrl}/__control/auth/session`, { method: 'POST', body: { accessTtlMs } })
+  ).json();
   return pair.access_token.token as string;
 }
 
@@ -88,17 +90,24 @@ describe('tokens', () => {
     ['an older call', 'main', '/cart/inf/', 'Token', 'default', {}],
   ];
 
-  it.each(routes)('%s takes only a live token the service issued', async (_name, host, path, scheme, set, extra) => {
-    server.reset(set);
-    const asked = (token: string) => call(url(host, path), { headers: { authorization: `${scheme} ${token}`, ...extra } });
-    expect((await asked('made-up-token')).status).toBe(401);
-    expect((await asked(await session(-1000))).status).toBe(401);
-    expect((await asked(await session())).status).toBe(200);
-  });
+  it.each(routes)(
+    '%s takes only a live token the service issued',
+    async (_name, host, path, scheme, set, extra) => {
+      server.reset(set);
+      const asked = (token: string) =>
+        call(url(host, path), { headers: { authorization: `${scheme} ${token}`, ...extra } });
+      expect((await asked('made-up-token')).status).toBe(401);
+      expect((await asked(await session(-1000))).status).toBe(401);
+      expect((await asked(await session())).status).toBe(200);
+    },
+  );
 
   it('a renewed token opens a newer route again after the old one expired', async () => {
-    const pair = (await call(`${server.mainUrl}/__control/auth/session`, { method: 'POST', body: { accessTtlMs: -1 } })).json();
-    const score = (token: string) => call(url('main', '/influencer/score/'), { headers: { authorization: `Token ${token}` } });
+    const pair = (
+      await call(`${server.mainUrl}/__control/auth/session`, { method: 'POST', body: { accessTtlMs: -1 } })
+    ).json();
+    const score = (token: string) =>
+      call(url('main', '/influencer/score/'), { headers: { authorization: `Token ${token}` } });
     expect((await score(pair.access_token.token)).status).toBe(401);
     const renewed = await call(`${server.mainUrl}/auth/token_reissue/`, {
       method: 'POST',
@@ -120,19 +129,29 @@ describe('the older screens’ calls', () => {
 
   it('an experience campaign without the closing slash, as the experience pages read it', async () => {
     const token = await session();
-    const reply = await call(url('main', '/campaign/1001/inf'), { headers: { authorization: `Token ${token}` } });
+    const reply = await call(url('main', '/campaign/1001/inf'), {
+      headers: { authorization: `Token ${token}` },
+    });
     expect(reply.status).toBe(200);
     const info = reply.json().result.campaign_info;
     expect(info).toMatchObject({ idx: 1001, type: 'EXPG', sns_channel: expect.any(Array) });
     expect(info.exp_product.name).toBe('수분 크림 50ml');
-    expect((await call(url('main', '/campaign/5/inf'), { headers: { authorization: `Token ${token}` } })).status).toBe(404);
+    expect(
+      (await call(url('main', '/campaign/5/inf'), { headers: { authorization: `Token ${token}` } })).status,
+    ).toBe(404);
   });
 
   it('the older main tab’s device-token update at the address of the development file', async () => {
     const token = await session();
     const post = (body: unknown) =>
-      call(url('main', '/influencer/device-token/'), { method: 'POST', headers: { authorization: `Token ${token}` }, body });
-    expect((await post({ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '2.0.0+200' })).status).toBe(200);
+      call(url('main', '/influencer/device-token/'), {
+        method: 'POST',
+        headers: { authorization: `Token ${token}` },
+        body,
+      });
+    expect(
+      (await post({ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '2.0.0+200' })).status,
+    ).toBe(200);
     expect((await post({ client: 'android' })).status).toBe(400);
   });
 });
@@ -142,7 +161,8 @@ describe('fixture pictures', () => {
   function pictures(value: unknown, out = new Set<string>()): Set<string> {
     if (typeof value === 'string' && /^https?:.*\.(png|jpe?g|gif|webp)(\?|$)/i.test(value)) out.add(value);
     else if (Array.isArray(value)) value.forEach((v) => pictures(v, out));
-    else if (value !== null && typeof value === 'object') Object.values(value).forEach((v) => pictures(v, out));
+    else if (value !== null && typeof value === 'object')
+      Object.values(value).forEach((v) => pictures(v, out));
     return out;
   }
   const all = [
@@ -205,8 +225,18 @@ describe('ordered faults', () => {
   it('count in the renewal statistics when they answer a renewal', async () => {
     server.faults.add({ path: '/auth/token_reissue/', status: 500 });
     server.faults.add({ path: '/auth/token_reissue/', drop: true });
-    expect((await call(`${server.mainUrl}/auth/token_reissue/`, { method: 'POST', body: {}, headers: { authorization: 'Token a' } })).status).toBe(500);
-    await expect(call(`${server.mainUrl}/auth/token_reissue/`, { method: 'POST', body: {} })).rejects.toThrow();
+    expect(
+      (
+        await call(`${server.mainUrl}/auth/token_reissue/`, {
+          method: 'POST',
+          body: {},
+          headers: { authorization: 'Token a' },
+        })
+      ).status,
+    ).toBe(500);
+    await expect(
+      call(`${server.mainUrl}/auth/token_reissue/`, { method: 'POST', body: {} }),
+    ).rejects.toThrow();
     const stats = (await call(`${server.mainUrl}/__control/auth/stats`)).json();
     expect(stats).toMatchObject({ reissueRequests: 2, reissued: 0, rejected: 0, lastAuthorization: null });
   });

@@ -65,7 +65,9 @@ function allowCors(app: FastifyInstance): void {
 const UNFAULTABLE = ['/__control', '/__webhook', '/__health', '/__legacy', '/pages/__seen'];
 
 function faultable(url: string): boolean {
-  return !UNFAULTABLE.some((prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`));
+  return !UNFAULTABLE.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
 }
 
 /** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
@@ -81,7 +83,10 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
       return;
     }
     if (fault.malformed) {
-      await reply.status(fault.status ?? 200).type('application/json').send('{"code": 200, "data": ');
+      await reply
+        .status(fault.status ?? 200)
+        .type('application/json')
+        .send('{"code": 200, "data": ');
       return;
     }
     if (fault.status !== undefined) {
@@ -95,7 +100,10 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
   });
 }
 
-function controlRoutes(app: FastifyInstance, server: { faults: FaultBook; webhooks: WebhookSink; reset(f?: string): void }): void {
+function controlRoutes(
+  app: FastifyInstance,
+  server: { faults: FaultBook; webhooks: WebhookSink; reset(f?: string): void },
+): void {
   app.post('/__control/fault', async (request) => {
     server.faults.add(request.body as FaultSpec);
     return { ok: true };

@@ -146,9 +146,15 @@ export function checkTokensWith(app: FastifyInstance, check: TokenCheck): void {
  * Whether a call may go on: the token is in the call's scheme and is one the service issued and
  * has not expired, so renewal is exercised on every route.
  */
-export function signedInWith(app: FastifyInstance, scheme: Scheme, authorization: string | undefined): boolean {
+export function signedInWith(
+  app: FastifyInstance,
+  scheme: Scheme,
+  authorization: string | undefined,
+): boolean {
   const check = tokenChecks.get(app);
-  return new RegExp(`^${scheme} \\S+$`).test(authorization ?? '') && check !== undefined && check(authorization);
+  return (
+    new RegExp(`^${scheme} \\S+$`).test(authorization ?? '') && check !== undefined && check(authorization)
+  );
 }
 
 /** The authorisation scheme a call takes: "Bearer" for the version-2 calls, "Token" for the rest. */
@@ -178,7 +184,8 @@ export function serve(
       }
       served.push({ host, method: request.method, url: request.url, headers, body: request.body ?? null });
       if (served.length > KEPT_CALLS) served.splice(0, served.length - KEPT_CALLS);
-      if (!signedInWith(app, scheme, headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+      if (!signedInWith(app, scheme, headers.authorization))
+        return refuse(reply, 401, '인증 정보가 없습니다.');
       return handler(request, reply);
     },
   });

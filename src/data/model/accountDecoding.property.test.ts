@@ -80,9 +80,10 @@ const RUNS = [1700, 1700, 1600, 1700, 1650, 1650];
 describe.each(replies.map((r, i) => [...r, RUNS[i]] as const))(
   'a mutated %s reply',
   (_name, seed, codec, numRuns) => {
-    it('reads or fails with a decoding error, and what reads writes back the same', () => {
+    it('reads or fails with a decoding error, and what reads writes back the same', async () => {
       expect(tryDecode(codec, seed).ok).toBe(true);
-      fc.assert(
+      // Awaited: a failed run rejects, and only an awaited rejection fails the test.
+      await fc.assert(
         // Through JSON text, as replies arrive (text carries no -0).
         fc.property(mutantOf(seed).map(asJson), (mutant) => {
           const decoded = tryDecode(codec, mutant);

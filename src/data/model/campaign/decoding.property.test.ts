@@ -110,9 +110,10 @@ function checkReader<T>(
   valid: Json,
   runs: number,
   derived: (payload: T) => unknown,
-): void {
+): Promise<void> {
   const steps = fc.array(fc.tuple(fc.nat(), mutation), { minLength: 1, maxLength: 4 });
-  fc.assert(
+  // Awaited by the callers: a failed run rejects, and only an awaited rejection fails the test.
+  return fc.assert(
     fc.property(steps, (s) => {
       const json = mutate(valid, s);
       let reply: ApiResponse<T>;
@@ -138,8 +139,8 @@ function checkReader<T>(
 }
 
 describe('mutated replies', () => {
-  it('campaign list pages', () => {
-    checkReader(CampaignsResponse, campaignPageJson(1, 1, true) as Json, 4000, (page) =>
+  it('campaign list pages', async () => {
+    await checkReader(CampaignsResponse, campaignPageJson(1, 1, true) as Json, 4000, (page) =>
       page.results.map((c) => [
         c.timeOver,
         c.recruitEnd,
@@ -154,7 +155,7 @@ describe('mutated replies', () => {
     );
   });
 
-  it('campaign details', () => {
+  it('campaign details', async () => {
     // One mission and three items keep each run short; the shapes are all still there.
     const info = campaignDetail.data.campaign_info;
     const small = {
@@ -168,7 +169,7 @@ describe('mutated replies', () => {
         },
       },
     };
-    checkReader(CampaignDetailResponse, small as Json, 3000, (detail) => {
+    await checkReader(CampaignDetailResponse, small as Json, 3000, (detail) => {
       const info = detail.campaignInfo;
       if (!info) return detail.toString();
       return [
@@ -190,10 +191,10 @@ describe('mutated replies', () => {
     });
   });
 
-  it('mission-management replies', () => {
+  it('mission-management replies', async () => {
     const both = [missionManagement, missionManagementPosting] as Json[];
-    checkReader(CampaignPostingManagementResponse, both[0], 1500, check);
-    checkReader(CampaignPostingManagementResponse, both[1], 1500, check);
+    await checkReader(CampaignPostingManagementResponse, both[0], 1500, check);
+    await checkReader(CampaignPostingManagementResponse, both[1], 1500, check);
     function check(m: NonNullable<CampaignPostingManagementResponse['data']>) {
       expect(() => m.getPrePostStatus(1)).not.toThrow();
       return [m.prePostDataExist, m.canUploadPrePostData, m.toString(), m.snsInfo];

@@ -4,7 +4,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const DEV = 'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:19080\nTESTER_PHONE_NUMBER=555-0142-7319\nTESTER_KEY=tester-key\n';
+const DEV =
+  'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:19080\nTESTER_PHONE_NUMBER=555-0142-7319\nTESTER_KEY=tester-key\n';
 const LIVE = 'DEVELOP=false\nSYNC_HOST_URL=https://api.live.example\nNICEPAY_MERCHANT_KEY=live-key\n';
 
 function bundle(files: Record<string, string>): string {
@@ -12,7 +13,7 @@ function bundle(files: Record<string, string>): string {
   try {
     mkdirSync(join(root, 'assets'));
     for (const [name, text] of Object.entries(files)) writeFileSync(join(root, 'assets', name), text);
-    execFileSync(process.execPath, [join(__dirname, 'gen-env.mjs'), '--root', root]);
+    execFileSync(process.execPath, [join(__dirname, '../../../scripts/gen-env.mjs'), '--root', root]);
     return readFileSync(join(root, 'src/common/config/envFiles.generated.ts'), 'utf8');
   } finally {
     rmSync(root, { recursive: true, force: true });
