@@ -241,6 +241,28 @@ describe('ordered faults', () => {
     expect(stats).toMatchObject({ reissueRequests: 2, reissued: 0, rejected: 0, lastAuthorization: null });
   });
 
+  it('narrowed to a query and to a client scope, taken only by the calls they name, and recorded', async () => {
+    const token = await session();
+    const list = (page: number, scope?: string) =>
+      call(url('main', `/notification/inf/list/?page=${page}&size=30`), {
+        headers: { authorization: `Token ${token}`, ...(scope ? { 'x-fault-scope': scope } : {}) },
+      });
+    await call(`${server.mainUrl}/__control/fault`, {
+      method: 'POST',
+      body: { path: '/notification/inf/list/', query: { page: '2' }, scope: 'a', status: 500, times: 5 },
+    });
+    expect((await list(1, 'a')).status).toBe(200);
+    expect((await list(2, 'b')).status).toBe(200);
+    expect((await list(2)).status).toBe(200);
+    expect((await list(2, 'a')).status).toBe(500);
+    const taken = (await call(`${server.mainUrl}/__control/fault?scope=a`)).json().taken;
+    expect(taken).toEqual([
+      expect.objectContaining({ path: '/notification/inf/list', method: 'GET', scope: 'a' }),
+    ]);
+    await call(`${server.mainUrl}/__control/fault?scope=a`, { method: 'DELETE' });
+    expect((await list(2, 'a')).status).toBe(200);
+  });
+
   it('never touch the control routes', async () => {
     server.faults.add({ path: '/__control/auth/stats', status: 500 });
     expect((await call(`${server.mainUrl}/__control/auth/stats`)).status).toBe(200);

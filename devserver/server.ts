@@ -8,7 +8,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { FaultBook, type FaultSpec } from './faults';
+import { FAULT_SCOPE_HEADER, FaultBook, type FaultSpec } from './faults';
 import { WebhookSink } from './webhookSink';
 import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
@@ -74,7 +74,13 @@ function faultable(url: string): boolean {
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !faultable(request.url)) return;
-    const fault: FaultSpec | undefined = faults.take(host, request.method, request.url);
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    const fault: FaultSpec | undefined = faults.take(
+      host,
+      request.method,
+      request.url,
+      typeof scope === 'string' ? scope : null,
+    );
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.drop) {
@@ -106,6 +112,16 @@ function controlRoutes(
 ): void {
   app.post('/__control/fault', async (request) => {
     server.faults.add(request.body as FaultSpec);
+    return { ok: true };
+  });
+  // ?scope=... narrows both to one client's faults.
+  app.get('/__control/fault', async (request) => {
+    const { scope } = request.query as { scope?: string };
+    return { taken: server.faults.taken(scope) };
+  });
+  app.delete('/__control/fault', async (request) => {
+    const { scope } = request.query as { scope?: string };
+    server.faults.clear(scope);
     return { ok: true };
   });
   app.post('/__control/reset', async (request) => {
@@ -208,7 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset(next?: string): void {
       fixtureName = next ?? fixtureName;
       current = fixtureSet(fixtureName);
-      faults.clear();
+      faults.reset();
       webhooks.clear();
       for (const reset of resetters) reset();
     },

@@ -5,6 +5,7 @@ import { AppMode } from '../../appMode';
 import { dotenv, NotInitializedError } from '../config/envLoader';
 import {
   campaignDetailUri,
+  clientTimeoutMs,
   cardDecorationMap,
   chatFileUploadUri,
   colorToString,
@@ -83,6 +84,22 @@ describe('settings', () => {
       loadEnv('TESTER_PHONE_NUMBER=555-0142-7319\nTESTER_KEY=tester-key-1234');
       expect([settings.testerPhoneNumber, settings.testerKey]).toEqual([phone, key]);
       expect(secretSettingValues().includes('tester-key-1234')).toBe(mode === 'test');
+    } finally {
+      AppMode.resetForTests();
+    }
+  });
+
+  it.each([
+    ['test', 'CLIENT_TIMEOUT_MS=8000', 8000],
+    ['release', 'CLIENT_TIMEOUT_MS=8000', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=8s', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=0', 60000],
+  ] as const)('in %s mode "%s" makes the clients wait %d ms', (mode, line, expected) => {
+    AppMode.resetForTests(mode);
+    try {
+      loadEnv(`DEVELOP=true\n${line}`);
+      expect(clientTimeoutMs(60000)).toBe(expected);
     } finally {
       AppMode.resetForTests();
     }

@@ -82,6 +82,7 @@ const secretSettingNames: readonly TextSettingName[] = [
 const developmentSettingKeys = {
   testerPhoneNumber: 'TESTER_PHONE_NUMBER',
   testerKey: 'TESTER_KEY',
+  clientTimeoutMs: 'CLIENT_TIMEOUT_MS',
 } as const;
 type DevelopmentSettingName = keyof typeof developmentSettingKeys;
 
@@ -270,6 +271,18 @@ export const settings = {
     return out;
   },
 };
+
+/**
+ * The patience of the HTTP clients and the remote-configuration fetch: `fallback`, or in test mode
+ * the development file's "CLIENT_TIMEOUT_MS" (whole milliseconds), so the browser journeys can
+ * probe replies slower than the clients wait for without waiting a minute each.
+ */
+export function clientTimeoutMs(fallback: number): number {
+  if (!dotenv.isInitialized) return fallback;
+  const text = developmentSetting('clientTimeoutMs');
+  const value = text !== undefined && /^\d{1,7}$/.test(text) ? Number(text) : 0;
+  return value > 0 ? value : fallback;
+}
 
 /**
  * Current values of the secret settings and the webhook addresses, for the log scrubber.
