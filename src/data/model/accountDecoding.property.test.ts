@@ -82,7 +82,6 @@ describe.each(replies.map((r, i) => [...r, RUNS[i]] as const))(
   (_name, seed, codec, numRuns) => {
     it('reads or fails with a decoding error, and what reads writes back the same', async () => {
       expect(tryDecode(codec, seed).ok).toBe(true);
-      // Awaited: a failed run rejects, and only an awaited rejection fails the test.
       await fc.assert(
         // Through JSON text, as replies arrive (text carries no -0).
         fc.property(mutantOf(seed).map(asJson), (mutant) => {

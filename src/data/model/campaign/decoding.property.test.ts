@@ -112,7 +112,6 @@ function checkReader<T>(
   derived: (payload: T) => unknown,
 ): Promise<void> {
   const steps = fc.array(fc.tuple(fc.nat(), mutation), { minLength: 1, maxLength: 4 });
-  // Awaited by the callers: a failed run rejects, and only an awaited rejection fails the test.
   return fc.assert(
     fc.property(steps, (s) => {
       const json = mutate(valid, s);
