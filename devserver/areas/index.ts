@@ -5,6 +5,7 @@
 import type { AreaContext } from '../server';
 import { registerSocial } from './social';
 import { registerHealth } from './health';
+import { registerStaticImages } from './staticImages';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';
@@ -27,7 +28,6 @@ import { registerPages } from './pages';
 import { registerSignUp } from './signUp';
 import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
-import { registerStaticImages } from './staticImages';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
