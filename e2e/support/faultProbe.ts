@@ -65,12 +65,12 @@ export async function clearFaults(scope: string): Promise<void> {
   await control('DELETE', `/__control/fault?scope=${encodeURIComponent(scope)}`);
 }
 
-/** When the first faulted call of a scope arrived, or null while none has. */
-export async function firstFaultAt(scope: string): Promise<number | null> {
+/** When each faulted call of a scope arrived, oldest first. */
+export async function faultTimes(scope: string): Promise<number[]> {
   const { taken } = (await control('GET', `/__control/fault?scope=${encodeURIComponent(scope)}`)) as {
     taken: Array<{ at: number }>;
   };
-  return taken.length > 0 ? taken[0].at : null;
+  return taken.map((t) => t.at);
 }
 
 /** A page of its own: a fresh context whose every request carries the scope. */
@@ -97,7 +97,31 @@ export async function openAt(page: Page, path = '/'): Promise<void> {
 
 export type Readable = 'success' | 'error view' | 'dialog' | 'toast' | 'signed out';
 
-const ERROR_VIEWS = ['networkErrorView', 'serverError', 'accessErrorScreen', 'maintenanceView'];
+/** The failure views of the screens; each counts only with a button that works (retry, go home). */
+const ERROR_VIEWS = [
+  'networkErrorView',
+  'serverError',
+  'notFoundView',
+  'emptyResultView',
+  'accessErrorScreen',
+  'maintenanceView',
+];
+
+async function errorViewWithButton(page: Page): Promise<boolean> {
+  for (const id of ERROR_VIEWS) {
+    const view = page.getByTestId(id).first();
+    if (!(await view.isVisible().catch(() => false))) continue;
+    if (
+      await view
+        .getByRole('button', { disabled: false })
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return true;
+  }
+  return false;
+}
 
 async function visible(page: Page, testId: string): Promise<boolean> {
   return page
@@ -122,25 +146,11 @@ export async function readableState(
       .catch(() => false)
   )
     return 'dialog';
-  for (const id of ERROR_VIEWS) if (await visible(page, id)) return 'error view';
+  if (await errorViewWithButton(page)) return 'error view';
   if ((await visible(page, 'toast')) || (await visible(page, 'customToast'))) return 'toast';
   if (await success(page).catch(() => false)) return 'success';
   if (signedIn && (await visible(page, 'login-screen'))) return 'signed out';
   return null;
-}
-
-/** Polls until the page shows a readable state; null when the deadline passes first. */
-export async function waitReadable(
-  page: Page,
-  success: (page: Page) => Promise<boolean>,
-  signedIn: boolean,
-  deadline: number,
-): Promise<Readable | null> {
-  for (;;) {
-    const state = await readableState(page, success, signedIn);
-    if (state !== null || Date.now() > deadline) return state;
-    await page.waitForTimeout(200);
-  }
 }
 
 /** Gets past what the fault left: the error view's retry, the dialog's button, a new sign-in. */
@@ -150,7 +160,7 @@ export async function actOn(page: Page, state: Readable): Promise<void> {
       for (const id of ERROR_VIEWS) {
         const view = page.getByTestId(id).first();
         if (await view.isVisible().catch(() => false)) {
-          await view.getByRole('button').last().click();
+          await view.getByRole('button', { disabled: false }).first().click();
           return;
         }
       }
