@@ -186,7 +186,7 @@ const journeys: Journey[] = [
 const READABLE_WITHIN_MS = CLIENT_TIMEOUT_MS + 7000;
 const MAX_PATIENCES = 2;
 const SUCCESS_WITHIN_MS = 30000;
-const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 3);
+const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
 
 let browser: Browser;
 let caseNumber = 0;

@@ -146,9 +146,10 @@ export async function readableState(
       .catch(() => false)
   )
     return 'dialog';
-  if (await errorViewWithButton(page)) return 'error view';
   if ((await visible(page, 'toast')) || (await visible(page, 'customToast'))) return 'toast';
+  // Before the failure views: a journey may end on a page that is one (a route not built yet).
   if (await success(page).catch(() => false)) return 'success';
+  if (await errorViewWithButton(page)) return 'error view';
   if (signedIn && (await visible(page, 'login-screen'))) return 'signed out';
   return null;
 }
