@@ -8,7 +8,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import { FaultBook, type FaultSpec } from './faults';
+import { FAULT_SCOPE_HEADER, FaultBook, type FaultSpec } from './faults';
 import { WebhookSink } from './webhookSink';
 import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
@@ -58,10 +58,29 @@ function allowCors(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The stand-in's own control and recording routes never fail; everything the app calls can,
+ * "/__remote-config" (the browser build's remote configuration) included.
+ */
+const UNFAULTABLE = ['/__control', '/__webhook', '/__health', '/__legacy', '/pages/__seen'];
+
+function faultable(url: string): boolean {
+  return !UNFAULTABLE.some(
+    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
+  );
+}
+
+/** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method === 'OPTIONS' || request.url.startsWith('/__')) return;
-    const fault: FaultSpec | undefined = faults.take(host, request.method, request.url);
+    if (request.method === 'OPTIONS' || !faultable(request.url)) return;
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    const fault: FaultSpec | undefined = faults.take(
+      host,
+      request.method,
+      request.url,
+      typeof scope === 'string' ? scope : null,
+    );
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.drop) {
@@ -70,7 +89,10 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
       return;
     }
     if (fault.malformed) {
-      await reply.status(fault.status ?? 200).type('application/json').send('{"code": 200, "data": ');
+      await reply
+        .status(fault.status ?? 200)
+        .type('application/json')
+        .send('{"code": 200, "data": ');
       return;
     }
     if (fault.status !== undefined) {
@@ -84,9 +106,22 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
   });
 }
 
-function controlRoutes(app: FastifyInstance, server: { faults: FaultBook; webhooks: WebhookSink; reset(f?: string): void }): void {
+function controlRoutes(
+  app: FastifyInstance,
+  server: { faults: FaultBook; webhooks: WebhookSink; reset(f?: string): void },
+): void {
   app.post('/__control/fault', async (request) => {
     server.faults.add(request.body as FaultSpec);
+    return { ok: true };
+  });
+  // ?scope=... narrows both to one client's faults.
+  app.get('/__control/fault', async (request) => {
+    const { scope } = request.query as { scope?: string };
+    return { taken: server.faults.taken(scope) };
+  });
+  app.delete('/__control/fault', async (request) => {
+    const { scope } = request.query as { scope?: string };
+    server.faults.clear(scope);
     return { ok: true };
   });
   app.post('/__control/reset', async (request) => {
@@ -173,9 +208,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       (_req, body, done) => done(null, body),
     );
   }
-  injectFaults(main, 'main', faults);
-  injectFaults(asyncHost, 'async', faults);
-
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls };
@@ -183,6 +215,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const reset = area(ctx);
     if (reset) resetters.push(reset);
   }
+  injectFaults(main, 'main', faults);
+  injectFaults(asyncHost, 'async', faults);
 
   const server = {
     faults,
@@ -190,7 +224,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset(next?: string): void {
       fixtureName = next ?? fixtureName;
       current = fixtureSet(fixtureName);
-      faults.clear();
+      faults.reset();
       webhooks.clear();
       for (const reset of resetters) reset();
     },

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { API_URL, launch, openApp, sessionToken, useFixture, signInToMainTab } from './support/browser';
 
 let browser: Browser;
 
@@ -28,7 +28,7 @@ async function goTo(page: Page, path: string): Promise<void> {
 
 async function unreadNotifications(): Promise<number> {
   const res = await fetch(`${API_URL}/notification/inf/unread-count/`, {
-    headers: { authorization: 'Token e2e' },
+    headers: { authorization: `Token ${await sessionToken()}` },
   });
   const body = (await res.json()) as { data: { noti_count: number } };
   return body.data.noti_count;

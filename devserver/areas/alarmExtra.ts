@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { fixtureSets } from '../fixtures/index';
 import { ALARM_CHAT_UNREAD, alarmChatRooms, alarmFeed } from '../fixtures/alarm/alarmFeed';
-import { envelope, intQuery, objectBody, refuse } from './apiSupport';
+import { envelope, intQuery, objectBody, refuse, signedInWith } from './apiSupport';
 
 export const ALARM_FIXTURE = 'alarm';
 
@@ -15,8 +15,6 @@ fixtureSets[ALARM_FIXTURE] ??= {
   name: ALARM_FIXTURE,
   description: 'A signed-in influencer with three pages of notifications and chat rooms with unread badges.',
 };
-
-const TOKEN = /^Token \S+/;
 
 type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -63,7 +61,7 @@ export function registerAlarmExtra(ctx: AreaContext): () => void {
       if (ctx.fixture().name !== ALARM_FIXTURE) return;
       const answer = answers[`${request.method} ${request.routeOptions.url ?? ''}`];
       if (!answer) return;
-      if (!TOKEN.test(request.headers.authorization ?? '')) {
+      if (!signedInWith(app, 'Token', request.headers.authorization)) {
         await refuse(reply, 401, '인증 정보가 없습니다.');
         return;
       }

@@ -132,12 +132,37 @@ export function listQuery(request: FastifyRequest, key: string): string[] {
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
+/** Whether an "Authorization" value carries an access token this service issued and that is still live. */
+export type TokenCheck = (authorization: string | undefined) => boolean;
+
+const tokenChecks = new WeakMap<FastifyInstance, TokenCheck>();
+
+/** Set by the auth area for each host: the check `serve` runs on every call. */
+export function checkTokensWith(app: FastifyInstance, check: TokenCheck): void {
+  tokenChecks.set(app, check);
+}
+
+/**
+ * Whether a call may go on: the token is in the call's scheme and is one the service issued and
+ * has not expired, so renewal is exercised on every route.
+ */
+export function signedInWith(
+  app: FastifyInstance,
+  scheme: Scheme,
+  authorization: string | undefined,
+): boolean {
+  const check = tokenChecks.get(app);
+  return (
+    new RegExp(`^${scheme} \\S+$`).test(authorization ?? '') && check !== undefined && check(authorization)
+  );
+}
+
 /** The authorisation scheme a call takes: "Bearer" for the version-2 calls, "Token" for the rest. */
 export type Scheme = 'Token' | 'Bearer';
 
 /**
- * Registers one call on a host, logging what it received. A request without an access token in the
- * call's scheme is refused with 401. Skipped where another area serves the same method and path
+ * Registers one call on a host, logging what it received. A request without a live access token of
+ * this service, in the call's scheme, is refused with 401. Skipped where another area serves the same method and path
  * already (a few calls are shared with the older screens).
  */
 export function serve(
@@ -149,7 +174,6 @@ export function serve(
   scheme: Scheme = 'Token',
 ): void {
   if (app.hasRoute({ method, url })) return;
-  const pattern = new RegExp(`^${scheme} \\S+`);
   app.route({
     method,
     url,
@@ -160,7 +184,8 @@ export function serve(
       }
       served.push({ host, method: request.method, url: request.url, headers, body: request.body ?? null });
       if (served.length > KEPT_CALLS) served.splice(0, served.length - KEPT_CALLS);
-      if (!pattern.test(headers.authorization ?? '')) return refuse(reply, 401, '인증 정보가 없습니다.');
+      if (!signedInWith(app, scheme, headers.authorization))
+        return refuse(reply, 401, '인증 정보가 없습니다.');
       return handler(request, reply);
     },
   });

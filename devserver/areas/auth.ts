@@ -6,6 +6,7 @@
  *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
  *   POST /__control/auth/revoke   -> every refresh token issued so far is refused from now on
  *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected, lastAuthorization}
+ *                                    (reissueRequests counts renewals an ordered fault answered too)
  *   GET  /__control/auth/whoami   -> 200 envelope with a valid access token, else 401
  *   ANY  /__control/echo          -> the request's headers, query and body, for the header rules
  *                                    (with "set_cookie" in the query it sets that cookie)
@@ -13,6 +14,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AreaContext } from '../server';
+import { checkTokensWith } from './apiSupport';
 
 const HOUR = 3_600_000;
 const DEFAULTS = { accessTtlMs: 24 * HOUR, refreshTtlMs: 30 * 24 * HOUR, reissueDelayMs: 0 };
@@ -66,10 +68,18 @@ const REJECTED = { message: 'The refresh token is invalid or has expired.', code
 export function registerAuth(ctx: AreaContext): () => void {
   let state = freshState();
   states.set(ctx.main, state);
+  for (const app of [ctx.main, ctx.async]) {
+    checkTokensWith(app, (authorization) => hasValidAccessToken(ctx, authorization));
+  }
 
-  ctx.main.post('/auth/token_reissue/', async (request, reply) => {
+  // Counted as the request arrives, so a renewal that an ordered fault answers counts too.
+  ctx.main.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || request.url.split('?')[0] !== '/auth/token_reissue/') return;
     state.stats.reissueRequests += 1;
     state.stats.lastAuthorization = request.headers.authorization ?? null;
+  });
+
+  ctx.main.post('/auth/token_reissue/', async (request, reply) => {
     if (state.config.reissueDelayMs > 0)
       await new Promise((done) => setTimeout(done, state.config.reissueDelayMs));
     const body = (request.body ?? {}) as { refresh_token?: unknown };

@@ -8,6 +8,7 @@ import * as detail from '../fixtures/campaign/campaignDetail';
 import * as commerce from '../fixtures/campaign/commerce';
 import * as mission from '../fixtures/campaign/missionManagement';
 import * as replies from '../fixtures/api/replies';
+import * as older from '../fixtures/campaign/olderReplies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 
 /** Campaign numbers the stand-in knows: those of its list fixtures. */
@@ -72,6 +73,17 @@ export function registerCampaign(ctx: AreaContext): void {
     const campaign = intQuery(request, 'campaign');
     if (campaign === null) return refuse(reply, 400, 'campaign: 필수 값입니다.');
     return ctx.fixture().name === 'empty' ? commerce.campaignDeliveryNone : commerce.campaignDelivery;
+  });
+  // The older screens' calls: the same data under "result", on the paths their request class uses.
+  serve(ctx.main, 'main', 'GET', '/campaign-order/inf/my-order/', (request, reply) => {
+    const campaign = intQuery(request, 'campaign');
+    if (campaign === null) return refuse(reply, 400, 'campaign: 필수 값입니다.');
+    return ctx.fixture().name === 'empty' ? older.olderCampaignDeliveryNone : older.olderCampaignDelivery;
+  });
+  serve(ctx.main, 'main', 'GET', '/campaign/:id/inf', (request, reply) => {
+    const idx = Number((request.params as { id: string }).id);
+    if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return older.expDetailReply(idx);
   });
 
   serve(ctx.main, 'main', 'GET', '/posting-confirm/v2/inf/manage/', (request, reply) => {

@@ -5,6 +5,7 @@
 import type { AreaContext } from '../server';
 import { registerSocial } from './social';
 import { registerHealth } from './health';
+import { registerStaticImages } from './staticImages';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';
@@ -33,6 +34,7 @@ export type Area = (ctx: AreaContext) => (() => void) | void;
 
 export const areas: Area[] = [
   registerHealth,
+  registerStaticImages,
   registerSocial,
   registerRemoteConfig,
   registerAuth,

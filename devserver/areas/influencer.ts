@@ -42,6 +42,16 @@ export function registerInfluencer(ctx: AreaContext): () => void {
     });
     return body ? replies.done : reply;
   });
+  // The older main tab's update, at the address the development environment file names
+  // (UPDATE_DEVICE_TOKEN_URL); its reply is not read.
+  serve(ctx.main, 'main', 'POST', '/influencer/device-token/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      client: 'string',
+      device_token: 'string',
+      app_version: 'string',
+    });
+    return body ? replies.done : reply;
+  });
   serve(ctx.main, 'main', 'GET', '/influencer/agree', () => (empty() ? envelope([]) : me.agreeLog));
 
   return () => {

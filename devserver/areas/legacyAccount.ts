@@ -17,6 +17,7 @@ import {
   routeOnce,
   type LoggedRequest,
 } from './legacyShared';
+import { imageUrl } from '../fixtures/images';
 
 type Row = Record<string, unknown>;
 
@@ -348,7 +349,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     if (logged.kind !== 'multipart' || !body) return null;
     const fields: Row = { ...body };
     for (const [name, file] of Object.entries(logged.files))
-      fields[name] = `https://img.norvi.example/shop/${file}`;
+      fields[name] = imageUrl(`shop/${encodeURIComponent(file.replace(/\.[^.]*$/, ''))}.png`);
     return fields;
   };
 

@@ -18,7 +18,7 @@ import {
   type LoginUser,
   type LoginUserKey,
 } from '../fixtures/login/index';
-import { envelope, refuse, serve } from './apiSupport';
+import { envelope, refuse, serve, signedInWith } from './apiSupport';
 
 const TOKEN_NAMING = /fixture[:-]([A-Za-z]+)/;
 
@@ -116,7 +116,8 @@ export function registerLogin(ctx: AreaContext): () => void {
   ctx.main.addHook('preHandler', async (request, reply) => {
     const token = accessTokenOf(request.headers.authorization);
     const own = token === null ? undefined : ownRecords.get(token);
-    if (own === undefined) return;
+    // An expired token is refused by the ordinary handler.
+    if (own === undefined || !signedInWith(ctx.main, 'Token', request.headers.authorization)) return;
     const path = pathOf(request.url);
     if (request.method === 'GET' && path === '/influencer/agree-log/') {
       await reply.send(envelope(own.records));

@@ -4,8 +4,9 @@
  * social channel list answer from the set. Under any other set the ordinary areas answer; the
  * token update and the unread counts are always theirs.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
+import { signedInWith, type Scheme } from './apiSupport';
 import {
   agreeLogOf,
   cautionOf,
@@ -29,19 +30,19 @@ const asyncHost: Record<string, Answer> = {
   '/influencer/sns/list/': socialChannelsOf,
 };
 
-function answerFrom(table: Record<string, Answer>, scheme: RegExp, ctx: AreaContext) {
+function answerFrom(table: Record<string, Answer>, app: FastifyInstance, scheme: Scheme, ctx: AreaContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     if (request.method !== 'GET') return;
     const answer = table[request.url.split('?')[0]];
     if (answer === undefined) return;
     const replies = mainTabReplies(ctx.fixture().name);
-    // Without a token the ordinary handler refuses the call as it always does.
-    if (replies === null || !scheme.test(request.headers.authorization ?? '')) return;
+    // Without a live token the ordinary handler refuses the call as it always does.
+    if (replies === null || !signedInWith(app, scheme, request.headers.authorization)) return;
     await reply.send(answer(replies));
   };
 }
 
 export function registerMainTab(ctx: AreaContext): void {
-  ctx.main.addHook('preHandler', answerFrom(mainHost, /^Token \S+/, ctx));
-  ctx.async.addHook('preHandler', answerFrom(asyncHost, /^Bearer \S+/, ctx));
+  ctx.main.addHook('preHandler', answerFrom(mainHost, ctx.main, 'Token', ctx));
+  ctx.async.addHook('preHandler', answerFrom(asyncHost, ctx.async, 'Bearer', ctx));
 }

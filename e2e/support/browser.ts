@@ -62,6 +62,17 @@ export async function useFixture(name: string): Promise<void> {
   if (!res.ok) throw new Error(`Fixture ${name} could not be set: ${res.status}`);
 }
 
+/** An access token of a fresh session of the stand-in, for a journey's own calls to it. */
+export async function sessionToken(): Promise<string> {
+  const res = await fetch(`${API_URL}/__control/auth/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const pair = (await res.json()) as { access_token: { token: string } };
+  return pair.access_token.token;
+}
+
 /** The login page object: signs in with Kakao through the other-methods sheet. */
 export async function signInWithKakao(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });

@@ -1,9 +1,11 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import { AppMode } from '../../appMode';
 import { dotenv, NotInitializedError } from '../config/envLoader';
 import {
   campaignDetailUri,
+  clientTimeoutMs,
   cardDecorationMap,
   chatFileUploadUri,
   colorToString,
@@ -71,6 +73,36 @@ describe('settings', () => {
     expect(settings.IS_DEVELOP).toBe(true);
     expect(settings.jusoToken).toBe('dev-juso-key');
     expect(settings.LOG_WEBHOOK_UN_CATCH).toMatch(/\/__webhook\/unCatch$/);
+  });
+
+  it.each([
+    ['test', '555-0142-7319', 'tester-key-1234'],
+    ['release', undefined, undefined],
+  ] as const)('in %s mode the tester settings read %s', (mode, phone, key) => {
+    AppMode.resetForTests(mode);
+    try {
+      loadEnv('TESTER_PHONE_NUMBER=555-0142-7319\nTESTER_KEY=tester-key-1234');
+      expect([settings.testerPhoneNumber, settings.testerKey]).toEqual([phone, key]);
+      expect(secretSettingValues().includes('tester-key-1234')).toBe(mode === 'test');
+    } finally {
+      AppMode.resetForTests();
+    }
+  });
+
+  it.each([
+    ['test', 'CLIENT_TIMEOUT_MS=8000', 8000],
+    ['release', 'CLIENT_TIMEOUT_MS=8000', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=8s', 60000],
+    ['test', 'CLIENT_TIMEOUT_MS=0', 60000],
+  ] as const)('in %s mode "%s" makes the clients wait %d ms', (mode, line, expected) => {
+    AppMode.resetForTests(mode);
+    try {
+      loadEnv(`DEVELOP=true\n${line}`);
+      expect(clientTimeoutMs(60000)).toBe(expected);
+    } finally {
+      AppMode.resetForTests();
+    }
   });
 
   it('never print secrets or webhook addresses', () => {

@@ -5,6 +5,7 @@
  */
 import { Platform } from 'react-native';
 
+import { AppMode } from '../../appMode';
 import { dotenv } from '../config/envLoader';
 import { DateTime } from '../util/dateTime';
 
@@ -77,12 +78,14 @@ const secretSettingNames: readonly TextSettingName[] = [
 ];
 
 /**
- * Settings of the development environment file alone: a release build's file has none of them, so
- * the features they switch on (the tester login) do not exist there.
+ * Settings of the development environment file alone: a release build bundles only the live file,
+ * and in release mode these read nothing whatever a file holds, so the features they switch on
+ * (the tester login) do not exist there.
  */
 const developmentSettingKeys = {
   testerPhoneNumber: 'TESTER_PHONE_NUMBER',
   testerKey: 'TESTER_KEY',
+  clientTimeoutMs: 'CLIENT_TIMEOUT_MS',
 } as const;
 type DevelopmentSettingName = keyof typeof developmentSettingKeys;
 
@@ -101,6 +104,8 @@ function textSetting(name: TextSettingName): string {
 }
 
 function developmentSetting(name: DevelopmentSettingName): string | undefined {
+  // Asked on every read, outside the kept values: the mode is fixed at start-up.
+  if (AppMode.current === AppMode.release) return undefined;
   return once(name, () => {
     const value = dotenv.get(developmentSettingKeys[name]);
     return value === undefined || value === '' ? undefined : value;
@@ -273,6 +278,18 @@ export const settings = {
     return out;
   },
 };
+
+/**
+ * The patience of the HTTP clients and the remote-configuration fetch: `fallback`, or in test mode
+ * the development file's "CLIENT_TIMEOUT_MS" (whole milliseconds), so the browser journeys can
+ * probe replies slower than the clients wait for without waiting a minute each.
+ */
+export function clientTimeoutMs(fallback: number): number {
+  if (!dotenv.isInitialized) return fallback;
+  const text = developmentSetting('clientTimeoutMs');
+  const value = text !== undefined && /^\d{1,7}$/.test(text) ? Number(text) : 0;
+  return value > 0 ? value : fallback;
+}
 
 /**
  * Current values of the secret settings and the webhook addresses, for the log scrubber.

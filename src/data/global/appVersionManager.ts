@@ -4,6 +4,7 @@
  * text values into the typed values the configuration record reads.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { clientTimeoutMs } from '../../common/constant/constants';
 import { NewVersion } from '../../common/util/newVersion';
 import { logger, LogType } from '../../common/util/logger';
 import { packageInfo as platformPackageInfo, type PackageInfo } from '../../common/util/packageInfo';
@@ -252,7 +253,7 @@ export async function setUpRemoteConfig(deps: {
       versionCode: Number.isNaN(versionCode) ? 0 : versionCode,
     }),
   );
-  await config.setSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 60_000 });
+  await config.setSettings({ fetchTimeoutMs: clientTimeoutMs(60_000), minimumFetchIntervalMs: 60_000 });
   const warnMissing = missingKeyWarning(config);
   config.onConfigUpdated(() => {
     void (async () => {

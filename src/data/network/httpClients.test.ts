@@ -316,3 +316,15 @@ describe('replies', () => {
     expect(result.kind === 'success' && result.result?.message).toBe(expected);
   });
 });
+
+describe('patience', () => {
+  it('a test-mode run waits as long as the development file says, then gives up', async () => {
+    await standIn.stop();
+    standIn = await startStandIn({ env: 'CLIENT_TIMEOUT_MS=300' });
+    await standIn.signIn();
+    standIn.fault({ path: '/influencer/score/', delayMs: 1500 });
+    const started = Date.now();
+    await expect(httpClients.main.get('/influencer/score/')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(Date.now() - started).toBeLessThan(1200);
+  });
+});

@@ -4,7 +4,7 @@
  * them to `httpClients`.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { settings } from '../../common/constant/constants';
+import { clientTimeoutMs, settings } from '../../common/constant/constants';
 import { CookieManager, CookieJar } from './cookieJar';
 import { EndPoint } from './endPoint';
 import {
@@ -14,7 +14,7 @@ import {
   UserAgentInterceptor,
 } from './interceptors';
 
-/** Connect and receive time-out of every client. */
+/** Connect and receive time-out of every client (a test-mode run may shorten it, see `clientTimeoutMs`). */
 export const CLIENT_TIMEOUT_MS = 60_000;
 
 export interface ClientOptions {
@@ -29,7 +29,7 @@ type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestC
 function baseClient(baseURL: string, options: ClientOptions): AxiosInstance {
   return axios.create({
     baseURL,
-    timeout: options.timeoutMs ?? CLIENT_TIMEOUT_MS,
+    timeout: options.timeoutMs ?? clientTimeoutMs(CLIENT_TIMEOUT_MS),
     adapter: options.adapter,
     headers: { 'Content-Type': 'application/json' },
     transformResponse: [parseReplyBody],

@@ -1,0 +1,340 @@
+/**
+ * The fault probe: every REST call of the built journeys, under each fault (500, 401, malformed
+ * JSON, a reply slower than the clients wait for, a dropped connection), leaves the screen in a
+ * readable state (its success, an error view with retry, a dialog, a toast, or the login page after
+ * the session was given up) within the clients' time-out; once the fault clears, retrying reaches
+ * the journey's success.
+ *
+ * A table: a journey opens the app and does what makes its calls; each call of its list is probed
+ * with each fault. A new screen joins by adding its journey. Cases run a few at a time, each page
+ * with its own fault scope, so they never take each other's faults.
+ */
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { API_URL, launch, signInWithKakao, useFixture } from './support/browser';
+import {
+  CLIENT_TIMEOUT_MS,
+  FAULTS,
+  actOn,
+  clearFaults,
+  faultTimes,
+  openAt,
+  orderFault,
+  readableState,
+  scopedPage,
+  scrollToEnd,
+  type Call,
+  type Fault,
+} from './support/faultProbe';
+
+interface ProbedCall extends Call {
+  /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
+  todo?: string;
+}
+
+interface Journey {
+  name: string;
+  fixture: string;
+  /** Starts from a signed-in session (a restart of the app), else from a fresh install. */
+  signedIn: boolean;
+  /** The access token's lifetime for the session, where a journey needs it to expire. */
+  accessTtlMs?: number;
+  /** Opens the app and does what makes the journey's calls. */
+  start(page: Page): Promise<void>;
+  success(page: Page): Promise<boolean>;
+  calls: ProbedCall[];
+}
+
+const shown =
+  (...testIds: string[]) =>
+  async (page: Page): Promise<boolean> => {
+    for (const id of testIds) {
+      if (!(await page.getByTestId(id).first().isVisible())) return false;
+    }
+    return true;
+  };
+
+async function openAlarmTab(page: Page): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('main-tab-3').click();
+}
+
+const LATER_PAGE_TODO =
+  'the list does not ask for its later page in the browser, and a failed one keeps its footer spinner: mended with the paged lists';
+const FOLLOW_TODO = 'a failed service list shows nothing: mended with the follow-matching loader and toast';
+
+const journeys: Journey[] = [
+  {
+    name: 'launch',
+    fixture: 'mainTabQuiet',
+    signedIn: false,
+    start: (page) => openAt(page),
+    success: shown('login-screen'),
+    calls: [{ method: 'GET', path: '/__remote-config' }],
+  },
+  {
+    name: 'login',
+    fixture: 'mainTabQuiet',
+    signedIn: false,
+    start: async (page) => {
+      await openAt(page);
+      // On a retry the app may be signed in already and open the main tab by itself.
+      const login = page.getByTestId('login-screen');
+      await Promise.race([
+        login.waitFor({ timeout: 30000 }),
+        page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 }),
+      ]);
+      if (await login.isVisible()) await signInWithKakao(page);
+    },
+    success: shown('main-tab-bar'),
+    calls: [
+      { method: 'POST', path: '/auth/login/inf/' },
+      { method: 'GET', path: '/sns/list/' },
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'GET', path: '/influencer/agree-log/' },
+    ],
+  },
+  {
+    name: 'start signed in, main tab and home',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openAt(page),
+    success: shown('main-tab-bar', 'home-main-banner'),
+    calls: [
+      { method: 'GET', path: '/app-intro-widget/dashboard/' },
+      { method: 'GET', path: '/notification/inf/unread-count/' },
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'POST', path: '/influencer/device-token/update/' },
+      { method: 'GET', path: '/app-home-widget/dashboard/' },
+      { method: 'GET', path: '/influencer/caution/count/' },
+      { method: 'GET', path: '/influencer/agree' },
+    ],
+  },
+  {
+    name: 'token renewal',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    accessTtlMs: 1000,
+    start: (page) => openAt(page),
+    success: shown('main-tab-bar', 'home-main-banner'),
+    calls: [{ method: 'POST', path: '/auth/token_reissue/' }],
+  },
+  {
+    name: 'web view from home',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openAt(page);
+      await page.getByText('맞팔서비스').click({ timeout: 30000 });
+    },
+    success: shown('norvi-web-view'),
+    calls: [
+      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async', todo: FOLLOW_TODO },
+      { method: 'POST', path: '/instagram/follow-auth/auth/code/issue/inf/' },
+    ],
+  },
+  {
+    name: 'alarm tab',
+    fixture: 'alarm',
+    signedIn: true,
+    start: openAlarmTab,
+    success: shown('alarm-item-3000'),
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '1' } }],
+  },
+  {
+    name: 'alarm tab, next page',
+    fixture: 'alarm',
+    signedIn: true,
+    start: async (page) => {
+      await openAlarmTab(page);
+      await page.getByTestId('alarm-item-3000').waitFor({ timeout: 20000 });
+      for (let i = 0; i < 5; i++) {
+        await scrollToEnd(page, 'alarm-list');
+        await page.waitForTimeout(300);
+      }
+    },
+    success: async (page) => (await page.getByTestId('alarm-item-2970').count()) > 0,
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '2' }, todo: LATER_PAGE_TODO }],
+  },
+  {
+    name: 'alarm read',
+    fixture: 'alarm',
+    signedIn: true,
+    start: async (page) => {
+      await openAlarmTab(page);
+      await page.getByTestId('alarm-item-3000').click({ timeout: 20000 });
+    },
+    success: async (page) => new URL(page.url()).pathname === '/campaign/1000',
+    calls: [{ method: 'POST', path: '/notification/inf/read/' }],
+  },
+  {
+    name: 'chat rooms',
+    fixture: 'alarm',
+    signedIn: true,
+    start: async (page) => {
+      await openAlarmTab(page);
+      await page.getByTestId('alarm-tab-pill-1').click({ timeout: 20000 });
+    },
+    success: shown('chat-room-55'),
+    calls: [{ method: 'GET', path: '/async/chat-room/inf/list', host: 'async' }],
+  },
+];
+
+/** How long a screen may take to show something readable after the faulted call went out. */
+const READABLE_WITHIN_MS = CLIENT_TIMEOUT_MS + 7000;
+const MAX_PATIENCES = 2;
+const SUCCESS_WITHIN_MS = 30000;
+const CONCURRENCY = Number(process.env.FAULT_PROBE_CONCURRENCY ?? 4);
+
+let browser: Browser;
+let caseNumber = 0;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+type Session = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Signs in once on a page of its own and keeps what the app stored: each case restarts from it. */
+async function signedInSession(): Promise<Session> {
+  const { page } = await scopedPage(browser, 'session');
+  await openAt(page);
+  await signInWithKakao(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  // The main tab's start-up writes settle.
+  await page.waitForTimeout(2000);
+  const state = await page.context().storageState();
+  await page.context().close();
+  return state;
+}
+
+/** The test ids on screen, for a failure's message. */
+async function testIds(page: Page): Promise<string> {
+  const ids = await page
+    .locator('[data-testid]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((n) => (n as HTMLElement).offsetParent !== null)
+        .map((n) => n.getAttribute('data-testid'))
+        .filter((id) => id && !id.startsWith('scaffold') && !id.startsWith('screen-')),
+    )
+    .catch(() => []);
+  return [...new Set(ids)].join(', ');
+}
+
+/** Whether the journey's success shows, with nothing over it, within `ms`. */
+async function succeeds(page: Page, journey: Journey, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  for (;;) {
+    if ((await readableState(page, journey.success, journey.signedIn)) === 'success') return true;
+    if (Date.now() > until) return false;
+    await page.waitForTimeout(250);
+  }
+}
+
+async function probe(
+  journey: Journey,
+  call: Call,
+  fault: Fault,
+  session: Session | undefined,
+): Promise<void> {
+  const scope = `case-${++caseNumber}`;
+  const { page, errors } = await scopedPage(browser, scope, session);
+  try {
+    await orderFault(scope, call, fault);
+    // The journey's own steps may fail under the fault (a button that never comes): what counts is
+    // what the screen shows.
+    await journey.start(page).catch(() => undefined);
+
+    let times: number[] = [];
+    const until = Date.now() + SUCCESS_WITHIN_MS;
+    while ((times = await faultTimes(scope)).length === 0 && Date.now() < until)
+      await page.waitForTimeout(200);
+    assert.ok(times.length > 0, `${call.method} ${call.path} was never called`);
+    const faultedAt = times[0];
+
+    // Let the screen take the failure (the retries of the clients included) before judging it.
+    const settle = fault === 'delay past the time-out' ? CLIENT_TIMEOUT_MS + 1500 : 1500;
+    await page.waitForTimeout(Math.max(0, faultedAt + settle - Date.now()));
+    // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
+    // than a few of them.
+    const cap = faultedAt + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
+    let state = await readableState(page, journey.success, journey.signedIn);
+    while (state === null) {
+      const last = (await faultTimes(scope)).at(-1) ?? faultedAt;
+      if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
+      await page.waitForTimeout(200);
+      state = await readableState(page, journey.success, journey.signedIn);
+    }
+    assert.ok(
+      state !== null,
+      `the screen shows nothing readable (still loading or blank): ${await testIds(page)}`,
+    );
+
+    await clearFaults(scope);
+    await actOn(page, state);
+    if (!(await succeeds(page, journey, 4000))) {
+      // A retry as a user makes it: the journey again.
+      await journey.start(page);
+      const last = await succeeds(page, journey, SUCCESS_WITHIN_MS);
+      assert.ok(last, `after the fault cleared (the screen showed: ${state}) the retry did not succeed`);
+    }
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+  } catch (error) {
+    await page
+      .screenshot({
+        path: `e2e/artifacts/faults/${journey.name} ${call.path.replace(/\//g, '_')} ${fault}.png`,
+      })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await clearFaults(scope).catch(() => undefined);
+    await page.context().close();
+  }
+}
+
+// One group per fixture set and session kind: a reset of the stand-in forgets every session.
+const groups = new Map<string, Journey[]>();
+for (const journey of journeys) {
+  const key = `${journey.fixture} ${journey.signedIn ? 'signed in' : 'signed out'}${journey.accessTtlMs ? `, access ${journey.accessTtlMs} ms` : ''}`;
+  groups.set(key, [...(groups.get(key) ?? []), journey]);
+}
+
+for (const [key, members] of groups) {
+  describe(`under faults: ${key}`, { concurrency: CONCURRENCY }, () => {
+    let session: Session | undefined;
+    const first = members[0];
+
+    before(async () => {
+      await useFixture(first.fixture);
+      if (first.accessTtlMs !== undefined) {
+        const res = await fetch(`${API_URL}/__control/auth/config`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ accessTtlMs: first.accessTtlMs }),
+        });
+        assert.equal(res.ok, true);
+      }
+      session = first.signedIn ? await signedInSession() : undefined;
+    });
+
+    for (const journey of members) {
+      for (const call of journey.calls) {
+        for (const fault of FAULTS) {
+          const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
+          test(name, { todo: call.todo }, () => probe(journey, call, fault, session));
+        }
+      }
+    }
+  });
+}

@@ -1,0 +1,207 @@
+/**
+ * The fault probe's page objects: ordering a fault of the stand-in for one page only (its scope
+ * header), telling whether the page shows something a user can act on, and getting past it.
+ *
+ * A readable state is one of: the journey's success, an error view with its retry button, a dialog,
+ * a toast, or (for a signed-in journey) the login page after the session was given up. Nothing of
+ * it counts while the loading overlay covers the app.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { API_URL, APP_URL, signInWithKakao } from './browser';
+
+export type Fault = '500' | '401' | 'malformed JSON' | 'delay past the time-out' | 'dropped connection';
+
+export const FAULTS: readonly Fault[] = [
+  '500',
+  '401',
+  'malformed JSON',
+  'delay past the time-out',
+  'dropped connection',
+];
+
+/** The clients' patience in the development file (CLIENT_TIMEOUT_MS of assets/.dev_env). */
+export const CLIENT_TIMEOUT_MS = 8000;
+
+/** Enough for every retry of a screen to be faulted too until the fault is cleared. */
+const TIMES = 100;
+
+export interface Call {
+  method: string;
+  path: string;
+  host?: 'main' | 'async';
+  query?: Record<string, string>;
+}
+
+function faultSpec(fault: Fault): Record<string, unknown> {
+  switch (fault) {
+    case '500':
+      return { status: 500, body: { message: '일시적인 오류입니다.', code: 500 } };
+    case '401':
+      return { status: 401, body: { message: 'Authentication credentials were not provided.', code: 401 } };
+    case 'malformed JSON':
+      return { malformed: true };
+    case 'delay past the time-out':
+      return { delayMs: CLIENT_TIMEOUT_MS + 2000 };
+    case 'dropped connection':
+      return { drop: true };
+  }
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+  return res.json();
+}
+
+export async function orderFault(scope: string, call: Call, fault: Fault): Promise<void> {
+  await control('POST', '/__control/fault', { ...call, scope, times: TIMES, ...faultSpec(fault) });
+}
+
+export async function clearFaults(scope: string): Promise<void> {
+  await control('DELETE', `/__control/fault?scope=${encodeURIComponent(scope)}`);
+}
+
+/** When each faulted call of a scope arrived, oldest first. */
+export async function faultTimes(scope: string): Promise<number[]> {
+  const { taken } = (await control('GET', `/__control/fault?scope=${encodeURIComponent(scope)}`)) as {
+    taken: Array<{ at: number }>;
+  };
+  return taken.map((t) => t.at);
+}
+
+/** A page of its own: a fresh context whose every request carries the scope. */
+export async function scopedPage(
+  browser: Browser,
+  scope: string,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<{ page: Page; errors: Error[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'ko-KR',
+    storageState,
+    extraHTTPHeaders: { 'x-fault-scope': scope },
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, errors };
+}
+
+export async function openAt(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${APP_URL}${path}`);
+}
+
+export type Readable = 'success' | 'error view' | 'dialog' | 'toast' | 'signed out';
+
+/** The failure views of the screens; each counts only with a button that works (retry, go home). */
+const ERROR_VIEWS = [
+  'networkErrorView',
+  'serverError',
+  'notFoundView',
+  'emptyResultView',
+  'accessErrorScreen',
+  'maintenanceView',
+];
+
+async function errorViewWithButton(page: Page): Promise<boolean> {
+  for (const id of ERROR_VIEWS) {
+    const view = page.getByTestId(id).first();
+    if (!(await view.isVisible().catch(() => false))) continue;
+    if (
+      await view
+        .getByRole('button', { disabled: false })
+        .first()
+        .isVisible()
+        .catch(() => false)
+    )
+      return true;
+  }
+  return false;
+}
+
+async function visible(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .first()
+    .isVisible()
+    .catch(() => false);
+}
+
+/** What the page shows now, or null when it shows nothing a user can act on. */
+export async function readableState(
+  page: Page,
+  success: (page: Page) => Promise<boolean>,
+  signedIn: boolean,
+): Promise<Readable | null> {
+  if (await visible(page, 'loadingOverlay')) return null;
+  if (
+    await page
+      .getByLabel('barrierLabel')
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    return 'dialog';
+  if ((await visible(page, 'toast')) || (await visible(page, 'customToast'))) return 'toast';
+  // Before the failure views: a journey may end on a page that is one (a route not built yet).
+  if (await success(page).catch(() => false)) return 'success';
+  if (await errorViewWithButton(page)) return 'error view';
+  if (signedIn && (await visible(page, 'login-screen'))) return 'signed out';
+  return null;
+}
+
+/** Gets past what the fault left: the error view's retry, the dialog's button, a new sign-in. */
+export async function actOn(page: Page, state: Readable): Promise<void> {
+  switch (state) {
+    case 'error view':
+      for (const id of ERROR_VIEWS) {
+        const view = page.getByTestId(id).first();
+        if (await view.isVisible().catch(() => false)) {
+          await view.getByRole('button', { disabled: false }).first().click();
+          return;
+        }
+      }
+      return;
+    case 'dialog': {
+      for (const label of ['확인', '닫기', '다시 시도']) {
+        const button = page.getByText(label, { exact: true }).last();
+        if (await button.isVisible().catch(() => false)) {
+          await button.click();
+          return;
+        }
+      }
+      await page
+        .getByLabel('barrierLabel')
+        .last()
+        .click({ position: { x: 5, y: 5 } });
+      return;
+    }
+    case 'signed out':
+      await signInWithKakao(page);
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+      return;
+    case 'toast':
+    case 'success':
+      return;
+  }
+}
+
+/** Scrolls a list drawn by the web build to its end (its scrolling element carries the testID). */
+export async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 10,
+      );
+      if (scroller) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+    });
+}
