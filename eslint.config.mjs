@@ -75,14 +75,35 @@ function fenceFor(folder) {
   return rules;
 }
 
+// until UiServices reaches them: the older request layer's dialogs and navigation and the signed-in
+// user's loading overlay. These files keep the rest of the fence; only the UI kit and the router
+// are still allowed to them.
+const untilUiServices = [
+  'src/data/network/legacy/apiConnector.ts',
+  'src/data/network/legacy/apiConnector.test.tsx',
+  'src/data/network/legacy/apiGetter.ts',
+  'src/data/network/legacy/apiGetter.test.tsx',
+  'src/data/global/influencerUser.ts',
+];
+const stillAllowed = new Set([layerMessages.widget, layerMessages.router]);
+
 const fenceBlocks = listFolders(srcDir)
   .map((dir) => posix(path.relative(srcDir, dir)))
   .map((folder) => ({ folder, patterns: fenceFor(folder) }))
   .filter(({ patterns }) => patterns.length > 0)
-  .map(({ folder, patterns }) => ({
-    files: [`src/${folder}/*.ts`, `src/${folder}/*.tsx`],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns }] },
-  }));
+  .flatMap(({ folder, patterns }) => {
+    const files = [`src/${folder}/*.ts`, `src/${folder}/*.tsx`];
+    const pending = untilUiServices.filter((file) => posix(path.dirname(file)) === `src/${folder}`);
+    const block = (on, rules) => ({
+      files: on,
+      rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: rules }] },
+    });
+    if (pending.length === 0) return [block(files, patterns)];
+    return [
+      { ...block(files, patterns), ignores: pending },
+      block(pending, patterns.filter((pattern) => !stillAllowed.has(pattern.message))),
+    ];
+  });
 
 export default tseslint.config(
   {
