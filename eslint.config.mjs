@@ -39,9 +39,11 @@ function underFolder(folder, target) {
 }
 
 const layerMessages = {
-  widget: 'data/ and platform/ never import the UI kit (common/widget/): take what you need through an injected port.',
+  widget:
+    'data/ and platform/ never import the UI kit (common/widget/): take what you need through an injected port.',
   router: 'data/ and platform/ never import the router: navigate through UiServices.',
-  featuresBelow: 'Only the composition root, features and the router import features/: move the code down or inject it.',
+  featuresBelow:
+    'Only the composition root, features and the router import features/: move the code down or inject it.',
   platformData: 'platform/ sits below data/: pass what the adapter needs in, or move the helper down.',
   core: 'core/ is the lowest layer and imports nothing of ours.',
   otherFeature: "A feature imports another feature only through that feature's index.ts.",
@@ -69,7 +71,10 @@ function fenceFor(folder) {
     const own = folder.split('/')[1];
     if (own) {
       const toFeatures = escapeRegex(relativeText(folder, 'features'));
-      forbid(`^${toFeatures}/(?!${escapeRegex(own)}/|\\.\\./)[^/]+/(?!index$).+$`, layerMessages.otherFeature);
+      forbid(
+        `^${toFeatures}/(?!${escapeRegex(own)}/|\\.\\./)[^/]+/(?!index$).+$`,
+        layerMessages.otherFeature,
+      );
     }
   }
   return rules;
@@ -101,7 +106,10 @@ const fenceBlocks = listFolders(srcDir)
     if (pending.length === 0) return [block(files, patterns)];
     return [
       { ...block(files, patterns), ignores: pending },
-      block(pending, patterns.filter((pattern) => !stillAllowed.has(pattern.message))),
+      block(
+        pending,
+        patterns.filter((pattern) => !stillAllowed.has(pattern.message)),
+      ),
     ];
   });
 

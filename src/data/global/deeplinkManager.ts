@@ -13,11 +13,7 @@ import {
   type Unsubscribe,
 } from '../../platform/appLinks/appLinks';
 import { RouteName } from '../../route/externalAllowList';
-import {
-  openOutsideLink,
-  openOutsideRoute,
-  type OutsideLinkNavigator,
-} from '../../route/outsideLink';
+import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
 import { PageRoute } from '../../route/pageRoute';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
