@@ -1,12 +1,22 @@
-// Typed lint: exhaustive switches, no floating promises, hook rules as errors, and imports that
-// must go through our own wrappers.
+// Typed lint: exhaustive switches, no floating promises, hook rules as errors, imports that
+// must go through our own wrappers, and the layer fence (docs/ARCHITECTURE.md).
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerFenceBlocks } from './eslint/layerFence.cjs';
+
+const restrictedPaths = [
+  { name: 'date-fns', message: 'Import date-fns by file (date-fns/format): the barrel adds about 1 MB.' },
+  { name: 'date-fns/locale', message: 'Import the locale by file (date-fns/locale/ko).' },
+];
+
+// The layer fence (eslint/layerFence.cjs): one no-restricted-imports block per folder under src/.
+const fenceBlocks = layerFenceBlocks(path.join(import.meta.dirname, 'src'), restrictedPaths);
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.generated.ts', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.generated.ts', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -27,17 +37,10 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': 'off',
       '@typescript-eslint/no-base-to-string': 'off',
       '@typescript-eslint/unbound-method': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: 'Import date-fns by file (date-fns/format): the barrel adds about 1 MB.' },
-            { name: 'date-fns/locale', message: 'Import the locale by file (date-fns/locale/ko).' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
+  ...fenceBlocks,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'devserver/**'],
     rules: {

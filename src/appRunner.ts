@@ -23,7 +23,7 @@ import {
   registerSingletons,
 } from './dependency/dependencies';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
-import { showLocalMessenger } from './platform/customerChat/LocalMessengerPage';
+import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
 import { analytics } from './platform/analytics/analytics';
 import { crashReporting } from './platform/crashReporting/crashReporting';
 import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';

@@ -20,7 +20,8 @@ import { AppVersionManager } from '../data/global/appVersionManager';
 import { AuthManager } from '../data/global/authManager';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 import { DownloadManager } from '../data/global/downloadManager';
-import { showUpdateDialog } from '../data/global/updateDialog';
+import { showUpdateDialog } from '../common/widget/dialog/updateDialog';
+import { appLinkRouter } from '../route/appLinkRouter';
 import { InfluencerUser, LOGOUT_PATH, type InfluencerUserDeps } from '../data/global/influencerUser';
 import { ActionLogger } from '../data/global/actionLogger';
 import { AuthApi } from '../data/network/api/authApi';
@@ -53,7 +54,8 @@ import {
 } from '../data/repository/local/popupRepositories';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
-import { ChannelConnector, axiosOAuthHttp, connectorUi } from '../data/global/channelConnector';
+import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
+import { connectorUi } from '../common/widget/channelConnector/connectorUi';
 import { socialLoginSdks } from '../platform/socialLogin';
 import { inAppBrowsers } from '../platform/inAppBrowser';
 import { analytics } from '../platform/analytics/analytics';
@@ -151,6 +153,7 @@ export class AppInfoDependency extends Dependency {
     AppVersionManager.register(new AppVersionManager());
     choosePlatformAppLinks();
     const deeplinks = new DeeplinkManager({
+      router: appLinkRouter,
       campaigns: () => CampaignRepository.instance,
       showUpdateDialog,
     });

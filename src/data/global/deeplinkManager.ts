@@ -12,14 +12,8 @@ import {
   type AppLinks,
   type Unsubscribe,
 } from '../../platform/appLinks/appLinks';
-import { navigationRef } from '../../route/appRouter';
 import { RouteName } from '../../route/externalAllowList';
-import {
-  appOutsideLinks,
-  openOutsideLink,
-  openOutsideRoute,
-  type OutsideLinkNavigator,
-} from '../../route/outsideLink';
+import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
 import { PageRoute } from '../../route/pageRoute';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
@@ -27,21 +21,12 @@ import { describeForLog, describeTargetForLog, parseAppLink, type AppLink } from
 import { AppStateManager, TiktokSdkDelay } from './appStateManager';
 import { AppVersionManager } from './appVersionManager';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
-import type { ShowUpdateDialog } from './updateDialog';
 
 /** What link handling needs of the page router: what every outside link needs, and whether it has a view. */
 export interface LinkRouter extends OutsideLinkNavigator {
   /** Whether the navigator has drawn its first page. */
   hasView(): boolean;
 }
-
-export const appLinkRouter: LinkRouter = {
-  hasView: () => navigationRef.isReady(),
-  push: (route) => appOutsideLinks.push(route),
-  popUntilRouteName: (name) => appOutsideLinks.popUntilRouteName(name),
-  stackNames: () => appOutsideLinks.stackNames(),
-  showTab: (tab) => appOutsideLinks.showTab(tab),
-};
 
 const APP_SCHEME_AUTHORITY = 'influencer';
 const FALLBACK_LINK_HOSTS = [
@@ -76,9 +61,18 @@ export function isTiktokReturn(link: AppLink): boolean {
   return TIKTOK_KEYS.every((key) => link.queryParameters.has(key));
 }
 
+export type UpdateDialogChoice = 'later';
+
+/**
+ * Shows the version gate's dialog for a followed link (the UI kit draws it); resolves with "later"
+ * when the user puts a recommended update off.
+ */
+export type ShowUpdateDialog = (info: VersionInfo) => Promise<UpdateDialogChoice | undefined>;
+
 export interface DeeplinkManagerDeps {
   appLinks?: () => AppLinks;
-  router?: LinkRouter;
+  /** The page router (the route layer's `appLinkRouter` in the app). */
+  router: LinkRouter;
   appState?: () => AppStateManager;
   checkVersion?: () => Promise<LogicHandler<VersionInfo, VersionInfo>>;
   campaigns: () => CampaignDetailSource;
@@ -101,7 +95,7 @@ export class DeeplinkManager {
 
   constructor(private readonly deps: DeeplinkManagerDeps) {
     this.links = deps.appLinks ?? (() => platformAppLinks.get());
-    this.router = deps.router ?? appLinkRouter;
+    this.router = deps.router;
     this.appState = deps.appState ?? (() => AppStateManager.instance);
     this.checkVersion = deps.checkVersion ?? (() => AppVersionManager.instance.checkVersion());
     this.authorities = deps.authorities ?? acceptedLinkAuthorities;

@@ -3,6 +3,14 @@
  * The native side is reached through `TikTokNativeChannel`, which the platform layer provides.
  */
 import { wireEnum, type EnumMember } from './json';
+import { TikTokPlatformError, type TikTokNativeChannel } from '../../platform/tiktok/tiktokChannel';
+
+export {
+  TIKTOK_EVENT_CHANNEL,
+  TIKTOK_METHOD_CHANNEL,
+  TikTokPlatformError,
+  type TikTokNativeChannel,
+} from '../../platform/tiktok/tiktokChannel';
 
 const permissionType = wireEnum('TikTokPermissionType', {
   researchAdlibBasic: 'research.adlib.basic',
@@ -70,34 +78,8 @@ export class TikTokLoginResult {
   }
 }
 
-export const TIKTOK_METHOD_CHANNEL = 'com.norvi.norvi_app_20/tiktok';
-export const TIKTOK_EVENT_CHANNEL = 'com.norvi.norvi_app_20/event/tiktok';
 /** The platform error code of a login the user cancelled. */
 const CANCELLED_CODE = '-2';
-
-/** A failure reported by the native side. */
-export class TikTokPlatformError extends Error {
-  constructor(
-    readonly code: string,
-    message: string | null,
-  ) {
-    super(message ?? '');
-    this.name = 'TikTokPlatformError';
-  }
-}
-
-/** The native side of the bridge. */
-export interface TikTokNativeChannel {
-  /** Invokes "login"; resolves with the answer map or null, rejects with a `TikTokPlatformError`. */
-  invokeLogin(args: {
-    scope: string;
-    state: string;
-    clientKey: string;
-    redirectUri: string;
-  }): Promise<Record<string, unknown> | null>;
-  /** Events the native side pushes. */
-  onEvent(listener: (event: unknown) => void): () => void;
-}
 
 export interface TikTokSdkDeps {
   channel: TikTokNativeChannel;

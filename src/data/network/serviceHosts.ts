@@ -8,25 +8,9 @@
  * them, and we never build one.
  */
 import { settings } from '../../common/constant/constants';
+import { originOf, parseUrl as parse } from '../../core/urlOrigin';
 
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443', ws: '80', wss: '443' };
-
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/** "scheme://host:port" in lower case with the port made explicit, or null for a relative or unreadable address. */
-export function originOf(url: string): string | null {
-  const parsed = parse(url);
-  if (parsed === null || parsed.hostname === '') return null;
-  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
-  const port = parsed.port !== '' ? parsed.port : (DEFAULT_PORTS[scheme] ?? '');
-  return `${scheme}://${parsed.hostname.toLowerCase()}:${port}`;
-}
+export { originOf };
 
 /**
  * True for an address that names a user ("user:pass@host") or holds a backslash: the token and the

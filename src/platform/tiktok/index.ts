@@ -1,12 +1,13 @@
 /** The TikTok bridge's native side for this run, chosen once at start-up. */
-import type { TikTokNativeChannel } from '../../data/model/tiktok';
+import type { TikTokNativeChannel } from './tiktokChannel';
 import { LocalTikTokChannel } from './localTikTokChannel';
 
 export {
   TIKTOK_EVENT_CHANNEL,
   TIKTOK_METHOD_CHANNEL,
+  TikTokPlatformError,
   type TikTokNativeChannel,
-} from '../../data/model/tiktok';
+} from './tiktokChannel';
 export { LocalTikTokChannel, type LocalTikTokOutcome, type LoginArgs } from './localTikTokChannel';
 
 let current: TikTokNativeChannel | null = null;

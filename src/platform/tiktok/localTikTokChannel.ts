@@ -2,7 +2,7 @@
  * The TikTok bridge's method and event channels for the browser build and tests: "login" answers
  * like the native side would, and can be told to cancel or fail; events are pushed by hand.
  */
-import { TikTokPlatformError, type TikTokNativeChannel } from '../../data/model/tiktok';
+import { TikTokPlatformError, type TikTokNativeChannel } from './tiktokChannel';
 
 export type LocalTikTokOutcome = 'complete' | 'cancel' | 'fail' | 'empty';
 

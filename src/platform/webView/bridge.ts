@@ -4,7 +4,7 @@
  * the message format, the dispatcher that obeys a call only from a trusted origin, and the script
  * that writes page local storage only on the origin it was meant for.
  */
-import { originOf } from '../../data/network/serviceHosts';
+import { originOf } from '../../core/urlOrigin';
 import { BRIDGE_TAG } from './pageScript';
 
 export type BridgeHandler = (args: readonly unknown[]) => unknown;

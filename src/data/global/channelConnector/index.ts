@@ -49,7 +49,6 @@ export {
 } from './channelConnector';
 export { SDKFlowError, sdkFlowErrorMessages } from './sdkFlowError';
 export { isSamePage, parseUrl, snsRegisterAuthAddress, SNS_REGISTER_AUTH_PATH } from './redirect';
-export { connectorUi } from './connectorUi';
 export { axiosOAuthHttp } from './oauthHttp';
 export {
   InstagramBasicConnector,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { sharedObjects } from '../../../dependency/sharedObjects';
-import { campaignProgressProviderEntry } from '../../../features/campaign/models/campaignProgressProvider';
+import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { CampaignApplicationRewardModal } from './CampaignApplicationRewardModal';
 import type { RewardSheetItem, RewardSheetOption } from './rewardPaging';
 

@@ -2,16 +2,12 @@
  * The dialog of the version gate for a followed link: a forced update offers only the store; a
  * recommended one may be put off. Neither closes by a tap outside or the back key.
  */
-import { cssColor, WHITE } from '../../common/constant/constants';
-import { CustomAlert } from '../../common/widget/alert/CustomAlert';
-import { showNorviDialog } from '../../common/widget/alert/dialogHost';
-import { openExternalUrl } from '../../common/util/urlLauncher';
-import type { VersionInfo } from '../model/remoteConfig';
-
-export type UpdateDialogChoice = 'later';
-
-/** Shows the dialog; resolves with "later" when the user puts a recommended update off. */
-export type ShowUpdateDialog = (info: VersionInfo) => Promise<UpdateDialogChoice | undefined>;
+import { cssColor, WHITE } from '../../constant/constants';
+import { CustomAlert } from '../alert/CustomAlert';
+import { showNorviDialog } from '../alert/dialogHost';
+import { openExternalUrl } from '../../util/urlLauncher';
+import type { ShowUpdateDialog, UpdateDialogChoice } from '../../../data/global/deeplinkManager';
+import type { VersionInfo } from '../../../data/model/remoteConfig';
 
 const ACCENT = 0xff0078f0;
 

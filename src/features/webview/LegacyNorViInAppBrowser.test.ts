@@ -1,9 +1,9 @@
-import { dotenv } from '../../config/envLoader';
-import { resetSettingsForTests } from '../../constant/constants';
-import { ApiError, ErrorResponse, ResultData } from '../../../data/model/apiResponse';
-import type { SnsUiEvent } from '../../../data/global/snsController';
-import { LocalInAppBrowserFactory } from '../../../platform/inAppBrowser';
-import type { AlertEffect } from '../../architecture/sideEffect';
+import { dotenv } from '../../common/config/envLoader';
+import { resetSettingsForTests } from '../../common/constant/constants';
+import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
+import type { SnsUiEvent } from '../../data/global/snsController';
+import { LocalInAppBrowserFactory } from '../../platform/inAppBrowser';
+import type { AlertEffect } from '../../common/architecture/sideEffect';
 import { LegacyNorViInAppBrowser, guideFor, type LegacyBrowserDeps } from './LegacyNorViInAppBrowser';
 
 const HOST = 'https://api.norvi.test';

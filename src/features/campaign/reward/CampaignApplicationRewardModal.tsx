@@ -14,11 +14,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { colors } from '../../config/theme';
-import { screenWidth, sp, w } from '../../config/scale';
-import { AssetImage } from '../image/AssetImage';
+import { colors } from '../../../common/config/theme';
+import { screenWidth, sp, w } from '../../../common/config/scale';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { useShared } from '../../../dependency/sharedObjects';
-import { campaignProgressProviderEntry } from '../../../features/campaign/models/campaignProgressProvider';
+import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import {
   answerOf,
   firstPage,

@@ -1,13 +1,14 @@
 /**
  * The customer chat's stand-in page on builds without the vendor SDK: it says which page the chat
- * was opened from and what profile it was given, and closes.
+ * was opened from and what profile it was given, and closes. Start-up hands `showLocalMessenger`
+ * to the local chat adapter, which knows nothing of the UI kit.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showNorviDialog, useDialog } from '../../common/widget/alert/dialogHost';
-import { colors } from '../../common/config/theme';
-import { r, sp, w } from '../../common/config/scale';
-import type { LocalCustomerChat } from './customerChat';
+import { showNorviDialog, useDialog } from '../alert/dialogHost';
+import { colors } from '../../config/theme';
+import { r, sp, w } from '../../config/scale';
+import type { LocalCustomerChat } from '../../../platform/customerChat/customerChat';
 
 function Page(props: { chat: LocalCustomerChat }): React.ReactElement {
   const dialog = useDialog();

@@ -3,7 +3,7 @@
  * influencer's to choose (items without options count as one page), the title and subtitle of a
  * page, the values a choice hands back, and where the sheet goes after an answer.
  */
-import type { SelectedRewardOption } from '../../../features/campaign/models/campaignProgressProvider';
+import type { SelectedRewardOption } from '../models/campaignProgressProvider';
 
 export interface RewardSheetOption {
   readonly idx: number;

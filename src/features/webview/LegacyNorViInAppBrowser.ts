@@ -4,43 +4,43 @@
  * Google's code itself, and sends the connection to the service. Results go out on the
  * `SnsController` bus, through the opener's callbacks and as refreshed channel lists.
  */
-import { AlertEffect } from '../../architecture/sideEffect';
-import type { ScreenContext } from '../../architecture/screenContext';
-import { dotenv } from '../../config/envLoader';
-import { settings } from '../../constant/constants';
-import { logger, LogType } from '../../util/logger';
-import { openExternalUrl } from '../../util/urlLauncher';
-import { openChannelTalk } from '../../architecture/channelTalk';
-import { loadingOverlay } from '../loader/loadingOverlay';
-import { ActionLog } from '../../../data/model/actionLog';
-import type { ResultData } from '../../../data/model/apiResponse';
+import { AlertEffect } from '../../common/architecture/sideEffect';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import { dotenv } from '../../common/config/envLoader';
+import { settings } from '../../common/constant/constants';
+import { logger, LogType } from '../../common/util/logger';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import { openChannelTalk } from '../../common/architecture/channelTalk';
+import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
+import { ActionLog } from '../../data/model/actionLog';
+import type { ResultData } from '../../data/model/apiResponse';
 import {
   InstagramBasicConnect,
   InstagramToken,
   YoutubeConnect,
   type SnsConnectBody,
-} from '../../../data/model/socialChannel';
-import { InfluencerUser } from '../../../data/global/influencerUser';
-import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
+} from '../../data/model/socialChannel';
+import { InfluencerUser } from '../../data/global/influencerUser';
+import { SnsController, SnsUiEvent } from '../../data/global/snsController';
 import {
   axiosOAuthHttp,
   parseUrl,
   snsRegisterAuthAddress,
   type OAuthHttp,
-} from '../../../data/global/channelConnector';
-import { CommonRepository } from '../../../data/repository/remote/commonRepository';
-import { SnsRepository } from '../../../data/repository/remote/snsRepository';
-import { originOf } from '../../../data/network/serviceHosts';
+} from '../../data/global/channelConnector';
+import { CommonRepository } from '../../data/repository/remote/commonRepository';
+import { SnsRepository } from '../../data/repository/remote/snsRepository';
+import { originOf } from '../../data/network/serviceHosts';
 import {
   inAppBrowsers,
   type InAppBrowser,
   type InAppBrowserFactory,
   type InAppBrowserOptions,
   type InAppBrowserPage,
-} from '../../../platform/inAppBrowser';
-import { sharedObjects } from '../../../dependency/sharedObjects';
-import { channelsOfReply } from '../../../features/launch/login/channelList';
-import { userSnsListEntry } from '../../../features/campaign/models/userSnsList';
+} from '../../platform/inAppBrowser';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { channelsOfReply } from '../launch';
+import { userSnsListEntry } from '../campaign';
 
 export type GuidePage = 'duplicate' | 'facebookPage' | 'permission' | 'refused' | 'professional';
 

@@ -1,0 +1,28 @@
+/** The native side of the TikTok login bridge: its channel names, its failure and its interface. */
+
+export const TIKTOK_METHOD_CHANNEL = 'com.norvi.norvi_app_20/tiktok';
+export const TIKTOK_EVENT_CHANNEL = 'com.norvi.norvi_app_20/event/tiktok';
+
+/** A failure reported by the native side. */
+export class TikTokPlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message: string | null,
+  ) {
+    super(message ?? '');
+    this.name = 'TikTokPlatformError';
+  }
+}
+
+/** The native side of the bridge. */
+export interface TikTokNativeChannel {
+  /** Invokes "login"; resolves with the answer map or null, rejects with a `TikTokPlatformError`. */
+  invokeLogin(args: {
+    scope: string;
+    state: string;
+    clientKey: string;
+    redirectUri: string;
+  }): Promise<Record<string, unknown> | null>;
+  /** Events the native side pushes. */
+  onEvent(listener: (event: unknown) => void): () => void;
+}
