@@ -16,11 +16,11 @@ import {
   readProductList,
   MarketListProduct,
   ProductListReadError,
-} from '../../features/mainTab/home/lists/productLists';
-import { EndCampaign, EndCampaignReadError } from '../../features/mainTab/home/lists/AboutToEndCampaignList';
-import { readLoginReply, LoginReplyError } from '../../features/launch/login/loginResult';
-import { DeviceInfo } from '../../common/util/deviceUtil';
-import { JsonDecodeError, isJsonObject, type Json } from './json';
+} from './features/mainTab/home/lists/productLists';
+import { EndCampaign, EndCampaignReadError } from './features/mainTab/home/lists/AboutToEndCampaignList';
+import { readLoginReply, LoginReplyError } from './features/launch/login/loginResult';
+import { DeviceInfo } from './common/util/deviceUtil';
+import { JsonDecodeError, isJsonObject, type Json } from './data/model/json';
 
 type Reader = (json: unknown) => unknown;
 interface Entry {
@@ -38,7 +38,7 @@ function filesUnder(dir: string, test: (file: string) => boolean): string[] {
   });
 }
 
-const MODEL_DIR = __dirname;
+const MODEL_DIR = join(__dirname, 'data/model');
 const modelFiles = filesUnder(MODEL_DIR, (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
 
 function modelReaders(): Entry[] {
@@ -85,7 +85,7 @@ const readers: Entry[] = [
 const asJson = (value: unknown): Json => JSON.parse(JSON.stringify(value)) as Json;
 
 const fixtureValues: Json[] = filesUnder(
-  join(__dirname, '../../../devserver/fixtures'),
+  join(__dirname, '../devserver/fixtures'),
   (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
 ).flatMap((file) => {
   const exports = require(file) as Record<string, unknown>;
