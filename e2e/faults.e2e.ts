@@ -61,9 +61,6 @@ async function openAlarmTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-3').click();
 }
 
-const LATER_PAGE_TODO =
-  'the list does not ask for its later page in the browser, and a failed one keeps its footer spinner: mended with the paged lists';
-const FOLLOW_TODO = 'a failed service list shows nothing: mended with the follow-matching loader and toast';
 
 const journeys: Journey[] = [
   {
@@ -131,7 +128,7 @@ const journeys: Journey[] = [
     },
     success: shown('norvi-web-view'),
     calls: [
-      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async', todo: FOLLOW_TODO },
+      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async' },
       { method: 'POST', path: '/instagram/follow-auth/auth/code/issue/inf/' },
     ],
   },
@@ -156,7 +153,7 @@ const journeys: Journey[] = [
       }
     },
     success: async (page) => (await page.getByTestId('alarm-item-2970').count()) > 0,
-    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '2' }, todo: LATER_PAGE_TODO }],
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '2' } }],
   },
   {
     name: 'alarm read',
