@@ -61,7 +61,6 @@ async function openAlarmTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-3').click();
 }
 
-
 const journeys: Journey[] = [
   {
     name: 'launch',
