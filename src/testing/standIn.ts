@@ -10,7 +10,9 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
 import { resetSettingsForTests } from '../common/constant/constants';
-import { AuthManager, type PlainPreferences } from '../data/global/authManager';
+import type { AppServices } from '../core/appServices';
+import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
+import { installFakeServices, type RecordingUi } from './fakeServices';
 import { AuthApi } from '../data/network/api/authApi';
 import {
   createAsyncHostClient,
@@ -51,6 +53,8 @@ export interface StandIn {
   asyncUrl: string;
   secureStore: MemorySecureStore;
   authManager: AuthManager;
+  /** The root object installed for the test: fakes, with the token store and the HTTP clients. */
+  services: AppServices & { ui: RecordingUi };
   /** Orders a fault for the next call(s) to a path. */
   fault(spec: FaultSpec): void;
   /** Opens a session on the service and puts its pair in the token store (fields and storage). */
@@ -85,13 +89,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   const secureStore = new MemorySecureStore();
-  const authManager = AuthManager.register(
+  const authManager = installTokenStore(
     new AuthManager({
       secureStore,
       authApi: () => AuthApi(httpClients.main),
       preferences: options.preferences,
     }),
   );
+  const services = installFakeServices({ auth: authManager, http: httpClients });
 
   const control = nodeAxios.create({ baseURL: server.mainUrl, adapter: nodeHttpAdapter });
 
@@ -101,6 +106,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     asyncUrl: server.asyncUrl,
     secureStore,
     authManager,
+    services,
     fault: (spec) => server.faults.add(spec),
     async signIn(lifetimes = {}) {
       const { data } = await control.post<unknown>('/__control/auth/session', lifetimes);
@@ -117,7 +123,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     async stop() {
       httpClients.reset();
-      AuthManager.resetForTests();
       await server.close();
     },
   };

@@ -16,6 +16,7 @@ import { PageRoute } from '../../route/pageRoute';
 import type { ResultData } from '../model/apiResponse';
 import type { InfluencerInformation, InfluencerRealnameAuth, InfluencerSns } from '../model/influencer';
 import type { InfluencerScore } from '../model/influencerScore';
+import { service } from '../../core/appServices';
 
 export const Gender = { MALE: 'MALE', FEMALE: 'FEMALE', OTHER: 'OTHER' } as const;
 export type Gender = (typeof Gender)[keyof typeof Gender];
@@ -160,7 +161,6 @@ export class InfluencerUser implements InfluencerProfileSource {
 
   private deps: InfluencerUserDeps | null;
   private readonly listeners = new Set<Listener>();
-  private static registered: InfluencerUser | null = null;
 
   constructor(deps: InfluencerUserDeps | null = null) {
     this.deps = deps;
@@ -171,17 +171,9 @@ export class InfluencerUser implements InfluencerProfileSource {
     this.deps = deps;
   }
 
-  static register(user: InfluencerUser): InfluencerUser {
-    InfluencerUser.registered = user;
-    return user;
-  }
+  /** The root object's signed-in influencer. */
   static get instance(): InfluencerUser {
-    if (InfluencerUser.registered === null) throw new Error('InfluencerUser is not registered');
-    return InfluencerUser.registered;
-  }
-  /** Tests only. */
-  static resetForTests(): void {
-    InfluencerUser.registered = null;
+    return service('user', 'InfluencerUser');
   }
 
   get snsChannel(): string {

@@ -3,6 +3,7 @@
  * The native side is reached through `TikTokNativeChannel`, which the platform layer provides.
  */
 import { wireEnum, type EnumMember } from './json';
+import { service } from '../../core/appServices';
 
 const permissionType = wireEnum('TikTokPermissionType', {
   researchAdlibBasic: 'research.adlib.basic',
@@ -111,7 +112,6 @@ export interface TikTokSdkDeps {
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export class TikTokSDK {
-  private static registered: TikTokSDK | null = null;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: TikTokSdkDeps) {
@@ -131,12 +131,9 @@ export class TikTokSDK {
     );
   }
 
-  static register(sdk: TikTokSDK): void {
-    TikTokSDK.registered = sdk;
-  }
+  /** The root object's TikTok SDK. */
   static get instance(): TikTokSDK {
-    if (TikTokSDK.registered === null) throw new Error('TikTokSDK is not registered');
-    return TikTokSDK.registered;
+    return service('tiktok', 'TikTokSDK');
   }
 
   async login(
