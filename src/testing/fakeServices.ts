@@ -26,6 +26,7 @@ export interface UiRecord {
 }
 
 export interface RecordingUi extends UiServices {
+  router: UiRouter;
   readonly record: UiRecord;
   /** How the next alerts answer (default: undefined, as if dismissed). */
   alertAnswer: boolean | undefined;
@@ -33,6 +34,7 @@ export interface RecordingUi extends UiServices {
 
 /** UI services that draw nothing and record every request. */
 export function recordingUi(router?: Partial<UiRouter>): RecordingUi {
+  const given = router;
   const record: UiRecord = {
     alerts: [],
     dialogs: 0,
@@ -106,7 +108,6 @@ export function recordingUi(router?: Partial<UiRouter>): RecordingUi {
       canPop: () => true,
       popUntilRouteName: () => undefined,
       currentRouteKey: () => undefined,
-      ...router,
     },
     haptics: {
       vibrateOnce: () => {
@@ -114,7 +115,29 @@ export function recordingUi(router?: Partial<UiRouter>): RecordingUi {
       },
     },
   };
+  if (given) ui.router = routerOver(given, ui.router);
   return ui;
+}
+
+const ROUTER_METHODS = [
+  'push',
+  'pushPath',
+  'replace',
+  'maybePop',
+  'canPop',
+  'popUntilRouteName',
+  'currentRouteKey',
+] as const;
+
+/** The test's router where it has the method, the recording one elsewhere; other members of the test's router stay reachable. */
+function routerOver(given: Partial<UiRouter>, fallback: UiRouter): UiRouter {
+  const router = Object.create(given) as Record<string, unknown>;
+  for (const name of ROUTER_METHODS) {
+    const own = given[name] as ((...args: unknown[]) => unknown) | undefined;
+    const method = (own ?? fallback[name]) as (...args: unknown[]) => unknown;
+    router[name] = (...args: unknown[]) => method.apply(own ? given : fallback, args);
+  }
+  return router as unknown as UiRouter;
 }
 
 export type FakeServicesOverrides = Partial<

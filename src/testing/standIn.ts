@@ -11,6 +11,7 @@ import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
 import { resetSettingsForTests } from '../common/constant/constants';
 import type { AppServices } from '../core/appServices';
+import type { UiServices } from '../core/uiServices';
 import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
 import { installFakeServices, type RecordingUi } from './fakeServices';
 import { AuthApi } from '../data/network/api/authApi';
@@ -45,6 +46,8 @@ export interface StandInOptions {
   /** Client time-out, for time-out tests. */
   timeoutMs?: number;
   preferences?: PlainPreferences;
+  /** The UI services of the installed root (default: recording ones that draw nothing). */
+  ui?: UiServices;
 }
 
 export interface StandIn {
@@ -96,7 +99,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       preferences: options.preferences,
     }),
   );
-  const services = installFakeServices({ auth: authManager, http: httpClients });
+  const services = installFakeServices({ auth: authManager, http: httpClients, ui: options.ui });
 
   const control = nodeAxios.create({ baseURL: server.mainUrl, adapter: nodeHttpAdapter });
 

@@ -7,7 +7,6 @@
  */
 import type { InfluencerProfileSource, ScreenContext } from '../../common/architecture/screenContext';
 import { LOGIN_ROUTE_NAME } from '../../common/architecture/sideEffect';
-import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
 import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';
@@ -326,7 +325,7 @@ export class InfluencerUser implements InfluencerProfileSource {
   /** Sign-out. The local steps run whatever the server answers; resolves after the navigation. */
   async logOut(context: ScreenContext): Promise<void> {
     const deps = this.requireDeps();
-    const loading = deps.loading ?? loadingOverlay;
+    const loading = deps.loading ?? service('ui').loading;
     loading.show();
     try {
       try {
@@ -345,7 +344,7 @@ export class InfluencerUser implements InfluencerProfileSource {
   /** Local clean-up after the server accepted a withdrawal. */
   async withdraw(context: ScreenContext): Promise<void> {
     const deps = this.requireDeps();
-    const loading = deps.loading ?? loadingOverlay;
+    const loading = deps.loading ?? service('ui').loading;
     loading.show();
     try {
       await this.signOutLocally(deps, [...SIGN_OUT_KEYS, ...WITHDRAW_KEYS], true);
