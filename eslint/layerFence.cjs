@@ -59,11 +59,8 @@ function fenceFor(folder) {
 // user's loading overlay. These files keep the rest of the fence; only the UI kit and the router
 // are still allowed to them.
 const untilUiServices = [
-  'src/data/network/legacy/apiConnector.ts',
   'src/data/network/legacy/apiConnector.test.tsx',
-  'src/data/network/legacy/apiGetter.ts',
   'src/data/network/legacy/apiGetter.test.tsx',
-  'src/data/global/influencerUser.ts',
 ];
 const stillAllowed = new Set([layerMessages.widget, layerMessages.router]);
 

@@ -10,11 +10,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
 import { subscribeDialogEvents } from './common/widget/alert/dialogHost';
-import { AppServicesProvider, type AppServicesValue } from './common/architecture/screenContextProvider';
+import { ServicesProvider } from './common/architecture/services';
+import { installAppServices, installedAppServices, type AppServices } from './core/appServices';
+import { buildAppServices } from './dependency/appServices';
+import { AppMode } from './appMode';
 import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
 import { describeNavRoute } from './route/describeRoute';
 import { AppStateManager, ScreenChanged } from './data/global/appStateManager';
-import { InfluencerUser } from './data/global/influencerUser';
 import {
   NorviNavigationObserver,
   defaultNavigationSinks,
@@ -36,8 +38,8 @@ appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admi
 const topLevelNames: readonly string[] = routeEntries.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
 
 /** Screens learn which one is on top from the app state's screen-changed value. */
-function publishScreenChanged(change: ScreenChange): void {
-  AppStateManager.instance.screenChanged.value = ScreenChanged.init({
+function publishScreenChanged(appState: AppStateManager, change: ScreenChange): void {
+  appState.screenChanged.value = ScreenChanged.init({
     routeName: change.routeName,
     pathParams: change.pathParams ?? null,
     queryParams: change.queryParams ?? null,
@@ -45,34 +47,36 @@ function publishScreenChanged(change: ScreenChange): void {
   });
 }
 
-/** The signed-in influencer, once start-up has registered it (screens drawn in tests may run without). */
-function registeredInfluencer(): InfluencerUser | undefined {
-  try {
-    return InfluencerUser.instance;
-  } catch {
-    return undefined;
-  }
-}
-
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 export interface NorviAppProps {
   /** Where screen views and screen changes go; screen changes reach the app state by default. */
   navigationSinks?: Partial<NavigationSinks>;
+  /** The root object; by default the one start-up installed (a bare one when none was). */
+  services?: AppServices;
+}
+
+/** The installed root object; without start-up (views drawn in tests) one of configuration and UI services. */
+function rootServices(): AppServices {
+  const services = installedAppServices() ?? installAppServices(buildAppServices(AppMode.current));
+  // The app state has built-in defaults: a root made without start-up gets them.
+  void AppStateManager.instance;
+  return services;
 }
 
 export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
-  const services = useMemo<AppServicesValue>(
-    () => ({ router: appRouter, influencer: registeredInfluencer() }),
-    [],
-  );
-  const { navigationSinks } = props;
+  const { navigationSinks, services: given } = props;
+  const services = useMemo<AppServices>(() => given ?? rootServices(), [given]);
   const navigatorServices = useMemo<NavigatorServices>(
     () => ({
       screenOf,
-      sinks: { ...defaultNavigationSinks, screenChanged: publishScreenChanged, ...navigationSinks },
+      sinks: {
+        ...defaultNavigationSinks,
+        screenChanged: (change) => publishScreenChanged(services.appState, change),
+        ...navigationSinks,
+      },
     }),
-    [navigationSinks],
+    [navigationSinks, services],
   );
   const tracker = useRef<StackTracker | null>(null);
   tracker.current ??= new StackTracker(
@@ -92,7 +96,7 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <AppServicesProvider value={services}>
+        <ServicesProvider value={services}>
           <NavigatorServicesContext.Provider value={navigatorServices}>
             <NavigationContainer
               ref={navigationRef}
@@ -120,7 +124,7 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
           </NavigatorServicesContext.Provider>
-        </AppServicesProvider>
+        </ServicesProvider>
         <AppHosts />
       </View>
     </SafeAreaProvider>

@@ -22,6 +22,8 @@ import {
   registerDependencies,
   registerSingletons,
 } from './dependency/dependencies';
+import { installAppServices } from './core/appServices';
+import { buildAppServices } from './dependency/appServices';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
 import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
 import { analytics } from './platform/analytics/analytics';
@@ -186,8 +188,9 @@ export async function runStartup(files?: Readonly<Record<string, string>>): Prom
   AppMode.set(mode);
   choosePlatformServices();
   try {
-    registerSingletons();
-    await registerDependencies(dependenciesFor(AppMode.current, files));
+    const services = installAppServices(buildAppServices(mode));
+    registerSingletons(services);
+    await registerDependencies(dependenciesFor(mode, files, services));
     await initializeLibraries();
     await initFirebase();
     return { kind: 'ready' };

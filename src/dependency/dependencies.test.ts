@@ -11,12 +11,12 @@ import {
   Dependency,
   ENV_KEY_PATH,
   EnvFileMissingError,
-  Tokens,
   dependenciesFor,
   registerDependencies,
   registerSingletons,
 } from './dependencies';
-import { controllerRegistry, locator } from './serviceLocator';
+import { appServices, installAppServices } from '../core/appServices';
+import { buildAppServices } from './appServices';
 
 let mockDatabaseFailure: Error | null = null;
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({
@@ -36,10 +36,7 @@ describe('start-up steps', () => {
     dotenv.reset();
     resetSettingsForTests();
     resetLoggersForTests();
-    locator.resetForTests();
-    controllerRegistry.resetForTests();
-    InfluencerUser.resetForTests();
-    ActionLogger.resetForTests();
+    installAppServices(buildAppServices('test'));
     registerSingletons();
   });
 
@@ -56,9 +53,10 @@ describe('start-up steps', () => {
     ]);
     await registerDependencies(steps);
     expect(await AsyncStorage.getItem(ENV_KEY_PATH)).toBe('assets/.dev_env');
-    expect(String(controllerRegistry.get(Tokens.EndPoint))).toBe('DevEndPoint');
-    expect(locator.isRegistered(Tokens.AuthApi)).toBe(true);
-    expect(controllerRegistry.get(Tokens.InfluencerUser)).toBe(InfluencerUser.instance);
+    const services = appServices();
+    expect(String(services.config.endPoint)).toBe('DevEndPoint');
+    expect(services.api.auth).toBeDefined();
+    expect(services.user).toBe(InfluencerUser.instance);
     expect(CampaignRepository.instance).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();

@@ -10,14 +10,12 @@ import { envFiles } from '../common/config/envFiles.generated';
 import { settings } from '../common/constant/constants';
 import { DeviceUtil } from '../common/util/deviceUtil';
 import { configureLoggers, legacyLogger, logger } from '../common/util/logger';
-import { packageInfo, type PackageInfo } from '../common/util/packageInfo';
-import { showToast } from '../common/widget/toast/toastHost';
-import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
+import { packageInfo } from '../common/util/packageInfo';
 import { ActionLog } from '../data/model/actionLog';
 import { TikTokSDK } from '../data/model/tiktok';
 import { AppStateManager, webPageHostsFromEnv } from '../data/global/appStateManager';
 import { AppVersionManager } from '../data/global/appVersionManager';
-import { AuthManager } from '../data/global/authManager';
+import { AuthManager, installTokenStore } from '../data/global/authManager';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 import { DownloadManager } from '../data/global/downloadManager';
 import { showUpdateDialog } from '../common/widget/dialog/updateDialog';
@@ -47,11 +45,8 @@ import { NotificationRepository } from '../data/repository/remote/notificationRe
 import { PointRepository } from '../data/repository/remote/pointRepository';
 import { ProductRepository } from '../data/repository/remote/productRepository';
 import { SnsRepository } from '../data/repository/remote/snsRepository';
-import {
-  NorviNoticeRepository,
-  NorviPromotionRepository,
-  openPopupStore,
-} from '../data/repository/local/popupRepositories';
+import { openPopupStore } from '../data/repository/local/popupRepositories';
+import type { Repositories } from './appServices';
 import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
@@ -64,23 +59,22 @@ import { createPlatformSecureStore } from '../platform/secureStore';
 import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
 import { loginValues } from '../features/launch/login/loginValues';
-import { controllerRegistry, locator, token } from './serviceLocator';
+import { appServices, fillAppServices, type AppServices } from '../core/appServices';
 import { userStateClears } from './userStateClears';
 
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
 
-export const Tokens = {
-  AppMode: token<AppModeType>('AppMode'),
-  AppInfo: token<PackageInfo>('AppInfo'),
-  EndPoint: token<EndPoint>('EndPoint'),
-  InfluencerUser: token<InfluencerUser>('InfluencerUser'),
-  AuthApi: token<AuthApi>('AuthApi'),
-} as const;
-
+/** One start-up step: it fills its members of the root object (the installed one unless given). */
 export abstract class Dependency {
-  constructor(readonly mode: AppModeType) {}
+  constructor(
+    readonly mode: AppModeType,
+    private readonly given?: AppServices,
+  ) {}
   abstract readonly name: string;
   abstract register(): Promise<void>;
+  protected get services(): AppServices {
+    return this.given ?? appServices();
+  }
 }
 
 export class EnvFileMissingError extends Error {
@@ -97,7 +91,7 @@ export function envFileFor(mode: AppModeType): string {
 /** Which account the reports name; the app state knows it once somebody is signed in. */
 function reportUserIdx(): string {
   try {
-    return AppStateManager.instance.userIdx ?? '';
+    return appServices().appState.userIdx ?? '';
   } catch {
     return '';
   }
@@ -117,7 +111,6 @@ export class LoggerDependency extends Dependency {
       packageInfo,
       isDevelop: () => (dotenv.isInitialized ? settings.IS_DEVELOP : false),
     });
-    controllerRegistry.registerSingleton(Tokens.AppMode, this.mode);
   }
 }
 
@@ -126,8 +119,9 @@ export class EnvDependency extends Dependency {
   constructor(
     mode: AppModeType,
     private readonly files: Readonly<Record<string, string>> = envFiles,
+    services?: AppServices,
   ) {
-    super(mode);
+    super(mode, services);
   }
   async register(): Promise<void> {
     const path = envFileFor(this.mode);
@@ -142,34 +136,32 @@ export class EnvDependency extends Dependency {
 export class DevConfigDependency extends Dependency {
   readonly name = 'DevConfigDependency';
   async register(): Promise<void> {
-    controllerRegistry.registerSingleton(Tokens.EndPoint, EndPoint.forMode(this.mode));
+    Object.assign(this.services.config, { endPoint: EndPoint.forMode(this.mode) });
   }
 }
 
 export class AppInfoDependency extends Dependency {
   readonly name = 'AppInfoDependency';
   async register(): Promise<void> {
-    controllerRegistry.registerSingleton(Tokens.AppInfo, await packageInfo());
-    AppVersionManager.register(new AppVersionManager());
+    const services = this.services;
+    Object.assign(services.config, { info: await packageInfo() });
+    fillAppServices(services, { versions: new AppVersionManager() });
     choosePlatformAppLinks();
     const deeplinks = new DeeplinkManager({
       router: appLinkRouter,
-      campaigns: () => CampaignRepository.instance,
+      campaigns: () => services.repositories.campaign,
       showUpdateDialog,
     });
-    DeeplinkManager.register(deeplinks);
+    fillAppServices(services, { deeplinks, device: new DeviceUtil() });
     // Listening goes on in the background; start-up does not wait for the first link.
     void deeplinks.initialize();
-    DeviceUtil.register(new DeviceUtil());
   }
 }
 
 export class NetworkDependency extends Dependency {
   readonly name = 'NetworkDependency';
   async register(): Promise<void> {
-    const user = new InfluencerUser();
-    controllerRegistry.registerSingleton(Tokens.InfluencerUser, user);
-    InfluencerUser.register(user);
+    fillAppServices(this.services, { user: new InfluencerUser(), http: httpClients });
     httpClients.configure({ legacy: createLegacyClient() });
   }
 }
@@ -178,52 +170,55 @@ export class ApiDependency extends Dependency {
   readonly name = 'ApiDependency';
   async register(): Promise<void> {
     httpClients.configure({ main: createMainHostClient(), async: createAsyncHostClient() });
-    const authApi = AuthApi(httpClients.main);
-    locator.registerSingleton(Tokens.AuthApi, authApi);
-    InfluencerRepository.register(new InfluencerRepository());
-    CommonRepository.register(new CommonRepository());
-    CommerceRepository.register(new CommerceRepository());
-    CampaignRepository.register(new CampaignRepository());
-    CampaignsRepository.register(new CampaignsRepository());
-    ChattingRepository.register(new ChattingRepository());
-    FollowAuthRepository.register(new FollowAuthRepository());
-    NotificationRepository.register(new NotificationRepository());
-    HomeRepository.register(new HomeRepository());
-    locator.registerSingleton(token<ProductRepository>('ProductRepositoryMixin'), new ProductRepository());
-    ExpRepository.register(new ExpRepository());
-    SnsRepository.register(new SnsRepository());
-    PointRepository.register(new PointRepository());
-    FileBoxRepository.register(new FileBoxRepository());
-    ActionLogger.register(
-      new ActionLogger({
-        postActionLog: (log) => CommonRepository.instance.postActionLog(log),
+    const services = this.services;
+    fillAppServices(services, { api: { auth: AuthApi(httpClients.main) } });
+    const common = new CommonRepository();
+    const remote: Omit<Repositories, 'notice' | 'promotion'> = {
+      influencer: new InfluencerRepository(),
+      common,
+      commerce: new CommerceRepository(),
+      campaign: new CampaignRepository(),
+      campaigns: new CampaignsRepository(),
+      chatting: new ChattingRepository(),
+      followAuth: new FollowAuthRepository(),
+      notification: new NotificationRepository(),
+      home: new HomeRepository(),
+      product: new ProductRepository(),
+      exp: new ExpRepository(),
+      sns: new SnsRepository(),
+      point: new PointRepository(),
+      fileBox: new FileBoxRepository(),
+    };
+    fillAppServices(services, {
+      actionLogger: new ActionLogger({
+        postActionLog: (log) => common.postActionLog(log),
         analytics: { logEvent: (name, params) => analytics.get().logEvent(name, params ?? undefined) },
-        debugMode: () => AppStateManager.instance.debugMode,
+        debugMode: () => services.appState.debugMode,
       }),
-    );
+    });
     ActionLog.configureSource({
       userIdx: () => {
-        const idx = Number(AppStateManager.instance.userIdx);
+        const idx = Number(services.appState.userIdx);
         return Number.isFinite(idx) && idx > 0 ? idx : null;
       },
-      accessToken: () => AuthManager.instance.accessToken?.token ?? null,
+      accessToken: () => services.auth.accessToken?.token ?? null,
     });
-    TikTokSDK.register(
-      new TikTokSDK({
+    fillAppServices(services, {
+      tiktok: new TikTokSDK({
         channel: tiktokChannel.get(),
         clientKey: settings.tiktokClientKey,
         debug: (line) => logger.d(line),
         error: (message, error) => logger.e(message, { error }),
-        onSdkDelay: (listener) => AppStateManager.instance.tiktokSdkDelay.listen(listener),
+        onSdkDelay: (listener) => services.appState.tiktokSdkDelay.listen(listener),
       }),
-    );
-    AppStateManager.instance.configureNotificationSource(
-      NotificationRepository.instance,
-      () => AuthManager.instance,
-    );
-    await openPopupStore(() => openExpoSqliteDriver());
-    attachInfluencerUser();
-    configureChannelConnectors();
+    });
+    services.appState.configureNotificationSource(remote.notification, () => services.auth);
+    const popups = await openPopupStore(() => openExpoSqliteDriver());
+    fillAppServices(services, {
+      repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },
+    });
+    services.user.attach(influencerUserDeps(services));
+    configureChannelConnectors(services);
   }
 }
 
@@ -232,58 +227,54 @@ export class ServiceDependency extends Dependency {
   async register(): Promise<void> {}
 }
 
-function attachInfluencerUser(): void {
-  InfluencerUser.instance.attach(influencerUserDeps());
-}
-
 /** What the signed-in influencer needs of the rest of the app. */
-export function influencerUserDeps(): InfluencerUserDeps {
+export function influencerUserDeps(services: AppServices = appServices()): InfluencerUserDeps {
   return {
-    getMe: () => InfluencerRepository.instance.getMe(),
+    getMe: () => services.repositories.influencer.getMe(),
     preferences: AsyncStorage,
     setUserIdx: (idx) => {
-      AppStateManager.instance.userIdx = idx;
+      services.appState.userIdx = idx;
     },
     analytics: analytics.get(),
-    deviceInfo: () => DeviceUtil.instance.getDeviceInfo(),
+    deviceInfo: () => services.device.getDeviceInfo(),
     packageInfo,
     requestLogout: (context) => new APIConnector(context).getFrom(LOGOUT_PATH),
     socialSignOut: socialSignOut(),
-    authLogOut: () => AuthManager.instance.logOut(),
+    authLogOut: () => services.auth.logOut(),
     clearUserState: userStateClears(),
-    clearAppStatePopups: () => AppStateManager.instance.clearUserState({ withdrawal: true }),
+    clearAppStatePopups: () => services.appState.clearUserState({ withdrawal: true }),
     clearPopupStore: async () => {
-      await NorviNoticeRepository.instance.clear();
-      await NorviPromotionRepository.instance.clear();
+      await services.repositories.notice.clear();
+      await services.repositories.promotion.clear();
     },
     setLastLoginLabel: (label) => {
       loginValues.lastLoginSnsLabel = label;
     },
-    loading: loadingOverlay,
+    loading: services.ui.loading,
   };
 }
 
 /** What the social-channel connections need of the rest of the app. */
-function configureChannelConnectors(): void {
+function configureChannelConnectors(services: AppServices): void {
   ChannelConnector.configure({
     sns: {
-      postSnsConnect: (body) => SnsRepository.instance.postSnsConnect(body),
-      putSnsReconnect: (body) => SnsRepository.instance.putSnsReconnect(body),
+      postSnsConnect: (body) => services.repositories.sns.postSnsConnect(body),
+      putSnsReconnect: (body) => services.repositories.sns.putSnsReconnect(body),
     },
-    actionLogger: () => ActionLogger.instance,
-    influencer: () => InfluencerUser.instance,
-    appState: { debugMode: () => AppStateManager.instance.debugMode },
+    actionLogger: () => services.actionLogger,
+    influencer: () => services.user,
+    appState: { debugMode: () => services.appState.debugMode },
     // The id sheets belong to the my-page screens; until they land a connection asking for an id
     // ends as if the user closed the sheet.
     sheets: { naverBlogId: async () => null, instagramBizId: async () => null },
     facebook: () => socialLoginSdks.get().facebook,
     browsers: () => inAppBrowsers.get(),
     tiktok: {
-      login: (permissions, redirectUri, state) => TikTokSDK.instance.login(permissions, redirectUri, state),
+      login: (permissions, redirectUri, state) => services.tiktok.login(permissions, redirectUri, state),
     },
     http: axiosOAuthHttp(),
     ui: connectorUi,
-    platformUserAgent: () => AppStateManager.instance.userAgent || null,
+    platformUserAgent: () => services.appState.userAgent || null,
     randomState: () => randomState(),
     now: () => new Date(),
   });
@@ -295,24 +286,34 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** The singletons registered before the steps run. */
-export function registerSingletons(): void {
-  AppStateManager.register(new AppStateManager(webPageHostsFromEnv()));
-  AuthManager.register(
-    new AuthManager({ secureStore: createPlatformSecureStore(), authApi: () => locator.get(Tokens.AuthApi) }),
-  );
-  DownloadManager.register(new DownloadManager({ toast: (message) => showToast(message) }));
+/** The members made before the steps run (the installed root object unless given). */
+export function registerSingletons(services: AppServices = appServices()): void {
+  const auth = new AuthManager({
+    secureStore: createPlatformSecureStore(),
+    authApi: () => services.api.auth,
+  });
+  installTokenStore(auth);
+  fillAppServices(services, {
+    appState: new AppStateManager(webPageHostsFromEnv()),
+    auth,
+    downloads: new DownloadManager({ toast: (message) => services.ui.toast(message) }),
+  });
 }
 
-export function dependenciesFor(mode: AppModeType, files?: Readonly<Record<string, string>>): Dependency[] {
+/** The steps, in order; they fill `services` (the installed root object unless given). */
+export function dependenciesFor(
+  mode: AppModeType,
+  files?: Readonly<Record<string, string>>,
+  services?: AppServices,
+): Dependency[] {
   return [
-    new LoggerDependency(mode),
-    new EnvDependency(mode, files),
-    new DevConfigDependency(mode),
-    new AppInfoDependency(mode),
-    new NetworkDependency(mode),
-    new ApiDependency(mode),
-    new ServiceDependency(mode),
+    new LoggerDependency(mode, services),
+    new EnvDependency(mode, files, services),
+    new DevConfigDependency(mode, services),
+    new AppInfoDependency(mode, services),
+    new NetworkDependency(mode, services),
+    new ApiDependency(mode, services),
+    new ServiceDependency(mode, services),
   ];
 }
 

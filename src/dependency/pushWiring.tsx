@@ -14,10 +14,10 @@ import {
 } from '../data/global/firebaseMessageManager';
 import { repositoryLegacyRouteContext } from '../data/global/legacyRouteContext';
 import { NotificationRead } from '../data/model/alarm';
-import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
+import { appServices, fillAppServices } from '../core/appServices';
 
 let created = false;
 
@@ -69,7 +69,7 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
     },
     appStateProvider: () => sharedObjects.get(Providers.AppStateProvider),
     linkUpload: () => sharedObjects.get(Providers.LinkUploadProvider),
-    campaigns: () => CampaignRepository.instance,
+    campaigns: () => appServices().repositories.campaign,
     // The same reading of the campaign reply as the notification list's.
     legacyRoutes: () => repositoryLegacyRouteContext(),
     reloadPenalties: async () => undefined,
@@ -82,6 +82,6 @@ export function startPushMessages(): void {
   if (created) return;
   created = true;
   const manager = new FirebaseMessageManager(pushMessageDeps());
-  FirebaseMessageManager.register(manager);
+  fillAppServices(appServices(), { push: manager });
   manager.listen();
 }

@@ -30,6 +30,7 @@ import { requestLog } from '../../devserver/areas/legacyShared';
 import { influencerUserDeps } from './dependencies';
 import { Providers } from './providers';
 import { sharedObjects, type SharedEntry } from './sharedObjects';
+import { installFakeServices } from '../testing/fakeServices';
 
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
@@ -68,11 +69,16 @@ beforeEach(() => {
   standIn.server.reset('alarm');
   requestLog.clear();
   sharedObjects.resetForTests();
-  AppStateManager.register(new AppStateManager());
-  InfluencerRepository.register(new InfluencerRepository());
-  NotificationRepository.register(new NotificationRepository());
-  ChattingRepository.register(new ChattingRepository());
-  const user = InfluencerUser.register(new InfluencerUser());
+  const user = new InfluencerUser();
+  installFakeServices({
+    auth: standIn.authManager,
+    user,
+    repositories: {
+      influencer: new InfluencerRepository(),
+      notification: new NotificationRepository(),
+      chatting: new ChattingRepository(),
+    },
+  });
   const signOuts = async () => undefined;
   user.attach({
     ...influencerUserDeps(),

@@ -1,3 +1,5 @@
+import type { UiRouter } from '../core/uiServices';
+
 /**
  * A route object: a page opened by name with its arguments. The route table decides which screen
  * a name shows and how a path maps to a route; arguments that cannot travel in a URL stay in memory.
@@ -15,19 +17,5 @@ export class PageRoute<A = unknown> {
   }
 }
 
-/** What screens and side effects need of the page router. */
-export interface AppRouterLike {
-  /** Pushes a route; resolves with the value the page is popped with. */
-  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
-  /** Pushes the route that a path names (an unknown path opens the not-found page). */
-  pushPath<T = unknown>(path: string): Promise<T | undefined>;
-  /** Pops the top page if one may be popped, handing back `result`. */
-  maybePop(result?: unknown): boolean;
-  canPop(): boolean;
-  /** Pops pages from the top until the top one has this name (all of them when none has). */
-  popUntilRouteName(name: string): void;
-  /** Replaces the top page. */
-  replace(route: PageRoute): void;
-  /** Key of the page on top, if any. */
-  currentRouteKey(): string | undefined;
-}
+/** What screens and side effects need of the page router: the UI services' router. */
+export type AppRouterLike = UiRouter;

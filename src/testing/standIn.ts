@@ -10,7 +10,10 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
 import { resetSettingsForTests } from '../common/constant/constants';
-import { AuthManager, type PlainPreferences } from '../data/global/authManager';
+import type { AppServices } from '../core/appServices';
+import type { UiServices } from '../core/uiServices';
+import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
+import { installFakeServices, type RecordingUi } from './fakeServices';
 import { AuthApi } from '../data/network/api/authApi';
 import {
   createAsyncHostClient,
@@ -43,6 +46,8 @@ export interface StandInOptions {
   /** Client time-out, for time-out tests. */
   timeoutMs?: number;
   preferences?: PlainPreferences;
+  /** The UI services of the installed root (default: recording ones that draw nothing). */
+  ui?: UiServices;
 }
 
 export interface StandIn {
@@ -51,6 +56,8 @@ export interface StandIn {
   asyncUrl: string;
   secureStore: MemorySecureStore;
   authManager: AuthManager;
+  /** The root object installed for the test: fakes, with the token store and the HTTP clients. */
+  services: AppServices & { ui: RecordingUi };
   /** Orders a fault for the next call(s) to a path. */
   fault(spec: FaultSpec): void;
   /** Opens a session on the service and puts its pair in the token store (fields and storage). */
@@ -85,13 +92,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   const secureStore = new MemorySecureStore();
-  const authManager = AuthManager.register(
+  const authManager = installTokenStore(
     new AuthManager({
       secureStore,
       authApi: () => AuthApi(httpClients.main),
       preferences: options.preferences,
     }),
   );
+  const services = installFakeServices({ auth: authManager, http: httpClients, ui: options.ui });
 
   const control = nodeAxios.create({ baseURL: server.mainUrl, adapter: nodeHttpAdapter });
 
@@ -101,6 +109,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     asyncUrl: server.asyncUrl,
     secureStore,
     authManager,
+    services,
     fault: (spec) => server.faults.add(spec),
     async signIn(lifetimes = {}) {
       const { data } = await control.post<unknown>('/__control/auth/session', lifetimes);
@@ -117,7 +126,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     async stop() {
       httpClients.reset();
-      AuthManager.resetForTests();
       await server.close();
     },
   };

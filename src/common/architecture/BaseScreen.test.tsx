@@ -45,7 +45,9 @@ class GreetingBloc extends BaseScreenBloc<BaseScreenAction, RefreshAction, Greet
     return this.requestApi(
       () => this.repository.greetings(),
       (greetings) => {
-        this.emit(greetings.length ? new GreetingLoaded(greetings) : new EmptyResult(() => this.retryRecent()));
+        this.emit(
+          greetings.length ? new GreetingLoaded(greetings) : new EmptyResult(() => this.retryRecent()),
+        );
         if (greetings.length) this.sideEffect = new ToastEffect(`${greetings.length}개를 불러왔어요`);
       },
     );

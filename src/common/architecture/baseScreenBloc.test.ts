@@ -45,7 +45,8 @@ class TestBloc extends BaseScreenBloc<BaseScreenAction, RefreshAction, Loaded> {
   }
 }
 
-const fail = (type: ErrorType, data?: ErrorResponse): ResultData<string> => ResultData.error(new ApiError({ type, data }));
+const fail = (type: ErrorType, data?: ErrorResponse): ResultData<string> =>
+  ResultData.error(new ApiError({ type, data }));
 
 function effectsOf(bloc: TestBloc): SideEffect[] {
   const effects: SideEffect[] = [];
@@ -72,7 +73,11 @@ describe('BaseScreenBloc', () => {
     [ErrorType.cancel, (s) => s instanceof NotFoundResult, null],
     [ErrorType.pending, (s) => s instanceof Loading, null],
     [ErrorType.underMaintenance, (s) => s instanceof Maintenance && s.retry === undefined, null],
-    [ErrorType.unknown, (s) => s instanceof NotFoundResult, '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.'],
+    [
+      ErrorType.unknown,
+      (s) => s instanceof NotFoundResult,
+      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
+    ],
     [ErrorType.badCertificate, (s) => s instanceof NotFoundResult, null],
     [ErrorType.server, (s) => s instanceof NotFoundResult, '서버 오류가 발생했습니다.'],
     [ErrorType.logic, (s) => s instanceof NotFoundResult, null],
@@ -114,7 +119,10 @@ describe('BaseScreenBloc', () => {
     await bloc.load();
     const loaded = bloc.state;
     bloc.script = [fail(ErrorType.logic)];
-    await bloc.requestApi(async () => fail(ErrorType.logic), () => undefined);
+    await bloc.requestApi(
+      async () => fail(ErrorType.logic),
+      () => undefined,
+    );
     expect(bloc.state).toBe(loaded);
   });
 
@@ -157,7 +165,11 @@ describe('BaseScreenBloc', () => {
   it('an error handler given to requestApi takes the failure instead of the shared processing', async () => {
     const bloc = new TestBloc();
     const onError = jest.fn();
-    await bloc.requestApi(async () => fail(ErrorType.server), () => undefined, { error: onError });
+    await bloc.requestApi(
+      async () => fail(ErrorType.server),
+      () => undefined,
+      { error: onError },
+    );
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ type: ErrorType.server }));
     expect(bloc.state).toBeInstanceOf(Idle);
   });

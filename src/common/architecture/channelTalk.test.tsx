@@ -1,4 +1,3 @@
-
 import { act, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '../widget/alert/dialogHost';
 import { customerChat, LocalCustomerChat } from '../../platform/customerChat/customerChat';

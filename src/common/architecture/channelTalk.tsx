@@ -67,7 +67,9 @@ export async function openChannelTalk(ctx: ScreenContext, page: string): Promise
     // does not keep the messenger closed.
     reportChannelTalkFailure(influencer?.profile?.accountIdx ?? '');
     const info = await appPackageInfo().catch(() => ({ version: '', buildNumber: '' }));
-    await chat.updateUser({ profile: { NORVI_APP_VERSION: info.buildNumber, NORVI_APP: true } }).catch(() => undefined);
+    await chat
+      .updateUser({ profile: { NORVI_APP_VERSION: info.buildNumber, NORVI_APP: true } })
+      .catch(() => undefined);
     await chat.openMessenger();
   }
 }

@@ -5,7 +5,10 @@ let sink: ChannelTalkReportSink = async () => {};
 let isDevelop: () => boolean = () => false;
 
 /** Start-up wires where the report goes and the build kind. */
-export function configureChannelTalkReport(options: { sink: ChannelTalkReportSink; isDevelop: () => boolean }): void {
+export function configureChannelTalkReport(options: {
+  sink: ChannelTalkReportSink;
+  isDevelop: () => boolean;
+}): void {
   sink = options.sink;
   isDevelop = options.isDevelop;
 }

@@ -1,22 +1,12 @@
-/** Builds each screen's context from the app's router and services. */
-import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+/** Builds each screen's context from the root object's router and signed-in influencer. */
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationRouteContext } from '@react-navigation/native';
-import type { AppRouterLike } from '../../route/pageRoute';
-import type { InfluencerProfileSource, ScreenContext } from './screenContext';
-
-export interface AppServicesValue {
-  router: AppRouterLike;
-  influencer?: InfluencerProfileSource;
-}
-
-const AppServicesContext = createContext<AppServicesValue | null>(null);
-
-export function AppServicesProvider(props: { value: AppServicesValue; children: React.ReactNode }): React.ReactElement {
-  return <AppServicesContext.Provider value={props.value}>{props.children}</AppServicesContext.Provider>;
-}
+import type { UiRouter } from '../../core/uiServices';
+import type { ScreenContext } from './screenContext';
+import { useOptionalServices } from './services';
 
 /** A router that does nothing, for screens drawn outside the app's navigation (previews, tests). */
-export const detachedRouter: AppRouterLike = {
+export const detachedRouter: UiRouter = {
   push: async () => undefined,
   pushPath: async () => undefined,
   maybePop: () => false,
@@ -27,7 +17,7 @@ export const detachedRouter: AppRouterLike = {
 };
 
 export function useScreenContext(): ScreenContext {
-  const services = useContext(AppServicesContext);
+  const services = useOptionalServices();
   const route = useContext(NavigationRouteContext);
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,8 +31,8 @@ export function useScreenContext(): ScreenContext {
   const routeKey = typeof params?.key === 'string' ? params.key : route?.key;
   return useMemo<ScreenContext>(
     () => ({
-      router: services?.router ?? detachedRouter,
-      influencer: services?.influencer,
+      router: services?.ui.router ?? detachedRouter,
+      influencer: services?.user,
       routeKey,
       isMounted: () => mounted.current,
     }),

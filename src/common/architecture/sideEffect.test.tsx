@@ -1,4 +1,3 @@
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost, openDialogCount, showNorviDialog } from '../widget/alert/dialogHost';
 import { PageRoute, type AppRouterLike } from '../../route/pageRoute';
@@ -36,10 +35,18 @@ function context(router = fakeRouter()): ScreenContext & { router: ReturnType<ty
 
 describe('navigation effects', () => {
   it.each<[string, (ctx: ScreenContext) => unknown, string[]]>([
-    ['a route', (ctx) => new NavigationEffect(new PageRoute('CampaignDetailRoute', { idx: 3 })).run(ctx), ['push CampaignDetailRoute {"idx":3}']],
+    [
+      'a route',
+      (ctx) => new NavigationEffect(new PageRoute('CampaignDetailRoute', { idx: 3 })).run(ctx),
+      ['push CampaignDetailRoute {"idx":3}'],
+    ],
     ['no route', (ctx) => new NavigationEffect().run(ctx), []],
     ['go back with a result', (ctx) => new GoBackEffect(true).run(ctx), ['pop true']],
-    ['login', (ctx) => new LoginEffect().run(ctx), ['popUntil LoginRoute', 'push LoginRoute {"afterLogout":false}']],
+    [
+      'login',
+      (ctx) => new LoginEffect().run(ctx),
+      ['popUntil LoginRoute', 'push LoginRoute {"afterLogout":false}'],
+    ],
   ])('%s', (_name, run, expected) => {
     const ctx = context();
     run(ctx);
@@ -72,7 +79,13 @@ describe('AlertEffect', () => {
     const dismissRun = jest.fn();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = AlertEffect.make({ title: '안내', message: '저장했습니다', positiveText: '확인', positive, dismissRun }).run();
+      done = AlertEffect.make({
+        title: '안내',
+        message: '저장했습니다',
+        positiveText: '확인',
+        positive,
+        dismissRun,
+      }).run();
     });
     expect(screen.getByText('확인')).toBeTruthy();
     await fireEvent.press(screen.getByText('확인'));
@@ -88,7 +101,13 @@ describe('AlertEffect', () => {
     const dismissRun = jest.fn();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = AlertEffect.make({ message: '삭제할까요?', positiveText: '삭제', negativeText: '취소', negative, dismissRun }).run();
+      done = AlertEffect.make({
+        message: '삭제할까요?',
+        positiveText: '삭제',
+        negativeText: '취소',
+        negative,
+        dismissRun,
+      }).run();
     });
     await fireEvent.press(screen.getByText('삭제'));
     await act(async () => done);
@@ -100,7 +119,11 @@ describe('AlertEffect', () => {
     await render(<DialogHost />);
     const order: string[] = [];
     await act(async () => {
-      void AlertEffect.make({ message: 'm', negativeText: '닫기', negative: () => order.push(`negative, open ${openDialogCount()}`) }).run();
+      void AlertEffect.make({
+        message: 'm',
+        negativeText: '닫기',
+        negative: () => order.push(`negative, open ${openDialogCount()}`),
+      }).run();
     });
     await fireEvent.press(screen.getByText('닫기'));
     expect(order).toEqual(['negative, open 0']);

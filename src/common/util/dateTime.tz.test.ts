@@ -19,7 +19,11 @@ describe('DateTime', () => {
   });
 
   it('writes what it read, and reads the written text back to the same value', () => {
-    for (const text of ['2024-03-07T13:27:00.000Z', '2024-03-07T13:27:00.000', '2024-03-07T13:27:00.123456Z']) {
+    for (const text of [
+      '2024-03-07T13:27:00.000Z',
+      '2024-03-07T13:27:00.000',
+      '2024-03-07T13:27:00.123456Z',
+    ]) {
       const parsed = DateTime.parse(text);
       expect(parsed.toIso8601String()).toBe(text);
       expect(DateTime.parse(parsed.toIso8601String()).equals(parsed)).toBe(true);

@@ -2,6 +2,7 @@
 import * as Device from 'expo-device';
 
 import { JsonDecodeError, isJsonObject } from '../../data/model/json';
+import { serviceOrDefault } from '../../core/appServices';
 
 export class DeviceInfo {
   constructor(
@@ -45,18 +46,11 @@ function expoDeviceFacts(): DeviceFacts {
 }
 
 export class DeviceUtil {
-  private static shared: DeviceUtil | null = null;
-
   constructor(private readonly facts: () => DeviceFacts | Promise<DeviceFacts> = expoDeviceFacts) {}
 
+  /** The root object's device facts (made on first use when start-up has not made them). */
   static get instance(): DeviceUtil {
-    DeviceUtil.shared ??= new DeviceUtil();
-    return DeviceUtil.shared;
-  }
-
-  /** Start-up registers the one instance; tests may register their own. */
-  static register(util: DeviceUtil): void {
-    DeviceUtil.shared = util;
+    return serviceOrDefault('device', () => new DeviceUtil());
   }
 
   /** "Android 14 (SDK 34)" and "samsung SM-S918N"; null when anything is unknown or fails. */

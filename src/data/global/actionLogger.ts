@@ -8,6 +8,7 @@ import type { ResultData } from '../model/apiResponse';
 import { ActionLog } from '../model/actionLog';
 import type { Filter } from '../model/filter';
 import type { SocialChannel } from '../model/socialChannel';
+import { service } from '../../core/appServices';
 
 export type ActionMeta = Record<string, string>;
 
@@ -46,21 +47,11 @@ function campaignMeta(c: CampaignActionInfo): ActionMeta {
 }
 
 export class ActionLogger {
-  private static registered: ActionLogger | null = null;
-
   constructor(private readonly deps: ActionLoggerDeps) {}
 
-  static register(instance: ActionLogger): ActionLogger {
-    ActionLogger.registered = instance;
-    return instance;
-  }
+  /** The root object's action logger. */
   static get instance(): ActionLogger {
-    if (ActionLogger.registered === null) throw new Error('ActionLogger is not registered');
-    return ActionLogger.registered;
-  }
-  /** Tests only. */
-  static resetForTests(): void {
-    ActionLogger.registered = null;
+    return service('actionLogger', 'ActionLogger');
   }
 
   sendActionLog(log: ActionLog): void {

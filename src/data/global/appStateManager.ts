@@ -11,6 +11,7 @@ import { permissions } from '../../platform/permissions/permissions';
 import { forbiddenWordsPatternOf, forbiddenWordsRegExp, type RemoteConfigData } from '../model/remoteConfig';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../model/onboardingPopup';
 import { UnreadCounters, type SignInState, type UnreadNotificationSource } from './counters';
+import { serviceOrDefault } from '../../core/appServices';
 
 // ---------------------------------------------------------------------------------------------
 // Events. Each raise is a new object, so listeners hear every one even when the fields repeat.
@@ -235,8 +236,6 @@ const CAMPAIGN_DETAIL_REG_EXP = /^\/campaign\/[0-9]+$/;
 
 // ---------------------------------------------------------------------------------------------
 
-let registered: AppStateManager | null = null;
-
 export class AppStateManager {
   // Cross-screen events.
   readonly applicationComplete = new Observable<ApplicationComplete>(ApplicationComplete.init());
@@ -304,20 +303,9 @@ export class AppStateManager {
 
   constructor(private readonly hosts: WebPageHosts = FALLBACK_WEB_HOSTS) {}
 
-  /** The run's instance; made with the built-in values on first use when start-up has not registered one. */
+  /** The root object's app state; made with the built-in values on first use when start-up has not made one. */
   static get instance(): AppStateManager {
-    registered ??= new AppStateManager(webPageHostsFromEnv());
-    return registered;
-  }
-
-  static register(manager: AppStateManager): AppStateManager {
-    registered = manager;
-    return manager;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    registered = null;
+    return serviceOrDefault('appState', () => new AppStateManager(webPageHostsFromEnv()));
   }
 
   /** Rating texts by score, "0" to "5", used until the service sets its own. */

@@ -13,6 +13,7 @@ import { LogicHandler } from '../model/apiResponse';
 import type { Json } from '../model/json';
 import { RemoteConfigData, VersionInfo, forbiddenWordsPattern } from '../model/remoteConfig';
 import { AppStateManager, DEFAULT_FORBIDDEN_WORDS, DEFAULT_SOCIAL_SERVICES } from './appStateManager';
+import { serviceOrDefault } from '../../core/appServices';
 
 const BOOLEAN_KEYS: ReadonlySet<string> = new Set([
   'force_update',
@@ -165,8 +166,6 @@ export class InvalidBuildNumberError extends Error {
   }
 }
 
-let registered: AppVersionManager | null = null;
-
 export class AppVersionManager {
   private readonly config: () => RemoteConfig;
   private readonly appState: () => AppStateManager;
@@ -180,19 +179,9 @@ export class AppVersionManager {
     this.packageInfo = deps.packageInfo ?? platformPackageInfo;
   }
 
+  /** The root object's version manager (made on first use when start-up has not made one). */
   static get instance(): AppVersionManager {
-    registered ??= new AppVersionManager();
-    return registered;
-  }
-
-  static register(manager: AppVersionManager): AppVersionManager {
-    registered = manager;
-    return manager;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    registered = null;
+    return serviceOrDefault('versions', () => new AppVersionManager());
   }
 
   /**

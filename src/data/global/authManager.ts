@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAuthStatusProvider } from '../../common/architecture/authStatus';
 import { logger, stackOf } from '../../common/util/logger';
+import { service } from '../../core/appServices';
 import { ApiError, ErrorType, LogicHandler } from '../model/apiResponse';
 import { Token, TokenStoreContainer } from '../model/token';
 import type { AuthApi } from '../network/api/authApi';
@@ -28,8 +29,6 @@ export interface AuthManagerDeps {
   preferences?: PlainPreferences;
 }
 
-let registered: AuthManager | null = null;
-
 export class AuthManager {
   accessToken: Token | null = null;
   refreshToken: Token | null = null;
@@ -46,22 +45,9 @@ export class AuthManager {
     this.authApi = deps.authApi;
   }
 
+  /** The root object's token store. */
   static get instance(): AuthManager {
-    if (registered === null) throw new Error('AuthManager is not registered yet.');
-    return registered;
-  }
-
-  /** Makes `manager` the run's token store: the default headers and the shared error processing read it. */
-  static register(manager: AuthManager): AuthManager {
-    registered = manager;
-    configureDefaultHeaders({ accessToken: () => registered?.accessToken?.token ?? null });
-    setAuthStatusProvider(() => ({ canRefresh: manager.canRefresh, needLogin: manager.needLogin }));
-    return manager;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    registered = null;
+    return service('auth', 'AuthManager');
   }
 
   setTokens(container: TokenStoreContainer): void {
@@ -200,4 +186,11 @@ function decode(raw: string): TokenStoreContainer | null {
   } catch {
     return null;
   }
+}
+
+/** Makes `manager` the run's token store: the default headers and the shared error processing read it. */
+export function installTokenStore(manager: AuthManager): AuthManager {
+  configureDefaultHeaders({ accessToken: () => manager.accessToken?.token ?? null });
+  setAuthStatusProvider(() => ({ canRefresh: manager.canRefresh, needLogin: manager.needLogin }));
+  return manager;
 }

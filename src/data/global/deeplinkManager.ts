@@ -21,6 +21,7 @@ import { describeForLog, describeTargetForLog, parseAppLink, type AppLink } from
 import { AppStateManager, TiktokSdkDelay } from './appStateManager';
 import { AppVersionManager } from './appVersionManager';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
+import { service } from '../../core/appServices';
 
 /** What link handling needs of the page router: what every outside link needs, and whether it has a view. */
 export interface LinkRouter extends OutsideLinkNavigator {
@@ -80,8 +81,6 @@ export interface DeeplinkManagerDeps {
   authorities?: () => ReadonlySet<string>;
 }
 
-let registered: DeeplinkManager | null = null;
-
 export class DeeplinkManager {
   private _pendingRoute: string | null = null;
   private _pendingUri: AppLink | null = null;
@@ -101,19 +100,9 @@ export class DeeplinkManager {
     this.authorities = deps.authorities ?? acceptedLinkAuthorities;
   }
 
+  /** The root object's deep-link manager. */
   static get instance(): DeeplinkManager {
-    if (registered === null) throw new Error('DeeplinkManager is not registered yet.');
-    return registered;
-  }
-
-  static register(manager: DeeplinkManager): DeeplinkManager {
-    registered = manager;
-    return manager;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    registered = null;
+    return service('deeplinks', 'DeeplinkManager');
   }
 
   /** The kept link's path, for the main tab's checks and tests. */

@@ -20,6 +20,7 @@ import {
   notifications as platformNotifications,
   type Notifications,
 } from '../../platform/notifications/notifications';
+import { service } from '../../core/appServices';
 
 const TAG = 'DownloadManager';
 export const MAX_FILE_NAME_LENGTH = 100;
@@ -176,7 +177,6 @@ export interface DownloadableFile {
   readonly fileName: string;
 }
 
-let registered: DownloadManager | null = null;
 let serial = 0;
 
 export class DownloadManager {
@@ -194,14 +194,9 @@ export class DownloadManager {
     this.savePngFile = deps.savePngFile ?? ((path, bytes) => FileUtil.savePngFile(path, bytes));
   }
 
+  /** The root object's download manager. */
   static get instance(): DownloadManager {
-    if (registered === null) throw new Error('DownloadManager is not registered yet.');
-    return registered;
-  }
-
-  static register(manager: DownloadManager): DownloadManager {
-    registered = manager;
-    return manager;
+    return service('downloads', 'DownloadManager');
   }
 
   /** The facility, with the status callback registered once. */

@@ -29,6 +29,7 @@ import type { AppStateProvider } from './appStateProvider';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
 import { LegacyRouteData, type LegacyParams, type LegacyRouteContext } from './legacyRouteData';
 import type { LinkUploadProvider } from './linkUploadProvider';
+import { installedAppServices } from '../../core/appServices';
 
 const CHAT_ROUTE = RouteName.chatting;
 export const CARD_DURATION_MS = 3000;
@@ -228,8 +229,6 @@ export interface FirebaseMessageManagerDeps {
   openUrl?: (url: string) => Promise<boolean>;
 }
 
-let registered: FirebaseMessageManager | null = null;
-
 export class FirebaseMessageManager {
   /** The last message whose notification opened the app; the older main tab reads it. */
   static lastOpenedMessage: PushMessage | null = null;
@@ -251,19 +250,9 @@ export class FirebaseMessageManager {
     this.isDevelop = deps.isDevelop ?? (() => settings.IS_DEVELOP);
   }
 
+  /** The root object's push-message manager, once push messages have started. */
   static get instance(): FirebaseMessageManager | null {
-    return registered;
-  }
-
-  static register(manager: FirebaseMessageManager): FirebaseMessageManager {
-    registered = manager;
-    return manager;
-  }
-
-  /** Tests only. */
-  static resetForTests(): void {
-    registered = null;
-    FirebaseMessageManager.lastOpenedMessage = null;
+    return installedAppServices()?.push ?? null;
   }
 
   listen(): void {

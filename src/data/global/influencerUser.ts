@@ -7,7 +7,6 @@
  */
 import type { InfluencerProfileSource, ScreenContext } from '../../common/architecture/screenContext';
 import { LOGIN_ROUTE_NAME } from '../../common/architecture/sideEffect';
-import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
 import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';
@@ -16,6 +15,7 @@ import { PageRoute } from '../../route/pageRoute';
 import type { ResultData } from '../model/apiResponse';
 import type { InfluencerInformation, InfluencerRealnameAuth, InfluencerSns } from '../model/influencer';
 import type { InfluencerScore } from '../model/influencerScore';
+import { service } from '../../core/appServices';
 
 export const Gender = { MALE: 'MALE', FEMALE: 'FEMALE', OTHER: 'OTHER' } as const;
 export type Gender = (typeof Gender)[keyof typeof Gender];
@@ -162,7 +162,6 @@ export class InfluencerUser implements InfluencerProfileSource {
 
   private deps: InfluencerUserDeps | null;
   private readonly listeners = new Set<Listener>();
-  private static registered: InfluencerUser | null = null;
 
   constructor(deps: InfluencerUserDeps | null = null) {
     this.deps = deps;
@@ -173,17 +172,9 @@ export class InfluencerUser implements InfluencerProfileSource {
     this.deps = deps;
   }
 
-  static register(user: InfluencerUser): InfluencerUser {
-    InfluencerUser.registered = user;
-    return user;
-  }
+  /** The root object's signed-in influencer. */
   static get instance(): InfluencerUser {
-    if (InfluencerUser.registered === null) throw new Error('InfluencerUser is not registered');
-    return InfluencerUser.registered;
-  }
-  /** Tests only. */
-  static resetForTests(): void {
-    InfluencerUser.registered = null;
+    return service('user', 'InfluencerUser');
   }
 
   get snsChannel(): string {
@@ -336,7 +327,7 @@ export class InfluencerUser implements InfluencerProfileSource {
   /** Sign-out. The local steps run whatever the server answers; resolves after the navigation. */
   async logOut(context: ScreenContext): Promise<void> {
     const deps = this.requireDeps();
-    const loading = deps.loading ?? loadingOverlay;
+    const loading = deps.loading ?? service('ui').loading;
     loading.show();
     try {
       try {
@@ -355,7 +346,7 @@ export class InfluencerUser implements InfluencerProfileSource {
   /** Local clean-up after the server accepted a withdrawal. */
   async withdraw(context: ScreenContext): Promise<void> {
     const deps = this.requireDeps();
-    const loading = deps.loading ?? loadingOverlay;
+    const loading = deps.loading ?? service('ui').loading;
     loading.show();
     try {
       await this.signOutLocally(deps, [...SIGN_OUT_KEYS, ...WITHDRAW_KEYS], true);

@@ -11,6 +11,7 @@ export {
   TikTokPlatformError,
   type TikTokNativeChannel,
 } from '../../platform/tiktok/tiktokChannel';
+import { service } from '../../core/appServices';
 
 const permissionType = wireEnum('TikTokPermissionType', {
   researchAdlibBasic: 'research.adlib.basic',
@@ -93,7 +94,6 @@ export interface TikTokSdkDeps {
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 export class TikTokSDK {
-  private static registered: TikTokSDK | null = null;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(private readonly deps: TikTokSdkDeps) {
@@ -113,12 +113,9 @@ export class TikTokSDK {
     );
   }
 
-  static register(sdk: TikTokSDK): void {
-    TikTokSDK.registered = sdk;
-  }
+  /** The root object's TikTok SDK. */
   static get instance(): TikTokSDK {
-    if (TikTokSDK.registered === null) throw new Error('TikTokSDK is not registered');
-    return TikTokSDK.registered;
+    return service('tiktok', 'TikTokSDK');
   }
 
   async login(

@@ -2,6 +2,7 @@
 import type { AppModeType } from '../../appMode';
 import { AppMode } from '../../appMode';
 import { settings } from '../../common/constant/constants';
+import { installedAppServices } from '../../core/appServices';
 
 export abstract class EndPoint {
   /** "ASYNC_HOST_URL" of the loaded environment file; reading it before the file is loaded throws. */
@@ -13,13 +14,9 @@ export abstract class EndPoint {
     return mode === 'test' ? new DevEndPoint() : new ProdEndPoint();
   }
 
-  /** The registered end point, else the one of the current run mode. */
+  /** The root object's end point, else the one of the current run mode. */
   static get instance(): EndPoint {
-    return registered ?? EndPoint.forMode(AppMode.current);
-  }
-
-  static register(endPoint: EndPoint): void {
-    registered = endPoint;
+    return installedAppServices()?.config.endPoint ?? EndPoint.forMode(AppMode.current);
   }
 }
 
@@ -34,5 +31,3 @@ export class ProdEndPoint extends EndPoint {
     return 'ProdEndPoint';
   }
 }
-
-let registered: EndPoint | null = null;

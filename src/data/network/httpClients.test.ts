@@ -22,7 +22,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  AppStateManager.resetForTests();
   await standIn.stop();
 });
 
@@ -143,7 +142,8 @@ describe('which requests carry the token', () => {
 
 describe('version and user agent', () => {
   it('come from the app state on both API clients; the older client keeps its empty user agent', async () => {
-    const appState = AppStateManager.register(new AppStateManager());
+    const appState = new AppStateManager();
+    Object.assign(standIn.services, { appState });
     appState.appVersionName = '2.4.0';
     appState.appVersionCode = 240;
     appState.setPlatformUserAgent('Mozilla/5.0 (Linux; Android 14; wv) AppleWebKit/537.36 Chrome/120');

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dotenv } from '../../common/config/envLoader';
 import { resetSettingsForTests } from '../../common/constant/constants';
 import { ScreenHost } from '../../common/architecture/BaseScreen';
-import { AppServicesProvider } from '../../common/architecture/screenContextProvider';
+import { ServicesProvider } from '../../common/architecture/services';
+import { fakeServices } from '../../testing/fakeServices';
 import { AppHosts } from '../../common/widget/AppHosts';
 import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
 import { Token } from '../../data/model/token';
@@ -74,10 +75,10 @@ async function open(args: NorviWebViewRouteArgs, deps: Partial<NorviWebViewDeps>
     () => tokens,
   );
   await render(
-    <AppServicesProvider value={{ router }}>
+    <ServicesProvider value={fakeServices({ ui: { router } })}>
       <ScreenHost screen={webScreen} />
       <AppHosts />
-    </AppServicesProvider>,
+    </ServicesProvider>,
   );
   return { router, bloc, tokens };
 }

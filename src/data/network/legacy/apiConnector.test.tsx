@@ -14,6 +14,7 @@ import {
   downloadFileName,
   type DownloadSink,
 } from './apiConnector';
+import { createUiServices } from '../../../dependency/appServices';
 
 const HOUR = 3_600_000;
 let standIn: StandIn;
@@ -45,7 +46,7 @@ async function reissues(): Promise<number> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startStandIn({ ui: createUiServices() });
 });
 afterAll(() => standIn.stop());
 beforeEach(async () => {

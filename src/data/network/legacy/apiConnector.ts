@@ -4,23 +4,21 @@
  * failures of the HTTP client are thrown to the caller, never returned. It checks the tokens itself
  * before a request, adds the "Token" authorisation and sends through the shared older client.
  */
-import React from 'react';
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method } from 'axios';
 import { Directory, File } from 'expo-file-system';
 import { dotenv } from '../../../common/config/envLoader';
 import { settings } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, describe, legacyLogger, logger, stackOf } from '../../../common/util/logger';
-import { appRouter } from '../../../route/appRouter';
-import { PageRoute } from '../../../route/pageRoute';
-import { RouteNames } from '../../../route/routeTable';
+import { service } from '../../../core/appServices';
 import { AuthManager } from '../../global/authManager';
 import { ErrorType } from '../../model/apiResponse';
 import type { QueryValue } from '../api/defineApi';
 import { httpClients } from '../httpClients';
 import { mayCarryToken, originOf } from '../serviceHosts';
+
+/** The launch page's route name (the route table's `LaunchRoute`). */
+const LAUNCH_ROUTE = 'LaunchRoute';
 
 /** The decoded reply body: a JSON map or list (the empty envelope for a 204 reply). */
 export type LegacyBody = unknown;
@@ -206,20 +204,14 @@ export class APIConnector {
   }
 
   showTokenError(): Promise<void> {
-    const router = this.context?.router ?? appRouter;
-    void showNorviDialog<void>((dialog) =>
-      React.createElement(CustomAlert, {
-        title: TOKEN_ERROR_TITLE,
-        message: TOKEN_ERROR_MESSAGE,
-        leftButtonTitle: '확인',
-        needRightButton: false,
-        leftButtonFunction: () => {
-          dialog.close();
-          // Pushed on top: no page below is removed.
-          void router.push(new PageRoute(RouteNames.LaunchRoute));
-        },
-      }),
-    );
+    const ui = service('ui');
+    const router = this.context?.router ?? ui.router;
+    void ui.dialogs
+      .showAlert({ title: TOKEN_ERROR_TITLE, message: TOKEN_ERROR_MESSAGE })
+      .then((confirmed) => {
+        // Pushed on top: no page below is removed.
+        if (confirmed) void router.push({ name: LAUNCH_ROUTE });
+      });
     return Promise.resolve();
   }
 

@@ -7,6 +7,7 @@ import { RecordingWebhookClient } from '../../../platform/webhook/recordingWebho
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { ApiGetter, SERVER_ERROR_TITLE, type AddressInput } from './apiGetter';
 import { OrderBodyError } from './orderBodies';
+import { createUiServices } from '../../../dependency/appServices';
 
 let standIn: StandIn;
 const webhook = new RecordingWebhookClient();
@@ -23,6 +24,7 @@ const bodyOf = (reply: unknown): Record<string, unknown> =>
 beforeAll(async () => {
   const hooks = ['LOG_WEBHOOK_NETWORK', 'LOG_WEBHOOK_ERROR', 'LOG_WEBHOOK_LOGIC', 'LEGACY_LOG_WEBHOOK'];
   standIn = await startStandIn({
+    ui: createUiServices(),
     env: hooks.map((name) => `${name}=https://hooks.norvi.example/${name}`).join('\n'),
   });
   configureLoggers({

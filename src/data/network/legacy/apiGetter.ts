@@ -4,12 +4,10 @@
  * faults of our own (a bad argument, a missing element) are caught, answered with a fallback value
  * and, where the operation says so, the "서버 에러" alert.
  */
-import React from 'react';
 import { isAxiosError } from 'axios';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, logger } from '../../../common/util/logger';
+import { service } from '../../../core/appServices';
 import type { Json, JsonObject } from '../../model/json';
 import {
   APIConnector,
@@ -42,15 +40,12 @@ const codeFallback = (): CodeFallback => ({ code: 9999 });
 
 /** Shows the "서버 에러" alert and returns at once. */
 export function showErrorAlert(): void {
-  void showNorviDialog(() =>
-    React.createElement(CustomAlert, {
-      title: SERVER_ERROR_TITLE,
-      message: SERVER_ERROR_MESSAGE,
-      leftButtonTitle: '닫기',
-      isErrorMessage: true,
-      needRightButton: false,
-    }),
-  );
+  void service('ui').dialogs.showAlert({
+    title: SERVER_ERROR_TITLE,
+    message: SERVER_ERROR_MESSAGE,
+    confirmText: '닫기',
+    isError: true,
+  });
 }
 
 /** A failure of the request itself, as opposed to a fault of our own before or after it. */

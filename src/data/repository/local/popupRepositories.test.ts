@@ -13,12 +13,14 @@ import {
   NorviNoticeRepository,
   NorviPromotionRepository,
 } from './popupRepositories';
+import { installFakeServices } from '../../../testing/fakeServices';
 
 let driver: SqlJsDriver;
 let notices: NorviNoticeRepository;
 let promotions: NorviPromotionRepository;
 
 beforeEach(async () => {
+  installFakeServices();
   driver = await openSqlJsDriver();
   ({ notices, promotions } = await registerPopupStore(driver));
 });

@@ -18,6 +18,7 @@ import {
 } from './collectionStore';
 import { MemoryCollectionStore } from './memoryCollectionStore';
 import type { SqlDriver } from './sqlDriver';
+import { installedAppServices, ServiceNotRegisteredError } from '../../../core/appServices';
 
 export interface NorviNoticeRepositoryMixin {
   /** Filters the dashboard's notices and stores those that may be shown; the result is what to show. */
@@ -87,9 +88,6 @@ class PopupCollection<T extends { id: string }> {
   }
 }
 
-let noticeInstance: NorviNoticeRepositoryMixin | null = null;
-let promotionInstance: NorviPromotionRepositoryMixin | null = null;
-
 export class NorviNoticeRepository implements NorviNoticeRepositoryMixin {
   private readonly popups: PopupCollection<NorviNoticeAlert>;
 
@@ -97,13 +95,9 @@ export class NorviNoticeRepository implements NorviNoticeRepositoryMixin {
     this.popups = new PopupCollection(store, NorviNoticeAlertCollection, 'notice');
   }
 
+  /** The root object's notice popups. */
   static get instance(): NorviNoticeRepositoryMixin {
-    if (noticeInstance === null) throw new Error('NorviNoticeRepository is not registered yet.');
-    return noticeInstance;
-  }
-
-  static register(repository: NorviNoticeRepositoryMixin): void {
-    noticeInstance = repository;
+    return repositoryOfRoot('notice', 'NorviNoticeRepository');
   }
 
   upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>> {
@@ -126,13 +120,9 @@ export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
     this.popups = new PopupCollection(store, NorviPromotionCollection, 'promotion');
   }
 
+  /** The root object's promotion popups. */
   static get instance(): NorviPromotionRepositoryMixin {
-    if (promotionInstance === null) throw new Error('NorviPromotionRepository is not registered yet.');
-    return promotionInstance;
-  }
-
-  static register(repository: NorviPromotionRepositoryMixin): void {
-    promotionInstance = repository;
+    return repositoryOfRoot('promotion', 'NorviPromotionRepository');
   }
 
   upsertPromotions(promotions: NorviPromotion[]): Promise<ResultData<NorviPromotion[]>> {
@@ -207,7 +197,20 @@ function registerOn(store: CollectionStoreLike): {
 } {
   const notices = new NorviNoticeRepository(store);
   const promotions = new NorviPromotionRepository(store);
-  NorviNoticeRepository.register(notices);
-  NorviPromotionRepository.register(promotions);
+  // The popups are opened during start-up's network step: they join the root's repositories there.
+  const repositories = installedAppServices()?.repositories as Partial<PopupRepositories> | undefined;
+  if (repositories) Object.assign(repositories, { notice: notices, promotion: promotions });
   return { notices, promotions };
+}
+
+interface PopupRepositories {
+  notice: NorviNoticeRepositoryMixin;
+  promotion: NorviPromotionRepositoryMixin;
+}
+
+function repositoryOfRoot<K extends keyof PopupRepositories>(key: K, name: string): PopupRepositories[K] {
+  const repositories = installedAppServices()?.repositories as Partial<PopupRepositories> | undefined;
+  const repository = repositories?.[key];
+  if (!repository) throw new ServiceNotRegisteredError(name);
+  return repository;
 }

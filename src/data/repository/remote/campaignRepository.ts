@@ -16,6 +16,7 @@ import { CampaignMissionManagementApi } from '../../network/api/campaignMissionM
 import { CampaignMissionManagementAsyncApi } from '../../network/api/campaignMissionManagementAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface CampaignRepositoryMixin {
   postCampaignApply(request: CampaignApplyRequest): Promise<ResultData<MessageResult | null>>;
@@ -34,8 +35,6 @@ export interface CampaignRepositoryMixin {
   postAddPrePostingYoutube(request: PrePostingRequestYoutube): Promise<ResultData<MessageResult | null>>;
 }
 
-let registered: CampaignRepositoryMixin | null = null;
-
 export class CampaignRepository extends RemoteRepository implements CampaignRepositoryMixin {
   constructor(
     private readonly api: CampaignApi = CampaignApi(httpClients.main),
@@ -49,12 +48,9 @@ export class CampaignRepository extends RemoteRepository implements CampaignRepo
     super();
   }
 
+  /** The root object's CampaignRepository. */
   static get instance(): CampaignRepositoryMixin {
-    if (registered === null) throw new Error('CampaignRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: CampaignRepositoryMixin): CampaignRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'CampaignRepository').campaign;
   }
 
   postCampaignApply(request: CampaignApplyRequest) {

@@ -5,6 +5,7 @@ import type { Campaigns, JoinedCampaignsCountContainer } from '../../model/campa
 import { CampaignsApi } from '../../network/api/campaignsApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 type Texts = readonly string[] | null;
 
@@ -32,19 +33,14 @@ export interface CampaignsRepositoryMixin {
   getJoinedCampaignsCount(): Promise<ResultData<JoinedCampaignsCountContainer | null>>;
 }
 
-let registered: CampaignsRepositoryMixin | null = null;
-
 export class CampaignsRepository extends RemoteRepository implements CampaignsRepositoryMixin {
   constructor(private readonly api: CampaignsApi = CampaignsApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's CampaignsRepository. */
   static get instance(): CampaignsRepositoryMixin {
-    if (registered === null) throw new Error('CampaignsRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: CampaignsRepositoryMixin): CampaignsRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'CampaignsRepository').campaigns;
   }
 
   getCampaigns(query: CampaignListQuery) {

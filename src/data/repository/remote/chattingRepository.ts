@@ -14,6 +14,7 @@ import type { JsonObject } from '../../model/json';
 import { ChatApi } from '../../network/api/chatApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface ChatMessagesPage {
   /** The "next" address of the page shown before; when given, the page number is not used. */
@@ -37,8 +38,6 @@ export interface ChattingRepositoryMixin {
   ): Promise<ResultData<ModalDecorator | null>>;
 }
 
-let registered: ChattingRepositoryMixin | null = null;
-
 export class ChattingRepository extends RemoteRepository implements ChattingRepositoryMixin {
   constructor(
     private readonly client: AxiosInstance = httpClients.main,
@@ -47,12 +46,9 @@ export class ChattingRepository extends RemoteRepository implements ChattingRepo
     super();
   }
 
+  /** The root object's ChattingRepository. */
   static get instance(): ChattingRepositoryMixin {
-    if (registered === null) throw new Error('ChattingRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: ChattingRepositoryMixin): ChattingRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'ChattingRepository').chatting;
   }
 
   getChatRooms() {

@@ -4,24 +4,20 @@ import type { Address, DeliveryDestination } from '../../model/deliveryAddress';
 import { CommerceApi } from '../../network/api/commerceApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface CommerceRepositoryMixin {
   putDeliveryEdit(destinationIdx: number, address: Address): Promise<ResultData<DeliveryDestination | null>>;
 }
-
-let registered: CommerceRepositoryMixin | null = null;
 
 export class CommerceRepository extends RemoteRepository implements CommerceRepositoryMixin {
   constructor(private readonly api: CommerceApi = CommerceApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's CommerceRepository. */
   static get instance(): CommerceRepositoryMixin {
-    if (registered === null) throw new Error('CommerceRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: CommerceRepositoryMixin): CommerceRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'CommerceRepository').commerce;
   }
 
   putDeliveryEdit(destinationIdx: number, address: Address) {

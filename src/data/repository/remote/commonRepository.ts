@@ -8,6 +8,7 @@ import { CommonApi } from '../../network/api/commonApi';
 import { CommonAsyncApi } from '../../network/api/commonAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface CommonRepositoryMixin {
   postActionLog(log: ActionLog): Promise<ResultData<string | null>>;
@@ -17,8 +18,6 @@ export interface CommonRepositoryMixin {
   getAdditionalServices(): Promise<ResultData<AdditionalService[] | null>>;
 }
 
-let registered: CommonRepositoryMixin | null = null;
-
 export class CommonRepository extends RemoteRepository implements CommonRepositoryMixin {
   constructor(
     private readonly api: CommonApi = CommonApi(httpClients.main),
@@ -27,12 +26,9 @@ export class CommonRepository extends RemoteRepository implements CommonReposito
     super();
   }
 
+  /** The root object's CommonRepository. */
   static get instance(): CommonRepositoryMixin {
-    if (registered === null) throw new Error('CommonRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: CommonRepositoryMixin): CommonRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'CommonRepository').common;
   }
 
   postActionLog(log: ActionLog) {

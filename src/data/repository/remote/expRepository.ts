@@ -5,6 +5,7 @@ import type { ExpDeliveryChange, ExpPurchaseHistoryData } from '../../model/camp
 import { ExpApi } from '../../network/api/expApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface ExpRepositoryMixin {
   getExpOption(campaignIdx: number): Promise<ResultData<ExpOptionData | null>>;
@@ -12,19 +13,14 @@ export interface ExpRepositoryMixin {
   postExpDeliveryChange(change: ExpDeliveryChange): Promise<ResultData<string | null>>;
 }
 
-let registered: ExpRepositoryMixin | null = null;
-
 export class ExpRepository extends RemoteRepository implements ExpRepositoryMixin {
   constructor(private readonly api: ExpApi = ExpApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's ExpRepository. */
   static get instance(): ExpRepositoryMixin {
-    if (registered === null) throw new Error('ExpRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: ExpRepositoryMixin): ExpRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'ExpRepository').exp;
   }
 
   getExpOption(campaignIdx: number) {

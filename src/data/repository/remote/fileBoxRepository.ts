@@ -5,24 +5,20 @@ import type { FileBoxCodeData } from '../../model/common';
 import { FileBoxApi } from '../../network/api/fileBoxApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface FileBoxRepositoryMixin {
   postFileBoxCode(request: FileBoxRequest): Promise<ResultData<FileBoxCodeData>>;
 }
-
-let registered: FileBoxRepositoryMixin | null = null;
 
 export class FileBoxRepository extends RemoteRepository implements FileBoxRepositoryMixin {
   constructor(private readonly api: FileBoxApi = FileBoxApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's FileBoxRepository. */
   static get instance(): FileBoxRepositoryMixin {
-    if (registered === null) throw new Error('FileBoxRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: FileBoxRepositoryMixin): FileBoxRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'FileBoxRepository').fileBox;
   }
 
   // The reply is the code record itself, with no envelope.

@@ -4,24 +4,20 @@ import type { FollowAuthCode } from '../../model/common';
 import { FollowAuthApi } from '../../network/api/followAuthApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface FollowAuthRepositoryMixin {
   postFollowAuthCode(): Promise<ResultData<FollowAuthCode | null>>;
 }
-
-let registered: FollowAuthRepositoryMixin | null = null;
 
 export class FollowAuthRepository extends RemoteRepository implements FollowAuthRepositoryMixin {
   constructor(private readonly api: FollowAuthApi = FollowAuthApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's FollowAuthRepository. */
   static get instance(): FollowAuthRepositoryMixin {
-    if (registered === null) throw new Error('FollowAuthRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: FollowAuthRepositoryMixin): FollowAuthRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'FollowAuthRepository').followAuth;
   }
 
   postFollowAuthCode() {

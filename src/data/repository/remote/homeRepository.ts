@@ -4,25 +4,21 @@ import type { HomeDashBoard, RecommendCampaigns } from '../../model/campaign/hom
 import { HomeApi } from '../../network/api/homeApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface HomeRepositoryMixin {
   getDashboard(): Promise<ResultData<HomeDashBoard | null>>;
   getRecommendCampaigns(): Promise<ResultData<RecommendCampaigns | null>>;
 }
 
-let registered: HomeRepositoryMixin | null = null;
-
 export class HomeRepository extends RemoteRepository implements HomeRepositoryMixin {
   constructor(private readonly api: HomeApi = HomeApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's HomeRepository. */
   static get instance(): HomeRepositoryMixin {
-    if (registered === null) throw new Error('HomeRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: HomeRepositoryMixin): HomeRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'HomeRepository').home;
   }
 
   getDashboard() {

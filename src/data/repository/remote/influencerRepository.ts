@@ -15,6 +15,7 @@ import type {
 import { InfluencerApi } from '../../network/api/influencerApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface InfluencerRepositoryMixin {
   getMe(): Promise<ResultData<InfluencerInformation | null>>;
@@ -29,19 +30,14 @@ export interface InfluencerRepositoryMixin {
   getAgreeLogs(): Promise<ResultData<AgreeLog[] | null>>;
 }
 
-let registered: InfluencerRepositoryMixin | null = null;
-
 export class InfluencerRepository extends RemoteRepository implements InfluencerRepositoryMixin {
   constructor(private readonly api: InfluencerApi = InfluencerApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's InfluencerRepository. */
   static get instance(): InfluencerRepositoryMixin {
-    if (registered === null) throw new Error('InfluencerRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: InfluencerRepositoryMixin): InfluencerRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'InfluencerRepository').influencer;
   }
 
   getMe() {

@@ -4,6 +4,7 @@ import type { ResultData } from '../../model/apiResponse';
 import { NotificationApi } from '../../network/api/notificationApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 /** Items per notification page. */
 export const NOTIFICATION_PAGE_SIZE = 30;
@@ -14,19 +15,14 @@ export interface NotificationRepositoryMixin {
   getNotifications(page: number): Promise<ResultData<Alarms | null>>;
 }
 
-let registered: NotificationRepositoryMixin | null = null;
-
 export class NotificationRepository extends RemoteRepository implements NotificationRepositoryMixin {
   constructor(private readonly api: NotificationApi = NotificationApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's NotificationRepository. */
   static get instance(): NotificationRepositoryMixin {
-    if (registered === null) throw new Error('NotificationRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: NotificationRepositoryMixin): NotificationRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'NotificationRepository').notification;
   }
 
   unReadNotification() {

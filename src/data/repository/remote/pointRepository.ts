@@ -4,24 +4,20 @@ import type { PointExchangeRequest } from '../../model/common';
 import { PointApi } from '../../network/api/pointApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface PointRepositoryMixin {
   postPointExchange(request: PointExchangeRequest): Promise<ResultData<MessageResult | null>>;
 }
-
-let registered: PointRepositoryMixin | null = null;
 
 export class PointRepository extends RemoteRepository implements PointRepositoryMixin {
   constructor(private readonly api: PointApi = PointApi(httpClients.main)) {
     super();
   }
 
+  /** The root object's PointRepository. */
   static get instance(): PointRepositoryMixin {
-    if (registered === null) throw new Error('PointRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: PointRepositoryMixin): PointRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'PointRepository').point;
   }
 
   postPointExchange(request: PointExchangeRequest) {

@@ -10,6 +10,7 @@ import { SnsApi, type AnySnsConnectBody } from '../../network/api/snsApi';
 import { SnsAsyncApi } from '../../network/api/snsAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
+import { service } from '../../../core/appServices';
 
 export interface SnsRepositoryMixin {
   postSnsConnect(body: AnySnsConnectBody): Promise<ResultData<string | null>>;
@@ -20,8 +21,6 @@ export interface SnsRepositoryMixin {
   getSocialChannelDetail(snsIdx: number): Promise<ResultData<SocialChannelDetail | null>>;
 }
 
-let registered: SnsRepositoryMixin | null = null;
-
 export class SnsRepository extends RemoteRepository implements SnsRepositoryMixin {
   constructor(
     private readonly api: SnsApi = SnsApi(httpClients.main),
@@ -30,12 +29,9 @@ export class SnsRepository extends RemoteRepository implements SnsRepositoryMixi
     super();
   }
 
+  /** The root object's SnsRepository. */
   static get instance(): SnsRepositoryMixin {
-    if (registered === null) throw new Error('SnsRepository is not registered yet.');
-    return registered;
-  }
-  static register(repository: SnsRepositoryMixin): SnsRepositoryMixin {
-    return (registered = repository);
+    return service('repositories', 'SnsRepository').sns;
   }
 
   postSnsConnect(body: AnySnsConnectBody) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppServicesProvider } from '../../../common/architecture/screenContextProvider';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { fakeServices } from '../../../testing/fakeServices';
 import { closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { InfluencerUser } from '../../../data/global/influencerUser';
@@ -38,7 +39,7 @@ function setUp() {
     termUpdateDate: () => '2022.04.11',
   };
   const wrap = (node: React.ReactNode) => (
-    <AppServicesProvider value={{ router }}>{node}</AppServicesProvider>
+    <ServicesProvider value={fakeServices({ ui: { router } })}>{node}</ServicesProvider>
   );
   return { pushed, postJson, deps, wrap };
 }

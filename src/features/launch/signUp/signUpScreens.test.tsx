@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppServicesProvider, detachedRouter } from '../../../common/architecture/screenContextProvider';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { fakeServices } from '../../../testing/fakeServices';
 import { colors } from '../../../common/config/theme';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { PageRoute } from '../../../route/pageRoute';
@@ -21,19 +22,21 @@ const appState = { isRejoin: false, isNewJoin: false, socialService: [] as strin
 async function show(page: React.ReactElement): Promise<void> {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppServicesProvider
-        value={{
-          router: {
-            ...detachedRouter,
-            push: async (route: PageRoute) => {
-              pushed.push(route.name);
-              return undefined;
+      <ServicesProvider
+        value={fakeServices({
+          user,
+          ui: {
+            router: {
+              push: async (route: PageRoute) => {
+                pushed.push(route.name);
+                return undefined;
+              },
             },
           },
-        }}
+        })}
       >
         {page}
-      </AppServicesProvider>
+      </ServicesProvider>
     </SafeAreaProvider>,
   );
 }

@@ -2,7 +2,8 @@ import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { requestLog } from '../../../../devserver/areas/legacyShared';
-import { AppServicesProvider } from '../../../common/architecture/screenContextProvider';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { fakeServices } from '../../../testing/fakeServices';
 import type { PageRoute } from '../../../route/pageRoute';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { IntroduceNewTermsScreen } from './IntroduceNewTermsScreen';
@@ -61,11 +62,11 @@ async function show() {
   };
   const navigation = fakeNavigation();
   await render(
-    <AppServicesProvider value={{ router }}>
+    <ServicesProvider value={fakeServices({ ui: { router } })}>
       <NavigationContext.Provider value={navigation as never}>
         <IntroduceNewTermsScreen />
       </NavigationContext.Provider>
-    </AppServicesProvider>,
+    </ServicesProvider>,
   );
   return { log, router, navigation };
 }

@@ -7,14 +7,8 @@ import { Alarms } from '../../../data/model/alarm';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { ChatRooms } from '../../../data/model/chatRoom';
 import { InfluencerScore } from '../../../data/model/influencerScore';
-import {
-  ChattingRepository,
-  type ChattingRepositoryMixin,
-} from '../../../data/repository/remote/chattingRepository';
-import {
-  NotificationRepository,
-  type NotificationRepositoryMixin,
-} from '../../../data/repository/remote/notificationRepository';
+import { type ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
+import { type NotificationRepositoryMixin } from '../../../data/repository/remote/notificationRepository';
 import { alarmChatRooms } from '../../../../devserver/fixtures/alarm/alarmFeed';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../common/widget/item/LoadMoreCard';
 import {
@@ -25,6 +19,7 @@ import {
 } from './AlarmListBloc';
 import { AlarmTabScreen } from './AlarmTabScreen';
 import { emptyInfluencerScore, InfluencerScoreModal } from './InfluencerScoreModal';
+import { installFakeServices, replaceRepositories } from '../../../testing/fakeServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -51,17 +46,20 @@ beforeEach(() => {
     },
     { idx: 2, message: '지난 소식', is_read: true, redirect_path: { route: '/main/home' } },
   ]);
-  NotificationRepository.register({
-    getNotifications: async () => alarmsReply,
-    readNotification: async (read) => {
-      reads.push(read.notificationIdx);
-      return ResultData.success(true);
-    },
-    unReadNotification: async () => ResultData.success(null),
-  } satisfies NotificationRepositoryMixin);
-  ChattingRepository.register({
-    getChatRooms: async () => ResultData.success(ChatRooms.fromJson(alarmChatRooms().data)),
-  } as Partial<ChattingRepositoryMixin> as ChattingRepositoryMixin);
+  installFakeServices({ repositories: {} });
+  replaceRepositories({
+    notification: {
+      getNotifications: async () => alarmsReply,
+      readNotification: async (read) => {
+        reads.push(read.notificationIdx);
+        return ResultData.success(true);
+      },
+      unReadNotification: async () => ResultData.success(null),
+    } satisfies NotificationRepositoryMixin,
+    chatting: {
+      getChatRooms: async () => ResultData.success(ChatRooms.fromJson(alarmChatRooms().data)),
+    } as Partial<ChattingRepositoryMixin> as ChattingRepositoryMixin,
+  });
 });
 
 afterEach(async () => {
@@ -158,11 +156,13 @@ describe('the notification page', () => {
         ),
       ],
     };
-    NotificationRepository.register({
-      getNotifications: async (page) => pages[page].shift() ?? ResultData.success(null),
-      readNotification: async () => ResultData.success(true),
-      unReadNotification: async () => ResultData.success(null),
-    } satisfies NotificationRepositoryMixin);
+    replaceRepositories({
+      notification: {
+        getNotifications: async (page) => pages[page].shift() ?? ResultData.success(null),
+        readNotification: async () => ResultData.success(true),
+        unReadNotification: async () => ResultData.success(null),
+      } satisfies NotificationRepositoryMixin,
+    });
     await renderTab('list');
     const debounce = () => act(() => new Promise((resolve) => setTimeout(resolve, ALARM_DEBOUNCE_MS + 50)));
 
@@ -206,9 +206,11 @@ describe('the chat-room page', () => {
   });
 
   it('no rooms show the page without the empty view', async () => {
-    ChattingRepository.register({
-      getChatRooms: async () => ResultData.success(ChatRooms.fromJson({ chat_rooms: [] })),
-    } as Partial<ChattingRepositoryMixin> as ChattingRepositoryMixin);
+    replaceRepositories({
+      chatting: {
+        getChatRooms: async () => ResultData.success(ChatRooms.fromJson({ chat_rooms: [] })),
+      } as Partial<ChattingRepositoryMixin> as ChattingRepositoryMixin,
+    });
     await renderTab('chats');
     expect(screen.getByTestId('chatting-list')).toBeTruthy();
     expect(screen.queryByText('내역이 없습니다.')).toBeNull();

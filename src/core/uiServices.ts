@@ -1,0 +1,87 @@
+/**
+ * What code outside React needs of the screen: dialogs, the toast, the loading overlay, the page
+ * router and the haptics. The root builds the real one from the app-wide hosts and the router;
+ * tests use the recording one of `src/testing/fakeServices.ts`.
+ */
+import type { ReactNode } from 'react';
+
+/** A route object, as the route table builds it (`routeTo(...)`). */
+export interface RouteRef {
+  readonly name: string;
+  readonly args?: unknown;
+  readonly path?: string;
+}
+
+export interface AlertOptions {
+  title: string;
+  message: string;
+  /** The left (or only) button. Default "확인". */
+  confirmText?: string;
+  /** Given: a second button that answers false. */
+  cancelText?: string;
+  /** The device vibrates once when the alert appears. */
+  isError?: boolean;
+  /** A tap on the dimmed barrier closes the alert (answering undefined). Default true. */
+  barrierDismissible?: boolean;
+}
+
+export interface UiDialogOptions {
+  barrierDismissible?: boolean;
+  useSafeArea?: boolean;
+  refuseBack?: boolean;
+}
+
+export interface UiDialogHandle<T> {
+  readonly id: number;
+  close(result?: T): void;
+  isOpen(): boolean;
+}
+
+export interface UiDialogs {
+  /** Shows the app's alert; resolves true for the confirm button, false for cancel, undefined when dismissed. */
+  showAlert(options: AlertOptions): Promise<boolean | undefined>;
+  /** Opens a dialog drawn by `builder`; resolves with the value it is closed with. */
+  showDialog<T>(
+    builder: (dialog: UiDialogHandle<T>) => ReactNode,
+    options?: UiDialogOptions,
+  ): Promise<T | undefined>;
+  /** Closes every open dialog, top first (sign-out). */
+  closeAll(): void;
+}
+
+export type ToastGravity = 'bottom' | 'center' | 'top';
+
+export interface UiLoading {
+  show(): void;
+  hide(): void;
+  isShown(): boolean;
+}
+
+/** The page router as code outside the views sees it (the app's router implements it). */
+export interface UiRouter {
+  /** Pushes a route object (`routeTo(...)`); resolves with the value the page is popped with. */
+  push<T = unknown>(route: RouteRef): Promise<T | undefined>;
+  /** Pushes the route that a path names (an unknown path opens the not-found page). */
+  pushPath<T = unknown>(path: string): Promise<T | undefined>;
+  /** Replaces the top page. */
+  replace(route: RouteRef): void;
+  /** Pops the top page if one may be popped, handing back `result`. */
+  maybePop(result?: unknown): boolean;
+  canPop(): boolean;
+  /** Pops pages from the top until the top one has this name (all of them when none has). */
+  popUntilRouteName(name: string): void;
+  /** Key of the page on top, if any. */
+  currentRouteKey(): string | undefined;
+}
+
+export interface UiHaptics {
+  vibrateOnce(): void;
+}
+
+export interface UiServices {
+  readonly dialogs: UiDialogs;
+  readonly toast: (message: string, options?: { gravity?: ToastGravity }) => void;
+  readonly loading: UiLoading;
+  readonly router: UiRouter;
+  readonly haptics: UiHaptics;
+}

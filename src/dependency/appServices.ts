@@ -1,0 +1,139 @@
+/**
+ * The composition root's object: the member types of `AppServices` (merged into the declaration in
+ * `src/core/appServices.ts`), the builder start-up fills step by step, and the real `UiServices`.
+ */
+import React from 'react';
+import type { AppModeType } from '../appMode';
+import type { PackageInfo } from '../common/util/packageInfo';
+import type { DeviceUtil } from '../common/util/deviceUtil';
+import { CustomAlert } from '../common/widget/alert/CustomAlert';
+import { closeAllDialogs, showNorviDialog } from '../common/widget/alert/dialogHost';
+import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
+import { showToast } from '../common/widget/toast/toastHost';
+import type { AppServices } from '../core/appServices';
+import type { UiServices } from '../core/uiServices';
+import type { ActionLogger } from '../data/global/actionLogger';
+import type { AppStateManager } from '../data/global/appStateManager';
+import type { AppVersionManager } from '../data/global/appVersionManager';
+import type { AuthManager } from '../data/global/authManager';
+import type { DeeplinkManager } from '../data/global/deeplinkManager';
+import type { DownloadManager } from '../data/global/downloadManager';
+import type { FirebaseMessageManager } from '../data/global/firebaseMessageManager';
+import type { InfluencerUser } from '../data/global/influencerUser';
+import type { TikTokSDK } from '../data/model/tiktok';
+import type { AuthApi } from '../data/network/api/authApi';
+import type { EndPoint } from '../data/network/endPoint';
+import type { HttpClientSet } from '../data/network/httpClients';
+import type {
+  NorviNoticeRepositoryMixin,
+  NorviPromotionRepositoryMixin,
+} from '../data/repository/local/popupRepositories';
+import type { CampaignRepositoryMixin } from '../data/repository/remote/campaignRepository';
+import type { CampaignsRepositoryMixin } from '../data/repository/remote/campaignsRepository';
+import type { ChattingRepositoryMixin } from '../data/repository/remote/chattingRepository';
+import type { CommerceRepositoryMixin } from '../data/repository/remote/commerceRepository';
+import type { CommonRepositoryMixin } from '../data/repository/remote/commonRepository';
+import type { ExpRepositoryMixin } from '../data/repository/remote/expRepository';
+import type { FileBoxRepositoryMixin } from '../data/repository/remote/fileBoxRepository';
+import type { FollowAuthRepositoryMixin } from '../data/repository/remote/followAuthRepository';
+import type { HomeRepositoryMixin } from '../data/repository/remote/homeRepository';
+import type { InfluencerRepositoryMixin } from '../data/repository/remote/influencerRepository';
+import type { NotificationRepositoryMixin } from '../data/repository/remote/notificationRepository';
+import type { PointRepositoryMixin } from '../data/repository/remote/pointRepository';
+import type { ProductRepositoryMixin } from '../data/repository/remote/productRepository';
+import type { SnsRepositoryMixin } from '../data/repository/remote/snsRepository';
+import { appRouter } from '../route/appRouter';
+import { PlatformServices, platformServices } from './platformServices';
+
+export interface Repositories {
+  influencer: InfluencerRepositoryMixin;
+  common: CommonRepositoryMixin;
+  commerce: CommerceRepositoryMixin;
+  campaign: CampaignRepositoryMixin;
+  campaigns: CampaignsRepositoryMixin;
+  chatting: ChattingRepositoryMixin;
+  followAuth: FollowAuthRepositoryMixin;
+  notification: NotificationRepositoryMixin;
+  home: HomeRepositoryMixin;
+  product: ProductRepositoryMixin;
+  exp: ExpRepositoryMixin;
+  sns: SnsRepositoryMixin;
+  point: PointRepositoryMixin;
+  fileBox: FileBoxRepositoryMixin;
+  notice: NorviNoticeRepositoryMixin;
+  promotion: NorviPromotionRepositoryMixin;
+}
+
+export interface ApiTables {
+  auth: AuthApi;
+}
+
+declare module '../core/appServices' {
+  interface AppConfig {
+    mode: AppModeType;
+    info: PackageInfo;
+    endPoint: EndPoint;
+  }
+  interface AppServices {
+    http: HttpClientSet;
+    api: ApiTables;
+    repositories: Repositories;
+    appState: AppStateManager;
+    auth: AuthManager;
+    user: InfluencerUser;
+    versions: AppVersionManager;
+    deeplinks: DeeplinkManager;
+    downloads: DownloadManager;
+    actionLogger: ActionLogger;
+    tiktok: TikTokSDK;
+    device: DeviceUtil;
+    /** Set once push messages have started. */
+    push: FirebaseMessageManager | null;
+    platform: PlatformServices;
+  }
+}
+
+/** The real UI services: the root's dialog stack, toast host, loading overlay, router and haptics. */
+export function createUiServices(): UiServices {
+  const platform = platformServices;
+  return {
+    dialogs: {
+      showAlert: (options) =>
+        showNorviDialog<boolean>(
+          (dialog) =>
+            React.createElement(CustomAlert, {
+              title: options.title,
+              message: options.message,
+              leftButtonTitle: options.confirmText ?? '확인',
+              leftButtonFunction: () => dialog.close(true),
+              isErrorMessage: options.isError,
+              needRightButton: options.cancelText !== undefined,
+              rightButtonTitle: options.cancelText,
+              rightButtonFunction: () => dialog.close(false),
+            }),
+          { barrierDismissible: options.barrierDismissible },
+        ),
+      showDialog: (builder, options) => showNorviDialog(builder, options),
+      closeAll: closeAllDialogs,
+    },
+    toast: (message, options) => showToast(message, options),
+    loading: loadingOverlay,
+    router: appRouter,
+    haptics: { vibrateOnce: () => platform.haptics.vibrateOnce() },
+  };
+}
+
+/**
+ * The root object of a run in `mode`: configuration and UI services now, the rest filled by the
+ * start-up steps in order (see `dependenciesFor`). Members not filled yet are absent.
+ */
+export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> = {}): AppServices {
+  const services: Partial<AppServices> = {
+    ui: createUiServices(),
+    platform: platformServices,
+    push: null,
+    ...parts,
+    config: { mode, ...parts.config } as AppServices['config'],
+  };
+  return services as AppServices;
+}

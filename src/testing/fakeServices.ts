@@ -1,0 +1,188 @@
+/**
+ * Jest helper: one root object for a test, built from fakes and the test's overrides. The UI
+ * services record what they were asked to show; members a test does not give are absent, so a
+ * lookup of one throws as it would before start-up made it.
+ */
+import type { ReactNode } from 'react';
+import type { AppServices } from '../core/appServices';
+import { appServices, installAppServices } from '../core/appServices';
+import type { AlertOptions, RouteRef, UiDialogHandle, UiRouter, UiServices } from '../core/uiServices';
+import { AppStateManager } from '../data/global/appStateManager';
+import { DevEndPoint } from '../data/network/endPoint';
+import type { Repositories } from '../dependency/appServices';
+import { platformServices, type PlatformServices } from '../dependency/platformServices';
+
+/** What the recording UI services were asked to do. */
+export interface UiRecord {
+  alerts: AlertOptions[];
+  dialogs: number;
+  toasts: string[];
+  loadingShows: number;
+  loadingHides: number;
+  pushed: (RouteRef | string)[];
+  replaced: RouteRef[];
+  pops: number;
+  vibrations: number;
+}
+
+export interface RecordingUi extends UiServices {
+  router: UiRouter;
+  readonly record: UiRecord;
+  /** How the next alerts answer (default: undefined, as if dismissed). */
+  alertAnswer: boolean | undefined;
+}
+
+/** UI services that draw nothing and record every request. */
+export function recordingUi(router?: Partial<UiRouter>): RecordingUi {
+  const given = router;
+  const record: UiRecord = {
+    alerts: [],
+    dialogs: 0,
+    toasts: [],
+    loadingShows: 0,
+    loadingHides: 0,
+    pushed: [],
+    replaced: [],
+    pops: 0,
+    vibrations: 0,
+  };
+  let shown = false;
+  const ui: RecordingUi = {
+    record,
+    alertAnswer: undefined,
+    dialogs: {
+      showAlert: (options: AlertOptions) => {
+        record.alerts.push(options);
+        return Promise.resolve(ui.alertAnswer);
+      },
+      showDialog: <T>(builder: (dialog: UiDialogHandle<T>) => ReactNode) => {
+        record.dialogs += 1;
+        let resolve: (value: T | undefined) => void = () => undefined;
+        const done = new Promise<T | undefined>((r) => {
+          resolve = r;
+        });
+        let open = true;
+        void builder({
+          id: record.dialogs,
+          close: (result?: T) => {
+            if (!open) return;
+            open = false;
+            resolve(result);
+          },
+          isOpen: () => open,
+        });
+        return done;
+      },
+      closeAll: () => undefined,
+    },
+    toast: (message) => {
+      record.toasts.push(message);
+    },
+    loading: {
+      show: () => {
+        record.loadingShows += 1;
+        shown = true;
+      },
+      hide: () => {
+        record.loadingHides += 1;
+        shown = false;
+      },
+      isShown: () => shown,
+    },
+    router: {
+      push: async (route) => {
+        record.pushed.push(route);
+        return undefined;
+      },
+      pushPath: async (path) => {
+        record.pushed.push(path);
+        return undefined;
+      },
+      replace: (route) => {
+        record.replaced.push(route);
+      },
+      maybePop: () => {
+        record.pops += 1;
+        return true;
+      },
+      canPop: () => true,
+      popUntilRouteName: () => undefined,
+      currentRouteKey: () => undefined,
+    },
+    haptics: {
+      vibrateOnce: () => {
+        record.vibrations += 1;
+      },
+    },
+  };
+  if (given) ui.router = routerOver(given, ui.router);
+  return ui;
+}
+
+const ROUTER_METHODS = [
+  'push',
+  'pushPath',
+  'replace',
+  'maybePop',
+  'canPop',
+  'popUntilRouteName',
+  'currentRouteKey',
+] as const;
+
+/** The test's router where it has the method, the recording one elsewhere; other members of the test's router stay reachable. */
+function routerOver(given: Partial<UiRouter>, fallback: UiRouter): UiRouter {
+  const router = Object.create(given) as Record<string, unknown>;
+  for (const name of ROUTER_METHODS) {
+    const own = given[name] as ((...args: unknown[]) => unknown) | undefined;
+    const method = (own ?? fallback[name]) as (...args: unknown[]) => unknown;
+    router[name] = (...args: unknown[]) => method.apply(own ? given : fallback, args);
+  }
+  return router as unknown as UiRouter;
+}
+
+export type FakeServicesOverrides = Partial<
+  Omit<AppServices, 'config' | 'repositories' | 'platform' | 'ui'>
+> & {
+  config?: Partial<AppServices['config']>;
+  repositories?: Partial<Repositories>;
+  platform?: Partial<PlatformServices>;
+  ui?: Partial<Omit<UiServices, 'router'>> & { router?: Partial<UiRouter> };
+};
+
+/**
+ * A root object of fakes: configuration of test mode, recording UI services, an app state with the
+ * built-in values, the run's platform adapters, and whatever `overrides` give.
+ */
+export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices & { ui: RecordingUi } {
+  const { config, repositories, platform, ui, ...members } = overrides;
+  const { router, ...uiRest } = ui ?? {};
+  const recording = Object.assign(recordingUi(router), uiRest);
+  return {
+    push: null,
+    appState: new AppStateManager(),
+    ...members,
+    config: { mode: 'test', info: FAKE_PACKAGE_INFO, endPoint: new DevEndPoint(), ...config },
+    repositories: { ...repositories } as Repositories,
+    platform: platform ? withPlatform(platform) : platformServices,
+    ui: recording,
+  } as AppServices & { ui: RecordingUi };
+}
+
+/** Builds a fake root object and installs it as the run's. */
+export function installFakeServices(
+  overrides: FakeServicesOverrides = {},
+): AppServices & { ui: RecordingUi } {
+  return installAppServices(fakeServices(overrides));
+}
+
+const FAKE_PACKAGE_INFO = { version: '1.0.0', buildNumber: '1' };
+
+/** The run's adapters with some replaced. */
+function withPlatform(platform: Partial<PlatformServices>): PlatformServices {
+  return Object.create(platformServices, Object.getOwnPropertyDescriptors(platform)) as PlatformServices;
+}
+
+/** Replaces repositories of the installed root object (a test that swaps one mid-way). */
+export function replaceRepositories(part: Partial<Repositories>): void {
+  Object.assign(appServices().repositories, part);
+}
