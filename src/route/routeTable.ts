@@ -254,12 +254,29 @@ const nestedPages = {
     children: [redirect('', 'list'), leafPages.AlarmListRoute, leafPages.ChattingListRoute],
   }),
   MyPageTabRoute: child(N.MyPageTabRoute, AppPath.myPage, true),
-  ApplicateProcessMissionRoute: child(N.ApplicateProcessMissionRoute, AppPath.newCampaignApplicateMission, false, { noPage: true }),
-  ApplicateProcessAskRoute: child(N.ApplicateProcessAskRoute, AppPath.newCampaignApplicateAsk, false, { noPage: true }),
-  ApplicateProcessRewardRoute: child(N.ApplicateProcessRewardRoute, AppPath.newCampaignApplicateReward, false, { noPage: true }),
-  ApplicateProcessSnsAndDeliveryRoute: child(N.ApplicateProcessSnsAndDeliveryRoute, AppPath.newCampaignApplicateDelivery, false, {
+  ApplicateProcessMissionRoute: child(
+    N.ApplicateProcessMissionRoute,
+    AppPath.newCampaignApplicateMission,
+    false,
+    { noPage: true },
+  ),
+  ApplicateProcessAskRoute: child(N.ApplicateProcessAskRoute, AppPath.newCampaignApplicateAsk, false, {
     noPage: true,
   }),
+  ApplicateProcessRewardRoute: child(
+    N.ApplicateProcessRewardRoute,
+    AppPath.newCampaignApplicateReward,
+    false,
+    { noPage: true },
+  ),
+  ApplicateProcessSnsAndDeliveryRoute: child(
+    N.ApplicateProcessSnsAndDeliveryRoute,
+    AppPath.newCampaignApplicateDelivery,
+    false,
+    {
+      noPage: true,
+    },
+  ),
 };
 
 export const routeTable = {
@@ -368,24 +385,16 @@ export const routeTable = {
     false,
   ),
   ReasonNoCampaignRoute: page(N.ReasonNoCampaignRoute, AppPath.reasonCampaign, false),
-  ReasonNoProductToSellRoute: page(
-    N.ReasonNoProductToSellRoute,
-    AppPath.reasonProduct,
-    false,
-  ),
-  ReasonProductNotSellingRoute: page(
-    N.ReasonProductNotSellingRoute,
-    AppPath.reasonSelling,
-    false,
-  ),
-  ReasonDontKnowHowToUseRoute: page(
-    N.ReasonDontKnowHowToUseRoute,
-    AppPath.reasonDontKnow,
-    false,
-  ),
+  ReasonNoProductToSellRoute: page(N.ReasonNoProductToSellRoute, AppPath.reasonProduct, false),
+  ReasonProductNotSellingRoute: page(N.ReasonProductNotSellingRoute, AppPath.reasonSelling, false),
+  ReasonDontKnowHowToUseRoute: page(N.ReasonDontKnowHowToUseRoute, AppPath.reasonDontKnow, false),
   ReasonEtcRoute: page(N.ReasonEtcRoute, AppPath.reasonEtc, false),
   CheckBeforeWithDrawalRoute: page(N.CheckBeforeWithDrawalRoute, AppPath.withdrawalCheck, false),
-  ReasonInstagramProChangeRoute: page(N.ReasonInstagramProChangeRoute, AppPath.reasonInstagramProChange, true),
+  ReasonInstagramProChangeRoute: page(
+    N.ReasonInstagramProChangeRoute,
+    AppPath.reasonInstagramProChange,
+    true,
+  ),
 
   // The main tab and its five tabs
   MainTabRoute: page(N.MainTabRoute, AppPath.mainTab, true, {
@@ -456,14 +465,9 @@ export const routeTable = {
     }),
   }),
   ApplicateProcessAgreeRoute: page(N.ApplicateProcessAgreeRoute, AppPath.campaignApplicateAgree, false),
-  DeliveryTrackHtmlRenderRoute: page(
-    N.DeliveryTrackHtmlRenderRoute,
-    AppPath.deliveryTrackRender,
-    false,
-    {
-      args: argsOf({ params: anyMap }),
-    },
-  ),
+  DeliveryTrackHtmlRenderRoute: page(N.DeliveryTrackHtmlRenderRoute, AppPath.deliveryTrackRender, false, {
+    args: argsOf({ params: anyMap }),
+  }),
   DeliveryTrackRoute: page(N.DeliveryTrackRoute, AppPath.deliveryTrack, true, {
     args: argsOf({
       type: text(inPath('type')),
@@ -498,64 +502,41 @@ export const routeTable = {
   OrderCompleteRoute: page(N.OrderCompleteRoute, AppPath.orderComplete, false),
 
   // Mission submission and file box
-  CampaignMissionManagementRoute: page(
-    N.CampaignMissionManagementRoute,
-    AppPath.missionManagement,
-    true,
-    { args: missionManagementArgs },
-  ),
+  CampaignMissionManagementRoute: page(N.CampaignMissionManagementRoute, AppPath.missionManagement, true, {
+    args: missionManagementArgs,
+  }),
   ExpgCampaignMissionManagementRoute: page(
     N.ExpgCampaignMissionManagementRoute,
     AppPath.expMissionManagement,
     true,
     { args: missionManagementArgs },
   ),
-  RequestLinkDetailRoute: page(
-    N.RequestLinkDetailRoute,
-    AppPath.requestLinkDetail,
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: optionalInt(inQuery('id')),
-        isModal: flag(inQuery('modal'), false),
-        isLate: flag(inQuery('late'), false),
-      }),
-    },
-  ),
-  CampaignAddPostLinkRoute: page(
-    N.CampaignAddPostLinkRoute,
-    AppPath.missionAddPostLink,
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: optionalInt(inQuery('id')),
-        isFromMinorRequest: flag(inQuery('minor_request'), false),
-        isLate: flag(inQuery('late'), false),
-      }),
-    },
-  ),
-  CampaignPrePostRoute: page(
-    N.CampaignPrePostRoute,
-    AppPath.prePost,
-    true,
-    {
-      args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
-    },
-  ),
-  CampaignPrePostSubmittedRoute: page(
-    N.CampaignPrePostSubmittedRoute,
-    AppPath.prePostSubmitted,
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: int(inPath('missionId')),
-        prePostIdx: int(inPath('prePostId')),
-      }),
-    },
-  ),
+  RequestLinkDetailRoute: page(N.RequestLinkDetailRoute, AppPath.requestLinkDetail, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: optionalInt(inQuery('id')),
+      isModal: flag(inQuery('modal'), false),
+      isLate: flag(inQuery('late'), false),
+    }),
+  }),
+  CampaignAddPostLinkRoute: page(N.CampaignAddPostLinkRoute, AppPath.missionAddPostLink, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: optionalInt(inQuery('id')),
+      isFromMinorRequest: flag(inQuery('minor_request'), false),
+      isLate: flag(inQuery('late'), false),
+    }),
+  }),
+  CampaignPrePostRoute: page(N.CampaignPrePostRoute, AppPath.prePost, true, {
+    args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
+  }),
+  CampaignPrePostSubmittedRoute: page(N.CampaignPrePostSubmittedRoute, AppPath.prePostSubmitted, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: int(inPath('missionId')),
+      prePostIdx: int(inPath('prePostId')),
+    }),
+  }),
   // The older file box: its path carries no mission, so only a route object opens it.
   FileBoxRoute: page(N.FileBoxRoute, AppPath.fileBox, false, {
     args: argsOf({ missionId: int(inPath('missionId')) }),

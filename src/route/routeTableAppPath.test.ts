@@ -8,9 +8,7 @@ interface Placed {
 
 function pagesOf(entries: readonly TableEntry[], nested = false): Placed[] {
   return entries.flatMap((entry) =>
-    entry.kind === 'page'
-      ? [{ entry, nested }, ...pagesOf(entry.children ?? [], true)]
-      : [],
+    entry.kind === 'page' ? [{ entry, nested }, ...pagesOf(entry.children ?? [], true)] : [],
   );
 }
 
