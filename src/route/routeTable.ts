@@ -56,7 +56,7 @@ export interface RedirectEntry {
 export type TableEntry = PageEntry | RedirectEntry;
 
 /** The child routes a tab or step route starts its own view with. */
-const childRoutes = z.array(z.instanceof(PageRoute)).optional();
+const childRoutes = z.array(z.custom<PageRoute>((v) => v instanceof PageRoute, 'a route')).optional();
 
 const filterList = z.array(z.instanceof(Filter));
 const filterGroups = z.record(z.string(), filterList);

@@ -14,7 +14,7 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, describe, legacyLogger, logger, stackOf } from '../../../common/util/logger';
 import { appRouter } from '../../../route/appRouter';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { AuthManager } from '../../global/authManager';
 import { ErrorType } from '../../model/apiResponse';
@@ -216,7 +216,7 @@ export class APIConnector {
         leftButtonFunction: () => {
           dialog.close();
           // Pushed on top: no page below is removed.
-          void router.push(new PageRoute(RouteNames.LaunchRoute));
+          void router.push(routeTo(RouteNames.LaunchRoute));
         },
       }),
     );

@@ -8,7 +8,7 @@ import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { isBlank, isPrefilledName, sourceNote } from './profileNames';
 import { signUpServices } from './signUpServices';
@@ -50,7 +50,7 @@ export function InputNameScreen(): React.ReactElement {
     givenInput.current?.blur();
     familyInput.current?.blur();
     Keyboard.dismiss();
-    void ctx.router.push(new PageRoute(RouteNames.SelectGenderRoute));
+    void ctx.router.push(routeTo(RouteNames.SelectGenderRoute));
   };
 
   const box = (which: 'given' | 'family') => [

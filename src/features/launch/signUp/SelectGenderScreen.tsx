@@ -14,7 +14,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors, fonts } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
 import { Gender } from '../../../data/global/influencerUser';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { sourceNote } from './profileNames';
 import { signUpServices } from './signUpServices';
@@ -65,7 +65,7 @@ export function SelectGenderScreen(): React.ReactElement {
             width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
             active
             activeColor={colors.primary}
-            onPress={() => void ctx.router.push(new PageRoute(RouteNames.InputBirthDateRoute))}
+            onPress={() => void ctx.router.push(routeTo(RouteNames.InputBirthDateRoute))}
           />
         </View>
         <View style={styles.wheelFrame}>
