@@ -12,7 +12,7 @@ import { describeNavRoute } from './describeRoute';
 import { NorviNavigationObserver } from './navigationObserver';
 import { TabTracker } from './navigationTracker';
 import { useNavigatorServices, usePageRoute } from './pageContext';
-import { PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from './pageRoute';
 import { admitRoute } from './routeMatcher';
 import { routeTable, type PageEntry } from './routeTable';
 
@@ -41,7 +41,7 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
         const route =
           given?.name === entry.name
             ? given
-            : (props.routes?.find((r) => r.name === entry.name) ?? new PageRoute(entry.name));
+            : (props.routes?.find((r) => r.name === entry.name) ?? buildRoute(entry.name));
         return { entry, page: appRouter.pageFor(admitRoute(route, { asChild: true }), { checked: true }) };
       }),
     [given, props.routes],

@@ -1,6 +1,7 @@
 /**
  * The app's route paths with a readable Korean name and a summary of each screen. Navigation log
- * lines and screen-view analytics name screens by it; it does not drive routing.
+ * lines and screen-view analytics name screens by it, and the route table takes its paths from it;
+ * it does not match paths itself.
  */
 export class AppPath {
   private constructor(

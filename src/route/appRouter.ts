@@ -9,7 +9,7 @@ import {
   TabActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { PageRoute, type AppRouterLike } from './pageRoute';
+import { buildRoute, PageRoute, type AppRouterLike } from './pageRoute';
 
 export type RootParamList = Record<string, { key: string } | undefined>;
 
@@ -39,7 +39,7 @@ export class AppRouter implements AppRouterLike {
   private readonly args = new Map<string, PageRoute>();
   private readonly results = new Map<string, (value: unknown) => void>();
   private knownNames: ReadonlySet<string> = new Set();
-  private resolvePath: PathResolver = (path) => new PageRoute(NOT_FOUND_ROUTE, undefined, path);
+  private resolvePath: PathResolver = (path) => buildRoute(NOT_FOUND_ROUTE, undefined, path);
   private admit: RouteAdmitter = (route) => route;
 
   /** The route table tells the router which names exist and how paths map to routes. */
@@ -73,7 +73,7 @@ export class AppRouter implements AppRouterLike {
   private target(route: PageRoute): PageRoute {
     return this.knownNames.has(route.name)
       ? this.admit(route)
-      : new PageRoute(NOT_FOUND_ROUTE, { missing: route.name }, route.path);
+      : buildRoute(NOT_FOUND_ROUTE, { missing: route.name }, route.path);
   }
 
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
@@ -143,7 +143,7 @@ export class AppRouter implements AppRouterLike {
     const shell = this.routeOf(key);
     if (key && shell) {
       const args = { ...(shell.args as Readonly<Record<string, unknown>> | undefined), children: [tab] };
-      this.args.set(key, new PageRoute(shell.name, args, shell.path));
+      this.args.set(key, buildRoute(shell.name, args, shell.path));
     }
     return true;
   }

@@ -2,12 +2,12 @@
 import { appRouter } from './appRouter';
 import type { ObservedRoute } from './navigationObserver';
 import type { NavRouteLike } from './navigationTracker';
-import { PageRoute } from './pageRoute';
+import { buildRoute } from './pageRoute';
 import { routeDataOf } from './routeMatcher';
 import { pageKeyOf } from './pageContext';
 
 export function describeNavRoute(route: NavRouteLike): ObservedRoute {
   // A page the navigator created without a route object (the first page) reads as one without arguments.
-  const page = appRouter.routeOf(pageKeyOf(route.params)) ?? new PageRoute(route.name);
+  const page = appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
   return { name: page.name, data: routeDataOf(page) };
 }

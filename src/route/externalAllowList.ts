@@ -3,7 +3,7 @@
  * popups, home sections and page scripts name screens by path or by route name. The route table's
  * `external` flag is the one list; these are its questions by path and by name.
  */
-import { PageRoute } from './pageRoute';
+import { buildRoute } from './pageRoute';
 import { outsideTargetOfRoute, resolveOutsideTarget } from './routeMatcher';
 
 /** Route names that outside links and the older route data open. */
@@ -42,5 +42,5 @@ export function isExternalPathAllowed(target: string): boolean {
 
 /** Whether an outside link may open the route of this name. */
 export function isExternalRouteAllowed(name: string): boolean {
-  return outsideTargetOfRoute(new PageRoute(name)).kind !== 'cannotOpen';
+  return outsideTargetOfRoute(buildRoute(name)).kind !== 'cannotOpen';
 }

@@ -15,7 +15,7 @@ import { appPushRouter } from '../dependency/pushWiring';
 import { LocalPushMessaging } from '../platform/push/push';
 import { appRouter, navigationRef } from './appRouter';
 import { appOutsideLinks, openOutsideLink, openOutsideRoute } from './outsideLink';
-import { PageRoute } from './pageRoute';
+import { buildRoute } from './pageRoute';
 import { routeTo } from './routeObjects';
 
 // The navigation under test is the router's; the main tab's own start-up checks are tested with it.
@@ -73,7 +73,7 @@ describe('a link to the main tab', () => {
       return Promise.resolve();
     });
     expect(stack()).toEqual(['MainTabRoute', 'CampaignDetailRoute']);
-    await open(() => openOutsideRoute(appOutsideLinks, new PageRoute('MarketRoute')));
+    await open(() => openOutsideRoute(appOutsideLinks, buildRoute('MarketRoute')));
     expect(stack()).toEqual(['MainTabRoute']);
     expect(shownTab()).toBe('MarketRoute');
   });

@@ -6,7 +6,7 @@
  */
 import { logger, LogType } from '../common/util/logger';
 import { appRouter } from './appRouter';
-import { PageRoute, type AppRouterLike } from './pageRoute';
+import { buildRoute, PageRoute, type AppRouterLike } from './pageRoute';
 import { outsideTargetOfRoute, resolveOutsideTarget, type OutsideTarget } from './routeMatcher';
 
 const MAIN_TAB = 'MainTabRoute';
@@ -50,7 +50,7 @@ export function outsideLinksOf(router: AppRouterLike): OutsideLinkNavigator {
 export async function openMainTab(nav: OutsideLinkNavigator, tab?: PageRoute): Promise<void> {
   const names = nav.stackNames();
   if (!names.includes(MAIN_TAB)) {
-    await nav.push(new PageRoute(MAIN_TAB, tab ? { children: [tab] } : undefined));
+    await nav.push(buildRoute(MAIN_TAB, tab ? { children: [tab] } : undefined));
     return;
   }
   if (names[names.length - 1] !== MAIN_TAB) nav.popUntilRouteName(MAIN_TAB);

@@ -1,6 +1,6 @@
 import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
 import { NOT_FOUND_ROUTE } from './appRouter';
-import { PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from './pageRoute';
 import {
   admitRoute,
   buildPath,
@@ -383,16 +383,16 @@ describe('route objects', () => {
   it.each<[string, PageRoute, string]>([
     [
       'arguments of the wrong shape',
-      new PageRoute('CampaignDetailRoute', { campaignId: 'x' }),
+      buildRoute('CampaignDetailRoute', { campaignId: 'x' }),
       NOT_FOUND_ROUTE,
     ],
-    ['no arguments where an object is needed', new PageRoute('RewardSuggestRoute'), NOT_FOUND_ROUTE],
-    ['an unknown name', new PageRoute('NoSuchRoute'), NOT_FOUND_ROUTE],
-    ['a name without a page', new PageRoute('BrowseChildRoute'), NOT_FOUND_ROUTE],
-    ['no arguments where defaults do', new PageRoute('LoginRoute'), 'LoginRoute'],
+    ['no arguments where an object is needed', buildRoute('RewardSuggestRoute'), NOT_FOUND_ROUTE],
+    ['an unknown name', buildRoute('NoSuchRoute'), NOT_FOUND_ROUTE],
+    ['a name without a page', buildRoute('BrowseChildRoute'), NOT_FOUND_ROUTE],
+    ['no arguments where defaults do', buildRoute('LoginRoute'), 'LoginRoute'],
     [
       'the object a page needs',
-      new PageRoute('RewardSuggestRoute', { suggest: null, campaignTitle: 't', cashReward: 1000 }),
+      buildRoute('RewardSuggestRoute', { suggest: null, campaignTitle: 't', cashReward: 1000 }),
       'RewardSuggestRoute',
     ],
     ['a tab, shown in its shell', routeTo('MarketRoute'), 'MainTabRoute'],

@@ -6,7 +6,7 @@
  * not-found page. The same table writes paths back from route objects.
  */
 import { NOT_FOUND_ROUTE } from './appRouter';
-import { PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from './pageRoute';
 import {
   argsFromObject,
   argsFromUrl,
@@ -147,7 +147,7 @@ export function matchPath(
 }
 
 export function notFoundRoute(missing: string, reason: string, path?: string): PageRoute<NotFoundArgs> {
-  return new PageRoute<NotFoundArgs>(NOT_FOUND_ROUTE, { missing, reason }, path);
+  return buildRoute<NotFoundArgs>(NOT_FOUND_ROUTE, { missing, reason }, path);
 }
 
 function describeIssues(error: {
@@ -176,7 +176,7 @@ export function resolvePath(path: string): PageRoute {
     if (entry.noPage) {
       if (isTop) return notFoundRoute(entry.name, 'the route has no page', opened);
       // Only gives its parent's view a path: no page is built for it.
-      child = new PageRoute(entry.name);
+      child = buildRoute(entry.name);
       continue;
     }
     let args: Record<string, unknown> | undefined;
@@ -186,7 +186,7 @@ export function resolvePath(path: string): PageRoute {
       args = read.data;
       if (child) args = { ...args, children: [child] };
     }
-    child = new PageRoute(entry.name, args, isTop ? opened : undefined);
+    child = buildRoute(entry.name, args, isTop ? opened : undefined);
   }
   return child ?? notFoundRoute(path, 'no route matches', path);
 }
@@ -232,7 +232,7 @@ function mainTabTarget(route: PageRoute, entry: PageEntry): OutsideTarget | unde
   if (chain[0].name !== MAIN_TAB || chain.length < 2) return undefined;
   // A tab's child is shown inside its tab.
   let tab = route;
-  for (let i = chain.length - 2; i >= 1; i--) tab = new PageRoute(chain[i].name, { children: [tab] });
+  for (let i = chain.length - 2; i >= 1; i--) tab = buildRoute(chain[i].name, { children: [tab] });
   return { kind: 'mainTab', tab };
 }
 
@@ -284,12 +284,12 @@ export function admitRoute(route: PageRoute, options: { asChild?: boolean } = {}
   const parent = parentOf(entry);
   // A tab is shown inside its shell: pushed on its own, the shell opens with the tab as its child.
   if (parent && !options.asChild)
-    return admitRoute(new PageRoute(parent.name, { children: [route] }, route.path));
-  if (!entry.args) return route.args === undefined ? route : new PageRoute(route.name, undefined, route.path);
+    return admitRoute(buildRoute(parent.name, { children: [route] }, route.path));
+  if (!entry.args) return route.args === undefined ? route : buildRoute(route.name, undefined, route.path);
   const read =
     route.args === undefined ? argsFromUrl(entry.args, {}, {}) : argsFromObject(entry.args, route.args);
   if (!read.success) return notFoundRoute(route.name, describeIssues(read.error), route.path);
-  return new PageRoute(route.name, read.data, route.path);
+  return buildRoute(route.name, read.data, route.path);
 }
 
 export function entryOf(name: string): PageEntry | undefined {

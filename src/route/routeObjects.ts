@@ -2,7 +2,7 @@
  * Typed route objects: `routeTo(RouteNames.CampaignDetailRoute, { campaignId: 7 })` builds the
  * route with its defaults filled in, checked against the route's argument schema at compile time.
  */
-import { PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from './pageRoute';
 import { argsFromObject } from './routeArgs';
 import { pagesByName, type RouteArgs, type RouteArgsInput, type RouteName } from './routeTable';
 
@@ -18,9 +18,9 @@ export function routeTo<Nm extends RouteName>(
   ...given: ArgsParameter<Nm>
 ): PageRoute<RouteArgs<Nm>> {
   const schema = pagesByName[name].args;
-  if (!schema) return new PageRoute<RouteArgs<Nm>>(name);
+  if (!schema) return buildRoute<RouteArgs<Nm>>(name);
   const read = argsFromObject(schema, given[0] ?? {});
   // A value the types let through but the schema refuses is left for the router to refuse.
   const args = (read.success ? read.data : given[0]) as RouteArgs<Nm>;
-  return new PageRoute<RouteArgs<Nm>>(name, args);
+  return buildRoute<RouteArgs<Nm>>(name, args);
 }

@@ -10,6 +10,7 @@ import { CampaignApplyState, CampaignType } from '../data/model/campaign/campaig
 import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
 import { AttachedFile } from '../data/model/chatMessage';
 import { Filter } from '../data/model/filter';
+import { AppPath } from './appPath';
 import { PageRoute } from './pageRoute';
 import {
   anyMap,
@@ -40,6 +41,8 @@ export interface PageEntry {
   readonly children?: readonly TableEntry[];
   /** The screen is not part of this app: the route gives a view its path and never opens a page. */
   readonly noPage?: true;
+  /** The catalogue member the path is taken from (its url on top, its `subPath` when nested). */
+  readonly appPath?: AppPath;
 }
 
 export interface RedirectEntry {
@@ -53,7 +56,7 @@ export interface RedirectEntry {
 export type TableEntry = PageEntry | RedirectEntry;
 
 /** The child routes a tab or step route starts its own view with. */
-const childRoutes = z.array(z.instanceof(PageRoute)).optional();
+const childRoutes = z.array(z.custom<PageRoute>((v) => v instanceof PageRoute, 'a route')).optional();
 
 const filterList = z.array(z.instanceof(Filter));
 const filterGroups = z.record(z.string(), filterList);
@@ -193,13 +196,31 @@ export interface TypedPageEntry<Nm extends RouteName, S extends ArgsSchema | und
   readonly args: S;
 }
 
+type EntryOptions<S> = { args?: S; children?: readonly TableEntry[]; noPage?: true };
+
+/**
+ * A top-level page. Its path is the url of its `AppPath` member; only the pages the catalogue does
+ * not list write their path out.
+ */
 function page<const Nm extends RouteName, S extends ArgsSchema | undefined = undefined>(
   name: Nm,
-  path: string,
+  at: AppPath | string,
   external: boolean,
-  options: { args?: S; children?: readonly TableEntry[]; noPage?: true } = {},
+  options: EntryOptions<S> = {},
 ): TypedPageEntry<Nm, S> {
-  return { kind: 'page', name, path, external, ...options, args: options.args as S };
+  const appPath = at instanceof AppPath ? { appPath: at } : {};
+  const path = at instanceof AppPath ? at.url : at;
+  return { kind: 'page', name, path, external, ...appPath, ...options, args: options.args as S };
+}
+
+/** A page nested under another entry: its path is its `AppPath` member's `subPath`. */
+function child<const Nm extends RouteName, S extends ArgsSchema | undefined = undefined>(
+  name: Nm,
+  at: AppPath,
+  external: boolean,
+  options: EntryOptions<S> = {},
+): TypedPageEntry<Nm, S> {
+  return { kind: 'page', name, path: at.subPath, external, appPath: at, ...options, args: options.args as S };
 }
 
 const redirect = (path: string, to: string): RedirectEntry => ({ kind: 'redirect', path, to });
@@ -209,14 +230,14 @@ const argsOf = <S extends z.ZodRawShape>(shape: S) => z.object(shape);
 /** Pages that sit under another entry: the tabs of the main tab and the steps of an application. */
 const leafPages = {
   // The explore tab draws its campaign grids itself; this child only gives them a path.
-  BrowseChildRoute: page(N.BrowseChildRoute, 'list/:mission', true, { noPage: true }),
-  AlarmListRoute: page(N.AlarmListRoute, 'list', true),
-  ChattingListRoute: page(N.ChattingListRoute, 'chats', true),
+  BrowseChildRoute: child(N.BrowseChildRoute, AppPath.newBrowseChild, true, { noPage: true }),
+  AlarmListRoute: child(N.AlarmListRoute, AppPath.alarmList, true),
+  ChattingListRoute: child(N.ChattingListRoute, AppPath.chatList, true),
 };
 
 const nestedPages = {
-  HomeRoute: page(N.HomeRoute, 'home', true),
-  BrowseTabRoute: page(N.BrowseTabRoute, 'browse', true, {
+  HomeRoute: child(N.HomeRoute, AppPath.home, true),
+  BrowseTabRoute: child(N.BrowseTabRoute, AppPath.browse, true, {
     args: argsOf({
       type: optionalText(inQuery('type')),
       mission: optionalText(inQuery('mission')),
@@ -225,53 +246,70 @@ const nestedPages = {
     }),
     children: [leafPages.BrowseChildRoute],
   }),
-  MarketRoute: page(N.MarketRoute, 'market', true),
+  MarketRoute: child(N.MarketRoute, AppPath.market, true),
   ...leafPages,
   // The alarm tab's own path shows the notification list.
-  AlarmTabRoute: page(N.AlarmTabRoute, 'alarm', true, {
+  AlarmTabRoute: child(N.AlarmTabRoute, AppPath.alarm, true, {
     args: argsOf({ tab: textOr(inQuery('type'), 'list'), children: childRoutes }),
     children: [redirect('', 'list'), leafPages.AlarmListRoute, leafPages.ChattingListRoute],
   }),
-  MyPageTabRoute: page(N.MyPageTabRoute, 'mypage', true),
-  ApplicateProcessMissionRoute: page(N.ApplicateProcessMissionRoute, 'mission', false, { noPage: true }),
-  ApplicateProcessAskRoute: page(N.ApplicateProcessAskRoute, 'ask', false, { noPage: true }),
-  ApplicateProcessRewardRoute: page(N.ApplicateProcessRewardRoute, 'reward', false, { noPage: true }),
-  ApplicateProcessSnsAndDeliveryRoute: page(N.ApplicateProcessSnsAndDeliveryRoute, 'delivery', false, {
+  MyPageTabRoute: child(N.MyPageTabRoute, AppPath.myPage, true),
+  ApplicateProcessMissionRoute: child(
+    N.ApplicateProcessMissionRoute,
+    AppPath.newCampaignApplicateMission,
+    false,
+    { noPage: true },
+  ),
+  ApplicateProcessAskRoute: child(N.ApplicateProcessAskRoute, AppPath.newCampaignApplicateAsk, false, {
     noPage: true,
   }),
+  ApplicateProcessRewardRoute: child(
+    N.ApplicateProcessRewardRoute,
+    AppPath.newCampaignApplicateReward,
+    false,
+    { noPage: true },
+  ),
+  ApplicateProcessSnsAndDeliveryRoute: child(
+    N.ApplicateProcessSnsAndDeliveryRoute,
+    AppPath.newCampaignApplicateDelivery,
+    false,
+    {
+      noPage: true,
+    },
+  ),
 };
 
 export const routeTable = {
   // Launch, login and sign-up
   // The launch runs once per start: a link never opens it again over a signed-in user.
-  NewLaunchRoute: page(N.NewLaunchRoute, '/', false),
+  NewLaunchRoute: page(N.NewLaunchRoute, AppPath.launch, false),
   // Sign-in is reached from the launch and sign-out, never from a link.
-  LoginRoute: page(N.LoginRoute, '/auth', false, {
+  LoginRoute: page(N.LoginRoute, AppPath.auth, false, {
     args: argsOf({ afterLogout: z.boolean().default(false) }),
   }),
-  InputPhoneRoute: page(N.InputPhoneRoute, '/phone', false),
-  InputCodeRoute: page(N.InputCodeRoute, '/code', false),
-  InputNameRoute: page(N.InputNameRoute, '/name', false),
-  SelectGenderRoute: page(N.SelectGenderRoute, '/gender', false),
-  CheckAccountRoute: page(N.CheckAccountRoute, '/account/check', false),
-  InputBirthDateRoute: page(N.InputBirthDateRoute, '/birthdate', false),
-  InputSocialServiceRoute: page(N.InputSocialServiceRoute, '/sns', false),
-  InputDoneRoute: page(N.InputDoneRoute, '/done', false),
-  ServiceAgreeRoute: page(N.ServiceAgreeRoute, '/service/agree', false),
-  IntroduceNewTermsRoute: page(N.IntroduceNewTermsRoute, '/terms', false),
-  TermWebviewRoute: page(N.TermWebviewRoute, '/terms/webview', false, {
+  InputPhoneRoute: page(N.InputPhoneRoute, AppPath.inputPhone, false),
+  InputCodeRoute: page(N.InputCodeRoute, AppPath.inputCode, false),
+  InputNameRoute: page(N.InputNameRoute, AppPath.inputName, false),
+  SelectGenderRoute: page(N.SelectGenderRoute, AppPath.selectGender, false),
+  CheckAccountRoute: page(N.CheckAccountRoute, AppPath.checkAccount, false),
+  InputBirthDateRoute: page(N.InputBirthDateRoute, AppPath.inputBirthDate, false),
+  InputSocialServiceRoute: page(N.InputSocialServiceRoute, AppPath.inputSocialService, false),
+  InputDoneRoute: page(N.InputDoneRoute, AppPath.inputDone, false),
+  ServiceAgreeRoute: page(N.ServiceAgreeRoute, AppPath.serviceAgree, false),
+  IntroduceNewTermsRoute: page(N.IntroduceNewTermsRoute, AppPath.introduceTerms, false),
+  TermWebviewRoute: page(N.TermWebviewRoute, AppPath.termsWebView, false, {
     args: argsOf({ fromSplash: z.boolean(), url: z.string() }),
   }),
-  PrivacyThirdPartyUseTermRoute: page(N.PrivacyThirdPartyUseTermRoute, '/service/terms/thirdparty', true),
+  PrivacyThirdPartyUseTermRoute: page(N.PrivacyThirdPartyUseTermRoute, AppPath.serviceTermsThirdParty, true),
 
   // My page: campaigns, points, store, channels, settings and withdrawal
-  AppliedCampaignsRoute: page(N.AppliedCampaignsRoute, '/mypage/campaign/apply', true, {
+  AppliedCampaignsRoute: page(N.AppliedCampaignsRoute, AppPath.appliedCampaigns, true, {
     args: argsOf({
       type: enumListOr(inQuery('type'), CampaignType, []),
       applyState: enumOr(inQuery('state'), CampaignApplyState, 'apply'),
     }),
   }),
-  AppliedCampaignsTabRoute: page(N.AppliedCampaignsTabRoute, '/mypage/campaign/apply/tab', true, {
+  AppliedCampaignsTabRoute: page(N.AppliedCampaignsTabRoute, AppPath.appliedTabCampaigns, true, {
     args: argsOf({
       applyState: z
         .custom<CampaignApplyState>((v) => (CampaignApplyState.members as readonly unknown[]).includes(v))
@@ -281,37 +319,37 @@ export const routeTable = {
       type: optionalText(inQuery('type')),
     }),
   }),
-  SettingRoute: page(N.SettingRoute, '/mypage/setting', true),
-  MyPagePointsRoute: page(N.MyPagePointsRoute, '/mypage/points', true),
-  PointWithdrawRoute: page(N.PointWithdrawRoute, '/mypage/points/withdraw', true),
+  SettingRoute: page(N.SettingRoute, AppPath.setting, true),
+  MyPagePointsRoute: page(N.MyPagePointsRoute, AppPath.myPagePoints, true),
+  PointWithdrawRoute: page(N.PointWithdrawRoute, AppPath.pointWithdraw, true),
   // Shares its path with PIBankAccountRoute below: a path opens this one.
-  PEBankAccountRoute: page(N.PEBankAccountRoute, '/mypage/setting/pi_bank_account', true),
-  WithDrawSuccessRoute: page(N.WithDrawSuccessRoute, '/mypage/points/withdraw/success', false, {
+  PEBankAccountRoute: page(N.PEBankAccountRoute, AppPath.piBankAccount, true),
+  WithDrawSuccessRoute: page(N.WithDrawSuccessRoute, AppPath.pointWithdrawSuccess, false, {
     args: argsOf({ exchangePoints: z.number().int() }),
   }),
-  SuggestsCampaignsRoute: page(N.SuggestsCampaignsRoute, '/mypage/campaign/suggests', true),
-  RewardDetailRoute: page(N.RewardDetailRoute, '/mypage/campaign/reward/:campaignId', true, {
+  SuggestsCampaignsRoute: page(N.SuggestsCampaignsRoute, AppPath.suggestsCampaigns, true),
+  RewardDetailRoute: page(N.RewardDetailRoute, AppPath.campaignRewards, true, {
     args: argsOf({ campaignIdx: int(inPath('campaignId')), snsIdx: optionalInt(inQuery('snsId')) }),
   }),
-  PurchaseHistoryRoute: page(N.PurchaseHistoryRoute, '/mypage/purchase_history/', true),
-  PenaltyRoute: page(N.PenaltyRoute, '/mypage/penalty/', true),
-  MyStoreDecorateRoute: page(N.MyStoreDecorateRoute, '/mypage/mystore/decorate', true),
-  MyStoreSellHistoryRoute: page(N.MyStoreSellHistoryRoute, '/mypage/mystore/sell_history', true),
-  MyStoreSellingProductsRoute: page(N.MyStoreSellingProductsRoute, '/mypage/mystore/selling_products', true),
-  SocialChannelListRoute: page(N.SocialChannelListRoute, '/mypage/mysocial/channel_list', true),
-  FacebookPageListRoute: page(N.FacebookPageListRoute, '/mypage/mysocial/facebook_page_list', false, {
+  PurchaseHistoryRoute: page(N.PurchaseHistoryRoute, AppPath.purchaseHistory, true),
+  PenaltyRoute: page(N.PenaltyRoute, AppPath.penalty, true),
+  MyStoreDecorateRoute: page(N.MyStoreDecorateRoute, AppPath.myStoreDecorate, true),
+  MyStoreSellHistoryRoute: page(N.MyStoreSellHistoryRoute, AppPath.myStoreSellHistory, true),
+  MyStoreSellingProductsRoute: page(N.MyStoreSellingProductsRoute, AppPath.myStoreSellingProducts, true),
+  SocialChannelListRoute: page(N.SocialChannelListRoute, AppPath.mySocialChannelList, true),
+  FacebookPageListRoute: page(N.FacebookPageListRoute, AppPath.facebookPageList, false, {
     noPage: true,
   }),
-  SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, '/mypage/mysocial/social_detail', true, {
+  SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, AppPath.socialDetail, true, {
     args: argsOf({ snsIdx: z.number().int().optional() }),
   }),
-  PIProfileSetRoute: page(N.PIProfileSetRoute, '/mypage/setting/pi_profile_set', false, {
+  PIProfileSetRoute: page(N.PIProfileSetRoute, AppPath.piProfileSet, false, {
     args: argsOf({ params: anyMap.optional() }),
   }),
-  AddressListRoute: page(N.AddressListRoute, '/mypage/setting/address_list', true, {
+  AddressListRoute: page(N.AddressListRoute, AppPath.addressList, true, {
     args: argsOf({ params: anyMap.default({}) }),
   }),
-  AddressEditRoute: page(N.AddressEditRoute, '/mypage/setting/address_edit', false, {
+  AddressEditRoute: page(N.AddressEditRoute, AppPath.addressEdit, false, {
     args: argsOf({
       addressName: z.string().default(''),
       name: z.string().default(''),
@@ -327,47 +365,39 @@ export const routeTable = {
     }),
   }),
   // Reached only by its route object: a path opens PEBankAccountRoute above.
-  PIBankAccountRoute: page(N.PIBankAccountRoute, '/mypage/setting/pi_bank_account', false),
-  CardManagementRoute: page(N.CardManagementRoute, '/mypage/setting/management/card', false),
-  AddNewCardRoute: page(N.AddNewCardRoute, '/mypage/setting/management/card/add', false),
-  InputCardPasswordRoute: page(N.InputCardPasswordRoute, '/mypage/setting/management/card/password', false, {
+  PIBankAccountRoute: page(N.PIBankAccountRoute, AppPath.piBankAccount, false),
+  CardManagementRoute: page(N.CardManagementRoute, AppPath.cardManagement, false),
+  AddNewCardRoute: page(N.AddNewCardRoute, AppPath.addNewCard, false),
+  InputCardPasswordRoute: page(N.InputCardPasswordRoute, AppPath.inputCardPassword, false, {
     args: argsOf({ params: anyMap }),
   }),
-  PIMarketingAcceptRoute: page(N.PIMarketingAcceptRoute, '/mypage/setting/accept/marketing', true),
-  DeveloperModeRoute: page(N.DeveloperModeRoute, '/mypage/setting/mode', false),
+  PIMarketingAcceptRoute: page(N.PIMarketingAcceptRoute, AppPath.piMarketingAccept, true),
+  DeveloperModeRoute: page(N.DeveloperModeRoute, AppPath.developerMode, false),
   WithDrawalReasonSelectionRoute: page(
     N.WithDrawalReasonSelectionRoute,
-    '/mypage/setting/withdrawal/reason',
+    AppPath.withdrawalReasonSelection,
     false,
   ),
-  ReasonNotUsingAppRoute: page(N.ReasonNotUsingAppRoute, '/mypage/setting/withdrawal/reason/nonuse', false),
+  ReasonNotUsingAppRoute: page(N.ReasonNotUsingAppRoute, AppPath.reasonNotUse, false),
   ReasonUnAvailableWithDrawRoute: page(
     N.ReasonUnAvailableWithDrawRoute,
-    '/mypage/setting/withdrawal/reason/withdraw',
+    AppPath.reasonUnAvailableWithdraw,
     false,
   ),
-  ReasonNoCampaignRoute: page(N.ReasonNoCampaignRoute, '/mypage/setting/withdrawal/reason/campaign', false),
-  ReasonNoProductToSellRoute: page(
-    N.ReasonNoProductToSellRoute,
-    '/mypage/setting/withdrawal/reason/product',
-    false,
+  ReasonNoCampaignRoute: page(N.ReasonNoCampaignRoute, AppPath.reasonCampaign, false),
+  ReasonNoProductToSellRoute: page(N.ReasonNoProductToSellRoute, AppPath.reasonProduct, false),
+  ReasonProductNotSellingRoute: page(N.ReasonProductNotSellingRoute, AppPath.reasonSelling, false),
+  ReasonDontKnowHowToUseRoute: page(N.ReasonDontKnowHowToUseRoute, AppPath.reasonDontKnow, false),
+  ReasonEtcRoute: page(N.ReasonEtcRoute, AppPath.reasonEtc, false),
+  CheckBeforeWithDrawalRoute: page(N.CheckBeforeWithDrawalRoute, AppPath.withdrawalCheck, false),
+  ReasonInstagramProChangeRoute: page(
+    N.ReasonInstagramProChangeRoute,
+    AppPath.reasonInstagramProChange,
+    true,
   ),
-  ReasonProductNotSellingRoute: page(
-    N.ReasonProductNotSellingRoute,
-    '/mypage/setting/withdrawal/reason/selling',
-    false,
-  ),
-  ReasonDontKnowHowToUseRoute: page(
-    N.ReasonDontKnowHowToUseRoute,
-    '/mypage/setting/withdrawal/reason/dontknow',
-    false,
-  ),
-  ReasonEtcRoute: page(N.ReasonEtcRoute, '/mypage/setting/withdrawal/reason/etc', false),
-  CheckBeforeWithDrawalRoute: page(N.CheckBeforeWithDrawalRoute, '/mypage/setting/withdrawal/check', false),
-  ReasonInstagramProChangeRoute: page(N.ReasonInstagramProChangeRoute, '/guide/instagram/pro', true),
 
   // The main tab and its five tabs
-  MainTabRoute: page(N.MainTabRoute, '/main', true, {
+  MainTabRoute: page(N.MainTabRoute, AppPath.mainTab, true, {
     args: argsOf({ children: childRoutes }),
     children: [
       nestedPages.HomeRoute,
@@ -379,33 +409,33 @@ export const routeTable = {
   }),
 
   // Lists, filter, cart and chat
-  DetailFilterRoute: page(N.DetailFilterRoute, '/filter/detail', false, {
+  DetailFilterRoute: page(N.DetailFilterRoute, AppPath.detailFilter, false, {
     args: argsOf({
       defaultDetailFilters: filterGroups,
       selectedDetailFilters: filterGroups,
       missionCategories: filterList,
     }),
   }),
-  BestSellingRoute: page(N.BestSellingRoute, '/products/best', true),
-  AboutToEndCampaignsRoute: page(N.AboutToEndCampaignsRoute, '/campaigns/deadline', true),
-  RecommendCampaignsRoute: page(N.RecommendCampaignsRoute, '/campaigns/recommend', true),
-  RecentRegisteredItemRoute: page(N.RecentRegisteredItemRoute, '/products/recent', true),
-  CartPageRoute: page(N.CartPageRoute, '/cart', true),
-  ChattingRoute: page(N.ChattingRoute, '/chatting/:id/:campaignId', true, {
+  BestSellingRoute: page(N.BestSellingRoute, AppPath.bestSelling, true),
+  AboutToEndCampaignsRoute: page(N.AboutToEndCampaignsRoute, AppPath.aboutToEndCampaigns, true),
+  RecommendCampaignsRoute: page(N.RecommendCampaignsRoute, AppPath.recommendCampaigns, true),
+  RecentRegisteredItemRoute: page(N.RecentRegisteredItemRoute, AppPath.recentRegistered, true),
+  CartPageRoute: page(N.CartPageRoute, AppPath.cart, true),
+  ChattingRoute: page(N.ChattingRoute, AppPath.chatting, true, {
     args: argsOf({ chatId: int(inPath('id')), campaignId: int(inPath('campaignId')) }),
   }),
 
   // Campaigns, experience products and market
-  ExpProductDetailRoute: page(N.ExpProductDetailRoute, '/campaign/experience/product/:id', true, {
+  ExpProductDetailRoute: page(N.ExpProductDetailRoute, AppPath.purchaseExperienceGroup, true, {
     args: argsOf({ id: text(inPath('id')), enterFrom: optionalText(inQuery('from')) }),
   }),
-  ExpProductOrderRoute: page(N.ExpProductOrderRoute, '/campaign/experience/product/:id/order', false, {
+  ExpProductOrderRoute: page(N.ExpProductOrderRoute, AppPath.purchaseExperienceGroupOrder, false, {
     args: argsOf({ campaignId: int(inPath('id')) }),
   }),
-  ExpProductCompleteRoute: page(N.ExpProductCompleteRoute, '/campaign/experience/product/:id/done', false),
-  ExpOfflineDetailRoute: page(N.ExpOfflineDetailRoute, '/experience/offline/:id', false, { noPage: true }),
-  ExpOnlineDetailRoute: page(N.ExpOnlineDetailRoute, '/experience/online/:id', false, { noPage: true }),
-  CampaignMissionRoute: page(N.CampaignMissionRoute, '/campaign/:campaignId/mission/:missionId', true, {
+  ExpProductCompleteRoute: page(N.ExpProductCompleteRoute, AppPath.purchaseExperienceGroupComplete, false),
+  ExpOfflineDetailRoute: page(N.ExpOfflineDetailRoute, AppPath.experienceOffline, false, { noPage: true }),
+  ExpOnlineDetailRoute: page(N.ExpOnlineDetailRoute, AppPath.experienceOnline, false, { noPage: true }),
+  CampaignMissionRoute: page(N.CampaignMissionRoute, AppPath.campaignMission, true, {
     args: argsOf({
       campaignId: int(inPath('campaignId')),
       missionId: int(inPath('missionId')),
@@ -413,20 +443,20 @@ export const routeTable = {
       isSelected: flag(inQuery('selected'), true),
     }),
   }),
-  MarketDetailRoute: page(N.MarketDetailRoute, '/market/:norviProductNo', true, {
+  MarketDetailRoute: page(N.MarketDetailRoute, AppPath.marketDetail, true, {
     args: argsOf({ norviProductNo: text(inPath('norviProductNo')) }),
   }),
-  OrderPurchaseRoute: page(N.OrderPurchaseRoute, '/market/:norviProductNo/order_purchase', false, {
+  OrderPurchaseRoute: page(N.OrderPurchaseRoute, AppPath.orderPurchase, false, {
     args: argsOf({ params: anyMap.default({}) }),
   }),
-  LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, '/legacy/campaign/:id', true, {
+  LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, AppPath.legacyCampaign, true, {
     args: argsOf({
       campaignId: int(inPath('id')),
       isModal: flag(inQuery('isModal'), false),
       isFromExp: flag(inQuery('isFromExp'), false),
     }),
   }),
-  CampaignDetailRoute: page(N.CampaignDetailRoute, '/campaign/:id', true, {
+  CampaignDetailRoute: page(N.CampaignDetailRoute, AppPath.campaignDetail, true, {
     args: argsOf({
       campaignId: int(inPath('id')),
       enterFrom: optionalText(inQuery('from')),
@@ -434,23 +464,18 @@ export const routeTable = {
       needLogging: flag(inQuery('logging'), false),
     }),
   }),
-  ApplicateProcessAgreeRoute: page(N.ApplicateProcessAgreeRoute, '/campaign/applicate/agree', false),
-  DeliveryTrackHtmlRenderRoute: page(
-    N.DeliveryTrackHtmlRenderRoute,
-    '/campaign/delivery/:type/tracker/html',
-    false,
-    {
-      args: argsOf({ params: anyMap }),
-    },
-  ),
-  DeliveryTrackRoute: page(N.DeliveryTrackRoute, '/campaign/delivery/:type/tracker', true, {
+  ApplicateProcessAgreeRoute: page(N.ApplicateProcessAgreeRoute, AppPath.campaignApplicateAgree, false),
+  DeliveryTrackHtmlRenderRoute: page(N.DeliveryTrackHtmlRenderRoute, AppPath.deliveryTrackRender, false, {
+    args: argsOf({ params: anyMap }),
+  }),
+  DeliveryTrackRoute: page(N.DeliveryTrackRoute, AppPath.deliveryTrack, true, {
     args: argsOf({
       type: text(inPath('type')),
       campaignId: optionalInt(inQuery('campaignIdx')),
       applied: flag(inQuery('applied'), false),
     }),
   }),
-  ApplicateProcessTabRoute: page(N.ApplicateProcessTabRoute, '/campaign/:campaignId/applicate', false, {
+  ApplicateProcessTabRoute: page(N.ApplicateProcessTabRoute, AppPath.newCampaignApplicate, false, {
     args: argsOf({ children: childRoutes }),
     children: [
       nestedPages.ApplicateProcessMissionRoute,
@@ -459,7 +484,7 @@ export const routeTable = {
       nestedPages.ApplicateProcessSnsAndDeliveryRoute,
     ],
   }),
-  RewardSuggestRoute: page(N.RewardSuggestRoute, '/reward/suggest', false, {
+  RewardSuggestRoute: page(N.RewardSuggestRoute, AppPath.newCampaignApplicateRewardSuggest, false, {
     args: argsOf({
       suggest: z.instanceof(RewardSuggestionInfo).nullable(),
       campaignTitle: z.string(),
@@ -468,88 +493,65 @@ export const routeTable = {
   }),
   ApplicateProcessCompleteRoute: page(
     N.ApplicateProcessCompleteRoute,
-    '/campaign/:campaignId/applicate/done',
+    AppPath.newCampaignApplicateComplete,
     false,
     {
       args: argsOf({ campaignId: int(inPath('campaignId')) }),
     },
   ),
-  OrderCompleteRoute: page(N.OrderCompleteRoute, '/order/done', false),
+  OrderCompleteRoute: page(N.OrderCompleteRoute, AppPath.orderComplete, false),
 
   // Mission submission and file box
-  CampaignMissionManagementRoute: page(
-    N.CampaignMissionManagementRoute,
-    '/mypage/campaign/mission/:campaignId/management',
-    true,
-    { args: missionManagementArgs },
-  ),
+  CampaignMissionManagementRoute: page(N.CampaignMissionManagementRoute, AppPath.missionManagement, true, {
+    args: missionManagementArgs,
+  }),
   ExpgCampaignMissionManagementRoute: page(
     N.ExpgCampaignMissionManagementRoute,
-    '/mypage/campaign/exp/mission/:campaignId/management',
+    AppPath.expMissionManagement,
     true,
     { args: missionManagementArgs },
   ),
-  RequestLinkDetailRoute: page(
-    N.RequestLinkDetailRoute,
-    '/mypage/campaign/mission/:campaignId/add-post',
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: optionalInt(inQuery('id')),
-        isModal: flag(inQuery('modal'), false),
-        isLate: flag(inQuery('late'), false),
-      }),
-    },
-  ),
-  CampaignAddPostLinkRoute: page(
-    N.CampaignAddPostLinkRoute,
-    '/mypage/campaign/mission/:campaignId/postlink/add',
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: optionalInt(inQuery('id')),
-        isFromMinorRequest: flag(inQuery('minor_request'), false),
-        isLate: flag(inQuery('late'), false),
-      }),
-    },
-  ),
-  CampaignPrePostRoute: page(
-    N.CampaignPrePostRoute,
-    '/mypage/campaign/mission/:campaignId/:missionId/prepost',
-    true,
-    {
-      args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
-    },
-  ),
-  CampaignPrePostSubmittedRoute: page(
-    N.CampaignPrePostSubmittedRoute,
-    '/mypage/campaign/mission/:campaignId/:missionId/prepost/:prePostId',
-    true,
-    {
-      args: argsOf({
-        campaignIdx: int(inPath('campaignId')),
-        missionIdx: int(inPath('missionId')),
-        prePostIdx: int(inPath('prePostId')),
-      }),
-    },
-  ),
-  // The older file box: its path carries no mission, so only a route object opens it.
-  FileBoxRoute: page(N.FileBoxRoute, '/filebox', false, {
-    args: argsOf({ missionId: int(inPath('missionId')) }),
+  RequestLinkDetailRoute: page(N.RequestLinkDetailRoute, AppPath.requestLinkDetail, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: optionalInt(inQuery('id')),
+      isModal: flag(inQuery('modal'), false),
+      isLate: flag(inQuery('late'), false),
+    }),
   }),
-  FileBoxCodeNaverBlogRoute: page(N.FileBoxCodeNaverBlogRoute, '/filebox/:campaignId/:missionId/code', true, {
+  CampaignAddPostLinkRoute: page(N.CampaignAddPostLinkRoute, AppPath.missionAddPostLink, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: optionalInt(inQuery('id')),
+      isFromMinorRequest: flag(inQuery('minor_request'), false),
+      isLate: flag(inQuery('late'), false),
+    }),
+  }),
+  CampaignPrePostRoute: page(N.CampaignPrePostRoute, AppPath.prePost, true, {
     args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
   }),
-  FileBoxWebViewRoute: page(N.FileBoxWebViewRoute, '/filebox/:missionId/web', false),
+  CampaignPrePostSubmittedRoute: page(N.CampaignPrePostSubmittedRoute, AppPath.prePostSubmitted, true, {
+    args: argsOf({
+      campaignIdx: int(inPath('campaignId')),
+      missionIdx: int(inPath('missionId')),
+      prePostIdx: int(inPath('prePostId')),
+    }),
+  }),
+  // The older file box: its path carries no mission, so only a route object opens it.
+  FileBoxRoute: page(N.FileBoxRoute, AppPath.fileBox, false, {
+    args: argsOf({ missionId: int(inPath('missionId')) }),
+  }),
+  FileBoxCodeNaverBlogRoute: page(N.FileBoxCodeNaverBlogRoute, AppPath.fileBoxCode, true, {
+    args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
+  }),
+  FileBoxWebViewRoute: page(N.FileBoxWebViewRoute, AppPath.fileBoxWebView, false),
   // Mission before campaign in this path.
-  FileBoxCodeRoute: page(N.FileBoxCodeRoute, '/filebox/:missionId/:campaignId/insta/web', true, {
+  FileBoxCodeRoute: page(N.FileBoxCodeRoute, AppPath.fileBoxWebViewInsta, true, {
     args: argsOf({ campaignIdx: int(inPath('campaignId')), missionIdx: int(inPath('missionId')) }),
   }),
   YoutubeTempLinkSubmitRoute: page(
     N.YoutubeTempLinkSubmitRoute,
-    '/mypage/campaign/mission/:campaignId/:missionId/:snsId/youtube/add',
+    AppPath.campaignYoutubeTemporaryLinkScreen,
     true,
     {
       args: argsOf({
@@ -562,19 +564,19 @@ export const routeTable = {
   ),
 
   // Shared pages
-  NorviPolicyRoute: page(N.NorviPolicyRoute, '/policy/:policy', true, {
+  NorviPolicyRoute: page(N.NorviPolicyRoute, AppPath.norViPolicy, true, {
     args: argsOf({ policy: text(inPath('policy')) }),
   }),
-  NaverPayRoute: page(N.NaverPayRoute, '/pay/:orderNo/naver_pay', false, {
+  NaverPayRoute: page(N.NaverPayRoute, AppPath.naverPay, false, {
     args: argsOf({ orderNo: text(inPath('orderNo')), isFromExp: z.boolean() }),
   }),
-  NicePayRoute: page(N.NicePayRoute, '/pay/:isFromExp/nice_pay', false, {
+  NicePayRoute: page(N.NicePayRoute, AppPath.nicePay, false, {
     args: argsOf({ isFromExp: flag(inPath('isFromExp'), false) }),
   }),
-  NorviDetailImageRoute: page(N.NorviDetailImageRoute, '/image/detail', false, {
+  NorviDetailImageRoute: page(N.NorviDetailImageRoute, AppPath.detailImage, false, {
     args: argsOf({ imageUrl: z.string(), localPath: z.string().optional() }),
   }),
-  FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, '/guide/facebook', true, {
+  FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, AppPath.facebookGuide, true, {
     args: argsOf({
       connector: objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector').optional(),
       onSuccess: callback.optional(),
@@ -582,18 +584,18 @@ export const routeTable = {
       snsIdx: z.number().int().default(0),
     }),
   }),
-  NorviWebViewRoute: page(N.NorviWebViewRoute, '/webview', false, {
+  NorviWebViewRoute: page(N.NorviWebViewRoute, AppPath.webView, false, {
     args: argsOf({
       initializeUrl: optionalText(inQuery('initializeUrl')),
       redirectUrl: optionalText(inQuery('redirectUrl')),
       channelIdx: z.number().int().optional(),
     }),
   }),
-  InfluencerScoreRoute: page(N.InfluencerScoreRoute, '/mypage/score', true),
-  PEVerificationRoute: page(N.PEVerificationRoute, '/mypage/points/verify', true, {
+  InfluencerScoreRoute: page(N.InfluencerScoreRoute, AppPath.myPageScore, true),
+  PEVerificationRoute: page(N.PEVerificationRoute, AppPath.myPageVerifyUser, true, {
     args: argsOf({ needPopUntil: z.boolean().default(true) }),
   }),
-  GalleryRoute: page(N.GalleryRoute, '/gallery', false, {
+  GalleryRoute: page(N.GalleryRoute, AppPath.gallery, false, {
     args: argsOf({
       mediaFiles: z.array(z.instanceof(AttachedFile)).default([]),
       mediaUrls: textListOr(inQuery('images'), []),

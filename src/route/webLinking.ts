@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { appRouter, type RootParamList } from './appRouter';
 import { pageKeyOf } from './pageContext';
-import { PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from './pageRoute';
 import { buildPath, resolveOutsideLink } from './routeMatcher';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -18,7 +18,7 @@ function focusedRoute(state: AnyState | undefined): StateRoute | undefined {
 }
 
 function pageOf(route: StateRoute): PageRoute {
-  return appRouter.routeOf(pageKeyOf(route.params)) ?? new PageRoute(route.name);
+  return appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
 }
 
 /** The address of a navigator state: the top page's path, with the main tab's focused tab. */
@@ -27,7 +27,7 @@ export function pathOfState(state: AnyState): string {
   if (!top) return '/';
   const page = pageOf(top);
   const tab = focusedRoute(top.state);
-  const shown = tab ? new PageRoute(page.name, { children: [pageOf(tab)] }) : page;
+  const shown = tab ? buildRoute(page.name, { children: [pageOf(tab)] }) : page;
   return buildPath(shown) ?? page.path ?? '/';
 }
 

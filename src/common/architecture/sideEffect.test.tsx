@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost, openDialogCount, showNorviDialog } from '../widget/alert/dialogHost';
-import { PageRoute, type AppRouterLike } from '../../route/pageRoute';
+import type { AppRouterLike, PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import { AlertEffect, DismissEffect, GoBackEffect, LoginEffect, NavigationEffect } from './sideEffect';
 import type { ScreenContext } from './screenContext';
 
@@ -37,8 +38,8 @@ describe('navigation effects', () => {
   it.each<[string, (ctx: ScreenContext) => unknown, string[]]>([
     [
       'a route',
-      (ctx) => new NavigationEffect(new PageRoute('CampaignDetailRoute', { idx: 3 })).run(ctx),
-      ['push CampaignDetailRoute {"idx":3}'],
+      (ctx) => new NavigationEffect(routeTo('CampaignDetailRoute', { campaignId: 3 })).run(ctx),
+      ['push CampaignDetailRoute {"campaignId":3,"needLogging":false}'],
     ],
     ['no route', (ctx) => new NavigationEffect().run(ctx), []],
     ['go back with a result', (ctx) => new GoBackEffect(true).run(ctx), ['pop true']],

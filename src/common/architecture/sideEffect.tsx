@@ -3,7 +3,8 @@
  * screen's context, or hands it to the screen's own handler.
  */
 import React from 'react';
-import { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import { textOf } from '../../data/model/json';
 import { CustomAlert } from '../widget/alert/CustomAlert';
 import { closeTopDialog, showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
@@ -105,7 +106,7 @@ export class LoginEffect extends NavigationEffect {
   }
   override run(ctx: ScreenContext): void {
     ctx.router.popUntilRouteName(LOGIN_ROUTE_NAME);
-    void ctx.router.push(new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }));
+    void ctx.router.push(routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }));
   }
   override toString(): string {
     return 'LoginEffect{}';

@@ -94,7 +94,7 @@ describe('links arriving while the app runs', () => {
     ['https://norvi.test/mypage/setting', ['route SettingRoute {}']],
     [
       'norvi://influencer/new_campaign_detail?campaign_index=77',
-      ['route CampaignDetailRoute {"campaignId":77,"enterFrom":"deeplink"}'],
+      ['route CampaignDetailRoute {"campaignId":77,"enterFrom":"deeplink","needLogging":false}'],
     ],
   ])('%s opens %j', async (url, expected) => {
     const { manager, opened, deliver } = setUp();
@@ -263,7 +263,7 @@ describe('the link that started the app', () => {
     const { manager, opened } = setUp({ initial: 'norvi://influencer/new_campaign_detail?campaign_index=5' });
     await manager.initialize();
     await manager.checkPendingLinks();
-    expect(opened).toEqual(['route CampaignDetailRoute {"campaignId":5,"enterFrom":"deeplink"}']);
+    expect(opened).toEqual(['route CampaignDetailRoute {"campaignId":5,"enterFrom":"deeplink","needLogging":false}']);
   });
 
   it('a foreign link is not kept', async () => {

@@ -14,7 +14,7 @@ import {
 } from '../../platform/appLinks/appLinks';
 import { RouteName } from '../../route/externalAllowList';
 import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
-import { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
 import { describeForLog, describeTargetForLog, parseAppLink, type AppLink } from './appLink';
@@ -210,14 +210,14 @@ export class DeeplinkManager {
           this.clearPending();
           await openOutsideRoute(
             this.router,
-            new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx), enterFrom: 'deeplink' }),
+            routeTo(RouteName.expProductDetail, { id: String(campaignIdx), enterFrom: 'deeplink' }),
           );
           return;
         case 'campaign':
           this.clearPending();
           await openOutsideRoute(
             this.router,
-            new PageRoute(RouteName.campaignDetail, { campaignId: campaignIdx, enterFrom: 'deeplink' }),
+            routeTo(RouteName.campaignDetail, { campaignId: campaignIdx, enterFrom: 'deeplink' }),
           );
           return;
         case 'unknown':
@@ -269,10 +269,7 @@ export class DeeplinkManager {
       if (kind.kind === 'expProduct') {
         this.clearPending();
         // Only the older "/new_campaign_detail" link names its origin.
-        await openOutsideRoute(
-          this.router,
-          new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }),
-        );
+        await openOutsideRoute(this.router, routeTo(RouteName.expProductDetail, { id: String(campaignIdx) }));
         return;
       }
     }
@@ -291,7 +288,7 @@ export class DeeplinkManager {
         error,
         logType: LogType.logic,
       });
-      await openOutsideRoute(this.router, new PageRoute(RouteName.mainTab));
+      await openOutsideRoute(this.router, routeTo(RouteName.mainTab));
       return;
     }
     if (outcome === 'cannotOpen') {

@@ -1,6 +1,7 @@
 import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push/push';
-import { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
 import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
@@ -38,7 +39,7 @@ function setUp(
   const push = new LocalPushMessaging();
   const opened: string[] = [];
   const cards: Array<{ title: string; text: string; onTap: () => void }> = [];
-  const pages = options.stack ?? [new PageRoute('MainTabRoute'), new PageRoute('CampaignDetailRoute')];
+  const pages = options.stack ?? [routeTo('MainTabRoute'), routeTo('CampaignDetailRoute', { campaignId: 1 })];
   const stack = recordingOutsideLinks(pages.map((page) => page.name));
   const router: PushRouter = {
     ...stack,
@@ -249,8 +250,8 @@ describe('the warning-count reload of a warning push', () => {
 });
 
 describe('tapped messages', () => {
-  const chat = (chatId: number) => new PageRoute('ChattingRoute', { chatId, campaignId: 9 });
-  const mainTab = new PageRoute('MainTabRoute');
+  const chat = (chatId: number) => routeTo('ChattingRoute', { chatId, campaignId: 9 });
+  const mainTab = routeTo('MainTabRoute');
 
   it.each([
     ['a web push', { push_type: 'web', url: 'https://news.test/a' }, {}, ['browser https://news.test/a']],
@@ -294,7 +295,7 @@ describe('tapped messages', () => {
     [
       'a chat room deeper in the stack',
       { push_type: 'chat', route: '/chatting/5/9' },
-      { stack: [mainTab, chat(4), chat(5), new PageRoute('CampaignDetailRoute')] },
+      { stack: [mainTab, chat(4), chat(5), routeTo('CampaignDetailRoute', { campaignId: 1 })] },
       ['back to page-2'],
     ],
     [
@@ -362,7 +363,7 @@ describe('tapped messages', () => {
 
   it('the chat room already on screen is left alone', async () => {
     const t = setUp({
-      stack: [new PageRoute('MainTabRoute'), new PageRoute('ChattingRoute', { chatId: 5, campaignId: 9 })],
+      stack: [routeTo('MainTabRoute'), routeTo('ChattingRoute', { chatId: 5, campaignId: 9 })],
     });
     sharedValues.currentChatRoomIndex = 5;
     t.state.screenChanged.value = ScreenChanged.init({ routeName: 'ChattingRoute' });

@@ -17,7 +17,8 @@ import {
 } from '../../platform/push/push';
 import { RouteName } from '../../route/externalAllowList';
 import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
-import { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import {
   AppStateManager,
   BackgroundChat,
@@ -425,7 +426,7 @@ export class FirebaseMessageManager {
     if (campaignIdx === null) return;
     const target = await campaignTargetOf(this.deps.campaigns(), campaignIdx);
     if (target.kind === 'expProduct') {
-      await this.pushRoute(new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }));
+      await this.pushRoute(routeTo(RouteName.expProductDetail, { id: String(campaignIdx) }));
       return;
     }
     await this.pushPath(path);

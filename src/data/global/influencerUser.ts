@@ -11,7 +11,7 @@ import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { DateTime } from '../../common/util/dateTime';
-import { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import type { ResultData } from '../model/apiResponse';
 import type { InfluencerInformation, InfluencerRealnameAuth, InfluencerSns } from '../model/influencer';
 import type { InfluencerScore } from '../model/influencerScore';
@@ -413,7 +413,7 @@ export class InfluencerUser implements InfluencerProfileSource {
     } catch (error) {
       logger.e('last login label fail', { error });
     }
-    context.router.replace(new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: true }));
+    context.router.replace(routeTo(LOGIN_ROUTE_NAME, { afterLogout: true }));
   }
 
   private requireDeps(): InfluencerUserDeps {

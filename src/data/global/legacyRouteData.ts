@@ -5,7 +5,8 @@
  */
 import { sharedValues } from '../../common/constant/constants';
 import { RouteName } from '../../route/externalAllowList';
-import { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 
 export type LegacyParams = Readonly<Record<string, unknown>>;
 
@@ -125,15 +126,15 @@ export class LegacyRouteData {
   get mainTabRoute(): PageRoute {
     switch (this.screenId) {
       case 1:
-        return new PageRoute(RouteName.browseTab);
+        return routeTo(RouteName.browseTab);
       case 2:
-        return new PageRoute(RouteName.market);
+        return routeTo(RouteName.market);
       case 3:
-        return new PageRoute(RouteName.alarmTab);
+        return routeTo(RouteName.alarmTab);
       case 4:
-        return new PageRoute(RouteName.myPageTab);
+        return routeTo(RouteName.myPageTab);
       default:
-        return new PageRoute(RouteName.home);
+        return routeTo(RouteName.home);
     }
   }
 
@@ -145,9 +146,9 @@ export class LegacyRouteData {
   async makeRoute(context: LegacyRouteContext): Promise<PageRoute> {
     if (this.legacyChatting) {
       const room = integerOf(this.param('chat_room_index'));
-      if (room === null) return new PageRoute(RouteName.mainTab);
+      if (room === null) return routeTo(RouteName.mainTab);
       sharedValues.currentChatRoomIndex = room;
-      return new PageRoute(RouteName.chatting, {
+      return routeTo(RouteName.chatting, {
         chatId: room,
         campaignId: integerOf(this.param('campaign_index')) ?? 0,
       });
@@ -155,27 +156,27 @@ export class LegacyRouteData {
     if (this.regacyMain || this.regacyMarket) return this.mainTabRoute;
     if (this.legacyCampaignDetail) {
       const campaignIdx = integerOf(this.param('campaign_index'));
-      if (campaignIdx === null) return new PageRoute(RouteName.mainTab);
-      return new PageRoute(RouteName.campaignDetail, { campaignId: campaignIdx, enterFrom: 'deeplink' });
+      if (campaignIdx === null) return routeTo(RouteName.mainTab);
+      return routeTo(RouteName.campaignDetail, { campaignId: campaignIdx, enterFrom: 'deeplink' });
     }
     if (this.legacyMarketDetail) {
       const product = textOf(this.param('norvi_product_index'));
-      if (product === null || product === '') return new PageRoute(RouteName.mainTab);
-      return new PageRoute(RouteName.marketDetail, { norviProductNo: product });
+      if (product === null || product === '') return routeTo(RouteName.mainTab);
+      return routeTo(RouteName.marketDetail, { norviProductNo: product });
     }
-    if (this.legacyJoinedCampaigns) return new PageRoute(RouteName.progressingCampaigns);
-    if (this.legacySnsManagement) return new PageRoute(RouteName.socialChannelList);
-    if (this.legacySellingHistory) return new PageRoute(RouteName.myStoreSellHistory);
-    if (this.legacyBestProducts) return new PageRoute(RouteName.bestSelling);
-    if (this.legacyRecentProducts) return new PageRoute(RouteName.recentRegisteredItem);
-    if (this.legacyPenalty) return new PageRoute(RouteName.penalty);
-    if (this.legacyPoints) return new PageRoute(RouteName.myPagePoints);
-    if (this.legacyPointExchange) return new PageRoute(RouteName.pointWithdraw);
-    if (this.legacyPointBank) return new PageRoute(RouteName.peBankAccount);
-    if (this.legacyPointAuth) return new PageRoute(RouteName.peVerification, { needPopUntil: true });
-    if (this.legacyArbitrate) return new PageRoute(RouteName.channelTalk);
+    if (this.legacyJoinedCampaigns) return routeTo(RouteName.progressingCampaigns);
+    if (this.legacySnsManagement) return routeTo(RouteName.socialChannelList);
+    if (this.legacySellingHistory) return routeTo(RouteName.myStoreSellHistory);
+    if (this.legacyBestProducts) return routeTo(RouteName.bestSelling);
+    if (this.legacyRecentProducts) return routeTo(RouteName.recentRegisteredItem);
+    if (this.legacyPenalty) return routeTo(RouteName.penalty);
+    if (this.legacyPoints) return routeTo(RouteName.myPagePoints);
+    if (this.legacyPointExchange) return routeTo(RouteName.pointWithdraw);
+    if (this.legacyPointBank) return routeTo(RouteName.peBankAccount);
+    if (this.legacyPointAuth) return routeTo(RouteName.peVerification, { needPopUntil: true });
+    if (this.legacyArbitrate) return routeTo(RouteName.channelTalk);
     if (this.legacyMissionControl) return this.missionControlRoute(context);
-    return new PageRoute(RouteName.mainTab);
+    return routeTo(RouteName.mainTab);
   }
 
   private async missionControlRoute(context: LegacyRouteContext): Promise<PageRoute> {
@@ -183,15 +184,15 @@ export class LegacyRouteData {
     for (const map of this.params) {
       if ('campaign_index' in map) campaignIdx = integerOf(map.campaign_index) ?? 0;
     }
-    if (campaignIdx === 0) return new PageRoute(RouteName.mainTab);
+    if (campaignIdx === 0) return routeTo(RouteName.mainTab);
     const reply = await context.getCampaignDetail(campaignIdx);
     if (path(reply, 'result', 'campaign_info', 'type') === 'EXPG') {
       context.expDetail.updateFromJson(reply);
       const held = context.expDetail.resultCampaignIdx;
       if (held === null) throw new Error('Result has not been initialized yet.');
-      return new PageRoute(RouteName.expMissionManagement, { campaignId: held, fromPush: false });
+      return routeTo(RouteName.expMissionManagement, { campaignId: held, fromPush: false });
     }
-    return new PageRoute(RouteName.campaignMissionManagement, {
+    return routeTo(RouteName.campaignMissionManagement, {
       campaignId: campaignIdx,
       fromPush: this.fromPush,
     });

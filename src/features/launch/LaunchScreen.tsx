@@ -11,7 +11,7 @@ import { showNorviDialog } from '../../common/widget/alert/dialogHost';
 import { colors } from '../../common/config/theme';
 import { setDeviceSize } from '../../common/constant/constants';
 import { logger } from '../../common/util/logger';
-import { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { LATER_DELAY_MS, appLaunchServices, checkAutoLogin, type LaunchServices } from './NewLaunchBloc';
 import { UpdateAlert } from './updateAlert';
@@ -61,8 +61,8 @@ export function LaunchScreen({ services = appLaunchServices }: LaunchScreenProps
       if (!live) return;
       void ctx.router.push(
         signedIn
-          ? new PageRoute(RouteNames.MainTabRoute)
-          : new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }),
+          ? routeTo(RouteNames.MainTabRoute)
+          : routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }),
       );
     };
     run().catch((error: unknown) => logger.e('launch check fail', { error }));

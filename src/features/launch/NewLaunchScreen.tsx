@@ -13,7 +13,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { colors } from '../../common/config/theme';
 import { w } from '../../common/config/scale';
 import { sharedObjects } from '../../dependency/sharedObjects';
-import { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { makeOnlyPage, type ResettableRouter } from './launchRouting';
 import {
@@ -67,11 +67,11 @@ export class NewLaunchScreen extends BaseScreen<
   override runSideEffect(ctx: ScreenContext, effect: SideEffect): void | Promise<void> {
     const router = ctx.router as ResettableRouter;
     if (effect instanceof MainTabEffect) {
-      makeOnlyPage(router, new PageRoute(RouteNames.MainTabRoute));
+      makeOnlyPage(router, routeTo(RouteNames.MainTabRoute));
       return;
     }
     if (effect instanceof LoginEffect) {
-      makeOnlyPage(router, new PageRoute(LOGIN_ROUTE_NAME, { afterLogout: false }));
+      makeOnlyPage(router, routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }));
       return;
     }
     return effect.run(ctx);

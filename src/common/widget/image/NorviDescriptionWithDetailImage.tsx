@@ -7,7 +7,7 @@ import { AlertEffect } from '../../architecture/sideEffect';
 import { useScreenContext } from '../../architecture/screenContextProvider';
 import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';
 import { linkify } from '../item/linkify';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { AssetImage } from './AssetImage';
 
@@ -109,7 +109,7 @@ export function NorviDescriptionWithDetailImage(
             accessibilityRole="button"
             onPress={() =>
               void ctx.router.push(
-                new PageRoute(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }),
+                routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }),
               )
             }
             style={styles.more}

@@ -11,14 +11,13 @@ import { settings } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { LogType, describe, legacyLogger, logger, stackOf } from '../../../common/util/logger';
 import { service } from '../../../core/appServices';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
 import { AuthManager } from '../../global/authManager';
 import { ErrorType } from '../../model/apiResponse';
 import type { QueryValue } from '../api/defineApi';
 import { httpClients } from '../httpClients';
 import { mayCarryToken, originOf } from '../serviceHosts';
-
-/** The launch page's route name (the route table's `LaunchRoute`). */
-const LAUNCH_ROUTE = 'LaunchRoute';
 
 /** The decoded reply body: a JSON map or list (the empty envelope for a 204 reply). */
 export type LegacyBody = unknown;
@@ -210,7 +209,7 @@ export class APIConnector {
       .showAlert({ title: TOKEN_ERROR_TITLE, message: TOKEN_ERROR_MESSAGE })
       .then((confirmed) => {
         // Pushed on top: no page below is removed.
-        if (confirmed) void router.push({ name: LAUNCH_ROUTE });
+        if (confirmed) void router.push(routeTo(RouteNames.LaunchRoute));
       });
     return Promise.resolve();
   }

@@ -12,7 +12,7 @@ import { setTextScale } from '../../../common/constant/styleConst';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import { usePageArgs } from '../../../route/pageContext';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { keepOnlyPage } from '../launchRouting';
 import { AnimatedEmojiWidget } from './AnimatedEmojiWidget';
@@ -108,7 +108,7 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
             accessibilityRole="button"
             onPress={() => {
               loginValues.findAccountTapped = true;
-              void ctx.router.push(new PageRoute(RouteNames.InputPhoneRoute));
+              void ctx.router.push(routeTo(RouteNames.InputPhoneRoute));
             }}
           >
             <Text style={[styles.link, { fontSize: sp(14) }]}>계정찾기</Text>

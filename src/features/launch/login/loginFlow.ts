@@ -21,7 +21,8 @@ import type {
   PostJsonOptions,
   QueryMap,
 } from '../../../data/network/legacy/apiConnector';
-import { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage, type ResettableRouter } from '../launchRouting';
 import { CHANNEL_LIST_PATH, channelsOfReply, type ChannelListTarget } from './channelList';
@@ -192,7 +193,7 @@ export class LoginFlow {
         return;
       case 'serviceAgree':
         if (reply.code === 110) user.loginType = kind;
-        this.openStep(new PageRoute(RouteNames.ServiceAgreeRoute));
+        this.openStep(routeTo(RouteNames.ServiceAgreeRoute));
         return;
       case 'noProviderToken':
         user.loginType = kind;
@@ -210,7 +211,7 @@ export class LoginFlow {
         return;
       case 'inputName':
         user.tempToken = outcome.tempToken;
-        this.openStep(new PageRoute(RouteNames.InputNameRoute));
+        this.openStep(routeTo(RouteNames.InputNameRoute));
         return;
       case 'accountNotice':
         void AlertEffect.make({
@@ -290,10 +291,10 @@ export class LoginFlow {
     if (agreeLog !== null && decision.unreadable)
       legacyLogger.e(TERMS_FETCH_FAIL, { error: 'unreadable agreement date' });
     if (decision.showNotice) {
-      this.openStep(new PageRoute(RouteNames.IntroduceNewTermsRoute));
+      this.openStep(routeTo(RouteNames.IntroduceNewTermsRoute));
       return;
     }
     this.options.closeHost?.();
-    makeOnlyPage(deps.router, new PageRoute(RouteNames.MainTabRoute));
+    makeOnlyPage(deps.router, routeTo(RouteNames.MainTabRoute));
   }
 }

@@ -42,4 +42,12 @@ describe('the login result codes', () => {
   ])('a reply with %s is unusable', (_title, body) => {
     expect(() => readLoginReply(body)).toThrow('The login reply is unusable');
   });
+
+  it.each<[string, unknown, string]>([
+    ['an object whose toString is no function', { toString: [] }, '{toString: []}'],
+    ['a number', 5, '5'],
+    ['nothing', null, ''],
+  ])('a message that is %s reads as text', (_title, msg, text) => {
+    expect(readLoginReply({ code: 0, msg }).msg).toBe(text);
+  });
 });

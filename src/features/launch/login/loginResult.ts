@@ -3,6 +3,8 @@
  * button act on the outcome; the texts of the dialogs live here, once.
  */
 
+import { textOf } from '../../../data/model/json';
+
 export const LOGIN_PATH = '/auth/login/inf/';
 
 export class LoginReplyError extends Error {
@@ -27,7 +29,10 @@ export function readLoginReply(body: unknown): LoginReply {
   const code = map.code;
   if (typeof code !== 'number' || !Number.isInteger(code))
     throw new LoginReplyError('"code" is not an integer');
-  return { code, msg: typeof map.msg === 'string' ? map.msg : String(map.msg ?? ''), body: map };
+  // Any other value is written in the records' own text form: `String` throws on an object whose
+  // "toString" is no function.
+  const msg = typeof map.msg === 'string' ? map.msg : map.msg == null ? '' : textOf(map.msg);
+  return { code, msg, body: map };
 }
 
 export const LOGIN_ERROR_TITLE = '소셜채널 로그인 오류';

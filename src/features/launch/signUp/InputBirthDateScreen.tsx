@@ -10,7 +10,7 @@ import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { birthDateError, formatBirthDate, maskBirthDate } from './birthDate';
 import { signUpServices } from './signUpServices';
@@ -40,7 +40,7 @@ export function InputBirthDateScreen(): React.ReactElement {
       input.current?.blur();
       Keyboard.dismiss();
       setTimeout(() => {
-        if (ctx.isMounted()) void ctx.router.push(new PageRoute(RouteNames.InputSocialServiceRoute));
+        if (ctx.isMounted()) void ctx.router.push(routeTo(RouteNames.InputSocialServiceRoute));
       }, NEXT_DELAY_MS);
       return;
     }

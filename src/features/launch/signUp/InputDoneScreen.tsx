@@ -12,7 +12,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import { signUpServices } from './signUpServices';
@@ -81,7 +81,7 @@ export function InputDoneScreen(): React.ReactElement {
 
   const start = (): void => {
     leaving.current = true;
-    makeOnlyPage(ctx.router, new PageRoute(RouteNames.MainTabRoute));
+    makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
   };
 
   return (

@@ -1,31 +1,103 @@
 /** The name step: given name (prefilled from the social profile when it has one) and family name. */
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { PageRoute } from '../../../route/pageRoute';
-import { RouteNames } from '../../../route/routeTable';
-import { isBlank, isPrefilledName, sourceNote } from './profileNames';
-import { signUpServices } from './signUpServices';
+import {
+  InputNameBloc,
+  InputNameInitialize,
+  InputNameLoadSuccess,
+  InputNameSideEffect,
+  LeaveNameStep,
+  NameFieldFocused,
+  SubmitName,
+  type InputNameAction,
+  type NameField,
+} from './InputNameBloc';
+import { isBlank } from './profileNames';
 import { SignUpNavBar } from './SignUpNavBar';
 
 type Field = React.ComponentRef<typeof TextInput>;
 
-export function InputNameScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const user = signUpServices().user();
-  const prefilled = useMemo(() => isPrefilledName(user.name), [user]);
-  const given = useMemo(() => new TextController(prefilled ? user.name : ''), [prefilled, user]);
-  const family = useMemo(() => new TextController(''), []);
-  const givenInput = useRef<Field>(null);
-  const familyInput = useRef<Field>(null);
-  const [highlighted, setHighlighted] = useState<'given' | 'family'>('given');
-  // Every change of either field redraws the screen, the clear button's included.
+export class InputNameTemplate extends BaseScreen<
+  InputNameBloc,
+  InputNameAction,
+  RefreshAction,
+  InputNameLoadSuccess,
+  InputNameSideEffect
+> {
+  readonly screenName = 'InputNameScreen';
+  private readonly controller = new InputNameBloc();
+  private fields: { given: TextController; family: TextController } | undefined;
+  private readonly givenInput = React.createRef<Field>();
+  private readonly familyInput = React.createRef<Field>();
+
+  bloc(): InputNameBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new InputNameInitialize());
+  }
+
+  override get sideEffectType() {
+    return InputNameSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: InputNameSideEffect): void {
+    if (!(effect instanceof LeaveNameStep)) return;
+    this.givenInput.current?.blur();
+    this.familyInput.current?.blur();
+    Keyboard.dismiss();
+    void ctx.router.push(effect.route);
+  }
+
+  buildBody(_ctx: ScreenContext, state: InputNameLoadSuccess): React.ReactNode {
+    // The fields keep what was typed across redraws; they start from the first loaded state.
+    this.fields ??= { given: new TextController(state.initialGivenName), family: new TextController('') };
+    const { given, family } = this.fields;
+    return (
+      <NameForm
+        state={state}
+        given={given}
+        family={family}
+        givenInput={this.givenInput}
+        familyInput={this.familyInput}
+        onFocus={(field) => this.controller.add(new NameFieldFocused(field))}
+        // The fields as they are now, not as last drawn.
+        onNext={() => this.controller.add(new SubmitName(given.text, family.text))}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+function NameForm(props: {
+  state: InputNameLoadSuccess;
+  given: TextController;
+  family: TextController;
+  givenInput: React.RefObject<Field | null>;
+  familyInput: React.RefObject<Field | null>;
+  onFocus: (field: NameField) => void;
+  onNext: () => void;
+}): React.ReactElement {
+  const { state, given, family, givenInput, familyInput } = props;
+  // Every change of either field redraws the form, the clear button's included.
   const givenText = useSyncExternalStore(given.subscribe, given.snapshot, given.snapshot);
   const familyText = useSyncExternalStore(family.subscribe, family.snapshot, family.snapshot);
 
@@ -37,25 +109,13 @@ export function InputNameScreen(): React.ReactElement {
       first?.blur();
       second?.blur();
     };
-  }, []);
+  }, [givenInput, familyInput]);
 
   const ready = !isBlank(givenText) && !isBlank(familyText);
   const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
-  const next = (): void => {
-    // The fields as they are now, not as last drawn.
-    if (isBlank(given.text) || isBlank(family.text)) return;
-    // As typed: the join request sends them untrimmed.
-    user.name = given.text;
-    user.familyName = family.text;
-    givenInput.current?.blur();
-    familyInput.current?.blur();
-    Keyboard.dismiss();
-    void ctx.router.push(new PageRoute(RouteNames.SelectGenderRoute));
-  };
-
-  const box = (which: 'given' | 'family') => [
+  const box = (which: NameField) => [
     styles.box,
-    { width, backgroundColor: highlighted === which ? colors.lightBlue : colors.gray050 },
+    { width, backgroundColor: state.highlighted === which ? colors.lightBlue : colors.gray050 },
   ];
 
   return (
@@ -73,7 +133,7 @@ export function InputNameScreen(): React.ReactElement {
             hint="이름"
             maxLine={1}
             focusNode={givenInput}
-            onFocus={() => setHighlighted('given')}
+            onFocus={() => props.onFocus('given')}
           />
         </View>
         <View style={box('family')} testID="family-name-box">
@@ -84,11 +144,11 @@ export function InputNameScreen(): React.ReactElement {
             hint="성"
             maxLine={1}
             focusNode={familyInput}
-            onFocus={() => setHighlighted('family')}
+            onFocus={() => props.onFocus('family')}
           />
         </View>
-        {prefilled ? (
-          <Text style={[styles.note, { fontSize: sp(13) }]}>{sourceNote(user.loginType)}</Text>
+        {state.prefillNote !== undefined ? (
+          <Text style={[styles.note, { fontSize: sp(13) }]}>{state.prefillNote}</Text>
         ) : null}
       </View>
       <View style={styles.bottom} testID="name-next">
@@ -97,11 +157,16 @@ export function InputNameScreen(): React.ReactElement {
           width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
           active
           activeColor={ready ? colors.primary : colors.gray100}
-          onPress={next}
+          onPress={props.onNext}
         />
       </View>
     </View>
   );
+}
+
+export function InputNameScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new InputNameTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

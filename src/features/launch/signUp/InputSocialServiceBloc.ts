@@ -20,7 +20,7 @@ import { genderSignUpCode, type InfluencerUser } from '../../../data/global/infl
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { TokenStoreContainer } from '../../../data/model/token';
 import { sharedEntry } from '../../../dependency/sharedObjects';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { signUpServices } from './signUpServices';
 
@@ -170,7 +170,7 @@ export class InputSocialServiceBloc extends BaseScreenBloc<
       const rejoined = body.is_rejoin === true;
       user.isRejoin = rejoined;
       services.appState().isRejoin = rejoined;
-      this.sideEffect = new NavigationEffect(new PageRoute(RouteNames.InputDoneRoute));
+      this.sideEffect = new NavigationEffect(routeTo(RouteNames.InputDoneRoute));
     } catch (error) {
       this.sideEffect = new OverlayIndicatorEffect(false);
       // The error's own text (the client's or the record reader's, in English) goes to the log only.

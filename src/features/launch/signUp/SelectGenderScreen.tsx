@@ -1,5 +1,5 @@
 /** The gender step: a two-row wheel ("여성", "남성"); it starts at "여성" every time it opens. */
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -8,100 +8,119 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { sp, w } from '../../../common/config/scale';
 import { colors, fonts } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { Gender } from '../../../data/global/influencerUser';
-import { PageRoute } from '../../../route/pageRoute';
-import { RouteNames } from '../../../route/routeTable';
-import { sourceNote } from './profileNames';
-import { signUpServices } from './signUpServices';
+import {
+  ChooseGenderRow,
+  GENDER_ROWS,
+  SelectGenderBloc,
+  SelectGenderInitialize,
+  SelectGenderLoadSuccess,
+  SelectGenderNext,
+  type SelectGenderAction,
+} from './SelectGenderBloc';
 import { SignUpNavBar } from './SignUpNavBar';
 
-export const GENDER_ROWS: ReadonlyArray<{ label: string; gender: Gender }> = [
-  { label: '여성', gender: Gender.FEMALE },
-  { label: '남성', gender: Gender.MALE },
-];
 const ROW_HEIGHT = 44;
 
+export class SelectGenderTemplate extends BaseScreen<
+  SelectGenderBloc,
+  SelectGenderAction,
+  RefreshAction,
+  SelectGenderLoadSuccess
+> {
+  readonly screenName = 'SelectGenderScreen';
+  private readonly controller = new SelectGenderBloc();
+  private readonly wheel = React.createRef<React.ComponentRef<typeof ScrollView>>();
+
+  bloc(): SelectGenderBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new SelectGenderInitialize());
+  }
+
+  buildBody(_ctx: unknown, state: SelectGenderLoadSuccess): React.ReactNode {
+    const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      this.controller.add(new ChooseGenderRow(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT)));
+    };
+    const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
+    return (
+      <View style={styles.page} testID="select-gender-screen">
+        <SignUpNavBar />
+        <View style={[styles.body, { paddingHorizontal: w(20) }]}>
+          <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
+            성별 선택하기
+          </Text>
+          <View style={[styles.chosen, { width }]} testID="gender-label">
+            <Text style={{ fontSize: sp(15), color: colors.gray900 }}>{state.label}</Text>
+          </View>
+          <Text style={[styles.note, { fontSize: sp(13) }]}>{state.note}</Text>
+        </View>
+        <View style={styles.bottom}>
+          <View testID="gender-next">
+            <ConfirmButton
+              title="다음"
+              width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
+              active
+              activeColor={colors.primary}
+              onPress={() => this.controller.add(new SelectGenderNext())}
+            />
+          </View>
+          <View style={styles.wheelFrame}>
+            <View style={styles.band} pointerEvents="none" />
+            <ScrollView
+              ref={this.wheel}
+              testID="gender-wheel"
+              style={{ height: ROW_HEIGHT * 3 }}
+              contentContainerStyle={{ paddingVertical: ROW_HEIGHT }}
+              snapToInterval={ROW_HEIGHT}
+              decelerationRate="fast"
+              showsVerticalScrollIndicator={false}
+              onMomentumScrollEnd={settle}
+              onScrollEndDrag={settle}
+            >
+              {GENDER_ROWS.map((item, index) => (
+                <Text
+                  key={item.label}
+                  accessibilityRole="button"
+                  onPress={() => {
+                    this.wheel.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+                    this.controller.add(new ChooseGenderRow(index));
+                  }}
+                  style={[
+                    styles.wheelRow,
+                    { color: index === state.row ? colors.black : colors.gray500, fontSize: sp(18) },
+                  ]}
+                >
+                  {item.label}
+                </Text>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
 export function SelectGenderScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const user = signUpServices().user();
-  // Whatever an earlier visit chose, the step opens at the first row.
-  const [row, setRow] = useState(() => {
-    user.gender = Gender.FEMALE;
-    return 0;
-  });
-  const wheel = useRef<React.ComponentRef<typeof ScrollView>>(null);
-
-  const choose = (index: number): void => {
-    const picked = GENDER_ROWS[Math.max(0, Math.min(GENDER_ROWS.length - 1, index))];
-    user.gender = picked.gender;
-    setRow(GENDER_ROWS.indexOf(picked));
-  };
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    choose(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT));
-  };
-  const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
-
-  return (
-    <View style={styles.page} testID="select-gender-screen">
-      <SignUpNavBar />
-      <View style={[styles.body, { paddingHorizontal: w(20) }]}>
-        <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
-          성별 선택하기
-        </Text>
-        <View style={[styles.chosen, { width }]} testID="gender-label">
-          <Text style={{ fontSize: sp(15), color: colors.gray900 }}>{GENDER_ROWS[row].label}</Text>
-        </View>
-        <Text style={[styles.note, { fontSize: sp(13) }]}>{sourceNote(user.loginType)}</Text>
-      </View>
-      <View style={styles.bottom}>
-        <View testID="gender-next">
-          <ConfirmButton
-            title="다음"
-            width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
-            active
-            activeColor={colors.primary}
-            onPress={() => void ctx.router.push(new PageRoute(RouteNames.InputBirthDateRoute))}
-          />
-        </View>
-        <View style={styles.wheelFrame}>
-          <View style={styles.band} pointerEvents="none" />
-          <ScrollView
-            ref={wheel}
-            testID="gender-wheel"
-            style={{ height: ROW_HEIGHT * 3 }}
-            contentContainerStyle={{ paddingVertical: ROW_HEIGHT }}
-            snapToInterval={ROW_HEIGHT}
-            decelerationRate="fast"
-            showsVerticalScrollIndicator={false}
-            onMomentumScrollEnd={settle}
-            onScrollEndDrag={settle}
-          >
-            {GENDER_ROWS.map((item, index) => (
-              <Text
-                key={item.label}
-                accessibilityRole="button"
-                onPress={() => {
-                  wheel.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
-                  choose(index);
-                }}
-                style={[
-                  styles.wheelRow,
-                  { color: index === row ? colors.black : colors.gray500, fontSize: sp(18) },
-                ]}
-              >
-                {item.label}
-              </Text>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </View>
-  );
+  const screen = useOwnedScreen(() => new SelectGenderTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
@@ -41,7 +41,7 @@ export function ServiceAgreeScreen(): React.ReactElement {
 
   const leave = (chosen: TermTicks): void => {
     recordChoices(user, chosen);
-    ctx.router.replace(new PageRoute(RouteNames.InputPhoneRoute));
+    ctx.router.replace(routeTo(RouteNames.InputPhoneRoute));
   };
 
   const next = (): void => {
@@ -120,7 +120,7 @@ export function ServiceAgreeScreen(): React.ReactElement {
                   hitSlop={8}
                   onPress={() =>
                     void ctx.router.push(
-                      new PageRoute(RouteNames.TermWebviewRoute, {
+                      routeTo(RouteNames.TermWebviewRoute, {
                         fromSplash: false,
                         url: termPageUrl(path),
                       }),

@@ -10,7 +10,7 @@ import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { colors } from '../../../common/config/theme';
 import { PlatformWebView } from '../../../platform/webView/PlatformWebView';
 import { usePageArgs } from '../../../route/pageContext';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 
@@ -23,7 +23,7 @@ export function TermWebviewScreen({ fromSplash, url }: TermWebviewScreenProps): 
   const ctx = useScreenContext();
   const [loading, setLoading] = useState(true);
   const back = (): void => {
-    if (fromSplash) makeOnlyPage(ctx.router, new PageRoute(RouteNames.MainTabRoute));
+    if (fromSplash) makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
     else ctx.router.maybePop();
   };
   return (

@@ -10,7 +10,7 @@ import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText } from '../../../common/util/loginSnsType';
 import { TokenStoreContainer } from '../../../data/model/token';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import {
@@ -121,14 +121,14 @@ export async function resultProcess(ctx: ScreenContext, reply: LoginReply): Prom
       return;
     }
     services.loading.hide();
-    makeOnlyPage(router, new PageRoute(RouteNames.MainTabRoute));
+    makeOnlyPage(router, routeTo(RouteNames.MainTabRoute));
     return;
   }
   services.loading.hide();
   switch (reply.code) {
     case 110:
       if (user.hasSnsToken) {
-        void router.push(new PageRoute(RouteNames.ServiceAgreeRoute));
+        void router.push(routeTo(RouteNames.ServiceAgreeRoute));
         return;
       }
       void showNorviDialog<void>((dialog) =>
@@ -148,10 +148,10 @@ export async function resultProcess(ctx: ScreenContext, reply: LoginReply): Prom
       return;
     case 111:
       user.tempToken = String(reply.body.temp_token);
-      void router.push(new PageRoute(RouteNames.InputNameRoute));
+      void router.push(routeTo(RouteNames.InputNameRoute));
       return;
     case 112:
-      void router.push(new PageRoute(RouteNames.ServiceAgreeRoute));
+      void router.push(routeTo(RouteNames.ServiceAgreeRoute));
       return;
     case 113:
     case 118:

@@ -9,7 +9,7 @@ import { AlertEffect, LOGIN_ROUTE_NAME } from '../../../common/architecture/side
 import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
 import { Token } from '../../../data/model/token';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import type { CodeResendClock } from './codeResend';
 import { SMS_SEND_ERROR_MESSAGE, SMS_SEND_ERROR_TITLE, requestSmsCode } from './phoneStep';
@@ -160,7 +160,7 @@ export class CodeStep {
       case 0:
         if (!view.findAccount) {
           user.tempToken = String(reply.temp_token);
-          void router.push(new PageRoute(RouteNames.InputNameRoute));
+          void router.push(routeTo(RouteNames.InputNameRoute));
           return;
         }
         {
@@ -170,7 +170,7 @@ export class CodeStep {
             return;
           }
           user.existingSnsTypes = boundChannels([], list);
-          void router.push(new PageRoute(RouteNames.CheckAccountRoute));
+          void router.push(routeTo(RouteNames.CheckAccountRoute));
         }
         return;
       case 113:
@@ -181,7 +181,7 @@ export class CodeStep {
         services.holdAccessToken(
           new Token(String(reply.access_token), DateTime.fromEpochMs(Date.now() + DAY_MS)),
         );
-        void router.push(new PageRoute(RouteNames.CheckAccountRoute));
+        void router.push(routeTo(RouteNames.CheckAccountRoute));
         return;
       case 115:
         this.resendChoice('인증 시간 만료', '인증 시간이 만료 되었습니다.\n인증 코드를 재전송하시겠습니까?');

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { logger } from '../../../common/util/logger';
 import { TokenStoreContainer } from '../../../data/model/token';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import { CHANNEL_LIST_PATH, channelsOfReply } from '../login/channelList';
@@ -58,7 +58,7 @@ export async function sendUserPhone(ctx: ScreenContext): Promise<void> {
   services.loading.hide();
   if (replyCode(body) !== 0) return;
   Keyboard.dismiss();
-  void ctx.router.push(new PageRoute(RouteNames.InputCodeRoute));
+  void ctx.router.push(routeTo(RouteNames.InputCodeRoute));
 }
 
 /**
@@ -83,7 +83,7 @@ export async function testerLogin(ctx: ScreenContext): Promise<void> {
     if (!ctx.isMounted()) return;
     await services.user().awaitInfluencerInfo();
     services.user().newUser = false;
-    makeOnlyPage(ctx.router, new PageRoute(RouteNames.MainTabRoute));
+    makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
   } catch (error) {
     logger.e('tester login fail', { tag: 'InputPhoneScreen', error });
   }

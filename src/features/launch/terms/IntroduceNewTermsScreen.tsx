@@ -16,7 +16,7 @@ import { r, sp, w } from '../../../common/config/scale';
 import { settings } from '../../../common/constant/constants';
 import { logger } from '../../../common/util/logger';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 
@@ -62,7 +62,7 @@ export function IntroduceNewTermsScreen(props: IntroduceNewTermsScreenProps): Re
   const confirm = (): void => {
     confirmed.current = true;
     void ctx.router.push(
-      new PageRoute(RouteNames.TermWebviewRoute, {
+      routeTo(RouteNames.TermWebviewRoute, {
         fromSplash: true,
         url: props.termsUrl ?? revisedTermsUrl(),
       }),
@@ -80,7 +80,7 @@ export function IntroduceNewTermsScreen(props: IntroduceNewTermsScreenProps): Re
         setBusy(true);
       }}
       onFocusGained={() => {
-        if (left.current) makeOnlyPage(ctx.router, new PageRoute(RouteNames.MainTabRoute));
+        if (left.current) makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
       }}
     >
       <View

@@ -35,7 +35,7 @@ import {
 import { crashReporting, type CrashReporting } from '../../../platform/crashReporting/crashReporting';
 import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 
 export const ALARM_DEBOUNCE_MS = 400;
@@ -380,7 +380,7 @@ export class AlarmListBloc extends BaseScreenBloc<
       logger.e('campaign info Empty', { logType: LogType.logic });
     } else if (info.type === 'expg') {
       this.sideEffect = new OutsideRouteEffect(
-        new PageRoute(RouteName.expProductDetail, { id: String(campaignIdx) }),
+        routeTo(RouteName.expProductDetail, { id: String(campaignIdx) }),
       );
       return;
     }

@@ -20,7 +20,7 @@ import {
   ChattingRepository,
   type ChattingRepositoryMixin,
 } from '../../../data/repository/remote/chattingRepository';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
 export const CHATTING_DEBOUNCE_MS = 400;
@@ -157,7 +157,7 @@ export class ChattingListBloc extends BaseScreenBloc<
       }
     }
     this.sideEffect = new NavigationEffect(
-      new PageRoute(RouteNames.ChattingRoute, { chatId: room.idx, campaignId: room.campaignIdx }),
+      routeTo(RouteNames.ChattingRoute, { chatId: room.idx, campaignId: room.campaignIdx }),
     );
     this.debouncer.run(() => {
       this.busy = false;

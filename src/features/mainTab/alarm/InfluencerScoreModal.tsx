@@ -18,7 +18,7 @@ import {
   InfluencerScoreExtension,
 } from '../../../data/model/influencerScore';
 import type { AppRouterLike } from '../../../route/pageRoute';
-import { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
 export const SCORE_TITLE = '나의 성실도 평가';
@@ -217,7 +217,7 @@ export function showInfluencerScoreModal(
   )).then((toScore) => {
     if (toScore !== true) return;
     router.popUntilRouteName(RouteNames.MainTabRoute);
-    void router.push(new PageRoute(RouteNames.InfluencerScoreRoute));
+    void router.push(routeTo(RouteNames.InfluencerScoreRoute));
   });
 }
 
