@@ -186,7 +186,9 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
     } else if (this.status === 'error') {
       this.emit(new NotFoundResult(() => void this.loadFirstPage()));
     } else {
-      this.emit(new AboutToEndLoadSuccess([...this.list.campaigns], this.footer, this.canLoadMore, this.refreshing));
+      this.emit(
+        new AboutToEndLoadSuccess([...this.list.campaigns], this.footer, this.canLoadMore, this.refreshing),
+      );
     }
   }
 
