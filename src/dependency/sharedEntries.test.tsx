@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { SharedEntries, useSharedEntry, type Later } from './sharedEntries';
+import { SharedEntries, sharedEntry, useSharedEntry, type Later } from './sharedEntries';
+import { sharedObjects } from './sharedObjects';
 
 class DetailState {
   static made = 0;
@@ -160,5 +161,17 @@ describe('useSharedEntry', () => {
     expect(first.closed).toBe(true);
     expect(screen.getByText(/page 3: state \d/)).toBeTruthy();
     expect(entries.has('CampaignDetailBloc', 3)).toBe(true);
+  });
+});
+
+describe('keyed entries at sign-out', () => {
+  it('the per-user reset closes every keyed entry, so the next page of an id starts fresh', () => {
+    const lease = sharedEntry('CampaignDetailBloc', 7, create(7));
+    sharedObjects.resetPerUser();
+    expect(lease.value.closed).toBe(true);
+    const next = sharedEntry('CampaignDetailBloc', 7, create(7));
+    expect(next.value).not.toBe(lease.value);
+    lease.release();
+    next.release();
   });
 });

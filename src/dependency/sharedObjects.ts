@@ -5,6 +5,7 @@
  * `sharedEntry`.
  */
 import { useEffect, useState } from 'react';
+import { sharedEntries } from './sharedEntries';
 
 export interface SharedEntry<T> {
   readonly name: string;
@@ -52,6 +53,8 @@ class SharedObjects {
       closable.dispose?.();
       this.created.delete(name);
     }
+    // Pages keyed by id (a campaign, a product) hold the user's data too.
+    sharedEntries.closeAll();
   }
 
   resetForTests(): void {

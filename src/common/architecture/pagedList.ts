@@ -177,6 +177,11 @@ export class PagedList<T, P = unknown> {
     return Promise.resolve();
   }
 
+  /** Changes the rows shown in place (a read mark, a like); the paging goes on as it was. */
+  update(change: (items: readonly T[]) => readonly T[]): void {
+    this.set({ ...this.state, items: change(this.state.items) });
+  }
+
   /** Back to nothing loaded (a sign-out, a screen closed for good); replies still out are dropped. */
   reset(): void {
     this.restart();

@@ -317,6 +317,16 @@ describe('tapping a notification', () => {
     expect(appState.updateNotification.mock.calls).toEqual([[{ afterChange: true }]]);
   });
 
+  it('the read mark stays when the next page is added', async () => {
+    await start();
+    await tap(loaded().alarms[2]);
+    notifications.script(2, pageOf(range(31, 30)));
+    bloc.add(new AlarmListLoadMore(2));
+    await jest.advanceTimersByTimeAsync(400);
+    expect(idxs()).toHaveLength(60);
+    expect(loaded().alarms[2].isRead).toBe(true);
+  });
+
   it('a failed read leaves the row unread, is reported, and still opens the route', async () => {
     await start();
     notifications.readResult = ResultData.error(

@@ -4,6 +4,7 @@
  * Paths and addresses from the server only go through the route and scheme allow-lists.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { PagedList, type PagedListState, type PagedPhase } from '../../../common/architecture/pagedList';
 import {
   BaseScreenAction,
   EmptyResult,
@@ -25,7 +26,7 @@ import {
   type LegacyRouteContext,
 } from '../../../data/global/legacyRouteData';
 import { Alarm, NotificationRead, type Alarms } from '../../../data/model/alarm';
-import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
+import { ErrorType, ResultData, type ApiError } from '../../../data/model/apiResponse';
 import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
 import {
   NOTIFICATION_PAGE_SIZE,
@@ -74,26 +75,14 @@ export class AlarmListLoadSuccess extends LoadSuccess {
     readonly page: number,
     /** The request for the next page failed: the footer offers a retry instead of loading. */
     readonly moreFailed = false,
+    /** The next page is on its way. */
+    readonly loadingMore = false,
   ) {
     super();
   }
 
-  from(change: {
-    alarms?: readonly Alarm[];
-    canLoadMore?: boolean;
-    page?: number;
-    moreFailed?: boolean;
-  }): AlarmListLoadSuccess {
-    return new AlarmListLoadSuccess(
-      change.alarms ?? this.alarms,
-      change.canLoadMore ?? this.canLoadMore,
-      change.page ?? this.page,
-      change.moreFailed ?? this.moreFailed,
-    );
-  }
-
   override toString(): string {
-    return `AlarmListLoadSuccess{alarms: ${this.alarms.length}, canLoadMore: ${this.canLoadMore}, page: ${this.page}, moreFailed: ${this.moreFailed}}`;
+    return `AlarmListLoadSuccess{alarms: ${this.alarms.length}, canLoadMore: ${this.canLoadMore}, page: ${this.page}, moreFailed: ${this.moreFailed}, loadingMore: ${this.loadingMore}}`;
   }
 }
 
@@ -127,6 +116,29 @@ export function rewriteAlarmRoute(route: string): string {
 /** Whether a server path may be opened: it names a route that outside links open. */
 export function isAlarmPathAllowed(path: string): boolean {
   return isExternalPathAllowed(path);
+}
+
+/** One page of the feed as the list reads it. */
+interface AlarmPage {
+  readonly rows: readonly Alarm[];
+  readonly canLoadMore: boolean;
+  /** The server counts no notification at all: the whole feed is the empty view. */
+  readonly empty: boolean;
+}
+
+/**
+ * A reply without paging shows nothing on the first page and ends a longer list where it is; a
+ * total of 0 is an empty feed whichever page said it.
+ */
+export function alarmPageOf(page: number, alarms: Alarms | null): AlarmPage {
+  if (alarms === null || alarms.pageInfo === null) {
+    return { rows: [], canLoadMore: false, empty: page === 1 };
+  }
+  if ((alarms.pageInfo.totalCount ?? 0) <= 0) return { rows: [], canLoadMore: false, empty: true };
+  const rows = alarms.notificationInfo;
+  const { filledLimit, underTotal } = canLoadMoreOf(alarms, rows.length);
+  logger.d(`page: ${page}, _filledLimit: ${filledLimit}, _underTotal: ${underTotal}`);
+  return { rows, canLoadMore: filledLimit && underTotal, empty: false };
 }
 
 function isParamMap(value: unknown): value is LegacyParams {
@@ -167,20 +179,42 @@ export class AlarmListBloc extends BaseScreenBloc<
   private readonly debouncer: Debouncer;
   /** Turns away taps while one is handled. */
   private busy = false;
-  /** A later page is on its way: the footer's repeated reports must not ask twice. */
-  private loadingMore = false;
-  /** Bumped by every first-page load: replies to loads started before it are dropped. */
-  private generation = 0;
-  private readonly unsubscribe: () => void;
+  /** The last page taken said the feed has nothing: the empty view until the next first page. */
+  private feedEmptied = false;
+  /** Paging, the one-at-a-time guard, dedupe by idx and dropping replies older than a reload. */
+  private readonly pages: PagedList<Alarm, AlarmPage>;
+  private readonly unsubscribe: Array<() => void>;
 
   constructor(deps: Partial<AlarmListDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.debouncer = new Debouncer(this.deps.debounceMs);
-    this.unsubscribe = this.deps.appState().newAlarm.listen((event) => {
-      logger.d(`new alarm: ${String(event)}`);
-      void this.loadPage(1);
+    this.pages = new PagedList<Alarm, AlarmPage>({
+      paging: 'page',
+      fetch: async ({ page }) => {
+        const result = await this.deps.notifications().getNotifications(page);
+        return result.kind === 'error'
+          ? ResultData.error<AlarmPage>(result.error)
+          : ResultData.success(alarmPageOf(page, result.result));
+      },
+      // Read for every reply the list takes, and only for those (a reply older than a reload is not).
+      items: (reply) => {
+        this.feedEmptied = reply.empty;
+        this.busy = false;
+        return reply.rows;
+      },
+      keyOf: (alarm) => alarm.idx,
+      hasMore: (reply) => reply.canLoadMore,
+      onError: (error, phase) => this.onLoadFail(error, phase),
     });
+    this.recentRequest = () => void this.pages.load();
+    this.unsubscribe = [
+      this.pages.subscribe(() => this.show(this.pages.state)),
+      this.deps.appState().newAlarm.listen((event) => {
+        logger.d(`new alarm: ${String(event)}`);
+        void this.pages.refresh({ indicator: false });
+      }),
+    ];
   }
 
   protected screenEventListen(): void {
@@ -199,86 +233,46 @@ export class AlarmListBloc extends BaseScreenBloc<
 
   private initialize(): Promise<void> {
     this.emit(new Loading());
-    return this.loadPage(1);
+    return this.pages.load();
   }
 
   private loadMore(page: number): void {
-    const shown = this.state;
-    // A retry of a failed page: the footer's loader is back at once, the request follows.
-    if (shown instanceof AlarmListLoadSuccess && shown.moreFailed && page === shown.page + 1) {
-      this.emit(shown.from({ moreFailed: false }));
+    // Only the page after the one shown.
+    if (page !== this.pages.state.page + 1) return;
+    // A retry of a failed page: the footer's loader is back at once with the request.
+    if (this.pages.state.footer === 'failed') {
+      void this.pages.loadMore();
+      return;
     }
     this.debouncer.run(() => {
-      const state = this.state;
-      // Only the page after the one shown, once, while more are offered.
-      if (this.loadingMore || !(state instanceof AlarmListLoadSuccess)) return;
-      if (!state.canLoadMore || page !== state.page + 1) return;
-      void this.loadPage(page);
+      if (page === this.pages.state.page + 1) void this.pages.loadMore();
     });
   }
 
-  private async loadPage(page: number): Promise<void> {
-    if (page === 1) {
-      this.generation += 1;
-      this.loadingMore = false;
-    } else {
-      this.loadingMore = true;
+  /** The list's state as the screen's: loading and failures are shown by their own steps. */
+  private show(state: PagedListState<Alarm>): void {
+    if (state.status === 'loading' || state.status === 'failed') return;
+    if (this.feedEmptied || state.status === 'empty') {
+      if (!(this.state instanceof EmptyResult)) this.emit(new EmptyResult(() => this.retryRecent()));
+      return;
     }
-    const generation = this.generation;
-    const current = (): boolean => generation === this.generation;
-    await this.requestApi(
-      () => this.deps.notifications().getNotifications(page),
-      (alarms) => {
-        if (!current()) return;
-        if (page > 1) this.loadingMore = false;
-        this.applyPage(page, alarms);
-        this.busy = false;
-      },
-      {
-        error: (error) => {
-          if (!current()) return;
-          if (page > 1) this.loadingMore = false;
-          this.onLoadFail(page, error);
-        },
-      },
+    this.emit(
+      new AlarmListLoadSuccess(
+        state.items,
+        state.footer !== 'end',
+        state.page,
+        state.footer === 'failed',
+        state.footer === 'loading',
+      ),
     );
   }
 
-  private applyPage(page: number, alarms: Alarms | null): void {
-    const state = this.state;
-    const appending = page > 1 && state instanceof AlarmListLoadSuccess;
-    if (alarms === null || alarms.pageInfo === null) {
-      // A later page that says nothing about paging keeps what is shown and stops asking.
-      if (appending) this.emit(state.from({ canLoadMore: false, moreFailed: false }));
-      else this.emit(new EmptyResult(() => this.retryRecent()));
-      return;
-    }
-    if ((alarms.pageInfo.totalCount ?? 0) <= 0) {
-      this.emit(new EmptyResult(() => this.retryRecent()));
-      return;
-    }
-    const items = alarms.notificationInfo;
-    const { filledLimit, underTotal } = canLoadMoreOf(alarms, items.length);
-    logger.d(`page: ${page}, _filledLimit: ${filledLimit}, _underTotal: ${underTotal}`);
-    const canLoadMore = filledLimit && underTotal;
-    if (appending) {
-      // A row already shown (the feed moved on between pages) is not shown twice.
-      const shown = new Set(state.alarms.map((alarm) => alarm.idx));
-      const fresh = items.filter((alarm) => !shown.has(alarm.idx));
-      this.emit(state.from({ alarms: [...state.alarms, ...fresh], canLoadMore, page, moreFailed: false }));
-    } else {
-      this.emit(new AlarmListLoadSuccess(items, canLoadMore, page));
-    }
-  }
-
-  private onLoadFail(page: number, error: ApiError): void {
+  private onLoadFail(error: ApiError, phase: PagedPhase): void {
     logger.e('alarm list load fail', { error, logType: LogType.logic });
     this.busy = false;
-    const state = this.state;
-    if (page > 1 && state instanceof AlarmListLoadSuccess) {
-      // A later page that failed keeps the rows shown, and its footer offers the retry.
-      this.emit(state.from({ moreFailed: true }));
-      // A refused token may still mean the user has to sign in again.
+    if (phase === 'more') {
+      // A later page that failed keeps the rows shown, and its footer offers the retry; a refused
+      // token may still mean the user has to sign in again.
       if (error.type === ErrorType.unAuthorized) void this.processError(error);
       return;
     }
@@ -302,15 +296,7 @@ export class AlarmListBloc extends BaseScreenBloc<
       });
       this.busy = false;
     } else {
-      const state = this.state;
-      if (state instanceof AlarmListLoadSuccess) {
-        const at = state.alarms.findIndex((item) => item.idx === alarm.idx);
-        if (at >= 0) {
-          const alarms = [...state.alarms];
-          alarms[at] = Alarm.from(alarms[at]);
-          this.emit(state.from({ alarms }));
-        }
-      }
+      this.pages.update((alarms) => alarms.map((item) => (item.idx === alarm.idx ? Alarm.from(item) : item)));
       // The read just changed the count: a refresh already in flight may not have seen it.
       void this.deps.appState().updateNotification({ afterChange: true });
     }
@@ -388,7 +374,8 @@ export class AlarmListBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.unsubscribe();
+    for (const unsubscribe of this.unsubscribe) unsubscribe();
+    this.pages.reset();
     this.debouncer.dispose();
     super.close();
   }

@@ -4,17 +4,16 @@
  * list itself, so the rows stay virtualised.
  */
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { EmptyResult, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { LoadMoreCard } from '../../../common/widget/item/LoadMoreCard';
-import {
-  VISIBILITY_SCROLL_THROTTLE,
-  notifyVisibilityScroll,
-} from '../../../common/widget/item/VisibilityDetector';
+import type { PagedFooter } from '../../../common/architecture/pagedList';
+import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
+import { NorviList } from '../../../common/widget/list/NorviList';
+import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { Alarm } from '../../../data/model/alarm';
@@ -30,6 +29,28 @@ import {
 } from './AlarmListBloc';
 import { AlarmItem } from './AlarmItem';
 
+/** The footer: the loader while more pages are offered, the retry after a failed one. */
+function alarmFooter(footer: PagedFooter, retry: (() => void) | undefined): React.ReactElement | null {
+  if (footer === 'end') return null;
+  return (
+    <View testID="loadMoreCard" style={[styles.footer, { height: w(120) }]}>
+      {footer === 'failed' && retry ? (
+        <LoadMoreRetry onRetry={retry} />
+      ) : (
+        <View style={{ width: w(50), height: w(50) }}>
+          <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function footerOf(state: AlarmListLoadSuccess): PagedFooter {
+  if (!state.canLoadMore) return 'end';
+  if (state.moreFailed) return 'failed';
+  return state.loadingMore ? 'loading' : 'idle';
+}
+
 function AlarmList(props: {
   state: AlarmListLoadSuccess;
   onTap: (alarm: Alarm) => void;
@@ -37,32 +58,27 @@ function AlarmList(props: {
   onRefresh: () => void;
 }): React.ReactElement {
   const { state, onTap, onLoadMore, onRefresh } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: Alarm }) => <AlarmItem alarm={item} onPress={onTap} />,
-    [onTap],
-  );
+  const renderItem = useCallback((item: Alarm) => <AlarmItem alarm={item} onPress={onTap} />, [onTap]);
   const next = state.page + 1;
+  const loadNext = useCallback(() => onLoadMore(next), [onLoadMore, next]);
   return (
-    <FlatList
+    <NorviList
       testID="alarm-list"
       data={state.alarms}
-      keyExtractor={(alarm) => String(alarm.idx)}
+      keyOf={alarmKey}
       renderItem={renderItem}
-      alwaysBounceVertical
-      contentContainerStyle={styles.grow}
-      ListHeaderComponent={<View style={styles.strip} />}
-      ListFooterComponent={
-        state.canLoadMore ? (
-          <LoadMoreCard canLoadMore failed={state.moreFailed} onLoadMore={() => onLoadMore(next)} />
-        ) : undefined
-      }
-      ListFooterComponentStyle={state.canLoadMore ? styles.footer : undefined}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      onScroll={notifyVisibilityScroll}
-      scrollEventThrottle={VISIBILITY_SCROLL_THROTTLE}
+      header={<View style={styles.strip} />}
+      footer={footerOf(state)}
+      onLoadMore={loadNext}
+      onRetry={loadNext}
+      renderFooter={alarmFooter}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
     />
   );
 }
+
+const alarmKey = (alarm: Alarm): number => alarm.idx;
 
 export class AlarmListScreen extends BaseScreen<
   AlarmListBloc,
@@ -127,8 +143,8 @@ export function AlarmListPage(props: { screen?: AlarmListScreen }): React.ReactE
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1, backgroundColor: colors.white },
+  content: { backgroundColor: colors.white },
   strip: { height: w(5), backgroundColor: colors.white },
-  footer: { flexGrow: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

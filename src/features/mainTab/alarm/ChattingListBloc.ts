@@ -10,6 +10,7 @@ import {
   Loading,
   RefreshAction,
 } from '../../../common/architecture/baseState';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import { NavigationEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
@@ -84,7 +85,7 @@ export class ChattingListBloc extends BaseScreenBloc<
   /** Turns away taps while one is handled. */
   private busy = false;
   /** Reloads may overlap: only the newest one's reply is shown. */
-  private serial = 0;
+  private readonly latest = new LatestRequests();
   private readonly subscriptions: Array<() => void>;
 
   constructor(deps: Partial<ChattingListDeps> = {}) {
@@ -122,11 +123,11 @@ export class ChattingListBloc extends BaseScreenBloc<
   }
 
   private load(): Promise<void> {
-    const serial = ++this.serial;
+    const current = this.latest.begin('rooms');
     return this.requestApi(
       () => this.deps.chatting().getChatRooms(),
       (data) => {
-        if (serial !== this.serial) return;
+        if (!current()) return;
         const rooms = data?.chatRooms ?? [];
         logger.d(`data?.chatRooms: ${rooms.length}`);
         this.emit(new ChattingListLoadSuccess(rooms));
@@ -134,7 +135,7 @@ export class ChattingListBloc extends BaseScreenBloc<
       },
       {
         error: (error) => {
-          if (serial !== this.serial) return;
+          if (!current()) return;
           logger.e('chatting rooms load fail', { error, logType: LogType.logic });
           this.busy = false;
           return this.processError(error);
@@ -166,6 +167,7 @@ export class ChattingListBloc extends BaseScreenBloc<
 
   override close(): void {
     for (const unsubscribe of this.subscriptions) unsubscribe();
+    this.latest.cancel();
     this.debouncer.dispose();
     super.close();
   }

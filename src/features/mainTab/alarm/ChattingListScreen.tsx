@@ -3,12 +3,13 @@
  * only the top strip, never the empty view. Pull-to-refresh sits on the list itself.
  */
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { screenWidth, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import { NorviList } from '../../../common/widget/list/NorviList';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { ChatRoom } from '../../../data/model/chatRoom';
 import {
@@ -30,24 +31,25 @@ function ChattingList(props: {
   const { state, onTap, onRefresh } = props;
   const width = screenWidth();
   const renderItem = useCallback(
-    ({ item }: { item: ChatRoom }) => (
+    (item: ChatRoom) => (
       <ChattingRoomItem row={chattingRoomRowOf(item)} width={width} onPress={() => onTap(item)} />
     ),
     [onTap, width],
   );
   return (
-    <FlatList
+    <NorviList
       testID="chatting-list"
       data={state.chatRooms}
-      keyExtractor={(room) => String(room.idx)}
+      keyOf={roomKey}
       renderItem={renderItem}
-      alwaysBounceVertical
-      contentContainerStyle={styles.grow}
-      ListHeaderComponent={<View style={styles.strip} />}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      header={<View style={styles.strip} />}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
     />
   );
 }
+
+const roomKey = (room: ChatRoom): number => room.idx;
 
 export class ChattingListScreen extends BaseScreen<
   ChattingListBloc,
@@ -94,6 +96,6 @@ export function ChattingListPage(props: { screen?: ChattingListScreen }): React.
 }
 
 const styles = StyleSheet.create({
-  grow: { flexGrow: 1, backgroundColor: colors.white },
+  content: { backgroundColor: colors.white },
   strip: { height: w(5), backgroundColor: colors.white },
 });

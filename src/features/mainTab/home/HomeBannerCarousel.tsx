@@ -3,20 +3,13 @@
  * endlessly and advances by itself every 4 s. The advance is one timer, running only while the
  * screen is focused and no finger is on the carousel.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { LogType, logger } from '../../../common/util/logger';
+import { NorviPager } from '../../../common/widget/pager/NorviPager';
 import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import type { MainBanner } from '../../../data/model/homeBanner';
 
@@ -88,6 +81,8 @@ export const MainBannerCard = Object.assign(
   },
 );
 
+const bannerKey = (item: number): string => String(item);
+
 function lineStyle() {
   return { fontSize: sp(16), lineHeight: sp(16) * 1.5, marginTop: w(12) };
 }
@@ -103,64 +98,54 @@ export function HomeBannerCarousel({ banners, onTap, focused }: HomeBannerCarous
   const width = screenWidth();
   const count = banners.length;
   const middle = count * Math.floor(LOOPS / 2);
-  const list = useRef<FlatList<number>>(null);
-  const page = useRef(middle);
-  const [index, setIndex] = useState(0);
+  /** The page shown, of the banners repeated; `index` below is its banner. */
+  const [shown, setShown] = useState({ count, page: middle, placement: 0 });
+  // Another number of banners starts again in the middle of its own loops, on a fresh pager.
+  if (shown.count !== count) setShown({ count, page: middle, placement: shown.placement + 1 });
+  const current = shown;
   const [touching, setTouching] = useState(false);
 
   const pages = React.useMemo(() => Array.from({ length: count * LOOPS }, (_, i) => i), [count]);
+  const index = count === 0 ? 0 : ((current.page % count) + count) % count;
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (count === 0) return;
-      const current = Math.round(event.nativeEvent.contentOffset.x / width);
-      page.current = current;
-      setIndex(((current % count) + count) % count);
-    },
-    [count, width],
+  const onIndexChange = useCallback(
+    (at: number) => setShown((old) => ({ ...old, page: at })),
+    [],
   );
 
   useEffect(() => {
     if (!focused || touching || count === 0) return undefined;
     const timer = setInterval(() => {
-      let next = page.current + 1;
-      if (next >= count * LOOPS - 1) {
-        // Far from any real user's reach; back to the middle without a visible jump.
-        next = middle + (next % count);
-        list.current?.scrollToOffset({ offset: (next - 1) * width, animated: false });
-      }
-      page.current = next;
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-      setIndex(next % count);
+      setShown((old) => {
+        const next = old.page + 1;
+        // Far from any real user's reach: a pager placed afresh in the middle, the same banner on.
+        if (next >= count * LOOPS - 1) {
+          return { count, page: middle + (next % count), placement: old.placement + 1 };
+        }
+        return { ...old, page: next };
+      });
     }, BANNER_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [focused, touching, count, middle, width]);
+  }, [focused, touching, count, middle]);
+
+  const renderPage = useCallback(
+    (item: number) => MainBannerCard.fromMainBanner(banners[item % count], onTap),
+    [banners, count, onTap],
+  );
 
   const boxStyle = { width, height: w(BANNER_HEIGHT) };
   if (count === 0) return <View style={[boxStyle, styles.empty]} testID="home-main-banner" />;
   return (
     <View style={boxStyle} testID="home-main-banner">
-      <FlatList
-        ref={list}
-        data={pages}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String(item)}
-        initialScrollIndex={middle}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        initialNumToRender={1}
-        windowSize={3}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onTouchStart={() => setTouching(true)}
-        onTouchEnd={() => setTouching(false)}
-        onTouchCancel={() => setTouching(false)}
-        onScrollBeginDrag={() => setTouching(true)}
-        onScrollEndDrag={() => setTouching(false)}
-        renderItem={({ item }) => (
-          <View style={boxStyle}>{MainBannerCard.fromMainBanner(banners[item % count], onTap)}</View>
-        )}
+      <NorviPager
+        key={current.placement}
+        pages={pages}
+        keyOf={bannerKey}
+        index={current.page}
+        onIndexChange={onIndexChange}
+        onTouchingChange={setTouching}
+        renderPage={renderPage}
+        testID="home-main-banner-pager"
       />
       <View
         style={[

@@ -206,6 +206,21 @@ describe('loading the dashboard', () => {
     await settle();
     expect(titles(bloc.state)).toEqual(['새것']);
   });
+
+  it('drops the failure of a load that a newer one replaced', async () => {
+    const { fakes, bloc } = setUp();
+    let answerFirst: (reply: ResultData<HomeDashBoard | null>) => void = () => undefined;
+    fakes.dashboards.push(
+      new Promise((resolve) => (answerFirst = resolve)),
+      ResultData.success(dashboard(['새것'])),
+    );
+    bloc.add(new InitializeHome());
+    bloc.add(new InitializeHome());
+    await settle();
+    answerFirst(fail(ErrorType.network));
+    await settle();
+    expect(titles(bloc.state)).toEqual(['새것']);
+  });
 });
 
 describe('the follow-matching flow', () => {

@@ -6,6 +6,7 @@
  * One instance lives for the run (a shared screen controller); every load starts from `Loading`.
  */
 import { BaseScreenBloc, UNKNOWN_ERROR_MESSAGE } from '../../../common/architecture/baseScreenBloc';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
   EmptyResult,
@@ -135,7 +136,8 @@ export function followAuthPageUrl(service: AdditionalService, code: number | nul
 
 export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoadSuccess, RegisterAutoScroll> {
   private services: HomeServices | null = null;
-  private loadSerial = 0;
+  /** Loads may overlap (a refresh while the first is out): only the newest one answers. */
+  private readonly latest = new LatestRequests();
   private autoScrollTimer: ReturnType<typeof setTimeout> | undefined;
   /** The follow-matching flow is under way. */
   private followAuthRunning = false;
@@ -160,16 +162,16 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
   }
 
   private initialize(): Promise<void> {
-    const serial = ++this.loadSerial;
+    const current = this.latest.begin('dashboard');
     // A refresh has shown the loading view already.
     if (!(this.state instanceof Loading)) this.emit(new Loading());
     return this.requestApi(
       () => this.deps.home.getDashboard(),
       (dashboard) => {
-        // A reply for a load that a newer one replaced is dropped.
-        if (serial !== this.loadSerial) return;
-        this.onDashboard(dashboard);
+        // A reply for a load that a newer one replaced is dropped, a failure as well as a page.
+        if (current()) this.onDashboard(dashboard);
       },
+      { error: (error) => (current() ? this.processError(error) : undefined) },
     );
   }
 
@@ -261,6 +263,7 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
 
   override close(): void {
     if (this.autoScrollTimer !== undefined) clearTimeout(this.autoScrollTimer);
+    this.latest.cancel();
     super.close();
   }
 }

@@ -251,6 +251,20 @@ describe('the banner carousel', () => {
     expect(screen.getByText('1/3')).toBeTruthy();
   });
 
+  it('keeps counting the banners in turn past the end of its loops, and pauses under a finger', async () => {
+    const banners = everyLayout.mainTopBanners;
+    await render(<HomeBannerCarousel banners={banners} onTap={jest.fn()} focused />);
+    // 1500 advances run past the last of the repeated pages.
+    await act(async () => jest.advanceTimersByTime(4000 * 1501));
+    expect(screen.getByText('2/3')).toBeTruthy();
+    await fireEvent(screen.getByTestId('home-main-banner-pager-list'), 'touchStart');
+    await act(async () => jest.advanceTimersByTime(8000));
+    expect(screen.getByText('2/3')).toBeTruthy();
+    await fireEvent(screen.getByTestId('home-main-banner-pager-list'), 'touchEnd');
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.getByText('3/3')).toBeTruthy();
+  });
+
   it('draws an empty box without banners', async () => {
     await render(<HomeBannerCarousel banners={[]} onTap={jest.fn()} focused />);
     expect(screen.getByTestId('home-main-banner')).toBeTruthy();

@@ -6,7 +6,7 @@ import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
-import { AboutToEndCampaignsController, type CampaignListFetch } from './AboutToEndCampaignsController';
+import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
 import { AboutToEndCampaignsPage } from './AboutToEndCampaignsScreen';
 import { deadlineText } from './HomeCampaignCell';
 
@@ -33,16 +33,16 @@ const noWait = () => Promise.resolve();
 describe('paging the about-to-end list', () => {
   it('asks with "sort" only, then by page number 2, and a refresh asks for the text "1"', async () => {
     const { fetch, queries } = fakeFetch();
-    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(new AboutToEndCampaignList(), fetch, noWait);
     await controller.loadFirstPage();
     await controller.loadMore();
-    await controller.refresh();
+    await controller.pullToRefresh();
     expect(queries).toEqual([{ sort: 'select' }, { sort: 'select', page: 2 }, { sort: 'select', page: '1' }]);
   });
 
   it('keeps each campaign once, at its first position, across pages', async () => {
     const list = new AboutToEndCampaignList();
-    const controller = new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(list, fakeFetch().fetch, noWait);
     await controller.loadFirstPage();
     await controller.loadMore();
     expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2005]);
@@ -50,7 +50,7 @@ describe('paging the about-to-end list', () => {
 
   it('sends one load-more at a time', async () => {
     const { fetch, queries } = fakeFetch();
-    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(new AboutToEndCampaignList(), fetch, noWait);
     await controller.loadFirstPage();
     await Promise.all([controller.loadMore(), controller.loadMore(), controller.loadMore()]);
     expect(queries.filter((q) => q.page === 2)).toHaveLength(1);
@@ -63,7 +63,7 @@ describe('paging the about-to-end list', () => {
   ])('loads no more when "next" is %s', async (_name, next) => {
     const page = { result: { campaign_list: { count: 1, next, results: [endCampaignJson(1)] } } };
     const { fetch, queries } = fakeFetch({ 1: page });
-    const controller = new AboutToEndCampaignsController(new AboutToEndCampaignList(), fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(new AboutToEndCampaignList(), fetch, noWait);
     await controller.loadFirstPage();
     await controller.loadMore();
     expect(queries).toHaveLength(1);
@@ -73,7 +73,7 @@ describe('paging the about-to-end list', () => {
   it('after a failed load-more asks nothing more by scrolling; the retry asks for the same page', async () => {
     const { fetch, queries, failTimes } = fakeFetch();
     const list = new AboutToEndCampaignList();
-    const controller = new AboutToEndCampaignsController(list, fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(list, fetch, noWait);
     await controller.loadFirstPage();
     failTimes(1);
     await controller.loadMore();
@@ -97,10 +97,10 @@ describe('paging the about-to-end list', () => {
     const fake = fakeFetch();
     const list = new AboutToEndCampaignList();
     const wait = jest.fn(noWait);
-    const controller = new AboutToEndCampaignsController(list, fake.fetch, wait);
+    const controller = new AboutToEndCampaignsBloc(list, fake.fetch, wait);
     await controller.loadFirstPage();
     arrange(fake);
-    await controller.refresh();
+    await controller.pullToRefresh();
     expect(controller.refreshing).toBe(false);
     expect(wait).toHaveBeenCalledWith(1000);
     expect(idxs(list)).toEqual([2001, 2002, 2003, 2004]);
@@ -108,9 +108,9 @@ describe('paging the about-to-end list', () => {
 
   it('shows the last first page at once on the next visit, while its own request runs', async () => {
     const list = new AboutToEndCampaignList();
-    await new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait).loadFirstPage();
+    await new AboutToEndCampaignsBloc(list, fakeFetch().fetch, noWait).loadFirstPage();
     let answer: (body: unknown) => void = () => undefined;
-    const again = new AboutToEndCampaignsController(
+    const again = new AboutToEndCampaignsBloc(
       list,
       () => new Promise((resolve) => (answer = resolve)),
       noWait,
@@ -125,14 +125,14 @@ describe('paging the about-to-end list', () => {
 
   it('an unreadable first page keeps the list and the kept reply: the next visit shows the good one', async () => {
     const list = new AboutToEndCampaignList();
-    await new AboutToEndCampaignsController(list, fakeFetch().fetch, noWait).loadFirstPage();
+    await new AboutToEndCampaignsBloc(list, fakeFetch().fetch, noWait).loadFirstPage();
     const good = list.lastCampaignListReply;
-    const broken = new AboutToEndCampaignsController(list, async () => ({ code: 200 }), noWait);
+    const broken = new AboutToEndCampaignsBloc(list, async () => ({ code: 200 }), noWait);
     await broken.loadFirstPage();
     expect([broken.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
     expect(list.lastCampaignListReply).toBe(good);
     let answer: (body: unknown) => void = () => undefined;
-    const next = new AboutToEndCampaignsController(list, () => new Promise((r) => (answer = r)), noWait);
+    const next = new AboutToEndCampaignsBloc(list, () => new Promise((r) => (answer = r)), noWait);
     const loading = next.loadFirstPage();
     expect([next.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
     answer(endCampaignPages[1]);
@@ -159,7 +159,7 @@ describe('paging the about-to-end list', () => {
       if (reply === 'throw') throw new Error('offline');
       return reply;
     };
-    const controller = new AboutToEndCampaignsController(list, fetch, noWait);
+    const controller = new AboutToEndCampaignsBloc(list, fetch, noWait);
     await controller.loadFirstPage();
     expect(controller.status).toBe('error');
     await controller.loadFirstPage();
@@ -216,6 +216,16 @@ describe('the about-to-end page', () => {
     await act(async () => undefined);
     expect(screen.queryByText(LOAD_MORE_RETRY_TEXT)).toBeNull();
     expect(fake.queries.filter((q) => q.page === 2)).toHaveLength(2);
+  });
+
+  it('a pull to refresh keeps the rows on screen and asks for the first page again', async () => {
+    const fake = fakeFetch();
+    await render(<AboutToEndCampaignsPage fetch={fake.fetch} />);
+    await act(async () => undefined);
+    const list = screen.getByTestId('aboutToEndCampaigns');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByText('마감 임박 체험단 2001')).toBeTruthy();
+    expect(fake.queries.at(-1)).toEqual({ sort: 'select', page: '1' });
   });
 
   it('shows the server-error view when the first page fails, and the list after "새로고침하기"', async () => {

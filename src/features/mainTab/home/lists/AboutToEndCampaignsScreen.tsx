@@ -1,6 +1,8 @@
 /** "/campaigns/deadline": campaigns whose recruitment ends soon, paged, refreshed on each focus gain. */
-import React, { useEffect, useMemo, useReducer } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
+import { RefreshAction, type LoadFail } from '../../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import { sp, w } from '../../../../common/config/scale';
@@ -12,11 +14,20 @@ import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { customerChat } from '../../../../platform/customerChat/customerChat';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import { aboutToEndCampaignListEntry, validCampaignList, type EndCampaign } from './AboutToEndCampaignList';
-import { AboutToEndCampaignsController, type CampaignListFetch } from './AboutToEndCampaignsController';
+import {
+  AboutToEndCampaignsBloc,
+  AboutToEndLoadFirstPage,
+  AboutToEndLoadMore,
+  AboutToEndLoadSuccess,
+  AboutToEndRetryMore,
+  AboutToEndSideEffect,
+  type AboutToEndAction,
+  type CampaignListFetch,
+} from './AboutToEndCampaignsBloc';
 import { HomeCampaignCell } from './HomeCampaignCell';
 
 export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
@@ -36,71 +47,132 @@ function Loader(): React.ReactElement {
   );
 }
 
-export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {}): React.ReactElement {
-  const ctx = useScreenContext();
-  const list = useShared(aboutToEndCampaignListEntry, false);
-  const controller = useMemo(
-    () => new AboutToEndCampaignsController(list, props.fetch ?? appCampaignListFetch(ctx)),
-    [list, props.fetch, ctx],
+function AboutToEndList(props: {
+  state: AboutToEndLoadSuccess;
+  onOpen: (campaign: EndCampaign) => void;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  onRetryMore: () => void;
+}): React.ReactElement {
+  const { state, onOpen, onRefresh, onLoadMore, onRetryMore } = props;
+  const footerFailed = state.footer === 'failed';
+  const footerBusy = !footerFailed && (state.footer === 'loading' || state.canLoadMore);
+  return (
+    <FlatList
+      testID="aboutToEndCampaigns"
+      data={validCampaignList(state.campaigns)}
+      keyExtractor={(campaign) => String(campaign.idx)}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+      onEndReached={onLoadMore}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        <View style={[styles.footer, { height: w(150) }]} testID="aboutToEndFooter">
+          {footerFailed ? <LoadMoreRetry onRetry={onRetryMore} /> : null}
+          {footerBusy ? (
+            <>
+              <Loader />
+              <Text style={[styles.footerText, { fontSize: sp(13) }]}>캠페인을 더 불러오는 중입니다.</Text>
+            </>
+          ) : null}
+        </View>
+      }
+      renderItem={({ item }) => (
+        <HomeCampaignCell
+          idx={item.idx}
+          brandName={item.brandName}
+          campaignName={item.title}
+          thumbnailImgUrl={item.thumbImgUrl}
+          applyDeadLine={cellDateOf(item.selectionAt)}
+          deadLine={cellDateOf(item.endAt)}
+          isApplied={item.isApply}
+          onTap={() => onOpen(item)}
+        />
+      )}
+    />
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    controller.addListener(redraw);
-    return () => controller.dispose();
-  }, [controller]);
+}
 
-  const open = (campaign: EndCampaign) =>
-    void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx }));
-  const footerFailed = controller.footer === 'failed';
-  const footerBusy = !footerFailed && (controller.footer === 'loading' || controller.canLoadMore);
+export class AboutToEndCampaignsScreen extends BaseScreen<
+  AboutToEndCampaignsBloc,
+  AboutToEndAction,
+  RefreshAction,
+  AboutToEndLoadSuccess,
+  AboutToEndSideEffect
+> {
+  readonly screenName = 'AboutToEndCampaignsScreen';
+  private controller: AboutToEndCampaignsBloc | null = null;
 
-  let body: React.ReactNode;
-  if (controller.status === 'loading') {
-    body = (
+  /** `fetch` is for tests that answer the list requests themselves. */
+  constructor(private readonly fetch?: CampaignListFetch) {
+    super();
+  }
+
+  bloc(ctx: ScreenContext): AboutToEndCampaignsBloc {
+    this.controller ??= new AboutToEndCampaignsBloc(
+      sharedObjects.get(aboutToEndCampaignListEntry),
+      this.fetch ?? appCampaignListFetch(ctx),
+    );
+    return this.controller;
+  }
+
+  override get safeArea(): boolean {
+    return false;
+  }
+
+  override get sideEffectType() {
+    return AboutToEndSideEffect;
+  }
+
+  /** A pull keeps the rows on screen under the indicator. */
+  override makeRefresh(): RefreshAction {
+    return new RefreshAction(false);
+  }
+
+  // The page's focus gains start it (see the page below), the first one included.
+
+  override loading(): React.ReactNode {
+    return (
       <View style={styles.centre}>
         <Loader />
       </View>
     );
-  } else if (controller.status === 'error') {
-    body = <ServerError showRefreshButton onRefresh={() => void controller.loadFirstPage()} />;
-  } else {
-    body = (
-      <FlatList
-        testID="aboutToEndCampaigns"
-        data={validCampaignList(list.campaigns)}
-        keyExtractor={(campaign) => String(campaign.idx)}
-        refreshControl={
-          <RefreshControl refreshing={controller.refreshing} onRefresh={() => void controller.refresh()} />
+  }
+
+  override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
+    void ctx;
+    return <ServerError showRefreshButton onRefresh={() => failure.retry?.()} />;
+  }
+
+  buildBody(ctx: ScreenContext, state: AboutToEndLoadSuccess): React.ReactNode {
+    const bloc = this.bloc(ctx);
+    return (
+      <AboutToEndList
+        state={state}
+        onOpen={(campaign) =>
+          void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx }))
         }
-        onEndReached={() => void controller.loadMore()}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          <View style={[styles.footer, { height: w(150) }]} testID="aboutToEndFooter">
-            {footerFailed ? <LoadMoreRetry onRetry={() => void controller.retryMore()} /> : null}
-            {footerBusy ? (
-              <>
-                <Loader />
-                <Text style={[styles.footerText, { fontSize: sp(13) }]}>캠페인을 더 불러오는 중입니다.</Text>
-              </>
-            ) : null}
-          </View>
-        }
-        renderItem={({ item }) => (
-          <HomeCampaignCell
-            idx={item.idx}
-            brandName={item.brandName}
-            campaignName={item.title}
-            thumbnailImgUrl={item.thumbImgUrl}
-            applyDeadLine={cellDateOf(item.selectionAt)}
-            deadLine={cellDateOf(item.endAt)}
-            isApplied={item.isApply}
-            onTap={() => open(item)}
-          />
-        )}
+        onRefresh={() => this.onRefresh(ctx, state)}
+        onLoadMore={() => bloc.add(new AboutToEndLoadMore())}
+        onRetryMore={() => bloc.add(new AboutToEndRetryMore())}
       />
     );
   }
 
+  /** Ends the screen's own controller when the page closes. */
+  dispose(): void {
+    this.controller?.close();
+    this.controller = null;
+  }
+}
+
+/**
+ * The page: the title bar over the screen, and the focus gains (opening, every return to the page
+ * or to the app) that name the customer-chat page and load the first page.
+ */
+export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {}): React.ReactElement {
+  const ctx = useScreenContext();
+  const screen = useMemo(() => new AboutToEndCampaignsScreen(props.fetch), [props.fetch]);
+  useEffect(() => () => screen.dispose(), [screen]);
   return (
     <View style={styles.page}>
       <NorviAppBarWithTitle
@@ -109,12 +181,11 @@ export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {
       />
       <FocusDetector
         onFocusGained={() => {
-          // Opening and every return to the page: the customer chat knows where the user is.
           customerChat.get().setPage(ABOUT_TO_END_CHAT_PAGE);
-          void controller.loadFirstPage();
+          screen.bloc(ctx).add(new AboutToEndLoadFirstPage());
         }}
       >
-        {body}
+        <ScreenHost screen={screen} />
       </FocusDetector>
     </View>
   );

@@ -5,7 +5,8 @@ import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
 import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
 import { BestSellingScreen, RecentRegisteredItemScreen } from './ProductListScreens';
-import { BestSellings, ProductListReadError, productListKinds, readProductList } from './productLists';
+import { JsonDecodeError } from '../../../../data/model/json';
+import { BestSellings, productListKinds, readProductList } from './productLists';
 
 describe('the product list replies', () => {
   it.each<[string, unknown, number]>([
@@ -20,7 +21,7 @@ describe('the product list replies', () => {
     ['no "data"', { code: 200 }],
     ['a price as text', { data: { product_list: [marketProductJson(1, { price: '10000' })] } }],
   ])('cannot read %s', (_name, body) => {
-    expect(() => readProductList(body)).toThrow(ProductListReadError);
+    expect(() => readProductList(body)).toThrow(JsonDecodeError);
   });
 
   it('gives the best-selling card the fee and the recent card the price above the sample price', () => {

@@ -1,11 +1,21 @@
 /**
- * The paging of the about-to-end list: the first page on each focus gain (the last first page
- * shows at once meanwhile), guarded load-more by page number while the last reply names a next
- * page, and a pull-to-refresh that always ends.
+ * The controller of the about-to-end list, an older-style screen: the first page on each focus
+ * gain (the last first page shows at once meanwhile), guarded load-more by page number while the
+ * last reply names a next page, and a pull-to-refresh that always ends. The rows live in the run's
+ * shared `AboutToEndCampaignList`; the reply bodies are the older request's raw bodies.
  */
-import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
+import { BaseScreenBloc } from '../../../../common/architecture/baseScreenBloc';
+import {
+  BaseScreenAction,
+  LoadSuccess,
+  Loading,
+  NotFoundResult,
+  RefreshAction,
+} from '../../../../common/architecture/baseState';
+import { LatestRequests } from '../../../../common/architecture/latestRequest';
+import { SideEffect } from '../../../../common/architecture/sideEffect';
 import { logger } from '../../../../common/util/logger';
-import type { AboutToEndCampaignList, QueryParams } from './AboutToEndCampaignList';
+import type { AboutToEndCampaignList, EndCampaign, QueryParams } from './AboutToEndCampaignList';
 
 /** One list request: the decoded reply body, or a throw on a transport error. */
 export type CampaignListFetch = (query: QueryParams) => Promise<unknown>;
@@ -16,11 +26,42 @@ export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 export const REFRESH_HOLD_MS = 1000;
 
-export class AboutToEndCampaignsController extends ChangeNotifier {
+export abstract class AboutToEndAction extends BaseScreenAction {}
+/** A focus gain: the first page again. */
+export class AboutToEndLoadFirstPage extends AboutToEndAction {}
+/** The end of the list came into view. */
+export class AboutToEndLoadMore extends AboutToEndAction {}
+/** The footer's retry after a failed later page. */
+export class AboutToEndRetryMore extends AboutToEndAction {}
+
+export class AboutToEndLoadSuccess extends LoadSuccess {
+  constructor(
+    readonly campaigns: readonly EndCampaign[],
+    readonly footer: FooterStatus,
+    readonly canLoadMore: boolean,
+    readonly refreshing: boolean,
+  ) {
+    super();
+  }
+  override toString(): string {
+    return `AboutToEndLoadSuccess{campaigns: ${this.campaigns.length}, footer: ${this.footer}, refreshing: ${this.refreshing}}`;
+  }
+}
+
+/** The screen's own side effects; the list sends none of its own. */
+export class AboutToEndSideEffect extends SideEffect {}
+
+export class AboutToEndCampaignsBloc extends BaseScreenBloc<
+  AboutToEndAction,
+  RefreshAction,
+  AboutToEndLoadSuccess,
+  AboutToEndSideEffect
+> {
   status: ListStatus = 'loading';
   footer: FooterStatus = 'idle';
   refreshing = false;
-  private firstPageSerial = 0;
+  /** A newer first-page request (or a refresh that filled the list) answers for the screen. */
+  private readonly latest = new LatestRequests();
   private loadingMore = false;
 
   constructor(
@@ -32,12 +73,22 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
     super();
   }
 
+  protected screenEventListen(): void {
+    this.on(AboutToEndLoadFirstPage, () => this.loadFirstPage());
+    this.on(AboutToEndLoadMore, () => this.loadMore());
+    this.on(AboutToEndRetryMore, () => this.retryMore());
+  }
+
+  protected doRefresh(): Promise<void> {
+    return this.pullToRefresh();
+  }
+
   get canLoadMore(): boolean {
     return this.footer !== 'noMore' && this.list.hasNext;
   }
 
   async loadFirstPage(): Promise<void> {
-    const serial = ++this.firstPageSerial;
+    const current = this.latest.begin('first');
     const list = this.list;
     list.queryParams = { page: 1, sort: 'select' };
     if (list.lastCampaignListReply !== null) {
@@ -45,20 +96,19 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
     } else if (this.status === 'error') {
       this.status = 'loading';
     }
-    this.notifyListeners();
+    this.show();
     try {
       const body = await this.fetch({ sort: 'select' });
-      // A newer first-page request answers for the screen.
-      if (serial !== this.firstPageSerial) return;
+      if (!current()) return;
       // Only a reply that could be read is kept for the next visit; an unreadable one leaves the
       // list and the kept reply as they were.
       if (this.fillFrom(body)) list.lastCampaignListReply = body;
     } catch (error) {
-      if (serial !== this.firstPageSerial) return;
+      if (!current()) return;
       logger.e('about to end list load fail', { error });
       if (this.status !== 'ready') this.status = 'error';
     }
-    this.notifyListeners();
+    this.show();
   }
 
   /** Fills the list from a reply; false when the reply could not be read. */
@@ -84,7 +134,7 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
     const list = this.list;
     this.loadingMore = true;
     this.footer = 'loading';
-    this.notifyListeners();
+    this.show();
     list.page += 1;
     const page = list.page;
     list.queryParams = { sort: 'select', page };
@@ -98,7 +148,7 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
       this.footer = 'failed';
     } finally {
       this.loadingMore = false;
-      this.notifyListeners();
+      this.show();
     }
   }
 
@@ -109,23 +159,41 @@ export class AboutToEndCampaignsController extends ChangeNotifier {
   }
 
   /** Reloads the first page; the indicator ends whatever the request's outcome. */
-  async refresh(): Promise<void> {
+  async pullToRefresh(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
-    this.notifyListeners();
+    this.show();
     const list = this.list;
     list.queryParams = { ...list.queryParams, sort: 'select', page: '1' };
     try {
       const body = await this.fetch(list.queryParams);
       // The refreshed page replaces the list; a first-page request still out no longer does.
-      this.firstPageSerial++;
+      this.latest.cancel('first');
       this.fillFrom(body);
     } catch (error) {
       logger.e('about to end list refresh fail', { error });
     } finally {
       await this.wait(REFRESH_HOLD_MS);
       this.refreshing = false;
-      this.notifyListeners();
+      this.show();
     }
+  }
+
+  /** The screen's state from the steps' fields. */
+  private show(): void {
+    if (this.status === 'loading') {
+      if (!(this.state instanceof Loading)) this.emit(new Loading());
+    } else if (this.status === 'error') {
+      this.emit(new NotFoundResult(() => void this.loadFirstPage()));
+    } else {
+      this.emit(
+        new AboutToEndLoadSuccess([...this.list.campaigns], this.footer, this.canLoadMore, this.refreshing),
+      );
+    }
+  }
+
+  override close(): void {
+    this.latest.cancel();
+    super.close();
   }
 }
