@@ -12,15 +12,11 @@ import * as fc from 'fast-check';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import {
-  readProductList,
-  MarketListProduct,
-  ProductListReadError,
-} from './features/mainTab/home/lists/productLists';
-import { EndCampaign, EndCampaignReadError } from './features/mainTab/home/lists/AboutToEndCampaignList';
+import { readProductList } from './data/model/marketListProduct';
+import { readEndCampaignPage } from './data/model/campaign/endCampaign';
 import { readLoginReply, LoginReplyError } from './features/launch/login/loginResult';
 import { DeviceInfo } from './common/util/deviceUtil';
-import { JsonDecodeError, isJsonObject, type Json } from './data/model/json';
+import { JsonDecodeError, type Json } from './data/model/json';
 
 type Reader = (json: unknown) => unknown;
 interface Entry {
@@ -60,21 +56,10 @@ function modelReaders(): Entry[] {
   return out;
 }
 
-/** Readers that take an object only: their callers check for one first. */
-const objectsOnly =
-  (read: (json: Record<string, unknown>) => unknown): Reader =>
-  (json) =>
-    isJsonObject(json) ? read(json) : undefined;
-
 const readers: Entry[] = [
   ...modelReaders(),
-  { name: 'readProductList', read: readProductList, failure: ProductListReadError },
-  {
-    name: 'MarketListProduct',
-    read: objectsOnly((j) => MarketListProduct.fromJson(j)),
-    failure: ProductListReadError,
-  },
-  { name: 'EndCampaign', read: objectsOnly((j) => EndCampaign.fromJson(j)), failure: EndCampaignReadError },
+  { name: 'readProductList', read: readProductList, failure: JsonDecodeError },
+  { name: 'readEndCampaignPage', read: readEndCampaignPage, failure: JsonDecodeError },
   { name: 'readLoginReply', read: readLoginReply, failure: LoginReplyError },
   { name: 'DeviceInfo', read: (j) => DeviceInfo.fromJson(j), failure: JsonDecodeError },
 ];
