@@ -107,6 +107,9 @@ const ERROR_VIEWS = [
   'maintenanceView',
 ];
 
+/** A paged list's footer after a failed later page: the rows stay, the footer asks again on a tap. */
+const LATER_PAGE_RETRY = 'loadMoreRetry';
+
 async function errorViewWithButton(page: Page): Promise<boolean> {
   for (const id of ERROR_VIEWS) {
     const view = page.getByTestId(id).first();
@@ -149,7 +152,7 @@ export async function readableState(
   if ((await visible(page, 'toast')) || (await visible(page, 'customToast'))) return 'toast';
   // Before the failure views: a journey may end on a page that is one (a route not built yet).
   if (await success(page).catch(() => false)) return 'success';
-  if (await errorViewWithButton(page)) return 'error view';
+  if ((await errorViewWithButton(page)) || (await visible(page, LATER_PAGE_RETRY))) return 'error view';
   if (signedIn && (await visible(page, 'login-screen'))) return 'signed out';
   return null;
 }
@@ -158,6 +161,10 @@ export async function readableState(
 export async function actOn(page: Page, state: Readable): Promise<void> {
   switch (state) {
     case 'error view':
+      if (await visible(page, LATER_PAGE_RETRY)) {
+        await page.getByTestId(LATER_PAGE_RETRY).first().click();
+        return;
+      }
       for (const id of ERROR_VIEWS) {
         const view = page.getByTestId(id).first();
         if (await view.isVisible().catch(() => false)) {
