@@ -119,7 +119,9 @@ const journeys: Journey[] = [
   },
   {
     name: 'web view from home',
-    fixture: 'mainTabQuiet',
+    // The service page on the app's own origin shows its toast and closes the web view within a
+    // second, so its success would show only for a moment; the same page on another origin stays.
+    fixture: 'followForeign',
     signedIn: true,
     start: async (page) => {
       await openAt(page);

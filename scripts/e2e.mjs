@@ -2,7 +2,8 @@
 /**
  * `npm run test:e2e`: builds the web app, serves it with the stand-in service and runs the
  * browser journeys in headless Chromium (found on PATH or in CHROMIUM_PATH; never downloaded).
- * Pass --no-build to reuse dist/web.
+ * Pass --no-build to reuse dist/web, --only <file> (repeatable) to run only those journey files, and
+ * --grep <pattern> to run only the tests whose names match.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -11,6 +12,17 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The values of every `--name value` pair of the command line. */
+function argValues(name) {
+  const values = [];
+  process.argv.forEach((arg, i) => {
+    if (arg === name && process.argv[i + 1] !== undefined) values.push(process.argv[i + 1]);
+  });
+  return values;
+}
+const only = argValues('--only');
+const grep = argValues('--grep').map((pattern) => `--test-name-pattern=${pattern}`);
+
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -18,7 +30,11 @@ if (!process.argv.includes('--no-build')) {
 
 const tsx = join(root, 'node_modules/.bin/tsx');
 // Its own process group, so that stopping it stops everything it started.
-const server = spawn(tsx, ['devserver/main.ts', '--web', 'dist/web'], { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+const server = spawn(tsx, ['devserver/main.ts', '--web', 'dist/web'], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+  detached: true,
+});
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');
@@ -49,8 +65,13 @@ let code = 1;
 try {
   await waitFor('http://127.0.0.1:19080/__health', 30000);
   await waitFor('http://127.0.0.1:19006/', 30000);
-  const journeys = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.ts')).map((f) => join('e2e', f));
-  const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...journeys], {
+  const journeys =
+    only.length > 0
+      ? only
+      : readdirSync(join(root, 'e2e'))
+          .filter((f) => f.endsWith('.e2e.ts'))
+          .map((f) => join('e2e', f));
+  const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...grep, ...journeys], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, APP_URL: 'http://127.0.0.1:19006', API_URL: 'http://127.0.0.1:19080' },
