@@ -306,10 +306,10 @@ export const routeTable = {
     args: argsOf({ snsIdx: z.number().int().optional() }),
   }),
   PIProfileSetRoute: page(N.PIProfileSetRoute, '/mypage/setting/pi_profile_set', false, {
-    args: argsOf({ params: anyMap.optional() }),
+    args: argsOf({ params: z.optional(anyMap) }),
   }),
   AddressListRoute: page(N.AddressListRoute, '/mypage/setting/address_list', true, {
-    args: argsOf({ params: anyMap.default({}) }),
+    args: argsOf({ params: z._default(anyMap, {}) }),
   }),
   AddressEditRoute: page(N.AddressEditRoute, '/mypage/setting/address_edit', false, {
     args: argsOf({
@@ -417,7 +417,7 @@ export const routeTable = {
     args: argsOf({ norviProductNo: text(inPath('norviProductNo')) }),
   }),
   OrderPurchaseRoute: page(N.OrderPurchaseRoute, '/market/:norviProductNo/order_purchase', false, {
-    args: argsOf({ params: anyMap.default({}) }),
+    args: argsOf({ params: z._default(anyMap, {}) }),
   }),
   LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, '/legacy/campaign/:id', true, {
     args: argsOf({
@@ -576,8 +576,8 @@ export const routeTable = {
   }),
   FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, '/guide/facebook', true, {
     args: argsOf({
-      connector: objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector').optional(),
-      onSuccess: callback.optional(),
+      connector: z.optional(objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector')),
+      onSuccess: z.optional(callback),
       isRelogin: z.boolean().default(false),
       snsIdx: z.number().int().default(0),
     }),
