@@ -2,11 +2,11 @@
  * Memory benchmark: the web export in headless Chromium, signed in from stored tokens against the
  * stand-in service, going round the five tabs of the main tab and the notification list 20 times.
  * Prints the JS heap after forced garbage collection at cycles 1, 10 and 20 (with the page's DOM
- * nodes and event listeners), the growth from cycle 1 to 20, and the intervals alive at idle with
- * where each was made. Figures only: it never fails on a figure.
- *   npx tsx bench/memory.ts [--no-build] [--cycles N]
+ * nodes and event listeners, and the heap without compiled code from a snapshot), the growth from
+ * cycle 1 to 20, and the intervals alive at idle with where each was made. Figures only: it never fails on a figure.
+ *   npx tsx bench/memory.ts [--no-build] [--cycles N] [--snapshots DIR]
  */
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
@@ -16,6 +16,9 @@ const OUT = join(ROOT, 'dist/bench-memory');
 const cyclesArg = process.argv.indexOf('--cycles');
 const CYCLES = Math.max(20, cyclesArg >= 0 ? Number(process.argv[cyclesArg + 1]) || 20 : 20);
 const REPORTED = new Set([1, 10, CYCLES]);
+/** With --snapshots DIR, heap snapshots at the reported cycles go there (for a closer look). */
+const snapshotsArg = process.argv.indexOf('--snapshots');
+const SNAPSHOTS = snapshotsArg >= 0 ? process.argv[snapshotsArg + 1] : undefined;
 /** The alarm tab, which opens on the notification list. */
 const ALARM_TAB = 3;
 const NOTIFICATION = '[data-testid^="alarm-item-"]';
@@ -41,6 +44,8 @@ const INTERVAL_PROBE = `
 interface Sample {
   cycle: number;
   heap: number;
+  /** The heap without compiled code, from a heap snapshot. */
+  objects: number;
   nodes: number;
   listeners: number;
 }
@@ -49,12 +54,54 @@ async function settle(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
 }
 
+async function takeSnapshot(cdp: CDPSession): Promise<string> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return chunks.join('');
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The bytes of a snapshot's objects without compiled code: V8 keeps compiling the functions that
+ * turn hot for a while, which is not memory the app holds on to.
+ */
+function withoutCompiledCode(text: string): number {
+  const snapshot = JSON.parse(text) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (types[snapshot.nodes[i + typeAt]] !== 'code') bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function sample(page: Page, cdp: CDPSession, cycle: number): Promise<Sample> {
   await settle(page, 1000);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
-  return { cycle, heap: usage.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const snapshot = await takeSnapshot(cdp);
+  if (SNAPSHOTS !== undefined) {
+    mkdirSync(SNAPSHOTS, { recursive: true });
+    writeFileSync(join(SNAPSHOTS, `cycle-${cycle}.heapsnapshot`), snapshot);
+  }
+  return {
+    cycle,
+    heap: usage.usedSize,
+    objects: withoutCompiledCode(snapshot),
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+  };
 }
 
 /** One cycle: every tab in turn, the notification list shown on the alarm tab, back home. */
@@ -107,7 +154,8 @@ async function main(): Promise<void> {
         const s = await sample(page, cdp, i);
         samples.push(s);
         console.log(
-          `cycle ${String(i).padStart(2)}: heap ${(s.heap / 1048576).toFixed(2)} MB, ` +
+          `cycle ${String(i).padStart(2)}: heap ${(s.heap / 1048576).toFixed(2)} MB ` +
+            `(${(s.objects / 1048576).toFixed(2)} MB without compiled code), ` +
             `${s.nodes} DOM nodes, ${s.listeners} event listeners`,
         );
       }
@@ -119,6 +167,10 @@ async function main(): Promise<void> {
     console.log(
       `\nheap growth, cycle 1 to ${CYCLES}: ${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)}% ` +
         `(${((last.heap - first.heap) / 1024).toFixed(0)} KB; goal at most 5%)`,
+    );
+    console.log(
+      `without compiled code: ${(((last.objects - first.objects) / first.objects) * 100).toFixed(1)}% ` +
+        `(${((last.objects - first.objects) / 1024).toFixed(0)} KB)`,
     );
     console.log(
       `DOM nodes ${first.nodes} -> ${last.nodes}, event listeners ${first.listeners} -> ${last.listeners}`,

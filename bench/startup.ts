@@ -90,7 +90,8 @@ async function coldStart(browser: Browser, target: Target): Promise<Run> {
     const scripts = new Set<string>();
     let ready = false;
     page.on('response', (r) => {
-      if (!ready && r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+      if (!ready && r.request().resourceType() === 'script' && r.url().startsWith('http'))
+        scripts.add(new URL(r.url()).pathname);
     });
     await page.goto(target.url, { waitUntil: 'commit' });
     const mark = await waitTime(page, markShown(target.mark));
