@@ -1,46 +1,104 @@
 /**
  * The screen of each route name. Every route shows the not-found page until its screen is built;
  * an area's screens are registered here as they land.
+ *
+ * Only the start path (launch, login, main tab, home) is in the first bundle. Every other group
+ * of screens is a separate chunk, loaded when one of its routes first opens; until then its page
+ * is blank.
  */
-import type React from 'react';
+import React, { Suspense } from 'react';
 import { LaunchScreen } from '../features/launch/LaunchScreen';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import { LoginPage } from '../features/launch/login/LoginScreen';
-import { signUpPages } from '../features/launch/signUp/signUpPages';
-import { IntroduceNewTermsScreen } from '../features/launch/terms/IntroduceNewTermsScreen';
-import { AlarmTabPage } from '../features/mainTab/alarm/AlarmTabScreen';
+import type { signUpPages } from '../features/launch/signUp/signUpPages';
 import { HomePage } from '../features/mainTab/home/HomeScreen';
 import { MainTabPage } from '../features/mainTab/MainTabScreen';
-import { AboutToEndCampaignsPage } from '../features/mainTab/home/lists/AboutToEndCampaignsScreen';
-import {
-  BestSellingScreen,
-  RecentRegisteredItemScreen,
-} from '../features/mainTab/home/lists/ProductListScreens';
-import { RecommendCampaignsPage } from '../features/mainTab/home/lists/RecommendCampaignsScreen';
-import { NorviWebViewPage } from '../features/webview/NorviWebViewScreen';
-import { NorviPolicyPage } from '../features/policy/NorviPolicyScreen';
-import { GalleryPage } from '../features/gallery/GalleryScreen';
-import { NorviDetailImagePage } from '../common/widget/image/NorviDetailImageScreen';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
 
-const screens: Partial<Record<RouteName, React.ComponentType>> = {
+type Page = React.ComponentType;
+
+/** A page whose module loads on first use; the loaded module is kept, so it loads once. */
+function onDemand(load: () => Promise<Page>): Page {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  function OnDemandPage(): React.ReactElement {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  }
+  return OnDemandPage;
+}
+
+/** One chunk for a group of pages: every page of the group shares the one load. */
+function onDemandGroup<K extends string>(
+  names: readonly K[],
+  load: () => Promise<Readonly<Record<K, Page>>>,
+): Record<K, Page> {
+  let group: Promise<Readonly<Record<K, Page>>> | undefined;
+  const loadOnce = () => (group ??= load());
+  const pages = {} as Record<K, Page>;
+  for (const name of names) pages[name] = onDemand(async () => (await loadOnce())[name]);
+  return pages;
+}
+
+const SIGN_UP_ROUTES = [
+  'ServiceAgreeRoute',
+  'TermWebviewRoute',
+  'PrivacyThirdPartyUseTermRoute',
+  'InputPhoneRoute',
+  'InputCodeRoute',
+  'InputNameRoute',
+  'SelectGenderRoute',
+  'InputBirthDateRoute',
+  'InputSocialServiceRoute',
+  'InputDoneRoute',
+  'CheckAccountRoute',
+  'ChannelTalkRoute',
+] as const satisfies readonly (keyof typeof signUpPages)[];
+
+const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
   LoginRoute: LoginPage,
-  ...signUpPages,
-  IntroduceNewTermsRoute: IntroduceNewTermsScreen,
+  ...onDemandGroup(
+    SIGN_UP_ROUTES,
+    async () => (await import('../features/launch/signUp/signUpPages')).signUpPages,
+  ),
+  IntroduceNewTermsRoute: onDemand(
+    async () => (await import('../features/launch/terms/IntroduceNewTermsScreen')).IntroduceNewTermsScreen,
+  ),
   LaunchRoute: LaunchScreen,
   MainTabRoute: MainTabPage,
-  AlarmTabRoute: AlarmTabPage,
+  AlarmTabRoute: onDemand(
+    async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,
+  ),
   HomeRoute: HomePage,
-  RecommendCampaignsRoute: RecommendCampaignsPage,
-  AboutToEndCampaignsRoute: AboutToEndCampaignsPage,
-  BestSellingRoute: BestSellingScreen,
-  RecentRegisteredItemRoute: RecentRegisteredItemScreen,
-  NorviWebViewRoute: NorviWebViewPage,
-  NorviPolicyRoute: NorviPolicyPage,
-  GalleryRoute: GalleryPage,
-  NorviDetailImageRoute: NorviDetailImagePage,
+  RecommendCampaignsRoute: onDemand(
+    async () =>
+      (await import('../features/mainTab/home/lists/RecommendCampaignsScreen')).RecommendCampaignsPage,
+  ),
+  AboutToEndCampaignsRoute: onDemand(
+    async () =>
+      (await import('../features/mainTab/home/lists/AboutToEndCampaignsScreen')).AboutToEndCampaignsPage,
+  ),
+  ...onDemandGroup(['BestSellingRoute', 'RecentRegisteredItemRoute'] as const, async () => {
+    const lists = await import('../features/mainTab/home/lists/ProductListScreens');
+    return {
+      BestSellingRoute: lists.BestSellingScreen,
+      RecentRegisteredItemRoute: lists.RecentRegisteredItemScreen,
+    };
+  }),
+  NorviWebViewRoute: onDemand(
+    async () => (await import('../features/webview/NorviWebViewScreen')).NorviWebViewPage,
+  ),
+  NorviPolicyRoute: onDemand(
+    async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
+  ),
+  GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
+  NorviDetailImageRoute: onDemand(
+    async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
+  ),
 };
 
 export function screenOf(name: string): React.ComponentType {

@@ -5,7 +5,15 @@
  * (objects, callbacks, maps) never travel in a URL: a path gets their default, or fails the page
  * when they have none.
  */
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+// The same English messages whichever flavour of zod loads first.
+z.config(z.locales.en());
+
+type Schema = z.core.$ZodType;
+
+/** The arguments read, or the issues that kept them from being read. */
+export type ReadArgs = z.core.util.SafeParseResult<Record<string, unknown>>;
 
 export type ParamValue = string | readonly string[];
 
@@ -25,19 +33,19 @@ export interface ParamRef {
 interface FieldInfo {
   readonly ref: ParamRef;
   /** Reads the field from its raw URL value (text, list of texts or nothing). */
-  readonly fromUrl: z.ZodType;
+  readonly fromUrl: Schema;
   /** The text (or texts, for a list) a path carries; undefined leaves the key out. */
   readonly toText: (value: unknown) => ParamValue | undefined;
 }
 
-const fieldInfos = new WeakMap<z.ZodType, FieldInfo>();
+const fieldInfos = new WeakMap<Schema, FieldInfo>();
 
-function field<S extends z.ZodType>(schema: S, info: FieldInfo): S {
+function field<S extends Schema>(schema: S, info: FieldInfo): S {
   fieldInfos.set(schema, info);
   return schema;
 }
 
-export function fieldInfoOf(schema: z.ZodType): FieldInfo | undefined {
+export function fieldInfoOf(schema: Schema): FieldInfo | undefined {
   return fieldInfos.get(schema);
 }
 
@@ -77,7 +85,11 @@ export function parseFlag(text: string | undefined): boolean | undefined {
   return lower === 'true' ? true : lower === 'false' ? false : undefined;
 }
 
-const intValue = () => z.number().int();
+const intValue = () => z.int();
+
+/** Converts the raw value before the schema reads it. */
+const preprocess = (convert: (raw: unknown) => unknown, schema: Schema) =>
+  z.pipe(z.transform(convert), schema);
 
 const intFromUrl = (raw: unknown): number | undefined => {
   const text = firstText(raw);
@@ -92,53 +104,53 @@ const scalarText = (value: unknown): ParamValue | undefined =>
 /** An integer that must be given; a path without it, or with a non-number, cannot open the page. */
 export function int(ref: ParamRef) {
   // Keeps the raw text when it is not a number, so the error names what was wrong.
-  const fromUrl = z.preprocess((raw) => intFromUrl(raw) ?? firstText(raw), intValue());
+  const fromUrl = preprocess((raw) => intFromUrl(raw) ?? firstText(raw), intValue());
   return field(intValue(), { ref, fromUrl, toText: scalarText });
 }
 
 /** An integer that may be absent; a malformed one is absent. */
 export function optionalInt(ref: ParamRef) {
-  return field(intValue().optional(), {
+  return field(z.optional(intValue()), {
     ref,
-    fromUrl: z.preprocess(intFromUrl, intValue().optional()),
+    fromUrl: preprocess(intFromUrl, z.optional(intValue())),
     toText: scalarText,
   });
 }
 
 /** An integer with a default; a missing or malformed one takes the default. */
 export function intOr(ref: ParamRef, fallback: number) {
-  return field(intValue().default(fallback), {
+  return field(z._default(intValue(), fallback), {
     ref,
-    fromUrl: z.preprocess(intFromUrl, intValue().default(fallback)),
+    fromUrl: preprocess(intFromUrl, z._default(intValue(), fallback)),
     toText: scalarText,
   });
 }
 
 export function text(ref: ParamRef) {
-  return field(z.string(), { ref, fromUrl: z.preprocess(firstText, z.string()), toText: scalarText });
+  return field(z.string(), { ref, fromUrl: preprocess(firstText, z.string()), toText: scalarText });
 }
 
 export function optionalText(ref: ParamRef) {
-  return field(z.string().optional(), {
+  return field(z.optional(z.string()), {
     ref,
-    fromUrl: z.preprocess(firstText, z.string().optional()),
+    fromUrl: preprocess(firstText, z.optional(z.string())),
     toText: scalarText,
   });
 }
 
 export function textOr(ref: ParamRef, fallback: string) {
-  return field(z.string().default(fallback), {
+  return field(z._default(z.string(), fallback), {
     ref,
-    fromUrl: z.preprocess(firstText, z.string().default(fallback)),
+    fromUrl: preprocess(firstText, z._default(z.string(), fallback)),
     toText: scalarText,
   });
 }
 
 /** A flag: "true" or "false" in any letter case, anything else the default. */
 export function flag(ref: ParamRef, fallback: boolean) {
-  return field(z.boolean().default(fallback), {
+  return field(z._default(z.boolean(), fallback), {
     ref,
-    fromUrl: z.preprocess((raw) => parseFlag(firstText(raw)), z.boolean().default(fallback)),
+    fromUrl: preprocess((raw) => parseFlag(firstText(raw)), z._default(z.boolean(), fallback)),
     toText: scalarText,
   });
 }
@@ -159,12 +171,15 @@ export function enumOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fal
   const schema = z.custom<M>(
     (v) => typeof v === 'string' && (values.members as readonly string[]).includes(v),
   );
-  return field(schema.default(fallback), {
+  return field(z._default(schema, fallback), {
     ref,
-    fromUrl: z.preprocess((raw) => {
-      const t = firstText(raw);
-      return t === undefined ? undefined : (memberOf(values, t) ?? fallback);
-    }, schema.default(fallback)),
+    fromUrl: preprocess(
+      (raw) => {
+        const t = firstText(raw);
+        return t === undefined ? undefined : (memberOf(values, t) ?? fallback);
+      },
+      z._default(schema, fallback),
+    ),
     toText: (value) => (value === undefined ? undefined : values.wireOf(value as M)),
   });
 }
@@ -177,9 +192,9 @@ export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>,
   const schema = z.array(
     z.custom<M>((v) => typeof v === 'string' && (values.members as readonly string[]).includes(v)),
   );
-  return field(schema.default([...fallback]), {
+  return field(z._default(schema, [...fallback]), {
     ref,
-    fromUrl: z.preprocess(
+    fromUrl: preprocess(
       (raw) => {
         const texts = allTexts(raw)
           .flatMap((t) => t.split(','))
@@ -188,7 +203,7 @@ export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>,
         const members = texts.map((t) => memberOf(values, t));
         return members.every((m) => m !== undefined) ? members : undefined;
       },
-      schema.default([...fallback]),
+      z._default(schema, [...fallback]),
     ),
     toText: (value) => (value === undefined ? undefined : (value as M[]).map((m) => values.wireOf(m))),
   });
@@ -197,14 +212,14 @@ export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>,
 /** A list of texts: every occurrence of the key (addresses may hold commas, so no splitting). */
 export function textListOr(ref: ParamRef, fallback: readonly string[]) {
   const schema = z.array(z.string());
-  return field(schema.default([...fallback]), {
+  return field(z._default(schema, [...fallback]), {
     ref,
-    fromUrl: z.preprocess(
+    fromUrl: preprocess(
       (raw) => {
         const texts = allTexts(raw);
         return texts.length === 0 ? undefined : texts;
       },
-      schema.default([...fallback]),
+      z._default(schema, [...fallback]),
     ),
     toText: (value) => (value === undefined ? undefined : (value as string[])),
   });
@@ -221,15 +236,15 @@ export const anyMap = z.record(z.string(), z.unknown());
 
 // --- Whole records ------------------------------------------------------------------------------
 
-export type ArgsSchema = z.ZodObject;
+export type ArgsSchema = z.core.$ZodObject;
 
-const urlSchemas = new WeakMap<ArgsSchema, z.ZodObject>();
+const urlSchemas = new WeakMap<ArgsSchema, ArgsSchema>();
 
-function urlSchemaOf(schema: ArgsSchema): z.ZodObject {
+function urlSchemaOf(schema: ArgsSchema): ArgsSchema {
   let url = urlSchemas.get(schema);
   if (!url) {
-    const shape: Record<string, z.ZodType> = {};
-    for (const [name, fieldSchema] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+    const shape: Record<string, Schema> = {};
+    for (const [name, fieldSchema] of Object.entries(shapeOf(schema))) {
       shape[name] = fieldInfos.get(fieldSchema)?.fromUrl ?? fieldSchema;
     }
     url = z.object(shape);
@@ -238,10 +253,12 @@ function urlSchemaOf(schema: ArgsSchema): z.ZodObject {
   return url;
 }
 
+const shapeOf = (schema: ArgsSchema): Record<string, Schema> => schema._zod.def.shape;
+
 /** The fields of a record that travel in a URL, in record order. */
 export function urlFieldsOf(schema: ArgsSchema): { name: string; info: FieldInfo }[] {
   const out: { name: string; info: FieldInfo }[] = [];
-  for (const [name, fieldSchema] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+  for (const [name, fieldSchema] of Object.entries(shapeOf(schema))) {
     const info = fieldInfos.get(fieldSchema);
     if (info) out.push({ name, info });
   }
@@ -249,22 +266,15 @@ export function urlFieldsOf(schema: ArgsSchema): { name: string; info: FieldInfo
 }
 
 /** Reads a route's arguments from the path and query parameters of a link. */
-export function argsFromUrl(
-  schema: ArgsSchema,
-  pathParams: UrlParams,
-  queryParams: UrlParams,
-): z.ZodSafeParseResult<Record<string, unknown>> {
+export function argsFromUrl(schema: ArgsSchema, pathParams: UrlParams, queryParams: UrlParams): ReadArgs {
   const raw: Record<string, unknown> = {};
   for (const { name, info } of urlFieldsOf(schema)) {
     raw[name] = ownValue(info.ref.in === 'path' ? pathParams : queryParams, info.ref.key);
   }
-  return urlSchemaOf(schema).safeParse(raw);
+  return z.safeParse(urlSchemaOf(schema), raw);
 }
 
 /** Checks and completes (defaults) the arguments a route object carries. */
-export function argsFromObject(
-  schema: ArgsSchema,
-  args: unknown,
-): z.ZodSafeParseResult<Record<string, unknown>> {
-  return schema.safeParse(args);
+export function argsFromObject(schema: ArgsSchema, args: unknown): ReadArgs {
+  return z.safeParse(schema, args);
 }

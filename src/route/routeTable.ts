@@ -344,10 +344,10 @@ export const routeTable = {
     args: argsOf({ snsIdx: z.number().int().optional() }),
   }),
   PIProfileSetRoute: page(N.PIProfileSetRoute, AppPath.piProfileSet, false, {
-    args: argsOf({ params: anyMap.optional() }),
+    args: argsOf({ params: z.optional(anyMap) }),
   }),
   AddressListRoute: page(N.AddressListRoute, AppPath.addressList, true, {
-    args: argsOf({ params: anyMap.default({}) }),
+    args: argsOf({ params: z._default(anyMap, {}) }),
   }),
   AddressEditRoute: page(N.AddressEditRoute, AppPath.addressEdit, false, {
     args: argsOf({
@@ -447,7 +447,7 @@ export const routeTable = {
     args: argsOf({ norviProductNo: text(inPath('norviProductNo')) }),
   }),
   OrderPurchaseRoute: page(N.OrderPurchaseRoute, AppPath.orderPurchase, false, {
-    args: argsOf({ params: anyMap.default({}) }),
+    args: argsOf({ params: z._default(anyMap, {}) }),
   }),
   LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, AppPath.legacyCampaign, true, {
     args: argsOf({
@@ -578,8 +578,8 @@ export const routeTable = {
   }),
   FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, AppPath.facebookGuide, true, {
     args: argsOf({
-      connector: objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector').optional(),
-      onSuccess: callback.optional(),
+      connector: z.optional(objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector')),
+      onSuccess: z.optional(callback),
       isRelogin: z.boolean().default(false),
       snsIdx: z.number().int().default(0),
     }),
