@@ -4,7 +4,6 @@ import { resetSettingsForTests } from '../common/constant/constants';
 import { resetLoggersForTests } from '../common/util/logger';
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
-import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { NorviNoticeAlert } from '../data/model/onboardingPopup';
 import { NorviNoticeRepository } from '../data/repository/local/popupRepositories';
 import {
@@ -57,7 +56,7 @@ describe('start-up steps', () => {
     expect(String(services.config.endPoint)).toBe('DevEndPoint');
     expect(services.api.auth).toBeDefined();
     expect(services.user).toBe(InfluencerUser.instance);
-    expect(CampaignRepository.instance).toBeDefined();
+    expect(services.repositories.campaign).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();
   });
