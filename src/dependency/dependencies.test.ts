@@ -55,7 +55,7 @@ describe('start-up steps', () => {
     const services = appServices();
     expect(String(services.config.endPoint)).toBe('DevEndPoint');
     expect(services.api.auth).toBeDefined();
-    expect(services.user).toBe(InfluencerUser.instance);
+    expect(services.user).toBeInstanceOf(InfluencerUser);
     expect(services.repositories.campaign).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();
@@ -71,7 +71,7 @@ describe('start-up steps', () => {
       mockDatabaseFailure = null;
     }
     // The signed-in user's services are wired, so the sign-in check can still find the user.
-    await expect(InfluencerUser.instance._getLastSns()).resolves.toBe('');
+    await expect(appServices().user._getLastSns()).resolves.toBe('');
     const shown = await NorviNoticeRepository.instance.upsertNotices([
       new NorviNoticeAlert('n1', '공지', '내용'),
     ]);
