@@ -13,7 +13,6 @@ import { settings } from './common/constant/constants';
 import { logger, LogType, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
-import { AppStateManager } from './data/global/appStateManager';
 import { setUpRemoteConfig } from './data/global/appVersionManager';
 import {
   EnvFileMissingError,
@@ -22,7 +21,7 @@ import {
   registerDependencies,
   registerSingletons,
 } from './dependency/dependencies';
-import { installAppServices } from './core/appServices';
+import { installAppServices, type AppServices } from './core/appServices';
 import { buildAppServices } from './dependency/appServices';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
 import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
@@ -102,7 +101,7 @@ async function initKakaoLogin(): Promise<void> {
   logger.d(`Init Kakao Login success: ${key === '' || key === 'null' ? '(none)' : '<set>'}`);
 }
 
-async function initializeLibraries(): Promise<void> {
+async function initializeLibraries(services: Pick<AppServices, 'appState'>): Promise<void> {
   try {
     // The vendor SDK needs a native build; every build here uses the local stand-in.
     const chat = new LocalCustomerChat(showLocalMessenger);
@@ -127,7 +126,7 @@ async function initializeLibraries(): Promise<void> {
       typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
         ? navigator.userAgent
         : null;
-    AppStateManager.instance.setPlatformUserAgent(agent);
+    services.appState.setPlatformUserAgent(agent);
   } catch (error) {
     logger.e('Failed to initialize libraries', { tag: 'AppRunner', error });
   }
@@ -159,7 +158,7 @@ function chooseRemoteConfig(): RemoteConfig {
   return new LocalRemoteConfig();
 }
 
-async function initFirebase(): Promise<void> {
+async function initFirebase(services: Pick<AppServices, 'appState'>): Promise<void> {
   const push = pushMessaging.get();
   appWideValues.deviceToken = await deviceTokenOf(push);
   logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
@@ -176,7 +175,7 @@ async function initFirebase(): Promise<void> {
     .setCollectionEnabled(!(AppMode.current === 'test'))
     .catch(() => undefined);
   // A failed fetch (offline, say) is not fatal: the defaults pass the version gate.
-  await setUpRemoteConfig({ remoteConfig: configService, appState: AppStateManager.instance }).catch(
+  await setUpRemoteConfig({ remoteConfig: configService, appState: services.appState }).catch(
     (error: unknown) => logger.e('remote configuration fetch failed', { tag: 'AppRunner', error }),
   );
 }
@@ -191,8 +190,8 @@ export async function runStartup(files?: Readonly<Record<string, string>>): Prom
     const services = installAppServices(buildAppServices(mode));
     registerSingletons(services);
     await registerDependencies(dependenciesFor(mode, files, services));
-    await initializeLibraries();
-    await initFirebase();
+    await initializeLibraries(services);
+    await initFirebase(services);
     return { kind: 'ready' };
   } catch (error) {
     logger.e('Failed initialization', { error, logType: LogType.unCatch });

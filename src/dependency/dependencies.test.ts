@@ -4,7 +4,6 @@ import { resetSettingsForTests } from '../common/constant/constants';
 import { resetLoggersForTests } from '../common/util/logger';
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
-import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { NorviNoticeAlert } from '../data/model/onboardingPopup';
 import { NorviNoticeRepository } from '../data/repository/local/popupRepositories';
 import {
@@ -56,8 +55,8 @@ describe('start-up steps', () => {
     const services = appServices();
     expect(String(services.config.endPoint)).toBe('DevEndPoint');
     expect(services.api.auth).toBeDefined();
-    expect(services.user).toBe(InfluencerUser.instance);
-    expect(CampaignRepository.instance).toBeDefined();
+    expect(services.user).toBeInstanceOf(InfluencerUser);
+    expect(services.repositories.campaign).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();
   });
@@ -72,7 +71,7 @@ describe('start-up steps', () => {
       mockDatabaseFailure = null;
     }
     // The signed-in user's services are wired, so the sign-in check can still find the user.
-    await expect(InfluencerUser.instance._getLastSns()).resolves.toBe('');
+    await expect(appServices().user._getLastSns()).resolves.toBe('');
     const shown = await NorviNoticeRepository.instance.upsertNotices([
       new NorviNoticeAlert('n1', '공지', '내용'),
     ]);

@@ -169,8 +169,11 @@ export class NetworkDependency extends Dependency {
 export class ApiDependency extends Dependency {
   readonly name = 'ApiDependency';
   async register(): Promise<void> {
-    httpClients.configure({ main: createMainHostClient(), async: createAsyncHostClient() });
     const services = this.services;
+    httpClients.configure({
+      main: createMainHostClient(),
+      async: createAsyncHostClient(services.config.endPoint),
+    });
     fillAppServices(services, { api: { auth: AuthApi(httpClients.main) } });
     const common = new CommonRepository();
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {

@@ -2,9 +2,9 @@
  * Shared state objects whose classes live in the data layer. Screens' own controllers and state
  * objects declare their entries next to their classes.
  */
+import { ServiceNotRegisteredError } from '../core/appServices';
 import { AppStateProvider } from '../data/global/appStateProvider';
 import { InfluencerCart } from '../data/global/influencerCart';
-import { InfluencerUser } from '../data/global/influencerUser';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
 import { SnsRegisterProvider } from '../data/global/snsController';
 import { ValidationChecker } from '../common/util/validationChecker';
@@ -12,7 +12,15 @@ import { sharedEntry } from './sharedObjects';
 
 export const Providers = {
   /** Handed over from start-up: the same instance the services use. */
-  InfluencerUser: sharedEntry('InfluencerUser', () => InfluencerUser.instance, { perUser: false }),
+  InfluencerUser: sharedEntry(
+    'InfluencerUser',
+    (services) => {
+      // Start-up's network step makes the influencer; before it there is none to share.
+      if (services.user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+      return services.user;
+    },
+    { perUser: false },
+  ),
   ValidationChecker: sharedEntry('ValidationChecker', () => new ValidationChecker()),
   InfluencerCart: sharedEntry('InfluencerCart', () => new InfluencerCart()),
   AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),

@@ -71,7 +71,7 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
     linkUpload: () => sharedObjects.get(Providers.LinkUploadProvider),
     campaigns: () => appServices().repositories.campaign,
     // The same reading of the campaign reply as the notification list's.
-    legacyRoutes: () => repositoryLegacyRouteContext(),
+    legacyRoutes: () => repositoryLegacyRouteContext(() => appServices().repositories.campaign),
     reloadPenalties: async () => undefined,
     markNotificationRead: (idx) =>
       NotificationRepository.instance.readNotification(new NotificationRead(idx)),

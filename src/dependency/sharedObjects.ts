@@ -6,17 +6,19 @@
  */
 import { useEffect, useState } from 'react';
 import { sharedEntries } from './sharedEntries';
+import { appServices, type AppServices } from '../core/appServices';
 
 export interface SharedEntry<T> {
   readonly name: string;
-  readonly create: () => T;
+  /** Builds the object; an entry that takes `services` gets the installed root object. */
+  readonly create: (services: AppServices) => T;
   /** Holds data of the signed-in user: reset on sign-out. */
   readonly perUser: boolean;
 }
 
 export function sharedEntry<T>(
   name: string,
-  create: () => T,
+  create: (services: AppServices) => T,
   options: { perUser?: boolean } = {},
 ): SharedEntry<T> {
   return { name, create, perUser: options.perUser ?? true };
@@ -35,7 +37,9 @@ class SharedObjects {
   get<T>(entry: SharedEntry<T>): T {
     if (!this.created.has(entry.name)) {
       this.entries.set(entry.name, entry);
-      this.created.set(entry.name, entry.create());
+      // Entries that take no services are built without a root object (views drawn without start-up).
+      const services = entry.create.length > 0 ? appServices() : (undefined as unknown as AppServices);
+      this.created.set(entry.name, entry.create(services));
     }
     return this.created.get(entry.name) as T;
   }

@@ -4,6 +4,7 @@ import type { ScreenContext } from '../common/architecture/screenContext';
 import { AppStateManager } from '../data/global/appStateManager';
 import { AuthManager } from '../data/global/authManager';
 import { InfluencerUser } from '../data/global/influencerUser';
+import { appServices } from '../core/appServices';
 import { ChattingRepository } from '../data/repository/remote/chattingRepository';
 import { InfluencerRepository } from '../data/repository/remote/influencerRepository';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
@@ -92,7 +93,7 @@ beforeEach(() => {
 it('signs in as A, fills the shared state, signs out, and B finds nothing of A', async () => {
   const routes: PageRoute[] = [];
   const ctx = context(routes);
-  const user = InfluencerUser.instance;
+  const user = appServices().user;
   const a = await standIn.signIn();
 
   // A uses the app.
@@ -171,7 +172,7 @@ it('a failed sign-out request still signs out locally', async () => {
   await standIn.signIn();
   const cart = sharedObjects.get(Providers.InfluencerCart);
   standIn.fault({ host: 'main', method: 'GET', path: '/influencer/logout/', status: 500 });
-  await InfluencerUser.instance.logOut(context(routes));
+  await appServices().user.logOut(context(routes));
   expect(routes.map((r) => r.name)).toEqual(['LoginRoute']);
   expect(sharedObjects.has(Providers.InfluencerCart)).toBe(false);
   expect(cart.count).toBe(0);

@@ -15,6 +15,7 @@ import type { UiServices } from '../core/uiServices';
 import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
 import { installFakeServices, type RecordingUi } from './fakeServices';
 import { AuthApi } from '../data/network/api/authApi';
+import { DevEndPoint } from '../data/network/endPoint';
 import {
   createAsyncHostClient,
   createLegacyClient,
@@ -87,7 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   httpClients.reset();
   httpClients.configure({
     main: createMainHostClient(clientOptions),
-    async: createAsyncHostClient(clientOptions),
+    async: createAsyncHostClient(new DevEndPoint(), clientOptions),
     legacy: createLegacyClient(clientOptions),
   });
 

@@ -172,11 +172,6 @@ export class InfluencerUser implements InfluencerProfileSource {
     this.deps = deps;
   }
 
-  /** The root object's signed-in influencer. */
-  static get instance(): InfluencerUser {
-    return service('user', 'InfluencerUser');
-  }
-
   get snsChannel(): string {
     return this._snsChannel;
   }

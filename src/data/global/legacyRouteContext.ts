@@ -5,7 +5,6 @@
  */
 import type { CampaignDetail } from '../model/campaign/campaignDetail';
 import type { ResultData } from '../model/apiResponse';
-import { CampaignRepository } from '../repository/remote/campaignRepository';
 import type { LegacyRouteContext } from './legacyRouteData';
 
 export interface CampaignDetailFetch {
@@ -13,7 +12,7 @@ export interface CampaignDetailFetch {
 }
 
 export function repositoryLegacyRouteContext(
-  campaigns: () => CampaignDetailFetch = () => CampaignRepository.instance,
+  campaigns: () => CampaignDetailFetch,
 ): LegacyRouteContext {
   return {
     getCampaignDetail: async (idx) => {

@@ -1,8 +1,6 @@
 /** Base-URL provider of the run mode. Both kinds read the same key: the environment file itself differs by mode. */
 import type { AppModeType } from '../../appMode';
-import { AppMode } from '../../appMode';
 import { settings } from '../../common/constant/constants';
-import { installedAppServices } from '../../core/appServices';
 
 export abstract class EndPoint {
   /** "ASYNC_HOST_URL" of the loaded environment file; reading it before the file is loaded throws. */
@@ -12,11 +10,6 @@ export abstract class EndPoint {
 
   static forMode(mode: AppModeType): EndPoint {
     return mode === 'test' ? new DevEndPoint() : new ProdEndPoint();
-  }
-
-  /** The root object's end point, else the one of the current run mode. */
-  static get instance(): EndPoint {
-    return installedAppServices()?.config.endPoint ?? EndPoint.forMode(AppMode.current);
   }
 }
 

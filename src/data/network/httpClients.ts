@@ -6,7 +6,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { clientTimeoutMs, settings } from '../../common/constant/constants';
 import { CookieManager, CookieJar } from './cookieJar';
-import { EndPoint } from './endPoint';
+import type { EndPoint } from './endPoint';
 import {
   DioInterceptor,
   NullParameterInterceptor,
@@ -55,8 +55,9 @@ export function createMainHostClient(options: ClientOptions = {}): AxiosInstance
   return withDioInterceptor(baseClient(options.baseURL ?? settings.BASER_URL, options));
 }
 
-export function createAsyncHostClient(options: ClientOptions = {}): AxiosInstance {
-  return withDioInterceptor(baseClient(options.baseURL ?? EndPoint.instance.asyncBaseUrl, options));
+/** The async host's client; its address comes from the run's end point. */
+export function createAsyncHostClient(endPoint: EndPoint, options: ClientOptions = {}): AxiosInstance {
+  return withDioInterceptor(baseClient(options.baseURL ?? endPoint.asyncBaseUrl, options));
 }
 
 /** The older request classes' client: cookie manager, user agent, null parameters, then the default headers. */

@@ -17,18 +17,12 @@ import {
 import { setDeviceSize } from '../../common/constant/constants';
 import { legacyLogger, logger } from '../../common/util/logger';
 import { openExternalUrl } from '../../common/util/urlLauncher';
-import { AppStateManager } from '../../data/global/appStateManager';
-import { AppVersionManager } from '../../data/global/appVersionManager';
-import { AuthManager } from '../../data/global/authManager';
+import type { AppStateManager } from '../../data/global/appStateManager';
+import { appServices, type AppServices } from '../../core/appServices';
 import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import type { Token } from '../../data/model/token';
-import {
-  NorviNoticeRepository,
-  NorviPromotionRepository,
-} from '../../data/repository/local/popupRepositories';
-import { CommonRepository } from '../../data/repository/remote/commonRepository';
 import { sharedEntry } from '../../dependency/sharedObjects';
 import { UpdateAlert } from './updateAlert';
 
@@ -98,15 +92,18 @@ export interface LaunchServices {
   wait(ms: number): Promise<void>;
 }
 
-/** The run's services, looked up when the sequence starts (start-up registers them before the first page). */
-export function appLaunchServices(): LaunchServices {
+/** What the launch sequence takes from the root object. */
+export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState'>;
+
+/** The root's services, looked up when the sequence starts (start-up registers them before the first page). */
+export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServices {
   return {
-    auth: AuthManager.instance,
-    checkVersion: () => AppVersionManager.instance.checkVersion(),
-    getOnboardingWidgets: () => CommonRepository.instance.getOnboardingWidgets(),
-    upsertNotices: (notices) => NorviNoticeRepository.instance.upsertNotices(notices),
-    upsertPromotions: (promotions) => NorviPromotionRepository.instance.upsertPromotions(promotions),
-    appState: AppStateManager.instance,
+    auth: root.auth,
+    checkVersion: () => root.versions.checkVersion(),
+    getOnboardingWidgets: () => root.repositories.common.getOnboardingWidgets(),
+    upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
+    upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
+    appState: root.appState,
     openStore: (url) => {
       void openExternalUrl(url);
     },
@@ -117,7 +114,7 @@ export function appLaunchServices(): LaunchServices {
 export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshAction, NewLaunchLoadSuccess> {
   private running = false;
 
-  constructor(private readonly services: () => LaunchServices = appLaunchServices) {
+  constructor(private readonly services: () => LaunchServices = () => appLaunchServices()) {
     super();
   }
 
@@ -225,4 +222,8 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
   }
 }
 
-export const newLaunchBlocEntry = sharedEntry('NewLaunchBloc', () => new NewLaunchBloc(), { perUser: false });
+export const newLaunchBlocEntry = sharedEntry(
+  'NewLaunchBloc',
+  (root) => new NewLaunchBloc(() => appLaunchServices(root)),
+  { perUser: false },
+);

@@ -39,8 +39,7 @@ import type { AgreeLog, InfluencerCautionCount } from '../../data/model/influenc
 import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
-import { InfluencerRepository } from '../../data/repository/remote/influencerRepository';
-import { SnsRepository } from '../../data/repository/remote/snsRepository';
+import { appServices, type AppServices } from '../../core/appServices';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
@@ -120,13 +119,16 @@ export interface MainTabServices {
   now(): Date;
 }
 
-export const defaultMainTabServices: MainTabServices = {
-  appState: () => AppStateManager.instance,
+/** What the controller takes from the root object, read at each use. */
+export type MainTabRoot = Pick<AppServices, 'appState' | 'repositories'>;
+
+export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
+  appState: () => root().appState,
   storage: AsyncStorage,
-  postFcmTokenUpdate: (update) => InfluencerRepository.instance.postFcmTokenUpdate(update),
-  getPenaltyCount: () => InfluencerRepository.instance.getPenaltyCount(),
-  getAgreeLogs: () => InfluencerRepository.instance.getAgreeLogs(),
-  getSocialChannels: () => SnsRepository.instance.getSocialChannels(),
+  postFcmTokenUpdate: (update) => root().repositories.influencer.postFcmTokenUpdate(update),
+  getPenaltyCount: () => root().repositories.influencer.getPenaltyCount(),
+  getAgreeLogs: () => root().repositories.influencer.getAgreeLogs(),
+  getSocialChannels: () => root().repositories.sns.getSocialChannels(),
   upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
   upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
   requestNotificationPermission: async () => (await permissions.get().request(['notification'])).notification,
@@ -144,7 +146,7 @@ export const defaultMainTabServices: MainTabServices = {
   deviceToken: () => appWideValues.deviceToken,
   appVersion: versionText,
   now: () => new Date(),
-};
+});
 
 /** Negative, zero or positive as `a`'s calendar day is before, the same as or after `b`'s. */
 function compareDays(a: Date, b: Date): number {
@@ -158,7 +160,7 @@ export class MainTabBloc extends BaseScreenBloc<
   MainTabLoadSuccess,
   MainTabSideEffect
 > {
-  private services: MainTabServices = defaultMainTabServices;
+  private services: MainTabServices = mainTabServices(appServices);
   private subscriptions: Array<() => void> = [];
   private queue: SerialTaskQueue | null = null;
   /** The main tab pages whose start has run; a page starts once. */
@@ -503,4 +505,4 @@ function removeAll<T extends { id: string }>(list: T[], id: string): void {
 }
 
 /** One per signed-in user: sign-out closes it (and its subscriptions), the next sign-in starts fresh. */
-export const mainTabBlocEntry = sharedEntry('MainTabBloc', () => new MainTabBloc());
+export const mainTabBlocEntry = sharedEntry('MainTabBloc', (root) => new MainTabBloc(mainTabServices(() => root)));

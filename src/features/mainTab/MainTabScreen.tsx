@@ -18,7 +18,8 @@ import { NotiAlertDialog } from '../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { AppStateManager } from '../../data/global/appStateManager';
-import { InfluencerUser } from '../../data/global/influencerUser';
+import type { InfluencerUser } from '../../data/global/influencerUser';
+import { service } from '../../core/appServices';
 import { ApiGetter } from '../../data/network/legacy/apiGetter';
 import { Providers } from '../../dependency/providers';
 import { sharedObjects } from '../../dependency/sharedObjects';
@@ -207,7 +208,7 @@ export class MainTabScreen extends BaseScreen<
   override async initialize(ctx: ScreenContext): Promise<void> {
     let user: InfluencerUser | null = null;
     try {
-      user = InfluencerUser.instance;
+      user = service('user', 'InfluencerUser');
       await user.awaitInfluencerInfo();
     } catch (error) {
       logger.e('main tab influencer reload fail', { error });
@@ -292,7 +293,7 @@ export class MainTabScreen extends BaseScreen<
   private showRejoinWelcomePopup(): void {
     const clearRejoin = (): void => {
       try {
-        InfluencerUser.instance.isRejoin = false;
+        service('user', 'InfluencerUser').isRejoin = false;
       } catch {
         // No signed-in influencer to clear.
       }

@@ -20,7 +20,7 @@ import {
   YoutubeConnect,
   type SnsConnectBody,
 } from '../../data/model/socialChannel';
-import { InfluencerUser } from '../../data/global/influencerUser';
+import { appServices, type AppServices } from '../../core/appServices';
 import { SnsController, SnsUiEvent } from '../../data/global/snsController';
 import {
   axiosOAuthHttp,
@@ -28,8 +28,6 @@ import {
   snsRegisterAuthAddress,
   type OAuthHttp,
 } from '../../data/global/channelConnector';
-import { CommonRepository } from '../../data/repository/remote/commonRepository';
-import { SnsRepository } from '../../data/repository/remote/snsRepository';
 import { originOf } from '../../data/network/serviceHosts';
 import {
   inAppBrowsers,
@@ -122,33 +120,38 @@ export interface LegacyBrowserDeps {
   registrationAddress(): string;
 }
 
-const defaultDeps: LegacyBrowserDeps = {
+/** The window's reach into the root object, read at each use. */
+export type LegacyBrowserServices = Pick<AppServices, 'repositories' | 'user'>;
+
+export const legacyBrowserDeps = (services: () => LegacyBrowserServices): LegacyBrowserDeps => ({
   browsers: () => inAppBrowsers.get(),
   http: () => axiosOAuthHttp(),
   connect: (body, reconnect) =>
-    reconnect ? SnsRepository.instance.putSnsReconnect(body) : SnsRepository.instance.postSnsConnect(body),
-  postActionLog: (log) => void CommonRepository.instance.postActionLog(log),
+    reconnect
+      ? services().repositories.sns.putSnsReconnect(body)
+      : services().repositories.sns.postSnsConnect(body),
+  postActionLog: (log) => void services().repositories.common.postActionLog(log),
   publish: (event) => SnsController._instance.stream.add(event),
   alert: (_ctx, effect) => effect.run(),
   hideLoading: () => loadingOverlay.hide(),
   openUrl: (url) => openExternalUrl(url),
   channelTalk: (ctx, page) => openChannelTalk(ctx, page),
-  reloadInfluencer: () => InfluencerUser.instance.awaitInfluencerInfo(),
+  reloadInfluencer: () => services().user.awaitInfluencerInfo(),
   updateSnsChannelState: async (ctx) => {
     const list = sharedObjects.get(userSnsListEntry);
     list.clear();
     const reply = await list.getSnsList(ctx);
     list.snsList.push(...channelsOfReply(reply));
-    InfluencerUser.instance.snsList = [...list.snsList];
+    services().user.snsList = [...list.snsList];
   },
   influencer: () => {
-    const profile = InfluencerUser.instance.profile;
+    const profile = services().user.profile;
     return { accountIdx: profile?.accountIdx ?? '', name: profile?.name ?? '' };
   },
   mainHost: () => settings.BASER_URL,
   registrationAddress: () =>
     snsRegisterAuthAddress(settings.IS_DEVELOP ? settings.apiHostDev : settings.apiHostProd),
-};
+});
 
 export interface LegacyBrowserOptions {
   isYoutubeConnection?: boolean;
@@ -180,7 +183,7 @@ export class LegacyNorViInAppBrowser {
     this.reconnect = options.reconnect ?? false;
     this.refreshParent = options.refreshParent;
     this.snsIdx = options.snsIdx ?? 0;
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...legacyBrowserDeps(appServices), ...deps };
   }
 
   /** Opens the window on `url`; the opener chooses the toolbar and user agent. */

@@ -19,12 +19,11 @@ import { openExternalUrl } from '../../common/util/urlLauncher';
 import { logger, LogType } from '../../common/util/logger';
 import { CustomModalBuilder, ICON_TYPE, CONTENT_ALIGN } from '../../common/widget/dialog/CustomModalBuilder';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
-import { ActionLogger } from '../../data/global/actionLogger';
-import { AppStateManager, SocialChannelAdd } from '../../data/global/appStateManager';
+import { SocialChannelAdd } from '../../data/global/appStateManager';
+import { appServices, type AppServices } from '../../core/appServices';
 import { ChannelConnector, type ConnectResult } from '../../data/global/channelConnector';
 import type { ApiError, ResultData } from '../../data/model/apiResponse';
 import { SocialChannel, TiktokConnect } from '../../data/model/socialChannel';
-import { SnsRepository } from '../../data/repository/remote/snsRepository';
 import { sharedEntry } from '../../dependency/sharedObjects';
 import { OutsideLinkEffect } from '../../route/outsideLinkEffect';
 import { connectErrorDialog, isOpenablePath } from './webViewRules';
@@ -98,17 +97,20 @@ export interface NorviWebViewDeps {
   delay(ms: number): Promise<void>;
 }
 
-const defaultDeps: NorviWebViewDeps = {
-  postSnsConnect: (body) => SnsRepository.instance.postSnsConnect(body),
+/** The controller's reach into the root object, read at each use. */
+export type NorviWebViewServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
+
+export const norviWebViewDeps = (services: () => NorviWebViewServices): NorviWebViewDeps => ({
+  postSnsConnect: (body) => services().repositories.sns.postSnsConnect(body),
   connector: (channel, screen) => ChannelConnector.get(channel, screen),
-  snsServerDone: (channel) => void ActionLogger.instance.snsServerDone(false, channel),
+  snsServerDone: (channel) => void services().actionLogger.snsServerDone(false, channel),
   channelAdded: () => {
-    AppStateManager.instance.socialChannelAdd.value = SocialChannelAdd.done();
+    services().appState.socialChannelAdd.value = SocialChannelAdd.done();
   },
   hideLoading: () => loadingOverlay.hide(),
   openUrl: (url) => openExternalUrl(url),
   delay: (ms) => new Promise((done) => setTimeout(done, ms)),
-};
+});
 
 export class NorviWebViewBloc extends BaseScreenBloc<
   NorviWebViewAction,
@@ -116,11 +118,11 @@ export class NorviWebViewBloc extends BaseScreenBloc<
   NorviWebViewLoadSuccess,
   WebViewSideEffect
 > {
-  private deps: NorviWebViewDeps = defaultDeps;
+  private deps: NorviWebViewDeps;
 
   constructor(deps?: Partial<NorviWebViewDeps>) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...norviWebViewDeps(appServices), ...deps };
   }
 
   protected screenEventListen(): void {
@@ -258,6 +260,6 @@ export class NorviWebViewBloc extends BaseScreenBloc<
   }
 }
 
-export const norviWebViewBlocEntry = sharedEntry('NorviWebViewBloc', () => new NorviWebViewBloc(), {
+export const norviWebViewBlocEntry = sharedEntry('NorviWebViewBloc', (services) => new NorviWebViewBloc(norviWebViewDeps(() => services)), {
   perUser: false,
 });

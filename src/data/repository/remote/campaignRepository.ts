@@ -16,7 +16,6 @@ import { CampaignMissionManagementApi } from '../../network/api/campaignMissionM
 import { CampaignMissionManagementAsyncApi } from '../../network/api/campaignMissionManagementAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface CampaignRepositoryMixin {
   postCampaignApply(request: CampaignApplyRequest): Promise<ResultData<MessageResult | null>>;
@@ -48,10 +47,6 @@ export class CampaignRepository extends RemoteRepository implements CampaignRepo
     super();
   }
 
-  /** The root object's CampaignRepository. */
-  static get instance(): CampaignRepositoryMixin {
-    return service('repositories', 'CampaignRepository').campaign;
-  }
 
   postCampaignApply(request: CampaignApplyRequest) {
     return this.request(() => this.api.postCampaignApply(request));

@@ -5,7 +5,6 @@ import type { Campaigns, JoinedCampaignsCountContainer } from '../../model/campa
 import { CampaignsApi } from '../../network/api/campaignsApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 type Texts = readonly string[] | null;
 
@@ -38,10 +37,6 @@ export class CampaignsRepository extends RemoteRepository implements CampaignsRe
     super();
   }
 
-  /** The root object's CampaignsRepository. */
-  static get instance(): CampaignsRepositoryMixin {
-    return service('repositories', 'CampaignsRepository').campaigns;
-  }
 
   getCampaigns(query: CampaignListQuery) {
     // No search keyword goes out from here.

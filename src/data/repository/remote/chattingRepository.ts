@@ -14,7 +14,6 @@ import type { JsonObject } from '../../model/json';
 import { ChatApi } from '../../network/api/chatApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface ChatMessagesPage {
   /** The "next" address of the page shown before; when given, the page number is not used. */
@@ -46,10 +45,6 @@ export class ChattingRepository extends RemoteRepository implements ChattingRepo
     super();
   }
 
-  /** The root object's ChattingRepository. */
-  static get instance(): ChattingRepositoryMixin {
-    return service('repositories', 'ChattingRepository').chatting;
-  }
 
   getChatRooms() {
     return this.request(() => this.chatApi.getChatRooms());

@@ -4,7 +4,6 @@ import type { Address, DeliveryDestination } from '../../model/deliveryAddress';
 import { CommerceApi } from '../../network/api/commerceApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface CommerceRepositoryMixin {
   putDeliveryEdit(destinationIdx: number, address: Address): Promise<ResultData<DeliveryDestination | null>>;
@@ -15,10 +14,6 @@ export class CommerceRepository extends RemoteRepository implements CommerceRepo
     super();
   }
 
-  /** The root object's CommerceRepository. */
-  static get instance(): CommerceRepositoryMixin {
-    return service('repositories', 'CommerceRepository').commerce;
-  }
 
   putDeliveryEdit(destinationIdx: number, address: Address) {
     return this.request(() => this.api.putDeliveryEdit({ destinationIdx, address }));

@@ -8,7 +8,6 @@ import { CommonApi } from '../../network/api/commonApi';
 import { CommonAsyncApi } from '../../network/api/commonAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface CommonRepositoryMixin {
   postActionLog(log: ActionLog): Promise<ResultData<string | null>>;
@@ -26,10 +25,6 @@ export class CommonRepository extends RemoteRepository implements CommonReposito
     super();
   }
 
-  /** The root object's CommonRepository. */
-  static get instance(): CommonRepositoryMixin {
-    return service('repositories', 'CommonRepository').common;
-  }
 
   postActionLog(log: ActionLog) {
     return this.request(() => this.api.postActionLog(log));

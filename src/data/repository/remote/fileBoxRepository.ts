@@ -5,7 +5,6 @@ import type { FileBoxCodeData } from '../../model/common';
 import { FileBoxApi } from '../../network/api/fileBoxApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface FileBoxRepositoryMixin {
   postFileBoxCode(request: FileBoxRequest): Promise<ResultData<FileBoxCodeData>>;
@@ -16,10 +15,6 @@ export class FileBoxRepository extends RemoteRepository implements FileBoxReposi
     super();
   }
 
-  /** The root object's FileBoxRepository. */
-  static get instance(): FileBoxRepositoryMixin {
-    return service('repositories', 'FileBoxRepository').fileBox;
-  }
 
   // The reply is the code record itself, with no envelope.
   postFileBoxCode(request: FileBoxRequest) {

@@ -4,7 +4,6 @@ import type { FollowAuthCode } from '../../model/common';
 import { FollowAuthApi } from '../../network/api/followAuthApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface FollowAuthRepositoryMixin {
   postFollowAuthCode(): Promise<ResultData<FollowAuthCode | null>>;
@@ -15,10 +14,6 @@ export class FollowAuthRepository extends RemoteRepository implements FollowAuth
     super();
   }
 
-  /** The root object's FollowAuthRepository. */
-  static get instance(): FollowAuthRepositoryMixin {
-    return service('repositories', 'FollowAuthRepository').followAuth;
-  }
 
   postFollowAuthCode() {
     return this.request(() => this.api.postFollowAuthCode());

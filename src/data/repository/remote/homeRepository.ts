@@ -4,7 +4,6 @@ import type { HomeDashBoard, RecommendCampaigns } from '../../model/campaign/hom
 import { HomeApi } from '../../network/api/homeApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface HomeRepositoryMixin {
   getDashboard(): Promise<ResultData<HomeDashBoard | null>>;
@@ -16,10 +15,6 @@ export class HomeRepository extends RemoteRepository implements HomeRepositoryMi
     super();
   }
 
-  /** The root object's HomeRepository. */
-  static get instance(): HomeRepositoryMixin {
-    return service('repositories', 'HomeRepository').home;
-  }
 
   getDashboard() {
     return this.request(() => this.api.getDashboard());

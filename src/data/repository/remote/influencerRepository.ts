@@ -15,7 +15,6 @@ import type {
 import { InfluencerApi } from '../../network/api/influencerApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface InfluencerRepositoryMixin {
   getMe(): Promise<ResultData<InfluencerInformation | null>>;
@@ -35,10 +34,6 @@ export class InfluencerRepository extends RemoteRepository implements Influencer
     super();
   }
 
-  /** The root object's InfluencerRepository. */
-  static get instance(): InfluencerRepositoryMixin {
-    return service('repositories', 'InfluencerRepository').influencer;
-  }
 
   getMe() {
     return this.request(() => this.api.getMe());

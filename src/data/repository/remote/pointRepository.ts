@@ -4,7 +4,6 @@ import type { PointExchangeRequest } from '../../model/common';
 import { PointApi } from '../../network/api/pointApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface PointRepositoryMixin {
   postPointExchange(request: PointExchangeRequest): Promise<ResultData<MessageResult | null>>;
@@ -15,10 +14,6 @@ export class PointRepository extends RemoteRepository implements PointRepository
     super();
   }
 
-  /** The root object's PointRepository. */
-  static get instance(): PointRepositoryMixin {
-    return service('repositories', 'PointRepository').point;
-  }
 
   postPointExchange(request: PointExchangeRequest) {
     return this.request(() => this.api.postPointExchange(request));

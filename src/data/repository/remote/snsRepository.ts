@@ -10,7 +10,6 @@ import { SnsApi, type AnySnsConnectBody } from '../../network/api/snsApi';
 import { SnsAsyncApi } from '../../network/api/snsAsyncApi';
 import { httpClients } from '../../network/httpClients';
 import { RemoteRepository } from './remoteRepository';
-import { service } from '../../../core/appServices';
 
 export interface SnsRepositoryMixin {
   postSnsConnect(body: AnySnsConnectBody): Promise<ResultData<string | null>>;
@@ -29,10 +28,6 @@ export class SnsRepository extends RemoteRepository implements SnsRepositoryMixi
     super();
   }
 
-  /** The root object's SnsRepository. */
-  static get instance(): SnsRepositoryMixin {
-    return service('repositories', 'SnsRepository').sns;
-  }
 
   postSnsConnect(body: AnySnsConnectBody) {
     return this.request(() => this.api.postSnsConnect(body));

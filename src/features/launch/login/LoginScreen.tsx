@@ -10,7 +10,7 @@ import { colors } from '../../../common/config/theme';
 import { sp, w } from '../../../common/config/scale';
 import { setTextScale } from '../../../common/constant/styleConst';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
-import { InfluencerUser } from '../../../data/global/influencerUser';
+import { service } from '../../../core/appServices';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -50,7 +50,7 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
 
   const makeLogin = (kind: LoginSnsType): void => {
     loginValues.findAccountTapped = false;
-    const login = providerLoginFor(kind, deps?.user ?? InfluencerUser.instance);
+    const login = providerLoginFor(kind, deps?.user ?? service('user', 'InfluencerUser'));
     if (login) void flow.makeLogin(login, kind);
   };
 

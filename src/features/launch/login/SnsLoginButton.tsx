@@ -12,7 +12,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { colors } from '../../../common/config/theme';
 import { r, sp, w } from '../../../common/config/scale';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
-import { InfluencerUser } from '../../../data/global/influencerUser';
+import { service } from '../../../core/appServices';
 import { appLoginFlowDeps, providerLoginFor } from './appLoginFlow';
 import { LoginFlow, type LoginFlowDeps, type ProviderLogin } from './loginFlow';
 
@@ -137,7 +137,7 @@ export function SnsLoginButton({
   const look = snsButtonLook(kind, kind === LoginSnsType.GOOGLE && dark);
   if (look === null) return null;
   const onPress = (): void => {
-    const user = deps?.user ?? InfluencerUser.instance;
+    const user = deps?.user ?? service('user', 'InfluencerUser');
     // Apple has no sign-in on this platform: the flow ends at once, with nothing sent.
     const login: ProviderLogin =
       kind === LoginSnsType.APPLE ? async () => false : (providerLoginFor(kind, user) ?? (async () => false));

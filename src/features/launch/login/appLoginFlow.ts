@@ -7,7 +7,8 @@ import { settings } from '../../../common/constant/constants';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { AuthManager } from '../../../data/global/authManager';
-import { InfluencerUser } from '../../../data/global/influencerUser';
+import type { InfluencerUser } from '../../../data/global/influencerUser';
+import { service, type AppServices } from '../../../core/appServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { AppleLogin, FacebookLogin, GoogleLogin, KakaoLogin, NaverLogin } from '../../../data/socialMedia';
@@ -16,11 +17,14 @@ import { FetchWebhookClient } from '../../../platform/webhook';
 import { channelList } from './channelList';
 import type { LoginFlowDeps, ProviderLogin } from './loginFlow';
 
-export function appLoginFlowDeps(ctx: ScreenContext): LoginFlowDeps {
+export function appLoginFlowDeps(
+  ctx: ScreenContext,
+  user: () => AppServices['user'] = () => service('user', 'InfluencerUser'),
+): LoginFlowDeps {
   const connector = new APIConnector(ctx);
   const getter = new ApiGetter(ctx, connector);
   return {
-    user: InfluencerUser.instance,
+    user: user(),
     connector,
     getTermAgree: () => getter.getTermAgree(),
     storeTokens: (container) => AuthManager.instance.storeTokens(container),

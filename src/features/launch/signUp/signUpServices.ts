@@ -54,7 +54,7 @@ export interface SignUpServices {
 
 const runServices: SignUpServices = {
   connector: (ctx) => new APIConnector(ctx),
-  user: () => InfluencerUser.instance,
+  user: () => sharedObjects.get(Providers.InfluencerUser),
   storeTokens: (container) => AuthManager.instance.storeTokens(container),
   holdAccessToken: (token) => {
     AuthManager.instance.accessToken = token;

@@ -17,7 +17,8 @@ import { sharedValues } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
-import { AppStateManager } from '../../../data/global/appStateManager';
+import type { AppStateManager } from '../../../data/global/appStateManager';
+import { appServices, type AppServices } from '../../../core/appServices';
 import { campaignIdxOfPath, type CampaignDetailSource } from '../../../data/global/campaignLinkRule';
 import { repositoryLegacyRouteContext } from '../../../data/global/legacyRouteContext';
 import {
@@ -27,10 +28,8 @@ import {
 } from '../../../data/global/legacyRouteData';
 import { Alarm, NotificationRead, type Alarms } from '../../../data/model/alarm';
 import { ErrorType, ResultData, type ApiError } from '../../../data/model/apiResponse';
-import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
 import {
   NOTIFICATION_PAGE_SIZE,
-  NotificationRepository,
   type NotificationRepositoryMixin,
 } from '../../../data/repository/remote/notificationRepository';
 import { crashReporting, type CrashReporting } from '../../../platform/crashReporting/crashReporting';
@@ -158,16 +157,19 @@ export interface AlarmListDeps {
   debounceMs: number;
 }
 
-const defaultDeps: AlarmListDeps = {
-  notifications: () => NotificationRepository.instance,
-  campaigns: () => CampaignRepository.instance,
-  appState: () => AppStateManager.instance,
-  legacyRoutes: () => repositoryLegacyRouteContext(),
+/** The controller's reach into the root object, read at each use. */
+export type AlarmListServices = Pick<AppServices, 'repositories' | 'appState'>;
+
+export const alarmListDeps = (services: () => AlarmListServices): AlarmListDeps => ({
+  notifications: () => services().repositories.notification,
+  campaigns: () => services().repositories.campaign,
+  appState: () => services().appState,
+  legacyRoutes: () => repositoryLegacyRouteContext(() => services().repositories.campaign),
   crash: () => crashReporting.get(),
   canOpenUrl: canOpenExternalUrl,
   openUrl: openExternalUrl,
   debounceMs: ALARM_DEBOUNCE_MS,
-};
+});
 
 export class AlarmListBloc extends BaseScreenBloc<
   AlarmListAction,
@@ -187,7 +189,7 @@ export class AlarmListBloc extends BaseScreenBloc<
 
   constructor(deps: Partial<AlarmListDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...alarmListDeps(appServices), ...deps };
     this.debouncer = new Debouncer(this.deps.debounceMs);
     this.pages = new PagedList<Alarm, AlarmPage>({
       paging: 'page',
@@ -382,4 +384,4 @@ export class AlarmListBloc extends BaseScreenBloc<
 }
 
 /** The run's one notification-list controller; dropped with the user's data at sign-out. */
-export const alarmListBlocEntry = sharedEntry('AlarmListBloc', () => new AlarmListBloc());
+export const alarmListBlocEntry = sharedEntry('AlarmListBloc', (services) => new AlarmListBloc(alarmListDeps(() => services)));

@@ -15,10 +15,10 @@ import { NavigationEffect, SideEffect } from '../../../common/architecture/sideE
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
 import { sharedEntry } from '../../../dependency/sharedObjects';
-import { AppStateManager } from '../../../data/global/appStateManager';
+import type { AppStateManager } from '../../../data/global/appStateManager';
+import { appServices, type AppServices } from '../../../core/appServices';
 import { ChatRoom } from '../../../data/model/chatRoom';
 import {
-  ChattingRepository,
   type ChattingRepositoryMixin,
 } from '../../../data/repository/remote/chattingRepository';
 import { routeTo } from '../../../route/routeObjects';
@@ -68,11 +68,14 @@ export interface ChattingListDeps {
   debounceMs: number;
 }
 
-const defaultDeps: ChattingListDeps = {
-  chatting: () => ChattingRepository.instance,
-  appState: () => AppStateManager.instance,
+/** The controller's reach into the root object, read at each use. */
+export type ChattingListServices = Pick<AppServices, 'repositories' | 'appState'>;
+
+export const chattingListDeps = (services: () => ChattingListServices): ChattingListDeps => ({
+  chatting: () => services().repositories.chatting,
+  appState: () => services().appState,
   debounceMs: CHATTING_DEBOUNCE_MS,
-};
+});
 
 export class ChattingListBloc extends BaseScreenBloc<
   ChattingListAction,
@@ -90,7 +93,7 @@ export class ChattingListBloc extends BaseScreenBloc<
 
   constructor(deps: Partial<ChattingListDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps, ...deps };
+    this.deps = { ...chattingListDeps(appServices), ...deps };
     this.debouncer = new Debouncer(this.deps.debounceMs);
     const appState = this.deps.appState();
     this.subscriptions = [
@@ -174,4 +177,4 @@ export class ChattingListBloc extends BaseScreenBloc<
 }
 
 /** The run's one chat-room-list controller; dropped with the user's data at sign-out. */
-export const chattingListBlocEntry = sharedEntry('ChattingListBloc', () => new ChattingListBloc());
+export const chattingListBlocEntry = sharedEntry('ChattingListBloc', (services) => new ChattingListBloc(chattingListDeps(() => services)));

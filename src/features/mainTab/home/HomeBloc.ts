@@ -24,21 +24,15 @@ import {
 import { settings } from '../../../common/constant/constants';
 import { LogType, logger } from '../../../common/util/logger';
 import { AppMode } from '../../../appMode';
-import { AppStateManager } from '../../../data/global/appStateManager';
 import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
 import { DisplayType } from '../../../data/model/campaign/campaignEnums';
 import { HomeSection, MoreButton, type HomeDashBoard } from '../../../data/model/campaign/homeDashboard';
 import type { AdditionalService } from '../../../data/model/common';
 import { BadgeData, type MainBanner } from '../../../data/model/homeBanner';
-import {
-  CommonRepository,
-  type CommonRepositoryMixin,
-} from '../../../data/repository/remote/commonRepository';
-import {
-  FollowAuthRepository,
-  type FollowAuthRepositoryMixin,
-} from '../../../data/repository/remote/followAuthRepository';
-import { HomeRepository, type HomeRepositoryMixin } from '../../../data/repository/remote/homeRepository';
+import type { CommonRepositoryMixin } from '../../../data/repository/remote/commonRepository';
+import type { FollowAuthRepositoryMixin } from '../../../data/repository/remote/followAuthRepository';
+import type { HomeRepositoryMixin } from '../../../data/repository/remote/homeRepository';
+import { appServices, type AppServices } from '../../../core/appServices';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -91,11 +85,14 @@ export interface HomeServices {
   linkServiceUrl(): string;
 }
 
-export const appHomeServices = (): HomeServices => ({
-  home: HomeRepository.instance,
-  common: CommonRepository.instance,
-  followAuth: FollowAuthRepository.instance,
-  showAdditionalServices: () => AppStateManager.instance.showAdditionalServices,
+/** What the controller takes from the root object. */
+export type HomeRoot = Pick<AppServices, 'repositories' | 'appState'>;
+
+export const appHomeServices = (root: HomeRoot = appServices()): HomeServices => ({
+  home: root.repositories.home,
+  common: root.repositories.common,
+  followAuth: root.repositories.followAuth,
+  showAdditionalServices: () => root.appState.showAdditionalServices,
   linkServiceUrl: () =>
     AppMode.current === AppMode.test ? settings.influencerWebUrlDev : settings.influencerWebUrlProd,
 });
@@ -142,7 +139,7 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
   /** The follow-matching flow is under way. */
   private followAuthRunning = false;
 
-  constructor(private readonly servicesOf: () => HomeServices = appHomeServices) {
+  constructor(private readonly servicesOf: () => HomeServices = () => appHomeServices()) {
     super();
   }
 
@@ -268,4 +265,4 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
   }
 }
 
-export const homeBlocEntry = sharedEntry('HomeBloc', () => new HomeBloc());
+export const homeBlocEntry = sharedEntry('HomeBloc', (root) => new HomeBloc(() => appHomeServices(root)));

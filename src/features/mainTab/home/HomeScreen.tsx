@@ -35,6 +35,9 @@ import { HomeShimmer } from './HomeShimmer';
 import { AutoPlayScrollController } from './homeAutoPlay';
 import { appHomeLinkServices, followHomeLink, type HomeLinkServices, type LinkOutcome } from './homeLinks';
 
+/** The cards of the sections; the factory holds no state. */
+const sectionCards = new HomeSectionCardFactory();
+
 export interface HomeScreenOptions {
   bloc?: () => HomeBloc;
   /** How links are followed; the app's own services when absent. */
@@ -170,7 +173,7 @@ function HomeBody({
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => screen.onRefresh(ctx, state)} />}
         renderItem={({ item, index }) => (
           <View style={styles.section}>
-            {HomeSectionCardFactory.instance.fromSection(
+            {sectionCards.fromSection(
               screen.autoPlay,
               `home-section-${index}`,
               (link) => void screen.goToLink(ctx, link, item),

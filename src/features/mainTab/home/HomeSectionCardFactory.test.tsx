@@ -22,7 +22,7 @@ const products = [homeProductJson(1), homeProductJson(2)];
 const image = { url: 'https://img.norvi.example/s.png', width: 335, height: 120 };
 
 const card = (json: Record<string, unknown>) =>
-  HomeSectionCardFactory.instance.fromSection(
+  new HomeSectionCardFactory().fromSection(
     new AutoPlayScrollController(),
     'home-section-0',
     jest.fn(),
@@ -70,7 +70,7 @@ describe('the card of each display type', () => {
       url: '/campaigns/deadline',
     });
     await render(
-      HomeSectionCardFactory.instance.fromSection(
+      new HomeSectionCardFactory().fromSection(
         new AutoPlayScrollController(),
         'k',
         onMore,
@@ -92,7 +92,7 @@ describe('the product list card', () => {
     const list = Array.from({ length: count }, (_, i) => homeProductJson(i + 1, { name: `상품 ${i + 1}` }));
     const section = HomeSection.fromJson({ display_type: 'LIST', title: '목록', product_list: list });
     await render(
-      HomeSectionCardFactory.instance.fromSection(
+      new HomeSectionCardFactory().fromSection(
         new AutoPlayScrollController(),
         'k',
         jest.fn(),
@@ -111,7 +111,7 @@ describe('the product list card', () => {
       product_list: [homeProductJson(1, { sample_price: 8000, market_price: 10000 })],
     });
     await render(
-      HomeSectionCardFactory.instance.fromSection(
+      new HomeSectionCardFactory().fromSection(
         new AutoPlayScrollController(),
         'k',
         jest.fn(),
@@ -156,7 +156,7 @@ describe('the card without body', () => {
     });
     await render(
       <>
-        {HomeSectionCardFactory.instance.fromSection(
+        {new HomeSectionCardFactory().fromSection(
           new AutoPlayScrollController(),
           'k',
           jest.fn(),

@@ -12,18 +12,8 @@ import {
   UnSupportedSectionCard,
 } from './homeSectionCards';
 
-let registered: HomeSectionCardFactory | null = null;
-
+/** Holds no state: the home screen keeps one for its lifetime. */
 export class HomeSectionCardFactory {
-  /** The registered factory; it holds no state, so one is made when start-up registered none. */
-  static get instance(): HomeSectionCardFactory {
-    registered ??= new HomeSectionCardFactory();
-    return registered;
-  }
-  static register(factory: HomeSectionCardFactory): HomeSectionCardFactory {
-    return (registered = factory);
-  }
-
   fromSection(
     autoPlay: AutoPlayScrollController,
     key: string,

@@ -6,7 +6,7 @@
 import { logger } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { ActionLogger } from '../../../data/global/actionLogger';
-import { InfluencerUser } from '../../../data/global/influencerUser';
+import { service } from '../../../core/appServices';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import { analytics } from '../../../platform/analytics/analytics';
 import { isExternalPathAllowed } from '../../../route/externalAllowList';
@@ -53,7 +53,7 @@ export function appHomeLinkServices(options: {
     canOpenExternal: canOpenExternalUrl,
     openExternal: openExternalUrl,
     router: options.router,
-    hasInstagram: () => hasActiveInstagram(InfluencerUser.instance.snsList),
+    hasInstagram: () => hasActiveInstagram(service('user', 'InfluencerUser').snsList),
     findAdditionalService: options.findAdditionalService,
     logSectionView: logHomeSectionView,
   };

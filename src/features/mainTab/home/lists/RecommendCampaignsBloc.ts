@@ -10,7 +10,8 @@ import {
 import { SideEffect } from '../../../../common/architecture/sideEffect';
 import { LogType, logger } from '../../../../common/util/logger';
 import type { RecommendCampaigns } from '../../../../data/model/campaign/homeDashboard';
-import { HomeRepository, type HomeRepositoryMixin } from '../../../../data/repository/remote/homeRepository';
+import type { HomeRepositoryMixin } from '../../../../data/repository/remote/homeRepository';
+import { appServices } from '../../../../core/appServices';
 import { sharedEntry } from '../../../../dependency/sharedObjects';
 
 export abstract class RecommendCampaignsAction extends BaseScreenAction {}
@@ -31,7 +32,9 @@ export class RecommendCampaignsBloc extends BaseScreenBloc<
   RecommendCampaignsLoadSuccess,
   RecommendCampaignsSideEffect
 > {
-  constructor(private readonly repository: () => HomeRepositoryMixin = () => HomeRepository.instance) {
+  constructor(
+    private readonly repository: () => HomeRepositoryMixin = () => appServices().repositories.home,
+  ) {
     super();
   }
 
@@ -63,5 +66,5 @@ export class RecommendCampaignsBloc extends BaseScreenBloc<
 
 export const recommendCampaignsBlocEntry = sharedEntry(
   'RecommendCampaignsBloc',
-  () => new RecommendCampaignsBloc(),
+  (root) => new RecommendCampaignsBloc(() => root.repositories.home),
 );
