@@ -1,5 +1,13 @@
 import { NavigationEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import { Gender, InfluencerUser } from '../../../data/global/influencerUser';
+import { BIRTH_DATE_MESSAGES } from './birthDate';
+import {
+  BirthDateRejected,
+  InputBirthDateBloc,
+  InputBirthDateInitialize,
+  LeaveBirthDateStep,
+  SubmitBirthDate,
+} from './InputBirthDateBloc';
 import { InputNameBloc, InputNameInitialize, LeaveNameStep, SubmitName } from './InputNameBloc';
 import {
   ChooseGenderRow,
@@ -47,5 +55,24 @@ describe('the name step controller', () => {
     bloc.add(new SubmitName(given, family));
     expect(seen.map((e) => (e instanceof LeaveNameStep ? e.route.name : e))).toEqual(route ? [route] : []);
     expect(user.familyName).toBe(route ? family : '');
+  });
+});
+
+describe('the birth-date step controller', () => {
+  it.each([
+    ['a short day and month, completed', '1994-9-9', '1994-09-09', 'InputSocialServiceRoute'],
+    ['a month past 12, still written', '1994-13-01', '1994-13-01', BIRTH_DATE_MESSAGES.month],
+  ])('%s', (_case, typed, written, outcome) => {
+    const user = new InfluencerUser();
+    const bloc = new InputBirthDateBloc({ user: () => user });
+    const seen = effects(bloc);
+    bloc.add(new InputBirthDateInitialize());
+    bloc.add(new SubmitBirthDate(typed));
+    expect(user.birth).toBe(written);
+    expect(
+      seen.map((e) =>
+        e instanceof LeaveBirthDateStep ? e.route.name : e instanceof BirthDateRejected ? e.message : e,
+      ),
+    ).toEqual([outcome]);
   });
 });
