@@ -1,3 +1,5 @@
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { ValidationChecker } from '../../../common/util/validationChecker';
 import { NavigationEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import { Gender, InfluencerUser } from '../../../data/global/influencerUser';
 import { BIRTH_DATE_MESSAGES } from './birthDate';
@@ -8,6 +10,14 @@ import {
   LeaveBirthDateStep,
   SubmitBirthDate,
 } from './InputBirthDateBloc';
+import {
+  ClosePhoneWarning,
+  InputPhoneBloc,
+  InputPhoneInitialize,
+  InputPhoneLoadSuccess,
+  PhoneChanged,
+  SendPhoneCode,
+} from './InputPhoneBloc';
 import { InputNameBloc, InputNameInitialize, LeaveNameStep, SubmitName } from './InputNameBloc';
 import {
   ChooseGenderRow,
@@ -74,5 +84,35 @@ describe('the birth-date step controller', () => {
         e instanceof LeaveBirthDateStep ? e.route.name : e instanceof BirthDateRejected ? e.message : e,
       ),
     ).toEqual([outcome]);
+  });
+});
+
+describe('the phone step controller', () => {
+  it('colours the field from the run flags, writes the number and sends only a valid one', () => {
+    const user = new InfluencerUser();
+    const checker = new ValidationChecker();
+    const sent: string[] = [];
+    const steps = {
+      sendCode: async () => void sent.push(user.phone),
+      testerLogin: async () => void sent.push('tester'),
+    };
+    const bloc = new InputPhoneBloc(
+      { user: () => user, validation: () => checker, tester: () => ({ phoneNumber: '010-0000-0000', key: 'k' }) },
+      steps,
+    );
+    const ctx = {} as ScreenContext;
+    const last = (): InputPhoneLoadSuccess => bloc.state as InputPhoneLoadSuccess;
+    bloc.add(new InputPhoneInitialize());
+    bloc.add(new PhoneChanged(ctx, '123-456-7890'));
+    bloc.add(new SendPhoneCode(ctx, '123-456-7890'));
+    expect([last().ready, last().showWarning, user.phone, sent]).toEqual([false, true, '123-456-7890', []]);
+    bloc.add(new ClosePhoneWarning());
+    expect([last().phoneValid, last().showWarning, user.phone]).toEqual([true, false, '']);
+    bloc.add(new PhoneChanged(ctx, '010-0000-0000'));
+    bloc.add(new SendPhoneCode(ctx, '010-1234-5678'));
+    expect([last().ready, sent]).toEqual([true, ['tester', '010-1234-5678']]);
+    bloc.close();
+    checker.setKORPhoneInvalid();
+    expect(last().phoneValid).toBe(true);
   });
 });
