@@ -10,6 +10,7 @@ import {
   LeaveBirthDateStep,
   SubmitBirthDate,
 } from './InputBirthDateBloc';
+import { CODE_TICK_MS, InputCodeBloc, InputCodeInitialize, InputCodeLoadSuccess } from './InputCodeBloc';
 import {
   ClosePhoneWarning,
   InputPhoneBloc,
@@ -114,5 +115,28 @@ describe('the phone step controller', () => {
     bloc.close();
     checker.setKORPhoneInvalid();
     expect(last().phoneValid).toBe(true);
+  });
+});
+
+describe('the code step controller', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down each second, lets the resend be asked from 30 seconds and stops when closed', () => {
+    jest.useFakeTimers();
+    const user = new InfluencerUser();
+    user.phone = '010-1234-5678';
+    const bloc = new InputCodeBloc({ user: () => user });
+    const last = (): InputCodeLoadSuccess => bloc.state as InputCodeLoadSuccess;
+    bloc.add(new InputCodeInitialize({} as ScreenContext));
+    expect([last().subtitle, last().countdownText, last().canAskResend]).toEqual([
+      '010-1234-5678 (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.',
+      '59초',
+      false,
+    ]);
+    jest.advanceTimersByTime(29 * CODE_TICK_MS);
+    expect([last().countdownText, last().canAskResend]).toEqual(['30초', true]);
+    bloc.close();
+    jest.advanceTimersByTime(5 * CODE_TICK_MS);
+    expect(bloc.clock.limitTime).toBe(30);
   });
 });
