@@ -10,6 +10,15 @@ import {
   LeaveBirthDateStep,
   SubmitBirthDate,
 } from './InputBirthDateBloc';
+import {
+  AskCampaignNotice,
+  NoticeAnswered,
+  ReplaceTermsStep,
+  ServiceAgreeBloc,
+  ServiceAgreeInitialize,
+  ServiceAgreeNext,
+  ToggleTerm,
+} from './ServiceAgreeBloc';
 import { CODE_TICK_MS, InputCodeBloc, InputCodeInitialize, InputCodeLoadSuccess } from './InputCodeBloc';
 import {
   ClosePhoneWarning,
@@ -138,5 +147,26 @@ describe('the code step controller', () => {
     bloc.close();
     jest.advanceTimersByTime(5 * CODE_TICK_MS);
     expect(bloc.clock.limitTime).toBe(30);
+  });
+});
+
+describe('the terms step controller', () => {
+  it.each([
+    ['a tap beside the question', undefined, [], false],
+    ['"확인"', 'confirm' as const, ['InputPhoneRoute'], false],
+    ['"동의하기", which ticks the notices first', 'agree' as const, ['InputPhoneRoute'], true],
+  ])('without the campaign notices it asks once more: %s', (_case, answer, routes, notices) => {
+    const user = new InfluencerUser();
+    const bloc = new ServiceAgreeBloc({ user: () => user });
+    const seen = effects(bloc);
+    bloc.add(new ServiceAgreeInitialize());
+    bloc.add(new ServiceAgreeNext());
+    bloc.add(new ToggleTerm('termsOfUse'));
+    bloc.add(new ToggleTerm('privacy'));
+    bloc.add(new ServiceAgreeNext());
+    expect(seen.map((e) => e.constructor)).toEqual([AskCampaignNotice]);
+    bloc.add(new NoticeAnswered(answer));
+    expect(seen.flatMap((e) => (e instanceof ReplaceTermsStep ? [e.route.name] : []))).toEqual(routes);
+    expect([user.isAgree, user.isCommercialAgree]).toEqual([routes.length > 0, notices]);
   });
 });
