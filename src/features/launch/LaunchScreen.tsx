@@ -3,17 +3,24 @@
  * version gate and the automatic sign-in, without splash or start-up popups; the next page is
  * pushed over it.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useScreenContext } from '../../common/architecture/screenContextProvider';
-import { LOGIN_ROUTE_NAME } from '../../common/architecture/sideEffect';
+import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../common/architecture/baseState';
+import { useOwnedScreen } from '../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../common/architecture/screenContext';
 import { showNorviDialog } from '../../common/widget/alert/dialogHost';
 import { colors } from '../../common/config/theme';
 import { setDeviceSize } from '../../common/constant/constants';
-import { logger } from '../../common/util/logger';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
-import { LATER_DELAY_MS, appLaunchServices, checkAutoLogin, type LaunchServices } from './NewLaunchBloc';
+import {
+  AskUpdateOrLater,
+  LaunchBloc,
+  LaunchLoadSuccess,
+  LaunchSideEffect,
+  LaunchStart,
+  type LaunchAction,
+} from './LaunchBloc';
+import { appLaunchServices, type LaunchServices } from './NewLaunchBloc';
 import { UpdateAlert } from './updateAlert';
 
 /** This page's alert ends its message with a line break and ten blanks. */
@@ -24,54 +31,80 @@ export interface LaunchScreenProps {
   services?: () => LaunchServices;
 }
 
+export class LaunchTemplate extends BaseScreen<
+  LaunchBloc,
+  LaunchAction,
+  RefreshAction,
+  LaunchLoadSuccess,
+  LaunchSideEffect
+> {
+  readonly screenName = 'LaunchScreen';
+  private readonly controller: LaunchBloc;
+
+  constructor(services: () => LaunchServices) {
+    super();
+    this.controller = new LaunchBloc(services);
+  }
+
+  bloc(): LaunchBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(
+      new LaunchStart(() => {
+        const { width, height } = Dimensions.get('window');
+        setDeviceSize(width, height);
+      }),
+    );
+  }
+
+  override get sideEffectType() {
+    return LaunchSideEffect;
+  }
+
+  override async runSideEffect(_ctx: ScreenContext, effect: LaunchSideEffect): Promise<void> {
+    if (!(effect instanceof AskUpdateOrLater)) return;
+    // This page always lets the user put the update off.
+    let later = false;
+    await showNorviDialog<void>(
+      (dialog) => (
+        <UpdateAlert
+          dialog={dialog}
+          info={effect.info}
+          trailingBlanks={UPDATE_TRAILING_BLANKS}
+          forced={false}
+          openStore={effect.openStore}
+          later={() => {
+            later = true;
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    effect.answer(later);
+  }
+
+  override idle(): React.ReactNode {
+    return <View style={styles.page} testID="launch-screen" />;
+  }
+
+  buildBody(): React.ReactNode {
+    return <View style={styles.page} testID="launch-screen" />;
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
 export function LaunchScreen({ services = appLaunchServices }: LaunchScreenProps): React.ReactElement {
-  const ctx = useScreenContext();
-
-  useEffect(() => {
-    let live = true;
-    const run = async (): Promise<void> => {
-      const { width, height } = Dimensions.get('window');
-      setDeviceSize(width, height);
-      const s = services();
-      const gate = await s.checkVersion();
-      if (gate.kind === 'reject') {
-        const info = gate.error;
-        // This page always lets the user put the update off.
-        let later = false;
-        await showNorviDialog<void>(
-          (dialog) => (
-            <UpdateAlert
-              dialog={dialog}
-              info={info}
-              trailingBlanks={UPDATE_TRAILING_BLANKS}
-              forced={false}
-              openStore={() => s.openStore(info.storeUrl)}
-              later={() => {
-                later = true;
-              }}
-            />
-          ),
-          { barrierDismissible: false },
-        );
-        if (!later) return;
-        await s.wait(LATER_DELAY_MS);
-      }
-      await s.auth.initialize();
-      const signedIn = await checkAutoLogin(s.auth);
-      if (!live) return;
-      void ctx.router.push(
-        signedIn
-          ? routeTo(RouteNames.MainTabRoute)
-          : routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }),
-      );
-    };
-    run().catch((error: unknown) => logger.e('launch check fail', { error }));
-    return () => {
-      live = false;
-    };
-  }, [ctx, services]);
-
-  return <View style={styles.page} testID="launch-screen" />;
+  const screen = useOwnedScreen(() => new LaunchTemplate(services));
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -2,23 +2,32 @@
  * The sign-in page ("/auth"): the emoji band, the headline, the Google button, the last-login
  * shortcut, the other login methods in a sheet, and the way into account finding.
  */
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { colors } from '../../../common/config/theme';
 import { sp, w } from '../../../common/config/scale';
 import { setTextScale } from '../../../common/constant/styleConst';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
-import { service } from '../../../core/appServices';
 import { usePageArgs } from '../../../route/pageContext';
-import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
-import { keepOnlyPage } from '../launchRouting';
 import { AnimatedEmojiWidget } from './AnimatedEmojiWidget';
-import { appLoginFlowDeps, providerLoginFor } from './appLoginFlow';
-import { LoginFlow, type LoginFlowDeps } from './loginFlow';
-import { kindOfLastLoginLabel, loginValues } from './loginValues';
+import {
+  FindAccount,
+  LoginBloc,
+  LoginInitialize,
+  LoginLoadSuccess,
+  LoginSideEffect,
+  LoginWith,
+  OpenOtherLogins,
+  ShowOtherLogins,
+  type LoginAction,
+} from './LoginBloc';
+import type { LoginFlowDeps } from './loginFlow';
 import { OTHER_LOGIN_TITLE, OtherLoginMethodModal } from './OtherLoginMethodModal';
 import { SnsButtonFace, snsButtonLook } from './SnsLoginButton';
 
@@ -28,34 +37,71 @@ export interface LoginScreenProps {
   deps?: LoginFlowDeps;
 }
 
-export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): React.ReactElement {
-  const ctx = useScreenContext();
-  const flow = useMemo(
-    () =>
-      new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx)), {
-        host: 'screen',
-        isMounted: () => ctx.isMounted(),
-      }),
-    [ctx, deps],
-  );
+export class LoginTemplate extends BaseScreen<
+  LoginBloc,
+  LoginAction,
+  RefreshAction,
+  LoginLoadSuccess,
+  LoginSideEffect
+> {
+  readonly screenName = 'LoginScreen';
+  private readonly controller: LoginBloc;
 
+  constructor(
+    private readonly afterLogout: boolean,
+    private readonly deps: LoginFlowDeps | undefined,
+  ) {
+    super();
+    this.controller = new LoginBloc(deps);
+  }
+
+  bloc(): LoginBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(ctx: ScreenContext): void {
+    this.controller.add(new LoginInitialize(ctx, this.afterLogout));
+  }
+
+  override get sideEffectType() {
+    return LoginSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: LoginSideEffect): void {
+    if (!(effect instanceof ShowOtherLogins)) return;
+    void showBottomSheet<void>(() => <OtherLoginMethodModal context={ctx} deps={this.deps} />);
+  }
+
+  buildBody(_ctx: ScreenContext, state: LoginLoadSuccess): React.ReactNode {
+    return <LoginBody state={state} add={(action) => this.controller.add(action)} />;
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): React.ReactElement {
+  const screen = useOwnedScreen(() => new LoginTemplate(afterLogout, deps));
+  return <ScreenHost screen={screen} />;
+}
+
+function LoginBody({
+  state,
+  add,
+}: {
+  state: LoginLoadSuccess;
+  add: (action: LoginAction) => void;
+}): React.ReactElement {
   useEffect(() => {
     setTextScale(PixelRatio.getFontScale());
   });
 
-  useEffect(() => {
-    // After a sign-out nothing of the signed-in pages may stay beneath.
-    if (afterLogout) keepOnlyPage(ctx.routeKey);
-  }, [afterLogout, ctx.routeKey]);
-
-  const makeLogin = (kind: LoginSnsType): void => {
-    loginValues.findAccountTapped = false;
-    const login = providerLoginFor(kind, deps?.user ?? service('user', 'InfluencerUser'));
-    if (login) void flow.makeLogin(login, kind);
-  };
-
-  const lastLabel = loginValues.lastLoginSnsLabel;
-  const lastKind = kindOfLastLoginLabel[lastLabel];
+  const { lastLabel, lastKind } = state;
   const google = snsButtonLook(LoginSnsType.GOOGLE, true);
 
   return (
@@ -74,7 +120,7 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
           <SnsButtonFace
             look={google}
             busy={false}
-            onPress={() => makeLogin(LoginSnsType.GOOGLE)}
+            onPress={() => add(new LoginWith(LoginSnsType.GOOGLE))}
             testID="login-google"
           />
         ) : null}
@@ -82,7 +128,7 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
           <Pressable
             style={[styles.hint, { marginTop: w(12) }]}
             onPress={() => {
-              if (lastKind) makeLogin(lastKind);
+              if (lastKind) add(new LoginWith(lastKind));
             }}
             accessibilityRole="button"
             testID="last-login-hint"
@@ -95,22 +141,10 @@ export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): Re
           </Pressable>
         ) : null}
         <View style={[styles.row, { marginTop: w(20), marginBottom: w(40) }]}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              loginValues.findAccountTapped = false;
-              void showBottomSheet<void>(() => <OtherLoginMethodModal context={ctx} deps={deps} />);
-            }}
-          >
+          <Pressable accessibilityRole="button" onPress={() => add(new OpenOtherLogins())}>
             <Text style={[styles.link, { fontSize: sp(14) }]}>{OTHER_LOGIN_TITLE}</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              loginValues.findAccountTapped = true;
-              void ctx.router.push(routeTo(RouteNames.InputPhoneRoute));
-            }}
-          >
+          <Pressable accessibilityRole="button" onPress={() => add(new FindAccount())}>
             <Text style={[styles.link, { fontSize: sp(14) }]}>계정찾기</Text>
           </Pressable>
         </View>

@@ -6,31 +6,25 @@ import React, { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import { norviAppBar } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { getPastSNSloginInfoText } from '../../../common/constant/texts';
-import { loginValues } from '../login/loginValues';
 import { SnsLoginButton } from '../login/SnsLoginButton';
 import { CantFindAccountModal } from './CantFindAccountModal';
-import { addLogin } from './checkAccountFlow';
-import { signUpServices } from './signUpServices';
+import {
+  AddTriedLogin,
+  CheckAccountBloc,
+  CheckAccountDrawn,
+  CheckAccountInitialize,
+  CheckAccountLoadSuccess,
+  type CheckAccountAction,
+} from './CheckAccountBloc';
 
-const triedNames: Readonly<Record<string, string>> = {
-  GOOGLE: '구글',
-  FACEBOOK: '페이스북',
-  APPLE: '애플',
-  LINE: '라인',
-  NAVER: '네이버',
-  KAKAO: '카카오',
-};
-
-/** The Korean name of the login just tried; an unknown code is shown as it is. */
-export function getKoreanSNSName(code: string): string {
-  return triedNames[code] ?? code;
-}
+export { getKoreanSNSName } from './CheckAccountBloc';
 
 export function CheckAccountNavBar({ ctx }: { ctx: ScreenContext }): React.ReactElement {
   const more = (
@@ -48,20 +42,59 @@ export function CheckAccountNavBar({ ctx }: { ctx: ScreenContext }): React.React
   return norviAppBar(ctx, { onBack: () => ctx.router.maybePop(), actions: [more] });
 }
 
-export function CheckAccountScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const user = signUpServices().user();
-  const findAccount = loginValues.findAccountTapped;
+export class CheckAccountTemplate extends BaseScreen<
+  CheckAccountBloc,
+  CheckAccountAction,
+  RefreshAction,
+  CheckAccountLoadSuccess
+> {
+  readonly screenName = 'CheckAccountScreen';
+  private readonly controller = new CheckAccountBloc();
+
+  bloc(): CheckAccountBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new CheckAccountInitialize());
+  }
+
+  buildBody(ctx: ScreenContext, state: CheckAccountLoadSuccess): React.ReactNode {
+    return (
+      <CheckAccountPage
+        ctx={ctx}
+        state={state}
+        onDrawn={() => this.controller.add(new CheckAccountDrawn())}
+        onAddLogin={() => this.controller.add(new AddTriedLogin(ctx))}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+function CheckAccountPage(props: {
+  ctx: ScreenContext;
+  state: CheckAccountLoadSuccess;
+  onDrawn: () => void;
+  onAddLogin: () => void;
+}): React.ReactElement {
+  const { ctx, state, onDrawn } = props;
 
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
   // On every build: whoever reaches the account check already has an account.
   useEffect(() => {
-    user.newUser = false;
+    onDrawn();
   });
 
-  const tried = getKoreanSNSName(user.snsChannel);
   return (
     <View style={styles.page} testID="check-account-screen">
       <CheckAccountNavBar ctx={ctx} />
@@ -69,32 +102,30 @@ export function CheckAccountScreen(): React.ReactElement {
         <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
           계정을 확인해주세요
         </Text>
-        <Text style={[styles.info, { fontSize: sp(14), marginTop: w(12) }]}>
-          {getPastSNSloginInfoText(user.getAlreadyExistSNSTexts())}
-        </Text>
+        <Text style={[styles.info, { fontSize: sp(14), marginTop: w(12) }]}>{state.info}</Text>
         <View style={styles.flex} />
         <View style={{ gap: w(20), marginBottom: w(20) }}>
-          {user.getAlreadyExistSNSTypes().map((kind) => (
+          {state.kinds.map((kind) => (
             <SnsLoginButton key={kind} kind={kind} context={ctx} />
           ))}
         </View>
-        {findAccount ? null : (
-          <Pressable
-            accessibilityRole="button"
-            testID="add-login"
-            style={styles.addLogin}
-            onPress={() => void addLogin(ctx)}
-          >
+        {state.findAccount ? null : (
+          <Pressable accessibilityRole="button" testID="add-login" style={styles.addLogin} onPress={props.onAddLogin}>
             <Text style={[styles.addText, { fontSize: sp(14) }]}>
               {'방금 시도 한 '}
-              <Text style={styles.addName}>{tried}</Text>
-              {tried === '페이스북' ? '으로 로그인하기' : '로 로그인하기'}
+              <Text style={styles.addName}>{state.triedName}</Text>
+              {state.addLoginText}
             </Text>
           </Pressable>
         )}
       </View>
     </View>
   );
+}
+
+export function CheckAccountScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new CheckAccountTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,10 @@
 /** The birth-date step: eight digits as yyyy-MM-dd, checked before the social services step opens. */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
@@ -10,52 +13,105 @@ import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
-import { birthDateError, formatBirthDate, maskBirthDate } from './birthDate';
-import { signUpServices } from './signUpServices';
+import { maskBirthDate } from './birthDate';
+import {
+  BirthDateRejected,
+  InputBirthDateBloc,
+  InputBirthDateInitialize,
+  InputBirthDateLoadSuccess,
+  InputBirthDateSideEffect,
+  LeaveBirthDateStep,
+  SubmitBirthDate,
+  type InputBirthDateAction,
+} from './InputBirthDateBloc';
 import { SignUpNavBar } from './SignUpNavBar';
 
 export const BIRTH_DATE_HINT = '생년월일을 입력하세요. 예)1994-09-09';
 export const BIRTH_DATE_ERROR_TITLE = '생년월일 입력 오류';
 const NEXT_DELAY_MS = 200;
 
-export function InputBirthDateScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const user = signUpServices().user();
-  const controller = useMemo(() => new TextController(), []);
-  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
+type Field = React.ComponentRef<typeof TextInput>;
+
+export class InputBirthDateTemplate extends BaseScreen<
+  InputBirthDateBloc,
+  InputBirthDateAction,
+  RefreshAction,
+  InputBirthDateLoadSuccess,
+  InputBirthDateSideEffect
+> {
+  readonly screenName = 'InputBirthDateScreen';
+  private readonly controller = new InputBirthDateBloc();
+  private readonly text = new TextController();
+  private readonly input = React.createRef<Field>();
+
+  bloc(): InputBirthDateBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new InputBirthDateInitialize());
+  }
+
+  override get sideEffectType() {
+    return InputBirthDateSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: InputBirthDateSideEffect): void {
+    if (effect instanceof LeaveBirthDateStep) {
+      this.input.current?.blur();
+      Keyboard.dismiss();
+      setTimeout(() => {
+        if (ctx.isMounted()) void ctx.router.push(effect.route);
+      }, NEXT_DELAY_MS);
+      return;
+    }
+    if (effect instanceof BirthDateRejected) {
+      void showNorviDialog<void>(() => (
+        <CustomAlert
+          title={BIRTH_DATE_ERROR_TITLE}
+          message={effect.message}
+          isErrorMessage
+          leftButtonTitle="확인"
+          leftButtonColor={colors.primary}
+          leftButtonTextColor={colors.white}
+          needRightButton={false}
+        />
+      ));
+    }
+  }
+
+  buildBody(): React.ReactNode {
+    return (
+      <BirthDateForm
+        text={this.text}
+        input={this.input}
+        // The field as it is now, not as last drawn.
+        onNext={() => this.controller.add(new SubmitBirthDate(this.text.text))}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+function BirthDateForm(props: {
+  text: TextController;
+  input: React.RefObject<Field | null>;
+  onNext: () => void;
+}): React.ReactElement {
+  const { text, input, onNext } = props;
 
   useEffect(() => {
     const field = input.current;
     field?.focus();
     return () => field?.blur();
-  }, []);
-
-  const next = (): void => {
-    const formatted = formatBirthDate(controller.text);
-    user.birth = formatted;
-    const message = birthDateError(formatted);
-    if (message === null) {
-      input.current?.blur();
-      Keyboard.dismiss();
-      setTimeout(() => {
-        if (ctx.isMounted()) void ctx.router.push(routeTo(RouteNames.InputSocialServiceRoute));
-      }, NEXT_DELAY_MS);
-      return;
-    }
-    void showNorviDialog<void>(() => (
-      <CustomAlert
-        title={BIRTH_DATE_ERROR_TITLE}
-        message={message}
-        isErrorMessage
-        leftButtonTitle="확인"
-        leftButtonColor={colors.primary}
-        leftButtonTextColor={colors.white}
-        needRightButton={false}
-      />
-    ));
-  };
+  }, [input]);
 
   const width = sharedValues.deviceWidth > 0 ? sharedValues.deviceWidth : w(375);
   return (
@@ -68,7 +124,7 @@ export function InputBirthDateScreen(): React.ReactElement {
         <View style={styles.field}>
           <InputField
             keyboardType="number"
-            controller={controller}
+            controller={text}
             width={width - w(40)}
             hint={BIRTH_DATE_HINT}
             maxLine={1}
@@ -83,11 +139,16 @@ export function InputBirthDateScreen(): React.ReactElement {
           width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
           active
           activeColor={colors.primary}
-          onPress={next}
+          onPress={onNext}
         />
       </View>
     </View>
   );
+}
+
+export function InputBirthDateScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new InputBirthDateTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,20 +2,30 @@
  * The page after a finished sign-up: three benefits and "시작하기", which makes the main tab the
  * only page. It cannot be left backwards.
  */
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
-import { signUpServices } from './signUpServices';
+import {
+  DonePageDrawn,
+  InputDoneBloc,
+  InputDoneInitialize,
+  InputDoneLoadSuccess,
+  InputDoneSideEffect,
+  LeaveDonePage,
+  StartMainTab,
+  type InputDoneAction,
+} from './InputDoneBloc';
 
 export interface AppDesc {
   readonly icon: string;
@@ -53,18 +63,67 @@ export function AppDescWidget({ icon, title, description }: AppDesc): React.Reac
   );
 }
 
-export function InputDoneScreen(): React.ReactElement {
-  const ctx = useScreenContext();
+export class InputDoneTemplate extends BaseScreen<
+  InputDoneBloc,
+  InputDoneAction,
+  RefreshAction,
+  InputDoneLoadSuccess,
+  InputDoneSideEffect
+> {
+  readonly screenName = 'InputDoneScreen';
+  private readonly controller = new InputDoneBloc();
+  private readonly leaving = { current: false };
+
+  bloc(): InputDoneBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new InputDoneInitialize());
+  }
+
+  override get sideEffectType() {
+    return InputDoneSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: InputDoneSideEffect): void {
+    if (!(effect instanceof LeaveDonePage)) return;
+    this.leaving.current = true;
+    makeOnlyPage(ctx.router, effect.route);
+  }
+
+  buildBody(): React.ReactNode {
+    return (
+      <DonePage
+        leaving={this.leaving}
+        onDrawn={() => this.controller.add(new DonePageDrawn())}
+        onStart={() => this.controller.add(new StartMainTab())}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+function DonePage(props: {
+  leaving: { readonly current: boolean };
+  onDrawn: () => void;
+  onStart: () => void;
+}): React.ReactElement {
+  const { leaving, onDrawn } = props;
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
-  const leaving = useRef(false);
-  const services = signUpServices();
 
   // On every build: the main tab's first checks read this to greet a freshly signed-up user.
   useEffect(() => {
     Keyboard.dismiss();
-    services.user().newUser = true;
-    services.appState().isNewJoin = true;
+    onDrawn();
   });
 
   useEffect(() => {
@@ -77,12 +136,7 @@ export function InputDoneScreen(): React.ReactElement {
       back.remove();
       unsubscribe?.();
     };
-  }, [navigation]);
-
-  const start = (): void => {
-    leaving.current = true;
-    makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
-  };
+  }, [navigation, leaving]);
 
   return (
     <ScrollView
@@ -108,11 +162,16 @@ export function InputDoneScreen(): React.ReactElement {
           width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
           active
           activeColor={colors.primary}
-          onPress={start}
+          onPress={props.onStart}
         />
       </View>
     </ScrollView>
   );
+}
+
+export function InputDoneScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new InputDoneTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,87 +2,120 @@
  * The phone step: a Korean mobile number in a masked field, checked before the SMS code is
  * requested. Serves sign-up and account finding; the tester number signs in directly.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { useShared } from '../../../dependency/sharedObjects';
-import { Providers } from '../../../dependency/providers';
-import { loginValues } from '../login/loginValues';
 import { COUNTRIES } from './countries';
+import {
+  ClosePhoneWarning,
+  InputPhoneBloc,
+  InputPhoneInitialize,
+  InputPhoneLoadSuccess,
+  PhoneChanged,
+  PhoneEmptied,
+  SendPhoneCode,
+  type InputPhoneAction,
+} from './InputPhoneBloc';
 import { InvalidWarningBar } from './InvalidWarningBar';
-import { formatPhoneInput, hasEnoughDigits, isTesterNumber, PHONE_WARNING_TEXT } from './phoneInput';
-import { sendUserPhone, testerLogin } from './phoneStep';
-import { signUpServices } from './signUpServices';
+import { formatPhoneInput, PHONE_WARNING_TEXT } from './phoneInput';
 import { SignUpNavBar } from './SignUpNavBar';
 
 export const PHONE_TITLE = '전화번호 입력하기';
 export const PHONE_SUBTITLE =
   '문자 메시지로 전화번호를 확인하겠습니다. 일반 문자 메시지 요금 및 데이터 요금이 부과됩니다.';
 
+type Field = React.ComponentRef<typeof TextInput>;
+
 function fieldWidth(value: number): number {
   return value > 0 ? value : w(356);
 }
 
-export function InputPhoneScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const services = signUpServices();
-  const user = services.user();
-  // The flags are the run's: listening redraws the field colour and the strip.
-  const checker = useShared(Providers.ValidationChecker);
-  const controller = useMemo(() => new TextController(), []);
-  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const [enough, setEnough] = useState(false);
-  const findAccount = useMemo(() => loginValues.findAccountTapped, []);
+export class InputPhoneTemplate extends BaseScreen<
+  InputPhoneBloc,
+  InputPhoneAction,
+  RefreshAction,
+  InputPhoneLoadSuccess
+> {
+  readonly screenName = 'InputPhoneScreen';
+  private readonly controller = new InputPhoneBloc();
+  private readonly text = new TextController();
+  private readonly input = React.createRef<Field>();
+  private readonly emptied = (): void => this.controller.add(new PhoneEmptied());
+
+  bloc(): InputPhoneBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new InputPhoneInitialize());
+  }
+
+  buildBody(ctx: ScreenContext, state: InputPhoneLoadSuccess): React.ReactNode {
+    return (
+      <PhoneForm
+        state={state}
+        text={this.text}
+        input={this.input}
+        onEmptied={this.emptied}
+        onChanged={(text) => this.controller.add(new PhoneChanged(ctx, text))}
+        onSend={() => {
+          Keyboard.dismiss();
+          this.controller.add(new SendPhoneCode(ctx, this.text.text));
+        }}
+        onCloseWarning={() => {
+          this.controller.add(new ClosePhoneWarning());
+          this.text.clear();
+        }}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+function PhoneForm(props: {
+  state: InputPhoneLoadSuccess;
+  text: TextController;
+  input: React.RefObject<Field | null>;
+  onEmptied: () => void;
+  onChanged: (text: string) => void;
+  onSend: () => void;
+  onCloseWarning: () => void;
+}): React.ReactElement {
+  const { state, text, input, onEmptied } = props;
 
   useEffect(() => {
     const field = input.current;
     if (!field?.isFocused()) field?.focus();
     // An emptied field (typed away or cleared) resets the number and its warning.
-    const unsubscribe = controller.subscribe(() => {
-      if (controller.text !== '') return;
-      user.phone = '';
-      checker.setKORPhoneValid();
+    const unsubscribe = text.subscribe(() => {
+      if (text.text === '') onEmptied();
     });
     return () => {
       unsubscribe();
       field?.blur();
     };
-  }, [controller, checker, user]);
-
-  const onChanged = (text: string): void => {
-    setEnough(hasEnoughDigits(text));
-    if (isTesterNumber(text, services.tester().phoneNumber)) void testerLogin(ctx);
-    if (text === '') {
-      checker.setKORPhoneValid();
-      user.phone = '';
-    }
-  };
-
-  const sendCode = (): void => {
-    const text = controller.text;
-    checker.checkKORPhoneValid(text);
-    user.phone = text;
-    if (checker.isPhoneValid) void sendUserPhone(ctx);
-  };
-
-  const closeWarning = (): void => {
-    checker.setPhoneWarningBarToNotShow();
-    checker.setKORPhoneValid();
-    controller.clear();
-    user.phone = '';
-  };
+  }, [text, input, onEmptied]);
 
   const country = COUNTRIES[0];
-  const blue = enough && checker.isPhoneValid;
   return (
     <View style={styles.page} testID="input-phone-screen">
-      <SignUpNavBar hideCloseButton={findAccount} />
+      <SignUpNavBar hideCloseButton={state.findAccount} />
       <View style={[styles.body, { paddingHorizontal: w(20) }]}>
         <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
           {PHONE_TITLE}
@@ -101,20 +134,20 @@ export function InputPhoneScreen(): React.ReactElement {
             styles.phoneBox,
             {
               width: fieldWidth(sharedValues.inputPhoneFieldWidth),
-              backgroundColor: checker.isPhoneValid ? colors.lightBlue : '#FEF6F6',
+              backgroundColor: state.phoneValid ? colors.lightBlue : '#FEF6F6',
             },
           ]}
           testID="phone-field-box"
         >
           <InputField
             keyboardType="phone"
-            controller={controller}
+            controller={text}
             width={fieldWidth(sharedValues.inputPhoneFieldWidth)}
             height={40}
             maxLine={1}
             focusNode={input}
             formatters={[(next) => formatPhoneInput(next)]}
-            onChanged={onChanged}
+            onChanged={props.onChanged}
           />
         </View>
       </View>
@@ -124,21 +157,23 @@ export function InputPhoneScreen(): React.ReactElement {
             title="코드 발송"
             width={fieldWidth(sharedValues.inputDataButtonWidth)}
             active
-            activeColor={blue ? colors.primary : colors.gray300}
-            onPress={() => {
-              Keyboard.dismiss();
-              sendCode();
-            }}
+            activeColor={state.ready ? colors.primary : colors.gray300}
+            onPress={props.onSend}
           />
         </View>
-        {checker.showPhoneWarning ? (
+        {state.showWarning ? (
           <View style={styles.warning}>
-            <InvalidWarningBar warningText={PHONE_WARNING_TEXT} closeAction={closeWarning} />
+            <InvalidWarningBar warningText={PHONE_WARNING_TEXT} closeAction={props.onCloseWarning} />
           </View>
         ) : null}
       </View>
     </View>
   );
+}
+
+export function InputPhoneScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new InputPhoneTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

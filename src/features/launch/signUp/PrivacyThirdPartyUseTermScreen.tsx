@@ -1,10 +1,19 @@
 /** The document on giving personal data to partner companies, shipped with the app. */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import {
+  LeavePage,
+  PrivacyThirdPartyUseTermBloc,
+  SimplePageInitialize,
+  StaticPageLoadSuccess,
+  type SimplePageAction,
+} from './simplePageBlocs';
 
 interface Bullet {
   readonly title: string;
@@ -34,12 +43,46 @@ const WITHOUT_CONSENT: readonly string[] = [
   '기타 법률에 의해 요구되는 경우',
 ];
 
+export class PrivacyThirdPartyUseTermTemplate extends BaseScreen<
+  PrivacyThirdPartyUseTermBloc,
+  SimplePageAction,
+  RefreshAction,
+  StaticPageLoadSuccess
+> {
+  readonly screenName = 'PrivacyThirdPartyUseTermScreen';
+  private readonly controller = new PrivacyThirdPartyUseTermBloc();
+
+  bloc(): PrivacyThirdPartyUseTermBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new SimplePageInitialize());
+  }
+
+  buildBody(): React.ReactNode {
+    return <PrivacyThirdPartyPage onBack={() => this.controller.add(new LeavePage())} />;
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
 export function PrivacyThirdPartyUseTermScreen(): React.ReactElement {
-  const ctx = useScreenContext();
+  const screen = useOwnedScreen(() => new PrivacyThirdPartyUseTermTemplate());
+  return <ScreenHost screen={screen} />;
+}
+
+function PrivacyThirdPartyPage({ onBack }: { onBack: () => void }): React.ReactElement {
   return (
     <View style={styles.page} testID="privacy-third-party-screen">
       <View style={styles.bar}>
-        <BackIconButton icon="assets/images/draggable_left_arrow.png" onPress={() => ctx.router.maybePop()} />
+        <BackIconButton icon="assets/images/draggable_left_arrow.png" onPress={onBack} />
         <Text style={[styles.barTitle, { fontSize: sp(16) }]}>개인정보 3자 제공</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>

@@ -3,54 +3,71 @@
  * the influencer and puts the phone step in this page's place; without the campaign notices it
  * first asks once more.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { sharedValues } from '../../../common/constant/constants';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
-import { signUpServices } from './signUpServices';
-import { SignUpNavBar } from './SignUpNavBar';
 import {
-  NO_TICKS,
-  TERM_ITEMS,
-  allTicked,
-  recordChoices,
-  requiredTicked,
-  termPageUrl,
-  toggleAll,
-  toggleItem,
-  type TermTicks,
-} from './termsAgreement';
+  AskCampaignNotice,
+  NoticeAnswered,
+  OpenTermPage,
+  ReplaceTermsStep,
+  ServiceAgreeBloc,
+  ServiceAgreeInitialize,
+  ServiceAgreeLoadSuccess,
+  ServiceAgreeNext,
+  ServiceAgreeSideEffect,
+  ToggleAllTerms,
+  ToggleTerm,
+  type ServiceAgreeAction,
+} from './ServiceAgreeBloc';
+import { SignUpNavBar } from './SignUpNavBar';
+import { TERM_ITEMS } from './termsAgreement';
 
 export const NOTICE_ASK_TITLE = '알림을 허용해주세요';
 export const NOTICE_ASK_MESSAGE = '수신 동의 하지 않으면 회원님에게 꼭 맞는 중요한 캠페인 정보를 놓치게 돼요';
 
-export function ServiceAgreeScreen(): React.ReactElement {
-  const ctx = useScreenContext();
-  const user = signUpServices().user();
-  const [ticks, setTicks] = useState<TermTicks>(NO_TICKS);
-  const all = allTicked(ticks);
-  const ready = requiredTicked(ticks);
+export class ServiceAgreeTemplate extends BaseScreen<
+  ServiceAgreeBloc,
+  ServiceAgreeAction,
+  RefreshAction,
+  ServiceAgreeLoadSuccess,
+  ServiceAgreeSideEffect
+> {
+  readonly screenName = 'ServiceAgreeScreen';
+  private readonly controller = new ServiceAgreeBloc();
 
-  const leave = (chosen: TermTicks): void => {
-    recordChoices(user, chosen);
-    ctx.router.replace(routeTo(RouteNames.InputPhoneRoute));
-  };
+  bloc(): ServiceAgreeBloc {
+    return this.controller;
+  }
 
-  const next = (): void => {
-    if (!ready) return;
-    if (ticks.campaignNotice) {
-      leave(ticks);
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new ServiceAgreeInitialize());
+  }
+
+  override get sideEffectType() {
+    return ServiceAgreeSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: ServiceAgreeSideEffect): void {
+    if (effect instanceof ReplaceTermsStep) {
+      ctx.router.replace(effect.route);
       return;
     }
-    // A tap beside the dialog closes it without an answer: the step stays.
+    if (!(effect instanceof AskCampaignNotice)) return;
     void showNorviDialog<'confirm' | 'agree'>((dialog) => (
       <CustomAlert
         title={NOTICE_ASK_TITLE}
@@ -60,14 +77,12 @@ export function ServiceAgreeScreen(): React.ReactElement {
         rightButtonTitle="동의하기"
         rightButtonFunction={() => dialog.close('agree')}
       />
-    )).then((answer) => {
-      if (answer === undefined) return;
-      const chosen = answer === 'agree' ? { ...ticks, campaignNotice: true } : ticks;
-      if (answer === 'agree') setTicks(chosen);
-      leave(chosen);
-    });
-  };
+    )).then((answer) => this.controller.add(new NoticeAnswered(answer)));
+  }
 
+  buildBody(_ctx: ScreenContext, state: ServiceAgreeLoadSuccess): React.ReactNode {
+    const add = (action: ServiceAgreeAction): void => this.controller.add(action);
+    const { ticks, all, ready } = state;
   return (
     <View style={styles.page} testID="service-agree-screen">
       <SignUpNavBar confirmOnBack />
@@ -84,7 +99,7 @@ export function ServiceAgreeScreen(): React.ReactElement {
           accessibilityState={{ checked: all }}
           testID="terms-all"
           style={[styles.row, { marginTop: w(24) }]}
-          onPress={() => setTicks(toggleAll(ticks))}
+          onPress={() => add(new ToggleAllTerms())}
         >
           <View style={[styles.allBox, { borderRadius: r(10) }, all ? styles.allOn : styles.allOff]}>
             {all ? (
@@ -105,7 +120,7 @@ export function ServiceAgreeScreen(): React.ReactElement {
                   accessibilityLabel={label}
                   testID={`terms-${item}`}
                   style={styles.itemTap}
-                  onPress={() => setTicks(toggleItem(ticks, item))}
+                  onPress={() => add(new ToggleTerm(item))}
                 >
                   <AssetImage name="assets/images/check_mark.png" size={w(14)} tintColor={tint} />
                   <View style={{ width: w(12) }} />
@@ -118,14 +133,7 @@ export function ServiceAgreeScreen(): React.ReactElement {
                   accessibilityRole="button"
                   accessibilityLabel={`${label} 보기`}
                   hitSlop={8}
-                  onPress={() =>
-                    void ctx.router.push(
-                      routeTo(RouteNames.TermWebviewRoute, {
-                        fromSplash: false,
-                        url: termPageUrl(path),
-                      }),
-                    )
-                  }
+                  onPress={() => add(new OpenTermPage(path))}
                 >
                   <AssetImage name="assets/images/draggable_right_arrow.png" />
                 </Pressable>
@@ -140,12 +148,22 @@ export function ServiceAgreeScreen(): React.ReactElement {
             width={sharedValues.inputDataButtonWidth || w(335)}
             active
             activeColor={ready ? colors.primary : colors.gray300}
-            onPress={next}
+            onPress={() => add(new ServiceAgreeNext())}
           />
         </View>
       </View>
     </View>
   );
+}
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+export function ServiceAgreeScreen(): React.ReactElement {
+  const screen = useOwnedScreen(() => new ServiceAgreeTemplate());
+  return <ScreenHost screen={screen} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,58 +2,109 @@
  * One terms document of the service in an in-app web view. Opened by the revised-terms notice,
  * its back arrow leads into the main tab; from anywhere else it goes back.
  */
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { colors } from '../../../common/config/theme';
 import { PlatformWebView } from '../../../platform/webView/PlatformWebView';
 import { usePageArgs } from '../../../route/pageContext';
-import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
+import {
+  LeavePage,
+  LeaveTermsIntoMain,
+  SimplePageInitialize,
+  TermPageLoaded,
+  TermWebviewBloc,
+  TermWebviewLoadSuccess,
+  TermWebviewSideEffect,
+  type SimplePageAction,
+} from './simplePageBlocs';
 
 export interface TermWebviewScreenProps {
   fromSplash: boolean;
   url: string;
 }
 
-export function TermWebviewScreen({ fromSplash, url }: TermWebviewScreenProps): React.ReactElement {
-  const ctx = useScreenContext();
-  const [loading, setLoading] = useState(true);
-  const back = (): void => {
-    if (fromSplash) makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
-    else ctx.router.maybePop();
-  };
-  return (
-    <View style={styles.page} testID="term-webview-screen">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로가기"
-          style={styles.back}
-          onPress={back}
-        >
-          <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} />
-        </Pressable>
+export class TermWebviewTemplate extends BaseScreen<
+  TermWebviewBloc,
+  SimplePageAction,
+  RefreshAction,
+  TermWebviewLoadSuccess,
+  TermWebviewSideEffect
+> {
+  readonly screenName = 'TermWebviewScreen';
+  private readonly controller: TermWebviewBloc;
+
+  constructor(props: TermWebviewScreenProps) {
+    super();
+    this.controller = new TermWebviewBloc(props);
+  }
+
+  bloc(): TermWebviewBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new SimplePageInitialize());
+  }
+
+  override get sideEffectType() {
+    return TermWebviewSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: TermWebviewSideEffect): void {
+    if (effect instanceof LeaveTermsIntoMain) makeOnlyPage(ctx.router, effect.route);
+  }
+
+  buildBody(_ctx: ScreenContext, state: TermWebviewLoadSuccess): React.ReactNode {
+    return (
+      <View style={styles.page} testID="term-webview-screen">
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="뒤로가기"
+            style={styles.back}
+            onPress={() => this.controller.add(new LeavePage())}
+          >
+            <MaterialIcons name="arrow-back-ios" size={22} color={colors.black} />
+          </Pressable>
+        </View>
+        <View style={styles.flex}>
+          <PlatformWebView
+            source={{ url: state.url }}
+            // A terms page calls nothing of the app.
+            isTrustedUrl={() => false}
+            onLoadStop={() => this.controller.add(new TermPageLoaded())}
+            testID="term-webview"
+          />
+          {state.loading ? (
+            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+              <LottieLoader backgroundColor={colors.transparent} />
+            </View>
+          ) : null}
+        </View>
       </View>
-      <View style={styles.flex}>
-        <PlatformWebView
-          source={{ url }}
-          // A terms page calls nothing of the app.
-          isTrustedUrl={() => false}
-          onLoadStop={() => setLoading(false)}
-          testID="term-webview"
-        />
-        {loading ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <LottieLoader backgroundColor={colors.transparent} />
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
+}
+
+export function TermWebviewScreen(props: TermWebviewScreenProps): React.ReactElement {
+  const screen = useOwnedScreen(() => new TermWebviewTemplate(props));
+  return <ScreenHost screen={screen} />;
 }
 
 /** The page of "/terms/webview". */

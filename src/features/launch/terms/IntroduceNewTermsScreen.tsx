@@ -4,51 +4,105 @@
  * page leads to the main tab as the only page. Leaving the app and coming back does not count as
  * having read them: only the button does.
  */
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { RefreshAction } from '../../../common/architecture/baseState';
+import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { colors } from '../../../common/config/theme';
 import { r, sp, w } from '../../../common/config/scale';
-import { settings } from '../../../common/constant/constants';
-import { logger } from '../../../common/util/logger';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
+import {
+  ConfirmNewTerms,
+  IntroduceNewTermsBloc,
+  IntroduceNewTermsInitialize,
+  IntroduceNewTermsLoadSuccess,
+  IntroduceNewTermsSideEffect,
+  LeaveNewTermsIntoMain,
+  NewTermsFocusGained,
+  NewTermsFocusLost,
+  type IntroduceNewTermsAction,
+  type IntroduceNewTermsOptions,
+} from './IntroduceNewTermsBloc';
+
+export { revisedTermsUrl } from './IntroduceNewTermsBloc';
 
 export const NEW_TERMS_TITLE = '노르비 이용약관,\n개인정보 처리방침 개정안내';
 export const NEW_TERMS_TEXT =
   '노르비 이용약관 및 개인정보\n처리방침이 개정되어 변경안내 드립니다.\n개정되는 내용을 확인하시고\n서비스 이용에 참고 하시기 바랍니다.';
 export const NEW_TERMS_CONFIRM = '확인하기';
 
-/** The revised terms of use: the service's own terms page on its web host. */
-export function revisedTermsUrl(): string {
-  const host = settings.IS_DEVELOP ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
-  return `${host.replace(/\/+$/, '')}/term`;
-}
+export type IntroduceNewTermsScreenProps = IntroduceNewTermsOptions;
 
-/** PUT "/influencer/agree/": the essential terms agreed ("is_agree" true). */
-function acknowledgeRevisedTerms(getter: ApiGetter): Promise<unknown> {
-  // The older operation sends the opposite of the state it is given.
-  return getter.updateAgreeInfo('PUSH', false, 'ESSENTIAL');
-}
+export class IntroduceNewTermsTemplate extends BaseScreen<
+  IntroduceNewTermsBloc,
+  IntroduceNewTermsAction,
+  RefreshAction,
+  IntroduceNewTermsLoadSuccess,
+  IntroduceNewTermsSideEffect
+> {
+  readonly screenName = 'IntroduceNewTermsScreen';
+  private readonly controller: IntroduceNewTermsBloc;
 
-export interface IntroduceNewTermsScreenProps {
-  /** Tests: the acknowledgement request and the terms address. */
-  acknowledge?: () => Promise<unknown>;
-  termsUrl?: string;
+  constructor(options: IntroduceNewTermsOptions) {
+    super();
+    this.controller = new IntroduceNewTermsBloc(options);
+  }
+
+  bloc(): IntroduceNewTermsBloc {
+    return this.controller;
+  }
+
+  override get ownFrame(): boolean {
+    return false;
+  }
+
+  override initialize(): void {
+    this.controller.add(new IntroduceNewTermsInitialize());
+  }
+
+  override get sideEffectType() {
+    return IntroduceNewTermsSideEffect;
+  }
+
+  override runSideEffect(ctx: ScreenContext, effect: IntroduceNewTermsSideEffect): void {
+    if (effect instanceof LeaveNewTermsIntoMain) makeOnlyPage(ctx.router, effect.route);
+  }
+
+  buildBody(ctx: ScreenContext, state: IntroduceNewTermsLoadSuccess): React.ReactNode {
+    return (
+      <NewTermsNotice
+        busy={state.busy}
+        onConfirm={() => this.controller.add(new ConfirmNewTerms(ctx))}
+        onFocusLost={() => this.controller.add(new NewTermsFocusLost())}
+        onFocusGained={() => this.controller.add(new NewTermsFocusGained())}
+      />
+    );
+  }
+
+  close(): void {
+    this.controller.close();
+  }
 }
 
 export function IntroduceNewTermsScreen(props: IntroduceNewTermsScreenProps): React.ReactElement {
-  const ctx = useScreenContext();
+  const screen = useOwnedScreen(() => new IntroduceNewTermsTemplate(props));
+  return <ScreenHost screen={screen} />;
+}
+
+function NewTermsNotice(props: {
+  busy: boolean;
+  onConfirm: () => void;
+  onFocusLost: () => void;
+  onFocusGained: () => void;
+}): React.ReactElement {
+  const { busy } = props;
   const navigation = useContext(NavigationContext);
-  const [busy, setBusy] = useState(false);
-  const confirmed = useRef(false);
-  const left = useRef(false);
 
   useEffect(() => {
     // The back key stays on this page.
@@ -59,29 +113,10 @@ export function IntroduceNewTermsScreen(props: IntroduceNewTermsScreenProps): Re
     return () => subscription.remove();
   }, [navigation]);
 
-  const confirm = (): void => {
-    confirmed.current = true;
-    void ctx.router.push(
-      routeTo(RouteNames.TermWebviewRoute, {
-        fromSplash: true,
-        url: props.termsUrl ?? revisedTermsUrl(),
-      }),
-    );
-    const send = props.acknowledge ?? (() => acknowledgeRevisedTerms(new ApiGetter(ctx)));
-    // Not shown to the user: the flow goes on whatever the service answers.
-    send().catch((error: unknown) => logger.e('revised terms acknowledgement fail', { error }));
-  };
-
   return (
     <FocusDetector
-      onFocusLost={() => {
-        if (!confirmed.current) return;
-        left.current = true;
-        setBusy(true);
-      }}
-      onFocusGained={() => {
-        if (left.current) makeOnlyPage(ctx.router, routeTo(RouteNames.MainTabRoute));
-      }}
+      onFocusLost={props.onFocusLost}
+      onFocusGained={props.onFocusGained}
     >
       <View
         style={[styles.page, { paddingTop: w(112), paddingBottom: w(57), paddingHorizontal: w(24) }]}
@@ -109,7 +144,7 @@ export function IntroduceNewTermsScreen(props: IntroduceNewTermsScreenProps): Re
         <View style={styles.flex} />
         <Pressable
           accessibilityRole="button"
-          onPress={confirm}
+          onPress={props.onConfirm}
           style={[styles.button, { height: w(48), borderRadius: r(8) }]}
         >
           <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{NEW_TERMS_CONFIRM}</Text>
