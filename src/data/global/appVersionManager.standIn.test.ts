@@ -1,23 +1,11 @@
 import { nodeFetch } from '../../../jest/nodeFetch';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { remoteConfigStandIn } from '../../testing/remoteConfigStandIn';
 import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
 import { AppStateManager } from './appStateManager';
 import { AppVersionManager } from './appVersionManager';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ mainPort: 0, asyncPort: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
-
-function flip(values: Record<string, unknown>): Promise<Response> {
-  return nodeFetch(`${server.mainUrl}/__control/remote-config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-}
+const server = remoteConfigStandIn();
+const flip = server.flip;
 
 async function gateAgainstStandIn() {
   const config = new LocalRemoteConfig({ url: `${server.mainUrl}/__remote-config`, fetch: nodeFetch });

@@ -1,21 +1,9 @@
 import { nodeFetch } from '../../../jest/nodeFetch';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { remoteConfigStandIn } from '../../testing/remoteConfigStandIn';
 import { LocalRemoteConfig } from './localRemoteConfig';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ mainPort: 0, asyncPort: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.reset());
-
-function flip(values: Record<string, unknown>): Promise<Response> {
-  return nodeFetch(`${server.mainUrl}/__control/remote-config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(values),
-  });
-}
+const server = remoteConfigStandIn();
+const flip = server.flip;
 
 describe('the stand-in remote configuration', () => {
   it('a removed key falls back to the registered default', async () => {
