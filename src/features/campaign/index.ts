@@ -10,3 +10,14 @@ export {
   type ExpOptionSelections,
   type ExpOptionSheetContext,
 } from './models/expDetail';
+export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
+export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
+export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
+export { MissionIconRow } from './mission/MissionIconRow';
+export {
+  actionTypeTiles,
+  requiredActionTiles,
+  itemsOfMission,
+  itemsInMissionOrder,
+  isContentToShare,
+} from './mission/missionRules';
