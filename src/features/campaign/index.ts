@@ -21,3 +21,5 @@ export {
   itemsInMissionOrder,
   isContentToShare,
 } from './mission/missionRules';
+export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
+export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';
