@@ -10,6 +10,7 @@ import * as mission from '../fixtures/campaign/missionManagement';
 import * as replies from '../fixtures/api/replies';
 import * as older from '../fixtures/campaign/olderReplies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
+import { olderCampaignDetail } from './legacyCampaign';
 
 /** Campaign numbers the stand-in knows: those of its list fixtures. */
 const known = (idx: number) => idx >= 1000 && idx < 1100;
@@ -64,7 +65,7 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return {
+    return olderCampaignDetail(idx) ?? {
       ...detail.campaignDetail,
       data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
     };

@@ -7,12 +7,15 @@ import type { AreaContext } from '../server';
 import * as dashboard from '../fixtures/home/dashboard';
 import * as lists from '../fixtures/home/lists';
 import { intQuery, serve } from './apiSupport';
+import { olderCampaignList } from './legacyCampaign';
 
 export function registerHomeExtra(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
   serve(ctx.main, 'main', 'GET', '/app-home-widget/dashboard/', () => dashboard.homeDashboardEveryLayout);
   serve(ctx.main, 'main', 'GET', '/campaign/compt/list/', (request) => {
     if (empty()) return lists.endCampaignsEmpty;
+    const older = olderCampaignList(request);
+    if (older) return older;
     // Without a page the first one answers; past the last page the list is empty.
     const page = intQuery(request, 'page') ?? 1;
     return lists.endCampaignPages[page] ?? lists.endCampaignsEmpty;

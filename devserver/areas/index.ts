@@ -22,6 +22,7 @@ import { registerChat } from './chat';
 import { registerRewards } from './rewards';
 import { registerLegacyAccount } from './legacyAccount';
 import { registerLegacyOrders } from './legacyOrders';
+import { registerLegacyCampaign } from './legacyCampaign';
 import { registerLogin } from './login';
 import { registerLegacyRequests } from './legacyRequests';
 import { registerPages } from './pages';
@@ -60,4 +61,5 @@ export const areas: Area[] = [
   registerLegacyRequests,
   registerLegacyAccount,
   registerLegacyOrders,
+  registerLegacyCampaign,
 ];

@@ -1,2 +1,25 @@
 /** What other features may use of the campaign area. */
 export { UserSnsList, userSnsListEntry, SNS_LIST_PATH } from './models/userSnsList';
+export {
+  ExpDetail,
+  MissionCheck,
+  expDetailEntry,
+  missionCheckEntry,
+  type ExpOptionOrder,
+  type ExpOptionSelection,
+  type ExpOptionSelections,
+  type ExpOptionSheetContext,
+} from './models/expDetail';
+export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
+export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
+export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
+export { MissionIconRow } from './mission/MissionIconRow';
+export {
+  actionTypeTiles,
+  requiredActionTiles,
+  itemsOfMission,
+  itemsInMissionOrder,
+  isContentToShare,
+} from './mission/missionRules';
+export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
+export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';

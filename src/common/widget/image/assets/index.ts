@@ -11,6 +11,7 @@ import { signUpAssets } from './signUp';
 import { homeAssets } from './home';
 import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
+import { campaignAssets } from './campaign';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -20,5 +21,6 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   homeAssets,
   alarmAssets,
   mainTabAssets,
+  campaignAssets,
   webViewAssets,
 ];

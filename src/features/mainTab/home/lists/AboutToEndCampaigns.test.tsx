@@ -8,7 +8,6 @@ import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixt
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
 import { AboutToEndCampaignsPage } from './AboutToEndCampaignsScreen';
-import { deadlineText } from './HomeCampaignCell';
 
 type Query = Record<string, string | number>;
 
@@ -187,14 +186,6 @@ describe('which campaigns show', () => {
     const read = campaign({ start_at: undefined, selection_at: null, brand_name: null });
     expect([read.startAt, read.selectionAt, read.brandName]).toEqual(['null', 'null', 'null']);
     expect(isEnd(read.startAt, read.state, now)).toBe(false);
-  });
-
-  it.each<[string, string]>([
-    ['endless', '상시'],
-    ['null', ''],
-    ['2024-05-03T00:00:00Z', '2024.05.03'],
-  ])('the cell shows the deadline %p as %p', (date, text) => {
-    expect(deadlineText(date)).toBe(text);
   });
 });
 

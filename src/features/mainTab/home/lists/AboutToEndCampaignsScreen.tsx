@@ -1,6 +1,6 @@
 /** "/campaigns/deadline": campaigns whose recruitment ends soon, paged, refreshed on each focus gain. */
 import React, { useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { RefreshAction, type LoadFail } from '../../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
@@ -28,7 +28,7 @@ import {
   type AboutToEndAction,
   type CampaignListFetch,
 } from './AboutToEndCampaignsBloc';
-import { HomeCampaignCell } from './HomeCampaignCell';
+import { LegacyBrowseCell } from '../../../campaign';
 
 export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
 export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
@@ -77,16 +77,25 @@ function AboutToEndList(props: {
         </View>
       }
       renderItem={({ item }) => (
-        <HomeCampaignCell
-          idx={item.idx}
-          brandName={item.brandName}
-          campaignName={item.title}
-          thumbnailImgUrl={item.thumbImgUrl}
-          applyDeadLine={cellDateOf(item.selectionAt)}
-          deadLine={cellDateOf(item.endAt)}
-          isApplied={item.isApply}
-          onTap={() => onOpen(item)}
-        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onOpen(item)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <LegacyBrowseCell
+            idx={item.idx}
+            brandName={item.brandName}
+            campaignName={item.title}
+            snsType={item.snsChannel}
+            gender={item.gender}
+            thumbnailImgUrl={item.thumbImgUrl}
+            step={item.step}
+            applyDeadLine={cellDateOf(item.selectionAt)}
+            deadLine={cellDateOf(item.endAt)}
+            isApplied={item.isApply}
+            onTap={() => onOpen(item)}
+          />
+        </Pressable>
       )}
     />
   );
@@ -196,4 +205,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.gray600, marginTop: 8 },
+  row: { paddingVertical: w(8) },
+  pressed: { opacity: 0.85 },
 });

@@ -1,6 +1,6 @@
 /** "/campaigns/recommend": the recommended campaigns, one row each, opening the campaign or experience page. */
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
@@ -11,7 +11,9 @@ import { sharedObjects } from '../../../../dependency/sharedObjects';
 import type { PageRoute } from '../../../../route/pageRoute';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
-import { HomeCampaignCell, cellDate } from './HomeCampaignCell';
+import { LegacyBrowseCell } from '../../../campaign';
+import { CampaignStep } from '../../../../data/model/campaign/campaignEnums';
+import { SocialChannel } from '../../../../data/model/socialChannel';
 import {
   RecommendCampaignsInitialize,
   recommendCampaignsBlocEntry,
@@ -22,6 +24,11 @@ import {
 } from './RecommendCampaignsBloc';
 
 const ENTERED_FROM = 'recommend';
+
+/** A record's date as the cell takes it: its text form, or "endless" when absent. */
+export function cellDate(date: { toString(): string } | null | undefined): string {
+  return date === null || date === undefined ? 'endless' : date.toString();
+}
 
 /** The experience-product page for an experience campaign, the campaign page for any other. */
 export function recommendedCampaignRoute(campaign: Campaign): PageRoute {
@@ -66,16 +73,25 @@ export class RecommendCampaignsScreen extends BaseScreen<
         keyExtractor={(campaign, index) => `${campaign.idx}-${index}`}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
-          <HomeCampaignCell
-            idx={item.idx}
-            brandName={item.brandName ?? ''}
-            campaignName={item.title ?? ''}
-            thumbnailImgUrl={item.thumbImgUrl ?? ''}
-            applyDeadLine={cellDate(item.selectionAt)}
-            deadLine={cellDate(item.endAt)}
-            isApplied={false}
-            onTap={() => void ctx.router.push(recommendedCampaignRoute(item))}
-          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void ctx.router.push(recommendedCampaignRoute(item))}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <LegacyBrowseCell
+              idx={item.idx}
+              brandName={item.brandName ?? ''}
+              campaignName={item.title ?? ''}
+              snsType={item.snsChannel.map((channel) => SocialChannel.code(channel))}
+              gender={item.gender ?? []}
+              thumbnailImgUrl={item.thumbImgUrl ?? ''}
+              applyDeadLine={cellDate(item.selectionAt)}
+              deadLine={cellDate(item.endAt)}
+              step={CampaignStep.step(item.step)}
+              isApplied={false}
+              onTap={() => void ctx.router.push(recommendedCampaignRoute(item))}
+            />
+          </Pressable>
         )}
       />
     );
@@ -93,4 +109,5 @@ export function RecommendCampaignsPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   gap: { height: w(8) },
+  pressed: { opacity: 0.85 },
 });

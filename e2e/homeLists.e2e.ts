@@ -1,0 +1,42 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the deadline list draws the older campaign cells, and a cell opens its campaign', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByText('서두르세요! 마감 임박').first().click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
+
+  const first = page.getByTestId('campaignCell-2001');
+  await first.waitFor({ timeout: 20000 });
+  // Selected and started campaigns are left out; the one without a selection date is always open.
+  assert.equal(await page.getByTestId('campaignCell-2002').count(), 0);
+  assert.equal(await page.getByTestId('campaignCell-2003').count(), 0);
+  await page.getByTestId('campaignCell-2004').getByText('상시').waitFor();
+  assert.match((await first.getByText(/^D- \d+$/).textContent()) ?? '', /^D- \d+$/);
+  await page.screenshot({ path: 'e2e/artifacts/homeDeadline.png' }).catch(() => undefined);
+
+  await first.click();
+  await page.waitForURL((url) => url.pathname === '/campaign/2001', { timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,87 @@
+import { JsonDecodeError } from '../json';
+import { destinations } from '../../../../devserver/fixtures/legacy/account';
+import { CampaignApplicateModel, DeliveryModel, DestinationList } from './application';
+import { RewardSuggestionInfo } from './campaignApplyRequest';
+
+describe('CampaignApplicateModel', () => {
+  it('starts and clears to 5 in its three numbers, leaving the delivery choice alone', () => {
+    const model = new CampaignApplicateModel();
+    expect([model.campaignIdx, model.infIdx, model.snsIdx]).toEqual([5, 5, 5]);
+    Object.assign(model, {
+      campaignIdx: 1,
+      infIdx: 2,
+      snsIdx: 3,
+      isNewDelivery: true,
+      deliveryIdx: 9,
+      name: '김',
+    });
+    model.answerList.push('네');
+    model.deliveryModel.address = '서울';
+    model.deliveryModel.state = 'ACTIVE';
+    model.rewardSuggestionInfo = new RewardSuggestionInfo({ comment: '더', amount: 1 });
+    const notified = jest.fn();
+    model.addListener(notified);
+
+    model.clearAll();
+
+    expect([model.campaignIdx, model.infIdx, model.snsIdx, model.answerList]).toEqual([5, 5, 5, []]);
+    expect([model.deliveryModel.address, model.deliveryModel.state, model.rewardSuggestionInfo]).toEqual([
+      '',
+      'MAIN',
+      null,
+    ]);
+    expect([model.isNewDelivery, model.deliveryIdx, model.name]).toEqual([true, 9, '김']);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('DeliveryModel.isAllSet', () => {
+  const filled = () =>
+    Object.assign(new DeliveryModel(), {
+      address: '서울',
+      addressDetail: '1층',
+      name: '김노르비',
+      phone: '010',
+      destinationName: '집',
+    });
+  it.each<[string, Partial<DeliveryModel>, boolean]>([
+    ['without a postal code', {}, true],
+    ['without a phone', { phone: '' }, false],
+    ['without a label', { destinationName: '' }, false],
+  ])('%s', (_name, change, expected) => {
+    expect(Object.assign(filled(), change).isAllSet()).toBe(expected);
+  });
+});
+
+describe('DestinationList', () => {
+  const reply = (result: unknown, code: unknown = 200) => ({ code, msg: 'success', result });
+
+  it('reads the stand-in destinations, the default one marked', () => {
+    const list = DestinationList.fromJson(reply({ delivery_destination_list: destinations }));
+    const rows = list.result.deliveryDestinationList;
+    expect(rows.map((d) => [d.idx, d.state, d.isMain])).toEqual(
+      destinations.map((d) => [d.idx, d.state, d.state === 'MAIN']),
+    );
+  });
+
+  it('gives an empty list without "delivery_destination_list", and "null" for a missing name', () => {
+    expect(DestinationList.fromJson(reply({})).result.deliveryDestinationList).toEqual([]);
+    const [row] = DestinationList.fromJson(reply({ delivery_destination_list: [{ idx: 1 }] })).result
+      .deliveryDestinationList;
+    expect([row.name, row.state, row.createdAt]).toEqual(['null', 'null', 'null']);
+  });
+
+  it.each<[string, unknown]>([
+    ['"code" is missing', { msg: 'success', result: {} }],
+    ['"result" is missing', { code: 200 }],
+    ['an "idx" is a text', reply({ delivery_destination_list: [{ idx: '1' }] })],
+    ['a "member_type" is a number', reply({ delivery_destination_list: [{ idx: 1, member_type: 3 }] })],
+    ['a "member_idx" has a fraction', reply({ delivery_destination_list: [{ idx: 1, member_idx: 1.5 }] })],
+  ])('fails the read when %s', (_name, json) => {
+    expect(() => DestinationList.fromJson(json)).toThrow(JsonDecodeError);
+  });
+
+  it('refuses a read of the result before one was set', () => {
+    expect(() => new DestinationList().result).toThrow();
+  });
+});
