@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NorviApp } from './NorviApp';
-import { AppStateManager } from './data/global/appStateManager';
+import { appServices } from './core/appServices';
 import { appRouter } from './route/appRouter';
 import type { ScreenChange } from './route/navigationObserver';
 import { routeTo } from './route/routeObjects';
@@ -71,7 +71,7 @@ it('publishes the screen on top to the app state when no sink is given', async (
   await act(async () => {
     void appRouter.push(routeTo('ChattingRoute', { chatId: 12, campaignId: 345 }));
   });
-  const last = AppStateManager.instance.screenChanged.value;
+  const last = appServices().appState.screenChanged.value;
   expect([last.routeName, last.pathParams, last.onBack]).toEqual([
     'ChattingRoute',
     { id: 12, campaignId: 345 },

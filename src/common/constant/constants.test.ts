@@ -16,7 +16,6 @@ import {
   resetSettingsForTests,
   secretSettingValues,
   settings,
-  sharedValues,
   stringtoColor,
   UTCtoKST,
 } from './constants';
@@ -203,8 +202,4 @@ describe('UTCtoKST', () => {
     expect(UTCtoKST('2024-03-07 13:05:00').hour).toBe(13);
     expect(() => UTCtoKST('yesterday')).toThrow();
   });
-});
-
-it('starts with no chat room on screen', () => {
-  expect(sharedValues.currentChatRoomIndex).toBe(-1);
 });

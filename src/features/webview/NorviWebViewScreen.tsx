@@ -10,10 +10,11 @@ import { RefreshAction } from '../../common/architecture/baseState';
 import { openChannelTalk } from '../../common/architecture/channelTalk';
 import { Observable } from '../../common/architecture/observable';
 import type { ScreenContext } from '../../common/architecture/screenContext';
+import { useServices } from '../../common/architecture/services';
 import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
-import { AppStateManager } from '../../data/global/appStateManager';
+import type { AppStateManager } from '../../data/global/appStateManager';
 import { AuthManager } from '../../data/global/authManager';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { PlatformWebView, type BridgeHandlers, type WebViewController } from '../../platform/webView';
@@ -58,13 +59,10 @@ const currentTokens: TokenSource = () => {
   }
 };
 
-function platformUserAgent(): string | undefined {
-  try {
-    const agent = AppStateManager.instance.userAgent;
-    return agent === '' ? undefined : agent;
-  } catch {
-    return undefined;
-  }
+/** The platform's user agent from the app state; none when the platform reported none. */
+function platformUserAgent(appState: Pick<AppStateManager, 'userAgent'> | undefined): string | undefined {
+  const agent = appState?.userAgent ?? '';
+  return agent === '' ? undefined : agent;
 }
 
 export class NorviWebViewScreen extends BaseScreen<
@@ -182,6 +180,7 @@ function WebViewBody(props: {
   url: string;
 }): React.ReactElement {
   const { screen, ctx, url } = props;
+  const appState = useServices().appState as AppStateManager | undefined;
   const loading = useObservable(screen.pageLoading);
   const handlers = useMemo(() => screen.handlers(ctx), [screen, ctx]);
   const source = useMemo(() => ({ url }), [url]);
@@ -194,7 +193,7 @@ function WebViewBody(props: {
         handlers={handlers}
         noCache
         permissive
-        userAgent={platformUserAgent()}
+        userAgent={platformUserAgent(appState)}
         onCreated={(controller) => {
           screen.webController = controller;
           void screen.writeTokens(url);
