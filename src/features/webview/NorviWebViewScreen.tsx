@@ -15,7 +15,8 @@ import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import type { AppStateManager } from '../../data/global/appStateManager';
-import { AuthManager } from '../../data/global/authManager';
+import type { AuthManager } from '../../data/global/authManager';
+import type { AppServices } from '../../core/appServices';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { PlatformWebView, type BridgeHandlers, type WebViewController } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
@@ -51,13 +52,11 @@ export interface NorviWebViewRouteArgs {
 
 type TokenSource = () => Pick<AuthManager, 'accessToken' | 'refreshToken'> | null;
 
-const currentTokens: TokenSource = () => {
-  try {
-    return AuthManager.instance;
-  } catch {
-    return null;
-  }
-};
+/** The root object's token store; none before start-up made it. */
+const tokensOf =
+  (root: Partial<Pick<AppServices, 'auth'>>): TokenSource =>
+  () =>
+    root.auth ?? null;
 
 /** The platform's user agent from the app state; none when the platform reported none. */
 function platformUserAgent(appState: Pick<AppStateManager, 'userAgent'> | undefined): string | undefined {
@@ -80,7 +79,7 @@ export class NorviWebViewScreen extends BaseScreen<
   constructor(
     readonly args: NorviWebViewRouteArgs,
     private readonly controller: () => NorviWebViewBloc = () => sharedObjects.get(norviWebViewBlocEntry),
-    private readonly tokens: TokenSource = currentTokens,
+    private readonly tokens: TokenSource,
   ) {
     super();
   }
@@ -225,9 +224,15 @@ export function NorviWebViewPage(): React.ReactElement {
   const args = usePageArgs('NorviWebViewRoute');
   const initializeUrl = args?.initializeUrl;
   const redirectUrl = args?.redirectUrl;
+  const services = useServices();
   const screen = useMemo(
-    () => new NorviWebViewScreen({ initializeUrl, redirectUrl }),
-    [initializeUrl, redirectUrl],
+    () =>
+      new NorviWebViewScreen(
+        { initializeUrl, redirectUrl },
+        () => sharedObjects.get(norviWebViewBlocEntry),
+        tokensOf(services),
+      ),
+    [initializeUrl, redirectUrl, services],
   );
   return <ScreenHost screen={screen} />;
 }
