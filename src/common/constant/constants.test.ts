@@ -13,7 +13,6 @@ import {
   formatPriceNumber,
   FormatError,
   myStoreColorList,
-  resetSettingsForTests,
   secretSettingValues,
   settings,
   stringtoColor,
@@ -22,19 +21,16 @@ import {
 
 function loadEnv(text: string) {
   dotenv.reset();
-  resetSettingsForTests();
   dotenv.load(text);
 }
 
 afterEach(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 describe('settings', () => {
   it('fail with the loader error before the file is loaded', () => {
     dotenv.reset();
-    resetSettingsForTests();
     expect(() => settings.BASER_URL).toThrow(NotInitializedError);
   });
 
@@ -65,6 +61,15 @@ describe('settings', () => {
     expect(settings.shopUrl).toBe('http://a');
     dotenv.load('SHOP_URL=http://b');
     expect(settings.shopUrl).toBe('http://a');
+  });
+
+  it('are computed again from a file loaded after a reset', () => {
+    loadEnv('SHOP_URL=http://a\nDEVELOP=true');
+    expect([settings.shopUrl, settings.IS_DEVELOP]).toEqual(['http://a', true]);
+    loadEnv('SHOP_URL=http://b\nDEVELOP=false');
+    expect([settings.shopUrl, settings.IS_DEVELOP]).toEqual(['http://b', false]);
+    dotenv.reset();
+    expect(() => settings.shopUrl).toThrow(NotInitializedError);
   });
 
   it('read the development file of the stand-in service', () => {

@@ -90,9 +90,15 @@ const developmentSettingKeys = {
 type DevelopmentSettingName = keyof typeof developmentSettingKeys;
 
 type SettingValue = string | boolean | undefined;
+/** Computed settings, for the environment file loaded when they were computed. */
 const cache = new Map<string, SettingValue>();
+let cachedGeneration = -1;
 
 function once<T extends SettingValue>(name: string, compute: () => T): T {
+  if (cachedGeneration !== dotenv.generation) {
+    cache.clear();
+    cachedGeneration = dotenv.generation;
+  }
   if (cache.has(name)) return cache.get(name) as T;
   const value = compute();
   cache.set(name, value);
@@ -305,11 +311,6 @@ export function secretSettingValues(): string[] {
     if (url !== undefined) values.push(url);
   }
   return values.filter((v) => v !== 'null' && v.length >= 4);
-}
-
-/** Tests only: forget every computed setting so that a newly loaded file is read again. */
-export function resetSettingsForTests(): void {
-  cache.clear();
 }
 
 // ---------------------------------------------------------------------------------------------
