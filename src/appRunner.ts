@@ -157,7 +157,9 @@ function chooseRemoteConfig(): RemoteConfig {
 async function initFirebase(services: Pick<AppServices, 'appState' | 'session'>): Promise<void> {
   const push = pushMessaging.get();
   services.session.deviceToken = await deviceTokenOf(push);
-  logger.d(`deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
+  logger.d(
+    `deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`,
+  );
   push.setBackgroundMessageHandler(backgroundMessageHandler);
   const configService = chooseRemoteConfig();
   remoteConfig.use(configService);

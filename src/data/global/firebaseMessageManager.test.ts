@@ -116,7 +116,20 @@ function setUp(
     },
   });
   manager.listen();
-  return { manager, push, opened, cards, events, state, session, provider, linkUpload, marked, penalties, reports };
+  return {
+    manager,
+    push,
+    opened,
+    cards,
+    events,
+    state,
+    session,
+    provider,
+    linkUpload,
+    marked,
+    penalties,
+    reports,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

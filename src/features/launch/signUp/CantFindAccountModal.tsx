@@ -37,7 +37,9 @@ export function CantFindAccountModal({ close }: { close: () => void }): React.Re
         accessibilityRole="button"
         style={[styles.button, { height: w(50) }]}
         onPress={() => {
-          openFindAccountChat(info?.buildNumber ?? '').catch((error: unknown) => logger.e('find account chat fail', { error }));
+          openFindAccountChat(info?.buildNumber ?? '').catch((error: unknown) =>
+            logger.e('find account chat fail', { error }),
+          );
         }}
       >
         <Text style={[styles.buttonLabel, { fontSize: sp(15) }]}>문의하기</Text>

@@ -60,7 +60,8 @@ export class SelectGenderTemplate extends BaseScreen<
     const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
       this.controller.add(new ChooseGenderRow(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT)));
     };
-    const width = this.services.session.inputDataFieldWidth > 0 ? this.services.session.inputDataFieldWidth : w(356);
+    const width =
+      this.services.session.inputDataFieldWidth > 0 ? this.services.session.inputDataFieldWidth : w(356);
     return (
       <View style={styles.page} testID="select-gender-screen">
         <SignUpNavBar />
@@ -77,7 +78,11 @@ export class SelectGenderTemplate extends BaseScreen<
           <View testID="gender-next">
             <ConfirmButton
               title="다음"
-              width={this.services.session.inputDataButtonWidth > 0 ? this.services.session.inputDataButtonWidth : w(356)}
+              width={
+                this.services.session.inputDataButtonWidth > 0
+                  ? this.services.session.inputDataButtonWidth
+                  : w(356)
+              }
               active
               activeColor={colors.primary}
               onPress={() => this.controller.add(new SelectGenderNext())}

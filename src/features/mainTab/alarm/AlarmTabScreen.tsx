@@ -72,7 +72,8 @@ export interface AlarmTabScreenProps {
 export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.ReactElement {
   const root = useOptionalServices();
   const source = counters ?? root?.appState;
-  if (source === undefined) throw new Error('AlarmTabScreen needs its counters or a ServicesProvider above it.');
+  if (source === undefined)
+    throw new Error('AlarmTabScreen needs its counters or a ServicesProvider above it.');
   const notiCount = useCount(source.notiCount);
   const chatCount = useCount(source.chatCount);
   const { width } = useWindowDimensions();

@@ -151,8 +151,7 @@ export function InfluencerScoreModal({
   responseLabels,
 }: InfluencerScoreModalProps): React.ReactElement {
   const appState = useOptionalServices()?.appState;
-  const labels =
-    responseLabels ?? appState?.avgResponseRating ?? AppStateManager.builtInAvgResponseRating();
+  const labels = responseLabels ?? appState?.avgResponseRating ?? AppStateManager.builtInAvgResponseRating();
   const summaryColor = cssColor(InfluencerScoreExtension.summaryColor(score));
   const aspects: readonly DetailScore[] = score.detailScore ?? [];
   return (
