@@ -1,4 +1,9 @@
+import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useServices } from './common/architecture/services';
+import { closeAllDialogs, showNorviDialog } from './common/widget/alert/dialogHost';
+import { fakeServices } from './testing/fakeServices';
 import { NorviApp } from './NorviApp';
 import { appServices } from './core/appServices';
 import { appRouter } from './route/appRouter';
@@ -77,4 +82,19 @@ it('publishes the screen on top to the app state when no sink is given', async (
     { id: 12, campaignId: 345 },
     false,
   ]);
+});
+
+it('dialogs and sheets are drawn under the root object, as pages are', async () => {
+  const services = fakeServices();
+  services.session.lastLoginSnsLabel = '네이버';
+  function Probe(): React.ReactElement {
+    return <Text>{useServices().session.lastLoginSnsLabel}</Text>;
+  }
+  await render(<NorviApp services={services} />);
+  await screen.findByTestId('start-page');
+  await act(async () => {
+    void showNorviDialog<void>(() => <Probe />);
+  });
+  expect(await screen.findByText('네이버')).toBeTruthy();
+  await act(async () => closeAllDialogs());
 });
