@@ -8,7 +8,6 @@ import {
   resetLoggersForTests,
 } from '../src/common/util/logger';
 import { dotenv } from '../src/common/config/envLoader';
-import { resetSettingsForTests } from '../src/common/constant/constants';
 import type { AppModeType } from '../src/appMode';
 import { startDevServer, type DevServer } from './server';
 
@@ -27,12 +26,10 @@ beforeAll(async () => {
       `LEGACY_LOG_WEBHOOK=${sink}/legacy`,
     ].join('\n'),
   );
-  resetSettingsForTests();
 });
 afterAll(async () => {
   await server.close();
   dotenv.reset();
-  resetSettingsForTests();
   resetLoggersForTests();
 });
 

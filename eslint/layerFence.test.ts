@@ -52,7 +52,7 @@ describe('the layer fence', () => {
     ['features/mainTab/home', '../alarm/AlarmListBloc'],
     ['features/mainTab/home/lists', '../../../../common/widget/item/LoadMoreCard'],
     ['route', '../features/mainTab/home/HomeScreen'],
-    ['dependency', '../features/launch/login/loginValues'],
+    ['dependency', '../features/launch/signUp/signUpServices'],
   ])('lets src/%s import %s', (folder, source) => {
     expect(complaints(folder, source)).toEqual([]);
   });

@@ -1,6 +1,11 @@
+import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useServices } from './common/architecture/services';
+import { closeAllDialogs, showNorviDialog } from './common/widget/alert/dialogHost';
+import { fakeServices } from './testing/fakeServices';
 import { NorviApp } from './NorviApp';
-import { AppStateManager } from './data/global/appStateManager';
+import { appServices } from './core/appServices';
 import { appRouter } from './route/appRouter';
 import type { ScreenChange } from './route/navigationObserver';
 import { routeTo } from './route/routeObjects';
@@ -71,10 +76,25 @@ it('publishes the screen on top to the app state when no sink is given', async (
   await act(async () => {
     void appRouter.push(routeTo('ChattingRoute', { chatId: 12, campaignId: 345 }));
   });
-  const last = AppStateManager.instance.screenChanged.value;
+  const last = appServices().appState.screenChanged.value;
   expect([last.routeName, last.pathParams, last.onBack]).toEqual([
     'ChattingRoute',
     { id: 12, campaignId: 345 },
     false,
   ]);
+});
+
+it('dialogs and sheets are drawn under the root object, as pages are', async () => {
+  const services = fakeServices();
+  services.session.lastLoginSnsLabel = '네이버';
+  function Probe(): React.ReactElement {
+    return <Text>{useServices().session.lastLoginSnsLabel}</Text>;
+  }
+  await render(<NorviApp services={services} />);
+  await screen.findByTestId('start-page');
+  await act(async () => {
+    void showNorviDialog<void>(() => <Probe />);
+  });
+  expect(await screen.findByText('네이버')).toBeTruthy();
+  await act(async () => closeAllDialogs());
 });

@@ -11,12 +11,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
 import { subscribeDialogEvents } from './common/widget/alert/dialogHost';
 import { ServicesProvider } from './common/architecture/services';
-import { installAppServices, installedAppServices, type AppServices } from './core/appServices';
+import {
+  fillAppServices,
+  installAppServices,
+  installedAppServices,
+  type AppServices,
+} from './core/appServices';
 import { buildAppServices } from './dependency/appServices';
 import { AppMode } from './appMode';
 import { NOT_FOUND_ROUTE, appRouter, navigationRef, type RootParamList } from './route/appRouter';
 import { describeNavRoute } from './route/describeRoute';
-import { AppStateManager, ScreenChanged } from './data/global/appStateManager';
+import { AppStateManager, ScreenChanged, webPageHostsFromEnv } from './data/global/appStateManager';
 import {
   NorviNavigationObserver,
   defaultNavigationSinks,
@@ -60,7 +65,8 @@ export interface NorviAppProps {
 function rootServices(): AppServices {
   const services = installedAppServices() ?? installAppServices(buildAppServices(AppMode.current));
   // The app state has built-in defaults: a root made without start-up gets them.
-  void AppStateManager.instance;
+  if ((services as Partial<AppServices>).appState === undefined)
+    fillAppServices(services, { appState: new AppStateManager(webPageHostsFromEnv()) });
   return services;
 }
 
@@ -124,8 +130,9 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
           </NavigatorServicesContext.Provider>
+          {/* Dialogs and sheets read the services like pages do. */}
+          <AppHosts />
         </ServicesProvider>
-        <AppHosts />
       </View>
     </SafeAreaProvider>
   );

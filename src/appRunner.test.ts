@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppMode } from './appMode';
 import { DEBUG_MODE_KEY, ENV_KEY_PATH, resetStartupForTests, runStartup } from './appRunner';
 import { dotenv } from './common/config/envLoader';
-import { resetSettingsForTests, settings } from './common/constant/constants';
+import { settings } from './common/constant/constants';
 import { logger, resetLoggersForTests } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
@@ -23,7 +23,6 @@ describe('start-up', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     dotenv.reset();
-    resetSettingsForTests();
     resetLoggersForTests();
     // Only the stored flag decides here.
     delete process.env.EXPO_PUBLIC_DEBUG_MODE;

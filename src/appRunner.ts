@@ -8,7 +8,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
-import { appWideValues } from './appInfo';
 import { settings } from './common/constant/constants';
 import { logger, LogType, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
@@ -119,9 +118,6 @@ async function initializeLibraries(services: Pick<AppServices, 'appState'>): Pro
       },
       isDevelop: () => settings.IS_DEVELOP,
     });
-    const info = await packageInfo();
-    appWideValues.versionName = info.version;
-    appWideValues.buildNumber = info.buildNumber;
     const agent =
       typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
         ? navigator.userAgent
@@ -158,10 +154,12 @@ function chooseRemoteConfig(): RemoteConfig {
   return new LocalRemoteConfig();
 }
 
-async function initFirebase(services: Pick<AppServices, 'appState'>): Promise<void> {
+async function initFirebase(services: Pick<AppServices, 'appState' | 'session'>): Promise<void> {
   const push = pushMessaging.get();
-  appWideValues.deviceToken = await deviceTokenOf(push);
-  logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
+  services.session.deviceToken = await deviceTokenOf(push);
+  logger.d(
+    `deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`,
+  );
   push.setBackgroundMessageHandler(backgroundMessageHandler);
   const configService = chooseRemoteConfig();
   remoteConfig.use(configService);

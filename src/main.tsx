@@ -9,7 +9,7 @@ import { AppMode } from './appMode';
 import { runStartup, type StartupOutcome } from './appRunner';
 import { loadAppFonts } from './common/config/appFonts';
 import { logger, LogType } from './common/util/logger';
-import { AppStateManager } from './data/global/appStateManager';
+import { appServices } from './core/appServices';
 import { startPushMessages } from './dependency/pushWiring';
 
 function ConfigurationErrorPage(props: { message: string }): React.ReactElement {
@@ -38,7 +38,7 @@ function usePublishedLifecycle(active: boolean): void {
     if (!active) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
       const next = state === 'active' ? 'resumed' : state === 'background' ? 'paused' : 'inactive';
-      AppStateManager.instance.lifecycle.value = next;
+      appServices().appState.lifecycle.value = next;
     });
     return () => subscription.remove();
   }, [active]);

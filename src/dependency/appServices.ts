@@ -13,6 +13,7 @@ import { showToast } from '../common/widget/toast/toastHost';
 import type { AppServices } from '../core/appServices';
 import type { UiServices } from '../core/uiServices';
 import type { ActionLogger } from '../data/global/actionLogger';
+import { AppSession } from '../data/global/appSession';
 import type { AppStateManager } from '../data/global/appStateManager';
 import type { AppVersionManager } from '../data/global/appVersionManager';
 import type { AuthManager } from '../data/global/authManager';
@@ -42,6 +43,7 @@ import type { NotificationRepositoryMixin } from '../data/repository/remote/noti
 import type { PointRepositoryMixin } from '../data/repository/remote/pointRepository';
 import type { ProductRepositoryMixin } from '../data/repository/remote/productRepository';
 import type { SnsRepositoryMixin } from '../data/repository/remote/snsRepository';
+import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
 import { appRouter } from '../route/appRouter';
 import { PlatformServices, platformServices } from './platformServices';
 
@@ -79,6 +81,10 @@ declare module '../core/appServices' {
     api: ApiTables;
     repositories: Repositories;
     appState: AppStateManager;
+    /** Run-wide values: the device token, the chat room on screen, the sign-in flow's flags, the launch screens' sizes. */
+    session: AppSession;
+    /** The sign-up steps' services, over this object. */
+    signUp: SignUpServices;
     auth: AuthManager;
     user: InfluencerUser;
     versions: AppVersionManager;
@@ -132,8 +138,10 @@ export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> 
     ui: createUiServices(),
     platform: platformServices,
     push: null,
+    session: new AppSession(),
     ...parts,
     config: { mode, ...parts.config } as AppServices['config'],
   };
+  services.signUp ??= signUpServicesOf(services as AppServices);
   return services as AppServices;
 }

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dotenv } from '../common/config/envLoader';
-import { resetSettingsForTests } from '../common/constant/constants';
 import { resetLoggersForTests } from '../common/util/logger';
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
@@ -33,7 +32,6 @@ describe('start-up steps', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     dotenv.reset();
-    resetSettingsForTests();
     resetLoggersForTests();
     installAppServices(buildAppServices('test'));
     registerSingletons();

@@ -58,7 +58,6 @@ import { choosePlatformAppLinks } from '../platform/appLinks';
 import { createPlatformSecureStore } from '../platform/secureStore';
 import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
-import { loginValues } from '../features/launch/login/loginValues';
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
 import { userStateClears } from './userStateClears';
 
@@ -145,10 +144,11 @@ export class AppInfoDependency extends Dependency {
   async register(): Promise<void> {
     const services = this.services;
     Object.assign(services.config, { info: await packageInfo() });
-    fillAppServices(services, { versions: new AppVersionManager() });
+    fillAppServices(services, { versions: new AppVersionManager({ appState: () => services.appState }) });
     choosePlatformAppLinks();
     const deeplinks = new DeeplinkManager({
       router: appLinkRouter,
+      appState: () => services.appState,
       campaigns: () => services.repositories.campaign,
       showUpdateDialog,
     });
@@ -244,14 +244,14 @@ export function influencerUserDeps(services: AppServices = appServices()): Influ
     requestLogout: (context) => new APIConnector(context).getFrom(LOGOUT_PATH),
     socialSignOut: socialSignOut(),
     authLogOut: () => services.auth.logOut(),
-    clearUserState: userStateClears(),
+    clearUserState: userStateClears(services),
     clearAppStatePopups: () => services.appState.clearUserState({ withdrawal: true }),
     clearPopupStore: async () => {
       await services.repositories.notice.clear();
       await services.repositories.promotion.clear();
     },
     setLastLoginLabel: (label) => {
-      loginValues.lastLoginSnsLabel = label;
+      services.session.lastLoginSnsLabel = label;
     },
     loading: services.ui.loading,
   };

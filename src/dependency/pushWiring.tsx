@@ -41,6 +41,8 @@ export function appPushRouter(router: AppRouter = appRouter): PushRouter {
 export function pushMessageDeps(): FirebaseMessageManagerDeps {
   return {
     router: appPushRouter(),
+    appState: () => appServices().appState,
+    session: () => appServices().session,
     ui: {
       showCard: (card) => {
         let dismissed = false;
@@ -71,7 +73,11 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
     linkUpload: () => sharedObjects.get(Providers.LinkUploadProvider),
     campaigns: () => appServices().repositories.campaign,
     // The same reading of the campaign reply as the notification list's.
-    legacyRoutes: () => repositoryLegacyRouteContext(() => appServices().repositories.campaign),
+    legacyRoutes: () =>
+      repositoryLegacyRouteContext(
+        () => appServices().repositories.campaign,
+        () => appServices().session,
+      ),
     reloadPenalties: async () => undefined,
     markNotificationRead: (idx) =>
       NotificationRepository.instance.readNotification(new NotificationRead(idx)),

@@ -1,7 +1,6 @@
 /** Sign-out over the app's own wiring against the stand-in: nothing of one user reaches the next. */
 import { Idle } from '../common/architecture/baseState';
 import type { ScreenContext } from '../common/architecture/screenContext';
-import { AppStateManager } from '../data/global/appStateManager';
 import { AuthManager } from '../data/global/authManager';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { appServices } from '../core/appServices';
@@ -141,7 +140,7 @@ it('signs in as A, fills the shared state, signs out, and B finds nothing of A',
 
   // B signs in on the same device.
   await standIn.signIn();
-  expect([user.accountIdx, user.name, user.snsList, AppStateManager.instance.userIdx]).toEqual([
+  expect([user.accountIdx, user.name, user.snsList, appServices().appState.userIdx]).toEqual([
     '0',
     '',
     [],

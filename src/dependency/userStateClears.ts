@@ -2,14 +2,16 @@
  * What sign-out and withdrawal clear besides the tokens and the profile: every object of the run
  * that holds the signed-out user's data, so the next user on the device starts from nothing.
  */
-import { AppStateManager } from '../data/global/appStateManager';
+import type { AppServices } from '../core/appServices';
 import { userSnsListEntry } from '../features/campaign/models/userSnsList';
 import { channelList } from '../features/launch/login/channelList';
 import { webViewStorage } from '../platform/webView/webViewStorage';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 
-export function userStateClears(): ReadonlyArray<() => void | Promise<void>> {
+export function userStateClears(
+  services: Pick<AppServices, 'appState'>,
+): ReadonlyArray<() => void | Promise<void>> {
   return [
     // Emptied in place as well as dropped below: a view still on screen may hold them.
     () => {
@@ -19,7 +21,7 @@ export function userStateClears(): ReadonlyArray<() => void | Promise<void>> {
       if (sharedObjects.has(userSnsListEntry)) sharedObjects.get(userSnsListEntry).clear();
     },
     () => channelList().clear(),
-    () => AppStateManager.instance.clearUserState(),
+    () => services.appState.clearUserState(),
     // The shared screen controllers and state objects of the user (home, alarm, chat list, main
     // tab, the application under way, ...): the next lookup builds fresh ones.
     () => sharedObjects.resetPerUser(),

@@ -4,7 +4,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { NorviApp } from '../NorviApp';
-import { resetSharedValuesForTests } from '../common/constant/constants';
+import { AppSession } from '../data/global/appSession';
 import { AppStateManager } from '../data/global/appStateManager';
 import { AppStateProvider } from '../data/global/appStateProvider';
 import { FirebaseMessageManager } from '../data/global/firebaseMessageManager';
@@ -26,8 +26,6 @@ jest.mock('../features/mainTab/MainTabScreen', () => {
 // The tabs' own lists are not what these tests look at.
 jest.mock('../features/mainTab/home/HomeScreen', () => ({ HomePage: () => null }));
 jest.mock('../features/mainTab/alarm/AlarmTabScreen', () => ({ AlarmTabPage: () => null }));
-
-afterEach(() => resetSharedValuesForTests());
 
 function stack(): string[] {
   return (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
@@ -96,6 +94,7 @@ describe('a chat push on the app router', () => {
   function pushManager() {
     const push = new LocalPushMessaging();
     const state = new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' });
+    const session = new AppSession();
     const manager = new FirebaseMessageManager({
       push,
       router: appPushRouter(),
@@ -105,10 +104,12 @@ describe('a chat push on the app router', () => {
         hideLoading: () => undefined,
       },
       appState: () => state,
+      session: () => session,
       appStateProvider: () => new AppStateProvider(() => ({ getFrom: async () => ({ data: {} }) })),
       linkUpload: () => new LinkUploadProvider(),
       campaigns: () => ({ getCampaignDetail: async () => ResultData.success<CampaignDetail | null>(null) }),
       legacyRoutes: () => ({
+        session,
         getCampaignDetail: async () => ({}),
         expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
       }),

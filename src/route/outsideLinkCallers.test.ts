@@ -6,6 +6,7 @@
 import type { ScreenContext } from '../common/architecture/screenContext';
 import type { SideEffect } from '../common/architecture/sideEffect';
 import { Observable } from '../common/architecture/observable';
+import { AppSession } from '../data/global/appSession';
 import { AppStateManager, NewAlarm } from '../data/global/appStateManager';
 import { AppStateProvider } from '../data/global/appStateProvider';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
@@ -120,6 +121,7 @@ const callers: Record<string, Caller> = {
   'a push': async (path) => {
     const push = new LocalPushMessaging();
     const router = recordingOutsideLinks(['MainTabRoute']);
+    const session = new AppSession();
     const manager = new FirebaseMessageManager({
       push,
       router: {
@@ -134,10 +136,12 @@ const callers: Record<string, Caller> = {
         hideLoading: () => undefined,
       },
       appState: () => new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' }),
+      session: () => session,
       appStateProvider: () => new AppStateProvider(() => ({ getFrom: async () => ({ data: {} }) })),
       linkUpload: () => new LinkUploadProvider(),
       campaigns: () => campaigns,
       legacyRoutes: () => ({
+        session,
         getCampaignDetail: async () => ({}),
         expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
       }),

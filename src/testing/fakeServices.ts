@@ -7,9 +7,11 @@ import type { ReactNode } from 'react';
 import type { AppServices } from '../core/appServices';
 import { appServices, installAppServices } from '../core/appServices';
 import type { AlertOptions, RouteRef, UiDialogHandle, UiRouter, UiServices } from '../core/uiServices';
+import { AppSession } from '../data/global/appSession';
 import { AppStateManager } from '../data/global/appStateManager';
 import { DevEndPoint } from '../data/network/endPoint';
 import type { Repositories } from '../dependency/appServices';
+import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
 import { platformServices, type PlatformServices } from '../dependency/platformServices';
 
 /** What the recording UI services were asked to do. */
@@ -141,8 +143,10 @@ function routerOver(given: Partial<UiRouter>, fallback: UiRouter): UiRouter {
 }
 
 export type FakeServicesOverrides = Partial<
-  Omit<AppServices, 'config' | 'repositories' | 'platform' | 'ui'>
+  Omit<AppServices, 'config' | 'repositories' | 'platform' | 'ui' | 'signUp'>
 > & {
+  /** Sign-up services to replace; the rest read the fake root object. */
+  signUp?: Partial<SignUpServices>;
   config?: Partial<AppServices['config']>;
   repositories?: Partial<Repositories>;
   platform?: Partial<PlatformServices>;
@@ -151,21 +155,25 @@ export type FakeServicesOverrides = Partial<
 
 /**
  * A root object of fakes: configuration of test mode, recording UI services, an app state with the
- * built-in values, the run's platform adapters, and whatever `overrides` give.
+ * built-in values, fresh run-wide values (`session`), the run's platform adapters, and whatever
+ * `overrides` give.
  */
 export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices & { ui: RecordingUi } {
-  const { config, repositories, platform, ui, ...members } = overrides;
+  const { config, repositories, platform, ui, signUp, ...members } = overrides;
   const { router, ...uiRest } = ui ?? {};
   const recording = Object.assign(recordingUi(router), uiRest);
-  return {
+  const services = {
     push: null,
     appState: new AppStateManager(),
+    session: new AppSession(),
     ...members,
     config: { mode: 'test', info: FAKE_PACKAGE_INFO, endPoint: new DevEndPoint(), ...config },
     repositories: { ...repositories } as Repositories,
     platform: platform ? withPlatform(platform) : platformServices,
     ui: recording,
   } as AppServices & { ui: RecordingUi };
+  services.signUp = { ...signUpServicesOf(services), ...signUp };
+  return services;
 }
 
 /** Builds a fake root object and installs it as the run's. */

@@ -9,7 +9,6 @@ import axios, { type AxiosAdapter } from 'axios';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
-import { resetSettingsForTests } from '../common/constant/constants';
 import type { AppServices } from '../core/appServices';
 import type { UiServices } from '../core/uiServices';
 import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
@@ -79,7 +78,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   dotenv.load(
     `SYNC_HOST_URL=${server.mainUrl}\nASYNC_HOST_URL=${server.asyncUrl}\nDEVELOP=true\n${options.env ?? ''}`,
   );
-  resetSettingsForTests();
   resetDefaultHeadersForTests();
   // Every axios client of the test, ours or another layer's, sends over real HTTP.
   axios.defaults.adapter = nodeHttpAdapter;

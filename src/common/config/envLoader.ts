@@ -37,9 +37,15 @@ export function parseEnvText(text: string): Map<string, string> {
 
 export class EnvLoader {
   private values: Map<string, string> | null = null;
+  private _generation = 0;
 
   get isInitialized(): boolean {
     return this.values !== null;
+  }
+
+  /** Changes with every reset: what was computed before it is stale. */
+  get generation(): number {
+    return this._generation;
   }
 
   /** Parses and keeps the file's settings. A text without any setting fails: start-up must not run on it. */
@@ -58,6 +64,7 @@ export class EnvLoader {
   /** Tests only: back to the state before `load`. */
   reset(): void {
     this.values = null;
+    this._generation += 1;
   }
 }
 

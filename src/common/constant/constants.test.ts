@@ -13,29 +13,24 @@ import {
   formatPriceNumber,
   FormatError,
   myStoreColorList,
-  resetSettingsForTests,
   secretSettingValues,
   settings,
-  sharedValues,
   stringtoColor,
   UTCtoKST,
 } from './constants';
 
 function loadEnv(text: string) {
   dotenv.reset();
-  resetSettingsForTests();
   dotenv.load(text);
 }
 
 afterEach(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 describe('settings', () => {
   it('fail with the loader error before the file is loaded', () => {
     dotenv.reset();
-    resetSettingsForTests();
     expect(() => settings.BASER_URL).toThrow(NotInitializedError);
   });
 
@@ -66,6 +61,15 @@ describe('settings', () => {
     expect(settings.shopUrl).toBe('http://a');
     dotenv.load('SHOP_URL=http://b');
     expect(settings.shopUrl).toBe('http://a');
+  });
+
+  it('are computed again from a file loaded after a reset', () => {
+    loadEnv('SHOP_URL=http://a\nDEVELOP=true');
+    expect([settings.shopUrl, settings.IS_DEVELOP]).toEqual(['http://a', true]);
+    loadEnv('SHOP_URL=http://b\nDEVELOP=false');
+    expect([settings.shopUrl, settings.IS_DEVELOP]).toEqual(['http://b', false]);
+    dotenv.reset();
+    expect(() => settings.shopUrl).toThrow(NotInitializedError);
   });
 
   it('read the development file of the stand-in service', () => {
@@ -203,8 +207,4 @@ describe('UTCtoKST', () => {
     expect(UTCtoKST('2024-03-07 13:05:00').hour).toBe(13);
     expect(() => UTCtoKST('yesterday')).toThrow();
   });
-});
-
-it('starts with no chat room on screen', () => {
-  expect(sharedValues.currentChatRoomIndex).toBe(-1);
 });

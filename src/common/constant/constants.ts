@@ -90,9 +90,15 @@ const developmentSettingKeys = {
 type DevelopmentSettingName = keyof typeof developmentSettingKeys;
 
 type SettingValue = string | boolean | undefined;
+/** Computed settings, for the environment file loaded when they were computed. */
 const cache = new Map<string, SettingValue>();
+let cachedGeneration = -1;
 
 function once<T extends SettingValue>(name: string, compute: () => T): T {
+  if (cachedGeneration !== dotenv.generation) {
+    cache.clear();
+    cachedGeneration = dotenv.generation;
+  }
   if (cache.has(name)) return cache.get(name) as T;
   const value = compute();
   cache.set(name, value);
@@ -307,11 +313,6 @@ export function secretSettingValues(): string[] {
   return values.filter((v) => v !== 'null' && v.length >= 4);
 }
 
-/** Tests only: forget every computed setting so that a newly loaded file is read again. */
-export function resetSettingsForTests(): void {
-  cache.clear();
-}
-
 // ---------------------------------------------------------------------------------------------
 // Paths
 
@@ -486,52 +487,9 @@ export function UTCtoKST(text: string): DateTime {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Shared mutable values
+// Application life cycle
 
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
-
-function initialSharedValues() {
-  return {
-    /** The chat room on screen; -1 before any room was opened. */
-    currentChatRoomIndex: -1,
-    lifeCycle: 'detached' as AppLifecycleState,
-    filterMissionTypeList: [false, false, false],
-    filterGenderTypeList: [false, false, false],
-    selectedMissionFilter: [] as string[],
-    selectedGenderFilter: [] as string[],
-    deviceWidth: 0,
-    deviceHeight: 0,
-    inputPhoneFieldWidth: 0,
-    inputDataButtonWidth: 0,
-    inputDataTitleWidth: 0,
-    inputDataFieldWidth: 0,
-    countrySelectorWidth: 0,
-  };
-}
-
-export type SharedValues = ReturnType<typeof initialSharedValues>;
-
-/** Plain process-wide values, read and written on the UI loop. */
-export const sharedValues: SharedValues = initialSharedValues();
-
-/** Records the screen size and the input widths (95 % of the width) that the launch screens use. */
-export function setDeviceSize(width: number, height: number): void {
-  const field = width * 0.95;
-  Object.assign(sharedValues, {
-    deviceWidth: width,
-    deviceHeight: height,
-    inputPhoneFieldWidth: field,
-    inputDataButtonWidth: field,
-    inputDataTitleWidth: field,
-    inputDataFieldWidth: field,
-    countrySelectorWidth: field,
-  });
-}
-
-/** Tests only. */
-export function resetSharedValuesForTests(): void {
-  Object.assign(sharedValues, initialSharedValues());
-}
 
 export const IS_ANDROID = Platform.OS === 'android';
 export const IS_IOS = Platform.OS === 'ios';

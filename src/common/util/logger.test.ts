@@ -1,5 +1,4 @@
 import { dotenv } from '../config/envLoader';
-import { resetSettingsForTests } from '../constant/constants';
 import { RecordingWebhookClient } from '../../platform/webhook/recordingWebhookClient';
 import { WebhookPostError } from '../../platform/webhook/webhookClient';
 import type { AppModeType } from '../../appMode';
@@ -32,7 +31,6 @@ let userIdx = '';
 function setUp(runMode: AppModeType = 'test', env = ENV) {
   dotenv.reset();
   dotenv.load(env);
-  resetSettingsForTests();
   resetLoggersForTests();
   webhook = new RecordingWebhookClient();
   userIdx = '';

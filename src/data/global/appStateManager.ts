@@ -11,7 +11,6 @@ import { permissions } from '../../platform/permissions/permissions';
 import { forbiddenWordsPatternOf, forbiddenWordsRegExp, type RemoteConfigData } from '../model/remoteConfig';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../model/onboardingPopup';
 import { UnreadCounters, type SignInState, type UnreadNotificationSource } from './counters';
-import { serviceOrDefault } from '../../core/appServices';
 
 // ---------------------------------------------------------------------------------------------
 // Events. Each raise is a new object, so listeners hear every one even when the fields repeat.
@@ -302,11 +301,6 @@ export class AppStateManager {
   private notificationSource: { source: UnreadNotificationSource; auth: () => SignInState } | null = null;
 
   constructor(private readonly hosts: WebPageHosts = FALLBACK_WEB_HOSTS) {}
-
-  /** The root object's app state; made with the built-in values on first use when start-up has not made one. */
-  static get instance(): AppStateManager {
-    return serviceOrDefault('appState', () => new AppStateManager(webPageHostsFromEnv()));
-  }
 
   /** Rating texts by score, "0" to "5", used until the service sets its own. */
   static builtInRatingSummary(): Record<string, string> {

@@ -13,7 +13,7 @@ import { LogicHandler } from '../model/apiResponse';
 import type { Json } from '../model/json';
 import { RemoteConfigData, VersionInfo, forbiddenWordsPattern } from '../model/remoteConfig';
 import { AppStateManager, DEFAULT_FORBIDDEN_WORDS, DEFAULT_SOCIAL_SERVICES } from './appStateManager';
-import { serviceOrDefault } from '../../core/appServices';
+import { service, serviceOrDefault } from '../../core/appServices';
 
 const BOOLEAN_KEYS: ReadonlySet<string> = new Set([
   'force_update',
@@ -154,7 +154,8 @@ export async function readStoredDebugMode(): Promise<boolean> {
 
 export interface AppVersionManagerDeps {
   remoteConfig?: () => RemoteConfig;
-  appState?: () => AppStateManager;
+  /** The run's app state, which a reading updates. */
+  appState: () => AppStateManager;
   readDebugMode?: () => Promise<boolean>;
   packageInfo?: () => Promise<PackageInfo>;
 }
@@ -172,16 +173,19 @@ export class AppVersionManager {
   private readonly readDebugMode: () => Promise<boolean>;
   private readonly packageInfo: () => Promise<PackageInfo>;
 
-  constructor(deps: AppVersionManagerDeps = {}) {
+  constructor(deps: AppVersionManagerDeps) {
     this.config = deps.remoteConfig ?? (() => remoteConfig.get());
-    this.appState = deps.appState ?? (() => AppStateManager.instance);
+    this.appState = deps.appState;
     this.readDebugMode = deps.readDebugMode ?? readStoredDebugMode;
     this.packageInfo = deps.packageInfo ?? platformPackageInfo;
   }
 
   /** The root object's version manager (made on first use when start-up has not made one). */
   static get instance(): AppVersionManager {
-    return serviceOrDefault('versions', () => new AppVersionManager());
+    return serviceOrDefault(
+      'versions',
+      () => new AppVersionManager({ appState: () => service('appState', 'AppStateManager') }),
+    );
   }
 
   /**

@@ -18,7 +18,7 @@ import { routeTo } from '../../route/routeObjects';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
 import { describeForLog, describeTargetForLog, parseAppLink, type AppLink } from './appLink';
-import { AppStateManager, TiktokSdkDelay } from './appStateManager';
+import { TiktokSdkDelay, type AppStateManager } from './appStateManager';
 import { AppVersionManager } from './appVersionManager';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
 import { service } from '../../core/appServices';
@@ -74,7 +74,7 @@ export interface DeeplinkManagerDeps {
   appLinks?: () => AppLinks;
   /** The page router (the route layer's `appLinkRouter` in the app). */
   router: LinkRouter;
-  appState?: () => AppStateManager;
+  appState: () => AppStateManager;
   checkVersion?: () => Promise<LogicHandler<VersionInfo, VersionInfo>>;
   campaigns: () => CampaignDetailSource;
   showUpdateDialog: ShowUpdateDialog;
@@ -95,7 +95,7 @@ export class DeeplinkManager {
   constructor(private readonly deps: DeeplinkManagerDeps) {
     this.links = deps.appLinks ?? (() => platformAppLinks.get());
     this.router = deps.router;
-    this.appState = deps.appState ?? (() => AppStateManager.instance);
+    this.appState = deps.appState;
     this.checkVersion = deps.checkVersion ?? (() => AppVersionManager.instance.checkVersion());
     this.authorities = deps.authorities ?? acceptedLinkAuthorities;
   }

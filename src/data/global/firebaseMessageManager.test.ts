@@ -1,4 +1,3 @@
-import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
 import { LocalPushMessaging, type PushMessage } from '../../platform/push/push';
 import type { PageRoute } from '../../route/pageRoute';
 import { routeTo } from '../../route/routeObjects';
@@ -6,6 +5,7 @@ import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks
 import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { campaignDetail } from '../../../devserver/fixtures/campaign/campaignDetail';
+import { AppSession } from './appSession';
 import { AppStateManager, ScreenChanged } from './appStateManager';
 import { AppStateProvider } from './appStateProvider';
 import { FirebaseMessageManager, PushPayload, StateError, type PushRouter } from './firebaseMessageManager';
@@ -60,6 +60,7 @@ function setUp(
     },
   };
   const state = new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' });
+  const session = new AppSession();
   const events: string[] = [];
   state.newAlarm.listen(() => events.push('newAlarm'));
   state.backgroundChat.listen(() => events.push('backgroundChat'));
@@ -84,6 +85,7 @@ function setUp(
       hideLoading: () => undefined,
     },
     appState: () => state,
+    session: () => session,
     appStateProvider: () => provider,
     linkUpload: () => linkUpload,
     campaigns: () => ({
@@ -93,8 +95,12 @@ function setUp(
     legacyRoutes: () => {
       const missionCampaign = options.missionCampaign;
       if (missionCampaign)
-        return repositoryLegacyRouteContext(() => ({ getCampaignDetail: missionCampaign }));
+        return repositoryLegacyRouteContext(
+          () => ({ getCampaignDetail: missionCampaign }),
+          () => session,
+        );
       return {
+        session,
         getCampaignDetail: async () => ({ result: { campaign_info: { type: 'COMPT' } } }),
         expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
       };
@@ -110,11 +116,23 @@ function setUp(
     },
   });
   manager.listen();
-  return { manager, push, opened, cards, events, state, provider, linkUpload, marked, penalties, reports };
+  return {
+    manager,
+    push,
+    opened,
+    cards,
+    events,
+    state,
+    session,
+    provider,
+    linkUpload,
+    marked,
+    penalties,
+    reports,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-afterEach(() => resetSharedValuesForTests());
 
 describe('PushPayload', () => {
   it.each([
@@ -184,7 +202,7 @@ describe('foreground messages', () => {
 
   it('a chat push for the room on screen shows no card but still raises its events', async () => {
     const t = setUp({ current: 'ChattingRoute' });
-    sharedValues.currentChatRoomIndex = 5;
+    t.session.currentChatRoomIndex = 5;
     t.push.deliverForeground(message({ push_type: 'chat', route: '/chatting/5/9' }));
     await flush();
     expect(t.events).toEqual(['newAlarm', 'backgroundChat']);
@@ -193,7 +211,7 @@ describe('foreground messages', () => {
 
   it('a chat push for another room while a chat is open shows the card', async () => {
     const t = setUp({ current: 'ChattingRoute' });
-    sharedValues.currentChatRoomIndex = 6;
+    t.session.currentChatRoomIndex = 6;
     t.push.deliverForeground(message({ push_type: 'chat', route: '/chatting/5/9' }));
     await flush();
     expect(t.cards).toHaveLength(1);
@@ -365,7 +383,7 @@ describe('tapped messages', () => {
     const t = setUp({
       stack: [routeTo('MainTabRoute'), routeTo('ChattingRoute', { chatId: 5, campaignId: 9 })],
     });
-    sharedValues.currentChatRoomIndex = 5;
+    t.session.currentChatRoomIndex = 5;
     t.state.screenChanged.value = ScreenChanged.init({ routeName: 'ChattingRoute' });
     t.push.openFromTray(message({ push_type: 'chat', route: '/chatting/5/9' }));
     await flush();

@@ -6,7 +6,7 @@
  */
 import { describe, logger, LogType } from '../../common/util/logger';
 import { scrubSecrets } from '../../common/util/logScrubber';
-import { secretSettingValues, settings, sharedValues } from '../../common/constant/constants';
+import { secretSettingValues, settings } from '../../common/constant/constants';
 import { FetchWebhookClient } from '../../platform/webhook';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import {
@@ -20,12 +20,13 @@ import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '..
 import type { PageRoute } from '../../route/pageRoute';
 import { routeTo } from '../../route/routeObjects';
 import {
-  AppStateManager,
+  type AppStateManager,
   BackgroundChat,
   NewAlarm,
   RefreshMissionManagement,
   SocialChannelAdd,
 } from './appStateManager';
+import type { AppSession } from './appSession';
 import type { AppStateProvider } from './appStateProvider';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
 import { LegacyRouteData, type LegacyParams, type LegacyRouteContext } from './legacyRouteData';
@@ -210,7 +211,9 @@ export interface FirebaseMessageManagerDeps {
   push?: PushMessaging;
   router: PushRouter;
   ui: PushUi;
-  appState?: () => AppStateManager;
+  appState: () => AppStateManager;
+  /** The run's values: the chat room on screen. */
+  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
   appStateProvider: () => AppStateProvider;
   linkUpload: () => LinkUploadProvider;
   campaigns: () => CampaignDetailSource;
@@ -236,6 +239,7 @@ export class FirebaseMessageManager {
 
   private readonly push: PushMessaging;
   private readonly appState: () => AppStateManager;
+  private readonly session: () => Pick<AppSession, 'currentChatRoomIndex'>;
   private readonly canOpenUrl: (url: string) => Promise<boolean>;
   private readonly openUrl: (url: string) => Promise<boolean>;
   private readonly legacyReport: (text: string) => Promise<void>;
@@ -244,7 +248,8 @@ export class FirebaseMessageManager {
 
   constructor(private readonly deps: FirebaseMessageManagerDeps) {
     this.push = deps.push ?? pushMessaging.get();
-    this.appState = deps.appState ?? (() => AppStateManager.instance);
+    this.appState = deps.appState;
+    this.session = deps.session;
     this.canOpenUrl = deps.canOpenUrl ?? canOpenExternalUrl;
     this.openUrl = deps.openUrl ?? openExternalUrl;
     this.legacyReport = deps.legacyReport ?? postLegacyReport;
@@ -305,7 +310,7 @@ export class FirebaseMessageManager {
     }
 
     logger.d(
-      `routeData: ${routeData.toString()}, currentChatRoomIndex: ${sharedValues.currentChatRoomIndex}`,
+      `routeData: ${routeData.toString()}, currentChatRoomIndex: ${this.session().currentChatRoomIndex}`,
     );
     if (routeData.routeNames[0] === 'penaltyScreen') {
       try {
@@ -359,7 +364,7 @@ export class FirebaseMessageManager {
 
     const routeData = payload.routeData;
     if (routeData.routeNames[0] === 'chat_screen') {
-      sharedValues.currentChatRoomIndex = integerOf(routeData.params[0]?.chat_room_index) ?? 0;
+      this.session().currentChatRoomIndex = integerOf(routeData.params[0]?.chat_room_index) ?? 0;
     } else if (payload.hasNotiIdx) {
       const idx = payload.notiIdx;
       if (idx !== null) {
@@ -380,7 +385,7 @@ export class FirebaseMessageManager {
 
   private isRoomOnScreen(payload: PushPayload): boolean {
     if (this.deps.router.currentRouteName() !== CHAT_ROUTE) return false;
-    const open = sharedValues.currentChatRoomIndex;
+    const open = this.session().currentChatRoomIndex;
     const fromParams =
       payload.legacyParam.length > 0 ? integerOf(payload.legacyParam[0].chat_room_index) : null;
     const fromRoute = chatRoomOfRoute(payload.route);
@@ -439,14 +444,14 @@ export class FirebaseMessageManager {
       .reverse()
       .find((page) => chatRoomOfPage(page) === room);
     logger.d(
-      `isFirst: ${!stacked}, currentChatRoomIndex: ${sharedValues.currentChatRoomIndex}, chatIdx: ${room}`,
+      `isFirst: ${!stacked}, currentChatRoomIndex: ${this.session().currentChatRoomIndex}, chatIdx: ${room}`,
     );
     if (!stacked) {
       await this.pushPath(path);
       return;
     }
     const onScreen =
-      room === sharedValues.currentChatRoomIndex &&
+      room === this.session().currentChatRoomIndex &&
       this.appState().screenChanged.value.routeName === CHAT_ROUTE;
     if (onScreen) return;
     if (stacked.key !== undefined) this.deps.router.popUntilPage(stacked.key);

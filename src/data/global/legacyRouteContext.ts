@@ -5,6 +5,7 @@
  */
 import type { CampaignDetail } from '../model/campaign/campaignDetail';
 import type { ResultData } from '../model/apiResponse';
+import type { AppSession } from './appSession';
 import type { LegacyRouteContext } from './legacyRouteData';
 
 export interface CampaignDetailFetch {
@@ -13,8 +14,12 @@ export interface CampaignDetailFetch {
 
 export function repositoryLegacyRouteContext(
   campaigns: () => CampaignDetailFetch,
+  session: () => Pick<AppSession, 'currentChatRoomIndex'>,
 ): LegacyRouteContext {
   return {
+    get session() {
+      return session();
+    },
     getCampaignDetail: async (idx) => {
       const result = await campaigns().getCampaignDetail(idx);
       if (result.kind === 'error') throw new Error(result.error.toString());

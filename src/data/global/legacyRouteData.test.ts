@@ -1,10 +1,13 @@
-import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
+import { AppSession } from './appSession';
 import { LegacyRouteData, type LegacyRouteContext } from './legacyRouteData';
+
+let session: AppSession;
 
 function context(reply: unknown = { result: { campaign_info: { type: 'COMPT', campaign_idx: 9 } } }) {
   let held: number | null = null;
   const ctx: LegacyRouteContext & { fetched: number[] } = {
     fetched: [],
+    session,
     getCampaignDetail: jest.fn(async (idx: number) => {
       ctx.fetched.push(idx);
       if (reply instanceof Error) throw reply;
@@ -29,7 +32,9 @@ async function routeOf(names: string[], params: Record<string, unknown>[] = [], 
   return [route.name, route.args ?? null];
 }
 
-afterEach(() => resetSharedValuesForTests());
+beforeEach(() => {
+  session = new AppSession();
+});
 
 describe('LegacyRouteData.makeRoute', () => {
   it.each<[string[], Record<string, unknown>[], string, unknown]>([
@@ -86,7 +91,7 @@ describe('LegacyRouteData.makeRoute', () => {
 
   it('remembers the chat room it opens', async () => {
     await routeOf(['chat_screen'], [{ chat_room_index: 12 }]);
-    expect(sharedValues.currentChatRoomIndex).toBe(12);
+    expect(session.currentChatRoomIndex).toBe(12);
   });
 });
 

@@ -3,15 +3,19 @@
  * link texts: a list of older screen names with a list of parameter maps. `makeRoute` maps every
  * name the app still knows to a current route, and everything else to the main tab.
  */
-import { sharedValues } from '../../common/constant/constants';
 import { RouteName } from '../../route/externalAllowList';
 import type { PageRoute } from '../../route/pageRoute';
+import type { AppSession } from './appSession';
 import { routeTo } from '../../route/routeObjects';
 
 export type LegacyParams = Readonly<Record<string, unknown>>;
 
-/** What `makeRoute` needs for mission control: the older campaign fetch and the shared experience-product state. */
+/**
+ * What `makeRoute` needs: the run's values (where the chat room it opens is kept), and for mission
+ * control the older campaign fetch and the shared experience-product state.
+ */
 export interface LegacyRouteContext {
+  readonly session: Pick<AppSession, 'currentChatRoomIndex'>;
   /** The decoded reply of GET "/campaign/<n>/inf/" through the older request layer; rejects on failure. */
   getCampaignDetail(campaignIdx: number): Promise<unknown>;
   /** The shared experience-product detail state of the older screens. */
@@ -147,7 +151,7 @@ export class LegacyRouteData {
     if (this.legacyChatting) {
       const room = integerOf(this.param('chat_room_index'));
       if (room === null) return routeTo(RouteName.mainTab);
-      sharedValues.currentChatRoomIndex = room;
+      context.session.currentChatRoomIndex = room;
       return routeTo(RouteName.chatting, {
         chatId: room,
         campaignId: integerOf(this.param('campaign_index')) ?? 0,

@@ -174,7 +174,7 @@ describe('version and user agent', () => {
 
   it('in the web build the user agent is left to the browser on every client', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    AppStateManager.instance.setPlatformUserAgent('Mozilla/5.0 (X11; Linux x86_64) Chrome/120');
+    standIn.services.appState.setPlatformUserAgent('Mozilla/5.0 (X11; Linux x86_64) Chrome/120');
     for (const client of [httpClients.main, httpClients.async, httpClients.legacy]) {
       // Here Node's HTTP stack stands in for the browser and sends its own.
       expect((await echo(client)).headers['user-agent']).toMatch(/^axios\//);

@@ -14,6 +14,7 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 import { describe, logger, LogType, stackOf } from '../../common/util/logger';
+import { installedAppServices } from '../../core/appServices';
 import { AppStateManager } from '../global/appStateManager';
 import { fullUrl, mayCarryToken } from './serviceHosts';
 
@@ -127,11 +128,14 @@ function deviceLocale(): { language: string; country: string } {
 
 // The version and the user agent are read from the run's app state at each request, so a version
 // set later by the version gate or a live configuration update goes out from then on.
+const builtInAppState = new AppStateManager();
+/** The installed root object's app state; the built-in values before one is installed. */
+const runAppState = (): AppStateManager => installedAppServices()?.appState ?? builtInAppState;
 const defaultSource: DefaultHeaderSource = {
   accessToken: () => null,
-  appVersionName: () => AppStateManager.instance.appVersionName,
-  appVersionCode: () => AppStateManager.instance.appVersionCode,
-  userAgent: () => AppStateManager.instance.userAgent || null,
+  appVersionName: () => runAppState().appVersionName,
+  appVersionCode: () => runAppState().appVersionCode,
+  userAgent: () => runAppState().userAgent || null,
   platform: () => 'android',
   country: () => deviceLocale().country,
   language: () => deviceLocale().language,

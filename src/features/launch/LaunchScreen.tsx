@@ -11,7 +11,6 @@ import { useOwnedScreen } from '../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { showNorviDialog } from '../../common/widget/alert/dialogHost';
 import { colors } from '../../common/config/theme';
-import { setDeviceSize } from '../../common/constant/constants';
 import {
   AskUpdateOrLater,
   LaunchBloc,
@@ -41,7 +40,7 @@ export class LaunchTemplate extends BaseScreen<
   readonly screenName = 'LaunchScreen';
   private readonly controller: LaunchBloc;
 
-  constructor(services: () => LaunchServices) {
+  constructor(private readonly services: () => LaunchServices) {
     super();
     this.controller = new LaunchBloc(services);
   }
@@ -58,7 +57,7 @@ export class LaunchTemplate extends BaseScreen<
     this.controller.add(
       new LaunchStart(() => {
         const { width, height } = Dimensions.get('window');
-        setDeviceSize(width, height);
+        this.services().session.setDeviceSize(width, height);
       }),
     );
   }

@@ -6,7 +6,7 @@ import {
   type SideEffect,
 } from '../../common/architecture/sideEffect';
 import { DialogHost, closeAllDialogs } from '../../common/widget/alert/dialogHost';
-import { resetSharedValuesForTests, sharedValues } from '../../common/constant/constants';
+import { AppSession } from '../../data/global/appSession';
 import { NewVersion } from '../../common/util/newVersion';
 import { ApiError, ErrorType, LogicHandler, ResultData } from '../../data/model/apiResponse';
 import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
@@ -94,6 +94,7 @@ function launch(
     promotions: [promotion('old')],
     updateNotification: jest.fn(async () => undefined),
   };
+  const session = new AppSession();
   const waits: number[] = [];
   const openStore = jest.fn();
   const gate = options.gate ?? 'pass';
@@ -108,6 +109,7 @@ function launch(
     upsertNotices: async (items) => (options.notices ?? ((list) => ResultData.success(list)))(items),
     upsertPromotions: async (items) => ResultData.success(items),
     appState,
+    session,
     openStore,
     wait: async (ms) => {
       waits.push(ms);
@@ -125,13 +127,12 @@ function launch(
       arrived = () => resolve(effects[effects.length - 1]);
     });
   const start = () => bloc.add(new NewLaunchStart(400, 800));
-  return { bloc, appState, waits, openStore, effects, nextEffect, start };
+  return { bloc, appState, session, waits, openStore, effects, nextEffect, start };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the start sequence', () => {
-  beforeEach(() => resetSharedValuesForTests());
   afterEach(async () => {
     await act(async () => closeAllDialogs());
   });
@@ -147,7 +148,7 @@ describe('the start sequence', () => {
       ['n1'],
       ['p1'],
     ]);
-    expect([sharedValues.deviceWidth, sharedValues.deviceHeight, sharedValues.inputPhoneFieldWidth]).toEqual([
+    expect([run.session.deviceWidth, run.session.deviceHeight, run.session.inputPhoneFieldWidth]).toEqual([
       400, 800, 380,
     ]);
   });

@@ -14,9 +14,9 @@ import {
   NavigationByNamedEffect,
   SideEffect,
 } from '../../common/architecture/sideEffect';
-import { setDeviceSize } from '../../common/constant/constants';
 import { legacyLogger, logger } from '../../common/util/logger';
 import { openExternalUrl } from '../../common/util/urlLauncher';
+import type { AppSession } from '../../data/global/appSession';
 import type { AppStateManager } from '../../data/global/appStateManager';
 import { appServices, type AppServices } from '../../core/appServices';
 import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
@@ -88,12 +88,14 @@ export interface LaunchServices {
   upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
   upsertPromotions(promotions: NorviPromotion[]): Promise<ResultData<NorviPromotion[]>>;
   appState: Pick<AppStateManager, 'onboardingWidgets' | 'noticeAlerts' | 'promotions' | 'updateNotification'>;
+  /** Where the screen size the sign-up screens use is kept. */
+  session: Pick<AppSession, 'setDeviceSize'>;
   openStore(url: string): void;
   wait(ms: number): Promise<void>;
 }
 
 /** What the launch sequence takes from the root object. */
-export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState'>;
+export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState' | 'session'>;
 
 /** The root's services, looked up when the sequence starts (start-up registers them before the first page). */
 export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServices {
@@ -104,6 +106,7 @@ export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServi
     upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
     upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
     appState: root.appState,
+    session: root.session,
     openStore: (url) => {
       void openExternalUrl(url);
     },
@@ -139,7 +142,7 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
     const services = this.services();
     // Unreadable stored tokens mean no stored sign-in, never a splash that stays.
     await services.auth.initialize().catch((error: unknown) => logger.e('token restore fail', { error }));
-    setDeviceSize(event.width, event.height);
+    services.session.setDeviceSize(event.width, event.height);
 
     let gate: LogicHandler<VersionInfo, VersionInfo> | null = null;
     try {

@@ -6,7 +6,7 @@
  * notice and promotion popups, and reconnects an account whose login expired.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { appWideValues, versionText } from '../../appInfo';
+import { versionText } from '../../appInfo';
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
 import { RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
@@ -120,7 +120,7 @@ export interface MainTabServices {
 }
 
 /** What the controller takes from the root object, read at each use. */
-export type MainTabRoot = Pick<AppServices, 'appState' | 'repositories'>;
+export type MainTabRoot = Pick<AppServices, 'appState' | 'repositories' | 'session' | 'config'>;
 
 export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   appState: () => root().appState,
@@ -143,8 +143,8 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   },
   connector: (kind, screen, snsIdx) => ChannelConnector.get(kind, screen, { snsIdx }),
   snsServerDone: (channel) => void ActionLogger.instance.snsServerDone(true, channel),
-  deviceToken: () => appWideValues.deviceToken,
-  appVersion: versionText,
+  deviceToken: () => root().session.deviceToken,
+  appVersion: () => versionText(root().config.info),
   now: () => new Date(),
 });
 

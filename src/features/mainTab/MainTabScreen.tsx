@@ -17,9 +17,9 @@ import { showNorviDialog } from '../../common/widget/alert/dialogHost';
 import { NotiAlertDialog } from '../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { AppStateManager } from '../../data/global/appStateManager';
+import { useServices } from '../../common/architecture/services';
 import type { InfluencerUser } from '../../data/global/influencerUser';
-import { service } from '../../core/appServices';
+import { ServiceNotRegisteredError, type AppServices } from '../../core/appServices';
 import { ApiGetter } from '../../data/network/legacy/apiGetter';
 import { Providers } from '../../dependency/providers';
 import { sharedObjects } from '../../dependency/sharedObjects';
@@ -71,7 +71,7 @@ export function alarmBadgeText(count: number): string | null {
 }
 
 export function AlarmBadge(): React.ReactElement | null {
-  const counter = AppStateManager.instance.totalCount;
+  const counter = useServices().appState.totalCount;
   const count = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
   const text = alarmBadgeText(count);
   if (text === null) return null;
@@ -92,6 +92,7 @@ function MainTabBar(
   props: BottomTabBarProps & { onRouter: (router: TabsRouter) => void },
 ): React.ReactElement {
   const { state, navigation, onRouter } = props;
+  const { appState } = useServices();
   const active = state.index;
   useEffect(() => {
     onRouter({
@@ -105,10 +106,10 @@ function MainTabBar(
   // The first bar and every tab switch refresh the unread counters, so the badge follows; other
   // redraws of the bar do not ask again.
   useEffect(() => {
-    void AppStateManager.instance
+    void appState
       .updateNotification()
       .catch((error: unknown) => logger.e('notification update error', { error }));
-  }, [active]);
+  }, [active, appState]);
   return (
     <View style={styles.bar} testID="main-tab-bar">
       {state.routes.map((route, index) => {
@@ -189,7 +190,10 @@ export class MainTabScreen extends BaseScreen<
   /** Known once the bar has been drawn. */
   tabsRouter: TabsRouter | null = null;
 
-  constructor(private readonly controller: () => MainTabBloc = () => sharedObjects.get(mainTabBlocEntry)) {
+  constructor(
+    private readonly services: Pick<AppServices, 'user'>,
+    private readonly controller: () => MainTabBloc = () => sharedObjects.get(mainTabBlocEntry),
+  ) {
     super();
   }
 
@@ -208,12 +212,18 @@ export class MainTabScreen extends BaseScreen<
   override async initialize(ctx: ScreenContext): Promise<void> {
     let user: InfluencerUser | null = null;
     try {
-      user = service('user', 'InfluencerUser');
+      user = this.signedInUser();
       await user.awaitInfluencerInfo();
     } catch (error) {
       logger.e('main tab influencer reload fail', { error });
     }
     this.bloc().add(new MainInitialize(user?.snsList ?? [], ctx.routeKey ?? this.screenName));
+  }
+
+  private signedInUser(): InfluencerUser {
+    const user = this.services.user as InfluencerUser | undefined;
+    if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+    return user;
   }
 
   buildBody(ctx: ScreenContext, state: MainTabLoadSuccess): React.ReactNode {
@@ -293,7 +303,7 @@ export class MainTabScreen extends BaseScreen<
   private showRejoinWelcomePopup(): void {
     const clearRejoin = (): void => {
       try {
-        service('user', 'InfluencerUser').isRejoin = false;
+        this.signedInUser().isRejoin = false;
       } catch {
         // No signed-in influencer to clear.
       }
@@ -326,7 +336,8 @@ export class MainTabScreen extends BaseScreen<
 
 /** The page of the "/main" route. */
 export function MainTabPage(): React.ReactElement {
-  const screen = useMemo(() => new MainTabScreen(), []);
+  const services = useServices();
+  const screen = useMemo(() => new MainTabScreen(services), [services]);
   return <ScreenHost screen={screen} />;
 }
 

@@ -1,5 +1,4 @@
 import { dotenv } from '../../common/config/envLoader';
-import { resetSettingsForTests } from '../../common/constant/constants';
 import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
 import type { SnsUiEvent } from '../../data/global/snsController';
 import { LocalInAppBrowserFactory } from '../../platform/inAppBrowser';
@@ -9,7 +8,7 @@ import { LegacyNorViInAppBrowser, guideFor, type LegacyBrowserDeps } from './Leg
 const HOST = 'https://api.norvi.test';
 
 beforeAll(() => {
-  resetSettingsForTests();
+  dotenv.reset();
   dotenv.load(
     [
       `SYNC_HOST_URL=${HOST}`,
@@ -23,7 +22,6 @@ beforeAll(() => {
 });
 afterAll(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 function setup(channels: unknown, options: { youtube?: boolean; reconnect?: boolean; snsIdx?: number } = {}) {

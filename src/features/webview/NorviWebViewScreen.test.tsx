@@ -2,7 +2,6 @@ jest.mock('react-native-webview', () => require('../../platform/webView/testing/
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { dotenv } from '../../common/config/envLoader';
-import { resetSettingsForTests } from '../../common/constant/constants';
 import { ScreenHost } from '../../common/architecture/BaseScreen';
 import { ServicesProvider } from '../../common/architecture/services';
 import { fakeServices } from '../../testing/fakeServices';
@@ -20,14 +19,13 @@ const PAGE = `${SERVICE}/pages/service`;
 const FOREIGN = 'https://evil.test/page';
 
 beforeAll(() => {
-  resetSettingsForTests();
+  dotenv.reset();
   dotenv.load(
     [`SYNC_HOST_URL=${SERVICE}`, 'ASYNC_HOST_URL=https://async.norvi.test', 'DEVELOP=false'].join('\n'),
   );
 });
 afterAll(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 function makeRouter(): AppRouterLike & { pops: number; paths: string[] } {

@@ -10,11 +10,13 @@ import { RefreshAction } from '../../common/architecture/baseState';
 import { openChannelTalk } from '../../common/architecture/channelTalk';
 import { Observable } from '../../common/architecture/observable';
 import type { ScreenContext } from '../../common/architecture/screenContext';
+import { useServices } from '../../common/architecture/services';
 import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
-import { AppStateManager } from '../../data/global/appStateManager';
-import { AuthManager } from '../../data/global/authManager';
+import type { AppStateManager } from '../../data/global/appStateManager';
+import type { AuthManager } from '../../data/global/authManager';
+import type { AppServices } from '../../core/appServices';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { PlatformWebView, type BridgeHandlers, type WebViewController } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
@@ -50,21 +52,16 @@ export interface NorviWebViewRouteArgs {
 
 type TokenSource = () => Pick<AuthManager, 'accessToken' | 'refreshToken'> | null;
 
-const currentTokens: TokenSource = () => {
-  try {
-    return AuthManager.instance;
-  } catch {
-    return null;
-  }
-};
+/** The root object's token store; none before start-up made it. */
+const tokensOf =
+  (root: Partial<Pick<AppServices, 'auth'>>): TokenSource =>
+  () =>
+    root.auth ?? null;
 
-function platformUserAgent(): string | undefined {
-  try {
-    const agent = AppStateManager.instance.userAgent;
-    return agent === '' ? undefined : agent;
-  } catch {
-    return undefined;
-  }
+/** The platform's user agent from the app state; none when the platform reported none. */
+function platformUserAgent(appState: Pick<AppStateManager, 'userAgent'> | undefined): string | undefined {
+  const agent = appState?.userAgent ?? '';
+  return agent === '' ? undefined : agent;
 }
 
 export class NorviWebViewScreen extends BaseScreen<
@@ -82,7 +79,7 @@ export class NorviWebViewScreen extends BaseScreen<
   constructor(
     readonly args: NorviWebViewRouteArgs,
     private readonly controller: () => NorviWebViewBloc = () => sharedObjects.get(norviWebViewBlocEntry),
-    private readonly tokens: TokenSource = currentTokens,
+    private readonly tokens: TokenSource,
   ) {
     super();
   }
@@ -182,6 +179,7 @@ function WebViewBody(props: {
   url: string;
 }): React.ReactElement {
   const { screen, ctx, url } = props;
+  const appState = useServices().appState as AppStateManager | undefined;
   const loading = useObservable(screen.pageLoading);
   const handlers = useMemo(() => screen.handlers(ctx), [screen, ctx]);
   const source = useMemo(() => ({ url }), [url]);
@@ -194,7 +192,7 @@ function WebViewBody(props: {
         handlers={handlers}
         noCache
         permissive
-        userAgent={platformUserAgent()}
+        userAgent={platformUserAgent(appState)}
         onCreated={(controller) => {
           screen.webController = controller;
           void screen.writeTokens(url);
@@ -226,9 +224,15 @@ export function NorviWebViewPage(): React.ReactElement {
   const args = usePageArgs('NorviWebViewRoute');
   const initializeUrl = args?.initializeUrl;
   const redirectUrl = args?.redirectUrl;
+  const services = useServices();
   const screen = useMemo(
-    () => new NorviWebViewScreen({ initializeUrl, redirectUrl }),
-    [initializeUrl, redirectUrl],
+    () =>
+      new NorviWebViewScreen(
+        { initializeUrl, redirectUrl },
+        () => sharedObjects.get(norviWebViewBlocEntry),
+        tokensOf(services),
+      ),
+    [initializeUrl, redirectUrl, services],
   );
   return <ScreenHost screen={screen} />;
 }

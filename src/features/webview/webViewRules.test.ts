@@ -1,5 +1,4 @@
 import { dotenv } from '../../common/config/envLoader';
-import { resetSettingsForTests } from '../../common/constant/constants';
 import { ErrorResponse } from '../../data/model/apiResponse';
 import { Token } from '../../data/model/token';
 import {
@@ -13,7 +12,7 @@ import {
 } from './webViewRules';
 
 beforeAll(() => {
-  resetSettingsForTests();
+  dotenv.reset();
   dotenv.load(
     [
       'DEVELOP=false',
@@ -26,7 +25,6 @@ beforeAll(() => {
 });
 afterAll(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 describe('service pages', () => {

@@ -1,6 +1,5 @@
 import { dotenv } from '../../../common/config/envLoader';
 import { DateTime } from '../../../common/util/dateTime';
-import { resetSettingsForTests } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertEffect } from '../../../common/architecture/sideEffect';
 import { LocalSocialLogin, SocialLoginError } from '../../../platform/socialLogin';
@@ -33,7 +32,7 @@ beforeAll(() => {
     'CHANNEL_CONNECT_HELP_URL=https://help.norvi.test/connect',
     'CHANNEL_REGISTER_HELP_URL=https://help.norvi.test/register',
   ].join('\n');
-  resetSettingsForTests();
+  dotenv.reset();
   dotenv.load(env);
 });
 
@@ -580,5 +579,4 @@ describe('isSamePage', () => {
 
 afterAll(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });

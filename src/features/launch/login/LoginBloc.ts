@@ -8,13 +8,12 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/ar
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { NavigationEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import type { LoginSnsType } from '../../../common/util/loginSnsType';
-import { service } from '../../../core/appServices';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { keepOnlyPage } from '../launchRouting';
-import { appLoginFlowDeps, providerLoginFor } from './appLoginFlow';
+import { appLoginFlowDeps, providerLoginFor, signedInUser, type LoginRoot } from './appLoginFlow';
 import { LoginFlow, type LoginFlowDeps } from './loginFlow';
-import { kindOfLastLoginLabel, loginValues } from './loginValues';
+import { kindOfLastLoginLabel } from './lastLoginLabel';
 
 export abstract class LoginAction extends BaseScreenAction {}
 
@@ -56,7 +55,11 @@ export class ShowOtherLogins extends LoginSideEffect {}
 export class LoginBloc extends BaseScreenBloc<LoginAction, RefreshAction, LoginLoadSuccess, LoginSideEffect> {
   private flow: LoginFlow | undefined;
 
-  constructor(private readonly deps: LoginFlowDeps | undefined) {
+  /** `deps` (tests) replaces the sign-in's services built from `root`. */
+  constructor(
+    private readonly root: LoginRoot,
+    private readonly deps: LoginFlowDeps | undefined,
+  ) {
     super();
   }
 
@@ -64,11 +67,11 @@ export class LoginBloc extends BaseScreenBloc<LoginAction, RefreshAction, LoginL
     this.on(LoginInitialize, (action) => this.start(action));
     this.on(LoginWith, (action) => this.login(action.kind));
     this.on(OpenOtherLogins, () => {
-      loginValues.findAccountTapped = false;
+      this.root.session.findAccountTapped = false;
       this.sideEffect = new ShowOtherLogins();
     });
     this.on(FindAccount, () => {
-      loginValues.findAccountTapped = true;
+      this.root.session.findAccountTapped = true;
       this.sideEffect = new NavigationEffect(routeTo(RouteNames.InputPhoneRoute));
     });
   }
@@ -79,7 +82,7 @@ export class LoginBloc extends BaseScreenBloc<LoginAction, RefreshAction, LoginL
 
   private start({ ctx, afterLogout }: LoginInitialize): void {
     const deps = this.deps;
-    this.flow = new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx)), {
+    this.flow = new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx, this.root)), {
       host: 'screen',
       isMounted: () => ctx.isMounted(),
     });
@@ -88,13 +91,13 @@ export class LoginBloc extends BaseScreenBloc<LoginAction, RefreshAction, LoginL
   }
 
   private login(kind: LoginSnsType): void {
-    loginValues.findAccountTapped = false;
-    const login = providerLoginFor(kind, this.deps?.user ?? service('user', 'InfluencerUser'));
+    this.root.session.findAccountTapped = false;
+    const login = providerLoginFor(kind, this.deps?.user ?? signedInUser(this.root));
     if (login && this.flow) void this.flow.makeLogin(login, kind);
   }
 
   private show(): void {
-    const lastLabel = loginValues.lastLoginSnsLabel;
+    const lastLabel = this.root.session.lastLoginSnsLabel;
     this.emitSuccess(new LoginLoadSuccess(lastLabel, kindOfLastLoginLabel[lastLabel]));
   }
 }

@@ -7,7 +7,6 @@ import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { PageRoute } from '../../../route/pageRoute';
 import type { LoginFlowDeps } from './loginFlow';
 import { LoginScreen } from './LoginScreen';
-import { loginValues, resetLoginValuesForTests } from './loginValues';
 import { SnsLoginButton } from './SnsLoginButton';
 
 function setUp() {
@@ -38,14 +37,12 @@ function setUp() {
     deviceToken: () => 'NO_DEVICE_TOKEN',
     termUpdateDate: () => '2022.04.11',
   };
-  const wrap = (node: React.ReactNode) => (
-    <ServicesProvider value={fakeServices({ ui: { router } })}>{node}</ServicesProvider>
-  );
-  return { pushed, postJson, deps, wrap };
+  const services = fakeServices({ ui: { router } });
+  const wrap = (node: React.ReactNode) => <ServicesProvider value={services}>{node}</ServicesProvider>;
+  return { pushed, postJson, deps, wrap, session: services.session };
 }
 
 afterEach(async () => {
-  resetLoginValuesForTests();
   await act(async () => closeAllDialogs());
 });
 
@@ -58,8 +55,8 @@ describe('the login page', () => {
   });
 
   it('after a Kakao sign-out the hint names Kakao and signs in with it', async () => {
-    loginValues.lastLoginSnsLabel = '카카오';
     const t = setUp();
+    t.session.lastLoginSnsLabel = '카카오';
     await render(t.wrap(<LoginScreen deps={t.deps} />));
     expect(screen.getByText('카카오')).toBeTruthy();
     expect(screen.getByText(/최근 .*로 로그인 했어요!/)).toBeTruthy();
@@ -76,9 +73,9 @@ describe('the login page', () => {
     const t = setUp();
     await render(t.wrap(<LoginScreen deps={t.deps} />));
     await fireEvent.press(screen.getByText('계정찾기'));
-    expect([loginValues.findAccountTapped, t.pushed]).toEqual([true, ['InputPhoneRoute']]);
+    expect([t.session.findAccountTapped, t.pushed]).toEqual([true, ['InputPhoneRoute']]);
     await fireEvent.press(screen.getByText('Google 로그인'));
-    expect(loginValues.findAccountTapped).toBe(false);
+    expect(t.session.findAccountTapped).toBe(false);
   });
 });
 

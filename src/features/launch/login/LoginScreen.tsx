@@ -8,6 +8,7 @@ import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen'
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useServices } from '../../../common/architecture/services';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { colors } from '../../../common/config/theme';
 import { sp, w } from '../../../common/config/scale';
@@ -27,6 +28,7 @@ import {
   ShowOtherLogins,
   type LoginAction,
 } from './LoginBloc';
+import type { LoginRoot } from './appLoginFlow';
 import type { LoginFlowDeps } from './loginFlow';
 import { OTHER_LOGIN_TITLE, OtherLoginMethodModal } from './OtherLoginMethodModal';
 import { SnsButtonFace, snsButtonLook } from './SnsLoginButton';
@@ -49,10 +51,11 @@ export class LoginTemplate extends BaseScreen<
 
   constructor(
     private readonly afterLogout: boolean,
+    root: LoginRoot,
     private readonly deps: LoginFlowDeps | undefined,
   ) {
     super();
-    this.controller = new LoginBloc(deps);
+    this.controller = new LoginBloc(root, deps);
   }
 
   bloc(): LoginBloc {
@@ -86,7 +89,8 @@ export class LoginTemplate extends BaseScreen<
 }
 
 export function LoginScreen({ afterLogout = false, deps }: LoginScreenProps): React.ReactElement {
-  const screen = useOwnedScreen(() => new LoginTemplate(afterLogout, deps));
+  const services = useServices();
+  const screen = useOwnedScreen(() => new LoginTemplate(afterLogout, services, deps));
   return <ScreenHost screen={screen} />;
 }
 

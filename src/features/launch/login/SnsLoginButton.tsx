@@ -12,8 +12,8 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { colors } from '../../../common/config/theme';
 import { r, sp, w } from '../../../common/config/scale';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
-import { service } from '../../../core/appServices';
-import { appLoginFlowDeps, providerLoginFor } from './appLoginFlow';
+import { useServices } from '../../../common/architecture/services';
+import { appLoginFlowDeps, providerLoginFor, signedInUser } from './appLoginFlow';
 import { LoginFlow, type LoginFlowDeps, type ProviderLogin } from './loginFlow';
 
 export interface SnsButtonLook {
@@ -118,11 +118,12 @@ export function SnsLoginButton({
   deps,
 }: SnsLoginButtonProps): React.ReactElement | null {
   const own = useScreenContext();
+  const services = useServices();
   const ctx = context ?? own;
   const dialog = useDialog();
   const flow = useMemo(
     () =>
-      new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx)), {
+      new LoginFlow(deps ?? (() => appLoginFlowDeps(ctx, services)), {
         host: 'button',
         isMounted: () => ctx.isMounted(),
         closeHost: () => {
@@ -131,13 +132,13 @@ export function SnsLoginButton({
           else ctx.router.maybePop();
         },
       }),
-    [ctx, deps, dialog],
+    [ctx, deps, dialog, services],
   );
   const busy = useSyncExternalStore(flow.subscribe, flow.getBusy, flow.getBusy);
   const look = snsButtonLook(kind, kind === LoginSnsType.GOOGLE && dark);
   if (look === null) return null;
   const onPress = (): void => {
-    const user = deps?.user ?? service('user', 'InfluencerUser');
+    const user = deps?.user ?? signedInUser(services);
     // Apple has no sign-in on this platform: the flow ends at once, with nothing sent.
     const login: ProviderLogin =
       kind === LoginSnsType.APPLE ? async () => false : (providerLoginFor(kind, user) ?? (async () => false));

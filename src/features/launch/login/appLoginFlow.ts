@@ -1,14 +1,11 @@
 /** The sign-in flow over the run's services, for a screen or a button on a page. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { appWideValues } from '../../../appInfo';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
-import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
-import { AuthManager } from '../../../data/global/authManager';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
-import { service, type AppServices } from '../../../core/appServices';
+import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { AppleLogin, FacebookLogin, GoogleLogin, KakaoLogin, NaverLogin } from '../../../data/socialMedia';
@@ -17,25 +14,32 @@ import { FetchWebhookClient } from '../../../platform/webhook';
 import { channelList } from './channelList';
 import type { LoginFlowDeps, ProviderLogin } from './loginFlow';
 
-export function appLoginFlowDeps(
-  ctx: ScreenContext,
-  user: () => AppServices['user'] = () => service('user', 'InfluencerUser'),
-): LoginFlowDeps {
+/** What the sign-in takes from the root object. */
+export type LoginRoot = Pick<AppServices, 'user' | 'auth' | 'session' | 'ui'>;
+
+/** The root's signed-in influencer; throws, naming it, before start-up made it. */
+export function signedInUser(root: Pick<AppServices, 'user'>): InfluencerUser {
+  const user = root.user as InfluencerUser | undefined;
+  if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+  return user;
+}
+
+export function appLoginFlowDeps(ctx: ScreenContext, root: LoginRoot): LoginFlowDeps {
   const connector = new APIConnector(ctx);
   const getter = new ApiGetter(ctx, connector);
   return {
-    user: user(),
+    user: signedInUser(root),
     connector,
     getTermAgree: () => getter.getTermAgree(),
-    storeTokens: (container) => AuthManager.instance.storeTokens(container),
+    storeTokens: (container) => root.auth.storeTokens(container),
     preferences: AsyncStorage,
     channels: channelList(),
     router: ctx.router,
-    loading: loadingOverlay,
+    loading: root.ui.loading,
     openCustomerChat: (page) => {
       void openChannelTalk(ctx, page);
     },
-    deviceToken: () => appWideValues.deviceToken,
+    deviceToken: () => root.session.deviceToken,
     termUpdateDate: () => settings.termUpdateDateFromVault,
     postLegacyReport: async (text) => {
       const url = settings.LEGACY_LOG_WEBHOOK;

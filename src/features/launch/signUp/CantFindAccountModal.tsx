@@ -2,23 +2,25 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
-import { appWideValues } from '../../../appInfo';
+import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
+import type { PackageInfo } from '../../../common/util/packageInfo';
 import { customerChat } from '../../../platform/customerChat/customerChat';
 
 export const FIND_ACCOUNT_CHAT_PAGE = 'find_account';
 
 /** The customer chat on the account-finding page, with only the app's own attributes. */
-export async function openFindAccountChat(): Promise<void> {
+export async function openFindAccountChat(buildNumber: string): Promise<void> {
   const chat = customerChat.get();
   chat.setPage(FIND_ACCOUNT_CHAT_PAGE);
-  await chat.updateUser({ profile: { NORVI_APP_VERSION: appWideValues.buildNumber, NORVI_APP: true } });
+  await chat.updateUser({ profile: { NORVI_APP_VERSION: buildNumber, NORVI_APP: true } });
   await chat.openMessenger();
 }
 
 export function CantFindAccountModal({ close }: { close: () => void }): React.ReactElement {
+  const info = useServices().config.info as PackageInfo | undefined;
   return (
     <View style={[styles.sheet, { height: w(240), padding: w(20) }]} testID="cant-find-account">
       <View style={styles.head}>
@@ -35,7 +37,9 @@ export function CantFindAccountModal({ close }: { close: () => void }): React.Re
         accessibilityRole="button"
         style={[styles.button, { height: w(50) }]}
         onPress={() => {
-          openFindAccountChat().catch((error: unknown) => logger.e('find account chat fail', { error }));
+          openFindAccountChat(info?.buildNumber ?? '').catch((error: unknown) =>
+            logger.e('find account chat fail', { error }),
+          );
         }}
       >
         <Text style={[styles.buttonLabel, { fontSize: sp(15) }]}>문의하기</Text>

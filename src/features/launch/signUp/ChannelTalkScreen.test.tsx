@@ -2,19 +2,16 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 import { dotenv } from '../../../common/config/envLoader';
-import { resetSettingsForTests } from '../../../common/constant/constants';
 import { lastWebView } from '../../../platform/webView/testing/fakeReactNativeWebView';
 import { ChannelTalkScreen } from './ChannelTalkScreen';
 
 function loadEnv(text: string): void {
   dotenv.reset();
-  resetSettingsForTests();
   dotenv.load(text);
 }
 
 afterEach(() => {
   dotenv.reset();
-  resetSettingsForTests();
 });
 
 describe('the customer-chat page', () => {

@@ -8,7 +8,6 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/ar
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { getPastSNSloginInfoText } from '../../../common/constant/texts';
 import type { LoginSnsType } from '../../../common/util/loginSnsType';
-import { loginValues } from '../login/loginValues';
 import { addLogin } from './checkAccountFlow';
 import { signUpServices, type SignUpServices } from './signUpServices';
 
@@ -57,7 +56,7 @@ export class CheckAccountLoadSuccess extends LoadSuccess {
 
 export class CheckAccountBloc extends BaseScreenBloc<CheckAccountAction, RefreshAction, CheckAccountLoadSuccess> {
   constructor(
-    private readonly services: Pick<SignUpServices, 'user'> = signUpServices(),
+    private readonly services: Pick<SignUpServices, 'user' | 'findAccountTapped'> = signUpServices(),
     private readonly addTried: (ctx: ScreenContext) => Promise<void> = addLogin,
   ) {
     super();
@@ -81,7 +80,7 @@ export class CheckAccountBloc extends BaseScreenBloc<CheckAccountAction, Refresh
       new CheckAccountLoadSuccess(
         getPastSNSloginInfoText(user.getAlreadyExistSNSTexts()),
         user.getAlreadyExistSNSTypes(),
-        loginValues.findAccountTapped,
+        this.services.findAccountTapped(),
         getKoreanSNSName(user.snsChannel),
       ),
     );

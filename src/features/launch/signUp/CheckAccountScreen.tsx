@@ -9,6 +9,8 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { norviAppBar } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { sp, w } from '../../../common/config/scale';
@@ -49,7 +51,12 @@ export class CheckAccountTemplate extends BaseScreen<
   CheckAccountLoadSuccess
 > {
   readonly screenName = 'CheckAccountScreen';
-  private readonly controller = new CheckAccountBloc();
+  private readonly controller: CheckAccountBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new CheckAccountBloc(services.signUp);
+  }
 
   bloc(): CheckAccountBloc {
     return this.controller;
@@ -124,7 +131,8 @@ function CheckAccountPage(props: {
 }
 
 export function CheckAccountScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new CheckAccountTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new CheckAccountTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

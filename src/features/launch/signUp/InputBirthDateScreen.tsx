@@ -12,7 +12,8 @@ import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { maskBirthDate } from './birthDate';
 import {
   BirthDateRejected,
@@ -40,7 +41,12 @@ export class InputBirthDateTemplate extends BaseScreen<
   InputBirthDateSideEffect
 > {
   readonly screenName = 'InputBirthDateScreen';
-  private readonly controller = new InputBirthDateBloc();
+  private readonly controller: InputBirthDateBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new InputBirthDateBloc(services.signUp);
+  }
   private readonly text = new TextController();
   private readonly input = React.createRef<Field>();
 
@@ -106,6 +112,7 @@ function BirthDateForm(props: {
   onNext: () => void;
 }): React.ReactElement {
   const { text, input, onNext } = props;
+  const { session } = useServices();
 
   useEffect(() => {
     const field = input.current;
@@ -113,7 +120,7 @@ function BirthDateForm(props: {
     return () => field?.blur();
   }, [input]);
 
-  const width = sharedValues.deviceWidth > 0 ? sharedValues.deviceWidth : w(375);
+  const width = session.deviceWidth > 0 ? session.deviceWidth : w(375);
   return (
     <View style={styles.page} testID="input-birth-date-screen">
       <SignUpNavBar />
@@ -136,7 +143,7 @@ function BirthDateForm(props: {
       <View style={styles.bottom} testID="birth-date-next">
         <ConfirmButton
           title="다음"
-          width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
+          width={session.inputDataButtonWidth > 0 ? session.inputDataButtonWidth : w(356)}
           active
           activeColor={colors.primary}
           onPress={onNext}
@@ -147,7 +154,8 @@ function BirthDateForm(props: {
 }
 
 export function InputBirthDateScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new InputBirthDateTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new InputBirthDateTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

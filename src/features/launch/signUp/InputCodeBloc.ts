@@ -7,7 +7,6 @@ import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { SideEffect } from '../../../common/architecture/sideEffect';
-import { loginValues } from '../login/loginValues';
 import { CodeResendClock } from './codeResend';
 import { CodeStep } from './codeStep';
 import { showChoice } from './signUpDialogs';
@@ -68,7 +67,9 @@ export class InputCodeBloc extends BaseScreenBloc<
   private subtitle = '';
   private loading = false;
 
-  constructor(private readonly services: Pick<SignUpServices, 'user'> = signUpServices()) {
+  constructor(
+    private readonly services: Pick<SignUpServices, 'user' | 'findAccountTapped'> = signUpServices(),
+  ) {
     super();
   }
 
@@ -95,7 +96,7 @@ export class InputCodeBloc extends BaseScreenBloc<
     this.step = new CodeStep({
       ctx,
       clock: this.clock,
-      findAccount: loginValues.findAccountTapped,
+      findAccount: this.services.findAccountTapped(),
       setLoading: (on) => {
         this.loading = on;
         this.redraw();

@@ -20,7 +20,8 @@ import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import {
   AskCodeResend,
   BlurCodeField,
@@ -64,7 +65,12 @@ export class InputCodeTemplate extends BaseScreen<
   InputCodeSideEffect
 > {
   readonly screenName = 'InputCodeScreen';
-  private readonly controller = new InputCodeBloc();
+  private readonly controller: InputCodeBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new InputCodeBloc(services.signUp);
+  }
   private readonly text = new TextController();
   private readonly input = React.createRef<Field>();
 
@@ -115,6 +121,7 @@ function CodeForm(props: {
 }): React.ReactElement {
   const { state, text, input } = props;
   const { width: screenWidth } = useWindowDimensions();
+  const { session } = useServices();
 
   useEffect(() => {
     const field = input.current;
@@ -134,7 +141,7 @@ function CodeForm(props: {
           <InputField
             keyboardType="number"
             controller={text}
-            width={codeFieldWidth(sharedValues.inputDataFieldWidth, screenWidth, w(20))}
+            width={codeFieldWidth(session.inputDataFieldWidth, screenWidth, w(20))}
             hint="6자리 숫자"
             hideXButton
             maxLine={1}
@@ -171,7 +178,8 @@ function CodeForm(props: {
 }
 
 export function InputCodeScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new InputCodeTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new InputCodeTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

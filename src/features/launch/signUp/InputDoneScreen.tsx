@@ -14,7 +14,8 @@ import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { makeOnlyPage } from '../launchRouting';
 import {
   DonePageDrawn,
@@ -71,7 +72,12 @@ export class InputDoneTemplate extends BaseScreen<
   InputDoneSideEffect
 > {
   readonly screenName = 'InputDoneScreen';
-  private readonly controller = new InputDoneBloc();
+  private readonly controller: InputDoneBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new InputDoneBloc(services.signUp);
+  }
   private readonly leaving = { current: false };
 
   bloc(): InputDoneBloc {
@@ -119,6 +125,7 @@ function DonePage(props: {
   const { leaving, onDrawn } = props;
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
+  const { session } = useServices();
 
   // On every build: the main tab's first checks read this to greet a freshly signed-up user.
   useEffect(() => {
@@ -159,7 +166,7 @@ function DonePage(props: {
       <View style={[styles.bottom, { marginTop: w(32) }]} testID="done-start">
         <ConfirmButton
           title="시작하기"
-          width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
+          width={session.inputDataButtonWidth > 0 ? session.inputDataButtonWidth : w(356)}
           active
           activeColor={colors.primary}
           onPress={props.onStart}
@@ -170,7 +177,8 @@ function DonePage(props: {
 }
 
 export function InputDoneScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new InputDoneTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new InputDoneTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

@@ -10,7 +10,8 @@ import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import {
   InputNameBloc,
   InputNameInitialize,
@@ -35,7 +36,12 @@ export class InputNameTemplate extends BaseScreen<
   InputNameSideEffect
 > {
   readonly screenName = 'InputNameScreen';
-  private readonly controller = new InputNameBloc();
+  private readonly controller: InputNameBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new InputNameBloc(services.signUp);
+  }
   private fields: { given: TextController; family: TextController } | undefined;
   private readonly givenInput = React.createRef<Field>();
   private readonly familyInput = React.createRef<Field>();
@@ -97,6 +103,7 @@ function NameForm(props: {
   onNext: () => void;
 }): React.ReactElement {
   const { state, given, family, givenInput, familyInput } = props;
+  const { session } = useServices();
   // Every change of either field redraws the form, the clear button's included.
   const givenText = useSyncExternalStore(given.subscribe, given.snapshot, given.snapshot);
   const familyText = useSyncExternalStore(family.subscribe, family.snapshot, family.snapshot);
@@ -112,7 +119,7 @@ function NameForm(props: {
   }, [givenInput, familyInput]);
 
   const ready = !isBlank(givenText) && !isBlank(familyText);
-  const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
+  const width = session.inputDataFieldWidth > 0 ? session.inputDataFieldWidth : w(356);
   const box = (which: NameField) => [
     styles.box,
     { width, backgroundColor: state.highlighted === which ? colors.lightBlue : colors.gray050 },
@@ -154,7 +161,7 @@ function NameForm(props: {
       <View style={styles.bottom} testID="name-next">
         <ConfirmButton
           title="다음"
-          width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
+          width={session.inputDataButtonWidth > 0 ? session.inputDataButtonWidth : w(356)}
           active
           activeColor={ready ? colors.primary : colors.gray100}
           onPress={props.onNext}
@@ -165,7 +172,8 @@ function NameForm(props: {
 }
 
 export function InputNameScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new InputNameTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new InputNameTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

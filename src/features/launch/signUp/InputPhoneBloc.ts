@@ -6,7 +6,6 @@
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { loginValues } from '../login/loginValues';
 import { hasEnoughDigits, isTesterNumber } from './phoneInput';
 import { sendUserPhone, testerLogin } from './phoneStep';
 import { signUpServices, type SignUpServices } from './signUpServices';
@@ -71,7 +70,10 @@ export class InputPhoneBloc extends BaseScreenBloc<InputPhoneAction, RefreshActi
   private listening = false;
 
   constructor(
-    private readonly services: Pick<SignUpServices, 'user' | 'validation' | 'tester'> = signUpServices(),
+    private readonly services: Pick<
+      SignUpServices,
+      'user' | 'validation' | 'tester' | 'findAccountTapped'
+    > = signUpServices(),
     private readonly steps: PhoneSteps = runSteps,
   ) {
     super();
@@ -104,7 +106,7 @@ export class InputPhoneBloc extends BaseScreenBloc<InputPhoneAction, RefreshActi
   }
 
   private start(): void {
-    this.findAccount = loginValues.findAccountTapped;
+    this.findAccount = this.services.findAccountTapped();
     // The flags are the run's: every change of them redraws the field colour and the strip.
     if (!this.listening) this.services.validation().addListener(this.onFlags);
     this.listening = true;

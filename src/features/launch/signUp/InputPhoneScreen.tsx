@@ -13,7 +13,8 @@ import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { COUNTRIES } from './countries';
 import {
   ClosePhoneWarning,
@@ -46,7 +47,12 @@ export class InputPhoneTemplate extends BaseScreen<
   InputPhoneLoadSuccess
 > {
   readonly screenName = 'InputPhoneScreen';
-  private readonly controller = new InputPhoneBloc();
+  private readonly controller: InputPhoneBloc;
+
+  constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new InputPhoneBloc(services.signUp);
+  }
   private readonly text = new TextController();
   private readonly input = React.createRef<Field>();
   private readonly emptied = (): void => this.controller.add(new PhoneEmptied());
@@ -98,6 +104,7 @@ function PhoneForm(props: {
   onCloseWarning: () => void;
 }): React.ReactElement {
   const { state, text, input, onEmptied } = props;
+  const { session } = useServices();
 
   useEffect(() => {
     const field = input.current;
@@ -122,7 +129,7 @@ function PhoneForm(props: {
         </Text>
         <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: w(8) }]}>{PHONE_SUBTITLE}</Text>
         <View
-          style={[styles.country, { width: fieldWidth(sharedValues.countrySelectorWidth), marginTop: w(24) }]}
+          style={[styles.country, { width: fieldWidth(session.countrySelectorWidth), marginTop: w(24) }]}
           testID="country-selector"
         >
           <Text style={[styles.countryText, { fontSize: sp(14) }]}>{country.name}</Text>
@@ -133,7 +140,7 @@ function PhoneForm(props: {
           style={[
             styles.phoneBox,
             {
-              width: fieldWidth(sharedValues.inputPhoneFieldWidth),
+              width: fieldWidth(session.inputPhoneFieldWidth),
               backgroundColor: state.phoneValid ? colors.lightBlue : '#FEF6F6',
             },
           ]}
@@ -142,7 +149,7 @@ function PhoneForm(props: {
           <InputField
             keyboardType="phone"
             controller={text}
-            width={fieldWidth(sharedValues.inputPhoneFieldWidth)}
+            width={fieldWidth(session.inputPhoneFieldWidth)}
             height={40}
             maxLine={1}
             focusNode={input}
@@ -155,7 +162,7 @@ function PhoneForm(props: {
         <View testID="send-code-button">
           <ConfirmButton
             title="코드 발송"
-            width={fieldWidth(sharedValues.inputDataButtonWidth)}
+            width={fieldWidth(session.inputDataButtonWidth)}
             active
             activeColor={state.ready ? colors.primary : colors.gray300}
             onPress={props.onSend}
@@ -172,7 +179,8 @@ function PhoneForm(props: {
 }
 
 export function InputPhoneScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new InputPhoneTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new InputPhoneTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

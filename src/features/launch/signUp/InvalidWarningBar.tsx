@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
+import { useServices } from '../../../common/architecture/services';
 
 export interface InvalidWarningBarProps {
   warningText: string;
@@ -12,7 +12,8 @@ export interface InvalidWarningBarProps {
 }
 
 export function InvalidWarningBar({ warningText, closeAction }: InvalidWarningBarProps): React.ReactElement {
-  const width = sharedValues.deviceWidth > 0 ? sharedValues.deviceWidth : '100%';
+  const { session } = useServices();
+  const width = session.deviceWidth > 0 ? session.deviceWidth : '100%';
   return (
     <View style={[styles.bar, { width }]} testID="invalid-warning-bar">
       <Text style={[styles.label, { fontSize: sp(12) }]}>오류</Text>

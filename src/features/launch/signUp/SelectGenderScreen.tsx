@@ -11,10 +11,11 @@ import {
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { sp, w } from '../../../common/config/scale';
 import { colors, fonts } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
 import {
   ChooseGenderRow,
   GENDER_ROWS,
@@ -35,7 +36,12 @@ export class SelectGenderTemplate extends BaseScreen<
   SelectGenderLoadSuccess
 > {
   readonly screenName = 'SelectGenderScreen';
-  private readonly controller = new SelectGenderBloc();
+  private readonly controller: SelectGenderBloc;
+
+  constructor(private readonly services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new SelectGenderBloc(services.signUp);
+  }
   private readonly wheel = React.createRef<React.ComponentRef<typeof ScrollView>>();
 
   bloc(): SelectGenderBloc {
@@ -54,7 +60,8 @@ export class SelectGenderTemplate extends BaseScreen<
     const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
       this.controller.add(new ChooseGenderRow(Math.round(event.nativeEvent.contentOffset.y / ROW_HEIGHT)));
     };
-    const width = sharedValues.inputDataFieldWidth > 0 ? sharedValues.inputDataFieldWidth : w(356);
+    const width =
+      this.services.session.inputDataFieldWidth > 0 ? this.services.session.inputDataFieldWidth : w(356);
     return (
       <View style={styles.page} testID="select-gender-screen">
         <SignUpNavBar />
@@ -71,7 +78,11 @@ export class SelectGenderTemplate extends BaseScreen<
           <View testID="gender-next">
             <ConfirmButton
               title="다음"
-              width={sharedValues.inputDataButtonWidth > 0 ? sharedValues.inputDataButtonWidth : w(356)}
+              width={
+                this.services.session.inputDataButtonWidth > 0
+                  ? this.services.session.inputDataButtonWidth
+                  : w(356)
+              }
               active
               activeColor={colors.primary}
               onPress={() => this.controller.add(new SelectGenderNext())}
@@ -119,7 +130,8 @@ export class SelectGenderTemplate extends BaseScreen<
 }
 
 export function SelectGenderScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new SelectGenderTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new SelectGenderTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

@@ -9,11 +9,12 @@ import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen'
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { sharedValues } from '../../../common/constant/constants';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import {
@@ -44,7 +45,12 @@ export class ServiceAgreeTemplate extends BaseScreen<
   ServiceAgreeSideEffect
 > {
   readonly screenName = 'ServiceAgreeScreen';
-  private readonly controller = new ServiceAgreeBloc();
+  private readonly controller: ServiceAgreeBloc;
+
+  constructor(private readonly services: Pick<AppServices, 'signUp' | 'session'>) {
+    super();
+    this.controller = new ServiceAgreeBloc(services.signUp);
+  }
 
   bloc(): ServiceAgreeBloc {
     return this.controller;
@@ -145,7 +151,7 @@ export class ServiceAgreeTemplate extends BaseScreen<
         <View style={styles.bottom} testID="terms-next">
           <ConfirmButton
             title="다음"
-            width={sharedValues.inputDataButtonWidth || w(335)}
+            width={this.services.session.inputDataButtonWidth || w(335)}
             active
             activeColor={ready ? colors.primary : colors.gray300}
             onPress={() => add(new ServiceAgreeNext())}
@@ -162,7 +168,8 @@ export class ServiceAgreeTemplate extends BaseScreen<
 }
 
 export function ServiceAgreeScreen(): React.ReactElement {
-  const screen = useOwnedScreen(() => new ServiceAgreeTemplate());
+  const services = useServices();
+  const screen = useOwnedScreen(() => new ServiceAgreeTemplate(services));
   return <ScreenHost screen={screen} />;
 }
 

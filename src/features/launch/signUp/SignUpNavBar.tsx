@@ -5,6 +5,7 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { LOGIN_ROUTE_NAME } from '../../../common/architecture/sideEffect';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
@@ -13,7 +14,6 @@ import { norviAppBar } from '../../../common/widget/appbar/NorviAppBarWithTitle'
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { colors } from '../../../common/config/theme';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
-import { signUpServices } from './signUpServices';
 
 export const QUIT_TITLE = '회원가입을 그만둘까요?';
 export const QUIT_MESSAGE = '입력했던 정보는 모두 사라집니다.';
@@ -49,7 +49,7 @@ export function SignUpNavBar({
   hideCloseButton = false,
 }: SignUpNavBarProps): React.ReactElement {
   const ctx = useScreenContext();
-  const user = signUpServices().user();
+  const user = useServices().signUp.user();
   const onBack = (): void => {
     Keyboard.dismiss();
     if (confirmOnBack) void showQuitSignUpModal(ctx, user);

@@ -7,7 +7,8 @@ import type { PageRoute } from '../../../route/pageRoute';
 import { CodeResendClock } from './codeResend';
 import { CODE_VERIFY_PATH, CodeStep, FIND_VERIFY_PATH } from './codeStep';
 import { SMS_PATH } from './phoneStep';
-import { setSignUpServicesForTests, type SignUpConnector } from './signUpServices';
+import { installFakeServices } from '../../../testing/fakeServices';
+import type { SignUpConnector } from './signUpServices';
 
 interface Sent {
   path: string;
@@ -92,19 +93,20 @@ beforeEach(async () => {
   user.phone = '010-1234-5678';
   user.snsChannel = 'GOOGLE';
   user.snsToken = 'provider-token';
-  setSignUpServicesForTests({
-    connector: () => connector,
-    user: () => user,
-    holdAccessToken: (token) => held.push(token),
-    loading: { show: () => undefined, hide: () => undefined },
-    openCustomerChat: (_ctx, page) => chatPages.push(page),
+  installFakeServices({
+    user,
+    signUp: {
+      connector: () => connector,
+      holdAccessToken: (token) => held.push(token),
+      loading: { show: () => undefined, hide: () => undefined },
+      openCustomerChat: (_ctx, page) => chatPages.push(page),
+    },
   });
   await render(<DialogHost />);
 });
 
 afterEach(async () => {
   await act(async () => closeAllDialogs());
-  setSignUpServicesForTests();
 });
 
 describe('sending the code', () => {

@@ -107,7 +107,12 @@ describe('the phone step controller', () => {
       testerLogin: async () => void sent.push('tester'),
     };
     const bloc = new InputPhoneBloc(
-      { user: () => user, validation: () => checker, tester: () => ({ phoneNumber: '010-0000-0000', key: 'k' }) },
+      {
+        user: () => user,
+        validation: () => checker,
+        tester: () => ({ phoneNumber: '010-0000-0000', key: 'k' }),
+        findAccountTapped: () => false,
+      },
       steps,
     );
     const ctx = {} as ScreenContext;
@@ -134,7 +139,7 @@ describe('the code step controller', () => {
     jest.useFakeTimers();
     const user = new InfluencerUser();
     user.phone = '010-1234-5678';
-    const bloc = new InputCodeBloc({ user: () => user });
+    const bloc = new InputCodeBloc({ user: () => user, findAccountTapped: () => false });
     const last = (): InputCodeLoadSuccess => bloc.state as InputCodeLoadSuccess;
     bloc.add(new InputCodeInitialize({} as ScreenContext));
     expect([last().subtitle, last().countdownText, last().canAskResend]).toEqual([

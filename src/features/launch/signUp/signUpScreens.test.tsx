@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
-import { fakeServices } from '../../../testing/fakeServices';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { colors } from '../../../common/config/theme';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { PageRoute } from '../../../route/pageRoute';
 import { CheckAccountScreen } from './CheckAccountScreen';
 import { InputDoneScreen } from './InputDoneScreen';
 import { InputNameScreen } from './InputNameScreen';
-import { setSignUpServicesForTests } from './signUpServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -23,8 +22,9 @@ async function show(page: React.ReactElement): Promise<void> {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ServicesProvider
-        value={fakeServices({
+        value={installFakeServices({
           user,
+          signUp: { appState: () => appState },
           ui: {
             router: {
               push: async (route: PageRoute) => {
@@ -45,10 +45,7 @@ beforeEach(() => {
   user = new InfluencerUser();
   pushed = [];
   appState.isNewJoin = false;
-  setSignUpServicesForTests({ user: () => user, appState: () => appState });
 });
-
-afterEach(() => setSignUpServicesForTests());
 
 describe('the name step', () => {
   const field = (box: 'given' | 'family') =>

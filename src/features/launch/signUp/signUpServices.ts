@@ -1,17 +1,16 @@
 /**
  * What the sign-up steps use of the run's services, in one place: the older request layer, the
- * signed-in influencer that carries the steps' values, the token store, the app state, the phone
- * flags, the loading overlay and the customer chat. Tests replace any of them.
+ * signed-in influencer that carries the steps' values, the token store, the app state, the
+ * account-finding flag, the loading overlay and the customer chat. The root object holds one set
+ * (`signUp`); a test gives its own through its services.
  */
-import { appWideValues } from '../../../appInfo';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
-import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { ValidationChecker } from '../../../common/util/validationChecker';
-import { AppStateManager } from '../../../data/global/appStateManager';
-import { AuthManager } from '../../../data/global/authManager';
-import { InfluencerUser } from '../../../data/global/influencerUser';
+import { appServices, ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
+import type { AppStateManager } from '../../../data/global/appStateManager';
+import type { InfluencerUser } from '../../../data/global/influencerUser';
 import type { Token, TokenStoreContainer } from '../../../data/model/token';
 import {
   APIConnector,
@@ -41,6 +40,8 @@ export interface SignUpServices {
   /** Replaces the access token in memory only; the stored pair stays as it is. */
   holdAccessToken(token: Token): void;
   appState(): Pick<AppStateManager, 'isRejoin' | 'isNewJoin' | 'socialService'>;
+  /** True in the account-finding path (the login page's "계정찾기"), false in sign-up. */
+  findAccountTapped(): boolean;
   validation(): ValidationChecker;
   channels(): ChannelListTarget;
   loading: { show(): void; hide(): void };
@@ -52,37 +53,45 @@ export interface SignUpServices {
   isDevelop(): boolean;
 }
 
-const runServices: SignUpServices = {
-  connector: (ctx) => new APIConnector(ctx),
-  user: () => sharedObjects.get(Providers.InfluencerUser),
-  storeTokens: (container) => AuthManager.instance.storeTokens(container),
-  holdAccessToken: (token) => {
-    AuthManager.instance.accessToken = token;
-  },
-  appState: () => AppStateManager.instance,
-  validation: () => sharedObjects.get(Providers.ValidationChecker),
-  channels: () => channelList(),
-  loading: loadingOverlay,
-  openCustomerChat: (ctx, page) => {
-    void openChannelTalk(ctx, page);
-  },
-  deviceToken: () => appWideValues.deviceToken,
-  tester: () => ({ phoneNumber: settings.testerPhoneNumber, key: settings.testerKey }),
-  postLegacyReport: async (text) => {
-    const url = settings.LEGACY_LOG_WEBHOOK;
-    if (!url) return;
-    await new FetchWebhookClient().post(url, { text });
-  },
-  isDevelop: () => settings.IS_DEVELOP,
-};
+/** What the sign-up steps take from the root object. */
+export type SignUpRoot = Pick<AppServices, 'user' | 'auth' | 'appState' | 'session' | 'ui'>;
 
-let current: SignUpServices = runServices;
-
-export function signUpServices(): SignUpServices {
-  return current;
+/** The sign-up steps' services over a root object; each member reads the root when used. */
+export function signUpServicesOf(root: SignUpRoot): SignUpServices {
+  return {
+    connector: (ctx) => new APIConnector(ctx),
+    user: () => {
+      const user = root.user as InfluencerUser | undefined;
+      if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+      return user;
+    },
+    storeTokens: (container) => root.auth.storeTokens(container),
+    holdAccessToken: (token) => {
+      root.auth.accessToken = token;
+    },
+    appState: () => root.appState,
+    findAccountTapped: () => root.session.findAccountTapped,
+    validation: () => sharedObjects.get(Providers.ValidationChecker),
+    channels: () => channelList(),
+    loading: {
+      show: () => root.ui.loading.show(),
+      hide: () => root.ui.loading.hide(),
+    },
+    openCustomerChat: (ctx, page) => {
+      void openChannelTalk(ctx, page);
+    },
+    deviceToken: () => root.session.deviceToken,
+    tester: () => ({ phoneNumber: settings.testerPhoneNumber, key: settings.testerKey }),
+    postLegacyReport: async (text) => {
+      const url = settings.LEGACY_LOG_WEBHOOK;
+      if (!url) return;
+      await new FetchWebhookClient().post(url, { text });
+    },
+    isDevelop: () => settings.IS_DEVELOP,
+  };
 }
 
-/** Tests only: replaces some services; `undefined` goes back to the run's own. */
-export function setSignUpServicesForTests(overrides?: Partial<SignUpServices>): void {
-  current = overrides ? { ...runServices, ...overrides } : runServices;
+/** The run's sign-up services: the root object's (start-up builds them with it; tests give their own). */
+export function signUpServices(root: Pick<AppServices, 'signUp'> = appServices()): SignUpServices {
+  return root.signUp;
 }

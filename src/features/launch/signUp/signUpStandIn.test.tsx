@@ -11,7 +11,7 @@ import { CodeResendClock } from './codeResend';
 import { CodeStep } from './codeStep';
 import { CompleteProfile, InputSocialServiceBloc, JOIN_PATH } from './InputSocialServiceBloc';
 import { testerLogin } from './phoneStep';
-import { setSignUpServicesForTests } from './signUpServices';
+import { signUpServicesOf, type SignUpServices } from './signUpServices';
 
 let standIn: StandIn;
 let user: InfluencerUser;
@@ -58,6 +58,11 @@ function newUser(): InfluencerUser {
   return u;
 }
 
+/** The sign-up services of the test's root object, some replaced. */
+function signUpWith(overrides: Partial<SignUpServices>): void {
+  standIn.services.signUp = { ...signUpServicesOf(standIn.services), ...overrides };
+}
+
 async function verifiedNewUser(): Promise<void> {
   await new APIConnector(ctx).postFormdata('/influencer/auth/sms/', { phone_number: NEW_USER_PHONE }, false);
   const step = new CodeStep({
@@ -92,12 +97,11 @@ beforeEach(async () => {
   popped = 0;
   reset = [];
   user = newUser();
-  setSignUpServicesForTests({ user: () => user, appState: () => appState, deviceToken: () => 'device-1' });
+  signUpWith({ user: () => user, appState: () => appState, deviceToken: () => 'device-1' });
   await render(<DialogHost />);
 });
 afterEach(async () => {
   await act(async () => closeAllDialogs());
-  setSignUpServicesForTests();
 });
 
 describe('sign-up against the stand-in', () => {
@@ -174,7 +178,7 @@ describe('sign-up against the stand-in', () => {
       blur: () => undefined,
       redraw: () => undefined,
     });
-    setSignUpServicesForTests({
+    signUpWith({
       user: () => user,
       holdAccessToken: (token) => (standIn.authManager.accessToken = token),
     });
@@ -200,7 +204,7 @@ describe('tester login', () => {
   });
 
   it('without a configured key (a release build) sends nothing', async () => {
-    setSignUpServicesForTests({
+    signUpWith({
       user: () => user,
       tester: () => ({ phoneNumber: undefined, key: undefined }),
     });

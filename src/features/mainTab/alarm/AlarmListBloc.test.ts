@@ -6,7 +6,8 @@ import {
   type SideEffect,
 } from '../../../common/architecture/sideEffect';
 import { Observable } from '../../../common/architecture/observable';
-import { sharedValues } from '../../../common/constant/constants';
+import type { AppSession } from '../../../data/global/appSession';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { NewAlarm } from '../../../data/global/appStateManager';
 import { Alarm, Alarms, type NotificationRead } from '../../../data/model/alarm';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
@@ -103,7 +104,10 @@ const loaded = (): AlarmListLoadSuccess => {
 };
 const idxs = (): number[] => loaded().alarms.map((a) => a.idx);
 
+let session: AppSession;
+
 function make(): void {
+  session = installFakeServices().session;
   bloc = new AlarmListBloc({
     notifications: () => notifications,
     campaigns: () => campaigns,
@@ -435,9 +439,9 @@ describe('routing', () => {
   ])(
     'an older chat route %s stores the open room and opens its route',
     async (_title, param, room, route) => {
-      sharedValues.currentChatRoomIndex = -1;
+      session.currentChatRoomIndex = -1;
       await tapRoute({ route_name: ['chat_screen'], param });
-      expect(sharedValues.currentChatRoomIndex).toBe(room);
+      expect(session.currentChatRoomIndex).toBe(room);
       expect(effects).toHaveLength(1);
       expect((effects[0] as NavigationEffect).route).toMatchObject(route);
     },

@@ -13,10 +13,10 @@ import {
   RefreshAction,
 } from '../../../common/architecture/baseState';
 import { SideEffect } from '../../../common/architecture/sideEffect';
-import { sharedValues } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
+import type { AppSession } from '../../../data/global/appSession';
 import type { AppStateManager } from '../../../data/global/appStateManager';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { campaignIdxOfPath, type CampaignDetailSource } from '../../../data/global/campaignLinkRule';
@@ -150,6 +150,8 @@ export interface AlarmListDeps {
   notifications: () => Pick<NotificationRepositoryMixin, 'getNotifications' | 'readNotification'>;
   campaigns: () => CampaignDetailSource;
   appState: () => Pick<AppStateManager, 'newAlarm' | 'updateNotification' | 'debugMode'>;
+  /** The run's values: the older chat route stores the room it opens there. */
+  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
   legacyRoutes: () => LegacyRouteContext;
   crash: () => CrashReporting;
   canOpenUrl: (url: string) => Promise<boolean>;
@@ -158,13 +160,18 @@ export interface AlarmListDeps {
 }
 
 /** The controller's reach into the root object, read at each use. */
-export type AlarmListServices = Pick<AppServices, 'repositories' | 'appState'>;
+export type AlarmListServices = Pick<AppServices, 'repositories' | 'appState' | 'session'>;
 
 export const alarmListDeps = (services: () => AlarmListServices): AlarmListDeps => ({
   notifications: () => services().repositories.notification,
   campaigns: () => services().repositories.campaign,
   appState: () => services().appState,
-  legacyRoutes: () => repositoryLegacyRouteContext(() => services().repositories.campaign),
+  session: () => services().session,
+  legacyRoutes: () =>
+    repositoryLegacyRouteContext(
+      () => services().repositories.campaign,
+      () => services().session,
+    ),
   crash: () => crashReporting.get(),
   canOpenUrl: canOpenExternalUrl,
   openUrl: openExternalUrl,
@@ -344,7 +351,7 @@ export class AlarmListBloc extends BaseScreenBloc<
     );
     if (routeData.routeNames[0] === 'chat_screen') {
       const room = routeData.params[0]?.chat_room_index;
-      sharedValues.currentChatRoomIndex = typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
+      this.deps.session().currentChatRoomIndex = typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
     }
     const target = await routeData.makeRoute(this.deps.legacyRoutes());
     if (!isExternalRouteAllowed(target.name)) {

@@ -19,7 +19,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { Observable } from '../../../common/architecture/observable';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { AppStateManager } from '../../../data/global/appStateManager';
+import { useOptionalServices } from '../../../common/architecture/services';
 import { usePageArgs } from '../../../route/pageContext';
 import { AlarmListPage } from './AlarmListScreen';
 import { ChattingListPage } from './ChattingListScreen';
@@ -70,7 +70,10 @@ export interface AlarmTabScreenProps {
 }
 
 export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.ReactElement {
-  const source = counters ?? AppStateManager.instance;
+  const root = useOptionalServices();
+  const source = counters ?? root?.appState;
+  if (source === undefined)
+    throw new Error('AlarmTabScreen needs its counters or a ServicesProvider above it.');
   const notiCount = useCount(source.notiCount);
   const chatCount = useCount(source.chatCount);
   const { width } = useWindowDimensions();

@@ -10,6 +10,7 @@ import { colors } from '../../../common/config/theme';
 import { cssColor } from '../../../common/constant/constants';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
+import { useOptionalServices } from '../../../common/architecture/services';
 import { AppStateManager } from '../../../data/global/appStateManager';
 import {
   DetailScore,
@@ -149,7 +150,8 @@ export function InfluencerScoreModal({
   onClose,
   responseLabels,
 }: InfluencerScoreModalProps): React.ReactElement {
-  const labels = responseLabels ?? AppStateManager.instance.avgResponseRating;
+  const appState = useOptionalServices()?.appState;
+  const labels = responseLabels ?? appState?.avgResponseRating ?? AppStateManager.builtInAvgResponseRating();
   const summaryColor = cssColor(InfluencerScoreExtension.summaryColor(score));
   const aspects: readonly DetailScore[] = score.detailScore ?? [];
   return (

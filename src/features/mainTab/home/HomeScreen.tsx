@@ -10,6 +10,8 @@ import { StatusBar } from 'expo-status-bar';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useOptionalServices } from '../../../common/architecture/services';
+import type { AppServices } from '../../../core/appServices';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
@@ -42,6 +44,8 @@ export interface HomeScreenOptions {
   bloc?: () => HomeBloc;
   /** How links are followed; the app's own services when absent. */
   links?: (screen: HomeScreen, ctx: ScreenContext) => HomeLinkServices;
+  /** The root object the app's own link services read. */
+  root?: Pick<AppServices, 'user'> | null;
 }
 
 export class HomeScreen extends BaseScreen<
@@ -93,6 +97,7 @@ export class HomeScreen extends BaseScreen<
     return appHomeLinkServices({
       router: outsideLinksOf(ctx.router),
       findAdditionalService: (hasInstagram) => this.bloc().add(new FindAdditionalService(hasInstagram)),
+      root: this.options.root ?? null,
     });
   }
 
@@ -193,7 +198,8 @@ function Separator(): React.ReactElement {
 
 /** The page of the home tab ("/main/home"). */
 export function HomePage(props: { screen?: HomeScreen } = {}): React.ReactElement {
-  const screen = useMemo(() => props.screen ?? new HomeScreen(), [props.screen]);
+  const root = useOptionalServices();
+  const screen = useMemo(() => props.screen ?? new HomeScreen({ root }), [props.screen, root]);
   useEffect(() => () => screen.autoPlay.dispose(), [screen]);
   return <ScreenHost screen={screen} />;
 }

@@ -6,7 +6,7 @@
 import { logger } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { ActionLogger } from '../../../data/global/actionLogger';
-import { service } from '../../../core/appServices';
+import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import { analytics } from '../../../platform/analytics/analytics';
 import { isExternalPathAllowed } from '../../../route/externalAllowList';
@@ -48,12 +48,19 @@ export function logHomeSectionView(section: HomeSection): void {
 export function appHomeLinkServices(options: {
   router: OutsideLinkNavigator;
   findAdditionalService: (hasInstagram: boolean) => void;
+  /** The root object whose signed-in influencer's channels decide the additional-service sheet. */
+  root: Partial<Pick<AppServices, 'user'>> | null;
 }): HomeLinkServices {
+  const snsList = () => {
+    const user = options.root?.user;
+    if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+    return user.snsList;
+  };
   return {
     canOpenExternal: canOpenExternalUrl,
     openExternal: openExternalUrl,
     router: options.router,
-    hasInstagram: () => hasActiveInstagram(service('user', 'InfluencerUser').snsList),
+    hasInstagram: () => hasActiveInstagram(snsList()),
     findAdditionalService: options.findAdditionalService,
     logSectionView: logHomeSectionView,
   };
