@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as Linking from 'expo-linking';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { dotenv } from '../../../common/config/envLoader';
-import { resetSettingsForTests } from '../../../common/constant/constants';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { DOWNLOAD_FAILED_TEXT } from '../../../common/widget/item/GuideCell';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
@@ -71,7 +70,6 @@ beforeEach(() => {
   missionItemReports.client = { post: async (url, message) => void posts.push({ url, message }) };
   dotenv.reset();
   dotenv.load('DEVELOP=false\nLEGACY_LOG_WEBHOOK=https://hooks.example/legacy');
-  resetSettingsForTests();
 });
 afterEach(async () => {
   await act(async () => closeAllDialogs());
