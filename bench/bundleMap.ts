@@ -141,7 +141,13 @@ function main(): void {
       {
         cwd: ROOT,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEBUG_MODE: 'true' },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_PUBLIC_DEBUG_MODE: 'true',
+        },
       },
     );
     if (run.status !== 0) throw new Error('expo export failed');
@@ -170,7 +176,9 @@ function main(): void {
     return { name, raw: text.length, gzip: gzipSync(text).length };
   });
   rows.sort((a, b) => b.raw - a.raw);
-  console.log(`\ntotal ${kb(total)} raw in ${scripts.length} scripts\n\nby package or folder (gzip of each alone):`);
+  console.log(
+    `\ntotal ${kb(total)} raw in ${scripts.length} scripts\n\nby package or folder (gzip of each alone):`,
+  );
   for (const r of rows.slice(0, TOP))
     console.log(`${r.name.padEnd(56)} ${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)}`);
   if (process.argv.includes('--files')) {
