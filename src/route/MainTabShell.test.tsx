@@ -33,6 +33,7 @@ interface TabRoute {
 
 function tabRoutes(): readonly TabRoute[] {
   const root = navigationRef.getRootState();
+  if (!root) return [];
   const shell = root.routes[root.index] as { state?: { routes: readonly TabRoute[] } };
   return shell.state?.routes ?? [];
 }
