@@ -5,11 +5,10 @@
  *   npx tsx bench/bundleMap.ts [--no-build] [--out DIR] [--files] [--top N] [--only NAME]
  * --only NAME limits the figures to scripts whose file name starts with NAME (e.g. "index", "__common").
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { filesUnder, kb, ROOT } from './support/web';
+import { exportApp, filesUnder, kb, ROOT } from './support/web';
 
 const arg = (name: string): string | undefined => {
   const at = process.argv.indexOf(name);
@@ -135,22 +134,7 @@ export function groupOf(source: string): string {
 function main(): void {
   if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'index.html'))) {
     console.log('exporting the app for the web with source maps ...');
-    const run = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_DEBUG_MODE: 'true',
-        },
-      },
-    );
-    if (run.status !== 0) throw new Error('expo export failed');
+    exportApp(ROOT, OUT, 'web', { sourceMaps: true });
   }
   const scripts = filesUnder(join(OUT, '_expo/static/js/web'), ['.js']).filter(
     (f) => ONLY === undefined || basename(f).startsWith(ONLY),
