@@ -60,6 +60,7 @@ it.each([
   ['the whole icon set (one family is imported by its own path)', /^@expo\/vector-icons$/],
   ['gesture handling', /^react-native-gesture-handler(\/|$)/],
   ['animation worklets', /^react-native-(reanimated|worklets)(\/|$)/],
+  ['the file system (downloads and file writes load it on first use)', /^expo-file-system(\/|$)/],
 ])('leaves out %s', (_, pattern) => {
   const importers = [...firstBundlePackages()].filter(([spec]) => pattern.test(spec));
   expect(importers).toEqual([]);
