@@ -2,7 +2,8 @@
  * What grew between two heap snapshots (from `bench/memory.ts --snapshots DIR`): objects counted
  * by kind and constructor name, largest growth in bytes first, and for the top kinds a few of the
  * retaining edges of the objects that are new in the later snapshot.
- *   npx tsx bench/heapDiff.ts DIR/cycle-10.heapsnapshot DIR/cycle-20.heapsnapshot [--top N]
+ *   npx tsx bench/heapDiff.ts DIR/cycle-10.heapsnapshot DIR/cycle-20.heapsnapshot [--top N] [--kind TEXT]
+ * --kind shows the retainers of the new objects whose kind contains TEXT (e.g. "object:Object").
  */
 import { readFileSync } from 'node:fs';
 
@@ -101,11 +102,14 @@ function main(): void {
   // Who holds the new objects of the kinds that grew most.
   const oldIds = new Set(before.ids);
   console.log('\nretainers of new objects:');
-  for (const r of rows.slice(0, 8)) {
+  const kindAt = process.argv.indexOf('--kind');
+  const wanted =
+    kindAt >= 0 ? rows.filter((r) => r.kind.includes(process.argv[kindAt + 1])) : rows.slice(0, 8);
+  for (const r of wanted) {
     if (r.count <= 0) continue;
     const fresh = after.kinds.flatMap((k, i) => (k === r.kind && !oldIds.has(after.ids[i]) ? [i] : []));
     console.log(`\n${r.kind} (${fresh.length} new)`);
-    for (const n of fresh.slice(0, 3)) {
+    for (const n of fresh.slice(0, kindAt >= 0 ? 12 : 3)) {
       let at = n;
       const chain: string[] = [];
       for (let depth = 0; depth < 6; depth++) {

@@ -170,6 +170,13 @@ async function main(): Promise<void> {
       `\nheap growth, cycle 1 to ${CYCLES}: ${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)}% ` +
         `(${((last.heap - first.heap) / 1024).toFixed(0)} KB; goal at most 5%)`,
     );
+    const middle = samples.find((s) => s.cycle === 10);
+    if (middle && middle !== last) {
+      console.log(
+        `heap growth, cycle 10 to ${CYCLES}: ${(((last.heap - middle.heap) / middle.heap) * 100).toFixed(1)}% ` +
+          `(${((last.heap - middle.heap) / 1024).toFixed(0)} KB; growth that slows down is warm-up, not a leak)`,
+      );
+    }
     console.log(
       `without compiled code: ${(((last.objects - first.objects) / first.objects) * 100).toFixed(1)}% ` +
         `(${((last.objects - first.objects) / 1024).toFixed(0)} KB)`,
