@@ -3,7 +3,8 @@
  * stand-in service, going round the five tabs of the main tab and the notification list 20 times.
  * Prints the JS heap after forced garbage collection at cycles 1, 10 and 20 (with the page's DOM
  * nodes and event listeners, and the heap without compiled code from a snapshot), the growth from
- * cycle 1 to 20, and the intervals alive at idle with where each was made. Figures only: it never fails on a figure.
+ * cycle 1 to 20, and the intervals alive at idle with where each was made (on home, then with another
+ * tab shown). Figures only: it never fails on a figure.
  *   npx tsx bench/memory.ts [--no-build] [--cycles N] [--snapshots DIR]
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -21,6 +22,7 @@ const snapshotsArg = process.argv.indexOf('--snapshots');
 const SNAPSHOTS = snapshotsArg >= 0 ? process.argv[snapshotsArg + 1] : undefined;
 /** The alarm tab, which opens on the notification list. */
 const ALARM_TAB = 3;
+const MY_PAGE_TAB = 4;
 const NOTIFICATION = '[data-testid^="alarm-item-"]';
 
 /**
@@ -168,6 +170,13 @@ async function main(): Promise<void> {
       `\nheap growth, cycle 1 to ${CYCLES}: ${(((last.heap - first.heap) / first.heap) * 100).toFixed(1)}% ` +
         `(${((last.heap - first.heap) / 1024).toFixed(0)} KB; goal at most 5%)`,
     );
+    const middle = samples.find((s) => s.cycle === 10);
+    if (middle && middle !== last) {
+      console.log(
+        `heap growth, cycle 10 to ${CYCLES}: ${(((last.heap - middle.heap) / middle.heap) * 100).toFixed(1)}% ` +
+          `(${((last.heap - middle.heap) / 1024).toFixed(0)} KB; growth that slows down is warm-up, not a leak)`,
+      );
+    }
     console.log(
       `without compiled code: ${(((last.objects - first.objects) / first.objects) * 100).toFixed(1)}% ` +
         `(${((last.objects - first.objects) / 1024).toFixed(0)} KB)`,
@@ -177,6 +186,12 @@ async function main(): Promise<void> {
     );
     console.log(`live intervals at idle: ${intervals.length}`);
     for (const it of intervals) console.log(`  every ${it.delay} ms: ${it.stack}`);
+    // With home hidden behind another tab, its banner and grid stand still.
+    await page.getByTestId(`main-tab-${MY_PAGE_TAB}`).click();
+    await settle(page, 3000);
+    const hidden = await page.evaluate<{ delay: number; stack: string }[]>('window.__liveIntervals()');
+    console.log(`live intervals at idle on another tab: ${hidden.length}`);
+    for (const it of hidden) console.log(`  every ${it.delay} ms: ${it.stack}`);
     if (errors.length > 0) console.log(`page errors: ${errors.join('; ')}`);
     await context.close();
   } finally {

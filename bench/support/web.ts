@@ -26,8 +26,15 @@ export function chromiumPath(): string {
 }
 
 /** `expo export` for one platform, offline, in debug mode like the journeys' build. */
-export function exportApp(cwd: string, out: string, platform: 'web' | 'android' = 'web'): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+export function exportApp(
+  cwd: string,
+  out: string,
+  platform: 'web' | 'android' = 'web',
+  options: { sourceMaps?: boolean } = {},
+): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  if (options.sourceMaps) args.push('--source-maps');
+  const run = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -3,9 +3,14 @@
  * a route object or path names is shown first; each tab page is built when first shown and kept
  * while the shell lives. Tab selections are reported by this navigator's own observer. Back on a
  * tab does not switch tabs: it reaches the root, where the main tab closes the app.
+ *
+ * Each tab's params (its page key) are put into the navigator's first state, not given as
+ * `initialParams`: the navigator merges initial params into a new params object on every switch,
+ * which rebuilds the tab's route object and everything drawn from it each time.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, Router, TabNavigationState } from '@react-navigation/native';
 import { appRouter, type RootParamList } from './appRouter';
 import { AppPath } from './appPath';
 import { describeNavRoute } from './describeRoute';
@@ -29,6 +34,30 @@ export interface MainTabShellProps {
   routes?: readonly PageRoute[];
 }
 
+type RouteParamList = Readonly<Record<string, object | undefined>>;
+
+/** Fills the params of every tab the navigator was not given any for from `seed`. */
+function seeded(given: RouteParamList, seed: RouteParamList): RouteParamList {
+  const out: Record<string, object | undefined> = { ...seed };
+  for (const [name, params] of Object.entries(given)) if (params !== undefined) out[name] = params;
+  return out;
+}
+
+/** A tab router whose first state gives each tab the params `seed` holds for it. */
+function seededRouter(seed: { readonly current: RouteParamList }) {
+  return <Action extends NavigationAction>(
+    original: Router<TabNavigationState<RootParamList>, Action>,
+  ): Partial<Router<TabNavigationState<RootParamList>, Action>> => ({
+    getInitialState: (options) =>
+      original.getInitialState({ ...options, routeParamList: seeded(options.routeParamList, seed.current) }),
+    getRehydratedState: (state, options) =>
+      original.getRehydratedState(state, {
+        ...options,
+        routeParamList: seeded(options.routeParamList, seed.current),
+      }),
+  });
+}
+
 export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   const { screenOf, sinks } = useNavigatorServices();
   const shell = usePageRoute();
@@ -48,6 +77,11 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   );
   useEffect(() => () => tabs.forEach((tab) => appRouter.onPageRemoved(tab.page.params.key)), [tabs]);
 
+  // The navigator takes its router once; the seed it reads follows the tabs.
+  const seed = useRef<RouteParamList>({});
+  seed.current = Object.fromEntries(tabs.map(({ entry, page }) => [entry.name, page.params]));
+  const [router] = useState(() => seededRouter(seed));
+
   const tracker = useRef<TabTracker | null>(null);
   tracker.current ??= new TabTracker(new NorviNavigationObserver(sinks), describeNavRoute);
 
@@ -57,17 +91,17 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
       initialRouteName={initial?.entry.name}
       tabBar={props.tabBar}
       backBehavior="none"
+      UNSTABLE_router={router}
       screenOptions={{ headerShown: false }}
       screenListeners={({ route }) => ({
         focus: () => tracker.current?.focused(route),
       })}
     >
-      {tabs.map(({ entry, page }) => (
+      {tabs.map(({ entry }) => (
         <Tab.Screen
           key={entry.name}
           name={entry.name}
           component={screenOf(entry.name)}
-          initialParams={page.params}
           options={{ title: AppPath.find(entry.path)?.readableName ?? entry.name, tabBarIcon: () => null }}
         />
       ))}

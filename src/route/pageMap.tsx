@@ -2,12 +2,11 @@
  * The screen of each route name. Every route shows the not-found page until its screen is built;
  * an area's screens are registered here as they land.
  *
- * Only the start path (launch, login, main tab, home) is in the first bundle. Every other group
+ * Only the start path (the launch, login, main tab, home) is in the first bundle. Every other group
  * of screens is a separate chunk, loaded when one of its routes first opens; until then its page
  * is blank.
  */
 import React, { Suspense } from 'react';
-import { LaunchScreen } from '../features/launch/LaunchScreen';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import { LoginPage } from '../features/launch/login/LoginScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
@@ -68,7 +67,8 @@ const screens: Partial<Record<RouteName, Page>> = {
   IntroduceNewTermsRoute: onDemand(
     async () => (await import('../features/launch/terms/IntroduceNewTermsScreen')).IntroduceNewTermsScreen,
   ),
-  LaunchRoute: LaunchScreen,
+  // The older launch, opened only from the older request layer's token-error dialog.
+  LaunchRoute: onDemand(async () => (await import('../features/launch/LaunchScreen')).LaunchScreen),
   MainTabRoute: MainTabPage,
   AlarmTabRoute: onDemand(
     async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,

@@ -1,19 +1,16 @@
 /**
- * Argument schemas of the routes. A route's arguments are a zod object; each field that can travel
- * in a URL is built here and remembers its path or query key, how its text is read when a path
- * opens the route, and how it is written back when a path is built. Fields built with plain zod
- * (objects, callbacks, maps) never travel in a URL: a path gets their default, or fails the page
- * when they have none.
+ * Argument schemas of the routes. A route's arguments are an object schema (`argSchema.ts`); each
+ * field that can travel in a URL is built here and remembers its path or query key, how its text
+ * is read when a path opens the route, and how it is written back when a path is built. Fields
+ * built with the plain builders (objects, callbacks, maps) never travel in a URL: a path gets their
+ * default, or fails the page when they have none.
  */
-import { z } from 'zod/mini';
+import { a, type ArgRead, type ArgSchema, type ObjectArg } from './argSchema';
 
-// The same English messages whichever flavour of zod loads first.
-z.config(z.locales.en());
-
-type Schema = z.core.$ZodType;
+type Schema = ArgSchema<unknown, unknown>;
 
 /** The arguments read, or the issues that kept them from being read. */
-export type ReadArgs = z.core.util.SafeParseResult<Record<string, unknown>>;
+export type ReadArgs = ArgRead<Record<string, unknown>>;
 
 export type ParamValue = string | readonly string[];
 
@@ -85,11 +82,10 @@ export function parseFlag(text: string | undefined): boolean | undefined {
   return lower === 'true' ? true : lower === 'false' ? false : undefined;
 }
 
-const intValue = () => z.int();
+const intValue = () => a.int();
 
 /** Converts the raw value before the schema reads it. */
-const preprocess = (convert: (raw: unknown) => unknown, schema: Schema) =>
-  z.pipe(z.transform(convert), schema);
+const preprocess = (convert: (raw: unknown) => unknown, schema: Schema) => a.converted(convert, schema);
 
 const intFromUrl = (raw: unknown): number | undefined => {
   const text = firstText(raw);
@@ -110,47 +106,47 @@ export function int(ref: ParamRef) {
 
 /** An integer that may be absent; a malformed one is absent. */
 export function optionalInt(ref: ParamRef) {
-  return field(z.optional(intValue()), {
+  return field(intValue().optional(), {
     ref,
-    fromUrl: preprocess(intFromUrl, z.optional(intValue())),
+    fromUrl: preprocess(intFromUrl, intValue().optional()),
     toText: scalarText,
   });
 }
 
 /** An integer with a default; a missing or malformed one takes the default. */
 export function intOr(ref: ParamRef, fallback: number) {
-  return field(z._default(intValue(), fallback), {
+  return field(intValue().default(fallback), {
     ref,
-    fromUrl: preprocess(intFromUrl, z._default(intValue(), fallback)),
+    fromUrl: preprocess(intFromUrl, intValue().default(fallback)),
     toText: scalarText,
   });
 }
 
 export function text(ref: ParamRef) {
-  return field(z.string(), { ref, fromUrl: preprocess(firstText, z.string()), toText: scalarText });
+  return field(a.string(), { ref, fromUrl: preprocess(firstText, a.string()), toText: scalarText });
 }
 
 export function optionalText(ref: ParamRef) {
-  return field(z.optional(z.string()), {
+  return field(a.string().optional(), {
     ref,
-    fromUrl: preprocess(firstText, z.optional(z.string())),
+    fromUrl: preprocess(firstText, a.string().optional()),
     toText: scalarText,
   });
 }
 
 export function textOr(ref: ParamRef, fallback: string) {
-  return field(z._default(z.string(), fallback), {
+  return field(a.string().default(fallback), {
     ref,
-    fromUrl: preprocess(firstText, z._default(z.string(), fallback)),
+    fromUrl: preprocess(firstText, a.string().default(fallback)),
     toText: scalarText,
   });
 }
 
 /** A flag: "true" or "false" in any letter case, anything else the default. */
 export function flag(ref: ParamRef, fallback: boolean) {
-  return field(z._default(z.boolean(), fallback), {
+  return field(a.boolean().default(fallback), {
     ref,
-    fromUrl: preprocess((raw) => parseFlag(firstText(raw)), z._default(z.boolean(), fallback)),
+    fromUrl: preprocess((raw) => parseFlag(firstText(raw)), a.boolean().default(fallback)),
     toText: scalarText,
   });
 }
@@ -168,18 +164,15 @@ function memberOf<M extends string>(values: TextEnum<M>, text: string): M | unde
 
 /** One member of a value set by its wire text in any letter case; an unknown text takes the default. */
 export function enumOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fallback: M) {
-  const schema = z.custom<M>(
+  const schema = a.custom<M>(
     (v) => typeof v === 'string' && (values.members as readonly string[]).includes(v),
   );
-  return field(z._default(schema, fallback), {
+  return field(schema.default(fallback), {
     ref,
-    fromUrl: preprocess(
-      (raw) => {
-        const t = firstText(raw);
-        return t === undefined ? undefined : (memberOf(values, t) ?? fallback);
-      },
-      z._default(schema, fallback),
-    ),
+    fromUrl: preprocess((raw) => {
+      const t = firstText(raw);
+      return t === undefined ? undefined : (memberOf(values, t) ?? fallback);
+    }, schema.default(fallback)),
     toText: (value) => (value === undefined ? undefined : values.wireOf(value as M)),
   });
 }
@@ -189,10 +182,10 @@ export function enumOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fal
  * a text that names no member is malformed and takes the default, like any malformed optional value.
  */
 export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>, fallback: readonly M[]) {
-  const schema = z.array(
-    z.custom<M>((v) => typeof v === 'string' && (values.members as readonly string[]).includes(v)),
+  const schema = a.array(
+    a.custom<M>((v) => typeof v === 'string' && (values.members as readonly string[]).includes(v)),
   );
-  return field(z._default(schema, [...fallback]), {
+  return field(schema.default([...fallback]), {
     ref,
     fromUrl: preprocess(
       (raw) => {
@@ -203,7 +196,7 @@ export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>,
         const members = texts.map((t) => memberOf(values, t));
         return members.every((m) => m !== undefined) ? members : undefined;
       },
-      z._default(schema, [...fallback]),
+      schema.default([...fallback]),
     ),
     toText: (value) => (value === undefined ? undefined : (value as M[]).map((m) => values.wireOf(m))),
   });
@@ -211,15 +204,15 @@ export function enumListOr<M extends string>(ref: ParamRef, values: TextEnum<M>,
 
 /** A list of texts: every occurrence of the key (addresses may hold commas, so no splitting). */
 export function textListOr(ref: ParamRef, fallback: readonly string[]) {
-  const schema = z.array(z.string());
-  return field(z._default(schema, [...fallback]), {
+  const schema = a.array(a.string());
+  return field(schema.default([...fallback]), {
     ref,
     fromUrl: preprocess(
       (raw) => {
         const texts = allTexts(raw);
         return texts.length === 0 ? undefined : texts;
       },
-      z._default(schema, [...fallback]),
+      schema.default([...fallback]),
     ),
     toText: (value) => (value === undefined ? undefined : (value as string[])),
   });
@@ -227,16 +220,16 @@ export function textListOr(ref: ParamRef, fallback: readonly string[]) {
 
 /** A value that never travels in a URL (an object, a callback): only route objects carry it. */
 export function objectOf<T>(check: (value: unknown) => boolean, what: string) {
-  return z.custom<T>(check, { message: `expected ${what}` });
+  return a.custom<T>(check, `expected ${what}`);
 }
 
 export const callback = objectOf<() => void>((v) => typeof v === 'function', 'a callback');
 
-export const anyMap = z.record(z.string(), z.unknown());
+export const anyMap = a.record(a.unknown());
 
 // --- Whole records ------------------------------------------------------------------------------
 
-export type ArgsSchema = z.core.$ZodObject;
+export type ArgsSchema = ObjectArg;
 
 const urlSchemas = new WeakMap<ArgsSchema, ArgsSchema>();
 
@@ -247,13 +240,13 @@ function urlSchemaOf(schema: ArgsSchema): ArgsSchema {
     for (const [name, fieldSchema] of Object.entries(shapeOf(schema))) {
       shape[name] = fieldInfos.get(fieldSchema)?.fromUrl ?? fieldSchema;
     }
-    url = z.object(shape);
+    url = a.object(shape);
     urlSchemas.set(schema, url);
   }
   return url;
 }
 
-const shapeOf = (schema: ArgsSchema): Record<string, Schema> => schema._zod.def.shape;
+const shapeOf = (schema: ArgsSchema): Readonly<Record<string, Schema>> => schema.shape;
 
 /** The fields of a record that travel in a URL, in record order. */
 export function urlFieldsOf(schema: ArgsSchema): { name: string; info: FieldInfo }[] {
@@ -271,10 +264,10 @@ export function argsFromUrl(schema: ArgsSchema, pathParams: UrlParams, queryPara
   for (const { name, info } of urlFieldsOf(schema)) {
     raw[name] = ownValue(info.ref.in === 'path' ? pathParams : queryParams, info.ref.key);
   }
-  return z.safeParse(urlSchemaOf(schema), raw);
+  return urlSchemaOf(schema).safeParse(raw);
 }
 
 /** Checks and completes (defaults) the arguments a route object carries. */
 export function argsFromObject(schema: ArgsSchema, args: unknown): ReadArgs {
-  return z.safeParse(schema, args);
+  return schema.safeParse(args);
 }

@@ -5,12 +5,12 @@
  * a page's script) may open the route; web views, payments and cards, developer mode, account
  * withdrawal, sign-up steps and pages that need an in-app object may not.
  */
-import { z } from 'zod';
 import { CampaignApplyState, CampaignType } from '../data/model/campaign/campaignEnums';
 import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
 import { AttachedFile } from '../data/model/chatMessage';
 import { Filter } from '../data/model/filter';
 import { AppPath } from './appPath';
+import { a, type InferInput, type Infer, type ObjectArg, type Shape } from './argSchema';
 import { PageRoute } from './pageRoute';
 import {
   anyMap,
@@ -56,15 +56,15 @@ export interface RedirectEntry {
 export type TableEntry = PageEntry | RedirectEntry;
 
 /** The child routes a tab or step route starts its own view with. */
-const childRoutes = z.array(z.custom<PageRoute>((v) => v instanceof PageRoute, 'a route')).optional();
+const childRoutes = a.array(a.custom<PageRoute>((v) => v instanceof PageRoute, 'a route')).optional();
 
-const filterList = z.array(z.instanceof(Filter));
-const filterGroups = z.record(z.string(), filterList);
+const filterList = a.array(a.instanceOf(Filter));
+const filterGroups = a.record(filterList);
 
 /** The explore tab's campaign-type tabs, by key; the explore tab owns the labels. */
 export const BROWSE_TABS = ['comp', 'exp', 'recruit', 'review'] as const;
 
-const missionManagementArgs = z.object({
+const missionManagementArgs = a.object({
   campaignId: int(inPath('campaignId')),
   fromPush: flag(inQuery('fromPush'), false),
 });
@@ -225,7 +225,7 @@ function child<const Nm extends RouteName, S extends ArgsSchema | undefined = un
 
 const redirect = (path: string, to: string): RedirectEntry => ({ kind: 'redirect', path, to });
 
-const argsOf = <S extends z.ZodRawShape>(shape: S) => z.object(shape);
+const argsOf = <const S extends Shape>(shape: S) => a.object(shape);
 
 /** Pages that sit under another entry: the tabs of the main tab and the steps of an application. */
 const leafPages = {
@@ -285,7 +285,7 @@ export const routeTable = {
   NewLaunchRoute: page(N.NewLaunchRoute, AppPath.launch, false),
   // Sign-in is reached from the launch and sign-out, never from a link.
   LoginRoute: page(N.LoginRoute, AppPath.auth, false, {
-    args: argsOf({ afterLogout: z.boolean().default(false) }),
+    args: argsOf({ afterLogout: a.boolean().default(false) }),
   }),
   InputPhoneRoute: page(N.InputPhoneRoute, AppPath.inputPhone, false),
   InputCodeRoute: page(N.InputCodeRoute, AppPath.inputCode, false),
@@ -298,7 +298,7 @@ export const routeTable = {
   ServiceAgreeRoute: page(N.ServiceAgreeRoute, AppPath.serviceAgree, false),
   IntroduceNewTermsRoute: page(N.IntroduceNewTermsRoute, AppPath.introduceTerms, false),
   TermWebviewRoute: page(N.TermWebviewRoute, AppPath.termsWebView, false, {
-    args: argsOf({ fromSplash: z.boolean(), url: z.string() }),
+    args: argsOf({ fromSplash: a.boolean(), url: a.string() }),
   }),
   PrivacyThirdPartyUseTermRoute: page(N.PrivacyThirdPartyUseTermRoute, AppPath.serviceTermsThirdParty, true),
 
@@ -311,10 +311,10 @@ export const routeTable = {
   }),
   AppliedCampaignsTabRoute: page(N.AppliedCampaignsTabRoute, AppPath.appliedTabCampaigns, true, {
     args: argsOf({
-      applyState: z
+      applyState: a
         .custom<CampaignApplyState>((v) => (CampaignApplyState.members as readonly unknown[]).includes(v))
         .default('selected'),
-      initializeTab: z.enum(BROWSE_TABS).default('comp'),
+      initializeTab: a.oneOf(BROWSE_TABS).default('comp'),
       state: optionalText(inQuery('state')),
       type: optionalText(inQuery('type')),
     }),
@@ -325,7 +325,7 @@ export const routeTable = {
   // Shares its path with PIBankAccountRoute below: a path opens this one.
   PEBankAccountRoute: page(N.PEBankAccountRoute, AppPath.piBankAccount, true),
   WithDrawSuccessRoute: page(N.WithDrawSuccessRoute, AppPath.pointWithdrawSuccess, false, {
-    args: argsOf({ exchangePoints: z.number().int() }),
+    args: argsOf({ exchangePoints: a.int() }),
   }),
   SuggestsCampaignsRoute: page(N.SuggestsCampaignsRoute, AppPath.suggestsCampaigns, true),
   RewardDetailRoute: page(N.RewardDetailRoute, AppPath.campaignRewards, true, {
@@ -341,27 +341,27 @@ export const routeTable = {
     noPage: true,
   }),
   SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, AppPath.socialDetail, true, {
-    args: argsOf({ snsIdx: z.number().int().optional() }),
+    args: argsOf({ snsIdx: a.int().optional() }),
   }),
   PIProfileSetRoute: page(N.PIProfileSetRoute, AppPath.piProfileSet, false, {
-    args: argsOf({ params: z.optional(anyMap) }),
+    args: argsOf({ params: anyMap.optional() }),
   }),
   AddressListRoute: page(N.AddressListRoute, AppPath.addressList, true, {
-    args: argsOf({ params: z._default(anyMap, {}) }),
+    args: argsOf({ params: anyMap.default({}) }),
   }),
   AddressEditRoute: page(N.AddressEditRoute, AppPath.addressEdit, false, {
     args: argsOf({
-      addressName: z.string().default(''),
-      name: z.string().default(''),
-      address: z.string().default(''),
-      addressDetails: z.string().default(''),
-      phone: z.string().default(''),
-      phone2: z.string().default(''),
-      zipCode: z.string().default(''),
-      state: z.string().default(''),
-      idx: z.number().int().default(-1),
-      requestFocus: z.boolean().default(false),
-      isNew: z.boolean().default(false),
+      addressName: a.string().default(''),
+      name: a.string().default(''),
+      address: a.string().default(''),
+      addressDetails: a.string().default(''),
+      phone: a.string().default(''),
+      phone2: a.string().default(''),
+      zipCode: a.string().default(''),
+      state: a.string().default(''),
+      idx: a.int().default(-1),
+      requestFocus: a.boolean().default(false),
+      isNew: a.boolean().default(false),
     }),
   }),
   // Reached only by its route object: a path opens PEBankAccountRoute above.
@@ -447,7 +447,7 @@ export const routeTable = {
     args: argsOf({ norviProductNo: text(inPath('norviProductNo')) }),
   }),
   OrderPurchaseRoute: page(N.OrderPurchaseRoute, AppPath.orderPurchase, false, {
-    args: argsOf({ params: z._default(anyMap, {}) }),
+    args: argsOf({ params: anyMap.default({}) }),
   }),
   LegacyCampaignDetailRoute: page(N.LegacyCampaignDetailRoute, AppPath.legacyCampaign, true, {
     args: argsOf({
@@ -486,9 +486,9 @@ export const routeTable = {
   }),
   RewardSuggestRoute: page(N.RewardSuggestRoute, AppPath.newCampaignApplicateRewardSuggest, false, {
     args: argsOf({
-      suggest: z.instanceof(RewardSuggestionInfo).nullable(),
-      campaignTitle: z.string(),
-      cashReward: z.number().int(),
+      suggest: a.instanceOf(RewardSuggestionInfo).nullable(),
+      campaignTitle: a.string(),
+      cashReward: a.int(),
     }),
   }),
   ApplicateProcessCompleteRoute: page(
@@ -568,36 +568,36 @@ export const routeTable = {
     args: argsOf({ policy: text(inPath('policy')) }),
   }),
   NaverPayRoute: page(N.NaverPayRoute, AppPath.naverPay, false, {
-    args: argsOf({ orderNo: text(inPath('orderNo')), isFromExp: z.boolean() }),
+    args: argsOf({ orderNo: text(inPath('orderNo')), isFromExp: a.boolean() }),
   }),
   NicePayRoute: page(N.NicePayRoute, AppPath.nicePay, false, {
     args: argsOf({ isFromExp: flag(inPath('isFromExp'), false) }),
   }),
   NorviDetailImageRoute: page(N.NorviDetailImageRoute, AppPath.detailImage, false, {
-    args: argsOf({ imageUrl: z.string(), localPath: z.string().optional() }),
+    args: argsOf({ imageUrl: a.string(), localPath: a.string().optional() }),
   }),
   FacebookPageGuideRoute: page(N.FacebookPageGuideRoute, AppPath.facebookGuide, true, {
     args: argsOf({
-      connector: z.optional(objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector')),
-      onSuccess: z.optional(callback),
-      isRelogin: z.boolean().default(false),
-      snsIdx: z.number().int().default(0),
+      connector: objectOf<object>((v) => typeof v === 'object' && v !== null, 'a connector').optional(),
+      onSuccess: callback.optional(),
+      isRelogin: a.boolean().default(false),
+      snsIdx: a.int().default(0),
     }),
   }),
   NorviWebViewRoute: page(N.NorviWebViewRoute, AppPath.webView, false, {
     args: argsOf({
       initializeUrl: optionalText(inQuery('initializeUrl')),
       redirectUrl: optionalText(inQuery('redirectUrl')),
-      channelIdx: z.number().int().optional(),
+      channelIdx: a.int().optional(),
     }),
   }),
   InfluencerScoreRoute: page(N.InfluencerScoreRoute, AppPath.myPageScore, true),
   PEVerificationRoute: page(N.PEVerificationRoute, AppPath.myPageVerifyUser, true, {
-    args: argsOf({ needPopUntil: z.boolean().default(true) }),
+    args: argsOf({ needPopUntil: a.boolean().default(true) }),
   }),
   GalleryRoute: page(N.GalleryRoute, AppPath.gallery, false, {
     args: argsOf({
-      mediaFiles: z.array(z.instanceof(AttachedFile)).default([]),
+      mediaFiles: a.array(a.instanceOf(AttachedFile)).default([]),
       mediaUrls: textListOr(inQuery('images'), []),
       index: intOr(inQuery('index'), 0),
     }),
@@ -616,7 +616,7 @@ export const routeTable = {
     args: argsOf({ tab: optionalInt(inQuery('tab')) }),
   }),
   LegacyCampaignMissionRoute: page(N.LegacyCampaignMissionRoute, '/legacy/mission', false, {
-    args: argsOf({ params: z.record(z.string(), z.number().int()).optional() }),
+    args: argsOf({ params: a.record(a.int()).optional() }),
   }),
 };
 
@@ -640,11 +640,11 @@ pagesByName satisfies Record<RouteName, PageEntry>;
 export type PagesByName = typeof pagesByName;
 
 /** The arguments a caller gives for a route (defaulted fields may be left out). */
-export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] extends z.ZodObject
-  ? z.input<PagesByName[Nm]['args']>
+export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] extends ObjectArg
+  ? InferInput<PagesByName[Nm]['args']>
   : undefined;
 
 /** The arguments a page reads (defaults filled in). */
-export type RouteArgs<Nm extends RouteName> = PagesByName[Nm]['args'] extends z.ZodObject
-  ? z.output<PagesByName[Nm]['args']>
+export type RouteArgs<Nm extends RouteName> = PagesByName[Nm]['args'] extends ObjectArg
+  ? Infer<PagesByName[Nm]['args']>
   : undefined;

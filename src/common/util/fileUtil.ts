@@ -1,6 +1,7 @@
-/** Turning downloaded SVG images into PNG files. */
-import { File } from 'expo-file-system';
-
+/**
+ * Turning downloaded SVG images into PNG files. The file system module loads on first use: it is
+ * not needed to start the app.
+ */
 import { logger, LogType } from './logger';
 
 export interface FileWriter {
@@ -13,6 +14,7 @@ export type SvgRasterizer = (svgPath: string) => Promise<Uint8Array | null>;
 
 const expoFileWriter: FileWriter = {
   async write(path, bytes) {
+    const { File } = await import('expo-file-system');
     const file = new File(path);
     if (!file.exists) file.create({ intermediates: true });
     await file.write(bytes);

@@ -16,7 +16,7 @@ import {
 import { Image } from 'expo-image';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { Observable } from '../../common/architecture/observable';
 import { RefreshAction } from '../../common/architecture/baseState';

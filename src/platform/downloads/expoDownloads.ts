@@ -1,4 +1,3 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import type { BatchProgress, DownloadTask, Downloads, StatusUpdate, Unsubscribe } from './downloads';
 
@@ -6,7 +5,8 @@ import type { BatchProgress, DownloadTask, Downloads, StatusUpdate, Unsubscribe 
  * On a device, through expo-file-system: each task downloads into the app's documents directory
  * (retried as the task says) and reports its status. Moving into the phone's shared storage needs
  * the media-store bridge of a native build; until then a finished file stays in the documents
- * directory, which the manager's fallback opens in place.
+ * directory, which the manager's fallback opens in place. expo-file-system loads on first use: it
+ * is not needed to start the app.
  */
 export class ExpoDownloads implements Downloads {
   private readonly listeners = new Set<(update: StatusUpdate) => void>();
@@ -47,6 +47,7 @@ export class ExpoDownloads implements Downloads {
   }
 
   async pathInSharedStorage(fileName: string): Promise<string | null> {
+    const { Directory, File, Paths } = await import('expo-file-system');
     const file = new File(new Directory(Paths.document), fileName);
     return file.exists ? file.uri : null;
   }
@@ -66,6 +67,7 @@ export class ExpoDownloads implements Downloads {
       if (attempt > 0) this.report({ task, status: 'waitingToRetry' });
       this.report({ task, status: 'running' });
       try {
+        const { Directory, File, Paths } = await import('expo-file-system');
         const target = new File(new Directory(Paths.document), task.fileName);
         const file = await File.downloadFileAsync(task.url, target, { idempotent: true });
         this.report({ task, status: 'complete', filePath: file.uri });

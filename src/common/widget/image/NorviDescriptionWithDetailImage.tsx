@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { AlertEffect } from '../../architecture/sideEffect';
 import { useScreenContext } from '../../architecture/screenContextProvider';
 import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';

@@ -2,7 +2,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { PlatformWebView } from '../../../platform/webView';
 import { usePageArgs } from '../../../route/pageContext';
 import { useScreenContext } from '../../architecture/screenContextProvider';

@@ -5,7 +5,6 @@
  * before a request, adds the "Token" authorisation and sends through the shared older client.
  */
 import type { AxiosInstance, AxiosProgressEvent, AxiosResponse, Method } from 'axios';
-import { Directory, File } from 'expo-file-system';
 import { dotenv } from '../../../common/config/envLoader';
 import { settings } from '../../../common/constant/constants';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
@@ -71,7 +70,10 @@ export class LegacyEncodeError extends Error {
   }
 }
 
-/** Where downloads are written; the device's file system unless a test gives its own. */
+/**
+ * Where downloads are written; the device's file system (loaded on first use, not needed to start
+ * the app) unless a test gives its own.
+ */
 export interface DownloadSink {
   prepare(folder: string): Promise<void>;
   write(path: string, bytes: Uint8Array): Promise<void>;
@@ -79,10 +81,12 @@ export interface DownloadSink {
 
 export const deviceDownloadSink: DownloadSink = {
   async prepare(folder) {
+    const { Directory } = await import('expo-file-system');
     new Directory(`file://${folder}`).create({ intermediates: true, idempotent: true });
     return Promise.resolve();
   },
   async write(path, bytes) {
+    const { File } = await import('expo-file-system');
     const file = new File(`file://${path}`);
     file.create({ overwrite: true });
     await file.write(bytes);

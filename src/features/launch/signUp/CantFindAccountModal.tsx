@@ -1,7 +1,7 @@
 /** The account check's sheet for users who cannot find their account: a way to the customer chat. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';

@@ -1,7 +1,7 @@
 /** The customer chat as the vendor's web messenger page, for when the messenger cannot open. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';

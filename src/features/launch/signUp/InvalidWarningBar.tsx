@@ -1,7 +1,7 @@
 /** The error strip at the bottom of the phone step; it stays until the caller stops drawing it. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useServices } from '../../../common/architecture/services';
