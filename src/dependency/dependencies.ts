@@ -45,9 +45,8 @@ import { NotificationRepository } from '../data/repository/remote/notificationRe
 import { PointRepository } from '../data/repository/remote/pointRepository';
 import { ProductRepository } from '../data/repository/remote/productRepository';
 import { SnsRepository } from '../data/repository/remote/snsRepository';
-import { openPopupStore } from '../data/repository/local/popupRepositories';
+import { LazyPopupStore } from '../data/repository/local/popupRepositories';
 import type { Repositories } from './appServices';
-import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
@@ -216,7 +215,11 @@ export class ApiDependency extends Dependency {
       }),
     });
     services.appState.configureNotificationSource(remote.notification, () => services.auth);
-    const popups = await openPopupStore(() => openExpoSqliteDriver());
+    // Opened on first use: in the browser build the database's worker and WebAssembly load in a
+    // chunk of their own, after the first screen is drawn.
+    const popups = new LazyPopupStore(async () =>
+      (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
+    );
     fillAppServices(services, {
       repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },
     });
