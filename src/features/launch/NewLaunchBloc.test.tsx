@@ -12,13 +12,18 @@ import { ApiError, ErrorType, LogicHandler, ResultData } from '../../data/model/
 import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import { VersionInfo } from '../../data/model/remoteConfig';
 import { Token } from '../../data/model/token';
+import { AppStateManager } from '../../data/global/appStateManager';
+import { AppVersionManager, remoteConfigDefaults } from '../../data/global/appVersionManager';
+import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
 import {
   MainTabEffect,
   NewLaunchBloc,
   NewLaunchLoadSuccess,
   NewLaunchStart,
+  appLaunchServices,
   checkAutoLogin,
   type AutoLoginAuth,
+  type LaunchRoot,
   type LaunchServices,
 } from './NewLaunchBloc';
 
@@ -249,5 +254,61 @@ describe('the start sequence', () => {
     expect(await routed).toBeInstanceOf(LoginEffect);
     expect(run.waits).toEqual([200, 2000]);
     expect(screen.queryByText('새로운 버전이 있습니다!')).toBeNull();
+  });
+});
+
+describe('the version gate behind the remote-configuration fetch', () => {
+  /** The run's services with a fetch that arrives when the test says, bringing `values` (or failing). */
+  async function behindFetch() {
+    const config = new LocalRemoteConfig();
+    await config.setDefaults(remoteConfigDefaults({ versionName: '2.0.0', versionCode: 200 }));
+    const appState = new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' });
+    let arrive!: () => void;
+    const remoteConfigFetched = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const root = {
+      auth: fakeAuth(false, null, null).auth,
+      versions: new AppVersionManager({
+        remoteConfig: () => config,
+        appState: () => appState,
+        readDebugMode: async () => false,
+        packageInfo: async () => ({ version: '2.0.0', buildNumber: '200' }),
+      }),
+      repositories: {
+        common: { getOnboardingWidgets: async () => ResultData.success(null) },
+        notice: { upsertNotices: async (items: NorviNoticeAlert[]) => ResultData.success(items) },
+        promotion: { upsertPromotions: async (items: NorviPromotion[]) => ResultData.success(items) },
+      },
+      appState,
+      startup: { remoteConfigFetched },
+    } as unknown as LaunchRoot;
+    const bloc = new NewLaunchBloc(() => ({ ...appLaunchServices(root), wait: async () => undefined }));
+    const effects: SideEffect[] = [];
+    bloc.sideEffectCubit.listen((effect) => effects.push(effect));
+    const fetchArrives = async (values: Record<string, string> | 'failed') => {
+      if (values !== 'failed') {
+        config.serve(values);
+        await config.activate();
+      }
+      arrive();
+      await settle();
+      await settle();
+    };
+    return { bloc, effects, fetchArrives };
+  }
+
+  it.each<[string, Record<string, string> | 'failed', string]>([
+    ['a forced update the fetch brings holds the splash on the update alert', { force_update: 'true', last_version_code: '300' }, 'AlertEffect'],
+    ['a failed fetch passes the gate on the built-in defaults', 'failed', 'LoginEffect'],
+  ])('%s', async (_title, values, effectName) => {
+    const run = await behindFetch();
+    run.bloc.add(new NewLaunchStart(400, 800));
+    await settle();
+    // The splash is up and nothing is decided while the configuration is still on its way.
+    expect(run.bloc.state).toBeInstanceOf(NewLaunchLoadSuccess);
+    expect(run.effects).toEqual([]);
+    await run.fetchArrives(values);
+    expect(run.effects.map((e) => e.constructor.name)).toEqual([effectName]);
   });
 });

@@ -93,13 +93,18 @@ export interface LaunchServices {
 }
 
 /** What the launch sequence takes from the root object. */
-export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState'>;
+export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState' | 'startup'>;
 
 /** The root's services, looked up when the sequence starts (start-up registers them before the first page). */
 export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServices {
   return {
     auth: root.auth,
-    checkVersion: () => root.versions.checkVersion(),
+    checkVersion: async () => {
+      // The splash is drawn before the remote configuration answers; the gate reads what it brought
+      // (or the built-in defaults, when the fetch failed).
+      await root.startup?.remoteConfigFetched;
+      return root.versions.checkVersion();
+    },
     getOnboardingWidgets: () => root.repositories.common.getOnboardingWidgets(),
     upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
     upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
