@@ -65,7 +65,9 @@ describe('start-up steps', () => {
     expect(NorviNoticeRepository.instance).toBeDefined();
     // The popup database opens on its first use, not during start-up.
     expect(mockDatabaseOpens).toBe(0);
-    const shown = await services.repositories.notice.upsertNotices([new NorviNoticeAlert('n1', '공지', '내용')]);
+    const shown = await services.repositories.notice.upsertNotices([
+      new NorviNoticeAlert('n1', '공지', '내용'),
+    ]);
     expect(shown.kind).toBe('success');
     await services.repositories.promotion.upsertPromotions([]);
     expect(mockDatabaseOpens).toBe(1);

@@ -299,7 +299,11 @@ describe('the version gate behind the remote-configuration fetch', () => {
   }
 
   it.each<[string, Record<string, string> | 'failed', string]>([
-    ['a forced update the fetch brings holds the splash on the update alert', { force_update: 'true', last_version_code: '300' }, 'AlertEffect'],
+    [
+      'a forced update the fetch brings holds the splash on the update alert',
+      { force_update: 'true', last_version_code: '300' },
+      'AlertEffect',
+    ],
     ['a failed fetch passes the gate on the built-in defaults', 'failed', 'LoginEffect'],
   ])('%s', async (_title, values, effectName) => {
     const run = await behindFetch();

@@ -185,7 +185,10 @@ interface OpenedPopupStore {
   persistent: boolean;
 }
 
-async function openPopupRepositories(open: () => Promise<SqlDriver>, waitMs: number): Promise<OpenedPopupStore> {
+async function openPopupRepositories(
+  open: () => Promise<SqlDriver>,
+  waitMs: number,
+): Promise<OpenedPopupStore> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`The database did not open within ${waitMs} ms.`)), waitMs);
