@@ -23,6 +23,7 @@ import {
   registerSingletons,
 } from './dependency/dependencies';
 import { fillAppServices, installAppServices, type AppServices } from './core/appServices';
+import { LaunchHandover } from './core/launchHandover';
 import { buildAppServices } from './dependency/appServices';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
 import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
@@ -115,10 +116,12 @@ async function initializeLibraries(services: Pick<AppServices, 'appState'>): Pro
 /**
  * What one start-up leaves for the screens. The remote-configuration fetch goes on behind the first
  * screen: the launch's version gate waits for it (a failed fetch settles it too; the built-in
- * defaults then stand).
+ * defaults then stand). The handover carries what the launch fetches early to the main tab.
  */
 export interface StartupRun {
   readonly remoteConfigFetched: Promise<void>;
+  /** What the launch asks for during its pause, for the main tab and home to take. */
+  readonly handover: LaunchHandover;
 }
 
 declare module './core/appServices' {
@@ -149,7 +152,9 @@ export class AppRunner {
       await registerDependencies(dependenciesFor(mode, files, services));
       await initializeLibraries(services);
       const { fetched } = await this.initFirebase(services);
-      fillAppServices(services, { startup: { remoteConfigFetched: fetched } });
+      fillAppServices(services, {
+        startup: { remoteConfigFetched: fetched, handover: new LaunchHandover() },
+      });
       return { kind: 'ready' };
     } catch (error) {
       logger.e('Failed initialization', { error, logType: LogType.unCatch });
@@ -191,11 +196,14 @@ export class AppRunner {
     }
     if (!this.defaultsOnlyTold) {
       this.defaultsOnlyTold = true;
-      logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
-        tag: 'AppRunner',
-        logType: LogType.logic,
-        collectLog: true,
-      });
+      logger.i(
+        'remote config: no remote configuration service in this build; the built-in defaults are used',
+        {
+          tag: 'AppRunner',
+          logType: LogType.logic,
+          collectLog: true,
+        },
+      );
     }
     return new LocalRemoteConfig();
   }
@@ -212,7 +220,9 @@ export class AppRunner {
     await analytics
       .get()
       .setDefaultEventParameters({ version: info.version })
-      .catch((error: unknown) => logger.e('analytics default parameters failed', { tag: 'AppRunner', error }));
+      .catch((error: unknown) =>
+        logger.e('analytics default parameters failed', { tag: 'AppRunner', error }),
+      );
     await analytics
       .get()
       .setCollectionEnabled(!(AppMode.current === 'test'))

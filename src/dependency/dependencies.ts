@@ -59,6 +59,7 @@ import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
 import { loginValues } from '../features/launch/login/loginValues';
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
+import { HANDOVER_KEYS, handedOver } from '../core/launchHandover';
 import { userStateClears } from './userStateClears';
 
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
@@ -236,7 +237,14 @@ export class ServiceDependency extends Dependency {
 /** What the signed-in influencer needs of the rest of the app. */
 export function influencerUserDeps(services: AppServices = appServices()): InfluencerUserDeps {
   return {
-    getMe: () => services.repositories.influencer.getMe(),
+    // The main tab's first reload takes the profile the launch fetched during its pause.
+    getMe: () =>
+      handedOver(
+        services.startup?.handover,
+        HANDOVER_KEYS.profile,
+        () => services.repositories.influencer.getMe(),
+        (reply) => reply.kind === 'success',
+      ),
     preferences: AsyncStorage,
     setUserIdx: (idx) => {
       services.appState.userIdx = idx;

@@ -12,6 +12,7 @@ import { ApiError, ErrorType, LogicHandler, ResultData } from '../../data/model/
 import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import { VersionInfo } from '../../data/model/remoteConfig';
 import { Token } from '../../data/model/token';
+import { LaunchHandover } from '../../core/launchHandover';
 import { AppStateManager } from '../../data/global/appStateManager';
 import { AppVersionManager, remoteConfigDefaults } from '../../data/global/appVersionManager';
 import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
@@ -100,6 +101,7 @@ function launch(
     updateNotification: jest.fn(async () => undefined),
   };
   const waits: number[] = [];
+  const timeline: string[] = [];
   const openStore = jest.fn();
   const gate = options.gate ?? 'pass';
   const services: LaunchServices = {
@@ -116,7 +118,10 @@ function launch(
     openStore,
     wait: async (ms) => {
       waits.push(ms);
+      timeline.push(`wait ${ms}`);
     },
+    prefetchMainTab: () => timeline.push('prefetch'),
+    dropPrefetched: () => timeline.push('drop'),
   };
   const bloc = new NewLaunchBloc(() => services);
   const effects: SideEffect[] = [];
@@ -130,7 +135,7 @@ function launch(
       arrived = () => resolve(effects[effects.length - 1]);
     });
   const start = () => bloc.add(new NewLaunchStart(400, 800));
-  return { bloc, appState, waits, openStore, effects, nextEffect, start };
+  return { bloc, appState, waits, timeline, openStore, effects, nextEffect, start };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -173,6 +178,34 @@ describe('the start sequence', () => {
     if (effect instanceof NavigationByNamedEffect) expect(effect.routeName).toBe('/campaign/3');
     expect(effect instanceof MainTabEffect || effect instanceof NavigationByNamedEffect).toBe(true);
     expect(run.appState.updateNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ReturnType<typeof fakeAuth>['auth'], string | null, string[]]>([
+    ['a first install asks for nothing early', fakeAuth(false, null, null).auth, null, ['wait 2000', 'drop']],
+    [
+      'a sign-in usable as it is fetches the main tab during the pause',
+      fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
+      null,
+      ['prefetch', 'wait 2000'],
+    ],
+    [
+      'a sign-in that must be renewed first is renewed after the pause, with nothing fetched early',
+      fakeAuth(true, -MIN, 30 * 24 * 60 * MIN).auth,
+      null,
+      ['wait 2000'],
+    ],
+    [
+      'a landing path asks for nothing early',
+      fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
+      '/campaign/3',
+      ['wait 2000', 'drop'],
+    ],
+  ])('%s', async (_title, auth, landing, timeline) => {
+    const run = launch({ auth, widgets: ResultData.success(new OnboardingWidgets([], [], landing)) });
+    const routed = run.nextEffect();
+    run.start();
+    await routed;
+    expect(run.timeline).toEqual(timeline);
   });
 
   it('a failed start-up call is reported and the sequence still routes after two seconds, lists kept', async () => {
@@ -281,7 +314,7 @@ describe('the version gate behind the remote-configuration fetch', () => {
         promotion: { upsertPromotions: async (items: NorviPromotion[]) => ResultData.success(items) },
       },
       appState,
-      startup: { remoteConfigFetched },
+      startup: { remoteConfigFetched, handover: new LaunchHandover() },
     } as unknown as LaunchRoot;
     const bloc = new NewLaunchBloc(() => ({ ...appLaunchServices(root), wait: async () => undefined }));
     const effects: SideEffect[] = [];
@@ -292,8 +325,7 @@ describe('the version gate behind the remote-configuration fetch', () => {
         await config.activate();
       }
       arrive();
-      await settle();
-      await settle();
+      for (let i = 0; i < 50 && effects.length === 0; i++) await settle();
     };
     return { bloc, effects, fetchArrives };
   }
