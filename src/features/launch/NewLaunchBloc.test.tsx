@@ -120,6 +120,7 @@ function launch(
       waits.push(ms);
       timeline.push(`wait ${ms}`);
     },
+    preparePopupStore: () => timeline.push('prepare store'),
     prefetchMainTab: () => timeline.push('prefetch'),
     dropPrefetched: () => timeline.push('drop'),
   };
@@ -181,24 +182,29 @@ describe('the start sequence', () => {
   });
 
   it.each<[string, ReturnType<typeof fakeAuth>['auth'], string | null, string[]]>([
-    ['a first install asks for nothing early', fakeAuth(false, null, null).auth, null, ['wait 2000', 'drop']],
+    [
+      'a first install asks for nothing early',
+      fakeAuth(false, null, null).auth,
+      null,
+      ['prepare store', 'wait 2000', 'drop'],
+    ],
     [
       'a sign-in usable as it is fetches the main tab during the pause',
       fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
       null,
-      ['prefetch', 'wait 2000'],
+      ['prepare store', 'prefetch', 'wait 2000'],
     ],
     [
       'a sign-in that must be renewed first is renewed after the pause, with nothing fetched early',
       fakeAuth(true, -MIN, 30 * 24 * 60 * MIN).auth,
       null,
-      ['wait 2000'],
+      ['prepare store', 'wait 2000'],
     ],
     [
       'a landing path asks for nothing early',
       fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
       '/campaign/3',
-      ['wait 2000', 'drop'],
+      ['prepare store', 'wait 2000', 'drop'],
     ],
   ])('%s', async (_title, auth, landing, timeline) => {
     const run = launch({ auth, widgets: ResultData.success(new OnboardingWidgets([], [], landing)) });

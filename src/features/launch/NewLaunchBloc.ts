@@ -101,6 +101,8 @@ export interface LaunchServices {
   appState: Pick<AppStateManager, 'onboardingWidgets' | 'noticeAlerts' | 'promotions' | 'updateNotification'>;
   openStore(url: string): void;
   wait(ms: number): Promise<void>;
+  /** Starts opening the popup store, which the filing of the start-up popups is about to use. */
+  preparePopupStore?(): void;
   /** Starts, during the pause, what the main tab and home ask for first. */
   prefetchMainTab?(): void;
   /** Forgets what was fetched early: the launch leads elsewhere. */
@@ -166,6 +168,7 @@ export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServi
     getOnboardingWidgets: () => root.repositories.common.getOnboardingWidgets(),
     upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
     upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
+    preparePopupStore: () => root.repositories.notice.prepare?.(),
     appState: root.appState,
     openStore: (url) => {
       void openExternalUrl(url);
@@ -210,6 +213,9 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
   private async sequence(event: NewLaunchStart): Promise<void> {
     this.emit(new NewLaunchLoadSuccess());
     const services = this.services();
+    // The splash is drawn: the popup store opens now, alongside the version gate and the start-up
+    // call, so that filing the popups does not wait for the database.
+    services.preparePopupStore?.();
     // Unreadable stored tokens mean no stored sign-in, never a splash that stays.
     await services.auth.initialize().catch((error: unknown) => logger.e('token restore fail', { error }));
     setDeviceSize(event.width, event.height);

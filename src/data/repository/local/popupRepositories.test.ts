@@ -235,7 +235,7 @@ describe('a database that cannot be opened', () => {
 });
 
 describe('the store opened on first use', () => {
-  it('asks for the database only at the first call; calls made meanwhile share one open', async () => {
+  it('asks for the database only at the first call (or when told to prepare); calls made meanwhile share one open', async () => {
     let opens = 0;
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => {
@@ -249,6 +249,9 @@ describe('the store opened on first use', () => {
     await Promise.resolve();
     expect(opens).toBe(0);
     expect(lazy.requested).toBe(false);
+    // Opening ahead of the first call is the same one open.
+    lazy.notices.prepare?.();
+    expect(lazy.requested).toBe(true);
 
     const first = lazy.notices.upsertNotices([notice('a')]);
     const second = lazy.promotions.upsertPromotions([]);

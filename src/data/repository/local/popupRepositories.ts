@@ -25,6 +25,8 @@ export interface NorviNoticeRepositoryMixin {
   upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
   upsertNotice(notice: NorviNoticeAlert): Promise<ResultData<NorviNoticeAlert>>;
   clear(): Promise<void>;
+  /** Starts opening the store ahead of a first call that is about to come (a store opened on first use). */
+  prepare?(): void;
 }
 
 export interface NorviPromotionRepositoryMixin {
@@ -231,6 +233,7 @@ export class LazyPopupStore {
       upsertNotices: async (items) => (await store()).notices.upsertNotices(items),
       upsertNotice: async (item) => (await store()).notices.upsertNotice(item),
       clear: async () => (await store()).notices.clear(),
+      prepare: () => void store(),
     };
     this.promotions = {
       upsertPromotions: async (items) => (await store()).promotions.upsertPromotions(items),
