@@ -59,6 +59,6 @@ describe('the app entry', () => {
     const forced = { parameters: { force_update: 'true', last_version_code: '999999' } };
     answerAll(forced);
     await appServices().startup!.remoteConfigFetched;
-    view.unmount();
+    await view.unmount();
   });
 });
