@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppMode } from './appMode';
-import { DEBUG_MODE_KEY, ENV_KEY_PATH, resetStartupForTests, runStartup } from './appRunner';
+import { AppRunner, DEBUG_MODE_KEY, ENV_KEY_PATH } from './appRunner';
+import { appServices } from './core/appServices';
 import { dotenv } from './common/config/envLoader';
 import { settings } from './common/constant/constants';
 import { logger, resetLoggersForTests } from './common/util/logger';
@@ -19,6 +20,10 @@ jest.mock('./data/repository/local/expoSqliteDriver', () => ({
     jest.requireActual<typeof import('./testing/sqlJsDriver')>('./testing/sqlJsDriver').openSqlJsDriver(),
 }));
 
+let runner: AppRunner;
+/** A start-up as in a new process. */
+const runStartup = (files: Readonly<Record<string, string>>) => runner.run(files);
+
 describe('start-up', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -27,7 +32,7 @@ describe('start-up', () => {
     // Only the stored flag decides here.
     delete process.env.EXPO_PUBLIC_DEBUG_MODE;
     AppMode.resetForTests();
-    resetStartupForTests();
+    runner = new AppRunner();
   });
   // Test mode polls the stand-in's configuration; nothing may keep polling after a test.
   afterEach(() => {
@@ -73,6 +78,10 @@ describe('start-up', () => {
 
     const configAddresses = () =>
       fetchSpy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/__remote-config'));
+    /** Until the configuration has been asked for `times` times in all. */
+    const fetchAsked = async (times: number) => {
+      while (configAddresses().length < times) await new Promise((resolve) => setTimeout(resolve, 1));
+    };
     const defaultsNotices = () =>
       info.mock.calls.filter(([message]) => String(message).includes('built-in defaults are used'));
 
@@ -86,8 +95,42 @@ describe('start-up', () => {
     it('test mode reads the stand-in configuration of its host', async () => {
       await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
       await runStartup({ 'assets/.dev_env': env });
+      await appServices().startup!.remoteConfigFetched;
       expect(configAddresses()).toEqual(['http://127.0.0.1:1/__remote-config']);
       expect(defaultsNotices()).toHaveLength(0);
+    });
+
+    it('lets the root view start while the configuration is fetched; the fetch settles later, also when it fails', async () => {
+      await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+      let answer!: (reply: Response) => void;
+      let refuse!: (error: Error) => void;
+      fetchSpy.mockImplementation(
+        () =>
+          new Promise<Response>((resolve, reject) => {
+            answer = resolve;
+            refuse = reject;
+          }),
+      );
+      await expect(runStartup({ 'assets/.dev_env': env })).resolves.toEqual({ kind: 'ready' });
+      let settled = false;
+      const fetched = appServices().startup!.remoteConfigFetched.then(() => {
+        settled = true;
+      });
+      await fetchAsked(1);
+      expect(settled).toBe(false);
+      const body = JSON.stringify({ parameters: { force_update: 'true' } });
+      answer(new Response(body, { status: 200 }));
+      await fetched;
+      expect(remoteConfig.get().getAll().force_update).toBe('true');
+
+      // A second run whose fetch fails settles all the same: the defaults stand.
+      (remoteConfig.get() as LocalRemoteConfig).close();
+      runner = new AppRunner();
+      await runStartup({ 'assets/.dev_env': env });
+      await fetchAsked(2);
+      refuse(new Error('offline'));
+      await expect(appServices().startup!.remoteConfigFetched).resolves.toBeUndefined();
+      expect(remoteConfig.get().getAll().force_update).toBe('false');
     });
 
     it('chooses the download facility and the notifications the download manager posts through', async () => {

@@ -3,7 +3,8 @@
  * that every later failure is recorded; the ordered steps then register the app's services. A
  * failing step is logged ("Failed initialization") and skips the steps after it; the root view
  * starts in every case. A missing environment file is reported as a configuration error instead
- * of letting later reads fail one by one.
+ * of letting later reads fail one by one. Nothing here waits for the network or opens a database:
+ * the remote-configuration fetch goes on behind the first screen, whose version gate waits for it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
@@ -20,7 +21,8 @@ import {
   registerDependencies,
   registerSingletons,
 } from './dependency/dependencies';
-import { installAppServices, type AppServices } from './core/appServices';
+import { fillAppServices, installAppServices, type AppServices } from './core/appServices';
+import { LaunchHandover } from './core/launchHandover';
 import { buildAppServices } from './dependency/appServices';
 import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
 import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
@@ -62,29 +64,8 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-let hooksInstalled = false;
-
-export function installErrorHooks(): void {
-  if (hooksInstalled) return;
-  hooksInstalled = true;
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      reportUncaught(error, stackOf(error));
-      if (isFatal) previous(error, isFatal);
-    });
-  }
-  const target = globalThis as unknown as {
-    addEventListener?: (
-      type: string,
-      listener: (event: { error?: unknown; reason?: unknown }) => void,
-    ) => void;
-  };
-  if (Platform.OS === 'web' && typeof target.addEventListener === 'function') {
-    target.addEventListener('error', (event) => reportUncaught(event.error, null));
-    target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason, null));
-  }
+interface ErrorTarget {
+  addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
 }
 
 /** Device services that need no settings: chosen before anything can fail, so they are always there. */
@@ -128,77 +109,129 @@ async function initializeLibraries(services: Pick<AppServices, 'appState'>): Pro
   }
 }
 
-let defaultsOnlyTold = false;
+/**
+ * What one start-up leaves for the screens. The remote-configuration fetch goes on behind the first
+ * screen: the launch's version gate waits for it (a failed fetch settles it too; the built-in
+ * defaults then stand). The handover carries what the launch fetches early to the main tab.
+ */
+export interface StartupRun {
+  readonly remoteConfigFetched: Promise<void>;
+  /** What the launch asks for during its pause, for the main tab and home to take. */
+  readonly handover: LaunchHandover;
+}
 
-/** Tests only: start-up as in a new process. */
-export function resetStartupForTests(): void {
-  defaultsOnlyTold = false;
+declare module './core/appServices' {
+  interface AppServices {
+    /** This run's start-up; absent when views are drawn without it (tests). */
+    startup?: StartupRun;
+  }
 }
 
 /**
- * The stand-in's configuration endpoint is a development service: only test mode reads it. A
- * release build has no vendor service here, so it runs on the registered defaults throughout.
+ * Start-up for one process: `main` makes one and runs it once; a test makes its own. It owns what
+ * must happen once however often it runs: the error hooks and the note that a build runs on the
+ * built-in configuration.
  */
-function chooseRemoteConfig(): RemoteConfig {
-  if (AppMode.current === 'test') {
-    return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
-  }
-  if (!defaultsOnlyTold) {
-    defaultsOnlyTold = true;
-    logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
-      tag: 'AppRunner',
-      logType: LogType.logic,
-      collectLog: true,
-    });
-  }
-  return new LocalRemoteConfig();
-}
+export class AppRunner {
+  private hooksInstalled = false;
+  private defaultsOnlyTold = false;
 
-async function initFirebase(services: Pick<AppServices, 'appState' | 'session'>): Promise<void> {
-  const push = pushMessaging.get();
-  services.session.deviceToken = await deviceTokenOf(push);
-  logger.d(
-    `deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`,
-  );
-  push.setBackgroundMessageHandler(backgroundMessageHandler);
-  const configService = chooseRemoteConfig();
-  remoteConfig.use(configService);
-  const info = await packageInfo();
-  await analytics
-    .get()
-    .setDefaultEventParameters({ version: info.version })
-    .catch((error: unknown) => logger.e('analytics default parameters failed', { tag: 'AppRunner', error }));
-  await analytics
-    .get()
-    .setCollectionEnabled(!(AppMode.current === 'test'))
-    .catch(() => undefined);
-  // A failed fetch (offline, say) is not fatal: the defaults pass the version gate.
-  await setUpRemoteConfig({ remoteConfig: configService, appState: services.appState }).catch(
-    (error: unknown) => logger.e('remote configuration fetch failed', { tag: 'AppRunner', error }),
-  );
-}
-
-/** Runs start-up once; resolves when the root view may start. */
-export async function runStartup(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
-  installErrorHooks();
-  const mode = await readRunMode();
-  AppMode.set(mode);
-  choosePlatformServices();
-  try {
-    const services = installAppServices(buildAppServices(mode));
-    registerSingletons(services);
-    await registerDependencies(dependenciesFor(mode, files, services));
-    await initializeLibraries(services);
-    await initFirebase(services);
-    return { kind: 'ready' };
-  } catch (error) {
-    logger.e('Failed initialization', { error, logType: LogType.unCatch });
-    if (error instanceof EnvFileMissingError) {
-      return {
-        kind: 'configurationError',
-        message: `환경 설정 파일(${envFileFor(AppMode.current)})이 없어 앱을 시작할 수 없습니다.`,
-      };
+  /** Runs start-up; resolves when the root view may start, before the remote configuration is fetched. */
+  async run(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
+    this.installErrorHooks();
+    const mode = await readRunMode();
+    AppMode.set(mode);
+    choosePlatformServices();
+    try {
+      const services = installAppServices(buildAppServices(mode));
+      registerSingletons(services);
+      await registerDependencies(dependenciesFor(mode, files, services));
+      await initializeLibraries(services);
+      const { fetched } = await this.initFirebase(services);
+      fillAppServices(services, {
+        startup: { remoteConfigFetched: fetched, handover: new LaunchHandover() },
+      });
+      return { kind: 'ready' };
+    } catch (error) {
+      logger.e('Failed initialization', { error, logType: LogType.unCatch });
+      if (error instanceof EnvFileMissingError) {
+        return {
+          kind: 'configurationError',
+          message: `환경 설정 파일(${envFileFor(AppMode.current)})이 없어 앱을 시작할 수 없습니다.`,
+        };
+      }
+      return { kind: 'ready' };
     }
-    return { kind: 'ready' };
+  }
+
+  installErrorHooks(): void {
+    if (this.hooksInstalled) return;
+    this.hooksInstalled = true;
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    if (errorUtils) {
+      const previous = errorUtils.getGlobalHandler();
+      errorUtils.setGlobalHandler((error, isFatal) => {
+        reportUncaught(error, stackOf(error));
+        if (isFatal) previous(error, isFatal);
+      });
+    }
+    const target = globalThis as unknown as ErrorTarget;
+    if (Platform.OS === 'web' && typeof target.addEventListener === 'function') {
+      target.addEventListener('error', (event) => reportUncaught(event.error, null));
+      target.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason, null));
+    }
+  }
+
+  /**
+   * The stand-in's configuration endpoint is a development service: only test mode reads it. A
+   * release build has no vendor service here, so it runs on the registered defaults throughout.
+   */
+  private chooseRemoteConfig(): RemoteConfig {
+    if (AppMode.current === 'test') {
+      return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
+    }
+    if (!this.defaultsOnlyTold) {
+      this.defaultsOnlyTold = true;
+      logger.i(
+        'remote config: no remote configuration service in this build; the built-in defaults are used',
+        {
+          tag: 'AppRunner',
+          logType: LogType.logic,
+          collectLog: true,
+        },
+      );
+    }
+    return new LocalRemoteConfig();
+  }
+
+  /** Resolves once everything but the fetch is set up, with the fetch under way. */
+  private async initFirebase(
+    services: Pick<AppServices, 'appState' | 'session'>,
+  ): Promise<{ fetched: Promise<void> }> {
+    const push = pushMessaging.get();
+    services.session.deviceToken = await deviceTokenOf(push);
+    logger.d(
+      `deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`,
+    );
+    push.setBackgroundMessageHandler(backgroundMessageHandler);
+    const configService = this.chooseRemoteConfig();
+    remoteConfig.use(configService);
+    const info = await packageInfo();
+    await analytics
+      .get()
+      .setDefaultEventParameters({ version: info.version })
+      .catch((error: unknown) =>
+        logger.e('analytics default parameters failed', { tag: 'AppRunner', error }),
+      );
+    await analytics
+      .get()
+      .setCollectionEnabled(!(AppMode.current === 'test'))
+      .catch(() => undefined);
+    // Not waited for: the first screen draws meanwhile. A failed fetch (offline, say) is not
+    // fatal: the defaults pass the version gate.
+    const fetched = setUpRemoteConfig({ remoteConfig: configService, appState: services.appState }).catch(
+      (error: unknown) => logger.e('remote configuration fetch failed', { tag: 'AppRunner', error }),
+    );
+    return { fetched };
   }
 }

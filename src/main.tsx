@@ -1,13 +1,16 @@
 /**
  * The app's entry: runs start-up, then shows the root view (or the configuration-error page when
  * the environment file for the run mode is missing). In test mode a ribbon marks every screen.
+ * Start-up waits for no network call and opens no database, so the launch screen draws as soon as
+ * the bundle has run; until then the web page shows its own launch colour and mark.
  */
 import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { NorviApp } from './NorviApp';
 import { AppMode } from './appMode';
-import { runStartup, type StartupOutcome } from './appRunner';
+import { AppRunner, type StartupOutcome } from './appRunner';
 import { loadAppFonts } from './common/config/appFonts';
+import { hideLaunchSplash } from './common/util/launchSplash';
 import { logger, LogType } from './common/util/logger';
 import { appServices } from './core/appServices';
 import { startPushMessages } from './dependency/pushWiring';
@@ -44,10 +47,15 @@ function usePublishedLifecycle(active: boolean): void {
   }, [active]);
 }
 
-function Root(): React.ReactElement | null {
+/** How long the page's launch splash may outstay the root view (a first page other than the launch screen). */
+const SPLASH_FALLBACK_MS = 1000;
+
+function Root(props: { runner: AppRunner }): React.ReactElement | null {
+  const { runner } = props;
   const [outcome, setOutcome] = useState<StartupOutcome | null>(null);
   useEffect(() => {
-    runStartup()
+    runner
+      .run()
       .then((result) => {
         if (result.kind === 'ready') {
           try {
@@ -62,8 +70,18 @@ function Root(): React.ReactElement | null {
         logger.e('Failed initialization', { error, logType: LogType.unCatch });
         setOutcome({ kind: 'ready' });
       });
-  }, []);
+  }, [runner]);
   usePublishedLifecycle(outcome?.kind === 'ready');
+  // The launch screen takes the splash away when it is drawn; any other first page after a moment.
+  useEffect(() => {
+    if (outcome === null) return undefined;
+    if (outcome.kind === 'configurationError') {
+      hideLaunchSplash();
+      return undefined;
+    }
+    const timer = setTimeout(hideLaunchSplash, SPLASH_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [outcome]);
   if (outcome === null) return null;
   if (outcome.kind === 'configurationError') return <ConfigurationErrorPage message={outcome.message} />;
   return (
@@ -77,7 +95,10 @@ function Root(): React.ReactElement | null {
 export function bootstrap(): React.ComponentType {
   // In the background: the first frame does not wait for the font.
   loadAppFonts();
-  return Root;
+  const runner = new AppRunner();
+  return function App(): React.ReactElement | null {
+    return <Root runner={runner} />;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -17,13 +17,16 @@ import { appServices, installAppServices } from '../core/appServices';
 import { buildAppServices } from './appServices';
 
 let mockDatabaseFailure: Error | null = null;
+let mockDatabaseOpens = 0;
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({
-  openExpoSqliteDriver: () =>
-    mockDatabaseFailure
+  openExpoSqliteDriver: () => {
+    mockDatabaseOpens += 1;
+    return mockDatabaseFailure
       ? Promise.reject(mockDatabaseFailure)
       : jest
           .requireActual<typeof import('../testing/sqlJsDriver')>('../testing/sqlJsDriver')
-          .openSqlJsDriver(),
+          .openSqlJsDriver();
+  },
 }));
 
 const ENV = 'DEVELOP=true\nSYNC_HOST_URL=http://127.0.0.1:1\nASYNC_HOST_URL=http://127.0.0.1:2';
@@ -35,6 +38,7 @@ describe('start-up steps', () => {
     resetLoggersForTests();
     installAppServices(buildAppServices('test'));
     registerSingletons();
+    mockDatabaseOpens = 0;
   });
 
   it('run in order and leave the services registered', async () => {
@@ -57,6 +61,14 @@ describe('start-up steps', () => {
     expect(services.repositories.campaign).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();
+    // The popup database opens on its first use, not during start-up.
+    expect(mockDatabaseOpens).toBe(0);
+    const shown = await services.repositories.notice.upsertNotices([
+      new NorviNoticeAlert('n1', '공지', '내용'),
+    ]);
+    expect(shown.kind).toBe('success');
+    await services.repositories.promotion.upsertPromotions([]);
+    expect(mockDatabaseOpens).toBe(1);
   });
 
   it('a database locked by another browser tab: start-up goes on with the popups in memory', async () => {
@@ -65,15 +77,16 @@ describe('start-up steps', () => {
     });
     try {
       await registerDependencies(dependenciesFor('test', { 'assets/.dev_env': ENV }));
+      // The signed-in user's services are wired, so the sign-in check can still find the user.
+      await expect(appServices().user._getLastSns()).resolves.toBe('');
+      const shown = await NorviNoticeRepository.instance.upsertNotices([
+        new NorviNoticeAlert('n1', '공지', '내용'),
+      ]);
+      expect(shown.kind).toBe('success');
+      expect(mockDatabaseOpens).toBe(1);
     } finally {
       mockDatabaseFailure = null;
     }
-    // The signed-in user's services are wired, so the sign-in check can still find the user.
-    await expect(appServices().user._getLastSns()).resolves.toBe('');
-    const shown = await NorviNoticeRepository.instance.upsertNotices([
-      new NorviNoticeAlert('n1', '공지', '내용'),
-    ]);
-    expect(shown.kind).toBe('success');
   });
 
   it('a failing step stops the ones after it', async () => {

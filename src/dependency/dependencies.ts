@@ -45,9 +45,8 @@ import { NotificationRepository } from '../data/repository/remote/notificationRe
 import { PointRepository } from '../data/repository/remote/pointRepository';
 import { ProductRepository } from '../data/repository/remote/productRepository';
 import { SnsRepository } from '../data/repository/remote/snsRepository';
-import { openPopupStore } from '../data/repository/local/popupRepositories';
+import { LazyPopupStore } from '../data/repository/local/popupRepositories';
 import type { Repositories } from './appServices';
-import { openExpoSqliteDriver } from '../data/repository/local/expoSqliteDriver';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
@@ -59,6 +58,7 @@ import { createPlatformSecureStore } from '../platform/secureStore';
 import { tiktokChannel } from '../platform/tiktok';
 import { FetchWebhookClient } from '../platform/webhook';
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
+import { HANDOVER_KEYS, handedOver } from '../core/launchHandover';
 import { userStateClears } from './userStateClears';
 
 export const ENV_KEY_PATH = 'ENV_KEY_PATH';
@@ -216,7 +216,11 @@ export class ApiDependency extends Dependency {
       }),
     });
     services.appState.configureNotificationSource(remote.notification, () => services.auth);
-    const popups = await openPopupStore(() => openExpoSqliteDriver());
+    // Opened on first use: in the browser build the database's worker and WebAssembly load in a
+    // chunk of their own, after the first screen is drawn.
+    const popups = new LazyPopupStore(async () =>
+      (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
+    );
     fillAppServices(services, {
       repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },
     });
@@ -233,7 +237,14 @@ export class ServiceDependency extends Dependency {
 /** What the signed-in influencer needs of the rest of the app. */
 export function influencerUserDeps(services: AppServices = appServices()): InfluencerUserDeps {
   return {
-    getMe: () => services.repositories.influencer.getMe(),
+    // The main tab's first reload takes the profile the launch fetched during its pause.
+    getMe: () =>
+      handedOver(
+        services.startup?.handover,
+        HANDOVER_KEYS.profile,
+        () => services.repositories.influencer.getMe(),
+        (reply) => reply.kind === 'success',
+      ),
     preferences: AsyncStorage,
     setUserIdx: (idx) => {
       services.appState.userIdx = idx;

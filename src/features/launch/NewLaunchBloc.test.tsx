@@ -12,13 +12,19 @@ import { ApiError, ErrorType, LogicHandler, ResultData } from '../../data/model/
 import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import { VersionInfo } from '../../data/model/remoteConfig';
 import { Token } from '../../data/model/token';
+import { LaunchHandover } from '../../core/launchHandover';
+import { AppStateManager } from '../../data/global/appStateManager';
+import { AppVersionManager, remoteConfigDefaults } from '../../data/global/appVersionManager';
+import { LocalRemoteConfig } from '../../platform/remoteConfig/localRemoteConfig';
 import {
   MainTabEffect,
   NewLaunchBloc,
   NewLaunchLoadSuccess,
   NewLaunchStart,
+  appLaunchServices,
   checkAutoLogin,
   type AutoLoginAuth,
+  type LaunchRoot,
   type LaunchServices,
 } from './NewLaunchBloc';
 
@@ -96,6 +102,7 @@ function launch(
   };
   const session = new AppSession();
   const waits: number[] = [];
+  const timeline: string[] = [];
   const openStore = jest.fn();
   const gate = options.gate ?? 'pass';
   const services: LaunchServices = {
@@ -113,7 +120,11 @@ function launch(
     openStore,
     wait: async (ms) => {
       waits.push(ms);
+      timeline.push(`wait ${ms}`);
     },
+    preparePopupStore: () => timeline.push('prepare store'),
+    prefetchMainTab: () => timeline.push('prefetch'),
+    dropPrefetched: () => timeline.push('drop'),
   };
   const bloc = new NewLaunchBloc(() => services);
   const effects: SideEffect[] = [];
@@ -127,7 +138,7 @@ function launch(
       arrived = () => resolve(effects[effects.length - 1]);
     });
   const start = () => bloc.add(new NewLaunchStart(400, 800));
-  return { bloc, appState, session, waits, openStore, effects, nextEffect, start };
+  return { bloc, appState, session, waits, timeline, openStore, effects, nextEffect, start };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -169,6 +180,39 @@ describe('the start sequence', () => {
     if (effect instanceof NavigationByNamedEffect) expect(effect.routeName).toBe('/campaign/3');
     expect(effect instanceof MainTabEffect || effect instanceof NavigationByNamedEffect).toBe(true);
     expect(run.appState.updateNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ReturnType<typeof fakeAuth>['auth'], string | null, string[]]>([
+    [
+      'a first install asks for nothing early',
+      fakeAuth(false, null, null).auth,
+      null,
+      ['prepare store', 'wait 2000', 'drop'],
+    ],
+    [
+      'a sign-in usable as it is fetches the main tab during the pause',
+      fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
+      null,
+      ['prepare store', 'prefetch', 'wait 2000'],
+    ],
+    [
+      'a sign-in that must be renewed first is renewed after the pause, with nothing fetched early',
+      fakeAuth(true, -MIN, 30 * 24 * 60 * MIN).auth,
+      null,
+      ['prepare store', 'wait 2000'],
+    ],
+    [
+      'a landing path asks for nothing early',
+      fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
+      '/campaign/3',
+      ['prepare store', 'wait 2000', 'drop'],
+    ],
+  ])('%s', async (_title, auth, landing, timeline) => {
+    const run = launch({ auth, widgets: ResultData.success(new OnboardingWidgets([], [], landing)) });
+    const routed = run.nextEffect();
+    run.start();
+    await routed;
+    expect(run.timeline).toEqual(timeline);
   });
 
   it('a failed start-up call is reported and the sequence still routes after two seconds, lists kept', async () => {
@@ -250,5 +294,65 @@ describe('the start sequence', () => {
     expect(await routed).toBeInstanceOf(LoginEffect);
     expect(run.waits).toEqual([200, 2000]);
     expect(screen.queryByText('새로운 버전이 있습니다!')).toBeNull();
+  });
+});
+
+describe('the version gate behind the remote-configuration fetch', () => {
+  /** The run's services with a fetch that arrives when the test says, bringing `values` (or failing). */
+  async function behindFetch() {
+    const config = new LocalRemoteConfig();
+    await config.setDefaults(remoteConfigDefaults({ versionName: '2.0.0', versionCode: 200 }));
+    const appState = new AppStateManager({ web: 'https://w.test', devWeb: 'https://d.test' });
+    let arrive!: () => void;
+    const remoteConfigFetched = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const root = {
+      auth: fakeAuth(false, null, null).auth,
+      versions: new AppVersionManager({
+        remoteConfig: () => config,
+        appState: () => appState,
+        readDebugMode: async () => false,
+        packageInfo: async () => ({ version: '2.0.0', buildNumber: '200' }),
+      }),
+      repositories: {
+        common: { getOnboardingWidgets: async () => ResultData.success(null) },
+        notice: { upsertNotices: async (items: NorviNoticeAlert[]) => ResultData.success(items) },
+        promotion: { upsertPromotions: async (items: NorviPromotion[]) => ResultData.success(items) },
+      },
+      appState,
+      session: new AppSession(),
+      startup: { remoteConfigFetched, handover: new LaunchHandover() },
+    } as unknown as LaunchRoot;
+    const bloc = new NewLaunchBloc(() => ({ ...appLaunchServices(root), wait: async () => undefined }));
+    const effects: SideEffect[] = [];
+    bloc.sideEffectCubit.listen((effect) => effects.push(effect));
+    const fetchArrives = async (values: Record<string, string> | 'failed') => {
+      if (values !== 'failed') {
+        config.serve(values);
+        await config.activate();
+      }
+      arrive();
+      for (let i = 0; i < 50 && effects.length === 0; i++) await settle();
+    };
+    return { bloc, effects, fetchArrives };
+  }
+
+  it.each<[string, Record<string, string> | 'failed', string]>([
+    [
+      'a forced update the fetch brings holds the splash on the update alert',
+      { force_update: 'true', last_version_code: '300' },
+      'AlertEffect',
+    ],
+    ['a failed fetch passes the gate on the built-in defaults', 'failed', 'LoginEffect'],
+  ])('%s', async (_title, values, effectName) => {
+    const run = await behindFetch();
+    run.bloc.add(new NewLaunchStart(400, 800));
+    await settle();
+    // The splash is up and nothing is decided while the configuration is still on its way.
+    expect(run.bloc.state).toBeInstanceOf(NewLaunchLoadSuccess);
+    expect(run.effects).toEqual([]);
+    await run.fetchArrives(values);
+    expect(run.effects.map((e) => e.constructor.name)).toEqual([effectName]);
   });
 });

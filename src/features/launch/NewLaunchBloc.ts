@@ -1,7 +1,9 @@
 /**
  * The start sequence of the first page: restore the stored tokens, record the screen size, pass
  * the version gate, file the start-up notices and promotions, wait two seconds, then open the
- * login screen, the server's landing path or the main tab.
+ * login screen, the server's landing path or the main tab. When the stored sign-in can be used as
+ * it is and no landing path is given, the two seconds are spent fetching what the main tab and
+ * home ask for first (`prefetchMainTab`); they take the replies when they start.
  *
  * A start event that arrives while a sequence runs is ignored: the first one finishes alone.
  */
@@ -18,7 +20,16 @@ import { legacyLogger, logger } from '../../common/util/logger';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import type { AppSession } from '../../data/global/appSession';
 import type { AppStateManager } from '../../data/global/appStateManager';
+import { versionText } from '../../appInfo';
 import { appServices, type AppServices } from '../../core/appServices';
+import {
+  HANDOVER_KEEP_MS,
+  HANDOVER_KEYS,
+  NotFetchedEarly,
+  type LaunchHandover,
+} from '../../core/launchHandover';
+import { InfluencerFcmTokenUpdate } from '../../data/model/influencer';
+import type { Repositories } from '../../dependency/appServices';
 import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
@@ -92,25 +103,93 @@ export interface LaunchServices {
   session: Pick<AppSession, 'setDeviceSize'>;
   openStore(url: string): void;
   wait(ms: number): Promise<void>;
+  /** Starts opening the popup store, which the filing of the start-up popups is about to use. */
+  preparePopupStore?(): void;
+  /** Starts, during the pause, what the main tab and home ask for first. */
+  prefetchMainTab?(): void;
+  /** Forgets what was fetched early: the launch leads elsewhere. */
+  dropPrefetched?(): void;
 }
 
 /** What the launch sequence takes from the root object. */
-export type LaunchRoot = Pick<AppServices, 'auth' | 'versions' | 'repositories' | 'appState' | 'session'>;
+export type LaunchRoot = Pick<
+  AppServices,
+  'auth' | 'versions' | 'repositories' | 'appState' | 'session' | 'config' | 'startup'
+>;
+
+/**
+ * The main tab's first requests, started early on `handover`: the signed-in profile first, then
+ * what needs the user (the device-token post, the home dashboard), as the main tab itself orders
+ * them. Without a profile the others are not asked for early.
+ */
+export function prefetchMainTab(
+  handover: LaunchHandover,
+  repositories: Pick<Repositories, 'influencer' | 'home'>,
+  tokenUpdate: InfluencerFcmTokenUpdate,
+): void {
+  const profile = handover.offer(
+    HANDOVER_KEYS.profile,
+    () => repositories.influencer.getMe(),
+    HANDOVER_KEEP_MS,
+  );
+  const afterProfile = async <T>(request: () => Promise<T>): Promise<T> => {
+    const me = await profile;
+    if (me?.kind !== 'success') throw new NotFetchedEarly('the profile did not load');
+    return request();
+  };
+  void handover.offer(
+    HANDOVER_KEYS.deviceToken(tokenUpdate.toJson()),
+    () => afterProfile(() => repositories.influencer.postFcmTokenUpdate(tokenUpdate)),
+    HANDOVER_KEEP_MS,
+  );
+  void handover.offer(
+    HANDOVER_KEYS.homeDashboard,
+    () => afterProfile(() => repositories.home.getDashboard()),
+    HANDOVER_KEEP_MS,
+  );
+}
+
+/** The stored sign-in can be used as it is, without a renewal (what `checkAutoLogin` will find). */
+async function signInUsableAsIs(auth: AutoLoginAuth): Promise<boolean> {
+  try {
+    if (!(await auth.availableAutoLogin())) return false;
+    const access = auth.accessToken;
+    return access !== null && !access.needRefresh;
+  } catch {
+    return false;
+  }
+}
 
 /** The root's services, looked up when the sequence starts (start-up registers them before the first page). */
 export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServices {
   return {
     auth: root.auth,
-    checkVersion: () => root.versions.checkVersion(),
+    checkVersion: async () => {
+      // The splash is drawn before the remote configuration answers; the gate reads what it brought
+      // (or the built-in defaults, when the fetch failed).
+      await root.startup?.remoteConfigFetched;
+      return root.versions.checkVersion();
+    },
     getOnboardingWidgets: () => root.repositories.common.getOnboardingWidgets(),
     upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
     upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
+    preparePopupStore: () => root.repositories.notice.prepare?.(),
     appState: root.appState,
     session: root.session,
     openStore: (url) => {
       void openExternalUrl(url);
     },
     wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+    prefetchMainTab: () => {
+      const handover = root.startup?.handover;
+      if (!handover) return;
+      prefetchMainTab(
+        handover,
+        root.repositories,
+        new InfluencerFcmTokenUpdate('android', root.session.deviceToken, versionText(root.config.info)),
+      );
+    },
+    dropPrefetched: () => root.startup?.handover.clear(),
   };
 }
 
@@ -140,6 +219,9 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
   private async sequence(event: NewLaunchStart): Promise<void> {
     this.emit(new NewLaunchLoadSuccess());
     const services = this.services();
+    // The splash is drawn: the popup store opens now, alongside the version gate and the start-up
+    // call, so that filing the popups does not wait for the database.
+    services.preparePopupStore?.();
     // Unreadable stored tokens mean no stored sign-in, never a splash that stays.
     await services.auth.initialize().catch((error: unknown) => logger.e('token restore fail', { error }));
     services.session.setDeviceSize(event.width, event.height);
@@ -188,6 +270,11 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
       { error: (error) => legacyLogger.e('Onboarding widget fetch fail...', { error }) },
     );
     await filing.catch((error: unknown) => logger.e('popup filing fail', { error }));
+    // The pause is spent asking for what the main tab will show, when it is where this leads.
+    const landing = services.appState.onboardingWidgets?.landingUrl ?? '';
+    if (landing === '' && services.prefetchMainTab && (await signInUsableAsIs(services.auth))) {
+      services.prefetchMainTab();
+    }
     await services.wait(LAUNCH_WAIT_MS);
     await this.route(services);
   }
@@ -214,6 +301,7 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
 
   private async route(services: LaunchServices): Promise<void> {
     if (!(await checkAutoLogin(services.auth))) {
+      services.dropPrefetched?.();
       this.sideEffect = new LoginEffect();
       return;
     }
@@ -221,6 +309,7 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
       .updateNotification()
       .catch((error: unknown) => logger.e('notification update fail', { error }));
     const landing = services.appState.onboardingWidgets?.landingUrl ?? '';
+    if (landing !== '') services.dropPrefetched?.();
     this.sideEffect = landing !== '' ? new NavigationByNamedEffect(landing) : new MainTabEffect();
   }
 }

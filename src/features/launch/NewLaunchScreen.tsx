@@ -1,5 +1,6 @@
 /**
- * The first page ("/"): the brand splash while `NewLaunchBloc` runs the start sequence. Leaving it
+ * The first page ("/"): the brand splash while `NewLaunchBloc` runs the start sequence; once drawn it
+ * takes away the web page's own launch splash, which looks the same. Leaving it
  * for the login screen or the main tab makes that page the only one, so the splash never comes
  * back and its sequence never starts twice.
  */
@@ -12,6 +13,7 @@ import { LOGIN_ROUTE_NAME, LoginEffect, type SideEffect } from '../../common/arc
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { colors } from '../../common/config/theme';
 import { w } from '../../common/config/scale';
+import { hideLaunchSplash } from '../../common/util/launchSplash';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -35,7 +37,7 @@ export class NewLaunchScreen extends BaseScreen<
   readonly screenName = 'NewLaunchScreen';
   /** Built once: the splash never changes. */
   private readonly body: React.ReactNode = (
-    <View style={styles.splash} testID="start-page">
+    <View style={styles.splash} testID="start-page" onLayout={hideLaunchSplash}>
       <AssetImage name={LAUNCH_LOGO} width={w(120)} height={w(40)} />
     </View>
   );

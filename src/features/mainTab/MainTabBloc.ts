@@ -40,6 +40,7 @@ import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardi
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
 import { appServices, type AppServices } from '../../core/appServices';
+import { HANDOVER_KEYS, handedOver } from '../../core/launchHandover';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
@@ -120,12 +121,22 @@ export interface MainTabServices {
 }
 
 /** What the controller takes from the root object, read at each use. */
-export type MainTabRoot = Pick<AppServices, 'appState' | 'repositories' | 'session' | 'config'>;
+export type MainTabRoot = Pick<
+  AppServices,
+  'appState' | 'repositories' | 'session' | 'config' | 'startup'
+>;
 
 export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   appState: () => root().appState,
   storage: AsyncStorage,
-  postFcmTokenUpdate: (update) => root().repositories.influencer.postFcmTokenUpdate(update),
+  // The first post after the launch is the one the launch made during its pause.
+  postFcmTokenUpdate: (update) =>
+    handedOver(
+      root().startup?.handover,
+      HANDOVER_KEYS.deviceToken(update.toJson()),
+      () => root().repositories.influencer.postFcmTokenUpdate(update),
+      (reply) => reply.kind === 'success',
+    ),
   getPenaltyCount: () => root().repositories.influencer.getPenaltyCount(),
   getAgreeLogs: () => root().repositories.influencer.getAgreeLogs(),
   getSocialChannels: () => root().repositories.sns.getSocialChannels(),
@@ -505,4 +516,7 @@ function removeAll<T extends { id: string }>(list: T[], id: string): void {
 }
 
 /** One per signed-in user: sign-out closes it (and its subscriptions), the next sign-in starts fresh. */
-export const mainTabBlocEntry = sharedEntry('MainTabBloc', (root) => new MainTabBloc(mainTabServices(() => root)));
+export const mainTabBlocEntry = sharedEntry(
+  'MainTabBloc',
+  (root) => new MainTabBloc(mainTabServices(() => root)),
+);

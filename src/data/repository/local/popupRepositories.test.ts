@@ -8,6 +8,7 @@ import { ErrorType, type Fail, type ResultData } from '../../model/apiResponse';
 import { openSqlJsDriver, type SqlJsDriver } from '../../../testing/sqlJsDriver';
 import { CollectionStore } from './collectionStore';
 import {
+  LazyPopupStore,
   openPopupStore,
   registerPopupStore,
   NorviNoticeRepository,
@@ -230,5 +231,48 @@ describe('a database that cannot be opened', () => {
     expect(store.persistent).toBe(true);
     ok(await store.notices.upsertNotices([notice('a')]));
     expect(ids(await storedNotices())).toEqual(['a']);
+  });
+});
+
+describe('the store opened on first use', () => {
+  it('asks for the database only at the first call (or when told to prepare); calls made meanwhile share one open', async () => {
+    let opens = 0;
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const lazy = new LazyPopupStore(async () => {
+      opens += 1;
+      await answered;
+      return driver;
+    });
+    await Promise.resolve();
+    expect(opens).toBe(0);
+    expect(lazy.requested).toBe(false);
+    // Opening ahead of the first call is the same one open.
+    lazy.notices.prepare?.();
+    expect(lazy.requested).toBe(true);
+
+    const first = lazy.notices.upsertNotices([notice('a')]);
+    const second = lazy.promotions.upsertPromotions([]);
+    const third = lazy.notices.upsertNotice(notice('b'));
+    answer();
+    expect(ids(ok(await first))).toEqual(['a']);
+    expect(ok(await second)).toEqual([]);
+    ok(await third);
+    expect(opens).toBe(1);
+    expect(ids(await storedNotices())).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('disk I/O error'))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('keeps the popups in memory when the database %s, by the same rules', async (_, open) => {
+    const lazy = new LazyPopupStore(open, 20);
+    const [a] = ok(await lazy.notices.upsertNotices([notice('a'), notice('b')]));
+    ok(await lazy.notices.upsertNotice(a.read(true)));
+    expect(ids(ok(await lazy.notices.upsertNotices([notice('a'), notice('b')])))).toEqual(['b']);
+    expect((await lazy.opened()).persistent).toBe(false);
+    expect(await storedNotices()).toHaveLength(0);
   });
 });

@@ -25,6 +25,8 @@ export interface NorviNoticeRepositoryMixin {
   upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
   upsertNotice(notice: NorviNoticeAlert): Promise<ResultData<NorviNoticeAlert>>;
   clear(): Promise<void>;
+  /** Starts opening the store ahead of a first call that is about to come (a store opened on first use). */
+  prepare?(): void;
 }
 
 export interface NorviPromotionRepositoryMixin {
@@ -144,10 +146,12 @@ const POPUP_COLLECTIONS = [NorviNoticeAlertCollection, NorviPromotionCollection]
 export async function registerPopupStore(
   driver: SqlDriver,
 ): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository }> {
-  return registerOn(await CollectionStore.open(driver, POPUP_COLLECTIONS));
+  const popups = repositoriesOver(await CollectionStore.open(driver, POPUP_COLLECTIONS));
+  joinRoot(popups);
+  return popups;
 }
 
-/** How long start-up waits for the database before it goes on without it. */
+/** How long the first use waits for the database before the popups go on without it. */
 export const POPUP_DATABASE_WAIT_MS = 5000;
 
 /** The database file is held by another tab of the browser build (its storage access is exclusive). */
@@ -161,15 +165,32 @@ export function isDatabaseLocked(error: unknown): boolean {
 }
 
 /**
- * Start-up: the popup store over the app's database. When the database cannot be opened in time
+ * The popup store over the app's database, opened now and made the root's popup repositories
+ * (`LazyPopupStore` opens it on first use instead). When the database cannot be opened in time
  * (in the browser build a second tab of the same profile finds it locked by the first) this run
- * keeps its popups in memory instead, so start-up and the sign-in check still go on; the popups the
+ * keeps its popups in memory instead, so the launch and the sign-in check still go on; the popups the
  * user closes in this tab are then not remembered after it.
  */
 export async function openPopupStore(
   open: () => Promise<SqlDriver>,
   waitMs = POPUP_DATABASE_WAIT_MS,
-): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository; persistent: boolean }> {
+): Promise<OpenedPopupStore> {
+  const opened = await openPopupRepositories(open, waitMs);
+  joinRoot(opened);
+  return opened;
+}
+
+interface OpenedPopupStore {
+  notices: NorviNoticeRepository;
+  promotions: NorviPromotionRepository;
+  /** False when this run keeps its popups in memory. */
+  persistent: boolean;
+}
+
+async function openPopupRepositories(
+  open: () => Promise<SqlDriver>,
+  waitMs: number,
+): Promise<OpenedPopupStore> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`The database did not open within ${waitMs} ms.`)), waitMs);
@@ -179,28 +200,71 @@ export async function openPopupStore(
       (async () => CollectionStore.open(await open(), POPUP_COLLECTIONS))(),
       timeOut,
     ]);
-    return { ...registerOn(store), persistent: true };
+    return { ...repositoriesOver(store), persistent: true };
   } catch (error) {
     // Another tab holding the file is expected in the browser build; anything else is a fault.
     if (isDatabaseLocked(error))
       logger.i('popup store kept in memory for this run: the database is open in another tab', { error });
     else logger.e('popup store kept in memory for this run: the database cannot be opened', { error });
-    return { ...registerOn(new MemoryCollectionStore(POPUP_COLLECTIONS)), persistent: false };
+    return { ...repositoriesOver(new MemoryCollectionStore(POPUP_COLLECTIONS)), persistent: false };
   } finally {
     clearTimeout(timer);
   }
 }
 
-function registerOn(store: CollectionStoreLike): {
+/**
+ * The popup store as the app uses it: the database opens on the first read or write, not during
+ * start-up, so none of it (in the browser build: the SQLite worker and its WebAssembly) loads
+ * before the first screen is drawn. Calls made while it opens share the one open; the rules of
+ * `openPopupStore` hold (a database that is locked, fails or does not answer within the wait
+ * leaves this run's popups in memory, and the calls go on there).
+ */
+export class LazyPopupStore {
+  readonly notices: NorviNoticeRepositoryMixin;
+  readonly promotions: NorviPromotionRepositoryMixin;
+  private opening: Promise<OpenedPopupStore> | null = null;
+
+  constructor(
+    private readonly open: () => Promise<SqlDriver>,
+    private readonly waitMs = POPUP_DATABASE_WAIT_MS,
+  ) {
+    const store = (): Promise<OpenedPopupStore> => this.opened();
+    this.notices = {
+      upsertNotices: async (items) => (await store()).notices.upsertNotices(items),
+      upsertNotice: async (item) => (await store()).notices.upsertNotice(item),
+      clear: async () => (await store()).notices.clear(),
+      prepare: () => void store(),
+    };
+    this.promotions = {
+      upsertPromotions: async (items) => (await store()).promotions.upsertPromotions(items),
+      upsertPromotion: async (item) => (await store()).promotions.upsertPromotion(item),
+      clear: async () => (await store()).promotions.clear(),
+    };
+  }
+
+  /** Whether the database has been asked for yet. */
+  get requested(): boolean {
+    return this.opening !== null;
+  }
+
+  /** The open store (opening it on the first call). */
+  opened(): Promise<OpenedPopupStore> {
+    this.opening ??= openPopupRepositories(this.open, this.waitMs);
+    return this.opening;
+  }
+}
+
+function repositoriesOver(store: CollectionStoreLike): {
   notices: NorviNoticeRepository;
   promotions: NorviPromotionRepository;
 } {
-  const notices = new NorviNoticeRepository(store);
-  const promotions = new NorviPromotionRepository(store);
-  // The popups are opened during start-up's network step: they join the root's repositories there.
+  return { notices: new NorviNoticeRepository(store), promotions: new NorviPromotionRepository(store) };
+}
+
+/** Makes `popups` the installed root's popup repositories. */
+function joinRoot(popups: { notices: NorviNoticeRepository; promotions: NorviPromotionRepository }): void {
   const repositories = installedAppServices()?.repositories as Partial<PopupRepositories> | undefined;
-  if (repositories) Object.assign(repositories, { notice: notices, promotion: promotions });
-  return { notices, promotions };
+  if (repositories) Object.assign(repositories, { notice: popups.notices, promotion: popups.promotions });
 }
 
 interface PopupRepositories {

@@ -33,6 +33,7 @@ import type { CommonRepositoryMixin } from '../../../data/repository/remote/comm
 import type { FollowAuthRepositoryMixin } from '../../../data/repository/remote/followAuthRepository';
 import type { HomeRepositoryMixin } from '../../../data/repository/remote/homeRepository';
 import { appServices, type AppServices } from '../../../core/appServices';
+import { HANDOVER_KEYS, handedOver } from '../../../core/launchHandover';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -86,10 +87,21 @@ export interface HomeServices {
 }
 
 /** What the controller takes from the root object. */
-export type HomeRoot = Pick<AppServices, 'repositories' | 'appState'>;
+export type HomeRoot = Pick<AppServices, 'repositories' | 'appState' | 'startup'>;
 
 export const appHomeServices = (root: HomeRoot = appServices()): HomeServices => ({
-  home: root.repositories.home,
+  home: {
+    // The first load after the launch takes the dashboard the launch fetched during its pause;
+    // a retry or a refresh asks the server.
+    getDashboard: () =>
+      handedOver(
+        root.startup?.handover,
+        HANDOVER_KEYS.homeDashboard,
+        () => root.repositories.home.getDashboard(),
+        (reply) => reply.kind === 'success',
+      ),
+    getRecommendCampaigns: () => root.repositories.home.getRecommendCampaigns(),
+  },
   common: root.repositories.common,
   followAuth: root.repositories.followAuth,
   showAdditionalServices: () => root.appState.showAdditionalServices,
