@@ -5,11 +5,11 @@ import {
   legacyLogger,
   logger,
   LogType,
-  resetLoggersForTests,
 } from '../src/common/util/logger';
 import { dotenv } from '../src/common/config/envLoader';
 import { resetSettingsForTests } from '../src/common/constant/constants';
 import type { AppModeType } from '../src/appMode';
+import { installFakeServices } from '../src/testing/fakeServices';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -33,11 +33,10 @@ afterAll(async () => {
   await server.close();
   dotenv.reset();
   resetSettingsForTests();
-  resetLoggersForTests();
 });
 
 function configure(runMode: AppModeType): void {
-  resetLoggersForTests();
+  installFakeServices();
   configureLoggers({
     runMode,
     webhook: new FetchWebhookClient({ fetch: nodeFetch }),

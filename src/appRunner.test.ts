@@ -3,7 +3,8 @@ import { AppMode } from './appMode';
 import { DEBUG_MODE_KEY, ENV_KEY_PATH, resetStartupForTests, runStartup } from './appRunner';
 import { dotenv } from './common/config/envLoader';
 import { resetSettingsForTests, settings } from './common/constant/constants';
-import { logger, resetLoggersForTests } from './common/util/logger';
+import { logger } from './common/util/logger';
+import { installFakeServices } from './testing/fakeServices';
 import { packageInfo } from './common/util/packageInfo';
 import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
 import { LocalSocialLogin, socialLoginSdks } from './platform/socialLogin';
@@ -24,10 +25,9 @@ describe('start-up', () => {
     await AsyncStorage.clear();
     dotenv.reset();
     resetSettingsForTests();
-    resetLoggersForTests();
     // Only the stored flag decides here.
     delete process.env.EXPO_PUBLIC_DEBUG_MODE;
-    AppMode.resetForTests();
+    installFakeServices();
     resetStartupForTests();
   });
   // Test mode polls the stand-in's configuration; nothing may keep polling after a test.

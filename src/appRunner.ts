@@ -184,7 +184,6 @@ async function initFirebase(services: Pick<AppServices, 'appState'>): Promise<vo
 export async function runStartup(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
   installErrorHooks();
   const mode = await readRunMode();
-  AppMode.set(mode);
   choosePlatformServices();
   try {
     const services = installAppServices(buildAppServices(mode));
@@ -198,7 +197,7 @@ export async function runStartup(files?: Readonly<Record<string, string>>): Prom
     if (error instanceof EnvFileMissingError) {
       return {
         kind: 'configurationError',
-        message: `환경 설정 파일(${envFileFor(AppMode.current)})이 없어 앱을 시작할 수 없습니다.`,
+        message: `환경 설정 파일(${envFileFor(mode)})이 없어 앱을 시작할 수 없습니다.`,
       };
     }
     return { kind: 'ready' };

@@ -43,6 +43,11 @@ import type { PointRepositoryMixin } from '../data/repository/remote/pointReposi
 import type { ProductRepositoryMixin } from '../data/repository/remote/productRepository';
 import type { SnsRepositoryMixin } from '../data/repository/remote/snsRepository';
 import { appRouter } from '../route/appRouter';
+import type { SharedObjects } from './sharedObjects';
+import type { LoggerSetup } from '../common/util/logger';
+import type { DefaultHeaders } from '../data/network/interceptors';
+import type { TextStyles } from '../common/constant/styleConst';
+import type { WidgetSizes } from '../common/util/sizeUtil';
 import { PlatformServices, platformServices } from './platformServices';
 
 export interface Repositories {
@@ -90,6 +95,12 @@ declare module '../core/appServices' {
     /** Set once push messages have started. */
     push: FirebaseMessageManager | null;
     platform: PlatformServices;
+    /** Held for the run, made on first use: */
+    sharedObjects: SharedObjects;
+    loggers: LoggerSetup;
+    defaultHeaders: DefaultHeaders;
+    textStyles: TextStyles;
+    widgetSizes: WidgetSizes;
   }
 }
 

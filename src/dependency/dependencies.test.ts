@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dotenv } from '../common/config/envLoader';
 import { resetSettingsForTests } from '../common/constant/constants';
-import { resetLoggersForTests } from '../common/util/logger';
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { NorviNoticeAlert } from '../data/model/onboardingPopup';
@@ -34,7 +33,6 @@ describe('start-up steps', () => {
     await AsyncStorage.clear();
     dotenv.reset();
     resetSettingsForTests();
-    resetLoggersForTests();
     installAppServices(buildAppServices('test'));
     registerSingletons();
   });

@@ -97,13 +97,9 @@ function reportUserIdx(): string {
   }
 }
 
-let loggersMade = false;
-
 export class LoggerDependency extends Dependency {
   readonly name = 'LoggerDependency';
   async register(): Promise<void> {
-    if (loggersMade) return;
-    loggersMade = true;
     configureLoggers({
       runMode: this.mode,
       webhook: new FetchWebhookClient(),

@@ -2,7 +2,7 @@
 import { Idle } from '../common/architecture/baseState';
 import type { ScreenContext } from '../common/architecture/screenContext';
 import { AppStateManager } from '../data/global/appStateManager';
-import { AuthManager } from '../data/global/authManager';
+import { AuthManager, installTokenStore } from '../data/global/authManager';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { appServices } from '../core/appServices';
 import { ChattingRepository } from '../data/repository/remote/chattingRepository';
@@ -69,7 +69,6 @@ function context(routes: PageRoute[]): ScreenContext {
 beforeEach(() => {
   standIn.server.reset('alarm');
   requestLog.clear();
-  sharedObjects.resetForTests();
   const user = new InfluencerUser();
   installFakeServices({
     auth: standIn.authManager,
@@ -80,6 +79,8 @@ beforeEach(() => {
       chatting: new ChattingRepository(),
     },
   });
+  // The new run's default headers read the stand-in's token store.
+  installTokenStore(standIn.authManager);
   const signOuts = async () => undefined;
   user.attach({
     ...influencerUserDeps(),

@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
 import { resetSettingsForTests } from '../common/constant/constants';
-import type { AppServices } from '../core/appServices';
+import { fillAppServices, type AppServices } from '../core/appServices';
 import type { UiServices } from '../core/uiServices';
 import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
 import { installFakeServices, type RecordingUi } from './fakeServices';
@@ -22,7 +22,6 @@ import {
   createMainHostClient,
   httpClients,
 } from '../data/network/httpClients';
-import { resetDefaultHeadersForTests } from '../data/network/interceptors';
 import { Token, TokenStoreContainer } from '../data/model/token';
 import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
 
@@ -80,7 +79,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     `SYNC_HOST_URL=${server.mainUrl}\nASYNC_HOST_URL=${server.asyncUrl}\nDEVELOP=true\n${options.env ?? ''}`,
   );
   resetSettingsForTests();
-  resetDefaultHeadersForTests();
   // Every axios client of the test, ours or another layer's, sends over real HTTP.
   axios.defaults.adapter = nodeHttpAdapter;
 
@@ -92,6 +90,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     legacy: createLegacyClient(clientOptions),
   });
 
+  // A fresh root object first: the token store plugs its token into that run's default headers.
+  const services = installFakeServices({ http: httpClients, ui: options.ui });
   const secureStore = new MemorySecureStore();
   const authManager = installTokenStore(
     new AuthManager({
@@ -100,7 +100,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       preferences: options.preferences,
     }),
   );
-  const services = installFakeServices({ auth: authManager, http: httpClients, ui: options.ui });
+  fillAppServices(services, { auth: authManager });
 
   const control = nodeAxios.create({ baseURL: server.mainUrl, adapter: nodeHttpAdapter });
 

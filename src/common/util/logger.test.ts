@@ -1,5 +1,6 @@
 import { dotenv } from '../config/envLoader';
 import { resetSettingsForTests } from '../constant/constants';
+import { installFakeServices } from '../../testing/fakeServices';
 import { RecordingWebhookClient } from '../../platform/webhook/recordingWebhookClient';
 import { WebhookPostError } from '../../platform/webhook/webhookClient';
 import type { AppModeType } from '../../appMode';
@@ -9,7 +10,6 @@ import {
   LegacyNorviLogger,
   logger,
   LogType,
-  resetLoggersForTests,
   tagFromStack,
 } from './logger';
 
@@ -33,7 +33,7 @@ function setUp(runMode: AppModeType = 'test', env = ENV) {
   dotenv.reset();
   dotenv.load(env);
   resetSettingsForTests();
-  resetLoggersForTests();
+  installFakeServices();
   webhook = new RecordingWebhookClient();
   userIdx = '';
   configureLoggers({
@@ -173,7 +173,7 @@ describe('NorviLogger reports', () => {
 
   it('reads the package information once and keeps it', async () => {
     const packageInfo = jest.fn(() => Promise.resolve({ version: '1.0.0', buildNumber: '7' }));
-    resetLoggersForTests();
+    installFakeServices();
     configureLoggers({ runMode: 'test', webhook, userIdx: () => '', packageInfo, isDevelop: () => false });
     logger.e('a');
     await logger.whenIdle();
@@ -185,7 +185,7 @@ describe('NorviLogger reports', () => {
   });
 
   it('is a no-op before start-up configures it', async () => {
-    resetLoggersForTests();
+    installFakeServices();
     expect(() => logger.e('early')).not.toThrow();
     await logger.whenIdle();
     expect(webhook.posts).toEqual([]);

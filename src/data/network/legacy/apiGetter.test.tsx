@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import { requestLog, type LoggedRequest } from '../../../../devserver/areas/legacyShared';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
-import { configureLoggers, logger, resetLoggersForTests } from '../../../common/util/logger';
+import { configureLoggers, logger } from '../../../common/util/logger';
 import { RecordingWebhookClient } from '../../../platform/webhook/recordingWebhookClient';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { ApiGetter, SERVER_ERROR_TITLE, type AddressInput } from './apiGetter';
@@ -36,7 +36,6 @@ beforeAll(async () => {
   });
 });
 afterAll(async () => {
-  resetLoggersForTests();
   await standIn.stop();
 });
 beforeEach(async () => {

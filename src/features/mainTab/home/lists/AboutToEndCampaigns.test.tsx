@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../../common/util/dateTime';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../../testing/fakeServices';
 import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
@@ -200,7 +200,7 @@ describe('which campaigns show', () => {
 
 describe('the about-to-end page', () => {
   afterEach(async () => {
-    await act(async () => sharedObjects.resetForTests());
+    await act(async () => installFakeServices());
   });
 
   it('a failed later page shows the retry footer instead of the loader; a tap loads the page', async () => {
