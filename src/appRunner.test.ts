@@ -6,14 +6,12 @@ import { resetSettingsForTests, settings } from './common/constant/constants';
 import { logger } from './common/util/logger';
 import { installFakeServices } from './testing/fakeServices';
 import { packageInfo } from './common/util/packageInfo';
-import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
-import { LocalSocialLogin, socialLoginSdks } from './platform/socialLogin';
-import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
-import { downloads } from './platform/downloads/downloads';
+import { appServices } from './core/appServices';
+import type { RecordingAnalytics } from './platform/analytics/analytics';
+import type { LocalSocialLogin } from './platform/socialLogin';
+import type { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { ExpoDownloads } from './platform/downloads/expoDownloads';
-import { notifications } from './platform/notifications';
 import { ExpoNotificationsAdapter } from './platform/notifications/expoNotifications';
-import { remoteConfig } from './platform/remoteConfig/remoteConfig';
 
 jest.mock('./data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
@@ -33,7 +31,7 @@ describe('start-up', () => {
   // Test mode polls the stand-in's configuration; nothing may keep polling after a test.
   afterEach(() => {
     try {
-      (remoteConfig.get() as LocalRemoteConfig).close();
+      (appServices().platform.remoteConfig as LocalRemoteConfig).close();
     } catch {
       // No start-up got as far as choosing one.
     }
@@ -93,16 +91,15 @@ describe('start-up', () => {
 
     it('chooses the download facility and the notifications the download manager posts through', async () => {
       await runStartup({ 'assets/.live_env': env });
-      expect(downloads.get()).toBeInstanceOf(ExpoDownloads);
-      expect(notifications.get()).toBeInstanceOf(ExpoNotificationsAdapter);
+      expect(appServices().platform.downloads).toBeInstanceOf(ExpoDownloads);
+      expect(appServices().platform.notifications).toBeInstanceOf(ExpoNotificationsAdapter);
     });
 
     it('sets the Kakao SDK up with the app key and gives every analytics event the version', async () => {
-      const sdks = new LocalSocialLogin();
-      socialLoginSdks.use(sdks);
-      const recording = new RecordingAnalytics();
-      analytics.use(recording);
       await runStartup({ 'assets/.live_env': env });
+      // The run's own local SDKs and recording analytics.
+      const sdks = appServices().platform.socialLogin as LocalSocialLogin;
+      const recording = appServices().platform.analytics as RecordingAnalytics;
       expect(sdks.calls).toEqual(['kakao.init']);
       expect(sdks.kakaoAppKey).toBe('kakao-native-key');
       await recording.logEvent('screen_view', { screen_name: 'MainTabRoute' });
@@ -112,7 +109,6 @@ describe('start-up', () => {
           params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' },
         },
       ]);
-      socialLoginSdks.reset();
     });
   });
 });

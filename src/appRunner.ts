@@ -23,19 +23,8 @@ import {
 } from './dependency/dependencies';
 import { installAppServices, type AppServices } from './core/appServices';
 import { buildAppServices } from './dependency/appServices';
-import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
-import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
-import { analytics } from './platform/analytics/analytics';
-import { crashReporting } from './platform/crashReporting/crashReporting';
-import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';
-import { socialLoginSdks } from './platform/socialLogin';
-import { remoteConfig, type RemoteConfig } from './platform/remoteConfig/remoteConfig';
-import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
-import { FetchWebhookClient } from './platform/webhook';
-import { downloads } from './platform/downloads/downloads';
-import { createPlatformDownloads } from './platform/downloads/platformDownloads';
-import { createPlatformNotifications, notifications } from './platform/notifications';
-import { showToast } from './common/widget/toast/toastHost';
+import { platform } from './platform/platformServices';
+import { backgroundMessageHandler, deviceTokenOf } from './platform/push/push';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
 export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
@@ -51,9 +40,8 @@ export async function readRunMode(): Promise<AppModeType> {
 
 /** Uncaught errors are recorded and logged; nothing is set up again. */
 export function reportUncaught(error: unknown, stack: string | null): void {
-  crashReporting
-    .get()
-    .recordError(error, stack, { fatal: false })
+  platform()
+    .crashReporting.recordError(error, stack, { fatal: false })
     .catch(() => undefined);
   logger.e('occured uncatched error', { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
 }
@@ -88,34 +76,26 @@ export function installErrorHooks(): void {
   }
 }
 
-/** Device services that need no settings: chosen before anything can fail, so they are always there. */
-function choosePlatformServices(): void {
-  downloads.use(createPlatformDownloads());
-  notifications.use(createPlatformNotifications((message) => showToast(message)));
-}
-
-async function initKakaoLogin(): Promise<void> {
+async function initKakaoLogin(services: Pick<AppServices, 'platform'>): Promise<void> {
   const key = settings.kakaoAppKey;
-  await socialLoginSdks.get().kakao.init(key);
+  await services.platform.socialLogin.kakao.init(key);
   // The key is a deployment secret: the line says only that one was given.
   logger.d(`Init Kakao Login success: ${key === '' || key === 'null' ? '(none)' : '<set>'}`);
 }
 
-async function initializeLibraries(services: Pick<AppServices, 'appState'>): Promise<void> {
+async function initializeLibraries(services: Pick<AppServices, 'appState' | 'platform'>): Promise<void> {
   try {
-    // The vendor SDK needs a native build; every build here uses the local stand-in.
-    const chat = new LocalCustomerChat(showLocalMessenger);
-    customerChat.use(chat);
+    const chat = services.platform.customerChat;
     try {
       await chat.boot(settings.channelTalkAppKey);
     } catch (error) {
       logger.e('channeltalk boot error', { tag: 'AppRunner', error });
     }
-    await initKakaoLogin();
+    await initKakaoLogin(services);
     configureChannelTalkReport({
       sink: async (text) => {
         const url = settings.LEGACY_LOG_WEBHOOK;
-        if (url) await new FetchWebhookClient().post(url, { text });
+        if (url) await services.platform.webhook.post(url, { text });
       },
       isDevelop: () => settings.IS_DEVELOP,
     });
@@ -143,10 +123,8 @@ export function resetStartupForTests(): void {
  * The stand-in's configuration endpoint is a development service: only test mode reads it. A
  * release build has no vendor service here, so it runs on the registered defaults throughout.
  */
-function chooseRemoteConfig(): RemoteConfig {
-  if (AppMode.current === 'test') {
-    return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
-  }
+function tellRemoteConfigSource(): void {
+  if (AppMode.current === 'test') return;
   if (!defaultsOnlyTold) {
     defaultsOnlyTold = true;
     logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
@@ -155,23 +133,20 @@ function chooseRemoteConfig(): RemoteConfig {
       collectLog: true,
     });
   }
-  return new LocalRemoteConfig();
 }
 
-async function initFirebase(services: Pick<AppServices, 'appState'>): Promise<void> {
-  const push = pushMessaging.get();
+async function initFirebase(services: Pick<AppServices, 'appState' | 'platform'>): Promise<void> {
+  const push = services.platform.push;
   appWideValues.deviceToken = await deviceTokenOf(push);
   logger.d(`deviceToken: ${appWideValues.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`);
   push.setBackgroundMessageHandler(backgroundMessageHandler);
-  const configService = chooseRemoteConfig();
-  remoteConfig.use(configService);
+  const configService = services.platform.remoteConfig;
+  tellRemoteConfigSource();
   const info = await packageInfo();
-  await analytics
-    .get()
+  await services.platform.analytics
     .setDefaultEventParameters({ version: info.version })
     .catch((error: unknown) => logger.e('analytics default parameters failed', { tag: 'AppRunner', error }));
-  await analytics
-    .get()
+  await services.platform.analytics
     .setCollectionEnabled(!(AppMode.current === 'test'))
     .catch(() => undefined);
   // A failed fetch (offline, say) is not fatal: the defaults pass the version gate.
@@ -184,7 +159,6 @@ async function initFirebase(services: Pick<AppServices, 'appState'>): Promise<vo
 export async function runStartup(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
   installErrorHooks();
   const mode = await readRunMode();
-  choosePlatformServices();
   try {
     const services = installAppServices(buildAppServices(mode));
     registerSingletons(services);

@@ -48,7 +48,9 @@ import type { LoggerSetup } from '../common/util/logger';
 import type { DefaultHeaders } from '../data/network/interceptors';
 import type { TextStyles } from '../common/constant/styleConst';
 import type { WidgetSizes } from '../common/util/sizeUtil';
-import { PlatformServices, platformServices } from './platformServices';
+import { settings } from '../common/constant/constants';
+import { showLocalMessenger } from '../common/widget/dialog/LocalMessengerPage';
+import { choosePlatformServices, currentOs, type PlatformServices } from './platformServices';
 
 export interface Repositories {
   influencer: InfluencerRepositoryMixin;
@@ -105,8 +107,7 @@ declare module '../core/appServices' {
 }
 
 /** The real UI services: the root's dialog stack, toast host, loading overlay, router and haptics. */
-export function createUiServices(): UiServices {
-  const platform = platformServices;
+export function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServices {
   return {
     dialogs: {
       showAlert: (options) =>
@@ -139,9 +140,18 @@ export function createUiServices(): UiServices {
  * start-up steps in order (see `dependenciesFor`). Members not filled yet are absent.
  */
 export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> = {}): AppServices {
+  const platform =
+    parts.platform ??
+    choosePlatformServices({
+      os: currentOs(),
+      mode,
+      remoteConfigUrl: () => `${settings.BASER_URL}/__remote-config`,
+      toast: (message) => showToast(message),
+      showMessenger: showLocalMessenger,
+    });
   const services: Partial<AppServices> = {
-    ui: createUiServices(),
-    platform: platformServices,
+    ui: createUiServices(platform),
+    platform,
     push: null,
     ...parts,
     config: { mode, ...parts.config } as AppServices['config'],

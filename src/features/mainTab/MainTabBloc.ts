@@ -45,8 +45,7 @@ import {
   NorviPromotionRepository,
 } from '../../data/repository/local/popupRepositories';
 import { sharedEntry } from '../../dependency/sharedObjects';
-import { permissions } from '../../platform/permissions/permissions';
-import { pushMessaging, type PushMessage } from '../../platform/push/push';
+import { type PushMessage } from '../../platform/push/push';
 import { routeTo } from '../../route/routeObjects';
 import {
   ChangeMainTabSideEffect,
@@ -69,6 +68,7 @@ import {
   type MainTabSideEffect,
 } from './mainTabEvents';
 import { SerialTaskQueue } from './serialTaskQueue';
+import { platform } from '../../platform/platformServices';
 
 export const CHECK_PAUSE_MS = 100;
 export const FRAME_DELAY_MS = 200;
@@ -131,10 +131,11 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   getSocialChannels: () => root().repositories.sns.getSocialChannels(),
   upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
   upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
-  requestNotificationPermission: async () => (await permissions.get().request(['notification'])).notification,
+  requestNotificationPermission: async () =>
+    (await platform().permissions.request(['notification'])).notification,
   checkVersion: () => AppVersionManager.instance.checkVersion(),
   checkPendingLinks: () => DeeplinkManager.instance.checkPendingLinks(),
-  initialPushMessage: () => pushMessaging.get().getInitialMessage(),
+  initialPushMessage: () => platform().push.getInitialMessage(),
   openPushMessage: async (message) => {
     await FirebaseMessageManager.instance?.messageOpenedAppHandler(message);
   },
@@ -505,4 +506,7 @@ function removeAll<T extends { id: string }>(list: T[], id: string): void {
 }
 
 /** One per signed-in user: sign-out closes it (and its subscriptions), the next sign-in starts fresh. */
-export const mainTabBlocEntry = sharedEntry('MainTabBloc', (root) => new MainTabBloc(mainTabServices(() => root)));
+export const mainTabBlocEntry = sharedEntry(
+  'MainTabBloc',
+  (root) => new MainTabBloc(mainTabServices(() => root)),
+);

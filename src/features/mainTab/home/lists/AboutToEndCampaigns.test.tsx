@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../../common/util/dateTime';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
 import { installFakeServices } from '../../../../testing/fakeServices';
-import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
+import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
@@ -250,7 +250,7 @@ describe('the about-to-end page', () => {
       return { remove: () => undefined };
     });
     const chat = new LocalCustomerChat();
-    customerChat.use(chat);
+    installFakeServices({ platform: { customerChat: chat } });
     try {
       await render(<AboutToEndCampaignsPage fetch={fakeFetch().fetch} />);
       await act(async () => undefined);
@@ -261,7 +261,6 @@ describe('the about-to-end page', () => {
       expect(chat.currentPage).toBe('campaign_ends_soon');
     } finally {
       jest.restoreAllMocks();
-      customerChat.use(new LocalCustomerChat());
     }
   });
 });

@@ -2,7 +2,7 @@ import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-nat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { w } from '../../../../common/config/scale';
 import { installFakeServices } from '../../../../testing/fakeServices';
-import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
+import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
 import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
 import { BestSellingScreen, RecentRegisteredItemScreen } from './ProductListScreens';
 import { JsonDecodeError } from '../../../../data/model/json';
@@ -79,11 +79,10 @@ describe('the product list pages', () => {
       return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
     });
     chat = new LocalCustomerChat();
-    customerChat.use(chat);
+    installFakeServices({ platform: { customerChat: chat } });
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    customerChat.use(new LocalCustomerChat());
     await act(async () => installFakeServices());
   });
 
