@@ -11,6 +11,7 @@ import {
 } from '../alert/dialogHost';
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import { SheetHost, showBottomSheet } from './bottomSheet';
+import BrowserSheetStackView from './SheetStackView.web';
 
 function Choices({ close }: { close: (result?: string) => void }): React.ReactElement {
   return (
@@ -48,39 +49,53 @@ async function open<R>(
   return { result, settled: () => outcome };
 }
 
-let back: ReturnType<typeof installFakeBackHandler>;
-beforeEach(async () => {
-  back = installFakeBackHandler();
-  await render(
-    <>
-      <SheetHost />
-      <DialogHost />
-    </>,
-  );
-});
-afterEach(async () => {
-  await act(async () => closeAllDialogs());
-  back.restore();
-});
+// The device build's host (on the sheet library, loaded with the first sheet) and the browser build's.
+describe.each([
+  ['on the sheet library', SheetHost, 'drag-down'],
+  ['in the browser build', BrowserSheetStackView, 'barrierLabel'],
+] as const)('showBottomSheet %s', (_name, Host, userClose) => {
+  let back: ReturnType<typeof installFakeBackHandler>;
+  beforeEach(async () => {
+    back = installFakeBackHandler();
+    await render(
+      <>
+        <Host />
+        <DialogHost />
+      </>,
+    );
+  });
+  afterEach(async () => {
+    await act(async () => closeAllDialogs());
+    back.restore();
+  });
 
-describe('showBottomSheet', () => {
+  /** The user's own close: dragging the sheet down, or a tap on the backdrop in the browser. */
+  const closeByUser = async (): Promise<void> => {
+    const target =
+      userClose === 'drag-down'
+        ? await screen.findByTestId(userClose)
+        : await screen.findByLabelText(userClose);
+    await fireEvent.press(target);
+  };
+
   it('draws the sheet once it opens and resolves with the choice, once, as the sheet goes', async () => {
     const { result, settled } = await open<string>((close) => <Choices close={close} />);
     expect(await screen.findByText('blue')).toBeTruthy();
     await fireEvent.press(screen.getByText('blue'));
     expect(await result).toBe('blue');
     expect(screen.queryByText('blue')).toBeNull();
-    expect(screen.queryByTestId('drag-down')).toBeNull();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
     expect(settled()).toBe('blue');
   });
 
-  it('resolves undefined when the user pulls it down, and a later choice changes nothing', async () => {
+  it('resolves undefined when the user closes it, and a later choice changes nothing', async () => {
     let closeSheet: (result?: string) => void = () => undefined;
     const { result } = await open<string>((close) => {
       closeSheet = close;
       return <Choices close={close} />;
     });
-    await fireEvent.press(await screen.findByTestId('drag-down'));
+    await screen.findByText('blue');
+    await closeByUser();
     expect(await result).toBeUndefined();
     await act(async () => closeSheet('red'));
     expect(await result).toBeUndefined();

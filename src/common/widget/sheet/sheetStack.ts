@@ -83,10 +83,7 @@ export function openSheet<T>(
   };
   const content = builder(handle);
   setState({
-    entries: [
-      ...state.entries,
-      { id, content, handle, dismissible: options.dismissible ?? true, open },
-    ],
+    entries: [...state.entries, { id, content, handle, dismissible: options.dismissible ?? true, open }],
     everOpened: true,
   });
   overlayListeners.forEach((listener) => listener('shown'));
