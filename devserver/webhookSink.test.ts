@@ -1,14 +1,9 @@
 import { nodeFetch } from '../jest/nodeFetch';
 import { FetchWebhookClient } from '../src/platform/webhook';
-import {
-  configureLoggers,
-  legacyLogger,
-  logger,
-  LogType,
-  resetLoggersForTests,
-} from '../src/common/util/logger';
+import { configureLoggers, legacyLogger, logger, LogType } from '../src/common/util/logger';
 import { dotenv } from '../src/common/config/envLoader';
 import type { AppModeType } from '../src/appMode';
+import { installFakeServices } from '../src/testing/fakeServices';
 import { startDevServer, type DevServer } from './server';
 
 let server: DevServer;
@@ -30,11 +25,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
   dotenv.reset();
-  resetLoggersForTests();
 });
 
 function configure(runMode: AppModeType): void {
-  resetLoggersForTests();
+  installFakeServices();
   configureLoggers({
     runMode,
     webhook: new FetchWebhookClient({ fetch: nodeFetch }),

@@ -55,15 +55,6 @@ function fenceFor(folder) {
   return rules;
 }
 
-// until UiServices reaches them: the older request layer's dialogs and navigation and the signed-in
-// user's loading overlay. These files keep the rest of the fence; only the UI kit and the router
-// are still allowed to them.
-const untilUiServices = [
-  'src/data/network/legacy/apiConnector.test.tsx',
-  'src/data/network/legacy/apiGetter.test.tsx',
-];
-const stillAllowed = new Set([layerMessages.widget, layerMessages.router]);
-
 function listFolders(dir) {
   const found = [dir];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -82,18 +73,7 @@ function layerFenceBlocks(srcDir, paths) {
     .map((dir) => path.relative(srcDir, dir).split(path.sep).join('/'))
     .map((folder) => ({ folder, patterns: fenceFor(folder) }))
     .filter(({ patterns }) => patterns.length > 0)
-    .flatMap(({ folder, patterns }) => {
-      const files = [`src/${folder}/*.ts`, `src/${folder}/*.tsx`];
-      const pending = untilUiServices.filter((file) => path.posix.dirname(file) === `src/${folder}`);
-      if (pending.length === 0) return [block(files, patterns)];
-      return [
-        { ...block(files, patterns), ignores: pending },
-        block(
-          pending,
-          patterns.filter((pattern) => !stillAllowed.has(pattern.message)),
-        ),
-      ];
-    });
+    .map(({ folder, patterns }) => block([`src/${folder}/*.ts`, `src/${folder}/*.tsx`], patterns));
 }
 
-module.exports = { fenceFor, layerFenceBlocks, layerMessages, untilUiServices };
+module.exports = { fenceFor, layerFenceBlocks, layerMessages };

@@ -2,11 +2,16 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('react-native-safe-area-context', () => {
   const actual = jest.requireActual('react-native-safe-area-context');
   const React = require('react');
-  const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 375, height: 812 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
   return {
     ...actual,
     SafeAreaProvider: ({ children }: { children: unknown }) =>
@@ -18,8 +23,8 @@ jest.mock('react-native-safe-area-context', () => {
 jest.mock('react-native-webview', () => require('../src/platform/webView/testing/fakeReactNativeWebView'));
 // The recycling list measures its views, which nothing lays out under Jest: fixed sizes stand in.
 require('@shopify/flash-list/jestSetup');
-// The sheet library's own test double; the sheet's test replaces it with one that presents.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The sheet library: a modal that presents, dismisses and reports its closes as the real one does.
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
 // The animation view drives a native player that Jest has not got: a plain view with the same
 // props stands in (fire `animationFinish` with `isCancelled` to end it).
 jest.mock('lottie-react-native', () => {

@@ -1,7 +1,10 @@
 /**
  * The run mode: `test` when the stored "DEBUG_MODE" flag is set, `release` otherwise.
- * Start-up sets it once; under Jest it starts as `test`, elsewhere as `release` until start-up runs.
+ * Start-up reads it once and keeps it in the root object's configuration; `AppMode.current` reads
+ * it from there. Before a root object is installed it is `test` under Jest, `release` elsewhere.
  */
+import { installedAppServices } from './core/appServices';
+
 export type AppModeType = 'test' | 'release';
 
 function initialMode(): AppModeType {
@@ -9,8 +12,11 @@ function initialMode(): AppModeType {
   return env?.JEST_WORKER_ID !== undefined ? 'test' : 'release';
 }
 
-let current: AppModeType = initialMode();
-let fixed = false;
+const beforeStartUp: AppModeType = initialMode();
+
+function currentMode(): AppModeType {
+  return installedAppServices()?.config.mode ?? beforeStartUp;
+}
 
 export const AppMode = {
   test: 'test',
@@ -18,30 +24,16 @@ export const AppMode = {
 
   /** The mode of this run. */
   get current(): AppModeType {
-    return current;
+    return currentMode();
   },
 
   /** The mode that the stored "DEBUG_MODE" flag selects. */
   fromDebugFlag(debugMode: boolean | null | undefined): AppModeType {
     return debugMode === true ? 'test' : 'release';
   },
-
-  /** Sets the mode of this run; only the first call counts. Returns whether this call set it. */
-  set(mode: AppModeType): boolean {
-    if (fixed) return false;
-    current = mode;
-    fixed = true;
-    return true;
-  },
-
-  /** Tests only: forget the mode set by an earlier test. */
-  resetForTests(mode: AppModeType = 'test'): void {
-    current = mode;
-    fixed = false;
-  },
 } as const;
 
 /** True exactly in `test` mode. */
 export function isDebugMode(): boolean {
-  return current === 'test';
+  return currentMode() === 'test';
 }

@@ -4,16 +4,14 @@ import { AppRunner, DEBUG_MODE_KEY, ENV_KEY_PATH } from './appRunner';
 import { appServices } from './core/appServices';
 import { dotenv } from './common/config/envLoader';
 import { settings } from './common/constant/constants';
-import { logger, resetLoggersForTests } from './common/util/logger';
+import { logger } from './common/util/logger';
+import { installFakeServices } from './testing/fakeServices';
 import { packageInfo } from './common/util/packageInfo';
-import { analytics, RecordingAnalytics } from './platform/analytics/analytics';
-import { LocalSocialLogin, socialLoginSdks } from './platform/socialLogin';
-import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
-import { downloads } from './platform/downloads/downloads';
+import type { RecordingAnalytics } from './platform/analytics/analytics';
+import type { LocalSocialLogin } from './platform/socialLogin';
+import type { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { ExpoDownloads } from './platform/downloads/expoDownloads';
-import { notifications } from './platform/notifications';
 import { ExpoNotificationsAdapter } from './platform/notifications/expoNotifications';
-import { remoteConfig } from './platform/remoteConfig/remoteConfig';
 
 jest.mock('./data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
@@ -28,16 +26,15 @@ describe('start-up', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     dotenv.reset();
-    resetLoggersForTests();
     // Only the stored flag decides here.
     delete process.env.EXPO_PUBLIC_DEBUG_MODE;
-    AppMode.resetForTests();
+    installFakeServices();
     runner = new AppRunner();
   });
   // Test mode polls the stand-in's configuration; nothing may keep polling after a test.
   afterEach(() => {
     try {
-      (remoteConfig.get() as LocalRemoteConfig).close();
+      (appServices().platform.remoteConfig as LocalRemoteConfig).close();
     } catch {
       // No start-up got as far as choosing one.
     }
@@ -121,30 +118,29 @@ describe('start-up', () => {
       const body = JSON.stringify({ parameters: { force_update: 'true' } });
       answer(new Response(body, { status: 200 }));
       await fetched;
-      expect(remoteConfig.get().getAll().force_update).toBe('true');
+      expect(appServices().platform.remoteConfig.getAll().force_update).toBe('true');
 
       // A second run whose fetch fails settles all the same: the defaults stand.
-      (remoteConfig.get() as LocalRemoteConfig).close();
+      (appServices().platform.remoteConfig as LocalRemoteConfig).close();
       runner = new AppRunner();
       await runStartup({ 'assets/.dev_env': env });
       await fetchAsked(2);
       refuse(new Error('offline'));
       await expect(appServices().startup!.remoteConfigFetched).resolves.toBeUndefined();
-      expect(remoteConfig.get().getAll().force_update).toBe('false');
+      expect(appServices().platform.remoteConfig.getAll().force_update).toBe('false');
     });
 
     it('chooses the download facility and the notifications the download manager posts through', async () => {
       await runStartup({ 'assets/.live_env': env });
-      expect(downloads.get()).toBeInstanceOf(ExpoDownloads);
-      expect(notifications.get()).toBeInstanceOf(ExpoNotificationsAdapter);
+      expect(appServices().platform.downloads).toBeInstanceOf(ExpoDownloads);
+      expect(appServices().platform.notifications).toBeInstanceOf(ExpoNotificationsAdapter);
     });
 
     it('sets the Kakao SDK up with the app key and gives every analytics event the version', async () => {
-      const sdks = new LocalSocialLogin();
-      socialLoginSdks.use(sdks);
-      const recording = new RecordingAnalytics();
-      analytics.use(recording);
       await runStartup({ 'assets/.live_env': env });
+      // The run's own local SDKs and recording analytics.
+      const sdks = appServices().platform.socialLogin as LocalSocialLogin;
+      const recording = appServices().platform.analytics as RecordingAnalytics;
       expect(sdks.calls).toEqual(['kakao.init']);
       expect(sdks.kakaoAppKey).toBe('kakao-native-key');
       await recording.logEvent('screen_view', { screen_name: 'MainTabRoute' });
@@ -154,7 +150,6 @@ describe('start-up', () => {
           params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' },
         },
       ]);
-      socialLoginSdks.reset();
     });
   });
 });

@@ -24,19 +24,8 @@ import {
 import { fillAppServices, installAppServices, type AppServices } from './core/appServices';
 import { LaunchHandover } from './core/launchHandover';
 import { buildAppServices } from './dependency/appServices';
-import { customerChat, LocalCustomerChat } from './platform/customerChat/customerChat';
-import { showLocalMessenger } from './common/widget/dialog/LocalMessengerPage';
-import { analytics } from './platform/analytics/analytics';
-import { crashReporting } from './platform/crashReporting/crashReporting';
-import { backgroundMessageHandler, deviceTokenOf, pushMessaging } from './platform/push/push';
-import { socialLoginSdks } from './platform/socialLogin';
-import { remoteConfig, type RemoteConfig } from './platform/remoteConfig/remoteConfig';
-import { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
-import { FetchWebhookClient } from './platform/webhook';
-import { downloads } from './platform/downloads/downloads';
-import { createPlatformDownloads } from './platform/downloads/platformDownloads';
-import { createPlatformNotifications, notifications } from './platform/notifications';
-import { showToast } from './common/widget/toast/toastHost';
+import { platform } from './platform/platformServices';
+import { backgroundMessageHandler, deviceTokenOf } from './platform/push/push';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
 export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
@@ -52,9 +41,8 @@ export async function readRunMode(): Promise<AppModeType> {
 
 /** Uncaught errors are recorded and logged; nothing is set up again. */
 export function reportUncaught(error: unknown, stack: string | null): void {
-  crashReporting
-    .get()
-    .recordError(error, stack, { fatal: false })
+  platform()
+    .crashReporting.recordError(error, stack, { fatal: false })
     .catch(() => undefined);
   logger.e('occured uncatched error', { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
 }
@@ -68,34 +56,26 @@ interface ErrorTarget {
   addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown }) => void) => void;
 }
 
-/** Device services that need no settings: chosen before anything can fail, so they are always there. */
-function choosePlatformServices(): void {
-  downloads.use(createPlatformDownloads());
-  notifications.use(createPlatformNotifications((message) => showToast(message)));
-}
-
-async function initKakaoLogin(): Promise<void> {
+async function initKakaoLogin(services: Pick<AppServices, 'platform'>): Promise<void> {
   const key = settings.kakaoAppKey;
-  await socialLoginSdks.get().kakao.init(key);
+  await services.platform.socialLogin.kakao.init(key);
   // The key is a deployment secret: the line says only that one was given.
   logger.d(`Init Kakao Login success: ${key === '' || key === 'null' ? '(none)' : '<set>'}`);
 }
 
-async function initializeLibraries(services: Pick<AppServices, 'appState'>): Promise<void> {
+async function initializeLibraries(services: Pick<AppServices, 'appState' | 'platform'>): Promise<void> {
   try {
-    // The vendor SDK needs a native build; every build here uses the local stand-in.
-    const chat = new LocalCustomerChat(showLocalMessenger);
-    customerChat.use(chat);
+    const chat = services.platform.customerChat;
     try {
       await chat.boot(settings.channelTalkAppKey);
     } catch (error) {
       logger.e('channeltalk boot error', { tag: 'AppRunner', error });
     }
-    await initKakaoLogin();
+    await initKakaoLogin(services);
     configureChannelTalkReport({
       sink: async (text) => {
         const url = settings.LEGACY_LOG_WEBHOOK;
-        if (url) await new FetchWebhookClient().post(url, { text });
+        if (url) await services.platform.webhook.post(url, { text });
       },
       isDevelop: () => settings.IS_DEVELOP,
     });
@@ -140,8 +120,6 @@ export class AppRunner {
   async run(files?: Readonly<Record<string, string>>): Promise<StartupOutcome> {
     this.installErrorHooks();
     const mode = await readRunMode();
-    AppMode.set(mode);
-    choosePlatformServices();
     try {
       const services = installAppServices(buildAppServices(mode));
       registerSingletons(services);
@@ -157,7 +135,7 @@ export class AppRunner {
       if (error instanceof EnvFileMissingError) {
         return {
           kind: 'configurationError',
-          message: `환경 설정 파일(${envFileFor(AppMode.current)})이 없어 앱을 시작할 수 없습니다.`,
+          message: `환경 설정 파일(${envFileFor(mode)})이 없어 앱을 시작할 수 없습니다.`,
         };
       }
       return { kind: 'ready' };
@@ -186,45 +164,35 @@ export class AppRunner {
    * The stand-in's configuration endpoint is a development service: only test mode reads it. A
    * release build has no vendor service here, so it runs on the registered defaults throughout.
    */
-  private chooseRemoteConfig(): RemoteConfig {
-    if (AppMode.current === 'test') {
-      return new LocalRemoteConfig({ url: `${settings.BASER_URL}/__remote-config`, pollIntervalMs: 60_000 });
-    }
-    if (!this.defaultsOnlyTold) {
-      this.defaultsOnlyTold = true;
-      logger.i(
-        'remote config: no remote configuration service in this build; the built-in defaults are used',
-        {
-          tag: 'AppRunner',
-          logType: LogType.logic,
-          collectLog: true,
-        },
-      );
-    }
-    return new LocalRemoteConfig();
+  private tellRemoteConfigSource(): void {
+    if (AppMode.current === 'test' || this.defaultsOnlyTold) return;
+    this.defaultsOnlyTold = true;
+    logger.i('remote config: no remote configuration service in this build; the built-in defaults are used', {
+      tag: 'AppRunner',
+      logType: LogType.logic,
+      collectLog: true,
+    });
   }
 
   /** Resolves once everything but the fetch is set up, with the fetch under way. */
   private async initFirebase(
-    services: Pick<AppServices, 'appState' | 'session'>,
+    services: Pick<AppServices, 'appState' | 'session' | 'platform'>,
   ): Promise<{ fetched: Promise<void> }> {
-    const push = pushMessaging.get();
+    const push = services.platform.push;
     services.session.deviceToken = await deviceTokenOf(push);
     logger.d(
       `deviceToken: ${services.session.deviceToken === 'NO_DEVICE_TOKEN' ? 'NO_DEVICE_TOKEN' : '<set>'}`,
     );
     push.setBackgroundMessageHandler(backgroundMessageHandler);
-    const configService = this.chooseRemoteConfig();
-    remoteConfig.use(configService);
+    const configService = services.platform.remoteConfig;
+    this.tellRemoteConfigSource();
     const info = await packageInfo();
-    await analytics
-      .get()
+    await services.platform.analytics
       .setDefaultEventParameters({ version: info.version })
       .catch((error: unknown) =>
         logger.e('analytics default parameters failed', { tag: 'AppRunner', error }),
       );
-    await analytics
-      .get()
+    await services.platform.analytics
       .setCollectionEnabled(!(AppMode.current === 'test'))
       .catch(() => undefined);
     // Not waited for: the first screen draws meanwhile. A failed fetch (offline, say) is not

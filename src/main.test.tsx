@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import { AppMode } from './appMode';
 import { DEBUG_MODE_KEY } from './appRunner';
 import { dotenv } from './common/config/envLoader';
-import { resetLoggersForTests } from './common/util/logger';
 import { appServices } from './core/appServices';
 import { bootstrap } from './main';
+import { installFakeServices } from './testing/fakeServices';
 import type { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
-import { remoteConfig } from './platform/remoteConfig/remoteConfig';
 
 jest.mock('./data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
@@ -22,8 +20,7 @@ describe('the app entry', () => {
     await AsyncStorage.clear();
     await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
     dotenv.reset();
-    resetLoggersForTests();
-    AppMode.resetForTests();
+    installFakeServices();
     // The stand-in's configuration answers only when the test says.
     answers = [];
     fetchSpy = jest
@@ -37,7 +34,7 @@ describe('the app entry', () => {
   });
   afterEach(() => {
     fetchSpy.mockRestore();
-    (remoteConfig.get() as LocalRemoteConfig).close();
+    (appServices().platform.remoteConfig as LocalRemoteConfig).close();
   });
 
   it('draws the launch screen while the remote configuration is still on its way', async () => {

@@ -45,7 +45,14 @@ import type { ProductRepositoryMixin } from '../data/repository/remote/productRe
 import type { SnsRepositoryMixin } from '../data/repository/remote/snsRepository';
 import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
 import { appRouter } from '../route/appRouter';
-import { PlatformServices, platformServices } from './platformServices';
+import type { SharedObjects } from './sharedObjects';
+import type { LoggerSetup } from '../common/util/logger';
+import type { DefaultHeaders } from '../data/network/interceptors';
+import type { TextStyles } from '../common/constant/styleConst';
+import type { WidgetSizes } from '../common/util/sizeUtil';
+import { settings } from '../common/constant/constants';
+import { showLocalMessenger } from '../common/widget/dialog/LocalMessengerPage';
+import { choosePlatformServices, currentOs, type PlatformServices } from './platformServices';
 
 export interface Repositories {
   influencer: InfluencerRepositoryMixin;
@@ -96,12 +103,17 @@ declare module '../core/appServices' {
     /** Set once push messages have started. */
     push: FirebaseMessageManager | null;
     platform: PlatformServices;
+    /** Held for the run, made on first use: */
+    sharedObjects: SharedObjects;
+    loggers: LoggerSetup;
+    defaultHeaders: DefaultHeaders;
+    textStyles: TextStyles;
+    widgetSizes: WidgetSizes;
   }
 }
 
 /** The real UI services: the root's dialog stack, toast host, loading overlay, router and haptics. */
-export function createUiServices(): UiServices {
-  const platform = platformServices;
+export function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServices {
   return {
     dialogs: {
       showAlert: (options) =>
@@ -134,9 +146,18 @@ export function createUiServices(): UiServices {
  * start-up steps in order (see `dependenciesFor`). Members not filled yet are absent.
  */
 export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> = {}): AppServices {
+  const platform =
+    parts.platform ??
+    choosePlatformServices({
+      os: currentOs(),
+      mode,
+      remoteConfigUrl: () => `${settings.BASER_URL}/__remote-config`,
+      toast: (message) => showToast(message),
+      showMessenger: showLocalMessenger,
+    });
   const services: Partial<AppServices> = {
-    ui: createUiServices(),
-    platform: platformServices,
+    ui: createUiServices(platform),
+    platform,
     push: null,
     session: new AppSession(),
     ...parts,

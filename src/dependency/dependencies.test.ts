@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { dotenv } from '../common/config/envLoader';
-import { resetLoggersForTests } from '../common/util/logger';
+
 import { ActionLogger } from '../data/global/actionLogger';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { NorviNoticeAlert } from '../data/model/onboardingPopup';
@@ -35,7 +35,7 @@ describe('start-up steps', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     dotenv.reset();
-    resetLoggersForTests();
+
     installAppServices(buildAppServices('test'));
     registerSingletons();
     mockDatabaseOpens = 0;

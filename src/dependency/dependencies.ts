@@ -50,13 +50,7 @@ import type { Repositories } from './appServices';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
-import { socialLoginSdks } from '../platform/socialLogin';
-import { inAppBrowsers } from '../platform/inAppBrowser';
-import { analytics } from '../platform/analytics/analytics';
-import { choosePlatformAppLinks } from '../platform/appLinks';
-import { createPlatformSecureStore } from '../platform/secureStore';
-import { tiktokChannel } from '../platform/tiktok';
-import { FetchWebhookClient } from '../platform/webhook';
+
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../core/launchHandover';
 import { userStateClears } from './userStateClears';
@@ -96,16 +90,12 @@ function reportUserIdx(): string {
   }
 }
 
-let loggersMade = false;
-
 export class LoggerDependency extends Dependency {
   readonly name = 'LoggerDependency';
   async register(): Promise<void> {
-    if (loggersMade) return;
-    loggersMade = true;
     configureLoggers({
       runMode: this.mode,
-      webhook: new FetchWebhookClient(),
+      webhook: this.services.platform.webhook,
       userIdx: reportUserIdx,
       packageInfo,
       isDevelop: () => (dotenv.isInitialized ? settings.IS_DEVELOP : false),
@@ -145,7 +135,6 @@ export class AppInfoDependency extends Dependency {
     const services = this.services;
     Object.assign(services.config, { info: await packageInfo() });
     fillAppServices(services, { versions: new AppVersionManager({ appState: () => services.appState }) });
-    choosePlatformAppLinks();
     const deeplinks = new DeeplinkManager({
       router: appLinkRouter,
       appState: () => services.appState,
@@ -195,7 +184,9 @@ export class ApiDependency extends Dependency {
     fillAppServices(services, {
       actionLogger: new ActionLogger({
         postActionLog: (log) => common.postActionLog(log),
-        analytics: { logEvent: (name, params) => analytics.get().logEvent(name, params ?? undefined) },
+        analytics: {
+          logEvent: (name, params) => services.platform.analytics.logEvent(name, params ?? undefined),
+        },
         debugMode: () => services.appState.debugMode,
       }),
     });
@@ -208,7 +199,7 @@ export class ApiDependency extends Dependency {
     });
     fillAppServices(services, {
       tiktok: new TikTokSDK({
-        channel: tiktokChannel.get(),
+        channel: services.platform.tiktokChannel,
         clientKey: settings.tiktokClientKey,
         debug: (line) => logger.d(line),
         error: (message, error) => logger.e(message, { error }),
@@ -249,11 +240,11 @@ export function influencerUserDeps(services: AppServices = appServices()): Influ
     setUserIdx: (idx) => {
       services.appState.userIdx = idx;
     },
-    analytics: analytics.get(),
+    analytics: services.platform.analytics,
     deviceInfo: () => services.device.getDeviceInfo(),
     packageInfo,
     requestLogout: (context) => new APIConnector(context).getFrom(LOGOUT_PATH),
-    socialSignOut: socialSignOut(),
+    socialSignOut: socialSignOut(() => services.platform.socialLogin),
     authLogOut: () => services.auth.logOut(),
     clearUserState: userStateClears(services),
     clearAppStatePopups: () => services.appState.clearUserState({ withdrawal: true }),
@@ -281,8 +272,8 @@ function configureChannelConnectors(services: AppServices): void {
     // The id sheets belong to the my-page screens; until they land a connection asking for an id
     // ends as if the user closed the sheet.
     sheets: { naverBlogId: async () => null, instagramBizId: async () => null },
-    facebook: () => socialLoginSdks.get().facebook,
-    browsers: () => inAppBrowsers.get(),
+    facebook: () => services.platform.socialLogin.facebook,
+    browsers: () => services.platform.inAppBrowsers,
     tiktok: {
       login: (permissions, redirectUri, state) => services.tiktok.login(permissions, redirectUri, state),
     },
@@ -303,7 +294,7 @@ function randomState(): string {
 /** The members made before the steps run (the installed root object unless given). */
 export function registerSingletons(services: AppServices = appServices()): void {
   const auth = new AuthManager({
-    secureStore: createPlatformSecureStore(),
+    secureStore: services.platform.secureStore,
     authApi: () => services.api.auth,
   });
   installTokenStore(auth);

@@ -1,77 +1,60 @@
 /**
- * The platform adapters of the run, as the root object hands them out. Each member reads the
- * adapter start-up chose for this platform (see `choosePlatformServices` in the start-up), so code
- * that takes `platform` from the root never asks which platform it runs on.
+ * Start-up's one choice of the platform adapters: by platform (and run mode, for the remote
+ * configuration), once, for the root object's `platform`. Everything else reads `platform` and never
+ * asks which platform it runs on.
  */
-import { analytics, type Analytics } from '../platform/analytics/analytics';
-import { appLinks, type AppLinks } from '../platform/appLinks';
-import { crashReporting, type CrashReporting } from '../platform/crashReporting/crashReporting';
-import { customerChat, type CustomerChat } from '../platform/customerChat/customerChat';
-import { downloads, type Downloads } from '../platform/downloads/downloads';
-import { haptics, type Haptics } from '../platform/haptics/haptics';
-import { inAppBrowsers, type InAppBrowserFactory } from '../platform/inAppBrowser';
-import { notifications, type Notifications } from '../platform/notifications';
-import { permissions, type Permissions } from '../platform/permissions/permissions';
-import { pushMessaging, type PushMessaging } from '../platform/push/push';
-import { remoteConfig, type RemoteConfig } from '../platform/remoteConfig/remoteConfig';
-import { socialLoginSdks, type SocialLoginSdks } from '../platform/socialLogin';
-import { tiktokChannel } from '../platform/tiktok';
-import type { TikTokNativeChannel } from '../data/model/tiktok';
+import { Platform } from 'react-native';
+import type { AppModeType } from '../appMode';
+import { LocalCustomerChat } from '../platform/customerChat/customerChat';
+import { WebDownloads } from '../platform/downloads/webDownloads';
+import { WebNotifications } from '../platform/notifications/webNotifications';
+import { localPlatformServices, type PlatformServices } from '../platform/platformServices';
+import { LocalRemoteConfig } from '../platform/remoteConfig/localRemoteConfig';
+import { createWebSecureStore } from '../platform/secureStore/webSecureStore';
+import { FetchWebhookClient } from '../platform/webhook/fetchWebhookClient';
+import { deviceAdapters } from './deviceAdapters';
 
-export interface PlatformServices {
-  readonly analytics: Analytics;
-  readonly crashReporting: CrashReporting;
-  readonly remoteConfig: RemoteConfig;
-  readonly socialLogin: SocialLoginSdks;
-  readonly inAppBrowsers: InAppBrowserFactory;
-  readonly customerChat: CustomerChat;
-  readonly tiktokChannel: TikTokNativeChannel;
-  readonly appLinks: AppLinks;
-  readonly permissions: Permissions;
-  readonly haptics: Haptics;
-  readonly downloads: Downloads;
-  readonly notifications: Notifications;
-  readonly push: PushMessaging;
+export type { PlatformServices } from '../platform/platformServices';
+
+export interface PlatformChoice {
+  os: typeof Platform.OS;
+  mode: AppModeType;
+  /** The stand-in's configuration address (test mode), read when the configuration is first fetched. */
+  remoteConfigUrl: () => string;
+  /** How the browser build tells a notification it cannot show. */
+  toast: (message: string) => void;
+  /** Opens the local customer chat's page. */
+  showMessenger: (chat: LocalCustomerChat) => Promise<void>;
 }
 
-export const platformServices: PlatformServices = {
-  get analytics() {
-    return analytics.get();
-  },
-  get crashReporting() {
-    return crashReporting.get();
-  },
-  get remoteConfig() {
-    return remoteConfig.get();
-  },
-  get socialLogin() {
-    return socialLoginSdks.get();
-  },
-  get inAppBrowsers() {
-    return inAppBrowsers.get();
-  },
-  get customerChat() {
-    return customerChat.get();
-  },
-  get tiktokChannel() {
-    return tiktokChannel.get();
-  },
-  get appLinks() {
-    return appLinks.get();
-  },
-  get permissions() {
-    return permissions.get();
-  },
-  get haptics() {
-    return haptics();
-  },
-  get downloads() {
-    return downloads.get();
-  },
-  get notifications() {
-    return notifications.get();
-  },
-  get push() {
-    return pushMessaging.get();
-  },
-};
+/** The stand-in polls at the minimum fetch interval: it has no push channel. */
+const REMOTE_CONFIG_POLL_MS = 60_000;
+
+/**
+ * The adapters of a run. Android and iOS take the device modules; the browser build its own
+ * storage, downloads and notifications; both the local customer chat (the vendor SDK needs a native
+ * build we do not make) and the other local adapters. Only test mode reads the stand-in's remote
+ * configuration; a release build runs on the registered defaults.
+ */
+export function choosePlatformServices(choice: PlatformChoice): PlatformServices {
+  const common: Partial<PlatformServices> = {
+    customerChat: new LocalCustomerChat(choice.showMessenger),
+    remoteConfig:
+      choice.mode === 'test'
+        ? new LocalRemoteConfig({ url: choice.remoteConfigUrl, pollIntervalMs: REMOTE_CONFIG_POLL_MS })
+        : new LocalRemoteConfig(),
+    webhook: new FetchWebhookClient(),
+  };
+  if (choice.os === 'web') {
+    return localPlatformServices({
+      ...common,
+      downloads: new WebDownloads(),
+      notifications: new WebNotifications(choice.toast),
+      secureStore: createWebSecureStore(),
+    });
+  }
+  return localPlatformServices({ ...common, ...deviceAdapters() });
+}
+
+/** The platform this build runs on. */
+export const currentOs = (): typeof Platform.OS => Platform.OS;

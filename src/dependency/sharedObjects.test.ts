@@ -1,4 +1,5 @@
 import { sharedEntry, sharedObjects } from './sharedObjects';
+import { installFakeServices } from '../testing/fakeServices';
 
 class Counter {
   static made = 0;
@@ -13,7 +14,7 @@ class Counter {
 
 describe('shared objects', () => {
   beforeEach(() => {
-    sharedObjects.resetForTests();
+    installFakeServices();
     Counter.made = 0;
   });
 

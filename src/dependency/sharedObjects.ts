@@ -6,7 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 import { sharedEntries } from './sharedEntries';
-import { appServices, type AppServices } from '../core/appServices';
+import { appServices, serviceOrDefault, type AppServices } from '../core/appServices';
 
 export interface SharedEntry<T> {
   readonly name: string;
@@ -29,7 +29,7 @@ interface Closable {
   dispose?: () => void;
 }
 
-class SharedObjects {
+export class SharedObjects {
   private readonly created = new Map<string, unknown>();
   private readonly entries = new Map<string, SharedEntry<unknown>>();
 
@@ -60,14 +60,18 @@ class SharedObjects {
     // Pages keyed by id (a campaign, a product) hold the user's data too.
     sharedEntries.closeAll();
   }
-
-  resetForTests(): void {
-    this.created.clear();
-    this.entries.clear();
-  }
 }
 
-export const sharedObjects = new SharedObjects();
+/** The run's shared objects: they live in the installed root object, so a new root starts with none. */
+function current(): SharedObjects {
+  return serviceOrDefault('sharedObjects', () => new SharedObjects());
+}
+
+export const sharedObjects: Pick<SharedObjects, 'get' | 'has' | 'resetPerUser'> = {
+  get: <T>(entry: SharedEntry<T>): T => current().get(entry),
+  has: (entry) => current().has(entry),
+  resetPerUser: () => current().resetPerUser(),
+};
 
 /** A change-notifying shared object read by a view; `listen` false just looks it up. */
 export function useShared<T extends Partial<Listenable>>(entry: SharedEntry<T>, listen = true): T {

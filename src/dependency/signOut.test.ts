@@ -1,7 +1,7 @@
 /** Sign-out over the app's own wiring against the stand-in: nothing of one user reaches the next. */
 import { Idle } from '../common/architecture/baseState';
 import type { ScreenContext } from '../common/architecture/screenContext';
-import { AuthManager } from '../data/global/authManager';
+import { AuthManager, installTokenStore } from '../data/global/authManager';
 import { InfluencerUser } from '../data/global/influencerUser';
 import { appServices } from '../core/appServices';
 import { ChattingRepository } from '../data/repository/remote/chattingRepository';
@@ -68,7 +68,6 @@ function context(routes: PageRoute[]): ScreenContext {
 beforeEach(() => {
   standIn.server.reset('alarm');
   requestLog.clear();
-  sharedObjects.resetForTests();
   const user = new InfluencerUser();
   installFakeServices({
     auth: standIn.authManager,
@@ -79,6 +78,8 @@ beforeEach(() => {
       chatting: new ChattingRepository(),
     },
   });
+  // The new run's default headers read the stand-in's token store.
+  installTokenStore(standIn.authManager);
   const signOuts = async () => undefined;
   user.attach({
     ...influencerUserDeps(),

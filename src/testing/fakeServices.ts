@@ -12,7 +12,7 @@ import { AppStateManager } from '../data/global/appStateManager';
 import { DevEndPoint } from '../data/network/endPoint';
 import type { Repositories } from '../dependency/appServices';
 import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
-import { platformServices, type PlatformServices } from '../dependency/platformServices';
+import { localPlatformServices, platform, type PlatformServices } from '../platform/platformServices';
 
 /** What the recording UI services were asked to do. */
 export interface UiRecord {
@@ -155,7 +155,8 @@ export type FakeServicesOverrides = Partial<
 
 /**
  * A root object of fakes: configuration of test mode, recording UI services, an app state with the
- * built-in values, fresh run-wide values (`session`), the run's platform adapters, and whatever
+ * built-in values, fresh run-wide values (`session`), fresh local platform adapters (with the given
+ * ones in their place), and whatever
  * `overrides` give.
  */
 export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices & { ui: RecordingUi } {
@@ -169,7 +170,7 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices
     ...members,
     config: { mode: 'test', info: FAKE_PACKAGE_INFO, endPoint: new DevEndPoint(), ...config },
     repositories: { ...repositories } as Repositories,
-    platform: platform ? withPlatform(platform) : platformServices,
+    platform: localPlatformServices(platform),
     ui: recording,
   } as AppServices & { ui: RecordingUi };
   services.signUp = { ...signUpServicesOf(services), ...signUp };
@@ -185,12 +186,12 @@ export function installFakeServices(
 
 const FAKE_PACKAGE_INFO = { version: '1.0.0', buildNumber: '1' };
 
-/** The run's adapters with some replaced. */
-function withPlatform(platform: Partial<PlatformServices>): PlatformServices {
-  return Object.create(platformServices, Object.getOwnPropertyDescriptors(platform)) as PlatformServices;
-}
-
 /** Replaces repositories of the installed root object (a test that swaps one mid-way). */
 export function replaceRepositories(part: Partial<Repositories>): void {
   Object.assign(appServices().repositories, part);
+}
+
+/** Replaces adapters of the run's platform set (the installed root's, or the local one without a root). */
+export function replacePlatform(part: Partial<PlatformServices>): void {
+  Object.assign(platform(), part);
 }

@@ -9,7 +9,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import type { FaultSpec } from '../../devserver/faults';
 import { dotenv } from '../common/config/envLoader';
-import type { AppServices } from '../core/appServices';
+import { fillAppServices, type AppServices } from '../core/appServices';
 import type { UiServices } from '../core/uiServices';
 import { AuthManager, installTokenStore, type PlainPreferences } from '../data/global/authManager';
 import { installFakeServices, type RecordingUi } from './fakeServices';
@@ -21,7 +21,6 @@ import {
   createMainHostClient,
   httpClients,
 } from '../data/network/httpClients';
-import { resetDefaultHeadersForTests } from '../data/network/interceptors';
 import { Token, TokenStoreContainer } from '../data/model/token';
 import { MemorySecureStore } from '../platform/secureStore/memorySecureStore';
 
@@ -78,7 +77,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   dotenv.load(
     `SYNC_HOST_URL=${server.mainUrl}\nASYNC_HOST_URL=${server.asyncUrl}\nDEVELOP=true\n${options.env ?? ''}`,
   );
-  resetDefaultHeadersForTests();
+
   // Every axios client of the test, ours or another layer's, sends over real HTTP.
   axios.defaults.adapter = nodeHttpAdapter;
 
@@ -90,6 +89,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     legacy: createLegacyClient(clientOptions),
   });
 
+  // A fresh root object first: the token store plugs its token into that run's default headers.
+  const services = installFakeServices({ http: httpClients, ui: options.ui });
   const secureStore = new MemorySecureStore();
   const authManager = installTokenStore(
     new AuthManager({
@@ -98,7 +99,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       preferences: options.preferences,
     }),
   );
-  const services = installFakeServices({ auth: authManager, http: httpClients, ui: options.ui });
+  fillAppServices(services, { auth: authManager });
 
   const control = nodeAxios.create({ baseURL: server.mainUrl, adapter: nodeHttpAdapter });
 

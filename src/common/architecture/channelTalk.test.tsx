@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '../widget/alert/dialogHost';
-import { customerChat, LocalCustomerChat } from '../../platform/customerChat/customerChat';
-import { LocalPermissions, permissions } from '../../platform/permissions/permissions';
+import { LocalCustomerChat } from '../../platform/customerChat/customerChat';
+import { LocalPermissions } from '../../platform/permissions/permissions';
+import { installFakeServices, replacePlatform } from '../../testing/fakeServices';
 import { detachedRouter } from './screenContextProvider';
 import { channelTalkReportText, configureChannelTalkReport } from './channelTalkReport';
 import { openChannelTalk } from './channelTalk';
@@ -28,14 +29,14 @@ describe('opening the customer chat', () => {
   let chat: LocalCustomerChat;
   beforeEach(() => {
     chat = new LocalCustomerChat();
-    customerChat.use(chat);
+    installFakeServices({ platform: { customerChat: chat } });
   });
   afterEach(async () => {
     await act(async () => closeAllDialogs());
   });
 
   it('sets the page, sends the profile and opens the messenger', async () => {
-    permissions.use(new LocalPermissions({ camera: 'denied', storage: 'granted' }));
+    replacePlatform({ permissions: new LocalPermissions({ camera: 'denied', storage: 'granted' }) });
     await openChannelTalk(ctx, 'mypage');
     expect(chat.currentPage).toBe('mypage');
     expect(chat.user).toMatchObject({
@@ -54,7 +55,7 @@ describe('opening the customer chat', () => {
 
   it('without camera and storage shows the permission alert and opens nothing', async () => {
     const denied = new LocalPermissions({ camera: 'denied', storage: 'denied' });
-    permissions.use(denied);
+    replacePlatform({ permissions: denied });
     await render(<DialogHost />);
     await act(async () => {
       void openChannelTalk(ctx, 'mypage');
@@ -67,7 +68,7 @@ describe('opening the customer chat', () => {
   });
 
   it('a failed user update reports in the background and still opens the messenger', async () => {
-    permissions.use(new LocalPermissions());
+    replacePlatform({ permissions: new LocalPermissions() });
     const posted: string[] = [];
     // A report post that never answers must not keep the messenger closed.
     configureChannelTalkReport({

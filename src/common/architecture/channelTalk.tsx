@@ -3,20 +3,19 @@
  * messenger. A failure while updating the user is reported and the messenger still opens with the
  * reduced profile.
  */
-import { customerChat } from '../../platform/customerChat/customerChat';
-import { permissions } from '../../platform/permissions/permissions';
 import { CustomAlert } from '../widget/alert/CustomAlert';
 import { showNorviDialog } from '../widget/alert/dialogHost';
 import { packageInfo as appPackageInfo } from '../util/packageInfo';
 import { reportChannelTalkFailure } from './channelTalkReport';
 import type { ScreenContext } from './screenContext';
+import { platform } from '../../platform/platformServices';
 
 export const PERMISSION_ALERT_TITLE = '필요 권한 없음';
 export const PERMISSION_ALERT_MESSAGE =
   "카메라 및 저장소 접근 권한이 없어서 채널톡을 실행하지 못했습니다. 채널톡을 실행하기 위해 '설정에서 허용' 버튼을 눌러서 설정에서 핸드폰 파일 권한 설정하세요.";
 
 async function hasCameraOrStorage(): Promise<boolean> {
-  const p = permissions.get();
+  const p = platform().permissions;
   const first = await p.request(['camera', 'storage']);
   if (first.camera !== 'granted') await p.request(['camera']);
   if (first.storage !== 'granted') await p.request(['storage']);
@@ -34,14 +33,14 @@ export async function openChannelTalk(ctx: ScreenContext, page: string): Promise
         leftButtonTitle="닫기"
         rightButtonTitle="설정에서 허용"
         rightButtonFunction={() => {
-          void permissions.get().openAppSettings();
+          void platform().permissions.openAppSettings();
         }}
         leftButtonFunction={() => dialog.close()}
       />
     ));
     return;
   }
-  const chat = customerChat.get();
+  const chat = platform().customerChat;
   chat.setPage(page);
   const influencer = ctx.influencer;
   try {

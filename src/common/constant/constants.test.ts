@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { AppMode } from '../../appMode';
+import { installFakeServices } from '../../testing/fakeServices';
 import { dotenv, NotInitializedError } from '../config/envLoader';
 import {
   campaignDetailUri,
@@ -83,13 +83,13 @@ describe('settings', () => {
     ['test', '555-0142-7319', 'tester-key-1234'],
     ['release', undefined, undefined],
   ] as const)('in %s mode the tester settings read %s', (mode, phone, key) => {
-    AppMode.resetForTests(mode);
+    installFakeServices({ config: { mode } });
     try {
       loadEnv('TESTER_PHONE_NUMBER=555-0142-7319\nTESTER_KEY=tester-key-1234');
       expect([settings.testerPhoneNumber, settings.testerKey]).toEqual([phone, key]);
       expect(secretSettingValues().includes('tester-key-1234')).toBe(mode === 'test');
     } finally {
-      AppMode.resetForTests();
+      installFakeServices();
     }
   });
 
@@ -100,12 +100,12 @@ describe('settings', () => {
     ['test', 'CLIENT_TIMEOUT_MS=8s', 60000],
     ['test', 'CLIENT_TIMEOUT_MS=0', 60000],
   ] as const)('in %s mode "%s" makes the clients wait %d ms', (mode, line, expected) => {
-    AppMode.resetForTests(mode);
+    installFakeServices({ config: { mode } });
     try {
       loadEnv(`DEVELOP=true\n${line}`);
       expect(clientTimeoutMs(60000)).toBe(expected);
     } finally {
-      AppMode.resetForTests();
+      installFakeServices();
     }
   });
 

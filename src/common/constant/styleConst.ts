@@ -1,18 +1,18 @@
 /**
  * Shared text styles. The "sp" styles divide their size by the device text scale that the
  * sign-in screen and the older main tab record, so the rendered size ignores the system font-size
- * setting. Each style is built at its first use and kept until the recorded scale changes.
+ * setting. Each style is built at its first use and kept until the recorded scale changes. The
+ * recorded scale and the built styles belong to the run's root object (`TextStyles`).
  */
 import type { TextStyle } from 'react-native';
 
+import { serviceOrDefault } from '../../core/appServices';
 import { sp, w } from '../config/scale';
 import { cssColor } from './constants';
 
-/** The device text scale; 1 (unscaled) until a screen records the real one. */
-export const textScale = { value: 1 };
-
+/** Records the device text scale of the run (ignored unless a positive number). */
 export function setTextScale(scale: number): void {
-  if (Number.isFinite(scale) && scale > 0) textScale.value = scale;
+  textStyles().setScale(scale);
 }
 
 type StyleName =
@@ -43,17 +43,38 @@ const specs: Record<StyleName, StyleSpec> = {
   dateTextStyle: { size: 13, unit: 'w', weight: '400', color: 0xff868e96 },
 };
 
-const built = new Map<StyleName, { scale: number; style: TextStyle }>();
+/** The recorded text scale (1, unscaled, until a screen records the real one) and the styles built for it. */
+export class TextStyles {
+  private scale = 1;
+  private readonly built = new Map<StyleName, { scale: number; style: TextStyle }>();
+
+  get textScale(): number {
+    return this.scale;
+  }
+
+  setScale(scale: number): void {
+    if (Number.isFinite(scale) && scale > 0) this.scale = scale;
+  }
+
+  style(name: StyleName): TextStyle {
+    const spec = specs[name];
+    const scale = spec.unit === 'sp' ? this.scale : 1;
+    const cached = this.built.get(name);
+    if (cached && cached.scale === scale) return cached.style;
+    const fontSize = spec.unit === 'sp' ? sp(spec.size) / scale : w(spec.size);
+    const made: TextStyle = Object.freeze({ fontSize, fontWeight: spec.weight, color: cssColor(spec.color) });
+    this.built.set(name, { scale, style: made });
+    return made;
+  }
+}
+
+/** The run's text styles (made on first use in the installed root object). */
+export function textStyles(): TextStyles {
+  return serviceOrDefault('textStyles', () => new TextStyles());
+}
 
 function style(name: StyleName): TextStyle {
-  const spec = specs[name];
-  const scale = spec.unit === 'sp' ? textScale.value : 1;
-  const cached = built.get(name);
-  if (cached && cached.scale === scale) return cached.style;
-  const fontSize = spec.unit === 'sp' ? sp(spec.size) / scale : w(spec.size);
-  const made: TextStyle = Object.freeze({ fontSize, fontWeight: spec.weight, color: cssColor(spec.color) });
-  built.set(name, { scale, style: made });
-  return made;
+  return textStyles().style(name);
 }
 
 export const TextStyleConst = {
@@ -82,9 +103,3 @@ export const TextStyleConst = {
     return style('dateTextStyle');
   },
 };
-
-/** Tests only. */
-export function resetTextStylesForTests(): void {
-  built.clear();
-  textScale.value = 1;
-}

@@ -1,16 +1,9 @@
 import { dotenv } from '../config/envLoader';
+import { installFakeServices } from '../../testing/fakeServices';
 import { RecordingWebhookClient } from '../../platform/webhook/recordingWebhookClient';
 import { WebhookPostError } from '../../platform/webhook/webhookClient';
 import type { AppModeType } from '../../appMode';
-import {
-  configureLoggers,
-  legacyLogger,
-  LegacyNorviLogger,
-  logger,
-  LogType,
-  resetLoggersForTests,
-  tagFromStack,
-} from './logger';
+import { configureLoggers, legacyLogger, LegacyNorviLogger, logger, LogType, tagFromStack } from './logger';
 
 const ENV = `
 DEVELOP=true
@@ -31,7 +24,7 @@ let userIdx = '';
 function setUp(runMode: AppModeType = 'test', env = ENV) {
   dotenv.reset();
   dotenv.load(env);
-  resetLoggersForTests();
+  installFakeServices();
   webhook = new RecordingWebhookClient();
   userIdx = '';
   configureLoggers({
@@ -171,7 +164,7 @@ describe('NorviLogger reports', () => {
 
   it('reads the package information once and keeps it', async () => {
     const packageInfo = jest.fn(() => Promise.resolve({ version: '1.0.0', buildNumber: '7' }));
-    resetLoggersForTests();
+    installFakeServices();
     configureLoggers({ runMode: 'test', webhook, userIdx: () => '', packageInfo, isDevelop: () => false });
     logger.e('a');
     await logger.whenIdle();
@@ -183,7 +176,7 @@ describe('NorviLogger reports', () => {
   });
 
   it('is a no-op before start-up configures it', async () => {
-    resetLoggersForTests();
+    installFakeServices();
     expect(() => logger.e('early')).not.toThrow();
     await logger.whenIdle();
     expect(webhook.posts).toEqual([]);

@@ -4,10 +4,13 @@
  * `logger` (the app logger) never writes to the console: error calls, and debug or info calls
  * with `collectLog`, post a block report to the webhook of their `LogType`. `legacyLogger` (the
  * older logger) posts a plain-text report on its error call, except in test mode. Both are
- * created once for the process; until start-up calls `configureLoggers` every call is a no-op.
+ * created once for the process; what start-up gives them (`configureLoggers`) and the package
+ * information they read once live in the run's root object (`LoggerSetup`), so until start-up
+ * configures them every call is a no-op, and a freshly installed root starts unconfigured.
  * Calls return at once and never throw; reports go out in the background, scrubbed of secrets.
  */
 import type { AppModeType } from '../../appMode';
+import { serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
 import { scrubSecrets } from './logScrubber';
@@ -144,22 +147,17 @@ export function tagFromStack(stack: string | undefined): string {
 }
 
 export class LegacyNorviLogger {
-  private config: LoggerConfig | null;
-  private mode: AppModeType;
-
-  constructor(runMode: AppModeType, config: LoggerConfig | null = null) {
-    this.mode = runMode;
-    this.config = config;
-  }
+  /**
+   * `setup` is where the configuration is read at each call: the run's own for the process-wide
+   * logger; a logger made without one keeps its configuration to itself.
+   */
+  constructor(
+    private readonly initialMode: AppModeType,
+    private readonly setup: () => LoggerSetup = ownSetup(),
+  ) {}
 
   get runMode(): AppModeType {
-    return this.mode;
-  }
-
-  /** @internal start-up wiring: the run mode comes with the configuration. */
-  attach(config: LoggerConfig | null): void {
-    this.config = config;
-    if (config !== null) this.mode = config.runMode;
+    return this.setup().config?.runMode ?? this.initialMode;
   }
 
   e(message: unknown, options: { error?: unknown; stackTrace?: string | null } = {}): void {
@@ -178,7 +176,7 @@ export class LegacyNorviLogger {
     error: unknown,
     stackTrace: string | null | undefined,
   ): Promise<void> {
-    const config = this.config;
+    const config = this.setup().config;
     if (config === null || this.runMode === 'test') return;
     const url = settings.LEGACY_LOG_WEBHOOK;
     if (url === undefined) return;
@@ -191,24 +189,12 @@ export class LegacyNorviLogger {
 }
 
 export class NorviLogger {
-  /** Cache for the reports, filled by the first one. */
-  versionCode: number | undefined;
-  versionName: string | undefined;
-
-  private config: LoggerConfig | null;
   private readonly inFlight = new Set<Promise<void>>();
 
   constructor(
     private readonly legacy: LegacyNorviLogger,
-    config: LoggerConfig | null = null,
-  ) {
-    this.config = config;
-  }
-
-  /** @internal start-up wiring */
-  attach(config: LoggerConfig | null): void {
-    this.config = config;
-  }
+    private readonly setup: () => LoggerSetup = ownSetup(),
+  ) {}
 
   d(message: unknown, options: DebugOptions = {}): void {
     if (options.collectLog !== true) return;
@@ -254,10 +240,11 @@ export class NorviLogger {
     logType: LogType,
     stackTrace: string | null | undefined,
   ): void {
-    const config = this.config;
+    const setup = this.setup();
+    const config = setup.config;
     if (config === null) return;
     const time = new Date();
-    const job = this.reportToServer(config, tag, message, data, time, error, logType, stackTrace)
+    const job = this.reportToServer(setup, config, tag, message, data, time, error, logType, stackTrace)
       .catch((failure: unknown) => this.reportFailure(failure))
       .catch(() => undefined);
     this.inFlight.add(job);
@@ -274,6 +261,7 @@ export class NorviLogger {
   }
 
   private async reportToServer(
+    setup: LoggerSetup,
     config: LoggerConfig,
     tag: string,
     message: unknown,
@@ -285,11 +273,11 @@ export class NorviLogger {
   ): Promise<void> {
     const url = logType.webhookUrl;
     if (url === undefined) return;
-    if (this.versionCode === undefined || !this.versionName) {
+    if (setup.versionCode === undefined || !setup.versionName) {
       const info = await config.packageInfo();
       const code = Number.parseInt(info.buildNumber, 10);
-      this.versionCode = Number.isNaN(code) ? 0 : code;
-      this.versionName = info.version;
+      setup.versionCode = Number.isNaN(code) ? 0 : code;
+      setup.versionName = info.version;
     }
     const out: WebhookBlock[] = [
       blocks.divider(),
@@ -300,7 +288,7 @@ export class NorviLogger {
           `>*Type*: *${buildKind(config)}*`,
           '>*OS*: *android*',
           `>*UserIdx*: *${config.userIdx()}*`,
-          `>*AppVersion*: *${this.versionName} (${this.versionCode})*`,
+          `>*AppVersion*: *${setup.versionName} (${setup.versionCode})*`,
           `>*Time*: ${TimeUtil.yyyyMMddTime(time)}`,
         ].map((f) => clip(f, FIELD_LIMIT)),
       ),
@@ -319,30 +307,43 @@ function codeSection(title: string, body: string): WebhookBlock {
   return blocks.section(`${head}${clip(scrub(body), SECTION_LIMIT - head.length - tail.length)}${tail}`);
 }
 
-/** The older logger of the process. */
-export const legacyLogger = new LegacyNorviLogger('test');
-/** The app logger of the process. */
-export const logger = new NorviLogger(legacyLogger);
-
-let configured = false;
-
 /**
- * Start-up wiring of the two process-wide loggers. Only the first call counts (returns false
- * afterwards), as the logger start-up step must not replace them.
+ * What start-up gives the loggers, and the package information the reports read once. The run's
+ * one lives in the root object; only its first configuration counts, as the logger start-up step
+ * must not replace it.
  */
-export function configureLoggers(config: LoggerConfig): boolean {
-  if (configured) return false;
-  configured = true;
-  legacyLogger.attach(config);
-  logger.attach(config);
-  return true;
+export class LoggerSetup {
+  config: LoggerConfig | null = null;
+  versionCode: number | undefined;
+  versionName: string | undefined;
+
+  /** Returns false, changing nothing, when this setup was configured before. */
+  configure(config: LoggerConfig): boolean {
+    if (this.config !== null) return false;
+    this.config = config;
+    return true;
+  }
 }
 
-/** Tests only: back to the unconfigured loggers. */
-export function resetLoggersForTests(): void {
-  configured = false;
-  legacyLogger.attach(null);
-  logger.attach(null);
-  logger.versionCode = undefined;
-  logger.versionName = undefined;
+function ownSetup(): () => LoggerSetup {
+  const setup = new LoggerSetup();
+  return () => setup;
+}
+
+/** The run's logger setup (made on first use in the installed root object). */
+export function loggerSetup(): LoggerSetup {
+  return serviceOrDefault('loggers', () => new LoggerSetup());
+}
+
+/** The older logger of the process. */
+export const legacyLogger = new LegacyNorviLogger('test', loggerSetup);
+/** The app logger of the process. */
+export const logger = new NorviLogger(legacyLogger, loggerSetup);
+
+/**
+ * Start-up wiring of the two process-wide loggers. Only the first call for the run's root object
+ * counts (returns false afterwards).
+ */
+export function configureLoggers(config: LoggerConfig): boolean {
+  return loggerSetup().configure(config);
 }

@@ -1,4 +1,5 @@
 /** Measured size of a laid-out view. */
+import { serviceOrDefault } from '../../core/appServices';
 
 export interface Size {
   width: number;
@@ -22,24 +23,27 @@ function isMeasurable(node: unknown): node is Measurable {
   );
 }
 
-let lastMeasured: Size = { width: 0, height: 0 };
+/** Measures views and remembers the last size measured. */
+export class WidgetSizes {
+  private lastMeasured: Size = { width: 0, height: 0 };
 
-export const SizeUtil = {
   /**
    * The size of the view behind `ref` (remembered as the last measured size); the last measured
-   * size, or zero, when the ref is not attached. One remembered size for the whole process.
+   * size, or zero, when the ref is not attached.
    */
   getWidgetSizeByGlobalKey(ref: MeasurableRef): Size {
     const node = ref.current;
     if (isMeasurable(node)) {
       const { width, height } = node.getBoundingClientRect();
-      lastMeasured = { width, height };
+      this.lastMeasured = { width, height };
     }
-    return lastMeasured;
-  },
+    return this.lastMeasured;
+  }
+}
 
-  /** Tests only. */
-  resetForTests(): void {
-    lastMeasured = { width: 0, height: 0 };
+export const SizeUtil = {
+  /** The run's measurement (one remembered size, kept in the installed root object). */
+  getWidgetSizeByGlobalKey(ref: MeasurableRef): Size {
+    return serviceOrDefault('widgetSizes', () => new WidgetSizes()).getWidgetSizeByGlobalKey(ref);
   },
 };

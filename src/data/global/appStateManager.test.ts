@@ -1,5 +1,6 @@
 import { Broadcast, Observable } from '../../common/architecture/observable';
-import { LocalPermissions, permissions, type Permissions } from '../../platform/permissions/permissions';
+import { LocalPermissions, type Permissions } from '../../platform/permissions/permissions';
+import { installFakeServices, replacePlatform } from '../../testing/fakeServices';
 import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { UnReadNotification } from '../model/alarm';
 import { logger } from '../../common/util/logger';
@@ -193,22 +194,21 @@ describe('AppStateManager platform values', () => {
     expect(state.userAgent).toBe('Mozilla/5.0 (Linux; Android 14)');
   });
 
-  const original = permissions.get();
-  afterEach(() => permissions.use(original));
+  beforeEach(() => installFakeServices());
 
   it.each([
     ['granted', true],
     ['denied', false],
     ['permanentlyDenied', false],
   ] as const)('notification permission %s → %s', async (answer, expected) => {
-    permissions.use(new LocalPermissions({ notification: answer }));
+    replacePlatform({ permissions: new LocalPermissions({ notification: answer }) });
     await expect(new AppStateManager(hosts).notificationOn()).resolves.toBe(expected);
   });
 
   it('a failing permission request gives false', async () => {
     const failing: Permissions = new LocalPermissions();
     failing.request = () => Promise.reject(new Error('no'));
-    permissions.use(failing);
+    replacePlatform({ permissions: failing });
     await expect(new AppStateManager(hosts).notificationOn()).resolves.toBe(false);
   });
 });

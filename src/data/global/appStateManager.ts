@@ -7,10 +7,10 @@ import { Observable } from '../../common/architecture/observable';
 import { dotenv } from '../../common/config/envLoader';
 import type { AppLifecycleState } from '../../common/constant/constants';
 import { logger, LogType } from '../../common/util/logger';
-import { permissions } from '../../platform/permissions/permissions';
 import { forbiddenWordsPatternOf, forbiddenWordsRegExp, type RemoteConfigData } from '../model/remoteConfig';
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../model/onboardingPopup';
 import { UnreadCounters, type SignInState, type UnreadNotificationSource } from './counters';
+import { platform } from '../../platform/platformServices';
 
 // ---------------------------------------------------------------------------------------------
 // Events. Each raise is a new object, so listeners hear every one even when the fields repeat.
@@ -408,7 +408,7 @@ export class AppStateManager {
   /** Asks for the notification permission: true unless it is denied; a failed request gives false. */
   async notificationOn(): Promise<boolean> {
     try {
-      const answer = await permissions.get().request(['notification']);
+      const answer = await platform().permissions.request(['notification']);
       const status = answer.notification;
       return status !== 'denied' && status !== 'permanentlyDenied';
     } catch (error) {

@@ -8,12 +8,13 @@ import { clientTimeoutMs } from '../../common/constant/constants';
 import { NewVersion } from '../../common/util/newVersion';
 import { logger, LogType } from '../../common/util/logger';
 import { packageInfo as platformPackageInfo, type PackageInfo } from '../../common/util/packageInfo';
-import { remoteConfig, type RemoteConfig } from '../../platform/remoteConfig/remoteConfig';
+import { type RemoteConfig } from '../../platform/remoteConfig/remoteConfig';
 import { LogicHandler } from '../model/apiResponse';
 import type { Json } from '../model/json';
 import { RemoteConfigData, VersionInfo, forbiddenWordsPattern } from '../model/remoteConfig';
 import { AppStateManager, DEFAULT_FORBIDDEN_WORDS, DEFAULT_SOCIAL_SERVICES } from './appStateManager';
 import { service, serviceOrDefault } from '../../core/appServices';
+import { platform } from '../../platform/platformServices';
 
 const BOOLEAN_KEYS: ReadonlySet<string> = new Set([
   'force_update',
@@ -174,7 +175,7 @@ export class AppVersionManager {
   private readonly packageInfo: () => Promise<PackageInfo>;
 
   constructor(deps: AppVersionManagerDeps) {
-    this.config = deps.remoteConfig ?? (() => remoteConfig.get());
+    this.config = deps.remoteConfig ?? (() => platform().remoteConfig);
     this.appState = deps.appState;
     this.readDebugMode = deps.readDebugMode ?? readStoredDebugMode;
     this.packageInfo = deps.packageInfo ?? platformPackageInfo;

@@ -7,11 +7,7 @@
  */
 import { dotenv } from '../../common/config/envLoader';
 import { logger, LogType } from '../../common/util/logger';
-import {
-  appLinks as platformAppLinks,
-  type AppLinks,
-  type Unsubscribe,
-} from '../../platform/appLinks/appLinks';
+import { type AppLinks, type Unsubscribe } from '../../platform/appLinks/appLinks';
 import { RouteName } from '../../route/externalAllowList';
 import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
 import { routeTo } from '../../route/routeObjects';
@@ -22,6 +18,7 @@ import { TiktokSdkDelay, type AppStateManager } from './appStateManager';
 import { AppVersionManager } from './appVersionManager';
 import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from './campaignLinkRule';
 import { service } from '../../core/appServices';
+import { platform } from '../../platform/platformServices';
 
 /** What link handling needs of the page router: what every outside link needs, and whether it has a view. */
 export interface LinkRouter extends OutsideLinkNavigator {
@@ -93,7 +90,7 @@ export class DeeplinkManager {
   private readonly authorities: () => ReadonlySet<string>;
 
   constructor(private readonly deps: DeeplinkManagerDeps) {
-    this.links = deps.appLinks ?? (() => platformAppLinks.get());
+    this.links = deps.appLinks ?? (() => platform().appLinks);
     this.router = deps.router;
     this.appState = deps.appState;
     this.checkVersion = deps.checkVersion ?? (() => AppVersionManager.instance.checkVersion());

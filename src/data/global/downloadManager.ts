@@ -9,18 +9,15 @@ import { FileUtil } from '../../common/util/fileUtil';
 import { logger, LogType } from '../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import {
-  downloads as platformDownloads,
   type DownloadTask,
   type Downloads,
   type SharedStorage,
   type StatusUpdate,
   type TaskStatus,
 } from '../../platform/downloads/downloads';
-import {
-  notifications as platformNotifications,
-  type Notifications,
-} from '../../platform/notifications/notifications';
+import { type Notifications } from '../../platform/notifications/notifications';
 import { service } from '../../core/appServices';
+import { platform } from '../../platform/platformServices';
 
 const TAG = 'DownloadManager';
 export const MAX_FILE_NAME_LENGTH = 100;
@@ -207,8 +204,8 @@ export class DownloadManager {
   /** The facility, with the notifications and the status and tap callbacks set up once. */
   initDownloader(): Downloads {
     if (this.facility === null) {
-      this.facility = (this.deps.downloads ?? (() => platformDownloads.get()))();
-      const posted = (this.deps.notifications ?? (() => platformNotifications.get()))();
+      this.facility = (this.deps.downloads ?? (() => platform().downloads))();
+      const posted = (this.deps.notifications ?? (() => platform().notifications))();
       this.notifications = posted;
       this.facility.onStatus((update) => {
         void this.notify(update);

@@ -9,12 +9,7 @@ import { scrubSecrets } from '../../common/util/logScrubber';
 import { secretSettingValues, settings } from '../../common/constant/constants';
 import { FetchWebhookClient } from '../../platform/webhook';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
-import {
-  pushMessaging,
-  type PushMessage,
-  type PushMessaging,
-  type Unsubscribe,
-} from '../../platform/push/push';
+import { type PushMessage, type PushMessaging, type Unsubscribe } from '../../platform/push/push';
 import { RouteName } from '../../route/externalAllowList';
 import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
 import type { PageRoute } from '../../route/pageRoute';
@@ -32,6 +27,7 @@ import { campaignIdxOfPath, campaignTargetOf, type CampaignDetailSource } from '
 import { LegacyRouteData, type LegacyParams, type LegacyRouteContext } from './legacyRouteData';
 import type { LinkUploadProvider } from './linkUploadProvider';
 import { installedAppServices } from '../../core/appServices';
+import { platform } from '../../platform/platformServices';
 
 const CHAT_ROUTE = RouteName.chatting;
 export const CARD_DURATION_MS = 3000;
@@ -247,7 +243,7 @@ export class FirebaseMessageManager {
   private subscriptions: Unsubscribe[] = [];
 
   constructor(private readonly deps: FirebaseMessageManagerDeps) {
-    this.push = deps.push ?? pushMessaging.get();
+    this.push = deps.push ?? platform().push;
     this.appState = deps.appState;
     this.session = deps.session;
     this.canOpenUrl = deps.canOpenUrl ?? canOpenExternalUrl;

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { configureLoggers, resetLoggersForTests } from '../../common/util/logger';
+import { configureLoggers } from '../../common/util/logger';
 import { RecordingWebhookClient } from '../../platform/webhook/recordingWebhookClient';
 import { ProbeRepository } from '../../testing/probeApi';
 import { nodeHttpAdapter, startStandIn, type StandIn } from '../../testing/standIn';
@@ -17,7 +17,6 @@ let webhook: RecordingWebhookClient;
 
 beforeEach(async () => {
   standIn = await startStandIn({ env: WEBHOOKS });
-  resetLoggersForTests();
   webhook = new RecordingWebhookClient();
   configureLoggers({
     runMode: 'test',
@@ -29,7 +28,6 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 afterEach(async () => {
-  resetLoggersForTests();
   await standIn.stop();
 });
 

@@ -15,6 +15,7 @@ import {
 import { Platform } from 'react-native';
 import { describe, logger, LogType, stackOf } from '../../common/util/logger';
 import { installedAppServices } from '../../core/appServices';
+import { serviceOrDefault } from '../../core/appServices';
 import { AppStateManager } from '../global/appStateManager';
 import { fullUrl, mayCarryToken } from './serviceHosts';
 
@@ -141,16 +142,19 @@ const defaultSource: DefaultHeaderSource = {
   language: () => deviceLocale().language,
 };
 
-let headerSource: DefaultHeaderSource = defaultSource;
+/** The run's header values, kept in the installed root object (the built-in ones until start-up plugs in others). */
+export class DefaultHeaders {
+  source: DefaultHeaderSource = defaultSource;
+}
+
+function defaultHeaders(): DefaultHeaders {
+  return serviceOrDefault('defaultHeaders', () => new DefaultHeaders());
+}
 
 /** Start-up (and the token store) plug in the real values; unset parts keep their defaults. */
 export function configureDefaultHeaders(source: Partial<DefaultHeaderSource>): void {
-  headerSource = { ...headerSource, ...source };
-}
-
-/** Tests only. */
-export function resetDefaultHeadersForTests(): void {
-  headerSource = defaultSource;
+  const headers = defaultHeaders();
+  headers.source = { ...headers.source, ...source };
 }
 
 /**
@@ -205,6 +209,7 @@ export class DioInterceptor {
     const url = fullUrl(config.baseURL, config.url);
     const apiVersion = headers.get('x-api-version');
     const scheme = typeof apiVersion === 'string' && apiVersion !== '' ? 'Bearer ' : 'Token ';
+    const headerSource = defaultHeaders().source;
     const userAgent = (headerSource.userAgent() ?? '').split('; wv').join('');
     const defaults: Array<[string, () => string | number]> = [
       ['Authorization', () => `${scheme}${headerSource.accessToken() ?? ''}`],

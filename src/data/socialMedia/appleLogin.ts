@@ -1,8 +1,9 @@
 /** Sign in with Apple. A hidden e-mail address stays empty. */
 import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
-import { socialLoginSdks, type AppleSdk } from '../../platform/socialLogin';
+import { type AppleSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 export const APPLE_CLIENT_ID = 'com.norvi.norviApp20';
 
@@ -11,7 +12,7 @@ export class AppleLogin {
 
   constructor(
     private readonly user: InfluencerUser,
-    private readonly sdk: AppleSdk = socialLoginSdks.get().apple,
+    private readonly sdk: AppleSdk = platform().socialLogin.apple,
   ) {}
 
   async loginWithApple(): Promise<boolean> {

@@ -1,8 +1,9 @@
 /** Sign-in with Facebook: only a successful login goes on to the user data. */
 import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
-import { socialLoginSdks, type FacebookSdk } from '../../platform/socialLogin';
+import { type FacebookSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 export const FACEBOOK_LOGIN_PERMISSIONS: readonly string[] = ['email', 'public_profile'];
 
@@ -13,7 +14,7 @@ export class FacebookLogin {
 
   constructor(
     private readonly user: InfluencerUser,
-    private readonly sdk: FacebookSdk = socialLoginSdks.get().facebook,
+    private readonly sdk: FacebookSdk = platform().socialLogin.facebook,
   ) {}
 
   loginWithFacebook(): Promise<boolean> {

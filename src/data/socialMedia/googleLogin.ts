@@ -1,15 +1,16 @@
 /** Sign-in with Google: the ID token is what the service's sign-in checks. */
 import { legacyLogger, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
-import { socialLoginSdks, type GoogleSdk } from '../../platform/socialLogin';
+import { type GoogleSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 export class GoogleLogin {
   isLogin = false;
 
   constructor(
     private readonly user: InfluencerUser,
-    private readonly sdk: GoogleSdk = socialLoginSdks.get().google,
+    private readonly sdk: GoogleSdk = platform().socialLogin.google,
   ) {}
 
   async loginWithGoogle(): Promise<boolean> {

@@ -4,11 +4,12 @@ export { GoogleLogin } from './googleLogin';
 export { KakaoLogin } from './kakaoLogin';
 export { NaverLogin, type NaverProfileHttp } from './naverLogin';
 
-import { socialLoginSdks, type SocialLoginSdks } from '../../platform/socialLogin';
+import { type SocialLoginSdks } from '../../platform/socialLogin';
 import type { SocialSignOut } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 /** The SDK sign-outs that the influencer's sign-out runs. */
-export function socialSignOut(sdks: () => SocialLoginSdks = () => socialLoginSdks.get()): SocialSignOut {
+export function socialSignOut(sdks: () => SocialLoginSdks = () => platform().socialLogin): SocialSignOut {
   return {
     naver: () => sdks().naver.logOut(),
     facebook: () => sdks().facebook.logOut(),

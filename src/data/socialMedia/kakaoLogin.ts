@@ -1,13 +1,9 @@
 /** Sign-in with Kakao: KakaoTalk when installed, else (or after a non-cancel failure) the Kakao account. */
 import { legacyLogger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
-import {
-  socialLoginSdks,
-  SocialLoginError,
-  type KakaoSdk,
-  type KakaoToken,
-} from '../../platform/socialLogin';
+import { SocialLoginError, type KakaoSdk, type KakaoToken } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 const cancelCodes = new Set(['CANCELED', 'ACCESS_DENIED']);
 
@@ -16,7 +12,7 @@ export class KakaoLogin {
 
   constructor(
     private readonly user: InfluencerUser,
-    private readonly sdk: KakaoSdk = socialLoginSdks.get().kakao,
+    private readonly sdk: KakaoSdk = platform().socialLogin.kakao,
   ) {}
 
   async loginWithKakao(): Promise<boolean> {

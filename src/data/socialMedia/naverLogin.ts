@@ -3,8 +3,9 @@ import axios from 'axios';
 import { settings } from '../../common/constant/constants';
 import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
-import { socialLoginSdks, type NaverSdk } from '../../platform/socialLogin';
+import { type NaverSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { platform } from '../../platform/platformServices';
 
 /** GETs the profile with the token as a bearer token; throws on any HTTP failure. */
 export type NaverProfileHttp = (url: string, token: string) => Promise<unknown>;
@@ -20,7 +21,7 @@ export class NaverLogin {
 
   constructor(
     private readonly user: InfluencerUser,
-    private readonly sdk: NaverSdk = socialLoginSdks.get().naver,
+    private readonly sdk: NaverSdk = platform().socialLogin.naver,
     private readonly http: NaverProfileHttp = defaultHttp,
     private readonly profileUrl: () => string = () => settings.providerUrl('NAVER_PROFILE_URL'),
   ) {}

@@ -46,8 +46,7 @@ import {
   NorviPromotionRepository,
 } from '../../data/repository/local/popupRepositories';
 import { sharedEntry } from '../../dependency/sharedObjects';
-import { permissions } from '../../platform/permissions/permissions';
-import { pushMessaging, type PushMessage } from '../../platform/push/push';
+import { type PushMessage } from '../../platform/push/push';
 import { routeTo } from '../../route/routeObjects';
 import {
   ChangeMainTabSideEffect,
@@ -70,6 +69,7 @@ import {
   type MainTabSideEffect,
 } from './mainTabEvents';
 import { SerialTaskQueue } from './serialTaskQueue';
+import { platform } from '../../platform/platformServices';
 
 export const CHECK_PAUSE_MS = 100;
 export const FRAME_DELAY_MS = 200;
@@ -121,10 +121,7 @@ export interface MainTabServices {
 }
 
 /** What the controller takes from the root object, read at each use. */
-export type MainTabRoot = Pick<
-  AppServices,
-  'appState' | 'repositories' | 'session' | 'config' | 'startup'
->;
+export type MainTabRoot = Pick<AppServices, 'appState' | 'repositories' | 'session' | 'config' | 'startup'>;
 
 export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   appState: () => root().appState,
@@ -142,10 +139,11 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   getSocialChannels: () => root().repositories.sns.getSocialChannels(),
   upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
   upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
-  requestNotificationPermission: async () => (await permissions.get().request(['notification'])).notification,
+  requestNotificationPermission: async () =>
+    (await platform().permissions.request(['notification'])).notification,
   checkVersion: () => AppVersionManager.instance.checkVersion(),
   checkPendingLinks: () => DeeplinkManager.instance.checkPendingLinks(),
-  initialPushMessage: () => pushMessaging.get().getInitialMessage(),
+  initialPushMessage: () => platform().push.getInitialMessage(),
   openPushMessage: async (message) => {
     await FirebaseMessageManager.instance?.messageOpenedAppHandler(message);
   },

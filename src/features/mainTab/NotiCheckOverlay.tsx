@@ -13,7 +13,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
 import type { AppStateProvider } from '../../data/global/appStateProvider';
 import { ApiGetter } from '../../data/network/legacy/apiGetter';
-import { permissions } from '../../platform/permissions/permissions';
+import { platform } from '../../platform/platformServices';
 
 export interface NotiCheckServices {
   /** PUT "/influencer/agree/" turning the campaign push consent on; rejects when it fails. */
@@ -25,7 +25,7 @@ export interface NotiCheckServices {
 export const defaultNotiCheckServices: NotiCheckServices = {
   // The older facade sends the opposite of the state it is given.
   agreeToCampaignPush: () => new ApiGetter().updateAgreeInfo('PUSH', false, 'CAMPAIGN'),
-  openAppSettings: () => permissions.get().openAppSettings(),
+  openAppSettings: () => platform().permissions.openAppSettings(),
   loading: loadingOverlay,
 };
 

@@ -30,7 +30,6 @@ import {
 } from '../../data/global/channelConnector';
 import { originOf } from '../../data/network/serviceHosts';
 import {
-  inAppBrowsers,
   type InAppBrowser,
   type InAppBrowserFactory,
   type InAppBrowserOptions,
@@ -39,6 +38,7 @@ import {
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { channelsOfReply } from '../launch';
 import { userSnsListEntry } from '../campaign';
+import { platform } from '../../platform/platformServices';
 
 export type GuidePage = 'duplicate' | 'facebookPage' | 'permission' | 'refused' | 'professional';
 
@@ -124,7 +124,7 @@ export interface LegacyBrowserDeps {
 export type LegacyBrowserServices = Pick<AppServices, 'repositories' | 'user'>;
 
 export const legacyBrowserDeps = (services: () => LegacyBrowserServices): LegacyBrowserDeps => ({
-  browsers: () => inAppBrowsers.get(),
+  browsers: () => platform().inAppBrowsers,
   http: () => axiosOAuthHttp(),
   connect: (body, reconnect) =>
     reconnect

@@ -44,14 +44,3 @@ export class RecordingAnalytics implements Analytics {
     this.userProperties.clear();
   }
 }
-
-let current: Analytics = new RecordingAnalytics();
-
-export const analytics = {
-  get(): Analytics {
-    return current;
-  },
-  use(implementation: Analytics): void {
-    current = implementation;
-  },
-};

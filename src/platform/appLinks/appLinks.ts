@@ -33,14 +33,3 @@ export class LocalAppLinks implements AppLinks {
     for (const listener of [...this.listeners]) listener(url);
   }
 }
-
-let current: AppLinks = new LocalAppLinks();
-
-export const appLinks = {
-  get(): AppLinks {
-    return current;
-  },
-  use(implementation: AppLinks): void {
-    current = implementation;
-  },
-};

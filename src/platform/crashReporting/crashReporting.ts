@@ -39,14 +39,3 @@ export class RecordingCrashReporting implements CrashReporting {
     this.collectionEnabled = enabled;
   }
 }
-
-let current: CrashReporting = new RecordingCrashReporting();
-
-export const crashReporting = {
-  get(): CrashReporting {
-    return current;
-  },
-  use(implementation: CrashReporting): void {
-    current = implementation;
-  },
-};

@@ -54,15 +54,3 @@ export class LocalCustomerChat implements CustomerChat {
     await this.showMessenger(this);
   }
 }
-
-let current: CustomerChat = new LocalCustomerChat();
-
-export const customerChat = {
-  get(): CustomerChat {
-    return current;
-  },
-  /** Chosen once at start-up (and by tests). */
-  use(chat: CustomerChat): void {
-    current = chat;
-  },
-};

@@ -43,15 +43,3 @@ export interface Downloads {
   pathInSharedStorage(fileName: string, destination: SharedStorage): Promise<string | null>;
   openFile(path: string, mimeType: string): Promise<boolean>;
 }
-
-let current: Downloads | null = null;
-
-export const downloads = {
-  get(): Downloads {
-    if (current === null) throw new Error('No download facility was chosen at start-up.');
-    return current;
-  },
-  use(implementation: Downloads): void {
-    current = implementation;
-  },
-};

@@ -1,2 +1,2 @@
 export * from './notifications';
-export { createPlatformNotifications } from './platformNotifications';
+export { WebNotifications } from './webNotifications';

@@ -48,14 +48,3 @@ export class RecordingNotifications implements Notifications {
     for (const listener of [...this.listeners]) listener(notification);
   }
 }
-
-let current: Notifications = new RecordingNotifications();
-
-export const notifications = {
-  get(): Notifications {
-    return current;
-  },
-  use(implementation: Notifications): void {
-    current = implementation;
-  },
-};

@@ -33,14 +33,3 @@ export class LocalPermissions implements Permissions {
     return true;
   }
 }
-
-let current: Permissions = new LocalPermissions();
-
-export const permissions = {
-  get(): Permissions {
-    return current;
-  },
-  use(p: Permissions): void {
-    current = p;
-  },
-};

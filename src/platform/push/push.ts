@@ -85,17 +85,6 @@ export class LocalPushMessaging implements PushMessaging {
   }
 }
 
-let current: PushMessaging = new LocalPushMessaging();
-
-export const pushMessaging = {
-  get(): PushMessaging {
-    return current;
-  },
-  use(implementation: PushMessaging): void {
-    current = implementation;
-  },
-};
-
 /** Registered with the service at start-up: background messages need no work of ours. */
 export async function backgroundMessageHandler(_message: PushMessage): Promise<void> {}
 

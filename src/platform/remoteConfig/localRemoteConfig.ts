@@ -9,8 +9,11 @@ import type { RemoteConfig, RemoteConfigSettings, Unsubscribe, ValueSource } fro
 type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface LocalRemoteConfigOptions {
-  /** The stand-in's configuration address; without one, only `serve` provides values. */
-  url?: string;
+  /**
+   * The stand-in's configuration address, or where to read it when a fetch starts (start-up knows
+   * it only once the settings are loaded); without one, only `serve` provides values.
+   */
+  url?: string | (() => string);
   /** Defaults to the global `fetch`; tests pass Node's own. */
   fetch?: FetchFn;
   /** Polls for changes while someone listens; off when absent. */
@@ -85,7 +88,7 @@ export class LocalRemoteConfig implements RemoteConfig {
       this.fetched = this.served;
       return;
     }
-    const url = this.options.url;
+    const url = typeof this.options.url === 'function' ? this.options.url() : this.options.url;
     if (url === undefined) return;
     const fetchFn = this.options.fetch ?? globalThis.fetch;
     const controller = new AbortController();

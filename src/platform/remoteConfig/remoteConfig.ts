@@ -26,19 +26,3 @@ export interface RemoteConfig {
   /** Called when the service has new values; the listener activates and reads them. */
   onConfigUpdated(listener: () => void): Unsubscribe;
 }
-
-let current: RemoteConfig | null = null;
-
-export const remoteConfig = {
-  get(): RemoteConfig {
-    if (current === null) throw new Error('No remote configuration service was chosen at start-up.');
-    return current;
-  },
-  use(implementation: RemoteConfig): void {
-    current = implementation;
-  },
-  /** Tests only. */
-  reset(): void {
-    current = null;
-  },
-};

@@ -1,3 +1,3 @@
 export type { SecureStore } from './secureStore';
 export { MemorySecureStore } from './memorySecureStore';
-export { createPlatformSecureStore } from './platformSecureStore';
+export { createWebSecureStore } from './webSecureStore';

@@ -1,7 +1,4 @@
-/** The social-login SDKs of this run, chosen once at start-up. */
-import { LocalSocialLogin } from './localSocialLogin';
-import type { SocialLoginSdks } from './socialLogin';
-
+/** The social-login SDKs: the interfaces and the local implementation. */
 export * from './socialLogin';
 export {
   LocalSocialLogin,
@@ -9,19 +6,3 @@ export {
   type LocalProvider,
   type LocalAccount,
 } from './localSocialLogin';
-
-let current: SocialLoginSdks | null = null;
-
-export const socialLoginSdks = {
-  get(): SocialLoginSdks {
-    current ??= new LocalSocialLogin();
-    return current;
-  },
-  use(sdks: SocialLoginSdks): void {
-    current = sdks;
-  },
-  /** Tests only. */
-  reset(): void {
-    current = null;
-  },
-};

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setHaptics, haptics } from '../../../platform/haptics/haptics';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { RecordingHaptics } from '../../../platform/haptics/recordingHaptics';
 import { LogType, logger } from '../../util/logger';
 import { CustomAlert, type CustomAlertProps } from './CustomAlert';
@@ -22,18 +22,16 @@ async function showAlert(
   return { result, handle: handle as DialogHandle<unknown> };
 }
 
-const original = haptics();
 let recording: RecordingHaptics;
 
 beforeEach(async () => {
   recording = new RecordingHaptics();
-  setHaptics(recording);
+  installFakeServices({ platform: { haptics: recording } });
   await render(<DialogHost />);
 });
 
 afterEach(async () => {
   await act(() => closeAllDialogs());
-  setHaptics(original);
   jest.restoreAllMocks();
 });
 

@@ -7,11 +7,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { r, screenHeight, sp, w } from '../../config/scale';
 import { colors } from '../../config/theme';
-import { haptics } from '../../../platform/haptics/haptics';
 import { LogType, logger } from '../../util/logger';
 import { AssetImage } from '../image/AssetImage';
 import { ImageLoadFailView } from '../screen/ImageLoadFailView';
 import { useDialog } from './dialogHost';
+import { platform } from '../../../platform/platformServices';
 
 /** The alert is this many logical pixels wide whatever the screen. */
 const ALERT_WIDTH = 335;
@@ -74,7 +74,7 @@ export function CustomAlert({
 
   useEffect(() => {
     // Once when the alert appears, not on every re-render.
-    if (isErrorMessage) haptics().vibrateOnce();
+    if (isErrorMessage) platform().haptics.vibrateOnce();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -7,6 +7,7 @@ import React, { createContext, useContext, useEffect, useSyncExternalStore } fro
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { loadingOverlay } from '../loader/loadingOverlay';
+import { closeAllSheets, closeTopSheet, subscribeSheetEvents } from '../sheet/sheetStack';
 
 export interface DialogHandle<T> {
   readonly id: number;
@@ -49,7 +50,11 @@ function setEntries(next: readonly DialogEntry[]): void {
 /** Hears each dialog or sheet opened over the page and each one closed (the navigation observer). */
 export function subscribeDialogEvents(listener: (event: 'shown' | 'closed') => void): () => void {
   overlayListeners.add(listener);
-  return () => overlayListeners.delete(listener);
+  const sheets = subscribeSheetEvents(listener);
+  return () => {
+    overlayListeners.delete(listener);
+    sheets();
+  };
 }
 
 function subscribe(listener: () => void): () => void {
@@ -110,17 +115,18 @@ export function openDialogCount(): number {
   return entries.length;
 }
 
-/** Closes the top dialog with no result; false when none is open. */
+/** Closes the top dialog with no result, else the newest open sheet under the dialogs; false when neither is open. */
 export function closeTopDialog(): boolean {
   const top = entries[entries.length - 1];
-  if (!top) return false;
+  if (!top) return closeTopSheet();
   top.handle.close();
   return true;
 }
 
-/** Closes every dialog, top first, with no result (sign-out, tests). */
+/** Closes every dialog, top first, and then every sheet, with no result (sign-out, tests). */
 export function closeAllDialogs(): void {
   [...entries].reverse().forEach((entry) => entry.handle.close());
+  closeAllSheets();
 }
 
 const detachedHandle: DialogHandle<unknown> = { id: 0, close: () => undefined, isOpen: () => false };
@@ -133,6 +139,17 @@ const DialogContext = createContext<DialogHandle<unknown>>(detachedHandle);
  */
 export function useDialog<T = unknown>(): DialogHandle<T> {
   return useContext(DialogContext);
+}
+
+/** Gives the views of a sheet its handle: `useDialog()` in a sheet closes the sheet. */
+export function DialogHandleProvider({
+  handle,
+  children,
+}: {
+  handle: DialogHandle<unknown>;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return <DialogContext.Provider value={handle}>{children}</DialogContext.Provider>;
 }
 
 function onBackPress(): boolean {

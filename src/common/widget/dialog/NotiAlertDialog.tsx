@@ -5,10 +5,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  permissions as permissionService,
-  type Permissions,
-} from '../../../platform/permissions/permissions';
+import { type Permissions } from '../../../platform/permissions/permissions';
 import { sp, w } from '../../config/scale';
 import { colors } from '../../config/theme';
 import { CustomAlertWithCheck } from '../alert/CustomAlertWithCheck';
@@ -16,6 +13,7 @@ import { showNorviDialog, useDialog } from '../alert/dialogHost';
 import { AssetImage } from '../image/AssetImage';
 import { showToast } from '../toast/toastHost';
 import { NOTI_ALERT_KEY, notiAlertResumeText, notiAlertState } from './notiAlertSchedule';
+import { platform } from '../../../platform/platformServices';
 
 /** The consent update of the older request facade. */
 export interface ApiGetterLike {
@@ -42,7 +40,7 @@ export const CONSENT_FAILED_TEXT = '알림 수신 동의를 저장하지 못했�
 export function NotiAlertDialog({
   api,
   store = AsyncStorage,
-  permissions = permissionService.get(),
+  permissions = platform().permissions,
 }: NotiAlertDialogProps): React.ReactElement {
   const dialog = useDialog();
   const [busy, setBusy] = useState(false);

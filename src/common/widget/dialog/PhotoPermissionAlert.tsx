@@ -1,15 +1,13 @@
 import React from 'react';
 import { PixelRatio, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  permissions as permissionService,
-  type Permissions,
-} from '../../../platform/permissions/permissions';
+import { type Permissions } from '../../../platform/permissions/permissions';
 import { colors } from '../../config/theme';
 import { useDialog } from '../alert/dialogHost';
+import { platform } from '../../../platform/platformServices';
 
 /** Asks the user to grant a permission in the system settings. */
 export function PhotoPermissionAlert({
-  permissions = permissionService.get(),
+  permissions = platform().permissions,
 }: {
   permissions?: Permissions;
 }): React.ReactElement {

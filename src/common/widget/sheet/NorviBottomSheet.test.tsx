@@ -4,53 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import { NorviBottomSheet, NorviSheetHost } from './NorviBottomSheet';
 
-/**
- * The library's modal as it behaves: its content is there only between `present` and `dismiss`,
- * and it reports every close through `onDismiss`, asked for or not. The drag handle stands for
- * the user pulling it down.
- */
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const { Pressable, Text, View } = require('react-native');
-  const BottomSheetModal = React.forwardRef(
-    (props: { children: React.ReactNode; onDismiss?: () => void }, ref: React.Ref<unknown>) => {
-      const [shown, setShown] = React.useState(false);
-      const shownRef = React.useRef(false);
-      const dismiss = () => {
-        if (!shownRef.current) return;
-        shownRef.current = false;
-        setShown(false);
-        props.onDismiss?.();
-      };
-      React.useImperativeHandle(ref, () => ({
-        present: () => {
-          shownRef.current = true;
-          setShown(true);
-        },
-        dismiss,
-      }));
-      if (!shown) return null;
-      return React.createElement(
-        View,
-        null,
-        props.children,
-        React.createElement(
-          Pressable,
-          { onPress: dismiss, testID: 'drag-down' },
-          React.createElement(Text, null, 'drag'),
-        ),
-      );
-    },
-  );
-  return {
-    __esModule: true,
-    BottomSheetModal,
-    BottomSheetModalProvider: ({ children }: { children: React.ReactNode }) => children,
-    BottomSheetView: View,
-    BottomSheetBackdrop: () => null,
-  };
-});
-
 function OptionPage({ onClose }: { onClose?: () => void }): React.ReactElement {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState('none');

@@ -4,8 +4,9 @@
  * tells the owner through `onClose`, which sets `open` back to false; closing it by the prop (a
  * choice made) does not call `onClose`. The dialog stack stays for dialogs.
  *
- * `NorviSheetHost` goes once around the page stack: sheets are drawn above the pages, under the
- * dialogs, toasts and loading overlay.
+ * `NorviSheetHost` holds the sheets: it covers the screen without taking taps itself, and the
+ * app-wide hosts draw it above the pages, under the dialogs, toasts and loading overlay (it is
+ * loaded and mounted when the first sheet opens, see `showBottomSheet`).
  */
 import React, { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -29,6 +30,8 @@ export interface NorviBottomSheetProps {
   snapPoints?: Array<string | number>;
   /** Whether the backdrop, dragging down and back close it (true by default). */
   dismissible?: boolean;
+  /** The sheet has finished closing, however it was closed. */
+  onDismissed?: () => void;
   testID?: string;
 }
 
@@ -38,12 +41,13 @@ export function NorviBottomSheet({
   children,
   snapPoints,
   dismissible = true,
+  onDismissed,
   testID = 'norvi-bottom-sheet',
 }: NorviBottomSheetProps): React.ReactElement {
   const sheet = useRef<BottomSheetModal>(null);
-  const latest = useRef({ open, onClose });
+  const latest = useRef({ open, onClose, onDismissed });
   useEffect(() => {
-    latest.current = { open, onClose };
+    latest.current = { open, onClose, onDismissed };
   });
 
   useEffect(() => {
@@ -54,6 +58,7 @@ export function NorviBottomSheet({
   // The sheet says it is gone after any close; only one the owner did not ask for is reported.
   const onDismiss = useCallback(() => {
     if (latest.current.open) latest.current.onClose();
+    latest.current.onDismissed?.();
   }, []);
 
   useEffect(() => {
@@ -94,17 +99,16 @@ export function NorviBottomSheet({
   );
 }
 
-/** Goes once around the page stack, inside the app-wide hosts. */
+/** Holds the sheets over the whole screen; taps outside an open sheet reach what is below. */
 export function NorviSheetHost({ children }: { children: React.ReactNode }): React.ReactElement {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   background: {
     backgroundColor: colors.white,
     borderTopLeftRadius: r(20),

@@ -1,36 +1,29 @@
 /**
- * A modal bottom sheet on the root dialog stack: the barrier closes it with no value, the sheet
- * closes itself with one.
+ * Modal bottom sheets opened from anywhere with a promise: `showBottomSheet` resolves when the sheet
+ * closes, with the value the sheet gave to `close`, or undefined when the user closed it (backdrop,
+ * dragging down, back). Sheets are drawn on the sheet library by `SheetHost`, which the app-wide
+ * hosts mount; the library is loaded with the first sheet, so it is not part of start-up.
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { showNorviDialog } from '../alert/dialogHost';
-import { colors } from '../../config/theme';
-import { r } from '../../config/scale';
+import React, { Suspense, useSyncExternalStore } from 'react';
+import { openSheet, sheetStackSnapshot, subscribeSheets } from './sheetStack';
 
 export function showBottomSheet<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
   options: { dismissible?: boolean } = {},
 ): Promise<R | undefined> {
-  return showNorviDialog<R>(
-    (dialog) => (
-      <View style={styles.sheet} testID="bottom-sheet">
-        {sheet((result) => dialog.close(result))}
-      </View>
-    ),
-    { barrierDismissible: options.dismissible ?? true, useSafeArea: false },
-  );
+  return openSheet<R>((handle) => sheet((result) => handle.close(result)), options);
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: r(20),
-    borderTopRightRadius: r(20),
-    overflow: 'hidden',
-  },
-});
+// Its own chunk: the sheet library, gestures and animations load when a sheet first opens.
+const SheetStackView = React.lazy(() => import('./SheetStackView'));
+
+/** Nothing until the first sheet opens; from then on the sheets' host. */
+export function SheetHost(): React.ReactElement | null {
+  const { everOpened } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  if (!everOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <SheetStackView />
+    </Suspense>
+  );
+}

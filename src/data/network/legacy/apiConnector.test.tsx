@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import { requestLog, type LoggedRequest } from '../../../../devserver/areas/legacyShared';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import type { PageRoute } from '../../../route/pageRoute';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import {
@@ -14,7 +12,6 @@ import {
   downloadFileName,
   type DownloadSink,
 } from './apiConnector';
-import { createUiServices } from '../../../dependency/appServices';
 
 const HOUR = 3_600_000;
 let standIn: StandIn;
@@ -46,17 +43,18 @@ async function reissues(): Promise<number> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ ui: createUiServices() });
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.stop());
-beforeEach(async () => {
+beforeEach(() => {
   requestLog.clear();
   pushed.length = 0;
-  await render(<DialogHost />);
+  standIn.services.ui.record.alerts.length = 0;
+  standIn.services.ui.alertAnswer = undefined;
 });
-afterEach(async () => {
-  await act(() => closeAllDialogs());
-});
+
+/** The titles of the alerts the request layer asked for. */
+const alertTitles = (): string[] => standIn.services.ui.record.alerts.map((alert) => alert.title ?? '');
 
 describe('token check before a request', () => {
   it.each([
@@ -74,7 +72,7 @@ describe('token check before a request', () => {
     const sent = standIn.authManager.accessToken?.token;
     expect(last().headers.authorization).toBe(`Token ${sent}`);
     if (!renews) expect(sent).toBe(pair.accessToken.token);
-    expect(screen.queryByText(TOKEN_ERROR_TITLE)).toBeNull();
+    expect(alertTitles()).toEqual([]);
   });
 
   it.each([
@@ -86,6 +84,7 @@ describe('token check before a request', () => {
       await standIn.signIn(lifetimes);
       if (dropRefresh) standIn.authManager.refreshToken = null;
       const before = await reissues();
+      standIn.services.ui.alertAnswer = true;
 
       await expect(new APIConnector(context).getFrom('/influencer/agree/')).rejects.toBeInstanceOf(
         LegacyTokenError,
@@ -93,12 +92,21 @@ describe('token check before a request', () => {
 
       expect(requestLog.all).toHaveLength(0);
       expect(await reissues()).toBe(before);
-      await screen.findByText(TOKEN_ERROR_TITLE);
-      await fireEvent.press(screen.getByText('확인'));
-      expect(screen.queryByText(TOKEN_ERROR_TITLE)).toBeNull();
+      expect(alertTitles()).toEqual([TOKEN_ERROR_TITLE]);
+      await Promise.resolve();
       expect(pushed.map((route) => route.name)).toEqual(['LaunchRoute']);
     },
   );
+
+  it('stays where it is when the token dialog is dismissed instead of confirmed', async () => {
+    await standIn.signIn({ accessTtlMs: -1000, refreshTtlMs: -1000 });
+    await expect(new APIConnector(context).getFrom('/influencer/agree/')).rejects.toBeInstanceOf(
+      LegacyTokenError,
+    );
+    await Promise.resolve();
+    expect(alertTitles()).toEqual([TOKEN_ERROR_TITLE]);
+    expect(pushed).toEqual([]);
+  });
 
   it('sends without a check of its own when the call needs no token (the service refuses the stale token)', async () => {
     await standIn.signIn({ accessTtlMs: -1000, refreshTtlMs: -1000 });

@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import { requestLog, type LoggedRequest } from '../../../../devserver/areas/legacyShared';
-import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
-import { configureLoggers, logger, resetLoggersForTests } from '../../../common/util/logger';
+import { configureLoggers, logger } from '../../../common/util/logger';
 import { RecordingWebhookClient } from '../../../platform/webhook/recordingWebhookClient';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { ApiGetter, SERVER_ERROR_TITLE, type AddressInput } from './apiGetter';
 import { OrderBodyError } from './orderBodies';
-import { createUiServices } from '../../../dependency/appServices';
 
 let standIn: StandIn;
 const webhook = new RecordingWebhookClient();
@@ -24,7 +21,6 @@ const bodyOf = (reply: unknown): Record<string, unknown> =>
 beforeAll(async () => {
   const hooks = ['LOG_WEBHOOK_NETWORK', 'LOG_WEBHOOK_ERROR', 'LOG_WEBHOOK_LOGIC', 'LEGACY_LOG_WEBHOOK'];
   standIn = await startStandIn({
-    ui: createUiServices(),
     env: hooks.map((name) => `${name}=https://hooks.norvi.example/${name}`).join('\n'),
   });
   configureLoggers({
@@ -36,18 +32,17 @@ beforeAll(async () => {
   });
 });
 afterAll(async () => {
-  resetLoggersForTests();
   await standIn.stop();
 });
 beforeEach(async () => {
   standIn.server.reset();
   requestLog.clear();
   await standIn.signIn();
-  await render(<DialogHost />);
+  standIn.services.ui.record.alerts.length = 0;
 });
-afterEach(async () => {
-  await act(() => closeAllDialogs());
-});
+
+/** The titles of the alerts the request layer asked for. */
+const alertTitles = (): string[] => standIn.services.ui.record.alerts.map((alert) => alert.title ?? '');
 
 const address: AddressInput = {
   address: '서울특별시 마포구 월드컵로 1',
@@ -123,13 +118,13 @@ describe('catalogue requests', () => {
     standIn.fault({ path: '/cart/inf/', method: 'GET', status: 500 });
     const failure: unknown = await new ApiGetter().getCartInfo().catch((e: unknown) => e);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
-    expect(screen.queryByText(SERVER_ERROR_TITLE)).toBeNull();
+    expect(alertTitles()).toEqual([]);
   });
 
   it('answers a fault of its own with the alert and the fallback, sending nothing', async () => {
     await expect(new ApiGetter().changeQuantity(3, 1.5)).resolves.toEqual({ code: 9999 });
     expect(requestLog.all).toHaveLength(0);
-    await screen.findByText(SERVER_ERROR_TITLE);
+    expect(alertTitles()).toEqual([SERVER_ERROR_TITLE]);
   });
 });
 
@@ -197,7 +192,7 @@ describe('payments', () => {
     });
     expect(result).toBeInstanceOf(OrderBodyError);
     expect(sent('/order/pay/inf/')).toHaveLength(0);
-    await screen.findByText(SERVER_ERROR_TITLE);
+    expect(alertTitles()).toEqual([SERVER_ERROR_TITLE]);
   });
 
   it('an experience transfer without a receipt still names the depositor', async () => {

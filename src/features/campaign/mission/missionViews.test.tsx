@@ -9,7 +9,7 @@ import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { ToastHost } from '../../../common/widget/toast/toastHost';
 import { DOWNLOAD_FOLDER, type DownloadSink } from '../../../data/network/legacy/apiConnector';
 import { sharedObjects } from '../../../dependency/sharedObjects';
-import { fakeServices } from '../../../testing/fakeServices';
+import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { legacyDetailReply } from '../../../../devserver/fixtures/legacyCampaign/index';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { MissionIconRow } from './MissionIconRow';
@@ -63,7 +63,7 @@ async function show(element: React.ReactElement) {
 }
 
 beforeEach(() => {
-  sharedObjects.resetForTests();
+  installFakeServices();
   canOpenURL.mockReset().mockResolvedValue(true);
   openURL.mockReset().mockResolvedValue(true);
   posts.length = 0;

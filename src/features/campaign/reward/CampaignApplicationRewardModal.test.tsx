@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { sharedObjects } from '../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { CampaignApplicationRewardModal } from './CampaignApplicationRewardModal';
 import type { RewardSheetItem, RewardSheetOption } from './rewardPaging';
@@ -57,7 +58,7 @@ async function open(itemList: RewardSheetItem[], rewardIdx = -1, initialOptionIn
   return { onSelected, close };
 }
 
-beforeEach(() => sharedObjects.resetForTests());
+beforeEach(() => installFakeServices());
 afterEach(async () => {
   await act(async () => undefined);
 });

@@ -7,13 +7,13 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
 import type { PackageInfo } from '../../../common/util/packageInfo';
-import { customerChat } from '../../../platform/customerChat/customerChat';
+import { platform } from '../../../platform/platformServices';
 
 export const FIND_ACCOUNT_CHAT_PAGE = 'find_account';
 
 /** The customer chat on the account-finding page, with only the app's own attributes. */
 export async function openFindAccountChat(buildNumber: string): Promise<void> {
-  const chat = customerChat.get();
+  const chat = platform().customerChat;
   chat.setPage(FIND_ACCOUNT_CHAT_PAGE);
   await chat.updateUser({ profile: { NORVI_APP_VERSION: buildNumber, NORVI_APP: true } });
   await chat.openMessenger();

@@ -32,11 +32,12 @@ import {
   NOTIFICATION_PAGE_SIZE,
   type NotificationRepositoryMixin,
 } from '../../../data/repository/remote/notificationRepository';
-import { crashReporting, type CrashReporting } from '../../../platform/crashReporting/crashReporting';
+import { type CrashReporting } from '../../../platform/crashReporting/crashReporting';
 import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import { routeTo } from '../../../route/routeObjects';
 import { sharedEntry } from '../../../dependency/sharedObjects';
+import { platform } from '../../../platform/platformServices';
 
 export const ALARM_DEBOUNCE_MS = 400;
 export const READ_FAIL_REASON = '알림 메세지 로컬 처리 실패';
@@ -172,7 +173,7 @@ export const alarmListDeps = (services: () => AlarmListServices): AlarmListDeps 
       () => services().repositories.campaign,
       () => services().session,
     ),
-  crash: () => crashReporting.get(),
+  crash: () => platform().crashReporting,
   canOpenUrl: canOpenExternalUrl,
   openUrl: openExternalUrl,
   debounceMs: ALARM_DEBOUNCE_MS,
@@ -351,7 +352,8 @@ export class AlarmListBloc extends BaseScreenBloc<
     );
     if (routeData.routeNames[0] === 'chat_screen') {
       const room = routeData.params[0]?.chat_room_index;
-      this.deps.session().currentChatRoomIndex = typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
+      this.deps.session().currentChatRoomIndex =
+        typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
     }
     const target = await routeData.makeRoute(this.deps.legacyRoutes());
     if (!isExternalRouteAllowed(target.name)) {
@@ -391,4 +393,7 @@ export class AlarmListBloc extends BaseScreenBloc<
 }
 
 /** The run's one notification-list controller; dropped with the user's data at sign-out. */
-export const alarmListBlocEntry = sharedEntry('AlarmListBloc', (services) => new AlarmListBloc(alarmListDeps(() => services)));
+export const alarmListBlocEntry = sharedEntry(
+  'AlarmListBloc',
+  (services) => new AlarmListBloc(alarmListDeps(() => services)),
+);

@@ -8,10 +8,10 @@ import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLau
 import { ActionLogger } from '../../../data/global/actionLogger';
 import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
-import { analytics } from '../../../platform/analytics/analytics';
 import { isExternalPathAllowed } from '../../../route/externalAllowList';
 import { openOutsideLink, type OutsideLinkNavigator } from '../../../route/outsideLink';
 import { FOLLOW_AUTH_LINK } from './HomeBloc';
+import { platform } from '../../../platform/platformServices';
 
 export interface HomeLinkServices {
   canOpenExternal(url: string): Promise<boolean>;
@@ -39,9 +39,8 @@ export function logHomeSectionView(section: HomeSection): void {
   ActionLogger.instance
     .homeSectionView(idx, title, url)
     .catch((error: unknown) => logger.e('home section log fail', { error }));
-  analytics
-    .get()
-    .logEvent('show_home_section', { home_section_title: title, home_section_url: url })
+  platform()
+    .analytics.logEvent('show_home_section', { home_section_title: title, home_section_url: url })
     .catch((error: unknown) => logger.e('home section event fail', { error }));
 }
 

@@ -2,8 +2,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from '../../../../common/util/dateTime';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
-import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
+import { installFakeServices } from '../../../../testing/fakeServices';
+import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
 import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
@@ -191,7 +191,7 @@ describe('which campaigns show', () => {
 
 describe('the about-to-end page', () => {
   afterEach(async () => {
-    await act(async () => sharedObjects.resetForTests());
+    await act(async () => installFakeServices());
   });
 
   it('a failed later page shows the retry footer instead of the loader; a tap loads the page', async () => {
@@ -241,7 +241,7 @@ describe('the about-to-end page', () => {
       return { remove: () => undefined };
     });
     const chat = new LocalCustomerChat();
-    customerChat.use(chat);
+    installFakeServices({ platform: { customerChat: chat } });
     try {
       await render(<AboutToEndCampaignsPage fetch={fakeFetch().fetch} />);
       await act(async () => undefined);
@@ -252,7 +252,6 @@ describe('the about-to-end page', () => {
       expect(chat.currentPage).toBe('campaign_ends_soon');
     } finally {
       jest.restoreAllMocks();
-      customerChat.use(new LocalCustomerChat());
     }
   });
 });

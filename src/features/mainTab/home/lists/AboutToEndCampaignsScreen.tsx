@@ -13,7 +13,6 @@ import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
-import { customerChat } from '../../../../platform/customerChat/customerChat';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
@@ -29,6 +28,7 @@ import {
   type CampaignListFetch,
 } from './AboutToEndCampaignsBloc';
 import { LegacyBrowseCell } from '../../../campaign';
+import { platform } from '../../../../platform/platformServices';
 
 export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
 export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
@@ -190,7 +190,7 @@ export function AboutToEndCampaignsPage(props: { fetch?: CampaignListFetch } = {
       />
       <FocusDetector
         onFocusGained={() => {
-          customerChat.get().setPage(ABOUT_TO_END_CHAT_PAGE);
+          platform().customerChat.setPage(ABOUT_TO_END_CHAT_PAGE);
           screen.bloc(ctx).add(new AboutToEndLoadFirstPage());
         }}
       >

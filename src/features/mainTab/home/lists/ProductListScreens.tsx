@@ -17,7 +17,6 @@ import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { useShared, type SharedEntry } from '../../../../dependency/sharedObjects';
-import { customerChat } from '../../../../platform/customerChat/customerChat';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import {
@@ -28,6 +27,7 @@ import {
   type ProductListHolder,
   type ProductListKind,
 } from './productLists';
+import { platform } from '../../../../platform/platformServices';
 
 /** One list request: the decoded reply body, or a throw on a transport error. */
 export type ProductListFetch = (path: string) => Promise<unknown>;
@@ -160,7 +160,9 @@ function ProductListPage({
     <View style={styles.page}>
       <NorviAppBarWithTitle headerTitle={config.title} centerTitle onBack={() => ctx.router.maybePop()} />
       {/* Opening and every return to the page: the customer chat knows where the user is. */}
-      <FocusDetector onFocusGained={() => customerChat.get().setPage(config.chatPage)}>{body}</FocusDetector>
+      <FocusDetector onFocusGained={() => platform().customerChat.setPage(config.chatPage)}>
+        {body}
+      </FocusDetector>
     </View>
   );
 }

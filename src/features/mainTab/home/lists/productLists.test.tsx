@@ -1,8 +1,8 @@
 import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { w } from '../../../../common/config/scale';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
-import { LocalCustomerChat, customerChat } from '../../../../platform/customerChat/customerChat';
+import { installFakeServices } from '../../../../testing/fakeServices';
+import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
 import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
 import { BestSellingScreen, RecentRegisteredItemScreen } from './ProductListScreens';
 import { JsonDecodeError } from '../../../../data/model/json';
@@ -43,7 +43,7 @@ describe('the product list replies', () => {
 
 describe('the best-selling page', () => {
   afterEach(async () => {
-    await act(async () => sharedObjects.resetForTests());
+    await act(async () => installFakeServices());
   });
 
   it('offers "새로고침하기" after a failed request and shows the grid once it succeeds', async () => {
@@ -79,12 +79,11 @@ describe('the product list pages', () => {
       return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
     });
     chat = new LocalCustomerChat();
-    customerChat.use(chat);
+    installFakeServices({ platform: { customerChat: chat } });
   });
   afterEach(async () => {
     jest.restoreAllMocks();
-    customerChat.use(new LocalCustomerChat());
-    await act(async () => sharedObjects.resetForTests());
+    await act(async () => installFakeServices());
   });
 
   it('with an odd number of products every cell keeps its half of the row', async () => {

@@ -8,7 +8,7 @@ import type { SecureStore } from './secureStore';
 
 const PREFIX = 'norvi.secure.';
 
-export function createPlatformSecureStore(): SecureStore {
+export function createWebSecureStore(): SecureStore {
   const storage = (): Storage | null => (typeof localStorage === 'undefined' ? null : localStorage);
   return {
     getItem: async (key) => storage()?.getItem(PREFIX + key) ?? null,

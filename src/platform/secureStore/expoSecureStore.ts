@@ -2,7 +2,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import type { SecureStore } from './secureStore';
 
-export function createPlatformSecureStore(): SecureStore {
+export function createExpoSecureStore(): SecureStore {
   return {
     getItem: (key) => ExpoSecureStore.getItemAsync(key),
     setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),

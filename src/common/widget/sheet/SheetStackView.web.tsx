@@ -1,0 +1,71 @@
+/**
+ * The browser build's sheet host. The sheet library needs the gesture and animation runtimes, which
+ * the browser build also loads for the gallery: two lazily loaded chunks sharing them would move them
+ * into the chunk every page loads at start. So the browser build draws the same sheet stack with
+ * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action
+ * and a tap on the backdrop closing a dismissible sheet.
+ */
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../config/theme';
+import { r } from '../../config/scale';
+import { DialogHandleProvider } from '../alert/dialogHost';
+import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
+
+function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
+  // Nothing animates the close here: a closed sheet leaves the stack at once.
+  useEffect(() => {
+    if (!entry.open) removeSheet(entry.id);
+  }, [entry.open, entry.id]);
+
+  useEffect(() => {
+    if (!entry.open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (entry.dismissible) entry.handle.close();
+      // Back never reaches the page under an open sheet.
+      return true;
+    });
+    return () => subscription.remove();
+  }, [entry]);
+
+  if (!entry.open) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityLabel="barrierLabel"
+        onPress={() => {
+          if (entry.dismissible) entry.handle.close();
+        }}
+      />
+      <View style={styles.sheet} testID="bottom-sheet">
+        <DialogHandleProvider handle={entry.handle}>{entry.content}</DialogHandleProvider>
+      </View>
+    </View>
+  );
+}
+
+export default function SheetStackView(): React.ReactElement {
+  const { entries } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <Sheet key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: r(20),
+    borderTopRightRadius: r(20),
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,117 @@
+/**
+ * The open bottom sheets of the app, in the order they opened. It holds only plain data, so the
+ * start-up bundle carries it without the sheet library: the host that draws the sheets
+ * (`SheetStackView`) is loaded when the first sheet opens.
+ *
+ * A sheet is `open` until its owner or the user closes it; it stays in the stack, closed, until the
+ * host says its closing animation has finished (`removeSheet`). Its promise resolves once, at the
+ * close: with the value given to `close`, or undefined when the user or `closeAllSheets` closed it.
+ */
+import type React from 'react';
+
+export interface SheetHandle<T> {
+  readonly id: number;
+  /** Closes this sheet (only this one); later calls do nothing. */
+  close(result?: T): void;
+  isOpen(): boolean;
+}
+
+export interface SheetEntry {
+  readonly id: number;
+  readonly content: React.ReactNode;
+  readonly handle: SheetHandle<unknown>;
+  /** Whether the backdrop, dragging down and the back action close it. */
+  readonly dismissible: boolean;
+  readonly open: boolean;
+}
+
+export interface SheetStackState {
+  readonly entries: readonly SheetEntry[];
+  /** Some sheet opened during this run: from then on the host stays mounted. */
+  readonly everOpened: boolean;
+}
+
+let state: SheetStackState = { entries: [], everOpened: false };
+let nextId = 1;
+const listeners = new Set<() => void>();
+const overlayListeners = new Set<(event: 'shown' | 'closed') => void>();
+
+function setState(next: SheetStackState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeSheets(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function sheetStackSnapshot(): SheetStackState {
+  return state;
+}
+
+/** Hears each sheet opened over the page and each one closed. */
+export function subscribeSheetEvents(listener: (event: 'shown' | 'closed') => void): () => void {
+  overlayListeners.add(listener);
+  return () => overlayListeners.delete(listener);
+}
+
+/** Puts a sheet on the stack; `builder` runs once, with the sheet's handle. */
+export function openSheet<T>(
+  builder: (sheet: SheetHandle<T>) => React.ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const id = nextId++;
+  let open = true;
+  let resolve: (value: T | undefined) => void = () => undefined;
+  const done = new Promise<T | undefined>((r) => {
+    resolve = r;
+  });
+  const handle: SheetHandle<T> = {
+    id,
+    close(result?: T) {
+      if (!open) return;
+      open = false;
+      setState({
+        ...state,
+        entries: state.entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
+      });
+      overlayListeners.forEach((listener) => listener('closed'));
+      resolve(result);
+    },
+    isOpen: () => open,
+  };
+  const content = builder(handle);
+  setState({
+    entries: [...state.entries, { id, content, handle, dismissible: options.dismissible ?? true, open }],
+    everOpened: true,
+  });
+  overlayListeners.forEach((listener) => listener('shown'));
+  return done;
+}
+
+/** The host: the sheet has finished closing and leaves the stack. */
+export function removeSheet(id: number): void {
+  const entry = state.entries.find((e) => e.id === id);
+  if (!entry) return;
+  entry.handle.close();
+  setState({ ...state, entries: state.entries.filter((e) => e.id !== id) });
+}
+
+/** Closes the newest open sheet with no result; false when none is open. */
+export function closeTopSheet(): boolean {
+  const open = state.entries.filter((entry) => entry.open);
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.handle.close();
+  return true;
+}
+
+/** Closes every open sheet, newest first, with no result. */
+export function closeAllSheets(): void {
+  [...state.entries].reverse().forEach((entry) => entry.handle.close());
+}
+
+export function openSheetCount(): number {
+  return state.entries.filter((entry) => entry.open).length;
+}

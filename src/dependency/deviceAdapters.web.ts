@@ -1,0 +1,11 @@
+/** The browser build has no native modules: `choosePlatformServices` never asks for them there. */
+import type { PlatformServices } from '../platform/platformServices';
+
+export type DeviceAdapters = Pick<
+  PlatformServices,
+  'appLinks' | 'downloads' | 'haptics' | 'notifications' | 'secureStore'
+>;
+
+export function deviceAdapters(): DeviceAdapters {
+  throw new Error('The browser build has no device modules.');
+}

@@ -1,0 +1,64 @@
+import { ExpoAppLinks } from '../platform/appLinks/expoAppLinks';
+import { LocalAppLinks } from '../platform/appLinks/appLinks';
+import { ExpoDownloads } from '../platform/downloads/expoDownloads';
+import { WebDownloads } from '../platform/downloads/webDownloads';
+import { RecordingHaptics } from '../platform/haptics/recordingHaptics';
+import { expoHaptics } from '../platform/haptics/expoHaptics';
+import { ExpoNotificationsAdapter } from '../platform/notifications/expoNotifications';
+import { WebNotifications } from '../platform/notifications/webNotifications';
+import { choosePlatformServices, type PlatformChoice } from './platformServices';
+
+function choice(part: Partial<PlatformChoice>): PlatformChoice {
+  return {
+    os: 'android',
+    mode: 'release',
+    remoteConfigUrl: () => 'http://127.0.0.1:1/__remote-config',
+    toast: () => undefined,
+    showMessenger: async () => undefined,
+    ...part,
+  };
+}
+
+describe('choosePlatformServices', () => {
+  it.each([
+    ['android', ExpoDownloads, ExpoNotificationsAdapter, ExpoAppLinks, (h: unknown) => h === expoHaptics],
+    ['web', WebDownloads, WebNotifications, LocalAppLinks, (h: unknown) => h instanceof RecordingHaptics],
+  ] as const)(
+    'on %s takes its own downloads, notifications, app links and haptics',
+    (os, downloads, notifications, links, haptics) => {
+      const chosen = choosePlatformServices(choice({ os }));
+      expect(chosen.downloads).toBeInstanceOf(downloads);
+      expect(chosen.notifications).toBeInstanceOf(notifications);
+      expect(chosen.appLinks).toBeInstanceOf(links);
+      expect(haptics(chosen.haptics)).toBe(true);
+    },
+  );
+
+  it('gives every run its own adapters', () => {
+    const first = choosePlatformServices(choice({}));
+    const second = choosePlatformServices(choice({}));
+    expect(second.analytics).not.toBe(first.analytics);
+    expect(second.customerChat).not.toBe(first.customerChat);
+  });
+
+  it.each([
+    ['test', ['http://later.test/__remote-config']],
+    ['release', []],
+  ] as const)(
+    'in %s mode reads the configuration address %p, known only when it fetches',
+    async (mode, asked) => {
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+      try {
+        let host = 'http://early.test';
+        const chosen = choosePlatformServices(
+          choice({ mode, remoteConfigUrl: () => `${host}/__remote-config` }),
+        );
+        host = 'http://later.test';
+        await chosen.remoteConfig.fetchAndActivate().catch(() => undefined);
+        expect(fetchSpy.mock.calls.map(([url]) => String(url))).toEqual(asked);
+      } finally {
+        fetchSpy.mockRestore();
+      }
+    },
+  );
+});
