@@ -76,7 +76,8 @@ export function filterCatalogue(entries: readonly CatalogueEntry[], query: Query
       (query.type === ALL_TYPES || e.type === query.type) &&
       // A mission's keyword (its "전체" node) asks for all of its categories.
       matches(query.category, 'category', (v) => v === e.mission || v === e.category) &&
-      (query.curation.length === 0 || query.curation.some((v) => v === e.mission || e.curations.includes(v))) &&
+      (query.curation.length === 0 ||
+        query.curation.some((v) => v === e.mission || e.curations.includes(v))) &&
       matches(query.channel, 'channel', (v) => e.channels.includes(v)) &&
       matches(query.gender, 'gender', (v) => e.gender === null || e.gender === v) &&
       matches(query.region, 'region', (v) => regionMatches(v, e.region)) &&

@@ -40,10 +40,18 @@ class FakeCampaigns {
   }
 }
 
-const beauty = new Filter({ ...Filter.keyword('beauty'), filter: 'category', name: '뷰티', multiSelect: true });
+const beauty = new Filter({
+  ...Filter.keyword('beauty'),
+  filter: 'category',
+  name: '뷰티',
+  multiSelect: true,
+});
 const node = (keyword: string, name = keyword, needLogging = false) =>
   new Filter({ ...Filter.keyword(keyword), name, needLogging });
-const map = (category: string, sort = 'recent'): FilterMap => ({ category: [node(category)], sort: [node(sort, '최신순')] });
+const map = (category: string, sort = 'recent'): FilterMap => ({
+  category: [node(category)],
+  sort: [node(sort, '최신순')],
+});
 
 function setUp() {
   const campaigns = new FakeCampaigns();
@@ -137,7 +145,7 @@ it('an empty first page is the placeholder; an empty later page keeps the grid a
 
 it('a failed first page is the network view whose retry asks again; a failed later page keeps the rows', async () => {
   const { bloc, campaigns, loaded, idxs } = setUp();
-  const offline = ResultData.error(new ApiError({ type: ErrorType.network }));
+  const offline = ResultData.error<Campaigns | null>(new ApiError({ type: ErrorType.network }));
   bloc.add(new InitializeBrowseChildAction(map('beauty'), 'compt', beauty));
   await campaigns.answer(0, offline);
   expect(bloc.state).toBeInstanceOf(NetworkError);
@@ -187,7 +195,13 @@ it('logs the view, a screen view per page and, for a logged curation, the curati
   const { bloc, campaigns, analytics, curations, loaded } = setUp();
   const curation = new Filter({ ...Filter.keyword('curation'), name: '큐레이션', needLogging: false });
   const summer = node('curation-2026-summer-01', '여름 특가', true);
-  bloc.add(new InitializeBrowseChildAction({ category: [summer], sort: [node('recent', '최신순')] }, 'compt', curation));
+  bloc.add(
+    new InitializeBrowseChildAction(
+      { category: [summer], sort: [node('recent', '최신순')] },
+      'compt',
+      curation,
+    ),
+  );
   expect(campaigns.asked[0]).toMatchObject({ curation: ['curation-2026-summer-01'], category: undefined });
   await campaigns.answer(0, page([1001]));
   expect(analytics.events.map((e) => e.name)).toEqual(['show_browse', 'screen_view']);

@@ -14,11 +14,20 @@ import {
   Loading,
   RefreshAction,
 } from '../../common/architecture/baseState';
-import { PagedList, type PagedFooter, type PagedListState, type PagedPhase } from '../../common/architecture/pagedList';
+import {
+  PagedList,
+  type PagedFooter,
+  type PagedListState,
+  type PagedPhase,
+} from '../../common/architecture/pagedList';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { legacyLogger, logger } from '../../common/util/logger';
 import { appServices, type AppServices } from '../../core/appServices';
-import type { AppStateManager, ApplicationCancel, ApplicationComplete } from '../../data/global/appStateManager';
+import type {
+  AppStateManager,
+  ApplicationCancel,
+  ApplicationComplete,
+} from '../../data/global/appStateManager';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { Campaign } from '../../data/model/campaign/campaign';
 import type { Campaigns } from '../../data/model/campaign/campaignPage';
@@ -187,14 +196,21 @@ export class BrowseChildBloc extends BaseScreenBloc<
   protected doRefresh(action: BrowseRefreshAction): Promise<void> {
     // The template has put the page in its loading state: page 1 again, whatever the selection.
     this.lastFilters = cloneFilterMap(action.selectedFilters);
-    this.query = { campaignType: action.campaignType, mission: action.missionType, filters: action.selectedFilters };
+    this.query = {
+      campaignType: action.campaignType,
+      mission: action.missionType,
+      filters: action.selectedFilters,
+    };
     return this.pages.load();
   }
 
   private initialize(event: InitializeBrowseChildAction): void {
     void this.deps
       .analytics()
-      .logEvent('show_browse', { campaign_type: event.campaignType, campaign_mission_type: event.mission.name })
+      .logEvent('show_browse', {
+        campaign_type: event.campaignType,
+        campaign_mission_type: event.mission.name,
+      })
       .catch((error: unknown) => logger.e('show_browse event fail', { error }));
     this.find(event.campaignType, event.mission, event.filters);
   }

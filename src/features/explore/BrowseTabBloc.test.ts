@@ -22,8 +22,7 @@ import {
 } from './BrowseTabBloc';
 import { BrowseTab } from './browseTab';
 
-const tree = (type: string): Filters =>
-  Filters.fromJson((filterTreeReply(type) as { data: unknown }).data);
+const tree = (type: string): Filters => Filters.fromJson((filterTreeReply(type) as { data: unknown }).data);
 
 /** Answers each filter request when told to; requests are kept in order. */
 class FakeCommon {
@@ -60,7 +59,8 @@ function setUp(showAll = true) {
     expect(bloc.state).toBeInstanceOf(BrowseLoadSuccess);
     return bloc.state as BrowseLoadSuccess;
   };
-  const reloads = () => effects.filter((e): e is ApplyDetailFilterEffect => e instanceof ApplyDetailFilterEffect);
+  const reloads = () =>
+    effects.filter((e): e is ApplyDetailFilterEffect => e instanceof ApplyDetailFilterEffect);
   return { common, appState, bloc, effects, loaded, reloads };
 }
 
@@ -75,7 +75,12 @@ describe('the filter tree as bars and selections', () => {
     expect(keywords(missions)).toEqual(['curation', 'beauty', '86', 'delivery']);
     // "compt" starts on its second mission, whose categories get their "전체" node first.
     expect(first.keyword).toBe('beauty');
-    expect(filterState.missionCategories.map((c) => c.name)).toEqual(['전체', '스킨케어', '메이크업', '헤어']);
+    expect(filterState.missionCategories.map((c) => c.name)).toEqual([
+      '전체',
+      '스킨케어',
+      '메이크업',
+      '헤어',
+    ]);
     const groups = filterState.defaultDetailFilters.keys().map((g) => g.keyword);
     expect(groups).toEqual(['channel', 'gender', 'region', 'sort', 'reward']);
     const beauty = filterState.selectedDetailFiltersByMission.beauty;
@@ -108,7 +113,12 @@ describe('the filter tree as bars and selections', () => {
     ['compt', ['a'], 'a'],
     ['compt', [], 'compt'],
   ])('%s with missions %j starts on %s', (type, missions, expected) => {
-    expect(firstMission(type, missions.map((m) => Filter.keyword(m))).keyword).toBe(expected);
+    expect(
+      firstMission(
+        type,
+        missions.map((m) => Filter.keyword(m)),
+      ).keyword,
+    ).toBe(expected);
   });
 
   it('a mission keyword that is empty keeps its selection under the type keyword', () => {
@@ -116,12 +126,17 @@ describe('the filter tree as bars and selections', () => {
       type: 'COMPT',
       version: 1,
       filter_group: [
-        { filter: 'category', name: '미션', keyword: 'category', children: [{ filter: 'category', name: 'x', keyword: '' }] },
+        {
+          filter: 'category',
+          name: '미션',
+          keyword: 'category',
+          children: [{ filter: 'category', name: 'x', keyword: '' }],
+        },
       ],
     });
-    expect(Object.keys(buildFilters('simple_recruit', filters).filterState.selectedDetailFiltersByMission)).toEqual([
-      'simple_recruit',
-    ]);
+    expect(
+      Object.keys(buildFilters('simple_recruit', filters).filterState.selectedDetailFiltersByMission),
+    ).toEqual(['simple_recruit']);
   });
 });
 
@@ -186,14 +201,17 @@ describe('BrowseTabBloc', () => {
     [ChangeMainTab.init(), 'simple_recruit', false, 'compt'],
     [ChangeMainTab.init(), 'nonsense', true, 'compt'],
     [ChangeMainTab.init({ index: 1, query: 'nonsense' }), 'expg', true, 'expg'],
-  ])('the first load with the request %s and the type %s (all types shown: %s) loads %s', async (pending, type, all, expected) => {
-    const { bloc, appState, common } = setUp(all);
-    appState.changeMainTab.value = pending;
-    bloc.add(new InitializeFindAction(type));
-    await flush();
-    expect(common.asked).toEqual([expected]);
-    expect(appState.changeMainTab.value.index).toBeNull();
-  });
+  ])(
+    'the first load with the request %s and the type %s (all types shown: %s) loads %s',
+    async (pending, type, all, expected) => {
+      const { bloc, appState, common } = setUp(all);
+      appState.changeMainTab.value = pending;
+      bloc.add(new InitializeFindAction(type));
+      await flush();
+      expect(common.asked).toEqual([expected]);
+      expect(appState.changeMainTab.value.index).toBeNull();
+    },
+  );
 
   it('a tab-change request after the first load switches the type 200 ms later; an unknown type is ignored', async () => {
     const { bloc, appState, effects } = setUp();
@@ -211,7 +229,13 @@ describe('BrowseTabBloc', () => {
   describe('category chips', () => {
     it.each([
       ['"전체" while others are chosen leaves "전체"', ['skincare', 'makeup'], 'beauty', true, ['beauty']],
-      ['choosing every real category collapses to the mission', ['skincare', 'makeup'], 'hair', true, ['beauty']],
+      [
+        'choosing every real category collapses to the mission',
+        ['skincare', 'makeup'],
+        'hair',
+        true,
+        ['beauty'],
+      ],
       ['choosing one replaces "전체"', ['beauty'], 'makeup', true, ['makeup']],
       ['deselecting the last chooses the mission', ['makeup'], 'makeup', false, ['beauty']],
       ['deselecting one keeps the rest', ['skincare', 'makeup'], 'makeup', false, ['skincare']],
@@ -302,6 +326,11 @@ describe('BrowseTabBloc', () => {
 
   it('the types shown follow the all-types switch', () => {
     expect(setUp(false).bloc.tabs.map(BrowseTab.label)).toEqual(['캠페인', '구매체험단']);
-    expect(setUp(true).bloc.tabs.map(BrowseTab.label)).toEqual(['캠페인', '구매체험단', '누구나참여', '구매후리뷰']);
+    expect(setUp(true).bloc.tabs.map(BrowseTab.label)).toEqual([
+      '캠페인',
+      '구매체험단',
+      '누구나참여',
+      '구매후리뷰',
+    ]);
   });
 });

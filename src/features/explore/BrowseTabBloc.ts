@@ -58,7 +58,9 @@ export class CategoryBarState {
     return this.expandable && this.expanded ? 158 : 52;
   }
 
-  with(changes: Partial<Pick<CategoryBarState, 'expanded' | 'expandable' | 'usingDetailFilter'>>): CategoryBarState {
+  with(
+    changes: Partial<Pick<CategoryBarState, 'expanded' | 'expandable' | 'usingDetailFilter'>>,
+  ): CategoryBarState {
     return new CategoryBarState(
       changes.expanded ?? this.expanded,
       changes.expandable ?? this.expandable,
@@ -391,6 +393,11 @@ export class BrowseTabBloc extends BaseScreenBloc<
 
   protected doRefresh(): void {
     this.retryRecent();
+  }
+
+  /** Forgets the main tab's pending request for the explore tab (taken up by a forced type change). */
+  clearTabRequest(): void {
+    this.deps.appState().changeMainTab.value = ChangeMainTab.init();
   }
 
   /** The types the tabs show now. */

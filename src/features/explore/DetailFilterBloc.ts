@@ -8,7 +8,14 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/archi
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { Filter } from '../../data/model/filter';
 import { sharedEntry } from '../../dependency/sharedObjects';
-import { CATEGORY_KEY, REGION_KEY, REWARD_KEY, cloneFilterMap, copyFilterMap, type FilterMap } from './detailFilterState';
+import {
+  CATEGORY_KEY,
+  REGION_KEY,
+  REWARD_KEY,
+  cloneFilterMap,
+  copyFilterMap,
+  type FilterMap,
+} from './detailFilterState';
 import { REGION_MISSION } from './BrowseTabBloc';
 
 export abstract class DetailFilterAction extends BaseScreenAction {}
@@ -100,7 +107,10 @@ export function detailFilterModel(args: DetailFilterArgs, useDefault: boolean): 
 }
 
 /** The working map after a chip tap, or null when the tap changes nothing. */
-export function selectDetailFilter(state: DetailFilterLoadSuccess, event: SelectFilterAction): FilterMap | null {
+export function selectDetailFilter(
+  state: DetailFilterLoadSuccess,
+  event: SelectFilterAction,
+): FilterMap | null {
   const map = copyFilterMap(state.selectedFilters);
   const option = event.selected;
   const options =
@@ -137,7 +147,9 @@ export class DetailFilterBloc extends BaseScreenBloc<
   AcceptSideEffect
 > {
   protected screenEventListen(): void {
-    this.on(InitializeAction, (e) => this.emitSuccess(detailFilterModel(e.args, e instanceof ReInitializeAction)));
+    this.on(InitializeAction, (e) =>
+      this.emitSuccess(detailFilterModel(e.args, e instanceof ReInitializeAction)),
+    );
     this.on(SelectFilterAction, (e) => {
       const state = this.state;
       if (!(state instanceof DetailFilterLoadSuccess)) return;

@@ -92,10 +92,15 @@ export class RegionModalBloc extends BaseScreenBloc<
   AcceptRegionSideEffect
 > {
   protected screenEventListen(): void {
-    this.on(InitializeModalAction, (e) => this.emitSuccess(new RegionModalLoadSuccess(e.regions, e.selectedRegion)));
+    this.on(InitializeModalAction, (e) =>
+      this.emitSuccess(new RegionModalLoadSuccess(e.regions, e.selectedRegion)),
+    );
     this.on(SelectRegionAction, (e) =>
       this.emitSuccess(
-        new RegionModalLoadSuccess(e.regions, selectRegion(e.select, e.regions, e.selectedRegion, e.isSelected)),
+        new RegionModalLoadSuccess(
+          e.regions,
+          selectRegion(e.select, e.regions, e.selectedRegion, e.isSelected),
+        ),
       ),
     );
     this.on(AcceptRegionAction, (e) => {

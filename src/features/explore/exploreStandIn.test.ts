@@ -8,7 +8,12 @@ import { RecordingAnalytics } from '../../platform/analytics/analytics';
 import { apiCalls, queryOf } from '../../../devserver/areas/apiSupport';
 import { catalogue, EXPLORE_PAGE_SIZE } from '../../../devserver/fixtures/explore/catalogue';
 import { nodeHttpAdapter, startStandIn, type StandIn } from '../../testing/standIn';
-import { BrowseChildBloc, BrowseChildLoadMoreAction, BrowseChildLoadSuccess, InitializeBrowseChildAction } from './BrowseChildBloc';
+import {
+  BrowseChildBloc,
+  BrowseChildLoadMoreAction,
+  BrowseChildLoadSuccess,
+  InitializeBrowseChildAction,
+} from './BrowseChildBloc';
 import { buildFilters } from './BrowseTabBloc';
 import { campaignQueryOf } from './browseQuery';
 import type { FilterMap } from './detailFilterState';
@@ -30,30 +35,59 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-const f = (filter: string, keyword: string) => new Filter({ ...Filter.keyword(keyword), filter, name: keyword });
+const f = (filter: string, keyword: string) =>
+  new Filter({ ...Filter.keyword(keyword), filter, name: keyword });
 const mission = (keyword: string) => f('category', keyword);
 
 const lastQuery = (): string => queryOf(apiCalls.last('/campaign/inf/list/')?.url ?? '');
 
 it.each<[string, string, string, number, FilterMap, string]>([
-  ['the defaults of a mission', 'compt', 'beauty', 1, {
-    channel: [f('channel', 'channel')],
-    sort: [f('sort', 'recent')],
-    reward: [f('reward', 'no')],
-    category: [mission('beauty')],
-  }, 'type=compt&channel=channel&reward=no&category=beauty&sort=recent&page=1'],
-  ['several categories and regions, in the order chosen', 'compt', '86', 2, {
-    category: [f('category', 'cafe'), f('category', 'restaurant')],
-    region: [f('region', 'gangnam'), f('region', 'busan')],
-  }, 'type=compt&region=gangnam&region=busan&category=cafe&category=restaurant&page=2'],
-  ['a curated mission sends its categories as "curation" only', 'compt', 'curation', 1, {
-    category: [f('category', 'curation-2026-summer-01')],
-    sort: [f('sort', 'recent')],
-  }, 'type=compt&curation=curation-2026-summer-01&sort=recent&page=1'],
-  ['an empty group and a missing group are both left out', 'expg', 'expg', 1, {
-    channel: [],
-    gender: [f('gender', 'F')],
-  }, 'type=expg&gender=F&page=1'],
+  [
+    'the defaults of a mission',
+    'compt',
+    'beauty',
+    1,
+    {
+      channel: [f('channel', 'channel')],
+      sort: [f('sort', 'recent')],
+      reward: [f('reward', 'no')],
+      category: [mission('beauty')],
+    },
+    'type=compt&channel=channel&reward=no&category=beauty&sort=recent&page=1',
+  ],
+  [
+    'several categories and regions, in the order chosen',
+    'compt',
+    '86',
+    2,
+    {
+      category: [f('category', 'cafe'), f('category', 'restaurant')],
+      region: [f('region', 'gangnam'), f('region', 'busan')],
+    },
+    'type=compt&region=gangnam&region=busan&category=cafe&category=restaurant&page=2',
+  ],
+  [
+    'a curated mission sends its categories as "curation" only',
+    'compt',
+    'curation',
+    1,
+    {
+      category: [f('category', 'curation-2026-summer-01')],
+      sort: [f('sort', 'recent')],
+    },
+    'type=compt&curation=curation-2026-summer-01&sort=recent&page=1',
+  ],
+  [
+    'an empty group and a missing group are both left out',
+    'expg',
+    'expg',
+    1,
+    {
+      channel: [],
+      gender: [f('gender', 'F')],
+    },
+    'type=expg&gender=F&page=1',
+  ],
 ])('%s', async (_name, type, missionKeyword, page, filters, expected) => {
   const result = await new CampaignsRepository().getCampaigns(
     campaignQueryOf(type, mission(missionKeyword), page, filters),
@@ -78,7 +112,8 @@ it('a grid page of the stand-in pages to the end of its filtered campaigns, none
   filters.category = [visit.children[1]];
   filters.region = [filterState.regions.find((r) => r.keyword === 'seoul') ?? visit];
   const expected = catalogue.filter(
-    (e) => e.mission === '86' && e.category === 'restaurant' && (e.region === 'seoul' || e.region === 'gangnam'),
+    (e) =>
+      e.mission === '86' && e.category === 'restaurant' && (e.region === 'seoul' || e.region === 'gangnam'),
   ).length;
   expect(expected).toBeGreaterThan(EXPLORE_PAGE_SIZE);
 
@@ -122,7 +157,11 @@ it.each([
   ['a filter tree of an unknown type', '/info/campaign/filters/?type=vip', 400],
 ])('the stand-in refuses %s', async (_name, path, status) => {
   const token = standIn.authManager.accessToken?.token ?? '';
-  const client = axios.create({ baseURL: standIn.mainUrl, adapter: nodeHttpAdapter, validateStatus: () => true });
+  const client = axios.create({
+    baseURL: standIn.mainUrl,
+    adapter: nodeHttpAdapter,
+    validateStatus: () => true,
+  });
   const res = await client.get(path, { headers: { Authorization: `Token ${token}` } });
   expect(res.status).toBe(status);
   const unsigned = await client.get(path);
@@ -130,7 +169,11 @@ it.each([
 });
 
 it('a failure of the stand-in reaches the grid as a failure', async () => {
-  standIn.fault({ path: '/campaign/inf/list/', status: 500, body: { message: '일시적인 오류입니다.', code: 500 } });
+  standIn.fault({
+    path: '/campaign/inf/list/',
+    status: 500,
+    body: { message: '일시적인 오류입니다.', code: 500 },
+  });
   const result = await new CampaignsRepository().getCampaigns({ type: 'compt', page: 1 });
   expect(result.kind).toBe('error');
   if (result.kind === 'error') expect(result.error).toBeInstanceOf(ApiError);

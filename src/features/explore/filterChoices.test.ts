@@ -32,7 +32,13 @@ const kw = (list: readonly Filter[] | undefined) => list?.map((f) => f.keyword);
 
 describe('the region sheet', () => {
   it.each([
-    ['choosing every region but "전체" leaves "전체"', ['seoul', 'gangnam', 'hongdae', 'gyeonggi'], 'busan', true, ['region']],
+    [
+      'choosing every region but "전체" leaves "전체"',
+      ['seoul', 'gangnam', 'hongdae', 'gyeonggi'],
+      'busan',
+      true,
+      ['region'],
+    ],
     ['a region while only "전체" is chosen leaves that region', ['region'], 'busan', true, ['busan']],
     ['"전체" while several are chosen leaves "전체"', ['busan', 'gyeonggi'], 'region', true, ['region']],
     ['turning off the last one chooses "전체"', ['busan'], 'busan', false, ['region']],
@@ -56,7 +62,10 @@ describe('the region sheet', () => {
 });
 
 describe('the detail filter page', () => {
-  const argsOf = (mission: Filter, selected: FilterMap = state.selectedFiltersByMission(mission)): DetailFilterArgs => ({
+  const argsOf = (
+    mission: Filter,
+    selected: FilterMap = state.selectedFiltersByMission(mission),
+  ): DetailFilterArgs => ({
     defaultDetailFilters: state.groupsWithOptions(),
     selectedDetailFilters: selected,
     missionCategories: mission.children,
@@ -76,7 +85,9 @@ describe('the detail filter page', () => {
     ]);
     // With no categories handed in: no category section, and no region section either.
     expect(
-      detailFilterModel({ ...argsOf(missionOf('86')), missionCategories: [] }, false).sections.map((s) => s.filter),
+      detailFilterModel({ ...argsOf(missionOf('86')), missionCategories: [] }, false).sections.map(
+        (s) => s.filter,
+      ),
     ).toEqual(['channel', 'gender']);
   });
 
@@ -94,9 +105,31 @@ describe('the detail filter page', () => {
   }
 
   it.each([
-    ['choosing every channel but "전체" ends in "전체"', [['INSTAGRAM', true], ['YOUTUBE', true], ['NAVER_BLOG', true]], ['channel']],
-    ['removing the last chosen option chooses "전체" again', [['YOUTUBE', true], ['YOUTUBE', false]], ['channel']],
-    ['"전체" while others are chosen leaves "전체"', [['YOUTUBE', true], ['channel', true]], ['channel']],
+    [
+      'choosing every channel but "전체" ends in "전체"',
+      [
+        ['INSTAGRAM', true],
+        ['YOUTUBE', true],
+        ['NAVER_BLOG', true],
+      ],
+      ['channel'],
+    ],
+    [
+      'removing the last chosen option chooses "전체" again',
+      [
+        ['YOUTUBE', true],
+        ['YOUTUBE', false],
+      ],
+      ['channel'],
+    ],
+    [
+      '"전체" while others are chosen leaves "전체"',
+      [
+        ['YOUTUBE', true],
+        ['channel', true],
+      ],
+      ['channel'],
+    ],
     ['one option replaces "전체"', [['YOUTUBE', true]], ['YOUTUBE']],
   ] as const)('%s', (_name, taps, expected) => {
     const { model, tap } = opened(missionOf('beauty'));
@@ -134,7 +167,11 @@ describe('the detail filter page', () => {
     bloc.add(new AcceptAction(model().selectedFilters));
     const accepted = effects[0] as AcceptSideEffect;
     expect(accepted.selectedFilters).toBe(model().selectedFilters);
-    expect(Object.values(accepted.selectedFilters).flat().every((f) => !f.needLogging)).toBe(true);
+    expect(
+      Object.values(accepted.selectedFilters)
+        .flat()
+        .every((f) => !f.needLogging),
+    ).toBe(true);
   });
 });
 

@@ -11,6 +11,7 @@ import { signUpAssets } from './signUp';
 import { homeAssets } from './home';
 import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
+import { exploreAssets } from './explore';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -21,4 +22,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   alarmAssets,
   mainTabAssets,
   webViewAssets,
+  exploreAssets,
 ];
