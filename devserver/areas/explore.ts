@@ -9,7 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { catalogue, EXPLORE_PAGE_SIZE, type CatalogueEntry } from '../fixtures/explore/catalogue';
 import { EXPLORE_TYPES, REGIONS, SORTS, filterTreeReply } from '../fixtures/explore/filterTrees';
-import { queryOf, refuse, serve } from './apiSupport';
+import { apiCalls, queryOf, refuse, serve } from './apiSupport';
 
 const LIST_KEYS = ['channel', 'curation', 'region', 'reward', 'category', 'gender'] as const;
 const SINGLE_KEYS = ['type', 'page', 'sort', 'keyword'] as const;
@@ -97,6 +97,11 @@ export function filterCatalogue(entries: readonly CatalogueEntry[], query: Query
 
 export function registerExplore(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
+
+  // For the journeys: the queries of the campaign-list calls received, oldest first.
+  ctx.main.get('/__control/explore/queries', async () =>
+    apiCalls.all.filter((c) => c.url.split('?')[0] === '/campaign/inf/list/').map((c) => queryOf(c.url)),
+  );
 
   serve(ctx.main, 'main', 'GET', '/info/campaign/filters/', (request, reply) => {
     const params = new URLSearchParams(queryOf(request.url));

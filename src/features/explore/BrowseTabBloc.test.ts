@@ -1,4 +1,5 @@
-import { NetworkError } from '../../common/architecture/baseState';
+import { Loading, NetworkError, NotFoundResult } from '../../common/architecture/baseState';
+import { setAuthStatusProvider } from '../../common/architecture/authStatus';
 import type { SideEffect } from '../../common/architecture/sideEffect';
 import { AppStateManager, ChangeMainTab } from '../../data/global/appStateManager';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
@@ -189,9 +190,26 @@ describe('BrowseTabBloc', () => {
     expect(bloc.state).toBeInstanceOf(NetworkError);
     common.auto = true;
     (bloc.state as NetworkError).retry?.();
+    expect(bloc.state).toBeInstanceOf(Loading);
     await flush();
     expect(common.asked).toEqual(['compt', 'compt']);
     expect(bloc.state).toBeInstanceOf(BrowseLoadSuccess);
+  });
+
+  it.each([
+    ['a cancelled call', ErrorType.cancel, NotFoundResult],
+    ['a refused sign-in that is being renewed', ErrorType.unAuthorized, NotFoundResult],
+    ['a server failure', ErrorType.server, NotFoundResult],
+  ])('%s on the first load ends in a failure view with a retry, never a blank page', async (_name, type, view) => {
+    setAuthStatusProvider(() => ({ canRefresh: true, needLogin: false }));
+    const { bloc, common } = setUp();
+    common.auto = false;
+    bloc.add(new InitializeFindAction('compt'));
+    expect(bloc.state).toBeInstanceOf(Loading);
+    common.answer(0, ResultData.error(new ApiError({ type })));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(view);
+    expect((bloc.state as NotFoundResult).retry).toBeDefined();
   });
 
   it.each([

@@ -8,7 +8,7 @@
  * tab switch or a new explore screen finds it as it was left.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
-import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/architecture/baseState';
+import { BaseScreenAction, LoadSuccess, Loading, RefreshAction } from '../../common/architecture/baseState';
 import { LatestRequests } from '../../common/architecture/latestRequest';
 import { Observable } from '../../common/architecture/observable';
 import { SideEffect } from '../../common/architecture/sideEffect';
@@ -395,6 +395,16 @@ export class BrowseTabBloc extends BaseScreenBloc<
     this.retryRecent();
   }
 
+  /** A retry from the failure view shows the loading view while it asks again. */
+  protected override get retryOfFailure(): (() => void) | undefined {
+    const retry = super.retryOfFailure;
+    if (retry === undefined) return undefined;
+    return () => {
+      if (!(this.state instanceof BrowseLoadSuccess)) this.emit(new Loading());
+      retry();
+    };
+  }
+
   /** Forgets the main tab's pending request for the explore tab (taken up by a forced type change). */
   clearTabRequest(): void {
     this.deps.appState().changeMainTab.value = ChangeMainTab.init();
@@ -429,6 +439,9 @@ export class BrowseTabBloc extends BaseScreenBloc<
     const type = this.typeToLoad(campaignType);
     logger.d(`explore filters: ${type}`);
     this.cancelFirstReload();
+    // Nothing shown yet, or a failure: the loading view, so that a failure that changes no state
+    // (an expired sign-in being renewed, a cancel) still ends in a view with a retry, never a blank page.
+    if (!(this.state instanceof BrowseLoadSuccess)) this.emit(new Loading());
     const current = this.latest.begin('filters');
     void this.requestApi(
       () => this.deps.common().getFilters(type),
