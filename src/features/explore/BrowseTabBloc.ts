@@ -15,6 +15,7 @@ import { SideEffect } from '../../common/architecture/sideEffect';
 import { logger } from '../../common/util/logger';
 import { appServices, type AppServices } from '../../core/appServices';
 import { ChangeMainTab, type AppStateManager } from '../../data/global/appStateManager';
+import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { Filter, type Filters } from '../../data/model/filter';
 import type { CommonRepositoryMixin } from '../../data/repository/remote/commonRepository';
 import { sharedEntry } from '../../dependency/sharedObjects';
@@ -444,7 +445,7 @@ export class BrowseTabBloc extends BaseScreenBloc<
     if (!(this.state instanceof BrowseLoadSuccess)) this.emit(new Loading());
     const current = this.latest.begin('filters');
     void this.requestApi(
-      () => this.deps.common().getFilters(type),
+      () => this.filtersOf(type),
       (filters) => {
         if (!current()) return;
         if (filters !== null) this.applyFilters(type, filters);
@@ -456,6 +457,15 @@ export class BrowseTabBloc extends BaseScreenBloc<
         },
       },
     );
+  }
+
+  /** The filter request; a call that throws (it should not) is a failure like any other. */
+  private async filtersOf(type: string): Promise<ResultData<Filters | null>> {
+    try {
+      return await this.deps.common().getFilters(type);
+    } catch (exception) {
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
+    }
   }
 
   private applyFilters(campaignType: string, filters: Filters): void {
