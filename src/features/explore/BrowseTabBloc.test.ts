@@ -200,17 +200,20 @@ describe('BrowseTabBloc', () => {
     ['a cancelled call', ErrorType.cancel, NotFoundResult],
     ['a refused sign-in that is being renewed', ErrorType.unAuthorized, NotFoundResult],
     ['a server failure', ErrorType.server, NotFoundResult],
-  ])('%s on the first load ends in a failure view with a retry, never a blank page', async (_name, type, view) => {
-    setAuthStatusProvider(() => ({ canRefresh: true, needLogin: false }));
-    const { bloc, common } = setUp();
-    common.auto = false;
-    bloc.add(new InitializeFindAction('compt'));
-    expect(bloc.state).toBeInstanceOf(Loading);
-    common.answer(0, ResultData.error(new ApiError({ type })));
-    await flush();
-    expect(bloc.state).toBeInstanceOf(view);
-    expect((bloc.state as NotFoundResult).retry).toBeDefined();
-  });
+  ])(
+    '%s on the first load ends in a failure view with a retry, never a blank page',
+    async (_name, type, view) => {
+      setAuthStatusProvider(() => ({ canRefresh: true, needLogin: false }));
+      const { bloc, common } = setUp();
+      common.auto = false;
+      bloc.add(new InitializeFindAction('compt'));
+      expect(bloc.state).toBeInstanceOf(Loading);
+      common.answer(0, ResultData.error(new ApiError({ type })));
+      await flush();
+      expect(bloc.state).toBeInstanceOf(view);
+      expect((bloc.state as NotFoundResult).retry).toBeDefined();
+    },
+  );
 
   it.each([
     // A pending request of the main tab picks the type of the first load, in any case.
