@@ -127,10 +127,9 @@ export class BrowseTabScreen extends BaseScreen<
   override initialize(): void {
     const bloc = this.bloc();
     const state = bloc.loaded;
-    const pending = bloc.isInitialised ? null : 'first';
     const routeTypeGiven = this.args.type !== undefined && this.args.type !== '';
     if (
-      pending === null &&
+      bloc.isInitialised &&
       state !== null &&
       !(state instanceof TabChangeState) &&
       (!routeTypeGiven || state.campaignType === this.routeType)
@@ -200,6 +199,8 @@ export class BrowseTabScreen extends BaseScreen<
     this.bloc().add(new ChangeTabAction(tab));
   }
   changeMissionType(mission: Filter): void {
+    // Another page starts at its top: the floating rows come back.
+    this.scrollDirection.value = 'idle';
     this.bloc().add(new SelectMissionTypeAction(mission));
   }
   changeCategory(mission: Filter, category: Filter, selected: boolean): void {
