@@ -256,3 +256,24 @@ it('all four types show when the switch is on', async () => {
   for (const label of ['캠페인', '구매체험단', '누구나참여', '구매후리뷰'])
     expect(screen.getByText(label)).toBeTruthy();
 });
+
+it('scrolling a grid on replaces the type tabs by the breadcrumb; scrolling back brings them back', async () => {
+  const w = world();
+  await w.mount();
+  const scroll = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('browse-grid-beauty'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 500 },
+      },
+    });
+  await scroll(300);
+  await settle();
+  expect(screen.getByTestId('browse-breadcrumb').props.children).toBe('캠페인 > 뷰티');
+  expect(screen.queryByTestId('browse-mission-chips')).toBeNull();
+  await scroll(100);
+  await settle();
+  expect(screen.queryByTestId('browse-breadcrumb')).toBeNull();
+  expect(screen.getByTestId('browse-mission-chips')).toBeTruthy();
+});
