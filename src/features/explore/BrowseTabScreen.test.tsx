@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { AppHosts } from '../../common/widget/AppHosts';
-import { AppStateManager } from '../../data/global/appStateManager';
+import { AppStateManager, ChangeMainTab } from '../../data/global/appStateManager';
 import { ResultData } from '../../data/model/apiResponse';
 import { Campaigns } from '../../data/model/campaign/campaignPage';
 import { Filters } from '../../data/model/filter';
@@ -276,4 +276,17 @@ it('scrolling a grid on replaces the type tabs by the breadcrumb; scrolling back
   await settle();
   expect(screen.queryByTestId('browse-breadcrumb')).toBeNull();
   expect(screen.getByTestId('browse-mission-chips')).toBeTruthy();
+});
+
+it('a request of another screen to open the explore tab on a type switches to it once', async () => {
+  const w = world();
+  await w.mount();
+  await act(async () => {
+    w.appState.changeMainTab.value = ChangeMainTab.init({ index: 1, query: 'expg' });
+  });
+  await settle();
+  expect(w.filterAsks).toEqual(['compt', 'expg']);
+  expect(w.appState.changeMainTab.value.index).toBeNull();
+  expect(w.lastList()).toMatchObject({ type: 'expg' });
+  expect(screen.getByTestId('browse-type-expg').props.accessibilityState).toEqual({ selected: true });
 });
