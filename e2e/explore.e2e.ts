@@ -36,8 +36,10 @@ async function standInPage(query: string): Promise<number[]> {
   return body.data.results.map((c) => c.idx);
 }
 
-async function cellIdxs(page: Page): Promise<number[]> {
+/** The campaigns in one grid page's DOM (the pager keeps its neighbours drawn too). */
+async function cellIdxs(page: Page, grid: string): Promise<number[]> {
   const ids = await page
+    .getByTestId(grid)
     .locator('[data-testid^="campaign-browse-idx-"]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
   return ids.map((id) => Number(id.replace('campaign-browse-idx-', '')));
@@ -71,7 +73,7 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   const firstPage = await standInPage(expectedQuery);
   assert.equal(firstPage.length, 20);
   await page.getByTestId(`campaign-browse-idx-${firstPage[0]}`).waitFor({ timeout: 10000 });
-  const shown = await cellIdxs(page);
+  const shown = await cellIdxs(page, 'browse-grid-86');
   assert.ok(shown.length > 0 && shown.every((idx) => firstPage.includes(idx)), `cells ${shown.join(',')}`);
 
   const secondPage = await standInPage(expectedQuery.replace('page=1', 'page=2'));
