@@ -86,7 +86,10 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   assert.equal(await page.getByTestId(last).count(), 1, 'the last campaign of page 2 was never shown');
   assert.ok((await listQueries()).includes(expectedQuery.replace('page=1', 'page=2')));
   // Two pages of twenty: nothing more to load.
-  await page.getByTestId('loadMoreCard').waitFor({ state: 'detached', timeout: 10000 });
+  await page
+    .getByTestId('browse-grid-86')
+    .getByTestId('loadMoreCard')
+    .waitFor({ state: 'detached', timeout: 10000 });
 
   await page.getByTestId(last).locator('[role="button"]').first().click();
   await page.waitForURL((url) => url.pathname === `/campaign/${secondPage[secondPage.length - 1]}`, {
