@@ -106,9 +106,11 @@ function CampaignGrid(props: {
     (campaign: Campaign, index: number) => (
       <View
         testID={`campaign-browse-idx-${campaign.idx}`}
+        // The row is exactly the card and its gap: only the card takes touches.
+        pointerEvents="box-none"
         style={[
           styles.cell,
-          { alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end', paddingBottom: w(16) },
+          { height: w(height) + w(16), alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' },
         ]}
       >
         {CampaignCard.fromType({
@@ -243,7 +245,7 @@ export function BrowseChildPage(props: { screen: BrowseChildScreen }): React.Rea
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1 },
+  cell: { width: '100%' },
   footer: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.transparent },
   emptyText: { color: colors.gray600, fontWeight: '500', textAlign: 'center' },
