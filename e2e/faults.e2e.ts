@@ -55,6 +55,14 @@ const shown =
     return true;
   };
 
+async function openExploreTab(page: Page): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('main-tab-1').click();
+}
+
+const EXPLORE_CELL = '[data-testid^="campaign-browse-idx-"]';
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -177,6 +185,39 @@ const journeys: Journey[] = [
     },
     success: shown('chat-room-55'),
     calls: [{ method: 'GET', path: '/async/chat-room/inf/list', host: 'async' }],
+  },
+  {
+    name: 'explore tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: openExploreTab,
+    success: async (page) => page.locator(EXPLORE_CELL).first().isVisible(),
+    calls: [
+      { method: 'GET', path: '/info/campaign/filters/', query: { type: 'compt' } },
+      { method: 'GET', path: '/campaign/inf/list/', query: { page: '1' } },
+    ],
+  },
+  {
+    name: 'explore tab, next page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openExploreTab(page);
+      await page.locator(EXPLORE_CELL).first().waitFor({ timeout: 20000 });
+      for (let i = 0; i < 5; i++) {
+        await scrollToEnd(page, 'browse-grid-beauty');
+        await page.waitForTimeout(300);
+      }
+    },
+    // Past the first twenty campaigns of the mission.
+    success: async (page) => {
+      const ids = await page
+        .locator(EXPLORE_CELL)
+        .evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-testid')?.split('-').pop())));
+      // The mission's campaigns come newest first: page 2 holds 20279 down to 20260.
+      return ids.some((idx) => idx >= 20260 && idx < 20280);
+    },
+    calls: [{ method: 'GET', path: '/campaign/inf/list/', query: { page: '2' } }],
   },
 ];
 

@@ -1,4 +1,4 @@
-/** Campaign lists: the explore grid by page, the influencer's joined campaigns and their counts. */
+/** The influencer's joined campaigns by page and their counts (the explore grid's list is the explore area's). */
 import type { AreaContext } from '../server';
 import * as campaigns from '../fixtures/campaign/campaigns';
 import { intQuery, listQuery, refuse, serve, textQuery } from './apiSupport';
@@ -10,12 +10,6 @@ export function registerCampaigns(ctx: AreaContext): void {
     return page === 1 ? campaigns.campaignListPage1 : campaigns.campaignListLastPage;
   };
 
-  serve(ctx.main, 'main', 'GET', '/campaign/inf/list/', (request, reply) => {
-    const page = intQuery(request, 'page');
-    if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
-    if (page > 2) return refuse(reply, 404, '잘못된 페이지입니다.');
-    return pageOf(page);
-  });
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-list/', (request, reply) => {
     const page = intQuery(request, 'page');
     const state = textQuery(request, 'state');

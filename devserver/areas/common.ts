@@ -1,9 +1,8 @@
-/** The action log, the intro dashboard, the campaign filters and the additional-service buttons. */
+/** The action log, the intro dashboard and the additional-service buttons (the filter trees are the explore area's). */
 import type { AreaContext } from '../server';
-import { filters } from '../fixtures/account/filters';
 import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
-import { refuse, requireBody, serve, textQuery } from './apiSupport';
+import { requireBody, serve } from './apiSupport';
 
 export function registerCommon(ctx: AreaContext): () => void {
   const empty = () => ctx.fixture().name === 'empty';
@@ -24,11 +23,6 @@ export function registerCommon(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'GET', '/app-intro-widget/dashboard/', () =>
     empty() ? onboarding.onboardingWidgetsEmpty : onboarding.onboardingWidgets,
   );
-  serve(ctx.main, 'main', 'GET', '/info/campaign/filters/', (request, reply) => {
-    const type = textQuery(request, 'type');
-    if (!type) return refuse(reply, 400, 'type: 필수 값입니다.');
-    return { ...filters, data: { ...filters.data, type } };
-  });
   serve(ctx.async, 'async', 'GET', '/async/info/add-svc-btn/app/', () => {
     if (empty()) return replies.additionalServicesEmpty;
     // The same page under another host name: a foreign origin for the web view's checks.

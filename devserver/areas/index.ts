@@ -13,6 +13,7 @@ import { registerCommon } from './common';
 import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
 import { registerCampaigns } from './campaigns';
+import { registerExplore } from './explore';
 import { registerHome } from './home';
 import { registerHomeExtra } from './homeExtra';
 import { registerExp } from './exp';
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   registerNotification,
   registerCampaign,
   registerCampaigns,
+  registerExplore,
   registerHomeExtra,
   registerHome,
   registerExp,

@@ -74,6 +74,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,
   ),
   HomeRoute: HomePage,
+  ...onDemandGroup(
+    ['BrowseTabRoute', 'DetailFilterRoute'] as const,
+    async () => (await import('../features/explore/explorePages')).explorePages,
+  ),
   RecommendCampaignsRoute: onDemand(
     async () =>
       (await import('../features/mainTab/home/lists/RecommendCampaignsScreen')).RecommendCampaignsPage,

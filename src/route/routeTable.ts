@@ -411,7 +411,8 @@ export const routeTable = {
   // Lists, filter, cart and chat
   DetailFilterRoute: page(N.DetailFilterRoute, AppPath.detailFilter, false, {
     args: argsOf({
-      defaultDetailFilters: filterGroups,
+      // The groups with their options as children.
+      defaultDetailFilters: filterList,
       selectedDetailFilters: filterGroups,
       missionCategories: filterList,
     }),

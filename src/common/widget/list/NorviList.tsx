@@ -7,7 +7,14 @@
  * height (inside a pager page too), or it never scrolls.
  */
 import React, { useCallback } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { PagedFooter, PagedList, PagedListState } from '../../architecture/pagedList';
 import { w } from '../../config/scale';
@@ -37,6 +44,8 @@ export interface NorviListProps<T> {
   /** Replaces the default footer (a loader while a page comes, a retry after a failed one). */
   renderFooter?: (footer: PagedFooter, retry: (() => void) | undefined) => React.ReactElement | null;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told of every scroll (a screen that follows the scroll direction). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -54,6 +63,7 @@ export function NorviList<T>({
   empty,
   renderFooter = defaultFooter,
   contentContainerStyle,
+  onScroll,
   testID,
 }: NorviListProps<T>): React.ReactElement {
   const render = useCallback(
@@ -81,6 +91,8 @@ export function NorviList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer === undefined ? undefined : renderFooter(footer, onRetry)}
       contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
     />
   );
 }

@@ -12,6 +12,7 @@ import { homeAssets } from './home';
 import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
 import { campaignAssets } from './campaign';
+import { exploreAssets } from './explore';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -23,4 +24,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   mainTabAssets,
   campaignAssets,
   webViewAssets,
+  exploreAssets,
 ];

@@ -1,0 +1,104 @@
+/**
+ * The explore tab: from the main tab to the explore tab, a mission with a category and regions
+ * chosen, the grid showing the stand-in's campaigns for that choice (the query checked where it
+ * arrived), the next page on scrolling, and a card opening its campaign route.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+import { scrollToEnd } from './support/faultProbe';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** The queries of the campaign-list calls the stand-in received, oldest first. */
+async function listQueries(): Promise<string[]> {
+  const res = await fetch(`${API_URL}/__control/explore/queries`);
+  return (await res.json()) as string[];
+}
+
+/** The idxs of a list page as the stand-in answers it. */
+async function standInPage(query: string): Promise<number[]> {
+  const res = await fetch(`${API_URL}/campaign/inf/list/?${query}`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  const body = (await res.json()) as { data: { results: Array<{ idx: number }> } };
+  return body.data.results.map((c) => c.idx);
+}
+
+/** The campaigns in one grid page's DOM (the pager keeps its neighbours drawn too). */
+async function cellIdxs(page: Page, grid: string): Promise<number[]> {
+  const ids = await page
+    .getByTestId(grid)
+    .locator('[data-testid^="campaign-browse-idx-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.replace('campaign-browse-idx-', '')));
+}
+
+test('explore: a mission, a category and regions filter the grid; scrolling loads the next page; a card opens its campaign', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  // The campaign type starts on its second mission.
+  await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
+  assert.match((await listQueries()).at(-1) ?? '', /^type=compt&.*category=beauty&.*page=1$/);
+
+  await page.getByTestId('browse-mission-86').click();
+  await page.getByTestId('browse-region-bar').waitFor({ timeout: 10000 });
+  await page.getByTestId('browse-category-restaurant').click();
+  await page.getByTestId('browse-region-change').click();
+  await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
+  await page.getByTestId('region-chip-gangnam').click();
+  await page.getByTestId('region-chip-busan').click();
+  await page.getByTestId('region-sheet-apply').click();
+  await page.getByTestId('region-filter-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('강남 · 부산').waitFor({ timeout: 10000 });
+
+  const expectedQuery =
+    'type=compt&channel=channel&region=gangnam&region=busan&reward=no&category=restaurant&gender=gender&sort=recent&page=1';
+  for (let i = 0; i < 50 && (await listQueries()).at(-1) !== expectedQuery; i++)
+    await page.waitForTimeout(200);
+  assert.equal((await listQueries()).at(-1), expectedQuery);
+  const firstPage = await standInPage(expectedQuery);
+  assert.equal(firstPage.length, 20);
+  await page.getByTestId(`campaign-browse-idx-${firstPage[0]}`).waitFor({ timeout: 10000 });
+  const shown = await cellIdxs(page, 'browse-grid-86');
+  assert.ok(shown.length > 0 && shown.every((idx) => firstPage.includes(idx)), `cells ${shown.join(',')}`);
+
+  const secondPage = await standInPage(expectedQuery.replace('page=1', 'page=2'));
+  assert.ok(secondPage.length > 0);
+  const last = `campaign-browse-idx-${secondPage[secondPage.length - 1]}`;
+  for (let i = 0; i < 40 && (await page.getByTestId(last).count()) === 0; i++) {
+    await scrollToEnd(page, 'browse-grid-86');
+    await page.waitForTimeout(300);
+  }
+  assert.equal(await page.getByTestId(last).count(), 1, 'the last campaign of page 2 was never shown');
+  assert.ok((await listQueries()).includes(expectedQuery.replace('page=1', 'page=2')));
+  // Two pages of twenty: nothing more to load.
+  await page
+    .getByTestId('browse-grid-86')
+    .getByTestId('loadMoreCard')
+    .waitFor({ state: 'detached', timeout: 10000 });
+
+  await page.getByTestId(last).locator('[role="button"]').first().click();
+  await page.waitForURL((url) => url.pathname === `/campaign/${secondPage[secondPage.length - 1]}`, {
+    timeout: 10000,
+  });
+  await page.getByText('찾을 수 없는 페이지입니다.').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,2 @@
+/** What other features may use of the explore area. */
+export { BrowseTab } from './browseTab';
