@@ -30,6 +30,7 @@ import { registerSignUp } from './signUp';
 import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
 import { registerOAuthPages } from './oauthPages';
+import { registerCampaignMission } from './campaignMission';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -57,6 +58,7 @@ export const areas: Area[] = [
   registerSignUp,
   registerAlarmExtra,
   registerMainTab,
+  registerCampaignMission,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,
