@@ -58,7 +58,7 @@ const SIGN_UP_ROUTES = [
   'ChannelTalkRoute',
 ] as const satisfies readonly (keyof typeof signUpPages)[];
 
-const MISSION_ROUTES = ['CampaignMissionRoute'] as const;
+const MISSION_ROUTES = ['CampaignMissionRoute', 'CampaignApplyMissionRoute'] as const;
 
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
