@@ -58,7 +58,12 @@ const SIGN_UP_ROUTES = [
   'ChannelTalkRoute',
 ] as const satisfies readonly (keyof typeof signUpPages)[];
 
-const MISSION_ROUTES = ['CampaignMissionRoute', 'CampaignApplyMissionRoute'] as const;
+const MISSION_ROUTES = [
+  'CampaignMissionRoute',
+  'CampaignApplyMissionRoute',
+  'DeliveryTrackRoute',
+  'DeliveryTrackHtmlRenderRoute',
+] as const;
 
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
