@@ -63,6 +63,7 @@ const MISSION_ROUTES = [
   'CampaignApplyMissionRoute',
   'DeliveryTrackRoute',
   'DeliveryTrackHtmlRenderRoute',
+  'LegacyCampaignDetailRoute',
 ] as const;
 
 const screens: Partial<Record<RouteName, Page>> = {
