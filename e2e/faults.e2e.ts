@@ -178,6 +178,33 @@ const journeys: Journey[] = [
     success: shown('chat-room-55'),
     calls: [{ method: 'GET', path: '/async/chat-room/inf/list', host: 'async' }],
   },
+  {
+    name: 'mission page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openAt(page, '/campaign/3100/mission/1'),
+    success: shown('missionPage', 'missionGuideList'),
+    calls: [
+      { method: 'GET', path: '/campaign/3100/inf/' },
+      { method: 'GET', path: '/campaign-guide/list/inf/', query: { campaign: '3100' } },
+    ],
+  },
+  {
+    name: 'mission content',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openAt(page, '/campaign/3100/mission-check'),
+    success: shown('missionContentPage-0'),
+    calls: [{ method: 'GET', path: '/campaign/3100/inf/' }],
+  },
+  {
+    name: 'delivery tracking',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openAt(page, '/campaign/delivery/compt/tracker?campaignIdx=3100'),
+    success: shown('deliveryTrack'),
+    calls: [{ method: 'GET', path: '/campaign-order/inf/my-order/', query: { campaign: '3100' } }],
+  },
 ];
 
 /** How long a screen may take to show something readable after the faulted call went out. */
