@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -17,11 +17,14 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in, then opens a path as a link into the app. */
+/** Signs in, then moves the running app to a path, as the browser's history does. */
 async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser);
   await signInToMainTab(opened.page);
-  await opened.page.goto(`${APP_URL}${path}`);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
   return opened;
 }
 

@@ -55,6 +55,16 @@ const shown =
     return true;
   };
 
+/** Opens the app signed in, then moves it to a path, as the browser's history does. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -182,7 +192,7 @@ const journeys: Journey[] = [
     name: 'mission page',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    start: (page) => openAt(page, '/campaign/3100/mission/1'),
+    start: (page) => openPath(page, '/campaign/3100/mission/1'),
     success: shown('missionPage', 'missionGuideList'),
     calls: [
       { method: 'GET', path: '/campaign/3100/inf/' },
@@ -193,7 +203,7 @@ const journeys: Journey[] = [
     name: 'mission content',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    start: (page) => openAt(page, '/campaign/3100/mission-check'),
+    start: (page) => openPath(page, '/campaign/3100/mission-check'),
     success: shown('missionContentPage-0'),
     calls: [{ method: 'GET', path: '/campaign/3100/inf/' }],
   },
@@ -201,7 +211,7 @@ const journeys: Journey[] = [
     name: 'delivery tracking',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    start: (page) => openAt(page, '/campaign/delivery/compt/tracker?campaignIdx=3100'),
+    start: (page) => openPath(page, '/campaign/delivery/compt/tracker?campaignIdx=3100'),
     success: shown('deliveryTrack'),
     calls: [{ method: 'GET', path: '/campaign-order/inf/my-order/', query: { campaign: '3100' } }],
   },
