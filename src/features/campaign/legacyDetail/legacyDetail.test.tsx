@@ -6,6 +6,7 @@ import { dotenv } from '../../../common/config/envLoader';
 import { resetSettingsForTests } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
 import { CampaignDetailResult } from '../../../data/model/campaign/legacyCampaignDetail';
+import { sharedEntries } from '../../../dependency/sharedEntries';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, recordingUi, type RecordingUi } from '../../../testing/fakeServices';
 import { missionDetailReply } from '../../../../devserver/fixtures/campaignMission/index';
@@ -40,6 +41,7 @@ const metrics = {
 
 beforeEach(() => {
   sharedObjects.resetForTests();
+  sharedEntries.closeAll();
   dotenv.reset();
   dotenv.load('DEVELOP=true');
   resetSettingsForTests();

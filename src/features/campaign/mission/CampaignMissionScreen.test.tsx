@@ -4,6 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { ResultData } from '../../../data/model/apiResponse';
 import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import { CampaignGuideContainer } from '../../../data/model/campaign/campaignGuide';
+import { sharedEntries } from '../../../dependency/sharedEntries';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices } from '../../../testing/fakeServices';
 import { missionDetailResult, missionGuides } from '../../../../devserver/fixtures/campaignMission/index';
@@ -49,7 +50,11 @@ async function show(
   await act(async () => new Promise((done) => setTimeout(done, 0)));
 }
 
-beforeEach(() => sharedObjects.resetForTests());
+beforeEach(() => {
+  sharedObjects.resetForTests();
+  // A page of the same campaign and mission shares its controller: each case starts with none.
+  sharedEntries.closeAll();
+});
 
 describe('CampaignMissionScreen', () => {
   it('shows a selected user the guide files and the contents to share with their posting guides', async () => {
