@@ -63,6 +63,16 @@ async function openExploreTab(page: Page): Promise<void> {
 
 const EXPLORE_CELL = '[data-testid^="campaign-browse-idx-"]';
 
+/** Opens the app signed in, then moves it to a path, as the browser's history does. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -218,6 +228,33 @@ const journeys: Journey[] = [
       return ids.some((idx) => idx >= 20260 && idx < 20280);
     },
     calls: [{ method: 'GET', path: '/campaign/inf/list/', query: { page: '2' } }],
+  },
+  {
+    name: 'mission page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/campaign/3100/mission/1'),
+    success: shown('missionPage', 'missionGuideList'),
+    calls: [
+      { method: 'GET', path: '/campaign/3100/inf/' },
+      { method: 'GET', path: '/campaign-guide/list/inf/', query: { campaign: '3100' } },
+    ],
+  },
+  {
+    name: 'mission content',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/campaign/3100/mission-check'),
+    success: shown('missionContentPage-0'),
+    calls: [{ method: 'GET', path: '/campaign/3100/inf/' }],
+  },
+  {
+    name: 'delivery tracking',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/campaign/delivery/compt/tracker?campaignIdx=3100'),
+    success: shown('deliveryTrack'),
+    calls: [{ method: 'GET', path: '/campaign-order/inf/my-order/', query: { campaign: '3100' } }],
   },
 ];
 

@@ -31,6 +31,7 @@ import { registerSignUp } from './signUp';
 import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
 import { registerOAuthPages } from './oauthPages';
+import { registerCampaignMission } from './campaignMission';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -59,6 +60,7 @@ export const areas: Area[] = [
   registerSignUp,
   registerAlarmExtra,
   registerMainTab,
+  registerCampaignMission,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -57,6 +57,14 @@ const SIGN_UP_ROUTES = [
   'ChannelTalkRoute',
 ] as const satisfies readonly (keyof typeof signUpPages)[];
 
+const MISSION_ROUTES = [
+  'CampaignMissionRoute',
+  'CampaignApplyMissionRoute',
+  'DeliveryTrackRoute',
+  'DeliveryTrackHtmlRenderRoute',
+  'LegacyCampaignDetailRoute',
+] as const;
+
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
   LoginRoute: LoginPage,
@@ -100,6 +108,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
   ),
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
+  ...onDemandGroup(
+    MISSION_ROUTES,
+    async () => (await import('../features/campaign/mission/missionPages')).missionPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

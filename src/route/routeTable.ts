@@ -184,6 +184,7 @@ export const RouteNames = {
   ExpMissionManagementRoute: 'ExpMissionManagementRoute',
   ProgressingCampaignsRoute: 'ProgressingCampaignsRoute',
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
+  CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -618,6 +619,10 @@ export const routeTable = {
   }),
   LegacyCampaignMissionRoute: page(N.LegacyCampaignMissionRoute, '/legacy/mission', false, {
     args: argsOf({ params: a.record(a.int()).optional() }),
+  }),
+  // The missions of a campaign read before applying; popped with true once all were read.
+  CampaignApplyMissionRoute: page(N.CampaignApplyMissionRoute, '/campaign/:campaignId/mission-check', true, {
+    args: argsOf({ campaignId: int(inPath('campaignId')) }),
   }),
 };
 

@@ -36,6 +36,7 @@ describe('the route table and AppPath', () => {
       '/legacy/mypage/campaign/exp/mission/:campaignId/management',
       '/legacy/mypage/campaign/progressing',
       '/legacy/mission',
+      '/campaign/:campaignId/mission-check',
     ]);
   });
 });

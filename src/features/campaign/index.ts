@@ -23,3 +23,14 @@ export {
 } from './mission/missionRules';
 export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
 export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';
+export {
+  CampaignApplyMissionWidget,
+  CampaignApplyMissionView,
+  type CampaignApplyMissionWidgetProps,
+} from './mission/CampaignApplyMissionWidget';
+export {
+  PrePostFileList,
+  ExpPrePostFileList,
+  prePostFileListEntry,
+  expPrePostFileListEntry,
+} from './mission/prePost/prePostFileList';

@@ -236,6 +236,7 @@ export class CampaignDetailInfo {
   hasGuide = false;
   hasSponsorBanner = false;
   unselectedPending = false;
+  unguidedPending = false;
   isGetReward: boolean | null = null;
   isProgressed = false;
 
@@ -275,7 +276,7 @@ export class CampaignDetailInfo {
     c.isGetReward = r.optionalBool('is_get_reward');
     c.isProgressed = r.bool('is_progressed');
     r.checkInts('thumb_img_idx', 'adv_idx', 'detail_img_idx');
-    r.checkBools('unguided_pending');
+    c.unguidedPending = r.bool('unguided_pending');
     c.timeChangeUTCtoKOR(r);
     return c;
   }

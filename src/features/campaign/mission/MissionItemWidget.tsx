@@ -33,14 +33,19 @@ export const INVALID_LINK_MESSAGE = '전달 받은 링크가 유효하지 않습
 export const missionItemReports: { client: WebhookClient } = { client: new FetchWebhookClient() };
 
 /** The plain-text report of a link that is empty (`link` null) or cannot be opened. */
-export function linkErrorReport(userIdx: string, campaignIdx: number, link: string | null): string {
+export function linkErrorReport(
+  userIdx: string,
+  campaignIdx: number,
+  link: string | null,
+  functionName = 'REWARD_ONLINE_LINK',
+): string {
   const head = `Service:APP2.0 ${settings.IS_DEVELOP ? '[DEV]' : '[LIVE]'}\nUSER:${userIdx}\nCAMPAIGN:${campaignIdx}`;
   return link === null
-    ? `${head}\nFunction:REWARD_ONLINE_LINK\nMessage:빈 링크\nReason:\nVariables:\n`
-    : `${head}\nFunction:REWARD_ONLINE_LINK\nMessage:유효 하지 않은 링크\nReason:\nVariables:링크[${link}]\n`;
+    ? `${head}\nFunction:${functionName}\nMessage:빈 링크\nReason:\nVariables:\n`
+    : `${head}\nFunction:${functionName}\nMessage:유효 하지 않은 링크\nReason:\nVariables:링크[${link}]\n`;
 }
 
-function postReport(text: string): void {
+export function postReport(text: string): void {
   const url = settings.LEGACY_LOG_WEBHOOK;
   if (url === undefined) return;
   const message = { text, link_names: true };
@@ -67,14 +72,19 @@ function showLinkAlert(message: string, report: string, blueButton: boolean): vo
 }
 
 /** "바로가기": opens the link, or tells that it is empty or cannot be opened. */
-export async function openOnlineLink(link: string, userIdx: string, campaignIdx: number): Promise<void> {
+export async function openOnlineLink(
+  link: string,
+  userIdx: string,
+  campaignIdx: number,
+  functionName?: string,
+): Promise<void> {
   if (link === '') {
-    showLinkAlert(EMPTY_LINK_MESSAGE, linkErrorReport(userIdx, campaignIdx, null), false);
+    showLinkAlert(EMPTY_LINK_MESSAGE, linkErrorReport(userIdx, campaignIdx, null, functionName), false);
     return;
   }
   try {
     if (await canOpenExternalUrl(link)) await openExternalUrl(link);
-    else showLinkAlert(INVALID_LINK_MESSAGE, linkErrorReport(userIdx, campaignIdx, link), true);
+    else showLinkAlert(INVALID_LINK_MESSAGE, linkErrorReport(userIdx, campaignIdx, link, functionName), true);
   } catch {
     // An error while testing or opening the link ends the tap.
   }

@@ -1,0 +1,80 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs in, then moves the running app to a path, as the browser's history does. */
+async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return opened;
+}
+
+test('the mission page shows one mission of a stand-in campaign with its guide files', async () => {
+  const { page, errors } = await signedInAt('/campaign/3100/mission/1');
+  await page.getByTestId('missionPage').waitFor({ timeout: 30000 });
+  await page.getByText('미션 01', { exact: true }).waitFor();
+  await page.getByText('미션 상세정보').waitFor();
+  await page.getByText('촬영 가이드.pdf').waitFor();
+  await page.getByText('미션 기간').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/campaignMission.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the mission content pages through the missions and its button counts "확인 (n/m)"', async () => {
+  const { page, errors } = await signedInAt('/campaign/3100/mission-check');
+  const button = page.getByTestId('missionContentButton');
+  for (let n = 1; n <= 3; n++) {
+    await page.getByText(`미션 0${n}`, { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('계속보기').waitFor();
+    await button.click();
+    await page.getByText(`확인 (${n}/3)`).waitFor({ timeout: 10000 });
+    if (n < 3) await button.click();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/campaignMissionCheck.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the older campaign page shows its blocks and the apply bar', async () => {
+  const { page, errors } = await signedInAt('/legacy/campaign/3105');
+  await page.getByTestId('legacyCampaignDetail').waitFor({ timeout: 30000 });
+  await page.getByText('라온 신제품 체험단').first().waitFor();
+  await page.getByText('라이센스 활용 안내').waitFor();
+  await page.getByText('• 자사 SNS,SNS광고,자사 홈페이지').waitFor();
+  await page.getByText('제공 내역').waitFor();
+  await page.getByText('15,000 P').waitFor();
+  await page.getByText('미션 01: 제작 + 기자단').waitFor();
+  await page.getByText('신청하기', { exact: true }).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/legacyCampaignDetail.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

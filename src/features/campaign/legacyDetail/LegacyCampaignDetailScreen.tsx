@@ -1,0 +1,483 @@
+/**
+ * The older campaign page: the picture with its channel and gender marks, brand and title, the
+ * description, the information blocks and the bottom bars with the application period and the
+ * user's action (apply, the applied products, cancel, or the campaign's state).
+ */
+import React, { useEffect, useMemo } from 'react';
+import { AppState, Image, Linking, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useServices } from '../../../common/architecture/services';
+import { r, sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
+import { NorviDescriptionWithDetailImage } from '../../../common/widget/image/NorviDescriptionWithDetailImage';
+import { NorviGenderLogos } from '../../../common/widget/item/NorviGenderLogos';
+import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
+import { AccessErrorScreen } from '../../../common/widget/screen/AccessErrorScreen';
+import type { AppServices } from '../../../core/appServices';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { useSharedEntry } from '../../../dependency/sharedEntries';
+import { usePageArgs } from '../../../route/pageContext';
+import { routeTo } from '../../../route/routeObjects';
+import { postReport } from '../mission/MissionItemWidget';
+import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
+import { expDetailEntry } from '../models/expDetail';
+import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
+import {
+  LegacyAccessError,
+  LegacyCampaignDetailBloc,
+  LegacyDetailApply,
+  LegacyDetailCancel,
+  LegacyDetailFocused,
+  LegacyDetailInitialize,
+  LegacyDetailSideEffect,
+  ShowPenaltyDialog,
+  type LegacyCampaignDetailLoadSuccess,
+  type LegacyDetailAction,
+  type LegacyDetailDeps,
+} from './LegacyCampaignDetailBloc';
+import { LegacyDetailBlocks } from './LegacyDetailBlocks';
+import { bottomBars, dateBar, overlayText, rewardBanner, type BottomBar } from './legacyDetailRules';
+
+export interface LegacyCampaignDetailArgs {
+  campaignId: number;
+  isModal: boolean;
+  isFromExp: boolean;
+}
+
+/** The real dependencies of the page. */
+export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
+  return {
+    get: (path) => new APIConnector().getFrom(path),
+    post: (path, body) => new APIConnector().postJson(path, body),
+    detail: sharedObjects.get(legacyCampaignDetailEntry),
+    exp: sharedObjects.get(expDetailEntry),
+    penaltyExpiry: async () => {
+      const result = await services.repositories.influencer.getPenaltyCount();
+      return result.kind === 'success' ? (result.result?.lastCautionExpiredAt ?? null) : null;
+    },
+    notificationOn: () => services.appState.notificationOn(),
+    logEvent: (name, params) =>
+      void services.platform.analytics.logEvent(name, params).catch(() => undefined),
+    report: postReport,
+    userIdx: () => services.user.accountIdx,
+    markScroll: () => {
+      const progress = sharedObjects.get(campaignProgressProviderEntry);
+      progress.setScrollDone(false);
+      progress.setScrollStart(true);
+    },
+    ui: services.ui,
+  };
+}
+
+function PenaltyDialog(): React.ReactElement {
+  return (
+    <View
+      style={[styles.penalty, { width: w(300), borderRadius: r(16), padding: w(24) }]}
+      testID="penaltyDialog"
+    >
+      <View style={[styles.penaltyMark, { width: w(40), height: w(40), borderRadius: w(20) }]}>
+        <Text style={styles.penaltyX}>✕</Text>
+      </View>
+      <Text style={[styles.penaltyTitle, { fontSize: sp(17), marginTop: w(12) }]}>
+        {'경고를 받아\n캠페인 신청이 불가능해요'}
+      </Text>
+      <Text style={[styles.penaltyText, { fontSize: sp(14), marginTop: w(8) }]}>
+        경고가 해제되면 다시 시도해 주세요
+      </Text>
+    </View>
+  );
+}
+
+function Header({ state, isFromExp }: { state: LegacyCampaignDetailLoadSuccess; isFromExp: boolean }) {
+  const info = state.detail.campaignInfo;
+  const cover = overlayText(info);
+  const strip = rewardBanner(info);
+  void isFromExp;
+  return (
+    <View style={{ width: w(375), height: w(375) }} testID="legacyHeader">
+      {info.thumbImgUrl !== 'null' ? (
+        <Image source={{ uri: info.thumbImgUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
+      <View style={[styles.marks, { top: w(12), left: w(12) }]}>
+        <NorviSnsLogos snsList={info.snsChannel} />
+      </View>
+      <View style={[styles.marks, { bottom: w(40), left: w(12) }]}>
+        <NorviGenderLogos genderList={info.gender} />
+      </View>
+      {cover !== '' ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <Text style={[styles.coverText, { fontSize: sp(20) }]}>{cover}</Text>
+        </View>
+      ) : null}
+      {strip !== null ? (
+        <View
+          style={[styles.strip, { backgroundColor: strip === 'paid' ? colors.gray700 : colors.launchBlue }]}
+        >
+          <Text style={styles.stripText}>{strip === 'paid' ? '리워드 지급 완료' : '리워드 지급 예정'}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function DateToolBar({ state }: { state: LegacyCampaignDetailLoadSuccess }): React.ReactElement | null {
+  const info = state.detail.campaignInfo;
+  if (info.isEnd()) return null;
+  const bar = dateBar(info);
+  return (
+    <View style={[styles.dateBar, { height: w(40) }]} testID="dateToolBar">
+      {bar.endless ? (
+        <Text style={[styles.dateText, { fontSize: sp(13) }]}>상시 신청</Text>
+      ) : (
+        <>
+          <Text style={[styles.dateText, { flex: 3, fontSize: sp(13) }]}>{`신청기간 ${bar.period}`}</Text>
+          <View style={styles.dateLine} />
+          <Text style={[styles.dateText, { flex: 2, fontSize: sp(13) }]}>{bar.announce}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+function ActionButton(props: { label: string; color: string; onPress?: () => void; flex?: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!props.onPress}
+      onPress={props.onPress}
+      style={[styles.action, { height: w(72), backgroundColor: props.color, flex: props.flex ?? 1 }]}
+    >
+      <Text style={[styles.actionText, { fontSize: sp(16) }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function NotificationBanner(): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void Linking.openSettings()}
+      style={[styles.banner, { height: w(100), borderRadius: r(12), paddingHorizontal: w(20) }]}
+      testID="notificationBanner"
+    >
+      <Text style={[styles.bannerText, { fontSize: sp(14) }]}>
+        캠페인 신청하기 위해서는 폰설정 {'>'} 알림 {'>'} <Text style={styles.bannerStrong}>알림 허용</Text>
+        <Text style={styles.bannerBold}> 을 켜주세요</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function Bar(props: {
+  bar: BottomBar;
+  state: LegacyCampaignDetailLoadSuccess;
+  bloc: LegacyCampaignDetailBloc;
+}): React.ReactElement {
+  const { ui } = useServices();
+  const { bar, state, bloc } = props;
+  const info = state.detail.campaignInfo;
+  switch (bar.kind) {
+    case 'applied':
+      return (
+        <View>
+          <DateToolBar state={state} />
+          <View style={styles.row}>
+            <ActionButton
+              label="상품 신청 내역"
+              color={colors.black}
+              onPress={() =>
+                void ui.router.push(
+                  routeTo('RewardDetailRoute', {
+                    campaignIdx: info.idx,
+                    snsIdx: state.detail.applyInfo[0]?.snsIdx ?? null,
+                  }),
+                )
+              }
+            />
+            <ActionButton
+              label="신청취소"
+              color={colors.alertRed}
+              onPress={() => bloc.add(new LegacyDetailCancel())}
+            />
+          </View>
+        </View>
+      );
+    case 'apply':
+      return (
+        <View>
+          {state.notificationAllowed ? null : <NotificationBanner />}
+          <DateToolBar state={state} />
+          <ActionButton
+            label="신청하기"
+            color={state.notificationAllowed ? colors.primary : colors.gray500}
+            onPress={() => bloc.add(new LegacyDetailApply())}
+          />
+        </View>
+      );
+    case 'claim':
+      return (
+        <View>
+          <DateToolBar state={state} />
+          <ActionButton label="신청불가" color={colors.gray600} />
+        </View>
+      );
+    case 'selected':
+      return (
+        <View style={[styles.selected, { padding: w(12) }]} testID="selectedBar">
+          <ActionButton
+            label="배송조회"
+            color={colors.black}
+            onPress={() =>
+              void ui.router.push(
+                routeTo('DeliveryTrackRoute', { type: 'compt', campaignId: info.idx, applied: false }),
+              )
+            }
+          />
+        </View>
+      );
+    case 'state':
+      return (
+        <View>
+          <DateToolBar state={state} />
+          <ActionButton label={bar.text} color={colors.gray500} />
+        </View>
+      );
+  }
+}
+
+function LegacyBody(props: {
+  state: LegacyCampaignDetailLoadSuccess;
+  args: LegacyCampaignDetailArgs;
+}): React.ReactElement {
+  const { state, args } = props;
+  const { user } = useServices();
+  const info = state.detail.campaignInfo;
+  const exp = sharedObjects.get(expDetailEntry);
+  const title = args.isFromExp && exp.hasResult ? exp.result.campaignInfo.expProduct.name : info.title;
+  const showDescription = !(info.detailText === 'null' && info.detailImgUrl === 'null');
+  return (
+    <ScrollView testID="legacyCampaignDetail">
+      <Header state={state} isFromExp={args.isFromExp} />
+      <View style={{ paddingHorizontal: w(20), paddingTop: w(20), paddingBottom: w(20) }}>
+        {args.isFromExp ? null : (
+          <Text numberOfLines={1} style={[styles.brand, { fontSize: sp(14) }]}>
+            {info.brandName}
+          </Text>
+        )}
+        <Text selectable numberOfLines={2} style={[styles.title, { fontSize: sp(20), marginTop: w(4) }]}>
+          {title}
+        </Text>
+        {title.length >= 25 ? <View style={{ height: w(60) }} testID="longTitleSpace" /> : null}
+      </View>
+      <View style={styles.divider} />
+      {state.detail.isSuggested ? (
+        <View style={[styles.suggested, { margin: w(20), padding: w(16), borderRadius: r(8) }]}>
+          <Text
+            style={{ fontSize: sp(14), color: colors.gray800 }}
+          >{`${user.name}님께 제안된 캠페인이에요`}</Text>
+        </View>
+      ) : null}
+      {showDescription ? (
+        <NorviDescriptionWithDetailImage
+          title="캠페인 안내"
+          description={info.detailText}
+          imgUrl={info.detailImgUrl}
+          buttonTitle="캠페인 정보 더보기"
+          detailUrlLink={info.detailLink}
+          isModal={args.isModal}
+        />
+      ) : null}
+      <LegacyDetailBlocks info={info} isModal={args.isModal} />
+      <View style={{ height: w(153) + (state.notificationAllowed ? 0 : w(40)) }} />
+    </ScrollView>
+  );
+}
+
+export class LegacyCampaignDetailScreen extends BaseScreen<
+  LegacyCampaignDetailBloc,
+  LegacyDetailAction,
+  RefreshAction,
+  LegacyCampaignDetailLoadSuccess,
+  LegacyDetailSideEffect
+> {
+  readonly screenName = 'LegacyCampaignDetailScreen';
+
+  constructor(
+    readonly args: LegacyCampaignDetailArgs,
+    private readonly controller: LegacyCampaignDetailBloc,
+    private readonly services: Pick<AppServices, 'ui' | 'appState'>,
+  ) {
+    super();
+  }
+
+  bloc(): LegacyCampaignDetailBloc {
+    return this.controller;
+  }
+
+  override get sideEffectType() {
+    return LegacyDetailSideEffect;
+  }
+
+  override initialize(): void {
+    this.controller.add(new LegacyDetailInitialize());
+    this.controller.add(new LegacyDetailFocused());
+  }
+
+  override runSideEffect(_ctx: ScreenContext, effect: LegacyDetailSideEffect): void {
+    if (effect instanceof ShowPenaltyDialog) {
+      void this.services.ui.dialogs.showDialog<void>(() => <PenaltyDialog />, { barrierDismissible: true });
+    }
+  }
+
+  override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
+    if (failure instanceof LegacyAccessError) {
+      return <AccessErrorScreen onGoHome={() => ctx.router.popUntilRouteName('MainTabRoute')} />;
+    }
+    return super.loadFail(ctx, failure);
+  }
+
+  override appBar(ctx: ScreenContext, state: LegacyCampaignDetailLoadSuccess): React.ReactNode {
+    const pop = (): void => void ctx.router.maybePop();
+    const share = (): void =>
+      void Share.share({
+        message: `${this.services.appState.campaignShareUrl}${state.detail.campaignInfo.idx}`,
+      });
+    return (
+      <View style={styles.bar}>
+        {this.args.isModal ? (
+          <View style={{ width: 48, height: 48 }} />
+        ) : (
+          <BackIconButton icon="assets/images/draggable_left_arrow.png" onPress={pop} testID="legacyBack" />
+        )}
+        <View style={styles.fill} />
+        {this.args.isModal ? (
+          <BackIconButton icon="assets/images/xmark.png" onPress={pop} testID="legacyClose" />
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={share} style={{ paddingHorizontal: 12 }}>
+          <Text style={[styles.share, { fontSize: sp(14) }]}>공유하기</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  buildBody(_ctx: ScreenContext, state: LegacyCampaignDetailLoadSuccess): React.ReactNode {
+    return <LegacyBody state={state} args={this.args} />;
+  }
+
+  override bottomNavigationBar(_ctx: ScreenContext, state: LegacyCampaignDetailLoadSuccess): React.ReactNode {
+    if (this.args.isModal) return null;
+    const bars = bottomBars({ detail: state.detail, isSelectionPassed: state.isSelectionPassed });
+    if (bars.length === 0) return null;
+    return (
+      <View style={styles.bars} pointerEvents="box-none">
+        {bars.map((bar, i) => (
+          <View
+            key={i}
+            style={i === 0 ? null : StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            testID={`legacyBar-${bar.kind}`}
+          >
+            <View style={i === 0 ? null : styles.pinned}>
+              <Bar bar={bar} state={state} bloc={this.controller} />
+            </View>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+/** The page of one campaign; pages of the same campaign share their controller. */
+export function LegacyCampaignDetailView(
+  props: LegacyCampaignDetailArgs & { deps?: LegacyDetailDeps },
+): React.ReactElement {
+  const services = useServices();
+  const { campaignId, isModal, isFromExp, deps } = props;
+  const bloc = useSharedEntry(
+    'LegacyCampaignDetailBloc',
+    campaignId,
+    () => new LegacyCampaignDetailBloc(campaignId, deps ?? legacyDetailDeps(services)),
+  );
+  const screen = useMemo(
+    () => new LegacyCampaignDetailScreen({ campaignId, isModal, isFromExp }, bloc, services),
+    [bloc, campaignId, isModal, isFromExp, services],
+  );
+  // Back in the foreground: the permission may have changed in the system settings.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') bloc.add(new LegacyDetailFocused());
+    });
+    return () => subscription.remove();
+  }, [bloc]);
+  return <ScreenHost screen={screen} />;
+}
+
+export function LegacyCampaignDetailPage(): React.ReactElement | null {
+  const args = usePageArgs('LegacyCampaignDetailRoute');
+  if (!args) return null;
+  return (
+    <LegacyCampaignDetailView
+      campaignId={args.campaignId}
+      isModal={args.isModal}
+      isFromExp={args.isFromExp}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  share: { color: colors.primary, fontWeight: '600' },
+  marks: { position: 'absolute' },
+  cover: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  coverText: { color: colors.white, fontWeight: '700' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    alignItems: 'center',
+    borderTopRightRadius: 16,
+  },
+  stripText: { color: colors.white, fontWeight: '600' },
+  brand: { color: colors.gray600 },
+  title: { color: colors.gray900, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: colors.gray100 },
+  suggested: { backgroundColor: colors.lightBlue },
+  bars: { position: 'relative' },
+  pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  row: { flexDirection: 'row' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: colors.white, fontWeight: '700' },
+  dateBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    borderTopWidth: 1,
+    borderColor: colors.gray200,
+  },
+  dateText: { color: colors.gray800, textAlign: 'center' },
+  dateLine: { width: 1, height: 16, backgroundColor: colors.gray300 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(33,37,41,0.8)',
+    marginHorizontal: 8,
+    marginBottom: 8,
+  },
+  bannerText: { color: colors.white, flex: 1 },
+  bannerStrong: { color: colors.primary, fontWeight: '700', textDecorationLine: 'underline' },
+  bannerBold: { color: colors.white, fontWeight: '700' },
+  selected: { backgroundColor: colors.white },
+  penalty: { backgroundColor: colors.white, alignItems: 'center' },
+  penaltyMark: { backgroundColor: colors.alertRed, alignItems: 'center', justifyContent: 'center' },
+  penaltyX: { color: colors.white, fontWeight: '700' },
+  penaltyTitle: { color: colors.gray900, fontWeight: '700', textAlign: 'center' },
+  penaltyText: { color: colors.gray600, textAlign: 'center' },
+});

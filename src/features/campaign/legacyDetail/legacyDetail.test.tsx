@@ -1,0 +1,332 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { Loading } from '../../../common/architecture/baseState';
+import { dotenv } from '../../../common/config/envLoader';
+import { DateTime } from '../../../common/util/dateTime';
+import { CampaignDetailResult } from '../../../data/model/campaign/legacyCampaignDetail';
+import { sharedEntries } from '../../../dependency/sharedEntries';
+import { fakeServices, installFakeServices, recordingUi, type RecordingUi } from '../../../testing/fakeServices';
+import { missionDetailReply } from '../../../../devserver/fixtures/campaignMission/index';
+import { ExpDetail } from '../models/expDetail';
+import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
+import {
+  CANCEL_FAILED_MESSAGE,
+  LegacyAccessError,
+  LegacyCampaignDetailBloc,
+  LegacyCampaignDetailLoadSuccess,
+  type LegacyDetailDeps,
+} from './LegacyCampaignDetailBloc';
+import { LegacyCampaignDetailView } from './LegacyCampaignDetailScreen';
+import {
+  accessFailureReport,
+  bottomBars,
+  dateBar,
+  extractUtilChannelList,
+  getRewardPoint,
+  missionRowLabel,
+  overlayText,
+  penalized,
+  selectionPassed,
+  showsRewardBlock,
+} from './legacyDetailRules';
+
+type Json = Record<string, unknown>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, bottom: 0, right: 0 },
+};
+
+beforeEach(() => {
+  installFakeServices();
+  sharedEntries.closeAll();
+  dotenv.reset();
+  dotenv.load('DEVELOP=true');
+});
+
+function result(info: Json = {}, extra: Json = {}): CampaignDetailResult {
+  const base = missionDetailReply(3105).result as { campaign_info: Json };
+  return CampaignDetailResult.fromJson({
+    ...base,
+    campaign_info: { ...base.campaign_info, ...info },
+    ...extra,
+  });
+}
+
+const NOW = DateTime.local(2099, 5, 10, 12);
+const kinds = (detail: CampaignDetailResult, passed = false) =>
+  bottomBars({ detail, isSelectionPassed: passed, now: NOW }).map((b) =>
+    b.kind === 'state' ? b.text : b.kind,
+  );
+
+describe('the older page rules', () => {
+  it.each<[string, Json, Json, boolean, string[]]>([
+    ['no apply_info: the apply bar', {}, { apply_info: [] }, false, ['apply']],
+    [
+      'an open claim covers the apply button',
+      {},
+      { apply_info: [], has_claim: true },
+      false,
+      ['apply', 'claim'],
+    ],
+    ['applied: the two buttons', {}, { apply_info: [{ state: 'APPLY' }] }, false, ['applied']],
+    ['temp counts as applied', {}, { apply_info: [{ state: 'temp' }] }, false, ['applied']],
+    [
+      'selected: its own bar only',
+      { step: 'SELECTED' },
+      { apply_info: [{ state: 'SELECTED' }] },
+      false,
+      ['selected'],
+    ],
+    ['ended', { step: 'PROGRESSED' }, { apply_info: [] }, false, ['캠페인 종료']],
+    ['pending', { step: 'PENDING' }, { apply_info: [{ state: 'APPLY' }] }, false, ['applied', '선정 지연']],
+    ['pending and quit', { step: 'PENDING' }, { apply_info: [{ state: 'QUIT' }] }, false, ['선정 취소']],
+    ['selecting, not endless', { step: 'SELECTED' }, { apply_info: [] }, false, ['apply', '캠페인 종료']],
+    ['selecting but endless', { step: 'SELECTED', is_endless: true }, { apply_info: [] }, false, ['apply']],
+    ['the selection day passed', {}, { apply_info: [] }, true, ['apply', '캠페인 종료']],
+  ])('bars for %s', (_name, info, extra, passed, expected) => {
+    expect(kinds(result(info, extra), passed)).toEqual(expected);
+  });
+
+  it.each([
+    ['2099-05-10T03:00:00Z', false],
+    ['2099-05-09T03:00:00Z', true],
+    ['null', false],
+  ])('selection %s has passed on 2099-05-10: %s', (selection, passed) => {
+    expect(
+      selectionPassed(result({ selection_at: selection === 'null' ? null : selection }).campaignInfo, NOW),
+    ).toBe(passed);
+  });
+
+  it.each([
+    [DateTime.local(2099, 5, 10), false],
+    [DateTime.local(2099, 5, 11), true],
+    [null, false],
+  ])('a warning expiring %s is in force: %s', (expiry, inForce) => {
+    expect(penalized(expiry, NOW)).toBe(inForce);
+  });
+
+  it.each<[Json, string]>([
+    [{ unguided_pending: true, unselected_pending: true }, '가이드 배정 지연'],
+    [{ unselected_pending: true }, '선정 지연'],
+    [{ is_progressed: true }, '캠페인 종료'],
+    [{ step: 'PROGRESSING' }, '캠페인 종료'],
+    [{}, ''],
+  ])('covers the picture of %j with %j', (info, text) => {
+    expect(overlayText(result(info).campaignInfo)).toBe(text);
+  });
+
+  it('writes the date bar from characters 6 to 10, and "상시 신청" when endless', () => {
+    expect(dateBar(result().campaignInfo)).toEqual({
+      endless: false,
+      period: '04.20 - 05.03',
+      announce: '05.03 이내 발표',
+    });
+    expect(dateBar(result({ registered_at: null }).campaignInfo)).toMatchObject({ period: ' - 05.03' });
+    expect(dateBar(result({ is_endless: true }).campaignInfo)).toEqual({ endless: true });
+  });
+
+  it('labels utilisation channels, unknown codes as the homepage', () => {
+    expect(extractUtilChannelList(['SNS', 'AD_SNS', 'PRINT']).join(',')).toBe(
+      '자사 SNS,SNS광고,자사 홈페이지',
+    );
+  });
+
+  it('adds the cash rewards of type CASH only', () => {
+    const info = result({
+      campaign_reward_list: [
+        { type: 'CASH', price: 10000 },
+        { type: 'CASH', price: 5000 },
+        { type: 'POINT', price: 700 },
+      ],
+    }).campaignInfo;
+    expect(getRewardPoint(info)).toBe(15000);
+  });
+
+  it.each<[string, boolean, Json[]]>([
+    ['only lent items', false, [{ idx: 1, offer_item: 'PRODUCT', is_reward: false }]],
+    ['an ETC item to keep', true, [{ idx: 1, offer_item: 'ETC', is_reward: true }]],
+    ['only cash', true, [{ idx: 1, offer_item: 'CASH', is_reward: true }]],
+    ['only contents to share', false, [{ idx: 1, offer_item: 'VIDEO', is_reward: true }]],
+  ])('draws the reward block for %s: %s', (_name, shown, items) => {
+    expect(showsRewardBlock(result({ campaign_item_list: items }).campaignInfo.campaignItemList)).toBe(shown);
+  });
+
+  it.each<[string[], string]>([
+    [['PRODUCT', 'VIDEO'], '제작 + 기자단'],
+    [['ONLINE'], '제작형'],
+    [['LINK'], '기자단'],
+    [[], '제작 + 기자단'],
+  ])('names a mission row with items %j', (offers, kind) => {
+    const info = result({
+      campaign_item_list: offers.map((offer, i) => ({ idx: i + 1, offer_item: offer })),
+      campaign_mission_list: [{ idx: 1, item_idx_list: offers.map((_o, i) => i + 1) }],
+    }).campaignInfo;
+    expect(missionRowLabel(info, info.campaignMissionList[0], 1)).toBe(`미션 01: ${kind}`);
+    expect(missionRowLabel(info, info.campaignMissionList[0], 10)).toBe(`미션 10: ${kind}`);
+  });
+
+  it('reports a failed load in its lines', () => {
+    expect(accessFailureReport('7', new Error('timeout'))).toBe(
+      'Service:APP2.0 [DEV]\nUSER:7\nFunction: CAMPAIGN_DETAIL\nMessage: 캠페인 상세 화면 접근 실패\nReason:"timeout"\nVariables:[]\n',
+    );
+    expect(accessFailureReport('7', null)).toContain('Reason:"null"');
+  });
+});
+
+describe('LegacyCampaignDetailBloc', () => {
+  function deps(over: Partial<LegacyDetailDeps> = {}, ui: RecordingUi = recordingUi()) {
+    const events: string[] = [];
+    const reports: string[] = [];
+    const d: LegacyDetailDeps = {
+      get: async () => missionDetailReply(3105),
+      post: async () => ({ code: 200, msg: 'success', result: { message: '신청이 취소되었어요.' } }),
+      detail: new LegacyCampaignDetail(),
+      exp: new ExpDetail(),
+      penaltyExpiry: async () => null,
+      notificationOn: async () => true,
+      logEvent: (name) => events.push(name),
+      report: (text) => reports.push(text),
+      userIdx: () => '7',
+      markScroll: () => undefined,
+      ui,
+      ...over,
+    };
+    return { d, events, reports, ui };
+  }
+
+  it('adds each cash reward to the items and logs the view once per load', async () => {
+    const { d, events } = deps();
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    await bloc.checkNotification();
+    await bloc.checkNotification();
+    expect(events).toEqual(['campaign_view']);
+    const items = (bloc.state as LegacyCampaignDetailLoadSuccess).detail.campaignInfo.campaignItemList;
+    expect(items.filter((i) => i.offerItem === 'CASH').map((i) => i.price)).toEqual([10000, 5000]);
+    await bloc.load();
+    expect(events).toEqual(['campaign_view', 'campaign_view']);
+    expect(d.detail.result.campaignInfo.campaignItemList.filter((i) => i.offerItem === 'CASH')).toHaveLength(
+      2,
+    );
+  });
+
+  it('reports a transport failure and shows the access error, which loads again', async () => {
+    let fail = true;
+    const { d, reports } = deps({
+      get: async () => {
+        if (fail) throw Object.assign(new Error('Network Error'), { cause: 'ECONNREFUSED' });
+        return missionDetailReply(3105);
+      },
+    });
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    expect(bloc.state).toBeInstanceOf(LegacyAccessError);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('Reason:"ECONNREFUSED"');
+    fail = false;
+    (bloc.state as LegacyAccessError).retry?.();
+    expect(bloc.state).toBeInstanceOf(Loading);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a refusal in the reply',
+      async () => ({ code: 300, message: '취소할 수 없는 캠페인입니다.' }),
+      '취소할 수 없는 캠페인입니다.',
+    ],
+    ['a failed request', async () => Promise.reject(new Error('500')), CANCEL_FAILED_MESSAGE],
+  ])('does not count %s as a cancel: it tells so and stays', async (_name, post, message) => {
+    const ui = recordingUi();
+    ui.alertAnswer = true;
+    const { d, events } = deps({ post }, ui);
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    await bloc.cancel();
+    expect(ui.record.alerts.map((a) => a.message)).toEqual(['신청을 취소할까요?', message]);
+    expect(events).not.toContain('campaign_applicate_cancel');
+    expect(ui.record.pops).toBe(0);
+    expect(ui.record.loadingHides).toBe(ui.record.loadingShows);
+  });
+
+  it('logs a confirmed cancel and leaves the page', async () => {
+    const ui = recordingUi();
+    ui.alertAnswer = true;
+    const { d, events } = deps({}, ui);
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    await bloc.cancel();
+    expect(events).toEqual(['campaign_view', 'campaign_applicate_cancel']);
+    expect(ui.record.pops).toBe(1);
+  });
+
+  it('applies only with notifications allowed and without a warning in force', async () => {
+    const blocked = deps({ notificationOn: async () => false });
+    const bloc = new LegacyCampaignDetailBloc(3105, blocked.d);
+    await bloc.load();
+    await bloc.checkNotification();
+    bloc.apply();
+    expect(blocked.ui.record.pushed).toEqual([]);
+
+    const warned = deps({ penaltyExpiry: async () => DateTime.local(2999, 1, 1) });
+    const other = new LegacyCampaignDetailBloc(3105, warned.d);
+    await other.load();
+    await other.checkNotification();
+    other.apply();
+    expect(warned.ui.record.pushed).toEqual([]);
+
+    const open = deps();
+    const ok = new LegacyCampaignDetailBloc(3105, open.d);
+    await ok.load();
+    await ok.checkNotification();
+    ok.apply();
+    expect(open.events).toEqual(['campaign_view', 'campaign_applicate']);
+    expect(open.ui.record.pushed).toHaveLength(1);
+  });
+});
+
+describe('LegacyCampaignDetailScreen', () => {
+  async function show(isModal: boolean) {
+    const services = fakeServices();
+    const d: LegacyDetailDeps = {
+      get: async () => missionDetailReply(3105),
+      post: async () => ({}),
+      detail: new LegacyCampaignDetail(),
+      exp: new ExpDetail(),
+      penaltyExpiry: async () => null,
+      notificationOn: async () => true,
+      logEvent: () => undefined,
+      report: () => undefined,
+      userIdx: () => '7',
+      markScroll: () => undefined,
+      ui: services.ui,
+    };
+    await render(
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LegacyCampaignDetailView campaignId={3105} isModal={isModal} isFromExp={false} deps={d} />
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    await act(async () => new Promise((done) => setTimeout(done, 0)));
+  }
+
+  it('shows the blocks, the chip and the apply bar', async () => {
+    await show(false);
+    expect(screen.getByText('라온 신제품 체험단')).toBeTruthy();
+    expect(screen.getByText('라이센스 활용 안내')).toBeTruthy();
+    expect(screen.getByText('• 자사 SNS,SNS광고,자사 홈페이지')).toBeTruthy();
+    expect(screen.getByText('15,000 P')).toBeTruthy();
+    expect(screen.getByText('미션 01: 제작 + 기자단')).toBeTruthy();
+    expect(screen.getByText('신청하기')).toBeTruthy();
+    expect(screen.getAllByText('바로가기').length).toBeGreaterThan(0);
+  });
+
+  it('leaves out the bars, the mission block and the link buttons in a sheet', async () => {
+    await show(true);
+    expect(screen.getByText('제공 내역')).toBeTruthy();
+    expect(screen.queryByText('캠페인 미션')).toBeNull();
+    expect(screen.queryByText('신청하기')).toBeNull();
+    expect(screen.queryByText('바로가기')).toBeNull();
+  });
+});
