@@ -96,6 +96,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
   ),
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
+  ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
+    const detail = await import('../features/campaign/detail/detailPages');
+    return detail.detailPages;
+  }),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -12,6 +12,7 @@ import { homeAssets } from './home';
 import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
 import { campaignAssets } from './campaign';
+import { campaignDetailAssets } from './campaignDetail';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -22,5 +23,6 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   alarmAssets,
   mainTabAssets,
   campaignAssets,
+  campaignDetailAssets,
   webViewAssets,
 ];
