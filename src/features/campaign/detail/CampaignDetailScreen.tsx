@@ -270,22 +270,29 @@ function shareText(text: string): Promise<void> {
   return Share.share({ message: text }).then(() => undefined);
 }
 
-/** The campaign page; `controller` is for tests that hand in their own. */
-export function CampaignDetailPage(props: {
-  args?: PageArgs;
-  controller?: CampaignDetailBloc;
+/** The campaign page of `CampaignDetailRoute`. */
+export function CampaignDetailPage(): React.ReactElement {
+  const routeArgs = usePageArgs('CampaignDetailRoute');
+  return (
+    <CampaignDetailView
+      args={{
+        campaignId: routeArgs?.campaignId ?? 0,
+        enterFrom: routeArgs?.enterFrom ?? null,
+        curationId: routeArgs?.curationId ?? null,
+        needLogging: routeArgs?.needLogging ?? false,
+      }}
+    />
+  );
+}
+
+/** The campaign page for its arguments, with the controller held under the campaign id. */
+export function CampaignDetailView(props: {
+  args: PageArgs;
   effects?: (ctx: ScreenContext) => PageEffectDeps;
 }): React.ReactElement {
-  const routeArgs = usePageArgs('CampaignDetailRoute');
   const services = useServices();
-  const args: PageArgs = props.args ?? {
-    campaignId: routeArgs?.campaignId ?? 0,
-    enterFrom: routeArgs?.enterFrom ?? null,
-    curationId: routeArgs?.curationId ?? null,
-    needLogging: routeArgs?.needLogging ?? false,
-  };
-  const id = args.campaignId;
-  const keyed = useSharedEntry(
+  const { campaignId: id, enterFrom, curationId, needLogging } = props.args;
+  const controller = useSharedEntry(
     CAMPAIGN_DETAIL_BLOC,
     id,
     () =>
@@ -294,9 +301,7 @@ export function CampaignDetailPage(props: {
         campaignDetailDeps(() => services, { penaltyDialog: () => <CampaignPenaltyWidget />, share: shareText }),
       ),
   );
-  const controller = props.controller ?? keyed;
   const effects = props.effects;
-  const { enterFrom, curationId, needLogging } = args;
   const screen = useMemo(
     () =>
       new CampaignDetailScreen(
