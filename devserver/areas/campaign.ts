@@ -68,10 +68,13 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return cases.caseDetailReply(idx) ?? olderCampaignDetail(idx) ?? {
-      ...detail.campaignDetail,
-      data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
-    };
+    return (
+      cases.caseDetailReply(idx) ??
+      olderCampaignDetail(idx) ?? {
+        ...detail.campaignDetail,
+        data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
+      }
+    );
   });
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {

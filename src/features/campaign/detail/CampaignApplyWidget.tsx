@@ -35,7 +35,11 @@ export function CampaignBottomButton(props: {
       disabled={disabled}
       onPress={props.onPress}
       testID={`bottomButton-${props.label}`}
-      style={[styles.button, { width: w(props.width), height: w(70) }, { backgroundColor: disabled ? BUTTON_DISABLED : props.color }]}
+      style={[
+        styles.button,
+        { width: w(props.width), height: w(70) },
+        { backgroundColor: disabled ? BUTTON_DISABLED : props.color },
+      ]}
     >
       <Text style={[styles.buttonText, { fontSize: sp(24) }]}>{props.label}</Text>
     </Pressable>
@@ -46,10 +50,7 @@ export function ApplyDateWidget(props: { period: string }): React.ReactElement {
   return (
     <View
       testID="applyDate"
-      style={[
-        styles.pill,
-        { height: w(40), width: w(355), borderRadius: r(30), margin: w(10) },
-      ]}
+      style={[styles.pill, { height: w(40), width: w(355), borderRadius: r(30), margin: w(10) }]}
     >
       <Text style={{ fontSize: sp(18) }}>
         <Text style={{ color: colors.gray600 }}>신청기간 </Text>
@@ -74,18 +75,30 @@ export function CampaignApplyWidget(
   return (
     <View testID="campaignApplyWidget">
       <ApplyDateWidget period={rows.period} />
-      {rows.apply ? <CampaignBottomButton label="신청하기" width={375} color={BUTTON_BLUE} onPress={props.onApply} /> : null}
+      {rows.apply ? (
+        <CampaignBottomButton label="신청하기" width={375} color={BUTTON_BLUE} onPress={props.onApply} />
+      ) : null}
       {rows.refused ? <CampaignBottomButton label="신청불가" width={375} color={BUTTON_DISABLED} /> : null}
       {rows.applied ? (
         <View style={styles.row}>
-          <CampaignBottomButton label="상품 신청 내역" width={187.5} color={colors.black} onPress={props.onRewardInfo} />
+          <CampaignBottomButton
+            label="상품 신청 내역"
+            width={187.5}
+            color={colors.black}
+            onPress={props.onRewardInfo}
+          />
           <CampaignBottomButton label="신청취소" width={187.5} color={BUTTON_RED} onPress={props.onCancel} />
         </View>
       ) : null}
       {rows.selected ? (
         <View style={styles.row}>
           {rows.withDelivery ? (
-            <CampaignBottomButton label="배송조회" width={187.5} color={colors.black} onPress={props.onDeliveryTrack} />
+            <CampaignBottomButton
+              label="배송조회"
+              width={187.5}
+              color={colors.black}
+              onPress={props.onDeliveryTrack}
+            />
           ) : null}
           <CampaignBottomButton
             label="미션관리"
@@ -141,7 +154,9 @@ export function CampaignPenaltyWidget(): React.ReactElement {
 /** The warning line of the reward suggestion page. */
 export function RewardSuggestWarningWidget(): React.ReactElement {
   return (
-    <View style={{ width: w(335), padding: w(12), backgroundColor: colors.warningBackground, borderRadius: r(6) }}>
+    <View
+      style={{ width: w(335), padding: w(12), backgroundColor: colors.warningBackground, borderRadius: r(6) }}
+    >
       <Text style={{ color: colors.alertRed, fontSize: sp(12), fontWeight: '600', lineHeight: sp(12) * 1.4 }}>
         너무 높은 리워드 제안은 선정률을 떨어트릴 수 있어요.
       </Text>
@@ -172,8 +187,13 @@ export function CampaignSelectedApplicable(): React.ReactElement {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        onPress={() => void router.push(routeTo(RouteNames.CampaignMissionManagementRoute, { campaignId: idx }))}
-        style={[styles.button, { width: w(hasDeli ? 187.5 : 375), height: w(70), backgroundColor: BUTTON_BLUE }]}
+        onPress={() =>
+          void router.push(routeTo(RouteNames.CampaignMissionManagementRoute, { campaignId: idx }))
+        }
+        style={[
+          styles.button,
+          { width: w(hasDeli ? 187.5 : 375), height: w(70), backgroundColor: BUTTON_BLUE },
+        ]}
       >
         {label('미션관리')}
       </Pressable>

@@ -1,9 +1,4 @@
-import {
-  EmptyResult,
-  Loading,
-  NetworkError,
-  type BaseState,
-} from '../../../common/architecture/baseState';
+import { EmptyResult, Loading, NetworkError, type BaseState } from '../../../common/architecture/baseState';
 import {
   AlertEffect,
   GoBackEffect,
@@ -235,7 +230,10 @@ describe('loading the campaign', () => {
     const getCampaignDetail = async (id: number) => {
       asked.push(id);
       return ResultData.success(
-        detailOf({ ...campaignDetail.data, campaign_info: { ...campaignDetail.data.campaign_info, idx: id } }),
+        detailOf({
+          ...campaignDetail.data,
+          campaign_info: { ...campaignDetail.data.campaign_info, idx: id },
+        }),
       );
     };
     const one = harness({ getCampaignDetail }, 1000);
@@ -293,7 +291,11 @@ describe('applying', () => {
     await flush();
     expect(names(h.effects)).toEqual(['overlay:true', 'overlay:false', 'AlertEffect']);
     const alert = h.effects[2] as AlertEffect;
-    expect([alert.title, alert.message, alert.positiveText]).toEqual(['캠페인 신청', APPLY_FAIL_MESSAGE, '확인']);
+    expect([alert.title, alert.message, alert.positiveText]).toEqual([
+      '캠페인 신청',
+      APPLY_FAIL_MESSAGE,
+      '확인',
+    ]);
   });
 
   it('asks to allow notifications when they are refused, and opens the settings on "허용"', async () => {
@@ -304,7 +306,11 @@ describe('applying', () => {
     await flush();
     expect(names(h.effects)).toEqual(['overlay:true', 'overlay:false', 'AlertEffect']);
     const alert = h.effects[2] as AlertEffect;
-    expect([alert.title, alert.negativeText, alert.positiveText]).toEqual([NOTIFICATION_TITLE, '닫기', '허용']);
+    expect([alert.title, alert.negativeText, alert.positiveText]).toEqual([
+      NOTIFICATION_TITLE,
+      '닫기',
+      '허용',
+    ]);
     alert.positive?.();
     expect(opened).toEqual(['settings']);
   });
@@ -324,7 +330,12 @@ describe('applying', () => {
     h.bloc.add(new ApplyCampaign(ID));
     await flush();
     h.bloc.add(new ApplyReadyFailed(ID, new Error('offline')));
-    expect(names(h.effects)).toEqual(['overlay:true', 'ReadyForApplyCampaign', 'overlay:false', 'AlertEffect']);
+    expect(names(h.effects)).toEqual([
+      'overlay:true',
+      'ReadyForApplyCampaign',
+      'overlay:false',
+      'AlertEffect',
+    ]);
     expect((h.effects[3] as AlertEffect).message).toBe(APPLY_FAIL_MESSAGE);
   });
 });
@@ -397,7 +408,11 @@ describe('sharing and navigation', () => {
       'CampaignMissionRoute',
       { campaignId: ID, missionId: 2, isModal: false, isSelected: true },
     ],
-    [new ShowMoreCampaignInfo('https://img/1.png'), 'NorviDetailImageRoute', { imageUrl: 'https://img/1.png' }],
+    [
+      new ShowMoreCampaignInfo('https://img/1.png'),
+      'NorviDetailImageRoute',
+      { imageUrl: 'https://img/1.png' },
+    ],
   ])('%s pushes %s', (event, route, args) => {
     const h = harness();
     h.bloc.add(event);

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { OverlayIndicatorEffect, AlertEffect, type SideEffect } from '../../../common/architecture/sideEffect';
+import {
+  OverlayIndicatorEffect,
+  AlertEffect,
+  type SideEffect,
+} from '../../../common/architecture/sideEffect';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { ResultData } from '../../../data/model/apiResponse';
 import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
@@ -97,7 +101,9 @@ describe('the campaign page', () => {
     expect(screen.getByText('공유할 컨텐츠')).toBeTruthy();
     expect(screen.getByText('미션 01: 제작 + 기자단')).toBeTruthy();
     expect(screen.getByText('미션 02: 기자단')).toBeTruthy();
-    expect(within(screen.getByTestId('applyDate')).getByText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('applyDate')).getByText(/^\d\d\.\d\d\.\d\d - \d\d\.\d\d\.\d\d$/),
+    ).toBeTruthy();
   });
 
   it('a mission row and the bottom buttons open their pages', async () => {

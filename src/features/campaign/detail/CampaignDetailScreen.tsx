@@ -214,7 +214,9 @@ export class CampaignDetailScreen extends BaseScreen<
         />
         <CampaignTitleWidget title={info.title ?? ''} brandName={info.brandName ?? ''} isExpg={isExpg} />
         {divider}
-        {detail.isSuggested ? <SuggestedCampaignContainer userName={ctx.influencer?.profile?.name ?? ''} /> : null}
+        {detail.isSuggested ? (
+          <SuggestedCampaignContainer userName={ctx.influencer?.profile?.name ?? ''} />
+        ) : null}
         <CampaignInformationWidget
           heading={isExpg ? '상세 설명' : '캠페인 안내'}
           text={info.detailText ?? ''}
@@ -298,7 +300,10 @@ export function CampaignDetailView(props: {
     () =>
       new CampaignDetailBloc(
         id,
-        campaignDetailDeps(() => services, { penaltyDialog: () => <CampaignPenaltyWidget />, share: shareText }),
+        campaignDetailDeps(() => services, {
+          penaltyDialog: () => <CampaignPenaltyWidget />,
+          share: shareText,
+        }),
       ),
   );
   const effects = props.effects;

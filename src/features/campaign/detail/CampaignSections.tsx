@@ -46,7 +46,10 @@ export function CampaignTitleWidget(props: {
         </Text>
       ) : null}
       <View style={{ height: w(9) }} />
-      <Text selectable style={{ fontSize: sp(20), fontWeight: '500', lineHeight: sp(20) * 1.3, color: colors.gray900 }}>
+      <Text
+        selectable
+        style={{ fontSize: sp(20), fontWeight: '500', lineHeight: sp(20) * 1.3, color: colors.gray900 }}
+      >
         {props.title}
       </Text>
       <View style={{ height: w(6) }} />
@@ -70,7 +73,9 @@ export function SuggestedCampaignContainer(props: { userName: string }): React.R
     >
       <View style={styles.row}>
         <Text style={{ color: BLUE, fontSize: sp(14), marginRight: w(6) }}>ⓘ</Text>
-        <Text style={{ color: BLUE, fontSize: sp(14), fontWeight: '700' }}>참여 제안을 받은 캠페인이에요.</Text>
+        <Text style={{ color: BLUE, fontSize: sp(14), fontWeight: '700' }}>
+          참여 제안을 받은 캠페인이에요.
+        </Text>
       </View>
       <View style={{ height: w(10) }} />
       <Text style={[styles.grey, { fontSize: sp(14) }]}>
@@ -95,7 +100,11 @@ export function CampaignInformationWidget(props: {
           <Pressable
             accessibilityRole="button"
             onPress={props.onSite}
-            style={[styles.row, styles.lightBox, { height: w(40), borderRadius: r(10), paddingHorizontal: w(12) }]}
+            style={[
+              styles.row,
+              styles.lightBox,
+              { height: w(40), borderRadius: r(10), paddingHorizontal: w(12) },
+            ]}
           >
             <AssetImage name="assets/images/svg/ic_website.svg" />
             <Text style={[styles.grey, { fontSize: sp(15), marginLeft: w(6) }]}>사이트 보기</Text>
@@ -229,7 +238,10 @@ export function CampaignDotSection(props: {
           {props.companyName !== '' ? (
             <View style={{ marginTop: w(20) }}>
               <Text style={[styles.grey, { fontSize: sp(15) }]}> • 상호명</Text>
-              <Text numberOfLines={3} style={[styles.grey, styles.indent, { fontSize: sp(15), lineHeight: sp(15) * 1.33 }]}>
+              <Text
+                numberOfLines={3}
+                style={[styles.grey, styles.indent, { fontSize: sp(15), lineHeight: sp(15) * 1.33 }]}
+              >
                 {props.companyName}
               </Text>
             </View>
@@ -249,7 +261,10 @@ export function CampaignDotSection(props: {
   );
 }
 
-export function CampaignMultiDotSection(props: { title: string; texts: readonly string[] }): React.ReactElement {
+export function CampaignMultiDotSection(props: {
+  title: string;
+  texts: readonly string[];
+}): React.ReactElement {
   return (
     <View style={{ maxWidth: w(285) }}>
       <Text style={styles.blockTitle}>{props.title}</Text>
@@ -301,7 +316,12 @@ export function CampaignMultiDotWithGuideSection(props: {
             {props.guides
               .filter((guide) => guide.itemIdx === item.idx)
               .map((guide) => (
-                <GuideItem key={guide.idx} url={guide.url} guideLink={guide.guideLink} fileName={guide.fileName} />
+                <GuideItem
+                  key={guide.idx}
+                  url={guide.url}
+                  guideLink={guide.guideLink}
+                  fileName={guide.fileName}
+                />
               ))}
           </View>
         ))}
@@ -352,7 +372,10 @@ export function CampaignLicenseSection(props: {
   );
 }
 
-export function CampaignRewardItem(props: { label: string; items: readonly CampaignItem[] }): React.ReactElement {
+export function CampaignRewardItem(props: {
+  label: string;
+  items: readonly CampaignItem[];
+}): React.ReactElement {
   return (
     <View>
       <Text style={{ fontSize: sp(20), fontWeight: '700', color: colors.gray900 }}>{props.label}</Text>
@@ -374,7 +397,11 @@ export function CampaignRewardItem(props: { label: string; items: readonly Campa
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => void openIfPossible(item.onlineLink)}
-                  style={[styles.lightBox, styles.center, { width: w(61), height: w(30), borderRadius: r(10) }]}
+                  style={[
+                    styles.lightBox,
+                    styles.center,
+                    { width: w(61), height: w(30), borderRadius: r(10) },
+                  ]}
                 >
                   <Text style={{ fontSize: sp(11), fontWeight: '500', color: colors.gray900 }}>바로가기</Text>
                 </Pressable>
@@ -395,10 +422,18 @@ function CashColumn(props: {
   const small = props.amount >= 1_000_000;
   return (
     <View style={{ alignItems: 'flex-end' }}>
-      <View style={[styles.row, styles.lightBox, { height: w(38), borderRadius: r(10), paddingHorizontal: w(10) }]}>
+      <View
+        style={[
+          styles.row,
+          styles.lightBox,
+          { height: w(38), borderRadius: r(10), paddingHorizontal: w(10) },
+        ]}
+      >
         <Text style={{ fontSize: sp(small ? 12 : 15), color: colors.gray900 }}>현금 리워드</Text>
         <View style={{ width: w(6) }} />
-        <Text style={{ fontSize: sp(small ? 12 : 16), fontWeight: '700', color: BLUE }}>{cashText(props.amount)}</Text>
+        <Text style={{ fontSize: sp(small ? 12 : 16), fontWeight: '700', color: BLUE }}>
+          {cashText(props.amount)}
+        </Text>
       </View>
       {props.applied && props.suggestion ? (
         <Text style={{ color: BLUE, fontSize: sp(12), fontWeight: '600', lineHeight: sp(12) * 1.4 }}>
@@ -410,7 +445,16 @@ function CashColumn(props: {
 }
 
 function ThinLine(): React.ReactElement {
-  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200, marginVertical: w(30), marginLeft: w(21) }} />;
+  return (
+    <View
+      style={{
+        height: StyleSheet.hairlineWidth,
+        backgroundColor: colors.gray200,
+        marginVertical: w(30),
+        marginLeft: w(21),
+      }}
+    />
+  );
 }
 
 export function CampaignRewardSection(props: {

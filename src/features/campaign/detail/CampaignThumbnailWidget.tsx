@@ -37,7 +37,9 @@ export function genderChipText(genders: readonly string[]): string | null {
   return genders[0] === 'M' ? '남성 선호' : '여성 선호';
 }
 
-export function CampaignChannelWidget(props: { channels: readonly SocialChannel[] }): React.ReactElement | null {
+export function CampaignChannelWidget(props: {
+  channels: readonly SocialChannel[];
+}): React.ReactElement | null {
   const { channels } = props;
   if (channels.length === 0) return null;
   return (
@@ -115,6 +117,7 @@ export function CampaignThumbnailWidget(props: CampaignThumbnailProps): React.Re
         <ImageLoadFailView width={375} height={375} />
       ) : (
         <Image
+          testID="campaignThumbnailImage"
           source={{ uri: props.imageUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -131,7 +134,9 @@ export function CampaignThumbnailWidget(props: CampaignThumbnailProps): React.Re
           <ActivityIndicator
             size={w(15)}
             color={colors.primary}
-            testID={progress === null ? 'thumbnailSpinner' : `thumbnailProgress-${Math.round(progress * 100)}`}
+            testID={
+              progress === null ? 'thumbnailSpinner' : `thumbnailProgress-${Math.round(progress * 100)}`
+            }
           />
         </View>
       ) : null}

@@ -9,7 +9,10 @@ const localIso = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, 
 const TOMORROW = localIso(2024, 5, 11);
 const YESTERDAY = localIso(2024, 5, 9);
 
-const noDelivery = (campaignInfoJson.campaign_item_list as Json[]).map((item) => ({ ...item, is_delivery: false }));
+const noDelivery = (campaignInfoJson.campaign_item_list as Json[]).map((item) => ({
+  ...item,
+  is_delivery: false,
+}));
 
 function detailWith(top: Json, info: Json): CampaignDetail {
   return CampaignDetail.fromJson({
@@ -84,14 +87,24 @@ describe('bottom action rows', () => {
       ['period', '미션관리'],
     ],
     ['selected in a progressed campaign', { is_apply: 'SELECTED' }, { is_progressed: true }, ['period']],
-    ['not applied, pending after the selection date', {}, { step: 'PENDING', selection_at: YESTERDAY }, ['period']],
+    [
+      'not applied, pending after the selection date',
+      {},
+      { step: 'PENDING', selection_at: YESTERDAY },
+      ['period'],
+    ],
     [
       'endless and progressed, no selection date',
       {},
       { is_endless: true, step: 'PROGRESSED', selection_at: null },
       ['period', '신청하기'],
     ],
-    ['not applied after the end', {}, { selection_at: YESTERDAY, end_at: YESTERDAY }, ['period', '캠페인 종료']],
+    [
+      'not applied after the end',
+      {},
+      { selection_at: YESTERDAY, end_at: YESTERDAY },
+      ['period', '캠페인 종료'],
+    ],
     ['not applied, progressed', {}, { step: 'PROGRESSED' }, ['period', '캠페인 종료']],
     [
       'not applied, progressing, selected elsewhere',
@@ -112,7 +125,11 @@ describe('derived values', () => {
   });
 
   it.each<[string, Json, string]>([
-    ['guide pending first', { unguided_pending: true, unselected_pending: true, step: 'PROGRESSED' }, '가이드 배정 지연'],
+    [
+      'guide pending first',
+      { unguided_pending: true, unselected_pending: true, step: 'PROGRESSED' },
+      '가이드 배정 지연',
+    ],
     ['selection pending', { unselected_pending: true, step: 'PROGRESSED' }, '선정 지연'],
     ['progressed step', { step: 'PROGRESSED' }, '캠페인 종료'],
     ['progressed flag', { is_progressed: true }, '캠페인 종료'],

@@ -69,7 +69,8 @@ export function statusTextOf(info: CampaignInfo | null): string {
 /** The reward section's cash: a selected user's suggestion when there is one, else the campaign's cash. */
 export function cashAmountOf(detail: CampaignDetail, info: CampaignInfo): number {
   const suggestion = detail.rewardSuggestionInfo;
-  const chosen = detail.isApply === 'selected' || detail.isApply === 'progressed' || detail.isApply === 'quit';
+  const chosen =
+    detail.isApply === 'selected' || detail.isApply === 'progressed' || detail.isApply === 'quit';
   if (chosen && suggestion) return suggestion.amount;
   return info.rewardPoint;
 }

@@ -30,7 +30,10 @@ describe('the local end of a date', () => {
   const selection = new Date(localMs(2024, 5, 10, 9)).toISOString();
 
   it('offers "신청하기" through 23:59:59 of the selection day and closes a moment later', () => {
-    const detail = detailWith({ selection_at: selection, end_at: new Date(localMs(2024, 5, 20, 9)).toISOString() });
+    const detail = detailWith({
+      selection_at: selection,
+      end_at: new Date(localMs(2024, 5, 20, 9)).toISOString(),
+    });
     const before = rowsAt(localMs(2024, 5, 10, 23, 59, 59), detail);
     expect([before.apply, before.closed]).toEqual([true, false]);
     const after = rowsAt(localMs(2024, 5, 10, 23, 59, 59, 1), detail);

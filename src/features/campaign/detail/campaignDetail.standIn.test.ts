@@ -12,7 +12,12 @@ import { CampaignProgressProvider } from '../models/campaignProgressProvider';
 import { ExpDetail } from '../models/expDetail';
 import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { loadRewardDetail } from '../reward/rewardDetail';
-import { CampaignDetailBloc, CampaignInitialize, cancelFailMessage, type CampaignDetailDeps } from './CampaignDetailBloc';
+import {
+  CampaignDetailBloc,
+  CampaignInitialize,
+  cancelFailMessage,
+  type CampaignDetailDeps,
+} from './CampaignDetailBloc';
 import { bottomRowsOf } from './campaignApplyRules';
 import { prepareApplication, updateMyCampaigns, type PageEffectDeps } from './campaignDetailPageEffects';
 import { LegacyMyCampaignList } from './legacyMyCampaignList';
@@ -94,7 +99,9 @@ it('a 500 of the detail reaches the controller as a failure, not as a loaded pag
 });
 
 describe('the page effects', () => {
-  function effectDeps(): PageEffectDeps & { held: { legacy: LegacyCampaignDetail; list: LegacyMyCampaignList } } {
+  function effectDeps(): PageEffectDeps & {
+    held: { legacy: LegacyCampaignDetail; list: LegacyMyCampaignList };
+  } {
     const legacy = new LegacyCampaignDetail();
     const progress = new CampaignProgressProvider();
     const list = new LegacyMyCampaignList();
@@ -110,7 +117,11 @@ describe('the page effects', () => {
 
   it('prepares the older detail with each cash reward as an item of kind "CASH"', async () => {
     const deps = effectDeps();
-    await prepareApplication(deps, { campaignId: 2001, enterFrom: null, curationId: null, needLogging: false }, null);
+    await prepareApplication(
+      deps,
+      { campaignId: 2001, enterFrom: null, curationId: null, needLogging: false },
+      null,
+    );
     const items = deps.held.legacy.result.campaignInfo.campaignItemList;
     const cash = items.filter((item) => item.offerItem === 'CASH');
     // The campaign's own cash item, then one for every entry of its reward list, in order.
@@ -125,7 +136,11 @@ describe('the page effects', () => {
     standIn.fault({ path: '/campaign/2001/inf/', status: 500 });
     const deps = effectDeps();
     await expect(
-      prepareApplication(deps, { campaignId: 2001, enterFrom: null, curationId: null, needLogging: false }, null),
+      prepareApplication(
+        deps,
+        { campaignId: 2001, enterFrom: null, curationId: null, needLogging: false },
+        null,
+      ),
     ).rejects.toBeDefined();
   });
 

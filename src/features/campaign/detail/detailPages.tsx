@@ -3,7 +3,8 @@ import type React from 'react';
 import { CampaignDetailPage } from './CampaignDetailScreen';
 import { RewardDetailPage } from '../reward/RewardDetailScreen';
 
-export const detailPages: Readonly<Record<'CampaignDetailRoute' | 'RewardDetailRoute', React.ComponentType>> = {
-  CampaignDetailRoute: () => <CampaignDetailPage />,
-  RewardDetailRoute: () => <RewardDetailPage />,
-};
+export const detailPages: Readonly<Record<'CampaignDetailRoute' | 'RewardDetailRoute', React.ComponentType>> =
+  {
+    CampaignDetailRoute: () => <CampaignDetailPage />,
+    RewardDetailRoute: () => <RewardDetailPage />,
+  };

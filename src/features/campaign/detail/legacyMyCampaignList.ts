@@ -18,4 +18,7 @@ export class LegacyMyCampaignList extends ChangeNotifier {
   }
 }
 
-export const legacyMyCampaignListEntry = sharedEntry('LegacyMyCampaignList', () => new LegacyMyCampaignList());
+export const legacyMyCampaignListEntry = sharedEntry(
+  'LegacyMyCampaignList',
+  () => new LegacyMyCampaignList(),
+);

@@ -61,12 +61,22 @@ function RewardIcon(): React.ReactElement {
   return <AssetImage name={REWARD_ICON} size={w(24)} />;
 }
 
-function NoSuggestBody(props: { cashReward: number; suggest: RewardSuggestionInfo | null }): React.ReactElement {
+function NoSuggestBody(props: {
+  cashReward: number;
+  suggest: RewardSuggestionInfo | null;
+}): React.ReactElement {
   const { cashReward, suggest } = props;
   const label = suggest ? '제안한 리워드' : '현금 리워드';
   const amount = suggest ? points(suggest.amount) : cashReward === 0 ? '없음' : points(cashReward);
   return (
-    <View testID="cashRewardBar" style={[styles.row, styles.panel, { flex: 1, height: w(56), borderRadius: r(10), paddingHorizontal: w(16) }]}>
+    <View
+      testID="cashRewardBar"
+      style={[
+        styles.row,
+        styles.panel,
+        { flex: 1, height: w(56), borderRadius: r(10), paddingHorizontal: w(16) },
+      ]}
+    >
       <RewardIcon />
       <Text style={[styles.label, { fontSize: sp(16), marginLeft: w(8), flex: 1 }]}>{label}</Text>
       <Amount text={amount} cashReward={cashReward} />
@@ -100,7 +110,9 @@ function SuggestBody(props: {
     <View>
       <View style={styles.row}>
         <NoSuggestBody cashReward={props.cashReward} suggest={props.suggest} />
-        {props.canSuggest && props.onSuggest ? <DarkButton label="제안하기" onPress={props.onSuggest} /> : null}
+        {props.canSuggest && props.onSuggest ? (
+          <DarkButton label="제안하기" onPress={props.onSuggest} />
+        ) : null}
       </View>
       {props.suggest ? (
         <Text style={{ color: BLUE, textAlign: 'right', fontSize: sp(13), marginTop: w(6) }}>
@@ -180,7 +192,9 @@ export function CashRewardWidget(props: CashRewardWidgetProps): React.ReactEleme
 
 export function OriginCashRewardWidget(props: { cashReward: number }): React.ReactElement {
   return (
-    <View style={[styles.row, styles.panel, { borderRadius: r(20), paddingHorizontal: w(10), height: w(28) }]}>
+    <View
+      style={[styles.row, styles.panel, { borderRadius: r(20), paddingHorizontal: w(10), height: w(28) }]}
+    >
       <Text style={[styles.grey, { fontSize: sp(12) }]}>원래 리워드 </Text>
       <Text style={{ color: BLUE, fontWeight: '700', fontSize: sp(12) }}>
         {props.cashReward < 1 ? '없음' : points(props.cashReward)}

@@ -36,7 +36,9 @@ function ProductBlock(props: { product: RewardProduct; number: number; last: boo
   return (
     <View testID={`rewardProduct-${props.number}`}>
       <View style={[styles.row, { marginTop: w(20) }]}>
-        <Text style={[styles.grey, { fontSize: sp(14) }]}>{`상품 ${String(props.number).padStart(2, '0')}`}</Text>
+        <Text
+          style={[styles.grey, { fontSize: sp(14) }]}
+        >{`상품 ${String(props.number).padStart(2, '0')}`}</Text>
         {product.isReward ? null : <IsRewardBanner />}
       </View>
       <Text style={{ fontSize: sp(17), fontWeight: '700', color: colors.gray900, marginTop: w(8) }}>
@@ -47,7 +49,12 @@ function ProductBlock(props: { product: RewardProduct; number: number; last: boo
         .map((option, i) => (
           <View key={i} style={{ marginTop: w(12) }}>
             <Text style={[styles.grey, { fontSize: sp(14) }]}>{` • ${optionText(option.optionName)}`}</Text>
-            <View style={[styles.valueBox, { width: w(335), padding: w(12), marginTop: w(6), borderRadius: w(8) }]}>
+            <View
+              style={[
+                styles.valueBox,
+                { width: w(335), padding: w(12), marginTop: w(6), borderRadius: w(8) },
+              ]}
+            >
               <Text style={{ fontSize: sp(14), color: colors.gray900 }}>{optionText(option.value)}</Text>
             </View>
           </View>

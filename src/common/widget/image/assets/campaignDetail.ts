@@ -14,7 +14,9 @@ const sectionIcon = (body: string): AssetEntry => entry(stroke(body), 20, 20, co
 
 export const campaignDetailAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/svg/ic_website.svg': entry(
-    stroke('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/>'),
+    stroke(
+      '<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/>',
+    ),
     16,
     16,
     colors.gray600,
@@ -36,7 +38,9 @@ export const campaignDetailAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   'assets/images/svg/ic_mission.svg': sectionIcon('<path d="M5 21V4M5 4h12l-2 4 2 4H5"/>'),
   'assets/images/web_icon.svg': entry(
-    stroke('<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/>'),
+    stroke(
+      '<circle cx="12" cy="12" r="9"/><path d="M3 12h18M12 3c3 3.5 3 14.5 0 18M12 3c-3 3.5-3 14.5 0 18"/>',
+    ),
     16,
     16,
     colors.launchBlue,
