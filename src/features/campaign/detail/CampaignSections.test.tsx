@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sp } from '../../../common/config/scale';
 import { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import { CampaignItem } from '../../../data/model/campaign/campaignItems';
