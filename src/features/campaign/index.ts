@@ -23,3 +23,24 @@ export {
 } from './mission/missionRules';
 export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
 export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';
+export {
+  CashRewardWidget,
+  OriginCashRewardWidget,
+  type CashRewardWidgetProps,
+} from './reward/CashRewardWidget';
+export {
+  CampaignPenaltyWidget,
+  CampaignSelectedApplicable,
+  RewardSuggestWarningWidget,
+} from './detail/CampaignApplyWidget';
+export {
+  CampaignMultiDotSection,
+  CampaignMultiDotWithGuideSection,
+  CampaignRewardSection,
+  CampaignShareContentsSection,
+  CampaignDotSection,
+  FairTradeWarningBanner,
+  GuideItem,
+} from './detail/CampaignSections';
+export { LegacyMyCampaignList, legacyMyCampaignListEntry } from './detail/legacyMyCampaignList';
+export { readingProgress, reportReadingProgress } from './detail/readingProgress';
