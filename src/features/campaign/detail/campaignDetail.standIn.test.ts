@@ -68,7 +68,7 @@ it.each(Object.entries(DETAIL_CASES))('campaign %s answers its bottom-row case (
 });
 
 it.each([
-  [1004, '중복 신청된 캠페인입니다.\n고객센터로 문의해주세요.'],
+  [1003, '중복 신청된 캠페인입니다.\n고객센터로 문의해주세요.'],
   [1008, '캠페인 정보가 부정확합니다.'],
 ])('a cancel of campaign %s is refused with its code', async (idx, message) => {
   const result = await repository().postCampaignApplyCancel(new CampaignApplyCancel({ campaignIdx: idx }));
