@@ -16,6 +16,12 @@ import { olderCampaignDetail } from './legacyCampaign';
 /** Campaign numbers the stand-in knows: those of its list fixtures and the deadline list's cards. */
 const known = (idx: number) => (idx >= 1000 && idx < 1100) || cases.DETAIL_CASES[idx] !== undefined;
 
+/** Any other campaign of the lists: the same body under its own number, for the newer and the older readers. */
+function genericDetail(idx: number): Record<string, unknown> {
+  const payload = { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } };
+  return { ...detail.campaignDetail, data: payload, result: payload };
+}
+
 export function registerCampaign(ctx: AreaContext): void {
   const needsKnown = (idx: unknown) => typeof idx === 'number' && known(idx);
 
@@ -68,13 +74,7 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return (
-      cases.caseDetailReply(idx) ??
-      olderCampaignDetail(idx) ?? {
-        ...detail.campaignDetail,
-        data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
-      }
-    );
+    return cases.caseDetailReply(idx) ?? olderCampaignDetail(idx) ?? genericDetail(idx);
   });
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {

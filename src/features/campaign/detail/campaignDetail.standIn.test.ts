@@ -174,3 +174,9 @@ it('reads the reward detail with the applied options of the campaign', async () 
     ['ETC 제공', []],
   ]);
 });
+
+it('any other campaign of the lists reads for the older pages too', async () => {
+  const legacy = new LegacyCampaignDetail();
+  legacy.setDetail(await new APIConnector().getFrom('/campaign/1002/inf/'));
+  expect(legacy.result.campaignInfo.idx).toBe(1002);
+});
