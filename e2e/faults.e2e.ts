@@ -79,6 +79,13 @@ async function openAlarmTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-3').click();
 }
 
+/** Opens a campaign page from a home list: the deadline list's or the recommended one's card. */
+async function openCampaignFromHome(page: Page, section: string, idx: number): Promise<void> {
+  await openAt(page);
+  await page.getByText(section).first().click({ timeout: 30000 });
+  await page.getByTestId(`campaignCell-${idx}`).click({ timeout: 20000 });
+}
+
 const journeys: Journey[] = [
   {
     name: 'launch',
@@ -125,6 +132,41 @@ const journeys: Journey[] = [
       { method: 'GET', path: '/influencer/caution/count/' },
       { method: 'GET', path: '/influencer/agree' },
     ],
+  },
+  {
+    name: 'campaign page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openCampaignFromHome(page, '서두르세요! 마감 임박', 2001),
+    success: shown('campaignApplyWidget'),
+    calls: [{ method: 'GET', path: '/campaign/2001/inf/' }],
+  },
+  {
+    name: 'campaign cancel',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openCampaignFromHome(page, '추천 캠페인', 1002);
+      await page.getByTestId('campaignApplyWidget').getByText('신청취소').click({ timeout: 20000 });
+      await page.getByText('네', { exact: true }).click({ timeout: 10000 });
+    },
+    // A cancel that went through takes the user back to the list.
+    success: async (page) => new URL(page.url()).pathname === '/campaigns/recommend',
+    calls: [
+      { method: 'POST', path: '/campaign-apply/cancel/' },
+      { method: 'GET', path: '/campaign/inf/apply-campaign' },
+    ],
+  },
+  {
+    name: 'reward detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openCampaignFromHome(page, '추천 캠페인', 1002);
+      await page.getByTestId('campaignApplyWidget').getByText('상품 신청 내역').click({ timeout: 20000 });
+    },
+    success: shown('rewardDetail'),
+    calls: [{ method: 'POST', path: '/campaign/inf/selected-option/' }],
   },
   {
     name: 'token renewal',

@@ -9,11 +9,18 @@ import * as commerce from '../fixtures/campaign/commerce';
 import * as mission from '../fixtures/campaign/missionManagement';
 import * as replies from '../fixtures/api/replies';
 import * as older from '../fixtures/campaign/olderReplies';
+import * as cases from '../fixtures/campaign/detailCases';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 import { olderCampaignDetail } from './legacyCampaign';
 
-/** Campaign numbers the stand-in knows: those of its list fixtures. */
-const known = (idx: number) => idx >= 1000 && idx < 1100;
+/** Campaign numbers the stand-in knows: those of its list fixtures and the deadline list's cards. */
+const known = (idx: number) => (idx >= 1000 && idx < 1100) || cases.DETAIL_CASES[idx] !== undefined;
+
+/** Any other campaign of the lists: the same body under its own number, for the newer and the older readers. */
+function genericDetail(idx: number): Record<string, unknown> {
+  const payload = { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } };
+  return { ...detail.campaignDetail, data: payload, result: payload };
+}
 
 export function registerCampaign(ctx: AreaContext): void {
   const needsKnown = (idx: unknown) => typeof idx === 'number' && known(idx);
@@ -60,15 +67,21 @@ export function registerCampaign(ctx: AreaContext): void {
     const body = requireBody(request, reply, { campaign_idx: 'int' });
     if (!body) return reply;
     if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    const refusal = cases.CANCEL_REFUSALS[body.campaign_idx as number];
+    if (refusal) return refuse(reply, refusal.status, refusal.message, refusal.code);
     return replies.cancelled;
   });
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return olderCampaignDetail(idx) ?? {
-      ...detail.campaignDetail,
-      data: { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } },
-    };
+    return cases.caseDetailReply(idx) ?? olderCampaignDetail(idx) ?? genericDetail(idx);
+  });
+  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
+  serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {
+    const body = requireBody(request, reply, { campaign_idx: 'int', sns_idx: 'int?' });
+    if (!body) return reply;
+    if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
+    return cases.selectedOptions;
   });
   serve(ctx.main, 'main', 'GET', '/campaign-order/inf/my-order', (request, reply) => {
     const campaign = intQuery(request, 'campaign');

@@ -112,6 +112,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     MISSION_ROUTES,
     async () => (await import('../features/campaign/mission/missionPages')).missionPages,
   ),
+  ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
+    const detail = await import('../features/campaign/detail/detailPages');
+    return detail.detailPages;
+  }),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -34,3 +34,24 @@ export {
   prePostFileListEntry,
   expPrePostFileListEntry,
 } from './mission/prePost/prePostFileList';
+export {
+  CashRewardWidget,
+  OriginCashRewardWidget,
+  type CashRewardWidgetProps,
+} from './reward/CashRewardWidget';
+export {
+  CampaignPenaltyWidget,
+  CampaignSelectedApplicable,
+  RewardSuggestWarningWidget,
+} from './detail/CampaignApplyWidget';
+export {
+  CampaignMultiDotSection,
+  CampaignMultiDotWithGuideSection,
+  CampaignRewardSection,
+  CampaignShareContentsSection,
+  CampaignDotSection,
+  FairTradeWarningBanner,
+  GuideItem,
+} from './detail/CampaignSections';
+export { LegacyMyCampaignList, legacyMyCampaignListEntry } from './detail/legacyMyCampaignList';
+export { readingProgress, reportReadingProgress } from './detail/readingProgress';

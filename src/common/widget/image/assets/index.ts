@@ -13,6 +13,7 @@ import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
 import { campaignAssets } from './campaign';
 import { exploreAssets } from './explore';
+import { campaignDetailAssets } from './campaignDetail';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -23,6 +24,7 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   alarmAssets,
   mainTabAssets,
   campaignAssets,
+  campaignDetailAssets,
   webViewAssets,
   exploreAssets,
 ];
