@@ -78,7 +78,7 @@ describe('CampaignMissionScreen', () => {
     await show([{ campaignId: 3100, isSelected }], sourceFor({ 3100: { isApply } }));
     expect(screen.getByText(notice)).toBeTruthy();
     expect(screen.queryByText('촬영 가이드.pdf')).toBeNull();
-    expect(screen.getByTestId('shareContents')).toBeTruthy();
+    expect(screen.getByTestId('campaignShareSection')).toBeTruthy();
   });
 
   it('gives a simple campaign its one period row and no kind, hashtags or dividers after the notice', async () => {
