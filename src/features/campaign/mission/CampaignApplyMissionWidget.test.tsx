@@ -221,4 +221,12 @@ describe('CampaignApplyMissionWidget', () => {
     await open(reply(1));
     expect(screen.getByText('촬영 가이드.pdf')).toBeTruthy();
   });
+
+  it.each([
+    ['a video channel shows the', ['YOUTUBE'], 1],
+    ['other channels show no', ['INSTAGRAM'], 0],
+  ])('%s paid-promotion notice', async (_name, channels, count) => {
+    await open(reply(1, { sns_channel: channels }));
+    expect(screen.queryAllByText('공정위 경고 안내')).toHaveLength(count);
+  });
 });

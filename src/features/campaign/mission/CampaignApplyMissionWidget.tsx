@@ -38,7 +38,8 @@ import { MissionIconRow } from './MissionIconRow';
 import { MissionItemWidget, blockDivider } from './MissionItemWidget';
 import { ShareItemWidget, type ShareGuideEntry } from './ShareItemWidget';
 import { defaultSponsorBannerUrl } from './CampaignMissionScreen';
-import { FairTradeWarningBanner, LinkedText, TitleRow } from './missionSections';
+import { FairTradeWarningBanner } from '../detail/CampaignSections';
+import { LinkedText, TitleRow } from './missionSections';
 import { actionTypeTiles, requiredActionTiles } from './missionRules';
 
 /** GET of a path on the main host: the decoded body, or a thrown failure. */

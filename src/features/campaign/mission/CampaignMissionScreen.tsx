@@ -29,13 +29,16 @@ import {
   type MissionSource,
 } from './CampaignMissionBloc';
 import {
+  CampaignRewardSection,
+  CampaignShareContentsSection,
+  FairTradeWarningBanner,
+  GuideItem,
+} from '../detail/CampaignSections';
+import {
   CampaignShareContentsWithGuideSection,
   DateRow,
   Divider,
-  FairTradeWarningBanner,
-  GuideItem,
   LinkedText,
-  MissionRewardSection,
   TileRow,
   TitleRow,
 } from './missionSections';
@@ -110,7 +113,7 @@ function MissionBody({
             <Text style={[styles.bold, { fontSize: sp(18) }]}>미션 가이드</Text>
             {state.hasGuide ? null : <Text style={styles.notice}>가이드가 없는 캠페인입니다.</Text>}
             {state.guides.map((guide) => (
-              <GuideItem key={guide.idx} url={guide.url} fileName={guide.fileName} />
+              <GuideItem key={guide.idx} url={guide.url} guideLink="" fileName={guide.fileName} />
             ))}
           </View>
           <Divider />
@@ -147,17 +150,24 @@ function MissionBody({
       {hasRequired ? <Divider thin /> : null}
       {state.rewardKey.length > 0 ? (
         <View>
-          <MissionRewardSection rewardGroup={state.rewardGroup} rewardKey={state.rewardKey} />
+          <View style={styles.section}>
+            <CampaignRewardSection
+              groups={state.rewardGroup}
+              keys={state.rewardKey}
+              cashAmount={0}
+              suggestion={null}
+              applied={false}
+              showIcon={false}
+            />
+          </View>
           <Divider />
         </View>
       ) : null}
       {!guided && state.shareItems.length > 0 ? (
         <View>
-          <CampaignShareContentsWithGuideSection
-            testID="shareContents"
-            shareGroup={state.shareGroup}
-            shareKey={state.shareKey}
-          />
+          <View style={styles.section}>
+            <CampaignShareContentsSection groups={state.shareGroup} keys={state.shareKey} showIcon={false} />
+          </View>
           {simple ? null : <Divider />}
         </View>
       ) : null}
@@ -179,9 +189,11 @@ function MissionBody({
       ) : null}
       {state.hasSponsorBanner ? <SponsorBannerBlock /> : null}
       {state.hasVideoChannel ? (
-        <View>
+        <View testID="fairTradeWarning">
           <Divider />
-          <FairTradeWarningBanner />
+          <View style={styles.section}>
+            <FairTradeWarningBanner />
+          </View>
         </View>
       ) : null}
       <View style={{ height: w(80) }} />
@@ -267,6 +279,7 @@ export function CampaignMissionPage(): React.ReactElement | null {
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingVertical: 20 },
+  section: { paddingVertical: w(30) },
   grey: { backgroundColor: colors.gray050 },
   centred: { alignItems: 'center' },
   number: { color: colors.gray900, fontWeight: '700' },
