@@ -33,7 +33,11 @@ describe('AddressSearchModal', () => {
   it('opens on the guide with its four rules and examples', async () => {
     await open(() => Promise.resolve({ items: [] }));
     expect(screen.getByText('검색 방법')).toBeTruthy();
-    for (const text of ['도로명+건물번호', '예시 : 서빙고로 137, 판교역로  235', '지역명(동/리) + 건물명(아파트명)']) {
+    for (const text of [
+      '도로명+건물번호',
+      '예시 : 서빙고로 137, 판교역로  235',
+      '지역명(동/리) + 건물명(아파트명)',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

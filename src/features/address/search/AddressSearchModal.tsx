@@ -45,13 +45,23 @@ export function addressCell(
   return (
     <View style={styles.cell}>
       <Text style={[styles.zip, { fontSize: sp(12) }]}>{postalCode}</Text>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={choose(roadAddress)} testID="addressRow:road">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={choose(roadAddress)}
+        testID="addressRow:road"
+      >
         <Text style={[styles.badge, styles.roadBadge]}>도로명</Text>
         <Text style={styles.rowText} numberOfLines={2} ellipsizeMode="tail">
           {roadAddress}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.row} onPress={choose(oldAddress)} testID="addressRow:old">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={choose(oldAddress)}
+        testID="addressRow:old"
+      >
         <Text style={[styles.badge, styles.oldBadge]}>구주소</Text>
         <Text style={styles.rowText} numberOfLines={2} ellipsizeMode="tail">
           {oldAddress}
@@ -85,7 +95,12 @@ export function AddressSearchModal({ onSelect, search }: AddressSearchModalProps
     <View style={[styles.sheet, { height: view.height }]} testID="addressSearchModal">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { fontSize: sp(18) }]}>우편번호 찾기</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={close} testID="addressSearch:close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="닫기"
+          onPress={close}
+          testID="addressSearch:close"
+        >
           <Text style={styles.cross}>✕</Text>
         </Pressable>
       </View>
@@ -128,7 +143,9 @@ export function AddressSearchModal({ onSelect, search }: AddressSearchModalProps
         <FlatList<RegacyAddress>
           data={view.results}
           keyExtractor={(item, i) => `${i}:${item.postalCode}:${item.roadAddress}`}
-          renderItem={({ item }) => addressCell(item.postalCode, item.roadAddress, item.oldAddress, onSelect, close)}
+          renderItem={({ item }) =>
+            addressCell(item.postalCode, item.roadAddress, item.oldAddress, onSelect, close)
+          }
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           onEndReachedThreshold={0.1}
           onEndReached={() => {

@@ -2,7 +2,12 @@ import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { ROAD_ADDRESS_SEARCH_PATH } from '../../../../devserver/addressSearchHost';
 import { nodeHttpAdapter, startStandIn, type StandIn } from '../../../testing/standIn';
 import { AddressSearchState, GUIDE_HEIGHT, RESULTS_HEIGHT } from './addressSearchState';
-import { createRoadAddressClient, RegacyAddress, roadAddressSearch, type RoadAddressPage } from './roadAddressSearch';
+import {
+  createRoadAddressClient,
+  RegacyAddress,
+  roadAddressSearch,
+  type RoadAddressPage,
+} from './roadAddressSearch';
 
 function page(n: number, count: number, totalCount?: number): RoadAddressPage {
   return {
@@ -45,9 +50,17 @@ describe('road-name address search against the stand-in service', () => {
     const reply = await search()('테헤란로', 3);
     expect(reply.items).toHaveLength(3);
     expect(reply.totalCount).toBe(23);
-    expect(reply.items[0]).toMatchObject({ postalCode: '06150', roadAddress: '서울특별시 강남구 테헤란로 141' });
+    expect(reply.items[0]).toMatchObject({
+      postalCode: '06150',
+      roadAddress: '서울특별시 강남구 테헤란로 141',
+    });
     const call = host.addressSearchCalls.at(-1)!;
-    expect(call.query).toEqual({ keyword: '테헤란로', resultType: 'json', confmKey: 'dev-juso-key', currentPage: '3' });
+    expect(call.query).toEqual({
+      keyword: '테헤란로',
+      resultType: 'json',
+      confmKey: 'dev-juso-key',
+      currentPage: '3',
+    });
     expect(call.headers.authorization).toBeUndefined();
     expect(Object.keys(call.headers).filter((h) => h.startsWith('x-') || h === 'cookie')).toEqual([]);
   });
@@ -90,7 +103,9 @@ describe('AddressSearchState', () => {
 
   it('empties the list when a new search fails', async () => {
     let fail = false;
-    const state = new AddressSearchState(() => (fail ? Promise.reject(new Error('x')) : Promise.resolve(page(1, 3))));
+    const state = new AddressSearchState(() =>
+      fail ? Promise.reject(new Error('x')) : Promise.resolve(page(1, 3)),
+    );
     await state.searchNew('a');
     fail = true;
     await state.searchNew('b');

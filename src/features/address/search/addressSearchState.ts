@@ -52,7 +52,11 @@ export class AddressSearchState {
     try {
       const reply = await this.search(text, 1);
       if (generation !== this.generation) return;
-      this.set({ results: reply.items, footer: this.footerAfter(reply.items.length, reply), searching: false });
+      this.set({
+        results: reply.items,
+        footer: this.footerAfter(reply.items.length, reply),
+        searching: false,
+      });
     } catch {
       if (generation !== this.generation) return;
       this.set({ results: [], footer: 'idle', searching: false });
@@ -76,7 +80,10 @@ export class AddressSearchState {
       const reply = await this.search(this.keyword, page);
       if (generation !== this.generation) return;
       const results = [...this.view.results, ...reply.items];
-      this.set({ results, footer: reply.items.length === 0 ? 'noMore' : this.footerAfter(results.length, reply) });
+      this.set({
+        results,
+        footer: reply.items.length === 0 ? 'noMore' : this.footerAfter(results.length, reply),
+      });
     } catch {
       if (generation !== this.generation) return;
       this.page -= 1;

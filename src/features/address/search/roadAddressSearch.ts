@@ -16,7 +16,8 @@ export class RegacyAddress {
     if (typeof json !== 'object' || json === null) return null;
     const map = json as Record<string, unknown>;
     const { roadAddrPart1, jibunAddr, zipNo } = map;
-    if (typeof roadAddrPart1 !== 'string' || typeof jibunAddr !== 'string' || typeof zipNo !== 'string') return null;
+    if (typeof roadAddrPart1 !== 'string' || typeof jibunAddr !== 'string' || typeof zipNo !== 'string')
+      return null;
     const out = new RegacyAddress();
     out.roadAddress = roadAddrPart1;
     out.oldAddress = jibunAddr;
@@ -53,7 +54,9 @@ export function readRoadAddressReply(data: unknown): RoadAddressPage | null {
     items.push(address);
   }
   const total =
-    typeof common === 'object' && common !== null ? Number((common as Record<string, unknown>).totalCount) : NaN;
+    typeof common === 'object' && common !== null
+      ? Number((common as Record<string, unknown>).totalCount)
+      : NaN;
   return Number.isInteger(total) && total >= 0 ? { items, totalCount: total } : { items };
 }
 
