@@ -145,7 +145,7 @@ export function AddressListView({ api: given }: { api?: AddressListApi }): React
           onBack={() => void services.ui.router.maybePop()}
         />
         {failed ? (
-          <ServerError showRefreshButton={false} />
+          <ServerError showRefreshButton onRefresh={() => void load()} />
         ) : list === null ? (
           <ActivityIndicator style={styles.loading} />
         ) : (
