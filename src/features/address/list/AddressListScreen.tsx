@@ -23,6 +23,16 @@ import {
   type AddressListApi,
   type SavedAddress,
 } from './addressListModel';
+import {
+  changeOrderAddress,
+  orderAddressParams,
+  type OrderAddressApi,
+  type OrderAddressParams,
+} from './orderAddressChange';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { ExpRepository } from '../../../data/repository/remote/expRepository';
+
+const EMPTY_PARAMS: Readonly<Record<string, unknown>> = {};
 
 const ACCENT = '#0078F0';
 const LIGHT = '#E9ECEF';
@@ -77,9 +87,25 @@ function AddressCard(props: {
   );
 }
 
-export function AddressListView({ api: given }: { api?: AddressListApi }): React.ReactElement {
+export function AddressListView({
+  api: given,
+  orderApi: givenOrderApi,
+  params = EMPTY_PARAMS,
+}: {
+  api?: AddressListApi;
+  orderApi?: OrderAddressApi;
+  params?: Readonly<Record<string, unknown>>;
+}): React.ReactElement {
   const services = useServices();
   const [api] = useState<AddressListApi>(() => given ?? new ApiGetter());
+  const [order] = useState<OrderAddressParams>(() => orderAddressParams(params));
+  const [orderApi] = useState<OrderAddressApi>(
+    () =>
+      givenOrderApi ?? {
+        postJson: (path, body) => new APIConnector().postJson(path, body),
+        postExpDeliveryChange: (change) => ExpRepository.instance.postExpDeliveryChange(change),
+      },
+  );
   const last = sharedObjects.get(lastAddressListEntry);
   const [list, setList] = useState<SavedAddress[] | null>(last.reply);
   const [failed, setFailed] = useState(false);
@@ -110,6 +136,11 @@ export function AddressListView({ api: given }: { api?: AddressListApi }): React
   }, [load]);
 
   const choose = async (address: SavedAddress): Promise<void> => {
+    if (order.fromPurchaseHistoryScreen) {
+      if (await changeOrderAddress(orderApi, services.ui, order, address))
+        void services.ui.router.maybePop(true);
+      return;
+    }
     if (busy || address.state === 'MAIN') return;
     setBusy(true);
     if (await makeMainAddress(api, services.ui, address)) {
@@ -150,14 +181,24 @@ export function AddressListView({ api: given }: { api?: AddressListApi }): React
           <ActivityIndicator style={styles.loading} />
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.guide}>캠페인, 마켓 등에서 사용하신 배송지를</Text>
-            <Text style={styles.guide}>최대 10개까지 관리할 수 있습니다.</Text>
+            {order.fromPurchaseHistoryScreen ? (
+              <Text style={styles.heading}>배송지 변경</Text>
+            ) : (
+              <>
+                <Text style={styles.guide}>캠페인, 마켓 등에서 사용하신 배송지를</Text>
+                <Text style={styles.guide}>최대 10개까지 관리할 수 있습니다.</Text>
+              </>
+            )}
             {busy ? <ActivityIndicator style={styles.loading} /> : null}
             {list.map((a) => (
               <AddressCard
                 key={a.idx}
                 address={a}
-                highlighted={a.state === 'MAIN'}
+                highlighted={
+                  order.fromPurchaseHistoryScreen
+                    ? `${a.address}${a.addressDetail}` === order.prevFullAddress
+                    : a.state === 'MAIN'
+                }
                 onChoose={() => void choose(a)}
                 onEdit={() => edit(a)}
                 onDelete={() => {
@@ -187,12 +228,13 @@ export function AddressListView({ api: given }: { api?: AddressListApi }): React
 export function AddressListPage(): React.ReactElement | null {
   const args = usePageArgs('AddressListRoute');
   if (!args) return null;
-  return <AddressListView />;
+  return <AddressListView params={args.params} />;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 20, gap: 16 },
+  heading: { textAlign: 'center', color: '#212529', fontSize: 16, fontWeight: '700' },
   guide: { textAlign: 'center', color: '#868E96', fontSize: 13 },
   loading: { alignSelf: 'center', width: 50, height: 50 },
   card: { borderWidth: 1, borderRadius: 8, padding: 16 },
