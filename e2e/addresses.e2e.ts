@@ -36,9 +36,12 @@ test('adding an address: the list, the editor, the postal search, the save, the 
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await goTo(page, '/mypage/setting/address_list');
+  // The saved cards come in first; the add row sits below them.
+  await page.locator('[data-testid^="addressCard:"]').first().waitFor({ timeout: 20000 });
   await page.getByTestId('addressList:add').click({ timeout: 20000 });
+  await page.getByText('배송지 추가', { exact: true }).waitFor({ timeout: 20000 });
 
-  await page.getByTestId('addressEdit:addressName').fill('회사');
+  await page.getByTestId('addressEdit:addressName').fill('테헤란 사무실');
   await page.getByTestId('addressEdit:name').fill('김노비');
   await page.getByTestId('addressEdit:phone').fill('01098765432');
   await page.getByTestId('addressEdit:search').click();
@@ -51,9 +54,9 @@ test('adding an address: the list, the editor, the postal search, the save, the 
 
   await page.getByText('배송지 추가가 완료되었습니다').waitFor({ timeout: 20000 });
   await page.getByText('확인', { exact: true }).click();
-  await page.getByText('회사', { exact: true }).last().waitFor({ timeout: 20000 });
+  await page.getByText('테헤란 사무실', { exact: true }).last().waitFor({ timeout: 20000 });
 
-  const added = (await savedAddresses()).find((a) => a.destination_name === '회사');
+  const added = (await savedAddresses()).find((a) => a.destination_name === '테헤란 사무실');
   assert.ok(added, 'the stand-in holds the new address');
   assert.equal(added.address, '서울특별시 강남구 테헤란로 101');
   assert.equal(added.address_detail, '12층');
