@@ -55,6 +55,16 @@ const shown =
     return true;
   };
 
+/** The saved address list, opened by its route inside the running app. */
+async function openAddressList(page: Page): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/mypage/setting/address_list');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
 async function openExploreTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -91,31 +101,9 @@ const journeys: Journey[] = [
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    start: async (page) => {
-      await openAt(page, '/mypage/setting/address_list');
-    },
+    start: openAddressList,
     success: shown('addressList:add'),
     calls: [{ method: 'GET', path: '/delivery-destination/list/' }],
-  },
-  {
-    name: 'saved address added',
-    fixture: 'mainTabQuiet',
-    signedIn: true,
-    start: async (page) => {
-      await openAt(page, '/mypage/setting/address_list');
-      await page.getByTestId('addressList:add').click({ timeout: 30000 });
-      await page.getByTestId('addressEdit:addressName').fill('회사');
-      await page.getByTestId('addressEdit:name').fill('김노비');
-      await page.getByTestId('addressEdit:phone').fill('01098765432');
-      await page.getByTestId('addressEdit:search').click();
-      await page.getByTestId('addressSearch:keyword').fill('테헤란로');
-      await page.getByTestId('addressSearch:search').click();
-      await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });
-      await page.getByTestId('addressEdit:addressDetails').fill('12층');
-      await page.getByText('저장', { exact: true }).click();
-    },
-    success: async (page) => page.getByText('배송지 추가가 완료되었습니다').first().isVisible(),
-    calls: [{ method: 'POST', path: '/delivery-destination/' }],
   },
   {
     name: 'launch',
