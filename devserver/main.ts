@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     mainPort: portOf(env.SYNC_HOST_URL, 19080),
     asyncPort: portOf(env.ASYNC_HOST_URL, 19081),
+    addressSearchPort: portOf(env.JUSO_SEARCH_URL, 19097),
     webRoot: web ? resolve(web) : undefined,
     webPort: Number(process.env.WEB_PORT ?? 19006),
     fixture: arg('fixture') ?? process.env.FIXTURE ?? 'default',

@@ -13,10 +13,13 @@ import { WebhookSink } from './webhookSink';
 import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
 import { acceptEmptyJsonBodies } from './areas/apiSupport';
+import { roadAddressSearchHost, type RoadAddressCall } from './addressSearchHost';
 
 export interface DevServerOptions {
   mainPort?: number;
   asyncPort?: number;
+  /** The road-name address search's own host; started when given (0 for any free port). */
+  addressSearchPort?: number;
   /** Serve the web build from this folder on `webPort`. */
   webRoot?: string;
   webPort?: number;
@@ -35,6 +38,10 @@ export interface AreaContext {
 export interface DevServer {
   mainUrl: string;
   asyncUrl: string;
+  /** The road-name address search's host, when started. */
+  addressSearchUrl?: string;
+  /** The calls that host served, query and headers. */
+  addressSearchCalls: RoadAddressCall[];
   webUrl?: string;
   faults: FaultBook;
   webhooks: WebhookSink;
@@ -225,6 +232,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       fixtureName = next ?? fixtureName;
       current = fixtureSet(fixtureName);
       faults.reset();
+      addressSearchCalls.length = 0;
       webhooks.clear();
       for (const reset of resetters) reset();
     },
@@ -234,6 +242,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const mainUrl = await listen(main, options.mainPort ?? 0, host);
   const asyncUrl = await listen(asyncHost, options.asyncPort ?? 0, host);
   urls = { main: mainUrl, async: asyncUrl };
+
+  const addressSearchCalls: RoadAddressCall[] = [];
+  let addressSearch: FastifyInstance | undefined;
+  let addressSearchUrl: string | undefined;
+  if (options.addressSearchPort !== undefined) {
+    addressSearch = roadAddressSearchHost(addressSearchCalls);
+    addressSearchUrl = await listen(addressSearch, options.addressSearchPort, host);
+  }
 
   let web: FastifyInstance | undefined;
   let webUrl: string | undefined;
@@ -246,12 +262,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     mainUrl,
     asyncUrl,
+    addressSearchUrl,
+    addressSearchCalls,
     webUrl,
     faults,
     webhooks,
     reset: server.reset,
     async close() {
-      await Promise.all([main.close(), asyncHost.close(), web?.close()]);
+      await Promise.all([main.close(), asyncHost.close(), addressSearch?.close(), web?.close()]);
     },
   };
 }

@@ -55,6 +55,16 @@ const shown =
     return true;
   };
 
+/** The saved address list, opened by its route inside the running app. */
+async function openAddressList(page: Page): Promise<void> {
+  await openAt(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/mypage/setting/address_list');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
 async function openExploreTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -87,6 +97,14 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'saved address list',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: openAddressList,
+    success: shown('addressList:add'),
+    calls: [{ method: 'GET', path: '/delivery-destination/list/' }],
+  },
   {
     name: 'launch',
     fixture: 'mainTabQuiet',

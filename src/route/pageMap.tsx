@@ -116,6 +116,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;
   }),
+  ...onDemandGroup(
+    ['AddressListRoute', 'AddressEditRoute'] as const,
+    async () => (await import('../features/address/addressPages')).addressPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

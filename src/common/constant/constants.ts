@@ -49,6 +49,8 @@ const providerUrlDefaults = {
   YOUTUBE_CHANNELS_URL: 'https://www.googleapis.com/youtube/v3/channels?part=contentDetails&mine=true',
   INSTAGRAM_AUTHORIZE_URL: 'https://api.instagram.com/oauth/authorize',
   GOOGLE_OAUTH_AUTHORIZE_URL: 'https://accounts.google.com/o/oauth2/auth',
+  /** The public road-name address search. */
+  JUSO_SEARCH_URL: 'https://business.juso.go.kr/addrlink/addrLinkApi.do',
 } as const;
 export type ProviderUrlName = keyof typeof providerUrlDefaults;
 

@@ -1,0 +1,70 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function savedAddresses(): Promise<Array<Record<string, unknown>>> {
+  const res = await fetch(`${API_URL}/delivery-destination/list/`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  const body = (await res.json()) as {
+    result: { delivery_destination_list: Array<Record<string, unknown>> };
+  };
+  return body.result.delivery_destination_list;
+}
+
+test('adding an address: the list, the editor, the postal search, the save, the new card', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await goTo(page, '/mypage/setting/address_list');
+  // The saved cards come in first; the add row sits below them.
+  await page.locator('[data-testid^="addressCard:"]').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('addressList:add').click({ timeout: 20000 });
+  await page.getByText('배송지 추가', { exact: true }).waitFor({ timeout: 20000 });
+
+  await page.getByTestId('addressEdit:addressName').fill('테헤란 사무실');
+  await page.getByTestId('addressEdit:name').fill('김노비');
+  await page.getByTestId('addressEdit:phone').fill('01098765432');
+  await page.getByTestId('addressEdit:search').click();
+  await page.getByTestId('addressSearch:keyword').fill('테헤란로');
+  await page.getByTestId('addressSearch:search').click();
+  await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });
+  assert.equal(await page.getByTestId('addressEdit:address').inputValue(), '서울특별시 강남구 테헤란로 101');
+  await page.getByTestId('addressEdit:addressDetails').fill('12층');
+  await page.getByText('저장', { exact: true }).click();
+
+  await page.getByText('배송지 추가가 완료되었습니다').waitFor({ timeout: 20000 });
+  await page.getByText('확인', { exact: true }).click();
+  await page.getByText('테헤란 사무실', { exact: true }).last().waitFor({ timeout: 20000 });
+
+  const added = (await savedAddresses()).find((a) => a.destination_name === '테헤란 사무실');
+  assert.ok(added, 'the stand-in holds the new address');
+  assert.equal(added.address, '서울특별시 강남구 테헤란로 101');
+  assert.equal(added.address_detail, '12층');
+  assert.equal(added.zipcode, '06130');
+  assert.equal(added.phone, '010-9876-5432');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
