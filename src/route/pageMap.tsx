@@ -116,6 +116,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;
   }),
+  ...onDemandGroup(
+    ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
+    async () => (await import('../features/channel/channelPages')).channelPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
