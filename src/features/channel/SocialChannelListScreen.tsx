@@ -14,13 +14,16 @@ import { openExternalUrl } from '../../common/util/urlLauncher';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
-import type { SnsChannel } from '../../data/model/socialChannel';
+import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
+import { ProfessionalCheckSheet } from '../../common/widget/channelConnector/connectionSheets';
 import { routeTo } from '../../route/routeObjects';
+import { appServices } from '../../core/appServices';
 import {
   ALL_CHANNEL_KINDS,
   AddChannel,
   AddChannels,
   InitializeSocialChannelAction,
+  InstaBasicAdviceEffect,
   ProfessionalCheckEffect,
   ReConnectChannel,
   SOCIAL_CHANNEL_LIST_ORIGIN,
@@ -35,6 +38,9 @@ import { AddSocialChannelSheet, SocialChannelListCard } from './channelViews';
 
 export const LIST_TITLE = 'SNS 채널목록';
 export const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
+export const INSTA_BASIC_ADVICE_TITLE = '프로페셔널 계정으로 변경하면\n캠페인 선정률이 올라가요!';
+export const INSTA_BASIC_ADVICE_MESSAGE =
+  '인스타그램에 기본 가입한 회원은 개인 계정으로 설정돼 있어요. 프로페셔널 계정으로 변경하면 더 많은 광고 기회를 얻을 수 있어요.';
 
 /** The run's channel controller of the list screen. */
 export const socialChannelBlocEntry = sharedEntry('SocialChannelBloc', () => new SocialChannelBloc());
@@ -85,8 +91,19 @@ export class SocialChannelListScreen extends BaseScreen<
       return;
     }
     if (effect instanceof ProfessionalCheckEffect) {
-      // The professional-account question is not offered here yet: the connection does not start.
-      effect.answer(null);
+      const kind = await showBottomSheet<SocialChannel>((close) => <ProfessionalCheckSheet close={close} />);
+      effect.answer(kind ?? null);
+      return;
+    }
+    if (effect instanceof InstaBasicAdviceEffect) {
+      const goOn = await appServices().ui.dialogs.showAlert({
+        title: INSTA_BASIC_ADVICE_TITLE,
+        message: INSTA_BASIC_ADVICE_MESSAGE,
+        confirmText: '이어서 등록하기',
+        cancelText: '변경 가이드 보기',
+      });
+      if (goOn === true) effect.goOn();
+      else if (goOn === false) void openExternalUrl(settings.channelConnectHelpUrl);
     }
   }
 
