@@ -23,12 +23,27 @@ after(async () => {
 });
 
 /** Closes the main tab's start-up popups (the reconnect popup among them) while any shows. */
-async function closePopups(page: Page): Promise<void> {
-  const until = Date.now() + 6000;
-  while (Date.now() < until) {
-    const close = page.getByText('닫기', { exact: true }).last();
-    if (await close.isVisible().catch(() => false)) await close.click().catch(() => undefined);
-    else await page.waitForTimeout(300);
+async function closePopups(page: Page, quietMs = 4000): Promise<void> {
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() < until && Date.now() - quietSince < quietMs) {
+    const barrier = page.getByLabel('barrierLabel').last();
+    if (!(await barrier.isVisible().catch(() => false))) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    let closed = false;
+    for (const label of ['닫기', '확인', '15일간 보지 않기']) {
+      const button = page.getByText(label, { exact: true }).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 2000 }).catch(() => undefined);
+        closed = true;
+        break;
+      }
+    }
+    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
+    quietSince = Date.now();
+    await page.waitForTimeout(300);
   }
 }
 
@@ -41,6 +56,7 @@ async function myChannels(): Promise<{ page: Page; errors: Error[] }> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await opened.page.getByText('SNS 채널목록').waitFor({ timeout: 20000 });
+  await closePopups(opened.page, 2000);
   return opened;
 }
 
