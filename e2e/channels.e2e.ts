@@ -69,12 +69,14 @@ test('my channels lists the channels, opens one and disconnects it', async () =>
   await list.getByText('연결끊김').waitFor();
   await list.getByText('연결 중').waitFor();
 
+  await closePopups(page, 3000);
+  await page.screenshot({ path: 'e2e/artifacts/channels-list.png' }).catch(() => undefined);
   await page.getByTestId('social-channel-row-31').click();
   await page.waitForURL((url) => url.pathname === '/mypage/mysocial/social_detail', { timeout: 20000 });
   const detail = page.getByTestId('social-channel-detail');
   await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
-  await detail.getByText('프로페셔널').waitFor();
-  await detail.getByText('팔로워').waitFor();
+  await detail.getByText('프로페셔널', { exact: true }).waitFor();
+  await detail.getByText('팔로워', { exact: true }).waitFor();
   await detail.getByText('상위 2.4%').waitFor();
   await detail.getByText('정보없음').waitFor();
   await detail.getByText('노르비 평균 8,100').waitFor();
