@@ -28,18 +28,18 @@ async function closePopups(page: Page, quietMs = 4000): Promise<void> {
   const until = Date.now() + 20000;
   while (Date.now() < until && Date.now() - quietSince < quietMs) {
     const barrier = page.getByLabel('barrierLabel').last();
-    if (!(await barrier.isVisible().catch(() => false))) {
-      await page.waitForTimeout(250);
-      continue;
-    }
     let closed = false;
-    for (const label of ['닫기', '확인', '15일간 보지 않기']) {
-      const button = page.getByText(label, { exact: true }).last();
+    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
+      const button = page.getByText(label).last();
       if (await button.isVisible().catch(() => false)) {
         await button.click({ timeout: 2000 }).catch(() => undefined);
         closed = true;
         break;
       }
+    }
+    if (!closed && !(await barrier.isVisible().catch(() => false))) {
+      await page.waitForTimeout(250);
+      continue;
     }
     if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
     quietSince = Date.now();
