@@ -316,6 +316,22 @@ const journeys: Journey[] = [
     success: shown('deliveryTrack'),
     calls: [{ method: 'GET', path: '/campaign-order/inf/my-order/', query: { campaign: '3100' } }],
   },
+  {
+    name: 'my channels',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mysocial/channel_list'),
+    success: shown('social-channel-add'),
+    calls: [{ method: 'GET', path: '/influencer/sns/list/' }],
+  },
+  {
+    name: 'channel detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mysocial/social_detail?snsIdx=31'),
+    success: shown('social-channel-detail'),
+    calls: [{ method: 'GET', path: '/influencer/sns/detail/', query: { sns_idx: '31' } }],
+  },
 ];
 
 /** How long a screen may take to show something readable after the faulted call went out. */

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
+import * as refusals from '../fixtures/channels/disconnect';
 import { copy, envelope, intQuery, refuse, requireBody, serve, textQuery } from './apiSupport';
 
 type Channel = (typeof social.socialChannels.data)[number];
@@ -17,7 +18,10 @@ export function registerSns(ctx: AreaContext): () => void {
   let channels: Channel[] = [];
   let nextIdx = 100;
   const reset = () => {
-    channels = ctx.fixture().name === 'empty' ? [] : copy(social.socialChannels.data);
+    channels =
+      ctx.fixture().name === 'empty'
+        ? []
+        : [...copy(social.socialChannels.data), ...copy(refusals.refusedChannels)];
     nextIdx = 100;
   };
   reset();
@@ -53,9 +57,14 @@ export function registerSns(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'POST', '/influencer/sns/remove/', (request, reply) => {
     const body = requireBody(request, reply, { sns_idx: 'int' });
     if (!body) return reply;
-    const before = channels.length;
+    if (channels.length === 0)
+      return refuse(reply, 400, refusals.NO_CHANNEL.message, refusals.NO_CHANNEL.code);
+    if (!channels.some((c) => c.idx === body.sns_idx)) {
+      return refuse(reply, 400, refusals.UNKNOWN_CHANNEL.message, refusals.UNKNOWN_CHANNEL.code);
+    }
+    const refusal = refusals.removeRefusals[Number(body.sns_idx)];
+    if (refusal) return refuse(reply, 400, refusal.message, refusal.code);
     channels = channels.filter((c) => c.idx !== body.sns_idx);
-    if (channels.length === before) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');
     return replies.done;
   });
 

@@ -49,6 +49,7 @@ import { LazyPopupStore } from '../data/repository/local/popupRepositories';
 import type { Repositories } from './appServices';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
+import { connectorSheets } from '../common/widget/channelConnector/connectionSheets';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
 
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
@@ -269,9 +270,7 @@ function configureChannelConnectors(services: AppServices): void {
     actionLogger: () => services.actionLogger,
     influencer: () => services.user,
     appState: { debugMode: () => services.appState.debugMode },
-    // The id sheets belong to the my-page screens; until they land a connection asking for an id
-    // ends as if the user closed the sheet.
-    sheets: { naverBlogId: async () => null, instagramBizId: async () => null },
+    sheets: connectorSheets,
     facebook: () => services.platform.socialLogin.facebook,
     browsers: () => services.platform.inAppBrowsers,
     tiktok: {

@@ -120,6 +120,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['AddressListRoute', 'AddressEditRoute'] as const,
     async () => (await import('../features/address/addressPages')).addressPages,
   ),
+  ...onDemandGroup(
+    ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
+    async () => (await import('../features/channel/channelPages')).channelPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -1,5 +1,5 @@
 import { dotenv } from '../../common/config/envLoader';
-import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
+import { ApiError, ErrorResponse, ErrorType, ResultData } from '../../data/model/apiResponse';
 import type { SnsUiEvent } from '../../data/global/snsController';
 import { LocalInAppBrowserFactory } from '../../platform/inAppBrowser';
 import type { AlertEffect } from '../../common/architecture/sideEffect';
@@ -195,5 +195,115 @@ describe('guide alerts', () => {
     [500, 'refused', true],
   ])('code %s opens the %s guide', (code, guide, undefinedCase) => {
     expect(guideFor(code)).toMatchObject({ guide, undefinedCase });
+  });
+});
+
+describe('addInstagramProfessional', () => {
+  type Login = { status: 'success' | 'cancelled' | 'failed'; accessToken: string | null };
+  function professional(options: { id?: string | null; login?: Login; reply?: ResultData<string | null> }) {
+    const seen = {
+      asked: 0,
+      bodies: [] as Array<{ body: Record<string, unknown>; reconnect: boolean }>,
+      alerts: [] as AlertEffect[],
+      notices: [] as string[],
+      loading: [] as string[],
+    };
+    const deps: Partial<LegacyBrowserDeps> = {
+      askInstagramId: async () => {
+        seen.asked += 1;
+        return options.id === undefined ? 'norvi_biz' : options.id;
+      },
+      facebook: () => ({
+        accessToken: async () => null,
+        logIn: async () => ({
+          message: null,
+          ...(options.login ?? { status: 'success', accessToken: 'EAAtoken' }),
+        }),
+        getUserData: async () => ({}),
+        logOut: async () => undefined,
+      }),
+      connect: async (body, reconnect) => {
+        seen.bodies.push({ body: body.toJson(), reconnect });
+        return options.reply ?? ResultData.success('ok');
+      },
+      alert: async (_ctx, effect) => void seen.alerts.push(effect),
+      notice: async (_ctx, text) => void seen.notices.push(text),
+      showLoading: () => void seen.loading.push('show'),
+      hideLoading: () => void seen.loading.push('hide'),
+      updateSnsChannelState: async () => undefined,
+      postActionLog: () => undefined,
+      influencer: () => ({ accountIdx: '7', name: 'norvi' }),
+    };
+    const window = new LegacyNorViInAppBrowser(
+      {} as never,
+      () => undefined,
+      () => undefined,
+      {},
+      deps,
+    );
+    return { window, seen };
+  }
+
+  it('a new connection asks the id, signs in and registers it; the callback runs after the notice', async () => {
+    const { window, seen } = professional({});
+    const done = jest.fn();
+    await window.addInstagramProfessional(false, done);
+    expect(seen.asked).toBe(1);
+    expect(seen.bodies).toEqual([
+      {
+        body: expect.objectContaining({
+          sns_type: 'INSTA_BIZ',
+          sns_access_token: 'EAAtoken',
+          uid: 'norvi_biz',
+        }),
+        reconnect: false,
+      },
+    ]);
+    expect(seen.alerts.map((a) => a.title)).toEqual(['SNS 채널 연결을 완료했어요']);
+    expect(seen.loading).toEqual(['show', 'hide']);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reconnection skips the id and sends the channel index', async () => {
+    const { window, seen } = professional({});
+    await window.addInstagramProfessional(true, () => undefined, { snsIdx: 31 });
+    expect(seen.asked).toBe(0);
+    expect(seen.bodies[0]).toEqual({ body: expect.objectContaining({ sns_idx: 31 }), reconnect: true });
+  });
+
+  it.each<[string, { id?: string | null; login?: Login }, number, string[]]>([
+    ['a closed id sheet ends the flow', { id: null }, 0, []],
+    ['an empty id ends the flow', { id: '' }, 0, []],
+    [
+      'a refused sign-in shows the general alert',
+      { login: { status: 'cancelled', accessToken: null } },
+      0,
+      ['알 수 없는 이유로 연결에 실패했어요'],
+    ],
+  ])('%s', async (_name, options, sent, alerts) => {
+    const { window, seen } = professional(options);
+    const done = jest.fn();
+    await window.addInstagramProfessional(false, done);
+    expect(seen.bodies).toHaveLength(sent);
+    expect(seen.alerts.map((a) => a.title)).toEqual(alerts);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each<[number, Record<string, unknown> | null, string[], string[]]>([
+    [304, {}, [], ['이미 등록된 SNS 계정이에요\n다른 계정을 선택해주세요']],
+    [806, {}, ['계정을 다시 한번 확인해 주세요.'], []],
+    [500, {}, ['알 수 없는 이유로 연결에 실패했어요'], []],
+    [806, null, ['알 수 없는 이유로 연결에 실패했어요'], []],
+  ])('a refused registration with code %i (data %p) says why', async (code, data, alerts, notices) => {
+    const reply = ResultData.error<string | null>(
+      new ApiError({ type: ErrorType.server, data: ErrorResponse.fromJson({ message: 'x', code, data }) }),
+    );
+    const { window, seen } = professional({ reply });
+    const done = jest.fn();
+    await window.addInstagramProfessional(false, done);
+    expect(seen.alerts.map((a) => a.title)).toEqual(alerts);
+    expect(seen.notices).toEqual(notices);
+    expect(seen.loading).toEqual(['show', 'hide']);
+    expect(done).not.toHaveBeenCalled();
   });
 });

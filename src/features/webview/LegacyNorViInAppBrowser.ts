@@ -16,6 +16,7 @@ import { ActionLog } from '../../data/model/actionLog';
 import type { ResultData } from '../../data/model/apiResponse';
 import {
   InstagramBasicConnect,
+  InstagramBizConnect,
   InstagramToken,
   YoutubeConnect,
   type SnsConnectBody,
@@ -24,6 +25,7 @@ import { appServices, type AppServices } from '../../core/appServices';
 import { SnsController, SnsUiEvent } from '../../data/global/snsController';
 import {
   axiosOAuthHttp,
+  INSTAGRAM_BIZ_PERMISSIONS,
   parseUrl,
   snsRegisterAuthAddress,
   type OAuthHttp,
@@ -39,6 +41,10 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import { channelsOfReply } from '../launch';
 import { userSnsListEntry } from '../campaign';
 import { platform } from '../../platform/platformServices';
+import type { FacebookSdk } from '../../platform/socialLogin/socialLogin';
+import { connectorSheets } from '../../common/widget/channelConnector/connectionSheets';
+import { connectErrorDialog, GENERAL_MESSAGE, GENERAL_TITLE } from './webViewRules';
+import { connectorUi } from '../../common/widget/channelConnector/connectorUi';
 
 export type GuidePage = 'duplicate' | 'facebookPage' | 'permission' | 'refused' | 'professional';
 
@@ -118,6 +124,11 @@ export interface LegacyBrowserDeps {
   influencer(): { accountIdx: string; name: string };
   mainHost(): string;
   registrationAddress(): string;
+  /** The professional-account flow: the Instagram id sheet (without a connector), Facebook, the overlay. */
+  askInstagramId(ctx: ScreenContext): Promise<string | null | undefined>;
+  facebook(): FacebookSdk;
+  showLoading(): void;
+  notice(ctx: ScreenContext, text: string): Promise<void>;
 }
 
 /** The window's reach into the root object, read at each use. */
@@ -151,6 +162,10 @@ export const legacyBrowserDeps = (services: () => LegacyBrowserServices): Legacy
   mainHost: () => settings.BASER_URL,
   registrationAddress: () =>
     snsRegisterAuthAddress(settings.IS_DEVELOP ? settings.apiHostDev : settings.apiHostProd),
+  askInstagramId: (ctx) => connectorSheets.instagramBizId(ctx, null),
+  facebook: () => platform().socialLogin.facebook,
+  showLoading: () => loadingOverlay.show(),
+  notice: (ctx, text) => connectorUi.notice(ctx, text),
 });
 
 export interface LegacyBrowserOptions {
@@ -343,6 +358,124 @@ export class LegacyNorViInAppBrowser {
     void this.deps
       .updateSnsChannelState(this.ctx)
       .catch((error: unknown) => logger.e(`channel state update error: ${String(error)}`));
+  }
+
+  /**
+   * The Instagram professional account: the id (a new connection only), the Facebook sign-in and
+   * the registration or reconnection; `onDone` runs when the completion notice has closed.
+   */
+  async addInstagramProfessional(
+    reconnect: boolean,
+    onDone: () => void,
+    options: { snsIdx?: number } = {},
+  ): Promise<void> {
+    let id: string | null = null;
+    if (!reconnect) {
+      id = (await this.deps.askInstagramId(this.ctx)) ?? null;
+      if (id === null || id === '') return;
+    }
+    const token = await this.facebookToken();
+    if (token === null) {
+      this.deps.hideLoading();
+      await this.deps.alert(this.ctx, this.generalFailure());
+      return;
+    }
+    this.deps.showLoading();
+    const body = new InstagramBizConnect({
+      snsIdx: reconnect ? (options.snsIdx ?? null) : null,
+      snsAccessToken: token,
+      uid: reconnect ? null : id,
+    });
+    const result = await this.deps.connect(body, reconnect);
+    if (result.kind === 'success') {
+      logger.d(`insta biz add/update success: ${String(result.result)}`);
+      await this.deps
+        .updateSnsChannelState(this.ctx)
+        .catch((error: unknown) => logger.e(`channel state update error: ${String(error)}`));
+      this.deps.hideLoading();
+      await this.deps.alert(
+        this.ctx,
+        AlertEffect.make({
+          title: 'SNS 채널 연결을 완료했어요',
+          message: '처리결과는 푸시 알림으로 안내해 드릴게요.',
+          autoDismiss: true,
+        }),
+      );
+      onDone();
+      return;
+    }
+    logger.e('insta biz add/update error', { error: result.error });
+    this.deps.hideLoading();
+    const dialog = connectErrorDialog(result.error.data);
+    if (dialog.kind === 'notice') {
+      await this.deps.notice(this.ctx, dialog.text);
+      return;
+    }
+    const guide = dialog.guideUrl;
+    await this.deps.alert(
+      this.ctx,
+      AlertEffect.make({
+        title: dialog.title,
+        message: dialog.message,
+        negativeText: dialog.left,
+        positiveText: dialog.right,
+        positive: () =>
+          void (guide !== null ? this.deps.openUrl(guide) : this.deps.channelTalk(this.ctx, 'mypage')),
+      }),
+    );
+  }
+
+  /** The Facebook user token, or null when the sign-in gave none. */
+  private async facebookToken(): Promise<string | null> {
+    const facebook = this.deps.facebook();
+    try {
+      await facebook.logOut();
+    } catch (error) {
+      logger.e('addInstaViaFacebookID facebook logout error', {
+        error,
+        tag: 'InstagramBiz',
+        logType: LogType.socialChannel,
+      });
+    }
+    const profile = this.deps.influencer();
+    const lines = [`Instagram Biz connect start..influencer idx: ${profile.accountIdx} ${profile.name}`];
+    lines.push('Facebook sdk call..');
+    let status = 'failed';
+    let token: string | null = null;
+    try {
+      const result = await facebook.logIn(INSTAGRAM_BIZ_PERMISSIONS);
+      lines.push('Facebook sdk call done.');
+      status = result.status;
+      token = result.accessToken;
+      lines.push(`Facebook sdk connect result: ${result.status}`);
+      lines.push(`Facebook sdk message: ${result.message ?? 'null'}`);
+      lines.push(`Facebook sdk user token: ${token?.startsWith('EAA') === true}`);
+    } catch (error) {
+      lines.push(`Facebook sdk call error: ${String(error)}`);
+    }
+    logger.i(`Facebook sdk connect flow is ${status}`, {
+      data: lines.join('\n'),
+      tag: 'InstagramBiz',
+      logType: LogType.socialChannel,
+      collectLog: true,
+    });
+    if (status !== 'success' || token === null || token === '') {
+      this.deps.postActionLog(ActionLog.serviceLoginFail('FACEBOOK'));
+      return null;
+    }
+    this.deps.postActionLog(ActionLog.serviceLoginSuccess(null, 'FACEBOOK'));
+    void this.deps.updateSnsChannelState(this.ctx).catch(() => undefined);
+    return token;
+  }
+
+  private generalFailure(): AlertEffect {
+    return AlertEffect.make({
+      title: GENERAL_TITLE,
+      message: GENERAL_MESSAGE,
+      negativeText: '닫기',
+      positiveText: '고객센터 문의',
+      positive: () => void this.deps.channelTalk(this.ctx, 'mypage'),
+    });
   }
 
   /** The guide alert for a failed Instagram basic connection. */

@@ -1,0 +1,118 @@
+/**
+ * My channels: the list of the stand-in's channels, a channel's detail, its disconnection, and a
+ * disconnection the service refuses.
+ */
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+// The ordinary account: its channel list is the channel area's own, which a disconnect changes.
+beforeEach(async () => {
+  await useFixture('default');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Closes the main tab's start-up popups (the reconnect popup among them) while any shows. */
+async function closePopups(page: Page, quietMs = 4000): Promise<void> {
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() < until && Date.now() - quietSince < quietMs) {
+    const barrier = page.getByLabel('barrierLabel').last();
+    let closed = false;
+    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
+      const button = page.getByText(label).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 2000 }).catch(() => undefined);
+        closed = true;
+        break;
+      }
+    }
+    if (!closed && !(await barrier.isVisible().catch(() => false))) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
+    quietSince = Date.now();
+    await page.waitForTimeout(300);
+  }
+}
+
+async function myChannels(): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await closePopups(opened.page);
+  await opened.page.evaluate(() => {
+    window.history.pushState({}, '', '/mypage/mysocial/channel_list');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await opened.page.getByText('SNS 채널목록').waitFor({ timeout: 20000 });
+  await closePopups(opened.page, 2000);
+  return opened;
+}
+
+test('my channels lists the channels, opens one and disconnects it', async () => {
+  const { page, errors } = await myChannels();
+  const list = page.getByTestId('social-channel-list');
+  for (const name of ['norvi_daily', 'norviblog', 'norvi.tok', 'norvi.tube', 'norvi.personal']) {
+    await list.getByText(name, { exact: true }).waitFor({ timeout: 20000 });
+  }
+  await list.getByText('연결끊김').waitFor();
+  await list.getByText('연결 중').waitFor();
+
+  await closePopups(page, 3000);
+  await page.screenshot({ path: 'e2e/artifacts/channels-list.png' }).catch(() => undefined);
+  await page.getByTestId('social-channel-row-31').click();
+  await page.waitForURL((url) => url.pathname === '/mypage/mysocial/social_detail', { timeout: 20000 });
+  const detail = page.getByTestId('social-channel-detail');
+  await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
+  await detail.getByText('프로페셔널', { exact: true }).waitFor();
+  await detail.getByText('팔로워', { exact: true }).waitFor();
+  await detail.getByText('상위 2.4%').waitFor();
+  await detail.getByText('정보없음').waitFor();
+  await detail.getByText('노르비 평균 8,100').waitFor();
+
+  await detail.getByText('채널 연결 끊기').click();
+  await page.getByText('연결이 해지되었습니다.').waitFor({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/mypage/mysocial/channel_list', { timeout: 20000 });
+  await list.getByText('norvi.tube').waitFor({ timeout: 20000 });
+  await page.getByTestId('social-channel-row-31').waitFor({ state: 'detached', timeout: 20000 });
+
+  await page.screenshot({ path: 'e2e/artifacts/channels.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+for (const [idx, title, message] of [
+  [34, '채널 연결 끊기 불가', '진행중인 캠페인이 있어 연결을 끊을 수 없습니다.'],
+  [35, '포스팅 유지 기간입니다', '포스팅 유지 기간 30일이 지나지 않아 채널 연결을 끊을 수 없습니다.'],
+] as const) {
+  test(`a disconnection the service refuses for channel ${idx} says why and keeps the channel`, async () => {
+    const { page, errors } = await myChannels();
+    await page.getByTestId(`social-channel-row-${idx}`).click({ timeout: 20000 });
+    const detail = page.getByTestId('social-channel-detail');
+    await detail.getByText('채널 연결 끊기').click({ timeout: 20000 });
+    await page.getByText(title).waitFor({ timeout: 20000 });
+    await page.getByText(message).waitFor();
+    await page.getByText('확인', { exact: true }).last().click();
+    await detail.getByText('채널 연결 끊기').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/mypage/mysocial/social_detail');
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  });
+}

@@ -1,0 +1,203 @@
+/**
+ * "SNS 채널목록": the influencer's channels, the button that connects another one and the help
+ * block. Runs on the run's shared channel controller.
+ */
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import { NavigationEffect } from '../../common/architecture/sideEffect';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { settings } from '../../common/constant/constants';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
+import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
+import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
+import { ProfessionalCheckSheet } from '../../common/widget/channelConnector/connectionSheets';
+import { routeTo } from '../../route/routeObjects';
+import { appServices } from '../../core/appServices';
+import {
+  ALL_CHANNEL_KINDS,
+  AddChannel,
+  AddChannels,
+  InitializeSocialChannelAction,
+  InstaBasicAdviceEffect,
+  ProfessionalCheckEffect,
+  ReConnectChannel,
+  SOCIAL_CHANNEL_LIST_ORIGIN,
+  ShowChannelAddSheet,
+  SocialChannelBloc,
+  SocialChannelRefreshAction,
+  SocialChannelSideEffect,
+  type SocialChannelAction,
+  type SocialChannelLoadSuccess,
+} from './SocialChannelBloc';
+import { AddSocialChannelSheet, SocialChannelListCard } from './channelViews';
+
+export const LIST_TITLE = 'SNS 채널목록';
+export const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
+export const INSTA_BASIC_ADVICE_TITLE = '프로페셔널 계정으로 변경하면\n캠페인 선정률이 올라가요!';
+export const INSTA_BASIC_ADVICE_MESSAGE =
+  '인스타그램에 기본 가입한 회원은 개인 계정으로 설정돼 있어요. 프로페셔널 계정으로 변경하면 더 많은 광고 기회를 얻을 수 있어요.';
+
+/** The run's channel controller of the list screen. */
+export const socialChannelBlocEntry = sharedEntry('SocialChannelBloc', () => new SocialChannelBloc());
+
+export class SocialChannelListScreen extends BaseScreen<
+  SocialChannelBloc,
+  SocialChannelAction,
+  SocialChannelRefreshAction,
+  SocialChannelLoadSuccess,
+  SocialChannelSideEffect
+> {
+  readonly screenName = 'SocialChannelListScreen';
+
+  constructor(
+    private readonly controller: () => SocialChannelBloc = () => sharedObjects.get(socialChannelBlocEntry),
+  ) {
+    super();
+  }
+
+  bloc(): SocialChannelBloc {
+    return this.controller();
+  }
+
+  override get sideEffectType() {
+    return SocialChannelSideEffect;
+  }
+
+  override initialize(): void {
+    this.bloc().add(new InitializeSocialChannelAction([], ALL_CHANNEL_KINDS, false, null));
+  }
+
+  override makeRefresh(): SocialChannelRefreshAction {
+    return new SocialChannelRefreshAction(true, true, false, ALL_CHANNEL_KINDS);
+  }
+
+  override appBar(ctx: ScreenContext): React.ReactNode {
+    return <NorviAppBarWithTitle onBack={() => void ctx.router.maybePop()} />;
+  }
+
+  override async runSideEffect(ctx: ScreenContext, effect: SocialChannelSideEffect): Promise<void> {
+    if (effect instanceof ShowChannelAddSheet) {
+      if (effect.origin !== SOCIAL_CHANNEL_LIST_ORIGIN) return;
+      const kind = await showBottomSheet<string>((close) => (
+        <AddSocialChannelSheet kinds={effect.kinds} onSelect={(k) => close(k)} onClose={() => close()} />
+      ));
+      const chosen = effect.kinds.find((k) => k === kind);
+      if (chosen) this.bloc().add(new AddChannel(chosen, ctx, SOCIAL_CHANNEL_LIST_ORIGIN, false));
+      return;
+    }
+    if (effect instanceof ProfessionalCheckEffect) {
+      const kind = await showBottomSheet<SocialChannel>((close) => <ProfessionalCheckSheet close={close} />);
+      effect.answer(kind ?? null);
+      return;
+    }
+    if (effect instanceof InstaBasicAdviceEffect) {
+      const goOn = await appServices().ui.dialogs.showAlert({
+        title: INSTA_BASIC_ADVICE_TITLE,
+        message: INSTA_BASIC_ADVICE_MESSAGE,
+        confirmText: '이어서 등록하기',
+        cancelText: '변경 가이드 보기',
+      });
+      if (goOn === true) effect.goOn();
+      else if (goOn === false) void openExternalUrl(settings.channelConnectHelpUrl);
+    }
+  }
+
+  private readonly onTapRow = (ctx: ScreenContext, channel: SnsChannel): void => {
+    if (channel.state === 'reLogin') {
+      this.bloc().add(new ReConnectChannel(channel, ctx, SOCIAL_CHANNEL_LIST_ORIGIN, false));
+      return;
+    }
+    new NavigationEffect(routeTo('SocialChannelDetailRoute', { snsIdx: channel.idx })).run(ctx);
+  };
+
+  buildBody(ctx: ScreenContext, state: SocialChannelLoadSuccess): React.ReactNode {
+    return (
+      <View style={styles.body} testID="social-channel-list">
+        <Text style={styles.title} accessibilityRole="header">
+          {LIST_TITLE}
+        </Text>
+        {state.showInstaBizBanner ? (
+          <View testID="insta-pro-banner" style={styles.banner}>
+            <Text style={{ color: colors.gray600, fontSize: sp(12) }}>프로페셔널 계정으로 전환하고</Text>
+            <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>
+              캠페인 선정률 2.7배 올리기
+            </Text>
+          </View>
+        ) : null}
+        {state.channels.map((channel) => (
+          <View key={channel.idx} style={styles.gap}>
+            <SocialChannelListCard channel={channel} onTap={(c) => this.onTapRow(ctx, c)} />
+          </View>
+        ))}
+        <Pressable
+          testID="social-channel-add"
+          accessibilityRole="button"
+          style={[styles.add, { height: w(52) }]}
+          onPress={() =>
+            this.bloc().add(new AddChannels(ALL_CHANNEL_KINDS, ctx, SOCIAL_CHANNEL_LIST_ORIGIN, false))
+          }
+        >
+          <View style={styles.plus}>
+            <Text style={{ color: colors.primary }}>+</Text>
+          </View>
+          <Text style={{ color: colors.primary, fontSize: sp(14) }}>{ADD_BUTTON_TEXT}</Text>
+        </Pressable>
+        <View style={styles.help}>
+          <Text style={{ color: colors.gray700, fontSize: sp(13) }}>
+            ? SNS 채널별로 1개씩만 연동 가능한가요?
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.helpButton}
+            onPress={() => void openExternalUrl(settings.channelConnectHelpUrl)}
+          >
+            <Text style={{ color: colors.gray700, fontSize: sp(12) }}>도움말 보기</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+/** The channel list page; `screen` is for tests that hand in their own controller. */
+export function SocialChannelListPage(props: { screen?: SocialChannelListScreen }): React.ReactElement {
+  const screen = useMemo(() => props.screen ?? new SocialChannelListScreen(), [props.screen]);
+  return <ScreenHost screen={screen} />;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 40, backgroundColor: colors.white, flexGrow: 1 },
+  title: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginVertical: 16 },
+  banner: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray200, marginBottom: 8 },
+  gap: { marginBottom: 8 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E5F1FE',
+    borderRadius: 8,
+    marginTop: 8,
+  },
+  plus: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  help: { marginTop: 32, alignItems: 'center' },
+  helpButton: {
+    marginTop: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: colors.gray100,
+  },
+});
