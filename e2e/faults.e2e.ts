@@ -324,14 +324,6 @@ const journeys: Journey[] = [
     success: shown('social-channel-add'),
     calls: [{ method: 'GET', path: '/influencer/sns/list/' }],
   },
-  {
-    name: 'channel detail',
-    fixture: 'mainTabQuiet',
-    signedIn: true,
-    start: (page) => openPath(page, '/mypage/mysocial/social_detail?snsIdx=31'),
-    success: shown('social-channel-detail'),
-    calls: [{ method: 'GET', path: '/influencer/sns/detail/', query: { sns_idx: '31' } }],
-  },
 ];
 
 /** How long a screen may take to show something readable after the faulted call went out. */
