@@ -62,3 +62,32 @@ test('a notice linking to a tab switches the tab of the main tab shown; the next
   );
   await page.context().close();
 });
+
+test('a campaign address opened cold waits for the sign-in, then opens its page', async () => {
+  await useFixture('default');
+  // Signed out: the login page first, then the campaign page once signed in.
+  const { page, errors } = await openApp(browser, '/campaign/2001');
+  await signInWithKakao(page);
+  await page.waitForURL((url) => url.pathname === '/campaign/2001', { timeout: 30000 });
+  await page.getByText('마감 임박 체험단 2001').first().waitFor({ timeout: 20000 });
+
+  // With the sign-in stored: straight through the launch page to the campaign page.
+  const stored = await page.context().storageState();
+  const again = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'ko-KR',
+    storageState: stored,
+  });
+  const second = await again.newPage();
+  second.on('pageerror', (error) => errors.push(error));
+  await second.goto(`${APP_URL}/campaign/2001`);
+  await second.getByText('마감 임박 체험단 2001').first().waitFor({ timeout: 30000 });
+  assert.equal(new URL(second.url()).pathname, '/campaign/2001');
+  assert.equal(await second.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await again.close();
+  await page.context().close();
+});

@@ -234,6 +234,14 @@ export class DeeplinkManager {
   }
 
   /**
+   * Keeps an in-app path for the main tab to open once it is up: the browser build's starting
+   * address, which cannot be shown before the stored sign-in has been read.
+   */
+  keepPendingRoute(path: string): void {
+    this._pendingRoute = path;
+  }
+
+  /**
    * Replays the kept link once; the main tab calls it after its own version gate passed or the
    * user put a recommended update off. The slots are emptied first, so a link opens only once.
    */
