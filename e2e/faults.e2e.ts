@@ -324,6 +324,14 @@ const journeys: Journey[] = [
     success: shown('social-channel-add'),
     calls: [{ method: 'GET', path: '/influencer/sns/list/' }],
   },
+  {
+    name: 'warning history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/penalty/'),
+    success: shown('totalPenaltyBox', 'penaltyRow-9100'),
+    calls: [{ method: 'GET', path: '/influencer/caution/list/', query: { page: '1' } }],
+  },
 ];
 
 /** How long a screen may take to show something readable after the faulted call went out. */

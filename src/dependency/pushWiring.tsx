@@ -15,6 +15,7 @@ import {
 import { repositoryLegacyRouteContext } from '../data/global/legacyRouteContext';
 import { NotificationRead } from '../data/model/alarm';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
+import { reloadPenaltyCount } from '../features/penalty';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 import { appServices, fillAppServices } from '../core/appServices';
@@ -78,7 +79,7 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
         () => appServices().repositories.campaign,
         () => appServices().session,
       ),
-    reloadPenalties: async () => undefined,
+    reloadPenalties: () => reloadPenaltyCount(),
     markNotificationRead: (idx) =>
       NotificationRepository.instance.readNotification(new NotificationRead(idx)),
   };

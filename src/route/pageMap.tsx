@@ -101,6 +101,7 @@ const screens: Partial<Record<RouteName, Page>> = {
       RecentRegisteredItemRoute: lists.RecentRegisteredItemScreen,
     };
   }),
+  PenaltyRoute: onDemand(async () => (await import('../features/penalty/PenaltyScreen')).PenaltyPage),
   NorviWebViewRoute: onDemand(
     async () => (await import('../features/webview/NorviWebViewScreen')).NorviWebViewPage,
   ),

@@ -1,7 +1,7 @@
 /**
- * The start-up popups of the main tab other than notices and promotions: the warning alerts, the
- * reconnect alert with its account list, the welcome-back alert and the add-a-channel sheet. The
- * warning and channel bodies stand in for the social-channel area's own views until those land.
+ * The start-up popups of the main tab other than notices and promotions: the warning alerts (the
+ * warning area's own), the reconnect alert with its account list, the welcome-back alert and the
+ * add-a-channel sheet.
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,43 +17,7 @@ export function accountName(sns: InfluencerSns): string {
   return (sns.service === 'NAVER_BLOG' ? sns.uid : sns.username) ?? '';
 }
 
-export function PenaltyAlert(props: {
-  totalCautionCount: number;
-  onHistory: () => void;
-}): React.ReactElement {
-  const dialog = useDialog();
-  return (
-    <CustomAlert
-      title={`경고 ${props.totalCautionCount}회로 활동이 제한되었습니다`}
-      message=""
-      leftButtonTitle="닫기"
-      rightButtonTitle="경고 내역 이동"
-      rightButtonFunction={() => {
-        dialog.close();
-        props.onHistory();
-      }}
-    />
-  );
-}
-
-export function PenaltyBlackListAlert(props: {
-  cautionCount: number;
-  onHistory: () => void;
-}): React.ReactElement {
-  const dialog = useDialog();
-  return (
-    <CustomAlert
-      title="블랙리스트로 지정되었습니다"
-      message=""
-      leftButtonTitle="닫기"
-      rightButtonTitle="경고 내역 이동"
-      rightButtonFunction={() => {
-        dialog.close();
-        props.onHistory();
-      }}
-    />
-  );
-}
+export { PenaltyAlert, PenaltyBlackListAlert } from '../../penalty';
 
 export function ReconnectSocialChannelWidget(props: { names: readonly string[] }): React.ReactElement {
   const rows = props.names.map((name, i) => (

@@ -1,0 +1,16 @@
+/** Refills the shared warning summary (a warning push asks for it); a failure leaves it as it was. */
+import { logger, LogType } from '../../common/util/logger';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { PENALTY_COUNT_PATH, penaltyCountEntry, type PenaltyCount } from './penaltyRecords';
+
+export async function reloadPenaltyCount(
+  getFrom: (path: string) => Promise<unknown> = (path) => new APIConnector().getFrom(path),
+  count: () => PenaltyCount = () => sharedObjects.get(penaltyCountEntry),
+): Promise<void> {
+  try {
+    count().fromJson(await getFrom(PENALTY_COUNT_PATH));
+  } catch (error) {
+    logger.e('penalty count reload fail', { error, logType: LogType.logic });
+  }
+}
