@@ -5,6 +5,11 @@ import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
 import { refuse, requireBody, serve } from './apiSupport';
 
+/** The withdrawal refusals the service answers, each chosen by its amount. */
+const WITHDRAW_REFUSALS: Readonly<Record<number, number>> = Object.fromEntries(
+  [113, 134, 300, 301, 315, 358, 361, 400, 1600].map((code) => [5000 + code, code]),
+);
+
 export function registerRewards(ctx: AreaContext): void {
   // Takes no body at all, though the app still names its JSON content type.
   serve(
@@ -27,6 +32,9 @@ export function registerRewards(ctx: AreaContext): void {
       ctx.fixture().name === 'empty' ? 0 : (me.influencerInformationJson.influencer_info?.point ?? 0);
     if (amount < 1) return refuse(reply, 400, 'amount: 올바르지 않은 값입니다.');
     if (amount > point) return refuse(reply, 400, '출금 가능한 포인트가 부족해요.');
+    // Amounts of 5,000 + a refusal code are refused with that code (5113 → 113, 6600 → 1600).
+    const refusal = WITHDRAW_REFUSALS[amount];
+    if (refusal !== undefined) return refuse(reply, 400, '출금할 수 없습니다.', refusal);
     return replies.pointExchanged;
   });
 }

@@ -102,6 +102,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     };
   }),
   PenaltyRoute: onDemand(async () => (await import('../features/penalty/PenaltyScreen')).PenaltyPage),
+  ...onDemandGroup(
+    ['PointWithdrawRoute', 'PEBankAccountRoute', 'WithDrawSuccessRoute'] as const,
+    async () => (await import('../features/withdraw/withdrawPages')).withdrawPages,
+  ),
   NorviWebViewRoute: onDemand(
     async () => (await import('../features/webview/NorviWebViewScreen')).NorviWebViewPage,
   ),

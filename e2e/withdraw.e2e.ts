@@ -1,0 +1,88 @@
+/**
+ * Withdrawing points: an amount below the minimum shows the minimum sheet, a refused amount its
+ * reason, and 10,000 P reaches the done page with the registered account; the bank-account step
+ * saves the registered account and goes on to the withdrawal.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  const field = page.getByTestId('withdrawAmount');
+  await field.fill('');
+  await field.pressSequentially(amount);
+}
+
+test('the bank step, the minimum, a refusal and a withdrawal that reaches the done page', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+
+  // The bank step: the registered account fills the form; "다음" updates it and opens the withdrawal.
+  await openPath(page, '/mypage/setting/pi_bank_account');
+  await page.getByText('입금계좌 입력').waitFor({ timeout: 20000 });
+  await page.getByTestId('bankNumberField').waitFor();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="bankHolderField"]') as HTMLInputElement | null)?.value !== '',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByText('다음', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw', { timeout: 20000 });
+  const saves = (await (await fetch(`${API_URL}/__legacy/requests`)).json()) as { method: string; url: string }[];
+  assert.ok(
+    saves.some((r) => r.method === 'PUT' && r.url.startsWith('/bank/inf/')),
+    'the registered account is updated, not created again',
+  );
+
+  await page.getByTestId('withdrawBalance').getByText('출금 가능한 포인트: 15,000P').waitFor({ timeout: 20000 });
+  await typeAmount(page, '4000');
+  await page.getByText('최소 출금 포인트는 5,000P 입니다.').waitFor();
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByText('5,000P 이상부터 출금 가능합니다').waitFor({ timeout: 10000 });
+  await page.getByTestId('lessThen500Modal').getByText('닫기').click();
+
+  await typeAmount(page, '5358');
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByText('5358 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('요청하기').click();
+  await page.getByText('입금받으실 은행 정보가 없습니다.').waitFor({ timeout: 20000 });
+  await page.getByText('닫기', { exact: true }).last().click();
+
+  await typeAmount(page, '10000');
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByText('10000 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('요청하기').click();
+  await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw/success', { timeout: 20000 });
+  const done = page.getByTestId('withdrawSuccess');
+  await done.getByText('출금신청완료').waitFor({ timeout: 20000 });
+  await done.getByText('10,000P').waitFor();
+  await done.getByText('마이페이지로 이동').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/withdraw.png' }).catch(() => undefined);
+  await done.getByText('마이페이지로 이동').click();
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,230 @@
+/** The withdrawal road: the amount rules, the controller's decisions and refusals, the bank step and the done page. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Loading } from '../../common/architecture/baseState';
+import {
+  AlertEffect,
+  BottomSheetEffect,
+  NavigationEffect,
+  RefreshInfluencerInfo,
+  ToastEffect,
+  type SideEffect,
+} from '../../common/architecture/sideEffect';
+import { ApiError, ErrorResponse, ErrorType, ResultData } from '../../data/model/apiResponse';
+import { InfluencerInformation } from '../../data/model/influencer';
+import { InfluencerBanks } from '../../data/model/influencerScore';
+import { influencerInformationJson } from '../../../devserver/fixtures/account/influencerMe';
+import { BankAccountInput } from './BankAccountInput';
+import { amountOf, formatAmountText } from './moneyInput';
+import { bankSaved, saveBankAccount } from './PEBankAccountScreen';
+import {
+  PointWithDrawBloc,
+  PointWithDrawInitialize,
+  PointWithDrawLoadSuccess,
+  refusalOf,
+  RequestPointWithDraw,
+  type PointWithDrawServices,
+} from './PointWithDrawBloc';
+import { bankLineOf, exchangeText, requestDateText } from './WithDrawSuccessScreen';
+
+describe('the amount', () => {
+  it.each([
+    // input, balance, showPointError, availableRequest
+    [5000, 5000, false, true],
+    [4999, 10000, true, false],
+    [4000, 3000, true, false],
+    [12000, 10000, true, false],
+    [6000, 4999, true, false],
+  ])('%s typed against %s: error %s, may request %s', (input, balance, error, available) => {
+    const state = new PointWithDrawLoadSuccess(balance).from(input);
+    expect(state.showPointError).toBe(error);
+    expect(state.availableRequest).toBe(available);
+  });
+
+  it('shows no error before the first report', () => {
+    expect(new PointWithDrawLoadSuccess(100).showPointError).toBe(false);
+  });
+
+  it.each([
+    ['0', '01234567', '1,234,567'],
+    ['1,234,567', '', ''],
+    ['123,456,789,012', '1234567890123', '123,456,789,012'],
+    ['0', '0', '0'],
+    ['0', '12a3', '123'],
+  ])('the field after %s becomes %s → %s', (previous, typed, shown) => {
+    expect(formatAmountText(previous, typed)).toBe(shown);
+  });
+
+  it('reads its amount without separators, 0 for an empty field', () => {
+    expect(amountOf('1,234,567')).toBe(1234567);
+    expect(amountOf('')).toBe(0);
+  });
+});
+
+describe('the withdrawal controller', () => {
+  const me = (point: number) =>
+    InfluencerInformation.fromJson({
+      ...influencerInformationJson,
+      influencer_info: { ...influencerInformationJson.influencer_info, point },
+    });
+  function harness(point: number, exchange: ResultData<unknown> = ResultData.success(null)) {
+    const posted: number[] = [];
+    const services = {
+      repositories: {
+        influencer: { getMe: async () => ResultData.success(me(point)) },
+        point: {
+          postPointExchange: async (request: { amount: number }) => {
+            posted.push(request.amount);
+            return exchange;
+          },
+        },
+      },
+    } as unknown as PointWithDrawServices;
+    const bloc = new PointWithDrawBloc(() => services, 0);
+    const states: unknown[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+    const effects: SideEffect[] = [];
+    bloc.sideEffectCubit.listen((e) => effects.push(e));
+    return { bloc, posted, effects, states };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('every visit loads its own balance first (the loading view, then the balance)', async () => {
+    const h = harness(12300);
+    h.bloc.add(new PointWithDrawInitialize());
+    await settle();
+    expect(h.states[0]).toBeInstanceOf(Loading);
+    expect((h.bloc.state as PointWithDrawLoadSuccess).availablePoint).toBe(12300);
+  });
+
+  it.each([
+    ['above the balance', 20000, ToastEffect],
+    ['at least the minimum', 5000, AlertEffect],
+    ['below the minimum', 4999, BottomSheetEffect],
+  ])('an amount %s asks %s', async (_t, amount, kind) => {
+    const h = harness(10000);
+    h.bloc.add(new PointWithDrawInitialize());
+    await settle();
+    h.bloc.add(new RequestPointWithDraw(amount, 10000));
+    await settle();
+    expect(h.effects.at(-1)).toBeInstanceOf(kind);
+    expect(h.posted).toEqual([]);
+  });
+
+  it('a confirmed request refreshes the influencer and opens the done page with the amount', async () => {
+    const h = harness(10000);
+    h.bloc.add(new PointWithDrawInitialize());
+    await settle();
+    h.bloc.add(new RequestPointWithDraw(10000, 10000));
+    await settle();
+    const confirm = h.effects.at(-1) as AlertEffect;
+    await render(<>{confirm.dialog?.({ close: () => undefined, isOpen: () => true } as never)}</>);
+    expect(screen.getByText('10000 P 를 출금 요청 하시겠습니까?')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('요청하기'));
+    await act(settle);
+    expect(h.posted).toEqual([10000]);
+    expect(h.effects.some((e) => e instanceof RefreshInfluencerInfo)).toBe(true);
+    const nav = h.effects.find((e) => e instanceof NavigationEffect && e.route?.name === 'WithDrawSuccessRoute');
+    expect((nav as NavigationEffect).route?.args).toEqual({ exchangePoints: 10000 });
+  });
+
+  it.each([
+    [113, 'x', '오류', '❌ 블랙리스트 상태라 포인트 출금을 할 수 없습니다.'],
+    [300, 'caution', '중재센터에서 분쟁 해결중입니다.', refusalOf(361).text],
+    [1600, 'caution', '안내', '최소 출금 포인트는 5,000P 입니다.'],
+    [-1, 'none', '안내', '포인트 출금에 문제가 발생한 것 같아요.'],
+    [999, 'none', '안내', '포인트 출금에 문제가 발생한 것 같아요.'],
+  ])('refusal %s: %s icon, "%s"', (code, icon, title, text) => {
+    expect(refusalOf(code)).toEqual({ icon, title, text });
+  });
+
+  it('a refused request shows the refusal of its code', async () => {
+    const error = new ApiError({ type: ErrorType.server, data: ErrorResponse.fromJson({ message: 'no', code: 358 }) });
+    const h = harness(10000, ResultData.error(error));
+    h.bloc.add(new PointWithDrawInitialize());
+    await settle();
+    h.bloc.add(new RequestPointWithDraw(6000, 10000));
+    await settle();
+    const confirm = h.effects.at(-1) as AlertEffect;
+    await render(<>{confirm.dialog?.({ close: () => undefined, isOpen: () => true } as never)}</>);
+    await fireEvent.press(screen.getByText('요청하기'));
+    await act(settle);
+    const refusal = h.effects.at(-1) as AlertEffect;
+    await render(<>{refusal.dialog?.({ close: () => undefined, isOpen: () => true } as never)}</>);
+    expect(screen.getByText('입금받으실 은행 정보가 없습니다.')).toBeOnTheScreen();
+  });
+});
+
+describe('the bank account', () => {
+  it.each([
+    [{ code: 200, msg: 'success' }, true],
+    [{ code: 9999 }, false],
+    [{ msg: 'ok' }, true],
+    [null, false],
+  ])('a save answering %j counts as saved: %s', (reply, saved) => {
+    expect(bankSaved(reply)).toBe(saved);
+  });
+
+  it('updates the registered account instead of creating a second one', async () => {
+    const calls: unknown[][] = [];
+    const saver = {
+      saveBankInfo: async (...args: unknown[]) => {
+        calls.push(args);
+        return { code: 200 };
+      },
+    };
+    await saveBankAccount(saver, true, { bankName: '국민', number: '123***9', holder: '김' });
+    await saveBankAccount(saver, false, { bankName: '국민', number: '1234', holder: '김' });
+    expect(calls.map((c) => c[0])).toEqual([true, false]);
+  });
+
+  it('fills itself from the registered account and tells the host, without the edit callbacks', async () => {
+    const log: string[] = [];
+    const banks = InfluencerBanks.fromJson({ result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }] });
+    await render(
+      <BankAccountInput
+        loadBank={async () => ResultData.success(banks)}
+        onAccountNumberChanged={(t) => log.push(`number ${t}`)}
+        onAccountHolderChanged={(t) => log.push(`holder ${t}`)}
+        onBankChanged={(t) => log.push(`bank ${t}`)}
+        onAccountExists={(e) => log.push(`exists ${String(e)}`)}
+        onInitialValues={(...v) => log.push(`initial ${v.join('/')}`)}
+      />,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(log).toEqual(['exists true', 'initial 국민/123***9/김하나']);
+    expect(screen.getByDisplayValue('123***9')).toBeOnTheScreen();
+  });
+
+  it('a reply that comes after the form has gone calls nothing', async () => {
+    let answer: (value: ResultData<InfluencerBanks | null>) => void = () => undefined;
+    const onAccountExists = jest.fn();
+    const view = await render(
+      <BankAccountInput
+        loadBank={() => new Promise((resolve) => (answer = resolve))}
+        onAccountNumberChanged={jest.fn()}
+        onAccountHolderChanged={jest.fn()}
+        onBankChanged={jest.fn()}
+        onAccountExists={onAccountExists}
+        onInitialValues={jest.fn()}
+      />,
+    );
+    await view.unmount();
+    answer(ResultData.error(new ApiError({ type: ErrorType.network })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(onAccountExists).not.toHaveBeenCalled();
+  });
+});
+
+describe('the done page', () => {
+  it('writes the amount, the date and the account as received', () => {
+    expect(exchangeText(12345)).toBe('12,345P');
+    expect(exchangeText(5000)).toBe('5,000P');
+    expect(requestDateText(new Date(2025, 2, 7))).toBe('2025년 03월 07일');
+    expect(bankLineOf({ data: { result: [{ bank_name: '국민', holder: '김', bank_number: '12***3' }, {}] } })).toEqual({
+      bankName: '국민',
+      holder: '김',
+      bankNumber: '12***3',
+    });
+    expect(bankLineOf(false)).toEqual({ bankName: '', holder: '', bankNumber: '' });
+  });
+});
