@@ -28,7 +28,7 @@ async function openPath(page: Page, path: string): Promise<void> {
 }
 
 async function typeAmount(page: Page, amount: string): Promise<void> {
-  const field = page.getByTestId('withdrawAmount');
+  const field = page.getByTestId('pointWithdraw').getByTestId('withdrawAmount');
   await field.fill('');
   await field.pressSequentially(amount);
 }
@@ -42,34 +42,36 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   await page.getByText('입금계좌 입력').waitFor({ timeout: 20000 });
   await page.getByTestId('bankNumberField').waitFor();
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="bankHolderField"]') as HTMLInputElement | null)?.value !== '',
+    () => document.querySelector<HTMLInputElement>('[data-testid="bankHolderField"]')?.value !== '',
     undefined,
     { timeout: 10000 },
   );
-  await page.getByText('다음', { exact: true }).click();
+  await page.getByTestId('peBankAccount').getByText('다음', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw', { timeout: 20000 });
+  const withdraw = page.getByTestId('pointWithdraw');
+  const next = withdraw.getByText('다음', { exact: true });
   const saves = (await (await fetch(`${API_URL}/__legacy/requests`)).json()) as { method: string; url: string }[];
   assert.ok(
     saves.some((r) => r.method === 'PUT' && r.url.startsWith('/bank/inf/')),
     'the registered account is updated, not created again',
   );
 
-  await page.getByTestId('withdrawBalance').getByText('출금 가능한 포인트: 15,000P').waitFor({ timeout: 20000 });
+  await withdraw.getByTestId('withdrawBalance').getByText('출금 가능한 포인트: 15,000P').waitFor({ timeout: 20000 });
   await typeAmount(page, '4000');
-  await page.getByText('최소 출금 포인트는 5,000P 입니다.').waitFor();
-  await page.getByText('다음', { exact: true }).click();
+  await withdraw.getByText('최소 출금 포인트는 5,000P 입니다.').waitFor();
+  await next.click();
   await page.getByText('5,000P 이상부터 출금 가능합니다').waitFor({ timeout: 10000 });
   await page.getByTestId('lessThen500Modal').getByText('닫기').click();
 
   await typeAmount(page, '5358');
-  await page.getByText('다음', { exact: true }).click();
+  await next.click();
   await page.getByText('5358 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
   await page.getByText('요청하기').click();
   await page.getByText('입금받으실 은행 정보가 없습니다.').waitFor({ timeout: 20000 });
   await page.getByText('닫기', { exact: true }).last().click();
 
   await typeAmount(page, '10000');
-  await page.getByText('다음', { exact: true }).click();
+  await next.click();
   await page.getByText('10000 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
   await page.getByText('요청하기').click();
   await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw/success', { timeout: 20000 });

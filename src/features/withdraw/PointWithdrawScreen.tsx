@@ -64,7 +64,7 @@ function WithdrawBody(props: {
     });
   };
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="pointWithdraw">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
         <Text style={[styles.label, { fontSize: sp(14) }]}>

@@ -12,6 +12,7 @@ import { platform } from '../../platform/platformServices';
 import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { appRouter } from '../../route/appRouter';
 import { routeTo } from '../../route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
 
@@ -82,7 +83,11 @@ export function WithDrawSuccessScreen(props: {
   platform().customerChat.setPage('points_exchange_success');
 
   const complete = bank !== null && bank.bankName !== '' && bank.holder !== '' && bank.bankNumber !== '';
-  const toMyPage = (): void => ctx.router.popUntilRouteName('MainTabRoute');
+  // Back to the main tab; a road opened by its address has none beneath, so the page becomes it.
+  const toMyPage = (): void => {
+    if (appRouter.stackNames().includes('MainTabRoute')) ctx.router.popUntilRouteName('MainTabRoute');
+    else ctx.router.replace(routeTo('MainTabRoute'));
+  };
   return (
     <View style={styles.page} testID="withdrawSuccess">
       <MyPageHeader title="포인트 출금" pageName="point_exchange" hasBack={false} />
