@@ -70,9 +70,10 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
       setLoad('failed');
       return;
     }
-    const deduped = dedupeAddresses(read);
-    sharedObjects.get(lastAddressListEntry).reply = deduped;
-    setList(deduped);
+    // The address list keeps its own de-duplicated view; here a repeat of an address must not hide
+    // the main one.
+    sharedObjects.get(lastAddressListEntry).reply = dedupeAddresses(read);
+    setList(read);
     setLoad('done');
   }, [source]);
 

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import {
+  legacyDetailResultJson,
+  offerItemJson,
+} from '../../../../../devserver/fixtures/legacyCampaign/index';
+import { ServicesProvider } from '../../../../common/architecture/services';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../../testing/fakeServices';
+import {
+  campaignApplicateModelEntry,
+  campaignProgressProviderEntry,
+} from '../../models/campaignProgressProvider';
+import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
+import { ApplicateProcessSnsAndDeliveryScreen } from './ApplicateProcessSnsAndDeliveryScreen';
+
+const CAMPAIGN = 1092;
+const saved = (idx: number, state: string, phone: string) => ({
+  idx,
+  state,
+  destination_name: `배송지${idx}`,
+  name: '김노르',
+  phone,
+  address: '서울 성동구 성수이로 1',
+  address_detail: '2층',
+  zipcode: '04780',
+});
+
+it('shows the main address, settles the delivery part, and clears the agreement when the terms open', async () => {
+  const services = installFakeServices();
+  const result = legacyDetailResultJson('SIMPLE_RECRUIT');
+  const info = result.campaign_info as Record<string, unknown>;
+  info.is_endless = false;
+  info.registered_at = '2024-04-20T01:00:00Z';
+  info.selection_at = '2024-05-02T00:00:00Z';
+  info.campaign_item_list = [offerItemJson(21, CAMPAIGN, 'PRODUCT', { title: '세럼', is_delivery: true })];
+  sharedObjects.get(legacyCampaignDetailEntry).setDetail({ code: 200, result });
+  const progress = sharedObjects.get(campaignProgressProviderEntry);
+  progress.isCampaignAgreed = true;
+  const model = sharedObjects.get(campaignApplicateModelEntry);
+  const getDestinationList = jest.fn(async () => ({
+    code: 200,
+    result: {
+      delivery_destination_list: [saved(5, 'ACTIVE', '0212345678'), saved(6, 'MAIN', '01012345678')],
+    },
+  }));
+
+  await render(
+    <ServicesProvider value={services}>
+      <ApplicateProcessSnsAndDeliveryScreen destinations={{ getDestinationList }} />
+    </ServicesProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+  expect(progress.currentStep).toBe('sns_and_deli_select');
+  expect(screen.getByText('24.04.20 - 24.05.02')).toBeTruthy();
+  // A simple-purchase campaign picks no channel.
+  expect(screen.queryByText(/소셜 채널 선택/)).toBeNull();
+  expect(screen.getByText('배송지6')).toBeTruthy();
+  expect(screen.getByText('010.1234.5678')).toBeTruthy();
+  expect(screen.getByText('2층(04780)')).toBeTruthy();
+  expect([model.isNewDelivery, model.deliveryIdx, progress.isDeliveryDestinationSet]).toEqual([
+    false,
+    6,
+    true,
+  ]);
+
+  await fireEvent.press(screen.getByTestId('campaign-agree-row'));
+  expect(progress.isCampaignAgreed).toBe(false);
+  expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'ApplicateProcessAgreeRoute' });
+});

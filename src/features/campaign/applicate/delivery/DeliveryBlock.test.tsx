@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ServicesProvider } from '../../../../common/architecture/services';
+import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../../testing/fakeServices';
+import {
+  campaignApplicateModelEntry,
+  campaignProgressProviderEntry,
+} from '../../models/campaignProgressProvider';
+import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+
+let services: ReturnType<typeof installFakeServices>;
+beforeEach(() => {
+  services = installFakeServices();
+});
+
+async function show(source: DestinationSource) {
+  await render(
+    <ServicesProvider value={services}>
+      <DeliveryBlock source={source} />
+    </ServicesProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('DeliveryBlock', () => {
+  it('asks for a new address when nothing is saved; it is complete only with the searched address', async () => {
+    await show({
+      getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
+    });
+    const model = sharedObjects.get(campaignApplicateModelEntry);
+    const progress = sharedObjects.get(campaignProgressProviderEntry);
+    expect(screen.getByText('배송 정보')).toBeTruthy();
+    expect([model.isNewDelivery, model.deliveryIdx]).toEqual([true, 0]);
+
+    await fireEvent.changeText(screen.getByTestId('address-field-destinationName'), '집');
+    await fireEvent.changeText(screen.getByTestId('address-field-name'), '김노르');
+    await fireEvent.changeText(screen.getByTestId('address-field-phone'), '011-1234-5678');
+    await fireEvent.changeText(screen.getByTestId('address-field-addressDetail'), '2층');
+    expect(screen.getByText('형식에 맞는 핸드폰 번호(010-0000-0000) 입력해주세요')).toBeTruthy();
+    expect(model.deliveryModel).toMatchObject({
+      destinationName: '집',
+      name: '김노르',
+      addressDetail: '2층',
+    });
+    expect(progress.isDeliveryDestinationSet).toBe(false);
+  });
+
+  it('shows the error view when the list fails, and its retry asks again', async () => {
+    const getDestinationList = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ code: 200, result: { delivery_destination_list: [] } });
+    await show({ getDestinationList });
+    expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(getDestinationList).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('배송 정보')).toBeTruthy();
+  });
+});
