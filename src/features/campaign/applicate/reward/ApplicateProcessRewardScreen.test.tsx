@@ -13,7 +13,11 @@ import {
 } from '../../../../common/widget/sheet/sheetStack';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
-import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
+import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
+import {
+  campaignApplicateModelEntry,
+  campaignProgressProviderEntry,
+} from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import { ApplicateProcessRewardScreen } from './ApplicateProcessRewardScreen';
 
@@ -67,26 +71,32 @@ function campaign(items: JsonObject[], rewards: number[], type = 'COMPT') {
 
 let services: ReturnType<typeof installFakeServices>;
 const progress = () => sharedObjects.get(campaignProgressProviderEntry);
+const model = () => sharedObjects.get(campaignApplicateModelEntry);
 
 beforeEach(() => {
   closeAllSheets();
   services = installFakeServices();
 });
 
-async function show() {
-  const view = await render(
-    <ServicesProvider value={services}>
-      <ApplicateProcessRewardScreen />
-      <OpenSheets />
-    </ServicesProvider>,
-  );
+const page = (visit = 1) => (
+  <ServicesProvider value={services}>
+    <ApplicateProcessRewardScreen key={visit} />
+    <OpenSheets />
+  </ServicesProvider>
+);
+
+async function settle(): Promise<void> {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+async function show() {
+  const view = await render(page());
+  await settle();
   return view;
 }
 
-// One page per file: a second mount of the step in the same file is drawn hidden by the test renderer.
 describe('ApplicateProcessRewardScreen', () => {
   it('walks through every option; the item without options is confirmed with its title and counted', async () => {
     campaign([cream, pouch], [1000]);
@@ -105,5 +115,77 @@ describe('ApplicateProcessRewardScreen', () => {
     expect(progress().rewardSelectionDone).toBe(true);
     expect(screen.getByText('상품 01')).toBeTruthy();
     expect(screen.getByText('회수예정')).toBeTruthy();
+  });
+  it('completes a cash-only campaign on focus, without a sheet, and appends its cash items once', async () => {
+    campaign([], [3000, 2000]);
+    const view = await show();
+    expect(progress().currentStep).toBe('reward');
+    expect(progress().rewardSelectionDone).toBe(true);
+    expect(openSheetCount()).toBe(0);
+    expect(screen.getByText('5,000 P')).toBeTruthy();
+    expect(screen.queryByText(/^상품 \d\d$/)).toBeNull();
+
+    // The step comes into view again: a new page.
+    await view.rerender(page(2));
+    await settle();
+    const items = sharedObjects.get(legacyCampaignDetailEntry).result.campaignInfo.campaignItemList;
+    expect(items.map((i) => [i.offerItem, i.price])).toEqual([
+      ['CASH', 3000],
+      ['CASH', 2000],
+    ]);
+  });
+
+  it('replaces a choice made again from its row and ignores another campaign\u2019s entries', async () => {
+    campaign([cream], []);
+    progress().selectedRewardOptions = [
+      { reward_idx: 11, option_idx: 101, campaign_idx: 999, selected_option: '다른 캠페인' },
+      { reward_idx: 11, option_idx: 101, campaign_idx: CAMPAIGN, selected_option: '50ml' },
+    ];
+    await show();
+    // An earlier choice exists: focus only recounts.
+    expect(openSheetCount()).toBe(0);
+    expect(progress().rewardSelectionDone).toBe(false);
+    expect(screen.getByText('향')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('option-row-11-102'));
+    await fireEvent.press(screen.getByText('무향'));
+    await fireEvent.press(screen.getByTestId('option-row-11-101'));
+    await fireEvent.press(screen.getByText('100ml'));
+    const mine = progress().selectedRewardOptions.filter((e) => e.campaign_idx === CAMPAIGN);
+    expect(mine.map((e) => [e.option_idx, e.selected_option])).toEqual([
+      [102, '무향'],
+      [101, '100ml'],
+    ]);
+    expect(progress().rewardSelectionDone).toBe(true);
+    expect(model().rewardOptionIdxList).toEqual([102, 101]);
+    expect(screen.getByText('100ml')).toBeTruthy();
+  });
+
+  it('keeps a suggestion coming back from the suggestion page, and the earlier one when nothing comes', async () => {
+    services.appState.useRewardSuggest = true;
+    campaign([], [10000]);
+    const answers: (RewardSuggestionInfo | undefined)[] = [
+      new RewardSuggestionInfo({ comment: '열심히 할게요', amount: 50000 }),
+      undefined,
+    ];
+    services.ui.router.push = <T,>() => Promise.resolve(answers.shift() as T | undefined);
+    await show();
+    await fireEvent.press(screen.getByText('제안하기'));
+    expect(screen.getByText('제안한 리워드')).toBeTruthy();
+    expect(screen.getByText('50,000 P')).toBeTruthy();
+    expect(screen.getByText('원래 리워드: 10,000 P')).toBeTruthy();
+    await fireEvent.press(screen.getByText('제안하기'));
+    expect(model().rewardSuggestionInfo?.amount).toBe(50000);
+  });
+
+  it.each([
+    ['a competition campaign with the switch off', 'COMPT', false],
+    ['another campaign with the switch on', 'EXPG', true],
+  ])('offers no suggestion for %s', async (_name, type, switchOn) => {
+    services.appState.useRewardSuggest = switchOn;
+    campaign([], [0], type);
+    await show();
+    expect(screen.queryByText('제안하기')).toBeNull();
+    expect(screen.getByText('없음')).toBeTruthy();
   });
 });
