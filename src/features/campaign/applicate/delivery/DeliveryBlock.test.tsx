@@ -6,6 +6,7 @@ import {
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,
 } from '../../models/campaignProgressProvider';
+import { chooseDeliveryMemo } from './CampaignProcessDeilMemoModal';
 import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
 
 let services: ReturnType<typeof installFakeServices>;
@@ -45,6 +46,11 @@ describe('DeliveryBlock', () => {
       addressDetail: '2층',
     });
     expect(progress.isDeliveryDestinationSet).toBe(false);
+
+    await act(async () => chooseDeliveryMemo(progress, '직접 입력'));
+    expect(progress.deliveryMemo).toBe('');
+    await fireEvent.changeText(screen.getByTestId('delivery-memo-free'), '문 앞에 두세요');
+    expect(progress.deliveryMemo).toBe('문 앞에 두세요');
   });
 
   it('shows the error view when the list fails, and its retry asks again', async () => {

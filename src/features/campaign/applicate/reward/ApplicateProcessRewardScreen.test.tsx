@@ -188,4 +188,12 @@ describe('ApplicateProcessRewardScreen', () => {
     expect(screen.queryByText('제안하기')).toBeNull();
     expect(screen.getByText('없음')).toBeTruthy();
   });
+  it('counts a page that fits on the screen as read to the end', async () => {
+    campaign([], [1000]);
+    await show();
+    const page = screen.getByTestId('reward-step');
+    await fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    await fireEvent(page, 'contentSizeChange', 375, 400);
+    expect(progress().scrollDone).toBe(true);
+  });
 });
