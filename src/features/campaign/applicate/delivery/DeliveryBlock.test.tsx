@@ -67,4 +67,32 @@ describe('DeliveryBlock', () => {
     expect(getDestinationList).toHaveBeenCalledTimes(2);
     expect(screen.getByText('배송 정보')).toBeTruthy();
   });
+  it('edits the main address in place and drops the edit on "돌아가기"', async () => {
+    const main = {
+      idx: 6,
+      state: 'MAIN',
+      destination_name: '회사',
+      name: '김노르',
+      phone: '01012345678',
+      address: '서울 성동구 성수이로 1',
+      address_detail: '2층',
+      zipcode: '04780',
+    };
+    await show({
+      getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [main] } }),
+    });
+    const model = sharedObjects.get(campaignApplicateModelEntry);
+    const progress = sharedObjects.get(campaignProgressProviderEntry);
+
+    await fireEvent.press(screen.getByLabelText('배송지 수정'));
+    expect(screen.getByText('배송 정보 입력')).toBeTruthy();
+    expect(screen.getByTestId('address-field-phone').props.value).toBe('01012345678');
+    expect(model.deliveryModel).toMatchObject({ isEditing: true, phone: '010.1234.5678', zipcode: '04780' });
+    expect([progress.needToReloadDelivery, progress.isDeliveryDestinationSet]).toEqual([true, true]);
+
+    await fireEvent.press(screen.getByText('돌아가기'));
+    expect(screen.getByText('회사')).toBeTruthy();
+    expect(model.deliveryModel.isEditing).toBe(false);
+    expect(model.deliveryIdx).toBe(6);
+  });
 });

@@ -4,7 +4,7 @@
  * road-name address search; and the delivery memo. What it settles goes into the shared
  * application model and progress object, which the submission reads.
  */
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { r, sp, w } from '../../../../common/config/scale';
@@ -136,7 +136,6 @@ function SavedAddressView(props: { list: readonly SavedAddress[] }): React.React
     d.address = shown.address;
     d.addressDetail = shown.addressDetail;
     d.zipcode = shown.zipcode;
-    model.isMainDelivery = true;
     setEditing(true);
     const fields: AddressFields = {
       destinationName: d.destinationName,
@@ -227,7 +226,10 @@ function AddressForm(props: {
     addressDetail: d.addressDetail,
     zipcode: d.zipcode,
   }));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The box starts ticked for an edit of the main address; only a change of it is stored.
+  const [saveAsDefaultChecked, setSaveAsDefaultChecked] = useState(
+    () => props.isEditing || model.isMainDelivery,
+  );
   const rememberedIdx = useRef(model.deliveryIdx);
   const { isEditing } = props;
 
@@ -335,10 +337,10 @@ function AddressForm(props: {
       <DeliveryMemoSelector />
       <View style={[styles.row, { marginTop: w(16) }]}>
         <NorviCheckBox
-          isChecked={model.isMainDelivery}
+          isChecked={saveAsDefaultChecked}
           onChanged={(value) => {
             model.isMainDelivery = value;
-            redraw();
+            setSaveAsDefaultChecked(value);
           }}
         />
         <Text style={{ marginLeft: w(8), color: colors.gray800 }}>기본 배송지 저장</Text>
