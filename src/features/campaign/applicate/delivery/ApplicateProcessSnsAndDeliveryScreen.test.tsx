@@ -6,12 +6,18 @@ import {
 import { ServicesProvider } from '../../../../common/architecture/services';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
+import { InfluencerSns } from '../../../../data/model/influencer';
 import {
+  CampaignProgressProvider,
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,
 } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
-import { ApplicateProcessSnsAndDeliveryScreen } from './ApplicateProcessSnsAndDeliveryScreen';
+import { UserSnsList } from '../../models/userSnsList';
+import {
+  ApplicateProcessSnsAndDeliveryScreen,
+  useChannelPreselection,
+} from './ApplicateProcessSnsAndDeliveryScreen';
 
 const CAMPAIGN = 1092;
 const saved = (idx: number, state: string, phone: string) => ({
@@ -69,4 +75,46 @@ it('shows the main address, settles the delivery part, and clears the agreement 
   await fireEvent.press(screen.getByTestId('campaign-agree-row'));
   expect(progress.isCampaignAgreed).toBe(false);
   expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'ApplicateProcessAgreeRoute' });
+});
+
+describe('useChannelPreselection', () => {
+  const sns = (idx: number, state: string) =>
+    InfluencerSns.fromJson({
+      idx,
+      service: 'INSTAGRAM',
+      state,
+      username: `u${idx}`,
+      created_at: '2024-04-20T01:00:00Z',
+      updated_at: '2024-04-20T01:00:00Z',
+      inf_idx_id: 1,
+    });
+
+  function Host(props: { snsList: UserSnsList; progress: CampaignProgressProvider }): null {
+    useChannelPreselection(true, props.snsList, CHANNELS, props.progress);
+    return null;
+  }
+  const CHANNELS = ['INSTAGRAM_REELS'];
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['selects the active fitting channel a second after the first draw', -1, 2, true],
+    // The user picked within the second: the pick stays and is not replaced.
+    ['keeps a channel the user chose meanwhile', 1, 1, false],
+  ])('%s', async (_name, chosen, selected, done) => {
+    const snsList = new UserSnsList();
+    snsList.snsList = [sns(1, 'WAIT'), sns(2, 'ACTIVE')];
+    const progress = new CampaignProgressProvider();
+    await render(<Host snsList={snsList} progress={progress} />);
+    if (chosen >= 0) snsList.toggleSelect(chosen);
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(progress.snsSelectionDone).toBe(false);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect([snsList.getSelectedIdx(), progress.snsSelectionDone]).toEqual([selected, done]);
+  });
 });

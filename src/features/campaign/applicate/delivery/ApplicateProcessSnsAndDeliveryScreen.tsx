@@ -18,9 +18,10 @@ import { SocialChannelBloc, SocialChannelWidget } from '../../../channel';
 import {
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,
+  type CampaignProgressProvider,
 } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
-import { userSnsListEntry } from '../../models/userSnsList';
+import { userSnsListEntry, type UserSnsList } from '../../models/userSnsList';
 import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList } from '../reward/rewardStep';
@@ -52,17 +53,7 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
     if (!ships) progress.isDeliveryDestinationSet = true;
   }, [progress, ships]);
 
-  useEffect(() => {
-    if (simple) return undefined;
-    const timer = setTimeout(() => {
-      const channel = preselectedChannel(snsList.snsList, detail.snsChannel, snsList.getSelectedIdx());
-      if (!channel) return;
-      snsList.toggleSelect(channel.idx);
-      snsList.notifyListeners();
-      progress.snsSelectionDone = true;
-    }, PRESELECTION_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [simple, snsList, detail, progress]);
+  useChannelPreselection(!simple, snsList, detail.snsChannel, progress);
 
   const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
 
@@ -129,6 +120,29 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
       </View>
     </ScrollView>
   );
+}
+
+/**
+ * A second after the page is first drawn, the first active connected channel that fits the
+ * campaign is chosen, unless the user has a channel chosen by then.
+ */
+export function useChannelPreselection(
+  enabled: boolean,
+  snsList: UserSnsList,
+  campaignChannels: readonly string[],
+  progress: CampaignProgressProvider,
+): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const timer = setTimeout(() => {
+      const channel = preselectedChannel(snsList.snsList, campaignChannels, snsList.getSelectedIdx());
+      if (!channel) return;
+      snsList.toggleSelect(channel.idx);
+      snsList.notifyListeners();
+      progress.snsSelectionDone = true;
+    }, PRESELECTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [enabled, snsList, campaignChannels, progress]);
 }
 
 function ChannelPicker(props: { onSelect: (channel: SnsChannel) => void }): React.ReactElement {
