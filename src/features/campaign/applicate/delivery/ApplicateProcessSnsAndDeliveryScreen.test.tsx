@@ -16,6 +16,7 @@ import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import { UserSnsList } from '../../models/userSnsList';
 import {
   ApplicateProcessSnsAndDeliveryScreen,
+  KeyboardBar,
   useChannelPreselection,
 } from './ApplicateProcessSnsAndDeliveryScreen';
 
@@ -116,5 +117,20 @@ describe('useChannelPreselection', () => {
       jest.advanceTimersByTime(1);
     });
     expect([snsList.getSelectedIdx(), progress.snsSelectionDone]).toEqual([selected, done]);
+  });
+});
+
+describe('KeyboardBar', () => {
+  it.each([
+    [0, '배송지명 입력', [null, 1]],
+    [2, '휴대전화 입력', [1, 3]],
+    [4, '상세 주소 입력', [3, null]],
+  ])('on field %s (%s) moves to %j', async (index, label, [up, down]) => {
+    const move = jest.fn();
+    await render(<KeyboardBar field={{ index, label, move }} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('이전 입력란'));
+    await fireEvent.press(screen.getByLabelText('다음 입력란'));
+    expect(move.mock.calls.map(([to]) => to as number)).toEqual([up, down].filter((to) => to !== null));
   });
 });

@@ -4,10 +4,10 @@
  * address and memo for a campaign that ships a product, and the campaign terms.
  */
 import React, { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { useServices } from '../../../../common/architecture/services';
-import { sp, w } from '../../../../common/config/scale';
+import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
@@ -26,7 +26,12 @@ import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList } from '../reward/rewardStep';
 import { useStepReading } from '../reward/useStepReading';
-import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+import {
+  DeliveryBlock,
+  FocusedFieldContext,
+  type DestinationSource,
+  type FocusedField,
+} from './DeliveryBlock';
 import { hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
 
 export const PRESELECTION_DELAY_MS = 1000;
@@ -56,6 +61,8 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
   useChannelPreselection(!simple, snsList, detail.snsChannel, progress);
 
   const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
+  const [focused, setFocused] = useState<FocusedField | null>(null);
+  const keyboardShown = useKeyboardShown();
 
   const suggest = async (): Promise<void> => {
     const result = await services.ui.router.push<RewardSuggestionInfo>(
@@ -73,52 +80,62 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
   };
 
   return (
-    <ScrollView testID="sns-and-delivery-step" {...reading} keyboardShouldPersistTaps="handled">
-      <View style={styles.page}>
-        <View style={{ height: w(100) }} />
-        <View style={[styles.period, { width: w(335), height: w(43) }]}>
-          <Text>
-            <Text style={{ color: colors.gray600 }}>신청기간 </Text>
-            <Text style={{ color: colors.gray900 }}>{periodText(detail)}</Text>
-          </Text>
-        </View>
-        {simple ? null : (
-          <>
-            <View style={{ height: w(30) }} />
-            <ChannelPicker
-              onSelect={(channel) => {
-                snsList.toggleSelect(channel.idx);
-                snsList.notifyListeners();
-                progress.snsSelectionDone = true;
-                progress.notifyListeners();
-              }}
+    <FocusedFieldContext.Provider value={setFocused}>
+      <View style={styles.fill}>
+        <ScrollView
+          testID="sns-and-delivery-step"
+          {...reading}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={keyboardShown ? { paddingBottom: KEYBOARD_BAR_HEIGHT } : null}
+        >
+          <View style={styles.page}>
+            <View style={{ height: w(100) }} />
+            <View style={[styles.period, { width: w(335), height: w(43) }]}>
+              <Text>
+                <Text style={{ color: colors.gray600 }}>신청기간 </Text>
+                <Text style={{ color: colors.gray900 }}>{periodText(detail)}</Text>
+              </Text>
+            </View>
+            {simple ? null : (
+              <>
+                <View style={{ height: w(30) }} />
+                <ChannelPicker
+                  onSelect={(channel) => {
+                    snsList.toggleSelect(channel.idx);
+                    snsList.notifyListeners();
+                    progress.snsSelectionDone = true;
+                    progress.notifyListeners();
+                  }}
+                />
+                <View style={{ height: w(30) }} />
+                <View style={styles.divider} />
+              </>
+            )}
+            <Text style={styles.title}>제공 내역</Text>
+            <CashRewardWidget
+              cashReward={cashReward}
+              canSuggest={detail.type === 'COMPT'}
+              canModify={model.rewardSuggestionInfo !== null}
+              onSuggest={() => void suggest()}
+              suggest={model.rewardSuggestionInfo}
             />
-            <View style={{ height: w(30) }} />
+            {rewardList.map((item, index) => (
+              <OptionSelectBar key={`${index}:${item.idx}`} rewardList={rewardList} index={index} />
+            ))}
+            {ships ? (
+              <>
+                <View style={styles.divider} />
+                <DeliveryBlock source={props.destinations} />
+              </>
+            ) : null}
             <View style={styles.divider} />
-          </>
-        )}
-        <Text style={styles.title}>제공 내역</Text>
-        <CashRewardWidget
-          cashReward={cashReward}
-          canSuggest={detail.type === 'COMPT'}
-          canModify={model.rewardSuggestionInfo !== null}
-          onSuggest={() => void suggest()}
-          suggest={model.rewardSuggestionInfo}
-        />
-        {rewardList.map((item, index) => (
-          <OptionSelectBar key={`${index}:${item.idx}`} rewardList={rewardList} index={index} />
-        ))}
-        {ships ? (
-          <>
-            <View style={styles.divider} />
-            <DeliveryBlock source={props.destinations} />
-          </>
-        ) : null}
-        <View style={styles.divider} />
-        <TermsBlock />
-        <View style={{ height: 150 }} />
+            <TermsBlock />
+            <View style={{ height: 150 }} />
+          </View>
+        </ScrollView>
+        {focused && keyboardShown ? <KeyboardBar field={focused} /> : null}
       </View>
-    </ScrollView>
+    </FocusedFieldContext.Provider>
   );
 }
 
@@ -143,6 +160,61 @@ export function useChannelPreselection(
     }, PRESELECTION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [enabled, snsList, campaignChannels, progress]);
+}
+
+const KEYBOARD_BAR_HEIGHT = 50;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** Above the keyboard while a field of the address form has focus: moves between the fields. */
+export function KeyboardBar({ field }: { field: FocusedField }): React.ReactElement {
+  const first = field.index === 0;
+  const last = field.index === 4;
+  return (
+    <View
+      testID="keyboard-bar"
+      style={[styles.keyboardBar, { width: screenWidth(), height: KEYBOARD_BAR_HEIGHT }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="이전 입력란"
+        onPress={() => {
+          if (field.index >= 1) field.move(field.index - 1);
+        }}
+      >
+        <AssetImage
+          name="icons/keyboard_arrow_up"
+          size={24}
+          tintColor={first ? colors.gray400 : colors.black}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="다음 입력란"
+        onPress={() => {
+          if (field.index <= 3) field.move(field.index + 1);
+        }}
+      >
+        <AssetImage
+          name="icons/keyboard_arrow_down"
+          size={24}
+          tintColor={last ? colors.gray400 : colors.black}
+        />
+      </Pressable>
+      <Text style={styles.keyboardBarLabel}>{field.label}</Text>
+    </View>
+  );
 }
 
 function ChannelPicker(props: { onSelect: (channel: SnsChannel) => void }): React.ReactElement {
@@ -212,6 +284,17 @@ function TermsBlock(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  keyboardBar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.gray100,
+    paddingHorizontal: w(12),
+  },
+  keyboardBarLabel: { marginLeft: w(12), fontSize: sp(14), color: colors.gray800 },
   page: { paddingHorizontal: w(20), alignItems: 'stretch' },
   period: {
     backgroundColor: colors.gray100,

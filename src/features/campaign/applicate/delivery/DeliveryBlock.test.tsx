@@ -7,17 +7,26 @@ import {
   campaignProgressProviderEntry,
 } from '../../models/campaignProgressProvider';
 import { chooseDeliveryMemo } from './CampaignProcessDeilMemoModal';
-import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+import {
+  DeliveryBlock,
+  FocusedFieldContext,
+  type DestinationSource,
+  type FocusedField,
+} from './DeliveryBlock';
 
 let services: ReturnType<typeof installFakeServices>;
+let focused: (FocusedField | null)[];
 beforeEach(() => {
   services = installFakeServices();
+  focused = [];
 });
 
 async function show(source: DestinationSource) {
   await render(
     <ServicesProvider value={services}>
-      <DeliveryBlock source={source} />
+      <FocusedFieldContext.Provider value={(field) => focused.push(field)}>
+        <DeliveryBlock source={source} />
+      </FocusedFieldContext.Provider>
     </ServicesProvider>,
   );
   await act(async () => {
@@ -35,6 +44,8 @@ describe('DeliveryBlock', () => {
     expect(screen.getByText('배송 정보')).toBeTruthy();
     expect([model.isNewDelivery, model.deliveryIdx]).toEqual([true, 0]);
 
+    await fireEvent(screen.getByTestId('address-field-phone'), 'focus');
+    expect(focused.at(-1)).toMatchObject({ index: 2, label: '휴대전화 입력' });
     await fireEvent.changeText(screen.getByTestId('address-field-destinationName'), '집');
     await fireEvent.changeText(screen.getByTestId('address-field-name'), '김노르');
     await fireEvent.changeText(screen.getByTestId('address-field-phone'), '011-1234-5678');

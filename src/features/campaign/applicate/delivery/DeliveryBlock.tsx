@@ -210,6 +210,24 @@ const FIELDS = [
   { key: 'phone', heading: '휴대폰 번호', hint: '010-1234-5678', max: 13 },
 ] as const;
 
+/** The keyboard bar's label of each of the form's five fields, in their order. */
+export const KEYBOARD_BAR_LABELS = [
+  '배송지명 입력',
+  '받는 사람 이름 입력',
+  '휴대전화 입력',
+  '주소 검색',
+  '상세 주소 입력',
+] as const;
+
+/** The form's focused field, for the page's keyboard bar; `move` gives the focus to another field. */
+export interface FocusedField {
+  index: number;
+  label: string;
+  move(to: number): void;
+}
+
+export const FocusedFieldContext = React.createContext<(field: FocusedField | null) => void>(() => undefined);
+
 function AddressForm(props: {
   isEditing: boolean;
   initialPhone?: string;
@@ -273,6 +291,26 @@ function AddressForm(props: {
     settle({ ...fields, address: picked.address, zipcode: picked.zipcode });
   };
 
+  const reportFocus = React.useContext(FocusedFieldContext);
+  const inputs = useRef<(React.ComponentRef<typeof TextInput> | null)[]>([]);
+  const move = (to: number): void => {
+    // The address comes only from the search: moving onto it opens the search.
+    if (to === 3) {
+      inputs.current.forEach((input) => input?.blur());
+      reportFocus(null);
+      void search();
+      return;
+    }
+    inputs.current[to]?.focus();
+  };
+  const focusProps = (index: number) => ({
+    ref: (input: React.ComponentRef<typeof TextInput> | null) => {
+      inputs.current[index] = input;
+    },
+    onFocus: () => reportFocus({ index, label: KEYBOARD_BAR_LABELS[index], move }),
+    onBlur: () => reportFocus(null),
+  });
+
   const phoneFails = !phoneValidator(fields.phone);
   return (
     <View style={isEditing ? null : styles.form} testID="address-form">
@@ -284,7 +322,7 @@ function AddressForm(props: {
           </Pressable>
         ) : null}
       </View>
-      {FIELDS.map((field) => (
+      {FIELDS.map((field, index) => (
         <View key={field.key}>
           <Text style={styles.fieldHeading}>
             {field.heading}
@@ -292,6 +330,7 @@ function AddressForm(props: {
           </Text>
           <TextInput
             testID={`address-field-${field.key}`}
+            {...focusProps(index)}
             value={fields[field.key]}
             onChangeText={(text) => change(field.key, text)}
             placeholder={field.hint}
@@ -327,6 +366,7 @@ function AddressForm(props: {
       </View>
       <TextInput
         testID="address-field-addressDetail"
+        {...focusProps(4)}
         value={fields.addressDetail}
         onChangeText={(text) => change('addressDetail', text)}
         placeholder="상세주소를 입력해 주세요."
