@@ -129,6 +129,9 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
+  RewardSuggestRoute: onDemand(
+    async () => (await import('../features/campaign/applicate/reward/RewardSuggestScreen')).RewardSuggestPage,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

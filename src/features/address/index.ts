@@ -1,2 +1,9 @@
 /** What other features may use of the saved delivery addresses. */
 export { AddressSearchModal, type AddressSelection } from './search/AddressSearchModal';
+export {
+  dedupeAddresses,
+  lastAddressListEntry,
+  readAddressList,
+  type SavedAddress,
+} from './list/addressListModel';
+export { phoneValidator } from './edit/addressForm';

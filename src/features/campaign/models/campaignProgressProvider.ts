@@ -4,6 +4,7 @@
  * chosen reward options, the delivery memo and the two boxes of the final check sheet.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import { CampaignApplicateModel } from '../../../data/model/campaign/application';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 
 /** One chosen reward option, keyed as the application request sends it. */
@@ -142,4 +143,10 @@ export class CampaignProgressProvider extends ChangeNotifier {
 export const campaignProgressProviderEntry = sharedEntry(
   'CampaignProgressProvider',
   () => new CampaignProgressProvider(),
+);
+
+/** The application being filled in, shared by the steps and the submission. */
+export const campaignApplicateModelEntry = sharedEntry(
+  'CampaignApplicateModel',
+  () => new CampaignApplicateModel(),
 );

@@ -15,6 +15,7 @@ import { campaignAssets } from './campaign';
 import { exploreAssets } from './explore';
 import { campaignDetailAssets } from './campaignDetail';
 import { penaltyAssets } from './penalty';
+import { applicateAssets } from './applicate';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -29,4 +30,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   webViewAssets,
   exploreAssets,
   penaltyAssets,
+  applicateAssets,
 ];

@@ -1,0 +1,313 @@
+/**
+ * The last application step: the application period, the channel to carry the campaign out on,
+ * the offered items again (with the reward suggestion of competition campaigns), the delivery
+ * address and memo for a campaign that ships a product, and the campaign terms.
+ */
+import React, { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScreenHost } from '../../../../common/architecture/BaseScreen';
+import { useServices } from '../../../../common/architecture/services';
+import { screenWidth, sp, w } from '../../../../common/config/scale';
+import { colors } from '../../../../common/config/theme';
+import { AssetImage } from '../../../../common/widget/image/AssetImage';
+import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
+import { SocialChannel, type SnsChannel } from '../../../../data/model/socialChannel';
+import { useShared } from '../../../../dependency/sharedObjects';
+import { routeTo } from '../../../../route/routeObjects';
+import { SocialChannelBloc, SocialChannelWidget } from '../../../channel';
+import {
+  campaignApplicateModelEntry,
+  campaignProgressProviderEntry,
+  type CampaignProgressProvider,
+} from '../../models/campaignProgressProvider';
+import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
+import { userSnsListEntry, type UserSnsList } from '../../models/userSnsList';
+import { CashRewardWidget } from '../../reward/CashRewardWidget';
+import { OptionSelectBar } from '../reward/OptionSelectBar';
+import { setUpRewardList } from '../reward/rewardStep';
+import { useStepReading } from '../reward/useStepReading';
+import {
+  DeliveryBlock,
+  FocusedFieldContext,
+  type DestinationSource,
+  type FocusedField,
+} from './DeliveryBlock';
+import { hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
+
+export const PRESELECTION_DELAY_MS = 1000;
+const BLUE = '#005FF0';
+
+export function ApplicateProcessSnsAndDeliveryScreen(props: {
+  destinations?: DestinationSource;
+}): React.ReactElement {
+  const services = useServices();
+  const legacy = useShared(legacyCampaignDetailEntry, false);
+  const progress = useShared(campaignProgressProviderEntry, false);
+  const snsList = useShared(userSnsListEntry, false);
+  const model = useShared(campaignApplicateModelEntry, false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const detail = legacy.result.campaignInfo;
+  const reading = useStepReading(progress);
+  const simple = isSimplePurchase(detail);
+  const ships = hasDeli(detail);
+
+  useLayoutEffect(() => {
+    progress.snsSelectionDone = false;
+    progress.currentStep = 'sns_and_deli_select';
+    progress.setScrollStart(true);
+    if (!ships) progress.isDeliveryDestinationSet = true;
+  }, [progress, ships]);
+
+  useChannelPreselection(!simple, snsList, detail.snsChannel, progress);
+
+  const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
+  const [focused, setFocused] = useState<FocusedField | null>(null);
+  const keyboardShown = useKeyboardShown();
+
+  const suggest = async (): Promise<void> => {
+    const result = await services.ui.router.push<RewardSuggestionInfo>(
+      routeTo('RewardSuggestRoute', {
+        suggest: model.rewardSuggestionInfo,
+        campaignTitle: detail.title,
+        cashReward,
+      }),
+    );
+    if (result instanceof RewardSuggestionInfo) {
+      model.rewardSuggestionInfo = RewardSuggestionInfo.from(result);
+      model.notifyListeners();
+      rebuild();
+    }
+  };
+
+  return (
+    <FocusedFieldContext.Provider value={setFocused}>
+      <View style={styles.fill}>
+        <ScrollView
+          testID="sns-and-delivery-step"
+          {...reading}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={keyboardShown ? { paddingBottom: KEYBOARD_BAR_HEIGHT } : null}
+        >
+          <View style={styles.page}>
+            <View style={{ height: w(100) }} />
+            <View style={[styles.period, { width: w(335), height: w(43) }]}>
+              <Text>
+                <Text style={{ color: colors.gray600 }}>신청기간 </Text>
+                <Text style={{ color: colors.gray900 }}>{periodText(detail)}</Text>
+              </Text>
+            </View>
+            {simple ? null : (
+              <>
+                <View style={{ height: w(30) }} />
+                <ChannelPicker
+                  onSelect={(channel) => {
+                    snsList.toggleSelect(channel.idx);
+                    snsList.notifyListeners();
+                    progress.snsSelectionDone = true;
+                    progress.notifyListeners();
+                  }}
+                />
+                <View style={{ height: w(30) }} />
+                <View style={styles.divider} />
+              </>
+            )}
+            <Text style={styles.title}>제공 내역</Text>
+            <CashRewardWidget
+              cashReward={cashReward}
+              canSuggest={detail.type === 'COMPT'}
+              canModify={model.rewardSuggestionInfo !== null}
+              onSuggest={() => void suggest()}
+              suggest={model.rewardSuggestionInfo}
+            />
+            {rewardList.map((item, index) => (
+              <OptionSelectBar key={`${index}:${item.idx}`} rewardList={rewardList} index={index} />
+            ))}
+            {ships ? (
+              <>
+                <View style={styles.divider} />
+                <DeliveryBlock source={props.destinations} />
+              </>
+            ) : null}
+            <View style={styles.divider} />
+            <TermsBlock />
+            <View style={{ height: 150 }} />
+          </View>
+        </ScrollView>
+        {focused && keyboardShown ? <KeyboardBar field={focused} /> : null}
+      </View>
+    </FocusedFieldContext.Provider>
+  );
+}
+
+/**
+ * A second after the page is first drawn, the first active connected channel that fits the
+ * campaign is chosen, unless the user has a channel chosen by then.
+ */
+export function useChannelPreselection(
+  enabled: boolean,
+  snsList: UserSnsList,
+  campaignChannels: readonly string[],
+  progress: CampaignProgressProvider,
+): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const timer = setTimeout(() => {
+      const channel = preselectedChannel(snsList.snsList, campaignChannels, snsList.getSelectedIdx());
+      if (!channel) return;
+      snsList.toggleSelect(channel.idx);
+      snsList.notifyListeners();
+      progress.snsSelectionDone = true;
+    }, PRESELECTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [enabled, snsList, campaignChannels, progress]);
+}
+
+const KEYBOARD_BAR_HEIGHT = 50;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** Above the keyboard while a field of the address form has focus: moves between the fields. */
+export function KeyboardBar({ field }: { field: FocusedField }): React.ReactElement {
+  const first = field.index === 0;
+  const last = field.index === 4;
+  return (
+    <View
+      testID="keyboard-bar"
+      style={[styles.keyboardBar, { width: screenWidth(), height: KEYBOARD_BAR_HEIGHT }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="이전 입력란"
+        onPress={() => {
+          if (field.index >= 1) field.move(field.index - 1);
+        }}
+      >
+        <AssetImage
+          name="icons/keyboard_arrow_up"
+          size={24}
+          tintColor={first ? colors.gray400 : colors.black}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="다음 입력란"
+        onPress={() => {
+          if (field.index <= 3) field.move(field.index + 1);
+        }}
+      >
+        <AssetImage
+          name="icons/keyboard_arrow_down"
+          size={24}
+          tintColor={last ? colors.gray400 : colors.black}
+        />
+      </Pressable>
+      <Text style={styles.keyboardBarLabel}>{field.label}</Text>
+    </View>
+  );
+}
+
+function ChannelPicker(props: { onSelect: (channel: SnsChannel) => void }): React.ReactElement {
+  const services = useServices();
+  const legacy = useShared(legacyCampaignDetailEntry, false);
+  const snsList = useShared(userSnsListEntry, false);
+  const [bloc] = useState(() => new SocialChannelBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  const { onSelect } = props;
+  const widget = useMemo(() => {
+    const selected = snsList.getSelectedIdx();
+    return new SocialChannelWidget(
+      bloc,
+      'ApplicateCampaign',
+      true,
+      services.user.snsList,
+      '소셜 채널 선택',
+      legacy.result.campaignInfo.snsChannel.map((kind) => SocialChannel.find(kind)),
+      { onSelectChannel: onSelect, selectedIdx: selected >= 0 ? selected : null, showManagement: false },
+    );
+    // One picker for the page's life: it keeps its own selection once started.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  return <ScreenHost screen={widget} />;
+}
+
+function TermsBlock(): React.ReactElement {
+  const services = useServices();
+  const progress = useShared(campaignProgressProviderEntry);
+  const agreed = progress.isCampaignAgreed;
+  const tint = agreed ? BLUE : undefined;
+  const sub = (text: string): React.ReactElement => (
+    <View style={[styles.row, { marginLeft: w(28), marginTop: w(10) }]}>
+      <AssetImage name="assets/images/check_for_campaign_agree.svg" size={w(20)} tintColor={tint} />
+      <Text style={styles.subTerm}>{text}</Text>
+    </View>
+  );
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>캠페인 신청 동의</Text>
+      <Text style={styles.notice}>
+        노르비 캠페인을 신청하기 위해 아래 항목을 수집 및 제공합니다.동의하시면 하단 확인 버튼을 터치해
+        주세요.
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ checked: agreed }}
+        testID="campaign-agree-row"
+        onPress={() => {
+          progress.isCampaignAgreed = false;
+          progress.notifyListeners();
+          void services.ui.router.push(routeTo('ApplicateProcessAgreeRoute'));
+        }}
+        style={[
+          styles.agreeRow,
+          { width: w(335), height: w(56), backgroundColor: agreed ? colors.lightBlue : colors.gray100 },
+        ]}
+      >
+        <AssetImage name="assets/images/check_for_campaign_agree.svg" size={w(24)} tintColor={tint} />
+        <Text style={styles.agreeText}>캠페인 이용동의</Text>
+        <AssetImage name="icons/arrow_forward_ios" size={w(18)} tintColor={agreed ? BLUE : colors.gray500} />
+      </Pressable>
+      {sub('콘텐츠 2차 활용 관련 동의')}
+      {sub('패널티 및 계약위반 안내')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  keyboardBar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.gray100,
+    paddingHorizontal: w(12),
+  },
+  keyboardBarLabel: { marginLeft: w(12), fontSize: sp(14), color: colors.gray800 },
+  page: { paddingHorizontal: w(20), alignItems: 'stretch' },
+  period: {
+    backgroundColor: colors.gray100,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: colors.gray200, marginVertical: w(8) },
+  title: { fontSize: sp(18), fontWeight: '700', color: colors.gray900, marginVertical: w(16) },
+  section: { paddingVertical: w(16) },
+  notice: { fontSize: sp(12), color: colors.gray600, marginBottom: w(12) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: w(16) },
+  agreeText: { flex: 1, marginLeft: w(10), fontSize: sp(15), fontWeight: '600', color: colors.gray900 },
+  subTerm: { marginLeft: w(8), fontSize: sp(13), color: colors.gray700 },
+});

@@ -1,0 +1,3 @@
+/** The channel, delivery and terms step of the application and its delivery memo sheet. */
+export { ApplicateProcessSnsAndDeliveryScreen } from './ApplicateProcessSnsAndDeliveryScreen';
+export { CampaignProcessDeilMemoModal } from './CampaignProcessDeilMemoModal';

@@ -1,0 +1,4 @@
+/** The reward options step and the reward suggestion page of the application. */
+export { ApplicateProcessRewardScreen } from './ApplicateProcessRewardScreen';
+export { OptionSelectBar } from './OptionSelectBar';
+export { RewardSuggestPage } from './RewardSuggestScreen';
