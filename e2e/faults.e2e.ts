@@ -332,6 +332,15 @@ const journeys: Journey[] = [
     success: shown('totalPenaltyBox', 'penaltyRow-9100'),
     calls: [{ method: 'GET', path: '/influencer/caution/list/', query: { page: '1' } }],
   },
+  {
+    // A failed load leaves the form empty and usable: the influencer types the account.
+    name: 'withdrawal bank account',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/setting/pi_bank_account'),
+    success: shown('peBankAccount', 'bankNumberField'),
+    calls: [{ method: 'GET', path: '/bank/inf/' }],
+  },
 ];
 
 /** How long a screen may take to show something readable after the faulted call went out. */
