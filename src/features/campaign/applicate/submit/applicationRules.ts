@@ -222,4 +222,7 @@ export function applyFailText(code: number, isEndless: boolean): { title: string
 }
 
 /** What a failed edit of the chosen destination shows: the application is not sent to the old address. */
-export const ADDRESS_EDIT_FAIL = { title: '오류', message: '배송지 수정에 실패하였습니다. 다시 시도 해 주세요.' };
+export const ADDRESS_EDIT_FAIL = {
+  title: '오류',
+  message: '배송지 수정에 실패하였습니다. 다시 시도 해 주세요.',
+};
