@@ -5,6 +5,7 @@
  *   GET    /__control/apply/received -> [{path, body, status}] of every application, oldest first
  *   DELETE /__control/apply/received
  *   POST   /__control/apply/answer   {code: number | null} -> later applications answer that code
+ * and the campaign terms page the application shows ("CAMPAIGN_TERMS_URL" of assets/.dev_env).
  * Registered before the campaign area, which serves the same paths for the other pages' tests.
  */
 import type { AreaContext } from '../server';
@@ -133,6 +134,17 @@ export function registerApply(ctx: AreaContext): () => void {
     reply.data.count = reply.data.results.length;
     return reply;
   });
+
+  ctx.main.get('/pages/campaign-terms', async (_request, reply) =>
+    reply
+      .header('Cross-Origin-Embedder-Policy', 'credentialless')
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!DOCTYPE html><html lang="ko"><head><meta charset="utf-8"><title>캠페인 이용약관</title></head>' +
+          '<body><h1>캠페인 이용약관</h1><p>선정 후 미션을 기간 안에 수행하고, 포스팅을 1개월 동안 유지합니다.</p>' +
+          '</body></html>',
+      ),
+  );
 
   ctx.main.get('/__control/apply/received', async () => received);
   ctx.main.delete('/__control/apply/received', async () => {

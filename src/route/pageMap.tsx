@@ -65,6 +65,8 @@ const MISSION_ROUTES = [
   'LegacyCampaignDetailRoute',
 ] as const;
 
+const APPLICATE_ROUTES = ['ApplicateProcessCompleteRoute', 'ApplicateProcessAgreeRoute'] as const;
+
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
   LoginRoute: LoginPage,
@@ -124,6 +126,16 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
+  ...onDemandGroup(APPLICATE_ROUTES, async () => {
+    const [done, agree] = await Promise.all([
+      import('../features/campaign/applicate/done'),
+      import('../features/campaign/applicate/agree'),
+    ]);
+    return {
+      ApplicateProcessCompleteRoute: done.ApplicateProcessCompletePage,
+      ApplicateProcessAgreeRoute: agree.ApplicateProcessAgreePage,
+    };
+  }),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
