@@ -98,7 +98,7 @@ describe('the last step button', () => {
         campaign: {
           postCampaignApply: (request: unknown) => {
             sent.push(request);
-            return Promise.resolve(ResultData.success(new MessageResult({ message: '완료' })));
+            return Promise.resolve(ResultData.success(new MessageResult('완료')));
           },
         },
       } as unknown as Partial<Repositories>,
