@@ -79,7 +79,7 @@ describe('the done page', () => {
     // Under the skeleton there is nothing to tap yet.
     const card = screen.queryByTestId('applicate-done-score');
     if (card !== null) expect(card).toBeDisabled();
-    await act(async () => answer(ResultData.fail(new ApiError({ type: ErrorType.network }))));
+    await act(async () => answer(ResultData.error(new ApiError({ type: ErrorType.network }))));
     expect(screen.getByTestId('applicate-done-score')).toBeEnabled();
     expect(screen.getByText('받은 칭찬이 없어요.')).toBeTruthy();
     expect(events).toEqual([]);
