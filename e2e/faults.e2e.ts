@@ -27,6 +27,7 @@ import {
   type Call,
   type Fault,
 } from './support/faultProbe';
+import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -97,6 +98,36 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'application done page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/campaign/2001/applicate/done'),
+    // A failed score still shows the card, with the default score.
+    success: shown('applicate-done-score'),
+    calls: [{ method: 'GET', path: '/influencer/score/' }],
+  },
+  {
+    name: 'application',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openAt(page);
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+      await startApplication(page);
+      await fillInEveryStep(page);
+      await tickFinalCheck(page);
+      await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+    },
+    success: shown('applicate-done'),
+    calls: [
+      {
+        method: 'POST',
+        path: '/campaign-apply/',
+        todo: 'the application steps come with the process shell and its step pages',
+      },
+    ],
+  },
   {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
