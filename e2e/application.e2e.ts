@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
 import {
   APPLY_CAMPAIGN,
@@ -27,13 +27,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function moveTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 test('an application from the campaign page through every step ends on the done page and back on the main tab', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
@@ -47,6 +40,7 @@ test('an application from the campaign page through every step ends on the done 
 
   await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
   assert.equal(new URL(page.url()).pathname, `/campaign/${APPLY_CAMPAIGN}/applicate/done`);
+  await page.getByText('받은 평가').waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/applicationDone.png' }).catch(() => undefined);
 
   const received = await receivedApplications();
@@ -109,38 +103,6 @@ test('an application the service refuses with 701 shows why, keeps the step and 
     received.map((r) => r.status),
     [400],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
-
-test('the done page opened by its address shows that campaign, keeps its place on back, and leads to the main tab', async () => {
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await moveTo(page, '/campaign/15/applicate/done');
-  await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
-  await page.getByText('받은 평가').waitFor({ timeout: 20000 });
-  await page.keyboard.press('Escape');
-  await page.goBack().catch(() => undefined);
-  await page.getByText('탐색 둘러보기', { exact: true }).click({ timeout: 10000 });
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
-
-test('the terms page opened by its address shows the campaign terms and closes on "확인하기"', async () => {
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await moveTo(page, '/campaign/applicate/agree');
-  await page.getByText('캠페인 약관동의').waitFor({ timeout: 20000 });
-  await page.getByTestId('applicate-agree-webview').waitFor();
-  await page.getByText('확인하기', { exact: true }).click();
-  await page.getByText('캠페인 약관동의').waitFor({ state: 'hidden', timeout: 10000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

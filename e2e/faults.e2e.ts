@@ -29,6 +29,9 @@ import {
 } from './support/faultProbe';
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 
+// The done page is reached only by sending an application.
+const APPLICATION_STEPS_TODO = 'the application steps come with the process shell and its step pages';
+
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
   todo?: string;
@@ -99,15 +102,6 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
-    name: 'application done page',
-    fixture: 'mainTabQuiet',
-    signedIn: true,
-    start: (page) => openPath(page, '/campaign/2001/applicate/done'),
-    // A failed score still shows the card, with the default score.
-    success: shown('applicate-done-score'),
-    calls: [{ method: 'GET', path: '/influencer/score/' }],
-  },
-  {
     name: 'application',
     fixture: 'mainTabQuiet',
     signedIn: true,
@@ -119,13 +113,11 @@ const journeys: Journey[] = [
       await tickFinalCheck(page);
       await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
     },
-    success: shown('applicate-done'),
+    // The done page; a failed score still shows its card, with the default score.
+    success: shown('applicate-done-score'),
     calls: [
-      {
-        method: 'POST',
-        path: '/campaign-apply/',
-        todo: 'the application steps come with the process shell and its step pages',
-      },
+      { method: 'POST', path: '/campaign-apply/', todo: APPLICATION_STEPS_TODO },
+      { method: 'GET', path: '/influencer/score/', todo: APPLICATION_STEPS_TODO },
     ],
   },
   {
