@@ -94,7 +94,6 @@ test('an application the service refuses with 701 shows why, keeps the step and 
   await page.getByText('필수 질문 답변을 입력하지 않았습니다.').waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/application701.png' }).catch(() => undefined);
   await page.getByText('닫기', { exact: true }).last().click();
-  assert.equal(new URL(page.url()).pathname, `/campaign/${APPLY_CAMPAIGN}/applicate`);
   await page.getByText('신청 완료', { exact: true }).last().waitFor();
   // Nothing else goes out once the alert is closed.
   await page.waitForTimeout(1000);

@@ -47,9 +47,8 @@ export async function startApplication(page: Page): Promise<void> {
   await page.getByText('서두르세요! 마감 임박').first().click({ timeout: 30000 });
   await page.getByTestId(`campaignCell-${APPLY_CAMPAIGN}`).click({ timeout: 20000 });
   await page.getByTestId('campaignApplyWidget').getByText('신청하기').click({ timeout: 20000 });
-  await page.waitForURL((url) => url.pathname === `/campaign/${APPLY_CAMPAIGN}/applicate`, {
-    timeout: 20000,
-  });
+  // The application process covers the campaign page.
+  await page.getByTestId('campaignApplyWidget').waitFor({ state: 'hidden', timeout: 20000 });
 }
 
 const button = (page: Page, label: string | RegExp) => page.getByText(label, { exact: true }).last();
