@@ -89,11 +89,15 @@ export class ApplicationSubmitter {
     this.debouncer.run(() => void this.apply(parts));
   }
 
-  /** The page went away: a pending press does nothing. */
+  /** The page went away: a pending press does nothing, and a reply in flight opens no page. */
   dispose(): void {
     this.disposed = true;
     this.debouncer.dispose();
-    this.listeners.clear();
+  }
+
+  /** The page is (again) on screen. */
+  attach(): void {
+    this.disposed = false;
   }
 
   private setBusy(value: boolean): void {

@@ -57,7 +57,10 @@ export function useApplicationSubmit(): {
   const submitterRef = useRef<ApplicationSubmitter | null>(null);
   submitterRef.current ??= appApplicationSubmitter(() => servicesRef.current);
   const submitter = submitterRef.current;
-  useEffect(() => () => submitter.dispose(), [submitter]);
+  useEffect(() => {
+    submitter.attach();
+    return () => submitter.dispose();
+  }, [submitter]);
 
   const loadingForApply = useSyncExternalStore(
     useCallback((listener) => submitter.subscribe(listener), [submitter]),
