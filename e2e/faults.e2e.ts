@@ -27,6 +27,10 @@ import {
   type Call,
   type Fault,
 } from './support/faultProbe';
+import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
+
+// The done page is reached only by sending an application.
+const APPLICATION_STEPS_TODO = 'the application steps come with the process shell and its step pages';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -97,6 +101,25 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'application',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openAt(page);
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+      await startApplication(page);
+      await fillInEveryStep(page);
+      await tickFinalCheck(page);
+      await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+    },
+    // The done page; a failed score still shows its card, with the default score.
+    success: shown('applicate-done-score'),
+    calls: [
+      { method: 'POST', path: '/campaign-apply/', todo: APPLICATION_STEPS_TODO },
+      { method: 'GET', path: '/influencer/score/', todo: APPLICATION_STEPS_TODO },
+    ],
+  },
   {
     name: 'saved address list',
     fixture: 'mainTabQuiet',

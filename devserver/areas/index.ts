@@ -12,6 +12,7 @@ import { registerInfluencer } from './influencer';
 import { registerCommon } from './common';
 import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
+import { registerApply } from './apply';
 import { registerCampaigns } from './campaigns';
 import { registerExplore } from './explore';
 import { registerHome } from './home';
@@ -46,6 +47,8 @@ export const areas: Area[] = [
   registerInfluencer,
   registerCommon,
   registerNotification,
+  // Before the campaign area: it answers the application calls for the other pages' tests.
+  registerApply,
   registerCampaign,
   registerCampaigns,
   registerExplore,

@@ -8,6 +8,7 @@ import { InfluencerCart } from '../data/global/influencerCart';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
 import { SnsRegisterProvider } from '../data/global/snsController';
 import { ValidationChecker } from '../common/util/validationChecker';
+import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { sharedEntry } from './sharedObjects';
 
 export const Providers = {
@@ -26,4 +27,5 @@ export const Providers = {
   AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),
   LinkUploadProvider: sharedEntry('LinkUploadProvider', () => new LinkUploadProvider()),
   SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
+  CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
 } as const;

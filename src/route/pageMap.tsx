@@ -65,6 +65,8 @@ const MISSION_ROUTES = [
   'LegacyCampaignDetailRoute',
 ] as const;
 
+const APPLICATE_ROUTES = ['ApplicateProcessCompleteRoute', 'ApplicateProcessAgreeRoute'] as const;
+
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
   LoginRoute: LoginPage,
@@ -132,6 +134,16 @@ const screens: Partial<Record<RouteName, Page>> = {
   RewardSuggestRoute: onDemand(
     async () => (await import('../features/campaign/applicate/reward/RewardSuggestScreen')).RewardSuggestPage,
   ),
+  ...onDemandGroup(APPLICATE_ROUTES, async () => {
+    const [done, agree] = await Promise.all([
+      import('../features/campaign/applicate/done'),
+      import('../features/campaign/applicate/agree'),
+    ]);
+    return {
+      ApplicateProcessCompleteRoute: done.ApplicateProcessCompletePage,
+      ApplicateProcessAgreeRoute: agree.ApplicateProcessAgreePage,
+    };
+  }),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -4,7 +4,7 @@ import { CampaignApplicateModel, DeliveryModel, DestinationList } from './applic
 import { RewardSuggestionInfo } from './campaignApplyRequest';
 
 describe('CampaignApplicateModel', () => {
-  it('starts and clears to 5 in its three numbers, leaving the delivery choice alone', () => {
+  it('starts and clears to 5 in its three numbers, dropping the chosen destination and its edit mode', () => {
     const model = new CampaignApplicateModel();
     expect([model.campaignIdx, model.infIdx, model.snsIdx]).toEqual([5, 5, 5]);
     Object.assign(model, {
@@ -18,6 +18,7 @@ describe('CampaignApplicateModel', () => {
     model.answerList.push('네');
     model.deliveryModel.address = '서울';
     model.deliveryModel.state = 'ACTIVE';
+    model.deliveryModel.isEditing = true;
     model.rewardSuggestionInfo = new RewardSuggestionInfo({ comment: '더', amount: 1 });
     const notified = jest.fn();
     model.addListener(notified);
@@ -30,7 +31,9 @@ describe('CampaignApplicateModel', () => {
       'MAIN',
       null,
     ]);
-    expect([model.isNewDelivery, model.deliveryIdx, model.name]).toEqual([true, 9, '김']);
+    // A cleared application neither edits nor ships to the last one's destination.
+    expect([model.deliveryIdx, model.deliveryModel.isEditing]).toEqual([0, false]);
+    expect([model.isNewDelivery, model.name]).toEqual([true, '김']);
     expect(notified).not.toHaveBeenCalled();
   });
 });

@@ -64,8 +64,9 @@ export class CampaignApplicateModel extends ChangeNotifier {
   birth = '';
 
   /**
-   * Back to the start, without notifying. `isNewDelivery`, `isMainDelivery`, `deliveryIdx`, `name`
-   * and `birth` stay: the process clears what it needs itself.
+   * Back to the start, without notifying. The chosen destination and the edit mode go too, so the
+   * next application never edits or ships to the last one's address. `isNewDelivery`,
+   * `isMainDelivery`, `name` and `birth` stay: the process clears what it needs itself.
    */
   clearAll(): void {
     this.campaignIdx = INITIAL_NUMBER;
@@ -77,6 +78,8 @@ export class CampaignApplicateModel extends ChangeNotifier {
     this.rewardOptionIdxList = [];
     this.selectedOptionList = [];
     this.deliveryModel.clearAll();
+    this.deliveryModel.isEditing = false;
+    this.deliveryIdx = 0;
     this.rewardSuggestionInfo = null;
   }
 

@@ -4,7 +4,7 @@
  * chosen reward options, the delivery memo and the two boxes of the final check sheet.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
-import { CampaignApplicateModel } from '../../../data/model/campaign/application';
+import { Providers } from '../../../dependency/providers';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 
 /** One chosen reward option, keyed as the application request sends it. */
@@ -145,8 +145,5 @@ export const campaignProgressProviderEntry = sharedEntry(
   () => new CampaignProgressProvider(),
 );
 
-/** The application being filled in, shared by the steps and the submission. */
-export const campaignApplicateModelEntry = sharedEntry(
-  'CampaignApplicateModel',
-  () => new CampaignApplicateModel(),
-);
+/** The application being filled in, shared by the steps and the submission (the run's one entry). */
+export const campaignApplicateModelEntry = Providers.CampaignApplicateModel;

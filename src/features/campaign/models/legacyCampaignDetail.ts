@@ -5,6 +5,8 @@ import { sharedEntry } from '../../../dependency/sharedObjects';
 
 export class LegacyCampaignDetail extends ChangeNotifier {
   private held: CampaignDetailResult | null = null;
+  /** Printed in the older pages' error reports; set back to 0 after an application was sent. */
+  campaignIdx = 0;
 
   /** The held campaign; reading it before a `setDetail` is an error. */
   get result(): CampaignDetailResult {

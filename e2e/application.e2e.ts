@@ -1,0 +1,110 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import {
+  APPLY_CAMPAIGN,
+  TYPED_ANSWER,
+  answerApplicationsWith,
+  fillInEveryStep,
+  receivedApplications,
+  startApplication,
+  tickFinalCheck,
+} from './support/applicationSteps';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+// A quiet account: no start-up popup covers the home tab.
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('an application from the campaign page through every step ends on the done page and back on the main tab', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await startApplication(page);
+  await fillInEveryStep(page);
+
+  const sheet = page.getByTestId('applicate-check-sheet');
+  await sheet.getByText('캠페인 신청 전 잠시만요!').waitFor();
+  await tickFinalCheck(page);
+  await sheet.getByText('신청완료', { exact: true }).click();
+
+  await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, `/campaign/${APPLY_CAMPAIGN}/applicate/done`);
+  await page.getByText('받은 평가').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/applicationDone.png' }).catch(() => undefined);
+
+  const received = await receivedApplications();
+  assert.equal(received.length, 1);
+  const [sent] = received;
+  assert.equal(sent.path, '/campaign-apply/');
+  assert.equal(sent.status, 200);
+  assert.deepEqual(Object.keys(sent.body), [
+    'campaign_idx',
+    'inf_idx',
+    'sns_idx',
+    'question_idx_list',
+    'answer_list',
+    'item_idx_list',
+    'reward_option_idx_list',
+    'option_select_list',
+    'delivery_idx',
+    'new_delivery',
+    'delivery_memo',
+    'reward_suggestion_info',
+  ]);
+  assert.equal(sent.body.campaign_idx, APPLY_CAMPAIGN);
+  assert.equal(sent.body.inf_idx, 7);
+  assert.deepEqual(sent.body.question_idx_list, [1]);
+  assert.deepEqual(sent.body.answer_list, [TYPED_ANSWER]);
+  assert.deepEqual(sent.body.option_select_list, ['50ml']);
+  assert.ok(typeof sent.body.sns_idx === 'number' && sent.body.sns_idx > 0, 'a channel was chosen');
+  assert.ok(typeof sent.body.delivery_idx === 'number' && sent.body.delivery_idx > 0, 'the saved address');
+  assert.equal(sent.body.new_delivery, null);
+  assert.equal(sent.body.reward_suggestion_info, null);
+
+  await page.getByText('탐색 둘러보기', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('an application the service refuses with 701 shows why, keeps the step and sends nothing else', async () => {
+  await answerApplicationsWith(701);
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await startApplication(page);
+  await fillInEveryStep(page);
+  await tickFinalCheck(page);
+  await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+
+  await page.getByText('필수 질문 답변을 입력하지 않았습니다.').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/application701.png' }).catch(() => undefined);
+  await page.getByText('닫기', { exact: true }).last().click();
+  await page.getByText('신청 완료', { exact: true }).last().waitFor();
+  // Nothing else goes out once the alert is closed.
+  await page.waitForTimeout(1000);
+  const received = await receivedApplications();
+  assert.deepEqual(
+    received.map((r) => r.status),
+    [400],
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

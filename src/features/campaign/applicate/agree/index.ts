@@ -1,0 +1,2 @@
+export { ApplicateProcessAgreePage, ApplicateProcessAgreeScreen } from './ApplicateProcessAgreeScreen';
+export { isWithinTermsHost, campaignTermsUrl } from './termsNavigation';

@@ -1,0 +1,4 @@
+export {
+  ApplicateProcessCompletePage,
+  ApplicateProcessCompleteScreen,
+} from './ApplicateProcessCompleteScreen';
