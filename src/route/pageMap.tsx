@@ -63,6 +63,11 @@ const MISSION_ROUTES = [
   'DeliveryTrackRoute',
   'DeliveryTrackHtmlRenderRoute',
   'LegacyCampaignDetailRoute',
+  // Mission management and the file box code
+  'CampaignMissionManagementRoute',
+  'ExpgCampaignMissionManagementRoute',
+  'FileBoxCodeRoute',
+  'FileBoxCodeNaverBlogRoute',
 ] as const;
 
 const screens: Partial<Record<RouteName, Page>> = {
@@ -110,7 +115,11 @@ const screens: Partial<Record<RouteName, Page>> = {
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
   ...onDemandGroup(
     MISSION_ROUTES,
-    async () => (await import('../features/campaign/mission/missionPages')).missionPages,
+    async () => ({
+      ...(await import('../features/campaign/mission/missionPages')).missionPages,
+      // Mission management and the file box code
+      ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
+    }),
   ),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');

@@ -1,10 +1,7 @@
 import { EmptyResult, Loading, NetworkError, NotFoundResult } from '../../common/architecture/baseState';
 import { Observable } from '../../common/architecture/observable';
-import {
-  RefreshMissionManagement,
-  ScreenChanged,
-  type AppLifecycleState,
-} from '../../data/global/appStateManager';
+import type { AppLifecycleState } from '../../common/constant/constants';
+import { RefreshMissionManagement, ScreenChanged } from '../../data/global/appStateManager';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { CampaignDetail } from '../../data/model/campaign/campaignDetail';
 import { CampaignPostingManagement } from '../../data/model/campaign/missionManagement';
@@ -31,7 +28,7 @@ function detail(overrides: { isApply?: string; step?: string | null } = {}): Cam
   return CampaignDetail.fromJson({ ...result, campaign_info: info, is_apply: overrides.isApply ?? 'SELECTED' });
 }
 
-const management = (campaign = CAMPAIGN) =>
+const management = (campaign: number = CAMPAIGN) =>
   CampaignPostingManagement.fromJson((postingManagementReply(campaign) as { data: unknown }).data);
 
 const fail = (type: ErrorType) => ResultData.error<never>(new ApiError({ type }));
