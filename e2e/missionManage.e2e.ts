@@ -51,14 +51,14 @@ test('a selected campaign’s mission management shows its mission cards', async
 
 test('the file box code shows with its countdown, and the copy button copies it', async () => {
   const { page, errors } = await signedInAt('/filebox/3200/1/code');
-  await page.evaluate(() => {
-    const copied: string[] = [];
-    (window as unknown as { __copied: string[] }).__copied = copied;
+  // A script text: the page records what the app copies, without asking for clipboard permissions.
+  await page.evaluate(`(() => {
+    window.__copied = [];
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
-      value: { writeText: async (text: string) => void copied.push(text) },
+      value: { writeText: async (text) => { window.__copied.push(text); } },
     });
-  });
+  })()`);
   const code = page.getByTestId('fileBoxCode');
   await code.waitFor({ timeout: 30000 });
   const shown = (await code.textContent())?.trim() ?? '';
@@ -66,12 +66,8 @@ test('the file box code shows with its countdown, and the copy button copies it'
   await page.getByText('120초').or(page.getByText('119초')).first().waitFor();
   await page.getByText(/^11[0-8]초$/).first().waitFor({ timeout: 5000 });
   await page.getByTestId('fileBoxCodeCopy').click({ delay: 800 });
-  await page.waitForFunction(
-    () => (window as unknown as { __copied: string[] }).__copied.length > 0,
-    undefined,
-    { timeout: 5000 },
-  );
-  const copied = await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied);
+  await page.waitForFunction('window.__copied.length > 0', undefined, { timeout: 5000 });
+  const copied = await page.evaluate<string[]>('window.__copied');
   assert.deepEqual(copied, [shown]);
   await page.getByText('복사되었습니다.').waitFor({ timeout: 5000 });
   await page.screenshot({ path: 'e2e/artifacts/fileBoxCode.png' }).catch(() => undefined);

@@ -66,6 +66,7 @@ const MISSION_ROUTES = [
   // Mission management and the file box code
   'CampaignMissionManagementRoute',
   'ExpgCampaignMissionManagementRoute',
+  'CampaignPrePostRoute',
   'FileBoxCodeRoute',
   'FileBoxCodeNaverBlogRoute',
 ] as const;
