@@ -42,6 +42,9 @@ test('a selected campaign’s mission management shows its mission cards', async
   // The first card's pre-posting row opens the pre-posting step of that card's own mission.
   await page.getByTestId('prePostRow-3').click();
   await page.waitForURL((url) => url.pathname === '/mypage/campaign/mission/3200/3/prepost', { timeout: 10000 });
+  await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
+  await page.getByText('미션 01 : 제작 + 기자단').waitFor();
+  await page.getByText('승인완료').first().waitFor();
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
