@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { sp, w } from '../../../common/config/scale';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { MissionAsset as AssetImage } from '../missionAssets';
 import type { PostingState } from '../../../data/model/campaign/campaignEnums';
 import type { UiRouter } from '../../../core/uiServices';
 import { routeTo } from '../../../route/routeObjects';

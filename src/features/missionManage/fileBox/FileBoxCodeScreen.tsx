@@ -11,7 +11,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { MissionAsset as AssetImage } from '../missionAssets';
 import { showToast } from '../../../common/widget/toast/toastHost';
 import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';

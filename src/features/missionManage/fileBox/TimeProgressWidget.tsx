@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { sp, w } from '../../../common/config/scale';
 import { logger } from '../../../common/util/logger';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { MissionAsset as AssetImage } from '../missionAssets';
 import { useTicker } from '../../../common/widget/ticker/useTicker';
 
 export const COUNTDOWN_SECONDS = 120;

@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { MissionAsset as AssetImage } from '../missionAssets';
 import { AddPrePostSponsorBanner } from '../../../common/widget/item/AddPrePostSponsorBanner';
 import { usePageArgs } from '../../../route/pageContext';
 import { dotenv } from '../../../common/config/envLoader';

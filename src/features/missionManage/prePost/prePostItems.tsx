@@ -10,7 +10,7 @@ import { sp } from '../../../common/config/scale';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { LogType, logger } from '../../../common/util/logger';
 import { TimeUtil } from '../../../common/util/timeUtil';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { MissionAsset as AssetImage } from '../missionAssets';
 import type { UiRouter } from '../../../core/uiServices';
 import { lookupMimeType } from '../../../data/model/chatMessage';
 import type { PostingFileInfo, PrePostingInfo } from '../../../data/model/campaign/missionManagement';
