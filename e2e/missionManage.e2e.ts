@@ -44,7 +44,7 @@ test('a selected campaign’s mission management shows its mission cards', async
   await page.waitForURL((url) => url.pathname === '/mypage/campaign/mission/3200/3/prepost', { timeout: 10000 });
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.getByText('미션 01 : 제작 + 기자단').waitFor();
-  await page.getByText('승인완료').first().waitFor();
+  await page.getByTestId('prePostPage').getByText('승인완료', { exact: true }).first().waitFor();
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
