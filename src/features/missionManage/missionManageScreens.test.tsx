@@ -37,12 +37,12 @@ const flushReplies = () =>
     for (let i = 0; i < 200; i++) await Promise.resolve();
   });
 
-async function showManagement(campaign: number) {
+async function showManagement(campaign: number, expg = false) {
   const services = installFakeServices();
   await render(
     <ServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <MissionManagementView campaignIdx={campaign} expg={false} source={source(campaign)} />
+        <MissionManagementView campaignIdx={campaign} expg={expg} source={source(campaign)} />
       </SafeAreaProvider>
     </ServicesProvider>,
   );
@@ -73,6 +73,21 @@ describe('mission management screen', () => {
     await fireEvent.press(screen.getByTestId('prePostRow-3'));
     expect(services.ui.record.pushed).toEqual([
       expect.objectContaining({ name: 'CampaignPrePostRoute', args: { campaignIdx: 3200, missionIdx: 3 } }),
+    ]);
+  });
+
+  it('the experience-group screen names the product and the kind, and registers mission 0', async () => {
+    const services = await showManagement(MANAGE_CAMPAIGNS.expg, true);
+    expect(screen.getByText('라온 체험 세트')).toBeTruthy();
+    expect(screen.getByText('제작형')).toBeTruthy();
+    expect(screen.queryByLabelText('미션 상세정보')).toBeNull();
+    expect(screen.queryByTestId('prePostRow-0')).toBeNull();
+    await fireEvent.press(screen.getByTestId('postLinkRow-0'));
+    expect(services.ui.record.pushed).toEqual([
+      expect.objectContaining({
+        name: 'CampaignAddPostLinkRoute',
+        args: expect.objectContaining({ campaignIdx: MANAGE_CAMPAIGNS.expg, missionIdx: 0, isLate: false }),
+      }),
     ]);
   });
 
