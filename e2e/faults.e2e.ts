@@ -121,6 +121,28 @@ const journeys: Journey[] = [
     ],
   },
   {
+    name: 'mission management of a selected campaign',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/mission/3200/management'),
+    success: shown('missionCard-0'),
+    calls: [
+      { method: 'GET', path: '/campaign/3200/inf/' },
+      { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3200' } },
+    ],
+  },
+  {
+    name: 'file box entry code',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/filebox/3200/1/code'),
+    success: shown('fileBoxCode'),
+    calls: [
+      { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3200' } },
+      { method: 'POST', path: '/influencer/filebox/code/issue/' },
+    ],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

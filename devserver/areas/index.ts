@@ -34,6 +34,7 @@ import { registerAlarmExtra } from './alarmExtra';
 import { registerOAuthPages } from './oauthPages';
 import { registerCampaignMission } from './campaignMission';
 import { registerPenalty } from './penalty';
+import { registerMissionManage } from './missionManage';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -66,6 +67,7 @@ export const areas: Area[] = [
   registerMainTab,
   registerCampaignMission,
   registerPenalty,
+  registerMissionManage,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -63,6 +63,12 @@ const MISSION_ROUTES = [
   'DeliveryTrackRoute',
   'DeliveryTrackHtmlRenderRoute',
   'LegacyCampaignDetailRoute',
+  // Mission management and the file box code
+  'CampaignMissionManagementRoute',
+  'ExpgCampaignMissionManagementRoute',
+  'CampaignPrePostRoute',
+  'FileBoxCodeRoute',
+  'FileBoxCodeNaverBlogRoute',
 ] as const;
 
 const APPLICATE_ROUTES = ['ApplicateProcessCompleteRoute', 'ApplicateProcessAgreeRoute'] as const;
@@ -117,7 +123,11 @@ const screens: Partial<Record<RouteName, Page>> = {
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
   ...onDemandGroup(
     MISSION_ROUTES,
-    async () => (await import('../features/campaign/mission/missionPages')).missionPages,
+    async () => ({
+      ...(await import('../features/campaign/mission/missionPages')).missionPages,
+      // Mission management and the file box code
+      ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
+    }),
   ),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');

@@ -1,0 +1,87 @@
+/**
+ * The mission management campaigns (fixtures/missionManage, 3200–3209): their detail and posting
+ * management on the paths the campaign area owns, answered first for these campaigns only; the file
+ * box code issue (a new code at every issue, refused for one campaign); the pre-posting submit on
+ * the asynchronous host; and the file box entry page on the stand-in's own origin.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaContext } from '../server';
+import * as fixtures from '../fixtures/missionManage/index';
+import { intQuery, objectBody, refuse, requireBody, signedInWith, textQuery } from './apiSupport';
+
+type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
+
+interface State {
+  issued: number;
+}
+
+function answerOnMain(request: FastifyRequest, state: State): Answer | null {
+  const path = request.url.split('?')[0];
+  if (request.method === 'GET') {
+    const detail = /^\/campaign\/(\d+)\/inf\/$/.exec(path);
+    if (detail && fixtures.isManageCampaign(Number(detail[1]))) {
+      return () => fixtures.manageDetailReply(Number(detail[1]));
+    }
+    if (path === '/posting-confirm/v2/inf/manage/') {
+      const campaign = intQuery(request, 'campaign');
+      if (campaign === null || !fixtures.isManageCampaign(campaign)) return null;
+      return () => fixtures.postingManagementReply(campaign);
+    }
+    return null;
+  }
+  if (request.method === 'POST' && path === '/influencer/filebox/code/issue/') {
+    const idx = objectBody(request.body)?.campaign_idx;
+    if (typeof idx !== 'number' || !fixtures.isManageCampaign(idx)) return null;
+    return (req, reply) => {
+      const body = requireBody(req, reply, { campaign_idx: 'int', mission_idx: 'int' });
+      if (!body) return reply;
+      if (idx === fixtures.MANAGE_CAMPAIGNS.codeRefused) {
+        return refuse(reply, 500, '코드를 발급할 수 없습니다.');
+      }
+      return fixtures.fileBoxCodeReply(state.issued++);
+    };
+  }
+  return null;
+}
+
+function answerOnAsync(request: FastifyRequest): Answer | null {
+  if (request.method !== 'POST' || request.url.split('?')[0] !== '/pre-posting/submit/') return null;
+  const idx = objectBody(request.body)?.campaign_idx;
+  if (typeof idx !== 'number' || !fixtures.isManageCampaign(idx)) return null;
+  return (req, reply) => {
+    const body = requireBody(req, reply, {
+      campaign_idx: 'int',
+      mission_idx: 'int',
+      inf_idx: 'int',
+      text: 'string',
+    });
+    if (!body) return reply;
+    if (!/^https?:\/\//.test(String(body.text))) return refuse(reply, 400, '올바른 링크를 입력해 주세요.', 307);
+    return fixtures.prePostingSubmitted;
+  };
+}
+
+function answerFirst(app: FastifyInstance, pick: (request: FastifyRequest) => Answer | null) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const answer = pick(request);
+    // Without a live token the ordinary handler refuses the call as it always does.
+    if (answer === null || !signedInWith(app, 'Token', request.headers.authorization)) return;
+    if (reply.sent) return;
+    const body = await answer(request, reply);
+    if (!reply.sent) await reply.send(body);
+  };
+}
+
+export function registerMissionManage(ctx: AreaContext): () => void {
+  const state: State = { issued: 0 };
+  ctx.main.addHook('preHandler', answerFirst(ctx.main, (request) => answerOnMain(request, state)));
+  ctx.async.addHook('preHandler', answerFirst(ctx.async, answerOnAsync));
+
+  // The file box entry page: a page of the service, opened with the code; no token of ours.
+  ctx.main.get('/filebox/enter', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(fixtures.fileBoxPage(textQuery(request, 'code') ?? '')),
+  );
+  return () => {
+    state.issued = 0;
+  };
+}

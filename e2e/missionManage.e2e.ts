@@ -1,0 +1,82 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs in, then moves the running app to a path, as the browser's history does. */
+async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return opened;
+}
+
+test('a selected campaign’s mission management shows its mission cards', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/mission/3200/management');
+  await page.getByTestId('missionManagementPage').waitFor({ timeout: 30000 });
+  await page.getByText('캠페인 미션 관리').first().waitFor();
+  await page.getByText('라온 미션 관리 캠페인').waitFor();
+  for (const title of ['미션 01', '미션 02', '미션 03', '미션 04']) {
+    await page.getByText(title, { exact: true }).first().waitFor();
+  }
+  await page.getByText(' · 인증 실패').waitFor();
+  await page.getByText(' · 최종완료').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/missionManage.png' }).catch(() => undefined);
+  // The first card's pre-posting row opens the pre-posting step of that card's own mission.
+  await page.getByTestId('prePostRow-3').click();
+  await page.waitForURL((url) => url.pathname === '/mypage/campaign/mission/3200/3/prepost', { timeout: 10000 });
+  await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
+  await page.getByText('미션 01 : 제작 + 기자단').waitFor();
+  await page.getByTestId('prePostPage').getByText('승인완료', { exact: true }).first().waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the file box code shows with its countdown, and the copy button copies it', async () => {
+  const { page, errors } = await signedInAt('/filebox/3200/1/code');
+  // A script text: the page records what the app copies, without asking for clipboard permissions.
+  await page.evaluate(`(() => {
+    window.__copied = [];
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text) => { window.__copied.push(text); } },
+    });
+  })()`);
+  const code = page.getByTestId('fileBoxCode');
+  await code.waitFor({ timeout: 30000 });
+  const shown = (await code.textContent())?.trim() ?? '';
+  assert.match(shown, /^\d+$/);
+  await page.getByText('120초').or(page.getByText('119초')).first().waitFor();
+  await page.getByText(/^11[0-8]초$/).first().waitFor({ timeout: 5000 });
+  await page.getByTestId('fileBoxCodeCopy').click({ delay: 800 });
+  await page.waitForFunction('window.__copied.length > 0', undefined, { timeout: 5000 });
+  const copied = await page.evaluate<string[]>('window.__copied');
+  assert.deepEqual(copied, [shown]);
+  await page.getByText('복사되었습니다.').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: 'e2e/artifacts/fileBoxCode.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
