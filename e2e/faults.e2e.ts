@@ -98,6 +98,14 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'additional services',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/additional_service'),
+    success: shown('additional-service-norvi_follow_auth'),
+    calls: [{ method: 'GET', path: '/async/info/add-svc-btn/app/' }],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -124,6 +124,9 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
+  AdditionalServiceRoute: onDemand(
+    async () => (await import('../features/additionalService/AdditionalServiceWidget')).AdditionalServicePage,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
