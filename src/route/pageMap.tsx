@@ -121,7 +121,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/address/addressPages')).addressPages,
   ),
   ...onDemandGroup(
-    ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
+    ['SocialChannelListRoute', 'SocialChannelDetailRoute', 'FacebookPageGuideRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
   AdditionalServiceRoute: onDemand(
