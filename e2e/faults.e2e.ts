@@ -65,6 +65,29 @@ async function openAddressList(page: Page): Promise<void> {
   });
 }
 
+/** The name each page's latest added address carries: every attempt saves one of its own. */
+const addressNames = new WeakMap<Page, string>();
+let addressSerial = 0;
+
+/** From the list to the editor, the postal search and the save; closes the save's notice. */
+async function addAddress(page: Page): Promise<void> {
+  const name = `사무실 ${++addressSerial}`;
+  addressNames.set(page, name);
+  await openAddressList(page);
+  await page.getByTestId('addressList:add').click({ timeout: 30000 });
+  await page.getByTestId('addressEdit:addressName').fill(name);
+  await page.getByTestId('addressEdit:name').fill('김노비');
+  await page.getByTestId('addressEdit:phone').fill('01098765432');
+  await page.getByTestId('addressEdit:search').click();
+  await page.getByTestId('addressSearch:keyword').fill('테헤란로');
+  await page.getByTestId('addressSearch:search').click();
+  await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });
+  await page.getByTestId('addressEdit:addressDetails').fill('12층');
+  await page.getByText('저장', { exact: true }).click();
+  await page.getByText('배송지 추가가 완료되었습니다').waitFor({ timeout: CLIENT_TIMEOUT_MS + 8000 });
+  await page.getByText('확인', { exact: true }).last().click();
+}
+
 async function openExploreTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -97,6 +120,28 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'channel detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mysocial/social_detail?snsIdx=31'),
+    success: shown('social-channel-detail'),
+    calls: [{ method: 'GET', path: '/influencer/sns/detail/', query: { sns_idx: '31' } }],
+  },
+  {
+    name: 'saved address added',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: addAddress,
+    // The save's notice is a dialog: the journey has closed it, and the list shows the new card.
+    success: async (page) =>
+      new URL(page.url()).pathname === '/mypage/setting/address_list' &&
+      (await page
+        .getByText(addressNames.get(page) ?? '-', { exact: true })
+        .last()
+        .isVisible()),
+    calls: [{ method: 'POST', path: '/delivery-destination/' }],
+  },
   {
     name: 'additional services',
     fixture: 'mainTabQuiet',

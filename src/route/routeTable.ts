@@ -343,7 +343,7 @@ export const routeTable = {
     noPage: true,
   }),
   SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, AppPath.socialDetail, true, {
-    args: argsOf({ snsIdx: a.int().optional() }),
+    args: argsOf({ snsIdx: optionalInt(inQuery('snsIdx')) }),
   }),
   PIProfileSetRoute: page(N.PIProfileSetRoute, AppPath.piProfileSet, false, {
     args: argsOf({ params: anyMap.optional() }),
