@@ -71,7 +71,8 @@ let addressSerial = 0;
 
 /** From the list to the editor, the postal search and the save; closes the save's notice. */
 async function addAddress(page: Page): Promise<void> {
-  const name = `사무실 ${++addressSerial}`;
+  const serial = ++addressSerial;
+  const name = `사무실 ${serial}`;
   addressNames.set(page, name);
   await openAddressList(page);
   await page.getByTestId('addressList:add').click({ timeout: 30000 });
@@ -82,7 +83,8 @@ async function addAddress(page: Page): Promise<void> {
   await page.getByTestId('addressSearch:keyword').fill('테헤란로');
   await page.getByTestId('addressSearch:search').click();
   await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });
-  await page.getByTestId('addressEdit:addressDetails').fill('12층');
+  // The list shows one card per address and detail: each attempt gets a floor of its own.
+  await page.getByTestId('addressEdit:addressDetails').fill(`${serial}층`);
   await page.getByText('저장', { exact: true }).click();
   await page.getByText('배송지 추가가 완료되었습니다').waitFor({ timeout: CLIENT_TIMEOUT_MS + 8000 });
   await page.getByText('확인', { exact: true }).last().click();

@@ -625,7 +625,7 @@ export const routeTable = {
   CampaignApplyMissionRoute: page(N.CampaignApplyMissionRoute, '/campaign/:campaignId/mission-check', true, {
     args: argsOf({ campaignId: int(inPath('campaignId')) }),
   }),
-  AdditionalServiceRoute: page(N.AdditionalServiceRoute, '/mypage/additional_service', false),
+  AdditionalServiceRoute: page(N.AdditionalServiceRoute, '/mypage/additional_service', true),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */
