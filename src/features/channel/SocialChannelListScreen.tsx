@@ -32,6 +32,7 @@ import {
 } from './SocialChannelBloc';
 import { AddSocialChannelSheet, SocialChannelListCard } from './channelViews';
 import { runConnectionEffect } from './connectionEffects';
+import { InstaProBanner } from './InstaProBanner';
 
 export const LIST_TITLE = 'SNS 채널목록';
 export const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
@@ -102,14 +103,7 @@ export class SocialChannelListScreen extends BaseScreen<
         <Text style={styles.title} accessibilityRole="header">
           {LIST_TITLE}
         </Text>
-        {state.showInstaBizBanner ? (
-          <View testID="insta-pro-banner" style={styles.banner}>
-            <Text style={{ color: colors.gray600, fontSize: sp(12) }}>프로페셔널 계정으로 전환하고</Text>
-            <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>
-              캠페인 선정률 2.7배 올리기
-            </Text>
-          </View>
-        ) : null}
+        {state.showInstaBizBanner ? <InstaProBanner /> : null}
         {state.channels.map((channel) => (
           <View key={channel.idx} style={styles.gap}>
             <SocialChannelListCard channel={channel} onTap={(c) => this.onTapRow(ctx, c)} />
@@ -154,7 +148,6 @@ export function SocialChannelListPage(props: { screen?: SocialChannelListScreen 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 40, backgroundColor: colors.white, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginVertical: 16 },
-  banner: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray200, marginBottom: 8 },
   gap: { marginBottom: 8 },
   add: {
     flexDirection: 'row',
