@@ -1,6 +1,7 @@
 /**
- * My channels: the list of the stand-in's channels, a channel's detail, its disconnection, and a
- * disconnection the service refuses.
+ * My channels: the list of the stand-in's channels, a channel's detail (also by its address, with its
+ * follow banner), its disconnection, a disconnection the service refuses, and the additional
+ * services' follow page, which opens in the web view only on the service's own origin.
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -116,3 +117,45 @@ for (const [idx, title, message] of [
     await page.context().close();
   });
 }
+
+/** Moves the signed-in app to a path through its history, as the browser's back and forward do. */
+async function openSignedIn(path: string): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await closePopups(opened.page);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return opened;
+}
+
+test("a channel's detail opens by its address, and its follow banner opens the service's follow page in the web view", async () => {
+  const { page, errors } = await openSignedIn('/mypage/mysocial/social_detail?snsIdx=31');
+  const detail = page.getByTestId('social-channel-detail');
+  await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
+  await detail.getByText('맞팔 서비스로 팔로워를 늘려보세요').click({ timeout: 20000 });
+  await page.getByTestId('norvi-web-view').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the additional services open a follow page of another origin outside the app, never in the web view', async () => {
+  await useFixture('followForeign');
+  const { page, errors } = await openSignedIn('/mypage/additional_service');
+  await page.getByText('부가 서비스 ✨').waitFor({ timeout: 20000 });
+  await page.getByText('팔로우 매칭').click();
+  // The browser build leaves the app for the page in the same window: no web view, no tokens.
+  await page.waitForURL((url) => url.hostname === 'localhost', { timeout: 20000 });
+  const url = new URL(page.url());
+  assert.equal(url.pathname, '/follow');
+  assert.equal(url.searchParams.get('code'), '482913');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

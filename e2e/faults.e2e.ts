@@ -69,6 +69,31 @@ async function openAddressList(page: Page): Promise<void> {
   });
 }
 
+/** The name each page's latest added address carries: every attempt saves one of its own. */
+const addressNames = new WeakMap<Page, string>();
+let addressSerial = 0;
+
+/** From the list to the editor, the postal search and the save; closes the save's notice. */
+async function addAddress(page: Page): Promise<void> {
+  const serial = ++addressSerial;
+  const name = `사무실 ${serial}`;
+  addressNames.set(page, name);
+  await openAddressList(page);
+  await page.getByTestId('addressList:add').click({ timeout: 30000 });
+  await page.getByTestId('addressEdit:addressName').fill(name);
+  await page.getByTestId('addressEdit:name').fill('김노비');
+  await page.getByTestId('addressEdit:phone').fill('01098765432');
+  await page.getByTestId('addressEdit:search').click();
+  await page.getByTestId('addressSearch:keyword').fill('테헤란로');
+  await page.getByTestId('addressSearch:search').click();
+  await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });
+  // The list shows one card per address and detail: each attempt gets a floor of its own.
+  await page.getByTestId('addressEdit:addressDetails').fill(`${serial}층`);
+  await page.getByText('저장', { exact: true }).click();
+  await page.getByText('배송지 추가가 완료되었습니다').waitFor({ timeout: CLIENT_TIMEOUT_MS + 8000 });
+  await page.getByText('확인', { exact: true }).last().click();
+}
+
 async function openExploreTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -141,6 +166,36 @@ const journeys: Journey[] = [
       { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3200' } },
       { method: 'POST', path: '/influencer/filebox/code/issue/' },
     ],
+  },
+  {
+    name: 'channel detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mysocial/social_detail?snsIdx=31'),
+    success: shown('social-channel-detail'),
+    calls: [{ method: 'GET', path: '/influencer/sns/detail/', query: { sns_idx: '31' } }],
+  },
+  {
+    name: 'saved address added',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: addAddress,
+    // The save's notice is a dialog: the journey has closed it, and the list shows the new card.
+    success: async (page) =>
+      new URL(page.url()).pathname === '/mypage/setting/address_list' &&
+      (await page
+        .getByText(addressNames.get(page) ?? '-', { exact: true })
+        .last()
+        .isVisible()),
+    calls: [{ method: 'POST', path: '/delivery-destination/' }],
+  },
+  {
+    name: 'additional services',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/additional_service'),
+    success: shown('additional-service-norvi_follow_auth'),
+    calls: [{ method: 'GET', path: '/async/info/add-svc-btn/app/' }],
   },
   {
     name: 'saved address list',

@@ -138,7 +138,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/address/addressPages')).addressPages,
   ),
   ...onDemandGroup(
-    ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
+    ['SocialChannelListRoute', 'SocialChannelDetailRoute', 'FacebookPageGuideRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
   RewardSuggestRoute: onDemand(
@@ -154,6 +154,9 @@ const screens: Partial<Record<RouteName, Page>> = {
       ApplicateProcessAgreeRoute: agree.ApplicateProcessAgreePage,
     };
   }),
+  AdditionalServiceRoute: onDemand(
+    async () => (await import('../features/additionalService/AdditionalServiceWidget')).AdditionalServicePage,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -233,6 +233,7 @@ describe('arguments read from a path', () => {
       { type: [], applyState: 'apply' },
     ],
     ['/mypage/campaign/reward/5?snsId=8', 'RewardDetailRoute', { campaignIdx: 5, snsIdx: 8 }],
+    ['/mypage/mysocial/social_detail?snsIdx=31', 'SocialChannelDetailRoute', { snsIdx: 31 }],
     [
       '/campaign/delivery/compt/tracker?campaignIdx=4&applied=true',
       'DeliveryTrackRoute',
@@ -358,6 +359,7 @@ describe('paths built back from route objects', () => {
     routeTo('GalleryRoute', { mediaUrls: ['https://a.test/1,2.png'], index: 3 }),
     routeTo('NicePayRoute', { isFromExp: true }),
     routeTo('DeliveryTrackRoute', { type: 'expg', campaignId: 4 }),
+    routeTo('SocialChannelDetailRoute', { snsIdx: 31 }),
   ])('%s reads back as the same route', (route) => {
     const back = resolvePath(buildPath(route) ?? '');
     expect(back.name).toBe(route.name);

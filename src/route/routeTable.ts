@@ -185,6 +185,7 @@ export const RouteNames = {
   ProgressingCampaignsRoute: 'ProgressingCampaignsRoute',
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
   CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
+  AdditionalServiceRoute: 'AdditionalServiceRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -342,7 +343,7 @@ export const routeTable = {
     noPage: true,
   }),
   SocialChannelDetailRoute: page(N.SocialChannelDetailRoute, AppPath.socialDetail, true, {
-    args: argsOf({ snsIdx: a.int().optional() }),
+    args: argsOf({ snsIdx: optionalInt(inQuery('snsIdx')) }),
   }),
   PIProfileSetRoute: page(N.PIProfileSetRoute, AppPath.piProfileSet, false, {
     args: argsOf({ params: anyMap.optional() }),
@@ -624,6 +625,7 @@ export const routeTable = {
   CampaignApplyMissionRoute: page(N.CampaignApplyMissionRoute, '/campaign/:campaignId/mission-check', true, {
     args: argsOf({ campaignId: int(inPath('campaignId')) }),
   }),
+  AdditionalServiceRoute: page(N.AdditionalServiceRoute, '/mypage/additional_service', true),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

@@ -8,6 +8,7 @@
  * channel it sends, and a selection whose channel is gone (or not selectable) is cleared.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
+import { LatestRequests } from '../../common/architecture/latestRequest';
 import { BaseScreenAction, LoadSuccess, Loading, RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { OverlayIndicatorEffect, SideEffect, ToastEffect } from '../../common/architecture/sideEffect';
@@ -266,8 +267,8 @@ export class SocialChannelBloc extends BaseScreenBloc<
   SocialChannelSideEffect
 > {
   private readonly deps: SocialChannelDeps;
-  /** Counts list loads; a reply is taken only while its load is the newest. */
-  private loadSeq = 0;
+  /** A list load's reply is taken only while its load is the newest. */
+  private readonly latest = new LatestRequests();
   private readonly unsubscribe: () => void;
 
   constructor(deps: Partial<SocialChannelDeps> = {}) {
@@ -318,9 +319,8 @@ export class SocialChannelBloc extends BaseScreenBloc<
     visibleChannels: readonly SocialChannel[],
     selectedIdx: number | null,
   ): Promise<void> {
-    const seq = ++this.loadSeq;
-    const result = await this.deps.getSocialChannels();
-    if (seq !== this.loadSeq) return;
+    const result = await this.latest.run('list', () => this.deps.getSocialChannels());
+    if (result === undefined) return;
     result.when({
       success: (payload) => {
         if (payload === null) logger.e('SocialChannel Information Empty', { logType: LogType.logic });
@@ -456,6 +456,7 @@ export class SocialChannelBloc extends BaseScreenBloc<
 
   override close(): void {
     this.unsubscribe();
+    this.latest.cancel();
     super.close();
   }
 }

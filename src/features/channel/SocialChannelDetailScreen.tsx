@@ -23,6 +23,7 @@ import {
   type SocialChannelDetailLoadSuccess,
 } from './SocialChannelDetailBloc';
 import { AccountTypeChip } from './channelViews';
+import { InstagramFollowBanner } from './InstagramFollowBanner';
 
 export const DETAIL_TITLE = '내 SNS 채널';
 export const DISCONNECT_LINK = '채널 연결 끊기';
@@ -124,6 +125,9 @@ export class SocialChannelDetailScreen extends BaseScreen<
     return this.controller();
   }
 
+  /** The follow banner of Instagram channels; its close icon goes to this screen's controller. */
+  readonly followBanner = new InstagramFollowBanner(() => this.bloc().add(new CloseFollowBanner()));
+
   override get sideEffectType() {
     return SocialChannelDetailSideEffect;
   }
@@ -155,23 +159,7 @@ export class SocialChannelDetailScreen extends BaseScreen<
     const { detail } = state;
     return (
       <View style={styles.body} testID="social-channel-detail">
-        {state.showFollowBanner ? (
-          <View style={styles.banner} testID="instagram-follow-banner">
-            <View style={styles.fill}>
-              <Text style={{ color: colors.gray700, fontSize: sp(12) }}>캠페인 선정률도 함께 올라가요~!</Text>
-              <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>
-                맞팔 서비스로 팔로워를 늘려보세요
-              </Text>
-            </View>
-            <Pressable
-              testID="follow-banner-close"
-              accessibilityLabel="닫기"
-              onPress={() => this.bloc().add(new CloseFollowBanner())}
-            >
-              <Text>✕</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {state.showFollowBanner ? <ScreenHost screen={this.followBanner} /> : null}
         <SocialChannelDetailAvatarWidget channel={detail} />
         {detail.stats.map((stats, index) => (
           <ChannelStatisticsItem key={`${stats.name}-${index}`} stats={stats} />
@@ -203,14 +191,6 @@ export function SocialChannelDetailPage(props: { screen?: SocialChannelDetailScr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { backgroundColor: colors.white, flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: colors.gray050,
-    marginTop: 12,
-  },
   avatar: { alignItems: 'center', paddingVertical: 24 },
   badge: {
     position: 'absolute',

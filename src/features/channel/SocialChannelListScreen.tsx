@@ -14,17 +14,13 @@ import { openExternalUrl } from '../../common/util/urlLauncher';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
-import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
-import { ProfessionalCheckSheet } from '../../common/widget/channelConnector/connectionSheets';
+import type { SnsChannel } from '../../data/model/socialChannel';
 import { routeTo } from '../../route/routeObjects';
-import { appServices } from '../../core/appServices';
 import {
   ALL_CHANNEL_KINDS,
   AddChannel,
   AddChannels,
   InitializeSocialChannelAction,
-  InstaBasicAdviceEffect,
-  ProfessionalCheckEffect,
   ReConnectChannel,
   SOCIAL_CHANNEL_LIST_ORIGIN,
   ShowChannelAddSheet,
@@ -35,12 +31,12 @@ import {
   type SocialChannelLoadSuccess,
 } from './SocialChannelBloc';
 import { AddSocialChannelSheet, SocialChannelListCard } from './channelViews';
+import { runConnectionEffect } from './connectionEffects';
+import { InstaProBanner } from './InstaProBanner';
 
 export const LIST_TITLE = 'SNS 채널목록';
 export const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
-export const INSTA_BASIC_ADVICE_TITLE = '프로페셔널 계정으로 변경하면\n캠페인 선정률이 올라가요!';
-export const INSTA_BASIC_ADVICE_MESSAGE =
-  '인스타그램에 기본 가입한 회원은 개인 계정으로 설정돼 있어요. 프로페셔널 계정으로 변경하면 더 많은 광고 기회를 얻을 수 있어요.';
+export { INSTA_BASIC_ADVICE_MESSAGE, INSTA_BASIC_ADVICE_TITLE } from './connectionEffects';
 
 /** The run's channel controller of the list screen. */
 export const socialChannelBlocEntry = sharedEntry('SocialChannelBloc', () => new SocialChannelBloc());
@@ -90,21 +86,7 @@ export class SocialChannelListScreen extends BaseScreen<
       if (chosen) this.bloc().add(new AddChannel(chosen, ctx, SOCIAL_CHANNEL_LIST_ORIGIN, false));
       return;
     }
-    if (effect instanceof ProfessionalCheckEffect) {
-      const kind = await showBottomSheet<SocialChannel>((close) => <ProfessionalCheckSheet close={close} />);
-      effect.answer(kind ?? null);
-      return;
-    }
-    if (effect instanceof InstaBasicAdviceEffect) {
-      const goOn = await appServices().ui.dialogs.showAlert({
-        title: INSTA_BASIC_ADVICE_TITLE,
-        message: INSTA_BASIC_ADVICE_MESSAGE,
-        confirmText: '이어서 등록하기',
-        cancelText: '변경 가이드 보기',
-      });
-      if (goOn === true) effect.goOn();
-      else if (goOn === false) void openExternalUrl(settings.channelConnectHelpUrl);
-    }
+    await runConnectionEffect(ctx, effect);
   }
 
   private readonly onTapRow = (ctx: ScreenContext, channel: SnsChannel): void => {
@@ -121,14 +103,7 @@ export class SocialChannelListScreen extends BaseScreen<
         <Text style={styles.title} accessibilityRole="header">
           {LIST_TITLE}
         </Text>
-        {state.showInstaBizBanner ? (
-          <View testID="insta-pro-banner" style={styles.banner}>
-            <Text style={{ color: colors.gray600, fontSize: sp(12) }}>프로페셔널 계정으로 전환하고</Text>
-            <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>
-              캠페인 선정률 2.7배 올리기
-            </Text>
-          </View>
-        ) : null}
+        {state.showInstaBizBanner ? <InstaProBanner /> : null}
         {state.channels.map((channel) => (
           <View key={channel.idx} style={styles.gap}>
             <SocialChannelListCard channel={channel} onTap={(c) => this.onTapRow(ctx, c)} />
@@ -173,7 +148,6 @@ export function SocialChannelListPage(props: { screen?: SocialChannelListScreen 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 40, backgroundColor: colors.white, flexGrow: 1 },
   title: { fontSize: 22, fontWeight: 'bold', color: colors.black, marginVertical: 16 },
-  banner: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.gray200, marginBottom: 8 },
   gap: { marginBottom: 8 },
   add: {
     flexDirection: 'row',

@@ -43,8 +43,10 @@ async function picker(
 ) {
   bloc = new SocialChannelBloc({
     getSocialChannels: async () => ResultData.success(rows(...list)),
-    appState: () =>
-      ({ socialChannelAdd: new Observable(SocialChannelAdd.init()), blockTiktokNewChannel: true }),
+    appState: () => ({
+      socialChannelAdd: new Observable(SocialChannelAdd.init()),
+      blockTiktokNewChannel: true,
+    }),
     connector: () => {
       throw new Error('no connection in this test');
     },

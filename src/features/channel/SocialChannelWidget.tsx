@@ -30,6 +30,7 @@ import {
   type SocialChannelLoadSuccess,
 } from './SocialChannelBloc';
 import { AddSocialChannelSheet, channelName, stateTextOf } from './channelViews';
+import { runConnectionEffect } from './connectionEffects';
 
 export const NO_MATCHING_CHANNEL = '캠페인 유형과 일치하는 SNS가 없어요';
 export const AWAIT_ACTIVATE_TEXT =
@@ -153,7 +154,11 @@ export class SocialChannelWidget extends BaseScreen<
       if (kind) this.bloc().add(new AddChannel(kind, ctx, this.origin, this.selectable));
       return;
     }
-    if (effect instanceof SelectSocialChannel) this.onSelectChannel?.(effect.channel);
+    if (effect instanceof SelectSocialChannel) {
+      this.onSelectChannel?.(effect.channel);
+      return;
+    }
+    await runConnectionEffect(ctx, effect);
   }
 
   private tap(ctx: ScreenContext, channel: SnsChannel): void {

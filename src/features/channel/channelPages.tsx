@@ -2,10 +2,16 @@
 import type React from 'react';
 import { SocialChannelDetailPage } from './SocialChannelDetailScreen';
 import { SocialChannelListPage } from './SocialChannelListScreen';
+import { FacebookPageGuidePage } from './guide/FacebookPageGuideScreen';
 
-export const CHANNEL_ROUTES = ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const;
+export const CHANNEL_ROUTES = [
+  'SocialChannelListRoute',
+  'SocialChannelDetailRoute',
+  'FacebookPageGuideRoute',
+] as const;
 
 export const channelPages: Readonly<Record<(typeof CHANNEL_ROUTES)[number], React.ComponentType>> = {
   SocialChannelListRoute: () => <SocialChannelListPage />,
   SocialChannelDetailRoute: () => <SocialChannelDetailPage />,
+  FacebookPageGuideRoute: () => <FacebookPageGuidePage />,
 };

@@ -1,3 +1,6 @@
+import type React from 'react';
+import { colors } from '../../../common/config/theme';
+import { CustomAlert, type CustomAlertProps } from '../../../common/widget/alert/CustomAlert';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
 import { recordingUi } from '../../../testing/fakeServices';
 import { AddressSaver, type AddressSaveApi } from './addressSaver';
@@ -33,7 +36,14 @@ function api(answer: () => Promise<LegacyReply | false>): AddressSaveApi & { cal
 describe('AddressSaver', () => {
   it('adds: sends the body, hides the overlay and offers the list from the completion dialog', async () => {
     const ui = recordingUi();
-    ui.alertAnswer = true;
+    const built: Array<{ notice: React.ReactElement<CustomAlertProps>; dismissible?: boolean }> = [];
+    const show = ui.dialogs.showDialog.bind(ui.dialogs);
+    ui.dialogs.showDialog = (builder, options) =>
+      show((dialog) => {
+        const notice = builder(dialog) as React.ReactElement<CustomAlertProps>;
+        built.push({ notice, dismissible: options?.barrierDismissible });
+        return notice;
+      }, options);
     const fake = api(() => Promise.resolve(reply({ code: 200, msg: 'success' }, 201)));
     await expect(new AddressSaver(fake, ui, -1, true).save(form)).resolves.toBe('saved');
     await Promise.resolve();
@@ -48,7 +58,21 @@ describe('AddressSaver', () => {
     ]);
     expect(ui.record.loadingShows).toBe(1);
     expect(ui.record.loadingHides).toBe(1);
-    expect(ui.record.alerts[0].title).toBe('배송지 추가가 완료되었습니다');
+    // The completion dialog: its one "확인" in the accent colour with white text; it leads to the list.
+    const [{ notice, dismissible }] = built;
+    expect(notice.type).toBe(CustomAlert);
+    expect(notice.props).toMatchObject({
+      title: '배송지 추가가 완료되었습니다',
+      leftButtonTitle: '확인',
+      leftButtonColor: colors.primary,
+      leftButtonTextColor: colors.white,
+      needRightButton: false,
+    });
+    expect(dismissible).toBe(true);
+    expect(ui.record.pushed).toHaveLength(0);
+    notice.props.leftButtonFunction?.();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(ui.record.pushed).toHaveLength(1);
   });
 

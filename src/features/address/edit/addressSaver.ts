@@ -2,6 +2,9 @@
  * The editor's save: POST for a new address, PUT for a saved one, under the loading overlay. A save
  * counts as done only when the reply reports success; while one is out a second tap does nothing.
  */
+import React from 'react';
+import { colors } from '../../../common/config/theme';
+import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import type { UiServices } from '../../../core/uiServices';
 import type { AddressInput } from '../../../data/network/legacy/apiGetter';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
@@ -19,6 +22,10 @@ export interface AddressSaveForm extends AddressFormFields {
   zipCode: string;
   isMain: boolean;
 }
+
+export const ADDED_TITLE = '배송지 추가가 완료되었습니다';
+export const ADDED_MESSAGE =
+  '배송지가 정상적으로 추가되었습니다.\n캠페인 신청과 상품 구매 시 활용 할 수 있습니다.';
 
 export type SaveOutcome = 'ignored' | 'saved' | 'failed';
 
@@ -71,11 +78,21 @@ export class AddressSaver {
       return 'failed';
     }
     if (this.isNew) {
+      // One "확인" in the accent colour; a tap beside the dialog closes it without going on.
       void this.ui.dialogs
-        .showAlert({
-          title: '배송지 추가가 완료되었습니다',
-          message: '배송지가 정상적으로 추가되었습니다.\n캠페인 신청과 상품 구매 시 활용 할 수 있습니다.',
-        })
+        .showDialog<boolean>(
+          (dialog) =>
+            React.createElement(CustomAlert, {
+              title: ADDED_TITLE,
+              message: ADDED_MESSAGE,
+              leftButtonTitle: '확인',
+              leftButtonColor: colors.primary,
+              leftButtonTextColor: colors.white,
+              leftButtonFunction: () => dialog.close(true),
+              needRightButton: false,
+            }),
+          { barrierDismissible: true },
+        )
         .then((answer) => {
           if (answer === true) void this.ui.router.push(routeTo('AddressListRoute', { params: {} }));
         });

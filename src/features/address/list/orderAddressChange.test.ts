@@ -1,3 +1,5 @@
+import type React from 'react';
+import { CustomAlertWithNoIcon } from '../../../common/widget/alert/CustomAlertWithNoIcon';
 import { ApiError, ErrorResponse, Fail, Success } from '../../../data/model/apiResponse';
 import { recordingUi } from '../../../testing/fakeServices';
 import type { SavedAddress } from './addressListModel';
@@ -107,11 +109,21 @@ describe('changing a placed order’s address', () => {
       ['배송지 변경에 실패했습니다.'],
       [],
     ],
-  ])('experience order with %s', async (_label, result, closes, toasts, alerts) => {
+  ])('experience order with %s', async (_label, result, closes, toasts, notices) => {
     const ui = recordingUi();
+    // The refusal is a notice without buttons that closes itself (after three seconds, or at a tap beside it).
+    const shown: Array<{ title: string; dismissible: boolean | undefined }> = [];
+    const handle = { id: 0, close: () => undefined, isOpen: () => true };
+    ui.dialogs.showDialog = (builder, options) => {
+      const notice = builder(handle) as React.ReactElement<{ title: string }>;
+      expect(notice.type).toBe(CustomAlertWithNoIcon);
+      shown.push({ title: notice.props.title, dismissible: options?.barrierDismissible });
+      return Promise.resolve(undefined);
+    };
     const fake = api({ postExpDeliveryChange: () => Promise.resolve(result) });
     await expect(changeOrderAddress(fake, ui, order(true), address, noWait)).resolves.toBe(closes);
     expect(ui.record.toasts).toEqual(toasts);
-    expect(ui.record.alerts.map((a) => a.title)).toEqual(alerts);
+    expect(ui.record.alerts).toEqual([]);
+    expect(shown).toEqual(notices.map((title) => ({ title, dismissible: true })));
   });
 });

@@ -2,11 +2,17 @@
  * Giving a placed order one of the saved addresses: a market order through the older request
  * layer, an experience order through the experience repository. Answers true when the sheet closes.
  */
+import React from 'react';
+import { CustomAlertWithNoIcon } from '../../../common/widget/alert/CustomAlertWithNoIcon';
 import type { UiServices } from '../../../core/uiServices';
 import { ExpDeliveryChange } from '../../../data/model/campaign/expPurchaseHistory';
 import type { ResultData } from '../../../data/model/apiResponse';
 import { LogType, logger } from '../../../common/util/logger';
 import type { SavedAddress } from './addressListModel';
+
+export const CHANGE_REFUSED_TITLE = '고객센터로 문의해주세요.';
+export const CHANGE_REFUSED_TEXT =
+  '배송 금액 변동 조건으로 인해\n 변경이 불가능해요.\n고객센터로 문의해 주세요.';
 
 export interface OrderAddressParams {
   fromPurchaseHistoryScreen: boolean;
@@ -89,10 +95,15 @@ export async function changeOrderAddress(
     logType: LogType.logic,
   });
   if (result.error.data?.code === 910) {
-    void ui.dialogs.showAlert({
-      title: '고객센터로 문의해주세요.',
-      message: '배송 금액 변동 조건으로 인해\n 변경이 불가능해요.\n고객센터로 문의해 주세요.',
-    });
+    // No buttons: the notice closes itself after three seconds, or at a tap beside it.
+    void ui.dialogs.showDialog(
+      () =>
+        React.createElement(CustomAlertWithNoIcon, {
+          title: CHANGE_REFUSED_TITLE,
+          content: CHANGE_REFUSED_TEXT,
+        }),
+      { barrierDismissible: true },
+    );
   } else {
     ui.toast('배송지 변경에 실패했습니다.');
   }

@@ -1,9 +1,13 @@
 /**
  * The address search sheet's state: guide or results, the keyword's pages and the load-more footer.
- * A reply is applied only while its search is still the latest one, so a next page that arrives
- * after a new search started is dropped; paging stops once every result of the keyword is shown.
+ * The pages run on the shared paging helper: a next page that arrives after a new search started
+ * is dropped, and paging stops once every result of the keyword is shown or a page comes back
+ * empty. Only the newest search writes to the view.
  */
-import type { RegacyAddress, RoadAddressSearch } from './roadAddressSearch';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
+import { PagedList, type PagedListState } from '../../../common/architecture/pagedList';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
+import type { RegacyAddress, RoadAddressPage, RoadAddressSearch } from './roadAddressSearch';
 
 export const GUIDE_HEIGHT = 429;
 export const RESULTS_HEIGHT = 616;
@@ -18,16 +22,37 @@ export interface AddressSearchView {
   searching: boolean;
 }
 
+const SEARCH = 'search';
+
+/** The same result twice (the list moved on between pages) is shown once. */
+const keyOf = (address: RegacyAddress): string =>
+  `${address.postalCode}|${address.roadAddress}|${address.oldAddress}`;
+
 export class AddressSearchState {
   private view: AddressSearchView = { height: GUIDE_HEIGHT, results: [], footer: 'idle', searching: false };
   /** The page last asked for. */
   page = 1;
   loadMore = false;
   private keyword = '';
-  private generation = 0;
+  private readonly latest = new LatestRequests();
+  /** Whether the search that wrote the view last is still the newest. */
+  private isNewest: () => boolean = () => false;
   private listeners = new Set<() => void>();
+  private readonly pages: PagedList<RegacyAddress, RoadAddressPage>;
 
-  constructor(private readonly search: RoadAddressSearch) {}
+  constructor(private readonly search: RoadAddressSearch) {
+    this.pages = new PagedList<RegacyAddress, RoadAddressPage>({
+      paging: 'page',
+      fetch: ({ page }) => this.fetch(page),
+      items: (reply) => reply.items,
+      keyOf,
+      hasMore: (reply, request, rows) => {
+        if (rows.length === 0) return false;
+        const shown = (request.page === 1 ? 0 : this.pages.state.items.length) + rows.length;
+        return reply.totalCount === undefined || shown < reply.totalCount;
+      },
+    });
+  }
 
   get current(): AddressSearchView {
     return this.view;
@@ -44,23 +69,20 @@ export class AddressSearchState {
       this.set({ height: GUIDE_HEIGHT });
       return;
     }
-    const generation = ++this.generation;
+    const current = this.latest.begin(SEARCH);
+    this.isNewest = current;
     this.keyword = text;
     this.loadMore = false;
     this.page = 1;
     this.set({ height: RESULTS_HEIGHT, searching: true });
-    try {
-      const reply = await this.search(text, 1);
-      if (generation !== this.generation) return;
-      this.set({
-        results: reply.items,
-        footer: this.footerAfter(reply.items.length, reply),
-        searching: false,
-      });
-    } catch {
-      if (generation !== this.generation) return;
-      this.set({ results: [], footer: 'idle', searching: false });
-    }
+    await this.pages.load();
+    if (!current()) return;
+    const paged = this.pages.state;
+    this.set(
+      paged.status === 'failed'
+        ? { results: [], footer: 'idle', searching: false }
+        : { results: paged.items, footer: footerOf(paged), searching: false },
+    );
   }
 
   /** The footer was pulled far enough to load. */
@@ -70,35 +92,39 @@ export class AddressSearchState {
 
   /** Loads the next page of the current keyword. */
   async onLoading(): Promise<void> {
-    if (this.loadMore || this.view.footer === 'noMore' || this.keyword === '') return;
-    const generation = this.generation;
+    if (this.loadMore || this.view.footer === 'noMore' || this.keyword === '' || !this.pages.canLoadMore)
+      return;
+    const current = this.isNewest;
     this.loadMore = true;
-    this.page += 1;
-    const page = this.page;
+    this.page = this.pages.state.page + 1;
     this.set({ footer: 'loading' });
     try {
-      const reply = await this.search(this.keyword, page);
-      if (generation !== this.generation) return;
-      const results = [...this.view.results, ...reply.items];
-      this.set({
-        results,
-        footer: reply.items.length === 0 ? 'noMore' : this.footerAfter(results.length, reply),
-      });
-    } catch {
-      if (generation !== this.generation) return;
-      this.page -= 1;
-      this.set({ footer: 'failed' });
+      await this.pages.loadMore();
     } finally {
-      if (generation === this.generation) this.loadMore = false;
+      if (current()) this.loadMore = false;
     }
+    if (!current()) return;
+    const paged = this.pages.state;
+    if (paged.footer === 'failed') this.page = paged.page;
+    this.set({ results: paged.items, footer: footerOf(paged) });
   }
 
-  private footerAfter(shown: number, reply: { totalCount?: number }): FooterState {
-    return reply.totalCount !== undefined && shown >= reply.totalCount ? 'noMore' : 'idle';
+  private async fetch(page: number): Promise<ResultData<RoadAddressPage>> {
+    try {
+      return ResultData.success(await this.search(this.keyword, page));
+    } catch (exception) {
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
+    }
   }
 
   private set(change: Partial<AddressSearchView>): void {
     this.view = { ...this.view, ...change };
     for (const listener of this.listeners) listener();
   }
+}
+
+function footerOf(paged: PagedListState<RegacyAddress>): FooterState {
+  if (paged.footer === 'end') return 'noMore';
+  if (paged.footer === 'failed') return 'failed';
+  return 'idle';
 }
