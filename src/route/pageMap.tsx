@@ -124,6 +124,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
+  ...onDemandGroup(
+    ['AppliedCampaignsRoute', 'AppliedCampaignsTabRoute'] as const,
+    async () => (await import('../features/myCampaigns/myCampaignsPages')).myCampaignsPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
