@@ -13,6 +13,7 @@ import { registerCommon } from './common';
 import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
 import { registerCampaigns } from './campaigns';
+import { registerMyCampaigns } from './myCampaigns';
 import { registerExplore } from './explore';
 import { registerHome } from './home';
 import { registerHomeExtra } from './homeExtra';
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   registerCommon,
   registerNotification,
   registerCampaign,
+  registerMyCampaigns,
   registerCampaigns,
   registerExplore,
   registerHomeExtra,
