@@ -98,6 +98,17 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'my campaigns tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/apply/tab?state=selected'),
+    success: shown('joinedTab-comp', 'participatingCampaign-4100'),
+    calls: [
+      { method: 'GET', path: '/campaign/inf/joined-count/' },
+      { method: 'GET', path: '/campaign/inf/joined-list/' },
+    ],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,
