@@ -20,6 +20,7 @@ import { SocialChannel } from '../../data/model/socialChannel';
 import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import { BrowseTab } from '../explore';
+import { Inflow } from '../mainTab';
 import {
   AppliedCampaignsBloc,
   AppliedCampaignsInitialize,
@@ -52,9 +53,6 @@ export interface TabChildMixin<T> {
   onDataChanged(data: T): void;
 }
 
-/** The label of the account a campaign was applied with. */
-const APPLY_ACCOUNT_TITLE = '신청 계정';
-
 /** A joined campaign outside the participating list: its brand, title and applied account. */
 function JoinedCampaignItem(props: { campaign: Campaign; onTap: () => void }): React.ReactElement {
   const { campaign } = props;
@@ -65,7 +63,7 @@ function JoinedCampaignItem(props: { campaign: Campaign; onTap: () => void }): R
         {campaign.title ?? ''}
       </Text>
       <Text style={[styles.account, { fontSize: sp(12) }]}>
-        {`${APPLY_ACCOUNT_TITLE} ${campaign.snsInfo?.snsId ?? ''}`}
+        {`${Inflow.title('apply')} ${campaign.snsInfo?.snsId ?? ''}`}
       </Text>
     </Pressable>
   );
