@@ -76,11 +76,15 @@ describe('AppliedCampaignsTabBloc', () => {
     expect(effects).toEqual([new NotifyTabChange('exp')]);
   });
 
-  it('shows the network-error view for failed counts, whose retry asks again', async () => {
-    const { bloc, calls } = setUp(ResultData.error(new ApiError({ type: ErrorType.network })));
+  it.each([
+    ['a network failure', ErrorType.network, 'NetworkError'],
+    // An unreadable reply is only logged by the shared handling: without a view the screen would stay blank.
+    ['an unreadable reply', ErrorType.logic, 'NotFoundResult'],
+  ])('shows a failure view for %s, whose retry asks again', async (_, type, view) => {
+    const { bloc, calls } = setUp(ResultData.error(new ApiError({ type })));
     bloc.add(new AppliedCampaignsTabInitialize('selected'));
     await settle();
-    expect(bloc.state.constructor.name).toBe('NetworkError');
+    expect(bloc.state.constructor.name).toBe(view);
     (bloc.state as unknown as { retry: () => void }).retry();
     await settle();
     expect(calls()).toBe(2);

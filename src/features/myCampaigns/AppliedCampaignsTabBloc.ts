@@ -3,7 +3,14 @@
  * tabs (each with a list controller of its own) and marks the tab shown.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
-import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/architecture/baseState';
+import {
+  BaseScreenAction,
+  Idle,
+  LoadSuccess,
+  NotFoundResult,
+  RefreshAction,
+} from '../../common/architecture/baseState';
+import { ApiError, ErrorType } from '../../data/model/apiResponse';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { appServices, type AppServices } from '../../core/appServices';
 import { CampaignApplyState, type CampaignType } from '../../data/model/campaign/campaignEnums';
@@ -150,6 +157,7 @@ export class AppliedCampaignsTabBloc extends BaseScreenBloc<
       this.requestApi(
         () => this.deps.campaigns().getJoinedCampaignsCount(),
         (container) => this.onCounts(container, event.state),
+        { error: (error) => this.onCountsFail(error) },
       ),
     );
     this.on(TabChange, (event) => {
@@ -178,6 +186,17 @@ export class AppliedCampaignsTabBloc extends BaseScreenBloc<
     this.emitSuccess(
       new AppliedCampaignsTabLoadSuccess(JOINED_TABS, children, tabCounts(container, state), 'comp'),
     );
+  }
+
+  /**
+   * The counts come without a loading state, so a failure that the shared handling answers with a
+   * log line only would leave the screen blank: it gets the failure view with the retry instead.
+   */
+  private async onCountsFail(error: ApiError): Promise<void> {
+    const retry = this.recentRequest;
+    await this.processError(error);
+    if (this.state instanceof Idle && error.type !== ErrorType.unAuthorized)
+      this.emit(new NotFoundResult(retry));
   }
 
   private closeChildren(): void {
