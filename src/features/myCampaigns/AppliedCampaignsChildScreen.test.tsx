@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appServices } from '../../core/appServices';
 import { ResultData } from '../../data/model/apiResponse';
 import { Campaigns } from '../../data/model/campaign/campaignPage';
-import type { CampaignApplyState } from '../../data/model/campaign/campaignEnums';
 import { installFakeServices } from '../../testing/fakeServices';
 import { AppliedCampaignsBloc } from './AppliedCampaignsBloc';
 import { AppliedCampaignsChildPage, AppliedCampaignsChildScreen } from './AppliedCampaignsChildScreen';
@@ -24,11 +23,11 @@ it.each([
   ['selected', 'comp', '참여 중인 캠페인이 없습니다.', 'compt'],
   ['progressed', 'exp', '캠페인 참여내역이 없습니다.', 'compt'],
 ] as const)(
-  'an empty %s list on the %s tab leads to the explore tab on "%s"',
+  'an empty %s list on the %s tab shows %p and leads to the explore tab on %p',
   async (state, tab, text, query) => {
     const child = new AppliedCampaignsChildScreen(
       tab === 'exp' ? ['expg'] : ['compt'],
-      state as CampaignApplyState,
+      state,
       emptyBloc(),
       tab,
     );
