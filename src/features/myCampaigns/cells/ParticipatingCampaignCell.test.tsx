@@ -53,23 +53,23 @@ it('an experience campaign tracks its delivery, and its exchange button asks bef
   );
   expect(screen.getByText('배송조회')).toBeTruthy();
   expect(screen.queryByText('신청옵션')).toBeNull();
-  await act(async () => {
-    fireEvent.press(screen.getByText('교환/환불'));
-  });
+  await fireEvent.press(screen.getByText('교환/환불'));
   expect(screen.getByText(REFUND_DIALOG_TITLE)).toBeTruthy();
-  await act(async () => {
-    fireEvent.press(screen.getByText('1:1 채팅하기'));
-  });
+  await fireEvent.press(screen.getByText('1:1 채팅하기'));
   expect(taps).toEqual(['chat']);
   expect(screen.queryByText(REFUND_DIALOG_TITLE)).toBeNull();
 });
 
 it('runs the action of each button a competition campaign shows', async () => {
   const { props, taps } = cell({ hasDelivery: true });
-  await render(<ParticipatingCampaignCell {...props} />);
+  await render(
+    <ServicesProvider value={fakeServices()}>
+      <ParticipatingCampaignCell {...props} />
+    </ServicesProvider>,
+  );
   for (const label of ['배송조회', '미션관리', '신청옵션', '1:1채팅'])
-    fireEvent.press(screen.getByText(label));
-  fireEvent.press(screen.getByText('봄 체험단'));
+    await fireEvent.press(screen.getByText(label));
+  await fireEvent.press(screen.getByText('봄 체험단'));
   expect(taps).toEqual(['delivery', 'mission', 'reward', 'chat', 'campaign']);
   expect(screen.queryByText('교환/환불')).toBeNull();
   expect(screen.getByText('상시 캠페인')).toBeTruthy();

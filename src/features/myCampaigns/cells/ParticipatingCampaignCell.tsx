@@ -104,8 +104,9 @@ export function ParticipatingCampaignCell(props: ParticipatingCampaignCellProps)
   const badges = headerBadges(isExpg ? 'EXPG' : props.campaignType, props.hasGuide, props.isReward);
   const buttons = cellButtons(isExpg ? 'EXPG' : props.campaignType, props.hasDelivery);
 
+  // The dialog's promise ends when it closes; the tap does not wait for it.
   const showRefundDialog = () =>
-    AlertEffect.make({
+    void AlertEffect.make({
       dialog: (handle) => (
         <CustomModalBuilder
           iconType={ICON_TYPE.caution}
