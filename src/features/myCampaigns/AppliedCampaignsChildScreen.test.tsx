@@ -2,9 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appServices } from '../../core/appServices';
 import { ResultData } from '../../data/model/apiResponse';
 import { Campaigns } from '../../data/model/campaign/campaignPage';
-import { installFakeServices } from '../../testing/fakeServices';
+import { fakeServices, installFakeServices } from '../../testing/fakeServices';
 import { AppliedCampaignsBloc } from './AppliedCampaignsBloc';
-import { AppliedCampaignsChildPage, AppliedCampaignsChildScreen } from './AppliedCampaignsChildScreen';
+import {
+  APPLIED_NOTICE_TEXT,
+  AppliedCampaignsChildPage,
+  AppliedCampaignsChildScreen,
+  AppliedCampaignsScreen,
+} from './AppliedCampaignsChildScreen';
+import { ScreenHost } from '../../common/architecture/BaseScreen';
+import { ServicesProvider } from '../../common/architecture/services';
+import type { PageRoute } from '../../route/pageRoute';
+import { joinedOf, joinedPage } from '../../../devserver/fixtures/myCampaigns';
 
 const emptyBloc = () =>
   new AppliedCampaignsBloc({
@@ -37,8 +46,55 @@ it.each([
     expect(screen.queryByText(text)).toBeNull();
     await act(async () => child.onDataChanged(tab));
     expect(screen.getByText(text)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('캠페인 탐색하기')));
+    await fireEvent.press(screen.getByText('캠페인 탐색하기'));
     const change = appServices().appState.changeMainTab.value;
     expect([change.index, change.query]).toEqual([1, query]);
   },
 );
+
+describe('the applied-campaign page', () => {
+  it('reloads from page 1 each time it opens and opens an experience campaign on its product page', async () => {
+    const pushed: PageRoute[] = [];
+    const router = {
+      push: async (route: PageRoute) => {
+        pushed.push(route);
+        return undefined;
+      },
+      pushPath: async () => undefined,
+      maybePop: () => true,
+      canPop: () => false,
+      popUntilRouteName: () => undefined,
+      replace: () => undefined,
+      currentRouteKey: () => undefined,
+    };
+    const asked: number[] = [];
+    const bloc = new AppliedCampaignsBloc({
+      campaigns: () => ({
+        getJoinedCampaigns: (page) => {
+          asked.push(page);
+          const reply = joinedPage(joinedOf('applied', ['compt', 'expg']), page, '');
+          return Promise.resolve(ResultData.success(Campaigns.fromJson(reply.data)));
+        },
+      }),
+    });
+    const open = () =>
+      render(
+        <ServicesProvider value={fakeServices({ ui: { router } })}>
+          <ScreenHost screen={new AppliedCampaignsScreen(['compt', 'expg'], 'applied', () => bloc)} />
+        </ServicesProvider>,
+      );
+    await open();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('신청 캠페인')).toBeTruthy();
+    expect(screen.getByText(APPLIED_NOTICE_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('joinedCampaign-4109'));
+    expect(pushed.at(-1)).toMatchObject({
+      name: 'ExpProductDetailRoute',
+      args: { id: '4109', enterFrom: 'appliedCampaigns' },
+    });
+    await screen.unmount();
+    await open();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(asked).toEqual([1, 1]);
+  });
+});

@@ -55,9 +55,9 @@ it('shows the counts per tab and loads only the first tab until the other is cho
   const firstPages = () => asked.filter((a) => a.endsWith(':1'));
   expect(firstPages()).toEqual(['selected:compt,simple_recruit,purchase_review:1']);
 
-  await act(async () => fireEvent.press(screen.getByTestId('joinedTab-exp')));
+  await fireEvent.press(screen.getByTestId('joinedTab-exp'));
   await settle();
-  await act(async () => fireEvent.press(screen.getByTestId('joinedTab-comp')));
+  await fireEvent.press(screen.getByTestId('joinedTab-comp'));
   await settle();
   expect(firstPages()).toEqual(['selected:compt,simple_recruit,purchase_review:1', 'selected:expg:1']);
 });
