@@ -198,6 +198,17 @@ const journeys: Journey[] = [
     calls: [{ method: 'GET', path: '/async/info/add-svc-btn/app/' }],
   },
   {
+    name: 'my campaigns tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/apply/tab?state=selected'),
+    success: shown('joinedTab-comp', 'participatingCampaign-4100'),
+    calls: [
+      { method: 'GET', path: '/campaign/inf/joined-count/' },
+      { method: 'GET', path: '/campaign/inf/joined-list/' },
+    ],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -14,6 +14,7 @@ import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
 import { registerApply } from './apply';
 import { registerCampaigns } from './campaigns';
+import { registerMyCampaigns } from './myCampaigns';
 import { registerExplore } from './explore';
 import { registerHome } from './home';
 import { registerHomeExtra } from './homeExtra';
@@ -51,6 +52,7 @@ export const areas: Area[] = [
   // Before the campaign area: it answers the application calls for the other pages' tests.
   registerApply,
   registerCampaign,
+  registerMyCampaigns,
   registerCampaigns,
   registerExplore,
   registerHomeExtra,

@@ -157,6 +157,10 @@ const screens: Partial<Record<RouteName, Page>> = {
   AdditionalServiceRoute: onDemand(
     async () => (await import('../features/additionalService/AdditionalServiceWidget')).AdditionalServicePage,
   ),
+  ...onDemandGroup(
+    ['AppliedCampaignsRoute', 'AppliedCampaignsTabRoute'] as const,
+    async () => (await import('../features/myCampaigns/myCampaignsPages')).myCampaignsPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -1,6 +1,15 @@
-/** What other features may use of the main tab area. */
+/** What other features may use of the main tab area: the score sheet and the records of the older joined-campaign lists. */
 export {
   ComplimentContainer,
   emptyInfluencerScore,
   showInfluencerScoreModal,
 } from './alarm/InfluencerScoreModal';
+export {
+  Inflow,
+  MissionInfo,
+  MyCampaignListResult,
+  MyCampaignPostingUrlInfo,
+  MyCampaignPrePostingInfo,
+  MyCampaigns,
+  SelectedOptionInfo,
+} from './myPage/models/myCampaignList/myCampaignList';

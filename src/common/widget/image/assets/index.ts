@@ -16,6 +16,7 @@ import { exploreAssets } from './explore';
 import { campaignDetailAssets } from './campaignDetail';
 import { penaltyAssets } from './penalty';
 import { applicateAssets } from './applicate';
+import { myCampaignsAssets } from './myCampaigns';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -31,4 +32,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   exploreAssets,
   penaltyAssets,
   applicateAssets,
+  myCampaignsAssets,
 ];

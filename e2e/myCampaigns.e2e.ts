@@ -1,0 +1,86 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs in, then moves the running app to a path, as the browser's history does. */
+async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return opened;
+}
+
+/** Scrolls the visible list until a cell shows. */
+async function scrollUntil(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    if (await page.getByTestId(testId).isVisible()) return;
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId(testId).waitFor({ timeout: 5000 });
+}
+
+test('the participating campaigns show their counts and list per tab, paging to the end', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab?state=selected');
+  await page.getByText('참여 중인 캠페인').first().waitFor({ timeout: 30000 });
+  await page.getByText('캠페인(5)').waitFor();
+  await page.getByText('구매체험단(1)').waitFor();
+  await page.getByTestId('participatingCampaign-4100').waitFor({ timeout: 15000 });
+  // The second page follows the first as the list scrolls to its end.
+  await scrollUntil(page, 'participatingCampaign-4104');
+
+  await page.getByText('구매체험단(1)').click();
+  const expg = page.getByTestId('participatingCampaign-4105');
+  await expg.waitFor({ timeout: 15000 });
+  await expg.getByText('교환/환불').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/myCampaigns.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a participating cell\'s "미션관리" opens its mission management', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab');
+  const cell = page.getByTestId('participatingCampaign-4100');
+  await cell.waitFor({ timeout: 30000 });
+  await cell.getByText('미션관리').click();
+  await page.waitForURL(/\/mypage\/campaign\/mission\/4100\/management/, { timeout: 15000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the finished campaigns open by path on the experience tab with its empty view', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab?state=progressed&type=expg');
+  await page.getByText('종료된 캠페인').first().waitFor({ timeout: 30000 });
+  await page.getByText('캠페인(2)').waitFor();
+  await page.getByText('캠페인 참여내역이 없습니다.').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
