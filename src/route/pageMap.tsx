@@ -112,6 +112,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     MISSION_ROUTES,
     async () => (await import('../features/campaign/mission/missionPages')).missionPages,
   ),
+  // Mission pages: posting links
+  ...onDemandGroup(
+    ['CampaignAddPostLinkRoute', 'RequestLinkDetailRoute', 'YoutubeTempLinkSubmitRoute'] as const,
+    async () => (await import('../features/postLink/postLinkPages')).postLinkPages,
+  ),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;

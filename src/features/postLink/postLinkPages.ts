@@ -1,0 +1,10 @@
+/** The posting-link pages, loaded together on first use. */
+import { CampaignAddPostLinkPage } from './CampaignAddPostLinkScreen';
+import { RequestLinkDetailPage } from './RequestLinkDetailScreen';
+import { YoutubeTempLinkSubmitPage } from './YoutubeTempLinkSubmitScreen';
+
+export const postLinkPages = {
+  CampaignAddPostLinkRoute: CampaignAddPostLinkPage,
+  RequestLinkDetailRoute: RequestLinkDetailPage,
+  YoutubeTempLinkSubmitRoute: YoutubeTempLinkSubmitPage,
+} as const;
