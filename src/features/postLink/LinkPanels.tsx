@@ -158,7 +158,7 @@ export function LinkFailByHashtagsWidget({
           <View style={styles.chips} testID="requiredHashtags">
             {requiredHashtags.map((tag) => (
               <View key={tag} style={styles.greyChip}>
-                <Text style={styles.greyText}>#{tag}</Text>
+                <Text style={styles.greyText}>{`#${tag}`}</Text>
               </View>
             ))}
           </View>
