@@ -119,11 +119,11 @@ describe('CampaignAddPostLinkScreen', () => {
     expect(screen.getByText('노르비')).toBeTruthy();
     expect(screen.queryByText('#협찬')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByText('필수 해시태그'));
+      await fireEvent.press(screen.getByText('필수 해시태그'));
     });
     expect(screen.getByText('#협찬')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('복사하기'));
+      await fireEvent.press(screen.getByText('복사하기'));
     });
     expect(services.ui.record.toasts).toContain('복사되었습니다.');
     expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([['#협찬#노르비']]);
@@ -138,7 +138,7 @@ describe('CampaignAddPostLinkScreen', () => {
     await show(M.waiting);
     expect(screen.getByDisplayValue('instagram.com/p/norvi1')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('제출링크 보기'));
+      await fireEvent.press(screen.getByText('제출링크 보기'));
     });
     expect(openURL).toHaveBeenCalledWith('https://www.instagram.com/p/norvi1');
   });
@@ -148,7 +148,7 @@ describe('CampaignAddPostLinkScreen', () => {
     async (url) => {
       await show(M.registered, POST_LINK_CAMPAIGNS.instagram, { url });
       await act(async () => {
-        fireEvent.press(screen.getByText('제출링크 보기'));
+        await fireEvent.press(screen.getByText('제출링크 보기'));
       });
       expect(openURL).not.toHaveBeenCalled();
     },
