@@ -114,7 +114,12 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   // Mission pages: posting links
   ...onDemandGroup(
-    ['CampaignAddPostLinkRoute', 'RequestLinkDetailRoute', 'YoutubeTempLinkSubmitRoute'] as const,
+    [
+      'CampaignAddPostLinkRoute',
+      'RequestLinkDetailRoute',
+      'YoutubeTempLinkSubmitRoute',
+      'CampaignPrePostSubmittedRoute',
+    ] as const,
     async () => (await import('../features/postLink/postLinkPages')).postLinkPages,
   ),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {

@@ -1,5 +1,6 @@
 /** The posting-link pages, loaded together on first use. */
 import { CampaignAddPostLinkPage } from './CampaignAddPostLinkScreen';
+import { CampaignPrePostSubmittedPage } from './CampaignPrePostSubmittedScreen';
 import { RequestLinkDetailPage } from './RequestLinkDetailScreen';
 import { YoutubeTempLinkSubmitPage } from './YoutubeTempLinkSubmitScreen';
 
@@ -7,4 +8,5 @@ export const postLinkPages = {
   CampaignAddPostLinkRoute: CampaignAddPostLinkPage,
   RequestLinkDetailRoute: RequestLinkDetailPage,
   YoutubeTempLinkSubmitRoute: YoutubeTempLinkSubmitPage,
+  CampaignPrePostSubmittedRoute: CampaignPrePostSubmittedPage,
 } as const;
