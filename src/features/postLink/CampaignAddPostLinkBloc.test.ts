@@ -1,4 +1,4 @@
-import { EmptyResult, Loading, NetworkError } from '../../common/architecture/baseState';
+import { EmptyResult, Loading, NetworkError, NotFoundResult } from '../../common/architecture/baseState';
 import {
   AlertEffect,
   GoBackEffect,
@@ -178,6 +178,19 @@ describe('loading', () => {
     fail = false;
     t.appState.socialChannelAdd.value = SocialChannelAdd.done();
     expect(t.effects.some((e) => e instanceof ForceRefreshAddPostScreenEffect)).toBe(true);
+  });
+
+  it('shows the failure view with a working retry when the posting management fails', async () => {
+    const t = setUp();
+    const getManagement = t.deps.repository.getCampaignPostingManagement as jest.Mock;
+    getManagement.mockResolvedValueOnce(new Fail(new ApiError({ type: 'server' })));
+    t.bloc.add(new CampaignAddPostLinkInitialize(CAMPAIGN, POST_LINK_MISSIONS.open, false));
+    await flush(250);
+    expect(t.bloc.state).toBeInstanceOf(NotFoundResult);
+    expect(t.bloc.requested).toBe(false);
+    (t.bloc.state as NotFoundResult).retry!();
+    await flush(250);
+    expect(t.bloc.state).toBeInstanceOf(CampaignAddPostLinkLoadSuccess);
   });
 
   it('ignores a channel added while a load runs, but always reloads for mission management', async () => {

@@ -10,6 +10,7 @@ import {
   EmptyResult,
   Loading,
   LoadSuccess,
+  NotFoundResult,
   RefreshAction,
 } from '../../common/architecture/baseState';
 import {
@@ -235,7 +236,7 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
       (detail) => {
         if (detail === null || !availableMission(detail)) return this.finish(new EmptyResult());
         if (detail.campaignInfo === null || missionIdx === -1) return this.finish(new EmptyResult());
-        return this.loadMission(detail, missionIdx, minor);
+        return this.loadMission(detail, campaignIdx, missionIdx, minor);
       },
       {
         // A failed load must not keep later reloads (a channel added, a second start) from running.
@@ -247,17 +248,23 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
     );
   }
 
-  private loadMission(detail: CampaignDetail, missionIdx: number, minor: boolean): Promise<void> {
+  private loadMission(
+    detail: CampaignDetail,
+    campaignIdx: number,
+    missionIdx: number,
+    minor: boolean,
+  ): Promise<void> {
     const info = detail.campaignInfo!;
     const campaign = info.idx ?? -1;
     return this.requestApi(
       () => this.deps.repository.getCampaignPostingManagement(campaign),
       (management) => this.loaded(detail, management, missionIdx, minor),
       {
+        // The failure view with a retry of the whole load, not an empty view that cannot reload.
         error: (error) => {
           this.requested = false;
           logger.e('Postlink information load fail', { error, logType: LogType.logic });
-          this.emit(new EmptyResult());
+          this.emit(new NotFoundResult(() => void this.load(campaignIdx, missionIdx, minor)));
         },
       },
     );
