@@ -11,6 +11,9 @@ import { intQuery, objectBody, refuse, signedInWith } from './apiSupport';
 
 type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
+/** Links registered in this run, by posting: the posting then waits for the service's check. */
+const registered = new Map<number, string>();
+
 const registerPostings = new Set<number>([
   ...fixtures.REGISTER_REFUSALS,
   fixtures.REGISTER_REFUSAL_WITHOUT_CODE,
@@ -47,7 +50,7 @@ function mainAnswer(request: FastifyRequest): Answer | null {
     if (path === '/posting-confirm/v2/inf/manage/') {
       const campaign = intQuery(request, 'campaign');
       if (campaign === null || !fixtures.isPostLinkCampaign(campaign)) return null;
-      return () => fixtures.postingManagementReply(campaign);
+      return () => fixtures.postingManagementReply(campaign, registered);
     }
     return null;
   }
@@ -59,6 +62,7 @@ function mainAnswer(request: FastifyRequest): Answer | null {
       if (body === null) return refuse(reply, 400, 'posting_idx, url: 필수 값입니다.');
       if (posting === fixtures.REGISTER_REFUSAL_WITHOUT_CODE) return refuseWithoutCode(reply, '등록 실패');
       if (fixtures.REGISTER_REFUSALS.includes(posting)) return refuse(reply, 400, '등록할 수 없습니다.', posting);
+      if (posting !== fixtures.REPEATABLE_POSTING) registered.set(posting, body.url as string);
       return fixtures.linkRegistered;
     };
   }
@@ -91,7 +95,8 @@ function answerFirst(app: FastifyInstance, answerFor: (request: FastifyRequest) 
   };
 }
 
-export function registerPostLink(ctx: AreaContext): void {
+export function registerPostLink(ctx: AreaContext): () => void {
   ctx.main.addHook('preHandler', answerFirst(ctx.main, mainAnswer));
   ctx.async.addHook('preHandler', answerFirst(ctx.async, asyncAnswer));
+  return () => registered.clear();
 }

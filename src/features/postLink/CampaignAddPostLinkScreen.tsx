@@ -131,7 +131,7 @@ function PostLinkBody(props: {
   const { args, input } = screen;
   if (state.postingState === 'skip') {
     return (
-      <View style={styles.body}>
+      <View testID="postLinkPage" style={styles.body}>
         <Text style={styles.title}>포스팅 링크</Text>
         <Text style={styles.line}>{SUBMITTED_LINE}</Text>
         <LinkConfirmWidget title="스킵되었습니다" subtitle="광고주가 포스팅 링크 제출 단계를 스킵했습니다." />
@@ -150,7 +150,7 @@ function PostLinkBody(props: {
     screen.hideLoading();
   };
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+    <ScrollView testID="postLinkPage" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
       <Pressable accessible={false} onPress={() => screen.focus.current?.blur()}>
         <Text style={styles.title}>{confirmed ? '포스팅 링크' : '링크 등록'}</Text>
         <Text style={styles.line}>
