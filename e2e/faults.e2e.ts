@@ -117,8 +117,8 @@ const journeys: Journey[] = [
       await page.getByTestId('inputField').fill('https://www.instagram.com/p/probe', { timeout: 20000 });
       await page.getByText('제출하기', { exact: true }).click({ timeout: 10000 });
     },
-    // A registration that went through closes the page.
-    success: async (page) => !new URL(page.url()).pathname.includes('/postlink/'),
+    // A page opened by its address has nothing below it to go back to: it stays, ready to submit.
+    success: shown('postLinkPage'),
     calls: [{ method: 'POST', path: '/posting-confirm/url/register/' }],
   },
   {
@@ -129,7 +129,7 @@ const journeys: Journey[] = [
       await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
-    success: async (page) => !new URL(page.url()).pathname.includes('/youtube/'),
+    success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
     calls: [{ method: 'POST', path: '/pre-posting/submit/', host: 'async' }],
   },
   {

@@ -41,11 +41,18 @@ test('registering a posting link: the page by its route, the submit, the waiting
   await page.getByTestId('inputField').fill('https://www.instagram.com/p/norvi-post-1');
   await page.getByText('제출하기', { exact: true }).click();
   await page.getByText('링크 제출에 성공했습니다.').waitFor({ timeout: 20000 });
-  // The page closes after the toast; opened again it shows the link waiting for the check.
+  // Opened again (by its address there is no page below to go back to), the link waits for its check.
+  await goTo(page, '/');
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
   await registration(page, 1);
   await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });
   await page.getByText('제출링크 보기').waitFor({ timeout: 20000 });
+  // The stored link is put in the field a moment after the page loads.
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="inputField"]') as HTMLInputElement | null)?.value !== '',
+    undefined,
+    { timeout: 10000 },
+  );
   assert.equal(await page.getByTestId('inputField').inputValue(), 'instagram.com/p/norvi-post-1');
   assert.deepEqual(
     errors.map((e) => e.message),
