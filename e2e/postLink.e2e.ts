@@ -49,7 +49,7 @@ test('registering a posting link: the page by its route, the submit, the waiting
   await page.getByText('제출링크 보기').waitFor({ timeout: 20000 });
   // The stored link is put in the field a moment after the page loads.
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="inputField"]') as HTMLInputElement | null)?.value !== '',
+    () => document.querySelector<HTMLInputElement>('[data-testid="inputField"]')?.value !== '',
     undefined,
     { timeout: 10000 },
   );
