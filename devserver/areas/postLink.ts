@@ -79,6 +79,7 @@ function asyncAnswer(request: FastifyRequest): Answer | null {
     if (body === null) return refuse(reply, 400, 'campaign_idx, mission_idx, inf_idx, text: 필수 값입니다.');
     const missionIdx = body.mission_idx as number;
     if (missionIdx === fixtures.YOUTUBE_REFUSAL_WITHOUT_CODE) return refuseWithoutCode(reply, '제출 실패');
+    if (missionIdx === fixtures.YOUTUBE_REPLY_WITHOUT_CODE) return fixtures.replyWithoutCode;
     if (fixtures.YOUTUBE_REFUSALS.includes(missionIdx)) return refuse(reply, 400, '제출할 수 없습니다.', missionIdx);
     return fixtures.prePostingSubmitted;
   };

@@ -9,6 +9,7 @@ import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../common/architecture/ownedScreen';
 import { useServices } from '../../common/architecture/services';
 import type { ScreenContext } from '../../common/architecture/screenContext';
+import { dotenv } from '../../common/config/envLoader';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { openExternalUrl } from '../../common/util/urlLauncher';
@@ -116,7 +117,8 @@ const SUBMITTED_LINE = '아래와 같은 링크를 제출 하셨습니다.';
 function SponsorBanner() {
   const services = useServices();
   const save = (): void => {
-    const url = services.appState.sponsorBanner ?? '';
+    // The remote configuration's banner, else the deployment's default.
+    const url = services.appState.sponsorBanner ?? dotenv.get('DEFAULT_SPONSOR_BANNER_URL') ?? '';
     void services.downloads.download(url).catch(() => services.ui.toast('다운로드에 실패했습니다.'));
   };
   return <MissionSponsorBanner onSave={save} />;

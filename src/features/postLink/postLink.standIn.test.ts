@@ -3,7 +3,7 @@
  * code, the temporary video link's refusals, the modification request and the submitted entry.
  */
 import { EmptyResult, NotFoundResult, type BaseState } from '../../common/architecture/baseState';
-import { AlertEffect, type SideEffect } from '../../common/architecture/sideEffect';
+import { AlertEffect, GoBackEffect, type SideEffect } from '../../common/architecture/sideEffect';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { Observable } from '../../common/architecture/observable';
 import { RefreshMissionManagement, SocialChannelAdd } from '../../data/global/appStateManager';
@@ -108,6 +108,17 @@ describe('temporary video link', () => {
     bloc.add(new YoutubeTempLinkSubmit(mission, POST_LINK_CAMPAIGNS.youtube, 6, 'https://youtu.be/abc123'));
     await until(() => effects.some((e) => e instanceof AlertEffect));
     expect((effects.find((e) => e instanceof AlertEffect) as AlertEffect).message).toBe(text);
+  });
+
+  it('takes a reply without "code" as a failure, never as a submission that went through', async () => {
+    const bloc = new YoutubeTempLinkSubmitBloc(new CampaignRepository());
+    const effects: SideEffect[] = [];
+    bloc.sideEffectCubit.listen((effect) => effects.push(effect));
+    bloc.add(new YoutubeTempLinkSubmit(997, POST_LINK_CAMPAIGNS.youtube, 6, 'https://youtu.be/abc123'));
+    await until(() => !bloc.isSubmitting);
+    await new Promise((done) => setTimeout(done, 250));
+    expect(effects.map(String)).toContain('ToastEffect{message: 알수없는 오류가 발생했습니다. 잠시 후 다시 시도해주세요.}');
+    expect(effects.some((e) => e instanceof GoBackEffect)).toBe(false);
   });
 });
 
