@@ -13,6 +13,7 @@ import {
   postLinkDetailReply,
   postingManagementReply,
 } from '../../../devserver/fixtures/postLink/index';
+import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { openFileUrl } from './PostLinkFiles';
 import type { RequestLinkSource } from './RequestLinkDetailBloc';
 import { RequestLinkDetailView } from './RequestLinkDetailScreen';
@@ -78,6 +79,17 @@ describe('RequestLinkDetailScreen', () => {
     await show({ missionIdx: POST_LINK_MISSIONS.minorRequest, isModal: true });
     expect(screen.getByText('제품명이 잘 보이게 다시 찍어 주세요.')).toBeTruthy();
     expect(screen.queryByText('링크 등록하기')).toBeNull();
+  });
+
+  it('closes the sheet it is in, not the page below, with its close icon', async () => {
+    const closed = jest.fn();
+    void showBottomSheet(() => null).then(closed);
+    const { services } = await show({ missionIdx: POST_LINK_MISSIONS.minorRequest, isModal: true });
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('requestLinkClose'));
+    });
+    expect(closed).toHaveBeenCalled();
+    expect(services.ui.record.pops).toBe(0);
   });
 
   it('shows the empty view without asking for the posting management when there is no mission id', async () => {

@@ -12,7 +12,7 @@ import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { BackIconButton } from '../../common/widget/appbar/BackIconButton';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
-import { useDialog } from '../../common/widget/alert/dialogHost';
+import { closeTopDialog, useDialog } from '../../common/widget/alert/dialogHost';
 import type { UiServices } from '../../core/uiServices';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
@@ -115,9 +115,13 @@ export class RequestLinkDetailScreen extends BaseScreen<
   override appBar(ctx: ScreenContext): React.ReactNode {
     const close = (): void => void ctx.router.maybePop();
     if (this.args.isModal) {
+      // In the registration's sheet the close icon closes the sheet, not the page below it.
+      const closeSheet = (): void => {
+        if (!closeTopDialog()) close();
+      };
       return (
         <View style={styles.modalBar}>
-          <BackIconButton icon="assets/images/svg/ic_close.svg" onPress={close} testID="requestLinkClose" />
+          <BackIconButton icon="assets/images/svg/ic_close.svg" onPress={closeSheet} testID="requestLinkClose" />
         </View>
       );
     }
