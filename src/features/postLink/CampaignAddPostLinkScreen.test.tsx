@@ -154,6 +154,17 @@ describe('CampaignAddPostLinkScreen', () => {
     },
   );
 
+  it('leads to the campaign page, except for an experience campaign', async () => {
+    const services = await show(M.open);
+    await act(async () => {
+      await fireEvent.press(screen.getByText('미션 확인하러 가기'));
+    });
+    expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'CampaignDetailRoute' })]);
+    expect(screen.queryByText('수정 확인하러 가기')).toBeNull();
+    await show(M.open, POST_LINK_CAMPAIGNS.expg);
+    expect(screen.queryByText('미션 확인하러 가기')).toBeNull();
+  });
+
   it('asks a blog campaign to check the public setting and shows its sponsor banner', async () => {
     await show(M.open, POST_LINK_CAMPAIGNS.blogWithBanner);
     expect(screen.getByText('스폰서 배너')).toBeTruthy();
