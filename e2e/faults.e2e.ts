@@ -209,6 +209,63 @@ const journeys: Journey[] = [
     ],
   },
   {
+    name: 'posting-link registration page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/mission/3250/postlink/add?id=1'),
+    success: shown('postLinkPage'),
+    calls: [
+      { method: 'GET', path: '/campaign/3250/inf/' },
+      { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3250' } },
+    ],
+  },
+  {
+    name: 'posting-link submit',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/campaign/mission/3250/postlink/add?id=16');
+      await page.getByTestId('inputField').fill('https://www.instagram.com/p/probe', { timeout: 20000 });
+      await page.getByText('제출하기', { exact: true }).click({ timeout: 10000 });
+    },
+    // A page opened by its address has nothing below it to go back to: it stays, ready to submit.
+    success: shown('postLinkPage'),
+    calls: [{ method: 'POST', path: '/posting-confirm/url/register/' }],
+  },
+  {
+    name: 'temporary video link submit',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
+    },
+    success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
+    calls: [{ method: 'POST', path: '/pre-posting/submit/', host: 'async' }],
+  },
+  {
+    name: 'modification request',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/mission/3250/add-post?id=14'),
+    success: async (page) => page.getByText('링크 등록하기').first().isVisible(),
+    calls: [
+      { method: 'GET', path: '/campaign/3250/inf/' },
+      { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3250' } },
+    ],
+  },
+  {
+    name: 'submitted pre-posting entry',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/mission/3251/14/prepost/902'),
+    success: async (page) => page.getByText('제출 일시:', { exact: false }).first().isVisible(),
+    calls: [
+      { method: 'GET', path: '/campaign/3251/inf/' },
+      { method: 'GET', path: '/posting-confirm/v2/inf/manage/', query: { campaign: '3251' } },
+    ],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

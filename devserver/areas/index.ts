@@ -36,6 +36,7 @@ import { registerOAuthPages } from './oauthPages';
 import { registerCampaignMission } from './campaignMission';
 import { registerPenalty } from './penalty';
 import { registerMissionManage } from './missionManage';
+import { registerPostLink } from './postLink';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -70,6 +71,7 @@ export const areas: Area[] = [
   registerCampaignMission,
   registerPenalty,
   registerMissionManage,
+  registerPostLink,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -129,6 +129,16 @@ const screens: Partial<Record<RouteName, Page>> = {
       ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
     }),
   ),
+  // Mission pages: posting links
+  ...onDemandGroup(
+    [
+      'CampaignAddPostLinkRoute',
+      'RequestLinkDetailRoute',
+      'YoutubeTempLinkSubmitRoute',
+      'CampaignPrePostSubmittedRoute',
+    ] as const,
+    async () => (await import('../features/postLink/postLinkPages')).postLinkPages,
+  ),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;

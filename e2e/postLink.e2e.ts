@@ -1,0 +1,77 @@
+/**
+ * Posting links: the registration of a stand-in mission opened by its route, a link registered and
+ * the waiting panel shown when the page opens again; a refused registration shows the service's text.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const CAMPAIGN = 3250;
+
+async function registration(page: Page, mission: number): Promise<void> {
+  await goTo(page, `/mypage/campaign/mission/${CAMPAIGN}/postlink/add?id=${mission}`);
+  await page.getByTestId('postLinkPage').waitFor({ timeout: 20000 });
+}
+
+test('registering a posting link: the page by its route, the submit, the waiting panel', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await registration(page, 1);
+  await page.getByText('업로드한 SNS의 URL 링크를 등록해 주세요.').waitFor({ timeout: 20000 });
+  await page.getByTestId('inputField').fill('https://www.instagram.com/p/norvi-post-1');
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('링크 제출에 성공했습니다.').waitFor({ timeout: 20000 });
+  // Opened again (by its address there is no page below to go back to), the link waits for its check.
+  await goTo(page, '/');
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  await registration(page, 1);
+  await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });
+  await page.getByText('제출링크 보기').waitFor({ timeout: 20000 });
+  // The stored link is put in the field a moment after the page loads.
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="inputField"]')?.value !== '',
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.equal(await page.getByTestId('inputField').inputValue(), 'instagram.com/p/norvi-post-1');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a refused registration shows the text of its code and can be sent again', async () => {
+  const { page } = await openApp(browser);
+  await signInToMainTab(page);
+  await registration(page, 300);
+  await page.getByTestId('inputField').fill('https://www.instagram.com/p/norvi-post-2');
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('링크 등록 실패').waitFor({ timeout: 20000 });
+  await page.getByText('URL에 문제가 있습니다. 업로드한 SNS의 URL 링크를 등록해 주세요.').waitFor();
+  await page.getByText('닫기', { exact: true }).click();
+  await page.getByText('링크 등록 실패').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('링크 등록 실패').waitFor({ timeout: 20000 });
+  await page.context().close();
+});

@@ -1,0 +1,94 @@
+/** A file row of the modification request, and opening a file address outside the app. */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import type { UiServices } from '../../core/uiServices';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { TimeUtil } from '../../common/util/timeUtil';
+import { DateTime } from '../../common/util/dateTime';
+import { logger } from '../../common/util/logger';
+import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
+import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
+import { fileSizeLabel, isWebLink, shortFileName } from './postLinkRules';
+
+export const BAD_FILE_URL_TEXT = '파일 주소가 올바르지 않습니다.\n주소 복사 후 모바일 웹 브라우저에서 접속 해주세요';
+
+/** Opens a file address outside; only web addresses leave the app, others offer a copy. */
+export async function openFileUrl(ui: Pick<UiServices, 'dialogs' | 'toast'>, url: string): Promise<void> {
+  logger.d(`url: ${url}`);
+  try {
+    if (isWebLink(url) && (await canOpenExternalUrl(url))) {
+      await openExternalUrl(url);
+      return;
+    }
+    // "닫기" on the left answers true, "주소 복사" on the right answers false.
+    const answer = await ui.dialogs.showAlert({
+      title: '안내',
+      message: BAD_FILE_URL_TEXT,
+      confirmText: '닫기',
+      cancelText: '주소 복사',
+    });
+    if (answer === false) {
+      await Clipboard.setStringAsync(url);
+      ui.toast('복사되었습니다.', { gravity: 'bottom' });
+    }
+  } catch {
+    // Opening a file is best effort.
+  }
+}
+
+function dateLabel(createdAt: DateTime | null): string {
+  if (createdAt === null) return '오늘';
+  const now = DateTime.now();
+  const same =
+    createdAt.date.getFullYear() === now.date.getFullYear() &&
+    createdAt.date.getMonth() === now.date.getMonth() &&
+    createdAt.date.getDate() === now.date.getDate();
+  return same ? '오늘' : TimeUtil.yyyyMMddNonEEEE(createdAt);
+}
+
+export function CommentFileRow({ file, onOpen }: { file: PostingFileInfo; onOpen: (url: string) => void }) {
+  const type = file.fileType ?? '';
+  const url = file.url ?? '';
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(url)} style={styles.row} testID="commentFile">
+      <View style={styles.thumb}>
+        {type.includes('image') && !type.includes('svg') ? (
+          <Image source={{ uri: url }} style={styles.image} resizeMode="cover" />
+        ) : (
+          <Text style={styles.fileGlyph}>📄</Text>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{shortFileName(file.fileName ?? '')}</Text>
+        <View style={styles.meta}>
+          <Text style={styles.metaText}>{dateLabel(file.createdAt)}</Text>
+          <View style={styles.separator} />
+          <Text style={styles.metaText}>{fileSizeLabel(file.fileSize)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
+  thumb: {
+    width: w(42),
+    height: w(42),
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.gray200,
+    backgroundColor: colors.gray100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: w(42), height: w(42) },
+  fileGlyph: { fontSize: sp(18) },
+  texts: { marginLeft: w(12), flex: 1 },
+  name: { color: colors.gray900, fontSize: sp(16), fontWeight: '500' },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
+  metaText: { color: '#868E96', fontSize: sp(12) },
+  separator: { width: 1, height: w(10), backgroundColor: colors.gray300, marginHorizontal: w(6) },
+});
