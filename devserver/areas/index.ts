@@ -32,6 +32,7 @@ import { registerMainTab } from './mainTab';
 import { registerAlarmExtra } from './alarmExtra';
 import { registerOAuthPages } from './oauthPages';
 import { registerCampaignMission } from './campaignMission';
+import { registerSuggests } from './suggests';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -61,6 +62,7 @@ export const areas: Area[] = [
   registerAlarmExtra,
   registerMainTab,
   registerCampaignMission,
+  registerSuggests,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -124,6 +124,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['SocialChannelListRoute', 'SocialChannelDetailRoute'] as const,
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
+  ...onDemandGroup(
+    ['SuggestsCampaignsRoute'] as const,
+    async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
