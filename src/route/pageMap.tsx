@@ -125,7 +125,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
   ...onDemandGroup(
-    ['SuggestsCampaignsRoute'] as const,
+    ['SuggestsCampaignsRoute', 'FileBoxCodeConfirmRoute'] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   NorviDetailImageRoute: onDemand(

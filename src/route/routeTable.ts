@@ -185,6 +185,7 @@ export const RouteNames = {
   ProgressingCampaignsRoute: 'ProgressingCampaignsRoute',
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
   CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
+  FileBoxCodeConfirmRoute: 'FileBoxCodeConfirmRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -623,6 +624,10 @@ export const routeTable = {
   // The missions of a campaign read before applying; popped with true once all were read.
   CampaignApplyMissionRoute: page(N.CampaignApplyMissionRoute, '/campaign/:campaignId/mission-check', true, {
     args: argsOf({ campaignId: int(inPath('campaignId')) }),
+  }),
+  // The older manuscript code screen; the campaign in the query stands in when no older page loaded it.
+  FileBoxCodeConfirmRoute: page(N.FileBoxCodeConfirmRoute, '/legacy/filebox/:missionId/code', true, {
+    args: argsOf({ missionId: int(inPath('missionId')), campaignId: optionalInt(inQuery('campaign')) }),
   }),
 };
 

@@ -37,6 +37,7 @@ describe('the route table and AppPath', () => {
       '/legacy/mypage/campaign/progressing',
       '/legacy/mission',
       '/campaign/:campaignId/mission-check',
+      '/legacy/filebox/:missionId/code',
     ]);
   });
 });
