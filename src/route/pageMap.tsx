@@ -125,7 +125,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
   ...onDemandGroup(
-    ['SuggestsCampaignsRoute', 'FileBoxCodeConfirmRoute'] as const,
+    ['SuggestsCampaignsRoute', 'FileBoxCodeConfirmRoute', 'FileBoxWebViewRoute'] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   NorviDetailImageRoute: onDemand(

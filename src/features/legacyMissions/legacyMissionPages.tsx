@@ -2,10 +2,12 @@
 import type React from 'react';
 import { SuggestsCampaignsPage } from '../suggests';
 import { FileBoxCodeConfirmPage } from './FileBoxCodeConfirmScreen';
+import { FileBoxWebViewPage } from './FileBoxWebViewScreen';
 
 export const legacyMissionPages: Readonly<
-  Record<'SuggestsCampaignsRoute' | 'FileBoxCodeConfirmRoute', React.ComponentType>
+  Record<'SuggestsCampaignsRoute' | 'FileBoxCodeConfirmRoute' | 'FileBoxWebViewRoute', React.ComponentType>
 > = {
   SuggestsCampaignsRoute: () => <SuggestsCampaignsPage />,
   FileBoxCodeConfirmRoute: () => <FileBoxCodeConfirmPage />,
+  FileBoxWebViewRoute: () => <FileBoxWebViewPage />,
 };
