@@ -21,7 +21,7 @@ beforeEach(() => {
   appStateHandlers = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler);
-    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    return { remove: () => undefined };
   });
 });
 
@@ -41,7 +41,7 @@ async function show() {
 
 describe('FileBoxWebViewScreen', () => {
   it('opens the bare file box page and loads nothing of other origins or schemes, launching nothing', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await show();
     expect(lastWebView().props.source).toEqual({ uri: FILE_BOX });
     expect(fakePage.shouldStart('https://files.norvi.example/filebox/upload')).toBe(true);
