@@ -6,10 +6,7 @@ import { DateTime } from '../../common/util/dateTime';
 import { sharedEntries } from '../../dependency/sharedEntries';
 import { fakeServices, installFakeServices, recordingUi } from '../../testing/fakeServices';
 import { suggestions, suggestsPage } from '../../../devserver/fixtures/suggests/index';
-import {
-  SuggestsCampaigns,
-  suggestCampaignsFromJson,
-} from './suggestsCampaigns';
+import { SuggestsCampaigns, suggestCampaignsFromJson } from './suggestsCampaigns';
 import { SuggestsCampaignsScreen } from './SuggestsCampaignsScreen';
 import { loadSuggests, nextPathOf, type SuggestsDeps } from './suggestsLoad';
 import { getLeftTime, isFinished, selectionDeadline } from './suggestsRules';
@@ -190,14 +187,17 @@ describe('SuggestsCampaignsScreen', () => {
     expect(await screen.findByTestId(shownId)).toBeTruthy();
   });
 
-  it('offers a retry when no reply came, and the retry loads the list', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'no reply came',
+      async () => {
+        throw new Error('Network Error');
+      },
+    ],
+    ['the body was not JSON', async () => '{"code": 200, "da'],
+  ])('offers a retry when %s, and the retry loads the list', async (_, broken) => {
     let fail = true;
-    await show(
-      deps(async () => {
-        if (fail) throw new Error('Network Error');
-        return suggestsPage(1, BASE);
-      }),
-    );
+    await show(deps(async () => (fail ? broken() : suggestsPage(1, BASE))));
     fail = false;
     await fireEvent.press(await screen.findByText('새로고침하기'));
     await act(async () => new Promise((done) => setTimeout(done, 20)));

@@ -47,6 +47,8 @@ async function read(deps: SuggestsDeps, path: string): Promise<ReadOutcome> {
   } catch {
     return { kind: 'noReply' };
   }
+  // A body that is not JSON at all is a broken reply, not a list: the retry view, as for no reply.
+  if (typeof reply !== 'object' || reply === null) return { kind: 'noReply' };
   try {
     const data = deps.holder().fromJson(reply);
     return { kind: 'data', rows: data.results, next: nextPathOf(data.next) };
