@@ -1,0 +1,3 @@
+/** What other features may use of the older mission and applied-campaign views. */
+export { AppliedCampaignItem } from './AppliedCampaignItem';
+export { campStateString, getEndAtWidget, getInfState, isFinished } from './appliedCampaignRules';
