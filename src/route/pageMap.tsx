@@ -125,7 +125,13 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/channel/channelPages')).channelPages,
   ),
   ...onDemandGroup(
-    ['SuggestsCampaignsRoute', 'FileBoxCodeConfirmRoute', 'FileBoxWebViewRoute'] as const,
+    [
+      'SuggestsCampaignsRoute',
+      'FileBoxCodeConfirmRoute',
+      'FileBoxWebViewRoute',
+      'FileBoxInstagramRoute',
+      'LegacyFileBoxInstagramRoute',
+    ] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   NorviDetailImageRoute: onDemand(

@@ -38,6 +38,8 @@ describe('the route table and AppPath', () => {
       '/legacy/mission',
       '/campaign/:campaignId/mission-check',
       '/legacy/filebox/:missionId/code',
+      '/legacy/campaign/:campaignId/filebox/:missionId/instagram',
+      '/legacy/campaign/:campaignId/filebox/:missionId/instagram/older',
     ]);
   });
 });

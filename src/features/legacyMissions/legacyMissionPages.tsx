@@ -3,11 +3,19 @@ import type React from 'react';
 import { SuggestsCampaignsPage } from '../suggests';
 import { FileBoxCodeConfirmPage } from './FileBoxCodeConfirmScreen';
 import { FileBoxWebViewPage } from './FileBoxWebViewScreen';
+import { FileBoxInstagramPage, LegacyFileBoxInstagramPage } from './FileBoxInstagramScreen';
 
-export const legacyMissionPages: Readonly<
-  Record<'SuggestsCampaignsRoute' | 'FileBoxCodeConfirmRoute' | 'FileBoxWebViewRoute', React.ComponentType>
-> = {
+type LegacyMissionRoute =
+  | 'SuggestsCampaignsRoute'
+  | 'FileBoxCodeConfirmRoute'
+  | 'FileBoxWebViewRoute'
+  | 'FileBoxInstagramRoute'
+  | 'LegacyFileBoxInstagramRoute';
+
+export const legacyMissionPages: Readonly<Record<LegacyMissionRoute, React.ComponentType>> = {
   SuggestsCampaignsRoute: () => <SuggestsCampaignsPage />,
   FileBoxCodeConfirmRoute: () => <FileBoxCodeConfirmPage />,
   FileBoxWebViewRoute: () => <FileBoxWebViewPage />,
+  FileBoxInstagramRoute: () => <FileBoxInstagramPage />,
+  LegacyFileBoxInstagramRoute: () => <LegacyFileBoxInstagramPage />,
 };
