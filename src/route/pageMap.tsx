@@ -131,6 +131,7 @@ const screens: Partial<Record<RouteName, Page>> = {
       'FileBoxWebViewRoute',
       'FileBoxInstagramRoute',
       'LegacyFileBoxInstagramRoute',
+      'FileBoxRoute',
     ] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),

@@ -102,7 +102,7 @@ export function FileBoxCodeConfirmScreen(props: {
   );
 }
 
-function fileBoxCodeDeps(
+export function fileBoxCodeDeps(
   ctx: ReturnType<typeof useScreenContext>,
   services: ReturnType<typeof useServices>,
   routeCampaignId: number | null,

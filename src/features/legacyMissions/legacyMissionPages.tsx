@@ -3,6 +3,7 @@ import type React from 'react';
 import { SuggestsCampaignsPage } from '../suggests';
 import { FileBoxCodeConfirmPage } from './FileBoxCodeConfirmScreen';
 import { FileBoxWebViewPage } from './FileBoxWebViewScreen';
+import { FileBoxPage } from './FileBoxScreen';
 import { FileBoxInstagramPage, LegacyFileBoxInstagramPage } from './FileBoxInstagramScreen';
 
 type LegacyMissionRoute =
@@ -10,7 +11,8 @@ type LegacyMissionRoute =
   | 'FileBoxCodeConfirmRoute'
   | 'FileBoxWebViewRoute'
   | 'FileBoxInstagramRoute'
-  | 'LegacyFileBoxInstagramRoute';
+  | 'LegacyFileBoxInstagramRoute'
+  | 'FileBoxRoute';
 
 export const legacyMissionPages: Readonly<Record<LegacyMissionRoute, React.ComponentType>> = {
   SuggestsCampaignsRoute: () => <SuggestsCampaignsPage />,
@@ -18,4 +20,5 @@ export const legacyMissionPages: Readonly<Record<LegacyMissionRoute, React.Compo
   FileBoxWebViewRoute: () => <FileBoxWebViewPage />,
   FileBoxInstagramRoute: () => <FileBoxInstagramPage />,
   LegacyFileBoxInstagramRoute: () => <LegacyFileBoxInstagramPage />,
+  FileBoxRoute: () => <FileBoxPage />,
 };
