@@ -266,6 +266,22 @@ const journeys: Journey[] = [
     ],
   },
   {
+    name: 'suggested campaigns',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/campaign/suggests'),
+    success: shown('suggestsCell-6101'),
+    calls: [{ method: 'GET', path: '/campaign-suggest/inf/list' }],
+  },
+  {
+    name: 'older manuscript code',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/filebox/77/code?campaign=3105'),
+    success: shown('fileBoxCode'),
+    calls: [{ method: 'POST', path: '/influencer/filebox/code/issue/' }],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -37,6 +37,7 @@ import { registerCampaignMission } from './campaignMission';
 import { registerPenalty } from './penalty';
 import { registerMissionManage } from './missionManage';
 import { registerPostLink } from './postLink';
+import { registerSuggests } from './suggests';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -72,6 +73,7 @@ export const areas: Area[] = [
   registerPenalty,
   registerMissionManage,
   registerPostLink,
+  registerSuggests,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

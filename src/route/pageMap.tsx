@@ -171,6 +171,17 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['AppliedCampaignsRoute', 'AppliedCampaignsTabRoute'] as const,
     async () => (await import('../features/myCampaigns/myCampaignsPages')).myCampaignsPages,
   ),
+  ...onDemandGroup(
+    [
+      'SuggestsCampaignsRoute',
+      'FileBoxCodeConfirmRoute',
+      'FileBoxWebViewRoute',
+      'FileBoxInstagramRoute',
+      'LegacyFileBoxInstagramRoute',
+      'FileBoxRoute',
+    ] as const,
+    async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -186,6 +186,9 @@ export const RouteNames = {
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
   CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
   AdditionalServiceRoute: 'AdditionalServiceRoute',
+  FileBoxCodeConfirmRoute: 'FileBoxCodeConfirmRoute',
+  FileBoxInstagramRoute: 'FileBoxInstagramRoute',
+  LegacyFileBoxInstagramRoute: 'LegacyFileBoxInstagramRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -626,6 +629,35 @@ export const routeTable = {
     args: argsOf({ campaignId: int(inPath('campaignId')) }),
   }),
   AdditionalServiceRoute: page(N.AdditionalServiceRoute, '/mypage/additional_service', true),
+  // The older manuscript code screen; the campaign in the query stands in when no older page loaded it.
+  FileBoxCodeConfirmRoute: page(N.FileBoxCodeConfirmRoute, '/legacy/filebox/:missionId/code', true, {
+    args: argsOf({ missionId: int(inPath('missionId')), campaignId: optionalInt(inQuery('campaign')) }),
+  }),
+  // The older Instagram file box screens; the video flag rides along and the pages do not use it.
+  FileBoxInstagramRoute: page(
+    N.FileBoxInstagramRoute,
+    '/legacy/campaign/:campaignId/filebox/:missionId/instagram',
+    true,
+    {
+      args: argsOf({
+        missionId: int(inPath('missionId')),
+        campaignId: int(inPath('campaignId')),
+        isVideoCampaign: flag(inQuery('video'), false),
+      }),
+    },
+  ),
+  LegacyFileBoxInstagramRoute: page(
+    N.LegacyFileBoxInstagramRoute,
+    '/legacy/campaign/:campaignId/filebox/:missionId/instagram/older',
+    true,
+    {
+      args: argsOf({
+        missionId: int(inPath('missionId')),
+        campaignId: int(inPath('campaignId')),
+        isVideoCampaign: flag(inQuery('video'), false),
+      }),
+    },
+  ),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

@@ -38,6 +38,9 @@ describe('the route table and AppPath', () => {
       '/legacy/mission',
       '/campaign/:campaignId/mission-check',
       '/mypage/additional_service',
+      '/legacy/filebox/:missionId/code',
+      '/legacy/campaign/:campaignId/filebox/:missionId/instagram',
+      '/legacy/campaign/:campaignId/filebox/:missionId/instagram/older',
     ]);
   });
 });

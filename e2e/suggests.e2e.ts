@@ -1,0 +1,75 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** Signs in, then moves the running app to a path, as the browser's history does. */
+async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await opened.page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  return opened;
+}
+
+test('the suggested campaigns list the invitations and page through next to the last one', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/suggests');
+  await page.getByText('제안받은 캠페인', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByTestId('suggestsCell-6101').waitFor({ timeout: 30000 });
+  await page.getByText('참고해 주세요').first().waitFor();
+  assert.equal(await page.getByTestId('suggestsCell-6105').count(), 0);
+  await page.getByTestId('suggestsCell-6101').getByText('norvi_blog\nnorvi_insta').waitFor();
+
+  // Scrolling to the end loads the page the reply's next names.
+  for (let i = 0; i < 10 && (await page.getByTestId('suggestsCell-6105').count()) === 0; i++) {
+    await page.getByTestId('suggestsCell-6101').hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('suggestsCell-6105').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/suggests.png' }).catch(() => undefined);
+
+  await page.getByTestId('suggestsCell-6105').click();
+  await page.waitForURL((url) => url.pathname === '/campaign/6105', { timeout: 20000 });
+  assert.equal(new URL(page.url()).searchParams.get('from'), 'suggestCampaigns');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the older manuscript code screen shows an issued code and its countdown', async () => {
+  const { page, errors } = await signedInAt('/legacy/filebox/77/code?campaign=3105');
+  await page.getByTestId('fileBoxCodeConfirm').waitFor({ timeout: 30000 });
+  const code = page.getByTestId('fileBoxCode');
+  await code.waitFor({ timeout: 30000 });
+  assert.match((await code.textContent()) ?? '', /^\d+$/);
+  await page.getByText('파일박스 입장 코드').waitFor();
+  const first = (await page.getByText(/^\d+초$/).textContent()) ?? '';
+  await page.waitForTimeout(2500);
+  const later = (await page.getByText(/^\d+초$/).textContent()) ?? '';
+  assert.ok(Number.parseInt(later, 10) < Number.parseInt(first, 10), `${first} then ${later}`);
+  await page.screenshot({ path: 'e2e/artifacts/fileBoxCodeConfirm.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

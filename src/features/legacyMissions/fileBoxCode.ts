@@ -1,0 +1,89 @@
+/**
+ * The older file box views' entry code: issued on the box's first display, when the renewal count
+ * runs out, and on an explicit retry or refresh, and never on a mere redraw. The renewal counts the
+ * shared ticker's seconds only while the box has the user's attention and picks up again when it
+ * regains it; a code that aged past its lifetime meanwhile is replaced at once.
+ *
+ * The code lets anyone who has it upload into the mission's file box, so it is never logged.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTicker } from '../../common/widget/ticker/useTicker';
+
+export const FILE_BOX_CODE_PATH = '/influencer/filebox/code/issue/';
+/** Seconds between renewals: the first one comes on the 121st tick after the first frame. */
+export const RENEWAL_SECONDS = 120;
+
+export type FileBoxCodePhase =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; code: string; serial: number };
+
+/** The text of the reply's "enter_code"; null when the reply holds none. */
+export function enterCodeOf(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const code = (reply as Record<string, unknown>).enter_code;
+  if (typeof code === 'number' || (typeof code === 'string' && code !== '')) return String(code);
+  return null;
+}
+
+export interface FileBoxCodeBox {
+  phase: FileBoxCodePhase;
+  /** Asks for a new code (the retry of the error view, the "새로고침" button). */
+  reissue: () => void;
+  onFocusGained: () => void;
+  onFocusLost: () => void;
+}
+
+export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
+  const [phase, setPhase] = useState<FileBoxCodePhase>({ kind: 'loading' });
+  const [focused, setFocused] = useState(true);
+  const serial = useRef(0);
+  const counter = useRef(RENEWAL_SECONDS);
+  const issuedAt = useRef(0);
+  const latestIssue = useRef(issue);
+  useEffect(() => {
+    latestIssue.current = issue;
+  });
+
+  const request = useCallback(() => {
+    const mine = ++serial.current;
+    issuedAt.current = Date.now();
+    setPhase({ kind: 'loading' });
+    latestIssue.current().then(
+      (reply) => {
+        // Only the newest request draws the box.
+        if (mine !== serial.current) return;
+        const code = enterCodeOf(reply);
+        setPhase(code === null ? { kind: 'failed' } : { kind: 'loaded', code, serial: mine });
+      },
+      () => {
+        if (mine === serial.current) setPhase({ kind: 'failed' });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    request();
+    return () => {
+      serial.current += 1;
+    };
+  }, [request]);
+
+  useTicker(focused ? 1000 : null, () => {
+    if (counter.current === 0) {
+      request();
+      counter.current = RENEWAL_SECONDS;
+    }
+    counter.current -= 1;
+  });
+
+  const onFocusGained = useCallback(() => {
+    setFocused(true);
+    // The first display is the opening's own request.
+    if (serial.current === 0) return;
+    if (Date.now() - issuedAt.current < (RENEWAL_SECONDS + 1) * 1000) return;
+    counter.current = RENEWAL_SECONDS;
+    request();
+  }, [request]);
+  const onFocusLost = useCallback(() => setFocused(false), []);
+
+  return { phase, reissue: request, onFocusGained, onFocusLost };
+}

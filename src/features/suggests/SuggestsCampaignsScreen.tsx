@@ -1,0 +1,143 @@
+/**
+ * "/mypage/campaign/suggests": the campaigns advertisers invited the influencer to, with the
+ * accounts each invitation was for. It loads when opened; the end of the list loads the page the
+ * reply's `next` names.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
+import { LottieLoader } from '../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../common/widget/screen/ServerError';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { platform } from '../../platform/platformServices';
+import { routeTo } from '../../route/routeObjects';
+import { RouteNames } from '../../route/routeTable';
+import { suggestsCampaignsEntry } from './suggestsCampaigns';
+import { SuggestsCampaignCell } from './SuggestsCampaignCell';
+import { loadMoreSuggests, loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggestsLoad';
+import { EmptySuggests, NoticeSuggests } from './SuggestsViews';
+
+export const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
+
+type Phase = { kind: 'loading' } | SuggestsOutcome;
+
+export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.ReactElement {
+  const ctx = useScreenContext();
+  const { deps } = props;
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const serial = useRef(0);
+  const loadingMore = useRef(false);
+
+  const load = useCallback(() => {
+    const mine = ++serial.current;
+    setPhase({ kind: 'loading' });
+    void loadSuggests(deps).then((outcome) => {
+      if (mine === serial.current) setPhase(outcome);
+    });
+  }, [deps]);
+
+  useEffect(() => {
+    load();
+    return () => {
+      serial.current += 1;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    platform().customerChat.setPage(SUGGESTS_CHAT_PAGE);
+  });
+
+  const loadMore = () => {
+    if (phase.kind !== 'loaded' || phase.page.next === null || loadingMore.current) return;
+    loadingMore.current = true;
+    const mine = serial.current;
+    void loadMoreSuggests(deps, phase.page).then((outcome) => {
+      loadingMore.current = false;
+      // A later page that fails keeps the rows shown.
+      if (mine === serial.current && outcome.kind === 'loaded') setPhase(outcome);
+    });
+  };
+
+  let body: React.ReactNode = null;
+  if (phase.kind === 'noReply') {
+    body = (
+      <View style={[styles.fill, styles.centre]}>
+        <ServerError showRefreshButton onRefresh={load} />
+      </View>
+    );
+  } else if (phase.kind === 'unreadable' || (phase.kind === 'loaded' && phase.page.campaigns.length === 0)) {
+    body = <EmptySuggests content="" />;
+  } else if (phase.kind === 'loaded') {
+    const { page } = phase;
+    body = (
+      <View style={styles.fill}>
+        <NoticeSuggests content="" />
+        <FlatList
+          testID="suggestsList"
+          style={styles.fill}
+          data={page.campaigns}
+          keyExtractor={(campaign) => String(campaign.idx)}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              testID={`suggestsCell-${item.idx}`}
+              onPress={() =>
+                void ctx.router.push(
+                  routeTo(RouteNames.CampaignDetailRoute, {
+                    campaignId: item.idx,
+                    enterFrom: 'suggestCampaigns',
+                  }),
+                )
+              }
+              style={({ pressed }) => [{ margin: w(20) }, pressed && styles.pressed]}
+            >
+              <SuggestsCampaignCell campaign={item} infIds={page.infIds[index] ?? ''} />
+            </Pressable>
+          )}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="suggestsCampaigns">
+      <NorviAppBarWithTitle headerTitle="제안받은 캠페인" onBack={() => ctx.router.maybePop()} />
+      {phase.kind === 'loading' ? (
+        <View style={[styles.fill, styles.centre]}>
+          <View style={{ width: w(50), height: w(50) }}>
+            <LottieLoader />
+          </View>
+        </View>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+function suggestsDeps(ctx: ReturnType<typeof useScreenContext>): SuggestsDeps {
+  return {
+    getFrom: (path) => new APIConnector(ctx).getFrom(path),
+    holder: () => sharedObjects.get(suggestsCampaignsEntry),
+  };
+}
+
+/** The page of `SuggestsCampaignsRoute`. */
+export function SuggestsCampaignsPage(): React.ReactElement {
+  const ctx = useScreenContext();
+  const [deps] = useState(() => suggestsDeps(ctx));
+  return <SuggestsCampaignsScreen deps={deps} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.85 },
+});
