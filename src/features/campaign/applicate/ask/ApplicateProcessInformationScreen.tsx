@@ -8,7 +8,7 @@ import { useShared } from '../../../../dependency/sharedObjects';
 import { Providers } from '../../../../dependency/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { useReadingScroll } from '../stepReading';
-import { initialApplicant, type ApplicantSource } from './applicantInfo';
+import { initialApplicant } from './applicantInfo';
 
 function Label({ text }: { text: string }): React.ReactElement {
   return (
@@ -23,7 +23,7 @@ export function ApplicateProcessInformationScreen(): React.ReactElement {
   const { user } = useServices();
   const progress = useShared(campaignProgressProviderEntry, false);
   const model = useShared(Providers.CampaignApplicateModel, false);
-  const [start] = useState(() => initialApplicant(model, user as ApplicantSource));
+  const [start] = useState(() => initialApplicant(model, user));
   const [name, setName] = useState(start.name);
   const [birth, setBirth] = useState(start.birth);
   const birthField = React.useRef<React.ComponentRef<typeof TextInput>>(null);
