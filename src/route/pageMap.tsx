@@ -112,6 +112,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     MISSION_ROUTES,
     async () => (await import('../features/campaign/mission/missionPages')).missionPages,
   ),
+  // The application process; its done and agreement pages join this group.
+  ...onDemandGroup(['ApplicateProcessTabRoute'] as const, async () => ({
+    ApplicateProcessTabRoute: (await import('../features/campaign/applicate/ApplicateProcessTabScreen'))
+      .ApplicateProcessTabPage,
+  })),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;

@@ -14,6 +14,7 @@ import { mainTabAssets } from './mainTab';
 import { campaignAssets } from './campaign';
 import { exploreAssets } from './explore';
 import { campaignDetailAssets } from './campaignDetail';
+import { applicateAssets } from './applicate';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -27,4 +28,5 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   campaignDetailAssets,
   webViewAssets,
   exploreAssets,
+  applicateAssets,
 ];
