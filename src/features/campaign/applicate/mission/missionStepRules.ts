@@ -71,7 +71,9 @@ interface GuideReply {
 }
 
 export function guideListOf(reply: unknown): { guides: ShareGuideEntry[]; posting: ShareGuideEntry[] } {
-  const result = (reply as { result?: { campaign_guide_list?: unknown } } | null)?.result;
+  // The service sends the body under "result" and, for newer readers, again under "data".
+  const body = reply as { result?: { campaign_guide_list?: unknown }; data?: { campaign_guide_list?: unknown } } | null;
+  const result = body?.result ?? body?.data;
   const list = Array.isArray(result?.campaign_guide_list)
     ? (result.campaign_guide_list as (ShareGuideEntry & GuideReply)[])
     : [];
