@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
@@ -139,9 +138,10 @@ describe('the application shell', () => {
   });
 
   it.each([
-    ['a 307 reply', { response: { status: 400, data: { code: 307 } } }, true],
-    ['another failure', { response: { status: 400, data: { code: 999 } } }, false],
-  ])('after %s on the guide list shows the page or the retry', async (_name, error, shown) => {
+    ['a 307 reply', 307, true],
+    ['another failure', 999, false],
+  ])('after %s on the guide list shows the page or the retry', async (_name, code, shown) => {
+    const error = Object.assign(new Error('refused'), { response: { status: 400, data: { code } } });
     let fail = true;
     await open(reply(1, {}, { apply_info: [{ sns_idx: 77, state: 'PENDING' }] }), async () => {
       if (fail) throw error;
