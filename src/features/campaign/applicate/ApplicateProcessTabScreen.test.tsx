@@ -160,3 +160,66 @@ describe('the application shell', () => {
     expect(screen.getByText('미션 01')).toBeTruthy();
   });
 });
+
+describe('the information and questions step', () => {
+  const questions = [
+    { idx: 41, question: '피부 타입은?', is_required: true },
+    { idx: 42, question: '하고 싶은 말', is_required: false },
+  ];
+
+  async function toSecondStep(body: Json) {
+    await open(body);
+    await missionPage(0, 500);
+    await press();
+    await settle(1000);
+  }
+
+  it('confirms the applicant, answers the questions within 100 characters, and refuses a blank required answer', async () => {
+    await toSecondStep(reply(1, { type: 'PURCHASE_REVIEW', campaign_question_list: questions }));
+    expect(progress().stepStatus).toEqual(['complete', 'ing', 'off', 'off']);
+    expect(screen.getByTestId('applicantName').props.value).toBe('프로필이름');
+    expect([model().name, model().birth]).toEqual(['프로필이름', '1991-02-03']);
+    await fireEvent.changeText(screen.getByTestId('applicantName'), '김신청');
+    await press();
+    expect(screen.getByText('신청자 정보가 맞나요?')).toBeTruthy();
+    expect(
+      screen.getByText(` • 이름 :  김신청\n • 생년월일 : 1991-02-03\n${' '.repeat(20)}`, { normalizer: (t) => t }),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByText('네. 맞아요'));
+    await settle(600);
+
+    expect(progress().currentStep).toBe('question');
+    expect(model().questionIdxList).toEqual([41, 42]);
+    await fireEvent.changeText(screen.getByTestId('answer-0'), '가'.repeat(120));
+    expect(model().answerList[0]).toBe('가'.repeat(100));
+    expect(screen.getByText('100/100')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('answer-0'), '   ');
+    await settle();
+    expect(button().props.style).toEqual(expect.arrayContaining([{ backgroundColor: '#0078F0' }]));
+    await press();
+    expect(services.ui.record.dialogs).toBe(1);
+    expect(screen.getByTestId('answer-0')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('answer-0'), '건성');
+    await press();
+    await settle(1000);
+    expect(screen.getByTestId('applicateStep:reward')).toBeTruthy();
+    expect(model().answerList).toEqual(['건성', '']);
+  }, 15000);
+
+  it('moves a simple-purchase campaign without questions from the information page straight to the reward step', async () => {
+    await toSecondStep(reply(1, { type: 'SIMPLE_RECRUIT' }));
+    await press();
+    await fireEvent.press(screen.getByText('네. 맞아요'));
+    await settle(1000);
+    expect(screen.getByTestId('applicateStep:reward')).toBeTruthy();
+    expect(screen.queryByTestId('applicateAskEmpty')).toBeNull();
+  });
+
+  it('shows only the questions page for a campaign with questions that is not simple-purchase', async () => {
+    await toSecondStep(reply(1, { campaign_question_list: questions }));
+    expect(screen.queryByTestId('applicateInformation')).toBeNull();
+    expect(screen.getByText('피부 타입은?')).toBeTruthy();
+  });
+});
