@@ -23,7 +23,8 @@ const button = (page: Page) => page.getByTestId('applicateSubmitButton');
 async function readToEnd(page: Page, index: number): Promise<void> {
   const scroll = page.getByTestId(`applicateMissionPage-${index}`);
   await scroll.getByText(`미션 0${index + 1}`).waitFor({ timeout: 20000 });
-  await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scroll.hover();
+  await page.mouse.wheel(0, 5000);
 }
 
 test('"신청하기" opens the application: the missions are read through, the question answered, and "다음" reaches the reward step', async () => {
@@ -33,10 +34,20 @@ test('"신청하기" opens the application: the missions are read through, the q
   await page.getByTestId('campaignCell-2001').click({ timeout: 20000 });
   await page.waitForURL((url) => url.pathname === '/campaign/2001', { timeout: 20000 });
   await page.getByTestId('campaignApplyWidget').getByText('신청하기').click({ timeout: 20000 });
-  await page.waitForURL((url) => url.pathname === '/campaign/2001/applicate', { timeout: 20000 });
+  await page.getByTestId('applicateProcess').getByText('마감 임박 체험단 2001').waitFor({ timeout: 20000 });
 
   // Two missions: keep viewing until the first is read, then the next one, then on.
   await button(page).getByText('계속보기').waitFor({ timeout: 20000 });
+  // "계속보기" brings the next block (the caution box) to the top of the page.
+  const first = page.getByTestId('applicateMissionPage-0');
+  await first.getByText('미션 01').waitFor({ timeout: 20000 });
+  await first.getByText('주의사항').waitFor();
+  await button(page).click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="applicateMissionPage-0"]')?.scrollTop ?? 0) > 0,
+    undefined,
+    { timeout: 10000 },
+  );
   await readToEnd(page, 0);
   await button(page).getByText('다음 미션보기(1/2)').waitFor({ timeout: 10000 });
   await button(page).click();
