@@ -5,14 +5,7 @@
  * of its blocks the user has reached.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { campaignDetailUri } from '../../../../common/constant/constants';
 import { sp, w } from '../../../../common/config/scale';
@@ -24,6 +17,7 @@ import { MissionSponsorBanner } from '../../../../common/widget/item/MissionSpon
 import { NorviMustHashtags } from '../../../../common/widget/item/NorviMustHashtags';
 import { NorviWarningBox } from '../../../../common/widget/item/NorviWarningBox';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
+import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { useShared } from '../../../../dependency/sharedObjects';
@@ -97,18 +91,20 @@ export function ApplicateProcessMissionScreen(props: ApplicateProcessMissionScre
 
   const count = legacy.hasResult ? legacy.result.campaignInfo.campaignMissionList.length : 0;
   return (
-    <View style={styles.fill} testID="applicateMissionStep">
-      {page < count || count === 0 ? (
-        <MissionPage
-          key={`${page}-${attempt}`}
-          campaignId={args.campaign_index}
-          position={page}
-          missionProgress={missionProgress}
-          fetcher={fetcher}
-          onRetry={() => setAttempt((n) => n + 1)}
-        />
-      ) : null}
-    </View>
+    <FocusDetector onFocusGained={() => progress.setScrollStart(true)}>
+      <View style={styles.fill} testID="applicateMissionStep">
+        {page < count || count === 0 ? (
+          <MissionPage
+            key={`${page}-${attempt}`}
+            campaignId={args.campaign_index}
+            position={page}
+            missionProgress={missionProgress}
+            fetcher={fetcher}
+            onRetry={() => setAttempt((n) => n + 1)}
+          />
+        ) : null}
+      </View>
+    </FocusDetector>
   );
 }
 
