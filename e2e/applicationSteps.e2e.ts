@@ -42,6 +42,8 @@ test('"신청하기" opens the application: the missions are read through, the q
   const first = page.getByTestId('applicateMissionPage-0');
   await first.getByText('미션 01').waitFor({ timeout: 20000 });
   await first.getByText('주의사항').waitFor();
+  // The blocks report where they sit once laid out, a moment after they are drawn.
+  await page.waitForTimeout(1000);
   await button(page).click();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="applicateMissionPage-0"]')?.scrollTop ?? 0) > 0,
