@@ -282,6 +282,17 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/influencer/filebox/code/issue/' }],
   },
   {
+    name: 'application mission step',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openCampaignFromHome(page, '서두르세요! 마감 임박', 2001);
+      await page.getByTestId('campaignApplyWidget').getByText('신청하기').click({ timeout: 20000 });
+    },
+    success: shown('applicateMissionPage-0'),
+    calls: [{ method: 'GET', path: '/campaign-guide/list/inf/', query: { campaign: '2001' } }],
+  },
+  {
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,

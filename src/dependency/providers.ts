@@ -4,11 +4,11 @@
  */
 import { ServiceNotRegisteredError } from '../core/appServices';
 import { AppStateProvider } from '../data/global/appStateProvider';
+import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { InfluencerCart } from '../data/global/influencerCart';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
 import { SnsRegisterProvider } from '../data/global/snsController';
 import { ValidationChecker } from '../common/util/validationChecker';
-import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { sharedEntry } from './sharedObjects';
 
 export const Providers = {
@@ -27,5 +27,6 @@ export const Providers = {
   AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),
   LinkUploadProvider: sharedEntry('LinkUploadProvider', () => new LinkUploadProvider()),
   SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
+  /** The application being filled in; dropped with the user on sign-out. */
   CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
 } as const;

@@ -20,6 +20,13 @@ export function userStateClears(
     () => {
       if (sharedObjects.has(userSnsListEntry)) sharedObjects.get(userSnsListEntry).clear();
     },
+    // The applicant's name and birth date outlive a cleared application, but not the user.
+    () => {
+      if (!sharedObjects.has(Providers.CampaignApplicateModel)) return;
+      const application = sharedObjects.get(Providers.CampaignApplicateModel);
+      application.name = '';
+      application.birth = '';
+    },
     () => channelList().clear(),
     () => services.appState.clearUserState(),
     // The shared screen controllers and state objects of the user (home, alarm, chat list, main

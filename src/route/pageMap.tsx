@@ -139,6 +139,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     ] as const,
     async () => (await import('../features/postLink/postLinkPages')).postLinkPages,
   ),
+  // The application process; its done and agreement pages join this group.
+  ...onDemandGroup(['ApplicateProcessTabRoute'] as const, async () => ({
+    ApplicateProcessTabRoute: (await import('../features/campaign/applicate/ApplicateProcessTabScreen'))
+      .ApplicateProcessTabPage,
+  })),
   ...onDemandGroup(['CampaignDetailRoute', 'RewardDetailRoute'] as const, async () => {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;

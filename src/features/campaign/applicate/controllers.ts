@@ -1,0 +1,131 @@
+/**
+ * The movement objects the shell hands to its parts: the step tabs, the pages inside a step, and
+ * the mission step's reading state. They only hold positions and tell listeners; the views draw.
+ */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+
+export const STEP_ANIMATION_MS = 500;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The step tabs: changed only through `animateTo`, never by a swipe. */
+export class TabController extends ChangeNotifier {
+  index = 0;
+  previousIndex = 0;
+  /** An animated change of tab is under way. */
+  indexIsChanging = false;
+
+  constructor(readonly length: number) {
+    super();
+  }
+
+  async animateTo(target: number, ms = STEP_ANIMATION_MS): Promise<void> {
+    if (target < 0 || target >= this.length || target === this.index) return;
+    this.previousIndex = this.index;
+    this.index = target;
+    this.indexIsChanging = true;
+    this.notifyListeners();
+    await wait(ms);
+    if (this.index !== target) return;
+    this.indexIsChanging = false;
+    this.notifyListeners();
+  }
+}
+
+/** The pages of one step (the missions, or information then questions): moved only by the app. */
+export class PageController extends ChangeNotifier {
+  page = 0;
+
+  async animateToPage(target: number, ms = STEP_ANIMATION_MS): Promise<void> {
+    this.page = target;
+    this.notifyListeners();
+    await wait(ms);
+  }
+
+  jumpToPage(target: number): void {
+    this.page = target;
+    this.notifyListeners();
+  }
+}
+
+/** The blocks of a mission page the user has reached, in reading order. */
+export enum USER_VIEW_STATE {
+  start = 'start',
+  warningBox = 'warningBox',
+  missionItem = 'missionItem',
+  shareContents = 'shareContents',
+  missionGuide = 'missionGuide',
+  mustHashtags = 'mustHashtags',
+  done = 'done',
+}
+
+export type MissionBlockKey = 'cautionBlockKey' | 'missionItemBlockKey' | 'guideBlockKey' | 'mustHashtagBlockKey';
+
+/** What the mission page on screen lets others do with its scroll view. */
+export interface MissionScroller {
+  /** Brings the content offset `y` to the top of the page. */
+  scrollTo(y: number, ms: number): void;
+  scrollToEnd(ms: number): void;
+}
+
+/**
+ * The mission step's reading state, made by the shell and shared with its bottom button: the block
+ * reached, where the keyed blocks of the page on screen sit, and the page's scroll view.
+ */
+export class MissionProgress {
+  userViewState = USER_VIEW_STATE.start;
+  guideListAvailable = true;
+  /** Content offsets of the keyed blocks that are mounted on the page on screen. */
+  readonly blocks = new Map<MissionBlockKey, number>();
+  scroller: MissionScroller | null = null;
+  readonly pageController = new PageController();
+}
+
+/**
+ * What the keep-viewing press does from the block reached: scroll a keyed block to the top, scroll
+ * to the end (and count the page as read), or nothing.
+ */
+export function keepViewingTarget(
+  state: USER_VIEW_STATE,
+  mounted: (key: MissionBlockKey) => boolean,
+): MissionBlockKey | 'end' | null {
+  let key: MissionBlockKey;
+  switch (state) {
+    case USER_VIEW_STATE.start:
+      key = mounted('cautionBlockKey') ? 'cautionBlockKey' : 'missionItemBlockKey';
+      break;
+    case USER_VIEW_STATE.warningBox:
+      key = 'missionItemBlockKey';
+      break;
+    case USER_VIEW_STATE.missionItem:
+    case USER_VIEW_STATE.shareContents:
+      key = 'guideBlockKey';
+      break;
+    case USER_VIEW_STATE.missionGuide:
+      key = 'mustHashtagBlockKey';
+      break;
+    case USER_VIEW_STATE.mustHashtags:
+      return 'end';
+    case USER_VIEW_STATE.done:
+      return null;
+  }
+  return mounted(key) ? key : null;
+}
+
+/** The typed answers of the questions, one text per question; kept while the process is open. */
+export class AnswerControllers extends ChangeNotifier {
+  texts: string[] = [];
+
+  reset(count: number): void {
+    this.texts = Array.from({ length: count }, () => '');
+  }
+
+  setText(i: number, text: string): void {
+    this.texts[i] = text;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.texts = [];
+  }
+}
