@@ -33,6 +33,7 @@ import { registerAlarmExtra } from './alarmExtra';
 import { registerOAuthPages } from './oauthPages';
 import { registerCampaignMission } from './campaignMission';
 import { registerPenalty } from './penalty';
+import { registerRealName } from './realName';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -63,6 +64,7 @@ export const areas: Area[] = [
   registerMainTab,
   registerCampaignMission,
   registerPenalty,
+  registerRealName,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,
