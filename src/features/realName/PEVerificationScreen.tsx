@@ -144,8 +144,12 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
           needRightButton={false}
           leftButtonFunction={() => {
             dialog.close();
-            if (latest.current.needPopUntil) ui.router.popUntilRouteName('MainTabRoute');
-            else if (ui.router.canPop()) ui.router.maybePop();
+            const router = ui.router;
+            if (!latest.current.needPopUntil) {
+              if (router.canPop()) router.maybePop();
+            } else if (router.canPop()) router.popUntilRouteName('MainTabRoute');
+            // Opened as the only page (from an address or a push): the main tab takes its place.
+            else router.replace(routeTo('MainTabRoute'));
           }}
         />
       ),

@@ -173,10 +173,12 @@ describe('handing the values to the page', () => {
 
 describe("the page's answers", () => {
   it.each([
-    [true, 'MainTabRoute', 0],
-    [false, null, 1],
-  ])('"0000" with needPopUntil %s reloads the influencer and leads back', async (needPopUntil, until, pops) => {
-    const { user, dialogs, popUntil, record } = await open({ needPopUntil });
+    [true, true, 'MainTabRoute', 0, []],
+    [false, true, null, 1, []],
+    [true, false, null, 0, ['MainTabRoute']],
+  ])('"0000" with needPopUntil %s (pages beneath: %s) reloads the influencer and leads back', async (needPopUntil, beneath, until, pops, replaced) => {
+    const { user, dialogs, popUntil, record, services } = await open({ needPopUntil });
+    services.ui.router.canPop = () => beneath;
     await startCheck();
     await pageLogs('0000');
     expect(user.reloads).toBe(1);
@@ -187,6 +189,7 @@ describe("the page's answers", () => {
     await act(async () => success.props.leftButtonFunction?.());
     expect(popUntil).toEqual(until === null ? [] : [until]);
     expect(record.pops).toBe(pops);
+    expect(record.replaced.map((route) => route.name)).toEqual(replaced);
   });
 
   it('"0001" closes the screen with the toast, also with needPopUntil', async () => {
