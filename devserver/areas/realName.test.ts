@@ -9,14 +9,17 @@ beforeAll(async () => {
   server = await startDevServer({ mainPort: 0, asyncPort: 0 });
 });
 afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset('default');
+async function signIn(): Promise<void> {
   const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
   token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+}
+beforeEach(async () => {
+  server.reset('default');
+  await signIn();
 });
 
 async function check(values: Record<string, string>): Promise<unknown> {
@@ -58,5 +61,6 @@ it('marks the influencer verified on "0000", until the next reset', async () => 
   expect(await check({ name: '김 노르비 & #1' })).toBe('0000');
   expect(await realNameAuth()).toEqual({ is_auth: true, name: '김 노르비 & #1' });
   server.reset('default');
+  await signIn();
   expect(await realNameAuth()).toEqual({ is_auth: true, name: '김노르비' });
 });
