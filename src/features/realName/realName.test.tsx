@@ -213,6 +213,7 @@ describe("the page's answers", () => {
     expect(screen.getByTestId('peVerificationFront').props.value).toBe(FRONT);
     // The page's data goes when the check ends, and the page with it.
     expect(lastWebView().cacheClears).toBeGreaterThan(0);
+    expect(lastWebView().injected.some((script) => script.includes('localStorage.clear()'))).toBe(true);
     expect(screen.queryByTestId('peVerificationPage')).toBeNull();
   });
 
