@@ -38,6 +38,7 @@ import { registerPenalty } from './penalty';
 import { registerMissionManage } from './missionManage';
 import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
+import { registerRealName } from './realName';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -74,6 +75,7 @@ export const areas: Area[] = [
   registerMissionManage,
   registerPostLink,
   registerSuggests,
+  registerRealName,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -3,6 +3,7 @@ import type { AreaContext } from '../server';
 import * as me from '../fixtures/account/influencerMe';
 import * as replies from '../fixtures/api/replies';
 import { copy, envelope, requireBody, serve } from './apiSupport';
+import { realNameAuthOf } from './realName';
 
 export function registerInfluencer(ctx: AreaContext): () => void {
   const empty = () => ctx.fixture().name === 'empty';
@@ -12,6 +13,8 @@ export function registerInfluencer(ctx: AreaContext): () => void {
     if (empty()) return me.influencerMeNew;
     const reply = copy(me.influencerMe);
     if (profile && reply.data.influencer_info) Object.assign(reply.data.influencer_info, profile);
+    const realName = realNameAuthOf(ctx.main);
+    if (realName) Object.assign(reply.data, { influencer_realname_auth: realName });
     return reply;
   });
   serve(ctx.main, 'main', 'GET', '/influencer/score/', () => me.influencerScore);

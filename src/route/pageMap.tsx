@@ -110,6 +110,9 @@ const screens: Partial<Record<RouteName, Page>> = {
     };
   }),
   PenaltyRoute: onDemand(async () => (await import('../features/penalty/PenaltyScreen')).PenaltyPage),
+  PEVerificationRoute: onDemand(
+    async () => (await import('../features/realName/PEVerificationScreen')).PEVerificationPage,
+  ),
   ...onDemandGroup(
     ['PointWithdrawRoute', 'PEBankAccountRoute', 'WithDrawSuccessRoute'] as const,
     async () => (await import('../features/withdraw/withdrawPages')).withdrawPages,

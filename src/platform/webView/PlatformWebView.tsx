@@ -14,6 +14,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
 import {
+  appDataScript,
   bodyTextScript,
   clearStorageScript,
   localStorageScript,
@@ -84,6 +85,17 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
         }),
       reload: () => ref.current?.reload(),
       clearCache: () => ref.current?.clearCache?.(true),
+      postToPage: (url, data) => {
+        const origin = pageOrigin(url);
+        const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+        if (origin === null || origin !== shown) return;
+        ref.current?.injectJavaScript(appDataScript(origin, data));
+      },
+      clearPageData: (url) => {
+        const origin = pageOrigin(url);
+        if (origin !== null) ref.current?.injectJavaScript(clearStorageScript(origin));
+        ref.current?.clearCache?.(true);
+      },
       readBodyText: () =>
         new Promise<string | null>((resolve) => {
           if (!ref.current) {
@@ -114,7 +126,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       const sender = event.nativeEvent.url;
       switch (message.kind) {
         case 'console':
-          p.onConsoleMessage?.(message.level, message.message);
+          p.onConsoleMessage?.(message.level, message.message, sender ?? null);
           return;
         case 'location':
           void wipeIfMarked(sender);
@@ -163,8 +175,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       onShouldStartLoadWithRequest={onShouldStart}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      cacheEnabled={!props.noCache}
-      cacheMode={props.noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      cacheEnabled={!props.noCache && !props.incognito}
+      cacheMode={props.noCache || props.incognito ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      incognito={props.incognito}
       userAgent={props.userAgent}
       mediaPlaybackRequiresUserAction={!props.permissive}
       javaScriptCanOpenWindowsAutomatically={props.permissive}

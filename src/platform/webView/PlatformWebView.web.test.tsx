@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlatformWebView } from './PlatformWebView.web';
 
 // The browser build's frame under the native renderer: the window's message events are not needed here.
@@ -26,5 +26,31 @@ describe('PlatformWebView in the browser build', () => {
     if (typeof frame === 'string') throw new Error('no frame');
     await fireEvent(frame, 'load');
     expect(onLoadStop).toHaveBeenCalledWith(reported);
+  });
+
+  it("passes on console lines only from the origin of the page on display, with the page's address", async () => {
+    const add = win.addEventListener as jest.Mock;
+    add.mockClear();
+    const onConsoleMessage = jest.fn();
+    await render(
+      <PlatformWebView
+        source={{ url: 'https://pages.test/a' }}
+        isTrustedUrl={() => false}
+        onConsoleMessage={onConsoleMessage}
+        testID="frame"
+      />,
+    );
+    const listener = add.mock.calls.find(([type]) => type === 'message')?.[1] as (event: unknown) => void;
+    // Under the test renderer the frame has no window of its own: its messages come from `undefined`.
+    const line = (origin: string) => ({
+      source: undefined,
+      origin,
+      data: { norviBridge: true, kind: 'console', level: 'log', message: '0000' },
+    });
+    await act(async () => {
+      listener(line('https://evil.test'));
+      listener(line('https://pages.test'));
+    });
+    expect(onConsoleMessage.mock.calls).toEqual([['log', '0000', 'https://pages.test/a']]);
   });
 });

@@ -69,6 +69,15 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       },
       // The browser keeps its own cache; there is nothing of ours to clear.
       clearCache: () => undefined,
+      // The browser delivers a message only to a page on the origin it is posted for.
+      postToPage: (url, data) => {
+        const origin = pageOrigin(url);
+        if (origin !== null) post({ kind: 'appData', data: { ...data } }, origin);
+      },
+      clearPageData: (url) => {
+        const origin = pageOrigin(url);
+        if (origin !== null) post({ kind: 'clearStorage' }, origin);
+      },
       readBodyText: () =>
         new Promise<string | null>((resolve) => {
           const url = currentUrl.current;
@@ -100,9 +109,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       if (message === null) return;
       const p = latest.current;
       switch (message.kind) {
-        case 'console':
-          p.onConsoleMessage?.(message.level, message.message);
+        case 'console': {
+          // An address page speaks only from the origin the view holds; an HTML source has none.
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          if (shown !== null && shown !== event.origin) return;
+          p.onConsoleMessage?.(message.level, message.message, shown === null ? HTML_ADDRESS : currentUrl.current);
           return;
+        }
         case 'location': {
           // A page may only report an address on its own origin.
           if (pageOrigin(message.url) !== event.origin) return;

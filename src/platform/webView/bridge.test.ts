@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
-import { localStorageScript, pageBridgeScript, scriptString } from './pageScript';
+import { appDataScript, localStorageScript, pageBridgeScript, scriptString } from './pageScript';
 
 const trusted = (url: string): boolean => url.startsWith('https://api.norvi.test/');
 
@@ -117,5 +117,66 @@ describe('page scripts', () => {
     expect(message).toEqual({ kind: 'call', id: 1, handler: 'showToast', args: ['안녕'] });
     app.__settle(1, true);
     await expect(pending).resolves.toBe(true);
+  });
+
+  describe('values handed to a page', () => {
+    const quietConsole = { log: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined };
+    type PageApp = { onAppData: (callback: (data: Record<string, string>) => void) => void };
+
+    /** A page on the device at `origin` with the bridge; returns its app object and what it posted. */
+    function devicePage(origin: string) {
+      const posted: string[] = [];
+      const window: Record<string, unknown> = {
+        ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+        location: { href: `${origin}/p`, origin },
+      };
+      const context = { window, console: { ...quietConsole }, Promise, JSON };
+      runInNewContext(pageBridgeScript('abc'), context);
+      return { context, app: window.norviApp as PageApp, posted };
+    }
+
+    it('reach the page only on the origin they were meant for, also when it listens late', () => {
+      const values = { name: '김 노르비 & #1', token: 'secret' };
+      const script = appDataScript('https://api.norvi.test', values);
+      const foreign = devicePage('https://evil.test');
+      const foreignSeen: unknown[] = [];
+      foreign.app.onAppData((data) => foreignSeen.push(data));
+      runInNewContext(script, foreign.context);
+      expect(foreignSeen).toEqual([]);
+
+      const own = devicePage('https://api.norvi.test');
+      runInNewContext(script, own.context);
+      const seen: unknown[] = [];
+      own.app.onAppData((data) => seen.push(data));
+      expect(seen).toEqual([values]);
+    });
+
+    it("forwards the page's console lines whole", () => {
+      const page = devicePage('https://api.norvi.test');
+      runInNewContext('console.log("0000")', page.context);
+      expect(parsePageMessage(page.posted[page.posted.length - 1], 'abc')).toEqual({
+        kind: 'console',
+        level: 'log',
+        message: '0000',
+      });
+    });
+
+    it('in the browser build, take values only from the parent window', () => {
+      const listeners: Array<(event: { source: unknown; data: unknown }) => void> = [];
+      const parent = { postMessage: () => undefined };
+      const window: Record<string, unknown> = {
+        parent,
+        location: { href: 'https://api.norvi.test/p', origin: 'https://api.norvi.test' },
+        addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+      };
+      runInNewContext(pageBridgeScript(null), { window, console: quietConsole, Promise });
+      const seen: unknown[] = [];
+      (window.norviApp as PageApp).onAppData((data) => seen.push(data));
+      const message = { norviBridge: true, kind: 'appData', data: { token: 't' } };
+      listeners.forEach((listener) => listener({ source: {}, data: message }));
+      expect(seen).toEqual([]);
+      listeners.forEach((listener) => listener({ source: parent, data: message }));
+      expect(seen).toEqual([{ token: 't' }]);
+    });
   });
 });

@@ -20,6 +20,8 @@ export type AppMessage =
   | { kind: 'result'; id: number; ok: boolean }
   | { kind: 'storage'; entries: Array<[string, string]> }
   | { kind: 'readText'; id: number }
+  /** Values for the page, read by its `norviApp.onAppData` callbacks. */
+  | { kind: 'appData'; data: Record<string, string> }
   /** Wipes the page's local and session storage (a signed-out user's data). */
   | { kind: 'clearStorage' };
 

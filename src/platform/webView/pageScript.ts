@@ -53,6 +53,17 @@ export function resultScript(id: number, ok: boolean): string {
 }
 
 /**
+ * Hands `data` to the page's `norviApp.onAppData` callbacks on the device, only when the page on
+ * display is on `origin`.
+ */
+export function appDataScript(origin: string, data: Readonly<Record<string, string>>): string {
+  return (
+    `(function(){try{if(window.location.origin===${scriptString(origin)}&&window.norviApp){` +
+    `window.norviApp.__receive(JSON.parse(${scriptString(JSON.stringify(data))}));}}catch(e){}})();true;`
+  );
+}
+
+/**
  * The page-side entry point. On the device it talks through `ReactNativeWebView` with the nonce;
  * in the browser build it posts to the parent window, which checks the sender's origin. Console
  * messages are forwarded so that they reach the app's debug log.
@@ -61,7 +72,7 @@ export function pageBridgeScript(nonce: string | null): string {
   const tag = nonce === null ? 'true' : scriptString(nonce);
   return `(function(){
 if (window.norviApp) return;
-var TAG=${scriptString(BRIDGE_TAG)}, tag=${tag}, seq=0, waiting={};
+var TAG=${scriptString(BRIDGE_TAG)}, tag=${tag}, seq=0, waiting={}, appData=null, receivers=[];
 function post(message){
   message[TAG]=tag;
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
@@ -73,7 +84,13 @@ window.norviApp={
     seq+=1; var id=seq;
     return new Promise(function(resolve){ waiting[id]=resolve; post({kind:'call',id:id,handler:String(name),args:args}); });
   },
-  __settle:function(id,ok){ var done=waiting[id]; delete waiting[id]; if (done) done(ok); }
+  __settle:function(id,ok){ var done=waiting[id]; delete waiting[id]; if (done) done(ok); },
+  onAppData:function(callback){ receivers.push(callback); if (appData!==null) callback(appData); },
+  __receive:function(data){
+    if (!data || typeof data !== 'object') return;
+    appData=data;
+    for (var i=0;i<receivers.length;i++) { try { receivers[i](data); } catch(e){} }
+  }
 };
 if (!window.ReactNativeWebView) {
   window.addEventListener('message', function(event){
@@ -83,6 +100,7 @@ if (!window.ReactNativeWebView) {
     if (m.kind==='result') window.norviApp.__settle(m.id, m.ok);
     if (m.kind==='clearStorage') { try { window.localStorage.clear(); window.sessionStorage.clear(); } catch(e){} }
     if (m.kind==='storage') { for (var i=0;i<m.entries.length;i++) window.localStorage.setItem(m.entries[i][0], m.entries[i][1]); }
+    if (m.kind==='appData') window.norviApp.__receive(m.data);
     if (m.kind==='readText') post({kind:'text',id:m.id,text:String(document.body?document.body.innerText:'')});
   });
 }

@@ -23,6 +23,13 @@ export interface WebViewController {
    * not answer. In the browser build only pages that carry the bridge script can answer.
    */
   readBodyText(): Promise<string | null>;
+  /**
+   * Hands `data` to the page on display, only while that page is on `url`'s origin; the page reads
+   * it with `window.norviApp.onAppData(callback)`. For values that must never sit in an address.
+   */
+  postToPage(url: string, data: Readonly<Record<string, string>>): void;
+  /** Empties the local and session storage of the page on `url`'s origin, and the view's cache. */
+  clearPageData(url: string): void;
 }
 
 export interface PlatformWebViewProps {
@@ -36,10 +43,13 @@ export interface PlatformWebViewProps {
   readonly onShouldStartLoad?: (url: string) => boolean;
   readonly onLoadStart?: (url: string) => void;
   readonly onLoadStop?: (url: string) => void;
-  readonly onConsoleMessage?: (level: string, message: string) => void;
+  /** A console message of the page, with the address of the page that wrote it. */
+  readonly onConsoleMessage?: (level: string, message: string, pageUrl: string | null) => void;
   /** Clears the cache when created and keeps caching off. */
   readonly noCache?: boolean;
   readonly userAgent?: string;
+  /** Keeps no cookies, storage or cache beyond the view's life (on the device). */
+  readonly incognito?: boolean;
   /** Laid out but not seen. */
   readonly invisible?: boolean;
   readonly transparent?: boolean;

@@ -1,0 +1,81 @@
+/**
+ * Real-name verification: the stand-in's verification page, loaded invisibly without the values,
+ * receives them after it has loaded, answers "0000" and the influencer's profile then says
+ * verified; a page that never answers ends in the failure notice after the time-out.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function fillAndSave(page: Page, name: string): Promise<void> {
+  await page.getByText('실명인증은 계정 당 최초 1회만 진행합니다').waitFor({ timeout: 20000 });
+  await page.getByTestId('peVerificationName').fill(name);
+  await page.getByTestId('peVerificationFront').pressSequentially('900101');
+  await page.getByTestId('peVerificationBack').pressSequentially('2345678');
+  await page.getByText('저장', { exact: true }).click();
+}
+
+async function isAuth(): Promise<unknown> {
+  const res = await fetch(`${API_URL}/influencer/me/`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  const body = (await res.json()) as { data: { influencer_realname_auth: { is_auth: unknown } | null } };
+  return body.data.influencer_realname_auth?.is_auth;
+}
+
+test('the page answers 0000: 인증 성공, then back to the main tab', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await openPath(page, '/mypage/points/verify');
+  await fillAndSave(page, '김노르비');
+
+  // The page's address carries none of the values.
+  const frame = page.locator('iframe[title="peVerificationPage"]');
+  assert.equal(await frame.getAttribute('src'), `${API_URL}/real-name-auth/progress/`);
+
+  await page.getByText('인증 성공').waitFor({ timeout: 20000 });
+  await page.getByText('실명 인증에 성공 했습니다.').waitFor();
+  assert.equal(await isAuth(), true);
+  await page.getByText('확인', { exact: true }).last().click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('peVerification').waitFor({ state: 'detached', timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/realName.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+});
+
+test('a page that never answers ends in the failure notice after the time-out', async () => {
+  await useFixture('mainTabQuiet');
+  const { page } = await openApp(browser);
+  await signInToMainTab(page);
+  await openPath(page, '/mypage/points/verify');
+  await fillAndSave(page, '무응답');
+  await page.getByText('실명인증 결과').waitFor({ timeout: 30000 });
+  await page.getByText('알 수 없는 오류로 실명인증을 할 수 없습니다.').waitFor();
+  await page.getByText('확인', { exact: true }).last().click();
+  // The screen stays, with what was typed.
+  assert.equal(await page.getByTestId('peVerificationFront').inputValue(), '900101');
+});
