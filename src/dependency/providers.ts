@@ -8,6 +8,7 @@ import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { InfluencerCart } from '../data/global/influencerCart';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
 import { SnsRegisterProvider } from '../data/global/snsController';
+import { UserSnsList } from '../data/global/userSnsList';
 import { ValidationChecker } from '../common/util/validationChecker';
 import { sharedEntry } from './sharedObjects';
 
@@ -27,6 +28,8 @@ export const Providers = {
   AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),
   LinkUploadProvider: sharedEntry('LinkUploadProvider', () => new LinkUploadProvider()),
   SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
+  /** The user's active channels and the one chosen for an application or an order. */
+  UserSnsList: sharedEntry('UserSnsList', () => new UserSnsList()),
   /** The application being filled in; dropped with the user on sign-out. */
   CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
 } as const;

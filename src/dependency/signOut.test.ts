@@ -163,8 +163,7 @@ it('signs in as A, fills the shared state, signs out, and B finds nothing of A',
     expect(fresh.state).toBeInstanceOf(Idle);
     expect(fresh.isClosed).toBe(false);
   }
-  const own = channelList() as unknown as { items?: unknown[] };
-  expect(own.items ?? []).toEqual([]);
+  expect(sharedObjects.get(userSnsListEntry).snsList).toEqual([]);
 });
 
 it('a failed sign-out request still signs out locally', async () => {

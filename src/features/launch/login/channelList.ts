@@ -1,33 +1,28 @@
 /**
  * The user's connected channels as the sign-in fills them: emptied, then refilled from
- * "/sns/list/?state=ACTIVE". The list itself is the root view's shared channel list; start-up hands
- * it over with `setChannelList`, and until then the sign-in keeps its own.
+ * "/sns/list/?state=ACTIVE" into the run's shared channel list.
  */
 import { InfluencerSns } from '../../../data/model/influencer';
+import { Providers } from '../../../dependency/providers';
+import { sharedObjects } from '../../../dependency/sharedObjects';
 
 export interface ChannelListTarget {
   clear(): void;
   addAll(items: readonly InfluencerSns[]): void;
 }
 
-class OwnChannelList implements ChannelListTarget {
-  items: InfluencerSns[] = [];
-  clear(): void {
-    this.items = [];
-  }
-  addAll(items: readonly InfluencerSns[]): void {
-    this.items.push(...items);
-  }
-}
-
-let current: ChannelListTarget = new OwnChannelList();
-
+/**
+ * The run's shared channel list (the user's active channels the application and the experience
+ * order preselect from), as the sign-in fills it.
+ */
 export function channelList(): ChannelListTarget {
-  return current;
-}
-
-export function setChannelList(target: ChannelListTarget): void {
-  current = target;
+  const list = () => sharedObjects.get(Providers.UserSnsList);
+  return {
+    clear: () => list().clear(),
+    addAll: (items) => {
+      list().snsList.push(...items);
+    },
+  };
 }
 
 export const CHANNEL_LIST_PATH = '/sns/list/';
