@@ -30,7 +30,6 @@ import {
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 
 // The done page is reached only by sending an application.
-const APPLICATION_STEPS_TODO = 'the application steps come with the process shell and its step pages';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -141,8 +140,8 @@ const journeys: Journey[] = [
     // The done page; a failed score still shows its card, with the default score.
     success: shown('applicate-done-score'),
     calls: [
-      { method: 'POST', path: '/campaign-apply/', todo: APPLICATION_STEPS_TODO },
-      { method: 'GET', path: '/influencer/score/', todo: APPLICATION_STEPS_TODO },
+      { method: 'POST', path: '/campaign-apply/' },
+      { method: 'GET', path: '/influencer/score/' },
     ],
   },
   {

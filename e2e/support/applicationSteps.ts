@@ -109,11 +109,13 @@ export async function tickFinalCheck(page: Page): Promise<void> {
   await page.getByTestId('applicate-check-mission').click();
   const missions = page.getByTestId('applicate-check-missions');
   await missions.waitFor({ timeout: 15000 });
-  for (let round = 0; round < 10 && (await missions.isVisible()); round++) {
-    await missions
-      .getByText(/^확인( \(\d+\/\d+\))?$/)
-      .last()
-      .click();
+  // Each mission page is read to its end ("계속보기" until then), then confirmed.
+  for (let round = 0; round < 20 && (await missions.isVisible()); round++) {
+    await readToEnd(page);
+    await page.waitForTimeout(300);
+    const confirm = missions.getByText(/^확인( \(\d+\/\d+\))?$/).last();
+    if (await confirm.isVisible().catch(() => false)) await confirm.click();
+    else await missions.getByText('계속보기', { exact: true }).last().click().catch(() => undefined);
     await page.waitForTimeout(600);
   }
   await missions.waitFor({ state: 'hidden', timeout: 10000 });
