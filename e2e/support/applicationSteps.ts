@@ -9,6 +9,8 @@ import { API_URL } from './browser';
 /** The stand-in's campaign that takes applications: two missions, one required question, a product with an option. */
 export const APPLY_CAMPAIGN = 2001;
 export const TYPED_ANSWER = '건성 피부예요';
+/** The account's active Instagram channel, the one the campaign's channel step takes. */
+export const APPLY_CHANNEL = 31;
 
 export interface ReceivedApplication {
   path: string;
@@ -98,8 +100,10 @@ export async function fillInEveryStep(page: Page): Promise<void> {
   await page.getByText('소셜 채널 선택').first().waitFor({ timeout: 15000 });
   await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
   await agreeToTerms(page);
-  // The channel preselection runs a second after the step opened.
+  // The channel preselection runs a second after the step opened, from the channels the sign-in
+  // read; an app that started signed in has read none, so the channel is picked by hand then.
   await page.waitForTimeout(1200);
+  await page.getByTestId(`social-channel-card-${APPLY_CHANNEL}`).click();
   await button(page, '신청 완료').click();
   await page.getByTestId('applicate-check-sheet').waitFor({ timeout: 10000 });
 }
