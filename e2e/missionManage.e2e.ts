@@ -80,3 +80,25 @@ test('the file box code shows with its countdown, and the copy button copies it'
   );
   await page.context().close();
 });
+
+test('from mission management a card’s posting-link row registers a link, and the card’s page then shows it waiting', async () => {
+  const { page, errors } = await signedInAt('/mypage/campaign/mission/3250/management');
+  await page.getByTestId('missionManagementPage').waitFor({ timeout: 30000 });
+  const row = page.getByTestId('postLinkRow-1');
+  await row.waitFor({ timeout: 20000 });
+  await row.click();
+  await page.getByTestId('postLinkPage').waitFor({ timeout: 20000 });
+  await page.getByTestId('inputField').fill('https://www.instagram.com/p/norvi-from-management');
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('링크 제출에 성공했습니다.').waitFor({ timeout: 20000 });
+  // The registration goes back to mission management; the row opens the link's result panel.
+  await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
+  await page.getByTestId('postLinkRow-1').click();
+  await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/missionManagePostLink.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
