@@ -115,6 +115,7 @@ function Bar({
 }) {
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[styles.track, { height, width, borderRadius: height }]}
