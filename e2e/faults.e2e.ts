@@ -127,6 +127,28 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'my page tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/main/mypage'),
+    // A failed profile draws the placeholder sections; the counts and the warning mark only log.
+    success: shown('my-page-menu-8'),
+    calls: [
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'GET', path: '/influencer/caution/count/' },
+      { method: 'GET', path: '/campaign/inf/joined-count/' },
+    ],
+  },
+  {
+    name: 'score screen',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/score'),
+    // A failed score is the placeholder grade.
+    success: shown('grade-summary'),
+    calls: [{ method: 'GET', path: '/influencer/score/' }],
+  },
+  {
     name: 'application',
     fixture: 'mainTabQuiet',
     signedIn: true,
@@ -237,7 +259,10 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await openPath(
+        page,
+        '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1',
+      );
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
     success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
