@@ -126,6 +126,28 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'my page tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/main/mypage'),
+    // A failed profile draws the placeholder sections; the counts and the warning mark only log.
+    success: shown('my-page-menu-8'),
+    calls: [
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'GET', path: '/influencer/caution/count/' },
+      { method: 'GET', path: '/campaign/inf/joined-count/' },
+    ],
+  },
+  {
+    name: 'score screen',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/score'),
+    // A failed score is the placeholder grade.
+    success: shown('grade-summary'),
+    calls: [{ method: 'GET', path: '/influencer/score/' }],
+  },
+  {
     name: 'application',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -8,4 +8,8 @@ export {
   InitializeAdditionalService,
   type AdditionalServiceAction,
 } from './AdditionalServiceBloc';
-export { additionalServiceBlocEntry, signedInHasInstagram } from './AdditionalServiceWidget';
+export {
+  AdditionalServiceWidget,
+  additionalServiceBlocEntry,
+  signedInHasInstagram,
+} from './AdditionalServiceWidget';

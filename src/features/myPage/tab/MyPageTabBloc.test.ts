@@ -1,0 +1,118 @@
+import { DateTime } from '../../../common/util/dateTime';
+import { NetworkError, type BaseState } from '../../../common/architecture/baseState';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
+import { InfluencerInformation } from '../../../data/model/influencer';
+import { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { InitializeMyPageAction, MyPageTabBloc, MyPageTabLoadSuccess } from './MyPageTabBloc';
+import { MyPageMenu } from './myPageMenu';
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+const failed = (type: ErrorType): ResultData<never> => ResultData.error(new ApiError({ type }));
+const caution = (isBan: boolean, expiredAt?: string) =>
+  InfluencerCautionCount.fromJson({
+    total_caution_count: 1,
+    last_caution_count: 1,
+    is_ban: isBan,
+    is_read: false,
+    ...(expiredAt ? { last_caution_expired_at: expiredAt } : {}),
+  });
+const me = () => InfluencerInformation.fromJson({ influencer_idx: 7, has_store: true });
+
+function run(
+  info: ResultData<InfluencerInformation | null>,
+  count: ResultData<InfluencerCautionCount | null> = ResultData.success(caution(false)),
+) {
+  const bloc = new MyPageTabBloc({
+    getMe: async () => info,
+    getPenaltyCount: async () => count,
+    today: () => DateTime.local(2026, 5, 10, 23, 30),
+  });
+  const states: BaseState[] = [];
+  bloc.subscribe(() => void states.push(bloc.state));
+  bloc.add(new InitializeMyPageAction());
+  return { bloc, states };
+}
+
+beforeEach(() => installFakeServices());
+
+it('shows the skeletons first, then the loaded influencer with every section in order', async () => {
+  const { bloc, states } = run(ResultData.success(me()));
+  await settle();
+  const first = states[0] as MyPageTabLoadSuccess;
+  expect([first.isLoading, first.influencerInfo.hasStore]).toEqual([true, false]);
+  const last = bloc.state as MyPageTabLoadSuccess;
+  expect([last.isLoading, last.influencerInfo.hasStore, last.hasPenalty]).toEqual([false, true, false]);
+  expect(last.menus.map((m) => m.title)).toEqual([
+    '포인트',
+    '참여 활동',
+    '받은 평가',
+    '제안 받은 캠페인',
+    '경고내역',
+    '소셜 채널 목록',
+    '마이스토어',
+    '구매내역',
+    '부가 서비스',
+  ]);
+  expect(MyPageMenu.values.map((m) => m.route)).toEqual([
+    'MyPagePointsRoute',
+    null,
+    'InfluencerScoreRoute',
+    'SuggestsCampaignsRoute',
+    'PenaltyRoute',
+    'SocialChannelListRoute',
+    null,
+    'PurchaseHistoryRoute',
+    null,
+  ]);
+  bloc.close();
+});
+
+// Every failure that used to be only logged left the skeletons up; they now draw the placeholder.
+it.each([
+  ErrorType.cancel,
+  ErrorType.pending,
+  ErrorType.badCertificate,
+  ErrorType.localDb,
+  ErrorType.unknown,
+  ErrorType.logic,
+])('a failed load of kind %s draws the placeholder and still asks for the warnings', async (type) => {
+  const { bloc } = run(failed(type), ResultData.success(caution(true)));
+  await settle();
+  const last = bloc.state as MyPageTabLoadSuccess;
+  expect(last).toBeInstanceOf(MyPageTabLoadSuccess);
+  expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, -1, true]);
+  bloc.close();
+});
+
+it('an empty reply draws the placeholder; a network failure is the retry state', async () => {
+  const empty = run(ResultData.success(null));
+  const network = run(failed(ErrorType.network));
+  await settle();
+  expect((empty.bloc.state as MyPageTabLoadSuccess).influencerInfo.influencerIdx).toBe(-1);
+  expect(network.bloc.state).toBeInstanceOf(NetworkError);
+  empty.bloc.close();
+  network.bloc.close();
+});
+
+it.each([
+  [caution(true), true],
+  [caution(false), false],
+  // The expiry day itself still marks; after it nothing does, whatever the ban flag says.
+  [caution(false, '2026-05-10 00:00:00'), true],
+  [caution(true, '2026-05-09 23:59:59'), false],
+  [null, false],
+])('the warning mark for %j is %s', async (count, mark) => {
+  const { bloc } = run(ResultData.success(me()), ResultData.success(count));
+  await settle();
+  expect((bloc.state as MyPageTabLoadSuccess).hasPenalty).toBe(mark);
+  bloc.close();
+});
+
+it('a failed warning request keeps the loaded tab without the mark', async () => {
+  const { bloc } = run(ResultData.success(me()), failed(ErrorType.server));
+  await settle();
+  const last = bloc.state as MyPageTabLoadSuccess;
+  expect([last.isLoading, last.hasPenalty, last.influencerInfo.influencerIdx]).toEqual([false, false, 7]);
+  bloc.close();
+});

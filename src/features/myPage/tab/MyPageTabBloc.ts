@@ -1,0 +1,146 @@
+/**
+ * The my-page tab's controller: loads the signed-in influencer, then the warning summary that
+ * decides the red mark of the warnings section. A failed load draws the tab with the placeholder
+ * information instead of leaving the skeletons up.
+ */
+import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
+import { SideEffect } from '../../../common/architecture/sideEffect';
+import { DateTime } from '../../../common/util/dateTime';
+import { LogType, logger } from '../../../common/util/logger';
+import { appServices, type AppServices } from '../../../core/appServices';
+import { ApiError, ErrorType, type ResultData } from '../../../data/model/apiResponse';
+import { InfluencerInformation } from '../../../data/model/influencer';
+import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { MyPageMenu } from './myPageMenu';
+
+export abstract class MyPageTabAction extends BaseScreenAction {}
+export class InitializeMyPageAction extends MyPageTabAction {}
+export class MyPageTabSideEffect extends SideEffect {}
+
+export class MyPageTabLoadSuccess extends LoadSuccess {
+  constructor(
+    readonly influencerInfo: InfluencerInformation,
+    readonly isLoading: boolean,
+    readonly menus: readonly MyPageMenu[],
+    readonly hasPenalty: boolean,
+  ) {
+    super();
+  }
+  static from(state: MyPageTabLoadSuccess, hasPenalty: boolean): MyPageTabLoadSuccess {
+    return new MyPageTabLoadSuccess(state.influencerInfo, state.isLoading, state.menus, hasPenalty);
+  }
+}
+
+export interface MyPageTabDeps {
+  getMe(): Promise<ResultData<InfluencerInformation | null>>;
+  getPenaltyCount(): Promise<ResultData<InfluencerCautionCount | null>>;
+  today(): DateTime;
+}
+
+export type MyPageTabServices = Pick<AppServices, 'repositories'>;
+
+export const myPageTabDeps = (services: () => MyPageTabServices): MyPageTabDeps => ({
+  getMe: () => services().repositories.influencer.getMe(),
+  getPenaltyCount: () => services().repositories.influencer.getPenaltyCount(),
+  today: () => DateTime.now(),
+});
+
+const dayNumber = (d: DateTime): number => d.year * 10000 + d.month * 100 + d.day;
+
+/** Whether the warnings section carries the mark; null leaves the state as it is. */
+export function penaltyMark(count: InfluencerCautionCount, today: DateTime): boolean | null {
+  const expiry = count.lastCautionExpiredAt;
+  if (expiry === null) return count.isBan;
+  // Calendar dates only: the mark still shows on the expiry date itself.
+  return dayNumber(today) > dayNumber(expiry) ? null : true;
+}
+
+export class MyPageTabBloc extends BaseScreenBloc<
+  MyPageTabAction,
+  RefreshAction,
+  MyPageTabLoadSuccess,
+  MyPageTabSideEffect
+> {
+  private readonly deps: MyPageTabDeps;
+
+  constructor(deps: Partial<MyPageTabDeps> = {}) {
+    super();
+    this.deps = { ...myPageTabDeps(appServices), ...deps };
+  }
+
+  protected screenEventListen(): void {
+    this.on(InitializeMyPageAction, () => this.initialize());
+  }
+
+  protected doRefresh(): Promise<void> {
+    return this.initialize();
+  }
+
+  private initialize(): Promise<void> {
+    logger.d('InitializeMyPageAction:: =====');
+    this.emit(new MyPageTabLoadSuccess(InfluencerInformation.empty, true, MyPageMenu.values, false));
+    return this.requestApi(
+      () => this.deps.getMe(),
+      (info) => {
+        if (info) logger.d('Influencer Information Load Success');
+        else logger.e('Influencer Information Empty', { logType: LogType.logic });
+        this.emit(
+          new MyPageTabLoadSuccess(info ?? InfluencerInformation.empty, false, MyPageMenu.values, false),
+        );
+        return this.checkPenalty();
+      },
+      {
+        error: (error) => {
+          logger.e('Influencer Information Empty.. ', { error, logType: LogType.logic });
+          return this.processError(error);
+        },
+      },
+    );
+  }
+
+  /**
+   * Failures that would only be logged (cancel, pending, bad certificate, local database) draw
+   * the placeholder too: the skeletons must not stay up until the next start.
+   */
+  override async processError(error: ApiError): Promise<void> {
+    switch (error.type) {
+      case ErrorType.cancel:
+      case ErrorType.pending:
+      case ErrorType.badCertificate:
+      case ErrorType.localDb:
+        if (error.type !== ErrorType.pending) logger.e(`my page load: ${error.toString()}`, { error });
+        return this.processLoadFail();
+      default:
+        return super.processError(error);
+    }
+  }
+
+  protected override processUnknownError(): Promise<void> {
+    return this.processLoadFail();
+  }
+
+  protected override processLogicError(): Promise<void> {
+    return this.processLoadFail();
+  }
+
+  private processLoadFail(): Promise<void> {
+    this.emit(new MyPageTabLoadSuccess(InfluencerInformation.empty, false, MyPageMenu.values, false));
+    return this.checkPenalty();
+  }
+
+  private checkPenalty(): Promise<void> {
+    return this.requestApi(
+      () => this.deps.getPenaltyCount(),
+      (count) => {
+        logger.d('influencer penalty count', { data: count });
+        if (!count) return;
+        const mark = penaltyMark(count, this.deps.today());
+        if (mark === null) return;
+        const current = this.state;
+        if (current instanceof MyPageTabLoadSuccess) this.emit(MyPageTabLoadSuccess.from(current, mark));
+      },
+      { error: (error) => logger.e('influencer penalty count error on Mypage', { error }) },
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { AppStateManager } from '../../../data/global/appStateManager';
+import { InfluencerInformation } from '../../../data/model/influencer';
+import type { PageRoute } from '../../../route/pageRoute';
+import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
+import { SocialChannelBloc } from '../../channel';
+import { MyPageTabBloc, MyPageTabLoadSuccess } from './MyPageTabBloc';
+import { MyPageTabScreen } from './MyPageTabScreen';
+import { MyPageMenu } from './myPageMenu';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Every repository call of the nested sections stays unanswered: only the tab's own state is drawn. */
+const silentRepositories = new Proxy(
+  {},
+  { get: () => new Proxy({}, { get: () => () => new Promise(() => undefined) }) },
+) as never;
+
+async function mount(info: InfluencerInformation, hasPenalty: boolean, isLoading = false) {
+  const pushed: PageRoute[] = [];
+  const router = {
+    push: async (route: PageRoute) => void pushed.push(route),
+    pushPath: async () => undefined,
+    maybePop: () => true,
+    canPop: () => false,
+    popUntilRouteName: () => undefined,
+    replace: () => undefined,
+    currentRouteKey: () => undefined,
+  };
+  const appState = new AppStateManager();
+  installFakeServices({ repositories: silentRepositories, appState });
+  const services = fakeServices({ ui: { router }, repositories: silentRepositories, appState });
+  const bloc = new MyPageTabBloc({
+    getMe: () => new Promise(() => undefined),
+    getPenaltyCount: () => new Promise(() => undefined),
+  });
+  const tab = new MyPageTabScreen({
+    controller: () => bloc,
+    channelBloc: () => channelBloc,
+    tables: () => ({ ratingSummary: appState.ratingSummary, avgResponseRating: appState.avgResponseRating }),
+  });
+  const channelBloc = new SocialChannelBloc();
+  tab.initialize = () => undefined;
+  bloc.emit(new MyPageTabLoadSuccess(info, isLoading, MyPageMenu.values, hasPenalty));
+  await render(
+    <ServicesProvider value={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {tab.buildBody({ router } as never, bloc.state as MyPageTabLoadSuccess)}
+      </SafeAreaProvider>
+    </ServicesProvider>,
+  );
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 5));
+  });
+  return { pushed };
+}
+
+afterEach(async () => {
+  await act(async () => undefined);
+});
+
+const influencer = (json: Record<string, unknown>) =>
+  InfluencerInformation.fromJson({ influencer_idx: 3, ...json });
+
+it('lists the nine sections in order and opens the text rows and the rating route', async () => {
+  const { pushed } = await mount(influencer({}), false);
+  for (let i = 0; i < 9; i++) expect(screen.getByTestId(`my-page-menu-${i}`)).toBeTruthy();
+  expect(screen.queryByTestId('penalty-mark')).toBeNull();
+  await fireEvent.press(screen.getByText('제안 받은 캠페인'));
+  await fireEvent.press(screen.getByText('경고내역'));
+  await fireEvent.press(screen.getByText('구매내역'));
+  await fireEvent.press(screen.getByTestId('influencer-rating'));
+  await fireEvent.press(screen.getByTestId('my-page-settings'));
+  expect(pushed.map((r) => r.name)).toEqual([
+    'SuggestsCampaignsRoute',
+    'PenaltyRoute',
+    'PurchaseHistoryRoute',
+    'InfluencerScoreRoute',
+    'SettingRoute',
+  ]);
+});
+
+it.each([
+  // An unscored influencer gets the default score: no face, the grade-0 summary, no compliments.
+  [{}, false, '평가가 없어요.', '받은 칭찬이 없어요.', 'store-create'],
+  [
+    {
+      has_store: true,
+      influencer_score: { max_score: 20, total_score: 16, compliment_count: 0, avg_response_rating: 1 },
+      influencer_compliment_count: 3,
+      avg_response_rating: 1,
+    },
+    true,
+    '최고의 평가를 받고 있어요!.',
+    '3',
+    'my-store',
+  ],
+])(
+  'draws the rating, the warning mark and the store card for %j',
+  async (json, mark, summary, compliments, store) => {
+    await mount(influencer(json), mark);
+    expect(screen.getByText(summary)).toBeTruthy();
+    expect(screen.getByText(compliments)).toBeTruthy();
+    expect(screen.queryByTestId('penalty-mark') !== null).toBe(mark);
+    expect(screen.getByTestId(store)).toBeTruthy();
+  },
+);
