@@ -90,6 +90,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,
   ),
   HomeRoute: HomePage,
+  MarketRoute: onDemand(async () => (await import('../features/market/MarketScreen')).MarketPage),
   ...onDemandGroup(
     ['BrowseTabRoute', 'DetailFilterRoute'] as const,
     async () => (await import('../features/explore/explorePages')).explorePages,
@@ -124,14 +125,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
   ),
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
-  ...onDemandGroup(
-    MISSION_ROUTES,
-    async () => ({
-      ...(await import('../features/campaign/mission/missionPages')).missionPages,
-      // Mission management and the file box code
-      ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
-    }),
-  ),
+  ...onDemandGroup(MISSION_ROUTES, async () => ({
+    ...(await import('../features/campaign/mission/missionPages')).missionPages,
+    // Mission management and the file box code
+    ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
+  })),
   // Mission pages: posting links
   ...onDemandGroup(
     [

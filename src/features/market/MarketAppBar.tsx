@@ -10,7 +10,7 @@ import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
 import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { appServices } from '../../core/appServices';
+import { appServices, installedAppServices } from '../../core/appServices';
 import { Providers } from '../../dependency/providers';
 import { sharedObjects, useShared } from '../../dependency/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
@@ -20,7 +20,7 @@ import { myShopProductListEntry } from './myShopProductList';
 
 export type MyShopListFetch = () => Promise<unknown>;
 
-export const fetchMyShopList: MyShopListFetch = () => new APIConnector().getFrom('/myshop/product/');
+export const fetchMyShopList: MyShopListFetch = async () => new APIConnector().getFrom('/myshop/product/');
 
 /** The badge of a count; nothing for 0. */
 export function countBadge(count: number, testID: string): React.ReactElement | null {
@@ -49,7 +49,8 @@ export function MarketAppBar({
 }: MarketAppBarProps): React.ReactElement {
   const cart = useShared(Providers.InfluencerCart);
   const myShop = useShared(myShopProductListEntry);
-  const user = useShared(Providers.InfluencerUser);
+  // Before start-up's network step there is no influencer: the bar then shows no store icon.
+  const user = installedAppServices()?.user;
   const session = sharedObjects.get(marketSessionEntry);
   // Bumped by every notification of the three shared objects (their readers redraw us).
   const [pass, setPass] = useState(0);
@@ -66,7 +67,7 @@ export function MarketAppBar({
 
   useEffect(() => {
     const bump = () => setPass((n) => n + 1);
-    const objects = [cart, myShop, user];
+    const objects = user ? [cart, myShop, user] : [cart, myShop];
     for (const o of objects) o.addListener(bump);
     return () => {
       for (const o of objects) o.removeListener(bump);
@@ -114,7 +115,7 @@ export function MarketAppBar({
         <Ionicons name="cart-outline" size={22} color={colors.gray600} />
         {countBadge(cartCount ?? 0, 'market-cart-badge')}
       </Pressable>
-      {user.hasStore ? (
+      {user?.hasStore ? (
         <Pressable
           style={[styles.tap, styles.gap]}
           accessibilityRole="button"

@@ -59,8 +59,8 @@ export function discountPercent(originalPrice: number, marginPrice: number): num
 export const OWN_LINE_PRICE = 1_000_000;
 
 export const storeRequests: StoreRequests = {
-  addToStore: (productNo) => new APIConnector().postJson('/myshop/product/', { product_no: productNo }),
-  removeFromStore: (productNo) =>
+  addToStore: async (productNo) => new APIConnector().postJson('/myshop/product/', { product_no: productNo }),
+  removeFromStore: async (productNo) =>
     new APIConnector().delete('/myshop/product/', { queryParams: { product_no: productNo } }),
 };
 
