@@ -181,7 +181,7 @@ export function MarketScreen({
   let body: React.ReactElement;
   if (list.code === -1) {
     body = (
-      <View style={styles.center}>
+      <View style={styles.center} testID="serverError">
         <AssetImage name="assets/images/no_history_face.png" size={50} tintColor={colors.gray500} />
         <Text style={styles.errorText}>서버로부터 데이터를 받지 못했습니다.</Text>
         <Pressable style={styles.retry} onPress={() => void refresh()} accessibilityRole="button">
