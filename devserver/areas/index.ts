@@ -39,6 +39,7 @@ import { registerMissionManage } from './missionManage';
 import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
+import { registerMarket } from './market';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -76,6 +77,7 @@ export const areas: Area[] = [
   registerPostLink,
   registerSuggests,
   registerRealName,
+  registerMarket,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -5,6 +5,7 @@
 import type { AppServices } from '../core/appServices';
 import { userSnsListEntry } from '../features/campaign/models/userSnsList';
 import { channelList } from '../features/launch/login/channelList';
+import { productListEntry } from '../features/market';
 import { webViewStorage } from '../platform/webView/webViewStorage';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
@@ -19,6 +20,10 @@ export function userStateClears(
     },
     () => {
       if (sharedObjects.has(userSnsListEntry)) sharedObjects.get(userSnsListEntry).clear();
+    },
+    // The market tab on screen drops its products with the user.
+    () => {
+      if (sharedObjects.has(productListEntry)) sharedObjects.get(productListEntry).clearAll();
     },
     // The applicant's name and birth date outlive a cleared application, but not the user.
     () => {

@@ -90,6 +90,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,
   ),
   HomeRoute: HomePage,
+  MarketRoute: onDemand(async () => (await import('../features/market/MarketScreen')).MarketPage),
   ...onDemandGroup(
     ['BrowseTabRoute', 'DetailFilterRoute'] as const,
     async () => (await import('../features/explore/explorePages')).explorePages,

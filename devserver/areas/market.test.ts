@@ -1,0 +1,66 @@
+/** The stand-in's market: list filters and paging, and the store's add and remove with their refusals. */
+import { nodeFetch } from '../../jest/nodeFetch';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ mainPort: 0, asyncPort: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset('default');
+  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+});
+
+async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
+  const res = await nodeFetch(`${server.mainUrl}${path}`, {
+    method,
+    headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+it('pages the list ten at a time and narrows it by category and search', async () => {
+  const first = await call('POST', '/product/list/inf/', {});
+  expect(first.json.data.product_list.results).toHaveLength(10);
+  expect(first.json.data.product_list.next).toContain('page=2');
+  const second = await call('POST', '/product/list/inf/?page=2', {});
+  expect(second.json.data.product_list.next).toBeNull();
+  const makeup = await call('POST', '/product/list/inf/', {
+    category_filter: { class_1: '뷰티', class_2: '메이크업' },
+  });
+  expect(makeup.json.data.product_list.results.map((p: { name: string }) => p.name)).toEqual([
+    '립 틴트',
+    '쿠션 팩트',
+  ]);
+  const search = await call('POST', '/product/list/inf/', { search: '도마' });
+  expect(search.json.data.product_list.count).toBe(1);
+  expect((await call('POST', '/product/list/inf/', { category_filter: 'x' })).status).toBe(400);
+});
+
+it.each([
+  ['MK-134', 134],
+  ['MK-113', 113],
+])('refuses adding %s with code %i', async (no, code) => {
+  const res = await call('POST', '/myshop/product/', { product_no: no });
+  expect(res.status).toBe(400);
+  expect(res.json.code).toBe(code);
+});
+
+it('adds to the store, counts it, shows it in the list and removes it', async () => {
+  expect((await call('GET', '/myshop/product/')).json.data.count).toBe(1);
+  expect((await call('POST', '/myshop/product/', { product_no: 'MK-1' })).status).toBe(200);
+  expect((await call('GET', '/myshop/product/')).json.data.count).toBe(2);
+  const list = await call('POST', '/product/list/inf/', {});
+  expect(list.json.data.product_list.results[0].is_myshop_display).toBe(true);
+  expect((await call('DELETE', '/myshop/product/?product_no=MK-1')).status).toBe(200);
+  expect((await call('DELETE', '/myshop/product/?product_no=MK-1')).status).toBe(404);
+});

@@ -1,0 +1,149 @@
+/**
+ * The action icons at the right of the market's app bars: the optional magnifier, the cart with
+ * its line count and, for an influencer with a store, the store with its product count. The counts
+ * are asked for again whenever the cart, the store's products or the influencer announce a change.
+ */
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { lastCartReply } from '../../data/global/influencerCart';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { appServices, installedAppServices } from '../../core/appServices';
+import { Providers } from '../../dependency/providers';
+import { sharedObjects, useShared } from '../../dependency/sharedObjects';
+import { routeTo } from '../../route/routeObjects';
+import { RouteNames } from '../../route/routeTable';
+import { marketSessionEntry } from './marketSession';
+import { myShopProductListEntry } from './myShopProductList';
+
+export type MyShopListFetch = () => Promise<unknown>;
+
+export const fetchMyShopList: MyShopListFetch = async () => new APIConnector().getFrom('/myshop/product/');
+
+/** The badge of a count; nothing for 0. */
+export function countBadge(count: number, testID: string): React.ReactElement | null {
+  if (count <= 0) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styles.badgeText}>{String(count)}</Text>
+    </View>
+  );
+}
+
+/** The cart rows while a load runs: every row of the kept reply, marked deleted or not. */
+function keptCartRows(): number | null {
+  const rows = (lastCartReply as { data?: { result?: unknown } } | null)?.data?.result;
+  return Array.isArray(rows) ? rows.length : null;
+}
+
+export interface MarketAppBarProps {
+  onSearch?: () => void;
+  fetchStoreList?: MyShopListFetch;
+}
+
+export function MarketAppBar({
+  onSearch,
+  fetchStoreList = fetchMyShopList,
+}: MarketAppBarProps): React.ReactElement {
+  const cart = useShared(Providers.InfluencerCart);
+  const myShop = useShared(myShopProductListEntry);
+  // Before start-up's network step there is no influencer: the bar then shows no store icon.
+  const user = installedAppServices()?.user;
+  const session = sharedObjects.get(marketSessionEntry);
+  // Bumped by every notification of the three shared objects (their readers redraw us).
+  const [pass, setPass] = useState(0);
+  const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
+  const [storeCount, setStoreCount] = useState<number | null>(() => {
+    if (session.myShopCountReply === null) return null;
+    try {
+      myShop.fromJson(session.myShopCountReply);
+      return myShop.count;
+    } catch {
+      return null;
+    }
+  });
+
+  useEffect(() => {
+    const bump = () => setPass((n) => n + 1);
+    const objects = user ? [cart, myShop, user] : [cart, myShop];
+    for (const o of objects) o.addListener(bump);
+    return () => {
+      for (const o of objects) o.removeListener(bump);
+    };
+  }, [cart, myShop, user]);
+
+  useEffect(() => {
+    let shown = true;
+    void cart
+      .getData()
+      .catch(() => undefined)
+      .then(() => {
+        if (shown) setCartCount(cart.count);
+      });
+    void fetchStoreList()
+      .then((reply) => {
+        myShop.fromJson(reply);
+        session.myShopCountReply = reply;
+        if (shown) setStoreCount(myShop.count);
+      })
+      // A failed store request keeps the count drawn from the kept reply.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [pass, cart, myShop, session, fetchStoreList]);
+
+  const router = () => appServices().ui.router;
+  return (
+    <View style={styles.row} testID="market-app-bar">
+      {onSearch ? (
+        <Pressable style={styles.tap} onPress={onSearch} accessibilityRole="button" accessibilityLabel="검색">
+          <Ionicons name="search-outline" size={21} color={colors.gray600} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        style={[styles.tap, onSearch ? styles.gap : null]}
+        accessibilityRole="button"
+        accessibilityLabel="장바구니"
+        onPress={() => {
+          void cart.getData().catch(() => undefined);
+          void router().push(routeTo(RouteNames.CartPageRoute));
+        }}
+      >
+        <Ionicons name="cart-outline" size={22} color={colors.gray600} />
+        {countBadge(cartCount ?? 0, 'market-cart-badge')}
+      </Pressable>
+      {user?.hasStore ? (
+        <Pressable
+          style={[styles.tap, styles.gap]}
+          accessibilityRole="button"
+          accessibilityLabel="마이스토어"
+          onPress={() => void router().push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+        >
+          <Ionicons name="storefront-outline" size={20} color={colors.gray600} />
+          {countBadge(storeCount ?? 0, 'market-store-badge')}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tap: { width: 33, height: 33, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginLeft: 10 },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: -5,
+    width: w(23),
+    height: 13,
+    borderRadius: 10,
+    backgroundColor: '#0078F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: sp(8), fontWeight: '600' },
+});

@@ -1,0 +1,258 @@
+/**
+ * The product card of the market grids: image, brand, name, list price with its discount,
+ * commission, selling price, and the store button ("스토어 담기" / "스토어 빼기"). A tap on the
+ * card itself belongs to the list that holds it. Every card of one product draws the in-store flag
+ * from the product's keyed shared state, so a store change shows on all of them at once.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import * as Clipboard from 'expo-clipboard';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { LogType, logger } from '../../common/util/logger';
+import { groupedAmount } from '../../common/widget/card/productPrice';
+import { ImageLoadFailView } from '../../common/widget/screen/ImageLoadFailView';
+import { appServices } from '../../core/appServices';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { useSharedEntry } from '../../dependency/sharedEntries';
+import {
+  PRODUCT_STORE_KIND,
+  ProductStoreState,
+  tapStoreButton,
+  updateProductEverywhere,
+  type StoreRequests,
+} from './storeActions';
+
+export type MarketCellOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
+
+export interface MarketCellProps {
+  thumbnailImgUrl: string;
+  productNo: string;
+  brandName: string;
+  itemName: string;
+  originalPrice: number;
+  marginPrice: number;
+  rewardPoint: number;
+  stock: number;
+  isAlreadyInMyStore: boolean;
+  from: MarketCellOrigin;
+  state: string;
+  productUrl?: string | null;
+  /** The store requests; the older request layer's by default. */
+  requests?: StoreRequests;
+}
+
+/** Sold out: no stock, or a state that is neither "ACTIVE" nor empty. Negative stock is on sale. */
+export function isOut(stock: number, state: string): boolean {
+  return stock === 0 || (state !== 'ACTIVE' && state !== '');
+}
+
+/** The discount in whole percent, halves away from zero; null for a list price of 0. */
+export function discountPercent(originalPrice: number, marginPrice: number): number | null {
+  if (originalPrice === 0) return null;
+  const raw = ((originalPrice - marginPrice) * 100) / originalPrice;
+  return Math.sign(raw) * Math.round(Math.abs(raw)) || 0;
+}
+
+/** The commission stands on its own line from a list price of 1,000,000. */
+export const OWN_LINE_PRICE = 1_000_000;
+
+export const storeRequests: StoreRequests = {
+  addToStore: async (productNo) => new APIConnector().postJson('/myshop/product/', { product_no: productNo }),
+  removeFromStore: async (productNo) =>
+    new APIConnector().delete('/myshop/product/', { queryParams: { product_no: productNo } }),
+};
+
+/** The product image; the address is used as given (https stays https). */
+export function renderThumbnail(url: string): React.ReactElement {
+  return <Thumbnail url={url} />;
+}
+
+function Thumbnail({ url }: { url: string }): React.ReactElement {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (phase === 'failed') return <ImageLoadFailView width={160} height={160} />;
+  return (
+    <View style={[styles.thumb, phase === 'loading' && styles.thumbLoading]}>
+      <Image
+        testID="market-cell-image"
+        source={{ uri: url }}
+        style={styles.fill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setPhase('loaded')}
+        onError={() => {
+          logger.e(`Market product thumbnail load fail: ${url}`, { tag: 'Market', logType: LogType.image });
+          setPhase('failed');
+        }}
+      />
+    </View>
+  );
+}
+
+function useStoreState(productNo: string, given: boolean): ProductStoreState {
+  const state = useSharedEntry(PRODUCT_STORE_KIND, productNo, () => new ProductStoreState(given));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    state.addListener(redraw);
+    return () => state.removeListener(redraw);
+  }, [state]);
+  // A list reloaded with a new flag for the product: the shared state follows it.
+  const lastGiven = useRef(given);
+  useEffect(() => {
+    if (lastGiven.current !== given) {
+      lastGiven.current = given;
+      state.set(given);
+    }
+  }, [state, given]);
+  return state;
+}
+
+export function MarketCell(props: MarketCellProps): React.ReactElement {
+  const {
+    productNo,
+    brandName,
+    itemName,
+    originalPrice,
+    marginPrice,
+    rewardPoint,
+    stock,
+    state,
+    productUrl,
+  } = props;
+  const store = useStoreState(productNo, props.isAlreadyInMyStore);
+  const busy = useRef(false);
+  const out = isOut(stock, state);
+  const grey = out ? styles.greyText : null;
+  const discount = discountPercent(originalPrice, marginPrice);
+  const ownLine = originalPrice >= OWN_LINE_PRICE;
+  const hasUrl = productUrl !== undefined && productUrl !== null;
+
+  const onStore = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const services = appServices();
+      const inStore = await tapStoreButton(
+        { productNo, itemName, inStore: store.inStore, hasStore: services.user?.hasStore ?? false },
+        { ui: services.ui, requests: props.requests ?? storeRequests, updateLists: updateProductEverywhere },
+      );
+      if (inStore !== store.inStore) store.set(inStore);
+    } finally {
+      busy.current = false;
+    }
+  };
+  const copyBrand = () => void Clipboard.setStringAsync(brandName).catch(() => undefined);
+
+  const commission = (
+    <Text style={[styles.point, grey]} testID="market-cell-point">{`${groupedAmount(rewardPoint)} P`}</Text>
+  );
+  const storeButton = (
+    <Pressable
+      accessibilityRole="button"
+      testID={`market-cell-store-${productNo}`}
+      onPress={() => void onStore()}
+      style={[styles.storeButton, store.inStore ? styles.storeOut : styles.storeIn]}
+    >
+      <Text style={store.inStore ? styles.storeOutText : styles.storeInText}>
+        {store.inStore ? '스토어 빼기' : '스토어 담기'}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID={`market-cell-${productNo}`}>
+      <View>
+        {renderThumbnail(props.thumbnailImgUrl)}
+        {out ? (
+          <View style={styles.soldOut}>
+            <Text style={styles.soldOutText}>품절</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={[styles.brand, grey]} numberOfLines={1} onLongPress={copyBrand}>
+        {brandName}
+      </Text>
+      <Text style={[styles.name, grey]} numberOfLines={2} onLongPress={copyBrand}>
+        {`${itemName}\n`}
+      </Text>
+      <View style={styles.row}>
+        <Text style={[styles.listPrice, grey]}>{groupedAmount(originalPrice)}</Text>
+        <Text style={[styles.won, grey]}> 원</Text>
+        {discount !== null ? <Text style={[styles.discount, grey]}>{` ${discount}%`}</Text> : null}
+        {!ownLine ? (
+          <>
+            <View style={styles.flex} />
+            {commission}
+          </>
+        ) : null}
+      </View>
+      {ownLine ? (
+        <View style={styles.ownLine} testID="market-cell-point-line">
+          {commission}
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Text style={[styles.price, grey]}>{`${groupedAmount(marginPrice)} 원`}</Text>
+        <View style={styles.flex} />
+        {!hasUrl ? storeButton : null}
+      </View>
+      {hasUrl ? (
+        <View style={styles.row}>
+          <Pressable
+            style={styles.copyButton}
+            accessibilityRole="button"
+            onPress={() => void Clipboard.setStringAsync(productUrl).catch(() => undefined)}
+          >
+            <Text style={styles.copyText}>URL 복사</Text>
+          </Pressable>
+          {storeButton}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumb: { width: w(160), height: w(160), borderRadius: w(10), overflow: 'hidden' },
+  thumbLoading: { backgroundColor: colors.gray200, borderRadius: 8 },
+  fill: { width: '100%', height: '100%' },
+  soldOut: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 45,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderBottomLeftRadius: w(10),
+    borderBottomRightRadius: w(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soldOutText: { color: 'white', fontSize: sp(14), fontWeight: '700' },
+  greyText: { color: '#C4C4C4' },
+  brand: { marginTop: 8, color: '#7A7A7A', fontSize: sp(12) },
+  name: { marginTop: 2, color: '#111111', fontSize: sp(14) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  flex: { flex: 1 },
+  listPrice: { color: '#9E9E9E', fontSize: sp(12), textDecorationLine: 'line-through' },
+  won: { color: '#9E9E9E', fontSize: sp(12) },
+  discount: { color: '#FF3B30', fontSize: sp(12), fontWeight: '700' },
+  point: { color: '#1F6BFF', fontSize: sp(12), fontWeight: '700' },
+  ownLine: { marginTop: 2, marginBottom: 4 },
+  price: { color: '#111111', fontSize: sp(15), fontWeight: '700' },
+  storeButton: { paddingHorizontal: 8, paddingVertical: 5, borderRadius: 4 },
+  storeIn: { backgroundColor: '#F0F0F0' },
+  storeOut: { backgroundColor: '#E8F0FF' },
+  storeInText: { color: '#333333', fontSize: sp(11) },
+  storeOutText: { color: '#1F6BFF', fontSize: sp(11), fontWeight: '700' },
+  copyButton: {
+    flex: 1,
+    marginRight: 6,
+    backgroundColor: '#F0F0F0',
+    borderRadius: 4,
+    paddingVertical: 5,
+    alignItems: 'center',
+  },
+  copyText: { color: '#333333', fontSize: sp(11) },
+});

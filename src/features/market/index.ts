@@ -1,0 +1,2 @@
+/** What other features and the root may use of the market area. */
+export { productListEntry } from './productList';
