@@ -190,6 +190,9 @@ const screens: Partial<Record<RouteName, Page>> = {
     ] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
+  DeveloperModeRoute: onDemand(
+    async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
