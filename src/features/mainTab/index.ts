@@ -13,3 +13,4 @@ export {
   MyCampaigns,
   SelectedOptionInfo,
 } from './myPage/models/myCampaignList/myCampaignList';
+export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
