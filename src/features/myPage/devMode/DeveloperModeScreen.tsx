@@ -70,7 +70,12 @@ export function DeveloperModeScreen(props: {
 
   return (
     <View style={styles.page} testID="developerMode">
-      <MyPageHeader title="개발자 모드" pageName="developer_mode" hasBack onBack={() => void ctx.router.maybePop()} />
+      <MyPageHeader
+        title="개발자 모드"
+        pageName="developer_mode"
+        hasBack
+        onBack={() => void ctx.router.maybePop()}
+      />
       <ScrollView>
         {value === null ? null : (
           <View style={styles.row}>

@@ -4,7 +4,9 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { developerMenuAvailable, isReleaseBuild, matchesDeveloperPassword } from './developerAccess';
 import { DeveloperModeScreen, RESTART_TOAST, type DevicePreferences } from './DeveloperModeScreen';
 
-function memoryPreferences(initial: Record<string, string> = {}): DevicePreferences & { values: Map<string, string> } {
+function memoryPreferences(
+  initial: Record<string, string> = {},
+): DevicePreferences & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     values,

@@ -41,7 +41,9 @@ export function PointTabButton(props: {
       onPress={props.onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >
-      <Text style={[{ fontSize: sp(14) }, selected ? styles.tabTextSelected : styles.tabTextIdle]}>{props.text}</Text>
+      <Text style={[{ fontSize: sp(14) }, selected ? styles.tabTextSelected : styles.tabTextIdle]}>
+        {props.text}
+      </Text>
     </Pressable>
   );
 }
@@ -53,7 +55,13 @@ export function PointHistoryTabs(props: { source?: PointInfoSource }): React.Rea
     <View style={styles.fill}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
         {POINT_TABS.map((t, index) => (
-          <PointTabButton key={t.state} text={t.text} selectedIndex={selected} index={index} onPress={() => setSelected(index)} />
+          <PointTabButton
+            key={t.state}
+            text={t.text}
+            selectedIndex={selected}
+            index={index}
+            onPress={() => setSelected(index)}
+          />
         ))}
       </ScrollView>
       <PointHistoryList key={tab.state} state={tab.state} source={props.source} />
@@ -147,7 +155,10 @@ export function PointHistoryRow({ item }: { item: PointHistoryItem }): React.Rea
         <Text style={[styles.date, { fontSize: sp(12) }]}>{item.dateText}</Text>
       </View>
       <View style={[styles.line, styles.between]}>
-        <Text numberOfLines={1} style={[styles.reason, { fontSize: sp(14), maxWidth: screenWidth() - w(155) }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.reason, { fontSize: sp(14), maxWidth: screenWidth() - w(155) }]}
+        >
           {item.campaignTitle}
         </Text>
         <Text style={[styles.amount, { fontSize: sp(14), color: item.pointColor }]}>{item.getPoint()}</Text>
@@ -167,7 +178,14 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 20 },
   emptyText: { color: colors.gray500 },
-  notes: { marginHorizontal: 20, marginVertical: 8, padding: 12, backgroundColor: colors.gray100, borderRadius: 8, gap: 4 },
+  notes: {
+    marginHorizontal: 20,
+    marginVertical: 8,
+    padding: 12,
+    backgroundColor: colors.gray100,
+    borderRadius: 8,
+    gap: 4,
+  },
   note: { color: colors.gray700, lineHeight: 18 },
   row: { backgroundColor: colors.white, paddingHorizontal: 20, paddingVertical: 12, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },

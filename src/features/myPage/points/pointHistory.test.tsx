@@ -3,7 +3,13 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { PointHistoryTabs } from './PointHistory';
-import { PointHistoryItem, pageNumberOf, pointHistoryPages, pointPageOf, type PointInfoSource } from './pointHistory';
+import {
+  PointHistoryItem,
+  pageNumberOf,
+  pointHistoryPages,
+  pointPageOf,
+  type PointInfoSource,
+} from './pointHistory';
 
 const movement = (over: Record<string, unknown> = {}) => ({
   state: 'ADDITION',
@@ -41,7 +47,10 @@ describe('a point movement', () => {
     ['EXCHANGE', undefined, -20000, '환급', '-20,000P', colors.gray400],
     ['SOMETHING', undefined, 10, '', '10P', colors.gray700],
   ])('%s (%s) %d: %s %s', (state, exchange, amount, label, text, colour) => {
-    const page = pointPageOf(reply([movement({ state, apply_point: amount, point_exchange_state: exchange })]), 1);
+    const page = pointPageOf(
+      reply([movement({ state, apply_point: amount, point_exchange_state: exchange })]),
+      1,
+    );
     const item = page!.results[0];
     expect([item.getType(), item.getPoint(), item.pointColor]).toEqual([label, text, colour]);
   });
@@ -98,7 +107,9 @@ describe('the paging of one tab', () => {
     const source: PointInfoSource = {
       getPointInfo: (_state, page) => {
         calls.push(page);
-        return page === 1 ? Promise.resolve(reply([movement()], next(2), 3)) : new Promise((r) => (answer = r));
+        return page === 1
+          ? Promise.resolve(reply([movement()], next(2), 3))
+          : new Promise((r) => (answer = r));
       },
     };
     const pages = pointHistoryPages(source, 'USAGE');
@@ -113,7 +124,11 @@ describe('the paging of one tab', () => {
   });
 
   it('keeps the rows after a failed page and asks for the same page again', async () => {
-    const source = scripted(reply([movement()], next(2), 2), new Error('offline'), reply([movement({ reason: 'b' })], null, 2));
+    const source = scripted(
+      reply([movement()], next(2), 2),
+      new Error('offline'),
+      reply([movement({ reason: 'b' })], null, 2),
+    );
     const pages = pointHistoryPages(source, 'USAGE');
     await pages.load();
     await pages.loadMore();

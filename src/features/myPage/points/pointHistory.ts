@@ -49,7 +49,8 @@ export class PointHistoryItem {
   }
 
   get pointColor(): string {
-    if (this.state === 'EXCHANGE') return this.pointExchangeState === 'DONE' ? colors.primary : colors.gray400;
+    if (this.state === 'EXCHANGE')
+      return this.pointExchangeState === 'DONE' ? colors.primary : colors.gray400;
     return KIND[this.state]?.color ?? colors.gray700;
   }
 
@@ -100,7 +101,8 @@ export function pointPageOf(body: unknown, page: number): PointPage | null {
     const state = typeof row.state === 'string' ? row.state : '';
     const exchange =
       state === 'EXCHANGE' && typeof row.point_exchange_state === 'string' ? row.point_exchange_state : null;
-    const amount = typeof row.apply_point === 'number' && Number.isFinite(row.apply_point) ? row.apply_point : 0;
+    const amount =
+      typeof row.apply_point === 'number' && Number.isFinite(row.apply_point) ? row.apply_point : 0;
     return new PointHistoryItem(
       `${page}:${index}`,
       state,
@@ -120,7 +122,11 @@ export interface PointInfoSource {
 }
 
 /** A reply that is not a page (the older layer's own fault answer, an unreadable body) is a failure. */
-async function fetchPage(source: PointInfoSource, state: string, request: PageRequest): Promise<ResultData<PointPage>> {
+async function fetchPage(
+  source: PointInfoSource,
+  state: string,
+  request: PageRequest,
+): Promise<ResultData<PointPage>> {
   const page = (request.next === null ? null : pageNumberOf(request.next)) ?? request.page;
   try {
     const read = pointPageOf(await source.getPointInfo(state, page), page);
@@ -132,7 +138,10 @@ async function fetchPage(source: PointInfoSource, state: string, request: PageRe
 }
 
 /** The paging of one tab; `count` 0 on the first page shows the empty state. */
-export function pointHistoryPages(source: PointInfoSource, state: string): PagedList<PointHistoryItem, PointPage> {
+export function pointHistoryPages(
+  source: PointInfoSource,
+  state: string,
+): PagedList<PointHistoryItem, PointPage> {
   return new PagedList<PointHistoryItem, PointPage>({
     fetch: (request) => fetchPage(source, state, request),
     items: (reply) => (reply.count === 0 ? [] : reply.results),
