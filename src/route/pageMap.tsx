@@ -124,14 +124,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
   ),
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
-  ...onDemandGroup(
-    MISSION_ROUTES,
-    async () => ({
-      ...(await import('../features/campaign/mission/missionPages')).missionPages,
-      // Mission management and the file box code
-      ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
-    }),
-  ),
+  ...onDemandGroup(MISSION_ROUTES, async () => ({
+    ...(await import('../features/campaign/mission/missionPages')).missionPages,
+    // Mission management and the file box code
+    ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
+  })),
   // Mission pages: posting links
   ...onDemandGroup(
     [
@@ -189,6 +186,9 @@ const screens: Partial<Record<RouteName, Page>> = {
       'FileBoxRoute',
     ] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
+  ),
+  MyPagePointsRoute: onDemand(
+    async () => (await import('../features/myPage/points/MyPagePoints')).MyPagePoints,
   ),
   DeveloperModeRoute: onDemand(
     async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
