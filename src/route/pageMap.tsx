@@ -124,11 +124,14 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/policy/NorviPolicyScreen')).NorviPolicyPage,
   ),
   GalleryRoute: onDemand(async () => (await import('../features/gallery/GalleryScreen')).GalleryPage),
-  ...onDemandGroup(MISSION_ROUTES, async () => ({
-    ...(await import('../features/campaign/mission/missionPages')).missionPages,
-    // Mission management and the file box code
-    ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
-  })),
+  ...onDemandGroup(
+    MISSION_ROUTES,
+    async () => ({
+      ...(await import('../features/campaign/mission/missionPages')).missionPages,
+      // Mission management and the file box code
+      ...(await import('../features/missionManage/missionManagePages')).missionManagePages,
+    }),
+  ),
   // Mission pages: posting links
   ...onDemandGroup(
     [
