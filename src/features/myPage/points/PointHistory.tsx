@@ -53,7 +53,12 @@ export function PointHistoryTabs(props: { source?: PointInfoSource }): React.Rea
   const tab = POINT_TABS[selected] ?? POINT_TABS[0];
   return (
     <View style={styles.fill}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+      <ScrollView
+        horizontal
+        style={styles.tabScroll}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabRow}
+      >
         {POINT_TABS.map((t, index) => (
           <PointTabButton
             key={t.state}
@@ -169,6 +174,7 @@ export function PointHistoryRow({ item }: { item: PointHistoryItem }): React.Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabScroll: { flexGrow: 0 },
   tabRow: { paddingHorizontal: 20, paddingVertical: 12, gap: 8 },
   tab: { width: 64, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: colors.gray900, borderWidth: 1, borderColor: colors.gray900 },
