@@ -148,6 +148,15 @@ const journeys: Journey[] = [
     calls: [{ method: 'GET', path: '/influencer/score/' }],
   },
   {
+    // A failed first page of the history shows its retry; the balance block stays.
+    name: 'point history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/points'),
+    success: shown('pointBlock', 'pointHistory.ALL'),
+    calls: [{ method: 'GET', path: '/point/inf/list/', query: { page: '1' } }],
+  },
+  {
     name: 'application',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -192,6 +192,12 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
     async () => (await import('../features/myPage/myPagePages')).myPagePages,
   ),
+  MyPagePointsRoute: onDemand(
+    async () => (await import('../features/myPage/points/MyPagePoints')).MyPagePoints,
+  ),
+  DeveloperModeRoute: onDemand(
+    async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

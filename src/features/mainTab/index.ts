@@ -14,3 +14,4 @@ export {
   SelectedOptionInfo,
 } from './myPage/models/myCampaignList/myCampaignList';
 export { bestSellingsEntry, recentRegistersEntry } from './home/lists/productLists';
+export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';

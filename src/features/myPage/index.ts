@@ -9,3 +9,7 @@ export {
   InfluencerScorePage,
   InfluencerScoreScreen,
 } from './summary/InfluencerRating';
+export { PointComponent } from './points/PointComponent';
+export { MyPagePoints } from './points/MyPagePoints';
+export { developerMenuAvailable, matchesDeveloperPassword } from './devMode/developerAccess';
+export { arbitrationEntries } from './arbitration/arbitrationFiles';

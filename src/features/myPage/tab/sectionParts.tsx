@@ -1,15 +1,16 @@
 /**
- * Sections of the my-page tab drawn by other parts of the page that are not in place yet: each
- * slot here stands in until its section lands.
+ * Sections of the my-page tab drawn by other parts of the page: the points card, and the store card
+ * that stands in until the store area lands.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import { PointComponent } from '../points/PointComponent';
 
-/** The points card ("main" kind); nothing is drawn until the card lands. */
-export function PointSection(_props: { kind: 'main' }): React.ReactElement | null {
-  return null;
+/** The compact points card of the tab. */
+export function PointSection(props: { kind: 'main' }): React.ReactElement {
+  return <PointComponent kind={props.kind} />;
 }
 
 /** The store card: the owner's store, or the invitation to open one. */

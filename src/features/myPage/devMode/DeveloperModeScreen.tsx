@@ -1,0 +1,106 @@
+/**
+ * The hidden developer screen: one switch choosing whether the next start runs against the
+ * development server. A change removes the stored sign-in tokens (the next start signs in afresh)
+ * and takes effect only after a restart; the running app keeps its server and its tokens in memory.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { sp } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
+import { DEBUG_MODE_KEY } from '../../../appRunner';
+import { SAVED_TOKEN_KEY } from '../../../data/global/authManager';
+import { NotFoundPage } from '../../../route/NotFoundPage';
+import { isReleaseBuild } from './developerAccess';
+
+export const RESTART_TOAST = '변경하신 내용 적용하려면 앱 재시작이 필요합니다';
+
+export interface DevicePreferences {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** True only when "DEBUG_MODE" is stored as true. */
+export async function getPrefBool(preferences: DevicePreferences): Promise<boolean> {
+  return (await preferences.getItem(DEBUG_MODE_KEY)) === 'true';
+}
+
+/** Flips the stored flag after removing the stored tokens; answers the new value. */
+export async function toggleDebugMode(preferences: DevicePreferences, current: boolean): Promise<boolean> {
+  await preferences.removeItem(SAVED_TOKEN_KEY);
+  const next = !current;
+  await preferences.setItem(DEBUG_MODE_KEY, String(next));
+  return next;
+}
+
+export function DeveloperModeScreen(props: {
+  preferences?: DevicePreferences;
+  release?: boolean;
+}): React.ReactElement {
+  const { ui } = useServices();
+  const ctx = useScreenContext();
+  const preferences = props.preferences ?? AsyncStorage;
+  const release = props.release ?? isReleaseBuild();
+  const [value, setValue] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    if (release) return undefined;
+    let live = true;
+    getPrefBool(preferences)
+      .then((stored) => live && setValue(stored))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [preferences, release]);
+
+  if (release) return <NotFoundPage />;
+
+  const change = async (): Promise<void> => {
+    if (value === null) return;
+    const current = await getPrefBool(preferences);
+    const next = await toggleDebugMode(preferences, current);
+    ui.toast(RESTART_TOAST);
+    setValue(next);
+  };
+
+  return (
+    <View style={styles.page} testID="developerMode">
+      <MyPageHeader
+        title="개발자 모드"
+        pageName="developer_mode"
+        hasBack
+        onBack={() => void ctx.router.maybePop()}
+      />
+      <ScrollView>
+        {value === null ? null : (
+          <View style={styles.row}>
+            <Text style={[styles.label, { fontSize: sp(15) }]}>개발 서버 모드</Text>
+            <Switch
+              testID="developerMode.switch"
+              value={value}
+              onValueChange={() => void change().catch(() => undefined)}
+              trackColor={{ true: colors.primary, false: colors.gray300 }}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  label: { color: colors.gray900, fontWeight: '700' },
+});

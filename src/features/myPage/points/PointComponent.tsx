@@ -1,0 +1,222 @@
+/**
+ * The influencer's point card: the compact card of the my-page tab (kind "main") and the balance
+ * block of the points screen (any other kind). It fetches its own figures once, reads the balance
+ * and the real-name verification from the signed-in influencer and the warning state from the
+ * shared penalty summary, and leads to the points screen, the verification or the withdrawal road.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { sp } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
+import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
+import { WideButton } from '../../../common/widget/button/WideButton';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { useShared } from '../../../dependency/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import { penaltyCountEntry } from '../../penalty';
+import {
+  cardTone,
+  expectedPoints,
+  fetchedPointsOf,
+  isWarned,
+  pointText,
+  pointToBuild,
+  withdrawRouteOf,
+  type CardTone,
+  type FetchedPoints,
+} from './pointFigures';
+
+const TONES: Readonly<Record<CardTone, { box: string; strip: string }>> = {
+  banned: { box: '#6C6C6C', strip: '#212121' },
+  warned: { box: '#FF4D4D', strip: '#9E1C1C' },
+  normal: { box: colors.primary, strip: '#004A96' },
+};
+
+export interface BankLookup {
+  getBankInfo(): Promise<unknown>;
+}
+
+type Router = ReturnType<typeof useScreenContext>['router'];
+
+/** The not-verified dialog. */
+export function showNotAuthPopup(router: Router): Promise<unknown> {
+  return showNorviDialog(() => (
+    <CustomAlert
+      title="알림"
+      message="포인트 적립 완료를 위해 주민등록번호 인증이 필요합니다."
+      leftButtonTitle="닫기"
+      rightButtonTitle="인증하기"
+      goBack
+      rightButtonFunction={() => void router.push(routeTo('PEVerificationRoute', { needPopUntil: true }))}
+    />
+  ));
+}
+
+export function PointComponent(props: {
+  kind: string;
+  bank?: BankLookup;
+  now?: () => Date;
+}): React.ReactElement {
+  const services = useServices();
+  const ctx = useScreenContext();
+  const { ui } = services;
+  // A view drawn before start-up made the signed-in influencer (a test of the tab) shows no figures of it.
+  const user = services.user as typeof services.user | undefined;
+  // The balance and the verification redraw on every reload of the signed-in influencer.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const stop = user?.subscribe(redraw);
+    return () => void stop?.();
+  }, [user]);
+  const penalty = useShared(penaltyCountEntry);
+  const [fetched, setFetched] = useState<FetchedPoints | null>(null);
+  const warned = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
+    const repositories = services.repositories as typeof services.repositories | undefined;
+    const influencer = repositories?.influencer;
+    if (influencer === undefined) return undefined;
+    void influencer
+      .getMe()
+      .then((result) =>
+        result.when({
+          success: (info) => live && setFetched(fetchedPointsOf(info)),
+          error: () => undefined,
+        }),
+      )
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  const data = penalty.data;
+  const banned = data?.isBan ?? false;
+  // Once set, the warning stays while the card lives.
+  if (!warned.current && isWarned(data?.lastCautionExpiredAt, (props.now ?? (() => new Date()))())) {
+    warned.current = true;
+  }
+  const tone = TONES[cardTone(banned, warned.current)];
+  const verified = user?.realnameAuth?.isAuth === true;
+
+  if (props.kind === 'main') {
+    return (
+      <View testID="pointCard">
+        <Pressable
+          testID="pointCard.box"
+          style={[styles.box, { backgroundColor: tone.box }]}
+          onPress={() => {
+            if (!verified) void showNotAuthPopup(ctx.router);
+            else void ctx.router.push(routeTo('MyPagePointsRoute'));
+          }}
+        >
+          <View>
+            <Text style={[styles.boxLabel, { fontSize: sp(13) }]}>사용 가능 포인트</Text>
+            <Text style={[styles.boxAmount, { fontSize: sp(22) }]}>{pointText(pointToBuild(fetched))}</Text>
+          </View>
+          <Text style={[styles.arrow, { fontSize: sp(20) }]}>›</Text>
+        </Pressable>
+        {verified ? null : (
+          <View testID="pointCard.strip" style={[styles.strip, { backgroundColor: tone.strip }]}>
+            <Text style={[styles.stripText, { fontSize: sp(13) }]}>
+              출금하기 위해서는 <Text style={styles.stripBold}>주민번호 인증</Text>이 필요해요.
+            </Text>
+            <Text style={[styles.arrow, { fontSize: sp(16) }]}>›</Text>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  const withdraw = async (): Promise<void> => {
+    if (!verified) {
+      void showNotAuthPopup(ctx.router);
+      return;
+    }
+    ui.loading.show();
+    const reply = await (props.bank ?? new ApiGetter(ctx))
+      .getBankInfo()
+      // A failed lookup leads to the account form, like an empty list.
+      .catch(() => null)
+      .finally(() => ui.loading.hide());
+    void ctx.router.push(routeTo(withdrawRouteOf(reply)));
+  };
+
+  return (
+    <View testID="pointBlock">
+      {verified ? null : (
+        <Pressable
+          testID="pointBlock.verify"
+          style={styles.hint}
+          onPress={() => void ctx.router.push(routeTo('PEVerificationRoute', { needPopUntil: false }))}
+        >
+          <AssetImage name="assets/images/svg/ic_caution_circle.svg" size={16} />
+          <Text style={[styles.hintText, { fontSize: sp(13) }]}>
+            실명 인증을 완료해야 포인트를 출금할 수 있어요.
+          </Text>
+          <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={16} />
+        </Pressable>
+      )}
+      <View style={styles.inner}>
+        <View style={styles.line}>
+          <Text style={[styles.label, { fontSize: sp(14) }]}>사용 가능 포인트</Text>
+          <Text testID="pointBlock.available" style={[styles.available, { fontSize: sp(18) }]}>
+            {pointText(user?.points ?? 0)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={[styles.label, { fontSize: sp(14) }]}>적립 예정 포인트</Text>
+          <Text testID="pointBlock.expected" style={[styles.expected, { fontSize: sp(14) }]}>
+            {pointText(expectedPoints(fetched))}
+          </Text>
+        </View>
+        <WideButton text="포인트 출금하기" onPress={() => void withdraw()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 12,
+  },
+  boxLabel: { color: colors.white },
+  boxAmount: { color: colors.white, fontWeight: '700', marginTop: 4 },
+  arrow: { color: colors.white },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  },
+  stripText: { color: colors.white },
+  stripBold: { color: colors.yellow, fontWeight: '700' },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    backgroundColor: '#FFF1F1',
+  },
+  hintText: { flex: 1, color: colors.red },
+  inner: { backgroundColor: colors.gray100, padding: 20, gap: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: { color: colors.gray700 },
+  available: { color: colors.primary, fontWeight: '700' },
+  expected: { color: colors.gray900 },
+});
