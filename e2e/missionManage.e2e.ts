@@ -90,8 +90,10 @@ test('from mission management a card’s posting-link row registers a link, and 
   await page.getByTestId('postLinkPage').waitFor({ timeout: 20000 });
   await page.getByTestId('inputField').fill('https://www.instagram.com/p/norvi-from-management');
   await page.getByText('제출하기', { exact: true }).click();
-  await page.getByText('링크 제출에 성공했습니다.').waitFor({ timeout: 20000 });
-  // The registration goes back to mission management; the row opens the link's result panel.
+  // The missions' period has passed: the late submission's notice.
+  await page.getByText(/^처리결과는 푸쉬알림으로 안내해 드릴게요\./).waitFor({ timeout: 20000 });
+  // The registration goes back to mission management; the row, now "제출 중", opens the link's result panel.
+  await page.getByText('포스팅 링크 제출 · 제출 중').first().waitFor({ timeout: 20000 });
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
   await page.getByTestId('postLinkRow-1').click();
   await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });
