@@ -162,7 +162,9 @@ export async function actOn(page: Page, state: Readable): Promise<void> {
   switch (state) {
     case 'error view':
       if (await visible(page, LATER_PAGE_RETRY)) {
-        await page.getByTestId(LATER_PAGE_RETRY).first().click();
+        // The footer sits at the end of a virtualised grid that may still be settling its layout:
+        // a visible retry is tapped without waiting for it to stand still.
+        await page.getByTestId(LATER_PAGE_RETRY).first().click({ force: true });
         return;
       }
       for (const id of ERROR_VIEWS) {

@@ -11,6 +11,7 @@ import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { StateButton } from '../../../common/widget/screen/StateButton';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
@@ -25,7 +26,6 @@ import {
   type PointInfoSource,
 } from './pointHistory';
 
-export const HISTORY_FAILED = '포인트 내역을 불러오지 못했습니다.';
 
 export function PointTabButton(props: {
   text: string;
@@ -100,8 +100,7 @@ export function PointHistoryList(props: { state: string; source?: PointInfoSourc
   if (state.status === 'failed') {
     return (
       <View style={styles.center} testID="pointHistory.failed">
-        <Text style={[styles.emptyText, { fontSize: sp(14) }]}>{HISTORY_FAILED}</Text>
-        <StateButton title="재시도" onPress={() => void pages.retry()} testID="pointHistory.retry" />
+        <ServerError showRefreshButton onRefresh={() => void pages.retry()} />
       </View>
     );
   }

@@ -199,7 +199,7 @@ describe('the point history tabs', () => {
 
   it('shows a retry when the first page fails, and the rows after it', async () => {
     await show(scripted(new Error('offline'), reply([movement()])));
-    await act(async () => fireEvent.press(await screen.findByTestId('pointHistory.retry')));
+    await act(async () => fireEvent.press(await screen.findByText('새로고침하기')));
     expect(await screen.findByText('봄 캠페인')).toBeTruthy();
     expect(screen.queryByTestId('pointHistory.failed')).toBeNull();
   });

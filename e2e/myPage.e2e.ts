@@ -1,0 +1,73 @@
+/**
+ * The my-page tab: its sections with the stand-in's data, the points screen with the history paged
+ * to its end, my channels and back, and my campaigns leading to a campaign's mission management.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function myPageTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-4').click();
+  await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
+  await page.getByTestId('my-page-menu-8').waitFor({ timeout: 30000 });
+}
+
+test('the my-page tab shows its sections and leads to points, channels and my campaigns', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await myPageTab(page);
+  for (let i = 0; i < 9; i++) await page.getByTestId(`my-page-menu-${i}`).waitFor();
+  await page.getByTestId('pointCard').waitFor({ timeout: 20000 });
+  await page.getByTestId('my-campaigns').waitFor({ timeout: 20000 });
+  await page.getByText('norvi_daily').first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'e2e/artifacts/myPage.png' }).catch(() => undefined);
+
+  // Points: the balance block and the history, paged to its end.
+  await page.getByTestId('pointCard.box').click();
+  await page.getByTestId('myPagePoints').waitFor({ timeout: 20000 });
+  await page.getByTestId('pointBlock.available').waitFor({ timeout: 20000 });
+  const history = page.getByTestId('pointHistory.ALL');
+  await history.getByText('캠페인 보상').first().waitFor({ timeout: 20000 });
+  for (let i = 0; i < 20 && !(await history.getByText('유효기간 만료').isVisible().catch(() => false)); i++) {
+    await history.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(300);
+  }
+  await history.getByText('유효기간 만료').first().waitFor({ timeout: 10000 });
+  await page.goBack();
+  await page.getByTestId('my-page-menu-8').waitFor({ timeout: 20000 });
+
+  // My channels, and back.
+  await page.getByRole('link', { name: '관리' }).first().click();
+  await page.getByText('SNS 채널목록').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await page.getByTestId('my-page-menu-8').waitFor({ timeout: 20000 });
+
+  // My campaigns → a campaign's mission management.
+  await page.getByTestId('my-campaigns-progressing').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/mypage/campaign/apply'), { timeout: 20000 });
+  await page.getByText('미션관리').first().click({ timeout: 20000 });
+  await page.waitForURL((url) => /\/mypage\/campaign\/mission\/\d+\/management/.test(url.pathname), {
+    timeout: 20000,
+  });
+  await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
