@@ -163,8 +163,17 @@ export async function actOn(page: Page, state: Readable): Promise<void> {
     case 'error view':
       if (await visible(page, LATER_PAGE_RETRY)) {
         // The footer sits at the end of a virtualised grid that may still be settling its layout:
-        // a visible retry is tapped without waiting for it to stand still.
-        await page.getByTestId(LATER_PAGE_RETRY).first().click({ force: true });
+        // a tap that finds it moving is tried again once it is back in view.
+        const retry = page.getByTestId(LATER_PAGE_RETRY).first();
+        for (let attempt = 0; attempt < 3; attempt++) {
+          try {
+            await retry.scrollIntoViewIfNeeded({ timeout: 3000 });
+            await retry.click({ timeout: 8000 });
+            return;
+          } catch {
+            await page.waitForTimeout(500);
+          }
+        }
         return;
       }
       for (const id of ERROR_VIEWS) {
