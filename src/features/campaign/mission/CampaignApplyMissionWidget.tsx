@@ -123,7 +123,8 @@ function DateLine({ label, value }: { label: string; value: string }): React.Rea
   );
 }
 
-function ActionBlock({ mission }: { mission: CampaignDetailMissionList }): React.ReactElement | null {
+/** The actions a mission asks for and the ones it requires, as icon rows; nothing when it names none. */
+export function ActionBlock({ mission }: { mission: CampaignDetailMissionList }): React.ReactElement | null {
   const actions = actionTypeTiles(mission.actionTypeList);
   const required = requiredActionTiles(mission.requiredActionList);
   const hasActions = actions.some((t) => t !== null);

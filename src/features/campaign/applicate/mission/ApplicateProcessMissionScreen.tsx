@@ -25,10 +25,9 @@ import { FairTradeWarningBanner } from '../../detail/CampaignSections';
 import { defaultSponsorBannerUrl } from '../../mission/CampaignMissionScreen';
 import { fetchMissionType } from '../../mission/CampaignApplyMissionWidget';
 import { MissionDetailNavBar } from '../../mission/MissionDetailNavBar';
-import { MissionIconRow } from '../../mission/MissionIconRow';
 import { MissionItemWidget, blockDivider } from '../../mission/MissionItemWidget';
-import { LinkedText, TitleRow } from '../../mission/missionSections';
-import { actionTypeTiles, requiredActionTiles } from '../../mission/missionRules';
+import { LinkedText } from '../../mission/missionSections';
+import { ActionBlock } from '../../mission/CampaignApplyMissionWidget';
 import { ShareItemWidget, type ShareGuideEntry } from '../../mission/ShareItemWidget';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
@@ -256,10 +255,6 @@ function MissionPageContent(props: {
   const kind = fetchMissionType(info, position);
   const blog = info.snsChannel.includes('BLOG');
   const video = info.snsChannel.some((c) => c === 'TIKTOK' || c === 'YOUTUBE' || c === 'YOUTUBE_SHORTS');
-  const actions = actionTypeTiles(mission.actionTypeList);
-  const required = requiredActionTiles(mission.requiredActionList);
-  const hasActions = actions.some((t) => t !== null);
-  const hasRequired = required.some((t) => t !== null);
   let notice: string | null = null;
   if (!selected) notice = '가이드는 선정 된 인원에게 공개 됩니다.';
   else if (!info.hasGuide) notice = '가이드가 없는 캠페인 입니다.';
@@ -306,27 +301,7 @@ function MissionPageContent(props: {
         testID="renderActionsBlock"
         onLayout={tracked('renderActionsBlock', { state: USER_VIEW_STATE.start })}
       >
-        {hasActions || hasRequired ? (
-          <View style={[styles.frame, { paddingVertical: w(30) }]}>
-            {hasActions ? (
-              <View>
-                <TitleRow title="미션 수행" />
-                <View style={{ marginTop: w(12) }}>
-                  <MissionIconRow tiles={actions} dropLastGap />
-                </View>
-              </View>
-            ) : null}
-            {hasActions && hasRequired ? <View style={{ height: w(40) }} /> : null}
-            {hasRequired ? (
-              <View>
-                <TitleRow title="필수 포함" />
-                <View style={{ marginTop: w(12) }}>
-                  <MissionIconRow tiles={required} dropLastGap />
-                </View>
-              </View>
-            ) : null}
-          </View>
-        ) : null}
+        <ActionBlock mission={mission} />
       </View>
       {mission.cautionText !== '' ? (
         <View
