@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launch, useFixture, signedInAt } from './support/browser';
 
 let browser: Browser;
 
@@ -17,19 +17,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in, then moves the running app to a path, as the browser's history does. */
-async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  await signInToMainTab(opened.page);
-  await opened.page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return opened;
-}
-
 test('the mission page shows one mission of a stand-in campaign with its guide files', async () => {
-  const { page, errors } = await signedInAt('/campaign/3100/mission/1');
+  const { page, errors } = await signedInAt(browser, '/campaign/3100/mission/1');
   await page.getByTestId('missionPage').waitFor({ timeout: 30000 });
   await page.getByText('미션 01', { exact: true }).waitFor();
   await page.getByText('미션 상세정보').waitFor();
@@ -44,7 +33,7 @@ test('the mission page shows one mission of a stand-in campaign with its guide f
 });
 
 test('the mission content pages through the missions and its button counts "확인 (n/m)"', async () => {
-  const { page, errors } = await signedInAt('/campaign/3100/mission-check');
+  const { page, errors } = await signedInAt(browser, '/campaign/3100/mission-check');
   const button = page.getByTestId('missionContentButton');
   for (let n = 1; n <= 3; n++) {
     await page.getByText(`미션 0${n}`, { exact: true }).waitFor({ timeout: 30000 });
@@ -62,7 +51,7 @@ test('the mission content pages through the missions and its button counts "확�
 });
 
 test('the older campaign page shows its blocks and the apply bar', async () => {
-  const { page, errors } = await signedInAt('/legacy/campaign/3105');
+  const { page, errors } = await signedInAt(browser, '/legacy/campaign/3105');
   await page.getByTestId('legacyCampaignDetail').waitFor({ timeout: 30000 });
   await page.getByText('라온 신제품 체험단').first().waitFor();
   await page.getByText('라이센스 활용 안내').waitFor();

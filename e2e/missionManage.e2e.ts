@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launch, useFixture, signedInAt } from './support/browser';
 
 let browser: Browser;
 
@@ -17,19 +17,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in, then moves the running app to a path, as the browser's history does. */
-async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  await signInToMainTab(opened.page);
-  await opened.page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return opened;
-}
-
 test('a selected campaign’s mission management shows its mission cards', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/mission/3200/management');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/mission/3200/management');
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 30000 });
   await page.getByText('캠페인 미션 관리').first().waitFor();
   await page.getByText('라온 미션 관리 캠페인').waitFor();
@@ -53,7 +42,7 @@ test('a selected campaign’s mission management shows its mission cards', async
 });
 
 test('the file box code shows with its countdown, and the copy button copies it', async () => {
-  const { page, errors } = await signedInAt('/filebox/3200/1/code');
+  const { page, errors } = await signedInAt(browser, '/filebox/3200/1/code');
   // A script text: the page records what the app copies, without asking for clipboard permissions.
   await page.evaluate(`(() => {
     window.__copied = [];
@@ -82,7 +71,7 @@ test('the file box code shows with its countdown, and the copy button copies it'
 });
 
 test('from mission management a card’s posting-link row registers a link, and the card’s page then shows it waiting', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/mission/3250/management');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/mission/3250/management');
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 30000 });
   const row = page.getByTestId('postLinkRow-1');
   await row.waitFor({ timeout: 20000 });

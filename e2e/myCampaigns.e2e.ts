@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, useFixture, signedInAt } from './support/browser';
 
 let browser: Browser;
 
@@ -17,17 +17,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in, then moves the running app to a path, as the browser's history does. */
-async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  await signInToMainTab(opened.page);
-  await opened.page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return opened;
-}
-
 /** Scrolls the visible list until a cell shows. */
 async function scrollUntil(page: Page, testId: string): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -40,7 +29,7 @@ async function scrollUntil(page: Page, testId: string): Promise<void> {
 }
 
 test('the participating campaigns show their counts and list per tab, paging to the end', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab?state=selected');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/apply/tab?state=selected');
   await page.getByText('참여 중인 캠페인').first().waitFor({ timeout: 30000 });
   await page.getByText('캠페인(5)').waitFor();
   await page.getByText('구매체험단(1)').waitFor();
@@ -61,7 +50,7 @@ test('the participating campaigns show their counts and list per tab, paging to 
 });
 
 test('a participating cell\'s "미션관리" opens its mission management', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/apply/tab');
   const cell = page.getByTestId('participatingCampaign-4100');
   await cell.waitFor({ timeout: 30000 });
   await cell.getByText('미션관리').click();
@@ -74,7 +63,7 @@ test('a participating cell\'s "미션관리" opens its mission management', asyn
 });
 
 test('the finished campaigns open by path on the experience tab with its empty view', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/apply/tab?state=progressed&type=expg');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/apply/tab?state=progressed&type=expg');
   await page.getByText('종료된 캠페인').first().waitFor({ timeout: 30000 });
   await page.getByText('캠페인(2)').waitFor();
   await page.getByText('캠페인 참여내역이 없습니다.').waitFor({ timeout: 15000 });

@@ -5,7 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signInToMainTab, useFixture, moveTo } from './support/browser';
 
 let browser: Browser;
 
@@ -19,17 +19,10 @@ after(async () => {
   await browser?.close();
 });
 
-async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 const CAMPAIGN = 3250;
 
 async function registration(page: Page, mission: number): Promise<void> {
-  await goTo(page, `/mypage/campaign/mission/${CAMPAIGN}/postlink/add?id=${mission}`);
+  await moveTo(page, `/mypage/campaign/mission/${CAMPAIGN}/postlink/add?id=${mission}`);
   await page.getByTestId('postLinkPage').waitFor({ timeout: 20000 });
 }
 
@@ -42,7 +35,7 @@ test('registering a posting link: the page by its route, the submit, the waiting
   await page.getByText('제출하기', { exact: true }).click();
   await page.getByText('링크 제출에 성공했습니다.').waitFor({ timeout: 20000 });
   // Opened again (by its address there is no page below to go back to), the link waits for its check.
-  await goTo(page, '/');
+  await moveTo(page, '/');
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
   await registration(page, 1);
   await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });

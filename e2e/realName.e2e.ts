@@ -6,7 +6,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture, moveTo } from './support/browser';
 
 let browser: Browser;
 
@@ -19,13 +19,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function fillAndSave(page: Page, name: string): Promise<void> {
   await page.getByText('실명인증은 계정 당 최초 1회만 진행합니다').waitFor({ timeout: 20000 });
@@ -47,7 +40,7 @@ test('the page answers 0000: 인증 성공, then back to the main tab', async ()
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await openPath(page, '/mypage/points/verify');
+  await moveTo(page, '/mypage/points/verify');
   await fillAndSave(page, '김노르비');
 
   // The page's address carries none of the values.
@@ -71,7 +64,7 @@ test('a page that never answers ends in the failure notice after the time-out', 
   await useFixture('mainTabQuiet');
   const { page } = await openApp(browser);
   await signInToMainTab(page);
-  await openPath(page, '/mypage/points/verify');
+  await moveTo(page, '/mypage/points/verify');
   await fillAndSave(page, '무응답');
   await page.getByText('실명인증 결과').waitFor({ timeout: 30000 });
   await page.getByText('알 수 없는 오류로 실명인증을 할 수 없습니다.').waitFor();

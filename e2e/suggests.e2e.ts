@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import type { Browser } from 'playwright-core';
+import { launch, useFixture, signedInAt } from './support/browser';
 
 let browser: Browser;
 
@@ -17,19 +17,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** Signs in, then moves the running app to a path, as the browser's history does. */
-async function signedInAt(path: string): Promise<{ page: Page; errors: Error[] }> {
-  const opened = await openApp(browser);
-  await signInToMainTab(opened.page);
-  await opened.page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  return opened;
-}
-
 test('the suggested campaigns list the invitations and page through next to the last one', async () => {
-  const { page, errors } = await signedInAt('/mypage/campaign/suggests');
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/suggests');
   await page.getByText('제안받은 캠페인', { exact: true }).first().waitFor({ timeout: 30000 });
   await page.getByTestId('suggestsCell-6101').waitFor({ timeout: 30000 });
   await page.getByText('참고해 주세요').first().waitFor();
@@ -56,7 +45,7 @@ test('the suggested campaigns list the invitations and page through next to the 
 });
 
 test('the older manuscript code screen shows an issued code and its countdown', async () => {
-  const { page, errors } = await signedInAt('/legacy/filebox/77/code?campaign=3105');
+  const { page, errors } = await signedInAt(browser, '/legacy/filebox/77/code?campaign=3105');
   await page.getByTestId('fileBoxCodeConfirm').waitFor({ timeout: 30000 });
   const code = page.getByTestId('fileBoxCode');
   await code.waitFor({ timeout: 30000 });

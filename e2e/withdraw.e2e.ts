@@ -6,7 +6,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { API_URL, launch, openApp, signInToMainTab, useFixture, moveTo } from './support/browser';
 
 let browser: Browser;
 
@@ -20,13 +20,6 @@ after(async () => {
   await browser?.close();
 });
 
-async function openPath(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
 async function typeAmount(page: Page, amount: string): Promise<void> {
   const field = page.getByTestId('pointWithdraw').getByTestId('withdrawAmount');
   await field.fill('');
@@ -38,7 +31,7 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   await signInToMainTab(page);
 
   // The bank step: the registered account fills the form; "다음" updates it and opens the withdrawal.
-  await openPath(page, '/mypage/setting/pi_bank_account');
+  await moveTo(page, '/mypage/setting/pi_bank_account');
   await page.getByText('입금계좌 입력').waitFor({ timeout: 20000 });
   await page.getByTestId('bankNumberField').waitFor();
   await page.waitForFunction(

@@ -52,6 +52,22 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   return { page, errors };
 }
 
+/** Moves the running app to a path, as the browser's history does. */
+export async function moveTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Opens the app, signs in, then moves it to a path. */
+export async function signedInAt(browser: Browser, path: string): Promise<AppPage> {
+  const opened = await openApp(browser);
+  await signInToMainTab(opened.page);
+  await moveTo(opened.page, path);
+  return opened;
+}
+
 /** Starts the stand-in service from a named fixture set. */
 export async function useFixture(name: string): Promise<void> {
   const res = await fetch(`${API_URL}/__control/reset`, {
