@@ -73,3 +73,28 @@ test('the finished campaigns open by path on the experience tab with its empty v
   );
   await page.context().close();
 });
+
+test('the older campaigns in progress list the joined campaigns by tab and open one', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/progressing');
+  await page.getByText('참여 중인 캠페인').first().waitFor({ timeout: 30000 });
+  await page.getByText('캠페인(2)').waitFor({ timeout: 15000 });
+  await page.getByTestId('olderCampaign-1012').first().waitFor();
+  await page.getByTestId('olderCampaign-1012').first().click();
+  await page.waitForURL(/\/campaign\/1012/, { timeout: 15000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the older mission management shows a card per mission of the campaign', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/mission/3200/management');
+  await page.getByText('캠페인 미션 관리').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('missionCard-0').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

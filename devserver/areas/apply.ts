@@ -10,9 +10,11 @@
  */
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/apply/index';
-import { DETAIL_CASES, applyCampaignReply, caseTitle } from '../fixtures/campaign/detailCases';
+import { DETAIL_CASES, applyCampaignReply, joinedRow } from '../fixtures/campaign/detailCases';
 import { isMissionCampaign } from '../fixtures/campaignMission/index';
 import { objectBody, refuse, serve } from './apiSupport';
+
+type JsonObject = Record<string, unknown>;
 
 interface Received {
   path: string;
@@ -126,12 +128,12 @@ export function registerApply(ctx: AreaContext): () => void {
   answer('/campaign-apply/v2/simple-purchase/', true);
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => {
-    const reply = applyCampaignReply() as { data: { count: number; results: { idx: number }[] } };
-    const listed = new Set(reply.data.results.map((c) => c.idx));
+    const reply = applyCampaignReply() as { data: { apply_campaign_list: JsonObject[] } };
+    const awaiting = reply.data.apply_campaign_list;
+    const listed = new Set(awaiting.map((c) => c.idx));
     for (const idx of appliedTo) {
-      if (!listed.has(idx)) reply.data.results.push({ idx, title: caseTitle(idx) } as { idx: number });
+      if (!listed.has(idx)) awaiting.push(joinedRow(idx, 'COMPT', 'APPLIED'));
     }
-    reply.data.count = reply.data.results.length;
     return reply;
   });
 

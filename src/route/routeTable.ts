@@ -183,6 +183,9 @@ export const RouteNames = {
   LaunchRoute: 'LaunchRoute',
   ExpMissionManagementRoute: 'ExpMissionManagementRoute',
   ProgressingCampaignsRoute: 'ProgressingCampaignsRoute',
+  AwaitingSelectionCampaignsRoute: 'AwaitingSelectionCampaignsRoute',
+  FinishedCampaignsRoute: 'FinishedCampaignsRoute',
+  LegacyCampaignMissionManagementRoute: 'LegacyCampaignMissionManagementRoute',
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
   CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
   AdditionalServiceRoute: 'AdditionalServiceRoute',
@@ -621,6 +624,18 @@ export const routeTable = {
   ProgressingCampaignsRoute: page(N.ProgressingCampaignsRoute, '/legacy/mypage/campaign/progressing', true, {
     args: argsOf({ tab: optionalInt(inQuery('tab')) }),
   }),
+  AwaitingSelectionCampaignsRoute: page(
+    N.AwaitingSelectionCampaignsRoute,
+    '/legacy/mypage/campaign/awaiting',
+    true,
+  ),
+  FinishedCampaignsRoute: page(N.FinishedCampaignsRoute, '/legacy/mypage/campaign/finished', true),
+  LegacyCampaignMissionManagementRoute: page(
+    N.LegacyCampaignMissionManagementRoute,
+    '/legacy/mypage/campaign/mission/:campaignId/management',
+    true,
+    { args: missionManagementArgs },
+  ),
   LegacyCampaignMissionRoute: page(N.LegacyCampaignMissionRoute, '/legacy/mission', false, {
     args: argsOf({ params: a.record(a.int()).optional() }),
   }),

@@ -53,5 +53,5 @@ export {
   FairTradeWarningBanner,
   GuideItem,
 } from './detail/CampaignSections';
-export { LegacyMyCampaignList, legacyMyCampaignListEntry } from './detail/legacyMyCampaignList';
+export { APPLY_CAMPAIGN_PATH, LegacyMyCampaignList, legacyMyCampaignListEntry } from './detail/legacyMyCampaignList';
 export { readingProgress, reportReadingProgress } from './detail/readingProgress';

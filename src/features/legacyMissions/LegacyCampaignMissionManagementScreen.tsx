@@ -14,6 +14,10 @@ import { AccessErrorScreen } from '../../common/widget/screen/AccessErrorScreen'
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { NotAvailableMissionScreen } from '../../common/widget/screen/NotAvailableMissionScreen';
+import { AssetImage } from '../../common/widget/image/AssetImage';
+import { NorviSnsIcon } from '../../common/widget/item/NorviSnsIcon';
+import type { UiRouter } from '../../core/uiServices';
+import { MissionContainer } from '../missionManage';
 import type { CampaignDetailResult } from '../../data/model/campaign/legacyCampaignDetail';
 import { isJsonObject } from '../../data/model/json';
 import type { LegacyCampaignDetail, PrePostFileList } from '../campaign';
@@ -22,6 +26,7 @@ import {
   headerImageOf,
   legacyMissionCards,
   snsChannelOf,
+  toMissionCardRecord,
   type LegacyMissionCard,
 } from './legacyMissionRules';
 
@@ -71,91 +76,157 @@ export async function loadLegacyMissions(
   return { kind: 'page', detail, cards: legacyMissionCards(detail, deps.list) };
 }
 
+/** Reruns `load` now and whenever one of the shared models notifies; a late reply of an older run is dropped. */
+export function useOlderLoad<T>(
+  load: () => Promise<T>,
+  sources: ReadonlyArray<{ addListener(l: () => void): void; removeListener(l: () => void): void }>,
+): T | null {
+  const [outcome, setOutcome] = useState<T | null>(null);
+  const serial = useRef(0);
+  const run = useCallback(() => {
+    const mine = ++serial.current;
+    setOutcome(null);
+    void load().then((value) => {
+      if (mine === serial.current) setOutcome(value);
+    });
+  }, [load]);
+  useEffect(() => {
+    run();
+    for (const source of sources) source.addListener(run);
+    return () => {
+      serial.current += 1;
+      for (const source of sources) source.removeListener(run);
+    };
+    // The sources are the run's shared models, fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run]);
+  return outcome;
+}
+
+/** The older screens' loading page: the animation, 50 by 50, centred on light grey. */
+export function OlderMissionLoading(): React.ReactElement {
+  return (
+    <View style={[styles.page, styles.centre]}>
+      <View style={{ width: 50, height: 50 }}>
+        <LottieLoader />
+      </View>
+    </View>
+  );
+}
+
+/** "데이터 조회에 실패했습니다." under a plain app bar. */
+export function OlderMissionFailure({ onBack }: { onBack: () => void }): React.ReactElement {
+  return (
+    <View style={styles.page}>
+      <NorviAppBarWithTitle onBack={onBack} />
+      <View style={[styles.fill, styles.centre]}>
+        <Text style={{ fontSize: sp(15), color: colors.gray700 }}>{DETAIL_FAILED_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The page both older screens draw: app bar, the 92-unit header and the mission cards. */
+export function OlderMissionPage(props: {
+  onBack: () => void;
+  picture: string | null;
+  title: string;
+  /** Whether the header shows the account line under a one-line title. */
+  withAccount: boolean;
+  channel: string;
+  username: string;
+  cards: readonly LegacyMissionCard[];
+  empty: boolean;
+  renderCard: (card: LegacyMissionCard) => React.ReactNode;
+}): React.ReactElement {
+  const { picture } = props;
+  const pictureStyle = { width: w(42), height: w(42), borderRadius: w(10) };
+  return (
+    <View style={styles.page} testID="legacyMissionManagement">
+      <NorviAppBarWithTitle headerTitle="캠페인 미션 관리" onBack={props.onBack} />
+      <View style={[styles.row, { height: w(92), paddingHorizontal: w(20) }]}>
+        {picture === null ? (
+          <View style={pictureStyle} />
+        ) : picture.startsWith('assets/') ? (
+          <AssetImage name={picture} size={w(42)} />
+        ) : (
+          <Image source={{ uri: picture }} style={pictureStyle} />
+        )}
+        <View style={[styles.fill, { marginLeft: w(12) }]}>
+          <Text numberOfLines={props.withAccount ? 1 : 2} style={[styles.title, { fontSize: sp(16) }]}>
+            {props.title}
+          </Text>
+          {props.withAccount ? (
+            <View style={[styles.accountRow, { marginTop: 4 }]}>
+              {props.channel !== '' ? NorviSnsIcon.getSnsLogo(props.channel, 16) : null}
+              <Text style={[styles.account, { fontSize: sp(13) }]}>{props.username}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {props.empty ? (
+        <View style={[styles.fill, styles.centre]}>
+          <NoHistory content="" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={{ padding: w(20) }}>
+          {props.cards.map((card) => (
+            <View key={`${card.missionIndex}-${card.missionIdx}`}>{props.renderCard(card)}</View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** Draws an older card with the shared mission card; its pre-posting row does nothing. */
+export function renderOlderCard(router: UiRouter): (card: LegacyMissionCard) => React.ReactNode {
+  const nothing = () => undefined;
+  return (card) => (
+    <MissionContainer record={toMissionCardRecord(card)} router={router} onPrePostTap={nothing} />
+  );
+}
+
 export function LegacyCampaignMissionManagementScreen(props: {
   campaignId: number;
   fromPush: boolean;
   deps: LegacyMissionDeps;
+  /** Shared models whose change reloads the screen. */
+  sources?: ReadonlyArray<{ addListener(l: () => void): void; removeListener(l: () => void): void }>;
   renderCard: (card: LegacyMissionCard) => React.ReactNode;
 }): React.ReactElement {
   const ctx = useScreenContext();
   const { campaignId, fromPush, deps, renderCard } = props;
-  const [phase, setPhase] = useState<LegacyMissionOutcome | { kind: 'loading' }>({ kind: 'loading' });
-  const serial = useRef(0);
-  const load = useCallback(() => {
-    const mine = ++serial.current;
-    void loadLegacyMissions(deps, campaignId, fromPush).then((outcome) => {
-      if (mine === serial.current) setPhase(outcome);
-    });
-  }, [deps, campaignId, fromPush]);
-  useEffect(() => {
-    load();
-    return () => {
-      serial.current += 1;
-    };
-  }, [load]);
+  const load = useCallback(
+    () => loadLegacyMissions(deps, campaignId, fromPush),
+    [deps, campaignId, fromPush],
+  );
+  const phase = useOlderLoad(load, props.sources ?? []);
 
-  const back = () => ctx.router.maybePop();
+  const back = () => void ctx.router.maybePop();
+  if (phase === null) return <OlderMissionLoading />;
   switch (phase.kind) {
-    case 'loading':
-      return (
-        <View style={[styles.page, styles.centre]}>
-          <View style={{ width: 50, height: 50 }}>
-            <LottieLoader />
-          </View>
-        </View>
-      );
     case 'noDetail':
-      return (
-        <View style={styles.page}>
-          <NorviAppBarWithTitle onBack={back} />
-          <View style={[styles.fill, styles.centre]}>
-            <Text style={{ fontSize: sp(15), color: colors.gray700 }}>{DETAIL_FAILED_TEXT}</Text>
-          </View>
-        </View>
-      );
+      return <OlderMissionFailure onBack={back} />;
     case 'accessError':
       return <AccessErrorScreen />;
     case 'notAvailable':
       return <NotAvailableMissionScreen onBack={back} />;
     case 'page': {
       const info = phase.detail.campaignInfo;
-      const picture = headerImageOf(deps.list, phase.detail);
       const account = deps.list.result?.snsInfo;
       return (
-        <View style={styles.page} testID="legacyMissionManagement">
-          <NorviAppBarWithTitle headerTitle="캠페인 미션 관리" onBack={back} />
-          <View style={[styles.row, { height: w(92), paddingHorizontal: w(20) }]}>
-            {picture ? (
-              <Image source={{ uri: picture }} style={{ width: w(42), height: w(42), borderRadius: w(10) }} />
-            ) : (
-              <View style={{ width: w(42), height: w(42) }} />
-            )}
-            <View style={[styles.fill, { marginLeft: w(12) }]}>
-              <Text
-                numberOfLines={info.snsChannel.length > 0 ? 1 : 2}
-                style={[styles.title, { fontSize: sp(16) }]}
-              >
-                {info.title}
-              </Text>
-              {info.snsChannel.length > 0 ? (
-                <Text style={[styles.account, { fontSize: sp(13) }]}>
-                  {account ? `${snsChannelOf(account.service)} ${account.username}` : ''}
-                </Text>
-              ) : null}
-            </View>
-          </View>
-          {info.campaignMissionList.length === 0 ? (
-            <View style={[styles.fill, styles.centre]}>
-              <NoHistory content="" />
-            </View>
-          ) : (
-            <ScrollView>
-              {phase.cards.map((card) => (
-                <View key={card.missionIdx}>{renderCard(card)}</View>
-              ))}
-            </ScrollView>
-          )}
-        </View>
+        <OlderMissionPage
+          onBack={back}
+          picture={headerImageOf(deps.list, phase.detail)}
+          title={info.title}
+          withAccount={info.snsChannel.length > 0}
+          channel={account ? snsChannelOf(account.service) : ''}
+          username={account?.username ?? ''}
+          cards={phase.cards}
+          empty={info.campaignMissionList.length === 0}
+          renderCard={renderCard}
+        />
       );
     }
   }
@@ -167,5 +238,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   title: { color: colors.gray900, fontWeight: '700' },
-  account: { color: colors.gray600, marginTop: 4 },
+  accountRow: { flexDirection: 'row', alignItems: 'center' },
+  account: { color: colors.gray600, marginLeft: 4 },
 });

@@ -5,7 +5,11 @@
 import type { CampaignDetailResult } from '../../data/model/campaign/legacyCampaignDetail';
 import type { PostingState } from '../../data/model/campaign/campaignEnums';
 import type { PrePostDataCheck } from '../../data/model/campaign/missionManagement';
-import type { PrePostFileList } from '../campaign';
+import { DateTime } from '../../common/util/dateTime';
+import type { ExpDetailResult } from '../../data/model/campaign/expProductDetail';
+import { ChannelState } from '../../data/model/socialChannel';
+import type { ExpPrePostFileList, PrePostFileList } from '../campaign';
+import type { MissionCardRecord } from '../missionManage';
 
 /** The channel name of a posting-management account's "service". */
 export function snsChannelOf(service: string): string {
@@ -90,4 +94,86 @@ export function legacyMissionCards(detail: CampaignDetailResult, list: PrePostFi
     });
   });
   return cards;
+}
+
+/** A card record the shared mission cards draw; the older screens' pre-posting row leads nowhere. */
+export function toMissionCardRecord(card: LegacyMissionCard): MissionCardRecord {
+  const at = (text: string) => (text === '' ? null : DateTime.tryParse(text));
+  return {
+    type: card.type,
+    campaignIdx: card.campaignIdx,
+    missionIdx: card.missionIdx,
+    missionIndex: card.missionIndex,
+    missionKind: card.missionKind,
+    missionStartAt: at(card.missionStartAt),
+    missionEndAt: at(card.missionEndAt),
+    prePostStartAt: at(card.prePostStartAt),
+    prePostEndAt: at(card.prePostEndAt),
+    postingStartAt: at(card.postingStartAt),
+    postingEndAt: at(card.postingEndAt),
+    prePostState: card.prePostState ?? 'notYet',
+    postingState: card.postingState ?? 'notYet',
+    snsState: card.snsState === '' ? null : ChannelState.find(card.snsState),
+    isVideo: card.isVideo,
+    isPrecheck: card.isPrecheck,
+    hasGuide: card.hasGuide,
+    isEndless: card.isEndless,
+    requestedButConfirmed: card.requestedButConfirmed,
+    prePostDataCheck: card.prePostDataCheck,
+    prePostMissionIdx: null,
+  };
+}
+
+/** The experience screen's header: the first account's picture (or the profile asset) and name. */
+export function expHeaderOf(list: ExpPrePostFileList): {
+  picture: string | null;
+  channel: string;
+  username: string;
+} {
+  const account = list.result?.snsInfo[0];
+  if (list.result === null) return { picture: null, channel: '', username: '' };
+  return {
+    picture: account && account.profileImgUrl !== '' ? account.profileImgUrl : PROFILE_ASSET,
+    channel: account ? snsChannelOf(account.service) : '',
+    username: account?.username ?? '',
+  };
+}
+
+export const PROFILE_ASSET = 'assets/images/profile_icon.png';
+
+/**
+ * The experience screen's only card: the first mission, every period read off its posting link.
+ * Without a first mission or its posting link there is no card.
+ */
+export function expMissionCard(
+  detail: CampaignDetailResult | null,
+  exp: ExpDetailResult,
+  list: ExpPrePostFileList,
+): LegacyMissionCard | null {
+  const result = list.result;
+  const mission = result?.missionList[0];
+  const link = mission?.postingUrlInfo;
+  if (!result || !mission || !link) return null;
+  return {
+    type: detail?.campaignInfo.type ?? 'EXPG',
+    campaignIdx: exp.campaignInfo.idx,
+    missionIdx: mission.idx,
+    missionIndex: 0,
+    missionKind: '',
+    missionStartAt: link.createdAt,
+    missionEndAt: link.expiredAt,
+    prePostStartAt: link.createdAt,
+    prePostEndAt: link.expiredAt,
+    postingStartAt: link.createdAt,
+    postingEndAt: link.expiredAt,
+    prePostState: result.getPrePostStatus(mission.idx),
+    postingState: result.getPostLinkStatus(mission.idx),
+    snsState: result.snsInfo[0]?.state ?? '',
+    isVideo: false,
+    isPrecheck: mission.isPrecheck,
+    hasGuide: result.campaignInfo.hasGuide,
+    isEndless: detail?.campaignInfo.isEndless ?? false,
+    requestedButConfirmed: false,
+    prePostDataCheck: list.canUploadPrePostData(),
+  };
 }

@@ -1,0 +1,368 @@
+/**
+ * The older lists of the user's campaigns, drawn from the shared joined-campaign holder: the
+ * campaigns in progress (which fetches the holder's reply itself), those awaiting selection and the
+ * finished ones (which show what another screen put in the holder).
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useServices } from '../../common/architecture/services';
+import { campaignDetailUri } from '../../common/constant/constants';
+import { screenWidth, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { logger } from '../../common/util/logger';
+import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
+import { LottieLoader } from '../../common/widget/screen/LottieLoader';
+import { NoHistory } from '../../common/widget/screen/NoHistory';
+import { isJsonObject } from '../../data/model/json';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { platform } from '../../platform/platformServices';
+import type { PageRoute } from '../../route/pageRoute';
+import { routeTo } from '../../route/routeObjects';
+import { RouteNames } from '../../route/routeTable';
+import {
+  APPLY_CAMPAIGN_PATH,
+  expDetailEntry,
+  legacyMyCampaignListEntry,
+  type LegacyMyCampaignList,
+} from '../campaign';
+import type { Inflow, MyCampaigns } from '../mainTab';
+import { CampaignCell } from '../myCampaigns';
+import { CampaignTabButton, TabButton, finishedPages, progressingParts } from './olderCampaignTabs';
+
+const NO_HISTORY = '내역이 없습니다.';
+
+export const OLDER_LIST_CHAT_PAGES = {
+  progressing: 'campaign_application_joined',
+  awaiting: 'campaign_application_waiting',
+  finished: 'campaign_over',
+} as const;
+
+/** The campaign a row opens: the experience product page for "EXPG", else the campaign detail. */
+export function campaignRouteOf(campaign: Pick<MyCampaigns, 'idx' | 'type'>): PageRoute<unknown> {
+  return campaign.type === 'EXPG'
+    ? routeTo(RouteNames.ExpProductDetailRoute, { id: String(campaign.idx) })
+    : routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx });
+}
+
+function OlderListFrame(props: { title: string; chatPage: string; children: React.ReactNode }) {
+  const ctx = useScreenContext();
+  useEffect(() => {
+    platform().customerChat.setPage(props.chatPage);
+  });
+  return (
+    <View style={styles.page}>
+      <NorviAppBarWithTitle headerTitle={props.title} onBack={() => void ctx.router.maybePop()} />
+      {props.children}
+    </View>
+  );
+}
+
+function Empty(): React.ReactElement {
+  return (
+    <View style={styles.centre}>
+      <NoHistory content={NO_HISTORY} />
+    </View>
+  );
+}
+
+function CampaignRows(props: {
+  campaigns: readonly MyCampaigns[];
+  inflow: Inflow;
+  divider: 'thin' | 'thick' | 'none';
+  onTap: (campaign: MyCampaigns) => void;
+  testID?: string;
+}): React.ReactElement {
+  if (props.campaigns.length === 0) return <Empty />;
+  const separator =
+    props.divider === 'none'
+      ? undefined
+      : () => <View style={{ height: props.divider === 'thin' ? 1 : w(8), backgroundColor: '#F1F3F5' }} />;
+  return (
+    <FlatList
+      testID={props.testID}
+      data={props.campaigns}
+      keyExtractor={(campaign, i) => `${campaign.idx}-${i}`}
+      ItemSeparatorComponent={separator}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => props.onTap(item)}
+          testID={`olderCampaign-${item.idx}`}
+        >
+          <CampaignCell campaign={item} inflow={props.inflow} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** Two pages side by side, moved by the tab buttons; a swipe selects the page it lands on. */
+function TwoPages(props: {
+  tab: number;
+  pages: React.ReactNode[];
+  onSwiped: (page: number) => void;
+}): React.ReactElement {
+  const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const width = screenWidth();
+  useEffect(() => {
+    pager.current?.scrollTo({ x: props.tab * width, animated: true });
+  }, [props.tab, width]);
+  const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== props.tab && page >= 0 && page < props.pages.length) props.onSwiped(page);
+  };
+  return (
+    <ScrollView
+      ref={pager}
+      horizontal
+      pagingEnabled
+      scrollEnabled={props.pages.length > 1}
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={settled}
+      style={styles.fill}
+    >
+      {props.pages.map((page, i) => (
+        <View key={i} style={{ width }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+type ProgressingReply = { kind: 'pending' } | { kind: 'ready' } | { kind: 'none' };
+
+/** Fetches the joined campaigns once into the holder; a failed or unreadable reply shows the empty view. */
+export async function loadProgressing(
+  getFrom: (path: string) => Promise<unknown>,
+  holder: LegacyMyCampaignList,
+): Promise<'ready' | 'none'> {
+  try {
+    const reply = await getFrom(APPLY_CAMPAIGN_PATH);
+    if (!isJsonObject(reply) || Object.keys(reply).length === 0) return 'none';
+    holder.fromJson(reply);
+    return 'ready';
+  } catch (error) {
+    logger.e('joined campaign list fail', { error });
+    return 'none';
+  }
+}
+
+export function ProgressingCampaignsScreen(props: {
+  tab?: number;
+  getFrom: (path: string) => Promise<unknown>;
+  onOpen: (route: PageRoute<unknown>) => void;
+}): React.ReactElement {
+  const services = useServices();
+  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  const [reply, setReply] = useState<ProgressingReply>({ kind: 'pending' });
+  const [tab, setTab] = useState(props.tab ?? 0);
+  const { getFrom } = props;
+  useEffect(() => {
+    let live = true;
+    void loadProgressing(getFrom, holder).then((kind) => {
+      if (live) setReply({ kind });
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const useExpg = services.appState.useExpg;
+  let body: React.ReactNode;
+  if (reply.kind === 'pending') {
+    body = (
+      <View style={styles.centre}>
+        <LottieLoader />
+      </View>
+    );
+  } else if (reply.kind === 'none') {
+    body = <Empty />;
+  } else {
+    const parts = progressingParts(holder.progressingCampaignList);
+    const open = (campaign: MyCampaigns) => props.onOpen(campaignRouteOf(campaign));
+    const page = (campaigns: MyCampaigns[], key: string) => (
+      <CampaignRows
+        campaigns={campaigns}
+        inflow="end"
+        divider="thin"
+        onTap={open}
+        testID={`progressing-${key}`}
+      />
+    );
+    body = (
+      <>
+        <View style={styles.tabs}>
+          <CampaignTabButton
+            title="캠페인"
+            count={parts.campaigns.length}
+            index={0}
+            selectedIndex={tab}
+            onTap={() => setTab(0)}
+          />
+          {useExpg ? (
+            <CampaignTabButton
+              title="구매체험단"
+              count={parts.expg.length}
+              index={1}
+              selectedIndex={tab}
+              onTap={() => setTab(1)}
+            />
+          ) : null}
+        </View>
+        <TwoPages
+          tab={useExpg ? tab : 0}
+          pages={
+            useExpg
+              ? [page(parts.campaigns, 'campaigns'), page(parts.expg, 'expg')]
+              : [page(parts.campaigns, 'campaigns')]
+          }
+          onSwiped={setTab}
+        />
+      </>
+    );
+  }
+  return (
+    <OlderListFrame title="참여 중인 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.progressing}>
+      {body}
+    </OlderListFrame>
+  );
+}
+
+/** Redraws whenever the holder notifies. */
+function useHolder(holder: LegacyMyCampaignList): void {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const listener = () => redraw((n) => n + 1);
+    holder.addListener(listener);
+    return () => holder.removeListener(listener);
+  }, [holder]);
+}
+
+export function AwaitingSelectionCampaignsScreen(props: {
+  onOpen: (route: PageRoute<unknown>) => void;
+}): React.ReactElement {
+  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  useHolder(holder);
+  return (
+    <OlderListFrame title="선정 대기 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.awaiting}>
+      <CampaignRows
+        campaigns={holder.applyCampaignList}
+        inflow="apply"
+        divider="thick"
+        onTap={(campaign) => props.onOpen(campaignRouteOf(campaign))}
+        testID="awaitingCampaigns"
+      />
+    </OlderListFrame>
+  );
+}
+
+/**
+ * Opens a finished campaign: an experience-group campaign's detail is loaded into the shared
+ * experience state first, and its page opens only when that worked.
+ */
+export async function openFinished(
+  campaign: MyCampaigns,
+  getFrom: (path: string) => Promise<unknown>,
+  updateExp: (reply: unknown) => void,
+  onOpen: (route: PageRoute<unknown>) => void,
+): Promise<void> {
+  if (campaign.type !== 'EXPG') {
+    onOpen(campaignRouteOf(campaign));
+    return;
+  }
+  try {
+    updateExp(await getFrom(campaignDetailUri(campaign.idx)));
+  } catch (error) {
+    logger.e('finished experience campaign fail', { error });
+    return;
+  }
+  onOpen(campaignRouteOf(campaign));
+}
+
+export function FinishedCampaignsScreen(props: {
+  getFrom: (path: string) => Promise<unknown>;
+  onOpen: (route: PageRoute<unknown>) => void;
+}): React.ReactElement {
+  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  const [tab, setTab] = useState(0);
+  const pages = finishedPages(holder.progressedCampaignList);
+  const exp = sharedObjects.get(expDetailEntry);
+  const tap = (campaign: MyCampaigns) =>
+    void openFinished(campaign, props.getFrom, (reply) => exp.updateFromJson(reply), props.onOpen);
+  return (
+    <OlderListFrame title="종료된 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.finished}>
+      <View style={styles.tabs}>
+        {pages.map((page, i) => (
+          <TabButton
+            key={page.title}
+            title={page.title}
+            count={page.count}
+            index={i}
+            selectedIndex={tab}
+            onTap={() => setTab(i)}
+          />
+        ))}
+      </View>
+      <TwoPages
+        tab={tab}
+        pages={pages.map((page, i) => (
+          <CampaignRows
+            key={i}
+            campaigns={page.rows}
+            inflow="end"
+            divider="none"
+            onTap={tap}
+            testID={`finished-${i}`}
+          />
+        ))}
+        onSwiped={setTab}
+      />
+    </OlderListFrame>
+  );
+}
+
+/** The pages of the three routes, on the older request class. */
+function useOlderOpeners(): {
+  getFrom: (path: string) => Promise<unknown>;
+  onOpen: (route: PageRoute<unknown>) => void;
+} {
+  const ctx = useScreenContext();
+  const [openers] = useState(() => ({
+    getFrom: (path: string) => new APIConnector(ctx).getFrom(path),
+    onOpen: (route: PageRoute<unknown>) => void ctx.router.push(route),
+  }));
+  return openers;
+}
+
+export function ProgressingCampaignsPage(props: { tab?: number }): React.ReactElement {
+  const openers = useOlderOpeners();
+  return <ProgressingCampaignsScreen tab={props.tab} {...openers} />;
+}
+
+export function AwaitingSelectionCampaignsPage(): React.ReactElement {
+  return <AwaitingSelectionCampaignsScreen onOpen={useOlderOpeners().onOpen} />;
+}
+
+export function FinishedCampaignsPage(): React.ReactElement {
+  return <FinishedCampaignsScreen {...useOlderOpeners()} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', paddingHorizontal: w(20), paddingVertical: w(12) },
+});
