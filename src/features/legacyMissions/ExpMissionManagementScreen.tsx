@@ -5,18 +5,11 @@
 import React, { useCallback } from 'react';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { campaignDetailUri } from '../../common/constant/constants';
-import { AccessErrorScreen } from '../../common/widget/screen/AccessErrorScreen';
-import { NotAvailableMissionScreen } from '../../common/widget/screen/NotAvailableMissionScreen';
 import type { ExpDetailResult } from '../../data/model/campaign/expProductDetail';
 import { isJsonObject } from '../../data/model/json';
 import type { ExpDetail, ExpPrePostFileList, LegacyCampaignDetail } from '../campaign';
 import { PRE_POST_MANAGE_PATH } from './FileBoxWebViewScreen';
-import {
-  OlderMissionFailure,
-  OlderMissionLoading,
-  OlderMissionPage,
-  useOlderLoad,
-} from './LegacyCampaignMissionManagementScreen';
+import { OlderMissionPage, OlderMissionStatus, useOlderLoad } from './LegacyCampaignMissionManagementScreen';
 import { expHeaderOf, expMissionCard, type LegacyMissionCard } from './legacyMissionRules';
 
 export interface ExpMissionDeps {
@@ -87,29 +80,19 @@ export function ExpMissionManagementScreen(props: {
   const load = useCallback(() => loadExpMissions(deps, campaignId), [deps, campaignId]);
   const phase = useOlderLoad(load, props.sources ?? []);
   const back = () => void ctx.router.maybePop();
-  if (phase === null) return <OlderMissionLoading />;
-  switch (phase.kind) {
-    case 'noDetail':
-      return <OlderMissionFailure onBack={back} />;
-    case 'accessError':
-      return <AccessErrorScreen />;
-    case 'notAvailable':
-      return <NotAvailableMissionScreen onBack={back} />;
-    case 'page': {
-      const header = expHeaderOf(deps.list);
-      return (
-        <OlderMissionPage
-          onBack={back}
-          picture={header.picture}
-          title={phase.exp.campaignInfo.expProduct.name}
-          withAccount
-          channel={header.channel}
-          username={header.username}
-          cards={phase.card ? [phase.card] : []}
-          empty={phase.card === null}
-          renderCard={props.renderCard}
-        />
-      );
-    }
-  }
+  if (phase === null || phase.kind !== 'page') return <OlderMissionStatus phase={phase} onBack={back} />;
+  const header = expHeaderOf(deps.list);
+  return (
+    <OlderMissionPage
+      onBack={back}
+      picture={header.picture}
+      title={phase.exp.campaignInfo.expProduct.name}
+      withAccount
+      channel={header.channel}
+      username={header.username}
+      cards={phase.card ? [phase.card] : []}
+      empty={phase.card === null}
+      renderCard={props.renderCard}
+    />
+  );
 }

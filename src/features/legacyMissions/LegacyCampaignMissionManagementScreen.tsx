@@ -187,6 +187,23 @@ export function renderOlderCard(router: UiRouter): (card: LegacyMissionCard) => 
   );
 }
 
+/** What an older mission screen shows before or instead of its page. */
+export function OlderMissionStatus(props: {
+  phase: { kind: 'noDetail' | 'accessError' | 'notAvailable' } | null;
+  onBack: () => void;
+}): React.ReactElement {
+  switch (props.phase?.kind) {
+    case undefined:
+      return <OlderMissionLoading />;
+    case 'noDetail':
+      return <OlderMissionFailure onBack={props.onBack} />;
+    case 'accessError':
+      return <AccessErrorScreen />;
+    case 'notAvailable':
+      return <NotAvailableMissionScreen onBack={props.onBack} />;
+  }
+}
+
 export function LegacyCampaignMissionManagementScreen(props: {
   campaignId: number;
   fromPush: boolean;
@@ -204,32 +221,22 @@ export function LegacyCampaignMissionManagementScreen(props: {
   const phase = useOlderLoad(load, props.sources ?? []);
 
   const back = () => void ctx.router.maybePop();
-  if (phase === null) return <OlderMissionLoading />;
-  switch (phase.kind) {
-    case 'noDetail':
-      return <OlderMissionFailure onBack={back} />;
-    case 'accessError':
-      return <AccessErrorScreen />;
-    case 'notAvailable':
-      return <NotAvailableMissionScreen onBack={back} />;
-    case 'page': {
-      const info = phase.detail.campaignInfo;
-      const account = deps.list.result?.snsInfo;
-      return (
-        <OlderMissionPage
-          onBack={back}
-          picture={headerImageOf(deps.list, phase.detail)}
-          title={info.title}
-          withAccount={info.snsChannel.length > 0}
-          channel={account ? snsChannelOf(account.service) : ''}
-          username={account?.username ?? ''}
-          cards={phase.cards}
-          empty={info.campaignMissionList.length === 0}
-          renderCard={renderCard}
-        />
-      );
-    }
-  }
+  if (phase === null || phase.kind !== 'page') return <OlderMissionStatus phase={phase} onBack={back} />;
+  const info = phase.detail.campaignInfo;
+  const account = deps.list.result?.snsInfo;
+  return (
+    <OlderMissionPage
+      onBack={back}
+      picture={headerImageOf(deps.list, phase.detail)}
+      title={info.title}
+      withAccount={info.snsChannel.length > 0}
+      channel={account ? snsChannelOf(account.service) : ''}
+      username={account?.username ?? ''}
+      cards={phase.cards}
+      empty={info.campaignMissionList.length === 0}
+      renderCard={renderCard}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
