@@ -21,6 +21,7 @@ import type { ChattingRepositoryMixin } from '../../../data/repository/remote/ch
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { settings } from '../../../common/constant/constants';
+import { ChatCardActions } from '../actions/chatCardActions';
 import { ChatAttachments, type AttachmentDeps } from '../attach/chatAttachments';
 import { chatFilePicker, chatTransfers } from '../attach/chatFileServices';
 import { ChattingWebSocketManager, reloadFrame } from '../socket/ChattingWebSocketManager';
@@ -28,6 +29,7 @@ import { SocketConnectionState } from '../socket/socketConnectionState';
 import {
   AttachedFiles,
   AttachedImages,
+  ChatOps,
   DeleteFile,
   ReUploadFile,
   ChattingInitialize,
@@ -142,6 +144,11 @@ export class ChattingBloc extends BaseScreenBloc<
     this.on(AttachedFiles, (event) => attachments.pickFiles(event.room, 'any'));
     this.on(ReUploadFile, (event) => attachments.reUpload(event.room, event.target));
     this.on(DeleteFile, (event) => attachments.delete(event.target));
+    const cards = new ChatCardActions(this, {
+      fetchReplySend: (...args) => this.deps.chatting().fetchReplySend(...args),
+      asyncBaseUrl: this.deps.files.asyncBaseUrl,
+    });
+    this.on(ChatOps, (event) => cards.handle(event));
   }
 
   get webSocketManager(): ChattingWebSocketManager {
