@@ -13,7 +13,7 @@ import type {
   TransferHandlers,
   TransferStatusReport,
 } from '../attach/chatFiles';
-import { forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
+import { forbiddenWordsPattern, forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 import { scriptedSockets, socketDeps } from '../socket/testSupport';
 import { ChattingBloc, type ChattingBlocDeps, type NetworkKind } from './ChattingBloc';
@@ -98,7 +98,9 @@ export function roomFixture(
     appState: () => ({
       screenChanged,
       lifecycle,
-      forbiddenWordsRegExp: forbiddenWordsRegExp(options.forbidden ?? '안되|불가'),
+      forbiddenWordsRegExp: forbiddenWordsRegExp(
+        forbiddenWordsPattern(options.forbidden ?? '["안되","불가"]'),
+      ),
     }),
     session: () => session,
     connectivity: (listener) => {
