@@ -327,6 +327,8 @@ export class ChattingWebSocketManager {
       this.state.value = SocketConnectionState.close;
       return;
     }
+    // What the closing socket reports from now on is ours, not a failure to act on.
+    channel.broken = true;
     try {
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([
