@@ -2,6 +2,14 @@
 import type { ChatFilePicker, ChatTransfers } from './chatFiles';
 import { runBatch } from './chatFiles';
 
+/**
+ * The browser gives no path: a picked file is known by its name, size and time of change, so the
+ * same file picked again is the same attachment. The files themselves are kept for their upload.
+ */
+const pickedFiles = new Map<string, File>();
+const pathOf = (file: File) =>
+  `picked-file:///${file.lastModified}/${file.size}/${encodeURIComponent(file.name)}`;
+
 export const chatFilePicker: ChatFilePicker = {
   pick(kind) {
     return new Promise((resolve, reject) => {
@@ -15,13 +23,16 @@ export const chatFilePicker: ChatFilePicker = {
           const files = Array.from(input.files ?? []);
           input.remove();
           resolve(
-            files.map((file) => ({
-              // The browser gives no path: an object address stands for it, unique per pick.
-              uri: URL.createObjectURL(file),
-              name: file.name,
-              size: file.size,
-              mimeType: file.type === '' ? null : file.type,
-            })),
+            files.map((file) => {
+              const uri = pathOf(file);
+              pickedFiles.set(uri, file);
+              return {
+                uri,
+                name: file.name,
+                size: file.size,
+                mimeType: file.type === '' ? null : file.type,
+              };
+            }),
           );
         };
         input.addEventListener('cancel', () => {
@@ -40,7 +51,7 @@ export const chatFilePicker: ChatFilePicker = {
 export const chatTransfers: ChatTransfers = {
   uploadBatch(tasks, handlers) {
     return runBatch(tasks, handlers, async (task, onProgress) => {
-      const blob = await (await fetch(task.file.uri)).blob();
+      const blob = pickedFiles.get(task.file.uri) ?? (await (await fetch(task.file.uri)).blob());
       const form = new FormData();
       form.append('file_info', task.fileInfo);
       form.append('file', new File([blob], task.fileName, { type: task.contentType }));
