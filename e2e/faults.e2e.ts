@@ -511,18 +511,15 @@ const journeys: Journey[] = [
       const ids = await page
         .locator(EXPLORE_CELL)
         .evaluateAll((nodes) => nodes.map((n) => Number(n.getAttribute('data-testid')?.split('-').pop())));
-      // The mission's campaigns come newest first: page 2 holds 20279 down to 20260.
-      return ids.some((idx) => idx >= 20260 && idx < 20280);
+      // The mission's campaigns come newest first, twenty a page from 20299: any number below 20280
+      // is past the first page (once its end is in view the grid may show only later pages).
+      return ids.some((idx) => idx < 20280);
     },
     calls: [
       {
         method: 'GET',
         path: '/campaign/inf/list/',
         query: { page: '2' },
-        todoFaults: {
-          faults: ['dropped connection'],
-          why: 'under a dropped connection the retried later page sometimes does not show within the wait on a loaded machine',
-        },
       },
     ],
   },
