@@ -91,6 +91,9 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   HomeRoute: HomePage,
   MarketRoute: onDemand(async () => (await import('../features/market/MarketScreen')).MarketPage),
+  MarketDetailRoute: onDemand(
+    async () => (await import('../features/market/detail/MarketDetailScreen')).MarketDetailPage,
+  ),
   ...onDemandGroup(
     ['BrowseTabRoute', 'DetailFilterRoute'] as const,
     async () => (await import('../features/explore/explorePages')).explorePages,
