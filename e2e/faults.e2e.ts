@@ -126,6 +126,79 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'market tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openAt(page);
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+      await page.getByTestId('main-tab-2').click();
+    },
+    // The cart and store counts only draw their badges; the grid is the tab.
+    success: shown('market-grid'),
+    calls: [
+      { method: 'POST', path: '/product/list/inf/' },
+      { method: 'GET', path: '/cart/inf/' },
+      { method: 'GET', path: '/myshop/product/' },
+    ],
+  },
+  {
+    name: 'market product detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/market/MK-7'),
+    success: shown('market-detail-name'),
+    calls: [{ method: 'POST', path: '/product/detail/inf/' }],
+  },
+  {
+    // Whatever an earlier case left, the product is taken out first so that the add is sent.
+    name: 'market store add from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/market/MK-8');
+      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      if (await page.getByTestId('market-detail-store-bar').isVisible()) {
+        await page.getByTestId('market-detail-store-remove').click();
+        await page.getByTestId('market-detail-first-bar').waitFor({ timeout: 10000 });
+      }
+      await page.getByTestId('market-detail-store-add').click();
+    },
+    success: shown('market-detail-store-bar'),
+    calls: [{ method: 'POST', path: '/myshop/product/' }],
+  },
+  {
+    name: 'market store remove from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/market/MK-10');
+      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      if (await page.getByTestId('market-detail-first-bar').isVisible()) {
+        await page.getByTestId('market-detail-store-add').click();
+        await page.getByTestId('market-detail-store-bar').waitFor({ timeout: 10000 });
+      }
+      await page.getByTestId('market-detail-store-remove').click();
+    },
+    success: shown('market-detail-first-bar'),
+    calls: [{ method: 'DELETE', path: '/myshop/product/' }],
+  },
+  {
+    // A failed add keeps the sheet open with its toast; a landed one closes it.
+    name: 'market cart add from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/market/MK-9');
+      await page.getByTestId('market-detail-open').click({ timeout: 20000 });
+      await page.getByTestId('market-detail-cart').click();
+    },
+    success: async (page) =>
+      (await page.getByTestId('market-detail-first-bar').isVisible()) &&
+      (await page.getByTestId('market-detail').getByTestId('market-cart-badge').isVisible()),
+    calls: [{ method: 'POST', path: '/cart/inf/' }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -41,10 +41,13 @@ describe('MarketDetailScreen', () => {
   it.each([
     ['an unreachable server', () => Promise.reject(new Error('offline'))],
     ['an unreadable reply', () => Promise.resolve({ code: 200, data: { options: 'x' } })],
-  ])('shows the error face on %s', async (_name, fetch) => {
+  ])('shows the error face on %s, and asks again from it', async (_name, fail) => {
     setUp();
+    const fetch = jest.fn<Promise<unknown>, [string]>(fail).mockImplementationOnce(fail).mockResolvedValue(reply('P'));
     await render(<MarketDetailScreen norviProductNo="P" fetch={fetch} requests={store} cartPorts={noCart} />);
     expect(await screen.findByText('죄송합니다.\n오류가 발생했습니다.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
+    expect(await screen.findByText('상품 P')).toBeTruthy();
   });
 
   it('empties the order when another product is read', async () => {

@@ -187,9 +187,20 @@ export function MarketDetailScreen({
             </View>
           </View>
         ) : (
-          <View style={styles.center}>
+          <View style={styles.center} testID="serverError">
             <AssetImage name="assets/images/no_history_face.png" size={50} />
             <Text style={styles.failText}>{'죄송합니다.\n오류가 발생했습니다.'}</Text>
+            {/* Without it a failed page is a dead end: only the back arrow leads on. */}
+            <Pressable
+              accessibilityRole="button"
+              style={styles.retry}
+              onPress={() => {
+                setLoad({ kind: 'loading' });
+                request();
+              }}
+            >
+              <Text style={styles.retryText}>새로고침하기</Text>
+            </Pressable>
           </View>
         )}
       </View>
@@ -614,6 +625,8 @@ const styles = StyleSheet.create({
   loader: { width: 50, height: 50 },
   loaderRow: { alignItems: 'center', paddingVertical: 12 },
   failText: { marginTop: 12, color: colors.gray600, textAlign: 'center' },
+  retry: { marginTop: 16, backgroundColor: '#0078F0', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: colors.white, fontWeight: '700' },
   scroll: { paddingBottom: 70 },
   block: { paddingHorizontal: w(20), paddingVertical: 16 },
   divider: { height: 1, backgroundColor: colors.gray200 },
