@@ -5,7 +5,8 @@ type Call = { op: string; args: unknown[] };
 /** A facade double that records the calls and answers what the test queues per operation. */
 function fakeRequests(answers: Partial<Record<keyof OrderRequests, () => unknown>> = {}) {
   const calls: Call[] = [];
-  const handler = (op: keyof OrderRequests) =>
+  const handler =
+    (op: keyof OrderRequests) =>
     async (...args: unknown[]) => {
       calls.push({ op, args });
       const answer = answers[op];

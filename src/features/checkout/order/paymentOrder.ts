@@ -277,7 +277,10 @@ export class PaymentOrder extends ChangeNotifier {
     }));
   }
 
-  async expOrderPay(context?: ScreenContext, { type = 'CARD' }: { type?: string } = {}): Promise<OrderOutcome | null> {
+  async expOrderPay(
+    context?: ScreenContext,
+    { type = 'CARD' }: { type?: string } = {},
+  ): Promise<OrderOutcome | null> {
     const api = this.requests(context);
     const base = {
       orderNo: this.orderNumber,
