@@ -124,6 +124,25 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
   await page.getByTestId(`campaignCell-${idx}`).click({ timeout: 20000 });
 }
 
+/**
+ * The store cases of one journey run side by side: each page works on a product of its own, so one
+ * case's add or remove never meets another's.
+ */
+const STORE_ADD_PRODUCTS = ['MK-8', 'MK-11', 'MK-12', 'MK-13', 'MK-14'];
+const STORE_REMOVE_PRODUCTS = ['MK-10', 'MK-15', 'MK-4', 'MK-7', 'MK-2'];
+const storeProducts = new WeakMap<Page, string>();
+const storeSerials = new Map<readonly string[], number>();
+function storeProductOf(page: Page, pool: readonly string[]): string {
+  let no = storeProducts.get(page);
+  if (no === undefined) {
+    const serial = storeSerials.get(pool) ?? 0;
+    storeSerials.set(pool, serial + 1);
+    no = pool[serial % pool.length];
+    storeProducts.set(page, no);
+  }
+  return no;
+}
+
 const journeys: Journey[] = [
   {
     name: 'market tab',
@@ -151,12 +170,12 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/product/detail/inf/' }],
   },
   {
-    // Whatever an earlier case left, the product is taken out first so that the add is sent.
+    // Whatever an earlier try left, the product is taken out first so that the add is sent.
     name: 'market store add from the detail',
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/market/MK-8');
+      await openPath(page, `/market/${storeProductOf(page, STORE_ADD_PRODUCTS)}`);
       await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
       if (await page.getByTestId('market-detail-store-bar').isVisible()) {
         await page.getByTestId('market-detail-store-remove').click();
@@ -172,7 +191,7 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/market/MK-10');
+      await openPath(page, `/market/${storeProductOf(page, STORE_REMOVE_PRODUCTS)}`);
       await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
       if (await page.getByTestId('market-detail-first-bar').isVisible()) {
         await page.getByTestId('market-detail-store-add').click();

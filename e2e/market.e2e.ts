@@ -65,6 +65,7 @@ test('a category, a product, its options, the cart and the store', async () => {
   await picker.getByTestId('market-option-511').click();
   await picker.waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByText('"린넨 셔츠" + 화이트 + M').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/market-options.png' }).catch(() => undefined);
 
   await page.getByTestId('market-detail-cart').click();
   await page.getByText('장바구니에 담았습니다.').first().waitFor({ timeout: 10000 });

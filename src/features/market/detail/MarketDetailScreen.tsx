@@ -215,7 +215,7 @@ export function MarketDetailScreen({
   const closeSheetByDrag = (): void => {
     setOptionSheetOpen(false);
     order.productList = [];
-    order.marketOptionChosen = false;
+    order.marketOptionSelected = false;
     order.manualNotifyListeners();
     setStoreBarShown(product.isMyshopDisplay);
   };

@@ -49,12 +49,12 @@ describe('the option sheet rules', () => {
   it('shrinks from 400 to 200 when the only entry is removed, and is 0 when closed', () => {
     const order = new MarketOrder();
     order.productList = [picked(1)];
-    order.marketOptionChosen = true;
-    expect(sheetHeight(true, order.marketOptionChosen, 1)).toBe(400);
+    order.marketOptionSelected = true;
+    expect(sheetHeight(true, order.marketOptionSelected, 1)).toBe(400);
     expect(sheetHeight(false, true, 1)).toBe(0);
     remove(order, 'P', 0);
     expect(order.productList).toEqual([]);
-    expect(sheetHeight(true, order.marketOptionChosen, 0)).toBe(200);
+    expect(sheetHeight(true, order.marketOptionSelected, 0)).toBe(200);
     expect(sheetHeight(true, true, 3)).toBe(500);
   });
 });
@@ -64,7 +64,7 @@ describe('OptionModal', () => {
     installFakeServices();
     const order = new MarketOrder();
     order.productList = [picked(1), fromCheckout(2)];
-    order.marketOptionChosen = true;
+    order.marketOptionSelected = true;
     await render(<OptionModal product={product} order={order} open onDragDown={jest.fn()} />);
     expect(screen.getByText('"셔츠" + 블랙 + M')).toBeTruthy();
     expect(screen.getByText('셔츠')).toBeTruthy();

@@ -30,7 +30,7 @@ export function OptionModal(props: {
   const drag = useDragDown(props.onDragDown);
   const no = product.productNo;
   const entries = sheetEntries(order, no);
-  const height = sheetHeight(open, order.marketOptionChosen, entries.length);
+  const height = sheetHeight(open, order.marketOptionSelected, entries.length);
   const sum = totals(order, no);
 
   const openPicker = (): void => {

@@ -82,7 +82,7 @@ describe('prepareBuy', () => {
     order.orderType = 'MARKET';
     order.productList = [optionEntry(11, 2), { product_no: 'MK-1', quantity: 3, options: null }];
     const params = prepareBuy(order, 'MK-1');
-    expect(order.orderCalculateBody.product_list).toEqual([{ product_no: 'MK-1', qty: 5 }]);
+    expect(order.marketOrderBody.product_list).toEqual([{ product_no: 'MK-1', qty: 5 }]);
     expect(order.productList[0].quantity).toBe(2);
     expect(params).toEqual({ product_list: order.productList, order_type: 'MARKET' });
   });

@@ -128,7 +128,7 @@ export async function addEntriesToCart(
 export function prepareBuy(
   order: MarketOrder,
   productNo: string,
-): { product_list: SelectionEntry[]; order_type: string } {
+): { product_list: SelectionEntry[]; order_type: string | null } {
   let total = 0;
   for (const entry of entriesOf(order, productNo)) {
     if (hasOptions(entry) && entry.qty === undefined) {
@@ -140,6 +140,6 @@ export function prepareBuy(
       total += typeof entry.quantity === 'number' ? entry.quantity : 0;
     }
   }
-  order.orderCalculateBody.product_list = [{ product_no: productNo, qty: total }];
+  order.marketOrderBody.product_list = [{ product_no: productNo, qty: total }];
   return { product_list: order.productList, order_type: order.orderType };
 }

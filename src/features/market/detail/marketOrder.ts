@@ -1,49 +1,19 @@
 /**
- * The one market order being prepared: the selection entries that the product page, the option
- * sheet and the option picker write, handed to checkout with its order type. Entries are plain
+ * The market's part of the one order being prepared (checkout's shared order): the selection
+ * entries that the product page, the option sheet and the option picker write, handed to checkout
+ * with its order type. Entries are plain
  * string-keyed maps, in three shapes: a product without options keeps its count in "quantity"; a
  * picked option keeps it in the "count" of its one-element "options" list; an entry written back by
  * checkout holds a map under "options" whose "option" list holds the count.
  */
-import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { PaymentOrder, paymentOrderEntry } from '../../checkout';
 
 export type SelectionEntry = Record<string, unknown>;
 
-export class MarketOrder extends ChangeNotifier {
-  orderType = '';
-  productList: SelectionEntry[] = [];
-  marketOptionAddPrice = 0;
-  marketOptionChosen = false;
-  orderCalculateBody: { product_list: unknown[]; shipping_info: Record<string, unknown> } = {
-    product_list: [],
-    shipping_info: {},
-  };
-  private closed = false;
-
-  get isDisposed(): boolean {
-    return this.closed;
-  }
-
-  /** Notifies unless the order has been disposed. */
-  manualNotifyListeners(): void {
-    if (!this.closed) this.notifyListeners();
-  }
-
-  /** Back to the empty order, without notifying. */
-  clear(): void {
-    this.productList = [];
-    this.marketOptionChosen = false;
-    this.marketOptionAddPrice = 0;
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    super.dispose();
-  }
-}
-
-export const marketOrderEntry = sharedEntry('MarketOrder', () => new MarketOrder());
+/** The order the market writes: checkout's shared one. */
+export type MarketOrder = PaymentOrder;
+export const MarketOrder = PaymentOrder;
+export const marketOrderEntry = paymentOrderEntry;
 
 /** The entries of one product, in list order. */
 export function entriesOf(order: MarketOrder, productNo: string): SelectionEntry[] {

@@ -57,7 +57,7 @@ describe('OptionPicker', () => {
         options: [{ name: '대', category: '사이즈', idx: 2, count: 1 }],
       }),
     ]);
-    expect(order).toMatchObject({ orderType: 'MARKET', marketOptionChosen: true });
+    expect(order).toMatchObject({ orderType: 'MARKET', marketOptionSelected: true });
   });
 
   it('joins colour and size, and the same combination twice counts 2 on one entry', () => {

@@ -122,7 +122,7 @@ export class OptionPicker {
       this.order.productList = this.order.productList.filter((e) => e !== entry);
     }
     this.order.orderType = 'MARKET';
-    this.order.marketOptionChosen = true;
+    this.order.marketOptionSelected = true;
   }
 
   /** The back arrow: up one level, the pending entry giving up the option chosen there. */

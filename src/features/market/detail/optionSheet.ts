@@ -41,7 +41,7 @@ export function remove(order: MarketOrder, productNo: string, row: number): void
   const entry = sheetEntries(order, productNo)[row];
   if (entry === undefined) return;
   order.productList = order.productList.filter((e) => e !== entry);
-  if (sheetEntries(order, productNo).length === 0) order.marketOptionChosen = false;
+  if (sheetEntries(order, productNo).length === 0) order.marketOptionSelected = false;
   order.manualNotifyListeners();
 }
 
