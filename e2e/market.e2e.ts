@@ -36,7 +36,7 @@ test('the market tab lists the products of the stand-in', async () => {
   await page.context().close();
 });
 
-test('a category, a product, its options, the cart and the store', async () => {
+test('the market from a category through a product and its options to the cart and the store', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-2').click();
