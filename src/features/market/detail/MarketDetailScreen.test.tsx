@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
 import { Providers } from '../../../dependency/providers';
 import { sharedEntries } from '../../../dependency/sharedEntries';
@@ -98,5 +98,26 @@ describe('MarketDetailScreen', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('market-detail-open')));
     expect(ui.record.dialogs).toBe(1);
     expect(screen.queryByTestId('market-detail-cart-bar')).toBeNull();
+  });
+
+  it('steps the quantity of a product without options into its one entry, never below 1', async () => {
+    setUp();
+    await render(
+      <MarketDetailScreen
+        norviProductNo="P"
+        fetch={async () => reply('P', { sample_price: 12000 })}
+        requests={store}
+        cartPorts={noCart}
+      />,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('market-detail-open')));
+    await act(async () => fireEvent.press(screen.getByLabelText('빼기')));
+    const sheet = () => within(screen.getByTestId('market-detail-quantity-sheet'));
+    expect(sheet().getAllByText('12,000 원')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByLabelText('더하기')));
+    expect(sheet().getAllByText('24,000 원')).toHaveLength(2);
+    expect(sharedObjects.get(marketOrderEntry).productList).toEqual([
+      expect.objectContaining({ product_no: 'P', quantity: 2, options: null }),
+    ]);
   });
 });
