@@ -70,7 +70,11 @@ test('the market from a category through a product and its options to the cart a
   await page.getByTestId('market-detail-cart').click();
   await page.getByText('장바구니에 담았습니다.').first().waitFor({ timeout: 10000 });
   await page.waitForFunction(
-    (n) => Number(document.querySelector('[data-testid="market-detail"] [data-testid="market-cart-badge"]')?.textContent) === n,
+    (n) =>
+      Number(
+        document.querySelector('[data-testid="market-detail"] [data-testid="market-cart-badge"]')
+          ?.textContent,
+      ) === n,
     before + 1,
     { timeout: 10000 },
   );

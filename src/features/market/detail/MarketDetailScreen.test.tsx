@@ -12,7 +12,15 @@ import { productDetailEntry } from './productDetail';
 const reply = (no: string, extra: Record<string, unknown> = {}) => ({
   code: 200,
   msg: 'ok',
-  data: { norvi_product_no: no, name: `상품 ${no}`, price: 15000, market_price: 20000, stock: 3, options: {}, ...extra },
+  data: {
+    norvi_product_no: no,
+    name: `상품 ${no}`,
+    price: 15000,
+    market_price: 20000,
+    stock: 3,
+    options: {},
+    ...extra,
+  },
 });
 
 function setUp(hasStore = true) {
@@ -31,7 +39,9 @@ describe('MarketDetailScreen', () => {
     sharedObjects.get(productDetailEntry).fromJson(reply('LOWER'));
     let answer: (value: unknown) => void = () => undefined;
     const fetch: DetailFetch = () => new Promise((resolve) => (answer = resolve));
-    await render(<MarketDetailScreen norviProductNo="UPPER" fetch={fetch} requests={store} cartPorts={noCart} />);
+    await render(
+      <MarketDetailScreen norviProductNo="UPPER" fetch={fetch} requests={store} cartPorts={noCart} />,
+    );
     expect(screen.queryByText('상품 LOWER')).toBeNull();
     expect(screen.getAllByTestId('lottieLoader').length).toBeGreaterThan(0);
     await act(async () => answer(reply('UPPER')));
@@ -43,7 +53,10 @@ describe('MarketDetailScreen', () => {
     ['an unreadable reply', () => Promise.resolve({ code: 200, data: { options: 'x' } })],
   ])('shows the error face on %s, and asks again from it', async (_name, fail) => {
     setUp();
-    const fetch = jest.fn<Promise<unknown>, [string]>(fail).mockImplementationOnce(fail).mockResolvedValue(reply('P'));
+    const fetch = jest
+      .fn<Promise<unknown>, [string]>(fail)
+      .mockImplementationOnce(fail)
+      .mockResolvedValue(reply('P'));
     await render(<MarketDetailScreen norviProductNo="P" fetch={fetch} requests={store} cartPorts={noCart} />);
     expect(await screen.findByText('죄송합니다.\n오류가 발생했습니다.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
@@ -54,20 +67,38 @@ describe('MarketDetailScreen', () => {
     setUp();
     sharedObjects.get(marketOrderEntry).productList = [{ product_no: 'OLD', quantity: 1 }];
     await render(
-      <MarketDetailScreen norviProductNo="P" fetch={async () => reply('P')} requests={store} cartPorts={noCart} />,
+      <MarketDetailScreen
+        norviProductNo="P"
+        fetch={async () => reply('P')}
+        requests={store}
+        cartPorts={noCart}
+      />,
     );
     await screen.findByText('상품 P');
     expect(sharedObjects.get(marketOrderEntry).productList).toEqual([]);
   });
 
   it.each([
-    ['refused', async () => Promise.reject(Object.assign(new Error('400'), { response: { data: { code: 400 } } })), CART_FAILED_TOAST],
+    [
+      'refused',
+      async () => Promise.reject(Object.assign(new Error('400'), { response: { data: { code: 400 } } })),
+      CART_FAILED_TOAST,
+    ],
     ['accepted', async () => ({ code: 200 }), CART_ADDED_TOAST],
   ])('a cart add that is %s shows only its own toast', async (_name, addToCart, toast) => {
     const ui = setUp();
-    const cart: CartPorts = { addToCart: jest.fn(addToCart), reloadCart: jest.fn(async () => []), changeQuantity: jest.fn() };
+    const cart: CartPorts = {
+      addToCart: jest.fn(addToCart),
+      reloadCart: jest.fn(async () => []),
+      changeQuantity: jest.fn(),
+    };
     await render(
-      <MarketDetailScreen norviProductNo="P" fetch={async () => reply('P')} requests={store} cartPorts={cart} />,
+      <MarketDetailScreen
+        norviProductNo="P"
+        fetch={async () => reply('P')}
+        requests={store}
+        cartPorts={cart}
+      />,
     );
     await act(async () => fireEvent.press(await screen.findByTestId('market-detail-open')));
     await act(async () => fireEvent.press(screen.getByTestId('market-detail-cart')));
@@ -81,7 +112,12 @@ describe('MarketDetailScreen', () => {
     const ui = setUp();
     const card = sharedEntries.lookUp(PRODUCT_STORE_KIND, 'P', () => new ProductStoreState(false));
     await render(
-      <MarketDetailScreen norviProductNo="P" fetch={async () => reply('P')} requests={store} cartPorts={noCart} />,
+      <MarketDetailScreen
+        norviProductNo="P"
+        fetch={async () => reply('P')}
+        requests={store}
+        cartPorts={noCart}
+      />,
     );
     await act(async () => fireEvent.press(await screen.findByTestId('market-detail-store-add')));
     expect(store.addToStore).toHaveBeenCalledWith('P');
@@ -93,7 +129,12 @@ describe('MarketDetailScreen', () => {
   it('a sold-out product opens the sold-out alert instead of the sheet', async () => {
     const ui = setUp();
     await render(
-      <MarketDetailScreen norviProductNo="P" fetch={async () => reply('P', { stock: 0 })} requests={store} cartPorts={noCart} />,
+      <MarketDetailScreen
+        norviProductNo="P"
+        fetch={async () => reply('P', { stock: 0 })}
+        requests={store}
+        cartPorts={noCart}
+      />,
     );
     await act(async () => fireEvent.press(await screen.findByTestId('market-detail-open')));
     expect(ui.record.dialogs).toBe(1);

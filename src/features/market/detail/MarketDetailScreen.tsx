@@ -5,15 +5,7 @@
  * pushed over another product's page shows the loading animation until its reply has been read.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -49,6 +41,7 @@ import {
   type CartPorts,
 } from './detailActions';
 import { descriptionLink, descriptionPage } from './descriptionPage';
+import { DESCRIPTION_LINKS_IN_NEW_WINDOW } from './descriptionTarget';
 import {
   commissionShare,
   discountText,
@@ -169,7 +162,12 @@ export function MarketDetailScreen({
 
   const appBar = (
     <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={back} testID="market-detail-back">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="뒤로"
+        onPress={back}
+        testID="market-detail-back"
+      >
         <AssetImage name="assets/images/draggable_left_arrow.png" size={24} />
       </Pressable>
       <MarketAppBar />
@@ -364,7 +362,13 @@ export function MarketDetailScreen({
   } else {
     bar = (
       <View style={styles.bar} testID="market-detail-first-bar">
-        <BarButton label="구매하기" color={colors.black} width={125} onPress={() => openSheet(false)} testID="market-detail-open" />
+        <BarButton
+          label="구매하기"
+          color={colors.black}
+          width={125}
+          onPress={() => openSheet(false)}
+          testID="market-detail-open"
+        />
         <BarButton
           label="스토어 담기"
           color="#0078F0"
@@ -447,7 +451,9 @@ export function MarketDetailScreen({
           <View style={{ height: detailHeight }} testID="market-detail-description">
             <PlatformWebView
               source={{
-                html: descriptionPage(product.detailHtmlContent, { linksInNewWindow: Platform.OS === 'web' }),
+                html: descriptionPage(product.detailHtmlContent, {
+                  linksInNewWindow: DESCRIPTION_LINKS_IN_NEW_WINDOW,
+                }),
               }}
               isTrustedUrl={() => false}
               onShouldStartLoad={onLinkOrLoad}
@@ -488,12 +494,7 @@ export function MarketDetailScreen({
       </ScrollView>
       <View style={styles.bottom}>
         {hasOptions ? (
-          <OptionModal
-            product={product}
-            order={order}
-            open={optionSheetOpen}
-            onDragDown={closeSheetByDrag}
-          />
+          <OptionModal product={product} order={order} open={optionSheetOpen} onDragDown={closeSheetByDrag} />
         ) : (
           <QuantitySheet
             product={product}
@@ -625,7 +626,13 @@ const styles = StyleSheet.create({
   loader: { width: 50, height: 50 },
   loaderRow: { alignItems: 'center', paddingVertical: 12 },
   failText: { marginTop: 12, color: colors.gray600, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: '#0078F0', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  retry: {
+    marginTop: 16,
+    backgroundColor: '#0078F0',
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
   retryText: { color: colors.white, fontWeight: '700' },
   scroll: { paddingBottom: 70 },
   block: { paddingHorizontal: w(20), paddingVertical: 16 },

@@ -2,8 +2,17 @@ import { addEntriesToCart, prepareBuy, prepareSheet, type CartPorts } from './de
 import { MarketOrder } from './marketOrder';
 import { ProductDetailData } from './productDetail';
 
-const plain = ProductDetailData.fromJson({ norvi_product_no: 'MK-1', name: '크림', price: 15000, options: {} });
-const optionEntry = (idx: number, count: number) => ({ product_no: 'MK-1', price: 9000, options: [{ idx, count }] });
+const plain = ProductDetailData.fromJson({
+  norvi_product_no: 'MK-1',
+  name: '크림',
+  price: 15000,
+  options: {},
+});
+const optionEntry = (idx: number, count: number) => ({
+  product_no: 'MK-1',
+  price: 9000,
+  options: [{ idx, count }],
+});
 const refused = (code: number) => Object.assign(new Error('refused'), { response: { data: { code } } });
 
 function cart(lines: Record<string, unknown>[], failWith?: (body: Record<string, unknown>) => Error | null) {
@@ -38,7 +47,11 @@ describe('prepareSheet', () => {
 describe('addEntriesToCart', () => {
   it('sends one request per entry with its count and option', async () => {
     const order = new MarketOrder();
-    order.productList = [optionEntry(11, 2), { product_no: 'OTHER', quantity: 1 }, { product_no: 'MK-1', quantity: 3, options: null }];
+    order.productList = [
+      optionEntry(11, 2),
+      { product_no: 'OTHER', quantity: 1 },
+      { product_no: 'MK-1', quantity: 3, options: null },
+    ];
     const { ports, sent } = cart([]);
     expect(await addEntriesToCart(order, 'MK-1', ports)).toBe(true);
     expect(sent).toEqual([
@@ -64,7 +77,11 @@ describe('addEntriesToCart', () => {
   it.each([
     ['another refusal', () => refused(400), []],
     ['an unreachable server', () => new Error('offline'), []],
-    ['code 346 without a matching line', () => refused(346), [{ cart_idx: 1, product_no: 'MK-1', option_idx: 99, qty: 1 }]],
+    [
+      'code 346 without a matching line',
+      () => refused(346),
+      [{ cart_idx: 1, product_no: 'MK-1', option_idx: 99, qty: 1 }],
+    ],
   ])('reports the failure on %s, and still sends the next entry', async (_name, fail, lines) => {
     const order = new MarketOrder();
     order.productList = [optionEntry(11, 1), optionEntry(12, 1)];

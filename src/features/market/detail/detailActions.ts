@@ -6,13 +6,7 @@
 import type { CartLine } from '../../../data/global/influencerCart';
 import { refusalCode } from '../storeActions';
 import type { ProductDetailData } from './productDetail';
-import {
-  countHolder,
-  entriesOf,
-  hasOptions,
-  type MarketOrder,
-  type SelectionEntry,
-} from './marketOrder';
+import { countHolder, entriesOf, hasOptions, type MarketOrder, type SelectionEntry } from './marketOrder';
 
 export const ALREADY_IN_CART_CODE = 346;
 export const CART_ADDED_TOAST = '장바구니에 담았습니다.';
@@ -104,9 +98,7 @@ export async function addEntriesToCart(
       }
       try {
         const lines = await ports.reloadCart();
-        const line = lines.find(
-          (l) => String(l.product_no) === productNo && lineOptionIdx(l) === optionIdx,
-        );
+        const line = lines.find((l) => String(l.product_no) === productNo && lineOptionIdx(l) === optionIdx);
         if (line === undefined || typeof line.cart_idx !== 'number' || typeof line.qty !== 'number') {
           allLanded = false;
           continue;

@@ -1,9 +1,15 @@
 import { descriptionLink, descriptionPage } from './descriptionPage';
-import { commissionShare, discountText, dispatchText, feeText, freeShippingText, productInfoText } from './detailTexts';
+import {
+  commissionShare,
+  discountText,
+  dispatchText,
+  feeText,
+  freeShippingText,
+  productInfoText,
+} from './detailTexts';
 import { ProductDetailData } from './productDetail';
 
-const product = (extra: Record<string, unknown>) =>
-  ProductDetailData.fromJson({ options: {}, ...extra });
+const product = (extra: Record<string, unknown>) => ProductDetailData.fromJson({ options: {}, ...extra });
 
 describe('the product page texts', () => {
   it.each([
@@ -21,7 +27,11 @@ describe('the product page texts', () => {
 
   it.each([
     [0, { island_mountain: 3000, jeju: 5000 }, '무료 배송(도서산간 추가 3,000원, 제주도 추가 5,000원)'],
-    [2500, { island_mountain: 3000, jeju: 5000 }, '배송비 2,500원 (도서산간 추가 3,000원, 제주도 추가 5,000원)'],
+    [
+      2500,
+      { island_mountain: 3000, jeju: 5000 },
+      '배송비 2,500원 (도서산간 추가 3,000원, 제주도 추가 5,000원)',
+    ],
     [2500, { jeju: 5000 }, '배송비 2,500원 (제주도 추가 5,000원)'],
     [2500, { island_mountain: 3000 }, '배송비 2,500원 (도서산간 추가 3,000원)'],
     [2500, undefined, '배송비 2,500원 (도서산간 추가 0원, 제주도 추가 0원)'],
@@ -37,8 +47,12 @@ describe('the product page texts', () => {
   });
 
   it('writes the free-shipping threshold and the blank product information', () => {
-    expect(freeShippingText(product({ shipping_free_cond: { gte: 30000 } }))).toBe('30,000원 이상 구매 시 무료 배송');
-    expect(freeShippingText(product({ shipping_free_cond: { gte: 'abc' } }))).toBe('0원 이상 구매 시 무료 배송');
+    expect(freeShippingText(product({ shipping_free_cond: { gte: 30000 } }))).toBe(
+      '30,000원 이상 구매 시 무료 배송',
+    );
+    expect(freeShippingText(product({ shipping_free_cond: { gte: 'abc' } }))).toBe(
+      '0원 이상 구매 시 무료 배송',
+    );
     expect(freeShippingText(product({}))).toBeNull();
     expect(productInfoText('  \n ')).toBe('상품 상세 이미지 참고');
   });

@@ -12,9 +12,21 @@ const product = (base: Json[]) =>
     market_price: 20000,
     options: { base_options: base },
   });
-const leaf = (idx: number, name: string, addPrice = 0, stock = 5): Json => ({ idx, name, add_price: addPrice, stock, category: '사이즈' });
+const leaf = (idx: number, name: string, addPrice = 0, stock = 5): Json => ({
+  idx,
+  name,
+  add_price: addPrice,
+  stock,
+  category: '사이즈',
+});
 const colours: Json[] = [
-  { idx: 1, name: '블랙', add_price: 500, stock: 0, child_options: [leaf(11, 'M', 1000), leaf(12, 'L', 0, 0)] },
+  {
+    idx: 1,
+    name: '블랙',
+    add_price: 500,
+    stock: 0,
+    child_options: [leaf(11, 'M', 1000), leaf(12, 'L', 0, 0)],
+  },
   { idx: 2, name: '화이트', stock: 3, child_options: [leaf(21, 'S')] },
 ];
 const threeLevels: Json[] = [

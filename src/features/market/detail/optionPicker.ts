@@ -112,7 +112,8 @@ export class OptionPicker {
     }
     (entry.prevSelectedIdx as number[]).push(this.prevIdx);
     const same = entriesOf(this.order, this.product.productNo).find(
-      (e) => e !== entry && !isPending(e) && Array.isArray(e.options) && e.optionNameList === entry.optionNameList,
+      (e) =>
+        e !== entry && !isPending(e) && Array.isArray(e.options) && e.optionNameList === entry.optionNameList,
     );
     if (same === undefined) {
       entry.options = [{ name: option.name, category: option.category, idx: option.idx, count: 1 }];

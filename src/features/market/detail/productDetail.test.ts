@@ -67,7 +67,13 @@ describe('ProductDetailData', () => {
     expect(black.childOptions[0]).toMatchObject({ idx: 11, parentIdx: 1, stock: 2 });
     expect(black.childOptions[0].childOptions[0]).toMatchObject({ idx: 111, stock: 0, addPrice: 0 });
     expect(white.childOptions).toEqual([]);
-    expect(p.options.additionalOptions[0]).toEqual({ idx: 7, category: '', name: '포장', type: 'GIFT', addPrice: 1000 });
+    expect(p.options.additionalOptions[0]).toEqual({
+      idx: 7,
+      category: '',
+      name: '포장',
+      type: 'GIFT',
+      addPrice: 1000,
+    });
   });
 
   it('gives two empty lists for an empty option map, and fails without one', () => {
