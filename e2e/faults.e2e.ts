@@ -124,7 +124,99 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
   await page.getByTestId(`campaignCell-${idx}`).click({ timeout: 20000 });
 }
 
+/**
+ * The store cases of one journey run side by side: each page works on a product of its own, so one
+ * case's add or remove never meets another's.
+ */
+const STORE_ADD_PRODUCTS = ['MK-8', 'MK-11', 'MK-12', 'MK-13', 'MK-14'];
+const STORE_REMOVE_PRODUCTS = ['MK-10', 'MK-15', 'MK-4', 'MK-7', 'MK-2'];
+const storeProducts = new WeakMap<Page, string>();
+const storeSerials = new Map<readonly string[], number>();
+function storeProductOf(page: Page, pool: readonly string[]): string {
+  let no = storeProducts.get(page);
+  if (no === undefined) {
+    const serial = storeSerials.get(pool) ?? 0;
+    storeSerials.set(pool, serial + 1);
+    no = pool[serial % pool.length];
+    storeProducts.set(page, no);
+  }
+  return no;
+}
+
 const journeys: Journey[] = [
+  {
+    name: 'market tab',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openAt(page);
+      await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+      await page.getByTestId('main-tab-2').click();
+    },
+    // The cart and store counts only draw their badges; the grid is the tab.
+    success: shown('market-grid'),
+    calls: [
+      { method: 'POST', path: '/product/list/inf/' },
+      { method: 'GET', path: '/cart/inf/' },
+      { method: 'GET', path: '/myshop/product/' },
+    ],
+  },
+  {
+    name: 'market product detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/market/MK-7'),
+    success: shown('market-detail-name'),
+    calls: [{ method: 'POST', path: '/product/detail/inf/' }],
+  },
+  {
+    // Whatever an earlier try left, the product is taken out first so that the add is sent.
+    name: 'market store add from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, `/market/${storeProductOf(page, STORE_ADD_PRODUCTS)}`);
+      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      if (await page.getByTestId('market-detail-store-bar').isVisible()) {
+        await page.getByTestId('market-detail-store-remove').click();
+        await page.getByTestId('market-detail-first-bar').waitFor({ timeout: 10000 });
+      }
+      await page.getByTestId('market-detail-store-add').click();
+    },
+    success: shown('market-detail-store-bar'),
+    calls: [{ method: 'POST', path: '/myshop/product/' }],
+  },
+  {
+    name: 'market store remove from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, `/market/${storeProductOf(page, STORE_REMOVE_PRODUCTS)}`);
+      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      if (await page.getByTestId('market-detail-first-bar').isVisible()) {
+        await page.getByTestId('market-detail-store-add').click();
+        await page.getByTestId('market-detail-store-bar').waitFor({ timeout: 10000 });
+      }
+      await page.getByTestId('market-detail-store-remove').click();
+    },
+    success: shown('market-detail-first-bar'),
+    calls: [{ method: 'DELETE', path: '/myshop/product/' }],
+  },
+  {
+    // A failed add keeps the sheet open with its toast; a landed one closes it.
+    name: 'market cart add from the detail',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/market/MK-9');
+      await page.getByTestId('market-detail-open').click({ timeout: 20000 });
+      await page.getByTestId('market-detail-cart').click();
+    },
+    success: async (page) =>
+      (await page.getByTestId('market-detail-first-bar').isVisible()) &&
+      (await page.getByTestId('market-detail').getByTestId('market-cart-badge').isVisible()),
+    calls: [{ method: 'POST', path: '/cart/inf/' }],
+  },
   {
     name: 'my page tab',
     fixture: 'mainTabQuiet',

@@ -1,4 +1,8 @@
-/** The market tab: the main tab's market tab lists the stand-in's products in its grid. */
+/**
+ * The market tab: the main tab's market tab lists the stand-in's products in its grid; a product of
+ * a category opens its page, its options are chosen in the sheet (a sold-out size cannot be), it goes
+ * to the cart (the count shows) and into the store (its card shows it).
+ */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
@@ -25,6 +29,61 @@ test('the market tab lists the products of the stand-in', async () => {
   await grid.getByTestId('market-cell-image').first().waitFor({ timeout: 20000 });
   assert.ok((await grid.getByTestId('market-cell-image').count()) > 0);
   await page.screenshot({ path: 'e2e/artifacts/market.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the market from a category through a product and its options to the cart and the store', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  await page.getByTestId('market-category-bar').click();
+  await page.getByText('패션의류/잡화', { exact: true }).last().click();
+  const cell = page.getByTestId('market-cell-MK-5');
+  await cell.waitFor({ timeout: 20000 });
+  await cell.getByText('린넨 셔츠', { exact: false }).click();
+
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('market-detail-name').textContent(), '린넨 셔츠');
+  const badge = page.getByTestId('market-detail').getByTestId('market-cart-badge');
+  await badge.waitFor({ timeout: 10000 });
+  const before = Number(await badge.textContent());
+
+  await page.getByTestId('market-detail-open').click();
+  await page.getByTestId('market-option-selector').click();
+  const picker = page.getByTestId('market-option-picker');
+  await picker.getByTestId('market-option-501').click();
+  await picker.getByText('옵션 선택').waitFor();
+  // The sold-out size: nothing happens, the picker stays on the sizes.
+  await picker.getByTestId('market-option-512').click();
+  await page.waitForTimeout(300);
+  assert.ok(await picker.getByText('옵션 선택').isVisible());
+  await picker.getByTestId('market-option-511').click();
+  await picker.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByText('"린넨 셔츠" + 화이트 + M').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/market-options.png' }).catch(() => undefined);
+
+  await page.getByTestId('market-detail-cart').click();
+  await page.getByText('장바구니에 담았습니다.').first().waitFor({ timeout: 10000 });
+  await page.waitForFunction(
+    (n) =>
+      Number(
+        document.querySelector('[data-testid="market-detail"] [data-testid="market-cart-badge"]')
+          ?.textContent,
+      ) === n,
+    before + 1,
+    { timeout: 10000 },
+  );
+
+  await page.getByTestId('market-detail-store-add').click();
+  await page.getByTestId('market-detail-store-bar').waitFor({ timeout: 10000 });
+  await page.getByTestId('market-detail-back').click();
+  await cell.getByText('스토어 빼기').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/market-detail.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -18,6 +18,7 @@ import {
   type LoggedRequest,
 } from './legacyShared';
 import { imageUrl } from '../fixtures/images';
+import { marketProducts } from '../fixtures/market/products';
 
 type Row = Record<string, unknown>;
 
@@ -313,6 +314,41 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
 
   app.get('/cart/inf/', async (request, reply) => {
     if (!signedIn(ctx, request, reply)) return reply;
+    return envelope({ result: cart });
+  });
+
+  // The market's cart add: code 346 when the product with that option is already in the cart.
+  app.post('/cart/inf/', async (request, reply) => {
+    const logged = signedIn(ctx, request, reply);
+    if (!logged) return reply;
+    const lines = objectBody(logged.body)?.product_list;
+    if (logged.kind !== 'json' || !Array.isArray(lines) || lines.length === 0) {
+      return refuse(reply, 400, fx.errors.badRequest.message);
+    }
+    for (const raw of lines) {
+      const line = objectBody(raw);
+      const option = line?.option === undefined ? {} : objectBody(line.option);
+      const optionIdx = option?.option_idx ?? null;
+      const product = marketProducts().find((p) => p.json.norvi_product_no === line?.product_no);
+      if (!line || !isInt(line.qty) || line.qty < 1 || !option || (optionIdx !== null && !isInt(optionIdx))) {
+        return refuse(reply, 400, fx.errors.badRequest.message);
+      }
+      if (!product) return refuse(reply, 404, fx.errors.notFound.message);
+      if (cart.some((l) => l.product_no === line.product_no && (l.option_idx ?? null) === optionIdx)) {
+        return refuse(reply, 400, '이미 장바구니에 담긴 상품입니다.', 346);
+      }
+      const nextIdx = Math.max(0, ...cart.map((l) => Number(l.cart_idx))) + 1;
+      cart.push({
+        cart_idx: nextIdx,
+        product_no: line.product_no,
+        option_idx: optionIdx,
+        name: product.json.name,
+        thumbnail_img_url: product.json.thumbnail_img_url,
+        qty: line.qty,
+        price: product.json.sample_price,
+        is_valid: true,
+      });
+    }
     return envelope({ result: cart });
   });
 

@@ -64,3 +64,25 @@ it('adds to the store, counts it, shows it in the list and removes it', async ()
   expect((await call('DELETE', '/myshop/product/?product_no=MK-1')).status).toBe(200);
   expect((await call('DELETE', '/myshop/product/?product_no=MK-1')).status).toBe(404);
 });
+
+it('answers the detail with its option tree and the store flag, and refuses a bad number', async () => {
+  const detail = await call('POST', '/product/detail/inf/', { product_no: 'MK-5' });
+  expect(detail.json.data.options.base_options[0].child_options).toHaveLength(2);
+  expect(detail.json.data.detail_html_content).toContain('<a href=');
+  expect((await call('POST', '/product/detail/inf/', { product_no: 'MK-3' })).json.data.is_myshop_display).toBe(true);
+  expect((await call('POST', '/product/detail/inf/', { product_no: 'nope' })).status).toBe(404);
+  expect((await call('POST', '/product/detail/inf/', {})).status).toBe(400);
+});
+
+it('adds to the cart and refuses the same product and option again with code 346', async () => {
+  const line = (optionIdx: number | null) => ({
+    product_list: [{ qty: 2, product_no: 'MK-5', option: { option_idx: optionIdx } }],
+  });
+  expect((await call('POST', '/cart/inf/', line(511))).status).toBe(200);
+  const again = await call('POST', '/cart/inf/', line(511));
+  expect([again.status, again.json.code]).toEqual([400, 346]);
+  expect((await call('POST', '/cart/inf/', line(521))).status).toBe(200);
+  const cart = (await call('GET', '/cart/inf/')).json.data.result as { product_no: unknown; option_idx: unknown }[];
+  expect(cart.filter((l) => l.product_no === 'MK-5').map((l) => l.option_idx)).toEqual([511, 521]);
+  expect((await call('POST', '/cart/inf/', { product_list: [{ qty: 0, product_no: 'MK-5' }] })).status).toBe(400);
+});

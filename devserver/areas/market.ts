@@ -3,6 +3,7 @@
  * "page" query (ten a page, "next" empty on the last), and the store's products at
  * "/myshop/product/" (GET the count and list, POST {"product_no"} to add, DELETE ?product_no= to
  * remove). Adding refuses with code 134 or 113 for the fixture's warned and blacklisted products.
+ * The product detail POST "/product/detail/inf/" {"product_no"} answers with the option tree.
  */
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/market/products';
@@ -61,6 +62,14 @@ export function registerMarket(ctx: AreaContext): () => void {
         results,
       },
     });
+  });
+
+  serve(ctx.main, 'main', 'POST', '/product/detail/inf/', (request, reply) => {
+    const no = objectBody(request.body)?.product_no;
+    if (typeof no !== 'string' || no === '') return refuse(reply, 400, 'product_no: 올바르지 않은 값입니다.');
+    const found = products().find((p) => p.json.norvi_product_no === no);
+    if (!found) return refuse(reply, 404, '상품이 없습니다.');
+    return envelope(fx.productDetail(found, store.has(no)));
   });
 
   serve(ctx.main, 'main', 'GET', '/myshop/product/', () => {

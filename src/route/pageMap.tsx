@@ -91,6 +91,9 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   HomeRoute: HomePage,
   MarketRoute: onDemand(async () => (await import('../features/market/MarketScreen')).MarketPage),
+  MarketDetailRoute: onDemand(
+    async () => (await import('../features/market/detail/MarketDetailScreen')).MarketDetailPage,
+  ),
   ...onDemandGroup(
     ['BrowseTabRoute', 'DetailFilterRoute'] as const,
     async () => (await import('../features/explore/explorePages')).explorePages,
@@ -149,6 +152,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     const detail = await import('../features/campaign/detail/detailPages');
     return detail.detailPages;
   }),
+  ...onDemandGroup(
+    ['InputCardPasswordRoute'] as const,
+    async () => (await import('../features/checkout/checkoutPages')).checkoutPages,
+  ),
   ...onDemandGroup(
     ['AddressListRoute', 'AddressEditRoute'] as const,
     async () => (await import('../features/address/addressPages')).addressPages,

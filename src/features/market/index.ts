@@ -1,2 +1,3 @@
 /** What other features and the root may use of the market area. */
 export { productListEntry } from './productList';
+export { MarketCell, type MarketCellOrigin } from './MarketCell';

@@ -3,15 +3,13 @@
  * in a two-column grid. The list loads when the page opens and again from the error view.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
-import { sp, w } from '../../../../common/config/scale';
+import { w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { logger } from '../../../../common/util/logger';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
-import { groupedAmount } from '../../../../common/widget/card/productPrice';
 import { NorviUiFactory } from '../../../../common/architecture/norviUiFactory';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
@@ -28,6 +26,7 @@ import {
   type ProductListKind,
 } from './productLists';
 import { platform } from '../../../../platform/platformServices';
+import { MarketCell, type MarketCellOrigin } from '../../../market';
 
 /** One list request: the decoded reply body, or a throw on a transport error. */
 export type ProductListFetch = (path: string) => Promise<unknown>;
@@ -45,11 +44,13 @@ function ProductCell({
   product,
   rewardPoint,
   width,
+  origin,
   onTap,
 }: {
   product: MarketListProduct;
   rewardPoint: number;
   width: number;
+  origin: MarketCellOrigin;
   onTap: () => void;
 }) {
   return (
@@ -58,30 +59,21 @@ function ProductCell({
       accessibilityRole="button"
       testID={`product-cell-${product.norviProductNo}`}
       // A fixed half width: the last cell of an odd list keeps it instead of filling the row.
-      style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
     >
-      <View style={styles.thumb}>
-        <Image
-          source={{ uri: product.thumbnailImgUrl }}
-          style={styles.fill}
-          contentFit="cover"
-          cachePolicy="disk"
-        />
-      </View>
-      <Text style={[styles.brand, { fontSize: sp(12) }]} numberOfLines={1}>
-        {product.brandName}
-      </Text>
-      <Text style={[styles.name, { fontSize: sp(14) }]} numberOfLines={2}>
-        {product.name}
-      </Text>
-      <View style={styles.prices}>
-        <Text style={[styles.price, { fontSize: sp(14) }]}>{groupedAmount(product.price)}</Text>
-        <Text style={[styles.marketPrice, { fontSize: sp(12) }]}>{groupedAmount(product.marketPrice)}</Text>
-      </View>
-      <Text
-        style={[styles.reward, { fontSize: sp(12) }]}
-        testID={`reward-${product.norviProductNo}`}
-      >{`${groupedAmount(rewardPoint)}P`}</Text>
+      <MarketCell
+        thumbnailImgUrl={product.thumbnailImgUrl}
+        productNo={product.norviProductNo}
+        brandName={product.brandName}
+        itemName={product.name}
+        originalPrice={product.marketPrice}
+        marginPrice={product.price}
+        rewardPoint={rewardPoint}
+        stock={product.stock}
+        state={product.state}
+        isAlreadyInMyStore={product.isMyShopDisplay}
+        from={origin}
+      />
     </Pressable>
   );
 }
@@ -146,6 +138,7 @@ function ProductListPage({
             product={item}
             rewardPoint={config.rewardPoint(item)}
             width={cellWidth}
+            origin={config.origin}
             onTap={() =>
               void ctx.router.push(
                 routeTo(RouteNames.MarketDetailRoute, { norviProductNo: item.norviProductNo }),
@@ -177,20 +170,5 @@ export function RecentRegisteredItemScreen(props: { fetch?: ProductListFetch } =
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  cell: { aspectRatio: 160 / 304 },
   pressed: { opacity: 0.85 },
-  thumb: {
-    width: '100%',
-    aspectRatio: 1,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: colors.gray100,
-  },
-  fill: { width: '100%', height: '100%' },
-  brand: { color: colors.gray600, marginTop: 8 },
-  name: { color: colors.gray900, fontWeight: '500', marginTop: 2 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  price: { color: colors.gray900, fontWeight: '700' },
-  marketPrice: { color: colors.gray500, textDecorationLine: 'line-through', marginLeft: 4 },
-  reward: { color: colors.primary, fontWeight: '600', marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { w } from '../../../../common/config/scale';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
@@ -63,7 +63,7 @@ describe('the best-selling page', () => {
     await act(async () => undefined);
     expect(screen.getByText('판매 인기 상품')).toBeTruthy();
     expect(screen.getByText('원목 도마 1')).toBeTruthy();
-    expect(screen.getByTestId('reward-MP-1').props.children).toBe('500P');
+    expect(within(screen.getByTestId('product-cell-MP-1')).getByTestId('market-cell-point')).toHaveTextContent('500 P');
     expect(paths).toEqual(['/product/list/best-selling/', '/product/list/best-selling/']);
   });
 });

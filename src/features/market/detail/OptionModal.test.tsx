@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { MarketOrder } from './marketOrder';
+import { OptionModal } from './OptionModal';
+import { plus, minus, remove, sheetHeight, totals } from './optionSheet';
+import { ProductDetailData } from './productDetail';
+
+const product = ProductDetailData.fromJson({
+  norvi_product_no: 'P',
+  name: '셔츠',
+  options: { base_options: [{ idx: 1, name: 'M', stock: 3 }] },
+});
+const picked = (count: number, price = 12000) => ({
+  product_no: 'P',
+  price,
+  optionNameList: '블랙 + M',
+  options: [{ idx: 11, count }],
+});
+const fromCheckout = (count: number) => ({
+  product_no: 'P',
+  price: 12000,
+  options: { option: [{ idx: 11, count }], additional_options: [] },
+});
+
+describe('the option sheet rules', () => {
+  it('keeps a count at 1 on minus and doubles the amount on plus', () => {
+    const order = new MarketOrder();
+    order.productList = [picked(1)];
+    minus(order, 'P', 0);
+    expect(totals(order, 'P')).toEqual({ quantity: 1, amount: 12000 });
+    plus(order, 'P', 0);
+    expect(totals(order, 'P')).toEqual({ quantity: 2, amount: 24000 });
+  });
+
+  it('totals entries of every shape, leaving out an unfinished pick and a price that is no number', () => {
+    const order = new MarketOrder();
+    order.productList = [
+      picked(3),
+      fromCheckout(3),
+      { product_no: 'P', price: 12000, options: [], optionNameList: '블랙' },
+      { product_no: 'P', price: 'x', options: [{ count: 2 }] },
+      { product_no: 'Q', price: 5000, quantity: 9 },
+    ];
+    expect(totals(order, 'P')).toEqual({ quantity: 8, amount: 72000 });
+    plus(order, 'P', 1);
+    expect(totals(order, 'P').quantity).toBe(9);
+  });
+
+  it('shrinks from 400 to 200 when the only entry is removed, and is 0 when closed', () => {
+    const order = new MarketOrder();
+    order.productList = [picked(1)];
+    order.marketOptionSelected = true;
+    expect(sheetHeight(true, order.marketOptionSelected, 1)).toBe(400);
+    expect(sheetHeight(false, true, 1)).toBe(0);
+    remove(order, 'P', 0);
+    expect(order.productList).toEqual([]);
+    expect(sheetHeight(true, order.marketOptionSelected, 0)).toBe(200);
+    expect(sheetHeight(true, true, 3)).toBe(500);
+  });
+});
+
+describe('OptionModal', () => {
+  it('titles a picked entry with its options and a checkout entry with the product name', async () => {
+    installFakeServices();
+    const order = new MarketOrder();
+    order.productList = [picked(1), fromCheckout(2)];
+    order.marketOptionSelected = true;
+    await render(<OptionModal product={product} order={order} open onDragDown={jest.fn()} />);
+    expect(screen.getByText('"셔츠" + 블랙 + M')).toBeTruthy();
+    expect(screen.getByText('셔츠')).toBeTruthy();
+    expect(screen.getByTestId('market-option-total')).toHaveTextContent('36,000원');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('삭제')[0]));
+    expect(screen.queryByText('"셔츠" + 블랙 + M')).toBeNull();
+  });
+});

@@ -1,0 +1,137 @@
+/**
+ * The product page's bottom actions as rules over the shared order: the entry of a product without
+ * options, opening the sheet from a bar, the cart add (one request per entry, strictly in turn; code
+ * 346 merges into the cart line of the same product and option), and the buy step.
+ */
+import type { CartLine } from '../../../data/global/influencerCart';
+import { refusalCode } from '../storeActions';
+import type { ProductDetailData } from './productDetail';
+import { countHolder, entriesOf, hasOptions, type MarketOrder, type SelectionEntry } from './marketOrder';
+
+export const ALREADY_IN_CART_CODE = 346;
+export const CART_ADDED_TOAST = '장바구니에 담았습니다.';
+export const CART_FAILED_TOAST = '장바구니에 담지 못했습니다.';
+
+/** Sold out: no stock, or a state that is neither "ACTIVE" nor empty. */
+export function isOut(product: Pick<ProductDetailData, 'stock' | 'state'>): boolean {
+  return product.stock === 0 || (product.state !== 'ACTIVE' && product.state !== '');
+}
+
+/** The entry of a product without options. */
+export function plainEntry(product: ProductDetailData, quantity: number, order: MarketOrder): SelectionEntry {
+  return {
+    imageUrl: product.thumbnailImgUrl,
+    name: product.name,
+    price: product.price,
+    originPrice: product.marketPrice,
+    product_no: product.productNo,
+    quantity,
+    extraPrice: order.marketOptionAddPrice,
+    optionNameList: [],
+    prevSelectedIdx: [0],
+    options: null,
+  };
+}
+
+/**
+ * Opening the sheet from the first or the store bar (not for a sold-out product): a product without
+ * options gets its one entry, replacing an earlier one of the product.
+ */
+export function prepareSheet(product: ProductDetailData, quantity: number, order: MarketOrder): void {
+  if (product.options.baseOptions.length > 0) return;
+  order.orderType = 'MARKET';
+  order.productList = order.productList.filter((e) => e.product_no !== product.productNo || hasOptions(e));
+  order.productList.push(plainEntry(product, quantity, order));
+}
+
+/** Plus and minus of the quantity sheet: the first entry of the product follows the quantity. */
+export function followQuantity(order: MarketOrder, productNo: string, quantity: number): void {
+  const entry = entriesOf(order, productNo)[0];
+  if (entry !== undefined) entry.quantity = quantity;
+}
+
+export interface CartPorts {
+  /** POST "/cart/inf/"; a refusal rejects with the reply's JSON body on `response.data`. */
+  addToCart(body: Record<string, unknown>): Promise<unknown>;
+  /** Reloads the cart and gives its lines. */
+  reloadCart(): Promise<readonly CartLine[]>;
+  changeQuantity(cartIdx: number, qty: number): Promise<unknown>;
+}
+
+function optionIdxOf(entry: SelectionEntry): number | null {
+  const holder = countHolder(entry);
+  return holder !== null && typeof holder.idx === 'number' ? holder.idx : null;
+}
+
+function lineOptionIdx(line: CartLine): number | null {
+  const direct = line.option_idx;
+  if (typeof direct === 'number') return direct;
+  const option = line.option as { option_idx?: unknown } | null | undefined;
+  return typeof option?.option_idx === 'number' ? option.option_idx : null;
+}
+
+/** The count an entry sends: its first option's "count", else its "quantity". */
+function cartQuantity(entry: SelectionEntry): number {
+  const holder = countHolder(entry);
+  const raw = holder !== null ? holder.count : entry.quantity;
+  return typeof raw === 'number' ? raw : 1;
+}
+
+/** Sends every entry of the product to the cart, in turn; resolves whether all of them landed. */
+export async function addEntriesToCart(
+  order: MarketOrder,
+  productNo: string,
+  ports: CartPorts,
+): Promise<boolean> {
+  let allLanded = true;
+  for (const entry of entriesOf(order, productNo)) {
+    const qty = cartQuantity(entry);
+    const optionIdx = optionIdxOf(entry);
+    try {
+      await ports.addToCart({
+        product_list: [{ qty, product_no: productNo, option: { option_idx: optionIdx } }],
+      });
+    } catch (error) {
+      if (refusalCode(error) !== ALREADY_IN_CART_CODE) {
+        allLanded = false;
+        continue;
+      }
+      try {
+        const lines = await ports.reloadCart();
+        const line = lines.find((l) => String(l.product_no) === productNo && lineOptionIdx(l) === optionIdx);
+        if (line === undefined || typeof line.cart_idx !== 'number' || typeof line.qty !== 'number') {
+          allLanded = false;
+          continue;
+        }
+        await ports.changeQuantity(line.cart_idx, line.qty + qty);
+      } catch {
+        allLanded = false;
+      }
+    }
+  }
+  return allLanded;
+}
+
+/**
+ * The buy step: the total quantity of the product's entries into the calculation body (an option
+ * entry without "qty" counts its option's "count", written into its "quantity"), and the checkout
+ * parameters.
+ */
+export function prepareBuy(
+  order: MarketOrder,
+  productNo: string,
+): { product_list: SelectionEntry[]; order_type: string | null } {
+  let total = 0;
+  for (const entry of entriesOf(order, productNo)) {
+    if (hasOptions(entry) && entry.qty === undefined) {
+      const count = countHolder(entry)?.count;
+      const n = typeof count === 'number' ? count : 0;
+      entry.quantity = n;
+      total += n;
+    } else {
+      total += typeof entry.quantity === 'number' ? entry.quantity : 0;
+    }
+  }
+  order.marketOrderBody.product_list = [{ product_no: productNo, qty: total }];
+  return { product_list: order.productList, order_type: order.orderType };
+}

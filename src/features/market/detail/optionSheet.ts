@@ -1,0 +1,62 @@
+/** The option sheet's rules over the entries of the shown product: height, stepper, removal, totals. */
+import {
+  amountOf,
+  entriesOf,
+  countHolder,
+  hasOptions,
+  isPending,
+  quantityOf,
+  type MarketOrder,
+  type SelectionEntry,
+} from './marketOrder';
+
+/** The sheet's rows: the product's entries, an unfinished pick left out. */
+export function sheetEntries(order: MarketOrder, productNo: string): SelectionEntry[] {
+  return entriesOf(order, productNo).filter((e) => !isPending(e));
+}
+
+export function sheetHeight(open: boolean, chosen: boolean, entries: number): number {
+  if (!open) return 0;
+  if (!chosen) return 200;
+  return entries < 2 ? 400 : 500;
+}
+
+/** Plus on an entry with options: its count goes up, without bound. */
+export function plus(order: MarketOrder, productNo: string, row: number): void {
+  const holder = countHolder(sheetEntries(order, productNo)[row] ?? {});
+  if (holder === null || typeof holder.count !== 'number') return;
+  holder.count += 1;
+  order.manualNotifyListeners();
+}
+
+/** Minus on an entry with options: down by one, never below 1. */
+export function minus(order: MarketOrder, productNo: string, row: number): void {
+  const holder = countHolder(sheetEntries(order, productNo)[row] ?? {});
+  if (holder === null || typeof holder.count !== 'number' || holder.count < 2) return;
+  holder.count -= 1;
+  order.manualNotifyListeners();
+}
+
+export function remove(order: MarketOrder, productNo: string, row: number): void {
+  const entry = sheetEntries(order, productNo)[row];
+  if (entry === undefined) return;
+  order.productList = order.productList.filter((e) => e !== entry);
+  if (sheetEntries(order, productNo).length === 0) order.marketOptionSelected = false;
+  order.manualNotifyListeners();
+}
+
+export function totals(order: MarketOrder, productNo: string): { quantity: number; amount: number } {
+  let quantity = 0;
+  let amount = 0;
+  for (const entry of sheetEntries(order, productNo)) {
+    quantity += quantityOf(entry);
+    amount += amountOf(entry) ?? 0;
+  }
+  return { quantity, amount };
+}
+
+/** The row title: the product name, with the chosen options when the entry names them. */
+export function rowTitle(name: string, entry: Record<string, unknown>): string {
+  const names = entry.optionNameList;
+  return typeof names === 'string' && names !== '' && hasOptions(entry) ? `"${name}" + ${names}` : name;
+}
