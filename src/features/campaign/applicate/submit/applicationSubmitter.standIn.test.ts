@@ -123,14 +123,14 @@ it('sends the application as the fixture once, clears the shared objects and rep
   expect(standIn.services.ui.loading.isShown()).toBe(false);
 
   // The joined list shows the campaign now.
-  const { data } = await axios.get<{ data: { results: { idx: number }[] } }>(
+  const { data } = await axios.get<{ data: { apply_campaign_list: { idx: number }[] } }>(
     `${standIn.mainUrl}/campaign/inf/apply-campaign`,
     {
       adapter: nodeHttpAdapter,
       headers: { Authorization: apiCalls.last('/campaign-apply/')?.headers.authorization },
     },
   );
-  expect(data.data.results.map((c) => c.idx)).toContain(2001);
+  expect(data.data.apply_campaign_list.map((c) => c.idx)).toContain(2001);
 });
 
 describe('an address edited in place', () => {
