@@ -201,6 +201,11 @@ const screens: Partial<Record<RouteName, Page>> = {
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
+  // Web payments
+  ...onDemandGroup(
+    ['NicePayRoute', 'NaverPayRoute'] as const,
+    async () => (await import('../features/checkout/webPay/webPayRoutes')).webPayPages,
+  ),
 };
 
 export function screenOf(name: string): React.ComponentType {
