@@ -113,7 +113,11 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           // An address page speaks only from the origin the view holds; an HTML source has none.
           const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
           if (shown !== null && shown !== event.origin) return;
-          p.onConsoleMessage?.(message.level, message.message, shown === null ? HTML_ADDRESS : currentUrl.current);
+          p.onConsoleMessage?.(
+            message.level,
+            message.message,
+            shown === null ? HTML_ADDRESS : currentUrl.current,
+          );
           return;
         }
         case 'location': {
@@ -186,7 +190,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
         ? formsPage
           ? URL_SANDBOX
           : HTML_SANDBOX
-        : isOwnOrigin(startUrl) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX,
+        : isOwnOrigin(startUrl)
+          ? OWN_ORIGIN_SANDBOX
+          : URL_SANDBOX,
     allow: props.permissive ? 'autoplay' : undefined,
     onLoad,
     style: {

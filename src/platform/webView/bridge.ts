@@ -58,7 +58,9 @@ export function parsePageMessage(data: unknown, nonce: string | null): PageMessa
         ? { kind: 'text', id: value.id, text: value.text }
         : null;
     case 'loopback':
-      return typeof value.method === 'string' && typeof value.target === 'string' && typeof value.body === 'string'
+      return typeof value.method === 'string' &&
+        typeof value.target === 'string' &&
+        typeof value.body === 'string'
         ? { kind: 'loopback', method: value.method, target: value.target, body: value.body }
         : null;
     default:

@@ -63,5 +63,8 @@ export interface PlatformWebViewProps {
    * browser build calls it, with what the page's bridge reports; on the device the app's loopback
    * server receives the request itself.
    */
-  readonly onLoopbackRequest?: (request: { method: string; target: string; body: string }, senderOrigin: string) => void;
+  readonly onLoopbackRequest?: (
+    request: { method: string; target: string; body: string },
+    senderOrigin: string,
+  ) => void;
 }

@@ -20,7 +20,10 @@ export interface LoopbackListener {
 
 export interface LoopbackServer {
   /** Binds 127.0.0.1 on the port; requests are handled one at a time, in arrival order. */
-  listen(port: number, handle: (request: LoopbackRequest) => Promise<LoopbackAnswer>): Promise<LoopbackListener>;
+  listen(
+    port: number,
+    handle: (request: LoopbackRequest) => Promise<LoopbackAnswer>,
+  ): Promise<LoopbackListener>;
 }
 
 /** The form-encoded fields of a body or query; a repeated field keeps its last value. */

@@ -33,9 +33,11 @@ const RESULT_MESSAGES: Readonly<Record<string, string>> = {
 const UNKNOWN_RESULT = '네이버페이 알 수 없는 오류';
 
 export function naverPayResultMessage(resultMessage: string | undefined): string {
-  return (resultMessage !== undefined && Object.prototype.hasOwnProperty.call(RESULT_MESSAGES, resultMessage)
-    ? RESULT_MESSAGES[resultMessage]
-    : undefined) ?? UNKNOWN_RESULT;
+  return (
+    (resultMessage !== undefined && Object.prototype.hasOwnProperty.call(RESULT_MESSAGES, resultMessage)
+      ? RESULT_MESSAGES[resultMessage]
+      : undefined) ?? UNKNOWN_RESULT
+  );
 }
 
 /** JSON that is also safe inside an HTML script element. */
@@ -125,7 +127,9 @@ export class NaverPayPayment {
   }
 
   /** Naver Pay's result, from the return address's query. */
-  async receiveResult(query: Readonly<Record<string, string>>): Promise<'failed' | 'alreadyTaken' | 'handled'> {
+  async receiveResult(
+    query: Readonly<Record<string, string>>,
+  ): Promise<'failed' | 'alreadyTaken' | 'handled'> {
     if (this.taken) return 'alreadyTaken';
     if (query.resultCode !== 'Success') {
       await this.ui.dialogs.showAlert({
@@ -152,7 +156,11 @@ export class NaverPayPayment {
     if (request.method !== 'GET') return empty;
     const query = formFields(parseUrl(`${this.page.returnUrl}${request.target}`)?.search ?? '');
     if (query.resultCode === undefined) {
-      return { status: 200, contentType: 'text/html; charset=utf-8', body: this.page.generatedHTML(await this.getData()) };
+      return {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: this.page.generatedHTML(await this.getData()),
+      };
     }
     void this.receiveResult(query);
     return empty;

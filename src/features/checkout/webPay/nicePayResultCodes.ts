@@ -30,5 +30,7 @@ export const nicePayCardResultCodetoMessage: ReadonlyMap<string, string> = new M
 export const NICEPAY_UNKNOWN_ERROR_MESSAGE = '결제 중 오류가 발생했습니다. 다시 시도해 주세요.';
 
 export function nicePayResultMessage(code: string | null | undefined): string {
-  return (code == null ? undefined : nicePayCardResultCodetoMessage.get(code)) ?? NICEPAY_UNKNOWN_ERROR_MESSAGE;
+  return (
+    (code == null ? undefined : nicePayCardResultCodetoMessage.get(code)) ?? NICEPAY_UNKNOWN_ERROR_MESSAGE
+  );
 }

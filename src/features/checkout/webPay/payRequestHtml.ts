@@ -108,7 +108,18 @@ export class PayRequestHTML {
 
   generatedHTML(): string {
     const host = settings.providerUrl('NICEPAY_WEB_URL').replace(/\/+$/, '');
-    const hidden = new Set(['NpLang', 'GoodsCl', 'TransType', 'CharSet', 'ReqReserved', 'DirectShowOpt', 'DirectEasyPay', 'EasyPayMethod', 'EdiDate', 'SignData']);
+    const hidden = new Set([
+      'NpLang',
+      'GoodsCl',
+      'TransType',
+      'CharSet',
+      'ReqReserved',
+      'DirectShowOpt',
+      'DirectEasyPay',
+      'EasyPayMethod',
+      'EdiDate',
+      'SignData',
+    ]);
     const inputs = this.formFields()
       .map(
         ([name, value]) =>

@@ -131,7 +131,10 @@ export async function launchAppLink(
 }
 
 /** Replaces the payment page by the in-app page of a return link, when outside links may open it. */
-export function followReturnLink(router: Pick<UiRouter, 'replace' | 'popUntilRouteName'>, path: string): boolean {
+export function followReturnLink(
+  router: Pick<UiRouter, 'replace' | 'popUntilRouteName'>,
+  path: string,
+): boolean {
   const target = resolveOutsideTarget(path);
   switch (target.kind) {
     case 'page':

@@ -108,7 +108,11 @@ export function NaverPayPage(): React.ReactElement {
     const checkout = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
     if (checkout === null || args === undefined || checkout.orderNo !== args.orderNo) return null;
     const api = new ApiGetter();
-    return new NaverPayPayment(checkout, { getNaverPayCalculation: (no) => api.getNaverPayCalculation(no) }, services.ui);
+    return new NaverPayPayment(
+      checkout,
+      { getNaverPayCalculation: (no) => api.getNaverPayCalculation(no) },
+      services.ui,
+    );
   });
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
   const onDevice = useLoopbackServer(answer);
@@ -144,7 +148,9 @@ export function NaverPayPage(): React.ReactElement {
           onShouldStartLoad={(url) => payment.shouldStartLoad(url)}
           onLoopbackRequest={(request, sender) => {
             if (onDevice || request.method !== 'GET' || originOf(`${sender}/`) !== naverPayOrigin) return;
-            const query = request.target.includes('?') ? request.target.slice(request.target.indexOf('?') + 1) : '';
+            const query = request.target.includes('?')
+              ? request.target.slice(request.target.indexOf('?') + 1)
+              : '';
             void payment.receiveResult(formFields(query));
           }}
         />

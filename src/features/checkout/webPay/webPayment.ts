@@ -52,12 +52,11 @@ export function openNicePay(router: Pick<UiRouter, 'push'>, checkout: NicePayChe
 /** Opens the Naver Pay page for an order created on the server; resolves when the page is closed. */
 export function openNaverPay(router: Pick<UiRouter, 'push'>, checkout: NaverPayCheckout): Promise<unknown> {
   sharedObjects.get(pendingWebPaymentsEntry).naverPay = checkout;
-  return router.push(
-    routeTo('NaverPayRoute', { orderNo: checkout.orderNo, isFromExp: checkout.isFromExp }),
-  );
+  return router.push(routeTo('NaverPayRoute', { orderNo: checkout.orderNo, isFromExp: checkout.isFromExp }));
 }
 
-export type PayOutcome = { readonly ok: true; readonly reply: unknown } | { readonly ok: false; readonly error: unknown };
+export type PayOutcome =
+  { readonly ok: true; readonly reply: unknown } | { readonly ok: false; readonly error: unknown };
 
 export async function payOutcomeOf(run: () => Promise<unknown>): Promise<PayOutcome> {
   try {
