@@ -159,7 +159,7 @@ function setUp(reply: () => Promise<unknown>, isFromExp = false) {
     isFromExp,
     pay,
   };
-  const payment = new NicePayPayment(checkout, ui, launcher as AppLinkLauncher);
+  const payment = new NicePayPayment(checkout, ui, launcher);
   const routes = () => ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name));
   const messages = () => ui.record.alerts.map((a) => `${a.title}: ${a.message}`);
   return { ui, pay, payment, launcher, routes, messages };
