@@ -5,7 +5,6 @@ import { recordingUi, type RecordingUi } from '../../../testing/fakeServices';
 import { nicePayResultMessage, NICEPAY_UNKNOWN_ERROR_MESSAGE } from './nicePayResultCodes';
 import { isNicePayApprovalUrl, NicePayPayment } from './nicePayPayment';
 import { goodsNameOf, PayRequestHTML, type NicePayType } from './payRequestHtml';
-import type { AppLinkLauncher } from './paymentLinks';
 import type { NicePayCheckout } from './webPayment';
 
 const KEY = 'unit-merchant-key-42';
