@@ -205,6 +205,10 @@ const screens: Partial<Record<RouteName, Page>> = {
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
+  ...onDemandGroup(
+    ['CardManagementRoute', 'AddNewCardRoute'] as const,
+    async () => (await import('../features/checkout/cards/cardsPages')).cardsPages,
+  ),
   // Web payments
   ...onDemandGroup(
     ['NicePayRoute', 'NaverPayRoute'] as const,
