@@ -18,6 +18,8 @@ import { deviceLoopbackServer } from './loopbackServer';
 import { formFields, type LoopbackAnswer, type LoopbackRequest } from './loopbackTypes';
 import { NaverPayPayment, NAVERPAY_RETURN_URL } from './naverPayPayment';
 import { NicePayPayment } from './nicePayPayment';
+import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
+import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
 import { pendingWebPaymentsEntry } from './webPayment';
 
 const LOOPBACK_PORT = 8080;
@@ -71,9 +73,19 @@ export function NicePayPage(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NicePayRoute');
   const [payment] = useState(() => {
-    const checkout = sharedObjects.get(pendingWebPaymentsEntry).nicePay;
-    // A page opened for another kind of order than the one waiting has nothing to pay.
-    if (checkout === null || (args !== undefined && args.isFromExp !== checkout.isFromExp)) return null;
+    const isFromExp = args?.isFromExp ?? false;
+    const pending = sharedObjects.get(pendingWebPaymentsEntry).nicePay;
+    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    // Without a payment handed over, the page pays the shared order, once it has been created.
+    const checkout =
+      pending !== null &&
+      pending.isFromExp === isFromExp &&
+      (order.orderNumber === '' || pending.moid === order.orderNumber)
+        ? pending
+        : order.orderNumber !== ''
+          ? nicePayCheckoutOf(order, isFromExp)
+          : null;
+    if (checkout === null) return null;
     return new NicePayPayment(checkout, services.ui);
   });
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
@@ -105,8 +117,16 @@ export function NaverPayPage(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NaverPayRoute');
   const [payment] = useState(() => {
-    const checkout = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
-    if (checkout === null || args === undefined || checkout.orderNo !== args.orderNo) return null;
+    if (args === undefined) return null;
+    const pending = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
+    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    const checkout =
+      pending !== null && pending.orderNo === args.orderNo
+        ? pending
+        : order.orderNumber !== '' && order.orderNumber === args.orderNo
+          ? naverPayCheckoutOf(order, args.isFromExp)
+          : null;
+    if (checkout === null) return null;
     const api = new ApiGetter();
     return new NaverPayPayment(
       checkout,
