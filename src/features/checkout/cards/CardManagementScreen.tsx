@@ -11,6 +11,7 @@ import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
@@ -24,7 +25,6 @@ export const lastCardsReplyEntry = sharedEntry('LastCardsReply', () => ({
 
 export const DELETE_CARD_TITLE = '카드를 삭제할까요?';
 export const DELETE_CARD_MESSAGE = '삭제된 카드는 복구 할 수 없습니다.';
-export const CARDS_LOAD_FAILED = '카드 정보를 불러오지 못했습니다.';
 
 function legacyCardsApi(): CardsApi {
   const api = new ApiGetter();
@@ -66,10 +66,10 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
         {state.kind === 'loading' ? (
           <ActivityIndicator style={styles.fill} testID="cardsLoading" />
         ) : state.kind === 'failed' ? (
-          <Text style={styles.notice}>{CARDS_LOAD_FAILED}</Text>
+          <ServerError showRefreshButton onRefresh={() => void screen.load()} />
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" testID="cardsTitle">
               {titleText(state.cards.length)}
             </Text>
             {state.cards.map((card, position) => (
@@ -149,5 +149,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   moving: { opacity: 0.5 },
   actions: { marginLeft: 12, justifyContent: 'space-between', height: 80 },
-  notice: { padding: 24, textAlign: 'center', color: colors.black },
 });

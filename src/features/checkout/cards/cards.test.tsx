@@ -94,6 +94,14 @@ describe('the card management screen', () => {
     expect(screen.queryByTestId('addCard') !== null).toBe(addTile);
   });
 
+  it('a list that cannot be loaded shows the error view, whose retry loads it', async () => {
+    const api = fakeApi([card(1)]);
+    api.getInfluencerCards.mockRejectedValueOnce(new Error('offline'));
+    await renderWithServices(<CardManagementScreen api={api} />);
+    await fireEvent.press(await screen.findByText('새로고침하기'));
+    expect(await screen.findByText('등록된 카드 (1)')).toBeTruthy();
+  });
+
   it('deletes only after "삭제하기", marks the order and reloads with the new count', async () => {
     const api = fakeApi([card(1), card(2)]);
     const services = await renderWithServices(<CardManagementScreen api={api} />);
