@@ -265,3 +265,42 @@ test("the NicePay window's error path reports its error page with the code", asy
   );
   await page.context().close();
 });
+
+test("Naver Pay's window sends its result through the page bridge, never to the return address", async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  const sdkPage =
+    `<!doctype html><meta charset="utf-8"><script src="http://127.0.0.1:19099/sdk/js/naverpay.min.js"></script>` +
+    `<script>Naver.Pay.create({mode:"development",clientId:"dev-naverpay-client"}).open(` +
+    `{merchantPayKey:"ORD-NP",totalPayAmount:5000,returnUrl:"http://127.0.0.1:8080"});</script>`;
+  await page.evaluate(
+    (src) => {
+      const w = window as unknown as { __bridge: unknown[] };
+      w.__bridge = [];
+      const frame = document.createElement('iframe');
+      frame.title = 'payment-window';
+      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
+      frame.src = src;
+      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:99999;background:#fff';
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow) w.__bridge.push({ origin: event.origin, data: event.data });
+      });
+      document.body.appendChild(frame);
+    },
+    `data:text/html;charset=utf-8,${encodeURIComponent(sdkPage)}`,
+  );
+  const frame = page.frameLocator('iframe[title="payment-window"]');
+  await frame.locator('#pay').click({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __bridge: Array<{ data: { kind?: string } }> }).__bridge.some(
+        (m) => m.data.kind === 'loopback',
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+  const loopback = (await bridgeMessages(page)).find((m) => m.data.kind === 'loopback');
+  assert.equal(loopback?.data.method, 'GET');
+  assert.equal(loopback?.data.target, '/?resultCode=Success&paymentId=NPORD-NP');
+  await page.context().close();
+});
