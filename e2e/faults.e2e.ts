@@ -126,6 +126,14 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'card management',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/setting/management/card'),
+    success: shown('cardsTitle'),
+    calls: [{ method: 'GET', path: '/payment/billing/inf/' }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,
@@ -267,7 +275,10 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await openPath(
+        page,
+        '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1',
+      );
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
     success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
@@ -730,7 +741,8 @@ for (const [key, members] of groups) {
       for (const call of journey.calls) {
         for (const fault of FAULTS) {
           const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
-          const todo = call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
+          const todo =
+            call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
           test(name, { todo }, () => probe(journey, call, fault, session));
         }
       }

@@ -205,6 +205,15 @@ const screens: Partial<Record<RouteName, Page>> = {
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
+  ...onDemandGroup(
+    ['CardManagementRoute', 'AddNewCardRoute'] as const,
+    async () => (await import('../features/checkout/cards/cardsPages')).cardsPages,
+  ),
+  // Web payments
+  ...onDemandGroup(
+    ['NicePayRoute', 'NaverPayRoute'] as const,
+    async () => (await import('../features/checkout/webPay/webPayRoutes')).webPayPages,
+  ),
 };
 
 export function screenOf(name: string): React.ComponentType {
