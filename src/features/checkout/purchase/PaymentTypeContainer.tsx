@@ -3,7 +3,7 @@
  * installment, or general pay (card page, bank transfer with its cash receipt, Naver Pay). The
  * choice is written into the shared order, which the pay step reads.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
@@ -84,6 +84,7 @@ export function PaymentTypeContainer(props: {
   const [, redraw] = useState(0);
   const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? new ApiGetter());
   const { fields } = props;
+  const inputs = useRef<Partial<Record<FieldKey, { focus(): void; blur(): void } | null>>>({});
 
   const bankMissing = order.bankNumber === '' || order.bankName === '' || order.bankHolder === '';
   const showsAccount =
@@ -146,9 +147,12 @@ export function PaymentTypeContainer(props: {
   );
 
   const numberFields = (kind: string) =>
-    (FIELD_GROUPS[kind] ?? []).map(([key, max, hint]) => (
+    (FIELD_GROUPS[kind] ?? []).map(([key, max, hint], i, group) => (
       <TextInput
         key={key}
+        ref={(input) => {
+          inputs.current[key] = input;
+        }}
         testID={`receipt-${key}`}
         value={fields[key]}
         placeholder={hint}
@@ -158,6 +162,11 @@ export function PaymentTypeContainer(props: {
         onChangeText={(text) => {
           fields[key] = text.replace(/\D/g, '');
           redraw((n) => n + 1);
+          // A filled field hands the focus on within its group; the last one lets it go.
+          if (max === null || fields[key].length < max) return;
+          const next = group[i + 1];
+          if (next) inputs.current[next[0]]?.focus();
+          else inputs.current[key]?.blur();
         }}
         style={[styles.input, key === 'card4' && styles.doubleInput]}
       />
