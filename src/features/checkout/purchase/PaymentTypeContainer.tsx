@@ -76,6 +76,7 @@ export function PaymentTypeContainer(props: {
   const [firstPage] = useState(() => lastUsedCardNumber(order));
   const [currentPage, setCurrentPage] = useState(firstPage);
   const [isSimplePay, setSimplePay] = useState(true);
+  const [generalCode, setGeneralCode] = useState('AUTH_CARD');
   const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
   const [choice, setChoice] = useState<ReceiptChoice>({ kind: null, idKind: ID_PHONE });
   const [receiptSaveShown, setReceiptSaveShown] = useState(false);
@@ -118,6 +119,13 @@ export function PaymentTypeContainer(props: {
   }, [isSimplePay, order, order.payType, prefillPending, choice, fields]);
 
   if (order.payAmount === 0) return null;
+  // Shown again after points paid everything (the pay button then set a transfer): the method is
+  // the one this block shows.
+  const shownMethod = isSimplePay ? 'CARD' : generalCode;
+  if (order.payType !== shownMethod) {
+    order.payType = shownMethod;
+    if (!isSimplePay) order.nicePayType = shownMethod.slice(shownMethod.indexOf('_') + 1);
+  }
   const cards = order.cardList;
   const tilesCount = cards.length + 1;
   const lumpSumOnly = order.payAmount < 50000;
@@ -125,6 +133,7 @@ export function PaymentTypeContainer(props: {
 
   const choose = (code: string): void => {
     selector(order, code);
+    setGeneralCode(code);
     redraw((n) => n + 1);
     order.manualNotifyListeners();
   };
