@@ -124,7 +124,29 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
   await page.getByTestId(`campaignCell-${idx}`).click({ timeout: 20000 });
 }
 
+/** Why the checkout's cases wait: the cart page that opens it comes with the cart's own change. */
+const CHECKOUT_NEEDS_CART = 'the cart page that opens the checkout is not in this build yet';
+
 const journeys: Journey[] = [
+  {
+    name: 'checkout',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    // The cart's "결제" hands the checkout its lines; without the cart page no page opens it.
+    start: async (page) => {
+      await openPath(page, '/cart');
+      await page.getByTestId('cart.line.7').getByRole('checkbox').first().click({ timeout: 30000 });
+      await page.getByTestId('cart.pay').click();
+    },
+    success: shown('pay-button'),
+    calls: [
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'GET', path: '/delivery-destination/list/' },
+      { method: 'GET', path: '/payment/billing/inf/' },
+      { method: 'GET', path: '/cash-receipt/inf/' },
+      { method: 'POST', path: '/order/calculate/inf/' },
+    ].map((call) => ({ ...call, todo: CHECKOUT_NEEDS_CART })),
+  },
   {
     name: 'card management',
     fixture: 'mainTabQuiet',

@@ -150,7 +150,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     return detail.detailPages;
   }),
   ...onDemandGroup(
-    ['InputCardPasswordRoute', 'OrderPurchaseRoute'] as const,
+    ['InputCardPasswordRoute', 'OrderPurchaseRoute', 'OrderCompleteRoute'] as const,
     async () => (await import('../features/checkout/checkoutPages')).checkoutPages,
   ),
   ...onDemandGroup(

@@ -15,6 +15,7 @@ import { NorviProductExpanded } from '../../../common/widget/fold/NorviProductEx
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { usePageArgs } from '../../../route/pageContext';
 import type { Row } from '../order/paymentOrder';
@@ -136,7 +137,11 @@ export function OrderPurchaseView(props: {
       );
     if (state.kind === 'failed')
       return (
-        <Text>{`Error: ${state.error instanceof Error ? state.error.message : String(state.error)}`}</Text>
+        <>
+          <Text>{`Error: ${state.error instanceof Error ? state.error.message : String(state.error)}`}</Text>
+          {/* A failed load can be asked again, rather than leaving the page without a way on. */}
+          <ServerError showRefreshButton onRefresh={() => void load()} />
+        </>
       );
     if (order.isDisposed) return <Text>PaymentOrder 객체가 사용할 수 없습니다.</Text>;
     prefillFromFirst(order, state.data.destinations);
@@ -187,7 +192,7 @@ export function OrderPurchaseView(props: {
         {order.payAmount !== 0 ? <View style={styles.divider} /> : null}
         <PaymentTypeContainer hideBankTransfer={false} fields={fields} />
         <PaymentSumCell />
-        <View style={styles.agree}>
+        <View style={styles.agree} testID="checkout-agree">
           <NorviCheckBox isChecked={termsAgreed} onChanged={setTermsAgreed} />
           <Text style={styles.agreeText}>위 주문 내용을 확인 하였으며, 결제에 동의합니다.</Text>
         </View>

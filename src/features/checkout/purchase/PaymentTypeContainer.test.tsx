@@ -90,6 +90,16 @@ describe('the block', () => {
     expect(screen.getByTestId('cash-receipt')).toBeTruthy();
   });
 
+  it('shown again after points paid everything, it pays the way it shows', async () => {
+    await draw();
+    order.payAmount = 0;
+    order.payType = 'AUTH_BANK';
+    await act(async () => order.manualNotifyListeners());
+    order.payAmount = 20000;
+    await act(async () => order.manualNotifyListeners());
+    expect([order.payType, order.cardIdx]).toEqual(['CARD', 7]);
+  });
+
   it('draws nothing when points pay everything', async () => {
     order.payAmount = 0;
     await draw();

@@ -3,7 +3,7 @@
  * installment, or general pay (card page, bank transfer with its cash receipt, Naver Pay). The
  * choice is written into the shared order, which the pay step reads.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
@@ -76,6 +76,7 @@ export function PaymentTypeContainer(props: {
   const [firstPage] = useState(() => lastUsedCardNumber(order));
   const [currentPage, setCurrentPage] = useState(firstPage);
   const [isSimplePay, setSimplePay] = useState(true);
+  const [generalCode, setGeneralCode] = useState('AUTH_CARD');
   const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
   const [choice, setChoice] = useState<ReceiptChoice>({ kind: null, idKind: ID_PHONE });
   const [receiptSaveShown, setReceiptSaveShown] = useState(false);
@@ -84,6 +85,7 @@ export function PaymentTypeContainer(props: {
   const [, redraw] = useState(0);
   const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? new ApiGetter());
   const { fields } = props;
+  const inputs = useRef<Partial<Record<FieldKey, { focus(): void; blur(): void } | null>>>({});
 
   const bankMissing = order.bankNumber === '' || order.bankName === '' || order.bankHolder === '';
   const showsAccount =
@@ -117,6 +119,13 @@ export function PaymentTypeContainer(props: {
   }, [isSimplePay, order, order.payType, prefillPending, choice, fields]);
 
   if (order.payAmount === 0) return null;
+  // Shown again after points paid everything (the pay button then set a transfer): the method is
+  // the one this block shows.
+  const shownMethod = isSimplePay ? 'CARD' : generalCode;
+  if (order.payType !== shownMethod) {
+    order.payType = shownMethod;
+    if (!isSimplePay) order.nicePayType = shownMethod.slice(shownMethod.indexOf('_') + 1);
+  }
   const cards = order.cardList;
   const tilesCount = cards.length + 1;
   const lumpSumOnly = order.payAmount < 50000;
@@ -124,6 +133,7 @@ export function PaymentTypeContainer(props: {
 
   const choose = (code: string): void => {
     selector(order, code);
+    setGeneralCode(code);
     redraw((n) => n + 1);
     order.manualNotifyListeners();
   };
@@ -146,9 +156,12 @@ export function PaymentTypeContainer(props: {
   );
 
   const numberFields = (kind: string) =>
-    (FIELD_GROUPS[kind] ?? []).map(([key, max, hint]) => (
+    (FIELD_GROUPS[kind] ?? []).map(([key, max, hint], i, group) => (
       <TextInput
         key={key}
+        ref={(input) => {
+          inputs.current[key] = input;
+        }}
         testID={`receipt-${key}`}
         value={fields[key]}
         placeholder={hint}
@@ -158,6 +171,11 @@ export function PaymentTypeContainer(props: {
         onChangeText={(text) => {
           fields[key] = text.replace(/\D/g, '');
           redraw((n) => n + 1);
+          // A filled field hands the focus on within its group; the last one lets it go.
+          if (max === null || fields[key].length < max) return;
+          const next = group[i + 1];
+          if (next) inputs.current[next[0]]?.focus();
+          else inputs.current[key]?.blur();
         }}
         style={[styles.input, key === 'card4' && styles.doubleInput]}
       />

@@ -12,6 +12,7 @@ import {
   type PaymentOrder,
   type Row,
 } from '../order/paymentOrder';
+import { openCompletionIfPaid } from '../complete/openCompletion';
 import type { ReceiptFields } from './paymentMethod';
 
 export interface CheckoutApi {
@@ -320,7 +321,7 @@ export async function submit(
       return fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
     ui.loading.hide();
     shown = false;
-    void ui.router.push(routeTo('OrderCompleteRoute'));
+    openCompletionIfPaid(paid, ui.router);
   } finally {
     if (shown) ui.loading.hide();
   }
