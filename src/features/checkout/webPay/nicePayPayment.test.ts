@@ -5,6 +5,7 @@ import { recordingUi, type RecordingUi } from '../../../testing/fakeServices';
 import { nicePayResultMessage, NICEPAY_UNKNOWN_ERROR_MESSAGE } from './nicePayResultCodes';
 import { isNicePayApprovalUrl, NicePayPayment } from './nicePayPayment';
 import { goodsNameOf, PayRequestHTML, type NicePayType } from './payRequestHtml';
+import { isFromPaymentWindow } from './paymentLinks';
 import type { NicePayCheckout } from './webPayment';
 
 const KEY = 'unit-merchant-key-42';
@@ -314,5 +315,14 @@ describe('the payment window', () => {
     ['https://nicepay.co.kr.evil.test/x', false],
   ])("approval address %s is NicePay's: %s", (url, ok) => {
     expect(isNicePayApprovalUrl(url)).toBe(ok);
+  });
+
+  it.each([
+    ['http://127.0.0.1:19098', true],
+    ['http://127.0.0.1:19099', false],
+    ['https://evil.test', false],
+    ['null', false],
+  ])("a result sent from %s counts as the window's: %s", (sender, ok) => {
+    expect(isFromPaymentWindow(sender, 'http://127.0.0.1:19098')).toBe(ok);
   });
 });

@@ -5,6 +5,7 @@
  */
 import * as Linking from 'expo-linking';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
+import { originOf } from '../../../core/urlOrigin';
 import { resolveOutsideTarget } from '../../../route/routeMatcher';
 import type { UiRouter } from '../../../core/uiServices';
 
@@ -146,4 +147,10 @@ export function followReturnLink(
     case 'cannotOpen':
       return false;
   }
+}
+
+/** Whether what reached the return address came from the payment window's own origin. */
+export function isFromPaymentWindow(senderOrigin: string, windowUrl: string): boolean {
+  const expected = originOf(windowUrl);
+  return expected !== null && originOf(`${senderOrigin}/`) === expected;
 }

@@ -9,7 +9,6 @@ import { settings } from '../../../common/constant/constants';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
-import { originOf } from '../../../core/urlOrigin';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { PlatformWebView } from '../../../platform/webView';
@@ -18,6 +17,7 @@ import { deviceLoopbackServer } from './loopbackServer';
 import { formFields, type LoopbackAnswer, type LoopbackRequest } from './loopbackTypes';
 import { NaverPayPayment, NAVERPAY_RETURN_URL } from './naverPayPayment';
 import { NicePayPayment } from './nicePayPayment';
+import { isFromPaymentWindow } from './paymentLinks';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
 import { pendingWebPaymentsEntry } from './webPayment';
@@ -92,7 +92,7 @@ export function NicePayPage(): React.ReactElement {
   const onDevice = useLoopbackServer(answer);
   const source = useMemo(() => (payment ? { html: payment.html } : null), [payment]);
   if (payment === null || source === null) return <NoPayment />;
-  const nicePayOrigin = originOf(settings.providerUrl('NICEPAY_WEB_URL'));
+  const nicePayWindow = settings.providerUrl('NICEPAY_WEB_URL');
   return (
     <PaymentFrame>
       <PlatformWebView
@@ -105,7 +105,7 @@ export function NicePayPage(): React.ReactElement {
         onLoadStop={(url) => payment.onLoadStop(url)}
         onLoopbackRequest={(request, sender) => {
           // Only NicePay's window posts the result.
-          if (onDevice || request.method !== 'POST' || originOf(`${sender}/`) !== nicePayOrigin) return;
+          if (onDevice || request.method !== 'POST' || !isFromPaymentWindow(sender, nicePayWindow)) return;
           void payment.receiveResult(formFields(request.body));
         }}
       />
@@ -154,7 +154,7 @@ export function NaverPayPage(): React.ReactElement {
     return onDevice ? { url: NAVERPAY_RETURN_URL } : { html: payment.page.generatedHTML(prepared.answer) };
   }, [prepared, payment, onDevice]);
   if (payment === null) return <NoPayment />;
-  const naverPayOrigin = originOf(settings.providerUrl('NAVERPAY_SDK_URL'));
+  const naverPayWindow = settings.providerUrl('NAVERPAY_SDK_URL');
   return (
     <PaymentFrame>
       {prepared === null ? (
@@ -167,7 +167,7 @@ export function NaverPayPage(): React.ReactElement {
           allowForms
           onShouldStartLoad={(url) => payment.shouldStartLoad(url)}
           onLoopbackRequest={(request, sender) => {
-            if (onDevice || request.method !== 'GET' || originOf(`${sender}/`) !== naverPayOrigin) return;
+            if (onDevice || request.method !== 'GET' || !isFromPaymentWindow(sender, naverPayWindow)) return;
             const query = request.target.includes('?')
               ? request.target.slice(request.target.indexOf('?') + 1)
               : '';
