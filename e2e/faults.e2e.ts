@@ -153,7 +153,13 @@ const journeys: Journey[] = [
     signedIn: true,
     start: (page) => openPath(page, '/mypage/setting/management/card'),
     success: shown('cardsTitle'),
-    calls: [{ method: 'GET', path: '/payment/billing/inf/' }],
+    calls: [
+      {
+        method: 'GET',
+        path: '/payment/billing/inf/',
+        todo: 'no page opens the card list in the browser build yet (account settings, the checkout)',
+      },
+    ],
   },
   {
     name: 'my page tab',

@@ -6,7 +6,16 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, moveTo, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+import { createHash } from 'node:crypto';
+import {
+  API_URL,
+  launch,
+  moveTo,
+  openApp,
+  sessionToken,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -33,52 +42,68 @@ async function openCards(page: Page): Promise<void> {
   await page.getByTestId('cardsTitle').waitFor({ timeout: 30000 });
 }
 
-test('the card list: two cards, a deletion after its confirmation, the masked numbers', async () => {
-  await useFixture('mainTabQuiet');
-  const { page, errors } = await openApp(browser);
-  await openCards(page);
-  await page.getByText('등록된 카드 (2)').waitFor();
-  // Only the leading digits of a card are ever shown.
-  assert.equal(await page.getByText('4518').count() > 0, true);
-  await page.getByTestId('deleteCard:41').click();
-  await page.getByText('카드를 삭제할까요?').waitFor();
-  await page.getByText('삭제하기', { exact: true }).click();
-  await page.getByText('등록된 카드 (1)').waitFor({ timeout: 20000 });
-  assert.deepEqual(await cardsOnServer(), [42]);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
+/*
+ * The card screens are opened by the account settings and the checkout, and outside links may not
+ * open them; neither opener is in the browser build yet.
+ */
+const CARDS_NOT_REACHABLE = 'no page opens the card screens in the browser build yet';
 
-test('card registration: the form, its terms, then the payment password pad', async () => {
-  await useFixture('mainTabQuiet');
-  const { page, errors } = await openApp(browser);
-  await openCards(page);
-  await page.getByTestId('addCard').click();
-  await page.getByTestId('cardNumber1').waitFor({ timeout: 20000 });
-  for (const [i, digits] of ['9410', '1234', '5678', '9012'].entries())
-    await page.getByTestId(`cardNumber${i + 1}`).fill(digits);
-  await page.getByTestId('cardExpiry').pressSequentially('0729');
-  assert.equal(await page.getByTestId('cardExpiry').inputValue(), '07/29');
-  await page.getByTestId('cardPass').fill('12');
-  await page.getByTestId('cardIdNum').fill('900101');
-  // Without the terms: the error dialog, and no pad.
-  await page.getByText('다음', { exact: true }).click();
-  await page.getByText('필수 조건 동의하고 모든 항목 입력해야 카드 추가할 수 있습니다').waitFor();
-  await page.getByText('닫기', { exact: true }).last().click();
-  await page.getByRole('checkbox').first().click();
-  await page.getByText('다음', { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/mypage/setting/management/card/password', { timeout: 20000 });
-  // The card's data never travels in the address.
-  assert.equal(page.url().includes('9410'), false);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
+test(
+  'the card list: two cards, a deletion after its confirmation, the masked numbers',
+  { skip: CARDS_NOT_REACHABLE },
+  async () => {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(browser);
+    await openCards(page);
+    await page.getByText('등록된 카드 (2)').waitFor();
+    // Only the leading digits of a card are ever shown.
+    assert.equal((await page.getByText('4518').count()) > 0, true);
+    await page.getByTestId('deleteCard:41').click();
+    await page.getByText('카드를 삭제할까요?').waitFor();
+    await page.getByText('삭제하기', { exact: true }).click();
+    await page.getByText('등록된 카드 (1)').waitFor({ timeout: 20000 });
+    assert.deepEqual(await cardsOnServer(), [42]);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  },
+);
+
+test(
+  'card registration: the form, its terms, then the payment password pad',
+  { skip: CARDS_NOT_REACHABLE },
+  async () => {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(browser);
+    await openCards(page);
+    await page.getByTestId('addCard').click();
+    await page.getByTestId('cardNumber1').waitFor({ timeout: 20000 });
+    for (const [i, digits] of ['9410', '1234', '5678', '9012'].entries())
+      await page.getByTestId(`cardNumber${i + 1}`).fill(digits);
+    await page.getByTestId('cardExpiry').pressSequentially('0729');
+    assert.equal(await page.getByTestId('cardExpiry').inputValue(), '07/29');
+    await page.getByTestId('cardPass').fill('12');
+    await page.getByTestId('cardIdNum').fill('900101');
+    // Without the terms: the error dialog, and no pad.
+    await page.getByText('다음', { exact: true }).click();
+    await page.getByText('필수 조건 동의하고 모든 항목 입력해야 카드 추가할 수 있습니다').waitFor();
+    await page.getByText('닫기', { exact: true }).last().click();
+    await page.getByRole('checkbox').first().click();
+    await page.getByText('다음', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/mypage/setting/management/card/password', {
+      timeout: 20000,
+    });
+    // The card's data never travels in the address.
+    assert.equal(page.url().includes('9410'), false);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  },
+);
 
 /*
  * The web payments start at the checkout, which no page opens in the browser build yet (the market
@@ -108,27 +133,174 @@ test('checkout → NicePay → its window → the completion page', { skip: CHEC
   await page.context().close();
 });
 
-test('checkout → NicePay → its error page → the "오류" dialog', { skip: CHECKOUT_NOT_REACHABLE }, async () => {
-  await useFixture('mainTabQuiet');
+test(
+  'checkout → NicePay → its error page → the "오류" dialog',
+  { skip: CHECKOUT_NOT_REACHABLE },
+  async () => {
+    await useFixture('mainTabQuiet');
+    const { page } = await openApp(browser);
+    await openCheckout(page);
+    await page.getByTestId('pay-AUTH_CARD').click();
+    await page.getByTestId('pay-button').click();
+    const frame = page.frameLocator(NICEPAY_FRAME);
+    await frame.locator('#fail').click({ timeout: 30000 });
+    await page.getByText('오류', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('카드번호 오류').waitFor();
+    await page.context().close();
+  },
+);
+
+test(
+  'checkout → Naver Pay → its window → the completion page',
+  { skip: CHECKOUT_NOT_REACHABLE },
+  async () => {
+    await useFixture('mainTabQuiet');
+    const { page } = await openApp(browser);
+    await openCheckout(page);
+    await page.getByTestId('pay-AUTH_NPAY').click();
+    await page.getByTestId('pay-button').click();
+    const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
+    await frame.locator('#pay').click({ timeout: 30000 });
+    await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+    await page.context().close();
+  },
+);
+
+/*
+ * In the browser build the web view is a frame of the app's window: a request page opened as a data
+ * address goes on to NicePay's window (the stand-in, on its own origin), whose result, sent to the
+ * device's return address, reaches the app's window through the page bridge; the error path
+ * reports the error page's address.
+ */
+const NICEPAY_WINDOW = 'http://127.0.0.1:19098';
+
+function requestPage(amount: string): string {
+  const edi = '20240103090507';
+  const sign = createHash('sha256').update(`${edi}nicepayTestMid${amount}dev-merchant-key`).digest('hex');
+  const fields: Record<string, string> = {
+    PayMethod: 'CARD',
+    GoodsName: '티셔츠 외 2 개',
+    Amt: amount,
+    MID: 'nicepayTestMid',
+    Moid: 'ORD-E2E',
+    BuyerName: '김노르',
+    BuyerEmail: 'a@b.kr',
+    BuyerTel: '01012345678',
+    ReturnURL: 'http://127.0.0.1:8080',
+    EdiDate: edi,
+    SignData: sign,
+  };
+  const inputs = Object.entries(fields)
+    .map(([k, v]) => `<input type="hidden" name="${k}" value="${v}">`)
+    .join('');
+  return (
+    `<!doctype html><meta charset="utf-8"><form name="payForm" method="post" accept-charset="euc-kr" ` +
+    `action="${NICEPAY_WINDOW}/v3/v3Payment.jsp">${inputs}</form><script>document.payForm.submit();</script>`
+  );
+}
+
+async function openWindowFrame(page: Page, amount: string): Promise<void> {
+  await page.evaluate(
+    (src) => {
+      const w = window as unknown as { __bridge: unknown[] };
+      w.__bridge = [];
+      const frame = document.createElement('iframe');
+      frame.title = 'payment-window';
+      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
+      frame.src = src;
+      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:99999;background:#fff';
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow) w.__bridge.push({ origin: event.origin, data: event.data });
+      });
+      document.body.appendChild(frame);
+    },
+    `data:text/html;charset=utf-8,${encodeURIComponent(requestPage(amount))}`,
+  );
+}
+
+async function bridgeMessages(page: Page): Promise<Array<{ origin: string; data: Record<string, unknown> }>> {
+  return page.evaluate(() => (window as unknown as { __bridge: never[] }).__bridge);
+}
+
+test('the NicePay window posts its result through the page bridge, never to the return address', async () => {
   const { page } = await openApp(browser);
-  await openCheckout(page);
-  await page.getByTestId('pay-AUTH_CARD').click();
-  await page.getByTestId('pay-button').click();
-  const frame = page.frameLocator(NICEPAY_FRAME);
-  await frame.locator('#fail').click({ timeout: 30000 });
-  await page.getByText('오류', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByText('카드번호 오류').waitFor();
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await openWindowFrame(page, '15000');
+  const frame = page.frameLocator('iframe[title="payment-window"]');
+  await frame.getByText('티셔츠 외 2 개').waitFor({ timeout: 20000 });
+  await frame.locator('#pay').click();
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __bridge: Array<{ data: { kind?: string } }> }).__bridge.some(
+        (m) => m.data.kind === 'loopback',
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+  const loopback = (await bridgeMessages(page)).find((m) => m.data.kind === 'loopback');
+  assert.equal(loopback?.origin, NICEPAY_WINDOW);
+  assert.equal(loopback?.data.method, 'POST');
+  const fields = new URLSearchParams(String(loopback?.data.body));
+  assert.equal(fields.get('Moid'), 'ORD-E2E');
+  assert.equal(fields.get('Amt'), '15000');
+  assert.equal(fields.get('NextAppURL')?.startsWith('https://webapi.nicepay.co.kr/'), true);
+  for (const name of ['AuthResultCode', 'TxTid', 'AuthToken', 'Signature'])
+    assert.notEqual(fields.get(name) ?? '', '');
   await page.context().close();
 });
 
-test('checkout → Naver Pay → its window → the completion page', { skip: CHECKOUT_NOT_REACHABLE }, async () => {
-  await useFixture('mainTabQuiet');
+test("the NicePay window's error path reports its error page with the code", async () => {
   const { page } = await openApp(browser);
-  await openCheckout(page);
-  await page.getByTestId('pay-AUTH_NPAY').click();
-  await page.getByTestId('pay-button').click();
-  const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
-  await frame.locator('#pay').click({ timeout: 30000 });
-  await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await openWindowFrame(page, '15000');
+  const frame = page.frameLocator('iframe[title="payment-window"]');
+  await frame.locator('#fail').click({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __bridge: Array<{ data: { kind?: string; url?: string } }> }).__bridge.some(
+        (m) => m.data.kind === 'location' && String(m.data.url).includes('error.jsp?errCd=3011'),
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.context().close();
+});
+
+test("Naver Pay's window sends its result through the page bridge, never to the return address", async () => {
+  const { page } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  const sdkPage =
+    `<!doctype html><meta charset="utf-8"><script src="http://127.0.0.1:19099/sdk/js/naverpay.min.js"></script>` +
+    `<script>Naver.Pay.create({mode:"development",clientId:"dev-naverpay-client"}).open(` +
+    `{merchantPayKey:"ORD-NP",totalPayAmount:5000,returnUrl:"http://127.0.0.1:8080"});</script>`;
+  await page.evaluate(
+    (src) => {
+      const w = window as unknown as { __bridge: unknown[] };
+      w.__bridge = [];
+      const frame = document.createElement('iframe');
+      frame.title = 'payment-window';
+      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
+      frame.src = src;
+      frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;z-index:99999;background:#fff';
+      window.addEventListener('message', (event) => {
+        if (event.source === frame.contentWindow) w.__bridge.push({ origin: event.origin, data: event.data });
+      });
+      document.body.appendChild(frame);
+    },
+    `data:text/html;charset=utf-8,${encodeURIComponent(sdkPage)}`,
+  );
+  const frame = page.frameLocator('iframe[title="payment-window"]');
+  await frame.locator('#pay').click({ timeout: 20000 });
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __bridge: Array<{ data: { kind?: string } }> }).__bridge.some(
+        (m) => m.data.kind === 'loopback',
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+  const loopback = (await bridgeMessages(page)).find((m) => m.data.kind === 'loopback');
+  assert.equal(loopback?.data.method, 'GET');
+  assert.equal(loopback?.data.target, '/?resultCode=Success&paymentId=NPORD-NP');
   await page.context().close();
 });

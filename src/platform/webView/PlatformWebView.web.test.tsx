@@ -95,4 +95,32 @@ describe('PlatformWebView in the browser build', () => {
     expect(frame.props.src).toBe('data:text/html;charset=utf-8,%3Cform%3E%3C%2Fform%3E');
     expect(frame.props.srcDoc).toBeUndefined();
   });
+
+  it('reports the end of loading of a page an HTML source went on to by its own address', async () => {
+    const add = win.addEventListener as jest.Mock;
+    add.mockClear();
+    const onLoadStop = jest.fn();
+    await render(
+      <PlatformWebView
+        source={{ html: '<form></form>' }}
+        isTrustedUrl={() => false}
+        allowForms
+        onLoadStop={onLoadStop}
+        testID="frame"
+      />,
+    );
+    const listener = add.mock.calls.find(([type]) => type === 'message')?.[1] as (event: unknown) => void;
+    const url = 'https://pay.test/v3/error.jsp?errCd=3011';
+    await act(async () => {
+      listener({
+        source: undefined,
+        origin: 'https://pay.test',
+        data: { norviBridge: true, kind: 'location', url },
+      });
+    });
+    const frame = screen.getByTestId('frame-host').children[0];
+    if (typeof frame === 'string') throw new Error('no frame');
+    await fireEvent(frame, 'load');
+    expect(onLoadStop).toHaveBeenCalledWith(url);
+  });
 });

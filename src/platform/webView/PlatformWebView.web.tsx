@@ -174,8 +174,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   // one, but the pages it goes on to keep their own origins, so their bridge may speak.
   const formsPage = html !== undefined && props.allowForms === true;
   const onLoad = (): void => {
-    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc".
-    const url = html !== undefined ? HTML_ADDRESS : currentUrl.current;
+    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc". A page
+    // it has gone on to (a payment window) has reported its own.
+    const url = html !== undefined && currentUrl.current === null ? HTML_ADDRESS : currentUrl.current;
     if (url !== null) latest.current.onLoadStop?.(url);
   };
 
