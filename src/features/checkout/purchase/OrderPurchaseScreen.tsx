@@ -87,7 +87,8 @@ export function OrderPurchaseView(props: {
   const order = usePaymentOrder();
   const [api] = useState<CheckoutApi>(() => props.api ?? new ApiGetter(context));
   const [productList] = useState<Row[]>(() =>
-    Array.isArray(props.params.product_list) ? (props.params.product_list as Row[]) : [],
+    // A copy: the caller may hand over the order's own list, which the load refills.
+    Array.isArray(props.params.product_list) ? [...(props.params.product_list as Row[])] : [],
   );
   const [optionNameTexts] = useState<string[]>(() =>
     order.productList.map((l) => optionNameText(l.optionNameList)),

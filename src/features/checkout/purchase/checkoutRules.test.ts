@@ -207,6 +207,16 @@ describe('the data load', () => {
     expect(order.marketOrderBody.product_list).toEqual(lines);
   });
 
+  it("lines handed over as the order's own list are sent as they were handed over", async () => {
+    const { order } = orderWith({ marketOrderCalculate: ok({ amount: 15000, delivery_fee: 3000 }) });
+    order.orderType = 'MARKET_CART';
+    const line = { cart_idx: 4, name: '선크림', amount: 15000, qty: 1, product_no: 501 };
+    order.productList = [line];
+    await loadCheckout(order, api, order.productList, recordingUi());
+    expect(order.marketOrderBody.product_list).toEqual([line]);
+    expect(order.productList).toMatchObject([{ goodName: '선크림', cart_idx: 4, price: 15000 }]);
+  });
+
   it('a calculation refused with 324 shows its alert and the load still ends', async () => {
     const { order } = orderWith({
       marketOrderCalculate: async () =>

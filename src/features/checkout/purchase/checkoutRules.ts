@@ -133,11 +133,13 @@ export async function loadCheckout(
   order.userPointAmount = typeof info.point === 'number' ? info.point : 0;
   order.cardList = listOf(cardData.card_list);
 
-  const converted = handedOver.map(order.orderType === 'MARKET_CART' ? cartLine : productLine);
+  // The lines handed over may be the order's own list: keep them before that list is refilled.
+  const lines = [...handedOver];
+  const converted = lines.map(order.orderType === 'MARKET_CART' ? cartLine : productLine);
   if (order.orderType === 'MARKET_CART' || order.orderType === 'MARKET') {
     order.productList.length = 0;
     order.productList.push(...converted);
-    order.marketOrderBody.product_list = order.orderType === 'MARKET_CART' ? [...handedOver] : converted;
+    order.marketOrderBody.product_list = order.orderType === 'MARKET_CART' ? lines : converted;
   }
 
   const destinations = listOf(rowOf(rowOf(addresses).result).delivery_destination_list);

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { paymentOrderEntry } from '../order/paymentOrder';
+import { InputCardPasswordView } from '../password/InputCardPasswordScreen';
+import { OrderPurchaseView } from './OrderPurchaseScreen';
+
+const sent: Array<{ op: string; args: unknown[] }> = [];
+
+jest.mock('../../../data/network/legacy/apiGetter', () => {
+  const reply = (data: unknown) => ({ status: 200, data: { code: 200, data } });
+  const answers: Record<string, () => unknown> = {
+    getMe: () => ({
+      code: 200,
+      data: { influencer_info: { name: '김하나', phone: '01012345678', point: 5000 } },
+    }),
+    getAddresses: () => ({
+      code: 200,
+      result: {
+        delivery_destination_list: [
+          { idx: 2, state: 'MAIN', name: '김하나', address: '서울', phone: '01012345678' },
+        ],
+      },
+    }),
+    getInfluencerCards: () => ({
+      code: 200,
+      data: {
+        card_list: [
+          { idx: 41, card_name: '신한카드', bin_number: '45184', last_used_at: '2024-04-30T09:00:00Z' },
+        ],
+      },
+    }),
+    getTaxInfo: () => ({ code: 200, data: {} }),
+    getNorviBankInfo: () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }),
+    marketOrderCalculate: () => reply({ amount: 33000, delivery_fee: 3000 }),
+    marketOrderCreate: () => reply({ order_no: 'MK-0001' }),
+    payOrderMarketCard: () => reply({ order_no: 'MK-0001', state: 'PAID' }),
+  };
+  return {
+    ApiGetter: class {
+      constructor() {
+        return new Proxy(this, {
+          get:
+            (_t, op: string) =>
+            async (...args: unknown[]) => {
+              sent.push({ op, args });
+              return answers[op]?.();
+            },
+        });
+      }
+    },
+  };
+});
+
+afterEach(async () => {
+  await act(async () => sharedObjects.resetPerUser());
+});
+
+const cartLines = [
+  {
+    cart_idx: 3,
+    product_no: 501,
+    name: '수분 크림',
+    amount: 15000,
+    origin_amount: 20000,
+    qty: 1,
+    detail: [],
+  },
+  { cart_idx: 5, product_no: 502, name: '선크림', amount: 9000, origin_amount: 9000, qty: 2, detail: [] },
+];
+
+it('checkout → card by password → completion, with the cart lines and the preselected card', async () => {
+  jest.useFakeTimers();
+  const services = installFakeServices();
+  await render(
+    <ServicesProvider value={services}>
+      <OrderPurchaseView params={{ order_type: 'MARKET_CART', product_list: cartLines }} />
+    </ServicesProvider>,
+  );
+  await act(async () => undefined);
+  await screen.findByText('36,000 원 결제하기');
+  expect(screen.getByText('주문상품 정보 (2)')).toBeTruthy();
+
+  await act(async () => fireEvent.press(within(screen.getByTestId('checkout-agree')).getByRole('checkbox')));
+  await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('pay-button')));
+  await act(async () => jest.advanceTimersByTime(300));
+  await act(async () => undefined);
+
+  expect(sent.filter((c) => c.op === 'marketOrderCreate')).toHaveLength(1);
+  expect(services.ui.record.pushed).toMatchObject([
+    {
+      name: 'InputCardPasswordRoute',
+      args: { params: { order_type: 'MARKET_CART', action: 'VERIFY_PASSWORD' } },
+    },
+  ]);
+  const order = sharedObjects.get(paymentOrderEntry);
+  expect([order.orderNumber, order.cardIdx, order.payAmount]).toEqual(['MK-0001', 41, 36000]);
+
+  await render(
+    <ServicesProvider value={services}>
+      <InputCardPasswordView params={{ order_type: 'MARKET_CART', action: 'VERIFY_PASSWORD' }} />
+    </ServicesProvider>,
+  );
+  for (const digit of '135790')
+    await act(async () => fireEvent.press(screen.getByTestId(`pad-key-${digit}`)));
+  await act(async () => undefined);
+  const pay = sent.find((c) => c.op === 'payOrderMarketCard');
+  expect(pay?.args[0]).toMatchObject({
+    orderNo: 'MK-0001',
+    amount: 36000,
+    cardIdx: 41,
+    password: '135790',
+    cartIdxList: [3, 5],
+  });
+  expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'OrderCompleteRoute' });
+  expect(order.simpleCardPayPassword).toBe('');
+  jest.useRealTimers();
+});
