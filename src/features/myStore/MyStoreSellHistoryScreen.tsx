@@ -12,6 +12,7 @@ import { colors } from '../../common/config/theme';
 import { formatPriceNumber } from '../../common/constant/constants';
 import { NorviAppBar } from '../../common/widget/appbar/NorviAppBar';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { LoadMoreRetry } from '../../common/widget/item/LoadMoreCard';
 import { NorviList } from '../../common/widget/list/NorviList';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
@@ -178,12 +179,7 @@ export function SalesFooter(props: {
         <Text style={styles.footerText}>판매 내역을 더 불러오는 중입니다.</Text>
       </View>
     );
-  if (props.footer === 'failed')
-    return (
-      <Pressable testID="sellHistory.moreRetry" onPress={props.retry} style={styles.footer}>
-        <Text style={styles.footerText}>다시 불러오기</Text>
-      </Pressable>
-    );
+  if (props.footer === 'failed' && props.retry) return <LoadMoreRetry onRetry={props.retry} />;
   if (props.footer === 'end' && props.rows > 8)
     return (
       <View style={{ height: 20, alignItems: 'center' }} testID="sellHistory.end">
