@@ -19,25 +19,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** Closes whatever start-up popups the main tab shows. */
-async function closePopups(page: Page): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await page.waitForTimeout(800);
-    const barrier = page.getByLabel('barrierLabel').last();
-    if (!(await barrier.isVisible().catch(() => false))) return;
-    let closed = false;
-    for (const label of ['닫기', '확인', '다음에 하기', '오늘 하루 보지 않기']) {
-      const button = page.getByText(label, { exact: true }).last();
-      if (await button.isVisible().catch(() => false)) {
-        await button.click();
-        closed = true;
-        break;
-      }
-    }
-    if (!closed) await page.keyboard.press('Escape');
-  }
-}
-
 async function myPageTab(page: Page): Promise<void> {
   await page.getByTestId('main-tab-4').click();
   await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
@@ -55,7 +36,6 @@ test('without a store the store card offers to open one', async () => {
   await useFixture('noStore');
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await closePopups(page);
   await myPageTab(page);
   const card = page.getByTestId('store-create');
   await card.waitFor({ timeout: 30000 });
@@ -128,7 +108,12 @@ test('with a store: decorate it, take a product off sale and page the sales hist
   const end = page.getByTestId('sellHistory.end');
   await scrollDown(page, 'sellHistory.list', () => end.isVisible().catch(() => false));
   await end.waitFor({ timeout: 10000 });
-  await page.getByTestId('sellHistory.order.SO-012').waitFor({ timeout: 10000 });
+  const last = page.getByTestId('sellHistory.order.SO-012');
+  await scrollDown(page, 'sellHistory.list', () => last.isVisible().catch(() => false));
+  const orders = await page
+    .locator('[data-testid^="sellHistory.order."]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.ok(orders.includes('sellHistory.order.SO-012'), `orders drawn: ${orders.join(', ')}`);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -3,7 +3,8 @@
  * edit PUT as multipart forms (the fields the decoration screen sends, kept for the journeys at
  * GET "/__control/my-store"), the store's products of GET "/myshop/product/" read as store product
  * records and paged by "page", and the sales GET "/myshop/order/" of a month, paged by "page".
- * Under the "noStore" set the influencer has no store until one is created.
+ * Under the "noStore" set the influencer has no store until one is created, and the main tab starts
+ * as quietly as under "mainTabQuiet" (no start-up popup).
  *
  * The older account area registered "/myshop/" first; these answers take its place before its
  * handlers run.
@@ -11,7 +12,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/myStore/index';
-import * as me from '../fixtures/account/influencerMe';
+import {
+  agreeLogOf,
+  cautionOf,
+  influencerMeOf,
+  mainTabReplies,
+  onboardingOf,
+  socialChannelsOf,
+  type MainTabReplies,
+} from '../fixtures/mainTab/index';
 import { imageUrl } from '../fixtures/images';
 import { copy, envelope, refuse, serve, signedInWith } from './apiSupport';
 import { objectBody, readBody, type LoggedRequest } from './legacyShared';
@@ -51,6 +60,13 @@ function shopProductOf(product: Row): Row {
     product_url: product.product_url ?? `http://127.0.0.1:19080/shop/id/hana/${String(product.norvi_product_no)}`,
   };
 }
+
+/** The main tab's start-up calls, answered as under the quiet main-tab set. */
+const quietStart: Record<string, (replies: MainTabReplies) => Record<string, unknown>> = {
+  '/influencer/caution/count/': cautionOf,
+  '/influencer/agree': agreeLogOf,
+  '/app-intro-widget/dashboard/': onboardingOf,
+};
 
 export function registerMyStore(ctx: AreaContext): () => void {
   const app = ctx.main;
@@ -123,18 +139,33 @@ export function registerMyStore(ctx: AreaContext): () => void {
     await reply.send({ code: 0, msg: 'success', data: store });
   };
 
+  const noStoreSet = () => ctx.fixture().name === 'noStore';
+  const quiet = () => mainTabReplies('mainTabQuiet') as MainTabReplies;
+
+  ctx.async.addHook('preHandler', async (request, reply) => {
+    if (!noStoreSet() || request.method !== 'GET' || path(request) !== '/influencer/sns/list/') return;
+    if (!signedInWith(ctx.async, 'Bearer', request.headers.authorization)) return;
+    await reply.send(socialChannelsOf(quiet()));
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const p = path(request);
+    const start = request.method === 'GET' && noStoreSet() ? quietStart[p] : undefined;
     const mine =
       (p === '/myshop/' && ['GET', 'POST', 'PUT'].includes(request.method)) ||
-      (p === '/influencer/me/' && request.method === 'GET' && ctx.fixture().name === 'noStore');
+      (p === '/influencer/me/' && request.method === 'GET' && noStoreSet()) ||
+      start !== undefined;
     if (!mine) return;
     if (!signedInWith(app, 'Token', request.headers.authorization)) {
       await refuse(reply, 401, '인증 정보가 없습니다.');
       return;
     }
+    if (start !== undefined) {
+      await reply.send(start(quiet()));
+      return;
+    }
     if (p === '/influencer/me/') {
-      const answer = copy(me.influencerMe);
+      const answer = influencerMeOf(quiet()) as { data: Record<string, unknown> };
       answer.data.has_store = store !== null;
       await reply.send(answer);
       return;
