@@ -79,6 +79,26 @@ describe('the screen', () => {
     expect(screen.getByTestId('sellHistory.order.B1')).toBeTruthy();
   });
 
+  it('a failed later page keeps the orders and offers to ask again, instead of loading for good', async () => {
+    let failMore = true;
+    const source: SellHistorySource = {
+      getOrders: async (query) => {
+        if (query.page === 1) return page(['A1'], 'http://x/myshop/order/?page=2');
+        if (failMore) throw new Error('down');
+        return page(['B1'], null);
+      },
+    };
+    await render(<MyStoreSellHistoryScreen source={source} />);
+    await act(async () => {
+      screen.getByTestId('sellHistory.list').props.onEndReached?.();
+    });
+    expect(screen.getByTestId('sellHistory.order.A1')).toBeTruthy();
+    failMore = false;
+    await fireEvent.press(screen.getByTestId('loadMoreRetry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('sellHistory.order.B1')).toBeTruthy();
+  });
+
   it('a month without orders shows the empty view', async () => {
     await render(<MyStoreSellHistoryScreen source={{ getOrders: async () => page([], null) }} />);
     expect(screen.getByTestId('sellHistory.empty')).toBeTruthy();
