@@ -148,7 +148,9 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/mystore/decorate');
+      // From the my-page store card, as a user opens it: a save returns to the main tab below it.
+      await openPath(page, '/main/mypage');
+      await page.getByTestId('my-store.decorate').click({ timeout: 30000 });
       const name = page.getByTestId('decorate.name');
       await name.waitFor({ timeout: 20000 });
       for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
