@@ -254,6 +254,42 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/cart/inf/' }],
   },
   {
+    // A failed first page of the sales shows the error view with its retry.
+    name: 'store sales history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mystore/sell_history'),
+    success: shown('sellHistory.list'),
+    calls: [{ method: 'GET', path: '/myshop/order/', query: { page: '1' } }],
+  },
+  {
+    name: 'store products on sale',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/mystore/selling_products'),
+    success: shown('sellingProducts.grid'),
+    calls: [{ method: 'GET', path: '/myshop/product/', query: { page: '1' } }],
+  },
+  {
+    // A refused or failed save keeps the form and says why; saving again ends on the main tab.
+    name: 'store decoration saved',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      // From the my-page store card, as a user opens it: a save returns to the main tab below it.
+      await openPath(page, '/main/mypage');
+      await page.getByTestId('my-store.decorate').click({ timeout: 30000 });
+      const name = page.getByTestId('decorate.name');
+      await name.waitFor({ timeout: 20000 });
+      for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
+      await page.getByTestId('decorate.save').click();
+    },
+    success: async (page) =>
+      (await page.getByTestId('main-tab-bar').first().isVisible()) &&
+      !(await page.getByTestId('myStoreDecorate').first().isVisible()),
+    calls: [{ method: 'PUT', path: '/myshop/' }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -41,6 +41,7 @@ import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
 import { registerPayments } from './payments';
+import { registerMyStore } from './myStore';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -80,6 +81,7 @@ export const areas: Area[] = [
   registerRealName,
   registerMarket,
   registerPayments,
+  registerMyStore,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

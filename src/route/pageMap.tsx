@@ -204,6 +204,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
     async () => (await import('../features/myPage/myPagePages')).myPagePages,
   ),
+  ...onDemandGroup(
+    ['MyStoreDecorateRoute', 'MyStoreSellHistoryRoute', 'MyStoreSellingProductsRoute'] as const,
+    async () => (await import('../features/myStore/myStorePages')).myStorePages,
+  ),
   MyPagePointsRoute: onDemand(
     async () => (await import('../features/myPage/points/MyPagePoints')).MyPagePoints,
   ),

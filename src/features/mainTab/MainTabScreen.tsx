@@ -25,6 +25,7 @@ import { Providers } from '../../dependency/providers';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { MainTabShell } from '../../route/MainTabShell';
 import { routeTo } from '../../route/routeObjects';
+import { myStoreProviderEntry } from '../myStore';
 import { closeApp } from './bottomTabController';
 import { mainTabBlocEntry, type MainTabBloc } from './MainTabBloc';
 import {
@@ -193,6 +194,8 @@ export class MainTabScreen extends BaseScreen<
   constructor(
     private readonly services: Pick<AppServices, 'user'>,
     private readonly controller: () => MainTabBloc = () => sharedObjects.get(mainTabBlocEntry),
+    /** The own store's load, after the influencer's reload (it never fails). */
+    private readonly loadStore: () => Promise<unknown> = () => sharedObjects.get(myStoreProviderEntry).getData(),
   ) {
     super();
   }
@@ -217,6 +220,7 @@ export class MainTabScreen extends BaseScreen<
     } catch (error) {
       logger.e('main tab influencer reload fail', { error });
     }
+    await this.loadStore();
     this.bloc().add(new MainInitialize(user?.snsList ?? [], ctx.routeKey ?? this.screenName));
   }
 

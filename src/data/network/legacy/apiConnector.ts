@@ -164,6 +164,11 @@ export interface PostFormdataOptions {
   toAsyncServer?: boolean;
 }
 
+/** An upload's progress reports as (bytes sent, bytes total; -1 when unknown). */
+function progressOf(report: UploadProgress | undefined): ((event: AxiosProgressEvent) => void) | undefined {
+  return report ? (event) => report(event.loaded, event.total ?? -1) : undefined;
+}
+
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 // The device's networking adds the boundary; axios replaces the type with its own on Node and the web.
 const MULTIPART_TYPE = { 'Content-Type': 'multipart/form-data' };
@@ -291,13 +296,18 @@ export class APIConnector {
     });
   }
 
-  async postFormdataWithResponse(path: string, map: FormMap): Promise<LegacyReply> {
+  async postFormdataWithResponse(
+    path: string,
+    map: FormMap,
+    options: { getUploadPercentage?: UploadProgress } = {},
+  ): Promise<LegacyReply> {
     return this.send({
       method: 'POST',
       path,
       withToken: true,
       headers: MULTIPART_TYPE,
       data: formDataOf(map),
+      onUploadProgress: progressOf(options.getUploadPercentage),
     });
   }
 
@@ -318,13 +328,18 @@ export class APIConnector {
     return this.send({ method: 'PUT', path, withToken: true, headers: JSON_TYPE, data: encodeJson(body) });
   }
 
-  async putFormData(path: string, map: FormMap): Promise<LegacyBody> {
+  async putFormData(
+    path: string,
+    map: FormMap,
+    options: { getUploadPercentage?: UploadProgress } = {},
+  ): Promise<LegacyBody> {
     return this.body({
       method: 'PUT',
       path,
       withToken: true,
       headers: MULTIPART_TYPE,
       data: formDataOf(map),
+      onUploadProgress: progressOf(options.getUploadPercentage),
     });
   }
 

@@ -15,6 +15,7 @@ import {
   type FormMap,
   type LegacyBody,
   type LegacyReply,
+  type UploadProgress,
 } from './apiConnector';
 import {
   accountItem,
@@ -354,17 +355,17 @@ export class ApiGetter {
     );
   }
 
-  saveMyStoreInfo(form: FormMap): Promise<LegacyReply | false> {
+  saveMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyReply | false> {
     return guarded(
-      () => this.api.postFormdataWithResponse('/myshop/', form),
+      () => this.api.postFormdataWithResponse('/myshop/', form, { getUploadPercentage }),
       () => false as const,
       false,
     );
   }
 
-  editMyStoreInfo(form: FormMap): Promise<LegacyBody | false> {
+  editMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyBody | false> {
     return guarded(
-      () => this.api.putFormData('/myshop/', form),
+      () => this.api.putFormData('/myshop/', form, { getUploadPercentage }),
       () => false as const,
       false,
     );

@@ -1,0 +1,382 @@
+/**
+ * The my-page tab's store section: the store card of an influencer with a store (its colour and
+ * name, the store page, and the ways to the sales, the products on sale and the decoration), the
+ * invitation to open one, and the welcome panel of the decoration screen. The store card keeps the
+ * shared store and product list loaded and writes the two device caches it reads back on start.
+ */
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isDebugMode } from '../../appMode';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+import { settings } from '../../common/constant/constants';
+import { openExternalUrl } from '../../common/util/urlLauncher';
+import { FocusDetector } from '../../common/widget/focus/FocusDetector';
+import { AssetImage } from '../../common/widget/image/AssetImage';
+import { appServices } from '../../core/appServices';
+import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { routeTo } from '../../route/routeObjects';
+import { RouteNames } from '../../route/routeTable';
+import {
+  cssColor,
+  MY_SHOP_PRODUCTS_CACHE_KEY,
+  MY_STORE_CACHE_KEY,
+  myStoreProviderEntry,
+  type MyStoreProvider,
+} from './myStoreProvider';
+import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
+
+export const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
+
+export interface StoreCardPorts {
+  getMyStoreInfo(): Promise<unknown>;
+  getMyShopList(): Promise<unknown>;
+  preferences: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
+  openStorePage(url: string): Promise<unknown>;
+  hasStore(): boolean;
+  /** Told when the influencer's flags change. */
+  subscribeUser(listener: () => void): () => void;
+}
+
+export function defaultStoreCardPorts(): StoreCardPorts {
+  return {
+    getMyStoreInfo: async () => new ApiGetter().getMyStoreInfo(),
+    getMyShopList: async () => new APIConnector().getFrom('/myshop/product/'),
+    preferences: AsyncStorage,
+    openStorePage: (url) => openExternalUrl(url),
+    hasStore: () => appServices().user?.hasStore ?? false,
+    subscribeUser: (listener) => {
+      const user = appServices().user;
+      user?.addListener(listener);
+      return () => user?.removeListener(listener);
+    },
+  };
+}
+
+/** The store page's address for a store path. */
+export function storePageUrl(path: string): string {
+  return `${settings.shopUrl}/id/${path}`;
+}
+
+function openDecoration(): void {
+  void appServices().ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
+}
+
+/** "등록된 마이스토어가 없습니다": its "스토어 만들기" opens the decoration screen. */
+export async function showNoStoreDialog(): Promise<void> {
+  const answer = await appServices().ui.dialogs.showAlert({
+    title: '등록된 마이스토어가 없습니다',
+    message: '마이스토어를 등록해 보세요.\n상품을 판매하고 얻은 판매 수익을 받을 수 있어요!',
+    confirmText: '닫기',
+    cancelText: '스토어 만들기',
+  });
+  if (answer === false) openDecoration();
+}
+
+/** The tab's section: the store card for an influencer with a store, the invitation otherwise. */
+export function MyStoreSection(props: { hasStore: boolean; ports?: StoreCardPorts }): React.ReactElement {
+  return props.hasStore ? <MyStoreWidget ports={props.ports} /> : <StoreCreateWidget />;
+}
+
+function useNotifications(subscribe: ReadonlyArray<(listener: () => void) => () => void>, onChange: () => void): void {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const stops = subscribe.map((s) => s(() => latest.current()));
+    return () => stops.forEach((stop) => stop());
+    // The shared objects live for the run: subscribe once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** One loading of the card: caches first (not waited for), then the three requests. */
+export async function loadStoreCard(
+  store: MyStoreProvider,
+  products: MyShopProducts,
+  ports: StoreCardPorts,
+  redraw: () => void,
+): Promise<void> {
+  if (!ports.hasStore()) return;
+  void (async () => {
+    const [cachedStore, cachedProducts] = await Promise.all([
+      ports.preferences.getItem(MY_STORE_CACHE_KEY),
+      ports.preferences.getItem(MY_SHOP_PRODUCTS_CACHE_KEY),
+    ]);
+    if (cachedStore !== null) {
+      store.fromJson(JSON.parse(cachedStore));
+      redraw();
+    }
+    if (cachedProducts !== null) {
+      products.fromJson(JSON.parse(cachedProducts));
+      redraw();
+    }
+  })().catch(() => undefined);
+  void ports
+    .getMyStoreInfo()
+    .then(async (reply) => {
+      store.fromJson(reply);
+      await ports.preferences.setItem(MY_STORE_CACHE_KEY, JSON.stringify(reply));
+      redraw();
+    })
+    .catch(() => undefined);
+  void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });
+  try {
+    const reply = await ports.getMyShopList();
+    await ports.preferences.setItem(MY_SHOP_PRODUCTS_CACHE_KEY, JSON.stringify(reply));
+    products.fromJson(reply);
+    redraw();
+  } catch {
+    // The card keeps what it shows; a card that never had a list stays a placeholder.
+  }
+}
+
+export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactElement {
+  const [ports] = useState(() => props.ports ?? defaultStoreCardPorts());
+  const store = sharedObjects.get(myStoreProviderEntry);
+  const products = sharedObjects.get(myShopProductsEntry);
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const redraw = useCallback(() => {
+    if (mounted.current) tick();
+  }, []);
+  const load = useCallback(() => {
+    redraw();
+    void loadStoreCard(store, products, ports, redraw);
+  }, [store, products, ports, redraw]);
+  useEffect(() => {
+    mounted.current = true;
+    void loadStoreCard(store, products, ports, redraw);
+    return () => {
+      mounted.current = false;
+    };
+  }, [store, products, ports, redraw]);
+  useNotifications(
+    [
+      (l) => {
+        store.addListener(l);
+        return () => store.removeListener(l);
+      },
+      (l) => {
+        products.notifier.addListener(l);
+        return () => products.notifier.removeListener(l);
+      },
+      ports.subscribeUser,
+    ],
+    load,
+  );
+  const onFocus = () => {
+    redraw();
+    void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });
+  };
+
+  const header = cssColor(store.storeColor());
+  const textColor = cssColor(store.textColorFromStoreColor());
+
+  if (!ports.hasStore()) {
+    return (
+      <View style={styles.card} testID="my-store">
+        <View style={[styles.header, { backgroundColor: header }]}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: textColor }]}>마이스토어</Text>
+            <StoreButton onPress={() => undefined} />
+          </View>
+          <Text style={[styles.name, { color: textColor }]}>{`${NAME_HINT}.`}</Text>
+        </View>
+        <CardRow label="판매 내역" testID="my-store.sales" onPress={() => void showNoStoreDialog()} />
+        <CardRow
+          label="판매 중 상품"
+          value="스토어가 없습니다."
+          testID="my-store.products"
+          onPress={() => void showNoStoreDialog()}
+        />
+        <CardRow
+          label="마이스토어 꾸미기"
+          testID="my-store.decorate"
+          dot={header}
+          onPress={() => {
+            store.clear();
+            openDecoration();
+          }}
+        />
+      </View>
+    );
+  }
+
+  if (!products.loaded || products.data === null) {
+    return (
+      <View style={styles.card} testID="my-store">
+        <View style={[styles.header, { backgroundColor: header }]}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: colors.black }]}>마이스토어</Text>
+            <StoreButton />
+          </View>
+        </View>
+        <CardRow label="판매 내역" />
+        <CardRow label="판매 중 상품" value="0 개" />
+        <CardRow label="마이스토어 꾸미기" dot={header} />
+      </View>
+    );
+  }
+
+  const name = store.name === null ? NAME_HINT : store.name;
+  const test = isDebugMode();
+  const openPage = () => {
+    const path = store.urlPath;
+    if (path !== null && path !== '') void ports.openStorePage(storePageUrl(path));
+  };
+  return (
+    <FocusDetector onFocusGained={onFocus}>
+      <View style={styles.card} testID="my-store">
+        <View style={[styles.header, { backgroundColor: header }]}>
+          <View style={styles.titleRow}>
+            <View style={styles.flex}>
+              <Text style={[styles.title, { color: textColor, fontSize: sp(test ? 18 : 20) }]}>마이스토어</Text>
+              <Text
+                testID="my-store.name"
+                style={[
+                  styles.name,
+                  test
+                    ? { color: textColor, opacity: 0.5, fontSize: sp(name !== '' ? 16 : 14) }
+                    : { color: textColor, fontSize: sp(15) },
+                ]}
+              >
+                {name}
+              </Text>
+            </View>
+            <StoreButton onPress={openPage} />
+          </View>
+        </View>
+        <CardRow
+          label="판매 내역"
+          testID="my-store.sales"
+          onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellHistoryRoute))}
+        />
+        <CardRow
+          label="판매 중 상품"
+          value={`${products.data.count} 개`}
+          testID="my-store.products"
+          onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+        />
+        <CardRow
+          label="마이스토어 꾸미기"
+          testID="my-store.decorate"
+          dot={header}
+          onPress={() =>
+            void store
+              .getData({ getMyStoreInfo: () => ports.getMyStoreInfo() })
+              .then(() => openDecoration())
+          }
+        />
+      </View>
+    </FocusDetector>
+  );
+}
+
+function StoreButton(props: { onPress?: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      testID="my-store.page"
+      accessibilityRole="button"
+      disabled={props.onPress === undefined}
+      onPress={props.onPress}
+      style={styles.storeButton}
+    >
+      <AssetImage name="assets/images/my_store_icon.png" size={w(20)} tintColor={colors.white} />
+    </Pressable>
+  );
+}
+
+function CardRow(props: {
+  label: string;
+  value?: string;
+  dot?: string;
+  testID?: string;
+  onPress?: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={props.testID}
+      disabled={props.onPress === undefined}
+      onPress={props.onPress}
+      style={styles.row}
+    >
+      <Text style={styles.rowLabel}>{props.label}</Text>
+      <View style={styles.flex} />
+      {props.value !== undefined ? <Text style={styles.rowValue}>{props.value}</Text> : null}
+      {props.dot !== undefined ? <View style={[styles.dot, { backgroundColor: props.dot }]} /> : null}
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+/** The invitation to open a store. */
+export function StoreCreateWidget(): React.ReactElement {
+  return (
+    <View style={styles.create} testID="store-create">
+      <AssetImage name="assets/images/coin_image_for_store_create.png" size={w(48)} />
+      <Text style={styles.createTitle}>마이스토어</Text>
+      <Text style={styles.createText}>{'스토어를 통해 인플루언서들이\n월 평균 50만원 이상 수익을 얻고 있어요.'}</Text>
+      <Text style={styles.createNote}>{'나만의 스토어를 만들어 판매하세요.\n관리는 노르비가 해드립니다.'}</Text>
+      <Pressable testID="store-create.button" accessibilityRole="button" onPress={openDecoration} style={styles.pill}>
+        <Text style={styles.pillText}>스토어 만들기</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The welcome panel of a first visit to the decoration screen. */
+export function MyStoreWelcomeWidget(): React.ReactElement {
+  return (
+    <View style={styles.welcome} testID="my-store.welcome">
+      <AssetImage name="assets/images/heart_smile.png" size={w(60)} />
+      <Text style={styles.welcomeTitle}>{'마이스토어 개설에\n오신 것을 환영합니다.'}</Text>
+      <Text style={styles.welcomeText}>지금도 노르비 스토어를 통해</Text>
+      <Text style={styles.welcomeText}>
+        {'인플루언서들이 '}
+        <Text style={{ color: colors.primary }}>월 평균50만원 이상</Text>
+      </Text>
+      <Text style={styles.welcomeText}>수익을 얻고 있습니다.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden' },
+  header: { paddingHorizontal: w(18), paddingVertical: w(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: sp(20), fontWeight: '700' },
+  name: { fontSize: sp(15), marginTop: w(6) },
+  flex: { flex: 1 },
+  storeButton: {
+    width: w(36),
+    height: w(36),
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), height: w(48) },
+  rowLabel: { fontSize: sp(14), color: colors.gray700 },
+  rowValue: { fontSize: sp(14), color: colors.gray700, marginRight: w(6) },
+  dot: { width: w(14), height: w(14), borderRadius: w(7), marginRight: w(6), borderWidth: 1, borderColor: 'rgba(0,0,0,0.4)' },
+  arrow: { fontSize: sp(18), color: colors.gray500 },
+  create: { backgroundColor: '#1FB36B', borderRadius: 14, padding: w(20) },
+  createTitle: { color: colors.white, fontSize: sp(22), fontWeight: '700', marginTop: w(8) },
+  createText: { color: colors.white, fontSize: sp(14), marginTop: w(8) },
+  createNote: { color: '#BFF0D4', fontSize: sp(13), marginTop: w(8) },
+  pill: {
+    marginTop: w(16),
+    height: w(45),
+    borderRadius: w(23),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#1FB36B', fontSize: sp(15), fontWeight: '700' },
+  welcome: { width: w(335), backgroundColor: colors.white, borderRadius: 14, padding: w(24), alignItems: 'center' },
+  welcomeTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', marginVertical: w(12) },
+  welcomeText: { fontSize: sp(14), textAlign: 'center', color: colors.gray700 },
+});
