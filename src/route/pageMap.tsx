@@ -198,6 +198,9 @@ const screens: Partial<Record<RouteName, Page>> = {
   DeveloperModeRoute: onDemand(
     async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
   ),
+  PurchaseHistoryRoute: onDemand(
+    async () => (await import('../features/checkout/history/PurchaseHistoryScreen')).PurchaseHistoryPage,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
