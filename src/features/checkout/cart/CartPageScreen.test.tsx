@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
-import { InfluencerCart, type CartLine, type CartRequests } from '../../../data/global/influencerCart';
+import { InfluencerCart, type CartRequests } from '../../../data/global/influencerCart';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { CartPageScreen, NO_LESS, NOT_CHANGED, type CartCheckout } from './CartPageScreen';
 import { confirmAll, linePrices, viewLineOf } from './cartLines';
