@@ -150,6 +150,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     return detail.detailPages;
   }),
   ...onDemandGroup(
+    ['InputCardPasswordRoute'] as const,
+    async () => (await import('../features/checkout/checkoutPages')).checkoutPages,
+  ),
+  ...onDemandGroup(
     ['AddressListRoute', 'AddressEditRoute'] as const,
     async () => (await import('../features/address/addressPages')).addressPages,
   ),

@@ -1,0 +1,442 @@
+/**
+ * The one order being put together and paid: the checkout, its blocks, the password pad, the web
+ * payments and the completion pages read and write it. It builds every calculate, create and pay
+ * request from its own fields; the requests go through the older request facade.
+ *
+ * A request that fails comes back as a `failure` outcome carrying the server's "code" when the
+ * error reply has one; a reply (the facade's fallback map among them) comes back as a `reply`.
+ */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { sharedEntry } from '../../../dependency/sharedObjects';
+import type { Json, JsonObject } from '../../../data/model/json';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+
+export type Row = Record<string, unknown>;
+
+/** The placeholder of the delivery request: no request chosen. */
+export const DELIVERY_PLACEHOLDER = '배송 요청 사항 선택하기';
+
+export type OrderOutcome =
+  | { readonly kind: 'reply'; readonly reply: unknown }
+  | { readonly kind: 'failure'; readonly error: unknown; readonly code: number | null };
+
+/** The requests the order sends (the older facade's operations). */
+export type OrderRequests = Pick<
+  ApiGetter,
+  | 'expOrderCalculate'
+  | 'marketOrderCalculate'
+  | 'getTaxInfo'
+  | 'marketOrderCreate'
+  | 'payOrderMarketCard'
+  | 'payOrderMarketBank'
+  | 'payOrderMarketAuth'
+  | 'payOrderMarketNaver'
+  | 'payOrderExpCard'
+  | 'payOrderExpBank'
+>;
+
+/** The server's "code" of an error reply, when the failure carries one. */
+export function failureCode(error: unknown): number | null {
+  const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
+  const code = (data as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'number' ? code : null;
+}
+
+async function outcomeOf(run: () => Promise<unknown>): Promise<OrderOutcome> {
+  try {
+    return { kind: 'reply', reply: await run() };
+  } catch (error) {
+    return { kind: 'failure', error, code: failureCode(error) };
+  }
+}
+
+/** The decoded body of a whole reply (status and body), or the value itself when it is a bare map. */
+export function bodyOf(reply: unknown): Row | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const row = reply as Row;
+  if (typeof row.status === 'number' && 'data' in row) {
+    const data = row.data;
+    return typeof data === 'object' && data !== null ? (data as Row) : null;
+  }
+  return row;
+}
+
+/** The body's "data" map, or null. */
+export function dataOf(reply: unknown): Row | null {
+  const data = bodyOf(reply)?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Row) : null;
+}
+
+/**
+ * Whether an outcome is a reply the server gave with success: a 2xx status and a body whose
+ * "code", when present, is a success code. The facade's fallback map ({"code": 9999}, after its
+ * own alert) is not, and neither is a failure or no request at all.
+ */
+export function isSuccessfulReply(outcome: OrderOutcome | null): boolean {
+  if (outcome === null || outcome.kind !== 'reply') return false;
+  const reply = outcome.reply as Row | null;
+  if (typeof reply !== 'object' || reply === null || typeof reply.status !== 'number') return false;
+  if (reply.status < 200 || reply.status > 299) return false;
+  const code = bodyOf(reply)?.code;
+  return code === undefined || (typeof code === 'number' && code >= 200 && code <= 299);
+}
+
+const int = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+
+export class PaymentOrder extends ChangeNotifier {
+  bankNumber = '';
+  bankName = '';
+  bankHolder = '';
+  orderType: string | null = null;
+  expTotalPrice = 0;
+  payType = '';
+  nicePayType = '';
+  cardNumber = '';
+  cardCompany = '';
+  cardIdx = 0;
+  overallSum = 0;
+  pointAmount = 0;
+  productPrice = 0;
+  deliveryFee = 0;
+  /** Held only between the pad and its pay request; `clear` and the pay call empty it. */
+  simpleCardPayPassword = '';
+  cardQuota = '00';
+  expCampaignIdx: string | null = null;
+  expSnsIdx = 0;
+  isMainAddress = false;
+  deliveryIdx = 0;
+  orderNumber = '';
+  productIdx = 0;
+  deliveryMessage = '';
+  zipCode = '';
+  address = '';
+  addressDetail = '';
+  deliveryPhone = '';
+  recipientName = '';
+  name = '';
+  phone = '';
+  email = '';
+  optionIdx = 0;
+  expOptionInputIdx: number | null = null;
+  expOptionIndices: number[] = [];
+  addressName = '';
+  userPointAmount = 0;
+  expOptionInputs: Row[] = [];
+  expOptionSelections: Array<Record<string, Row>> = [];
+  expFirstOptionDetails: Record<string, Row> = {};
+  expOptionAddPrice = 0;
+  expOptionText = '';
+  marketOptionAddPrice = 0;
+  marketOptionSelected = false;
+  marketOrderBody: { product_list: unknown[]; shipping_info: Row } = { product_list: [], shipping_info: {} };
+  productList: Row[] = [];
+  expSnsType: string[] = [];
+  needsRefresh = false;
+  cardList: Row[] = [];
+  payAmount = 0;
+  hasDeliveryAddress = false;
+  RECEIPT_TYPE: string | null = null;
+  RECEIPT_NUMBER: string | null = null;
+  isCashReceiptSave = false;
+  payingPersonName = '';
+  isDisposed = false;
+
+  constructor(
+    private readonly requests: (context?: ScreenContext) => OrderRequests = (context) =>
+      new ApiGetter(context),
+  ) {
+    super();
+  }
+
+  /** Calculates the order's sums; stores nothing on a failure or a reply without "data". */
+  async orderCalculate(context?: ScreenContext): Promise<OrderOutcome> {
+    const api = this.requests(context);
+    if (this.orderType === 'EXP') {
+      const outcome = await outcomeOf(() =>
+        api.expOrderCalculate(this.productIdx, this.expOptionIndices, this.deliveryIdx, this.expSnsIdx),
+      );
+      const data = outcome.kind === 'reply' ? dataOf(outcome.reply) : null;
+      if (data) this.expTotalPrice = int(data.amount);
+      return this.applySums(outcome);
+    }
+    return this.applySums(
+      await outcomeOf(() =>
+        api.marketOrderCalculate(this.marketOrderBody.product_list as Json[], this.shippingInfoToMap()),
+      ),
+    );
+  }
+
+  private applySums(outcome: OrderOutcome): OrderOutcome {
+    const data = outcome.kind === 'reply' ? dataOf(outcome.reply) : null;
+    if (!data) return outcome;
+    this.productPrice = int(data.amount);
+    this.deliveryFee = int(data.delivery_fee);
+    this.overallSum = this.productPrice + this.deliveryFee;
+    // Points entered while the request ran count: they are read only now.
+    this.payAmount = this.overallSum - this.pointAmount;
+    if (this.pointAmount > this.overallSum) this.pointAmount = this.overallSum;
+    if (this.payAmount < 0) this.payAmount = 0;
+    return outcome;
+  }
+
+  shippingInfoToMap(): JsonObject {
+    return {
+      recipient_name: this.recipientName,
+      zipcode: this.zipCode,
+      address: this.address,
+      address_detail: this.addressDetail,
+      message: this.deliveryMessage === DELIVERY_PLACEHOLDER ? '' : this.deliveryMessage,
+      phone: this.deliveryPhone,
+    };
+  }
+
+  /** Loads the saved cash-receipt details; any failure means none are saved. */
+  async getTaxInfo(context?: ScreenContext): Promise<boolean> {
+    const outcome = await outcomeOf(() => this.requests(context).getTaxInfo());
+    const data = outcome.kind === 'reply' && !(outcome.reply instanceof Error) ? dataOf(outcome.reply) : null;
+    const type = data?.type;
+    if (data && typeof type === 'string') {
+      this.RECEIPT_TYPE = type === 'COMPANY' ? 'COMPANY' : `${type}_${String(data.id_type)}`;
+      this.RECEIPT_NUMBER = typeof data.id === 'string' ? data.id : String(data.id ?? '');
+      return true;
+    }
+    this.RECEIPT_TYPE = '';
+    this.RECEIPT_NUMBER = '';
+    return false;
+  }
+
+  marketOrderCreateOne(context?: ScreenContext): Promise<OrderOutcome> {
+    return outcomeOf(() =>
+      this.requests(context).marketOrderCreate(
+        this.marketOrderBody.product_list as Json[],
+        this.shippingInfoToMap(),
+      ),
+    );
+  }
+
+  /** The "cart_idx" of every line that has one, in line order. */
+  cartIdxList(): number[] {
+    return this.productList
+      .map((line) => line.cart_idx)
+      .filter((idx): idx is number => typeof idx === 'number');
+  }
+
+  /** Pays the market order the chosen way; null (nothing sent) for an unknown way. */
+  async marketOrderPay(
+    context?: ScreenContext,
+    { type = 'CARD', authMap = {} }: { type?: string; authMap?: Readonly<Record<string, string>> } = {},
+  ): Promise<OrderOutcome | null> {
+    const api = this.requests(context);
+    const base = {
+      orderNo: this.orderNumber,
+      points: this.pointAmount,
+      amount: this.payAmount,
+      cartIdxList: this.cartIdxList(),
+    };
+    switch (type) {
+      case 'CARD': {
+        const password = this.takePassword();
+        return outcomeOf(() =>
+          api.payOrderMarketCard({ ...base, cardIdx: this.cardIdx, cardQuota: this.cardQuota, password }),
+        );
+      }
+      case 'BANK':
+        return outcomeOf(() =>
+          api.payOrderMarketBank({
+            ...base,
+            depositorName: this.payingPersonName,
+            cashReceipt: { save: this.isCashReceiptSave, id: this.RECEIPT_NUMBER, type: this.RECEIPT_TYPE },
+          }),
+        );
+      case 'AUTH':
+        return outcomeOf(() =>
+          api.payOrderMarketAuth({
+            ...base,
+            auth: {
+              resultCode: authMap.authResultCode ?? '',
+              tid: authMap.tid ?? '',
+              authToken: authMap.authToken ?? '',
+              nextAppUrl: authMap.nextAppUrl ?? '',
+              signature: authMap.authSignature ?? '',
+            },
+          }),
+        );
+      case 'NAVERPAY':
+        return outcomeOf(() => api.payOrderMarketNaver({ ...base, paymentId: authMap.paymentId ?? '' }));
+      default:
+        return null;
+    }
+  }
+
+  /** The typed text-option inputs as one-entry maps (option idx → text). */
+  private textInputs(): Array<Record<string, string>> {
+    return this.expOptionInputs.map((input) => ({
+      [String(this.expOptionInputIdx)]: String(input.value ?? ''),
+    }));
+  }
+
+  async expOrderPay(
+    context?: ScreenContext,
+    { type = 'CARD' }: { type?: string } = {},
+  ): Promise<OrderOutcome | null> {
+    const api = this.requests(context);
+    const base = {
+      orderNo: this.orderNumber,
+      productIdx: this.productIdx,
+      snsIdx: this.expSnsIdx,
+      deliveryIdx: this.deliveryIdx,
+      points: this.pointAmount,
+      amount: this.payAmount,
+      textInputs: this.textInputs(),
+      message: this.deliveryMessage,
+      optionValueIdxList: [...this.expOptionIndices],
+    };
+    switch (type) {
+      case 'CARD': {
+        const password = this.takePassword();
+        return outcomeOf(() =>
+          api.payOrderExpCard({ ...base, cardIdx: this.cardIdx, cardQuota: this.cardQuota, password }),
+        );
+      }
+      case 'BANK':
+        return outcomeOf(() =>
+          api.payOrderExpBank({
+            ...base,
+            depositorName: this.payingPersonName,
+            cashReceipt: { save: this.isCashReceiptSave, id: this.RECEIPT_NUMBER, type: this.RECEIPT_TYPE },
+          }),
+        );
+      default:
+        return null;
+    }
+  }
+
+  /** The payment password goes into one request and is not kept after it. */
+  private takePassword(): string {
+    const password = this.simpleCardPayPassword;
+    this.simpleCardPayPassword = '';
+    return password;
+  }
+
+  /** Forgets the finished or abandoned checkout; fields other checkouts carry over are kept. */
+  clear(): void {
+    this.bankNumber = '';
+    this.bankName = '';
+    this.bankHolder = '';
+    this.payType = '';
+    this.nicePayType = '';
+    this.cardNumber = '';
+    this.cardCompany = '';
+    this.cardIdx = 0;
+    this.overallSum = 0;
+    this.pointAmount = 0;
+    this.productPrice = 0;
+    this.deliveryFee = 0;
+    this.simpleCardPayPassword = '';
+    this.cardQuota = '00';
+    this.expSnsIdx = 0;
+    this.isMainAddress = false;
+    this.deliveryIdx = 0;
+    this.orderNumber = '';
+    this.productIdx = 0;
+    this.deliveryMessage = '';
+    this.zipCode = '';
+    this.address = '';
+    this.addressDetail = '';
+    this.deliveryPhone = '';
+    this.recipientName = '';
+    this.name = '';
+    this.phone = '';
+    this.email = '';
+    this.optionIdx = 0;
+    this.addressName = '';
+    this.userPointAmount = 0;
+    this.expOptionInputs = [];
+    this.marketOptionAddPrice = 0;
+    this.marketOptionSelected = false;
+    this.productList.length = 0;
+    this.expSnsType = [];
+    this.cardList = [];
+    // The address fields above are gone, so the order no longer has a delivery address: a next
+    // checkout without a main address must not pay to an empty one.
+    this.hasDeliveryAddress = false;
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    super.dispose();
+  }
+
+  manualNotifyListeners(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  resetOptionsList(): void {
+    this.expOptionSelections = [];
+    this.expFirstOptionDetails = {};
+    this.manualNotifyListeners();
+  }
+
+  extractFirstOptionDetails(): Record<string, Row> {
+    const first = this.expOptionSelections[0];
+    if (first === undefined) return {};
+    const out: Record<string, Row> = {};
+    for (const [category, option] of Object.entries(first)) {
+      out[category] = {
+        idx: option.idx ?? null,
+        name: option.name ?? null,
+        add_price: option.add_price ?? null,
+        type: option.type ?? null,
+      };
+    }
+    return out;
+  }
+
+  extractOptionIndices(): number[] {
+    const options = Object.values(this.expFirstOptionDetails);
+    for (let i = options.length - 1; i >= 0; i--) {
+      const option = options[i];
+      if (option.type === 'CHOICE' && typeof option.idx === 'number') return [option.idx];
+    }
+    return [];
+  }
+
+  calculateTotalPrice(basePrice: number): void {
+    this.expTotalPrice =
+      basePrice + Object.values(this.expFirstOptionDetails).reduce((sum, o) => sum + int(o.add_price), 0);
+    this.manualNotifyListeners();
+  }
+
+  updateSelectedOptions(selection: Record<string, Row>): void {
+    this.expOptionSelections.push(selection);
+    this.expFirstOptionDetails = this.extractFirstOptionDetails();
+    this.expOptionInputs = [];
+    for (const [category, option] of Object.entries(selection)) {
+      if ('add_price' in option) continue;
+      this.expOptionInputs.push({
+        category,
+        value: option.name,
+        ...(option.idx !== undefined && option.idx !== null ? { idx: option.idx } : {}),
+        type: option.type,
+      });
+    }
+    this.manualNotifyListeners();
+  }
+}
+
+/** Two placeholders other pages look up; they hold nothing and never notify. */
+export class CartProvider extends ChangeNotifier {}
+export class PurchaseModel extends ChangeNotifier {
+  readonly products: unknown[] = [];
+}
+
+export const paymentOrderEntry = sharedEntry('PaymentOrder', () => new PaymentOrder());
+export const cartProviderEntry = sharedEntry('CartProvider', () => new CartProvider());
+export const purchaseModelEntry = sharedEntry('PurchaseModel', () => new PurchaseModel());
+
+/** The shared order, or a fresh unregistered one when the shared order was disposed. */
+export function liveOrder(order: PaymentOrder): PaymentOrder {
+  return order.isDisposed ? new PaymentOrder() : order;
+}
