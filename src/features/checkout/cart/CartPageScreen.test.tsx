@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { InfluencerCart, type CartRequests } from '../../../data/global/influencerCart';
+import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { paymentOrderEntry } from '../order/paymentOrder';
 import { CartPageScreen, NO_LESS, NOT_CHANGED, type CartCheckout } from './CartPageScreen';
 import { confirmAll, linePrices, viewLineOf } from './cartLines';
 
@@ -21,8 +23,7 @@ const entry = (cartIdx: number, over: Record<string, unknown> = {}) => ({
 });
 const deletedEntry = (cartIdx: number) =>
   entry(cartIdx, { name: null, thumbnail_img_url: null, is_valid: false, amount: 0, origin_amount: null });
-const line = (over: Record<string, unknown>) =>
-  viewLineOf({ ...entry(1, over), is_deleted: false });
+const line = (over: Record<string, unknown>) => viewLineOf({ ...entry(1, over), is_deleted: false });
 
 describe('cart line prices', () => {
   it.each([
@@ -129,5 +130,14 @@ describe('cart page', () => {
     expect(checkout.mock.calls[0][1].map((e) => e.cart_idx)).toEqual([2]);
     await press(screen.getAllByRole('checkbox')[2]);
     expect(screen.getByTestId('cart.pay')).toBeDisabled();
+  });
+
+  it('"결제" writes the chosen lines into the shared order as a cart order and opens the checkout', async () => {
+    const { services } = await show([entry(1), entry(2, { is_valid: false })]);
+    await press(screen.getByTestId('cart.pay'));
+    const order = sharedObjects.get(paymentOrderEntry);
+    expect(order.orderType).toBe('MARKET_CART');
+    expect(order.productList.map((e) => e.cart_idx)).toEqual([1]);
+    expect(JSON.stringify(services.ui.record.pushed)).toContain('OrderPurchaseRoute');
   });
 });

@@ -22,6 +22,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { ProductThumb } from '../history/ProductThumb';
+import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import {
   allChosen,
   canPay,
@@ -46,10 +47,16 @@ export const NOT_CHANGED = '서버 오류로 변경하지 못했습니다';
 /** Opens the checkout with the chosen lines as a cart order. */
 export type CartCheckout = (ctx: ScreenContext, productList: CartLine[]) => Promise<unknown>;
 
-export const openCartCheckout: CartCheckout = (ctx, productList) =>
-  ctx.router.push(
-    routeTo('OrderPurchaseRoute', { params: { order_type: 'MARKET_CART', product_list: productList } }),
+export const openCartCheckout: CartCheckout = (ctx, productList) => {
+  const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+  order.productList = [...productList];
+  order.orderType = 'MARKET_CART';
+  return ctx.router.push(
+    routeTo('OrderPurchaseRoute', {
+      params: { order_type: order.orderType, product_list: order.productList },
+    }),
   );
+};
 
 interface Lines {
   entries: CartLine[];
