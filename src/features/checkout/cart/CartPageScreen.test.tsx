@@ -69,9 +69,12 @@ describe('cart page', () => {
     return { cart: new InfluencerCart(() => requests), calls };
   }
 
-  async function show(entries: unknown[], options: { failChange?: boolean; checkout?: CartCheckout } = {}) {
+  async function show(
+    entries: unknown[],
+    options: { failChange?: boolean; checkout?: CartCheckout; unread?: boolean } = {},
+  ) {
     const { cart, calls } = fakeCart(entries, options.failChange);
-    await cart.getData();
+    if (!options.unread) await cart.getData();
     const services = installFakeServices();
     await render(
       <ServicesProvider value={services}>
@@ -89,6 +92,11 @@ describe('cart page', () => {
     expect(screen.getByText('장바구니에 담긴 상품이 없습니다')).toBeTruthy();
     expect(screen.queryByText('선택삭제')).toBeNull();
     expect(screen.queryByTestId('cart.pay')).toBeNull();
+  });
+
+  it('opened before any cart was read, shows the lines of its own reload', async () => {
+    await show([entry(1)], { unread: true });
+    expect(screen.getByText('상품 1')).toBeTruthy();
   });
 
   it('keeps the count on a failed minus and refuses to go below 1', async () => {

@@ -95,8 +95,19 @@ export function CartPageScreen({
 
   useEffect(() => {
     platform().customerChat.setPage('cart_page');
-    // The page keeps the lines it opened with; the reload only feeds the app bar's badge.
-    void cart.getData(ctx).catch(() => undefined);
+    // The page keeps the lines it opened with; the reload feeds the app bar's badge, and the page
+    // only when it opened with nothing to show (opened by its address before any cart was read).
+    const openedEmpty = shown.current.lines.length === 0;
+    let open = true;
+    void cart
+      .getData(ctx)
+      .then(() => {
+        if (open && openedEmpty && shown.current.lines.length === 0) setState(linesOf(cart));
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
   }, [cart, ctx]);
 
   const setQuantity = (index: number, qty: number): void =>
