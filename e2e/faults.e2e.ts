@@ -126,6 +126,27 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    name: 'purchase history',
+    fixture: 'default',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/purchase_history/'),
+    // The experience tab loads behind the market tab; its failure stays on its own page.
+    success: shown('purchaseHistory.row.MK-20240012'),
+    calls: [
+      { method: 'GET', path: '/order/inf/' },
+      { method: 'GET', path: '/expg-order/inf/list/' },
+    ],
+  },
+  {
+    name: 'cart',
+    fixture: 'default',
+    signedIn: true,
+    // Opened by its address: the page reads the cart itself.
+    start: (page) => openPath(page, '/cart'),
+    success: shown('cart.line.3'),
+    calls: [{ method: 'GET', path: '/cart/inf/' }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

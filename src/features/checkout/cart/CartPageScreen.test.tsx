@@ -51,11 +51,15 @@ describe('cart page', () => {
     await act(async () => closeAllDialogs());
   });
 
-  function fakeCart(entries: unknown[], failChange = false) {
+  function fakeCart(entries: unknown[], failChange = false, failReads = 0) {
     let held = entries;
+    let reads = failReads;
     const calls: string[] = [];
     const requests: CartRequests = {
-      getCartInfo: () => Promise.resolve({ code: 200, data: { result: held } }),
+      getCartInfo: () =>
+        reads-- > 0
+          ? Promise.reject(new Error('500'))
+          : Promise.resolve({ code: 200, data: { result: held } }),
       changeQuantity: (idx, qty) => {
         calls.push(`qty ${idx} ${qty}`);
         return failChange ? Promise.reject(new Error('400')) : Promise.resolve({ code: 200 });
@@ -71,9 +75,9 @@ describe('cart page', () => {
 
   async function show(
     entries: unknown[],
-    options: { failChange?: boolean; checkout?: CartCheckout; unread?: boolean } = {},
+    options: { failChange?: boolean; checkout?: CartCheckout; unread?: boolean; failReads?: number } = {},
   ) {
-    const { cart, calls } = fakeCart(entries, options.failChange);
+    const { cart, calls } = fakeCart(entries, options.failChange, options.failReads);
     if (!options.unread) await cart.getData();
     const services = installFakeServices();
     await render(
@@ -96,6 +100,13 @@ describe('cart page', () => {
 
   it('opened before any cart was read, shows the lines of its own reload', async () => {
     await show([entry(1)], { unread: true });
+    expect(screen.getByText('상품 1')).toBeTruthy();
+  });
+
+  it('opened before any cart was read, shows a failed read with a retry, not an empty cart', async () => {
+    await show([entry(1)], { unread: true, failReads: 1 });
+    expect(screen.queryByText('장바구니에 담긴 상품이 없습니다')).toBeNull();
+    await press(screen.getByText('새로고침하기'));
     expect(screen.getByText('상품 1')).toBeTruthy();
   });
 

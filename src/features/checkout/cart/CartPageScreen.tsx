@@ -16,6 +16,7 @@ import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { NorviAppBar } from '../../../common/widget/appbar/NorviAppBar';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { CartLine, InfluencerCart } from '../../../data/global/influencerCart';
 import { Providers } from '../../../dependency/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
@@ -89,6 +90,7 @@ export function CartPageScreen({
   const { ui } = useServices();
   const [cart] = useState(() => given ?? sharedObjects.get(Providers.InfluencerCart));
   const [state, setState] = useState<Lines>(() => linesOf(cart));
+  const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(state);
   shown.current = state;
   const { lines, flags, quantities } = state;
@@ -104,7 +106,10 @@ export function CartPageScreen({
       .then(() => {
         if (open && openedEmpty && shown.current.lines.length === 0) setState(linesOf(cart));
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // Nothing shown and nothing read: say so, rather than call the cart empty.
+        if (open && openedEmpty && shown.current.lines.length === 0) setLoadFailed(true);
+      });
     return () => {
       open = false;
     };
@@ -173,6 +178,25 @@ export function CartPageScreen({
       />
     ));
   };
+
+  const reload = (): void => {
+    setLoadFailed(false);
+    void cart
+      .getData(ctx)
+      .then(() => setState(linesOf(cart)))
+      .catch(() => setLoadFailed(true));
+  };
+
+  if (loadFailed) {
+    return (
+      <View style={styles.page} testID="cartPage">
+        <NorviAppBar onBack={() => void ctx.router.maybePop()} />
+        <View style={styles.failed}>
+          <ServerError showRefreshButton onRefresh={reload} />
+        </View>
+      </View>
+    );
+  }
 
   const total = totalPrice(lines, flags, quantities);
   const payable = canPay(lines, flags);
@@ -331,6 +355,7 @@ export function CartPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: w(20) },
   title: { fontWeight: '700', color: colors.gray900, marginVertical: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },

@@ -219,7 +219,7 @@ function HistoryFooter(props: {
       break;
     case 'failed':
       content = (
-        <Pressable onPress={props.retry} accessibilityRole="button" testID="purchaseHistory.retryMore">
+        <Pressable onPress={props.retry} accessibilityRole="button" testID="loadMoreRetry">
           <Text style={styles.footerText}>{props.texts.failed}</Text>
         </Pressable>
       );
