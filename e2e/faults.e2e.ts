@@ -127,7 +127,7 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 const journeys: Journey[] = [
   {
     name: 'purchase history',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/mypage/purchase_history/'),
     // The experience tab loads behind the market tab; its failure stays on its own page.
@@ -139,7 +139,7 @@ const journeys: Journey[] = [
   },
   {
     name: 'cart',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     // Opened by its address: the page reads the cart itself.
     start: (page) => openPath(page, '/cart'),
