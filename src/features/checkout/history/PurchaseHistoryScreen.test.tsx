@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
+import { dotenv } from '../../../common/config/envLoader';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { ResultData } from '../../../data/model/apiResponse';
 import { ExpPurchaseHistoryData } from '../../../data/model/campaign/expPurchaseHistory';
@@ -7,7 +8,9 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { MarketOrderPurchaseList, marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
 import type { PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
-import { courierCodeOf } from './NorviPurchaseHistoryCell';
+import { NorviPurchaseHistoryCell, courierCodeOf } from './NorviPurchaseHistoryCell';
+import { marketRowOf } from './purchaseHistoryRows';
+import { Info } from './marketOrderPurchaseList';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
 import { PurchaseHistoryScreen } from './PurchaseHistoryScreen';
 
@@ -186,6 +189,68 @@ describe('purchase history screen', () => {
     expect(api.posts).toEqual([['/order/cancel/inf/', { order_group_no: 'G-1', order_no_list: ['MK-1'] }]]);
     expect(services.ui.record.toasts).toEqual(['주문 취소 완료했습니다.']);
     expect(screen.queryByText('선택하신 마켓 상품을 정말 취소하시겠습니까?')).toBeNull();
+    expect(services.user.awaitInfluencerInfo).toHaveBeenCalled();
+  });
+
+  it('tracks a shipped market line with the courier code of its company', async () => {
+    const shipped = order(2, {
+      state: 'DELIVERY',
+      delivery: {
+        address: '서울',
+        address_detail: '3층',
+        tracking_no: '6300123',
+        shipment_company: 'CJ대한통운',
+      },
+    });
+    dotenv.reset();
+    dotenv.load('SWEET_TRACKER_KEY=tracker-key');
+    const services = await show(scripted(page([shipped], 0, 1)));
+    await act(async () => fireEvent.press(screen.getByText('배송 조회')));
+    const pushed = JSON.stringify(services.ui.record.pushed);
+    expect(pushed).toContain('DeliveryTrackHtmlRenderRoute');
+    expect(pushed).toContain('"t_code":4');
+    expect(pushed).toContain('"t_invoice":"6300123"');
+    expect(pushed).toContain('"t_key":"tracker-key"');
+  });
+
+  it.each([
+    ['an experience order', true, true],
+    ['a market order that the service refuses', false, false],
+  ])('cancelling %s', async (_case, isExp, succeeds) => {
+    const services = installFakeServices({
+      user: { awaitInfluencerInfo: jest.fn(() => Promise.resolve()) } as never,
+    });
+    const posts: [string, unknown][] = [];
+    const api: PurchaseHistoryRowApi = {
+      postJson: (path, body) => {
+        posts.push([path, body]);
+        return succeeds ? Promise.resolve({ code: 200 }) : Promise.reject(new Error('400'));
+      },
+      getFrom: () => Promise.resolve({}),
+    };
+    const onAddressChanged = jest.fn();
+    const row = {
+      ...marketRowOf(Info.fromJson(order(3)), 'k'),
+      isExp,
+      campaignIdx: isExp ? 1001 : undefined,
+    };
+    await render(
+      <ServicesProvider value={services}>
+        <NorviPurchaseHistoryCell row={row} api={api} onAddressChanged={onAddressChanged} />
+        <DialogHost />
+      </ServicesProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('주문 취소')));
+    await act(async () => fireEvent.press(screen.getByText('구매 취소')));
+    expect(posts[0]).toEqual(
+      isExp
+        ? ['/expg-order/inf/cancel/', { order_no: 'MK-3' }]
+        : ['/order/cancel/inf/', { order_group_no: 'G-3', order_no_list: ['MK-3'] }],
+    );
+    expect(services.ui.record.toasts).toEqual(succeeds ? ['주문 취소 완료했습니다.'] : []);
+    // A refused cancel leaves the alert open for another try.
+    expect(screen.queryByText('구매 취소 확인') !== null).toBe(!succeeds);
+    expect(onAddressChanged).toHaveBeenCalledTimes(isExp && succeeds ? 1 : 0);
     expect(services.user.awaitInfluencerInfo).toHaveBeenCalled();
   });
 });
