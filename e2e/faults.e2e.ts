@@ -124,6 +124,9 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
   await page.getByTestId(`campaignCell-${idx}`).click({ timeout: 20000 });
 }
 
+/** Why the checkout's cases wait: the cart page that opens it comes with the cart's own change. */
+const CHECKOUT_NEEDS_CART = 'the cart page that opens the checkout is not in this build yet';
+
 const journeys: Journey[] = [
   {
     name: 'purchase history',
@@ -145,6 +148,33 @@ const journeys: Journey[] = [
     start: (page) => openPath(page, '/cart'),
     success: shown('cart.line.3'),
     calls: [{ method: 'GET', path: '/cart/inf/' }],
+  },
+  {
+    name: 'checkout',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    // The cart's "결제" hands the checkout its lines; without the cart page no page opens it.
+    start: async (page) => {
+      await openPath(page, '/cart');
+      await page.getByTestId('cart.line.7').getByRole('checkbox').first().click({ timeout: 30000 });
+      await page.getByTestId('cart.pay').click();
+    },
+    success: shown('pay-button'),
+    calls: [
+      { method: 'GET', path: '/influencer/me/' },
+      { method: 'GET', path: '/delivery-destination/list/' },
+      { method: 'GET', path: '/payment/billing/inf/' },
+      { method: 'GET', path: '/cash-receipt/inf/' },
+      { method: 'POST', path: '/order/calculate/inf/' },
+    ].map((call) => ({ ...call, todo: CHECKOUT_NEEDS_CART })),
+  },
+  {
+    name: 'card management',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/setting/management/card'),
+    success: shown('cardsTitle'),
+    calls: [{ method: 'GET', path: '/payment/billing/inf/' }],
   },
   {
     name: 'my page tab',
@@ -288,7 +318,10 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await openPath(
+        page,
+        '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1',
+      );
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
     success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
@@ -751,7 +784,8 @@ for (const [key, members] of groups) {
       for (const call of journey.calls) {
         for (const fault of FAULTS) {
           const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
-          const todo = call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
+          const todo =
+            call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
           test(name, { todo }, () => probe(journey, call, fault, session));
         }
       }

@@ -41,6 +41,7 @@ import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
 import { registerOrders } from './orders';
+import { registerPayments } from './payments';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -80,6 +81,7 @@ export const areas: Area[] = [
   registerRealName,
   registerMarket,
   registerOrders,
+  registerPayments,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -150,7 +150,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     return detail.detailPages;
   }),
   ...onDemandGroup(
-    ['InputCardPasswordRoute'] as const,
+    ['InputCardPasswordRoute', 'OrderPurchaseRoute', 'OrderCompleteRoute'] as const,
     async () => (await import('../features/checkout/checkoutPages')).checkoutPages,
   ),
   ...onDemandGroup(
@@ -208,6 +208,15 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
+  ),
+  ...onDemandGroup(
+    ['CardManagementRoute', 'AddNewCardRoute'] as const,
+    async () => (await import('../features/checkout/cards/cardsPages')).cardsPages,
+  ),
+  // Web payments
+  ...onDemandGroup(
+    ['NicePayRoute', 'NaverPayRoute'] as const,
+    async () => (await import('../features/checkout/webPay/webPayRoutes')).webPayPages,
   ),
 };
 

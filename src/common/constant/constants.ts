@@ -51,6 +51,10 @@ const providerUrlDefaults = {
   GOOGLE_OAUTH_AUTHORIZE_URL: 'https://accounts.google.com/o/oauth2/auth',
   /** The public road-name address search. */
   JUSO_SEARCH_URL: 'https://business.juso.go.kr/addrlink/addrLinkApi.do',
+  /** NicePay's web-payment host: its script and its mobile payment window. */
+  NICEPAY_WEB_URL: 'https://web.nicepay.co.kr',
+  /** Naver Pay's web SDK host. */
+  NAVERPAY_SDK_URL: 'https://nsp.pay.naver.com',
 } as const;
 export type ProviderUrlName = keyof typeof providerUrlDefaults;
 

@@ -11,3 +11,4 @@ export {
   type OrderOutcome,
   type OrderRequests,
 } from './order/paymentOrder';
+export { openCompletionIfPaid } from './complete/openCompletion';

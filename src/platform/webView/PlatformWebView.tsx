@@ -138,6 +138,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           done(message.text);
           return;
         }
+        // The device's loopback server receives what a page sends to the return address.
+        case 'loopback':
+          return;
         case 'call':
           void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
             if (outcome !== 'refused')

@@ -53,4 +53,46 @@ describe('PlatformWebView in the browser build', () => {
     });
     expect(onConsoleMessage.mock.calls).toEqual([['log', '0000', 'https://pages.test/a']]);
   });
+
+  it('hands over what a page sends to the return address only from the page on display', async () => {
+    const add = win.addEventListener as jest.Mock;
+    add.mockClear();
+    const onLoopbackRequest = jest.fn();
+    await render(
+      <PlatformWebView
+        source={{ url: 'https://pay.test/window' }}
+        isTrustedUrl={() => false}
+        onLoopbackRequest={onLoopbackRequest}
+        testID="frame"
+      />,
+    );
+    const listener = add.mock.calls.find(([type]) => type === 'message')?.[1] as (event: unknown) => void;
+    const post = (origin: string) => ({
+      source: undefined,
+      origin,
+      data: { norviBridge: true, kind: 'loopback', method: 'POST', target: '/', body: 'Moid=1' },
+    });
+    await act(async () => {
+      listener(post('https://evil.test'));
+      listener(post('https://pay.test'));
+    });
+    expect(onLoopbackRequest.mock.calls).toEqual([
+      [{ method: 'POST', target: '/', body: 'Moid=1' }, 'https://pay.test'],
+    ]);
+  });
+
+  it('opens an HTML page that leaves by its form as a data address, not in the opaque sandbox', async () => {
+    await render(
+      <PlatformWebView
+        source={{ html: '<form></form>' }}
+        isTrustedUrl={() => false}
+        allowForms
+        testID="frame"
+      />,
+    );
+    const frame = screen.getByTestId('frame-host').children[0];
+    if (typeof frame === 'string') throw new Error('no frame');
+    expect(frame.props.src).toBe('data:text/html;charset=utf-8,%3Cform%3E%3C%2Fform%3E');
+    expect(frame.props.srcDoc).toBeUndefined();
+  });
 });

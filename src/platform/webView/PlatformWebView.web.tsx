@@ -113,7 +113,11 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           // An address page speaks only from the origin the view holds; an HTML source has none.
           const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
           if (shown !== null && shown !== event.origin) return;
-          p.onConsoleMessage?.(message.level, message.message, shown === null ? HTML_ADDRESS : currentUrl.current);
+          p.onConsoleMessage?.(
+            message.level,
+            message.message,
+            shown === null ? HTML_ADDRESS : currentUrl.current,
+          );
           return;
         }
         case 'location': {
@@ -139,6 +143,16 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           done(message.text);
           return;
         }
+        case 'loopback': {
+          // Only from the page whose address the view holds, on that address's origin.
+          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
+          if (shown === null || shown !== event.origin) return;
+          p.onLoopbackRequest?.(
+            { method: message.method, target: message.target, body: message.body },
+            event.origin,
+          );
+          return;
+        }
         case 'call': {
           const sender = event.origin === 'null' ? null : `${event.origin}/`;
           void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
@@ -156,6 +170,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
   }, [inOrder, post]);
 
   const html = 'html' in props.source ? props.source.html : undefined;
+  // A page that leaves by its form opens as a data address: its origin is opaque like a sandboxed
+  // one, but the pages it goes on to keep their own origins, so their bridge may speak.
+  const formsPage = html !== undefined && props.allowForms === true;
   const onLoad = (): void => {
     // An HTML source has no address of its own: the browser calls its frame "about:srcdoc".
     const url = html !== undefined ? HTML_ADDRESS : currentUrl.current;
@@ -166,9 +183,16 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     ref: frame,
     'data-testid': props.testID,
     title: props.testID ?? 'web view',
-    src: startUrl ?? undefined,
-    srcDoc: html,
-    sandbox: html !== undefined ? HTML_SANDBOX : isOwnOrigin(startUrl) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX,
+    src: formsPage ? `data:text/html;charset=utf-8,${encodeURIComponent(html)}` : (startUrl ?? undefined),
+    srcDoc: formsPage ? undefined : html,
+    sandbox:
+      html !== undefined
+        ? formsPage
+          ? URL_SANDBOX
+          : HTML_SANDBOX
+        : isOwnOrigin(startUrl)
+          ? OWN_ORIGIN_SANDBOX
+          : URL_SANDBOX,
     allow: props.permissive ? 'autoplay' : undefined,
     onLoad,
     style: {

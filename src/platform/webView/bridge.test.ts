@@ -120,7 +120,12 @@ describe('page scripts', () => {
   });
 
   describe('values handed to a page', () => {
-    const quietConsole = { log: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined };
+    const quietConsole = {
+      log: () => undefined,
+      info: () => undefined,
+      warn: () => undefined,
+      error: () => undefined,
+    };
     type PageApp = { onAppData: (callback: (data: Record<string, string>) => void) => void };
 
     /** A page on the device at `origin` with the bridge; returns its app object and what it posted. */

@@ -14,7 +14,9 @@ export type PageMessage =
   | { kind: 'call'; id: number; handler: string; args: unknown[] }
   | { kind: 'console'; level: string; message: string }
   | { kind: 'location'; url: string }
-  | { kind: 'text'; id: number; text: string };
+  | { kind: 'text'; id: number; text: string }
+  /** In the browser build: what the page sent to the device's payment return address. */
+  | { kind: 'loopback'; method: string; target: string; body: string };
 
 export type AppMessage =
   | { kind: 'result'; id: number; ok: boolean }
@@ -54,6 +56,12 @@ export function parsePageMessage(data: unknown, nonce: string | null): PageMessa
     case 'text':
       return typeof value.id === 'number' && typeof value.text === 'string'
         ? { kind: 'text', id: value.id, text: value.text }
+        : null;
+    case 'loopback':
+      return typeof value.method === 'string' &&
+        typeof value.target === 'string' &&
+        typeof value.body === 'string'
+        ? { kind: 'loopback', method: value.method, target: value.target, body: value.body }
         : null;
     default:
       return null;

@@ -6,6 +6,12 @@
 /** Marks our messages among whatever else a page posts. */
 export const BRIDGE_TAG = 'norviBridge';
 
+/**
+ * The device's payment return address, where a payment window sends its result to the app's
+ * loopback server. The browser build has no such server: the bridge hands the request to the app.
+ */
+export const LOOPBACK_RETURN_ORIGIN = 'http://127.0.0.1:8080';
+
 const WIPE = 'window.localStorage.clear();window.sessionStorage.clear();';
 
 /**
@@ -93,6 +99,28 @@ window.norviApp={
   }
 };
 if (!window.ReactNativeWebView) {
+  var RETURN=${scriptString(LOOPBACK_RETURN_ORIGIN)};
+  var toReturn=function(address){ try { var u=new URL(address, window.location.href); return u.origin===RETURN && window.location.origin!==RETURN ? u : null; } catch(e){ return null; } };
+  var sendForm=function(form){
+    var u=toReturn(form.action); if (!u) return false;
+    var method=String(form.method||'get').toUpperCase();
+    var body=new URLSearchParams(new FormData(form)).toString();
+    if (method==='GET') { u.search=body; body=''; }
+    post({kind:'loopback',method:method,target:u.pathname+u.search,body:body});
+    return true;
+  };
+  if (typeof document !== 'undefined' && typeof HTMLFormElement !== 'undefined') {
+    document.addEventListener('submit', function(event){ if (sendForm(event.target)) event.preventDefault(); }, true);
+    var nativeSubmit=HTMLFormElement.prototype.submit;
+    HTMLFormElement.prototype.submit=function(){ if (!sendForm(this)) nativeSubmit.call(this); };
+    document.addEventListener('click', function(event){
+      var a=event.target && event.target.closest ? event.target.closest('a[href]') : null;
+      var u=a ? toReturn(a.href) : null;
+      if (!u) return;
+      event.preventDefault();
+      post({kind:'loopback',method:'GET',target:u.pathname+u.search,body:''});
+    }, true);
+  }
   window.addEventListener('message', function(event){
     if (event.source !== window.parent) return;
     var m=event.data;

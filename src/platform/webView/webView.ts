@@ -56,4 +56,15 @@ export interface PlatformWebViewProps {
   /** Media may play without a gesture, and scripts may open windows. */
   readonly permissive?: boolean;
   readonly testID?: string;
+  /** An HTML source may submit its forms (a payment request page that leaves for the payment window). */
+  readonly allowForms?: boolean;
+  /**
+   * What a page sent to the device's payment return address (`LOOPBACK_RETURN_ORIGIN`). Only the
+   * browser build calls it, with what the page's bridge reports; on the device the app's loopback
+   * server receives the request itself.
+   */
+  readonly onLoopbackRequest?: (
+    request: { method: string; target: string; body: string },
+    senderOrigin: string,
+  ) => void;
 }

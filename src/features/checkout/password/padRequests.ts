@@ -8,13 +8,8 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { UiServices } from '../../../core/uiServices';
 import type { CardRegistration } from '../../../data/network/legacy/apiGetter';
 import { routeTo } from '../../../route/routeObjects';
-import {
-  bodyOf,
-  failureCode,
-  isSuccessfulReply,
-  type OrderOutcome,
-  type PaymentOrder,
-} from '../order/paymentOrder';
+import { openCompletionIfPaid } from '../complete/openCompletion';
+import { bodyOf, failureCode, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
 
 type Ui = Pick<UiServices, 'toast' | 'loading' | 'router'>;
 
@@ -59,12 +54,7 @@ export async function payWithPassword(
     order.simpleCardPayPassword = '';
     ui.loading.hide();
   }
-  if (isSuccessfulReply(outcome)) {
-    void ui.router.push(
-      params.isFromExp === true ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'),
-    );
-    return true;
-  }
+  if (openCompletionIfPaid(outcome, ui.router, params.isFromExp === true)) return true;
   if (outcome?.kind === 'failure') {
     logger.e('Failed to easy payment', {
       tag: 'Easy Payment failed',

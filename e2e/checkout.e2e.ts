@@ -1,0 +1,66 @@
+/**
+ * Buying from the cart with a registered card: the cart's "결제" opens the checkout with the
+ * chosen lines, the most recently used card is preselected, the password pad takes six digits
+ * from its shuffled keypad, and the completion page shows the paid order.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, signedInAt, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+test('cart → checkout → card by password → completion', async (t) => {
+  const { page, errors } = await signedInAt(browser, '/cart');
+  const opened = await Promise.race([
+    page
+      .getByTestId('cartPage')
+      .waitFor({ timeout: 30000 })
+      .then(() => true),
+    page
+      .getByTestId('notFoundView')
+      .waitFor({ timeout: 30000 })
+      .then(() => false),
+  ]);
+  if (!opened) {
+    t.skip('the cart page is not in this build');
+    await page.context().close();
+    return;
+  }
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 20000 });
+  // The gone product stays out of the order.
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
+
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
+  // 15,000 + 2 × 9,000 and the delivery fee.
+  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  await page.getByText('결제 비밀번호 입력해주세요').waitFor();
+  assert.equal(await page.getByTestId('pad-amount').textContent(), '36,000');
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  await page.getByText('주문이 완료되었습니다.').waitFor();
+  assert.ok(await page.getByText('36,000 원').first().isVisible());
+  assert.ok(await page.getByText('마켓 메인으로 가기').isVisible());
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

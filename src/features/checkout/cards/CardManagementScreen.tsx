@@ -1,0 +1,152 @@
+/**
+ * The registered cards: reorder (long press a card's handle, then tap where it goes), delete after
+ * a confirmation, and add while fewer than three are registered. Card numbers are shown masked.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
+import { sp } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
+import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
+import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
+import { ServerError } from '../../../common/widget/screen/ServerError';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import { usePaymentOrder } from '../order/usePaymentOrder';
+import { CardManagement, MAX_CARDS, type CardsApi, type RegisteredCard } from './cardManagement';
+
+/** The last card list, shown while a new load runs on a later visit. */
+export const lastCardsReplyEntry = sharedEntry('LastCardsReply', () => ({
+  value: null as RegisteredCard[] | null,
+}));
+
+export const DELETE_CARD_TITLE = '카드를 삭제할까요?';
+export const DELETE_CARD_MESSAGE = '삭제된 카드는 복구 할 수 없습니다.';
+
+function legacyCardsApi(): CardsApi {
+  const api = new ApiGetter();
+  return {
+    getInfluencerCards: () => api.getInfluencerCards(),
+    changeOrderOfCards: (list) => api.changeOrderOfCards(list),
+    deleteInfluencerCard: (idx) => api.deleteInfluencerCard(idx),
+  };
+}
+
+export function titleText(count: number): string {
+  return count > 0 ? `등록된 카드 (${count})` : '등록된 카드';
+}
+
+export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactElement {
+  const { ui } = useServices();
+  const order = usePaymentOrder(false);
+  const [screen] = useState(
+    () => new CardManagement(api ?? legacyCardsApi(), order, sharedObjects.get(lastCardsReplyEntry)),
+  );
+  const subscribe = useMemo(() => (l: () => void) => screen.subscribe(l), [screen]);
+  const state = useSyncExternalStore(subscribe, () => screen.state);
+  const [moving, setMoving] = useState<number | null>(null);
+
+  const confirmDelete = async (card: RegisteredCard): Promise<void> => {
+    const answer = await ui.dialogs.showAlert({
+      title: DELETE_CARD_TITLE,
+      message: DELETE_CARD_MESSAGE,
+      confirmText: '닫기',
+      cancelText: '삭제하기',
+    });
+    if (answer === false) await screen.remove(card.idx);
+  };
+
+  return (
+    <FocusDetector onFocusGained={() => void screen.load()}>
+      <View style={styles.fill}>
+        <NorviAppBarWithTitle onBack={() => void ui.router.maybePop()} />
+        {state.kind === 'loading' ? (
+          <ActivityIndicator style={styles.fill} testID="cardsLoading" />
+        ) : state.kind === 'failed' ? (
+          <ServerError showRefreshButton onRefresh={() => void screen.load()} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.title} accessibilityRole="header" testID="cardsTitle">
+              {titleText(state.cards.length)}
+            </Text>
+            {state.cards.map((card, position) => (
+              <Pressable
+                key={String(position)}
+                testID={`card:${card.idx}`}
+                style={[styles.row, moving === position && styles.moving]}
+                disabled={moving === null}
+                onPress={() => {
+                  if (moving === null) return;
+                  const from = moving;
+                  setMoving(null);
+                  if (from !== position) void screen.reorder(from, position > from ? position + 1 : position);
+                }}
+              >
+                <NorviCreditCardCell
+                  isAddCard={false}
+                  cardNumber={card.bin_number}
+                  cardName={card.card_name}
+                  isVertical={false}
+                  width={269}
+                  height={158}
+                />
+                <View style={styles.actions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="카드 삭제"
+                    testID={`deleteCard:${card.idx}`}
+                    onPress={() => void confirmDelete(card)}
+                  >
+                    <MaterialIcons name="delete-outline" size={24} color={colors.black} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="카드 순서 바꾸기"
+                    testID={`moveCard:${card.idx}`}
+                    onLongPress={() => setMoving(position)}
+                  >
+                    <MaterialIcons name="drag-handle" size={24} color={colors.black} />
+                  </Pressable>
+                </View>
+              </Pressable>
+            ))}
+            {state.cards.length < MAX_CARDS ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="addCard"
+                onPress={() => void ui.router.push(routeTo('AddNewCardRoute'))}
+              >
+                <NorviCreditCardCell
+                  isAddCard
+                  cardNumber=""
+                  cardName=""
+                  isVertical={false}
+                  width={258}
+                  height={158}
+                />
+              </Pressable>
+            ) : null}
+          </ScrollView>
+        )}
+      </View>
+    </FocusDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 20 },
+  title: {
+    fontFamily: 'Pretendard',
+    fontSize: sp(19),
+    fontWeight: '700',
+    color: colors.black,
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  moving: { opacity: 0.5 },
+  actions: { marginLeft: 12, justifyContent: 'space-between', height: 80 },
+});

@@ -1,0 +1,133 @@
+/**
+ * The registered cards: loading keeps the order's card list in step; a reorder or deletion marks
+ * the order for a reload at the checkout. The last list stays shown while a new load runs, even
+ * from an earlier visit.
+ */
+type Row = Record<string, unknown>;
+
+export interface RegisteredCard {
+  idx: number;
+  card_name: string;
+  bin_number: string;
+  [key: string]: unknown;
+}
+
+export interface CardsApi {
+  getInfluencerCards(): Promise<unknown>;
+  changeOrderOfCards(billingList: readonly number[]): Promise<unknown>;
+  deleteInfluencerCard(billingIdx: number): Promise<unknown>;
+}
+
+/** What the screen keeps the order told of. */
+export interface CardsOrderPort {
+  cardList: Row[];
+  needsRefresh: boolean;
+  manualNotifyListeners(): void;
+}
+
+export const MAX_CARDS = 3;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply's "data" → "card_list", or null when the reply has none. */
+export function cardListOf(reply: unknown): RegisteredCard[] | null {
+  const data = isObject(reply) ? reply.data : undefined;
+  const list = isObject(data) ? data.card_list : undefined;
+  if (!Array.isArray(list)) return null;
+  return list
+    .filter(
+      (c): c is RegisteredCard => isObject(c) && typeof c.idx === 'number' && typeof c.card_name === 'string',
+    )
+    .map((c) => ({ ...c, bin_number: typeof c.bin_number === 'string' ? c.bin_number : '' }));
+}
+
+/** The list after a drag from `from` to `to` (`to` counted before the card is taken out). */
+export function reordered<T>(list: readonly T[], from: number, to: number): T[] {
+  const next = [...list];
+  const target = from < to ? to - 1 : to;
+  const [moved] = next.splice(from, 1);
+  next.splice(target, 0, moved);
+  return next;
+}
+
+export type CardsView =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'cards'; readonly cards: readonly RegisteredCard[] };
+
+export class CardManagement {
+  private view: CardsView;
+  private readonly listeners = new Set<() => void>();
+  private loads = 0;
+
+  constructor(
+    private readonly api: CardsApi,
+    private readonly order: CardsOrderPort,
+    /** The last list of any earlier visit. */
+    private readonly lastReply: { value: RegisteredCard[] | null },
+  ) {
+    this.view = lastReply.value ? { kind: 'cards', cards: lastReply.value } : { kind: 'loading' };
+  }
+
+  get state(): CardsView {
+    return this.view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private show(view: CardsView): void {
+    this.view = view;
+    for (const l of this.listeners) l();
+  }
+
+  /** Loads the list; a late reply of an earlier load is dropped. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    let cards: RegisteredCard[] | null;
+    try {
+      cards = cardListOf(await this.api.getInfluencerCards());
+    } catch {
+      cards = null;
+    }
+    if (load !== this.loads) return;
+    if (cards === null) {
+      // The last list stays; only a screen that has none says the list could not be loaded.
+      if (this.view.kind !== 'cards') this.show({ kind: 'failed' });
+      return;
+    }
+    this.lastReply.value = cards;
+    this.order.cardList = cards;
+    this.order.manualNotifyListeners();
+    this.show({ kind: 'cards', cards });
+  }
+
+  /** A drag from `from` to `to`: the rows follow at once, then the service is told. */
+  async reorder(from: number, to: number): Promise<void> {
+    if (this.view.kind !== 'cards') return;
+    const cards = reordered(this.view.cards, from, to);
+    this.lastReply.value = cards;
+    this.order.cardList = cards;
+    this.show({ kind: 'cards', cards });
+    try {
+      await this.api.changeOrderOfCards(cards.map((c) => c.idx));
+      this.order.needsRefresh = true;
+    } catch {
+      // The rows keep the order the user gave them; the next load shows the service's.
+    }
+  }
+
+  async remove(idx: number): Promise<void> {
+    try {
+      await this.api.deleteInfluencerCard(idx);
+    } catch {
+      return;
+    }
+    this.order.needsRefresh = true;
+    await this.load();
+  }
+}

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { paymentOrderEntry } from '../order/paymentOrder';
+import { OrderCompleteView, depositDeadline, payType } from './OrderCompleteScreen';
+
+it('the deposit deadline is the device date plus seven days', () => {
+  expect(depositDeadline(new Date(2024, 2, 30, 10))).toBe('2024.04.06 까지');
+});
+
+it.each([
+  ['POINTS', '포인트'],
+  ['AUTH_NPAY', '네이버 페이'],
+  ['AUTH_BANK', '무통장 입금'],
+])('%s is shown as %s', (code, label) => {
+  expect(payType(code)).toBe(label);
+});
+
+describe('the page', () => {
+  let services: ReturnType<typeof installFakeServices>;
+  beforeEach(() => {
+    services = installFakeServices();
+  });
+  afterEach(async () => {
+    await act(async () => sharedObjects.resetPerUser());
+  });
+
+  const draw = async (fields: Record<string, unknown>) => {
+    Object.assign(sharedObjects.get(paymentOrderEntry), fields);
+    await render(
+      <ServicesProvider value={services}>
+        <OrderCompleteView
+          bankApi={{
+            getNorviBankInfo: async () => ({
+              bank_name: '우리은행',
+              bank_number: '1005',
+              bank_holder: '노르비',
+            }),
+          }}
+        />
+      </ServicesProvider>,
+    );
+    await act(async () => undefined);
+  };
+
+  it('a transfer shows the account, the depositor and the points row', async () => {
+    await draw({ payType: 'AUTH_BANK', pointAmount: 1500, payingPersonName: '김입금', name: '김하나' });
+    expect(screen.getByText('-1,500 P')).toBeTruthy();
+    expect(screen.getByText('우리은행')).toBeTruthy();
+    expect(screen.getByText('김입금')).toBeTruthy();
+  });
+
+  it('points only: no bank box, no points row without points, an empty placeholder request', async () => {
+    await draw({
+      payType: 'POINTS',
+      pointAmount: 0,
+      deliveryMessage: '배송 요청 사항 선택하기',
+      orderType: 'EXP',
+    });
+    expect(screen.queryByTestId('bank-box')).toBeNull();
+    expect(screen.queryByText('포인트', { exact: true })).toBeTruthy();
+    expect(screen.queryByText('배송 요청 사항 선택하기')).toBeNull();
+    expect(screen.getByText('구매체험단 메인으로 가기')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
+import { PaymentTypeContainer } from './PaymentTypeContainer';
+import { emptyReceiptFields, lastUsedCardNumber, selector, takeOverSaved } from './paymentMethod';
+
+const now = new Date('2024-05-10T12:00:00Z');
+const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
+const card = (idx: number, usedSecondsAgo: number) => ({
+  idx,
+  card_name: `카드${idx}`,
+  bin_number: `9410${idx}1`,
+  last_used_at: ago(usedSecondsAgo),
+});
+
+describe('the card chosen at start', () => {
+  it.each([
+    ['the most recent of three', [card(1, 300), card(2, 172800), card(3, 60)], 2, 3],
+    ['the earlier of equal ages', [card(1, 60), card(2, 60)], 0, 1],
+    ['none without cards', [], 0, 0],
+  ])('%s', (_name, cards, index, cardIdx) => {
+    const order = new PaymentOrder();
+    order.cardList = cards;
+    expect(lastUsedCardNumber(order, now)).toBe(index);
+    expect([order.payType, order.cardIdx]).toEqual(['CARD', cardIdx]);
+  });
+});
+
+it('a general-pay choice clears the receipt kind and takes the method after "_"', () => {
+  const order = new PaymentOrder();
+  order.RECEIPT_TYPE = 'COMPANY';
+  selector(order, 'AUTH_NPAY');
+  expect([order.RECEIPT_TYPE, order.payType, order.nicePayType]).toEqual([null, 'AUTH_NPAY', 'NPAY']);
+});
+
+it.each([
+  ['COMPANY', '1234567890', { company1: '123', company2: '45', company3: '67890' }],
+  ['PERSONAL_SSN', '9001011234567', { ssnFront: '900101', ssnBack: '1234567' }],
+  ['PERSONAL_CARD_NO', '123412341234', {}],
+])('saved %s %s fills the fields it fits', (type, saved, filled) => {
+  const order = new PaymentOrder();
+  order.RECEIPT_TYPE = type;
+  order.RECEIPT_NUMBER = saved;
+  const fields = emptyReceiptFields();
+  takeOverSaved(order, { kind: null, idKind: '휴대폰 번호' }, fields);
+  expect(fields).toEqual({ ...emptyReceiptFields(), ...filled });
+});
+
+describe('the block', () => {
+  let order: PaymentOrder;
+  let services: ReturnType<typeof installFakeServices>;
+  beforeEach(() => {
+    services = installFakeServices();
+    order = sharedObjects.get(paymentOrderEntry);
+    order.payAmount = 20000;
+    order.cardList = [card(7, 60)];
+  });
+  afterEach(async () => {
+    await act(async () => sharedObjects.resetPerUser());
+  });
+
+  const draw = async () => {
+    await render(
+      <ServicesProvider value={services}>
+        <PaymentTypeContainer
+          hideBankTransfer={false}
+          fields={emptyReceiptFields()}
+          bankApi={{
+            getNorviBankInfo: async () => ({
+              bank_name: '우리은행',
+              bank_number: '1005',
+              bank_holder: '노르비',
+            }),
+          }}
+        />
+      </ServicesProvider>,
+    );
+  };
+
+  it('keeps the chosen method when the order notifies again', async () => {
+    await draw();
+    expect(order.cardIdx).toBe(7);
+    await act(async () => fireEvent.press(screen.getByText('일반결제')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+    order.cardIdx = 0;
+    await act(async () => order.manualNotifyListeners());
+    expect([order.payType, order.cardIdx]).toEqual(['AUTH_BANK', 0]);
+    expect(screen.getByTestId('cash-receipt')).toBeTruthy();
+  });
+
+  it('draws nothing when points pay everything', async () => {
+    order.payAmount = 0;
+    await draw();
+    expect(screen.queryByText('결제방법')).toBeNull();
+  });
+
+  it('a lump sum only below 50,000 won', async () => {
+    order.payAmount = 49999;
+    order.cardQuota = '03';
+    await draw();
+    expect(order.cardQuota).toBe('00');
+    expect(screen.getByTestId('installment').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('"미신청" asks for no numbers and shows no account line', async () => {
+    await draw();
+    await act(async () => fireEvent.press(screen.getByText('일반결제')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+    await act(async () => fireEvent.press(screen.getByText('미신청')));
+    expect(order.RECEIPT_TYPE).toBe('NOT');
+    expect(screen.queryByTestId('bank-account')).toBeNull();
+    expect(screen.queryByTestId('receipt-phone')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { paymentOrderEntry } from '../order/paymentOrder';
+import { ShippingAddressCell } from './ShippingAddressCell';
+
+let services: ReturnType<typeof installFakeServices>;
+beforeEach(() => {
+  services = installFakeServices();
+});
+afterEach(async () => {
+  await act(async () => sharedObjects.resetPerUser());
+});
+
+const draw = (callback = jest.fn()) =>
+  render(
+    <ServicesProvider value={services}>
+      <ShippingAddressCell
+        isEmpty={false}
+        onRegister={jest.fn()}
+        name="김하나"
+        addressName="집"
+        callback={callback}
+      />
+    </ServicesProvider>,
+  );
+
+it('"변경" drops the order\'s address and opens the list for the payment', async () => {
+  const order = sharedObjects.get(paymentOrderEntry);
+  order.hasDeliveryAddress = true;
+  await draw();
+  await act(async () => fireEvent.press(screen.getByText('변경')));
+  expect([order.hasDeliveryAddress, order.needsRefresh]).toEqual([false, true]);
+  expect(services.ui.record.pushed).toMatchObject([
+    { name: 'AddressListRoute', args: { params: { PAYMENT: true } } },
+  ]);
+});
+
+it('"직접 입력" stores its label until the user types, then the typed text; a redraw keeps it', async () => {
+  const order = sharedObjects.get(paymentOrderEntry);
+  const callback = jest.fn((text: string) => {
+    order.deliveryMessage = text;
+  });
+  await draw(callback);
+  expect(order.deliveryMessage).toBe('배송 요청 사항 선택하기');
+  await act(async () => fireEvent.press(screen.getByTestId('delivery-request')));
+  await act(async () => fireEvent.press(screen.getByText('직접 입력')));
+  expect(order.deliveryMessage).toBe('직접 입력');
+  await act(async () => fireEvent.changeText(screen.getByTestId('delivery-request-text'), '문 앞'));
+  await act(async () => order.manualNotifyListeners());
+  expect(order.deliveryMessage).toBe('문 앞');
+});

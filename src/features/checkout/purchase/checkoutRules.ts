@@ -1,0 +1,328 @@
+/**
+ * The market checkout's work outside its view: loading the orderer, addresses and cards into the
+ * order, the checks before paying, and the pay step by the chosen method.
+ */
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import type { AlertOptions, UiServices } from '../../../core/uiServices';
+import { routeTo } from '../../../route/routeObjects';
+import {
+  dataOf,
+  isSuccessfulReply,
+  type OrderOutcome,
+  type PaymentOrder,
+  type Row,
+} from '../order/paymentOrder';
+import { openCompletionIfPaid } from '../complete/openCompletion';
+import type { ReceiptFields } from './paymentMethod';
+
+export interface CheckoutApi {
+  getMe(): Promise<unknown>;
+  getAddresses(): Promise<unknown>;
+  getInfluencerCards(): Promise<unknown>;
+}
+
+export class CheckoutLoadError extends Error {
+  constructor(what: string) {
+    super(`${what} could not be loaded`);
+    this.name = 'CheckoutLoadError';
+  }
+}
+
+const rowOf = (value: unknown): Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const listOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map(rowOf) : []);
+
+/** A product-page line as the order lists it. */
+export function productLine(line: Row): Row {
+  const options = line.options;
+  const first = Array.isArray(options) && typeof options[0] === 'object' ? rowOf(options[0]) : null;
+  return {
+    goodName: line.name,
+    idx: line.product_no,
+    price: line.price,
+    originPrice: line.originPrice,
+    imageUrl: line.imageUrl,
+    deliveryFee: 0,
+    quantity: line.quantity,
+    product_no: line.product_no,
+    qty: line.quantity,
+    option: {
+      option_idx: first ? (first.idx ?? null) : null,
+      additional_options: line.additional_options ?? null,
+    },
+    options: { option: options ?? null, additional_options: line.additional_options ?? null },
+    extraPrice: line.extraPrice,
+  };
+}
+
+/** A cart line as the order lists it. */
+export function cartLine(line: Row): Row {
+  return {
+    goodName: line.name,
+    idx: line.product_no,
+    price: line.amount,
+    originPrice: line.origin_amount,
+    imageUrl: line.thumbnail_img_url,
+    deliveryFee: 0,
+    quantity: line.qty,
+    product_no: line.product_no,
+    qty: line.qty,
+    detail: line.detail,
+    cart_idx: line.cart_idx,
+  };
+}
+
+/** The text form of a line's "optionNameList": "[a, b]", or "null" when absent. */
+export function optionNameText(value: unknown): string {
+  return Array.isArray(value)
+    ? `[${value.map(String).join(', ')}]`
+    : value === undefined || value === null
+      ? 'null'
+      : String(value);
+}
+
+export interface CheckoutLoad {
+  user: unknown;
+  addresses: unknown;
+  cards: unknown;
+  hasAddress: boolean;
+  destinations: Row[];
+}
+
+const CALCULATION_ALERTS: Record<number, [string, string]> = {
+  324: ['주문하시는 중 상품이 이미 판매되었습니다', '상품명:'],
+  306: ['해당 캠페인에 모집이 실시되지 않습니다', '캠페인명:'],
+  304: ['해당 캠페인에 이미 참여하셨습니다', '캠페인명:'],
+  323: ['해당 상품이 존재하지 않습니다', '상품명:'],
+};
+
+/** The alert of a failed calculation, by the server's code. */
+export function calculationAlert(code: number | null, names: string): AlertOptions {
+  const known = code === null ? undefined : CALCULATION_ALERTS[code];
+  return {
+    title: known ? known[0] : '알림',
+    message: known ? `${known[1]}\n${names}` : '서버 오류로 결제 불가능한 아이템입니다.',
+    confirmText: '닫기',
+    isError: true,
+    barrierDismissible: false,
+  };
+}
+
+/** Loads the orderer, addresses and cards into the order and calculates it. */
+export async function loadCheckout(
+  order: PaymentOrder,
+  api: CheckoutApi,
+  handedOver: readonly Row[],
+  ui: Pick<UiServices, 'dialogs'>,
+  context?: ScreenContext,
+): Promise<CheckoutLoad> {
+  const user = await api.getMe();
+  if (user === false) throw new CheckoutLoadError('The orderer');
+  const addresses = await api.getAddresses();
+  if (addresses === false) throw new CheckoutLoadError('The delivery addresses');
+  const cards = await api.getInfluencerCards();
+  const cardData = dataOf(cards);
+  if (!cardData) throw new CheckoutLoadError('The registered cards');
+  await order.getTaxInfo(context);
+
+  const info = rowOf(dataOf(user)?.influencer_info);
+  order.name = textOf(info.name);
+  order.phone = textOf(info.phone);
+  order.email = textOf(info.email);
+  order.userPointAmount = typeof info.point === 'number' ? info.point : 0;
+  order.cardList = listOf(cardData.card_list);
+
+  const converted = handedOver.map(order.orderType === 'MARKET_CART' ? cartLine : productLine);
+  if (order.orderType === 'MARKET_CART' || order.orderType === 'MARKET') {
+    order.productList.length = 0;
+    order.productList.push(...converted);
+    order.marketOrderBody.product_list = order.orderType === 'MARKET_CART' ? [...handedOver] : converted;
+  }
+
+  const destinations = listOf(rowOf(rowOf(addresses).result).delivery_destination_list);
+  let hasAddress = false;
+  for (const d of destinations) {
+    if (d.state !== 'MAIN') continue;
+    order.recipientName = textOf(d.name);
+    order.zipCode = textOf(d.zipcode);
+    order.address = textOf(d.address);
+    order.addressDetail = textOf(d.address_detail);
+    order.addressName = textOf(d.destination_name);
+    order.deliveryPhone = textOf(d.phone);
+    order.deliveryIdx = typeof d.idx === 'number' ? d.idx : 0;
+    order.isMainAddress = true;
+    order.hasDeliveryAddress = true;
+    hasAddress = true;
+  }
+
+  const outcome = await order.orderCalculate(context);
+  if (outcome.kind === 'failure') {
+    const names = order.productList.map((line) => `${textOf(line.goodName)}\n`).join('');
+    void ui.dialogs.showAlert(calculationAlert(outcome.code, names));
+  }
+  return { user, addresses, cards, hasAddress, destinations };
+}
+
+/** Empty address fields of the order are taken from the first saved destination. */
+export function prefillFromFirst(order: PaymentOrder, destinations: readonly Row[]): void {
+  const first = destinations[0] ?? {};
+  if (order.recipientName === '') order.recipientName = textOf(first.name);
+  if (order.addressName === '') order.addressName = textOf(first.destination_name);
+  if (order.deliveryPhone === '') order.deliveryPhone = textOf(first.phone);
+  if (order.address === '') order.address = textOf(first.address);
+  if (order.addressDetail === '') order.addressDetail = textOf(first.address_detail);
+  if (order.zipCode === '') order.zipCode = textOf(first.zipcode);
+}
+
+/** Validates the bank-transfer entries; "true" or the message to show. Sets the receipt number. */
+export function checkTaxText(order: PaymentOrder, f: ReceiptFields): string {
+  if (order.payingPersonName === '') return '입금자명을 입력해 주세요';
+  switch (order.RECEIPT_TYPE) {
+    case 'PERSONAL_PHONE':
+      if (f.phone.length < 11) return '휴대폰 번호 잘못 입력되어 있습니다';
+      order.RECEIPT_NUMBER = f.phone;
+      break;
+    case 'PERSONAL_SSN':
+      if (f.ssnFront.length < 6 || f.ssnBack.length < 7) return '주민등록번호 잘못 입력되어 있습니다';
+      order.RECEIPT_NUMBER = f.ssnFront + f.ssnBack;
+      break;
+    case 'PERSONAL_CARD_NO':
+      if ([f.card1, f.card2, f.card3, f.card4].some((g) => g.length < 4))
+        return '현금영수증 카드 잘못 입력되어 있습니다';
+      order.RECEIPT_NUMBER = f.card1 + f.card2 + f.card3 + f.card4;
+      break;
+    case 'COMPANY':
+      if (f.company1.length < 3 || f.company2.length < 2 || f.company3.length < 4)
+        return '사업자등록번호 잘못 입력되어 있습니다';
+      order.RECEIPT_NUMBER = f.company1 + f.company2 + f.company3;
+      break;
+    default:
+      break;
+  }
+  return 'true';
+}
+
+const alertOf = (message: string, title = '알림'): AlertOptions => ({
+  title,
+  message,
+  confirmText: '닫기',
+  isError: true,
+});
+
+/**
+ * The checks before paying; the first that fails gives its alert. The points are the amount the
+ * points block actually wrote into the order, typed or taken with "전액사용".
+ */
+export function checkForErrors(
+  order: PaymentOrder,
+  termsAgreed: boolean,
+  fields: ReceiptFields,
+): AlertOptions | null {
+  const points = order.pointAmount;
+  if (points !== order.overallSum) {
+    if (order.payType === 'AUTH_BANK' && order.RECEIPT_TYPE !== null) {
+      const t = checkTaxText(order, fields);
+      if (t !== 'true') return alertOf(t, '현금영수증 신청 알림');
+    }
+    if (order.payAmount < 1000 && order.payType !== 'AUTH_BANK')
+      return alertOf('실결제금액 1,000원 미만 시 무통장입금 결제만 가능합니다', '결제 알림');
+  }
+  if (points > order.userPointAmount) return alertOf('포인트가 부족합니다');
+  if (!order.hasDeliveryAddress) return alertOf('주소 등록하거나 선택해주세요');
+  if (!termsAgreed) return alertOf('필수 조건 동의하셔야 결제 가능합니다');
+  if (points !== 0 && points < 500) return alertOf('포인트 결제를 사용하려면 500포인트 이상 써야 합니다');
+  if (order.cardIdx === 0 && order.payType === 'CARD')
+    return alertOf('결제 카드가 설정되어 있지 않거나 등록 안 되어 있습니다');
+  return null;
+}
+
+async function createOrder(order: PaymentOrder, context?: ScreenContext): Promise<OrderOutcome | null> {
+  if (order.orderType !== 'MARKET' && order.orderType !== 'MARKET_CART') return null;
+  return order.marketOrderCreateOne(context);
+}
+
+const orderNumberOf = (outcome: OrderOutcome | null): string | null => {
+  if (outcome?.kind !== 'reply') return null;
+  const no = dataOf(outcome.reply)?.order_no;
+  return typeof no === 'string' && no !== '' ? no : null;
+};
+
+type Ui = Pick<UiServices, 'dialogs' | 'loading' | 'router'>;
+
+/**
+ * Creates and pays the order by the chosen method. The loading overlay is up while it runs and is
+ * hidden before any alert or page; the completion page opens only for a successful payment.
+ */
+export async function submit(
+  order: PaymentOrder,
+  termsAgreed: boolean,
+  fields: ReceiptFields,
+  ui: Ui,
+  context?: ScreenContext,
+): Promise<void> {
+  ui.loading.show();
+  let shown = true;
+  const fail = (message: string): void => {
+    ui.loading.hide();
+    shown = false;
+    void ui.dialogs.showAlert(alertOf(message));
+  };
+  try {
+    const problem = checkForErrors(order, termsAgreed, fields);
+    if (problem) {
+      ui.loading.hide();
+      shown = false;
+      void ui.dialogs.showAlert(problem);
+      return;
+    }
+    const pointsOnly = order.pointAmount === order.overallSum;
+    if (!pointsOnly && order.payType === 'AUTH_BANK' && order.payingPersonName.length < 2) {
+      ui.loading.hide();
+      shown = false;
+      void ui.dialogs.showAlert({
+        title: '안내',
+        message: '입금자명을 다시 확인해주세요',
+        confirmText: '확인',
+      });
+      return;
+    }
+    const created = await createOrder(order, context);
+    if (pointsOnly) order.payType = 'POINTS';
+    if (created === null || created.kind === 'failure')
+      return fail('서버 오류로 주문 생성하지 못하였습니다.');
+    const orderNo = orderNumberOf(created);
+    if (orderNo === null) return fail('주문을 생성하지 못하였습니다');
+    order.orderNumber = orderNo;
+
+    if (!pointsOnly && order.payType !== 'AUTH_BANK') {
+      ui.loading.hide();
+      shown = false;
+      if (order.payType.includes('AUTH')) {
+        void ui.router.push(
+          order.payType === 'AUTH_NPAY'
+            ? routeTo('NaverPayRoute', { orderNo, isFromExp: false })
+            : routeTo('NicePayRoute', { isFromExp: false }),
+        );
+      } else {
+        void ui.router.push(
+          routeTo('InputCardPasswordRoute', {
+            params: { order_type: order.orderType, action: 'VERIFY_PASSWORD' },
+          }),
+        );
+      }
+      return;
+    }
+
+    const paid = pointsOnly
+      ? await order.marketOrderPay(context)
+      : await order.marketOrderPay(context, { type: 'BANK' });
+    if (!isSuccessfulReply(paid))
+      return fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
+    ui.loading.hide();
+    shown = false;
+    openCompletionIfPaid(paid, ui.router);
+  } finally {
+    if (shown) ui.loading.hide();
+  }
+}

@@ -1,0 +1,185 @@
+/**
+ * The NicePay and Naver Pay pages. Each runs its payment in a web view; the result comes back to
+ * the device's loopback server, or, in the browser build, through the web view.
+ */
+import React, { useEffect, useMemo, useState } from 'react';
+import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
+import { settings } from '../../../common/constant/constants';
+import { colors } from '../../../common/config/theme';
+import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
+import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { originOf } from '../../../core/urlOrigin';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { PlatformWebView } from '../../../platform/webView';
+import { usePageArgs } from '../../../route/pageContext';
+import { deviceLoopbackServer } from './loopbackServer';
+import { formFields, type LoopbackAnswer, type LoopbackRequest } from './loopbackTypes';
+import { NaverPayPayment, NAVERPAY_RETURN_URL } from './naverPayPayment';
+import { NicePayPayment } from './nicePayPayment';
+import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
+import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
+import { pendingWebPaymentsEntry } from './webPayment';
+
+const LOOPBACK_PORT = 8080;
+export const PAYMENT_TITLE = '주문 결제';
+export const NO_PENDING_PAYMENT = '결제할 주문이 없습니다.';
+
+const noTrust = (): boolean => false;
+
+/** Runs the device's loopback server while the page is shown; false in the browser build. */
+function useLoopbackServer(answer: ((request: LoopbackRequest) => Promise<LoopbackAnswer>) | null): boolean {
+  const server = useMemo(() => deviceLoopbackServer(), []);
+  useEffect(() => {
+    if (server === null || answer === null) return undefined;
+    let closed = false;
+    let close: (() => Promise<void>) | null = null;
+    server
+      .listen(LOOPBACK_PORT, answer)
+      .then((listener) => {
+        if (closed) void listener.close();
+        else close = () => listener.close();
+      })
+      // Another page's server still listens on the port: it serves.
+      .catch(() => undefined);
+    return () => {
+      closed = true;
+      void close?.();
+    };
+  }, [server, answer]);
+  return server !== null;
+}
+
+function PaymentFrame({ children }: { children: React.ReactNode }): React.ReactElement {
+  const { ui } = useServices();
+  return (
+    <SafeAreaView style={styles.fill}>
+      <NorviAppBarWithTitle headerTitle={PAYMENT_TITLE} onBack={() => void ui.router.maybePop()} />
+      <View style={styles.fill}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+function NoPayment(): React.ReactElement {
+  return (
+    <PaymentFrame>
+      <Text style={styles.notice}>{NO_PENDING_PAYMENT}</Text>
+    </PaymentFrame>
+  );
+}
+
+export function NicePayPage(): React.ReactElement {
+  const services = useServices();
+  const args = usePageArgs('NicePayRoute');
+  const [payment] = useState(() => {
+    const isFromExp = args?.isFromExp ?? false;
+    const pending = sharedObjects.get(pendingWebPaymentsEntry).nicePay;
+    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    // Without a payment handed over, the page pays the shared order, once it has been created.
+    const checkout =
+      pending !== null &&
+      pending.isFromExp === isFromExp &&
+      (order.orderNumber === '' || pending.moid === order.orderNumber)
+        ? pending
+        : order.orderNumber !== ''
+          ? nicePayCheckoutOf(order, isFromExp)
+          : null;
+    if (checkout === null) return null;
+    return new NicePayPayment(checkout, services.ui);
+  });
+  const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
+  const onDevice = useLoopbackServer(answer);
+  const source = useMemo(() => (payment ? { html: payment.html } : null), [payment]);
+  if (payment === null || source === null) return <NoPayment />;
+  const nicePayOrigin = originOf(settings.providerUrl('NICEPAY_WEB_URL'));
+  return (
+    <PaymentFrame>
+      <PlatformWebView
+        testID="nicepay-web-view"
+        source={source}
+        isTrustedUrl={noTrust}
+        allowForms
+        onShouldStartLoad={(url) => payment.shouldStartLoad(url)}
+        onLoadStart={(url) => payment.onLoadStart(url)}
+        onLoadStop={(url) => payment.onLoadStop(url)}
+        onLoopbackRequest={(request, sender) => {
+          // Only NicePay's window posts the result.
+          if (onDevice || request.method !== 'POST' || originOf(`${sender}/`) !== nicePayOrigin) return;
+          void payment.receiveResult(formFields(request.body));
+        }}
+      />
+    </PaymentFrame>
+  );
+}
+
+export function NaverPayPage(): React.ReactElement {
+  const services = useServices();
+  const args = usePageArgs('NaverPayRoute');
+  const [payment] = useState(() => {
+    if (args === undefined) return null;
+    const pending = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
+    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    const checkout =
+      pending !== null && pending.orderNo === args.orderNo
+        ? pending
+        : order.orderNumber !== '' && order.orderNumber === args.orderNo
+          ? naverPayCheckoutOf(order, args.isFromExp)
+          : null;
+    if (checkout === null) return null;
+    const api = new ApiGetter();
+    return new NaverPayPayment(
+      checkout,
+      { getNaverPayCalculation: (no) => api.getNaverPayCalculation(no) },
+      services.ui,
+    );
+  });
+  const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
+  const onDevice = useLoopbackServer(answer);
+  const [prepared, setPrepared] = useState<{ answer: unknown } | null>(null);
+  useEffect(() => {
+    if (payment === null) return undefined;
+    let live = true;
+    void payment.getData().then((answer) => {
+      if (!live) return;
+      setPrepared({ answer });
+      if (answer === false) void payment.showPrepareFailed();
+    });
+    return () => {
+      live = false;
+    };
+  }, [payment]);
+  const source = useMemo(() => {
+    if (prepared === null || prepared.answer === false || payment === null) return null;
+    return onDevice ? { url: NAVERPAY_RETURN_URL } : { html: payment.page.generatedHTML(prepared.answer) };
+  }, [prepared, payment, onDevice]);
+  if (payment === null) return <NoPayment />;
+  const naverPayOrigin = originOf(settings.providerUrl('NAVERPAY_SDK_URL'));
+  return (
+    <PaymentFrame>
+      {prepared === null ? (
+        <LottieLoader backgroundColor={colors.white} opacity={0} />
+      ) : source === null ? null : (
+        <PlatformWebView
+          testID="naverpay-web-view"
+          source={source}
+          isTrustedUrl={noTrust}
+          allowForms
+          onShouldStartLoad={(url) => payment.shouldStartLoad(url)}
+          onLoopbackRequest={(request, sender) => {
+            if (onDevice || request.method !== 'GET' || originOf(`${sender}/`) !== naverPayOrigin) return;
+            const query = request.target.includes('?')
+              ? request.target.slice(request.target.indexOf('?') + 1)
+              : '';
+            void payment.receiveResult(formFields(query));
+          }}
+        />
+      )}
+    </PaymentFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  notice: { padding: 24, color: colors.black, textAlign: 'center' },
+});

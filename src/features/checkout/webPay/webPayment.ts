@@ -1,0 +1,129 @@
+/**
+ * What the order pages hand to a web payment, and how a web payment ends. The order page keeps the
+ * pay request itself (market or experience order): the web payment page passes it NicePay's or
+ * Naver Pay's result and shows the completion page only for a payment the service accepted.
+ */
+import { isAxiosError } from 'axios';
+import type { UiRouter } from '../../../core/uiServices';
+import type { NicePayAuth } from '../../../data/network/legacy/orderBodies';
+import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import type { NicePayType } from './payRequestHtml';
+
+export type { NicePayAuth };
+
+export interface NicePayCheckout {
+  /** The order number created on the server ("Moid"). */
+  moid: string;
+  /** Won left to pay after points. */
+  amount: number;
+  goodsName: string;
+  buyerName: string;
+  buyerEmail: string;
+  buyerTel: string;
+  nicePayType: NicePayType;
+  isFromExp: boolean;
+  /** Sends the authentication result to the service: the whole reply, or the failure it raised. */
+  pay(auth: NicePayAuth): Promise<unknown>;
+}
+
+export interface NaverPayCheckout {
+  orderNo: string;
+  amount: number;
+  isFromExp: boolean;
+  /** Sends Naver Pay's payment id to the service: the whole reply, or the failure it raised. */
+  pay(paymentId: string): Promise<unknown>;
+}
+
+/** The web payment the order page has asked for; the payment page takes it once. */
+export class PendingWebPayments {
+  nicePay: NicePayCheckout | null = null;
+  naverPay: NaverPayCheckout | null = null;
+}
+
+export const pendingWebPaymentsEntry = sharedEntry('PendingWebPayments', () => new PendingWebPayments());
+
+/** Opens the NicePay page for an order created on the server; resolves when the page is closed. */
+export function openNicePay(router: Pick<UiRouter, 'push'>, checkout: NicePayCheckout): Promise<unknown> {
+  sharedObjects.get(pendingWebPaymentsEntry).nicePay = checkout;
+  return router.push(routeTo('NicePayRoute', { isFromExp: checkout.isFromExp }));
+}
+
+/** Opens the Naver Pay page for an order created on the server; resolves when the page is closed. */
+export function openNaverPay(router: Pick<UiRouter, 'push'>, checkout: NaverPayCheckout): Promise<unknown> {
+  sharedObjects.get(pendingWebPaymentsEntry).naverPay = checkout;
+  return router.push(routeTo('NaverPayRoute', { orderNo: checkout.orderNo, isFromExp: checkout.isFromExp }));
+}
+
+export type PayOutcome =
+  { readonly ok: true; readonly reply: unknown } | { readonly ok: false; readonly error: unknown };
+
+export async function payOutcomeOf(run: () => Promise<unknown>): Promise<PayOutcome> {
+  try {
+    return { ok: true, reply: await run() };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether the service accepted the payment: a reply of a success status whose body, when it
+ * carries a code, says 200. The request layer's fallback ({"code": 9999}) is no payment.
+ */
+export function isPaidReply(reply: unknown): boolean {
+  if (!isObject(reply)) return false;
+  const whole = typeof reply.status === 'number' && 'data' in reply;
+  if (whole && ((reply.status as number) < 200 || (reply.status as number) > 299)) return false;
+  const body = whole ? reply.data : reply;
+  if (!isObject(body)) return whole;
+  return body.code === undefined ? whole : body.code === 200;
+}
+
+/** The "code" of a refused request's JSON body; 0 without a reply or a numeric code. */
+export function refusalCode(error: unknown): number {
+  if (!isAxiosError(error)) return 0;
+  const data: unknown = error.response?.data;
+  return isObject(data) && typeof data.code === 'number' ? data.code : 0;
+}
+
+export const PAY_FAILED_OUT_OF_STOCK = '재고가 부족해서 결제를 중단합니다';
+export const PAY_FAILED_CARD_COMPANY = '카드사 오류로 결제에 실패했습니다.';
+export const PAY_FAILED_SERVER = '서버 오류로 결제 중단합니다';
+
+/** The message of a payment that did not go through. */
+export function payFailureMessage(outcome: PayOutcome | null): string {
+  const code = outcome !== null && !outcome.ok ? refusalCode(outcome.error) : 0;
+  if (code === 324) return PAY_FAILED_OUT_OF_STOCK;
+  if (code === 501) return PAY_FAILED_CARD_COMPANY;
+  return PAY_FAILED_SERVER;
+}
+
+/** After a web payment: the completion page for a paid order, else the failure's message. */
+export async function finishPayment(
+  ui: { router: Pick<UiRouter, 'push'>; dialogs: { showAlert: UiAlert } },
+  outcome: PayOutcome | null,
+  isFromExp: boolean,
+  errorTitle: string,
+): Promise<void> {
+  if (outcome !== null && outcome.ok && isPaidReply(outcome.reply)) {
+    void ui.router.push(isFromExp ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
+    return;
+  }
+  await ui.dialogs.showAlert({
+    title: errorTitle,
+    message: payFailureMessage(outcome),
+    confirmText: '닫기',
+    isError: true,
+  });
+}
+
+type UiAlert = (options: {
+  title: string;
+  message: string;
+  confirmText?: string;
+  isError?: boolean;
+}) => Promise<boolean | undefined>;
