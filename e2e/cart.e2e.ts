@@ -1,12 +1,20 @@
 /**
  * The cart and the purchase history: the market tab's cart icon opens the stand-in's cart, whose
  * quantities go up and down, whose "선택삭제" deletes only the ticked line, and whose "결제"
- * opens the checkout; the purchase history pages to its end and lists the orders.
+ * opens the checkout; the purchase history lists a new order first and pages to its end.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, moveTo, openApp, signInToMainTab, useFixture } from './support/browser';
+import {
+  API_URL,
+  launch,
+  moveTo,
+  openApp,
+  sessionToken,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
 import { scrollToEnd } from './support/faultProbe';
 
 let browser: Browser;
@@ -53,11 +61,7 @@ test('the cart changes quantities, deletes the ticked line only and opens the ch
   assert.equal(await page.getByText('전체상품 (2)').count(), 1);
 
   await page.getByTestId('cart.pay').click();
-  // The checkout opens over the cart (where its screen is not in this build, its route's stand-in page).
-  await Promise.any([
-    page.getByTestId('cartPage').waitFor({ state: 'hidden', timeout: 20000 }),
-    page.getByTestId('notFoundView').waitFor({ timeout: 20000 }),
-  ]);
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
@@ -65,11 +69,36 @@ test('the cart changes quantities, deletes the ticked line only and opens the ch
   await page.context().close();
 });
 
+/** Places and pays a market order on the stand-in, as the checkout does. */
+async function placePaidOrder(): Promise<string> {
+  const headers = { authorization: `Token ${await sessionToken()}`, 'content-type': 'application/json' };
+  const created = await fetch(`${API_URL}/order/inf/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ product_list: [{ product_no: 502, qty: 1 }], shipping_info: {} }),
+  });
+  const orderNo = ((await created.json()) as { data: { order_no: string } }).data.order_no;
+  const paid = await fetch(`${API_URL}/order/pay/inf/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      order_no: orderNo,
+      pay_list: [{ pay_type: 'POINT', amount: 12000 }],
+      cart_idx_list: [],
+    }),
+  });
+  assert.equal(paid.status, 200);
+  return orderNo;
+}
+
 test('the purchase history pages to its end and lists the orders', async () => {
+  const orderNo = await placePaidOrder();
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await moveTo(page, '/mypage/purchase_history/');
   const list = page.getByTestId('purchaseHistory.market');
+  // The new order comes first.
+  await page.getByTestId(`purchaseHistory.row.${orderNo}`).waitFor({ timeout: 30000 });
   await page.getByTestId('purchaseHistory.row.MK-20240012').waitFor({ timeout: 30000 });
   await page.getByText('수분 크림').first().waitFor();
   for (let i = 0; i < 10; i++) {
@@ -78,7 +107,7 @@ test('the purchase history pages to its end and lists the orders', async () => {
     await page.waitForTimeout(500);
   }
   await page.getByTestId('purchaseHistory.row.MK-20240001').waitFor({ timeout: 20000 });
-  // Twelve lines on two pages: nothing more is asked for, and no retry is offered.
+  // Thirteen lines on two pages: nothing more is asked for, and no retry is offered.
   await scrollToEnd(page, 'purchaseHistory.market');
   await page.waitForTimeout(800);
   assert.equal(await list.getByTestId('loadMoreRetry').count(), 0);
