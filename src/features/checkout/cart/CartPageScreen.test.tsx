@@ -46,6 +46,15 @@ describe('cart line prices', () => {
   });
 });
 
+it('a quantity change the server made stands when the reload after it fails', async () => {
+  const cart = new InfluencerCart(() => ({
+    getCartInfo: () => Promise.reject(new Error('500')),
+    changeQuantity: () => Promise.resolve({ code: 200 }),
+    deleteFromCart: () => Promise.resolve({ code: 200 }),
+  }));
+  await expect(cart.changeQuantity(undefined, 1, 2)).resolves.toEqual({ code: 200 });
+});
+
 describe('cart page', () => {
   afterEach(async () => {
     await act(async () => closeAllDialogs());
