@@ -148,6 +148,27 @@ const CHECKOUT_NEEDS_CART = 'the cart page that opens the checkout is not in thi
 
 const journeys: Journey[] = [
   {
+    name: 'purchase history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/mypage/purchase_history/'),
+    // The experience tab loads behind the market tab; its failure stays on its own page.
+    success: shown('purchaseHistory.row.MK-20240012'),
+    calls: [
+      { method: 'GET', path: '/order/inf/' },
+      { method: 'GET', path: '/expg-order/inf/list/' },
+    ],
+  },
+  {
+    name: 'cart',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    // Opened by its address: the page reads the cart itself.
+    start: (page) => openPath(page, '/cart'),
+    success: shown('cart.line.3'),
+    calls: [{ method: 'GET', path: '/cart/inf/' }],
+  },
+  {
     name: 'checkout',
     fixture: 'mainTabQuiet',
     signedIn: true,

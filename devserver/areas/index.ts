@@ -40,6 +40,7 @@ import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
+import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerMyStore } from './myStore';
 
@@ -80,6 +81,7 @@ export const areas: Area[] = [
   registerSuggests,
   registerRealName,
   registerMarket,
+  registerOrders,
   registerPayments,
   registerMyStore,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.

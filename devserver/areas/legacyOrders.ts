@@ -10,6 +10,7 @@ import * as fx from '../fixtures/legacy/orders';
 import { errors } from '../fixtures/legacy/account';
 import { hasValidAccessToken } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
+import { marketHistoryPage, recordPaidMarketOrder } from './orders';
 
 interface Order {
   kind: 'market' | 'exp';
@@ -23,7 +24,6 @@ const RECEIPT_ID_TYPES: Record<string, string[]> = {
   PERSONAL: ['PHONE', 'CARD_NO'],
   COMPANY: ['COMPANY_NO'],
 };
-const PAGE_SIZE = 10;
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -100,12 +100,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
     const page = Number(queryValues(request.url, 'page')[0] ?? '1');
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, errors.notFound.message);
-    const rows = ctx.fixture().name === 'empty' ? [] : fx.marketOrders;
-    const offset = (page - 1) * PAGE_SIZE;
-    return envelope({
-      data: rows.slice(offset, offset + PAGE_SIZE),
-      page_info: { limit: PAGE_SIZE, offset, total_count: rows.length },
-    });
+    return envelope(marketHistoryPage(page, ctx.fixture().name === 'empty'));
   });
 
   /** Goods total of a market product list, or null when a line is not valid. */
@@ -230,6 +225,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       if (total !== order.amount)
         return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
       order.paid = true;
+      if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount);
       const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
       return envelope({ order_no: body.order_no, state });
     };

@@ -214,6 +214,10 @@ const screens: Partial<Record<RouteName, Page>> = {
   DeveloperModeRoute: onDemand(
     async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
   ),
+  CartPageRoute: onDemand(async () => (await import('../features/checkout/cart/CartPageScreen')).CartPage),
+  PurchaseHistoryRoute: onDemand(
+    async () => (await import('../features/checkout/history/PurchaseHistoryScreen')).PurchaseHistoryPage,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

@@ -61,7 +61,8 @@ export class InfluencerCart extends ChangeNotifier {
     quantity: number,
   ): Promise<unknown> {
     const reply = await this.requests(context).changeQuantity(cartIdx, quantity);
-    await this.getData(context);
+    // The server has made the change; a reload that fails only leaves the lines held as they were.
+    await this.getData(context).catch(() => undefined);
     return reply;
   }
 

@@ -1,0 +1,88 @@
+/**
+ * The influencer's placed orders: the market order history the older order area pages through,
+ * cancelling market and experience orders, and a market order line's address change. The history
+ * starts from the fixtures on reset; a paid market order joins it at the top.
+ */
+import type { AreaContext } from '../server';
+import { HISTORY_PAGE_SIZE, marketOrderLines, orderLine } from '../fixtures/orders/history';
+import { refuse, requireBody, serve } from './apiSupport';
+
+let lines: Record<string, unknown>[] = [];
+let paidSerial = 100;
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+/** One page of the history, with its page info. */
+export function marketHistoryPage(page: number, empty: boolean): Record<string, unknown> {
+  const rows = empty ? [] : lines;
+  const offset = (page - 1) * HISTORY_PAGE_SIZE;
+  return {
+    data: rows.slice(offset, offset + HISTORY_PAGE_SIZE),
+    page_info: { limit: HISTORY_PAGE_SIZE, offset, total_count: rows.length },
+  };
+}
+
+/** A market order just paid: its line comes first in the history. */
+export function recordPaidMarketOrder(orderNo: string, amount: number): void {
+  const line = orderLine(paidSerial++, 'PAID', new Date().toISOString());
+  line.order_no = orderNo;
+  (line.order_group as Record<string, unknown>).order_no = orderNo;
+  (line.order_group as Record<string, unknown>).total_pay = amount;
+  lines.unshift(line);
+}
+
+export function registerOrders(ctx: AreaContext): () => void {
+  const reset = (): void => {
+    lines = copy(marketOrderLines);
+    paidSerial = 100;
+  };
+  reset();
+
+  serve(ctx.main, 'main', 'POST', '/order/cancel/inf/', (request, reply) => {
+    const body = requireBody(request, reply, { order_group_no: 'string', order_no_list: 'list' });
+    if (!body) return reply;
+    const wanted = body.order_no_list as unknown[];
+    const hit = lines.filter(
+      (l) =>
+        (l.order_group as { order_no?: unknown }).order_no === body.order_group_no &&
+        wanted.includes(l.order_no),
+    );
+    if (wanted.length === 0 || hit.length !== wanted.length)
+      return refuse(reply, 404, '주문을 찾을 수 없습니다.');
+    if (hit.some((l) => l.state !== 'ORDERED' && l.state !== 'PAID'))
+      return refuse(reply, 400, '취소할 수 없는 주문입니다.');
+    for (const l of hit) l.state = 'CANCELING';
+    return { code: 200, msg: 'success', data: null };
+  });
+
+  serve(ctx.main, 'main', 'POST', '/expg-order/inf/cancel/', (request, reply) => {
+    const body = requireBody(request, reply, { order_no: 'string' });
+    if (!body) return reply;
+    return { code: 200, msg: 'success', data: null };
+  });
+
+  serve(ctx.main, 'main', 'POST', '/delivery/change-address/inf/', (request, reply) => {
+    const body = requireBody(request, reply, {
+      order_no: 'string',
+      zipcode: 'string',
+      address: 'string',
+      address_detail: 'string',
+      recipient_name: 'string',
+      message: 'string',
+      phone: 'string',
+    });
+    if (!body) return reply;
+    const line = lines.find((l) => l.order_no === body.order_no);
+    if (!line) return refuse(reply, 404, '주문을 찾을 수 없습니다.');
+    Object.assign(line.delivery as Record<string, unknown>, {
+      address: body.address,
+      address_detail: body.address_detail,
+      recipient_name: body.recipient_name,
+      message: body.message,
+      phone: body.phone,
+    });
+    return { code: 200, msg: 'success', data: null };
+  });
+
+  return reset;
+}

@@ -1,0 +1,120 @@
+/**
+ * The cart and the purchase history: the market tab's cart icon opens the stand-in's cart, whose
+ * quantities go up and down, whose "선택삭제" deletes only the ticked line, and whose "결제"
+ * opens the checkout; the purchase history lists a new order first and pages to its end.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import {
+  API_URL,
+  launch,
+  moveTo,
+  openApp,
+  sessionToken,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
+import { scrollToEnd } from './support/faultProbe';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  // The quiet main tab: no start-up popups over the market tab.
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function untick(page: Page, cartIdx: number): Promise<void> {
+  await page.getByTestId(`cart.line.${cartIdx}`).getByRole('checkbox').first().click();
+}
+
+test('the cart changes quantities, deletes the ticked line only and opens the checkout', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await page.getByRole('button', { name: '장바구니' }).first().click({ timeout: 30000 });
+  await page.getByTestId('cartPage').waitFor({ timeout: 20000 });
+  for (const idx of [3, 5, 7]) await page.getByTestId(`cart.line.${idx}`).waitFor({ timeout: 20000 });
+
+  const qty = page.getByTestId('cart.qty.3');
+  await page.getByTestId('cart.line.3').getByRole('button', { name: '더하기' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart.qty.3"]')?.textContent === '2');
+  await page.getByTestId('cart.line.3').getByRole('button', { name: '빼기' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="cart.qty.3"]')?.textContent === '1');
+  assert.equal(await qty.textContent(), '1');
+
+  // Only the gone product stays ticked.
+  await untick(page, 3);
+  await untick(page, 5);
+  await page.getByText('선택삭제', { exact: true }).click();
+  await page.getByText('품절되었거나 삭제된 상품', { exact: false }).waitFor({ timeout: 10000 });
+  await page.getByText('확인', { exact: true }).last().click();
+  await page.getByTestId('cart.line.7').waitFor({ state: 'detached', timeout: 20000 });
+  assert.ok(await page.getByTestId('cart.line.3').isVisible());
+  assert.ok(await page.getByTestId('cart.line.5').isVisible());
+  assert.equal(await page.getByText('전체상품 (2)').count(), 1);
+
+  await page.getByTestId('cart.pay').click();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** Places and pays a market order on the stand-in, as the checkout does. */
+async function placePaidOrder(): Promise<string> {
+  const headers = { authorization: `Token ${await sessionToken()}`, 'content-type': 'application/json' };
+  const created = await fetch(`${API_URL}/order/inf/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ product_list: [{ product_no: 502, qty: 1 }], shipping_info: {} }),
+  });
+  const orderNo = ((await created.json()) as { data: { order_no: string } }).data.order_no;
+  const paid = await fetch(`${API_URL}/order/pay/inf/`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      order_no: orderNo,
+      pay_list: [{ pay_type: 'POINT', amount: 12000 }],
+      cart_idx_list: [],
+    }),
+  });
+  assert.equal(paid.status, 200);
+  return orderNo;
+}
+
+test('the purchase history pages to its end and lists the orders', async () => {
+  const orderNo = await placePaidOrder();
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, '/mypage/purchase_history/');
+  const list = page.getByTestId('purchaseHistory.market');
+  // The new order comes first.
+  await page.getByTestId(`purchaseHistory.row.${orderNo}`).waitFor({ timeout: 30000 });
+  await page.getByTestId('purchaseHistory.row.MK-20240012').waitFor({ timeout: 30000 });
+  await page.getByText('수분 크림').first().waitFor();
+  for (let i = 0; i < 10; i++) {
+    if (await page.getByTestId('purchaseHistory.row.MK-20240001').isVisible()) break;
+    await scrollToEnd(page, 'purchaseHistory.market');
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('purchaseHistory.row.MK-20240001').waitFor({ timeout: 20000 });
+  // Thirteen lines on two pages: nothing more is asked for, and no retry is offered.
+  await scrollToEnd(page, 'purchaseHistory.market');
+  await page.waitForTimeout(800);
+  assert.equal(await list.getByTestId('loadMoreRetry').count(), 0);
+  assert.equal(await page.getByText('구매 내역 가져오기에 실패했습니다.').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

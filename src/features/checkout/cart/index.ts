@@ -1,0 +1,2 @@
+/** What other features may use of the cart page. */
+export { CartPage, CartPageScreen } from './CartPageScreen';

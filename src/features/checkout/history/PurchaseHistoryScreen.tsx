@@ -1,0 +1,250 @@
+/**
+ * The my-page purchase history: market orders and, while experience purchases are on, the
+ * experience-group purchases, each a pull-to-refresh list that pages at its end. Both tabs load
+ * their first page once when the screen opens and keep their rows across tab switches.
+ */
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PagedFooter, PagedList } from '../../../common/architecture/pagedList';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
+import { sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { logger } from '../../../common/util/logger';
+import { NorviAppBar } from '../../../common/widget/appbar/NorviAppBar';
+import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList';
+import { NorviPager } from '../../../common/widget/pager/NorviPager';
+import { NoHistory } from '../../../common/widget/screen/NoHistory';
+import { ServerError } from '../../../common/widget/screen/ServerError';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { platform } from '../../../platform/platformServices';
+import { routeTo } from '../../../route/routeObjects';
+import { marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
+import { NorviPurchaseHistoryCell, type PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
+import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
+import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';
+
+type HistoryPages = PagedList<PurchaseHistoryCellInputs, unknown>;
+
+interface TabTexts {
+  idle: string;
+  failed: string;
+}
+
+const MARKET_FOOTER: TabTexts = {
+  idle: '위로 더 당기면 구매 내역을 더 볼 수 있습니다',
+  failed: '구매 내역 가져오기에 실패했습니다.',
+};
+const EXP_FOOTER: TabTexts = { idle: '더 불러오기 위해 당기세요', failed: '불러오기 실패' };
+
+export interface PurchaseHistoryScreenProps {
+  market?: MarketHistorySource;
+  rowApi?: PurchaseHistoryRowApi;
+}
+
+export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.ReactElement {
+  const ctx = useScreenContext();
+  const services = useServices();
+  const showExp = services.appState.useExpg;
+  const [rowApi] = useState<PurchaseHistoryRowApi>(() => {
+    if (props.rowApi) return props.rowApi;
+    const api = new APIConnector(ctx);
+    return {
+      postJson: (path, body) => api.postJson(path, body),
+      getFrom: (path) => api.getFrom(path),
+    };
+  });
+  const [market] = useState(() =>
+    marketHistoryPages(props.market ?? new ApiGetter(ctx), sharedObjects.get(marketOrderPurchaseListEntry)),
+  );
+  const [exp] = useState(() => expHistoryPages(services.repositories.exp));
+  const [selectedTab, setSelectedTab] = useState(0);
+
+  useEffect(() => {
+    void market.load();
+    if (showExp) void exp.load();
+    return () => {
+      market.reset();
+      exp.reset();
+    };
+  }, [market, exp, showExp]);
+  useEffect(() => {
+    platform().customerChat.setPage('purchase_history');
+  });
+
+  const refreshMarket = (): void => {
+    sharedObjects.get(marketOrderPurchaseListEntry).clear();
+    void market.refresh();
+  };
+
+  const tabs = showExp ? (['market', 'exp'] as const) : (['market'] as const);
+  return (
+    <View style={styles.page} testID="purchaseHistory">
+      <NorviAppBar onBack={() => void ctx.router.maybePop()} />
+      <View style={styles.tabBar}>
+        <TabButton text="마켓" selected={selectedTab === 0} onPress={() => setSelectedTab(0)} />
+        {showExp ? (
+          <TabButton text="구매체험단" selected={selectedTab === 1} onPress={() => setSelectedTab(1)} />
+        ) : null}
+      </View>
+      <NorviPager
+        style={styles.fill}
+        pages={tabs}
+        keyOf={(tab) => tab}
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        testID="purchaseHistory.pager"
+        renderPage={(tab) =>
+          tab === 'market' ? (
+            <HistoryTab
+              pages={market as HistoryPages}
+              texts={MARKET_FOOTER}
+              rowApi={rowApi}
+              onRefresh={refreshMarket}
+              onTap={(row) => {
+                logger.d(`history ${row.orderNo}`);
+                if (row.productNo !== undefined)
+                  void ctx.router.push(routeTo('MarketDetailRoute', { norviProductNo: row.productNo }));
+              }}
+              testID="purchaseHistory.market"
+            />
+          ) : (
+            <HistoryTab
+              pages={exp as HistoryPages}
+              texts={EXP_FOOTER}
+              rowApi={rowApi}
+              onRefresh={() => void exp.refresh()}
+              onAddressChanged={() => void exp.refresh()}
+              onTap={(row) => {
+                if (row.campaignIdx !== undefined)
+                  void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(row.campaignIdx) }));
+              }}
+              testID="purchaseHistory.exp"
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+function TabButton(props: { text: string; selected: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      style={[styles.tab, props.selected ? styles.tabOn : styles.tabOff]}
+    >
+      <Text style={[{ fontSize: sp(18) }, props.selected ? styles.tabTextOn : styles.tabTextOff]}>
+        {props.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function HistoryTab(props: {
+  pages: HistoryPages;
+  texts: TabTexts;
+  rowApi: PurchaseHistoryRowApi;
+  onRefresh: () => void;
+  onTap: (row: PurchaseHistoryCellInputs) => void;
+  onAddressChanged?: () => void;
+  testID: string;
+}): React.ReactElement {
+  const { pages, texts } = props;
+  const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
+  // After a pull that finds nothing the list stays, empty, under the finger.
+  const [pulled, setPulled] = useState(false);
+
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.center} testID={`${props.testID}.loading`}>
+        <ActivityIndicator color={colors.gray600} />
+      </View>
+    );
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.center} testID={`${props.testID}.failed`}>
+        <ServerError showRefreshButton onRefresh={() => void pages.retry()} />
+      </View>
+    );
+  }
+  if (state.status === 'empty' && !pulled) {
+    return (
+      <View style={styles.center} testID={`${props.testID}.empty`}>
+        <NoHistory />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <NorviList<PurchaseHistoryCellInputs>
+        {...pagedListProps(pages, state)}
+        onRefresh={() => {
+          setPulled(true);
+          props.onRefresh();
+        }}
+        keyOf={(row) => row.key}
+        renderFooter={(footer, retry) => <HistoryFooter footer={footer} texts={texts} retry={retry} />}
+        renderItem={(row) => (
+          <Pressable onPress={() => props.onTap(row)} accessibilityRole="button">
+            <NorviPurchaseHistoryCell
+              row={row}
+              api={props.rowApi}
+              onAddressChanged={props.onAddressChanged}
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+function HistoryFooter(props: {
+  footer: PagedFooter;
+  texts: TabTexts;
+  retry: (() => void) | undefined;
+}): React.ReactElement {
+  let content: React.ReactNode = null;
+  switch (props.footer) {
+    case 'idle':
+      content = <Text style={styles.footerText}>{props.texts.idle}</Text>;
+      break;
+    case 'loading':
+      content = <ActivityIndicator color={colors.gray600} />;
+      break;
+    case 'failed':
+      content = (
+        <Pressable onPress={props.retry} accessibilityRole="button" testID="loadMoreRetry">
+          <Text style={styles.footerText}>{props.texts.failed}</Text>
+        </Pressable>
+      );
+      break;
+    case 'end':
+      content = null;
+      break;
+  }
+  return <View style={styles.footer}>{content}</View>;
+}
+
+export function PurchaseHistoryPage(): React.ReactElement {
+  return <PurchaseHistoryScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  tabBar: { flexDirection: 'row', gap: 10, paddingLeft: w(20), marginBottom: 10 },
+  tab: { height: 45, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, justifyContent: 'center' },
+  tabOn: { backgroundColor: colors.gray900 },
+  tabOff: { backgroundColor: colors.gray100 },
+  tabTextOn: { color: colors.white },
+  tabTextOff: { color: colors.gray500 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: colors.gray600, fontSize: 13 },
+});
