@@ -143,9 +143,6 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
   return no;
 }
 
-/** Why the checkout's cases wait: the cart page that opens it comes with the cart's own change. */
-const CHECKOUT_NEEDS_CART = 'the cart page that opens the checkout is not in this build yet';
-
 const journeys: Journey[] = [
   {
     name: 'purchase history',
@@ -172,7 +169,7 @@ const journeys: Journey[] = [
     name: 'checkout',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    // The cart's "결제" hands the checkout its lines; without the cart page no page opens it.
+    // The cart's "결제" hands the checkout its lines.
     start: async (page) => {
       await openPath(page, '/cart');
       await page.getByTestId('cart.line.7').getByRole('checkbox').first().click({ timeout: 30000 });
@@ -185,7 +182,7 @@ const journeys: Journey[] = [
       { method: 'GET', path: '/payment/billing/inf/' },
       { method: 'GET', path: '/cash-receipt/inf/' },
       { method: 'POST', path: '/order/calculate/inf/' },
-    ].map((call) => ({ ...call, todo: CHECKOUT_NEEDS_CART })),
+    ],
   },
   {
     name: 'card management',

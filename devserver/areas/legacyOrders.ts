@@ -125,7 +125,8 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       if (goods === null || !objectBody(body?.shipping_info))
         return refuse(reply, 400, errors.badRequest.message);
       const amount = goods + fx.deliveryFee;
-      if (path === '/order/calculate/inf/') return envelope({ amount, delivery_fee: fx.deliveryFee });
+      // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
+      if (path === '/order/calculate/inf/') return envelope({ amount: goods, delivery_fee: fx.deliveryFee });
       const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
       orders.set(orderNo, { kind: 'market', amount, paid: false });
       return reply.status(201).send(envelope({ order_no: orderNo }));
