@@ -105,22 +105,21 @@ test(
   },
 );
 
-/*
- * The web payments start at the checkout, which no page opens in the browser build yet (the market
- * product page and the cart hand it its products). Once one does, `openCheckout` goes there and
- * these journeys run.
- */
-const CHECKOUT_NOT_REACHABLE = 'no page opens the checkout with its products in the browser build yet';
-
+/** The checkout as the cart opens it, its terms agreed to. */
 async function openCheckout(page: Page): Promise<void> {
   await signInToMainTab(page);
   await moveTo(page, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  // The gone product stays out of the order.
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
   await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
 }
 
 const NICEPAY_FRAME = 'iframe[title="nicepay-web-view"]';
 
-test('checkout → NicePay → its window → the completion page', { skip: CHECKOUT_NOT_REACHABLE }, async () => {
+test('checkout → NicePay → its window → the completion page', async () => {
   await useFixture('mainTabQuiet');
   const { page } = await openApp(browser);
   await openCheckout(page);
@@ -133,38 +132,30 @@ test('checkout → NicePay → its window → the completion page', { skip: CHEC
   await page.context().close();
 });
 
-test(
-  'checkout → NicePay → its error page → the "오류" dialog',
-  { skip: CHECKOUT_NOT_REACHABLE },
-  async () => {
-    await useFixture('mainTabQuiet');
-    const { page } = await openApp(browser);
-    await openCheckout(page);
-    await page.getByTestId('pay-AUTH_CARD').click();
-    await page.getByTestId('pay-button').click();
-    const frame = page.frameLocator(NICEPAY_FRAME);
-    await frame.locator('#fail').click({ timeout: 30000 });
-    await page.getByText('오류', { exact: true }).waitFor({ timeout: 20000 });
-    await page.getByText('카드번호 오류').waitFor();
-    await page.context().close();
-  },
-);
+test('checkout → NicePay → its error page → the "오류" dialog', async () => {
+  await useFixture('mainTabQuiet');
+  const { page } = await openApp(browser);
+  await openCheckout(page);
+  await page.getByTestId('pay-AUTH_CARD').click();
+  await page.getByTestId('pay-button').click();
+  const frame = page.frameLocator(NICEPAY_FRAME);
+  await frame.locator('#fail').click({ timeout: 30000 });
+  await page.getByText('오류', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('카드번호 오류').waitFor();
+  await page.context().close();
+});
 
-test(
-  'checkout → Naver Pay → its window → the completion page',
-  { skip: CHECKOUT_NOT_REACHABLE },
-  async () => {
-    await useFixture('mainTabQuiet');
-    const { page } = await openApp(browser);
-    await openCheckout(page);
-    await page.getByTestId('pay-AUTH_NPAY').click();
-    await page.getByTestId('pay-button').click();
-    const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
-    await frame.locator('#pay').click({ timeout: 30000 });
-    await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
-    await page.context().close();
-  },
-);
+test('checkout → Naver Pay → its window → the completion page', async () => {
+  await useFixture('mainTabQuiet');
+  const { page } = await openApp(browser);
+  await openCheckout(page);
+  await page.getByTestId('pay-AUTH_NPAY').click();
+  await page.getByTestId('pay-button').click();
+  const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
+  await frame.locator('#pay').click({ timeout: 30000 });
+  await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+  await page.context().close();
+});
 
 /*
  * In the browser build the web view is a frame of the app's window: a request page opened as a data
