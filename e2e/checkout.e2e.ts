@@ -56,7 +56,8 @@ test('cart → checkout → card by password → completion', async (t) => {
 
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
   await page.getByText('주문이 완료되었습니다.').waitFor();
-  assert.ok(await page.getByText('36,000 원').first().isVisible());
+  // The checkout stays beneath the completion page: only the page on top counts.
+  assert.ok(await page.getByTestId('order-complete').getByText('36,000 원').first().isVisible());
   assert.ok(await page.getByText('마켓 메인으로 가기').isVisible());
   assert.deepEqual(
     errors.map((e) => e.message),

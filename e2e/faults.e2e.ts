@@ -185,20 +185,6 @@ const journeys: Journey[] = [
     ],
   },
   {
-    name: 'card management',
-    fixture: 'mainTabQuiet',
-    signedIn: true,
-    start: (page) => openPath(page, '/mypage/setting/management/card'),
-    success: shown('cardsTitle'),
-    calls: [
-      {
-        method: 'GET',
-        path: '/payment/billing/inf/',
-        todo: 'no page opens the card list in the browser build yet (account settings, the checkout)',
-      },
-    ],
-  },
-  {
     name: 'market tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -36,21 +36,15 @@ async function cardsOnServer(): Promise<number[]> {
   return body.data.card_list.map((c) => c.idx);
 }
 
+/** The card list as the checkout's "카드관리" opens it (outside links may not open it). */
 async function openCards(page: Page): Promise<void> {
-  await signInToMainTab(page);
-  await moveTo(page, '/mypage/setting/management/card');
+  await openCheckout(page);
+  await page.getByText('카드관리', { exact: true }).click({ timeout: 20000 });
   await page.getByTestId('cardsTitle').waitFor({ timeout: 30000 });
 }
 
-/*
- * The card screens are opened by the account settings and the checkout, and outside links may not
- * open them; neither opener is in the browser build yet.
- */
-const CARDS_NOT_REACHABLE = 'no page opens the card screens in the browser build yet';
-
 test(
   'the card list: two cards, a deletion after its confirmation, the masked numbers',
-  { skip: CARDS_NOT_REACHABLE },
   async () => {
     await useFixture('mainTabQuiet');
     const { page, errors } = await openApp(browser);
@@ -73,7 +67,6 @@ test(
 
 test(
   'card registration: the form, its terms, then the payment password pad',
-  { skip: CARDS_NOT_REACHABLE },
   async () => {
     await useFixture('mainTabQuiet');
     const { page, errors } = await openApp(browser);
@@ -117,12 +110,18 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
 }
 
+/** The checkout's general payments: the card, bank transfer and Naver Pay tiles. */
+async function openGeneralPay(page: Page): Promise<void> {
+  await openCheckout(page);
+  await page.getByText('일반결제', { exact: true }).click();
+}
+
 const NICEPAY_FRAME = 'iframe[title="nicepay-web-view"]';
 
 test('checkout → NicePay → its window → the completion page', async () => {
   await useFixture('mainTabQuiet');
   const { page } = await openApp(browser);
-  await openCheckout(page);
+  await openGeneralPay(page);
   await page.getByTestId('pay-AUTH_CARD').click();
   await page.getByTestId('pay-button').click();
   const frame = page.frameLocator(NICEPAY_FRAME);
@@ -135,7 +134,7 @@ test('checkout → NicePay → its window → the completion page', async () => 
 test('checkout → NicePay → its error page → the "오류" dialog', async () => {
   await useFixture('mainTabQuiet');
   const { page } = await openApp(browser);
-  await openCheckout(page);
+  await openGeneralPay(page);
   await page.getByTestId('pay-AUTH_CARD').click();
   await page.getByTestId('pay-button').click();
   const frame = page.frameLocator(NICEPAY_FRAME);
@@ -148,7 +147,7 @@ test('checkout → NicePay → its error page → the "오류" dialog', async ()
 test('checkout → Naver Pay → its window → the completion page', async () => {
   await useFixture('mainTabQuiet');
   const { page } = await openApp(browser);
-  await openCheckout(page);
+  await openGeneralPay(page);
   await page.getByTestId('pay-AUTH_NPAY').click();
   await page.getByTestId('pay-button').click();
   const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
