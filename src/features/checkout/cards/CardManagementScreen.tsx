@@ -77,7 +77,7 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
                 key={String(position)}
                 testID={`card:${card.idx}`}
                 style={[styles.row, moving === position && styles.moving]}
-                disabled={moving === null}
+                // Not disabled while nothing moves: a disabled row would disable its own buttons on the web.
                 onPress={() => {
                   if (moving === null) return;
                   const from = moving;
