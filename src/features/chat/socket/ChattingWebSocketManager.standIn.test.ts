@@ -1,0 +1,111 @@
+/** The socket manager against the stand-in's real chat socket. */
+import { startStandIn, type StandIn } from '../../../testing/standIn';
+import type { ChattingMessage } from '../../../data/model/chatMessage';
+import { ChattingWebSocketManager } from './ChattingWebSocketManager';
+import { chatControl } from './chatControl';
+import { nodeSockets, socketDeps } from './testSupport';
+
+let standIn: StandIn;
+let control: ReturnType<typeof chatControl>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  control = chatControl(standIn.mainUrl);
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.server.reset();
+  await standIn.signIn();
+});
+
+async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 300 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(await check()).toBe(true);
+}
+
+function manager(headers = false) {
+  const received: ChattingMessage[] = [];
+  const states: string[] = [];
+  const m = new ChattingWebSocketManager({
+    ...socketDeps({ headers }),
+    auth: () => standIn.authManager,
+    baseUrl: () => `${standIn.asyncUrl.replace('http://', 'ws://')}/`,
+    sockets: nodeSockets,
+    quietMs: 20,
+    gapMs: 5,
+  });
+  m.listen((message) => received.push(message));
+  m.state.listen((s) => states.push(s));
+  return { m, received, states };
+}
+
+it('connects with the token, gets the recent messages for its reload frame and the echo of what it sends', async () => {
+  const { m, received } = manager();
+  await m.connect(55);
+  await until(() => m.state.value === 'connect');
+  await until(() => received.length === 3);
+  expect(received.map((r) => r.idx)).toEqual([9001, 9002, 9003]);
+
+  m.send(55, { content: '안녕하세요', file: '', has_forbidden: false, reload: false });
+  await until(() => received.length === 4);
+  expect(received[3]).toMatchObject({ content: '안녕하세요', memberType: 'INF', roomIdx: 55 });
+  const [socket] = await control.sockets();
+  expect(socket.frames.filter((f) => f.includes('"reload":true'))).toHaveLength(1);
+  await m.close();
+  expect(m.state.value).toBe('close');
+});
+
+it('an unknown token is refused and no socket opens', async () => {
+  const { m, states } = manager();
+  m._connect(55, 'not-a-token');
+  await until(() => states.length >= 1);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(m.state.value).toBe('wait');
+  expect(await control.sockets()).toEqual([]);
+});
+
+it('sends the upgrade headers while the switch is on, and none of them while it is off', async () => {
+  for (const headers of [true, false]) {
+    standIn.server.reset();
+    await standIn.signIn();
+    const { m } = manager(headers);
+    await m.connect(55);
+    await until(() => m.state.value === 'connect');
+    const [socket] = await control.sockets();
+    expect(socket.headers['x-api-version']).toBe(headers ? 'v2' : undefined);
+    expect(socket.headers['app-platform']).toBe(headers ? 'android' : undefined);
+    expect(socket.headers.authorization).toBeUndefined();
+    await m.close();
+  }
+});
+
+it('reconnects once after the stand-in drops the connection, and a close with a code leaves it closed', async () => {
+  const { m, states } = manager();
+  await m.connect(55);
+  await until(() => m.state.value === 'connect');
+  await control.drop(55);
+  await until(
+    async () => (await control.sockets()).filter((s) => s.open).length === 1 && m.state.value === 'connect',
+  );
+  expect(states).toEqual(['wait', 'connect', 'wait', 'close', 'wait', 'connect']);
+  const sockets = await control.sockets();
+  expect(sockets).toHaveLength(2);
+  expect(sockets[1].frames).toEqual(['{"content":"","file":"","has_forbidden":false,"reload":true}']);
+
+  await control.closeWith(4000, 55);
+  await until(() => !m.isConnected);
+  expect(m.state.value).toBe('connect');
+  await new Promise((r) => setTimeout(r, 100));
+  expect(await control.sockets()).toHaveLength(2);
+  await m.close();
+});
+
+it('hands on a control message like any other', async () => {
+  const { m, received } = manager();
+  await m.connect(55);
+  await until(() => received.length === 3);
+  await control.say(55, { state: 'INACTIVE', content: '#refresh_token', member_type: 'ADM' });
+  await until(() => received.length === 4);
+  expect(received[3].refreshToken).toBe(true);
+  await m.close();
+});

@@ -1,0 +1,7 @@
+export {
+  ChattingWebSocketManager,
+  reloadFrame,
+  chatSocketAddress,
+  type ChatClientFrame,
+} from './ChattingWebSocketManager';
+export { SocketConnectionState } from './socketConnectionState';
