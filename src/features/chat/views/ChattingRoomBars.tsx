@@ -14,12 +14,12 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import type { CampaignMission } from '../../../data/model/campaign/campaignItems';
+import type { SocketConnectionState } from '../socket/socketConnectionState';
 import { ChatAsset } from './ChatAsset';
 import { campaignSheetHeight, missionLabel, missionsHeight } from './chatViewRules';
 
 /** The socket's connection states, as the room's socket publishes them. */
-export type ConnectionLook =
-  'init' | 'connect' | 'wait' | 'close' | 'connectFail' | 'closeFail' | 'error' | 'networkError';
+export type ConnectionLook = SocketConnectionState;
 
 const DARK = withOpacity(colors.gray900, 0.8);
 const ORANGE = '#FF922B';
