@@ -1,0 +1,80 @@
+/** The room against the stand-in: history over HTTP, the real chat socket, drops and reloads. */
+import { ChattingRepository } from '../../../data/repository/remote/chattingRepository';
+import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
+import { startStandIn, type StandIn } from '../../../testing/standIn';
+import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
+import { chatControl } from '../socket/chatControl';
+import { nodeSockets, socketDeps } from '../socket/testSupport';
+import { ChattingBloc } from './ChattingBloc';
+import { ChattingInitialize, SendMessage } from './chattingState';
+import { roomFixture } from './testSupport';
+
+let standIn: StandIn;
+let control: ReturnType<typeof chatControl>;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  control = chatControl(standIn.mainUrl);
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.server.reset();
+  await standIn.signIn();
+});
+
+async function until(check: () => boolean | Promise<boolean>, tries = 600): Promise<void> {
+  for (let i = 0; i < tries && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(await check()).toBe(true);
+}
+
+function room(): ChattingBloc {
+  const { deps } = roomFixture();
+  const manager = new ChattingWebSocketManager({
+    ...socketDeps(),
+    auth: () => standIn.authManager,
+    baseUrl: () => `${standIn.asyncUrl.replace('http://', 'ws://')}/`,
+    sockets: nodeSockets,
+    quietMs: 10,
+    gapMs: 1,
+  });
+  const chatting = new ChattingRepository();
+  const campaign = new CampaignRepository();
+  return new ChattingBloc(55, 1000, {
+    ...deps,
+    chatting: () => chatting,
+    campaign: () => campaign,
+    makeSocket: () => manager,
+  });
+}
+
+it('keeps every message of a two-way conversation exactly once and in order while the socket drops 20 times', async () => {
+  const bloc = room();
+  bloc.add(new ChattingInitialize(55, 1000));
+  await until(() => bloc.loaded?.socketConnectionState === 'connect');
+  const contents = () => (bloc.loaded?.results ?? []).filter((m) => m.idx >= 20000).map((m) => m.content);
+  const connected = () =>
+    bloc.loaded?.socketConnectionState === 'connect' && bloc.webSocketManager.isConnected;
+
+  let drops = 0;
+  for (let i = 0; i < 200; i++) {
+    const content = `m${i}`;
+    if (i % 10 === 5) {
+      // Cut off, and the advertiser writes while the room is away: the reload brings it back.
+      const before = (await control.sockets()).length;
+      await control.drop(55);
+      drops++;
+      await control.say(55, { content });
+      await until(async () => (await control.sockets()).length === before + 1 && connected());
+    } else if (i % 2 === 0) {
+      await control.say(55, { content });
+    } else {
+      await until(connected);
+      bloc.add(new SendMessage(55, content));
+    }
+    await until(() => contents()[0] === content);
+  }
+  expect(drops).toBe(20);
+  expect(contents()).toEqual(Array.from({ length: 200 }, (_, i) => `m${199 - i}`));
+  expect(bloc.loaded?.results.slice(-3).map((m) => m.idx)).toEqual([9003, 9002, 9001]);
+  bloc.close();
+}, 60_000);

@@ -1,0 +1,257 @@
+import { ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
+import { ScreenChanged } from '../../../data/global/appStateManager';
+import { UploadTargetFile, UploadedFileInfo } from '../../../data/model/chatMessage';
+import {
+  ChattingLoadSuccess,
+  ChattingInitialize,
+  NextMessages,
+  SendCompleteEffect,
+  SendMessage,
+} from './chattingState';
+import { messageJson, page, roomFixture, until } from './testSupport';
+
+async function started(options: Parameters<typeof roomFixture>[0] = {}) {
+  const room = roomFixture(options);
+  const effects: SideEffect[] = [];
+  room.bloc.sideEffectCubit.listen((e) => effects.push(e));
+  room.bloc.add(new ChattingInitialize(55, 1000));
+  await until(() => room.sockets.opened.length === 1 && room.bloc.loaded?.campaignInfo != null);
+  room.socket.open();
+  await until(() => room.bloc.loaded?.socketConnectionState === 'connect');
+  const ids = () => room.bloc.loaded?.results.map((m) => m.idx);
+  return Object.assign(room, { effects, ids });
+}
+
+const frame = (idx: number, fields: Record<string, unknown> = {}) => JSON.stringify(messageJson(idx, fields));
+
+describe('merging what arrives', () => {
+  it('replaces a listed message in place and adds a new one on top', async () => {
+    const room = await started();
+    room.socket.frame(frame(2, { content: '수정됨' }));
+    await until(() => room.bloc.loaded?.results[1].content === '수정됨');
+    room.socket.frame(frame(4));
+    await until(() => room.ids()?.length === 4);
+    expect(room.ids()).toEqual([4, 3, 2, 1]);
+  });
+
+  it('puts a message a reconnection brings back in its place, not above later ones', async () => {
+    const room = await started();
+    room.socket.frame(frame(6));
+    await until(() => room.ids()?.[0] === 6);
+    // The reload after a reconnection answers with recent messages, oldest first: 4 was missed.
+    for (const idx of [3, 4, 5, 6]) room.socket.frame(frame(idx));
+    await until(() => room.ids()?.length === 6);
+    expect(room.ids()).toEqual([6, 5, 4, 3, 2, 1]);
+  });
+
+  it('drops the failed echoes on any message, a control message included, which is not listed', async () => {
+    const room = await started();
+    room.socket.end(1000);
+    room.bloc.add(new SendMessage(55, '안녕'));
+    await until(() => room.ids()?.[0] === -1);
+    expect(room.bloc.loaded?.results[0]).toMatchObject({ isFail: true, content: '안녕' });
+    room.socket.frame(frame(50, { state: 'INACTIVE', content: '#other' }));
+    await until(() => room.ids()?.[0] === 3);
+    expect(room.ids()).toEqual([3, 2, 1]);
+  });
+
+  it('"#refresh_token" reconnects with a renewal only when the connection is gone', async () => {
+    const room = await started();
+    const reConnect = jest.spyOn(room.manager, 'reConnect');
+    room.socket.frame(frame(51, { state: 'INACTIVE', content: '#refresh_token' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reConnect).not.toHaveBeenCalled();
+    room.socket.end(1000);
+    room.manager.processMessage(frame(52, { state: 'INACTIVE', content: '#refresh_token' }));
+    await until(() => reConnect.mock.calls.length === 1);
+    expect(reConnect).toHaveBeenCalledWith(55, true);
+    expect(room.ids()).toEqual([3, 2, 1]);
+  });
+});
+
+describe('sending', () => {
+  const uploaded = new UploadedFileInfo({
+    idx: 401,
+    fileUrl: 'u',
+    fileType: 'image/png',
+    fileName: 'a.png',
+    fileSize: 1,
+  });
+  const file = (name: string) => ({ uri: `file:///${name}`, name });
+
+  it('sends the frame with the uploaded files and the forbidden flag, then clears the input', async () => {
+    const room = await started();
+    room.bloc.add(
+      new SendMessage(55, '배송이 안 되 네요', [new UploadTargetFile(file('a.png'), 1, uploaded)]),
+    );
+    await until(() => room.socket.sent.length === 2);
+    expect(room.socket.sent[1]).toBe(
+      '{"content":"배송이 안 되 네요","file":[{"idx":"401"}],"has_forbidden":true,"reload":false}',
+    );
+    expect(room.effects.some((e) => e instanceof SendCompleteEffect)).toBe(true);
+    expect(room.bloc.loaded?.uploadTargets).toEqual([]);
+  });
+
+  it('does nothing while one of the attached files is still uploading', async () => {
+    const room = await started();
+    room.bloc.add(
+      new SendMessage(55, 'x', [
+        new UploadTargetFile(file('a.png'), 1, uploaded),
+        new UploadTargetFile(file('b.png'), 0.4),
+      ]),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(room.socket.sent).toHaveLength(1);
+  });
+
+  it('with the socket down keeps the text, shows a failed echo on top and the state close', async () => {
+    const room = await started();
+    room.socket.end(1000);
+    room.bloc.add(new SendMessage(55, '안녕'));
+    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    expect(room.ids()).toEqual([-1, 3, 2, 1]);
+    expect(room.effects.some((e) => e instanceof SendCompleteEffect)).toBe(false);
+  });
+
+  it('without a network only tells the user', async () => {
+    const room = await started();
+    room.network(['none']);
+    room.bloc.add(new SendMessage(55, '안녕'));
+    await until(() => room.effects.some((e) => e instanceof ToastEffect));
+    expect(room.effects.find((e) => e instanceof ToastEffect)).toMatchObject({
+      message: '네트워크 상태를 확인해주세요.',
+      gravity: 'top',
+    });
+    room.network(['ethernet']);
+    expect(room.bloc.networkOn).toBe(false);
+    room.network(['wifi']);
+    expect(room.bloc.networkOn).toBe(true);
+  });
+
+  it.each([
+    ['안 돼요', '안돼', true],
+    ['불 가 능', '불가', true],
+    ['좋아요', '불가', false],
+    ['안돼요', '', false],
+  ])('"%s" with the words "%s" is flagged %s', async (text, words, flagged) => {
+    const room = roomFixture({ forbidden: words });
+    expect(room.bloc.hasForbidden(text)).toBe(flagged);
+  });
+});
+
+describe('history', () => {
+  it.each([null, ''])('a page whose next is %p cannot load more', async (next) => {
+    const room = await started({ pages: { 1: page([2, 1], next) } });
+    expect(room.bloc.loaded?.canLoadMore).toBe(false);
+  });
+
+  it('loads the page the next address names and appends it below, without repeating a listed message', async () => {
+    const room = await started({ pages: { 1: page([5, 4, 3], 'http://x/?page=3'), 3: page([3, 2, 1]) } });
+    room.bloc.add(new NextMessages(55, 'http://x/?page=3'));
+    await until(() => room.ids()?.length === 5);
+    expect(room.getChatMessages).toHaveBeenLastCalledWith(55, { page: 3 });
+    expect(room.ids()).toEqual([5, 4, 3, 2, 1]);
+    expect(room.bloc.loaded?.canLoadMore).toBe(false);
+  });
+
+  it.each([null, '', 'http://x/', 'http://x/?page=two'])('a next address %p loads nothing', async (next) => {
+    const room = await started();
+    room.bloc.add(new NextMessages(55, next));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(room.getChatMessages).toHaveBeenCalledTimes(1);
+  });
+
+  it('a campaign whose reward was received disables sending', async () => {
+    const room = await started({ reward: true });
+    expect(room.bloc.loaded?.enableSendMessage).toBe(false);
+  });
+
+  it('a restart while the connection stays open publishes init until the socket state changes', async () => {
+    const room = await started();
+    room.bloc.restart();
+    await until(() => room.getChatMessages.mock.calls.length === 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(room.bloc.loaded?.socketConnectionState).toBe('init');
+    expect(room.sockets.opened).toHaveLength(1);
+  });
+});
+
+describe('the connection across screens and the app lifecycle', () => {
+  type Case = [string, Parameters<typeof ScreenChanged.init>[0], number, 'close' | 'reconnect' | 'nothing'];
+  it.each<Case>([
+    ['another screen on top', { routeName: 'CampaignDetailRoute', pathParams: { id: 1000 } }, -1, 'close'],
+    ['a sheet', { routeName: '' }, -1, 'nothing'],
+    [
+      'back to this room',
+      { routeName: 'ChattingRoute', pathParams: { id: '55' }, onBack: true },
+      -1,
+      'reconnect',
+    ],
+    ['this room pushed again', { routeName: 'ChattingRoute', pathParams: { id: 55 } }, -1, 'close'],
+    ['another room', { routeName: 'ChattingRoute', pathParams: { id: 56 }, onBack: true }, -1, 'close'],
+    [
+      'an unreadable id, this room current',
+      { routeName: 'ChattingRoute', pathParams: { id: 'x' } },
+      55,
+      'reconnect',
+    ],
+    [
+      'an unreadable id, another room current',
+      { routeName: 'ChattingRoute', pathParams: { id: 'x' } },
+      56,
+      'close',
+    ],
+  ])('%s: %s', async (_name, change, current, expected) => {
+    const room = await started();
+    room.socket.end(1000);
+    room.session.currentChatRoomIndex = current;
+    const close = jest.spyOn(room.manager, 'close');
+    const reConnect = jest.spyOn(room.manager, 'reConnect');
+    room.screenChanged.value = ScreenChanged.init(change);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reConnect).toHaveBeenCalledTimes(expected === 'reconnect' ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(expected === 'nothing' ? 0 : 1);
+  });
+
+  it('going back to the room reconnects and sends the reload frame', async () => {
+    const room = await started();
+    room.screenChanged.value = ScreenChanged.init({
+      routeName: 'CampaignDetailRoute',
+      pathParams: { id: 1000 },
+    });
+    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    room.screenChanged.value = ScreenChanged.init({
+      routeName: 'ChattingRoute',
+      pathParams: { id: 55 },
+      onBack: true,
+    });
+    await until(() => room.sockets.opened.length === 2);
+    room.socket.open();
+    await until(() => room.bloc.loaded?.socketConnectionState === 'connect');
+    expect(room.socket.sent.filter((f) => f.includes('"reload":true'))).toHaveLength(2);
+  });
+
+  it('pausing closes; returning to the foreground on another screen leaves it closed', async () => {
+    const room = await started();
+    room.lifecycle.value = 'paused';
+    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    room.screenChanged.value = ScreenChanged.init({
+      routeName: 'CampaignDetailRoute',
+      pathParams: { id: 1000 },
+    });
+    room.lifecycle.value = 'resumed';
+    await new Promise((r) => setTimeout(r, 20));
+    expect(room.sockets.opened).toHaveLength(1);
+    room.screenChanged.value = ScreenChanged.init({ routeName: 'ChattingRoute', pathParams: { id: 55 } });
+    room.lifecycle.value = 'paused';
+    room.lifecycle.value = 'resumed';
+    await until(() => room.sockets.opened.length === 2);
+  });
+
+  it('closing the room closes its socket', async () => {
+    const room = await started();
+    room.bloc.close();
+    await until(() => room.manager.state.value === 'close');
+    expect(room.bloc.state).toBeInstanceOf(ChattingLoadSuccess);
+  });
+});

@@ -1,0 +1,438 @@
+/**
+ * The controller of one chat room: the history page by page, the room's socket and the merge of
+ * what arrives into the list (by message id, so history, live messages, echoes of our own sends
+ * and a reconnection's reload never show a message twice), sending and resending, the connection
+ * across navigation and app pauses, and the campaign shown with the chat. Attachments and the
+ * buttons of system cards are handled by their own parts (`../attach`, `../actions`).
+ */
+import NetInfo from '@react-native-community/netinfo';
+import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { RefreshAction } from '../../../common/architecture/baseState';
+import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
+import type { AppLifecycleState } from '../../../common/constant/constants';
+import { removeAllWhiteSpace } from '../../../common/util/extensions';
+import { logger, LogType } from '../../../common/util/logger';
+import { appServices, type AppServices } from '../../../core/appServices';
+import type { AppSession } from '../../../data/global/appSession';
+import type { AppStateManager, ScreenChanged } from '../../../data/global/appStateManager';
+import { ChattingMessage, type ChattingMessages } from '../../../data/model/chatMessage';
+import type { CampaignRepositoryMixin } from '../../../data/repository/remote/campaignRepository';
+import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+import { ChattingWebSocketManager, reloadFrame } from '../socket/ChattingWebSocketManager';
+import { SocketConnectionState } from '../socket/socketConnectionState';
+import {
+  ChattingInitialize,
+  ChattingLoadSuccess,
+  ChattingScreenAction,
+  ChattingSideEffect,
+  ChattingSocketReconnect,
+  DetectComposeMessage,
+  ExpandAskBanner,
+  GoToGallery,
+  NextMessages,
+  ReSendMessage,
+  SendCompleteEffect,
+  SendMessage,
+} from './chattingState';
+
+const TAG = 'ChattingBloc';
+const errorLine = { tag: TAG, logType: LogType.chatting } as const;
+export const NETWORK_TOAST = '네트워크 상태를 확인해주세요.';
+
+/** The kinds of network a connectivity change reports. */
+export type NetworkKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+
+export interface ChattingBlocDeps {
+  chatting: () => Pick<ChattingRepositoryMixin, 'getChatMessages' | 'postDeleteFile' | 'fetchReplySend'>;
+  campaign: () => Pick<CampaignRepositoryMixin, 'getCampaignDetail'>;
+  appState: () => Pick<AppStateManager, 'screenChanged' | 'lifecycle' | 'forbiddenWordsRegExp'>;
+  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
+  /** Subscribes to connectivity changes; returns the unsubscribe. */
+  connectivity: (listener: (kinds: NetworkKind[]) => void) => () => void;
+  makeSocket: () => ChattingWebSocketManager;
+}
+
+export type ChattingServices = Pick<AppServices, 'repositories' | 'appState' | 'session'>;
+
+const NET_INFO_KINDS: Readonly<Record<string, NetworkKind>> = {
+  none: 'none',
+  cellular: 'mobile',
+  wifi: 'wifi',
+  ethernet: 'ethernet',
+  vpn: 'vpn',
+  bluetooth: 'bluetooth',
+};
+
+function netInfoKinds(listener: (kinds: NetworkKind[]) => void): () => void {
+  return NetInfo.addEventListener((state) => {
+    listener([NET_INFO_KINDS[String(state.type)] ?? 'other']);
+  });
+}
+
+export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps => ({
+  chatting: () => services().repositories.chatting,
+  campaign: () => services().repositories.campaign,
+  appState: () => services().appState,
+  session: () => services().session,
+  connectivity: netInfoKinds,
+  makeSocket: () => ChattingWebSocketManager.instance,
+});
+
+/** A path parameter "id" as a whole number: numbers as they are, texts parsed, anything else none. */
+function idOf(params: Readonly<Record<string, unknown>> | null): number | null {
+  const id = params?.id;
+  if (typeof id === 'number') return Number.isInteger(id) ? id : null;
+  if (typeof id === 'string' && /^-?\d+$/.test(id.trim())) return Number(id.trim());
+  return null;
+}
+
+/** The "page" query parameter of a "next" address, when it is a whole number. */
+function pageOf(next: string): number | null {
+  const query = next.split('?')[1]?.split('#')[0];
+  if (query === undefined) return null;
+  const page = new URLSearchParams(query).get('page');
+  return page !== null && /^\d+$/.test(page) ? Number(page) : null;
+}
+
+export class ChattingBloc extends BaseScreenBloc<
+  ChattingScreenAction,
+  RefreshAction,
+  ChattingLoadSuccess,
+  ChattingSideEffect
+> {
+  readonly chatId: number;
+  readonly campaignId: number;
+  /** False while the device reports no network. */
+  networkOn = true;
+  protected readonly deps: ChattingBlocDeps;
+  private manager: ChattingWebSocketManager | null = null;
+  private appStateSubscribed = false;
+  private socketSubscribed = false;
+  private readonly subscriptions: Array<() => void> = [];
+
+  constructor(chatId: number, campaignId: number, deps: Partial<ChattingBlocDeps> = {}) {
+    super();
+    this.chatId = chatId;
+    this.campaignId = campaignId;
+    this.deps = { ...chattingDeps(appServices), ...deps };
+    this.subscriptions.push(this.deps.connectivity((kinds) => this.onConnectivity(kinds)));
+  }
+
+  get webSocketManager(): ChattingWebSocketManager {
+    this.manager ??= this.deps.makeSocket();
+    return this.manager;
+  }
+
+  protected screenEventListen(): void {
+    this.on(ChattingInitialize, (event) => this.initialize(event.chatId, event.campaignId));
+    this.on(ChattingSocketReconnect, (event) => this.socketReconnect(event));
+    this.on(NextMessages, (event) => this.nextMessages(event));
+    this.on(SendMessage, (event) => this.sendMessage(event));
+    this.on(ReSendMessage, (event) => this.reSendMessage(event.message));
+    this.on(ExpandAskBanner, (event) => {
+      const state = this.loaded;
+      this.emit(
+        state
+          ? ChattingLoadSuccess.from(state, { expandBanner: event.expanded })
+          : new ChattingLoadSuccess({ expandedBanner: event.expanded }),
+      );
+    });
+    this.on(DetectComposeMessage, () => {
+      const state = this.loaded;
+      this.emit(state ? ChattingLoadSuccess.from(state) : new ChattingLoadSuccess());
+    });
+    this.on(GoToGallery, (event) => {
+      this.sideEffect = new NavigationEffect(
+        routeTo(RouteNames.GalleryRoute, {
+          mediaFiles: [...event.mediaFiles],
+          mediaUrls: [],
+          index: event.index,
+        }),
+      );
+    });
+  }
+
+  protected doRefresh(): Promise<void> {
+    return this.initialize(this.chatId, this.campaignId);
+  }
+
+  /** The loaded state, or null before the first start. */
+  get loaded(): ChattingLoadSuccess | null {
+    return this.state instanceof ChattingLoadSuccess ? this.state : null;
+  }
+
+  /** Publishes a copy of the loaded state with the changes (nothing before the first start). */
+  publish(changes: Parameters<typeof ChattingLoadSuccess.from>[1] = {}): void {
+    const state = this.loaded;
+    if (state) this.emit(ChattingLoadSuccess.from(state, changes));
+  }
+
+  effect(effect: SideEffect): void {
+    this.sideEffect = effect;
+  }
+
+  hasForbidden(text: string): boolean {
+    const pattern = this.deps.appState().forbiddenWordsRegExp;
+    return pattern !== null && pattern.test(removeAllWhiteSpace(text));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start and history
+
+  private async initialize(chatId: number, campaignId: number): Promise<void> {
+    void campaignId;
+    this.emit(new ChattingLoadSuccess({ chatId }));
+    this.deps.session().currentChatRoomIndex = chatId;
+    if (!this.appStateSubscribed) {
+      this.appStateSubscribed = true;
+      const appState = this.deps.appState();
+      this.subscriptions.push(
+        appState.screenChanged.listen((event) => this.onScreenChanged(event)),
+        appState.lifecycle.listen((event) => this.onLifecycle(event)),
+      );
+    }
+    await this.requestApi(
+      () => this.deps.chatting().getChatMessages(chatId, { page: 1 }),
+      (page) => this.onFirstPage(page),
+      {
+        error: (error) => {
+          logger.e(`Chatting messages initialize fail..roomIdx: [${chatId}]`, { ...errorLine, error });
+          return this.processError(error);
+        },
+      },
+    );
+  }
+
+  private async onFirstPage(page: ChattingMessages | null): Promise<void> {
+    const next = page?.next ?? null;
+    this.publish({
+      results: [...(page?.results ?? [])],
+      nextRequest: next,
+      canLoadMore: next !== null && next !== '',
+      roomState: page?.roomState ?? 'unknown',
+    });
+    if (this.loaded?.campaignInfo === null) void this.updateCampaignInfo();
+    const manager = this.webSocketManager;
+    if (manager.isConnected) return;
+    await manager.connect(this.chatId);
+    if (!this.socketSubscribed) {
+      this.socketSubscribed = true;
+      this.subscriptions.push(
+        manager.listen((message) => this.receiveMessage(message)),
+        manager.state.listen((state) => this.connectionState(state)),
+      );
+    }
+  }
+
+  private updateCampaignInfo(): Promise<void> {
+    return this.requestApi(
+      () => this.deps.campaign().getCampaignDetail(this.campaignId),
+      (detail) => {
+        if (detail === null) return;
+        this.publish({
+          campaignInfo: detail.campaignInfo ?? undefined,
+          isApply: detail.isApply,
+          enableSendMessage: !(detail.campaignInfo?.isGetReward ?? false),
+        });
+      },
+      { error: (error) => logger.e('campaign load fail in Chatting', { ...errorLine, error }) },
+    );
+  }
+
+  private async nextMessages(event: NextMessages): Promise<void> {
+    if (event.next === null || event.next === '') return;
+    const page = pageOf(event.next);
+    if (page === null) return;
+    await this.requestApi(
+      () => this.deps.chatting().getChatMessages(event.room, { page }),
+      (older) => {
+        const state = this.loaded;
+        if (!state || older === null) return;
+        // Older messages go below; one already listed (a page shifted by new messages) is not repeated.
+        const listed = new Set(state.results.map((m) => m.idx));
+        state.results.push(...older.results.filter((m) => !listed.has(m.idx)));
+        this.publish({
+          canLoadMore: older.hasNext,
+          ...(older.hasNext ? { nextRequest: older.next } : {}),
+        });
+      },
+      { error: (error) => logger.e('Chatting messages load more fail', { ...errorLine, error }) },
+    );
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Messages
+
+  /** Merges one message from the socket into the list. */
+  receiveMessage(message: ChattingMessage): void {
+    const state = this.loaded;
+    if (!state) {
+      this.emit(new ChattingLoadSuccess({ results: [message] }));
+      return;
+    }
+    const results = state.results;
+    const echoes = results.filter((m) => m.idx === -1).length;
+    if (echoes > 0) {
+      logger.d(`dummy size: ${echoes}`);
+      for (let i = results.length - 1; i >= 0; i--) if (results[i].idx === -1) results.splice(i, 1);
+    }
+    if (message.backgroundWork) {
+      if (message.refreshToken) void this.reConnect(true);
+      this.publish();
+      return;
+    }
+    const at = results.findIndex((m) => m.idx === message.idx);
+    if (at >= 0) results[at] = message;
+    else {
+      // Newest first by id: a message the reload of a reconnection brings back goes to its place,
+      // not above messages that came after it.
+      const below = results.findIndex((m) => m.idx < message.idx);
+      results.splice(below < 0 ? results.length : below, 0, message);
+    }
+    this.publish();
+  }
+
+  private sendMessage(event: SendMessage): void {
+    if (!this.networkOn) {
+      this.sideEffect = new ToastEffect(NETWORK_TOAST, 'top');
+      return;
+    }
+    const targets = event.uploadTargets;
+    if (targets.length > 0 && !targets.every((t) => t.uploadedInfo !== null)) return;
+    const manager = this.webSocketManager;
+    const forbidden = this.hasForbidden(event.text);
+    if (manager.isConnected) {
+      manager.send(event.room, {
+        content: event.text,
+        file: targets.length === 0 ? '' : targets.map((t) => ({ idx: String(t.uploadedInfo?.idx) })),
+        has_forbidden: forbidden,
+        reload: false,
+      });
+      this.sideEffect = new SendCompleteEffect();
+      this.publish({ uploadTargets: [] });
+      return;
+    }
+    const state = this.loaded;
+    state?.results.unshift(ChattingMessage.localMessage(forbidden, event.text, event.room));
+    this.publish({ socketConnectionState: SocketConnectionState.close });
+  }
+
+  private reSendMessage(message: ChattingMessage): void {
+    if (!this.networkOn) {
+      this.sideEffect = new ToastEffect(NETWORK_TOAST, 'top');
+      return;
+    }
+    const manager = this.webSocketManager;
+    if (!manager.isConnected) {
+      this.publish({ socketConnectionState: SocketConnectionState.close });
+      return;
+    }
+    const files = message.extra?.files ?? [];
+    manager.send(message.roomIdx, {
+      content: message.content,
+      file: files.length === 0 ? '' : files.map((f) => ({ idx: f.idx })),
+      has_forbidden: message.hasForbidden,
+      reload: false,
+    });
+    this.sideEffect = new SendCompleteEffect();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Connection
+
+  async reConnect(refresh: boolean): Promise<void> {
+    const manager = this.webSocketManager;
+    if (manager.isConnected) return;
+    if (!this.networkOn) {
+      this.sideEffect = new ToastEffect(NETWORK_TOAST, 'top');
+      return;
+    }
+    await manager.close();
+    await manager.reConnect(this.chatId, refresh);
+    manager.send(this.chatId, reloadFrame());
+  }
+
+  /** Starts the room again with its own ids (after a participation quit, or a failure before loading). */
+  restart(): void {
+    void this.initialize(this.chatId, this.campaignId);
+  }
+
+  private async socketReconnect(event: ChattingSocketReconnect): Promise<void> {
+    if (this.loaded) return this.reConnect(false);
+    await this.webSocketManager.close();
+    return this.initialize(event.chatId, event.campaignId);
+  }
+
+  private connectionState(state: SocketConnectionState): void {
+    const loaded = this.loaded !== null;
+    switch (state) {
+      case 'init':
+        return;
+      case 'connect':
+      case 'wait':
+        this.publish({ socketConnectionState: state });
+        return;
+      case 'close':
+      case 'connectFail':
+      case 'closeFail':
+        if (!loaded) return this.restart();
+        this.publish({ socketConnectionState: state === 'close' ? 'close' : 'connectFail' });
+        return;
+      case 'error':
+      case 'networkError':
+        logger.d(`socket state: ${state}`);
+        return;
+    }
+  }
+
+  private onScreenChanged(event: ScreenChanged): void {
+    const name = event.routeName;
+    if (name !== '' && name !== RouteNames.ChattingRoute) {
+      void this.webSocketManager.close();
+      return;
+    }
+    if (event.pathParams === null || !('id' in event.pathParams)) return;
+    const id = idOf(event.pathParams);
+    const current = this.deps.session().currentChatRoomIndex === this.chatId;
+    const back = id === null ? current : id === this.chatId && event.onBack;
+    if (back) void this.reConnect(false);
+    else void this.webSocketManager.close();
+  }
+
+  private onLifecycle(event: AppLifecycleState): void {
+    switch (event) {
+      case 'resumed': {
+        const screen = this.deps.appState().screenChanged.value;
+        if (screen.routeName !== RouteNames.ChattingRoute || screen.pathParams === null) return;
+        if (!('id' in screen.pathParams)) return;
+        const id = idOf(screen.pathParams);
+        const mine =
+          id === null ? this.deps.session().currentChatRoomIndex === this.chatId : id === this.chatId;
+        if (mine) void this.reConnect(false);
+        return;
+      }
+      case 'inactive':
+        return;
+      case 'paused':
+      case 'hidden':
+      case 'detached':
+        void this.webSocketManager.close();
+        return;
+    }
+  }
+
+  private onConnectivity(kinds: NetworkKind[]): void {
+    if (kinds.includes('none')) this.networkOn = false;
+    else if (kinds.includes('mobile') || kinds.includes('wifi')) this.networkOn = true;
+  }
+
+  override close(): void {
+    logger.d('=== dispose ChattingWebSocketManager ===');
+    if (this.manager) void this.manager.close();
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.manager = null;
+    super.close();
+  }
+}

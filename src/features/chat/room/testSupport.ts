@@ -1,0 +1,90 @@
+/** Test doubles of the chat room: repositories, app state and a scripted socket. */
+import { textMessageJson } from '../../../../devserver/fixtures/account/chat';
+import { campaignDetail } from '../../../../devserver/fixtures/campaign/campaignDetail';
+import { Observable } from '../../../common/architecture/observable';
+import type { AppLifecycleState } from '../../../common/constant/constants';
+import { ScreenChanged } from '../../../data/global/appStateManager';
+import { Success, type ResultData } from '../../../data/model/apiResponse';
+import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
+import { ChattingMessage, ChattingMessages } from '../../../data/model/chatMessage';
+import { forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
+import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
+import { scriptedSockets, socketDeps } from '../socket/testSupport';
+import { ChattingBloc, type ChattingBlocDeps, type NetworkKind } from './ChattingBloc';
+
+export const messageJson = (idx: number, fields: Record<string, unknown> = {}) => ({
+  ...textMessageJson,
+  idx,
+  ...fields,
+});
+export const message = (idx: number, fields: Record<string, unknown> = {}) =>
+  ChattingMessage.fromJson(messageJson(idx, fields));
+
+export function page(idx: number[], next: string | null = null): ChattingMessages {
+  return ChattingMessages.fromJson({
+    count: idx.length,
+    next,
+    room_state: 'ACTIVE',
+    results: idx.map((i) => messageJson(i)),
+  });
+}
+
+export function detail(isGetReward: boolean | null = null): CampaignDetail {
+  const data = campaignDetail.data;
+  return CampaignDetail.fromJson({
+    ...data,
+    campaign_info: { ...data.campaign_info, is_get_reward: isGetReward },
+  });
+}
+
+export function roomFixture(
+  options: { pages?: Record<number, ChattingMessages>; reward?: boolean; forbidden?: string } = {},
+) {
+  const sockets = scriptedSockets();
+  const screenChanged = new Observable(ScreenChanged.init());
+  const lifecycle = new Observable<AppLifecycleState>('resumed');
+  const session = { currentChatRoomIndex: -1 };
+  const pages = options.pages ?? { 1: page([3, 2, 1], 'http://x/async/chat-room/55/messages/inf/?page=2') };
+  const getChatMessages = jest.fn(
+    async (_room: number, args: { page?: number } = {}): Promise<ResultData<ChattingMessages | null>> =>
+      new Success(pages[args.page ?? 1] ?? page([])),
+  );
+  let connectivity: (kinds: NetworkKind[]) => void = () => undefined;
+  const manager = new ChattingWebSocketManager(socketDeps({ sockets, quietMs: 0, gapMs: 0 }));
+  const deps: Partial<ChattingBlocDeps> = {
+    chatting: () => ({ getChatMessages, postDeleteFile: jest.fn(), fetchReplySend: jest.fn() }),
+    campaign: () => ({ getCampaignDetail: async () => new Success(detail(options.reward ?? null)) }),
+    appState: () => ({
+      screenChanged,
+      lifecycle,
+      forbiddenWordsRegExp: forbiddenWordsRegExp(options.forbidden ?? '안되|불가'),
+    }),
+    session: () => session,
+    connectivity: (listener) => {
+      connectivity = listener;
+      return () => undefined;
+    },
+    makeSocket: () => manager,
+  };
+  const bloc = new ChattingBloc(55, 1000, deps);
+  return {
+    bloc,
+    deps,
+    sockets,
+    manager,
+    screenChanged,
+    lifecycle,
+    session,
+    getChatMessages,
+    network: (kinds: NetworkKind[]) => connectivity(kinds),
+    /** The socket the stand-in would be: the latest one opened. */
+    get socket() {
+      return sockets.opened[sockets.opened.length - 1];
+    },
+  };
+}
+
+export async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
