@@ -201,6 +201,7 @@ const screens: Partial<Record<RouteName, Page>> = {
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
+  ChattingRoute: onDemand(async () => (await import('../features/chat')).ChattingPage),
 };
 
 export function screenOf(name: string): React.ComponentType {
