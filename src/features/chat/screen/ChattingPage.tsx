@@ -20,7 +20,12 @@ export function ChattingPage(): React.ReactElement {
   const cardFactory = sharedObjects.get(chattingMessageCardFactoryEntry);
   const ports = useMemo<ChattingScreenPorts>(
     () => ({
-      createBloc: (chatId, campaignId) => new ChattingBloc(chatId, campaignId, chattingDeps(() => services)),
+      createBloc: (chatId, campaignId) =>
+        new ChattingBloc(
+          chatId,
+          campaignId,
+          chattingDeps(() => services),
+        ),
       cardFactory,
     }),
     [services, cardFactory],
