@@ -176,6 +176,16 @@ describe('chat room screen', () => {
     expect(screen.getByText('오늘')).toBeTruthy();
   });
 
+  it('a message the room adds to its list in place shows with the next published state', async () => {
+    const results = [msg(1)];
+    await open({ ...connected, results });
+    results.unshift(msg(2, { content: '새 메시지' }));
+    await act(async () => {
+      if (room.state instanceof ChattingLoadSuccess) room.emit(ChattingLoadSuccess.from(room.state));
+    });
+    expect(screen.getByText('새 메시지')).toBeTruthy();
+  });
+
   it('one day of history shows no divider', async () => {
     await open({ ...connected, results: [msg(1), msg(2), msg(3)] });
     expect(screen.queryAllByTestId('chat-date-divider')).toHaveLength(0);

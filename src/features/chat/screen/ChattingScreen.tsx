@@ -542,12 +542,18 @@ const MessageRow = React.memo(function MessageRow(props: {
 
 function MessageList(props: {
   screen: ChattingScreenState;
+  /** The published state the list is drawn for. */
+  version: object;
   results: readonly ChattingMessage[];
   canLoadMore: boolean;
   nextRequest: string | null;
 }): React.ReactElement {
-  const { screen, results, canLoadMore, nextRequest } = props;
-  const messages = useMemo(() => activeMessages(results), [results]);
+  const { screen, version, results, canLoadMore, nextRequest } = props;
+  // The room changes its list in place and publishes a new state: each state is a new reading.
+  const messages = useMemo(() => {
+    void version;
+    return activeMessages(results);
+  }, [results, version]);
   const dividers = useMemo(() => dividersOf(messages), [messages]);
   // Keep the latest paging values for the sensor without rebuilding the rows.
   const paging = useRef({ canLoadMore, nextRequest });
@@ -614,6 +620,7 @@ function ChattingRoomBody(props: {
       <Pressable style={styles.fill} onPress={screen.hideKeyboard} accessible={false}>
         <MessageList
           screen={screen}
+          version={state}
           results={state.results}
           canLoadMore={state.canLoadMore}
           nextRequest={state.nextRequest}
