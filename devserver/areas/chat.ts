@@ -7,6 +7,8 @@
  * Control routes (main host):
  *   POST /__control/chat/say     {room, content?, member_type?, content_type?, msg_type?, state?, extra?}
  *                                 -> the message, sent to the room's sockets and kept in its history
+ *   POST /__control/chat/system-card {room} -> a card with live buttons (the delivery check), sent like "say"
+ *   POST /__control/chat/refresh-token {room} -> the control message "#refresh_token"
  *   POST /__control/chat/drop    {room?} -> the room's sockets (every socket without a room) are cut off
  *   POST /__control/chat/close   {room?, code, reason?} -> they are closed with that code
  *   GET  /__control/chat/sockets -> [{room, headers, frames}] of every socket opened since the reset
@@ -230,6 +232,17 @@ export function registerChat(ctx: AreaContext): () => void {
     if (body === null || typeof body.room !== 'number') return refuse(reply, 400, 'room: 필수 항목입니다.');
     const { room, ...fields } = body;
     return post(room, fields);
+  });
+  const roomOf = (body: Json | null): number | null => (typeof body?.room === 'number' ? body.room : null);
+  ctx.main.post('/__control/chat/system-card', async (request, reply) => {
+    const room = roomOf(objectBody(request.body));
+    if (room === null) return refuse(reply, 400, 'room: 필수 항목입니다.');
+    return post(room, { ...chat.liveSystemCardJson });
+  });
+  ctx.main.post('/__control/chat/refresh-token', async (request, reply) => {
+    const room = roomOf(objectBody(request.body));
+    if (room === null) return refuse(reply, 400, 'room: 필수 항목입니다.');
+    return post(room, { member_type: 'ADM', member_idx: 0, state: 'INACTIVE', content: '#refresh_token' });
   });
   ctx.main.post('/__control/chat/drop', async (request) => {
     const matches = sockets.filter(roomsOf(objectBody(request.body)));

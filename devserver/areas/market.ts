@@ -37,7 +37,7 @@ export function registerMarket(ctx: AreaContext): () => void {
     const page = intQuery(request, 'page') ?? 1;
     if ((rawPage !== null && intQuery(request, 'page') === null) || page < 1)
       return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
-    const search = ((body.search) ?? '').trim();
+    const search = (body.search ?? '').trim();
     const matching =
       ctx.fixture().name === 'empty'
         ? []

@@ -36,13 +36,24 @@ async function call(host: 'main' | 'async', path: string, body?: unknown, auth =
 it('serves the campaign and its missions, in the posting management’s own order', async () => {
   const detail = (await call('main', `/campaign/${MANAGE_CAMPAIGNS.compt}/inf/`)).json();
   expect((detail.data as { is_apply: string }).is_apply).toBe('SELECTED');
-  const manage = (await call('main', `/posting-confirm/v2/inf/manage/?campaign=${MANAGE_CAMPAIGNS.compt}`)).json();
+  const manage = (
+    await call('main', `/posting-confirm/v2/inf/manage/?campaign=${MANAGE_CAMPAIGNS.compt}`)
+  ).json();
   const missions = (manage.data as { mission_list: Array<{ idx: number }> }).mission_list;
   expect(missions.map((m) => m.idx)).toEqual([3, 1, 2, 4]);
 });
 
 it('refuses a call without a token', async () => {
-  expect((await call('main', `/posting-confirm/v2/inf/manage/?campaign=${MANAGE_CAMPAIGNS.compt}`, undefined, false)).status).toBe(401);
+  expect(
+    (
+      await call(
+        'main',
+        `/posting-confirm/v2/inf/manage/?campaign=${MANAGE_CAMPAIGNS.compt}`,
+        undefined,
+        false,
+      )
+    ).status,
+  ).toBe(401);
 });
 
 it('issues a new code at every issue and refuses a wrong body or the refusing campaign', async () => {

@@ -56,7 +56,8 @@ function answerOnAsync(request: FastifyRequest): Answer | null {
       text: 'string',
     });
     if (!body) return reply;
-    if (!/^https?:\/\//.test(String(body.text))) return refuse(reply, 400, '올바른 링크를 입력해 주세요.', 307);
+    if (!/^https?:\/\//.test(String(body.text)))
+      return refuse(reply, 400, '올바른 링크를 입력해 주세요.', 307);
     return fixtures.prePostingSubmitted;
   };
 }
@@ -74,7 +75,10 @@ function answerFirst(app: FastifyInstance, pick: (request: FastifyRequest) => An
 
 export function registerMissionManage(ctx: AreaContext): () => void {
   const state: State = { issued: 0 };
-  ctx.main.addHook('preHandler', answerFirst(ctx.main, (request) => answerOnMain(request, state)));
+  ctx.main.addHook(
+    'preHandler',
+    answerFirst(ctx.main, (request) => answerOnMain(request, state)),
+  );
   ctx.async.addHook('preHandler', answerFirst(ctx.async, answerOnAsync));
 
   // The file box entry page: a page of the service, opened with the code; no token of ours.

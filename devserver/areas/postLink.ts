@@ -61,7 +61,8 @@ function mainAnswer(request: FastifyRequest): Answer | null {
       const body = strictBody(req, { posting_idx: 'int', url: 'string' });
       if (body === null) return refuse(reply, 400, 'posting_idx, url: 필수 값입니다.');
       if (posting === fixtures.REGISTER_REFUSAL_WITHOUT_CODE) return refuseWithoutCode(reply, '등록 실패');
-      if (fixtures.REGISTER_REFUSALS.includes(posting)) return refuse(reply, 400, '등록할 수 없습니다.', posting);
+      if (fixtures.REGISTER_REFUSALS.includes(posting))
+        return refuse(reply, 400, '등록할 수 없습니다.', posting);
       if (posting !== fixtures.REPEATABLE_POSTING) registered.set(posting, body.url as string);
       return fixtures.linkRegistered;
     };
@@ -80,7 +81,8 @@ function asyncAnswer(request: FastifyRequest): Answer | null {
     const missionIdx = body.mission_idx as number;
     if (missionIdx === fixtures.YOUTUBE_REFUSAL_WITHOUT_CODE) return refuseWithoutCode(reply, '제출 실패');
     if (missionIdx === fixtures.YOUTUBE_REPLY_WITHOUT_CODE) return fixtures.replyWithoutCode;
-    if (fixtures.YOUTUBE_REFUSALS.includes(missionIdx)) return refuse(reply, 400, '제출할 수 없습니다.', missionIdx);
+    if (fixtures.YOUTUBE_REFUSALS.includes(missionIdx))
+      return refuse(reply, 400, '제출할 수 없습니다.', missionIdx);
     return fixtures.prePostingSubmitted;
   };
 }

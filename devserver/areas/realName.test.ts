@@ -32,8 +32,11 @@ async function check(values: Record<string, string>): Promise<unknown> {
 }
 
 async function realNameAuth(): Promise<unknown> {
-  const res = await nodeFetch(`${server.mainUrl}/influencer/me/`, { headers: { authorization: `Token ${token}` } });
-  return ((await res.json()) as { data: { influencer_realname_auth: unknown } }).data.influencer_realname_auth;
+  const res = await nodeFetch(`${server.mainUrl}/influencer/me/`, {
+    headers: { authorization: `Token ${token}` },
+  });
+  return ((await res.json()) as { data: { influencer_realname_auth: unknown } }).data
+    .influencer_realname_auth;
 }
 
 it('serves a page that waits for its values and carries the bridge', async () => {

@@ -28,7 +28,7 @@ export function registerRealName(ctx: AreaContext): () => void {
   );
   app.post('/real-name-auth/progress/check', async (request) => {
     const body = objectBody(request.body) ?? {};
-    const text = (key: string): string => (typeof body[key] === 'string' ? (body[key]) : '');
+    const text = (key: string): string => (typeof body[key] === 'string' ? body[key] : '');
     const token = text('token');
     const code = verificationCodeFor({
       name: text('name'),

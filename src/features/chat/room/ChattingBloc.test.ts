@@ -129,11 +129,11 @@ describe('sending', () => {
   });
 
   it.each([
-    ['안 돼요', '안돼', true],
-    ['불 가 능', '불가', true],
-    ['좋아요', '불가', false],
-    ['안돼요', '', false],
-  ])('"%s" with the words "%s" is flagged %s', async (text, words, flagged) => {
+    ['안 돼요', '["안돼"]', true],
+    ['불 가 능', '[안되,불가]', true],
+    ['좋아요', '["불가"]', false],
+    ['안돼요', '[]', false],
+  ])('"%s" with the remote words %s is flagged %s', async (text, words, flagged) => {
     const room = roomFixture({ forbidden: words });
     expect(room.bloc.hasForbidden(text)).toBe(flagged);
   });

@@ -20,9 +20,18 @@ import type { CampaignRepositoryMixin } from '../../../data/repository/remote/ca
 import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
+import { settings } from '../../../common/constant/constants';
+import { ChatCardActions } from '../actions/chatCardActions';
+import { ChatAttachments, type AttachmentDeps } from '../attach/chatAttachments';
+import { chatFilePicker, chatTransfers } from '../attach/chatFileServices';
 import { ChattingWebSocketManager, reloadFrame } from '../socket/ChattingWebSocketManager';
 import { SocketConnectionState } from '../socket/socketConnectionState';
 import {
+  AttachedFiles,
+  AttachedImages,
+  ChatOps,
+  DeleteFile,
+  ReUploadFile,
   ChattingInitialize,
   ChattingLoadSuccess,
   ChattingScreenAction,
@@ -52,9 +61,11 @@ export interface ChattingBlocDeps {
   /** Subscribes to connectivity changes; returns the unsubscribe. */
   connectivity: (listener: (kinds: NetworkKind[]) => void) => () => void;
   makeSocket: () => ChattingWebSocketManager;
+  /** The attachments' picker, transfers and upload address (the delete call is the repository's). */
+  files: Omit<AttachmentDeps, 'deleteFile'>;
 }
 
-export type ChattingServices = Pick<AppServices, 'repositories' | 'appState' | 'session'>;
+export type ChattingServices = Pick<AppServices, 'repositories' | 'appState' | 'session' | 'auth'>;
 
 const NET_INFO_KINDS: Readonly<Record<string, NetworkKind>> = {
   none: 'none',
@@ -78,6 +89,13 @@ export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps
   session: () => services().session,
   connectivity: netInfoKinds,
   makeSocket: () => ChattingWebSocketManager.instance,
+  files: {
+    picker: chatFilePicker,
+    transfers: chatTransfers,
+    asyncBaseUrl: () => settings.asyncBaseUrl,
+    token: () => services().auth.accessToken?.token ?? '',
+    lengthOf: async (file) => file.size ?? 0,
+  },
 });
 
 /** A path parameter "id" as a whole number: numbers as they are, texts parsed, anything else none. */
@@ -118,6 +136,19 @@ export class ChattingBloc extends BaseScreenBloc<
     this.campaignId = campaignId;
     this.deps = { ...chattingDeps(appServices), ...deps };
     this.subscriptions.push(this.deps.connectivity((kinds) => this.onConnectivity(kinds)));
+    const attachments = new ChatAttachments(this, {
+      ...this.deps.files,
+      deleteFile: (body) => this.deps.chatting().postDeleteFile(body),
+    });
+    this.on(AttachedImages, (event) => attachments.pickFiles(event.room, 'media'));
+    this.on(AttachedFiles, (event) => attachments.pickFiles(event.room, 'any'));
+    this.on(ReUploadFile, (event) => attachments.reUpload(event.room, event.target));
+    this.on(DeleteFile, (event) => attachments.delete(event.target));
+    const cards = new ChatCardActions(this, {
+      fetchReplySend: (...args) => this.deps.chatting().fetchReplySend(...args),
+      asyncBaseUrl: this.deps.files.asyncBaseUrl,
+    });
+    this.on(ChatOps, (event) => cards.handle(event));
   }
 
   get webSocketManager(): ChattingWebSocketManager {

@@ -6,8 +6,14 @@ import type { AppLifecycleState } from '../../../common/constant/constants';
 import { ScreenChanged } from '../../../data/global/appStateManager';
 import { Success, type ResultData } from '../../../data/model/apiResponse';
 import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
-import { ChattingMessage, ChattingMessages } from '../../../data/model/chatMessage';
-import { forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
+import { ChattingMessage, ChattingMessages, type LocalFile } from '../../../data/model/chatMessage';
+import type {
+  ChatTransfers,
+  ChatUploadTask,
+  TransferHandlers,
+  TransferStatusReport,
+} from '../attach/chatFiles';
+import { forbiddenWordsPattern, forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 import { scriptedSockets, socketDeps } from '../socket/testSupport';
 import { ChattingBloc, type ChattingBlocDeps, type NetworkKind } from './ChattingBloc';
@@ -37,9 +43,40 @@ export function detail(isGetReward: boolean | null = null): CampaignDetail {
   });
 }
 
+/** Transfers that record their tasks; the test reports for them. */
+export function recordingTransfers() {
+  const tasks: ChatUploadTask[] = [];
+  let handlers: TransferHandlers | null = null;
+  const transfers: ChatTransfers = {
+    uploadBatch: (batch, given) => {
+      tasks.push(...batch);
+      handlers = given;
+      return new Promise(() => undefined);
+    },
+  };
+  const report = (): TransferHandlers => {
+    if (handlers === null) throw new Error('no upload started');
+    return handlers;
+  };
+  return {
+    transfers,
+    tasks,
+    progress: (taskId: string, progress: number) => report().onProgress(taskId, progress),
+    status: (taskId: string, status: TransferStatusReport['status'], responseBody: string | null = null) =>
+      report().onStatus({ taskId, status, responseBody }),
+  };
+}
+
 export function roomFixture(
-  options: { pages?: Record<number, ChattingMessages>; reward?: boolean; forbidden?: string } = {},
+  options: {
+    pages?: Record<number, ChattingMessages>;
+    reward?: boolean;
+    forbidden?: string;
+    picked?: () => Promise<LocalFile[]>;
+    deleteFile?: jest.Mock;
+  } = {},
 ) {
+  const uploads = recordingTransfers();
   const sockets = scriptedSockets();
   const screenChanged = new Observable(ScreenChanged.init());
   const lifecycle = new Observable<AppLifecycleState>('resumed');
@@ -52,12 +89,18 @@ export function roomFixture(
   let connectivity: (kinds: NetworkKind[]) => void = () => undefined;
   const manager = new ChattingWebSocketManager(socketDeps({ sockets, quietMs: 0, gapMs: 0 }));
   const deps: Partial<ChattingBlocDeps> = {
-    chatting: () => ({ getChatMessages, postDeleteFile: jest.fn(), fetchReplySend: jest.fn() }),
+    chatting: () => ({
+      getChatMessages,
+      postDeleteFile: options.deleteFile ?? jest.fn(),
+      fetchReplySend: jest.fn(),
+    }),
     campaign: () => ({ getCampaignDetail: async () => new Success(detail(options.reward ?? null)) }),
     appState: () => ({
       screenChanged,
       lifecycle,
-      forbiddenWordsRegExp: forbiddenWordsRegExp(options.forbidden ?? '안되|불가'),
+      forbiddenWordsRegExp: forbiddenWordsRegExp(
+        forbiddenWordsPattern(options.forbidden ?? '["안되","불가"]'),
+      ),
     }),
     session: () => session,
     connectivity: (listener) => {
@@ -65,6 +108,13 @@ export function roomFixture(
       return () => undefined;
     },
     makeSocket: () => manager,
+    files: {
+      picker: { pick: options.picked ?? (async () => []) },
+      transfers: uploads.transfers,
+      asyncBaseUrl: () => 'http://async.test',
+      token: () => 'tok-123',
+      lengthOf: async (file) => file.size ?? 0,
+    },
   };
   const bloc = new ChattingBloc(55, 1000, deps);
   return {
@@ -76,6 +126,7 @@ export function roomFixture(
     lifecycle,
     session,
     getChatMessages,
+    uploads,
     network: (kinds: NetworkKind[]) => connectivity(kinds),
     /** The socket the stand-in would be: the latest one opened. */
     get socket() {

@@ -100,12 +100,15 @@ it('reconnects once after the stand-in drops the connection, and a close with a 
   await m.close();
 });
 
-it('hands on a control message like any other', async () => {
+it('hands on control messages and system cards like any other message', async () => {
   const { m, received } = manager();
   await m.connect(55);
   await until(() => received.length === 3);
-  await control.say(55, { state: 'INACTIVE', content: '#refresh_token', member_type: 'ADM' });
-  await until(() => received.length === 4);
+  await control.refreshToken(55);
+  await control.systemCard(55);
+  await until(() => received.length === 5);
   expect(received[3].refreshToken).toBe(true);
+  expect(received[4]).toMatchObject({ contentType: 'SYS_SINGLE', state: 'ACTIVE' });
+  expect(received[4].extra?.actions.map((a) => a.action)).toEqual(['MODAL', 'GO']);
   await m.close();
 });

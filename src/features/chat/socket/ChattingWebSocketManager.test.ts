@@ -176,6 +176,15 @@ describe('outcomes', () => {
     expect(recordError).toHaveBeenCalledWith(expect.any(Error), null, { reason: 'WebSocket' });
   });
 
+  it('closing a socket that is still opening is no failed attempt', async () => {
+    const recordError = jest.fn(async () => undefined);
+    const { manager } = open({ crashReporting: () => ({ recordError }) });
+    await manager.connect(55);
+    await manager.close();
+    expect(recordError).not.toHaveBeenCalled();
+    expect(manager.state.value).toBe('close');
+  });
+
   it('after the server ends the stream the state reads connect but isConnected is false', async () => {
     const { manager, sockets } = open();
     await manager.connect(55);

@@ -11,7 +11,6 @@ import type { AuthManager } from '../../../data/global/authManager';
 import { ChattingMessage } from '../../../data/model/chatMessage';
 import { settings } from '../../../common/constant/constants';
 import type { CrashReporting } from '../../../platform/crashReporting/crashReporting';
-import { platform } from '../../../platform/platformServices';
 import type { ChatSocket, ChatSocketFactory } from './chatSocket';
 import { chatSockets } from './chatSockets';
 import { ConnectionStateValue, SocketConnectionState, stateOfCloseCode } from './socketConnectionState';
@@ -74,7 +73,8 @@ export const chattingSocketDeps = (): ChattingSocketDeps => ({
     return services.appState;
   },
   sockets: chatSockets,
-  crashReporting: () => platform().crashReporting,
+  crashReporting: () =>
+    installedAppServices()?.platform?.crashReporting ?? { recordError: async () => undefined },
   locale: deviceLocale,
   quietMs: 200,
   gapMs: 200,
@@ -300,7 +300,9 @@ export class ChattingWebSocketManager {
       logger.e('메세지 직렬화 오류', { ...errorLine, error });
     }
     if (this.quietTimer !== null) clearTimeout(this.quietTimer);
-    this.quietTimer = setTimeout(() => this.flush(), this.deps.quietMs);
+    // Without a quiet time (measurements), a frame is handed on as soon as it is read.
+    if (this.deps.quietMs <= 0) this.flush();
+    else this.quietTimer = setTimeout(() => this.flush(), this.deps.quietMs);
   }
 
   private flush(): void {
@@ -325,6 +327,8 @@ export class ChattingWebSocketManager {
       this.state.value = SocketConnectionState.close;
       return;
     }
+    // What the closing socket reports from now on is ours, not a failure to act on.
+    channel.broken = true;
     try {
       let timer: ReturnType<typeof setTimeout> | undefined;
       await Promise.race([

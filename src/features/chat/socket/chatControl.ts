@@ -19,6 +19,8 @@ export function chatControl(mainUrl: string) {
   };
   return {
     say: (room: number, fields: Record<string, unknown> = {}) => post('say', { room, ...fields }),
+    systemCard: (room: number) => post('system-card', { room }),
+    refreshToken: (room: number) => post('refresh-token', { room }),
     drop: (room?: number) => post('drop', { room }),
     closeWith: (code: number, room?: number) => post('close', { room, code }),
     sockets: async (): Promise<StandInSocket[]> =>

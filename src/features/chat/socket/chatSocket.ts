@@ -67,7 +67,12 @@ export function wrapWebSocket(socket: WebSocketLike, handlers: ChatSocketHandler
       if (socket.readyState === CLOSED) return Promise.resolve();
       return new Promise<void>((resolve) => {
         closeWaiters.push(resolve);
-        socket.close(code);
+        try {
+          socket.close(code);
+        } catch {
+          // Browsers take only 1000 and 3000-4999 from a client.
+          socket.close(1000);
+        }
       });
     },
     get closeCode() {

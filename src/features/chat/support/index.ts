@@ -1,0 +1,5 @@
+export {
+  ChatModalForChannelTalk,
+  showChatModalForChannelTalk,
+  textWithDotPrefix,
+} from './ChatModalForChannelTalk';
