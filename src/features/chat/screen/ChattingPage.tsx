@@ -4,6 +4,7 @@ import { useServices } from '../../../common/architecture/services';
 import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { ChattingBloc, chattingDeps } from '../room';
+import { showChatModalForChannelTalk } from '../support';
 import { ChattingMessageCardFactory } from '../views/MessageCards';
 import { ChattingView, type ChattingScreenPorts } from './ChattingScreen';
 
@@ -27,6 +28,7 @@ export function ChattingPage(): React.ReactElement {
           chattingDeps(() => services),
         ),
       cardFactory,
+      supportNotice: showChatModalForChannelTalk,
     }),
     [services, cardFactory],
   );

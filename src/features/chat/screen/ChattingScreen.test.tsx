@@ -99,6 +99,7 @@ function msg(idx: number, fields: Record<string, unknown> = {}): ChattingMessage
   });
 }
 
+const mockNotice = jest.fn(async () => undefined);
 const connected: Partial<ChattingLoadSuccessFields> = {
   socketConnectionState: 'connect',
   roomState: 'active',
@@ -111,6 +112,7 @@ async function open(first: Partial<ChattingLoadSuccessFields> = connected) {
   const ports: ChattingScreenPorts = {
     createBloc: () => room,
     cardFactory: new ChattingMessageCardFactory(() => null),
+    supportNotice: mockNotice,
   };
   const view = await render(
     <ServicesProvider value={services}>
@@ -332,6 +334,12 @@ describe('chat room screen', () => {
     expect(screen.getByText('봄 캠페인')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chatting-campaign-title'));
     expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'CampaignDetailRoute' })]);
+  });
+
+  it('the placeholder’s web inquiry shows the support notice', async () => {
+    await open({ ...connected, results: [msg(1, { member_type: 'ADM', content_type: 'TEXT' })] });
+    await fireEvent.press(screen.getByText('웹 문의하기'));
+    expect(mockNotice).toHaveBeenCalledTimes(1);
   });
 
   it('the failure view always reads the connect failure, and its control reconnects', async () => {

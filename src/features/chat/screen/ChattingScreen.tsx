@@ -106,8 +106,8 @@ export type ChattingController = BaseScreenBloc<
 export interface ChattingScreenPorts {
   createBloc: (chatId: number, campaignId: number) => ChattingController;
   cardFactory: ChattingMessageCardFactory;
-  /** The customer-support notice shown in a sheet for the placeholder's web inquiry. */
-  supportNotice?: () => React.ReactNode;
+  /** Shows the customer-support notice (the placeholder's web inquiry). */
+  supportNotice?: () => Promise<void>;
 }
 
 export const CHATTING_SCREEN_PAGE = 'chatting_screen';
@@ -311,8 +311,7 @@ export class ChattingScreenState extends BaseStateful<
     onUnSupported: () => logger.d('=== onUnSupported ==='),
     onWebAsk: () => {
       logger.d('=== onWebAsk ===');
-      const notice = this.widget.ports.supportNotice;
-      if (notice) void showBottomSheet(() => notice());
+      void this.widget.ports.supportNotice?.();
     },
   };
 
