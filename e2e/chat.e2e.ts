@@ -109,3 +109,70 @@ test('the room shows its history, a typed message once after the echo, and keeps
   );
   await page.context().close();
 });
+
+// A 1 x 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function slowUploadOnce(delayMs: number): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: `/async/chat/rooms/${ROOM}/file/upload/`,
+      host: 'async',
+      times: 1,
+      delayMs,
+    }),
+  });
+  assert.equal(res.status, 200);
+}
+
+test('an image attachment uploads with its progress and is sent as a file card; the system card’s button runs', async () => {
+  const { page, errors } = await openApp(browser);
+  await openRoom(page);
+  await connected(page);
+  const fileRowsBefore = await page
+    .getByTestId(`chatting-messages-list-${ROOM}`)
+    .getByTestId('influencer-file-0')
+    .count();
+
+  await slowUploadOnce(2500);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-attach-image').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
+  await page.getByTestId('chat-chip-progress').waitFor({ timeout: 20000 });
+  await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the finished upload');
+
+  // Every attachment is uploaded: an empty text may be sent.
+  await page.getByTestId('chat-send').click();
+  await until(
+    async () =>
+      (await page.getByTestId(`chatting-messages-list-${ROOM}`).getByTestId('influencer-file-0').count()) ===
+      fileRowsBefore + 1,
+    'the file card',
+  );
+  await inRoom(page, 'receipt.png').waitFor({ timeout: 20000 });
+  await until(
+    async () => (await page.getByTestId('chatting-attached-file-list').count()) === 0,
+    'the emptied strip',
+  );
+
+  // A live card from the service: its button asks first, then makes its call.
+  await control('system-card', { room: ROOM });
+  await inRoom(page, '제품이 도착했나요?').waitFor({ timeout: 20000 });
+  await page.getByTestId(`chatting-messages-list-${ROOM}`).getByTestId('chat-action-1').click();
+  await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
+  await page.getByText('수령 확인', { exact: true }).last().click();
+  await page.getByText('수령 확인이 접수되었어요.').waitFor({ timeout: 20000 });
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

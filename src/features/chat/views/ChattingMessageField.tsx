@@ -3,7 +3,7 @@
  * button) and the strip of chips of the files picked for the next message. Both draw what the
  * screen hands them and call its handlers; they keep no state of their own.
  */
-import React, { useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Circle } from 'react-native-svg';
@@ -213,13 +213,21 @@ export function ChattingAttachedFileCard({
   testID,
 }: ChattingAttachedFileCardProps): React.ReactElement {
   const path = target.file.uri;
-  const isImage = isImagePath(path);
+  // A picture the image view cannot read (a browser's picked file has no address) shows as a file.
+  const [unreadable, setUnreadable] = useState(false);
+  const isImage = isImagePath(path) && !unreadable;
   const uploading = target.uploadProgress < 1.0;
   return (
     <View style={styles.chip} testID={testID}>
       <View style={styles.picture}>
         {isImage ? (
-          <Image source={{ uri: path }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={{ uri: path }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            testID="chat-chip-image"
+            onError={() => setUnreadable(true)}
+          />
         ) : (
           <View style={styles.filePicture}>
             <AssetImage name="assets/images/file_icon.svg" size={w(28)} />

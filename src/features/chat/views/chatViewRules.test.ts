@@ -39,6 +39,8 @@ describe('attachment chip name', () => {
     // 25 characters: 9, "…", 10.
     ['/x/abcdefghijklmnopqrstu.png', 'abcdefghi…pqrstu.png'],
     ['/x/line\nbreak.txt', 'linebreak.txt'],
+    ['picked-file:///1/2/%EC%98%81%EC%88%98%EC%A6%9D.png', '영수증.png'],
+    ['/x/100%.txt', '100%.txt'],
     // 22 characters: 10, "…", 9.
     ['/x/abcdefghijklmnopqr.txt', 'abcdefghij…nopqr.txt'],
   ])('%j → %s', (path, shown) => {

@@ -56,9 +56,18 @@ export function fileSizeText(size: number): string {
   return `Size: ${realNumberText(size)}KB`;
 }
 
+/** A path segment with its escapes decoded; one that is no valid escape stays as it is. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 /** The attachment chip's name: the path's last segment without blanks, at most 20 characters. */
 export function chipFileName(path: string): string {
-  const last = path.slice(path.lastIndexOf('/') + 1).replace(/[\r\n]/g, '');
+  const last = decoded(path.slice(path.lastIndexOf('/') + 1)).replace(/[\r\n]/g, '');
   const chars = [...removeAllWhiteSpace(last)];
   if (chars.length <= 20) return chars.join('');
   const front = chars.length % 2 === 0 ? 10 : 9;

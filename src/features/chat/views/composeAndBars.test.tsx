@@ -126,6 +126,18 @@ describe('attachment chips', () => {
     await fireEvent.press(screen.getAllByTestId('chat-chip-remove')[1]);
     expect(onRemove).toHaveBeenCalledWith(targets[1], 1);
   });
+
+  it('a picture the image view cannot read shows as a file with its name', async () => {
+    await render(
+      <ChattingAttachedFileCard
+        target={target('picked-file:///1/2/photo.png', 1)}
+        onRemove={jest.fn()}
+        onRetry={jest.fn()}
+      />,
+    );
+    await fireEvent(screen.getByTestId('chat-chip-image'), 'error', { nativeEvent: { error: 'x' } });
+    expect(screen.getByText('photo.png')).toBeTruthy();
+  });
 });
 
 describe('connection bar', () => {
