@@ -146,7 +146,12 @@ test('an image attachment uploads with its progress and is sent as a file card; 
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
   await page.getByTestId('chat-chip-progress').waitFor({ timeout: 20000 });
-  await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the finished upload');
+  await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the sent bytes');
+  // The chip is complete once the service's reply names the stored file: sending is allowed then.
+  await until(
+    async () => (await page.getByTestId('chat-send').getAttribute('aria-valuetext')) === 'ready',
+    'the finished upload',
+  );
 
   // Every attachment is uploaded: an empty text may be sent.
   await page.getByTestId('chat-send').click();

@@ -111,6 +111,72 @@ async function openPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The chat room of the stand-in's room 55, opened by its route, with its socket connected. */
+async function openChatRoom(page: Page): Promise<void> {
+  await openPath(page, '/chatting/55/1000');
+  await page.getByTestId('chat-message-input').waitFor({ timeout: 20000 });
+  for (let i = 0; i < 100 && !(await page.getByTestId('chat-message-input').isEditable()); i++)
+    await page.waitForTimeout(200);
+}
+
+const CHAT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Attaches a picture, or retries the chip of one whose upload failed, as a user would. */
+async function attachChatPicture(page: Page): Promise<void> {
+  if (
+    !(await page
+      .getByTestId('chat-message-input')
+      .isVisible()
+      .catch(() => false))
+  )
+    await openChatRoom(page);
+  const retry = page.getByTestId('chat-chip-retry').first();
+  if (await retry.isVisible().catch(() => false)) {
+    await retry.click();
+    return;
+  }
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByTestId('chat-attach-image').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: CHAT_PNG });
+}
+
+/** A chip whose upload finished: its bytes are sent and the reply names the stored file. */
+async function chatChipUploaded(page: Page): Promise<boolean> {
+  return (
+    (await page
+      .getByTestId('chat-chip-0')
+      .isVisible()
+      .catch(() => false)) &&
+    (await page.getByTestId('chat-chip-veil').count()) === 0 &&
+    (await page.getByTestId('chat-send').getAttribute('aria-valuetext')) === 'ready'
+  );
+}
+
+/** Removes the finished chip (uploading one first when there is none). */
+async function removeChatPicture(page: Page): Promise<void> {
+  if (!(await chatChipUploaded(page))) {
+    await attachChatPicture(page);
+    for (let i = 0; i < 100 && !(await chatChipUploaded(page)); i++) await page.waitForTimeout(200);
+  }
+  await page.getByTestId('chat-chip-remove').first().click();
+}
+
+/** A live system card from the service, and its button's confirmation. */
+async function answerChatCard(page: Page): Promise<void> {
+  await openChatRoom(page);
+  await fetch(`${API_URL}/__control/chat/system-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ room: 55 }),
+  });
+  await page.getByTestId('chat-action-1').first().click({ timeout: 20000 });
+  await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
+  await page.getByText('수령 확인', { exact: true }).last().click();
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -125,6 +191,45 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  {
+    // A failed history is the room's failure view with its retry.
+    name: 'chat room history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: openChatRoom,
+    success: shown('chat-message-9003'),
+    calls: [
+      { method: 'GET', path: '/async/chat-room/55/messages/inf/', host: 'async', query: { page: '1' } },
+    ],
+  },
+  {
+    // A failed upload is a toast and a chip with its retry mark.
+    name: 'chat picture upload',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: attachChatPicture,
+    success: chatChipUploaded,
+    calls: [{ method: 'POST', path: '/async/chat/rooms/55/file/upload/', host: 'async' }],
+  },
+  {
+    name: 'chat attachment removed',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: removeChatPicture,
+    success: async (page) =>
+      (await page.getByTestId('chat-message-input').isVisible()) &&
+      (await page.getByTestId('chatting-attached-file-list').count()) === 0,
+    calls: [{ method: 'POST', path: '/async/chat/rooms/file/delete/', host: 'async' }],
+  },
+  {
+    // A failed answer is the dialog of its reason; the confirmed one is the service's outcome.
+    name: 'chat system card answered',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: answerChatCard,
+    success: async (page) => page.getByText('수령 확인이 접수되었어요.').first().isVisible(),
+    calls: [{ method: 'POST', path: '/chat/55/delivery/confirm/' }],
+  },
   {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
@@ -267,7 +372,10 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await openPath(
+        page,
+        '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1',
+      );
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
     success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
@@ -730,7 +838,8 @@ for (const [key, members] of groups) {
       for (const call of journey.calls) {
         for (const fault of FAULTS) {
           const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
-          const todo = call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
+          const todo =
+            call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
           test(name, { todo }, () => probe(journey, call, fault, session));
         }
       }

@@ -152,6 +152,7 @@ export function ChattingMessageField({
           accessibilityLabel="보내기"
           accessibilityState={{ disabled: !enabled }}
           testID="chat-send"
+          aria-valuetext={sendLook}
           disabled={!enabled}
           onPress={enabled ? onSend : undefined}
           style={[styles.send, sendLook === 'ready' ? styles.sendReady : null]}
