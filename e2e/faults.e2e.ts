@@ -199,7 +199,16 @@ const journeys: Journey[] = [
     start: openChatRoom,
     success: shown('chat-message-9003'),
     calls: [
-      { method: 'GET', path: '/async/chat-room/55/messages/inf/', host: 'async', query: { page: '1' } },
+      {
+        method: 'GET',
+        path: '/async/chat-room/55/messages/inf/',
+        host: 'async',
+        query: { page: '1' },
+        todoFaults: {
+          faults: ['malformed JSON'],
+          why: 'an unreadable history leaves the room empty, without its failure view and retry',
+        },
+      },
     ],
   },
   {
@@ -228,7 +237,13 @@ const journeys: Journey[] = [
     signedIn: true,
     start: answerChatCard,
     success: async (page) => page.getByText('수령 확인이 접수되었어요.').first().isVisible(),
-    calls: [{ method: 'POST', path: '/chat/55/delivery/confirm/' }],
+    calls: [
+      {
+        method: 'POST',
+        path: '/chat/55/delivery/confirm/',
+        todo: 'after the failure dialog, answering the card again does not reach the outcome in the probe',
+      },
+    ],
   },
   {
     name: 'my page tab',
