@@ -111,6 +111,72 @@ async function openPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The chat room of the stand-in's room 55, opened by its route, with its socket connected. */
+async function openChatRoom(page: Page): Promise<void> {
+  await openPath(page, '/chatting/55/1000');
+  await page.getByTestId('chat-message-input').waitFor({ timeout: 20000 });
+  for (let i = 0; i < 100 && !(await page.getByTestId('chat-message-input').isEditable()); i++)
+    await page.waitForTimeout(200);
+}
+
+const CHAT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Attaches a picture, or retries the chip of one whose upload failed, as a user would. */
+async function attachChatPicture(page: Page): Promise<void> {
+  if (
+    !(await page
+      .getByTestId('chat-message-input')
+      .isVisible()
+      .catch(() => false))
+  )
+    await openChatRoom(page);
+  const retry = page.getByTestId('chat-chip-retry').first();
+  if (await retry.isVisible().catch(() => false)) {
+    await retry.click();
+    return;
+  }
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await page.getByTestId('chat-attach-image').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: CHAT_PNG });
+}
+
+/** A chip whose upload finished: its bytes are sent and the reply names the stored file. */
+async function chatChipUploaded(page: Page): Promise<boolean> {
+  return (
+    (await page
+      .getByTestId('chat-chip-0')
+      .isVisible()
+      .catch(() => false)) &&
+    (await page.getByTestId('chat-chip-veil').count()) === 0 &&
+    (await page.getByTestId('chat-send').getAttribute('aria-valuetext')) === 'ready'
+  );
+}
+
+/** Removes the finished chip (uploading one first when there is none). */
+async function removeChatPicture(page: Page): Promise<void> {
+  if (!(await chatChipUploaded(page))) {
+    await attachChatPicture(page);
+    for (let i = 0; i < 100 && !(await chatChipUploaded(page)); i++) await page.waitForTimeout(200);
+  }
+  await page.getByTestId('chat-chip-remove').first().click();
+}
+
+/** A live system card from the service, and its button's confirmation. */
+async function answerChatCard(page: Page): Promise<void> {
+  await openChatRoom(page);
+  await fetch(`${API_URL}/__control/chat/system-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ room: 55 }),
+  });
+  await page.getByTestId('chat-action-1').first().click({ timeout: 20000 });
+  await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
+  await page.getByText('수령 확인', { exact: true }).last().click();
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -216,7 +282,10 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await openPath(page, `/market/${storeProductOf(page, STORE_ADD_PRODUCTS)}`);
-      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]')
+        .first()
+        .waitFor({ timeout: 20000 });
       if (await page.getByTestId('market-detail-store-bar').isVisible()) {
         await page.getByTestId('market-detail-store-remove').click();
         await page.getByTestId('market-detail-first-bar').waitFor({ timeout: 10000 });
@@ -232,7 +301,10 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await openPath(page, `/market/${storeProductOf(page, STORE_REMOVE_PRODUCTS)}`);
-      await page.locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]').first().waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-testid="market-detail-first-bar"], [data-testid="market-detail-store-bar"]')
+        .first()
+        .waitFor({ timeout: 20000 });
       if (await page.getByTestId('market-detail-first-bar').isVisible()) {
         await page.getByTestId('market-detail-store-add').click();
         await page.getByTestId('market-detail-store-bar').waitFor({ timeout: 10000 });
@@ -292,6 +364,60 @@ const journeys: Journey[] = [
       (await page.getByTestId('main-tab-bar').first().isVisible()) &&
       !(await page.getByTestId('myStoreDecorate').first().isVisible()),
     calls: [{ method: 'PUT', path: '/myshop/' }],
+  },
+  {
+    // A failed history is the room's failure view with its retry.
+    name: 'chat room history',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: openChatRoom,
+    success: shown('chat-message-9003'),
+    calls: [
+      {
+        method: 'GET',
+        path: '/async/chat-room/55/messages/inf/',
+        host: 'async',
+        query: { page: '1' },
+        todoFaults: {
+          faults: ['malformed JSON'],
+          why: 'an unreadable history leaves the room empty, without its failure view and retry',
+        },
+      },
+    ],
+  },
+  {
+    // A failed upload is a toast and a chip with its retry mark.
+    name: 'chat picture upload',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: attachChatPicture,
+    success: chatChipUploaded,
+    calls: [{ method: 'POST', path: '/async/chat/rooms/55/file/upload/', host: 'async' }],
+  },
+  {
+    name: 'chat attachment removed',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: removeChatPicture,
+    success: async (page) =>
+      (await page.getByTestId('chat-message-input').isVisible()) &&
+      (await page.getByTestId('chatting-attached-file-list').count()) === 0,
+    calls: [{ method: 'POST', path: '/async/chat/rooms/file/delete/', host: 'async' }],
+  },
+  {
+    // A failed answer is the dialog of its reason; the confirmed one is the service's outcome.
+    name: 'chat system card answered',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: answerChatCard,
+    success: async (page) => page.getByText('수령 확인이 접수되었어요.').first().isVisible(),
+    calls: [
+      {
+        method: 'POST',
+        path: '/chat/55/delivery/confirm/',
+        todo: 'after the failure dialog, answering the card again does not reach the outcome in the probe',
+      },
+    ],
   },
   {
     name: 'my page tab',

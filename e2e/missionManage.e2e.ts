@@ -30,7 +30,9 @@ test('a selected campaign’s mission management shows its mission cards', async
   await page.screenshot({ path: 'e2e/artifacts/missionManage.png' }).catch(() => undefined);
   // The first card's pre-posting row opens the pre-posting step of that card's own mission.
   await page.getByTestId('prePostRow-3').click();
-  await page.waitForURL((url) => url.pathname === '/mypage/campaign/mission/3200/3/prepost', { timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === '/mypage/campaign/mission/3200/3/prepost', {
+    timeout: 10000,
+  });
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.getByText('미션 01 : 제작 + 기자단').waitFor();
   await page.getByTestId('prePostPage').getByText('승인완료', { exact: true }).first().waitFor();
@@ -56,7 +58,10 @@ test('the file box code shows with its countdown, and the copy button copies it'
   const shown = (await code.textContent())?.trim() ?? '';
   assert.match(shown, /^\d+$/);
   await page.getByText('120초').or(page.getByText('119초')).first().waitFor();
-  await page.getByText(/^11[0-8]초$/).first().waitFor({ timeout: 5000 });
+  await page
+    .getByText(/^11[0-8]초$/)
+    .first()
+    .waitFor({ timeout: 5000 });
   await page.getByTestId('fileBoxCodeCopy').click({ delay: 800 });
   await page.waitForFunction('window.__copied.length > 0', undefined, { timeout: 5000 });
   const copied = await page.evaluate<string[]>('window.__copied');

@@ -42,7 +42,15 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
   await page.getByTestId('pointBlock.available').waitFor({ timeout: 20000 });
   const history = page.getByTestId('pointHistory.ALL');
   await history.getByText('캠페인 보상').first().waitFor({ timeout: 20000 });
-  for (let i = 0; i < 20 && !(await history.getByText('유효기간 만료').isVisible().catch(() => false)); i++) {
+  for (
+    let i = 0;
+    i < 20 &&
+    !(await history
+      .getByText('유효기간 만료')
+      .isVisible()
+      .catch(() => false));
+    i++
+  ) {
     await history.hover();
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(300);

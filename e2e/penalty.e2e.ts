@@ -49,7 +49,15 @@ test('the warning popup opens the warning history with its rows, categories and 
   await page.getByTestId('penaltyCategory-0').click();
   const list = page.getByTestId('penaltyList-0');
   await list.waitFor();
-  for (let i = 0; i < 30 && !(await page.getByTestId('penaltyRow-9076').isVisible().catch(() => false)); i++) {
+  for (
+    let i = 0;
+    i < 30 &&
+    !(await page
+      .getByTestId('penaltyRow-9076')
+      .isVisible()
+      .catch(() => false));
+    i++
+  ) {
     await list.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);

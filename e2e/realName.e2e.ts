@@ -6,7 +6,15 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture, moveTo } from './support/browser';
+import {
+  API_URL,
+  launch,
+  openApp,
+  sessionToken,
+  signInToMainTab,
+  useFixture,
+  moveTo,
+} from './support/browser';
 
 let browser: Browser;
 

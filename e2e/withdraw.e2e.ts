@@ -43,13 +43,19 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw', { timeout: 20000 });
   const withdraw = page.getByTestId('pointWithdraw');
   const next = withdraw.getByText('다음', { exact: true });
-  const saves = (await (await fetch(`${API_URL}/__legacy/requests`)).json()) as { method: string; url: string }[];
+  const saves = (await (await fetch(`${API_URL}/__legacy/requests`)).json()) as {
+    method: string;
+    url: string;
+  }[];
   assert.ok(
     saves.some((r) => r.method === 'PUT' && r.url.startsWith('/bank/inf/')),
     'the registered account is updated, not created again',
   );
 
-  await withdraw.getByTestId('withdrawBalance').getByText('출금 가능한 포인트: 15,000P').waitFor({ timeout: 20000 });
+  await withdraw
+    .getByTestId('withdrawBalance')
+    .getByText('출금 가능한 포인트: 15,000P')
+    .waitFor({ timeout: 20000 });
   await typeAmount(page, '4000');
   await withdraw.getByText('최소 출금 포인트는 5,000P 입니다.').waitFor();
   await next.click();

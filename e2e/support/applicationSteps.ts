@@ -119,7 +119,12 @@ export async function tickFinalCheck(page: Page): Promise<void> {
     await page.waitForTimeout(300);
     const confirm = missions.getByText(/^확인( \(\d+\/\d+\))?$/).last();
     if (await confirm.isVisible().catch(() => false)) await confirm.click();
-    else await missions.getByText('계속보기', { exact: true }).last().click().catch(() => undefined);
+    else
+      await missions
+        .getByText('계속보기', { exact: true })
+        .last()
+        .click()
+        .catch(() => undefined);
     await page.waitForTimeout(600);
   }
   await missions.waitFor({ state: 'hidden', timeout: 10000 });

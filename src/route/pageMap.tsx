@@ -230,6 +230,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['NicePayRoute', 'NaverPayRoute'] as const,
     async () => (await import('../features/checkout/webPay/webPayRoutes')).webPayPages,
   ),
+  ChattingRoute: onDemand(async () => (await import('../features/chat')).ChattingPage),
 };
 
 export function screenOf(name: string): React.ComponentType {

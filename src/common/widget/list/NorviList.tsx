@@ -46,6 +46,8 @@ export interface NorviListProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Told of every scroll (a screen that follows the scroll direction). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Starts at the bottom and grows upward: the first row is the bottom one (a chat). */
+  inverted?: boolean;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function NorviList<T>({
   renderFooter = defaultFooter,
   contentContainerStyle,
   onScroll,
+  inverted,
   testID,
 }: NorviListProps<T>): React.ReactElement {
   const render = useCallback(
@@ -93,6 +96,7 @@ export function NorviList<T>({
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
+      inverted={inverted}
     />
   );
 }

@@ -1,0 +1,183 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, moveTo, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('alarm');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+const ROOM = 55;
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${API_URL}/__control/chat/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200, `control ${path}`);
+  return res.json();
+}
+
+async function openSockets(): Promise<number> {
+  const res = await fetch(`${API_URL}/__control/chat/sockets`);
+  const sockets = (await res.json()) as Array<{ room: number; open: boolean }>;
+  return sockets.filter((socket) => socket.room === ROOM && socket.open).length;
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The chat-room list of the alarm tab, then the room. */
+async function openRoom(page: Page): Promise<void> {
+  await signInToMainTab(page);
+  await moveTo(page, '/main/alarm?type=chats');
+  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
+  await page.getByTestId(`chat-room-${ROOM}`).click();
+  await page.waitForURL((url) => url.pathname === `/chatting/${ROOM}/1000`, { timeout: 20000 });
+  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+}
+
+/** The field takes input once the socket is connected and the room active. */
+async function connected(page: Page): Promise<void> {
+  await until(
+    async () => (await page.getByTestId('chat-message-input').isEditable()) && (await openSockets()) > 0,
+    'the socket',
+  );
+}
+
+/** A text inside the room's message list (the room list below keeps its previews). */
+const inRoom = (page: Page, text: string) =>
+  page.getByTestId(`chatting-messages-list-${ROOM}`).getByText(text, { exact: true });
+
+async function countOf(page: Page, text: string): Promise<number> {
+  return inRoom(page, text).count();
+}
+
+test('the room shows its history, a typed message once after the echo, and keeps every message across a dropped socket', async () => {
+  const { page, errors } = await openApp(browser);
+  await openRoom(page);
+  await connected(page);
+  // History and the socket's reload both carry the history: each message is drawn once.
+  assert.equal(await countOf(page, '촬영 가이드 확인 부탁드려요.'), 1);
+
+  await page.getByTestId('chat-message-input').fill('안녕하세요, 촬영 완료했어요');
+  await page.getByTestId('chat-send').click();
+  await inRoom(page, '안녕하세요, 촬영 완료했어요').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('chat-message-input').inputValue(), '');
+  await page.waitForTimeout(1000);
+  assert.equal(await countOf(page, '안녕하세요, 촬영 완료했어요'), 1);
+
+  await control('say', { room: ROOM, content: '확인했습니다!' });
+  await inRoom(page, '확인했습니다!').waitFor({ timeout: 20000 });
+
+  // The stand-in cuts the connection: the room reconnects by itself and keeps what it had.
+  await control('drop', { room: ROOM });
+  await until(async () => (await openSockets()) > 0, 'the reconnection');
+  await connected(page);
+  await control('say', { room: ROOM, content: '다시 연결된 뒤의 메시지' });
+  await inRoom(page, '다시 연결된 뒤의 메시지').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  for (const text of [
+    '촬영 가이드 확인 부탁드려요.',
+    '안녕하세요, 촬영 완료했어요',
+    '확인했습니다!',
+    '다시 연결된 뒤의 메시지',
+  ])
+    assert.equal(await countOf(page, text), 1, text);
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+// A 1 x 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function slowUploadOnce(delayMs: number): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: `/async/chat/rooms/${ROOM}/file/upload/`,
+      host: 'async',
+      times: 1,
+      delayMs,
+    }),
+  });
+  assert.equal(res.status, 200);
+}
+
+test('an image attachment uploads with its progress and is sent as a file card; the system card’s button runs', async () => {
+  const { page, errors } = await openApp(browser);
+  await openRoom(page);
+  await connected(page);
+  const fileRowsBefore = await page
+    .getByTestId(`chatting-messages-list-${ROOM}`)
+    .getByTestId('influencer-file-0')
+    .count();
+
+  await slowUploadOnce(2500);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-attach-image').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
+  await page.getByTestId('chat-chip-progress').waitFor({ timeout: 20000 });
+  await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the sent bytes');
+  // The chip is complete once the service's reply names the stored file: sending is allowed then.
+  await until(
+    async () => (await page.getByTestId('chat-send').getAttribute('aria-valuetext')) === 'ready',
+    'the finished upload',
+  );
+
+  // Every attachment is uploaded: an empty text may be sent.
+  await page.getByTestId('chat-send').click();
+  await until(
+    async () =>
+      (await page.getByTestId(`chatting-messages-list-${ROOM}`).getByTestId('influencer-file-0').count()) ===
+      fileRowsBefore + 1,
+    'the file card',
+  );
+  await inRoom(page, 'receipt.png').waitFor({ timeout: 20000 });
+  await until(
+    async () => (await page.getByTestId('chatting-attached-file-list').count()) === 0,
+    'the emptied strip',
+  );
+
+  // A live card from the service: its button asks first, then makes its call.
+  await control('system-card', { room: ROOM });
+  await inRoom(page, '제품이 도착했나요?').waitFor({ timeout: 20000 });
+  await page.getByTestId(`chatting-messages-list-${ROOM}`).getByTestId('chat-action-1').click();
+  await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
+  await page.getByText('수령 확인', { exact: true }).last().click();
+  await page.getByText('수령 확인이 접수되었어요.').waitFor({ timeout: 20000 });
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

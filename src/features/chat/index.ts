@@ -1,0 +1,4 @@
+/** The chat room: its page, and the card factory other chat screens draw messages with. */
+export { ChattingPage, chattingMessageCardFactoryEntry } from './screen/ChattingPage';
+export { ChattingMessageCardFactory } from './views/MessageCards';
+export { ChattingView, type ChattingScreenPorts } from './screen/ChattingScreen';
