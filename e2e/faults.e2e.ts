@@ -378,10 +378,6 @@ const journeys: Journey[] = [
         path: '/async/chat-room/55/messages/inf/',
         host: 'async',
         query: { page: '1' },
-        todoFaults: {
-          faults: ['malformed JSON'],
-          why: 'an unreadable history leaves the room empty, without its failure view and retry',
-        },
       },
     ],
   },

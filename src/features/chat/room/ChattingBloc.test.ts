@@ -9,6 +9,8 @@ import {
   SendMessage,
 } from './chattingState';
 import { messageJson, page, roomFixture, until } from './testSupport';
+import { NotFoundResult } from '../../../common/architecture/baseState';
+import { Success } from '../../../data/model/apiResponse';
 
 async function started(options: Parameters<typeof roomFixture>[0] = {}) {
   const room = roomFixture(options);
@@ -140,6 +142,16 @@ describe('sending', () => {
 });
 
 describe('history', () => {
+  it('a first page that did not read is the failure view with a retry that loads the room', async () => {
+    const room = roomFixture();
+    room.getChatMessages.mockResolvedValueOnce(new Success(null));
+    room.bloc.add(new ChattingInitialize(55, 1000));
+    await until(() => room.bloc.state instanceof NotFoundResult);
+    expect(room.sockets.opened).toHaveLength(0);
+    (room.bloc.state as NotFoundResult).retry?.();
+    await until(() => room.bloc.loaded?.results.length === 3);
+  });
+
   it.each([null, ''])('a page whose next is %p cannot load more', async (next) => {
     const room = await started({ pages: { 1: page([2, 1], next) } });
     expect(room.bloc.loaded?.canLoadMore).toBe(false);

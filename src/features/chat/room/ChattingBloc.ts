@@ -7,7 +7,7 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
-import { RefreshAction } from '../../../common/architecture/baseState';
+import { NotFoundResult, RefreshAction } from '../../../common/architecture/baseState';
 import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { removeAllWhiteSpace } from '../../../common/util/extensions';
@@ -226,7 +226,11 @@ export class ChattingBloc extends BaseScreenBloc<
     }
     await this.requestApi(
       () => this.deps.chatting().getChatMessages(chatId, { page: 1 }),
-      (page) => this.onFirstPage(page),
+      // A reply that did not read is a failure whose retry starts the room again, not an empty room.
+      (page) =>
+        page === null
+          ? this.emit(new NotFoundResult(() => void this.initialize(chatId, campaignId)))
+          : this.onFirstPage(page),
       {
         error: (error) => {
           logger.e(`Chatting messages initialize fail..roomIdx: [${chatId}]`, { ...errorLine, error });
