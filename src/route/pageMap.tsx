@@ -198,6 +198,25 @@ const screens: Partial<Record<RouteName, Page>> = {
   DeveloperModeRoute: onDemand(
     async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
   ),
+  ...onDemandGroup(
+    [
+      'SettingRoute',
+      'PIProfileSetRoute',
+      'PIMarketingAcceptRoute',
+      'PIBankAccountRoute',
+      'WithDrawalReasonSelectionRoute',
+      'ReasonNotUsingAppRoute',
+      'ReasonUnAvailableWithDrawRoute',
+      'ReasonNoCampaignRoute',
+      'ReasonNoProductToSellRoute',
+      'ReasonProductNotSellingRoute',
+      'ReasonDontKnowHowToUseRoute',
+      'ReasonEtcRoute',
+      'CheckBeforeWithDrawalRoute',
+      'ReasonInstagramProChangeRoute',
+    ] as const,
+    async () => (await import('../features/settings/settingsPages')).settingsPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),
