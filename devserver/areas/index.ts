@@ -40,6 +40,7 @@ import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
+import { registerSettings } from './settings';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -78,6 +79,7 @@ export const areas: Area[] = [
   registerSuggests,
   registerRealName,
   registerMarket,
+  registerSettings,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

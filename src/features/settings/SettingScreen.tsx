@@ -156,7 +156,11 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
   return (
     <View style={styles.page} testID="settings">
       <View style={styles.appBar}>
-        <BackIconButton icon="assets/images/nav_back_icon.png" tintColor={colors.gray800} onPress={() => ctx.router.maybePop()} />
+        <BackIconButton
+          icon="assets/images/nav_back_icon.png"
+          tintColor={colors.gray800}
+          onPress={() => ctx.router.maybePop()}
+        />
         <Pressable accessibilityRole="button" onPress={() => void confirmLogout()} testID="settings:logout">
           <Text style={{ fontSize: sp(14), color: colors.gray700 }}>로그아웃</Text>
         </Pressable>
@@ -193,7 +197,11 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
           }
         />
         {developer ? (
-          <MenuButton label="개발자 메뉴" onTap={() => push(routeTo('DeveloperModeRoute'))} trailing={<Arrow />} />
+          <MenuButton
+            label="개발자 메뉴"
+            onTap={() => push(routeTo('DeveloperModeRoute'))}
+            trailing={<Arrow />}
+          />
         ) : null}
         <View style={styles.divider} />
         <Pressable accessibilityRole="button" onPress={() => void confirmWithdrawal()} style={styles.leave}>

@@ -1,7 +1,7 @@
 /** The account settings' pages, loaded together on first use. */
 import { PIBankAccountScreen } from './bank/PIBankAccountScreen';
 import { PIMarketingAcceptScreen } from './consent/PIMarketingAcceptScreen';
-import { PIProfileSetScreen } from './profile/PIProfileSetScreen';
+import { PIProfileSetPage } from './profile/PIProfileSetScreen';
 import { SettingScreen } from './SettingScreen';
 import { CheckBeforeWithDrawalScreen } from './withdrawal/CheckBeforeWithDrawalScreen';
 import { ReasonInstagramProChangeScreen } from './withdrawal/ReasonInstagramProChangeScreen';
@@ -18,7 +18,7 @@ import { WithDrawalReasonSelectionScreen } from './withdrawal/WithDrawalReasonSe
 
 export const settingsPages = {
   SettingRoute: SettingScreen,
-  PIProfileSetRoute: PIProfileSetScreen,
+  PIProfileSetRoute: PIProfileSetPage,
   PIMarketingAcceptRoute: PIMarketingAcceptScreen,
   PIBankAccountRoute: PIBankAccountScreen,
   WithDrawalReasonSelectionRoute: WithDrawalReasonSelectionScreen,

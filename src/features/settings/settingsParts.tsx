@@ -15,7 +15,9 @@ export function FieldLabel(props: { text: string; required?: boolean }): React.R
   );
 }
 
-export function Field(props: TextInputProps & { readOnly?: boolean; onTap?: () => void }): React.ReactElement {
+export function Field(
+  props: TextInputProps & { readOnly?: boolean; onTap?: () => void },
+): React.ReactElement {
   const { readOnly, onTap, style, ...rest } = props;
   const input = (
     <TextInput
@@ -27,14 +29,22 @@ export function Field(props: TextInputProps & { readOnly?: boolean; onTap?: () =
   );
   if (!onTap) return input;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID={rest.testID ? `${rest.testID}:tap` : undefined}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={rest.testID ? `${rest.testID}:tap` : undefined}
+    >
       <View pointerEvents="none">{input}</View>
     </Pressable>
   );
 }
 
 /** The full-width save button fixed at the bottom: blue while saving is allowed, grey otherwise. */
-export function SaveButton(props: { text?: string; enabled: boolean; onPress: () => void }): React.ReactElement {
+export function SaveButton(props: {
+  text?: string;
+  enabled: boolean;
+  onPress: () => void;
+}): React.ReactElement {
   return (
     <View style={styles.bottom} testID={props.enabled ? 'saveButton:on' : 'saveButton:off'}>
       <WideButton

@@ -110,7 +110,8 @@ export function PIMarketingAcceptScreen(props: {
             </View>
           </View>
           <Text style={[styles.note, { fontSize: sp(12) }]}>
-            *원활한 캠페인 진행을 위해 <Text style={styles.underline}>중요알림은 필수로 설정</Text> 되어 있습니다.
+            *원활한 캠페인 진행을 위해 <Text style={styles.underline}>중요알림은 필수로 설정</Text> 되어
+            있습니다.
           </Text>
           <View style={styles.divider} />
           {(['PUSH', 'SMS'] as const).map((channel) => (
@@ -147,6 +148,13 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: colors.gray900 },
   note: { color: colors.gray600, marginTop: 8 },
   underline: { textDecorationLine: 'underline' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
   divider: { height: 1, backgroundColor: colors.gray200, marginTop: 20 },
 });

@@ -16,7 +16,12 @@ export const CONSENT_ROWS: ReadonlyArray<{
   { key: 'adSms', channel: 'SMS', purpose: 'COMMERCIAL', label: '이벤트, 혜택 및 광고 알림' },
 ];
 
-export const ALL_OFF: ConsentSwitches = { campaignPush: false, noticePush: false, adPush: false, adSms: false };
+export const ALL_OFF: ConsentSwitches = {
+  campaignPush: false,
+  noticePush: false,
+  adPush: false,
+  adSms: false,
+};
 
 /** The switches after a reply: each known record sets its switch; other records are ignored. */
 export function applyConsents(current: ConsentSwitches, reply: unknown): ConsentSwitches {

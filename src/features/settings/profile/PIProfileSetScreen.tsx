@@ -76,8 +76,7 @@ function initialFields(params: Params, reply: unknown) {
 export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params }): React.ReactElement {
   const services = useServices();
   const ctx = useScreenContext();
-  const routeParams = usePageArgs('PIProfileSetRoute')?.params;
-  const params: Params = props.params ?? routeParams;
+  const params = props.params;
   const shared = lastProfileReply();
   const [start] = useState(() => initialFields(params, shared.value));
   const [name, setName] = useState(start.name);
@@ -124,7 +123,8 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
   }, [refresh]);
 
   // Judged after the first reply or an edit, as the values stand then.
-  const canSave = (loaded !== null || edited) && saveAllowed({ name, gender, birth, job }, loaded ?? EMPTY_LOADED);
+  const canSave =
+    (loaded !== null || edited) && saveAllowed({ name, gender, birth, job }, loaded ?? EMPTY_LOADED);
   const edit =
     <T,>(set: (value: T) => void) =>
     (value: T) => {
@@ -135,7 +135,12 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
   const save = async (): Promise<void> => {
     if (!canSave || saving.current) return;
     saving.current = true;
-    const request = new InfluencerProfileRequest(name, genderCodeToSend(loaded), birth, jobToSend(job, freeJob));
+    const request = new InfluencerProfileRequest(
+      name,
+      genderCodeToSend(loaded),
+      birth,
+      jobToSend(job, freeJob),
+    );
     services.ui.loading.show();
     const result = await api.putProfile(request);
     services.ui.loading.hide();
@@ -174,7 +179,12 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
         </View>
         <ScrollView>
           {JOBS.map((label) => (
-            <Pressable key={label} accessibilityRole="button" onPress={() => close(label)} style={styles.jobRow}>
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              onPress={() => close(label)}
+              style={styles.jobRow}
+            >
               <Text style={{ fontSize: sp(15) }}>{label}</Text>
             </Pressable>
           ))}
@@ -191,7 +201,12 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
 
   return (
     <View style={styles.page} testID="profileSetting">
-      <MyPageHeader title="프로필 정보 설정" pageName="profile_setting" hasBack onBack={() => ctx.router.maybePop()} />
+      <MyPageHeader
+        title="프로필 정보 설정"
+        pageName="profile_setting"
+        hasBack
+        onBack={() => ctx.router.maybePop()}
+      />
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {lastLogin !== '' ? (
@@ -247,6 +262,12 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
   );
 }
 
+/** The route's page: the screen with the route's `params` (absent when opened without arguments). */
+export function PIProfileSetPage(): React.ReactElement {
+  const params = usePageArgs('PIProfileSetRoute')?.params;
+  return <PIProfileSetScreen params={params} />;
+}
+
 function TaxTarget(props: {
   verified: boolean;
   verifiedName: string;
@@ -299,7 +320,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheet: { backgroundColor: colors.white, padding: 20, maxHeight: 560 },
-  sheetHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  sheetHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
   sheetTitle: { fontWeight: '700', color: colors.gray900 },
   jobRow: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.white },
 });

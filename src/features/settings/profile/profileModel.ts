@@ -58,12 +58,19 @@ export function isVerified(reply: unknown): boolean {
 }
 
 export function verifiedNameOf(reply: unknown): string {
-  return isVerified(reply) ? (textAt(reply, 'data', 'influencer_realname_auth', 'name') ?? '').replace(/\+/g, ' ') : '';
+  return isVerified(reply)
+    ? (textAt(reply, 'data', 'influencer_realname_auth', 'name') ?? '').replace(/\+/g, ' ')
+    : '';
 }
 
 export function loadedProfileOf(reply: unknown): LoadedProfile {
   const info = (key: string) => textAt(reply, 'data', 'influencer_info', key);
-  return { name: info('name') ?? '', genderCode: info('gender'), birth: info('birth'), job: info('job') ?? '' };
+  return {
+    name: info('name') ?? '',
+    genderCode: info('gender'),
+    birth: info('birth'),
+    job: info('job') ?? '',
+  };
 }
 
 /**
@@ -87,7 +94,10 @@ export function genderCodeToSend(loaded: LoadedProfile | null): string {
 }
 
 /** Saving is allowed when name, gender and birth are filled and one of them or the job changed. */
-export function saveAllowed(fields: Pick<ProfileFields, 'name' | 'gender' | 'birth' | 'job'>, loaded: LoadedProfile): boolean {
+export function saveAllowed(
+  fields: Pick<ProfileFields, 'name' | 'gender' | 'birth' | 'job'>,
+  loaded: LoadedProfile,
+): boolean {
   if (fields.name.length < 1 || fields.gender.length < 1 || fields.birth.length < 2) return false;
   return (
     fields.name !== loaded.name ||

@@ -40,7 +40,8 @@ export async function runCheck(api: WithdrawalApi): Promise<CheckOutcome> {
   try {
     return { kind: 'success', body: await api.check() };
   } catch (error) {
-    if (isAxiosError(error) && error.response !== undefined) return { kind: 'error', body: error.response.data };
+    if (isAxiosError(error) && error.response !== undefined)
+      return { kind: 'error', body: error.response.data };
     return { kind: 'none' };
   }
 }
@@ -135,7 +136,9 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
         <Text style={[styles.title, { fontSize: sp(24) }]}>탈퇴하기 전에 확인해 주세요</Text>
         {values.hasLink ? (
           <View style={styles.warning} testID="withdrawalCheck:link">
-            <Text style={{ color: colors.alertRed, fontSize: sp(14) }}>노르비와 연결된 서비스는 모두 탈퇴합니다.</Text>
+            <Text style={{ color: colors.alertRed, fontSize: sp(14) }}>
+              노르비와 연결된 서비스는 모두 탈퇴합니다.
+            </Text>
             <Text style={{ color: colors.gray700, fontSize: sp(13) }}>
               회원의 정보와 서비스 이용기록은 1년 동안 보관되며,이후에는 복구 불가 및 일괄 삭제 처리돼요.
             </Text>
@@ -164,10 +167,13 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
             <Text style={[styles.section, { fontSize: sp(16) }]}>노르비 링크 탈퇴 확인사항</Text>
             <View style={styles.box}>
               <Text style={styles.boxLine}>
-                · 지금까지 광고 수입으로 <Text style={{ color: colors.primary }}>{`${grouped(values.linkPoint)}포인트`}</Text>
+                · 지금까지 광고 수입으로{' '}
+                <Text style={{ color: colors.primary }}>{`${grouped(values.linkPoint)}포인트`}</Text>
                 모았어요.
               </Text>
-              <Text style={styles.boxLine}>· 회원 탈퇴 후 등록했던 링크명으로 1개월 동안 재가입 불가해요.</Text>
+              <Text style={styles.boxLine}>
+                · 회원 탈퇴 후 등록했던 링크명으로 1개월 동안 재가입 불가해요.
+              </Text>
             </View>
           </View>
         ) : (
@@ -202,7 +208,10 @@ function Row(props: { label: string; value: string; blue?: boolean; testID: stri
   return (
     <View style={styles.row}>
       <Text style={{ fontSize: sp(14), color: colors.gray800 }}>{props.label}</Text>
-      <Text testID={props.testID} style={{ fontSize: sp(14), color: props.blue ? colors.primary : colors.gray900 }}>
+      <Text
+        testID={props.testID}
+        style={{ fontSize: sp(14), color: props.blue ? colors.primary : colors.gray900 }}
+      >
         {props.value}
       </Text>
     </View>
@@ -213,7 +222,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: w(20), paddingBottom: w(24) },
   title: { fontWeight: '700', color: colors.gray900, marginVertical: w(16) },
-  warning: { backgroundColor: colors.warningBackground, borderRadius: 8, padding: 12, gap: 4, marginBottom: 12 },
+  warning: {
+    backgroundColor: colors.warningBackground,
+    borderRadius: 8,
+    padding: 12,
+    gap: 4,
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.gray200, marginVertical: 12 },
   section: { fontWeight: '700', color: colors.gray900, marginBottom: 4 },

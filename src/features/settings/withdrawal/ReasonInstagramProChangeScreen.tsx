@@ -12,7 +12,9 @@ function Step(props: { n: string; blue?: boolean; children: React.ReactNode }): 
   return (
     <View style={styles.step}>
       <View style={[styles.badge, { backgroundColor: props.blue ? colors.primary : colors.gray200 }]}>
-        <Text style={{ fontSize: 11, fontWeight: '700', color: props.blue ? colors.white : colors.gray700 }}>{props.n}</Text>
+        <Text style={{ fontSize: 11, fontWeight: '700', color: props.blue ? colors.white : colors.gray700 }}>
+          {props.n}
+        </Text>
       </View>
       <View style={{ flex: 1 }}>{props.children}</View>
     </View>
@@ -26,7 +28,8 @@ export function ReasonInstagramProChangeScreen(): React.ReactElement {
       <NorviAppBarBack />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.heading, { fontSize: sp(20) }]}>
-          인스타그램 프로페셔널 계정으로 전환하면 캠페인 <Text style={{ color: colors.primary }}>선정률이 2.7배 </Text>
+          인스타그램 프로페셔널 계정으로 전환하면 캠페인{' '}
+          <Text style={{ color: colors.primary }}>선정률이 2.7배 </Text>
           높아져요!
         </Text>
         <View style={styles.panel}>
@@ -46,7 +49,9 @@ export function ReasonInstagramProChangeScreen(): React.ReactElement {
             캠페인 신청하면 선정률이 <Text style={{ color: colors.primary }}>최대 4.2배 UP</Text>
           </Text>
           <Text style={styles.small}>
-            {'노르비 데이터에 따르면 프로페셔널 \n계정으로 전환 시 선정률이 평균적으로 2.7배 상승\n하는 효과가 있었어요.'}
+            {
+              '노르비 데이터에 따르면 프로페셔널 \n계정으로 전환 시 선정률이 평균적으로 2.7배 상승\n하는 효과가 있었어요.'
+            }
           </Text>
         </Step>
       </ScrollView>
@@ -56,7 +61,9 @@ export function ReasonInstagramProChangeScreen(): React.ReactElement {
           style={styles.button}
           onPress={() => void ctx.router.push(routeTo('FacebookPageGuideRoute'))}
         >
-          <Text style={{ color: colors.white, fontSize: 16, fontWeight: '600' }}>프로페셔널 계정 전환하러 가기</Text>
+          <Text style={{ color: colors.white, fontSize: 16, fontWeight: '600' }}>
+            프로페셔널 계정 전환하러 가기
+          </Text>
         </Pressable>
       </View>
     </View>

@@ -54,7 +54,9 @@ export function ReasonNotUsingAppScreen(): React.ReactElement {
     >
       <Illustration name="assets/images/bag.png" />
       <Notice badge="!">노르비 회원이라면 누구나 쉽고 편하게 마이스토어를 통해 수익을 얻을 수 있어요!</Notice>
-      <StepBox steps={['마이페이지 - 마이스토어 꾸미기', '마켓 - 상품담기', '마이스토어 URL을 내 SNS에 공유']} />
+      <StepBox
+        steps={['마이페이지 - 마이스토어 꾸미기', '마켓 - 상품담기', '마이스토어 URL을 내 SNS에 공유']}
+      />
       <Text style={styles.line}>판매 수익은 20%내외이며, 매달 적립됩니다.</Text>
       <MoreLine
         link="마이스토어 꾸미기"
@@ -86,13 +88,20 @@ export function ReasonUnAvailableWithDrawScreen(): React.ReactElement {
       <Notice badge="!">포인트를 출금하려면 주민등록번호를 먼저 인증해야 해요!</Notice>
       <StepBox steps={['마이페이지 - 주민등록번호 인증', '포인트 출금하기', '입금 확인하기']} />
       {isAuth ? (
-        <Text style={styles.centerNote}>{'인증을 완료했는데 출금이 안 되나요?\n노르비 팀에 문의해 주세요!'}</Text>
+        <Text style={styles.centerNote}>
+          {'인증을 완료했는데 출금이 안 되나요?\n노르비 팀에 문의해 주세요!'}
+        </Text>
       ) : null}
     </RetentionFrame>
   );
 }
 
-function ChatOffer(props: { testID: string; heading: string; notice: string; ask: string }): React.ReactElement {
+function ChatOffer(props: {
+  testID: string;
+  heading: string;
+  notice: string;
+  ask: string;
+}): React.ReactElement {
   const { toCheck, chat } = useFlow();
   return (
     <RetentionFrame
@@ -156,7 +165,11 @@ export function ReasonProductNotSellingScreen(): React.ReactElement {
         <Text style={{ color: colors.primary }}>노하우</Text>를 알려드릴게요!
       </Notice>
       <StepBox
-        steps={['샘플을 구매해 사진 예쁘게 찍고 보정하기', 'SNS에 사진을 올려 판매 오픈 홍보하기', '판매 오픈하기']}
+        steps={[
+          '샘플을 구매해 사진 예쁘게 찍고 보정하기',
+          'SNS에 사진을 올려 판매 오픈 홍보하기',
+          '판매 오픈하기',
+        ]}
       />
       <MoreLine
         link="판매 꿀팁 노하우 알아보기"

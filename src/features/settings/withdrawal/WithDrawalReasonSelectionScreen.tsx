@@ -25,7 +25,11 @@ export interface ReasonApi {
   sendReason(reason: string): Promise<unknown>;
 }
 
-function ProSheet(props: { onGuide: () => void; onAsk: () => void; onContinue: () => void }): React.ReactElement {
+function ProSheet(props: {
+  onGuide: () => void;
+  onAsk: () => void;
+  onContinue: () => void;
+}): React.ReactElement {
   return (
     <View style={styles.sheet} testID="instaProSheet">
       <Text style={[styles.sheetTitle, { fontSize: sp(20) }]}>프로페셔널 계정으로 전환해 보셨나요?</Text>
@@ -37,10 +41,18 @@ function ProSheet(props: { onGuide: () => void; onAsk: () => void; onContinue: (
         👉🏻<Text style={{ color: colors.primary, textDecorationLine: 'underline' }}>전환하러 가기</Text>
       </Text>
       <View style={styles.sheetButtons}>
-        <Pressable accessibilityRole="button" onPress={props.onAsk} style={[styles.sheetButton, { backgroundColor: colors.gray700 }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onAsk}
+          style={[styles.sheetButton, { backgroundColor: colors.gray700 }]}
+        >
           <Text style={styles.sheetButtonText}>문의하기</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={props.onContinue} style={[styles.sheetButton, { backgroundColor: colors.primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onContinue}
+          style={[styles.sheetButton, { backgroundColor: colors.primary }]}
+        >
           <Text style={styles.sheetButtonText}>계속 진행하기</Text>
         </Pressable>
       </View>
@@ -99,7 +111,11 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
       await api.sendReason(reason.label);
     } catch (error) {
       if (isAxiosError(error))
-        void services.ui.dialogs.showAlert({ title: '안내', message: '잠시 뒤 다시 시도해주세요', confirmText: '확인' });
+        void services.ui.dialogs.showAlert({
+          title: '안내',
+          message: '잠시 뒤 다시 시도해주세요',
+          confirmText: '확인',
+        });
     }
     if (reason.route === null) openSheet();
     else void ctx.router.push(routeTo(reason.route as 'ReasonEtcRoute'));
@@ -120,7 +136,9 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
               onPress={() => void tap(reason)}
               style={styles.row}
             >
-              <Text style={{ fontSize: sp(15), fontWeight: '500', color: colors.gray900 }}>{reason.label}</Text>
+              <Text style={{ fontSize: sp(15), fontWeight: '500', color: colors.gray900 }}>
+                {reason.label}
+              </Text>
               <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={16} tintColor={colors.gray500} />
             </Pressable>
           ))}

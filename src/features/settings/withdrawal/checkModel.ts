@@ -34,7 +34,8 @@ const int = (data: unknown, key: string): number => {
 };
 
 /** What the check request ended with: a success body, an error reply's body, or nothing usable. */
-export type CheckOutcome = { kind: 'success'; body: unknown } | { kind: 'error'; body: unknown } | { kind: 'none' };
+export type CheckOutcome =
+  { kind: 'success'; body: unknown } | { kind: 'error'; body: unknown } | { kind: 'none' };
 
 /**
  * The values after a check reply. The pending payout is read from either reply: the service may
@@ -86,7 +87,8 @@ export function blockingLines(v: CheckValues): Array<{ kind: BlockKind; text: st
   if (v.waitExchangePoint > 0)
     lines.push({ kind: 'payout', text: `· 포인트 출금 요청: ${grouped(v.waitExchangePoint)} P` });
   if (v.campaigns > 0) lines.push({ kind: 'campaigns', text: `· 참여중인 캠페인이: 총 ${v.campaigns}건` });
-  if (v.deliveries > 0) lines.push({ kind: 'deliveries', text: `· 현재 배송 중인 상품: 총 ${v.deliveries}건` });
+  if (v.deliveries > 0)
+    lines.push({ kind: 'deliveries', text: `· 현재 배송 중인 상품: 총 ${v.deliveries}건` });
   return lines;
 }
 

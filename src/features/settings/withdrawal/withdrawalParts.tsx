@@ -12,7 +12,11 @@ export function NorviAppBarBack(): React.ReactElement {
   const ctx = useScreenContext();
   return (
     <View style={styles.appBar}>
-      <BackIconButton icon="assets/images/nav_back_icon.png" tintColor={colors.gray800} onPress={() => ctx.router.maybePop()} />
+      <BackIconButton
+        icon="assets/images/nav_back_icon.png"
+        tintColor={colors.gray800}
+        onPress={() => ctx.router.maybePop()}
+      />
     </View>
   );
 }
@@ -43,7 +47,11 @@ export function RetentionFrame(props: {
       </ScrollView>
       <View style={styles.bottom}>
         {left ? (
-          <Pressable accessibilityRole="button" onPress={left.onPress} style={[styles.half, styles.secondary]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={left.onPress}
+            style={[styles.half, styles.secondary]}
+          >
             <Text style={styles.buttonText}>{left.text}</Text>
           </Pressable>
         ) : null}
@@ -56,7 +64,9 @@ export function RetentionFrame(props: {
             { backgroundColor: enabled ? colors.primary : colors.gray100 },
           ]}
         >
-          <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.gray500 }]}>{right.text}</Text>
+          <Text style={[styles.buttonText, { color: enabled ? colors.white : colors.gray500 }]}>
+            {right.text}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -71,7 +81,13 @@ export function Illustration({ name, width = 140 }: { name: string; width?: numb
   );
 }
 
-export function Notice({ badge, children }: { badge: '!' | 'tip'; children: React.ReactNode }): React.ReactElement {
+export function Notice({
+  badge,
+  children,
+}: {
+  badge: '!' | 'tip';
+  children: React.ReactNode;
+}): React.ReactElement {
   return (
     <View style={styles.notice}>
       <View style={styles.badge}>
@@ -111,7 +127,12 @@ export function MoreLine(props: { link: string; tail: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { height: w(56), justifyContent: 'center', paddingHorizontal: w(12), backgroundColor: colors.white },
+  appBar: {
+    height: w(56),
+    justifyContent: 'center',
+    paddingHorizontal: w(12),
+    backgroundColor: colors.white,
+  },
   content: { paddingHorizontal: w(20), paddingBottom: w(24) },
   heading: { fontWeight: '700', color: colors.gray900, marginTop: w(17), marginBottom: w(16) },
   bottom: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
