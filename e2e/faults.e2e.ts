@@ -126,6 +126,86 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    // A failed save shows its dialog; the saved profile shows the success dialog.
+    name: 'profile settings',
+    fixture: 'default',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting/pi_profile_set');
+      const name = page.getByTestId('profileName');
+      await name.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      await name.fill(`김노르비 ${Date.now() % 1000}`);
+      await page.getByText('저장하기').click();
+    },
+    success: async (page) => page.getByText('프로필 업데이트 완료').isVisible(),
+    calls: [{ method: 'PUT', path: '/influencer/profile_update/' }],
+  },
+  {
+    // A failed load is the server-error view with its retry; a failed change leaves the switch.
+    name: 'notification consent',
+    fixture: 'default',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting/accept/marketing');
+      await page.getByTestId('consent:adPush').click({ timeout: 20000 });
+    },
+    success: shown('consent:adPush'),
+    calls: [
+      { method: 'GET', path: '/influencer/agree/' },
+      { method: 'PUT', path: '/influencer/agree/' },
+    ],
+  },
+  {
+    // A failed reason shows its notice above the next screen.
+    name: 'withdrawal reason',
+    fixture: 'default',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting/withdrawal/reason');
+      await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
+    },
+    success: shown('reason:campaign'),
+    calls: [{ method: 'POST', path: '/influencer/withdraw/reason/' }],
+  },
+  {
+    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog.
+    name: 'check before withdrawal',
+    fixture: 'default',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting/withdrawal/check');
+      await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
+      await page.getByRole('checkbox').click();
+      await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
+    },
+    success: async (page) => page.getByText('회원 탈퇴가 완료 되었어요').isVisible(),
+    calls: [
+      { method: 'GET', path: '/influencer/withdraw/check/' },
+      { method: 'POST', path: '/influencer/withdraw/' },
+    ],
+  },
+  {
+    // The payout account from the settings: a failed save shows its dialog.
+    name: 'payout account settings',
+    fixture: 'default',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting');
+      await page.getByText('입금계좌 관리').click({ timeout: 20000 });
+      const holder = page.getByPlaceholder('실명 입력');
+      await page.waitForFunction(
+        () => document.querySelector<HTMLInputElement>('input[placeholder="실명 입력"]')?.value !== '',
+        undefined,
+        { timeout: 20000 },
+      );
+      await holder.fill(`김노르비${Date.now() % 100}`);
+      await page.getByText('저장하기').click();
+    },
+    success: async (page) => page.getByText('은행정보 수정 성공적으로 완료하였습니다.').isVisible(),
+    calls: [{ method: 'PUT', path: '/bank/inf/' }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -211,3 +211,24 @@ describe('the last replies', () => {
     expect(lastAgreeReply().value).toBeNull();
   });
 });
+
+describe('a check without a usable reply', () => {
+  it('offers a retry, and the retry loads the values', async () => {
+    let calls = 0;
+    const api = {
+      check: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('offline');
+        return { code: 200, data: { remain_point: 12300 } };
+      },
+      withdraw: jest.fn(),
+    };
+    await show(<CheckBeforeWithDrawalScreen api={api} />);
+    await flush();
+    expect(screen.getByTestId('check:remain')).toHaveTextContent(' P');
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await flush();
+    expect(screen.getByTestId('check:remain')).toHaveTextContent('12,300P');
+    expect(screen.queryByTestId('serverError')).toBeNull();
+  });
+});

@@ -12,6 +12,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarBack } from './withdrawalParts';
 import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBuilder';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { routeTo } from '../../../route/routeObjects';
@@ -61,6 +62,10 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
   ).current;
   const [values, setValues] = useState<CheckValues>(NOT_LOADED);
   const [ticked, setTicked] = useState(false);
+  // A check that ended without a usable reply: say so and offer the retry, rather than a page
+  // whose button stays grey without a word.
+  const [unanswered, setUnanswered] = useState(false);
+  const shown = useRef<CheckValues>(NOT_LOADED);
   const serial = useRef(0);
   // One withdrawal at a time: a second tap while it runs sends nothing.
   const busy = useRef(false);
@@ -69,7 +74,10 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
     const mine = ++serial.current;
     const outcome = await runCheck(api);
     if (mine !== serial.current || !ctx.isMounted()) return;
-    setValues((current) => applyCheck(current, outcome));
+    const next = applyCheck(shown.current, outcome);
+    shown.current = next;
+    setValues(next);
+    setUnanswered(!isLoaded(next));
   }, [api, ctx]);
 
   useEffect(() => {
@@ -144,6 +152,7 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
             </Text>
           </View>
         ) : null}
+        {unanswered ? <ServerError showRefreshButton onRefresh={() => void load()} /> : null}
         <Row label="소멸 될 보유 포인트" value={texts.remainPoint} blue testID="check:remain" />
         <Row label="소멸 될 적립 예정 포인트" value={texts.expectedPoint} blue testID="check:expected" />
         <View style={styles.divider} />
