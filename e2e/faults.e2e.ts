@@ -128,7 +128,7 @@ const journeys: Journey[] = [
   {
     // A failed save shows its dialog; the saved profile shows the success dialog.
     name: 'profile settings',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/mypage/setting/pi_profile_set');
@@ -144,7 +144,7 @@ const journeys: Journey[] = [
   {
     // A failed load is the server-error view with its retry; a failed change leaves the switch.
     name: 'notification consent',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/mypage/setting/accept/marketing');
@@ -159,7 +159,7 @@ const journeys: Journey[] = [
   {
     // A failed reason shows its notice above the next screen.
     name: 'withdrawal reason',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/mypage/setting/withdrawal/reason');
@@ -171,7 +171,7 @@ const journeys: Journey[] = [
   {
     // A check without a usable reply offers its retry; a failed withdrawal shows its dialog.
     name: 'check before withdrawal',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/mypage/setting/withdrawal/check');
@@ -188,7 +188,7 @@ const journeys: Journey[] = [
   {
     // The payout account from the settings: a failed save shows its dialog.
     name: 'payout account settings',
-    fixture: 'default',
+    fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/mypage/setting');

@@ -21,7 +21,6 @@ let browser: Browser;
 
 before(async () => {
   browser = await launch();
-  await useFixture('default');
 });
 
 after(async () => {
@@ -39,14 +38,27 @@ async function standInState(): Promise<SettingsState> {
   return (await (await fetch(`${API_URL}/__control/settings`)).json()) as SettingsState;
 }
 
+/** Closes the start-up popups of the main tab, if any, by a tap beside them. */
+async function dismissPopups(page: Page): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await page.waitForTimeout(1500);
+    const barrier = page.getByLabel('barrierLabel').first();
+    if (!(await barrier.isVisible().catch(() => false))) return;
+    await barrier.click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  }
+}
+
 async function settings(page: Page): Promise<void> {
   await signInToMainTab(page);
+  await dismissPopups(page);
   await page.getByTestId('main-tab-4').click();
   await page.getByTestId('my-page-settings').click({ timeout: 30000 });
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
 }
 
 test('my page → settings → profile: a changed name is saved and the service keeps it', async () => {
+  // The ordinary set: its profile reply carries what the update saved.
+  await useFixture('default');
   const { page, errors } = await openApp(browser);
   await settings(page);
   await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click();
@@ -77,6 +89,7 @@ test('my page → settings → profile: a changed name is saved and the service 
 });
 
 test('the consent switches go to the service and back', async () => {
+  await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await settings(page);
   await page.getByText('알림', { exact: true }).click();
@@ -107,6 +120,7 @@ test('the consent switches go to the service and back', async () => {
 });
 
 test('withdrawal: reason → retention → check → withdrawn → login, and a restart stays signed out', async () => {
+  await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await settings(page);
   await page.getByText('탈퇴하기').click();

@@ -14,6 +14,7 @@ import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { showNotiAlertDialog } from '../../../common/widget/dialog/NotiAlertDialog';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { ServerError } from '../../../common/widget/screen/ServerError';
+import { platform } from '../../../platform/platformServices';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { LoadingBox } from '../settingsParts';
 import { lastAgreeReply } from '../settingsState';
@@ -61,6 +62,10 @@ export function PIMarketingAcceptScreen(props: {
   useEffect(() => {
     void load();
   }, [load]);
+
+  useEffect(() => {
+    platform().customerChat.setPage('notification_settings');
+  }, []);
 
   const change = async (row: (typeof CONSENT_ROWS)[number]): Promise<void> => {
     const current = switches[row.key];

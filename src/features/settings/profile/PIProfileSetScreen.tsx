@@ -18,6 +18,7 @@ import type { ResultData } from '../../../data/model/apiResponse';
 import { InfluencerProfileRequest } from '../../../data/model/influencerScore';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { usePageArgs } from '../../../route/pageContext';
+import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { Field, FieldLabel, SaveButton } from '../settingsParts';
 import { lastProfileReply } from '../settingsState';
@@ -121,6 +122,10 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
   useEffect(() => {
     void refresh();
   }, [refresh]);
+
+  useEffect(() => {
+    platform().customerChat.setPage('profile_setting');
+  }, []);
 
   // Judged after the first reply or an edit, as the values stand then.
   const canSave =
