@@ -14,6 +14,8 @@ import { PIProfileSetScreen } from './profile/PIProfileSetScreen';
 import { SettingScreen } from './SettingScreen';
 import { lastAgreeReply, lastProfileReply } from './settingsState';
 import { CheckBeforeWithDrawalScreen, type WithdrawalApi } from './withdrawal/CheckBeforeWithDrawalScreen';
+import { ReasonEtcScreen } from './withdrawal/RetentionScreens';
+import { WithDrawalReasonSelectionScreen } from './withdrawal/WithDrawalReasonSelectionScreen';
 
 async function show(node: React.ReactElement, overrides: FakeServicesOverrides = {}) {
   const services = installFakeServices(overrides);
@@ -230,5 +232,46 @@ describe('a check without a usable reply', () => {
     await flush();
     expect(screen.getByTestId('check:remain')).toHaveTextContent('12,300P');
     expect(screen.queryByTestId('serverError')).toBeNull();
+  });
+});
+
+describe('the withdrawal reasons', () => {
+  const unreachable = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+
+  it('sends each tapped reason once and goes on even when the service is unreachable', async () => {
+    const sent: string[] = [];
+    const api = {
+      getMe: unreachable,
+      sendReason: (reason: string) => {
+        sent.push(reason);
+        return unreachable();
+      },
+    };
+    const services = await show(<WithDrawalReasonSelectionScreen api={api} />);
+    await fireEvent.press(await screen.findByText('원하는 캠페인이 없어요'));
+    await fireEvent.press(screen.getByText('선정이 잘 안 돼요'));
+    await flush();
+    expect(sent).toEqual(['원하는 캠페인이 없어요', '선정이 잘 안 돼요']);
+    expect(services.ui.record.alerts.map((a) => a.message)).toEqual([
+      '잠시 뒤 다시 시도해주세요',
+      '잠시 뒤 다시 시도해주세요',
+    ]);
+    // The professional-account reason opens its sheet, not a page.
+    expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'ReasonNoCampaignRoute' })]);
+    expect(lastProfileReply().value).toBeNull();
+  });
+
+  it('sends a typed reason only when there is one, and stays on a failure with the text kept', async () => {
+    const sendReason = jest.fn(unreachable);
+    const services = await show(<ReasonEtcScreen sender={{ sendReason }} />);
+    await fireEvent.press(screen.getByText('다음'));
+    expect(sendReason).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('reason:etc:text'), '  ');
+    await fireEvent.press(screen.getByText('다음'));
+    await flush();
+    expect(sendReason).toHaveBeenCalledWith('  ');
+    expect(services.ui.record.alerts.at(-1)?.message).toBe('전송에 실패 했습니다.');
+    expect(services.ui.record.pushed).toEqual([]);
+    expect(screen.getByTestId('reason:etc:text').props.value).toBe('  ');
   });
 });

@@ -87,12 +87,18 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
   }, [api]);
 
   const openSheet = (): void => {
-    // The sheet stays open beneath whatever its buttons push.
-    void showBottomSheet<void>(() => (
+    // Sheets are drawn above every page here, so the sheet closes before its buttons open a page.
+    void showBottomSheet<void>((close) => (
       <ProSheet
-        onGuide={() => void ctx.router.push(routeTo('ReasonInstagramProChangeRoute'))}
+        onGuide={() => {
+          close();
+          void ctx.router.push(routeTo('ReasonInstagramProChangeRoute'));
+        }}
         onAsk={() => void askChat()}
-        onContinue={() => void ctx.router.push(routeTo('CheckBeforeWithDrawalRoute'))}
+        onContinue={() => {
+          close();
+          void ctx.router.push(routeTo('CheckBeforeWithDrawalRoute'));
+        }}
       />
     ));
   };
