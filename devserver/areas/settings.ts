@@ -10,6 +10,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/settings/index';
 import { copy, envelope, objectBody, refuse, requireBody, serve, signedInWith } from './apiSupport';
+import { readBody } from './legacyShared';
 
 const CHANNELS = ['PUSH', 'SMS'];
 const PURPOSES = ['CAMPAIGN', 'NOTICE', 'COMMERCIAL', 'ESSENTIAL'];
@@ -28,6 +29,8 @@ export function registerSettings(ctx: AreaContext): () => void {
     if (pathOf(request.url) !== '/influencer/agree/') return;
     if (!signedInWith(app, 'Token', request.headers.authorization)) return;
     if (request.method === 'GET') {
+      // Logged as the account area's own handler logs it.
+      readBody(request, 'main');
       await reply.send(envelope(ctx.fixture().name === 'empty' ? [] : consents));
       return;
     }
