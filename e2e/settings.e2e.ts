@@ -7,15 +7,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import {
-  API_URL,
-  APP_URL,
-  launch,
-  openApp,
-  sessionToken,
-  signInToMainTab,
-  useFixture,
-} from './support/browser';
+import { API_URL, APP_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -29,6 +21,7 @@ after(async () => {
 });
 
 interface SettingsState {
+  profile: Record<string, unknown> | null;
   reasons: string[];
   withdrawals: number;
   consents: Array<{ channel: string; purpose: string; is_agree: boolean }>;
@@ -57,8 +50,7 @@ async function settings(page: Page): Promise<void> {
 }
 
 test('my page → settings → profile: a changed name is saved and the service keeps it', async () => {
-  // The ordinary set: its profile reply carries what the update saved.
-  await useFixture('default');
+  await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await settings(page);
   await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click();
@@ -75,12 +67,8 @@ test('my page → settings → profile: a changed name is saved and the service 
   await page.getByText('닫기').click();
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
 
-  const me = await fetch(`${API_URL}/influencer/me/`, {
-    headers: { authorization: `Token ${await sessionToken()}` },
-  });
-  const body = (await me.json()) as { data: { influencer_info: { name: string; birth: string } } };
-  assert.equal(body.data.influencer_info.name, '김노르비2');
-  assert.equal(body.data.influencer_info.birth, '1994-08-21');
+  const saved = (await standInState()).profile;
+  assert.deepEqual(saved, { name: '김노르비2', gender: 'F', birth: '1994-08-21', job: '직장인' });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -4,7 +4,8 @@
  * the payout account and the consent change's 204 stay with the account areas; the consent list is
  * answered here before them and follows every accepted change.
  *
- * "/__control/settings" reads what was sent (reasons, withdrawals) and sets how the check answers.
+ * "/__control/settings" reads what was sent (reasons, withdrawals, the last profile update) and sets
+ * how the check answers.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
@@ -23,9 +24,18 @@ export function registerSettings(ctx: AreaContext): () => void {
   let reasons: string[] = [];
   let withdrawals = 0;
   let checkMode: fx.CheckMode = 'clear';
+  let profile: Record<string, unknown> | null = null;
 
   // Before the account areas' handlers: the list read here, a valid change recorded and passed on.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    // The profile area answers the update; the last accepted one is kept here for the journeys,
+    // whichever fixture set answers the profile reads.
+    if (pathOf(request.url) === '/influencer/profile_update/' && request.method === 'PUT') {
+      const body = objectBody(request.body);
+      if (signedInWith(app, 'Token', request.headers.authorization) && typeof body?.name === 'string')
+        profile = { name: body.name, gender: body.gender, birth: body.birth, job: body.job };
+      return;
+    }
     if (pathOf(request.url) !== '/influencer/agree/') return;
     if (!signedInWith(app, 'Token', request.headers.authorization)) return;
     if (request.method === 'GET') {
@@ -68,7 +78,7 @@ export function registerSettings(ctx: AreaContext): () => void {
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/__control/settings', async () => ({ reasons, withdrawals, consents, checkMode }));
+  app.get('/__control/settings', async () => ({ reasons, withdrawals, consents, checkMode, profile }));
   app.post('/__control/settings', async (request, reply) => {
     const mode = objectBody(request.body)?.checkMode;
     if (mode !== 'clear' && mode !== 'pendingSuccess' && mode !== 'pendingError')
@@ -82,5 +92,6 @@ export function registerSettings(ctx: AreaContext): () => void {
     reasons = [];
     withdrawals = 0;
     checkMode = 'clear';
+    profile = null;
   };
 }
