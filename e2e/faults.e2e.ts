@@ -111,6 +111,19 @@ async function openPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The settings, opened by their path; the pages under them are reached only from there. */
+async function openSettings(page: Page): Promise<void> {
+  await openPath(page, '/mypage/setting');
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+}
+
+async function openWithdrawalReasons(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByText('탈퇴하기').click();
+  await page.getByText('탈퇴', { exact: true }).click({ timeout: 10000 });
+  await page.getByText('탈퇴하려는 이유를 알려주세요').waitFor({ timeout: 20000 });
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -131,7 +144,8 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/setting/pi_profile_set');
+      await openSettings(page);
+      await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
       const name = page.getByTestId('profileName');
       await name.waitFor({ timeout: 20000 });
       await page.waitForTimeout(1500);
@@ -162,7 +176,7 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/setting/withdrawal/reason');
+      await openWithdrawalReasons(page);
       await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
     },
     success: shown('reason:campaign'),
@@ -174,7 +188,9 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/setting/withdrawal/check');
+      await openWithdrawalReasons(page);
+      await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
+      await page.getByText('계속 진행하기').click({ timeout: 20000 });
       await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
       await page.getByRole('checkbox').click();
       await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
@@ -191,7 +207,7 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/setting');
+      await openSettings(page);
       await page.getByText('입금계좌 관리').click({ timeout: 20000 });
       const holder = page.getByPlaceholder('실명 입력');
       await page.waitForFunction(
