@@ -117,6 +117,16 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
 }
 
+/** Closes a dialog with this text by its button, when it comes within a few seconds. */
+async function closeDialogSaying(page: Page, text: string, button: string): Promise<void> {
+  const shownText = await page
+    .getByText(text)
+    .waitFor({ timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shownText) await page.getByText(button, { exact: true }).click();
+}
+
 async function openWithdrawalReasons(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByText('탈퇴하기').click();
@@ -151,8 +161,12 @@ const journeys: Journey[] = [
       await page.waitForTimeout(1500);
       await name.fill(`김노르비 ${Date.now() % 1000}`);
       await page.getByText('저장하기').click();
+      await closeDialogSaying(page, '프로필 업데이트 완료', '닫기');
     },
-    success: async (page) => page.getByText('프로필 업데이트 완료').isVisible(),
+    // Saved: the success dialog closed the profile, back on the settings.
+    success: async (page) =>
+      (await page.getByTestId('settings').isVisible()) &&
+      !(await page.getByTestId('profileSetting').isVisible()),
     calls: [{ method: 'PUT', path: '/influencer/profile_update/' }],
   },
   {
@@ -194,8 +208,10 @@ const journeys: Journey[] = [
       await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
       await page.getByRole('checkbox').click();
       await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
+      await closeDialogSaying(page, '회원 탈퇴가 완료 되었어요', '확인');
     },
-    success: async (page) => page.getByText('회원 탈퇴가 완료 되었어요').isVisible(),
+    // Withdrawn: the login screen.
+    success: shown('login-screen'),
     calls: [
       { method: 'GET', path: '/influencer/withdraw/check/' },
       { method: 'POST', path: '/influencer/withdraw/' },
@@ -217,8 +233,12 @@ const journeys: Journey[] = [
       );
       await holder.fill(`김노르비${Date.now() % 100}`);
       await page.getByText('저장하기').click();
+      await closeDialogSaying(page, '은행정보 수정 성공적으로 완료하였습니다.', '닫기');
     },
-    success: async (page) => page.getByText('은행정보 수정 성공적으로 완료하였습니다.').isVisible(),
+    // Saved: a fresh settings screen in place of the account screen.
+    success: async (page) =>
+      (await page.getByTestId('settings').isVisible()) &&
+      !(await page.getByTestId('piBankAccount').isVisible()),
     calls: [{ method: 'PUT', path: '/bank/inf/' }],
   },
   {
