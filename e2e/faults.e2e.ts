@@ -237,7 +237,8 @@ const journeys: Journey[] = [
     },
     // Saved: a fresh settings screen in place of the account screen.
     success: async (page) =>
-      (await page.getByTestId('settings').isVisible()) &&
+      // The settings that opened the account screen stay below the fresh one.
+      (await page.getByTestId('settings').last().isVisible()) &&
       !(await page.getByTestId('piBankAccount').isVisible()),
     calls: [{ method: 'PUT', path: '/bank/inf/' }],
   },
