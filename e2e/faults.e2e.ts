@@ -177,6 +177,29 @@ async function answerChatCard(page: Page): Promise<void> {
   await page.getByText('수령 확인', { exact: true }).last().click();
 }
 
+/** The settings, opened by their path; the pages under them are reached only from there. */
+async function openSettings(page: Page): Promise<void> {
+  await openPath(page, '/mypage/setting');
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+}
+
+/** Closes a dialog with this text by its button, when it comes within a few seconds. */
+async function closeDialogSaying(page: Page, text: string, button: string): Promise<void> {
+  const shownText = await page
+    .getByText(text)
+    .waitFor({ timeout: 10000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shownText) await page.getByText(button, { exact: true }).click();
+}
+
+async function openWithdrawalReasons(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByText('탈퇴하기').click();
+  await page.getByText('탈퇴', { exact: true }).click({ timeout: 10000 });
+  await page.getByText('탈퇴하려는 이유를 알려주세요').waitFor({ timeout: 20000 });
+}
+
 async function openAlarmTab(page: Page): Promise<void> {
   await openAt(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
@@ -414,6 +437,100 @@ const journeys: Journey[] = [
         todo: 'after the failure dialog, answering the card again does not reach the outcome in the probe',
       },
     ],
+  },
+  {
+    // A failed save shows its dialog; the saved profile shows the success dialog.
+    name: 'profile settings',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openSettings(page);
+      await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
+      const name = page.getByTestId('profileName');
+      await name.waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1500);
+      await name.fill(`김노르비 ${Date.now() % 1000}`);
+      await page.getByText('저장하기').click();
+      await closeDialogSaying(page, '프로필 업데이트 완료', '닫기');
+    },
+    // Saved: the success dialog closed the profile, back on the settings.
+    success: async (page) =>
+      (await page.getByTestId('settings').isVisible()) &&
+      !(await page.getByTestId('profileSetting').isVisible()),
+    calls: [{ method: 'PUT', path: '/influencer/profile_update/' }],
+  },
+  {
+    // A failed load is the server-error view with its retry; a failed change leaves the switch.
+    name: 'notification consent',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/mypage/setting/accept/marketing');
+      await page.getByTestId('consent:adPush').click({ timeout: 20000 });
+    },
+    success: shown('consent:adPush'),
+    calls: [
+      { method: 'GET', path: '/influencer/agree/' },
+      { method: 'PUT', path: '/influencer/agree/' },
+    ],
+  },
+  {
+    // A failed reason shows its notice above the next screen.
+    name: 'withdrawal reason',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openWithdrawalReasons(page);
+      await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
+    },
+    success: shown('reason:campaign'),
+    calls: [{ method: 'POST', path: '/influencer/withdraw/reason/' }],
+  },
+  {
+    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog.
+    name: 'check before withdrawal',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openWithdrawalReasons(page);
+      await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
+      await page.getByText('계속 진행하기').click({ timeout: 20000 });
+      await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
+      await page.getByRole('checkbox').click();
+      await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
+      await closeDialogSaying(page, '회원 탈퇴가 완료 되었어요', '확인');
+    },
+    // Withdrawn: the login screen.
+    success: shown('login-screen'),
+    calls: [
+      { method: 'GET', path: '/influencer/withdraw/check/' },
+      { method: 'POST', path: '/influencer/withdraw/' },
+    ],
+  },
+  {
+    // The payout account from the settings: a failed save shows its dialog.
+    name: 'payout account settings',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openSettings(page);
+      await page.getByText('입금계좌 관리').click({ timeout: 20000 });
+      const holder = page.getByPlaceholder('실명 입력');
+      await page.waitForFunction(
+        () => document.querySelector<HTMLInputElement>('input[placeholder="실명 입력"]')?.value !== '',
+        undefined,
+        { timeout: 20000 },
+      );
+      await holder.fill(`김노르비${Date.now() % 100}`);
+      await page.getByText('저장하기').click();
+      await closeDialogSaying(page, '은행정보 수정 성공적으로 완료하였습니다.', '닫기');
+    },
+    // Saved: a fresh settings screen in place of the account screen.
+    success: async (page) =>
+      // The settings that opened the account screen stay below the fresh one.
+      (await page.getByTestId('settings').last().isVisible()) &&
+      !(await page.getByTestId('piBankAccount').isVisible()),
+    calls: [{ method: 'PUT', path: '/bank/inf/' }],
   },
   {
     name: 'my page tab',

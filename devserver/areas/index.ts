@@ -43,6 +43,7 @@ import { registerMarket } from './market';
 import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerMyStore } from './myStore';
+import { registerSettings } from './settings';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -84,6 +85,7 @@ export const areas: Area[] = [
   registerOrders,
   registerPayments,
   registerMyStore,
+  registerSettings,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

@@ -218,6 +218,25 @@ const screens: Partial<Record<RouteName, Page>> = {
   PurchaseHistoryRoute: onDemand(
     async () => (await import('../features/checkout/history/PurchaseHistoryScreen')).PurchaseHistoryPage,
   ),
+  ...onDemandGroup(
+    [
+      'SettingRoute',
+      'PIProfileSetRoute',
+      'PIMarketingAcceptRoute',
+      'PIBankAccountRoute',
+      'WithDrawalReasonSelectionRoute',
+      'ReasonNotUsingAppRoute',
+      'ReasonUnAvailableWithDrawRoute',
+      'ReasonNoCampaignRoute',
+      'ReasonNoProductToSellRoute',
+      'ReasonProductNotSellingRoute',
+      'ReasonDontKnowHowToUseRoute',
+      'ReasonEtcRoute',
+      'CheckBeforeWithDrawalRoute',
+      'ReasonInstagramProChangeRoute',
+    ] as const,
+    async () => (await import('../features/settings/settingsPages')).settingsPages,
+  ),
   NorviDetailImageRoute: onDemand(
     async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
   ),

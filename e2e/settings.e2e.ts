@@ -1,0 +1,154 @@
+/**
+ * The account settings: from the my-page tab to the profile (a changed name is saved and kept by
+ * the service), the consent switches there and back, and leaving the service through the reason,
+ * its retention screen and the check, ending on the login screen with nothing of the user left on
+ * the device, and still signed out after a restart.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, APP_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+interface SettingsState {
+  profile: Record<string, unknown> | null;
+  reasons: string[];
+  withdrawals: number;
+  consents: Array<{ channel: string; purpose: string; is_agree: boolean }>;
+}
+
+async function standInState(): Promise<SettingsState> {
+  return (await (await fetch(`${API_URL}/__control/settings`)).json()) as SettingsState;
+}
+
+/** Closes the start-up popups of the main tab, if any, by a tap beside them. */
+async function dismissPopups(page: Page): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await page.waitForTimeout(1500);
+    const barrier = page.getByLabel('barrierLabel').first();
+    if (!(await barrier.isVisible().catch(() => false))) return;
+    await barrier.click({ position: { x: 5, y: 5 } }).catch(() => undefined);
+  }
+}
+
+async function settings(page: Page): Promise<void> {
+  await signInToMainTab(page);
+  await dismissPopups(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('my-page-settings').click({ timeout: 30000 });
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+}
+
+test('my page → settings → profile: a changed name is saved and the service keeps it', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await settings(page);
+  await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click();
+  const name = page.getByTestId('profileName');
+  await name.waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="profileBirth"]')?.value === '1994-08-21',
+    undefined,
+    { timeout: 20000 },
+  );
+  await name.fill('김노르비2');
+  await page.getByText('저장하기').click();
+  await page.getByText('프로필 업데이트 완료').waitFor({ timeout: 20000 });
+  await page.getByText('닫기').click();
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+
+  const saved = (await standInState()).profile;
+  assert.deepEqual(saved, { name: '김노르비2', gender: 'F', birth: '1994-08-21', job: '직장인' });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the consent switches go to the service and back', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await settings(page);
+  await page.getByText('알림', { exact: true }).click();
+  const adPush = page.getByTestId('consent:adPush');
+  await adPush.waitFor({ timeout: 20000 });
+  const agreed = async () =>
+    (await standInState()).consents.find((c) => c.channel === 'PUSH' && c.purpose === 'COMMERCIAL')?.is_agree;
+  assert.equal(await agreed(), false);
+  await adPush.click();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="consent:adPush"] input')?.checked === true,
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.equal(await agreed(), true);
+  await adPush.click();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="consent:adPush"] input')?.checked === false,
+    undefined,
+    { timeout: 20000 },
+  );
+  assert.equal(await agreed(), false);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('withdrawal: reason → retention → check → withdrawn → login, and a restart stays signed out', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await settings(page);
+  await page.getByText('탈퇴하기').click();
+  await page.getByText('정말 노르비를 떠나실건가요?').waitFor({ timeout: 10000 });
+  await page.getByText('탈퇴', { exact: true }).click();
+  await page.getByText('탈퇴하려는 이유를 알려주세요').waitFor({ timeout: 20000 });
+  await page.getByText('쓰지 않는 앱이에요').click();
+  await page.getByTestId('reason:nonuse').waitFor({ timeout: 20000 });
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByTestId('withdrawalCheck').waitFor({ timeout: 20000 });
+  await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
+  await page.getByText('회원 탈퇴가 완료 되었어요').waitFor({ timeout: 20000 });
+  await page.getByText('확인', { exact: true }).click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+
+  const state = await standInState();
+  assert.deepEqual(state.reasons, ['쓰지 않는 앱이에요']);
+  assert.equal(state.withdrawals, 1);
+  const left = await page.evaluate(() => Object.keys(window.localStorage));
+  const userKeys = [
+    'my_campaign_list',
+    'my_store_data',
+    'myshop_product_list',
+    'install',
+    'welcome',
+    'notiAlertAt15Days',
+    'addSocialService',
+  ];
+  assert.deepEqual(
+    left.filter((key) => key.startsWith('norvi.secure.') || userKeys.includes(key)),
+    [],
+  );
+
+  await page.goto(`${APP_URL}/`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
