@@ -29,12 +29,12 @@ export async function refreshExpList(deps: ExpPageDeps, end: () => void): Promis
     list.query = { ...list.query, page: '1' };
     list.page = 1;
     const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
-    const held = list.data;
+    const held = { next: list.data.next, results: list.data.results };
     list.clearAll();
     try {
       list.fromJson(reply);
     } catch (error) {
-      list.data = held;
+      Object.assign(list.data, held);
       throw error;
     }
   } catch (error) {
