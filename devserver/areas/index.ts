@@ -40,6 +40,7 @@ import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
+import { registerLegacyBrowse } from './legacyBrowse';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -83,4 +84,5 @@ export const areas: Area[] = [
   registerLegacyAccount,
   registerLegacyOrders,
   registerLegacyCampaign,
+  registerLegacyBrowse,
 ];

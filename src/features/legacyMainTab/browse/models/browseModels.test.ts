@@ -116,3 +116,21 @@ describe('ExpCampaignList', () => {
     expect([data.next, data.results.length]).toEqual(['', 0]);
   });
 });
+
+describe('the stand-in replies of the older browse pages', () => {
+  it('read into the list models', async () => {
+    const { EXP_LIST_PAGES } = await import('../../../../../devserver/fixtures/legacyBrowse/index');
+    const { legacyCampaignList } = await import('../../../../../devserver/fixtures/legacyCampaign/index');
+    const exp = new ExpCampaignList();
+    exp.fromJson(EXP_LIST_PAGES[0]);
+    exp.loadMore(EXP_LIST_PAGES[1]);
+    expect(exp.data.results.map((r) => [r.idx, r.expProduct.price])).toEqual([
+      [4201, 3000],
+      [4202, 5000],
+      [4203, 5000],
+    ]);
+    const compt = new LegacyCampaignList();
+    compt.load(legacyCampaignList.result);
+    expect(compt.campaigns.length).toBe(legacyCampaignList.result.campaign_list.results.length);
+  });
+});
