@@ -10,6 +10,7 @@ import { sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { APIConnector, type QueryMap } from '../../../data/network/legacy/apiConnector';
 import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
@@ -110,7 +111,11 @@ export function CampaignPage(): React.ReactElement {
       }}
       testID="legacyCampaignPage"
     >
-      {campaignList.campaigns.length === 0 ? (
+      {campaignList.campaigns.length === 0 && controller.firstLoadFailed ? (
+        <View style={styles.centre}>
+          <ServerError showRefreshButton onRefresh={() => void controller.loadInitialComptCampaignLists()} />
+        </View>
+      ) : campaignList.campaigns.length === 0 ? (
         <View style={styles.centre}>
           <LottieLoader />
         </View>

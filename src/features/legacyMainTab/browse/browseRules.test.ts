@@ -96,6 +96,14 @@ describe('older campaign page queries', () => {
   });
 });
 
+it('a failed first load with nothing held offers the retry; a good reply clears it', async () => {
+  const { controller } = setUp([new Error('down'), page(null, 1)]);
+  await flush();
+  expect(controller.firstLoadFailed).toBe(true);
+  await controller.loadInitialComptCampaignLists();
+  expect(controller.firstLoadFailed).toBe(false);
+});
+
 describe('older detail filter sheet', () => {
   const applied = () => {
     const list = new LegacyCampaignList();

@@ -31,6 +31,8 @@ const resultOf = (reply: unknown): unknown => {
 
 export class CampaignPageController {
   private shown = true;
+  /** The last first load failed while nothing was held: the page offers a retry, not an endless loader. */
+  firstLoadFailed = false;
   private readonly reload = (): void => void this.loadInitialComptCampaignLists();
 
   constructor(private readonly deps: CampaignPageDeps) {}
@@ -52,9 +54,11 @@ export class CampaignPageController {
     try {
       const reply = await this.deps.getFrom(COMPT_LIST_PATH, { ...this.deps.list.query });
       if (!this.shown) return;
+      this.firstLoadFailed = false;
       this.deps.list.load(resultOf(reply));
     } catch (error) {
       logger.e('older campaign list load fail', { error });
+      this.firstLoadFailed = this.deps.list.campaigns.length === 0;
     }
     if (this.shown) this.deps.redraw();
   }
