@@ -30,12 +30,12 @@ it('counts down on the shared ticker and stops at 00:00:00 when the selection pa
   });
   expect(screen.getByText('00:00:00')).toBeTruthy();
   expect(countdownTicker.listenerCount()).toBe(0);
-  view.unmount();
+  await view.unmount();
 });
 
 it('a selection days away does not tick', async () => {
   const view = await render(cell(new Date(Date.now() + 3 * 86400000 + 3600000).toISOString()));
   expect(screen.getByText('3일 남음')).toBeTruthy();
   expect(countdownTicker.listenerCount()).toBe(0);
-  view.unmount();
+  await view.unmount();
 });
