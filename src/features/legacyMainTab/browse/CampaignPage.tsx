@@ -6,6 +6,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../common/widget/list/NorviList';
@@ -66,6 +67,7 @@ export function dragClosesMenus(down: { x: number; y: number }, up: { x: number;
 
 export function CampaignPage(): React.ReactElement {
   const ctx = useScreenContext();
+  const { session } = useServices();
   const campaignList = useShared(legacyCampaignListEntry);
   useShared(explorerFilterEntry, false);
   useShared(explorerSortsEntry, false);
@@ -80,6 +82,7 @@ export function CampaignPage(): React.ReactElement {
         getFrom: (path: string, query: QueryMap) =>
           new APIConnector(ctx).getFrom(path, { queryParams: query }),
         list: campaignList,
+        marks: session,
         reloadOn: [sharedObjects.get(pagesControllerProviderEntry)],
         redraw,
       }),
@@ -218,7 +221,7 @@ export function CampaignPage(): React.ReactElement {
           <Text>상세필터 </Text>
           <View
             testID="detailFilterDot"
-            style={[styles.dot, { opacity: browseChoices.selectedMissionFilter.length > 0 ? 1 : 0 }]}
+            style={[styles.dot, { opacity: session.selectedMissionFilter.length > 0 ? 1 : 0 }]}
           />
         </Pressable>
         <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('sort')}>

@@ -1,6 +1,7 @@
 /** The older campaign page's detail filter sheet: mission kinds and a gender, or everything, then "적용". */
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
 import { screenHeight, sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { useShared } from '../../../dependency/sharedObjects';
@@ -31,6 +32,7 @@ function button(
 
 export function ComptFilterModal({ close }: { close: () => void }): React.ReactElement {
   const campaignList = useShared(legacyCampaignListEntry);
+  const { session: marks } = useServices();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const act = (action: () => void) => () => {
     action();
@@ -47,7 +49,7 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
       <View style={styles.row}>
         {button(
           browseChoices.filterAllSelected ? '전체 해지' : '전체 선택',
-          act(toggleAll),
+          act(() => toggleAll(marks)),
           browseChoices.filterAllSelected,
           1,
         )}
@@ -57,8 +59,8 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
         {MISSION_KINDS.map((kind, i) =>
           button(
             kind.label,
-            act(() => toggleMission(i)),
-            browseChoices.filterMissionTypeList[i],
+            act(() => toggleMission(marks, i)),
+            marks.filterMissionTypeList[i],
             1,
           ),
         )}
@@ -68,8 +70,8 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
         {GENDER_BUTTONS.map((g) =>
           button(
             g.label,
-            act(() => toggleGender(g.index)),
-            browseChoices.filterGenderTypeList[g.index],
+            act(() => toggleGender(marks, g.index)),
+            marks.filterGenderTypeList[g.index],
             1,
             {
               image: g.icon,
@@ -82,7 +84,7 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
         accessibilityRole="button"
         style={styles.apply}
         onPress={() => {
-          applyFilter(campaignList);
+          applyFilter(marks, campaignList);
           close();
         }}
       >

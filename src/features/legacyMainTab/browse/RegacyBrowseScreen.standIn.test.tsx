@@ -60,6 +60,8 @@ it('in test mode with the experience page asked for, starts there with its chip 
   sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
   await draw(true);
   await until(() => screen.queryByTestId('legacyExp-4201') !== null);
-  expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
+    selected: true,
+  });
   expect(sharedObjects.get(bottomTabControllerEntry).showExpPage).toBe(false);
 });

@@ -1,3 +1,4 @@
+import { AppSession } from '../../../data/global/appSession';
 import { CampaignPageController } from './campaignPageController';
 import { applyFilter, toggleAll, toggleGender, toggleMission } from './filterSheetRules';
 import {
@@ -31,7 +32,12 @@ function setUp(replies: unknown[] = []) {
     if (reply instanceof Error) throw reply;
     return reply;
   });
-  const controller = new CampaignPageController({ getFrom, list, redraw: jest.fn() });
+  const controller = new CampaignPageController({
+    getFrom,
+    list,
+    marks: new AppSession(),
+    redraw: jest.fn(),
+  });
   controller.start();
   return { list, sent, controller, getFrom };
 }
@@ -105,51 +111,55 @@ it('a failed first load with nothing held offers the retry; a good reply clears 
 });
 
 describe('older detail filter sheet', () => {
+  let marks: AppSession;
+  beforeEach(() => {
+    marks = new AppSession();
+  });
   const applied = () => {
     const list = new LegacyCampaignList();
-    applyFilter(list);
+    applyFilter(marks, list);
     return list.query;
   };
 
   it('applies nothing on as one empty filter and hides the dot', () => {
     expect(applied()).toEqual({ page: 1, filter: [''], sort: 'recent' });
-    expect(browseChoices.selectedMissionFilter).toEqual([]);
+    expect(marks.selectedMissionFilter).toEqual([]);
   });
 
   it('select all with Instagram sends every mission kind, all genders and the channel', () => {
     browseChoices.selectedChannelFilter = 'INSTAGRAM';
-    toggleAll();
+    toggleAll(marks);
     expect(applied().filter).toEqual(['PRODUCTION', 'SHARE', 'BOTH', 'ALL', 'INSTAGRAM']);
   });
 
   it('select all then "남자" keeps the missions and the label; "여자" then leaves only female', () => {
-    toggleAll();
-    toggleGender(1);
-    expect([browseChoices.filterMissionTypeList, browseChoices.filterGenderTypeList]).toEqual([
+    toggleAll(marks);
+    toggleGender(marks, 1);
+    expect([marks.filterMissionTypeList, marks.filterGenderTypeList]).toEqual([
       [true, true, true],
       [false, true, false],
     ]);
     expect(browseChoices.filterAllSelected).toBe(true);
-    toggleGender(2);
-    expect(browseChoices.filterGenderTypeList).toEqual([false, false, true]);
+    toggleGender(marks, 2);
+    expect(marks.filterGenderTypeList).toEqual([false, false, true]);
   });
 
   it('clearing all and turning the last toggle off by hand switch select-all off', () => {
-    toggleAll();
-    toggleAll();
+    toggleAll(marks);
+    toggleAll(marks);
     expect([browseChoices.filterAllSelected, applied().filter]).toEqual([false, ['']]);
-    toggleAll();
-    [0, 1, 2].forEach(toggleMission);
-    toggleGender(1);
-    toggleGender(1);
+    toggleAll(marks);
+    [0, 1, 2].forEach((i) => toggleMission(marks, i));
+    toggleGender(marks, 1);
+    toggleGender(marks, 1);
     expect(browseChoices.filterAllSelected).toBe(false);
   });
 
   it('"공유형" and "여자" with the blog and "마감일순"', () => {
     browseChoices.selectedChannelFilter = 'BLOG';
     browseChoices.selectedSortType = 'select';
-    toggleMission(1);
-    toggleGender(2);
+    toggleMission(marks, 1);
+    toggleGender(marks, 2);
     expect(applied()).toEqual({ page: 1, filter: ['SHARE', 'F', 'BLOG'], sort: 'select' });
   });
 });

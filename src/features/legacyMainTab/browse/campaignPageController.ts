@@ -11,6 +11,7 @@ import {
   browseChoices,
   choiceQuery,
   COMPT_LIST_PATH,
+  type FilterMarks,
   type LegacyCampaignList,
   type MenuRow,
 } from './models/legacyCampaignList';
@@ -18,6 +19,8 @@ import {
 export interface CampaignPageDeps {
   getFrom(path: string, query: QueryMap): Promise<unknown>;
   list: LegacyCampaignList;
+  /** The run's detail-filter keywords (the session). */
+  marks: FilterMarks;
   /** Other shared objects whose changes reload the page (the older tab's page controller). */
   reloadOn?: readonly Pick<ChangeNotifier, 'addListener' | 'removeListener'>[];
   /** Redraws the page. */
@@ -84,7 +87,7 @@ export class CampaignPageController {
     try {
       if (list.next === '') return;
       list.page += 1;
-      list.query = choiceQuery(list.page);
+      list.query = choiceQuery(list.page, this.deps.marks);
       list.load(resultOf(await this.deps.getFrom(COMPT_LIST_PATH, { ...list.query })));
       if (this.shown) this.deps.redraw();
     } catch (error) {
@@ -97,7 +100,7 @@ export class CampaignPageController {
   chooseChannel(row: MenuRow): void {
     browseChoices.selectedChannelTitle = row.title;
     browseChoices.selectedChannelFilter = row.keyword;
-    this.deps.list.query = choiceQuery(1);
+    this.deps.list.query = choiceQuery(1, this.deps.marks);
     this.deps.list.clearAll();
   }
 

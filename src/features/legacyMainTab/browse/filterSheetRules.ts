@@ -4,45 +4,45 @@ import {
   choiceQuery,
   GENDER_KEYWORDS,
   MISSION_KINDS,
+  type FilterMarks,
   type LegacyCampaignList,
 } from './models/legacyCampaignList';
 
 const MALE = 1;
 const FEMALE = 2;
 
-function settle(): void {
-  const anyOn = [...browseChoices.filterMissionTypeList, ...browseChoices.filterGenderTypeList].some(Boolean);
+function settle(marks: FilterMarks): void {
+  const anyOn = [...marks.filterMissionTypeList, ...marks.filterGenderTypeList].some(Boolean);
   if (!anyOn) browseChoices.filterAllSelected = false;
 }
 
-export function toggleAll(): void {
+export function toggleAll(marks: FilterMarks): void {
   const on = !browseChoices.filterAllSelected;
   browseChoices.filterAllSelected = on;
-  browseChoices.filterMissionTypeList = [on, on, on];
-  browseChoices.filterGenderTypeList = [on, false, false];
-  settle();
+  marks.filterMissionTypeList = [on, on, on];
+  marks.filterGenderTypeList = [on, false, false];
+  settle(marks);
 }
 
-export function toggleMission(index: number): void {
-  browseChoices.filterMissionTypeList[index] = !browseChoices.filterMissionTypeList[index];
-  settle();
+export function toggleMission(marks: FilterMarks, index: number): void {
+  marks.filterMissionTypeList[index] = !marks.filterMissionTypeList[index];
+  settle(marks);
 }
 
 /** One gender at most: the other and "all genders" go off. */
-export function toggleGender(index: typeof MALE | typeof FEMALE): void {
-  const list = browseChoices.filterGenderTypeList;
-  browseChoices.filterGenderTypeList = list.map((on, i) => (i === index ? !on : false));
-  settle();
+export function toggleGender(marks: FilterMarks, index: typeof MALE | typeof FEMALE): void {
+  marks.filterGenderTypeList = marks.filterGenderTypeList.map((on, i) => (i === index ? !on : false));
+  settle(marks);
 }
 
 /** Turns the toggles into keywords, rewrites the list's query and reloads it from page 1. */
-export function applyFilter(list: LegacyCampaignList): void {
-  browseChoices.selectedGenderFilter = [];
-  browseChoices.selectedMissionFilter = [
-    ...MISSION_KINDS.filter((_, i) => browseChoices.filterMissionTypeList[i]).map((k) => k.keyword),
-    ...GENDER_KEYWORDS.filter((_, i) => browseChoices.filterGenderTypeList[i]),
+export function applyFilter(marks: FilterMarks, list: LegacyCampaignList): void {
+  marks.selectedGenderFilter = [];
+  marks.selectedMissionFilter = [
+    ...MISSION_KINDS.filter((_, i) => marks.filterMissionTypeList[i]).map((k) => k.keyword),
+    ...GENDER_KEYWORDS.filter((_, i) => marks.filterGenderTypeList[i]),
   ];
-  list.query = choiceQuery(1);
+  list.query = choiceQuery(1, marks);
   list.page = 1;
   list.clearAll();
 }

@@ -3,6 +3,7 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../../common/architecture/services';
 import { formatPriceNumber } from '../../../../common/constant/constants';
 import { sp, w } from '../../../../common/config/scale';
 import { TextChip } from '../../../../common/widget/card/TextChip';
@@ -72,6 +73,7 @@ export function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): 
 
 export function ExpPage(): React.ReactElement {
   const ctx = useScreenContext();
+  const { session } = useServices();
   const expList = useShared(expCampaignListEntry);
   const expDetail = useShared(expDetailEntry);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
@@ -81,6 +83,7 @@ export function ExpPage(): React.ReactElement {
   const [deps] = useState<ExpPageDeps>(() => ({
     getFrom: (path: string, query: QueryMap) => new APIConnector(ctx).getFrom(path, { queryParams: query }),
     list: expList,
+    marks: session,
     redraw,
     isShown: () => shown.current,
   }));

@@ -1,3 +1,4 @@
+import { AppSession } from '../../../../data/global/appSession';
 import { ExpCampaignList, ExpCampaignListProduct } from '../models/expCampaignList';
 import { resetBrowseChoices } from '../models/legacyCampaignList';
 import { expChannelIcon, expPrices, loadMoreExp, refreshExpList, type ExpPageDeps } from './expPageRules';
@@ -41,6 +42,7 @@ describe('experience page paging', () => {
     const sent: unknown[] = [];
     const deps: ExpPageDeps = {
       list,
+      marks: new AppSession(),
       redraw: jest.fn(),
       isShown: () => true,
       getFrom: async (_p, q) => {

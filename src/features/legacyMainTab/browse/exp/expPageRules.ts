@@ -1,12 +1,13 @@
 /** The older experience page's requests and the price rows of its cell. */
 import { logger } from '../../../../common/util/logger';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
-import { browseChoices, filterKeywords } from '../models/legacyCampaignList';
+import { browseChoices, filterKeywords, type FilterMarks } from '../models/legacyCampaignList';
 import { EXPG_LIST_PATH, type ExpCampaignList, type ExpCampaignListProduct } from '../models/expCampaignList';
 
 export interface ExpPageDeps {
   getFrom(path: string, query: QueryMap): Promise<unknown>;
   list: ExpCampaignList;
+  marks: FilterMarks;
   redraw(): void;
   isShown(): boolean;
 }
@@ -51,7 +52,11 @@ export async function loadMoreExp(deps: ExpPageDeps, end: () => void): Promise<v
     if (list.data.next === '') return;
     list.page += 1;
     logger.d(`next is ${list.data.next}`);
-    list.query = { page: list.page, filter: filterKeywords(), sort: browseChoices.selectedSortType };
+    list.query = {
+      page: list.page,
+      filter: filterKeywords(deps.marks),
+      sort: browseChoices.selectedSortType,
+    };
     list.loadMore(await deps.getFrom(EXPG_LIST_PATH, { ...list.query }));
   } catch (error) {
     logger.e('older experience list load more fail', { error });

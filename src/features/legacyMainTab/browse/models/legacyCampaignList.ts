@@ -4,6 +4,7 @@
  * detail filter sheet. None of them is stored on the device.
  */
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
+import type { AppSession } from '../../../../data/global/appSession';
 import { LegacyCampaign } from '../../../../data/model/campaign/legacyCampaignList';
 import { LegacyReader } from '../../../../data/model/campaign/legacyRecordReader';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
@@ -89,15 +90,17 @@ const initialChoices = () => ({
   selectedChannelFilter: '',
   selectedSortTitle: '최신순',
   selectedSortType: 'recent',
-  filterMissionTypeList: [false, false, false],
-  filterGenderTypeList: [false, false, false],
+  /** The select-all toggle of the detail filter sheet. */
   filterAllSelected: false,
-  selectedMissionFilter: [] as string[],
-  /** Emptied by every apply and never filled; it still rides in every "filter". */
-  selectedGenderFilter: [] as string[],
 });
 
-/** The run's browse choices. */
+/** The detail filter sheet's toggles and applied keywords, kept on the run's session. */
+export type FilterMarks = Pick<
+  AppSession,
+  'filterMissionTypeList' | 'filterGenderTypeList' | 'selectedMissionFilter' | 'selectedGenderFilter'
+>;
+
+/** The run's browse choices (the filter sheet's toggles live on the session). */
 export const browseChoices = initialChoices();
 
 /** Back to the start-up values (a fresh run). */
@@ -106,15 +109,11 @@ export function resetBrowseChoices(): void {
 }
 
 /** The "filter" value of a rebuilt query: mission and gender keywords, then the channel keyword. */
-export function filterKeywords(): string[] {
-  return [
-    ...browseChoices.selectedMissionFilter,
-    ...browseChoices.selectedGenderFilter,
-    browseChoices.selectedChannelFilter,
-  ];
+export function filterKeywords(marks: FilterMarks): string[] {
+  return [...marks.selectedMissionFilter, ...marks.selectedGenderFilter, browseChoices.selectedChannelFilter];
 }
 
 /** A rebuilt list query for `page` with the current choices. */
-export function choiceQuery(page: number): QueryMap {
-  return { page, filter: filterKeywords(), sort: browseChoices.selectedSortType };
+export function choiceQuery(page: number, marks: FilterMarks): QueryMap {
+  return { page, filter: filterKeywords(marks), sort: browseChoices.selectedSortType };
 }
