@@ -67,8 +67,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
   }, [appState]);
 
   platform().customerChat.setPage(DISCOVER_CHAT_PAGE);
-  if (bottomTab.showExpPage && isCampaignTab) setIsCampaignTab(false);
-  bottomTab.showExpPage = false;
+  if (bottomTab.takeShowExpPage() && isCampaignTab) setIsCampaignTab(false);
 
   useEffect(() => {
     const timer = setTimeout(() => {
