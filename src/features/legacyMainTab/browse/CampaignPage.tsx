@@ -100,6 +100,8 @@ export function CampaignPage(): React.ReactElement {
     void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: idx }));
   };
   const toggle = (which: 'channel' | 'sort') => setMenu((open) => (open === which ? null : which));
+  // The failure view takes the page, filter bar included, so its retry is never covered.
+  const failed = campaignList.campaigns.length === 0 && controller.firstLoadFailed;
   const channelIcon = CHANNEL_ROWS.find((r) => r.title === browseChoices.selectedChannelTitle)?.icon;
 
   return (
@@ -114,7 +116,7 @@ export function CampaignPage(): React.ReactElement {
       }}
       testID="legacyCampaignPage"
     >
-      {campaignList.campaigns.length === 0 && controller.firstLoadFailed ? (
+      {failed ? (
         <View style={styles.centre}>
           <ServerError showRefreshButton onRefresh={() => void controller.loadInitialComptCampaignLists()} />
         </View>
@@ -174,7 +176,7 @@ export function CampaignPage(): React.ReactElement {
           )}
         />
       )}
-      {menu === 'channel' ? (
+      {menu === 'channel' && !failed ? (
         <Menu
           rows={CHANNEL_ROWS}
           side="left"
@@ -185,7 +187,7 @@ export function CampaignPage(): React.ReactElement {
           }}
         />
       ) : null}
-      {menu === 'sort' ? (
+      {menu === 'sort' && !failed ? (
         <Menu
           rows={SORT_ROWS}
           side="right"
@@ -196,38 +198,40 @@ export function CampaignPage(): React.ReactElement {
           }}
         />
       ) : null}
-      <View style={styles.bar} testID="legacyFilterBar">
-        <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('channel')}>
-          {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
-          <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
-          <AssetImage
-            name={
-              menu === 'channel'
-                ? 'assets/images/draggable_down_arrow.png'
-                : 'assets/images/draggable_up_arrow.png'
+      {failed ? null : (
+        <View style={styles.bar} testID="legacyFilterBar">
+          <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('channel')}>
+            {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
+            <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
+            <AssetImage
+              name={
+                menu === 'channel'
+                  ? 'assets/images/draggable_down_arrow.png'
+                  : 'assets/images/draggable_up_arrow.png'
+              }
+              size={w(12)}
+            />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.barItem}
+            onPress={() =>
+              void showBottomSheet((close) => <ComptFilterModal close={() => close()} />, {
+                dismissible: false,
+              })
             }
-            size={w(12)}
-          />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.barItem}
-          onPress={() =>
-            void showBottomSheet((close) => <ComptFilterModal close={() => close()} />, {
-              dismissible: false,
-            })
-          }
-        >
-          <Text>상세필터 </Text>
-          <View
-            testID="detailFilterDot"
-            style={[styles.dot, { opacity: session.selectedMissionFilter.length > 0 ? 1 : 0 }]}
-          />
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('sort')}>
-          <Text>{browseChoices.selectedSortTitle}</Text>
-        </Pressable>
-      </View>
+          >
+            <Text>상세필터 </Text>
+            <View
+              testID="detailFilterDot"
+              style={[styles.dot, { opacity: session.selectedMissionFilter.length > 0 ? 1 : 0 }]}
+            />
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('sort')}>
+            <Text>{browseChoices.selectedSortTitle}</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }

@@ -21,6 +21,7 @@ beforeEach(async () => {
   standIn.server.reset('mainTabQuiet');
   apiCalls.clear();
   resetBrowseChoices();
+  sharedObjects.resetPerUser();
   await standIn.signIn();
 });
 
@@ -64,4 +65,20 @@ it('in test mode with the experience page asked for, starts there with its chip 
     selected: true,
   });
   expect(sharedObjects.get(bottomTabControllerEntry).showExpPage).toBe(false);
+});
+
+it('a failed first page takes the page with its retry, the filter bar out of its way', async () => {
+  standIn.fault({
+    host: 'main',
+    method: 'GET',
+    path: '/campaign/compt/list/',
+    status: 500,
+    body: { code: 500 },
+  });
+  await draw(false);
+  await until(() => screen.queryByTestId('serverError') !== null);
+  expect(screen.queryByTestId('legacyFilterBar')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  expect(screen.getByTestId('legacyFilterBar')).toBeTruthy();
 });
