@@ -44,6 +44,7 @@ import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerMyStore } from './myStore';
 import { registerSettings } from './settings';
+import { registerLegacyBrowse } from './legacyBrowse';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -91,4 +92,5 @@ export const areas: Area[] = [
   registerLegacyAccount,
   registerLegacyOrders,
   registerLegacyCampaign,
+  registerLegacyBrowse,
 ];

@@ -201,6 +201,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   ...onDemandGroup(
+    ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
+    async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
+  ),
+  ...onDemandGroup(
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
     async () => (await import('../features/myPage/myPagePages')).myPagePages,
   ),
