@@ -102,4 +102,15 @@ export const baseAssets: Readonly<Record<string, AssetEntry>> = {
     height: 24,
     color: colors.gray800,
   },
+  // The floating customer-chat button: a white speech bubble on a blue disc.
+  'assets/images/channel_talk_icon.png': {
+    xml:
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 56 56">' +
+      '<circle cx="28" cy="28" r="28" fill="currentColor"/>' +
+      '<path d="M17 20a4 4 0 0 1 4-4h14a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4h-8l-6 5v-5h0a4 4 0 0 1-4-4z" fill="#FFFFFF"/>' +
+      '</svg>',
+    width: 56,
+    height: 56,
+    color: colors.primary,
+  },
 };
