@@ -1,0 +1,2 @@
+/** The older main tab tree: its home list models and pages. */
+export * from './home/models/homeLists';
