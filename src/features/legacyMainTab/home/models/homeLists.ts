@@ -157,7 +157,7 @@ export class VariableCampaign {
 }
 
 export class WeeklyCampaignListResults extends VariableCampaign {
-  static fromJson(json: JsonObject): WeeklyCampaignListResults {
+  static override fromJson(json: JsonObject): WeeklyCampaignListResults {
     return VariableCampaign.readInto(new WeeklyCampaignListResults(), json, 'WeeklyCampaignListResults');
   }
 }
