@@ -15,3 +15,6 @@ export {
 } from './myPage/models/myCampaignList/myCampaignList';
 export { bestSellingsEntry, recentRegistersEntry } from './home/lists/productLists';
 export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
+export { type ProductListHolder } from './home/lists/productLists';
+export { HomeShimmer } from './home/HomeShimmer';
+export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSectionCards';

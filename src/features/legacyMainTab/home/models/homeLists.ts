@@ -49,7 +49,11 @@ export class TopBannerListData {
 export class TopBannerList extends ChangeNotifier {
   data: TopBannerListData[] = [];
   /** The banner page on screen; the banner view sets it and notifies. */
-  currentIndex = 0;
+  index = 0;
+
+  get length(): number {
+    return this.data.length;
+  }
 
   fromJson(reply: unknown): void {
     const r = LegacyReader.of(reply, 'TopBannerList');
@@ -58,11 +62,6 @@ export class TopBannerList extends ChangeNotifier {
     if (!present(r.json, 'data')) return;
     this.data = [];
     appendRecords(r.json.data, 'TopBannerList', this.data, TopBannerListData.fromJson);
-  }
-
-  setCurrentIndex(index: number): void {
-    this.currentIndex = index > this.data.length ? 0 : index;
-    this.notifyListeners();
   }
 }
 
