@@ -1,2 +1,3 @@
 /** The older main tab tree: its home list models and pages. */
 export * from './home/models/homeLists';
+export { NotificationProvider, notificationProviderEntry } from './alarm/notificationProvider';
