@@ -194,6 +194,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   ...onDemandGroup(
+    ['RegacyHomeRoute', 'LegacyAlarmListRoute', 'LegacyChatListRoute'] as const,
+    async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
+  ),
+  ...onDemandGroup(
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
     async () => (await import('../features/myPage/myPagePages')).myPagePages,
   ),

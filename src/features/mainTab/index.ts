@@ -20,3 +20,4 @@ export { HomeShimmer } from './home/HomeShimmer';
 export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSectionCards';
 export { AlarmItem } from './alarm/AlarmItem';
 export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
+export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';

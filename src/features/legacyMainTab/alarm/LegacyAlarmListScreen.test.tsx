@@ -62,7 +62,12 @@ describe('the older notification list', () => {
   });
 
   it('appends pages 2 and 3, ends paging on a failure and a rebuild requests nothing', async () => {
-    const { d, requested } = deps({ 1: pageOf(row(1)), 2: pageOf(row(2)), 3: pageOf(row(3)), 4: new Error('x') });
+    const { d, requested } = deps({
+      1: pageOf(row(1)),
+      2: pageOf(row(2)),
+      3: pageOf(row(3)),
+      4: new Error('x'),
+    });
     const view = await draw(d);
     await screen.findByText('알림 1');
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('legacyAlarmFooter'));
@@ -86,7 +91,9 @@ describe('the older notification list', () => {
     await draw(d);
     await fireEvent.press(await screen.findByText('알림 1'));
     await fireEvent.press(screen.getByText('알림 2'));
-    const rows = sharedObjects.get(notificationProviderEntry).notificationInfo as Array<{ is_read?: boolean }>;
+    const rows = sharedObjects.get(notificationProviderEntry).notificationInfo as Array<{
+      is_read?: boolean;
+    }>;
     expect(rows.map((r) => r.is_read)).toEqual([true, true]);
     expect(opened).toEqual([
       { kind: 'path', path: '1' },

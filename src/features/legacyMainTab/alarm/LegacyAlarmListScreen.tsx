@@ -20,11 +20,20 @@ import { Providers } from '../../../dependency/providers';
 import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
-import { AlarmItem, alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from '../../mainTab';
+import {
+  AlarmItem,
+  alarmListDeps,
+  alarmRedirectOf,
+  READ_FAIL_REASON,
+  type AlarmRedirect,
+} from '../../mainTab';
 import { notificationProviderEntry } from './notificationProvider';
 
 export const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
-export const FOOTER_TEXT = { idle: '위로 더 당기면 알림을 더 볼 수 있습니다', loading: '알림 로딩합니다.' } as const;
+export const FOOTER_TEXT = {
+  idle: '위로 더 당기면 알림을 더 볼 수 있습니다',
+  loading: '알림 로딩합니다.',
+} as const;
 
 export interface LegacyAlarmListDeps {
   /** One page's decoded reply; throws on failure. */
@@ -184,7 +193,9 @@ export function LegacyAlarmListPage(): React.ReactElement {
       refreshCount: () => appState().checkNewNotificationCount(ctx),
       redirectOf: (raw) => {
         const alarm = alarmOf(raw);
-        return alarm === null ? Promise.resolve({ kind: 'none' }) : alarmRedirectOf(alarm.redirectPath, redirect);
+        return alarm === null
+          ? Promise.resolve({ kind: 'none' })
+          : alarmRedirectOf(alarm.redirectPath, redirect);
       },
       open: async (target) => {
         if (target.kind === 'web') {

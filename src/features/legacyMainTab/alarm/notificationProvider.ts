@@ -6,4 +6,7 @@ export class NotificationProvider extends ChangeNotifier {
   notificationInfo: unknown[] = [];
 }
 
-export const notificationProviderEntry = sharedEntry('NotificationProvider', () => new NotificationProvider());
+export const notificationProviderEntry = sharedEntry(
+  'NotificationProvider',
+  () => new NotificationProvider(),
+);

@@ -13,7 +13,8 @@ const metrics = {
 };
 const ok = (data: unknown) => ({ code: 0, msg: '', data });
 const product = (n: number) => ({ norvi_product_no: `P${n}`, name: `상품 ${n}`, thumbnail_img_url: `u${n}` });
-const products = (count: number) => ok({ product_list: Array.from({ length: count }, (_, i) => product(i + 1)) });
+const products = (count: number) =>
+  ok({ product_list: Array.from({ length: count }, (_, i) => product(i + 1)) });
 
 function replies(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -85,7 +86,10 @@ describe('the older home', () => {
     const first = await draw(connector(replies()));
     await screen.findByText('추천 배너');
     await first.unmount();
-    const never = { getFrom: () => new Promise(() => undefined), postJson: () => new Promise(() => undefined) };
+    const never = {
+      getFrom: () => new Promise(() => undefined),
+      postJson: () => new Promise(() => undefined),
+    };
     await draw(never);
     expect(screen.getByText('추천 배너')).toBeTruthy();
   });

@@ -149,7 +149,8 @@ export function HistoryBannerCell({ urls, onTap }: { urls: readonly string[]; on
 
 function Header({ banners, reply }: { banners: TopBannerList; reply: Settled<unknown> }) {
   const body = reply.state === 'done' ? reply.value : lastHomeReplies.banners;
-  if (body === undefined) return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
+  if (body === undefined)
+    return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
   if (reply.state === 'done') lastHomeReplies.banners = reply.value;
   try {
     banners.fromJson(body);
@@ -164,7 +165,15 @@ function Header({ banners, reply }: { banners: TopBannerList; reply: Settled<unk
     redirectPath: redirectText(b.redirectPath),
   }));
   return (
-    <NorviScrollableImages images={images} width={375} height={470} isBanner stock={1} state="ACTIVE" bannerIndex={banners} />
+    <NorviScrollableImages
+      images={images}
+      width={375}
+      height={470}
+      isBanner
+      stock={1}
+      state="ACTIVE"
+      bannerIndex={banners}
+    />
   );
 }
 
@@ -173,7 +182,13 @@ function redirectText(path: Json | undefined): string | undefined {
   return typeof path === 'string' ? path : JSON.stringify(path);
 }
 
-function Sections({ models, onPush }: { models: HomeModels; onPush: (name: keyof typeof RouteNames) => void }) {
+function Sections({
+  models,
+  onPush,
+}: {
+  models: HomeModels;
+  onPush: (name: keyof typeof RouteNames) => void;
+}) {
   const entry = models.widgets.data[0];
   const products = models.bestSellings.hasData ? models.bestSellings.data.productList : [];
   const recent = models.recent.hasData ? models.recent.data.productList : [];

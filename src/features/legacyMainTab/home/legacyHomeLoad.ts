@@ -5,7 +5,12 @@
  */
 import type { JsonMap, LegacyBody } from '../../../data/network/legacy/apiConnector';
 import type { ProductListHolder } from '../../mainTab';
-import type { HomeWidgetList, TopBannerList, VariableCampaignList, WeeklyCampaignList } from './models/homeLists';
+import type {
+  HomeWidgetList,
+  TopBannerList,
+  VariableCampaignList,
+  WeeklyCampaignList,
+} from './models/homeLists';
 
 export interface LegacyHomeConnector {
   getFrom(path: string): Promise<LegacyBody>;

@@ -1,9 +1,4 @@
-import {
-  HomeWidgetList,
-  TopBannerList,
-  VariableCampaignList,
-  WeeklyCampaignList,
-} from './homeLists';
+import { HomeWidgetList, TopBannerList, VariableCampaignList, WeeklyCampaignList } from './homeLists';
 
 const campaign = (over: Record<string, unknown> = {}) => ({
   idx: 3,

@@ -222,5 +222,8 @@ export class MostWantedItemList extends ChangeNotifier {
 export const topBannerListEntry = sharedEntry('TopBannerList', () => new TopBannerList());
 export const homeWidgetListEntry = sharedEntry('HomeWidgetList', () => new HomeWidgetList());
 export const weeklyCampaignListEntry = sharedEntry('WeeklyCampaignList', () => new WeeklyCampaignList());
-export const variableCampaignListEntry = sharedEntry('VariableCampaignList', () => new VariableCampaignList());
+export const variableCampaignListEntry = sharedEntry(
+  'VariableCampaignList',
+  () => new VariableCampaignList(),
+);
 export const mostWantedItemListEntry = sharedEntry('MostWantedItemList', () => new MostWantedItemList());
