@@ -40,6 +40,7 @@ import { registerPostLink } from './postLink';
 import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
+import { registerLegacyMainTab } from './legacyMainTab';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -78,6 +79,7 @@ export const areas: Area[] = [
   registerSuggests,
   registerRealName,
   registerMarket,
+  registerLegacyMainTab,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,
