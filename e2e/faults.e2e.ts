@@ -126,6 +126,26 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 
 const journeys: Journey[] = [
   {
+    // A failed first page of the older campaign page shows its retry instead of the loader.
+    name: 'older browse screen',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/browse'),
+    success: shown('legacyCampaign-1090'),
+    calls: [{ method: 'GET', path: '/campaign/compt/list/', query: { page: '1', sort: 'recent' } }],
+  },
+  {
+    name: 'older mission screen',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/legacy/campaign/3100');
+      await page.getByText('미션 01: ', { exact: false }).first().click({ timeout: 30000 });
+    },
+    success: shown('legacyCampaignMissionScreen'),
+    calls: [{ method: 'GET', path: '/campaign-guide/list/inf/', query: { campaign: '3100', mission: '1' } }],
+  },
+  {
     name: 'my page tab',
     fixture: 'mainTabQuiet',
     signedIn: true,

@@ -41,6 +41,7 @@ import { registerSuggests } from './suggests';
 import { registerRealName } from './realName';
 import { registerMarket } from './market';
 import { registerLegacyMainTab } from './legacyMainTab';
+import { registerLegacyBrowse } from './legacyBrowse';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
 
@@ -85,4 +86,5 @@ export const areas: Area[] = [
   registerLegacyAccount,
   registerLegacyOrders,
   registerLegacyCampaign,
+  registerLegacyBrowse,
 ];

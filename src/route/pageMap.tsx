@@ -198,6 +198,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
   ),
   ...onDemandGroup(
+    ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
+    async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
+  ),
+  ...onDemandGroup(
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
     async () => (await import('../features/myPage/myPagePages')).myPagePages,
   ),

@@ -187,6 +187,7 @@ export const RouteNames = {
   FinishedCampaignsRoute: 'FinishedCampaignsRoute',
   LegacyCampaignMissionManagementRoute: 'LegacyCampaignMissionManagementRoute',
   LegacyCampaignMissionRoute: 'LegacyCampaignMissionRoute',
+  RegacyBrowseRoute: 'RegacyBrowseRoute',
   CampaignApplyMissionRoute: 'CampaignApplyMissionRoute',
   AdditionalServiceRoute: 'AdditionalServiceRoute',
   FileBoxCodeConfirmRoute: 'FileBoxCodeConfirmRoute',
@@ -642,6 +643,9 @@ export const routeTable = {
   ),
   LegacyCampaignMissionRoute: page(N.LegacyCampaignMissionRoute, '/legacy/mission', false, {
     args: argsOf({ params: a.record(a.int()).optional() }),
+  }),
+  RegacyBrowseRoute: page(N.RegacyBrowseRoute, '/legacy/browse', true, {
+    args: argsOf({ isFromHome: a.boolean().default(false) }),
   }),
   // The missions of a campaign read before applying; popped with true once all were read.
   CampaignApplyMissionRoute: page(N.CampaignApplyMissionRoute, '/campaign/:campaignId/mission-check', true, {

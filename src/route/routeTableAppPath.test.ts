@@ -39,6 +39,7 @@ describe('the route table and AppPath', () => {
       '/legacy/mypage/campaign/finished',
       '/legacy/mypage/campaign/mission/:campaignId/management',
       '/legacy/mission',
+      '/legacy/browse',
       '/campaign/:campaignId/mission-check',
       '/mypage/additional_service',
       '/legacy/filebox/:missionId/code',

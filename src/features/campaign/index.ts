@@ -53,5 +53,20 @@ export {
   FairTradeWarningBanner,
   GuideItem,
 } from './detail/CampaignSections';
-export { APPLY_CAMPAIGN_PATH, LegacyMyCampaignList, legacyMyCampaignListEntry } from './detail/legacyMyCampaignList';
+export {
+  APPLY_CAMPAIGN_PATH,
+  LegacyMyCampaignList,
+  legacyMyCampaignListEntry,
+} from './detail/legacyMyCampaignList';
 export { readingProgress, reportReadingProgress } from './detail/readingProgress';
+export { ActionBlock, KIND_ICONS, fetchMissionType } from './mission/CampaignApplyMissionWidget';
+export { defaultSponsorBannerUrl } from './mission/CampaignMissionScreen';
+export { MissionDetailNavBar } from './mission/MissionDetailNavBar';
+export { LinkedText } from './mission/missionSections';
+export {
+  dateRows,
+  loadMissionPage,
+  shareContentsOf,
+  type GuideListLoad,
+  type MissionFetcher,
+} from './applicate/mission/missionStepRules';

@@ -63,7 +63,7 @@ export function fetchMissionType(info: CampaignDetailInfo, position: number): st
   return '제작 + 기자단';
 }
 
-const KIND_ICONS: Record<string, string> = {
+export const KIND_ICONS: Record<string, string> = {
   제작형: 'assets/images/mission_production_icon.png',
   기자단: 'assets/images/mission_share_icon.png',
   '제작 + 기자단': 'assets/images/mission_both_icon.png',

@@ -7,7 +7,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
-import { campaignDetailUri } from '../../../../common/constant/constants';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { logger } from '../../../../common/util/logger';
@@ -35,16 +34,13 @@ import { USER_VIEW_STATE, type MissionBlockKey, type MissionProgress } from '../
 import { useReadingScroll } from '../stepReading';
 import {
   dateRows,
-  guideListOf,
-  isGuideUnavailable,
+  loadMissionPage,
   shareContentsOf,
   type GuideListLoad,
+  type MissionFetcher,
 } from './missionStepRules';
 
-export const GUIDE_LIST_PATH = '/campaign-guide/list/inf/';
-
-/** A GET on the main host with its query: the decoded body, or a thrown failure. */
-export type MissionFetcher = (path: string, query?: Record<string, number>) => Promise<unknown>;
+export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
 
 export const defaultMissionFetcher: MissionFetcher = (path, query) =>
   new APIConnector().getFrom(path, query ? { queryParams: query } : {});
@@ -121,32 +117,10 @@ function MissionPage(props: {
   useEffect(() => {
     let live = true;
     const run = async (): Promise<void> => {
-      try {
-        const reply = await fetcher(campaignDetailUri(campaignId));
-        if (!live) return;
-        legacy.setDetail(reply);
-      } catch (error) {
-        logger.e('application mission page: campaign load failed', { error });
-        if (live) setLoad({ kind: 'failed' });
-        return;
-      }
-      const info = legacy.result.campaignInfo;
-      try {
-        const reply = await fetcher(GUIDE_LIST_PATH, {
-          campaign: info.idx,
-          mission: info.getMissionIndexFromListIndex(position),
-        });
-        if (live) setLoad({ kind: 'loaded', ...guideListOf(reply) });
-      } catch (error) {
-        if (!live) return;
-        if (isGuideUnavailable(error)) {
-          missionProgress.guideListAvailable = false;
-          setLoad({ kind: 'unavailable' });
-        } else {
-          logger.e('application mission page: guide list failed', { error });
-          setLoad({ kind: 'failed' });
-        }
-      }
+      const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, () => live);
+      if (!live || loaded === null) return;
+      if (loaded.kind === 'unavailable') missionProgress.guideListAvailable = false;
+      setLoad(loaded);
     };
     void run();
     return () => {

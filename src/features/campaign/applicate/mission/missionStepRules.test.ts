@@ -1,4 +1,7 @@
-import { CampaignDetailInfo, CampaignDetailItemList } from '../../../../data/model/campaign/legacyCampaignDetail';
+import {
+  CampaignDetailInfo,
+  CampaignDetailItemList,
+} from '../../../../data/model/campaign/legacyCampaignDetail';
 import { dateRows, isGuideUnavailable, shareContentsOf, threeDaysBefore } from './missionStepRules';
 
 type Json = Record<string, unknown>;
@@ -35,7 +38,11 @@ describe('the date block of a mission page', () => {
     [
       'a pre-posting window',
       { sns_channel: ['INSTAGRAM'] },
-      { ...dated, pre_posting_start_at: '2024-05-12 00:00:00.000', pre_posting_end_at: '2024-05-15 00:00:00.000' },
+      {
+        ...dated,
+        pre_posting_start_at: '2024-05-12 00:00:00.000',
+        pre_posting_end_at: '2024-05-15 00:00:00.000',
+      },
       [
         ['미션 기간', '24.05.12 - 24.05.20'],
         ['포스팅 원고 제출 기간', '24.05.12 - 24.05.15'],
@@ -48,7 +55,15 @@ describe('the date block of a mission page', () => {
       dated,
       [['미션 인증 기간', '24.05.10 - 24.05.20']],
     ],
-    ['no pre-check', {}, { ...dated, is_precheck: false }, [['미션 기간', '24.05.10 - 24.05.20'], ['포스팅 등록 기간', '24.05.10 - 24.05.20']]],
+    [
+      'no pre-check',
+      {},
+      { ...dated, is_precheck: false },
+      [
+        ['미션 기간', '24.05.10 - 24.05.20'],
+        ['포스팅 등록 기간', '24.05.10 - 24.05.20'],
+      ],
+    ],
   ])('for %s', (_name, fields, mission, rows) => {
     expect(dateRows(campaign(fields, mission), 0).map((r) => [r.label, r.value])).toEqual(rows);
   });

@@ -7,7 +7,10 @@ import type {
   CampaignDetailItemList,
   CampaignDetailMissionList,
 } from '../../../../data/model/campaign/legacyCampaignDetail';
+import { campaignDetailUri } from '../../../../common/constant/constants';
+import { logger } from '../../../../common/util/logger';
 import { dotDate, missionPeriod, postingPeriod } from '../../mission/CampaignApplyMissionWidget';
+import type { LegacyCampaignDetail } from '../../models/legacyCampaignDetail';
 import type { ShareGuideEntry } from '../../mission/ShareItemWidget';
 
 export interface DateLineRow {
@@ -72,7 +75,10 @@ interface GuideReply {
 
 export function guideListOf(reply: unknown): { guides: ShareGuideEntry[]; posting: ShareGuideEntry[] } {
   // The service sends the body under "result" and, for newer readers, again under "data".
-  const body = reply as { result?: { campaign_guide_list?: unknown }; data?: { campaign_guide_list?: unknown } } | null;
+  const body = reply as {
+    result?: { campaign_guide_list?: unknown };
+    data?: { campaign_guide_list?: unknown };
+  } | null;
   const result = body?.result ?? body?.data;
   const list = Array.isArray(result?.campaign_guide_list)
     ? (result.campaign_guide_list as (ShareGuideEntry & GuideReply)[])
@@ -104,4 +110,43 @@ export function shareContentsOf(
   return items
     .filter((item) => SHARE_KINDS.includes(item.offerItem))
     .map((item) => ({ item_idx: item.idx, guide_link: item.guideLink }));
+}
+
+export const GUIDE_LIST_PATH = '/campaign-guide/list/inf/';
+
+/** A GET on the main host with its query: the decoded body, or a thrown failure. */
+export type MissionFetcher = (path: string, query?: Record<string, number>) => Promise<unknown>;
+
+/**
+ * Loads the campaign into the shared older detail, then the guide list of the mission at
+ * `position`; null when the page went away meanwhile (`live` false).
+ */
+export async function loadMissionPage(
+  fetcher: MissionFetcher,
+  legacy: Pick<LegacyCampaignDetail, 'setDetail' | 'result'>,
+  campaignId: number,
+  position: number,
+  live: () => boolean = () => true,
+): Promise<GuideListLoad | null> {
+  try {
+    const reply = await fetcher(campaignDetailUri(campaignId));
+    if (!live()) return null;
+    legacy.setDetail(reply);
+  } catch (error) {
+    logger.e('mission page: campaign load failed', { error });
+    return live() ? { kind: 'failed' } : null;
+  }
+  const info = legacy.result.campaignInfo;
+  try {
+    const reply = await fetcher(GUIDE_LIST_PATH, {
+      campaign: info.idx,
+      mission: info.getMissionIndexFromListIndex(position),
+    });
+    return live() ? { kind: 'loaded', ...guideListOf(reply) } : null;
+  } catch (error) {
+    if (!live()) return null;
+    if (isGuideUnavailable(error)) return { kind: 'unavailable' };
+    logger.e('mission page: guide list failed', { error });
+    return { kind: 'failed' };
+  }
 }

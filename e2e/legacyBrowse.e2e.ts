@@ -1,0 +1,66 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, moveTo, signedInAt, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** The next campaign-list request, with its repeated "filter" values. */
+async function nextListQuery(page: Page, act: () => Promise<void>): Promise<URLSearchParams> {
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/campaign/compt/list/'), { timeout: 15000 }),
+    act(),
+  ]);
+  return new URL(request.url()).searchParams;
+}
+
+test('the older browse screen filters, opens a campaign and its mission screen', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/browse');
+  await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 30000 });
+
+  const channel = await nextListQuery(page, async () => {
+    await page.getByTestId('legacyFilterBar').getByText('전체', { exact: true }).click();
+    await page.getByTestId('channelMenu').getByText('인스타그램').click();
+  });
+  assert.deepEqual(
+    [channel.get('page'), channel.getAll('filter'), channel.get('sort')],
+    ['1', ['INSTAGRAM'], 'recent'],
+  );
+
+  const filtered = await nextListQuery(page, async () => {
+    await page.getByText('상세필터', { exact: false }).click();
+    await page.getByTestId('comptFilterModal').waitFor({ timeout: 15000 });
+    await page.getByTestId('filterToggle-공유형').click();
+    await page.getByTestId('filterToggle-여자').click();
+    await page.getByText('적용', { exact: true }).click();
+  });
+  assert.deepEqual(filtered.getAll('filter'), ['SHARE', 'F', 'INSTAGRAM']);
+
+  await page.getByTestId('legacyCampaign-1090').click({ timeout: 30000 });
+  await page.waitForURL(/\/campaign\/1090/, { timeout: 15000 });
+
+  await moveTo(page, '/legacy/campaign/3100');
+  await page.getByText('미션 01: ', { exact: false }).first().click({ timeout: 30000 });
+  await page.getByTestId('legacyCampaignMissionScreen').waitFor({ timeout: 30000 });
+  await page.getByText('미션 01', { exact: true }).waitFor();
+  await page.getByText('촬영 가이드.pdf').first().waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/legacyBrowseMission.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,67 @@
+/** The older browse screen over real HTTP against the stand-in: its pages, chips and list queries. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { apiCalls, queryOf } from '../../../../devserver/areas/apiSupport';
+import { startStandIn, type StandIn } from '../../../testing/standIn';
+import { bottomTabControllerEntry } from '../../mainTab';
+import { resetBrowseChoices } from './models/legacyCampaignList';
+import { RegacyBrowseScreen } from './RegacyBrowseScreen';
+
+jest.mock('../../../data/global/appVersionManager', () => ({
+  readStoredDebugMode: () => new Promise<boolean>(() => undefined),
+}));
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ fixture: 'mainTabQuiet' });
+});
+afterAll(() => standIn.stop());
+beforeEach(async () => {
+  standIn.server.reset('mainTabQuiet');
+  apiCalls.clear();
+  resetBrowseChoices();
+  await standIn.signIn();
+});
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) {
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+  }
+  expect(check()).toBe(true);
+}
+
+async function draw(debug: boolean) {
+  standIn.services.appState.debugMode = debug;
+  await render(
+    <ServicesProvider value={standIn.services}>
+      <RegacyBrowseScreen />
+    </ServicesProvider>,
+  );
+}
+
+it('in release mode shows one chip and the campaigns of the first page', async () => {
+  await draw(false);
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  expect(screen.queryByText('구매체험단')).toBeNull();
+  expect(queryOf(apiCalls.last('/campaign/compt/list/')?.url ?? '')).toBe('page=1&sort=recent');
+});
+
+it('a channel choice sends its keyword as a repeated filter and reloads page 1', async () => {
+  await draw(false);
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  await act(async () => fireEvent.press(screen.getByText('전체')));
+  await act(async () => fireEvent.press(screen.getByText('네이버블로그')));
+  await until(() => (apiCalls.last('/campaign/compt/list/')?.url ?? '').includes('filter=BLOG'));
+  expect(queryOf(apiCalls.last('/campaign/compt/list/')?.url ?? '')).toBe('page=1&filter=BLOG&sort=recent');
+});
+
+it('in test mode with the experience page asked for, starts there with its chip selected', async () => {
+  sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
+  await draw(true);
+  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+  expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
+    selected: true,
+  });
+  expect(sharedObjects.get(bottomTabControllerEntry).showExpPage).toBe(false);
+});

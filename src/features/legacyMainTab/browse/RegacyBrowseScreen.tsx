@@ -1,0 +1,174 @@
+/**
+ * The older browse tab: a header with "탐색" and "참여중", the page chips and a swipeable pager with
+ * the campaign page and, in test mode only, the experience page. The chosen page, channel and sort
+ * live for the run, so a re-created screen starts where the last one left off.
+ */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
+import { screenWidth, sp } from '../../../common/config/scale';
+import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
+import { logger } from '../../../common/util/logger';
+import { readStoredDebugMode } from '../../../data/global/appVersionManager';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { useShared } from '../../../dependency/sharedObjects';
+import { platform } from '../../../platform/platformServices';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+import { APPLY_CAMPAIGN_PATH, legacyMyCampaignListEntry } from '../../campaign';
+import { bottomTabControllerEntry } from '../../mainTab';
+import { CampaignPage } from './CampaignPage';
+import { ExpPage } from './exp/ExpPage';
+import {
+  browseChoices,
+  explorerFilterEntry,
+  explorerSortsEntry,
+  legacyCampaignListEntry,
+} from './models/legacyCampaignList';
+import { expCampaignListEntry } from './models/expCampaignList';
+
+export const DISCOVER_CHAT_PAGE = 'discover_tab';
+
+export interface RegacyBrowseScreenProps {
+  /** Not read: the route's page always gives false. */
+  isFromHome?: boolean;
+}
+
+export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.ReactElement {
+  const ctx = useScreenContext();
+  const { appState } = useServices();
+  const bottomTab = useShared(bottomTabControllerEntry, false);
+  const myCampaigns = useShared(legacyMyCampaignListEntry, false);
+  useShared(legacyCampaignListEntry, false);
+  useShared(expCampaignListEntry, false);
+  useShared(explorerFilterEntry, false);
+  useShared(explorerSortsEntry, false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [firstPage] = useState(() => (bottomTab.showExpPage ? 1 : 0));
+  const [isCampaignTab, setIsCampaignTab] = useState(browseChoices.lastBrowsePageIsCampaign);
+  const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const width = screenWidth();
+  const debug = appState.debugMode;
+
+  useEffect(() => {
+    // Takes effect at the next redraw.
+    void readStoredDebugMode().then((flag) => {
+      appState.debugMode = flag;
+    });
+  }, [appState]);
+
+  platform().customerChat.setPage(DISCOVER_CHAT_PAGE);
+  if (bottomTab.takeShowExpPage() && isCampaignTab) setIsCampaignTab(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (pager.current !== null && bottomTab.jumpToExpPage) {
+        pager.current.scrollTo({ x: width, animated: false });
+        bottomTab.jumpToExpPage = false;
+      }
+    }, 10);
+    return () => clearTimeout(timer);
+  });
+
+  const pageChanged = (page: number) => {
+    browseChoices.lastBrowsePageIsCampaign = page === 0;
+    setIsCampaignTab(page === 0);
+  };
+  const goTo = (page: number) => {
+    setIsCampaignTab(page === 0);
+    pager.current?.scrollTo({ x: page * width, animated: true });
+    pageChanged(page);
+  };
+  const openJoined = async () => {
+    loadingOverlay.show();
+    let loaded = false;
+    try {
+      myCampaigns.fromJson(await new APIConnector(ctx).getFrom(APPLY_CAMPAIGN_PATH));
+      loaded = true;
+    } catch (error) {
+      logger.e('joined campaigns load fail', { error });
+    } finally {
+      loadingOverlay.hide();
+    }
+    if (loaded) void ctx.router.push(routeTo(RouteNames.ProgressingCampaignsRoute, {}));
+  };
+
+  return (
+    <View style={styles.screen} onTouchStart={redraw} testID="regacyBrowseScreen">
+      <View style={styles.header}>
+        <Text style={styles.title}>탐색</Text>
+        <Pressable accessibilityRole="button" onPress={() => void openJoined()}>
+          <Text style={styles.joined}>참여중</Text>
+        </Pressable>
+      </View>
+      <View style={styles.chips}>
+        <Chip label="캠페인" selected={isCampaignTab} onPress={() => goTo(0)} />
+        {debug ? <Chip label="구매체험단" selected={!isCampaignTab} onPress={() => goTo(1)} /> : null}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={debug}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: (debug ? firstPage : 0) * width, y: 0 }}
+        onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))
+        }
+        style={styles.flex}
+      >
+        <View style={{ width }}>
+          <CampaignPage />
+        </View>
+        {debug ? (
+          <View style={{ width }}>
+            <ExpPage />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Chip(props: { label: string; selected: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onPress}
+      style={[styles.chip, { backgroundColor: props.selected ? 'black' : '#E9ECEF' }]}
+    >
+      <Text style={{ color: props.selected ? 'white' : '#868E96' }}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The page of the older browse route. */
+export function RegacyBrowsePage(): React.ReactElement {
+  return <RegacyBrowseScreen isFromHome={false} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  title: { fontSize: sp(23), fontWeight: '700' },
+  joined: { fontSize: sp(15) },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 20, paddingBottom: 10 },
+  chip: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,192 @@
+/** The older experience-campaign page: a paged two-column grid of discounted products. */
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../../common/architecture/services';
+import { formatPriceNumber } from '../../../../common/constant/constants';
+import { sp, w } from '../../../../common/config/scale';
+import { TextChip } from '../../../../common/widget/card/TextChip';
+import { AssetImage } from '../../../../common/widget/image/AssetImage';
+import { NorviList } from '../../../../common/widget/list/NorviList';
+import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
+import { APIConnector, type QueryMap } from '../../../../data/network/legacy/apiConnector';
+import { useShared } from '../../../../dependency/sharedObjects';
+import { routeTo } from '../../../../route/routeObjects';
+import { RouteNames } from '../../../../route/routeTable';
+import { expDetailEntry } from '../../../campaign';
+import { expCampaignListEntry, type ExpCampaignListResults } from '../models/expCampaignList';
+import {
+  expChannelIcon,
+  expOverlay,
+  expPrices,
+  loadInitialExpCampaignLists,
+  loadMoreExp,
+  refreshExpList,
+  type ExpPageDeps,
+} from './expPageRules';
+
+export function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): React.ReactElement {
+  const product = campaign.expProduct;
+  const prices = expPrices(product, (n) => formatPriceNumber.format(n));
+  const overlay = expOverlay(campaign.step);
+  const faded = campaign.step === 'SOLD' ? { opacity: 0.5 } : null;
+  return (
+    <View style={styles.cell} testID="twoLineExp">
+      <View style={styles.image}>
+        <Image source={{ uri: campaign.thumbImgUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.icons}>
+          {campaign.snsChannel.map((c, i) => (
+            <View key={`${c}${i}`} style={{ marginRight: 3 }}>
+              <AssetImage name={expChannelIcon(c)} size={w(20)} />
+            </View>
+          ))}
+        </View>
+        {overlay !== null ? (
+          <View style={styles.overlay}>
+            <Text style={styles.overlayText}>{overlay}</Text>
+          </View>
+        ) : null}
+        {campaign.isApply ? (
+          <View style={styles.applied}>
+            <Text style={styles.appliedText}>참여 중</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={faded}>
+        <Text style={styles.name}>{product.name}</Text>
+        <View style={styles.row}>
+          <Text style={styles.origin}>{prices.originPrice}</Text>
+          <Text style={styles.grey}>원</Text>
+          {prices.discount !== '' ? <Text style={styles.rate}>{prices.discount}</Text> : null}
+        </View>
+        <View style={[styles.row, styles.bottomRow]}>
+          <Text style={styles.price}>{prices.price}</Text>
+          <Text style={styles.won}>원</Text>
+          <View style={styles.flex} />
+          {prices.freeDelivery ? <TextChip text="무료배송" /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ExpPage(): React.ReactElement {
+  const ctx = useScreenContext();
+  const { session } = useServices();
+  const expList = useShared(expCampaignListEntry);
+  const expDetail = useShared(expDetailEntry);
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const shown = useRef(true);
+  const [deps] = useState<ExpPageDeps>(() => ({
+    getFrom: (path: string, query: QueryMap) => new APIConnector(ctx).getFrom(path, { queryParams: query }),
+    list: expList,
+    marks: session,
+    redraw,
+    isShown: () => shown.current,
+  }));
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // A change of the experience detail runs the first load again.
+  useEffect(() => {
+    const reload = () => void loadInitialExpCampaignLists(deps);
+    expDetail.addListener(reload);
+    reload();
+    return () => expDetail.removeListener(reload);
+  }, [deps, expDetail]);
+  void tick;
+  const results = expList.data.results;
+  return (
+    <View style={styles.page} testID="legacyExpPage">
+      <NorviList
+        data={results}
+        keyOf={(c) => c.idx}
+        numColumns={2}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void refreshExpList(deps, () => setRefreshing(false));
+        }}
+        onLoadMore={() => {
+          if (loadingMore) return;
+          setLoadingMore(true);
+          void loadMoreExp(deps, () => setLoadingMore(false));
+        }}
+        footer={loadingMore ? 'loading' : 'idle'}
+        renderFooter={(footer) => (
+          <View style={styles.footer}>
+            {footer === 'loading' ? (
+              <>
+                <LottieLoader />
+                <Text>캠페인을 더 불러오는 중입니다.</Text>
+              </>
+            ) : null}
+          </View>
+        )}
+        renderItem={(c) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cellBox}
+            testID={`legacyExp-${c.idx}`}
+            onPress={() =>
+              void ctx.router.push(routeTo(RouteNames.ExpProductDetailRoute, { id: String(c.idx) }))
+            }
+          >
+            <TwoLineExp campaign={c} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  cellBox: { flex: 1, alignItems: 'center', marginBottom: 30, marginHorizontal: 7.5 },
+  cell: { width: w(160) },
+  image: { width: w(160), height: w(160), borderRadius: 10, overflow: 'hidden', backgroundColor: '#E9ECEF' },
+  icons: { position: 'absolute', top: 8, left: 8, flexDirection: 'row' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: 'white', fontSize: sp(16), fontWeight: '600' },
+  applied: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 24,
+    backgroundColor: '#0078F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appliedText: { color: 'white', fontSize: sp(12) },
+  name: { marginTop: 16, fontSize: sp(13), fontWeight: '500' },
+  row: { flexDirection: 'row', marginTop: 7, alignItems: 'flex-end' },
+  bottomRow: { alignItems: 'flex-end' },
+  origin: {
+    fontSize: sp(11),
+    color: '#ADB5BD',
+    textDecorationLine: 'line-through',
+    fontFamily: 'GMarketSans',
+  },
+  grey: { fontSize: sp(11), color: '#ADB5BD' },
+  rate: { marginLeft: 4, fontSize: sp(11), color: 'red', fontFamily: 'GMarketSans' },
+  price: { fontSize: sp(13), fontWeight: '500', fontFamily: 'GMarketSans' },
+  won: { fontSize: sp(13), fontWeight: '700' },
+  flex: { flex: 1 },
+  footer: { height: 150, alignItems: 'center' },
+});

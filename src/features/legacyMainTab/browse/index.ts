@@ -1,0 +1,12 @@
+export { RegacyBrowseScreen, RegacyBrowsePage, type RegacyBrowseScreenProps } from './RegacyBrowseScreen';
+export { TwoLineCampaignCell } from './cells/TwoLineCampaignCell';
+export {
+  LegacyCampaignList,
+  ExplorerFilter,
+  ExplorerSorts,
+  legacyCampaignListEntry,
+  explorerFilterEntry,
+  explorerSortsEntry,
+  browseChoices,
+} from './models/legacyCampaignList';
+export { ExpCampaignList, expCampaignListEntry } from './models/expCampaignList';

@@ -1,0 +1,5 @@
+export {
+  LegacyCampaignMissionScreen,
+  type LegacyCampaignMissionScreenProps,
+  type LegacyMissionParams,
+} from './LegacyCampaignMissionScreen';
