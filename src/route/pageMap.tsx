@@ -194,7 +194,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   ...onDemandGroup(
-    ['RegacyHomeRoute', 'LegacyAlarmListRoute', 'LegacyChatListRoute'] as const,
+    ['LegacyMainTabRoute', 'RegacyHomeRoute', 'LegacyAlarmListRoute', 'LegacyChatListRoute'] as const,
     async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
   ),
   ...onDemandGroup(

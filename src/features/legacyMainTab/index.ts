@@ -2,3 +2,4 @@
 export * from './home/models/homeLists';
 export { NotificationProvider, notificationProviderEntry } from './alarm/notificationProvider';
 export { LegacyChatListScreen } from './chat/LegacyChatListScreen';
+export { LegacyMainTabScreen } from './shell/LegacyMainTabScreen';

@@ -3,10 +3,13 @@ import React from 'react';
 import { LegacyAlarmListPage } from './alarm/LegacyAlarmListScreen';
 import { LegacyChatListPage } from './chat/LegacyChatListScreen';
 import { RegacyHomeScreen } from './home/RegacyHomeScreen';
+import { LegacyMainTabScreen } from './shell/LegacyMainTabScreen';
 
-type LegacyMainTabPage = 'RegacyHomeRoute' | 'LegacyAlarmListRoute' | 'LegacyChatListRoute';
+type LegacyMainTabPage =
+  'LegacyMainTabRoute' | 'RegacyHomeRoute' | 'LegacyAlarmListRoute' | 'LegacyChatListRoute';
 
 export const legacyMainTabPages: Readonly<Record<LegacyMainTabPage, React.ComponentType>> = {
+  LegacyMainTabRoute: () => <LegacyMainTabScreen />,
   RegacyHomeRoute: () => <RegacyHomeScreen />,
   LegacyAlarmListRoute: () => <LegacyAlarmListPage />,
   LegacyChatListRoute: () => <LegacyChatListPage />,

@@ -21,3 +21,7 @@ export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSe
 export { AlarmItem } from './alarm/AlarmItem';
 export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
 export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
+export { alarmBadgeText } from './MainTabScreen';
+export { NotiCheckOverlay } from './NotiCheckOverlay';
+export { legacyMainTabOnPop } from './bottomTabController';
+export { mainTabServices, type MainTabServices } from './MainTabBloc';
