@@ -63,7 +63,7 @@ describe('the older main tab', () => {
     const services = installFakeServices();
     const { s, posts, asked } = checkServices(['granted']);
     const tree = () => (
-      <ServicesProvider value={services as ReturnType<typeof fakeServices>}>
+      <ServicesProvider value={services}>
         <SafeAreaProvider initialMetrics={metrics}>
           <LegacyMainTabScreen services={s} />
         </SafeAreaProvider>
