@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
-import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
+import { installFakeServices } from '../../../testing/fakeServices';
 import {
   legacyBadgeInsets,
   legacyBadgeRadius,
