@@ -125,6 +125,50 @@ async function openCampaignFromHome(page: Page, section: string, idx: number): P
 }
 
 const journeys: Journey[] = [
+  ...(
+    [
+      ['GET', '/app-home-widget/get-list/'],
+      ['GET', '/campaign/list/weekly-registered'],
+      ['POST', '/product/list/best-selling/'],
+      ['GET', '/app-widget/recommend-campaign-list/'],
+      ['POST', '/product/list/recent-register/'],
+    ] as const
+  ).map(([method, path]): Journey => ({
+    name: `older home, ${path}`,
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/home'),
+    success: shown('mostWantedItemsCell'),
+    calls: [{ method, path }],
+  })),
+  {
+    name: 'older notification list',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/alarm'),
+    success: shown('alarm-item-1'),
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '1' } }],
+  },
+  {
+    name: 'older notification list, next page',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/legacy/alarm');
+      await page.getByTestId('alarm-item-1').waitFor({ timeout: 20000 });
+      await page.getByTestId('legacyAlarmFooter').click();
+    },
+    success: shown('alarm-item-4'),
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '2' } }],
+  },
+  {
+    name: 'older chat room list',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/chat'),
+    success: shown('legacyChatList'),
+    calls: [{ method: 'GET', path: '/async/chat-room/inf/list', host: 'async' }],
+  },
   {
     // A failed first page of the older campaign page shows its retry instead of the loader.
     name: 'older browse screen',
@@ -287,7 +331,10 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openPath(page, '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1');
+      await openPath(
+        page,
+        '/mypage/campaign/mission/3251/3/6/youtube/add?exist_url=https%3A%2F%2Fyoutu.be%2Fprobe1',
+      );
       await page.getByText('제출하기', { exact: true }).click({ timeout: 20000 });
     },
     success: async (page) => page.getByText('임시 동영상 링크 등록').first().isVisible(),
@@ -750,7 +797,8 @@ for (const [key, members] of groups) {
       for (const call of journey.calls) {
         for (const fault of FAULTS) {
           const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
-          const todo = call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
+          const todo =
+            call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
           test(name, { todo }, () => probe(journey, call, fault, session));
         }
       }
