@@ -682,12 +682,12 @@ export const routeTable = {
     },
   ),
   // The older main tab and the older pages it reaches; no current screen opens them.
-  LegacyMainTabRoute: page(N.LegacyMainTabRoute, '/legacy/main', false, {
+  LegacyMainTabRoute: page(N.LegacyMainTabRoute, '/legacy/main', true, {
     args: argsOf({ params: a.record(a.int()).optional() }),
   }),
-  RegacyHomeRoute: page(N.RegacyHomeRoute, '/legacy/home', false),
-  LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', false),
-  LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', false),
+  RegacyHomeRoute: page(N.RegacyHomeRoute, '/legacy/home', true),
+  LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', true),
+  LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', true),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */
