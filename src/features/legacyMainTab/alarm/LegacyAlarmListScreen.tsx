@@ -150,7 +150,6 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
         const alarm = alarmOf(item);
         return alarm === null ? null : <AlarmItem alarm={alarm} onPress={() => void onTap(index, item)} />;
       }}
-      onEndReached={() => void loadMore()}
       ListFooterComponent={
         <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void loadMore()}>
           {footer === 'noMore' ? null : <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>}
