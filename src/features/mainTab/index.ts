@@ -24,4 +24,5 @@ export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
 export { alarmBadgeText } from './MainTabScreen';
 export { NotiCheckOverlay } from './NotiCheckOverlay';
 export { legacyMainTabOnPop } from './bottomTabController';
-export { mainTabServices, type MainTabServices } from './MainTabBloc';
+export { compareDays, mainTabServices, type MainTabServices } from './MainTabBloc';
+export { PenaltyAlert, PenaltyBlackListAlert } from './widget/mainTabPopups';

@@ -12,7 +12,18 @@ import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { Providers } from '../../../dependency/providers';
 import { useShared } from '../../../dependency/sharedObjects';
-import { alarmBadgeText, legacyMainTabOnPop, mainTabServices, NotiCheckOverlay } from '../../mainTab';
+import {
+  alarmBadgeText,
+  legacyMainTabOnPop,
+  mainTabServices,
+  NotiCheckOverlay,
+  PenaltyAlert,
+  PenaltyBlackListAlert,
+} from '../../mainTab';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { NavigationEffect } from '../../../common/architecture/sideEffect';
+import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
+import { routeTo } from '../../../route/routeObjects';
 import { RegacyBrowsePage } from '../browse';
 import { LegacyAlarmListPage } from '../alarm/LegacyAlarmListScreen';
 import { LegacyChatListPage } from '../chat/LegacyChatListScreen';
@@ -63,6 +74,8 @@ export function LegacyMainTabScreen(props: { services?: LegacyCheckServices }): 
   const services = useServices();
   const provider = useShared(Providers.AppStateProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const ctx = useScreenContext();
+  const openPenalties = (): void => new NavigationEffect(routeTo('PenaltyRoute')).run(ctx);
   const [checks] = useState(
     () => new LegacyMainTabChecks(props.services ?? mainTabServices(appServices), () => provider, rebuild),
   );

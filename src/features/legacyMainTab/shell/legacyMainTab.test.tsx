@@ -3,7 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { InfluencerCautionCount } from '../../../data/model/influencerScore';
 import {
+  decidePenaltyPopup,
+  penaltyPopupFlag,
   legacyBadgeInsets,
   legacyBadgeRadius,
   LegacyMainTabChecks,
@@ -30,6 +33,8 @@ function checkServices(answers: Array<'granted' | 'denied'>) {
     requestNotificationPermission: async () => answers[Math.min(asked++, answers.length - 1)],
     deviceToken: () => '',
     appVersion: () => '1.0.0+1',
+    getPenaltyCount: async () => ({ kind: 'success', result: null }) as never,
+    now: () => new Date(),
   };
   return { s, posts, asked: () => asked };
 }
@@ -75,5 +80,37 @@ describe('the older main tab', () => {
     expect(screen.getByTestId('legacy-tab-1')).toBeTruthy();
     expect(posts).toEqual([{ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '1.0.0+1' }]);
     expect(asked()).toBe(1);
+  });
+
+  const caution = (isBan: boolean, total: number, expiry: string | null) =>
+    InfluencerCautionCount.fromJson({
+      is_ban: isBan,
+      total_caution_count: total,
+      last_caution_count: total,
+      is_read: false,
+      last_caution_expired_at: expiry,
+    });
+  const today = new Date(2024, 4, 10, 12);
+
+  it.each<[string, InfluencerCautionCount | null, unknown, boolean]>([
+    ['banned, caution next week', caution(true, 3, '2024-05-17'), { kind: 'ban', cautionCount: 3 }, true],
+    ['banned, caution expired', caution(true, 3, '2024-05-01'), { kind: 'ban', cautionCount: 3 }, true],
+    [
+      '2 cautions expiring today',
+      caution(false, 2, '2024-05-10'),
+      { kind: 'caution', cautionCount: 2 },
+      true,
+    ],
+    ['2 cautions expired yesterday', caution(false, 2, '2024-05-09'), null, true],
+    ['no caution, expiry ahead', caution(false, 0, '2024-05-20'), null, true],
+    ['no expiry date', caution(false, 2, null), null, false],
+    ['no data', null, null, false],
+  ])('penalty reply: %s', (_, count, popup, decided) => {
+    penaltyPopupFlag.decided = false;
+    expect(decidePenaltyPopup(count, today)).toEqual(popup);
+    expect(penaltyPopupFlag.decided).toBe(decided);
+    expect(decidePenaltyPopup(caution(true, 1, null), today)).toEqual(
+      decided ? null : { kind: 'ban', cautionCount: 1 },
+    );
   });
 });

@@ -7,7 +7,8 @@
 import { InfluencerFcmTokenUpdate } from '../../../data/model/influencer';
 import { YoutubeConnector } from '../../../data/global/channelConnector';
 import type { AppStateProvider } from '../../../data/global/appStateProvider';
-import type { MainTabServices } from '../../mainTab';
+import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { compareDays, type MainTabServices } from '../../mainTab';
 
 export interface EdgeInsets {
   left: number;
@@ -28,7 +29,12 @@ export const legacyBadgeRadius = (count: number): number => (count <= 9 ? 99 : 1
 
 export type LegacyCheckServices = Pick<
   MainTabServices,
-  'postFcmTokenUpdate' | 'requestNotificationPermission' | 'deviceToken' | 'appVersion'
+  | 'postFcmTokenUpdate'
+  | 'requestNotificationPermission'
+  | 'deviceToken'
+  | 'appVersion'
+  | 'getPenaltyCount'
+  | 'now'
 >;
 
 /** One shown shell's start-up state; `start` does its work once however often it is called. */
@@ -41,13 +47,22 @@ export class LegacyMainTabChecks {
     private readonly services: LegacyCheckServices,
     private readonly provider: () => AppStateProvider,
     private readonly onChange: () => void = () => undefined,
+    private readonly showPenalty: (popup: NonNullable<PenaltyPopup>) => void = () => undefined,
   ) {}
 
   start(): void {
     if (this.started) return;
     this.started = true;
     void this.updateDeviceToken();
+    void this.loadPenalties();
     void this.checkNotiPermission();
+  }
+
+  async loadPenalties(): Promise<void> {
+    const reply = await this.services.getPenaltyCount().catch(() => null);
+    if (reply === null || reply.kind !== 'success') return;
+    const popup = decidePenaltyPopup(reply.result, this.services.now());
+    if (popup !== null) this.showPenalty(popup);
   }
 
   async updateDeviceToken(): Promise<void> {
@@ -90,4 +105,26 @@ export class LegacyMainTabChecks {
 /** The authorisation page of a YouTube reconnection, its return host by the current run mode. */
 export function youtubeReconnectAddress(snsIdx: number): string {
   return new YoutubeConnector('main_tab', snsIdx).youtubeAPIUri;
+}
+
+/** Set once the penalty check has decided; later shells of the run skip it. */
+export const penaltyPopupFlag = { decided: false };
+
+export type PenaltyPopup = { kind: 'ban' | 'caution'; cautionCount: number } | null;
+
+/**
+ * The popup of the penalty reply: a banned user's one blacklist notice; a caution notice while the
+ * last caution still runs today or later. A reply without data or expiry leaves the check open.
+ */
+export function decidePenaltyPopup(count: InfluencerCautionCount | null, now: Date): PenaltyPopup {
+  if (penaltyPopupFlag.decided) return null;
+  if (count?.isBan) {
+    penaltyPopupFlag.decided = true;
+    return { kind: 'ban', cautionCount: count.totalCautionCount };
+  }
+  const expiry = count?.lastCautionExpiredAt?.toLocal() ?? null;
+  if (count === null || expiry === null) return null;
+  penaltyPopupFlag.decided = true;
+  if (compareDays(now, new Date(expiry.year, expiry.month - 1, expiry.day)) > 0) return null;
+  return count.totalCautionCount > 0 ? { kind: 'caution', cautionCount: count.totalCautionCount } : null;
 }
