@@ -77,7 +77,20 @@ export function LegacyMainTabScreen(props: { services?: LegacyCheckServices }): 
   const ctx = useScreenContext();
   const openPenalties = (): void => new NavigationEffect(routeTo('PenaltyRoute')).run(ctx);
   const [checks] = useState(
-    () => new LegacyMainTabChecks(props.services ?? mainTabServices(appServices), () => provider, rebuild),
+    () =>
+      new LegacyMainTabChecks(
+        props.services ?? mainTabServices(appServices),
+        () => provider,
+        rebuild,
+        (popup) =>
+          void showNorviDialog<void>(() =>
+            popup.kind === 'ban' ? (
+              <PenaltyBlackListAlert cautionCount={popup.cautionCount} onHistory={openPenalties} />
+            ) : (
+              <PenaltyAlert totalCautionCount={popup.cautionCount} onHistory={openPenalties} />
+            ),
+          ),
+      ),
   );
   const [active, setActive] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
