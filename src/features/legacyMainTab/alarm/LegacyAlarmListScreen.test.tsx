@@ -53,26 +53,36 @@ const draw = (d: LegacyAlarmListDeps) =>
   );
 
 describe('the older notification list', () => {
-  it.each<[string, unknown]>([
-    ['an empty first page', pageOf()],
-    ['a failed first page', new Error('down')],
-  ])('shows the empty-history view for %s', async (_, reply) => {
-    await draw(deps({ 1: reply }).d);
+  it('shows the empty-history view for an empty first page', async () => {
+    await draw(deps({ 1: pageOf() }).d);
     expect(await screen.findByText('내역이 없습니다.')).toBeTruthy();
   });
 
-  it('appends pages 2 and 3, ends paging on a failure and a rebuild requests nothing', async () => {
-    const { d, requested } = deps({
+  it('says a failed first page is a failure and loads it again on the retry', async () => {
+    const pages: Record<number, unknown> = { 1: new Error('down') };
+    await draw(deps(pages).d);
+    expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    expect(screen.queryByText('내역이 없습니다.')).toBeNull();
+    pages[1] = pageOf(row(1));
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    expect(await screen.findByText('알림 1')).toBeTruthy();
+  });
+
+  it('appends pages 2 and 3, offers a failed page again and a rebuild requests nothing', async () => {
+    const pages: Record<number, unknown> = {
       1: pageOf(row(1)),
       2: pageOf(row(2)),
       3: pageOf(row(3)),
       4: new Error('x'),
-    });
+    };
+    const { d, requested } = deps(pages);
     const view = await draw(d);
     await screen.findByText('알림 1');
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('legacyAlarmFooter'));
     expect(screen.getByText('알림 3')).toBeTruthy();
-    expect(screen.queryByText('위로 더 당기면 알림을 더 볼 수 있습니다')).toBeNull();
+    pages[4] = pageOf(row(4));
+    await fireEvent.press(screen.getByTestId('loadMoreRetry'));
+    expect(screen.getByText('알림 4')).toBeTruthy();
     await view.rerender(
       <ServicesProvider value={services}>
         <SafeAreaProvider initialMetrics={metrics}>
@@ -80,7 +90,7 @@ describe('the older notification list', () => {
         </SafeAreaProvider>
       </ServicesProvider>,
     );
-    expect(requested).toEqual([1, 2, 3, 4]);
+    expect(requested).toEqual([1, 2, 3, 4, 4]);
   });
 
   it('marks a tapped row read, also locally when the mark fails, then opens its target', async () => {

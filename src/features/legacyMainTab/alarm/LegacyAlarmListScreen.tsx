@@ -12,7 +12,9 @@ import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
+import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { Alarm, NotificationRead } from '../../../data/model/alarm';
 import { isJsonObject } from '../../../data/model/json';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
@@ -60,7 +62,7 @@ function alarmOf(raw: unknown): Alarm | null {
   }
 }
 
-type Footer = 'idle' | 'loading' | 'noMore';
+type Footer = 'idle' | 'loading' | 'failed';
 
 export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): React.ReactElement {
   const provider = useShared(notificationProviderEntry);
@@ -69,17 +71,22 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   const [pending, setPending] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [footer, setFooter] = useState<Footer>('idle');
+  const [firstFailed, setFirstFailed] = useState(false);
 
   const loadFirst = useCallback(async () => {
     page.current = 1;
     replace.current = true;
     let list: unknown[] = [];
+    let failed = false;
     try {
       list = notificationsOf(await deps.getPage(1));
     } catch (error) {
+      // A failed load is said as such, with a retry, rather than shown as an empty history.
       logger.e('older notification list load fail', { error, logType: LogType.logic });
+      failed = true;
     }
-    if (replace.current) provider.notificationInfo = list;
+    setFirstFailed(failed);
+    if (replace.current && !failed) provider.notificationInfo = list;
     setPending(false);
     setFooter('idle');
     provider.notifyListeners();
@@ -96,9 +103,10 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   }, [loadFirst]);
 
   const loadMore = useCallback(async () => {
-    if (footer !== 'idle') return;
+    if (footer === 'loading') return;
     replace.current = false;
-    page.current += 1;
+    // A retry after a failed page asks for that page again.
+    if (footer === 'idle') page.current += 1;
     setFooter('loading');
     try {
       const list = notificationsOf(await deps.getPage(page.current));
@@ -107,7 +115,7 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
       provider.notifyListeners();
     } catch (error) {
       logger.e('older notification page load fail', { error, logType: LogType.logic });
-      setFooter('noMore');
+      setFooter('failed');
     }
   }, [deps, footer, provider]);
 
@@ -138,6 +146,13 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
 
   const rows = provider.notificationInfo;
   if (pending && rows.length === 0) return <Placeholder />;
+  if (firstFailed && rows.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <ServerError showRefreshButton onRefresh={() => void loadFirst()} />
+      </View>
+    );
+  }
   return (
     <FlatList
       testID="legacyAlarmList"
@@ -151,9 +166,13 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
         return alarm === null ? null : <AlarmItem alarm={alarm} onPress={() => void onTap(index, item)} />;
       }}
       ListFooterComponent={
-        <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void loadMore()}>
-          {footer === 'noMore' ? null : <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>}
-        </Pressable>
+        footer === 'failed' ? (
+          <LoadMoreRetry onRetry={() => void loadMore()} />
+        ) : (
+          <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void loadMore()}>
+            <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>
+          </Pressable>
+        )
       }
     />
   );
@@ -219,6 +238,7 @@ export function LegacyAlarmListPage(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.gray500, fontSize: 13 },
   bar: { backgroundColor: colors.gray200, borderRadius: 4 },

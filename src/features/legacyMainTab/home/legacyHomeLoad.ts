@@ -57,8 +57,10 @@ export function startHomeRequests(connector: LegacyHomeConnector): HomeRequests 
   const recommended = connector.getFrom(HOME_PATHS.recommended);
   const recent = connector.postJson(HOME_PATHS.recent, {});
   // A section reply the screen never waits for would be an unhandled rejection.
+  const sections = Promise.all([weekly, recommended, best, recent, widgets]);
   banners.catch(() => undefined);
-  return { banners, sections: Promise.all([weekly, recommended, best, recent, widgets]) };
+  sections.catch(() => undefined);
+  return { banners, sections };
 }
 
 export interface HomeModels {
