@@ -233,6 +233,50 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
 }
 
 const journeys: Journey[] = [
+  ...(
+    [
+      ['GET', '/app-home-widget/get-list/'],
+      ['GET', '/campaign/list/weekly-registered'],
+      ['POST', '/product/list/best-selling/'],
+      ['GET', '/app-widget/recommend-campaign-list/'],
+      ['POST', '/product/list/recent-register/'],
+    ] as const
+  ).map(([method, path]): Journey => ({
+    name: `older home, ${path}`,
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/home'),
+    success: shown('mostWantedItemsCell'),
+    calls: [{ method, path }],
+  })),
+  {
+    name: 'older notification list',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/alarm'),
+    success: shown('alarm-item-1'),
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '1' } }],
+  },
+  {
+    name: 'older notification list, next page',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/legacy/alarm');
+      await page.getByTestId('alarm-item-1').waitFor({ timeout: 20000 });
+      await page.getByTestId('legacyAlarmFooter').click();
+    },
+    success: shown('alarm-item-4'),
+    calls: [{ method: 'GET', path: '/notification/inf/list/', query: { page: '2' } }],
+  },
+  {
+    name: 'older chat room list',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/chat'),
+    success: shown('legacyChatList'),
+    calls: [{ method: 'GET', path: '/async/chat-room/inf/list', host: 'async' }],
+  },
   {
     name: 'purchase history',
     fixture: 'mainTabQuiet',

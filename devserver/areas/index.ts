@@ -44,6 +44,7 @@ import { registerOrders } from './orders';
 import { registerPayments } from './payments';
 import { registerMyStore } from './myStore';
 import { registerSettings } from './settings';
+import { registerLegacyMainTab } from './legacyMainTab';
 import { registerLegacyBrowse } from './legacyBrowse';
 
 export type Area = (ctx: AreaContext) => (() => void) | void;
@@ -87,6 +88,7 @@ export const areas: Area[] = [
   registerPayments,
   registerMyStore,
   registerSettings,
+  registerLegacyMainTab,
   // The older screens' areas go last: they leave calls that the API areas serve to those areas.
   registerLegacyRequests,
   registerLegacyAccount,

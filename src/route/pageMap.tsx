@@ -201,6 +201,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),
   ...onDemandGroup(
+    ['LegacyMainTabRoute', 'RegacyHomeRoute', 'LegacyAlarmListRoute', 'LegacyChatListRoute'] as const,
+    async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
+  ),
+  ...onDemandGroup(
     ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
     async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
   ),

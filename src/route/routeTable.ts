@@ -193,6 +193,10 @@ export const RouteNames = {
   FileBoxCodeConfirmRoute: 'FileBoxCodeConfirmRoute',
   FileBoxInstagramRoute: 'FileBoxInstagramRoute',
   LegacyFileBoxInstagramRoute: 'LegacyFileBoxInstagramRoute',
+  LegacyMainTabRoute: 'LegacyMainTabRoute',
+  RegacyHomeRoute: 'RegacyHomeRoute',
+  LegacyAlarmListRoute: 'LegacyAlarmListRoute',
+  LegacyChatListRoute: 'LegacyChatListRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -677,6 +681,13 @@ export const routeTable = {
       }),
     },
   ),
+  // The older main tab and the older pages it reaches; no current screen opens them.
+  LegacyMainTabRoute: page(N.LegacyMainTabRoute, '/legacy/main', true, {
+    args: argsOf({ params: a.record(a.int()).optional() }),
+  }),
+  RegacyHomeRoute: page(N.RegacyHomeRoute, '/legacy/home', true),
+  LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', true),
+  LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', true),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

@@ -45,6 +45,10 @@ describe('the route table and AppPath', () => {
       '/legacy/filebox/:missionId/code',
       '/legacy/campaign/:campaignId/filebox/:missionId/instagram',
       '/legacy/campaign/:campaignId/filebox/:missionId/instagram/older',
+      '/legacy/main',
+      '/legacy/home',
+      '/legacy/alarm',
+      '/legacy/chat',
     ]);
   });
 });

@@ -158,7 +158,7 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
 });
 
 /** Negative, zero or positive as `a`'s calendar day is before, the same as or after `b`'s. */
-function compareDays(a: Date, b: Date): number {
+export function compareDays(a: Date, b: Date): number {
   const key = (d: Date): number => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
   return key(a) - key(b);
 }

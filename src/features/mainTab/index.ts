@@ -15,3 +15,14 @@ export {
 } from './myPage/models/myCampaignList/myCampaignList';
 export { bestSellingsEntry, recentRegistersEntry } from './home/lists/productLists';
 export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
+export { type ProductListHolder } from './home/lists/productLists';
+export { HomeShimmer } from './home/HomeShimmer';
+export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSectionCards';
+export { AlarmItem } from './alarm/AlarmItem';
+export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
+export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
+export { alarmBadgeText } from './MainTabScreen';
+export { NotiCheckOverlay } from './NotiCheckOverlay';
+export { legacyMainTabOnPop } from './bottomTabController';
+export { compareDays, mainTabServices, type MainTabServices } from './MainTabBloc';
+export { PenaltyAlert, PenaltyBlackListAlert } from './widget/mainTabPopups';

@@ -26,7 +26,7 @@ import {
   type LegacyParams,
   type LegacyRouteContext,
 } from '../../../data/global/legacyRouteData';
-import { Alarm, NotificationRead, type Alarms } from '../../../data/model/alarm';
+import { Alarm, NotificationRead, type AlarmRouteInfo, type Alarms } from '../../../data/model/alarm';
 import { ErrorType, ResultData, type ApiError } from '../../../data/model/apiResponse';
 import {
   NOTIFICATION_PAGE_SIZE,
@@ -35,6 +35,7 @@ import {
 import { type CrashReporting } from '../../../platform/crashReporting/crashReporting';
 import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
+import type { PageRoute } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 import { platform } from '../../../platform/platformServices';
@@ -143,6 +144,46 @@ export function alarmPageOf(page: number, alarms: Alarms | null): AlarmPage {
 
 function isParamMap(value: unknown): value is LegacyParams {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Where a tapped notification leads: an outside address, an allowed app path or an allowed route. */
+export type AlarmRedirect =
+  | { kind: 'none' }
+  | { kind: 'web'; url: string }
+  | { kind: 'path'; path: string }
+  | { kind: 'route'; route: PageRoute<unknown> };
+
+/**
+ * Reads a notification's redirect: "web" gives its address; a route text is rewritten to today's
+ * section names and kept only when outside links may open it; else the older route names make a
+ * route (the chat one stores the room it opens in the run's values).
+ */
+export async function alarmRedirectOf(
+  info: AlarmRouteInfo,
+  deps: Pick<AlarmListDeps, 'session' | 'legacyRoutes'>,
+): Promise<AlarmRedirect> {
+  if (info.pushType === 'web') return { kind: 'web', url: info.url };
+  const route = info.safetyRoute;
+  if (route.length > 0) {
+    logger.d(`redirect route: ${route}`);
+    const path = rewriteAlarmRoute(route);
+    if (isAlarmPathAllowed(path)) return { kind: 'path', path };
+    logger.i(`notification route not allowed: ${path.split('?')[0]}`, { logType: LogType.logic });
+    return { kind: 'none' };
+  }
+  const routeData = new LegacyRouteData(
+    info.routeName.map(String),
+    (info.param as readonly unknown[]).filter(isParamMap),
+    false,
+  );
+  if (routeData.routeNames[0] === 'chat_screen') {
+    const room = routeData.params[0]?.chat_room_index;
+    deps.session().currentChatRoomIndex = typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
+  }
+  const target = await routeData.makeRoute(deps.legacyRoutes());
+  if (isExternalRouteAllowed(target.name)) return { kind: 'route', route: target };
+  logger.i(`notification route not allowed: ${target.name}`, { logType: LogType.logic });
+  return { kind: 'none' };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -321,46 +362,27 @@ export class AlarmListBloc extends BaseScreenBloc<
 
   private async route(alarm: Alarm): Promise<void> {
     const info = alarm.redirectPath;
-    const route = info.safetyRoute;
     if (this.deps.appState().debugMode) logger.d(`redirect: ${info.toString()}`);
-
-    if (info.pushType === 'web') {
-      if (await this.deps.canOpenUrl(info.url)) await this.deps.openUrl(info.url);
-      return;
-    }
-
-    if (route.length > 0) {
-      logger.d(`redirect route: ${route}`);
-      const path = rewriteAlarmRoute(route);
-      if (!isAlarmPathAllowed(path)) {
-        logger.i(`notification route not allowed: ${path.split('?')[0]}`, { logType: LogType.logic });
+    const target = await alarmRedirectOf(info, this.deps);
+    switch (target.kind) {
+      case 'web':
+        if (await this.deps.canOpenUrl(target.url)) await this.deps.openUrl(target.url);
+        return;
+      case 'path': {
+        const campaignIdx = campaignIdxOfPath(target.path);
+        if (campaignIdx !== null) {
+          await this.openCampaign(campaignIdx, target.path);
+          return;
+        }
+        this.sideEffect = new OutsideLinkEffect(target.path);
         return;
       }
-      const campaignIdx = campaignIdxOfPath(path);
-      if (campaignIdx !== null) {
-        await this.openCampaign(campaignIdx, path);
+      case 'route':
+        this.sideEffect = new OutsideRouteEffect(target.route);
         return;
-      }
-      this.sideEffect = new OutsideLinkEffect(path);
-      return;
+      case 'none':
+        return;
     }
-
-    const routeData = new LegacyRouteData(
-      info.routeName.map(String),
-      (info.param as readonly unknown[]).filter(isParamMap),
-      false,
-    );
-    if (routeData.routeNames[0] === 'chat_screen') {
-      const room = routeData.params[0]?.chat_room_index;
-      this.deps.session().currentChatRoomIndex =
-        typeof room === 'number' && Number.isSafeInteger(room) ? room : 0;
-    }
-    const target = await routeData.makeRoute(this.deps.legacyRoutes());
-    if (!isExternalRouteAllowed(target.name)) {
-      logger.i(`notification route not allowed: ${target.name}`, { logType: LogType.logic });
-      return;
-    }
-    this.sideEffect = new OutsideRouteEffect(target);
   }
 
   /** Experience-product campaigns have a page of their own; anything else opens by its path. */

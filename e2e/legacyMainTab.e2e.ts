@@ -1,0 +1,43 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, signedInAt, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('legacyMainTab');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the older main tab shows the older home, switches to browse and pages the older notifications', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/main');
+  await page.getByTestId('legacyMainTab').waitFor({ timeout: 30000 });
+  await page.getByText('추천 보러가기').waitFor({ timeout: 30000 });
+  await page.getByText('자세히 보기', { exact: true }).waitFor();
+
+  await page.getByTestId('legacy-tab-1').click();
+  await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 30000 });
+
+  await page.getByTestId('legacy-tab-2').click();
+  await page.getByText('지난 알림 3').waitFor({ timeout: 30000 });
+  const [next] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/notification/inf/list/?page=2'), { timeout: 15000 }),
+    page.getByTestId('legacyAlarmFooter').click(),
+  ]);
+  assert.equal(new URL(next.url()).searchParams.get('page'), '2');
+  await page.getByText('지난 알림 5').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/legacyMainTab.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,139 @@
+/**
+ * The older list of the influencer's chat rooms, read from the asynchronous host. It loads when it
+ * opens, when the unread counts change, on a pop back to it or to the main tab, and on each chat
+ * push; the run keeps the last good reply so a later visit shows those rooms while it reloads.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
+import { screenWidth, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { logger, LogType } from '../../../common/util/logger';
+import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../common/widget/screen/ServerError';
+import { ChatRoom } from '../../../data/model/chatRoom';
+import { isJsonObject } from '../../../data/model/json';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { Providers } from '../../../dependency/providers';
+import { useShared } from '../../../dependency/sharedObjects';
+import { platform } from '../../../platform/platformServices';
+import { routeTo } from '../../../route/routeObjects';
+import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
+
+export const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
+export const CHAT_LIST_PAGE = 'chatting_list';
+const RELOAD_ON_BACK = new Set(['LegacyChatListRoute', 'MainTabRoute']);
+
+/** The run's last good reply; a failed load clears it. */
+export const lastChatRoomsReply: { value: Record<string, unknown> | null } = { value: null };
+
+/** The rooms of a reply; none when it has no "result" or no list. Unreadable rooms are left out. */
+export function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
+  const result = reply?.result;
+  if (!isJsonObject(result) || !Array.isArray(result.chat_rooms)) return [];
+  return result.chat_rooms.flatMap((json) => {
+    try {
+      // The older row takes a missing room or campaign number as 0.
+      const read = isJsonObject(json)
+        ? { ...json, idx: json.idx ?? 0, campaign_idx: json.campaign_idx ?? 0 }
+        : json;
+      return [ChatRoom.fromJson(read)];
+    } catch (error) {
+      logger.e('older chat room unreadable', { error, logType: LogType.logic });
+      return [];
+    }
+  });
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done' };
+
+export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unknown> }): React.ReactElement {
+  const ctx = useScreenContext();
+  const services = useServices();
+  const appStateProvider = useShared(Providers.AppStateProvider);
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const serial = useRef(0);
+  const { loadChatRooms } = props;
+
+  const reload = useCallback(() => {
+    const mine = ++serial.current;
+    setLoad({ state: 'loading' });
+    loadChatRooms()
+      .then(
+        (reply) => {
+          if (mine !== serial.current) return;
+          if (!isJsonObject(reply)) throw new TypeError('The chat-room reply is not a map.');
+          lastChatRoomsReply.value = reply;
+          setLoad({ state: 'done' });
+        },
+        (error: unknown) => {
+          logger.e('older chat list load fail', { error, logType: LogType.logic });
+          if (mine !== serial.current) return;
+          lastChatRoomsReply.value = null;
+          setLoad({ state: 'failed' });
+        },
+      )
+      .catch(() => {
+        lastChatRoomsReply.value = null;
+        setLoad({ state: 'failed' });
+      });
+  }, [loadChatRooms]);
+
+  // Reloads on its triggers: opening, an announced change of the unread counts, a pop back, a chat push.
+  useEffect(() => {
+    reload();
+    const onCounts = (): void => reload();
+    appStateProvider.addListener(onCounts);
+    const appState = services.appState;
+    const stops = [
+      appState.screenChanged.listen((changed) => {
+        if (changed.onBack && RELOAD_ON_BACK.has(changed.routeName)) reload();
+      }),
+      appState.backgroundChat.listen(() => reload()),
+    ];
+    return () => {
+      appStateProvider.removeListener(onCounts);
+      for (const stop of stops) stop();
+    };
+  }, [reload, appStateProvider, services]);
+
+  useEffect(() => {
+    platform().customerChat.setPage(CHAT_LIST_PAGE);
+  });
+
+  const open = (roomIdx: number, campaignIdx: number) =>
+    void ctx.router.push(routeTo('ChattingRoute', { chatId: roomIdx, campaignId: campaignIdx }));
+
+  if (load.state === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <ServerError showRefreshButton onRefresh={reload} />
+      </View>
+    );
+  }
+  if (load.state === 'loading' && lastChatRoomsReply.value === null) {
+    return <LottieLoader />;
+  }
+  const width = screenWidth();
+  return (
+    <ScrollView testID="legacyChatList" style={styles.page} contentContainerStyle={{ paddingTop: w(29) }}>
+      {chatRoomsOf(lastChatRoomsReply.value).map((room) => (
+        <ChattingRoomItem key={room.idx} row={chattingRoomRowOf(room)} width={width} onPress={open} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export function LegacyChatListPage(): React.ReactElement {
+  const ctx = useScreenContext();
+  const [loadChatRooms] = useState(
+    () => () => new APIConnector(ctx).getFrom(CHAT_ROOMS_PATH, { fromAsyncServer: true }),
+  );
+  return <LegacyChatListScreen loadChatRooms={loadChatRooms} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

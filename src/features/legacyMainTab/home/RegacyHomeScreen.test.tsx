@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
+import { HOME_PATHS, lastHomeReplies, type LegacyHomeConnector } from './legacyHomeLoad';
+import { homeWidgetListEntry } from './models/homeLists';
+import { RegacyHomeScreen } from './RegacyHomeScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, bottom: 0, right: 0 },
+};
+const ok = (data: unknown) => ({ code: 0, msg: '', data });
+const product = (n: number) => ({ norvi_product_no: `P${n}`, name: `상품 ${n}`, thumbnail_img_url: `u${n}` });
+const products = (count: number) =>
+  ok({ product_list: Array.from({ length: count }, (_, i) => product(i + 1)) });
+
+function replies(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    [HOME_PATHS.widgets]: ok([{ idx: 1, content: { title_text: '추천 배너', link_text: '보러가기' } }]),
+    [HOME_PATHS.popular]: ok({}),
+    [HOME_PATHS.banners]: ok([]),
+    [HOME_PATHS.weekly]: ok({ count: 3, results: [] }),
+    [HOME_PATHS.bestSellings]: products(6),
+    [HOME_PATHS.recommended]: ok({ items: [] }),
+    [HOME_PATHS.recent]: products(0),
+    ...over,
+  };
+}
+
+function connector(table: Record<string, unknown>): LegacyHomeConnector & { calls: string[] } {
+  const calls: string[] = [];
+  const answer = async (path: string) => {
+    calls.push(path);
+    const value = table[path];
+    if (value instanceof Error) throw value;
+    return value;
+  };
+  return { calls, getFrom: answer, postJson: answer };
+}
+
+let services: ReturnType<typeof fakeServices>;
+beforeEach(() => {
+  services = installFakeServices();
+  for (const key of Object.keys(lastHomeReplies)) delete (lastHomeReplies as Record<string, unknown>)[key];
+});
+
+const draw = (c: LegacyHomeConnector) =>
+  render(
+    <ServicesProvider value={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RegacyHomeScreen connector={c} />
+      </SafeAreaProvider>
+    </ServicesProvider>,
+  );
+
+describe('the older home', () => {
+  it('requests once per start, shows the first home entry and four best sellers', async () => {
+    const c = connector(replies());
+    const view = await draw(c);
+    expect(await screen.findByText('추천 배너')).toBeTruthy();
+    expect(c.calls).toEqual(Object.values(HOME_PATHS));
+    expect(screen.getAllByText(/^상품 /)).toHaveLength(4);
+    expect(screen.queryByTestId('historyBannerCell')).toBeNull();
+
+    // A rebuild alone requests nothing; a change of a listened model runs the start step again.
+    await view.rerender(
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <RegacyHomeScreen connector={c} />
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    expect(c.calls).toHaveLength(7);
+    await act(async () => sharedObjects.get(homeWidgetListEntry).notifyListeners());
+    expect(c.calls).toHaveLength(14);
+  });
+
+  it('shows the server-error view when one section request fails', async () => {
+    await draw(connector(replies({ [HOME_PATHS.bestSellings]: new Error('down') })));
+    expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+  });
+
+  it('shows the stored sections at once on a later visit, without the skeleton', async () => {
+    const first = await draw(connector(replies()));
+    await screen.findByText('추천 배너');
+    await first.unmount();
+    const never = {
+      getFrom: () => new Promise(() => undefined),
+      postJson: () => new Promise(() => undefined),
+    };
+    await draw(never);
+    expect(screen.getByText('추천 배너')).toBeTruthy();
+  });
+});

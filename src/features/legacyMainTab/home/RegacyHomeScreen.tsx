@@ -1,0 +1,334 @@
+/**
+ * The older home: the main banners in a collapsing header, then the recommended-campaign banner, the
+ * about-to-end banner, the recently registered card and the best-selling card. Its requests start
+ * when the screen is inserted and again when a list model it listens to announces a change, never
+ * on a plain rebuild; a later visit shows the replies the run kept at once.
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { screenWidth, sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { logger, LogType } from '../../../common/util/logger';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { NorviScrollableImages } from '../../../common/widget/image/NorviScrollableImages';
+import { NoHistory } from '../../../common/widget/screen/NoHistory';
+import { ServerError } from '../../../common/widget/screen/ServerError';
+import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
+import type { Json } from '../../../data/model/json';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { useShared } from '../../../dependency/sharedObjects';
+import { platform } from '../../../platform/platformServices';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+import {
+  bestSellingsEntry,
+  HomeShimmer,
+  ICON_BANNER_ASSET,
+  ProductListCard,
+  recentRegistersEntry,
+  SectionHeader,
+} from '../../mainTab';
+import {
+  applySectionReplies,
+  applyStoredReplies,
+  BEST_ROWS,
+  lastHomeReplies,
+  splitHalves,
+  startHomeRequests,
+  type HomeModels,
+  type HomeRequests,
+  type HomeSectionReplies,
+  type LegacyHomeConnector,
+} from './legacyHomeLoad';
+import {
+  homeWidgetListEntry,
+  topBannerListEntry,
+  variableCampaignListEntry,
+  weeklyCampaignListEntry,
+  type TopBannerList,
+} from './models/homeLists';
+
+export const HOME_CHAT_PAGE = 'home_tab';
+const RIGHT_ARROW = 'assets/images/draggable_right_arrow.png';
+const NO_IMAGE = 'assets/images/no_history_face.png';
+
+function useHomeModels(): HomeModels {
+  return {
+    widgets: useShared(homeWidgetListEntry),
+    banners: useShared(topBannerListEntry, false),
+    weekly: useShared(weeklyCampaignListEntry),
+    recommended: useShared(variableCampaignListEntry),
+    bestSellings: useShared(bestSellingsEntry),
+    recent: useShared(recentRegistersEntry),
+  };
+}
+
+type Settled<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
+
+function useSettled<T>(promise: Promise<T>): Settled<T> {
+  const [settled, setSettled] = useState<Settled<T>>({ state: 'pending' });
+  useEffect(() => {
+    let live = true;
+    setSettled({ state: 'pending' });
+    promise.then(
+      (value) => live && setSettled({ state: 'done', value }),
+      (error: unknown) => {
+        logger.e('older home request failed', { error, logType: LogType.logic });
+        if (live) setSettled({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
+}
+
+export function DefaultBannerCell(props: {
+  title: string;
+  linkText: string;
+  image: React.ReactNode;
+  onTap: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.bannerCell}>
+      <View style={styles.flex}>
+        <Text style={[styles.bannerTitle, { fontSize: sp(20) }]}>{props.title}</Text>
+        <View style={styles.linkLine}>
+          <Text style={[styles.link, { fontSize: sp(15) }]}>{props.linkText}</Text>
+          <AssetImage name={RIGHT_ARROW} size={w(16)} tintColor={colors.primary} />
+        </View>
+      </View>
+      <View style={{ width: w(94), height: w(94) }}>{props.image}</View>
+    </Pressable>
+  );
+}
+
+function HistoryTile({ url }: { url: string }): React.ReactElement {
+  return (
+    <View style={[styles.tile, { width: w(122), height: w(122), marginRight: w(10) }]}>
+      {url === '' ? (
+        <View style={styles.centre}>
+          <AssetImage name={NO_IMAGE} size={w(40)} />
+          <Text style={styles.faint}>이미지 오류</Text>
+        </View>
+      ) : (
+        <Image source={{ uri: url }} style={styles.fill} contentFit="cover" />
+      )}
+    </View>
+  );
+}
+
+/** The recently registered card: two staggered rows of thumbnails, the first half above. */
+export function HistoryBannerCell({ urls, onTap }: { urls: readonly string[]; onTap: () => void }) {
+  const [upper, lower] = splitHalves(urls);
+  return (
+    <View style={styles.card} testID="historyBannerCell">
+      <SectionHeader title="최신 등록된 판매 상품" onTap={onTap} />
+      {urls.length === 0 ? (
+        <NoHistory />
+      ) : (
+        <Pressable onPress={onTap} style={{ marginTop: w(45), overflow: 'hidden' }}>
+          <View style={styles.row}>
+            {upper.map((url, i) => (
+              <HistoryTile key={`u${i}`} url={url} />
+            ))}
+          </View>
+          <View style={[styles.row, { marginTop: w(11), marginLeft: w(70) }]}>
+            {lower.map((url, i) => (
+              <HistoryTile key={`l${i}`} url={url} />
+            ))}
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Header({ banners, reply }: { banners: TopBannerList; reply: Settled<unknown> }) {
+  const body = reply.state === 'done' ? reply.value : lastHomeReplies.banners;
+  if (body === undefined)
+    return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
+  if (reply.state === 'done') lastHomeReplies.banners = reply.value;
+  try {
+    banners.fromJson(body);
+  } catch (error) {
+    logger.e('older home banners unreadable', { error, logType: LogType.logic });
+  }
+  const images = banners.data.map((b) => ({
+    imgUrl: b.imgUrl,
+    title: b.header1,
+    subtitle: b.header2,
+    subtitle2: b.header3,
+    redirectPath: redirectText(b.redirectPath),
+  }));
+  return (
+    <NorviScrollableImages
+      images={images}
+      width={375}
+      height={470}
+      isBanner
+      stock={1}
+      state="ACTIVE"
+      bannerIndex={banners}
+    />
+  );
+}
+
+function redirectText(path: Json | undefined): string | undefined {
+  if (path === undefined || path === null) return undefined;
+  return typeof path === 'string' ? path : JSON.stringify(path);
+}
+
+function Sections({
+  models,
+  onPush,
+}: {
+  models: HomeModels;
+  onPush: (name: keyof typeof RouteNames) => void;
+}) {
+  const entry = models.widgets.data[0];
+  const products = models.bestSellings.hasData ? models.bestSellings.data.productList : [];
+  const recent = models.recent.hasData ? models.recent.data.productList : [];
+  return (
+    <View style={styles.column}>
+      {entry === undefined ? null : (
+        <>
+          <View style={{ height: w(17) }} />
+          <DefaultBannerCell
+            title={entry.titleText}
+            linkText={entry.linkText}
+            image={<Image source={{ uri: entry.thumbUrl }} style={styles.fill} contentFit="cover" />}
+            onTap={() => onPush('RecommendCampaignsRoute')}
+          />
+        </>
+      )}
+      <View style={{ height: w(17) }} />
+      <DefaultBannerCell
+        title={'서두르세요\n종료가 임박했습니다.'}
+        linkText="자세히 보기"
+        image={<AssetImage name={ICON_BANNER_ASSET} size={w(94)} />}
+        onTap={() => onPush('AboutToEndCampaignsRoute')}
+      />
+      {recent.length === 0 ? null : (
+        <HistoryBannerCell
+          urls={recent.map((p) => p.thumbnailImgUrl)}
+          onTap={() => onPush('RecentRegisteredItemRoute')}
+        />
+      )}
+      {products.length === 0 ? null : (
+        <View style={styles.card} testID="mostWantedItemsCell">
+          <SectionHeader title="판매 인기 상품" onTap={() => onPush('BestSellingRoute')} />
+          {products.slice(0, BEST_ROWS).map((p) => (
+            <ProductListCard
+              key={p.norviProductNo}
+              thumbnailUrl={p.thumbnailImgUrl}
+              name={p.name}
+              price={p.samplePrice}
+              marketPrice={p.marketPrice}
+              onTap={() => onPush('BestSellingRoute')}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): React.ReactElement {
+  const ctx = useScreenContext();
+  const models = useHomeModels();
+  const given = props.connector;
+  const connect = useCallback(() => given ?? new APIConnector(ctx), [given, ctx]);
+  const [requests, setRequests] = useState<HomeRequests>(() => startHomeRequests(connect()));
+  const [loaded, setLoaded] = useState(false);
+  const restart = useCallback(() => setRequests(startHomeRequests(connect())), [connect]);
+
+  // The start step runs again when a listened model announces a change, not on every build.
+  useEffect(() => {
+    const listened = [models.widgets, models.weekly, models.recommended, models.bestSellings, models.recent];
+    for (const m of listened) m.addListener(restart);
+    return () => {
+      for (const m of listened) m.removeListener(restart);
+    };
+  }, [models.widgets, models.weekly, models.recommended, models.bestSellings, models.recent, restart]);
+
+  useEffect(() => {
+    platform().customerChat.setPage(HOME_CHAT_PAGE);
+  });
+
+  const banners = useSettled(requests.banners);
+  const sections = useSettled<HomeSectionReplies>(requests.sections);
+  const onPush = useCallback(
+    (name: keyof typeof RouteNames) => void ctx.router.push(routeTo(RouteNames[name] as never)),
+    [ctx],
+  );
+  const retry = useCallback(() => {
+    void (async () => {
+      loadingOverlay.show();
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      restart();
+      loadingOverlay.hide();
+    })();
+  }, [restart]);
+
+  let body: React.ReactNode;
+  if (sections.state === 'failed') {
+    body = <ServerError showRefreshButton onRefresh={retry} />;
+  } else if (sections.state === 'done') {
+    try {
+      applySectionReplies(sections.value, models);
+      if (!loaded) setLoaded(true);
+      body = <Sections models={models} onPush={onPush} />;
+    } catch (error) {
+      logger.e('older home reply unreadable', { error, logType: LogType.logic });
+      body = <ServerError showRefreshButton onRefresh={retry} />;
+    }
+  } else if (loaded || applyStoredRepliesSafely(models)) {
+    body = <Sections models={models} onPush={onPush} />;
+  } else {
+    body = <HomeShimmer />;
+  }
+
+  return (
+    <ScrollView style={styles.page} testID="regacyHomeScreen">
+      <Header banners={models.banners} reply={banners} />
+      {body}
+      <View style={{ height: w(40) }} />
+    </ScrollView>
+  );
+}
+
+function applyStoredRepliesSafely(models: HomeModels): boolean {
+  try {
+    return applyStoredReplies(models);
+  } catch {
+    return false;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray100 },
+  column: { alignItems: 'center' },
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  bannerCell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 15,
+    width: screenWidth() - 40,
+    height: 180,
+    padding: 20,
+  },
+  bannerTitle: { fontWeight: '600', color: colors.black },
+  linkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  link: { color: colors.primary },
+  card: { backgroundColor: colors.white, borderRadius: 15, width: w(340), padding: 20, marginTop: 17 },
+  tile: { borderRadius: 25, borderWidth: 1, borderColor: 'rgba(0,0,0,0.1)', overflow: 'hidden' },
+  faint: { color: colors.gray500, fontSize: 12 },
+});

@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { AppStateProvider } from '../../../data/global/appStateProvider';
+import { installFakeServices } from '../../../testing/fakeServices';
+import { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import {
+  decidePenaltyPopup,
+  penaltyPopupFlag,
+  legacyBadgeInsets,
+  legacyBadgeRadius,
+  LegacyMainTabChecks,
+  type LegacyCheckServices,
+} from './legacyMainTabChecks';
+import { LegacyMainTabScreen } from './LegacyMainTabScreen';
+
+// The first tab's page loads over the network; the shell's own work is what is under test here.
+jest.mock('../home/RegacyHomeScreen', () => ({ RegacyHomeScreen: () => null }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, bottom: 0, right: 0 },
+};
+
+function checkServices(answers: Array<'granted' | 'denied'>) {
+  const posts: unknown[] = [];
+  let asked = 0;
+  const s: LegacyCheckServices = {
+    postFcmTokenUpdate: async (update) => {
+      posts.push(update.toJson());
+      return { kind: 'success', result: null } as never;
+    },
+    requestNotificationPermission: async () => answers[Math.min(asked++, answers.length - 1)],
+    deviceToken: () => '',
+    appVersion: () => '1.0.0+1',
+    getPenaltyCount: async () => ({ kind: 'success', result: null }) as never,
+    now: () => new Date(),
+  };
+  return { s, posts, asked: () => asked };
+}
+
+describe('the older main tab', () => {
+  it.each([
+    [7, { left: 4, top: 2.5, right: 4, bottom: 1.5 }, 99],
+    [10, { left: 3.5, top: 2, right: 3, bottom: 2 }, 12],
+    [42, { left: 5, top: 2, right: 6, bottom: 2 }, 12],
+    [99, { left: 3.5, top: 2, right: 3, bottom: 2 }, 12],
+    [150, { left: 3.5, top: 2, right: 3, bottom: 2 }, 12],
+  ])('spaces a badge of %i', (count, insets, radius) => {
+    expect(legacyBadgeInsets(count)).toEqual(insets);
+    expect(legacyBadgeRadius(count)).toBe(radius);
+  });
+
+  it('shows the guide on a denied start; regaining focus after granting hides it, a later denial does not show it', async () => {
+    const provider = new AppStateProvider();
+    const { s, posts } = checkServices(['denied', 'granted', 'denied']);
+    const checks = new LegacyMainTabChecks(s, () => provider);
+    await checks.checkNotiPermission();
+    expect(provider.showNotiCheckOverlay).toBe(true);
+    await checks.getNotiPermissionStatus();
+    expect(provider.showNotiCheckOverlay).toBe(false);
+    await checks.getNotiPermissionStatus();
+    expect(provider.showNotiCheckOverlay).toBe(false);
+    expect(posts).toEqual([]);
+  });
+
+  it('runs its start-up work once per shown shell, not on each rebuild', async () => {
+    const services = installFakeServices();
+    const { s, posts, asked } = checkServices(['granted']);
+    const tree = () => (
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LegacyMainTabScreen services={s} />
+        </SafeAreaProvider>
+      </ServicesProvider>
+    );
+    const view = await render(tree());
+    await view.rerender(tree());
+    await view.rerender(tree());
+    expect(screen.getByTestId('legacy-tab-1')).toBeTruthy();
+    expect(posts).toEqual([{ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '1.0.0+1' }]);
+    expect(asked()).toBe(1);
+  });
+
+  const caution = (isBan: boolean, total: number, expiry: string | null) =>
+    InfluencerCautionCount.fromJson({
+      is_ban: isBan,
+      total_caution_count: total,
+      last_caution_count: total,
+      is_read: false,
+      last_caution_expired_at: expiry,
+    });
+  const today = new Date(2024, 4, 10, 12);
+
+  it.each<[string, InfluencerCautionCount | null, unknown, boolean]>([
+    ['banned, caution next week', caution(true, 3, '2024-05-17'), { kind: 'ban', cautionCount: 3 }, true],
+    ['banned, caution expired', caution(true, 3, '2024-05-01'), { kind: 'ban', cautionCount: 3 }, true],
+    [
+      '2 cautions expiring today',
+      caution(false, 2, '2024-05-10'),
+      { kind: 'caution', cautionCount: 2 },
+      true,
+    ],
+    ['2 cautions expired yesterday', caution(false, 2, '2024-05-09'), null, true],
+    ['no caution, expiry ahead', caution(false, 0, '2024-05-20'), null, true],
+    ['no expiry date', caution(false, 2, null), null, false],
+    ['no data', null, null, false],
+  ])('penalty reply: %s', (_, count, popup, decided) => {
+    penaltyPopupFlag.decided = false;
+    expect(decidePenaltyPopup(count, today)).toEqual(popup);
+    expect(penaltyPopupFlag.decided).toBe(decided);
+    expect(decidePenaltyPopup(caution(true, 1, null), today)).toEqual(
+      decided ? null : { kind: 'ban', cautionCount: 1 },
+    );
+  });
+});
