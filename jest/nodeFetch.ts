@@ -31,3 +31,28 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
     req.end(init.body as string | undefined);
   });
 }
+
+/** Opens a session on the stand-in at `mainUrl` and answers its access token. */
+export async function sessionToken(mainUrl: string): Promise<string> {
+  const res = await nodeFetch(`${mainUrl}/__control/auth/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  return ((await res.json()) as { access_token: { token: string } }).access_token.token;
+}
+
+/** A JSON call with a session's token: its status and its parsed reply. */
+export async function jsonCall(
+  url: string,
+  token: string,
+  method: string,
+  body?: unknown,
+): Promise<{ status: number; json: any }> {
+  const res = await nodeFetch(url, {
+    method,
+    headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}

@@ -1,5 +1,5 @@
 /** The stand-in's application calls: only a body of the exact shape gets through, and what it received is kept. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 import { expectedApplyBody, expectedSimpleApplyBody } from '../fixtures/apply/bodies';
 
@@ -12,8 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const session = await nodeFetch(`${server.mainUrl}/__control/auth/session`, { method: 'POST' });
-  token = ((await session.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 });
 
 async function post(path: string, body: unknown, auth = `Token ${token}`): Promise<number> {

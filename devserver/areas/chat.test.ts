@@ -1,6 +1,6 @@
 /** The stand-in's chat uploads: multipart bodies, the 25,000,000-byte limit, and the stored file served back. */
 import { request } from 'node:http';
-import { nodeFetch } from '../../jest/nodeFetch';
+import { sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -12,8 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const session = await nodeFetch(`${server.mainUrl}/__control/auth/session`, { method: 'POST' });
-  token = ((await session.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 });
 
 function upload(bytes: Buffer, auth = `Token ${token}`): Promise<{ status: number; body: string }> {

@@ -4,6 +4,17 @@ import * as commerce from '../fixtures/campaign/commerce';
 import * as replies from '../fixtures/api/replies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 
+/** The body of an order's delivery address change, for experience and market orders alike. */
+export const ADDRESS_CHANGE_BODY = {
+  order_no: 'string',
+  zipcode: 'string',
+  address: 'string',
+  address_detail: 'string',
+  recipient_name: 'string',
+  message: 'string',
+  phone: 'string',
+} as const;
+
 export function registerExp(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
 
@@ -19,15 +30,7 @@ export function registerExp(ctx: AreaContext): void {
     return empty() || page > 1 ? commerce.expPurchaseHistoryEmpty : commerce.expPurchaseHistory;
   });
   serve(ctx.main, 'main', 'POST', '/expg-order/change-address/inf/', (request, reply) => {
-    const body = requireBody(request, reply, {
-      order_no: 'string',
-      zipcode: 'string',
-      address: 'string',
-      address_detail: 'string',
-      recipient_name: 'string',
-      message: 'string',
-      phone: 'string',
-    });
+    const body = requireBody(request, reply, ADDRESS_CHANGE_BODY);
     return body ? replies.done : reply;
   });
 }

@@ -1,5 +1,5 @@
 /** The stand-in's market: list filters and paging, and the store's add and remove with their refusals. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { jsonCall, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -11,21 +11,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset('default');
-  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 });
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  const res = await nodeFetch(`${server.mainUrl}${path}`, {
-    method,
-    headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
+function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
+  return jsonCall(`${server.mainUrl}${path}`, token, method, body);
 }
 
 it('pages the list ten at a time and narrows it by category and search', async () => {
@@ -69,7 +59,9 @@ it('answers the detail with its option tree and the store flag, and refuses a ba
   const detail = await call('POST', '/product/detail/inf/', { product_no: 'MK-5' });
   expect(detail.json.data.options.base_options[0].child_options).toHaveLength(2);
   expect(detail.json.data.detail_html_content).toContain('<a href=');
-  expect((await call('POST', '/product/detail/inf/', { product_no: 'MK-3' })).json.data.is_myshop_display).toBe(true);
+  expect(
+    (await call('POST', '/product/detail/inf/', { product_no: 'MK-3' })).json.data.is_myshop_display,
+  ).toBe(true);
   expect((await call('POST', '/product/detail/inf/', { product_no: 'nope' })).status).toBe(404);
   expect((await call('POST', '/product/detail/inf/', {})).status).toBe(400);
 });
@@ -82,7 +74,12 @@ it('adds to the cart and refuses the same product and option again with code 346
   const again = await call('POST', '/cart/inf/', line(511));
   expect([again.status, again.json.code]).toEqual([400, 346]);
   expect((await call('POST', '/cart/inf/', line(521))).status).toBe(200);
-  const cart = (await call('GET', '/cart/inf/')).json.data.result as { product_no: unknown; option_idx: unknown }[];
+  const cart = (await call('GET', '/cart/inf/')).json.data.result as {
+    product_no: unknown;
+    option_idx: unknown;
+  }[];
   expect(cart.filter((l) => l.product_no === 'MK-5').map((l) => l.option_idx)).toEqual([511, 521]);
-  expect((await call('POST', '/cart/inf/', { product_list: [{ qty: 0, product_no: 'MK-5' }] })).status).toBe(400);
+  expect((await call('POST', '/cart/inf/', { product_list: [{ qty: 0, product_no: 'MK-5' }] })).status).toBe(
+    400,
+  );
 });

@@ -1,5 +1,5 @@
 /** The mission management campaigns of the stand-in: strict tokens and bodies, codes that change, the entry page. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 import { FIRST_ENTER_CODE, MANAGE_CAMPAIGNS } from '../fixtures/missionManage/index';
 
@@ -12,12 +12,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset('default');
-  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 });
 
 async function call(host: 'main' | 'async', path: string, body?: unknown, auth = true) {

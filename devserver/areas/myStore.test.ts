@@ -1,5 +1,5 @@
 /** The stand-in's own store: no store (128), the multipart save with its fields, the store list pages and the sales pages. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -12,12 +12,7 @@ afterAll(() => server.close());
 
 async function signIn(fixture: string): Promise<void> {
   server.reset(fixture);
-  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 }
 
 type Part = [name: string, value: string, filename?: string];
@@ -62,10 +57,17 @@ it('without a store: 128 and has_store false, until a multipart POST creates it 
   expect((await call('GET', '/influencer/me/')).json.data.has_store).toBe(false);
   expect((await call('POST', '/myshop/', storeForm('새 가게', 'Bad Path'))).json.code).toBe(341);
   const created = await call('POST', '/myshop/', storeForm('새 가게', 'new_shop'));
-  expect(created.json).toMatchObject({ code: 0, data: { url_path: 'new_shop', name: '새 가게', sns_list: { INSTA: 'hana' } } });
+  expect(created.json).toMatchObject({
+    code: 0,
+    data: { url_path: 'new_shop', name: '새 가게', sns_list: { INSTA: 'hana' } },
+  });
   expect((await call('GET', '/influencer/me/')).json.data.has_store).toBe(true);
-  const kept = (await (await nodeFetch(`${server.mainUrl}/__control/my-store`)).json());
-  expect(kept.lastForm).toMatchObject({ method: 'POST', files: { profile_img: 'me.png' }, fields: { color: '#c7adb5' } });
+  const kept = await (await nodeFetch(`${server.mainUrl}/__control/my-store`)).json();
+  expect(kept.lastForm).toMatchObject({
+    method: 'POST',
+    files: { profile_img: 'me.png' },
+    fields: { color: '#c7adb5' },
+  });
   expect((await call('POST', '/myshop/', storeForm('또', 'again'))).json.code).toBe(2801);
 });
 
@@ -91,9 +93,11 @@ it('pages a month of sales five at a time by "page", and refuses bounds it canno
   const last = await call('GET', `/myshop/order/?${q}&page=3`);
   expect([last.json.data.results.length, last.json.data.next]).toEqual([2, null]);
   const states = new Set(
-    [...first.json.data.results, ...(await call('GET', `/myshop/order/?${q}&page=2`)).json.data.results, ...last.json.data.results].map(
-      (o: { state: string }) => o.state,
-    ),
+    [
+      ...first.json.data.results,
+      ...(await call('GET', `/myshop/order/?${q}&page=2`)).json.data.results,
+      ...last.json.data.results,
+    ].map((o: { state: string }) => o.state),
   );
   expect(states.size).toBe(12);
   expect((await call('GET', '/myshop/order/?start_date=2024-03&end_date=x&page=1')).status).toBe(400);

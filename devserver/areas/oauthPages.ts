@@ -35,14 +35,15 @@ const ENV_KEYS: Readonly<Record<PageName, string>> = {
 };
 const RETURN_PATH = '/sns_register/auth/';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The bridge script inline, so that the page reports its own address to the app's window. */
 const BRIDGE = `<script>${pageBridgeScript(null)}</script>`;
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+/** An outside page in the service's plain look, carrying the page bridge. */
+export function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
     .status(status)
     .type('text/html; charset=utf-8')
@@ -125,7 +126,8 @@ function messengerPages(app: FastifyInstance): void {
   });
 }
 
-function readDevEnv(): Record<string, string> {
+/** The development environment file's entries; none when there is no file. */
+export function readDevEnv(): Record<string, string> {
   const out: Record<string, string> = {};
   try {
     const text = readFileSync(resolve(__dirname, '../../assets/.dev_env'), 'utf8');
@@ -139,7 +141,7 @@ function readDevEnv(): Record<string, string> {
   return out;
 }
 
-function portOf(url: string | undefined): number {
+export function portOf(url: string | undefined): number {
   if (!url) return 0;
   try {
     const port = Number(new URL(url).port);
@@ -147,6 +149,39 @@ function portOf(url: string | undefined): number {
   } catch {
     return 0;
   }
+}
+
+/**
+ * Starts the outside hosts when the main host listens, and closes them with it. When the main host
+ * listens on the development environment file's port, each host takes the port `fixedPort` gives;
+ * otherwise (tests on free ports) a free one. `urls` learns where each one listens.
+ */
+export function listenOutsideHosts<N extends string>(
+  ctx: AreaContext,
+  hosts: Record<N, FastifyInstance>,
+  fixedPort: (name: N) => number,
+  urls: Record<N, string>,
+): void {
+  let started: Promise<void> = Promise.resolve();
+  ctx.main.addHook('onListen', async () => {
+    const address = ctx.main.server.address();
+    const mainPort = typeof address === 'object' && address ? address.port : 0;
+    const host = typeof address === 'object' && address ? address.address : '127.0.0.1';
+    const fixed = mainPort !== 0 && mainPort === portOf(readDevEnv().SYNC_HOST_URL);
+    started = Promise.all(
+      (Object.keys(hosts) as N[]).map(async (name) => {
+        const port = fixed ? fixedPort(name) : 0;
+        await hosts[name].listen({ port, host });
+        const bound = hosts[name].server.address();
+        urls[name] = `http://${host}:${typeof bound === 'object' && bound ? bound.port : port}`;
+      }),
+    ).then(() => undefined);
+    await started;
+  });
+  ctx.main.addHook('onClose', async () => {
+    await started.catch(() => undefined);
+    await Promise.all(Object.values<FastifyInstance>(hosts).map((app) => app.close()));
+  });
 }
 
 const CONNECT_SCRIPT = `
@@ -168,32 +203,13 @@ export function registerOAuthPages(ctx: AreaContext): () => void {
     google: outsideHost(),
     messenger: outsideHost(),
   };
+  const env = readDevEnv();
   instagramPages(hosts.instagram);
   googlePages(hosts.google);
   messengerPages(hosts.messenger);
   const urls: Record<PageName, string> = { instagram: '', google: '', messenger: '' };
 
-  let started: Promise<void> = Promise.resolve();
-  ctx.main.addHook('onListen', async () => {
-    const address = ctx.main.server.address();
-    const mainPort = typeof address === 'object' && address ? address.port : 0;
-    const host = typeof address === 'object' && address ? address.address : '127.0.0.1';
-    const env = readDevEnv();
-    const fixed = mainPort !== 0 && mainPort === portOf(env.SYNC_HOST_URL);
-    started = Promise.all(
-      (Object.keys(hosts) as PageName[]).map(async (name) => {
-        const port = fixed ? portOf(env[ENV_KEYS[name]]) : 0;
-        await hosts[name].listen({ port, host });
-        const bound = hosts[name].server.address();
-        urls[name] = `http://${host}:${typeof bound === 'object' && bound ? bound.port : port}`;
-      }),
-    ).then(() => undefined);
-    await started;
-  });
-  ctx.main.addHook('onClose', async () => {
-    await started.catch(() => undefined);
-    await Promise.all(Object.values(hosts).map((app) => app.close()));
-  });
+  listenOutsideHosts(ctx, hosts, (name) => portOf(env[ENV_KEYS[name]]), urls);
   ctx.main.get('/__oauth-pages', async () => urls);
 
   let followConnects: string | null = null;

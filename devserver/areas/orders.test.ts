@@ -1,5 +1,5 @@
 /** The stand-in's order history: paging with its page info, the history lines read by the app's records, and cancelling. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { jsonCall, sessionToken } from '../../jest/nodeFetch';
 import { MarketOrderPurchaseList } from '../../src/features/checkout/history/marketOrderPurchaseList';
 import { startDevServer, type DevServer } from '../server';
 
@@ -12,21 +12,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset('default');
-  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 });
 
-async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
-  const res = await nodeFetch(`${server.mainUrl}${path}`, {
-    method,
-    headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
+function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: any }> {
+  return jsonCall(`${server.mainUrl}${path}`, token, method, body);
 }
 
 it('pages the history with page info the app reads, and cancels a paid line only', async () => {

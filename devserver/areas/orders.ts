@@ -6,6 +6,7 @@
 import type { AreaContext } from '../server';
 import { HISTORY_PAGE_SIZE, marketOrderLines, orderLine } from '../fixtures/orders/history';
 import { refuse, requireBody, serve } from './apiSupport';
+import { ADDRESS_CHANGE_BODY } from './exp';
 
 let lines: Record<string, unknown>[] = [];
 let paidSerial = 100;
@@ -62,15 +63,7 @@ export function registerOrders(ctx: AreaContext): () => void {
   });
 
   serve(ctx.main, 'main', 'POST', '/delivery/change-address/inf/', (request, reply) => {
-    const body = requireBody(request, reply, {
-      order_no: 'string',
-      zipcode: 'string',
-      address: 'string',
-      address_detail: 'string',
-      recipient_name: 'string',
-      message: 'string',
-      phone: 'string',
-    });
+    const body = requireBody(request, reply, ADDRESS_CHANGE_BODY);
     if (!body) return reply;
     const line = lines.find((l) => l.order_no === body.order_no);
     if (!line) return refuse(reply, 404, '주문을 찾을 수 없습니다.');

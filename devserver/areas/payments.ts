@@ -15,11 +15,9 @@
  * Neither host ever listens on port 8080, the return address.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AreaContext } from '../server';
-import { pageBridgeScript } from '../../src/platform/webView/pageScript';
+import { escapeHtml, listenOutsideHosts, page, portOf, readDevEnv } from './oauthPages';
 import {
   NICEPAY_AUTH_RESULT,
   NICEPAY_ERROR_CODE,
@@ -28,46 +26,6 @@ import {
   NICEPAY_REQUIRED_FIELDS,
   NICEPAY_SIGN_ERROR_CODE,
 } from '../fixtures/payments/paymentWindows';
-
-function readDevEnv(): Record<string, string> {
-  const out: Record<string, string> = {};
-  try {
-    const text = readFileSync(resolve(__dirname, '../../assets/.dev_env'), 'utf8');
-    for (const line of text.split('\n')) {
-      const i = line.indexOf('=');
-      if (i > 0 && !line.trimStart().startsWith('#')) out[line.slice(0, i).trim()] = line.slice(i + 1).trim();
-    }
-  } catch {
-    // no development file: free ports
-  }
-  return out;
-}
-
-function portOf(url: string | undefined): number {
-  if (!url) return 0;
-  try {
-    const port = Number(new URL(url).port);
-    return Number.isFinite(port) && port > 0 ? port : 0;
-  } catch {
-    return 0;
-  }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-const BRIDGE = `<script>${pageBridgeScript(null)}</script>`;
-
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="ko"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
-        `${BRIDGE}</head><body style="font-family:sans-serif;padding:24px">${body}</body></html>`,
-    );
-}
 
 function outsideHost(): FastifyInstance {
   const app = Fastify({ logger: false });
@@ -225,27 +183,16 @@ export function registerPayments(ctx: AreaContext): () => void {
   const urls = { nicepay: '', naverpay: '' };
   const envKeys = { nicepay: 'NICEPAY_WEB_URL', naverpay: 'NAVERPAY_SDK_URL' } as const;
 
-  let started: Promise<void> = Promise.resolve();
-  ctx.main.addHook('onListen', async () => {
-    const address = ctx.main.server.address();
-    const mainPort = typeof address === 'object' && address ? address.port : 0;
-    const host = typeof address === 'object' && address ? address.address : '127.0.0.1';
-    const fixed = mainPort !== 0 && mainPort === portOf(env.SYNC_HOST_URL);
-    started = Promise.all(
-      (['nicepay', 'naverpay'] as const).map(async (name) => {
-        const port = fixed ? portOf(env[envKeys[name]]) : 0;
-        if (port === 8080) throw new Error('Port 8080 is reserved for the payment return address.');
-        await hosts[name].listen({ port, host });
-        const bound = hosts[name].server.address();
-        urls[name] = `http://${host}:${typeof bound === 'object' && bound ? bound.port : port}`;
-      }),
-    ).then(() => undefined);
-    await started;
-  });
-  ctx.main.addHook('onClose', async () => {
-    await started.catch(() => undefined);
-    await Promise.all(Object.values(hosts).map((app) => app.close()));
-  });
+  listenOutsideHosts(
+    ctx,
+    hosts,
+    (name) => {
+      const port = portOf(env[envKeys[name]]);
+      if (port === 8080) throw new Error('Port 8080 is reserved for the payment return address.');
+      return port;
+    },
+    urls,
+  );
   ctx.main.get('/__payment-pages', async () => urls);
   ctx.main.get('/__payment-pages/calls', async () => calls);
   return () => {

@@ -1,5 +1,5 @@
 /** The stand-in's verification page: what it answers for the values it is handed, and what it then marks. */
-import { nodeFetch } from '../../jest/nodeFetch';
+import { nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -10,12 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 async function signIn(): Promise<void> {
-  const res = await nodeFetch(`${server.mainUrl}/__control/auth/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  token = ((await res.json()) as { access_token: { token: string } }).access_token.token;
+  token = await sessionToken(server.mainUrl);
 }
 beforeEach(async () => {
   server.reset('default');

@@ -135,3 +135,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 export function tokenExpiringIn(ms: number, token = `t-${ms}`): Token {
   return Token.fromJson({ token, expires_at: new Date(Date.now() + ms).toISOString() });
 }
+
+/**
+ * The stand-in for a whole test file: started before its first test and stopped after its last;
+ * before each test the service is reset and a session signed in. Read `standIn` inside tests.
+ */
+export function standInPerFile(options: StandInOptions = {}): { readonly standIn: StandIn } {
+  let started: StandIn | null = null;
+  const current = (): StandIn => {
+    if (started === null) throw new Error('The stand-in is read before it has started.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStandIn(options);
+  });
+  afterAll(() => started?.stop());
+  beforeEach(async () => {
+    current().server.reset();
+    await current().signIn();
+  });
+  return {
+    get standIn() {
+      return current();
+    },
+  };
+}

@@ -391,12 +391,12 @@ export class ChattingMessage extends recordBase(messageRecord) {
   }
 
   /**
-   * The local clock time of `createdAt`. The server writes UTC, sometimes without "Z", so a text
-   * without a zone is taken as UTC. A text that is no date gives "".
+   * `createdAt` as local calendar time. The server writes UTC, sometimes without "Z", so a text
+   * without a zone is taken as UTC. A text that is no date gives null.
    */
-  get displayTime(): string {
+  get localCreatedAt(): DateTime | null {
     const parsed = DateTime.tryParse(this.createdAt);
-    if (parsed === null) return '';
+    if (parsed === null) return null;
     const instant = parsed.isUtc
       ? parsed
       : DateTime.utc(
@@ -408,7 +408,13 @@ export class ChattingMessage extends recordBase(messageRecord) {
           parsed.second,
           parsed.millisecond,
         );
-    return clockText(instant.toLocal());
+    return instant.toLocal();
+  }
+
+  /** The local clock time of `createdAt` (see `localCreatedAt`); a text that is no date gives "". */
+  get displayTime(): string {
+    const local = this.localCreatedAt;
+    return local === null ? '' : clockText(local);
   }
 
   override toString(): string {

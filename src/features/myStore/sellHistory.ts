@@ -4,7 +4,7 @@
  * next address). Each reply replaces the shared sales page, whose totals the summary shows.
  */
 import { PagedList, type PageRequest } from '../../common/architecture/pagedList';
-import { formatPriceNumber } from '../../common/constant/constants';
+import { formatPriceNumber, orderStates } from '../../common/constant/constants';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import {
   PAY_METHOD_KEYS,
@@ -61,21 +61,8 @@ export const PAY_LABELS: Readonly<Record<string, string>> = {
   POINT: '포인트 구매',
 };
 
-export const ORDER_STATE_LABELS: Readonly<Record<string, string>> = {
-  ORDERED: '결제대기',
-  PAID: '결제완료',
-  READY: '배송 준비 중',
-  DELIVERY: '배송중',
-  DONE: '배송완료',
-  CANCELING: '취소중',
-  CANCELED: '취소완료',
-  TAKEBACK: '교환중',
-  TAKEBACKED: '교환완료',
-  EXCHANGE: '환불중',
-  EXCHANGED: '환불완료',
-  WITHDRAW: '취소',
-  NOT_SHIPPING: '취소',
-};
+/** The order's state as the service names it (the app's one table of order states). */
+export const ORDER_STATE_LABELS: Readonly<Record<string, string>> = orderStates;
 
 export const SHIPMENT_STATE_LABELS: Readonly<Record<string, string>> = {
   WAIT: '배송대기중',

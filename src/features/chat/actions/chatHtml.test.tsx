@@ -43,3 +43,28 @@ it('draws the text and hands a tapped link on', async () => {
   await fireEvent.press(screen.getByText('가이드'));
   expect(onLinkTap).toHaveBeenCalledWith('https://norvi.test/g');
 });
+
+describe('chat message HTML', () => {
+  it('drops scripts, frames and handlers, keeps the words', () => {
+    const runs = htmlRuns(
+      '<p onclick="steal()">안내 <b>굵게</b></p><script>alert(1)</script><iframe src="http://x"></iframe>' +
+        '<img src=x onerror=alert(2)><a href="javascript:alert(3)">링크</a> &lt;b&gt; &amp; &#54620;',
+    );
+    const text = runs.map((run) => run.text).join('');
+    expect(text).toBe('안내 굵게\n링크 <b> & 한');
+    expect(runs.find((run) => run.text === '굵게')?.bold).toBe(true);
+    expect(runs.every((run) => run.href === null)).toBe(true);
+  });
+
+  it('keeps an http link and a line break', () => {
+    const runs = htmlRuns('첫째<br>둘째 <a href="https://norvi.kr/a">보기</a>');
+    expect(runs.map((run) => run.text).join('')).toBe('첫째\n둘째 보기');
+    expect(runs.find((run) => run.text === '보기')?.href).toBe('https://norvi.kr/a');
+  });
+
+  it('reads list items, more named characters and takes no look-alike attribute for a link', () => {
+    const runs = htmlRuns('<ul><li>하나</li><li>둘&hellip;</li></ul><a data-href="https://x.test">보기</a>');
+    expect(runs.map((run) => run.text).join('')).toBe('• 하나\n• 둘…\n보기');
+    expect(runs.every((run) => run.href === null)).toBe(true);
+  });
+});

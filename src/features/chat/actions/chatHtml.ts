@@ -1,7 +1,7 @@
 /**
- * Server HTML of system messages read into styled text runs: nothing in it runs and nothing is
- * drawn as markup. Bold, italic, underline, colour, line breaks and web links are kept; scripts,
- * styles, frames and every attribute but a link's web address and a colour are dropped.
+ * Server HTML of chat and system messages read into styled text runs: nothing in it runs and
+ * nothing is drawn as markup. Bold, italic, underline, colour, line breaks and web links are kept;
+ * scripts, styles, frames and every attribute but a link's web address and a colour are dropped.
  */
 export interface HtmlRun {
   readonly text: string;
@@ -46,7 +46,15 @@ const BLOCKS = new Set([
   'tr',
   'table',
   'blockquote',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'pre',
 ]);
+const BOLD = new Set(['b', 'strong', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th']);
+const ITALIC = new Set(['i', 'em', 'cite']);
+const UNDERLINE = new Set(['u', 'ins']);
 const NAMED: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',
@@ -55,6 +63,16 @@ const NAMED: Readonly<Record<string, string>> = {
   apos: "'",
   nbsp: '\u00a0',
   '#39': "'",
+  middot: '·',
+  hellip: '…',
+  lsquo: '‘',
+  rsquo: '’',
+  ldquo: '“',
+  rdquo: '”',
+  ndash: '–',
+  mdash: '—',
+  copy: '©',
+  reg: '®',
 };
 
 export function decodeEntities(text: string): string {
@@ -138,12 +156,15 @@ export function htmlRuns(html: string): HtmlRun[] {
     }
     if (BLOCKS.has(name)) newline();
     if (token.endsWith('/>')) continue;
+    if (name === 'li') push('• ');
     const base = style();
     const next: Style = {
-      bold: base.bold || name === 'b' || name === 'strong' || /^h[1-6]$/.test(name),
-      italic: base.italic || name === 'i' || name === 'em',
+      bold: base.bold || BOLD.has(name),
+      italic: base.italic || ITALIC.has(name),
       underline:
-        base.underline || name === 'u' || (name === 'a' && webAddress(attribute(token, 'href')) !== null),
+        base.underline ||
+        UNDERLINE.has(name) ||
+        (name === 'a' && webAddress(attribute(token, 'href')) !== null),
       color: colorOf(token) ?? base.color,
       href: name === 'a' ? webAddress(attribute(token, 'href')) : base.href,
     };

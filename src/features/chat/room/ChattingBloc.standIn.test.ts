@@ -1,38 +1,27 @@
 /** The room against the stand-in: history over HTTP, the real chat socket, drops and reloads. */
 import { ChattingRepository } from '../../../data/repository/remote/chattingRepository';
 import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
-import { startStandIn, type StandIn } from '../../../testing/standIn';
+import { standInPerFile } from '../../../testing/standIn';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 import { chatControl } from '../socket/chatControl';
-import { nodeSockets, socketDeps } from '../socket/testSupport';
+import { nodeSockets, socketDeps, until } from '../socket/testSupport';
 import { ChattingBloc } from './ChattingBloc';
 import { ChattingInitialize, SendMessage } from './chattingState';
 import { roomFixture } from './testSupport';
 
-let standIn: StandIn;
+const file = standInPerFile();
 let control: ReturnType<typeof chatControl>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = chatControl(standIn.mainUrl);
+beforeAll(() => {
+  control = chatControl(file.standIn.mainUrl);
 });
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.server.reset();
-  await standIn.signIn();
-});
-
-async function until(check: () => boolean | Promise<boolean>, tries = 600): Promise<void> {
-  for (let i = 0; i < tries && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(await check()).toBe(true);
-}
 
 function room(): ChattingBloc {
   const { deps } = roomFixture();
   const manager = new ChattingWebSocketManager({
     ...socketDeps(),
-    auth: () => standIn.authManager,
-    baseUrl: () => `${standIn.asyncUrl.replace('http://', 'ws://')}/`,
+    auth: () => file.standIn.authManager,
+    baseUrl: () => `${file.standIn.asyncUrl.replace('http://', 'ws://')}/`,
     sockets: nodeSockets,
     quietMs: 10,
     gapMs: 1,

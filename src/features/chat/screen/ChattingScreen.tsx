@@ -449,6 +449,27 @@ function CampaignThumbnail({ url }: { url: string }): React.ReactElement {
   );
 }
 
+/** An icon button at either end of the room's app bar. */
+function AppBarButton(props: {
+  label: string;
+  testID: string;
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  onPress?: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.back}
+    >
+      <Ionicons name={props.icon} size={w(props.size)} color={colors.gray900} />
+    </Pressable>
+  );
+}
+
 export function ChattingAppBar(props: {
   info: CampaignInfo | null;
   onBack: () => void;
@@ -460,15 +481,13 @@ export function ChattingAppBar(props: {
   const name = info === null ? '' : isExpg ? (info.expProduct?.name ?? '') : (info.title ?? '');
   return (
     <View style={styles.appBar} testID="chatting-app-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="뒤로"
+      <AppBarButton
+        label="뒤로"
         testID="chatting-back"
+        icon="chevron-back"
+        size={24}
         onPress={props.onBack}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={w(24)} color={colors.gray900} />
-      </Pressable>
+      />
       {info === null ? (
         <View style={styles.fill} />
       ) : (
@@ -491,15 +510,13 @@ export function ChattingAppBar(props: {
               )}
             </View>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="더보기"
+          <AppBarButton
+            label="더보기"
             testID="chatting-more"
+            icon="ellipsis-vertical"
+            size={20}
             onPress={props.onMore}
-            style={styles.back}
-          >
-            <Ionicons name="ellipsis-vertical" size={w(20)} color={colors.gray900} />
-          </Pressable>
+          />
         </>
       )}
     </View>

@@ -11,20 +11,7 @@ export function activeMessages(results: readonly ChattingMessage[]): ChattingMes
 
 /** The local calendar time of a message; the server writes UTC, sometimes without a zone. */
 export function localTimeOf(message: ChattingMessage): DateTime | null {
-  const parsed = DateTime.tryParse(message.createdAt);
-  if (parsed === null) return null;
-  const instant = parsed.isUtc
-    ? parsed
-    : DateTime.utc(
-        parsed.year,
-        parsed.month,
-        parsed.day,
-        parsed.hour,
-        parsed.minute,
-        parsed.second,
-        parsed.millisecond,
-      );
-  return instant.toLocal();
+  return message.localCreatedAt;
 }
 
 /**

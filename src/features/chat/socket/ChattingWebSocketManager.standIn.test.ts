@@ -1,35 +1,24 @@
 /** The socket manager against the stand-in's real chat socket. */
-import { startStandIn, type StandIn } from '../../../testing/standIn';
+import { standInPerFile } from '../../../testing/standIn';
 import type { ChattingMessage } from '../../../data/model/chatMessage';
 import { ChattingWebSocketManager } from './ChattingWebSocketManager';
 import { chatControl } from './chatControl';
-import { nodeSockets, socketDeps } from './testSupport';
+import { nodeSockets, socketDeps, until } from './testSupport';
 
-let standIn: StandIn;
+const file = standInPerFile();
 let control: ReturnType<typeof chatControl>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  control = chatControl(standIn.mainUrl);
+beforeAll(() => {
+  control = chatControl(file.standIn.mainUrl);
 });
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.server.reset();
-  await standIn.signIn();
-});
-
-async function until(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 300 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(await check()).toBe(true);
-}
 
 function manager(headers = false) {
   const received: ChattingMessage[] = [];
   const states: string[] = [];
   const m = new ChattingWebSocketManager({
     ...socketDeps({ headers }),
-    auth: () => standIn.authManager,
-    baseUrl: () => `${standIn.asyncUrl.replace('http://', 'ws://')}/`,
+    auth: () => file.standIn.authManager,
+    baseUrl: () => `${file.standIn.asyncUrl.replace('http://', 'ws://')}/`,
     sockets: nodeSockets,
     quietMs: 20,
     gapMs: 5,
@@ -66,8 +55,8 @@ it('an unknown token is refused and no socket opens', async () => {
 
 it('sends the upgrade headers while the switch is on, and none of them while it is off', async () => {
   for (const headers of [true, false]) {
-    standIn.server.reset();
-    await standIn.signIn();
+    file.standIn.server.reset();
+    await file.standIn.signIn();
     const { m } = manager(headers);
     await m.connect(55);
     await until(() => m.state.value === 'connect');

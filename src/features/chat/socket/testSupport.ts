@@ -88,3 +88,9 @@ export function socketDeps(
     ...rest,
   };
 }
+
+/** Waits, a few seconds at the most, until `check` holds, and fails the test when it never does. */
+export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 600 && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(await check()).toBe(true);
+}

@@ -93,36 +93,20 @@ export function ChattingMessageField({
   const sendLook = !enabled ? 'disabled' : canSend ? 'ready' : 'idle';
   return (
     <View style={styles.bar} testID="chatting-message-field">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="사진 첨부"
-        accessibilityState={{ disabled: !enabled }}
+      <AttachButton
+        label="사진 첨부"
         testID="chat-attach-image"
-        disabled={!enabled}
-        onPress={enabled ? onAttachImages : undefined}
-        style={styles.attach}
-      >
-        <ChatAsset
-          name="assets/images/svg/ic_attach_image.svg"
-          size={w(24)}
-          tintColor={enabled ? undefined : PALE}
-        />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="파일 첨부"
-        accessibilityState={{ disabled: !enabled }}
+        icon="assets/images/svg/ic_attach_image.svg"
+        enabled={enabled}
+        onPress={onAttachImages}
+      />
+      <AttachButton
+        label="파일 첨부"
         testID="chat-attach-file"
-        disabled={!enabled}
-        onPress={enabled ? onAttachFiles : undefined}
-        style={styles.attach}
-      >
-        <ChatAsset
-          name="assets/images/svg/ic_attach_file.svg"
-          size={w(24)}
-          tintColor={enabled ? undefined : PALE}
-        />
-      </Pressable>
+        icon="assets/images/svg/ic_attach_file.svg"
+        enabled={enabled}
+        onPress={onAttachFiles}
+      />
       <View style={{ width: w(6) }} />
       <View style={[styles.inputBox, { borderColor: enabled ? colors.gray400 : PALE }]}>
         <TextInput
@@ -169,6 +153,30 @@ export function ChattingMessageField({
 }
 
 /** A ring filled clockwise to the upload's progress, 0 to 1. */
+/** One of the bar's attach buttons; pale and deaf while the room takes no messages. */
+function AttachButton(props: {
+  label: string;
+  testID: string;
+  icon: string;
+  enabled: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const { enabled } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !enabled }}
+      testID={props.testID}
+      disabled={!enabled}
+      onPress={enabled ? props.onPress : undefined}
+      style={styles.attach}
+    >
+      <ChatAsset name={props.icon} size={w(24)} tintColor={enabled ? undefined : PALE} />
+    </Pressable>
+  );
+}
+
 function ProgressRing({ progress }: { progress: number }): React.ReactElement {
   const size = w(32);
   const radius = size / 2 - 3;

@@ -6,7 +6,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { htmlRuns } from './chatHtml';
+import { htmlRuns } from '../actions/chatHtml';
 import { splitByPattern } from './chatViewRules';
 
 /** The bubble the text sits on: the influencer's blue one, or a white/system one. */

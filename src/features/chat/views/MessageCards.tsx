@@ -78,6 +78,39 @@ function RetryMark({ onPress }: { onPress: () => void }): React.ReactElement {
   );
 }
 
+/** A text and file bubble: the influencer's blue one, or the advertiser's white one. */
+function Bubble(props: {
+  side: 'influencer' | 'advertiser';
+  content: string;
+  html: boolean;
+  pattern: RegExp | null;
+  files: boolean;
+  attached: readonly AttachedFile[];
+  handlers: ChattingCardHandlers;
+}): React.ReactElement {
+  const { side, content, files, handlers } = props;
+  const blue = side === 'influencer';
+  return (
+    <View style={[blue ? styles.blueBubble : styles.whiteBubble, files ? styles.fileBubble : null]}>
+      {content === '' ? null : (
+        <MessageBodyText
+          content={content}
+          html={props.html}
+          pattern={props.pattern}
+          look={blue ? 'blue' : 'plain'}
+          onLinkTap={handlers.onLinkTap}
+        />
+      )}
+      {files ? (
+        <>
+          {content === '' ? null : <View style={{ height: w(14) }} />}
+          <FileRows files={props.attached} side={side} handlers={handlers} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 interface CardProps {
   message: ChattingMessage;
   handlers: ChattingCardHandlers;
@@ -110,23 +143,15 @@ function InfluencerCard({
       ) : null}
       <Text style={styles.time}>{message.displayTime}</Text>
       <View style={{ width: w(4) }} />
-      <View style={[styles.blueBubble, files ? styles.fileBubble : null]}>
-        {content === '' ? null : (
-          <MessageBodyText
-            content={content}
-            html={html}
-            pattern={patternOf(message, true, forbidden)}
-            look="blue"
-            onLinkTap={handlers.onLinkTap}
-          />
-        )}
-        {files ? (
-          <>
-            {content === '' ? null : <View style={{ height: w(14) }} />}
-            <FileRows files={attached} side="influencer" handlers={handlers} />
-          </>
-        ) : null}
-      </View>
+      <Bubble
+        side="influencer"
+        content={content}
+        html={html}
+        pattern={patternOf(message, true, forbidden)}
+        files={files}
+        attached={attached}
+        handlers={handlers}
+      />
     </Pressable>
   );
 }
@@ -149,23 +174,15 @@ function AdvertiserCard({
       onLongPress={handlers.onLongPress}
       style={styles.rowLeft}
     >
-      <View style={[styles.whiteBubble, files ? styles.fileBubble : null]}>
-        {content === '' ? null : (
-          <MessageBodyText
-            content={content}
-            html={html}
-            pattern={patternOf(message, files, forbidden)}
-            look="plain"
-            onLinkTap={handlers.onLinkTap}
-          />
-        )}
-        {files ? (
-          <>
-            {content === '' ? null : <View style={{ height: w(14) }} />}
-            <FileRows files={attached} side="advertiser" handlers={handlers} />
-          </>
-        ) : null}
-      </View>
+      <Bubble
+        side="advertiser"
+        content={content}
+        html={html}
+        pattern={patternOf(message, files, forbidden)}
+        files={files}
+        attached={attached}
+        handlers={handlers}
+      />
       <View style={{ width: w(4) }} />
       <Text style={styles.time}>{message.displayTime}</Text>
       <View style={styles.flex} />
@@ -279,19 +296,24 @@ export class ChattingMessageCardFactory {
   }
 
   influencerContentType(message: ChattingMessage, handlers: ChattingCardHandlers): React.ReactElement {
-    if (message.contentType === 'TEXT')
-      return InfluencerMessageCard.fromMessage(message, handlers, this.forbiddenWords());
-    if (message.contentType === 'FILE')
-      return InfluencerFileMessageCard.fromMessage(message, handlers, this.forbiddenWords());
-    return this.systemCard(message, handlers) ?? this.unsupported('right', handlers);
+    return this.memberCard(message, handlers, InfluencerMessageCard, InfluencerFileMessageCard, 'right');
   }
 
   advertiserContentType(message: ChattingMessage, handlers: ChattingCardHandlers): React.ReactElement {
-    if (message.contentType === 'TEXT')
-      return AdvertiserMessageCard.fromMessage(message, handlers, this.forbiddenWords());
-    if (message.contentType === 'FILE')
-      return AdvertiserFileMessageCard.fromMessage(message, handlers, this.forbiddenWords());
-    return this.systemCard(message, handlers) ?? this.unsupported('left', handlers);
+    return this.memberCard(message, handlers, AdvertiserMessageCard, AdvertiserFileMessageCard, 'left');
+  }
+
+  /** A member's text or file card; any other kind as a system card, or the unsupported row. */
+  private memberCard(
+    message: ChattingMessage,
+    handlers: ChattingCardHandlers,
+    text: { fromMessage: FromMessage },
+    file: { fromMessage: FromMessage },
+    side: 'right' | 'left',
+  ): React.ReactElement {
+    if (message.contentType === 'TEXT') return text.fromMessage(message, handlers, this.forbiddenWords());
+    if (message.contentType === 'FILE') return file.fromMessage(message, handlers, this.forbiddenWords());
+    return this.systemCard(message, handlers) ?? this.unsupported(side, handlers);
   }
 
   systemContentType(message: ChattingMessage, handlers: ChattingCardHandlers): React.ReactElement {

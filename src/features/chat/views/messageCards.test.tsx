@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ChattingMessage } from '../../../data/model/chatMessage';
-import { htmlRuns } from './chatHtml';
 import { LINK_PATTERN, splitByPattern } from './chatViewRules';
 import { emojiLookup } from './emojiLookup';
 import { ChattingMessageCardFactory, UNSUPPORTED_TEXT } from './MessageCards';
@@ -274,23 +273,6 @@ describe('system cards', () => {
 });
 
 describe('server HTML is text, never markup', () => {
-  it('drops scripts, frames and handlers, keeps the words', async () => {
-    const runs = htmlRuns(
-      '<p onclick="steal()">안내 <b>굵게</b></p><script>alert(1)</script><iframe src="http://x"></iframe>' +
-        '<img src=x onerror=alert(2)><a href="javascript:alert(3)">링크</a> &lt;b&gt; &amp; &#54620;',
-    );
-    const text = runs.map((run) => run.text).join('');
-    expect(text).toBe('안내 굵게\n링크 <b> & 한');
-    expect(runs.find((run) => run.text === '굵게')?.bold).toBe(true);
-    expect(runs.every((run) => run.href === null)).toBe(true);
-  });
-
-  it('keeps an http link and a line break', async () => {
-    const runs = htmlRuns('첫째<br>둘째 <a href="https://norvi.kr/a">보기</a>');
-    expect(runs.map((run) => run.text).join('')).toBe('첫째\n둘째 보기');
-    expect(runs.find((run) => run.text === '보기')?.href).toBe('https://norvi.kr/a');
-  });
-
   it('a message drawn as HTML shows the markup-looking text of entities as text', async () => {
     await draw(message({ member_type: 'ADV', msg_type: 'SYS', content: '&lt;script&gt;x&lt;/script&gt;' }));
     expect(screen.getByText('<script>x</script>')).toBeTruthy();

@@ -5,16 +5,17 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
+import { useStayOnPage } from '../../../common/architecture/stayOnPage';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
-import { NorviProductExpanded } from '../../../common/widget/fold/NorviProductExpanded';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { RouteNames } from '../../../route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER } from '../order/paymentOrder';
+import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 
 export const payTypeLabels: Readonly<Record<string, string>> = {
@@ -61,7 +62,6 @@ export function OrderCompleteView(props: {
   const navigation = useContext(NavigationContext);
   const order = usePaymentOrder();
   const [bank, setBank] = useState<BankAccount | null>(null);
-  const [productsExpanded, setProductsExpanded] = useState(false);
   const [bankApi] = useState(() => props.bankApi ?? new ApiGetter());
   const leaving = useRef(false);
 
@@ -79,17 +79,7 @@ export function OrderCompleteView(props: {
   }, [bankApi]);
 
   // The system back and the back gesture stay on this page.
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    navigation?.setOptions({ gestureEnabled: false });
-    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
-      if (!leaving.current) event.preventDefault();
-    });
-    return () => {
-      back.remove();
-      unsubscribe?.();
-    };
-  }, [navigation]);
+  useStayOnPage(navigation, leaving);
 
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);
@@ -151,12 +141,7 @@ export function OrderCompleteView(props: {
           </View>
         ) : null}
         <View style={styles.section}>
-          <NorviProductExpanded
-            productList={order.productList}
-            isExpanded={productsExpanded}
-            onExpanding={() => setProductsExpanded((e) => !e)}
-            order={order as unknown as { orderType: string; productPrice: number }}
-          />
+          <OrderProductsFold order={order} />
         </View>
         <View style={styles.divider} />
         <View style={styles.section}>

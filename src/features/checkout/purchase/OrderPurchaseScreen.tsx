@@ -11,7 +11,6 @@ import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
-import { NorviProductExpanded } from '../../../common/widget/fold/NorviProductExpanded';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
@@ -19,6 +18,7 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { usePageArgs } from '../../../route/pageContext';
 import type { Row } from '../order/paymentOrder';
+import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {
   loadCheckout,
@@ -96,7 +96,6 @@ export function OrderPurchaseView(props: {
   const [fields] = useState(emptyReceiptFields);
   const [debouncer] = useState(() => new Debouncer(300));
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const [productsExpanded, setProductsExpanded] = useState(false);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const latest = useRef(0);
 
@@ -173,12 +172,7 @@ export function OrderPurchaseView(props: {
         )}
         <View style={styles.divider} />
         <View style={styles.section}>
-          <NorviProductExpanded
-            productList={order.productList}
-            isExpanded={productsExpanded}
-            onExpanding={() => setProductsExpanded((e) => !e)}
-            order={order as unknown as { orderType: string; productPrice: number }}
-          />
+          <OrderProductsFold order={order} />
         </View>
         <View style={styles.divider} />
         <PointCellContainer

@@ -9,9 +9,8 @@ import type { UiServices } from '../../../core/uiServices';
 import { escapeHtml, NICEPAY_RETURN_URL } from './payRequestHtml';
 import { formFields, type LoopbackAnswer, type LoopbackRequest } from './loopbackTypes';
 import {
-  followReturnLink,
   launchAppLink,
-  paymentNavigation,
+  startsPaymentLoad,
   PAYMENT_APP_SCHEMES,
   systemAppLinkLauncher,
   type AppLinkLauncher,
@@ -176,18 +175,6 @@ export class NaverPayPayment {
       }
       return false;
     }
-    const navigation = paymentNavigation(url);
-    switch (navigation.kind) {
-      case 'load':
-        return true;
-      case 'returnLink':
-        followReturnLink(this.ui.router, navigation.path);
-        return false;
-      case 'appLink':
-        void launchAppLink(this.launcher, navigation);
-        return false;
-      case 'refused':
-        return false;
-    }
+    return startsPaymentLoad(url, this.ui.router, this.launcher);
   }
 }

@@ -11,8 +11,8 @@ import { nicePayResultMessage } from './nicePayResultCodes';
 import { formFields, type LoopbackAnswer, type LoopbackRequest } from './loopbackTypes';
 import {
   followReturnLink,
-  launchAppLink,
   paymentNavigation,
+  startsPaymentLoad,
   systemAppLinkLauncher,
   type AppLinkLauncher,
 } from './paymentLinks';
@@ -103,19 +103,7 @@ export class NicePayPayment {
 
   /** Each navigation of the payment window: true loads it in the web view. */
   shouldStartLoad(url: string | null | undefined): boolean {
-    const navigation = paymentNavigation(url);
-    switch (navigation.kind) {
-      case 'load':
-        return true;
-      case 'returnLink':
-        followReturnLink(this.ui.router, navigation.path);
-        return false;
-      case 'appLink':
-        void launchAppLink(this.launcher, navigation);
-        return false;
-      case 'refused':
-        return false;
-    }
+    return startsPaymentLoad(url, this.ui.router, this.launcher);
   }
 
   onLoadStart(url: string): void {

@@ -149,6 +149,30 @@ export function followReturnLink(
   }
 }
 
+/**
+ * Follows one navigation of a payment window: true when the web view loads it; a return link, an
+ * app link or a refused address is handled here and not loaded.
+ */
+export function startsPaymentLoad(
+  url: string | null | undefined,
+  router: Pick<UiRouter, 'replace' | 'popUntilRouteName'>,
+  launcher: AppLinkLauncher,
+): boolean {
+  const navigation = paymentNavigation(url);
+  switch (navigation.kind) {
+    case 'load':
+      return true;
+    case 'returnLink':
+      followReturnLink(router, navigation.path);
+      return false;
+    case 'appLink':
+      void launchAppLink(launcher, navigation);
+      return false;
+    case 'refused':
+      return false;
+  }
+}
+
 /** Whether what reached the return address came from the payment window's own origin. */
 export function isFromPaymentWindow(senderOrigin: string, windowUrl: string): boolean {
   const expected = originOf(windowUrl);

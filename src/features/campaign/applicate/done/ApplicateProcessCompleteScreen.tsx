@@ -5,10 +5,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useServices } from '../../../../common/architecture/services';
+import { useStayOnPage } from '../../../../common/architecture/stayOnPage';
 import { h, r, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
@@ -110,17 +111,7 @@ export function ApplicateProcessCompleteScreen({ campaignId }: { campaignId: num
     };
   }, [services]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    navigation?.setOptions({ gestureEnabled: false });
-    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
-      if (!leaving.current) event.preventDefault();
-    });
-    return () => {
-      back.remove();
-      unsubscribe?.();
-    };
-  }, [navigation]);
+  useStayOnPage(navigation, leaving);
 
   const shown = score.value ?? emptyInfluencerScore();
   const texts = scoreCardTexts(shown, appState);
