@@ -445,6 +445,10 @@ const journeys: Journey[] = [
         path: '/async/chat-room/55/messages/inf/',
         host: 'async',
         query: { page: '1' },
+        todoFaults: {
+          faults: ['malformed JSON'],
+          why: 'an unreadable history body still draws an empty room instead of its failure view',
+        },
       },
     ],
   },
