@@ -10,7 +10,7 @@ import {
 } from './chattingState';
 import { messageJson, page, roomFixture, until } from './testSupport';
 import { NotFoundResult } from '../../../common/architecture/baseState';
-import { Success } from '../../../data/model/apiResponse';
+import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';
 
 async function started(options: Parameters<typeof roomFixture>[0] = {}) {
   const room = roomFixture(options);
@@ -151,6 +151,18 @@ describe('history', () => {
     (room.bloc.state as NotFoundResult).retry?.();
     await until(() => room.bloc.loaded?.results.length === 3);
   });
+
+  it.each([ErrorType.logic, ErrorType.localDb, ErrorType.cancel])(
+    'a first page failing as %s is the failure view with a retry that loads the room',
+    async (type) => {
+      const room = roomFixture();
+      room.getChatMessages.mockResolvedValueOnce(ResultData.error(new ApiError({ type })));
+      room.bloc.add(new ChattingInitialize(55, 1000));
+      await until(() => room.bloc.state instanceof NotFoundResult);
+      (room.bloc.state as NotFoundResult).retry?.();
+      await until(() => room.bloc.loaded?.results.length === 3);
+    },
+  );
 
   it.each([null, ''])('a page whose next is %p cannot load more', async (next) => {
     const room = await started({ pages: { 1: page([2, 1], next) } });

@@ -15,6 +15,7 @@ import { logger, LogType } from '../../../common/util/logger';
 import { appServices, type AppServices } from '../../../core/appServices';
 import type { AppSession } from '../../../data/global/appSession';
 import type { AppStateManager, ScreenChanged } from '../../../data/global/appStateManager';
+import { ErrorType } from '../../../data/model/apiResponse';
 import { ChattingMessage, type ChattingMessages } from '../../../data/model/chatMessage';
 import type { CampaignRepositoryMixin } from '../../../data/repository/remote/campaignRepository';
 import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
@@ -48,6 +49,13 @@ import {
 
 const TAG = 'ChattingBloc';
 const errorLine = { tag: TAG, logType: LogType.chatting } as const;
+/** Failures on which the shared handling changes no state. */
+const FIRST_LOAD_KEPT_ERRORS: ReadonlySet<ErrorType> = new Set([
+  ErrorType.logic,
+  ErrorType.localDb,
+  ErrorType.badCertificate,
+  ErrorType.cancel,
+]);
 export const NETWORK_TOAST = '네트워크 상태를 확인해주세요.';
 
 /** The kinds of network a connectivity change reports. */
@@ -214,7 +222,8 @@ export class ChattingBloc extends BaseScreenBloc<
 
   private async initialize(chatId: number, campaignId: number): Promise<void> {
     void campaignId;
-    this.emit(new ChattingLoadSuccess({ chatId }));
+    const started = new ChattingLoadSuccess({ chatId });
+    this.emit(started);
     this.deps.session().currentChatRoomIndex = chatId;
     if (!this.appStateSubscribed) {
       this.appStateSubscribed = true;
@@ -232,9 +241,14 @@ export class ChattingBloc extends BaseScreenBloc<
           ? this.emit(new NotFoundResult(() => void this.initialize(chatId, campaignId)))
           : this.onFirstPage(page),
       {
-        error: (error) => {
+        error: async (error) => {
           logger.e(`Chatting messages initialize fail..roomIdx: [${chatId}]`, { ...errorLine, error });
-          return this.processError(error);
+          await this.processError(error);
+          // Failures the shared handling leaves alone (an unreadable reply among them) would leave
+          // an empty room that looks loaded: they are the failure view whose retry starts again.
+          if (FIRST_LOAD_KEPT_ERRORS.has(error.type) && this.state === started) {
+            this.emit(new NotFoundResult(() => void this.initialize(chatId, campaignId)));
+          }
         },
       },
     );
