@@ -172,7 +172,8 @@ async function answerChatCard(page: Page): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ room: 55 }),
   });
-  await page.getByTestId('chat-action-1').first().click({ timeout: 20000 });
+  // A retry sends a second card: the newest one is answered.
+  await page.getByTestId('chat-action-1').last().click({ timeout: 20000 });
   await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
   await page.getByText('수령 확인', { exact: true }).last().click();
 }
@@ -445,10 +446,6 @@ const journeys: Journey[] = [
         path: '/async/chat-room/55/messages/inf/',
         host: 'async',
         query: { page: '1' },
-        todoFaults: {
-          faults: ['malformed JSON'],
-          why: 'an unreadable history body still draws an empty room instead of its failure view',
-        },
       },
     ],
   },
@@ -482,7 +479,7 @@ const journeys: Journey[] = [
       {
         method: 'POST',
         path: '/chat/55/delivery/confirm/',
-        todo: 'after the failure dialog, answering the card again does not reach the outcome in the probe',
+        todo: 'the outcome is a dialog that closes itself, and the probe reads any dialog as one, never as the success',
       },
     ],
   },
