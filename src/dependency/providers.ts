@@ -6,6 +6,7 @@ import { ServiceNotRegisteredError } from '../core/appServices';
 import { AppStateProvider } from '../data/global/appStateProvider';
 import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { InfluencerCart } from '../data/global/influencerCart';
+import { LegacyCampaignList } from '../data/global/legacyCampaignList';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
 import { SnsRegisterProvider } from '../data/global/snsController';
 import { UserSnsList } from '../data/global/userSnsList';
@@ -32,4 +33,6 @@ export const Providers = {
   UserSnsList: sharedEntry('UserSnsList', () => new UserSnsList()),
   /** The application being filled in; dropped with the user on sign-out. */
   CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
+  /** The older campaign page's list, for the whole run. */
+  LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
 } as const;

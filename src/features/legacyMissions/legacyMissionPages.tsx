@@ -68,7 +68,12 @@ function LegacyCampaignMissionManagementPage(): React.ReactElement {
     };
     return {
       deps,
-      sources: [sharedObjects.get(expDetailEntry), deps.list, deps.detail],
+      sources: [
+        sharedObjects.get(expDetailEntry),
+        deps.list,
+        deps.detail,
+        sharedObjects.get(Providers.LegacyCampaignList),
+      ],
       renderCard: renderOlderCard(ctx.router),
     };
   });
@@ -93,7 +98,11 @@ function ExpMissionManagementPage(): React.ReactElement {
       exp: sharedObjects.get(expDetailEntry),
       list: sharedObjects.get(expPrePostFileListEntry),
     };
-    return { deps, sources: [deps.list], renderCard: renderOlderCard(ctx.router) };
+    return {
+      deps,
+      sources: [deps.list, sharedObjects.get(Providers.LegacyCampaignList)],
+      renderCard: renderOlderCard(ctx.router),
+    };
   });
   return <ExpMissionManagementScreen campaignId={args?.campaignId ?? 0} {...setup} />;
 }

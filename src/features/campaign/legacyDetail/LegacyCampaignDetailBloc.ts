@@ -41,6 +41,8 @@ export interface LegacyDetailDeps {
   userIdx: () => string;
   /** Before the application opens: the application's reading flags. */
   markScroll: () => void;
+  /** The older campaign list's applied mark of this campaign; false when the list does not hold it. */
+  markApplied: (campaignIdx: number, applied: boolean) => boolean;
   ui: Pick<UiServices, 'router' | 'loading' | 'dialogs' | 'toast'>;
 }
 
@@ -217,6 +219,8 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
     }
     ui.loading.hide();
     this.cancelling = false;
+    if (!this.deps.markApplied(this.campaignId, false))
+      logger.d(`campaign ${this.campaignId} is not in the older campaign list`);
     this.deps.logEvent('campaign_applicate_cancel', analyticsParams(state.detail));
     ui.router.maybePop();
   }

@@ -18,6 +18,7 @@ import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
 import { AccessErrorScreen } from '../../../common/widget/screen/AccessErrorScreen';
 import type { AppServices } from '../../../core/appServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { Providers } from '../../../dependency/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { useSharedEntry } from '../../../dependency/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
@@ -69,6 +70,8 @@ export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
       progress.setScrollDone(false);
       progress.setScrollStart(true);
     },
+    markApplied: (campaignIdx, applied) =>
+      sharedObjects.get(Providers.LegacyCampaignList).setApplied(campaignIdx, applied),
     ui: services.ui,
   };
 }

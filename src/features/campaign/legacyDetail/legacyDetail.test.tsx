@@ -6,7 +6,12 @@ import { dotenv } from '../../../common/config/envLoader';
 import { DateTime } from '../../../common/util/dateTime';
 import { CampaignDetailResult } from '../../../data/model/campaign/legacyCampaignDetail';
 import { sharedEntries } from '../../../dependency/sharedEntries';
-import { fakeServices, installFakeServices, recordingUi, type RecordingUi } from '../../../testing/fakeServices';
+import {
+  fakeServices,
+  installFakeServices,
+  recordingUi,
+  type RecordingUi,
+} from '../../../testing/fakeServices';
 import { missionDetailReply } from '../../../../devserver/fixtures/campaignMission/index';
 import { ExpDetail } from '../models/expDetail';
 import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
@@ -189,6 +194,7 @@ describe('LegacyCampaignDetailBloc', () => {
       report: (text) => reports.push(text),
       userIdx: () => '7',
       markScroll: () => undefined,
+      markApplied: () => true,
       ui,
       ...over,
     };
@@ -249,14 +255,16 @@ describe('LegacyCampaignDetailBloc', () => {
     expect(ui.record.loadingHides).toBe(ui.record.loadingShows);
   });
 
-  it('logs a confirmed cancel and leaves the page', async () => {
+  it("logs a confirmed cancel, clears the older list's applied mark and leaves the page", async () => {
     const ui = recordingUi();
     ui.alertAnswer = true;
-    const { d, events } = deps({}, ui);
+    const marks: Array<[number, boolean]> = [];
+    const { d, events } = deps({ markApplied: (idx, applied) => marks.push([idx, applied]) > 0 }, ui);
     const bloc = new LegacyCampaignDetailBloc(3105, d);
     await bloc.load();
     await bloc.cancel();
     expect(events).toEqual(['campaign_view', 'campaign_applicate_cancel']);
+    expect(marks).toEqual([[3105, false]]);
     expect(ui.record.pops).toBe(1);
   });
 
@@ -299,6 +307,7 @@ describe('LegacyCampaignDetailScreen', () => {
       report: () => undefined,
       userIdx: () => '7',
       markScroll: () => undefined,
+      markApplied: () => true,
       ui: services.ui,
     };
     await render(

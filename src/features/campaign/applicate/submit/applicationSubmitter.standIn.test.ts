@@ -41,6 +41,8 @@ async function received(): Promise<Received[]> {
   return data;
 }
 
+const applied: number[] = [];
+
 function submitter(): ApplicationSubmitter {
   const { ui, platform } = standIn.services;
   const repositories = {
@@ -50,7 +52,7 @@ function submitter(): ApplicationSubmitter {
   return new ApplicationSubmitter(
     applicationSubmitDeps(() => ({ ui, platform, repositories }), {
       accountIdx: () => '7',
-      afterApplied: () => undefined,
+      afterApplied: (idx) => applied.push(idx),
     }),
   );
 }
@@ -108,6 +110,7 @@ it('sends the application as the fixture once, clears the shared objects and rep
 
   const calls = await received();
   expect(calls).toHaveLength(1);
+  expect(applied).toEqual([2001]);
   expect(JSON.stringify(calls[0].body)).toBe(JSON.stringify(expectedApplyBody));
   expect(calls[0]).toMatchObject({ path: '/campaign-apply/', status: 200 });
   expect(record.replaced[0]).toMatchObject({

@@ -39,7 +39,7 @@ export interface ApplicationSubmitDeps {
   accountIdx(): string;
   logEvent(name: string, params: AnalyticsParams): void;
   /** The shared objects of the older screens that a sent application changes. */
-  afterApplied(): void;
+  afterApplied(campaignIdx: number): void;
 }
 
 type Root = Pick<AppServices, 'ui' | 'repositories' | 'platform'>;
@@ -177,7 +177,7 @@ export class ApplicationSubmitter {
 
   private succeed(parts: ApplicationParts): void {
     const { detail, model, progress, snsList } = parts;
-    this.deps.afterApplied();
+    this.deps.afterApplied(detail.idx);
     model.clearAll();
     progress.reset();
     this.deps.logEvent('campaign_applicate_done', {

@@ -7,6 +7,7 @@ import { useServices } from '../../../../common/architecture/services';
 import { colors } from '../../../../common/config/theme';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import type { AppServices } from '../../../../core/appServices';
+import { Providers } from '../../../../dependency/providers';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { legacyMyCampaignListEntry } from '../../detail/legacyMyCampaignList';
 import { CampaignApplyMissionView } from '../../mission/CampaignApplyMissionWidget';
@@ -20,8 +21,9 @@ export function appApplicationSubmitter(root: () => AppServices): ApplicationSub
   return new ApplicationSubmitter(
     applicationSubmitDeps(root, {
       accountIdx: () => root().user.accountIdx,
-      afterApplied: () => {
+      afterApplied: (campaignIdx) => {
         sharedObjects.get(legacyCampaignDetailEntry).campaignIdx = 0;
+        sharedObjects.get(Providers.LegacyCampaignList).setApplied(campaignIdx, true);
         sharedObjects.get(legacyMyCampaignListEntry).notifyListeners();
       },
     }),

@@ -57,6 +57,17 @@ describe('LegacyCampaignList', () => {
     ]);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+
+  it('setApplied marks the first campaign with the number and announces; an unlisted one changes nothing', () => {
+    const list = new LegacyCampaignList();
+    list.load(reply([campaign(1), campaign(2)], ''));
+    const heard = jest.fn();
+    list.addListener(heard);
+    expect(list.setApplied(2, true)).toBe(true);
+    expect(list.campaigns.map((c) => c.isApply)).toEqual([false, true]);
+    expect(list.setApplied(9, true)).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });
 
 const product = (extra: object = {}) => ({ price: 5000, origin_price: 10000, ...extra });

@@ -1,59 +1,20 @@
 /**
- * The older campaign page's list, kept for the whole run, and the run-wide choices of the older
- * browse pages: the channel and sort of the campaign page and the toggles and keywords of its
- * detail filter sheet. None of them is stored on the device.
+ * The run-wide choices of the older browse pages: the channel and sort of the campaign page and the
+ * toggles and keywords of its detail filter sheet, next to the older campaign list they rewrite.
+ * None of them is stored on the device.
  */
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import type { AppSession } from '../../../../data/global/appSession';
-import { LegacyCampaign } from '../../../../data/model/campaign/legacyCampaignList';
-import { LegacyReader } from '../../../../data/model/campaign/legacyRecordReader';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
+import { Providers } from '../../../../dependency/providers';
 import { sharedEntry } from '../../../../dependency/sharedObjects';
 
-export const COMPT_LIST_PATH = '/campaign/compt/list/';
+export { COMPT_LIST_PATH, LegacyCampaignList } from '../../../../data/global/legacyCampaignList';
 
-export class LegacyCampaignList extends ChangeNotifier {
-  private _next = '';
-  campaigns: LegacyCampaign[] = [];
-  query: QueryMap = { page: 1, sort: 'recent' };
-  page = 1;
-
-  /** The following page's address as the server gave it; "" when there is none. */
-  get next(): string {
-    return this._next;
-  }
-
-  /**
-   * Reads the object under a reply's "result": keeps "next" and appends the campaigns not yet held.
-   * A value of the wrong type throws; the campaigns read before it stay. Announces nothing.
-   */
-  load(result: unknown): void {
-    const list = LegacyReader.of(LegacyReader.of(result, 'result').json.campaign_list, 'campaign_list');
-    list.int('count');
-    list.text('previous');
-    this._next = list.text('next');
-    const entries = list.json.results;
-    if (entries === undefined || entries === null) return;
-    if (!Array.isArray(entries)) throw new TypeError('"results" of the campaign list is not a list.');
-    for (const entry of entries) {
-      const campaign = LegacyCampaign.fromJson(entry);
-      if (!this.campaigns.some((held) => held.idx === campaign.idx)) this.campaigns.push(campaign);
-    }
-  }
-
-  /** Empties the campaigns and starts over at page 1; the page reloads with the query as it stands. */
-  clearAll(): void {
-    this.campaigns = [];
-    this.page = 1;
-    this.notifyListeners();
-  }
-}
-
-/** Looked up by the older browse screens; they hold nothing anything reads. */
 export class ExplorerFilter extends ChangeNotifier {}
 export class ExplorerSorts extends ChangeNotifier {}
 
-export const legacyCampaignListEntry = sharedEntry('LegacyCampaignList', () => new LegacyCampaignList());
+export const legacyCampaignListEntry = Providers.LegacyCampaignList;
 export const explorerFilterEntry = sharedEntry('ExplorerFilter', () => new ExplorerFilter());
 export const explorerSortsEntry = sharedEntry('ExplorerSorts', () => new ExplorerSorts());
 
