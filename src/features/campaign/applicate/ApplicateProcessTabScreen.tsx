@@ -19,7 +19,12 @@ import { campaignProgressProviderEntry } from '../models/campaignProgressProvide
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { ApplicateProcessAskScreen } from './ask/ApplicateProcessAskScreen';
 import { ApplicateProcessInformationScreen } from './ask/ApplicateProcessInformationScreen';
-import { AnswerControllers, MissionProgress, PageController, TabController } from './controllers';
+import {
+  AnswerControllers,
+  MissionProgress,
+  PageController,
+  TabController,
+} from './controllers';
 import { ApplicateProcessMissionScreen, type MissionFetcher } from './mission/ApplicateProcessMissionScreen';
 import { ApplicateProcessRewardScreen, ApplicateProcessSnsAndDeliveryScreen } from './processParts';
 import { headerLines, headerPulses, ProgressBar } from './ProgressBar';
@@ -51,7 +56,9 @@ export function ApplicateProcessContainerScreen(props: {
     pageController.addListener(onPage);
     return () => pageController.removeListener(onPage);
   }, [pageController]);
-  const pages = layout.isSimplePurchase ? [<ApplicateProcessInformationScreen key="information" />] : [];
+  const pages = layout.isSimplePurchase
+    ? [<ApplicateProcessInformationScreen key="information" />]
+    : [];
   pages.push(<ApplicateProcessAskScreen key="question" textControllers={textControllers} />);
   return <View style={styles.fill}>{pages[Math.min(page, pages.length - 1)]}</View>;
 }

@@ -95,9 +95,7 @@ export function CampaignProgressWidget(props: {
   const { iconPath, status, index, scale, onPress } = props;
   const look = STATUS_COLOURS[status] ?? STATUS_COLOURS.off;
   const size = w(36);
-  const transform = scale
-    ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }]
-    : [];
+  const transform = scale ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] : [];
   return (
     <Pressable onPress={onPress} testID={`stepCircle-${index}`} accessibilityLabel={`${index + 1}:${status}`}>
       <Animated.View
@@ -170,10 +168,7 @@ export function CampaignProgressIndicator(props: {
 }
 
 /** The header as the shell draws it: redrawn on every change of the step state. */
-export function ProgressBar(props: {
-  tabController: TabController;
-  isQuestionExist: boolean;
-}): React.ReactElement {
+export function ProgressBar(props: { tabController: TabController; isQuestionExist: boolean }): React.ReactElement {
   useShared(campaignProgressProviderEntry);
   const { tabController } = props;
   const [, redraw] = useState(0);

@@ -9,11 +9,7 @@ import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import {
-  CONTENT_ALIGN,
-  CustomModalBuilder,
-  ICON_TYPE,
-} from '../../../common/widget/dialog/CustomModalBuilder';
+import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../../common/widget/dialog/CustomModalBuilder';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../dependency/sharedObjects';
 import { Providers } from '../../../dependency/providers';
@@ -27,12 +23,7 @@ import {
   type PageController,
   type TabController,
 } from './controllers';
-import {
-  allMustQuestionAnswered,
-  checkAllSet,
-  useApplicationSubmit,
-  type ApplicationParts,
-} from './processParts';
+import { allMustQuestionAnswered, checkAllSet, useApplicationSubmit, type ApplicationParts } from './processParts';
 import {
   isNarrowForm,
   requiredAnswersFilled,

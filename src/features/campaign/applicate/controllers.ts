@@ -59,8 +59,7 @@ export enum USER_VIEW_STATE {
   done = 'done',
 }
 
-export type MissionBlockKey =
-  'cautionBlockKey' | 'missionItemBlockKey' | 'guideBlockKey' | 'mustHashtagBlockKey';
+export type MissionBlockKey = 'cautionBlockKey' | 'missionItemBlockKey' | 'guideBlockKey' | 'mustHashtagBlockKey';
 
 /** What the mission page on screen lets others do with its scroll view. */
 export interface MissionScroller {

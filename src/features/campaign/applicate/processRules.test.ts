@@ -42,21 +42,9 @@ describe('the bottom button', () => {
       [2, false],
       [2, true],
     ].map(([page, done]) =>
-      submitLabel({
-        currentStep: 'mission',
-        scrollDone: done as boolean,
-        missionPageIndex: page as number,
-        missionCount: 3,
-      }),
+      submitLabel({ currentStep: 'mission', scrollDone: done as boolean, missionPageIndex: page as number, missionCount: 3 }),
     );
-    expect(walk).toEqual([
-      '계속보기',
-      '다음 미션보기(1/3)',
-      '계속보기',
-      '다음 미션보기(2/3)',
-      '계속보기',
-      '다음',
-    ]);
+    expect(walk).toEqual(['계속보기', '다음 미션보기(1/3)', '계속보기', '다음 미션보기(2/3)', '계속보기', '다음']);
   });
 
   it.each([
@@ -160,13 +148,7 @@ describe('a change of tab in the header', () => {
     h.moveTo(1);
     const first = h.deps.lines[0];
     h.deps.lines = [
-      {
-        forward: async () => {
-          await first.forward();
-          h.moveTo(3);
-        },
-        reverse: first.reverse,
-      },
+      { forward: async () => { await first.forward(); h.moveTo(3); }, reverse: first.reverse },
       ...h.deps.lines.slice(1),
     ];
     await runTabChange(0, h.deps);

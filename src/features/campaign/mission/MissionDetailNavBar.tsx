@@ -8,14 +8,7 @@ export const MISSION_DETAIL_NAV_HEIGHT = 50;
 
 export function MissionDetailNavBar({ onBack }: { onBack?: () => void }): React.ReactElement {
   return (
-    <View
-      style={{
-        height: MISSION_DETAIL_NAV_HEIGHT,
-        width: '100%',
-        overflow: 'hidden',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={{ height: MISSION_DETAIL_NAV_HEIGHT, width: '100%', overflow: 'hidden', justifyContent: 'center' }}>
       <NorviAppBarWithTitle headerTitle={MISSION_DETAIL_NAV_TITLE} onBack={onBack} />
     </View>
   );

@@ -62,9 +62,7 @@ export function ApplicateProcessAskScreen({
     return (
       <View style={[styles.fill, styles.centred]} testID="applicateAskEmpty">
         <Text style={{ fontSize: sp(60) }}>🙂</Text>
-        <Text style={[styles.bold, { fontSize: sp(16), marginTop: w(16) }]}>
-          사전 질문이 없는 캠페인입니다.
-        </Text>
+        <Text style={[styles.bold, { fontSize: sp(16), marginTop: w(16) }]}>사전 질문이 없는 캠페인입니다.</Text>
         <Text style={[styles.grey, { fontSize: sp(14), marginTop: w(8) }]}>
           [다음] 버튼을 눌러 계속 진행해주세요.
         </Text>

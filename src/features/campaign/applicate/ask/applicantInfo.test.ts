@@ -4,27 +4,9 @@ describe('the applicant information page starts', () => {
   const user = { name: '프로필', birth: '1990-11-22' };
   it.each([
     ['the verified real name', { name: '', birth: '' }, { isAuth: true, name: '실명' }, '실명', '1990-11-22'],
-    [
-      'the profile name when not verified',
-      { name: '', birth: '' },
-      { isAuth: false, name: '실명' },
-      '프로필',
-      '1990-11-22',
-    ],
-    [
-      'the profile name without a verified name',
-      { name: '', birth: '' },
-      { isAuth: true, name: null },
-      '프로필',
-      '1990-11-22',
-    ],
-    [
-      'the name typed earlier in this run',
-      { name: '앞서', birth: '2000-01-01' },
-      { isAuth: true, name: '실명' },
-      '앞서',
-      '2000-01-01',
-    ],
+    ['the profile name when not verified', { name: '', birth: '' }, { isAuth: false, name: '실명' }, '프로필', '1990-11-22'],
+    ['the profile name without a verified name', { name: '', birth: '' }, { isAuth: true, name: null }, '프로필', '1990-11-22'],
+    ['the name typed earlier in this run', { name: '앞서', birth: '2000-01-01' }, { isAuth: true, name: '실명' }, '앞서', '2000-01-01'],
   ])('with %s', (_name, model, auth, name, birth) => {
     expect(initialApplicant(model, { ...user, influencerRealnameAuth: auth })).toEqual({ name, birth });
   });
