@@ -106,9 +106,25 @@ export function ExpProductDetailView(props: ExpProductDetailViewProps): React.Re
   }, [own, detail, props.enterFrom, services]);
 
   if (status.kind === 'error') {
+    // A way out and a way to try again: the page would otherwise be a dead end.
+    const router = context.router ?? services.ui.router;
     return (
-      <View style={styles.center} testID="exp-product-error">
-        <Text>{`A error occurred: ${status.message}`}</Text>
+      <View style={styles.page}>
+        <View style={styles.appBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="뒤로" onPress={() => router.maybePop()}>
+            <Ionicons name="arrow-back" size={24} color={colors.gray900} />
+          </Pressable>
+        </View>
+        <View style={styles.center} testID="serverError">
+          <Text>{`A error occurred: ${status.message}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void controller.refreshExpDetail(context)}
+            style={styles.retry}
+          >
+            <Text style={styles.grey}>새로고침하기</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -395,6 +411,14 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
   },
   share: { color: colors.primary, fontSize: 14 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: colors.gray300,
+    borderRadius: 6,
+  },
   header: { width: '100%', aspectRatio: 1, backgroundColor: colors.white },
   logos: { position: 'absolute', top: 10, left: 10 },
   notice: {
