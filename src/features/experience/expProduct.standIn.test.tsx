@@ -235,9 +235,17 @@ it('logs "expg_view" once per visit, however often the page redraws', async () =
 });
 
 it('a failed load shows its error with a way to load again', async () => {
-  standIn.fault({ host: 'main', method: 'GET', path: '/campaign/1061/inf', status: 500, body: { code: 500 } });
+  standIn.fault({
+    host: 'main',
+    method: 'GET',
+    path: '/campaign/1061/inf',
+    status: 500,
+    body: { code: 500 },
+  });
   await render(pages('1061'));
-  await until(() => screen.queryByText('A error occurred: 체험단 정보를 받아오는데 실패하였습니다.') !== null);
+  await until(
+    () => screen.queryByText('A error occurred: 체험단 정보를 받아오는데 실패하였습니다.') !== null,
+  );
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
   await until(() => screen.queryByTestId('exp-product-page') !== null);
 });
