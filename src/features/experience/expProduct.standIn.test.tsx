@@ -154,6 +154,27 @@ it('a sold-out option is marked and ignores taps', async () => {
   expect(screen.queryByTestId('exp-option-chosen')).toBeNull();
 });
 
+it('removing the chosen option empties the sheet, whose button then does nothing', async () => {
+  await render(pages('1062'));
+  await until(() => screen.queryByText('니트 가디건') !== null);
+  await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
+  await until(() => screen.queryByTestId('exp-option-selector') !== null);
+  await act(async () => fireEvent.press(screen.getByTestId('exp-option-selector')));
+  await until(() => screen.queryByText('차콜') !== null);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByText('차콜')));
+  await until(() => screen.queryByText('M') !== null);
+  await act(async () => fireEvent.press(screen.getByText('M')));
+  await until(() => screen.queryByTestId('exp-option-chosen') !== null);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '선택 옵션 삭제' })));
+  expect(screen.queryByTestId('exp-option-chosen')).toBeNull();
+  expect(screen.getByText('총 수량 0개')).toBeTruthy();
+  expect(screen.getByTestId('exp-option-total').props.children).toBe('0 원');
+  await act(async () => fireEvent.press(screen.getByTestId('exp-option-buy')));
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  expect(pushedOrders()).toEqual([]);
+});
+
 it('without a main address the option purchase sends no earlier address', async () => {
   sharedObjects.get(paymentOrderEntry).deliveryIdx = 555;
   standIn.fault({
