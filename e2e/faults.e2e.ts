@@ -247,7 +247,7 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/campaign/experience/product/1061');
-      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+      await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
     },
     success: async (page) => page.url().includes('/campaign/experience/product/1061/order'),
     calls: [
@@ -262,8 +262,8 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/campaign/experience/product/1062');
-      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
-      await page.getByTestId('exp-option-selector').click({ timeout: 20000 });
+      await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
+      await page.getByTestId('exp-option-selector').last().click({ timeout: 20000 });
     },
     success: shown('exp-option-0'),
     calls: [
