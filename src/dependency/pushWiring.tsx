@@ -19,7 +19,7 @@ import { reloadPenaltyCount } from '../features/penalty';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 import { appServices, fillAppServices } from '../core/appServices';
-import { expMissionRouteState } from '../features/experience/product/missionRouteState';
+import { expMissionRouteState } from '../features/campaign';
 
 let created = false;
 

@@ -10,6 +10,7 @@ export {
   type ExpOptionSelections,
   type ExpOptionSheetContext,
 } from './models/expDetail';
+export { expMissionRouteState, type ExpMissionRouteState } from './models/expMissionRouteState';
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
 export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
 export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';

@@ -10,4 +10,3 @@ export { buyWithoutOptions, expOrderRoute, handOverDetail } from './product/expP
 export { buyWithOptions, setDeliveryIdx } from './options/optionPurchase';
 export { NewExpProductDefalutModal } from './options/NewExpProductDefalutModal';
 export { NewExpProductSelectOptionModal } from './options/NewExpProductSelectOptionModal';
-export { expMissionRouteState } from './product/missionRouteState';

@@ -39,6 +39,7 @@ import type { PageRoute } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
 import { sharedEntry } from '../../../dependency/sharedObjects';
 import { platform } from '../../../platform/platformServices';
+import { expMissionRouteState } from '../../campaign';
 
 export const ALARM_DEBOUNCE_MS = 400;
 export const READ_FAIL_REASON = '알림 메세지 로컬 처리 실패';
@@ -213,6 +214,7 @@ export const alarmListDeps = (services: () => AlarmListServices): AlarmListDeps 
     repositoryLegacyRouteContext(
       () => services().repositories.campaign,
       () => services().session,
+      () => expMissionRouteState(),
     ),
   crash: () => platform().crashReporting,
   canOpenUrl: canOpenExternalUrl,

@@ -3,7 +3,7 @@
  * reply goes into the shared detail, and the campaign number it then holds names the page.
  */
 import { sharedObjects } from '../../../dependency/sharedObjects';
-import { expDetailEntry, type ExpDetail } from '../../campaign';
+import { expDetailEntry, type ExpDetail } from './expDetail';
 
 export interface ExpMissionRouteState {
   updateFromJson(reply: unknown): void;

@@ -1,6 +1,6 @@
 import { LegacyRouteData, type LegacyRouteContext } from '../../../data/global/legacyRouteData';
-import { ExpDetail } from '../../campaign';
-import { expMissionRouteState } from './missionRouteState';
+import { ExpDetail } from './expDetail';
+import { expMissionRouteState } from './expMissionRouteState';
 
 const campaign = (type: string, withCode: boolean) => ({
   ...(withCode ? { code: 200 } : {}),
