@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ServicesProvider } from '../../../../common/architecture/services';
 import { dotenv } from '../../../../common/config/envLoader';
 import type { LocalFile } from '../../../../data/model/chatMessage';
