@@ -12,6 +12,7 @@ export {
 } from './models/expDetail';
 export { expMissionRouteState, type ExpMissionRouteState } from './models/expMissionRouteState';
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
+export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScreen';
 export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
 export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { MissionIconRow } from './mission/MissionIconRow';
