@@ -36,7 +36,11 @@ export const snsRegisterDeps = (): SnsRegisterDeps => ({
   isDevelop: () => settings.IS_DEVELOP,
   accountIdx: () => appServices().user.accountIdx,
   openUrl: (url) => openExternalUrl(url),
-  guideUrl: () => settings.channelRegisterHelpUrl,
+  guideUrl: () => {
+    const url = settings.channelRegisterHelpUrl;
+    // An address the deployment does not give opens nothing.
+    return url === 'null' ? '' : url;
+  },
   channelTalk: (ctx) => openChannelTalk(ctx, 'sns_registration'),
 });
 
