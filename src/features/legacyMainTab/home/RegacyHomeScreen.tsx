@@ -233,19 +233,21 @@ type Layout = (event: LayoutChangeEvent) => void;
 
 /**
  * Whether the recently registered card lies in the scroll view's window with the app in front;
- * unmeasured, it counts as shown. Only a change of the answer rebuilds the home.
+ * unmeasured, it counts as shown; a window that shrank to nothing hides it. Only a change of the answer rebuilds the home.
  */
 function useCardWindow() {
   const services = useServices();
-  const scroll = useRef({ y: 0, height: 0 });
+  const scroll = useRef({ y: 0, height: 0, measured: false });
   const card = useRef({ column: 0, top: 0, height: 0 });
   const [inWindow, setInWindow] = useState(true);
   const [inFront, setInFront] = useState(true);
   const check = useCallback(() => {
     const top = card.current.column + card.current.top;
     const bottom = top + card.current.height;
-    const { y, height } = scroll.current;
-    setInWindow(height === 0 || card.current.height === 0 || (top < y + height && bottom > y));
+    const { y, height, measured } = scroll.current;
+    // A window that had a size and lost it is hidden (the tab behind another one).
+    if (height === 0) setInWindow(!measured);
+    else setInWindow(card.current.height === 0 || (top < y + height && bottom > y));
   }, []);
   useEffect(() => services.appState.lifecycle.listen((state) => setInFront(state === 'resumed')), [services]);
   const onScroll = useCallback(
@@ -263,7 +265,10 @@ function useCardWindow() {
         check();
       };
     return {
-      onViewport: on((layout) => (scroll.current.height = layout.height)),
+      onViewport: on((layout) => {
+        scroll.current.height = layout.height;
+        if (layout.height > 0) scroll.current.measured = true;
+      }),
       onColumn: on((layout) => (card.current.column = layout.y)),
       onCard: on((layout) => {
         card.current.top = layout.y;

@@ -90,7 +90,7 @@ describe('the drift on the older home', () => {
     [HOME_PATHS.recent]: products(3),
   };
 
-  it('never requests again while it drifts, and stops when scrolled away or in the background', async () => {
+  it('never requests again while it drifts, and stops when scrolled away, hidden or in the background', async () => {
     for (const key of Object.keys(lastHomeReplies)) delete (lastHomeReplies as Record<string, unknown>)[key];
     const services = installFakeServices();
     const calls: string[] = [];
@@ -128,6 +128,11 @@ describe('the drift on the older home', () => {
     await act(async () => {
       services.appState.lifecycle.value = 'resumed';
     });
+    expect(historyDriftTicker.activeTimerCount()).toBe(1);
+    // The home tab hidden behind another tab: its window has no size.
+    await fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(historyDriftTicker.activeTimerCount()).toBe(0);
+    await fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
     expect(historyDriftTicker.activeTimerCount()).toBe(1);
     await fireEvent.scroll(page, { nativeEvent: { contentOffset: { x: 0, y: 1400 } } });
     expect(historyDriftTicker.activeTimerCount()).toBe(0);
