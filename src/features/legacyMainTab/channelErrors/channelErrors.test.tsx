@@ -2,13 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { detachedRouter } from '../../../common/architecture/screenContextProvider';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../../../common/widget/alert/dialogHost';
-import { ConnectResults } from '../../../data/global/channelConnector';
+import { dotenv } from '../../../common/config/envLoader';
+import {
+  ChannelConnector,
+  ConnectResults,
+  type ConnectorServices,
+} from '../../../data/global/channelConnector';
 import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
 import { ApiError, ResultData } from '../../../data/model/apiResponse';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { installFakeServices } from '../../../testing/fakeServices';
 import {
+  addYoutube,
   listenSnsUiEvents,
+  reconnectionDeps,
   showReconnectionDialog,
   snsRegisterReport,
   type ReconnectionDeps,
@@ -27,6 +34,10 @@ const sns = (idx: number, service: string, state = 'RELOGIN'): InfluencerSns =>
     updated_at: '2024-01-01T00:00:00',
     inf_idx_id: 1,
   });
+
+// Whatever else a connector reaches does nothing here; only the run mode matters.
+type Anything = ((...args: unknown[]) => Anything) & { [key: string]: Anything };
+const anything: Anything = new Proxy((() => anything) as Anything, { get: () => anything });
 
 let log: string[];
 const ctx = (): ScreenContext => ({
@@ -224,5 +235,34 @@ describe('the reconnection dialog', () => {
     await fireEvent.press(screen.getByText('재연결 하기'));
     await settle();
     expect(log).toEqual(['tiktok 5', 'processError logic true', ...after]);
+  });
+});
+
+describe('the YouTube reconnection page', () => {
+  it('returns at once and takes its return host from the run mode of each reconnection', async () => {
+    dotenv.load(
+      'API_HOST_DEV=https://dev-api.example\nAPI_HOST_PROD=https://api.example\nGOOGLE_OAUTH_CLIENT_ID=client-1',
+    );
+    let debug = false;
+    ChannelConnector.configure(
+      new Proxy({} as ConnectorServices, {
+        get: (_, key) => (key === 'appState' ? { debugMode: () => debug } : anything),
+      }),
+    );
+    const opened: string[] = [];
+    const deps: ReconnectionDeps = {
+      ...reconnectionDeps(),
+      browser: () => ({
+        open: async (url) => void opened.push(new URL(url).searchParams.get('redirect_uri') ?? ''),
+        addInstagramProfessional: async () => undefined,
+      }),
+    };
+    expect(await addYoutube(ctx(), 8, deps)).toBe('');
+    debug = true;
+    await addYoutube(ctx(), 8, deps);
+    expect(opened).toEqual([
+      'https://api.example/sns_register/auth/',
+      'https://dev-api.example/sns_register/auth/',
+    ]);
   });
 });
