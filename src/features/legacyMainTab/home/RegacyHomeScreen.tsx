@@ -23,6 +23,7 @@ import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger, LogType } from '../../../common/util/logger';
+import { ProductDataForCellC } from '../../../common/widget/card/ProductDataForCellC';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviScrollableImages } from '../../../common/widget/image/NorviScrollableImages';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
@@ -38,7 +39,6 @@ import {
   bestSellingsEntry,
   HomeShimmer,
   ICON_BANNER_ASSET,
-  ProductListCard,
   recentRegistersEntry,
   SectionHeader,
 } from '../../mainTab';
@@ -324,11 +324,12 @@ function Sections({
         <View style={styles.card} testID="mostWantedItemsCell">
           <SectionHeader title="판매 인기 상품" onTap={() => onPush('BestSellingRoute')} />
           {products.slice(0, BEST_ROWS).map((p) => (
-            <ProductListCard
+            <ProductDataForCellC
               key={p.norviProductNo}
-              thumbnailUrl={p.thumbnailImgUrl}
+              imageUrl={p.thumbnailImgUrl}
               name={p.name}
-              price={p.samplePrice}
+              samplePrice={p.samplePrice}
+              price={p.price}
               marketPrice={p.marketPrice}
               onTap={() => onPush('BestSellingRoute')}
             />
