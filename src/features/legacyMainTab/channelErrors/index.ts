@@ -12,6 +12,7 @@ export {
   errorAlert,
   listenSnsUiEvents,
   registerErrorMessage,
+  showChannelTalk,
   snsRegisterDeps,
   snsRegisterErrorHandle,
   snsRegisterReport,

@@ -41,8 +41,13 @@ export const snsRegisterDeps = (): SnsRegisterDeps => ({
     // An address the deployment does not give opens nothing.
     return url === 'null' ? '' : url;
   },
-  channelTalk: (ctx) => openChannelTalk(ctx, 'sns_registration'),
+  channelTalk: (ctx) => showChannelTalk(ctx),
 });
+
+/** The customer chat, opened on the channel-registration page. */
+export function showChannelTalk(ctx: ScreenContext): Promise<void> {
+  return openChannelTalk(ctx, 'sns_registration');
+}
 
 /** The alert text of a failed registration; null for a code we have no text for. */
 export function registerErrorMessage(code: number): string | null {
