@@ -119,9 +119,13 @@ export function DefaultBannerCell(props: {
   );
 }
 
+const ignoreTap = (): void => undefined;
+
+/** A thumbnail of the recently registered card; it takes its own taps, which open nothing. */
 function HistoryTile({ url }: { url: string }): React.ReactElement {
   return (
-    <View
+    <Pressable
+      onPress={ignoreTap}
       testID={`historyTile:${url}`}
       style={[styles.tile, { width: w(122), height: w(122), marginRight: w(10) }]}
     >
@@ -133,7 +137,7 @@ function HistoryTile({ url }: { url: string }): React.ReactElement {
       ) : (
         <Image source={{ uri: url }} style={styles.fill} contentFit="cover" />
       )}
-    </View>
+    </Pressable>
   );
 }
 

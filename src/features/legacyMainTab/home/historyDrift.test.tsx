@@ -48,6 +48,15 @@ describe('the recently registered card', () => {
     expect(cycles(rowUrls('lower'), lower)).toBe(true);
   });
 
+  it('opens its list from the header, not from a thumbnail', async () => {
+    const taps: string[] = [];
+    await render(<HistoryBannerCell urls={['a', 'b']} onTap={() => taps.push('list')} running={false} />);
+    await fireEvent.press(screen.getAllByTestId('historyTile:a')[0]);
+    expect(taps).toEqual([]);
+    await fireEvent.press(screen.getByText('최신 등록된 판매 상품'));
+    expect(taps).toEqual(['list']);
+  });
+
   it('drifts both rows 20 further every three seconds on one timer, stopped when not running or gone', async () => {
     const view = await render(
       <>
