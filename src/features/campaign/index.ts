@@ -13,7 +13,7 @@ export {
 export { expMissionRouteState, type ExpMissionRouteState } from './models/expMissionRouteState';
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
 export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScreen';
-export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
+export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
 export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { MissionIconRow } from './mission/MissionIconRow';
 export {
