@@ -51,10 +51,17 @@ describe('rows of the older channel list', () => {
     expect(screen.queryByTestId('insta-pro-banner')).toBeNull();
   });
 
-  it('reads a failed load as an empty list', async () => {
-    await draw(() => Promise.reject(new Error('down')));
-    expect(await screen.findByText('SNS채널 연결하기')).toBeTruthy();
-    expect(screen.queryByTestId(/legacy-sns-cell/)).toBeNull();
+  it('says a failed load is a failure, not an account without channels, and loads again on the retry', async () => {
+    let fail = true;
+    await draw(async () => {
+      if (fail) throw new Error('down');
+      return [snsOf(1, 'TIKTOK', 'ACTIVE', { username: 'tok' })];
+    });
+    expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    expect(screen.queryByText('SNS채널 연결하기')).toBeNull();
+    fail = false;
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    expect(await screen.findByText('tok')).toBeTruthy();
   });
 
   it('draws badges, states and the missing picture', async () => {
@@ -134,7 +141,7 @@ describe('the social sign-in tokens of "/influencer/me/"', () => {
         lines.push(`${String(message)} ${JSON.stringify(extra ?? null)}`);
       }),
     );
-    const [loaded] = await getSns({ loadChannels: async () => [withTokens()] });
+    const [loaded] = (await getSns({ loadChannels: async () => [withTokens()] })) ?? [];
     spies.forEach((spy) => spy.mockRestore());
     expect([loaded.accessToken, loaded.refreshToken]).toEqual([null, null]);
     expect(lines.join('\n')).toContain('norvi');

@@ -2,7 +2,7 @@
  * The older "SNS 채널목록": the signed-in influencer's channels, one row each with its state, the
  * professional-account banner, the add-channel sheet and the help page. The list is loaded anew on
  * every change of the signed-in influencer and after the add-channel sheet; only the newest load
- * is shown. The social sign-in tokens of the reply are dropped as it arrives.
+ * is shown; a failed load offers its retry. The social sign-in tokens of the reply are dropped as it arrives.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { IconUtils } from '../../../common/util/iconUtils';
 import { logger } from '../../../common/util/logger';
 import { NorviAppBar } from '../../../common/widget/appbar/NorviAppBar';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
@@ -33,15 +34,18 @@ export const showsProBanner = (channels: readonly InfluencerSns[]): boolean =>
     return s.includes('insta') && !s.includes('biz');
   });
 
-/** The channels of "/influencer/me/", without tokens; a failed load is an empty list. */
-export async function getSns(deps: Pick<LegacyChannelDeps, 'loadChannels'>): Promise<InfluencerSns[]> {
+/**
+ * The channels of "/influencer/me/", without tokens; null when the load failed, which the screen
+ * says with a retry rather than showing an account without channels.
+ */
+export async function getSns(deps: Pick<LegacyChannelDeps, 'loadChannels'>): Promise<InfluencerSns[] | null> {
   try {
     const channels = (await deps.loadChannels()).map(withoutTokens);
     logger.d(`influencer sns list: ${channels.map((c) => c.toString()).join(', ')}`);
     return channels;
   } catch (error) {
     logger.e(`influencer sns list error: ${error instanceof Error ? error.message : String(error)}`);
-    return [];
+    return null;
   }
 }
 
@@ -49,14 +53,14 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
   const ctx = useScreenContext();
   const services = useServices();
   const host: LegacyFlowHost = { ctx, ui: services.ui, deps: props.deps };
-  const [channels, setChannels] = useState<InfluencerSns[] | null>(null);
+  const [channels, setChannels] = useState<InfluencerSns[] | 'loading' | 'failed'>('loading');
   const latest = useRef(0);
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    setChannels(null);
+    setChannels('loading');
     const list = await getSns(props.deps);
-    if (ticket === latest.current) setChannels(list);
+    if (ticket === latest.current) setChannels(list ?? 'failed');
   }, [props.deps]);
 
   useEffect(() => {
@@ -72,10 +76,12 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
       <ScrollView>
         <Text style={styles.heading}>{LIST_TITLE}</Text>
         <View style={{ height: 20 }} />
-        {channels === null ? (
+        {channels === 'loading' ? (
           <View style={styles.loading}>
             <LottieLoader />
           </View>
+        ) : channels === 'failed' ? (
+          <ServerError showRefreshButton onRefresh={() => void load()} />
         ) : (
           <View>
             {showsProBanner(channels) ? (
