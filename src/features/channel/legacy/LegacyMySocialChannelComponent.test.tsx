@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { settings } from '../../../common/constant/constants';
+import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
+import { AddSocialChannelSheet } from '../channelViews';
+import { LegacyNaverModalSheet } from './LegacyAddNewSocialChannel';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { channelKindOf, cardNameOf } from './legacyChannelFlows';
 import { LegacyMySocialChannelComponent, type ChannelChoice } from './LegacyMySocialChannelComponent';
@@ -104,6 +108,19 @@ describe('the checkout channel strip', () => {
     expect(screen.getByTestId('legacy-channel-card-2').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('legacy-channel-card-1').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByText('[인증 중] three')).toBeTruthy();
+  });
+
+  it.each([
+    [['YOUTUBE'], AddSocialChannelSheet],
+    [['INSTAGRAM', 'BLOG'], AddSocialChannelSheet],
+    [['BLOG'], LegacyNaverModalSheet],
+  ])('the connect button for %p opens its sheet', async (kinds, sheet) => {
+    closeAllSheets();
+    await draw([], kinds, recordingDeps().deps);
+    await fireEvent.press(screen.getByTestId('legacy-channel-add'));
+    const open = sheetStackSnapshot().entries.filter((e) => e.open);
+    expect(open.map((e) => (e.content as React.ReactElement).type)).toEqual([sheet]);
+    closeAllSheets();
   });
 
   it('leaves the order screen in place when the Instagram sign-in ends, and refreshes its host', async () => {

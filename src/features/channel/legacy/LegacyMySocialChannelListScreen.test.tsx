@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settings } from '../../../common/constant/constants';
 import { logger } from '../../../common/util/logger';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
@@ -49,6 +50,13 @@ describe('rows of the older channel list', () => {
     expect(screen.getByText('SNS 채널별로 1개씩만 연동 가능한가요?')).toBeTruthy();
     expect(screen.getByText('도움말 보기')).toBeTruthy();
     expect(screen.queryByTestId('insta-pro-banner')).toBeNull();
+  });
+
+  it('opens the help page outside the app', async () => {
+    const opened: string[] = [];
+    await draw(async () => [], { openExternal: async (url: string) => void opened.push(url) });
+    await fireEvent.press(await screen.findByText('도움말 보기'));
+    expect(opened).toEqual([settings.channelConnectHelpUrl]);
   });
 
   it('says a failed load is a failure, not an account without channels, and loads again on the retry', async () => {
