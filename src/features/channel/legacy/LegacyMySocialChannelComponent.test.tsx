@@ -175,6 +175,21 @@ describe('reconnecting a card', () => {
     else expect(browser.professional.map((p) => [p.reconnect, p.snsIdx])).toEqual([[true, 4]]);
   });
 
+  it('asks the professional question with no overlay over it', async () => {
+    const asked: [string, boolean][] = [];
+    const showAlert = services.ui.dialogs.showAlert;
+    services.ui.dialogs.showAlert = (options) => {
+      asked.push([options.title, services.ui.loading.isShown()]);
+      return showAlert(options);
+    };
+    await draw([snsOf(4, 'INSTA_BIZ', 'RELOGIN', { username: 'x' })], ['INSTAGRAM'], recordingDeps().deps);
+    await fireEvent.press(screen.getByTestId('legacy-channel-card-4'));
+    expect(asked).toEqual([
+      ['다시 연결할까요?', false],
+      ['계정 유형이 프로페셔널 상태를 \n유지하고 있나요?', false],
+    ]);
+  });
+
   it('opens the channel list over the checkout once a professional reconnection is done', async () => {
     const rec = recordingDeps();
     await draw([snsOf(4, 'INSTA_BIZ', 'RELOGIN', { username: 'x' })], ['INSTAGRAM'], rec.deps);
