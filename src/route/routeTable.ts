@@ -198,6 +198,7 @@ export const RouteNames = {
   LegacyAlarmListRoute: 'LegacyAlarmListRoute',
   LegacyChatListRoute: 'LegacyChatListRoute',
   LegacyRecommendCampaignsRoute: 'LegacyRecommendCampaignsRoute',
+  LegacyMySocialChannelListRoute: 'LegacyMySocialChannelListRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -690,6 +691,11 @@ export const routeTable = {
   LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', true),
   LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', true),
   LegacyRecommendCampaignsRoute: page(N.LegacyRecommendCampaignsRoute, '/legacy/recommend', true),
+  LegacyMySocialChannelListRoute: page(
+    N.LegacyMySocialChannelListRoute,
+    '/legacy/mypage/mysocial/channel_list',
+    true,
+  ),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

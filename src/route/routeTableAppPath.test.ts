@@ -50,6 +50,7 @@ describe('the route table and AppPath', () => {
       '/legacy/alarm',
       '/legacy/chat',
       '/legacy/recommend',
+      '/legacy/mypage/mysocial/channel_list',
     ]);
   });
 });
