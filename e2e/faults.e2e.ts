@@ -233,6 +233,26 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
 }
 
 const journeys: Journey[] = [
+  // The older main tab's start: its failures show nothing, the tabs stay; the score popup comes once the call answers.
+  {
+    name: 'older main tab, start-up requests',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/main'),
+    success: shown('legacyMainTab', 'legacy-tab-4'),
+    calls: [
+      { method: 'GET', path: '/notification/inf/short-message/list/' },
+      { method: 'GET', path: '/influencer/agree/' },
+    ],
+  },
+  {
+    name: 'older main tab, score popup',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/main'),
+    success: shown('influencerScorePopup'),
+    calls: [{ method: 'GET', path: '/influencer/score-popup/' }],
+  },
   ...(
     [
       ['GET', '/app-home-widget/get-list/'],
