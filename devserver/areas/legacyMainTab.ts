@@ -36,14 +36,20 @@ export function registerLegacyMainTab(ctx: AreaContext): void {
 
   const answers: Record<string, Answer> = {
     'GET /app-widget/recommend-campaign-list/': () => home.recommendCampaigns,
-    // The older main tab's start shows its score popup for this set.
-    'GET /influencer/me/': () => startUp.influencerMeScoreDue,
     'GET /notification/inf/list/': (request, reply) => {
       const page = intQuery(request, 'page');
       if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
       return home.notificationPages[page] ?? home.notificationPageEmpty;
     },
   };
+  // The older main tab's start shows its score popup for this set: its profile read is answered
+  // before the other areas' profile answers.
+  ctx.main.addHook('onRequest', async (request, reply) => {
+    if (ctx.fixture().name !== LEGACY_MAIN_TAB_FIXTURE) return;
+    if (request.method !== 'GET' || request.url.split('?')[0] !== '/influencer/me/') return;
+    if (!signedInWith(ctx.main, 'Token', request.headers.authorization)) return;
+    await reply.send(startUp.influencerMeScoreDue);
+  });
   ctx.main.addHook('preHandler', async (request, reply) => {
     if (ctx.fixture().name !== LEGACY_MAIN_TAB_FIXTURE) return;
     const answer = answers[`${request.method} ${request.routeOptions.url ?? ''}`];
