@@ -205,6 +205,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
   ),
   ...onDemandGroup(
+    ['LegacyRecommendCampaignsRoute'] as const,
+    async () => (await import('../features/legacyMainTab/home/legacyHomePages')).legacyHomePages,
+  ),
+  ...onDemandGroup(
     ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
     async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
   ),

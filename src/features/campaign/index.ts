@@ -11,7 +11,7 @@ export {
   type ExpOptionSheetContext,
 } from './models/expDetail';
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
-export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
+export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
 export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { MissionIconRow } from './mission/MissionIconRow';
 export {

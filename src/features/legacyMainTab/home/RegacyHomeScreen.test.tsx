@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
@@ -92,5 +92,33 @@ describe('the older home', () => {
     };
     await draw(never);
     expect(screen.getByText('추천 배너')).toBeTruthy();
+  });
+
+  it('prices each best seller by its sample price, without a market price equal to it or a rate against 0', async () => {
+    const priced = (n: number, sample: number, price: number, market: number) => ({
+      ...product(n),
+      sample_price: sample,
+      price,
+      market_price: market,
+    });
+    await draw(
+      connector(
+        replies({
+          [HOME_PATHS.bestSellings]: ok({
+            product_list: [priced(1, 9000, 10000, 20000), priced(2, 5000, 5000, 0)],
+          }),
+        }),
+      ),
+    );
+    const rows = await screen.findAllByRole('button', { name: /상품 / });
+    const texts = rows.map((row) =>
+      within(row)
+        .queryAllByText(/./)
+        .map((t) => t.props.children),
+    );
+    expect(texts).toEqual([
+      ['상품 1', '9,000', '20,000', '50%'],
+      ['상품 2', '5,000'],
+    ]);
   });
 });

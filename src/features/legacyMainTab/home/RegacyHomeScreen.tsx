@@ -4,13 +4,26 @@
  * when the screen is inserted and again when a list model it listens to announces a change, never
  * on a plain rebuild; a later visit shows the replies the run kept at once.
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger, LogType } from '../../../common/util/logger';
+import { ProductDataForCellC } from '../../../common/widget/card/ProductDataForCellC';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviScrollableImages } from '../../../common/widget/image/NorviScrollableImages';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
@@ -26,7 +39,6 @@ import {
   bestSellingsEntry,
   HomeShimmer,
   ICON_BANNER_ASSET,
-  ProductListCard,
   recentRegistersEntry,
   SectionHeader,
 } from '../../mainTab';
@@ -42,6 +54,7 @@ import {
   type HomeSectionReplies,
   type LegacyHomeConnector,
 } from './legacyHomeLoad';
+import { rowCopies, useDrift } from './historyDrift';
 import {
   homeWidgetListEntry,
   topBannerListEntry,
@@ -108,7 +121,10 @@ export function DefaultBannerCell(props: {
 
 function HistoryTile({ url }: { url: string }): React.ReactElement {
   return (
-    <View style={[styles.tile, { width: w(122), height: w(122), marginRight: w(10) }]}>
+    <View
+      testID={`historyTile:${url}`}
+      style={[styles.tile, { width: w(122), height: w(122), marginRight: w(10) }]}
+    >
       {url === '' ? (
         <View style={styles.centre}>
           <AssetImage name={NO_IMAGE} size={w(40)} />
@@ -121,8 +137,46 @@ function HistoryTile({ url }: { url: string }): React.ReactElement {
   );
 }
 
-/** The recently registered card: two staggered rows of thumbnails, the first half above. */
-export function HistoryBannerCell({ urls, onTap }: { urls: readonly string[]; onTap: () => void }) {
+const TILE_STEP = 132;
+
+/** One endless row: tile i shows entry i modulo the row's length; an empty row shows nothing. */
+function DriftRow(props: {
+  name: string;
+  urls: readonly string[];
+  running: boolean;
+  lead: number;
+}): React.ReactElement | null {
+  const cycle = w(TILE_STEP) * props.urls.length;
+  const position = useDrift(props.running, cycle);
+  if (props.urls.length === 0) return null;
+  const tiles = rowCopies(cycle, w(340)) * props.urls.length;
+  return (
+    <View style={[styles.rowWindow, { height: w(122) }]}>
+      <Animated.View
+        testID={`historyRow-${props.name}`}
+        style={[styles.row, { marginLeft: props.lead, transform: [{ translateX: position }] }]}
+      >
+        {Array.from({ length: tiles }, (_, i) => (
+          <HistoryTile key={i} url={props.urls[i % props.urls.length]} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The recently registered card: two staggered rows of thumbnails, the first half above, drifting
+ * sideways while `running` (the card on screen).
+ */
+export function HistoryBannerCell({
+  urls,
+  onTap,
+  running = true,
+}: {
+  urls: readonly string[];
+  onTap: () => void;
+  running?: boolean;
+}) {
   const [upper, lower] = splitHalves(urls);
   return (
     <View style={styles.card} testID="historyBannerCell">
@@ -131,16 +185,9 @@ export function HistoryBannerCell({ urls, onTap }: { urls: readonly string[]; on
         <NoHistory />
       ) : (
         <Pressable onPress={onTap} style={{ marginTop: w(45), overflow: 'hidden' }}>
-          <View style={styles.row}>
-            {upper.map((url, i) => (
-              <HistoryTile key={`u${i}`} url={url} />
-            ))}
-          </View>
-          <View style={[styles.row, { marginTop: w(11), marginLeft: w(70) }]}>
-            {lower.map((url, i) => (
-              <HistoryTile key={`l${i}`} url={url} />
-            ))}
-          </View>
+          <DriftRow name="upper" urls={upper} running={running} lead={0} />
+          <View style={{ height: w(11) }} />
+          <DriftRow name="lower" urls={lower} running={running} lead={w(70)} />
         </Pressable>
       )}
     </View>
@@ -182,18 +229,70 @@ function redirectText(path: Json | undefined): string | undefined {
   return typeof path === 'string' ? path : JSON.stringify(path);
 }
 
+type Layout = (event: LayoutChangeEvent) => void;
+
+/**
+ * Whether the recently registered card lies in the scroll view's window with the app in front;
+ * unmeasured, it counts as shown; a window that shrank to nothing hides it. Only a change of the answer rebuilds the home.
+ */
+function useCardWindow() {
+  const services = useServices();
+  const scroll = useRef({ y: 0, height: 0, measured: false });
+  const card = useRef({ column: 0, top: 0, height: 0 });
+  const [inWindow, setInWindow] = useState(true);
+  const [inFront, setInFront] = useState(true);
+  const check = useCallback(() => {
+    const top = card.current.column + card.current.top;
+    const bottom = top + card.current.height;
+    const { y, height, measured } = scroll.current;
+    // A window that had a size and lost it is hidden (the tab behind another one).
+    if (height === 0) setInWindow(!measured);
+    else setInWindow(card.current.height === 0 || (top < y + height && bottom > y));
+  }, []);
+  useEffect(() => services.appState.lifecycle.listen((state) => setInFront(state === 'resumed')), [services]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scroll.current.y = event.nativeEvent.contentOffset.y;
+      check();
+    },
+    [check],
+  );
+  const layouts = useMemo(() => {
+    const on =
+      (apply: (layout: LayoutRectangle) => void): Layout =>
+      (event) => {
+        apply(event.nativeEvent.layout);
+        check();
+      };
+    return {
+      onViewport: on((layout) => {
+        scroll.current.height = layout.height;
+        if (layout.height > 0) scroll.current.measured = true;
+      }),
+      onColumn: on((layout) => (card.current.column = layout.y)),
+      onCard: on((layout) => {
+        card.current.top = layout.y;
+        card.current.height = layout.height;
+      }),
+    };
+  }, [check]);
+  return { running: inWindow && inFront, onScroll, ...layouts };
+}
+
 function Sections({
   models,
   onPush,
+  history,
 }: {
   models: HomeModels;
   onPush: (name: keyof typeof RouteNames) => void;
+  history: { running: boolean; onColumn: Layout; onCard: Layout };
 }) {
   const entry = models.widgets.data[0];
   const products = models.bestSellings.hasData ? models.bestSellings.data.productList : [];
   const recent = models.recent.hasData ? models.recent.data.productList : [];
   return (
-    <View style={styles.column}>
+    <View style={styles.column} onLayout={history.onColumn}>
       {entry === undefined ? null : (
         <>
           <View style={{ height: w(17) }} />
@@ -213,20 +312,24 @@ function Sections({
         onTap={() => onPush('AboutToEndCampaignsRoute')}
       />
       {recent.length === 0 ? null : (
-        <HistoryBannerCell
-          urls={recent.map((p) => p.thumbnailImgUrl)}
-          onTap={() => onPush('RecentRegisteredItemRoute')}
-        />
+        <View onLayout={history.onCard}>
+          <HistoryBannerCell
+            urls={recent.map((p) => p.thumbnailImgUrl)}
+            onTap={() => onPush('RecentRegisteredItemRoute')}
+            running={history.running}
+          />
+        </View>
       )}
       {products.length === 0 ? null : (
         <View style={styles.card} testID="mostWantedItemsCell">
           <SectionHeader title="판매 인기 상품" onTap={() => onPush('BestSellingRoute')} />
           {products.slice(0, BEST_ROWS).map((p) => (
-            <ProductListCard
+            <ProductDataForCellC
               key={p.norviProductNo}
-              thumbnailUrl={p.thumbnailImgUrl}
+              imageUrl={p.thumbnailImgUrl}
               name={p.name}
-              price={p.samplePrice}
+              samplePrice={p.samplePrice}
+              price={p.price}
               marketPrice={p.marketPrice}
               onTap={() => onPush('BestSellingRoute')}
             />
@@ -259,6 +362,7 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
     platform().customerChat.setPage(HOME_CHAT_PAGE);
   });
 
+  const history = useCardWindow();
   const banners = useSettled(requests.banners);
   const sections = useSettled<HomeSectionReplies>(requests.sections);
   const onPush = useCallback(
@@ -281,19 +385,25 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
     try {
       applySectionReplies(sections.value, models);
       if (!loaded) setLoaded(true);
-      body = <Sections models={models} onPush={onPush} />;
+      body = <Sections models={models} onPush={onPush} history={history} />;
     } catch (error) {
       logger.e('older home reply unreadable', { error, logType: LogType.logic });
       body = <ServerError showRefreshButton onRefresh={retry} />;
     }
   } else if (loaded || applyStoredRepliesSafely(models)) {
-    body = <Sections models={models} onPush={onPush} />;
+    body = <Sections models={models} onPush={onPush} history={history} />;
   } else {
     body = <HomeShimmer />;
   }
 
   return (
-    <ScrollView style={styles.page} testID="regacyHomeScreen">
+    <ScrollView
+      style={styles.page}
+      testID="regacyHomeScreen"
+      onScroll={history.onScroll}
+      onLayout={history.onViewport}
+      scrollEventThrottle={100}
+    >
       <Header banners={models.banners} reply={banners} />
       {body}
       <View style={{ height: w(40) }} />
@@ -316,6 +426,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
+  rowWindow: { overflow: 'hidden' },
   bannerCell: {
     flexDirection: 'row',
     alignItems: 'center',
