@@ -18,10 +18,9 @@ import {
   legacyMainTabOnPop,
   NotiCheckOverlay,
   pagesControllerProviderEntry,
-  ReconnectAlert,
 } from '../../mainTab';
+import { listenSnsUiEvents, showReconnectionDialog } from '../channelErrors';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { screenOf } from '../../../route/pageMap';
 import { RegacyBrowsePage } from '../browse';
 import { LegacyAlarmListPage } from '../alarm/LegacyAlarmListScreen';
@@ -109,10 +108,7 @@ export function LegacyMainTabScreen(props: {
         user: () => run.user(),
         openStore: (url) => void run.openStore(url),
         toMyPage: () => sharedObjects.get(pagesControllerProviderEntry).setPageIndex(MY_PAGE_TAB),
-        reconnect: (channels) =>
-          showNorviDialog<void>(() => (
-            <ReconnectAlert needReAuths={channels} onReconnect={() => undefined} />
-          )),
+        reconnect: (channels) => showReconnectionDialog(ctx, channels),
       }),
       ...props.popups,
     });
@@ -122,6 +118,8 @@ export function LegacyMainTabScreen(props: {
   textScale.value = PixelRatio.getFontScale();
 
   useEffect(() => checks.start(), [checks]);
+  // Channel registration results answered while the shell is shown.
+  useEffect(() => listenSnsUiEvents(ctx), [ctx]);
 
   // The lifecycle mirror; focus regained (the app back in the foreground) checks the permission again.
   useEffect(
