@@ -11,6 +11,7 @@ import { notiAlertState } from '../../../common/widget/dialog/notiAlertSchedule'
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { InfluencerSns } from '../../../data/model/influencer';
+import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
 import { NewVersion } from '../../../common/util/newVersion';
 import { VersionInfo } from '../../../data/model/remoteConfig';
 import { installFakeServices } from '../../../testing/fakeServices';
@@ -79,7 +80,7 @@ function startWith(options: Options = {}) {
     lastLoginSns: '',
     awaitInfluencerInfo: async () => void log.push('reload'),
   };
-  const session = { lifeCycle: options.lifeCycle ?? ('detached') };
+  const session = { lifeCycle: options.lifeCycle ?? 'detached' };
   const services: LegacyCheckServices = {
     postFcmTokenUpdate: async () => ({ kind: 'success', result: null }) as never,
     requestNotificationPermission: async () => 'granted',
@@ -356,6 +357,29 @@ describe('the older main tab', () => {
     expect(screen.getByTestId(`legacy-tab-${index}`)).toHaveTextContent(label);
     await act(async () => fireEvent.press(screen.getByTestId(`legacy-tab-${index}`)));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the older main tab while shown', () => {
+  it('answers channel registration results only while it is shown', async () => {
+    const services = installFakeServices();
+    const run = startWith({ lifeCycle: 'resumed' });
+    const view = await render(
+      <>
+        <DialogHost />
+        <ServicesProvider value={services}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <LegacyMainTabScreen services={run.services} popups={run.popups} />
+          </SafeAreaProvider>
+        </ServicesProvider>
+      </>,
+    );
+    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    expect(screen.getByText('연결이 되지 않았습니다')).toBeTruthy();
+    await act(async () => closeAllDialogs());
+    await view.rerender(<DialogHost />);
+    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    expect(openDialogCount()).toBe(0);
   });
 });
 
