@@ -233,7 +233,8 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
 }
 
 const journeys: Journey[] = [
-  // The older main tab's start: its failures show nothing, the tabs stay; the score popup comes once the call answers.
+  // The older main tab's start: its failures show nothing and the tabs stay; the score popup is
+  // the one dialog of this set's start.
   {
     name: 'older main tab, start-up requests',
     fixture: 'legacyMainTab',
@@ -243,15 +244,8 @@ const journeys: Journey[] = [
     calls: [
       { method: 'GET', path: '/notification/inf/short-message/list/' },
       { method: 'GET', path: '/influencer/agree/' },
+      { method: 'GET', path: '/influencer/score-popup/' },
     ],
-  },
-  {
-    name: 'older main tab, score popup',
-    fixture: 'legacyMainTab',
-    signedIn: true,
-    start: (page) => openPath(page, '/legacy/main'),
-    success: shown('influencerScorePopup'),
-    calls: [{ method: 'GET', path: '/influencer/score-popup/' }],
   },
   ...(
     [

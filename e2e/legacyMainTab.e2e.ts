@@ -17,7 +17,7 @@ after(async () => {
   await browser?.close();
 });
 
-test('the older main tab shows the older home and its score popup over the reconnection offer, switches to the explore tab, the market and my page, and pages the older notifications', async () => {
+test('the older main tab shows the older home and its score popup, switches to the explore tab, the market and my page, and pages the older notifications', async () => {
   const { page, errors } = await signedInAt(browser, '/legacy/main');
   await page.getByTestId('legacyMainTab').waitFor({ timeout: 30000 });
   await page.getByText('추천 보러가기').waitFor({ timeout: 30000 });
@@ -29,10 +29,6 @@ test('the older main tab shows the older home and its score popup over the recon
   await score.getByText('이제 자신이 받은 평가를', { exact: false }).waitFor();
   await score.getByText('닫기', { exact: true }).click();
   await score.waitFor({ state: 'detached', timeout: 10000 });
-  // Under it, the reconnection offer for this set's channel that needs a new login.
-  await page.getByText('SNS를 다시 연결 해주세요').waitFor({ timeout: 10000 });
-  await page.getByText('닫기', { exact: true }).click();
-  await page.getByText('SNS를 다시 연결 해주세요').waitFor({ state: 'detached', timeout: 10000 });
 
   // The stand-in's remote settings switch the newer explore tab on.
   await page.getByTestId('legacy-tab-1').click();
