@@ -305,6 +305,20 @@ const journeys: Journey[] = [
     success: shown('legacy-sns-cell-31'),
     calls: [{ method: 'GET', path: '/influencer/me/' }],
   },
+  // The older main tab's start: its failures show nothing and the tabs stay; the score popup is
+  // the one dialog of this set's start.
+  {
+    name: 'older main tab, start-up requests',
+    fixture: 'legacyMainTab',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/main'),
+    success: shown('legacyMainTab', 'legacy-tab-4'),
+    calls: [
+      { method: 'GET', path: '/notification/inf/short-message/list/' },
+      { method: 'GET', path: '/influencer/agree/' },
+      { method: 'GET', path: '/influencer/score-popup/' },
+    ],
+  },
   ...(
     [
       ['GET', '/app-home-widget/get-list/'],

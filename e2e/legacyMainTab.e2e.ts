@@ -17,16 +17,30 @@ after(async () => {
   await browser?.close();
 });
 
-test('the older main tab shows the older home, switches to browse and pages the older notifications', async () => {
+test('the older main tab shows the older home and its score popup, switches to the explore tab, the market and my page, and pages the older notifications', async () => {
   const { page, errors } = await signedInAt(browser, '/legacy/main');
   await page.getByTestId('legacyMainTab').waitFor({ timeout: 30000 });
   await page.getByText('추천 보러가기').waitFor({ timeout: 30000 });
   await page.getByText('자세히 보기', { exact: true }).waitFor();
 
+  // This set's profile has its score to see: the popup comes over the shell and closes by its button.
+  const score = page.getByTestId('influencerScorePopup');
+  await score.waitFor({ timeout: 30000 });
+  await score.getByText('이제 자신이 받은 평가를', { exact: false }).waitFor();
+  await score.getByText('닫기', { exact: true }).click();
+  await score.waitFor({ state: 'detached', timeout: 10000 });
+
+  // The stand-in's remote settings switch the newer explore tab on.
   await page.getByTestId('legacy-tab-1').click();
-  await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
 
   await page.getByTestId('legacy-tab-2').click();
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+
+  await page.getByTestId('legacy-tab-4').click();
+  await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
+
+  await page.getByTestId('legacy-tab-3').click();
   await page.getByText('지난 알림 3').waitFor({ timeout: 30000 });
   const [next] = await Promise.all([
     page.waitForRequest((r) => r.url().includes('/notification/inf/list/?page=2'), { timeout: 15000 }),

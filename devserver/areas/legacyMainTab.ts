@@ -1,12 +1,14 @@
 /**
  * The older home's lists (home entries, main banners, weekly campaigns, popular items) and, under
  * the fixture set "legacyMainTab", the recommended campaigns and notification pages the older
- * readers take (every campaign list filled, the list paged by "page" alone).
+ * readers take (every campaign list filled, the list paged by "page" alone), and what the older
+ * main tab reads as it starts (its short messages, a profile whose score popup is due).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { fixtureSets } from '../fixtures/index';
 import * as home from '../fixtures/legacyMainTab/home';
+import * as startUp from '../fixtures/legacyMainTab/startUp';
 import { intQuery, refuse, serve, signedInWith } from './apiSupport';
 
 export const LEGACY_MAIN_TAB_FIXTURE = 'legacyMainTab';
@@ -30,6 +32,7 @@ export function registerLegacyMainTab(ctx: AreaContext): void {
     empty() ? home.weeklyCampaignsEmpty : home.weeklyCampaigns,
   );
   serve(ctx.main, 'main', 'POST', '/product/list/popular/', () => home.popularProducts);
+  serve(ctx.main, 'main', 'GET', '/notification/inf/short-message/list/', () => startUp.shortMessages);
 
   const answers: Record<string, Answer> = {
     'GET /app-widget/recommend-campaign-list/': () => home.recommendCampaigns,
@@ -39,6 +42,14 @@ export function registerLegacyMainTab(ctx: AreaContext): void {
       return home.notificationPages[page] ?? home.notificationPageEmpty;
     },
   };
+  // The older main tab's start shows its score popup for this set: its profile read is answered
+  // before the other areas' profile answers.
+  ctx.main.addHook('onRequest', async (request, reply) => {
+    if (ctx.fixture().name !== LEGACY_MAIN_TAB_FIXTURE) return;
+    if (request.method !== 'GET' || request.url.split('?')[0] !== '/influencer/me/') return;
+    if (!signedInWith(ctx.main, 'Token', request.headers.authorization)) return;
+    await reply.send(startUp.influencerMeScoreDue);
+  });
   ctx.main.addHook('preHandler', async (request, reply) => {
     if (ctx.fixture().name !== LEGACY_MAIN_TAB_FIXTURE) return;
     const answer = answers[`${request.method} ${request.routeOptions.url ?? ''}`];

@@ -25,4 +25,6 @@ export { alarmBadgeText } from './MainTabScreen';
 export { NotiCheckOverlay } from './NotiCheckOverlay';
 export { legacyMainTabOnPop } from './bottomTabController';
 export { compareDays, mainTabServices, type MainTabServices } from './MainTabBloc';
+export { INSTALL_KEY, WELCOME_KEY, type KeyValueStore, type MainTabRoot } from './MainTabBloc';
 export { PenaltyAlert, PenaltyBlackListAlert } from './widget/mainTabPopups';
+export { ReconnectAlert, RejoinWelcomeAlert } from './widget/mainTabPopups';

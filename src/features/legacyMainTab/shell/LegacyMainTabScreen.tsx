@@ -1,7 +1,8 @@
 /**
- * The older main tab: the older home, browse screen, notification list and chat room list behind a
- * bottom bar with the unread badge on the alarm tab, the notification-permission guide laid over
- * them, and the start-up work run once per shown shell. Back on the shell leaves the app.
+ * The older main tab: the older home, the explore tab (the older browse screen unless the newer
+ * one is switched on), the market, the older notification list and my page behind a bottom bar
+ * with the unread badge on the alarm tab, the notification-permission guide laid over them, and
+ * the start-up work run once per shown shell. Back on the shell leaves the app.
  */
 import React, { useEffect, useReducer, useState } from 'react';
 import { BackHandler, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,37 +12,57 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { Providers } from '../../../dependency/providers';
-import { useShared } from '../../../dependency/sharedObjects';
+import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
 import {
   alarmBadgeText,
   legacyMainTabOnPop,
-  mainTabServices,
   NotiCheckOverlay,
-  PenaltyAlert,
-  PenaltyBlackListAlert,
+  pagesControllerProviderEntry,
 } from '../../mainTab';
+import { listenSnsUiEvents, showReconnectionDialog } from '../channelErrors';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
-import { NavigationEffect } from '../../../common/architecture/sideEffect';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
-import { routeTo } from '../../../route/routeObjects';
+import { screenOf } from '../../../route/pageMap';
 import { RegacyBrowsePage } from '../browse';
 import { LegacyAlarmListPage } from '../alarm/LegacyAlarmListScreen';
-import { LegacyChatListPage } from '../chat/LegacyChatListScreen';
 import { RegacyHomeScreen } from '../home/RegacyHomeScreen';
 import {
   legacyBadgeInsets,
   legacyBadgeRadius,
+  legacyCheckServices,
   LegacyMainTabChecks,
   type LegacyCheckServices,
+  type LegacyStartPopups,
 } from './legacyMainTabChecks';
+import { legacyStartPopups } from './legacyStartPopups';
 
-export const LEGACY_TABS = [
-  { label: '홈', icon: 'home', page: () => <RegacyHomeScreen /> },
-  { label: '탐색', icon: 'discovery', page: () => <RegacyBrowsePage /> },
-  { label: '알람', icon: 'noti', page: () => <LegacyAlarmListPage /> },
-  { label: '채팅', icon: 'all', page: () => <LegacyChatListPage /> },
-] as const;
-const ALARM_TAB = 2;
+/** The newer tab pages the shell hosts, drawn from the app's page map (each loads on first use). */
+const hosted = (name: 'BrowseTabRoute' | 'MarketRoute' | 'MyPageTabRoute') => {
+  const Page = screenOf(name);
+  return () => <Page />;
+};
+
+export interface LegacyTab {
+  label: string;
+  icon: string;
+  page: () => React.ReactElement;
+}
+
+/** The five tabs; the explore tab follows the remote switch as it stands when the shell is built. */
+export function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
+  return [
+    { label: '홈', icon: 'home', page: () => <RegacyHomeScreen /> },
+    {
+      label: '탐색',
+      icon: 'discovery',
+      page: useNewBrowse ? hosted('BrowseTabRoute') : () => <RegacyBrowsePage />,
+    },
+    { label: '마켓', icon: 'market', page: hosted('MarketRoute') },
+    { label: '알람', icon: 'noti', page: () => <LegacyAlarmListPage /> },
+    { label: '마이페이지', icon: 'all', page: hosted('MyPageTabRoute') },
+  ];
+}
+export const ALARM_TAB = 3;
+export const MY_PAGE_TAB = 4;
 
 /** The text-scale factor of the device, stored on every build for the screens that divide by it. */
 export const textScale = { value: 1 };
@@ -70,40 +91,39 @@ function Badge({ count, active }: { count: number; active: boolean }): React.Rea
   );
 }
 
-export function LegacyMainTabScreen(props: { services?: LegacyCheckServices }): React.ReactElement {
+export function LegacyMainTabScreen(props: {
+  services?: LegacyCheckServices;
+  popups?: Partial<LegacyStartPopups>;
+}): React.ReactElement {
   const services = useServices();
   const provider = useShared(Providers.AppStateProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ctx = useScreenContext();
-  const openPenalties = (): void => new NavigationEffect(routeTo('PenaltyRoute')).run(ctx);
-  const [checks] = useState(
-    () =>
-      new LegacyMainTabChecks(
-        props.services ?? mainTabServices(appServices),
-        () => provider,
-        rebuild,
-        (popup) =>
-          void showNorviDialog<void>(() =>
-            popup.kind === 'ban' ? (
-              <PenaltyBlackListAlert cautionCount={popup.cautionCount} onHistory={openPenalties} />
-            ) : (
-              <PenaltyAlert totalCautionCount={popup.cautionCount} onHistory={openPenalties} />
-            ),
-          ),
-      ),
-  );
+  const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse));
+  const [checks] = useState(() => {
+    const run = props.services ?? legacyCheckServices(appServices, ctx);
+    return new LegacyMainTabChecks(run, () => provider, rebuild, {
+      ...legacyStartPopups({
+        ctx,
+        user: () => run.user(),
+        openStore: (url) => void run.openStore(url),
+        toMyPage: () => sharedObjects.get(pagesControllerProviderEntry).setPageIndex(MY_PAGE_TAB),
+        reconnect: (channels) => showReconnectionDialog(ctx, channels),
+      }),
+      ...props.popups,
+    });
+  });
   const [active, setActive] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   textScale.value = PixelRatio.getFontScale();
 
   useEffect(() => checks.start(), [checks]);
+  // Channel registration results answered while the shell is shown.
+  useEffect(() => listenSnsUiEvents(ctx), [ctx]);
 
-  // Focus regained (the app back in the foreground): the permission is checked again.
+  // The lifecycle mirror; focus regained (the app back in the foreground) checks the permission again.
   useEffect(
-    () =>
-      services.appState.lifecycle.listen((state) => {
-        if (state === 'resumed') void checks.getNotiPermissionStatus();
-      }),
+    () => services.appState.lifecycle.listen((state) => checks.didChangeAppLifecycleState(state)),
     [services, checks],
   );
 
@@ -124,7 +144,7 @@ export function LegacyMainTabScreen(props: { services?: LegacyCheckServices }): 
   return (
     <View style={styles.page} testID="legacyMainTab">
       <View style={styles.body}>
-        {LEGACY_TABS.map((tab, index) =>
+        {tabs.map((tab, index) =>
           visited.has(index) ? (
             <View key={tab.label} style={[styles.fill, index === active ? null : styles.hidden]}>
               {tab.page()}
@@ -133,7 +153,7 @@ export function LegacyMainTabScreen(props: { services?: LegacyCheckServices }): 
         )}
       </View>
       <View style={[styles.bar, { height: w(91) }]}>
-        {LEGACY_TABS.map((tab, index) => {
+        {tabs.map((tab, index) => {
           const selected = index === active;
           return (
             <Pressable

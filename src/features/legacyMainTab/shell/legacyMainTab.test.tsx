@@ -22,6 +22,33 @@ const metrics = {
   insets: { top: 0, left: 0, bottom: 0, right: 0 },
 };
 
+/** The rest of the start: nothing due, nobody to greet. */
+function quietStart() {
+  const user = {
+    newUser: false,
+    needScorePopup: false,
+    isRejoin: false,
+    name: '',
+    snsList: [],
+    lastLoginSns: '',
+    awaitInfluencerInfo: async () => undefined,
+  };
+  return {
+    storage: { getItem: async () => null, setItem: async () => undefined },
+    checkVersion: async () => ({ kind: 'resolve', result: null }) as never,
+    checkPendingLinks: async () => undefined,
+    initialPushMessage: async () => null,
+    openPushMessage: async () => undefined,
+    openStore: async () => undefined,
+    user: () => user,
+    getScorePopup: async () => ({ kind: 'success', result: null }) as never,
+    getAgreeInfo: async () => ({ data: [] }),
+    getShortMessages: async () => ({ data: { notification_info: [] } }),
+    session: () => ({ lifeCycle: 'resumed' as const }),
+    sleep: async () => undefined,
+  };
+}
+
 function checkServices(answers: Array<'granted' | 'denied'>) {
   const posts: unknown[] = [];
   let asked = 0;
@@ -35,6 +62,7 @@ function checkServices(answers: Array<'granted' | 'denied'>) {
     appVersion: () => '1.0.0+1',
     getPenaltyCount: async () => ({ kind: 'success', result: null }) as never,
     now: () => new Date(),
+    ...quietStart(),
   };
   return { s, posts, asked: () => asked };
 }
