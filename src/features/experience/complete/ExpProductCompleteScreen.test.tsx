@@ -10,7 +10,12 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { lastAddressListEntry, type SavedAddress } from '../../address';
 import { ExpDetail } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
-import { ExpProductCompleteView, optionLine, payType, type ExpCompleteDeps } from './ExpProductCompleteScreen';
+import {
+  ExpProductCompleteView,
+  optionLine,
+  payType,
+  type ExpCompleteDeps,
+} from './ExpProductCompleteScreen';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 
@@ -68,7 +73,9 @@ describe('the done page', () => {
 
   const deps = (): ExpCompleteDeps => ({
     fetchExpDetail: async () => ExpDetail.fromJson(expOrderDetailReply()),
-    bankApi: { getNorviBankInfo: async () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }) },
+    bankApi: {
+      getNorviBankInfo: async () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }),
+    },
     now: () => new Date(2024, 0, 28, 10),
   });
 
@@ -114,9 +121,9 @@ describe('the done page', () => {
     await act(async () => undefined);
     expect(openSheetCount()).toBe(0);
     const analytics = services.platform.analytics as RecordingAnalytics;
-    expect(analytics.events.filter((e) => e.name === 'expg_order_done').map((e) => e.params.expg_idx)).toEqual([
-      901, 901,
-    ]);
+    expect(
+      analytics.events.filter((e) => e.name === 'expg_order_done').map((e) => e.params.expg_idx),
+    ).toEqual([901, 901]);
     expect(await AsyncStorage.getItem('isFirstExp')).toBe('false');
   });
 });

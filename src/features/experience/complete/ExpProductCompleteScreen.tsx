@@ -55,7 +55,10 @@ function chosenDetail(detail: ExpDetail, optionIdx: number) {
 }
 
 /** "옵션: " and the chosen values joined by " + ", each typed value after a plus sign in quotes. */
-export function optionLine(detail: ExpDetail, order: Pick<PaymentOrder, 'optionIdx' | 'expOptionInputs'>): string {
+export function optionLine(
+  detail: ExpDetail,
+  order: Pick<PaymentOrder, 'optionIdx' | 'expOptionInputs'>,
+): string {
   if (detail.result.campaignInfo.expProductOption.length === 0) return '';
   let text = '';
   if (order.optionIdx !== 0) {
@@ -109,7 +112,9 @@ export function ExpFirstCompleteSheet({ onConfirm }: { onConfirm: () => void }):
 }
 
 type Load =
-  { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly error: unknown } | { readonly kind: 'loaded'; readonly detail: ExpDetail };
+  | { readonly kind: 'pending' }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'loaded'; readonly detail: ExpDetail };
 
 export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React.ReactElement {
   const services = useServices();
@@ -205,7 +210,8 @@ export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React
   // The destination the order went to: the one chosen or created, as the order page showed it.
   const destination = orderDestination(sharedObjects.get(lastAddressListEntry).reply, order.deliveryIdx);
   const address = destination?.idx === order.deliveryIdx ? destination.address : order.address;
-  const addressDetail = destination?.idx === order.deliveryIdx ? destination.addressDetail : order.addressDetail;
+  const addressDetail =
+    destination?.idx === order.deliveryIdx ? destination.addressDetail : order.addressDetail;
   return (
     <View style={styles.page} testID="exp-complete">
       <ScrollView>
@@ -248,7 +254,12 @@ export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React
         <Text style={styles.notice}>{'·상품이 품절되는 경우 주문은 자동으로 취소됩니다.'}</Text>
         <View style={styles.buttonSpace} />
       </ScrollView>
-      <Pressable accessibilityRole="button" onPress={browse} style={styles.button} testID="exp-complete-browse">
+      <Pressable
+        accessibilityRole="button"
+        onPress={browse}
+        style={styles.button}
+        testID="exp-complete-browse"
+      >
         <Text style={styles.buttonText}>캠페인 둘러보기</Text>
       </Pressable>
     </View>
@@ -282,7 +293,13 @@ const styles = StyleSheet.create({
   sheet: { padding: 20, height: 408, backgroundColor: colors.white, alignItems: 'center' },
   emoji: { fontSize: 36 },
   sheetTitle: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: colors.gray900 },
-  sheetPanel: { marginTop: 16, padding: 16, borderRadius: 10, backgroundColor: colors.gray100, alignSelf: 'stretch' },
+  sheetPanel: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: colors.gray100,
+    alignSelf: 'stretch',
+  },
   sheetPanelTitle: { fontWeight: 'bold', color: colors.gray900, marginBottom: 8 },
   sheetPanelText: { fontSize: 13, color: colors.gray700, lineHeight: 20 },
   sheetButton: {

@@ -14,7 +14,10 @@ jest.mock('../../../data/network/legacy/apiGetter', () => ({
   ApiGetter: class {
     constructor() {
       return new Proxy(this, {
-        get: () => async () => ({ status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } }),
+        get: () => async () => ({
+          status: 200,
+          data: { code: 200, data: { amount: 18000, delivery_fee: 0 } },
+        }),
       });
     }
   },

@@ -114,7 +114,11 @@ function ChannelPicker(props: {
         services.user.snsList,
         '소셜 채널 선택',
         props.kinds.map((kind) => SocialChannel.find(kind)),
-        { onSelectChannel: (channel) => onSelect(channel.idx), selectedIdx: props.selectedIdx, showManagement: false },
+        {
+          onSelectChannel: (channel) => onSelect(channel.idx),
+          selectedIdx: props.selectedIdx,
+          showManagement: false,
+        },
       ),
     // One picker for the page's life: it keeps its own selection once started.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -290,7 +294,14 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
 
   const delivery = (): React.ReactNode => {
     const register = (): void => goToShippingAddress(services.ui.router);
-    const filled = (d: { name: string; addressName: string; phone: string; address: string; detail: string; zip: string }) => (
+    const filled = (d: {
+      name: string;
+      addressName: string;
+      phone: string;
+      address: string;
+      detail: string;
+      zip: string;
+    }) => (
       <ShippingAddressCell
         isEmpty={false}
         onRegister={register}

@@ -118,7 +118,9 @@ export function MissionSheet(props: {
         text={DEADLINE_ROW}
         sub="마이페이지 > 참여에서 포스팅 링크 제출"
         testID="mission-deadline"
-        onPress={() => flip(() => (missionCheck.isPostingPeriodChecked = !missionCheck.isPostingPeriodChecked))}
+        onPress={() =>
+          flip(() => (missionCheck.isPostingPeriodChecked = !missionCheck.isPostingPeriodChecked))
+        }
       />
       <CheckRow
         checked={missionCheck.isKeepPeriodChecked}

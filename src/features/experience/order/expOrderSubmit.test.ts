@@ -1,13 +1,25 @@
 import { recordingUi } from '../../../testing/fakeServices';
 import { PaymentOrder, emptyReceiptFields, type OrderRequests } from '../../checkout';
-import { ExpOrderSubmitter, creationFailureText, type CreationPath, type ExpSubmission } from './expOrderSubmit';
+import {
+  ExpOrderSubmitter,
+  creationFailureText,
+  type CreationPath,
+  type ExpSubmission,
+} from './expOrderSubmit';
 
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
 const refused = (code: number | string) => async () =>
-  Promise.reject(Object.assign(new Error('refused'), { response: { data: typeof code === 'number' ? { code } : code } }));
+  Promise.reject(
+    Object.assign(new Error('refused'), { response: { data: typeof code === 'number' ? { code } : code } }),
+  );
 const created = ok({
   order_no: 'EXP-0001',
-  delivery_info: { name: '김하나', phone: '01012345678', address: '서울 중구 세종대로 110', address_detail: '3층' },
+  delivery_info: {
+    name: '김하나',
+    phone: '01012345678',
+    address: '서울 중구 세종대로 110',
+    address_detail: '3층',
+  },
 });
 
 function submission(
@@ -19,7 +31,9 @@ function submission(
     get: (_t, op: string) => async () => {
       calls.push(op);
       const answer = answers[op as keyof OrderRequests];
-      return answer ? answer() : { status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } };
+      return answer
+        ? answer()
+        : { status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } };
     },
   });
   const order = new PaymentOrder(() => api);
@@ -102,7 +116,11 @@ describe('submitting', () => {
 
   it('a bank transfer is created and paid by transfer, then the done page', async () => {
     const t = submission({ payOrderExpBank: ok({ state: 'WAIT_DEPOSIT' }) });
-    Object.assign(t.order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김하나' });
+    Object.assign(t.order, {
+      payType: 'AUTH_BANK',
+      RECEIPT_TYPE: 'PERSONAL_PHONE',
+      payingPersonName: '김하나',
+    });
     t.s.fields.phone = '01012345678';
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.calls).toEqual(['reloadDetail', 'expOrderCalculate', 'createOrderExp', 'payOrderExpBank']);
@@ -110,8 +128,16 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['no receipt kind', { RECEIPT_TYPE: '', payingPersonName: '김하나' }, '현금 영수증 발행 방식을 선택해주세요'],
-    ['a one-letter depositor', { RECEIPT_TYPE: 'ETC', payingPersonName: '김' }, '입금자명을 다시 확인해주세요'],
+    [
+      'no receipt kind',
+      { RECEIPT_TYPE: '', payingPersonName: '김하나' },
+      '현금 영수증 발행 방식을 선택해주세요',
+    ],
+    [
+      'a one-letter depositor',
+      { RECEIPT_TYPE: 'ETC', payingPersonName: '김' },
+      '입금자명을 다시 확인해주세요',
+    ],
   ])('a bank transfer with %s stops before the creation', async (_name, fields, text) => {
     const t = submission();
     Object.assign(t.order, { payType: 'AUTH_BANK', ...fields });
@@ -121,7 +147,12 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a failed points payment', { pointAmount: 18000 }, { payOrderExpCard: refused(500) }, '서버 오류로 결제 실패했습니다.'],
+    [
+      'a failed points payment',
+      { pointAmount: 18000 },
+      { payOrderExpCard: refused(500) },
+      '서버 오류로 결제 실패했습니다.',
+    ],
     [
       'a bank payment answered with the fallback',
       { payType: 'AUTH_BANK', RECEIPT_TYPE: 'ETC', payingPersonName: '김하나' },
@@ -188,7 +219,9 @@ describe('trying again', () => {
 
   it('a second submission while one runs creates no second order', async () => {
     let release: () => void = () => undefined;
-    const t = submission({}, () => new Promise((resolve) => (release = () => resolve(created()))).then((r) => r));
+    const t = submission({}, () =>
+      new Promise((resolve) => (release = () => resolve(created()))).then((r) => r),
+    );
     const submitter = new ExpOrderSubmitter();
     const first = submitter.submit(t.s);
     for (let i = 0; i < 50 && !t.calls.includes('createOrderExp'); i++) await Promise.resolve();

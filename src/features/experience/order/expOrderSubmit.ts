@@ -45,7 +45,8 @@ export function creationFailureText(code: number | null, path: CreationPath): st
 }
 
 export type CreationOutcome =
-  { readonly kind: 'reply'; readonly reply: unknown } | { readonly kind: 'failure'; readonly code: number | null };
+  | { readonly kind: 'reply'; readonly reply: unknown }
+  | { readonly kind: 'failure'; readonly code: number | null };
 
 /** Sends the creation of the experience order the order describes. */
 export async function createExpOrder(

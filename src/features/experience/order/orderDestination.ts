@@ -11,9 +11,7 @@ export function orderDestination(
   deliveryIdx: number,
 ): SavedAddress | null {
   if (list === null || list.length === 0) return null;
-  return (
-    list.find((d) => d.idx === deliveryIdx) ?? list.find((d) => d.state === 'MAIN') ?? list[0] ?? null
-  );
+  return list.find((d) => d.idx === deliveryIdx) ?? list.find((d) => d.state === 'MAIN') ?? list[0] ?? null;
 }
 
 /**
