@@ -6,16 +6,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { useStayOnPage } from '../../../common/architecture/stayOnPage';
 import { colors } from '../../../common/config/theme';
-import { formatPriceNumber } from '../../../common/constant/constants';
-import { TitleText } from '../../../common/widget/appbar/TitleText';
-import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { ApplicationComplete } from '../../../data/global/appStateManager';
@@ -36,6 +33,7 @@ import {
 } from '../../checkout';
 import { bottomTabControllerEntry } from '../../mainTab';
 import { expOrderEventParams } from '../order/ExpProductOrderScreen';
+import { ExpProductRow } from '../order/ExpProductRow';
 import { orderDestination } from '../order/orderDestination';
 import { _CampaignRepo } from '../product/olderRepos';
 
@@ -227,27 +225,16 @@ export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React
             <View style={styles.gap} />
           </>
         ) : null}
-        <View style={styles.section} testID="exp-complete-product">
-          <TitleText title="주문상품" />
-          <View style={styles.productRow}>
-            {info.thumbImgUrl !== '' ? (
-              <Image source={{ uri: info.thumbImgUrl }} style={styles.thumb} />
-            ) : (
-              <ImageLoadFailView width={64} height={64} />
-            )}
-            <View style={styles.productText}>
-              <Text style={styles.productName}>{product.name}</Text>
-              <View style={styles.priceRow}>
-                <Text style={styles.price}>
-                  {`${formatPriceNumber.format(orderedPrice(detail, order.optionIdx))} 원`}
-                </Text>
-                <Text style={styles.discount}>{`${product.discountRating}%`}</Text>
-                <Text style={styles.origin}>{formatPriceNumber.format(product.originPrice)}</Text>
-              </View>
-              <Text style={styles.option}>{optionLine(detail, order)}</Text>
-            </View>
-          </View>
-        </View>
+        <ExpProductRow
+          title="주문상품"
+          testID="exp-complete-product"
+          thumbUrl={info.thumbImgUrl}
+          name={product.name}
+          price={orderedPrice(detail, order.optionIdx)}
+          discountRating={product.discountRating}
+          originPrice={product.originPrice}
+          optionText={optionLine(detail, order)}
+        />
         <View style={styles.divider} />
         <RecipientBlock order={order} address={address} addressDetail={addressDetail} />
         <View style={styles.divider} />
@@ -277,15 +264,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.gray100 },
   gap: { height: 10 },
   section: { paddingHorizontal: 20, paddingVertical: 20 },
-  productRow: { flexDirection: 'row', marginTop: 12 },
-  thumb: { width: 64, height: 64, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(0,0,0,0.1)' },
-  productText: { flex: 1, marginLeft: 12 },
-  productName: { fontSize: 14, color: colors.gray900 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.gray900 },
-  discount: { marginLeft: 6, color: colors.red, fontSize: 13 },
-  origin: { marginLeft: 6, color: colors.gray500, fontSize: 13, textDecorationLine: 'line-through' },
-  option: { marginTop: 4, fontSize: 12, color: colors.gray600 },
   notice: { paddingHorizontal: 20, paddingVertical: 12, fontSize: 13, color: colors.gray600 },
   buttonSpace: { height: 80 },
   button: { height: 70, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },

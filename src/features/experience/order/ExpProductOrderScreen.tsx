@@ -5,7 +5,7 @@
  * submits the order.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
@@ -14,11 +14,9 @@ import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
-import { LogType, logger } from '../../../common/util/logger';
-import { TitleText } from '../../../common/widget/appbar/TitleText';
+import { logger } from '../../../common/util/logger';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
-import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { SocialChannel } from '../../../data/model/socialChannel';
@@ -42,6 +40,7 @@ import {
 } from '../../checkout';
 import { _CampaignRepo } from '../product/olderRepos';
 import { ExpOrderSubmitter } from './expOrderSubmit';
+import { ExpProductRow } from './ExpProductRow';
 import { showMissionBottomSheet } from './MissionSheet';
 import { orderDestination, takeDestination } from './orderDestination';
 
@@ -76,25 +75,6 @@ type Destinations =
   | { readonly kind: 'done'; readonly list: SavedAddress[] };
 
 const campaignNumber = (text: string): number => (/^-?\d+$/.test(text) ? parseInt(text, 10) : -1);
-
-function ProductThumb({ url }: { url: string }): React.ReactElement {
-  const [failed, setFailed] = useState(false);
-  if (failed || url === '') return <ImageLoadFailView width={64} height={64} />;
-  return (
-    <Image
-      source={{ uri: url }}
-      style={styles.thumb}
-      onError={(event) => {
-        logger.e(`Exp product thumbnail load fail: ${url}`, {
-          tag: 'Exp',
-          error: event.nativeEvent.error,
-          logType: LogType.image,
-        });
-        setFailed(true);
-      }}
-    />
-  );
-}
 
 function ChannelPicker(props: {
   kinds: readonly string[];
@@ -132,23 +112,16 @@ function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder
   const product = info.expProduct;
   const add = order.expOptionAddPrice;
   return (
-    <View style={styles.section} testID="exp-order-product">
-      <TitleText title="제품" />
-      <View style={styles.productRow}>
-        <ProductThumb url={info.thumbImgUrl} />
-        <View style={styles.productText}>
-          <Text style={styles.productName}>{product.name}</Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>{`${formatPriceNumber.format(product.price + add)} 원`}</Text>
-            <Text style={styles.discount}>{`${product.discountRating}%`}</Text>
-            <Text style={styles.origin}>{formatPriceNumber.format(product.originPrice + add)}</Text>
-          </View>
-          <Text style={styles.option}>
-            {order.expOptionIndices.length > 0 ? `옵션: ${order.expOptionText}` : ''}
-          </Text>
-        </View>
-      </View>
-    </View>
+    <ExpProductRow
+      title="제품"
+      testID="exp-order-product"
+      thumbUrl={info.thumbImgUrl}
+      name={product.name}
+      price={product.price + add}
+      discountRating={product.discountRating}
+      originPrice={product.originPrice + add}
+      optionText={order.expOptionIndices.length > 0 ? `옵션: ${order.expOptionText}` : ''}
+    />
   );
 }
 
@@ -430,15 +403,6 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 20 },
   divider: { height: 1, backgroundColor: colors.gray100 },
   loader: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  productRow: { flexDirection: 'row', marginTop: 12 },
-  thumb: { width: 64, height: 64, borderRadius: 10, borderWidth: 1, borderColor: 'rgba(0,0,0,0.1)' },
-  productText: { flex: 1, marginLeft: 12 },
-  productName: { fontSize: 14, color: colors.gray900 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { fontSize: 15, fontWeight: 'bold', color: colors.gray900 },
-  discount: { marginLeft: 6, color: colors.red, fontSize: 13 },
-  origin: { marginLeft: 6, color: colors.gray500, fontSize: 13, textDecorationLine: 'line-through' },
-  option: { marginTop: 4, fontSize: 12, color: colors.gray600 },
   agree: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   agreeText: { marginLeft: 8, fontSize: 13, color: colors.gray800 },
   buttonSpace: { height: 90 },
