@@ -233,6 +233,47 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
 }
 
 const journeys: Journey[] = [
+  {
+    name: 'experience product page',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/campaign/experience/product/1061'),
+    success: shown('exp-product-page'),
+    calls: [{ method: 'GET', path: '/campaign/1061/inf' }],
+  },
+  {
+    name: 'experience product bought without options',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/campaign/experience/product/1061');
+      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+    },
+    success: async (page) => page.url().includes('/campaign/experience/product/1061/order'),
+    calls: [
+      { method: 'GET', path: '/delivery-destination/list' },
+      { method: 'GET', path: '/payment/billing/inf/' },
+      { method: 'POST', path: '/expg-order/inf/calculate/' },
+    ],
+  },
+  {
+    name: 'experience option picker',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/campaign/experience/product/1062');
+      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+      await page.getByTestId('exp-option-selector').click({ timeout: 20000 });
+    },
+    success: shown('exp-option-0'),
+    calls: [
+      {
+        method: 'GET',
+        path: '/campaign/1062/expg-option/',
+        todo: 'the picker of options that never loaded shows only its header and close button',
+      },
+    ],
+  },
   ...(
     [
       ['GET', '/app-home-widget/get-list/'],

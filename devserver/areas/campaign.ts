@@ -12,6 +12,7 @@ import * as older from '../fixtures/campaign/olderReplies';
 import * as cases from '../fixtures/campaign/detailCases';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 import { olderCampaignDetail } from './legacyCampaign';
+import { expProductReply } from '../fixtures/experience/product-replies';
 
 /** Campaign numbers the stand-in knows: those of its list fixtures and the deadline list's cards. */
 const known = (idx: number) => (idx >= 1000 && idx < 1100) || cases.DETAIL_CASES[idx] !== undefined;
@@ -97,7 +98,7 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return older.expDetailReply(idx);
+    return expProductReply(idx) ?? older.expDetailReply(idx);
   });
 
   serve(ctx.main, 'main', 'GET', '/posting-confirm/v2/inf/manage/', (request, reply) => {

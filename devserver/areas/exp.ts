@@ -3,6 +3,7 @@ import type { AreaContext } from '../server';
 import * as commerce from '../fixtures/campaign/commerce';
 import * as replies from '../fixtures/api/replies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
+import { expProductOptions } from '../fixtures/experience/product-replies';
 
 /** The body of an order's delivery address change, for experience and market orders alike. */
 export const ADDRESS_CHANGE_BODY = {
@@ -22,7 +23,7 @@ export function registerExp(ctx: AreaContext): void {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || idx < 1000 || idx >= 1100)
       return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return commerce.expOptions;
+    return expProductOptions(idx) ?? commerce.expOptions;
   });
   serve(ctx.main, 'main', 'GET', '/expg-order/inf/list/', (request, reply) => {
     const page = intQuery(request, 'page');

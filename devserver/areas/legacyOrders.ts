@@ -11,6 +11,7 @@ import { errors } from '../fixtures/legacy/account';
 import { hasValidAccessToken } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
 import { marketHistoryPage, recordPaidMarketOrder } from './orders';
+import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
 
 interface Order {
   kind: 'market' | 'exp';
@@ -135,10 +136,14 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
 
   /** Experience price, or null when the product or option is unknown. */
   const expPrice = (productIdx: unknown, optionIdx: unknown): number | null => {
-    const base = isInt(productIdx) ? fx.expProductPrices[productIdx] : undefined;
+    const base = isInt(productIdx)
+      ? (fx.expProductPrices[productIdx] ?? expProductPrice(productIdx))
+      : undefined;
     if (base === undefined) return null;
     if (optionIdx === undefined || optionIdx === null) return base;
-    const extra = isInt(optionIdx) ? fx.expOptionPrices[optionIdx] : undefined;
+    const extra = isInt(optionIdx)
+      ? (fx.expOptionPrices[optionIdx] ?? expProductOptionPrice(optionIdx))
+      : undefined;
     return extra === undefined ? null : base + extra;
   };
 

@@ -19,6 +19,7 @@ import { reloadPenaltyCount } from '../features/penalty';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 import { appServices, fillAppServices } from '../core/appServices';
+import { expMissionRouteState } from '../features/experience/product/missionRouteState';
 
 let created = false;
 
@@ -78,6 +79,7 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
       repositoryLegacyRouteContext(
         () => appServices().repositories.campaign,
         () => appServices().session,
+        () => expMissionRouteState(),
       ),
     reloadPenalties: () => reloadPenaltyCount(),
     markNotificationRead: (idx) =>

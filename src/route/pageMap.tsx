@@ -227,6 +227,9 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/myPage/devMode/DeveloperModeScreen')).DeveloperModeScreen,
   ),
   CartPageRoute: onDemand(async () => (await import('../features/checkout/cart/CartPageScreen')).CartPage),
+  ExpProductDetailRoute: onDemand(
+    async () => (await import('../features/experience/product/ExpProductDetailScreen')).ExpProductDetailPage,
+  ),
   PurchaseHistoryRoute: onDemand(
     async () => (await import('../features/checkout/history/PurchaseHistoryScreen')).PurchaseHistoryPage,
   ),

@@ -15,6 +15,7 @@ export interface CampaignDetailFetch {
 export function repositoryLegacyRouteContext(
   campaigns: () => CampaignDetailFetch,
   session: () => Pick<AppSession, 'currentChatRoomIndex'>,
+  expDetail: () => LegacyRouteContext['expDetail'] = () => NO_EXP_DETAIL,
 ): LegacyRouteContext {
   return {
     get session() {
@@ -25,8 +26,14 @@ export function repositoryLegacyRouteContext(
       if (result.kind === 'error') throw new Error(result.error.toString());
       return { result: result.result?.toJson() ?? null };
     },
-    // The older experience-product state is not part of this app: mission control of such a
-    // campaign cannot be built and nothing opens.
-    expDetail: { updateFromJson: () => undefined, resultCampaignIdx: null },
+    get expDetail() {
+      return expDetail();
+    },
   };
 }
+
+/** Without the experience-product state, mission control of such a campaign cannot be built. */
+const NO_EXP_DETAIL: LegacyRouteContext['expDetail'] = {
+  updateFromJson: () => undefined,
+  resultCampaignIdx: null,
+};

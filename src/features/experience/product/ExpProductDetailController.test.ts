@@ -22,7 +22,9 @@ function depsWith(overrides: Partial<ExpProductDetailDeps> = {}) {
   );
   const deps: ExpProductDetailDeps = {
     campaignRepo: () => ({ fetchExpDetail: async () => ExpDetail.fromJson(replyOf({ step: 'SELLING' })) }),
-    deliveryRepo: () => ({ fetchDeliveryDestinationList: async () => DestinationList.fromJson({ code: 200, result: {} }) }),
+    deliveryRepo: () => ({
+      fetchDeliveryDestinationList: async () => DestinationList.fromJson({ code: 200, result: {} }),
+    }),
     buyer: () => ({
       name: '김노르',
       phone: '01012345678',
@@ -69,7 +71,9 @@ describe('the rules drawn from a detail', () => {
 
   it('every rule fails on a detail without a result', () => {
     const controller = new ExpProductDetailController('7', depsWith().deps);
-    expect(() => controller.availableBuy(controller.expDetail.value)).toThrow('Result has not been initialized yet.');
+    expect(() => controller.availableBuy(controller.expDetail.value)).toThrow(
+      'Result has not been initialized yet.',
+    );
   });
 });
 
@@ -108,7 +112,9 @@ describe('loading', () => {
   it('an older load finishing last does not overwrite the newer one', async () => {
     const pending: Array<(detail: ExpDetail) => void> = [];
     const { deps } = depsWith({
-      campaignRepo: () => ({ fetchExpDetail: () => new Promise<ExpDetail>((resolve) => pending.push(resolve)) }),
+      campaignRepo: () => ({
+        fetchExpDetail: () => new Promise<ExpDetail>((resolve) => pending.push(resolve)),
+      }),
     });
     const controller = new ExpProductDetailController('7', deps);
     const older = controller.refreshExpDetail();

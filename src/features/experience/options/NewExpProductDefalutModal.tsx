@@ -1,0 +1,203 @@
+/**
+ * The option sheet of an experience product: the option selector, the chosen option with its
+ * price, the quantity and total, and "구매하기", which fills the shared order and opens the
+ * experience order page in place of the sheet.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useServices } from '../../../common/architecture/services';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { colors } from '../../../common/config/theme';
+import { legacyLogger } from '../../../common/util/logger';
+import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { expDetailEntry, type ExpDetail } from '../../campaign';
+import { paymentOrderEntry } from '../../checkout';
+import { campaignNumberOf } from '../product/ExpProductDetailController';
+import { _CampaignRepo } from '../product/olderRepos';
+import { NewExpProductSelectOptionModal } from './NewExpProductSelectOptionModal';
+import { buyWithOptions } from './optionPurchase';
+import { groupDigits, optionAddPrice, optionText, type SelectedOptions } from './optionRules';
+import { useNotifier } from './useNotifier';
+
+export function NewExpProductDefalutModal(props: {
+  campaignId: string;
+  close: () => void;
+  context?: ScreenContext;
+}): React.ReactElement {
+  const services = useServices();
+  const [shared] = useState(() => sharedObjects.get(expDetailEntry));
+  const [order] = useState(() => sharedObjects.get(paymentOrderEntry));
+  useNotifier(order);
+  const [expDetail, setExpDetail] = useState<ExpDetail>(shared);
+  const [loaded, setLoaded] = useState(false);
+  const buying = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // The sheet's own copy of the detail; on a failure it keeps drawing from the shared one.
+    _CampaignRepo
+      .on(props.context)
+      .fetchExpDetail(props.campaignId)
+      .then((detail) => {
+        detail.code = campaignNumberOf(props.campaignId);
+        if (!detail.hasResult) throw new Error('Result has not been initialized yet.');
+        if (live) setExpDetail(detail);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    const timer = setTimeout(() => void shared.loadExpOption(props.campaignId), 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      shared.resetToInitialState();
+      order.resetOptionsList();
+    };
+  }, [props.campaignId, props.context, shared, order]);
+
+  if (!loaded) return <View style={[styles.sheet, { height: 280 }]} testID="exp-option-skeleton" />;
+  if (!expDetail.hasResult) {
+    return (
+      <View style={[styles.sheet, { height: 280 }, styles.center]}>
+        <Text style={styles.grey}>정보를 불러 올 때 실수가 있었어요.</Text>
+      </View>
+    );
+  }
+
+  const product = expDetail.result.campaignInfo.expProduct;
+  const selected = order.expFirstOptionDetails as SelectedOptions;
+  const chosen = Object.keys(selected).length > 0;
+  const total = product.price + optionAddPrice(selected);
+  order.expTotalPrice = total;
+  if (chosen) order.expOptionText = optionText(selected);
+
+  const openPicker = () =>
+    void showBottomSheet<void>((close) => (
+      <NewExpProductSelectOptionModal
+        campaignId={props.campaignId}
+        expDetail={shared}
+        order={order}
+        close={close}
+      />
+    ));
+
+  const buy = async () => {
+    if (!chosen || buying.current) return;
+    buying.current = true;
+    const router = props.context?.router ?? services.ui.router;
+    try {
+      await buyWithOptions(props.campaignId, expDetail, {
+        order,
+        sharedDetail: shared,
+        buyer: services.user,
+        requests: new ApiGetter(props.context),
+        destinations: new APIConnector(props.context),
+        closeAndPush: (route) => {
+          props.close();
+          void router.push(route);
+        },
+        context: props.context,
+      });
+    } catch (error) {
+      legacyLogger.e(error, { stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+    } finally {
+      buying.current = false;
+    }
+  };
+
+  return (
+    <View style={[styles.sheet, { height: chosen ? 375 : 280 }]} testID="exp-option-sheet">
+      <View style={styles.handle} />
+      <Text style={styles.label}>
+        <Text style={{ color: colors.red }}>*</Text>
+        {' 옵션 선택'}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={openPicker}
+        style={styles.selector}
+        testID="exp-option-selector"
+      >
+        <Text style={styles.grey}>상품을 선택해 주세요</Text>
+        <Ionicons name="chevron-down" size={18} color={colors.gray500} />
+      </Pressable>
+      {chosen ? (
+        <ScrollView style={{ height: 100, flexGrow: 0 }} persistentScrollbar>
+          <View style={styles.card} testID="exp-option-chosen">
+            <View style={styles.cardRow}>
+              <Text style={styles.cardText}>{`${product.name} + ${optionText(selected)}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="선택 옵션 삭제"
+                onPress={() => order.resetOptionsList()}
+                style={styles.remove}
+              >
+                <Ionicons name="close" size={12} color={colors.white} />
+              </Pressable>
+            </View>
+            <Text style={styles.bold}>{`${groupDigits(total)} 원`}</Text>
+          </View>
+        </ScrollView>
+      ) : null}
+      <View style={styles.divider} />
+      <View style={styles.totalRow}>
+        <Text>{`총 수량 ${chosen ? '1' : '0'}개`}</Text>
+        <Text style={styles.bold} testID="exp-option-total">{`${chosen ? groupDigits(total) : '0'} 원`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !chosen }}
+        onPress={() => void buy()}
+        style={[styles.buy, { backgroundColor: chosen ? colors.primary : colors.gray400 }]}
+        testID="exp-option-buy"
+      >
+        <Text style={styles.buyText}>구매하기</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray300 },
+  label: { marginHorizontal: 20, marginTop: 16, fontWeight: 'bold', color: colors.gray900 },
+  selector: {
+    marginHorizontal: 20,
+    marginTop: 8,
+    height: 44,
+    backgroundColor: colors.gray100,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  card: { marginHorizontal: 20, marginTop: 8, backgroundColor: colors.gray100, borderRadius: 6, padding: 12 },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  cardText: { flex: 1, color: colors.gray900 },
+  remove: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.gray500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: colors.gray100, marginTop: 12 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  grey: { color: colors.gray600 },
+  bold: { fontWeight: 'bold', color: colors.gray900 },
+  buy: { height: 70, alignItems: 'center', justifyContent: 'center', marginTop: 'auto' },
+  buyText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,144 @@
+/**
+ * The option picker: the product's option levels one at a time. A choice either finishes its
+ * level or opens the level under it; a typed option takes its text with "다음". When no level
+ * remains the shared detail hands the choice to the order and closes the picker.
+ */
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors } from '../../../common/config/theme';
+import type { ExpOptionElement } from '../../../data/model/campaign/expProduct';
+import type { ExpDetail, ExpOptionSheetContext } from '../../campaign';
+import type { PaymentOrder } from '../../checkout';
+import { isAvailable } from './optionRules';
+import { useNotifier } from './useNotifier';
+
+/** "#,##0원" of the Korean locale. */
+export const wonText = (amount: number): string => `${Math.trunc(amount).toLocaleString('ko-KR')}원`;
+
+export function NewExpProductSelectOptionModal(props: {
+  campaignId: string;
+  expDetail: ExpDetail;
+  order: PaymentOrder;
+  close: () => void;
+}): React.ReactElement {
+  const { expDetail } = props;
+  useNotifier(expDetail);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    expDetail.resetToInitialState();
+    const timer = setTimeout(() => void expDetail.loadExpOption(props.campaignId), 0);
+    return () => {
+      clearTimeout(timer);
+      expDetail.resetToInitialState();
+    };
+  }, [expDetail, props.campaignId]);
+
+  const order = props.order;
+  const sheet: ExpOptionSheetContext = {
+    order: {
+      get expOptionInputIdx() {
+        return order.expOptionInputIdx;
+      },
+      set expOptionInputIdx(idx: number | null) {
+        order.expOptionInputIdx = idx;
+      },
+      updateSelectedOptions: (selections) =>
+        order.updateSelectedOptions(
+          selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],
+        ),
+    },
+    closeSheet: props.close,
+  };
+  const level = expDetail.remainingOptions[0] ?? [];
+  const row = (element: ExpOptionElement, position: number) => {
+    if (element.type === 'CHOICE') {
+      const available = isAvailable(element);
+      const colour = available ? colors.black : colors.gray400;
+      const leaf = (element.children ?? []).length === 0;
+      return (
+        <Pressable
+          key={`choice-${position}`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !available }}
+          disabled={!available}
+          onPress={() => expDetail.selectOption(position, sheet)}
+          style={styles.choice}
+          testID={`exp-option-${position}`}
+        >
+          <Text style={{ color: colour }}>{available ? element.name : `${element.name}(품절)`}</Text>
+          {leaf ? <Text style={{ color: colour }}>{wonText(element.addPrice)}</Text> : null}
+        </Pressable>
+      );
+    }
+    if (element.type === 'TEXT') {
+      return (
+        <View key={`text-${position}`}>
+          <View style={styles.inputBox}>
+            <TextInput
+              style={{ width: 300 }}
+              placeholder="옵션을 입력해주세요."
+              autoCapitalize="words"
+              value={text}
+              onChangeText={setText}
+              testID="exp-option-text"
+            />
+          </View>
+          <View style={{ height: 130 }} />
+          <View style={styles.divider} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => expDetail.submitTextOption(text, sheet, element.category)}
+            style={[styles.next, { backgroundColor: text !== '' ? colors.primary : colors.gray400 }]}
+          >
+            <Text style={styles.nextText}>다음</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <Pressable
+      style={styles.sheet}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="exp-option-picker"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>옵션 선택</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="옵션 선택 닫기"
+          onPress={() => {
+            expDetail.resetAndClose();
+            props.close();
+          }}
+        >
+          <Ionicons name="close" size={22} color={colors.gray500} />
+        </Pressable>
+      </View>
+      {level.length > 0 ? <Text style={styles.category}>{level[0].category}</Text> : null}
+      <ScrollView>{level.map(row)}</ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 425,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.gray900 },
+  category: { fontSize: 13, fontWeight: 'bold', color: colors.gray800, marginBottom: 6 },
+  choice: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  inputBox: { backgroundColor: colors.gray100, borderRadius: 6, padding: 10 },
+  divider: { height: 1, backgroundColor: colors.gray100 },
+  next: { height: 48, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  nextText: { color: colors.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,60 @@
+/**
+ * Filling the shared order for an experience purchase and opening the experience order page: the
+ * page's purchase of a product without options, and the option sheet's purchase of a chosen option.
+ * Every step that fails rejects; the caller logs it and leaves its page as it was.
+ */
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import type { ExpDetail } from '../../campaign';
+import type { PaymentOrder } from '../../checkout';
+import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../route/routeTable';
+import type { PageRoute } from '../../../route/pageRoute';
+import {
+  campaignNumberOf,
+  mainDestinationIdx,
+  type ExpProductDetailController,
+} from './ExpProductDetailController';
+
+/** The experience order page of a campaign; a page id that is not a whole number has none. */
+export function expOrderRoute(id: string): PageRoute {
+  const campaignId = campaignNumberOf(id);
+  if (campaignId < 0) throw new Error(`Not a campaign number: ${id}`);
+  return routeTo(RouteNames.ExpProductOrderRoute, { campaignId });
+}
+
+/** Hands the order page the detail of the page that buys (the order page reads the shared one). */
+export function handOverDetail(shared: ExpDetail, detail: ExpDetail): void {
+  shared.result = detail.result;
+  shared.code = detail.code;
+  shared.notifyListeners();
+}
+
+export interface ExpPurchaseDeps {
+  order: PaymentOrder;
+  /** The shared experience detail the order page reads. */
+  sharedDetail: ExpDetail;
+  push(route: PageRoute): void;
+  context?: ScreenContext;
+}
+
+/** The page's purchase of a product without options. */
+export async function buyWithoutOptions(
+  controller: Pick<ExpProductDetailController, 'id' | 'refreshUserData' | 'fetchDestinationList'>,
+  detail: ExpDetail,
+  deps: ExpPurchaseDeps,
+): Promise<void> {
+  const { order } = deps;
+  const [, destinations] = await Promise.all([
+    controller.refreshUserData(deps.context),
+    controller.fetchDestinationList(deps.context),
+  ]);
+  order.deliveryIdx = mainDestinationIdx(destinations) ?? 0;
+  order.productIdx = detail.result.campaignInfo.expProduct.idx;
+  order.orderType = 'EXP';
+  order.expOptionIndices = [];
+  order.expOptionAddPrice = 0;
+  await order.orderCalculate(deps.context);
+  const route = expOrderRoute(controller.id);
+  handOverDetail(deps.sharedDetail, detail);
+  deps.push(route);
+}
