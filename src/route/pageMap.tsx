@@ -209,6 +209,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/legacyMainTab/legacyMainTabPages')).legacyMainTabPages,
   ),
   ...onDemandGroup(
+    ['LegacyMySocialChannelListRoute'] as const,
+    async () => (await import('../features/channel/legacy/legacyChannelPages')).legacyChannelPages,
+  ),
+  ...onDemandGroup(
     ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
     async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
   ),

@@ -197,6 +197,7 @@ export const RouteNames = {
   RegacyHomeRoute: 'RegacyHomeRoute',
   LegacyAlarmListRoute: 'LegacyAlarmListRoute',
   LegacyChatListRoute: 'LegacyChatListRoute',
+  LegacyMySocialChannelListRoute: 'LegacyMySocialChannelListRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -688,6 +689,7 @@ export const routeTable = {
   RegacyHomeRoute: page(N.RegacyHomeRoute, '/legacy/home', true),
   LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', true),
   LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', true),
+  LegacyMySocialChannelListRoute: page(N.LegacyMySocialChannelListRoute, '/legacy/mypage/mysocial/channel_list', true),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

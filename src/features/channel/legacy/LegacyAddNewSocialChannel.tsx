@@ -1,0 +1,226 @@
+/**
+ * The older "SNS채널 연결하기" sheet and the Naver blog sheet it opens. Each flow closes only its own
+ * sheet or browser: the page underneath (the channel list or the checkout) stays where it is.
+ */
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { settings } from '../../../common/constant/constants';
+import { colors } from '../../../common/config/theme';
+import {
+  NAVER_OWNERSHIP_MESSAGE,
+  naverIdLongEnough,
+} from '../../../common/widget/channelConnector/connectionSheets';
+import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
+import type { UiServices } from '../../../core/uiServices';
+import { ActionLog } from '../../../data/model/actionLog';
+import type { SocialChannel } from '../../../data/model/socialChannel';
+import { routeTo } from '../../../route/routeObjects';
+import { AddSocialChannelSheet } from '../channelViews';
+import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
+import {
+  connectTiktok,
+  legacyBrowserOptions,
+  openYoutube,
+  registerNaverBlog,
+  type LegacyChannelDeps,
+} from './legacyChannelFlows';
+
+export interface LegacyAddChannelProps {
+  onRefresh: () => void;
+  onShowLoading: () => void;
+  onDismissLoading: () => void;
+}
+
+export interface LegacyFlowHost {
+  ctx: ScreenContext;
+  ui: UiServices;
+  deps: LegacyChannelDeps;
+}
+
+export const LEGACY_KINDS: readonly SocialChannel[] = ['instagram', 'naverBlog', 'youtube'];
+export const TIKTOK_DONE_TOAST = '틱톡 인증에 성공했습니다.';
+export const WAIT_A_MOMENT = '잠시 뒤 다시 시도해주세요';
+
+export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+/** The kinds the sheet offers, TikTok only while its switch is on. */
+export const legacyKindsOf = (useTiktok: boolean): readonly SocialChannel[] =>
+  useTiktok ? [...LEGACY_KINDS, 'tiktok'] : LEGACY_KINDS;
+
+/** Runs the row tapped on the add-channel sheet; `close` closes that sheet (again is harmless). */
+export async function runLegacyAddRow(
+  host: LegacyFlowHost,
+  props: LegacyAddChannelProps,
+  kind: SocialChannel,
+  close: () => void,
+): Promise<void> {
+  const { ctx, ui, deps } = host;
+  // The flows end by closing this sheet only; by then it is usually closed already.
+  const refreshParent = () => {
+    props.onRefresh();
+    close();
+  };
+  switch (kind) {
+    case 'instagram': {
+      const browser = deps.browser(ctx, props.onShowLoading, props.onDismissLoading, { refreshParent });
+      close();
+      await openLegacyProfessionalCheck(host, browser);
+      return;
+    }
+    case 'naverBlog':
+      close();
+      deps.postActionLog(ActionLog.serviceNaverInit());
+      await openLegacyNaverSheet(host, props.onDismissLoading);
+      return;
+    case 'youtube':
+      close();
+      deps.postActionLog(ActionLog.serviceYoutubeInit());
+      await openYoutube(deps, ctx, {
+        onShow: props.onShowLoading,
+        onDismiss: props.onDismissLoading,
+        refreshParent,
+      });
+      return;
+    case 'tiktok': {
+      const outcome = await connectTiktok(deps, ctx, deps.debugMode());
+      if (outcome.kind === 'webAuth') {
+        void ui.router.push(
+          routeTo('NorviWebViewRoute', { initializeUrl: outcome.url, redirectUrl: outcome.redirect }),
+        );
+      } else if (outcome.kind === 'done') {
+        ui.loading.hide();
+        ui.toast(TIKTOK_DONE_TOAST, { gravity: 'bottom' });
+        await sleep(500);
+        close();
+      }
+      return;
+    }
+    default:
+      return;
+  }
+}
+
+/** Opens the older add-channel sheet; resolves when it closes. */
+export function openLegacyAddChannelSheet(host: LegacyFlowHost, props: LegacyAddChannelProps): Promise<unknown> {
+  return showBottomSheet<void>((close) => (
+    <AddSocialChannelSheet
+      kinds={legacyKindsOf(host.deps.useTiktokAuth())}
+      onClose={() => close()}
+      onSelect={(kind) => void runLegacyAddRow(host, props, kind, () => close())}
+    />
+  ));
+}
+
+/** Opens the Naver blog sheet; resolves when it closes. */
+export function openLegacyNaverSheet(host: LegacyFlowHost, onDismissLoading: () => void): Promise<unknown> {
+  return showBottomSheet<void>((close) => (
+    <LegacyNaverModalSheet host={host} onDismissLoading={onDismissLoading} close={() => close()} />
+  ));
+}
+
+export function LegacyNaverModalSheet(props: {
+  host: LegacyFlowHost;
+  onDismissLoading: () => void;
+  close: () => void;
+}): React.ReactElement {
+  const { ui, deps } = props.host;
+  const [text, setText] = useState('');
+  const enabled = naverIdLongEnough(text);
+
+  const registNaverID = async () => {
+    ui.loading.show();
+    const outcome = await registerNaverBlog(deps, text);
+    if (outcome.kind === 'throttled') {
+      ui.loading.hide();
+      await ui.dialogs.showAlert({ title: '안내', message: WAIT_A_MOMENT, confirmText: '확인' });
+      return;
+    }
+    props.onDismissLoading();
+    setText('');
+    ui.loading.hide();
+    props.close();
+    await ui.dialogs.showAlert({ title: outcome.title, message: outcome.message, confirmText: '닫기' });
+  };
+
+  const submit = async () => {
+    if (!enabled) return;
+    const agreed = await ui.dialogs.showAlert({
+      title: '안내',
+      message: NAVER_OWNERSHIP_MESSAGE,
+      confirmText: '확인',
+      cancelText: '닫기',
+    });
+    Keyboard.dismiss();
+    if (agreed !== true) return;
+    deps.postActionLog(ActionLog.serviceNaverLoginSuccess());
+    await registNaverID();
+  };
+
+  return (
+    <View testID="legacy-naver-sheet" style={styles.sheet}>
+      <View style={styles.header}>
+        <Text allowFontScaling={false} style={styles.title}>
+          네이버 블로그 등록
+        </Text>
+        <Pressable
+          accessibilityLabel="닫기"
+          testID="legacy-naver-close"
+          onPress={() => {
+            setText('');
+            props.close();
+          }}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.label}>
+        블로그 아이디<Text style={{ color: colors.red }}>*</Text>
+      </Text>
+      <TextInput
+        testID="legacy-naver-input"
+        style={styles.input}
+        placeholder="최대 13자 입력"
+        value={text}
+        onChangeText={setText}
+        autoCapitalize="none"
+      />
+      <Pressable
+        testID="legacy-naver-submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        onPress={() => void submit()}
+        style={[styles.button, { backgroundColor: enabled ? colors.primary : colors.gray300 }]}
+      >
+        <Text style={styles.buttonText}>등록하기</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The Instagram sign-in page, in the older browser. */
+export function openInstagramLogin(
+  browser: { open: (url: string, options: ReturnType<typeof legacyBrowserOptions>) => Promise<void> },
+  userAgent: string,
+  clearCache = false,
+): Promise<void> {
+  return browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(userAgent, clearCache));
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 20, paddingBottom: 24, backgroundColor: colors.white },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  close: { fontSize: 18, color: colors.gray700 },
+  label: { fontSize: 14, color: colors.gray800, marginTop: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.gray300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 48,
+    marginTop: 8,
+  },
+  button: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

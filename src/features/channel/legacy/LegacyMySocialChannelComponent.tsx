@@ -1,0 +1,230 @@
+/**
+ * The older channel chooser of an experience-product order: a strip of the user's channels of the
+ * kinds the product requires; an active card becomes the order's channel, a card that needs a new
+ * login offers the reconnection of its kind, and without a matching channel a button connects one.
+ * The host hands in the channels and reloads them through `onRefresh`.
+ */
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useServices } from '../../../common/architecture/services';
+import { w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { IconUtils } from '../../../common/util/iconUtils';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { ChannelProfilePicture } from '../../../common/widget/item/ChannelProfilePicture';
+import type { InfluencerSns } from '../../../data/model/influencer';
+import { SocialChannel } from '../../../data/model/socialChannel';
+import { useShared } from '../../../dependency/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import { paymentOrderEntry } from '../../checkout';
+import { userSnsListEntry } from '../../campaign';
+import {
+  openInstagramLogin,
+  openLegacyAddChannelSheet,
+  openLegacyNaverSheet,
+  type LegacyFlowHost,
+} from './LegacyAddNewSocialChannel';
+import { reconnectLegacyChannel } from './legacyReconnect';
+import {
+  cardNameOf,
+  channelKindOf,
+  legacyChannelDeps,
+  requiredKindsText,
+  type LegacyChannelDeps,
+} from './legacyChannelFlows';
+
+/** The order value the cards read and write: its channel index, 0 while none is chosen. */
+export interface ChannelChoice {
+  expSnsIdx: number;
+  notifyListeners(): void;
+}
+
+export interface LegacyMySocialChannelComponentProps {
+  influencerSns: readonly InfluencerSns[];
+  snsIdentifiers: readonly string[];
+  onShowLoading: () => void;
+  onDismissLoading: () => void;
+  onRefresh: () => void;
+  /** The order; the shared `PaymentOrder` when not given. */
+  order?: ChannelChoice;
+  deps?: LegacyChannelDeps;
+}
+
+export const titleOf = (cardCount: number): string =>
+  cardCount > 0 ? `소셜채널 목록 (${cardCount})` : '소셜채널 선택';
+
+/** The connect button of the prompt: its label and what it opens. */
+export function addButtonOf(kinds: readonly string[]): { label: string; opens: 'naver' | 'instagram' | 'sheet' } {
+  if (kinds.length === 1 && kinds[0] === 'BLOG') return { label: '네이버 블로그 등록하기', opens: 'naver' };
+  if (kinds.length === 1 && kinds[0] === 'INSTAGRAM') return { label: '인스타그램 등록하기', opens: 'instagram' };
+  return { label: `${requiredKindsText(kinds)} 등록하기`, opens: 'sheet' };
+}
+
+function useLegacyHost(deps?: LegacyChannelDeps): LegacyFlowHost {
+  const ctx = useScreenContext();
+  const services = useServices();
+  const [made] = useState(() => deps ?? legacyChannelDeps(ctx, () => services));
+  return { ctx, ui: services.ui, deps: made };
+}
+
+export function LegacyMySocialChannelComponent(props: LegacyMySocialChannelComponentProps): React.ReactElement {
+  const host = useLegacyHost(props.deps);
+  const shared = useShared(paymentOrderEntry, props.order === undefined);
+  const order: ChannelChoice = props.order ?? shared;
+  const [, setBuild] = useState(0);
+  const refresh = () => setBuild((n) => n + 1);
+  const cards = props.influencerSns.filter((sns) => props.snsIdentifiers.includes(channelKindOf(sns.service)));
+  const button = addButtonOf(props.snsIdentifiers);
+
+  const onAdd = () => {
+    const { deps, ctx } = host;
+    if (button.opens === 'naver') {
+      void openLegacyNaverSheet(host, props.onDismissLoading);
+    } else if (button.opens === 'instagram') {
+      // The browser closes itself; the order screen underneath stays.
+      const browser = deps.browser(ctx, props.onShowLoading, props.onDismissLoading, {
+        refreshParent: () => props.onRefresh(),
+      });
+      void openInstagramLogin(browser, deps.webViewUserAgent().split('; wv').join(''));
+    } else {
+      void openLegacyAddChannelSheet(host, {
+        onRefresh: props.onRefresh,
+        onShowLoading: props.onShowLoading,
+        onDismissLoading: props.onDismissLoading,
+      });
+    }
+  };
+
+  return (
+    <View testID="legacy-channel-component">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{titleOf(cards.length)}</Text>
+        <Pressable
+          testID="legacy-channel-manage"
+          onPress={() => void host.ui.router.push(routeTo('SocialChannelListRoute'))}
+        >
+          <Text style={styles.manage}>관리</Text>
+        </Pressable>
+      </View>
+      <View style={{ height: 180 }}>
+        {cards.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={{ width: w(20) }} />
+            {cards.map((sns) => (
+              <View key={`${sns.idx}-${sns.state}`} style={{ flexDirection: 'row' }}>
+                <LegacySocialChannelCardSquare
+                  host={host}
+                  sns={sns}
+                  profileImgUrl={sns.profileImgUrl ?? ''}
+                  channelState={sns.state}
+                  order={order}
+                  onRefresh={refresh}
+                />
+                <View style={{ width: w(10) }} />
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={[styles.prompt, { width: w(280) }]}>
+            <Text style={styles.promptText}>캠페인에 참여하시려면</Text>
+            <Text style={styles.promptText}>{`${requiredKindsText(props.snsIdentifiers)} 등록이 필요합니다`}</Text>
+            <View style={{ height: 10 }} />
+            <Pressable testID="legacy-channel-add" accessibilityRole="button" style={styles.wide} onPress={onAdd}>
+              <Text style={styles.wideText}>{button.label}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const RING: Readonly<Record<string, string>> = { ACTIVE: '#99C9F9', WAIT: '#CC7C04', RELOGIN: '#F14646' };
+
+export function LegacySocialChannelCardSquare(props: {
+  host: LegacyFlowHost;
+  sns: InfluencerSns;
+  profileImgUrl: string;
+  channelState: string;
+  order: ChannelChoice;
+  onRefresh: () => void;
+}): React.ReactElement {
+  const { sns, order } = props;
+  // Only a Naver blog reconnection changes it here, from "RELOGIN" to "WAIT".
+  const [channelState, setChannelState] = useState(props.channelState);
+  useShared(userSnsListEntry);
+  const side = { width: w(130), height: w(140) };
+  if (channelState !== 'ACTIVE' && channelState !== 'WAIT' && channelState !== 'RELOGIN') {
+    return <View testID={`legacy-channel-card-${sns.idx}`} style={side} />;
+  }
+  const chosen = channelState === 'ACTIVE' && order.expSnsIdx === sns.idx;
+  const name = cardNameOf(sns);
+  const goToDetails = () => {
+    order.expSnsIdx = sns.idx;
+    order.notifyListeners();
+    props.onRefresh();
+  };
+  const onPress = () => {
+    if (channelState === 'ACTIVE') goToDetails();
+    else if (channelState === 'RELOGIN')
+      void reconnectLegacyChannel(props.host, sns, 'card').then((outcome) => {
+        if (outcome === 'waiting') setChannelState('WAIT');
+      });
+  };
+  const look =
+    channelState === 'WAIT'
+      ? { backgroundColor: '#E9ECEF', borderColor: '#CC7C04' }
+      : channelState === 'RELOGIN'
+        ? { backgroundColor: colors.white, borderColor: colors.red }
+        : { backgroundColor: colors.white, borderColor: chosen ? '#005FF0' : '#E9ECEF' };
+  return (
+    <Pressable
+      testID={`legacy-channel-card-${sns.idx}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.card, side, look]}
+    >
+      {IconUtils.socialIcon(sns.service, 28, { find: SocialChannel.find })}
+      <Text
+        numberOfLines={1}
+        style={
+          channelState === 'WAIT'
+            ? { fontSize: 14, color: '#CC7C04', marginTop: 8 }
+            : { fontSize: 16, color: colors.gray900, marginTop: 8 }
+        }
+      >
+        {channelState === 'WAIT' ? `[인증 중] ${name}` : name}
+      </Text>
+      <View style={styles.fill} />
+      <View style={[styles.ring, { borderColor: RING[channelState] }]}>
+        {props.profileImgUrl === '' ? (
+          <AssetImage name="assets/images/profile_icon.png" size={w(40)} testID="legacy-default-profile" />
+        ) : (
+          <ChannelProfilePicture url={props.profileImgUrl} size={40} tag="LegacySocialChannelCard" />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
+  manage: { fontSize: 14, color: colors.gray700 },
+  prompt: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', flex: 1 },
+  promptText: { fontSize: 15, color: colors.gray800, textAlign: 'center' },
+  wide: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  wideText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  card: { borderWidth: 1, borderRadius: 8, padding: 12 },
+  ring: { alignSelf: 'flex-end', borderWidth: 2, borderRadius: 999, overflow: 'hidden' },
+});
