@@ -40,7 +40,7 @@ async function openOrder(page: Page): Promise<string> {
   await page.getByTestId('exp-product-page').waitFor({ timeout: 30000 });
   await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
   await page.getByTestId('exp-order').waitFor({ timeout: 30000 });
-  await page.getByText('버터 쿠키 세트').waitFor({ timeout: 20000 });
+  await page.getByTestId('exp-order-product').getByText('버터 쿠키 세트').waitFor({ timeout: 20000 });
   await page.locator('[data-testid^="social-channel-card-"]').first().click({ timeout: 20000 });
   // The delivery block shows the order's destination, the main one; the done page shows the same.
   const address = await mainAddress();
