@@ -235,6 +235,8 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
 /** An experience order up to its payment: product 1061, a channel, the terms and the sheet. */
 async function payExperienceOrder(page: Page): Promise<void> {
   await openPath(page, '/campaign/experience/product/1061');
+  // The first-purchase sheet of the done page is shown once per installation: not in the probe.
+  await page.evaluate(() => window.localStorage.setItem('isFirstExp', 'false'));
   await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
   await page.getByTestId('exp-order').waitFor({ timeout: 20000 });
   await page.locator('[data-testid^="social-channel-card-"]').first().click({ timeout: 20000 });

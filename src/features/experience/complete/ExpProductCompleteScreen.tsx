@@ -92,7 +92,7 @@ const defaultDeps = (): ExpCompleteDeps => ({
 export function ExpFirstCompleteSheet({ onConfirm }: { onConfirm: () => void }): React.ReactElement {
   return (
     <View style={styles.sheet} testID="exp-first-sheet">
-      <Text style={styles.emoji}>🙋</Text>
+      <Ionicons name="help-circle" size={48} color={colors.primary} testID="assets/images/emoji_help.png" />
       <Text style={styles.sheetTitle}>구매 체험단을 처음으로 이용하셨군요.</Text>
       <View style={styles.sheetPanel}>
         <Text style={styles.sheetPanelTitle}>꼭 기억해주세요!</Text>
@@ -269,7 +269,6 @@ const styles = StyleSheet.create({
   button: { height: 70, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   sheet: { padding: 20, height: 408, backgroundColor: colors.white, alignItems: 'center' },
-  emoji: { fontSize: 36 },
   sheetTitle: { marginTop: 12, fontSize: 18, fontWeight: 'bold', color: colors.gray900 },
   sheetPanel: {
     marginTop: 16,
