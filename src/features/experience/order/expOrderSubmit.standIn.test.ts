@@ -31,6 +31,20 @@ async function mainDestination(): Promise<number> {
   return reply.result.delivery_destination_list.find((d) => d.state === 'MAIN')?.idx ?? 0;
 }
 
+/** Submits the order as the page does once the sheet was confirmed. */
+function submit(order: PaymentOrder, fields = emptyReceiptFields()): Promise<void> {
+  return new ExpOrderSubmitter().submit({
+    order,
+    termsAgreed: true,
+    fields,
+    productName: '버터 쿠키 세트',
+    selectedSnsIdx: () => 31,
+    reloadDetail: () => undefined,
+    api: new ApiGetter(),
+    ui: standIn.services.ui,
+  });
+}
+
 it.each([
   ['points covering it', { pointAmount: 15000, payType: 'CARD', cardIdx: 41 }],
   ['a bank transfer', { payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' }],
@@ -48,18 +62,27 @@ it.each([
   });
   await order.orderCalculate();
   expect(order.overallSum).toBe(15000);
-  const fields = { ...emptyReceiptFields(), phone: '01012345678' };
-  await new ExpOrderSubmitter().submit({
-    order,
-    termsAgreed: true,
-    fields,
-    productName: '버터 쿠키 세트',
-    selectedSnsIdx: () => 31,
-    reloadDetail: () => undefined,
-    api: new ApiGetter(),
-    ui: standIn.services.ui,
-  });
+  await submit(order, { ...emptyReceiptFields(), phone: '01012345678' });
   expect(standIn.services.ui.record.alerts).toEqual([]);
   expect(standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
   expect(order.orderNumber).toMatch(/^EXP-/);
+});
+
+it('an order that names no destination is refused, with the creation alert and no done page', async () => {
+  const order = new PaymentOrder();
+  Object.assign(order, {
+    orderType: 'EXP',
+    productIdx: 10611,
+    deliveryIdx: 0,
+    expSnsIdx: 31,
+    userPointAmount: 0,
+    hasDeliveryAddress: true,
+    payType: 'AUTH_CARD',
+  });
+  await order.orderCalculate();
+  await submit(order);
+  expect(standIn.services.ui.record.alerts.map((a) => a.message)).toEqual([
+    '서버 오류로 주문 생성하지 못하였습니다.',
+  ]);
+  expect(standIn.services.ui.record.pushed).toEqual([]);
 });
