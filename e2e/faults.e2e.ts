@@ -287,7 +287,7 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/campaign/experience/product/1061');
-      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+      await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
     },
     success: async (page) => page.url().includes('/campaign/experience/product/1061/order'),
     calls: [
@@ -297,13 +297,34 @@ const journeys: Journey[] = [
     ],
   },
   {
+    name: 'experience product bought with an option',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/campaign/experience/product/1062');
+      await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
+      await page.getByTestId('exp-option-selector').last().click({ timeout: 20000 });
+      await page.getByText('차콜', { exact: true }).last().waitFor({ timeout: 20000 });
+      // The picker loads the options again as it opens.
+      await page.waitForTimeout(1000);
+      await page.getByText('차콜', { exact: true }).last().click();
+      await page.getByText('M', { exact: true }).last().click({ timeout: 20000 });
+      await page.getByTestId('exp-option-buy').last().click({ timeout: 20000 });
+    },
+    success: async (page) => page.url().includes('/campaign/experience/product/1062/order'),
+    calls: [
+      { method: 'GET', path: '/delivery-destination/list/' },
+      { method: 'POST', path: '/expg-order/inf/calculate/' },
+    ],
+  },
+  {
     name: 'experience option picker',
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
       await openPath(page, '/campaign/experience/product/1062');
-      await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
-      await page.getByTestId('exp-option-selector').click({ timeout: 20000 });
+      await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
+      await page.getByTestId('exp-option-selector').last().click({ timeout: 20000 });
     },
     success: shown('exp-option-0'),
     calls: [

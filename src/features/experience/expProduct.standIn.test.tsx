@@ -43,6 +43,7 @@ beforeEach(async () => {
   apiCalls.clear();
   sharedObjects.resetPerUser();
   standIn.services.ui.record.pushed.length = 0;
+  standIn.services.ui.record.toasts.length = 0;
   fillAppServices(standIn.services, { user: buyer as unknown as InfluencerUser });
   replaceRepositories({ exp: new ExpRepository() });
   await standIn.signIn();
@@ -269,4 +270,20 @@ it('a failed load shows its error with a way to load again', async () => {
   );
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
   await until(() => screen.queryByTestId('exp-product-page') !== null);
+});
+
+it.each([
+  ['the saved destinations', '/delivery-destination/list'],
+  ['the registered cards', '/payment/billing/inf/'],
+])('a purchase whose %s cannot be read says so and stays on the page', async (_label, path) => {
+  standIn.fault({ host: 'main', method: 'GET', path, status: 500, body: { code: 500 } });
+  await render(pages('1061'));
+  await until(() => screen.queryByText('버터 쿠키 세트') !== null);
+  await act(async () => fireEvent.press(screen.getByText('할인가로 체험하기')));
+  await until(
+    () => standIn.services.ui.record.toasts.includes('정보를 불러 올 때 실수가 있었어요.'),
+    'toast',
+  );
+  expect(pushedOrders()).toEqual([]);
+  expect(standIn.services.ui.loading.isShown()).toBe(false);
 });

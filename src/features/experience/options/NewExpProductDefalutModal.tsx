@@ -20,6 +20,7 @@ import { campaignNumberOf } from '../product/ExpProductDetailController';
 import { _CampaignRepo } from '../product/olderRepos';
 import { NewExpProductSelectOptionModal } from './NewExpProductSelectOptionModal';
 import { buyWithOptions } from './optionPurchase';
+import { PURCHASE_FAILED } from '../product/expPurchase';
 import { groupDigits, optionAddPrice, optionText, type SelectedOptions } from './optionRules';
 import { useNotifier } from './useNotifier';
 
@@ -105,6 +106,8 @@ export function NewExpProductDefalutModal(props: {
       });
     } catch (error) {
       legacyLogger.e(error, { stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+      // Tapping again may work: say that this attempt did not, rather than nothing at all.
+      services.ui.toast(PURCHASE_FAILED);
     } finally {
       buying.current = false;
     }

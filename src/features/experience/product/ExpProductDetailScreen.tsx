@@ -32,7 +32,7 @@ import {
   ExpProductDetailController,
   type ExpProductDetailDeps,
 } from './ExpProductDetailController';
-import { buyWithoutOptions } from './expPurchase';
+import { buyWithoutOptions, PURCHASE_FAILED } from './expPurchase';
 
 export const MISSION_PERIOD_TEXT =
   'ㆍ구매일로부터 14일 이내 SNS포스팅 업로드 필수\nㆍ포스팅 유지 기간 1달 필수';
@@ -181,6 +181,8 @@ function ProductPage(props: {
       });
     } catch (error) {
       legacyLogger.e(error, { stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+      // Tapping again may work: say that this attempt did not, rather than nothing at all.
+      services.ui.toast(PURCHASE_FAILED);
     } finally {
       services.ui.loading.hide();
     }

@@ -15,6 +15,9 @@ import {
   type ExpProductDetailController,
 } from './ExpProductDetailController';
 
+/** The notice of a purchase that could not be prepared. */
+export const PURCHASE_FAILED = '정보를 불러 올 때 실수가 있었어요.';
+
 /** The experience order page of a campaign; a page id that is not a whole number has none. */
 export function expOrderRoute(id: string): PageRoute {
   const campaignId = campaignNumberOf(id);
