@@ -335,6 +335,15 @@ const journeys: Journey[] = [
       },
     ],
   },
+  {
+    name: 'older channel list',
+    fixture: 'default',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/mypage/mysocial/channel_list'),
+    // A failed load is the error view with its retry.
+    success: shown('legacy-sns-cell-31'),
+    calls: [{ method: 'GET', path: '/influencer/me/' }],
+  },
   ...(
     [
       ['GET', '/app-home-widget/get-list/'],

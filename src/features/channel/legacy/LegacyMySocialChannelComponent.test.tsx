@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { settings } from '../../../common/constant/constants';
+import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
+import { AddSocialChannelSheet } from '../channelViews';
+import { LegacyNaverModalSheet } from './LegacyAddNewSocialChannel';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { channelKindOf, cardNameOf } from './legacyChannelFlows';
 import { LegacyMySocialChannelComponent, type ChannelChoice } from './LegacyMySocialChannelComponent';
@@ -106,6 +110,19 @@ describe('the checkout channel strip', () => {
     expect(screen.getByText('[인증 중] three')).toBeTruthy();
   });
 
+  it.each([
+    [['YOUTUBE'], AddSocialChannelSheet],
+    [['INSTAGRAM', 'BLOG'], AddSocialChannelSheet],
+    [['BLOG'], LegacyNaverModalSheet],
+  ])('the connect button for %p opens its sheet', async (kinds, sheet) => {
+    closeAllSheets();
+    await draw([], kinds, recordingDeps().deps);
+    await fireEvent.press(screen.getByTestId('legacy-channel-add'));
+    const open = sheetStackSnapshot().entries.filter((e) => e.open);
+    expect(open.map((e) => (e.content as React.ReactElement).type)).toEqual([sheet]);
+    closeAllSheets();
+  });
+
   it('leaves the order screen in place when the Instagram sign-in ends, and refreshes its host', async () => {
     const rec = recordingDeps();
     const { refreshed } = await draw([], ['INSTAGRAM'], rec.deps);
@@ -156,6 +173,21 @@ describe('reconnecting a card', () => {
     expect(browser.options).toMatchObject({ reconnect: true, snsIdx: 4 });
     if (flow === 'login') expect(browser.opened).toEqual([settings.instagramLoginUrlBrowser]);
     else expect(browser.professional.map((p) => [p.reconnect, p.snsIdx])).toEqual([[true, 4]]);
+  });
+
+  it('asks the professional question with no overlay over it', async () => {
+    const asked: [string, boolean][] = [];
+    const showAlert = services.ui.dialogs.showAlert;
+    services.ui.dialogs.showAlert = (options) => {
+      asked.push([options.title, services.ui.loading.isShown()]);
+      return showAlert(options);
+    };
+    await draw([snsOf(4, 'INSTA_BIZ', 'RELOGIN', { username: 'x' })], ['INSTAGRAM'], recordingDeps().deps);
+    await fireEvent.press(screen.getByTestId('legacy-channel-card-4'));
+    expect(asked).toEqual([
+      ['다시 연결할까요?', false],
+      ['계정 유형이 프로페셔널 상태를 \n유지하고 있나요?', false],
+    ]);
   });
 
   it('opens the channel list over the checkout once a professional reconnection is done', async () => {

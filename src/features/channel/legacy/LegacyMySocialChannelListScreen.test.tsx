@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settings } from '../../../common/constant/constants';
 import { logger } from '../../../common/util/logger';
+import { ConnectResults } from '../../../data/global/channelConnector';
+import { ResultData } from '../../../data/model/apiResponse';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { rowNameOf } from './legacyChannelFlows';
@@ -49,6 +52,13 @@ describe('rows of the older channel list', () => {
     expect(screen.getByText('SNS 채널별로 1개씩만 연동 가능한가요?')).toBeTruthy();
     expect(screen.getByText('도움말 보기')).toBeTruthy();
     expect(screen.queryByTestId('insta-pro-banner')).toBeNull();
+  });
+
+  it('opens the help page outside the app', async () => {
+    const opened: string[] = [];
+    await draw(async () => [], { openExternal: async (url: string) => void opened.push(url) });
+    await fireEvent.press(await screen.findByText('도움말 보기'));
+    expect(opened).toEqual([settings.channelConnectHelpUrl]);
   });
 
   it('says a failed load is a failure, not an account without channels, and loads again on the retry', async () => {
@@ -103,6 +113,36 @@ describe('rows of the older channel list', () => {
     expect(services.ui.record.toasts).toEqual([
       '소셜채널 재연결은 성공했습니다. 데이터 수집하고 나면 소셜채널 목록에서 다시 나옵니다.',
     ]);
+  });
+
+  it('reconnects a YouTube row through Google consent, keeping the page cache', async () => {
+    services.ui.alertAnswer = true;
+    const rec = await draw(async () => [snsOf(6, 'YOUTUBE', 'RELOGIN', { username: 'tube' })]);
+    await fireEvent.press(await screen.findByTestId('legacy-sns-cell-6'));
+    expect(rec.browsers[0].options).toMatchObject({ isYoutubeConnection: true, reconnect: true, snsIdx: 6 });
+    expect(new URL(rec.browsers[0].opened[0]).pathname).toBe('/o/oauth2/auth');
+  });
+
+  it.each([
+    [ResultData.success<string | null>('ok'), ['틱톡 인증에 성공했습니다.'], []],
+    [ConnectResults.logic(), [], [true]],
+  ])('reconnects a TikTok row (%#): toasts %p, failures processed as reconnections %p', async (result, toasts, processed) => {
+    services.ui.alertAnswer = true;
+    const seen: boolean[] = [];
+    const screens: [string, number | null][] = [];
+    const tiktok = (name: string, idx: number | null) => {
+      screens.push([name, idx]);
+      return {
+        connectChannel: async () => ConnectResults.cancel(),
+        reConnectChannel: async () => result,
+        processError: async (_c: unknown, _e: unknown, reconnect: boolean) => void seen.push(reconnect),
+      };
+    };
+    await draw(async () => [snsOf(7, 'TIKTOK', 'RELOGIN', { username: 'tok' })], { tiktok });
+    await fireEvent.press(await screen.findByTestId('legacy-sns-cell-7'));
+    expect(screens).toEqual([['my_social_channel_list', 7]]);
+    expect(services.ui.record.toasts).toEqual(toasts);
+    expect(seen).toEqual(processed);
   });
 
   it('replaces itself with the channel list once a professional reconnection is done', async () => {

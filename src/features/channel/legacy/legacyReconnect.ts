@@ -94,6 +94,8 @@ export async function reconnectLegacyChannel(
         }
       }
       case 'instaBiz': {
+        // The question must take taps: the overlay would cover it.
+        ui.loading.hide();
         const keep = await ui.dialogs.showAlert({
           title: KEEP_PROFESSIONAL_TITLE,
           message: KEEP_PROFESSIONAL_MESSAGE,

@@ -1,0 +1,43 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, signedInAt, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('default');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the older channel list shows the account channels and opens the add-channel sheet', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/mypage/mysocial/channel_list');
+  await page.getByTestId('legacy-channel-list').waitFor({ timeout: 30000 });
+  await page.getByTestId('legacy-sns-cell-31').waitFor({ timeout: 30000 });
+  await page.getByText('norvi_daily').waitFor();
+  await page.getByText('프로페셔널').waitFor();
+  // The Naver blog of the stand-in needs a new login: it is named by its blog id.
+  await page.getByTestId('legacy-sns-cell-32').getByText('norviblog').waitFor();
+  await page.getByTestId('legacy-sns-cell-32').getByText('연결끊김').waitFor();
+
+  await page.getByTestId('legacy-channel-connect').click();
+  await page.getByTestId('add-social-channel-sheet').waitFor({ timeout: 15000 });
+  for (const kind of ['instagram', 'naverBlog', 'youtube']) {
+    await page.getByTestId(`add-social-channel-${kind}`).waitFor();
+  }
+  await page.getByTestId('add-social-channel-naverBlog').click();
+  await page.getByTestId('legacy-naver-sheet').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: 'e2e/artifacts/legacyChannels.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
