@@ -233,7 +233,47 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
   return no;
 }
 
+/** An experience order up to its payment: product 1061, a channel, the terms and the sheet. */
+async function payExperienceOrder(page: Page): Promise<void> {
+  await openPath(page, '/campaign/experience/product/1061');
+  // The first-purchase sheet of the done page is shown once per installation: not in the probe.
+  await page.evaluate(() => window.localStorage.setItem('isFirstExp', 'false'));
+  await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+  await page.getByTestId('exp-order').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="social-channel-card-"]').first().click({ timeout: 20000 });
+  await page.getByTestId('exp-order-agree').getByRole('checkbox').click();
+  await page.getByTestId('exp-pay-button').click();
+  await page.getByTestId('mission-guide').click({ timeout: 20000 });
+  await page.getByText('확인 완료', { exact: true }).click({ timeout: 20000 });
+  await page.getByTestId('mission-deadline').click();
+  await page.getByTestId('mission-keep').click();
+  await page.getByTestId('mission-pay').click();
+}
+
 const journeys: Journey[] = [
+  {
+    name: 'experience order submission',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: payExperienceOrder,
+    success: shown('card-password-pad'),
+    calls: [{ method: 'POST', path: '/expg-order/inf/' }],
+  },
+  {
+    name: 'experience order paid by card',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await payExperienceOrder(page);
+      await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+      for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+    },
+    success: shown('exp-complete'),
+    calls: [
+      { method: 'POST', path: '/expg-order/inf/pay/' },
+      { method: 'GET', path: '/info/bank/' },
+    ],
+  },
   {
     name: 'experience product page',
     fixture: 'mainTabQuiet',

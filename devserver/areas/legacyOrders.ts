@@ -174,6 +174,9 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       amount === null ||
       !isInt(body?.sns_idx) ||
       !isInt(body?.delivery_idx) ||
+      // The service ships to a saved destination and posts on a channel: none named is refused.
+      body.delivery_idx <= 0 ||
+      body.sns_idx <= 0 ||
       !(typeof body.message === 'string' || body.message === null)
     ) {
       return refuse(reply, 400, errors.badRequest.message);

@@ -157,6 +157,10 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/checkout/checkoutPages')).checkoutPages,
   ),
   ...onDemandGroup(
+    ['ExpProductOrderRoute', 'ExpProductCompleteRoute'] as const,
+    async () => (await import('../features/experience/order/expOrderPages')).expOrderPages,
+  ),
+  ...onDemandGroup(
     ['AddressListRoute', 'AddressEditRoute'] as const,
     async () => (await import('../features/address/addressPages')).addressPages,
   ),

@@ -12,3 +12,19 @@ export {
   type OrderRequests,
 } from './order/paymentOrder';
 export { openCompletionIfPaid } from './complete/openCompletion';
+// The checkout's blocks and checks, which the experience order page shares.
+export { personalInformation, PaymentSumCell } from './purchase/OrderPurchaseScreen';
+export { PaymentTypeContainer } from './purchase/PaymentTypeContainer';
+export { PointCellContainer } from './purchase/PointCellContainer';
+export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAddressCell';
+export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
+export { checkForErrors, handOverPayment } from './purchase/checkoutRules';
+export { dataOf, type Row } from './order/paymentOrder';
+export { usePaymentOrder } from './order/usePaymentOrder';
+export {
+  BankTransferBlock,
+  PaymentInfoBlock,
+  RecipientBlock,
+  payTypeLabels,
+  useNorviBankAccount,
+} from './complete/OrderCompleteScreen';

@@ -14,7 +14,7 @@ import { formatPriceNumber } from '../../../common/constant/constants';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { RouteNames } from '../../../route/routeTable';
-import { bodyOf, DELIVERY_PLACEHOLDER } from '../order/paymentOrder';
+import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 
@@ -54,17 +54,9 @@ const accountOf = (reply: unknown): BankAccount | null => {
   };
 };
 
-export function OrderCompleteView(props: {
-  bankApi?: { getNorviBankInfo(): Promise<unknown> };
-  now?: () => Date;
-}): React.ReactElement {
-  const services = useServices();
-  const navigation = useContext(NavigationContext);
-  const order = usePaymentOrder();
+/** The service's deposit account, once its reply arrived; null while pending or when it failed. */
+export function useNorviBankAccount(bankApi: { getNorviBankInfo(): Promise<unknown> }): BankAccount | null {
   const [bank, setBank] = useState<BankAccount | null>(null);
-  const [bankApi] = useState(() => props.bankApi ?? new ApiGetter());
-  const leaving = useRef(false);
-
   useEffect(() => {
     let live = true;
     bankApi
@@ -77,6 +69,110 @@ export function OrderCompleteView(props: {
       live = false;
     };
   }, [bankApi]);
+  return bank;
+}
+
+export function InfoRow(props: { label: string; value: string; bold?: boolean }): React.ReactElement {
+  const bold = props.bold === true;
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.label, bold && styles.bold]}>{props.label}</Text>
+      <Text style={[styles.value, bold && styles.bold]}>{props.value}</Text>
+    </View>
+  );
+}
+
+/** "결제 정보": how it was paid and the amounts; the points row only when points were used. */
+export function PaymentInfoBlock({
+  order,
+  payTypeLabel,
+}: {
+  order: PaymentOrder;
+  payTypeLabel: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.section}>
+      <TitleText title="결제 정보" />
+      <InfoRow label="결제방법" value={payTypeLabel} />
+      <InfoRow label="총 상품 금액" value={formatPriceNumber.format(order.productPrice)} />
+      {order.pointAmount !== 0 ? (
+        <InfoRow label="포인트" value={`-${formatPriceNumber.format(order.pointAmount)} P`} />
+      ) : null}
+      <InfoRow label="배송비" value={formatPriceNumber.format(order.deliveryFee)} />
+      <InfoRow label="총 결제 금액" value={`${formatPriceNumber.format(order.payAmount)} 원`} bold />
+    </View>
+  );
+}
+
+/** "무통장 입금": the deposit account, the depositor and the deadline seven days from `now`. */
+export function BankTransferBlock(props: {
+  order: PaymentOrder;
+  bank: BankAccount | null;
+  now: Date;
+}): React.ReactElement {
+  const { order, bank } = props;
+  return (
+    <View style={styles.section} testID="bank-box">
+      <TitleText title="무통장 입금" />
+      <Text style={styles.notice}>
+        {
+          '노르비컴퍼니(주)에서 발급되는 가상계좌로, 상품 구매 목적 이외의 입금은 불가합니다. \n\n 입금 기한일 까지 미 입금시 자동 취소됩니다.'
+        }
+      </Text>
+      <InfoRow label="예금주" value={bank?.bank_holder ?? ''} />
+      <InfoRow label="입금자" value={bank ? order.payingPersonName : order.name} />
+      <InfoRow label="입금 기한일" value={depositDeadline(props.now)} />
+      <View style={styles.row}>
+        <Text style={styles.label}>입금은행</Text>
+        <View>
+          <Text style={styles.bankLine}>{bank?.bank_name ?? ''}</Text>
+          <Text style={styles.bankLine}>{bank?.bank_number ?? ''}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** "받는 분 정보": the receiver, the address given and the delivery request. */
+export function RecipientBlock(props: {
+  order: PaymentOrder;
+  address: string;
+  addressDetail: string;
+}): React.ReactElement {
+  const { order } = props;
+  return (
+    <View style={styles.section} testID="recipient-box">
+      <TitleText title="받는 분 정보" />
+      <InfoRow label="받는 분" value={order.recipientName} />
+      <InfoRow label="연락처" value={order.deliveryPhone} />
+      <View style={styles.row}>
+        <Text style={styles.label} numberOfLines={2}>
+          주소
+        </Text>
+        <View style={{ width: 240 }}>
+          <Text style={styles.right}>{props.address}</Text>
+          <Text style={styles.right}>{props.addressDetail}</Text>
+        </View>
+      </View>
+      <InfoRow
+        label="배송요청사항"
+        value={order.deliveryMessage === DELIVERY_PLACEHOLDER ? '' : order.deliveryMessage}
+      />
+    </View>
+  );
+}
+
+export function OrderCompleteView(props: {
+  bankApi?: { getNorviBankInfo(): Promise<unknown> };
+  now?: () => Date;
+}): React.ReactElement {
+  const services = useServices();
+  const navigation = useContext(NavigationContext);
+  const order = usePaymentOrder();
+  const [bankApi] = useState(() => props.bankApi ?? new ApiGetter());
+  const bank = useNorviBankAccount(bankApi);
+  const leaving = useRef(false);
 
   // The system back and the back gesture stay on this page.
   useStayOnPage(navigation, leaving);
@@ -87,12 +183,6 @@ export function OrderCompleteView(props: {
     services.ui.router.popUntilRouteName(RouteNames.MainTabRoute);
   };
 
-  const row = (label: string, value: string, bold = false) => (
-    <View style={styles.row}>
-      <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
-      <Text style={[styles.value, bold && styles.bold]}>{value}</Text>
-    </View>
-  );
   const now = props.now?.() ?? new Date();
 
   return (
@@ -108,57 +198,14 @@ export function OrderCompleteView(props: {
           <Text style={styles.headerText}>주문이 완료되었습니다.</Text>
         </View>
         <View style={styles.divider} />
-        <View style={styles.section}>
-          <TitleText title="결제 정보" />
-          {row('결제방법', payType(order.payType))}
-          {row('총 상품 금액', formatPriceNumber.format(order.productPrice))}
-          {order.pointAmount !== 0
-            ? row('포인트', `-${formatPriceNumber.format(order.pointAmount)} P`)
-            : null}
-          {row('배송비', formatPriceNumber.format(order.deliveryFee))}
-          {row('총 결제 금액', `${formatPriceNumber.format(order.payAmount)} 원`, true)}
-        </View>
+        <PaymentInfoBlock order={order} payTypeLabel={payType(order.payType)} />
         <View style={styles.divider} />
-        {order.payType === 'AUTH_BANK' ? (
-          <View style={styles.section} testID="bank-box">
-            <TitleText title="무통장 입금" />
-            <Text style={styles.notice}>
-              {
-                '노르비컴퍼니(주)에서 발급되는 가상계좌로, 상품 구매 목적 이외의 입금은 불가합니다. \n\n 입금 기한일 까지 미 입금시 자동 취소됩니다.'
-              }
-            </Text>
-            {row('예금주', bank?.bank_holder ?? '')}
-            {row('입금자', bank ? order.payingPersonName : order.name)}
-            {row('입금 기한일', depositDeadline(now))}
-            <View style={styles.row}>
-              <Text style={styles.label}>입금은행</Text>
-              <View>
-                <Text style={styles.bankLine}>{bank?.bank_name ?? ''}</Text>
-                <Text style={styles.bankLine}>{bank?.bank_number ?? ''}</Text>
-              </View>
-            </View>
-            <View style={styles.divider} />
-          </View>
-        ) : null}
+        {order.payType === 'AUTH_BANK' ? <BankTransferBlock order={order} bank={bank} now={now} /> : null}
         <View style={styles.section}>
           <OrderProductsFold order={order} />
         </View>
         <View style={styles.divider} />
-        <View style={styles.section}>
-          <TitleText title="받는 분 정보" />
-          {row('받는 분', order.recipientName)}
-          {row('연락처', order.deliveryPhone)}
-          <View style={styles.row}>
-            <Text style={styles.label} numberOfLines={2}>
-              주소
-            </Text>
-            <View style={{ width: 240 }}>
-              <Text style={styles.right}>{order.address}</Text>
-              <Text style={styles.right}>{order.addressDetail}</Text>
-            </View>
-          </View>
-          {row('배송요청사항', order.deliveryMessage === DELIVERY_PLACEHOLDER ? '' : order.deliveryMessage)}
-        </View>
+        <RecipientBlock order={order} address={order.address} addressDetail={order.addressDetail} />
         <View style={styles.divider} />
         <Text style={styles.notice}>
           상품이 품절되는 경우 주문이 자동으로 취소되며, 주문하신 분의 SMS와 이메일로 관련안내를 발송해

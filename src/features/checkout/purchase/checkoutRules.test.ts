@@ -59,6 +59,12 @@ describe('the checks before paying', () => {
     ['no delivery address', { hasDeliveryAddress: false }, '주소 등록하거나 선택해주세요'],
     ['no card chosen', { cardIdx: 0 }, '결제 카드가 설정되어 있지 않거나 등록 안 되어 있습니다'],
     [
+      'an experience order without a channel',
+      { orderType: 'EXP', expSnsIdx: 0 },
+      '구매체험단 캠페인을 신청하려면 소셜채널을 선택해야 합니다.',
+    ],
+    ['an experience order with its channel', { orderType: 'EXP', expSnsIdx: 31 }, null],
+    [
       'a receipt kind without depositor',
       { payType: 'AUTH_BANK', RECEIPT_TYPE: '' },
       '입금자명을 입력해 주세요',

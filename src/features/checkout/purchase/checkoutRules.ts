@@ -233,6 +233,8 @@ export function checkForErrors(
   if (points > order.userPointAmount) return alertOf('포인트가 부족합니다');
   if (!order.hasDeliveryAddress) return alertOf('주소 등록하거나 선택해주세요');
   if (!termsAgreed) return alertOf('필수 조건 동의하셔야 결제 가능합니다');
+  if (order.orderType === 'EXP' && order.expSnsIdx === 0)
+    return alertOf('구매체험단 캠페인을 신청하려면 소셜채널을 선택해야 합니다.');
   if (points !== 0 && points < 500) return alertOf('포인트 결제를 사용하려면 500포인트 이상 써야 합니다');
   if (order.cardIdx === 0 && order.payType === 'CARD')
     return alertOf('결제 카드가 설정되어 있지 않거나 등록 안 되어 있습니다');
@@ -251,6 +253,29 @@ const orderNumberOf = (outcome: OrderOutcome | null): string | null => {
 };
 
 type Ui = Pick<UiServices, 'dialogs' | 'loading' | 'router'>;
+
+/**
+ * Hands a created order to the page that pays it: Naver Pay or NicePay for the web payments, the
+ * password pad for a registered card. Experience orders say so, so those pages finish on theirs.
+ */
+export function handOverPayment(
+  order: PaymentOrder,
+  orderNo: string,
+  router: Pick<UiServices['router'], 'push'>,
+  isFromExp: boolean,
+): void {
+  if (order.payType.includes('AUTH')) {
+    void router.push(
+      order.payType === 'AUTH_NPAY'
+        ? routeTo('NaverPayRoute', { orderNo, isFromExp })
+        : routeTo('NicePayRoute', { isFromExp }),
+    );
+    return;
+  }
+  const params: Record<string, unknown> = { order_type: order.orderType, action: 'VERIFY_PASSWORD' };
+  if (isFromExp) params.isFromExp = true;
+  void router.push(routeTo('InputCardPasswordRoute', { params }));
+}
 
 /**
  * Creates and pays the order by the chosen method. The loading overlay is up while it runs and is
@@ -300,19 +325,7 @@ export async function submit(
     if (!pointsOnly && order.payType !== 'AUTH_BANK') {
       ui.loading.hide();
       shown = false;
-      if (order.payType.includes('AUTH')) {
-        void ui.router.push(
-          order.payType === 'AUTH_NPAY'
-            ? routeTo('NaverPayRoute', { orderNo, isFromExp: false })
-            : routeTo('NicePayRoute', { isFromExp: false }),
-        );
-      } else {
-        void ui.router.push(
-          routeTo('InputCardPasswordRoute', {
-            params: { order_type: order.orderType, action: 'VERIFY_PASSWORD' },
-          }),
-        );
-      }
+      handOverPayment(order, orderNo, ui.router, false);
       return;
     }
 

@@ -1,0 +1,102 @@
+/**
+ * Buying an experience product: its page, the order page with the channel for the posting, the
+ * "결제하기전 잠시만요!" sheet with the posting guide, then the payment — by the registered card on
+ * the password pad, or through NicePay's window (played by the stand-in) — and the done page with
+ * the delivery address the order went to.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, sessionToken, signedInAt, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** The main saved address of the signed-in user, as the service has it. */
+async function mainAddress(): Promise<string> {
+  const res = await fetch(`${API_URL}/delivery-destination/list/`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  const body = (await res.json()) as {
+    result: { delivery_destination_list: Array<{ state: string; address: string }> };
+  };
+  const list = body.result.delivery_destination_list;
+  const main = list.find((d) => d.state === 'MAIN') ?? list[0];
+  assert.ok(main, 'the user has a saved address');
+  return main.address;
+}
+
+/** From the product page to the order page, with a channel chosen and the terms agreed to. */
+async function openOrder(page: Page): Promise<string> {
+  await page.getByTestId('exp-product-page').waitFor({ timeout: 30000 });
+  await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+  await page.getByTestId('exp-order').waitFor({ timeout: 30000 });
+  await page.getByTestId('exp-order-product').getByText('버터 쿠키 세트').waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="social-channel-card-"]').first().click({ timeout: 20000 });
+  // The delivery block shows the order's destination, the main one; the done page shows the same.
+  const address = await mainAddress();
+  await page
+    .getByTestId('exp-order-delivery')
+    .getByText(address, { exact: false })
+    .waitFor({ timeout: 20000 });
+  await page.getByTestId('exp-order-agree').getByRole('checkbox').click();
+  return address;
+}
+
+/** Ticks the three confirmations, reading the posting guide first, and pays. */
+async function confirmMission(page: Page): Promise<void> {
+  await page.getByTestId('mission-sheet').waitFor({ timeout: 20000 });
+  await page.getByTestId('mission-guide').click();
+  await page.getByTestId('posting-guide').waitFor({ timeout: 20000 });
+  await page.getByText('확인 완료', { exact: true }).click();
+  await page.getByTestId('mission-deadline').click();
+  await page.getByTestId('mission-keep').click();
+  await page.getByTestId('mission-pay').click();
+}
+
+async function assertDone(page: Page, address: string): Promise<void> {
+  await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
+  await page.getByText('결제 완료 되었습니다.').waitFor();
+  const recipient = await page.getByTestId('recipient-box').innerText();
+  assert.ok(recipient.includes(address), `${recipient} names ${address}`);
+  assert.ok(await page.getByText('캠페인 둘러보기').isVisible());
+}
+
+test('experience product → order → registered card on the pad → done page', async () => {
+  const { page, errors } = await signedInAt(browser, '/campaign/experience/product/1061');
+  const address = await openOrder(page);
+  await page.getByTestId('exp-pay-button').click();
+  await confirmMission(page);
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await assertDone(page, address);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('experience product → order → NicePay → done page', async () => {
+  await useFixture('mainTabQuiet');
+  const { page } = await signedInAt(browser, '/campaign/experience/product/1061');
+  const address = await openOrder(page);
+  await page.getByText('일반결제', { exact: true }).click();
+  await page.getByTestId('pay-AUTH_CARD').click();
+  await page.getByTestId('exp-pay-button').click();
+  await confirmMission(page);
+  const frame = page.frameLocator('iframe[title="nicepay-web-view"]');
+  await frame.getByText('나이스페이 결제').waitFor({ timeout: 30000 });
+  await frame.locator('#pay').click();
+  await assertDone(page, address);
+  await page.context().close();
+});

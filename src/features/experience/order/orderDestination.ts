@@ -1,0 +1,32 @@
+/**
+ * The delivery destination of an experience order: the one the order was set to (chosen in the
+ * address list, or the main one the product page took), else the main one, else the first saved.
+ * Both the order page and the done page show this one, never merely the first of the list.
+ */
+import type { SavedAddress } from '../../address';
+import type { PaymentOrder } from '../../checkout';
+
+export function orderDestination(
+  list: readonly SavedAddress[] | null,
+  deliveryIdx: number,
+): SavedAddress | null {
+  if (list === null || list.length === 0) return null;
+  return list.find((d) => d.idx === deliveryIdx) ?? list.find((d) => d.state === 'MAIN') ?? list[0] ?? null;
+}
+
+/**
+ * Points the order at the destination shown and copies its delivery data. Answers whether the
+ * order's destination changed, so that the caller calculates again (the delivery fee may differ).
+ */
+export function takeDestination(order: PaymentOrder, destination: SavedAddress): boolean {
+  const changed = order.deliveryIdx !== destination.idx;
+  order.deliveryIdx = destination.idx;
+  order.recipientName = destination.name;
+  order.addressName = destination.destinationName;
+  order.deliveryPhone = destination.phone;
+  order.address = destination.address;
+  order.addressDetail = destination.addressDetail;
+  order.zipCode = destination.zipcode;
+  order.hasDeliveryAddress = true;
+  return changed;
+}
