@@ -197,6 +197,7 @@ export const RouteNames = {
   RegacyHomeRoute: 'RegacyHomeRoute',
   LegacyAlarmListRoute: 'LegacyAlarmListRoute',
   LegacyChatListRoute: 'LegacyChatListRoute',
+  LegacyChattingRoute: 'LegacyChattingRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -688,6 +689,9 @@ export const routeTable = {
   RegacyHomeRoute: page(N.RegacyHomeRoute, '/legacy/home', true),
   LegacyAlarmListRoute: page(N.LegacyAlarmListRoute, '/legacy/alarm', true),
   LegacyChatListRoute: page(N.LegacyChatListRoute, '/legacy/chat', true),
+  LegacyChattingRoute: page(N.LegacyChattingRoute, '/legacy/chatting/:id/:campaignId', true, {
+    args: argsOf({ chatId: int(inPath('id')), campaignId: int(inPath('campaignId')) }),
+  }),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

@@ -49,6 +49,7 @@ describe('the route table and AppPath', () => {
       '/legacy/home',
       '/legacy/alarm',
       '/legacy/chat',
+      '/legacy/chatting/:id/:campaignId',
     ]);
   });
 });
