@@ -80,8 +80,14 @@ export function LegacyChattingScreen(props: {
   chatId: number;
   campaignId: number;
   parts?: LegacyChattingParts;
+  /** The room's one connection manager (tests hand in one on a scripted socket). */
+  makeManager?: () => ChattingWebSocketManager;
+  /** The campaign detail reply of the header. */
+  loadCampaign?: (campaignId: number) => Promise<unknown>;
 }): React.ReactElement {
   const { chatId, campaignId, parts = {} } = props;
+  const makeManager = props.makeManager ?? newManager;
+  const loadCampaign = props.loadCampaign;
   const services = useServices();
   const ctx = useScreenContext();
   const appStateProvider = useShared(Providers.AppStateProvider, false);
@@ -92,7 +98,7 @@ export function LegacyChattingScreen(props: {
       new LegacyChattingRoom(chatId, {
         chatting: () => services.repositories.chatting,
         // One manager per room, closed with it.
-        manager: new ChattingWebSocketManager(),
+        manager: makeManager(),
         tempChatMessages: sharedObjects.get(tempChatMessagesEntry),
         session: () => services.session,
         forbiddenWords: () => services.appState.forbiddenWordsRegExp,
@@ -105,7 +111,7 @@ export function LegacyChattingScreen(props: {
         isDevelop: () => settings.IS_DEVELOP,
         afterMessage: () => appStateProvider.notifyListeners(),
       }),
-    [chatId, services, appStateProvider],
+    [chatId, services, appStateProvider, makeManager],
   );
   useSyncExternalStore(room.subscribe, room.snapshot, room.snapshot);
   useEffect(() => {
@@ -116,8 +122,7 @@ export function LegacyChattingScreen(props: {
   const [header, setHeader] = useState<Header | null>(null);
   useEffect(() => {
     let live = true;
-    new APIConnector(ctx)
-      .getFrom(campaignDetailUri(campaignId))
+    (loadCampaign ?? ((id: number) => new APIConnector(ctx).getFrom(campaignDetailUri(id))))(campaignId)
       .then((reply) => {
         if (!live) return;
         try {
@@ -134,7 +139,7 @@ export function LegacyChattingScreen(props: {
     return () => {
       live = false;
     };
-  }, [ctx, campaignId]);
+  }, [ctx, campaignId, loadCampaign]);
 
   const blur = useCallback(() => {
     input.current?.blur();
@@ -296,6 +301,8 @@ export function LegacyChattingScreen(props: {
     </View>
   );
 }
+
+const newManager = (): ChattingWebSocketManager => new ChattingWebSocketManager();
 
 // A message not yet on the server has idx -1; several may wait at once.
 const keyOfMessage = (message: ChattingMessage): string =>
