@@ -82,6 +82,23 @@ describe('LegacyChattingRoom history', () => {
       /^Service:APP2\.0 \[DEV\]\nUSER:77\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패\nReason: .*boom.*\nVariables:\[55\]\n$/s,
     );
   });
+
+  it('offers a retry when the first page fails, which asks for page 1 again', async () => {
+    const f = roomFixture([
+      new Fail(new ApiError({ type: ErrorType.network })),
+      new Success(pageOf([30], null)),
+    ]);
+    f.room.start();
+    await flush();
+    expect([f.room.firstPageFailed, f.room.messages.length]).toEqual([true, 0]);
+    f.room.retry();
+    await flush();
+    expect(f.getChatMessages.mock.calls).toEqual([
+      [ROOM, { page: 1 }],
+      [ROOM, { page: 1 }],
+    ]);
+    expect([f.room.firstPageFailed, f.room.activeMessages.map((m) => m.idx)]).toEqual([false, [30]]);
+  });
 });
 
 describe('LegacyChattingRoom sending', () => {

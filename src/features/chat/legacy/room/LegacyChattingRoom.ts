@@ -44,6 +44,8 @@ export class LegacyChattingRoom {
   uploadedFiles: UploadedFileInfoModel[] = [];
   text = '';
   bannerExpanded = false;
+  /** The first page failed: the room shows a failure with a retry rather than an empty room. */
+  firstPageFailed = false;
   /** Frames written while the connection was not open, sent in order once it is. */
   private outbox: Frame[] = [];
   private readonly listeners = new Set<() => void>();
@@ -103,6 +105,7 @@ export class LegacyChattingRoom {
     if (this.loading) return;
     this.loading = true;
     this.page += 1;
+    if (this.page === 1) this.changed();
     const next = this.nextUrl;
     const result = await this.deps
       .chatting()
@@ -126,9 +129,24 @@ export class LegacyChattingRoom {
           `\nReason: ${String(error)}\nVariables:[${this.chatId}]\n`,
       );
       this.nextUrl = null;
+      if (this.page === 1) this.firstPageFailed = true;
     }
     this.loading = false;
     this.changed();
+  }
+
+  /** Starts the history again from its first page, after the first page failed. */
+  retry(): void {
+    if (this.loading) return;
+    this.page = 0;
+    this.nextUrl = null;
+    this.firstPageFailed = false;
+    void this.loadChats();
+  }
+
+  /** The first page is on its way and nothing is drawn yet. */
+  get firstLoading(): boolean {
+    return this.loading && this.page === 1 && this.messages.length === 0;
   }
 
   private arrived(message: ChattingMessage): void {

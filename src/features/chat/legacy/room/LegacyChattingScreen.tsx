@@ -19,6 +19,8 @@ import {
   notifyVisibilityScroll,
 } from '../../../../common/widget/item/VisibilityDetector';
 import { NorviList } from '../../../../common/widget/list/NorviList';
+import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../../common/widget/screen/ServerError';
 import type { AttachedFile, ChattingAction, ChattingMessage } from '../../../../data/model/chatMessage';
 import { isJsonObject } from '../../../../data/model/json';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
@@ -255,6 +257,18 @@ export function LegacyChattingScreen(props: {
           onScroll={notifyVisibilityScroll}
           contentContainerStyle={styles.list}
         />
+        {room.firstLoading ? (
+          <View style={styles.centre} pointerEvents="none">
+            <View style={{ width: 50, height: 50 }}>
+              <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+            </View>
+          </View>
+        ) : null}
+        {room.firstPageFailed && messages.length === 0 ? (
+          <View style={styles.centre}>
+            <ServerError showRefreshButton onRefresh={() => room.retry()} />
+          </View>
+        ) : null}
         <View style={styles.top} pointerEvents="box-none">
           <ChattingChannelTalkBanner
             expanded={room.bannerExpanded}
@@ -326,6 +340,15 @@ const styles = StyleSheet.create({
   brandText: { fontSize: sp(12), color: colors.gray500 },
   list: { backgroundColor: colors.gray050, paddingHorizontal: w(16) },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomArea: { backgroundColor: colors.white, paddingHorizontal: w(16), paddingVertical: w(8) },
   inputBox: {
     flexDirection: 'row',
