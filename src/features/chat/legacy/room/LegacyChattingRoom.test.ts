@@ -83,11 +83,11 @@ describe('LegacyChattingRoom history', () => {
     );
   });
 
-  it('offers a retry when the first page fails, which asks for page 1 again', async () => {
-    const f = roomFixture([
-      new Fail(new ApiError({ type: ErrorType.network })),
-      new Success(pageOf([30], null)),
-    ]);
+  it.each([
+    ['fails', new Fail<ChattingMessages | null>(new ApiError({ type: ErrorType.network }))],
+    ['comes back without a page', new Success<ChattingMessages | null>(null)],
+  ])('offers a retry when the first page %s, which asks for page 1 again', async (_, first) => {
+    const f = roomFixture([first, new Success(pageOf([30], null))]);
     f.room.start();
     await flush();
     expect([f.room.firstPageFailed, f.room.messages.length]).toEqual([true, 0]);

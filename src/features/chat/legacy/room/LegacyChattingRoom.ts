@@ -115,6 +115,8 @@ export class LegacyChattingRoom {
       const page = result.result;
       if (page === null) {
         this.nextUrl = null;
+        // A first page that did not read is no empty room: it offers the retry too.
+        if (this.page === 1) this.firstPageFailed = true;
       } else {
         if (page.lastReadAt === null || page.lastReadAt === '') this.deps.showSupport();
         this.nextUrl = page.next;
