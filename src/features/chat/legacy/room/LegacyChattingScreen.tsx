@@ -13,7 +13,6 @@ import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { settings, campaignDetailUri } from '../../../../common/constant/constants';
 import { logger, LogType } from '../../../../common/util/logger';
-import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import {
   VisibilityDetector,
   notifyVisibilityScroll,
@@ -32,6 +31,7 @@ import { dividersOf } from '../../screen/chattingScreenRules';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
 import { showChatModalForChannelTalk } from '../../support';
+import { ChatAsset } from '../../views/ChatAsset';
 import { ChattingChannelTalkBanner, DiffDateView } from '../../views/ChattingRoomBars';
 import { tempChatMessagesEntry } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
@@ -300,7 +300,7 @@ export function LegacyChattingScreen(props: {
             testID="legacy-chat-send"
             onPress={() => room.sendMessage()}
           >
-            <AssetImage
+            <ChatAsset
               name={
                 sendBlue
                   ? 'assets/images/message_send_icon_blue.png'
