@@ -105,6 +105,18 @@ describe('older chat room screen', () => {
   });
 
   it.each([
+    [{}, { name: 'LegacyCampaignDetailRoute', args: { campaignId: 1000, isModal: true, isFromExp: false } }],
+    [
+      { type: 'EXPG', exp_product: { name: '체험' } },
+      { name: 'ExpProductDetailRoute', args: { id: '1000' } },
+    ],
+  ])('a tap on the header of %j opens %j', async (info, expected) => {
+    const { services } = await open({ reply: campaignReply({ title: '캠페인', ...info }) });
+    await fireEvent.press(screen.getByTestId('legacy-chat-campaign'));
+    expect(services.ui.record.pushed).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it.each([
     [true, 'pops', { pops: 1, replaced: [] }],
     [false, 'goes to the older chat list', { pops: 0, replaced: ['LegacyChatListRoute'] }],
   ])('with an earlier page %s the back chevron %s', async (canPop, _, expected) => {

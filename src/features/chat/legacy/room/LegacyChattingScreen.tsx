@@ -17,6 +17,7 @@ import {
   VisibilityDetector,
   notifyVisibilityScroll,
 } from '../../../../common/widget/item/VisibilityDetector';
+import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { NorviList } from '../../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
@@ -157,6 +158,18 @@ export function LegacyChattingScreen(props: {
     },
     [parts, services],
   );
+  // The campaign of the header: the experience product's page, or the older campaign page as a modal.
+  const openCampaign = useCallback(
+    (isExp: boolean) => {
+      if (parts.openCampaign) parts.openCampaign(campaignId, isExp);
+      else if (isExp) void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(campaignId) }));
+      else
+        void ctx.router.push(
+          routeTo('LegacyCampaignDetailRoute', { campaignId, isModal: true, isFromExp: false }),
+        );
+    },
+    [parts, ctx, campaignId],
+  );
   const onBack = useCallback(() => {
     if (ctx.router.canPop()) ctx.router.maybePop();
     else void ctx.router.replace(routeTo('LegacyChatListRoute'));
@@ -193,126 +206,128 @@ export function LegacyChattingScreen(props: {
   const sendBlue = room.sendReady;
 
   return (
-    <View style={styles.fill} testID="legacy-chatting-screen">
-      <View style={styles.appBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          testID="legacy-chat-back"
-          onPress={onBack}
-        >
-          <Ionicons name="chevron-back" size={w(24)} color={colors.black} />
-        </Pressable>
-        {header === null ? (
-          <View style={styles.fill} />
-        ) : (
+    <FocusDetector onFocusGained={() => void appStateProvider.checkNewNotificationCount(ctx)}>
+      <View style={styles.fill} testID="legacy-chatting-screen">
+        <View style={styles.appBar}>
           <Pressable
             accessibilityRole="button"
-            testID="legacy-chat-campaign"
-            style={styles.title}
-            onPress={() => parts.openCampaign?.(campaignId, header.isExp)}
+            accessibilityLabel="뒤로"
+            testID="legacy-chat-back"
+            onPress={onBack}
           >
-            <Image source={{ uri: header.thumb }} style={styles.thumb} contentFit="cover" />
-            <View style={styles.fill}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
-                {header.title}
-              </Text>
-              {header.isExp ? null : (
-                <Text numberOfLines={1} style={styles.brandText}>
-                  {header.brand}
+            <Ionicons name="chevron-back" size={w(24)} color={colors.black} />
+          </Pressable>
+          {header === null ? (
+            <View style={styles.fill} />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              testID="legacy-chat-campaign"
+              style={styles.title}
+              onPress={() => openCampaign(header.isExp)}
+            >
+              <Image source={{ uri: header.thumb }} style={styles.thumb} contentFit="cover" />
+              <View style={styles.fill}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+                  {header.title}
                 </Text>
-              )}
-            </View>
-          </Pressable>
-        )}
-        {header?.isExp === true ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="더보기"
-            testID="legacy-chat-more"
-            onPress={() => parts.openCampaignSheet?.(campaignId)}
-          >
-            <Ionicons name="ellipsis-vertical" size={w(20)} color={colors.black} />
-          </Pressable>
-        )}
-      </View>
-      <Pressable style={styles.fill} onPress={blur} accessible={false}>
-        <NorviList
-          testID={`legacy-chatting-messages-${chatId}`}
-          inverted
-          data={messages}
-          keyOf={keyOfMessage}
-          renderItem={renderItem}
-          footer="end"
-          renderFooter={() => (
-            <View>
-              {room.canLoadMore ? (
-                <VisibilityDetector onVisibilityChanged={onSensor} testID="legacy-chat-load-more">
-                  <View style={{ height: w(200) }} />
-                </VisibilityDetector>
-              ) : null}
-              <View style={{ height: w(120) }} />
-            </View>
+                {header.isExp ? null : (
+                  <Text numberOfLines={1} style={styles.brandText}>
+                    {header.brand}
+                  </Text>
+                )}
+              </View>
+            </Pressable>
           )}
-          onScroll={notifyVisibilityScroll}
-          contentContainerStyle={styles.list}
-        />
-        {room.firstLoading ? (
-          <View style={styles.centre} pointerEvents="none">
-            <View style={{ width: 50, height: 50 }}>
-              <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+          {header?.isExp === true ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="더보기"
+              testID="legacy-chat-more"
+              onPress={() => parts.openCampaignSheet?.(campaignId)}
+            >
+              <Ionicons name="ellipsis-vertical" size={w(20)} color={colors.black} />
+            </Pressable>
+          )}
+        </View>
+        <Pressable style={styles.fill} onPress={blur} accessible={false}>
+          <NorviList
+            testID={`legacy-chatting-messages-${chatId}`}
+            inverted
+            data={messages}
+            keyOf={keyOfMessage}
+            renderItem={renderItem}
+            footer="end"
+            renderFooter={() => (
+              <View>
+                {room.canLoadMore ? (
+                  <VisibilityDetector onVisibilityChanged={onSensor} testID="legacy-chat-load-more">
+                    <View style={{ height: w(200) }} />
+                  </VisibilityDetector>
+                ) : null}
+                <View style={{ height: w(120) }} />
+              </View>
+            )}
+            onScroll={notifyVisibilityScroll}
+            contentContainerStyle={styles.list}
+          />
+          {room.firstLoading ? (
+            <View style={styles.centre} pointerEvents="none">
+              <View style={{ width: 50, height: 50 }}>
+                <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+              </View>
             </View>
-          </View>
-        ) : null}
-        {room.firstPageFailed && messages.length === 0 ? (
-          <View style={styles.centre}>
-            <ServerError showRefreshButton onRefresh={() => room.retry()} />
-          </View>
-        ) : null}
-        <View style={styles.top} pointerEvents="box-none">
-          <ChattingChannelTalkBanner
-            expanded={room.bannerExpanded}
-            onExpand={() => {
-              room.bannerExpanded = !room.bannerExpanded;
-              room.changed();
-            }}
-            onOpen={() => channelTalk('chat_inquiry')}
-            onOpenCenter={() => channelTalk('chat_cs_center')}
-          />
-        </View>
-      </Pressable>
-      <View style={styles.bottomArea}>
-        <View style={styles.inputBox}>
-          <TextInput
-            ref={input}
-            testID="legacy-chat-input"
-            style={styles.input}
-            multiline
-            placeholder={LEGACY_CHAT_HINT}
-            placeholderTextColor={colors.gray500}
-            value={room.text}
-            onChangeText={(text) => room.onTextChanged(text)}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="보내기"
-            accessibilityValue={{ text: sendBlue ? 'blue' : 'grey' }}
-            testID="legacy-chat-send"
-            onPress={() => room.sendMessage()}
-          >
-            <ChatAsset
-              name={
-                sendBlue
-                  ? 'assets/images/message_send_icon_blue.png'
-                  : 'assets/images/message_send_icon_grey.png'
-              }
-              size={w(32)}
+          ) : null}
+          {room.firstPageFailed && messages.length === 0 ? (
+            <View style={styles.centre}>
+              <ServerError showRefreshButton onRefresh={() => room.retry()} />
+            </View>
+          ) : null}
+          <View style={styles.top} pointerEvents="box-none">
+            <ChattingChannelTalkBanner
+              expanded={room.bannerExpanded}
+              onExpand={() => {
+                room.bannerExpanded = !room.bannerExpanded;
+                room.changed();
+              }}
+              onOpen={() => channelTalk('chat_inquiry')}
+              onOpenCenter={() => channelTalk('chat_cs_center')}
             />
-          </Pressable>
+          </View>
+        </Pressable>
+        <View style={styles.bottomArea}>
+          <View style={styles.inputBox}>
+            <TextInput
+              ref={input}
+              testID="legacy-chat-input"
+              style={styles.input}
+              multiline
+              placeholder={LEGACY_CHAT_HINT}
+              placeholderTextColor={colors.gray500}
+              value={room.text}
+              onChangeText={(text) => room.onTextChanged(text)}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="보내기"
+              accessibilityValue={{ text: sendBlue ? 'blue' : 'grey' }}
+              testID="legacy-chat-send"
+              onPress={() => room.sendMessage()}
+            >
+              <ChatAsset
+                name={
+                  sendBlue
+                    ? 'assets/images/message_send_icon_blue.png'
+                    : 'assets/images/message_send_icon_grey.png'
+                }
+                size={w(32)}
+              />
+            </Pressable>
+          </View>
+          {parts.renderAttachments?.(room)}
         </View>
-        {parts.renderAttachments?.(room)}
       </View>
-    </View>
+    </FocusDetector>
   );
 }
 
