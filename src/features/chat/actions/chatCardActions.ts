@@ -51,6 +51,10 @@ export interface CardActionDeps {
   ) => Promise<ResultData<ModalDecorator | null>>;
   /** The asynchronous host's base address, where a reply without a domain goes. */
   asyncBaseUrl: () => string;
+  /** Told of a failed reply after it was logged (the older room reports it). */
+  onReplyError?: (error: ApiError) => void;
+  /** The older room's results: a dialog without buttons, and no campaign quit of its own. */
+  plainResults?: boolean;
 }
 
 const unavailable = () => AlertEffect.make({ title: UNAVAILABLE_TITLE, negativeText: '닫기' });
@@ -146,7 +150,7 @@ export class ChatCardActions {
       (outcome) => {
         logger.d(`data: ${String(outcome)}`);
         if (!show || outcome === null) return;
-        if (reply.target.includes('campaign-quit')) {
+        if (!this.deps.plainResults && reply.target.includes('campaign-quit')) {
           this.host.effect(new ToastEffect('참여중단되었습니다.'));
           this.host.restart();
           return;
@@ -157,7 +161,7 @@ export class ChatCardActions {
             title: outcome.title ?? '',
             message: outcome.message ?? '',
             alert: outcome.alert ?? undefined,
-            negativeText: '확인',
+            negativeText: this.deps.plainResults ? undefined : '확인',
             autoDismiss: true,
           }),
         );
@@ -165,6 +169,7 @@ export class ChatCardActions {
       {
         error: (error) => {
           logger.e(`system message reply error: ${error.toString()}`, { ...line, error });
+          this.deps.onReplyError?.(error);
           if (!show) return;
           const code = error.data?.code ?? error.data?.norviCode ?? 0;
           this.host.effect(

@@ -7,7 +7,6 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import * as Clipboard from 'expo-clipboard';
 import { Ionicons } from '@expo/vector-icons';
 import {
   BaseStateful,
@@ -19,11 +18,16 @@ import type { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc
 import { LoadSuccess, type LoadFail, type RefreshAction } from '../../../common/architecture/baseState';
 import type { BaseUiFactory } from '../../../common/architecture/norviUiFactory';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { LogType, logger } from '../../../common/util/logger';
-import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
+import { openExternalUrl } from '../../../common/util/urlLauncher';
+import {
+  canOpenWebAddress,
+  offerAddressCopy,
+  offerMessageCopy,
+  openLinkText,
+} from '../actions/messageHandlers';
 import {
   VisibilityDetector,
   notifyVisibilityScroll,
@@ -33,7 +37,6 @@ import { TextController } from '../../../common/widget/input/textController';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { showToast } from '../../../common/widget/toast/toastHost';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import type { CampaignMission } from '../../../data/model/campaign/campaignItems';
 import type {
@@ -82,15 +85,12 @@ import { ChattingMessageCardFactory } from '../views/MessageCards';
 import {
   BAD_FILE_ADDRESS,
   BAD_IMAGE_ADDRESS,
-  COPIED_TOAST,
   EXPIRED_NOTICE,
   QUIT_NOTICE,
   REWARD_NOTICE,
   activeMessages,
   composeSelection,
   dividersOf,
-  isWebAddress,
-  linkAddress,
 } from './chattingScreenRules';
 
 /** The room's controller as the screen drives it. */
@@ -242,30 +242,7 @@ export class ChattingScreenState extends BaseStateful<
     Keyboard.dismiss();
   };
 
-  readonly openLink = async (text: string): Promise<void> => {
-    logger.d(`=== onLinkTap === ${text}`);
-    const address = linkAddress(text);
-    if (await canOpenExternalUrl(address)) await openExternalUrl(address);
-  };
-
-  private readonly badAddress = (message: string, url: string): void => {
-    void AlertEffect.make({
-      title: '안내',
-      message,
-      negativeText: '닫기',
-      positiveText: '주소 복사',
-      positiveColor: colors.primary,
-      positive: () => {
-        void Clipboard.setStringAsync(url).catch(() => undefined);
-        showToast(COPIED_TOAST, { gravity: 'bottom' });
-      },
-    }).run();
-  };
-
-  /** Only web addresses leave the app; anything else gets the copy offer. */
-  private async canOpen(url: string): Promise<boolean> {
-    return isWebAddress(url) && (await canOpenExternalUrl(url));
-  }
+  readonly openLink = (text: string): Promise<void> => openLinkText(text);
 
   readonly handlers: ScreenHandlers = {
     onAction: (message, action) => {
@@ -273,35 +250,22 @@ export class ChattingScreenState extends BaseStateful<
       this.send(chatOpOf(message, action));
     },
     onDownloadFile: (file) => {
-      void this.canOpen(file.url).then(async (can) => {
+      void canOpenWebAddress(file.url).then(async (can) => {
         logger.d(`=== onDownloadFile === ${can} ${file.url}`);
         if (can) await openExternalUrl(file.url);
-        else this.badAddress(BAD_FILE_ADDRESS, file.url);
+        else offerAddressCopy(BAD_FILE_ADDRESS, file.url);
       });
     },
     onDownloadMedia: (files, index) => {
       const file = files[index];
       if (file === undefined) return;
-      void this.canOpen(file.url).then((can) => {
+      void canOpenWebAddress(file.url).then((can) => {
         logger.d(`=== onDownloadImage === ${can} ${file.url}`);
         if (can) this.send(new GoToGallery(files, index));
-        else this.badAddress(BAD_IMAGE_ADDRESS, file.url);
+        else offerAddressCopy(BAD_IMAGE_ADDRESS, file.url);
       });
     },
-    onLongPress: (message) => {
-      logger.d('=== onLongPress ===');
-      void AlertEffect.make({
-        title: '복사',
-        message: '복사하시겠습니까?',
-        negativeText: '닫기',
-        positiveText: '복사',
-        positiveColor: colors.primary,
-        positive: () => {
-          void Clipboard.setStringAsync(message.content).catch(() => undefined);
-          showToast(COPIED_TOAST, { gravity: 'bottom' });
-        },
-      }).run();
-    },
+    onLongPress: (message) => offerMessageCopy(message.content),
     onMessageTap: () => this.hideKeyboard(),
     onLinkTap: (text) => void this.openLink(text),
     reSend: (message) => {
