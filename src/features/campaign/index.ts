@@ -11,6 +11,7 @@ export {
   type ExpOptionSheetContext,
 } from './models/expDetail';
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
+export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScreen';
 export { MissionItemWidget, blockDivider } from './mission/MissionItemWidget';
 export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { MissionIconRow } from './mission/MissionIconRow';

@@ -3,3 +3,4 @@ export * from './home/models/homeLists';
 export { NotificationProvider, notificationProviderEntry } from './alarm/notificationProvider';
 export { LegacyChatListScreen } from './chat/LegacyChatListScreen';
 export { LegacyMainTabScreen } from './shell/LegacyMainTabScreen';
+export { LegacyCampaignMissionScreen } from './mission';

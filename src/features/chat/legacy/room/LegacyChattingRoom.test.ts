@@ -34,7 +34,6 @@ function roomFixture(replies: ResultData<ChattingMessages | null>[] = []) {
     showSupport: jest.fn(),
     report: (text) => reports.push(text),
     accountIdx: () => '77',
-    isDevelop: () => true,
     afterMessage: jest.fn(),
   };
   const room = new LegacyChattingRoom(ROOM, deps);
@@ -79,7 +78,7 @@ describe('LegacyChattingRoom history', () => {
     expect([f.room.canLoadMore, f.room.loading, f.room.activeMessages.length]).toEqual([false, false, 1]);
     expect(f.reports).toHaveLength(1);
     expect(f.reports[0]).toMatch(
-      /^Service:APP2\.0 \[DEV\]\nUSER:77\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패\nReason: .*boom.*\nVariables:\[55\]\n$/s,
+      /^\nUSER:77\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패\nReason: .*boom.*\nVariables:\[55\]\n$/s,
     );
   });
 

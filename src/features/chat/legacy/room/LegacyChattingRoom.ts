@@ -24,11 +24,10 @@ export interface LegacyChattingRoomDeps {
   forbiddenWords: () => RegExp | null;
   /** The customer-support notice, for a page without a last reading time. */
   showSupport: () => void;
-  /** Posts a plain-text report to the older screens' webhook. */
-  report: (text: string) => void;
+  /** Posts a report to the older screens' webhook: the text after the build kind. */
+  report: (body: string) => void;
   /** "USER:" of the reports. */
   accountIdx: () => string;
-  isDevelop: () => boolean;
   /** Told once a live message has been placed (the unread counts follow it). */
   afterMessage: () => void;
 }
@@ -126,8 +125,7 @@ export class LegacyChattingRoom {
       const error = result.error;
       logger.e('채팅방 메세지 불러오기 오류 발생', { ...line, error });
       this.deps.report(
-        `Service:APP2.0 ${this.deps.isDevelop() ? '[DEV]' : '[LIVE]'}` +
-          `\nUSER:${this.deps.accountIdx()}\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패` +
+        `\nUSER:${this.deps.accountIdx()}\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패` +
           `\nReason: ${String(error)}\nVariables:[${this.chatId}]\n`,
       );
       this.nextUrl = null;

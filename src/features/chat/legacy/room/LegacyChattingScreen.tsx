@@ -27,13 +27,17 @@ import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { Providers } from '../../../../dependency/providers';
 import { sharedObjects, useShared } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
-import { expDetailEntry, legacyCampaignDetailEntry } from '../../../campaign';
+import { expDetailEntry, legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
+import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { dividersOf } from '../../screen/chattingScreenRules';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
 import { showChatModalForChannelTalk } from '../../support';
 import { ChatAsset } from '../../views/ChatAsset';
 import { ChattingChannelTalkBanner, DiffDateView } from '../../views/ChattingRoomBars';
+import { LegacyCardHandlers } from '../parts/LegacyCardHandlers';
+import { showInChatScreenModal } from '../parts/InChatScreenModal';
+import { postLegacyReport } from '../parts/legacyReport';
 import { tempChatMessagesEntry } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 
@@ -42,11 +46,11 @@ export const LEGACY_CHAT_HINT = '내용을 입력해주세요.';
 
 /** What the hosted parts do for the room; each gets the room and what the card hands it. */
 export interface LegacyChattingParts {
-  onAction?: (room: LegacyChattingRoom, message: ChattingMessage, action: ChattingAction) => void;
-  onDownloadFile?: (file: AttachedFile) => void;
-  onDownloadImage?: (files: readonly AttachedFile[], index: number) => void;
+  onAction?: (message: ChattingMessage, action: ChattingAction) => unknown;
+  onDownloadFile?: (file: AttachedFile) => unknown;
+  onDownloadImage?: (files: readonly AttachedFile[], index: number) => unknown;
   onLongPress?: (message: ChattingMessage) => void;
-  onLinkTap?: (text: string) => void;
+  onLinkTap?: (text: string) => unknown;
   showChannelTalk?: (pageName: string) => void;
   /** The attach buttons and the picked-file strip under the input. */
   renderAttachments?: (room: LegacyChattingRoom) => React.ReactNode;
@@ -106,12 +110,8 @@ export function LegacyChattingScreen(props: {
         session: () => services.session,
         forbiddenWords: () => services.appState.forbiddenWordsRegExp,
         showSupport: () => void showChatModalForChannelTalk(),
-        report: (text) => {
-          const url = settings.LEGACY_LOG_WEBHOOK;
-          if (url !== undefined) void services.platform.webhook.post(url, { text }).catch(() => undefined);
-        },
+        report: (body) => postLegacyReport(services.platform, body),
         accountIdx: () => services.appState.userIdx ?? 'null',
-        isDevelop: () => settings.IS_DEVELOP,
         afterMessage: () => appStateProvider.notifyListeners(),
       }),
     [chatId, services, appStateProvider, makeManager],
@@ -121,6 +121,19 @@ export function LegacyChattingScreen(props: {
     room.start();
     return () => room.dispose();
   }, [room]);
+
+  const handlers = useMemo(
+    () =>
+      new LegacyCardHandlers({
+        ctx,
+        chatting: () => services.repositories.chatting,
+        asyncBaseUrl: () => settings.asyncBaseUrl,
+        downloads: () => services.downloads,
+        report: (body) => postLegacyReport(services.platform, body),
+        accountIdx: () => services.appState.userIdx ?? 'null',
+      }),
+    [ctx, services],
+  );
 
   const [header, setHeader] = useState<Header | null>(null);
   useEffect(() => {
@@ -151,12 +164,9 @@ export function LegacyChattingScreen(props: {
   const channelTalk = useCallback(
     (pageName: string) => {
       if (parts.showChannelTalk) parts.showChannelTalk(pageName);
-      else {
-        services.platform.customerChat.setPage(pageName);
-        void services.platform.customerChat.openMessenger();
-      }
+      else void handlers.showChannelTalk(pageName);
     },
-    [parts, services],
+    [parts, handlers],
   );
   // The campaign of the header: the experience product's page, or the older campaign page as a modal.
   const openCampaign = useCallback(
@@ -190,12 +200,12 @@ export function LegacyChattingScreen(props: {
         {divider !== null ? <DiffDateView date={divider} /> : <View style={{ height: w(14) }} />}
         {factory.fromMemberType(
           message,
-          (action) => parts.onAction?.(room, message, action),
-          (file) => parts.onDownloadFile?.(file),
-          (files, i) => parts.onDownloadImage?.(files, i),
-          () => parts.onLongPress?.(message),
+          (action) => void (parts.onAction ?? handlers.onAction)(message, action),
+          (file) => void (parts.onDownloadFile ?? handlers.onDownloadFile)(file),
+          (files, i) => void (parts.onDownloadImage ?? handlers.onDownloadImage)(files, i),
+          () => (parts.onLongPress ?? handlers.onLongPress)(message),
           blur,
-          (text) => parts.onLinkTap?.(text),
+          (text) => void (parts.onLinkTap ?? handlers.onLinkTap)(text),
           () => room.reSend(message),
           () => undefined,
           () => void showChatModalForChannelTalk(),
@@ -244,7 +254,7 @@ export function LegacyChattingScreen(props: {
               accessibilityRole="button"
               accessibilityLabel="더보기"
               testID="legacy-chat-more"
-              onPress={() => parts.openCampaignSheet?.(campaignId)}
+              onPress={() => (parts.openCampaignSheet ?? openCampaignSheet)(campaignId)}
             >
               <Ionicons name="ellipsis-vertical" size={w(20)} color={colors.black} />
             </Pressable>
@@ -329,6 +339,21 @@ export function LegacyChattingScreen(props: {
       </View>
     </FocusDetector>
   );
+}
+
+/** The "more" sheet: the campaign's older detail page and each mission's page, each in a sheet of its own. */
+function openCampaignSheet(campaignId: number): void {
+  void showInChatScreenModal({
+    missionBuilder: (missionIndex, campaignIdx, close) => (
+      <LegacyCampaignMissionScreen
+        params={{ missionIndexForList: missionIndex, campaign_index: campaignIdx }}
+        isModal
+        isSelected
+        onClose={close}
+      />
+    ),
+    detailBuilder: () => <LegacyCampaignDetailView campaignId={campaignId} isModal isFromExp={false} />,
+  });
 }
 
 const newManager = (): ChattingWebSocketManager => new ChattingWebSocketManager();
