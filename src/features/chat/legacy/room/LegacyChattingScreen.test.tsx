@@ -4,6 +4,7 @@ import { ServicesProvider } from '../../../../common/architecture/services';
 import { Success } from '../../../../data/model/apiResponse';
 import { ChattingMessages } from '../../../../data/model/chatMessage';
 import type { ChattingRepositoryMixin } from '../../../../data/repository/remote/chattingRepository';
+import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { messageJson } from '../../room/testSupport';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
@@ -11,6 +12,9 @@ import { scriptedSockets, socketDeps } from '../../socket/testSupport';
 import { LegacyChattingScreen } from './LegacyChattingScreen';
 
 jest.mock('../../support', () => ({ showChatModalForChannelTalk: jest.fn(async () => undefined) }));
+jest.mock('../../../../common/widget/sheet/bottomSheet', () => ({
+  showBottomSheet: jest.fn(async () => undefined),
+}));
 
 const ROOM = 55;
 const metrics = {
@@ -105,15 +109,28 @@ describe('older chat room screen', () => {
   });
 
   it.each([
-    [{}, { name: 'LegacyCampaignDetailRoute', args: { campaignId: 1000, isModal: true, isFromExp: false } }],
+    ['a campaign opens its older page in a sheet', {}, [], 1],
     [
+      'an experience campaign opens its product page',
       { type: 'EXPG', exp_product: { name: '체험' } },
-      { name: 'ExpProductDetailRoute', args: { id: '1000' } },
+      [expect.objectContaining({ name: 'ExpProductDetailRoute', args: { id: '1000' } })],
+      0,
     ],
-  ])('a tap on the header of %j opens %j', async (info, expected) => {
+  ])('a tap on the header: %s', async (_, info, pushed, sheets) => {
     const { services } = await open({ reply: campaignReply({ title: '캠페인', ...info }) });
+    jest.mocked(showBottomSheet).mockClear();
     await fireEvent.press(screen.getByTestId('legacy-chat-campaign'));
-    expect(services.ui.record.pushed).toEqual([expect.objectContaining(expected)]);
+    expect([services.ui.record.pushed, jest.mocked(showBottomSheet).mock.calls.length]).toEqual([
+      pushed,
+      sheets,
+    ]);
+  });
+
+  it('opens the campaign sheet from the "more" button, not to be dragged away', async () => {
+    await open();
+    jest.mocked(showBottomSheet).mockClear();
+    await fireEvent.press(screen.getByTestId('legacy-chat-more'));
+    expect(jest.mocked(showBottomSheet).mock.calls.map((call) => call[1])).toEqual([{ dismissible: false }]);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   notifyVisibilityScroll,
 } from '../../../../common/widget/item/VisibilityDetector';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
+import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import { NorviList } from '../../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
@@ -168,15 +169,18 @@ export function LegacyChattingScreen(props: {
     },
     [parts, handlers],
   );
-  // The campaign of the header: the experience product's page, or the older campaign page as a modal.
+  // The campaign of the header: the experience product's page, or the older campaign page in a sheet.
   const openCampaign = useCallback(
     (isExp: boolean) => {
       if (parts.openCampaign) parts.openCampaign(campaignId, isExp);
       else if (isExp) void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(campaignId) }));
-      else
-        void ctx.router.push(
-          routeTo('LegacyCampaignDetailRoute', { campaignId, isModal: true, isFromExp: false }),
-        );
+      else {
+        const detail = sharedObjects.get(legacyCampaignDetailEntry);
+        const idx = detail.hasResult ? detail.result.campaignInfo.idx : campaignId;
+        void showBottomSheet<void>(() => (
+          <LegacyCampaignDetailView campaignId={idx} isModal isFromExp={false} />
+        ));
+      }
     },
     [parts, ctx, campaignId],
   );
