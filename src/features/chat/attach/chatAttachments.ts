@@ -36,7 +36,7 @@ export const UPLOAD_CANCELED_TOAST =
   '파일 전송이 취소되었습니다. 다시 전송하시려면 전송이 취소된 파일을 눌러주세요.';
 export const DELETE_FAILED_TOAST =
   '파일 삭제에 실패했습니다. 잠시 후 다시 시도해 주세요.\n계속 문제가 발생하면 채널톡으로 문의해주세요.';
-const UPLOAD_ERROR_TITLE = '파일 업로드 오류';
+export const UPLOAD_ERROR_TITLE = '파일 업로드 오류';
 
 const line = { tag: 'ChattingBloc', logType: LogType.chatting } as const;
 
@@ -66,6 +66,27 @@ export interface AttachmentDeps {
 }
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The files within the size limit, and the others listed as "name(size)". */
+export async function splitBySize<F extends LocalFile>(
+  files: readonly F[],
+  lengthOf: (file: F) => Promise<number>,
+): Promise<{ accepted: F[]; refused: string[] }> {
+  const accepted: F[] = [];
+  const refused: string[] = [];
+  for (const file of files) {
+    const size = await lengthOf(file);
+    if (size > CHAT_FILE_LIMIT_BYTES)
+      refused.push(`${lastSegment(file.name || file.uri)}(${getFileSizeWithUnit(size)})`);
+    else accepted.push(file);
+  }
+  return { accepted, refused };
+}
+
+/** The alert's message for the refused files. */
+export function tooBigMessage(refused: readonly string[]): string {
+  return `[${refused.join(', ')}] 파일의 크기가 너무 큽니다.\n업로드 제한 용량은 25.0MB입니다.`;
+}
 const extensionOf = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 
 export class ChatAttachments {
@@ -107,21 +128,14 @@ export class ChatAttachments {
     const taken = files.filter(
       (file) => extensionOf(file.name || file.uri).toLowerCase() !== 'heic' && !attached.has(file.uri),
     );
-    const accepted: LocalFile[] = [];
-    const refused: string[] = [];
-    for (const file of taken) {
-      const size = await this.deps.lengthOf(file);
-      if (size > CHAT_FILE_LIMIT_BYTES)
-        refused.push(`${lastSegment(file.name || file.uri)}(${getFileSizeWithUnit(size)})`);
-      else accepted.push(file);
-    }
+    const { accepted, refused } = await splitBySize(taken, this.deps.lengthOf);
     if (refused.length > 0) {
       this.host.effect(new OverlayIndicatorEffect(false));
       logger.e(`upload file too big: ${refused.join(', ')}`, line);
       this.host.effect(
         AlertEffect.make({
           title: UPLOAD_ERROR_TITLE,
-          message: `[${refused.join(', ')}] 파일의 크기가 너무 큽니다.\n업로드 제한 용량은 25.0MB입니다.`,
+          message: tooBigMessage(refused),
           negativeText: '확인',
         }),
       );

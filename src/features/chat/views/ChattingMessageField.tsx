@@ -208,7 +208,8 @@ function ProgressRing({ progress }: { progress: number }): React.ReactElement {
 }
 
 export interface ChattingAttachedFileCardProps {
-  target: UploadTargetFile;
+  /** A picked file of either room: its file, progress and whether it waits for a retry. */
+  target: Pick<UploadTargetFile, 'file' | 'uploadProgress' | 'needRetry'>;
   onRemove: () => void;
   onRetry: () => void;
   testID?: string;

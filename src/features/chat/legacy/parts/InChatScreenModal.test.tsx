@@ -6,7 +6,7 @@ import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { legacyCampaignDetailEntry } from '../../../campaign';
-import { campaignSheetHeight, InChatScreenModal, missionLabel } from './InChatScreenModal';
+import { inChatSheetHeight, InChatScreenModal } from './InChatScreenModal';
 
 jest.mock('../../../../common/widget/sheet/bottomSheet', () => ({
   showBottomSheet: jest.fn(async () => undefined),
@@ -53,15 +53,8 @@ it.each([
   [5, 375],
   [12, 375],
 ])('%i missions make a sheet %i units high', (missions, height) => {
-  expect(campaignSheetHeight(missions)).toBe(height);
+  expect(inChatSheetHeight(missions)).toBe(height);
 });
-
-it.each([
-  [1, '미션 01'],
-  [9, '미션 09'],
-  [10, '미션 10'],
-  [12, '미션 12'],
-])('mission %i is labelled %s', (position, label) => expect(missionLabel(position)).toBe(label));
 
 it.each([
   [0, [], false],

@@ -10,6 +10,7 @@ import { colors } from '../../../../common/config/theme';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import { useShared } from '../../../../dependency/sharedObjects';
 import { legacyCampaignDetailEntry } from '../../../campaign';
+import { missionLabel } from '../../views/chatViewRules';
 
 /** The view of one mission's description, given its list index and the campaign index. */
 export type MissionBuilder = (
@@ -32,14 +33,9 @@ const MAX_HEIGHT = 375;
 const SCROLL_FROM = 5;
 
 /** The sheet's height in design units for `missions` missions. */
-export function campaignSheetHeight(missions: number): number {
+export function inChatSheetHeight(missions: number): number {
   if (missions <= 0) return 160;
   return Math.min(70 * missions + 125, MAX_HEIGHT);
-}
-
-/** "미션 01" … "미션 09", then "미션 10", "미션 11", …; `position` counts from 1. */
-export function missionLabel(position: number): string {
-  return position < 10 ? `미션 0${position}` : `미션 ${position}`;
 }
 
 function renderButtonRow(label: string, onPress: () => void): React.ReactElement {
@@ -71,7 +67,7 @@ export function InChatScreenModal(props: InChatScreenModalProps): React.ReactEle
   return (
     <View
       testID="inChatScreenModal"
-      style={[styles.sheet, { height: w(campaignSheetHeight(missions.length)) }]}
+      style={[styles.sheet, { height: w(inChatSheetHeight(missions.length)) }]}
     >
       <View style={styles.header}>
         <Text style={styles.headerText}>더보기</Text>
