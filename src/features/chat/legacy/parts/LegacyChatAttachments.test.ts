@@ -1,5 +1,5 @@
 import type { LocalFile } from '../../../../data/model/chatMessage';
-import { isJsonObject, type JsonObject } from '../../../../data/model/json';
+import { isJsonObject } from '../../../../data/model/json';
 import { LocalPermissions } from '../../../../platform/permissions/permissions';
 import { LegacyChatAttachments, type PickedFile, type UploadedFile } from './LegacyChatAttachments';
 
