@@ -11,18 +11,17 @@ import { useScreenContext } from '../../../../common/architecture/screenContextP
 import { useServices } from '../../../../common/architecture/services';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
-import { settings, campaignDetailUri } from '../../../../common/constant/constants';
+import { campaignDetailUri } from '../../../../common/constant/constants';
 import { logger, LogType } from '../../../../common/util/logger';
 import {
   VisibilityDetector,
   notifyVisibilityScroll,
 } from '../../../../common/widget/item/VisibilityDetector';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
-import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import { NorviList } from '../../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
-import type { AttachedFile, ChattingAction, ChattingMessage } from '../../../../data/model/chatMessage';
+import type { ChattingMessage } from '../../../../data/model/chatMessage';
 import { isJsonObject } from '../../../../data/model/json';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { Providers } from '../../../../dependency/providers';
@@ -36,30 +35,40 @@ import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager'
 import { showChatModalForChannelTalk } from '../../support';
 import { ChatAsset } from '../../views/ChatAsset';
 import { ChattingChannelTalkBanner, DiffDateView } from '../../views/ChattingRoomBars';
-import { LegacyCardHandlers } from '../parts/LegacyCardHandlers';
-import { showInChatScreenModal } from '../parts/InChatScreenModal';
-import { postLegacyReport } from '../parts/legacyReport';
-import { tempChatMessagesEntry } from './legacyChatState';
+import {
+  postLegacyReport,
+  useLegacyChattingParts,
+  type LegacyChattingHostedParts,
+  type LegacyChattingPartsOptions,
+} from '../parts';
+import { tempChatMessagesEntry, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 
 const TAG = 'LegacyChattingScreen';
 export const LEGACY_CHAT_HINT = '내용을 입력해주세요.';
 
-/** What the hosted parts do for the room; each gets the room and what the card hands it. */
-export interface LegacyChattingParts {
-  onAction?: (message: ChattingMessage, action: ChattingAction) => unknown;
-  onDownloadFile?: (file: AttachedFile) => unknown;
-  onDownloadImage?: (files: readonly AttachedFile[], index: number) => unknown;
-  onLongPress?: (message: ChattingMessage) => void;
-  onLinkTap?: (text: string) => unknown;
-  showChannelTalk?: (pageName: string) => void;
-  /** The attach buttons and the picked-file strip under the input. */
-  renderAttachments?: (room: LegacyChattingRoom) => React.ReactNode;
-  /** The campaign sheet of the "more" button. */
-  openCampaignSheet?: (campaignId: number) => void;
-  /** The header tap: the campaign in a sheet, or the experience product. */
-  openCampaign?: (campaignId: number, isExp: boolean) => void;
-}
+/** What the room hosts: the cards' handlers, the customer chat, attachments and the campaign sheets. */
+export type LegacyChattingParts = LegacyChattingHostedParts<LegacyChattingRoom>;
+
+/** The room's own records of picked and accepted files, and the older pages its sheets show. */
+const PARTS_OPTIONS: LegacyChattingPartsOptions<UploadFileModel, UploadedFileInfoModel> = {
+  pickedOf: (file) => new UploadFileModel(file),
+  uploadedOf: (reply, chatId) => UploadedFileInfoModel.fromReply(reply, chatId),
+  missionView: (missionIndex, campaignIdx, close) => (
+    <LegacyCampaignMissionScreen
+      params={{ missionIndexForList: missionIndex, campaign_index: campaignIdx }}
+      isModal
+      isSelected
+      onClose={close}
+    />
+  ),
+  detailView: (campaignId) => {
+    // The campaign the room's header loaded, else the room's own.
+    const detail = sharedObjects.get(legacyCampaignDetailEntry);
+    const idx = detail.hasResult ? detail.result.campaignInfo.idx : campaignId;
+    return <LegacyCampaignDetailView campaignId={idx} isModal isFromExp={false} />;
+  },
+};
 
 interface Header {
   thumb: string;
@@ -87,13 +96,18 @@ function headerOf(reply: unknown): Header | null {
 export function LegacyChattingScreen(props: {
   chatId: number;
   campaignId: number;
-  parts?: LegacyChattingParts;
+  /** Replaces the hosted parts (tests). */
+  parts?: Partial<LegacyChattingParts>;
   /** The room's one connection manager (tests hand in one on a scripted socket). */
   makeManager?: () => ChattingWebSocketManager;
   /** The campaign detail reply of the header. */
   loadCampaign?: (campaignId: number) => Promise<unknown>;
 }): React.ReactElement {
-  const { chatId, campaignId, parts = {} } = props;
+  const { chatId, campaignId } = props;
+  const hosted = useLegacyChattingParts<UploadFileModel, UploadedFileInfoModel, LegacyChattingRoom>(
+    PARTS_OPTIONS,
+  );
+  const parts: LegacyChattingParts = useMemo(() => ({ ...hosted, ...props.parts }), [hosted, props.parts]);
   const makeManager = props.makeManager ?? newManager;
   const loadCampaign = props.loadCampaign;
   const services = useServices();
@@ -123,19 +137,6 @@ export function LegacyChattingScreen(props: {
     return () => room.dispose();
   }, [room]);
 
-  const handlers = useMemo(
-    () =>
-      new LegacyCardHandlers({
-        ctx,
-        chatting: () => services.repositories.chatting,
-        asyncBaseUrl: () => settings.asyncBaseUrl,
-        downloads: () => services.downloads,
-        report: (body) => postLegacyReport(services.platform, body),
-        accountIdx: () => services.appState.userIdx ?? 'null',
-      }),
-    [ctx, services],
-  );
-
   const [header, setHeader] = useState<Header | null>(null);
   useEffect(() => {
     let live = true;
@@ -164,25 +165,9 @@ export function LegacyChattingScreen(props: {
   }, []);
   const channelTalk = useCallback(
     (pageName: string) => {
-      if (parts.showChannelTalk) parts.showChannelTalk(pageName);
-      else void handlers.showChannelTalk(pageName);
+      parts.showChannelTalk(pageName);
     },
-    [parts, handlers],
-  );
-  // The campaign of the header: the experience product's page, or the older campaign page in a sheet.
-  const openCampaign = useCallback(
-    (isExp: boolean) => {
-      if (parts.openCampaign) parts.openCampaign(campaignId, isExp);
-      else if (isExp) void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(campaignId) }));
-      else {
-        const detail = sharedObjects.get(legacyCampaignDetailEntry);
-        const idx = detail.hasResult ? detail.result.campaignInfo.idx : campaignId;
-        void showBottomSheet<void>(() => (
-          <LegacyCampaignDetailView campaignId={idx} isModal isFromExp={false} />
-        ));
-      }
-    },
-    [parts, ctx, campaignId],
+    [parts],
   );
   const onBack = useCallback(() => {
     if (ctx.router.canPop()) ctx.router.maybePop();
@@ -204,12 +189,12 @@ export function LegacyChattingScreen(props: {
         {divider !== null ? <DiffDateView date={divider} /> : <View style={{ height: w(14) }} />}
         {factory.fromMemberType(
           message,
-          (action) => void (parts.onAction ?? handlers.onAction)(message, action),
-          (file) => void (parts.onDownloadFile ?? handlers.onDownloadFile)(file),
-          (files, i) => void (parts.onDownloadImage ?? handlers.onDownloadImage)(files, i),
-          () => (parts.onLongPress ?? handlers.onLongPress)(message),
+          (action) => parts.onAction(room, message, action),
+          parts.onDownloadFile,
+          parts.onDownloadImage,
+          () => parts.onLongPress(message),
           blur,
-          (text) => void (parts.onLinkTap ?? handlers.onLinkTap)(text),
+          parts.onLinkTap,
           () => room.reSend(message),
           () => undefined,
           () => void showChatModalForChannelTalk(),
@@ -238,7 +223,7 @@ export function LegacyChattingScreen(props: {
               accessibilityRole="button"
               testID="legacy-chat-campaign"
               style={styles.title}
-              onPress={() => openCampaign(header.isExp)}
+              onPress={() => parts.openCampaign(campaignId, header.isExp)}
             >
               <Image source={{ uri: header.thumb }} style={styles.thumb} contentFit="cover" />
               <View style={styles.fill}>
@@ -258,7 +243,7 @@ export function LegacyChattingScreen(props: {
               accessibilityRole="button"
               accessibilityLabel="더보기"
               testID="legacy-chat-more"
-              onPress={() => (parts.openCampaignSheet ?? openCampaignSheet)(campaignId)}
+              onPress={() => parts.openCampaignSheet(campaignId)}
             >
               <Ionicons name="ellipsis-vertical" size={w(20)} color={colors.black} />
             </Pressable>
@@ -338,26 +323,11 @@ export function LegacyChattingScreen(props: {
               />
             </Pressable>
           </View>
-          {parts.renderAttachments?.(room)}
+          {parts.renderAttachments(room)}
         </View>
       </View>
     </FocusDetector>
   );
-}
-
-/** The "more" sheet: the campaign's older detail page and each mission's page, each in a sheet of its own. */
-function openCampaignSheet(campaignId: number): void {
-  void showInChatScreenModal({
-    missionBuilder: (missionIndex, campaignIdx, close) => (
-      <LegacyCampaignMissionScreen
-        params={{ missionIndexForList: missionIndex, campaign_index: campaignIdx }}
-        isModal
-        isSelected
-        onClose={close}
-      />
-    ),
-    detailBuilder: () => <LegacyCampaignDetailView campaignId={campaignId} isModal isFromExp={false} />,
-  });
 }
 
 const newManager = (): ChattingWebSocketManager => new ChattingWebSocketManager();
