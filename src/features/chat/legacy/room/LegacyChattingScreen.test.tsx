@@ -11,6 +11,17 @@ import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager'
 import { scriptedSockets, socketDeps } from '../../socket/testSupport';
 import { LegacyChattingScreen } from './LegacyChattingScreen';
 
+let mockSensor: ((fraction: number) => void) | null = null;
+jest.mock('../../../../common/widget/item/VisibilityDetector', () => {
+  const actual = jest.requireActual('../../../../common/widget/item/VisibilityDetector');
+  return {
+    ...actual,
+    VisibilityDetector: (props: { onVisibilityChanged: (f: number) => void; children?: unknown }) => {
+      mockSensor = props.onVisibilityChanged;
+      return props.children;
+    },
+  };
+});
 jest.mock('../../support', () => ({ showChatModalForChannelTalk: jest.fn(async () => undefined) }));
 jest.mock('../../../../common/widget/sheet/bottomSheet', () => ({
   showBottomSheet: jest.fn(async () => undefined),
@@ -26,22 +37,27 @@ function campaignReply(info: Record<string, unknown>) {
   return { code: 200, result: { campaign_info: { thumb_img_url: 'http://img.test/t.png', ...info } } };
 }
 
-async function open(options: { reply?: unknown; canPop?: boolean } = {}) {
+async function open(options: { reply?: unknown; canPop?: boolean; pages?: [number, string | null][] } = {}) {
   const sockets = scriptedSockets();
   const manager = new ChattingWebSocketManager({ ...socketDeps(), sockets, quietMs: 0, gapMs: 0 });
-  const getChatMessages = jest.fn(
-    async () =>
-      new Success<ChattingMessages | null>(
-        ChattingMessages.fromJson({
-          count: 1,
-          next: null,
-          last_read_at: '2024-05-01T00:00:00Z',
-          results: [
-            messageJson(30, { room_idx: ROOM, member_type: 'ADV', content: '촬영 가이드 확인 부탁드려요.' }),
-          ],
-        }),
-      ),
-  );
+  const pages = options.pages ?? [[30, null]];
+  const getChatMessages = jest.fn(async () => {
+    const [idx, next] = pages.shift() ?? [0, null];
+    return new Success<ChattingMessages | null>(
+      ChattingMessages.fromJson({
+        count: 1,
+        next,
+        last_read_at: '2024-05-01T00:00:00Z',
+        results: [
+          messageJson(idx, {
+            room_idx: ROOM,
+            member_type: 'ADV',
+            content: idx === 30 ? '촬영 가이드 확인 부탁드려요.' : `메시지 ${idx}`,
+          }),
+        ],
+      }),
+    );
+  });
   const services = installFakeServices({
     repositories: { chatting: { getChatMessages } as unknown as ChattingRepositoryMixin },
     ui: { router: { canPop: () => options.canPop ?? true } },
@@ -93,6 +109,24 @@ describe('older chat room screen', () => {
       sockets.opened[0].frame(echo);
     });
     expect(screen.getAllByText('촬영 완료했어요')).toHaveLength(1);
+  });
+
+  it('keeps the load-more sensor above the oldest message while more pages exist', async () => {
+    await open({
+      pages: [
+        [30, '?page=2'],
+        [20, null],
+      ],
+    });
+    expect(mockSensor).not.toBeNull();
+    const sensor = mockSensor as unknown as (fraction: number) => void;
+    mockSensor = null;
+    await act(async () => sensor(0.4));
+    expect(screen.queryByText('메시지 20')).toBeNull();
+    await act(async () => sensor(0.6));
+    expect([screen.getByText('메시지 20'), screen.getByText('촬영 가이드 확인 부탁드려요.')]).toHaveLength(2);
+    // After the last page the sensor is gone.
+    expect(mockSensor).toBeNull();
   });
 
   it('names the experience product and hides the "more" button for an experience campaign', async () => {

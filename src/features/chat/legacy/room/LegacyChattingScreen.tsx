@@ -9,7 +9,7 @@ import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../../common/architecture/services';
-import { sp, w } from '../../../../common/config/scale';
+import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { campaignDetailUri } from '../../../../common/constant/constants';
 import { logger, LogType } from '../../../../common/util/logger';
@@ -261,7 +261,7 @@ export function LegacyChattingScreen(props: {
               <View>
                 {room.canLoadMore ? (
                   <VisibilityDetector onVisibilityChanged={onSensor} testID="legacy-chat-load-more">
-                    <View style={{ height: w(200) }} />
+                    <View style={{ height: screenWidth() * 2 }} />
                   </VisibilityDetector>
                 ) : null}
                 <View style={{ height: w(120) }} />
