@@ -3,7 +3,7 @@
  * the picked-file strip, the campaign sheet and the campaign header's page, wired to the app's
  * services. The room gives its own records of picked and accepted files.
  */
-import React, { useMemo } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../../common/architecture/services';
 import { AlertEffect, OverlayIndicatorEffect } from '../../../../common/architecture/sideEffect';
@@ -19,6 +19,8 @@ import type {
 } from '../../../../data/model/chatMessage';
 import { APIConnector } from '../../../../data/network/legacy/apiConnector';
 import { routeTo } from '../../../../route/routeObjects';
+import { LegacyCampaignDetailView } from '../../../campaign';
+import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { UPLOAD_ERROR_TITLE } from '../../attach/chatAttachments';
 import { chatFilePicker } from '../../attach/chatFileServices';
 import { showInChatScreenModal, type DetailBuilder, type MissionBuilder } from './InChatScreenModal';
@@ -37,10 +39,10 @@ export interface LegacyChattingPartsOptions<P extends PickedFile, U extends Uplo
   pickedOf: (file: LocalFile) => P;
   /** The room's record of an accepted file, from the whole upload reply; throws when unreadable. */
   uploadedOf: (reply: unknown, chatId: number) => U;
-  /** The older mission page of a mission (its list index, the campaign index), in a sheet. */
-  missionView: MissionBuilder;
-  /** The older campaign page of the room's campaign, in a sheet. */
-  detailView: (campaignId: number, close: () => void) => React.ReactNode;
+  /** The page of a mission (its list index, the campaign index) in a sheet; the older mission page by default. */
+  missionView?: MissionBuilder;
+  /** The page of the room's campaign in a sheet; the older campaign page by default. */
+  detailView?: (campaignId: number, close: () => void) => React.ReactNode;
 }
 
 export interface LegacyChattingHostedParts<R> {
@@ -55,6 +57,19 @@ export interface LegacyChattingHostedParts<R> {
   openCampaign: (campaignId: number, isExp: boolean) => void;
 }
 
+const olderMissionView: MissionBuilder = (missionIndex, campaignIdx, close) => (
+  <LegacyCampaignMissionScreen
+    params={{ missionIndexForList: missionIndex, campaign_index: campaignIdx }}
+    isModal
+    isSelected
+    onClose={close}
+  />
+);
+
+const olderDetailView = (campaignId: number): React.ReactNode => (
+  <LegacyCampaignDetailView campaignId={campaignId} isModal isFromExp={false} />
+);
+
 export function useLegacyChattingParts<
   P extends PickedFile,
   U extends UploadedFile,
@@ -62,7 +77,10 @@ export function useLegacyChattingParts<
 >(options: LegacyChattingPartsOptions<P, U>): LegacyChattingHostedParts<R> {
   const services = useServices();
   const ctx = useScreenContext();
-  const { pickedOf, uploadedOf, missionView, detailView } = options;
+  // The latest options, read when used: a room's attachments (and their running uploads) stay the same
+  // object however often the host draws.
+  const latest = useRef(options);
+  latest.current = options;
   return useMemo(() => {
     const report = (body: string) => postLegacyReport(services.platform, body);
     const accountIdx = () => services.appState.userIdx ?? 'null';
@@ -96,8 +114,8 @@ export function useLegacyChattingParts<
             void AlertEffect.make({ title: UPLOAD_ERROR_TITLE, message, negativeText: '확인' }).run(),
           report,
           accountIdx,
-          pickedOf,
-          uploadedOf,
+          pickedOf: (file) => latest.current.pickedOf(file),
+          uploadedOf: (reply, chatId) => latest.current.uploadedOf(reply, chatId),
         });
         byRoom.set(room, attachments);
       }
@@ -114,13 +132,18 @@ export function useLegacyChattingParts<
         <LegacyChatAttachmentsView pickedFiles={room.pickedFiles} attachments={attachmentsOf(room)} />
       ),
       openCampaignSheet: (campaignId) => {
+        const { missionView = olderMissionView, detailView = olderDetailView } = latest.current;
         const detailBuilder: DetailBuilder = (close) => detailView(campaignId, close);
         void showInChatScreenModal({ missionBuilder: missionView, detailBuilder });
       },
       openCampaign: (campaignId, isExp) => {
-        if (isExp) void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(campaignId) }));
-        else void showBottomSheet<void>((close) => detailView(campaignId, () => close()));
+        if (isExp) {
+          void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(campaignId) }));
+          return;
+        }
+        const { detailView = olderDetailView } = latest.current;
+        void showBottomSheet<void>((close) => detailView(campaignId, () => close()));
       },
     };
-  }, [services, ctx, pickedOf, uploadedOf, missionView, detailView]);
+  }, [services, ctx]);
 }
