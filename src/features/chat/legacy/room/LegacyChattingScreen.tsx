@@ -28,7 +28,6 @@ import { Providers } from '../../../../dependency/providers';
 import { sharedObjects, useShared } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { expDetailEntry, legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
-import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { dividersOf } from '../../screen/chattingScreenRules';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
@@ -50,18 +49,10 @@ export const LEGACY_CHAT_HINT = '내용을 입력해주세요.';
 /** What the room hosts: the cards' handlers, the customer chat, attachments and the campaign sheets. */
 export type LegacyChattingParts = LegacyChattingHostedParts<LegacyChattingRoom>;
 
-/** The room's own records of picked and accepted files, and the older pages its sheets show. */
+/** The room's own records of picked and accepted files; its campaign page is the one its header loaded. */
 const PARTS_OPTIONS: LegacyChattingPartsOptions<UploadFileModel, UploadedFileInfoModel> = {
   pickedOf: (file) => new UploadFileModel(file),
   uploadedOf: (reply, chatId) => UploadedFileInfoModel.fromReply(reply, chatId),
-  missionView: (missionIndex, campaignIdx, close) => (
-    <LegacyCampaignMissionScreen
-      params={{ missionIndexForList: missionIndex, campaign_index: campaignIdx }}
-      isModal
-      isSelected
-      onClose={close}
-    />
-  ),
   detailView: (campaignId) => {
     // The campaign the room's header loaded, else the room's own.
     const detail = sharedObjects.get(legacyCampaignDetailEntry);
