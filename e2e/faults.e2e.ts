@@ -359,6 +359,19 @@ const journeys: Journey[] = [
       { method: 'GET', path: '/influencer/score-popup/' },
     ],
   },
+  {
+    // The older room: a failed or unreadable first history page is a failure view with its retry;
+    // a failed campaign header leaves the header empty and the room usable.
+    name: 'older chat room',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: (page) => openPath(page, '/legacy/chatting/55/1000'),
+    success: shown('chat-message-9003', 'legacy-chat-input'),
+    calls: [
+      { method: 'GET', path: '/async/chat-room/55/messages/inf/', host: 'async', query: { page: '1' } },
+      { method: 'GET', path: '/campaign/1000/inf/' },
+    ],
+  },
   ...(
     [
       ['GET', '/app-home-widget/get-list/'],

@@ -15,7 +15,11 @@ beforeEach(async () => {
   token = await sessionToken(server.mainUrl);
 });
 
-function upload(bytes: Buffer, auth = `Token ${token}`): Promise<{ status: number; body: string }> {
+function upload(
+  bytes: Buffer,
+  auth = `Token ${token}`,
+  path = '/async/chat/rooms/55/file/upload/',
+): Promise<{ status: number; body: string }> {
   const boundary = 'chatboundary42';
   const info = JSON.stringify({ name: 'a.png', size: bytes.length, type: 'image/png' });
   const body = Buffer.concat([
@@ -28,7 +32,7 @@ function upload(bytes: Buffer, auth = `Token ${token}`): Promise<{ status: numbe
   ]);
   return new Promise((resolve, reject) => {
     const req = request(
-      `${server.asyncUrl}/async/chat/rooms/55/file/upload/`,
+      `${server.asyncUrl}${path}`,
       {
         method: 'POST',
         headers: {
@@ -70,3 +74,14 @@ it('stores an upload of exactly 25,000,000 bytes and serves it back; one byte mo
   );
   expect([...served]).toEqual([0xff, 0x00, 0x89, 0x50]);
 }, 30_000);
+
+it('the older room uploads to the same store and gets the file under "result" → "file_info"', async () => {
+  const older = '/chat/rooms/55/send/files/';
+  const stored = await upload(Buffer.from([1, 2, 3]), `Token ${token}`, older);
+  expect(stored.status).toBe(200);
+  expect(JSON.parse(stored.body)).toMatchObject({
+    result: { file_info: { idx: 401, file_name: 'a.png', file_type: 'image/png', file_size: 3 } },
+  });
+  expect((await upload(Buffer.from([1]), 'Token nope', older)).status).toBe(401);
+  expect((await upload(Buffer.from([1]), `Token ${token}`, '/chat/rooms/99/send/files/')).status).toBe(404);
+});

@@ -15,7 +15,7 @@
  */
 import { Transform } from 'node:stream';
 import websocket from '@fastify/websocket';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type WebSocket from 'ws';
 import type { AreaContext } from '../server';
 import * as chat from '../fixtures/account/chat';
@@ -297,61 +297,81 @@ export function registerChat(ctx: AreaContext): () => void {
 
   // Uploads: the raw bytes are kept beside the parsed body (the shared parser reads text).
   const rawBodies = new WeakMap<FastifyRequest, Buffer[]>();
+  const keepRawBody = async (
+    request: FastifyRequest,
+    _reply: FastifyReply,
+    payload: NodeJS.ReadableStream,
+  ): Promise<NodeJS.ReadableStream> => {
+    const chunks: Buffer[] = [];
+    rawBodies.set(request, chunks);
+    return payload.pipe(
+      new Transform({
+        transform(chunk: Buffer, _encoding, done) {
+          chunks.push(chunk);
+          done(null, chunk);
+        },
+      }),
+    );
+  };
+  /** Reads and stores one multipart upload; a refusal is the reply itself. */
+  const storeUpload = (request: FastifyRequest, reply: FastifyReply): StoredFile | FastifyReply => {
+    if (!signedInWith(ctx.async, 'Token', request.headers.authorization))
+      return refuse(reply, 401, '인증 정보가 없습니다.');
+    const room = Number((request.params as { room: string }).room);
+    if (room !== ACTIVE_ROOM || empty()) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
+    const parts = multipartParts(
+      Buffer.concat(rawBodies.get(request) ?? []),
+      request.headers['content-type'],
+    );
+    const file = parts?.find((part) => part.name === 'file' && part.filename !== null);
+    const info = parts?.find((part) => part.name === 'file_info');
+    if (!file || !info) return refuse(reply, 400, 'file: 필수 항목입니다.');
+    let fileInfo: Json | null;
+    try {
+      fileInfo = objectBody(JSON.parse(info.data.toString('utf8')));
+    } catch {
+      fileInfo = null;
+    }
+    if (fileInfo === null || typeof fileInfo.name !== 'string' || typeof fileInfo.size !== 'number')
+      return refuse(reply, 400, 'file_info: 올바르지 않은 값입니다.');
+    if (file.data.length > CHAT_FILE_LIMIT) return refuse(reply, 413, '파일의 크기가 너무 큽니다.');
+    const stored: StoredFile = {
+      idx: nextUpload++,
+      name: file.filename ?? fileInfo.name,
+      type: file.type ?? 'application/octet-stream',
+      bytes: Buffer.from(file.data),
+    };
+    uploads.set(stored.idx, stored);
+    return stored;
+  };
+  const fileInfoOf = (stored: StoredFile) => ({
+    idx: stored.idx,
+    file_url: fileUrl(stored),
+    file_type: stored.type,
+    file_name: stored.name,
+    file_size: stored.bytes.length,
+  });
   ctx.async.route({
     method: 'POST',
     url: '/async/chat/rooms/:room/file/upload/',
     bodyLimit: CHAT_FILE_LIMIT + 1_000_000,
-    preParsing: async (request, _reply, payload) => {
-      const chunks: Buffer[] = [];
-      rawBodies.set(request, chunks);
-      return payload.pipe(
-        new Transform({
-          transform(chunk: Buffer, _encoding, done) {
-            chunks.push(chunk);
-            done(null, chunk);
-          },
-        }),
-      );
-    },
+    preParsing: keepRawBody,
     handler: async (request, reply) => {
-      if (!signedInWith(ctx.async, 'Token', request.headers.authorization))
-        return refuse(reply, 401, '인증 정보가 없습니다.');
-      const room = Number((request.params as { room: string }).room);
-      if (room !== ACTIVE_ROOM || empty()) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
-      const parts = multipartParts(
-        Buffer.concat(rawBodies.get(request) ?? []),
-        request.headers['content-type'],
-      );
-      const file = parts?.find((part) => part.name === 'file' && part.filename !== null);
-      const info = parts?.find((part) => part.name === 'file_info');
-      if (!file || !info) return refuse(reply, 400, 'file: 필수 항목입니다.');
-      let fileInfo: Json | null;
-      try {
-        fileInfo = objectBody(JSON.parse(info.data.toString('utf8')));
-      } catch {
-        fileInfo = null;
-      }
-      if (fileInfo === null || typeof fileInfo.name !== 'string' || typeof fileInfo.size !== 'number')
-        return refuse(reply, 400, 'file_info: 올바르지 않은 값입니다.');
-      if (file.data.length > CHAT_FILE_LIMIT) return refuse(reply, 413, '파일의 크기가 너무 큽니다.');
-      const stored: StoredFile = {
-        idx: nextUpload++,
-        name: file.filename ?? fileInfo.name,
-        type: file.type ?? 'application/octet-stream',
-        bytes: Buffer.from(file.data),
-      };
-      uploads.set(stored.idx, stored);
-      return {
-        code: 200,
-        msg: 'success',
-        data: {
-          idx: stored.idx,
-          file_url: fileUrl(stored),
-          file_type: stored.type,
-          file_name: stored.name,
-          file_size: stored.bytes.length,
-        },
-      };
+      const stored = storeUpload(request, reply);
+      if (!('bytes' in stored)) return stored;
+      return { code: 200, msg: 'success', data: fileInfoOf(stored) };
+    },
+  });
+  // The older room's upload: the same store, its reply under "result" → "file_info".
+  ctx.async.route({
+    method: 'POST',
+    url: '/chat/rooms/:room/send/files/',
+    bodyLimit: CHAT_FILE_LIMIT + 1_000_000,
+    preParsing: keepRawBody,
+    handler: async (request, reply) => {
+      const stored = storeUpload(request, reply);
+      if (!('bytes' in stored)) return stored;
+      return { code: 200, msg: 'success', result: { file_info: fileInfoOf(stored) } };
     },
   });
   ctx.async.get('/async/chat/files/:idx/:name', async (request, reply) => {

@@ -273,6 +273,7 @@ const screens: Partial<Record<RouteName, Page>> = {
     async () => (await import('../features/checkout/webPay/webPayRoutes')).webPayPages,
   ),
   ChattingRoute: onDemand(async () => (await import('../features/chat')).ChattingPage),
+  LegacyChattingRoute: onDemand(async () => (await import('../features/chat/legacy')).LegacyChattingPage),
 };
 
 export function screenOf(name: string): React.ComponentType {

@@ -240,6 +240,7 @@ describe('arguments read from a path', () => {
       { type: 'compt', campaignId: 4, applied: true },
     ],
     ['/chatting/12/345', 'ChattingRoute', { chatId: 12, campaignId: 345 }],
+    ['/legacy/chatting/12/345', 'LegacyChattingRoute', { chatId: 12, campaignId: 345 }],
     ['/filebox/3/4/insta/web', 'FileBoxCodeRoute', { missionIdx: 3, campaignIdx: 4 }],
     [
       '/mypage/campaign/mission/1/2/3/youtube/add?exist_url=https%3A%2F%2Fy.test%2Fv%3Fa%3D1',

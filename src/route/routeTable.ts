@@ -199,6 +199,7 @@ export const RouteNames = {
   LegacyChatListRoute: 'LegacyChatListRoute',
   LegacyRecommendCampaignsRoute: 'LegacyRecommendCampaignsRoute',
   LegacyMySocialChannelListRoute: 'LegacyMySocialChannelListRoute',
+  LegacyChattingRoute: 'LegacyChattingRoute',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -696,6 +697,9 @@ export const routeTable = {
     '/legacy/mypage/mysocial/channel_list',
     true,
   ),
+  LegacyChattingRoute: page(N.LegacyChattingRoute, '/legacy/chatting/:id/:campaignId', true, {
+    args: argsOf({ chatId: int(inPath('id')), campaignId: int(inPath('campaignId')) }),
+  }),
 };
 
 /** The top-level entries in match order; every path no entry matches goes to "/". */

@@ -51,6 +51,7 @@ describe('the route table and AppPath', () => {
       '/legacy/chat',
       '/legacy/recommend',
       '/legacy/mypage/mysocial/channel_list',
+      '/legacy/chatting/:id/:campaignId',
     ]);
   });
 });

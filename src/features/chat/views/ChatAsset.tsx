@@ -16,6 +16,10 @@ const stroked = (body: string) =>
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" ' +
   `stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
+const sendCircle = (fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${fill}"/>` +
+  '<path d="M16 23V9M10 15l6-6 6 6" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+
 const DRAWN: Readonly<Record<string, Drawn>> = {
   'assets/images/svg/ic_attach_image.svg': {
     xml: stroked(
@@ -35,6 +39,17 @@ const DRAWN: Readonly<Record<string, Drawn>> = {
     xml: stroked('<path d="M12 19V5M6 11l6-6 6 6"/>'),
     size: 24,
     color: '#FFFFFF',
+  },
+  // The older room's send button: an up arrow on a filled circle, blue when it would send.
+  'assets/images/message_send_icon_blue.png': {
+    xml: sendCircle('#0078F0'),
+    size: 32,
+    color: '#0078F0',
+  },
+  'assets/images/message_send_icon_grey.png': {
+    xml: sendCircle('#CED4DA'),
+    size: 32,
+    color: '#CED4DA',
   },
   'assets/images/channel_talk_icon_on_chat.svg': {
     xml:

@@ -67,6 +67,8 @@ export function ChattingChannelTalkBanner(props: {
   expanded: boolean;
   onExpand: () => void;
   onOpen: () => void;
+  /** The panel's customer-centre line; the bar's own tap when not given. */
+  onOpenCenter?: () => void;
   panelKey?: string;
 }): React.ReactElement {
   const height = useRef(new Animated.Value(props.expanded ? w(PANEL_HEIGHT) : 0)).current;
@@ -120,7 +122,11 @@ export function ChattingChannelTalkBanner(props: {
             <Text style={styles.panelItem}>· 포스팅 원고 제출이 안 되는 경우</Text>
             <Text style={styles.panelItem}>· 포스팅 링크 등록이 안 되는 경우</Text>
             <Text style={styles.panelItem}>· SNS 채널 계정 연동이 안 되는 경우</Text>
-            <Text style={styles.panelText} onPress={props.onOpen} testID="chat-support-center">
+            <Text
+              style={styles.panelText}
+              onPress={props.onOpenCenter ?? props.onOpen}
+              testID="chat-support-center"
+            >
               {'기타 앱에서 발생하는 모든 이상 현상은 '}
               <Text style={styles.panelBold}>노르비 고객센터</Text>로 문의 해주시기 바랍니다.
             </Text>

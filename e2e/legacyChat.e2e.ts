@@ -1,0 +1,79 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, moveTo, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+beforeEach(async () => {
+  await useFixture('alarm');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+const ROOM = 55;
+
+async function openSockets(): Promise<number> {
+  const res = await fetch(`${API_URL}/__control/chat/sockets`);
+  const sockets = (await res.json()) as Array<{ room: number; open: boolean }>;
+  return sockets.filter((socket) => socket.room === ROOM && socket.open).length;
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const inRoom = (page: Page, text: string) =>
+  page.getByTestId(`legacy-chatting-messages-${ROOM}`).getByText(text, { exact: true });
+
+test('the older chat route opens the room with its history and sends a message that arrives once', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  // The connection opens with the first send; the message typed before it is not lost.
+  assert.equal(await openSockets(), 0);
+
+  // A history page without a reading time brings up the customer-support notice over the room.
+  const notice = page.getByText('확인했어요', { exact: true });
+  if (
+    await notice.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.click();
+  await page.getByTestId('legacy-chat-input').fill('예전 화면에서 보내요');
+  await page.getByTestId('legacy-chat-send').click();
+  assert.equal(await page.getByTestId('legacy-chat-input').inputValue(), '');
+  await until(async () => (await openSockets()) > 0, 'the connection');
+  await inRoom(page, '예전 화면에서 보내요').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await inRoom(page, '예전 화면에서 보내요').count(), 1);
+  assert.equal(await inRoom(page, '촬영 가이드 확인 부탁드려요.').count(), 1);
+
+  // On the open connection a second message goes straight out, once.
+  await page.getByTestId('legacy-chat-input').fill('두 번째 메시지');
+  await page.getByTestId('legacy-chat-send').click();
+  await inRoom(page, '두 번째 메시지').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  assert.equal(await inRoom(page, '두 번째 메시지').count(), 1);
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,0 +1,19 @@
+/** The older chat room, its shared state and the older chat-list records. */
+export { LegacyChattingPage } from './room/LegacyChattingPage';
+export { LegacyChattingScreen, type LegacyChattingParts } from './room/LegacyChattingScreen';
+export { LegacyChattingRoom } from './room/LegacyChattingRoom';
+export {
+  TempChatMessages,
+  Chats,
+  UploadFileModel,
+  UploadedFileInfoModel,
+  tempChatMessagesEntry,
+  chatsEntry,
+} from './room/legacyChatState';
+export {
+  ChatRoomProvider,
+  RecentChatProvider,
+  ChatRoomsData,
+  chatRoomProviderEntry,
+  recentChatProviderEntry,
+} from './models/chatRoomProvider';

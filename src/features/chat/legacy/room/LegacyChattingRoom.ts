@@ -1,0 +1,285 @@
+/**
+ * The state of one older chat room: the history page by page over REST, the live messages of the
+ * room's connection manager, the picked and uploaded files, and sending. The connection opens on
+ * the first send; a message written while it is not open is kept and goes out once it is.
+ */
+import { removeAllWhiteSpace } from '../../../../common/util/extensions';
+import { logger, LogType } from '../../../../common/util/logger';
+import type { AppSession } from '../../../../data/global/appSession';
+import { ChattingMessage } from '../../../../data/model/chatMessage';
+import type { ChattingRepositoryMixin } from '../../../../data/repository/remote/chattingRepository';
+import type { ChatClientFrame, ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
+import { SocketConnectionState } from '../../socket/socketConnectionState';
+import { activeMessages } from '../../screen/chattingScreenRules';
+import type { TempChatMessages, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
+
+const TAG = 'LegacyChattingScreen';
+const line = { tag: TAG, logType: LogType.chatting } as const;
+
+export interface LegacyChattingRoomDeps {
+  chatting: () => Pick<ChattingRepositoryMixin, 'getChatMessages'>;
+  manager: ChattingWebSocketManager;
+  tempChatMessages: TempChatMessages;
+  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
+  forbiddenWords: () => RegExp | null;
+  /** The customer-support notice, for a page without a last reading time. */
+  showSupport: () => void;
+  /** Posts a report to the older screens' webhook: the text after the build kind. */
+  report: (body: string) => void;
+  /** "USER:" of the reports. */
+  accountIdx: () => string;
+  /** Told once a live message has been placed (the unread counts follow it). */
+  afterMessage: () => void;
+}
+
+export type Frame = Omit<ChatClientFrame, 'reload'> & { reload?: boolean };
+
+export class LegacyChattingRoom {
+  messages: ChattingMessage[] = [];
+  nextUrl: string | null = null;
+  page = 0;
+  loading = false;
+  pickedFiles: UploadFileModel[] = [];
+  uploadedFiles: UploadedFileInfoModel[] = [];
+  text = '';
+  bannerExpanded = false;
+  /** The first page failed: the room shows a failure with a retry rather than an empty room. */
+  firstPageFailed = false;
+  /** Frames written while the connection was not open, sent in order once it is. */
+  private outbox: Frame[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly stops: (() => void)[] = [];
+  private started = false;
+  private closed = false;
+  version = 0;
+
+  constructor(
+    readonly chatId: number,
+    private readonly deps: LegacyChattingRoomDeps,
+  ) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  snapshot = (): number => this.version;
+
+  changed(): void {
+    if (this.closed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get canLoadMore(): boolean {
+    return this.nextUrl !== null && this.nextUrl !== '';
+  }
+  get activeMessages(): ChattingMessage[] {
+    return activeMessages(this.messages);
+  }
+  get fileUploadComplete(): boolean {
+    return this.pickedFiles.every((file) => file.idx !== 0);
+  }
+  /** Blue when there is text, or only files and all of them are uploaded. */
+  get sendReady(): boolean {
+    return this.text !== '' || (this.pickedFiles.length > 0 && this.fileUploadComplete);
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { manager } = this.deps;
+    this.stops.push(
+      manager.listen((message) => this.arrived(message)),
+      manager.state.listen((state) => {
+        // After the manager's own reload frame, which it writes as the connection opens.
+        if (state === SocketConnectionState.connect) queueMicrotask(() => this.flushOutbox());
+      }),
+    );
+    this.deps.session().currentChatRoomIndex = this.chatId;
+    void this.loadChats();
+  }
+
+  async loadChats(): Promise<void> {
+    logger.d(`=== loadChats ${this.chatId} ${this.loading}`, line);
+    if (this.loading) return;
+    this.loading = true;
+    this.page += 1;
+    if (this.page === 1) this.changed();
+    const next = this.nextUrl;
+    const result = await this.deps
+      .chatting()
+      .getChatMessages(this.chatId, next !== null && next !== '' ? { next } : { page: this.page });
+    if (this.closed) return;
+    if (result.kind === 'success') {
+      const page = result.result;
+      if (page === null) {
+        this.nextUrl = null;
+        // A first page that did not read is no empty room: it offers the retry too.
+        if (this.page === 1) this.firstPageFailed = true;
+      } else {
+        if (page.lastReadAt === null || page.lastReadAt === '') this.deps.showSupport();
+        this.nextUrl = page.next;
+        this.messages.push(...page.results);
+      }
+    } else {
+      const error = result.error;
+      logger.e('채팅방 메세지 불러오기 오류 발생', { ...line, error });
+      this.deps.report(
+        `\nUSER:${this.deps.accountIdx()}\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패` +
+          `\nReason: ${String(error)}\nVariables:[${this.chatId}]\n`,
+      );
+      this.nextUrl = null;
+      if (this.page === 1) this.firstPageFailed = true;
+    }
+    this.loading = false;
+    this.changed();
+  }
+
+  /** Starts the history again from its first page, after the first page failed. */
+  retry(): void {
+    if (this.loading) return;
+    this.page = 0;
+    this.nextUrl = null;
+    this.firstPageFailed = false;
+    void this.loadChats();
+  }
+
+  /** The first page is on its way and nothing is drawn yet. */
+  get firstLoading(): boolean {
+    return this.loading && this.page === 1 && this.messages.length === 0;
+  }
+
+  private arrived(message: ChattingMessage): void {
+    const exists = this.messages.some((m) => m.idx === message.idx);
+    const dummies = this.messages.filter((m) => m.idx === -1).length;
+    logger.d(
+      `idx: ${message.idx} existsMessage: ${exists} hasDummy: ${dummies > 0} sentFailed: ${message.isFail}`,
+      line,
+    );
+    if (dummies > 0) {
+      logger.d(`dummy size: ${dummies}`, line);
+      this.messages = this.messages.filter((m) => m.idx !== -1);
+    }
+    if (message.backgroundWork) {
+      if (message.refreshToken) void this.reConnect();
+    } else {
+      const at = this.messages.findIndex((m) => m.idx === message.idx);
+      if (at >= 0) this.messages[at] = message;
+      else this.messages.unshift(message);
+    }
+    this.changed();
+    // After the frame that draws it.
+    setTimeout(() => this.deps.afterMessage(), 0);
+  }
+
+  /** The next send opens a new connection with a fresh token. */
+  async reConnect(): Promise<void> {
+    await this.deps.manager.close();
+  }
+
+  onTextChanged(text: string): void {
+    this.text = text;
+    this.deps.tempChatMessages.keep(this.chatId, text);
+    this.changed();
+  }
+
+  private forbidden(text: string): boolean {
+    const words = this.deps.forbiddenWords();
+    if (words === null) return false;
+    words.lastIndex = 0;
+    return words.test(removeAllWhiteSpace(text));
+  }
+
+  sendMessage(resend?: Frame): void {
+    logger.d(`file upload complete: ${this.fileUploadComplete}`, line);
+    if (resend === undefined) {
+      if (!this.fileUploadComplete) return;
+      if (this.text === '' && this.pickedFiles.length === 0) return;
+    }
+    const { manager } = this.deps;
+    const connected = manager.isConnected;
+    const hasForbidden = this.forbidden(this.text);
+    if (!connected) this.addDummyInChats(hasForbidden);
+    const frame: Frame = resend ?? {
+      content: this.text,
+      file:
+        this.uploadedFiles.length > 0
+          ? this.uploadedFiles.map((file) => ({ idx: String(file.fileInfo.idx) }))
+          : '',
+      has_forbidden: hasForbidden,
+      reload: false,
+    };
+    if (connected) this.write(frame);
+    else {
+      this.outbox.push(frame);
+      // A connection under way sends the kept frames once it opens; otherwise one is started.
+      if (manager.state.value !== SocketConnectionState.wait) void manager.connect(this.chatId);
+    }
+    this.pickedFiles = [];
+    this.uploadedFiles = [];
+    this.text = '';
+    this.deps.tempChatMessages.removeTempChat(this.chatId);
+    this.changed();
+  }
+
+  /** Sends a failed message again, its files named by their integer index. */
+  reSend(message: ChattingMessage): void {
+    logger.d(`=== reSend === ${message.toString()}`, line);
+    const files = message.extra?.files ?? [];
+    this.sendMessage({
+      content: message.content,
+      file: files.length > 0 ? files.map((file) => ({ idx: file.idx })) : '',
+      has_forbidden: message.hasForbidden,
+    });
+  }
+
+  private write(frame: Frame): void {
+    // The manager writes the four keys of a new message; a re-send has no "reload" key.
+    this.deps.manager.send(this.chatId, frame as ChatClientFrame);
+  }
+
+  private flushOutbox(): void {
+    const frames = this.outbox;
+    this.outbox = [];
+    for (const frame of frames) this.write(frame);
+  }
+
+  addDummyInChats(hasForbidden: boolean): void {
+    const now = new Date().toISOString().replace('T', ' ');
+    const json: Record<string, unknown> = {
+      idx: -1,
+      room_idx: this.chatId,
+      member_type: 'INF',
+      member_idx: -1,
+      content_type: 'TEXT',
+      content: this.text,
+      created_at: now,
+      updated_at: now,
+      state: 'ACTIVE',
+      msg_type: 'NORMAL',
+      has_forbidden: hasForbidden,
+    };
+    if (this.uploadedFiles.length > 0) {
+      json.extra = {
+        file_list: this.uploadedFiles.map(({ fileInfo }) => ({
+          idx: fileInfo.idx,
+          url: fileInfo.file_url,
+          file_type: fileInfo.file_type,
+          file_name: fileInfo.file_name,
+          file_size: fileInfo.file_size,
+        })),
+      };
+    }
+    this.messages.unshift(ChattingMessage.fromJson(json).copyWith());
+    this.changed();
+  }
+
+  dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.listeners.clear();
+    this.deps.session().currentChatRoomIndex = 0;
+    void this.deps.manager.close();
+  }
+}
