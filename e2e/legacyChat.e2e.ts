@@ -77,3 +77,43 @@ test('the older chat route opens the room with its history and sends a message t
   );
   await page.context().close();
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the older room uploads a picked picture as a file part the service stores', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  const notice = page.getByText('확인했어요', { exact: true });
+  if (
+    await notice.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.click();
+
+  const uploaded = page.waitForResponse(
+    (response) =>
+      response.url().includes(`/chat/rooms/${ROOM}/send/files/`) && response.request().method() === 'POST',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('legacy-chat-attach-image').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId('legacy-chat-picked-0').waitFor({ timeout: 20000 });
+  const reply = await uploaded;
+  assert.equal(reply.status(), 200, await reply.text());
+  const body = (await reply.json()) as { result?: { file_info?: { idx?: number; file_type?: string } } };
+  assert.equal(typeof body.result?.file_info?.idx, 'number');
+  assert.equal(body.result?.file_info?.file_type, 'image/png');
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -1,4 +1,5 @@
 /** The device's picker and transfers: the system picker and background uploads of expo-file-system. */
+import type { LegacyFormFile } from '../../../data/network/legacy/apiConnector';
 import type { ChatFilePicker, ChatTransfers } from './chatFiles';
 import { runBatch } from './chatFiles';
 
@@ -45,3 +46,8 @@ export const chatTransfers: ChatTransfers = {
     });
   },
 };
+
+/** A picked file as a multipart part: the device's networking reads it from its address. */
+export function formFileOf(file: LegacyFormFile): LegacyFormFile | Blob {
+  return file;
+}

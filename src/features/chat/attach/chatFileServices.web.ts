@@ -1,4 +1,5 @@
 /** The browser's picker (a file input) and transfers (XMLHttpRequest, for its upload progress). */
+import type { LegacyFormFile } from '../../../data/network/legacy/apiConnector';
 import type { ChatFilePicker, ChatTransfers } from './chatFiles';
 import { runBatch } from './chatFiles';
 
@@ -70,3 +71,12 @@ export const chatTransfers: ChatTransfers = {
     });
   },
 };
+
+/**
+ * A picked file as a multipart part: the browser cannot send a file by its address, so the kept
+ * file goes under the part's name and type (a file not picked here stays as it is and fails).
+ */
+export function formFileOf(file: LegacyFormFile): LegacyFormFile | Blob {
+  const picked = pickedFiles.get(file.uri);
+  return picked === undefined ? file : new File([picked], file.name, { type: file.type });
+}

@@ -22,7 +22,7 @@ import { routeTo } from '../../../../route/routeObjects';
 import { LegacyCampaignDetailView } from '../../../campaign';
 import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { UPLOAD_ERROR_TITLE } from '../../attach/chatAttachments';
-import { chatFilePicker } from '../../attach/chatFileServices';
+import { chatFilePicker, formFileOf } from '../../attach/chatFileServices';
 import { showInChatScreenModal, type DetailBuilder, type MissionBuilder } from './InChatScreenModal';
 import { LegacyCardHandlers } from './LegacyCardHandlers';
 import {
@@ -106,7 +106,7 @@ export function useLegacyChattingParts<
           upload: (chatId, form, onProgress) =>
             new APIConnector(ctx).postFormdata(
               chatFileUploadUri(chatId),
-              { file: form.file, file_info: form.fileInfo },
+              { file: formFileOf(form.file), file_info: form.fileInfo },
               true,
               { cancelable: true, toAsyncServer: true, getUploadPercentage: onProgress },
             ),
