@@ -12,6 +12,8 @@ jest.mock('../../attach/chatFileServices', () => ({
   chatFilePicker: {
     pick: async () => [{ uri: 'file:///pick/receipt.jpg', name: 'receipt.jpg', size: 2048 }],
   },
+  // The device's form part: the file by its address.
+  formFileOf: (file: unknown) => file,
 }));
 
 beforeAll(() => {
