@@ -18,6 +18,25 @@ import type { ActionLogger } from '../actionLogger';
 import type { InfluencerUser } from '../influencerUser';
 import { SDKFlowError, sdkFlowErrorMessages } from './sdkFlowError';
 
+/** The in-app browser a social service's sign-in page opens in: full screen, top toolbar, no address bar. */
+export function socialAuthBrowserOptions(userAgent: string, clearCache: boolean): InAppBrowserOptions {
+  return {
+    clearCache,
+    userAgent,
+    hidden: false,
+    toolbarTop: true,
+    hideUrlBar: true,
+    progressBar: true,
+    ios: {
+      toolbarTopTranslucent: true,
+      hideToolbarBottom: true,
+      toolbarBottomTranslucent: true,
+      presentation: 'fullScreen',
+      transition: 'coverVertical',
+    },
+  };
+}
+
 export type ConnectResult = ResultData<string | null>;
 export type PendingResult = (result: ConnectResult) => void;
 
@@ -274,21 +293,7 @@ export abstract class ChannelConnector {
   }
 
   get socialServiceAuthOption(): InAppBrowserOptions {
-    return {
-      clearCache: true,
-      userAgent: this.userAgent,
-      hidden: false,
-      toolbarTop: true,
-      hideUrlBar: true,
-      progressBar: true,
-      ios: {
-        toolbarTopTranslucent: true,
-        hideToolbarBottom: true,
-        toolbarBottomTranslucent: true,
-        presentation: 'fullScreen',
-        transition: 'coverVertical',
-      },
-    };
+    return socialAuthBrowserOptions(this.userAgent, true);
   }
 
   /**

@@ -40,6 +40,7 @@ export {
   ConnectResults,
   OAuthHttpError,
   GENERIC_MESSAGE,
+  socialAuthBrowserOptions,
   type ConnectOptions,
   type ConnectResult,
   type ConnectorServices,
