@@ -5,7 +5,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { settings } from '../../../common/constant/constants';
 import { colors } from '../../../common/config/theme';
 import {
   idSheetStyles,
@@ -21,11 +20,12 @@ import { AddSocialChannelSheet } from '../channelViews';
 import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
 import {
   connectTiktok,
-  legacyBrowserOptions,
   openYoutube,
   registerNaverBlog,
   type LegacyChannelDeps,
 } from './legacyChannelFlows';
+
+export { openInstagramLogin } from './legacyChannelFlows';
 
 export interface LegacyAddChannelProps {
   onRefresh: () => void;
@@ -197,15 +197,6 @@ export function LegacyNaverModalSheet(props: {
       </Pressable>
     </View>
   );
-}
-
-/** The Instagram sign-in page, in the older browser. */
-export function openInstagramLogin(
-  browser: { open: (url: string, options: ReturnType<typeof legacyBrowserOptions>) => Promise<void> },
-  userAgent: string,
-  clearCache = false,
-): Promise<void> {
-  return browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(userAgent, clearCache));
 }
 
 const styles = idSheetStyles;

@@ -10,7 +10,7 @@ import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { INSTA_BASIC_ADVICE_MESSAGE } from '../connectionEffects';
 import type { LegacyFlowHost } from './LegacyAddNewSocialChannel';
-import { legacyBrowserOptions, type LegacyBrowser } from './legacyChannelFlows';
+import { openInstagramLogin, type LegacyBrowser } from './legacyChannelFlows';
 
 /** The question sheet itself: it answers with the kind chosen, or nothing when closed. */
 export const LegacyProfessionalCheckSheet = ProfessionalCheckSheet;
@@ -37,7 +37,7 @@ export async function actOnProfessionalAnswer(
   });
   if (goOn === true) {
     const agent = deps.webViewUserAgent().split('; wv').join('');
-    await browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(agent, true));
+    await openInstagramLogin(browser, agent, true);
   } else if (goOn === false) {
     await deps.openExternal(settings.channelConnectHelpUrl);
   }

@@ -102,6 +102,15 @@ export function legacyBrowserOptions(userAgent: string, clearCache = false): InA
   return socialAuthBrowserOptions(userAgent, clearCache);
 }
 
+/** The Instagram sign-in page, in the older browser. */
+export function openInstagramLogin(
+  browser: { open: (url: string, options: InAppBrowserOptions) => Promise<void> },
+  userAgent: string,
+  clearCache = false,
+): Promise<void> {
+  return browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(userAgent, clearCache));
+}
+
 /** The server's "code" in a refused request's body, if any. */
 export function refusalCode(error: unknown): number | null {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
