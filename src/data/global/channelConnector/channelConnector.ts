@@ -18,6 +18,11 @@ import type { ActionLogger } from '../actionLogger';
 import type { InfluencerUser } from '../influencerUser';
 import { SDKFlowError, sdkFlowErrorMessages } from './sdkFlowError';
 
+/** The web view's user agent without its "; wv" mark, as the sign-in pages are shown it. */
+export function withoutWebViewMark(agent: string): string {
+  return agent.split('; wv').join('');
+}
+
 /** The in-app browser a social service's sign-in page opens in: full screen, top toolbar, no address bar. */
 export function socialAuthBrowserOptions(userAgent: string, clearCache: boolean): InAppBrowserOptions {
   return {
@@ -289,7 +294,7 @@ export abstract class ChannelConnector {
 
   get userAgent(): string {
     const agent = this.services.platformUserAgent();
-    return agent ? agent.split('; wv').join('') : 'Chrome';
+    return agent ? withoutWebViewMark(agent) : 'Chrome';
   }
 
   get socialServiceAuthOption(): InAppBrowserOptions {

@@ -41,6 +41,7 @@ export {
   OAuthHttpError,
   GENERIC_MESSAGE,
   socialAuthBrowserOptions,
+  withoutWebViewMark,
   type ConnectOptions,
   type ConnectResult,
   type ConnectorServices,

@@ -6,6 +6,7 @@
 import { settings } from '../../../common/constant/constants';
 import { ProfessionalCheckSheet } from '../../../common/widget/channelConnector/connectionSheets';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
+import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { INSTA_BASIC_ADVICE_MESSAGE } from '../connectionEffects';
@@ -36,8 +37,7 @@ export async function actOnProfessionalAnswer(
     cancelText: '변경 가이드 보기',
   });
   if (goOn === true) {
-    const agent = deps.webViewUserAgent().split('; wv').join('');
-    await openInstagramLogin(browser, agent, true);
+    await openInstagramLogin(browser, withoutWebViewMark(deps.webViewUserAgent()), true);
   } else if (goOn === false) {
     await deps.openExternal(settings.channelConnectHelpUrl);
   }
