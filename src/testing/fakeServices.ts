@@ -9,6 +9,7 @@ import { appServices, installAppServices } from '../core/appServices';
 import type { AlertOptions, RouteRef, UiDialogHandle, UiRouter, UiServices } from '../core/uiServices';
 import { AppSession } from '../data/global/appSession';
 import { AppStateManager } from '../data/global/appStateManager';
+import type { ConnectorServices } from '../data/global/channelConnector';
 import { DevEndPoint } from '../data/network/endPoint';
 import type { Repositories } from '../dependency/appServices';
 import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
@@ -194,4 +195,15 @@ export function replaceRepositories(part: Partial<Repositories>): void {
 /** Replaces adapters of the run's platform set (the installed root's, or the local one without a root). */
 export function replacePlatform(part: Partial<PlatformServices>): void {
   Object.assign(platform(), part);
+}
+
+// Whatever a connector reaches beyond its run mode does nothing.
+type Anything = ((...args: unknown[]) => Anything) & { [key: string]: Anything };
+const anything: Anything = new Proxy((() => anything) as Anything, { get: () => anything });
+
+/** Connector services in which only the run mode matters: `debugMode` is asked at every call. */
+export function runModeConnectorServices(debugMode: () => boolean): ConnectorServices {
+  return new Proxy({} as ConnectorServices, {
+    get: (_, key) => (key === 'appState' ? { debugMode } : anything),
+  });
 }

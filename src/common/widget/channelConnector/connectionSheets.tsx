@@ -219,7 +219,8 @@ export const connectorSheets = {
     )),
 };
 
-const styles = StyleSheet.create({
+/** The look of the channel id sheets, the older channel screens' included. */
+export const idSheetStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 24, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
@@ -238,3 +239,4 @@ const styles = StyleSheet.create({
   button: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });
+const styles = idSheetStyles;

@@ -18,6 +18,30 @@ import type { ActionLogger } from '../actionLogger';
 import type { InfluencerUser } from '../influencerUser';
 import { SDKFlowError, sdkFlowErrorMessages } from './sdkFlowError';
 
+/** The web view's user agent without its "; wv" mark, as the sign-in pages are shown it. */
+export function withoutWebViewMark(agent: string): string {
+  return agent.split('; wv').join('');
+}
+
+/** The in-app browser a social service's sign-in page opens in: full screen, top toolbar, no address bar. */
+export function socialAuthBrowserOptions(userAgent: string, clearCache: boolean): InAppBrowserOptions {
+  return {
+    clearCache,
+    userAgent,
+    hidden: false,
+    toolbarTop: true,
+    hideUrlBar: true,
+    progressBar: true,
+    ios: {
+      toolbarTopTranslucent: true,
+      hideToolbarBottom: true,
+      toolbarBottomTranslucent: true,
+      presentation: 'fullScreen',
+      transition: 'coverVertical',
+    },
+  };
+}
+
 export type ConnectResult = ResultData<string | null>;
 export type PendingResult = (result: ConnectResult) => void;
 
@@ -270,25 +294,11 @@ export abstract class ChannelConnector {
 
   get userAgent(): string {
     const agent = this.services.platformUserAgent();
-    return agent ? agent.split('; wv').join('') : 'Chrome';
+    return agent ? withoutWebViewMark(agent) : 'Chrome';
   }
 
   get socialServiceAuthOption(): InAppBrowserOptions {
-    return {
-      clearCache: true,
-      userAgent: this.userAgent,
-      hidden: false,
-      toolbarTop: true,
-      hideUrlBar: true,
-      progressBar: true,
-      ios: {
-        toolbarTopTranslucent: true,
-        hideToolbarBottom: true,
-        toolbarBottomTranslucent: true,
-        presentation: 'fullScreen',
-        transition: 'coverVertical',
-      },
-    };
+    return socialAuthBrowserOptions(this.userAgent, true);
   }
 
   /**

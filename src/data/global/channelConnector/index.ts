@@ -40,6 +40,8 @@ export {
   ConnectResults,
   OAuthHttpError,
   GENERIC_MESSAGE,
+  socialAuthBrowserOptions,
+  withoutWebViewMark,
   type ConnectOptions,
   type ConnectResult,
   type ConnectorServices,

@@ -3,11 +3,11 @@
  * sheet or browser: the page underneath (the channel list or the checkout) stays where it is.
  */
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { settings } from '../../../common/constant/constants';
 import { colors } from '../../../common/config/theme';
 import {
+  idSheetStyles,
   NAVER_OWNERSHIP_MESSAGE,
   naverIdLongEnough,
 } from '../../../common/widget/channelConnector/connectionSheets';
@@ -20,11 +20,12 @@ import { AddSocialChannelSheet } from '../channelViews';
 import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
 import {
   connectTiktok,
-  legacyBrowserOptions,
   openYoutube,
   registerNaverBlog,
   type LegacyChannelDeps,
 } from './legacyChannelFlows';
+
+export { openInstagramLogin } from './legacyChannelFlows';
 
 export interface LegacyAddChannelProps {
   onRefresh: () => void;
@@ -198,29 +199,4 @@ export function LegacyNaverModalSheet(props: {
   );
 }
 
-/** The Instagram sign-in page, in the older browser. */
-export function openInstagramLogin(
-  browser: { open: (url: string, options: ReturnType<typeof legacyBrowserOptions>) => Promise<void> },
-  userAgent: string,
-  clearCache = false,
-): Promise<void> {
-  return browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(userAgent, clearCache));
-}
-
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20, paddingBottom: 24, backgroundColor: colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64 },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  close: { fontSize: 18, color: colors.gray700 },
-  label: { fontSize: 14, color: colors.gray800, marginTop: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.gray300,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    marginTop: 8,
-  },
-  button: { height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-});
+const styles = idSheetStyles;

@@ -13,6 +13,7 @@ import { colors } from '../../../common/config/theme';
 import { IconUtils } from '../../../common/util/iconUtils';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { ChannelProfilePicture } from '../../../common/widget/item/ChannelProfilePicture';
+import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../dependency/sharedObjects';
@@ -86,7 +87,7 @@ export function LegacyMySocialChannelComponent(props: LegacyMySocialChannelCompo
       const browser = deps.browser(ctx, props.onShowLoading, props.onDismissLoading, {
         refreshParent: () => props.onRefresh(),
       });
-      void openInstagramLogin(browser, deps.webViewUserAgent().split('; wv').join(''));
+      void openInstagramLogin(browser, withoutWebViewMark(deps.webViewUserAgent()));
     } else {
       void openLegacyAddChannelSheet(host, {
         onRefresh: props.onRefresh,

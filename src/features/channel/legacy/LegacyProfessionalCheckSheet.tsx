@@ -6,11 +6,12 @@
 import { settings } from '../../../common/constant/constants';
 import { ProfessionalCheckSheet } from '../../../common/widget/channelConnector/connectionSheets';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
+import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { INSTA_BASIC_ADVICE_MESSAGE } from '../connectionEffects';
 import type { LegacyFlowHost } from './LegacyAddNewSocialChannel';
-import { legacyBrowserOptions, type LegacyBrowser } from './legacyChannelFlows';
+import { openInstagramLogin, type LegacyBrowser } from './legacyChannelFlows';
 
 /** The question sheet itself: it answers with the kind chosen, or nothing when closed. */
 export const LegacyProfessionalCheckSheet = ProfessionalCheckSheet;
@@ -36,8 +37,7 @@ export async function actOnProfessionalAnswer(
     cancelText: '변경 가이드 보기',
   });
   if (goOn === true) {
-    const agent = deps.webViewUserAgent().split('; wv').join('');
-    await browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(agent, true));
+    await openInstagramLogin(browser, withoutWebViewMark(deps.webViewUserAgent()), true);
   } else if (goOn === false) {
     await deps.openExternal(settings.channelConnectHelpUrl);
   }

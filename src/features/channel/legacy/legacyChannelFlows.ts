@@ -11,6 +11,7 @@ import { openExternalUrl } from '../../../common/util/urlLauncher';
 import type { AppServices } from '../../../core/appServices';
 import {
   snsRegisterAuthAddress,
+  socialAuthBrowserOptions,
   TiktokConnector,
   YOUTUBE_SCOPES,
   type ConnectResult,
@@ -98,21 +99,16 @@ export function tiktokWebAuthUrl(clientKey: string, redirectUri: string, state: 
 
 /** The browser options of the older channel flows. */
 export function legacyBrowserOptions(userAgent: string, clearCache = false): InAppBrowserOptions {
-  return {
-    clearCache,
-    userAgent,
-    hidden: false,
-    toolbarTop: true,
-    hideUrlBar: true,
-    progressBar: true,
-    ios: {
-      toolbarTopTranslucent: true,
-      hideToolbarBottom: true,
-      toolbarBottomTranslucent: true,
-      presentation: 'fullScreen',
-      transition: 'coverVertical',
-    },
-  };
+  return socialAuthBrowserOptions(userAgent, clearCache);
+}
+
+/** The Instagram sign-in page, in the older browser. */
+export function openInstagramLogin(
+  browser: { open: (url: string, options: InAppBrowserOptions) => Promise<void> },
+  userAgent: string,
+  clearCache = false,
+): Promise<void> {
+  return browser.open(settings.instagramLoginUrlBrowser, legacyBrowserOptions(userAgent, clearCache));
 }
 
 /** The server's "code" in a refused request's body, if any. */

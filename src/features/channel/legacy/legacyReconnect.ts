@@ -3,6 +3,7 @@
  * the checkout's channel strip. Each path closes only what it opened.
  */
 import { logger } from '../../../common/util/logger';
+import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { routeTo } from '../../../route/routeObjects';
 import { openInstagramLogin, TIKTOK_DONE_TOAST, type LegacyFlowHost } from './LegacyAddNewSocialChannel';
@@ -117,7 +118,7 @@ export async function reconnectLegacyChannel(
       }
       default: {
         const browser = deps.browser(ctx, noop, noop, { reconnect: true, snsIdx: sns.idx });
-        await openInstagramLogin(browser, deps.webViewUserAgent().split('; wv').join(''));
+        await openInstagramLogin(browser, withoutWebViewMark(deps.webViewUserAgent()));
         return 'done';
       }
     }

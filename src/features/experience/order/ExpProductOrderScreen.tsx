@@ -38,6 +38,7 @@ import {
   usePaymentOrder,
   type PaymentOrder,
 } from '../../checkout';
+import { expProductEventParams } from '../product/expPurchase';
 import { _CampaignRepo } from '../product/olderRepos';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 import { ExpProductRow } from './ExpProductRow';
@@ -46,14 +47,7 @@ import { orderDestination, takeDestination } from './orderDestination';
 
 /** The analytics parameters of an experience order, from its detail. */
 export function expOrderEventParams(detail: ExpDetail): Record<string, string | number> {
-  const info = detail.result.campaignInfo;
-  return {
-    expg_idx: info.idx,
-    expg_title: info.expProduct.name,
-    expg_brand: info.brandName,
-    expg_category: info.expProduct.childCategory,
-    expg_channel: info.snsChannel.join(', '),
-  };
+  return expProductEventParams(detail);
 }
 
 /** What the page asks of the service; tests give their own. */

@@ -4,7 +4,7 @@
  */
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { startStandIn, type StandIn } from '../../../testing/standIn';
+import { standInPerFile } from '../../../testing/standIn';
 import { PaymentOrder, emptyReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 
@@ -12,16 +12,10 @@ jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  standIn.server.reset();
-  standIn.services.ui.record.pushed.length = 0;
-  standIn.services.ui.record.alerts.length = 0;
-  await standIn.signIn();
+const file = standInPerFile();
+beforeEach(() => {
+  file.standIn.services.ui.record.pushed.length = 0;
+  file.standIn.services.ui.record.alerts.length = 0;
 });
 
 async function mainDestination(): Promise<number> {
@@ -41,7 +35,7 @@ function submit(order: PaymentOrder, fields = emptyReceiptFields()): Promise<voi
     selectedSnsIdx: () => 31,
     reloadDetail: () => undefined,
     api: new ApiGetter(),
-    ui: standIn.services.ui,
+    ui: file.standIn.services.ui,
   });
 }
 
@@ -63,8 +57,8 @@ it.each([
   await order.orderCalculate();
   expect(order.overallSum).toBe(15000);
   await submit(order, { ...emptyReceiptFields(), phone: '01012345678' });
-  expect(standIn.services.ui.record.alerts).toEqual([]);
-  expect(standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+  expect(file.standIn.services.ui.record.alerts).toEqual([]);
+  expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
   expect(order.orderNumber).toMatch(/^EXP-/);
 });
 
@@ -81,8 +75,8 @@ it('an order that names no destination is refused, with the creation alert and n
   });
   await order.orderCalculate();
   await submit(order);
-  expect(standIn.services.ui.record.alerts.map((a) => a.message)).toEqual([
+  expect(file.standIn.services.ui.record.alerts.map((a) => a.message)).toEqual([
     '서버 오류로 주문 생성하지 못하였습니다.',
   ]);
-  expect(standIn.services.ui.record.pushed).toEqual([]);
+  expect(file.standIn.services.ui.record.pushed).toEqual([]);
 });

@@ -32,7 +32,7 @@ import {
   ExpProductDetailController,
   type ExpProductDetailDeps,
 } from './ExpProductDetailController';
-import { buyWithoutOptions, PURCHASE_FAILED } from './expPurchase';
+import { buyWithoutOptions, expProductEventParams, PURCHASE_FAILED } from './expPurchase';
 
 export const MISSION_PERIOD_TEXT =
   'ㆍ구매일로부터 14일 이내 SNS포스팅 업로드 필수\nㆍ포스팅 유지 기간 1달 필수';
@@ -49,15 +49,7 @@ export function viewEventParams(
   detail: ExpDetail,
   enterFrom: string | undefined,
 ): Record<string, string | number> {
-  const info = detail.result.campaignInfo;
-  return {
-    expg_idx: info.idx,
-    expg_title: info.expProduct.name,
-    expg_brand: info.brandName,
-    expg_category: info.expProduct.childCategory,
-    expg_channel: info.snsChannel.join(', '),
-    campaign_from: enterFrom ?? 'unknown',
-  };
+  return { ...expProductEventParams(detail), campaign_from: enterFrom ?? 'unknown' };
 }
 
 function useValue<T>(observable: { subscribe(onChange: () => void): () => void; getSnapshot(): T }): T {

@@ -15,6 +15,18 @@ import {
   type ExpProductDetailController,
 } from './ExpProductDetailController';
 
+/** The analytics parameters that name an experience product, from its detail. */
+export function expProductEventParams(detail: ExpDetail): Record<string, string | number> {
+  const info = detail.result.campaignInfo;
+  return {
+    expg_idx: info.idx,
+    expg_title: info.expProduct.name,
+    expg_brand: info.brandName,
+    expg_category: info.expProduct.childCategory,
+    expg_channel: info.snsChannel.join(', '),
+  };
+}
+
 /** The notice of a purchase that could not be prepared. */
 export const PURCHASE_FAILED = '정보를 불러 올 때 실수가 있었어요.';
 

@@ -3,15 +3,11 @@ import { detachedRouter } from '../../../common/architecture/screenContextProvid
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../../../common/widget/alert/dialogHost';
 import { dotenv } from '../../../common/config/envLoader';
-import {
-  ChannelConnector,
-  ConnectResults,
-  type ConnectorServices,
-} from '../../../data/global/channelConnector';
+import { ChannelConnector, ConnectResults } from '../../../data/global/channelConnector';
 import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
 import { ApiError, ResultData } from '../../../data/model/apiResponse';
 import { InfluencerSns } from '../../../data/model/influencer';
-import { installFakeServices } from '../../../testing/fakeServices';
+import { installFakeServices, runModeConnectorServices } from '../../../testing/fakeServices';
 import {
   addYoutube,
   listenSnsUiEvents,
@@ -34,10 +30,6 @@ const sns = (idx: number, service: string, state = 'RELOGIN'): InfluencerSns =>
     updated_at: '2024-01-01T00:00:00',
     inf_idx_id: 1,
   });
-
-// Whatever else a connector reaches does nothing here; only the run mode matters.
-type Anything = ((...args: unknown[]) => Anything) & { [key: string]: Anything };
-const anything: Anything = new Proxy((() => anything) as Anything, { get: () => anything });
 
 let log: string[];
 const ctx = (): ScreenContext => ({
@@ -244,11 +236,7 @@ describe('the YouTube reconnection page', () => {
       'API_HOST_DEV=https://dev-api.example\nAPI_HOST_PROD=https://api.example\nGOOGLE_OAUTH_CLIENT_ID=client-1',
     );
     let debug = false;
-    ChannelConnector.configure(
-      new Proxy({} as ConnectorServices, {
-        get: (_, key) => (key === 'appState' ? { debugMode: () => debug } : anything),
-      }),
-    );
+    ChannelConnector.configure(runModeConnectorServices(() => debug));
     const opened: string[] = [];
     const deps: ReconnectionDeps = {
       ...reconnectionDeps(),

@@ -1,10 +1,7 @@
 import { dotenv } from '../../../common/config/envLoader';
-import { ChannelConnector, type ConnectorServices } from '../../../data/global/channelConnector';
+import { ChannelConnector } from '../../../data/global/channelConnector';
+import { runModeConnectorServices } from '../../../testing/fakeServices';
 import { youtubeReconnectAddress } from './legacyMainTabChecks';
-
-// Whatever else a connector reaches does nothing here; only the run mode matters.
-type Anything = ((...args: unknown[]) => Anything) & { [key: string]: Anything };
-const anything: Anything = new Proxy((() => anything) as Anything, { get: () => anything });
 
 describe('the YouTube reconnection address', () => {
   it('takes its return host from the run mode at the moment it is built', () => {
@@ -12,11 +9,7 @@ describe('the YouTube reconnection address', () => {
       'API_HOST_DEV=https://dev-api.example\nAPI_HOST_PROD=https://api.example\nGOOGLE_OAUTH_CLIENT_ID=client-1',
     );
     let debug = false;
-    ChannelConnector.configure(
-      new Proxy({} as ConnectorServices, {
-        get: (_, key) => (key === 'appState' ? { debugMode: () => debug } : anything),
-      }),
-    );
+    ChannelConnector.configure(runModeConnectorServices(() => debug));
     const redirect = () => new URL(youtubeReconnectAddress(5)).searchParams.get('redirect_uri');
     expect(redirect()).toBe('https://api.example/sns_register/auth/');
     debug = true;
