@@ -28,6 +28,7 @@ import {
   type Fault,
 } from './support/faultProbe';
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
+import { shardRange } from '../scripts/e2e/plan.mjs';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -1318,7 +1319,19 @@ for (const journey of journeys) {
   groups.set(key, [...(groups.get(key) ?? []), journey]);
 }
 
+// Every case in a fixed order, numbered, so that a shard of the runner (E2E_SHARD) takes a
+// contiguous slice of them and the cases of one group stay together.
+const allCases = [...groups].flatMap(([key, members]) =>
+  members.flatMap((journey) =>
+    journey.calls.flatMap((call) => FAULTS.map((fault) => ({ key, journey, call, fault }))),
+  ),
+);
+const share = shardRange(allCases.length, process.env.E2E_SHARD || undefined);
+const cases = allCases.slice(share.start, share.end);
+
 for (const [key, members] of groups) {
+  const mine = cases.filter((c) => c.key === key);
+  if (mine.length === 0) continue;
   describe(`under faults: ${key}`, { concurrency: CONCURRENCY }, () => {
     let session: Session | undefined;
     const first = members[0];
@@ -1336,15 +1349,10 @@ for (const [key, members] of groups) {
       session = first.signedIn ? await signedInSession() : undefined;
     });
 
-    for (const journey of members) {
-      for (const call of journey.calls) {
-        for (const fault of FAULTS) {
-          const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
-          const todo =
-            call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
-          test(name, { todo }, () => probe(journey, call, fault, session));
-        }
-      }
+    for (const { journey, call, fault } of mine) {
+      const name = `${journey.name}: ${call.method} ${call.path}${call.query ? `?${new URLSearchParams(call.query)}` : ''} — ${fault}`;
+      const todo = call.todo ?? (call.todoFaults?.faults.includes(fault) ? call.todoFaults.why : undefined);
+      test(name, { todo }, () => probe(journey, call, fault, session));
     }
   });
 }

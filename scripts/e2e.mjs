@@ -1,83 +1,222 @@
 #!/usr/bin/env node
 /**
- * `npm run test:e2e`: builds the web app, serves it with the stand-in service and runs the
- * browser journeys in headless Chromium (found on PATH or in CHROMIUM_PATH; never downloaded).
- * Pass --no-build to reuse dist/web, --only <file> (repeatable) to run only those journey files, and
- * --grep <pattern> to run only the tests whose names match.
+ * `npm run test:e2e`: builds the web app and runs the browser journeys in headless Chromium (found
+ * on PATH or in CHROMIUM_PATH; never downloaded), several workers at a time. Each worker runs in a
+ * network namespace of its own (`unshare --net`, loopback up), with its own stand-in service and
+ * web server on the usual fixed ports, so no worker's fixture reset, fault or recorded request
+ * reaches another. Where no namespace can be made, one worker runs every journey on this
+ * machine's ports, and a line says why.
+ *
+ *   --no-build          reuse dist/web
+ *   --only FILE         run only this journey file (repeatable)
+ *   --grep PATTERN      run only the tests whose names match (repeatable)
+ *   --workers N         worker count (also E2E_WORKERS; default: cores - 2, at most 6)
+ *   --shuffle [SEED]    hand the files out in a random order (the seed is printed)
+ *   --record-timings    write this run's times per file into e2e/timings.json
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { fileSeconds, longestFirst, planUnits, shuffled, unitLabel, workerCount } from './e2e/plan.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const timingsPath = join(root, 'e2e/timings.json');
+const argv = process.argv.slice(2);
 
 /** The values of every `--name value` pair of the command line. */
 function argValues(name) {
   const values = [];
-  process.argv.forEach((arg, i) => {
-    if (arg === name && process.argv[i + 1] !== undefined) values.push(process.argv[i + 1]);
+  argv.forEach((arg, i) => {
+    if (arg === name && argv[i + 1] !== undefined) values.push(argv[i + 1]);
   });
   return values;
 }
 const only = argValues('--only');
-const grep = argValues('--grep').map((pattern) => `--test-name-pattern=${pattern}`);
+const grep = argValues('--grep');
+const shuffleAt = argv.indexOf('--shuffle');
+const shuffleSeed =
+  shuffleAt < 0
+    ? undefined
+    : /^\d+$/.test(argv[shuffleAt + 1] ?? '')
+      ? Number(argv[shuffleAt + 1])
+      : Math.floor(Math.random() * 2 ** 31);
+let workers = workerCount(argValues('--workers')[0], process.env.E2E_WORKERS, availableParallelism());
 
-if (!process.argv.includes('--no-build')) {
+if (!argv.includes('--no-build')) {
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const tsx = join(root, 'node_modules/.bin/tsx');
-// Its own process group, so that stopping it stops everything it started.
-const server = spawn(tsx, ['devserver/main.ts', '--web', 'dist/web'], {
-  cwd: root,
-  stdio: ['ignore', 'inherit', 'inherit'],
-  detached: true,
-});
-const stopServer = () => {
+/** Why no network namespace can be made here, or undefined when one can. */
+function whyNoNamespace() {
+  if (process.platform !== 'linux') return `network namespaces are Linux-only (this is ${process.platform})`;
+  const probe = spawnSync('unshare', ['--net', '--', 'sh', '-c', 'ip link set lo up'], { encoding: 'utf8' });
+  if (probe.error) return `unshare could not run (${probe.error.message})`;
+  if (probe.status !== 0) {
+    const said = `${probe.stderr}`.trim().split('\n')[0];
+    return `unshare --net was refused (${said || `exit ${probe.status}`}); it needs root or user namespaces`;
+  }
+  return undefined;
+}
+const noNamespace = whyNoNamespace();
+if (noNamespace !== undefined) {
+  if (workers > 1) console.log(`== journeys run serially in one worker: ${noNamespace}`);
+  workers = 1;
+}
+
+function readTimings() {
   try {
-    process.kill(-server.pid, 'SIGTERM');
+    return JSON.parse(readFileSync(timingsPath, 'utf8'));
   } catch {
-    // already gone
+    return {};
   }
-};
+}
+
+const files =
+  only.length > 0
+    ? only
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => `e2e/${f}`);
+const planned = planUnits(files, readTimings(), workers);
+const queue = shuffleSeed === undefined ? longestFirst(planned) : shuffled(planned, shuffleSeed);
+workers = Math.min(workers, queue.length);
+console.log(
+  `== ${files.length} journey files in ${queue.length} units on ${workers} worker(s)` +
+    `${noNamespace === undefined ? ', each in its own network namespace' : ''}` +
+    `${shuffleSeed === undefined ? '' : `, shuffled with seed ${shuffleSeed}`}`,
+);
+
+const startedAt = Date.now();
+const finished = [];
+const failures = [];
+const perWorker = [];
+let nextUnit = 0;
+let fatal = false;
+
+function startWorker(n) {
+  const env = { ...process.env, E2E_ROOT: root };
+  const command =
+    noNamespace === undefined
+      ? [
+          'unshare',
+          [
+            '--net',
+            '--',
+            'sh',
+            '-c',
+            'ip link set lo up && exec "$0" "$@"',
+            process.execPath,
+            'scripts/e2e/worker.mjs',
+          ],
+        ]
+      : [process.execPath, ['scripts/e2e/worker.mjs']];
+  const child = spawn(command[0], command[1], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  const stats = { n, files: 0, busyMs: 0, startedAt: Date.now(), endedAt: 0 };
+  perWorker.push(stats);
+  const units = new Map();
+  let serial = 0;
+
+  const handOut = () => {
+    if (fatal || nextUnit >= queue.length) {
+      child.send({ type: 'stop' });
+      return;
+    }
+    const unit = queue[nextUnit++];
+    const id = ++serial;
+    units.set(id, unit);
+    child.send({ type: 'unit', id, unit: { ...unit, grep } });
+  };
+
+  return new Promise((resolve) => {
+    child.on('message', (message) => {
+      if (message.type === 'ready') handOut();
+      else if (message.type === 'fatal') {
+        fatal = true;
+        failures.push({ label: `worker ${n} start-up`, output: message.message });
+        process.stdout.write(`\n✖ worker ${n} could not start:\n${message.message}\n`);
+      } else if (message.type === 'done') {
+        const unit = units.get(message.id);
+        stats.files += 1;
+        stats.busyMs += message.wallMs;
+        finished.push({ unit, wallMs: message.wallMs, tests: message.tests });
+        const counted = message.tests.filter((t) => !t.skip);
+        const passed = counted.filter((t) => t.ok).length;
+        const todo = counted.filter((t) => t.todo).length;
+        const line = `worker ${n} · ${unitLabel(unit)} · ${(message.wallMs / 1000).toFixed(1)} s · ${passed}/${counted.length} passed${todo ? ` (${todo} to do)` : ''}`;
+        if (message.ok) {
+          process.stdout.write(`✔ ${line}\n`);
+        } else {
+          failures.push({ label: unitLabel(unit), output: message.output });
+          // One write, so that a failing unit's output is never interleaved with another's.
+          process.stdout.write(`\n✖ ${line}\n${'─'.repeat(72)}\n${message.output}\n${'─'.repeat(72)}\n`);
+        }
+        handOut();
+      }
+    });
+    child.on('exit', (code) => {
+      stats.endedAt = Date.now();
+      if (code !== 0 && !fatal && units.size > stats.files) {
+        failures.push({ label: `worker ${n}`, output: `the worker ended with exit code ${code}` });
+      }
+      resolve();
+    });
+  });
+}
+
+let interrupted = false;
 process.on('SIGINT', () => {
-  stopServer();
-  process.exit(130);
+  interrupted = true;
+  fatal = true;
 });
 
-async function waitFor(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`The stand-in service did not answer at ${url}`);
+await Promise.all(Array.from({ length: workers }, (_, i) => startWorker(i + 1)));
+
+const wallMs = Date.now() - startedAt;
+const busyMs = perWorker.reduce((sum, w) => sum + w.busyMs, 0);
+console.log('\n== journeys by worker');
+for (const w of perWorker) {
+  console.log(
+    `worker ${w.n}: ${w.files} units, ${((w.endedAt - w.startedAt) / 1000).toFixed(1)} s wall, ${(w.busyMs / 1000).toFixed(1)} s running journeys`,
+  );
+}
+const slowest = finished
+  .flatMap(({ tests }) => tests)
+  .sort((a, b) => b.ms - a.ms)
+  .slice(0, 10);
+console.log('== the ten slowest journeys');
+for (const t of slowest) {
+  console.log(
+    `${(t.ms / 1000).toFixed(1).padStart(7)} s  ${t.file ? `${t.file.replace(`${root}/`, '')}: ` : ''}${t.name}`,
+  );
+}
+const all = finished.flatMap(({ tests }) => tests).filter((t) => !t.skip);
+console.log(
+  `== ${all.filter((t) => t.ok).length}/${all.length} journey tests passed (${all.filter((t) => t.todo).length} to do); ` +
+    `wall ${(wallMs / 1000).toFixed(0)} s, journey time ${(busyMs / 1000).toFixed(0)} s over ${workers} worker(s)` +
+    ` (ideal ${(busyMs / workers / 1000).toFixed(0)} s, ratio ${(wallMs / Math.max(1, busyMs / workers)).toFixed(2)})`,
+);
+
+if (argv.includes('--record-timings') && failures.length === 0 && only.length === 0 && grep.length === 0) {
+  const seconds = fileSeconds(finished);
+  const sorted = Object.fromEntries(
+    Object.keys(seconds)
+      .sort()
+      .map((k) => [k, seconds[k]]),
+  );
+  writeFileSync(timingsPath, `${JSON.stringify(sorted, null, 2)}\n`);
+  console.log(`== timings written to e2e/timings.json`);
 }
 
-let code = 1;
-try {
-  await waitFor('http://127.0.0.1:19080/__health', 30000);
-  await waitFor('http://127.0.0.1:19006/', 30000);
-  const journeys =
-    only.length > 0
-      ? only
-      : readdirSync(join(root, 'e2e'))
-          .filter((f) => f.endsWith('.e2e.ts'))
-          .map((f) => join('e2e', f));
-  const run = spawnSync(tsx, ['--test', '--test-concurrency=1', ...grep, ...journeys], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, APP_URL: 'http://127.0.0.1:19006', API_URL: 'http://127.0.0.1:19080' },
-  });
-  code = run.status ?? 1;
-} finally {
-  stopServer();
+if (failures.length > 0) {
+  console.log(`== failed: ${failures.map((f) => f.label).join(', ')}`);
+  process.exit(1);
 }
-process.exit(code);
+process.exit(interrupted ? 130 : 0);
