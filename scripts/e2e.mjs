@@ -119,6 +119,7 @@ function startWorker(n) {
     env,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
+  children.push(child);
   const stats = { n, files: 0, busyMs: 0, startedAt: Date.now(), endedAt: 0 };
   perWorker.push(stats);
   const units = new Map();
@@ -172,10 +173,14 @@ function startWorker(n) {
 }
 
 let interrupted = false;
-process.on('SIGINT', () => {
-  interrupted = true;
-  fatal = true;
-});
+const children = [];
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    interrupted = true;
+    fatal = true;
+    for (const child of children) child.kill('SIGTERM');
+  });
+}
 
 await Promise.all(Array.from({ length: workers }, (_, i) => startWorker(i + 1)));
 

@@ -23,8 +23,11 @@ function newestMtime(dir) {
 
 const sourcesChanged =
   !existsSync(built) ||
-  Math.max(newestMtime(join(root, 'src')), newestMtime(join(root, 'assets')), statSync(join(root, 'package-lock.json')).mtimeMs) >
-    statSync(built).mtimeMs;
+  Math.max(
+    newestMtime(join(root, 'src')),
+    newestMtime(join(root, 'assets')),
+    statSync(join(root, 'package-lock.json')).mtimeMs,
+  ) > statSync(built).mtimeMs;
 
 if (sourcesChanged || process.argv.includes('--rebuild')) {
   console.log('Building the web app (about a minute)...');
@@ -32,10 +35,14 @@ if (sourcesChanged || process.argv.includes('--rebuild')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn(join(root, 'node_modules/.bin/tsx'), ['devserver/main.ts', '--web', 'dist/web', ...process.argv.slice(2).filter((a) => a !== '--rebuild')], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const server = spawn(
+  join(root, 'node_modules/.bin/tsx'),
+  ['devserver/main.ts', '--web', 'dist/web', ...process.argv.slice(2).filter((a) => a !== '--rebuild')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -41,7 +41,9 @@ function faultSpec(fault: Fault): Record<string, unknown> {
     case 'malformed JSON':
       return { malformed: true };
     case 'delay past the time-out':
-      return { delayMs: CLIENT_TIMEOUT_MS + 2000 };
+      // Well past the clients' patience, so that a loaded machine's late timers still see the
+      // time-out first.
+      return { delayMs: CLIENT_TIMEOUT_MS + 7000 };
     case 'dropped connection':
       return { drop: true };
   }

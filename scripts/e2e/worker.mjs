@@ -39,7 +39,11 @@ function stopGroup(child) {
   }
 }
 
+/** The journey run under way, stopped with the worker. */
+let running;
+
 function finish(code) {
+  if (running) stopGroup(running);
   stopGroup(server);
   process.exit(code);
 }
@@ -88,6 +92,7 @@ function runUnit(unit) {
         FORCE_COLOR: '0',
       },
     });
+    running = child;
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     const limit = setTimeout(() => {
@@ -96,6 +101,7 @@ function runUnit(unit) {
     }, UNIT_LIMIT_MS);
     child.on('close', (code, signal) => {
       clearTimeout(limit);
+      running = undefined;
       let tests = [];
       try {
         tests = readFileSync(timingFile, 'utf8')

@@ -1,5 +1,5 @@
 import { AlertEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
-import { ApiError, ErrorType, Fail, Success } from '../../../data/model/apiResponse';
+import { ApiError, ErrorResponse, ErrorType, Fail, Success } from '../../../data/model/apiResponse';
 import type { LocalFile } from '../../../data/model/chatMessage';
 import {
   AttachedFiles,
@@ -148,5 +148,20 @@ describe('uploads', () => {
     expect(deleteFile).toHaveBeenLastCalledWith(expect.objectContaining({ idx: 401 }));
     r.bloc.add(new DeleteFile(r.targets()[0], 0));
     await until(() => r.targets().length === 0);
+  });
+
+  it('a delete the service answers with "not found" (an earlier, timed-out delete went through) removes the chip', async () => {
+    const notFound = new ApiError({
+      type: ErrorType.server,
+      data: new ErrorResponse('파일을 찾을 수 없습니다.', null, 404),
+      exception: { response: { status: 404 } },
+    });
+    const deleteFile = jest.fn().mockResolvedValue(new Fail(notFound));
+    const r = await room([[file('a.png')]], deleteFile);
+    await r.pick(1);
+    r.uploads.status('file:///data/a.png', 'complete', uploadedReply(401));
+    r.bloc.add(new DeleteFile(r.targets()[0], 0));
+    await until(() => r.targets().length === 0);
+    expect(r.effects.some((e) => e instanceof ToastEffect)).toBe(false);
   });
 });

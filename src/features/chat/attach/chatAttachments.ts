@@ -264,9 +264,21 @@ export class ChatAttachments {
     }
     await this.host.requestApi(() => this.deps.deleteFile(new DeleteFileBody(info.idx)), remove, {
       error: (error) => {
+        // A delete whose reply was lost (a time-out) may still have been carried out: the service
+        // then no longer knows the file, and the chip could never be removed.
+        if (isNotFound(error)) {
+          remove();
+          return;
+        }
         logger.e('Chatting file delete fail', { ...line, error });
         this.host.effect(new ToastEffect(DELETE_FAILED_TOAST));
       },
     });
   }
+}
+
+/** The service answered that it holds no such file. */
+function isNotFound(error: ApiError): boolean {
+  const status = (error.exception as { response?: { status?: unknown } } | null)?.response?.status;
+  return status === 404 || (status === undefined && error.data?.code === 404);
 }
