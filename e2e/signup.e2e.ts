@@ -22,19 +22,25 @@ function field(page: Page, step: string, box?: string) {
   return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
 }
 
-/** Taps the top-left back arrow where the "개발자 모드" ribbon covers it. */
-async function backArrowUnderRibbon(page: Page, step: string): Promise<void> {
+/** Taps the top-left back arrow, which the "개발자 모드" ribbon leaves in sight. */
+async function backArrowBesideRibbon(page: Page, step: string): Promise<void> {
   const ribbon = await page.getByText('개발자 모드').boundingBox();
   const arrow = await page
     .getByTestId(step)
     .getByTestId('asset:assets/images/nav_back_icon.png')
     .boundingBox();
   assert.ok(ribbon && arrow, 'ribbon or back arrow missing');
-  const x = arrow.x + arrow.width / 2;
-  const y = arrow.y + arrow.height / 2;
-  // The arrow's centre lies inside the ribbon's strip.
-  assert.ok(x >= ribbon.x && x <= ribbon.x + ribbon.width && y >= ribbon.y && y <= ribbon.y + ribbon.height);
-  await page.mouse.click(x, y);
+  const overlaps =
+    arrow.x < ribbon.x + ribbon.width &&
+    ribbon.x < arrow.x + arrow.width &&
+    arrow.y < ribbon.y + ribbon.height &&
+    ribbon.y < arrow.y + arrow.height;
+  assert.equal(
+    overlaps,
+    false,
+    `the ribbon ${JSON.stringify(ribbon)} covers the back arrow ${JSON.stringify(arrow)}`,
+  );
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
 }
 
 test('a new user signs up step by step and lands on the main tab as the only page', async () => {
@@ -71,8 +77,8 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.getByTestId('name-next').getByRole('button').click();
 
   await page.getByTestId('select-gender-screen').waitFor();
-  // The test-mode ribbon lies over the back arrow and lets the tap through: back to the name step, and on.
-  await backArrowUnderRibbon(page, 'select-gender-screen');
+  // The back arrow stays in sight beside the test-mode ribbon: back to the name step, and on.
+  await backArrowBesideRibbon(page, 'select-gender-screen');
   await page.getByTestId('select-gender-screen').waitFor({ state: 'detached' });
   await page.getByTestId('name-next').getByRole('button').click();
   await page.getByTestId('select-gender-screen').waitFor();

@@ -106,15 +106,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#212529' },
   message: { fontSize: 15, color: '#495057', textAlign: 'center' },
-  ribbonFrame: { position: 'absolute', top: 0, left: 0, width: 90, height: 90, overflow: 'hidden' },
+  // A flat tag in the top-start corner, no taller than the strip above an app bar's icons, so
+  // that it never hides a back arrow.
+  ribbonFrame: { position: 'absolute', top: 0, left: 0, flexDirection: 'row' },
   ribbon: {
-    position: 'absolute',
-    top: 18,
-    left: -32,
-    width: 130,
     backgroundColor: '#F44336',
-    transform: [{ rotate: '-45deg' }],
-    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderBottomRightRadius: 4,
   },
-  ribbonText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 * 1.4 },
+  ribbonText: { color: '#FFFFFF', fontSize: 10.2, fontWeight: '900', lineHeight: 10.2 * 1.2 },
 });

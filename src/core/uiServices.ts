@@ -15,9 +15,9 @@ export interface RouteRef {
 export interface AlertOptions {
   title: string;
   message: string;
-  /** The left (or only) button. Default "확인". */
+  /** The confirming button: the right one of a question, or the only one. Default "확인". */
   confirmText?: string;
-  /** Given: a second button that answers false. */
+  /** Given: the closing button on the left, which answers false. */
   cancelText?: string;
   /** The device vibrates once when the alert appears. */
   isError?: boolean;

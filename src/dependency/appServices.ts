@@ -6,12 +6,12 @@ import React from 'react';
 import type { AppModeType } from '../appMode';
 import type { PackageInfo } from '../common/util/packageInfo';
 import type { DeviceUtil } from '../common/util/deviceUtil';
-import { CustomAlert } from '../common/widget/alert/CustomAlert';
+import { CustomAlert, type CustomAlertProps } from '../common/widget/alert/CustomAlert';
 import { closeAllDialogs, showNorviDialog } from '../common/widget/alert/dialogHost';
 import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
 import { showToast } from '../common/widget/toast/toastHost';
 import type { AppServices } from '../core/appServices';
-import type { UiServices } from '../core/uiServices';
+import type { AlertOptions, UiServices } from '../core/uiServices';
 import type { ActionLogger } from '../data/global/actionLogger';
 import { AppSession } from '../data/global/appSession';
 import type { AppStateManager } from '../data/global/appStateManager';
@@ -112,23 +112,33 @@ declare module '../core/appServices' {
   }
 }
 
+/**
+ * A question's buttons: the grey one on the left closes it ("닫기", "취소"), the blue one on the
+ * right confirms; a notice has its one button alone.
+ */
+export function alertButtons(options: AlertOptions, close: (confirmed: boolean) => void): CustomAlertProps {
+  const confirm = options.confirmText ?? '확인';
+  const base = { title: options.title, message: options.message, isErrorMessage: options.isError };
+  if (options.cancelText === undefined) {
+    return { ...base, leftButtonTitle: confirm, leftButtonFunction: () => close(true) };
+  }
+  return {
+    ...base,
+    leftButtonTitle: options.cancelText,
+    leftButtonFunction: () => close(false),
+    needRightButton: true,
+    rightButtonTitle: confirm,
+    rightButtonFunction: () => close(true),
+  };
+}
+
 /** The real UI services: the root's dialog stack, toast host, loading overlay, router and haptics. */
 export function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServices {
   return {
     dialogs: {
       showAlert: (options) =>
         showNorviDialog<boolean>(
-          (dialog) =>
-            React.createElement(CustomAlert, {
-              title: options.title,
-              message: options.message,
-              leftButtonTitle: options.confirmText ?? '확인',
-              leftButtonFunction: () => dialog.close(true),
-              isErrorMessage: options.isError,
-              needRightButton: options.cancelText !== undefined,
-              rightButtonTitle: options.cancelText,
-              rightButtonFunction: () => dialog.close(false),
-            }),
+          (dialog) => React.createElement(CustomAlert, alertButtons(options, dialog.close)),
           { barrierDismissible: options.barrierDismissible },
         ),
       showDialog: (builder, options) => showNorviDialog(builder, options),
