@@ -19,6 +19,8 @@ export interface FaultSpec {
   body?: unknown;
   malformed?: boolean;
   delayMs?: number;
+  /** The call waits until the held calls are released (or for a minute at most), then goes on. */
+  hold?: boolean;
   drop?: boolean;
   /** How many calls this applies to (default 1). */
   times?: number;
@@ -47,9 +49,38 @@ function queryHolds(url: string, wanted: Record<string, string> | undefined): bo
   return Object.entries(wanted).every(([key, value]) => query.getAll(key).includes(value));
 }
 
+/** Longest a held call waits for its release. */
+const HOLD_LIMIT_MS = 60000;
+
 export class FaultBook {
   private faults: Array<FaultSpec & { left: number }> = [];
   private log: TakenFault[] = [];
+  private held: Array<() => void> = [];
+
+  /** Waits until `release` (or the limit): a journey sees the state of a call under way for as long as it needs. */
+  hold(): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(go, HOLD_LIMIT_MS);
+      function go(): void {
+        clearTimeout(timer);
+        done();
+      }
+      this.held.push(go);
+    });
+  }
+
+  /** Lets every held call go on; the number released. */
+  release(): number {
+    const held = this.held;
+    this.held = [];
+    held.forEach((go) => go());
+    return held.length;
+  }
+
+  /** Whether a call is held now. */
+  holding(): number {
+    return this.held.length;
+  }
 
   add(spec: FaultSpec): void {
     this.faults.push({ ...spec, left: spec.times ?? 1 });
@@ -64,6 +95,7 @@ export class FaultBook {
   reset(): void {
     this.faults = [];
     this.log = [];
+    this.release();
   }
 
   /** The faults taken so far, oldest first; those of one scope when given. */

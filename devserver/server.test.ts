@@ -263,6 +263,22 @@ describe('ordered faults', () => {
     expect((await list(2, 'a')).status).toBe(200);
   });
 
+  it('hold a call until the journey releases it, then let it answer as usual', async () => {
+    server.faults.add({ path: '/__remote-config', hold: true });
+    let answered = false;
+    const held = call(`${server.mainUrl}/__remote-config`).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    for (let i = 0; i < 50 && server.faults.holding() === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 100));
+    expect([answered, server.faults.holding()]).toEqual([false, 1]);
+    expect((await call(`${server.mainUrl}/__control/fault/release`, { method: 'POST' })).json()).toEqual({
+      released: 1,
+    });
+    expect((await held).status).toBe(200);
+  });
+
   it('never touch the control routes', async () => {
     server.faults.add({ path: '/__control/auth/stats', status: 500 });
     expect((await call(`${server.mainUrl}/__control/auth/stats`)).status).toBe(200);

@@ -90,6 +90,7 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     );
     if (!fault) return;
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    if (fault.hold) await faults.hold();
     if (fault.drop) {
       request.raw.socket.destroy();
       await reply.hijack();
@@ -121,6 +122,8 @@ function controlRoutes(
     server.faults.add(request.body as FaultSpec);
     return { ok: true };
   });
+  app.post('/__control/fault/release', async () => ({ released: server.faults.release() }));
+  app.get('/__control/fault/held', async () => ({ held: server.faults.holding() }));
   // ?scope=... narrows both to one client's faults.
   app.get('/__control/fault', async (request) => {
     const { scope } = request.query as { scope?: string };

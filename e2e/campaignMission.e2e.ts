@@ -37,8 +37,10 @@ test('the mission content pages through the missions and its button counts "확�
   const button = page.getByTestId('missionContentButton');
   for (let n = 1; n <= 3; n++) {
     await page.getByText(`미션 0${n}`, { exact: true }).waitFor({ timeout: 30000 });
-    await page.getByText('계속보기').waitFor();
-    await button.click();
+    // A page that fits on the screen counts as read once laid out: it may skip "계속보기".
+    const label = button.getByText(new RegExp(`^(계속보기|확인 \\(${n}/3\\))$`));
+    await label.waitFor({ timeout: 30000 });
+    if ((await label.textContent()) === '계속보기') await button.click();
     await page.getByText(`확인 (${n}/3)`).waitFor({ timeout: 10000 });
     if (n < 3) await button.click();
   }

@@ -116,7 +116,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function slowUploadOnce(delayMs: number): Promise<void> {
+/** The next upload waits at the stand-in until `releaseHeld`, so its progress can be seen. */
+async function holdUploadOnce(): Promise<void> {
   const res = await fetch(`${API_URL}/__control/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -125,9 +126,14 @@ async function slowUploadOnce(delayMs: number): Promise<void> {
       path: `/async/chat/rooms/${ROOM}/file/upload/`,
       host: 'async',
       times: 1,
-      delayMs,
+      hold: true,
     }),
   });
+  assert.equal(res.status, 200);
+}
+
+async function releaseHeld(): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/fault/release`, { method: 'POST' });
   assert.equal(res.status, 200);
 }
 
@@ -140,12 +146,13 @@ test('an image attachment uploads with its progress and is sent as a file card; 
     .getByTestId('influencer-file-0')
     .count();
 
-  await slowUploadOnce(2500);
+  await holdUploadOnce();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat-attach-image').click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
   await page.getByTestId('chat-chip-progress').waitFor({ timeout: 20000 });
+  await releaseHeld();
   await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the sent bytes');
   // The chip is complete once the service's reply names the stored file: sending is allowed then.
   await until(

@@ -43,7 +43,7 @@ function faultSpec(fault: Fault): Record<string, unknown> {
     case 'delay past the time-out':
       // Well past the clients' patience, so that a loaded machine's late timers still see the
       // time-out first.
-      return { delayMs: CLIENT_TIMEOUT_MS + 7000 };
+      return { delayMs: CLIENT_TIMEOUT_MS + 4000 };
     case 'dropped connection':
       return { drop: true };
   }
