@@ -204,9 +204,9 @@ export const kitAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   'assets/images/default_card_image.png': entry(
     svg(
-      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#495057"/>' +
+      '<defs><linearGradient id="cardFaceFill" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#495057"/>' +
         '<stop offset="1" stop-color="#212529"/></linearGradient></defs>' +
-        '<rect width="297" height="182" fill="url(#g)"/><circle cx="250" cy="40" r="70" fill="#fff" fill-opacity="0.06"/>',
+        '<rect width="297" height="182" fill="url(#cardFaceFill)"/><circle cx="250" cy="40" r="70" fill="#fff" fill-opacity="0.06"/>',
       '0 0 297 182',
     ),
     297,
