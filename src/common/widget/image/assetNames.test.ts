@@ -48,7 +48,10 @@ function escape(text: string): string {
 function namesIn(source: string, file: string): NameUse[] {
   const uses: NameUse[] = [];
   const bare = [...source.matchAll(BARE_FILE)].map((m) => m[2]);
-  const literals = [...[...source.matchAll(QUOTED)].map((m) => m[2]), ...[...source.matchAll(TEMPLATE)].map((m) => m[1])];
+  const literals = [
+    ...[...source.matchAll(QUOTED)].map((m) => m[2]),
+    ...[...source.matchAll(TEMPLATE)].map((m) => m[1]),
+  ];
   for (const literal of literals) {
     const folder = literal.endsWith('/')
       ? literal
@@ -87,13 +90,25 @@ describe('asset names used by the code', () => {
   it('draws every one of them', () => {
     const drawn = assetNames();
     const missing = uses
-      .filter((u) => (u.pattern ? !drawn.some((n) => u.pattern!.test(n)) : !hasAsset(u.name) && !DRAWN_ELSEWHERE.has(u.name)))
+      .filter((u) =>
+        u.pattern
+          ? !drawn.some((n) => u.pattern!.test(n))
+          : !hasAsset(u.name) && !DRAWN_ELSEWHERE.has(u.name),
+      )
       .map((u) => `${u.name} (${u.file})`);
     expect([...new Set(missing)].sort()).toEqual([]);
   });
 
+  it('lists every drawn name in assets/ASSETS.md', () => {
+    const listed = fs.readFileSync(path.join(SRC, '..', 'assets', 'ASSETS.md'), 'utf8');
+    expect(assetNames().filter((name) => !listed.includes(`\`${name}\``))).toEqual([]);
+  });
+
   it.each([
-    ["const a = 'assets/images/svg/channel/'; const b = ['ic_x.svg', 'ic_y.svg'];", ['assets/images/svg/channel/ic_x.svg', 'assets/images/svg/channel/ic_y.svg']],
+    [
+      "const a = 'assets/images/svg/channel/'; const b = ['ic_x.svg', 'ic_y.svg'];",
+      ['assets/images/svg/channel/ic_x.svg', 'assets/images/svg/channel/ic_y.svg'],
+    ],
     ['const a = `assets/images/${logo}`; card(1, "kb.png");', ['assets/images/kb.png']],
     ['<AssetImage name="assets/images/a_b.png" />', ['assets/images/a_b.png']],
     ["x('icons/close')", ['icons/close']],

@@ -341,7 +341,9 @@ export function PaymentTypeContainer(props: {
         <>
           <View style={styles.tileRow}>
             {tile('AUTH_CARD', 'assets/images/credit_card_icon.png', '신용카드', props.hideBankTransfer)}
-            {props.hideBankTransfer ? null : tile('AUTH_BANK', 'assets/images/bank_book_icon.png', '무통장입금')}
+            {props.hideBankTransfer
+              ? null
+              : tile('AUTH_BANK', 'assets/images/bank_book_icon.png', '무통장입금')}
           </View>
           {props.hideBankTransfer ? null : (
             <View style={styles.tileRow}>

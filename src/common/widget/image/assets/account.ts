@@ -45,7 +45,14 @@ const pageGuide = (n: number): AssetEntry =>
 
 /** A country's flag, simplified, 30 x 20. */
 const flag = (body: string): AssetEntry =>
-  drawn(svg(`<clipPath id="flagClip"><rect width="30" height="20" rx="2"/></clipPath><g clip-path="url(#flagClip)">${body}</g>`, '0 0 30 20'), 30, 20);
+  drawn(
+    svg(
+      `<clipPath id="flagClip"><rect width="30" height="20" rx="2"/></clipPath><g clip-path="url(#flagClip)">${body}</g>`,
+      '0 0 30 20',
+    ),
+    30,
+    20,
+  );
 
 const stripes = (colours: string[], heights: number[]): string => {
   let y = 0;
@@ -63,13 +70,16 @@ const star = (cx: number, cy: number, r: number, fill: string): string => {
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.4;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)},${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
 };
 
 /** A round face (48 x 48) for the answer rows and retention pages. */
-const face = (body: string, fill = '#FFD43B'): string => svg(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, '0 0 48 48');
+const face = (body: string, fill = '#FFD43B'): string =>
+  svg(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, '0 0 48 48');
 
 export const accountAssets: Readonly<Record<string, AssetEntry>> = {
   // The professional-account banner and guide.
@@ -257,13 +267,19 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
     '<rect width="30" height="20" fill="#fff"/><path d="M11 10a4 4 0 0 1 8 0z" fill="#CD2E3A"/><path d="M11 10a4 4 0 0 0 8 0z" fill="#0047A0"/>' +
       '<path d="M4 5l3-2M5 6.5l3-2M22 3l3 2M23 4.5l-1 1.5M4 15l3 2M5 13.5l3 2M22 17l3-2M23 15.5l-3 2" stroke="#000" stroke-width="1"/>',
   ),
-  'assets/images/thai.png': flag(stripes(['#A51931', '#F4F5F8', '#2D2A4A', '#F4F5F8', '#A51931'], [3.4, 3.3, 6.6, 3.3, 3.4])),
-  'assets/images/vietnam.png': flag(`<rect width="30" height="20" fill="#DA251D"/>${star(15, 10.5, 6, '#FFFF00')}`),
+  'assets/images/thai.png': flag(
+    stripes(['#A51931', '#F4F5F8', '#2D2A4A', '#F4F5F8', '#A51931'], [3.4, 3.3, 6.6, 3.3, 3.4]),
+  ),
+  'assets/images/vietnam.png': flag(
+    `<rect width="30" height="20" fill="#DA251D"/>${star(15, 10.5, 6, '#FFFF00')}`,
+  ),
   'assets/images/indi.png': flag(
     stripes(['#FF9933', '#FFFFFF', '#138808'], [6.7, 6.6, 6.7]) +
       '<circle cx="15" cy="10" r="2.6" fill="none" stroke="#000080" stroke-width="0.8"/>',
   ),
-  'assets/images/china.png': flag(`<rect width="30" height="20" fill="#DE2910"/>${star(6, 6, 3.6, '#FFDE00')}`),
+  'assets/images/china.png': flag(
+    `<rect width="30" height="20" fill="#DE2910"/>${star(6, 6, 3.6, '#FFDE00')}`,
+  ),
   'assets/images/usa.png': flag(
     stripes(
       ['#B22234', '#fff', '#B22234', '#fff', '#B22234', '#fff', '#B22234'],

@@ -19,14 +19,20 @@ const sendCircle = (fill: string): AssetEntry =>
     fill,
   );
 
-const PICTURE = '<rect x="3.5" y="4.5" width="17" height="15" rx="2.5"/><circle cx="9" cy="10" r="1.6"/><path d="M4 17l5-4.5 4 3.5 3-2.5 4 3.5"/>';
+const PICTURE =
+  '<rect x="3.5" y="4.5" width="17" height="15" rx="2.5"/><circle cx="9" cy="10" r="1.6"/><path d="M4 17l5-4.5 4 3.5 3-2.5 4 3.5"/>';
 const CLIP =
   '<path d="M20 11.5l-7.8 7.8a5 5 0 01-7.1-7.1l8.5-8.5a3.3 3.3 0 014.7 4.7l-8.5 8.5a1.7 1.7 0 01-2.4-2.4l7.8-7.8"/>';
 
 export const chatAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/svg/ic_attach_image.svg': drawn(stroked(PICTURE), 24, 24, colors.gray700),
   'assets/images/svg/ic_attach_file.svg': drawn(stroked(CLIP), 24, 24, colors.gray700),
-  'assets/images/svg/ic_send_msg.svg': drawn(stroked('<path d="M12 19V5M6 11l6-6 6 6"/>'), 24, 24, colors.white),
+  'assets/images/svg/ic_send_msg.svg': drawn(
+    stroked('<path d="M12 19V5M6 11l6-6 6 6"/>'),
+    24,
+    24,
+    colors.white,
+  ),
   'assets/images/message_send_icon_blue.png': sendCircle(colors.primary),
   'assets/images/message_send_icon_grey.png': sendCircle(colors.gray400),
   'assets/images/channel_talk_icon_on_chat.svg': drawn(

@@ -16,7 +16,8 @@ const kind = (body: string): AssetEntry =>
   );
 
 const PRODUCTION = '<rect x="8" y="12" width="14" height="12" rx="2"/><path d="M22 16l6-3v10l-6-3"/>';
-const SHARE = '<circle cx="12" cy="18" r="3"/><circle cx="24" cy="11" r="3"/><circle cx="24" cy="25" r="3"/><path d="M14.6 16.5l6.8-4M14.6 19.5l6.8 4"/>';
+const SHARE =
+  '<circle cx="12" cy="18" r="3"/><circle cx="24" cy="11" r="3"/><circle cx="24" cy="25" r="3"/><path d="M14.6 16.5l6.8-4M14.6 19.5l6.8 4"/>';
 
 /** A block title's icon of the older campaign page: a line icon on a light-blue disc (24 x 24). */
 const blockIcon = (body: string): AssetEntry =>
@@ -32,7 +33,10 @@ const blockIcon = (body: string): AssetEntry =>
   );
 
 const fileSheet = (mark: string): string =>
-  svg('<path d="M2 0h9l7 7v12a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#868E96"/>' + mark, '0 0 18 21');
+  svg(
+    '<path d="M2 0h9l7 7v12a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="#868E96"/>' + mark,
+    '0 0 18 21',
+  );
 
 export const missionsAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/mission_production_icon.png': kind(PRODUCTION),
@@ -89,8 +93,16 @@ export const missionsAssets: Readonly<Record<string, AssetEntry>> = {
     18,
     21,
   ),
-  'assets/images/svg/ic_file.svg': drawn(fileSheet('<path d="M4 11h10M4 15h7" stroke="#FFFFFF" stroke-width="1.6"/>'), 18, 21),
-  'assets/images/svg/ic_video_file.svg': drawn(fileSheet('<path d="M6.5 9.5v6l5-3z" fill="#FFFFFF"/>'), 18, 21),
+  'assets/images/svg/ic_file.svg': drawn(
+    fileSheet('<path d="M4 11h10M4 15h7" stroke="#FFFFFF" stroke-width="1.6"/>'),
+    18,
+    21,
+  ),
+  'assets/images/svg/ic_video_file.svg': drawn(
+    fileSheet('<path d="M6.5 9.5v6l5-3z" fill="#FFFFFF"/>'),
+    18,
+    21,
+  ),
   'assets/images/exclamation_mark_without_circle.svg': drawn(
     svg(
       '<rect x="4" y="0.5" width="2" height="6" rx="1" fill="currentColor"/><circle cx="5" cy="8.5" r="1.1" fill="currentColor"/>',
@@ -101,7 +113,9 @@ export const missionsAssets: Readonly<Record<string, AssetEntry>> = {
     colors.white,
   ),
   'assets/images/link_mark_for_file_box.svg': drawn(
-    stroke('<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>'),
+    stroke(
+      '<path d="M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1"/><path d="M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1"/>',
+    ),
     18,
     18,
     colors.primary,

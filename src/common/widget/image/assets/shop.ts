@@ -9,12 +9,15 @@ import { brandMark, drawn, stroke, svg, type AssetEntry } from './assetEntry';
 const person = (girl: boolean): string =>
   svg(
     '<circle cx="8" cy="5.5" r="3.5" fill="currentColor"/><path d="M2 15c0-3.5 2.7-5.5 6-5.5s6 2 6 5.5z" fill="currentColor"/>' +
-      (girl ? '<circle cx="12" cy="2.5" r="1.8" fill="currentColor"/>' : '<path d="M4.5 4.5q3.5-4 7 0" stroke="#fff" stroke-width="1" fill="none"/>'),
+      (girl
+        ? '<circle cx="12" cy="2.5" r="1.8" fill="currentColor"/>'
+        : '<path d="M4.5 4.5q3.5-4 7 0" stroke="#fff" stroke-width="1" fill="none"/>'),
     '0 0 16 16',
   );
 
 /** A round face (48 x 48). */
-const face = (body: string, fill = '#FFD43B'): string => svg(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, '0 0 48 48');
+const face = (body: string, fill = '#FFD43B'): string =>
+  svg(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, '0 0 48 48');
 
 /** A payment tile's icon: a line drawing, 32 x 32. */
 const payIcon = (body: string): AssetEntry => drawn(stroke(body), 32, 32, colors.gray800);
@@ -132,7 +135,9 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/bank_book_icon.png': payIcon(
     '<path d="M5 3h12a2 2 0 0 1 2 2v16H7a2 2 0 0 1-2-2z"/><path d="M5 17a2 2 0 0 1 2-2h12M9 7h6M9 10h4"/>',
   ),
-  'assets/images/mobile_pay.png': payIcon('<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 18.5h3"/>'),
+  'assets/images/mobile_pay.png': payIcon(
+    '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 18.5h3"/>',
+  ),
   'assets/images/n_pay.png': drawn(
     svg(
       '<rect width="64" height="24" rx="12" fill="#03C75A"/>' +
@@ -145,7 +150,9 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   // Market, cart and checkout.
   'assets/images/cart_icon.svg': drawn(
-    stroke('<path d="M3 4h2.5l2.2 11h10.6L20.5 7H7"/><circle cx="9.5" cy="19.5" r="1.5"/><circle cx="16.5" cy="19.5" r="1.5"/>'),
+    stroke(
+      '<path d="M3 4h2.5l2.2 11h10.6L20.5 7H7"/><circle cx="9.5" cy="19.5" r="1.5"/><circle cx="16.5" cy="19.5" r="1.5"/>',
+    ),
     20,
     22,
     colors.gray600,
@@ -155,12 +162,19 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/plus_icon.png': step('M8 12h8M12 8v8'),
   'assets/images/minus_icon.png': step('M8 12h8'),
   'assets/images/delivery_truck_icon.png': drawn(
-    stroke('<path d="M2 6h12v10H2zM14 9h4l3 3v4h-7"/><circle cx="6" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>'),
+    stroke(
+      '<path d="M2 6h12v10H2zM14 9h4l3 3v4h-7"/><circle cx="6" cy="17.5" r="1.8"/><circle cx="17" cy="17.5" r="1.8"/>',
+    ),
     16,
     16,
     colors.gray700,
   ),
-  'assets/images/hamburger_icon.png': drawn(stroke('<path d="M4 8h16M4 12h16M4 16h16"/>'), 24, 24, colors.black),
+  'assets/images/hamburger_icon.png': drawn(
+    stroke('<path d="M4 8h16M4 12h16M4 16h16"/>'),
+    24,
+    24,
+    colors.black,
+  ),
   'assets/images/trash_can_icon.png': drawn(
     stroke('<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"/>'),
     24,
@@ -186,9 +200,16 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
     5,
     colors.gray300,
   ),
-  'assets/images/magnifier.svg': drawn(stroke('<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>'), 21, 21, colors.gray600),
+  'assets/images/magnifier.svg': drawn(
+    stroke('<circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/>'),
+    21,
+    21,
+    colors.gray600,
+  ),
   'assets/images/file_svg_icon.svg': drawn(
-    stroke('<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5M8 13h8M8 17h5"/>'),
+    stroke(
+      '<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5M8 13h8M8 17h5"/>',
+    ),
     24,
     24,
     colors.gray600,
@@ -210,7 +231,9 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   // My page and the channel rows.
   'assets/images/svg/ic_question.svg': drawn(
-    stroke('<circle cx="12" cy="12" r="9"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>'),
+    stroke(
+      '<circle cx="12" cy="12" r="9"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>',
+    ),
     16,
     16,
     colors.gray500,
@@ -225,7 +248,9 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
     colors.gray800,
   ),
   'icons/help': drawn(
-    stroke('<circle cx="12" cy="12" r="9"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>'),
+    stroke(
+      '<circle cx="12" cy="12" r="9"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>',
+    ),
     18,
     18,
     colors.gray400,
