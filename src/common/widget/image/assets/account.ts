@@ -18,7 +18,7 @@ const stepNumber = (n: number): AssetEntry =>
   drawn(
     svg(
       '<rect width="22" height="22" rx="5" fill="#0078F0"/>' +
-        `<text x="11" y="16" font-size="14" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${n}</text>`,
+        `<text x="11" y="16" font-size="14" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">${n}</text>`,
       '0 0 22 22',
     ),
     22,
@@ -33,7 +33,7 @@ const pageGuide = (n: number): AssetEntry =>
       '<rect width="335" height="200" rx="12" fill="#F2F6FC"/>' +
         '<rect x="40" y="40" width="255" height="120" rx="10" fill="#FFFFFF" stroke="#D6E4F5"/>' +
         '<circle cx="80" cy="100" r="22" fill="#1877F2"/>' +
-        '<text x="80" y="108" font-size="22" font-weight="800" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">f</text>' +
+        '<text x="80" y="108" font-size="22" font-weight="800" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">f</text>' +
         `<rect x="118" y="84" width="${60 + n * 25}" height="10" rx="5" fill="#C9D7EA"/>` +
         '<rect x="118" y="104" width="120" height="10" rx="5" fill="#E1EAF5"/>' +
         `<circle cx="${118 + 60 + n * 25 + 14}" cy="89" r="7" fill="#0078F0"/>`,
@@ -77,6 +77,14 @@ const star = (cx: number, cy: number, r: number, fill: string): string => {
   return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
 };
 
+/** Three short bars turned around a point, for the Korean flag's corners. */
+const trigram = (cx: number, cy: number, angle: number): string =>
+  `<g transform="rotate(${angle} ${cx} ${cy})">` +
+  [-1.6, 0, 1.6]
+    .map((dy) => `<rect x="${cx - 2.6}" y="${cy + dy - 0.5}" width="5.2" height="1" />`)
+    .join('') +
+  '</g>';
+
 /** A round face (48 x 48) for the answer rows and retention pages. */
 const face = (body: string, fill = '#FFD43B'): string =>
   svg(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, '0 0 48 48');
@@ -86,7 +94,7 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/insta_x2.svg': drawn(
     svg(
       '<rect x="3" y="3" width="30" height="30" rx="9" fill="#E1306C"/>' +
-        '<text x="18" y="23" font-size="13" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">x2</text>',
+        '<text x="18" y="23" font-size="13" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">x2</text>',
       '0 0 36 36',
     ),
     36,
@@ -178,7 +186,7 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
     svg(
       '<rect width="374" height="162" rx="16" fill="#F2F8FE"/>' +
         '<rect x="52" y="46" width="70" height="70" rx="20" fill="#03C75A"/>' +
-        '<text x="87" y="89" font-size="22" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">blog</text>' +
+        '<text x="87" y="89" font-size="22" font-weight="800" text-anchor="middle" fill="#fff" font-family="Pretendard, sans-serif">blog</text>' +
         '<g transform="translate(152 38) scale(1.7)"><rect width="50" height="50" rx="14" fill="#E1306C"/>' +
         INSTA_GLYPH +
         '</g>' +
@@ -233,7 +241,7 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
         '<path d="M52 52v-6a18 18 0 0 1 36 0v6" stroke="#0078F0" stroke-width="6" fill="none" stroke-linecap="round"/>' +
         '<path d="M36 52h68l-6 56a6 6 0 0 1-6 5H48a6 6 0 0 1-6-5z" fill="#0078F0"/>' +
         '<circle cx="70" cy="82" r="14" fill="#FFC754"/>' +
-        '<text x="70" y="88" font-size="16" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">P</text>',
+        '<text x="70" y="88" font-size="16" font-weight="800" text-anchor="middle" fill="#fff" font-family="Pretendard, sans-serif">P</text>',
       '0 0 140 140',
     ),
     140,
@@ -265,7 +273,12 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
   // The sign-up country list (simplified flags).
   'assets/images/south_korea.png': flag(
     '<rect width="30" height="20" fill="#fff"/><path d="M11 10a4 4 0 0 1 8 0z" fill="#CD2E3A"/><path d="M11 10a4 4 0 0 0 8 0z" fill="#0047A0"/>' +
-      '<path d="M4 5l3-2M5 6.5l3-2M22 3l3 2M23 4.5l-1 1.5M4 15l3 2M5 13.5l3 2M22 17l3-2M23 15.5l-3 2" stroke="#000" stroke-width="1"/>',
+      '<g fill="#000">' +
+      trigram(6, 4.5, -33.7) +
+      trigram(24, 4.5, 33.7) +
+      trigram(6, 15.5, 33.7) +
+      trigram(24, 15.5, -33.7) +
+      '</g>',
   ),
   'assets/images/thai.png': flag(
     stripes(['#A51931', '#F4F5F8', '#2D2A4A', '#F4F5F8', '#A51931'], [3.4, 3.3, 6.6, 3.3, 3.4]),

@@ -27,7 +27,7 @@ export const brandMark = (fill: string, initial: string, size = 24, textFill = '
     svg(
       `<rect width="24" height="24" rx="6" fill="${fill}"/>` +
         `<text x="12" y="16.5" font-size="${initial.length > 1 ? 9 : 13}" font-weight="800" text-anchor="middle" ` +
-        `fill="${textFill}" font-family="sans-serif">${initial}</text>`,
+        `fill="${textFill}" font-family="Pretendard, sans-serif">${initial}</text>`,
       '0 0 24 24',
     ),
     size,

@@ -57,7 +57,7 @@ export const missionsAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/minor_request_bubble.svg': drawn(
     svg(
       '<rect x="0" y="8" width="120" height="34" rx="17" fill="#0CA678"/><path d="M24 42l8 8 8-8z" fill="#0CA678"/>' +
-        '<text x="60" y="30" font-size="13" font-weight="600" fill="#FFFFFF" text-anchor="middle" font-family="sans-serif">원고 수정 요청</text>',
+        '<text x="60" y="30" font-size="13" font-weight="600" fill="#FFFFFF" text-anchor="middle" font-family="Pretendard, sans-serif">원고 수정 요청</text>',
       '0 0 120 50',
     ),
     120,

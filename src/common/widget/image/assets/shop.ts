@@ -90,7 +90,7 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
       '<ellipse cx="24" cy="28" rx="18" ry="6" fill="#E8A317"/><rect x="6" y="20" width="36" height="8" fill="#E8A317"/>' +
         '<ellipse cx="24" cy="20" rx="18" ry="6" fill="#FFC754"/>' +
         '<ellipse cx="24" cy="16" rx="14" ry="13" fill="#FFD43B" stroke="#E8A317" stroke-width="2"/>' +
-        '<text x="24" y="21.5" font-size="15" font-weight="800" text-anchor="middle" fill="#B7791F" font-family="sans-serif">P</text>',
+        '<text x="24" y="21.5" font-size="15" font-weight="800" text-anchor="middle" fill="#B7791F" font-family="Pretendard, sans-serif">P</text>',
       '0 0 48 48',
     ),
     48,
@@ -109,7 +109,7 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   // Faces of the suggestion list and the experience done page.
   'assets/images/emoji_tear_face.png': drawn(
     face(
-      '<path d="M13 19l7 2M35 19l-7 2" stroke="#343A40" stroke-width="2.5" stroke-linecap="round"/>' +
+      '<path d="M13 20l7-3M35 20l-7-3" stroke="#343A40" stroke-width="2.5" stroke-linecap="round"/>' +
         '<circle cx="17" cy="25" r="2.5" fill="#343A40"/><circle cx="31" cy="25" r="2.5" fill="#343A40"/>' +
         '<path d="M17 36q7-6 14 0" stroke="#343A40" stroke-width="2.5" fill="none" stroke-linecap="round"/>' +
         '<path d="M33 29q3 5 0 7t-3-3z" fill="#4DABF7"/>',
@@ -122,7 +122,7 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
       '<circle cx="21" cy="22" r="19" fill="#FFD43B"/><circle cx="15" cy="19" r="2.2" fill="#343A40"/><circle cx="27" cy="19" r="2.2" fill="#343A40"/>' +
         '<path d="M16 29h10" stroke="#343A40" stroke-width="2.4" stroke-linecap="round"/>' +
         '<circle cx="42" cy="12" r="9" fill="#0078F0"/>' +
-        '<text x="42" y="16.5" font-size="13" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">?</text>',
+        '<text x="42" y="16.5" font-size="13" font-weight="800" text-anchor="middle" fill="#fff" font-family="Pretendard, sans-serif">?</text>',
       '0 0 51 42',
     ),
     51,
@@ -141,7 +141,7 @@ export const shopAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/n_pay.png': drawn(
     svg(
       '<rect width="64" height="24" rx="12" fill="#03C75A"/>' +
-        '<text x="32" y="16.5" font-size="12" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">N Pay</text>',
+        '<text x="32" y="16.5" font-size="12" font-weight="800" text-anchor="middle" fill="#fff" font-family="Pretendard, sans-serif">N Pay</text>',
       '0 0 64 24',
     ),
     64,
