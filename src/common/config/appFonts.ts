@@ -4,6 +4,10 @@
  * matching face; in the browser it is also the default of texts that name no family. Loaded in the
  * background at start-up: nothing waits for it, and in the browser text shows in the fallback font
  * until the faces arrive ("swap").
+ *
+ * "GmarketSans", which some figures and counters name, has no openly licensed file: that family is
+ * Pretendard's bold face in every weight, so those texts keep a bold sans-serif rather than falling
+ * back to a serif face in the browser.
  */
 import { FontDisplay, loadAsync, type FontFamilyDefinition } from 'expo-font';
 import pretendardBold from 'pretendard/dist/public/static/Pretendard-Bold.otf';
@@ -23,6 +27,14 @@ export const appFontFamilies: FontFamilyDefinition[] = [
       { path: pretendardSemiBold, weight: 600, display: FontDisplay.SWAP },
       { path: pretendardBold, weight: 700, display: FontDisplay.SWAP },
     ],
+  },
+  {
+    fontFamily: fonts.gmarketSans,
+    fontDefinitions: [400, 500, 700].map((weight) => ({
+      path: pretendardBold,
+      weight,
+      display: FontDisplay.SWAP,
+    })),
   },
 ];
 

@@ -34,4 +34,6 @@ export function withOpacity(hex: string, opacity: number): string {
 
 export const fonts = {
   pretendard: 'Pretendard',
+  /** Named by figures and counters; drawn in Pretendard's bold face (no open file of its own). */
+  gmarketSans: 'GmarketSans',
 } as const;

@@ -4,11 +4,11 @@
  */
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { NavigationEffect } from '../../common/architecture/sideEffect';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
+import { AssetImage } from '../../common/widget/image/AssetImage';
 import { routeTo } from '../../route/routeObjects';
 
 export const ICON_TURN_MS = 750;
@@ -16,14 +16,6 @@ export const INSTA_X2_ICON = 'assets/images/insta_x2.svg';
 export const INSTA_GRAPH_ICON = 'assets/images/instagram_up_graph.svg';
 
 // Our own drawings in place of the two named icons.
-const ICONS: Readonly<Record<string, string>> = {
-  [INSTA_X2_ICON]:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect x="3" y="3" width="30" height="30" rx="9" fill="#E1306C"/>' +
-    '<text x="18" y="23" font-size="13" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">x2</text></svg>',
-  [INSTA_GRAPH_ICON]:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"><rect x="3" y="3" width="30" height="30" rx="9" fill="#833AB4"/>' +
-    '<polyline points="9,25 15,19 20,22 27,12" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
-};
 
 export function InstaProBanner(): React.ReactElement {
   const ctx = useScreenContext();
@@ -40,9 +32,7 @@ export function InstaProBanner(): React.ReactElement {
       style={styles.banner}
       onPress={() => new NavigationEffect(routeTo('ReasonInstagramProChangeRoute')).run(ctx)}
     >
-      <View testID={`asset:${icon}`}>
-        <SvgXml xml={ICONS[icon]} width={w(36)} height={w(36)} />
-      </View>
+      <AssetImage name={icon} size={w(36)} />
       <View style={styles.texts}>
         <Text style={{ color: colors.gray600, fontSize: sp(12) }}>프로페셔널 계정으로 전환하고</Text>
         <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>

@@ -8,8 +8,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen } from '../../common/architecture/BaseScreen';
 import { Idle, type RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import { sp } from '../../common/config/scale';
+import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
+import { AssetImage } from '../../common/widget/image/AssetImage';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import {
   AdditionalServiceBloc,
@@ -88,7 +89,9 @@ export class InstagramFollowBanner extends BaseScreen<
         accessibilityRole="button"
         onPress={() => this.tap(state)}
       >
-        <Text style={styles.icon}>📈</Text>
+        <View style={styles.icon}>
+          <AssetImage name="assets/images/insta_follow_icon.png" size={w(40)} />
+        </View>
         <View style={styles.fill}>
           <Text style={{ color: colors.gray700, fontSize: sp(12) }}>{FOLLOW_BANNER_LINE}</Text>
           <Text style={{ color: colors.black, fontWeight: 'bold', fontSize: sp(14) }}>
@@ -96,7 +99,7 @@ export class InstagramFollowBanner extends BaseScreen<
           </Text>
         </View>
         <Pressable testID="follow-banner-close" accessibilityLabel="닫기" onPress={this.onClose} hitSlop={8}>
-          <Text>✕</Text>
+          <AssetImage name="assets/images/svg/ic_close.svg" size={w(16)} tintColor={colors.gray600} />
         </Pressable>
       </Pressable>
     );
@@ -105,7 +108,7 @@ export class InstagramFollowBanner extends BaseScreen<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  icon: { fontSize: 24, marginRight: 10 },
+  icon: { marginRight: 10 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

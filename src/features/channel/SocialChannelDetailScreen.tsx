@@ -9,6 +9,7 @@ import { colors } from '../../common/config/theme';
 import { IconUtils } from '../../common/util/iconUtils';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
+import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviSocialChannelDetailImageWidget } from '../../common/widget/item/NorviSocialChannelImages';
 import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
 import type { ChannelStatistics, SocialChannelDetail } from '../../data/model/socialChannel';
@@ -58,7 +59,11 @@ export function ChannelStatisticsItem(props: { stats: ChannelStatistics }): Reac
       <View style={styles.statLine}>
         <Pressable disabled={!hasTip} onPress={openTip} style={styles.statName}>
           <Text style={styles.statNameText}>{stats.name}</Text>
-          {hasTip ? <Text testID="statistics-question"> ⓘ</Text> : null}
+          {hasTip ? (
+            <View testID="statistics-question" style={{ marginLeft: 4 }}>
+              <AssetImage name="assets/images/svg/ic_question.svg" size={w(16)} />
+            </View>
+          ) : null}
         </Pressable>
         <View style={styles.statValues}>
           <Text style={styles.statValue}>{stats.value}</Text>

@@ -11,6 +11,7 @@ import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { IconUtils } from '../../common/util/iconUtils';
 import { NorviSocialChannelCardImageWidget } from '../../common/widget/item/NorviSocialChannelImages';
+import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { InfluencerSns } from '../../data/model/influencer';
 import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
@@ -190,11 +191,13 @@ export class SocialChannelWidget extends BaseScreen<
         </View>
         {noMatch ? (
           <View style={styles.noMatch}>
+            <AssetImage name="assets/images/svg/ic_caution_circle.svg" size={w(14)} />
             <Text style={{ color: colors.red, fontSize: sp(13) }}>{NO_MATCHING_CHANNEL}</Text>
           </View>
         ) : null}
         {state.allNeedAwait ? (
           <View testID="channel-await-activate" style={[styles.await, { height: w(140) }]}>
+            <AssetImage name="assets/images/svg/ic_clock_gray8.svg" size={w(24)} />
             <Text style={styles.awaitText}>{AWAIT_ACTIVATE_TEXT}</Text>
           </View>
         ) : (
@@ -220,6 +223,9 @@ export class SocialChannelWidget extends BaseScreen<
               <Text
                 style={{ color: colors.gray600, fontSize: sp(13) }}
               >{`${addTitleOf(this.visibleKinds)}\n등록하기`}</Text>
+              <View style={styles.addIcon}>
+                <AssetImage name="assets/images/svg/ic_add_channel_gray8.svg" size={w(24)} />
+              </View>
             </Pressable>
             {state.disabledChannels.map((channel) => (
               <View key={channel.idx} style={styles.gap}>
@@ -237,9 +243,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
   headingText: { fontSize: 16, fontWeight: 'bold', color: colors.black, flexShrink: 1 },
-  noMatch: { padding: 12, borderRadius: 8, backgroundColor: '#FFF0F0', marginBottom: 8 },
+  noMatch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFF0F0',
+    marginBottom: 8,
+  },
+  addIcon: { position: 'absolute', right: 12, bottom: 12 },
   await: { borderRadius: 8, backgroundColor: colors.gray100, alignItems: 'center', justifyContent: 'center' },
-  awaitText: { textAlign: 'center', color: colors.gray700, fontSize: 13 },
+  awaitText: { marginTop: 8, textAlign: 'center', color: colors.gray700, fontSize: 13 },
   gap: { marginRight: 8 },
   card: { borderRadius: 10, padding: 12, overflow: 'hidden' },
   selected: { borderWidth: 1, borderColor: colors.primary },

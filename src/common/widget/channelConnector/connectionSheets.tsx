@@ -8,6 +8,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { ScreenContext } from '../../architecture/screenContext';
 import { AlertEffect } from '../../architecture/sideEffect';
 import { colors } from '../../config/theme';
+import { AssetImage } from '../image/AssetImage';
 import { logger } from '../../util/logger';
 import { appServices } from '../../../core/appServices';
 import type { ChannelConnector } from '../../../data/global/channelConnector';
@@ -22,12 +23,15 @@ const UNKNOWN_TITLE = '알 수 없는 이유로 연결에 실패했어요';
 const UNKNOWN_MESSAGE = '다시 연결을 시도해 보시고 해결되지 않는다면\n노르비 고객센터에 문의해 주세요.';
 export const ALREADY_REGISTERED = '이미 등록된 SNS 계정이에요\n다른 계정을 선택해주세요';
 
-function Header(props: { title: string; onClose: () => void }): React.ReactElement {
+function Header(props: { title: string; icon?: string; onClose: () => void }): React.ReactElement {
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>{props.title}</Text>
+      <View style={styles.titleRow}>
+        {props.icon ? <AssetImage name={props.icon} size={24} /> : null}
+        <Text style={styles.title}>{props.title}</Text>
+      </View>
       <Pressable accessibilityLabel="닫기" testID="connection-sheet-close" onPress={props.onClose}>
-        <Text style={styles.close}>✕</Text>
+        <AssetImage name="assets/images/xmark.png" size={24} tintColor={colors.gray700} />
       </Pressable>
     </View>
   );
@@ -52,10 +56,12 @@ export function ProfessionalCheckSheet(props: { close: (kind?: SocialChannel) =>
     <View testID="professional-check-sheet" style={styles.sheet}>
       <Header title="인스타그램 프로페셔널 계정인가요?" onClose={() => props.close()} />
       <Pressable accessibilityRole="button" style={styles.answer} onPress={() => props.close('instaBasic')}>
-        <Text style={styles.answerText}>👀 아니요, 프로페셔널 계정이 뭔가요?</Text>
+        <AssetImage name="assets/images/emoji_eye_icon.png" size={32} />
+        <Text style={styles.answerText}>아니요, 프로페셔널 계정이 뭔가요?</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={styles.answer} onPress={() => props.close('instaBiz')}>
-        <Text style={styles.answerText}>🙋‍♀️ 네, 프로페셔널 계정이에요.</Text>
+        <AssetImage name="assets/images/emoji_woman_o_icon.png" size={32} />
+        <Text style={styles.answerText}>네, 프로페셔널 계정이에요.</Text>
       </Pressable>
     </View>
   );
@@ -86,6 +92,7 @@ export function NaverBlogIdSheet(props: {
     <View testID="naver-blog-id-sheet" style={styles.sheet}>
       <Header
         title="네이버 블로그 등록"
+        icon="assets/images/naver_icon_color.png"
         onClose={() => {
           setText('');
           props.close();
@@ -179,7 +186,11 @@ export function InstagramBizIdSheet(props: {
   };
   return (
     <View testID="instagram-biz-id-sheet" style={styles.sheet}>
-      <Header title="인스타그램 연결" onClose={() => props.close()} />
+      <Header
+        title="인스타그램 연결"
+        icon="assets/images/svg/ic_insta_sheet.svg"
+        onClose={() => props.close()}
+      />
       <Text style={styles.label}>
         <Text style={{ color: colors.red }}>*</Text>아이디를 입력하세요.
       </Text>
@@ -224,8 +235,8 @@ export const idSheetStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingBottom: 24, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 64 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
-  close: { fontSize: 18, color: colors.gray700 },
-  answer: { paddingVertical: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 16 },
   answerText: { fontSize: 15, color: colors.gray900 },
   label: { fontSize: 14, color: colors.gray800, marginTop: 8 },
   input: {

@@ -5,6 +5,7 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { isDebugMode } from '../../../appMode';
 import { assetTables } from './assets';
 import type { AssetEntry } from './assets/assetEntry';
 
@@ -28,7 +29,24 @@ export function hasAsset(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);
 }
 
-/** Draws a named asset; a name we do not have draws nothing rather than breaking the screen. */
+/** Every drawn name. */
+export function assetNames(): string[] {
+  return Object.keys(ASSETS);
+}
+
+const reported = new Set<string>();
+
+/** In test mode a name we do not have is named once on the console, so a hole is noticed. */
+function reportUnknown(name: string): void {
+  if (reported.has(name) || !isDebugMode()) return;
+  reported.add(name);
+  console.warn(`AssetImage: no drawing for "${name}"; it draws nothing.`);
+}
+
+/**
+ * Draws a named asset; a name we do not have draws nothing rather than breaking the screen. With
+ * only one side given, the other follows the drawing's own proportions.
+ */
 export function AssetImage({
   name,
   width,
@@ -37,13 +55,19 @@ export function AssetImage({
   tintColor,
   testID,
 }: AssetImageProps): React.ReactElement | null {
-  if (!hasAsset(name)) return null;
+  if (!hasAsset(name)) {
+    reportUnknown(name);
+    return null;
+  }
   const entry = ASSETS[name];
+  const ratio = entry.width / entry.height;
+  const w = width ?? size ?? (height !== undefined ? height * ratio : entry.width);
+  const h = height ?? size ?? (width !== undefined ? width / ratio : entry.height);
   return (
     <SvgXml
       xml={entry.xml}
-      width={width ?? size ?? entry.width}
-      height={height ?? size ?? entry.height}
+      width={w}
+      height={h}
       color={tintColor ?? entry.color}
       testID={testID ?? `asset:${name}`}
     />

@@ -4,17 +4,16 @@
  */
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { WideButton } from '../../../common/widget/button/WideButton';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { appServices } from '../../../core/appServices';
 import { SocialChannelAdd } from '../../../data/global/appStateManager';
 import { usePageArgs } from '../../../route/pageContext';
-import { guideArt } from './guideArt';
 import {
   connectFromGuide,
   newGuideConnector,
@@ -80,11 +79,7 @@ export const appGuideDeps = (): FacebookGuideDeps => ({
 });
 
 function Art(props: { name: string; width: number; height: number }): React.ReactElement {
-  return (
-    <View testID={`asset:${props.name}`}>
-      <SvgXml xml={guideArt(props.name)} width={props.width} height={props.height} />
-    </View>
-  );
+  return <AssetImage name={props.name} width={props.width} height={props.height} />;
 }
 
 export function FacebookPageGuideScreen(props: {

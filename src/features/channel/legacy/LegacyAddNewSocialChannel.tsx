@@ -6,6 +6,7 @@ import React, { useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { colors } from '../../../common/config/theme';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import {
   idSheetStyles,
   NAVER_OWNERSHIP_MESSAGE,
@@ -161,9 +162,12 @@ export function LegacyNaverModalSheet(props: {
   return (
     <View testID="legacy-naver-sheet" style={styles.sheet}>
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={styles.title}>
-          네이버 블로그 등록
-        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <AssetImage name="assets/images/naver_icon_color.png" size={24} />
+          <Text allowFontScaling={false} style={styles.title}>
+            네이버 블로그 등록
+          </Text>
+        </View>
         <Pressable
           accessibilityLabel="닫기"
           testID="legacy-naver-close"
@@ -172,7 +176,7 @@ export function LegacyNaverModalSheet(props: {
             props.close();
           }}
         >
-          <Text style={styles.close}>✕</Text>
+          <AssetImage name="assets/images/xmark.png" size={24} tintColor={colors.gray700} />
         </Pressable>
       </View>
       <Text style={styles.label}>

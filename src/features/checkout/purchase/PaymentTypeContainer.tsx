@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
@@ -138,10 +139,12 @@ export function PaymentTypeContainer(props: {
     order.manualNotifyListeners();
   };
 
-  const tile = (code: string, label: string, wide = false) => (
+  /** A general-pay tile: its icon and label, or a logo alone (`label` null). */
+  const tile = (code: string, icon: string, label: string | null, wide = false) => (
     <Pressable
       key={code}
       accessibilityRole="button"
+      accessibilityLabel={label ?? 'N Pay'}
       accessibilityState={{ selected: order.payType === code }}
       testID={`pay-${code}`}
       onPress={() => choose(code)}
@@ -151,7 +154,14 @@ export function PaymentTypeContainer(props: {
         { borderColor: order.payType === code ? colors.primary : colors.gray200 },
       ]}
     >
-      <Text style={styles.tileText}>{label}</Text>
+      {label === null ? (
+        <AssetImage name={icon} height={22} />
+      ) : (
+        <View style={styles.tileLabel}>
+          <AssetImage name={icon} size={22} />
+          <Text style={styles.tileText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 
@@ -330,13 +340,15 @@ export function PaymentTypeContainer(props: {
       ) : (
         <>
           <View style={styles.tileRow}>
-            {tile('AUTH_CARD', '신용카드', props.hideBankTransfer)}
-            {props.hideBankTransfer ? null : tile('AUTH_BANK', '무통장입금')}
+            {tile('AUTH_CARD', 'assets/images/credit_card_icon.png', '신용카드', props.hideBankTransfer)}
+            {props.hideBankTransfer
+              ? null
+              : tile('AUTH_BANK', 'assets/images/bank_book_icon.png', '무통장입금')}
           </View>
           {props.hideBankTransfer ? null : (
             <View style={styles.tileRow}>
               {naverPayAllowed(services.user?.profile?.phone ?? order.phone) ? (
-                tile('AUTH_NPAY', 'N Pay')
+                tile('AUTH_NPAY', 'assets/images/n_pay.png', null)
               ) : (
                 <View style={styles.tileSpace} />
               )}
@@ -380,6 +392,7 @@ const styles = StyleSheet.create({
   },
   wideTile: { flex: 2 },
   tileSpace: { flex: 1, marginRight: 8 },
+  tileLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tileText: { fontSize: 14, color: colors.gray900 },
   input: {
     borderWidth: 1,

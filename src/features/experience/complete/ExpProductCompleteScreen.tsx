@@ -13,6 +13,7 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { useServices } from '../../../common/architecture/services';
 import { useStayOnPage } from '../../../common/architecture/stayOnPage';
 import { colors } from '../../../common/config/theme';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { ApplicationComplete } from '../../../data/global/appStateManager';
@@ -92,7 +93,7 @@ const defaultDeps = (): ExpCompleteDeps => ({
 export function ExpFirstCompleteSheet({ onConfirm }: { onConfirm: () => void }): React.ReactElement {
   return (
     <View style={styles.sheet} testID="exp-first-sheet">
-      <Ionicons name="help-circle" size={48} color={colors.primary} testID="assets/images/emoji_help.png" />
+      <AssetImage name="assets/images/emoji_help.png" width={51} height={42} />
       <Text style={styles.sheetTitle}>구매 체험단을 처음으로 이용하셨군요.</Text>
       <View style={styles.sheetPanel}>
         <Text style={styles.sheetPanelTitle}>꼭 기억해주세요!</Text>

@@ -90,9 +90,7 @@ export function WelcomeAddSocialChannelSheet(props: {
         {'지금 SNS 계정을 연결하면 다양한 혜택과\n상품이 가득한 캠페인을 바로 신청할 수 있어요!'}
       </Text>
       <Pressable accessibilityRole="imagebutton" onPress={props.onConnect} style={styles.sheetPicture}>
-        <AssetImage name="assets/images/new_sns_icon/ic_insta.svg" size={w(40)} />
-        <AssetImage name="assets/images/new_sns_icon/ic_youtube.svg" size={w(40)} />
-        <AssetImage name="assets/images/new_sns_icon/ic_blog.svg" size={w(40)} />
+        <AssetImage name="assets/images/img_welcome_add_social.png" width={w(335)} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -115,7 +113,7 @@ const styles = StyleSheet.create({
   sheet: { padding: w(20), backgroundColor: colors.white, alignItems: 'center' },
   sheetTitle: { fontSize: sp(20), fontWeight: '700', color: colors.gray900, marginBottom: w(10) },
   sheetText: { fontSize: sp(14), color: colors.gray700, textAlign: 'center', lineHeight: sp(21) },
-  sheetPicture: { flexDirection: 'row', gap: w(12), marginVertical: w(24) },
+  sheetPicture: { marginVertical: w(24) },
   sheetButton: {
     width: '100%',
     height: w(52),

@@ -20,7 +20,7 @@ const badge = (fill: string, body: string): AssetEntry =>
   entry(svg(`<circle cx="10" cy="10" r="10" fill="${fill}"/>${body}`, '0 0 20 20'), 20, 20);
 
 const letter = (text: string) =>
-  `<text x="10" y="14" font-size="11" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${text}</text>`;
+  `<text x="10" y="14" font-size="11" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">${text}</text>`;
 const camera =
   '<rect x="5" y="5" width="10" height="10" rx="3" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>' +
   '<circle cx="10" cy="10" r="2.3" fill="none" stroke="#FFFFFF" stroke-width="1.6"/>';

@@ -61,7 +61,7 @@ export const campaignDetailAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   'assets/images/campaign_process_reward_icon.svg': entry(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#FFC754"/>' +
-      '<text x="12" y="16.5" font-size="12" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">P</text></svg>',
+      '<text x="12" y="16.5" font-size="12" font-weight="700" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">P</text></svg>',
     24,
     24,
   ),

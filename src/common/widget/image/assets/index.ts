@@ -17,6 +17,10 @@ import { campaignDetailAssets } from './campaignDetail';
 import { penaltyAssets } from './penalty';
 import { applicateAssets } from './applicate';
 import { myCampaignsAssets } from './myCampaigns';
+import { missionsAssets } from './missions';
+import { chatAssets } from './chat';
+import { accountAssets } from './account';
+import { shopAssets } from './shop';
 
 export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
   baseAssets,
@@ -33,4 +37,8 @@ export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = 
   penaltyAssets,
   applicateAssets,
   myCampaignsAssets,
+  missionsAssets,
+  chatAssets,
+  accountAssets,
+  shopAssets,
 ];

@@ -15,7 +15,7 @@ function cardLogo(label: string, fill: string, text: string): AssetEntry {
     svg(
       `<rect width="64" height="24" rx="4" fill="${fill}"/>` +
         `<text x="32" y="16.5" font-size="12" font-weight="700" text-anchor="middle" fill="${text}" ` +
-        `font-family="sans-serif">${label}</text>`,
+        `font-family="Pretendard, sans-serif">${label}</text>`,
       '0 0 64 24',
     ),
     64,
@@ -40,7 +40,7 @@ const SNS = 'assets/images/new_sns_icon/';
 const plainSns = (fill: string, label: string): AssetEntry =>
   snsIcon(
     fill,
-    `<text x="25" y="32" font-size="20" font-weight="800" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`,
+    `<text x="25" y="32" font-size="20" font-weight="800" text-anchor="middle" fill="#fff" font-family="Pretendard, sans-serif">${label}</text>`,
   );
 
 const snsIcons: Record<string, AssetEntry> = {
@@ -66,7 +66,7 @@ const snsIcons: Record<string, AssetEntry> = {
   [`${SNS}ic_blog.svg`]: snsIcon(
     '#03C75A',
     '<text x="25" y="31" font-size="16" font-weight="800" text-anchor="middle" fill="#fff" ' +
-      'font-family="sans-serif">blog</text>',
+      'font-family="Pretendard, sans-serif">blog</text>',
   ),
   [`${SNS}ic_tiktok.svg`]: snsIcon(
     '#000000',
@@ -159,7 +159,7 @@ export const kitAssets: Readonly<Record<string, AssetEntry>> = {
         '<rect x="86" y="26" width="150" height="12" rx="6" fill="#CED4DA"/>' +
         '<rect x="86" y="50" width="100" height="10" rx="5" fill="#E9ECEF"/>' +
         '<text x="43" y="50" font-size="12" font-weight="700" text-anchor="middle" fill="#868E96" ' +
-        'font-family="sans-serif">AD</text>',
+        'font-family="Pretendard, sans-serif">AD</text>',
       '0 0 270 90',
     ),
     270,
@@ -204,9 +204,9 @@ export const kitAssets: Readonly<Record<string, AssetEntry>> = {
   ),
   'assets/images/default_card_image.png': entry(
     svg(
-      '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#495057"/>' +
+      '<defs><linearGradient id="cardFaceFill" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#495057"/>' +
         '<stop offset="1" stop-color="#212529"/></linearGradient></defs>' +
-        '<rect width="297" height="182" fill="url(#g)"/><circle cx="250" cy="40" r="70" fill="#fff" fill-opacity="0.06"/>',
+        '<rect width="297" height="182" fill="url(#cardFaceFill)"/><circle cx="250" cy="40" r="70" fill="#fff" fill-opacity="0.06"/>',
       '0 0 297 182',
     ),
     297,

@@ -15,7 +15,7 @@ const entry = (xml: string, width: number, height: number, color = '#FFFFFF'): A
 const wordmark = entry(
   svg(
     '<text x="60" y="30" font-size="30" font-weight="800" text-anchor="middle" fill="currentColor" ' +
-      'font-family="sans-serif">노르비</text>',
+      'font-family="Pretendard, sans-serif">노르비</text>',
     '0 0 120 40',
   ),
   120,

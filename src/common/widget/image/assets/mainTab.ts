@@ -25,7 +25,7 @@ const ALL = '<path d="M4 6h16M4 12h16M4 18h16"/>';
 const settingsShot = (label: string, on: boolean): AssetEntry => ({
   xml: svg(
     `<rect width="320" height="60" rx="10" fill="#F1F3F5"/>` +
-      `<text x="20" y="36" font-size="16" fill="#343A40" font-family="sans-serif">${label}</text>` +
+      `<text x="20" y="36" font-size="16" fill="#343A40" font-family="Pretendard, sans-serif">${label}</text>` +
       `<rect x="252" y="18" width="48" height="24" rx="12" fill="${on ? '#0078F0' : '#CED4DA'}"/>` +
       `<circle cx="${on ? 288 : 264}" cy="30" r="9" fill="#FFFFFF"/>`,
     '0 0 320 60',

@@ -16,13 +16,17 @@ export const penaltyAssets: Readonly<Record<string, AssetEntry>> = {
     color: '#F14646',
   },
   'assets/images/penalty_smile_face.svg': {
-    xml: stroke('<circle cx="12" cy="12" r="10"/><path d="M8 14c2 2.5 6 2.5 8 0"/><path d="M9 9.5h.01M15 9.5h.01"/>'),
+    xml: stroke(
+      '<circle cx="12" cy="12" r="10"/><path d="M8 14c2 2.5 6 2.5 8 0"/><path d="M9 9.5h.01M15 9.5h.01"/>',
+    ),
     width: 50,
     height: 50,
     color: colors.gray500,
   },
   'assets/images/penalty_question_mark.svg': {
-    xml: stroke('<circle cx="12" cy="12" r="10"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>'),
+    xml: stroke(
+      '<circle cx="12" cy="12" r="10"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6"/><path d="M12 17h.01"/>',
+    ),
     width: 18,
     height: 18,
     color: colors.gray500,

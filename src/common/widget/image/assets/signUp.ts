@@ -35,7 +35,7 @@ export const signUpAssets: Readonly<Record<string, AssetEntry>> = {
     colors.gray500,
   ),
   'assets/images/svg/ic_app_desc_point.svg': badge(
-    '<text x="16" y="21.5" font-size="15" font-weight="800" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">P</text>',
+    '<text x="16" y="21.5" font-size="15" font-weight="800" text-anchor="middle" fill="#FFFFFF" font-family="Pretendard, sans-serif">P</text>',
   ),
   'assets/images/svg/ic_app_desc_follow.svg': badge(
     '<g fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"><circle cx="12.5" cy="13" r="3"/>' +

@@ -1,9 +1,8 @@
 /** The older room's attach buttons under the input box and the strip of picked files under them. */
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { w } from '../../../../common/config/scale';
-import { colors } from '../../../../common/config/theme';
 import { ChattingAttachedFileCard } from '../../views/ChattingMessageField';
 import type { LegacyChatAttachments, PickedFile, UploadedFile } from './LegacyChatAttachments';
 
@@ -40,7 +39,6 @@ export function LegacyChatAttachmentsView<P extends PickedFile, U extends Upload
   return (
     <View>
       <View style={styles.buttons}>
-        {/* Our own marks for "assets/images/get_image_icon.png" and "assets/images/get_file_icon.png". */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="사진 첨부"
@@ -48,7 +46,7 @@ export function LegacyChatAttachmentsView<P extends PickedFile, U extends Upload
           onPress={() => void attachments.selectImages()}
           style={styles.button}
         >
-          <Ionicons name="image-outline" size={w(22)} color={colors.gray600} />
+          <AssetImage name="assets/images/get_image_icon.png" size={w(22)} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -57,7 +55,7 @@ export function LegacyChatAttachmentsView<P extends PickedFile, U extends Upload
           onPress={() => void attachments.selectFiles()}
           style={styles.button}
         >
-          <Ionicons name="document-attach-outline" size={w(22)} color={colors.gray600} />
+          <AssetImage name="assets/images/get_file_icon.png" size={w(22)} />
         </Pressable>
       </View>
       {pickedFiles.length > 0 ? (
