@@ -15,10 +15,15 @@ export interface RouteRef {
 export interface AlertOptions {
   title: string;
   message: string;
-  /** The confirming button: the right one of a question, or the only one. Default "확인". */
+  /** The left (or only) button, which answers true. Default "확인". */
   confirmText?: string;
-  /** Given: the closing button on the left, which answers false. */
+  /** Given: the blue right button, which answers false. */
   cancelText?: string;
+  /**
+   * The confirming button (confirmText, answering true) is the blue right one and the closing
+   * button (cancelText, answering false) the grey left one, as questions like "다시 연결할까요?" have it.
+   */
+  confirmOnRight?: boolean;
   /** The device vibrates once when the alert appears. */
   isError?: boolean;
   /** A tap on the dimmed barrier closes the alert (answering undefined). Default true. */

@@ -1,26 +1,27 @@
 import { alertButtons } from './appServices';
 
 describe('the shared alert', () => {
-  it("puts a question's closing button grey on the left and its confirming one blue on the right", () => {
-    const close = jest.fn();
-    const props = alertButtons(
-      { title: 'T', message: 'M', confirmText: '연결하기', cancelText: '닫기' },
-      close,
-    );
-    expect(props).toMatchObject({
-      leftButtonTitle: '닫기',
-      rightButtonTitle: '연결하기',
-      needRightButton: true,
-    });
-    expect(props.leftButtonColor).toBeUndefined();
-    props.leftButtonFunction?.();
-    props.rightButtonFunction?.();
-    expect(close.mock.calls).toEqual([[false], [true]]);
-  });
+  it.each([
+    [false, '연결하기', '닫기', [true, false]],
+    [true, '닫기', '연결하기', [false, true]],
+  ] as const)(
+    'confirmOnRight %s: left "%s", right "%s", each answering as it says',
+    (confirmOnRight, left, right, answers) => {
+      const close = jest.fn();
+      const props = alertButtons(
+        { title: 'T', message: 'M', confirmText: '연결하기', cancelText: '닫기', confirmOnRight },
+        close,
+      );
+      expect(props).toMatchObject({ leftButtonTitle: left, rightButtonTitle: right, needRightButton: true });
+      props.leftButtonFunction?.();
+      props.rightButtonFunction?.();
+      expect(close.mock.calls).toEqual([[answers[0]], [answers[1]]]);
+    },
+  );
 
-  it('draws a notice with its one confirming button', () => {
+  it('draws a notice with its one button, which confirms', () => {
     const close = jest.fn();
-    const props = alertButtons({ title: 'T', message: 'M' }, close);
+    const props = alertButtons({ title: 'T', message: 'M', confirmOnRight: true }, close);
     expect(props).toMatchObject({ leftButtonTitle: '확인' });
     expect(props.needRightButton).toBeUndefined();
     props.leftButtonFunction?.();

@@ -112,23 +112,21 @@ declare module '../core/appServices' {
   }
 }
 
-/**
- * A question's buttons: the grey one on the left closes it ("닫기", "취소"), the blue one on the
- * right confirms; a notice has its one button alone.
- */
+/** The shared alert's buttons: confirm on the left and cancel on the right, unless `confirmOnRight`. */
 export function alertButtons(options: AlertOptions, close: (confirmed: boolean) => void): CustomAlertProps {
   const confirm = options.confirmText ?? '확인';
   const base = { title: options.title, message: options.message, isErrorMessage: options.isError };
   if (options.cancelText === undefined) {
     return { ...base, leftButtonTitle: confirm, leftButtonFunction: () => close(true) };
   }
+  const swap = options.confirmOnRight === true;
   return {
     ...base,
-    leftButtonTitle: options.cancelText,
-    leftButtonFunction: () => close(false),
+    leftButtonTitle: swap ? options.cancelText : confirm,
+    leftButtonFunction: () => close(!swap),
     needRightButton: true,
-    rightButtonTitle: confirm,
-    rightButtonFunction: () => close(true),
+    rightButtonTitle: swap ? confirm : options.cancelText,
+    rightButtonFunction: () => close(swap),
   };
 }
 

@@ -128,6 +128,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
       message: `상품명:\n${input.itemName}`,
       confirmText: '확인',
       cancelText: '취소',
+      confirmOnRight: true,
     });
     if (confirmed !== true) return true;
     try {

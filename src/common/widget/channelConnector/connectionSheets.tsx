@@ -83,6 +83,7 @@ export function NaverBlogIdSheet(props: {
         message: NAVER_OWNERSHIP_MESSAGE,
         confirmText: '확인',
         cancelText: '닫기',
+        confirmOnRight: true,
       }));
   const submit = async () => {
     Keyboard.dismiss();

@@ -193,6 +193,7 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
       message: '신청을 취소할까요?',
       confirmText: '네',
       cancelText: '아니오',
+      confirmOnRight: true,
     });
     if (sure !== true) return;
     this.cancelling = true;

@@ -19,12 +19,7 @@ import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { AddSocialChannelSheet } from '../channelViews';
 import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
-import {
-  connectTiktok,
-  openYoutube,
-  registerNaverBlog,
-  type LegacyChannelDeps,
-} from './legacyChannelFlows';
+import { connectTiktok, openYoutube, registerNaverBlog, type LegacyChannelDeps } from './legacyChannelFlows';
 
 export { openInstagramLogin } from './legacyChannelFlows';
 
@@ -104,7 +99,10 @@ export async function runLegacyAddRow(
 }
 
 /** Opens the older add-channel sheet; resolves when it closes. */
-export function openLegacyAddChannelSheet(host: LegacyFlowHost, props: LegacyAddChannelProps): Promise<unknown> {
+export function openLegacyAddChannelSheet(
+  host: LegacyFlowHost,
+  props: LegacyAddChannelProps,
+): Promise<unknown> {
   return showBottomSheet<void>((close) => (
     <AddSocialChannelSheet
       kinds={legacyKindsOf(host.deps.useTiktokAuth())}
@@ -152,6 +150,7 @@ export function LegacyNaverModalSheet(props: {
       message: NAVER_OWNERSHIP_MESSAGE,
       confirmText: '확인',
       cancelText: '닫기',
+      confirmOnRight: true,
     });
     Keyboard.dismiss();
     if (agreed !== true) return;

@@ -81,7 +81,10 @@ describe('the checkout channel strip', () => {
 
   it('counts a matching channel of any state; an unknown state takes an empty slot', async () => {
     await draw(
-      [snsOf(1, 'INSTA_BIZ', 'ACTIVE', { username: 'a' }), snsOf(2, 'INSTA_BASIC', 'INACTIVE', { username: 'b' })],
+      [
+        snsOf(1, 'INSTA_BIZ', 'ACTIVE', { username: 'a' }),
+        snsOf(2, 'INSTA_BASIC', 'INACTIVE', { username: 'b' }),
+      ],
       ['INSTAGRAM'],
       recordingDeps().deps,
     );
@@ -105,8 +108,12 @@ describe('the checkout channel strip', () => {
     await fireEvent.press(screen.getByTestId('legacy-channel-card-3'));
     expect(order.expSnsIdx).toBe(2);
     expect(refreshed).toEqual([]);
-    expect(screen.getByTestId('legacy-channel-card-2').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('legacy-channel-card-1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('legacy-channel-card-2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('legacy-channel-card-1').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     expect(screen.getByText('[인증 중] three')).toBeTruthy();
   });
 

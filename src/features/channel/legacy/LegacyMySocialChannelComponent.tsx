@@ -56,9 +56,13 @@ export const titleOf = (cardCount: number): string =>
   cardCount > 0 ? `소셜채널 목록 (${cardCount})` : '소셜채널 선택';
 
 /** The connect button of the prompt: its label and what it opens. */
-export function addButtonOf(kinds: readonly string[]): { label: string; opens: 'naver' | 'instagram' | 'sheet' } {
+export function addButtonOf(kinds: readonly string[]): {
+  label: string;
+  opens: 'naver' | 'instagram' | 'sheet';
+} {
   if (kinds.length === 1 && kinds[0] === 'BLOG') return { label: '네이버 블로그 등록하기', opens: 'naver' };
-  if (kinds.length === 1 && kinds[0] === 'INSTAGRAM') return { label: '인스타그램 등록하기', opens: 'instagram' };
+  if (kinds.length === 1 && kinds[0] === 'INSTAGRAM')
+    return { label: '인스타그램 등록하기', opens: 'instagram' };
   return { label: `${requiredKindsText(kinds)} 등록하기`, opens: 'sheet' };
 }
 
@@ -69,13 +73,17 @@ function useLegacyHost(deps?: LegacyChannelDeps): LegacyFlowHost {
   return { ctx, ui: services.ui, deps: made };
 }
 
-export function LegacyMySocialChannelComponent(props: LegacyMySocialChannelComponentProps): React.ReactElement {
+export function LegacyMySocialChannelComponent(
+  props: LegacyMySocialChannelComponentProps,
+): React.ReactElement {
   const host = useLegacyHost(props.deps);
   const shared = useShared(paymentOrderEntry, props.order === undefined);
   const order: ChannelChoice = props.order ?? shared;
   const [, setBuild] = useState(0);
   const refresh = () => setBuild((n) => n + 1);
-  const cards = props.influencerSns.filter((sns) => props.snsIdentifiers.includes(channelKindOf(sns.service)));
+  const cards = props.influencerSns.filter((sns) =>
+    props.snsIdentifiers.includes(channelKindOf(sns.service)),
+  );
   const button = addButtonOf(props.snsIdentifiers);
 
   const onAdd = () => {
@@ -129,9 +137,16 @@ export function LegacyMySocialChannelComponent(props: LegacyMySocialChannelCompo
         ) : (
           <View style={[styles.prompt, { width: w(280) }]}>
             <Text style={styles.promptText}>캠페인에 참여하시려면</Text>
-            <Text style={styles.promptText}>{`${requiredKindsText(props.snsIdentifiers)} 등록이 필요합니다`}</Text>
+            <Text
+              style={styles.promptText}
+            >{`${requiredKindsText(props.snsIdentifiers)} 등록이 필요합니다`}</Text>
             <View style={{ height: 10 }} />
-            <Pressable testID="legacy-channel-add" accessibilityRole="button" style={styles.wide} onPress={onAdd}>
+            <Pressable
+              testID="legacy-channel-add"
+              accessibilityRole="button"
+              style={styles.wide}
+              onPress={onAdd}
+            >
               <Text style={styles.wideText}>{button.label}</Text>
             </Pressable>
           </View>
@@ -212,7 +227,12 @@ export function LegacySocialChannelCardSquare(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.black },
   manage: { fontSize: 14, color: colors.gray700 },
   prompt: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', flex: 1 },

@@ -99,8 +99,11 @@ describe('rows of the older channel list', () => {
     await fireEvent.press(await screen.findByTestId('legacy-sns-cell-8'));
     const { pushed, alerts, pops } = services.ui.record;
     if (answer === 'detail')
-      expect(pushed).toEqual([expect.objectContaining({ name: 'SocialChannelDetailRoute', args: { snsIdx: 8 } })]);
-    else if (answer === 'notice') expect(alerts.map((a) => a.message)).toEqual(['인증 진행 중인 계정입니다.']);
+      expect(pushed).toEqual([
+        expect.objectContaining({ name: 'SocialChannelDetailRoute', args: { snsIdx: 8 } }),
+      ]);
+    else if (answer === 'notice')
+      expect(alerts.map((a) => a.message)).toEqual(['인증 진행 중인 계정입니다.']);
     else expect(alerts.map((a) => a.title)).toEqual(['다시 연결할까요?']);
     expect(pops).toBe(0);
   });
@@ -126,36 +129,47 @@ describe('rows of the older channel list', () => {
   it.each([
     [ResultData.success<string | null>('ok'), ['틱톡 인증에 성공했습니다.'], []],
     [ConnectResults.logic(), [], [true]],
-  ])('reconnects a TikTok row (%#): toasts %p, failures processed as reconnections %p', async (result, toasts, processed) => {
-    services.ui.alertAnswer = true;
-    const seen: boolean[] = [];
-    const screens: [string, number | null][] = [];
-    const tiktok = (name: string, idx: number | null) => {
-      screens.push([name, idx]);
-      return {
-        connectChannel: async () => ConnectResults.cancel(),
-        reConnectChannel: async () => result,
-        processError: async (_c: unknown, _e: unknown, reconnect: boolean) => void seen.push(reconnect),
+  ])(
+    'reconnects a TikTok row (%#): toasts %p, failures processed as reconnections %p',
+    async (result, toasts, processed) => {
+      services.ui.alertAnswer = true;
+      const seen: boolean[] = [];
+      const screens: [string, number | null][] = [];
+      const tiktok = (name: string, idx: number | null) => {
+        screens.push([name, idx]);
+        return {
+          connectChannel: async () => ConnectResults.cancel(),
+          reConnectChannel: async () => result,
+          processError: async (_c: unknown, _e: unknown, reconnect: boolean) => void seen.push(reconnect),
+        };
       };
-    };
-    await draw(async () => [snsOf(7, 'TIKTOK', 'RELOGIN', { username: 'tok' })], { tiktok });
-    await fireEvent.press(await screen.findByTestId('legacy-sns-cell-7'));
-    expect(screens).toEqual([['my_social_channel_list', 7]]);
-    expect(services.ui.record.toasts).toEqual(toasts);
-    expect(seen).toEqual(processed);
-  });
+      await draw(async () => [snsOf(7, 'TIKTOK', 'RELOGIN', { username: 'tok' })], { tiktok });
+      await fireEvent.press(await screen.findByTestId('legacy-sns-cell-7'));
+      expect(screens).toEqual([['my_social_channel_list', 7]]);
+      expect(services.ui.record.toasts).toEqual(toasts);
+      expect(seen).toEqual(processed);
+    },
+  );
 
   it('replaces itself with the channel list once a professional reconnection is done', async () => {
     services.ui.alertAnswer = true;
     const rec = await draw(async () => [snsOf(4, 'INSTA_BIZ', 'RELOGIN', { username: 'biz' })]);
     await fireEvent.press(await screen.findByTestId('legacy-sns-cell-4'));
     await act(async () => rec.browsers[0].professional[0].onDone());
-    expect(services.ui.record.replaced).toEqual([expect.objectContaining({ name: 'SocialChannelListRoute' })]);
+    expect(services.ui.record.replaced).toEqual([
+      expect.objectContaining({ name: 'SocialChannelListRoute' }),
+    ]);
   });
 
   it('shows only the newest of two overlapping loads', async () => {
     const replies: ((list: InfluencerSns[]) => void)[] = [];
-    const user = { listeners: [] as (() => void)[], subscribe(l: () => void) { this.listeners.push(l); return () => undefined; } };
+    const user = {
+      listeners: [] as (() => void)[],
+      subscribe(l: () => void) {
+        this.listeners.push(l);
+        return () => undefined;
+      },
+    };
     services = installFakeServices({ user: user as never });
     await draw(() => new Promise((resolve) => replies.push(resolve)));
     await act(async () => user.listeners.forEach((l) => l()));

@@ -21,7 +21,13 @@ import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { InstaProBanner } from '../InstaProBanner';
 import { openLegacyAddChannelSheet, type LegacyFlowHost } from './LegacyAddNewSocialChannel';
-import { legacyChannelDeps, noop, rowNameOf, withoutTokens, type LegacyChannelDeps } from './legacyChannelFlows';
+import {
+  legacyChannelDeps,
+  noop,
+  rowNameOf,
+  withoutTokens,
+  type LegacyChannelDeps,
+} from './legacyChannelFlows';
 import { reconnectLegacyChannel } from './legacyReconnect';
 
 export const LIST_TITLE = 'SNS 채널목록';
@@ -170,7 +176,9 @@ export function SnsCell(props: { host: LegacyFlowHost; sns: InfluencerSns }): Re
             onError={() => setPictureFailed(true)}
           />
         )}
-        <View style={[styles.badgeDisc, { backgroundColor: sns.state === 'RELOGIN' ? colors.red : colors.white }]}>
+        <View
+          style={[styles.badgeDisc, { backgroundColor: sns.state === 'RELOGIN' ? colors.red : colors.white }]}
+        >
           {sns.state === 'RELOGIN' ? (
             <Text style={styles.badgeMark}>!</Text>
           ) : (
@@ -232,7 +240,13 @@ const styles = StyleSheet.create({
   },
   badgeMark: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
   name: { marginLeft: 12, fontSize: 15, color: colors.gray900, flexShrink: 1 },
-  chip: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4, backgroundColor: '#E5F1FE' },
+  chip: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: '#E5F1FE',
+  },
   chipText: { fontSize: 11, color: colors.primary },
   fill: { flex: 1 },
   connect: {

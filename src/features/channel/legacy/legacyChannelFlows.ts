@@ -135,8 +135,16 @@ export interface LegacyChannelDeps {
   lastRegisteredAt(): DateTime | null;
   setLastRegisteredAt(at: DateTime): void;
   now(): DateTime;
-  tiktok(screen: string, snsIdx: number | null): Pick<TiktokConnector, 'connectChannel' | 'reConnectChannel' | 'processError'>;
-  browser(ctx: ScreenContext, onShow: () => void, onDismiss: () => void, options: LegacyBrowserOptions): LegacyBrowser;
+  tiktok(
+    screen: string,
+    snsIdx: number | null,
+  ): Pick<TiktokConnector, 'connectChannel' | 'reConnectChannel' | 'processError'>;
+  browser(
+    ctx: ScreenContext,
+    onShow: () => void,
+    onDismiss: () => void,
+    options: LegacyBrowserOptions,
+  ): LegacyBrowser;
   openExternal(url: string): Promise<unknown>;
   useTiktokAuth(): boolean;
   debugMode(): boolean;
@@ -221,9 +229,7 @@ export function mayRegister(last: DateTime | null, now: DateTime): boolean {
 export const ALREADY_REGISTERED_MESSAGE = '이미 등록되어 있는 SNS입니다. 다시 등록해 주세요.';
 export const REGISTER_FAILED_MESSAGE = '알 수 없는 오류로 SNS 등록하지 못했습니다. 다시 시도하여 주세요.';
 
-export type NaverRegistration =
-  | { kind: 'throttled' }
-  | { kind: 'done'; title: string; message: string };
+export type NaverRegistration = { kind: 'throttled' } | { kind: 'done'; title: string; message: string };
 
 /** Registers a Naver blog by its id, as typed; the shared channel list is refreshed either way. */
 export async function registerNaverBlog(deps: LegacyChannelDeps, id: string): Promise<NaverRegistration> {
@@ -246,13 +252,16 @@ export async function registerNaverBlog(deps: LegacyChannelDeps, id: string): Pr
       message: code === 304 ? ALREADY_REGISTERED_MESSAGE : REGISTER_FAILED_MESSAGE,
     };
   }
-  await deps.refreshSharedChannels().catch((error: unknown) => logger.e(`influencer sns error: ${String(error)}`));
+  await deps
+    .refreshSharedChannels()
+    .catch((error: unknown) => logger.e(`influencer sns error: ${String(error)}`));
   deps.notifyChannels();
   return outcome;
 }
 
 /** The TikTok connection of the older add-channel sheet. */
-export type TiktokOutcome = { kind: 'failed' } | { kind: 'webAuth'; url: string; redirect: string } | { kind: 'done' };
+export type TiktokOutcome =
+  { kind: 'failed' } | { kind: 'webAuth'; url: string; redirect: string } | { kind: 'done' };
 
 export async function connectTiktok(
   deps: LegacyChannelDeps,
@@ -269,7 +278,11 @@ export async function connectTiktok(
   logger.d(`data: ${String(result.result)}`);
   if (result.result === 'need_web_auth') {
     const redirect = `${webHostOf(testMode)}/redirect/auth/tiktok`;
-    return { kind: 'webAuth', url: tiktokWebAuthUrl(settings.tiktokClientKey, redirect, deps.userIdx()), redirect };
+    return {
+      kind: 'webAuth',
+      url: tiktokWebAuthUrl(settings.tiktokClientKey, redirect, deps.userIdx()),
+      redirect,
+    };
   }
   await deps.reloadInfluencer().catch((error: unknown) => logger.e('influencer reload error', { error }));
   return { kind: 'done' };

@@ -65,6 +65,7 @@ export async function reconnectLegacyChannel(
     message: RECONNECT_MESSAGE,
     confirmText: '연결하기',
     cancelText: '닫기',
+    confirmOnRight: true,
   });
   if (go !== true) return 'asked';
   const path = reconnectPathOf(sns.service, from);
@@ -102,6 +103,7 @@ export async function reconnectLegacyChannel(
           message: KEEP_PROFESSIONAL_MESSAGE,
           confirmText: '프로페셔널 상태예요',
           cancelText: '닫기',
+          confirmOnRight: true,
         });
         if (keep !== true) return 'done';
         const browser = deps.browser(ctx, noop, noop, { reconnect: true, snsIdx: sns.idx });

@@ -28,14 +28,19 @@ beforeEach(() => {
 });
 
 const ctx = { mounted: () => true } as unknown as LegacyFlowHost['ctx'];
-const hostOf = (deps: ReturnType<typeof recordingDeps>['deps']): LegacyFlowHost => ({ ctx, ui: services.ui, deps });
+const hostOf = (deps: ReturnType<typeof recordingDeps>['deps']): LegacyFlowHost => ({
+  ctx,
+  ui: services.ui,
+  deps,
+});
 const props = (log: string[]) => ({
   onRefresh: () => log.push('refresh'),
   onShowLoading: () => log.push('show'),
   onDismissLoading: () => log.push('dismiss'),
 });
 const at = (s: number) => DateTime.fromEpochMs(Date.parse('2024-05-01T00:00:00Z') + s * 1000);
-const refusal = (code: number) => Object.assign(new Error('refused'), { response: { status: 400, data: { code } } });
+const refusal = (code: number) =>
+  Object.assign(new Error('refused'), { response: { status: 400, data: { code } } });
 
 describe('the older add-channel sheet', () => {
   it.each([
@@ -90,7 +95,10 @@ describe('the older add-channel sheet', () => {
     let closes = 0;
     await runLegacyAddRow(hostOf(rec.deps), props([]), 'tiktok', () => void (closes += 1));
     expect(closes).toBe(0);
-    const [route] = services.ui.record.pushed as { name: string; args: { initializeUrl: string; redirectUrl: string } }[];
+    const [route] = services.ui.record.pushed as {
+      name: string;
+      args: { initializeUrl: string; redirectUrl: string };
+    }[];
     expect(route.name).toBe('NorviWebViewRoute');
     const url = new URL(route.args.initializeUrl);
     expect(url.pathname).toBe('/v2/auth/authorize/');
@@ -185,7 +193,8 @@ describe('the Naver blog sheet', () => {
     let closed = 0;
     await draw(rec.deps, () => void (closed += 1));
     const input = screen.getByTestId('legacy-naver-input');
-    const enabled = () => screen.getByTestId('legacy-naver-submit').props.accessibilityState.disabled === false;
+    const enabled = () =>
+      screen.getByTestId('legacy-naver-submit').props.accessibilityState.disabled === false;
     await fireEvent.changeText(input, 'abc');
     expect(enabled()).toBe(false);
     await fireEvent.press(screen.getByTestId('legacy-naver-submit'));
@@ -226,7 +235,11 @@ describe('the older professional-account question', () => {
 
   it('does nothing when the sheet is closed', async () => {
     const opened: string[] = [];
-    await actOnProfessionalAnswer(hostOf(recordingDeps().deps), { open: async (u) => void opened.push(u) }, undefined);
+    await actOnProfessionalAnswer(
+      hostOf(recordingDeps().deps),
+      { open: async (u) => void opened.push(u) },
+      undefined,
+    );
     expect([opened, services.ui.record.pushed, services.ui.record.alerts]).toEqual([[], [], []]);
   });
 
@@ -241,7 +254,11 @@ describe('the older professional-account question', () => {
     expect(opened).toEqual([
       [
         settings.instagramLoginUrlBrowser,
-        expect.objectContaining({ clearCache: true, userAgent: 'Mozilla/5.0 (Linux; Android 14) Chrome', hideUrlBar: true }),
+        expect.objectContaining({
+          clearCache: true,
+          userAgent: 'Mozilla/5.0 (Linux; Android 14) Chrome',
+          hideUrlBar: true,
+        }),
       ],
     ]);
   });
