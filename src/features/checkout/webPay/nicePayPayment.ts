@@ -21,6 +21,13 @@ import { finishPayment, payOutcomeOf, type NicePayCheckout, type PayOutcome } fr
 
 export const NICEPAY_ERROR_TITLE = '오류';
 export const NICEPAY_PAY_ERROR_TITLE = '결제 오류';
+export const NICEPAY_RESULT_MISMATCH = '결제 결과가 이 주문과 맞지 않아 결제를 진행하지 않았습니다.';
+
+/** Whether a posted "Amt" is this amount: decimal digits read as a number ("018000" is 18000). */
+export function isSameAmount(posted: string | undefined, amount: number): boolean {
+  const text = (posted ?? '').trim();
+  return /^\d{1,15}$/.test(text) && Number(text) === amount;
+}
 
 /** Whether NicePay's approval address is one of NicePay's own https hosts. */
 export function isNicePayApprovalUrl(url: string | undefined): boolean {
@@ -71,8 +78,14 @@ export class NicePayPayment {
   /** NicePay's posted result (form fields). */
   async receiveResult(fields: Readonly<Record<string, string>>): Promise<ResultHandling> {
     if (this.taken) return 'alreadyTaken';
-    if (fields.Moid !== this.checkout.moid || fields.Amt !== String(this.checkout.amount)) {
-      logger.i('A payment result for another order was ignored', { logType: LogType.logic, tag: 'NicePay' });
+    if ((fields.Moid ?? '').trim() !== this.checkout.moid || !isSameAmount(fields.Amt, this.checkout.amount)) {
+      logger.i('A payment result for another order was refused', { logType: LogType.logic, tag: 'NicePay' });
+      void this.ui.dialogs.showAlert({
+        title: NICEPAY_PAY_ERROR_TITLE,
+        message: NICEPAY_RESULT_MISMATCH,
+        confirmText: '닫기',
+        isError: true,
+      });
       return 'notThisPayment';
     }
     this.taken = true;
