@@ -19,6 +19,8 @@ export interface AlertOptions {
   confirmText?: string;
   /** Given: a second button that answers false. */
   cancelText?: string;
+  /** The second button's colour (default the brand colour). */
+  cancelColor?: string;
   /** The device vibrates once when the alert appears. */
   isError?: boolean;
   /** A tap on the dimmed barrier closes the alert (answering undefined). Default true. */

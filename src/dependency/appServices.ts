@@ -127,6 +127,7 @@ export function createUiServices(platform: Pick<PlatformServices, 'haptics'>): U
               isErrorMessage: options.isError,
               needRightButton: options.cancelText !== undefined,
               rightButtonTitle: options.cancelText,
+              rightButtonColor: options.cancelColor,
               rightButtonFunction: () => dialog.close(false),
             }),
           { barrierDismissible: options.barrierDismissible },
