@@ -3,6 +3,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../../checkout';
+import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
 import type { AddressListApi } from './addressListModel';
 import { AddressListView } from './AddressListScreen';
 
@@ -48,7 +49,7 @@ it('choosing another address from an order points the order at it and calculates
     }),
     editAddress: async (idx, input) => {
       sent.push([idx, input]);
-      return { status: 200, data: { code: 0, msg: 'success' } };
+      return { status: 200, data: { code: 0, msg: 'success' } } as LegacyReply;
     },
     deleteAddress: async () => false,
   };
