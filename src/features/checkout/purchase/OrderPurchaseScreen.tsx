@@ -234,9 +234,11 @@ export function OrderPurchaseView(props: {
           <Pressable
             accessibilityRole="button"
             testID="pay-button"
-            onPress={() => debouncer.run(
+            onPress={() =>
+              debouncer.run(
                 () => void submit(order, termsAgreed, fields, services.ui, context, refusal.current),
-              )}
+              )
+            }
             style={styles.payButton}
           >
             <Text style={styles.payText}>{`${formatPriceNumber.format(order.payAmount)} 원 결제하기`}</Text>

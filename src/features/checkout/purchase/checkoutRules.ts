@@ -301,6 +301,11 @@ export async function submit(
   context?: ScreenContext,
   refusal: AlertOptions | null = null,
 ): Promise<void> {
+  // An order already paid is not paid again: its completion page instead.
+  if (order.paidOrderNumber !== '') {
+    void ui.router.push(routeTo('OrderCompleteRoute'));
+    return;
+  }
   // A refused calculation leaves no sums to pay: its alert again, and no order and no payment.
   if (refusal) {
     void ui.dialogs.showAlert(refusal);
@@ -354,7 +359,7 @@ export async function submit(
       return fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
     ui.loading.hide();
     shown = false;
-    openCompletionIfPaid(paid, ui.router);
+    openCompletionIfPaid(paid, ui.router, false, order);
   } finally {
     if (shown) ui.loading.hide();
   }

@@ -99,6 +99,12 @@ export interface NaverPayApi {
 export class NaverPayPayment {
   readonly page = new NaverPayRequestHTML();
   private taken = false;
+  private paid = false;
+
+  /** Whether the service accepted this page's payment. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
 
   constructor(
     readonly checkout: NaverPayCheckout,
@@ -145,7 +151,8 @@ export class NaverPayPayment {
       paymentId === undefined || paymentId === ''
         ? null
         : await payOutcomeOf(() => this.checkout.pay(paymentId));
-    await finishPayment(this.ui, outcome, this.checkout.isFromExp, NAVERPAY_ALERT_TITLE);
+    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NAVERPAY_ALERT_TITLE);
+    if (this.paid) this.checkout.markPaid?.();
     return 'handled';
   }
 

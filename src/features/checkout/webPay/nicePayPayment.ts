@@ -44,6 +44,7 @@ export type ResultHandling = 'notThisPayment' | 'alreadyTaken' | 'handled';
 export class NicePayPayment {
   readonly request: PayRequestHTML;
   private taken = false;
+  private paid = false;
   private lastErrorPage: string | null = null;
 
   constructor(
@@ -75,10 +76,18 @@ export class NicePayPayment {
     return this.taken;
   }
 
+  /** Whether the service accepted this page's payment. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
+
   /** NicePay's posted result (form fields). */
   async receiveResult(fields: Readonly<Record<string, string>>): Promise<ResultHandling> {
     if (this.taken) return 'alreadyTaken';
-    if ((fields.Moid ?? '').trim() !== this.checkout.moid || !isSameAmount(fields.Amt, this.checkout.amount)) {
+    if (
+      (fields.Moid ?? '').trim() !== this.checkout.moid ||
+      !isSameAmount(fields.Amt, this.checkout.amount)
+    ) {
       logger.i('A payment result for another order was refused', { logType: LogType.logic, tag: 'NicePay' });
       void this.ui.dialogs.showAlert({
         title: NICEPAY_PAY_ERROR_TITLE,
@@ -102,7 +111,8 @@ export class NicePayPayment {
         }),
       );
     }
-    await finishPayment(this.ui, outcome, this.checkout.isFromExp, NICEPAY_PAY_ERROR_TITLE);
+    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NICEPAY_PAY_ERROR_TITLE);
+    if (this.paid) this.checkout.markPaid?.();
     return 'handled';
   }
 
