@@ -123,14 +123,15 @@ export function OrderPurchaseView(props: {
     void load();
   }, [order, props.params.order_type, load]);
 
-  // Leaving the checkout in any way forgets the order; a pay tap still waiting is dropped.
-  useEffect(
-    () => () => {
+  // A visit starts unpaid; leaving the checkout in any way forgets the order, and a pay tap still
+  // waiting is dropped.
+  useEffect(() => {
+    order.paidOrderNumber = '';
+    return () => {
       debouncer.dispose();
       order.clear();
-    },
-    [order, debouncer],
-  );
+    };
+  }, [order, debouncer]);
 
   order.marketOptionAddPrice = 0;
   if (order.payAmount === 0) order.payType = 'AUTH_BANK';

@@ -132,6 +132,11 @@ describe('the experience order page', () => {
     await act(async () => closeAllSheets());
   });
 
+  it('a new visit pays again: an order paid on an earlier visit does not stop it', async () => {
+    const order = await draw({ deliveryIdx: 12, paidOrderNumber: 'EXP-OLD', orderNumber: 'EXP-OLD' });
+    expect(order.paidOrderNumber).toBe('');
+  });
+
   it('leaving the page forgets the option and unticks the sheet boxes', async () => {
     const order = await draw({ deliveryIdx: 12, expOptionIndices: [5] });
     expect(order.optionIdx).toBe(5);

@@ -187,6 +187,11 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
     if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
   }, [campaignId, getExpDetail, order]);
 
+  // A visit starts unpaid: only the order paid from this visit is not paid again.
+  useEffect(() => {
+    order.paidOrderNumber = '';
+  }, [order]);
+
   useEffect(
     () => () => {
       debouncer.dispose();
