@@ -123,7 +123,7 @@ describe('the experience order page', () => {
     sharedObjects.get(userSnsListEntry).toggleSelect(31);
     await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0]));
     await act(async () => {
-      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('exp-pay-button'));
+      for (let i = 0; i < 3; i += 1) void fireEvent.press(screen.getByTestId('exp-pay-button'));
     });
     expect(sheetStackSnapshot().entries.filter((e) => e.open)).toHaveLength(1);
     await act(async () => closeAllSheets());
