@@ -43,60 +43,54 @@ async function openCards(page: Page): Promise<void> {
   await page.getByTestId('cardsTitle').waitFor({ timeout: 30000 });
 }
 
-test(
-  'the card list: two cards, a deletion after its confirmation, the masked numbers',
-  async () => {
-    await useFixture('mainTabQuiet');
-    const { page, errors } = await openApp(browser);
-    await openCards(page);
-    await page.getByText('등록된 카드 (2)').waitFor();
-    // Only the leading digits of a card are ever shown.
-    assert.equal((await page.getByText('4518').count()) > 0, true);
-    await page.getByTestId('deleteCard:41').click();
-    await page.getByText('카드를 삭제할까요?').waitFor();
-    await page.getByText('삭제하기', { exact: true }).click();
-    await page.getByText('등록된 카드 (1)').waitFor({ timeout: 20000 });
-    assert.deepEqual(await cardsOnServer(), [42]);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await page.context().close();
-  },
-);
+test('the card list: two cards, a deletion after its confirmation, the masked numbers', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await openCards(page);
+  await page.getByText('등록된 카드 (2)').waitFor();
+  // Only the leading digits of a card are ever shown.
+  assert.equal((await page.getByText('4518').count()) > 0, true);
+  await page.getByTestId('deleteCard:41').click();
+  await page.getByText('카드를 삭제할까요?').waitFor();
+  await page.getByText('삭제하기', { exact: true }).click();
+  await page.getByText('등록된 카드 (1)').waitFor({ timeout: 20000 });
+  assert.deepEqual(await cardsOnServer(), [42]);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
 
-test(
-  'card registration: the form, its terms, then the payment password pad',
-  async () => {
-    await useFixture('mainTabQuiet');
-    const { page, errors } = await openApp(browser);
-    await openCards(page);
-    await page.getByTestId('addCard').click();
-    await page.getByTestId('cardNumber1').waitFor({ timeout: 20000 });
-    for (const [i, digits] of ['9410', '1234', '5678', '9012'].entries())
-      await page.getByTestId(`cardNumber${i + 1}`).fill(digits);
-    await page.getByTestId('cardExpiry').pressSequentially('0729');
-    assert.equal(await page.getByTestId('cardExpiry').inputValue(), '07/29');
-    await page.getByTestId('cardPass').fill('12');
-    await page.getByTestId('cardIdNum').fill('900101');
-    // Without the terms: the error dialog, and no pad.
-    await page.getByText('다음', { exact: true }).click();
-    await page.getByText('필수 조건 동의하고 모든 항목 입력해야 카드 추가할 수 있습니다').waitFor();
-    await page.getByText('닫기', { exact: true }).last().click();
-    await page.getByRole('checkbox').first().click();
-    await page.getByText('다음', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/mypage/setting/management/card/password', {
-      timeout: 20000,
-    });
-    // The card's data never travels in the address.
-    assert.equal(page.url().includes('9410'), false);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
-    await page.context().close();
-  },
-);
+test('card registration: the form, its terms, then the payment password pad', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await openCards(page);
+  await page.getByTestId('addCard').click();
+  await page.getByTestId('cardNumber1').waitFor({ timeout: 20000 });
+  for (const [i, digits] of ['9410', '1234', '5678', '9012'].entries())
+    await page.getByTestId(`cardNumber${i + 1}`).fill(digits);
+  await page.getByTestId('cardExpiry').pressSequentially('0729');
+  assert.equal(await page.getByTestId('cardExpiry').inputValue(), '07/29');
+  await page.getByTestId('cardPass').fill('12');
+  await page.getByTestId('cardIdNum').fill('900101');
+  // Without the terms: the error dialog, and no pad.
+  await page.getByText('다음', { exact: true }).click();
+  await page.getByText('필수 조건 동의하고 모든 항목 입력해야 카드 추가할 수 있습니다').waitFor();
+  await page.getByText('닫기', { exact: true }).last().click();
+  await page.getByRole('checkbox').first().click();
+  await page.getByText('다음', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/mypage/setting/management/card/password', {
+    timeout: 20000,
+  });
+  // The card's data never travels in the address.
+  assert.equal(page.url().includes('9410'), false);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
 
 /** The checkout as the cart opens it, its terms agreed to. */
 async function openCheckout(page: Page): Promise<void> {
@@ -128,6 +122,28 @@ test('checkout → NicePay → its window → the completion page', async () => 
   await frame.getByText('나이스페이 결제').waitFor({ timeout: 30000 });
   await frame.locator('#pay').click();
   await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+  await page.context().close();
+});
+
+test("a back press while NicePay's result is being paid still ends on the completion page", async () => {
+  await useFixture('mainTabQuiet');
+  const { page } = await openApp(browser);
+  await openGeneralPay(page);
+  await page.getByTestId('pay-AUTH_CARD').click();
+  await page.getByTestId('pay-button').click();
+  const frame = page.frameLocator(NICEPAY_FRAME);
+  await frame.getByText('나이스페이 결제').waitFor({ timeout: 30000 });
+  const paid = page.waitForResponse((r) => r.url().endsWith('/order/pay/inf/'), { timeout: 30000 });
+  await frame.locator('#pay').click();
+  await page.waitForTimeout(200);
+  await page.goBack();
+  assert.equal((await paid).status(), 200);
+  // Whatever the back press did meanwhile, the paid order ends, and stays, on its completion page.
+  await page.waitForTimeout(1500);
+  await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(500);
+  assert.equal(new URL(page.url()).pathname, '/order/done');
   await page.context().close();
 });
 

@@ -1,7 +1,7 @@
 /**
- * Real-name verification: the stand-in's verification page, loaded invisibly without the values,
- * receives them after it has loaded, answers "0000" and the influencer's profile then says
- * verified; a page that never answers ends in the failure notice after the time-out.
+ * Real-name verification: the stand-in's verification page, loaded invisibly with the values in
+ * its query, answers "0000" and the influencer's profile then says verified; a page that never
+ * answers ends in the failure notice after the time-out.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -49,11 +49,19 @@ test('the page answers 0000: 인증 성공, then back to the main tab', async ()
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await moveTo(page, '/mypage/points/verify');
+  const opened = page.waitForRequest((r) => r.url().startsWith(`${API_URL}/real-name-auth/progress/?`), {
+    timeout: 30000,
+  });
   await fillAndSave(page, '김노르비');
 
-  // The page's address carries none of the values.
-  const frame = page.locator('iframe[title="peVerificationPage"]');
-  assert.equal(await frame.getAttribute('src'), `${API_URL}/real-name-auth/progress/`);
+  // The page is opened with the query the service's page reads, and nothing else.
+  const query = new URL((await opened).url()).searchParams;
+  assert.deepEqual([...query.keys()], ['jumin1', 'jumin2', 'name', 'token']);
+  assert.deepEqual(
+    [query.get('jumin1'), query.get('jumin2'), query.get('name')],
+    ['900101', '2345678', '김노르비'],
+  );
+  assert.notEqual(query.get('token') ?? '', '');
 
   await page.getByText('인증 성공').waitFor({ timeout: 20000 });
   await page.getByText('실명 인증에 성공 했습니다.').waitFor();

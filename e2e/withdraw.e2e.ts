@@ -30,7 +30,7 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
 
-  // The bank step: the registered account fills the form; "다음" updates it and opens the withdrawal.
+  // The bank step: the registered account fills the form; "다음" saves it and opens the withdrawal.
   await moveTo(page, '/mypage/setting/pi_bank_account');
   await page.getByText('입금계좌 입력').waitFor({ timeout: 20000 });
   await page.getByTestId('bankNumberField').waitFor();
@@ -48,9 +48,10 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
     url: string;
   }[];
   assert.ok(
-    saves.some((r) => r.method === 'PUT' && r.url.startsWith('/bank/inf/')),
-    'the registered account is updated, not created again',
+    saves.some((r) => r.method === 'POST' && r.url.startsWith('/bank/inf/')),
+    'the account is sent with the create form, its masked number left out',
   );
+  assert.ok(!saves.some((r) => r.method === 'PUT' && r.url.startsWith('/bank/inf/')));
 
   await withdraw
     .getByTestId('withdrawBalance')

@@ -231,14 +231,15 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     };
   };
 
+  // One account per influencer: a POST for a registered account replaces it, and one without the
+  // number (the masked number saved unchanged) keeps the number the service holds.
   routeOnce(app, 'POST', '/bank/inf/', async (request, reply) => {
     const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
-    const fields = bankFields(logged, true);
+    const fields = bankFields(logged, bank.length === 0);
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
-    if (bank.length > 0) return refuse(reply, 409, '이미 등록된 계좌가 있습니다.');
-    bank = [fields];
-    return envelope({ result: [{ ...fields, bank_number: maskNumber(String(fields.bank_number)) }] });
+    bank = [{ ...bank[0], ...fields }];
+    return envelope({ result: [{ ...bank[0], bank_number: maskNumber(String(bank[0].bank_number)) }] });
   });
 
   routeOnce(app, 'PUT', '/bank/inf/', async (request, reply) => {

@@ -34,11 +34,15 @@ async function realNameAuth(): Promise<unknown> {
     .influencer_realname_auth;
 }
 
-it('serves a page that waits for its values and carries the bridge', async () => {
-  const res = await nodeFetch(`${server.mainUrl}/real-name-auth/progress/`);
+it('serves a page that reads its values from the query and carries the bridge', async () => {
+  const res = await nodeFetch(
+    `${server.mainUrl}/real-name-auth/progress/?jumin1=900101&jumin2=2345678&name=a&token=t`,
+  );
   const html = await res.text();
   expect(res.status).toBe(200);
-  expect(html).toContain('norviApp.onAppData');
+  for (const key of ['jumin1', 'jumin2', 'name', 'token']) expect(html).toContain(`value('${key}')`);
+  expect(html).toContain('window.location.search');
+  expect(html).not.toContain('norviApp.onAppData(');
   expect(html).toContain('norviBridge');
 });
 

@@ -24,6 +24,8 @@ export interface AlertOptions {
    * button (cancelText, answering false) the grey left one, as questions like "다시 연결할까요?" have it.
    */
   confirmOnRight?: boolean;
+  /** The colour of the cancelText button (default: grey on the left, the brand colour on the right). */
+  cancelColor?: string;
   /** The device vibrates once when the alert appears. */
   isError?: boolean;
   /** A tap on the dimmed barrier closes the alert (answering undefined). Default true. */

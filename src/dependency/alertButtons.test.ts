@@ -19,6 +19,24 @@ describe('the shared alert', () => {
     },
   );
 
+  it('colours the cancelling button as asked, wherever it sits', () => {
+    const options = {
+      title: 'T',
+      message: 'M',
+      confirmText: '닫기',
+      cancelText: '삭제하기',
+      cancelColor: '#F14646',
+    };
+    expect(alertButtons(options, jest.fn())).toMatchObject({
+      rightButtonTitle: '삭제하기',
+      rightButtonColor: '#F14646',
+    });
+    expect(alertButtons({ ...options, confirmOnRight: true }, jest.fn())).toMatchObject({
+      leftButtonTitle: '삭제하기',
+      leftButtonColor: '#F14646',
+    });
+  });
+
   it('draws a notice with its one button, which confirms', () => {
     const close = jest.fn();
     const props = alertButtons({ title: 'T', message: 'M', confirmOnRight: true }, close);

@@ -124,9 +124,11 @@ export function alertButtons(options: AlertOptions, close: (confirmed: boolean) 
     ...base,
     leftButtonTitle: swap ? options.cancelText : confirm,
     leftButtonFunction: () => close(!swap),
+    ...(swap && options.cancelColor !== undefined ? { leftButtonColor: options.cancelColor } : {}),
     needRightButton: true,
     rightButtonTitle: swap ? confirm : options.cancelText,
     rightButtonFunction: () => close(swap),
+    ...(!swap && options.cancelColor !== undefined ? { rightButtonColor: options.cancelColor } : {}),
   };
 }
 

@@ -24,6 +24,7 @@ const textSettingKeys = {
   nicepayMerchantID: 'NICEPAY_MERCHANT_ID',
   nicepayMerchantKey: 'NICEPAY_MERCHANT_KEY',
   NAVERPAY_CLIENT_ID: 'NAVERPAY_CLIENT_ID',
+  naverPayMerchantUserKey: 'NAVERPAY_MERCHANT_USER_KEY',
   sweetTrackerKey: 'SWEET_TRACKER_KEY',
   kakaoAppKey: 'KAKAO_APP_KEY',
   jusoToken: 'KAKAO_ADDRESS_API_KEY',
@@ -168,6 +169,10 @@ export const settings = {
   },
   get NAVERPAY_CLIENT_ID(): string {
     return textSetting('NAVERPAY_CLIENT_ID');
+  },
+  /** The merchant user key that Naver Pay's payment window is opened with. */
+  get naverPayMerchantUserKey(): string {
+    return textSetting('naverPayMerchantUserKey');
   },
   /** Secret. */
   get sweetTrackerKey(): string {

@@ -86,6 +86,15 @@ export class AuthManager {
     return (await this.loadTokens()) !== null;
   }
 
+  /**
+   * Removes the stored pair (and an older installation's plain copy) so that the next start signs
+   * in afresh; the tokens in memory stay, and the running app keeps working with them.
+   */
+  async forgetStoredTokens(): Promise<void> {
+    await this.secureStore.deleteItem(SAVED_TOKEN_KEY);
+    await this.preferences.removeItem(SAVED_TOKEN_KEY);
+  }
+
   async logOut(): Promise<void> {
     this.accessToken = null;
     this.refreshToken = null;

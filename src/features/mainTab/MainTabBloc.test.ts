@@ -371,7 +371,8 @@ describe('the warning popup', () => {
     ${caution(3, '2025-03-11T09:00:00')}  | ${true}
     ${caution(3, '2025-03-09T23:59:59')}  | ${false}
     ${caution(3, '2025-03-09T15:30:00Z')} | ${true}
-    ${caution(0, '2025-03-12T00:00:00')}  | ${false}
+    ${caution(0, '2025-03-12T00:00:00')}  | ${true}
+    ${caution(0, '2025-03-09T00:00:00')}  | ${false}
   `('$payload: popup $shown', async ({ payload, shown }) => {
     const h = harness({
       getPenaltyCount: async () => ResultData.success(payload as InfluencerCautionCount | null),
@@ -386,6 +387,15 @@ describe('the warning popup', () => {
     });
     await h.bloc.checkPenalty();
     expect(h.effects[0]).toEqual(expect.objectContaining({ isBan: true, cautionCount: 5 }));
+  });
+
+  it('a black-listing with an expiry and no warnings still shows, with its count of 0', async () => {
+    const h = harness({
+      getPenaltyCount: async () =>
+        ResultData.success<InfluencerCautionCount | null>(caution(0, '2025-03-31T00:00:00', true)),
+    });
+    await h.bloc.checkPenalty();
+    expect(h.effects).toEqual([expect.objectContaining({ isBan: true, cautionCount: 0 })]);
   });
 
   it('shows nothing when the count cannot be loaded', async () => {

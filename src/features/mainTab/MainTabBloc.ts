@@ -283,10 +283,13 @@ export class MainTabBloc extends BaseScreenBloc<
       () => this.services.getPenaltyCount(),
       (count) => {
         if (count === null) return;
-        // Without a warning there is nothing to show, expiry or not.
-        if (count.totalCautionCount <= 0) return;
         const expiry = count.lastCautionExpiredAt;
-        if (expiry !== null) {
+        if (expiry === null) {
+          // Without an expiry only warnings count.
+          if (count.totalCautionCount <= 0) return;
+        } else {
+          // With one the count is not asked: a restriction (or a black-listing by an administrator,
+          // with no warning at all) shows until its last day.
           const e = expiry.toLocal();
           const expiryDay = new Date(e.year, e.month - 1, e.day);
           if (compareDays(this.services.now(), expiryDay) > 0) return;

@@ -1,8 +1,8 @@
 /**
  * Real-name verification: the influencer's name and registration number are checked by the
- * service's verification page, loaded invisibly. The page is loaded without the values; once it
- * has loaded they are handed to it on its own origin only, and the page reports its outcome as a
- * console line holding one of four codes. Other lines are ignored, and a page that never reports
+ * service's verification page, loaded invisibly with the values in its query (the keys the
+ * service's page reads), and the page reports its outcome as a console line holding one of four
+ * codes. Other lines, and lines from another origin, are ignored, and a page that never reports
  * ends the check after a time-out. The values are never logged, and the page's data is cleared
  * when the check ends.
  */
@@ -25,6 +25,7 @@ import {
   digitsOnly,
   failureMessageOf,
   isReady,
+  realNameCheckURL,
   restrictionMessage,
   RESULT_TITLE,
   VERIFY_PAGE_PATH,
@@ -44,11 +45,11 @@ export interface PEVerificationScreenProps {
 
 interface Check {
   readonly id: number;
-  delivered: boolean;
   done: boolean;
   controller: WebViewController | null;
   timer: ReturnType<typeof setTimeout> | null;
-  readonly values: Readonly<Record<string, string>>;
+  /** The page with the values in its query. */
+  readonly url: string;
 }
 
 const noTrust = (): boolean => false;
@@ -191,11 +192,10 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
     checks.current += 1;
     const started: Check = {
       id: checks.current,
-      delivered: false,
       done: false,
       controller: null,
       timer: null,
-      values: { jumin1: front, jumin2: back, name, token: services.auth.accessToken?.token ?? '' },
+      url: realNameCheckURL(pageUrl, { name, front, back }, services.auth.accessToken?.token ?? ''),
     };
     started.timer = setTimeout(() => void settle(started, null), latest.current.waitMs ?? VERIFY_WAIT_MS);
     current.current = started;
@@ -203,12 +203,6 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
   };
 
   const origin = pageOrigin(pageUrl);
-  const onLoadStop = (running: Check) => (url: string) => {
-    if (running.done || running.delivered || running.controller === null) return;
-    if (pageOrigin(url) !== origin) return;
-    running.delivered = true;
-    running.controller.postToPage(pageUrl, running.values);
-  };
   const onConsole = (running: Check) => (_level: string, line: string, from: string | null) => {
     if (running.done || from === null || pageOrigin(from) !== origin) return;
     const code = verificationCodeOf(line);
@@ -219,7 +213,11 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="peVerification">
       <View style={styles.top}>
-        <BackIconButton icon="assets/images/xmark.png" onPress={() => ui.router.maybePop()} testID="peVerificationClose" />
+        <BackIconButton
+          icon="assets/images/xmark.png"
+          onPress={() => ui.router.maybePop()}
+          testID="peVerificationClose"
+        />
       </View>
       <View style={styles.content}>
         <Text style={[styles.title, { fontSize: sp(22) }]}>실명인증</Text>
@@ -256,16 +254,12 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
         />
       </View>
       <View style={styles.bottom}>
-        <WideButton
-          text="저장"
-          backgroundColor={ready ? colors.primary : colors.gray300}
-          onPress={save}
-        />
+        <WideButton text="저장" backgroundColor={ready ? colors.primary : colors.gray300} onPress={save} />
       </View>
       {check && (
         <PlatformWebView
           key={check.id}
-          source={{ url: pageUrl }}
+          source={{ url: check.url }}
           isTrustedUrl={noTrust}
           invisible
           incognito
@@ -273,7 +267,6 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
           onCreated={(controller) => {
             check.controller = controller;
           }}
-          onLoadStop={onLoadStop(check)}
           onConsoleMessage={onConsole(check)}
           testID="peVerificationPage"
         />

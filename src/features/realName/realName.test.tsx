@@ -58,7 +58,9 @@ async function open(options: { needPopUntil?: boolean; now?: Date; counts?: unkn
   const user = fakeUser();
   const services = installFakeServices({
     user: user as unknown as InfluencerUser,
-    auth: { accessToken: Token.fromJson({ token: TOKEN, expires_at: '2031-01-01T00:00:00Z' }) } as AuthManager,
+    auth: {
+      accessToken: Token.fromJson({ token: TOKEN, expires_at: '2031-01-01T00:00:00Z' }),
+    } as AuthManager,
   });
   const popUntil: string[] = [];
   services.ui.router.popUntilRouteName = (name) => void popUntil.push(name);
@@ -72,7 +74,10 @@ async function open(options: { needPopUntil?: boolean; now?: Date; counts?: unkn
   if (options.counts) sharedObjects.get(penaltyCountEntry).fromJson(options.counts);
   await render(
     <ServicesProvider value={services}>
-      <PEVerificationScreen needPopUntil={options.needPopUntil ?? true} now={() => options.now ?? new Date()} />
+      <PEVerificationScreen
+        needPopUntil={options.needPopUntil ?? true}
+        now={() => options.now ?? new Date()}
+      />
     </ServicesProvider>,
   );
   await act(async () => {
@@ -102,7 +107,12 @@ async function startCheck(name = '김노르비'): Promise<void> {
 }
 
 async function pageLogs(line: string, from = PAGE): Promise<void> {
-  const data = JSON.stringify({ norviBridge: fakePage.nonce(), kind: 'console', level: 'log', message: line });
+  const data = JSON.stringify({
+    norviBridge: fakePage.nonce(),
+    kind: 'console',
+    level: 'log',
+    message: line,
+  });
   await act(async () => {
     fakePage.message(data, from);
   });
@@ -140,22 +150,28 @@ describe('the fields and the ready flag', () => {
 });
 
 describe('handing the values to the page', () => {
-  it('loads the page without them, then gives them to the loaded page on its own origin only', async () => {
+  it("loads the page with exactly the service's query keys, each value encoded whole", async () => {
     await open();
     const name = '김 노르비 & #1';
     await type(name, FRONT, BACK);
     await save();
     const view = lastWebView();
-    expect((view.props.source as { uri: string }).uri).toBe(PAGE);
+    const uri = (view.props.source as { uri: string }).uri;
+    expect(uri).toBe(
+      `${PAGE}?jumin1=${FRONT}&jumin2=${BACK}&name=%EA%B9%80%20%EB%85%B8%EB%A5%B4%EB%B9%84%20%26%20%231&token=${TOKEN}`,
+    );
+    expect([...new URL(uri).searchParams]).toEqual([
+      ['jumin1', FRONT],
+      ['jumin2', BACK],
+      ['name', name],
+      ['token', TOKEN],
+    ]);
     expect(view.props.incognito).toBe(true);
-    expect(view.injected).toEqual([]);
-
-    // A page that went elsewhere gets nothing.
+    // Nothing is handed over afterwards, to this page or to one that went elsewhere.
     await act(async () => fakePage.loadEnd('https://evil.test/'));
-    expect(view.injected).toEqual([]);
-    await act(async () => fakePage.loadEnd(PAGE));
+    await act(async () => fakePage.loadEnd(uri));
     expect(valuesReceivedOn('https://evil.test')).toEqual([]);
-    expect(valuesReceivedOn(SERVICE)).toEqual([{ jumin1: FRONT, jumin2: BACK, name, token: TOKEN }]);
+    expect(valuesReceivedOn(SERVICE)).toEqual([]);
   });
 
   it('never writes the number or the token to a log', async () => {
@@ -176,21 +192,28 @@ describe("the page's answers", () => {
     [true, true, 'MainTabRoute', 0, []],
     [false, true, null, 1, []],
     [true, false, null, 0, ['MainTabRoute']],
-  ])('"0000" with needPopUntil %s (pages beneath: %s) reloads the influencer and leads back', async (needPopUntil, beneath, until, pops, replaced) => {
-    const { user, dialogs, popUntil, record, services } = await open({ needPopUntil });
-    services.ui.router.canPop = () => beneath;
-    await startCheck();
-    await pageLogs('0000');
-    expect(user.reloads).toBe(1);
-    expect(user.notifications).toBe(1);
-    expect(record.loadingHides).toBe(1);
-    const success = dialogs[dialogs.length - 1].element;
-    expect(success.props).toMatchObject({ title: '인증 성공', message: '실명 인증에 성공 했습니다.', leftButtonTitle: '확인' });
-    await act(async () => success.props.leftButtonFunction?.());
-    expect(popUntil).toEqual(until === null ? [] : [until]);
-    expect(record.pops).toBe(pops);
-    expect(record.replaced.map((route) => route.name)).toEqual(replaced);
-  });
+  ])(
+    '"0000" with needPopUntil %s (pages beneath: %s) reloads the influencer and leads back',
+    async (needPopUntil, beneath, until, pops, replaced) => {
+      const { user, dialogs, popUntil, record, services } = await open({ needPopUntil });
+      services.ui.router.canPop = () => beneath;
+      await startCheck();
+      await pageLogs('0000');
+      expect(user.reloads).toBe(1);
+      expect(user.notifications).toBe(1);
+      expect(record.loadingHides).toBe(1);
+      const success = dialogs[dialogs.length - 1].element;
+      expect(success.props).toMatchObject({
+        title: '인증 성공',
+        message: '실명 인증에 성공 했습니다.',
+        leftButtonTitle: '확인',
+      });
+      await act(async () => success.props.leftButtonFunction?.());
+      expect(popUntil).toEqual(until === null ? [] : [until]);
+      expect(record.pops).toBe(pops);
+      expect(record.replaced.map((route) => route.name)).toEqual(replaced);
+    },
+  );
 
   it('"0001" closes the screen with the toast, also with needPopUntil', async () => {
     const { record, popUntil } = await open({ needPopUntil: true });
@@ -228,7 +251,9 @@ describe("the page's answers", () => {
     await act(async () => {
       jest.advanceTimersByTime(VERIFY_WAIT_MS);
     });
-    expect(record.alerts).toEqual([{ title: '실명인증 결과', message: UNKNOWN_FAILURE, confirmText: '확인' }]);
+    expect(record.alerts).toEqual([
+      { title: '실명인증 결과', message: UNKNOWN_FAILURE, confirmText: '확인' },
+    ]);
     expect(record.loadingHides).toBe(1);
     // A late answer of the ended page changes nothing.
     await pageLogs('0000');

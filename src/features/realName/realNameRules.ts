@@ -36,6 +36,25 @@ export interface VerificationFields {
   readonly back: string;
 }
 
+/**
+ * The verification page's address: the base and the query the service's page reads, exactly the
+ * keys "jumin1", "jumin2", "name" and "token" in this order, each value percent-encoded whole.
+ * The address carries secrets: it goes to the page and nowhere else (never into a log).
+ */
+export function realNameCheckURL(base: string, fields: VerificationFields, token: string): string {
+  const query = (
+    [
+      ['jumin1', fields.front],
+      ['jumin2', fields.back],
+      ['name', fields.name],
+      ['token', token],
+    ] as const
+  )
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${base}?${query}`;
+}
+
 /** A name of at least one character, 6 front digits and 7 back digits. */
 export function isReady(fields: VerificationFields): boolean {
   return fields.name.length > 0 && fields.front.length === 6 && fields.back.length === 7;

@@ -16,6 +16,7 @@ import { BackIconButton } from '../../common/widget/appbar/BackIconButton';
 import { MenuButton } from '../../common/widget/button/MenuButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { platform } from '../../platform/platformServices';
+import { setWebContentsDebuggingEnabled } from '../../platform/webView';
 import { routeTo } from '../../route/routeObjects';
 import type { RouteRef } from '../../core/uiServices';
 import { matchesDeveloperPassword } from '../myPage';
@@ -147,8 +148,12 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
     if (answer === false) await services.user.logOut(ctx);
   };
 
-  const openTerms = (page: 'terms' | 'privacy') =>
+  const openTerms = (page: 'terms' | 'privacy') => {
+    // The terms page turns on inspection of the in-app web views, in test runs only: a release
+    // build keeps its pages (and what they hold) closed to a connected computer.
+    if (page === 'terms' && isDebugMode()) setWebContentsDebuggingEnabled(true);
     push(routeTo('TermWebviewRoute', { url: settingsPageUrl(page), fromSplash: false }));
+  };
 
   const rows = (list: ReadonlyArray<readonly [string, () => void]>) =>
     list.map(([label, onTap]) => <MenuButton key={label} label={label} onTap={onTap} trailing={<Arrow />} />);

@@ -16,6 +16,7 @@ import { lastAgreeReply, lastProfileReply } from './settingsState';
 import { CheckBeforeWithDrawalScreen, type WithdrawalApi } from './withdrawal/CheckBeforeWithDrawalScreen';
 import { ReasonEtcScreen } from './withdrawal/RetentionScreens';
 import { WithDrawalReasonSelectionScreen } from './withdrawal/WithDrawalReasonSelectionScreen';
+import { closeAllSheets, sheetStackSnapshot } from '../../common/widget/sheet/sheetStack';
 
 async function show(node: React.ReactElement, overrides: FakeServicesOverrides = {}) {
   const services = installFakeServices(overrides);
@@ -259,6 +260,33 @@ describe('the withdrawal reasons', () => {
     // The professional-account reason opens its sheet, not a page.
     expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'ReasonNoCampaignRoute' })]);
     expect(lastProfileReply().value).toBeNull();
+  });
+
+  it('the professional-account sheet is there again when its guide is closed', async () => {
+    await act(async () => closeAllSheets());
+    let closeGuide: () => void = () => undefined;
+    const api = { getMe: unreachable, sendReason: async () => ({ code: 200 }) };
+    const services = await show(<WithDrawalReasonSelectionScreen api={api} />);
+    services.ui.router.push = (route) => {
+      services.ui.record.pushed.push(route);
+      return new Promise((resolve) => {
+        closeGuide = () => resolve(undefined);
+      });
+    };
+    await fireEvent.press(await screen.findByText('선정이 잘 안 돼요'));
+    await flush();
+    const open = () => sheetStackSnapshot().entries.filter((e) => e.open);
+    expect(open()).toHaveLength(1);
+    await render(<>{open()[0].content}</>);
+    await fireEvent.press(screen.getByText('전환하러 가기'));
+    await flush();
+    expect(services.ui.record.pushed).toEqual([
+      expect.objectContaining({ name: 'ReasonInstagramProChangeRoute' }),
+    ]);
+    expect(open()).toHaveLength(0);
+    await act(async () => closeGuide());
+    expect(open()).toHaveLength(1);
+    await act(async () => closeAllSheets());
   });
 
   it('sends a typed reason only when there is one, and stays on a failure with the text kept', async () => {

@@ -21,7 +21,9 @@ export function LessThen500Modal({ close }: { close: () => void }): React.ReactE
       <AssetImage name="assets/images/point_out_smile_icon.png" size={48} />
       <Text style={[styles.title, { fontSize: sp(18) }]}>5,000P 이상부터 출금 가능합니다</Text>
       <Text style={[styles.text, { fontSize: sp(14) }]}>
-        {'캠페인에 참여해서 포인트를 더 모아보세요!\n모은 포인트로 마켓에서 상품 구매 시 사용할 수도 있습니다.'}
+        {
+          '캠페인에 참여해서 포인트를 더 모아보세요!\n모은 포인트로 마켓에서 상품 구매 시 사용할 수도 있습니다.'
+        }
       </Text>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.close]} onPress={close} accessibilityRole="button">

@@ -1,6 +1,8 @@
 /**
- * The withdrawal road's bank-account step: the account form, saved as the influencer's account
- * (created, or updated when one is registered), then on to the withdrawal.
+ * The withdrawal road's bank-account step: the account form, saved as the influencer's account,
+ * then on to the withdrawal. The step always sends the account as a new one (the service keeps
+ * one account and takes the latest); a registered account's masked number, saved unchanged, is
+ * left out, so the service keeps the number it holds.
  */
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -30,14 +32,13 @@ export function bankSaved(reply: unknown): boolean {
   return code === undefined || code === null || (typeof code === 'number' && code >= 200 && code < 300);
 }
 
-/** Saves the account once at a time; true when the service kept it. */
+/** Saves the account (always the create form); true when the service kept it. */
 export async function saveBankAccount(
   saver: BankSaver,
-  exists: boolean,
   values: { bankName: string; number: string; holder: string },
 ): Promise<boolean> {
   try {
-    return bankSaved(await saver.saveBankInfo(exists, values.bankName, values.number, values.holder));
+    return bankSaved(await saver.saveBankInfo(false, values.bankName, values.number, values.holder));
   } catch (error) {
     logger.e('bank account save fail', { error, logType: LogType.logic });
     return false;
@@ -50,7 +51,6 @@ export function PEBankAccountScreen(props: { saver?: BankSaver }): React.ReactEl
   const [bankName, setBankName] = useState('');
   const [number, setNumber] = useState('');
   const [holder, setHolder] = useState('');
-  const exists = useRef(false);
   const saving = useRef(false);
   const isDone = bankName !== '' && number !== '' && holder !== '';
 
@@ -60,20 +60,23 @@ export function PEBankAccountScreen(props: { saver?: BankSaver }): React.ReactEl
     if (!isDone || saving.current) return;
     saving.current = true;
     const saver = props.saver ?? new ApiGetter(ctx);
-    const saved = await saveBankAccount(saver, exists.current, { bankName, number, holder });
+    const saved = await saveBankAccount(saver, { bankName, number, holder });
     saving.current = false;
     if (!saved) {
       services.ui.toast(BANK_SAVE_FAILED);
       return;
     }
-    // A saved account is a registered one: saving again updates it.
-    exists.current = true;
     void ctx.router.push(routeTo('PointWithdrawRoute'));
   };
 
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="peBankAccount">
-      <MyPageHeader title="포인트 출금" pageName="point_exchange" hasBack onBack={() => void ctx.router.maybePop()} />
+      <MyPageHeader
+        title="포인트 출금"
+        pageName="point_exchange"
+        hasBack
+        onBack={() => void ctx.router.maybePop()}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={[styles.heading, { fontSize: sp(18) }]}>입금계좌 입력</Text>
         <Text style={[styles.notice, { fontSize: sp(13) }]}>{BANK_NOTICE}</Text>
@@ -82,9 +85,7 @@ export function PEBankAccountScreen(props: { saver?: BankSaver }): React.ReactEl
           onAccountNumberChanged={setNumber}
           onAccountHolderChanged={setHolder}
           onBankChanged={setBankName}
-          onAccountExists={(found) => {
-            exists.current = found;
-          }}
+          onAccountExists={() => undefined}
           onInitialValues={(bank, accountNumber, accountHolder) => {
             setBankName(bank);
             setNumber(accountNumber);

@@ -59,7 +59,9 @@ export class PointWithDrawLoadSuccess extends LoadSuccess {
 
   get availableRequest(): boolean {
     return (
-      this.inputPoint >= MIN_WITHDRAW && this.availablePoint >= MIN_WITHDRAW && this.inputPoint <= this.availablePoint
+      this.inputPoint >= MIN_WITHDRAW &&
+      this.availablePoint >= MIN_WITHDRAW &&
+      this.inputPoint <= this.availablePoint
     );
   }
 
@@ -95,7 +97,11 @@ const REFUSALS: Readonly<Record<number, Refusal>> = {
   400: { icon: ICON_TYPE.caution, title: '오류', text: '출금하실 포인트 정보가 입력되지 않았습니다.' },
   1600: { icon: ICON_TYPE.caution, title: '안내', text: '최소 출금 포인트는 5,000P 입니다.' },
 };
-const OTHER_REFUSAL: Refusal = { icon: ICON_TYPE.none, title: '안내', text: '포인트 출금에 문제가 발생한 것 같아요.' };
+const OTHER_REFUSAL: Refusal = {
+  icon: ICON_TYPE.none,
+  title: '안내',
+  text: '포인트 출금에 문제가 발생한 것 같아요.',
+};
 
 export function refusalOf(code: number): Refusal {
   return REFUSALS[code] ?? OTHER_REFUSAL;

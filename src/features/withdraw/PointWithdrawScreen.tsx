@@ -36,9 +36,7 @@ export const WITHDRAW_NOTES = [
 ];
 
 function renderDotText(text: string): React.ReactElement {
-  return (
-    <Text key={text} style={[styles.note, { fontSize: sp(12) }]}>{`· ${text}`}</Text>
-  );
+  return <Text key={text} style={[styles.note, { fontSize: sp(12) }]}>{`· ${text}`}</Text>;
 }
 
 function WithdrawBody(props: {
@@ -105,10 +103,16 @@ function WithdrawBody(props: {
         <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
           {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
         </Text>
-        <Pressable style={styles.banner} onPress={() => goCollectPoints(ctx.router)} accessibilityRole="button">
+        <Pressable
+          style={styles.banner}
+          onPress={() => goCollectPoints(ctx.router)}
+          accessibilityRole="button"
+        >
           <AssetImage name="assets/images/point_out_icon.svg" size={32} />
           <View style={{ flex: 1 }}>
-            <Text style={[styles.bannerText, { fontSize: sp(13) }]}>캠페인 참여하고 포인트를 더 모아보세요!</Text>
+            <Text style={[styles.bannerText, { fontSize: sp(13) }]}>
+              캠페인 참여하고 포인트를 더 모아보세요!
+            </Text>
             <Text style={[styles.bannerLink, { fontSize: sp(14) }]}>포인트 모으러 가기</Text>
           </View>
           <Text style={{ color: colors.gray500 }}>›</Text>
@@ -138,7 +142,9 @@ export class PointWithdrawScreen extends BaseScreen<
 > {
   readonly screenName = 'PointWithdrawScreen';
 
-  constructor(private readonly controller: () => PointWithDrawBloc = () => sharedObjects.get(pointWithDrawBlocEntry)) {
+  constructor(
+    private readonly controller: () => PointWithDrawBloc = () => sharedObjects.get(pointWithDrawBlocEntry),
+  ) {
     super();
   }
 
@@ -155,7 +161,9 @@ export class PointWithdrawScreen extends BaseScreen<
   }
 
   override appBar(ctx: ScreenContext): React.ReactNode {
-    return <NorviAppBarWithTitle headerTitle="포인트 출금" centerTitle onBack={() => void ctx.router.maybePop()} />;
+    return (
+      <NorviAppBarWithTitle headerTitle="포인트 출금" centerTitle onBack={() => void ctx.router.maybePop()} />
+    );
   }
 
   buildBody(ctx: ScreenContext, state: PointWithDrawLoadSuccess): React.ReactNode {
@@ -173,7 +181,13 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 8, paddingBottom: 40 },
   heading: { color: colors.gray900, fontWeight: '700' },
   label: { color: colors.gray800, marginTop: 8 },
-  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 14, minHeight: 50 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    minHeight: 50,
+  },
   fieldOk: { backgroundColor: colors.gray100 },
   fieldError: { backgroundColor: '#FFECEC' },
   input: { flex: 1, fontWeight: '700' },

@@ -26,8 +26,14 @@ export interface BankLine {
 export function bankLineOf(reply: unknown): BankLine {
   const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   const data = (reply as { data?: { result?: unknown } } | null)?.data;
-  const first = Array.isArray(data?.result) ? (data.result[0] as Record<string, unknown> | undefined) : undefined;
-  return { bankName: text(first?.bank_name), holder: text(first?.holder), bankNumber: text(first?.bank_number) };
+  const first = Array.isArray(data?.result)
+    ? (data.result[0] as Record<string, unknown> | undefined)
+    : undefined;
+  return {
+    bankName: text(first?.bank_name),
+    holder: text(first?.holder),
+    bankNumber: text(first?.bank_number),
+  };
 }
 
 /** 5000 → "5,000P"; small amounts keep three digits as the pattern "#,###,000" does. */
@@ -50,9 +56,7 @@ function Row({ label, value }: { label: string; value: string }): React.ReactEle
   );
 }
 
-export function WithDrawSuccessScreen(props: {
-  loadBank?: () => Promise<unknown>;
-}): React.ReactElement {
+export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown> }): React.ReactElement {
   const ctx = useScreenContext();
   const exchangePoints = usePageArgs('WithDrawSuccessRoute')?.exchangePoints ?? 0;
   const [bank, setBank] = useState<BankLine | null>(null);
@@ -104,7 +108,10 @@ export function WithDrawSuccessScreen(props: {
           <Row label="출금 신청일" value={requestDateText(new Date())} />
           <View style={styles.buttons}>
             {complete ? (
-              <WideButton text="캠페인 탐색하기" onPress={() => void ctx.router.push(routeTo('BrowseTabRoute'))} />
+              <WideButton
+                text="캠페인 탐색하기"
+                onPress={() => void ctx.router.push(routeTo('BrowseTabRoute'))}
+              />
             ) : null}
             <WideButton text="마이페이지로 이동" backgroundColor={colors.gray700} onPress={toMyPage} />
           </View>

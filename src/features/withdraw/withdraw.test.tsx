@@ -123,7 +123,9 @@ describe('the withdrawal controller', () => {
     await act(settle);
     expect(h.posted).toEqual([10000]);
     expect(h.effects.some((e) => e instanceof RefreshInfluencerInfo)).toBe(true);
-    const nav = h.effects.find((e) => e instanceof NavigationEffect && e.route?.name === 'WithDrawSuccessRoute');
+    const nav = h.effects.find(
+      (e) => e instanceof NavigationEffect && e.route?.name === 'WithDrawSuccessRoute',
+    );
     expect((nav as NavigationEffect).route?.args).toEqual({ exchangePoints: 10000 });
   });
 
@@ -138,7 +140,10 @@ describe('the withdrawal controller', () => {
   });
 
   it('a refused request shows the refusal of its code', async () => {
-    const error = new ApiError({ type: ErrorType.server, data: ErrorResponse.fromJson({ message: 'no', code: 358 }) });
+    const error = new ApiError({
+      type: ErrorType.server,
+      data: ErrorResponse.fromJson({ message: 'no', code: 358 }),
+    });
     const h = harness(10000, ResultData.error(error));
     h.bloc.add(new PointWithDrawInitialize());
     await settle();
@@ -164,7 +169,7 @@ describe('the bank account', () => {
     expect(bankSaved(reply)).toBe(saved);
   });
 
-  it('updates the registered account instead of creating a second one', async () => {
+  it('always sends the create form, also for a registered (masked) account', async () => {
     const calls: unknown[][] = [];
     const saver = {
       saveBankInfo: async (...args: unknown[]) => {
@@ -172,14 +177,16 @@ describe('the bank account', () => {
         return { code: 200 };
       },
     };
-    await saveBankAccount(saver, true, { bankName: '국민', number: '123***9', holder: '김' });
-    await saveBankAccount(saver, false, { bankName: '국민', number: '1234', holder: '김' });
-    expect(calls.map((c) => c[0])).toEqual([true, false]);
+    await saveBankAccount(saver, { bankName: '국민', number: '123***9', holder: '김' });
+    await saveBankAccount(saver, { bankName: '국민', number: '1234', holder: '김' });
+    expect(calls.map((c) => c[0])).toEqual([false, false]);
   });
 
   it('fills itself from the registered account and tells the host, without the edit callbacks', async () => {
     const log: string[] = [];
-    const banks = InfluencerBanks.fromJson({ result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }] });
+    const banks = InfluencerBanks.fromJson({
+      result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }],
+    });
     await render(
       <BankAccountInput
         loadBank={async () => ResultData.success(banks)}
@@ -220,7 +227,9 @@ describe('the done page', () => {
     expect(exchangeText(12345)).toBe('12,345P');
     expect(exchangeText(5000)).toBe('5,000P');
     expect(requestDateText(new Date(2025, 2, 7))).toBe('2025년 03월 07일');
-    expect(bankLineOf({ data: { result: [{ bank_name: '국민', holder: '김', bank_number: '12***3' }, {}] } })).toEqual({
+    expect(
+      bankLineOf({ data: { result: [{ bank_name: '국민', holder: '김', bank_number: '12***3' }, {}] } }),
+    ).toEqual({
       bankName: '국민',
       holder: '김',
       bankNumber: '12***3',

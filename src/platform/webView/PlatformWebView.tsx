@@ -3,6 +3,7 @@
  * with a nonce of this view's own; a call is obeyed only when the address the platform reports
  * for the sending page is trusted.
  */
+import { isWebContentsDebuggingEnabled } from './contentsDebugging';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
@@ -181,6 +182,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       cacheEnabled={!props.noCache && !props.incognito}
       cacheMode={props.noCache || props.incognito ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       incognito={props.incognito}
+      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
       userAgent={props.userAgent}
       mediaPlaybackRequiresUserAction={!props.permissive}
       javaScriptCanOpenWindowsAutomatically={props.permissive}

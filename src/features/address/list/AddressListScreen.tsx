@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../../common/architecture/services';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { sp } from '../../../common/config/scale';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
@@ -31,6 +32,7 @@ import {
 } from './orderAddressChange';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
+import { paymentOrderEntry } from '../../checkout';
 
 const EMPTY_PARAMS: Readonly<Record<string, unknown>> = {};
 
@@ -97,6 +99,8 @@ export function AddressListView({
   params?: Readonly<Record<string, unknown>>;
 }): React.ReactElement {
   const services = useServices();
+  const context = useScreenContext();
+  const [paymentOrder] = useState(() => sharedObjects.get(paymentOrderEntry));
   const [api] = useState<AddressListApi>(() => given ?? new ApiGetter());
   const [order] = useState<OrderAddressParams>(() => orderAddressParams(params));
   const [orderApi] = useState<OrderAddressApi>(
@@ -135,6 +139,11 @@ export function AddressListView({
     void load();
   }, [load]);
 
+  // Every drawing of the list tells the order page below to draw again when it is shown again.
+  useEffect(() => {
+    paymentOrder.needsRefresh = true;
+  });
+
   const choose = async (address: SavedAddress): Promise<void> => {
     if (order.fromPurchaseHistoryScreen) {
       if (await changeOrderAddress(orderApi, services.ui, order, address))
@@ -144,6 +153,9 @@ export function AddressListView({
     if (busy || address.state === 'MAIN') return;
     setBusy(true);
     if (await makeMainAddress(api, services.ui, address)) {
+      // The order goes to the chosen address; its sums are calculated again (not waited for).
+      paymentOrder.deliveryIdx = address.idx;
+      void paymentOrder.orderCalculate(context);
       void services.ui.router.maybePop(true);
       return;
     }

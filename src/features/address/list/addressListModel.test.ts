@@ -102,6 +102,8 @@ describe('the saved address list', () => {
     expect(ui.record.alerts[0]).toMatchObject({
       title: '배송지를 삭제할까요?',
       message: "'곳1' 배송지가 삭제됩니다.",
+      cancelText: '삭제하기',
+      cancelColor: '#F14646',
     });
     expect(ui.record.alerts.map((a) => a.title).includes('배송지 삭제')).toBe(deleted);
   });

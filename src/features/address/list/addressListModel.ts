@@ -83,6 +83,7 @@ export interface AddressListApi {
 type Ui = Pick<UiServices, 'dialogs' | 'toast'>;
 
 const CHANGE_FAILED = '배송지 변경에 실패했습니다.';
+export const DELETE_RED = '#F14646';
 
 /**
  * Makes a card the default address; answers true when the reply reports success. A failure by code
@@ -130,6 +131,7 @@ export async function deleteSavedAddress(
     message: `'${address.destinationName}' 배송지가 삭제됩니다.`,
     confirmText: '닫기',
     cancelText: '삭제하기',
+    cancelColor: DELETE_RED,
   });
   if (answer !== false) return false;
   let body: unknown;

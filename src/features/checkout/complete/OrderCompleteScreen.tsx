@@ -86,9 +86,12 @@ export function InfoRow(props: { label: string; value: string; bold?: boolean })
 export function PaymentInfoBlock({
   order,
   payTypeLabel,
+  feeSign = '',
 }: {
   order: PaymentOrder;
   payTypeLabel: string;
+  /** Written before the delivery fee ("+" on the experience completion page). */
+  feeSign?: string;
 }): React.ReactElement {
   return (
     <View style={styles.section}>
@@ -98,7 +101,7 @@ export function PaymentInfoBlock({
       {order.pointAmount !== 0 ? (
         <InfoRow label="포인트" value={`-${formatPriceNumber.format(order.pointAmount)} P`} />
       ) : null}
-      <InfoRow label="배송비" value={formatPriceNumber.format(order.deliveryFee)} />
+      <InfoRow label="배송비" value={`${feeSign}${formatPriceNumber.format(order.deliveryFee)}`} />
       <InfoRow label="총 결제 금액" value={`${formatPriceNumber.format(order.payAmount)} 원`} bold />
     </View>
   );

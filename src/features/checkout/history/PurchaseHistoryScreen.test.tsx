@@ -12,7 +12,7 @@ import { NorviPurchaseHistoryCell, courierCodeOf } from './NorviPurchaseHistoryC
 import { marketRowOf } from './purchaseHistoryRows';
 import { Info } from './marketOrderPurchaseList';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
-import { PurchaseHistoryScreen } from './PurchaseHistoryScreen';
+import { EXP_FOOTER, HistoryFooter, MARKET_FOOTER, PurchaseHistoryScreen } from './PurchaseHistoryScreen';
 
 const order = (n: number, over: Record<string, unknown> = {}) => ({
   idx: n,
@@ -263,5 +263,17 @@ describe('courier code', () => {
     [{ data: null }, '한진택배', null],
   ])('%j for %s is %p', (reply, company, code) => {
     expect(courierCodeOf(reply, company)).toBe(code);
+  });
+});
+
+describe('the history footer', () => {
+  it.each([
+    [MARKET_FOOTER, false, '위로 더 당기면 구매 내역을 더 볼 수 있습니다'],
+    [MARKET_FOOTER, true, '구매 내역을 불러옵니다.'],
+    [EXP_FOOTER, false, '더 불러오기 위해 당기세요'],
+    [EXP_FOOTER, true, '더 불러올 준비 완료'],
+  ])('at rest (%#), ready %s: "%s"', async (texts, ready, text) => {
+    await render(<HistoryFooter footer="idle" ready={ready} texts={texts} retry={undefined} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

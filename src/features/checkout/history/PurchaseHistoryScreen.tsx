@@ -28,16 +28,23 @@ import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';
 
 type HistoryPages = PagedList<PurchaseHistoryCellInputs, unknown>;
 
-interface TabTexts {
+export interface TabTexts {
   idle: string;
   failed: string;
+  /** The end of the list reached: the next page is about to be asked for. */
+  ready: string;
 }
 
-const MARKET_FOOTER: TabTexts = {
+export const MARKET_FOOTER: TabTexts = {
   idle: '위로 더 당기면 구매 내역을 더 볼 수 있습니다',
   failed: '구매 내역 가져오기에 실패했습니다.',
+  ready: '구매 내역을 불러옵니다.',
 };
-const EXP_FOOTER: TabTexts = { idle: '더 불러오기 위해 당기세요', failed: '불러오기 실패' };
+export const EXP_FOOTER: TabTexts = {
+  idle: '더 불러오기 위해 당기세요',
+  failed: '불러오기 실패',
+  ready: '더 불러올 준비 완료',
+};
 
 export interface PurchaseHistoryScreenProps {
   market?: MarketHistorySource;
@@ -158,6 +165,16 @@ function HistoryTab(props: {
   const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
   // After a pull that finds nothing the list stays, empty, under the finger.
   const [pulled, setPulled] = useState(false);
+  // The end reached: the footer says the next page comes, and the page is asked for a frame later.
+  const [ready, setReady] = useState(false);
+  const loadMore = (): void => {
+    if (ready) return;
+    setReady(true);
+    requestAnimationFrame(() => {
+      setReady(false);
+      void pages.loadMore();
+    });
+  };
 
   if (state.status === 'loading') {
     return (
@@ -184,12 +201,15 @@ function HistoryTab(props: {
     <View style={styles.fill} testID={props.testID}>
       <NorviList<PurchaseHistoryCellInputs>
         {...pagedListProps(pages, state)}
+        onLoadMore={loadMore}
         onRefresh={() => {
           setPulled(true);
           props.onRefresh();
         }}
         keyOf={(row) => row.key}
-        renderFooter={(footer, retry) => <HistoryFooter footer={footer} texts={texts} retry={retry} />}
+        renderFooter={(footer, retry) => (
+          <HistoryFooter footer={footer} ready={ready} texts={texts} retry={retry} />
+        )}
         renderItem={(row) => (
           <Pressable onPress={() => props.onTap(row)} accessibilityRole="button">
             <NorviPurchaseHistoryCell
@@ -204,15 +224,16 @@ function HistoryTab(props: {
   );
 }
 
-function HistoryFooter(props: {
+export function HistoryFooter(props: {
   footer: PagedFooter;
+  ready?: boolean;
   texts: TabTexts;
   retry: (() => void) | undefined;
 }): React.ReactElement {
   let content: React.ReactNode = null;
   switch (props.footer) {
     case 'idle':
-      content = <Text style={styles.footerText}>{props.texts.idle}</Text>;
+      content = <Text style={styles.footerText}>{props.ready ? props.texts.ready : props.texts.idle}</Text>;
       break;
     case 'loading':
       content = <ActivityIndicator color={colors.gray600} />;

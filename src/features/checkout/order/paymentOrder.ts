@@ -108,6 +108,8 @@ export class PaymentOrder extends ChangeNotifier {
   isMainAddress = false;
   deliveryIdx = 0;
   orderNumber = '';
+  /** The number of the order the service holds as paid: that checkout is not paid again. */
+  paidOrderNumber = '';
   productIdx = 0;
   deliveryMessage = '';
   zipCode = '';
@@ -340,6 +342,7 @@ export class PaymentOrder extends ChangeNotifier {
     this.isMainAddress = false;
     this.deliveryIdx = 0;
     this.orderNumber = '';
+    this.paidOrderNumber = '';
     this.productIdx = 0;
     this.deliveryMessage = '';
     this.zipCode = '';

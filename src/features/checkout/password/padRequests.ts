@@ -54,7 +54,7 @@ export async function payWithPassword(
     order.simpleCardPayPassword = '';
     ui.loading.hide();
   }
-  if (openCompletionIfPaid(outcome, ui.router, params.isFromExp === true)) return true;
+  if (openCompletionIfPaid(outcome, ui.router, params.isFromExp === true, order)) return true;
   if (outcome?.kind === 'failure') {
     logger.e('Failed to easy payment', {
       tag: 'Easy Payment failed',

@@ -16,6 +16,7 @@ import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import type { AlertOptions } from '../../../core/uiServices';
 import { usePageArgs } from '../../../route/pageContext';
 import type { Row } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
@@ -24,6 +25,7 @@ import {
   loadCheckout,
   optionNameText,
   prefillFromFirst,
+  refusalOf,
   submit,
   type CheckoutApi,
   type CheckoutLoad,
@@ -98,13 +100,18 @@ export function OrderPurchaseView(props: {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [termsAgreed, setTermsAgreed] = useState(false);
   const latest = useRef(0);
+  // The last calculation's refusal: the pay button pays nothing while it stands.
+  const refusal = useRef<AlertOptions | null>(null);
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
     setState({ kind: 'loading' });
     try {
       const data = await loadCheckout(order, api, productList, services.ui, context);
-      if (ticket === latest.current) setState({ kind: 'ready', data });
+      if (ticket === latest.current) {
+        refusal.current = data.refusal;
+        setState({ kind: 'ready', data });
+      }
     } catch (error) {
       if (ticket === latest.current) setState({ kind: 'failed', error });
     }
@@ -116,14 +123,15 @@ export function OrderPurchaseView(props: {
     void load();
   }, [order, props.params.order_type, load]);
 
-  // Leaving the checkout in any way forgets the order; a pay tap still waiting is dropped.
-  useEffect(
-    () => () => {
+  // A visit starts unpaid; leaving the checkout in any way forgets the order, and a pay tap still
+  // waiting is dropped.
+  useEffect(() => {
+    order.paidOrderNumber = '';
+    return () => {
       debouncer.dispose();
       order.clear();
-    },
-    [order, debouncer],
-  );
+    };
+  }, [order, debouncer]);
 
   order.marketOptionAddPrice = 0;
   if (order.payAmount === 0) order.payType = 'AUTH_BANK';
@@ -181,7 +189,10 @@ export function OrderPurchaseView(props: {
           maxPointAmount={order.overallSum}
           onPointChanged={(text) => {
             order.pointAmount = parseInt(text, 10) || 0;
-            void order.orderCalculate(context).then(() => order.manualNotifyListeners());
+            void order.orderCalculate(context).then((outcome) => {
+              refusal.current = refusalOf(order, outcome);
+              order.manualNotifyListeners();
+            });
           }}
         />
         {order.payAmount !== 0 ? <View style={styles.divider} /> : null}
@@ -224,7 +235,11 @@ export function OrderPurchaseView(props: {
           <Pressable
             accessibilityRole="button"
             testID="pay-button"
-            onPress={() => debouncer.run(() => void submit(order, termsAgreed, fields, services.ui, context))}
+            onPress={() =>
+              debouncer.run(
+                () => void submit(order, termsAgreed, fields, services.ui, context, refusal.current),
+              )
+            }
             style={styles.payButton}
           >
             <Text style={styles.payText}>{`${formatPriceNumber.format(order.payAmount)} 원 결제하기`}</Text>

@@ -113,7 +113,11 @@ describe('paying', () => {
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui);
     expect(calls).toEqual(['marketOrderCreate', 'payOrderMarketCard']);
-    expect([order.payType, order.orderNumber]).toEqual(['POINTS', 'MK-0001']);
+    expect([order.payType, order.orderNumber, order.paidOrderNumber]).toEqual([
+      'POINTS',
+      'MK-0001',
+      'MK-0001',
+    ]);
     expect(names(ui)).toEqual(['OrderCompleteRoute']);
   });
 
@@ -143,6 +147,15 @@ describe('paying', () => {
     await submit(order, true, emptyReceiptFields(), ui);
     expect(names(ui)).toEqual([]);
     expect(ui.record.alerts.map((a) => a.message)).toEqual(['결제를 못했습니다. 다시 시도하여 주세요']);
+  });
+
+  it('an order already paid is not paid again: its completion page, nothing sent', async () => {
+    const { order, calls } = orderWith({ marketOrderCreate: created });
+    Object.assign(order, { orderNumber: 'MK-0001', paidOrderNumber: 'MK-0001' });
+    const ui = recordingUi();
+    await submit(order, true, emptyReceiptFields(), ui);
+    expect(calls).toEqual([]);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
   });
 
   it('a one-letter depositor stops before the order is created', async () => {

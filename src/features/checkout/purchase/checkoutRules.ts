@@ -88,6 +88,8 @@ export interface CheckoutLoad {
   cards: unknown;
   hasAddress: boolean;
   destinations: Row[];
+  /** The alert of a refused calculation; while it stands nothing may be paid. */
+  refusal: AlertOptions | null;
 }
 
 const CALCULATION_ALERTS: Record<number, [string, string]> = {
@@ -159,15 +161,25 @@ export async function loadCheckout(
   }
 
   const outcome = await order.orderCalculate(context);
-  if (outcome.kind === 'failure') {
-    const names = order.productList.map((line) => `${textOf(line.goodName)}\n`).join('');
-    void ui.dialogs.showAlert(calculationAlert(outcome.code, names));
-  }
-  return { user, addresses, cards, hasAddress, destinations };
+  const refusal = refusalOf(order, outcome);
+  if (refusal) void ui.dialogs.showAlert(refusal);
+  return { user, addresses, cards, hasAddress, destinations, refusal };
 }
 
-/** Empty address fields of the order are taken from the first saved destination. */
+/** The alert of a failed calculation, naming the order's products; null when it succeeded. */
+export function refusalOf(order: PaymentOrder, outcome: OrderOutcome): AlertOptions | null {
+  if (outcome.kind !== 'failure') return null;
+  const names = order.productList.map((line) => `${textOf(line.goodName)}\n`).join('');
+  return calculationAlert(outcome.code, names);
+}
+
+/**
+ * Empty address fields are taken from the first saved destination only while the order has no
+ * destination of its own: an order is always sent to one destination's own fields, and a chosen
+ * destination without a detail address keeps it empty.
+ */
 export function prefillFromFirst(order: PaymentOrder, destinations: readonly Row[]): void {
+  if (order.hasDeliveryAddress) return;
   const first = destinations[0] ?? {};
   if (order.recipientName === '') order.recipientName = textOf(first.name);
   if (order.addressName === '') order.addressName = textOf(first.destination_name);
@@ -287,7 +299,18 @@ export async function submit(
   fields: ReceiptFields,
   ui: Ui,
   context?: ScreenContext,
+  refusal: AlertOptions | null = null,
 ): Promise<void> {
+  // An order already paid is not paid again: its completion page instead.
+  if (order.paidOrderNumber !== '') {
+    void ui.router.push(routeTo('OrderCompleteRoute'));
+    return;
+  }
+  // A refused calculation leaves no sums to pay: its alert again, and no order and no payment.
+  if (refusal) {
+    void ui.dialogs.showAlert(refusal);
+    return;
+  }
   ui.loading.show();
   let shown = true;
   const fail = (message: string): void => {
@@ -336,7 +359,7 @@ export async function submit(
       return fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
     ui.loading.hide();
     shown = false;
-    openCompletionIfPaid(paid, ui.router);
+    openCompletionIfPaid(paid, ui.router, false, order);
   } finally {
     if (shown) ui.loading.hide();
   }

@@ -6,7 +6,12 @@ import { NaverPayPayment, NaverPayRequestHTML } from './naverPayPayment';
 function loadEnv(develop: string): void {
   dotenv.reset();
   dotenv.load(
-    [`DEVELOP=${develop}`, 'NAVERPAY_CLIENT_ID=unit-client', 'NAVERPAY_SDK_URL=https://sdk.test'].join('\n'),
+    [
+      `DEVELOP=${develop}`,
+      'NAVERPAY_CLIENT_ID=unit-client',
+      'NAVERPAY_MERCHANT_USER_KEY=unit-user-key',
+      'NAVERPAY_SDK_URL=https://sdk.test',
+    ].join('\n'),
   );
 }
 beforeEach(() => loadEnv('false'));
@@ -36,7 +41,7 @@ describe('the SDK page', () => {
           productName: '모자',
           totalPayAmount: 5000,
           returnUrl: 'http://127.0.0.1:8080',
-          merchantUserKey: expect.stringMatching(/^[a-z]{2}_qhtkc583912$/),
+          merchantUserKey: 'unit-user-key',
         },
       });
       expect(html).toContain('<script src="https://sdk.test/sdk/js/naverpay.min.js">');

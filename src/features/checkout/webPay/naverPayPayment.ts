@@ -19,7 +19,6 @@ import { finishPayment, payOutcomeOf, type NaverPayCheckout, type PayOutcome } f
 
 export const NAVERPAY_RETURN_URL = NICEPAY_RETURN_URL;
 /** The merchant user key Naver Pay is given for every user and order. */
-export const NAVERPAY_MERCHANT_USER_KEY = 'nv_qhtkc583912';
 export const NAVERPAY_ALERT_TITLE = '알림';
 export const NAVERPAY_PREPARE_FAILED = '네이버 페이 오류로 결제할 수 없습니다.';
 
@@ -59,7 +58,7 @@ export class NaverPayRequestHTML {
   /** The open parameters: the prepared "data" with our return address and merchant user key. */
   openParameters(answer: unknown): Record<string, unknown> {
     const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-    return { ...data, returnUrl: this.returnUrl, merchantUserKey: NAVERPAY_MERCHANT_USER_KEY };
+    return { ...data, returnUrl: this.returnUrl, merchantUserKey: settings.naverPayMerchantUserKey };
   }
 
   generatedHTML(answer: unknown): string {
@@ -99,6 +98,12 @@ export interface NaverPayApi {
 export class NaverPayPayment {
   readonly page = new NaverPayRequestHTML();
   private taken = false;
+  private paid = false;
+
+  /** Whether the service accepted this page's payment. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
 
   constructor(
     readonly checkout: NaverPayCheckout,
@@ -145,7 +150,8 @@ export class NaverPayPayment {
       paymentId === undefined || paymentId === ''
         ? null
         : await payOutcomeOf(() => this.checkout.pay(paymentId));
-    await finishPayment(this.ui, outcome, this.checkout.isFromExp, NAVERPAY_ALERT_TITLE);
+    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NAVERPAY_ALERT_TITLE);
+    if (this.paid) this.checkout.markPaid?.();
     return 'handled';
   }
 

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { dotenv } from '../../../common/config/envLoader';
 import { recordingUi, type RecordingUi } from '../../../testing/fakeServices';
 import { nicePayResultMessage, NICEPAY_UNKNOWN_ERROR_MESSAGE } from './nicePayResultCodes';
-import { isNicePayApprovalUrl, NicePayPayment } from './nicePayPayment';
+import { isNicePayApprovalUrl, NicePayPayment, NICEPAY_RESULT_MISMATCH } from './nicePayPayment';
 import { goodsNameOf, PayRequestHTML, type NicePayType } from './payRequestHtml';
 import { isFromPaymentWindow } from './paymentLinks';
 import type { NicePayCheckout } from './webPayment';
@@ -184,6 +184,12 @@ describe('the posted result', () => {
     expect(t.routes()).toEqual([route]);
   });
 
+  it.each(['000015000', ' 15000'])('takes the amount %j as the number it is', async (Amt) => {
+    const t = setUp(paid);
+    expect(await t.payment.receiveResult(posted({ Amt }))).toBe('handled');
+    expect(t.routes()).toEqual(['OrderCompleteRoute']);
+  });
+
   it('takes one result per payment', async () => {
     const t = setUp(paid);
     await t.payment.receiveResult(posted());
@@ -195,11 +201,12 @@ describe('the posted result', () => {
     ['another order', { Moid: 'ORD-78' }],
     ['another amount', { Amt: '1' }],
     ['no order at all', { Moid: '' }],
-  ])('ignores a result for %s and still takes the real one', async (_case, extra) => {
+    ['an amount that is no number', { Amt: '15000원' }],
+  ])('refuses a result for %s, says so, and still takes the real one', async (_case, extra) => {
     const t = setUp(paid);
     expect(await t.payment.receiveResult(posted(extra))).toBe('notThisPayment');
     expect(t.pay).not.toHaveBeenCalled();
-    expect(t.ui.record.alerts).toEqual([]);
+    expect(t.messages()).toEqual([`결제 오류: ${NICEPAY_RESULT_MISMATCH}`]);
     expect(await t.payment.receiveResult(posted())).toBe('handled');
     expect(t.pay).toHaveBeenCalledTimes(1);
   });

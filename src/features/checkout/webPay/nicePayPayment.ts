@@ -21,6 +21,13 @@ import { finishPayment, payOutcomeOf, type NicePayCheckout, type PayOutcome } fr
 
 export const NICEPAY_ERROR_TITLE = '오류';
 export const NICEPAY_PAY_ERROR_TITLE = '결제 오류';
+export const NICEPAY_RESULT_MISMATCH = '결제 결과가 이 주문과 맞지 않아 결제를 진행하지 않았습니다.';
+
+/** Whether a posted "Amt" is this amount: decimal digits read as a number ("018000" is 18000). */
+export function isSameAmount(posted: string | undefined, amount: number): boolean {
+  const text = (posted ?? '').trim();
+  return /^\d{1,15}$/.test(text) && Number(text) === amount;
+}
 
 /** Whether NicePay's approval address is one of NicePay's own https hosts. */
 export function isNicePayApprovalUrl(url: string | undefined): boolean {
@@ -37,6 +44,7 @@ export type ResultHandling = 'notThisPayment' | 'alreadyTaken' | 'handled';
 export class NicePayPayment {
   readonly request: PayRequestHTML;
   private taken = false;
+  private paid = false;
   private lastErrorPage: string | null = null;
 
   constructor(
@@ -68,11 +76,25 @@ export class NicePayPayment {
     return this.taken;
   }
 
+  /** Whether the service accepted this page's payment. */
+  get isPaid(): boolean {
+    return this.paid;
+  }
+
   /** NicePay's posted result (form fields). */
   async receiveResult(fields: Readonly<Record<string, string>>): Promise<ResultHandling> {
     if (this.taken) return 'alreadyTaken';
-    if (fields.Moid !== this.checkout.moid || fields.Amt !== String(this.checkout.amount)) {
-      logger.i('A payment result for another order was ignored', { logType: LogType.logic, tag: 'NicePay' });
+    if (
+      (fields.Moid ?? '').trim() !== this.checkout.moid ||
+      !isSameAmount(fields.Amt, this.checkout.amount)
+    ) {
+      logger.i('A payment result for another order was refused', { logType: LogType.logic, tag: 'NicePay' });
+      void this.ui.dialogs.showAlert({
+        title: NICEPAY_PAY_ERROR_TITLE,
+        message: NICEPAY_RESULT_MISMATCH,
+        confirmText: '닫기',
+        isError: true,
+      });
       return 'notThisPayment';
     }
     this.taken = true;
@@ -89,7 +111,8 @@ export class NicePayPayment {
         }),
       );
     }
-    await finishPayment(this.ui, outcome, this.checkout.isFromExp, NICEPAY_PAY_ERROR_TITLE);
+    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NICEPAY_PAY_ERROR_TITLE);
+    if (this.paid) this.checkout.markPaid?.();
     return 'handled';
   }
 

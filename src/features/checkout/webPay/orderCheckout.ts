@@ -26,6 +26,9 @@ export function nicePayCheckoutOf(order: PaymentOrder, isFromExp: boolean): Nice
     buyerTel: order.phone,
     nicePayType: (NICE_PAY_TYPES.includes(order.nicePayType) ? order.nicePayType : 'CARD') as NicePayType,
     isFromExp,
+    markPaid: () => {
+      order.paidOrderNumber = order.orderNumber;
+    },
     pay: async (auth) => {
       if (order.orderType === 'EXP') {
         return new ApiGetter().payOrderExpAuth({
@@ -64,6 +67,9 @@ export function naverPayCheckoutOf(order: PaymentOrder, isFromExp: boolean): Nav
     orderNo: order.orderNumber,
     amount: order.payAmount,
     isFromExp,
+    markPaid: () => {
+      order.paidOrderNumber = order.orderNumber;
+    },
     pay: async (paymentId) =>
       replyOf(await order.marketOrderPay(undefined, { type: 'NAVERPAY', authMap: { paymentId } })),
   };

@@ -95,7 +95,8 @@ export function paymentNavigation(url: string | null | undefined): PaymentNaviga
     if (!scheme) return { kind: 'refused' };
     target = url.replace('intent', scheme).split('#')[0];
   } else {
-    // The address's path and query, as the system hands it to the app.
+    // The whole address before its fragment: the path and query alone would lose the scheme, and the
+    // bank and card apps' own links (kftc-bankpay://eftpay?…, ispmobile://TID=…) would open no app.
     target = url.split('#')[0];
   }
   const scheme = schemeOf(target);

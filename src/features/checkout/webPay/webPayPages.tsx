@@ -20,7 +20,8 @@ import { NicePayPayment } from './nicePayPayment';
 import { isFromPaymentWindow } from './paymentLinks';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
-import { pendingWebPaymentsEntry } from './webPayment';
+import { openCompletion, pendingWebPaymentsEntry } from './webPayment';
+import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 
 const LOOPBACK_PORT = 8080;
 export const PAYMENT_TITLE = '주문 결제';
@@ -51,13 +52,30 @@ function useLoopbackServer(answer: ((request: LoopbackRequest) => Promise<Loopba
   return server !== null;
 }
 
-function PaymentFrame({ children }: { children: React.ReactNode }): React.ReactElement {
+/**
+ * The page around a payment window. A page whose payment the service accepted that is shown again
+ * (a back press that came as the completion page opened) goes on to the completion page: a paid
+ * payment always ends there.
+ */
+function PaymentFrame({
+  children,
+  paid,
+}: {
+  children: React.ReactNode;
+  paid?: { readonly isPaid: boolean; readonly checkout: { readonly isFromExp: boolean } };
+}): React.ReactElement {
   const { ui } = useServices();
   return (
-    <SafeAreaView style={styles.fill}>
-      <NorviAppBarWithTitle headerTitle={PAYMENT_TITLE} onBack={() => void ui.router.maybePop()} />
-      <View style={styles.fill}>{children}</View>
-    </SafeAreaView>
+    <FocusDetector
+      onFocusGained={() => {
+        if (paid?.isPaid) openCompletion(ui.router, paid.checkout.isFromExp);
+      }}
+    >
+      <SafeAreaView style={styles.fill}>
+        <NorviAppBarWithTitle headerTitle={PAYMENT_TITLE} onBack={() => void ui.router.maybePop()} />
+        <View style={styles.fill}>{children}</View>
+      </SafeAreaView>
+    </FocusDetector>
   );
 }
 
@@ -94,7 +112,7 @@ export function NicePayPage(): React.ReactElement {
   if (payment === null || source === null) return <NoPayment />;
   const nicePayWindow = settings.providerUrl('NICEPAY_WEB_URL');
   return (
-    <PaymentFrame>
+    <PaymentFrame paid={payment}>
       <PlatformWebView
         testID="nicepay-web-view"
         source={source}
@@ -156,7 +174,7 @@ export function NaverPayPage(): React.ReactElement {
   if (payment === null) return <NoPayment />;
   const naverPayWindow = settings.providerUrl('NAVERPAY_SDK_URL');
   return (
-    <PaymentFrame>
+    <PaymentFrame paid={payment}>
       {prepared === null ? (
         <LottieLoader backgroundColor={colors.white} opacity={0} />
       ) : source === null ? null : (

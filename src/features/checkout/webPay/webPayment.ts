@@ -25,6 +25,8 @@ export interface NicePayCheckout {
   isFromExp: boolean;
   /** Sends the authentication result to the service: the whole reply, or the failure it raised. */
   pay(auth: NicePayAuth): Promise<unknown>;
+  /** Told once the service has accepted the payment. */
+  markPaid?(): void;
 }
 
 export interface NaverPayCheckout {
@@ -33,6 +35,8 @@ export interface NaverPayCheckout {
   isFromExp: boolean;
   /** Sends Naver Pay's payment id to the service: the whole reply, or the failure it raised. */
   pay(paymentId: string): Promise<unknown>;
+  /** Told once the service has accepted the payment. */
+  markPaid?(): void;
 }
 
 /** The web payment the order page has asked for; the payment page takes it once. */
@@ -102,16 +106,24 @@ export function payFailureMessage(outcome: PayOutcome | null): string {
   return PAY_FAILED_SERVER;
 }
 
-/** After a web payment: the completion page for a paid order, else the failure's message. */
+/** Opens the completion page of a paid order. */
+export function openCompletion(router: Pick<UiRouter, 'push'>, isFromExp: boolean): void {
+  void router.push(isFromExp ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
+}
+
+/**
+ * After a web payment: the completion page for a paid order (answers true), else the failure's
+ * message.
+ */
 export async function finishPayment(
   ui: { router: Pick<UiRouter, 'push'>; dialogs: { showAlert: UiAlert } },
   outcome: PayOutcome | null,
   isFromExp: boolean,
   errorTitle: string,
-): Promise<void> {
+): Promise<boolean> {
   if (outcome !== null && outcome.ok && isPaidReply(outcome.reply)) {
-    void ui.router.push(isFromExp ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
-    return;
+    openCompletion(ui.router, isFromExp);
+    return true;
   }
   await ui.dialogs.showAlert({
     title: errorTitle,
@@ -119,6 +131,7 @@ export async function finishPayment(
     confirmText: '닫기',
     isError: true,
   });
+  return false;
 }
 
 type UiAlert = (options: {

@@ -104,6 +104,11 @@ describe('the done page', () => {
     expect(screen.queryByText('부산 해운대구 우동')).toBeNull();
   });
 
+  it('writes the delivery fee after a plus sign', async () => {
+    await draw({ deliveryIdx: 12, productPrice: 18000, deliveryFee: 3000, payAmount: 21000 });
+    expect(screen.getByText('+3,000')).toBeTruthy();
+  });
+
   it('a bank transfer shows the deposit account and the deadline a week on', async () => {
     await draw({ deliveryIdx: 12, payType: 'AUTH_BANK', payingPersonName: '김입금' });
     expect(screen.getByText('2024.02.04 까지')).toBeTruthy();

@@ -218,7 +218,7 @@ export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React
           <Ionicons name="checkmark-circle" size={60} color={colors.primary} />
           <Text style={styles.headline}>결제 완료 되었습니다.</Text>
         </View>
-        <PaymentInfoBlock order={order} payTypeLabel={payType(order.payType)} />
+        <PaymentInfoBlock order={order} payTypeLabel={payType(order.payType)} feeSign="+" />
         <View style={styles.divider} />
         {order.payType === 'AUTH_BANK' ? (
           <>

@@ -6,8 +6,9 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { RecordingAnalytics } from '../../../platform/analytics/analytics';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { lastAddressListEntry } from '../../address';
-import { ExpDetail } from '../../campaign';
+import { ExpDetail, userSnsListEntry } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
+import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
 import { ExpProductOrderView, type ExpOrderDeps } from './ExpProductOrderScreen';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({
@@ -115,6 +116,25 @@ describe('the experience order page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('exp-pay-button')));
     expect(services.ui.record.alerts).toHaveLength(1);
     expect(screen.queryByTestId('mission-sheet')).toBeNull();
+  });
+
+  it('presses in one burst open one sheet', async () => {
+    await draw({ deliveryIdx: 12, payAmount: 12345, payType: 'AUTH_CARD' });
+    sharedObjects.get(userSnsListEntry).toggleSelect(31);
+    await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0]));
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) void fireEvent.press(screen.getByTestId('exp-pay-button'));
+    });
+    expect(sheetStackSnapshot().entries.filter((e) => e.open)).toHaveLength(1);
+    await act(async () => closeAllSheets());
+    await act(async () => fireEvent.press(screen.getByTestId('exp-pay-button')));
+    expect(sheetStackSnapshot().entries.filter((e) => e.open)).toHaveLength(1);
+    await act(async () => closeAllSheets());
+  });
+
+  it('a new visit pays again: an order paid on an earlier visit does not stop it', async () => {
+    const order = await draw({ deliveryIdx: 12, paidOrderNumber: 'EXP-OLD', orderNumber: 'EXP-OLD' });
+    expect(order.paidOrderNumber).toBe('');
   });
 
   it('leaving the page forgets the option and unticks the sheet boxes', async () => {

@@ -137,6 +137,8 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
   const [submitter] = useState(() => new ExpOrderSubmitter());
   const destinationTicket = useRef(0);
   const orderLogged = useRef(false);
+  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
+  const sheetOpen = useRef(false);
 
   const getExpDetail = useCallback(
     async (number: string): Promise<void> => {
@@ -185,6 +187,11 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
     if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
   }, [campaignId, getExpDetail, order]);
 
+  // A visit starts unpaid: only the order paid from this visit is not paid again.
+  useEffect(() => {
+    order.paidOrderNumber = '';
+  }, [order]);
+
   useEffect(
     () => () => {
       debouncer.dispose();
@@ -229,6 +236,7 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
   };
 
   const onPay = (): void => {
+    if (sheetOpen.current || submitter.isRunning) return;
     if (order.payType === 'AUTH_BANK') {
       const notice = (message: string) =>
         void services.ui.dialogs.showAlert({ title: '안내', message, confirmText: '확인' });
@@ -248,6 +256,7 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
     if (snsList.getSelectedIdx() === -1 || !expDetail.hasResult) return;
     const cautionText = expDetail.result.campaignInfo.expProduct.cautionText;
     if (cautionText === '') missionCheck.isGuideChecked = true;
+    sheetOpen.current = true;
     void showMissionBottomSheet({
       missionCheck,
       cautionText,
@@ -256,6 +265,8 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
         debouncer.run(submit);
       },
       showDialog: services.ui.dialogs.showDialog,
+    }).finally(() => {
+      sheetOpen.current = false;
     });
   };
 

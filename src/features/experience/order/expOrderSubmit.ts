@@ -6,6 +6,7 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { routeTo } from '../../../route/routeObjects';
 import {
   checkForErrors,
   dataOf,
@@ -116,6 +117,11 @@ export class ExpOrderSubmitter {
 
   async submit(s: ExpSubmission): Promise<void> {
     if (this.running) return;
+    // An order already paid is not paid again: its completion page instead.
+    if (s.order.paidOrderNumber !== '') {
+      void s.ui.router.push(routeTo('ExpProductCompleteRoute'));
+      return;
+    }
     this.running = true;
     s.ui.loading.show();
     try {
@@ -162,7 +168,7 @@ export class ExpOrderSubmitter {
     }
     const paid = await order.expOrderPay(context, { type: pointsOnly ? 'CARD' : 'BANK' });
     ui.loading.hide();
-    if (!openCompletionIfPaid(paid, ui.router, true))
+    if (!openCompletionIfPaid(paid, ui.router, true, order))
       alert(alertOf(pointsOnly ? POINTS_PAY_FAILED : BANK_PAY_FAILED));
   }
 }

@@ -2,6 +2,8 @@
  * The hidden developer screen: one switch choosing whether the next start runs against the
  * development server. A change removes the stored sign-in tokens (the next start signs in afresh)
  * and takes effect only after a restart; the running app keeps its server and its tokens in memory.
+ * A build that bundles only the development environment file cannot start in the other mode, so
+ * there the switch stays on, fixed, and the screen says why.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useEffect, useState } from 'react';
@@ -12,11 +14,23 @@ import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { DEBUG_MODE_KEY } from '../../../appRunner';
-import { SAVED_TOKEN_KEY } from '../../../data/global/authManager';
+import { envFiles as bundledEnvFiles } from '../../../common/config/envFiles.generated';
+import { AuthManager } from '../../../data/global/authManager';
 import { NotFoundPage } from '../../../route/NotFoundPage';
 import { isReleaseBuild } from './developerAccess';
 
 export const RESTART_TOAST = '변경하신 내용 적용하려면 앱 재시작이 필요합니다';
+export const DEV_ONLY_NOTE = '이 빌드에는 개발 환경 설정 파일만 있어 개발 서버 모드로만 실행할 수 있습니다.';
+
+/** Where the stored sign-in is removed: the token store itself. */
+export interface StoredTokens {
+  forgetStoredTokens(): Promise<void>;
+}
+
+/** Whether the build bundles the environment files of both modes, so that either can start. */
+export function canSwitchRunMode(files: Readonly<Record<string, string>> = bundledEnvFiles): boolean {
+  return 'assets/.dev_env' in files && 'assets/.live_env' in files;
+}
 
 export interface DevicePreferences {
   getItem(key: string): Promise<string | null>;
@@ -30,8 +44,12 @@ export async function getPrefBool(preferences: DevicePreferences): Promise<boole
 }
 
 /** Flips the stored flag after removing the stored tokens; answers the new value. */
-export async function toggleDebugMode(preferences: DevicePreferences, current: boolean): Promise<boolean> {
-  await preferences.removeItem(SAVED_TOKEN_KEY);
+export async function toggleDebugMode(
+  preferences: DevicePreferences,
+  tokens: StoredTokens,
+  current: boolean,
+): Promise<boolean> {
+  await tokens.forgetStoredTokens();
   const next = !current;
   await preferences.setItem(DEBUG_MODE_KEY, String(next));
   return next;
@@ -39,12 +57,16 @@ export async function toggleDebugMode(preferences: DevicePreferences, current: b
 
 export function DeveloperModeScreen(props: {
   preferences?: DevicePreferences;
+  tokens?: StoredTokens;
   release?: boolean;
+  /** The environment files the build bundles. */
+  envFiles?: Readonly<Record<string, string>>;
 }): React.ReactElement {
   const { ui } = useServices();
   const ctx = useScreenContext();
   const preferences = props.preferences ?? AsyncStorage;
   const release = props.release ?? isReleaseBuild();
+  const switchable = canSwitchRunMode(props.envFiles);
   const [value, setValue] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -61,9 +83,9 @@ export function DeveloperModeScreen(props: {
   if (release) return <NotFoundPage />;
 
   const change = async (): Promise<void> => {
-    if (value === null) return;
+    if (value === null || !switchable) return;
     const current = await getPrefBool(preferences);
-    const next = await toggleDebugMode(preferences, current);
+    const next = await toggleDebugMode(preferences, props.tokens ?? AuthManager.instance, current);
     ui.toast(RESTART_TOAST);
     setValue(next);
   };
@@ -82,12 +104,18 @@ export function DeveloperModeScreen(props: {
             <Text style={[styles.label, { fontSize: sp(15) }]}>개발 서버 모드</Text>
             <Switch
               testID="developerMode.switch"
-              value={value}
+              value={switchable ? value : true}
+              disabled={!switchable}
               onValueChange={() => void change().catch(() => undefined)}
               trackColor={{ true: colors.primary, false: colors.gray300 }}
             />
           </View>
         )}
+        {value !== null && !switchable ? (
+          <Text style={[styles.note, { fontSize: sp(13) }]} testID="developerMode.devOnly">
+            {DEV_ONLY_NOTE}
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -103,4 +131,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   label: { color: colors.gray900, fontWeight: '700' },
+  note: { color: colors.gray600, paddingHorizontal: 20 },
 });

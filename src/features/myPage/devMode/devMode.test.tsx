@@ -1,8 +1,33 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
+import { DateTime } from '../../../common/util/dateTime';
+import { AuthManager } from '../../../data/global/authManager';
+import { Token, TokenStoreContainer } from '../../../data/model/token';
+import { createExpoSecureStore } from '../../../platform/secureStore/expoSecureStore';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { developerMenuAvailable, isReleaseBuild, matchesDeveloperPassword } from './developerAccess';
-import { DeveloperModeScreen, RESTART_TOAST, type DevicePreferences } from './DeveloperModeScreen';
+import {
+  DEV_ONLY_NOTE,
+  DeveloperModeScreen,
+  RESTART_TOAST,
+  type DevicePreferences,
+  type StoredTokens,
+} from './DeveloperModeScreen';
+
+// The device's keystore, as the native module keeps it.
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockKeystore.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockKeystore.set(key, value);
+  },
+  deleteItemAsync: async (key: string) => {
+    mockKeystore.delete(key);
+  },
+}));
+
+const BOTH_FILES = { 'assets/.dev_env': 'DEVELOP=true\n', 'assets/.live_env': 'DEVELOP=false\n' };
+const DEV_ONLY = { 'assets/.dev_env': 'DEVELOP=true\n' };
 
 function memoryPreferences(
   initial: Record<string, string> = {},
@@ -22,14 +47,35 @@ function memoryPreferences(
   };
 }
 
-async function show(preferences: DevicePreferences, release = false) {
+const noTokens: StoredTokens = { forgetStoredTokens: async () => undefined };
+
+async function show(
+  preferences: DevicePreferences,
+  release = false,
+  tokens: StoredTokens = noTokens,
+  envFiles: Readonly<Record<string, string>> = BOTH_FILES,
+) {
   const services = installFakeServices();
   await render(
     <ServicesProvider value={services}>
-      <DeveloperModeScreen preferences={preferences} release={release} />
+      <DeveloperModeScreen preferences={preferences} release={release} tokens={tokens} envFiles={envFiles} />
     </ServicesProvider>,
   );
   return services;
+}
+
+/** The token store over the device's secure storage adapter, holding a stored sign-in. */
+async function signedIn(preferences: DevicePreferences): Promise<AuthManager> {
+  const auth = new AuthManager({
+    secureStore: createExpoSecureStore(),
+    authApi: () => {
+      throw new Error('no renewal here');
+    },
+    preferences,
+  });
+  const later = DateTime.fromEpochMs(Date.now() + 3_600_000, true);
+  await auth.storeTokens(new TokenStoreContainer(new Token('access', later), new Token('refresh', later)));
+  return auth;
 }
 
 describe('the developer-mode switch', () => {
@@ -38,9 +84,34 @@ describe('the developer-mode switch', () => {
     expect((await screen.findByTestId('developerMode.switch')).props.value).toBe(false);
   });
 
+  it('removes the stored sign-in from the token store; the tokens in memory stay', async () => {
+    const preferences = memoryPreferences();
+    const auth = await signedIn(preferences);
+    expect(await auth.availableAutoLogin()).toBe(true);
+    await show(preferences, false, auth);
+    await act(async () => fireEvent(await screen.findByTestId('developerMode.switch'), 'valueChange', true));
+    expect(mockKeystore.size).toBe(0);
+    expect(await auth.availableAutoLogin()).toBe(false);
+    expect(auth.accessToken?.token).toBe('access');
+  });
+
+  it('a build with the development file alone keeps test mode, fixed, and says why', async () => {
+    const preferences = memoryPreferences({ DEBUG_MODE: 'true' });
+    const auth = await signedIn(preferences);
+    await show(preferences, false, auth, DEV_ONLY);
+    const toggle = await screen.findByTestId('developerMode.switch');
+    expect([toggle.props.value, toggle.props.disabled]).toEqual([true, true]);
+    expect(screen.getByText(DEV_ONLY_NOTE)).toBeTruthy();
+    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(preferences.values.get('DEBUG_MODE')).toBe('true');
+    expect(await auth.availableAutoLogin()).toBe(true);
+  });
+
   it('removes the stored tokens on each change; on then off leaves the flag false and the tokens gone', async () => {
     const preferences = memoryPreferences({ savedTokenData: '{"access":"a"}' });
-    const services = await show(preferences);
+    const services = await show(preferences, false, {
+      forgetStoredTokens: () => preferences.removeItem('savedTokenData'),
+    });
     const toggle = await screen.findByTestId('developerMode.switch');
     await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(preferences.values.get('DEBUG_MODE')).toBe('true');

@@ -70,6 +70,13 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
     },
   ).current;
   const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -87,17 +94,23 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
   }, [api]);
 
   const openSheet = (): void => {
-    // Sheets are drawn above every page here, so the sheet closes before its buttons open a page.
+    // Sheets are drawn above every page here, so the sheet closes before its buttons open a page,
+    // and opens again when that page is closed: the user finds it on coming back.
+    const pushAbove = (route: 'ReasonInstagramProChangeRoute' | 'CheckBeforeWithDrawalRoute'): void => {
+      void ctx.router.push(routeTo(route)).then(() => {
+        if (mounted.current) openSheet();
+      });
+    };
     void showBottomSheet<void>((close) => (
       <ProSheet
         onGuide={() => {
           close();
-          void ctx.router.push(routeTo('ReasonInstagramProChangeRoute'));
+          pushAbove('ReasonInstagramProChangeRoute');
         }}
         onAsk={() => void askChat()}
         onContinue={() => {
           close();
-          void ctx.router.push(routeTo('CheckBeforeWithDrawalRoute'));
+          pushAbove('CheckBeforeWithDrawalRoute');
         }}
       />
     ));
