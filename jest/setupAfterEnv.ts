@@ -36,3 +36,5 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView };
 });
+// The device's TCP socket module is native: Node's own sockets stand in (same shape).
+jest.mock('react-native-tcp-socket', () => require('./tcpSocketMock'));
