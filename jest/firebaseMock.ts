@@ -56,7 +56,8 @@ export const messaging = {
     return firebaseFake.token;
   },
   onMessage: (_m: unknown, listener: Listener) => unsubscribeFrom(firebaseFake.foreground, listener),
-  onNotificationOpenedApp: (_m: unknown, listener: Listener) => unsubscribeFrom(firebaseFake.opened, listener),
+  onNotificationOpenedApp: (_m: unknown, listener: Listener) =>
+    unsubscribeFrom(firebaseFake.opened, listener),
   getInitialNotification: async () => {
     const message = firebaseFake.initial;
     firebaseFake.initial = null;
@@ -98,7 +99,12 @@ const valueOf = (key: string) => {
   const { active, defaultConfig } = firebaseFake.config;
   const source = key in active ? 'remote' : key in defaultConfig ? 'default' : 'static';
   const text = key in active ? active[key] : key in defaultConfig ? String(defaultConfig[key]) : '';
-  return { getSource: () => source, asString: () => text, asNumber: () => Number(text), asBoolean: () => text === 'true' };
+  return {
+    getSource: () => source,
+    asString: () => text,
+    asNumber: () => Number(text),
+    asBoolean: () => text === 'true',
+  };
 };
 
 export const remoteConfig = {
@@ -110,7 +116,10 @@ export const remoteConfig = {
   },
   activate: async () => false,
   getAll: () => {
-    const keys = new Set([...Object.keys(firebaseFake.config.defaultConfig), ...Object.keys(firebaseFake.config.active)]);
+    const keys = new Set([
+      ...Object.keys(firebaseFake.config.defaultConfig),
+      ...Object.keys(firebaseFake.config.active),
+    ]);
     return Object.fromEntries([...keys].map((key) => [key, valueOf(key)]));
   },
   getValue: (_r: unknown, key: string) => valueOf(key),

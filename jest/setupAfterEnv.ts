@@ -49,4 +49,7 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 jest.mock('@react-native-kakao/core', () => require('./socialLoginMock').kakaoCore);
 jest.mock('@react-native-kakao/user', () => require('./socialLoginMock').kakaoUser);
 jest.mock('@react-native-seoul/naver-login', () => require('./socialLoginMock').naverLogin);
-jest.mock('@invertase/react-native-apple-authentication', () => require('./socialLoginMock').appleAuthentication);
+jest.mock(
+  '@invertase/react-native-apple-authentication',
+  () => require('./socialLoginMock').appleAuthentication,
+);

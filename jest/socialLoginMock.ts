@@ -30,7 +30,12 @@ export const naverLogin = {
     initialize: jest.fn(),
     login: jest.fn(async () => ({
       isSuccess: true,
-      successResponse: { accessToken: 'naver-token', refreshToken: '', expiresAtUnixSecondString: '', tokenType: 'bearer' },
+      successResponse: {
+        accessToken: 'naver-token',
+        refreshToken: '',
+        expiresAtUnixSecondString: '',
+        tokenType: 'bearer',
+      },
     })),
     logout: jest.fn(async () => undefined),
     deleteToken: jest.fn(async () => undefined),

@@ -18,17 +18,32 @@ describe('the device pickers', () => {
     library.mockResolvedValue({
       canceled: false,
       assets: [
-        { uri: 'file:///cache/ImagePicker/a%20b.jpg', width: 1, height: 1, fileName: null, fileSize: 120, mimeType: 'image/jpeg' },
-        { uri: 'file:///cache/ImagePicker/clip.mp4', width: 1, height: 1, fileName: 'clip.mp4', mimeType: undefined },
+        {
+          uri: 'file:///cache/ImagePicker/a%20b.jpg',
+          width: 1,
+          height: 1,
+          fileName: null,
+          fileSize: 120,
+          mimeType: 'image/jpeg',
+        },
+        {
+          uri: 'file:///cache/ImagePicker/clip.mp4',
+          width: 1,
+          height: 1,
+          fileName: 'clip.mp4',
+          mimeType: undefined,
+        },
       ],
-    } as ImagePicker.ImagePickerResult);
+    });
     const picker = new ExpoFilePicker();
     await expect(picker.pick('media', { multiple: true })).resolves.toEqual([
       { uri: 'file:///cache/ImagePicker/a%20b.jpg', name: 'a b.jpg', size: 120, mimeType: 'image/jpeg' },
       { uri: 'file:///cache/ImagePicker/clip.mp4', name: 'clip.mp4', size: null, mimeType: null },
     ]);
     await picker.pick('images');
-    expect(library.mock.calls.map(([options]) => [options?.mediaTypes, options?.allowsMultipleSelection])).toEqual([
+    expect(
+      library.mock.calls.map(([options]) => [options?.mediaTypes, options?.allowsMultipleSelection]),
+    ).toEqual([
       [['images', 'videos'], true],
       [['images'], false],
     ]);
@@ -38,10 +53,23 @@ describe('the device pickers', () => {
   it('asks the document picker for any file, copied where the upload can read it', async () => {
     documents.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///cache/DocumentPicker/x.pdf', name: '계약서.pdf', size: 2048, mimeType: 'application/pdf', lastModified: 0 }],
+      assets: [
+        {
+          uri: 'file:///cache/DocumentPicker/x.pdf',
+          name: '계약서.pdf',
+          size: 2048,
+          mimeType: 'application/pdf',
+          lastModified: 0,
+        },
+      ],
     });
     await expect(new ExpoFilePicker().pick('any', { multiple: true })).resolves.toEqual([
-      { uri: 'file:///cache/DocumentPicker/x.pdf', name: '계약서.pdf', size: 2048, mimeType: 'application/pdf' },
+      {
+        uri: 'file:///cache/DocumentPicker/x.pdf',
+        name: '계약서.pdf',
+        size: 2048,
+        mimeType: 'application/pdf',
+      },
     ]);
     expect(documents).toHaveBeenCalledWith({ type: '*/*', multiple: true, copyToCacheDirectory: true });
   });

@@ -9,7 +9,10 @@ describe('the remote configuration through the device service', () => {
     await config.setDefaults({ min_version: '2.0.0', notice: '' });
     await config.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 3_600_000 });
     expect(firebaseFake.config.defaultConfig).toEqual({ min_version: '2.0.0', notice: '' });
-    expect(firebaseFake.config.settings).toEqual({ fetchTimeoutMillis: 10_000, minimumFetchIntervalMillis: 3_600_000 });
+    expect(firebaseFake.config.settings).toEqual({
+      fetchTimeoutMillis: 10_000,
+      minimumFetchIntervalMillis: 3_600_000,
+    });
     expect(config.getAll()).toEqual({ min_version: '2.0.0', notice: '' });
     expect(config.getSource('min_version')).toBe('default');
 

@@ -56,9 +56,13 @@ export function deviceKakao(): KakaoSdk {
     init: (nativeAppKey) => sdkCall(() => initializeKakaoSDK(nativeAppKey)),
     isKakaoTalkInstalled: () => KakaoUser.isKakaoTalkLoginAvailable().catch(() => false),
     loginWithKakaoTalk: () =>
-      sdkCall(async () => ({ accessToken: (await KakaoUser.login({ useKakaoAccountLogin: false })).accessToken })),
+      sdkCall(async () => ({
+        accessToken: (await KakaoUser.login({ useKakaoAccountLogin: false })).accessToken,
+      })),
     loginWithKakaoAccount: () =>
-      sdkCall(async () => ({ accessToken: (await KakaoUser.login({ useKakaoAccountLogin: true })).accessToken })),
+      sdkCall(async () => ({
+        accessToken: (await KakaoUser.login({ useKakaoAccountLogin: true })).accessToken,
+      })),
     me: () =>
       sdkCall(async () => {
         const user = await KakaoUser.me();
@@ -87,7 +91,11 @@ export function deviceNaver(keys: () => SocialLoginKeys): NaverSdk {
   const ready = () => {
     if (initialized) return;
     const { naverClientId, naverClientSecret, naverAppName } = keys();
-    NaverLogin.initialize({ consumerKey: naverClientId, consumerSecret: naverClientSecret, appName: naverAppName });
+    NaverLogin.initialize({
+      consumerKey: naverClientId,
+      consumerSecret: naverClientSecret,
+      appName: naverAppName,
+    });
     initialized = true;
   };
   return {

@@ -133,7 +133,11 @@ describe('the device loopback server, on real sockets', () => {
     await new Promise<void>((resolve) => taken.listen(port, '127.0.0.1', resolve));
     try {
       await expect(
-        deviceLoopbackServer()!.listen(port, async () => ({ status: 200, contentType: 'text/plain', body: '' })),
+        deviceLoopbackServer()!.listen(port, async () => ({
+          status: 200,
+          contentType: 'text/plain',
+          body: '',
+        })),
       ).rejects.toThrow(/EADDRINUSE/);
     } finally {
       await new Promise((resolve) => taken.close(resolve));

@@ -8,7 +8,5 @@ import { socketLoopbackServer } from './loopbackSockets';
 import type { LoopbackServer } from './loopbackTypes';
 
 export function deviceLoopbackServer(): LoopbackServer | null {
-  return socketLoopbackServer((onConnection) =>
-    TcpSocket.createServer((socket) => onConnection(socket)),
-  );
+  return socketLoopbackServer((onConnection) => TcpSocket.createServer((socket) => onConnection(socket)));
 }
