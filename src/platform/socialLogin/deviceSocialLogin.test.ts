@@ -3,7 +3,12 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import * as KakaoUser from '@react-native-kakao/user';
 import NaverLogin from '@react-native-seoul/naver-login';
 import { LoginManager } from 'react-native-fbsdk-next';
-import { deviceSocialLogin, socialLoginErrorOf, type SocialLoginKeys } from './deviceSocialLogin';
+import {
+  appleUserIdOf,
+  deviceSocialLogin,
+  socialLoginErrorOf,
+  type SocialLoginKeys,
+} from './deviceSocialLogin';
 import { SocialLoginError } from './socialLogin';
 
 const keys: SocialLoginKeys = {
@@ -91,7 +96,7 @@ describe('the sign-in SDKs on a device', () => {
     await expect(
       apple.getCredential({ ...request, redirectUri: 'https://norvi.test/apple/callback' }),
     ).resolves.toEqual({
-      userIdentifier: null,
+      userIdentifier: null, // the fake's token is no JWT
       givenName: '노르비',
       email: 'apple@norvi.test',
       identityToken: 'apple-id-token',
@@ -99,5 +104,18 @@ describe('the sign-in SDKs on a device', () => {
     expect(appleAuthAndroid.configure).toHaveBeenCalledWith(
       expect.objectContaining({ clientId: 'com.norvi.service', scope: 'ALL', responseType: 'ALL' }),
     );
+  });
+
+  it.each([
+    [
+      'the sub claim',
+      `h.${Buffer.from('{"sub":"001234.abcd","email":"x@y"}').toString('base64url')}.s`,
+      '001234.abcd',
+    ],
+    ['no token', null, null],
+    ['a token without a payload', 'garbage', null],
+    ['a payload that is no JSON', 'h.bm90IGpzb24.s', null],
+  ])('reads the Apple user id from %s', (_case, token, id) => {
+    expect(appleUserIdOf(token)).toBe(id);
   });
 });

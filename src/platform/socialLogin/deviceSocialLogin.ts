@@ -10,6 +10,7 @@ import { initializeKakaoSDK } from '@react-native-kakao/core';
 import * as KakaoUser from '@react-native-kakao/user';
 import { GoogleSignin, type User as GoogleUser } from '@react-native-google-signin/google-signin';
 import NaverLogin from '@react-native-seoul/naver-login';
+import { Buffer } from 'buffer';
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 import {
   SocialLoginError,
@@ -195,6 +196,21 @@ export function deviceFacebook(): FacebookSdk {
   };
 }
 
+/** The user's stable id in Apple's identity token (its `sub` claim); null when it cannot be read. */
+export function appleUserIdOf(identityToken: string | null): string | null {
+  const payload = identityToken?.split('.')[1];
+  if (payload === undefined) return null;
+  try {
+    // Unpadded base64url, as strict decoders want it: standard letters, padded.
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (payload.length % 4)) % 4);
+    const claims: unknown = JSON.parse(Buffer.from(base64, 'base64').toString('utf8'));
+    const sub = typeof claims === 'object' && claims !== null ? (claims as { sub?: unknown }).sub : undefined;
+    return typeof sub === 'string' && sub !== '' ? sub : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Apple's web sign-in: Android needs the service's redirect address registered with Apple. */
 export function deviceApple(): AppleSdk {
   return {
@@ -215,7 +231,7 @@ export function deviceApple(): AppleSdk {
         });
         const response = await appleAuthAndroid.signIn();
         return {
-          userIdentifier: null,
+          userIdentifier: appleUserIdOf(textOrNull(response.id_token)),
           givenName: textOrNull(response.user?.name?.firstName),
           email: textOrNull(response.user?.email),
           identityToken: textOrNull(response.id_token),
