@@ -12,6 +12,8 @@ export const firebaseFake = {
   initial: null as unknown,
   background: null as Listener | null,
   events: [] as Array<{ name: string; params: unknown }>,
+  /** Added to every event, as the service does (an event's own value wins). */
+  defaultEventParameters: {} as Record<string, unknown>,
   analyticsCalls: [] as Array<[string, unknown]>,
   reports: [] as Array<{ error: Error; logs: string[] }>,
   logs: [] as string[],
@@ -31,6 +33,7 @@ export const firebaseFake = {
     this.initial = null;
     this.background = null;
     this.events.length = 0;
+    this.defaultEventParameters = {};
     this.analyticsCalls.length = 0;
     this.reports.length = 0;
     this.logs.length = 0;
@@ -70,16 +73,18 @@ export const messaging = {
 
 export const analytics = {
   getAnalytics: () => ({}),
-  logEvent: async (_a: unknown, name: string, params: unknown) => {
-    firebaseFake.events.push({ name, params });
+  logEvent: async (_a: unknown, name: string, params: Record<string, unknown> = {}) => {
+    firebaseFake.events.push({ name, params: { ...firebaseFake.defaultEventParameters, ...params } });
   },
   setUserId: async (_a: unknown, id: unknown) => void firebaseFake.analyticsCalls.push(['setUserId', id]),
   setUserProperty: async (_a: unknown, name: string, value: unknown) =>
     void firebaseFake.analyticsCalls.push(['setUserProperty', [name, value]]),
   setAnalyticsCollectionEnabled: async (_a: unknown, enabled: boolean) =>
     void firebaseFake.analyticsCalls.push(['setAnalyticsCollectionEnabled', enabled]),
-  setDefaultEventParameters: async (_a: unknown, params: unknown) =>
-    void firebaseFake.analyticsCalls.push(['setDefaultEventParameters', params]),
+  setDefaultEventParameters: async (_a: unknown, params: Record<string, unknown> = {}) => {
+    firebaseFake.defaultEventParameters = { ...params };
+    firebaseFake.analyticsCalls.push(['setDefaultEventParameters', params]);
+  },
   resetAnalyticsData: async () => void firebaseFake.analyticsCalls.push(['resetAnalyticsData', null]),
 };
 
