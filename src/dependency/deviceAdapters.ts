@@ -11,6 +11,7 @@ import { ExpoDownloads } from '../platform/downloads/expoDownloads';
 import { ExpoFilePicker } from '../platform/filePicker/expoFilePicker';
 import { expoHaptics } from '../platform/haptics/expoHaptics';
 import { ExpoNotificationsAdapter } from '../platform/notifications/expoNotifications';
+import { ExpoPermissions } from '../platform/permissions/expoPermissions';
 import type { PlatformServices } from '../platform/platformServices';
 import { FirebasePushMessaging } from '../platform/push/firebasePush';
 import { FirebaseRemoteConfig } from '../platform/remoteConfig/firebaseRemoteConfig';
@@ -26,6 +27,7 @@ export type DeviceAdapters = Pick<
   | 'filePicker'
   | 'haptics'
   | 'notifications'
+  | 'permissions'
   | 'push'
   | 'remoteConfig'
   | 'secureStore'
@@ -52,6 +54,7 @@ export function deviceAdapters(): DeviceAdapters {
     filePicker: new ExpoFilePicker(),
     haptics: expoHaptics,
     notifications: new ExpoNotificationsAdapter(),
+    permissions: new ExpoPermissions(),
     push: new FirebasePushMessaging(),
     remoteConfig: new FirebaseRemoteConfig(),
     secureStore: createExpoSecureStore(),

@@ -10,6 +10,7 @@ export type DeviceAdapters = Pick<
   | 'filePicker'
   | 'haptics'
   | 'notifications'
+  | 'permissions'
   | 'push'
   | 'remoteConfig'
   | 'secureStore'

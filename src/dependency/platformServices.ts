@@ -33,8 +33,8 @@ const REMOTE_CONFIG_POLL_MS = 60_000;
 /**
  * The adapters of a run. Android and iOS take the device modules; the browser build its own
  * storage, downloads and notifications and the local adapters for the rest; both the local customer
- * chat (the vendor's module does not build against this React Native) and the local in-app browser,
- * permissions and TikTok channel. Test mode reads the stand-in's remote configuration; a release
+ * chat (the vendor's module does not build against this React Native) and the local in-app browser
+ * and TikTok channel. Test mode reads the stand-in's remote configuration; a release
  * device build reads the vendor's, and the browser build runs on the registered defaults.
  */
 export function choosePlatformServices(choice: PlatformChoice): PlatformServices {
