@@ -36,3 +36,20 @@ jest.mock('lottie-react-native', () => {
   });
   return { __esModule: true, default: LottieView };
 });
+// The device's TCP socket module is native: Node's own sockets stand in (same shape).
+jest.mock('react-native-tcp-socket', () => require('./tcpSocketMock'));
+// The Firebase modules are native: one in-memory service per module stands in (`firebaseFake`).
+jest.mock('@react-native-firebase/messaging', () => require('./firebaseMock').messaging);
+jest.mock('@react-native-firebase/analytics', () => require('./firebaseMock').analytics);
+jest.mock('@react-native-firebase/crashlytics', () => require('./firebaseMock').crashlytics);
+jest.mock('@react-native-firebase/remote-config', () => require('./firebaseMock').remoteConfig);
+// The sign-in SDKs: Google's and Facebook's own mocks; jest functions for the others.
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('@react-native-kakao/core', () => require('./socialLoginMock').kakaoCore);
+jest.mock('@react-native-kakao/user', () => require('./socialLoginMock').kakaoUser);
+jest.mock('@react-native-seoul/naver-login', () => require('./socialLoginMock').naverLogin);
+jest.mock(
+  '@invertase/react-native-apple-authentication',
+  () => require('./socialLoginMock').appleAuthentication,
+);

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { initializeKakaoSDK } from '@react-native-kakao/core';
+import { firebaseFake } from '../jest/firebaseMock';
 import { AppMode } from './appMode';
 import { AppRunner, DEBUG_MODE_KEY, ENV_KEY_PATH } from './appRunner';
 import { appServices } from './core/appServices';
@@ -7,8 +9,6 @@ import { settings } from './common/constant/constants';
 import { logger } from './common/util/logger';
 import { installFakeServices } from './testing/fakeServices';
 import { packageInfo } from './common/util/packageInfo';
-import type { RecordingAnalytics } from './platform/analytics/analytics';
-import type { LocalSocialLogin } from './platform/socialLogin';
 import type { LocalRemoteConfig } from './platform/remoteConfig/localRemoteConfig';
 import { ExpoDownloads } from './platform/downloads/expoDownloads';
 import { ExpoNotificationsAdapter } from './platform/notifications/expoNotifications';
@@ -137,14 +137,14 @@ describe('start-up', () => {
     });
 
     it('sets the Kakao SDK up with the app key and gives every analytics event the version', async () => {
+      firebaseFake.reset();
+      const kakaoInit = jest.mocked(initializeKakaoSDK);
+      kakaoInit.mockClear();
       await runStartup({ 'assets/.live_env': env });
-      // The run's own local SDKs and recording analytics.
-      const sdks = appServices().platform.socialLogin as LocalSocialLogin;
-      const recording = appServices().platform.analytics as RecordingAnalytics;
-      expect(sdks.calls).toEqual(['kakao.init']);
-      expect(sdks.kakaoAppKey).toBe('kakao-native-key');
-      await recording.logEvent('screen_view', { screen_name: 'MainTabRoute' });
-      expect(recording.events).toEqual([
+      // The device's SDKs, at their native boundary.
+      expect(kakaoInit.mock.calls).toEqual([['kakao-native-key']]);
+      await appServices().platform.analytics.logEvent('screen_view', { screen_name: 'MainTabRoute' });
+      expect(firebaseFake.events).toEqual([
         {
           name: 'screen_view',
           params: { version: (await packageInfo()).version, screen_name: 'MainTabRoute' },

@@ -3,7 +3,18 @@ import type { PlatformServices } from '../platform/platformServices';
 
 export type DeviceAdapters = Pick<
   PlatformServices,
-  'appLinks' | 'downloads' | 'haptics' | 'notifications' | 'secureStore'
+  | 'analytics'
+  | 'appLinks'
+  | 'crashReporting'
+  | 'downloads'
+  | 'filePicker'
+  | 'haptics'
+  | 'notifications'
+  | 'permissions'
+  | 'push'
+  | 'remoteConfig'
+  | 'secureStore'
+  | 'socialLogin'
 >;
 
 export function deviceAdapters(): DeviceAdapters {

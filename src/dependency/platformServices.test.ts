@@ -6,6 +6,17 @@ import { RecordingHaptics } from '../platform/haptics/recordingHaptics';
 import { expoHaptics } from '../platform/haptics/expoHaptics';
 import { ExpoNotificationsAdapter } from '../platform/notifications/expoNotifications';
 import { WebNotifications } from '../platform/notifications/webNotifications';
+import { RecordingAnalytics } from '../platform/analytics/analytics';
+import { FirebaseAnalytics } from '../platform/analytics/firebaseAnalytics';
+import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
+import { FirebaseCrashReporting } from '../platform/crashReporting/firebaseCrashReporting';
+import { ExpoFilePicker } from '../platform/filePicker/expoFilePicker';
+import { LocalFilePicker } from '../platform/filePicker/filePicker';
+import { FirebasePushMessaging } from '../platform/push/firebasePush';
+import { LocalPushMessaging } from '../platform/push/push';
+import { FirebaseRemoteConfig } from '../platform/remoteConfig/firebaseRemoteConfig';
+import { LocalRemoteConfig } from '../platform/remoteConfig/localRemoteConfig';
+import { LocalSocialLogin } from '../platform/socialLogin/localSocialLogin';
 import { choosePlatformServices, type PlatformChoice } from './platformServices';
 
 function choice(part: Partial<PlatformChoice>): PlatformChoice {
@@ -61,4 +72,27 @@ describe('choosePlatformServices', () => {
       }
     },
   );
+
+  it.each([
+    ['android', FirebasePushMessaging, FirebaseAnalytics, FirebaseCrashReporting, ExpoFilePicker, false],
+    ['web', LocalPushMessaging, RecordingAnalytics, RecordingCrashReporting, LocalFilePicker, true],
+  ] as const)(
+    'on %s takes its push, analytics, crash reporting, pickers and sign-in SDKs',
+    (os, push, analytics, crashReporting, filePicker, localSignIn) => {
+      const chosen = choosePlatformServices(choice({ os }));
+      expect(chosen.push).toBeInstanceOf(push);
+      expect(chosen.analytics).toBeInstanceOf(analytics);
+      expect(chosen.crashReporting).toBeInstanceOf(crashReporting);
+      expect(chosen.filePicker).toBeInstanceOf(filePicker);
+      expect(chosen.socialLogin instanceof LocalSocialLogin).toBe(localSignIn);
+    },
+  );
+
+  it.each([
+    ['android', 'release', FirebaseRemoteConfig],
+    ['android', 'test', LocalRemoteConfig],
+    ['web', 'release', LocalRemoteConfig],
+  ] as const)('on %s in %s mode reads the configuration from %p', (os, mode, kind) => {
+    expect(choosePlatformServices(choice({ os, mode })).remoteConfig).toBeInstanceOf(kind);
+  });
 });

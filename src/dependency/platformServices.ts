@@ -32,9 +32,10 @@ const REMOTE_CONFIG_POLL_MS = 60_000;
 
 /**
  * The adapters of a run. Android and iOS take the device modules; the browser build its own
- * storage, downloads and notifications; both the local customer chat (the vendor SDK needs a native
- * build we do not make) and the other local adapters. Only test mode reads the stand-in's remote
- * configuration; a release build runs on the registered defaults.
+ * storage, downloads and notifications and the local adapters for the rest; both the local customer
+ * chat (the vendor's module does not build against this React Native) and the local in-app browser
+ * and TikTok channel. Test mode reads the stand-in's remote configuration; a release
+ * device build reads the vendor's, and the browser build runs on the registered defaults.
  */
 export function choosePlatformServices(choice: PlatformChoice): PlatformServices {
   const common: Partial<PlatformServices> = {
@@ -53,7 +54,13 @@ export function choosePlatformServices(choice: PlatformChoice): PlatformServices
       secureStore: createWebSecureStore(),
     });
   }
-  return localPlatformServices({ ...common, ...deviceAdapters() });
+  const device = deviceAdapters();
+  // Test mode reads the stand-in's configuration on a device too.
+  return localPlatformServices({
+    ...common,
+    ...device,
+    remoteConfig: choice.mode === 'test' ? common.remoteConfig : device.remoteConfig,
+  });
 }
 
 /** The platform this build runs on. */

@@ -12,6 +12,7 @@ import { RecordingCrashReporting, type CrashReporting } from './crashReporting/c
 import { LocalCustomerChat, type CustomerChat } from './customerChat/customerChat';
 import type { Downloads } from './downloads/downloads';
 import { LocalDownloads } from './downloads/localDownloads';
+import { LocalFilePicker, type FilePicker } from './filePicker/filePicker';
 import type { Haptics } from './haptics/haptics';
 import { RecordingHaptics } from './haptics/recordingHaptics';
 import type { InAppBrowserFactory } from './inAppBrowser/inAppBrowser';
@@ -43,6 +44,7 @@ export interface PlatformServices {
   readonly permissions: Permissions;
   readonly haptics: Haptics;
   readonly downloads: Downloads;
+  readonly filePicker: FilePicker;
   readonly notifications: Notifications;
   readonly push: PushMessaging;
   readonly webhook: WebhookClient;
@@ -66,6 +68,7 @@ export function localPlatformServices(parts: Partial<PlatformServices> = {}): Pl
     permissions: new LocalPermissions(),
     haptics: new RecordingHaptics(),
     downloads: new LocalDownloads(),
+    filePicker: new LocalFilePicker(),
     notifications: new RecordingNotifications(),
     push: new LocalPushMessaging(),
     webhook: new RecordingWebhookClient(),

@@ -1,11 +1,18 @@
 /**
- * The system picker for one image, on the device. The build carries no image-picker module yet, so
- * the device build answers as if the user cancelled; the browser build has its own picker.
+ * The system picker for one image, on the device: the platform's photo picker. A picker that fails
+ * is logged and counts as cancelled.
  */
 import { logger } from '../../common/util/logger';
+import { platform } from '../../platform/platformServices';
+import { devicePartOf } from './decorateForm';
 import type { PickedImage } from './myStoreProvider';
 
 export async function pickOneImage(): Promise<PickedImage | null> {
-  logger.i('image picker is not available on this build');
-  return Promise.resolve(null);
+  try {
+    const [picked] = await platform().filePicker.pick('images');
+    return picked === undefined ? null : devicePartOf(picked.uri);
+  } catch (error) {
+    logger.e('image picker failed', { error });
+    return null;
+  }
 }

@@ -1,22 +1,16 @@
-/** The device's picker and transfers: the system picker and background uploads of expo-file-system. */
+/**
+ * The device's picker and transfers: the system pickers (the platform's file picker adapter) and
+ * background uploads of expo-file-system (multipart, with progress).
+ */
 import type { LegacyFormFile } from '../../../data/network/legacy/apiConnector';
+import { platform } from '../../../platform/platformServices';
 import type { ChatFilePicker, ChatTransfers } from './chatFiles';
 import { runBatch } from './chatFiles';
 
 export const chatFilePicker: ChatFilePicker = {
   async pick(kind) {
-    const { File } = await import('expo-file-system');
-    const picked = await File.pickFileAsync({
-      multipleFiles: true,
-      mimeTypes: kind === 'media' ? ['image/*', 'video/*'] : '*/*',
-    });
-    if (picked.canceled) return [];
-    return picked.result.map((file) => ({
-      uri: file.uri,
-      name: file.name,
-      size: file.size,
-      mimeType: file.type,
-    }));
+    const picked = await platform().filePicker.pick(kind === 'media' ? 'media' : 'any', { multiple: true });
+    return picked.map((file) => ({ uri: file.uri, name: file.name, size: file.size, mimeType: file.mimeType }));
   },
 };
 

@@ -1,0 +1,1 @@
+export { LocalFilePicker, nameOfUri, type FilePicker, type PickedFile, type PickKind } from './filePicker';
