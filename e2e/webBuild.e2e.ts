@@ -1,0 +1,84 @@
+/**
+ * The browser build as a client of its own: pages it embeds load and work, addresses hold their
+ * page, and what the browser does differently from a device (links, downloads) ends where a user
+ * expects.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launch, signedInAt, useFixture } from './support/browser';
+import { frameOf, watchRefusals } from './support/webBuild';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('default');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('a market order’s parcel tracking posts its form, shows the courier’s answer, and its bar leads back', async () => {
+  const { page, errors } = await signedInAt(browser, '/mypage/purchase_history/');
+  const refusals = watchRefusals(page);
+  await page.getByText('배송 조회').first().click({ timeout: 30000 });
+  const tracker = frameOf(page, 'deliveryTracker');
+  await tracker.getByText('배송 조회 결과').waitFor({ timeout: 20000 });
+  await tracker.getByText(/송장번호 6300\d{8}/).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/deliveryTracker.png' }).catch(() => undefined);
+  assert.deepEqual(refusals, []);
+  await page.getByTestId('norviAppBar').getByLabel('뒤로가기').click();
+  await page.getByTestId('purchaseHistory').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('deliveryTracker').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the file box upload page opens in the in-app browser and its bar keeps the entry code out of sight', async () => {
+  const { page, errors } = await signedInAt(browser, '/filebox/1/3200/insta/web');
+  const refusals = watchRefusals(page);
+  await page.getByTestId('fileBoxUpload').click({ timeout: 30000 });
+  await page.getByTestId('in-app-browser').waitFor({ timeout: 20000 });
+  const entry = frameOf(page, 'in-app-browser-page').getByText(/^입장 코드 \d+$/);
+  await entry.waitFor({ timeout: 20000 });
+  const code = ((await entry.textContent()) ?? '').replace('입장 코드 ', '');
+  await page.screenshot({ path: 'e2e/artifacts/fileBoxUpload.png' }).catch(() => undefined);
+  assert.equal(await page.getByTestId('in-app-browser').getByText(code, { exact: false }).count(), 0);
+  assert.deepEqual(refusals, []);
+  await page.getByTestId('in-app-browser-close').click();
+  await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a link in a product’s description opens its site in a new tab and the product stays', async () => {
+  const { page, errors } = await signedInAt(browser, '/market/MK-5');
+  // The outside site, answered in place so that the journey needs no network.
+  await page.context().route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>사용 안내 페이지</p>' }),
+  );
+  const link = frameOf(page, 'market-detail-web').getByText('사용 안내');
+  await link.waitFor({ timeout: 30000 });
+  const opened = page.context().waitForEvent('page', { timeout: 10000 });
+  await link.click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), 'https://example.com/guide');
+  await tab.getByText('사용 안내 페이지').waitFor();
+  await tab.close();
+  assert.equal(new URL(page.url()).pathname, '/market/MK-5');
+  await page.getByTestId('market-detail-name').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
