@@ -82,3 +82,42 @@ test('a link in a product’s description opens its site in a new tab and the pr
   );
   await page.context().close();
 });
+
+test('the explore tab tells assistive technology which type, mission, category and region is selected', async () => {
+  const { page, errors } = await signedInAt(browser, '/main/browse');
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  const selected = async (testId: string, inner?: string): Promise<string | null> => {
+    const host = page.getByTestId(testId);
+    return (inner ? host.getByRole('button').first() : host).getAttribute('aria-selected');
+  };
+  await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
+  assert.deepEqual([await selected('browse-type-compt'), await selected('browse-type-expg')], ['true', 'false']);
+  await page.getByTestId('browse-mission-86').click();
+  await page.getByTestId('browse-region-bar').waitFor({ timeout: 10000 });
+  assert.equal(await selected('browse-mission-86'), 'true');
+  await page.getByTestId('browse-category-restaurant').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="browse-category-restaurant"] [role="button"]')
+        ?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByTestId('browse-region-change').click();
+  await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
+  assert.equal(await selected('region-chip-gangnam', 'button'), 'false');
+  await page.getByTestId('region-chip-gangnam').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="region-chip-gangnam"] [role="button"]')?.getAttribute('aria-selected') ===
+      'true',
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
