@@ -6,8 +6,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, signedInAt, useFixture } from './support/browser';
-import { frameOf, watchRefusals } from './support/webBuild';
+import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
+import { frameOf, watchCalls, watchRefusals } from './support/webBuild';
 
 let browser: Browser;
 
@@ -62,9 +62,11 @@ test('the file box upload page opens in the in-app browser and its bar keeps the
 test('a link in a product’s description opens its site in a new tab and the product stays', async () => {
   const { page, errors } = await signedInAt(browser, '/market/MK-5');
   // The outside site, answered in place so that the journey needs no network.
-  await page.context().route('https://example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>사용 안내 페이지</p>' }),
-  );
+  await page
+    .context()
+    .route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>사용 안내 페이지</p>' }),
+    );
   const link = frameOf(page, 'market-detail-web').getByText('사용 안내');
   await link.waitFor({ timeout: 30000 });
   const opened = page.context().waitForEvent('page', { timeout: 10000 });
@@ -84,6 +86,7 @@ test('a link in a product’s description opens its site in a new tab and the pr
 });
 
 test('the explore tab tells assistive technology which type, mission, category and region is selected', async () => {
+  await useFixture('mainTabQuiet');
   const { page, errors } = await signedInAt(browser, '/main/browse');
   await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
   const selected = async (testId: string, inner?: string): Promise<string | null> => {
@@ -91,7 +94,10 @@ test('the explore tab tells assistive technology which type, mission, category a
     return (inner ? host.getByRole('button').first() : host).getAttribute('aria-selected');
   };
   await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
-  assert.deepEqual([await selected('browse-type-compt'), await selected('browse-type-expg')], ['true', 'false']);
+  assert.deepEqual(
+    [await selected('browse-type-compt'), await selected('browse-type-expg')],
+    ['true', 'false'],
+  );
   await page.getByTestId('browse-mission-86').click();
   await page.getByTestId('browse-region-bar').waitFor({ timeout: 10000 });
   assert.equal(await selected('browse-mission-86'), 'true');
@@ -110,11 +116,82 @@ test('the explore tab tells assistive technology which type, mission, category a
   await page.getByTestId('region-chip-gangnam').click();
   await page.waitForFunction(
     () =>
-      document.querySelector('[data-testid="region-chip-gangnam"] [role="button"]')?.getAttribute('aria-selected') ===
-      'true',
+      document
+        .querySelector('[data-testid="region-chip-gangnam"] [role="button"]')
+        ?.getAttribute('aria-selected') === 'true',
     undefined,
     { timeout: 10000 },
   );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a signed-in app given new addresses routes to them in place: no launch again, no main tab rebuilt', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1500);
+  const calls = watchCalls(page);
+  await moveTo(page, '/main/browse');
+  await page.getByTestId('browse-tab').waitFor({ timeout: 20000 });
+  // An address no link may open (an application step) shows the main tab that is there.
+  await moveTo(page, '/campaign/3100/applicate');
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor();
+  await page.waitForTimeout(1000);
+  const relaunch = [
+    'GET /__remote-config',
+    'GET /app-intro-widget/dashboard/',
+    'GET /influencer/me/',
+    'GET /myshop/',
+  ];
+  assert.deepEqual(
+    calls.filter((call) => relaunch.includes(call)),
+    [],
+  );
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a cold start at a signed-in page’s address with a stored sign-in opens that page after the launch', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.goto(`${APP_URL}/mypage/purchase_history/`);
+  await page.getByTestId('purchaseHistory').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/mypage/purchase_history/');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a market order in progress has its own address, and a reload comes back to its product', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await signedInAt(browser, '/market/MK-5');
+  await page.getByTestId('market-detail-open').click({ timeout: 30000 });
+  await page.getByTestId('market-option-selector').click();
+  const picker = page.getByTestId('market-option-picker');
+  await picker.getByTestId('market-option-501').click();
+  await picker.getByTestId('market-option-511').click();
+  await picker.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('market-detail-buy').click();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/market/MK-5/order_purchase', { timeout: 10000 });
+  // The order lives in the app only: the reload comes back to the product it was started from.
+  await page.reload();
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname, '/market/MK-5');
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -178,7 +178,9 @@ export function MarketDetailScreen({
   // Built once per description: the browser build parses it to settle its links.
   const descriptionHtml = useMemo(
     () =>
-      descriptionPage(settleDescriptionLinks(shownHtml), { linksInNewWindow: DESCRIPTION_LINKS_IN_NEW_WINDOW }),
+      descriptionPage(settleDescriptionLinks(shownHtml), {
+        linksInNewWindow: DESCRIPTION_LINKS_IN_NEW_WINDOW,
+      }),
     [shownHtml],
   );
 

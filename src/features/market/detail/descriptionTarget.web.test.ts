@@ -22,7 +22,11 @@ describe("the browser build's product description links", () => {
     ['a link that names its own frame', '<a href="https://brand.test/" target="_self">브랜드</a>'],
   ])('%s opens in a tab of its own', (_title, html) => {
     expect(links(html)).toEqual([
-      { href: expect.stringMatching(/^https?:\/\/brand\.test\//), target: '_blank', rel: 'noopener noreferrer' },
+      {
+        href: expect.stringMatching(/^https?:\/\/brand\.test\//),
+        target: '_blank',
+        rel: 'noopener noreferrer',
+      },
     ]);
   });
 

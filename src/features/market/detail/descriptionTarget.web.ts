@@ -7,7 +7,10 @@ import { descriptionLink } from './descriptionPage';
 
 export const DESCRIPTION_LINKS_IN_NEW_WINDOW = true;
 
-export function settleDescriptionLinks(html: string, page: Pick<Document, 'createElement'> = document): string {
+export function settleDescriptionLinks(
+  html: string,
+  page: Pick<Document, 'createElement'> = document,
+): string {
   const holder = page.createElement('template');
   holder.innerHTML = html;
   for (const link of Array.from(holder.content.querySelectorAll('a[href], area[href]'))) {
