@@ -85,7 +85,7 @@ test('a link in a product’s description opens its site in a new tab and the pr
   await page.context().close();
 });
 
-test('the explore tab tells assistive technology which type, mission, category and region is selected', async () => {
+test('the explore tab tells assistive technology which type, mission, category and region is selected; its sheet closes by a drag', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await signedInAt(browser, '/main/browse');
   await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
@@ -122,6 +122,14 @@ test('the explore tab tells assistive technology which type, mission, category a
     undefined,
     { timeout: 10000 },
   );
+  // The browser build's plain sheet closes as the library's does: its grab bar dragged down.
+  const grab = await page.getByTestId('bottom-sheet-grab').last().boundingBox();
+  assert.ok(grab);
+  await page.mouse.move(grab.x + grab.width / 2, grab.y + grab.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(grab.x + grab.width / 2, grab.y + 200, { steps: 10 });
+  await page.mouse.up();
+  await page.getByTestId('region-filter-sheet').waitFor({ state: 'detached', timeout: 10000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

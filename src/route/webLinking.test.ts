@@ -160,6 +160,11 @@ describe('an address given to the running app (a path pushed into the history)',
       RouteNames.MainTabRoute,
     ],
     ['a page opens on a stack of its own', '/campaign/8', RouteNames.CampaignDetailRoute],
+    [
+      'a page under a tab’s address opens on a stack of its own',
+      '/mypage/purchase_history/',
+      RouteNames.PurchaseHistoryRoute,
+    ],
   ])('signed in, %s', (_title, path, shown) => {
     const { state, follow } = give(path, true);
     expect(firstName(state)).toBe(shown);

@@ -118,7 +118,7 @@ export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState
     if (route.name === INITIAL_ROUTE) return inPlace(MAIN_TAB_PATH);
     // A tab given arguments by its address (the alarm tab's page) is built anew with them: a tab
     // already drawn keeps the arguments it was built with.
-    if (MAIN_TABS.has(route.name) && !path.includes('?')) return inPlace(path);
+    if (resolveOutsideTarget(path).kind === 'mainTab' && !path.includes('?')) return inPlace(path);
     return stateOfPath(path);
   }
   if (route.name === INITIAL_ROUTE || route.name === NOT_FOUND_ROUTE) return stateOfPath(path);
