@@ -206,3 +206,27 @@ test('a market order in progress has its own address, and a reload comes back to
   );
   await page.context().close();
 });
+
+test('a chat picture saved from the gallery is downloaded under its name and the app stays', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await signedInAt(browser, '/chatting/55/1000');
+  await page
+    .getByTestId('chatting-messages-list-55')
+    .getByTestId('influencer-file-0')
+    .first()
+    .click({ timeout: 30000 });
+  await page.getByTestId('gallery').waitFor({ timeout: 20000 });
+  const addressBefore = page.url();
+  await page.getByTestId('gallery-download').click();
+  const download = page.waitForEvent('download', { timeout: 20000 });
+  await page.getByText('이 파일만 저장').click();
+  await page.getByText('다운로드 시작').first().waitFor({ timeout: 10000 });
+  assert.equal((await download).suggestedFilename(), 'draft.jpg');
+  assert.equal(page.url(), addressBefore);
+  await page.getByTestId('gallery').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
