@@ -101,6 +101,11 @@ export function registerCampaignMission(ctx: AreaContext): void {
   ctx.main.post(TRACKING_FORM_PATH, async (request, reply) => {
     const raw = typeof request.body === 'string' ? request.body : '';
     const page = trackingPage(new URLSearchParams(raw));
-    return reply.status(page.status).type('text/html; charset=utf-8').send(page.html);
+    // Embedded by the app's browser build, which asks its frames for cross-origin isolation.
+    return reply
+      .status(page.status)
+      .header('Cross-Origin-Embedder-Policy', 'credentialless')
+      .type('text/html; charset=utf-8')
+      .send(page.html);
   });
 }

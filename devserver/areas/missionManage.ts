@@ -81,9 +81,13 @@ export function registerMissionManage(ctx: AreaContext): () => void {
   );
   ctx.async.addHook('preHandler', answerFirst(ctx.async, answerOnAsync));
 
-  // The file box entry page: a page of the service, opened with the code; no token of ours.
+  // The file box entry page: a page of the service, opened with the code; no token of ours. The
+  // app's browser build embeds it, so it opts in to cross-origin isolation as the app's host asks.
   ctx.main.get('/filebox/enter', async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(fixtures.fileBoxPage(textQuery(request, 'code') ?? '')),
+    reply
+      .header('Cross-Origin-Embedder-Policy', 'credentialless')
+      .type('text/html; charset=utf-8')
+      .send(fixtures.fileBoxPage(textQuery(request, 'code') ?? '')),
   );
   return () => {
     state.issued = 0;

@@ -332,7 +332,10 @@ function childOf(route: PageRoute): PageRoute | undefined {
  * child, for a tab shell), then its query arguments. Undefined when the pattern has a parameter
  * that the route's arguments do not give.
  */
-export function buildPath(route: PageRoute): string | undefined {
+export function buildPath(
+  route: PageRoute,
+  known: Readonly<Record<string, string>> = {},
+): string | undefined {
   const segments: string[] = [];
   const query: Record<string, ParamValue> = {};
   let level: PageRoute | undefined = route;
@@ -354,7 +357,7 @@ export function buildPath(route: PageRoute): string | undefined {
         segments.push(encodeURIComponent(part));
         continue;
       }
-      const value = values[part.slice(1)];
+      const value = values[part.slice(1)] ?? known[part.slice(1)];
       if (typeof value !== 'string') return undefined;
       segments.push(encodeURIComponent(value));
     }
@@ -369,6 +372,43 @@ export function buildPath(route: PageRoute): string | undefined {
   const topPath = entryOf(route.name)?.path ?? '';
   const trailing = topPath.length > 1 && topPath.endsWith('/') ? '/' : '';
   return queryText(`/${segments.join('/')}${trailing}`, query);
+}
+
+/**
+ * The path parameters a route object's arguments write, by their key in the path
+ * ("norviProductNo" of "/market/:norviProductNo") and by the argument's name: what a page opened over it may take for its own
+ * address when its arguments do not carry them.
+ */
+export function pathValuesOf(route: PageRoute): Record<string, string> {
+  const entry = entryOf(route.name);
+  const out: Record<string, string> = {};
+  if (!entry?.args) return out;
+  const args = (route.args ?? {}) as Record<string, unknown>;
+  for (const { name, info } of urlFieldsOf(entry.args)) {
+    if (info.ref.in !== 'path') continue;
+    const written = info.toText(args[name]);
+    // Under the argument's name too: "/campaign/:id" holds what "/campaign/:campaignId/applicate" names.
+    if (typeof written === 'string') {
+      out[name] = written;
+      out[info.ref.key] = written;
+    }
+  }
+  return out;
+}
+
+/**
+ * The nearest address a link may open on the way up from `path` ("/market/MK-5/order_purchase"
+ * gives "/market/MK-5"): where a page closed to links, whose state lives only in the app, comes
+ * back to when the browser reloads it. Null when none is left but the root.
+ */
+export function openableParentOf(path: string): string | null {
+  const segments = (path.split(/[?#]/)[0] ?? '').split('/').filter((s) => s !== '');
+  while (segments.length > 1) {
+    segments.pop();
+    const candidate = `/${segments.join('/')}`;
+    if (resolveOutsideTarget(candidate).kind !== 'cannotOpen') return candidate;
+  }
+  return null;
 }
 
 export interface RouteData {

@@ -1,7 +1,14 @@
 import { appRouter, NOT_FOUND_ROUTE } from './appRouter';
 import { admitRoute, resolvePath } from './routeMatcher';
 import { INITIAL_ROUTE, RouteNames } from './routeTable';
-import { makeWebLinking, startStateOfPath } from './webLinking';
+import { buildRoute } from './pageRoute';
+import {
+  laterStateOfPath,
+  makeWebLinking,
+  pathOfState,
+  startStateOfPath,
+  type WebLinkingPorts,
+} from './webLinking';
 
 beforeAll(() => {
   appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
@@ -14,7 +21,12 @@ function firstName(state: { routes: readonly { name: string }[] }): string {
 describe('the browser build starting from an address', () => {
   it.each([
     ['a campaign page', '/campaign/123', INITIAL_ROUTE, '/campaign/123'],
-    ['a page with a query', '/mypage/mysocial/social_detail?snsIdx=31', INITIAL_ROUTE, '/mypage/mysocial/social_detail?snsIdx=31'],
+    [
+      'a page with a query',
+      '/mypage/mysocial/social_detail?snsIdx=31',
+      INITIAL_ROUTE,
+      '/mypage/mysocial/social_detail?snsIdx=31',
+    ],
     ['the root', '/', INITIAL_ROUTE, null],
     ['an unknown path', '/no/such/path', INITIAL_ROUTE, null],
     ['a campaign whose number is not a number', '/campaign/abc', NOT_FOUND_ROUTE, null],
@@ -26,12 +38,143 @@ describe('the browser build starting from an address', () => {
     else expect(keep).toHaveBeenCalledWith(kept);
   });
 
-  it('only the first address is held back; later addresses (history moves) open their page', () => {
+  it.each([
+    ['a market order in progress', '/market/MK-5/order_purchase', '/market/MK-5'],
+    ['an application in progress', '/campaign/3100/applicate', '/campaign/3100'],
+    ['a finished application', '/campaign/3100/applicate/done', '/campaign/3100'],
+    [
+      'a finished experience purchase',
+      '/campaign/experience/product/77/done',
+      '/campaign/experience/product/77',
+    ],
+  ])('%s (%s), which no link may open, comes back to the page before it (%s)', (_title, path, kept) => {
     const keep = jest.fn();
-    const linking = makeWebLinking(keep);
-    const getState = linking.getStateFromPath as (path: string, options: undefined) => { routes: { name: string }[] };
+    expect(firstName(startStateOfPath(path, keep))).toBe(INITIAL_ROUTE);
+    expect(keep.mock.calls).toEqual([[kept]]);
+  });
+
+  it('only the first address is held back; later ones before the navigator is up open their page', () => {
+    const keep = jest.fn();
+    const linking = makeWebLinking({
+      keep,
+      follow: jest.fn(),
+      current: () => undefined,
+      signedIn: () => false,
+    });
+    const getState = linking.getStateFromPath as (
+      path: string,
+      options: undefined,
+    ) => { routes: { name: string }[] };
     expect(firstName(getState('/campaign/7', undefined))).toBe(INITIAL_ROUTE);
     expect(firstName(getState('/campaign/8', undefined))).toBe(RouteNames.CampaignDetailRoute);
     expect(keep).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the address of a page', () => {
+  function stackOf(...routes: ReturnType<typeof buildRoute>[]) {
+    const pages = routes.map((route) => ({
+      ...appRouter.pageFor(route, { checked: true }),
+      key: route.name,
+    }));
+    return { index: pages.length - 1, routes: pages };
+  }
+
+  it.each([
+    [
+      'a market order',
+      buildRoute(RouteNames.MarketDetailRoute, { norviProductNo: 'MK-5' }),
+      buildRoute(RouteNames.OrderPurchaseRoute, { params: { order: {} } }),
+      '/market/MK-5/order_purchase',
+    ],
+    [
+      'an application',
+      buildRoute(RouteNames.CampaignDetailRoute, { campaignId: 3100, needLogging: false }),
+      buildRoute(RouteNames.ApplicateProcessTabRoute, { children: [] }),
+      '/campaign/3100/applicate',
+    ],
+    [
+      'an experience purchase completed',
+      buildRoute(RouteNames.ExpProductDetailRoute, { id: '77' }),
+      buildRoute(RouteNames.ExpProductCompleteRoute),
+      '/campaign/experience/product/77/done',
+    ],
+  ])(
+    '%s opened with in-app objects takes its path parameters from the page it was opened from',
+    (_t, under, top, path) => {
+      expect(pathOfState(stackOf(buildRoute(RouteNames.MainTabRoute), under, top))).toBe(path);
+    },
+  );
+
+  it('one that has nothing to write its address with shows the address of the page it was opened from', () => {
+    const stack = stackOf(
+      buildRoute(RouteNames.MainTabRoute),
+      buildRoute(RouteNames.CartPageRoute),
+      buildRoute(RouteNames.OrderPurchaseRoute, { params: { order: {} } }),
+    );
+    expect(pathOfState(stack)).toBe('/cart');
+  });
+});
+
+describe('an address given to the running app (a path pushed into the history)', () => {
+  const running = {
+    index: 0,
+    key: 'root',
+    routeNames: [RouteNames.MainTabRoute],
+    routes: [{ key: 'main', name: RouteNames.MainTabRoute }],
+    stale: false as const,
+    type: 'stack',
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function give(path: string, signedIn: boolean) {
+    const ports: WebLinkingPorts = {
+      keep: jest.fn(),
+      follow: jest.fn(),
+      current: () => running,
+      signedIn: () => signedIn,
+    };
+    const state = laterStateOfPath(path, ports);
+    jest.runAllTimers();
+    return { state, keep: ports.keep as jest.Mock, follow: ports.follow as jest.Mock };
+  }
+
+  it.each([
+    ['a main-tab address', '/main/browse', '/main/browse'],
+    ['a page closed to links', '/campaign/8/applicate', '/main'],
+    ['the root', '/', '/main'],
+    ['an unknown path', '/no/such/path', '/main'],
+  ])('signed in, %s keeps the stack and is shown in place', (_title, path, followed) => {
+    const { state, keep, follow } = give(path, true);
+    expect(state).toBe(running);
+    expect(follow.mock.calls).toEqual([[followed]]);
+    expect(keep).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a tab given arguments by its address is built anew with them',
+      '/main/alarm?type=chats',
+      RouteNames.MainTabRoute,
+    ],
+    ['a page opens on a stack of its own', '/campaign/8', RouteNames.CampaignDetailRoute],
+    [
+      'a page under a tab’s address opens on a stack of its own',
+      '/mypage/purchase_history/',
+      RouteNames.PurchaseHistoryRoute,
+    ],
+  ])('signed in, %s', (_title, path, shown) => {
+    const { state, follow } = give(path, true);
+    expect(firstName(state)).toBe(shown);
+    expect(follow).not.toHaveBeenCalled();
+  });
+
+  it('before the sign-in a page waits for the main tab, and the launch page is not started again', () => {
+    const { state, keep, follow } = give('/campaign/8', false);
+    expect(state).toBe(running);
+    expect(keep.mock.calls).toEqual([['/campaign/8']]);
+    expect(follow).not.toHaveBeenCalled();
   });
 });

@@ -4,11 +4,17 @@
  */
 import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { appRouter, NOT_FOUND_ROUTE, type RootParamList } from './appRouter';
+import { appRouter, navigationRef, NOT_FOUND_ROUTE, type RootParamList } from './appRouter';
 import { pageKeyOf } from './pageContext';
 import { buildRoute, PageRoute } from './pageRoute';
-import { buildPath, resolveOutsideLink } from './routeMatcher';
-import { INITIAL_ROUTE } from './routeTable';
+import {
+  buildPath,
+  openableParentOf,
+  pathValuesOf,
+  resolveOutsideLink,
+  resolveOutsideTarget,
+} from './routeMatcher';
+import { INITIAL_ROUTE, RouteNames } from './routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -23,14 +29,30 @@ function pageOf(route: StateRoute): PageRoute {
   return appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
 }
 
-/** The address of a navigator state: the top page's path, with the main tab's focused tab. */
+/**
+ * The address of a navigator state: the top page's path, with the main tab's focused tab. A page
+ * whose arguments do not carry its path's parameters (an order or an application in progress,
+ * opened with in-app objects) takes them from the pages under it: the product or campaign it was
+ * opened from. One that still cannot be written (an order from the cart) shows the address of the
+ * page under it, where a reload comes back to.
+ */
 export function pathOfState(state: AnyState): string {
   const top = focusedRoute(state);
   if (!top) return '/';
   const page = pageOf(top);
   const tab = focusedRoute(top.state);
   const shown = tab ? buildRoute(page.name, { children: [pageOf(tab)] }) : page;
-  return buildPath(shown) ?? page.path ?? '/';
+  const routes: readonly StateRoute[] = state.routes;
+  const known: Record<string, string> = {};
+  // The nearest page under the top one wins.
+  for (const route of routes.slice(0, routes.indexOf(top))) Object.assign(known, pathValuesOf(pageOf(route)));
+  const own = buildPath(shown, known) ?? page.path;
+  if (own !== undefined) return own;
+  // Nothing to write it with: the address of the page it was opened from, where a reload returns.
+  const index = routes.indexOf(top);
+  return index > 0
+    ? pathOfState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState)
+    : '/';
 }
 
 export function stateOfPath(path: string): PartialState<NavigationState> {
@@ -42,30 +64,86 @@ export function stateOfPath(path: string): PartialState<NavigationState> {
  * has read the stored sign-in (its requests would go out without a token and end on the login
  * page), so a page the address opens is kept for the main tab, which opens it once the user is
  * signed in, and the app starts on the launch page. The launch page itself and the not-found
- * page are shown at once.
+ * page are shown at once. The address of a page no link may open keeps the nearest one above it
+ * that a link may open.
  */
 export function startStateOfPath(path: string, keep: (path: string) => void): PartialState<NavigationState> {
+  // A page no link may open lives on in-app state only: a reload comes back to the page before it.
+  const closed =
+    resolveOutsideTarget(path).kind === 'cannotOpen' && resolveOutsideLink(path).name === INITIAL_ROUTE;
+  const parent = closed ? openableParentOf(path) : null;
+  if (parent !== null) {
+    keep(parent);
+    return { routes: [appRouter.pageFor(buildRoute(INITIAL_ROUTE))] };
+  }
   const route = resolveOutsideLink(path);
   if (route.name === INITIAL_ROUTE || route.name === NOT_FOUND_ROUTE) return stateOfPath(path);
   keep(path);
   return { routes: [appRouter.pageFor(buildRoute(INITIAL_ROUTE))] };
 }
 
+const MAIN_TAB_PATH = '/main';
+const MAIN_TABS: ReadonlySet<string> = new Set([RouteNames.MainTabRoute, RouteNames.LegacyMainTabRoute]);
+
+/** What the browser's address handling reaches of the running app. */
+export interface WebLinkingPorts {
+  /** Keeps an address for the main tab to open once the user is signed in. */
+  keep: (path: string) => void;
+  /** Opens an address in the running, signed-in app as a link that arrives while it runs. */
+  follow: (path: string) => void;
+  /** The navigator's state, once it is up. */
+  current: () => NavigationState | undefined;
+  /** Whether the user is past the launch and sign-in pages (a main tab is in the stack). */
+  signedIn: () => boolean;
+}
+
+/**
+ * The state for an address given to the running app (a path pushed into the browser's history).
+ * A signed-in app never starts its launch again: the root address, an unknown one and one closed
+ * to links show the main tab that is there, and a main-tab address shows its tab in place; both
+ * keep the navigator's state (the state returned is the current one, so nothing is rebuilt) and
+ * are followed as app links. A page's address opens that page on a stack of its own. Before the
+ * sign-in a page's address waits for the main tab, as the first one does.
+ */
+export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState {
+  const current = ports.current();
+  if (current === undefined) return stateOfPath(path);
+  const route = resolveOutsideLink(path);
+  const inPlace = (target: string): AnyState => {
+    // After the navigator has taken the state back, so that the link lands on the live stack.
+    setTimeout(() => ports.follow(target), 0);
+    return current;
+  };
+  if (ports.signedIn()) {
+    if (route.name === INITIAL_ROUTE) return inPlace(MAIN_TAB_PATH);
+    // A tab given arguments by its address (the alarm tab's page) is built anew with them: a tab
+    // already drawn keeps the arguments it was built with.
+    if (resolveOutsideTarget(path).kind === 'mainTab' && !path.includes('?')) return inPlace(path);
+    return stateOfPath(path);
+  }
+  if (route.name === INITIAL_ROUTE || route.name === NOT_FOUND_ROUTE) return stateOfPath(path);
+  ports.keep(path);
+  return current;
+}
+
 /** The browser's address handling; the first address read is the one the app was opened with. */
-export function makeWebLinking(keep: (path: string) => void): LinkingOptions<RootParamList> {
+export function makeWebLinking(ports: WebLinkingPorts): LinkingOptions<RootParamList> {
   let started = false;
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
     getStateFromPath: (path) => {
-      if (started) return stateOfPath(path);
+      if (started) return laterStateOfPath(path, ports) as PartialState<NavigationState>;
       started = true;
-      return startStateOfPath(path, keep);
+      return startStateOfPath(path, ports.keep);
     },
     getPathFromState: (state) => pathOfState(state),
   };
 }
 
-export const webLinking: LinkingOptions<RootParamList> = makeWebLinking((path) =>
-  DeeplinkManager.instance.keepPendingRoute(path),
-);
+export const webLinking: LinkingOptions<RootParamList> = makeWebLinking({
+  keep: (path) => DeeplinkManager.instance.keepPendingRoute(path),
+  follow: (path) => void DeeplinkManager.instance.followPath(path),
+  current: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  signedIn: () => appRouter.stackNames().some((name) => MAIN_TABS.has(name)),
+});

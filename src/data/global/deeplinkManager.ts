@@ -242,6 +242,14 @@ export class DeeplinkManager {
   }
 
   /**
+   * Follows an in-app path given to the running app (the browser build's address moved by its
+   * history), as a link that arrives while the app runs.
+   */
+  followPath(path: string): Promise<void> {
+    return this.openTarget(path);
+  }
+
+  /**
    * Replays the kept link once; the main tab calls it after its own version gate passed or the
    * user put a recommended update off. The slots are emptied first, so a link opens only once.
    */

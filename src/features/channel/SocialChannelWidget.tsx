@@ -68,6 +68,7 @@ export function SocialChannelCard(props: {
     <Pressable
       testID={`social-channel-card-${channel.idx}`}
       accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
       disabled={!enabled}
       onPress={() => props.onTap?.(channel)}
       style={[

@@ -302,6 +302,7 @@ function TypeTabs(props: { screen: BrowseTabScreen; selectedType: string }): Rea
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`browse-type-${BrowseTab.keyword(tab)}`}
             onPress={() => {
               if (!selected) screen.changeTabType(tab);
@@ -411,6 +412,7 @@ function MissionChips(props: {
               key={mission.keyword || `mission-${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               testID={`browse-mission-${mission.keyword}`}
               onLayout={(event) => {
                 offsets.current[i] = event.nativeEvent.layout.x;

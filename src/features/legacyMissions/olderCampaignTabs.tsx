@@ -54,6 +54,7 @@ export function TabButton(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={props.onTap}
       style={[
         styles.button,

@@ -123,6 +123,7 @@ function MainTabBar(
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`main-tab-${index}`}
             style={styles.item}
             onPress={() => {

@@ -145,6 +145,7 @@ function TabsBody(props: {
               key={tab}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`joinedTab-${tab}`}
               onPress={() => select(i)}
               style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}

@@ -88,6 +88,7 @@ export function StoreColorSheet(props: {
             key={entry.color}
             testID={`storeColor.swatch.${index}`}
             accessibilityState={{ selected: marked === index }}
+            aria-selected={marked === index}
             onPress={() => selectOneColor(index)}
             style={[
               styles.swatch,

@@ -176,6 +176,7 @@ function CategoryButtons(): React.ReactElement {
             onPress={() => view.selectCategory(category.index)}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`penaltyCategory-${category.index}`}
           >
             <Text style={[{ fontSize: sp(14) }, selected ? styles.categoryOnText : styles.categoryOffText]}>

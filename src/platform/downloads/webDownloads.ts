@@ -7,27 +7,64 @@ import type {
   Unsubscribe,
 } from './downloads';
 
+/** What the browser build needs of the page to save a file. */
+export interface WebSaving {
+  readonly document: Pick<Document, 'createElement' | 'body'>;
+  readonly fetch: (url: string) => Promise<Pick<Response, 'ok' | 'status' | 'blob'>>;
+  readonly createObjectURL: (blob: Blob) => string;
+  readonly revokeObjectURL: (url: string) => void;
+}
+
+function pageSaving(): WebSaving {
+  return {
+    document: globalThis.document,
+    fetch: (url) => globalThis.fetch(url),
+    createObjectURL: (blob) => URL.createObjectURL(blob),
+    revokeObjectURL: (url) => URL.revokeObjectURL(url),
+  };
+}
+
+// The browser may still be reading the blob when the click returns; its address stays a while.
+const REVOKE_AFTER_MS = 60_000;
+
 /**
- * The browser build: the browser's own download of the address under the cleaned name, reported
- * as running once handed over. The browser keeps the file in its downloads; there is nothing to
- * move or open afterwards.
+ * The browser build: the file is fetched and saved from a blob under the cleaned name. A link with
+ * `download` to another origin (the chat files' host) is not saved but followed, which would take
+ * the whole app to the file's address; a blob's address is the page's own. A fetch that fails is
+ * reported as failed (the manager then offers the address in a new tab); the browser keeps a saved
+ * file in its downloads, so a finished task has no path to move or open.
  */
 export class WebDownloads implements Downloads {
   private readonly listeners = new Set<(update: StatusUpdate) => void>();
 
-  constructor(private readonly document: Pick<Document, 'createElement' | 'body'> = globalThis.document) {}
+  constructor(private readonly page: WebSaving = pageSaving()) {}
 
   async enqueue(task: DownloadTask): Promise<boolean> {
     if (task.fileName === '') return false;
-    const anchor = this.document.createElement('a');
-    anchor.href = task.url;
+    this.report({ task, status: 'running' });
+    let blob: Blob;
+    try {
+      const response = await this.page.fetch(task.url);
+      if (!response.ok) {
+        this.report({ task, status: response.status === 404 ? 'notFound' : 'failed' });
+        return true;
+      }
+      blob = await response.blob();
+    } catch (exception) {
+      this.report({ task, status: 'failed', exception });
+      return true;
+    }
+    const address = this.page.createObjectURL(blob);
+    const anchor = this.page.document.createElement('a');
+    anchor.href = address;
     anchor.download = task.fileName;
     anchor.rel = 'noopener';
-    this.document.body.appendChild(anchor);
+    this.page.document.body.appendChild(anchor);
     anchor.click();
     anchor.remove();
-    // From here the browser's own download runs; nothing later is heard of it.
-    this.report({ task, status: 'running' });
+    setTimeout(() => this.page.revokeObjectURL(address), REVOKE_AFTER_MS);
+    // Saved in the browser's downloads: no path of ours, so nothing is moved afterwards.
+    this.report({ task, status: 'complete' });
     return true;
   }
 

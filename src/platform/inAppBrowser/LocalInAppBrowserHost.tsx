@@ -41,9 +41,12 @@ function Window(props: { browser: LocalInAppBrowser }): React.ReactElement {
         >
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
-        <Text style={styles.address} numberOfLines={1}>
-          {browser.url ?? ''}
-        </Text>
+        {/* A page opened with a code in its address asks for the bar without it. */}
+        {browser.options?.hideUrlBar === true ? null : (
+          <Text style={styles.address} numberOfLines={1} testID="in-app-browser-address">
+            {browser.url ?? ''}
+          </Text>
+        )}
       </View>
       <PlatformWebView
         source={source}

@@ -124,3 +124,22 @@ describe('PlatformWebView in the browser build', () => {
     expect(onLoadStop).toHaveBeenCalledWith(url);
   });
 });
+
+describe('the sandbox of an HTML source', () => {
+  it.each([
+    ['a page that runs its scripts', {}, 'allow-scripts'],
+    ['a page whose links open tabs', { linksInNewTab: true }, 'allow-popups allow-popups-to-escape-sandbox'],
+  ])('%s', async (_title, extra, sandbox) => {
+    await render(
+      <PlatformWebView
+        source={{ html: '<a href="https://a.test/">a</a>' }}
+        isTrustedUrl={() => false}
+        testID="frame"
+        {...extra}
+      />,
+    );
+    const frame = screen.getByTestId('frame-host').children[0];
+    if (typeof frame === 'string') throw new Error('no frame');
+    expect(frame.props.sandbox).toBe(sandbox);
+  });
+});

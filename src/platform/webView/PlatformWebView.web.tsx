@@ -20,6 +20,8 @@ const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups al
 // A page on the app's own origin must not reach into the app's window.
 const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
 const HTML_SANDBOX = 'allow-scripts';
+// No scripts; a link opens a tab of its own, which runs as an ordinary page.
+const LINKS_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const HTML_ADDRESS = 'about:srcdoc';
 // How long a page has to send its text back before it counts as not answering.
 const TEXT_WAIT_MS = 3000;
@@ -190,7 +192,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       html !== undefined
         ? formsPage
           ? URL_SANDBOX
-          : HTML_SANDBOX
+          : props.linksInNewTab === true
+            ? LINKS_SANDBOX
+            : HTML_SANDBOX
         : isOwnOrigin(startUrl)
           ? OWN_ORIGIN_SANDBOX
           : URL_SANDBOX,

@@ -59,6 +59,12 @@ export interface PlatformWebViewProps {
   /** An HTML source may submit its forms (a payment request page that leaves for the payment window). */
   readonly allowForms?: boolean;
   /**
+   * An HTML source that runs no scripts, whose links to other sites open in a new tab of the
+   * browser (the browser build; its links carry their own target). On a device its navigations go
+   * through `onShouldStartLoad` as any page's do.
+   */
+  readonly linksInNewTab?: boolean;
+  /**
    * What a page sent to the device's payment return address (`LOOPBACK_RETURN_ORIGIN`). Only the
    * browser build calls it, with what the page's bridge reports; on the device the app's loopback
    * server receives the request itself.

@@ -44,6 +44,7 @@ export const NorviBorderChip = React.memo(function NorviBorderChip({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onSelected(!selected)}
       style={[
         styles.chip,

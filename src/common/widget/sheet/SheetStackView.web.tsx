@@ -2,17 +2,43 @@
  * The browser build's sheet host. The sheet library needs the gesture and animation runtimes, which
  * the browser build also loads for the gallery: two lazily loaded chunks sharing them would move them
  * into the chunk every page loads at start. So the browser build draws the same sheet stack with
- * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action
- * and a tap on the backdrop closing a dismissible sheet.
+ * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action,
+ * a tap on the backdrop and a drag of the grab bar downwards closing a dismissible sheet.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/theme';
 import { r } from '../../config/scale';
 import { DialogHandleProvider } from '../alert/dialogHost';
 import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
 
+/** How far the grab bar is pulled down before a release closes the sheet. */
+export const DRAG_CLOSE_DISTANCE = 80;
+
+/** The sheet follows a downward drag of its grab bar; a release far enough down closes it. */
+function useDragToClose(entry: SheetEntry): { offset: number; handlers: object } {
+  const [offset, setOffset] = useState(0);
+  const latest = useRef(entry);
+  latest.current = entry;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => latest.current.dismissible,
+        onMoveShouldSetPanResponder: (_event, move) => latest.current.dismissible && move.dy > 4,
+        onPanResponderMove: (_event, move) => setOffset(Math.max(0, move.dy)),
+        onPanResponderRelease: (_event, move) => {
+          setOffset(0);
+          if (move.dy >= DRAG_CLOSE_DISTANCE && latest.current.dismissible) latest.current.handle.close();
+        },
+        onPanResponderTerminate: () => setOffset(0),
+      }),
+    [],
+  );
+  return { offset, handlers: responder.panHandlers };
+}
+
 function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
+  const drag = useDragToClose(entry);
   // Nothing animates the close here: a closed sheet leaves the stack at once.
   useEffect(() => {
     if (!entry.open) removeSheet(entry.id);
@@ -38,7 +64,12 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
           if (entry.dismissible) entry.handle.close();
         }}
       />
-      <View style={styles.sheet} testID="bottom-sheet">
+      <View style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]} testID="bottom-sheet">
+        {entry.dismissible ? (
+          <View style={styles.grab} testID="bottom-sheet-grab" {...drag.handlers}>
+            <View style={styles.grabBar} />
+          </View>
+        ) : null}
         <DialogHandleProvider handle={entry.handle}>{entry.content}</DialogHandleProvider>
       </View>
     </View>
@@ -68,4 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(20),
     overflow: 'hidden',
   },
+  grab: { height: 20, alignItems: 'center', justifyContent: 'center' },
+  grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray100 },
 });

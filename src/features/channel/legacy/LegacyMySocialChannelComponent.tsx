@@ -199,6 +199,7 @@ export function LegacySocialChannelCardSquare(props: {
       testID={`legacy-channel-card-${sns.idx}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.card, side, look]}
     >

@@ -143,6 +143,7 @@ function TabButton(props: { text: string; selected: boolean; onPress: () => void
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={[styles.tab, props.selected ? styles.tabOn : styles.tabOff]}
     >
       <Text style={[{ fontSize: sp(18) }, props.selected ? styles.tabTextOn : styles.tabTextOff]}>

@@ -146,6 +146,7 @@ export function PaymentTypeContainer(props: {
       accessibilityRole="button"
       accessibilityLabel={label ?? 'N Pay'}
       accessibilityState={{ selected: order.payType === code }}
+      aria-selected={order.payType === code}
       testID={`pay-${code}`}
       onPress={() => choose(code)}
       style={[
@@ -267,6 +268,7 @@ export function PaymentTypeContainer(props: {
               key={label}
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => {
                 if (label === '간편결제') {
                   setSimplePay(true);
@@ -301,6 +303,7 @@ export function PaymentTypeContainer(props: {
                 key={card === null ? 'add' : String(card.idx)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: i === currentPage }}
+                aria-selected={i === currentPage}
                 testID={card === null ? 'card-add' : `card-${String(card.idx)}`}
                 onPress={() => {
                   if (i === currentPage && card === null) {

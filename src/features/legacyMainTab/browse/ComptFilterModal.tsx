@@ -20,6 +20,7 @@ function button(
       key={label}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.toggle, { flex }, selected ? styles.selected : styles.unselected]}
       testID={`filterToggle-${label}`}

@@ -144,6 +144,7 @@ function Chip(props: { label: string; selected: boolean; onPress: () => void }):
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       onPress={props.onPress}
       style={[styles.chip, { backgroundColor: props.selected ? 'black' : '#E9ECEF' }]}
     >

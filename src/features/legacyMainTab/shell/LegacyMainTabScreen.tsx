@@ -160,6 +160,7 @@ export function LegacyMainTabScreen(props: {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`legacy-tab-${index}`}
               style={styles.tab}
               onPress={() => select(index)}

@@ -48,6 +48,7 @@ function Pill(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`alarm-tab-pill-${index}`}
       onPress={() => onPress(index)}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}

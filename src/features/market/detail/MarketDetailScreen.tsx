@@ -4,7 +4,7 @@
  * and the option or quantity sheet over it. A page draws only the product of its own reply: a page
  * pushed over another product's page shows the loading animation until its reply has been read.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../../common/config/scale';
@@ -41,7 +41,7 @@ import {
   type CartPorts,
 } from './detailActions';
 import { descriptionLink, descriptionPage } from './descriptionPage';
-import { DESCRIPTION_LINKS_IN_NEW_WINDOW } from './descriptionTarget';
+import { DESCRIPTION_LINKS_IN_NEW_WINDOW, settleDescriptionLinks } from './descriptionTarget';
 import {
   commissionShare,
   discountText,
@@ -172,6 +172,16 @@ export function MarketDetailScreen({
       </Pressable>
       <MarketAppBar />
     </View>
+  );
+
+  const shownHtml = load.kind === 'shown' ? load.product.detailHtmlContent : '';
+  // Built once per description: the browser build parses it to settle its links.
+  const descriptionHtml = useMemo(
+    () =>
+      descriptionPage(settleDescriptionLinks(shownHtml), {
+        linksInNewWindow: DESCRIPTION_LINKS_IN_NEW_WINDOW,
+      }),
+    [shownHtml],
   );
 
   if (load.kind !== 'shown') {
@@ -451,10 +461,9 @@ export function MarketDetailScreen({
           <View style={{ height: detailHeight }} testID="market-detail-description">
             <PlatformWebView
               source={{
-                html: descriptionPage(product.detailHtmlContent, {
-                  linksInNewWindow: DESCRIPTION_LINKS_IN_NEW_WINDOW,
-                }),
+                html: descriptionHtml,
               }}
+              linksInNewTab={DESCRIPTION_LINKS_IN_NEW_WINDOW}
               isTrustedUrl={() => false}
               onShouldStartLoad={onLinkOrLoad}
               onLoadStop={() => setDetailHeight(Math.round(height * 0.8))}

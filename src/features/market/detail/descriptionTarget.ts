@@ -3,3 +3,7 @@
  * a link stays an ordinary one and the page decides on it there (http and https open outside).
  */
 export const DESCRIPTION_LINKS_IN_NEW_WINDOW = false;
+
+export function settleDescriptionLinks(html: string): string {
+  return html;
+}

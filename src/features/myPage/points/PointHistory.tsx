@@ -38,6 +38,7 @@ export function PointTabButton(props: {
     <Pressable
       testID={`pointTab.${props.index}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={props.onPress}
       style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
     >

@@ -43,6 +43,7 @@ export function CampaignProcessDeilMemoModal(props: { close: () => void }): Reac
         key={position}
         accessibilityRole="button"
         accessibilityState={{ selected: ticked }}
+        aria-selected={ticked}
         testID={`delivery-memo-${position}`}
         onPress={() => {
           chooseDeliveryMemo(progress, text);
