@@ -27,7 +27,7 @@ const listed = new Map<number, Record<string, unknown>>([
  * Campaign numbers the stand-in knows: those of its list fixtures, the deadline list's cards, the
  * explore grid's and the suggestion list's campaigns, and the joined and mission-management ones.
  */
-const known = (idx: number) =>
+export const known = (idx: number): boolean =>
   (idx >= 1000 && idx < 1100) ||
   cases.DETAIL_CASES[idx] !== undefined ||
   listed.has(idx) ||

@@ -35,7 +35,7 @@ const ROOMS: ReadonlyMap<number, { expired: boolean; title: string; empty?: bool
   [58, { expired: false, title: '홈카페 원두 체험' }],
   [59, { expired: true, title: '지난 여름 캠페인' }],
   [60, { expired: false, title: '새로 열린 채팅방', empty: true }],
-  [chat.JOINED_ROOM, { expired: false, title: chat.joinedCampaignRoom.room_title }],
+  [chat.joinedCampaignRoomJson.idx, { expired: false, title: chat.joinedCampaignRoomJson.room_title }],
 ]);
 /** Files the stand-in's rooms hold. */
 const FILES = [301, 302];

@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/orders';
 import { errors } from '../fixtures/legacy/account';
-import { hasValidAccessToken } from './auth';
+import { hasValidTokenScheme } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
 import { marketHistoryPage, recordPaidMarketOrder } from './orders';
 import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
@@ -83,7 +83,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
   };
   reset();
 
-  const signedIn = (authorization: string | undefined): boolean => hasValidAccessToken(ctx, authorization);
+  const signedIn = (authorization: string | undefined): boolean => hasValidTokenScheme(ctx, authorization);
 
   app.get('/cash-receipt/inf/', async (request, reply) => {
     const logged = readBody(request, 'main');
