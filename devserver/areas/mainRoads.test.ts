@@ -152,7 +152,9 @@ describe('the older readers', () => {
       nodeFetch(`${server.mainUrl}/influencer/logout/`, { headers: { authorization: `${scheme} ${token}` } });
     expect((await out('Bearer')).status).toBe(401);
     expect((await out('Token')).status).toBe(200);
-    const cart = await nodeFetch(`${server.mainUrl}/cart/inf/`, { headers: { authorization: `Bearer ${token}` } });
+    const cart = await nodeFetch(`${server.mainUrl}/cart/inf/`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(cart.status).toBe(401);
   });
 });
