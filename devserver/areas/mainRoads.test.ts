@@ -140,6 +140,13 @@ describe('the older readers', () => {
     expect((await main('GET', '/notification/inf/list/?page=1&size=x')).status).toBe(400);
   });
 
+  it('the recommended campaigns name their genders, as the older home reads them', async () => {
+    const res = await main('GET', '/app-widget/recommend-campaign-list/');
+    const items = res.json.data.items as Array<{ gender: unknown }>;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((c) => Array.isArray(c.gender))).toBe(true);
+  });
+
   it('point movements carry the states the history tabs filter by', async () => {
     for (const state of ['ADDITION', 'USAGE', 'CANCEL']) {
       const res = await main('GET', `/point/inf/list/?page=1&state=${state}`);
