@@ -87,7 +87,7 @@ function AddressCard(props: {
   );
 }
 
-export function AddressListView({
+export function AddressListScreen({
   api: given,
   orderApi: givenOrderApi,
   params = EMPTY_PARAMS,
@@ -228,7 +228,7 @@ export function AddressListView({
 export function AddressListPage(): React.ReactElement | null {
   const args = usePageArgs('AddressListRoute');
   if (!args) return null;
-  return <AddressListView params={args.params} />;
+  return <AddressListScreen params={args.params} />;
 }
 
 const styles = StyleSheet.create({

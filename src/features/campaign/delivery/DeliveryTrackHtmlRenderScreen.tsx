@@ -16,7 +16,7 @@ import { mayNavigate, trackerOrigin, trackingFormHtml, trackingParamsOf } from '
 
 export const TRACKER_UNAVAILABLE = '배송 조회를 할 수 없습니다.';
 
-export function DeliveryTrackHtmlRenderView(props: { params?: Record<string, unknown> }): React.ReactElement {
+export function DeliveryTrackHtmlRenderScreen(props: { params?: Record<string, unknown> }): React.ReactElement {
   const { ui } = useServices();
   const origin = trackerOrigin();
   const params = trackingParamsOf(props.params);
@@ -60,7 +60,7 @@ export function DeliveryTrackHtmlRenderView(props: { params?: Record<string, unk
 
 export function DeliveryTrackHtmlRenderPage(): React.ReactElement | null {
   const args = usePageArgs('DeliveryTrackHtmlRenderRoute');
-  return <DeliveryTrackHtmlRenderView params={args?.params} />;
+  return <DeliveryTrackHtmlRenderScreen params={args?.params} />;
 }
 
 const styles = StyleSheet.create({

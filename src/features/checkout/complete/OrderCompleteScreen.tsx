@@ -163,7 +163,7 @@ export function RecipientBlock(props: {
   );
 }
 
-export function OrderCompleteView(props: {
+export function OrderCompleteScreen(props: {
   bankApi?: { getNorviBankInfo(): Promise<unknown> };
   now?: () => Date;
 }): React.ReactElement {
@@ -227,7 +227,7 @@ export function OrderCompleteView(props: {
 }
 
 export function OrderCompletePage(): React.ReactElement {
-  return <OrderCompleteView />;
+  return <OrderCompleteScreen />;
 }
 
 const styles = StyleSheet.create({

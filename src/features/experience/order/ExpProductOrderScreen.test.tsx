@@ -8,7 +8,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { lastAddressListEntry } from '../../address';
 import { ExpDetail } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
-import { ExpProductOrderView, type ExpOrderDeps } from './ExpProductOrderScreen';
+import { ExpProductOrderScreen, type ExpOrderDeps } from './ExpProductOrderScreen';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({
   ApiGetter: class {
@@ -61,7 +61,7 @@ describe('the experience order page', () => {
     Object.assign(order, { orderType: 'EXP', productIdx: 77, ...orderFields });
     await render(
       <ServicesProvider value={services}>
-        <ExpProductOrderView campaignId={901} deps={given} />
+        <ExpProductOrderScreen campaignId={901} deps={given} />
       </ServicesProvider>,
     );
     await act(async () => undefined);
