@@ -340,7 +340,7 @@ describe('LegacyCampaignDetailScreen', () => {
     expect(screen.queryByText('바로가기')).toBeNull();
   });
 
-  it('a selected campaign\'s bar leads to the delivery tracking and to its mission management', async () => {
+  it("a selected campaign's bar leads to the delivery tracking and to its mission management", async () => {
     const selected = () => {
       const reply = missionDetailReply(3105) as { result: Json };
       const info = reply.result.campaign_info as Json;
