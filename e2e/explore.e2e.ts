@@ -1,7 +1,7 @@
 /**
  * The explore tab: from the main tab to the explore tab, a mission with a category and regions
  * chosen, the grid showing the stand-in's campaigns for that choice (the query checked where it
- * arrived), the next page on scrolling, and a card opening its campaign route.
+ * arrived), the next page on scrolling, and a card opening its campaign's page.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -34,6 +34,17 @@ async function standInPage(query: string): Promise<number[]> {
   });
   const body = (await res.json()) as { data: { results: Array<{ idx: number }> } };
   return body.data.results.map((c) => c.idx);
+}
+
+/** One campaign of a list page as the stand-in answers it. */
+async function standInCard(query: string, idx: number): Promise<{ title: string }> {
+  const res = await fetch(`${API_URL}/campaign/inf/list/?${query}`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  const body = (await res.json()) as { data: { results: Array<{ idx: number; title: string }> } };
+  const card = body.data.results.find((c) => c.idx === idx);
+  assert.ok(card, `campaign ${idx} is not on the page`);
+  return card;
 }
 
 /** The campaigns in one grid page's DOM (the pager keeps its neighbours drawn too). */
@@ -91,11 +102,15 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
     .getByTestId('loadMoreCard')
     .waitFor({ state: 'detached', timeout: 10000 });
 
+  const opened = secondPage[secondPage.length - 1];
+  const title = (await standInCard(expectedQuery.replace('page=1', 'page=2'), opened)).title;
   await page.getByTestId(last).locator('[role="button"]').first().click();
-  await page.waitForURL((url) => url.pathname === `/campaign/${secondPage[secondPage.length - 1]}`, {
-    timeout: 10000,
-  });
-  await page.getByText('찾을 수 없는 페이지입니다.').waitFor({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === `/campaign/${opened}`, { timeout: 10000 });
+  // The campaign's own page: its title, and the apply button of a campaign still recruiting.
+  const scroll = page.getByTestId('campaignDetailScroll');
+  await scroll.getByText(title).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('campaignApplyWidget').getByText('신청하기').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

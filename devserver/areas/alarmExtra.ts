@@ -50,7 +50,11 @@ export function registerAlarmExtra(ctx: AreaContext): () => void {
       }),
   };
   const async: Record<string, Answer> = {
-    'GET /async/chat-room/inf/list': () => alarmChatRooms(),
+    'GET /async/chat-room/inf/list': () => {
+      const rooms = alarmChatRooms();
+      // The older list reads the same rooms under "result".
+      return { ...rooms, result: rooms.data };
+    },
   };
 
   for (const [app, answers] of [

@@ -10,7 +10,8 @@
  */
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/apply/index';
-import { DETAIL_CASES, applyCampaignReply, joinedRow } from '../fixtures/campaign/detailCases';
+import { applyCampaignReply, joinedRow } from '../fixtures/campaign/detailCases';
+import { known } from './campaign';
 import { isMissionCampaign } from '../fixtures/campaignMission/index';
 import { objectBody, refuse, serve } from './apiSupport';
 
@@ -87,8 +88,7 @@ export function applyBodyFault(body: Record<string, unknown> | null, simple: boo
 }
 
 /** Campaign numbers the stand-in serves a page for. */
-const knownCampaign = (idx: number): boolean =>
-  (idx >= 1000 && idx < 1100) || DETAIL_CASES[idx] !== undefined || isMissionCampaign(idx);
+const knownCampaign = (idx: number): boolean => known(idx) || isMissionCampaign(idx);
 
 export function registerApply(ctx: AreaContext): () => void {
   const received: Received[] = [];

@@ -53,6 +53,14 @@ function valid(state: AuthState, token: string, kind: Issued['kind']): boolean {
 }
 
 /** For other areas: whether an "Authorization" header carries a live access token of this server. */
+/**
+ * Whether the call carries a live access token under the older request layer's "Token" scheme: the
+ * service's main-host routes refuse the version-2 "Bearer" scheme.
+ */
+export function hasValidTokenScheme(ctx: AreaContext, authorization: string | undefined): boolean {
+  return /^Token \S+$/.test(authorization ?? '') && hasValidAccessToken(ctx, authorization);
+}
+
 export function hasValidAccessToken(ctx: AreaContext, authorization: string | undefined): boolean {
   const state = states.get(ctx.main);
   const match = /^(?:Token|Bearer) (.+)$/.exec(authorization ?? '');

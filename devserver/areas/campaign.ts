@@ -12,10 +12,38 @@ import * as older from '../fixtures/campaign/olderReplies';
 import * as cases from '../fixtures/campaign/detailCases';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 import { olderCampaignDetail } from './legacyCampaign';
-import { expProductReply } from '../fixtures/experience/product-replies';
+import { expProductReply, listedExpProductReply } from '../fixtures/experience/product-replies';
+import { catalogue } from '../fixtures/explore/catalogue';
+import { suggestions } from '../fixtures/suggests/index';
+import { isManageCampaign } from '../fixtures/missionManage/index';
 
-/** Campaign numbers the stand-in knows: those of its list fixtures and the deadline list's cards. */
-const known = (idx: number) => (idx >= 1000 && idx < 1100) || cases.DETAIL_CASES[idx] !== undefined;
+/** The explore grid's and the suggestion list's campaigns by number. */
+const listed = new Map<number, Record<string, unknown>>([
+  ...catalogue.map((e) => [e.idx, e.json] as const),
+  ...suggestions.map((c) => [c.idx as number, c] as const),
+]);
+
+/**
+ * Campaign numbers the stand-in knows: those of its list fixtures, the deadline list's cards, the
+ * explore grid's and the suggestion list's campaigns, and the joined and mission-management ones.
+ */
+export const known = (idx: number): boolean =>
+  (idx >= 1000 && idx < 1100) ||
+  cases.DETAIL_CASES[idx] !== undefined ||
+  listed.has(idx) ||
+  isManageCampaign(idx);
+
+/** The page of an explore grid campaign, or null for another number. */
+function listedDetail(idx: number): Record<string, unknown> | null {
+  const card = listed.get(idx);
+  return card === undefined ? null : cases.listedDetailReply(card);
+}
+
+/** The experience page of an explore grid experience campaign, or null. */
+function listedExpDetail(idx: number): unknown {
+  const card = listed.get(idx);
+  return card === undefined || card.type !== 'EXPG' ? null : listedExpProductReply(card);
+}
 
 /** Any other campaign of the lists: the same body under its own number, for the newer and the older readers. */
 function genericDetail(idx: number): Record<string, unknown> {
@@ -75,7 +103,7 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return cases.caseDetailReply(idx) ?? olderCampaignDetail(idx) ?? genericDetail(idx);
+    return cases.caseDetailReply(idx) ?? listedDetail(idx) ?? olderCampaignDetail(idx) ?? genericDetail(idx);
   });
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {
@@ -98,7 +126,7 @@ export function registerCampaign(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return expProductReply(idx) ?? older.expDetailReply(idx);
+    return expProductReply(idx) ?? listedExpDetail(idx) ?? older.expDetailReply(idx);
   });
 
   serve(ctx.main, 'main', 'GET', '/posting-confirm/v2/inf/manage/', (request, reply) => {

@@ -24,6 +24,19 @@ import { intQuery, objectBody, refuse, requireBody, serve, signedInWith } from '
 
 const ACTIVE_ROOM = 55;
 const EXPIRED_ROOM = 56;
+/**
+ * Every room a list of the stand-in names, with its state and title: the room list's (55, 56 and
+ * the joined campaign's), and the alarm set's (57–60; 60 was just opened and holds nothing yet).
+ */
+const ROOMS: ReadonlyMap<number, { expired: boolean; title: string; empty?: boolean }> = new Map([
+  [ACTIVE_ROOM, { expired: false, title: '라온 수분 크림 체험단' }],
+  [EXPIRED_ROOM, { expired: true, title: '지난 캠페인' }],
+  [57, { expired: false, title: '봄 신상 립밤 리뷰' }],
+  [58, { expired: false, title: '홈카페 원두 체험' }],
+  [59, { expired: true, title: '지난 여름 캠페인' }],
+  [60, { expired: false, title: '새로 열린 채팅방', empty: true }],
+  [chat.joinedCampaignRoomJson.idx, { expired: false, title: chat.joinedCampaignRoomJson.room_title }],
+]);
 /** Files the stand-in's rooms hold. */
 const FILES = [301, 302];
 /** The upload limit of a chat file, in bytes. */
@@ -99,7 +112,13 @@ export function registerChat(ctx: AreaContext): () => void {
   let nextIdx = FIRST_LIVE_IDX;
   let nextUpload = FIRST_UPLOAD_IDX;
 
-  const knownRoom = (room: number) => !empty() && (room === ACTIVE_ROOM || room === EXPIRED_ROOM);
+  const knownRoom = (room: number) => !empty() && ROOMS.has(room);
+  const openRoom = (room: number) => knownRoom(room) && ROOMS.get(room)?.expired === false;
+  /** The fixture's history as the room holds it: under the room's own number. */
+  const storedOf = (room: number): Json[] =>
+    ROOMS.get(room)?.empty === true
+      ? []
+      : chat.chatMessages.data.results.map((m): Json => ({ ...m, room_idx: room }));
   const liveOf = (room: number): Json[] => {
     let list = live.get(room);
     if (!list) live.set(room, (list = []));
@@ -144,8 +163,8 @@ export function registerChat(ctx: AreaContext): () => void {
     return message;
   };
   const historyOf = (room: number): Json[] => [
-    ...[...chat.chatMessages.data.results].reverse().map((m): Json => ({ ...m })),
-    ...(room === ACTIVE_ROOM ? liveOf(room) : []),
+    ...storedOf(room).reverse(),
+    ...(openRoom(room) ? liveOf(room) : []),
   ];
 
   /** A client frame from the influencer: echoed to the room as the server does. */
@@ -266,23 +285,34 @@ export function registerChat(ctx: AreaContext): () => void {
     })),
   );
 
-  serve(ctx.async, 'async', 'GET', '/async/chat-room/inf/list', () =>
-    empty() ? replies.chatRoomsEmpty : chat.chatRooms,
-  );
+  // The older list reads the same rooms under "result".
+  serve(ctx.async, 'async', 'GET', '/async/chat-room/inf/list', () => {
+    const rooms = empty() ? replies.chatRoomsEmpty : chat.chatRoomsWithJoined;
+    return { ...rooms, result: rooms.data };
+  });
   serve(ctx.async, 'async', 'GET', '/async/chat-room/:id/messages/inf/', (request, reply) => {
     const room = Number((request.params as { id: string }).id);
     const page = intQuery(request, 'page');
     if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
     if (!knownRoom(room)) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
-    if (room === EXPIRED_ROOM) return chat.chatMessagesExpired;
-    if (page > 1) return replies.chatMessagesOlder;
+    if (!openRoom(room)) return chat.chatMessagesExpired;
+    const title = ROOMS.get(room)?.title ?? '';
+    const recent = [...liveOf(room)].reverse();
+    if (ROOMS.get(room)?.empty === true) {
+      const data = { ...chat.chatMessages.data, title, count: recent.length, next: null, results: recent };
+      return { ...chat.chatMessages, data };
+    }
+    if (page > 1) {
+      const older = replies.chatMessagesOlder;
+      const results = older.data.results.map((m) => ({ ...m, room_idx: room }));
+      return { ...older, data: { ...older.data, title, results } };
+    }
     // Later pages are followed by this absolute address, as the service writes it.
     const next = `${ctx.urls().async}/async/chat-room/${room}/messages/inf/?page=2`;
-    const recent = [...liveOf(room)].reverse();
-    const results = [...recent, ...chat.chatMessages.data.results];
+    const results = [...recent, ...storedOf(room)];
     return {
       ...chat.chatMessages,
-      data: { ...chat.chatMessages.data, count: 5 + recent.length, next, results },
+      data: { ...chat.chatMessages.data, title, count: 5 + recent.length, next, results },
     };
   });
   serve(ctx.async, 'async', 'POST', '/async/chat/rooms/file/delete/', (request, reply) => {
@@ -318,7 +348,7 @@ export function registerChat(ctx: AreaContext): () => void {
     if (!signedInWith(ctx.async, 'Token', request.headers.authorization))
       return refuse(reply, 401, '인증 정보가 없습니다.');
     const room = Number((request.params as { room: string }).room);
-    if (room !== ACTIVE_ROOM || empty()) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
+    if (!openRoom(room)) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
     const parts = multipartParts(
       Buffer.concat(rawBodies.get(request) ?? []),
       request.headers['content-type'],

@@ -6,7 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/account';
-import { hasValidAccessToken } from './auth';
+import { hasValidTokenScheme } from './auth';
 import {
   envelope,
   isInt,
@@ -51,7 +51,7 @@ const CARD_FIELDS = [
 /** The request as logged, or a 401 when it carries no live access token of this service. */
 function signedIn(ctx: AreaContext, request: FastifyRequest, reply: FastifyReply): LoggedRequest | null {
   const logged = readBody(request, 'main');
-  if (!hasValidAccessToken(ctx, logged.headers.authorization)) {
+  if (!hasValidTokenScheme(ctx, logged.headers.authorization)) {
     void refuse(reply, 401, '인증 정보가 없습니다.');
     return null;
   }

@@ -8,10 +8,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/orders';
 import { errors } from '../fixtures/legacy/account';
-import { hasValidAccessToken } from './auth';
+import { hasValidTokenScheme } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
 import { marketHistoryPage, recordPaidMarketOrder } from './orders';
 import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
+import { marketUnitPrice } from '../fixtures/market/products';
 
 interface Order {
   kind: 'market' | 'exp';
@@ -82,7 +83,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
   };
   reset();
 
-  const signedIn = (authorization: string | undefined): boolean => hasValidAccessToken(ctx, authorization);
+  const signedIn = (authorization: string | undefined): boolean => hasValidTokenScheme(ctx, authorization);
 
   app.get('/cash-receipt/inf/', async (request, reply) => {
     const logged = readBody(request, 'main');
@@ -110,7 +111,12 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     let total = 0;
     for (const line of list) {
       const row = objectBody(line);
-      const price = isInt(row?.product_no) ? fx.productPrices[row.product_no] : undefined;
+      const option = objectBody(row?.option)?.option_idx;
+      const price = isInt(row?.product_no)
+        ? fx.productPrices[row.product_no]
+        : typeof row?.product_no === 'string'
+          ? marketUnitPrice(row.product_no, option)
+          : undefined;
       if (price === undefined || !isInt(row?.qty) || row.qty < 1) return null;
       total += price * row.qty;
     }

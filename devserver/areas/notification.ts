@@ -6,6 +6,9 @@ import { copy, intQuery, refuse, requireBody, serve } from './apiSupport';
 
 type Page = (typeof alarms)['alarms'];
 
+/** The page size the service uses when none is asked for. */
+const DEFAULT_PAGE_SIZE = 30;
+
 export function registerNotification(ctx: AreaContext): () => void {
   let page: Page = copy(alarms.alarms);
   const empty = () => ctx.fixture().name === 'empty';
@@ -29,7 +32,9 @@ export function registerNotification(ctx: AreaContext): () => void {
   });
   serve(ctx.main, 'main', 'GET', '/notification/inf/list/', (request, reply) => {
     const number = intQuery(request, 'page');
-    const size = intQuery(request, 'size');
+    // The older list sends the page alone: the service's own page size then.
+    const sized = new URLSearchParams(request.url.split('?')[1] ?? '').has('size');
+    const size = sized ? intQuery(request, 'size') : DEFAULT_PAGE_SIZE;
     if (number === null || number < 1 || size === null || size < 1)
       return refuse(reply, 400, 'page, size: 올바르지 않은 값입니다.');
     if (empty() || number > 1) {

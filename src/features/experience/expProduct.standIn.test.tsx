@@ -17,7 +17,7 @@ import { startStandIn, type StandIn } from '../../testing/standIn';
 import { apiCalls } from '../../../devserver/areas/apiSupport';
 import { expDetailEntry } from '../campaign';
 import { paymentOrderEntry } from '../checkout';
-import { ExpProductDetailView } from './product/ExpProductDetailScreen';
+import { ExpProductDetailScreen } from './product/ExpProductDetailScreen';
 import { _CampaignRepo, _DeliveryRepo } from './product/olderRepos';
 
 jest.mock('../../data/global/appVersionManager', () => ({
@@ -75,7 +75,7 @@ function pages(...ids: string[]): React.ReactElement {
   return (
     <ServicesProvider value={standIn.services}>
       {ids.map((id) => (
-        <ExpProductDetailView key={id} id={id} enterFrom="browse" />
+        <ExpProductDetailScreen key={id} id={id} enterFrom="browse" />
       ))}
       <SheetStackView />
     </ServicesProvider>

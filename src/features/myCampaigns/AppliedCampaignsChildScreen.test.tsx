@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { appServices } from '../../core/appServices';
 import { ResultData } from '../../data/model/apiResponse';
 import { Campaigns } from '../../data/model/campaign/campaignPage';
@@ -87,6 +87,10 @@ describe('the applied-campaign page', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByText('신청 캠페인')).toBeTruthy();
     expect(screen.getByText(APPLIED_NOTICE_TEXT)).toBeTruthy();
+    // Each row is the applied-list card: its thumbnail, channels and applied account.
+    const card = within(screen.getByTestId('joinedCampaign-4109')).getByTestId('appliedCampaign-4109');
+    expect(within(card).getByTestId('appliedCampaign:thumbnail')).toBeTruthy();
+    expect(within(card).getByText('norvi_daily')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('joinedCampaign-4109'));
     expect(pushed.at(-1)).toMatchObject({
       name: 'ExpProductDetailRoute',

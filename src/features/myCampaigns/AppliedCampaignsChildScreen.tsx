@@ -21,6 +21,7 @@ import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import { BrowseTab } from '../explore';
 import { Inflow } from '../mainTab';
+import { AppliedCampaignItem } from '../legacyMissions';
 import {
   AppliedCampaignsBloc,
   AppliedCampaignsInitialize,
@@ -53,18 +54,15 @@ export interface TabChildMixin<T> {
   onDataChanged(data: T): void;
 }
 
-/** A joined campaign outside the participating list: its brand, title and applied account. */
+/**
+ * A joined campaign outside the participating list: the applied-list card (thumbnail with its
+ * overlay and badge, channels, the selection countdown, the applied account), tappable as a whole.
+ */
 function JoinedCampaignItem(props: { campaign: Campaign; onTap: () => void }): React.ReactElement {
   const { campaign } = props;
   return (
     <Pressable accessibilityRole="button" onPress={props.onTap} testID={`joinedCampaign-${campaign.idx}`}>
-      <Text style={[styles.brand, { fontSize: sp(12) }]}>{campaign.brandName ?? ''}</Text>
-      <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={2}>
-        {campaign.title ?? ''}
-      </Text>
-      <Text style={[styles.account, { fontSize: sp(12) }]}>
-        {`${Inflow.title('apply')} ${campaign.snsInfo?.snsId ?? ''}`}
-      </Text>
+      <AppliedCampaignItem campaign={campaign} inflowLabel={Inflow.title('apply')} />
     </Pressable>
   );
 }
@@ -274,9 +272,6 @@ export function AppliedCampaignsPage(): React.ReactElement {
 const styles = StyleSheet.create({
   cellBox: { padding: 20, borderBottomWidth: 1, borderBottomColor: colors.gray100 },
   item: { paddingHorizontal: 20, paddingTop: 20 },
-  brand: { color: colors.gray600 },
-  title: { color: colors.gray800, fontWeight: '600', marginTop: 2 },
-  account: { color: colors.gray700, marginTop: 4 },
   noticeBox: { justifyContent: 'center', paddingHorizontal: 20, backgroundColor: colors.white },
   notice: {
     backgroundColor: colors.gray050,

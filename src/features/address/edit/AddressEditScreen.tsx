@@ -32,7 +32,7 @@ function Label({ text }: { text: string }): React.ReactElement {
   );
 }
 
-export function AddressEditView({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
+export function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
   const services = useServices();
   const saver = useMemo(
     () => new AddressSaver(api ?? new ApiGetter(), services.ui, args.idx, args.isNew),
@@ -149,7 +149,7 @@ export function AddressEditView({ args, api }: { args: EditArgs; api?: AddressSa
 export function AddressEditPage(): React.ReactElement | null {
   const args = usePageArgs('AddressEditRoute');
   if (!args) return null;
-  return <AddressEditView args={args} />;
+  return <AddressEditScreen args={args} />;
 }
 
 const styles = StyleSheet.create({

@@ -89,7 +89,7 @@ function AddressCard(props: {
   );
 }
 
-export function AddressListView({
+export function AddressListScreen({
   api: given,
   orderApi: givenOrderApi,
   params = EMPTY_PARAMS,
@@ -240,7 +240,7 @@ export function AddressListView({
 export function AddressListPage(): React.ReactElement | null {
   const args = usePageArgs('AddressListRoute');
   if (!args) return null;
-  return <AddressListView params={args.params} />;
+  return <AddressListScreen params={args.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,7 +18,7 @@ import { mayNavigate, trackerOrigin, trackingFormHtml, trackingParamsOf } from '
 
 export const TRACKER_UNAVAILABLE = '배송 조회를 할 수 없습니다.';
 
-export function DeliveryTrackHtmlRenderView(props: {
+export function DeliveryTrackHtmlRenderScreen(props: {
   params?: Record<string, unknown>;
   /** Shows the back bar (the browser build's default). */
   backBar?: boolean;
@@ -70,7 +70,7 @@ export function DeliveryTrackHtmlRenderView(props: {
 
 export function DeliveryTrackHtmlRenderPage(): React.ReactElement | null {
   const args = usePageArgs('DeliveryTrackHtmlRenderRoute');
-  return <DeliveryTrackHtmlRenderView params={args?.params} />;
+  return <DeliveryTrackHtmlRenderScreen params={args?.params} />;
 }
 
 const styles = StyleSheet.create({

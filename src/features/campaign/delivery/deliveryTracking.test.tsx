@@ -19,7 +19,7 @@ import {
   type LegacyGet,
 } from './DeliveryTrackBloc';
 import { DeliveryTrackView } from './DeliveryTrackScreen';
-import { DeliveryTrackHtmlRenderView, TRACKER_UNAVAILABLE } from './DeliveryTrackHtmlRenderScreen';
+import { DeliveryTrackHtmlRenderScreen, TRACKER_UNAVAILABLE } from './DeliveryTrackHtmlRenderScreen';
 import {
   courierCodeOf,
   escapeHtml,
@@ -292,7 +292,7 @@ describe('DeliveryTrackScreen', () => {
     await render(
       <ServicesProvider value={fakeServices()}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <DeliveryTrackHtmlRenderView params={params} />
+          <DeliveryTrackHtmlRenderScreen params={params} />
         </SafeAreaProvider>
       </ServicesProvider>,
     );

@@ -164,13 +164,19 @@ export function RewardSuggestWarningWidget(): React.ReactElement {
   );
 }
 
-/** The older page's row of "배송조회" (with a delivered product) and "미션관리". */
-export function CampaignSelectedApplicable(): React.ReactElement {
+/**
+ * The older page's row of "배송조회" (with a delivered product) and "미션관리", for the campaign the
+ * page shows (by default the older model's).
+ */
+export function CampaignSelectedApplicable(props: {
+  campaignInfo?: { readonly idx: number; hasDeli(): boolean };
+}): React.ReactElement {
   const { router } = useScreenContext();
   const legacy = useShared(legacyCampaignDetailEntry);
+  const info = props.campaignInfo ?? (legacy.hasResult ? legacy.result.campaignInfo : null);
   // Until the older model is read, the row assumes a delivered product.
-  const hasDeli = legacy.hasResult ? legacy.result.campaignInfo.hasDeli() : true;
-  const idx = legacy.hasResult ? legacy.result.campaignInfo.idx : 0;
+  const hasDeli = info !== null ? info.hasDeli() : true;
+  const idx = info !== null ? info.idx : 0;
   const label = (text: string) => <Text style={[styles.buttonText, { fontSize: sp(20) }]}>{text}</Text>;
   return (
     <View style={styles.row}>

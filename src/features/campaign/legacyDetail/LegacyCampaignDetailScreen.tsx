@@ -40,6 +40,7 @@ import {
   type LegacyDetailAction,
   type LegacyDetailDeps,
 } from './LegacyCampaignDetailBloc';
+import { CampaignSelectedApplicable } from '../detail/CampaignApplyWidget';
 import { LegacyDetailBlocks } from './LegacyDetailBlocks';
 import { bottomBars, dateBar, overlayText, rewardBanner, type BottomBar } from './legacyDetailRules';
 
@@ -230,16 +231,8 @@ function Bar(props: {
       );
     case 'selected':
       return (
-        <View style={[styles.selected, { padding: w(12) }]} testID="selectedBar">
-          <ActionButton
-            label="배송조회"
-            color={colors.black}
-            onPress={() =>
-              void ui.router.push(
-                routeTo('DeliveryTrackRoute', { type: 'compt', campaignId: info.idx, applied: false }),
-              )
-            }
-          />
+        <View style={styles.selected} testID="selectedBar">
+          <CampaignSelectedApplicable campaignInfo={info} />
         </View>
       );
     case 'state':

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { Loading } from '../../../common/architecture/baseState';
@@ -294,10 +294,10 @@ describe('LegacyCampaignDetailBloc', () => {
 });
 
 describe('LegacyCampaignDetailScreen', () => {
-  async function show(isModal: boolean) {
+  async function show(isModal: boolean, reply: () => unknown = () => missionDetailReply(3105)) {
     const services = fakeServices();
     const d: LegacyDetailDeps = {
-      get: async () => missionDetailReply(3105),
+      get: async () => reply(),
       post: async () => ({}),
       detail: new LegacyCampaignDetail(),
       exp: new ExpDetail(),
@@ -318,6 +318,7 @@ describe('LegacyCampaignDetailScreen', () => {
       </ServicesProvider>,
     );
     await act(async () => new Promise((done) => setTimeout(done, 0)));
+    return services;
   }
 
   it('shows the blocks, the chip and the apply bar', async () => {
@@ -337,5 +338,28 @@ describe('LegacyCampaignDetailScreen', () => {
     expect(screen.queryByText('캠페인 미션')).toBeNull();
     expect(screen.queryByText('신청하기')).toBeNull();
     expect(screen.queryByText('바로가기')).toBeNull();
+  });
+
+  it("a selected campaign's bar leads to the delivery tracking and to its mission management", async () => {
+    const selected = () => {
+      const reply = missionDetailReply(3105) as { result: Json };
+      const info = reply.result.campaign_info as Json;
+      return {
+        ...reply,
+        result: {
+          ...reply.result,
+          campaign_info: { ...info, step: 'SELECTED' },
+          apply_info: [{ sns_idx: 77, state: 'SELECTED' }],
+        },
+      };
+    };
+    const services = await show(false, selected);
+    const bar = screen.getByTestId('selectedBar');
+    expect(within(bar).getByText('배송조회')).toBeTruthy();
+    await fireEvent.press(within(bar).getByText('미션관리'));
+    expect((services.ui as RecordingUi).record.pushed.at(-1)).toMatchObject({
+      name: 'CampaignMissionManagementRoute',
+      args: { campaignId: 3105 },
+    });
   });
 });

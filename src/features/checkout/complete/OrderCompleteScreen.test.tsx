@@ -3,7 +3,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
-import { OrderCompleteView, depositDeadline, payType } from './OrderCompleteScreen';
+import { OrderCompleteScreen, depositDeadline, payType } from './OrderCompleteScreen';
 
 it('the deposit deadline is the device date plus seven days', () => {
   expect(depositDeadline(new Date(2024, 2, 30, 10))).toBe('2024.04.06 까지');
@@ -30,7 +30,7 @@ describe('the page', () => {
     Object.assign(sharedObjects.get(paymentOrderEntry), fields);
     await render(
       <ServicesProvider value={services}>
-        <OrderCompleteView
+        <OrderCompleteScreen
           bankApi={{
             getNorviBankInfo: async () => ({
               bank_name: '우리은행',

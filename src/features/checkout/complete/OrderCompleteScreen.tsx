@@ -166,7 +166,7 @@ export function RecipientBlock(props: {
   );
 }
 
-export function OrderCompleteView(props: {
+export function OrderCompleteScreen(props: {
   bankApi?: { getNorviBankInfo(): Promise<unknown> };
   now?: () => Date;
 }): React.ReactElement {
@@ -230,7 +230,7 @@ export function OrderCompleteView(props: {
 }
 
 export function OrderCompletePage(): React.ReactElement {
-  return <OrderCompleteView />;
+  return <OrderCompleteScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function ScrambleKeyboard(props: {
   );
 }
 
-export function InputCardPasswordView(props: {
+export function InputCardPasswordScreen(props: {
   params: Readonly<Record<string, unknown>>;
   api?: RegisterApi;
   randomBelow?: RandomBelow;
@@ -164,7 +164,7 @@ export function InputCardPasswordView(props: {
 export function InputCardPasswordPage(): React.ReactElement | null {
   const args = usePageArgs('InputCardPasswordRoute');
   if (!args) return null;
-  return <InputCardPasswordView params={args.params} />;
+  return <InputCardPasswordScreen params={args.params} />;
 }
 
 const styles = StyleSheet.create({

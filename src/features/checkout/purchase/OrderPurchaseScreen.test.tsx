@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { OrderPurchaseView } from './OrderPurchaseScreen';
+import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 
 afterEach(async () => {
   await act(async () => sharedObjects.resetPerUser());
@@ -14,7 +14,7 @@ it('a load that fails says so and can be asked again', async () => {
   const api = { getMe, getAddresses: jest.fn(), getInfluencerCards: jest.fn() };
   await render(
     <ServicesProvider value={services}>
-      <OrderPurchaseView params={{ order_type: 'MARKET', product_list: [] }} api={api} />
+      <OrderPurchaseScreen params={{ order_type: 'MARKET', product_list: [] }} api={api} />
     </ServicesProvider>,
   );
   await act(async () => undefined);

@@ -80,7 +80,7 @@ export function PaymentSumCell(): React.ReactElement {
 type LoadState =
   { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; data: CheckoutLoad };
 
-export function OrderPurchaseView(props: {
+export function OrderPurchaseScreen(props: {
   params: Readonly<Record<string, unknown>>;
   api?: CheckoutApi;
 }): React.ReactElement {
@@ -253,7 +253,7 @@ export function OrderPurchaseView(props: {
 export function OrderPurchasePage(): React.ReactElement | null {
   const args = usePageArgs('OrderPurchaseRoute');
   if (!args) return null;
-  return <OrderPurchaseView params={args.params} />;
+  return <OrderPurchaseScreen params={args.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,8 +3,8 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
-import { InputCardPasswordView } from '../password/InputCardPasswordScreen';
-import { OrderPurchaseView } from './OrderPurchaseScreen';
+import { InputCardPasswordScreen } from '../password/InputCardPasswordScreen';
+import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 
 const sent: Array<{ op: string; args: unknown[] }> = [];
 
@@ -75,7 +75,7 @@ it('checkout → card by password → completion, with the cart lines and the pr
   const services = installFakeServices();
   await render(
     <ServicesProvider value={services}>
-      <OrderPurchaseView params={{ order_type: 'MARKET_CART', product_list: cartLines }} />
+      <OrderPurchaseScreen params={{ order_type: 'MARKET_CART', product_list: cartLines }} />
     </ServicesProvider>,
   );
   await act(async () => undefined);
@@ -100,7 +100,7 @@ it('checkout → card by password → completion, with the cart lines and the pr
 
   await render(
     <ServicesProvider value={services}>
-      <InputCardPasswordView params={{ order_type: 'MARKET_CART', action: 'VERIFY_PASSWORD' }} />
+      <InputCardPasswordScreen params={{ order_type: 'MARKET_CART', action: 'VERIFY_PASSWORD' }} />
     </ServicesProvider>,
   );
   for (const digit of '135790')

@@ -11,7 +11,7 @@ import { lastAddressListEntry, type SavedAddress } from '../../address';
 import { ExpDetail } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
 import {
-  ExpProductCompleteView,
+  ExpProductCompleteScreen,
   optionLine,
   payType,
   type ExpCompleteDeps,
@@ -89,7 +89,7 @@ describe('the done page', () => {
     Object.assign(order, { expCampaignIdx: '901', payType: 'AUTH_CARD', ...fields });
     const view = (
       <ServicesProvider value={services}>
-        <ExpProductCompleteView deps={deps()} />
+        <ExpProductCompleteScreen deps={deps()} />
       </ServicesProvider>
     );
     const drawn = await render(view);

@@ -115,7 +115,7 @@ type Load =
   | { readonly kind: 'failed'; readonly error: unknown }
   | { readonly kind: 'loaded'; readonly detail: ExpDetail };
 
-export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React.ReactElement {
+export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): React.ReactElement {
   const services = useServices();
   const context = useScreenContext();
   const navigation = useContext(NavigationContext);
@@ -255,7 +255,7 @@ export function ExpProductCompleteView(props: { deps?: ExpCompleteDeps }): React
 }
 
 export function ExpProductCompletePage(): React.ReactElement {
-  return <ExpProductCompleteView />;
+  return <ExpProductCompleteScreen />;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { lastAddressListEntry } from '../../address';
 import { ExpDetail, userSnsListEntry } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
-import { ExpProductOrderView, type ExpOrderDeps } from './ExpProductOrderScreen';
+import { ExpProductOrderScreen, type ExpOrderDeps } from './ExpProductOrderScreen';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({
   ApiGetter: class {
@@ -62,7 +62,7 @@ describe('the experience order page', () => {
     Object.assign(order, { orderType: 'EXP', productIdx: 77, ...orderFields });
     await render(
       <ServicesProvider value={services}>
-        <ExpProductOrderView campaignId={901} deps={given} />
+        <ExpProductOrderScreen campaignId={901} deps={given} />
       </ServicesProvider>,
     );
     await act(async () => undefined);

@@ -119,7 +119,7 @@ function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder
   );
 }
 
-export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrderDeps }): React.ReactElement {
+export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrderDeps }): React.ReactElement {
   const { campaignId } = props;
   const deps = props.deps ?? defaultExpOrderDeps;
   const services = useServices();
@@ -396,7 +396,7 @@ export function ExpProductOrderView(props: { campaignId: number; deps?: ExpOrder
 export function ExpProductOrderPage(): React.ReactElement | null {
   const args = usePageArgs('ExpProductOrderRoute');
   if (!args) return null;
-  return <ExpProductOrderView campaignId={args.campaignId} />;
+  return <ExpProductOrderScreen campaignId={args.campaignId} />;
 }
 
 const styles = StyleSheet.create({

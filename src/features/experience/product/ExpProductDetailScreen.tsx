@@ -63,7 +63,7 @@ export interface ExpProductDetailViewProps {
   deps?: ExpProductDetailDeps;
 }
 
-export function ExpProductDetailView(props: ExpProductDetailViewProps): React.ReactElement {
+export function ExpProductDetailScreen(props: ExpProductDetailViewProps): React.ReactElement {
   const services = useServices();
   const context = useScreenContext();
   const [controller] = useState(
@@ -390,7 +390,7 @@ function FoldableInfo(props: { title: string; children: React.ReactNode }): Reac
 
 export function ExpProductDetailPage(): React.ReactElement {
   const args = usePageArgs(RouteNames.ExpProductDetailRoute);
-  return <ExpProductDetailView id={args?.id ?? ''} enterFrom={args?.enterFrom ?? undefined} />;
+  return <ExpProductDetailScreen id={args?.id ?? ''} enterFrom={args?.enterFrom ?? undefined} />;
 }
 
 const styles = StyleSheet.create({
