@@ -281,11 +281,14 @@ describe('LegacyCampaignDetailBloc', () => {
       code: 200,
       data: { apply_campaign_list: [], selected_campaign_list: [], progressed_campaign_list: [] },
     };
-    const { d } = deps({
-      get: async (path) => (path === APPLY_CAMPAIGN_PATH ? joined : missionDetailReply(3105)),
-      myCampaigns,
-      logEvent: (name, params) => logged.push([name, params.campaign_idx]),
-    });
+    const { d } = deps(
+      {
+        get: async (path) => (path === APPLY_CAMPAIGN_PATH ? joined : missionDetailReply(3105)),
+        myCampaigns,
+        logEvent: (name, params) => logged.push([name, params.campaign_idx]),
+      },
+      ui,
+    );
     const bloc = new LegacyCampaignDetailBloc(3105, d);
     await bloc.load();
     d.detail.campaignIdx = 3105;
