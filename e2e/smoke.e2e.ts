@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, useFixture } from './support/browser';
+import { API_URL, launch, openApp, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -23,6 +23,25 @@ test('the web build boots at 375 x 812 without an uncaught error and shows the r
     [],
   );
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' }).catch(() => undefined);
+});
+
+test('a start reports no uncaught error and no error to the error webhook, before sign-in too', async () => {
+  await fetch(`${API_URL}/__webhook`, { method: 'DELETE' });
+  const { page } = await openApp(browser);
+  // The popup database's chunk loads after the first screen: the start is over once it has run.
+  const driverChunk = page.waitForResponse((res) => /\/expoSqliteDriver-[^/]*\.js$/.test(res.url()), {
+    timeout: 30000,
+  });
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await driverChunk;
+  await page.waitForTimeout(1500);
+  const posts = (await (await fetch(`${API_URL}/__webhook`)).json()) as { category: string; body: unknown }[];
+  const faults = posts.filter((post) => post.category === 'unCatch' || post.category === 'error');
+  assert.deepEqual(
+    faults.map((post) => JSON.stringify(post.body).slice(0, 300)),
+    [],
+  );
+  await page.context().close();
 });
 
 test('Pretendard ships in the weights the screens use, without holding the first page', async () => {

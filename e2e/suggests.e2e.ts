@@ -17,25 +17,30 @@ after(async () => {
   await browser?.close();
 });
 
-test('the suggested campaigns list the invitations and page through next to the last one', async () => {
+test('the suggested campaigns list the invitations of the one reply and open a campaign', async () => {
   const { page, errors } = await signedInAt(browser, '/mypage/campaign/suggests');
   await page.getByText('제안받은 캠페인', { exact: true }).first().waitFor({ timeout: 30000 });
   await page.getByTestId('suggestsCell-6101').waitFor({ timeout: 30000 });
   await page.getByText('참고해 주세요').first().waitFor();
-  assert.equal(await page.getByTestId('suggestsCell-6105').count(), 0);
   await page.getByTestId('suggestsCell-6101').getByText('norvi_blog\nnorvi_insta').waitFor();
 
-  // Scrolling to the end loads the page the reply's next names.
-  for (let i = 0; i < 10 && (await page.getByTestId('suggestsCell-6105').count()) === 0; i++) {
+  // The list is the one reply: scrolling to its end asks for no page its next names.
+  const pageRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/campaign-suggest/inf/list?page=')) pageRequests.push(request.url());
+  });
+  for (let i = 0; i < 4; i++) {
     await page.getByTestId('suggestsCell-6101').hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(400);
   }
-  await page.getByTestId('suggestsCell-6105').waitFor({ timeout: 20000 });
+  await page.getByTestId('suggestsCell-6103').waitFor({ timeout: 20000 });
+  assert.deepEqual(pageRequests, []);
+  assert.equal(await page.getByTestId('suggestsCell-6104').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/suggests.png' }).catch(() => undefined);
 
-  await page.getByTestId('suggestsCell-6105').click();
-  await page.waitForURL((url) => url.pathname === '/campaign/6105', { timeout: 20000 });
+  await page.getByTestId('suggestsCell-6103').click();
+  await page.waitForURL((url) => url.pathname === '/campaign/6103', { timeout: 20000 });
   assert.equal(new URL(page.url()).searchParams.get('from'), 'suggestCampaigns');
   assert.deepEqual(
     errors.map((e) => e.message),

@@ -2,10 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
+import { fakeServices, recordingUi } from '../../testing/fakeServices';
 import { ToastHost } from '../widget/toast/toastHost';
 import { BaseScreen, ScreenHost } from './BaseScreen';
 import { BaseScreenBloc } from './baseScreenBloc';
 import { BaseScreenAction, EmptyResult, LoadSuccess, Loading, RefreshAction } from './baseState';
+import { ServicesProvider } from './services';
 import { SideEffect, ToastEffect } from './sideEffect';
 
 /** A repository double: each call answers the next scripted result, or waits when told to. */
@@ -150,5 +152,48 @@ describe('a screen on the template', () => {
     });
     expect(hello).toHaveBeenCalledTimes(1);
     expect(page.ran).toHaveLength(1);
+  });
+});
+
+describe('the failed and empty states of a pushed page', () => {
+  const failing = () => {
+    const repository = new FakeGreetingRepository();
+    repository.script = [ResultData.error(new ApiError({ type: ErrorType.server, exception: new Error('500') }))];
+    return repository;
+  };
+  const empty = () => {
+    const repository = new FakeGreetingRepository();
+    repository.script = [ResultData.success([])];
+    return repository;
+  };
+
+  it.each([
+    ['failed', failing],
+    ['empty', empty],
+  ])('keep a back control on a page the user can leave: %s', async (_case, repository) => {
+    const ui = recordingUi();
+    const page = new GreetingScreen(new GreetingBloc(repository()));
+    await render(
+      <ServicesProvider value={fakeServices({ ui })}>
+        <ScreenHost screen={page as never} />
+      </ServicesProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('인사말')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('뒤로가기'));
+    expect(ui.record.pops).toBe(1);
+  });
+
+  it('draw no back control on the first page of the app', async () => {
+    const ui = recordingUi({ canPop: () => false });
+    const page = new GreetingScreen(new GreetingBloc(failing()));
+    await render(
+      <ServicesProvider value={fakeServices({ ui })}>
+        <ScreenHost screen={page as never} />
+      </ServicesProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('notFoundView')).toBeTruthy();
+    expect(screen.queryByTestId('norviAppBar')).toBeNull();
   });
 });

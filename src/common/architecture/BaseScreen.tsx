@@ -13,6 +13,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../util/logger';
 import { colors } from '../config/theme';
+import { NorviAppBarWithTitle } from '../widget/appbar/NorviAppBarWithTitle';
 import { NorviUiFactory, type BaseUiFactory } from './norviUiFactory';
 import {
   BaseState,
@@ -104,6 +105,22 @@ abstract class ScreenTemplate<
 
   abstract buildBody(ctx: ScreenContext, state: SUCCESS): React.ReactNode;
 
+  /** Whether the template draws this screen's page frame (a page of its own, not a tab's or a sheet's part). */
+  get framesPage(): boolean {
+    return true;
+  }
+
+  /**
+   * The bar over the failed and empty states, where the loaded page's own bar cannot be drawn: a
+   * pushed page keeps a way back in every state. A screen whose failed or empty view brings its
+   * own bar answers null for that state; one with a title gives its titled bar.
+   */
+  stateAppBar(ctx: ScreenContext, state: LoadFail | EmptyResult): React.ReactNode {
+    void state;
+    if (!this.framesPage || !ctx.router.canPop()) return null;
+    return <NorviAppBarWithTitle onBack={() => void ctx.router.maybePop()} />;
+  }
+
   appBar(ctx: ScreenContext, state: SUCCESS): React.ReactNode {
     void ctx;
     void state;
@@ -145,14 +162,25 @@ abstract class ScreenTemplate<
   ): React.ReactNode {
     if (state.constructor === Idle) return this.idle();
     if (state.constructor === Loading) return this.loading();
-    if (state instanceof LoadFail) return this.loadFail(ctx, state);
-    if (state.constructor === EmptyResult) return this.emptyResult(ctx, state);
+    if (state instanceof LoadFail) return this.withStateBar(ctx, state, this.loadFail(ctx, state));
+    if (state.constructor === EmptyResult) return this.withStateBar(ctx, state, this.emptyResult(ctx, state));
     if (state instanceof LoadSuccess) {
       const success = state as SUCCESS;
       const content = this.buildBody(ctx, success);
       return frame(content, success);
     }
     return this.idle();
+  }
+
+  private withStateBar(ctx: ScreenContext, state: LoadFail | EmptyResult, view: React.ReactNode): React.ReactNode {
+    const bar = this.stateAppBar(ctx, state);
+    if (bar === null) return view;
+    return (
+      <View style={styles.fill} testID="state-frame">
+        {bar}
+        <View style={styles.fill}>{view}</View>
+      </View>
+    );
   }
 }
 
@@ -167,6 +195,10 @@ export abstract class BaseScreen<
   /** Draw the page frame with app bar and bottom bar. */
   get ownFrame(): boolean {
     return true;
+  }
+
+  override get framesPage(): boolean {
+    return this.ownFrame;
   }
 
   openChannelTalk(ctx: ScreenContext): Promise<void> {

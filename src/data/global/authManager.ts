@@ -108,6 +108,11 @@ export class AuthManager {
     return accessGone && refreshGone;
   }
 
+  /** No tokens at all: a new installation or a signed-out user, the normal state before a sign-in. */
+  get signedOut(): boolean {
+    return this.accessToken === null && this.refreshToken === null;
+  }
+
   /** The access token has expired and a present, unexpired refresh token can renew it. */
   get canRefresh(): boolean {
     return (

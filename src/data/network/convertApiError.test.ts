@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 import { configureLoggers } from '../../common/util/logger';
 import { RecordingWebhookClient } from '../../platform/webhook/recordingWebhookClient';
 import { ProbeRepository } from '../../testing/probeApi';
-import { nodeHttpAdapter, startStandIn, type StandIn } from '../../testing/standIn';
+import { nodeHttpAdapter, startStandIn, tokenExpiringIn, type StandIn } from '../../testing/standIn';
 import { ApiError, ErrorType, type Fail, type ResultData } from '../model/apiResponse';
 import { JsonDecodeError } from '../model/json';
 import { convertApiError } from './convertApiError';
@@ -130,5 +130,20 @@ describe('convertApiError by what was thrown', () => {
     const failure = new AxiosError('failed', code);
     expect(failureKindOf(failure)).toBe(kind);
     expect(convertApiError(failure).type).toBe(type);
+  });
+});
+
+describe('a call refused by the token check', () => {
+  it.each([
+    ['no one has signed in', null, 0],
+    ['the session has ended', tokenExpiringIn(-60_000), 1],
+  ])('is reported to the error webhook only when it is a fault: %s', async (_case, refresh, reports) => {
+    const auth = standIn.authManager;
+    auth.accessToken = refresh === null ? null : tokenExpiringIn(-60_000);
+    auth.refreshToken = refresh;
+    const error = errorOf(await new ProbeRepository().whoami());
+    expect(error.type).toBe(ErrorType.unAuthorized);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(webhook.postsTo('http://hooks.test/error')).toHaveLength(reports);
   });
 });

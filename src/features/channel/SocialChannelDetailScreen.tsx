@@ -2,7 +2,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
-import type { LoadFail, RefreshAction } from '../../common/architecture/baseState';
+import { LoadFail, type EmptyResult, type RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
@@ -149,6 +149,11 @@ export class SocialChannelDetailScreen extends BaseScreen<
         onBack={() => void ctx.router.maybePop()}
       />
     );
+  }
+
+  /** Its failed view draws the page's own bar. */
+  override stateAppBar(ctx: ScreenContext, state: LoadFail | EmptyResult): React.ReactNode {
+    return state instanceof LoadFail ? null : super.stateAppBar(ctx, state);
   }
 
   override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {

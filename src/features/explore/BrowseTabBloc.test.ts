@@ -334,6 +334,20 @@ describe('BrowseTabBloc', () => {
     expect(loaded().filterState.currentSort(mission)?.name).toBe('마감임박순');
   });
 
+  it('both reloads of the reward switch and of the sort carry the new choice', async () => {
+    const { bloc, loaded, reloads } = setUp();
+    bloc.add(new InitializeFindAction('compt'));
+    await flush();
+    const mission = loaded().currentMission;
+    const count = reloads().length;
+    bloc.add(new ChangeRewardAction(loaded().filterState.selectedFiltersByMission(mission), mission, true));
+    const deadline = loaded().filterState.sorts[1];
+    bloc.add(new ChangeSortAction(loaded().filterState.selectedFiltersByMission(mission), mission, deadline));
+    const sent = reloads().slice(count);
+    expect(sent.map((r) => keywords(r.filters.reward))).toEqual([['yes'], ['yes'], ['yes'], ['yes']]);
+    expect(sent.map((r) => keywords(r.filters.sort)).slice(2)).toEqual([['deadline'], ['deadline']]);
+  });
+
   it('a mission without a reward selection keeps its selection yet still reloads', async () => {
     const { bloc, loaded, reloads } = setUp();
     bloc.add(new InitializeFindAction('simple_recruit'));

@@ -173,6 +173,11 @@ export class DetailFilterApplyAction extends BrowseTabAction {
   ) {
     super();
   }
+
+  /** The map the reload of this event asks with. */
+  get appliedFilters(): FilterMap | null {
+    return this.filters;
+  }
 }
 
 export class ChangeRewardAction extends DetailFilterApplyAction {
@@ -183,6 +188,13 @@ export class ChangeRewardAction extends DetailFilterApplyAction {
   ) {
     super(filters, mission);
   }
+
+  /** Both reloads of the switch ask with the new choice. */
+  override get appliedFilters(): FilterMap | null {
+    const first = this.filters?.[REWARD_KEY]?.[0];
+    if (this.filters === null || first === undefined) return this.filters;
+    return { ...this.filters, [REWARD_KEY]: [first.from({ keyword: this.value ? 'yes' : 'no' })] };
+  }
 }
 
 export class ChangeSortAction extends DetailFilterApplyAction {
@@ -192,6 +204,12 @@ export class ChangeSortAction extends DetailFilterApplyAction {
     readonly sort: Filter,
   ) {
     super(filters, mission);
+  }
+
+  /** Both reloads of the sort ask with the new one. */
+  override get appliedFilters(): FilterMap | null {
+    if (this.filters?.[SORT_KEY] === undefined) return this.filters;
+    return { ...this.filters, [SORT_KEY]: [this.sort] };
   }
 }
 
@@ -564,8 +582,9 @@ export class BrowseTabBloc extends BaseScreenBloc<
     const mission = event.mission;
     const selections = { ...state.filterState.selectedDetailFiltersByMission };
     const stored = selections[mission.keyword] ?? {};
-    if (event.filters !== null && !sameFilterMap(stored, event.filters)) {
-      selections[mission.keyword] = event.filters;
+    const filters = event.appliedFilters;
+    if (filters !== null && !sameFilterMap(stored, filters)) {
+      selections[mission.keyword] = filters;
     }
     const filterState = state.filterState.from({ selectedDetailFiltersByMission: selections });
     const newState = state.from({

@@ -7,7 +7,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
-import type { EmptyResult } from '../../common/architecture/baseState';
+import { EmptyResult, type LoadFail } from '../../common/architecture/baseState';
 import { useOwnedScreen } from '../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { useServices } from '../../common/architecture/services';
@@ -192,6 +192,11 @@ export class CampaignMissionManagementScreen extends MissionManagementScreenBase
 
   protected missionKind(state: CampaignMissionManagementLoadSuccess, missionIdx: number): string {
     return state.campaignDetail.campaignInfo?.missionTypeByMissionIdx(missionIdx) ?? '';
+  }
+
+  /** Its empty view draws the page's own bar. */
+  override stateAppBar(ctx: ScreenContext, state: LoadFail | EmptyResult): React.ReactNode {
+    return state instanceof EmptyResult ? null : super.stateAppBar(ctx, state);
   }
 
   override emptyResult(ctx: ScreenContext, state: EmptyResult): React.ReactNode {

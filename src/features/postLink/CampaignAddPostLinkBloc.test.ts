@@ -226,6 +226,17 @@ describe('submission', () => {
     expect(effects.some((e) => e instanceof GoBackEffect)).toBe(true);
   });
 
+  it('leaves no overlay on after taps while a submission waits or after it succeeded', async () => {
+    const { bloc, effects } = await loaded();
+    submit(bloc);
+    submit(bloc);
+    await flush(450);
+    submit(bloc);
+    await flush(100);
+    const overlay = effects.filter((e) => e instanceof OverlayIndicatorEffect).map((e) => e.show);
+    expect(overlay).toEqual([true, false]);
+  });
+
   it('refuses an empty link and a submission before its start day without sending', async () => {
     const { bloc, posts, effects } = await loaded();
     submit(bloc, '');

@@ -314,8 +314,10 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
       this.sideEffect = new ToastEffect(EMPTY_URL_TOAST, 'top');
       return;
     }
-    this.sideEffect = new OverlayIndicatorEffect(true);
+    // A tap while a submission waits, runs or has succeeded (the page is leaving) changes nothing:
+    // the overlay is the first tap's, and only its request turns it off.
     if (this.debouncer !== null) return;
+    this.sideEffect = new OverlayIndicatorEffect(true);
     this.debouncer = this.later(SUBMIT_DELAY_MS, () => {
       this.debouncer = 'sent';
       void this.submit(event);

@@ -1,7 +1,7 @@
 /**
  * "/mypage/campaign/suggests": the campaigns advertisers invited the influencer to, with the
- * accounts each invitation was for. It loads when opened; the end of the list loads the page the
- * reply's `next` names.
+ * accounts each invitation was for. It loads when opened and shows that one reply: the list has
+ * no further pages.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -18,7 +18,7 @@ import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { suggestsCampaignsEntry } from './suggestsCampaigns';
 import { SuggestsCampaignCell } from './SuggestsCampaignCell';
-import { loadMoreSuggests, loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggestsLoad';
+import { loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggestsLoad';
 import { EmptySuggests, NoticeSuggests } from './SuggestsViews';
 
 export const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
@@ -30,7 +30,6 @@ export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.Re
   const { deps } = props;
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const serial = useRef(0);
-  const loadingMore = useRef(false);
 
   const load = useCallback(() => {
     const mine = ++serial.current;
@@ -51,17 +50,6 @@ export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.Re
     platform().customerChat.setPage(SUGGESTS_CHAT_PAGE);
   });
 
-  const loadMore = () => {
-    if (phase.kind !== 'loaded' || phase.page.next === null || loadingMore.current) return;
-    loadingMore.current = true;
-    const mine = serial.current;
-    void loadMoreSuggests(deps, phase.page).then((outcome) => {
-      loadingMore.current = false;
-      // A later page that fails keeps the rows shown.
-      if (mine === serial.current && outcome.kind === 'loaded') setPhase(outcome);
-    });
-  };
-
   let body: React.ReactNode = null;
   if (phase.kind === 'noReply') {
     body = (
@@ -81,8 +69,6 @@ export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.Re
           style={styles.fill}
           data={page.campaigns}
           keyExtractor={(campaign) => String(campaign.idx)}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityRole="button"

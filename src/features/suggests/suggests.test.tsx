@@ -8,7 +8,7 @@ import { fakeServices, installFakeServices, recordingUi } from '../../testing/fa
 import { suggestions, suggestsPage } from '../../../devserver/fixtures/suggests/index';
 import { SuggestsCampaigns, suggestCampaignsFromJson } from './suggestsCampaigns';
 import { SuggestsCampaignsScreen } from './SuggestsCampaignsScreen';
-import { loadSuggests, nextPathOf, type SuggestsDeps } from './suggestsLoad';
+import { loadSuggests, type SuggestsDeps } from './suggestsLoad';
 import { getLeftTime, isFinished, selectionDeadline } from './suggestsRules';
 
 type Json = Record<string, unknown>;
@@ -102,18 +102,6 @@ describe('the card clock', () => {
   });
 });
 
-describe('following next', () => {
-  it.each<[string, string | null, string | null]>([
-    ['the service host', `${BASE}?page=2`, '/campaign-suggest/inf/list?page=2'],
-    ['a path', '/campaign-suggest/inf/list?page=3', '/campaign-suggest/inf/list?page=3'],
-    ['another host', 'https://evil.example/campaign-suggest/inf/list?page=2', null],
-    ['a protocol-relative address', '//evil.example/x', null],
-    ['the end', null, null],
-  ])('%s', (_, next, path) => {
-    expect(nextPathOf(next)).toBe(path);
-  });
-});
-
 function deps(answer: (path: string) => Promise<unknown>): SuggestsDeps & { paths: string[] } {
   const holder = new SuggestsCampaigns();
   const paths: string[] = [];
@@ -154,14 +142,14 @@ describe('SuggestsCampaignsScreen', () => {
     ]);
   });
 
-  it('loads the page next names at the end of the list, and the account texts follow the rows', async () => {
+  it('shows the one reply: the end of the list asks for no page its next names', async () => {
     const d = deps(async (path) => suggestsPage(path.includes('page=2') ? 2 : 1, BASE));
     await show(d);
     await fireEvent(screen.getByTestId('suggestsList'), 'onEndReached');
     await act(async () => new Promise((done) => setTimeout(done, 20)));
-    expect(d.paths).toEqual(['/campaign-suggest/inf/list', '/campaign-suggest/inf/list?page=2']);
-    expect(screen.getByText('제안 캠페인 6105')).toBeTruthy();
-    expect(screen.getAllByTestId('suggestsInfIds')).toHaveLength(5);
+    expect(d.paths).toEqual(['/campaign-suggest/inf/list']);
+    expect(screen.queryByText('제안 캠페인 6105')).toBeNull();
+    expect(screen.getAllByTestId('suggestsInfIds')).toHaveLength(3);
   });
 
   it('reads a reloaded list afresh: no account text is added twice', async () => {

@@ -3,7 +3,8 @@
  * the payload out of the envelope. Every failure becomes a `Fail`; nothing here throws.
  */
 import { AuthManager } from '../../global/authManager';
-import { ResultData, type ApiResponse } from '../../model/apiResponse';
+import { logger } from '../../../common/util/logger';
+import { ResultData, type ApiError, type ApiResponse } from '../../model/apiResponse';
 import { convertApiError } from '../../network/convertApiError';
 
 export abstract class RemoteRepository {
@@ -11,7 +12,7 @@ export abstract class RemoteRepository {
   protected async request<T>(call: () => Promise<ApiResponse<T>>): Promise<ResultData<T | null>> {
     try {
       const check = await AuthManager.instance.validationToken(call);
-      if (check.kind === 'reject') return this._apiCatchError(check.error);
+      if (check.kind === 'reject') return this.refused(check.error);
       let response: ApiResponse<T>;
       try {
         response = await check.result();
@@ -29,7 +30,7 @@ export abstract class RemoteRepository {
   protected async requestNonStandard<T>(call: () => Promise<T>): Promise<ResultData<T>> {
     try {
       const check = await AuthManager.instance.validationTokenNonStandard(call);
-      if (check.kind === 'reject') return this._apiCatchError(check.error);
+      if (check.kind === 'reject') return this.refused(check.error);
       let payload: T;
       try {
         payload = await check.result();
@@ -40,6 +41,16 @@ export abstract class RemoteRepository {
     } catch (error) {
       return this._apiCatchError(error);
     }
+  }
+
+  /**
+   * The token check refused the call. With no tokens at all (no one has signed in) that is the
+   * normal state, not a fault to report; an expired session is still reported.
+   */
+  private refused<T>(error: ApiError): ResultData<T> {
+    if (!AuthManager.instance.signedOut) return this._apiCatchError(error);
+    logger.d(`call refused before sign-in: ${error.toString()}`);
+    return ResultData.error<T>(error);
   }
 
   /** A failure of the call itself. */

@@ -12,6 +12,7 @@ import {
   RefreshAction,
 } from '../../../common/architecture/baseState';
 import { SideEffect } from '../../../common/architecture/sideEffect';
+import { NO_CHAT_ROOM_TOAST } from '../../../common/constant/texts';
 import { campaignDetailUri } from '../../../common/constant/constants';
 import { legacyLogger, logger } from '../../../common/util/logger';
 import type { UiServices } from '../../../core/uiServices';
@@ -46,7 +47,7 @@ export interface DeliveryTrackArgs {
   applied: boolean;
 }
 
-export const NO_CHAT_ROOM_TOAST = '채팅방 이동에 실패했습니다. 캠페인 참여 상태를 확인해주세요.';
+export { NO_CHAT_ROOM_TOAST };
 
 export abstract class DeliveryTrackAction extends BaseScreenAction {}
 export class DeliveryTrackInitialize extends DeliveryTrackAction {}

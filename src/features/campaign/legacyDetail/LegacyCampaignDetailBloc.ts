@@ -22,6 +22,8 @@ import {
   type CampaignDetailResult,
 } from '../../../data/model/campaign/legacyCampaignDetail';
 import { routeTo } from '../../../route/routeObjects';
+import type { AnalyticsParams } from '../../../platform/analytics/analytics';
+import { APPLY_CAMPAIGN_PATH, type LegacyMyCampaignList } from '../detail/legacyMyCampaignList';
 import type { ExpDetail } from '../models/expDetail';
 import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { accessFailureReport, analyticsParams, penalized, selectionPassed } from './legacyDetailRules';
@@ -33,10 +35,12 @@ export interface LegacyDetailDeps {
   post: (path: string, body: Record<string, unknown>) => Promise<unknown>;
   detail: LegacyCampaignDetail;
   exp: ExpDetail;
+  /** The user's joined campaigns as the older screens read them; read afresh after a cancel. */
+  myCampaigns: Pick<LegacyMyCampaignList, 'fromJson' | 'notifyListeners'>;
   /** The expiry of the user's last warning, null when none is in force or it cannot be read. */
   penaltyExpiry: () => Promise<DateTime | null>;
   notificationOn: () => Promise<boolean>;
-  logEvent: (name: string, params: Record<string, string>) => void;
+  logEvent: (name: string, params: AnalyticsParams) => void;
   report: (text: string) => void;
   userIdx: () => string;
   /** Before the application opens: the application's reading flags. */
@@ -213,8 +217,12 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
       });
       return;
     }
+    // The joined campaigns are read afresh, and the older detail forgets the campaign it held.
     try {
-      await this.deps.get('/campaign/inf/apply-campaign');
+      const joined = await this.deps.get(APPLY_CAMPAIGN_PATH);
+      this.deps.myCampaigns.fromJson(joined);
+      this.deps.myCampaigns.notifyListeners();
+      this.deps.detail.campaignIdx = 0;
     } catch (error) {
       logger.d('joined campaigns not reloaded', { error });
     }

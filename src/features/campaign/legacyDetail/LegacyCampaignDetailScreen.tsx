@@ -20,6 +20,7 @@ import type { AppServices } from '../../../core/appServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { Providers } from '../../../dependency/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
 import { useSharedEntry } from '../../../dependency/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
@@ -57,6 +58,7 @@ export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
     post: (path, body) => new APIConnector().postJson(path, body),
     detail: sharedObjects.get(legacyCampaignDetailEntry),
     exp: sharedObjects.get(expDetailEntry),
+    myCampaigns: sharedObjects.get(legacyMyCampaignListEntry),
     penaltyExpiry: async () => {
       const result = await services.repositories.influencer.getPenaltyCount();
       return result.kind === 'success' ? (result.result?.lastCautionExpiredAt ?? null) : null;

@@ -13,6 +13,7 @@ import {
   type RecordingUi,
 } from '../../../testing/fakeServices';
 import { missionDetailReply } from '../../../../devserver/fixtures/campaignMission/index';
+import { APPLY_CAMPAIGN_PATH, LegacyMyCampaignList } from '../detail/legacyMyCampaignList';
 import { ExpDetail } from '../models/expDetail';
 import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import {
@@ -188,6 +189,7 @@ describe('LegacyCampaignDetailBloc', () => {
       post: async () => ({ code: 200, msg: 'success', result: { message: '신청이 취소되었어요.' } }),
       detail: new LegacyCampaignDetail(),
       exp: new ExpDetail(),
+      myCampaigns: new LegacyMyCampaignList(),
       penaltyExpiry: async () => null,
       notificationOn: async () => true,
       logEvent: (name) => events.push(name),
@@ -268,6 +270,36 @@ describe('LegacyCampaignDetailBloc', () => {
     expect(ui.record.pops).toBe(1);
   });
 
+  it('reads the joined campaigns afresh after a cancel, forgets the held campaign and logs its number as a number', async () => {
+    const ui = recordingUi();
+    ui.alertAnswer = true;
+    const myCampaigns = new LegacyMyCampaignList();
+    let told = 0;
+    myCampaigns.addListener(() => (told += 1));
+    const logged: Array<[string, unknown]> = [];
+    const joined = {
+      code: 200,
+      data: { apply_campaign_list: [], selected_campaign_list: [], progressed_campaign_list: [] },
+    };
+    const { d } = deps(
+      {
+        get: async (path) => (path === APPLY_CAMPAIGN_PATH ? joined : missionDetailReply(3105)),
+        myCampaigns,
+        logEvent: (name, params) => logged.push([name, params.campaign_idx]),
+      },
+      ui,
+    );
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    d.detail.campaignIdx = 3105;
+    await bloc.cancel();
+    expect([myCampaigns.isLoaded, told, d.detail.campaignIdx]).toEqual([true, 1, 0]);
+    expect(logged).toEqual([
+      ['campaign_view', 3105],
+      ['campaign_applicate_cancel', 3105],
+    ]);
+  });
+
   it('applies only with notifications allowed and without a warning in force', async () => {
     const blocked = deps({ notificationOn: async () => false });
     const bloc = new LegacyCampaignDetailBloc(3105, blocked.d);
@@ -301,6 +333,7 @@ describe('LegacyCampaignDetailScreen', () => {
       post: async () => ({}),
       detail: new LegacyCampaignDetail(),
       exp: new ExpDetail(),
+      myCampaigns: new LegacyMyCampaignList(),
       penaltyExpiry: async () => null,
       notificationOn: async () => true,
       logEvent: () => undefined,

@@ -167,10 +167,13 @@ export function missionRowLabel(
 }
 
 /** The parameters of the page's analytics events; "campaign_apply_status" only when applying. */
-export function analyticsParams(detail: CampaignDetailResult, applying = false): Record<string, string> {
+export function analyticsParams(
+  detail: CampaignDetailResult,
+  applying = false,
+): Record<string, string | number> {
   const info = detail.campaignInfo;
-  const params: Record<string, string> = {
-    campaign_idx: String(info.idx),
+  const params: Record<string, string | number> = {
+    campaign_idx: info.idx,
     campaign_title: info.title,
     campaign_brand: info.brandName,
     campaign_category: info.category,

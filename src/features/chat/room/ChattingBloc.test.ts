@@ -9,6 +9,7 @@ import {
   SendMessage,
 } from './chattingState';
 import { messageJson, page, roomFixture, until } from './testSupport';
+import { networkKindsOf } from './ChattingBloc';
 import { NotFoundResult } from '../../../common/architecture/baseState';
 import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';
 
@@ -128,6 +129,25 @@ describe('sending', () => {
     expect(room.bloc.networkOn).toBe(false);
     room.network(['wifi']);
     expect(room.bloc.networkOn).toBe(true);
+  });
+
+  it.each<
+    [string, { type: string; isConnected: boolean | null; isInternetReachable?: boolean | null }, string]
+  >([
+    ['a browser gone offline', { type: 'unknown', isConnected: false, isInternetReachable: false }, 'none'],
+    [
+      'a network without the internet',
+      { type: 'wifi', isConnected: true, isInternetReachable: false },
+      'none',
+    ],
+    ['a browser back online', { type: 'unknown', isConnected: true, isInternetReachable: true }, 'other'],
+    ['a phone on mobile data', { type: 'cellular', isConnected: true, isInternetReachable: null }, 'mobile'],
+  ])('reads %s from the connection state, not from its kind', async (_case, state, kind) => {
+    expect(networkKindsOf(state)).toEqual([kind]);
+    const room = await started();
+    room.network(['none']);
+    room.network(networkKindsOf(state));
+    expect(room.bloc.networkOn).toBe(kind !== 'none');
   });
 
   it.each([

@@ -84,10 +84,21 @@ const NET_INFO_KINDS: Readonly<Record<string, NetworkKind>> = {
   bluetooth: 'bluetooth',
 };
 
+/**
+ * The kinds of one connectivity report. Whether there is a connection is read from the library's
+ * own answer, not from the kind: the browser build reports every network as of unknown kind.
+ */
+export function networkKindsOf(state: {
+  type: unknown;
+  isConnected: boolean | null;
+  isInternetReachable?: boolean | null;
+}): NetworkKind[] {
+  if (state.isConnected === false || state.isInternetReachable === false) return ['none'];
+  return [NET_INFO_KINDS[String(state.type)] ?? 'other'];
+}
+
 function netInfoKinds(listener: (kinds: NetworkKind[]) => void): () => void {
-  return NetInfo.addEventListener((state) => {
-    listener([NET_INFO_KINDS[String(state.type)] ?? 'other']);
-  });
+  return NetInfo.addEventListener((state) => listener(networkKindsOf(state)));
 }
 
 export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps => ({
@@ -474,7 +485,9 @@ export class ChattingBloc extends BaseScreenBloc<
 
   private onConnectivity(kinds: NetworkKind[]): void {
     if (kinds.includes('none')) this.networkOn = false;
-    else if (kinds.includes('mobile') || kinds.includes('wifi')) this.networkOn = true;
+    // A connected network of unknown kind (all the browser reports) is a network too.
+    else if (kinds.includes('mobile') || kinds.includes('wifi') || kinds.includes('other'))
+      this.networkOn = true;
   }
 
   override close(): void {

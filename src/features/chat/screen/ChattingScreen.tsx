@@ -15,7 +15,7 @@ import {
   useBlocState,
 } from '../../../common/architecture/BaseScreen';
 import type { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
-import { LoadSuccess, type LoadFail, type RefreshAction } from '../../../common/architecture/baseState';
+import { LoadFail, LoadSuccess, type EmptyResult, type RefreshAction } from '../../../common/architecture/baseState';
 import type { BaseUiFactory } from '../../../common/architecture/norviUiFactory';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { sp, w } from '../../../common/config/scale';
@@ -331,6 +331,11 @@ export class ChattingScreenState extends BaseStateful<
 
   override buildBody(ctx: ScreenContext, state: ChattingLoadSuccess): React.ReactNode {
     return <ChattingRoomBody screen={this} ctx={ctx} state={state} />;
+  }
+
+  /** Its failed view draws the room's own bar. */
+  override stateAppBar(ctx: ScreenContext, state: LoadFail | EmptyResult): React.ReactNode {
+    return state instanceof LoadFail ? null : super.stateAppBar(ctx, state);
   }
 
   override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {

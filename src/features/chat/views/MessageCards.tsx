@@ -311,7 +311,10 @@ export class ChattingMessageCardFactory {
     file: { fromMessage: FromMessage },
     side: 'right' | 'left',
   ): React.ReactElement {
-    if (message.contentType === 'TEXT') return text.fromMessage(message, handlers, this.forbiddenWords());
+    // The local echo of a send has no kind yet; failed, it is the typed text with its resend mark.
+    const localEcho = message.isFail && message.contentType === '';
+    if (message.contentType === 'TEXT' || localEcho)
+      return text.fromMessage(message, handlers, this.forbiddenWords());
     if (message.contentType === 'FILE') return file.fromMessage(message, handlers, this.forbiddenWords());
     return this.systemCard(message, handlers) ?? this.unsupported(side, handlers);
   }

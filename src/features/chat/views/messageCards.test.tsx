@@ -129,6 +129,14 @@ describe('person cards', () => {
     expect(h.onLongPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed local echo of a send is its text with the resend mark, not the placeholder', async () => {
+    const { h } = await draw(ChattingMessage.localMessage(false, '다시 보낼게요', 1).copyWith());
+    expect(screen.getByText('다시 보낼게요')).toBeTruthy();
+    expect(screen.queryByText(UNSUPPORTED_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByTestId('chat-resend'));
+    expect(h.reSend).toHaveBeenCalledTimes(1);
+  });
+
   it('a sent message has no resend mark', async () => {
     await draw(message());
     expect(screen.queryByTestId('chat-resend')).toBeNull();

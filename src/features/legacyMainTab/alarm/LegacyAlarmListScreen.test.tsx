@@ -18,6 +18,11 @@ const row = (idx: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const pageOf = (...rows: unknown[]) => ({ code: 0, data: { notification_info: rows } });
+/** A page taller than the screen (the list's rows are measured 100 high in a 900 high list), led by `first`. */
+const shownIdx = () =>
+  (sharedObjects.get(notificationProviderEntry).notificationInfo as Array<{ idx: number }>).map((r) => r.idx);
+const fullPage = (first: number) =>
+  pageOf(row(first), ...Array.from({ length: 14 }, (_, i) => row(first * 100 + i)));
 
 function deps(pages: Record<number, unknown>, over: Partial<LegacyAlarmListDeps> = {}) {
   const requested: number[] = [];
@@ -70,19 +75,19 @@ describe('the older notification list', () => {
 
   it('appends pages 2 and 3, offers a failed page again and a rebuild requests nothing', async () => {
     const pages: Record<number, unknown> = {
-      1: pageOf(row(1)),
-      2: pageOf(row(2)),
-      3: pageOf(row(3)),
+      1: fullPage(1),
+      2: fullPage(2),
+      3: fullPage(3),
       4: new Error('x'),
     };
     const { d, requested } = deps(pages);
     const view = await draw(d);
     await screen.findByText('알림 1');
-    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByTestId('legacyAlarmFooter'));
-    expect(screen.getByText('알림 3')).toBeTruthy();
-    pages[4] = pageOf(row(4));
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(await screen.findByTestId('legacyAlarmFooter'));
+    expect(shownIdx()).toContain(3);
+    pages[4] = fullPage(4);
     await fireEvent.press(screen.getByTestId('loadMoreRetry'));
-    expect(screen.getByText('알림 4')).toBeTruthy();
+    expect(shownIdx()).toContain(4);
     await view.rerender(
       <ServicesProvider value={services}>
         <SafeAreaProvider initialMetrics={metrics}>
@@ -91,6 +96,28 @@ describe('the older notification list', () => {
       </ServicesProvider>,
     );
     expect(requested).toEqual([1, 2, 3, 4, 4]);
+  });
+
+  it('pulling up past the last row loads the next page, once while it is under way, until an empty page', async () => {
+    let releasePage2: () => void = () => undefined;
+    const page2 = new Promise((done) => {
+      releasePage2 = () => done(fullPage(2));
+    });
+    const { d, requested } = deps({ 1: fullPage(1), 2: page2, 3: pageOf() });
+    await draw(d);
+    await screen.findByText('알림 1');
+    const pullUp = () => act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onEndReached'));
+    await pullUp();
+    expect(screen.getByText('알림 로딩합니다.')).toBeTruthy();
+    await pullUp();
+    await act(async () => releasePage2());
+    expect(shownIdx()).toContain(2);
+    expect(await screen.findByText('위로 더 당기면 알림을 더 볼 수 있습니다')).toBeTruthy();
+    await pullUp();
+    await pullUp();
+    expect(requested).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('legacyAlarmFooter')).toBeNull();
+    expect(shownIdx()).toHaveLength(30);
   });
 
   it('marks a tapped row read, also locally when the mark fails, then opens its target', async () => {

@@ -1,11 +1,12 @@
 /**
  * The older notification list: rows in the service's order, page by page, kept in the run's
  * `NotificationProvider`. Page 1 is requested when the screen opens and on a pull-down (never on a
- * plain rebuild); the footer loads the next page. A tap marks the notification read and opens what
+ * plain rebuild); pulling up past the last row, or a tap on the footer, loads the next page. A tap marks the notification read and opens what
  * it points to through the alarm tab's redirect rules.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedList, type PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { w } from '../../../common/config/scale';
@@ -13,9 +14,11 @@ import { colors } from '../../../common/config/theme';
 import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
+import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { Alarm, NotificationRead } from '../../../data/model/alarm';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { isJsonObject } from '../../../data/model/json';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { Providers } from '../../../dependency/providers';
@@ -62,119 +65,131 @@ function alarmOf(raw: unknown): Alarm | null {
   }
 }
 
-type Footer = 'idle' | 'loading' | 'failed';
+/** Rows are told apart by their number; a row without one is its own key. */
+const ownKeys = new WeakMap<object, string>();
+let ownKeyCount = 0;
+function rowKeyOf(row: unknown): string | number {
+  if (!isJsonObject(row)) return `row-${String(row)}`;
+  if (typeof row.idx === 'number') return row.idx;
+  let key = ownKeys.get(row);
+  if (key === undefined) {
+    ownKeyCount += 1;
+    key = `row-${ownKeyCount}`;
+    ownKeys.set(row, key);
+  }
+  return key;
+}
+
+/** The list's paging: page numbers from 1, an empty page is the end, a failed page is offered again. */
+function notificationPages(deps: LegacyAlarmListDeps): PagedList<unknown, unknown[]> {
+  return new PagedList<unknown, unknown[]>({
+    paging: 'page',
+    fetch: async ({ page }) => {
+      try {
+        return ResultData.success(notificationsOf(await deps.getPage(page)));
+      } catch (error) {
+        // A failed load is said as such, with a retry, rather than shown as an empty history.
+        logger.e(page === 1 ? 'older notification list load fail' : 'older notification page load fail', {
+          error,
+          logType: LogType.logic,
+        });
+        return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
+      }
+    },
+    items: (rows) => rows,
+    keyOf: rowKeyOf,
+    hasMore: (_reply, _request, rows) => rows.length > 0,
+  });
+}
 
 export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): React.ReactElement {
   const provider = useShared(notificationProviderEntry);
-  const page = useRef(1);
-  const replace = useRef(true);
-  const [pending, setPending] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [footer, setFooter] = useState<Footer>('idle');
-  const [firstFailed, setFirstFailed] = useState(false);
-
-  const loadFirst = useCallback(async () => {
-    page.current = 1;
-    replace.current = true;
-    let list: unknown[] = [];
-    let failed = false;
-    try {
-      list = notificationsOf(await deps.getPage(1));
-    } catch (error) {
-      // A failed load is said as such, with a retry, rather than shown as an empty history.
-      logger.e('older notification list load fail', { error, logType: LogType.logic });
-      failed = true;
-    }
-    setFirstFailed(failed);
-    if (replace.current && !failed) provider.notificationInfo = list;
-    setPending(false);
-    setFooter('idle');
-    provider.notifyListeners();
-  }, [deps, provider]);
+  const [pages] = useState(() => notificationPages(deps));
+  const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
 
   useEffect(() => {
-    void loadFirst();
-  }, [loadFirst]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadFirst();
-    setRefreshing(false);
-  }, [loadFirst]);
-
-  const loadMore = useCallback(async () => {
-    if (footer === 'loading') return;
-    replace.current = false;
-    // A retry after a failed page asks for that page again.
-    if (footer === 'idle') page.current += 1;
-    setFooter('loading');
-    try {
-      const list = notificationsOf(await deps.getPage(page.current));
-      provider.notificationInfo = [...provider.notificationInfo, ...list];
-      setFooter('idle');
+    void pages.load();
+    // The run's provider holds what the list shows, so a later visit shows it at once.
+    const stop = pages.subscribe(() => {
+      const now = pages.state;
+      if (now.status !== 'ready' && now.status !== 'empty') return;
+      if (provider.notificationInfo === now.items) return;
+      provider.notificationInfo = now.items as unknown[];
       provider.notifyListeners();
-    } catch (error) {
-      logger.e('older notification page load fail', { error, logType: LogType.logic });
-      setFooter('failed');
-    }
-  }, [deps, footer, provider]);
+    });
+    return () => {
+      stop();
+      pages.reset();
+    };
+  }, [pages, provider]);
 
   const onTap = useCallback(
     async (position: number, raw: unknown) => {
       const alarm = alarmOf(raw);
       if (alarm === null) return;
       logger.d(`redirect: ${alarm.redirectPath.toString()}, notification: ${alarm.idx}`);
-      const rows = provider.notificationInfo;
-      const mark = (at: number) => {
-        const row = rows[at];
-        if (isJsonObject(row)) rows[at] = { ...row, is_read: true };
-      };
+      const mark = (at: (rows: readonly unknown[]) => number) =>
+        pages.update((rows) => {
+          const found = at(rows);
+          const row = rows[found];
+          return isJsonObject(row) ? rows.map((r, i) => (i === found ? { ...row, is_read: true } : r)) : rows;
+        });
       try {
         if (!(await deps.markRead(alarm.idx))) throw new Error('read mark refused');
-        mark(rows.findIndex((row) => isJsonObject(row) && row.idx === alarm.idx));
-        provider.notifyListeners();
+        mark((rows) => rows.findIndex((row) => isJsonObject(row) && row.idx === alarm.idx));
         await deps.refreshCount();
       } catch (error) {
-        mark(position);
+        mark(() => position);
         logger.e(`read fail: ${String(error)}`, { error, logType: LogType.logic });
         void platform().crashReporting.recordError(error, null, { fatal: false, reason: READ_FAIL_REASON });
       }
       await deps.open(await deps.redirectOf(raw));
     },
-    [deps, provider],
+    [deps, pages],
   );
 
-  const rows = provider.notificationInfo;
-  if (pending && rows.length === 0) return <Placeholder />;
-  if (firstFailed && rows.length === 0) {
+  const renderRow = useCallback(
+    (item: unknown, index: number) => {
+      const alarm = alarmOf(item);
+      return alarm === null ? null : <AlarmItem alarm={alarm} onPress={() => void onTap(index, item)} />;
+    },
+    [onTap],
+  );
+  const renderFooter = useCallback(
+    (footer: PagedFooter) => {
+      if (footer === 'end') return null;
+      if (footer === 'failed') return <LoadMoreRetry onRetry={() => void pages.retry()} />;
+      return (
+        <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void pages.loadMore()}>
+          <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>
+        </Pressable>
+      );
+    },
+    [pages],
+  );
+
+  // While page 1 comes, the rows of the last visit stay on screen.
+  const shown = state.status === 'ready' || state.status === 'empty' ? state.items : provider.notificationInfo;
+  if (state.status === 'loading' && shown.length === 0) return <Placeholder />;
+  if (state.status === 'failed' && shown.length === 0) {
     return (
       <View style={styles.centre}>
-        <ServerError showRefreshButton onRefresh={() => void loadFirst()} />
+        <ServerError showRefreshButton onRefresh={() => void pages.load()} />
       </View>
     );
   }
   return (
-    <FlatList
-      testID="legacyAlarmList"
-      style={styles.list}
-      data={rows}
-      keyExtractor={(_, i) => String(i)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      ListEmptyComponent={<NoHistory />}
-      renderItem={({ item, index }) => {
-        const alarm = alarmOf(item);
-        return alarm === null ? null : <AlarmItem alarm={alarm} onPress={() => void onTap(index, item)} />;
-      }}
-      ListFooterComponent={
-        footer === 'failed' ? (
-          <LoadMoreRetry onRetry={() => void loadMore()} />
-        ) : (
-          <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void loadMore()}>
-            <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>
-          </Pressable>
-        )
-      }
-    />
+    <View style={styles.list}>
+      <NorviList
+        testID="legacyAlarmList"
+        {...pagedListProps(pages, state)}
+        data={shown}
+        keyOf={rowKeyOf}
+        renderItem={renderRow}
+        empty={<NoHistory />}
+        renderFooter={renderFooter}
+      />
+    </View>
   );
 }
 

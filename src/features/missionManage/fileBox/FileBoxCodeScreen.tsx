@@ -7,10 +7,13 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import { NotFoundResult, type LoadFail } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
+import { StateButton } from '../../../common/widget/screen/StateButton';
+import { stateStyles } from '../../../common/widget/screen/stateStyles';
 import { MissionAsset as AssetImage } from '../missionAssets';
 import { showToast } from '../../../common/widget/toast/toastHost';
 import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
@@ -34,6 +37,8 @@ export const fileBoxCodeBlocEntry = sharedEntry(
     postFileBoxCode: (request) => services.repositories.fileBox.postFileBoxCode(request),
   }),
 );
+
+export const CODE_NOT_ISSUED_TEXT = '입장 코드를 발급받지 못했습니다.\n잠시 후 다시 시도해 주세요.';
 
 export interface FileBoxScreenPorts {
   /** The entry page address with "?code=" and the code. */
@@ -80,6 +85,23 @@ abstract class FileBoxCodeScreenBase extends BaseScreen<
 
   override appBar(ctx: ScreenContext): React.ReactNode {
     return <NorviAppBarWithTitle onBack={() => void ctx.router.maybePop()} />;
+  }
+
+  /** The page's own bar over every state, loaded or not. */
+  override stateAppBar(ctx: ScreenContext): React.ReactNode {
+    return this.appBar(ctx);
+  }
+
+  /** A code that could not be issued is said as such, with a retry that asks for one again. */
+  override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
+    if (!(failure instanceof NotFoundResult)) return super.loadFail(ctx, failure);
+    return (
+      <View style={styles.failed} testID="fileBoxCodeFailed">
+        <Text style={[styles.failedText, { fontSize: sp(18) }]}>{CODE_NOT_ISSUED_TEXT}</Text>
+        <View style={{ height: w(40) }} />
+        <StateButton title="재시도" onPress={failure.retry} />
+      </View>
+    );
   }
 }
 
@@ -250,6 +272,8 @@ export function FileBoxCodeNaverBlogPage(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  failed: stateStyles.page,
+  failedText: stateStyles.heading,
   page: { paddingHorizontal: 20, paddingVertical: 24 },
   heading: { color: '#212529', fontWeight: '700', marginTop: 12 },
   limitTitle: { color: '#F14646', fontWeight: '700', marginTop: 16 },
