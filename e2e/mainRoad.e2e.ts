@@ -40,21 +40,13 @@ async function assertNoFailureView(page: Page, stop: string): Promise<void> {
   }
 }
 
-/**
- * A known fault of the browser build, left out here and followed up apart: at launch the popup
- * database's lazily loaded chunk is required before its modules are registered ("Requiring
- * unknown module"). Every other uncaught error fails the journey.
- */
-const KNOWN_LAUNCH_FAULT = /Requiring unknown module/;
-
 /** The uncaught-error reports the app posted to the stand-in's webhook. */
 async function uncaughtReports(): Promise<string[]> {
   const res = await fetch(`${API_URL}/__webhook`);
   const posts = (await res.json()) as Array<{ category: string; body: unknown }>;
   return posts
     .filter((p) => p.category === 'unCatch')
-    .map((p) => JSON.stringify(p.body))
-    .filter((text) => !KNOWN_LAUNCH_FAULT.test(text));
+    .map((p) => JSON.stringify(p.body));
 }
 
 test('the main road: sign in, explore, apply, my campaigns, chat, market, pay, history, settings, sign out', async () => {

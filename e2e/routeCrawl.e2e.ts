@@ -116,16 +116,12 @@ const EMPTY_VIEWS = ['emptyResultView', 'noHistory'];
 const FAILURE_TEXTS = ['찾을 수 없는 페이지입니다.', 'A error occurred'];
 const LOADERS = ['lottieLoader', 'norviInfiniteLoader'];
 
-/** A launch-time fault of the browser build, followed up apart (see the main road journey). */
-const KNOWN_LAUNCH_FAULT = /Requiring unknown module/;
-
 async function uncaughtReports(): Promise<string[]> {
   const res = await fetch(`${API_URL}/__webhook`);
   const posts = (await res.json()) as Array<{ category: string; body: unknown }>;
   return posts
     .filter((p) => p.category === 'unCatch')
-    .map((p) => JSON.stringify(p.body))
-    .filter((text) => !KNOWN_LAUNCH_FAULT.test(text));
+    .map((p) => JSON.stringify(p.body));
 }
 
 async function visibleCount(page: Page, testId: string): Promise<number> {
