@@ -5,7 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../../checkout';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
 import type { AddressListApi } from './addressListModel';
-import { AddressListView } from './AddressListScreen';
+import { AddressListScreen } from './AddressListScreen';
 
 const calculated: unknown[][] = [];
 
@@ -55,7 +55,7 @@ it('choosing another address from an order points the order at it and calculates
   };
   await render(
     <ServicesProvider value={services}>
-      <AddressListView api={api} params={{ PAYMENT: true }} />
+      <AddressListScreen api={api} params={{ PAYMENT: true }} />
     </ServicesProvider>,
   );
   await act(async () => undefined);

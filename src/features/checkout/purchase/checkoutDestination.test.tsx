@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { OrderPurchaseView } from './OrderPurchaseScreen';
+import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 
 const sent: Array<{ op: string; args: unknown[] }> = [];
 const answers: Record<string, () => unknown> = {};
@@ -80,7 +80,7 @@ async function openAndPay(): Promise<ReturnType<typeof installFakeServices>> {
   const services = installFakeServices();
   await render(
     <ServicesProvider value={services}>
-      <OrderPurchaseView params={{ order_type: 'MARKET_CART', product_list: lines }} />
+      <OrderPurchaseScreen params={{ order_type: 'MARKET_CART', product_list: lines }} />
     </ServicesProvider>,
   );
   await act(async () => undefined);
