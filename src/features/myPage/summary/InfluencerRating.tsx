@@ -34,16 +34,7 @@ export const emptyDetailScore = (): DetailScore => new DetailScore({ score: 0, t
 
 /** The label of a rated item; the service's pairing of "contact" and "guide" is kept as it is. */
 export function guideText(item: DetailScore): string {
-  switch (item.title) {
-    case 'time':
-      return '시간 약속을 잘 지켜요';
-    case 'contact':
-      return '가이드라인을 잘 지켜요';
-    case 'guide':
-      return '연락이 잘 돼요';
-    default:
-      return '';
-  }
+  return DetailScoreExtension.label(item.title);
 }
 
 const share = (value: number, max: number): number =>
