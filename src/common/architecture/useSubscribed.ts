@@ -1,7 +1,7 @@
 /**
  * The one way a view listens to a shared object: a change notifier (`addListener` /
- * `removeListener`), an observable value or a paged list (`subscribe` / `getSnapshot`), or several
- * of them. The view listens from mount to unmount and never after; hearing a change either redraws
+ * `removeListener`), an observable value or a paged list (`subscribe` / `getSnapshot`), a plain
+ * `subscribe` port, or several of them. The view listens from mount to unmount and never after; hearing a change either redraws
  * it (the default) or calls its `onChange` (a reload, say), always the latest one given.
  */
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
@@ -12,17 +12,25 @@ export interface Notifying {
   removeListener(listener: () => void): void;
 }
 
-/** An object read through `useSyncExternalStore`: `Observable`, `PagedList`, a state class. */
-export interface Snapshotting<T> {
+/** A source told of changes through `subscribe`, which gives back its own unsubscribe. */
+export interface Subscribing {
   subscribe(onChange: () => void): () => void;
+}
+
+/** An object read through `useSyncExternalStore`: `Observable`, `PagedList`, a state class. */
+export interface Snapshotting<T> extends Subscribing {
   getSnapshot(): T;
 }
 
-type Source = Notifying | Snapshotting<unknown>;
+type Source = Notifying | Subscribing;
 type Sources = Source | null | undefined | ReadonlyArray<Source | null | undefined>;
 
+function isSubscribing(source: Source): source is Subscribing {
+  return typeof (source as Partial<Subscribing>).subscribe === 'function';
+}
+
 function isSnapshotting(source: Source): source is Snapshotting<unknown> {
-  return typeof (source as Partial<Snapshotting<unknown>>).getSnapshot === 'function';
+  return isSubscribing(source) && typeof (source as Partial<Snapshotting<unknown>>).getSnapshot === 'function';
 }
 
 /** The sources as a list that keeps its identity while its members stay the same. */
@@ -63,7 +71,7 @@ export function useSubscribed(sources: Sources, onChange?: () => void): unknown 
         redraw();
       };
       const stops = list.map((source) => {
-        if (isSnapshotting(source)) return source.subscribe(listener);
+        if (isSubscribing(source)) return source.subscribe(listener);
         source.addListener(listener);
         return () => source.removeListener(listener);
       });
