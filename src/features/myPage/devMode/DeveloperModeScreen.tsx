@@ -4,7 +4,7 @@
  * and takes effect only after a restart; the running app keeps its server and its tokens in memory.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -15,6 +15,7 @@ import { DEBUG_MODE_KEY } from '../../../appRunner';
 import { SAVED_TOKEN_KEY } from '../../../data/global/authManager';
 import { NotFoundPage } from '../../../route/NotFoundPage';
 import { isReleaseBuild } from './developerAccess';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 export const RESTART_TOAST = '변경하신 내용 적용하려면 앱 재시작이 필요합니다';
 
@@ -45,18 +46,12 @@ export function DeveloperModeScreen(props: {
   const ctx = useScreenContext();
   const preferences = props.preferences ?? AsyncStorage;
   const release = props.release ?? isReleaseBuild();
-  const [value, setValue] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    if (release) return undefined;
-    let live = true;
-    getPrefBool(preferences)
-      .then((stored) => live && setValue(stored))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [preferences, release]);
+  const [changed, setValue] = useState<boolean | null>(null);
+  const { phase } = useLatestLoad(
+    useCallback(() => getPrefBool(preferences), [preferences]),
+    { auto: !release },
+  );
+  const value = changed ?? (phase.kind === 'loaded' ? phase.value : null);
 
   if (release) return <NotFoundPage />;
 
