@@ -51,13 +51,9 @@ export function useLatestLoad<T>(load: () => Promise<T>, options: LatestLoadOpti
   const reload = useCallback(() => {
     const current = requests.begin(KEY);
     setPhase((shown) => (keepShown && shown.kind === 'loaded' ? shown : { kind: 'loading' }));
-    let reply: Promise<T>;
-    try {
-      reply = load();
-    } catch (error) {
-      reply = Promise.reject(error);
-    }
-    reply.then(
+    // An async wrapper turns a load that throws before its promise into a rejection.
+    const run = async (): Promise<T> => load();
+    run().then(
       (value) => {
         if (current()) setPhase({ kind: 'loaded', value });
       },
