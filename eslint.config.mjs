@@ -59,4 +59,19 @@ export default tseslint.config(
     files: ['e2e/**/*.e2e.ts'],
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
+  {
+    // Screens listen to shared objects through useSubscribed (src/common/architecture/useSubscribed.ts).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(FunctionDeclaration, VariableDeclarator)[id.name=/^use(Notifier|Notified|Notifications|Observable|Value)$/]',
+          message: 'Listen to a shared object with useSubscribed (src/common/architecture/useSubscribed.ts).',
+        },
+      ],
+    },
+  },
 );

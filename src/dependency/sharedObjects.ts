@@ -4,8 +4,8 @@
  * sign-out and withdrawal, so the next lookup starts fresh. Later features add their entries with
  * `sharedEntry`.
  */
-import { useEffect, useState } from 'react';
 import { sharedEntries } from './sharedEntries';
+import { useSubscribed, type Notifying } from '../common/architecture/useSubscribed';
 import { appServices, serviceOrDefault, type AppServices } from '../core/appServices';
 
 export interface SharedEntry<T> {
@@ -74,20 +74,9 @@ export const sharedObjects: Pick<SharedObjects, 'get' | 'has' | 'resetPerUser'> 
 };
 
 /** A change-notifying shared object read by a view; `listen` false just looks it up. */
-export function useShared<T extends Partial<Listenable>>(entry: SharedEntry<T>, listen = true): T {
+export function useShared<T extends Partial<Notifying>>(entry: SharedEntry<T>, listen = true): T {
   const object = sharedObjects.get(entry);
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!listen || !object.addListener) return undefined;
-    // Change-notifying objects mutate in place: each notification re-renders the reader.
-    const onChange = (): void => setTick((n) => n + 1);
-    object.addListener(onChange);
-    return () => object.removeListener?.(onChange);
-  }, [object, listen]);
+  // Change-notifying objects mutate in place: each notification re-renders the reader.
+  useSubscribed(listen && object.addListener && object.removeListener ? (object as Notifying) : null);
   return object;
-}
-
-interface Listenable {
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
 }

@@ -99,6 +99,19 @@ export const InfluencerScoreExtension = {
 export const DetailScoreExtension = {
   /** The icon of one item, scored out of 20. */
   icon: (item: DetailScore): string => gradeIcons[gradeOfPercent((item.score / 20) * 100)],
+  /** The row label of an item's key; the service's pairing of "contact" and "guide" is kept. */
+  label: (title: string): string => {
+    switch (title) {
+      case 'time':
+        return '시간 약속을 잘 지켜요';
+      case 'contact':
+        return '가이드라인을 잘 지켜요';
+      case 'guide':
+        return '연락이 잘 돼요';
+      default:
+        return '';
+    }
+  },
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -142,6 +142,15 @@ export const v = {
   string: typed<string>('string', (raw: string) => raw),
   /** Any JSON number, fraction dropped toward zero (-0.5 gives 0, not -0, which a formatter shows as "-0"). */
   int: typed<number>('number', (raw: number) => Math.trunc(raw) || 0),
+  /** A JSON number that is whole; a fraction fails. */
+  wholeInt: {
+    decode(raw, record, key) {
+      if (typeof raw !== 'number' || !Number.isInteger(raw))
+        throw new JsonDecodeError(record, key, `expected whole number, got ${kindOf(raw)}`);
+      return raw;
+    },
+    encode: (value) => value,
+  } as ValueCodec<number>,
   /** Any JSON number, kept as it is. */
   double: typed<number>('number', (raw: number) => raw),
   bool: typed<boolean>('boolean', (raw: boolean) => raw),

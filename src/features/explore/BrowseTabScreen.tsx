@@ -7,7 +7,7 @@
  * screen; the start step runs when the screen mounts, never on a redraw. Grid pages and their
  * controllers are made once per type and kept while the screen lives.
  */
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -52,6 +52,7 @@ import {
 import { BrowseTab } from './browseTab';
 import type { DetailFilterState, FilterMap } from './detailFilterState';
 import { showRegionFilterSheet } from './RegionFilterSheet';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export const REWARD_LABEL = '현금 리워드 제공';
 export const REGION_CHANGE_TEXT = '변경';
@@ -267,10 +268,6 @@ export class BrowseTabScreen extends BaseScreen<
 // ---------------------------------------------------------------------------------------------
 // Views
 
-function useObservable<T>(value: Observable<T>): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
-}
-
 function JoinedButton(props: { icon: string; onPress: () => void }): React.ReactElement {
   return (
     <Pressable
@@ -331,7 +328,7 @@ function TopBar(props: {
   state: BrowseLoadSuccess;
 }): React.ReactElement {
   const { screen, ctx, state } = props;
-  const direction = useObservable(screen.scrollDirection);
+  const direction = useSubscribed(screen.scrollDirection);
   const forward = direction === 'forward';
   const fade = useRef(new Animated.Value(0)).current;
   const shownForward = useRef(false);
@@ -441,7 +438,7 @@ function MissionChips(props: {
 
 function RegionBar(props: { screen: BrowseTabScreen }): React.ReactElement | null {
   const { screen } = props;
-  const value: RegionBarState = useObservable(screen.bloc().regionBar);
+  const value: RegionBarState = useSubscribed(screen.bloc().regionBar);
   const { filterState, mission } = value;
   if (filterState === null || mission === null) return null;
   const regions = filterState.selectedFiltersByKeyword(mission);
@@ -623,7 +620,7 @@ function BrowseTabBody(props: {
 }): React.ReactElement {
   const { screen, ctx, state } = props;
   // The floating rows give way while a grid moves on, and come back as soon as it scrolls back.
-  const direction = useObservable(screen.scrollDirection);
+  const direction = useSubscribed(screen.scrollDirection);
   const floating = direction !== 'forward';
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="browse-tab">

@@ -14,6 +14,7 @@ import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { APIConnector } from '../../data/network/legacy/apiConnector';
 import { sharedObjects } from '../../dependency/sharedObjects';
+import { pageBrowserOptions } from '../../platform/inAppBrowser/inAppBrowser';
 import { platform } from '../../platform/platformServices';
 import { usePageArgs } from '../../route/pageContext';
 import { legacyCampaignDetailEntry } from '../campaign';
@@ -121,18 +122,7 @@ function instagramDeps(
     openBrowser: (url, onExit) => {
       const browser = platform().inAppBrowsers.create();
       void browser
-        .open(
-          url,
-          {
-            clearCache: false,
-            userAgent: '',
-            hideUrlBar: true,
-            toolbarTop: true,
-            progressBar: true,
-            hidden: false,
-          },
-          { onLoadStop: () => undefined, onExit },
-        )
+        .open(url, pageBrowserOptions(), { onLoadStop: () => undefined, onExit })
         .catch(() => undefined);
     },
   };

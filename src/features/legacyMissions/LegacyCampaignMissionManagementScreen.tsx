@@ -3,9 +3,11 @@
  * campaign detail and the posting management into the older screens' shared models. The cards come
  * from the mission card factory the caller hands in.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
+import { useSubscribed, type Notifying } from '../../common/architecture/useSubscribed';
 import { campaignDetailUri } from '../../common/constant/constants';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
@@ -77,30 +79,10 @@ export async function loadLegacyMissions(
 }
 
 /** Reruns `load` now and whenever one of the shared models notifies; a late reply of an older run is dropped. */
-export function useOlderLoad<T>(
-  load: () => Promise<T>,
-  sources: ReadonlyArray<{ addListener(l: () => void): void; removeListener(l: () => void): void }>,
-): T | null {
-  const [outcome, setOutcome] = useState<T | null>(null);
-  const serial = useRef(0);
-  const run = useCallback(() => {
-    const mine = ++serial.current;
-    setOutcome(null);
-    void load().then((value) => {
-      if (mine === serial.current) setOutcome(value);
-    });
-  }, [load]);
-  useEffect(() => {
-    run();
-    for (const source of sources) source.addListener(run);
-    return () => {
-      serial.current += 1;
-      for (const source of sources) source.removeListener(run);
-    };
-    // The sources are the run's shared models, fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [run]);
-  return outcome;
+export function useOlderLoad<T>(load: () => Promise<T>, sources: readonly Notifying[]): T | null {
+  const { phase, reload } = useLatestLoad(load);
+  useSubscribed(sources, reload);
+  return phase.kind === 'loaded' ? phase.value : null;
 }
 
 /** The older screens' loading page: the animation, 50 by 50, centred on light grey. */

@@ -7,6 +7,7 @@
  * The code lets anyone who has it upload into the mission's file box, so it is never logged.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 import { useTicker } from '../../common/widget/ticker/useTicker';
 
 export const FILE_BOX_CODE_PATH = '/influencer/filebox/code/issue/';
@@ -35,7 +36,9 @@ export interface FileBoxCodeBox {
 export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
   const [phase, setPhase] = useState<FileBoxCodePhase>({ kind: 'loading' });
   const [focused, setFocused] = useState(true);
-  const serial = useRef(0);
+  const requests = useLatestRequests();
+  /** Codes asked for so far: the loaded code's number, which restarts its time bar. */
+  const issued = useRef(0);
   const counter = useRef(RENEWAL_SECONDS);
   const issuedAt = useRef(0);
   const latestIssue = useRef(issue);
@@ -44,28 +47,27 @@ export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
   });
 
   const request = useCallback(() => {
-    const mine = ++serial.current;
+    const current = requests.begin('code');
+    const mine = ++issued.current;
     issuedAt.current = Date.now();
     setPhase({ kind: 'loading' });
     latestIssue.current().then(
       (reply) => {
         // Only the newest request draws the box.
-        if (mine !== serial.current) return;
+        if (!current()) return;
         const code = enterCodeOf(reply);
         setPhase(code === null ? { kind: 'failed' } : { kind: 'loaded', code, serial: mine });
       },
       () => {
-        if (mine === serial.current) setPhase({ kind: 'failed' });
+        if (current()) setPhase({ kind: 'failed' });
       },
     );
-  }, []);
+  }, [requests]);
 
   useEffect(() => {
     request();
-    return () => {
-      serial.current += 1;
-    };
-  }, [request]);
+    return () => requests.cancel('code');
+  }, [request, requests]);
 
   useTicker(focused ? 1000 : null, () => {
     if (counter.current === 0) {
@@ -78,7 +80,7 @@ export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
   const onFocusGained = useCallback(() => {
     setFocused(true);
     // The first display is the opening's own request.
-    if (serial.current === 0) return;
+    if (issued.current === 0) return;
     if (Date.now() - issuedAt.current < (RENEWAL_SECONDS + 1) * 1000) return;
     counter.current = RENEWAL_SECONDS;
     request();

@@ -3,7 +3,7 @@
  * its line count and, for an influencer with a store, the store with its product count. The counts
  * are asked for again whenever the cart, the store's products or the influencer announce a change.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../common/config/scale';
@@ -17,6 +17,8 @@ import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { marketSessionEntry } from './marketSession';
 import { myShopProductListEntry } from './myShopProductList';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export type MyShopListFetch = () => Promise<unknown>;
 
@@ -53,7 +55,6 @@ export function MarketAppBar({
   const user = installedAppServices()?.user;
   const session = sharedObjects.get(marketSessionEntry);
   // Bumped by every notification of the three shared objects (their readers redraw us).
-  const [pass, setPass] = useState(0);
   const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
   const [storeCount, setStoreCount] = useState<number | null>(() => {
     if (session.myShopCountReply === null) return null;
@@ -65,35 +66,27 @@ export function MarketAppBar({
     }
   });
 
-  useEffect(() => {
-    const bump = () => setPass((n) => n + 1);
-    const objects = user ? [cart, myShop, user] : [cart, myShop];
-    for (const o of objects) o.addListener(bump);
-    return () => {
-      for (const o of objects) o.removeListener(bump);
-    };
-  }, [cart, myShop, user]);
-
-  useEffect(() => {
-    let shown = true;
+  // The counts are asked again whenever the cart, the store or the influencer announces a change.
+  const requests = useLatestRequests();
+  const refresh = useCallback(() => {
+    const current = requests.begin('counts');
     void cart
       .getData()
       .catch(() => undefined)
       .then(() => {
-        if (shown) setCartCount(cart.count);
+        if (current()) setCartCount(cart.count);
       });
     void fetchStoreList()
       .then((reply) => {
         myShop.fromJson(reply);
         session.myShopCountReply = reply;
-        if (shown) setStoreCount(myShop.count);
+        if (current()) setStoreCount(myShop.count);
       })
       // A failed store request keeps the count drawn from the kept reply.
       .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [pass, cart, myShop, session, fetchStoreList]);
+  }, [requests, cart, myShop, session, fetchStoreList]);
+  useEffect(() => refresh(), [refresh]);
+  useSubscribed(user ? [cart, myShop, user] : [cart, myShop], refresh);
 
   const router = () => appServices().ui.router;
   return (

@@ -32,22 +32,9 @@ import {
   type MissionManagementAppState,
   type MissionManagementSource,
 } from './CampaignMissionManagementBloc';
+import { missionTypeLabel } from '../../data/model/campaign/missionManagement';
 
 export const MISSION_MANAGEMENT_TITLE = '캠페인 미션 관리';
-
-/** The experience-group screen's kind text, from the posting management's "mission_type". */
-export function expgMissionKind(missionType: string | null): string {
-  switch (missionType) {
-    case 'BOTH':
-      return '제작 + 기자단';
-    case 'PRODUCTION':
-      return '제작형';
-    case 'SHARE':
-      return '기자단';
-    default:
-      return '';
-  }
-}
 
 function ChannelBand({ state }: { state: CampaignMissionManagementLoadSuccess }): React.ReactElement {
   const info = state.campaignDetail.campaignInfo;
@@ -211,7 +198,7 @@ export class ExpgCampaignMissionManagementScreen extends MissionManagementScreen
   readonly screenName = 'ExpgCampaignMissionManagementScreen';
 
   protected missionKind(state: CampaignMissionManagementLoadSuccess): string {
-    return expgMissionKind(state.postingManagement.missionType);
+    return missionTypeLabel(state.postingManagement.missionType);
   }
 }
 

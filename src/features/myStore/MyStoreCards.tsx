@@ -4,7 +4,7 @@
  * invitation to open one, and the welcome panel of the decoration screen. The store card keeps the
  * shared store and product list loaded and writes the two device caches it reads back on start.
  */
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isDebugMode } from '../../appMode';
@@ -28,6 +28,7 @@ import {
   type MyStoreProvider,
 } from './myStoreProvider';
 import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
 
@@ -79,17 +80,6 @@ export async function showNoStoreDialog(): Promise<void> {
 /** The tab's section: the store card for an influencer with a store, the invitation otherwise. */
 export function MyStoreSection(props: { hasStore: boolean; ports?: StoreCardPorts }): React.ReactElement {
   return props.hasStore ? <MyStoreWidget ports={props.ports} /> : <StoreCreateWidget />;
-}
-
-function useNotifications(subscribe: ReadonlyArray<(listener: () => void) => () => void>, onChange: () => void): void {
-  const latest = useRef(onChange);
-  latest.current = onChange;
-  useEffect(() => {
-    const stops = subscribe.map((s) => s(() => latest.current()));
-    return () => stops.forEach((stop) => stop());
-    // The shared objects live for the run: subscribe once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 /** One loading of the card: caches first (not waited for), then the three requests. */
@@ -153,20 +143,8 @@ export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactEle
       mounted.current = false;
     };
   }, [store, products, ports, redraw]);
-  useNotifications(
-    [
-      (l) => {
-        store.addListener(l);
-        return () => store.removeListener(l);
-      },
-      (l) => {
-        products.notifier.addListener(l);
-        return () => products.notifier.removeListener(l);
-      },
-      ports.subscribeUser,
-    ],
-    load,
-  );
+  const user = useMemo(() => ({ subscribe: ports.subscribeUser }), [ports]);
+  useSubscribed([store, products.notifier, user], load);
   const onFocus = () => {
     redraw();
     void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });

@@ -3,7 +3,7 @@
  * name, the address (fixed once registered), the greeting, up to three social links and the header
  * colour. Every change is written into the shared store at once; "저장" sends what it holds.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -30,6 +30,7 @@ import { pickOneImage } from './imagePicker';
 import { MyStoreWelcomeWidget } from './MyStoreCards';
 import { myStoreProviderEntry, type MyStoreSource, type PickedImage } from './myStoreProvider';
 import { StoreColorPicker } from './StoreColorPicker';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 const WHITE = 0xffffffff;
 export const INSTAGRAM_PREFIX = 'https://www.instagram.com/';
@@ -86,14 +87,14 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
   const [progress, setProgress] = useState<number | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const requests = useLatestRequests();
 
   useEffect(() => {
-    mounted.current = true;
+    const current = requests.begin('load');
     store.pickedImage = null;
     store.pendingUpload = null;
     void store.getData(ports.source).then(() => {
-      if (!mounted.current) return;
+      if (!current()) return;
       setInputs({
         greeting: store.introText ?? '',
         url: store.urlPath ?? '',
@@ -108,11 +109,8 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
       if (appServices().user?.hasStore !== true)
         void appServices().ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, { barrierDismissible: true });
     }, 250);
-    return () => {
-      mounted.current = false;
-      clearTimeout(welcome);
-    };
-  }, [store, ports]);
+    return () => clearTimeout(welcome);
+  }, [store, ports, requests]);
 
   const hasStore = appServices().user?.hasStore === true;
   const urlFixed = store.urlPath !== null && store.urlPath !== '';
@@ -131,6 +129,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
 
   const save = async () => {
     Keyboard.dismiss();
+    const current = requests.begin('save');
     await submitStore(
       { name: inputs.name, url: inputs.url, greeting: inputs.greeting },
       {
@@ -140,11 +139,11 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
         hasStore: () => appServices().user?.hasStore === true,
         reloadInfluencer: async () => appServices().user?.awaitInfluencerInfo(),
         progress: (sent, total) => {
-          if (mounted.current) setProgress(total > 0 ? sent / total : null);
+          if (current()) setProgress(total > 0 ? sent / total : null);
         },
       },
     );
-    if (mounted.current) setProgress(null);
+    if (current()) setProgress(null);
   };
 
   const test = isDebugMode();

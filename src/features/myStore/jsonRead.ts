@@ -1,60 +1,57 @@
-/** Small strict readers of the store's replies: absent or null is absent, a wrong type fails the read. */
+/**
+ * The store's replies read with the model's codecs (`data/model/json.ts`): absent or null is
+ * absent, a wrong type fails the read with a `JsonDecodeError` naming the record and the key.
+ */
+import {
+  isJsonObject,
+  JsonDecodeError,
+  opt,
+  v,
+  type JsonObject,
+  type ValueCodec,
+} from '../../data/model/json';
 
-export class ReadError extends Error {
-  constructor(
-    readonly record: string,
-    readonly key: string,
-  ) {
-    super(`${record}: "${key}" has the wrong type`);
-    this.name = 'ReadError';
+export const isRecord = (value: unknown): value is Record<string, unknown> => isJsonObject(value);
+
+/** A reply that is not what the record needs at `key` ("" for the reply itself). */
+export class ReadError extends JsonDecodeError {
+  constructor(record: string, key: string) {
+    super(record, key, 'has the wrong type');
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const read =
+  <T>(codec: ValueCodec<T>) =>
+  (json: Record<string, unknown>, key: string, record: string): T | null =>
+    opt(key, codec).decode(json as JsonObject, record);
 
-export function optionalText(json: Record<string, unknown>, key: string, record: string): string | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new ReadError(record, key);
-  return value;
-}
+export const optionalText = read(v.string);
+export const optionalInt = read(v.wholeInt);
+export const optionalBool = read(v.bool);
 
-export function optionalInt(json: Record<string, unknown>, key: string, record: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ReadError(record, key);
-  return value;
-}
-
-export function optionalBool(json: Record<string, unknown>, key: string, record: string): boolean | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'boolean') throw new ReadError(record, key);
-  return value;
-}
+const list: ValueCodec<unknown[]> = {
+  decode(raw, record, key) {
+    if (!Array.isArray(raw)) throw new ReadError(record, key);
+    return raw as unknown[];
+  },
+  encode: (value) => value as never,
+};
 
 export function optionalList<T>(
   json: Record<string, unknown>,
   key: string,
   record: string,
-  read: (item: unknown) => T,
+  readItem: (item: unknown) => T,
 ): T[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new ReadError(record, key);
-  return value.map(read);
+  return read(list)(json, key, record)?.map(readItem) ?? null;
 }
 
 export function optionalMap<T>(
   json: Record<string, unknown>,
   key: string,
   record: string,
-  read: (item: Record<string, unknown>) => T,
+  readMap: (item: Record<string, unknown>) => T,
 ): T | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!isRecord(value)) throw new ReadError(record, key);
-  return read(value);
+  const map = read(v.object)(json, key, record);
+  return map === null ? null : readMap(map);
 }

@@ -1,5 +1,5 @@
 /** A policy document of the service, shipped with the app as Markdown. */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
@@ -16,6 +16,7 @@ import digitalPolicyMd from '../../../assets/markdown/digital_policy.md';
 import personalInfoMd from '../../../assets/markdown/personal_info.md';
 import privacyStorePolicyMd from '../../../assets/markdown/privacy_store_policy.md';
 import privacyInfoForThirdPersonMd from '../../../assets/markdown/privacy_info_for_third_person.md';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 /** Policy type to asset; the payment terms really are "usage.policy.md". */
 export const POLICY_ASSETS: Readonly<Record<string, string>> = {
@@ -57,17 +58,19 @@ export async function openPolicyLink(url: string | null): Promise<void> {
 
 export function NorviPolicyScreen(props: { policy: string }): React.ReactElement {
   const ctx = useScreenContext();
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    // A type outside the table, or a text that fails to load, leaves the loader on screen.
-    loadHtml(props.policy)
-      .then((loaded) => live && setText(loaded))
-      .catch((error: unknown) => logger.e('policy load fail', { error }));
-    return () => {
-      live = false;
-    };
-  }, [props.policy]);
+  // A type outside the table, or a text that fails to load, leaves the loader on screen.
+  const { policy } = props;
+  const { phase } = useLatestLoad(
+    useCallback(
+      () =>
+        loadHtml(policy).catch((error: unknown) => {
+          logger.e('policy load fail', { error });
+          throw error;
+        }),
+      [policy],
+    ),
+  );
+  const text = phase.kind === 'loaded' ? phase.value : null;
   return (
     <View style={styles.page}>
       <View style={styles.bar}>

@@ -17,7 +17,8 @@ import { TimeUtil } from '../../common/util/timeUtil';
 import type { DateTime } from '../../common/util/dateTime';
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import type { CampaignRepositoryMixin } from '../../data/repository/remote/campaignRepository';
-import { missionNumberText, missionTypeLabel } from './postLinkRules';
+import { missionNumberText } from './postLinkRules';
+import { missionTypeLabel } from '../../data/model/campaign/missionManagement';
 
 export type RequestLinkSource = Pick<CampaignRepositoryMixin, 'getCampaignDetail' | 'getCampaignPostingManagement'>;
 

@@ -101,19 +101,6 @@ export function missingHashtags(required: readonly string[], found: readonly str
 /** "0" before 1 to 9: the list position + 1. */
 export const missionNumberText = (position: number): string => String(position + 1).padStart(2, '0');
 
-export function missionTypeLabel(type: string | null): string {
-  switch (type) {
-    case 'BOTH':
-      return '제작 + 기자단';
-    case 'PRODUCTION':
-      return '제작형';
-    case 'SHARE':
-      return '기자단';
-    default:
-      return '';
-  }
-}
-
 /** A long file name cut in its middle to 20 characters. */
 export function shortFileName(name: string): string {
   if (name.length <= 20) return name;

@@ -3,7 +3,7 @@
  * the page's local storage, and the TikTok return stopped before it loads. Tokens and obeyed calls
  * go only to the service's own pages (see `webViewRules`).
  */
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { RefreshAction } from '../../common/architecture/baseState';
@@ -44,6 +44,7 @@ import {
   isServicePage,
   tokenEntries,
 } from './webViewRules';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export interface NorviWebViewRouteArgs {
   initializeUrl?: string;
@@ -151,12 +152,8 @@ export class NorviWebViewScreen extends BaseScreen<
   }
 }
 
-function useObservable<T>(value: Observable<T>): T {
-  return useSyncExternalStore(value.subscribe, value.getSnapshot, value.getSnapshot);
-}
-
 function CloseBar(props: { visible: Observable<boolean>; onClose: () => void }): React.ReactElement {
-  const visible = useObservable(props.visible);
+  const visible = useSubscribed(props.visible);
   return (
     <View style={styles.bar}>
       {visible ? (
@@ -180,7 +177,7 @@ function WebViewBody(props: {
 }): React.ReactElement {
   const { screen, ctx, url } = props;
   const appState = useServices().appState as AppStateManager | undefined;
-  const loading = useObservable(screen.pageLoading);
+  const loading = useSubscribed(screen.pageLoading);
   const handlers = useMemo(() => screen.handlers(ctx), [screen, ctx]);
   const source = useMemo(() => ({ url }), [url]);
   return (

@@ -3,7 +3,7 @@
  * campaigns or back to the main tab. The system back is refused; when the account cannot be read
  * the page still offers its way out.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { sp } from '../../common/config/scale';
@@ -15,6 +15,7 @@ import { ApiGetter } from '../../data/network/legacy/apiGetter';
 import { appRouter } from '../../route/appRouter';
 import { routeTo } from '../../route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 export interface BankLine {
   bankName: string;
@@ -59,25 +60,12 @@ function Row({ label, value }: { label: string; value: string }): React.ReactEle
 export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown> }): React.ReactElement {
   const ctx = useScreenContext();
   const exchangePoints = usePageArgs('WithDrawSuccessRoute')?.exchangePoints ?? 0;
-  const [bank, setBank] = useState<BankLine | null>(null);
-  const [settled, setSettled] = useState(false);
 
   // Loaded once, when the page is created.
   const [load] = useState(() => props.loadBank ?? (() => new ApiGetter(ctx).getBankInfo()));
-  useEffect(() => {
-    let shown = true;
-    void load()
-      .then((reply) => {
-        if (shown) setBank(bankLineOf(reply));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (shown) setSettled(true);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [load]);
+  const { phase } = useLatestLoad(useCallback(() => load().then(bankLineOf), [load]));
+  const bank = phase.kind === 'loaded' ? phase.value : null;
+  const settled = phase.kind !== 'loading';
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);

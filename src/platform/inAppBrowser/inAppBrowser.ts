@@ -16,6 +16,11 @@ export interface InAppBrowserOptions {
   };
 }
 
+/** A page shown with the address bar hidden, the toolbar on top and the progress bar. */
+export function pageBrowserOptions(userAgent = '', clearCache = false): InAppBrowserOptions {
+  return { clearCache, userAgent, hideUrlBar: true, toolbarTop: true, progressBar: true, hidden: false };
+}
+
 /** The page on display, for running a script in it. */
 export interface InAppBrowserPage {
   evaluateJavascript(source: string): Promise<unknown>;

@@ -2,6 +2,7 @@ import {
   CampaignPostingManagement,
   CampaignPostingManagementResponse,
   PostingUrlInfo,
+  missionTypeLabel,
   PrePostingInfo,
 } from './missionManagement';
 import {
@@ -172,5 +173,17 @@ describe('the service fixtures', () => {
     expect(first.getPrePostStatus(2)).toBe('notPreCheck');
     const second = CampaignPostingManagementResponse.fromJson(missionManagementPosting).payload!;
     expect(second.missionList![0].postingUrlInfo?.certState).toBe('unSupported');
+  });
+});
+
+describe('missionTypeLabel', () => {
+  it.each([
+    ['BOTH', '제작 + 기자단'],
+    ['PRODUCTION', '제작형'],
+    ['SHARE', '기자단'],
+    ['OTHER', ''],
+    [null, ''],
+  ])('%s reads "%s"', (type, label) => {
+    expect(missionTypeLabel(type)).toBe(label);
   });
 });

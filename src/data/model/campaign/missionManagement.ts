@@ -202,6 +202,20 @@ export class CampaignMissionManagementInfo extends recordBase(managementInfoReco
   }
 }
 
+/** The kind of a posting management's missions, from its "mission_type"; "" for none or another. */
+export function missionTypeLabel(missionType: string | null): string {
+  switch (missionType) {
+    case 'BOTH':
+      return '제작 + 기자단';
+    case 'PRODUCTION':
+      return '제작형';
+    case 'SHARE':
+      return '기자단';
+    default:
+      return '';
+  }
+}
+
 const managementRecord = defineRecord('CampaignPostingManagement', {
   missionType: opt('mission_type', v.string),
   missionList: opt('mission_list', v.list(v.record(MissionList))),

@@ -3,9 +3,10 @@
  * the options chosen when applying. It loads when shown and again on the failure view's retry;
  * nothing is kept between visits beyond the shared campaign-detail objects it refills.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { screenHeight, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
@@ -23,13 +24,10 @@ import {
   loadRewardDetail,
   optionText,
   type RewardDetailDeps,
-  type RewardDetailView,
   type RewardProduct,
 } from './rewardDetail';
 
 export const NO_REWARD_TEXT = '제공 내역이 없는 캠페인입니다';
-
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; view: RewardDetailView };
 
 function ProductBlock(props: { product: RewardProduct; number: number; last: boolean }): React.ReactElement {
   const { product } = props;
@@ -70,31 +68,17 @@ export function RewardDetailScreen(props: {
   deps: RewardDetailDeps;
 }): React.ReactElement {
   const ctx = useScreenContext();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const serial = useRef(0);
   const { campaignId, snsIdx, deps } = props;
-
-  const load = useCallback(() => {
-    const mine = ++serial.current;
-    setPhase({ kind: 'loading' });
-    loadRewardDetail(deps, campaignId, snsIdx).then(
-      (view) => {
-        if (mine === serial.current) setPhase({ kind: 'loaded', view });
-      },
-      (error: unknown) => {
-        logger.e('reward detail load fail', { error });
-        if (mine === serial.current) setPhase({ kind: 'failed' });
-      },
-    );
-  }, [deps, campaignId, snsIdx]);
-
-  useEffect(() => {
-    load();
-    // A reply for a page that has gone is dropped.
-    return () => {
-      serial.current += 1;
-    };
-  }, [load]);
+  const { phase, reload: load } = useLatestLoad(
+    useCallback(
+      () =>
+        loadRewardDetail(deps, campaignId, snsIdx).catch((error: unknown) => {
+          logger.e('reward detail load fail', { error });
+          throw error;
+        }),
+      [deps, campaignId, snsIdx],
+    ),
+  );
 
   if (phase.kind === 'loading') {
     return (
@@ -112,7 +96,7 @@ export function RewardDetailScreen(props: {
       </View>
     );
   }
-  const { view } = phase;
+  const view = phase.value;
   return (
     <View style={styles.fill} testID="rewardDetail">
       <View style={[styles.row, styles.appBar, { height: w(56) }]}>

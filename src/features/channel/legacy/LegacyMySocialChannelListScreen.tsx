@@ -4,10 +4,12 @@
  * every change of the signed-in influencer and after the add-channel sheet; only the newest load
  * is shown; a failed load offers its retry. The social sign-in tokens of the reply are dropped as it arrives.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
+import { useSubscribed, type Subscribing } from '../../../common/architecture/useSubscribed';
 import { settings } from '../../../common/constant/constants';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -59,22 +61,12 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
   const ctx = useScreenContext();
   const services = useServices();
   const host: LegacyFlowHost = { ctx, ui: services.ui, deps: props.deps };
-  const [channels, setChannels] = useState<InfluencerSns[] | 'loading' | 'failed'>('loading');
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    setChannels('loading');
-    const list = await getSns(props.deps);
-    if (ticket === latest.current) setChannels(list ?? 'failed');
-  }, [props.deps]);
-
-  useEffect(() => {
-    void load();
-    // Every change of the signed-in influencer loads the list again.
-    const user = services.user as { subscribe(l: () => void): () => void } | undefined;
-    return user?.subscribe(() => void load());
-  }, [load, services]);
+  const { deps } = props;
+  const { phase, reload: load } = useLatestLoad(useCallback(() => getSns(deps), [deps]));
+  const channels: InfluencerSns[] | 'loading' | 'failed' =
+    phase.kind === 'loaded' ? (phase.value ?? 'failed') : phase.kind === 'failed' ? 'failed' : 'loading';
+  // Every change of the signed-in influencer loads the list again.
+  useSubscribed(services.user as Subscribing | undefined, load);
 
   return (
     <View style={styles.page} testID="legacy-channel-list">
@@ -87,7 +79,7 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
             <LottieLoader />
           </View>
         ) : channels === 'failed' ? (
-          <ServerError showRefreshButton onRefresh={() => void load()} />
+          <ServerError showRefreshButton onRefresh={load} />
         ) : (
           <View>
             {showsProBanner(channels) ? (
@@ -106,7 +98,7 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
               style={styles.connect}
               onPress={() =>
                 void openLegacyAddChannelSheet(host, {
-                  onRefresh: () => void load(),
+                  onRefresh: load,
                   onShowLoading: noop,
                   onDismissLoading: noop,
                 })

@@ -22,7 +22,7 @@ import { NewExpProductSelectOptionModal } from './NewExpProductSelectOptionModal
 import { buyWithOptions } from './optionPurchase';
 import { PURCHASE_FAILED } from '../product/expPurchase';
 import { groupDigits, optionAddPrice, optionText, type SelectedOptions } from './optionRules';
-import { useNotifier } from './useNotifier';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export function NewExpProductDefalutModal(props: {
   campaignId: string;
@@ -32,7 +32,7 @@ export function NewExpProductDefalutModal(props: {
   const services = useServices();
   const [shared] = useState(() => sharedObjects.get(expDetailEntry));
   const [order] = useState(() => sharedObjects.get(paymentOrderEntry));
-  useNotifier(order);
+  useSubscribed(order);
   const [expDetail, setExpDetail] = useState<ExpDetail>(shared);
   const [loaded, setLoaded] = useState(false);
   const buying = useRef(false);

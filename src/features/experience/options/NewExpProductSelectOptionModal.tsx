@@ -11,7 +11,7 @@ import type { ExpOptionElement } from '../../../data/model/campaign/expProduct';
 import type { ExpDetail, ExpOptionSheetContext } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
 import { isAvailable } from './optionRules';
-import { useNotifier } from './useNotifier';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 /** "#,##0원" of the Korean locale. */
 export const wonText = (amount: number): string => `${Math.trunc(amount).toLocaleString('ko-KR')}원`;
@@ -23,7 +23,7 @@ export function NewExpProductSelectOptionModal(props: {
   close: () => void;
 }): React.ReactElement {
   const { expDetail } = props;
-  useNotifier(expDetail);
+  useSubscribed(expDetail);
   const [text, setText] = useState('');
   useEffect(() => {
     expDetail.resetToInitialState();

@@ -2,7 +2,7 @@
  * The sheet before an experience order is paid: the influencer confirms the posting guide, posting
  * within 14 days and keeping the post for a month. "결제하기" is enabled once all three are ticked.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../../common/config/theme';
@@ -10,19 +10,11 @@ import { NorviMissionCheckBox } from '../../../common/widget/item/NorviCheckBox'
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import type { UiDialogs } from '../../../core/uiServices';
 import { LinkedText, type MissionCheck } from '../../campaign';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const GUIDE_ROW = '포스팅 안내사항은 확인했나요?';
 export const DEADLINE_ROW = '구매 후 14일내 선택한 SNS에 포스팅 후\n링크 제출해야 돼요.';
 export const KEEP_ROW = '포스팅 유지기간은 1개월이예요.';
-
-function useNotified(missionCheck: MissionCheck): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const onChange = (): void => setTick((n) => n + 1);
-    missionCheck.addListener(onChange);
-    return () => missionCheck.removeListener(onChange);
-  }, [missionCheck]);
-}
 
 function CheckRow(props: {
   checked: boolean;
@@ -78,7 +70,7 @@ export function MissionSheet(props: {
   showDialog: UiDialogs['showDialog'];
 }): React.ReactElement {
   const { missionCheck, cautionText } = props;
-  useNotified(missionCheck);
+  useSubscribed(missionCheck);
   const flip = (change: () => void): void => {
     change();
     missionCheck.manualNotifyListeners();

@@ -4,7 +4,7 @@
  * information, and the bottom action area (buy, or track the delivery and manage the missions).
  * Everything comes from the page's own controller.
  */
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
@@ -33,6 +33,7 @@ import {
   type ExpProductDetailDeps,
 } from './ExpProductDetailController';
 import { buyWithoutOptions, expProductEventParams, PURCHASE_FAILED } from './expPurchase';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const MISSION_PERIOD_TEXT =
   'ㆍ구매일로부터 14일 이내 SNS포스팅 업로드 필수\nㆍ포스팅 유지 기간 1달 필수';
@@ -50,10 +51,6 @@ export function viewEventParams(
   enterFrom: string | undefined,
 ): Record<string, string | number> {
   return { ...expProductEventParams(detail), campaign_from: enterFrom ?? 'unknown' };
-}
-
-function useValue<T>(observable: { subscribe(onChange: () => void): () => void; getSnapshot(): T }): T {
-  return useSyncExternalStore(observable.subscribe, observable.getSnapshot, observable.getSnapshot);
 }
 
 export interface ExpProductDetailViewProps {
@@ -82,9 +79,9 @@ export function ExpProductDetailScreen(props: ExpProductDetailViewProps): React.
     // Loads when the page opens; the context is the page's own for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
-  const status = useValue(controller.status);
-  const detail = useValue(controller.expDetail);
-  const alreadyBought = useValue(controller.alreadyBought);
+  const status = useSubscribed(controller.status);
+  const detail = useSubscribed(controller.expDetail);
+  const alreadyBought = useSubscribed(controller.alreadyBought);
 
   // One "expg_view" per visit: when the page first shows its own product.
   const logged = useRef(false);

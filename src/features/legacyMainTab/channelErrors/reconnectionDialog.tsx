@@ -16,7 +16,7 @@ import { ChannelConnector, type ConnectResult } from '../../../data/global/chann
 import type { ApiError } from '../../../data/model/apiResponse';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import type { InAppBrowserOptions } from '../../../platform/inAppBrowser';
+import { pageBrowserOptions } from '../../../platform/inAppBrowser';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { userSnsListEntry } from '../../campaign';
@@ -71,15 +71,6 @@ export const reconnectionDeps = (): ReconnectionDeps => ({
   toast: (text) => appServices().ui.toast(text),
 });
 
-const pageOptions = (userAgent: string, clearCache: boolean): InAppBrowserOptions => ({
-  clearCache,
-  userAgent,
-  hideUrlBar: true,
-  toolbarTop: true,
-  progressBar: true,
-  hidden: false,
-});
-
 const openChannelList = (ctx: ScreenContext): void =>
   new NavigationEffect(routeTo('SocialChannelListRoute')).run(ctx);
 
@@ -99,7 +90,7 @@ export async function addYoutube(
 ): Promise<string> {
   const browser = deps.browser(ctx, { isYoutubeConnection: true, reconnect: true, snsIdx });
   void browser
-    .open(deps.youtubeAddress(snsIdx), pageOptions('Chrome', false))
+    .open(deps.youtubeAddress(snsIdx), pageBrowserOptions('Chrome', false))
     .catch((error: unknown) => logger.e('youtube reconnection page failed to open', { error }));
   return '';
 }
@@ -169,7 +160,7 @@ function openInstagramPage(ctx: ScreenContext, snsIdx: number, deps: Reconnectio
   const agent = appServices().appState.userAgent;
   const browser = deps.browser(ctx, { reconnect: true, snsIdx });
   void browser
-    .open(deps.instagramAddress(), pageOptions(agent === '' ? 'Chrome' : agent, true))
+    .open(deps.instagramAddress(), pageBrowserOptions(agent === '' ? 'Chrome' : agent, true))
     .catch((error: unknown) => logger.e('instagram reconnection page failed to open', { error }));
 }
 

@@ -3,10 +3,12 @@
  * opens, when the unread counts change, on a pop back to it or to the main tab, and on each chat
  * push; the run keeps the last good reply so a later visit shows those rooms while it reloads.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { screenWidth, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger, LogType } from '../../../common/util/logger';
@@ -46,45 +48,34 @@ export function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
   });
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done' };
-
 export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unknown> }): React.ReactElement {
   const ctx = useScreenContext();
   const services = useServices();
   const appStateProvider = useShared(Providers.AppStateProvider);
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const serial = useRef(0);
   const { loadChatRooms } = props;
 
-  const reload = useCallback(() => {
-    const mine = ++serial.current;
-    setLoad({ state: 'loading' });
-    loadChatRooms()
-      .then(
-        (reply) => {
-          if (mine !== serial.current) return;
-          if (!isJsonObject(reply)) throw new TypeError('The chat-room reply is not a map.');
-          lastChatRoomsReply.value = reply;
-          setLoad({ state: 'done' });
-        },
-        (error: unknown) => {
-          logger.e('older chat list load fail', { error, logType: LogType.logic });
-          if (mine !== serial.current) return;
-          lastChatRoomsReply.value = null;
-          setLoad({ state: 'failed' });
-        },
-      )
-      .catch(() => {
-        lastChatRoomsReply.value = null;
-        setLoad({ state: 'failed' });
-      });
-  }, [loadChatRooms]);
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      let reply: unknown;
+      try {
+        reply = await loadChatRooms();
+      } catch (error) {
+        logger.e('older chat list load fail', { error, logType: LogType.logic });
+        throw error;
+      }
+      if (!isJsonObject(reply)) throw new TypeError('The chat-room reply is not a map.');
+      return reply;
+    }, [loadChatRooms]),
+  );
+  useEffect(() => {
+    // The list draws the last reply of the run; a failure clears it.
+    if (phase.kind === 'loaded') lastChatRoomsReply.value = phase.value;
+    else if (phase.kind === 'failed') lastChatRoomsReply.value = null;
+  }, [phase]);
 
   // Reloads on its triggers: opening, an announced change of the unread counts, a pop back, a chat push.
+  useSubscribed(appStateProvider, reload);
   useEffect(() => {
-    reload();
-    const onCounts = (): void => reload();
-    appStateProvider.addListener(onCounts);
     const appState = services.appState;
     const stops = [
       appState.screenChanged.listen((changed) => {
@@ -93,10 +84,9 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
       appState.backgroundChat.listen(() => reload()),
     ];
     return () => {
-      appStateProvider.removeListener(onCounts);
       for (const stop of stops) stop();
     };
-  }, [reload, appStateProvider, services]);
+  }, [reload, services]);
 
   useEffect(() => {
     platform().customerChat.setPage(CHAT_LIST_PAGE);
@@ -105,20 +95,21 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
   const open = (roomIdx: number, campaignIdx: number) =>
     void ctx.router.push(routeTo('ChattingRoute', { chatId: roomIdx, campaignId: campaignIdx }));
 
-  if (load.state === 'failed') {
+  if (phase.kind === 'failed') {
     return (
       <View style={styles.centre}>
         <ServerError showRefreshButton onRefresh={reload} />
       </View>
     );
   }
-  if (load.state === 'loading' && lastChatRoomsReply.value === null) {
+  const reply = phase.kind === 'loaded' ? phase.value : lastChatRoomsReply.value;
+  if (reply === null) {
     return <LottieLoader />;
   }
   const width = screenWidth();
   return (
     <ScrollView testID="legacyChatList" style={styles.page} contentContainerStyle={{ paddingTop: w(29) }}>
-      {chatRoomsOf(lastChatRoomsReply.value).map((room) => (
+      {chatRoomsOf(reply).map((room) => (
         <ChattingRoomItem key={room.idx} row={chattingRoomRowOf(room)} width={width} onPress={open} />
       ))}
     </ScrollView>

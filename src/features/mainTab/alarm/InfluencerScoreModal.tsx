@@ -35,20 +35,6 @@ export const GRADE_EMOJIS = [
 /** Every aspect is scored out of 20. */
 const ASPECT_MAX = 20;
 
-/** The row label of an aspect key; the service's pairing of "contact" and "guide" is kept. */
-export function detailScoreLabel(title: string): string {
-  switch (title) {
-    case 'time':
-      return '시간 약속을 잘 지켜요';
-    case 'contact':
-      return '가이드라인을 잘 지켜요';
-    case 'guide':
-      return '연락이 잘 돼요';
-    default:
-      return '';
-  }
-}
-
 /** The response-speed label of a rating, from the service's table (empty when it has none). */
 export function responseLabel(rating: number, table: Readonly<Record<string, string>>): string {
   return table[String(rating)] ?? '';
@@ -191,7 +177,7 @@ export function InfluencerScoreModal({
           {aspects.map((aspect, i) => (
             <DetailScoreWidget
               key={`${aspect.title}-${i}`}
-              label={detailScoreLabel(aspect.title)}
+              label={DetailScoreExtension.label(aspect.title)}
               value={aspect.score / ASPECT_MAX}
               emoji={DetailScoreExtension.icon(aspect)}
             />

@@ -86,8 +86,10 @@ export function linkLook(record: MissionCardRecord): StepLook & { textColor: str
   const withText = (l: StepLook, textColor = l.title) => ({ ...l, textColor });
   switch (record.postingState) {
     case 'notPosting':
-      if (record.requestedButConfirmed) return withText(look(' · 원고 수정 요청', c.green, c.green, c.green, c.white));
-      if (DONE_PRE_POST.includes(record.prePostState)) return withText(look('', c.grey, c.white, c.grey, c.grey));
+      if (record.requestedButConfirmed)
+        return withText(look(' · 원고 수정 요청', c.green, c.green, c.green, c.white));
+      if (DONE_PRE_POST.includes(record.prePostState))
+        return withText(look('', c.grey, c.white, c.grey, c.grey));
       return withText(look('', c.grey, c.lightGrey, c.lightGrey, c.white));
     case 'waiting':
       return withText(look(' · 제출 중', c.orange, c.orange, c.orange, c.white));
@@ -137,6 +139,43 @@ function Badge({ text }: { text: string }): React.ReactElement {
     <View style={styles.badge}>
       <Text style={[styles.badgeText, { fontSize: sp(11) }]}>{text}</Text>
     </View>
+  );
+}
+
+/** One step row of a card: state circle, title with its state text and badge, deadline, arrow. */
+function StepRow(props: {
+  testID: string;
+  onPress: () => void;
+  l: StepLook;
+  title: string;
+  textColor: string;
+  badge: string | null;
+  deadline: Parameters<typeof deadlineText>[0];
+  arrowTint?: string;
+}): React.ReactElement {
+  const { l } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.stepRow}
+      onPress={props.onPress}
+    >
+      <StateCircle l={l} />
+      <View style={{ width: 8 }} />
+      <View style={{ flex: 1 }}>
+        <View style={styles.row}>
+          <Text style={[styles.stepTitle, { color: l.title, fontSize: sp(15) }]}>{props.title}</Text>
+          {l.text !== '' ? (
+            <Text style={[styles.stepTitle, { color: props.textColor, fontSize: sp(15) }]}>{l.text}</Text>
+          ) : null}
+          <View style={{ width: 8 }} />
+          {props.badge !== null ? <Badge text={props.badge} /> : null}
+        </View>
+        <Text style={[styles.deadline, { fontSize: sp(13) }]}>{`${deadlineText(props.deadline)}까지`}</Text>
+      </View>
+      <AssetImage name="assets/images/draggable_right_arrow.png" size={w(20)} tintColor={props.arrowTint} />
+    </Pressable>
   );
 }
 
@@ -224,27 +263,15 @@ export function MissionPrePostingContainer({
     else if (decision.kind === 'open') onPrePostTap();
   };
   return (
-    <Pressable
-      accessibilityRole="button"
+    <StepRow
       testID={`prePostRow-${record.missionIdx}`}
-      style={styles.stepRow}
       onPress={tap}
-    >
-      <StateCircle l={l} />
-      <View style={{ width: 8 }} />
-      <View style={{ flex: 1 }}>
-        <View style={styles.row}>
-          <Text style={[styles.stepTitle, { color: l.title, fontSize: sp(15) }]}>{prePostTitle(record)}</Text>
-          {l.text !== '' ? (
-            <Text style={[styles.stepTitle, { color: l.title, fontSize: sp(15) }]}>{l.text}</Text>
-          ) : null}
-          <View style={{ width: 8 }} />
-          {prePostBadge(record, now) ? <Badge text={badgeText(days)} /> : null}
-        </View>
-        <Text style={[styles.deadline, { fontSize: sp(13) }]}>{`${deadlineText(record.prePostEndAt)}까지`}</Text>
-      </View>
-      <AssetImage name="assets/images/draggable_right_arrow.png" size={w(20)} />
-    </Pressable>
+      l={l}
+      title={prePostTitle(record)}
+      textColor={l.title}
+      badge={prePostBadge(record, now) ? badgeText(days) : null}
+      deadline={record.prePostEndAt}
+    />
   );
 }
 
@@ -296,33 +323,16 @@ export function MissionLinkContainer({
     record.postingState === 'notYet' ||
     record.postingState === 'notPosting';
   return (
-    <Pressable
-      accessibilityRole="button"
+    <StepRow
       testID={`postLinkRow-${record.missionIdx}`}
-      style={styles.stepRow}
       onPress={tap}
-    >
-      <StateCircle l={l} />
-      <View style={{ width: 8 }} />
-      <View style={{ flex: 1 }}>
-        <View style={styles.row}>
-          <Text style={[styles.stepTitle, { color: l.title, fontSize: sp(15) }]}>
-            {record.isVideo ? '영상 링크 제출' : '포스팅 링크 제출'}
-          </Text>
-          {l.text !== '' ? (
-            <Text style={[styles.stepTitle, { color: l.textColor, fontSize: sp(15) }]}>{l.text}</Text>
-          ) : null}
-          <View style={{ width: 8 }} />
-          {postingBadge(record, now) ? <Badge text={badgeText(days)} /> : null}
-        </View>
-        <Text style={[styles.deadline, { fontSize: sp(13) }]}>{`${deadlineText(record.postingEndAt)}까지`}</Text>
-      </View>
-      <AssetImage
-        name="assets/images/draggable_right_arrow.png"
-        size={w(20)}
-        tintColor={arrowActive ? c.midGrey : c.lightGrey}
-      />
-    </Pressable>
+      l={l}
+      title={record.isVideo ? '영상 링크 제출' : '포스팅 링크 제출'}
+      textColor={l.textColor}
+      badge={postingBadge(record, now) ? badgeText(days) : null}
+      deadline={record.postingEndAt}
+      arrowTint={arrowActive ? c.midGrey : c.lightGrey}
+    />
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
+import { pageBrowserOptions } from '../../../platform/inAppBrowser/inAppBrowser';
 import type { PlatformServices } from '../../../platform/platformServices';
 
 export interface FileBoxPlatform {
@@ -22,17 +23,8 @@ export function fileBoxPlatformOf(platform: Pick<PlatformServices, 'inAppBrowser
       await Share.share({ message: text });
     },
     openUploadPage: (url, onExit) =>
-      platform.inAppBrowsers.create().open(
-        url,
-        {
-          clearCache: false,
-          userAgent: '',
-          hideUrlBar: true,
-          toolbarTop: true,
-          progressBar: true,
-          hidden: false,
-        },
-        { onLoadStop: () => undefined, onExit },
-      ),
+      platform.inAppBrowsers
+        .create()
+        .open(url, pageBrowserOptions(), { onLoadStop: () => undefined, onExit }),
   };
 }

@@ -22,10 +22,10 @@ import { logger } from '../../../common/util/logger';
 import { TimeUtil } from '../../../common/util/timeUtil';
 import type { ApiError } from '../../../data/model/apiResponse';
 import type { CampaignType } from '../../../data/model/campaign/campaignEnums';
-import type { PrePostingInfo } from '../../../data/model/campaign/missionManagement';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { canManageMissions, type MissionManagementAppState, type MissionManagementSource } from '../CampaignMissionManagementBloc';
+import { missionTypeLabel, type PrePostingInfo } from '../../../data/model/campaign/missionManagement';
 
 export const PRE_POST_ROUTE_NAME = 'CampaignPrePostRoute';
 
@@ -87,19 +87,6 @@ export class CampaignPrePostLoadSuccess extends LoadSuccess {
 }
 
 const isYoutube = (channel: SocialChannel) => channel === 'youtube' || channel === 'youtubeShorts';
-
-export function missionTypeLabel(missionType: string | null): string {
-  switch (missionType) {
-    case 'BOTH':
-      return '제작 + 기자단';
-    case 'PRODUCTION':
-      return '제작형';
-    case 'SHARE':
-      return '기자단';
-    default:
-      return '';
-  }
-}
 
 export class CampaignPrePostScreenLoadSuccess extends CampaignPrePostLoadSuccess {
   constructor(

@@ -6,7 +6,7 @@
  * there the switch stays on, fixed, and the screen says why.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -18,6 +18,7 @@ import { envFiles as bundledEnvFiles } from '../../../common/config/envFiles.gen
 import { AuthManager } from '../../../data/global/authManager';
 import { NotFoundPage } from '../../../route/NotFoundPage';
 import { isReleaseBuild } from './developerAccess';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 export const RESTART_TOAST = '변경하신 내용 적용하려면 앱 재시작이 필요합니다';
 export const DEV_ONLY_NOTE = '이 빌드에는 개발 환경 설정 파일만 있어 개발 서버 모드로만 실행할 수 있습니다.';
@@ -67,18 +68,12 @@ export function DeveloperModeScreen(props: {
   const preferences = props.preferences ?? AsyncStorage;
   const release = props.release ?? isReleaseBuild();
   const switchable = canSwitchRunMode(props.envFiles);
-  const [value, setValue] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    if (release) return undefined;
-    let live = true;
-    getPrefBool(preferences)
-      .then((stored) => live && setValue(stored))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [preferences, release]);
+  const [changed, setValue] = useState<boolean | null>(null);
+  const { phase } = useLatestLoad(
+    useCallback(() => getPrefBool(preferences), [preferences]),
+    { auto: !release },
+  );
+  const value = changed ?? (phase.kind === 'loaded' ? phase.value : null);
 
   if (release) return <NotFoundPage />;
 

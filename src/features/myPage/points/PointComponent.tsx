@@ -4,10 +4,12 @@
  * and the real-name verification from the signed-in influencer and the warning state from the
  * shared penalty summary, and leads to the points screen, the verification or the withdrawal road.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
@@ -67,17 +69,14 @@ export function PointComponent(props: {
   // A view drawn before start-up made the signed-in influencer (a test of the tab) shows no figures of it.
   const user = services.user as typeof services.user | undefined;
   // The balance and the verification redraw on every reload of the signed-in influencer.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const stop = user?.subscribe(redraw);
-    return () => void stop?.();
-  }, [user]);
+  useSubscribed(user);
   const penalty = useShared(penaltyCountEntry);
   const [fetched, setFetched] = useState<FetchedPoints | null>(null);
   const warned = useRef(false);
 
+  const requests = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const current = requests.begin('me');
     // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
     const repositories = services.repositories as typeof services.repositories | undefined;
     const influencer = repositories?.influencer;
@@ -86,15 +85,13 @@ export function PointComponent(props: {
       .getMe()
       .then((result) =>
         result.when({
-          success: (info) => live && setFetched(fetchedPointsOf(info)),
+          success: (info) => current() && setFetched(fetchedPointsOf(info)),
           error: () => undefined,
         }),
       )
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [services]);
+    return undefined;
+  }, [services, requests]);
 
   const data = penalty.data;
   const banned = data?.isBan ?? false;

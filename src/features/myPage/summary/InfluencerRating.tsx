@@ -2,9 +2,10 @@
  * The influencer's rating: the "받은 평가" card of the my-page tab and the score screen it opens
  * (grade, total bar, one row per rated item, compliments and the explanation).
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -34,16 +35,7 @@ export const emptyDetailScore = (): DetailScore => new DetailScore({ score: 0, t
 
 /** The label of a rated item; the service's pairing of "contact" and "guide" is kept as it is. */
 export function guideText(item: DetailScore): string {
-  switch (item.title) {
-    case 'time':
-      return '시간 약속을 잘 지켜요';
-    case 'contact':
-      return '가이드라인을 잘 지켜요';
-    case 'guide':
-      return '연락이 잘 돼요';
-    default:
-      return '';
-  }
+  return DetailScoreExtension.label(item.title);
 }
 
 const share = (value: number, max: number): number =>
@@ -158,17 +150,16 @@ export function InfluencerScoreScreen(props: {
   const services = useServices();
   const ctx = useScreenContext();
   const placeholder = props.placeholder ?? emptyInfluencerScore();
-  const [answer, setAnswer] = useState<{ score: InfluencerScore | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void services.repositories.influencer.getScore().then((result) => {
-      if (!live) return;
-      setAnswer({ score: result.when({ success: (score) => score, error: () => null }) });
-    });
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  const { phase } = useLatestLoad(
+    useCallback(
+      () =>
+        services.repositories.influencer
+          .getScore()
+          .then((result) => ({ score: result.when({ success: (score) => score, error: () => null }) })),
+      [services],
+    ),
+  );
+  const answer = phase.kind === 'loaded' ? phase.value : null;
   const loading = answer === null;
   const score = answer?.score ?? placeholder;
   const color = cssColor(InfluencerScoreExtension.summaryColor(score));

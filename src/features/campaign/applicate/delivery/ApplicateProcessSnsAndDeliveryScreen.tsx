@@ -10,7 +10,6 @@ import { useServices } from '../../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
-import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
 import { SocialChannel, type SnsChannel } from '../../../../data/model/socialChannel';
 import { useShared } from '../../../../dependency/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
@@ -24,7 +23,7 @@ import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import { userSnsListEntry, type UserSnsList } from '../../models/userSnsList';
 import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
-import { setUpRewardList } from '../reward/rewardStep';
+import { setUpRewardList, suggestReward } from '../reward/rewardStep';
 import { useStepReading } from '../reward/useStepReading';
 import {
   DeliveryBlock,
@@ -65,18 +64,7 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
   const keyboardShown = useKeyboardShown();
 
   const suggest = async (): Promise<void> => {
-    const result = await services.ui.router.push<RewardSuggestionInfo>(
-      routeTo('RewardSuggestRoute', {
-        suggest: model.rewardSuggestionInfo,
-        campaignTitle: detail.title,
-        cashReward,
-      }),
-    );
-    if (result instanceof RewardSuggestionInfo) {
-      model.rewardSuggestionInfo = RewardSuggestionInfo.from(result);
-      model.notifyListeners();
-      rebuild();
-    }
+    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
   };
 
   return (

@@ -32,6 +32,7 @@ import {
 } from '../../models/campaignProgressProvider';
 import { CampaignProcessDeilMemoModal, FREE_MEMO } from './CampaignProcessDeilMemoModal';
 import { checkAllFilledUp, phoneText, shownDestination, type AddressFields } from './deliveryStep';
+import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 
 export const DESTINATION_LIST_PATH = '/delivery-destination/list/';
 const BLUE = '#005FF0';
@@ -53,10 +54,10 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
     () => sharedObjects.get(lastAddressListEntry).reply,
   );
   const [load, setLoad] = useState<Load>('loading');
-  const latest = useRef(0);
+  const requests = useLatestRequests();
 
   const reload = useCallback(async (): Promise<void> => {
-    const ticket = ++latest.current;
+    const current = requests.begin('list');
     setLoad('loading');
     let read: SavedAddress[] | null;
     try {
@@ -65,7 +66,7 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
       read = null;
     }
     // Only the latest request's outcome is shown and kept.
-    if (ticket !== latest.current) return;
+    if (!current()) return;
     if (read === null) {
       setLoad('failed');
       return;
@@ -75,7 +76,7 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
     sharedObjects.get(lastAddressListEntry).reply = dedupeAddresses(read);
     setList(read);
     setLoad('done');
-  }, [source]);
+  }, [source, requests]);
 
   useEffect(() => {
     void reload();

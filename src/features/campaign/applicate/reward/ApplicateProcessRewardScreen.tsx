@@ -10,9 +10,7 @@ import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
-import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
 import { useShared } from '../../../../dependency/sharedObjects';
-import { routeTo } from '../../../../route/routeObjects';
 import {
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,
@@ -21,7 +19,7 @@ import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import { CampaignApplicationRewardModal } from '../../reward/CampaignApplicationRewardModal';
 import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from './OptionSelectBar';
-import { entriesOf, isSelectionComplete, onlyCash, setUpRewardList, withChoice } from './rewardStep';
+import { entriesOf, isSelectionComplete, onlyCash, setUpRewardList, suggestReward, withChoice } from './rewardStep';
 import { useStepReading } from './useStepReading';
 
 export function ApplicateProcessRewardScreen(): React.ReactElement {
@@ -78,18 +76,7 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
   }, [progress, rewardList, detail.idx, checkSelectionCompleteInInitialModalUp]);
 
   const suggest = async (): Promise<void> => {
-    const result = await services.ui.router.push<RewardSuggestionInfo>(
-      routeTo('RewardSuggestRoute', {
-        suggest: model.rewardSuggestionInfo,
-        campaignTitle: detail.title,
-        cashReward,
-      }),
-    );
-    if (result instanceof RewardSuggestionInfo) {
-      model.rewardSuggestionInfo = RewardSuggestionInfo.from(result);
-      model.notifyListeners();
-      rebuild();
-    }
+    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
   };
 
   return (

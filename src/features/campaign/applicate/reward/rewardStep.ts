@@ -8,6 +8,10 @@ import {
   type CampaignDetailInfo,
 } from '../../../../data/model/campaign/legacyCampaignDetail';
 import type { SelectedRewardOption } from '../../models/campaignProgressProvider';
+import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
+import type { CampaignApplicateModel } from '../../../../data/model/campaign/application';
+import type { AppRouterLike } from '../../../../route/pageRoute';
+import { routeTo } from '../../../../route/routeObjects';
 
 const LISTED_KINDS: ReadonlySet<string> = new Set(['PRODUCT', 'ONLINE', 'OFFLINE', 'ETC', 'CASH']);
 
@@ -108,4 +112,23 @@ export function chosenText(
 /** "상품 01": the entry's position among all listed items, "CASH" ones included. */
 export function productNumber(index: number): string {
   return `상품 ${String(index + 1).padStart(2, '0')}`;
+}
+
+/**
+ * Opens the reward suggestion page with the application's suggestion; a suggestion given back
+ * replaces it and is announced. True when one was given back.
+ */
+export async function suggestReward(
+  router: Pick<AppRouterLike, 'push'>,
+  model: CampaignApplicateModel,
+  campaignTitle: string,
+  cashReward: number,
+): Promise<boolean> {
+  const result = await router.push<RewardSuggestionInfo>(
+    routeTo('RewardSuggestRoute', { suggest: model.rewardSuggestionInfo, campaignTitle, cashReward }),
+  );
+  if (!(result instanceof RewardSuggestionInfo)) return false;
+  model.rewardSuggestionInfo = RewardSuggestionInfo.from(result);
+  model.notifyListeners();
+  return true;
 }

@@ -2,12 +2,13 @@
  * The final check before an application is sent: box 1 is ticked only by confirming the mission
  * pages, box 2 by a tap; "신청완료" works once both are ticked.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { NorviMissionCheckBox } from '../../../../common/widget/item/NorviCheckBox';
 import type { CampaignProgressProvider } from '../../models/campaignProgressProvider';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 
 export interface ApplicateProcessCheckBottomSheetProps {
   progress: CampaignProgressProvider;
@@ -15,15 +16,6 @@ export interface ApplicateProcessCheckBottomSheetProps {
   onApply: () => void;
   /** Opens the mission pages; true when the user confirmed the last one. */
   openMissions: () => Promise<boolean>;
-}
-
-function useNotified(progress: CampaignProgressProvider): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const listener = () => setTick((t) => t + 1);
-    progress.addListener(listener);
-    return () => progress.removeListener(listener);
-  }, [progress]);
 }
 
 function CheckRow({
@@ -63,7 +55,7 @@ export function ApplicateProcessCheckBottomSheet({
   onApply,
   openMissions,
 }: ApplicateProcessCheckBottomSheetProps): React.ReactElement {
-  useNotified(progress);
+  useSubscribed(progress);
   const canApply = progress.canApply;
 
   const tapMissions = () => {

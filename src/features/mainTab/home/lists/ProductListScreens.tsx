@@ -2,9 +2,10 @@
  * "/products/best" and "/products/recent": the best-selling and the recently registered products
  * in a two-column grid. The list loads when the page opens and again from the error view.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
+import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
 import { w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
@@ -78,8 +79,6 @@ function ProductCell({
   );
 }
 
-type LoadState = 'pending' | 'failed' | 'ready';
-
 function ProductListPage({
   kind,
   entry,
@@ -94,34 +93,23 @@ function ProductListPage({
   const cellWidth = productCellWidth(screenWidth);
   const holder = useShared(entry, false);
   const config = productListKinds[kind];
-  const [state, setState] = useState<LoadState>('pending');
-  const live = useRef(true);
   const request = useRef(fetch ?? appProductListFetch(ctx));
 
-  const load = useCallback(async () => {
-    setState('pending');
-    try {
-      const body = await request.current(config.path);
-      holder.fromJson(body);
-      if (live.current) setState('ready');
-    } catch (error) {
-      // A transport failure and an unreadable reply both offer the retry.
-      logger.e(`${config.origin} list load fail`, { error });
-      if (live.current) setState('failed');
-    }
-  }, [config, holder]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      try {
+        holder.fromJson(await request.current(config.path));
+      } catch (error) {
+        // A transport failure and an unreadable reply both offer the retry.
+        logger.e(`${config.origin} list load fail`, { error });
+        throw error;
+      }
+    }, [config, holder]),
+  );
 
   let body: React.ReactNode;
-  if (state === 'pending') body = NorviUiFactory.instance.screenLoadingView({});
-  else if (state === 'failed') body = <ServerError showRefreshButton onRefresh={() => void load()} />;
+  if (phase.kind === 'loading') body = NorviUiFactory.instance.screenLoadingView({});
+  else if (phase.kind === 'failed') body = <ServerError showRefreshButton onRefresh={reload} />;
   else
     body = (
       <FlatList
