@@ -107,6 +107,7 @@ const ERROR_VIEWS = [
   'emptyResultView',
   'accessErrorScreen',
   'maintenanceView',
+  'fileBoxCodeFailed',
 ];
 
 /** A paged list's footer after a failed later page: the rows stay, the footer asks again on a tap. */
