@@ -1,0 +1,56 @@
+/**
+ * Tab rows at phone size: the explore tab's campaign-type tabs stand at the bar's height inside the
+ * screen, a tap on one switches the grid to that type, and a tap on the first brings it back.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** The control's drawn box; it must be tappable (24 x 24 at least) and lie inside the 375 width. */
+async function assertTappable(control: Locator, name: string): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, `${name} is drawn`);
+  assert.ok(box.height >= 24 && box.width >= 24, `${name} is ${box.width} x ${box.height}`);
+  assert.ok(box.x >= 0 && box.x + box.width <= 375, `${name} spans ${box.x} to ${box.x + box.width}`);
+}
+
+test('explore: the type tabs can be tapped, switch the grid to their type and back', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
+
+  const campaigns = page.getByTestId('browse-type-compt');
+  const experience = page.getByTestId('browse-type-expg');
+  await assertTappable(campaigns, '캠페인');
+  await assertTappable(experience, '구매체험단');
+
+  await experience.click();
+  await page.getByTestId('browse-pager-expg').waitFor({ timeout: 20000 });
+  await page.getByTestId('browse-pager-compt').waitFor({ state: 'detached', timeout: 20000 });
+  await assertTappable(campaigns, '캠페인');
+  await page.screenshot({ path: 'e2e/artifacts/layout-tabs-expg.png' }).catch(() => undefined);
+
+  await campaigns.click();
+  await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
+  await page.getByTestId('browse-pager-expg').waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
