@@ -213,7 +213,9 @@ export function legacyStartPopups(deps: StartPopupDeps): LegacyStartPopups {
 }
 
 const styles = StyleSheet.create({
+  // Across the dialog less its margins, though the dialog centres it.
   frame: {
+    alignSelf: 'stretch',
     marginHorizontal: w(20),
     borderRadius: 12,
     backgroundColor: colors.white,
