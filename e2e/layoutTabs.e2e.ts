@@ -1,17 +1,17 @@
 /**
- * Tab rows at phone size: the explore tab's campaign-type tabs stand at the bar's height inside the
- * screen, a tap on one switches the grid to that type, and a tap on the first brings it back.
+ * Rows at phone size: the explore tab's campaign-type tabs stand at the bar's height inside the
+ * screen, a tap on one switches the grid to that type, and a tap on the first brings it back; an
+ * Instagram channel's follow banner sits right above the channel's profile block.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
 
 let browser: Browser;
 
 before(async () => {
   browser = await launch();
-  await useFixture('mainTabQuiet');
 });
 
 after(async () => {
@@ -48,6 +48,25 @@ test('explore: the type tabs can be tapped, switch the grid to their type and ba
   await campaigns.click();
   await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
   await page.getByTestId('browse-pager-expg').waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test("an Instagram channel's follow banner leaves no empty band above the profile block", async () => {
+  await useFixture('default');
+  const { page, errors } = await signedInAt(browser, '/mypage/mysocial/social_detail?snsIdx=31');
+  const detail = page.getByTestId('social-channel-detail');
+  await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
+  const banner = await detail.getByTestId('instagram-follow-banner').boundingBox({ timeout: 20000 });
+  const name = await detail.getByText('norvi_daily').boundingBox();
+  assert.ok(banner && name, 'the banner and the user name are drawn');
+  // Between them only the profile picture with its margins (about 150 of a 375-wide screen).
+  const band = name.y - (banner.y + banner.height);
+  assert.ok(band < 180, `the banner ends ${band} above the user name`);
+  await page.screenshot({ path: 'e2e/artifacts/layout-social-detail.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -304,6 +304,11 @@ describe('the reconnect popup', () => {
     expect(screen.getByText('insta_user')).toBeOnTheScreen();
     const row = StyleSheet.flatten(screen.getByTestId('reconnect-account-row').props.style);
     expect(row).toMatchObject({ backgroundColor: colors.warningBackground, alignSelf: 'stretch' });
+    // The rows fill the alert's width: every box up to the alert's content spans it.
+    const list = screen.getByTestId('reconnect-account-row').parent;
+    for (const box of [list, list?.parent]) {
+      expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ alignSelf: 'stretch' });
+    }
     await fireEvent.press(screen.getByText('재연결 하기'));
     expect(openDialogCount()).toBe(0);
     expect(onReconnect).toHaveBeenCalledTimes(1);
