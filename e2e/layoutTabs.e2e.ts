@@ -5,7 +5,7 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
 
 let browser: Browser;
@@ -27,12 +27,38 @@ async function assertTappable(control: Locator, name: string): Promise<void> {
   assert.ok(box.x >= 0 && box.x + box.width <= 375, `${name} spans ${box.x} to ${box.x + box.width}`);
 }
 
+/** Closes the main tab's start-up dialogs (the push-consent reminder and what follows it) while any shows. */
+async function closeStartDialogs(page: Page, quietMs = 2500): Promise<void> {
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() < until && Date.now() - quietSince < quietMs) {
+    const barrier = page.getByLabel('barrierLabel').last();
+    if (!(await barrier.isVisible().catch(() => false))) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    let closed = false;
+    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
+      const button = page.getByText(label, { exact: true }).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 2000 }).catch(() => undefined);
+        closed = true;
+        break;
+      }
+    }
+    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
+    quietSince = Date.now();
+    await page.waitForTimeout(300);
+  }
+}
+
 test('explore: the type tabs can be tapped, switch the grid to their type and back', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
   await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
+  await closeStartDialogs(page);
 
   const campaigns = page.getByTestId('browse-type-compt');
   const experience = page.getByTestId('browse-type-expg');
