@@ -169,7 +169,12 @@ export class SocialChannelDetailScreen extends BaseScreen<
     const { detail } = state;
     return (
       <View style={styles.body} testID="social-channel-detail">
-        {state.showFollowBanner ? <ScreenHost screen={this.followBanner} /> : null}
+        {state.showFollowBanner ? (
+          // Its own slot: the embedded screen's frame fills its parent, which here must not grow.
+          <View style={styles.bannerSlot} testID="follow-banner-slot">
+            <ScreenHost screen={this.followBanner} />
+          </View>
+        ) : null}
         <SocialChannelDetailAvatarWidget channel={detail} />
         {detail.stats.map((stats, index) => (
           <ChannelStatisticsItem key={`${stats.name}-${index}`} stats={stats} />
@@ -200,6 +205,7 @@ export function SocialChannelDetailPage(props: { screen?: SocialChannelDetailScr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bannerSlot: { flexGrow: 0 },
   body: { backgroundColor: colors.white, flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 },
   avatar: { alignItems: 'center', paddingVertical: 24 },
   badge: {

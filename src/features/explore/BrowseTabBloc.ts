@@ -376,6 +376,8 @@ export class BrowseTabBloc extends BaseScreenBloc<
   private readonly deps: BrowseTabDeps;
   /** Set once the first filter tree has been applied; never cleared. */
   private initialised = false;
+  /** The type of the newest filter request, shown as chosen while its load is pending or failed. */
+  private requested: string | null = null;
   readonly regionBar = new Observable<RegionBarState>({ filterState: null, mission: null });
   /** Only the newest filter request is applied: a reply for a type left since is dropped. */
   private readonly latest = new LatestRequests();
@@ -391,6 +393,11 @@ export class BrowseTabBloc extends BaseScreenBloc<
 
   get isInitialised(): boolean {
     return this.initialised;
+  }
+
+  /** The type the newest load asked for, or null before the first. */
+  get requestedType(): string | null {
+    return this.requested;
   }
 
   /** The loaded state, a type change included, or null before the first tree. */
@@ -456,6 +463,7 @@ export class BrowseTabBloc extends BaseScreenBloc<
 
   private initialize(campaignType: string): void {
     const type = this.typeToLoad(campaignType);
+    this.requested = type;
     logger.d(`explore filters: ${type}`);
     this.cancelFirstReload();
     // Nothing shown yet, or a failure: the loading view, so that a failure that changes no state

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { AppHosts } from '../../common/widget/AppHosts';
 import { AppStateManager, ChangeMainTab } from '../../data/global/appStateManager';
-import { ResultData } from '../../data/model/apiResponse';
+import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
+import { StyleSheet } from 'react-native';
 import { Campaigns } from '../../data/model/campaign/campaignPage';
 import { Filters } from '../../data/model/filter';
 import type { CampaignListQuery } from '../../data/repository/remote/campaignsRepository';
@@ -23,7 +24,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function world(options: { showAll?: boolean; empty?: boolean } = {}) {
+function world(options: { showAll?: boolean; empty?: boolean; failing?: Set<string> } = {}) {
   const filterAsks: string[] = [];
   const listAsks: CampaignListQuery[] = [];
   const pushed: PageRoute[] = [];
@@ -34,6 +35,7 @@ function world(options: { showAll?: boolean; empty?: boolean } = {}) {
     common: () => ({
       getFilters: async (type: string) => {
         filterAsks.push(type);
+        if (options.failing?.has(type)) return ResultData.error(new ApiError({ type: ErrorType.network }));
         return ResultData.success(Filters.fromJson((filterTreeReply(type) as { data: unknown }).data));
       },
     }),
@@ -289,4 +291,29 @@ it('a request of another screen to open the explore tab on a type switches to it
   expect(w.appState.changeMainTab.value.index).toBeNull();
   expect(w.lastList()).toMatchObject({ type: 'expg' });
   expect(screen.getByTestId('browse-type-expg').props.accessibilityState).toEqual({ selected: true });
+});
+
+it('draws the type tabs at the bar\'s height, not collapsed in the centred bar', async () => {
+  const w = world();
+  await w.mount();
+  const box = StyleSheet.flatten(screen.getByTestId('browse-type-tabs').props.style);
+  expect(box).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+});
+
+it('marks the type last asked for in the failure view, so the user can go back to another one', async () => {
+  const failing = new Set(['compt', 'expg']);
+  const w = world({ failing });
+  await w.mount();
+  expect(screen.getByTestId('browse-tab-failed')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('browse-type-expg')));
+  await settle();
+  expect(screen.getByTestId('browse-tab-failed')).toBeTruthy();
+  expect(screen.getByTestId('browse-type-expg').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('browse-type-compt').props.accessibilityState).toMatchObject({ selected: false });
+  failing.delete('compt');
+  await act(async () => fireEvent.press(screen.getByTestId('browse-type-compt')));
+  await settle();
+  expect(w.filterAsks).toEqual(['compt', 'expg', 'compt']);
+  expect(screen.getByTestId('browse-tab')).toBeTruthy();
+  expect(screen.getByTestId('browse-type-compt').props.accessibilityState).toMatchObject({ selected: true });
 });

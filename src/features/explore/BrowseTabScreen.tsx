@@ -246,7 +246,10 @@ export class BrowseTabScreen extends BaseScreen<
     return (
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="browse-tab-failed">
         <View style={[styles.topBar, { height: w(62) }]}>
-          <TypeTabs screen={this} selectedType={this.bloc().loaded?.campaignType ?? this.routeType} />
+          <TypeTabs
+            screen={this}
+            selectedType={this.bloc().loaded?.campaignType ?? this.bloc().requestedType ?? this.routeType}
+          />
           <JoinedButton icon="assets/images/svg/ic_joined.svg" onPress={() => this.goToJoinedCampaign(ctx)} />
         </View>
         <View style={styles.fill}>{super.loadFail(ctx, failure)}</View>
@@ -343,7 +346,7 @@ function TopBar(props: {
   const crumb = tab === 'comp' ? `${label} > ${state.currentMission.name}` : label;
   return (
     <View style={[styles.topBar, { height: w(52) }]}>
-      <View style={styles.fill}>
+      <View style={[styles.fill, styles.stretch]} testID="browse-type-tabs">
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
           pointerEvents={forward ? 'none' : 'auto'}
@@ -655,6 +658,7 @@ export function BrowseTabPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   typeTab: { justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: colors.transparent },
   typeTabOn: { borderBottomColor: colors.launchBlue },

@@ -4,6 +4,7 @@ import { ServicesProvider } from '../../common/architecture/services';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
 import { LegacyCampaignDetail, PrePostFileList } from '../campaign';
 import { FileBoxScreen, type FileBoxScreenDeps } from './FileBoxScreen';
+import { expectCentredTitle } from '../../testing/appBarTitle';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -91,6 +92,7 @@ describe('the older Naver file box screen', () => {
     const list = listOf(null);
     const { raised, opened } = await show(list);
     expect(screen.getByTestId('fileBoxNoFiles')).toBeTruthy();
+    expectCentredTitle('제출한 포스팅 원고 확인');
     list.fromJson({
       code: 200,
       data: {

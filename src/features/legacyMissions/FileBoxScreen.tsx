@@ -150,7 +150,10 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
   return (
     <FocusDetector onFocusGained={refresh}>
       <View style={styles.page} testID="fileBoxScreen">
-        <NorviAppBarWithTitle headerTitle="제출한 포스팅 원고 확인" onBack={() => ctx.router.maybePop()} />
+        <NorviAppBarWithTitle
+          centerTitle
+          headerTitle="제출한 포스팅 원고 확인"
+          onBack={() => ctx.router.maybePop()} />
         {skipped ? null : (
           <Pressable
             accessibilityRole="button"

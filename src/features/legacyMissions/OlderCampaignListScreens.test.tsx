@@ -13,6 +13,7 @@ import {
   ProgressingCampaignsScreen,
   openFinished,
 } from './OlderCampaignListScreens';
+import { expectCentredTitle } from '../../testing/appBarTitle';
 
 type Json = Record<string, unknown>;
 
@@ -89,6 +90,7 @@ describe('the campaigns in progress', () => {
       />,
     );
     await screen.findByText('참여 중인 캠페인');
+    expectCentredTitle('참여 중인 캠페인');
     expect(screen.getAllByRole('tab')).toHaveLength(tabs.length);
     for (const tab of tabs) expect(screen.getByText(tab)).toBeTruthy();
     expect(asked).toEqual(['/campaign/inf/apply-campaign']);

@@ -61,7 +61,7 @@ function OlderListFrame(props: { title: string; chatPage: string; children: Reac
   });
   return (
     <View style={styles.page}>
-      <NorviAppBarWithTitle headerTitle={props.title} onBack={() => void ctx.router.maybePop()} />
+      <NorviAppBarWithTitle centerTitle headerTitle={props.title} onBack={() => void ctx.router.maybePop()} />
       {props.children}
     </View>
   );

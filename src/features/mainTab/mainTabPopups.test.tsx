@@ -1,4 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { colors } from '../../common/config/theme';
 import { canOpenExternalUrl } from '../../common/util/urlLauncher';
 import {
   DialogHost,
@@ -22,7 +25,7 @@ import { alarmBadgeText } from './MainTabScreen';
 import { NotiCheckOverlay, type NotiCheckServices } from './NotiCheckOverlay';
 import { norviNoticeAlertPopup, norviPromotionPopup } from './onboardingPopups';
 import { openPopupLink, type PopupLinkServices } from './popupLink';
-import { ReconnectAlert, accountName } from './widget/mainTabPopups';
+import { ReconnectAlert, WelcomeAddSocialChannelSheet, accountName } from './widget/mainTabPopups';
 
 function linkServices(
   options: { canOpen?: boolean; current?: string } = {},
@@ -299,9 +302,54 @@ describe('the reconnect popup', () => {
       ));
     });
     expect(screen.getByText('insta_user')).toBeOnTheScreen();
+    const row = StyleSheet.flatten(screen.getByTestId('reconnect-account-row').props.style);
+    expect(row).toMatchObject({ backgroundColor: colors.warningBackground, alignSelf: 'stretch' });
+    // The rows fill the alert's width: every box up to the alert's content spans it.
+    const list = screen.getByTestId('reconnect-account-row').parent;
+    for (const box of [list, list?.parent]) {
+      expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ alignSelf: 'stretch' });
+    }
     await fireEvent.press(screen.getByText('재연결 하기'));
     expect(openDialogCount()).toBe(0);
     expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the welcome sheet', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 375, height: 812 },
+    insets: { top: 0, left: 0, right: 0, bottom: 24 },
+  };
+  async function show(isFirst: boolean) {
+    const log: string[] = [];
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <WelcomeAddSocialChannelSheet
+          isFirst={isFirst}
+          onClose={() => log.push('close')}
+          onConnect={() => log.push('connect')}
+        />
+      </SafeAreaProvider>,
+    );
+    return log;
+  }
+
+  it('is a blue panel with white texts over the bottom inset, its buttons side by side', async () => {
+    await show(true);
+    const panel = StyleSheet.flatten(screen.getByTestId('welcome-add-social-channel').props.style);
+    expect(panel.backgroundColor).toBe(colors.primary);
+    expect(panel.height).toBeGreaterThanOrEqual(430);
+    const title = StyleSheet.flatten(screen.getByText('🎉 노르비 가입을 환영합니다!').props.style);
+    expect(title.color).toBe(colors.white);
+    const bar = StyleSheet.flatten(screen.getByTestId('welcome-add-social-buttons').props.style);
+    expect(bar.flexDirection).toBe('row');
+  });
+
+  it.each(['SNS 등록하고 바로 참여해요!', 'SNS 연결하러 가기'])('"%s" connects; "닫기" closes', async (text) => {
+    const log = await show(false);
+    await fireEvent.press(screen.getByText(text));
+    await fireEvent.press(screen.getByText('닫기'));
+    expect(log).toEqual(['connect', 'close']);
   });
 });
 

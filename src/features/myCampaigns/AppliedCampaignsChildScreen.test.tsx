@@ -14,6 +14,7 @@ import { ScreenHost } from '../../common/architecture/BaseScreen';
 import { ServicesProvider } from '../../common/architecture/services';
 import type { PageRoute } from '../../route/pageRoute';
 import { joinedOf, joinedPage } from '../../../devserver/fixtures/myCampaigns';
+import { expectCentredTitle } from '../../testing/appBarTitle';
 
 const emptyBloc = () =>
   new AppliedCampaignsBloc({
@@ -86,6 +87,7 @@ describe('the applied-campaign page', () => {
     await open();
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByText('신청 캠페인')).toBeTruthy();
+    expectCentredTitle('신청 캠페인');
     expect(screen.getByText(APPLIED_NOTICE_TEXT)).toBeTruthy();
     // Each row is the applied-list card: its thumbnail, channels and applied account.
     const card = within(screen.getByTestId('joinedCampaign-4109')).getByTestId('appliedCampaign-4109');

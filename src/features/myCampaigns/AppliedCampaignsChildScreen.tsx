@@ -230,6 +230,7 @@ export class AppliedCampaignsScreen extends JoinedCampaignsList {
   override appBar(ctx: ScreenContext): React.ReactNode {
     return (
       <NorviAppBarWithTitle
+        centerTitle
         headerTitle={appliedCampaignsTexts(this.state).title}
         onBack={() => ctx.router.maybePop()}
       />

@@ -7,6 +7,7 @@ import { AppliedCampaignsBloc } from './AppliedCampaignsBloc';
 import { AppliedCampaignsTabBloc } from './AppliedCampaignsTabBloc';
 import { AppliedCampaignsTabScreen, AppliedCampaignsTabView } from './AppliedCampaignsTabScreen';
 import type { AppliedCampaignsTabArgs } from './AppliedCampaignsTabBloc';
+import { expectCentredTitle } from '../../testing/appBarTitle';
 
 /** The stand-in's pages, answered at once; each request is recorded. */
 function setUp(args: AppliedCampaignsTabArgs) {
@@ -48,6 +49,7 @@ it('shows the counts per tab and loads only the first tab until the other is cho
   await render(<AppliedCampaignsTabView screen={tabs} />);
   await settle();
   expect(screen.getByText('참여 중인 캠페인')).toBeTruthy();
+  expectCentredTitle('참여 중인 캠페인');
   expect(screen.getByText('캠페인(5)')).toBeTruthy();
   expect(screen.getByText('구매체험단(1)')).toBeTruthy();
   expect(screen.getByTestId('participatingCampaign-4100')).toBeTruthy();

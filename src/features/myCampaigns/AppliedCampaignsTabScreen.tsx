@@ -73,6 +73,7 @@ export class AppliedCampaignsTabScreen extends BaseScreen<
   override appBar(ctx: ScreenContext): React.ReactNode {
     return (
       <NorviAppBarWithTitle
+        centerTitle
         headerTitle={appliedCampaignsTexts(this.applyState).title}
         onBack={() => ctx.router.maybePop()}
       />

@@ -93,7 +93,7 @@ export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.Re
 
   return (
     <View style={styles.page} testID="suggestsCampaigns">
-      <NorviAppBarWithTitle headerTitle="제안받은 캠페인" onBack={() => ctx.router.maybePop()} />
+      <NorviAppBarWithTitle centerTitle headerTitle="제안받은 캠페인" onBack={() => ctx.router.maybePop()} />
       {phase.kind === 'loading' ? (
         <View style={[styles.fill, styles.centre]}>
           <View style={{ width: w(50), height: w(50) }}>

@@ -10,6 +10,7 @@ import { SuggestsCampaigns, suggestCampaignsFromJson } from './suggestsCampaigns
 import { SuggestsCampaignsScreen } from './SuggestsCampaignsScreen';
 import { loadSuggests, type SuggestsDeps } from './suggestsLoad';
 import { getLeftTime, isFinished, selectionDeadline } from './suggestsRules';
+import { expectCentredTitle } from '../../testing/appBarTitle';
 
 type Json = Record<string, unknown>;
 type JsonObject = Parameters<typeof suggestCampaignsFromJson>[0];
@@ -133,6 +134,7 @@ describe('SuggestsCampaignsScreen', () => {
   it('lists the suggestions with their accounts and opens a campaign from the suggestions', async () => {
     const ui = await show(deps(async () => suggestsPage(1, BASE)));
     expect(screen.getByText('제안 캠페인 6101')).toBeTruthy();
+    expectCentredTitle('제안받은 캠페인');
     expect(screen.getAllByTestId('suggestsInfIds')[0].props.children).toBe('norvi_blog\nnorvi_insta');
     await fireEvent.press(screen.getByTestId('suggestsCell-6102'));
     expect(ui.record.pushed).toEqual([

@@ -114,7 +114,9 @@ export function CustomAlert({
           {message}
         </Text>
         {alert ? <Text style={[styles.alert, textAlign, { fontSize: sp(16) }]}>{alert}</Text> : null}
-        {alertWidget ? <View style={{ marginTop: w(10), marginBottom: w(6) }}>{alertWidget}</View> : null}
+        {alertWidget ? (
+          <View style={{ alignSelf: 'stretch', marginTop: w(10), marginBottom: w(6) }}>{alertWidget}</View>
+        ) : null}
         {needLeftButton ? (
           <>
             <View style={{ height: w(24) }} />

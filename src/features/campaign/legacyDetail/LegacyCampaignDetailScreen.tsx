@@ -149,13 +149,14 @@ function DateToolBar({ state }: { state: LegacyCampaignDetailLoadSuccess }): Rea
   );
 }
 
-function ActionButton(props: { label: string; color: string; onPress?: () => void; flex?: number }) {
+/** `inRow`: shares a row with another button; alone it spans the bar's width at its own height. */
+function ActionButton(props: { label: string; color: string; onPress?: () => void; inRow?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"
       disabled={!props.onPress}
       onPress={props.onPress}
-      style={[styles.action, { height: w(72), backgroundColor: props.color, flex: props.flex ?? 1 }]}
+      style={[styles.action, { height: w(72), backgroundColor: props.color }, props.inRow ? styles.fill : null]}
     >
       <Text style={[styles.actionText, { fontSize: sp(16) }]}>{props.label}</Text>
     </Pressable>
@@ -195,6 +196,7 @@ function Bar(props: {
             <ActionButton
               label="상품 신청 내역"
               color={colors.black}
+              inRow
               onPress={() =>
                 void ui.router.push(
                   routeTo('RewardDetailRoute', {
@@ -207,6 +209,7 @@ function Bar(props: {
             <ActionButton
               label="신청취소"
               color={colors.alertRed}
+              inRow
               onPress={() => bloc.add(new LegacyDetailCancel())}
             />
           </View>

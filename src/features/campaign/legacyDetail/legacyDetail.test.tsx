@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { Loading } from '../../../common/architecture/baseState';
@@ -363,6 +364,13 @@ describe('LegacyCampaignDetailScreen', () => {
     expect(screen.getByText('미션 01: 제작 + 기자단')).toBeTruthy();
     expect(screen.getByText('신청하기')).toBeTruthy();
     expect(screen.getAllByText('바로가기').length).toBeGreaterThan(0);
+  });
+
+  it('keeps a button alone in its bar at its full height rather than growing from nothing', async () => {
+    await show(false);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: '신청하기' }).props.style);
+    expect(style.flex).toBeUndefined();
+    expect(style.height).toBeGreaterThanOrEqual(72);
   });
 
   it('leaves out the bars, the mission block and the link buttons in a sheet', async () => {

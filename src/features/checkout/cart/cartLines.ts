@@ -60,7 +60,7 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export const priceText = (value: number): string => grouped.format(value);
 
 export interface LinePrices {
-  /** The struck-through list price, only when the line has an origin price. */
+  /** The struck-through list price, only when the line has an origin price other than its amount. */
   readonly listPrice: string | null;
   readonly discount: string;
 }
@@ -68,12 +68,14 @@ export interface LinePrices {
 export function linePrices(line: CartViewLine): LinePrices {
   const a = line.price;
   const list = (line.originPrice ?? 0) + line.options.reduce((sum, o) => sum + o.addPrice, 0);
+  // A list price equal to the amount is no markdown: neither "0%" nor the same price struck through.
+  if (line.originPrice === null || list === a) return { listPrice: null, discount: '' };
   let discount = '';
-  if (a !== 0 && list !== 0 && list >= a) {
+  if (a !== 0 && list !== 0 && list > a) {
     const exact = ((list - a) * 100) / list;
     discount = `${Math.sign(exact) * Math.round(Math.abs(exact))}%`;
   }
-  return { listPrice: line.originPrice === null ? null : priceText(list), discount };
+  return { listPrice: priceText(list), discount };
 }
 
 export function optionsText(options: readonly CartOption[]): string {

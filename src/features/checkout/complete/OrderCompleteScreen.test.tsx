@@ -3,7 +3,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
-import { OrderCompleteScreen, depositDeadline, payType } from './OrderCompleteScreen';
+import { OrderCompleteScreen, depositDeadline, payType, phoneDisplay } from './OrderCompleteScreen';
 
 it('the deposit deadline is the device date plus seven days', () => {
   expect(depositDeadline(new Date(2024, 2, 30, 10))).toBe('2024.04.06 까지');
@@ -15,6 +15,16 @@ it.each([
   ['AUTH_BANK', '무통장 입금'],
 ])('%s is shown as %s', (code, label) => {
   expect(payType(code)).toBe(label);
+});
+
+it.each([
+  ['01012345678', '010-1234-5678'],
+  ['0311234567', '031-123-4567'],
+  ['010-1234-5678', '010-1234-5678'],
+  ['010.1234.5678', '010.1234.5678'],
+  ['', ''],
+])('the phone %p reads %p', (phone, shown) => {
+  expect(phoneDisplay(phone)).toBe(shown);
 });
 
 describe('the page', () => {
@@ -45,8 +55,15 @@ describe('the page', () => {
   };
 
   it('a transfer shows the account, the depositor and the points row', async () => {
-    await draw({ payType: 'AUTH_BANK', pointAmount: 1500, payingPersonName: '김입금', name: '김하나' });
+    await draw({
+      payType: 'AUTH_BANK',
+      pointAmount: 1500,
+      payingPersonName: '김입금',
+      name: '김하나',
+      deliveryPhone: '01012345678',
+    });
     expect(screen.getByText('-1,500 P')).toBeTruthy();
+    expect(screen.getByText('010-1234-5678')).toBeTruthy();
     expect(screen.getByText('우리은행')).toBeTruthy();
     expect(screen.getByText('김입금')).toBeTruthy();
   });

@@ -137,6 +137,13 @@ export function BankTransferBlock(props: {
   );
 }
 
+/** A phone number of bare digits grouped as it is read (010-1234-5678); any other text as it stands. */
+export function phoneDisplay(phone: string): string {
+  if (/^\d{11}$/.test(phone)) return `${phone.slice(0, 3)}-${phone.slice(3, 7)}-${phone.slice(7)}`;
+  if (/^\d{10}$/.test(phone)) return `${phone.slice(0, 3)}-${phone.slice(3, 6)}-${phone.slice(6)}`;
+  return phone;
+}
+
 /** "받는 분 정보": the receiver, the address given and the delivery request. */
 export function RecipientBlock(props: {
   order: PaymentOrder;
@@ -148,7 +155,7 @@ export function RecipientBlock(props: {
     <View style={styles.section} testID="recipient-box">
       <TitleText title="받는 분 정보" />
       <InfoRow label="받는 분" value={order.recipientName} />
-      <InfoRow label="연락처" value={order.deliveryPhone} />
+      <InfoRow label="연락처" value={phoneDisplay(order.deliveryPhone)} />
       <View style={styles.row}>
         <Text style={styles.label} numberOfLines={2}>
           주소

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import {
@@ -426,6 +427,11 @@ describe('the older start-up dialogs', () => {
       );
     });
     expect(screen.getByText('김노르님\n노르비 가입을 축하합니다!')).toBeTruthy();
+    // The dialog and the frame centre their children: the frame and its button row must span them.
+    const row = StyleSheet.flatten(screen.getByTestId('homeWelcomePopup-buttons').props.style);
+    expect(row).toMatchObject({ flexDirection: 'row', alignSelf: 'stretch' });
+    const frame = StyleSheet.flatten(screen.getByTestId('homeWelcomePopup').props.style);
+    expect(frame).toMatchObject({ alignSelf: 'stretch' });
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(log).toEqual(['welcome=true', ...moves]);
     expect(openDialogCount()).toBe(0);

@@ -47,7 +47,7 @@ function PopupFrame(props: {
       <AssetImage name={props.icon} size={w(props.iconSize)} />
       <Text style={styles.title}>{props.title}</Text>
       <Text style={styles.text}>{props.text}</Text>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID={`${props.testID}-buttons`}>
         {props.buttons.map((button) => (
           <Pressable
             key={button.label}
@@ -213,7 +213,9 @@ export function legacyStartPopups(deps: StartPopupDeps): LegacyStartPopups {
 }
 
 const styles = StyleSheet.create({
+  // Across the dialog less its margins, though the dialog centres it.
   frame: {
+    alignSelf: 'stretch',
     marginHorizontal: w(20),
     borderRadius: 12,
     backgroundColor: colors.white,
@@ -230,7 +232,14 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: sp(21),
   },
-  buttons: { flexDirection: 'row', marginTop: 'auto', paddingTop: w(20), gap: w(8) },
+  // The frame centres its children: the row stretches so that its buttons share the frame's width.
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: 'auto',
+    paddingTop: w(20),
+    gap: w(8),
+  },
   button: { flex: 1, height: w(48), borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.gray100 },

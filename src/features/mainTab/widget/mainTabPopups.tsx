@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
@@ -19,17 +20,26 @@ export function accountName(sns: InfluencerSns): string {
 
 export { PenaltyAlert, PenaltyBlackListAlert } from '../../penalty';
 
+/** One row per broken account; four rows fit as they are, five or more scroll in a fixed height. */
 export function ReconnectSocialChannelWidget(props: { names: readonly string[] }): React.ReactElement {
   const rows = props.names.map((name, i) => (
-    <View key={`${i}-${name}`} style={styles.accountRow}>
+    <View
+      key={`${i}-${name}`}
+      style={[styles.accountRow, { height: w(34), paddingHorizontal: w(10) }]}
+      testID="reconnect-account-row"
+    >
       <AssetImage name="assets/images/svg/ic_caution_circle.svg" size={w(14)} />
-      <Text style={styles.accountName}>{name}</Text>
+      <Text style={[styles.accountName, { fontSize: sp(14) }]} numberOfLines={1}>
+        {name}
+      </Text>
     </View>
   ));
   return props.names.length >= 5 ? (
-    <ScrollView style={styles.accountScroll}>{rows}</ScrollView>
+    <ScrollView style={{ height: w(180) }} contentContainerStyle={styles.accountList}>
+      {rows}
+    </ScrollView>
   ) : (
-    <View>{rows}</View>
+    <View style={styles.accountList}>{rows}</View>
   );
 }
 
@@ -81,47 +91,70 @@ export function WelcomeAddSocialChannelSheet(props: {
   onClose: () => void;
   onConnect: () => void;
 }): React.ReactElement {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} testID="welcome-add-social-channel">
-      <Text style={styles.sheetTitle}>
-        {props.isFirst ? '🎉 노르비 가입을 환영합니다!' : 'SNS 등록하고 바로 참여해요!'}
-      </Text>
-      <Text style={styles.sheetText}>
-        {'지금 SNS 계정을 연결하면 다양한 혜택과\n상품이 가득한 캠페인을 바로 신청할 수 있어요!'}
-      </Text>
-      <Pressable accessibilityRole="imagebutton" onPress={props.onConnect} style={styles.sheetPicture}>
-        <AssetImage name="assets/images/img_welcome_add_social.png" width={w(335)} />
-      </Pressable>
+    <View
+      style={[styles.sheet, { height: w(430) + insets.bottom, paddingBottom: insets.bottom }]}
+      testID="welcome-add-social-channel"
+    >
       <Pressable
         accessibilityRole="button"
         onPress={props.onConnect}
-        style={[styles.sheetButton, styles.primary]}
+        style={[styles.sheetInvite, { paddingTop: w(32) }]}
+        testID="welcome-add-social-invite"
       >
-        <Text style={styles.sheetButtonText}>SNS 연결하러 가기</Text>
+        <Text style={[styles.sheetTitle, { fontSize: sp(20), marginBottom: w(10) }]}>
+          {props.isFirst ? '🎉 노르비 가입을 환영합니다!' : 'SNS 등록하고 바로 참여해요!'}
+        </Text>
+        <Text style={[styles.sheetText, { fontSize: sp(14), lineHeight: sp(21) }]}>
+          {'지금 SNS 계정을 연결하면 다양한 혜택과\n상품이 가득한 캠페인을 바로 신청할 수 있어요!'}
+        </Text>
+        <View style={{ marginTop: w(20) }}>
+          <AssetImage name="assets/images/img_welcome_add_social.png" width={w(374)} height={w(162)} />
+        </View>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={props.onClose} style={styles.sheetButton}>
-        <Text style={styles.closeText}>닫기</Text>
-      </Pressable>
+      <View style={[styles.sheetBar, { padding: w(16), gap: w(8) }]} testID="welcome-add-social-buttons">
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onClose}
+          style={[styles.sheetButton, styles.closeButton, { height: w(52), borderRadius: w(8) }]}
+        >
+          <Text style={[styles.sheetButtonText, { fontSize: sp(16) }]}>닫기</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={props.onConnect}
+          style={[styles.sheetButton, styles.primary, { height: w(52), borderRadius: w(8) }]}
+        >
+          <Text style={[styles.sheetButtonText, { fontSize: sp(16) }]}>SNS 연결하러 가기</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(4) },
-  accountName: { marginLeft: w(6), color: colors.alertRed, fontSize: sp(14) },
-  accountScroll: { maxHeight: w(130) },
-  sheet: { padding: w(20), backgroundColor: colors.white, alignItems: 'center' },
-  sheetTitle: { fontSize: sp(20), fontWeight: '700', color: colors.gray900, marginBottom: w(10) },
-  sheetText: { fontSize: sp(14), color: colors.gray700, textAlign: 'center', lineHeight: sp(21) },
-  sheetPicture: { marginVertical: w(24) },
-  sheetButton: {
-    width: '100%',
-    height: w(52),
-    borderRadius: w(8),
+  accountList: { alignSelf: 'stretch', gap: 2 },
+  accountRow: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: colors.warningBackground,
+    borderRadius: 4,
   },
+  accountName: { flex: 1, marginLeft: w(6), color: colors.alertRed },
+  sheet: {
+    backgroundColor: colors.primary,
+    borderTopLeftRadius: w(20),
+    borderTopRightRadius: w(20),
+    overflow: 'hidden',
+  },
+  sheetInvite: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  sheetTitle: { fontWeight: '700', color: colors.white, textAlign: 'center' },
+  sheetText: { color: colors.white, textAlign: 'center' },
+  sheetBar: { flexDirection: 'row', backgroundColor: colors.white },
+  sheetButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  closeButton: { backgroundColor: colors.gray700 },
   primary: { backgroundColor: colors.primary },
-  sheetButtonText: { color: colors.white, fontSize: sp(16), fontWeight: '700' },
-  closeText: { color: colors.gray600, fontSize: sp(14) },
+  sheetButtonText: { color: colors.white, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ServicesProvider } from '../../../../common/architecture/services';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
@@ -57,6 +58,10 @@ describe('DeliveryBlock', () => {
       addressDetail: '2층',
     });
     expect(progress.isDeliveryDestinationSet).toBe(false);
+    // The form has side margins: the memo box fits in them rather than keeping a fixed width.
+    const memoBox = StyleSheet.flatten(screen.getByTestId('delivery-memo-selector').props.style);
+    expect(memoBox).toMatchObject({ alignSelf: 'stretch' });
+    expect(memoBox.width).toBeUndefined();
 
     await act(async () => chooseDeliveryMemo(progress, '직접 입력'));
     expect(progress.deliveryMemo).toBe('');

@@ -401,7 +401,7 @@ export function DeliveryMemoSelector(): React.ReactElement {
         onPress={() =>
           void showBottomSheet<void>((close) => <CampaignProcessDeilMemoModal close={() => close()} />)
         }
-        style={[styles.memoBox, { width: w(335), height: w(44) }]}
+        style={[styles.memoBox, { maxWidth: w(335), height: w(44) }]}
       >
         <Text style={{ flex: 1, color: selected ? colors.gray800 : colors.gray400 }}>
           {selected || '배송 메모를 선택해주세요'}
@@ -478,7 +478,9 @@ const styles = StyleSheet.create({
   },
   zipText: { color: colors.white, marginLeft: 4, fontSize: sp(14) },
   error: { color: colors.alertRed, fontSize: sp(12), marginTop: 4 },
+  // At most its drawn width, never wider than the form it sits in.
   memoBox: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

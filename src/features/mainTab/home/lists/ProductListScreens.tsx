@@ -41,6 +41,11 @@ export function productCellWidth(screenWidth: number): number {
   return (screenWidth - 2 * w(20) - w(15)) / 2;
 }
 
+/** A cell's height for its width: 160 wide to 304 high at any screen width. */
+export function productCellHeight(cellWidth: number): number {
+  return (cellWidth * 304) / 160;
+}
+
 function ProductCell({
   product,
   rewardPoint,
@@ -60,7 +65,7 @@ function ProductCell({
       accessibilityRole="button"
       testID={`product-cell-${product.norviProductNo}`}
       // A fixed half width: the last cell of an odd list keeps it instead of filling the row.
-      style={({ pressed }) => [{ width }, pressed && styles.pressed]}
+      style={({ pressed }) => [{ width, height: productCellHeight(width) }, pressed && styles.pressed]}
     >
       <MarketCell
         thumbnailImgUrl={product.thumbnailImgUrl}

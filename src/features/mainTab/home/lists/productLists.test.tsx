@@ -86,14 +86,16 @@ describe('the product list pages', () => {
     await act(async () => installFakeServices());
   });
 
-  it('with an odd number of products every cell keeps its half of the row', async () => {
+  it('with an odd number of products every cell keeps its half of the row, 160 wide to 304 high', async () => {
     await render(<BestSellingScreen fetch={async () => bestSellingProducts} />);
     await act(async () => undefined);
-    const widths = ['MP-1', 'MP-2', 'MP-3'].map(
-      (no) => StyleSheet.flatten(screen.getByTestId(`product-cell-${no}`).props.style).width as number,
+    const boxes = ['MP-1', 'MP-2', 'MP-3'].map((no) =>
+      StyleSheet.flatten(screen.getByTestId(`product-cell-${no}`).props.style),
     );
+    const widths = boxes.map((box) => box.width as number);
     expect(widths[2]).toBe(widths[0]);
     expect(widths[0]).toBeCloseTo((Dimensions.get('window').width - 2 * w(20) - w(15)) / 2);
+    for (const box of boxes) expect(box.height as number).toBeCloseTo(((box.width as number) * 304) / 160);
   });
 
   it.each([

@@ -1,0 +1,101 @@
+/**
+ * Rows at phone size: the explore tab's campaign-type tabs stand at the bar's height inside the
+ * screen, a tap on one switches the grid to that type, and a tap on the first brings it back; an
+ * Instagram channel's follow banner sits right above the channel's profile block.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+/** The control's drawn box; it must be tappable (24 x 24 at least) and lie inside the 375 width. */
+async function assertTappable(control: Locator, name: string): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, `${name} is drawn`);
+  assert.ok(box.height >= 24 && box.width >= 24, `${name} is ${box.width} x ${box.height}`);
+  assert.ok(box.x >= 0 && box.x + box.width <= 375, `${name} spans ${box.x} to ${box.x + box.width}`);
+}
+
+/** Closes the main tab's start-up dialogs (the push-consent reminder and what follows it) while any shows. */
+async function closeStartDialogs(page: Page, quietMs = 2500): Promise<void> {
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() < until && Date.now() - quietSince < quietMs) {
+    const barrier = page.getByLabel('barrierLabel').last();
+    if (!(await barrier.isVisible().catch(() => false))) {
+      await page.waitForTimeout(250);
+      continue;
+    }
+    let closed = false;
+    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
+      const button = page.getByText(label, { exact: true }).last();
+      if (await button.isVisible().catch(() => false)) {
+        await button.click({ timeout: 2000 }).catch(() => undefined);
+        closed = true;
+        break;
+      }
+    }
+    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
+    quietSince = Date.now();
+    await page.waitForTimeout(300);
+  }
+}
+
+test('explore: the type tabs can be tapped, switch the grid to their type and back', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
+  await closeStartDialogs(page);
+
+  const campaigns = page.getByTestId('browse-type-compt');
+  const experience = page.getByTestId('browse-type-expg');
+  await assertTappable(campaigns, '캠페인');
+  await assertTappable(experience, '구매체험단');
+
+  await experience.click();
+  await page.getByTestId('browse-pager-expg').waitFor({ timeout: 20000 });
+  await page.getByTestId('browse-pager-compt').waitFor({ state: 'detached', timeout: 20000 });
+  await assertTappable(campaigns, '캠페인');
+  await page.screenshot({ path: 'e2e/artifacts/layout-tabs-expg.png' }).catch(() => undefined);
+
+  await campaigns.click();
+  await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
+  await page.getByTestId('browse-pager-expg').waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test("an Instagram channel's follow banner leaves no empty band above the profile block", async () => {
+  await useFixture('default');
+  const { page, errors } = await signedInAt(browser, '/mypage/mysocial/social_detail?snsIdx=31');
+  const detail = page.getByTestId('social-channel-detail');
+  await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
+  const banner = await detail.getByTestId('instagram-follow-banner').boundingBox({ timeout: 20000 });
+  const name = await detail.getByText('norvi_daily').boundingBox();
+  assert.ok(banner && name, 'the banner and the user name are drawn');
+  // Between them only the profile picture with its margins (about 150 of a 375-wide screen).
+  const band = name.y - (banner.y + banner.height);
+  assert.ok(band < 180, `the banner ends ${band} above the user name`);
+  await page.screenshot({ path: 'e2e/artifacts/layout-social-detail.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
