@@ -49,14 +49,28 @@ if (!argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+/**
+ * A worker's namespace: the loopback up, and a pair of linked interfaces of its own with private
+ * addresses, so that the browser, which calls itself offline with nothing but a loopback, reports
+ * a network (nothing is routed anywhere: the pair only reaches itself).
+ */
+const NAMESPACE_SETUP = [
+  'ip link set lo up',
+  'ip link add e2e0 type veth peer name e2e1',
+  'ip addr add 10.213.0.1/30 dev e2e0',
+  'ip addr add 10.213.0.2/30 dev e2e1',
+  'ip link set e2e0 up',
+  'ip link set e2e1 up',
+].join(' && ');
+
 /** Why no network namespace can be made here, or undefined when one can. */
 function whyNoNamespace() {
   if (process.platform !== 'linux') return `network namespaces are Linux-only (this is ${process.platform})`;
-  const probe = spawnSync('unshare', ['--net', '--', 'sh', '-c', 'ip link set lo up'], { encoding: 'utf8' });
+  const probe = spawnSync('unshare', ['--net', '--', 'sh', '-c', NAMESPACE_SETUP], { encoding: 'utf8' });
   if (probe.error) return `unshare could not run (${probe.error.message})`;
   if (probe.status !== 0) {
     const said = `${probe.stderr}`.trim().split('\n')[0];
-    return `unshare --net was refused (${said || `exit ${probe.status}`}); it needs root or user namespaces`;
+    return `a network namespace could not be set up (${said || `exit ${probe.status}`}); it needs root or user namespaces and veth`;
   }
   return undefined;
 }
@@ -108,7 +122,7 @@ function startWorker(n) {
             '--',
             'sh',
             '-c',
-            'ip link set lo up && exec "$0" "$@"',
+            `${NAMESPACE_SETUP} && exec "$0" "$@"`,
             process.execPath,
             'scripts/e2e/worker.mjs',
           ],

@@ -6,7 +6,6 @@
  * buttons of system cards are handled by their own parts (`../attach`, `../actions`).
  */
 import NetInfo from '@react-native-community/netinfo';
-import { Platform } from 'react-native';
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { NotFoundResult, RefreshAction } from '../../../common/architecture/baseState';
 import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
@@ -98,15 +97,7 @@ export function networkKindsOf(state: {
   return [NET_INFO_KINDS[String(state.type)] ?? 'other'];
 }
 
-let netInfoConfigured = false;
-
 function netInfoKinds(listener: (kinds: NetworkKind[]) => void): () => void {
-  if (!netInfoConfigured) {
-    netInfoConfigured = true;
-    // In a browser the library would judge reachability by fetching an outside address every few
-    // seconds; the browser's own online flag is what counts there, so the check never runs.
-    if (Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
-  }
   return NetInfo.addEventListener((state) => listener(networkKindsOf(state)));
 }
 
