@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, moveTo, signedInAt, useFixture } from './support/browser';
+import { launch, openApp, signInWithKakao, signedInAt, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -52,12 +52,19 @@ test('the older browse screen filters, opens a campaign and its mission screen',
   await page.getByTestId('legacyCampaign-1090').click({ timeout: 30000 });
   await page.waitForURL(/\/campaign\/1090/, { timeout: 15000 });
 
-  await moveTo(page, '/legacy/campaign/3100');
-  await page.getByText('미션 01: ', { exact: false }).first().click({ timeout: 30000 });
-  await page.getByTestId('legacyCampaignMissionScreen').waitFor({ timeout: 30000 });
-  await page.getByText('미션 01', { exact: true }).waitFor();
-  await page.getByText('촬영 가이드.pdf').first().waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/legacyBrowseMission.png' }).catch(() => undefined);
+  // The older campaign page by its address, as a link opens it at a cold start: after the sign-in.
+  const older = await openApp(browser, '/legacy/campaign/3100');
+  await signInWithKakao(older.page);
+  await older.page.getByText('미션 01: ', { exact: false }).first().click({ timeout: 30000 });
+  await older.page.getByTestId('legacyCampaignMissionScreen').waitFor({ timeout: 30000 });
+  await older.page.getByText('미션 01', { exact: true }).waitFor();
+  await older.page.getByText('촬영 가이드.pdf').first().waitFor();
+  await older.page.screenshot({ path: 'e2e/artifacts/legacyBrowseMission.png' }).catch(() => undefined);
+  assert.deepEqual(
+    older.errors.map((e) => e.message),
+    [],
+  );
+  await older.page.context().close();
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

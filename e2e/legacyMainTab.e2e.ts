@@ -40,12 +40,16 @@ test('the older main tab shows the older home and its score popup, switches to t
   await page.getByTestId('legacy-tab-4').click();
   await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
 
+  const nextPage = page.waitForRequest((r) => r.url().includes('/notification/inf/list/?page=2'), {
+    timeout: 30000,
+  });
   await page.getByTestId('legacy-tab-3').click();
   await page.getByText('지난 알림 3').waitFor({ timeout: 30000 });
-  const [next] = await Promise.all([
-    page.waitForRequest((r) => r.url().includes('/notification/inf/list/?page=2'), { timeout: 15000 }),
-    page.getByTestId('legacyAlarmFooter').click(),
-  ]);
+  // A list shorter than the screen asks for its next page by itself; a longer one once pulled up
+  // past its end.
+  await page.getByText('지난 알림 3').hover();
+  await page.mouse.wheel(0, 3000);
+  const next = await nextPage;
   assert.equal(new URL(next.url()).searchParams.get('page'), '2');
   await page.getByText('지난 알림 5').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyMainTab.png' }).catch(() => undefined);

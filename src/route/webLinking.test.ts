@@ -178,3 +178,15 @@ describe('an address given to the running app (a path pushed into the history)',
     expect(follow).not.toHaveBeenCalled();
   });
 });
+
+describe('whether the running app is signed in', () => {
+  it('stays signed in on a page opened by its address, until a launch or login page shows', async () => {
+    const { signedInNow } = await import('./webLinking');
+    expect(signedInNow(['NewLaunchRoute'])).toBe(false);
+    expect(signedInNow(['MainTabRoute'])).toBe(true);
+    // The main tab is gone under a page opened by its address: still signed in.
+    expect(signedInNow(['LegacyRecommendCampaignsRoute'])).toBe(true);
+    expect(signedInNow(['LoginRoute'])).toBe(false);
+    expect(signedInNow(['LegacyRecommendCampaignsRoute'])).toBe(false);
+  });
+});

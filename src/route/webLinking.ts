@@ -145,5 +145,24 @@ export const webLinking: LinkingOptions<RootParamList> = makeWebLinking({
   keep: (path) => DeeplinkManager.instance.keepPendingRoute(path),
   follow: (path) => void DeeplinkManager.instance.followPath(path),
   current: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-  signedIn: () => appRouter.stackNames().some((name) => MAIN_TABS.has(name)),
+  signedIn: () => signedInNow(appRouter.stackNames()),
 });
+
+const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
+  INITIAL_ROUTE,
+  RouteNames.NewLaunchRoute,
+  RouteNames.LaunchRoute,
+  RouteNames.LoginRoute,
+]);
+let reachedMainTab = false;
+
+/**
+ * Whether the user is past the launch and sign-in pages: a main tab was reached in this run and
+ * no launch or login page is shown since. A page opened by an address replaces the stack, main tab
+ * included, and the user stays signed in.
+ */
+export function signedInNow(stack: readonly string[]): boolean {
+  if (stack.some((name) => MAIN_TABS.has(name))) reachedMainTab = true;
+  else if (stack.some((name) => SIGNED_OUT_PAGES.has(name))) reachedMainTab = false;
+  return reachedMainTab;
+}
