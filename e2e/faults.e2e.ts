@@ -44,6 +44,11 @@ interface Journey {
   signedIn: boolean;
   /** The access token's lifetime for the session, where a journey needs it to expire. */
   accessTtlMs?: number;
+  /**
+   * Its cases run one at a time on a session of their own: the renewal a 401 on its call starts
+   * would otherwise end the session under the cases running beside it.
+   */
+  alone?: boolean;
   /** Opens the app and does what makes the journey's calls. */
   start(page: Page): Promise<void>;
   success(page: Page): Promise<boolean>;
@@ -696,6 +701,7 @@ const journeys: Journey[] = [
     name: 'payout account settings',
     fixture: 'mainTabQuiet',
     signedIn: true,
+    alone: true,
     start: async (page) => {
       await openSettings(page);
       await page.getByText('입금계좌 관리').click({ timeout: 20000 });
@@ -1315,7 +1321,7 @@ async function probe(
 // One group per fixture set and session kind: a reset of the stand-in forgets every session.
 const groups = new Map<string, Journey[]>();
 for (const journey of journeys) {
-  const key = `${journey.fixture} ${journey.signedIn ? 'signed in' : 'signed out'}${journey.accessTtlMs ? `, access ${journey.accessTtlMs} ms` : ''}`;
+  const key = `${journey.fixture} ${journey.signedIn ? 'signed in' : 'signed out'}${journey.accessTtlMs ? `, access ${journey.accessTtlMs} ms` : ''}${journey.alone ? `, ${journey.name} alone` : ''}`;
   groups.set(key, [...(groups.get(key) ?? []), journey]);
 }
 
@@ -1332,7 +1338,7 @@ const cases = allCases.slice(share.start, share.end);
 for (const [key, members] of groups) {
   const mine = cases.filter((c) => c.key === key);
   if (mine.length === 0) continue;
-  describe(`under faults: ${key}`, { concurrency: CONCURRENCY }, () => {
+  describe(`under faults: ${key}`, { concurrency: members[0].alone ? 1 : CONCURRENCY }, () => {
     let session: Session | undefined;
     const first = members[0];
 
