@@ -44,9 +44,7 @@ async function assertNoFailureView(page: Page, stop: string): Promise<void> {
 async function uncaughtReports(): Promise<string[]> {
   const res = await fetch(`${API_URL}/__webhook`);
   const posts = (await res.json()) as Array<{ category: string; body: unknown }>;
-  return posts
-    .filter((p) => p.category === 'unCatch')
-    .map((p) => JSON.stringify(p.body));
+  return posts.filter((p) => p.category === 'unCatch').map((p) => JSON.stringify(p.body));
 }
 
 test('the main road: sign in, explore, apply, my campaigns, chat, market, pay, history, settings, sign out', async () => {

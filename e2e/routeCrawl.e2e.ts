@@ -119,9 +119,7 @@ const LOADERS = ['lottieLoader', 'norviInfiniteLoader'];
 async function uncaughtReports(): Promise<string[]> {
   const res = await fetch(`${API_URL}/__webhook`);
   const posts = (await res.json()) as Array<{ category: string; body: unknown }>;
-  return posts
-    .filter((p) => p.category === 'unCatch')
-    .map((p) => JSON.stringify(p.body));
+  return posts.filter((p) => p.category === 'unCatch').map((p) => JSON.stringify(p.body));
 }
 
 async function visibleCount(page: Page, testId: string): Promise<number> {

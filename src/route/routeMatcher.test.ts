@@ -384,11 +384,7 @@ describe('route objects', () => {
   });
 
   it.each<[string, PageRoute, string]>([
-    [
-      'arguments of the wrong shape',
-      buildRoute('CampaignDetailRoute', { campaignId: 'x' }),
-      NOT_FOUND_ROUTE,
-    ],
+    ['arguments of the wrong shape', buildRoute('CampaignDetailRoute', { campaignId: 'x' }), NOT_FOUND_ROUTE],
     ['no arguments where an object is needed', buildRoute('RewardSuggestRoute'), NOT_FOUND_ROUTE],
     ['an unknown name', buildRoute('NoSuchRoute'), NOT_FOUND_ROUTE],
     ['a name without a page', buildRoute('BrowseChildRoute'), NOT_FOUND_ROUTE],
