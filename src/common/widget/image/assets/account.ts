@@ -162,12 +162,14 @@ export const accountAssets: Readonly<Record<string, AssetEntry>> = {
     32,
   ),
   // The page guide.
-  ...Object.fromEntries(
-    [1, 2, 3, 4].flatMap((n) => [
-      [`assets/images/facebookpage_guide_img${n}.png`, pageGuide(n)],
-      [`assets/images/emoji_num_${n}.png`, stepNumber(n)],
-    ]),
-  ),
+  'assets/images/facebookpage_guide_img1.png': pageGuide(1),
+  'assets/images/emoji_num_1.png': stepNumber(1),
+  'assets/images/facebookpage_guide_img2.png': pageGuide(2),
+  'assets/images/emoji_num_2.png': stepNumber(2),
+  'assets/images/facebookpage_guide_img3.png': pageGuide(3),
+  'assets/images/emoji_num_3.png': stepNumber(3),
+  'assets/images/facebookpage_guide_img4.png': pageGuide(4),
+  'assets/images/emoji_num_4.png': stepNumber(4),
   // Channel sheets, cards and notices.
   'assets/images/svg/ic_insta_sheet.svg': instaSquare(24),
   'assets/images/naver_icon_color.png': brandMark('#03C75A', 'N', 24),

@@ -21,8 +21,6 @@ function face(fill: string, mouth: string, brows = ''): AssetEntry {
   };
 }
 
-const RATING = 'assets/images/inf_rating/';
-
 export const alarmAssets: Readonly<Record<string, AssetEntry>> = {
   'assets/images/dot_icon.png': {
     xml: svg('<circle cx="3" cy="3" r="3" fill="currentColor"/>', '0 0 6 6'),
@@ -30,16 +28,16 @@ export const alarmAssets: Readonly<Record<string, AssetEntry>> = {
     height: 6,
     color: colors.primary,
   },
-  [`${RATING}00_no_emo.svg`]: face('#E9ECEF', 'M11 21h10'),
-  [`${RATING}01_bad_emo.svg`]: face(
+  'assets/images/inf_rating/00_no_emo.svg': face('#E9ECEF', 'M11 21h10'),
+  'assets/images/inf_rating/01_bad_emo.svg': face(
     '#FFB4B4',
     'M10 23c3-4 9-4 12 0',
     '<path d="M8 9l5 2M24 9l-5 2" stroke="#343A40" stroke-width="1.6" stroke-linecap="round"/>',
   ),
-  [`${RATING}02_soso_emo.svg`]: face('#FFD3A8', 'M10 22c3-2 9-2 12 0'),
-  [`${RATING}03_default_emo.svg`]: face('#FFE58F', 'M11 21h10'),
-  [`${RATING}04_smile_emo.svg`]: face('#C8E6A0', 'M10 20c3 3 9 3 12 0'),
-  [`${RATING}05_very_smile_emo.svg`]: face('#A8D8FF', 'M9 19c3 5 11 5 14 0'),
+  'assets/images/inf_rating/02_soso_emo.svg': face('#FFD3A8', 'M10 22c3-2 9-2 12 0'),
+  'assets/images/inf_rating/03_default_emo.svg': face('#FFE58F', 'M11 21h10'),
+  'assets/images/inf_rating/04_smile_emo.svg': face('#C8E6A0', 'M10 20c3 3 9 3 12 0'),
+  'assets/images/inf_rating/05_very_smile_emo.svg': face('#A8D8FF', 'M9 19c3 5 11 5 14 0'),
   'assets/images/svg/ic_compliment.svg': {
     xml: stroke(
       '<path d="M7 10v10H4V10h3z"/><path d="M7 10l4-7c1.5 0 2.5 1 2.5 2.5L13 9h5.5a2 2 0 0 1 2 2.3l-1.2 6.8a2 2 0 0 1-2 1.9H7"/>',

@@ -77,7 +77,7 @@ const snsIcons: Record<string, AssetEntry> = {
 /** The campaign cards' channel icons: the same drawings under the channel folder's names. */
 const channelIcons: Record<string, AssetEntry> = {
   [`${CHANNEL}ic_youtube.svg`]: snsIcons[`${SNS}ic_youtube.svg`],
-  [`${CHANNEL}ic_youtube_short.svg`]: snsIcons[`${SNS}ic_youtube_shorts.svg`],
+  'assets/images/svg/channel/ic_youtube_short.svg': snsIcons[`${SNS}ic_youtube_shorts.svg`],
   [`${CHANNEL}ic_instagram.svg`]: snsIcons[`${SNS}ic_insta.svg`],
   [`${CHANNEL}ic_insta_reels.svg`]: snsIcons[`${SNS}ic_insta_reels.svg`],
   [`${CHANNEL}ic_naver_blog.svg`]: snsIcons[`${SNS}ic_blog.svg`],
