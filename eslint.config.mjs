@@ -5,6 +5,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layerFenceBlocks } from './eslint/layerFence.cjs';
+import oneWay from './eslint/oneWay.cjs';
 
 const restrictedPaths = [
   { name: 'date-fns', message: 'Import date-fns by file (date-fns/format): the barrel adds about 1 MB.' },
@@ -60,18 +61,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-floating-promises': 'off' },
   },
   {
-    // Screens listen to shared objects through useSubscribed (src/common/architecture/useSubscribed.ts).
+    // The older client is built by the root and its own folder only (eslint/oneWay.cjs).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/dependency/**', 'src/data/network/legacy/**', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...oneWay.outsideRoot] },
+  },
+  {
+    // Features also read shared objects through their entries and listen through useSubscribed.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            ':matches(FunctionDeclaration, VariableDeclarator)[id.name=/^use(Notifier|Notified|Notifications|Observable|Value)$/]',
-          message: 'Listen to a shared object with useSubscribed (src/common/architecture/useSubscribed.ts).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures] },
   },
 );

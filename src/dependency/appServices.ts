@@ -25,6 +25,7 @@ import type { TikTokSDK } from '../data/model/tiktok';
 import type { AuthApi } from '../data/network/api/authApi';
 import type { EndPoint } from '../data/network/endPoint';
 import type { HttpClientSet } from '../data/network/httpClients';
+import { directLegacyClients, type LegacyClients } from '../data/network/legacy/legacyClients';
 import type {
   NorviNoticeRepositoryMixin,
   NorviPromotionRepositoryMixin,
@@ -85,6 +86,8 @@ declare module '../core/appServices' {
   }
   interface AppServices {
     http: HttpClientSet;
+    /** The older request layer's connector and fixed requests (`legacyConnector`, `legacyGetter`). */
+    legacy: LegacyClients;
     api: ApiTables;
     repositories: Repositories;
     appState: AppStateManager;
@@ -170,6 +173,7 @@ export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> 
     platform,
     push: null,
     session: new AppSession(),
+    legacy: directLegacyClients,
     ...parts,
     config: { mode, ...parts.config } as AppServices['config'],
   };

@@ -12,6 +12,7 @@ import { DeviceUtil } from '../common/util/deviceUtil';
 import { configureLoggers, legacyLogger, logger } from '../common/util/logger';
 import { packageInfo } from '../common/util/packageInfo';
 import { ActionLog } from '../data/model/actionLog';
+import { legacyConnector } from '../data/network/legacy/legacyClients';
 import { TikTokSDK } from '../data/model/tiktok';
 import { AppStateManager, webPageHostsFromEnv } from '../data/global/appStateManager';
 import { AppVersionManager } from '../data/global/appVersionManager';
@@ -30,7 +31,6 @@ import {
   httpClients,
 } from '../data/network/httpClients';
 import { EndPoint } from '../data/network/endPoint';
-import { APIConnector } from '../data/network/legacy/apiConnector';
 import { CampaignRepository } from '../data/repository/remote/campaignRepository';
 import { CampaignsRepository } from '../data/repository/remote/campaignsRepository';
 import { ChattingRepository } from '../data/repository/remote/chattingRepository';
@@ -244,7 +244,7 @@ export function influencerUserDeps(services: AppServices = appServices()): Influ
     analytics: services.platform.analytics,
     deviceInfo: () => services.device.getDeviceInfo(),
     packageInfo,
-    requestLogout: (context) => new APIConnector(context).getFrom(LOGOUT_PATH),
+    requestLogout: (context) => legacyConnector(context).getFrom(LOGOUT_PATH),
     socialSignOut: socialSignOut(() => services.platform.socialLogin),
     authLogOut: () => services.auth.logOut(),
     clearUserState: userStateClears(services),

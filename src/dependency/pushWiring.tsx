@@ -17,7 +17,6 @@ import { NotificationRead } from '../data/model/alarm';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
 import { reloadPenaltyCount } from '../features/penalty';
 import { Providers } from './providers';
-import { sharedObjects } from './sharedObjects';
 import { appServices, fillAppServices } from '../core/appServices';
 import { expMissionRouteState } from '../features/campaign';
 
@@ -71,8 +70,8 @@ export function pushMessageDeps(): FirebaseMessageManagerDeps {
       showLoading: () => loadingOverlay.show(),
       hideLoading: () => loadingOverlay.hide(),
     },
-    appStateProvider: () => sharedObjects.get(Providers.AppStateProvider),
-    linkUpload: () => sharedObjects.get(Providers.LinkUploadProvider),
+    appStateProvider: () => Providers.AppStateProvider.get(),
+    linkUpload: () => Providers.LinkUploadProvider.get(),
     campaigns: () => appServices().repositories.campaign,
     // The same reading of the campaign reply as the notification list's.
     legacyRoutes: () =>

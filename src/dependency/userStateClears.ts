@@ -16,19 +16,19 @@ export function userStateClears(
   return [
     // Emptied in place as well as dropped below: a view still on screen may hold them.
     () => {
-      if (sharedObjects.has(Providers.InfluencerCart)) sharedObjects.get(Providers.InfluencerCart).clearAll();
+      if (Providers.InfluencerCart.has()) Providers.InfluencerCart.get().clearAll();
     },
     () => {
-      if (sharedObjects.has(userSnsListEntry)) sharedObjects.get(userSnsListEntry).clear();
+      if (userSnsListEntry.has()) userSnsListEntry.get().clear();
     },
     // The market tab on screen drops its products with the user.
     () => {
-      if (sharedObjects.has(productListEntry)) sharedObjects.get(productListEntry).clearAll();
+      if (productListEntry.has()) productListEntry.get().clearAll();
     },
     // The applicant's name and birth date outlive a cleared application, but not the user.
     () => {
-      if (!sharedObjects.has(Providers.CampaignApplicateModel)) return;
-      const application = sharedObjects.get(Providers.CampaignApplicateModel);
+      if (!Providers.CampaignApplicateModel.has()) return;
+      const application = Providers.CampaignApplicateModel.get();
       application.name = '';
       application.birth = '';
     },

@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { UTCtoKST } from '../../common/constant/constants';
-import { APIConnector } from '../network/legacy/apiConnector';
+import { legacyConnector } from '../network/legacy/legacyClients';
 
 /** The older request layer's GET, as these checks use it. */
 export interface LegacyGetter {
@@ -29,7 +29,7 @@ export class AppStateProvider extends ChangeNotifier {
 
   constructor(
     private readonly connector: (context?: ScreenContext) => LegacyGetter = (context) =>
-      new APIConnector(context),
+      legacyConnector(context),
   ) {
     super();
   }

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import { ApiGetter } from '../network/legacy/apiGetter';
+import { legacyGetter } from '../network/legacy/legacyClients';
 
 /** The older cart requests. */
 export interface CartRequests {
@@ -32,8 +32,7 @@ export class InfluencerCart extends ChangeNotifier {
   count = 0;
 
   constructor(
-    private readonly requests: (context?: ScreenContext) => CartRequests = (context) =>
-      new ApiGetter(context),
+    private readonly requests: (context?: ScreenContext) => CartRequests = (context) => legacyGetter(context),
   ) {
     super();
   }

@@ -3,7 +3,8 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { logger } from '../../common/util/logger';
 import type { InfluencerSns } from '../model/influencer';
-import { APIConnector, type LegacyBody } from '../network/legacy/apiConnector';
+import { type APIConnector, type LegacyBody } from '../network/legacy/apiConnector';
+import { legacyConnector } from '../network/legacy/legacyClients';
 
 export const SNS_LIST_PATH = '/sns/list/';
 
@@ -14,7 +15,7 @@ export class UserSnsList extends ChangeNotifier {
 
   constructor(
     private readonly connector: (ctx: ScreenContext) => Pick<APIConnector, 'getFrom'> = (ctx) =>
-      new APIConnector(ctx),
+      legacyConnector(ctx),
   ) {
     super();
   }

@@ -15,7 +15,7 @@ import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLaunch
 import { TextCard } from '../../common/widget/item/TextCard';
 import { appServices } from '../../core/appServices';
 import type { AdditionalService } from '../../data/model/common';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import {
   AdditionalServiceBloc,
@@ -70,7 +70,7 @@ export class AdditionalServiceWidget extends BaseScreen<
 
   constructor(options: AdditionalServiceWidgetOptions = {}) {
     super();
-    this.controller = options.controller ?? (() => sharedObjects.get(additionalServiceBlocEntry));
+    this.controller = options.controller ?? (() => additionalServiceBlocEntry.get());
     this.hasInstagram = options.hasInstagram ?? signedInHasInstagram;
     this.openOutside = options.openOutside ?? openWhenPossible;
   }

@@ -11,7 +11,6 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import {
   AdditionalServiceBloc,
   AdditionalServiceSideEffect,
@@ -38,8 +37,7 @@ export class InstagramFollowBanner extends BaseScreen<
 
   constructor(
     readonly onClose: () => void,
-    private readonly controller: () => AdditionalServiceBloc = () =>
-      sharedObjects.get(additionalServiceBlocEntry),
+    private readonly controller: () => AdditionalServiceBloc = () => additionalServiceBlocEntry.get(),
     private readonly hasInstagram: () => boolean = signedInHasInstagram,
   ) {
     super();

@@ -11,7 +11,7 @@ import { TimeUtil } from '../../common/util/timeUtil';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviSocialChannelDetailImageWidget } from '../../common/widget/item/NorviSocialChannelImages';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import type { ChannelStatistics, SocialChannelDetail } from '../../data/model/socialChannel';
 import { usePageArgs } from '../../route/pageContext';
 import {
@@ -120,8 +120,7 @@ export class SocialChannelDetailScreen extends BaseScreen<
 
   constructor(
     readonly snsIdx: number | null,
-    private readonly controller: () => SocialChannelDetailBloc = () =>
-      sharedObjects.get(socialChannelDetailBlocEntry),
+    private readonly controller: () => SocialChannelDetailBloc = () => socialChannelDetailBlocEntry.get(),
   ) {
     super();
   }

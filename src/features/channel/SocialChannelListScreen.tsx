@@ -13,7 +13,7 @@ import { settings } from '../../common/constant/constants';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import type { SnsChannel } from '../../data/model/socialChannel';
 import { routeTo } from '../../route/routeObjects';
 import {
@@ -50,9 +50,7 @@ export class SocialChannelListScreen extends BaseScreen<
 > {
   readonly screenName = 'SocialChannelListScreen';
 
-  constructor(
-    private readonly controller: () => SocialChannelBloc = () => sharedObjects.get(socialChannelBlocEntry),
-  ) {
+  constructor(private readonly controller: () => SocialChannelBloc = () => socialChannelBlocEntry.get()) {
     super();
   }
 

@@ -18,7 +18,7 @@ import { ChangeMainTab, type AppStateManager } from '../../data/global/appStateM
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { Filter, type Filters } from '../../data/model/filter';
 import type { CommonRepositoryMixin } from '../../data/repository/remote/commonRepository';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { BrowseTab } from './browseTab';
 import {
   ALL_FILTER_NAME,

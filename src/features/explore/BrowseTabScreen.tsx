@@ -22,7 +22,6 @@ import { NorviBorderChip } from '../../common/widget/item/NorviBorderChip';
 import { NorviCheckBox } from '../../common/widget/item/NorviCheckBox';
 import { NorviPager } from '../../common/widget/pager/NorviPager';
 import { Filter } from '../../data/model/filter';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
 import { BrowseChildBloc } from './BrowseChildBloc';
@@ -96,7 +95,7 @@ export class BrowseTabScreen extends BaseScreen<
 
   constructor(
     readonly args: BrowseTabArgs = {},
-    private readonly controller: () => BrowseTabBloc = () => sharedObjects.get(browseTabBlocEntry),
+    private readonly controller: () => BrowseTabBloc = () => browseTabBlocEntry.get(),
     private readonly makeChild: () => BrowseChildBloc = () => new BrowseChildBloc(),
   ) {
     super();

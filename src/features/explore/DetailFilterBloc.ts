@@ -7,7 +7,7 @@ import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/architecture/baseState';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { Filter } from '../../data/model/filter';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import {
   CATEGORY_KEY,
   REGION_KEY,

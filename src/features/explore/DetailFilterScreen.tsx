@@ -13,7 +13,6 @@ import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviBorderChip } from '../../common/widget/item/NorviBorderChip';
 import type { Filter } from '../../data/model/filter';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import {
   AcceptAction,
@@ -73,7 +72,7 @@ export class DetailFilterScreen extends BaseScreen<
 
   constructor(
     readonly args: DetailFilterArgs,
-    private readonly controller: () => DetailFilterBloc = () => sharedObjects.get(detailFilterBlocEntry),
+    private readonly controller: () => DetailFilterBloc = () => detailFilterBlocEntry.get(),
   ) {
     super();
   }

@@ -13,7 +13,6 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviBorderChip } from '../../common/widget/item/NorviBorderChip';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { Filter } from '../../data/model/filter';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import {
   AcceptRegionAction,
   AcceptRegionSideEffect,
@@ -42,7 +41,7 @@ export class RegionFilterSheet extends BaseScreen<
     readonly selectedRegion: readonly Filter[],
     readonly regions: readonly Filter[],
     private readonly close: (result?: Filter[]) => void,
-    private readonly controller: () => RegionModalBloc = () => sharedObjects.get(regionModalBlocEntry),
+    private readonly controller: () => RegionModalBloc = () => regionModalBlocEntry.get(),
   ) {
     super();
   }

@@ -6,7 +6,7 @@ import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/architecture/baseState';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import type { Filter } from '../../data/model/filter';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export abstract class RegionModalAction extends BaseScreenAction {}
 

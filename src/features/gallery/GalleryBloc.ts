@@ -14,7 +14,7 @@ import {
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { DownloadManager } from '../../data/global/downloadManager';
 import { AttachedFile } from '../../data/model/chatMessage';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export abstract class GalleryAction extends BaseScreenAction {}
 export class GalleryInitialize extends GalleryAction {

@@ -23,7 +23,6 @@ import { RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { pageAtOffset } from '../../common/widget/image/scrollableImageRules';
 import type { AttachedFile } from '../../data/model/chatMessage';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import {
   AllImageDownload,
@@ -65,7 +64,7 @@ export class GalleryScreen extends BaseScreen<
 
   constructor(
     readonly args: GalleryRouteArgs,
-    private readonly controller: () => GalleryBloc = () => sharedObjects.get(galleryBlocEntry),
+    private readonly controller: () => GalleryBloc = () => galleryBlocEntry.get(),
   ) {
     super();
   }

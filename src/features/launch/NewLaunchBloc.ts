@@ -34,7 +34,7 @@ import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiRes
 import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import type { Token } from '../../data/model/token';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { UpdateAlert } from './updateAlert';
 
 export const LAUNCH_WAIT_MS = 2000;

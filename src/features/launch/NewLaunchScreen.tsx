@@ -14,7 +14,6 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { colors } from '../../common/config/theme';
 import { w } from '../../common/config/scale';
 import { hideLaunchSplash } from '../../common/util/launchSplash';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { makeOnlyPage, type ResettableRouter } from './launchRouting';
@@ -42,9 +41,7 @@ export class NewLaunchScreen extends BaseScreen<
     </View>
   );
 
-  constructor(
-    private readonly controller: () => NewLaunchBloc = () => sharedObjects.get(newLaunchBlocEntry),
-  ) {
+  constructor(private readonly controller: () => NewLaunchBloc = () => newLaunchBlocEntry.get()) {
     super();
   }
 

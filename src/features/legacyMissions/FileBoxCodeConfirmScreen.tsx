@@ -12,8 +12,7 @@ import { colors } from '../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../route/pageContext';
 import { legacyCampaignDetailEntry } from '../campaign';
 import { FILE_BOX_CODE_PATH, useFileBoxCode } from './fileBoxCode';
@@ -108,9 +107,9 @@ export function fileBoxCodeDeps(
   routeCampaignId: number | null,
 ): FileBoxCodeDeps {
   return {
-    issue: (body) => new APIConnector(ctx).postJson(FILE_BOX_CODE_PATH, body, { needToSetToken: true }),
+    issue: (body) => legacyConnector(ctx).postJson(FILE_BOX_CODE_PATH, body, { needToSetToken: true }),
     campaignIdx: () => {
-      const detail = sharedObjects.get(legacyCampaignDetailEntry);
+      const detail = legacyCampaignDetailEntry.get();
       return detail.hasResult ? detail.result.campaignInfo.idx : routeCampaignId;
     },
     // The bare entry page: the address with a code, less the code.

@@ -12,8 +12,7 @@ import { colors } from '../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { pageBrowserOptions } from '../../platform/inAppBrowser/inAppBrowser';
 import { platform } from '../../platform/platformServices';
 import { usePageArgs } from '../../route/pageContext';
@@ -112,9 +111,9 @@ function instagramDeps(
   services: ReturnType<typeof useServices>,
 ): FileBoxInstagramDeps {
   return {
-    issue: (body) => new APIConnector(ctx).postJson(FILE_BOX_CODE_PATH, body, { needToSetToken: true }),
+    issue: (body) => legacyConnector(ctx).postJson(FILE_BOX_CODE_PATH, body, { needToSetToken: true }),
     isSimplePurchase: () => {
-      const detail = sharedObjects.get(legacyCampaignDetailEntry);
+      const detail = legacyCampaignDetailEntry.get();
       return detail.hasResult && detail.result.campaignInfo.isSimplePurchase;
     },
     fileBoxUrlWithCode: (code) => services.appState.fileBoxUrlWithCode(code),

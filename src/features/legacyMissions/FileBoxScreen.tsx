@@ -15,8 +15,7 @@ import { ShowFileBoxCodeWidget } from '../../common/widget/dialog/ShowFileBoxCod
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -218,15 +217,15 @@ function fileBoxScreenDeps(
   ctx: ReturnType<typeof useScreenContext>,
   services: ReturnType<typeof useServices>,
 ): FileBoxScreenDeps {
-  const list = sharedObjects.get(prePostFileListEntry);
-  const detail = sharedObjects.get(legacyCampaignDetailEntry);
+  const list = prePostFileListEntry.get();
+  const detail = legacyCampaignDetailEntry.get();
   const codeDeps = fileBoxCodeDeps(ctx, services, null);
   return {
     list,
     detail,
     reload: async () => {
       if (!detail.hasResult) return;
-      const reply = await new APIConnector(ctx).getFrom(PRE_POST_MANAGE_PATH, {
+      const reply = await legacyConnector(ctx).getFrom(PRE_POST_MANAGE_PATH, {
         queryParams: { campaign: detail.result.campaignInfo.idx },
       });
       list.fromJson(reply);

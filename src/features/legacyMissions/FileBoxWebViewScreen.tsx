@@ -13,8 +13,7 @@ import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { PlatformWebView } from '../../platform/webView';
 import { legacyCampaignDetailEntry, prePostFileListEntry } from '../campaign';
 import { mayLoadInFileBox } from './fileBoxWebViewRules';
@@ -80,12 +79,12 @@ function fileBoxWebViewDeps(
   return {
     fileBoxUrl: () => services.appState.fileBoxUrlWithCode('').replace(/\?code=$/, ''),
     refresh: async () => {
-      const detail = sharedObjects.get(legacyCampaignDetailEntry);
+      const detail = legacyCampaignDetailEntry.get();
       if (!detail.hasResult) return;
-      const reply = await new APIConnector(ctx).getFrom(PRE_POST_MANAGE_PATH, {
+      const reply = await legacyConnector(ctx).getFrom(PRE_POST_MANAGE_PATH, {
         queryParams: { campaign: detail.result.campaignInfo.idx },
       });
-      const list = sharedObjects.get(prePostFileListEntry);
+      const list = prePostFileListEntry.get();
       list.fromJson(reply);
       list.notifyListeners();
     },

@@ -23,8 +23,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { isJsonObject } from '../../data/model/json';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import type { PageRoute } from '../../route/pageRoute';
 import { routeTo } from '../../route/routeObjects';
@@ -164,7 +163,7 @@ export function ProgressingCampaignsScreen(props: {
   onOpen: (route: PageRoute<unknown>) => void;
 }): React.ReactElement {
   const services = useServices();
-  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  const holder = legacyMyCampaignListEntry.get();
   const [reply, setReply] = useState<ProgressingReply>({ kind: 'pending' });
   const [tab, setTab] = useState(props.tab ?? 0);
   const { getFrom } = props;
@@ -254,7 +253,7 @@ function useHolder(holder: LegacyMyCampaignList): void {
 export function AwaitingSelectionCampaignsScreen(props: {
   onOpen: (route: PageRoute<unknown>) => void;
 }): React.ReactElement {
-  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  const holder = legacyMyCampaignListEntry.get();
   useHolder(holder);
   return (
     <OlderListFrame title="선정 대기 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.awaiting}>
@@ -296,10 +295,10 @@ export function FinishedCampaignsScreen(props: {
   getFrom: (path: string) => Promise<unknown>;
   onOpen: (route: PageRoute<unknown>) => void;
 }): React.ReactElement {
-  const holder = sharedObjects.get(legacyMyCampaignListEntry);
+  const holder = legacyMyCampaignListEntry.get();
   const [tab, setTab] = useState(0);
   const pages = finishedPages(holder.progressedCampaignList);
-  const exp = sharedObjects.get(expDetailEntry);
+  const exp = expDetailEntry.get();
   const tap = (campaign: MyCampaigns) =>
     void openFinished(campaign, props.getFrom, (reply) => exp.updateFromJson(reply), props.onOpen);
   return (
@@ -341,7 +340,7 @@ function useOlderOpeners(): {
 } {
   const ctx = useScreenContext();
   const [openers] = useState(() => ({
-    getFrom: (path: string) => new APIConnector(ctx).getFrom(path),
+    getFrom: (path: string) => legacyConnector(ctx).getFrom(path),
     onOpen: (route: PageRoute<unknown>) => void ctx.router.push(route),
   }));
   return openers;

@@ -1,8 +1,7 @@
 /** The pages of the older mission, campaign-list and suggestion screens, loaded together on first use. */
 import React, { useState } from 'react';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../route/pageContext';
 import {
   expDetailEntry,
@@ -45,14 +44,14 @@ function useGetFrom(): (path: string, query?: Record<string, number>) => Promise
   const ctx = useScreenContext();
   const [getFrom] = useState(
     () => (path: string, query?: Record<string, number>) =>
-      new APIConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined),
+      legacyConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined),
   );
   return getFrom;
 }
 
 /** Opening either screen marks the last link upload as succeeded again. */
 function resetLinkUpload(): void {
-  sharedObjects.get(Providers.LinkUploadProvider).succeeded = true;
+  Providers.LinkUploadProvider.get().succeeded = true;
 }
 
 function LegacyCampaignMissionManagementPage(): React.ReactElement {
@@ -63,17 +62,12 @@ function LegacyCampaignMissionManagementPage(): React.ReactElement {
     resetLinkUpload();
     const deps: LegacyMissionDeps = {
       getFrom,
-      detail: sharedObjects.get(legacyCampaignDetailEntry),
-      list: sharedObjects.get(prePostFileListEntry),
+      detail: legacyCampaignDetailEntry.get(),
+      list: prePostFileListEntry.get(),
     };
     return {
       deps,
-      sources: [
-        sharedObjects.get(expDetailEntry),
-        deps.list,
-        deps.detail,
-        sharedObjects.get(Providers.LegacyCampaignList),
-      ],
+      sources: [expDetailEntry.get(), deps.list, deps.detail, Providers.LegacyCampaignList.get()],
       renderCard: renderOlderCard(ctx.router),
     };
   });
@@ -94,13 +88,13 @@ function ExpMissionManagementPage(): React.ReactElement {
     resetLinkUpload();
     const deps: ExpMissionDeps = {
       getFrom,
-      detail: sharedObjects.get(legacyCampaignDetailEntry),
-      exp: sharedObjects.get(expDetailEntry),
-      list: sharedObjects.get(expPrePostFileListEntry),
+      detail: legacyCampaignDetailEntry.get(),
+      exp: expDetailEntry.get(),
+      list: expPrePostFileListEntry.get(),
     };
     return {
       deps,
-      sources: [deps.list, sharedObjects.get(Providers.LegacyCampaignList)],
+      sources: [deps.list, Providers.LegacyCampaignList.get()],
       renderCard: renderOlderCard(ctx.router),
     };
   });

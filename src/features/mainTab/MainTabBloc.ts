@@ -45,7 +45,7 @@ import {
   NorviNoticeRepository,
   NorviPromotionRepository,
 } from '../../data/repository/local/popupRepositories';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { type PushMessage } from '../../platform/push/push';
 import { routeTo } from '../../route/routeObjects';
 import {

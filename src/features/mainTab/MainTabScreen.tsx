@@ -20,9 +20,8 @@ import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { useServices } from '../../common/architecture/services';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../core/appServices';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { Providers } from '../../dependency/providers';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { MainTabShell } from '../../route/MainTabShell';
 import { routeTo } from '../../route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';
@@ -194,9 +193,9 @@ export class MainTabScreen extends BaseScreen<
 
   constructor(
     private readonly services: Pick<AppServices, 'user'>,
-    private readonly controller: () => MainTabBloc = () => sharedObjects.get(mainTabBlocEntry),
+    private readonly controller: () => MainTabBloc = () => mainTabBlocEntry.get(),
     /** The own store's load, after the influencer's reload (it never fails). */
-    private readonly loadStore: () => Promise<unknown> = () => sharedObjects.get(myStoreProviderEntry).getData(),
+    private readonly loadStore: () => Promise<unknown> = () => myStoreProviderEntry.get().getData(),
   ) {
     super();
   }
@@ -242,7 +241,7 @@ export class MainTabScreen extends BaseScreen<
     if (effect instanceof NorviPromotionPopupSideEffect) return norviPromotionPopup(effect, this.send);
     if (effect instanceof NorviNoticeAlertPopupSideEffect) return norviNoticeAlertPopup(effect, this.send);
     if (effect instanceof UpdateAppState)
-      return sharedObjects.get(Providers.AppStateProvider).notifyListeners();
+      return Providers.AppStateProvider.get().notifyListeners();
     if (effect instanceof SystemNotificationReminderPopupSideEffect)
       return this.systemNotificationReminderPopup(ctx);
     if (effect instanceof SystemNotificationConfigPopupSideEffect)
@@ -262,11 +261,11 @@ export class MainTabScreen extends BaseScreen<
   }
 
   private systemNotificationReminderPopup(ctx: ScreenContext): void {
-    void showNorviDialog(() => <NotiAlertDialog api={new ApiGetter(ctx)} />, { barrierDismissible: false });
+    void showNorviDialog(() => <NotiAlertDialog api={legacyGetter(ctx)} />, { barrierDismissible: false });
   }
 
   private systemNotificationConfigPopup(): void {
-    const provider = sharedObjects.get(Providers.AppStateProvider);
+    const provider = Providers.AppStateProvider.get();
     void showNorviDialog<void>((dialog) => (
       <NotiCheckOverlay appStateProvider={provider} onClose={() => dialog.close()} />
     ));

@@ -12,7 +12,7 @@ import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
 import type { AppStateProvider } from '../../data/global/appStateProvider';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 
 export interface NotiCheckServices {
@@ -24,7 +24,7 @@ export interface NotiCheckServices {
 
 export const defaultNotiCheckServices: NotiCheckServices = {
   // The older facade sends the opposite of the state it is given.
-  agreeToCampaignPush: () => new ApiGetter().updateAgreeInfo('PUSH', false, 'CAMPAIGN'),
+  agreeToCampaignPush: () => legacyGetter().updateAgreeInfo('PUSH', false, 'CAMPAIGN'),
   openAppSettings: () => platform().permissions.openAppSettings(),
   loading: loadingOverlay,
 };

@@ -6,7 +6,7 @@
 import { BackHandler } from 'react-native';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { closeTopDialog } from '../../common/widget/alert/dialogHost';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { NorviNavigationObserver, type NavigationSinks } from '../../route/navigationObserver';
 
 export class BottomTabController extends ChangeNotifier {

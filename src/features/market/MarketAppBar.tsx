@@ -9,10 +9,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { appServices, installedAppServices } from '../../core/appServices';
 import { Providers } from '../../dependency/providers';
-import { sharedObjects, useShared } from '../../dependency/sharedObjects';
+import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { marketSessionEntry } from './marketSession';
@@ -22,7 +22,7 @@ import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export type MyShopListFetch = () => Promise<unknown>;
 
-export const fetchMyShopList: MyShopListFetch = async () => new APIConnector().getFrom('/myshop/product/');
+export const fetchMyShopList: MyShopListFetch = async () => legacyConnector().getFrom('/myshop/product/');
 
 /** The badge of a count; nothing for 0. */
 export function countBadge(count: number, testID: string): React.ReactElement | null {
@@ -53,7 +53,7 @@ export function MarketAppBar({
   const myShop = useShared(myShopProductListEntry);
   // Before start-up's network step there is no influencer: the bar then shows no store icon.
   const user = installedAppServices()?.user;
-  const session = sharedObjects.get(marketSessionEntry);
+  const session = marketSessionEntry.get();
   // Bumped by every notification of the three shared objects (their readers redraw us).
   const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
   const [storeCount, setStoreCount] = useState<number | null>(() => {

@@ -14,8 +14,8 @@ import { LogType, logger } from '../../common/util/logger';
 import { groupedAmount } from '../../common/widget/card/productPrice';
 import { ImageLoadFailView } from '../../common/widget/screen/ImageLoadFailView';
 import { appServices } from '../../core/appServices';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { useSharedEntry } from '../../dependency/sharedEntries';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
+import { useSharedEntry } from '../../common/architecture/sharedEntries';
 import {
   PRODUCT_STORE_KIND,
   ProductStoreState,
@@ -59,9 +59,9 @@ export function discountPercent(originalPrice: number, marginPrice: number): num
 export const OWN_LINE_PRICE = 1_000_000;
 
 export const storeRequests: StoreRequests = {
-  addToStore: async (productNo) => new APIConnector().postJson('/myshop/product/', { product_no: productNo }),
+  addToStore: async (productNo) => legacyConnector().postJson('/myshop/product/', { product_no: productNo }),
   removeFromStore: async (productNo) =>
-    new APIConnector().delete('/myshop/product/', { queryParams: { product_no: productNo } }),
+    legacyConnector().delete('/myshop/product/', { queryParams: { product_no: productNo } }),
 };
 
 /** The product image; the address is used as given (https stays https). */

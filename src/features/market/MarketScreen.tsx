@@ -22,8 +22,7 @@ import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { appServices } from '../../core/appServices';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -35,7 +34,7 @@ import { marketSessionEntry } from './marketSession';
 import { productListEntry, type ProductListResults } from './productList';
 
 export const appMarketListFetch: MarketListFetch = async (body, params) =>
-  new APIConnector().postJson(PRODUCT_LIST_PATH, body, params ? { params } : {});
+  legacyConnector().postJson(PRODUCT_LIST_PATH, body, params ? { params } : {});
 
 function CategorySheet({
   filters,
@@ -83,9 +82,9 @@ export function MarketScreen({
   fetch?: MarketListFetch;
   fetchStoreList?: MyShopListFetch;
 }): React.ReactElement {
-  const list = sharedObjects.get(productListEntry);
-  const filters = sharedObjects.get(marketFiltersEntry);
-  const session = sharedObjects.get(marketSessionEntry);
+  const list = productListEntry.get();
+  const filters = marketFiltersEntry.get();
+  const session = marketSessionEntry.get();
   const loader = useMemo(
     () => new MarketListLoader(list, filters, session, fetch),
     [list, filters, session, fetch],

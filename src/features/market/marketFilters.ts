@@ -3,7 +3,7 @@
  * within it, one sub-category ("class_2"). Shared for the run, so a choice survives leaving the tab.
  */
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export interface CategoryEntry {
   readonly name: string;

@@ -3,7 +3,7 @@
  * by a newly built market tab), whether a first page is loading, the last submitted search word,
  * and the app bar's last store-count reply. Held per user: sign-out and withdrawal drop them.
  */
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export class MarketSession {
   marketListReply: unknown = null;

@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../data/model/campaign/legacyRecordReader';
 import type { JsonObject } from '../../data/model/json';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export class MyShopProductList extends ChangeNotifier {
   count = 0;

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { DateTime } from '../../common/util/dateTime';
 import { LegacyReader } from '../../data/model/campaign/legacyRecordReader';
 import { isJsonObject, recordText, type JsonObject } from '../../data/model/json';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 /** One product of the market grid. */
 export class ProductListResults {

@@ -11,8 +11,7 @@ import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { legacyLogger } from '../../common/util/logger';
-import { sharedEntries } from '../../dependency/sharedEntries';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntries } from '../../common/architecture/sharedEntries';
 import { bestSellingsEntry, recentRegistersEntry } from '../mainTab';
 import { productListEntry } from './productList';
 import { myShopProductListEntry } from './myShopProductList';
@@ -52,15 +51,13 @@ export function shownProductState(productNo: string): ProductStoreState | null {
  * card built later from a shared list finds it there, and the store count is asked for again.
  */
 export function updateProductEverywhere(productNo: string, inStore: boolean): void {
-  const market = sharedObjects.has(productListEntry)
-    ? sharedObjects.get(productListEntry).find(productNo)
-    : undefined;
+  const market = productListEntry.has() ? productListEntry.get().find(productNo) : undefined;
   if (market) market.isMyshopDisplay = inStore;
   for (const entry of [bestSellingsEntry, recentRegistersEntry]) {
-    if (sharedObjects.has(entry)) sharedObjects.get(entry).setMyShopDisplay(productNo, inStore);
+    if (entry.has()) entry.get().setMyShopDisplay(productNo, inStore);
   }
   shownProductState(productNo)?.set(inStore);
-  if (sharedObjects.has(myShopProductListEntry)) sharedObjects.get(myShopProductListEntry).notifyListeners();
+  if (myShopProductListEntry.has()) myShopProductListEntry.get().notifyListeners();
 }
 
 export interface StoreTapInput {

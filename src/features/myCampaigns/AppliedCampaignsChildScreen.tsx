@@ -17,7 +17,7 @@ import { appServices } from '../../core/appServices';
 import type { Campaign } from '../../data/model/campaign/campaign';
 import { CampaignApplyState, type CampaignType } from '../../data/model/campaign/campaignEnums';
 import { SocialChannel } from '../../data/model/socialChannel';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import { BrowseTab } from '../explore';
 import { Inflow } from '../mainTab';
@@ -209,8 +209,7 @@ export class AppliedCampaignsScreen extends JoinedCampaignsList {
   constructor(
     readonly type: readonly CampaignType[],
     readonly state: CampaignApplyState,
-    private readonly controller: () => AppliedCampaignsBloc = () =>
-      sharedObjects.get(appliedCampaignsBlocEntry),
+    private readonly controller: () => AppliedCampaignsBloc = () => appliedCampaignsBlocEntry.get(),
   ) {
     super();
   }

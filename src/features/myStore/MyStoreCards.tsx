@@ -15,9 +15,7 @@ import { openExternalUrl } from '../../common/util/urlLauncher';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { appServices } from '../../core/appServices';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector, legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import {
@@ -44,8 +42,8 @@ export interface StoreCardPorts {
 
 export function defaultStoreCardPorts(): StoreCardPorts {
   return {
-    getMyStoreInfo: async () => new ApiGetter().getMyStoreInfo(),
-    getMyShopList: async () => new APIConnector().getFrom('/myshop/product/'),
+    getMyStoreInfo: async () => legacyGetter().getMyStoreInfo(),
+    getMyShopList: async () => legacyConnector().getFrom('/myshop/product/'),
     preferences: AsyncStorage,
     openStorePage: (url) => openExternalUrl(url),
     hasStore: () => appServices().user?.hasStore ?? false,
@@ -125,8 +123,8 @@ export async function loadStoreCard(
 
 export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactElement {
   const [ports] = useState(() => props.ports ?? defaultStoreCardPorts());
-  const store = sharedObjects.get(myStoreProviderEntry);
-  const products = sharedObjects.get(myShopProductsEntry);
+  const store = myStoreProviderEntry.get();
+  const products = myShopProductsEntry.get();
   const [, tick] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const redraw = useCallback(() => {

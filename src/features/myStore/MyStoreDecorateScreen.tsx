@@ -23,8 +23,7 @@ import { colors } from '../../common/config/theme';
 import { settings } from '../../common/constant/constants';
 import { NorviAppBar } from '../../common/widget/appbar/NorviAppBar';
 import { appServices } from '../../core/appServices';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { isIdValid, submitStore, type StoreSaveRequests } from './decorateForm';
 import { pickOneImage } from './imagePicker';
 import { MyStoreWelcomeWidget } from './MyStoreCards';
@@ -52,8 +51,8 @@ function bodyOf(reply: unknown): unknown {
 export function defaultDecoratePorts(): DecoratePorts {
   return {
     requests: {
-      create: async (form, progress) => bodyOf(await new ApiGetter().saveMyStoreInfo(form, progress)),
-      edit: async (form, progress) => new ApiGetter().editMyStoreInfo(form, progress),
+      create: async (form, progress) => bodyOf(await legacyGetter().saveMyStoreInfo(form, progress)),
+      edit: async (form, progress) => legacyGetter().editMyStoreInfo(form, progress),
     },
     pickImage: pickOneImage,
     copy: (text) => Clipboard.setStringAsync(text),
@@ -80,7 +79,7 @@ function previewOf(image: PickedImage): string {
 export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.ReactElement {
   const ctx = useScreenContext();
   const [ports] = useState(() => props.ports ?? defaultDecoratePorts());
-  const store = sharedObjects.get(myStoreProviderEntry);
+  const store = myStoreProviderEntry.get();
   const [loaded, setLoaded] = useState(false);
   const [inputs, setInputs] = useState<Inputs>(EMPTY);
   const [urlInvalid, setUrlInvalid] = useState(false);

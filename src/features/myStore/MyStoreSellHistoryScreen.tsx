@@ -18,8 +18,7 @@ import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { ServerError } from '../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import { myStoreProviderEntry } from './myStoreProvider';
 import {
@@ -38,15 +37,15 @@ import {
 import { myStoreSellHistoriesEntry, type MyStoreSellHistoriesResult } from './sellHistoryRecords';
 
 const defaultSource: SellHistorySource = {
-  getOrders: (query) => new APIConnector().getFrom('/myshop/order/', { queryParams: query }),
+  getOrders: (query) => legacyConnector().getFrom('/myshop/order/', { queryParams: query }),
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function MyStoreSellHistoryScreen(props: { source?: SellHistorySource; now?: () => Date }): React.ReactElement {
   const ctx = useScreenContext();
-  const store = sharedObjects.get(myStoreProviderEntry);
-  const sales = sharedObjects.get(myStoreSellHistoriesEntry);
+  const store = myStoreProviderEntry.get();
+  const sales = myStoreSellHistoriesEntry.get();
   const months = useMemo(() => makeDateList((props.now ?? (() => new Date()))(), store.createdAt), [props.now, store]);
   const [chosen, setChosen] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);

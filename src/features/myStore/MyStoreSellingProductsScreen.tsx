@@ -15,8 +15,7 @@ import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { ServerError } from '../../common/widget/screen/ServerError';
 import { appServices } from '../../core/appServices';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -27,7 +26,7 @@ import { myShopProductsEntry, type ShopProduct } from './storeProducts';
 export const SOLD_OUT_STATE = 'SOLDOUT';
 
 const defaultSource: SellingProductsSource = {
-  getPage: (query) => new APIConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),
+  getPage: (query) => legacyConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),
 };
 
 export async function openSellingProduct(product: ShopProduct): Promise<void> {
@@ -41,7 +40,7 @@ export async function openSellingProduct(product: ShopProduct): Promise<void> {
 
 export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSource }): React.ReactElement {
   const ctx = useScreenContext();
-  const products = sharedObjects.get(myShopProductsEntry);
+  const products = myShopProductsEntry.get();
   const [list] = useState(() => new SellingProducts(products, props.source ?? defaultSource));
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
 
@@ -49,7 +48,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
     void list.load();
     const onStoreChange = () => void list.changed();
     const onMarketChange = () => void list.load();
-    const market = sharedObjects.get(productListEntry);
+    const market = productListEntry.get();
     products.notifier.addListener(onStoreChange);
     market.addListener(onMarketChange);
     return () => {

@@ -11,7 +11,6 @@ import { colors } from '../../common/config/theme';
 import { colorToString, myStoreColorList } from '../../common/constant/constants';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { platform } from '../../platform/platformServices';
 import { cssColor, myStoreProviderEntry } from './myStoreProvider';
 
@@ -38,7 +37,7 @@ export function StoreColorPicker(props: { color: number; onChange: () => void })
       />
     )).then((index) => {
       if (index === undefined) return;
-      sharedObjects.get(myStoreProviderEntry).color = storeColorText(index);
+      myStoreProviderEntry.get().color = storeColorText(index);
       props.onChange();
     });
   const test = isDebugMode();

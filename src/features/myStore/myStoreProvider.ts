@@ -7,9 +7,10 @@
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { myStoreColorList, stringtoColor } from '../../common/constant/constants';
 import { logger } from '../../common/util/logger';
-import { ApiGetter, isRequestFailure } from '../../data/network/legacy/apiGetter';
+import { isRequestFailure } from '../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import type { LegacyFormFile } from '../../data/network/legacy/apiConnector';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { isRecord, optionalText, ReadError } from './jsonRead';
 
 export const NO_STORE_CODE = 128;
@@ -102,7 +103,7 @@ export class MyStoreProvider extends ChangeNotifier {
   /** Loads the store; resolves with the reply, or null after a failure. Never throws, never notifies. */
   async getData(source?: MyStoreSource): Promise<unknown> {
     try {
-      const reply = await (source ?? new ApiGetter()).getMyStoreInfo();
+      const reply = await (source ?? legacyGetter()).getMyStoreInfo();
       this.fromJson(reply);
       return reply;
     } catch (error) {

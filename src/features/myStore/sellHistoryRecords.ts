@@ -3,7 +3,7 @@
  * the last page read. Every field is optional; a present value of the wrong type fails the whole
  * reply, and the page held before stays.
  */
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { isRecord, optionalBool, optionalInt, optionalList, optionalMap, optionalText, ReadError } from './jsonRead';
 
 export const PAY_METHOD_KEYS = ['CARD', 'NICEPAY_AUTH', 'NAVERPAY_AUTH', 'ACCOUNT', 'POINT'] as const;

@@ -5,7 +5,7 @@
  * cells and the product page notify after an add or a remove) is filled from the same replies, so
  * the app bar, the store card and the products-on-sale list read one figure.
  */
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { myShopProductListEntry, type MyShopProductList } from '../market';
 import { isRecord, optionalInt, optionalText, ReadError } from './jsonRead';
 
@@ -109,7 +109,7 @@ export class MyShopProducts {
   /** The products-on-sale list's last successful reply, kept for its next build. */
   lastSellingProductsReply: Record<string, unknown> | null = null;
 
-  constructor(private readonly counter: () => MyShopProductList = () => sharedObjects.get(myShopProductListEntry)) {}
+  constructor(private readonly counter: () => MyShopProductList = () => myShopProductListEntry.get()) {}
 
   /** The change notifier that tells the store's views that the products changed. */
   get notifier(): MyShopProductList {

@@ -28,7 +28,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviList } from '../../common/widget/list/NorviList';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../common/widget/screen/ServerError';
-import { useShared } from '../../dependency/sharedObjects';
+import { useShared } from '../../common/architecture/sharedObjects';
 import {
   PenaltyInitialize,
   PenaltyLoadMore,

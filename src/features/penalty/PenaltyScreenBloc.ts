@@ -9,9 +9,9 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/archi
 import { PagedList, type PagedFooter, type PagedListState } from '../../common/architecture/pagedList';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { logger, LogType } from '../../common/util/logger';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import {
   DataList,
   PENALTY_COUNT_PATH,
@@ -70,10 +70,10 @@ export class LastPenaltyReply {
 export const lastPenaltyReplyEntry = sharedEntry('LastPenaltyReply', () => new LastPenaltyReply());
 
 export const penaltyDeps = (): PenaltyDeps => ({
-  requests: () => new APIConnector(),
-  count: () => sharedObjects.get(penaltyCountEntry),
-  list: () => sharedObjects.get(penaltyListEntry),
-  lastReply: () => sharedObjects.get(lastPenaltyReplyEntry),
+  requests: () => legacyConnector(),
+  count: () => penaltyCountEntry.get(),
+  list: () => penaltyListEntry.get(),
+  lastReply: () => lastPenaltyReplyEntry.get(),
 });
 
 /** A later page follows while the rows read so far are fewer than the reply's total. */

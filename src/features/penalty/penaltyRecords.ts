@@ -7,7 +7,7 @@
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../data/model/campaign/legacyRecordReader';
 import type { JsonObject } from '../../data/model/json';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export const PENALTY_LIST_PATH = '/influencer/caution/list/';
 export const PENALTY_COUNT_PATH = '/influencer/caution/count/';

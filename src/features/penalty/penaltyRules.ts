@@ -1,7 +1,7 @@
 /** What the warning history shows: categories, row titles and badges, dates and the restriction value. */
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { DateTime } from '../../common/util/dateTime';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import type { PenaltiesData, PenaltyCountData } from './penaltyRecords';
 
 export interface PenaltyCategory {

@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
-import { useSharedEntry } from '../../dependency/sharedEntries';
+import { useSharedEntry } from '../../common/architecture/sharedEntries';
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';

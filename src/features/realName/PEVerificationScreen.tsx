@@ -15,7 +15,7 @@ import { settings } from '../../common/constant/constants';
 import { CustomAlert } from '../../common/widget/alert/CustomAlert';
 import { BackIconButton } from '../../common/widget/appbar/BackIconButton';
 import { WideButton } from '../../common/widget/button/WideButton';
-import { useShared } from '../../dependency/sharedObjects';
+import { useShared } from '../../common/architecture/sharedObjects';
 import { PlatformWebView, pageOrigin, type WebViewController } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';

@@ -4,7 +4,7 @@
  * dropped with the other per-user objects on sign-out and withdrawal.
  */
 import { dotenv } from '../../common/config/envLoader';
-import { sharedEntry, sharedObjects } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export class LastReply {
   value: unknown = null;
@@ -15,8 +15,8 @@ export const lastProfileReplyEntry = sharedEntry('lastProfileReply', () => new L
 /** The last decoded reply of GET "/influencer/agree/". */
 export const lastAgreeReplyEntry = sharedEntry('lastAgreeReply', () => new LastReply());
 
-export const lastProfileReply = (): LastReply => sharedObjects.get(lastProfileReplyEntry);
-export const lastAgreeReply = (): LastReply => sharedObjects.get(lastAgreeReplyEntry);
+export const lastProfileReply = (): LastReply => lastProfileReplyEntry.get();
+export const lastAgreeReply = (): LastReply => lastAgreeReplyEntry.get();
 
 /** Addresses of the service's own pages the settings open; deployment settings. */
 export const SETTINGS_PAGE_KEYS = {

@@ -11,8 +11,7 @@ import { colors } from '../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../common/widget/screen/ServerError';
-import { APIConnector } from '../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -109,8 +108,8 @@ export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.Re
 
 function suggestsDeps(ctx: ReturnType<typeof useScreenContext>): SuggestsDeps {
   return {
-    getFrom: (path) => new APIConnector(ctx).getFrom(path),
-    holder: () => sharedObjects.get(suggestsCampaignsEntry),
+    getFrom: (path) => legacyConnector(ctx).getFrom(path),
+    holder: () => suggestsCampaignsEntry.get(),
   };
 }
 

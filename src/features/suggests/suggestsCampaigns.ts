@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../data/model/campaign/legacyRecordReader';
 import { JsonDecodeError, type JsonObject } from '../../data/model/json';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 export const SUGGESTS_LIST_PATH = '/campaign-suggest/inf/list';
 

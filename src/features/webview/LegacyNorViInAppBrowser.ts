@@ -37,7 +37,6 @@ import {
   type InAppBrowserOptions,
   type InAppBrowserPage,
 } from '../../platform/inAppBrowser';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { channelsOfReply } from '../launch';
 import { userSnsListEntry } from '../campaign';
 import { platform } from '../../platform/platformServices';
@@ -149,7 +148,7 @@ export const legacyBrowserDeps = (services: () => LegacyBrowserServices): Legacy
   channelTalk: (ctx, page) => openChannelTalk(ctx, page),
   reloadInfluencer: () => services().user.awaitInfluencerInfo(),
   updateSnsChannelState: async (ctx) => {
-    const list = sharedObjects.get(userSnsListEntry);
+    const list = userSnsListEntry.get();
     list.clear();
     const reply = await list.getSnsList(ctx);
     list.snsList.push(...channelsOfReply(reply));

@@ -24,7 +24,7 @@ import { appServices, type AppServices } from '../../core/appServices';
 import { ChannelConnector, type ConnectResult } from '../../data/global/channelConnector';
 import type { ApiError, ResultData } from '../../data/model/apiResponse';
 import { SocialChannel, TiktokConnect } from '../../data/model/socialChannel';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { OutsideLinkEffect } from '../../route/outsideLinkEffect';
 import { connectErrorDialog, isOpenablePath } from './webViewRules';
 

@@ -17,7 +17,6 @@ import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import type { AppStateManager } from '../../data/global/appStateManager';
 import type { AuthManager } from '../../data/global/authManager';
 import type { AppServices } from '../../core/appServices';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { PlatformWebView, type BridgeHandlers, type WebViewController } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
 import {
@@ -79,7 +78,7 @@ export class NorviWebViewScreen extends BaseScreen<
 
   constructor(
     readonly args: NorviWebViewRouteArgs,
-    private readonly controller: () => NorviWebViewBloc = () => sharedObjects.get(norviWebViewBlocEntry),
+    private readonly controller: () => NorviWebViewBloc = () => norviWebViewBlocEntry.get(),
     private readonly tokens: TokenSource,
   ) {
     super();
@@ -226,7 +225,7 @@ export function NorviWebViewPage(): React.ReactElement {
     () =>
       new NorviWebViewScreen(
         { initializeUrl, redirectUrl },
-        () => sharedObjects.get(norviWebViewBlocEntry),
+        () => norviWebViewBlocEntry.get(),
         tokensOf(services),
       ),
     [initializeUrl, redirectUrl, services],

@@ -13,7 +13,7 @@ import { colors } from '../../common/config/theme';
 import { logger, LogType } from '../../common/util/logger';
 import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../route/routeObjects';
 import { BankAccountInput } from './BankAccountInput';
 
@@ -59,7 +59,7 @@ export function PEBankAccountScreen(props: { saver?: BankSaver }): React.ReactEl
   const next = async (): Promise<void> => {
     if (!isDone || saving.current) return;
     saving.current = true;
-    const saver = props.saver ?? new ApiGetter(ctx);
+    const saver = props.saver ?? legacyGetter(ctx);
     const saved = await saveBankAccount(saver, { bankName, number, holder });
     saving.current = false;
     if (!saved) {

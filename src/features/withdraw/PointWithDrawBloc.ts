@@ -21,7 +21,7 @@ import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../common/widge
 import type { AppServices } from '../../core/appServices';
 import { PointExchangeRequest } from '../../data/model/common';
 import type { ApiError } from '../../data/model/apiResponse';
-import { sharedEntry } from '../../dependency/sharedObjects';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
 import { LessThen500Modal } from './LessThen500Modal';
 

@@ -11,7 +11,6 @@ import { Debouncer } from '../../common/util/debouncer';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { sharedObjects } from '../../dependency/sharedObjects';
 import { goCollectPoints } from './LessThen500Modal';
 import { amountOf, formatAmountText } from './moneyInput';
 import {
@@ -142,9 +141,7 @@ export class PointWithdrawScreen extends BaseScreen<
 > {
   readonly screenName = 'PointWithdrawScreen';
 
-  constructor(
-    private readonly controller: () => PointWithDrawBloc = () => sharedObjects.get(pointWithDrawBlocEntry),
-  ) {
+  constructor(private readonly controller: () => PointWithDrawBloc = () => pointWithDrawBlocEntry.get()) {
     super();
   }
 

@@ -11,7 +11,7 @@ import { colors } from '../../common/config/theme';
 import { platform } from '../../platform/platformServices';
 import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
-import { ApiGetter } from '../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { appRouter } from '../../route/appRouter';
 import { routeTo } from '../../route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
@@ -62,7 +62,7 @@ export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown>
   const exchangePoints = usePageArgs('WithDrawSuccessRoute')?.exchangePoints ?? 0;
 
   // Loaded once, when the page is created.
-  const [load] = useState(() => props.loadBank ?? (() => new ApiGetter(ctx).getBankInfo()));
+  const [load] = useState(() => props.loadBank ?? (() => legacyGetter(ctx).getBankInfo()));
   const { phase } = useLatestLoad(useCallback(() => load().then(bankLineOf), [load]));
   const bank = phase.kind === 'loaded' ? phase.value : null;
   const settled = phase.kind !== 'loading';

@@ -11,7 +11,7 @@ import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../../common/widget/button/WideButton';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { RouteArgs } from '../../../route/routeTable';
 import { usePageArgs } from '../../../route/pageContext';
 import { AddressSearchModal } from '../search/AddressSearchModal';
@@ -35,7 +35,7 @@ function Label({ text }: { text: string }): React.ReactElement {
 export function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
   const services = useServices();
   const saver = useMemo(
-    () => new AddressSaver(api ?? new ApiGetter(), services.ui, args.idx, args.isNew),
+    () => new AddressSaver(api ?? legacyGetter(), services.ui, args.idx, args.isNew),
     [api, services.ui, args.idx, args.isNew],
   );
   const [addressName, setAddressName] = useState(args.addressName);

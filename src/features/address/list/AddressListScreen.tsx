@@ -11,8 +11,7 @@ import { sp } from '../../../common/config/scale';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { sharedObjects } from '../../../dependency/sharedObjects';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
 import {
@@ -30,7 +29,6 @@ import {
   type OrderAddressApi,
   type OrderAddressParams,
 } from './orderAddressChange';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { paymentOrderEntry } from '../../checkout';
 
@@ -100,17 +98,17 @@ export function AddressListScreen({
 }): React.ReactElement {
   const services = useServices();
   const context = useScreenContext();
-  const [paymentOrder] = useState(() => sharedObjects.get(paymentOrderEntry));
-  const [api] = useState<AddressListApi>(() => given ?? new ApiGetter());
+  const [paymentOrder] = useState(() => paymentOrderEntry.get());
+  const [api] = useState<AddressListApi>(() => given ?? legacyGetter());
   const [order] = useState<OrderAddressParams>(() => orderAddressParams(params));
   const [orderApi] = useState<OrderAddressApi>(
     () =>
       givenOrderApi ?? {
-        postJson: (path, body) => new APIConnector().postJson(path, body),
+        postJson: (path, body) => legacyConnector().postJson(path, body),
         postExpDeliveryChange: (change) => ExpRepository.instance.postExpDeliveryChange(change),
       },
   );
-  const last = sharedObjects.get(lastAddressListEntry);
+  const last = lastAddressListEntry.get();
   const [list, setList] = useState<SavedAddress[] | null>(last.reply);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -130,7 +128,7 @@ export function AddressListScreen({
       return;
     }
     const deduped = dedupeAddresses(read);
-    sharedObjects.get(lastAddressListEntry).reply = deduped;
+    lastAddressListEntry.get().reply = deduped;
     setFailed(false);
     setList(deduped);
   }, [api]);

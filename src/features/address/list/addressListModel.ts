@@ -6,7 +6,7 @@ import type { UiServices } from '../../../core/uiServices';
 import type { AddressInput } from '../../../data/network/legacy/apiGetter';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
 import { LogType, logger } from '../../../common/util/logger';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { replyField, replySucceeded } from '../addressReply';
 
 export interface SavedAddress {

@@ -13,7 +13,7 @@ import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import type { CampaignApplicateModel } from '../../../data/model/campaign/application';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { Providers } from '../../../dependency/providers';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';

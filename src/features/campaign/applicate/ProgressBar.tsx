@@ -8,7 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import {
   campaignProgressProviderEntry,
   type CampaignProgressProvider,

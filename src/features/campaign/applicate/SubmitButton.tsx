@@ -11,7 +11,7 @@ import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../../common/widget/dialog/CustomModalBuilder';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { Providers } from '../../../dependency/providers';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { userSnsListEntry } from '../models/userSnsList';

@@ -15,8 +15,7 @@ import type { AppServices } from '../../../core/appServices';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBuilder';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
 import { expDetailEntry } from '../models/expDetail';
@@ -50,17 +49,17 @@ export const REORDER_DIALOG = {
 export function deliveryDeps(services: Pick<AppServices, 'ui'>): DeliveryTrackDeps {
   return {
     get: (path, options = {}) =>
-      new APIConnector().getFrom(path, { queryParams: options.query, fromAsyncServer: options.async }),
+      legacyConnector().getFrom(path, { queryParams: options.query, fromAsyncServer: options.async }),
     ui: services.ui,
     heldCampaign: (type) => {
       if (type === 'compt') {
-        const detail = sharedObjects.get(legacyCampaignDetailEntry);
+        const detail = legacyCampaignDetailEntry.get();
         return detail.hasResult ? detail.result.campaignInfo.idx : null;
       }
-      const exp = sharedObjects.get(expDetailEntry);
+      const exp = expDetailEntry.get();
       return exp.hasResult ? exp.result.campaignInfo.idx : null;
     },
-    updateExpDetail: (reply) => sharedObjects.get(expDetailEntry).updateFromJson(reply),
+    updateExpDetail: (reply) => expDetailEntry.get().updateFromJson(reply),
   };
 }
 

@@ -10,7 +10,7 @@ import { colors, withOpacity } from '../../../common/config/theme';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';

@@ -14,9 +14,8 @@ import { logger } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import type { AppServices } from '../../../core/appServices';
-import { useSharedEntry } from '../../../dependency/sharedEntries';
-import { sharedObjects } from '../../../dependency/sharedObjects';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { useSharedEntry } from '../../../common/architecture/sharedEntries';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import { usePageArgs } from '../../../route/pageContext';
@@ -73,10 +72,10 @@ async function openIfPossible(link: string): Promise<void> {
 
 function pageEffectDeps(ctx: ScreenContext, root: () => Pick<AppServices, 'actionLogger'>): PageEffectDeps {
   return {
-    getFrom: (path) => new APIConnector(ctx).getFrom(path),
-    legacyDetail: () => sharedObjects.get(legacyCampaignDetailEntry),
-    progress: () => sharedObjects.get(campaignProgressProviderEntry),
-    myCampaigns: () => sharedObjects.get(legacyMyCampaignListEntry),
+    getFrom: (path) => legacyConnector(ctx).getFrom(path),
+    legacyDetail: () => legacyCampaignDetailEntry.get(),
+    progress: () => campaignProgressProviderEntry.get(),
+    myCampaigns: () => legacyMyCampaignListEntry.get(),
     campaignDetailApply: (info) => {
       root()
         .actionLogger.campaignDetailApply(info)

@@ -1,7 +1,7 @@
 /** The user's joined campaigns as the older screens read them: the last reply of the applied-campaign list. */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { isJsonObject } from '../../../data/model/json';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { MyCampaignListResult, type MyCampaigns } from '../../mainTab';
 
 export const APPLY_CAMPAIGN_PATH = '/campaign/inf/apply-campaign';

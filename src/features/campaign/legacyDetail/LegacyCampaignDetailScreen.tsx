@@ -17,11 +17,10 @@ import { NorviGenderLogos } from '../../../common/widget/item/NorviGenderLogos';
 import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
 import { AccessErrorScreen } from '../../../common/widget/screen/AccessErrorScreen';
 import type { AppServices } from '../../../core/appServices';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
-import { useSharedEntry } from '../../../dependency/sharedEntries';
+import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
 import { postReport } from '../mission/MissionItemWidget';
@@ -54,11 +53,11 @@ export interface LegacyCampaignDetailArgs {
 /** The real dependencies of the page. */
 export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
   return {
-    get: (path) => new APIConnector().getFrom(path),
-    post: (path, body) => new APIConnector().postJson(path, body),
-    detail: sharedObjects.get(legacyCampaignDetailEntry),
-    exp: sharedObjects.get(expDetailEntry),
-    myCampaigns: sharedObjects.get(legacyMyCampaignListEntry),
+    get: (path) => legacyConnector().getFrom(path),
+    post: (path, body) => legacyConnector().postJson(path, body),
+    detail: legacyCampaignDetailEntry.get(),
+    exp: expDetailEntry.get(),
+    myCampaigns: legacyMyCampaignListEntry.get(),
     penaltyExpiry: async () => {
       const result = await services.repositories.influencer.getPenaltyCount();
       return result.kind === 'success' ? (result.result?.lastCautionExpiredAt ?? null) : null;
@@ -69,12 +68,12 @@ export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
     report: postReport,
     userIdx: () => services.user.accountIdx,
     markScroll: () => {
-      const progress = sharedObjects.get(campaignProgressProviderEntry);
+      const progress = campaignProgressProviderEntry.get();
       progress.setScrollDone(false);
       progress.setScrollStart(true);
     },
     markApplied: (campaignIdx, applied) =>
-      sharedObjects.get(Providers.LegacyCampaignList).setApplied(campaignIdx, applied),
+      Providers.LegacyCampaignList.get().setApplied(campaignIdx, applied),
     ui: services.ui,
   };
 }
@@ -257,7 +256,7 @@ function LegacyBody(props: {
   const { state, args } = props;
   const { user } = useServices();
   const info = state.detail.campaignInfo;
-  const exp = sharedObjects.get(expDetailEntry);
+  const exp = expDetailEntry.get();
   const title = args.isFromExp && exp.hasResult ? exp.result.campaignInfo.expProduct.name : info.title;
   const showDescription = !(info.detailText === 'null' && info.detailImgUrl === 'null');
   return (

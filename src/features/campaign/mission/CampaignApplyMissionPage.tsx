@@ -1,7 +1,7 @@
 /** The route's page of the mission content view: popped with true once every mission was read. */
 import React from 'react';
 import { useServices } from '../../../common/architecture/services';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { CampaignApplyMissionView } from './CampaignApplyMissionWidget';

@@ -32,7 +32,7 @@ import type {
   CampaignDetailInfo,
   CampaignDetailMissionList,
 } from '../../../data/model/campaign/legacyCampaignDetail';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { MissionIconRow } from './MissionIconRow';
 import { MissionItemWidget, blockDivider } from './MissionItemWidget';
@@ -45,7 +45,7 @@ import { actionTypeTiles, requiredActionTiles } from './missionRules';
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
 export type DetailFetcher = (path: string) => Promise<unknown>;
 
-export const defaultDetailFetcher: DetailFetcher = (path) => new APIConnector().getFrom(path);
+export const defaultDetailFetcher: DetailFetcher = (path) => legacyConnector().getFrom(path);
 
 const PRODUCTION = ['PRODUCT', 'OFFLINE', 'ONLINE', 'ETC'];
 const SHARE = ['VIDEO', 'IMAGE', 'TEXT', 'LINK'];

@@ -17,7 +17,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { MissionSponsorBanner } from '../../../common/widget/item/MissionSponsorBanner';
 import { NorviMustHashtags } from '../../../common/widget/item/NorviMustHashtags';
 import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
-import { useSharedEntry } from '../../../dependency/sharedEntries';
+import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
 import {
   CampaignMissionBloc,

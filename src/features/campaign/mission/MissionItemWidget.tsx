@@ -15,7 +15,7 @@ import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { IsRewardBanner } from '../../../common/widget/item/IsRewardBanner';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import type { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { FetchWebhookClient } from '../../../platform/webhook';
 import type { WebhookClient } from '../../../platform/webhook/webhookClient';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';

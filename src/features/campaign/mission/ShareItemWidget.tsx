@@ -17,7 +17,8 @@ import {
   deviceDownloadSink,
   type DownloadSink,
 } from '../../../data/network/legacy/apiConnector';
-import { useShared } from '../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { blockDivider } from './MissionItemWidget';
 import { groupByKind, itemsInMissionOrder, SHARED_KINDS, shortLink } from './missionRules';
@@ -45,7 +46,7 @@ export class DownloadFolderError extends Error {
  * instead of "다운로드 완료".
  */
 export function legacyFileDownloads(
-  connector: () => Pick<APIConnector, 'fileDownload'> = () => new APIConnector(),
+  connector: () => Pick<APIConnector, 'fileDownload'> = () => legacyConnector(),
   sink: DownloadSink = deviceDownloadSink,
 ): ApiConnectorLike {
   return {

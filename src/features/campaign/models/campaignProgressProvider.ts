@@ -5,7 +5,7 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { Providers } from '../../../dependency/providers';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 /** One chosen reward option, keyed as the application request sends it. */
 export interface SelectedRewardOption {

@@ -9,7 +9,7 @@ import type { ExpOptionData, ExpOptionElement } from '../../../data/model/campai
 import { ExpDetailResult } from '../../../data/model/campaign/expProductDetail';
 import { LegacyReader } from '../../../data/model/campaign/legacyRecordReader';
 import { ExpRepository, type ExpRepositoryMixin } from '../../../data/repository/remote/expRepository';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 /** One chosen option: a choice carries "add_price"; a typed value has none. */
 export interface ExpOptionSelection {

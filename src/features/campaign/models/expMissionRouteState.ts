@@ -2,7 +2,6 @@
  * The shared experience detail as the older route data's mission control reads it: the campaign
  * reply goes into the shared detail, and the campaign number it then holds names the page.
  */
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { expDetailEntry, type ExpDetail } from './expDetail';
 
 export interface ExpMissionRouteState {
@@ -11,7 +10,7 @@ export interface ExpMissionRouteState {
 }
 
 export function expMissionRouteState(
-  detail: () => ExpDetail = () => sharedObjects.get(expDetailEntry),
+  detail: () => ExpDetail = () => expDetailEntry.get(),
 ): ExpMissionRouteState {
   return {
     updateFromJson(reply) {

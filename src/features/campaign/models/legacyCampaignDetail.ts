@@ -1,7 +1,7 @@
 /** The older screens' campaign detail: the last campaign a page loaded for the older views to read. */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { CampaignDetailResult, detailResultOf } from '../../../data/model/campaign/legacyCampaignDetail';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 export class LegacyCampaignDetail extends ChangeNotifier {
   private held: CampaignDetailResult | null = null;

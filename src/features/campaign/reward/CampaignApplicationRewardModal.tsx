@@ -17,7 +17,7 @@ import {
 import { colors } from '../../../common/config/theme';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import {
   answerOf,

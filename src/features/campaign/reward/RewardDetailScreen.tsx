@@ -14,8 +14,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { IsRewardBanner } from '../../../common/widget/item/IsRewardBanner';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { sharedObjects } from '../../../dependency/sharedObjects';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { expDetailEntry } from '../models/expDetail';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
@@ -145,10 +144,10 @@ export function RewardDetailScreen(props: {
 
 function rewardDetailDeps(ctx: ReturnType<typeof useScreenContext>): RewardDetailDeps {
   return {
-    getFrom: (path) => new APIConnector(ctx).getFrom(path),
-    postJson: (path, body) => new APIConnector(ctx).postJson(path, body),
-    legacyDetail: () => sharedObjects.get(legacyCampaignDetailEntry),
-    expDetail: () => sharedObjects.get(expDetailEntry),
+    getFrom: (path) => legacyConnector(ctx).getFrom(path),
+    postJson: (path, body) => legacyConnector(ctx).postJson(path, body),
+    legacyDetail: () => legacyCampaignDetailEntry.get(),
+    expDetail: () => expDetailEntry.get(),
   };
 }
 

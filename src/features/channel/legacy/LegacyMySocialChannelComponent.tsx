@@ -16,7 +16,7 @@ import { ChannelProfilePicture } from '../../../common/widget/item/ChannelProfil
 import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { paymentOrderEntry } from '../../checkout';
 import { userSnsListEntry } from '../../campaign';

@@ -19,8 +19,7 @@ import {
 import { ActionLog } from '../../../data/model/actionLog';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { isJsonObject } from '../../../data/model/json';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { InAppBrowserOptions } from '../../../platform/inAppBrowser/inAppBrowser';
 import { userSnsListEntry } from '../../campaign';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
@@ -161,8 +160,8 @@ export const legacyChannelDeps = (
   services: () => LegacyChannelServices,
 ): LegacyChannelDeps => ({
   postActionLog: (log) => void services().repositories.common.postActionLog(log),
-  registerNaverBlog: (id) => new ApiGetter(ctx).registerSns(id),
-  reconnectNaverBlog: (id, snsIdx) => new ApiGetter(ctx).reconnectSNS(id, snsIdx),
+  registerNaverBlog: (id) => legacyGetter(ctx).registerSns(id),
+  reconnectNaverBlog: (id, snsIdx) => legacyGetter(ctx).reconnectSNS(id, snsIdx),
   loadChannels: async () => {
     const result = await services().repositories.influencer.getMe();
     if (result.kind === 'error') throw new Error(result.error.toString());
@@ -174,10 +173,10 @@ export const legacyChannelDeps = (
       logger.e(`influencer sns error: ${result.error.toString()}`);
       return;
     }
-    const list = sharedObjects.get(userSnsListEntry);
+    const list = userSnsListEntry.get();
     list.snsList = [...(result.result?.influencerSns ?? [])];
   },
-  notifyChannels: () => sharedObjects.get(userSnsListEntry).notifyListeners(),
+  notifyChannels: () => userSnsListEntry.get().notifyListeners(),
   reloadInfluencer: () => services().user.awaitInfluencerInfo(),
   lastRegisteredAt: () => services().user.lastNaverRegisteredAt,
   setLastRegisteredAt: (at) => {

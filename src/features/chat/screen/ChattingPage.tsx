@@ -1,7 +1,7 @@
 /** The page of `ChattingRoute`: the room of the route's chat id and campaign id. */
 import React, { useMemo } from 'react';
 import { useServices } from '../../../common/architecture/services';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { ChattingBloc, chattingDeps } from '../room';
 import { showChatModalForChannelTalk } from '../support';
@@ -18,7 +18,7 @@ export const chattingMessageCardFactoryEntry = sharedEntry(
 export function ChattingPage(): React.ReactElement {
   const args = usePageArgs('ChattingRoute');
   const services = useServices();
-  const cardFactory = sharedObjects.get(chattingMessageCardFactoryEntry);
+  const cardFactory = chattingMessageCardFactoryEntry.get();
   const ports = useMemo<ChattingScreenPorts>(
     () => ({
       createBloc: (chatId, campaignId) =>

@@ -12,8 +12,8 @@ import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarW
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import { CardManagement, MAX_CARDS, type CardsApi, type RegisteredCard } from './cardManagement';
@@ -27,7 +27,7 @@ export const DELETE_CARD_TITLE = '카드를 삭제할까요?';
 export const DELETE_CARD_MESSAGE = '삭제된 카드는 복구 할 수 없습니다.';
 
 function legacyCardsApi(): CardsApi {
-  const api = new ApiGetter();
+  const api = legacyGetter();
   return {
     getInfluencerCards: () => api.getInfluencerCards(),
     changeOrderOfCards: (list) => api.changeOrderOfCards(list),
@@ -43,7 +43,7 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
   const { ui } = useServices();
   const order = usePaymentOrder(false);
   const [screen] = useState(
-    () => new CardManagement(api ?? legacyCardsApi(), order, sharedObjects.get(lastCardsReplyEntry)),
+    () => new CardManagement(api ?? legacyCardsApi(), order, lastCardsReplyEntry.get()),
   );
   const subscribe = useMemo(() => (l: () => void) => screen.subscribe(l), [screen]);
   const state = useSyncExternalStore(subscribe, () => screen.state);

@@ -19,7 +19,6 @@ import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { CartLine, InfluencerCart } from '../../../data/global/influencerCart';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { ProductThumb } from '../history/ProductThumb';
@@ -49,7 +48,7 @@ export const NOT_CHANGED = '서버 오류로 변경하지 못했습니다';
 export type CartCheckout = (ctx: ScreenContext, productList: CartLine[]) => Promise<unknown>;
 
 export const openCartCheckout: CartCheckout = (ctx, productList) => {
-  const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+  const order = liveOrder(paymentOrderEntry.get());
   order.productList = [...productList];
   order.orderType = 'MARKET_CART';
   return ctx.router.push(
@@ -88,7 +87,7 @@ export function CartPageScreen({
 }): React.ReactElement {
   const ctx = useScreenContext();
   const { ui } = useServices();
-  const [cart] = useState(() => given ?? sharedObjects.get(Providers.InfluencerCart));
+  const [cart] = useState(() => given ?? Providers.InfluencerCart.get());
   const [state, setState] = useState<Lines>(() => linesOf(cart));
   const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(state);

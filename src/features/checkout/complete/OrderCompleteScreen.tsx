@@ -12,7 +12,7 @@ import { useStayOnPage } from '../../../common/architecture/stayOnPage';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { RouteNames } from '../../../route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
@@ -180,7 +180,7 @@ export function OrderCompleteScreen(props: {
   const services = useServices();
   const navigation = useContext(NavigationContext);
   const order = usePaymentOrder();
-  const [bankApi] = useState(() => props.bankApi ?? new ApiGetter());
+  const [bankApi] = useState(() => props.bankApi ?? legacyGetter());
   const bank = useNorviBankAccount(bankApi);
   const leaving = useRef(false);
 

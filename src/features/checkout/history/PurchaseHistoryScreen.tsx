@@ -16,9 +16,7 @@ import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList
 import { NorviPager } from '../../../common/widget/pager/NorviPager';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
@@ -57,14 +55,14 @@ export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.
   const showExp = services.appState.useExpg;
   const [rowApi] = useState<PurchaseHistoryRowApi>(() => {
     if (props.rowApi) return props.rowApi;
-    const api = new APIConnector(ctx);
+    const api = legacyConnector(ctx);
     return {
       postJson: (path, body) => api.postJson(path, body),
       getFrom: (path) => api.getFrom(path),
     };
   });
   const [market] = useState(() =>
-    marketHistoryPages(props.market ?? new ApiGetter(ctx), sharedObjects.get(marketOrderPurchaseListEntry)),
+    marketHistoryPages(props.market ?? legacyGetter(ctx), marketOrderPurchaseListEntry.get()),
   );
   const [exp] = useState(() => expHistoryPages(services.repositories.exp));
   const [selectedTab, setSelectedTab] = useState(0);
@@ -82,7 +80,7 @@ export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.
   });
 
   const refreshMarket = (): void => {
-    sharedObjects.get(marketOrderPurchaseListEntry).clear();
+    marketOrderPurchaseListEntry.get().clear();
     void market.refresh();
   };
 

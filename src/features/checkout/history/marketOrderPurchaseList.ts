@@ -18,7 +18,7 @@ import {
   type JsonObject,
   type ValueCodec,
 } from '../../../data/model/json';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 /** A JSON integer; a fraction or a number written as text fails. */
 const whole: ValueCodec<number> = {

@@ -8,9 +8,10 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import type { Json, JsonObject } from '../../../data/model/json';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 
 export type Row = Record<string, unknown>;
 
@@ -147,7 +148,7 @@ export class PaymentOrder extends ChangeNotifier {
 
   constructor(
     private readonly requests: (context?: ScreenContext) => OrderRequests = (context) =>
-      new ApiGetter(context),
+      legacyGetter(context),
   ) {
     super();
   }

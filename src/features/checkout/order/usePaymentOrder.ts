@@ -1,11 +1,10 @@
 /** The shared order for a view: looked up once, and watched when the view draws from it. */
 import { useEffect, useState } from 'react';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export function usePaymentOrder(watch = true): PaymentOrder {
   // A disposed shared order is replaced by a fresh one of the view's own.
-  const [order] = useState(() => liveOrder(sharedObjects.get(paymentOrderEntry)));
+  const [order] = useState(() => liveOrder(paymentOrderEntry.get()));
   const [, setTick] = useState(0);
   useEffect(() => {
     if (!watch) return undefined;

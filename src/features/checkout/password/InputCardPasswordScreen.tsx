@@ -11,7 +11,7 @@ import { h, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import { payWithPassword, registerWithPassword, type RegisterApi } from './padRequests';
@@ -72,7 +72,7 @@ export function InputCardPasswordScreen(props: {
   const context = useScreenContext();
   const order = usePaymentOrder();
   const [, setTick] = useState(0);
-  const [api] = useState<RegisterApi>(() => props.api ?? new ApiGetter(context));
+  const [api] = useState<RegisterApi>(() => props.api ?? legacyGetter(context));
   const slide = useRef(new Animated.Value(0)).current;
   const [pad] = useState(
     () =>

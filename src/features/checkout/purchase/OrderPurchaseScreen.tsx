@@ -15,7 +15,7 @@ import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { AlertOptions } from '../../../core/uiServices';
 import { usePageArgs } from '../../../route/pageContext';
 import type { Row } from '../order/paymentOrder';
@@ -87,7 +87,7 @@ export function OrderPurchaseScreen(props: {
   const services = useServices();
   const context = useScreenContext();
   const order = usePaymentOrder();
-  const [api] = useState<CheckoutApi>(() => props.api ?? new ApiGetter(context));
+  const [api] = useState<CheckoutApi>(() => props.api ?? legacyGetter(context));
   const [productList] = useState<Row[]>(() =>
     // A copy: the caller may hand over the order's own list, which the load refills.
     Array.isArray(props.params.product_list) ? [...(props.params.product_list as Row[])] : [],

@@ -11,7 +11,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import { bodyOf } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
@@ -84,7 +84,7 @@ export function PaymentTypeContainer(props: {
   const [prefillPending, setPrefillPending] = useState(true);
   const [bankLoading, setBankLoading] = useState(false);
   const [, redraw] = useState(0);
-  const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? new ApiGetter());
+  const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? legacyGetter());
   const { fields } = props;
   const inputs = useRef<Partial<Record<FieldKey, { focus(): void; blur(): void } | null>>>({});
 

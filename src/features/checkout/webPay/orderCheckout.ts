@@ -2,7 +2,7 @@
  * A web payment of the shared order, for a payment page opened by its route alone: the order's
  * own number, amount, buyer and goods, paid through the order's requests.
  */
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { OrderOutcome, PaymentOrder } from '../order/paymentOrder';
 import { goodsNameOf, type NicePayType } from './payRequestHtml';
 import type { NaverPayCheckout, NicePayCheckout } from './webPayment';
@@ -31,7 +31,7 @@ export function nicePayCheckoutOf(order: PaymentOrder, isFromExp: boolean): Nice
     },
     pay: async (auth) => {
       if (order.orderType === 'EXP') {
-        return new ApiGetter().payOrderExpAuth({
+        return legacyGetter().payOrderExpAuth({
           orderNo: order.orderNumber,
           productIdx: order.productIdx,
           snsIdx: order.expSnsIdx,

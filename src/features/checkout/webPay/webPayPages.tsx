@@ -9,8 +9,7 @@ import { settings } from '../../../common/constant/constants';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { PlatformWebView } from '../../../platform/webView';
 import { usePageArgs } from '../../../route/pageContext';
 import { deviceLoopbackServer } from './loopbackServer';
@@ -92,8 +91,8 @@ export function NicePayPage(): React.ReactElement {
   const args = usePageArgs('NicePayRoute');
   const [payment] = useState(() => {
     const isFromExp = args?.isFromExp ?? false;
-    const pending = sharedObjects.get(pendingWebPaymentsEntry).nicePay;
-    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    const pending = pendingWebPaymentsEntry.get().nicePay;
+    const order = liveOrder(paymentOrderEntry.get());
     // Without a payment handed over, the page pays the shared order, once it has been created.
     const checkout =
       pending !== null &&
@@ -136,8 +135,8 @@ export function NaverPayPage(): React.ReactElement {
   const args = usePageArgs('NaverPayRoute');
   const [payment] = useState(() => {
     if (args === undefined) return null;
-    const pending = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
-    const order = liveOrder(sharedObjects.get(paymentOrderEntry));
+    const pending = pendingWebPaymentsEntry.get().naverPay;
+    const order = liveOrder(paymentOrderEntry.get());
     const checkout =
       pending !== null && pending.orderNo === args.orderNo
         ? pending
@@ -145,7 +144,7 @@ export function NaverPayPage(): React.ReactElement {
           ? naverPayCheckoutOf(order, args.isFromExp)
           : null;
     if (checkout === null) return null;
-    const api = new ApiGetter();
+    const api = legacyGetter();
     return new NaverPayPayment(
       checkout,
       { getNaverPayCalculation: (no) => api.getNaverPayCalculation(no) },

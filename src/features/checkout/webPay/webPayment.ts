@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import type { UiRouter } from '../../../core/uiServices';
 import type { NicePayAuth } from '../../../data/network/legacy/orderBodies';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import type { NicePayType } from './payRequestHtml';
 
@@ -49,13 +49,13 @@ export const pendingWebPaymentsEntry = sharedEntry('PendingWebPayments', () => n
 
 /** Opens the NicePay page for an order created on the server; resolves when the page is closed. */
 export function openNicePay(router: Pick<UiRouter, 'push'>, checkout: NicePayCheckout): Promise<unknown> {
-  sharedObjects.get(pendingWebPaymentsEntry).nicePay = checkout;
+  pendingWebPaymentsEntry.get().nicePay = checkout;
   return router.push(routeTo('NicePayRoute', { isFromExp: checkout.isFromExp }));
 }
 
 /** Opens the Naver Pay page for an order created on the server; resolves when the page is closed. */
 export function openNaverPay(router: Pick<UiRouter, 'push'>, checkout: NaverPayCheckout): Promise<unknown> {
-  sharedObjects.get(pendingWebPaymentsEntry).naverPay = checkout;
+  pendingWebPaymentsEntry.get().naverPay = checkout;
   return router.push(routeTo('NaverPayRoute', { orderNo: checkout.orderNo, isFromExp: checkout.isFromExp }));
 }
 

@@ -17,8 +17,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { ApplicationComplete } from '../../../data/global/appStateManager';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { lastAddressListEntry } from '../../address';
@@ -86,7 +85,7 @@ export interface ExpCompleteDeps {
 
 const defaultDeps = (): ExpCompleteDeps => ({
   fetchExpDetail: (campaignId, context) => _CampaignRepo.on(context).fetchExpDetail(campaignId),
-  bankApi: new ApiGetter(),
+  bankApi: legacyGetter(),
   now: () => new Date(),
 });
 
@@ -138,13 +137,13 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
   );
 
   useEffect(() => {
-    sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
+    bottomTabControllerEntry.get().showExpPage = true;
     let live = true;
     getExpDetail(order.expCampaignIdx ?? '').then(
       (detail) => live && setLoad({ kind: 'loaded', detail }),
       (error: unknown) => live && setLoad({ kind: 'failed', error }),
     );
-    sharedObjects.get(legacyMyCampaignListEntry).notifyListeners();
+    legacyMyCampaignListEntry.get().notifyListeners();
     return () => {
       live = false;
     };
@@ -182,7 +181,7 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
     order.expTotalPrice = 0;
     order.expOptionIndices = [];
     order.expOptionInputs = [];
-    sharedObjects.get(bottomTabControllerEntry).requestJumpToExpPage();
+    bottomTabControllerEntry.get().requestJumpToExpPage();
     services.appState.applicationComplete.value = ApplicationComplete.done(
       campaignNumber(order.expCampaignIdx) ?? -1,
     );
@@ -207,7 +206,7 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
   const info = detail.result.campaignInfo;
   const product = info.expProduct;
   // The destination the order went to: the one chosen or created, as the order page showed it.
-  const destination = orderDestination(sharedObjects.get(lastAddressListEntry).reply, order.deliveryIdx);
+  const destination = orderDestination(lastAddressListEntry.get().reply, order.deliveryIdx);
   const address = destination?.idx === order.deliveryIdx ? destination.address : order.address;
   const addressDetail =
     destination?.idx === order.deliveryIdx ? destination.addressDetail : order.addressDetail;

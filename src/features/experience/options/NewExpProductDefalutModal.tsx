@@ -11,9 +11,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { colors } from '../../../common/config/theme';
 import { legacyLogger } from '../../../common/util/logger';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { sharedObjects } from '../../../dependency/sharedObjects';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { expDetailEntry, type ExpDetail } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
 import { campaignNumberOf } from '../product/ExpProductDetailController';
@@ -30,8 +28,8 @@ export function NewExpProductDefalutModal(props: {
   context?: ScreenContext;
 }): React.ReactElement {
   const services = useServices();
-  const [shared] = useState(() => sharedObjects.get(expDetailEntry));
-  const [order] = useState(() => sharedObjects.get(paymentOrderEntry));
+  const [shared] = useState(() => expDetailEntry.get());
+  const [order] = useState(() => paymentOrderEntry.get());
   useSubscribed(order);
   const [expDetail, setExpDetail] = useState<ExpDetail>(shared);
   const [loaded, setLoaded] = useState(false);
@@ -96,8 +94,8 @@ export function NewExpProductDefalutModal(props: {
         order,
         sharedDetail: shared,
         buyer: services.user,
-        requests: new ApiGetter(props.context),
-        destinations: new APIConnector(props.context),
+        requests: legacyGetter(props.context),
+        destinations: legacyConnector(props.context),
         closeAndPush: (route) => {
           props.close();
           void router.push(route);

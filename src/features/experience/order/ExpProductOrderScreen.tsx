@@ -20,9 +20,9 @@ import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { dedupeAddresses, lastAddressListEntry, readAddressList, type SavedAddress } from '../../address';
 import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
@@ -59,8 +59,8 @@ export interface ExpOrderDeps {
 
 export const defaultExpOrderDeps: ExpOrderDeps = {
   fetchExpDetail: (campaignId, context) => _CampaignRepo.on(context).fetchExpDetail(campaignId),
-  getDestinationList: (context) => new APIConnector(context).getFrom('/delivery-destination/list/'),
-  api: (context) => new ApiGetter(context),
+  getDestinationList: (context) => legacyConnector(context).getFrom('/delivery-destination/list/'),
+  api: (context) => legacyGetter(context),
 };
 
 type Destinations =
@@ -127,7 +127,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
   const order = usePaymentOrder();
   const snsList = useShared(userSnsListEntry, false);
   const missionCheck = useShared(missionCheckEntry, false);
-  const [expDetail, setExpDetail] = useState<ExpDetail>(() => sharedObjects.get(expDetailEntry));
+  const [expDetail, setExpDetail] = useState<ExpDetail>(() => expDetailEntry.get());
   const [detailDone, setDetailDone] = useState(false);
   const [destinations, setDestinations] = useState<Destinations>({ kind: 'pending' });
   const [chosenChannelIdx, setChosenChannelIdx] = useState(-1);
@@ -168,7 +168,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
     } catch {
       list = null;
     }
-    if (list !== null) sharedObjects.get(lastAddressListEntry).reply = dedupeAddresses(list);
+    if (list !== null) lastAddressListEntry.get().reply = dedupeAddresses(list);
     if (ticket !== destinationTicket.current) return;
     if (list === null) {
       setDestinations({ kind: 'failed' });
@@ -309,7 +309,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
         zip: shown.zipcode,
       });
     }
-    const last = sharedObjects.get(lastAddressListEntry).reply;
+    const last = lastAddressListEntry.get().reply;
     if (last === null)
       return (
         <View style={styles.loader}>

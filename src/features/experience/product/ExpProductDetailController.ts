@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { legacyLogger } from '../../../common/util/logger';
 import { DestinationList } from '../../../data/model/campaign/application';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpDetail } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
 import { _CampaignRepo, _DeliveryRepo } from './olderRepos';
@@ -60,7 +61,7 @@ export function defaultExpProductDetailDeps(
     deliveryRepo: (context) => _DeliveryRepo.on(context),
     buyer,
     order,
-    requests: (context) => new ApiGetter(context),
+    requests: (context) => legacyGetter(context),
     report: (message, error, stackTrace) =>
       void legacyLogger.reportToServer(message, error, stackTrace).catch(() => undefined),
   };

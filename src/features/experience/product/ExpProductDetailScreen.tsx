@@ -18,7 +18,6 @@ import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
 import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -70,7 +69,7 @@ export function ExpProductDetailScreen(props: ExpProductDetailViewProps): React.
         props.deps ??
           defaultExpProductDetailDeps(
             () => services.user,
-            () => sharedObjects.get(paymentOrderEntry),
+            () => paymentOrderEntry.get(),
           ),
       ),
   );
@@ -130,7 +129,7 @@ export function ExpProductDetailScreen(props: ExpProductDetailViewProps): React.
       detail={detail}
       alreadyBought={alreadyBought}
       context={context}
-      order={sharedObjects.get(paymentOrderEntry)}
+      order={paymentOrderEntry.get()}
     />
   );
 }
@@ -164,7 +163,7 @@ function ProductPage(props: {
     try {
       await buyWithoutOptions(controller, detail, {
         order: props.order,
-        sharedDetail: sharedObjects.get(expDetailEntry),
+        sharedDetail: expDetailEntry.get(),
         push: (route) => void router.push(route),
         context: props.context,
       });

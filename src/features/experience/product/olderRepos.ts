@@ -6,6 +6,7 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { DestinationList } from '../../../data/model/campaign/application';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { ExpDetail } from '../../campaign';
 
 /** The part of the older request class the repositories use. */
@@ -21,7 +22,7 @@ export class _CampaignRepo {
   constructor(private readonly api: MapGetter) {}
 
   static on(context?: ScreenContext): _CampaignRepo {
-    return new _CampaignRepo(new APIConnector(context));
+    return new _CampaignRepo(legacyConnector(context));
   }
 
   /** A fresh experience detail read from GET "/campaign/{id}/inf". */
@@ -34,7 +35,7 @@ export class _DeliveryRepo {
   constructor(private readonly api: MapGetter) {}
 
   static on(context?: ScreenContext): _DeliveryRepo {
-    return new _DeliveryRepo(new APIConnector(context));
+    return new _DeliveryRepo(legacyConnector(context));
   }
 
   /** The saved destinations of GET "/delivery-destination/list". */

@@ -6,8 +6,7 @@ import { settings } from '../../../common/constant/constants';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { AppleLogin, FacebookLogin, GoogleLogin, KakaoLogin, NaverLogin } from '../../../data/socialMedia';
 import { FetchWebhookClient } from '../../../platform/webhook';
 
@@ -25,8 +24,8 @@ export function signedInUser(root: Pick<AppServices, 'user'>): InfluencerUser {
 }
 
 export function appLoginFlowDeps(ctx: ScreenContext, root: LoginRoot): LoginFlowDeps {
-  const connector = new APIConnector(ctx);
-  const getter = new ApiGetter(ctx, connector);
+  const connector = legacyConnector(ctx);
+  const getter = legacyGetter(ctx, connector);
   return {
     user: signedInUser(root),
     connector,

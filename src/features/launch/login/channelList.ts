@@ -4,7 +4,6 @@
  */
 import { InfluencerSns } from '../../../data/model/influencer';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 
 export interface ChannelListTarget {
   clear(): void;
@@ -16,7 +15,7 @@ export interface ChannelListTarget {
  * order preselect from), as the sign-in fills it.
  */
 export function channelList(): ChannelListTarget {
-  const list = () => sharedObjects.get(Providers.UserSnsList);
+  const list = () => Providers.UserSnsList.get();
   return {
     clear: () => list().clear(),
     addAll: (items) => {

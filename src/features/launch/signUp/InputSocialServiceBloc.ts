@@ -19,7 +19,7 @@ import { LogType, logger } from '../../../common/util/logger';
 import { genderSignUpCode, type InfluencerUser } from '../../../data/global/influencerUser';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { TokenStoreContainer } from '../../../data/model/token';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { signUpServices } from './signUpServices';

@@ -7,7 +7,6 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { tr } from '../../../gen/codegenLoader';
 import {
   AddOrRemove,
@@ -32,7 +31,7 @@ export class InputSocialServiceScreen extends BaseScreen<
   readonly screenName = 'InputSocialServiceScreen';
 
   bloc(): InputSocialServiceBloc {
-    return sharedObjects.get(inputSocialServiceBlocEntry);
+    return inputSocialServiceBlocEntry.get();
   }
 
   override initialize(ctx: ScreenContext): void {

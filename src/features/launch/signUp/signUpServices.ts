@@ -13,15 +13,14 @@ import type { AppStateManager } from '../../../data/global/appStateManager';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
 import type { Token, TokenStoreContainer } from '../../../data/model/token';
 import {
-  APIConnector,
   type FormMap,
   type JsonMap,
   type LegacyBody,
   type PostJsonOptions,
   type QueryMap,
 } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { FetchWebhookClient } from '../../../platform/webhook';
 import { channelList, type ChannelListTarget } from '../login/channelList';
 
@@ -59,7 +58,7 @@ export type SignUpRoot = Pick<AppServices, 'user' | 'auth' | 'appState' | 'sessi
 /** The sign-up steps' services over a root object; each member reads the root when used. */
 export function signUpServicesOf(root: SignUpRoot): SignUpServices {
   return {
-    connector: (ctx) => new APIConnector(ctx),
+    connector: (ctx) => legacyConnector(ctx),
     user: () => {
       const user = root.user as InfluencerUser | undefined;
       if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
@@ -71,7 +70,7 @@ export function signUpServicesOf(root: SignUpRoot): SignUpServices {
     },
     appState: () => root.appState,
     findAccountTapped: () => root.session.findAccountTapped,
-    validation: () => sharedObjects.get(Providers.ValidationChecker),
+    validation: () => Providers.ValidationChecker.get(),
     channels: () => channelList(),
     loading: {
       show: () => root.ui.loading.show(),

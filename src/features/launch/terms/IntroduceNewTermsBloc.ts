@@ -10,6 +10,7 @@ import { NavigationEffect, SideEffect } from '../../../common/architecture/sideE
 import { settings } from '../../../common/constant/constants';
 import { logger } from '../../../common/util/logger';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { PageRoute } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -103,7 +104,7 @@ export class IntroduceNewTermsBloc extends BaseScreenBloc<
         url: this.options.termsUrl ?? revisedTermsUrl(),
       }),
     );
-    const send = this.options.acknowledge ?? (() => acknowledgeRevisedTerms(new ApiGetter(ctx)));
+    const send = this.options.acknowledge ?? (() => acknowledgeRevisedTerms(legacyGetter(ctx)));
     // Not shown to the user: the flow goes on whatever the service answers.
     send().catch((error: unknown) => logger.e('revised terms acknowledgement fail', { error }));
   }

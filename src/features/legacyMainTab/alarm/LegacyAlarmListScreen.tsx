@@ -20,9 +20,9 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { Alarm, NotificationRead } from '../../../data/model/alarm';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { isJsonObject } from '../../../data/model/json';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import {
@@ -211,12 +211,12 @@ export function LegacyAlarmListPage(): React.ReactElement {
   const ctx = useScreenContext();
   const services = useServices();
   const [deps] = useState<LegacyAlarmListDeps>(() => {
-    const appState = () => sharedObjects.get(Providers.AppStateProvider);
+    const appState = () => Providers.AppStateProvider.get();
     const redirect = alarmListDeps(() => services);
     return {
       getPage: async (page) => {
         await appState().checkNewNotificationCount(ctx);
-        return new APIConnector(ctx).getFrom(NOTIFICATION_LIST_PATH, { queryParams: { page } });
+        return legacyConnector(ctx).getFrom(NOTIFICATION_LIST_PATH, { queryParams: { page } });
       },
       markRead: async (idx) => {
         const read = await services.repositories.notification.readNotification(new NotificationRead(idx));

@@ -1,6 +1,6 @@
 /** The decoded notifications the older list shows; one for the run, so a later visit shows them at once. */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 export class NotificationProvider extends ChangeNotifier {
   notificationInfo: unknown[] = [];

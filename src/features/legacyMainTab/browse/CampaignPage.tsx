@@ -13,8 +13,9 @@ import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { APIConnector, type QueryMap } from '../../../data/network/legacy/apiConnector';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { type QueryMap } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { pagesControllerProviderEntry } from '../../mainTab';
@@ -80,10 +81,10 @@ export function CampaignPage(): React.ReactElement {
     () =>
       new CampaignPageController({
         getFrom: (path: string, query: QueryMap) =>
-          new APIConnector(ctx).getFrom(path, { queryParams: query }),
+          legacyConnector(ctx).getFrom(path, { queryParams: query }),
         list: campaignList,
         marks: session,
-        reloadOn: [sharedObjects.get(pagesControllerProviderEntry)],
+        reloadOn: [pagesControllerProviderEntry.get()],
         redraw,
       }),
   );

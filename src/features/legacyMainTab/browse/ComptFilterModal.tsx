@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { screenHeight, sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { applyFilter, GENDER_BUTTONS, toggleAll, toggleGender, toggleMission } from './filterSheetRules';
 import { browseChoices, legacyCampaignListEntry, MISSION_KINDS } from './models/legacyCampaignList';
 

@@ -19,8 +19,8 @@ import { screenWidth, sp } from '../../../common/config/scale';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { logger } from '../../../common/util/logger';
 import { readStoredDebugMode } from '../../../data/global/appVersionManager';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { useShared } from '../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -92,7 +92,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
     loadingOverlay.show();
     let loaded = false;
     try {
-      myCampaigns.fromJson(await new APIConnector(ctx).getFrom(APPLY_CAMPAIGN_PATH));
+      myCampaigns.fromJson(await legacyConnector(ctx).getFrom(APPLY_CAMPAIGN_PATH));
       loaded = true;
     } catch (error) {
       logger.e('joined campaigns load fail', { error });

@@ -15,9 +15,8 @@ import { appServices } from '../../../core/appServices';
 import { ChannelConnector, type ConnectResult } from '../../../data/global/channelConnector';
 import type { ApiError } from '../../../data/model/apiResponse';
 import type { InfluencerSns } from '../../../data/model/influencer';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { pageBrowserOptions } from '../../../platform/inAppBrowser';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { userSnsListEntry } from '../../campaign';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
@@ -54,7 +53,7 @@ export interface ReconnectionDeps {
 
 export const reconnectionDeps = (): ReconnectionDeps => ({
   tiktok: (snsIdx) => ChannelConnector.get('tiktok', RECONNECT_SCREEN, { snsIdx }),
-  reconnectNaverBlog: (ctx, uid, snsIdx) => new ApiGetter(ctx).reconnectSNS(uid, snsIdx),
+  reconnectNaverBlog: (ctx, uid, snsIdx) => legacyGetter(ctx).reconnectSNS(uid, snsIdx),
   browser: (ctx, options) =>
     new LegacyNorViInAppBrowser(
       ctx,
@@ -65,7 +64,7 @@ export const reconnectionDeps = (): ReconnectionDeps => ({
   youtubeAddress: youtubeReconnectAddress,
   instagramAddress: () => settings.instagramLoginUrlBrowser,
   reloadInfluencer: () => appServices().user.awaitInfluencerInfo(),
-  notifySnsList: () => sharedObjects.get(userSnsListEntry).notifyListeners(),
+  notifySnsList: () => userSnsListEntry.get().notifyListeners(),
   notifyUser: () => appServices().user.notifyListeners(),
   hideLoading: () => appServices().ui.loading.hide(),
   toast: (text) => appServices().ui.toast(text),

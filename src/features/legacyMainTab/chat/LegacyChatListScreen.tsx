@@ -16,9 +16,9 @@ import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ChatRoom } from '../../../data/model/chatRoom';
 import { isJsonObject } from '../../../data/model/json';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../dependency/providers';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
@@ -119,7 +119,7 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
 export function LegacyChatListPage(): React.ReactElement {
   const ctx = useScreenContext();
   const [loadChatRooms] = useState(
-    () => () => new APIConnector(ctx).getFrom(CHAT_ROOMS_PATH, { fromAsyncServer: true }),
+    () => () => legacyConnector(ctx).getFrom(CHAT_ROOMS_PATH, { fromAsyncServer: true }),
   );
   return <LegacyChatListScreen loadChatRooms={loadChatRooms} />;
 }

@@ -12,7 +12,7 @@ import { logger, LogType } from '../../../common/util/logger';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
-import { useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { LegacyBrowseCell } from '../../campaign';

@@ -19,8 +19,8 @@ import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { appTextScale } from '../../campaign';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { useShared } from '../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import {
   ActionBlock,
   FairTradeWarningBanner,
@@ -66,7 +66,7 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
   const [fetcher] = useState<MissionFetcher>(
     () =>
       props.fetcher ??
-      ((path, query) => new APIConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined)),
+      ((path, query) => legacyConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined)),
   );
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);

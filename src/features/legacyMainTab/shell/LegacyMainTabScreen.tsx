@@ -12,7 +12,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import {
   alarmBadgeText,
   legacyMainTabOnPop,
@@ -107,7 +107,7 @@ export function LegacyMainTabScreen(props: {
         ctx,
         user: () => run.user(),
         openStore: (url) => void run.openStore(url),
-        toMyPage: () => sharedObjects.get(pagesControllerProviderEntry).setPageIndex(MY_PAGE_TAB),
+        toMyPage: () => pagesControllerProviderEntry.get().setPageIndex(MY_PAGE_TAB),
         reconnect: (channels) => showReconnectionDialog(ctx, channels),
       }),
       ...props.popups,

@@ -24,8 +24,7 @@ import type { InfluencerCautionCount } from '../../../data/model/influencerScore
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import {
   compareDays,
   INSTALL_KEY,
@@ -98,8 +97,8 @@ export const legacyCheckServices = (
   ...mainTabServices(root),
   user: () => root().user,
   getScorePopup: () => root().repositories.influencer.getScorePopup(),
-  getAgreeInfo: () => new ApiGetter(ctx).getAgreeInfo(),
-  getShortMessages: () => new APIConnector(ctx).getFrom(SHORT_MESSAGES_PATH),
+  getAgreeInfo: () => legacyGetter(ctx).getAgreeInfo(),
+  getShortMessages: () => legacyConnector(ctx).getFrom(SHORT_MESSAGES_PATH),
   session: () => root().session,
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 });

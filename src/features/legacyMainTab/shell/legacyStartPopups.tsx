@@ -14,7 +14,7 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog, useDialog } from '../../../common/widget/alert/dialogHost';
 import { NotiAlertDialog } from '../../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { routeTo } from '../../../route/routeObjects';
@@ -208,7 +208,7 @@ export function legacyStartPopups(deps: StartPopupDeps): LegacyStartPopups {
     },
     reconnect: deps.reconnect,
     consentReminder: () =>
-      void showNorviDialog<void>(() => <NotiAlertDialog api={new ApiGetter(ctx)} />, fixed),
+      void showNorviDialog<void>(() => <NotiAlertDialog api={legacyGetter(ctx)} />, fixed),
   };
 }
 

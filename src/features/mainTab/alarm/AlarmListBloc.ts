@@ -37,7 +37,7 @@ import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import type { PageRoute } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { expMissionRouteState } from '../../campaign';
 

@@ -15,7 +15,6 @@ import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { Alarm } from '../../../data/model/alarm';
 import {
   AlarmListInitialize,
@@ -89,9 +88,7 @@ export class AlarmListScreen extends BaseScreen<
 > {
   readonly screenName = 'AlarmListScreen';
 
-  constructor(
-    private readonly controller: () => AlarmListBloc = () => sharedObjects.get(alarmListBlocEntry),
-  ) {
+  constructor(private readonly controller: () => AlarmListBloc = () => alarmListBlocEntry.get()) {
     super();
   }
 

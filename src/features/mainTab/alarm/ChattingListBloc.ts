@@ -14,7 +14,7 @@ import { LatestRequests } from '../../../common/architecture/latestRequest';
 import { NavigationEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import { Debouncer } from '../../../common/util/debouncer';
 import { logger, LogType } from '../../../common/util/logger';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import type { AppStateManager } from '../../../data/global/appStateManager';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { ChatRoom } from '../../../data/model/chatRoom';

@@ -10,7 +10,6 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { screenWidth, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviList } from '../../../common/widget/list/NorviList';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { ChatRoom } from '../../../data/model/chatRoom';
 import {
   ChattingListInitialize,
@@ -60,9 +59,7 @@ export class ChattingListScreen extends BaseScreen<
 > {
   readonly screenName = 'ChattingListScreen';
 
-  constructor(
-    private readonly controller: () => ChattingListBloc = () => sharedObjects.get(chattingListBlocEntry),
-  ) {
+  constructor(private readonly controller: () => ChattingListBloc = () => chattingListBlocEntry.get()) {
     super();
   }
 

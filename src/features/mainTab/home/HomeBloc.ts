@@ -34,7 +34,7 @@ import type { FollowAuthRepositoryMixin } from '../../../data/repository/remote/
 import type { HomeRepositoryMixin } from '../../../data/repository/remote/homeRepository';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../../../core/launchHandover';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 

@@ -18,7 +18,6 @@ import { logger } from '../../../common/util/logger';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import type { ProductItem } from '../../../data/model/campaign/productItem';
 import type { MainBanner } from '../../../data/model/homeBanner';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import { outsideLinksOf } from '../../../route/outsideLink';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
@@ -63,7 +62,7 @@ export class HomeScreen extends BaseScreen<
   }
 
   bloc(): HomeBloc {
-    return (this.options.bloc ?? (() => sharedObjects.get(homeBlocEntry)))();
+    return (this.options.bloc ?? (() => homeBlocEntry.get()))();
   }
 
   override get backgroundColor(): string {

@@ -18,9 +18,9 @@ import { NorviExchangeAndRefundInfo } from '../../../common/widget/item/NorviExc
 import { NorviInfoText } from '../../../common/widget/item/NorviInfoText';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { appServices, installedAppServices } from '../../../core/appServices';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../dependency/providers';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { PlatformWebView } from '../../../platform/webView';
 import { usePageArgs } from '../../../route/pageContext';
@@ -62,17 +62,17 @@ const GREY = '#CED4DA';
 export type DetailFetch = (productNo: string) => Promise<unknown>;
 
 export const appDetailFetch: DetailFetch = async (productNo) =>
-  new APIConnector().postJson(PRODUCT_DETAIL_PATH, { product_no: productNo });
+  legacyConnector().postJson(PRODUCT_DETAIL_PATH, { product_no: productNo });
 
 export const appCartPorts: CartPorts = {
-  addToCart: async (body) => new APIConnector().postJson('/cart/inf/', body),
+  addToCart: async (body) => legacyConnector().postJson('/cart/inf/', body),
   reloadCart: async () => {
-    const cart = sharedObjects.get(Providers.InfluencerCart);
+    const cart = Providers.InfluencerCart.get();
     await cart.getData();
     return cart.result;
   },
   changeQuantity: async (cartIdx, qty) =>
-    sharedObjects.get(Providers.InfluencerCart).changeQuantity(undefined, cartIdx, qty),
+    Providers.InfluencerCart.get().changeQuantity(undefined, cartIdx, qty),
 };
 
 export interface MarketDetailScreenProps {
@@ -264,7 +264,7 @@ export function MarketDetailScreen({
     updateProductEverywhere(product.productNo, add);
     if (!fromStoreBar) setStoreBarShown(true);
     else if (!add) setStoreBarShown(false);
-    if (sharedObjects.has(productListEntry)) sharedObjects.get(productListEntry).notifyListeners();
+    if (productListEntry.has()) productListEntry.get().notifyListeners();
     redraw();
   };
 
@@ -305,7 +305,7 @@ export function MarketDetailScreen({
     const landed = await addEntriesToCart(order, product.productNo, cartPorts);
     const ui = appServices().ui;
     // The app bar's cart count follows the cart.
-    const cart = sharedObjects.get(Providers.InfluencerCart);
+    const cart = Providers.InfluencerCart.get();
     await cart.getData().catch(() => undefined);
     cart.notifyListeners();
     if (!landed) {
@@ -315,7 +315,7 @@ export function MarketDetailScreen({
     ui.toast(CART_ADDED_TOAST, { gravity: 'bottom' });
     setOptionSheetOpen((open) => !open);
     setStoreBarShown(product.isMyshopDisplay);
-    if (sharedObjects.has(productListEntry)) sharedObjects.get(productListEntry).notifyListeners();
+    if (productListEntry.has()) productListEntry.get().notifyListeners();
   };
 
   const buy = (): void => {

@@ -7,7 +7,7 @@
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../../data/model/campaign/legacyRecordReader';
 import { JsonDecodeError, type JsonObject } from '../../../data/model/json';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { Products } from '../productList';
 
 /** What the option sheet and the picker read of an option value. */

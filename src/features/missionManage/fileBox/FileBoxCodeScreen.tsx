@@ -16,7 +16,7 @@ import { StateButton } from '../../../common/widget/screen/StateButton';
 import { stateStyles } from '../../../common/widget/screen/stateStyles';
 import { MissionAsset as AssetImage } from '../missionAssets';
 import { showToast } from '../../../common/widget/toast/toastHost';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import {
   CodeScreenRefresh,
@@ -239,7 +239,7 @@ export function FileBoxCodeView({
   ports?: FileBoxScreenPorts;
 }): React.ReactElement {
   const services = useServices();
-  const controller = bloc ?? sharedObjects.get(fileBoxCodeBlocEntry);
+  const controller = bloc ?? fileBoxCodeBlocEntry.get();
   const screenPorts = useMemo<FileBoxScreenPorts>(
     () =>
       ports ?? {

@@ -16,7 +16,6 @@ import {
 } from '../../../common/widget/dialog/CustomModalBuilder';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviSnsIcon } from '../../../common/widget/item/NorviSnsIcon';
-import { sharedObjects } from '../../../dependency/sharedObjects';
 import {
   expDetailEntry,
   legacyCampaignDetailEntry,
@@ -75,10 +74,10 @@ function useReferenceTime(): DateTime {
   useEffect(() => {
     const renew = () => setReference(DateTime.now());
     const sources: Array<{ addListener(l: () => void): void; removeListener(l: () => void): void }> = [
-      sharedObjects.get(expDetailEntry),
-      sharedObjects.get(legacyCampaignDetailEntry),
-      sharedObjects.get(legacyMyCampaignListEntry),
-      sharedObjects.get(prePostFileListEntry),
+      expDetailEntry.get(),
+      legacyCampaignDetailEntry.get(),
+      legacyMyCampaignListEntry.get(),
+      prePostFileListEntry.get(),
     ];
     for (const source of sources) source.addListener(renew);
     return () => {

@@ -5,7 +5,7 @@
  * No screen of the app reads or changes them yet.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
-import { sharedEntry } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 export type MyArbitrationsData = Readonly<Record<string, never>>;
 export type ArbitrationDetailData = Readonly<Record<string, never>>;

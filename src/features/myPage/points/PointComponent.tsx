@@ -16,8 +16,8 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { WideButton } from '../../../common/widget/button/WideButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { useShared } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { penaltyCountEntry } from '../../penalty';
 import {
@@ -137,7 +137,7 @@ export function PointComponent(props: {
       return;
     }
     ui.loading.show();
-    const reply = await (props.bank ?? new ApiGetter(ctx))
+    const reply = await (props.bank ?? legacyGetter(ctx))
       .getBankInfo()
       // A failed lookup leads to the account form, like an empty list.
       .catch(() => null)

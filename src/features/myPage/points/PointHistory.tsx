@@ -13,8 +13,8 @@ import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { StateButton } from '../../../common/widget/screen/StateButton';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { sharedObjects, useShared } from '../../../dependency/sharedObjects';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { bottomTabControllerEntry, pagesControllerProviderEntry } from '../../mainTab';
@@ -79,7 +79,7 @@ export function PointHistoryList(props: { state: string; source?: PointInfoSourc
   const ctx = useScreenContext();
   // The list also redraws when the older main tab's page state notifies.
   useShared(bottomTabControllerEntry);
-  const [pages] = useState(() => pointHistoryPages(props.source ?? new ApiGetter(ctx), props.state));
+  const [pages] = useState(() => pointHistoryPages(props.source ?? legacyGetter(ctx), props.state));
   const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
   useEffect(() => {
     void pages.load();
@@ -137,8 +137,8 @@ export function PointHistoryList(props: { state: string; source?: PointInfoSourc
 }
 
 async function goBrowse(ctx: ReturnType<typeof useScreenContext>): Promise<void> {
-  sharedObjects.get(pagesControllerProviderEntry).setPageIndex(1);
-  sharedObjects.get(bottomTabControllerEntry).notifyListeners();
+  pagesControllerProviderEntry.get().setPageIndex(1);
+  bottomTabControllerEntry.get().notifyListeners();
   await ctx.router.push(routeTo('BrowseTabRoute'));
 }
 

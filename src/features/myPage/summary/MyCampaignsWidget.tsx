@@ -10,7 +10,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import type { PageRoute } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
 import {
@@ -75,8 +75,7 @@ export class MyCampaignsWidget extends BaseScreen<
   readonly screenName = 'MyCampaignsWidget';
 
   constructor(
-    private readonly controller: () => MyCampaignsWidgetBloc = () =>
-      sharedObjects.get(myCampaignsWidgetBlocEntry),
+    private readonly controller: () => MyCampaignsWidgetBloc = () => myCampaignsWidgetBlocEntry.get(),
   ) {
     super();
   }

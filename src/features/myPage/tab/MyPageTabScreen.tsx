@@ -19,7 +19,7 @@ import type { InfluencerInformation } from '../../../data/model/influencer';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { InfluencerScore } from '../../../data/model/influencerScore';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { sharedEntry, sharedObjects } from '../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import type { RouteName } from '../../../route/routeTable';
 import { AdditionalServiceWidget } from '../../additionalService';
@@ -133,7 +133,7 @@ export class MyPageTabScreen extends BaseScreen<
 
   constructor(private readonly options: MyPageTabScreenOptions) {
     super();
-    this.controller = options.controller ?? (() => sharedObjects.get(myPageTabBlocEntry));
+    this.controller = options.controller ?? (() => myPageTabBlocEntry.get());
   }
 
   bloc(): MyPageTabBloc {

@@ -9,7 +9,7 @@ import { useServices } from '../../../common/architecture/services';
 import { sp, screenHeight, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import { BANK_NOTICE, BankAccountInput } from '../../withdraw';
 import { SaveButton } from '../settingsParts';
@@ -50,7 +50,7 @@ export function PIBankAccountScreen(props: { api?: BankApi }): React.ReactElemen
     saving.current = true;
     let saved: boolean;
     try {
-      const api = props.api ?? new ApiGetter(ctx);
+      const api = props.api ?? legacyGetter(ctx);
       saved = bankSaveSucceeded(await api.saveBankInfo(exists.current, form.bank, form.number, form.holder));
     } catch {
       saved = false;

@@ -15,7 +15,7 @@ import { showNotiAlertDialog } from '../../../common/widget/dialog/NotiAlertDial
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { platform } from '../../../platform/platformServices';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { LoadingBox } from '../settingsParts';
 import { lastAgreeReply } from '../settingsState';
 import { ALL_OFF, CONSENT_ROWS, applyConsents, type ConsentSwitches } from './consentModel';
@@ -36,7 +36,7 @@ export function PIMarketingAcceptScreen(props: {
 }): React.ReactElement {
   const services = useServices();
   const ctx = useScreenContext();
-  const api = useRef<ConsentApi>(props.api ?? new ApiGetter(ctx)).current;
+  const api = useRef<ConsentApi>(props.api ?? legacyGetter(ctx)).current;
   const store = props.store ?? AsyncStorage;
   const [switches, setSwitches] = useState<ConsentSwitches>(() =>
     applyConsents(ALL_OFF, lastAgreeReply().value),

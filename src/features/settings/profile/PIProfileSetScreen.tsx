@@ -16,7 +16,7 @@ import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { Gender } from '../../../data/global/influencerUser';
 import type { ResultData } from '../../../data/model/apiResponse';
 import { InfluencerProfileRequest } from '../../../data/model/influencerScore';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
@@ -93,7 +93,7 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: Params })
   const saving = useRef(false);
   const api = useRef<ProfileApi>(
     props.api ?? {
-      getMe: () => new ApiGetter(ctx).getMe(),
+      getMe: () => legacyGetter(ctx).getMe(),
       putProfile: (request) => services.repositories.influencer.putProfile(request),
     },
   ).current;

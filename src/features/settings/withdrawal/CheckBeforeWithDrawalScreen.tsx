@@ -14,7 +14,7 @@ import { NorviAppBarBack } from './withdrawalParts';
 import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBuilder';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import {
   NOT_LOADED,
@@ -53,7 +53,7 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
   const api = useRef<WithdrawalApi>(
     props.api ??
       (() => {
-        const connector = new APIConnector(ctx);
+        const connector = legacyConnector(ctx);
         return {
           check: () => connector.getFrom(CHECK_PATH),
           withdraw: () => connector.postJson(WITHDRAW_PATH, {}),

@@ -13,7 +13,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import type { UiServices } from '../../../core/uiServices';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import { pathOf, settingsPageUrl } from '../settingsState';
 import { lastProfileReply } from '../settingsState';
@@ -189,7 +189,7 @@ export function ReasonEtcScreen(props: { sender?: ReasonSender }): React.ReactEl
   const { ui } = useServices();
   const [text, setText] = useState('');
   const sender = useRef<ReasonSender>(
-    props.sender ?? { sendReason: (reason) => new APIConnector(ctx).postJson(REASON_PATH, { reason }) },
+    props.sender ?? { sendReason: (reason) => legacyConnector(ctx).postJson(REASON_PATH, { reason }) },
   ).current;
 
   const next = async (): Promise<void> => {

@@ -12,8 +12,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
+import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../route/routeObjects';
 import { LoadingBox } from '../settingsParts';
 import { lastProfileReply } from '../settingsState';
@@ -65,8 +64,8 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
   const ctx = useScreenContext();
   const api = useRef<ReasonApi>(
     props.api ?? {
-      getMe: () => new ApiGetter(ctx).getMe(),
-      sendReason: (reason) => new APIConnector(ctx).postJson(REASON_PATH, { reason }),
+      getMe: () => legacyGetter(ctx).getMe(),
+      sendReason: (reason) => legacyConnector(ctx).postJson(REASON_PATH, { reason }),
     },
   ).current;
   const [ready, setReady] = useState(false);

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices } from '../../../../common/architecture/services';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { PlatformWebView } from '../../../../platform/webView/PlatformWebView';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { campaignTermsUrl, isWithinTermsHost } from './termsNavigation';

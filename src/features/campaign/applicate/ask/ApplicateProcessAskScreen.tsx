@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { Providers } from '../../../../dependency/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';

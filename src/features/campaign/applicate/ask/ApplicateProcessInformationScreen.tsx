@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { useServices } from '../../../../common/architecture/services';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { Providers } from '../../../../dependency/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { useReadingScroll } from '../stepReading';

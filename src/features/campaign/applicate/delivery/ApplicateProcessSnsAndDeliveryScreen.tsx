@@ -11,7 +11,7 @@ import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { SocialChannel, type SnsChannel } from '../../../../data/model/socialChannel';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { SocialChannelBloc, SocialChannelWidget } from '../../../channel';
 import {

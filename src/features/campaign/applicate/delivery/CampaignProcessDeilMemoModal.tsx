@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import {
   campaignProgressProviderEntry,
   type CampaignProgressProvider,

@@ -15,8 +15,8 @@ import { NorviCheckBox } from '../../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
-import { sharedObjects, useShared } from '../../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import {
   AddressSearchModal,
@@ -42,7 +42,7 @@ export interface DestinationSource {
 }
 
 const defaultSource: DestinationSource = {
-  getDestinationList: () => new APIConnector().getFrom(DESTINATION_LIST_PATH),
+  getDestinationList: () => legacyConnector().getFrom(DESTINATION_LIST_PATH),
 };
 
 type Load = 'loading' | 'failed' | 'done';
@@ -50,9 +50,7 @@ type Load = 'loading' | 'failed' | 'done';
 export function DeliveryBlock(props: { source?: DestinationSource }): React.ReactElement {
   const source = props.source ?? defaultSource;
   const progress = useShared(campaignProgressProviderEntry, false);
-  const [list, setList] = useState<SavedAddress[] | null>(
-    () => sharedObjects.get(lastAddressListEntry).reply,
-  );
+  const [list, setList] = useState<SavedAddress[] | null>(() => lastAddressListEntry.get().reply);
   const [load, setLoad] = useState<Load>('loading');
   const requests = useLatestRequests();
 
@@ -73,7 +71,7 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
     }
     // The address list keeps its own de-duplicated view; here a repeat of an address must not hide
     // the main one.
-    sharedObjects.get(lastAddressListEntry).reply = dedupeAddresses(read);
+    lastAddressListEntry.get().reply = dedupeAddresses(read);
     setList(read);
     setLoad('done');
   }, [source, requests]);

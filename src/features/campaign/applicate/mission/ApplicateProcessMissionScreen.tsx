@@ -18,8 +18,8 @@ import { NorviWarningBox } from '../../../../common/widget/item/NorviWarningBox'
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { FairTradeWarningBanner } from '../../detail/CampaignSections';
 import { defaultSponsorBannerUrl } from '../../mission/CampaignMissionScreen';
 import { fetchMissionType } from '../../mission/CampaignApplyMissionWidget';
@@ -43,7 +43,7 @@ import {
 export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
 
 export const defaultMissionFetcher: MissionFetcher = (path, query) =>
-  new APIConnector().getFrom(path, query ? { queryParams: query } : {});
+  legacyConnector().getFrom(path, query ? { queryParams: query } : {});
 
 export interface MissionStepArgs {
   missionIndexForList: number;

@@ -10,7 +10,7 @@ import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import {
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,

@@ -11,7 +11,7 @@ import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { IsRewardBanner } from '../../../../common/widget/item/IsRewardBanner';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import type { CampaignDetailItemList } from '../../../../data/model/campaign/legacyCampaignDetail';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import {
   campaignApplicateModelEntry,

@@ -8,7 +8,6 @@ import { colors } from '../../../../common/config/theme';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import type { AppServices } from '../../../../core/appServices';
 import { Providers } from '../../../../dependency/providers';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { legacyMyCampaignListEntry } from '../../detail/legacyMyCampaignList';
 import { CampaignApplyMissionView } from '../../mission/CampaignApplyMissionWidget';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
@@ -22,9 +21,9 @@ export function appApplicationSubmitter(root: () => AppServices): ApplicationSub
     applicationSubmitDeps(root, {
       accountIdx: () => root().user.accountIdx,
       afterApplied: (campaignIdx) => {
-        sharedObjects.get(legacyCampaignDetailEntry).campaignIdx = 0;
-        sharedObjects.get(Providers.LegacyCampaignList).setApplied(campaignIdx, true);
-        sharedObjects.get(legacyMyCampaignListEntry).notifyListeners();
+        legacyCampaignDetailEntry.get().campaignIdx = 0;
+        Providers.LegacyCampaignList.get().setApplied(campaignIdx, true);
+        legacyMyCampaignListEntry.get().notifyListeners();
       },
     }),
   );
@@ -32,7 +31,7 @@ export function appApplicationSubmitter(root: () => AppServices): ApplicationSub
 
 /** The mission pages over the sheet, full screen; true when the last page was confirmed. */
 function openMissionPages(services: AppServices, campaignId: number): Promise<boolean> {
-  const detail = sharedObjects.get(legacyCampaignDetailEntry);
+  const detail = legacyCampaignDetailEntry.get();
   return services.ui.dialogs
     .showDialog<boolean>(
       (dialog) => (

@@ -16,7 +16,7 @@ import { PostingState } from '../../../../data/model/campaign/campaignEnums';
 import { localTimeText, LegacyReader } from '../../../../data/model/campaign/legacyRecordReader';
 import type { PrePostDataCheck } from '../../../../data/model/campaign/missionManagement';
 import { def, isJsonObject, JsonDecodeError, v, type JsonObject } from '../../../../data/model/json';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export type { PrePostDataCheck };
 

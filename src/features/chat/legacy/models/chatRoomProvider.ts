@@ -13,7 +13,7 @@ import {
   type FieldsOf,
   type JsonObject,
 } from '../../../../data/model/json';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 const memberInfoRecord = defineRecord('MemberInfo', {
   advIdx: opt('adv_idx', v.int),

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { legacyCampaignDetailEntry } from '../../../campaign';
 import { missionLabel } from '../../views/chatViewRules';
 

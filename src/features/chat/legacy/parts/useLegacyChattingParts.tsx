@@ -17,7 +17,7 @@ import type {
   ChattingMessage,
   LocalFile,
 } from '../../../../data/model/chatMessage';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../../route/routeObjects';
 import { LegacyCampaignDetailView } from '../../../campaign';
 import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
@@ -104,7 +104,7 @@ export function useLegacyChattingParts<
           overlay: (show) => new OverlayIndicatorEffect(show).run(),
           lengthOf: async (file) => file.size ?? 0,
           upload: (chatId, form, onProgress) =>
-            new APIConnector(ctx).postFormdata(
+            legacyConnector(ctx).postFormdata(
               chatFileUploadUri(chatId),
               { file: formFileOf(form.file), file_info: form.fileInfo },
               true,

@@ -23,9 +23,9 @@ import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import type { ChattingMessage } from '../../../../data/model/chatMessage';
 import { isJsonObject } from '../../../../data/model/json';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../../dependency/providers';
-import { sharedObjects, useShared } from '../../../../dependency/sharedObjects';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { expDetailEntry, legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
 import { dividersOf } from '../../screen/chattingScreenRules';
@@ -55,7 +55,7 @@ const PARTS_OPTIONS: LegacyChattingPartsOptions<UploadFileModel, UploadedFileInf
   uploadedOf: (reply, chatId) => UploadedFileInfoModel.fromReply(reply, chatId),
   detailView: (campaignId) => {
     // The campaign the room's header loaded, else the room's own.
-    const detail = sharedObjects.get(legacyCampaignDetailEntry);
+    const detail = legacyCampaignDetailEntry.get();
     const idx = detail.hasResult ? detail.result.campaignInfo.idx : campaignId;
     return <LegacyCampaignDetailView campaignId={idx} isModal isFromExp={false} />;
   },
@@ -104,7 +104,7 @@ export function LegacyChattingScreen(props: {
   const services = useServices();
   const ctx = useScreenContext();
   const appStateProvider = useShared(Providers.AppStateProvider, false);
-  const factory = sharedObjects.get(chattingMessageCardFactoryEntry);
+  const factory = chattingMessageCardFactoryEntry.get();
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const room = useMemo(
     () =>
@@ -112,7 +112,7 @@ export function LegacyChattingScreen(props: {
         chatting: () => services.repositories.chatting,
         // One manager per room, closed with it.
         manager: makeManager(),
-        tempChatMessages: sharedObjects.get(tempChatMessagesEntry),
+        tempChatMessages: tempChatMessagesEntry.get(),
         session: () => services.session,
         forbiddenWords: () => services.appState.forbiddenWordsRegExp,
         showSupport: () => void showChatModalForChannelTalk(),
@@ -131,12 +131,12 @@ export function LegacyChattingScreen(props: {
   const [header, setHeader] = useState<Header | null>(null);
   useEffect(() => {
     let live = true;
-    (loadCampaign ?? ((id: number) => new APIConnector(ctx).getFrom(campaignDetailUri(id))))(campaignId)
+    (loadCampaign ?? ((id: number) => legacyConnector(ctx).getFrom(campaignDetailUri(id))))(campaignId)
       .then((reply) => {
         if (!live) return;
         try {
-          sharedObjects.get(legacyCampaignDetailEntry).setDetail(reply);
-          sharedObjects.get(expDetailEntry).updateFromJson(reply);
+          legacyCampaignDetailEntry.get().setDetail(reply);
+          expDetailEntry.get().updateFromJson(reply);
         } catch (error) {
           logger.e('older chat campaign unreadable', { tag: TAG, logType: LogType.logic, error });
         }

@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import type { LocalFile } from '../../../../data/model/chatMessage';
 import { isJsonObject, type JsonObject } from '../../../../data/model/json';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 /** The unsent text typed in each room's input: single-entry maps, at most one per room. */
 export class TempChatMessages extends ChangeNotifier {

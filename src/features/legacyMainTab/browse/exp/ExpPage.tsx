@@ -10,8 +10,9 @@ import { TextChip } from '../../../../common/widget/card/TextChip';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
-import { APIConnector, type QueryMap } from '../../../../data/network/legacy/apiConnector';
-import { useShared } from '../../../../dependency/sharedObjects';
+import { type QueryMap } from '../../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
+import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import { expDetailEntry } from '../../../campaign';
@@ -81,7 +82,7 @@ export function ExpPage(): React.ReactElement {
   const [loadingMore, setLoadingMore] = useState(false);
   const shown = useRef(true);
   const [deps] = useState<ExpPageDeps>(() => ({
-    getFrom: (path: string, query: QueryMap) => new APIConnector(ctx).getFrom(path, { queryParams: query }),
+    getFrom: (path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query }),
     list: expList,
     marks: session,
     redraw,

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../../../data/model/campaign/legacyRecordReader';
 import type { JsonObject } from '../../../../data/model/json';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export const EXPG_LIST_PATH = '/campaign/expg/list/';
 

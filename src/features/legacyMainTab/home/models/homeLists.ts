@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import { LegacyReader } from '../../../../data/model/campaign/legacyRecordReader';
 import { isJsonObject, JsonDecodeError, type Json, type JsonObject } from '../../../../data/model/json';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 /** The elements of a reply's list, each a map, read in order into `into` (kept as far as read). */
 function appendRecords<T>(raw: unknown, record: string, into: T[], read: (json: JsonObject) => T): void {

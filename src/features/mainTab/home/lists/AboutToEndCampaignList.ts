@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import { DateTime } from '../../../../common/util/dateTime';
 import { EndCampaign, readEndCampaignPage } from '../../../../data/model/campaign/endCampaign';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export { EndCampaign };
 

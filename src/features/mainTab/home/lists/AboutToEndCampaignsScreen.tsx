@@ -12,8 +12,7 @@ import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import { aboutToEndCampaignListEntry, validCampaignList, type EndCampaign } from './AboutToEndCampaignList';
@@ -34,7 +33,7 @@ export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
 export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
 
 export function appCampaignListFetch(ctx: ScreenContext): CampaignListFetch {
-  return (query) => new APIConnector(ctx).getFrom(ABOUT_TO_END_PATH, { queryParams: query });
+  return (query) => legacyConnector(ctx).getFrom(ABOUT_TO_END_PATH, { queryParams: query });
 }
 
 const cellDateOf = (text: string) => (text === 'null' || text === '' ? 'endless' : text);
@@ -118,7 +117,7 @@ export class AboutToEndCampaignsScreen extends BaseScreen<
 
   bloc(ctx: ScreenContext): AboutToEndCampaignsBloc {
     this.controller ??= new AboutToEndCampaignsBloc(
-      sharedObjects.get(aboutToEndCampaignListEntry),
+      aboutToEndCampaignListEntry.get(),
       this.fetch ?? appCampaignListFetch(ctx),
     );
     return this.controller;

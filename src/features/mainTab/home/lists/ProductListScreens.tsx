@@ -14,8 +14,8 @@ import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppB
 import { NorviUiFactory } from '../../../../common/architecture/norviUiFactory';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
-import { APIConnector } from '../../../../data/network/legacy/apiConnector';
-import { useShared, type SharedEntry } from '../../../../dependency/sharedObjects';
+import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
+import { useShared, type SharedEntry } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import {
@@ -33,7 +33,7 @@ import { MarketCell, type MarketCellOrigin } from '../../../market';
 export type ProductListFetch = (path: string) => Promise<unknown>;
 
 export function appProductListFetch(ctx: ScreenContext): ProductListFetch {
-  return (path) => new APIConnector(ctx).postJson(path, {});
+  return (path) => legacyConnector(ctx).postJson(path, {});
 }
 
 /** Half of the row between the side margins and the gap: 160 on a 375-wide screen. */

@@ -12,7 +12,7 @@ import { LogType, logger } from '../../../../common/util/logger';
 import type { RecommendCampaigns } from '../../../../data/model/campaign/homeDashboard';
 import type { HomeRepositoryMixin } from '../../../../data/repository/remote/homeRepository';
 import { appServices } from '../../../../core/appServices';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export abstract class RecommendCampaignsAction extends BaseScreenAction {}
 export class RecommendCampaignsInitialize extends RecommendCampaignsAction {}

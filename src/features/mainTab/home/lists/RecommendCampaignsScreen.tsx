@@ -7,7 +7,6 @@ import type { ScreenContext } from '../../../../common/architecture/screenContex
 import { w } from '../../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
 import type { Campaign } from '../../../../data/model/campaign/campaign';
-import { sharedObjects } from '../../../../dependency/sharedObjects';
 import type { PageRoute } from '../../../../route/pageRoute';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
@@ -47,8 +46,7 @@ export class RecommendCampaignsScreen extends BaseScreen<
   readonly screenName = 'RecommendCampaignsScreen';
 
   constructor(
-    private readonly controller: () => RecommendCampaignsBloc = () =>
-      sharedObjects.get(recommendCampaignsBlocEntry),
+    private readonly controller: () => RecommendCampaignsBloc = () => recommendCampaignsBlocEntry.get(),
   ) {
     super();
   }

@@ -8,7 +8,7 @@ import {
   type MarketListProduct,
   type ProductListData,
 } from '../../../../data/model/marketListProduct';
-import { sharedEntry } from '../../../../dependency/sharedObjects';
+import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export { readProductList, type MarketListProduct, type ProductListData };
 

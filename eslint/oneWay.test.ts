@@ -1,0 +1,45 @@
+/** @jest-environment node */
+import { Linter } from 'eslint';
+
+interface Entry {
+  selector: string;
+  message: string;
+}
+const { outsideRoot, inFeatures } = require('./oneWay.cjs') as { outsideRoot: Entry[]; inFeatures: Entry[] };
+
+function complaints(entries: Entry[], source: string): number {
+  const messages = new Linter().verify(source, [
+    { languageOptions: { sourceType: 'module' }, rules: { 'no-restricted-syntax': ['error', ...entries] } },
+  ]);
+  return messages.length;
+}
+
+describe('the one-way rules', () => {
+  it.each([
+    ['const api = new APIConnector(ctx);'],
+    ['const api = new ApiGetter();'],
+    ['function Page() { return new ApiGetter(props.context).getMe(); }'],
+  ])('refuse building the older client outside the root: %s', (source) => {
+    expect(complaints(outsideRoot, source)).toBe(1);
+    expect(complaints(inFeatures, source)).toBe(1);
+  });
+
+  it.each([
+    ['const cart = sharedObjects.get(Providers.InfluencerCart);'],
+    ['if (sharedObjects.has(userSnsListEntry)) clear();'],
+    ['function useNotifier(n) { return n; }'],
+  ])('refuse in features: %s', (source) => {
+    expect(complaints(inFeatures, source)).toBe(1);
+  });
+
+  it.each([
+    ['const api = legacyConnector(ctx);'],
+    ['const getter = legacyGetter(ctx, connector);'],
+    ['const cart = Providers.InfluencerCart.get();'],
+    ['const held = userSnsListEntry.has();'],
+    ['const x = other.get(entry);'],
+    ['const value = useSubscribed(source);'],
+  ])('let features write: %s', (source) => {
+    expect(complaints(inFeatures, source)).toBe(0);
+  });
+});
