@@ -9,7 +9,7 @@ import {
   legacyCampaignDetailEntry,
   prePostFileListEntry,
 } from '../campaign';
-import { Providers } from '../../dependency/providers';
+import { Providers } from '../../data/global/providers';
 import { SuggestsCampaignsPage } from '../suggests';
 import { ExpMissionManagementScreen, type ExpMissionDeps } from './ExpMissionManagementScreen';
 import { FileBoxCodeConfirmPage } from './FileBoxCodeConfirmScreen';

@@ -21,7 +21,7 @@ import { useServices } from '../../common/architecture/services';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../core/appServices';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
-import { Providers } from '../../dependency/providers';
+import { Providers } from '../../data/global/providers';
 import { MainTabShell } from '../../route/MainTabShell';
 import { routeTo } from '../../route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';

@@ -11,7 +11,7 @@ import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { appServices, installedAppServices } from '../../core/appServices';
-import { Providers } from '../../dependency/providers';
+import { Providers } from '../../data/global/providers';
 import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import { InfluencerUser } from '../../data/global/influencerUser';
-import { Providers } from '../../dependency/providers';
+import { Providers } from '../../data/global/providers';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { MarketScreen } from './MarketScreen';
 import { marketSessionEntry } from './marketSession';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { InfluencerUser } from '../../../data/global/influencerUser';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { missionDetailReply } from '../../../../devserver/fixtures/campaignMission/index';

@@ -14,7 +14,7 @@ import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import type { CampaignApplicateModel } from '../../../data/model/campaign/application';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { ApplicateProcessAskScreen } from './ask/ApplicateProcessAskScreen';

@@ -12,7 +12,7 @@ import { colors } from '../../../common/config/theme';
 import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../../common/widget/dialog/CustomModalBuilder';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { userSnsListEntry } from '../models/userSnsList';
 import {

@@ -18,7 +18,7 @@ import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
 import { AccessErrorScreen } from '../../../common/widget/screen/AccessErrorScreen';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
 import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';

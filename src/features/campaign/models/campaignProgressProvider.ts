@@ -4,7 +4,7 @@
  * chosen reward options, the delivery memo and the two boxes of the final check sheet.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 /** One chosen reward option, keyed as the application request sends it. */

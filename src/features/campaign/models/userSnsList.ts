@@ -1,5 +1,5 @@
 /** The user's active channels and the chosen one: the class lives with the data layer, the run's entry here. */
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 
 export { UserSnsList, SNS_LIST_PATH } from '../../../data/global/userSnsList';
 

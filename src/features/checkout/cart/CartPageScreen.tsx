@@ -18,7 +18,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { CartLine, InfluencerCart } from '../../../data/global/influencerCart';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { ProductThumb } from '../history/ProductThumb';

@@ -1,4 +1,4 @@
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { installFakeServices } from '../../../testing/fakeServices';

@@ -3,7 +3,7 @@
  * "/sns/list/?state=ACTIVE" into the run's shared channel list.
  */
 import { InfluencerSns } from '../../../data/model/influencer';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 
 export interface ChannelListTarget {
   clear(): void;

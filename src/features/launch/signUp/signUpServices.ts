@@ -20,7 +20,7 @@ import {
   type QueryMap,
 } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { FetchWebhookClient } from '../../../platform/webhook';
 import { channelList, type ChannelListTarget } from '../login/channelList';
 

@@ -21,7 +21,7 @@ import { Alarm, NotificationRead } from '../../../data/model/alarm';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { isJsonObject } from '../../../data/model/json';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { ScreenChanged } from '../../../data/global/appStateManager';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { lastChatRoomsReply, LegacyChatListScreen } from './LegacyChatListScreen';

@@ -17,7 +17,7 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ChatRoom } from '../../../data/model/chatRoom';
 import { isJsonObject } from '../../../data/model/json';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { sharedEntries } from '../../../dependency/sharedEntries';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { PRODUCT_STORE_KIND, ProductStoreState } from '../storeActions';

@@ -19,7 +19,7 @@ import { NorviInfoText } from '../../../common/widget/item/NorviInfoText';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { appServices, installedAppServices } from '../../../core/appServices';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../dependency/providers';
+import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { PlatformWebView } from '../../../platform/webView';

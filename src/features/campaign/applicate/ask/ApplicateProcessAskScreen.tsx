@@ -9,7 +9,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import type { AnswerControllers } from '../controllers';

@@ -5,7 +5,7 @@ import { useServices } from '../../../../common/architecture/services';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { useReadingScroll } from '../stepReading';
 import { initialApplicant } from './applicantInfo';

@@ -1,6 +1,6 @@
 /** The applicant's name and birth date outlive an abandoned application, but not the user. */
 import { appServices } from '../../../../core/appServices';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { userStateClears } from '../../../../dependency/userStateClears';
 import { installFakeServices } from '../../../../testing/fakeServices';

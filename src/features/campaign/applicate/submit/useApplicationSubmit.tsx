@@ -7,7 +7,7 @@ import { useServices } from '../../../../common/architecture/services';
 import { colors } from '../../../../common/config/theme';
 import { showBottomSheet } from '../../../../common/widget/sheet/bottomSheet';
 import type { AppServices } from '../../../../core/appServices';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { legacyMyCampaignListEntry } from '../../detail/legacyMyCampaignList';
 import { CampaignApplyMissionView } from '../../mission/CampaignApplyMissionWidget';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';

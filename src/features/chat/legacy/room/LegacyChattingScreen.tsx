@@ -24,7 +24,7 @@ import { ServerError } from '../../../../common/widget/screen/ServerError';
 import type { ChattingMessage } from '../../../../data/model/chatMessage';
 import { isJsonObject } from '../../../../data/model/json';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
 import { expDetailEntry, legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';

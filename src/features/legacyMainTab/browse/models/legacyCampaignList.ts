@@ -6,7 +6,7 @@
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import type { AppSession } from '../../../../data/global/appSession';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
-import { Providers } from '../../../../dependency/providers';
+import { Providers } from '../../../../data/global/providers';
 import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export { COMPT_LIST_PATH, LegacyCampaignList } from '../../../../data/global/legacyCampaignList';

@@ -1,0 +1,38 @@
+/**
+ * Shared state objects whose classes live in the data layer, as typed entries (`Providers.InfluencerCart.get()`).
+ * Screens' own controllers and state objects declare their entries next to their classes.
+ */
+import { ServiceNotRegisteredError } from '../../core/appServices';
+import { AppStateProvider } from './appStateProvider';
+import { CampaignApplicateModel } from '../model/campaign/application';
+import { InfluencerCart } from './influencerCart';
+import { LegacyCampaignList } from './legacyCampaignList';
+import { LinkUploadProvider } from './linkUploadProvider';
+import { SnsRegisterProvider } from './snsController';
+import { UserSnsList } from './userSnsList';
+import { ValidationChecker } from '../../common/util/validationChecker';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
+
+export const Providers = {
+  /** Handed over from start-up: the same instance the services use. */
+  InfluencerUser: sharedEntry(
+    'InfluencerUser',
+    (services) => {
+      // Start-up's network step makes the influencer; before it there is none to share.
+      if (services.user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
+      return services.user;
+    },
+    { perUser: false },
+  ),
+  ValidationChecker: sharedEntry('ValidationChecker', () => new ValidationChecker()),
+  InfluencerCart: sharedEntry('InfluencerCart', () => new InfluencerCart()),
+  AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),
+  LinkUploadProvider: sharedEntry('LinkUploadProvider', () => new LinkUploadProvider()),
+  SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
+  /** The user's active channels and the one chosen for an application or an order. */
+  UserSnsList: sharedEntry('UserSnsList', () => new UserSnsList()),
+  /** The application being filled in; dropped with the user on sign-out. */
+  CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
+  /** The older campaign page's list, for the whole run. */
+  LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
+} as const;
