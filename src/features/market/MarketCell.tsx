@@ -4,7 +4,7 @@
  * card itself belongs to the list that holds it. Every card of one product draws the in-store flag
  * from the product's keyed shared state, so a store change shows on all of them at once.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import * as Clipboard from 'expo-clipboard';
@@ -23,6 +23,7 @@ import {
   updateProductEverywhere,
   type StoreRequests,
 } from './storeActions';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export type MarketCellOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
 
@@ -92,11 +93,7 @@ function Thumbnail({ url }: { url: string }): React.ReactElement {
 
 function useStoreState(productNo: string, given: boolean): ProductStoreState {
   const state = useSharedEntry(PRODUCT_STORE_KIND, productNo, () => new ProductStoreState(given));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    state.addListener(redraw);
-    return () => state.removeListener(redraw);
-  }, [state]);
+  useSubscribed(state);
   // A list reloaded with a new flag for the product: the shared state follows it.
   const lastGiven = useRef(given);
   useEffect(() => {

@@ -2,7 +2,7 @@
  * The nested option picker: one level of the option tree at a time; a sold-out option without
  * children is grey and cannot be chosen. A finished pick closes the picker.
  */
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp } from '../../../common/config/scale';
@@ -12,6 +12,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import type { MarketOrder } from './marketOrder';
 import { OptionPicker, isSelectable } from './optionPicker';
 import type { ProductDetailData } from './productDetail';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export function MarketBaseOptionModal(props: {
   product: ProductDetailData;
@@ -20,11 +21,7 @@ export function MarketBaseOptionModal(props: {
 }): React.ReactElement {
   const { height } = useWindowDimensions();
   const picker = useRef(new OptionPicker(props.product, props.order)).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    props.order.addListener(redraw);
-    return () => props.order.removeListener(redraw);
-  }, [props.order]);
+  useSubscribed(props.order);
 
   return (
     <View style={{ height: height * 0.6 }} testID="market-option-picker">

@@ -54,6 +54,8 @@ import { entriesOf, marketOrderEntry, type MarketOrder } from './marketOrder';
 import { OptionModal } from './OptionModal';
 import { Stepper, useDragDown } from './sheetParts';
 import { productDetailEntry, type ProductDetailData } from './productDetail';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
 const GREY = '#CED4DA';
@@ -101,14 +103,14 @@ export function MarketDetailScreen({
   const [storeBarShown, setStoreBarShown] = useState(false);
   const [optionSheetOpen, setOptionSheetOpen] = useState(false);
   const [detailHeight, setDetailHeight] = useState(0);
-  const latest = useRef(0);
+  const latest = useLatestRequests();
   const shownNo = useRef<string | null>(null);
 
   const request = useCallback(() => {
-    const ticket = ++latest.current;
+    const current = latest.begin('product');
     void fetch(norviProductNo).then(
       (reply) => {
-        if (ticket !== latest.current) return;
+        if (!current()) return;
         const replyNo = (reply as { data?: { norvi_product_no?: unknown } } | null)?.data?.norvi_product_no;
         // A repeated reply for the product this page already shows is not read again.
         if (shownNo.current !== null && replyNo === shownNo.current) return;
@@ -124,25 +126,17 @@ export function MarketDetailScreen({
         setLoad({ kind: 'shown', product: holder.data });
       },
       () => {
-        if (ticket !== latest.current) return;
+        if (!current()) return;
         setLoad((l) => (l.kind === 'shown' ? l : { kind: 'failed' }));
       },
     );
-  }, [fetch, norviProductNo, holder, order]);
+  }, [latest, fetch, norviProductNo, holder, order]);
 
   useEffect(() => {
     request();
-    if (!user) return undefined;
-    user.addListener(request);
-    return () => user.removeListener(request);
-  }, [request, user]);
-
-  useEffect(() => {
-    order.addListener(redraw);
-    return () => {
-      order.removeListener(redraw);
-    };
-  }, [order, redraw]);
+  }, [request]);
+  useSubscribed(user, request);
+  useSubscribed(order);
 
   useEffect(
     () => () => {

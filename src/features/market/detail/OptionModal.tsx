@@ -2,7 +2,7 @@
  * The option sheet of a product with options: the chosen entries of the shown product with their
  * steppers, remove buttons and amounts, the totals, and the box that opens the nested picker.
  */
-import React, { useEffect, useReducer } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp } from '../../../common/config/scale';
@@ -14,6 +14,7 @@ import { amountOf, quantityOf, type MarketOrder } from './marketOrder';
 import { minus, plus, remove, rowTitle, sheetEntries, sheetHeight, totals } from './optionSheet';
 import type { ProductDetailData } from './productDetail';
 import { Stepper, useDragDown } from './sheetParts';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export function OptionModal(props: {
   product: ProductDetailData;
@@ -22,11 +23,7 @@ export function OptionModal(props: {
   onDragDown: () => void;
 }): React.ReactElement {
   const { product, order, open } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    order.addListener(redraw);
-    return () => order.removeListener(redraw);
-  }, [order]);
+  useSubscribed(order);
   const drag = useDragDown(props.onDragDown);
   const no = product.productNo;
   const entries = sheetEntries(order, no);
