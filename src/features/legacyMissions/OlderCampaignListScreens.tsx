@@ -37,6 +37,7 @@ import {
 import type { Inflow, MyCampaigns } from '../mainTab';
 import { CampaignCell } from '../myCampaigns';
 import { CampaignTabButton, TabButton, finishedPages, progressingParts } from './olderCampaignTabs';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 const NO_HISTORY = '내역이 없습니다.';
 
@@ -167,17 +168,16 @@ export function ProgressingCampaignsScreen(props: {
   const [reply, setReply] = useState<ProgressingReply>({ kind: 'pending' });
   const [tab, setTab] = useState(props.tab ?? 0);
   const { getFrom } = props;
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     void loadProgressing(getFrom, holder).then((kind) => {
-      if (live) setReply({ kind });
+      if (live()) setReply({ kind });
     });
-    return () => {
-      live = false;
-    };
+    return () => loads.cancel('load');
     // Asked once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loads]);
 
   const useExpg = services.appState.useExpg;
   let body: React.ReactNode;

@@ -30,6 +30,7 @@ import { ApplicateProcessRewardScreen, ApplicateProcessSnsAndDeliveryScreen } fr
 import { headerLines, headerPulses, ProgressBar } from './ProgressBar';
 import { initialStepStatus, runTabChange, stepLayoutOf, type StepLayout } from './processRules';
 import { SubmitButton } from './SubmitButton';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 /** Every option of every item listed, in item order: the reward step works on these lists. */
 export function listEveryOption(model: CampaignApplicateModel, info: CampaignDetailInfo): void {
@@ -50,12 +51,8 @@ export function ApplicateProcessContainerScreen(props: {
   textControllers: AnswerControllers;
 }): React.ReactElement {
   const { layout, pageController, textControllers } = props;
-  const [page, setPage] = useState(pageController.page);
-  useEffect(() => {
-    const onPage = (): void => setPage(pageController.page);
-    pageController.addListener(onPage);
-    return () => pageController.removeListener(onPage);
-  }, [pageController]);
+  useSubscribed(pageController);
+  const page = pageController.page;
   const pages = layout.isSimplePurchase
     ? [<ApplicateProcessInformationScreen key="information" />]
     : [];

@@ -3,7 +3,7 @@
  * the user moves on. The connectors and the circles' pulses are the shared step state's animation
  * lists, made here the first time the header is drawn; the shell's tab-change pass drives them.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -24,6 +24,7 @@ import {
   type StepAnimator,
   type StepCircle,
 } from './processRules';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const LINE_MS = 300;
 export const PULSE_MS = 100;
@@ -171,12 +172,7 @@ export function CampaignProgressIndicator(props: {
 export function ProgressBar(props: { tabController: TabController; isQuestionExist: boolean }): React.ReactElement {
   useShared(campaignProgressProviderEntry);
   const { tabController } = props;
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const onTab = (): void => redraw((n) => n + 1);
-    tabController.addListener(onTab);
-    return () => tabController.removeListener(onTab);
-  }, [tabController]);
+  useSubscribed(tabController);
   return (
     <View>
       <CampaignProgressIndicator {...props} />

@@ -3,7 +3,7 @@
  * "계속보기" button that brings the next block into view; otherwise the full-width button of the
  * step in view, whose colour tells whether the step is ready and whose press moves on.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { useServices } from '../../../common/architecture/services';
@@ -31,6 +31,7 @@ import {
   submitLabel,
   type StepLayout,
 } from './processRules';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const BLANK_ANSWER_TITLE = '필수 답변을 다시 입력해주세요!';
 export const BLANK_ANSWER_CONTENT = '공백으로만 이루어진 답변이 있습니다.';
@@ -57,18 +58,14 @@ export function SubmitButton(props: SubmitButtonProps): React.ReactElement {
   const model = useShared(Providers.CampaignApplicateModel, false);
   const snsList = useShared(userSnsListEntry, false);
   const submit = useApplicationSubmit();
-  const [, redraw] = useState(0);
+  useSubscribed([tabController, answers]);
 
-  useEffect(() => {
-    const onChange = (): void => redraw((n) => n + 1);
-    tabController.addListener(onChange);
-    answers.addListener(onChange);
-    return () => {
-      tabController.removeListener(onChange);
-      answers.removeListener(onChange);
+  useEffect(
+    () => () => {
       progress.scrollDone = false;
-    };
-  }, [tabController, answers, progress]);
+    },
+    [tabController, answers, progress],
+  );
 
   const step = progress.currentStep;
   const parts = (): ApplicationParts => ({

@@ -41,6 +41,7 @@ import { defaultSponsorBannerUrl } from './CampaignMissionScreen';
 import { FairTradeWarningBanner } from '../detail/CampaignSections';
 import { LinkedText, TitleRow } from './missionSections';
 import { actionTypeTiles, requiredActionTiles } from './missionRules';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
 export type DetailFetcher = (path: string) => Promise<unknown>;
@@ -276,12 +277,13 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const extent = useRef({ content: 0, layout: 0 });
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     setLoad({ kind: 'loading' });
     fetcher(campaignDetailUri(campaignIdx)).then(
       (reply) => {
-        if (!live) return;
+        if (!live()) return;
         try {
           detail.setDetail(reply);
           setLoad({ kind: 'loaded', guides: guideEntries(reply) });
@@ -291,13 +293,11 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
         }
       },
       () => {
-        if (live) setLoad({ kind: 'failed' });
+        if (live()) setLoad({ kind: 'failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [fetcher, detail, campaignIdx, currentPage, attempt]);
+    return () => loads.cancel('load');
+  }, [loads, fetcher, detail, campaignIdx, currentPage, attempt]);
 
   // A page that fits on the screen has no end to scroll to: it counts as read once laid out.
   const checkFits = useCallback(() => {
@@ -435,12 +435,13 @@ export function CampaignApplyMissionView(props: {
     detail.hasResult && detail.result.campaignInfo.idx === campaignId ? 'ready' : 'loading',
   );
   const [attempt, setAttempt] = useState(0);
+  const loads = useLatestRequests();
   useEffect(() => {
     if (state !== 'loading') return undefined;
-    let live = true;
+    const live = loads.begin('load');
     fetcher(campaignDetailUri(campaignId)).then(
       (reply) => {
-        if (!live) return;
+        if (!live()) return;
         try {
           detail.setDetail(reply);
           setState('ready');
@@ -450,13 +451,11 @@ export function CampaignApplyMissionView(props: {
         }
       },
       () => {
-        if (live) setState('failed');
+        if (live()) setState('failed');
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [state, attempt, fetcher, detail, campaignId]);
+    return () => loads.cancel('load');
+  }, [loads, state, attempt, fetcher, detail, campaignId]);
   if (state === 'ready')
     return <CampaignApplyMissionWidget detail={detail} onClose={onClose} fetcher={fetcher} />;
   return (

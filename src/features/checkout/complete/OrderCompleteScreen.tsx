@@ -17,6 +17,7 @@ import { RouteNames } from '../../../route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const payTypeLabels: Readonly<Record<string, string>> = {
   AUTH_CARD: '카드',
@@ -57,18 +58,17 @@ const accountOf = (reply: unknown): BankAccount | null => {
 /** The service's deposit account, once its reply arrived; null while pending or when it failed. */
 export function useNorviBankAccount(bankApi: { getNorviBankInfo(): Promise<unknown> }): BankAccount | null {
   const [bank, setBank] = useState<BankAccount | null>(null);
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     bankApi
       .getNorviBankInfo()
       .then((reply) => {
-        if (live) setBank(accountOf(reply));
+        if (live()) setBank(accountOf(reply));
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [bankApi]);
+    return () => loads.cancel('load');
+  }, [loads, bankApi]);
   return bank;
 }
 

@@ -21,6 +21,7 @@ import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
 import { openCompletion, pendingWebPaymentsEntry } from './webPayment';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const LOOPBACK_PORT = 8080;
 export const PAYMENT_TITLE = '주문 결제';
@@ -154,18 +155,17 @@ export function NaverPayPage(): React.ReactElement {
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
   const onDevice = useLoopbackServer(answer);
   const [prepared, setPrepared] = useState<{ answer: unknown } | null>(null);
+  const loads = useLatestRequests();
   useEffect(() => {
     if (payment === null) return undefined;
-    let live = true;
+    const live = loads.begin('load');
     void payment.getData().then((answer) => {
-      if (!live) return;
+      if (!live()) return;
       setPrepared({ answer });
       if (answer === false) void payment.showPrepareFailed();
     });
-    return () => {
-      live = false;
-    };
-  }, [payment]);
+    return () => loads.cancel('load');
+  }, [loads, payment]);
   const source = useMemo(() => {
     if (prepared === null || prepared.answer === false || payment === null) return null;
     return onDevice ? { url: NAVERPAY_RETURN_URL } : { html: payment.page.generatedHTML(prepared.answer) };

@@ -36,6 +36,7 @@ import { expOrderEventParams } from '../order/ExpProductOrderScreen';
 import { ExpProductRow } from '../order/ExpProductRow';
 import { orderDestination } from '../order/orderDestination';
 import { _CampaignRepo } from '../product/olderRepos';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const FIRST_EXP_KEY = 'isFirstExp';
 
@@ -136,18 +137,17 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
     [deps, context, services],
   );
 
+  const loads = useLatestRequests();
   useEffect(() => {
     bottomTabControllerEntry.get().showExpPage = true;
-    let live = true;
+    const live = loads.begin('load');
     getExpDetail(order.expCampaignIdx ?? '').then(
-      (detail) => live && setLoad({ kind: 'loaded', detail }),
-      (error: unknown) => live && setLoad({ kind: 'failed', error }),
+      (detail) => live() && setLoad({ kind: 'loaded', detail }),
+      (error: unknown) => live() && setLoad({ kind: 'failed', error }),
     );
     legacyMyCampaignListEntry.get().notifyListeners();
-    return () => {
-      live = false;
-    };
-  }, [getExpDetail, order]);
+    return () => loads.cancel('load');
+  }, [loads, getExpDetail, order]);
 
   const loaded = load.kind === 'loaded';
   useStayOnPage(loaded ? navigation : undefined, leaving);

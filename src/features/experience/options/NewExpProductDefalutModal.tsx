@@ -21,6 +21,7 @@ import { buyWithOptions } from './optionPurchase';
 import { PURCHASE_FAILED } from '../product/expPurchase';
 import { groupDigits, optionAddPrice, optionText, type SelectedOptions } from './optionRules';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export function NewExpProductDefalutModal(props: {
   campaignId: string;
@@ -35,8 +36,9 @@ export function NewExpProductDefalutModal(props: {
   const [loaded, setLoaded] = useState(false);
   const buying = useRef(false);
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     // The sheet's own copy of the detail; on a failure it keeps drawing from the shared one.
     _CampaignRepo
       .on(props.context)
@@ -44,20 +46,20 @@ export function NewExpProductDefalutModal(props: {
       .then((detail) => {
         detail.code = campaignNumberOf(props.campaignId);
         if (!detail.hasResult) throw new Error('Result has not been initialized yet.');
-        if (live) setExpDetail(detail);
+        if (live()) setExpDetail(detail);
       })
       .catch(() => undefined)
       .finally(() => {
-        if (live) setLoaded(true);
+        if (live()) setLoaded(true);
       });
     const timer = setTimeout(() => void shared.loadExpOption(props.campaignId), 0);
     return () => {
-      live = false;
+      loads.cancel('load');
       clearTimeout(timer);
       shared.resetToInitialState();
       order.resetOptionsList();
     };
-  }, [props.campaignId, props.context, shared, order]);
+  }, [loads, props.campaignId, props.context, shared, order]);
 
   if (!loaded) return <View style={[styles.sheet, { height: 280 }]} testID="exp-option-skeleton" />;
   if (!expDetail.hasResult) {

@@ -62,6 +62,7 @@ import {
   weeklyCampaignListEntry,
   type TopBannerList,
 } from './models/homeLists';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const HOME_CHAT_PAGE = 'home_tab';
 const RIGHT_ARROW = 'assets/images/draggable_right_arrow.png';
@@ -82,20 +83,19 @@ type Settled<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 
 
 function useSettled<T>(promise: Promise<T>): Settled<T> {
   const [settled, setSettled] = useState<Settled<T>>({ state: 'pending' });
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     setSettled({ state: 'pending' });
     promise.then(
-      (value) => live && setSettled({ state: 'done', value }),
+      (value) => live() && setSettled({ state: 'done', value }),
       (error: unknown) => {
         logger.e('older home request failed', { error, logType: LogType.logic });
-        if (live) setSettled({ state: 'failed' });
+        if (live()) setSettled({ state: 'failed' });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [promise]);
+    return () => loads.cancel('load');
+  }, [loads, promise]);
   return settled;
 }
 

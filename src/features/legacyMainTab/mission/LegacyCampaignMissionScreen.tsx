@@ -41,6 +41,7 @@ import {
   type ShareGuideEntry,
 } from '../../campaign';
 import { missionLayout, type MissionLayout } from './missionScreenRules';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export interface LegacyMissionParams {
   missionIndexForList: number;
@@ -74,20 +75,19 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
   const [isSelected, setIsSelected] = useState(props.isSelected ?? true);
   const position = props.params.missionIndexForList;
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     setLoad({ kind: 'loading' });
-    void loadMissionPage(fetcher, campaignDetail, props.params.campaign_index, position, () => live).then(
+    void loadMissionPage(fetcher, campaignDetail, props.params.campaign_index, position, live).then(
       (loaded) => {
         if (loaded === null) return;
         if (loaded.kind === 'unavailable') setIsSelected(false);
         setLoad(loaded);
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [fetcher, campaignDetail, props.params.campaign_index, position, attempt]);
+    return () => loads.cancel('load');
+  }, [loads, fetcher, campaignDetail, props.params.campaign_index, position, attempt]);
 
   const errorView = (
     <View style={styles.fill} testID="legacyMissionError">

@@ -17,6 +17,7 @@ import type { PostingFileInfo, PrePostingInfo } from '../../../data/model/campai
 import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { videoInfo as defaultVideoInfo, type VideoInfo } from './videoInfo';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const BLUE = '#0078F0';
 const GREY = '#868E96';
@@ -90,21 +91,20 @@ export function UploadVideo({
 }): React.ReactElement {
   const [thumbnail, setThumbnail] = useState<string | null | undefined>(undefined);
   const [duration, setDuration] = useState('Loading...');
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     void video.thumbnail(videoUrl, TILE).then((uri) => {
-      if (live) setThumbnail(uri);
+      if (live()) setThumbnail(uri);
     });
     video.durationSeconds(videoUrl).then(
       (seconds) => {
-        if (live) setDuration(durationText(seconds));
+        if (live()) setDuration(durationText(seconds));
       },
       (error: unknown) => logger.e('video duration failed', { tag: 'MissionPrePost', error }),
     );
-    return () => {
-      live = false;
-    };
-  }, [videoUrl, video]);
+    return () => loads.cancel('load');
+  }, [loads, videoUrl, video]);
   if (thumbnail === undefined) {
     return (
       <View style={styles.centre}>

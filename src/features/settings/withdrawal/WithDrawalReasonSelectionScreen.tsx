@@ -18,6 +18,7 @@ import { LoadingBox } from '../settingsParts';
 import { lastProfileReply } from '../settingsState';
 import { REASONS, REASON_PATH, type Reason } from './reasons';
 import { NorviAppBarBack } from './withdrawalParts';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export interface ReasonApi {
   getMe(): Promise<unknown>;
@@ -77,20 +78,19 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
     };
   }, []);
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     void api
       .getMe()
       .then((reply) => (typeof reply === 'object' && reply !== null ? reply : null))
       .catch(() => null)
       .then((reply) => {
         lastProfileReply().value = reply;
-        if (live) setReady(true);
+        if (live()) setReady(true);
       });
-    return () => {
-      live = false;
-    };
-  }, [api]);
+    return () => loads.cancel('load');
+  }, [loads, api]);
 
   const openSheet = (): void => {
     // Sheets are drawn above every page here, so the sheet closes before its buttons open a page,

@@ -21,6 +21,7 @@ import { usePageArgs } from '../../../../route/pageContext';
 import { RouteNames } from '../../../../route/routeTable';
 import { ComplimentContainer, emptyInfluencerScore, showInfluencerScoreModal } from '../../../mainTab';
 import { _createAnyPath, createAnimatedPath, svgPathOf } from './checkPath';
+import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 
 const BADGE = 60;
 const CHECK = 50;
@@ -101,15 +102,14 @@ export function ApplicateProcessCompleteScreen({ campaignId }: { campaignId: num
   });
 
   // Asked once when the page opens; a redraw does not ask again.
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     void getScore(services).then((value) => {
-      if (live) setScore({ loaded: true, value });
+      if (live()) setScore({ loaded: true, value });
     });
-    return () => {
-      live = false;
-    };
-  }, [services]);
+    return () => loads.cancel('load');
+  }, [loads, services]);
 
   useStayOnPage(navigation, leaving);
 

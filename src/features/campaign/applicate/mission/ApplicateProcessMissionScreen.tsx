@@ -39,6 +39,8 @@ import {
   type GuideListLoad,
   type MissionFetcher,
 } from './missionStepRules';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
+import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 
 export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
 
@@ -69,7 +71,8 @@ export function ApplicateProcessMissionScreen(props: ApplicateProcessMissionScre
   const progress = useShared(campaignProgressProviderEntry, false);
   const legacy = useShared(legacyCampaignDetailEntry, false);
   const pager = missionProgress.pageController;
-  const [page, setPage] = useState(pager.page);
+  useSubscribed(pager);
+  const page = pager.page;
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -77,12 +80,6 @@ export function ApplicateProcessMissionScreen(props: ApplicateProcessMissionScre
     progress.setScrollDone(false);
     progress.setScrollStart(true);
   }, [progress]);
-
-  useEffect(() => {
-    const onPage = (): void => setPage(pager.page);
-    pager.addListener(onPage);
-    return () => pager.removeListener(onPage);
-  }, [pager]);
 
   const count = legacy.hasResult ? legacy.result.campaignInfo.campaignMissionList.length : 0;
   return (
@@ -114,19 +111,18 @@ function MissionPage(props: {
   const legacy = useShared(legacyCampaignDetailEntry, false);
   const [load, setLoad] = useState<PageLoad>({ kind: 'loading' });
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let live = true;
+    const live = loads.begin('load');
     const run = async (): Promise<void> => {
-      const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, () => live);
-      if (!live || loaded === null) return;
+      const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, live);
+      if (!live() || loaded === null) return;
       if (loaded.kind === 'unavailable') missionProgress.guideListAvailable = false;
       setLoad(loaded);
     };
     void run();
-    return () => {
-      live = false;
-    };
-  }, [fetcher, legacy, campaignId, position, missionProgress]);
+    return () => loads.cancel('load');
+  }, [loads, fetcher, legacy, campaignId, position, missionProgress]);
 
   if (load.kind === 'loading') {
     return (
