@@ -3,7 +3,7 @@
  * accounts each invitation was for. It loads when opened and shows that one reply: the list has
  * no further pages.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { w } from '../../common/config/scale';
@@ -19,6 +19,7 @@ import { suggestsCampaignsEntry } from './suggestsCampaigns';
 import { SuggestsCampaignCell } from './SuggestsCampaignCell';
 import { loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggestsLoad';
 import { EmptySuggests, NoticeSuggests } from './SuggestsViews';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 export const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
 
@@ -27,23 +28,10 @@ type Phase = { kind: 'loading' } | SuggestsOutcome;
 export function SuggestsCampaignsScreen(props: { deps: SuggestsDeps }): React.ReactElement {
   const ctx = useScreenContext();
   const { deps } = props;
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const serial = useRef(0);
-
-  const load = useCallback(() => {
-    const mine = ++serial.current;
-    setPhase({ kind: 'loading' });
-    void loadSuggests(deps).then((outcome) => {
-      if (mine === serial.current) setPhase(outcome);
-    });
-  }, [deps]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      serial.current += 1;
-    };
-  }, [load]);
+  const { phase: loaded, reload: load } = useLatestLoad(useCallback(() => loadSuggests(deps), [deps]));
+  // A load that broke on our side is drawn as one that had no reply: the page offers a retry.
+  const phase: Phase =
+    loaded.kind === 'loaded' ? loaded.value : loaded.kind === 'failed' ? { kind: 'noReply' } : loaded;
 
   useEffect(() => {
     platform().customerChat.setPage(SUGGESTS_CHAT_PAGE);
