@@ -2,7 +2,7 @@
  * The saved delivery addresses: cards to choose (making it the default), edit or delete, and the
  * add row. Reloads whenever it regains focus; shows the run's last list at once while loading.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../../common/architecture/services';
@@ -31,6 +31,7 @@ import {
 } from './orderAddressChange';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { paymentOrderEntry } from '../../checkout';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const EMPTY_PARAMS: Readonly<Record<string, unknown>> = {};
 
@@ -112,17 +113,17 @@ export function AddressListScreen({
   const [list, setList] = useState<SavedAddress[] | null>(last.reply);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const latest = useRef(0);
+  const loads = useLatestRequests();
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
+    const current = loads.begin('addresses');
     let read: SavedAddress[] | null;
     try {
       read = readAddressList(await api.getAddresses());
     } catch {
       read = null;
     }
-    if (ticket !== latest.current) return;
+    if (!current()) return;
     if (!read) {
       setFailed(true);
       return;
@@ -131,7 +132,7 @@ export function AddressListScreen({
     lastAddressListEntry.get().reply = deduped;
     setFailed(false);
     setList(deduped);
-  }, [api]);
+  }, [loads, api]);
 
   useEffect(() => {
     void load();

@@ -34,6 +34,7 @@ import { PaymentTypeContainer } from './PaymentTypeContainer';
 import { emptyReceiptFields } from './paymentMethod';
 import { PointCellContainer } from './PointCellContainer';
 import { goToShippingAddress, ShippingAddressCell } from './ShippingAddressCell';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const hyphenPhone = (phone: string): string => phone.replace(/(\d{3})(\d{4})(\d{4})/g, '$1-$2-$3');
 
@@ -99,24 +100,24 @@ export function OrderPurchaseScreen(props: {
   const [debouncer] = useState(() => new Debouncer(300));
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const latest = useRef(0);
+  const loads = useLatestRequests();
   // The last calculation's refusal: the pay button pays nothing while it stands.
   const refusal = useRef<AlertOptions | null>(null);
 
   const load = useCallback(async () => {
-    const ticket = ++latest.current;
+    const current = loads.begin('checkout');
     setState({ kind: 'loading' });
     try {
       const data = await loadCheckout(order, api, productList, services.ui, context);
-      if (ticket === latest.current) {
+      if (current()) {
         refusal.current = data.refusal;
         setState({ kind: 'ready', data });
       }
     } catch (error) {
-      if (ticket === latest.current) setState({ kind: 'failed', error });
+      if (current()) setState({ kind: 'failed', error });
     }
     order.manualNotifyListeners();
-  }, [order, api, productList, services.ui, context]);
+  }, [loads, order, api, productList, services.ui, context]);
 
   useEffect(() => {
     order.orderType = typeof props.params.order_type === 'string' ? props.params.order_type : null;

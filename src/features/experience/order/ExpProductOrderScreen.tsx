@@ -44,6 +44,7 @@ import { ExpOrderSubmitter } from './expOrderSubmit';
 import { ExpProductRow } from './ExpProductRow';
 import { showMissionBottomSheet } from './MissionSheet';
 import { orderDestination, takeDestination } from './orderDestination';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 /** The analytics parameters of an experience order, from its detail. */
 export function expOrderEventParams(detail: ExpDetail): Record<string, string | number> {
@@ -135,7 +136,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
   const [fields] = useState(emptyReceiptFields);
   const [debouncer] = useState(() => new Debouncer(300));
   const [submitter] = useState(() => new ExpOrderSubmitter());
-  const destinationTicket = useRef(0);
+  const loads = useLatestRequests();
   const orderLogged = useRef(false);
   // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
   const sheetOpen = useRef(false);
@@ -160,7 +161,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
 
   // Every completed list is the run's last destination reply; only the latest request is shown.
   const getDestinationList = useCallback(async (): Promise<void> => {
-    const ticket = ++destinationTicket.current;
+    const current = loads.begin('destinations');
     setDestinations({ kind: 'pending' });
     let list: SavedAddress[] | null;
     try {
@@ -169,7 +170,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
       list = null;
     }
     if (list !== null) lastAddressListEntry.get().reply = dedupeAddresses(list);
-    if (ticket !== destinationTicket.current) return;
+    if (!current()) return;
     if (list === null) {
       setDestinations({ kind: 'failed' });
       return;
@@ -180,7 +181,7 @@ export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrd
     }
     order.manualNotifyListeners();
     setDestinations({ kind: 'done', list });
-  }, [deps, order, context]);
+  }, [loads, deps, order, context]);
 
   useEffect(() => {
     void getExpDetail(String(campaignId));

@@ -19,6 +19,7 @@ import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { LoadingBox } from '../settingsParts';
 import { lastAgreeReply } from '../settingsState';
 import { ALL_OFF, CONSENT_ROWS, applyConsents, type ConsentSwitches } from './consentModel';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export interface ConsentApi {
   getAgreeInfo(): Promise<unknown>;
@@ -44,20 +45,20 @@ export function PIMarketingAcceptScreen(props: {
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(
     lastAgreeReply().value === null ? 'loading' : 'done',
   );
-  const latest = useRef(0);
+  const loads = useLatestRequests();
 
   const load = useCallback(async () => {
-    const serial = ++latest.current;
+    const current = loads.begin('consents');
     try {
       const reply = await api.getAgreeInfo();
-      if (serial !== latest.current || !ctx.isMounted()) return;
+      if (!current() || !ctx.isMounted()) return;
       lastAgreeReply().value = reply;
       setSwitches((current) => applyConsents(current, reply));
       setPhase('done');
     } catch {
-      if (serial === latest.current && ctx.isMounted()) setPhase('failed');
+      if (current() && ctx.isMounted()) setPhase('failed');
     }
-  }, [api, ctx]);
+  }, [loads, api, ctx]);
 
   useEffect(() => {
     void load();

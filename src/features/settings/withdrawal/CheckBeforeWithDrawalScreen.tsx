@@ -27,6 +27,7 @@ import {
   type CheckOutcome,
   type CheckValues,
 } from './checkModel';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export interface WithdrawalApi {
   check(): Promise<unknown>;
@@ -66,19 +67,19 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
   // whose button stays grey without a word.
   const [unanswered, setUnanswered] = useState(false);
   const shown = useRef<CheckValues>(NOT_LOADED);
-  const serial = useRef(0);
+  const loads = useLatestRequests();
   // One withdrawal at a time: a second tap while it runs sends nothing.
   const busy = useRef(false);
 
   const load = useCallback(async () => {
-    const mine = ++serial.current;
+    const current = loads.begin('check');
     const outcome = await runCheck(api);
-    if (mine !== serial.current || !ctx.isMounted()) return;
+    if (!current() || !ctx.isMounted()) return;
     const next = applyCheck(shown.current, outcome);
     shown.current = next;
     setValues(next);
     setUnanswered(!isLoaded(next));
-  }, [api, ctx]);
+  }, [loads, api, ctx]);
 
   useEffect(() => {
     void load();
