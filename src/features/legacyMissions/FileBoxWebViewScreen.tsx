@@ -4,7 +4,7 @@
  * token and obeys none of its scripts. Whenever it loses the user's attention it reloads the
  * mission's pre-posting list and tells the screens that show it, so new uploads appear underneath.
  */
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useServices } from '../../common/architecture/services';
@@ -31,18 +31,11 @@ export function FileBoxWebViewScreen(props: { deps: FileBoxWebViewDeps }): React
   const { deps } = props;
   const [address] = useState(() => deps.fileBoxUrl());
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   return (
     <SafeAreaView style={styles.page} testID="fileBoxWebView">
       <FocusDetector
         onFocusLost={() => {
-          if (!mounted.current) return;
+          if (!ctx.isMounted()) return;
           deps.refresh().catch((error: unknown) => logger.e('file box list reload fail', { error }));
         }}
       >

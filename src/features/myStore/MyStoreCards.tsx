@@ -4,7 +4,7 @@
  * invitation to open one, and the welcome panel of the decoration screen. The store card keeps the
  * shared store and product list loaded and writes the two device caches it reads back on start.
  */
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isDebugMode } from '../../appMode';
@@ -27,6 +27,7 @@ import {
 } from './myStoreProvider';
 import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
+import { useScreenContext } from '../../common/architecture/screenContextProvider';
 
 export const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
 
@@ -126,20 +127,16 @@ export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactEle
   const store = myStoreProviderEntry.get();
   const products = myShopProductsEntry.get();
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const screen = useScreenContext();
   const redraw = useCallback(() => {
-    if (mounted.current) tick();
-  }, []);
+    if (screen.isMounted()) tick();
+  }, [screen]);
   const load = useCallback(() => {
     redraw();
     void loadStoreCard(store, products, ports, redraw);
   }, [store, products, ports, redraw]);
   useEffect(() => {
-    mounted.current = true;
     void loadStoreCard(store, products, ports, redraw);
-    return () => {
-      mounted.current = false;
-    };
   }, [store, products, ports, redraw]);
   const user = useMemo(() => ({ subscribe: ports.subscribeUser }), [ports]);
   useSubscribed([store, products.notifier, user], load);

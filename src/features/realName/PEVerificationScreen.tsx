@@ -33,6 +33,7 @@ import {
   verificationCodeOf,
   type VerificationCode,
 } from './realNameRules';
+import { useScreenContext } from '../../common/architecture/screenContextProvider';
 
 export interface PEVerificationScreenProps {
   /** After a successful verification: back to the main tab (true) or one step back (false). */
@@ -66,7 +67,8 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
   const [check, setCheck] = useState<Check | null>(null);
   const current = useRef<Check | null>(null);
   const checks = useRef(0);
-  const mounted = useRef(true);
+  // Turns false on unmount, before the cleanup below ends a check still running.
+  const screen = useScreenContext();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -80,7 +82,7 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
       frame = setTimeout(() => {
         frame = null;
         const message = restrictionMessage(penaltyCount.data, (latest.current.now ?? (() => new Date()))());
-        if (message === null || !mounted.current) return;
+        if (message === null || !screen.isMounted()) return;
         void ui.dialogs.showDialog<void>(
           (dialog) => (
             <CustomAlert
@@ -102,7 +104,7 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
       unsubscribe();
       if (frame !== null) clearTimeout(frame);
     };
-  }, [penaltyCount, ui, user]);
+  }, [penaltyCount, screen, ui, user]);
 
   const end = useCallback(
     (ended: Check): boolean => {
@@ -111,15 +113,14 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
       if (ended.timer !== null) clearTimeout(ended.timer);
       ended.controller?.clearPageData(pageUrl);
       current.current = null;
-      if (mounted.current) setCheck(null);
+      if (screen.isMounted()) setCheck(null);
       return true;
     },
-    [pageUrl],
+    [pageUrl, screen],
   );
 
   useEffect(
     () => () => {
-      mounted.current = false;
       const running = current.current;
       if (running && end(running)) ui.loading.hide();
     },
@@ -170,19 +171,19 @@ export function PEVerificationScreen(props: PEVerificationScreenProps): React.Re
           }
           user.notifyListeners();
           ui.loading.hide();
-          if (mounted.current) showSuccess();
+          if (screen.isMounted()) showSuccess();
           return;
         case '0001':
           ui.toast(ALREADY_VERIFIED);
           ui.loading.hide();
-          if (mounted.current) ui.router.maybePop();
+          if (screen.isMounted()) ui.router.maybePop();
           return;
         default:
           ui.loading.hide();
-          if (mounted.current) notice(failureMessageOf(code));
+          if (screen.isMounted()) notice(failureMessageOf(code));
       }
     },
-    [end, notice, showSuccess, ui, user],
+    [end, notice, screen, showSuccess, ui, user],
   );
 
   const save = (): void => {

@@ -70,13 +70,6 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
     },
   ).current;
   const [ready, setReady] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loads = useLatestRequests();
   useEffect(() => {
@@ -97,7 +90,7 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
     // and opens again when that page is closed: the user finds it on coming back.
     const pushAbove = (route: 'ReasonInstagramProChangeRoute' | 'CheckBeforeWithDrawalRoute'): void => {
       void ctx.router.push(routeTo(route)).then(() => {
-        if (mounted.current) openSheet();
+        if (ctx.isMounted()) openSheet();
       });
     };
     void showBottomSheet<void>((close) => (
