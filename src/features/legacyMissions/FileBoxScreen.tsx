@@ -29,6 +29,7 @@ import { fileBoxCodeDeps } from './FileBoxCodeConfirmScreen';
 import { FileBoxModal } from './FileBoxModal';
 import { missionOf, newestFiles, nextFlags, type FileBoxFlags } from './fileBoxScreenRules';
 import { PRE_POST_MANAGE_PATH } from './FileBoxWebViewScreen';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export interface FileBoxScreenDeps {
   list: PrePostFileList;
@@ -100,7 +101,6 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
   const [position, setPosition] = useState<number | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sheetRaised = useRef(false);
-  const shown = useRef(true);
 
   // The dependency step: at first display and whenever the shared list or campaign notifies.
   const dependencyStep = useCallback(() => {
@@ -109,30 +109,24 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
       if (!after.confirmed && !after.waiting && !after.skipped && !sheetRaised.current) {
         sheetRaised.current = true;
         setTimeout(() => {
-          if (shown.current) deps.raiseSheet(missionId);
+          if (ctx.isMounted()) deps.raiseSheet(missionId);
         }, 0);
       }
       return after;
     });
     const found = missionOf(deps.list, missionId);
     if (deps.list.result !== null) setPosition(found?.position ?? null);
-  }, [deps, missionId]);
+  }, [ctx, deps, missionId]);
 
   useEffect(() => {
     dependencyStep();
-    deps.list.addListener(dependencyStep);
-    deps.detail.addListener(dependencyStep);
-    return () => {
-      shown.current = false;
-      deps.list.removeListener(dependencyStep);
-      deps.detail.removeListener(dependencyStep);
-    };
   }, [deps, dependencyStep]);
+  useSubscribed([deps.list, deps.detail], dependencyStep);
 
   const refresh = () => {
     deps.reload().then(
       () => {
-        if (shown.current) redraw();
+        if (ctx.isMounted()) redraw();
       },
       (error: unknown) => logger.e('file box list reload fail', { error }),
     );

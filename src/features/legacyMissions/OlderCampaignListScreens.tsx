@@ -38,6 +38,7 @@ import type { Inflow, MyCampaigns } from '../mainTab';
 import { CampaignCell } from '../myCampaigns';
 import { CampaignTabButton, TabButton, finishedPages, progressingParts } from './olderCampaignTabs';
 import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 const NO_HISTORY = '내역이 없습니다.';
 
@@ -240,21 +241,11 @@ export function ProgressingCampaignsScreen(props: {
   );
 }
 
-/** Redraws whenever the holder notifies. */
-function useHolder(holder: LegacyMyCampaignList): void {
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    const listener = () => redraw((n) => n + 1);
-    holder.addListener(listener);
-    return () => holder.removeListener(listener);
-  }, [holder]);
-}
-
 export function AwaitingSelectionCampaignsScreen(props: {
   onOpen: (route: PageRoute<unknown>) => void;
 }): React.ReactElement {
   const holder = legacyMyCampaignListEntry.get();
-  useHolder(holder);
+  useSubscribed(holder);
   return (
     <OlderListFrame title="선정 대기 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.awaiting}>
       <CampaignRows

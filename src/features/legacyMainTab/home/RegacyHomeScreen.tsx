@@ -63,6 +63,7 @@ import {
   type TopBannerList,
 } from './models/homeLists';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const HOME_CHAT_PAGE = 'home_tab';
 const RIGHT_ARROW = 'assets/images/draggable_right_arrow.png';
@@ -354,13 +355,10 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
   const restart = useCallback(() => setRequests(startHomeRequests(connect())), [connect]);
 
   // The start step runs again when a listened model announces a change, not on every build.
-  useEffect(() => {
-    const listened = [models.widgets, models.weekly, models.recommended, models.bestSellings, models.recent];
-    for (const m of listened) m.addListener(restart);
-    return () => {
-      for (const m of listened) m.removeListener(restart);
-    };
-  }, [models.widgets, models.weekly, models.recommended, models.bestSellings, models.recent, restart]);
+  useSubscribed(
+    [models.widgets, models.weekly, models.recommended, models.bestSellings, models.recent],
+    restart,
+  );
 
   useEffect(() => {
     platform().customerChat.setPage(HOME_CHAT_PAGE);

@@ -30,6 +30,7 @@ import {
   stripOf,
   type CellButton,
 } from './participatingCampaignRules';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const REFUND_DIALOG_TITLE = '제품 환불/교환은 1:1 채팅으로\n문의해 주세요.';
 export const REFUND_DIALOG_CONTENT = '광고주와 직접 협의하여 주문 취소/교환 및 환불\n을 진행할 수 있어요.';
@@ -71,19 +72,15 @@ const BUTTON_LABELS: Record<CellButton, string> = {
 /** Now, renewed whenever one of the shared campaign states the cell depends on changes. */
 function useReferenceTime(): DateTime {
   const [reference, setReference] = useState(() => DateTime.now());
-  useEffect(() => {
-    const renew = () => setReference(DateTime.now());
-    const sources: Array<{ addListener(l: () => void): void; removeListener(l: () => void): void }> = [
+  useSubscribed(
+    [
       expDetailEntry.get(),
       legacyCampaignDetailEntry.get(),
       legacyMyCampaignListEntry.get(),
       prePostFileListEntry.get(),
-    ];
-    for (const source of sources) source.addListener(renew);
-    return () => {
-      for (const source of sources) source.removeListener(renew);
-    };
-  }, []);
+    ],
+    () => setReference(DateTime.now()),
+  );
   return reference;
 }
 
