@@ -13,6 +13,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { InfluencerBanks } from '../../data/model/influencerScore';
 import type { ResultData } from '../../data/model/apiResponse';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 /** The banks in the order shown; the name is the value sent. */
 export const BANK_NAMES: readonly string[] = [
@@ -114,11 +115,12 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
   const latest = useRef(props);
   latest.current = props;
 
+  const loads = useLatestRequests();
   useEffect(() => {
-    let shown = true;
+    const shown = loads.begin('load');
     void latest.current.loadBank().then((result) => {
       // A reply after the form has gone changes nothing.
-      if (!shown) return;
+      if (!shown()) return;
       if (result.kind === 'error') {
         logger.d(`bank info error: ${result.error.toString()}`);
         latest.current.onAccountExists(false);
@@ -132,10 +134,8 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
       latest.current.onAccountExists(true);
       latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+    return () => loads.cancel('load');
+  }, [loads]);
 
   const openSheet = (): void => {
     void showBottomSheet(() => (

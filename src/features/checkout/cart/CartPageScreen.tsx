@@ -39,6 +39,7 @@ import {
   viewLineOf,
   type CartViewLine,
 } from './cartLines';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const NO_LESS = '더 이상 갯수를 뺄 수 없습니다';
 export const NO_STOCK = '상품 재고 부족으로 더 이상 추가할 수 없습니다';
@@ -94,25 +95,24 @@ export function CartPageScreen({
   shown.current = state;
   const { lines, flags, quantities } = state;
 
+  const loads = useLatestRequests();
   useEffect(() => {
     platform().customerChat.setPage('cart_page');
     // The page keeps the lines it opened with; the reload feeds the app bar's badge, and the page
     // only when it opened with nothing to show (opened by its address before any cart was read).
     const openedEmpty = shown.current.lines.length === 0;
-    let open = true;
+    const open = loads.begin('load');
     void cart
       .getData(ctx)
       .then(() => {
-        if (open && openedEmpty && shown.current.lines.length === 0) setState(linesOf(cart));
+        if (open() && openedEmpty && shown.current.lines.length === 0) setState(linesOf(cart));
       })
       .catch(() => {
         // Nothing shown and nothing read: say so, rather than call the cart empty.
-        if (open && openedEmpty && shown.current.lines.length === 0) setLoadFailed(true);
+        if (open() && openedEmpty && shown.current.lines.length === 0) setLoadFailed(true);
       });
-    return () => {
-      open = false;
-    };
-  }, [cart, ctx]);
+    return () => loads.cancel('load');
+  }, [loads, cart, ctx]);
 
   const setQuantity = (index: number, qty: number): void =>
     setState((s) => ({ ...s, quantities: s.quantities.map((q, i) => (i === index ? qty : q)) }));
