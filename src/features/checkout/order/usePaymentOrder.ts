@@ -1,16 +1,11 @@
 /** The shared order for a view: looked up once, and watched when the view draws from it. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export function usePaymentOrder(watch = true): PaymentOrder {
   // A disposed shared order is replaced by a fresh one of the view's own.
   const [order] = useState(() => liveOrder(paymentOrderEntry.get()));
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    if (!watch) return undefined;
-    const onChange = (): void => setTick((n) => n + 1);
-    order.addListener(onChange);
-    return () => order.removeListener(onChange);
-  }, [order, watch]);
+  useSubscribed(watch ? order : null);
   return order;
 }
