@@ -95,23 +95,22 @@ export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = 
   });
   const [tabIndex, setTabIndex] = useState(0);
 
+  const stepTabs = shell?.tab;
+  useSubscribed(stepTabs, () => {
+    if (!stepTabs) return;
+    setTabIndex(stepTabs.index);
+    if (!stepTabs.indexIsChanging) return;
+    void runTabChange(stepTabs.previousIndex, {
+      currentIndex: () => stepTabs.index,
+      lines: headerLines(progress),
+      pulses: headerPulses(progress),
+      updateStepStatus: (i) => progress.updateStepStatus(i),
+      haptic: () => services.ui.haptics.vibrateOnce(),
+    });
+  });
   useEffect(() => {
     if (!shell) return undefined;
-    const { tab } = shell;
-    const onTab = (): void => {
-      setTabIndex(tab.index);
-      if (!tab.indexIsChanging) return;
-      void runTabChange(tab.previousIndex, {
-        currentIndex: () => tab.index,
-        lines: headerLines(progress),
-        pulses: headerPulses(progress),
-        updateStepStatus: (i) => progress.updateStepStatus(i),
-        haptic: () => services.ui.haptics.vibrateOnce(),
-      });
-    };
-    tab.addListener(onTab);
     return () => {
-      tab.removeListener(onTab);
       shell.answers.clear();
       for (const animation of [...progress.lineControllers, ...progress.stepControllers]) animation.stop?.();
       progress.reset();
