@@ -48,11 +48,7 @@ export function defaultStoreCardPorts(): StoreCardPorts {
     preferences: AsyncStorage,
     openStorePage: (url) => openExternalUrl(url),
     hasStore: () => appServices().user?.hasStore ?? false,
-    subscribeUser: (listener) => {
-      const user = appServices().user;
-      user?.addListener(listener);
-      return () => user?.removeListener(listener);
-    },
+    subscribeUser: (listener) => appServices().user?.subscribe(listener) ?? (() => undefined),
   };
 }
 
