@@ -19,6 +19,7 @@ import { FileBoxPage } from './FileBoxScreen';
 import { FileBoxInstagramPage, LegacyFileBoxInstagramPage } from './FileBoxInstagramScreen';
 import {
   LegacyCampaignMissionManagementScreen,
+  openOlderFileBox,
   renderOlderCard,
   type LegacyMissionDeps,
 } from './LegacyCampaignMissionManagementScreen';
@@ -74,7 +75,7 @@ function LegacyCampaignMissionManagementPage(): React.ReactElement {
         deps.detail,
         sharedObjects.get(Providers.LegacyCampaignList),
       ],
-      renderCard: renderOlderCard(ctx.router),
+      renderCard: renderOlderCard(ctx.router, openOlderFileBox(ctx.router, deps.detail)),
     };
   });
   return (
