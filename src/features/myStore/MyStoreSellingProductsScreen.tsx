@@ -20,15 +20,32 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import { platform } from '../../platform/platformServices';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
-import { MarketCell, productListEntry } from '../market';
+import { MarketCell, productListEntry, type SellingListPorts } from '../market';
+import { myStoreProviderEntry } from './myStoreProvider';
 import { SellingProducts, type SellingProductsSource } from './sellingProducts';
-import { myShopProductsEntry, type ShopProduct } from './storeProducts';
+import { myShopProductsEntry, type MyShopProducts, type ShopProduct } from './storeProducts';
 
 export const SOLD_OUT_STATE = 'SOLDOUT';
 
 const defaultSource: SellingProductsSource = {
   getPage: (query) => new APIConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),
 };
+
+/** What a card of this list does to it: a removed product leaves the shown pages at once. */
+export function sellingListPorts(products: MyShopProducts): SellingListPorts {
+  return {
+    loadStore: () => sharedObjects.get(myStoreProviderEntry).getData(),
+    productRemoved: (productNo) => {
+      products.lastParams.page = 1;
+      const data = products.data;
+      if (data !== null) {
+        data.results = data.results.filter((product) => product.productNo !== productNo);
+        data.saveResults = data.results;
+      }
+      products.lastSellingProductsReply = null;
+    },
+  };
+}
 
 export async function openSellingProduct(product: ShopProduct): Promise<void> {
   const ui = appServices().ui;
@@ -43,6 +60,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
   const ctx = useScreenContext();
   const products = sharedObjects.get(myShopProductsEntry);
   const [list] = useState(() => new SellingProducts(products, props.source ?? defaultSource));
+  const [selling] = useState(() => sellingListPorts(products));
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
 
   useEffect(() => {
@@ -122,6 +140,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
               productUrl={item.productUrl}
               isAlreadyInMyStore
               from="MY_STORE_SELLINGS"
+              selling={selling}
             />
           </Pressable>
         )}
