@@ -34,6 +34,7 @@ import { PaymentTypeContainer } from './PaymentTypeContainer';
 import { emptyReceiptFields } from './paymentMethod';
 import { PointCellContainer } from './PointCellContainer';
 import { goToShippingAddress, ShippingAddressCell } from './ShippingAddressCell';
+import { LegacyMySocialChannelComponent } from '../../channel';
 
 const hyphenPhone = (phone: string): string => phone.replace(/(\d{3})(\d{4})(\d{4})/g, '$1-$2-$3');
 
@@ -179,6 +180,23 @@ export function OrderPurchaseScreen(props: {
           <ShippingAddressCell isEmpty onRegister={() => goToShippingAddress(services.ui.router)} />
         )}
         <View style={styles.divider} />
+        {order.orderType === 'EXP' ? (
+          <>
+            <LegacyMySocialChannelComponent
+              influencerSns={services.user.snsList}
+              snsIdentifiers={order.expSnsType}
+              onShowLoading={() => services.ui.loading.show()}
+              onDismissLoading={() => services.ui.loading.hide()}
+              onRefresh={() =>
+                void services.user
+                  .awaitInfluencerInfo()
+                  .catch(() => undefined)
+                  .then(() => order.manualNotifyListeners())
+              }
+            />
+            <View style={styles.divider} />
+          </>
+        ) : null}
         <View style={styles.section}>
           <OrderProductsFold order={order} />
         </View>
