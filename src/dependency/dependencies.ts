@@ -20,6 +20,8 @@ import { DeeplinkManager } from '../data/global/deeplinkManager';
 import { DownloadManager } from '../data/global/downloadManager';
 import { showUpdateDialog } from '../common/widget/dialog/updateDialog';
 import { appLinkRouter } from '../route/appLinkRouter';
+import { Providers } from './providers';
+import { sharedObjects } from './sharedObjects';
 import { InfluencerUser, LOGOUT_PATH, type InfluencerUserDeps } from '../data/global/influencerUser';
 import { ActionLogger } from '../data/global/actionLogger';
 import { AuthApi } from '../data/network/api/authApi';
@@ -152,6 +154,7 @@ export class NetworkDependency extends Dependency {
   readonly name = 'NetworkDependency';
   async register(): Promise<void> {
     fillAppServices(this.services, { user: new InfluencerUser(), http: httpClients });
+    sharedObjects.get(Providers.UserSelectFilesForChat);
     httpClients.configure({ legacy: createLegacyClient() });
   }
 }

@@ -8,6 +8,7 @@ import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { InfluencerCart } from '../data/global/influencerCart';
 import { LegacyCampaignList } from '../data/global/legacyCampaignList';
 import { LinkUploadProvider } from '../data/global/linkUploadProvider';
+import { CampaignOptions, UserSelectFilesForChat } from '../data/global/olderSharedHolders';
 import { SnsRegisterProvider } from '../data/global/snsController';
 import { UserSnsList } from '../data/global/userSnsList';
 import { ValidationChecker } from '../common/util/validationChecker';
@@ -35,4 +36,10 @@ export const Providers = {
   CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
   /** The older campaign page's list, for the whole run. */
   LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
+  /** The older campaign page's option model; nothing looks it up. */
+  CampaignOptions: sharedEntry('CampaignOptions', () => new CampaignOptions(), { perUser: false }),
+  /** Made at start-up's network step: one instance for the run. */
+  UserSelectFilesForChat: sharedEntry('UserSelectFilesForChat', () => new UserSelectFilesForChat(), {
+    perUser: false,
+  }),
 } as const;
