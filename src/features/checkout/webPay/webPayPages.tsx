@@ -20,7 +20,7 @@ import { NicePayPayment } from './nicePayPayment';
 import { isFromPaymentWindow } from './paymentLinks';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
-import { openCompletion, pendingWebPaymentsEntry } from './webPayment';
+import { openCompletion } from './webPayment';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 
 const LOOPBACK_PORT = 8080;
@@ -92,17 +92,9 @@ export function NicePayPage(): React.ReactElement {
   const args = usePageArgs('NicePayRoute');
   const [payment] = useState(() => {
     const isFromExp = args?.isFromExp ?? false;
-    const pending = sharedObjects.get(pendingWebPaymentsEntry).nicePay;
     const order = liveOrder(sharedObjects.get(paymentOrderEntry));
-    // Without a payment handed over, the page pays the shared order, once it has been created.
-    const checkout =
-      pending !== null &&
-      pending.isFromExp === isFromExp &&
-      (order.orderNumber === '' || pending.moid === order.orderNumber)
-        ? pending
-        : order.orderNumber !== ''
-          ? nicePayCheckoutOf(order, isFromExp)
-          : null;
+    // The page pays the shared order, once it has been created.
+    const checkout = order.orderNumber !== '' ? nicePayCheckoutOf(order, isFromExp) : null;
     if (checkout === null) return null;
     return new NicePayPayment(checkout, services.ui);
   });
@@ -136,14 +128,11 @@ export function NaverPayPage(): React.ReactElement {
   const args = usePageArgs('NaverPayRoute');
   const [payment] = useState(() => {
     if (args === undefined) return null;
-    const pending = sharedObjects.get(pendingWebPaymentsEntry).naverPay;
     const order = liveOrder(sharedObjects.get(paymentOrderEntry));
     const checkout =
-      pending !== null && pending.orderNo === args.orderNo
-        ? pending
-        : order.orderNumber !== '' && order.orderNumber === args.orderNo
-          ? naverPayCheckoutOf(order, args.isFromExp)
-          : null;
+      order.orderNumber !== '' && order.orderNumber === args.orderNo
+        ? naverPayCheckoutOf(order, args.isFromExp)
+        : null;
     if (checkout === null) return null;
     const api = new ApiGetter();
     return new NaverPayPayment(
