@@ -87,7 +87,7 @@ function NoPayment(): React.ReactElement {
   );
 }
 
-export function NicePayPage(): React.ReactElement {
+export function NicePayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NicePayRoute');
   const [payment] = useState(() => {
@@ -123,7 +123,7 @@ export function NicePayPage(): React.ReactElement {
   );
 }
 
-export function NaverPayPage(): React.ReactElement {
+export function NaverPayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NaverPayRoute');
   const [payment] = useState(() => {
