@@ -22,7 +22,7 @@ import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { MarketCell, productListEntry, type SellingListPorts } from '../market';
 import { myStoreProviderEntry } from './myStoreProvider';
-import { SellingProducts, type SellingProductsSource } from './sellingProducts';
+import { SellingProducts, type SellingProductsSource, type SellingState } from './sellingProducts';
 import { myShopProductsEntry, type MyShopProducts, type ShopProduct } from './storeProducts';
 
 export const SOLD_OUT_STATE = 'SOLDOUT';
@@ -102,50 +102,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
       </View>
     );
   } else {
-    body = (
-      <NorviList<ShopProduct>
-        testID="sellingProducts.grid"
-        data={state.items}
-        numColumns={2}
-        keyOf={(item) => item.productNo}
-        footer={state.loadingMore ? 'loading' : state.end ? 'end' : 'idle'}
-        onLoadMore={() => void list.loadMore()}
-        refreshing={state.refreshing}
-        onRefresh={() => void list.refresh()}
-        renderFooter={(footer) => (
-          <View style={styles.footer}>
-            {footer === 'loading' ? (
-              <View style={{ width: 100, height: 40 }}>
-                <LottieLoader backgroundColor={colors.transparent} opacity={0} />
-              </View>
-            ) : null}
-          </View>
-        )}
-        renderItem={(item) => (
-          <Pressable
-            testID={`sellingProducts.item.${item.productNo}`}
-            style={styles.cell}
-            onPress={() => void openSellingProduct(item)}
-          >
-            <MarketCell
-              thumbnailImgUrl={item.thumbnailImgUrl}
-              productNo={item.productNo}
-              state={item.productState}
-              stock={item.stock}
-              brandName={item.brandName}
-              itemName={item.productName}
-              originalPrice={item.marketPrice}
-              marginPrice={item.price}
-              rewardPoint={item.infFee}
-              productUrl={item.productUrl}
-              isAlreadyInMyStore
-              from="MY_STORE_SELLINGS"
-              selling={selling}
-            />
-          </Pressable>
-        )}
-      />
-    );
+    body = <RenderList list={list} state={state} selling={selling} />;
   }
 
   return (
@@ -155,6 +112,59 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
         <View style={styles.content}>{body}</View>
       </SafeAreaView>
     </FocusDetector>
+  );
+}
+
+/** The products on sale, two a row, with pull-to-refresh and further pages. */
+function RenderList(props: {
+  list: SellingProducts;
+  state: SellingState;
+  selling: SellingListPorts;
+}): React.ReactElement {
+  const { list, state, selling } = props;
+  return (
+    <NorviList<ShopProduct>
+      testID="sellingProducts.grid"
+      data={state.items}
+      numColumns={2}
+      keyOf={(item) => item.productNo}
+      footer={state.loadingMore ? 'loading' : state.end ? 'end' : 'idle'}
+      onLoadMore={() => void list.loadMore()}
+      refreshing={state.refreshing}
+      onRefresh={() => void list.refresh()}
+      renderFooter={(footer) => (
+        <View style={styles.footer}>
+          {footer === 'loading' ? (
+            <View style={{ width: 100, height: 40 }}>
+              <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      renderItem={(item) => (
+        <Pressable
+          testID={`sellingProducts.item.${item.productNo}`}
+          style={styles.cell}
+          onPress={() => void openSellingProduct(item)}
+        >
+          <MarketCell
+            thumbnailImgUrl={item.thumbnailImgUrl}
+            productNo={item.productNo}
+            state={item.productState}
+            stock={item.stock}
+            brandName={item.brandName}
+            itemName={item.productName}
+            originalPrice={item.marketPrice}
+            marginPrice={item.price}
+            rewardPoint={item.infFee}
+            productUrl={item.productUrl}
+            isAlreadyInMyStore
+            from="MY_STORE_SELLINGS"
+            selling={selling}
+          />
+        </Pressable>
+      )}
+    />
   );
 }
 

@@ -13,7 +13,7 @@ import type { MarketOrder } from './marketOrder';
 import { OptionPicker, isSelectable } from './optionPicker';
 import type { ProductDetailData } from './productDetail';
 
-export function MarketBaseOptionModal(props: {
+export function MarketBaseOptionModalDebug(props: {
   product: ProductDetailData;
   order: MarketOrder;
   onClose: () => void;
