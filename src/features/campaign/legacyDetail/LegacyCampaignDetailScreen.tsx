@@ -23,6 +23,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
 import { useSharedEntry } from '../../../dependency/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
+import type { LegacyCampaignDetailRouteArgs } from '../../../route/routeTable';
 import { routeTo } from '../../../route/routeObjects';
 import { postReport } from '../mission/MissionItemWidget';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
@@ -418,7 +419,7 @@ export function LegacyCampaignDetailView(
 }
 
 export function LegacyCampaignDetailPage(): React.ReactElement | null {
-  const args = usePageArgs('LegacyCampaignDetailRoute');
+  const args: LegacyCampaignDetailRouteArgs | undefined = usePageArgs('LegacyCampaignDetailRoute');
   if (!args) return null;
   return (
     <LegacyCampaignDetailView

@@ -18,6 +18,7 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import type { AlertOptions } from '../../../core/uiServices';
 import { usePageArgs } from '../../../route/pageContext';
+import type { OrderPurchaseRouteArgs } from '../../../route/routeTable';
 import type { Row } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
@@ -269,7 +270,7 @@ export function OrderPurchaseScreen(props: {
 }
 
 export function OrderPurchasePage(): React.ReactElement | null {
-  const args = usePageArgs('OrderPurchaseRoute');
+  const args: OrderPurchaseRouteArgs | undefined = usePageArgs('OrderPurchaseRoute');
   if (!args) return null;
   return <OrderPurchaseScreen params={args.params} />;
 }
