@@ -179,4 +179,3 @@ describe('the older Naver file box screen', () => {
     ]);
   });
 });
-

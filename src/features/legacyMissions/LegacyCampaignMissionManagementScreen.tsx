@@ -181,7 +181,10 @@ export function renderOlderCard(
 }
 
 /** The older file box serves Naver blog missions: their pre-posting row opens it for the mission. */
-export function openOlderFileBox(router: UiRouter, detail: LegacyCampaignDetail): (card: LegacyMissionCard) => void {
+export function openOlderFileBox(
+  router: UiRouter,
+  detail: LegacyCampaignDetail,
+): (card: LegacyMissionCard) => void {
   return (card) => {
     if (!detail.hasResult || !detail.result.campaignInfo.isBlog) return;
     void router.push(routeTo('FileBoxRoute', { missionId: card.missionIdx }));

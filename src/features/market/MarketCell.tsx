@@ -145,7 +145,12 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
     busy.current = true;
     try {
       const services = appServices();
-      const input = { productNo, itemName, inStore: store.inStore, hasStore: services.user?.hasStore ?? false };
+      const input = {
+        productNo,
+        itemName,
+        inStore: store.inStore,
+        hasStore: services.user?.hasStore ?? false,
+      };
       const requests = props.requests ?? storeRequests;
       const inStore = hasUrl
         ? await tapAddressedStoreButton(

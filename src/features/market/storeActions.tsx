@@ -187,7 +187,6 @@ export type AddressedStorePorts = StorePorts & {
   isShown(): boolean;
 };
 
-
 /** What the products-on-sale list does when one of its products left the store. */
 export interface SellingListPorts {
   loadStore(): Promise<unknown>;
@@ -207,20 +206,26 @@ export function updateByOrigin(
     const market = sharedObjects.has(productListEntry) ? sharedObjects.get(productListEntry) : null;
     const inMarket = market?.find(productNo);
     if (from === 'MARKET' && inMarket) inMarket.isMyshopDisplay = inStore;
-    const shared = from === 'BEST_SELLINGS' ? bestSellingsEntry : from === 'RECENT_REGISTER' ? recentRegistersEntry : null;
-    if (shared !== null && sharedObjects.has(shared)) sharedObjects.get(shared).setMyShopDisplay(productNo, inStore);
+    const shared =
+      from === 'BEST_SELLINGS' ? bestSellingsEntry : from === 'RECENT_REGISTER' ? recentRegistersEntry : null;
+    if (shared !== null && sharedObjects.has(shared))
+      sharedObjects.get(shared).setMyShopDisplay(productNo, inStore);
     if (from === 'MY_STORE_SELLINGS' && !inStore) {
       selling?.productRemoved(productNo);
       if (inMarket) inMarket.isMyshopDisplay = inStore;
     }
     shownProductState(productNo)?.set(inStore);
-    if (sharedObjects.has(myShopProductListEntry)) sharedObjects.get(myShopProductListEntry).notifyListeners();
+    if (sharedObjects.has(myShopProductListEntry))
+      sharedObjects.get(myShopProductListEntry).notifyListeners();
     if (!inStore) market?.notifyListeners();
   };
 }
 
 /** Runs the store button of a card with a product address; resolves with the card's new flag. */
-export async function tapAddressedStoreButton(input: AddressedTapInput, ports: AddressedStorePorts): Promise<boolean> {
+export async function tapAddressedStoreButton(
+  input: AddressedTapInput,
+  ports: AddressedStorePorts,
+): Promise<boolean> {
   const { ui } = ports;
   if (input.stock === 0) return input.inStore;
   if (!input.hasStore) {

@@ -22,7 +22,9 @@ const CAMPAIGN = POST_LINK_CAMPAIGNS.youtube;
 
 const source: PrePostSubmittedSource = {
   getCampaignDetail: async () =>
-    new Success<CampaignDetail | null>(CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data)),
+    new Success<CampaignDetail | null>(
+      CampaignDetail.fromJson((postLinkDetailReply(CAMPAIGN) as { data: unknown }).data),
+    ),
   getCampaignPostingManagement: async () =>
     new Success<CampaignPostingManagement | null>(
       CampaignPostingManagement.fromJson((postingManagementReply(CAMPAIGN) as { data: unknown }).data),

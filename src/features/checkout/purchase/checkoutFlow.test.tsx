@@ -160,4 +160,3 @@ it('a market order has no channel chooser', async () => {
   await screen.findByText('36,000 원 결제하기');
   expect(screen.queryByTestId('legacy-channel-component')).toBeNull();
 });
-
