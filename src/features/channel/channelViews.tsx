@@ -91,7 +91,7 @@ export function AddSocialChannelSheet(props: {
 }
 
 /** One row of the add-channel sheet: the kind's icon and label, tappable over its whole width. */
-export function SocialChannelItem(props: { kind: SocialChannel; onTap: () => void }): React.ReactElement {
+function SocialChannelItem(props: { kind: SocialChannel; onTap: () => void }): React.ReactElement {
   return (
     <Pressable
       testID={`add-social-channel-${props.kind}`}

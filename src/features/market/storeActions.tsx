@@ -172,7 +172,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
   return true;
 }
 
-export const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
+const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
 
 export type AddressedOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
 

@@ -32,7 +32,7 @@ const defaultSource: SellingProductsSource = {
 };
 
 /** What a card of this list does to it: a removed product leaves the shown pages at once. */
-export function sellingListPorts(products: MyShopProducts): SellingListPorts {
+function sellingListPorts(products: MyShopProducts): SellingListPorts {
   return {
     loadStore: () => sharedObjects.get(myStoreProviderEntry).getData(),
     productRemoved: (productNo) => {

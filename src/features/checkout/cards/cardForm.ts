@@ -14,7 +14,7 @@ export function formatCardExpiration(text: string): string {
 export const EXPIRY_MAX = 5;
 
 /** A text field's value while it is edited: its text and the caret. */
-export interface EditingValue {
+interface EditingValue {
   text: string;
   selection: { start: number; end: number };
 }
