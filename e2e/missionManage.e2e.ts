@@ -43,6 +43,24 @@ test('a selected campaign’s mission management shows its mission cards', async
   await page.context().close();
 });
 
+test('a pre-posting entry’s earlier submissions list its files with their thumbnail and size', async () => {
+  const { page, errors } = await signedInAt(browser, '/mypage/campaign/mission/3251/14/prepost');
+  await page.getByTestId('prePostPage').waitFor({ timeout: 30000 });
+  await page.getByText('수정요청', { exact: true }).first().click();
+  await page.getByText('이전 제출 자료 ›').first().click();
+  await page.getByText('제출한 자료', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText('제품사진.png').waitFor({ timeout: 20000 });
+  await page.getByText('Size: 0.24MB').waitFor();
+  await page.getByText('Size: 0.49MB').waitFor();
+  assert.equal(await page.getByTestId('postFileItemBox').count(), 2);
+  await page.screenshot({ path: 'e2e/artifacts/prePostSubmitted.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('the file box code shows with its countdown, and the copy button copies it', async () => {
   const { page, errors } = await signedInAt(browser, '/filebox/3200/1/code');
   // A script text: the page records what the app copies, without asking for clipboard permissions.

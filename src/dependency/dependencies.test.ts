@@ -15,6 +15,8 @@ import {
 } from './dependencies';
 import { appServices, installAppServices } from '../core/appServices';
 import { buildAppServices } from './appServices';
+import { Providers } from './providers';
+import { sharedObjects } from './sharedObjects';
 
 let mockDatabaseFailure: Error | null = null;
 let mockDatabaseOpens = 0;
@@ -58,6 +60,8 @@ describe('start-up steps', () => {
     expect(String(services.config.endPoint)).toBe('DevEndPoint');
     expect(services.api.auth).toBeDefined();
     expect(services.user).toBeInstanceOf(InfluencerUser);
+    // The older chat room's picked files exist from start-up, the one instance for the run.
+    expect(sharedObjects.has(Providers.UserSelectFilesForChat)).toBe(true);
     expect(services.repositories.campaign).toBeDefined();
     expect(ActionLogger.instance).toBeDefined();
     expect(NorviNoticeRepository.instance).toBeDefined();

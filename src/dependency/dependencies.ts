@@ -21,6 +21,7 @@ import { DeeplinkManager } from '../data/global/deeplinkManager';
 import { DownloadManager } from '../data/global/downloadManager';
 import { showUpdateDialog } from '../common/widget/dialog/updateDialog';
 import { appLinkRouter } from '../route/appLinkRouter';
+import { Providers } from './providers';
 import { InfluencerUser, LOGOUT_PATH, type InfluencerUserDeps } from '../data/global/influencerUser';
 import { ActionLogger } from '../data/global/actionLogger';
 import { AuthApi } from '../data/network/api/authApi';
@@ -152,6 +153,7 @@ export class NetworkDependency extends Dependency {
   readonly name = 'NetworkDependency';
   async register(): Promise<void> {
     fillAppServices(this.services, { user: new InfluencerUser(), http: httpClients });
+    Providers.UserSelectFilesForChat.get();
     httpClients.configure({ legacy: createLegacyClient() });
   }
 }

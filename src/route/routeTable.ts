@@ -730,3 +730,15 @@ export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] exten
 export type RouteArgs<Nm extends RouteName> = PagesByName[Nm]['args'] extends ObjectArg
   ? Infer<PagesByName[Nm]['args']>
   : undefined;
+
+// The argument records of the pages that read theirs by name.
+export type OrderPurchaseRouteArgs = RouteArgs<'OrderPurchaseRoute'>;
+export type OrderCompleteRouteArgs = RouteArgs<'OrderCompleteRoute'>;
+export type AddressEditRouteArgs = RouteArgs<'AddressEditRoute'>;
+export type FacebookPageGuideRouteArgs = RouteArgs<'FacebookPageGuideRoute'>;
+export type LegacyCampaignDetailRouteArgs = RouteArgs<'LegacyCampaignDetailRoute'>;
+export type RequestLinkDetailRouteArgs = RouteArgs<'RequestLinkDetailRoute'>;
+export type PEVerificationRouteArgs = RouteArgs<'PEVerificationRoute'>;
+export type WithDrawSuccessRouteArgs = RouteArgs<'WithDrawSuccessRoute'>;
+export type LegacyChattingRouteArgs = RouteArgs<'LegacyChattingRoute'>;
+export type LegacyMainTabRouteArgs = RouteArgs<'LegacyMainTabRoute'>;

@@ -8,6 +8,7 @@ import { CampaignApplicateModel } from '../model/campaign/application';
 import { InfluencerCart } from './influencerCart';
 import { LegacyCampaignList } from './legacyCampaignList';
 import { LinkUploadProvider } from './linkUploadProvider';
+import { CampaignOptions, UserSelectFilesForChat } from './olderSharedHolders';
 import { SnsRegisterProvider } from './snsController';
 import { UserSnsList } from './userSnsList';
 import { ValidationChecker } from '../../common/util/validationChecker';
@@ -35,4 +36,10 @@ export const Providers = {
   CampaignApplicateModel: sharedEntry('CampaignApplicateModel', () => new CampaignApplicateModel()),
   /** The older campaign page's list, for the whole run. */
   LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
+  /** The older campaign page's option model; nothing looks it up. */
+  CampaignOptions: sharedEntry('CampaignOptions', () => new CampaignOptions(), { perUser: false }),
+  /** Made at start-up's network step: one instance for the run. */
+  UserSelectFilesForChat: sharedEntry('UserSelectFilesForChat', () => new UserSelectFilesForChat(), {
+    perUser: false,
+  }),
 } as const;

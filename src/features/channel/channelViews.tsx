@@ -84,18 +84,24 @@ export function AddSocialChannelSheet(props: {
         </Pressable>
       </View>
       {props.kinds.map((kind) => (
-        <Pressable
-          key={kind}
-          testID={`add-social-channel-${kind}`}
-          accessibilityRole="button"
-          onPress={() => props.onSelect(kind)}
-          style={[styles.sheetRow, { height: w(60) }]}
-        >
-          {IconUtils.channelIconOnlyService(kind)}
-          <Text style={styles.sheetLabel}>{SocialChannel.label(kind)}</Text>
-        </Pressable>
+        <SocialChannelItem key={kind} kind={kind} onTap={() => props.onSelect(kind)} />
       ))}
     </View>
+  );
+}
+
+/** One row of the add-channel sheet: the kind's icon and label, tappable over its whole width. */
+function SocialChannelItem(props: { kind: SocialChannel; onTap: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      testID={`add-social-channel-${props.kind}`}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.sheetRow, { height: w(60) }]}
+    >
+      {IconUtils.channelIconOnlyService(props.kind)}
+      <Text style={styles.sheetLabel}>{SocialChannel.label(props.kind)}</Text>
+    </Pressable>
   );
 }
 

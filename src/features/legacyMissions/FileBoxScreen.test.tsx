@@ -138,4 +138,44 @@ describe('the older Naver file box screen', () => {
     await act(async () => list.notifyListeners());
     expect(screen.getByTestId('fileBoxSkip')).toBeTruthy();
   });
+
+  it('draws each file as a row with its size in MB, and opens only an image large', async () => {
+    const services = fakeServices();
+    const list = listOf([
+      {
+        state: 'REJECTED',
+        created_at: '2024-05-02T00:00:00Z',
+        posting_file_info_list: [
+          { ...file('원고.pdf'), file_size: 204800 },
+          { ...file('사진.png'), file_size: 512 },
+        ],
+      },
+    ]);
+    await render(
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <FileBoxScreen
+            missionId={7}
+            deps={{
+              list,
+              detail: new LegacyCampaignDetail(),
+              reload: async () => undefined,
+              raiseSheet: () => undefined,
+              openCodeScreen: () => undefined,
+            }}
+          />
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('Size: 200.00MB')).toBeTruthy();
+    expect(screen.getByText('Size: 0.50MB')).toBeTruthy();
+    const [pdf, png] = screen.getAllByTestId('postFileItemBox');
+    await fireEvent.press(pdf);
+    expect(services.ui.record.pushed).toEqual([]);
+    await fireEvent.press(png);
+    expect(services.ui.record.pushed).toMatchObject([
+      { name: 'NorviDetailImageRoute', args: { imageUrl: 'https://files.example/사진.png' } },
+    ]);
+  });
 });

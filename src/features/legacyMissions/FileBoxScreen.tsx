@@ -25,6 +25,7 @@ import {
   type LegacyCampaignDetail,
   type PrePostFileList,
 } from '../campaign';
+import { LegacyFileItem } from '../missionManage';
 import { fileBoxCodeDeps } from './FileBoxCodeConfirmScreen';
 import { FileBoxModal } from './FileBoxModal';
 import { missionOf, newestFiles, nextFlags, type FileBoxFlags } from './fileBoxScreenRules';
@@ -186,16 +187,14 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
                   data={files}
                   keyExtractor={(file, i) => `${file.idx}-${i}`}
                   renderItem={({ item }) => (
-                    <Pressable
-                      accessibilityRole="button"
-                      style={[styles.file, { paddingVertical: w(12) }]}
-                      onPress={() => void Linking.openURL(item.url).catch(() => undefined)}
-                    >
-                      <Text numberOfLines={1} style={[styles.fileName, { fontSize: sp(14) }]}>
-                        {item.fileName}
-                      </Text>
-                      <Text style={[styles.upload, { fontSize: sp(12) }]}>{String(item.fileSize)}</Text>
-                    </Pressable>
+                    <View style={{ paddingVertical: w(8) }}>
+                      <LegacyFileItem
+                        fileName={item.fileName}
+                        fileSize={String(item.fileSize)}
+                        fileUrl={item.url}
+                        router={ctx.router}
+                      />
+                    </View>
                   )}
                 />
               )}
@@ -263,6 +262,4 @@ const styles = StyleSheet.create({
   panelText: { color: colors.gray700, marginTop: 4 },
   campaignTitle: { flex: 1, color: colors.gray900, fontWeight: '700' },
   upload: { color: colors.gray600 },
-  file: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.gray300 },
-  fileName: { color: colors.gray900 },
 });

@@ -3,12 +3,15 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
+import type { UiRouter } from '../../core/uiServices';
+import { legacyMissionCards } from './legacyMissionRules';
 import { missionDetailReply } from '../../../devserver/fixtures/campaignMission/index';
 import { LegacyCampaignDetail, PrePostFileList } from '../campaign';
 import {
   DETAIL_FAILED_TEXT,
   LegacyCampaignMissionManagementScreen,
   loadLegacyMissions,
+  openOlderFileBox,
   type LegacyMissionDeps,
 } from './LegacyCampaignMissionManagementScreen';
 
@@ -102,3 +105,39 @@ describe('the older mission management', () => {
     expect(screen.queryByText(DETAIL_FAILED_TEXT)).toBeNull();
   });
 });
+
+describe('the older file box from an older card', () => {
+  it.each<[string, string[], string[]]>([
+    ['a Naver blog campaign opens it for the mission', ['BLOG'], ['FileBoxRoute 12']],
+    ['another channel stays put', ['INSTAGRAM'], []],
+  ])('%s', (_, channels, expected) => {
+    const detail = new LegacyCampaignDetail();
+    detail.setDetail(reply({}, { sns_channel: channels }));
+    const pushed: string[] = [];
+    const router = {
+      push: async (route: { name: string; args?: { missionId?: number } }) => {
+        pushed.push(`${route.name} ${route.args?.missionId}`);
+        return undefined;
+      },
+    } as unknown as UiRouter;
+    const card = legacyMissionCards(detail.result, listWithOneMission())[0];
+    openOlderFileBox(router, detail)({ ...card, missionIdx: 12 });
+    expect(pushed).toEqual(expected);
+  });
+
+  it('does nothing before a campaign is loaded', () => {
+    const pushed: unknown[] = [];
+    const router = { push: async (r: unknown) => void pushed.push(r) } as unknown as UiRouter;
+    const detail = new LegacyCampaignDetail();
+    detail.setDetail(reply({}, { sns_channel: ['BLOG'] }));
+    const card = legacyMissionCards(detail.result, listWithOneMission())[0];
+    openOlderFileBox(router, new LegacyCampaignDetail())(card);
+    expect(pushed).toEqual([]);
+  });
+});
+
+function listWithOneMission(): PrePostFileList {
+  const list = new PrePostFileList();
+  list.fromJson(management);
+  return list;
+}

@@ -20,6 +20,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviSnsIcon } from '../../common/widget/item/NorviSnsIcon';
 import type { UiRouter } from '../../core/uiServices';
 import { MissionContainer } from '../missionManage';
+import { routeTo } from '../../route/routeObjects';
 import type { CampaignDetailResult } from '../../data/model/campaign/legacyCampaignDetail';
 import { isJsonObject } from '../../data/model/json';
 import type { LegacyCampaignDetail, PrePostFileList } from '../campaign';
@@ -161,12 +162,33 @@ export function OlderMissionPage(props: {
   );
 }
 
-/** Draws an older card with the shared mission card; its pre-posting row does nothing. */
-export function renderOlderCard(router: UiRouter): (card: LegacyMissionCard) => React.ReactNode {
+/**
+ * Draws an older card with the shared mission card. Its pre-posting row runs `onPrePostTap` when
+ * given (the older campaign screen opens the older file box of a Naver blog mission), else nothing.
+ */
+export function renderOlderCard(
+  router: UiRouter,
+  onPrePostTap?: (card: LegacyMissionCard) => void,
+): (card: LegacyMissionCard) => React.ReactNode {
   const nothing = () => undefined;
   return (card) => (
-    <MissionContainer record={toMissionCardRecord(card)} router={router} onPrePostTap={nothing} />
+    <MissionContainer
+      record={toMissionCardRecord(card)}
+      router={router}
+      onPrePostTap={onPrePostTap ? () => onPrePostTap(card) : nothing}
+    />
   );
+}
+
+/** The older file box serves Naver blog missions: their pre-posting row opens it for the mission. */
+export function openOlderFileBox(
+  router: UiRouter,
+  detail: LegacyCampaignDetail,
+): (card: LegacyMissionCard) => void {
+  return (card) => {
+    if (!detail.hasResult || !detail.result.campaignInfo.isBlog) return;
+    void router.push(routeTo('FileBoxRoute', { missionId: card.missionIdx }));
+  };
 }
 
 /** What an older mission screen shows before or instead of its page. */

@@ -18,6 +18,7 @@ import { FileBoxPage } from './FileBoxScreen';
 import { FileBoxInstagramPage, LegacyFileBoxInstagramPage } from './FileBoxInstagramScreen';
 import {
   LegacyCampaignMissionManagementScreen,
+  openOlderFileBox,
   renderOlderCard,
   type LegacyMissionDeps,
 } from './LegacyCampaignMissionManagementScreen';
@@ -68,7 +69,7 @@ function LegacyCampaignMissionManagementPage(): React.ReactElement {
     return {
       deps,
       sources: [expDetailEntry.get(), deps.list, deps.detail, Providers.LegacyCampaignList.get()],
-      renderCard: renderOlderCard(ctx.router),
+      renderCard: renderOlderCard(ctx.router, openOlderFileBox(ctx.router, deps.detail)),
     };
   });
   return (

@@ -164,3 +164,87 @@ describe('MarketCell', () => {
     expect(screen.getByText('스토어 담기')).toBeTruthy();
   });
 });
+
+describe('MarketCell with a product address (the store list)', () => {
+  const addressed = (extra: Partial<MarketCellProps> = {}) =>
+    props({ productUrl: 'https://store.example/p/P1', from: 'MY_STORE_SELLINGS', ...extra });
+  const selling = () => ({ loadStore: jest.fn(async () => undefined), productRemoved: jest.fn() });
+
+  it('does nothing for a product without stock', async () => {
+    const ui = setUp(false);
+    const requests: StoreRequests = { addToStore: jest.fn(), removeFromStore: jest.fn() };
+    await render(<MarketCell {...addressed({ stock: 0, requests })} />);
+    await act(async () => fireEvent.press(screen.getByText('스토어 담기')));
+    expect(ui.record.alerts).toEqual([]);
+    expect(requests.addToStore).not.toHaveBeenCalled();
+  });
+
+  it('without a store loads the store before opening its decoration', async () => {
+    const ui = setUp(false);
+    ui.alertAnswer = false;
+    const ports = selling();
+    const requests: StoreRequests = { addToStore: jest.fn(), removeFromStore: jest.fn() };
+    await render(<MarketCell {...addressed({ requests, selling: ports })} />);
+    await act(async () => fireEvent.press(screen.getByText('스토어 담기')));
+    expect(ui.record.alerts).toEqual([
+      expect.objectContaining({
+        title: '오류',
+        message: '스토어가 없습니다.',
+        confirmText: '취소',
+        cancelText: '스토어 만들기',
+      }),
+    ]);
+    expect(ports.loadStore).toHaveBeenCalledTimes(1);
+    expect(ui.record.pushed).toEqual([expect.objectContaining({ name: 'MyStoreDecorateRoute' })]);
+    expect(requests.addToStore).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, object]>([
+    ['warned (134)', refused(134), { title: '오류', message: '❌ 경고 상태라 스토어에 담을 수 없습니다.' }],
+    [
+      'blacklisted (113)',
+      refused(113),
+      { title: '오류', message: '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.' },
+    ],
+    ['refused otherwise', refused(), { title: '알림', cancelText: '문의하기' }],
+  ])('a refused add when %s says why in an alert', async (_, error, alert) => {
+    const ui = setUp();
+    const requests: StoreRequests = {
+      addToStore: jest.fn().mockRejectedValue(error),
+      removeFromStore: jest.fn(),
+    };
+    await render(<MarketCell {...addressed({ requests })} />);
+    await act(async () => fireEvent.press(screen.getByText('스토어 담기')));
+    expect(ui.record.alerts).toEqual([expect.objectContaining(alert)]);
+    expect(ui.record.dialogs).toBe(0);
+    expect(screen.getByText('스토어 담기')).toBeTruthy();
+  });
+
+  it('a removal takes the product out of the list and tells the store and market lists', async () => {
+    const ui = setUp();
+    ui.alertAnswer = true;
+    const ports = selling();
+    const market = sharedObjects.get(productListEntry);
+    market.fromJson({
+      code: 200,
+      msg: '',
+      data: { product_list: { results: [{ norvi_product_no: 'P9', is_myshop_display: true }] } },
+    });
+    const heard = jest.fn();
+    market.addListener(heard);
+    const requests: StoreRequests = {
+      addToStore: jest.fn(),
+      removeFromStore: jest.fn().mockResolvedValue({}),
+    };
+    await render(
+      <MarketCell {...addressed({ requests, selling: ports, isAlreadyInMyStore: true, productNo: 'P9' })} />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('스토어 빼기')));
+    expect(requests.removeFromStore).toHaveBeenCalledWith('P9');
+    expect(ports.productRemoved).toHaveBeenCalledWith('P9');
+    expect(market.find('P9')?.isMyshopDisplay).toBe(false);
+    expect(heard).toHaveBeenCalled();
+    expect(screen.getByText('스토어 담기')).toBeTruthy();
+    market.removeListener(heard);
+  });
+});

@@ -19,8 +19,11 @@ import { useSharedEntry } from '../../common/architecture/sharedEntries';
 import {
   PRODUCT_STORE_KIND,
   ProductStoreState,
+  tapAddressedStoreButton,
   tapStoreButton,
+  updateByOrigin,
   updateProductEverywhere,
+  type SellingListPorts,
   type StoreRequests,
 } from './storeActions';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
@@ -42,6 +45,8 @@ export interface MarketCellProps {
   productUrl?: string | null;
   /** The store requests; the older request layer's by default. */
   requests?: StoreRequests;
+  /** Given by the list of a card with a product address (the store's products on sale). */
+  selling?: SellingListPorts;
 }
 
 /** Sold out: no stock, or a state that is neither "ACTIVE" nor empty. Negative stock is on sale. */
@@ -119,6 +124,13 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
   } = props;
   const store = useStoreState(productNo, props.isAlreadyInMyStore);
   const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
   const out = isOut(stock, state);
   const grey = out ? styles.greyText : null;
   const discount = discountPercent(originalPrice, marginPrice);
@@ -130,11 +142,26 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
     busy.current = true;
     try {
       const services = appServices();
-      const inStore = await tapStoreButton(
-        { productNo, itemName, inStore: store.inStore, hasStore: services.user?.hasStore ?? false },
-        { ui: services.ui, requests: props.requests ?? storeRequests, updateLists: updateProductEverywhere },
-      );
-      if (inStore !== store.inStore) store.set(inStore);
+      const input = {
+        productNo,
+        itemName,
+        inStore: store.inStore,
+        hasStore: services.user?.hasStore ?? false,
+      };
+      const requests = props.requests ?? storeRequests;
+      const inStore = hasUrl
+        ? await tapAddressedStoreButton(
+            { ...input, stock },
+            {
+              ui: services.ui,
+              requests,
+              updateLists: updateByOrigin(props.from, props.selling),
+              loadStore: props.selling?.loadStore ?? (async () => undefined),
+              isShown: () => shown.current,
+            },
+          )
+        : await tapStoreButton(input, { ui: services.ui, requests, updateLists: updateProductEverywhere });
+      if (shown.current && inStore !== store.inStore) store.set(inStore);
     } finally {
       busy.current = false;
     }

@@ -1,8 +1,10 @@
 /**
- * The store button of a market card without a product address: add the product to the
- * influencer's store or take it out, with the refusal codes of the add request (134 warned,
- * 113 blacklisted). A success updates the product everywhere it is shown: the keyed state that
- * every card of the product draws from, and the product in each shared list.
+ * The store button of a market card: add the product to the influencer's store or take it out,
+ * with the refusal codes of the add request (134 warned, 113 blacklisted). A card without a product
+ * address (the market grids) updates the product everywhere it is shown: the keyed state that every
+ * card of the product draws from, and the product in each shared list. A card with a product
+ * address (the store's products on sale) has its own rules: nothing for a product without stock,
+ * the store loaded before it is created, and the lists updated by the card's origin.
  */
 import React from 'react';
 import { Text, View } from 'react-native';
@@ -151,6 +153,118 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
         title: '오류',
         message: '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.',
       });
+    } else {
+      const ask = await ui.dialogs.showAlert({
+        title: '알림',
+        message: '마이스토어에 담지 못했습니다.',
+        confirmText: '닫기',
+        cancelText: '문의하기',
+      });
+      if (ask === false) void ui.router.push(routeTo(RouteNames.ChannelTalkRoute));
+    }
+    return false;
+  }
+  ports.updateLists(input.productNo, true);
+  ui.toast(ADDED_TOAST, { gravity: 'bottom' });
+  return true;
+}
+
+const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
+
+export type AddressedOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
+
+export interface AddressedTapInput extends StoreTapInput {
+  stock: number;
+}
+
+export type AddressedStorePorts = StorePorts & {
+  /** Loads the influencer's store (before its decoration screen opens). */
+  loadStore(): Promise<unknown>;
+  /** The card is still drawn. */
+  isShown(): boolean;
+};
+
+/** What the products-on-sale list does when one of its products left the store. */
+export interface SellingListPorts {
+  loadStore(): Promise<unknown>;
+  /** Back to page 1, the product out of the shown pages, the kept reply dropped. */
+  productRemoved(productNo: string): void;
+}
+
+/**
+ * The lists after a successful add or remove on a card with a product address, by the card's
+ * origin; then the store list (and after a removal the market list) notify.
+ */
+export function updateByOrigin(
+  from: AddressedOrigin,
+  selling: SellingListPorts | undefined,
+): (productNo: string, inStore: boolean) => void {
+  return (productNo, inStore) => {
+    const market = productListEntry.has() ? productListEntry.get() : null;
+    const inMarket = market?.find(productNo);
+    if (from === 'MARKET' && inMarket) inMarket.isMyshopDisplay = inStore;
+    const shared =
+      from === 'BEST_SELLINGS' ? bestSellingsEntry : from === 'RECENT_REGISTER' ? recentRegistersEntry : null;
+    if (shared !== null && shared.has()) shared.get().setMyShopDisplay(productNo, inStore);
+    if (from === 'MY_STORE_SELLINGS' && !inStore) {
+      selling?.productRemoved(productNo);
+      if (inMarket) inMarket.isMyshopDisplay = inStore;
+    }
+    shownProductState(productNo)?.set(inStore);
+    if (myShopProductListEntry.has()) myShopProductListEntry.get().notifyListeners();
+    if (!inStore) market?.notifyListeners();
+  };
+}
+
+/** Runs the store button of a card with a product address; resolves with the card's new flag. */
+export async function tapAddressedStoreButton(
+  input: AddressedTapInput,
+  ports: AddressedStorePorts,
+): Promise<boolean> {
+  const { ui } = ports;
+  if (input.stock === 0) return input.inStore;
+  if (!input.hasStore) {
+    const create = await ui.dialogs.showAlert({
+      title: '오류',
+      message: '스토어가 없습니다.',
+      confirmText: '취소',
+      cancelText: '스토어 만들기',
+    });
+    if (create === false) {
+      try {
+        await ports.loadStore();
+      } catch (error) {
+        legacyLogger.e(`Exception: ${String(error)}`);
+      }
+      void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
+    }
+    return input.inStore;
+  }
+  if (input.inStore) {
+    const confirmed = await ui.dialogs.showAlert({
+      title: '선택한 상품을 스토어에서\n삭제합니다.',
+      message: `상품명:\n${input.itemName}`,
+      confirmText: '확인',
+      cancelText: '취소',
+      confirmOnRight: true,
+    });
+    if (confirmed !== true) return true;
+    try {
+      await ports.requests.removeFromStore(input.productNo);
+    } catch {
+      void ui.dialogs.showAlert({ title: '오류', message: '상품 삭제에 실패했습니다.' });
+      return true;
+    }
+    ports.updateLists(input.productNo, false);
+    return false;
+  }
+  try {
+    await ports.requests.addToStore(input.productNo);
+  } catch (error) {
+    const code = refusalCode(error) ?? 0;
+    if (code === WARNED_CODE || code === BLACKLISTED_CODE) {
+      const message = code === WARNED_CODE ? WARNED_ALERT : '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.';
+      if (ports.isShown()) void ui.dialogs.showAlert({ title: '오류', message });
     } else {
       const ask = await ui.dialogs.showAlert({
         title: '알림',

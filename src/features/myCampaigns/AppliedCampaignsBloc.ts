@@ -61,11 +61,15 @@ export interface AppliedCampaignsTexts {
 
 const EXPLORE = '캠페인 탐색하기';
 
-/** The list's texts for a state; `tabKeyword` is a tab child's own type (the participating list opens it). */
-export function appliedCampaignsTexts(
-  state: CampaignApplyState,
-  tabKeyword = 'compt',
-): AppliedCampaignsTexts {
+/** The texts both my-campaign screens take by state. */
+export const AppliedCampaignsMixin = {
+  /** The list's texts for a state; `tabKeyword` is a tab child's own type (the participating list opens it). */
+  texts(state: CampaignApplyState, tabKeyword = 'compt'): AppliedCampaignsTexts {
+    return textsOf(state, tabKeyword);
+  },
+} as const;
+
+function textsOf(state: CampaignApplyState, tabKeyword: string): AppliedCampaignsTexts {
   switch (state) {
     case 'applied':
       return {

@@ -33,7 +33,7 @@ import {
   GoToDelivery,
   GoToMission,
   GoToReward,
-  appliedCampaignsTexts,
+  AppliedCampaignsMixin,
   campaignPageOf,
   goToBrowse,
   type AppliedCampaignsAction,
@@ -90,7 +90,7 @@ abstract class JoinedCampaignsList extends BaseScreen<
   override emptyResult(ctx: ScreenContext, state: EmptyResult): React.ReactNode {
     void ctx;
     void state;
-    const texts = appliedCampaignsTexts(this.state, this.browseKeyword);
+    const texts = AppliedCampaignsMixin.texts(this.state, this.browseKeyword);
     const keyword = texts.browseKeyword;
     return (
       <EmptyAppliedCampaignsScreen
@@ -230,7 +230,7 @@ export class AppliedCampaignsScreen extends JoinedCampaignsList {
     return (
       <NorviAppBarWithTitle
         centerTitle
-        headerTitle={appliedCampaignsTexts(this.state).title}
+        headerTitle={AppliedCampaignsMixin.texts(this.state).title}
         onBack={() => ctx.router.maybePop()}
       />
     );

@@ -14,7 +14,7 @@ import { NorviPager } from '../../common/widget/pager/NorviPager';
 import type { CampaignApplyState } from '../../data/model/campaign/campaignEnums';
 import { usePageArgs } from '../../route/pageContext';
 import { BrowseTab } from '../explore';
-import { appliedCampaignsTexts } from './AppliedCampaignsBloc';
+import { AppliedCampaignsMixin } from './AppliedCampaignsBloc';
 import { AppliedCampaignsChildPage, AppliedCampaignsChildScreen } from './AppliedCampaignsChildScreen';
 import {
   AppliedCampaignsTabBloc,
@@ -74,7 +74,7 @@ export class AppliedCampaignsTabScreen extends BaseScreen<
     return (
       <NorviAppBarWithTitle
         centerTitle
-        headerTitle={appliedCampaignsTexts(this.applyState).title}
+        headerTitle={AppliedCampaignsMixin.texts(this.applyState).title}
         onBack={() => ctx.router.maybePop()}
       />
     );

@@ -19,15 +19,32 @@ import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
-import { MarketCell, productListEntry } from '../market';
-import { SellingProducts, type SellingProductsSource } from './sellingProducts';
-import { myShopProductsEntry, type ShopProduct } from './storeProducts';
+import { MarketCell, productListEntry, type SellingListPorts } from '../market';
+import { myStoreProviderEntry } from './myStoreProvider';
+import { SellingProducts, type SellingProductsSource, type SellingState } from './sellingProducts';
+import { myShopProductsEntry, type MyShopProducts, type ShopProduct } from './storeProducts';
 
 export const SOLD_OUT_STATE = 'SOLDOUT';
 
 const defaultSource: SellingProductsSource = {
   getPage: (query) => legacyConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),
 };
+
+/** What a card of this list does to it: a removed product leaves the shown pages at once. */
+function sellingListPorts(products: MyShopProducts): SellingListPorts {
+  return {
+    loadStore: () => myStoreProviderEntry.get().getData(),
+    productRemoved: (productNo) => {
+      products.lastParams.page = 1;
+      const data = products.data;
+      if (data !== null) {
+        data.results = data.results.filter((product) => product.productNo !== productNo);
+        data.saveResults = data.results;
+      }
+      products.lastSellingProductsReply = null;
+    },
+  };
+}
 
 export async function openSellingProduct(product: ShopProduct): Promise<void> {
   const ui = appServices().ui;
@@ -42,6 +59,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
   const ctx = useScreenContext();
   const products = myShopProductsEntry.get();
   const [list] = useState(() => new SellingProducts(products, props.source ?? defaultSource));
+  const [selling] = useState(() => sellingListPorts(products));
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
 
   useEffect(() => {
@@ -83,49 +101,7 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
       </View>
     );
   } else {
-    body = (
-      <NorviList<ShopProduct>
-        testID="sellingProducts.grid"
-        data={state.items}
-        numColumns={2}
-        keyOf={(item) => item.productNo}
-        footer={state.loadingMore ? 'loading' : state.end ? 'end' : 'idle'}
-        onLoadMore={() => void list.loadMore()}
-        refreshing={state.refreshing}
-        onRefresh={() => void list.refresh()}
-        renderFooter={(footer) => (
-          <View style={styles.footer}>
-            {footer === 'loading' ? (
-              <View style={{ width: 100, height: 40 }}>
-                <LottieLoader backgroundColor={colors.transparent} opacity={0} />
-              </View>
-            ) : null}
-          </View>
-        )}
-        renderItem={(item) => (
-          <Pressable
-            testID={`sellingProducts.item.${item.productNo}`}
-            style={styles.cell}
-            onPress={() => void openSellingProduct(item)}
-          >
-            <MarketCell
-              thumbnailImgUrl={item.thumbnailImgUrl}
-              productNo={item.productNo}
-              state={item.productState}
-              stock={item.stock}
-              brandName={item.brandName}
-              itemName={item.productName}
-              originalPrice={item.marketPrice}
-              marginPrice={item.price}
-              rewardPoint={item.infFee}
-              productUrl={item.productUrl}
-              isAlreadyInMyStore
-              from="MY_STORE_SELLINGS"
-            />
-          </Pressable>
-        )}
-      />
-    );
+    body = <RenderList list={list} state={state} selling={selling} />;
   }
 
   return (
@@ -135,6 +111,59 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
         <View style={styles.content}>{body}</View>
       </SafeAreaView>
     </FocusDetector>
+  );
+}
+
+/** The products on sale, two a row, with pull-to-refresh and further pages. */
+function RenderList(props: {
+  list: SellingProducts;
+  state: SellingState;
+  selling: SellingListPorts;
+}): React.ReactElement {
+  const { list, state, selling } = props;
+  return (
+    <NorviList<ShopProduct>
+      testID="sellingProducts.grid"
+      data={state.items}
+      numColumns={2}
+      keyOf={(item) => item.productNo}
+      footer={state.loadingMore ? 'loading' : state.end ? 'end' : 'idle'}
+      onLoadMore={() => void list.loadMore()}
+      refreshing={state.refreshing}
+      onRefresh={() => void list.refresh()}
+      renderFooter={(footer) => (
+        <View style={styles.footer}>
+          {footer === 'loading' ? (
+            <View style={{ width: 100, height: 40 }}>
+              <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+            </View>
+          ) : null}
+        </View>
+      )}
+      renderItem={(item) => (
+        <Pressable
+          testID={`sellingProducts.item.${item.productNo}`}
+          style={styles.cell}
+          onPress={() => void openSellingProduct(item)}
+        >
+          <MarketCell
+            thumbnailImgUrl={item.thumbnailImgUrl}
+            productNo={item.productNo}
+            state={item.productState}
+            stock={item.stock}
+            brandName={item.brandName}
+            itemName={item.productName}
+            originalPrice={item.marketPrice}
+            marginPrice={item.price}
+            rewardPoint={item.infFee}
+            productUrl={item.productUrl}
+            isAlreadyInMyStore
+            from="MY_STORE_SELLINGS"
+            selling={selling}
+          />
+        </Pressable>
+      )}
+    />
   );
 }
 

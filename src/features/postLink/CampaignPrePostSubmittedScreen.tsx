@@ -1,6 +1,6 @@
 /** "제출한 자료": one handed-in pre-posting entry, its date, its text and its files. */
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { useServices } from '../../common/architecture/services';
 import type { ScreenContext } from '../../common/architecture/screenContext';
@@ -11,6 +11,7 @@ import { useSharedEntry } from '../../common/architecture/sharedEntries';
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
+import { PostFileItem } from '../missionManage';
 import {
   CampaignPrePostScreenSubmittedInitialize,
   CampaignPrePostSideEffect,
@@ -25,15 +26,6 @@ export interface PrePostSubmittedArgs {
   campaignIdx: number;
   missionIdx: number;
   prePostIdx: number;
-}
-
-function SubmittedFileRow({ file, onTap }: { file: PostingFileInfo; onTap: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.file}>
-      <Text style={styles.fileName}>{file.fileName ?? ''}</Text>
-      <Text style={styles.fileSize}>{String(file.fileSize ?? 0)}</Text>
-    </Pressable>
-  );
 }
 
 export class CampaignPrePostSubmittedScreen extends BaseScreen<
@@ -102,7 +94,16 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
           style={styles.list}
           data={state.postingFileInfoList}
           keyExtractor={(_file, index) => `pre-post-item-${index}`}
-          renderItem={({ item }) => <SubmittedFileRow file={item} onTap={() => open(item)} />}
+          renderItem={({ item }) => (
+            <View style={styles.file}>
+              <PostFileItem
+                fileName={item.fileName ?? ''}
+                fileSize={item.fileSize === null ? '' : String(item.fileSize)}
+                fileUrl={item.url ?? ''}
+                onTap={() => open(item)}
+              />
+            </View>
+          )}
         />
       </View>
     );
@@ -137,7 +138,5 @@ const styles = StyleSheet.create({
   text: { color: colors.gray900, fontSize: sp(14), marginTop: w(10) },
   band: { height: w(20), borderTopWidth: 1, borderTopColor: '#F1F3F5' },
   list: { flex: 1, paddingHorizontal: w(20) },
-  file: { paddingVertical: w(12), flexDirection: 'row', justifyContent: 'space-between' },
-  fileName: { color: colors.gray900, fontSize: sp(14) },
-  fileSize: { color: '#868E96', fontSize: sp(12) },
+  file: { paddingVertical: w(8) },
 });

@@ -15,6 +15,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { closeTopDialog, useDialog } from '../../common/widget/alert/dialogHost';
 import type { UiServices } from '../../core/uiServices';
 import { usePageArgs } from '../../route/pageContext';
+import type { RequestLinkDetailRouteArgs } from '../../route/routeTable';
 import { routeTo } from '../../route/routeObjects';
 import {
   RequestLinkDetailBloc,
@@ -177,7 +178,7 @@ export function RequestLinkDetailView(props: RequestLinkDetailArgs & { source?: 
 }
 
 export function RequestLinkDetailPage(): React.ReactElement | null {
-  const args = usePageArgs('RequestLinkDetailRoute');
+  const args: RequestLinkDetailRouteArgs | undefined = usePageArgs('RequestLinkDetailRoute');
   if (!args) return null;
   return <RequestLinkDetailView {...args} />;
 }

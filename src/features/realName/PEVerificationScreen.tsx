@@ -18,6 +18,7 @@ import { WideButton } from '../../common/widget/button/WideButton';
 import { useShared } from '../../common/architecture/sharedObjects';
 import { PlatformWebView, pageOrigin, type WebViewController } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
+import type { PEVerificationRouteArgs } from '../../route/routeTable';
 import { routeTo } from '../../route/routeObjects';
 import { penaltyCountEntry } from '../penalty';
 import {
@@ -287,7 +288,7 @@ function Label({ text }: { text: string }): React.ReactElement {
 
 /** The page of `PEVerificationRoute`. */
 export function PEVerificationPage(): React.ReactElement {
-  const args = usePageArgs('PEVerificationRoute');
+  const args: PEVerificationRouteArgs | undefined = usePageArgs('PEVerificationRoute');
   return <PEVerificationScreen needPopUntil={args?.needPopUntil ?? true} />;
 }
 

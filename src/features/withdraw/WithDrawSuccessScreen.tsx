@@ -15,6 +15,7 @@ import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { appRouter } from '../../route/appRouter';
 import { routeTo } from '../../route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
+import type { WithDrawSuccessRouteArgs } from '../../route/routeTable';
 import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 export interface BankLine {
@@ -59,7 +60,8 @@ function Row({ label, value }: { label: string; value: string }): React.ReactEle
 
 export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown> }): React.ReactElement {
   const ctx = useScreenContext();
-  const exchangePoints = usePageArgs('WithDrawSuccessRoute')?.exchangePoints ?? 0;
+  const args: WithDrawSuccessRouteArgs | undefined = usePageArgs('WithDrawSuccessRoute');
+  const exchangePoints = args?.exchangePoints ?? 0;
 
   // Loaded once, when the page is created.
   const [load] = useState(() => props.loadBank ?? (() => legacyGetter(ctx).getBankInfo()));

@@ -12,13 +12,13 @@ import { WideButton } from '../../../common/widget/button/WideButton';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import type { RouteArgs } from '../../../route/routeTable';
+import type { AddressEditRouteArgs } from '../../../route/routeTable';
 import { usePageArgs } from '../../../route/pageContext';
 import { AddressSearchModal } from '../search/AddressSearchModal';
 import { isFilledUp, maskPhone, phoneValidator } from './addressForm';
 import { AddressSaver, type AddressSaveApi } from './addressSaver';
 
-type EditArgs = RouteArgs<'AddressEditRoute'>;
+type EditArgs = AddressEditRouteArgs;
 
 const ACCENT = '#0078F0';
 const LIGHT = '#E9ECEF';

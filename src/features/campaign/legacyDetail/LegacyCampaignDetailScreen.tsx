@@ -22,6 +22,7 @@ import { Providers } from '../../../data/global/providers';
 import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
 import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
+import type { LegacyCampaignDetailRouteArgs } from '../../../route/routeTable';
 import { routeTo } from '../../../route/routeObjects';
 import { postReport } from '../mission/MissionItemWidget';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
@@ -417,7 +418,7 @@ export function LegacyCampaignDetailView(
 }
 
 export function LegacyCampaignDetailPage(): React.ReactElement | null {
-  const args = usePageArgs('LegacyCampaignDetailRoute');
+  const args: LegacyCampaignDetailRouteArgs | undefined = usePageArgs('LegacyCampaignDetailRoute');
   if (!args) return null;
   return (
     <LegacyCampaignDetailView

@@ -14,6 +14,7 @@ import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { appServices } from '../../../core/appServices';
 import { SocialChannelAdd } from '../../../data/global/appStateManager';
 import { usePageArgs } from '../../../route/pageContext';
+import type { FacebookPageGuideRouteArgs } from '../../../route/routeTable';
 import {
   connectFromGuide,
   newGuideConnector,
@@ -131,7 +132,7 @@ export function FacebookPageGuideScreen(props: {
 
 /** The guide's page: the connector and callback come from the opener, when it gave them. */
 export function FacebookPageGuidePage(): React.ReactElement {
-  const args = usePageArgs('FacebookPageGuideRoute');
+  const args: FacebookPageGuideRouteArgs | undefined = usePageArgs('FacebookPageGuideRoute');
   return (
     <FacebookPageGuideScreen
       connector={args?.connector as GuideConnector | undefined}

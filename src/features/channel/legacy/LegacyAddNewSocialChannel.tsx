@@ -98,17 +98,27 @@ export async function runLegacyAddRow(
   }
 }
 
+/** The older add-channel sheet's content: one row per kind the influencer can connect. */
+export function LegacyAddNewSocialChannel(
+  props: LegacyAddChannelProps & { host: LegacyFlowHost; close: () => void },
+): React.ReactElement {
+  const { host, close } = props;
+  return (
+    <AddSocialChannelSheet
+      kinds={legacyKindsOf(host.deps.useTiktokAuth())}
+      onClose={close}
+      onSelect={(kind) => void runLegacyAddRow(host, props, kind, close)}
+    />
+  );
+}
+
 /** Opens the older add-channel sheet; resolves when it closes. */
 export function openLegacyAddChannelSheet(
   host: LegacyFlowHost,
   props: LegacyAddChannelProps,
 ): Promise<unknown> {
   return showBottomSheet<void>((close) => (
-    <AddSocialChannelSheet
-      kinds={legacyKindsOf(host.deps.useTiktokAuth())}
-      onClose={() => close()}
-      onSelect={(kind) => void runLegacyAddRow(host, props, kind, () => close())}
-    />
+    <LegacyAddNewSocialChannel {...props} host={host} close={() => close()} />
   ));
 }
 

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { settings } from '../../../common/constant/constants';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
-import { AddSocialChannelSheet } from '../channelViews';
-import { LegacyNaverModalSheet } from './LegacyAddNewSocialChannel';
+import { LegacyAddNewSocialChannel, LegacyNaverModalSheet } from './LegacyAddNewSocialChannel';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { channelKindOf, cardNameOf } from './legacyChannelFlows';
 import { LegacyMySocialChannelComponent, type ChannelChoice } from './LegacyMySocialChannelComponent';
@@ -118,8 +117,8 @@ describe('the checkout channel strip', () => {
   });
 
   it.each([
-    [['YOUTUBE'], AddSocialChannelSheet],
-    [['INSTAGRAM', 'BLOG'], AddSocialChannelSheet],
+    [['YOUTUBE'], LegacyAddNewSocialChannel],
+    [['INSTAGRAM', 'BLOG'], LegacyAddNewSocialChannel],
     [['BLOG'], LegacyNaverModalSheet],
   ])('the connect button for %p opens its sheet', async (kinds, sheet) => {
     closeAllSheets();

@@ -88,7 +88,7 @@ export function AddNewCardScreen(): React.ReactElement {
             placeholder="MMYY"
             value={expiry}
             onChangeText={(text) => {
-              const next = nextExpiryText(text);
+              const next = nextExpiryText(text, expiry);
               setExpiry(next);
               if (next.length === 5) passRef.current?.focus();
             }}

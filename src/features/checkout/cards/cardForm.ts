@@ -13,9 +13,27 @@ export function formatCardExpiration(text: string): string {
 
 export const EXPIRY_MAX = 5;
 
+/** A text field's value while it is edited: its text and the caret. */
+interface EditingValue {
+  text: string;
+  selection: { start: number; end: number };
+}
+
+/** The expiry field's formatter, run on every edit: the new text reformatted, the caret at its end. */
+export class CardExpirationFormatter {
+  formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    void oldValue;
+    const text = formatCardExpiration(newValue.text);
+    return { text, selection: { start: text.length, end: text.length } };
+  }
+}
+
+const expiryFormatter = new CardExpirationFormatter();
+
 /** The expiry field's new text: formatted, then cut to its five characters. */
-export function nextExpiryText(typed: string): string {
-  return formatCardExpiration(typed).slice(0, EXPIRY_MAX);
+export function nextExpiryText(typed: string, before = ''): string {
+  const at = (text: string): EditingValue => ({ text, selection: { start: text.length, end: text.length } });
+  return expiryFormatter.formatEditUpdate(at(before), at(typed)).text.slice(0, EXPIRY_MAX);
 }
 
 export interface CardData {

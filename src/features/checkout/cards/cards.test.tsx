@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { AddNewCardScreen } from './AddNewCardScreen';
-import { CARD_FORM_ERROR, formatCardExpiration, nextExpiryText } from './cardForm';
+import { CARD_FORM_ERROR, CardExpirationFormatter, formatCardExpiration, nextExpiryText } from './cardForm';
 import { CardManagement, type CardsApi, type RegisteredCard } from './cardManagement';
 import { CardManagementScreen } from './CardManagementScreen';
 
@@ -44,6 +44,14 @@ describe('the expiry field', () => {
 
   it('brings a deleted "/" back while three digits remain', () => {
     expect(formatCardExpiration('123')).toBe('12/3');
+  });
+
+  it('puts the caret at the end of the reformatted text', () => {
+    const at = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
+    expect(new CardExpirationFormatter().formatEditUpdate(at('12'), at('123'))).toEqual({
+      text: '12/3',
+      selection: { start: 4, end: 4 },
+    });
   });
 });
 

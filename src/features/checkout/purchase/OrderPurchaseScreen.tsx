@@ -18,6 +18,7 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { AlertOptions } from '../../../core/uiServices';
 import { usePageArgs } from '../../../route/pageContext';
+import type { OrderPurchaseRouteArgs } from '../../../route/routeTable';
 import type { Row } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
@@ -35,6 +36,7 @@ import { emptyReceiptFields } from './paymentMethod';
 import { PointCellContainer } from './PointCellContainer';
 import { goToShippingAddress, ShippingAddressCell } from './ShippingAddressCell';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { LegacyMySocialChannelComponent } from '../../channel';
 
 const hyphenPhone = (phone: string): string => phone.replace(/(\d{3})(\d{4})(\d{4})/g, '$1-$2-$3');
 
@@ -180,6 +182,23 @@ export function OrderPurchaseScreen(props: {
           <ShippingAddressCell isEmpty onRegister={() => goToShippingAddress(services.ui.router)} />
         )}
         <View style={styles.divider} />
+        {order.orderType === 'EXP' ? (
+          <>
+            <LegacyMySocialChannelComponent
+              influencerSns={services.user.snsList}
+              snsIdentifiers={order.expSnsType}
+              onShowLoading={() => services.ui.loading.show()}
+              onDismissLoading={() => services.ui.loading.hide()}
+              onRefresh={() =>
+                void services.user
+                  .awaitInfluencerInfo()
+                  .catch(() => undefined)
+                  .then(() => order.manualNotifyListeners())
+              }
+            />
+            <View style={styles.divider} />
+          </>
+        ) : null}
         <View style={styles.section}>
           <OrderProductsFold order={order} />
         </View>
@@ -252,7 +271,7 @@ export function OrderPurchaseScreen(props: {
 }
 
 export function OrderPurchasePage(): React.ReactElement | null {
-  const args = usePageArgs('OrderPurchaseRoute');
+  const args: OrderPurchaseRouteArgs | undefined = usePageArgs('OrderPurchaseRoute');
   if (!args) return null;
   return <OrderPurchaseScreen params={args.params} />;
 }

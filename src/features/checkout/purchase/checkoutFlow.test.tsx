@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { InfluencerSns } from '../../../data/model/influencer';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { InputCardPasswordScreen } from '../password/InputCardPasswordScreen';
 import { OrderPurchaseScreen } from './OrderPurchaseScreen';
@@ -34,6 +35,7 @@ jest.mock('../../../data/network/legacy/apiGetter', () => {
     getTaxInfo: () => ({ code: 200, data: {} }),
     getNorviBankInfo: () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }),
     marketOrderCalculate: () => reply({ amount: 33000, delivery_fee: 3000 }),
+    expOrderCalculate: () => reply({ amount: 12000, delivery_fee: 0 }),
     marketOrderCreate: () => reply({ order_no: 'MK-0001' }),
     payOrderMarketCard: () => reply({ order_no: 'MK-0001', state: 'PAID' }),
   };
@@ -117,4 +119,44 @@ it('checkout → card by password → completion, with the cart lines and the pr
   expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'OrderCompleteRoute' });
   expect(order.simpleCardPayPassword).toBe('');
   jest.useRealTimers();
+});
+
+it('an experience order offers the channels of its required kinds, and a tapped card becomes its channel', async () => {
+  const services = installFakeServices();
+  const sns = (idx: number, service: string) =>
+    InfluencerSns.fromJson({
+      idx,
+      service,
+      state: 'ACTIVE',
+      username: `계정${idx}`,
+      created_at: '2024-01-01T00:00:00Z',
+      updated_at: '2024-01-01T00:00:00Z',
+      inf_idx_id: 7,
+    });
+  (services as { user: unknown }).user = {
+    snsList: [sns(31, 'INSTA_BIZ'), sns(32, 'NAVER_BLOG')],
+    awaitInfluencerInfo: async () => undefined,
+  };
+  const order = sharedObjects.get(paymentOrderEntry);
+  order.expSnsType = ['INSTAGRAM'];
+  await render(
+    <ServicesProvider value={services}>
+      <OrderPurchaseScreen params={{ order_type: 'EXP', product_list: [] }} />
+    </ServicesProvider>,
+  );
+  await screen.findByText('소셜채널 목록 (1)');
+  expect(screen.queryByTestId('legacy-channel-card-32')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('legacy-channel-card-31')));
+  expect(order.expSnsIdx).toBe(31);
+});
+
+it('a market order has no channel chooser', async () => {
+  const services = installFakeServices();
+  await render(
+    <ServicesProvider value={services}>
+      <OrderPurchaseScreen params={{ order_type: 'MARKET_CART', product_list: cartLines }} />
+    </ServicesProvider>,
+  );
+  await screen.findByText('36,000 원 결제하기');
+  expect(screen.queryByTestId('legacy-channel-component')).toBeNull();
 });

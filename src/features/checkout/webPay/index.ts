@@ -1,7 +1,5 @@
 /** Web payments: what the order pages call to pay through NicePay or Naver Pay. */
 export {
-  openNaverPay,
-  openNicePay,
   isPaidReply,
   payFailureMessage,
   type NaverPayCheckout,

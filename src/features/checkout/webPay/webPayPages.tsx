@@ -19,7 +19,7 @@ import { NicePayPayment } from './nicePayPayment';
 import { isFromPaymentWindow } from './paymentLinks';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
-import { openCompletion, pendingWebPaymentsEntry } from './webPayment';
+import { openCompletion } from './webPayment';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
@@ -87,22 +87,14 @@ function NoPayment(): React.ReactElement {
   );
 }
 
-export function NicePayPage(): React.ReactElement {
+export function NicePayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NicePayRoute');
   const [payment] = useState(() => {
     const isFromExp = args?.isFromExp ?? false;
-    const pending = pendingWebPaymentsEntry.get().nicePay;
     const order = liveOrder(paymentOrderEntry.get());
-    // Without a payment handed over, the page pays the shared order, once it has been created.
-    const checkout =
-      pending !== null &&
-      pending.isFromExp === isFromExp &&
-      (order.orderNumber === '' || pending.moid === order.orderNumber)
-        ? pending
-        : order.orderNumber !== ''
-          ? nicePayCheckoutOf(order, isFromExp)
-          : null;
+    // The page pays the shared order, once it has been created.
+    const checkout = order.orderNumber !== '' ? nicePayCheckoutOf(order, isFromExp) : null;
     if (checkout === null) return null;
     return new NicePayPayment(checkout, services.ui);
   });
@@ -131,19 +123,16 @@ export function NicePayPage(): React.ReactElement {
   );
 }
 
-export function NaverPayPage(): React.ReactElement {
+export function NaverPayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NaverPayRoute');
   const [payment] = useState(() => {
     if (args === undefined) return null;
-    const pending = pendingWebPaymentsEntry.get().naverPay;
     const order = liveOrder(paymentOrderEntry.get());
     const checkout =
-      pending !== null && pending.orderNo === args.orderNo
-        ? pending
-        : order.orderNumber !== '' && order.orderNumber === args.orderNo
-          ? naverPayCheckoutOf(order, args.isFromExp)
-          : null;
+      order.orderNumber !== '' && order.orderNumber === args.orderNo
+        ? naverPayCheckoutOf(order, args.isFromExp)
+        : null;
     if (checkout === null) return null;
     const api = legacyGetter();
     return new NaverPayPayment(

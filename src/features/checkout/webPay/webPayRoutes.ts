@@ -1,4 +1,4 @@
 /** The web payment pages by route name, for the page map. */
-import { NaverPayPage, NicePayPage } from './webPayPages';
+import { NaverPayWebView, NicePayWebView } from './webPayPages';
 
-export const webPayPages = { NicePayRoute: NicePayPage, NaverPayRoute: NaverPayPage } as const;
+export const webPayPages = { NicePayRoute: NicePayWebView, NaverPayRoute: NaverPayWebView } as const;

@@ -1,12 +1,11 @@
 /**
- * What the order pages hand to a web payment, and how a web payment ends. The order page keeps the
- * pay request itself (market or experience order): the web payment page passes it NicePay's or
- * Naver Pay's result and shows the completion page only for a payment the service accepted.
+ * What a web payment pays (read from the shared order), and how a web payment ends: the web
+ * payment page passes NicePay's or Naver Pay's result to the order's pay request and shows the
+ * completion page only for a payment the service accepted.
  */
 import { isAxiosError } from 'axios';
 import type { UiRouter } from '../../../core/uiServices';
 import type { NicePayAuth } from '../../../data/network/legacy/orderBodies';
-import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import type { NicePayType } from './payRequestHtml';
 
@@ -37,26 +36,6 @@ export interface NaverPayCheckout {
   pay(paymentId: string): Promise<unknown>;
   /** Told once the service has accepted the payment. */
   markPaid?(): void;
-}
-
-/** The web payment the order page has asked for; the payment page takes it once. */
-export class PendingWebPayments {
-  nicePay: NicePayCheckout | null = null;
-  naverPay: NaverPayCheckout | null = null;
-}
-
-export const pendingWebPaymentsEntry = sharedEntry('PendingWebPayments', () => new PendingWebPayments());
-
-/** Opens the NicePay page for an order created on the server; resolves when the page is closed. */
-export function openNicePay(router: Pick<UiRouter, 'push'>, checkout: NicePayCheckout): Promise<unknown> {
-  pendingWebPaymentsEntry.get().nicePay = checkout;
-  return router.push(routeTo('NicePayRoute', { isFromExp: checkout.isFromExp }));
-}
-
-/** Opens the Naver Pay page for an order created on the server; resolves when the page is closed. */
-export function openNaverPay(router: Pick<UiRouter, 'push'>, checkout: NaverPayCheckout): Promise<unknown> {
-  pendingWebPaymentsEntry.get().naverPay = checkout;
-  return router.push(routeTo('NaverPayRoute', { orderNo: checkout.orderNo, isFromExp: checkout.isFromExp }));
 }
 
 export type PayOutcome =

@@ -151,7 +151,7 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   const renderRow = useCallback(
     (item: unknown, index: number) => {
       const alarm = alarmOf(item);
-      return alarm === null ? null : <AlarmItem alarm={alarm} onPress={() => void onTap(index, item)} />;
+      return alarm === null ? null : <LegacyAlarmItem alarm={alarm} onTap={() => void onTap(index, item)} />;
     },
     [onTap],
   );
@@ -191,6 +191,11 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
       />
     </View>
   );
+}
+
+/** One row of the older list: drawn as the notification list's row (time, message, missing hashtags). */
+function LegacyAlarmItem(props: { alarm: Alarm; onTap: () => void }): React.ReactElement {
+  return <AlarmItem alarm={props.alarm} onPress={props.onTap} />;
 }
 
 function Placeholder(): React.ReactElement {

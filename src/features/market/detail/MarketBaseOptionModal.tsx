@@ -14,7 +14,7 @@ import { OptionPicker, isSelectable } from './optionPicker';
 import type { ProductDetailData } from './productDetail';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export function MarketBaseOptionModal(props: {
+export function MarketBaseOptionModalDebug(props: {
   product: ProductDetailData;
   order: MarketOrder;
   onClose: () => void;

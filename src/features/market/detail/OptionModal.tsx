@@ -9,7 +9,7 @@ import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { groupedAmount } from '../../../common/widget/card/productPrice';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { MarketBaseOptionModal } from './MarketBaseOptionModal';
+import { MarketBaseOptionModalDebug } from './MarketBaseOptionModal';
 import { amountOf, quantityOf, type MarketOrder } from './marketOrder';
 import { minus, plus, remove, rowTitle, sheetEntries, sheetHeight, totals } from './optionSheet';
 import type { ProductDetailData } from './productDetail';
@@ -32,7 +32,7 @@ export function OptionModal(props: {
 
   const openPicker = (): void => {
     void showBottomSheet<void>((close) => (
-      <MarketBaseOptionModal product={product} order={order} onClose={() => close()} />
+      <MarketBaseOptionModalDebug product={product} order={order} onClose={() => close()} />
     ));
   };
 

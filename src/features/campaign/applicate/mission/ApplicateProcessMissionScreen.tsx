@@ -28,8 +28,11 @@ import { MissionItemWidget, blockDivider } from '../../mission/MissionItemWidget
 import { LinkedText } from '../../mission/missionSections';
 import { ActionBlock } from '../../mission/CampaignApplyMissionWidget';
 import { ShareItemWidget, type ShareGuideEntry } from '../../mission/ShareItemWidget';
-import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
-import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
+import {
+  campaignProgressProviderEntry,
+  type CampaignProgressProvider,
+} from '../../models/campaignProgressProvider';
+import { legacyCampaignDetailEntry, type LegacyCampaignDetail } from '../../models/legacyCampaignDetail';
 import { USER_VIEW_STATE, type MissionBlockKey, type MissionProgress } from '../controllers';
 import { useReadingScroll } from '../stepReading';
 import {
@@ -66,11 +69,21 @@ const KIND_ICONS: Record<string, string> = {
 
 type PageLoad = { kind: 'loading' } | { kind: 'failed' } | GuideListLoad;
 
+/** What the mission step holds: the shared campaign and application progress, and its pager. */
+interface ApplicateProcessMissionScreenState {
+  campaignDetail: LegacyCampaignDetail;
+  progressProvider: CampaignProgressProvider;
+  pageController: MissionProgress['pageController'];
+}
+
 export function ApplicateProcessMissionScreen(props: ApplicateProcessMissionScreenProps): React.ReactElement {
   const { args, missionProgress, fetcher = defaultMissionFetcher } = props;
-  const progress = useShared(campaignProgressProviderEntry, false);
-  const legacy = useShared(legacyCampaignDetailEntry, false);
-  const pager = missionProgress.pageController;
+  const state: ApplicateProcessMissionScreenState = {
+    campaignDetail: useShared(legacyCampaignDetailEntry, false),
+    progressProvider: useShared(campaignProgressProviderEntry, false),
+    pageController: missionProgress.pageController,
+  };
+  const { progressProvider: progress, campaignDetail: legacy, pageController: pager } = state;
   useSubscribed(pager);
   const page = pager.page;
   const [attempt, setAttempt] = useState(0);
