@@ -46,13 +46,13 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20
 }
 
 /** The chat-room list of the alarm tab, then the room. */
-async function openRoom(page: Page): Promise<void> {
+async function openRoom(page: Page, shown = '촬영 가이드 확인 부탁드려요.'): Promise<void> {
   await signInToMainTab(page);
   await moveTo(page, '/main/alarm?type=chats');
   await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
   await page.getByTestId(`chat-room-${ROOM}`).click();
   await page.waitForURL((url) => url.pathname === `/chatting/${ROOM}/1000`, { timeout: 20000 });
-  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  await inRoom(page, shown).waitFor({ timeout: 20000 });
 }
 
 /** The field takes input once the socket is connected and the room active. */
@@ -181,6 +181,51 @@ test('an image attachment uploads with its progress and is sent as a file card; 
   await page.getByText('제품을 받으셨나요?').waitFor({ timeout: 20000 });
   await page.getByText('수령 확인', { exact: true }).last().click();
   await page.getByText('수령 확인이 접수되었어요.').waitFor({ timeout: 20000 });
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** The room's history grows past the screen: its older messages reach far above the list. */
+async function seedLongHistory(count: number): Promise<void> {
+  for (let n = 1; n <= count; n++)
+    await control('say', {
+      room: ROOM,
+      content: `이전 대화 ${n}`,
+      ...(n % 2 === 0 ? { member_type: 'INF', member_idx: 7 } : {}),
+    });
+}
+
+/** The message lies inside the visible message list (above the compose bar), once the list has settled. */
+async function assertInView(page: Page, text: string): Promise<void> {
+  await inRoom(page, text).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  const list = await page.getByTestId(`chatting-messages-list-${ROOM}`).boundingBox();
+  const box = await inRoom(page, text).boundingBox();
+  assert.ok(list && box, text);
+  assert.ok(
+    box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1,
+    `${text}: ${box.y}..${box.y + box.height} outside the list ${list.y}..${list.y + list.height}`,
+  );
+}
+
+test('with a long history each new message, sent or received, arrives in view at the newest end', async () => {
+  await seedLongHistory(40);
+  const { page, errors } = await openApp(browser);
+  await openRoom(page, '이전 대화 40');
+  await connected(page);
+  await assertInView(page, '이전 대화 40');
+
+  for (const n of [1, 2, 3]) {
+    await page.getByTestId('chat-message-input').fill(`새 메시지 ${n}`);
+    await page.getByTestId('chat-send').click();
+    await assertInView(page, `새 메시지 ${n}`);
+  }
+  await control('say', { room: ROOM, content: '광고주의 새 답장' });
+  await assertInView(page, '광고주의 새 답장');
 
   assert.deepEqual(
     errors.map((e) => e.message),

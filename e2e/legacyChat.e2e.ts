@@ -117,3 +117,59 @@ test('the older room uploads a picked picture as a file part the service stores'
   );
   await page.context().close();
 });
+
+async function say(content: string, fields: Record<string, unknown> = {}): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/chat/say`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ room: ROOM, content, ...fields }),
+  });
+  assert.equal(res.status, 200);
+}
+
+/** The message lies inside the visible message list (above the input), once the list has settled. */
+async function assertInView(page: Page, text: string): Promise<void> {
+  await inRoom(page, text).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(800);
+  const list = await page.getByTestId(`legacy-chatting-messages-${ROOM}`).boundingBox();
+  const box = await inRoom(page, text).boundingBox();
+  assert.ok(list && box, text);
+  assert.ok(
+    box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1,
+    `${text}: ${box.y}..${box.y + box.height} outside the list ${list.y}..${list.y + list.height}`,
+  );
+}
+
+test('in a long history of the older room each new message, sent or received, arrives in view', async () => {
+  for (let n = 1; n <= 40; n++)
+    await say(`이전 대화 ${n}`, n % 2 === 0 ? { member_type: 'INF', member_idx: 7 } : {});
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, '이전 대화 40').waitFor({ timeout: 20000 });
+  const notice = page.getByText('확인했어요', { exact: true });
+  if (
+    await notice.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.click();
+  await assertInView(page, '이전 대화 40');
+
+  // The first send opens the connection; the sends after it go straight out.
+  for (const n of [1, 2, 3, 4, 5, 6]) {
+    await page.getByTestId('legacy-chat-input').fill(`새 메시지 ${n}`);
+    await page.getByTestId('legacy-chat-send').click();
+    if (n === 1) await until(async () => (await openSockets()) > 0, 'the connection');
+    await assertInView(page, `새 메시지 ${n}`);
+  }
+  await say('광고주의 새 답장');
+  await assertInView(page, '광고주의 새 답장');
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -171,6 +171,32 @@ describe('PagedList failures', () => {
     expect(list.state).toMatchObject({ footer: 'end', error: null });
   });
 
+  it('ends the list at a failed later page when failures end the paging', async () => {
+    const onError = jest.fn();
+    const { calls, fetch } = server();
+    const list = new PagedList<Row, Reply>({
+      paging: 'next',
+      failedMoreEnds: true,
+      fetch,
+      items: (r) => r.rows,
+      keyOf: (row) => row.idx,
+      nextOf: (r) => r.next,
+      onError,
+    });
+    void list.load();
+    await calls[0].answer(reply([1, 2]));
+    void list.loadMore();
+    await calls[1].answer(failure(ErrorType.server));
+    expect(ids(list)).toEqual([1, 2]);
+    expect(list.state).toMatchObject({ footer: 'end', error: { type: ErrorType.server } });
+    expect(onError).toHaveBeenCalledWith(expect.any(ApiError), 'more');
+    expect(list.canLoadMore).toBe(false);
+
+    await list.loadMore();
+    await list.retry();
+    expect(calls).toHaveLength(2);
+  });
+
   it('loads the first page again on retry after it failed', async () => {
     const { calls, fetch } = server();
     const list = listOf(fetch);

@@ -43,6 +43,8 @@ interface PagedListCommon<T, P> {
   /** Rows with a key already shown are not shown twice (the list moved on between pages). */
   keyOf: (item: T) => string | number;
   onError?: (error: ApiError, phase: PagedPhase) => void;
+  /** A failed later page ends the list (footer 'end', no retry) instead of offering to ask again. */
+  failedMoreEnds?: boolean;
 }
 
 export type PagedListOptions<T, P> = PagedListCommon<T, P> &
@@ -164,7 +166,8 @@ export class PagedList<T, P = unknown> {
         });
       },
       error: (error) => {
-        this.set({ ...this.state, footer: 'failed', error });
+        if (this.options.failedMoreEnds === true) this.following = null;
+        this.set({ ...this.state, footer: this.following === null ? 'end' : 'failed', error });
         this.options.onError?.(error, 'more');
       },
     });

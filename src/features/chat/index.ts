@@ -2,3 +2,5 @@
 export { ChattingPage, chattingMessageCardFactoryEntry } from './screen/ChattingPage';
 export { ChattingMessageCardFactory } from './views/MessageCards';
 export { ChattingView, type ChattingScreenPorts } from './screen/ChattingScreen';
+/** The older screens' chat-room list, shared by the older list and its readers. */
+export { ChatRoomProvider, chatRoomProviderEntry } from './legacy/models/chatRoomProvider';

@@ -25,6 +25,14 @@ import { StateButton } from '../screen/StateButton';
 /** How far from the end (in visible heights) the list asks for the next page. */
 export const LOAD_MORE_THRESHOLD = 0.5;
 
+/**
+ * An upward-growing list puts each new row at its first index, the bottom. The list's default
+ * anchoring would hold the rows in view still and push the new one below the visible area, out of
+ * sight; turned off, a list at its newest end shows what arrives, and pages added at the far end
+ * (older history) never move what is in view.
+ */
+const KEEP_NEWEST_END = { disabled: true } as const;
+
 export interface NorviListProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string | number;
@@ -97,6 +105,7 @@ export function NorviList<T>({
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
       inverted={inverted}
+      maintainVisibleContentPosition={inverted ? KEEP_NEWEST_END : undefined}
     />
   );
 }

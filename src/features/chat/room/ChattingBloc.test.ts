@@ -10,7 +10,7 @@ import {
 } from './chattingState';
 import { messageJson, page, roomFixture, until } from './testSupport';
 import { networkKindsOf } from './ChattingBloc';
-import { NotFoundResult } from '../../../common/architecture/baseState';
+import { LoadFail, NotFoundResult } from '../../../common/architecture/baseState';
 import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';
 
 async function started(options: Parameters<typeof roomFixture>[0] = {}) {
@@ -184,6 +184,22 @@ describe('history', () => {
     },
   );
 
+  it.each([ErrorType.network, ErrorType.server])(
+    'a first page failing as %s is its failure view whose retry loads the room',
+    async (type) => {
+      const room = roomFixture();
+      room.getChatMessages.mockResolvedValueOnce(ResultData.error(new ApiError({ type })));
+      room.bloc.add(new ChattingInitialize(55, 1000));
+      await until(() => room.bloc.state instanceof LoadFail);
+      (room.bloc.state as LoadFail).retry?.();
+      await until(() => room.bloc.loaded?.results.length === 3);
+      expect(room.getChatMessages.mock.calls).toEqual([
+        [55, { page: 1 }],
+        [55, { page: 1 }],
+      ]);
+    },
+  );
+
   it.each([null, ''])('a page whose next is %p cannot load more', async (next) => {
     const room = await started({ pages: { 1: page([2, 1], next) } });
     expect(room.bloc.loaded?.canLoadMore).toBe(false);
@@ -196,6 +212,23 @@ describe('history', () => {
     expect(room.getChatMessages).toHaveBeenLastCalledWith(55, { page: 3 });
     expect(room.ids()).toEqual([5, 4, 3, 2, 1]);
     expect(room.bloc.loaded?.canLoadMore).toBe(false);
+  });
+
+  it('asks for an older page once however often the sensor reports, keeping what arrives meanwhile', async () => {
+    const room = await started({ pages: { 1: page([5, 4, 3], 'http://x/?page=2'), 2: page([2, 1]) } });
+    let answer: () => void = () => undefined;
+    room.getChatMessages.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(new Success(page([2, 1]))))),
+    );
+    room.bloc.add(new NextMessages(55, 'http://x/?page=2'));
+    room.bloc.add(new NextMessages(55, 'http://x/?page=2'));
+    await until(() => room.getChatMessages.mock.calls.length === 2);
+    room.socket.frame(frame(6));
+    await until(() => room.ids()?.[0] === 6);
+    answer();
+    await until(() => room.ids()?.length === 6);
+    expect(room.ids()).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(room.getChatMessages).toHaveBeenCalledTimes(2);
   });
 
   it.each([null, '', 'http://x/', 'http://x/?page=two'])('a next address %p loads nothing', async (next) => {

@@ -8,6 +8,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { NotFoundResult, RefreshAction } from '../../../common/architecture/baseState';
+import { PagedList, type PageRequest } from '../../../common/architecture/pagedList';
 import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { removeAllWhiteSpace } from '../../../common/util/extensions';
@@ -15,7 +16,7 @@ import { logger, LogType } from '../../../common/util/logger';
 import { appServices, type AppServices } from '../../../core/appServices';
 import type { AppSession } from '../../../data/global/appSession';
 import type { AppStateManager, ScreenChanged } from '../../../data/global/appStateManager';
-import { ErrorType } from '../../../data/model/apiResponse';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { ChattingMessage, type ChattingMessages } from '../../../data/model/chatMessage';
 import type { CampaignRepositoryMixin } from '../../../data/repository/remote/campaignRepository';
 import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
@@ -148,12 +149,29 @@ export class ChattingBloc extends BaseScreenBloc<
   private appStateSubscribed = false;
   private socketSubscribed = false;
   private readonly subscriptions: Array<() => void> = [];
+  /**
+   * The room's messages, newest first: the history pages (each older page asked for by the page
+   * number its "next" address names) with the live messages placed among them.
+   */
+  private readonly history: PagedList<ChattingMessage, ChattingMessages | null>;
+  /** The "next" address of the latest page read. */
+  private lastNext: string | null = null;
+  /** The state each start publishes first, until its first page is in. */
+  private started: ChattingLoadSuccess | null = null;
 
   constructor(chatId: number, campaignId: number, deps: Partial<ChattingBlocDeps> = {}) {
     super();
     this.chatId = chatId;
     this.campaignId = campaignId;
     this.deps = { ...chattingDeps(appServices), ...deps };
+    this.history = new PagedList<ChattingMessage, ChattingMessages | null>({
+      paging: 'next',
+      fetch: (request) => this.fetchPage(request),
+      items: (page) => page?.results ?? [],
+      keyOf: (message) => message.idx,
+      nextOf: (page) => (page?.next != null && pageOf(page.next) !== null ? page.next : null),
+      onError: (error, phase) => void this.onHistoryFail(error, phase),
+    });
     this.subscriptions.push(this.deps.connectivity((kinds) => this.onConnectivity(kinds)));
     const attachments = new ChatAttachments(this, {
       ...this.deps.files,
@@ -234,6 +252,7 @@ export class ChattingBloc extends BaseScreenBloc<
   private async initialize(chatId: number, campaignId: number): Promise<void> {
     void campaignId;
     const started = new ChattingLoadSuccess({ chatId });
+    this.started = started;
     this.emit(started);
     this.deps.session().currentChatRoomIndex = chatId;
     if (!this.appStateSubscribed) {
@@ -244,33 +263,66 @@ export class ChattingBloc extends BaseScreenBloc<
         appState.lifecycle.listen((event) => this.onLifecycle(event)),
       );
     }
-    await this.requestApi(
-      () => this.deps.chatting().getChatMessages(chatId, { page: 1 }),
-      // A reply that did not read is a failure whose retry starts the room again, not an empty room.
-      (page) =>
-        page === null
-          ? this.emit(new NotFoundResult(() => void this.initialize(chatId, campaignId)))
-          : this.onFirstPage(page),
-      {
-        error: async (error) => {
-          logger.e(`Chatting messages initialize fail..roomIdx: [${chatId}]`, { ...errorLine, error });
-          await this.processError(error);
-          // Failures the shared handling leaves alone (an unreadable reply among them) would leave
-          // an empty room that looks loaded: they are the failure view whose retry starts again.
-          if (FIRST_LOAD_KEPT_ERRORS.has(error.type) && this.state === started) {
-            this.emit(new NotFoundResult(() => void this.initialize(chatId, campaignId)));
-          }
-        },
-      },
-    );
+    // The failure views' retry starts the room again.
+    this.recentRequest = () => void this.initialize(chatId, campaignId);
+    await this.history.load();
+    const { status } = this.history.state;
+    if (this.started !== started || (status !== 'ready' && status !== 'empty')) return;
+    await this.onFirstPage(this.firstPage);
+  }
+
+  /** The page the latest first request read. */
+  private firstPage: ChattingMessages | null = null;
+  /** The failure a first reply without a page stands for. */
+  private unreadFirst: ApiError | null = null;
+
+  private async fetchPage(request: PageRequest): Promise<ResultData<ChattingMessages | null>> {
+    const page = request.next === null ? 1 : pageOf(request.next);
+    if (page === null) return ResultData.error(new ApiError({ type: ErrorType.cancel }));
+    const result = await this.deps.chatting().getChatMessages(this.chatId, { page });
+    if (result.kind !== 'success') return result;
+    const reply = result.result;
+    if (request.next === null) {
+      // A first reply that did not read is a failure whose retry starts the room again, not an empty room.
+      if (reply === null) {
+        this.unreadFirst = new ApiError({ type: ErrorType.logic });
+        return ResultData.error(this.unreadFirst);
+      }
+      this.firstPage = reply;
+    }
+    if (reply !== null && reply.hasNext) this.lastNext = reply.next;
+    else if (request.next === null) this.lastNext = reply?.next ?? null;
+    return result;
+  }
+
+  private async onHistoryFail(error: ApiError, phase: 'first' | 'more' | 'refresh'): Promise<void> {
+    if (phase === 'more') {
+      logger.e('Chatting messages load more fail', { ...errorLine, error });
+      return;
+    }
+    const started = this.started;
+    const restart = () => void this.initialize(this.chatId, this.campaignId);
+    if (error === this.unreadFirst) {
+      this.emit(new NotFoundResult(restart));
+      return;
+    }
+    logger.e(`Chatting messages initialize fail..roomIdx: [${this.chatId}]`, { ...errorLine, error });
+    await this.processError(error);
+    // Failures the shared handling leaves alone (an unreadable reply among them) would leave
+    // an empty room that looks loaded: they are the failure view whose retry starts again.
+    if (FIRST_LOAD_KEPT_ERRORS.has(error.type) && this.state === started) this.emit(new NotFoundResult(restart));
+  }
+
+  /** Publishes the history's messages with the other changes. */
+  private showHistory(changes: Parameters<typeof ChattingLoadSuccess.from>[1] = {}): void {
+    this.publish({ results: [...this.history.state.items], ...changes });
   }
 
   private async onFirstPage(page: ChattingMessages | null): Promise<void> {
     const next = page?.next ?? null;
-    this.publish({
-      results: [...(page?.results ?? [])],
+    this.showHistory({
       nextRequest: next,
-      canLoadMore: next !== null && next !== '',
+      canLoadMore: this.history.canLoadMore,
       roomState: page?.roomState ?? 'unknown',
     });
     if (this.loaded?.campaignInfo === null) void this.updateCampaignInfo();
@@ -301,25 +353,14 @@ export class ChattingBloc extends BaseScreenBloc<
     );
   }
 
+  /** The older page the list names; older messages go below, one already listed is not repeated. */
   private async nextMessages(event: NextMessages): Promise<void> {
-    if (event.next === null || event.next === '') return;
-    const page = pageOf(event.next);
-    if (page === null) return;
-    await this.requestApi(
-      () => this.deps.chatting().getChatMessages(event.room, { page }),
-      (older) => {
-        const state = this.loaded;
-        if (!state || older === null) return;
-        // Older messages go below; one already listed (a page shifted by new messages) is not repeated.
-        const listed = new Set(state.results.map((m) => m.idx));
-        state.results.push(...older.results.filter((m) => !listed.has(m.idx)));
-        this.publish({
-          canLoadMore: older.hasNext,
-          ...(older.hasNext ? { nextRequest: older.next } : {}),
-        });
-      },
-      { error: (error) => logger.e('Chatting messages load more fail', { ...errorLine, error }) },
-    );
+    if (event.next === null || event.next === '' || pageOf(event.next) === null) return;
+    if (event.next !== this.lastNext || !this.history.canLoadMore) return;
+    await this.history.loadMore();
+    const { footer } = this.history.state;
+    if (footer === 'failed' || footer === 'loading') return;
+    this.showHistory({ canLoadMore: this.history.canLoadMore, nextRequest: this.lastNext ?? undefined });
   }
 
   // -------------------------------------------------------------------------------------------
@@ -332,26 +373,26 @@ export class ChattingBloc extends BaseScreenBloc<
       this.emit(new ChattingLoadSuccess({ results: [message] }));
       return;
     }
-    const results = state.results;
-    const echoes = results.filter((m) => m.idx === -1).length;
-    if (echoes > 0) {
-      logger.d(`dummy size: ${echoes}`);
-      for (let i = results.length - 1; i >= 0; i--) if (results[i].idx === -1) results.splice(i, 1);
-    }
-    if (message.backgroundWork) {
-      if (message.refreshToken) void this.reConnect(true);
-      this.publish();
-      return;
-    }
-    const at = results.findIndex((m) => m.idx === message.idx);
-    if (at >= 0) results[at] = message;
-    else {
-      // Newest first by id: a message the reload of a reconnection brings back goes to its place,
-      // not above messages that came after it.
-      const below = results.findIndex((m) => m.idx < message.idx);
-      results.splice(below < 0 ? results.length : below, 0, message);
-    }
-    this.publish();
+    this.history.update((listed) => {
+      const results = [...listed];
+      const echoes = results.filter((m) => m.idx === -1).length;
+      if (echoes > 0) {
+        logger.d(`dummy size: ${echoes}`);
+        for (let i = results.length - 1; i >= 0; i--) if (results[i].idx === -1) results.splice(i, 1);
+      }
+      if (message.backgroundWork) return results;
+      const at = results.findIndex((m) => m.idx === message.idx);
+      if (at >= 0) results[at] = message;
+      else {
+        // Newest first by id: a message the reload of a reconnection brings back goes to its place,
+        // not above messages that came after it.
+        const below = results.findIndex((m) => m.idx < message.idx);
+        results.splice(below < 0 ? results.length : below, 0, message);
+      }
+      return results;
+    });
+    if (message.backgroundWork && message.refreshToken) void this.reConnect(true);
+    this.showHistory();
   }
 
   private sendMessage(event: SendMessage): void {
@@ -374,9 +415,9 @@ export class ChattingBloc extends BaseScreenBloc<
       this.publish({ uploadTargets: [] });
       return;
     }
-    const state = this.loaded;
-    state?.results.unshift(ChattingMessage.localMessage(forbidden, event.text, event.room));
-    this.publish({ socketConnectionState: SocketConnectionState.close });
+    const local = ChattingMessage.localMessage(forbidden, event.text, event.room);
+    if (this.loaded) this.history.update((listed) => [local, ...listed]);
+    this.showHistory({ socketConnectionState: SocketConnectionState.close });
   }
 
   private reSendMessage(message: ChattingMessage): void {
@@ -494,6 +535,7 @@ export class ChattingBloc extends BaseScreenBloc<
     logger.d('=== dispose ChattingWebSocketManager ===');
     if (this.manager) void this.manager.close();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.history.reset();
     this.manager = null;
     super.close();
   }

@@ -1,5 +1,6 @@
 /** One attached file of a chat file message: its thumbnail, name and size; media or file on tap. */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SvgUri } from 'react-native-svg';
@@ -66,21 +67,17 @@ export function forgetVideoFrames(): void {
 }
 
 function VideoTile({ url }: { url: string }): React.ReactElement {
-  const [frame, setFrame] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void frameOf(url, Math.floor(w(TILE))).then((found) => {
-      if (!live) return;
+  const { phase } = useLatestLoad(
+    useCallback(async () => {
+      const found = await frameOf(url, Math.floor(w(TILE)));
       if (found === null) {
         logger.e(`Chatting video thumbnail load fail: ${url}`, { tag: 'Chatting', logType: LogType.image });
       }
-      setFrame(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  if (frame === undefined || frame === null) return <PlaceHolder />;
+      return found;
+    }, [url]),
+  );
+  const frame = phase.kind === 'loaded' ? phase.value : null;
+  if (frame === null) return <PlaceHolder />;
   return (
     <View style={styles.frameBox}>
       <Image

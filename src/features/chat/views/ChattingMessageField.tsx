@@ -3,7 +3,8 @@
  * button) and the strip of chips of the files picked for the next message. Both draw what the
  * screen hands them and call its handlers; they keep no state of their own.
  */
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import Svg, { Circle } from 'react-native-svg';
@@ -85,11 +86,8 @@ export function ChattingMessageField({
   onSelectionChange,
 }: ChattingMessageFieldProps): React.ReactElement {
   const { enabled, canSend, textController, focusNode } = compose;
-  const text = useSyncExternalStore(
-    textController.subscribe,
-    textController.snapshot,
-    textController.snapshot,
-  );
+  useSubscribed(textController);
+  const text = textController.text;
   const sendLook = !enabled ? 'disabled' : canSend ? 'ready' : 'idle';
   return (
     <View style={styles.bar} testID="chatting-message-field">

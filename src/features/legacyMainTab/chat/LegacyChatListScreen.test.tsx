@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { ScreenChanged } from '../../../data/global/appStateManager';
 import { Providers } from '../../../data/global/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
+import { chatRoomProviderEntry } from '../../chat';
 import { lastChatRoomsReply, LegacyChatListScreen } from './LegacyChatListScreen';
 
 const metrics = {
@@ -85,5 +86,22 @@ describe('the older chat room list', () => {
       });
     });
     expect(calls.count).toBe(4);
+  });
+
+  it('reads each good reply into the shared chat-room list; an unreadable one leaves it empty', async () => {
+    const { load } = loader([reply(room(1), room(2)), reply(room(3, { unread_messages_cnt: 'many' }))]);
+    await draw(load);
+    await screen.findByText('방 2');
+    const shared = sharedObjects.get(chatRoomProviderEntry);
+    expect(shared.code).toBe(200);
+    expect(shared.result?.chatRooms?.map((r) => [r.idx, r.roomTitle])).toEqual([
+      [1, '방 1'],
+      [2, '방 2'],
+    ]);
+
+    await act(async () => sharedObjects.get(Providers.AppStateProvider).notifyListeners());
+    await waitFor(() => expect(screen.queryByText('방 2')).toBeNull());
+    expect(shared.code).toBeNull();
+    expect(shared.result).toBeNull();
   });
 });

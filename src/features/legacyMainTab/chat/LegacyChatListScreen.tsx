@@ -21,6 +21,7 @@ import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
+import { chatRoomProviderEntry, type ChatRoomProvider } from '../../chat';
 import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
 
 export const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
@@ -48,10 +49,24 @@ export function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
   });
 }
 
+/**
+ * Reads a good reply into the shared chat-room list. A reply the strict records cannot read leaves
+ * the list empty rather than holding the rooms of an earlier reply.
+ */
+export function fillChatRoomProvider(provider: ChatRoomProvider, reply: Record<string, unknown>): void {
+  try {
+    provider.fromJson(reply);
+  } catch (error) {
+    logger.e('older chat room list unreadable', { error, logType: LogType.logic });
+    provider.fromJson({});
+  }
+}
+
 export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unknown> }): React.ReactElement {
   const ctx = useScreenContext();
   const services = useServices();
   const appStateProvider = useShared(Providers.AppStateProvider);
+  const chatRoomProvider = useShared(chatRoomProviderEntry, false);
   const { loadChatRooms } = props;
 
   const { phase, reload } = useLatestLoad(
@@ -69,9 +84,11 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
   );
   useEffect(() => {
     // The list draws the last reply of the run; a failure clears it.
-    if (phase.kind === 'loaded') lastChatRoomsReply.value = phase.value;
-    else if (phase.kind === 'failed') lastChatRoomsReply.value = null;
-  }, [phase]);
+    if (phase.kind === 'loaded') {
+      lastChatRoomsReply.value = phase.value;
+      fillChatRoomProvider(chatRoomProvider, phase.value);
+    } else if (phase.kind === 'failed') lastChatRoomsReply.value = null;
+  }, [phase, chatRoomProvider]);
 
   // Reloads on its triggers: opening, an announced change of the unread counts, a pop back, a chat push.
   useSubscribed(appStateProvider, reload);

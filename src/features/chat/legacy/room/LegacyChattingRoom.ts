@@ -3,10 +3,12 @@
  * room's connection manager, the picked and uploaded files, and sending. The connection opens on
  * the first send; a message written while it is not open is kept and goes out once it is.
  */
+import { PagedList, type PageRequest } from '../../../../common/architecture/pagedList';
 import { removeAllWhiteSpace } from '../../../../common/util/extensions';
 import { logger, LogType } from '../../../../common/util/logger';
 import type { AppSession } from '../../../../data/global/appSession';
-import { ChattingMessage } from '../../../../data/model/chatMessage';
+import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
+import { ChattingMessage, type ChattingMessages } from '../../../../data/model/chatMessage';
 import type { ChattingRepositoryMixin } from '../../../../data/repository/remote/chattingRepository';
 import type { ChatClientFrame, ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
 import { SocketConnectionState } from '../../socket/socketConnectionState';
@@ -35,16 +37,15 @@ export interface LegacyChattingRoomDeps {
 export type Frame = Omit<ChatClientFrame, 'reload'> & { reload?: boolean };
 
 export class LegacyChattingRoom {
-  messages: ChattingMessage[] = [];
-  nextUrl: string | null = null;
-  page = 0;
-  loading = false;
   pickedFiles: UploadFileModel[] = [];
   uploadedFiles: UploadedFileInfoModel[] = [];
   text = '';
   bannerExpanded = false;
-  /** The first page failed: the room shows a failure with a retry rather than an empty room. */
-  firstPageFailed = false;
+  /**
+   * The history, newest first: pages follow the reply's "next" address as given, and paging stops
+   * at a page without one or at a failed page. Live messages are placed into the same rows.
+   */
+  private readonly history: PagedList<ChattingMessage, ChattingMessages | null>;
   /** Frames written while the connection was not open, sent in order once it is. */
   private outbox: Frame[] = [];
   private readonly listeners = new Set<() => void>();
@@ -56,7 +57,30 @@ export class LegacyChattingRoom {
   constructor(
     readonly chatId: number,
     private readonly deps: LegacyChattingRoomDeps,
-  ) {}
+  ) {
+    this.history = new PagedList<ChattingMessage, ChattingMessages | null>({
+      paging: 'next',
+      failedMoreEnds: true,
+      fetch: (request) => this.fetchPage(request),
+      items: (page) => page?.results ?? [],
+      keyOf: (message) => message.idx,
+      nextOf: (page) => page?.next,
+    });
+  }
+
+  /** Every message of the room, newest first, inactive ones included. */
+  get messages(): readonly ChattingMessage[] {
+    return this.history.state.items;
+  }
+  /** A page of the history is on its way. */
+  get loading(): boolean {
+    const { status, footer } = this.history.state;
+    return status === 'loading' || footer === 'loading';
+  }
+  /** The first page failed: the room shows a failure with a retry rather than an empty room. */
+  get firstPageFailed(): boolean {
+    return this.history.state.status === 'failed';
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -71,7 +95,7 @@ export class LegacyChattingRoom {
   }
 
   get canLoadMore(): boolean {
-    return this.nextUrl !== null && this.nextUrl !== '';
+    return this.history.canLoadMore;
   }
   get activeMessages(): ChattingMessage[] {
     return activeMessages(this.messages);
@@ -89,6 +113,7 @@ export class LegacyChattingRoom {
     this.started = true;
     const { manager } = this.deps;
     this.stops.push(
+      this.history.subscribe(() => this.changed()),
       manager.listen((message) => this.arrived(message)),
       manager.state.listen((state) => {
         // After the manager's own reload frame, which it writes as the connection opens.
@@ -96,57 +121,50 @@ export class LegacyChattingRoom {
       }),
     );
     this.deps.session().currentChatRoomIndex = this.chatId;
-    void this.loadChats();
+    void this.history.load();
   }
 
+  /** The next older page, once the first has come and while there is one; never two at once. */
   async loadChats(): Promise<void> {
     logger.d(`=== loadChats ${this.chatId} ${this.loading}`, line);
-    if (this.loading) return;
-    this.loading = true;
-    this.page += 1;
-    if (this.page === 1) this.changed();
-    const next = this.nextUrl;
+    await this.history.loadMore();
+  }
+
+  /**
+   * One history page. A page without a last reading time brings up the support notice; a failure
+   * is logged and reported; a reply without a page, like a failure, ends the paging (the first page
+   * then offers its retry).
+   */
+  private async fetchPage(request: PageRequest): Promise<ResultData<ChattingMessages | null>> {
+    const next = request.next;
     const result = await this.deps
       .chatting()
-      .getChatMessages(this.chatId, next !== null && next !== '' ? { next } : { page: this.page });
-    if (this.closed) return;
-    if (result.kind === 'success') {
-      const page = result.result;
-      if (page === null) {
-        this.nextUrl = null;
-        // A first page that did not read is no empty room: it offers the retry too.
-        if (this.page === 1) this.firstPageFailed = true;
-      } else {
-        if (page.lastReadAt === null || page.lastReadAt === '') this.deps.showSupport();
-        this.nextUrl = page.next;
-        this.messages.push(...page.results);
-      }
-    } else {
+      .getChatMessages(this.chatId, next !== null && next !== '' ? { next } : { page: request.page });
+    if (this.closed) return ResultData.error(new ApiError({ type: ErrorType.cancel }));
+    if (result.kind !== 'success') {
       const error = result.error;
       logger.e('채팅방 메세지 불러오기 오류 발생', { ...line, error });
       this.deps.report(
         `\nUSER:${this.deps.accountIdx()}\nFunction:loadChats\nMessage: 채팅방 메세지 불러오기 실패` +
           `\nReason: ${String(error)}\nVariables:[${this.chatId}]\n`,
       );
-      this.nextUrl = null;
-      if (this.page === 1) this.firstPageFailed = true;
+      return result;
     }
-    this.loading = false;
-    this.changed();
+    const page = result.result;
+    if (page === null) return ResultData.error(new ApiError({ type: ErrorType.logic }));
+    if (page.lastReadAt === null || page.lastReadAt === '') this.deps.showSupport();
+    return result;
   }
 
   /** Starts the history again from its first page, after the first page failed. */
   retry(): void {
     if (this.loading) return;
-    this.page = 0;
-    this.nextUrl = null;
-    this.firstPageFailed = false;
-    void this.loadChats();
+    void this.history.retry();
   }
 
   /** The first page is on its way and nothing is drawn yet. */
   get firstLoading(): boolean {
-    return this.loading && this.page === 1 && this.messages.length === 0;
+    return this.history.state.status === 'loading' && this.messages.length === 0;
   }
 
   private arrived(message: ChattingMessage): void {
@@ -156,18 +174,18 @@ export class LegacyChattingRoom {
       `idx: ${message.idx} existsMessage: ${exists} hasDummy: ${dummies > 0} sentFailed: ${message.isFail}`,
       line,
     );
+    let messages = this.messages;
     if (dummies > 0) {
       logger.d(`dummy size: ${dummies}`, line);
-      this.messages = this.messages.filter((m) => m.idx !== -1);
+      messages = messages.filter((m) => m.idx !== -1);
     }
     if (message.backgroundWork) {
       if (message.refreshToken) void this.reConnect();
     } else {
-      const at = this.messages.findIndex((m) => m.idx === message.idx);
-      if (at >= 0) this.messages[at] = message;
-      else this.messages.unshift(message);
+      const at = messages.findIndex((m) => m.idx === message.idx);
+      messages = at >= 0 ? messages.map((m, i) => (i === at ? message : m)) : [message, ...messages];
     }
-    this.changed();
+    this.history.update(() => messages);
     // After the frame that draws it.
     setTimeout(() => this.deps.afterMessage(), 0);
   }
@@ -270,14 +288,15 @@ export class LegacyChattingRoom {
         })),
       };
     }
-    this.messages.unshift(ChattingMessage.fromJson(json).copyWith());
-    this.changed();
+    const copy = ChattingMessage.fromJson(json).copyWith();
+    this.history.update((messages) => [copy, ...messages]);
   }
 
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
     for (const stop of this.stops.splice(0)) stop();
+    this.history.reset();
     this.listeners.clear();
     this.deps.session().currentChatRoomIndex = 0;
     void this.deps.manager.close();

@@ -3,12 +3,14 @@
  * factory, the customer-support bar, the campaign header and the input box. Its state lives in
  * `LegacyChattingRoom`; attachments, the campaign sheet and the cards' handlers are hosted parts.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../../common/architecture/services';
+import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { campaignDetailUri } from '../../../../common/constant/constants';
@@ -122,33 +124,35 @@ export function LegacyChattingScreen(props: {
       }),
     [chatId, services, appStateProvider, makeManager],
   );
-  useSyncExternalStore(room.subscribe, room.snapshot, room.snapshot);
+  useSubscribed(room);
   useEffect(() => {
     room.start();
     return () => room.dispose();
   }, [room]);
 
-  const [header, setHeader] = useState<Header | null>(null);
-  useEffect(() => {
-    let live = true;
-    (loadCampaign ?? ((id: number) => legacyConnector(ctx).getFrom(campaignDetailUri(id))))(campaignId)
-      .then((reply) => {
-        if (!live) return;
-        try {
-          legacyCampaignDetailEntry.get().setDetail(reply);
-          expDetailEntry.get().updateFromJson(reply);
-        } catch (error) {
-          logger.e('older chat campaign unreadable', { tag: TAG, logType: LogType.logic, error });
-        }
-        setHeader(headerOf(reply));
-      })
-      .catch((error: unknown) => {
+  const { phase: campaign } = useLatestLoad(
+    useCallback(async () => {
+      try {
+        return await (loadCampaign ?? ((id: number) => legacyConnector(ctx).getFrom(campaignDetailUri(id))))(
+          campaignId,
+        );
+      } catch (error) {
         logger.e('older chat campaign load fail', { tag: TAG, logType: LogType.logic, error });
-      });
-    return () => {
-      live = false;
-    };
-  }, [ctx, campaignId, loadCampaign]);
+        throw error;
+      }
+    }, [ctx, campaignId, loadCampaign]),
+  );
+  const reply = campaign.kind === 'loaded' ? campaign.value : undefined;
+  const header = useMemo(() => (reply === undefined ? null : headerOf(reply)), [reply]);
+  useEffect(() => {
+    if (reply === undefined) return;
+    try {
+      legacyCampaignDetailEntry.get().setDetail(reply);
+      expDetailEntry.get().updateFromJson(reply);
+    } catch (error) {
+      logger.e('older chat campaign unreadable', { tag: TAG, logType: LogType.logic, error });
+    }
+  }, [reply]);
 
   const blur = useCallback(() => {
     input.current?.blur();
