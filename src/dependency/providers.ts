@@ -3,6 +3,7 @@
  * objects declare their entries next to their classes.
  */
 import { ServiceNotRegisteredError } from '../core/appServices';
+import { BestSellings, RecentRegisters } from '../data/global/productListHolders';
 import { AppStateProvider } from '../data/global/appStateProvider';
 import { CampaignApplicateModel } from '../data/model/campaign/application';
 import { InfluencerCart } from '../data/global/influencerCart';
@@ -36,3 +37,10 @@ export const Providers = {
   /** The older campaign page's list, for the whole run. */
   LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
 } as const;
+
+/** The user's channels, shared by the application, the channel pages and the in-app browser. */
+export const userSnsListEntry = Providers.UserSnsList;
+
+/** The home's product lists, which the market's store buttons update too. */
+export const bestSellingsEntry = sharedEntry('BestSellings', () => new BestSellings());
+export const recentRegistersEntry = sharedEntry('RecentRegisters', () => new RecentRegisters());

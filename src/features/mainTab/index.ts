@@ -1,19 +1,4 @@
-/** What other features may use of the main tab area: the score sheet and the records of the older joined-campaign lists. */
-export {
-  ComplimentContainer,
-  emptyInfluencerScore,
-  showInfluencerScoreModal,
-} from './alarm/InfluencerScoreModal';
-export {
-  Inflow,
-  MissionInfo,
-  MyCampaignListResult,
-  MyCampaignPostingUrlInfo,
-  MyCampaignPrePostingInfo,
-  MyCampaigns,
-  SelectedOptionInfo,
-} from './myPage/models/myCampaignList/myCampaignList';
-export { bestSellingsEntry, recentRegistersEntry } from './home/lists/productLists';
+/** What other features may use of the main tab area. */
 export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
 export { type ProductListHolder } from './home/lists/productLists';
 export { HomeShimmer } from './home/HomeShimmer';

@@ -13,7 +13,7 @@ import { RouteNames } from '../../route/routeTable';
 import { legacyLogger } from '../../common/util/logger';
 import { sharedEntries } from '../../dependency/sharedEntries';
 import { sharedObjects } from '../../dependency/sharedObjects';
-import { bestSellingsEntry, recentRegistersEntry } from '../mainTab';
+import { bestSellingsEntry, recentRegistersEntry } from '../../dependency/providers';
 import { productListEntry } from './productList';
 import { myShopProductListEntry } from './myShopProductList';
 

@@ -39,7 +39,7 @@ import {
 } from '../../platform/inAppBrowser';
 import { sharedObjects } from '../../dependency/sharedObjects';
 import { channelsOfReply } from '../launch';
-import { userSnsListEntry } from '../campaign';
+import { userSnsListEntry } from '../../dependency/providers';
 import { platform } from '../../platform/platformServices';
 import type { FacebookSdk } from '../../platform/socialLogin/socialLogin';
 import { connectorSheets } from '../../common/widget/channelConnector/connectionSheets';

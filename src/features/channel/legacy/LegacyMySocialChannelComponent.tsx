@@ -19,7 +19,7 @@ import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../dependency/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { paymentOrderEntry } from '../../checkout';
-import { userSnsListEntry } from '../../campaign';
+import { userSnsListEntry } from '../../../dependency/providers';
 import {
   openInstagramLogin,
   openLegacyAddChannelSheet,

@@ -22,7 +22,7 @@ import { isJsonObject } from '../../../data/model/json';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { InAppBrowserOptions } from '../../../platform/inAppBrowser/inAppBrowser';
-import { userSnsListEntry } from '../../campaign';
+import { userSnsListEntry } from '../../../dependency/providers';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
 
 /** The kind of a connected channel as the product's required kinds name it. */

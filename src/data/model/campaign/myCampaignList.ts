@@ -8,12 +8,12 @@
  * that does not parse, is kept as received. Deadlines of pre-postings and posting links are always
  * rewritten, zone or not, and one that is not a date fails the read.
  */
-import { DateTime } from '../../../../../common/util/dateTime';
+import { DateTime } from '../../../common/util/dateTime';
 import {
   LegacyReader,
   localTimeText,
   wholeNumber,
-} from '../../../../../data/model/campaign/legacyRecordReader';
+} from './legacyRecordReader';
 import {
   def,
   JsonDecodeError,
@@ -21,7 +21,7 @@ import {
   v,
   type JsonObject,
   type ValueCodec,
-} from '../../../../../data/model/json';
+} from '../json';
 
 /** The current moment in the default local text form. */
 const nowText = (): string => DateTime.now().toString();
