@@ -55,7 +55,7 @@ export function startPath(read, imports = START_IMPORTS) {
   }
   return files.map((path) => {
     const bytes = read(path);
-    return { path, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
   });
 }
 
