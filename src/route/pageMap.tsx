@@ -187,9 +187,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['AppliedCampaignsRoute', 'AppliedCampaignsTabRoute'] as const,
     async () => (await import('../features/myCampaigns/myCampaignsPages')).myCampaignsPages,
   ),
+  SuggestsCampaignsRoute: onDemand(
+    async () => (await import('../features/suggests/SuggestsCampaignsScreen')).SuggestsCampaignsPage,
+  ),
   ...onDemandGroup(
     [
-      'SuggestsCampaignsRoute',
       'FileBoxCodeConfirmRoute',
       'FileBoxWebViewRoute',
       'FileBoxInstagramRoute',

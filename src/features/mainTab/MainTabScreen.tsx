@@ -26,6 +26,7 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import { MainTabShell } from '../../route/MainTabShell';
 import { routeTo } from '../../route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';
+import { alarmBadgeText } from './alarmBadge';
 import { closeApp } from './bottomTabController';
 import { mainTabBlocEntry, type MainTabBloc } from './MainTabBloc';
 import {
@@ -64,12 +65,6 @@ const TAB_ITEMS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: '알람', icon: 'noti' },
   { label: '마이페이지', icon: 'all' },
 ];
-
-/** The badge's text: the count, "99+" from 99 on; null hides it. */
-export function alarmBadgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count >= 99 ? '99+' : String(count);
-}
 
 export function AlarmBadge(): React.ReactElement | null {
   const counter = useServices().appState.totalCount;

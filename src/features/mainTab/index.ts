@@ -6,7 +6,7 @@ export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSe
 export { AlarmItem } from './alarm/AlarmItem';
 export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
 export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
-export { alarmBadgeText } from './MainTabScreen';
+export { alarmBadgeText } from './alarmBadge';
 export { NotiCheckOverlay } from './NotiCheckOverlay';
 export { legacyMainTabOnPop } from './bottomTabController';
 export { compareDays, mainTabServices, type MainTabServices } from './MainTabBloc';

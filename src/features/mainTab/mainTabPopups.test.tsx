@@ -21,7 +21,7 @@ import {
   NorviPromotionPopupSideEffect,
   type MainTabAction,
 } from './mainTabEvents';
-import { alarmBadgeText } from './MainTabScreen';
+import { alarmBadgeText } from './alarmBadge';
 import { NotiCheckOverlay, type NotiCheckServices } from './NotiCheckOverlay';
 import { norviNoticeAlertPopup, norviPromotionPopup } from './onboardingPopups';
 import { openPopupLink, type PopupLinkServices } from './popupLink';
