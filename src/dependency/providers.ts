@@ -1,2 +1,7 @@
 /** The data layer's shared state objects (their entries live in `src/data/global/providers.ts`). */
-export { Providers } from '../data/global/providers';
+export {
+  Providers,
+  bestSellingsEntry,
+  recentRegistersEntry,
+  userSnsListEntry,
+} from '../data/global/providers';

@@ -15,10 +15,10 @@ import {
 import { repositoryLegacyRouteContext } from '../data/global/legacyRouteContext';
 import { NotificationRead } from '../data/model/alarm';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
-import { reloadPenaltyCount } from '../features/penalty';
+import { reloadPenaltyCount } from '../features/penalty/penaltyCountRefill';
 import { Providers } from './providers';
 import { appServices, fillAppServices } from '../core/appServices';
-import { expMissionRouteState } from '../features/campaign';
+import { expMissionRouteState } from '../features/campaign/models/expMissionRouteState';
 
 let created = false;
 

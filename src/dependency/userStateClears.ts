@@ -5,7 +5,7 @@
 import type { AppServices } from '../core/appServices';
 import { userSnsListEntry } from '../features/campaign/models/userSnsList';
 import { channelList } from '../features/launch/login/channelList';
-import { productListEntry } from '../features/market';
+import { productListEntry } from '../features/market/productList';
 import { webViewStorage } from '../platform/webView/webViewStorage';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';

@@ -8,7 +8,6 @@
  */
 import React, { Suspense } from 'react';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
-import { LoginPage } from '../features/launch/login/LoginScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
 import { HomePage } from '../features/mainTab/home/HomeScreen';
 import { MainTabPage } from '../features/mainTab/MainTabScreen';
@@ -75,7 +74,7 @@ const APPLICATE_ROUTES = ['ApplicateProcessCompleteRoute', 'ApplicateProcessAgre
 
 const screens: Partial<Record<RouteName, Page>> = {
   NewLaunchRoute: NewLaunchPage,
-  LoginRoute: LoginPage,
+  LoginRoute: onDemand(async () => (await import('../features/launch/login/LoginScreen')).LoginPage),
   ...onDemandGroup(
     SIGN_UP_ROUTES,
     async () => (await import('../features/launch/signUp/signUpPages')).signUpPages,
@@ -188,9 +187,11 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['AppliedCampaignsRoute', 'AppliedCampaignsTabRoute'] as const,
     async () => (await import('../features/myCampaigns/myCampaignsPages')).myCampaignsPages,
   ),
+  SuggestsCampaignsRoute: onDemand(
+    async () => (await import('../features/suggests/SuggestsCampaignsScreen')).SuggestsCampaignsPage,
+  ),
   ...onDemandGroup(
     [
-      'SuggestsCampaignsRoute',
       'FileBoxCodeConfirmRoute',
       'FileBoxWebViewRoute',
       'FileBoxInstagramRoute',

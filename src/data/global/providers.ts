@@ -8,6 +8,7 @@ import { CampaignApplicateModel } from '../model/campaign/application';
 import { InfluencerCart } from './influencerCart';
 import { LegacyCampaignList } from './legacyCampaignList';
 import { LinkUploadProvider } from './linkUploadProvider';
+import { BestSellings, RecentRegisters } from './productListHolders';
 import { CampaignOptions, UserSelectFilesForChat } from './olderSharedHolders';
 import { SnsRegisterProvider } from './snsController';
 import { UserSnsList } from './userSnsList';
@@ -43,3 +44,10 @@ export const Providers = {
     perUser: false,
   }),
 } as const;
+
+/** The user's channels, shared by the application, the channel pages and the in-app browser. */
+export const userSnsListEntry = Providers.UserSnsList;
+
+/** The home's product lists, which the market's store buttons update too. */
+export const bestSellingsEntry = sharedEntry('BestSellings', () => new BestSellings());
+export const recentRegistersEntry = sharedEntry('RecentRegisters', () => new RecentRegisters());

@@ -62,7 +62,7 @@ export {
 } from './detail/legacyMyCampaignList';
 export { readingProgress, reportReadingProgress } from './detail/readingProgress';
 export { ActionBlock, KIND_ICONS, fetchMissionType } from './mission/CampaignApplyMissionWidget';
-export { defaultSponsorBannerUrl } from './mission/CampaignMissionScreen';
+export { defaultSponsorBannerUrl } from './mission/sponsorBanner';
 export { MissionDetailNavBar } from './mission/MissionDetailNavBar';
 export { LinkedText } from './mission/missionSections';
 export {

@@ -91,7 +91,9 @@ function launch(
     auth?: ReturnType<typeof fakeAuth>['auth'];
     gate?: 'pass' | 'forced' | 'recommended';
     widgets?: ResultData<OnboardingWidgets | null>;
-    notices?: (items: NorviNoticeAlert[]) => ResultData<NorviNoticeAlert[]>;
+    notices?: (
+      items: NorviNoticeAlert[],
+    ) => ResultData<NorviNoticeAlert[]> | Promise<ResultData<NorviNoticeAlert[]>>;
   } = {},
 ) {
   const appState = {
@@ -162,6 +164,29 @@ describe('the start sequence', () => {
     expect([run.session.deviceWidth, run.session.deviceHeight, run.session.inputPhoneFieldWidth]).toEqual([
       400, 800, 380,
     ]);
+  });
+
+  it('files the popups during the pause and leaves only once they are filed', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const run = launch({
+      notices: async (list) => {
+        await held;
+        return ResultData.success(list);
+      },
+    });
+    const routed = run.nextEffect();
+    run.start();
+    for (let i = 0; i < 20 && run.waits.length === 0; i++) await settle();
+    expect(run.waits).toEqual([2000]);
+    await settle();
+    expect(run.effects).toEqual([]);
+    expect(run.appState.noticeAlerts.map((n) => n.id)).toEqual(['old']);
+    release();
+    expect(await routed).toBeInstanceOf(LoginEffect);
+    expect(run.appState.noticeAlerts.map((n) => n.id)).toEqual(['n1']);
   });
 
   it.each<[string, string | null, string]>([

@@ -269,13 +269,15 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
       },
       { error: (error) => legacyLogger.e('Onboarding widget fetch fail...', { error }) },
     );
-    await filing.catch((error: unknown) => logger.e('popup filing fail', { error }));
+    // Filing the popups is a database write: it runs during the pause, and the next page opens
+    // once both are over, so it still finds the popups filed.
+    const filed = filing.catch((error: unknown) => logger.e('popup filing fail', { error }));
     // The pause is spent asking for what the main tab will show, when it is where this leads.
     const landing = services.appState.onboardingWidgets?.landingUrl ?? '';
     if (landing === '' && services.prefetchMainTab && (await signInUsableAsIs(services.auth))) {
       services.prefetchMainTab();
     }
-    await services.wait(LAUNCH_WAIT_MS);
+    await Promise.all([services.wait(LAUNCH_WAIT_MS), filed]);
     await this.route(services);
   }
 

@@ -6,7 +6,7 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import type { PageRoute } from '../../route/pageRoute';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
 import { LegacyMyCampaignList, legacyMyCampaignListEntry } from '../campaign';
-import { MyCampaigns } from '../mainTab';
+import { MyCampaigns } from '../../data/model/campaign/myCampaignList';
 import {
   AwaitingSelectionCampaignsScreen,
   FinishedCampaignsScreen,

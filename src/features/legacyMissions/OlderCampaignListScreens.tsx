@@ -34,7 +34,7 @@ import {
   legacyMyCampaignListEntry,
   type LegacyMyCampaignList,
 } from '../campaign';
-import type { Inflow, MyCampaigns } from '../mainTab';
+import type { Inflow, MyCampaigns } from '../../data/model/campaign/myCampaignList';
 import { CampaignCell } from '../myCampaigns';
 import { CampaignTabButton, TabButton, finishedPages, progressingParts } from './olderCampaignTabs';
 import { useLatestRequests } from '../../common/architecture/useLatestLoad';

@@ -10,7 +10,6 @@ import {
   prePostFileListEntry,
 } from '../campaign';
 import { Providers } from '../../data/global/providers';
-import { SuggestsCampaignsPage } from '../suggests';
 import { ExpMissionManagementScreen, type ExpMissionDeps } from './ExpMissionManagementScreen';
 import { FileBoxCodeConfirmPage } from './FileBoxCodeConfirmScreen';
 import { FileBoxWebViewPage } from './FileBoxWebViewScreen';
@@ -29,7 +28,6 @@ import {
 } from './OlderCampaignListScreens';
 
 type LegacyMissionRoute =
-  | 'SuggestsCampaignsRoute'
   | 'FileBoxCodeConfirmRoute'
   | 'FileBoxWebViewRoute'
   | 'FileBoxInstagramRoute'
@@ -103,7 +101,6 @@ function ExpMissionManagementPage(): React.ReactElement {
 }
 
 export const legacyMissionPages: Readonly<Record<LegacyMissionRoute, React.ComponentType>> = {
-  SuggestsCampaignsRoute: () => <SuggestsCampaignsPage />,
   FileBoxCodeConfirmRoute: () => <FileBoxCodeConfirmPage />,
   FileBoxWebViewRoute: () => <FileBoxWebViewPage />,
   FileBoxInstagramRoute: () => <FileBoxInstagramPage />,

@@ -25,6 +25,7 @@ import { Providers } from '../../data/global/providers';
 import { MainTabShell } from '../../route/MainTabShell';
 import { routeTo } from '../../route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';
+import { alarmBadgeText } from './alarmBadge';
 import { closeApp } from './bottomTabController';
 import { mainTabBlocEntry, type MainTabBloc } from './MainTabBloc';
 import {
@@ -63,12 +64,6 @@ const TAB_ITEMS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: '알람', icon: 'noti' },
   { label: '마이페이지', icon: 'all' },
 ];
-
-/** The badge's text: the count, "99+" from 99 on; null hides it. */
-export function alarmBadgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count >= 99 ? '99+' : String(count);
-}
 
 export function AlarmBadge(): React.ReactElement | null {
   const counter = useServices().appState.totalCount;
@@ -240,8 +235,7 @@ export class MainTabScreen extends BaseScreen<
     if (effect instanceof ChangeMainTabSideEffect) return this.changeMainTab(ctx, effect);
     if (effect instanceof NorviPromotionPopupSideEffect) return norviPromotionPopup(effect, this.send);
     if (effect instanceof NorviNoticeAlertPopupSideEffect) return norviNoticeAlertPopup(effect, this.send);
-    if (effect instanceof UpdateAppState)
-      return Providers.AppStateProvider.get().notifyListeners();
+    if (effect instanceof UpdateAppState) return Providers.AppStateProvider.get().notifyListeners();
     if (effect instanceof SystemNotificationReminderPopupSideEffect)
       return this.systemNotificationReminderPopup(ctx);
     if (effect instanceof SystemNotificationConfigPopupSideEffect)

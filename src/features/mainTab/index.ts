@@ -1,19 +1,4 @@
-/** What other features may use of the main tab area: the score sheet and the records of the older joined-campaign lists. */
-export {
-  ComplimentContainer,
-  emptyInfluencerScore,
-  showInfluencerScoreModal,
-} from './alarm/InfluencerScoreModal';
-export {
-  Inflow,
-  MissionInfo,
-  MyCampaignListResult,
-  MyCampaignPostingUrlInfo,
-  MyCampaignPrePostingInfo,
-  MyCampaigns,
-  SelectedOptionInfo,
-} from './myPage/models/myCampaignList/myCampaignList';
-export { bestSellingsEntry, recentRegistersEntry } from './home/lists/productLists';
+/** What other features may use of the main tab area. */
 export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
 export { type ProductListHolder } from './home/lists/productLists';
 export { HomeShimmer } from './home/HomeShimmer';
@@ -21,7 +6,7 @@ export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSe
 export { AlarmItem } from './alarm/AlarmItem';
 export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
 export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
-export { alarmBadgeText } from './MainTabScreen';
+export { alarmBadgeText } from './alarmBadge';
 export { NotiCheckOverlay } from './NotiCheckOverlay';
 export { legacyMainTabOnPop } from './bottomTabController';
 export { compareDays, mainTabServices, type MainTabServices } from './MainTabBloc';

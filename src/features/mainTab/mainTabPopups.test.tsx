@@ -21,7 +21,7 @@ import {
   NorviPromotionPopupSideEffect,
   type MainTabAction,
 } from './mainTabEvents';
-import { alarmBadgeText } from './MainTabScreen';
+import { alarmBadgeText } from './alarmBadge';
 import { NotiCheckOverlay, type NotiCheckServices } from './NotiCheckOverlay';
 import { norviNoticeAlertPopup, norviPromotionPopup } from './onboardingPopups';
 import { openPopupLink, type PopupLinkServices } from './popupLink';
@@ -345,12 +345,15 @@ describe('the welcome sheet', () => {
     expect(bar.flexDirection).toBe('row');
   });
 
-  it.each(['SNS 등록하고 바로 참여해요!', 'SNS 연결하러 가기'])('"%s" connects; "닫기" closes', async (text) => {
-    const log = await show(false);
-    await fireEvent.press(screen.getByText(text));
-    await fireEvent.press(screen.getByText('닫기'));
-    expect(log).toEqual(['connect', 'close']);
-  });
+  it.each(['SNS 등록하고 바로 참여해요!', 'SNS 연결하러 가기'])(
+    '"%s" connects; "닫기" closes',
+    async (text) => {
+      const log = await show(false);
+      await fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText('닫기'));
+      expect(log).toEqual(['connect', 'close']);
+    },
+  );
 });
 
 describe('the alarm badge text', () => {

@@ -14,7 +14,7 @@ import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { legacyLogger } from '../../common/util/logger';
 import { sharedEntries } from '../../common/architecture/sharedEntries';
-import { bestSellingsEntry, recentRegistersEntry } from '../mainTab';
+import { bestSellingsEntry, recentRegistersEntry } from '../../data/global/providers';
 import { productListEntry } from './productList';
 import { myShopProductListEntry } from './myShopProductList';
 

@@ -20,8 +20,8 @@ import { SocialChannel } from '../../data/model/socialChannel';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../route/pageContext';
 import { BrowseTab } from '../explore';
-import { Inflow } from '../mainTab';
-import { AppliedCampaignItem } from '../legacyMissions';
+import { Inflow } from '../../data/model/campaign/myCampaignList';
+import { AppliedCampaignItem } from './AppliedCampaignItem';
 import {
   AppliedCampaignsBloc,
   AppliedCampaignsInitialize,

@@ -38,7 +38,7 @@ import {
   type InAppBrowserPage,
 } from '../../platform/inAppBrowser';
 import { channelsOfReply } from '../launch';
-import { userSnsListEntry } from '../campaign';
+import { userSnsListEntry } from '../../data/global/providers';
 import { platform } from '../../platform/platformServices';
 import type { FacebookSdk } from '../../platform/socialLogin/socialLogin';
 import { connectorSheets } from '../../common/widget/channelConnector/connectionSheets';

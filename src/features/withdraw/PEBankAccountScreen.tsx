@@ -16,11 +16,9 @@ import { WideButton } from '../../common/widget/button/WideButton';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../route/routeObjects';
 import { BankAccountInput } from './BankAccountInput';
+import { BANK_NOTICE } from './bankNotice';
 
 export const BANK_SAVE_FAILED = '서버 오류로 저장하지 못했습니다';
-export const BANK_NOTICE =
-  '관계법령(전자상거래법 및 정보통신망법)에 따라 요금정산을 위해 계좌정보를 수집하며 수집된 계좌정보는 안전하게 보관됩니다.';
-
 export interface BankSaver {
   saveBankInfo(exists: boolean, bankName: string, bankNumber: string, holder: string): Promise<unknown>;
 }

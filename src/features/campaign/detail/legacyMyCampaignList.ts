@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { isJsonObject } from '../../../data/model/json';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import { MyCampaignListResult, type MyCampaigns } from '../../mainTab';
+import { MyCampaignListResult, type MyCampaigns } from '../../../data/model/campaign/myCampaignList';
 
 export const APPLY_CAMPAIGN_PATH = '/campaign/inf/apply-campaign';
 

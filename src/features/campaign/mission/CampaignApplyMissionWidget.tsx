@@ -37,7 +37,7 @@ import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { MissionIconRow } from './MissionIconRow';
 import { MissionItemWidget, blockDivider } from './MissionItemWidget';
 import { ShareItemWidget, type ShareGuideEntry } from './ShareItemWidget';
-import { defaultSponsorBannerUrl } from './CampaignMissionScreen';
+import { defaultSponsorBannerUrl } from './sponsorBanner';
 import { FairTradeWarningBanner } from '../detail/CampaignSections';
 import { LinkedText, TitleRow } from './missionSections';
 import { actionTypeTiles, requiredActionTiles } from './missionRules';

@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import { useServices } from '../../../common/architecture/services';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { dotenv } from '../../../common/config/envLoader';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
@@ -42,13 +41,11 @@ import {
   TileRow,
   TitleRow,
 } from './missionSections';
+import { defaultSponsorBannerUrl } from './sponsorBanner';
 
 export const MISSION_DETAIL_TITLE = '미션 상세정보';
 
 /** The banner saved when remote configuration names none: a setting of the deployment. */
-export function defaultSponsorBannerUrl(): string {
-  return dotenv.get('DEFAULT_SPONSOR_BANNER_URL') ?? '';
-}
 
 export interface CampaignMissionArgs {
   campaignId: number;

@@ -19,7 +19,7 @@ import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { paymentOrderEntry } from '../../checkout';
-import { userSnsListEntry } from '../../campaign';
+import { userSnsListEntry } from '../../../data/global/providers';
 import {
   openInstagramLogin,
   openLegacyAddChannelSheet,

@@ -21,7 +21,7 @@ import { InfluencerSns } from '../../../data/model/influencer';
 import { isJsonObject } from '../../../data/model/json';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { InAppBrowserOptions } from '../../../platform/inAppBrowser/inAppBrowser';
-import { userSnsListEntry } from '../../campaign';
+import { userSnsListEntry } from '../../../data/global/providers';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
 
 /** The kind of a connected channel as the product's required kinds name it. */

@@ -31,17 +31,12 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import type { Json } from '../../../data/model/json';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+import { bestSellingsEntry, recentRegistersEntry } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
-import {
-  bestSellingsEntry,
-  HomeShimmer,
-  ICON_BANNER_ASSET,
-  recentRegistersEntry,
-  SectionHeader,
-} from '../../mainTab';
+import { HomeShimmer, ICON_BANNER_ASSET, SectionHeader } from '../../mainTab';
 import {
   applySectionReplies,
   applyStoredReplies,

@@ -18,7 +18,10 @@ import {
   type AlarmListLoadSuccess,
 } from './AlarmListBloc';
 import { AlarmTabScreen } from './AlarmTabScreen';
-import { emptyInfluencerScore, InfluencerScoreModal } from './InfluencerScoreModal';
+import {
+  emptyInfluencerScore,
+  InfluencerScoreModal,
+} from '../../../common/widget/dialog/InfluencerScoreModal';
 import { installFakeServices, replaceRepositories } from '../../../testing/fakeServices';
 
 const metrics = {

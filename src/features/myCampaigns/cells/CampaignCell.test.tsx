@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MyCampaigns } from '../../mainTab';
+import { MyCampaigns } from '../../../data/model/campaign/myCampaignList';
 import { CampaignCell, IMAGE_FAIL_TEXT } from './CampaignCell';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 10, 19, 0, 0) }));

@@ -11,7 +11,7 @@ import { logger } from '../../../common/util/logger';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviSnsIcon } from '../../../common/widget/item/NorviSnsIcon';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { Inflow, type MyCampaigns } from '../../mainTab';
+import { Inflow, type MyCampaigns } from '../../../data/model/campaign/myCampaignList';
 import { campStateString, getEndAtView, getInfState, isFinished } from './campaignCellRules';
 
 export const IMAGE_FAIL_TEXT = '불편을 드려 죄송합니다.';

@@ -1,5 +1,5 @@
 import { DateTime } from '../../../common/util/dateTime';
-import { MyCampaigns } from '../../mainTab';
+import { MyCampaigns } from '../../../data/model/campaign/myCampaignList';
 import { campStateString, getEndAtView, getInfState, getLeftTime, isFinished } from './campaignCellRules';
 
 const now = DateTime.local(2024, 5, 10, 19, 0, 0);

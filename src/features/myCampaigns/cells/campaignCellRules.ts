@@ -1,6 +1,6 @@
 /** What the older campaign card shows of a `MyCampaigns` record: overlay, strip, deadline and finished look. */
 import { DateTime } from '../../../common/util/dateTime';
-import type { Inflow, MyCampaigns } from '../../mainTab';
+import type { Inflow, MyCampaigns } from '../../../data/model/campaign/myCampaignList';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;

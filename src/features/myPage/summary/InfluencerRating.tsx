@@ -20,7 +20,10 @@ import {
   InfluencerScoreExtension,
 } from '../../../data/model/influencerScore';
 import { routeTo } from '../../../route/routeObjects';
-import { ComplimentContainer, emptyInfluencerScore } from '../../mainTab';
+import {
+  ComplimentContainer,
+  emptyInfluencerScore,
+} from '../../../common/widget/dialog/InfluencerScoreModal';
 
 export const GRADE_FACES = [
   'assets/images/inf_rating/01_bad_emo.svg',

@@ -19,7 +19,11 @@ import { ApplicationComplete } from '../../../../data/global/appStateManager';
 import { InfluencerScoreExtension, type InfluencerScore } from '../../../../data/model/influencerScore';
 import { usePageArgs } from '../../../../route/pageContext';
 import { RouteNames } from '../../../../route/routeTable';
-import { ComplimentContainer, emptyInfluencerScore, showInfluencerScoreModal } from '../../../mainTab';
+import {
+  ComplimentContainer,
+  emptyInfluencerScore,
+  showInfluencerScoreModal,
+} from '../../../../common/widget/dialog/InfluencerScoreModal';
 import { _createAnyPath, createAnimatedPath, svgPathOf } from './checkPath';
 import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 

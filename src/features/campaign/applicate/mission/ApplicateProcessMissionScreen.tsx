@@ -21,7 +21,7 @@ import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyC
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { FairTradeWarningBanner } from '../../detail/CampaignSections';
-import { defaultSponsorBannerUrl } from '../../mission/CampaignMissionScreen';
+import { defaultSponsorBannerUrl } from '../../mission/sponsorBanner';
 import { fetchMissionType } from '../../mission/CampaignApplyMissionWidget';
 import { MissionDetailNavBar } from '../../mission/MissionDetailNavBar';
 import { MissionItemWidget, blockDivider } from '../../mission/MissionItemWidget';

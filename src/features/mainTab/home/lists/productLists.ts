@@ -1,46 +1,17 @@
 /**
- * The best-selling and recently registered products (records in data/model/marketListProduct.ts),
- * kept for the run in shared change-notifying objects.
+ * The best-selling and recently registered product lists: how each is shown (the lists' holders
+ * are in data/global/productListHolders.ts).
  */
-import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import {
   readProductList,
   type MarketListProduct,
   type ProductListData,
 } from '../../../../data/model/marketListProduct';
-import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export { readProductList, type MarketListProduct, type ProductListData };
 
-/** The last list read; reading `data` before any reply is an error. */
-export class ProductListHolder extends ChangeNotifier {
-  private current: ProductListData | null = null;
-
-  get data(): ProductListData {
-    if (this.current === null) throw new Error('No product list has been read yet.');
-    return this.current;
-  }
-
-  get hasData(): boolean {
-    return this.current !== null;
-  }
-
-  fromJson(body: unknown): void {
-    this.current = readProductList(body);
-  }
-
-  /** A product card added the product to the user's store, or took it out. */
-  setMyShopDisplay(productNo: string, shown: boolean): void {
-    const product = this.current?.productList.find((p) => p.norviProductNo === productNo);
-    product?.showInMyShop(shown);
-  }
-}
-
-export class BestSellings extends ProductListHolder {}
-export class RecentRegisters extends ProductListHolder {}
-
-export const bestSellingsEntry = sharedEntry('BestSellings', () => new BestSellings());
-export const recentRegistersEntry = sharedEntry('RecentRegisters', () => new RecentRegisters());
+export { BestSellings, ProductListHolder, RecentRegisters } from '../../../../data/global/productListHolders';
+export { bestSellingsEntry, recentRegistersEntry } from '../../../../data/global/providers';
 
 /** How each list shows its products (the reward points differ) and its customer-chat page name. */
 export const productListKinds = {

@@ -5,12 +5,12 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { r, sp, w } from '../../../common/config/scale';
-import { colors } from '../../../common/config/theme';
-import { cssColor } from '../../../common/constant/constants';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
-import { useOptionalServices } from '../../../common/architecture/services';
+import { r, sp, w } from '../../config/scale';
+import { colors } from '../../config/theme';
+import { cssColor } from '../../constant/constants';
+import { AssetImage } from '../image/AssetImage';
+import { showBottomSheet } from '../sheet/bottomSheet';
+import { useOptionalServices } from '../../architecture/services';
 import { AppStateManager } from '../../../data/global/appStateManager';
 import {
   DetailScore,

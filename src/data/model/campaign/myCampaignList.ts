@@ -8,20 +8,9 @@
  * that does not parse, is kept as received. Deadlines of pre-postings and posting links are always
  * rewritten, zone or not, and one that is not a date fails the read.
  */
-import { DateTime } from '../../../../../common/util/dateTime';
-import {
-  LegacyReader,
-  localTimeText,
-  wholeNumber,
-} from '../../../../../data/model/campaign/legacyRecordReader';
-import {
-  def,
-  JsonDecodeError,
-  recordText,
-  v,
-  type JsonObject,
-  type ValueCodec,
-} from '../../../../../data/model/json';
+import { DateTime } from '../../../common/util/dateTime';
+import { LegacyReader, localTimeText, wholeNumber } from './legacyRecordReader';
+import { def, JsonDecodeError, recordText, v, type JsonObject, type ValueCodec } from '../json';
 
 /** The current moment in the default local text form. */
 const nowText = (): string => DateTime.now().toString();

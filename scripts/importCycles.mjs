@@ -1,0 +1,162 @@
+/**
+ * Fails when the features (src/features/<name>/) import each other in a circle at load time.
+ *
+ * The graph is madge's, of src/ without tests: static imports only (`import()` loads on demand and
+ * a type import is erased, so neither ties modules together when a bundle loads). Each feature is
+ * taken as one node and every other module as itself; a strongly connected part of that graph that
+ * holds two features or more is a circle between features, printed with one path around it and
+ * the imports that make each step.
+ *   node scripts/importCycles.mjs
+ */
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, join } from 'node:path';
+
+/** The node a module counts as: its feature, or the module itself. */
+export function groupOf(file) {
+  const m = /^features\/([^/]+)\//.exec(file);
+  return m ? `features/${m[1]}` : file;
+}
+
+/** Tarjan's strongly connected parts of `edges` (node -> nodes), iteratively. */
+function stronglyConnected(nodes, edges) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const parts = [];
+  for (const root of nodes) {
+    if (index.has(root)) continue;
+    const work = [{ node: root, out: [...(edges.get(root) ?? [])], i: 0 }];
+    index.set(root, next);
+    low.set(root, next++);
+    stack.push(root);
+    onStack.add(root);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      if (frame.i < frame.out.length) {
+        const to = frame.out[frame.i++];
+        if (!index.has(to)) {
+          index.set(to, next);
+          low.set(to, next++);
+          stack.push(to);
+          onStack.add(to);
+          work.push({ node: to, out: [...(edges.get(to) ?? [])], i: 0 });
+        } else if (onStack.has(to)) {
+          low.set(frame.node, Math.min(low.get(frame.node), index.get(to)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1].node;
+        low.set(parent, Math.min(low.get(parent), low.get(frame.node)));
+      }
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const part = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          part.push(member);
+        } while (member !== frame.node);
+        parts.push(part);
+      }
+    }
+  }
+  return parts;
+}
+
+/** The shortest path from `from` back to itself inside `part`. */
+function loopThrough(from, part, edges) {
+  const inPart = new Set(part);
+  const previous = new Map();
+  const queue = [from];
+  while (queue.length > 0) {
+    const node = queue.shift();
+    for (const to of edges.get(node) ?? []) {
+      if (!inPart.has(to)) continue;
+      if (to === from) {
+        const path = [node];
+        while (path[0] !== from) path.unshift(previous.get(path[0]));
+        return [...path, from];
+      }
+      if (!previous.has(to)) {
+        previous.set(to, node);
+        queue.push(to);
+      }
+    }
+  }
+  return [from];
+}
+
+/**
+ * The circles between features of a module graph (file -> the files it imports, paths relative to
+ * src/). Each circle names its features, one loop around it, and for each step of the loop the
+ * imports (file => file) that make it.
+ */
+export function featureCircles(graph) {
+  const edges = new Map();
+  const through = new Map();
+  const nodes = new Set();
+  for (const [file, imports] of Object.entries(graph)) {
+    const from = groupOf(file);
+    nodes.add(from);
+    for (const target of imports) {
+      const to = groupOf(target);
+      nodes.add(to);
+      if (from === to) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from).add(to);
+      const key = `${from}\n${to}`;
+      if (!through.has(key)) through.set(key, []);
+      through.get(key).push(`${file} => ${target}`);
+    }
+  }
+  const circles = [];
+  for (const part of stronglyConnected([...nodes].sort(), edges)) {
+    const features = part.filter((n) => n.startsWith('features/') && !n.includes('.')).sort();
+    if (features.length < 2) continue;
+    const loop = loopThrough(features[0], part, edges);
+    const steps = loop.slice(1).map((to, i) => ({
+      from: loop[i],
+      to,
+      imports: through.get(`${loop[i]}\n${to}`).sort(),
+    }));
+    circles.push({ features, loop, steps });
+  }
+  return circles.sort((a, b) => a.features[0].localeCompare(b.features[0]));
+}
+
+export function describeCircle(circle) {
+  const lines = [`circle between ${circle.features.join(', ')}:`, `  ${circle.loop.join(' -> ')}`];
+  for (const step of circle.steps) {
+    lines.push(`  ${step.from} -> ${step.to}:`);
+    for (const line of step.imports.slice(0, 3)) lines.push(`    ${line}`);
+    if (step.imports.length > 3) lines.push(`    ... and ${step.imports.length - 3} more`);
+  }
+  return lines.join('\n');
+}
+
+async function main() {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const { default: madge } = await import('madge');
+  const skip = { skipTypeImports: true, skipAsyncImports: true };
+  const result = await madge(join(root, 'src'), {
+    baseDir: join(root, 'src'),
+    fileExtensions: ['ts', 'tsx'],
+    tsConfig: join(root, 'tsconfig.json'),
+    excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//],
+    detectiveOptions: { ts: skip, tsx: skip },
+  });
+  const circles = featureCircles(result.obj());
+  if (circles.length === 0) {
+    console.log(`no import circle between features (${Object.keys(result.obj()).length} modules)`);
+    return;
+  }
+  for (const circle of circles) console.error(describeCircle(circle));
+  console.error(`${circles.length} import circle(s) between features`);
+  process.exitCode = 1;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -1,0 +1,51 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { describeCircle, featureCircles } from './importCycles.mjs';
+
+test('features that import each other, directly or through shared modules, make a circle', () => {
+  const graph = {
+    'features/a/index.ts': ['features/a/Screen.tsx'],
+    'features/a/Screen.tsx': ['features/b/index.ts', 'common/util/x.ts'],
+    'features/b/index.ts': ['features/b/cell.tsx'],
+    'features/b/cell.tsx': ['route/table.ts'],
+    'route/table.ts': ['features/c/index.ts'],
+    'features/c/index.ts': ['features/a/index.ts'],
+    'common/util/x.ts': [],
+  };
+  const [circle, ...rest] = featureCircles(graph);
+  assert.equal(rest.length, 0);
+  assert.deepEqual(circle.features, ['features/a', 'features/b', 'features/c']);
+  assert.deepEqual(circle.loop, ['features/a', 'features/b', 'route/table.ts', 'features/c', 'features/a']);
+  assert.deepEqual(circle.steps[0].imports, ['features/a/Screen.tsx => features/b/index.ts']);
+  assert.match(
+    describeCircle(circle),
+    /features\/c -> features\/a:\n {4}features\/c\/index.ts => features\/a\/index.ts/,
+  );
+});
+
+test('circles inside one feature, one-way imports and a feature through a lower module and back are not reported', () => {
+  const graph = {
+    'features/a/x.ts': ['features/a/y.ts', 'features/b/index.ts'],
+    'features/a/y.ts': ['features/a/x.ts', 'route/pages.ts'],
+    'route/pages.ts': ['features/a/x.ts'],
+    'features/b/index.ts': ['data/model/m.ts'],
+    'data/model/m.ts': [],
+  };
+  assert.deepEqual(featureCircles(graph), []);
+});
+
+test('two separate circles are both reported', () => {
+  const graph = {
+    'features/a/i.ts': ['features/b/i.ts'],
+    'features/b/i.ts': ['features/a/i.ts'],
+    'features/c/i.ts': ['features/d/i.ts', 'features/a/i.ts'],
+    'features/d/i.ts': ['features/c/i.ts'],
+  };
+  assert.deepEqual(
+    featureCircles(graph).map((c) => c.features),
+    [
+      ['features/a', 'features/b'],
+      ['features/c', 'features/d'],
+    ],
+  );
+});
