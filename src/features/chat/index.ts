@@ -3,4 +3,4 @@ export { ChattingPage, chattingMessageCardFactoryEntry } from './screen/Chatting
 export { ChattingMessageCardFactory } from './views/MessageCards';
 export { ChattingView, type ChattingScreenPorts } from './screen/ChattingScreen';
 /** The older screens' chat-room list, shared by the older list and its readers. */
-export { ChatRoomProvider, chatRoomProviderEntry } from './legacy/models/chatRoomProvider';
+export { ChatRoomProvider, chatRoomProviderEntry } from '../../data/global/chatRoomProvider';

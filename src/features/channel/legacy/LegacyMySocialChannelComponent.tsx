@@ -18,7 +18,6 @@ import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
-import { paymentOrderEntry } from '../../checkout';
 import { userSnsListEntry } from '../../../data/global/providers';
 import {
   openInstagramLogin,
@@ -47,8 +46,8 @@ export interface LegacyMySocialChannelComponentProps {
   onShowLoading: () => void;
   onDismissLoading: () => void;
   onRefresh: () => void;
-  /** The order; the shared `PaymentOrder` when not given. */
-  order?: ChannelChoice;
+  /** The order whose channel the cards choose; its owner redraws the strip when it changes. */
+  order: ChannelChoice;
   deps?: LegacyChannelDeps;
 }
 
@@ -77,8 +76,7 @@ export function LegacyMySocialChannelComponent(
   props: LegacyMySocialChannelComponentProps,
 ): React.ReactElement {
   const host = useLegacyHost(props.deps);
-  const shared = useShared(paymentOrderEntry, props.order === undefined);
-  const order: ChannelChoice = props.order ?? shared;
+  const { order } = props;
   const [, setBuild] = useState(0);
   const refresh = () => setBuild((n) => n + 1);
   const cards = props.influencerSns.filter((sns) =>

@@ -16,4 +16,4 @@ export {
   ChatRoomsData,
   chatRoomProviderEntry,
   recentChatProviderEntry,
-} from './models/chatRoomProvider';
+} from '../../../data/global/chatRoomProvider';

@@ -187,6 +187,7 @@ export function OrderPurchaseScreen(props: {
             <LegacyMySocialChannelComponent
               influencerSns={services.user.snsList}
               snsIdentifiers={order.expSnsType}
+              order={order}
               onShowLoading={() => services.ui.loading.show()}
               onDismissLoading={() => services.ui.loading.hide()}
               onRefresh={() =>

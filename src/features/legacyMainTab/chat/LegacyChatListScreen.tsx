@@ -21,7 +21,7 @@ import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
-import { chatRoomProviderEntry, type ChatRoomProvider } from '../../chat';
+import { chatRoomProviderEntry, type ChatRoomProvider } from '../../../data/global/chatRoomProvider';
 import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
 
 export const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';

@@ -1,5 +1,5 @@
 import { ChatRoomProvider, ChatRoomsData, RecentChatProvider } from './chatRoomProvider';
-import { JsonDecodeError } from '../../../../data/model/json';
+import { JsonDecodeError } from '../model/json';
 
 const room = {
   campaign_idx: 3,

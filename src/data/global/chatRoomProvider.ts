@@ -3,8 +3,8 @@
  * its records. Unlike the current chat records every key may be missing and every value null; a
  * value of the wrong type still fails the whole reading.
  */
-import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
-import { MessageExtra, roomStateField } from '../../../../data/model/chatMessage';
+import { ChangeNotifier } from '../../common/architecture/changeNotifier';
+import { MessageExtra, roomStateField } from '../model/chatMessage';
 import {
   defineRecord,
   opt,
@@ -12,8 +12,8 @@ import {
   v,
   type FieldsOf,
   type JsonObject,
-} from '../../../../data/model/json';
-import { sharedEntry } from '../../../../common/architecture/sharedObjects';
+} from '../model/json';
+import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 const memberInfoRecord = defineRecord('MemberInfo', {
   advIdx: opt('adv_idx', v.int),
