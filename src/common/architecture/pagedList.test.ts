@@ -311,6 +311,15 @@ describe('PagedList counted in a shared model', () => {
     expect(calls[3].request.page).toBe(4);
   });
 
+  it('starts from rows the shared model already holds, and pages on even when they are none', async () => {
+    const { model, calls, list } = counted();
+    model.page = 2;
+    list.show([]);
+    expect(list.state.status).toBe('empty');
+    void list.loadMore();
+    expect(calls.map((c) => c.request.page)).toEqual([3]);
+  });
+
   it('tells the fetch which request it is', async () => {
     const { calls, phases, list } = counted();
     void list.load();

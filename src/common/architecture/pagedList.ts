@@ -98,9 +98,11 @@ export class PagedList<T, P = unknown> {
   get canLoadMore(): boolean {
     const { status, footer, refreshing } = this.state;
     // A counted list's model may name a next page again after its end was drawn (read anew).
-    const open =
-      footer === 'idle' || footer === 'failed' || (footer === 'end' && this.options.paging === 'counted');
-    return status === 'ready' && !refreshing && open && this.hasFollowing();
+    const counted = this.options.paging === 'counted';
+    const open = footer === 'idle' || footer === 'failed' || (footer === 'end' && counted);
+    // A counted list's model may name a next page even when the rows drawn so far are none.
+    const shown = status === 'ready' || (status === 'empty' && counted);
+    return shown && !refreshing && open && this.hasFollowing();
   }
 
   /** For `useSyncExternalStore` and controllers: told after every change. */
@@ -210,6 +212,24 @@ export class PagedList<T, P = unknown> {
     if (this.state.status === 'failed') return this.load();
     if (this.state.footer === 'failed') return this.loadMore();
     return Promise.resolve();
+  }
+
+  /**
+   * Starts from rows another screen already loaded into the shared model, without a request: shown
+   * as the first page, and the paging goes on from them.
+   */
+  show(items: readonly T[]): void {
+    this.restart();
+    this.following = null;
+    const rows = unique(items, this.options.keyOf, new Set());
+    this.set({
+      items: rows,
+      status: rows.length === 0 ? 'empty' : 'ready',
+      footer: this.hasFollowing() ? 'idle' : 'end',
+      refreshing: false,
+      page: FIRST.page,
+      error: null,
+    });
   }
 
   /** Changes the rows shown in place (a read mark, a like); the paging goes on as it was. */
