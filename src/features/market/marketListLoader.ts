@@ -42,6 +42,11 @@ export class MarketListLoader {
     });
   }
 
+  /** Whether a later page is coming, for the footer. */
+  get paging(): Pick<PagedList<ProductListResults>, 'subscribe' | 'getSnapshot'> {
+    return this.pages;
+  }
+
   /** The request body: "category_filter" only off "전체", "search" only with a word. */
   body(): Record<string, unknown> {
     const body: Record<string, unknown> = {};

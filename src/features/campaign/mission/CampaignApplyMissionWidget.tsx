@@ -209,7 +209,10 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
               position={currentPage}
               selected={selected}
               dates={[
-                { label: '미션 기간', value: missionPeriod(info.campaignMissionList[currentPage], info.isEndless) },
+                {
+                  label: '미션 기간',
+                  value: missionPeriod(info.campaignMissionList[currentPage], info.isEndless),
+                },
                 {
                   label: '포스팅 등록 기간',
                   value: postingPeriod(info.campaignMissionList[currentPage], info.isEndless),

@@ -171,7 +171,10 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
       {step ? <View style={{ height: w(100) }} /> : null}
       {block(
         'topblock',
-        <View style={[styles.frame, { paddingVertical: w(24) }]} testID={step ? undefined : 'missionTopBlock'}>
+        <View
+          style={[styles.frame, { paddingVertical: w(24) }]}
+          testID={step ? undefined : 'missionTopBlock'}
+        >
           <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
           <Text style={[styles.bold, { fontSize: sp(24), marginTop: w(8) }]}>
             {`미션 ${String(position + 1).padStart(2, '0')}`}

@@ -44,6 +44,11 @@ export class CampaignPageController {
   /** The paging; every reply is read into the shared list, which is what the page draws. */
   private readonly pages: PagedList<LegacyCampaign, readonly LegacyCampaign[]>;
 
+  /** Whether a later page is coming, for the footer. */
+  get paging(): Pick<PagedList<LegacyCampaign>, 'subscribe' | 'getSnapshot'> {
+    return this.pages;
+  }
+
   constructor(private readonly deps: CampaignPageDeps) {
     const { list } = deps;
     this.pages = new PagedList<LegacyCampaign, readonly LegacyCampaign[]>({

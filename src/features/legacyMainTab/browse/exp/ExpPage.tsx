@@ -1,5 +1,5 @@
 /** The older experience-campaign page: a paged two-column grid of discounted products. */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
@@ -19,6 +19,7 @@ import { expCampaignListEntry, type ExpCampaignListResults } from '../models/exp
 import {
   expChannelIcon,
   expOverlay,
+  expPaging,
   expPrices,
   loadInitialExpCampaignLists,
   loadMoreExp,
@@ -78,7 +79,6 @@ export function ExpPage(): React.ReactElement {
   const expDetail = useShared(expDetailEntry);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const shown = useRef(true);
   const [deps] = useState<ExpPageDeps>(() => ({
     getFrom: (path: string, query: QueryMap) => new APIConnector(ctx).getFrom(path, { queryParams: query }),
@@ -87,6 +87,8 @@ export function ExpPage(): React.ReactElement {
     redraw,
     isShown: () => shown.current,
   }));
+  const [paging] = useState(() => expPaging(deps));
+  const pagingState = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -113,12 +115,8 @@ export function ExpPage(): React.ReactElement {
           setRefreshing(true);
           void refreshExpList(deps, () => setRefreshing(false));
         }}
-        onLoadMore={() => {
-          if (loadingMore) return;
-          setLoadingMore(true);
-          void loadMoreExp(deps, () => setLoadingMore(false));
-        }}
-        footer={loadingMore ? 'loading' : 'idle'}
+        onLoadMore={() => void loadMoreExp(deps, () => undefined)}
+        footer={pagingState.footer === 'loading' ? 'loading' : 'idle'}
         renderFooter={(footer) => (
           <View style={styles.footer}>
             {footer === 'loading' ? (

@@ -96,6 +96,11 @@ async function request(
   }
 }
 
+/** Whether a later page is coming, for the footer. */
+export function expPaging(deps: ExpPageDeps): Pick<ExpPages, 'subscribe' | 'getSnapshot'> {
+  return pagesOf(deps);
+}
+
 /** The list's query as it stands (after paging, the last page asked for). */
 export function loadInitialExpCampaignLists(deps: ExpPageDeps): Promise<void> {
   return pagesOf(deps).load();
