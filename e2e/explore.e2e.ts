@@ -1,7 +1,8 @@
 /**
  * The explore tab: from the main tab to the explore tab, a mission with a category and regions
  * chosen, the grid showing the stand-in's campaigns for that choice (the query checked where it
- * arrived), the next page on scrolling, and a card opening its campaign's page.
+ * arrived), the next page on scrolling, and a card opening its campaign's page. Back from the detail
+ * filter, the grid shows its first page and asks for no second one until the user scrolls.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -111,6 +112,39 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   await scroll.getByText(title).first().waitFor({ timeout: 20000 });
   await page.getByTestId('campaignApplyWidget').getByText('신청하기').waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('explore: back from the detail filter, the grid loads its first page and no second one until scrolled', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
+  for (let round = 0; round < 4; round++) {
+    await page.getByTestId('browse-detail-filter').click();
+    await page.getByTestId('detail-filter-apply').waitFor({ timeout: 10000 });
+    // Every other round changes the selection (a first page again), the others keep it (the grid as it was).
+    const changed = round % 2 === 1;
+    if (changed) await page.locator('[data-testid^="detail-filter-chip-"]').nth(1).click();
+    const before = (await listQueries()).length;
+    await page.getByTestId('detail-filter-apply').click();
+    await page.getByTestId('detail-filter-apply').waitFor({ state: 'detached', timeout: 10000 });
+    if (changed)
+      for (let i = 0; i < 50 && (await listQueries()).length === before; i++) await page.waitForTimeout(200);
+    await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
+    // Time for a footer that would ask by itself to do so.
+    await page.waitForTimeout(2500);
+    const asked = (await listQueries()).slice(before);
+    assert.ok(
+      (changed ? asked.length > 0 : asked.length === 0) && asked.every((query) => query.endsWith('page=1')),
+      `round ${round}: ${asked.join(' | ')}`,
+    );
+  }
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -293,3 +293,82 @@ describe('PagedList refresh', () => {
     expect(seen).not.toContain(true);
   });
 });
+
+describe('PagedList counted in a shared model', () => {
+  /** A model as older lists keep it: the page last asked for and whether a next page is named. */
+  function counted() {
+    const model = { page: 1, next: true };
+    const { calls, fetch } = server();
+    const phases: PagedPhase[] = [];
+    const list = new PagedList<Row, Reply>({
+      paging: 'counted',
+      fetch: (request, phase) => {
+        phases.push(phase);
+        return fetch(request);
+      },
+      items: (r) => r.rows,
+      keyOf: (row) => row.idx,
+      counter: { get: () => model.page, set: (page) => (model.page = page) },
+      hasMore: () => model.next,
+    });
+    return { model, calls, phases, list };
+  }
+
+  it('counts each later page in the model, keeps a failed page counted, and asks the model for the end', async () => {
+    const { model, calls, list } = counted();
+    void list.load();
+    await calls[0].answer(reply([1]));
+    void list.loadMore();
+    expect(model.page).toBe(2);
+    await calls[1].answer(failure());
+    expect(list.state.footer).toBe('failed');
+    // The failed page stays counted: the next ask goes one further.
+    void list.loadMore();
+    expect(calls[2].request.page).toBe(3);
+    await calls[2].answer(reply([3]));
+    expect(ids(list)).toEqual([1, 3]);
+
+    model.next = false;
+    await list.loadMore();
+    expect(list.state.footer).toBe('end');
+    // The model names a next page again (read anew from a kept reply): paging goes on from its count.
+    model.next = true;
+    void list.loadMore();
+    expect(calls[3].request.page).toBe(4);
+  });
+
+  it('starts from rows the shared model already holds, and pages on even when they are none', async () => {
+    const { model, calls, list } = counted();
+    model.page = 2;
+    list.show([]);
+    expect(list.state.status).toBe('empty');
+    void list.loadMore();
+    expect(calls.map((c) => c.request.page)).toEqual([3]);
+  });
+
+  it('tells the fetch which request it is', async () => {
+    const { calls, phases, list } = counted();
+    void list.load();
+    await calls[0].answer(reply([1]));
+    void list.loadMore();
+    await calls[1].answer(reply([2]));
+    void list.refresh();
+    expect(phases).toEqual(['first', 'more', 'refresh']);
+  });
+});
+
+describe('PagedList shown while the first page comes', () => {
+  it('draws the kept rows as ready at once; the first page replaces them, or fails the list', async () => {
+    const { calls, fetch } = server();
+    const list = listOf(fetch);
+    void list.load({ shown: rows(4, 5) });
+    expect(list.state).toMatchObject({ status: 'ready' });
+    expect(ids(list)).toEqual([4, 5]);
+    await calls[0].answer(reply([1, 2]));
+    expect(ids(list)).toEqual([1, 2]);
+
+    void list.load({ shown: rows(1, 2) });
+    await calls[1].answer(failure());
+    expect(list.state.status).toBe('failed');
+  });
+});

@@ -7,6 +7,11 @@
  * The controller reads `state` (a new object on every change) and listens with `subscribe`; it
  * routes failures by kind through `onError` (a failed first page to its failure state, a failed
  * later page usually nowhere but the footer, an expired sign-in to the login jump).
+ *
+ * Older lists keep their page count in a shared model that other screens read and reset: paging
+ * `counted` takes the count from there (the page asked for is written back before it is sent, so a
+ * failed page stays counted and the next ask goes one further) and asks the model, each time a page
+ * is wanted, whether one follows.
  */
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { Observable, type Unsubscribe } from './observable';
@@ -37,7 +42,8 @@ export interface PagedListState<T> {
 }
 
 interface PagedListCommon<T, P> {
-  fetch: (request: PageRequest) => Promise<ResultData<P>>;
+  /** Asks for one page; `phase` says which request it is (a refresh may ask differently from a first load). */
+  fetch: (request: PageRequest, phase: PagedPhase) => Promise<ResultData<P>>;
   /** The rows of one reply (a null payload has none). */
   items: (reply: P) => readonly T[];
   /** Rows with a key already shown are not shown twice (the list moved on between pages). */
@@ -58,6 +64,13 @@ export type PagedListOptions<T, P> = PagedListCommon<T, P> &
         paging: 'next';
         /** The address of the following page; null, undefined or empty at the end. */
         nextOf: (reply: P) => string | null | undefined;
+      }
+    | {
+        paging: 'counted';
+        /** The number of the page last asked for, kept in the shared model. */
+        counter: { get: () => number; set: (page: number) => void };
+        /** Whether a page follows, read from the shared model whenever one is wanted. */
+        hasMore: () => boolean;
       }
   );
 
@@ -86,12 +99,12 @@ export class PagedList<T, P = unknown> {
 
   get canLoadMore(): boolean {
     const { status, footer, refreshing } = this.state;
-    return (
-      status === 'ready' &&
-      !refreshing &&
-      (footer === 'idle' || footer === 'failed') &&
-      this.following !== null
-    );
+    // A counted list's model may name a next page again after its end was drawn (read anew).
+    const counted = this.options.paging === 'counted';
+    const open = footer === 'idle' || footer === 'failed' || (footer === 'end' && counted);
+    // A counted list's model may name a next page even when the rows drawn so far are none.
+    const shown = status === 'ready' || (status === 'empty' && counted);
+    return shown && !refreshing && open && this.hasFollowing();
   }
 
   /** For `useSyncExternalStore` and controllers: told after every change. */
@@ -99,11 +112,28 @@ export class PagedList<T, P = unknown> {
 
   getSnapshot = (): PagedListState<T> => this.changes.value;
 
-  /** Loads the first page afresh: the rows give way to the loading state, anything under way is dropped. */
-  async load(): Promise<void> {
+  /**
+   * Loads the first page afresh: the rows give way to the loading state, anything under way is
+   * dropped. Rows `shown` meanwhile (a reply kept from an earlier visit) are drawn as ready at once,
+   * and a failure of the first page still fails the list.
+   */
+  async load(options: { shown?: readonly T[] } = {}): Promise<void> {
     const generation = this.restart();
-    this.set({ items: [], status: 'loading', footer: 'idle', refreshing: false, page: 0, error: null });
-    const result = await this.request(FIRST);
+    const shown = options.shown ? unique(options.shown, this.options.keyOf, new Set()) : null;
+    this.following = null;
+    if (shown === null) {
+      this.set({ items: [], status: 'loading', footer: 'idle', refreshing: false, page: 0, error: null });
+    } else {
+      this.set({
+        items: shown,
+        status: shown.length === 0 ? 'empty' : 'ready',
+        footer: this.hasFollowing() ? 'idle' : 'end',
+        refreshing: false,
+        page: FIRST.page,
+        error: null,
+      });
+    }
+    const result = await this.request(FIRST, 'first');
     if (generation !== this.generation) return;
     result.when({
       success: (reply) => this.applyFirst(reply),
@@ -124,7 +154,7 @@ export class PagedList<T, P = unknown> {
     const generation = this.restart();
     const footer = this.state.footer === 'loading' ? 'idle' : this.state.footer;
     this.set({ ...this.state, refreshing, footer });
-    const result = await this.request(FIRST);
+    const result = await this.request(FIRST, 'refresh');
     // Whatever replaced this request (a load, a refresh, a reset) owns the indicator now.
     if (generation !== this.generation) return;
     result.when({
@@ -145,11 +175,18 @@ export class PagedList<T, P = unknown> {
   /** Asks for the following page: once at a time, only after a first page, never past the end. */
   async loadMore(): Promise<void> {
     // The footer says 'loading' while a later page is out: that is the in-flight guard.
-    if (!this.canLoadMore || this.following === null) return;
-    const request = this.following;
+    if (!this.canLoadMore) {
+      // A counted list learns of its end when a page is wanted.
+      const { paging } = this.options;
+      if (paging === 'counted' && !this.options.hasMore() && this.state.footer === 'idle')
+        this.set({ ...this.state, footer: 'end' });
+      return;
+    }
+    const request = this.nextRequest();
+    if (request === null) return;
     const generation = this.generation;
     this.set({ ...this.state, footer: 'loading', error: null });
-    const result = await this.request(request);
+    const result = await this.request(request, 'more');
     if (generation !== this.generation) return;
     result.when({
       success: (reply) => {
@@ -160,7 +197,7 @@ export class PagedList<T, P = unknown> {
         this.set({
           ...this.state,
           items: added.length > 0 ? [...this.state.items, ...added] : this.state.items,
-          footer: this.following === null ? 'end' : 'idle',
+          footer: this.hasFollowing() ? 'idle' : 'end',
           page: request.page,
           error: null,
         });
@@ -178,6 +215,24 @@ export class PagedList<T, P = unknown> {
     if (this.state.status === 'failed') return this.load();
     if (this.state.footer === 'failed') return this.loadMore();
     return Promise.resolve();
+  }
+
+  /**
+   * Starts from rows another screen already loaded into the shared model, without a request: shown
+   * as the first page, and the paging goes on from them.
+   */
+  show(items: readonly T[]): void {
+    this.restart();
+    this.following = null;
+    const rows = unique(items, this.options.keyOf, new Set());
+    this.set({
+      items: rows,
+      status: rows.length === 0 ? 'empty' : 'ready',
+      footer: this.hasFollowing() ? 'idle' : 'end',
+      refreshing: false,
+      page: FIRST.page,
+      error: null,
+    });
   }
 
   /** Changes the rows shown in place (a read mark, a like); the paging goes on as it was. */
@@ -204,15 +259,29 @@ export class PagedList<T, P = unknown> {
     this.set({
       items,
       status: items.length === 0 ? 'empty' : 'ready',
-      footer: this.following === null ? 'end' : 'idle',
+      footer: this.hasFollowing() ? 'idle' : 'end',
       refreshing: false,
       page: FIRST.page,
       error: null,
     });
   }
 
+  private hasFollowing(): boolean {
+    return this.options.paging === 'counted' ? this.options.hasMore() : this.following !== null;
+  }
+
+  /** The page to ask for now; a counted list counts it in its model before it is sent. */
+  private nextRequest(): PageRequest | null {
+    const options = this.options;
+    if (options.paging !== 'counted') return this.following;
+    const page = options.counter.get() + 1;
+    options.counter.set(page);
+    return { page, next: null };
+  }
+
   private followingOf(reply: P, request: PageRequest, rows: readonly T[]): PageRequest | null {
     const options = this.options;
+    if (options.paging === 'counted') return null;
     if (options.paging === 'page') {
       return options.hasMore(reply, request, rows) ? { page: request.page + 1, next: null } : null;
     }
@@ -221,9 +290,9 @@ export class PagedList<T, P = unknown> {
   }
 
   /** A fetch that throws (it should not) is a failure like any other, so nothing stays loading. */
-  private async request(request: PageRequest): Promise<ResultData<P>> {
+  private async request(request: PageRequest, phase: PagedPhase): Promise<ResultData<P>> {
     try {
-      return await this.options.fetch(request);
+      return await this.options.fetch(request, phase);
     } catch (exception) {
       return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
     }

@@ -143,6 +143,7 @@ function CampaignGrid(props: {
       renderItem={renderItem}
       numColumns={2}
       footer={state.footer}
+      loadMoreOn="footer"
       onLoadMore={props.onLoadMore}
       onRetry={props.onRetry}
       renderFooter={gridFooter}

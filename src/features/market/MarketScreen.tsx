@@ -3,7 +3,15 @@
  * refreshes on a pull, narrowed by a category, a sub-category and a search word. Its list, filters
  * and kept reply are shared for the run, so coming back to the tab shows the same products.
  */
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   Pressable,
@@ -90,10 +98,11 @@ export function MarketScreen({
     [list, filters, session, fetch],
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loadingMore =
+    useSyncExternalStore(loader.paging.subscribe, loader.paging.getSnapshot).footer === 'loading';
   const [searchText, setSearchText] = useState(session.marketSearchWord);
   const [panelOpen, setPanelOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const grid = useRef<FlatList<ProductListResults>>(null);
   const subBar = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const shown = useRef(true);
@@ -169,10 +178,7 @@ export function MarketScreen({
     redraw();
   };
   const loadMore = async () => {
-    if (loadingMore) return;
-    setLoadingMore(true);
     await loader.loadMore();
-    setLoadingMore(false);
     redraw();
   };
 

@@ -1,12 +1,15 @@
 /**
  * The market tab's list requests over the shared `ProductList`, `MarketFilters` and the run's
- * kept values: the first page, the next pages (the list counts "page" itself and stops at an
- * empty "next") and the refresh. A first-page reply requested for an earlier filter or search is
- * dropped rather than filling the list emptied for the later one.
+ * kept values, on the shared pager: the first page, the next pages (the list counts "page" itself
+ * and stops at an empty "next"; a failed page stays counted) and the refresh. A first-page reply
+ * requested for an earlier filter or search is dropped rather than filling the list emptied for
+ * the later one.
  */
+import { PagedList, type PagedPhase } from '../../common/architecture/pagedList';
+import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import type { MarketFilters } from './marketFilters';
 import type { MarketSession } from './marketSession';
-import type { ProductList } from './productList';
+import type { ProductList, ProductListResults } from './productList';
 
 export const PRODUCT_LIST_PATH = '/product/list/inf/';
 
@@ -17,12 +20,32 @@ export type MarketListFetch = (
 ) => Promise<unknown>;
 
 export class MarketListLoader {
+  /** The paging; each reply is read into the shared list, which is what the grid draws. */
+  private readonly pages: PagedList<ProductListResults, readonly ProductListResults[]>;
+
   constructor(
     private readonly list: ProductList,
     private readonly filters: MarketFilters,
     private readonly session: MarketSession,
     private readonly fetch: MarketListFetch,
-  ) {}
+  ) {
+    this.pages = new PagedList<ProductListResults, readonly ProductListResults[]>({
+      paging: 'counted',
+      fetch: (_, phase) => this.request(phase),
+      items: (rows) => rows,
+      keyOf: (product) => product.norviProductNo,
+      counter: {
+        get: () => this.list.products.pageQuery.page ?? 1,
+        set: (page) => (this.list.products.pageQuery.page = page),
+      },
+      hasMore: () => this.list.products.next !== '',
+    });
+  }
+
+  /** Whether a later page is coming, for the footer. */
+  get paging(): Pick<PagedList<ProductListResults>, 'subscribe' | 'getSnapshot'> {
+    return this.pages;
+  }
 
   /** The request body: "category_filter" only off "전체", "search" only with a word. */
   body(): Record<string, unknown> {
@@ -39,15 +62,8 @@ export class MarketListLoader {
 
   async getProductList(): Promise<void> {
     this.session.marketListLoading = true;
-    const body = this.body();
     try {
-      const reply = await this.fetch(body);
-      if (this.isCurrent(body)) {
-        this.session.marketListReply = reply;
-        this.list.fromJson(reply);
-      }
-    } catch {
-      if (this.isCurrent(body)) this.list.code = -1;
+      await this.pages.load();
     } finally {
       this.session.marketListLoading = false;
     }
@@ -55,28 +71,45 @@ export class MarketListLoader {
 
   /** Resolves false at the end of the list (nothing sent). */
   async loadMore(): Promise<boolean> {
-    const page = this.list.products;
-    if (page.next === '') return false;
-    page.pageQuery.page = (page.pageQuery.page ?? 1) + 1;
-    try {
-      const reply = await this.fetch(this.body(), { ...page.pageQuery });
-      this.list.loadMore(reply);
-      this.session.marketListReply = reply;
-    } catch {
-      // The grid keeps what it showed.
-    }
+    if (this.list.products.next === '') return false;
+    await this.pages.loadMore();
     return true;
   }
 
   async refresh(): Promise<void> {
     this.list.products.pageQuery = { page: 1 };
+    await this.pages.refresh();
+  }
+
+  /**
+   * One request read into the shared list. A first page asked for an earlier filter or search is
+   * dropped; it only fills an empty list. A failed first page or refresh marks the list failed; a
+   * later page that fails or cannot be read leaves the grid as it was.
+   */
+  private async request(phase: PagedPhase): Promise<ResultData<readonly ProductListResults[]>> {
+    const body = this.body();
+    const products = this.list.products;
     try {
-      const reply = await this.fetch(this.body(), { page: 1 });
-      this.session.marketListReply = reply;
-      this.list.clearAll();
-      this.list.fromJson(reply);
-    } catch {
-      this.list.code = -1;
+      if (phase === 'more') {
+        const before = products.results.length;
+        const reply = await this.fetch(body, { ...products.pageQuery });
+        this.list.loadMore(reply);
+        this.session.marketListReply = reply;
+        return ResultData.success(this.list.products.results.slice(before));
+      }
+      const reply = await (phase === 'refresh' ? this.fetch(body, { page: 1 }) : this.fetch(body));
+      if (phase === 'refresh') {
+        this.session.marketListReply = reply;
+        this.list.clearAll();
+        this.list.fromJson(reply);
+      } else if (this.isCurrent(body)) {
+        this.session.marketListReply = reply;
+        this.list.fromJson(reply);
+      }
+      return ResultData.success(this.list.products.results);
+    } catch (exception) {
+      if (phase === 'refresh' || (phase === 'first' && this.isCurrent(body))) this.list.code = -1;
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
     }
   }
 

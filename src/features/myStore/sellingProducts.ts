@@ -4,8 +4,8 @@
  * pull-down that reloads the first page. The last successful reply is kept for the run, with the
  * later pages merged into it, so the list is drawn at once the next time while it reloads.
  */
-import { LatestRequests } from '../../common/architecture/latestRequest';
 import { Observable, type Unsubscribe } from '../../common/architecture/observable';
+import { PagedList, type PagedListState, type PagedPhase } from '../../common/architecture/pagedList';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { isRecord } from './jsonRead';
 import type { MyShopProducts, ShopProduct } from './storeProducts';
@@ -29,14 +29,28 @@ export interface SellingState {
 
 export class SellingProducts {
   private readonly changes: Observable<SellingState>;
-  private readonly latest = new LatestRequests();
-  private busy = false;
+  /** The rows of each reply, after the reply was read into the store's products. */
+  private readonly pages: PagedList<ShopProduct, readonly ShopProduct[]>;
 
   constructor(
     private readonly products: MyShopProducts,
     private readonly source: SellingProductsSource,
   ) {
-    this.changes = new Observable<SellingState>(this.snapshot('loading'));
+    this.pages = new PagedList<ShopProduct, readonly ShopProduct[]>({
+      paging: 'counted',
+      fetch: (_, phase) => this.fetch(phase),
+      items: (rows) => rows,
+      keyOf: (product) => product.productNo,
+      counter: {
+        get: () => this.products.lastParams.page,
+        set: (page) => (this.products.lastParams.page = page),
+      },
+      hasMore: () => this.products.data !== null && this.products.data.next !== '',
+    });
+    this.changes = new Observable<SellingState>(this.snapshot(this.pages.state));
+    this.pages.subscribe(() => {
+      this.changes.value = this.snapshot(this.pages.state);
+    });
   }
 
   get state(): SellingState {
@@ -46,96 +60,40 @@ export class SellingProducts {
   subscribe = (onChange: () => void): Unsubscribe => this.changes.listen(() => onChange());
   getSnapshot = (): SellingState => this.changes.value;
 
-  private snapshot(status: SellingStatus, extra: Partial<SellingState> = {}): SellingState {
+  private snapshot(pages: PagedListState<ShopProduct>): SellingState {
     const data = this.products.data;
     return {
-      status,
-      items: data ? [...data.results] : [],
-      loadingMore: false,
-      refreshing: false,
+      status: pages.status === 'loading' || pages.status === 'failed' ? pages.status : 'ready',
+      items: pages.items,
+      loadingMore: pages.footer === 'loading',
+      refreshing: pages.refreshing,
       end: data === null || data.next === '',
-      ...extra,
     };
   }
 
-  private publish(status: SellingStatus, extra: Partial<SellingState> = {}): void {
-    this.changes.value = this.snapshot(status, extra);
-  }
-
   /** The first page of `lastParams`; a kept reply is shown meanwhile. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
     const kept = this.products.lastSellingProductsReply;
-    let shown = false;
     if (kept !== null) {
       try {
         this.products.fromJson(kept);
-        shown = true;
+        return this.pages.load({ shown: this.products.data?.results ?? [] });
       } catch {
-        shown = false;
+        // An unreadable kept reply shows nothing: the loader until the first page comes.
       }
     }
-    this.publish(shown ? 'ready' : 'loading');
-    const result = await this.latest.run('first', () => this.request({ ...this.products.lastParams }));
-    if (result === undefined) return;
-    result.when({
-      success: (reply) => {
-        try {
-          this.products.fromJson(reply);
-          this.products.lastSellingProductsReply = reply;
-          this.publish('ready');
-        } catch {
-          this.publish('failed');
-        }
-      },
-      error: () => this.publish('failed'),
-    });
+    return this.pages.load();
   }
 
-  /** The following page, while the reply names one; a failure only ends the footer. */
-  async loadMore(): Promise<void> {
-    const data = this.products.data;
-    if (this.busy || this.state.status !== 'ready' || data === null) return;
-    if (data.next === '') {
-      this.publish('ready', { end: true });
-      return;
-    }
-    this.busy = true;
-    this.products.lastParams.page += 1;
-    this.publish('ready', { loadingMore: true });
-    const result = await this.request({ ...this.products.lastParams });
-    this.busy = false;
-    result.when({
-      success: (reply) => {
-        try {
-          this.mergeIntoKept(reply);
-          this.products.loadMore(reply);
-        } catch {
-          // A page that cannot be read adds nothing.
-        }
-        this.publish('ready');
-      },
-      error: () => this.publish('ready'),
-    });
+  /** The following page, while the reply names one; a failure only ends the footer, the page counted. */
+  loadMore(): Promise<void> {
+    return this.pages.loadMore();
   }
 
   /** Pull-down: the first page afresh, without a query; the kept reply stays as it was. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
     this.products.lastParams.page = 1;
-    this.publish(this.state.status, { refreshing: true });
-    const result = await this.latest.run('first', () => this.request(undefined));
-    if (result === undefined) return;
-    result.when({
-      success: (reply) => {
-        try {
-          this.products.clearAll();
-          this.products.fromJson(reply);
-          this.publish('ready');
-        } catch {
-          this.publish(this.state.status);
-        }
-      },
-      error: () => this.publish(this.state.status),
-    });
+    return this.pages.refresh();
   }
 
   /** Leaving the screen: the next visit starts at page 1. */
@@ -148,6 +106,32 @@ export class SellingProducts {
     this.products.lastParams.page = 1;
     this.products.lastSellingProductsReply = null;
     return this.load();
+  }
+
+  /** One request, read into the store's products; the rows it adds to the list. */
+  private async fetch(phase: PagedPhase): Promise<ResultData<readonly ShopProduct[]>> {
+    const query = phase === 'refresh' ? undefined : { ...this.products.lastParams };
+    const result = await this.request(query);
+    if (result.kind !== 'success') return ResultData.error(result.error);
+    const reply = result.result;
+    if (phase === 'more') {
+      const before = this.products.data?.results.length ?? 0;
+      try {
+        this.mergeIntoKept(reply);
+        this.products.loadMore(reply);
+      } catch {
+        // A page that cannot be read adds nothing.
+      }
+      return ResultData.success(this.products.data?.results.slice(before) ?? []);
+    }
+    try {
+      if (phase === 'refresh') this.products.clearAll();
+      this.products.fromJson(reply);
+      if (phase === 'first') this.products.lastSellingProductsReply = reply;
+      return ResultData.success(this.products.data?.results ?? []);
+    } catch (exception) {
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
+    }
   }
 
   private mergeIntoKept(reply: unknown): void {

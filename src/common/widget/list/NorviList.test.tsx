@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { PagedList, type PageRequest } from '../../architecture/pagedList';
@@ -35,11 +35,18 @@ function feed() {
   return { list, asked, answer };
 }
 
-function FeedScreen({ list }: { list: PagedList<Row, Page> }): React.ReactElement {
+function FeedScreen({
+  list,
+  loadMoreOn,
+}: {
+  list: PagedList<Row, Page>;
+  loadMoreOn?: 'end' | 'footer';
+}): React.ReactElement {
   const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
   return (
     <NorviList
       testID="feed"
+      loadMoreOn={loadMoreOn}
       {...pagedListProps(list, state)}
       keyOf={(row) => row.idx}
       renderItem={(row) => <Text>{`row ${row.idx}`}</Text>}
@@ -93,5 +100,42 @@ describe('NorviList', () => {
 
     await fireEvent.press(screen.getByText('재시도'));
     expect(asked).toEqual([1, 2, 2]);
+  });
+});
+
+describe('NorviList paged by its footer', () => {
+  type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+  const window = Dimensions.get('window');
+  const FOOTER = 120;
+  // The share of the footer on screen, as the device measures it.
+  let shown = 0;
+  let measure: jest.SpyInstance;
+  beforeEach(() => {
+    shown = 0;
+    measure = jest
+      .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+      .mockImplementation((callback) => callback(0, window.height - shown * FOOTER, window.width, FOOTER));
+  });
+  afterEach(() => measure.mockRestore());
+
+  it('asks for more only once more than half of the footer is on screen, not at the end of the rows', async () => {
+    const { list, asked, answer } = feed();
+    void list.load();
+    await answer(ResultData.success(pageOf(1)));
+    await render(<FeedScreen list={list} loadMoreOn="footer" />);
+
+    // Drawn again near the end without the footer in view (back from a page pushed over it).
+    await scrollToEnd(PAGE_SIZE);
+    shown = 0.5;
+    await scrollToEnd(PAGE_SIZE);
+    expect(asked).toEqual([1]);
+
+    shown = 0.6;
+    await scrollToEnd(PAGE_SIZE);
+    await scrollToEnd(PAGE_SIZE);
+    expect(asked).toEqual([1, 2]);
+    await answer(ResultData.success(pageOf(2)));
+    await scrollToEnd(2 * PAGE_SIZE);
+    expect(asked).toEqual([1, 2, 3]);
   });
 });

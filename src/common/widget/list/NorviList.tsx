@@ -6,7 +6,7 @@
  * It sits on a screen whose template scroll view is turned off, and needs its parent's full
  * height (inside a pager page too), or it never scrolls.
  */
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import {
   StyleSheet,
   View,
@@ -19,6 +19,12 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { PagedFooter, PagedList, PagedListState } from '../../architecture/pagedList';
 import { w } from '../../config/scale';
 import { colors } from '../../config/theme';
+import { shouldLoadMore } from '../item/LoadMoreCard';
+import {
+  VISIBILITY_SCROLL_THROTTLE,
+  VisibilityDetector,
+  notifyVisibilityScroll,
+} from '../item/VisibilityDetector';
 import { LottieLoader } from '../screen/LottieLoader';
 import { StateButton } from '../screen/StateButton';
 
@@ -39,6 +45,12 @@ export interface NorviListProps<T> {
   renderItem: (item: T, index: number) => React.ReactElement | null;
   /** The end of the list: 'idle' lets reaching it ask for more. Without it the list does not page. */
   footer?: PagedFooter;
+  /**
+   * What asks for the next page: coming near the end of the list (the default), or the footer
+   * itself once more than half of it is on screen, so a list drawn again without a scroll (back
+   * from a page pushed over it) asks for nothing.
+   */
+  loadMoreOn?: 'end' | 'footer';
   onLoadMore?: () => void;
   /** The retry of the footer after a failed page. */
   onRetry?: () => void;
@@ -64,6 +76,7 @@ export function NorviList<T>({
   keyOf,
   renderItem,
   footer,
+  loadMoreOn = 'end',
   onLoadMore,
   onRetry,
   refreshing = false,
@@ -86,6 +99,27 @@ export function NorviList<T>({
   const onEndReached = useCallback(() => {
     if (footer === 'idle') onLoadMore?.();
   }, [footer, onLoadMore]);
+  const byFooter = loadMoreOn === 'footer';
+  const onFooterVisible = useCallback(
+    (fraction: number) => {
+      if (shouldLoadMore(fraction, footer === 'idle')) onLoadMore?.();
+    },
+    [footer, onLoadMore],
+  );
+  // On a device the footer measures itself again on every scroll; the browser observes it.
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      notifyVisibilityScroll();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  const footerView = useMemo(() => {
+    if (footer === undefined) return undefined;
+    const drawn = renderFooter(footer, onRetry);
+    if (!byFooter || footer === 'end') return drawn;
+    return <VisibilityDetector onVisibilityChanged={onFooterVisible}>{drawn}</VisibilityDetector>;
+  }, [footer, renderFooter, onRetry, byFooter, onFooterVisible]);
 
   return (
     <FlashList
@@ -94,16 +128,16 @@ export function NorviList<T>({
       renderItem={render}
       keyExtractor={keyExtractor}
       numColumns={numColumns}
-      onEndReached={footer === undefined ? undefined : onEndReached}
+      onEndReached={footer === undefined || byFooter ? undefined : onEndReached}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={footer === undefined ? undefined : renderFooter(footer, onRetry)}
+      ListFooterComponent={footerView}
       contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      onScroll={byFooter ? scrolled : onScroll}
+      scrollEventThrottle={onScroll ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
       inverted={inverted}
       maintainVisibleContentPosition={inverted ? KEEP_NEWEST_END : undefined}
     />

@@ -16,31 +16,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useServices } from '../../../common/architecture/services';
 import { campaignDetailUri } from '../../../common/constant/constants';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
-import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { GuideCell } from '../../../common/widget/item/GuideCell';
-import { MissionSponsorBanner } from '../../../common/widget/item/MissionSponsorBanner';
-import { NorviMustHashtags } from '../../../common/widget/item/NorviMustHashtags';
-import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import type {
-  CampaignDetailInfo,
-  CampaignDetailMissionList,
-} from '../../../data/model/campaign/legacyCampaignDetail';
+import type { CampaignDetailMissionList } from '../../../data/model/campaign/legacyCampaignDetail';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
-import { MissionIconRow } from './MissionIconRow';
-import { MissionItemWidget, blockDivider } from './MissionItemWidget';
-import { ShareItemWidget, type ShareGuideEntry } from './ShareItemWidget';
-import { defaultSponsorBannerUrl } from './sponsorBanner';
-import { FairTradeWarningBanner } from '../detail/CampaignSections';
-import { LinkedText, TitleRow } from './missionSections';
-import { actionTypeTiles, requiredActionTiles } from './missionRules';
+import { hasShareItems, MissionContent } from './MissionContent';
+import type { ShareGuideEntry } from './ShareItemWidget';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
@@ -48,27 +34,7 @@ export type DetailFetcher = (path: string) => Promise<unknown>;
 
 export const defaultDetailFetcher: DetailFetcher = (path) => legacyConnector().getFrom(path);
 
-const PRODUCTION = ['PRODUCT', 'OFFLINE', 'ONLINE', 'ETC'];
-const SHARE = ['VIDEO', 'IMAGE', 'TEXT', 'LINK'];
-
-/** "제작형", "기자단" or "제작 + 기자단" by the offer kinds of the mission's items. */
-export function fetchMissionType(info: CampaignDetailInfo, position: number): string {
-  const mission = info.campaignMissionList[position] as CampaignDetailMissionList | undefined;
-  const kinds = info.campaignItemList
-    .filter((item) => mission?.itemIdxList.includes(item.idx) ?? false)
-    .map((item) => item.offerItem);
-  const production = kinds.some((k) => PRODUCTION.includes(k));
-  const share = kinds.some((k) => SHARE.includes(k));
-  if (production && !share) return '제작형';
-  if (share && !production) return '기자단';
-  return '제작 + 기자단';
-}
-
-export const KIND_ICONS: Record<string, string> = {
-  제작형: 'assets/images/mission_production_icon.png',
-  기자단: 'assets/images/mission_share_icon.png',
-  '제작 + 기자단': 'assets/images/mission_both_icon.png',
-};
+export { ActionBlock, KIND_ICONS, fetchMissionType } from './MissionContent';
 
 /** "yy.MM.dd" of a local-time text such as 2024-05-01 10:00:00.000; "" when it holds no date. */
 export function dotDate(text: string): string {
@@ -114,148 +80,6 @@ function guideEntries(reply: unknown): ShareGuideEntry[] {
 }
 
 type PageLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; guides: ShareGuideEntry[] };
-
-function DateLine({ label, value }: { label: string; value: string }): React.ReactElement {
-  return (
-    <View style={[styles.dateRow, { paddingVertical: w(6) }]}>
-      <Text style={[styles.dateLabel, { fontSize: sp(14) }]}>{label}</Text>
-      <Text style={[styles.dateValue, { fontSize: sp(14) }]}>{value}</Text>
-    </View>
-  );
-}
-
-/** The actions a mission asks for and the ones it requires, as icon rows; nothing when it names none. */
-export function ActionBlock({ mission }: { mission: CampaignDetailMissionList }): React.ReactElement | null {
-  const actions = actionTypeTiles(mission.actionTypeList);
-  const required = requiredActionTiles(mission.requiredActionList);
-  const hasActions = actions.some((t) => t !== null);
-  const hasRequired = required.some((t) => t !== null);
-  if (!hasActions && !hasRequired) return null;
-  return (
-    <View style={[styles.frame, { paddingTop: w(30), paddingBottom: w(30) }]} testID="missionActionBlock">
-      {hasActions ? (
-        <View>
-          <TitleRow title="미션 수행" />
-          <View style={{ marginTop: w(12) }}>
-            <MissionIconRow tiles={actions} dropLastGap />
-          </View>
-        </View>
-      ) : null}
-      {hasActions && hasRequired ? <View style={{ height: w(40) }} /> : null}
-      {hasRequired ? (
-        <View>
-          <TitleRow title="필수 포함" />
-          <View style={{ marginTop: w(12) }}>
-            <MissionIconRow tiles={required} dropLastGap />
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function GuideBlock(props: {
-  selected: boolean;
-  hasGuide: boolean;
-  guides: ShareGuideEntry[];
-}): React.ReactElement {
-  const { selected, hasGuide, guides } = props;
-  let notice: string | null = null;
-  if (!selected) notice = '가이드는 선정 된 인원에게 공개 됩니다.';
-  else if (!hasGuide) notice = '가이드가 없는 캠페인 입니다.';
-  else if (guides.length === 0) notice = '가이드가 곧 등록 될 캠페인 입니다.';
-  return (
-    <View style={[styles.frame, { paddingTop: w(24), paddingBottom: w(30) }]} testID="missionGuideBlock">
-      <Text style={[styles.bold, { fontSize: sp(18) }]}>미션 가이드</Text>
-      {notice !== null ? (
-        <Text style={[styles.notice, { fontSize: sp(14), marginTop: w(10) }]}>{notice}</Text>
-      ) : (
-        guides.map((guide, i) => (
-          <GuideCell key={i} url={String(guide.url ?? '')} fileName={String(guide.file_name ?? '')} />
-        ))
-      )}
-    </View>
-  );
-}
-
-function MissionContent(props: {
-  info: CampaignDetailInfo;
-  position: number;
-  selected: boolean;
-  guides: ShareGuideEntry[];
-}): React.ReactElement {
-  const { info, position, selected, guides } = props;
-  const services = useServices();
-  const mission = info.campaignMissionList[position];
-  const kind = fetchMissionType(info, position);
-  const shareContents = info.campaignItemList.filter((item) => SHARE.includes(item.offerItem));
-  const blog = info.snsChannel.includes('BLOG');
-  const video = info.snsChannel.some((c) => c === 'TIKTOK' || c === 'YOUTUBE' || c === 'YOUTUBE_SHORTS');
-  const saveBanner = (): void => {
-    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
-    void services.downloads
-      .download(url)
-      .catch((error: unknown) => logger.e('banner download failed', { error }));
-  };
-  return (
-    <View>
-      <View style={[styles.frame, { paddingVertical: w(24) }]} testID="missionTopBlock">
-        <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
-        <Text style={[styles.number, { fontSize: sp(24), marginTop: w(8) }]}>
-          미션 {String(position + 1).padStart(2, '0')}
-        </Text>
-        <View style={{ marginTop: w(12) }}>
-          <LinkedText text={mission.description} fontSize={sp(14)} />
-        </View>
-      </View>
-      {blockDivider()}
-      <View style={[styles.frame, { paddingVertical: w(20) }]}>
-        <DateLine label="미션 기간" value={missionPeriod(mission, info.isEndless)} />
-        <DateLine label="포스팅 등록 기간" value={postingPeriod(mission, info.isEndless)} />
-      </View>
-      {blockDivider()}
-      <ActionBlock mission={mission} />
-      {mission.cautionText !== '' ? (
-        <View>
-          <View style={[styles.centred, { paddingBottom: w(30) }]}>
-            <NorviWarningBox title="주의사항" warningDescription={mission.cautionText} />
-          </View>
-          {blockDivider()}
-        </View>
-      ) : (
-        blockDivider()
-      )}
-      <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />
-      {shareContents.length > 0 ? (
-        <ShareItemWidget
-          itemIndexForThisMission={mission.itemIdxList}
-          shareItemList={guides}
-          isSelected={selected}
-          highlightFiles={false}
-        />
-      ) : null}
-      <GuideBlock selected={selected} hasGuide={info.hasGuide} guides={guides} />
-      {blockDivider()}
-      {mission.hashtagList.length === 0 && !blog ? null : (
-        <View style={{ paddingVertical: w(30) }}>
-          <NorviMustHashtags hashtagList={mission.hashtagList} isBlog={blog} />
-        </View>
-      )}
-      {blockDivider()}
-      {blog && info.hasSponsorBanner ? (
-        <View style={{ marginTop: w(30) }}>
-          <MissionSponsorBanner onSave={saveBanner} />
-        </View>
-      ) : null}
-      {video ? (
-        <View style={{ marginTop: w(30) }}>
-          <FairTradeWarningBanner />
-        </View>
-      ) : null}
-      <View style={{ height: w(70) }} />
-    </View>
-  );
-}
 
 export interface CampaignApplyMissionWidgetProps {
   /** The shared older detail of the campaign being applied for. */
@@ -380,10 +204,22 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
             onContentSizeChange={onContentSizeChange}
           >
             <MissionContent
-              info={detail.result.campaignInfo}
+              variant="check"
+              info={info}
               position={currentPage}
               selected={selected}
+              dates={[
+                {
+                  label: '미션 기간',
+                  value: missionPeriod(info.campaignMissionList[currentPage], info.isEndless),
+                },
+                {
+                  label: '포스팅 등록 기간',
+                  value: postingPeriod(info.campaignMissionList[currentPage], info.isEndless),
+                },
+              ]}
               guides={load.guides}
+              shareContents={hasShareItems(info) ? load.guides : null}
             />
           </ScrollView>
         ) : null}
@@ -408,14 +244,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   fill: { flex: 1 },
   centredFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { paddingHorizontal: 20 },
   centred: { alignItems: 'center' },
-  number: { color: colors.gray900, fontWeight: '700' },
-  bold: { color: colors.gray900, fontWeight: '700' },
-  notice: { color: colors.gray600 },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  dateLabel: { color: colors.gray800 },
-  dateValue: { color: colors.gray600 },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@
  * over its bottom (channel menu, detail filter sheet, sort menu). A tapped cell opens the campaign
  * detail, unless a menu is open, when the tap only closes it.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
@@ -75,7 +75,6 @@ export function CampaignPage(): React.ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [menu, setMenu] = useState<'channel' | 'sort' | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const pointerDown = useRef({ x: 0, y: 0 });
   const [controller] = useState(
     () =>
@@ -88,6 +87,7 @@ export function CampaignPage(): React.ReactElement {
         redraw,
       }),
   );
+  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
   useEffect(() => {
     controller.start();
     return () => controller.close();
@@ -137,12 +137,8 @@ export function CampaignPage(): React.ReactElement {
             setRefreshing(true);
             void controller.refresh(() => setRefreshing(false));
           }}
-          onLoadMore={() => {
-            if (loadingMore) return;
-            setLoadingMore(true);
-            void controller.loadMoreCampaign(() => setLoadingMore(false));
-          }}
-          footer={loadingMore ? 'loading' : 'idle'}
+          onLoadMore={() => void controller.loadMoreCampaign(() => undefined)}
+          footer={paging.footer === 'loading' ? 'loading' : 'idle'}
           renderFooter={(footer) => (
             <View style={styles.footer}>
               {footer === 'loading' ? (

@@ -5,29 +5,17 @@
  * of its blocks the user has reached.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useServices } from '../../../../common/architecture/services';
-import { sp, w } from '../../../../common/config/scale';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
-import { logger } from '../../../../common/util/logger';
-import { AssetImage } from '../../../../common/widget/image/AssetImage';
-import { GuideCell } from '../../../../common/widget/item/GuideCell';
-import { MissionSponsorBanner } from '../../../../common/widget/item/MissionSponsorBanner';
-import { NorviMustHashtags } from '../../../../common/widget/item/NorviMustHashtags';
-import { NorviWarningBox } from '../../../../common/widget/item/NorviWarningBox';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { FairTradeWarningBanner } from '../../detail/CampaignSections';
-import { defaultSponsorBannerUrl } from '../../mission/sponsorBanner';
-import { fetchMissionType } from '../../mission/CampaignApplyMissionWidget';
+import { MissionContent, type MissionBlockId } from '../../mission/MissionContent';
 import { MissionDetailNavBar } from '../../mission/MissionDetailNavBar';
-import { MissionItemWidget, blockDivider } from '../../mission/MissionItemWidget';
-import { LinkedText } from '../../mission/missionSections';
-import { ActionBlock } from '../../mission/CampaignApplyMissionWidget';
-import { ShareItemWidget, type ShareGuideEntry } from '../../mission/ShareItemWidget';
+import type { ShareGuideEntry } from '../../mission/ShareItemWidget';
 import {
   campaignProgressProviderEntry,
   type CampaignProgressProvider,
@@ -60,12 +48,6 @@ export interface ApplicateProcessMissionScreenProps {
   missionProgress: MissionProgress;
   fetcher?: MissionFetcher;
 }
-
-const KIND_ICONS: Record<string, string> = {
-  제작형: 'assets/images/mission_production_icon.png',
-  기자단: 'assets/images/mission_share_icon.png',
-  '제작 + 기자단': 'assets/images/mission_both_icon.png',
-};
 
 type PageLoad = { kind: 'loading' } | { kind: 'failed' } | GuideListLoad;
 
@@ -160,7 +142,7 @@ function MissionPage(props: {
   if (position >= info.campaignMissionList.length) return <View style={styles.fill} />;
   const available = load.kind === 'loaded' && missionProgress.guideListAvailable;
   return (
-    <MissionPageContent
+    <TrackedMissionPage
       info={info}
       position={position}
       missionProgress={missionProgress}
@@ -180,7 +162,19 @@ interface TrackedBlock {
   key?: MissionBlockKey;
 }
 
-function MissionPageContent(props: {
+/** What reaching each block of a page tells the step, and under which key the step finds it. */
+const TRACKED_BLOCKS: Record<MissionBlockId, TrackedBlock> = {
+  topblock: { state: USER_VIEW_STATE.start },
+  dateblock: { state: USER_VIEW_STATE.start },
+  renderActionsBlock: { state: USER_VIEW_STATE.start },
+  cautionBlock: { state: USER_VIEW_STATE.warningBox, key: 'cautionBlockKey' },
+  missionItemBlock: { state: USER_VIEW_STATE.missionItem, key: 'missionItemBlockKey' },
+  shareItemBlock: { state: USER_VIEW_STATE.shareContents },
+  guidBlock: { state: USER_VIEW_STATE.missionGuide, key: 'guideBlockKey' },
+  mustHashtagBlock: { state: USER_VIEW_STATE.mustHashtags, key: 'mustHashtagBlockKey' },
+};
+
+function TrackedMissionPage(props: {
   info: CampaignDetailInfo;
   position: number;
   missionProgress: MissionProgress;
@@ -189,12 +183,10 @@ function MissionPageContent(props: {
   shareContents: readonly ShareGuideEntry[];
 }): React.ReactElement {
   const { info, position, missionProgress, selected, guides, shareContents } = props;
-  const services = useServices();
   const progress = useShared(campaignProgressProviderEntry, false);
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const layouts = useRef(new Map<string, { y: number; height: number; block: TrackedBlock }>());
   const visible = useRef(new Set<string>());
-  const mission = info.campaignMissionList[position];
 
   useEffect(() => {
     missionProgress.userViewState = USER_VIEW_STATE.start;
@@ -227,139 +219,25 @@ function MissionPageContent(props: {
     },
   });
 
-  const tracked =
-    (id: string, block: TrackedBlock) =>
-    (event: LayoutChangeEvent): void => {
-      const { y, height } = event.nativeEvent.layout;
-      layouts.current.set(id, { y, height, block });
-      if (block.key) missionProgress.blocks.set(block.key, y);
-    };
-
-  const kind = fetchMissionType(info, position);
-  const blog = info.snsChannel.includes('BLOG');
-  const video = info.snsChannel.some((c) => c === 'TIKTOK' || c === 'YOUTUBE' || c === 'YOUTUBE_SHORTS');
-  let notice: string | null = null;
-  if (!selected) notice = '가이드는 선정 된 인원에게 공개 됩니다.';
-  else if (!info.hasGuide) notice = '가이드가 없는 캠페인 입니다.';
-  else if (guides.length === 0) notice = '가이드가 곧 등록 될 캠페인 입니다.';
-  const saveBanner = (): void => {
-    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
-    void services.downloads
-      .download(url)
-      .catch((error: unknown) => logger.e('banner download failed', { error }));
+  const onBlockLayout = (id: MissionBlockId, event: LayoutChangeEvent): void => {
+    const { y, height } = event.nativeEvent.layout;
+    const block = TRACKED_BLOCKS[id];
+    layouts.current.set(id, { y, height, block });
+    if (block.key) missionProgress.blocks.set(block.key, y);
   };
 
   return (
     <ScrollView ref={scroll} style={styles.fill} testID={`applicateMissionPage-${position}`} {...reading}>
-      <View style={{ height: w(100) }} />
-      <View
-        style={[styles.frame, { paddingVertical: w(24) }]}
-        testID="topblock"
-        onLayout={tracked('topblock', { state: USER_VIEW_STATE.start })}
-      >
-        <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
-        <Text style={[styles.bold, { fontSize: sp(24), marginTop: w(8) }]}>
-          {`미션 ${String(position + 1).padStart(2, '0')}`}
-        </Text>
-        <Text style={[styles.bold, { fontSize: sp(15), marginTop: w(4) }]}>{kind}</Text>
-        <View style={{ marginTop: w(12) }}>
-          <LinkedText text={mission.description} fontSize={sp(14)} />
-        </View>
-      </View>
-      {blockDivider()}
-      <View
-        style={[styles.frame, { paddingVertical: w(20) }]}
-        testID="dateblock"
-        onLayout={tracked('dateblock', { state: USER_VIEW_STATE.start })}
-      >
-        {dateRows(info, position).map((row, i) => (
-          <View key={row.label} style={[styles.dateRow, { marginTop: i === 0 ? 0 : w(12) }]}>
-            <Text style={[styles.dateLabel, { fontSize: sp(14) }]}>{row.label}</Text>
-            <Text style={[styles.dateValue, { fontSize: sp(14) }]}>{row.value}</Text>
-          </View>
-        ))}
-      </View>
-      {blockDivider()}
-      <View
-        testID="renderActionsBlock"
-        onLayout={tracked('renderActionsBlock', { state: USER_VIEW_STATE.start })}
-      >
-        <ActionBlock mission={mission} />
-      </View>
-      {mission.cautionText !== '' ? (
-        <View
-          testID="cautionBlock"
-          onLayout={tracked('cautionBlock', { state: USER_VIEW_STATE.warningBox, key: 'cautionBlockKey' })}
-        >
-          <View style={[styles.centred, { paddingBottom: w(30) }]}>
-            <NorviWarningBox title="주의사항" warningDescription={mission.cautionText} />
-          </View>
-          {blockDivider()}
-        </View>
-      ) : (
-        blockDivider()
-      )}
-      <View
-        testID="missionItemBlock"
-        onLayout={tracked('missionItemBlock', {
-          state: USER_VIEW_STATE.missionItem,
-          key: 'missionItemBlockKey',
-        })}
-      >
-        <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />
-      </View>
-      {shareContents.length > 0 ? (
-        <View
-          testID="shareItemBlock"
-          onLayout={tracked('shareItemBlock', { state: USER_VIEW_STATE.shareContents })}
-        >
-          <ShareItemWidget
-            itemIndexForThisMission={mission.itemIdxList}
-            shareItemList={shareContents}
-            isSelected={selected}
-            highlightFiles={false}
-          />
-        </View>
-      ) : null}
-      <View
-        testID="guidBlock"
-        onLayout={tracked('guidBlock', { state: USER_VIEW_STATE.missionGuide, key: 'guideBlockKey' })}
-      >
-        <View style={[styles.frame, { paddingTop: w(24), paddingBottom: w(30) }]}>
-          <Text style={[styles.bold, { fontSize: sp(18) }]}>미션 가이드</Text>
-          {notice !== null ? (
-            <Text style={[styles.notice, { fontSize: sp(14), marginTop: w(10) }]}>{notice}</Text>
-          ) : (
-            guides.map((guide, i) => (
-              <GuideCell key={i} url={String(guide.url ?? '')} fileName={String(guide.file_name ?? '')} />
-            ))
-          )}
-        </View>
-        {blockDivider()}
-      </View>
-      <View
-        testID="mustHashtagBlock"
-        onLayout={tracked('mustHashtagBlock', {
-          state: USER_VIEW_STATE.mustHashtags,
-          key: 'mustHashtagBlockKey',
-        })}
-      >
-        <View style={{ height: w(30) }} />
-        {mission.hashtagList.length === 0 && !blog ? null : (
-          <NorviMustHashtags hashtagList={mission.hashtagList} isBlog={blog} />
-        )}
-      </View>
-      {blog && info.hasSponsorBanner ? (
-        <View style={{ marginTop: w(30) }} testID="sponsorBanner">
-          <MissionSponsorBanner onSave={saveBanner} />
-        </View>
-      ) : null}
-      {video ? (
-        <View style={{ marginTop: w(30) }}>
-          <FairTradeWarningBanner />
-        </View>
-      ) : null}
-      <View style={{ height: w(90) }} />
+      <MissionContent
+        variant="step"
+        info={info}
+        position={position}
+        selected={selected}
+        dates={dateRows(info, position)}
+        guides={guides}
+        shareContents={shareContents.length > 0 ? shareContents : null}
+        onBlockLayout={onBlockLayout}
+      />
     </ScrollView>
   );
 }
@@ -367,10 +245,4 @@ function MissionPageContent(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  frame: { paddingHorizontal: 20 },
-  bold: { color: colors.gray900, fontWeight: '700' },
-  notice: { color: colors.gray600 },
-  dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  dateLabel: { color: colors.gray800 },
-  dateValue: { color: colors.gray600 },
 });

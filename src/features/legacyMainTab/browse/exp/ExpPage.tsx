@@ -1,5 +1,5 @@
 /** The older experience-campaign page: a paged two-column grid of discounted products. */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
@@ -20,6 +20,7 @@ import { expCampaignListEntry, type ExpCampaignListResults } from '../models/exp
 import {
   expChannelIcon,
   expOverlay,
+  expPaging,
   expPrices,
   loadInitialExpCampaignLists,
   loadMoreExp,
@@ -79,7 +80,6 @@ export function ExpPage(): React.ReactElement {
   const expDetail = useShared(expDetailEntry);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
   const shown = useRef(true);
   const [deps] = useState<ExpPageDeps>(() => ({
     getFrom: (path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query }),
@@ -88,6 +88,8 @@ export function ExpPage(): React.ReactElement {
     redraw,
     isShown: () => shown.current,
   }));
+  const [paging] = useState(() => expPaging(deps));
+  const pagingState = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -114,12 +116,8 @@ export function ExpPage(): React.ReactElement {
           setRefreshing(true);
           void refreshExpList(deps, () => setRefreshing(false));
         }}
-        onLoadMore={() => {
-          if (loadingMore) return;
-          setLoadingMore(true);
-          void loadMoreExp(deps, () => setLoadingMore(false));
-        }}
-        footer={loadingMore ? 'loading' : 'idle'}
+        onLoadMore={() => void loadMoreExp(deps, () => undefined)}
+        footer={pagingState.footer === 'loading' ? 'loading' : 'idle'}
         renderFooter={(footer) => (
           <View style={styles.footer}>
             {footer === 'loading' ? (

@@ -1,8 +1,18 @@
-/** The older experience page's requests and the price rows of its cell. */
+/**
+ * The older experience page's requests and the price rows of its cell. The requests go through the
+ * shared pager of the run's experience list, counted in that list.
+ */
+import { PagedList, type PagedPhase } from '../../../../common/architecture/pagedList';
 import { logger } from '../../../../common/util/logger';
+import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
 import type { QueryMap } from '../../../../data/network/legacy/apiConnector';
 import { browseChoices, filterKeywords, type FilterMarks } from '../models/legacyCampaignList';
-import { EXPG_LIST_PATH, type ExpCampaignList, type ExpCampaignListProduct } from '../models/expCampaignList';
+import {
+  EXPG_LIST_PATH,
+  type ExpCampaignList,
+  type ExpCampaignListProduct,
+  type ExpCampaignListResults,
+} from '../models/expCampaignList';
 
 export interface ExpPageDeps {
   getFrom(path: string, query: QueryMap): Promise<unknown>;
@@ -12,34 +22,98 @@ export interface ExpPageDeps {
   isShown(): boolean;
 }
 
-export async function loadInitialExpCampaignLists(deps: ExpPageDeps): Promise<void> {
-  try {
-    const reply = await deps.getFrom(EXPG_LIST_PATH, { ...deps.list.query });
-    if (!deps.isShown()) return;
-    deps.list.fromJson(reply);
-    deps.redraw();
-  } catch (error) {
-    logger.e('older experience list load fail', { error });
+type ExpPages = PagedList<ExpCampaignListResults, readonly ExpCampaignListResults[]>;
+
+/** One pager per experience list (the list lives for the run), asking through the latest page's deps. */
+const pagers = new WeakMap<ExpCampaignList, { pages: ExpPages; deps: ExpPageDeps }>();
+
+function pagesOf(deps: ExpPageDeps): ExpPages {
+  const known = pagers.get(deps.list);
+  if (known) {
+    known.deps = deps;
+    return known.pages;
   }
+  const { list } = deps;
+  const entry: { pages: ExpPages; deps: ExpPageDeps } = {
+    deps,
+    pages: new PagedList<ExpCampaignListResults, readonly ExpCampaignListResults[]>({
+      paging: 'counted',
+      fetch: (_, phase) => request(entry.deps, phase),
+      items: (rows) => rows,
+      keyOf: (campaign) => campaign.idx,
+      counter: { get: () => list.page, set: (page) => (list.page = page) },
+      hasMore: () => list.data.next !== '',
+    }),
+  };
+  // The list may hold pages an earlier visit loaded: paging goes on from them.
+  entry.pages.show(list.data.results);
+  pagers.set(list, entry);
+  return entry.pages;
+}
+
+async function request(
+  deps: ExpPageDeps,
+  phase: PagedPhase,
+): Promise<ResultData<readonly ExpCampaignListResults[]>> {
+  const { list } = deps;
+  if (phase === 'first') {
+    try {
+      const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
+      if (!deps.isShown()) return ResultData.success([]);
+      list.fromJson(reply);
+      deps.redraw();
+    } catch (error) {
+      logger.e('older experience list load fail', { error });
+    }
+    // A failed reload keeps what is held, and the paging goes on from it.
+    return ResultData.success(list.data.results);
+  }
+  try {
+    if (phase === 'refresh') {
+      const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
+      const held = { next: list.data.next, results: list.data.results };
+      list.clearAll();
+      try {
+        list.fromJson(reply);
+      } catch (error) {
+        Object.assign(list.data, held);
+        throw error;
+      }
+      return ResultData.success(list.data.results);
+    }
+    logger.d(`next is ${list.data.next}`);
+    list.query = {
+      page: list.page,
+      filter: filterKeywords(deps.marks),
+      sort: browseChoices.selectedSortType,
+    };
+    const before = list.data.results.length;
+    list.loadMore(await deps.getFrom(EXPG_LIST_PATH, { ...list.query }));
+    return ResultData.success(list.data.results.slice(before));
+  } catch (error) {
+    logger.e(`older experience list ${phase === 'refresh' ? 'refresh' : 'load more'} fail`, { error });
+    return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
+  }
+}
+
+/** Whether a later page is coming, for the footer. */
+export function expPaging(deps: ExpPageDeps): Pick<ExpPages, 'subscribe' | 'getSnapshot'> {
+  return pagesOf(deps);
+}
+
+/** The list's query as it stands (after paging, the last page asked for). */
+export function loadInitialExpCampaignLists(deps: ExpPageDeps): Promise<void> {
+  return pagesOf(deps).load();
 }
 
 /** Page 1 again; the old results stay when the reply does not arrive or read. */
 export async function refreshExpList(deps: ExpPageDeps, end: () => void): Promise<void> {
   const { list } = deps;
+  const pages = pagesOf(deps);
+  list.query = { ...list.query, page: '1' };
+  list.page = 1;
   try {
-    list.query = { ...list.query, page: '1' };
-    list.page = 1;
-    const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
-    const held = { next: list.data.next, results: list.data.results };
-    list.clearAll();
-    try {
-      list.fromJson(reply);
-    } catch (error) {
-      Object.assign(list.data, held);
-      throw error;
-    }
-  } catch (error) {
-    logger.e('older experience list refresh fail', { error });
+    await pages.refresh();
   } finally {
     if (deps.isShown()) deps.redraw();
     end();
@@ -47,19 +121,9 @@ export async function refreshExpList(deps: ExpPageDeps, end: () => void): Promis
 }
 
 export async function loadMoreExp(deps: ExpPageDeps, end: () => void): Promise<void> {
-  const { list } = deps;
+  const pages = pagesOf(deps);
   try {
-    if (list.data.next === '') return;
-    list.page += 1;
-    logger.d(`next is ${list.data.next}`);
-    list.query = {
-      page: list.page,
-      filter: filterKeywords(deps.marks),
-      sort: browseChoices.selectedSortType,
-    };
-    list.loadMore(await deps.getFrom(EXPG_LIST_PATH, { ...list.query }));
-  } catch (error) {
-    logger.e('older experience list load more fail', { error });
+    await pages.loadMore();
   } finally {
     if (deps.isShown()) deps.redraw();
     end();

@@ -1,0 +1,274 @@
+/**
+ * One mission of a campaign as the application shows it, top to bottom: the kind icon, number and
+ * description; the periods; the actions asked for; the caution; the items provided; the contents to
+ * share; the guide files; the required hashtags; the banners. Two places draw it: the mission pages
+ * of the final check (`check`) and the mission step of the application (`step`), which also writes
+ * the kind, keeps its hashtags without a closing divider and follows which block the user reached.
+ */
+import React from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useServices } from '../../../common/architecture/services';
+import { sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
+import { logger } from '../../../common/util/logger';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { GuideCell } from '../../../common/widget/item/GuideCell';
+import { MissionSponsorBanner } from '../../../common/widget/item/MissionSponsorBanner';
+import { NorviMustHashtags } from '../../../common/widget/item/NorviMustHashtags';
+import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
+import type {
+  CampaignDetailInfo,
+  CampaignDetailMissionList,
+} from '../../../data/model/campaign/legacyCampaignDetail';
+import { FairTradeWarningBanner } from '../detail/CampaignSections';
+import { defaultSponsorBannerUrl } from './sponsorBanner';
+import { MissionIconRow } from './MissionIconRow';
+import { MissionItemWidget, blockDivider } from './MissionItemWidget';
+import { LinkedText, TitleRow } from './missionSections';
+import { actionTypeTiles, requiredActionTiles } from './missionRules';
+import { ShareItemWidget, type ShareGuideEntry } from './ShareItemWidget';
+
+const PRODUCTION = ['PRODUCT', 'OFFLINE', 'ONLINE', 'ETC'];
+const SHARE = ['VIDEO', 'IMAGE', 'TEXT', 'LINK'];
+const VIDEO_CHANNELS = ['TIKTOK', 'YOUTUBE', 'YOUTUBE_SHORTS'];
+
+/** "제작형", "기자단" or "제작 + 기자단" by the offer kinds of the mission's items. */
+export function fetchMissionType(info: CampaignDetailInfo, position: number): string {
+  const mission = info.campaignMissionList[position] as CampaignDetailMissionList | undefined;
+  const kinds = info.campaignItemList
+    .filter((item) => mission?.itemIdxList.includes(item.idx) ?? false)
+    .map((item) => item.offerItem);
+  const production = kinds.some((k) => PRODUCTION.includes(k));
+  const share = kinds.some((k) => SHARE.includes(k));
+  if (production && !share) return '제작형';
+  if (share && !production) return '기자단';
+  return '제작 + 기자단';
+}
+
+/** Whether the campaign provides anything to share (videos, photos, texts, links), whatever the mission. */
+export const hasShareItems = (info: CampaignDetailInfo): boolean =>
+  info.campaignItemList.some((item) => SHARE.includes(item.offerItem));
+
+export const KIND_ICONS: Record<string, string> = {
+  제작형: 'assets/images/mission_production_icon.png',
+  기자단: 'assets/images/mission_share_icon.png',
+  '제작 + 기자단': 'assets/images/mission_both_icon.png',
+};
+
+/** The blocks whose place on the page the mission step follows, by the names it reports them under. */
+export type MissionBlockId =
+  | 'topblock'
+  | 'dateblock'
+  | 'renderActionsBlock'
+  | 'cautionBlock'
+  | 'missionItemBlock'
+  | 'shareItemBlock'
+  | 'guidBlock'
+  | 'mustHashtagBlock';
+
+export interface MissionDateRow {
+  label: string;
+  value: string;
+}
+
+/** The actions a mission asks for and the ones it requires, as icon rows; nothing when it names none. */
+export function ActionBlock({ mission }: { mission: CampaignDetailMissionList }): React.ReactElement | null {
+  const actions = actionTypeTiles(mission.actionTypeList);
+  const required = requiredActionTiles(mission.requiredActionList);
+  const hasActions = actions.some((t) => t !== null);
+  const hasRequired = required.some((t) => t !== null);
+  if (!hasActions && !hasRequired) return null;
+  return (
+    <View style={[styles.frame, { paddingTop: w(30), paddingBottom: w(30) }]} testID="missionActionBlock">
+      {hasActions ? (
+        <View>
+          <TitleRow title="미션 수행" />
+          <View style={{ marginTop: w(12) }}>
+            <MissionIconRow tiles={actions} dropLastGap />
+          </View>
+        </View>
+      ) : null}
+      {hasActions && hasRequired ? <View style={{ height: w(40) }} /> : null}
+      {hasRequired ? (
+        <View>
+          <TitleRow title="필수 포함" />
+          <View style={{ marginTop: w(12) }}>
+            <MissionIconRow tiles={required} dropLastGap />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function GuideBlock(props: {
+  selected: boolean;
+  hasGuide: boolean;
+  guides: readonly ShareGuideEntry[];
+  testID?: string;
+}): React.ReactElement {
+  const { selected, hasGuide, guides } = props;
+  let notice: string | null = null;
+  if (!selected) notice = '가이드는 선정 된 인원에게 공개 됩니다.';
+  else if (!hasGuide) notice = '가이드가 없는 캠페인 입니다.';
+  else if (guides.length === 0) notice = '가이드가 곧 등록 될 캠페인 입니다.';
+  return (
+    <View style={[styles.frame, { paddingTop: w(24), paddingBottom: w(30) }]} testID={props.testID}>
+      <Text style={[styles.bold, { fontSize: sp(18) }]}>미션 가이드</Text>
+      {notice !== null ? (
+        <Text style={[styles.notice, { fontSize: sp(14), marginTop: w(10) }]}>{notice}</Text>
+      ) : (
+        guides.map((guide, i) => (
+          <GuideCell key={i} url={String(guide.url ?? '')} fileName={String(guide.file_name ?? '')} />
+        ))
+      )}
+    </View>
+  );
+}
+
+export interface MissionContentProps {
+  variant: 'check' | 'step';
+  info: CampaignDetailInfo;
+  position: number;
+  selected: boolean;
+  dates: readonly MissionDateRow[];
+  guides: readonly ShareGuideEntry[];
+  /** The contents to share; null hides the block. */
+  shareContents: readonly ShareGuideEntry[] | null;
+  /** Told where each followed block was laid out; the blocks then carry their names as test ids. */
+  onBlockLayout?: (block: MissionBlockId, event: LayoutChangeEvent) => void;
+}
+
+export function MissionContent(props: MissionContentProps): React.ReactElement {
+  const { variant, info, position, selected, dates, guides, shareContents, onBlockLayout } = props;
+  const services = useServices();
+  const step = variant === 'step';
+  const mission = info.campaignMissionList[position];
+  const kind = fetchMissionType(info, position);
+  const blog = info.snsChannel.includes('BLOG');
+  const video = info.snsChannel.some((c) => VIDEO_CHANNELS.includes(c));
+  const saveBanner = (): void => {
+    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
+    void services.downloads
+      .download(url)
+      .catch((error: unknown) => logger.e('banner download failed', { error }));
+  };
+  const block = (id: MissionBlockId, children: React.ReactNode): React.ReactNode =>
+    onBlockLayout ? (
+      <View testID={id} onLayout={(event) => onBlockLayout(id, event)}>
+        {children}
+      </View>
+    ) : (
+      children
+    );
+  const hashtags =
+    mission.hashtagList.length === 0 && !blog ? null : (
+      <NorviMustHashtags hashtagList={mission.hashtagList} isBlog={blog} />
+    );
+
+  return (
+    <View>
+      {step ? <View style={{ height: w(100) }} /> : null}
+      {block(
+        'topblock',
+        <View
+          style={[styles.frame, { paddingVertical: w(24) }]}
+          testID={step ? undefined : 'missionTopBlock'}
+        >
+          <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
+          <Text style={[styles.bold, { fontSize: sp(24), marginTop: w(8) }]}>
+            {`미션 ${String(position + 1).padStart(2, '0')}`}
+          </Text>
+          {step ? <Text style={[styles.bold, { fontSize: sp(15), marginTop: w(4) }]}>{kind}</Text> : null}
+          <View style={{ marginTop: w(12) }}>
+            <LinkedText text={mission.description} fontSize={sp(14)} />
+          </View>
+        </View>,
+      )}
+      {blockDivider()}
+      {block(
+        'dateblock',
+        <View style={[styles.frame, { paddingVertical: w(20) }]}>
+          {dates.map((row, i) => (
+            <View
+              key={row.label}
+              style={[styles.dateRow, step ? { marginTop: i === 0 ? 0 : w(12) } : { paddingVertical: w(6) }]}
+            >
+              <Text style={[styles.dateLabel, { fontSize: sp(14) }]}>{row.label}</Text>
+              <Text style={[styles.dateValue, { fontSize: sp(14) }]}>{row.value}</Text>
+            </View>
+          ))}
+        </View>,
+      )}
+      {blockDivider()}
+      {block('renderActionsBlock', <ActionBlock mission={mission} />)}
+      {mission.cautionText !== ''
+        ? block(
+            'cautionBlock',
+            <View>
+              <View style={[styles.centred, { paddingBottom: w(30) }]}>
+                <NorviWarningBox title="주의사항" warningDescription={mission.cautionText} />
+              </View>
+              {blockDivider()}
+            </View>,
+          )
+        : blockDivider()}
+      {block('missionItemBlock', <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />)}
+      {shareContents !== null
+        ? block(
+            'shareItemBlock',
+            <ShareItemWidget
+              itemIndexForThisMission={mission.itemIdxList}
+              shareItemList={[...shareContents]}
+              isSelected={selected}
+              highlightFiles={false}
+            />,
+          )
+        : null}
+      {block(
+        'guidBlock',
+        <>
+          <GuideBlock
+            selected={selected}
+            hasGuide={info.hasGuide}
+            guides={guides}
+            testID={step ? undefined : 'missionGuideBlock'}
+          />
+          {blockDivider()}
+        </>,
+      )}
+      {step
+        ? block(
+            'mustHashtagBlock',
+            <>
+              <View style={{ height: w(30) }} />
+              {hashtags}
+            </>,
+          )
+        : null}
+      {!step && hashtags !== null ? <View style={{ paddingVertical: w(30) }}>{hashtags}</View> : null}
+      {!step ? blockDivider() : null}
+      {blog && info.hasSponsorBanner ? (
+        <View style={{ marginTop: w(30) }} testID={step ? 'sponsorBanner' : undefined}>
+          <MissionSponsorBanner onSave={saveBanner} />
+        </View>
+      ) : null}
+      {video ? (
+        <View style={{ marginTop: w(30) }}>
+          <FairTradeWarningBanner />
+        </View>
+      ) : null}
+      <View style={{ height: w(step ? 90 : 70) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 20 },
+  centred: { alignItems: 'center' },
+  bold: { color: colors.gray900, fontWeight: '700' },
+  notice: { color: colors.gray600 },
+  dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  dateLabel: { color: colors.gray800 },
+  dateValue: { color: colors.gray600 },
+});
