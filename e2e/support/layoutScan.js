@@ -58,9 +58,13 @@
     return false;
   }
 
-  /** The part of the viewport the element's ancestors let it be seen in, and whether it scrolls sideways. */
+  /**
+   * The part of the viewport the element's ancestors let it be seen in. Past a vertical scroller
+   * the element can be scrolled into view, so no ancestor above it cuts it vertically (`scrolls`);
+   * inside a horizontal scroller its horizontal extent is the scroller's business (`sideways`).
+   */
   function frameOf(el, width, height) {
-    var f = { left: 0, top: 0, right: width, bottom: height, sideways: false };
+    var f = { left: 0, top: -Infinity, right: width, bottom: Infinity, sideways: false, scrolls: false };
     for (var a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
       var s = getComputedStyle(a);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
@@ -70,10 +74,17 @@
         f.left = Math.max(f.left, r.left);
         f.right = Math.min(f.right, r.right);
       }
-      if (s.overflowY !== 'visible') {
-        f.top = Math.max(f.top, r.top);
-        f.bottom = Math.min(f.bottom, r.bottom);
+      if (s.overflowY !== 'visible' && !f.scrolls) {
+        if (s.overflowY === 'auto' || s.overflowY === 'scroll') f.scrolls = true;
+        else {
+          f.top = Math.max(f.top, r.top);
+          f.bottom = Math.min(f.bottom, r.bottom);
+        }
       }
+    }
+    if (!f.scrolls) {
+      f.top = Math.max(f.top, 0);
+      f.bottom = Math.min(f.bottom, height);
     }
     return f;
   }
