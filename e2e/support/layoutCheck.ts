@@ -1,12 +1,13 @@
 /**
- * The layout check of the journeys: every screen a watched page reaches (each change of its
- * address) is measured once it has settled, and what runs off the viewport, collapses or has its
- * label squeezed or cut is recorded. `assertLayoutSound` (run after every journey test by
- * ./browser) fails the test with each finding: the screen, the element and its box.
+ * The layout check of the journeys: each page of a prepared context watches itself (./layoutScan.js)
+ * and measures the screen every time it has changed and settled (a new address, a pushed page, an
+ * open sheet), recording what runs off the viewport, collapses, or has its label squeezed or cut.
+ * `assertLayoutSound` (run after every journey test by ./browser) lets the open pages finish their
+ * measuring, then fails the test with each finding: the screen, the element and its box.
  *
- * A screen is measured in the same moment its boxes are found to have stood still for QUIET_MS
- * (and no loading animation shows), so a screen caught in the middle of an animation is not
- * measured; one that never settles within SETTLE_MS is skipped. E2E_LAYOUT=off turns the check off.
+ * A screen is measured in the same moment its boxes are found to have stood still for a while (and
+ * no loading animation shows), so a screen in the middle of an animation is never measured.
+ * E2E_LAYOUT=off turns the check off.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
@@ -26,17 +27,21 @@ type ScanResult =
 
 const QUIET_MS = 400;
 const SETTLE_MS = 8000;
+const FINAL_SETTLE_MS = 3000;
 
 export const layoutCheckOn = process.env.E2E_LAYOUT !== 'off';
 
 const scanScript = readFileSync(join(__dirname, 'layoutScan.js'), 'utf8');
-const pending = new Set<Promise<void>>();
 let findings: LayoutFinding[] = [];
-const seen = new Set<string>();
+const watched = new Set<Page>();
 
-/** Adds the in-page scanner to every page of a context. */
+/** Adds the in-page watcher to every page of a context, and the binding it reports through. */
 export async function prepareLayoutCheck(context: BrowserContext): Promise<void> {
-  if (layoutCheckOn) await context.addInitScript({ content: scanScript });
+  if (!layoutCheckOn) return;
+  await context.exposeBinding('__layoutReport', (_source, finding: LayoutFinding) => {
+    findings.push(finding);
+  });
+  await context.addInitScript({ content: scanScript });
 }
 
 async function scan(page: Page, path: string): Promise<ScanResult | null> {
@@ -54,35 +59,27 @@ async function scan(page: Page, path: string): Promise<ScanResult | null> {
   }
 }
 
-function keyOf(finding: Omit<LayoutFinding, 'screen'>): string {
-  return `${finding.kind} ${finding.element}`;
-}
-
-async function checkScreen(page: Page, path: string): Promise<void> {
-  const result = await scan(page, path);
-  if (!result || !('findings' in result)) return;
-  for (const finding of result.findings) {
-    const key = `${path} ${keyOf(finding)}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    findings.push({ screen: `${path} at ${result.width} px`, ...finding });
-  }
-}
-
-/** Measures every screen the page reaches from now on. */
+/** Keeps a page in mind, so the end of the test waits for its last screen to be measured. */
 export function watchLayout(page: Page): void {
   if (!layoutCheckOn) return;
-  page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    const path = new URL(frame.url()).pathname;
-    const check = checkScreen(page, path).finally(() => pending.delete(check));
-    pending.add(check);
-  });
+  watched.add(page);
+  page.on('close', () => watched.delete(page));
 }
 
 /** Waits for the screens still being measured, then fails with what was found since the last call. */
 export async function assertLayoutSound(): Promise<void> {
-  while (pending.size > 0) await Promise.all([...pending]);
+  await Promise.all(
+    [...watched].map((page) =>
+      page
+        .evaluate(
+          (max) =>
+            (window as unknown as { __layoutSettle: (m: number) => Promise<boolean> }).__layoutSettle(max),
+          FINAL_SETTLE_MS,
+        )
+        // closed or navigating meanwhile: what it found so far is in
+        .catch(() => false),
+    ),
+  );
   const found = findings;
   findings = [];
   if (found.length === 0) return;

@@ -1,7 +1,9 @@
 /*
- * Runs inside the page (added as an init script): window.__layoutScan measures the screen once it
- * has settled and returns what is drawn wrongly at this viewport. Plain script, no imports: it is
- * read from disk and run as is.
+ * Runs inside the page (added as an init script). It watches the page: every time the screen has
+ * changed and then stood still (the same boxes for QUIET_MS, no loading animation showing), it is
+ * measured, and each new finding is handed to window.__layoutReport (a binding of the journeys'
+ * support code). window.__layoutSettle waits until the screen as it stands has been measured;
+ * window.__layoutScan measures once, on demand. Plain script, no imports: read from disk, run as is.
  *
  * Looked at: every visible control (buttons, links, tabs, fields, anything focusable) and every
  * element that holds text. Skipped: what is hidden (display, visibility, opacity, aria-hidden),
@@ -15,13 +17,17 @@
  *  - cut:        a text element, or a control holding only a short label, clips its own text
  *                (an ellipsis or a line clamp is not a cut: it is asked for).
  */
-/* global window, document, location, getComputedStyle, setTimeout */
+/* global window, document, location, getComputedStyle, setTimeout, setInterval */
 (function () {
+  // The app is the top page; pages it shows in frames are not ours to measure.
+  if (window.top !== window) return;
   var CONTROLS =
     'button,a[href],input,textarea,select,[role="button"],[role="link"],[role="tab"],[role="checkbox"],' +
     '[role="radio"],[role="switch"],[role="menuitem"],[tabindex]:not([tabindex="-1"])';
   var LOADERS = '[data-testid="lottieLoader"],[role="progressbar"]';
   var SHORT_LABEL = 12;
+  var QUIET_MS = 400;
+  var POLL_MS = 200;
   var MIN_SIDE = 4;
 
   function ownText(el) {
@@ -235,6 +241,46 @@
       setTimeout(resolve, ms);
     });
   }
+
+  var watch = { last: '', stillSince: 0, measured: '', reported: new Set() };
+
+  function report(findings) {
+    for (var i = 0; i < findings.length; i++) {
+      var key = location.pathname + ' ' + findings[i].kind + ' ' + findings[i].element;
+      if (watch.reported.has(key)) continue;
+      watch.reported.add(key);
+      var finding = findings[i];
+      finding.screen = location.pathname + ' at ' + document.documentElement.clientWidth + ' px';
+      if (typeof window.__layoutReport === 'function') window.__layoutReport(finding);
+    }
+  }
+
+  function tick() {
+    if (!document.body) return;
+    var now = signature();
+    var at = Date.now();
+    if (now !== watch.last || now.indexOf('loading;') === 0) {
+      watch.last = now;
+      watch.stillSince = at;
+      return;
+    }
+    if (now !== watch.measured && at - watch.stillSince >= QUIET_MS) {
+      watch.measured = now;
+      report(scanNow());
+    }
+  }
+
+  /** Resolves once the screen as it stands has been measured, or after maxMs. */
+  window.__layoutSettle = async function (maxMs) {
+    var until = Date.now() + maxMs;
+    while (Date.now() < until) {
+      if (watch.measured === watch.last && watch.last === signature()) return true;
+      await sleep(POLL_MS);
+    }
+    return false;
+  };
+
+  setInterval(tick, POLL_MS);
 
   /**
    * Waits until the screen is still (the same boxes over quietMs, no loading animation), at most
