@@ -17,7 +17,7 @@
  *  - cut:        a text element, or a control holding only a short label, clips its own text
  *                (an ellipsis or a line clamp is not a cut: it is asked for).
  */
-/* global window, document, location, getComputedStyle, setTimeout, setInterval */
+/* global window, document, location, getComputedStyle, setTimeout, setInterval, DOMMatrixReadOnly */
 (function () {
   // The app is the top page; pages it shows in frames are not ours to measure.
   if (window.top !== window) return;
@@ -67,15 +67,26 @@
   /**
    * The part of the viewport the element's ancestors let it be seen in. Past a vertical scroller
    * the element can be scrolled into view, so no ancestor above it cuts it vertically (`scrolls`);
-   * inside a horizontal scroller its horizontal extent is the scroller's business (`sideways`).
+   * inside a horizontal scroller, or moved sideways by a transform, its horizontal extent is not
+   * measured (`sideways`).
    */
   function frameOf(el, width, height) {
     var f = { left: 0, top: -Infinity, right: width, bottom: Infinity, sideways: false, scrolls: false };
-    for (var a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+    var mover = null;
+    for (var a = el; a && a !== document.documentElement; a = a.parentElement) {
       var s = getComputedStyle(a);
-      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      // Content moved sideways on purpose (a drifting strip, a pager) is the mover's business.
+      if (s.transform !== 'none') {
+        if (new DOMMatrixReadOnly(s.transform).m41 !== 0) f.sideways = true;
+        mover = mover || a;
+      }
+      if (a === el || (s.overflowX === 'visible' && s.overflowY === 'visible')) continue;
       var r = a.getBoundingClientRect();
       if (s.overflowX !== 'visible') {
+        // A moving row of items wider than the window it moves in, caught at rest.
+        if (mover && getComputedStyle(mover).flexDirection === 'row' && mover.scrollWidth > r.width + 1) {
+          f.sideways = true;
+        }
         if (s.overflowX === 'auto' || s.overflowX === 'scroll') f.sideways = true;
         f.left = Math.max(f.left, r.left);
         f.right = Math.min(f.right, r.right);
