@@ -1,7 +1,16 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+import {
+  API_URL,
+  VIEWPORT,
+  launch,
+  openApp,
+  sessionToken,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -40,11 +49,24 @@ test('adding an address: the list, the editor, the postal search, the save, the 
   await page.locator('[data-testid^="addressCard:"]').first().waitFor({ timeout: 20000 });
   await page.getByTestId('addressList:add').click({ timeout: 20000 });
   await page.getByText('배송지 추가', { exact: true }).waitFor({ timeout: 20000 });
+  // The postal button stands whole inside the screen, beside the address field.
+  assert.deepEqual(await layoutNow(page), []);
+  const zipButton = await page.getByTestId('addressEdit:search').boundingBox();
+  assert.ok(
+    zipButton && zipButton.x + zipButton.width <= VIEWPORT.width - 20,
+    `postal button at ${JSON.stringify(zipButton)}`,
+  );
+  assert.equal(await page.getByTestId('addressEdit:search').innerText(), '⌕ 우편번호');
+  const nameField = await page.getByTestId('addressEdit:addressName').boundingBox();
 
   await page.getByTestId('addressEdit:addressName').fill('테헤란 사무실');
   await page.getByTestId('addressEdit:name').fill('김노비');
   await page.getByTestId('addressEdit:phone').fill('01098765432');
   await page.getByTestId('addressEdit:search').click();
+  await page.getByTestId('addressSearch:keyword').waitFor();
+  // The page behind the sheet stays where it was.
+  assert.deepEqual(await page.getByTestId('addressEdit:addressName').boundingBox(), nameField);
+  assert.deepEqual(await layoutNow(page), []);
   await page.getByTestId('addressSearch:keyword').fill('테헤란로');
   await page.getByTestId('addressSearch:search').click();
   await page.getByTestId('addressRow:road').first().click({ timeout: 20000 });

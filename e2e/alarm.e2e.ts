@@ -1,7 +1,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, openApp, sessionToken, useFixture, signInToMainTab } from './support/browser';
+import {
+  API_URL,
+  VIEWPORT,
+  launch,
+  openApp,
+  sessionToken,
+  useFixture,
+  signInToMainTab,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -71,10 +79,10 @@ test('the chat-room list shows the rooms with their unread badges', async () => 
   await page.context().close();
 });
 
-/** The share of an element's box inside the 375 x 812 window. */
+/** Whether an element's box lies inside the window. */
 async function onScreen(page: Page, testId: string): Promise<boolean> {
   const box = await page.getByTestId(testId).boundingBox();
-  return box !== null && box.y >= 0 && box.y + box.height <= 812 && box.height > 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height && box.height > 0;
 }
 
 test('the notification list scrolls inside its page and loads pages 2 and 3, to the 65th notification', async () => {
@@ -84,7 +92,10 @@ test('the notification list scrolls inside its page and loads pages 2 and 3, to 
   await page.getByTestId('alarm-item-3000').waitFor({ timeout: 20000 });
   // The list is as tall as its page, not as its 30 rows.
   const list = await page.getByTestId('alarm-list').boundingBox();
-  assert.ok(list !== null && list.y + list.height <= 812, `the list runs to ${list?.y}+${list?.height}`);
+  assert.ok(
+    list !== null && list.y + list.height <= VIEWPORT.height,
+    `the list runs to ${list?.y}+${list?.height}`,
+  );
 
   const last = 'alarm-item-2936';
   await page.mouse.move(187, 400);

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, signedInAt, useFixture } from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -46,6 +47,8 @@ test('cart → checkout → card by password → completion', async (t) => {
   await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
   // 15,000 + 2 × 9,000 and the delivery fee.
   await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  // Everything on the checkout, "전액사용" beside the points field too, lies inside the screen.
+  assert.deepEqual(await layoutNow(page), []);
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();
   await page.getByTestId('pay-button').click();
 

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, sessionToken, signedInAt, useFixture } from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -48,6 +49,9 @@ async function openOrder(page: Page): Promise<string> {
     .getByTestId('exp-order-delivery')
     .getByText(address, { exact: false })
     .waitFor({ timeout: 20000 });
+  // Everything on the order page, "전액사용" beside the points field too, lies inside the screen.
+  await page.getByTestId('points-use-all').waitFor();
+  assert.deepEqual(await layoutNow(page), []);
   await page.getByTestId('exp-order-agree').getByRole('checkbox').click();
   return address;
 }

@@ -6,7 +6,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
+import { VIEWPORT, launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -19,12 +19,15 @@ after(async () => {
   await browser?.close();
 });
 
-/** The control's drawn box; it must be tappable (24 x 24 at least) and lie inside the 375 width. */
+/** The control's drawn box; it must be tappable (24 x 24 at least) and lie inside the screen's width. */
 async function assertTappable(control: Locator, name: string): Promise<void> {
   const box = await control.boundingBox();
   assert.ok(box, `${name} is drawn`);
   assert.ok(box.height >= 24 && box.width >= 24, `${name} is ${box.width} x ${box.height}`);
-  assert.ok(box.x >= 0 && box.x + box.width <= 375, `${name} spans ${box.x} to ${box.x + box.width}`);
+  assert.ok(
+    box.x >= 0 && box.x + box.width <= VIEWPORT.width,
+    `${name} spans ${box.x} to ${box.x + box.width}`,
+  );
 }
 
 /** Closes the main tab's start-up dialogs (the push-consent reminder and what follows it) while any shows. */

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { APP_URL, launch, openApp, signInWithKakao, useFixture } from './support/browser';
+import { APP_URL, VIEWPORT, launch, openApp, signInWithKakao, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -74,7 +74,7 @@ test('a campaign address opened cold waits for the sign-in, then opens its page'
   // With the sign-in stored: straight through the launch page to the campaign page.
   const stored = await page.context().storageState();
   const again = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: VIEWPORT,
     locale: 'ko-KR',
     storageState: stored,
   });

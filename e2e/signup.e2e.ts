@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, useFixture } from './support/browser';
+import { VIEWPORT, launch, openApp, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -66,7 +66,7 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await field(page, 'input-code-screen').focus();
   const codeBox = await field(page, 'input-code-screen').boundingBox();
   assert.ok(
-    codeBox !== null && codeBox.x + codeBox.width <= 375,
+    codeBox !== null && codeBox.x + codeBox.width <= VIEWPORT.width,
     `the code field ends at ${codeBox?.x}+${codeBox?.width}`,
   );
   await field(page, 'input-code-screen').pressSequentially('123456');

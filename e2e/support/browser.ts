@@ -1,13 +1,30 @@
 /**
  * Launches headless Chromium for the journeys: the browser on PATH or in CHROMIUM_PATH, a fresh
- * profile, a 375 x 812 viewport, and a record of uncaught page errors.
+ * profile, a 375 x 812 viewport (E2E_VIEWPORT=320x640 for a small phone), a record of uncaught
+ * page errors, and the layout check on every screen the page reaches (./layoutCheck), which fails
+ * the journey test that reached it.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { afterEach } from 'node:test';
+import { assertLayoutSound, prepareLayoutCheck, watchLayout } from './layoutCheck';
 
 export const APP_URL = process.env.APP_URL ?? 'http://127.0.0.1:19006';
 export const API_URL = process.env.API_URL ?? 'http://127.0.0.1:19080';
+
+function viewportFromEnv(): { width: number; height: number } {
+  const asked = process.env.E2E_VIEWPORT;
+  if (!asked) return { width: 375, height: 812 };
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(asked);
+  if (!match) throw new Error(`E2E_VIEWPORT must read WIDTHxHEIGHT (for example 320x640), not ${asked}`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+/** The journeys' screen size. */
+export const VIEWPORT = viewportFromEnv();
+
+afterEach(assertLayoutSound);
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -43,9 +60,17 @@ export interface AppPage {
   errors: Error[];
 }
 
+/** A fresh browser profile at the journeys' screen size, with the layout check ready. */
+export async function newAppContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ko-KR' });
+  await prepareLayoutCheck(context);
+  return context;
+}
+
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'ko-KR' });
+  const context = await newAppContext(browser);
   const page = await context.newPage();
+  watchLayout(page);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(`${APP_URL}${path}`);

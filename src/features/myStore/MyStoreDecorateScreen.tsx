@@ -192,7 +192,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
             <Text style={styles.prefix}>{`  ${shopPrefix}`}</Text>
             <TextInput
               testID="decorate.url"
-              style={[styles.flex, hasStore ? { color: colors.gray500 } : null]}
+              style={[styles.prefixedField, hasStore ? { color: colors.gray500 } : null]}
               maxLength={30}
               editable={!urlFixed}
               value={inputs.url}
@@ -226,7 +226,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
             <Text style={styles.prefix}>{`  ${INSTAGRAM_PREFIX}`}</Text>
             <TextInput
               testID="decorate.instagram"
-              style={styles.flex}
+              style={styles.prefixedField}
               placeholder="인스타그램 ID"
               value={inputs.instagram}
               onChangeText={set('instagram', (t) => {
@@ -238,7 +238,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
             <Text style={styles.prefix}>{`  ${NAVER_BLOG_PREFIX}`}</Text>
             <TextInput
               testID="decorate.naverBlog"
-              style={styles.flex}
+              style={styles.prefixedField}
               placeholder="네이버 ID"
               value={inputs.naverBlog}
               onChangeText={set('naverBlog', (t) => {
@@ -313,6 +313,8 @@ const styles = StyleSheet.create({
   star: { color: '#CC0000' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  // A text field's own width would otherwise carry it past the box beside its prefix.
+  prefixedField: { flex: 1, minWidth: 0 },
   copy: { color: colors.primary, fontSize: sp(13) },
   input: {
     backgroundColor: colors.gray100,

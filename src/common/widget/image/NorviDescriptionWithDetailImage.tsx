@@ -9,6 +9,7 @@ import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';
 import { linkify } from '../item/linkify';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
+import { w } from '../../config/scale';
 import { AssetImage } from './AssetImage';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== 'null';
@@ -47,7 +48,7 @@ export function NorviDescriptionWithDetailImage(
   const showLink = present(props.detailUrlLink) && props.isModal !== true;
   const hasImage = present(props.imgUrl) && props.imgUrl !== '';
   return (
-    <View style={styles.block}>
+    <View style={{ width: w(375), paddingHorizontal: w(15) }}>
       <View style={styles.header}>
         {present(props.title) ? <Text style={styles.title}>{props.title}</Text> : <View />}
         {showLink ? (
@@ -81,7 +82,7 @@ export function NorviDescriptionWithDetailImage(
         </Text>
       ) : null}
       {hasImage ? (
-        <View style={styles.preview}>
+        <View style={[styles.preview, { width: w(345), height: w(410) }]}>
           {failed ? (
             <Pressable
               accessibilityRole="button"
@@ -98,7 +99,7 @@ export function NorviDescriptionWithDetailImage(
             <Image
               key={attempt}
               source={{ uri: props.imgUrl }}
-              style={styles.image}
+              style={{ width: w(345), height: w(410) }}
               contentFit="cover"
               contentPosition="top center"
               cachePolicy="disk"
@@ -108,9 +109,7 @@ export function NorviDescriptionWithDetailImage(
           <Pressable
             accessibilityRole="button"
             onPress={() =>
-              void ctx.router.push(
-                routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }),
-              )
+              void ctx.router.push(routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }))
             }
             style={styles.more}
           >
@@ -124,7 +123,6 @@ export function NorviDescriptionWithDetailImage(
 }
 
 const styles = StyleSheet.create({
-  block: { width: 375, paddingHorizontal: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 23, fontWeight: '700', fontFamily: 'Pretendard', color: '#212529' },
   link: {
@@ -140,13 +138,10 @@ const styles = StyleSheet.create({
   url: { color: '#0078F0' },
   preview: {
     marginTop: 28,
-    width: 345,
-    height: 410,
     borderRadius: 15,
     overflow: 'hidden',
     backgroundColor: '#F8F9FA',
   },
-  image: { width: 345, height: 410 },
   retry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: {
     position: 'absolute',

@@ -118,7 +118,9 @@ export function AddressEditScreen({ args, api }: { args: EditArgs; api?: Address
               onPress={openSearch}
               testID="addressEdit:search"
             >
-              <Text style={styles.zipText}>⌕ 우편번호</Text>
+              <Text style={styles.zipText} numberOfLines={1}>
+                ⌕ 우편번호
+              </Text>
             </Pressable>
           </View>
           <TextInput
@@ -167,8 +169,10 @@ const styles = StyleSheet.create({
   },
   error: { color: '#F14646', fontSize: 12, marginTop: 4 },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
-  addressInput: { flex: 1, marginRight: 8 },
+  // A text field's own width would otherwise push the button past the screen's edge.
+  addressInput: { flex: 1, minWidth: 0, marginRight: 8 },
   zipButton: {
+    flexShrink: 0,
     backgroundColor: ACCENT,
     borderRadius: 8,
     height: 48,

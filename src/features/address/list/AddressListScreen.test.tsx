@@ -69,3 +69,62 @@ it('choosing another address from an order points the order at it and calculates
   expect(calculated).toEqual([[77, [], 2, 0]]);
   expect([order.deliveryFee, services.ui.record.pops]).toEqual([3000, 1]);
 });
+
+describe('what the page draws above and over the list', () => {
+  const listed = (): AddressListApi => {
+    let release: () => void = () => undefined;
+    const reply = new Promise<void>((r) => (release = r)).then(() => ({
+      code: 200,
+      result: { delivery_destination_list: [address(1, 'MAIN', '집'), address(2, 'ACTIVE', '회사')] },
+    }));
+    return {
+      getAddresses: () => reply,
+      // The choice stays pending: the page stays busy.
+      editAddress: () => new Promise<LegacyReply>(() => undefined),
+      deleteAddress: async () => false,
+      release: () => release(),
+    } as AddressListApi & { release: () => void };
+  };
+
+  it.each([
+    ['managing the addresses', {}, ['배송지 관리', '캠페인, 마켓 등에서 사용하신 배송지를'], ['배송지 변경']],
+    [
+      "changing an order's address",
+      {
+        fromPurchaseHistoryScreen: true,
+        orderNoFromPurchaseHistoryScreen: 'M-1',
+        prevFullAddress: '서울 집로 1',
+      },
+      ['배송지 변경'],
+      ['배송지 관리', '캠페인, 마켓 등에서 사용하신 배송지를'],
+    ],
+  ])('%s: the loading animation, then its heading', async (_mode, params, shown, absent) => {
+    const services = installFakeServices();
+    const api = listed();
+    await render(
+      <ServicesProvider value={services}>
+        <AddressListScreen api={api} params={params} />
+      </ServicesProvider>,
+    );
+    expect(screen.getByTestId('lottieLoader')).toBeTruthy();
+    await act(async () => (api as unknown as { release: () => void }).release());
+    for (const text of shown) expect(screen.getAllByText(text)).toHaveLength(1);
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByTestId('lottieLoader')).toBeNull();
+  });
+
+  it('a choice under way lays the loading animation over the top of the list, cards in place', async () => {
+    const services = installFakeServices();
+    const api = listed();
+    await render(
+      <ServicesProvider value={services}>
+        <AddressListScreen api={api} params={{}} />
+      </ServicesProvider>,
+    );
+    await act(async () => (api as unknown as { release: () => void }).release());
+    await act(async () => fireEvent.press(screen.getByTestId('addressCard:2')));
+    expect(screen.getByTestId('addressList:busy')).toHaveProperty('props.style.position', 'absolute');
+    expect(screen.getByTestId('lottieLoader')).toBeTruthy();
+    expect(screen.getByTestId('addressCard:1')).toBeTruthy();
+  });
+});

@@ -3,12 +3,13 @@
  * add row. Reloads whenever it regains focus; shows the run's last list at once while loading.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { sp } from '../../../common/config/scale';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
+import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
@@ -180,56 +181,70 @@ export function AddressListScreen({
   return (
     <FocusDetector onFocusGained={() => void load()}>
       <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
-        <MyPageHeader
-          title="배송지 관리"
-          pageName="pishippingaddress"
-          hasBack
-          onBack={() => void services.ui.router.maybePop()}
-        />
+        {order.fromPurchaseHistoryScreen ? null : (
+          <MyPageHeader
+            title="배송지 관리"
+            pageName="pishippingaddress"
+            hasBack
+            onBack={() => void services.ui.router.maybePop()}
+          />
+        )}
         {failed ? (
           <ServerError showRefreshButton onRefresh={() => void load()} />
         ) : list === null ? (
-          <ActivityIndicator style={styles.loading} />
+          <View style={styles.loading}>
+            <LottieLoader />
+          </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.body}>
-            {order.fromPurchaseHistoryScreen ? (
-              <Text style={styles.heading}>배송지 변경</Text>
-            ) : (
-              <>
-                <Text style={styles.guide}>캠페인, 마켓 등에서 사용하신 배송지를</Text>
-                <Text style={styles.guide}>최대 10개까지 관리할 수 있습니다.</Text>
-              </>
-            )}
-            {busy ? <ActivityIndicator style={styles.loading} /> : null}
-            {list.map((a) => (
-              <AddressCard
-                key={a.idx}
-                address={a}
-                highlighted={
-                  order.fromPurchaseHistoryScreen
-                    ? `${a.address}${a.addressDetail}` === order.prevFullAddress
-                    : a.state === 'MAIN'
+          <View style={styles.listArea}>
+            <ScrollView contentContainerStyle={styles.body}>
+              {order.fromPurchaseHistoryScreen ? (
+                <Text style={styles.heading}>배송지 변경</Text>
+              ) : (
+                <>
+                  <Text style={styles.guide}>캠페인, 마켓 등에서 사용하신 배송지를</Text>
+                  <Text style={styles.guide}>최대 10개까지 관리할 수 있습니다.</Text>
+                </>
+              )}
+              {list.map((a) => (
+                <AddressCard
+                  key={a.idx}
+                  address={a}
+                  highlighted={
+                    order.fromPurchaseHistoryScreen
+                      ? `${a.address}${a.addressDetail}` === order.prevFullAddress
+                      : a.state === 'MAIN'
+                  }
+                  onChoose={() => void choose(a)}
+                  onEdit={() => edit(a)}
+                  onDelete={() => {
+                    void deleteSavedAddress(api, services.ui, a).then((deleted) => {
+                      if (deleted) void load();
+                    });
+                  }}
+                />
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                style={styles.addRow}
+                onPress={() =>
+                  void services.ui.router.push(
+                    routeTo('AddressEditRoute', { state: 'INACTIVE', isNew: true }),
+                  )
                 }
-                onChoose={() => void choose(a)}
-                onEdit={() => edit(a)}
-                onDelete={() => {
-                  void deleteSavedAddress(api, services.ui, a).then((deleted) => {
-                    if (deleted) void load();
-                  });
-                }}
-              />
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              style={styles.addRow}
-              onPress={() =>
-                void services.ui.router.push(routeTo('AddressEditRoute', { state: 'INACTIVE', isNew: true }))
-              }
-              testID="addressList:add"
-            >
-              <Text style={styles.addText}>⊕ 배송지 추가하기</Text>
-            </Pressable>
-          </ScrollView>
+                testID="addressList:add"
+              >
+                <Text style={styles.addText}>⊕ 배송지 추가하기</Text>
+              </Pressable>
+            </ScrollView>
+            {busy ? (
+              <View style={styles.overList} pointerEvents="none" testID="addressList:busy">
+                <View style={styles.loading}>
+                  <LottieLoader />
+                </View>
+              </View>
+            ) : null}
+          </View>
         )}
       </View>
     </FocusDetector>
@@ -248,6 +263,8 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', color: '#212529', fontSize: 16, fontWeight: '700' },
   guide: { textAlign: 'center', color: '#868E96', fontSize: 13 },
   loading: { alignSelf: 'center', width: 50, height: 50 },
+  listArea: { flex: 1 },
+  overList: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   card: { borderWidth: 1, borderRadius: 8, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { fontWeight: '700', color: '#212529' },

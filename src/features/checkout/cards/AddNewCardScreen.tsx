@@ -169,7 +169,8 @@ const styles = StyleSheet.create({
     fontSize: sp(14),
     color: colors.black,
   },
-  group: { flex: 1, textAlign: 'center' },
+  // Four fields share the row; without minWidth a field keeps its own width and the row runs off.
+  group: { flex: 1, minWidth: 0, textAlign: 'center' },
   delimiter: { marginHorizontal: 6, color: colors.black },
   divider: { height: 1, backgroundColor: colors.gray400, marginVertical: 24 },
   termRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

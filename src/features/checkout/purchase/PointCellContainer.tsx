@@ -86,7 +86,9 @@ export function PointCellContainer(props: {
           onPress={() => setAll(Math.min(props.pointBalance, props.orderTotal), false)}
           style={styles.useAll}
         >
-          <Text style={{ color: isUseAllActive ? colors.gray900 : colors.gray400 }}>전액사용</Text>
+          <Text numberOfLines={1} style={{ color: isUseAllActive ? colors.gray900 : colors.gray400 }}>
+            전액사용
+          </Text>
         </Pressable>
       </View>
       {isPointEnough ? null : <Text style={styles.short}>*포인트가 부족합니다</Text>}
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   input: {
     flex: 1,
+    // A text field's own width would otherwise push "전액사용" past the screen's edge.
+    minWidth: 0,
     textAlign: 'right',
     borderWidth: 1,
     borderColor: colors.gray300,
@@ -111,7 +115,14 @@ const styles = StyleSheet.create({
     color: colors.gray900,
   },
   zero: { color: colors.gray500 },
-  suffix: { marginHorizontal: 6, color: colors.gray900 },
-  useAll: { marginLeft: 8, padding: 10, borderWidth: 1, borderColor: colors.gray300, borderRadius: 8 },
+  suffix: { marginHorizontal: 6, color: colors.gray900, flexShrink: 0 },
+  useAll: {
+    flexShrink: 0,
+    marginLeft: 8,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: colors.gray300,
+    borderRadius: 8,
+  },
   short: { color: colors.red, fontSize: 12, marginTop: 6 },
 });
