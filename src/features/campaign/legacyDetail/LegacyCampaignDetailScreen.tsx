@@ -255,11 +255,7 @@ function ActionButton(props: { label: string; color: string; onPress?: () => voi
       accessibilityRole="button"
       disabled={!props.onPress}
       onPress={props.onPress}
-      style={[
-        styles.action,
-        { height: w(72), backgroundColor: props.color },
-        props.inRow ? styles.fill : null,
-      ]}
+      style={[styles.action, { height: w(72), backgroundColor: props.color }, props.inRow ? styles.fill : null]}
     >
       <Text style={[styles.actionText, { fontSize: sp(16) }]}>{props.label}</Text>
     </Pressable>
