@@ -392,7 +392,7 @@ describe('LegacyCampaignDetailScreen', () => {
       return { ...reply, result: { ...reply.result, is_suggested: true } };
     };
     await show(false, invited, { notificationOn: async () => false });
-    expect(screen.getByTestId('suggestedCampaign')).toBeTruthy();
+    expect(within(screen.getByTestId('suggestedCampaign')).getByTestId('suggestedCampaignIcon')).toBeTruthy();
     expect(screen.getByText('참여 제안을 받은 캠페인이에요.')).toBeTruthy();
     expect(
       screen.getByText(
