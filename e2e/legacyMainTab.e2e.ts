@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, signedInAt, useFixture } from './support/browser';
+import { launch, moveTo, signedInAt, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -17,11 +17,12 @@ after(async () => {
   await browser?.close();
 });
 
-test('the older main tab shows the older home and its score popup, switches to the explore tab, the market and my page, and pages the older notifications', async () => {
+test('the older main tab shows the home and its score popup, switches to the explore tab, the market, my page and the alarm tab, and the older notifications page on', async () => {
   const { page, errors } = await signedInAt(browser, '/legacy/main');
   await page.getByTestId('legacyMainTab').waitFor({ timeout: 30000 });
-  await page.getByText('추천 보러가기').waitFor({ timeout: 30000 });
-  await page.getByText('자세히 보기', { exact: true }).waitFor();
+  // The first tab is the current home, not the older one.
+  await page.getByTestId('legacyMainTab').getByTestId('homeSections').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('regacyHomeScreen').count(), 0);
 
   // This set's profile has its score to see: the popup comes over the shell and closes by its button.
   const score = page.getByTestId('influencerScorePopup');
@@ -40,10 +41,20 @@ test('the older main tab shows the older home and its score popup, switches to t
   await page.getByTestId('legacy-tab-4').click();
   await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
 
-  const nextPage = page.waitForRequest((r) => r.url().includes('/notification/inf/list/?page=2'), {
-    timeout: 30000,
-  });
+  // The alarm tab opens on the current notification list.
   await page.getByTestId('legacy-tab-3').click();
+  await page.getByTestId('legacyMainTab').getByTestId('alarm-tab').waitFor({ timeout: 30000 });
+  await page.getByTestId('legacyMainTab').getByTestId('alarm-list').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('legacyAlarmList').count(), 0);
+
+  // The older notification list keeps its own page.
+  // (The current list asks with a page size; the older one by its page alone.)
+  const nextPage = page.waitForRequest(
+    (r) => r.url().includes('/notification/inf/list/?page=2') && !new URL(r.url()).searchParams.has('size'),
+    { timeout: 30000 },
+  );
+  await moveTo(page, '/legacy/alarm');
+  await page.getByTestId('legacyAlarmList').waitFor({ timeout: 30000 });
   await page.getByText('지난 알림 3').waitFor({ timeout: 30000 });
   // A list shorter than the screen asks for its next page by itself; a longer one once pulled up
   // past its end.

@@ -1,6 +1,7 @@
 /**
  * Posting links: the registration of a stand-in mission opened by its route, a link registered and
- * the waiting panel shown when the page opens again; a refused registration shows the service's text.
+ * the waiting panel shown when the page opens again; a refused registration shows the service's text;
+ * the change request's sheet leaves with its page.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -66,5 +67,35 @@ test('a refused registration shows the text of its code and can be sent again', 
   await page.getByText('링크 등록 실패').waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByText('제출하기', { exact: true }).click();
   await page.getByText('링크 등록 실패').waitFor({ timeout: 20000 });
+  await page.context().close();
+});
+
+test("the change request's sheet leaves with its page on the browser's back and on another address", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  const openSheet = async (): Promise<void> => {
+    await moveTo(page, `/mypage/campaign/mission/${CAMPAIGN}/postlink/add?id=14&minor_request=true`);
+    await page.getByTestId('postLinkPage').waitFor({ timeout: 20000 });
+    await page.getByText('수정 확인하러 가기', { exact: true }).click();
+    await page.getByTestId('requestLinkClose').waitFor({ timeout: 20000 });
+  };
+
+  await openSheet();
+  await page.goBack();
+  await page.getByTestId('postLinkPage').waitFor({ state: 'hidden', timeout: 20000 });
+  await page.getByTestId('requestLinkClose').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+
+  await openSheet();
+  await moveTo(page, '/main/market');
+  await page.getByTestId('requestLinkClose').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  // The tab bar answers, with nothing left over it.
+  await page.getByTestId('main-tab-bar').getByText('홈', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main/home'), { timeout: 10000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
   await page.context().close();
 });

@@ -100,6 +100,16 @@ export class SelectChannel extends SocialChannelAction {
   }
 }
 
+/**
+ * The host chose a channel itself (an automatic pick of its own): the picker marks it when it
+ * shows it as an active channel, and hands nothing back.
+ */
+export class ShowSelectedChannel extends SocialChannelAction {
+  constructor(readonly idx: number) {
+    super();
+  }
+}
+
 export class SocialChannelLoadSuccess extends LoadSuccess {
   constructor(
     readonly channels: readonly SnsChannel[],
@@ -288,6 +298,7 @@ export class SocialChannelBloc extends BaseScreenBloc<
     this.on(AddChannel, (event) => this.addChannel(event.ctx, event.kind, event.origin, event.selectable));
     this.on(ReConnectChannel, (event) => this.reConnect(event));
     this.on(SelectChannel, (event) => this.selectChannel(event.channel));
+    this.on(ShowSelectedChannel, (event) => this.showSelected(event.idx));
   }
 
   protected doRefresh(action: SocialChannelRefreshAction): Promise<void> {
@@ -426,6 +437,13 @@ export class SocialChannelBloc extends BaseScreenBloc<
     const state = this.state;
     if (state instanceof SocialChannelLoadSuccess) this.emit(state.from({ selectedChannelIdx: channel.idx }));
     this.sideEffect = new SelectSocialChannel(channel);
+  }
+
+  private showSelected(idx: number): void {
+    const state = this.state;
+    if (!(state instanceof SocialChannelLoadSuccess) || state.selectedChannelIdx === idx) return;
+    const shown = state.channels.find((c) => c.idx === idx);
+    if (shown?.state === 'active') this.emit(state.from({ selectedChannelIdx: idx }));
   }
 
   private async processResult(

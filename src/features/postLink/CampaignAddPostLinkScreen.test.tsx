@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContext } from '@react-navigation/native';
 import { ServicesProvider } from '../../common/architecture/services';
 import { Observable } from '../../common/architecture/observable';
 import { RefreshMissionManagement, SocialChannelAdd } from '../../data/global/appStateManager';
@@ -9,6 +10,7 @@ import { Success } from '../../data/model/apiResponse';
 import { CampaignDetail } from '../../data/model/campaign/campaignDetail';
 import { CampaignPostingManagement } from '../../data/model/campaign/missionManagement';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
+import { closeAllSheets, sheetStackSnapshot } from '../../common/widget/sheet/sheetStack';
 import {
   POST_LINK_CAMPAIGNS,
   POST_LINK_MISSIONS as M,
@@ -163,6 +165,51 @@ describe('CampaignAddPostLinkScreen', () => {
     expect(screen.queryByText('수정 확인하러 가기')).toBeNull();
     await show(M.open, POST_LINK_CAMPAIGNS.expg);
     expect(screen.queryByText('미션 확인하러 가기')).toBeNull();
+  });
+
+  it("closes the change request's sheet when its page is covered or left", async () => {
+    const blurs = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'blur') blurs.add(listener);
+        return () => blurs.delete(listener);
+      },
+    };
+    const campaign = POST_LINK_CAMPAIGNS.instagram;
+    const page = await render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ServicesProvider value={fakeServices()}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <CampaignAddPostLinkView
+              campaignIdx={campaign}
+              missionIdx={M.open}
+              isFromMinorRequest
+              isLate={false}
+              deps={deps(campaign)}
+            />
+          </SafeAreaProvider>
+        </ServicesProvider>
+      </NavigationContext.Provider>,
+    );
+    await act(async () => new Promise((done) => setTimeout(done, 250)));
+    const openSheets = () => sheetStackSnapshot().entries.filter((e) => e.open).length;
+    try {
+      await act(async () => {
+        await fireEvent.press(screen.getByText('수정 확인하러 가기'));
+      });
+      expect(openSheets()).toBe(1);
+      await act(async () => blurs.forEach((blur) => blur()));
+      expect(openSheets()).toBe(0);
+
+      await act(async () => {
+        await fireEvent.press(screen.getByText('수정 확인하러 가기'));
+      });
+      expect(openSheets()).toBe(1);
+      await act(async () => page.unmount());
+      expect(openSheets()).toBe(0);
+    } finally {
+      await act(async () => closeAllSheets());
+    }
   });
 
   it('asks a blog campaign to check the public setting and shows its sponsor banner', async () => {

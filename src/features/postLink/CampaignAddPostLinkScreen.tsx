@@ -2,9 +2,10 @@
  * The posting-link registration of one mission: the link input with paste, the verification and
  * state panels, the sponsor banner and "제출하기". The page owns its controller.
  */
-import React, { useRef } from 'react';
+import React, { useContext, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { NavigationContext } from '@react-navigation/native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../common/architecture/ownedScreen';
 import { useServices } from '../../common/architecture/services';
@@ -18,7 +19,7 @@ import { ConfirmButton } from '../../common/widget/button/ConfirmButton';
 import { InputField } from '../../common/widget/input/InputField';
 import { TextController } from '../../common/widget/input/textController';
 import { MissionSponsorBanner } from '../../common/widget/item/MissionSponsorBanner';
-import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
+import { openSheet, type SheetHandle } from '../../common/widget/sheet/sheetStack';
 import { ChannelConnector } from '../../data/global/channelConnector';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
@@ -258,11 +259,20 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
     }
   }
 
+  /** The change request's sheet belongs to this page: it closes when the page is left or covered. */
+  private minorSheet: SheetHandle<unknown> | null = null;
+
   openMinorRequest(): void {
     const { campaignIdx, missionIdx } = this.args;
-    void showBottomSheet(() => (
-      <RequestLinkDetailView campaignIdx={campaignIdx} missionIdx={missionIdx} isModal isLate={false} />
-    ));
+    void openSheet((sheet) => {
+      this.minorSheet = sheet;
+      return <RequestLinkDetailView campaignIdx={campaignIdx} missionIdx={missionIdx} isModal isLate={false} />;
+    });
+  }
+
+  closeOwnSheets(): void {
+    this.minorSheet?.close();
+    this.minorSheet = null;
   }
 
   submit(ctx: ScreenContext, state: CampaignAddPostLinkLoadSuccess): void {
@@ -325,6 +335,16 @@ export function CampaignAddPostLinkView(props: CampaignAddPostLinkArgs & { deps?
     bloc,
     () => services.ui.loading.hide(),
   );
+  // Back (the browser's included) or another address takes the page away, and its sheet with it.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const page = screen.current;
+    const offBlur = navigation?.addListener('blur', () => page?.closeOwnSheets());
+    return () => {
+      offBlur?.();
+      page?.closeOwnSheets();
+    };
+  }, [navigation]);
   return <ScreenHost screen={screen.current} />;
 }
 

@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useOptionalServices } from '../../../common/architecture/services';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -72,7 +73,13 @@ export function SuggestedCampaignContainer(props: { userName: string }): React.R
       }}
     >
       <View style={styles.row}>
-        <Text style={{ color: BLUE, fontSize: sp(14), marginRight: w(6) }}>ⓘ</Text>
+        <Ionicons
+          name="alert-circle"
+          size={sp(16)}
+          color={BLUE}
+          style={{ marginRight: w(6) }}
+          testID="suggestedCampaignIcon"
+        />
         <Text style={{ color: BLUE, fontSize: sp(14), fontWeight: '700' }}>
           참여 제안을 받은 캠페인이에요.
         </Text>

@@ -3,8 +3,21 @@
  * description, the information blocks and the bottom bars with the application period and the
  * user's action (apply, the applied products, cancel, or the campaign's state).
  */
-import React, { useEffect, useMemo } from 'react';
-import { AppState, Image, Linking, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Linking,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import Svg, { Circle } from 'react-native-svg';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
@@ -12,6 +25,7 @@ import { useServices } from '../../../common/architecture/services';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
+import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviDescriptionWithDetailImage } from '../../../common/widget/image/NorviDescriptionWithDetailImage';
 import { NorviGenderLogos } from '../../../common/widget/item/NorviGenderLogos';
 import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
@@ -42,6 +56,7 @@ import {
   type LegacyDetailDeps,
 } from './LegacyCampaignDetailBloc';
 import { CampaignSelectedApplicable } from '../detail/CampaignApplyWidget';
+import { SuggestedCampaignContainer } from '../detail/CampaignSections';
 import { LegacyDetailBlocks } from './LegacyDetailBlocks';
 import { bottomBars, dateBar, overlayText, rewardBanner, type BottomBar } from './legacyDetailRules';
 
@@ -98,33 +113,117 @@ function PenaltyDialog(): React.ReactElement {
   );
 }
 
+type PicturePhase = 'loading' | 'loaded' | 'failed';
+
+/** The loaded fraction as a ring once the picture's size is known; a spinning mark before that. */
+function LoadingRing({ fraction }: { fraction: number | null }): React.ReactElement {
+  const size = w(24);
+  if (fraction === null) {
+    return <ActivityIndicator size={size} color={colors.primary} testID="legacyHeaderLoading" />;
+  }
+  const stroke = 3;
+  const radius = (size - stroke) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Svg width={size} height={size} testID={`legacyHeaderLoading-${Math.round(fraction * 100)}`}>
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={colors.gray200}
+        strokeWidth={stroke}
+        fill="none"
+      />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={colors.primary}
+        strokeWidth={stroke}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - fraction)}
+        strokeLinecap="round"
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
+
 function Header({ state, isFromExp }: { state: LegacyCampaignDetailLoadSuccess; isFromExp: boolean }) {
   const info = state.detail.campaignInfo;
   const cover = overlayText(info);
   const strip = rewardBanner(info);
   void isFromExp;
+  const hasPicture = info.thumbImgUrl !== 'null';
+  const [phase, setPhase] = useState<PicturePhase>('loading');
+  const [fraction, setFraction] = useState<number | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // The marks and layers lie over the loaded picture only.
+  const marked = !hasPicture || phase === 'loaded';
   return (
     <View style={{ width: w(375), height: w(375) }} testID="legacyHeader">
-      {info.thumbImgUrl !== 'null' ? (
-        <Image source={{ uri: info.thumbImgUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {hasPicture && phase !== 'failed' ? (
+        <Image
+          key={attempt}
+          testID="legacyHeaderImage"
+          source={{ uri: info.thumbImgUrl }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onProgress={({ loaded, total }) =>
+            setFraction(total > 0 && total >= loaded ? loaded / total : null)
+          }
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
       ) : null}
-      <View style={[styles.marks, { top: w(12), left: w(12) }]}>
-        <NorviSnsLogos snsList={info.snsChannel} />
-      </View>
-      <View style={[styles.marks, { bottom: w(40), left: w(12) }]}>
-        <NorviGenderLogos genderList={info.gender} />
-      </View>
-      {cover !== '' ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <Text style={[styles.coverText, { fontSize: sp(20) }]}>{cover}</Text>
+      {hasPicture && phase === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <LoadingRing fraction={fraction} />
         </View>
       ) : null}
-      {strip !== null ? (
-        <View
-          style={[styles.strip, { backgroundColor: strip === 'paid' ? colors.gray700 : colors.launchBlue }]}
+      {hasPicture && phase === 'failed' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="다시 불러오기"
+          testID="legacyHeaderRetry"
+          onPress={() => {
+            setFraction(null);
+            setPhase('loading');
+            setAttempt((n) => n + 1);
+          }}
+          style={[StyleSheet.absoluteFill, styles.center]}
         >
-          <Text style={styles.stripText}>{strip === 'paid' ? '리워드 지급 완료' : '리워드 지급 예정'}</Text>
-        </View>
+          <Ionicons name="refresh" size={w(28)} color={colors.gray600} />
+        </Pressable>
+      ) : null}
+      {marked ? (
+        <>
+          <View style={[styles.marks, { top: w(12), left: w(12) }]}>
+            <NorviSnsLogos snsList={info.snsChannel} />
+          </View>
+          <View style={[styles.marks, { bottom: w(40), left: w(12) }]}>
+            <NorviGenderLogos genderList={info.gender} />
+          </View>
+          {cover !== '' ? (
+            <View style={[StyleSheet.absoluteFill, styles.cover]}>
+              <Text style={[styles.coverText, { fontSize: sp(20) }]}>{cover}</Text>
+            </View>
+          ) : null}
+          {strip !== null ? (
+            <View
+              style={[
+                styles.strip,
+                { backgroundColor: strip === 'paid' ? colors.gray700 : colors.launchBlue },
+              ]}
+            >
+              <Text style={styles.stripText}>
+                {strip === 'paid' ? '리워드 지급 완료' : '리워드 지급 예정'}
+              </Text>
+            </View>
+          ) : null}
+        </>
       ) : null}
     </View>
   );
@@ -175,6 +274,7 @@ function NotificationBanner(): React.ReactElement {
         캠페인 신청하기 위해서는 폰설정 {'>'} 알림 {'>'} <Text style={styles.bannerStrong}>알림 허용</Text>
         <Text style={styles.bannerBold}> 을 켜주세요</Text>
       </Text>
+      <AssetImage name="assets/images/nav_forward_icon.png" size={w(24)} />
     </Pressable>
   );
 }
@@ -275,13 +375,7 @@ function LegacyBody(props: {
         {title.length >= 25 ? <View style={{ height: w(60) }} testID="longTitleSpace" /> : null}
       </View>
       <View style={styles.divider} />
-      {state.detail.isSuggested ? (
-        <View style={[styles.suggested, { margin: w(20), padding: w(16), borderRadius: r(8) }]}>
-          <Text
-            style={{ fontSize: sp(14), color: colors.gray800 }}
-          >{`${user.name}님께 제안된 캠페인이에요`}</Text>
-        </View>
-      ) : null}
+      {state.detail.isSuggested ? <SuggestedCampaignContainer userName={user.name} /> : null}
       {showDescription ? (
         <NorviDescriptionWithDetailImage
           title="캠페인 안내"
@@ -449,7 +543,7 @@ const styles = StyleSheet.create({
   brand: { color: colors.gray600 },
   title: { color: colors.gray900, fontWeight: '700' },
   divider: { height: 1, backgroundColor: colors.gray100 },
-  suggested: { backgroundColor: colors.lightBlue },
+  center: { alignItems: 'center', justifyContent: 'center' },
   bars: { position: 'relative' },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row' },

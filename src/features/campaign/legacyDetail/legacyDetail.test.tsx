@@ -327,8 +327,12 @@ describe('LegacyCampaignDetailBloc', () => {
 });
 
 describe('LegacyCampaignDetailScreen', () => {
-  async function show(isModal: boolean, reply: () => unknown = () => missionDetailReply(3105)) {
-    const services = fakeServices();
+  async function show(
+    isModal: boolean,
+    reply: () => unknown = () => missionDetailReply(3105),
+    change: Partial<LegacyDetailDeps> = {},
+  ) {
+    const services = fakeServices({ user: { name: '김노르' } as never });
     const d: LegacyDetailDeps = {
       get: async () => reply(),
       post: async () => ({}),
@@ -343,6 +347,7 @@ describe('LegacyCampaignDetailScreen', () => {
       markScroll: () => undefined,
       markApplied: () => true,
       ui: services.ui,
+      ...change,
     };
     await render(
       <ServicesProvider value={services}>
@@ -379,6 +384,46 @@ describe('LegacyCampaignDetailScreen', () => {
     expect(screen.queryByText('캠페인 미션')).toBeNull();
     expect(screen.queryByText('신청하기')).toBeNull();
     expect(screen.queryByText('바로가기')).toBeNull();
+  });
+
+  it("shows an invited campaign's notice, and the arrow of the notification banner", async () => {
+    const invited = () => {
+      const reply = missionDetailReply(3105) as { result: Json };
+      return { ...reply, result: { ...reply.result, is_suggested: true } };
+    };
+    await show(false, invited, { notificationOn: async () => false });
+    expect(within(screen.getByTestId('suggestedCampaign')).getByTestId('suggestedCampaignIcon')).toBeTruthy();
+    expect(screen.getByText('참여 제안을 받은 캠페인이에요.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '광고주가 김노르님의 참여 신청을 기다리고 있어요.\n해당 캠페인에 참여 시 선정될 확률이 높아요.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/님께 제안된/)).toBeNull();
+    const banner = screen.getByTestId('notificationBanner');
+    expect(within(banner).getByTestId('asset:assets/images/nav_forward_icon.png')).toBeTruthy();
+  });
+
+  it('rings while the picture loads, offers a refresh when it fails, and marks only the loaded picture', async () => {
+    await show(false);
+    expect(screen.getByTestId('legacyHeaderLoading')).toBeTruthy();
+    expect(screen.queryByTestId('genderLogos')).toBeNull();
+    await fireEvent(screen.getByTestId('legacyHeaderImage'), 'progress', {
+      nativeEvent: { loaded: 30, total: 120 },
+    });
+    expect(screen.getByTestId('legacyHeaderLoading-25')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('legacyHeaderImage'), 'error', { nativeEvent: { error: 'failed' } });
+    expect(screen.queryByTestId('legacyHeaderImage')).toBeNull();
+    expect(screen.queryByTestId(/^legacyHeaderLoading/)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('다시 불러오기'));
+    expect(screen.getByTestId('legacyHeaderLoading')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('legacyHeaderImage'), 'load', {
+      nativeEvent: { source: { url: '', width: 1, height: 1 } },
+    });
+    expect(screen.queryByTestId(/^legacyHeaderLoading/)).toBeNull();
+    expect(screen.getByTestId('genderLogos')).toBeTruthy();
   });
 
   it("a selected campaign's bar leads to the delivery tracking and to its mission management", async () => {

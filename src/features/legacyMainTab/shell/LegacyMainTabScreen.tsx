@@ -1,6 +1,6 @@
 /**
- * The older main tab: the older home, the explore tab (the older browse screen unless the newer
- * one is switched on), the market, the older notification list and my page behind a bottom bar
+ * The older main tab: the home, the explore tab (the older browse screen unless the newer one is
+ * switched on), the market, the alarm tab (notifications and chats) and my page behind a bottom bar
  * with the unread badge on the alarm tab, the notification-permission guide laid over them, and
  * the start-up work run once per shown shell. Back on the shell leaves the app.
  */
@@ -23,8 +23,6 @@ import { listenSnsUiEvents, showReconnectionDialog } from '../channelErrors';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { screenOf } from '../../../route/pageMap';
 import { RegacyBrowsePage } from '../browse';
-import { LegacyAlarmListPage } from '../alarm/LegacyAlarmListScreen';
-import { RegacyHomeScreen } from '../home/RegacyHomeScreen';
 import {
   legacyBadgeInsets,
   legacyBadgeRadius,
@@ -36,7 +34,7 @@ import {
 import { legacyStartPopups } from './legacyStartPopups';
 
 /** The newer tab pages the shell hosts, drawn from the app's page map (each loads on first use). */
-const hosted = (name: 'BrowseTabRoute' | 'MarketRoute' | 'MyPageTabRoute') => {
+const hosted = (name: 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTabRoute' | 'MyPageTabRoute') => {
   const Page = screenOf(name);
   return () => <Page />;
 };
@@ -50,14 +48,15 @@ export interface LegacyTab {
 /** The five tabs; the explore tab follows the remote switch as it stands when the shell is built. */
 export function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
   return [
-    { label: '홈', icon: 'home', page: () => <RegacyHomeScreen /> },
+    { label: '홈', icon: 'home', page: hosted('HomeRoute') },
     {
       label: '탐색',
       icon: 'discovery',
       page: useNewBrowse ? hosted('BrowseTabRoute') : () => <RegacyBrowsePage />,
     },
     { label: '마켓', icon: 'market', page: hosted('MarketRoute') },
-    { label: '알람', icon: 'noti', page: () => <LegacyAlarmListPage /> },
+    // The alarm tab opens on its notification list.
+    { label: '알람', icon: 'noti', page: hosted('AlarmTabRoute') },
     { label: '마이페이지', icon: 'all', page: hosted('MyPageTabRoute') },
   ];
 }

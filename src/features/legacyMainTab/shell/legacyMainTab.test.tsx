@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
@@ -14,8 +14,15 @@ import {
 } from './legacyMainTabChecks';
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
 
-// The first tab's page loads over the network; the shell's own work is what is under test here.
-jest.mock('../home/RegacyHomeScreen', () => ({ RegacyHomeScreen: () => null }));
+// The tab pages load over the network; the shell's own work is what is under test here, so the
+// hosted pages stand in for themselves by name.
+jest.mock('../../../route/pageMap', () => ({
+  screenOf: (name: string) =>
+    function Hosted() {
+      const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+      return <MockText>{`page ${name}`}</MockText>;
+    },
+}));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -108,6 +115,23 @@ describe('the older main tab', () => {
     expect(screen.getByTestId('legacy-tab-1')).toBeTruthy();
     expect(posts).toEqual([{ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '1.0.0+1' }]);
     expect(asked()).toBe(1);
+  });
+
+  it('holds the current home on its first tab and the alarm tab with its notification list on the fourth', async () => {
+    const services = installFakeServices();
+    const { s } = checkServices(['granted']);
+    await render(
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LegacyMainTabScreen services={s} />
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    expect(screen.getByText('page HomeRoute')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('legacy-tab-3'));
+    expect(screen.getByText('page AlarmTabRoute')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('legacy-tab-2'));
+    expect(screen.getByText('page MarketRoute')).toBeTruthy();
   });
 
   const caution = (isBan: boolean, total: number, expiry: string | null) =>

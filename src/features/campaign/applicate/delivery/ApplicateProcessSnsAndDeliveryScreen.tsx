@@ -13,7 +13,7 @@ import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { SocialChannel, type SnsChannel } from '../../../../data/model/socialChannel';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../route/routeObjects';
-import { SocialChannelBloc, SocialChannelWidget } from '../../../channel';
+import { ShowSelectedChannel, SocialChannelBloc, SocialChannelWidget } from '../../../channel';
 import {
   campaignApplicateModelEntry,
   campaignProgressProviderEntry,
@@ -211,6 +211,15 @@ function ChannelPicker(props: { onSelect: (channel: SnsChannel) => void }): Reac
   const snsList = useShared(userSnsListEntry, false);
   const [bloc] = useState(() => new SocialChannelBloc());
   useEffect(() => () => bloc.close(), [bloc]);
+  // A channel chosen for the user (the preselection) is marked in the picker as well.
+  useEffect(() => {
+    const mark = (): void => {
+      const idx = snsList.getSelectedIdx();
+      if (idx >= 0) bloc.add(new ShowSelectedChannel(idx));
+    };
+    snsList.addListener(mark);
+    return () => snsList.removeListener(mark);
+  }, [bloc, snsList]);
   const { onSelect } = props;
   const widget = useMemo(() => {
     const selected = snsList.getSelectedIdx();
