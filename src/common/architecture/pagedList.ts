@@ -203,8 +203,9 @@ export class PagedList<T, P = unknown> {
         });
       },
       error: (error) => {
-        if (this.options.failedMoreEnds === true) this.following = null;
-        this.set({ ...this.state, footer: this.following === null ? 'end' : 'failed', error });
+        const ends = this.options.failedMoreEnds === true;
+        if (ends) this.following = null;
+        this.set({ ...this.state, footer: ends ? 'end' : 'failed', error });
         this.options.onError?.(error, 'more');
       },
     });
