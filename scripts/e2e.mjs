@@ -95,7 +95,7 @@ const files =
         .filter((f) => f.endsWith('.e2e.ts'))
         .sort()
         .map((f) => `e2e/${f}`);
-const planned = planUnits(files, readTimings(), workers);
+const planned = planUnits(files, readTimings(), workers, { whole: grep.length > 0 });
 const queue = shuffleSeed === undefined ? longestFirst(planned) : shuffled(planned, shuffleSeed);
 workers = Math.min(workers, queue.length);
 console.log(

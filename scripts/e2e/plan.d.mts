@@ -7,7 +7,12 @@ export const SHARDABLE: Set<string>;
 export const UNKNOWN_FILE_SECONDS: number;
 export function defaultWorkers(cores: number): number;
 export function workerCount(flag: string | undefined, env: string | undefined, cores: number): number;
-export function planUnits(files: string[], timings: Record<string, number>, workers: number): Unit[];
+export function planUnits(
+  files: string[],
+  timings: Record<string, number>,
+  workers: number,
+  options?: { whole?: boolean },
+): Unit[];
 export function longestFirst(units: Unit[]): Unit[];
 export function shuffled(units: Unit[], seed: number): Unit[];
 export function unitLabel(unit: Unit): string;

@@ -29,16 +29,19 @@ export function workerCount(flag, env, cores) {
 
 /**
  * The units of a run. A shardable file long enough to hold up the run is cut into shards of
- * about a third of one worker's share; every other file is one unit.
+ * about a third of one worker's share; every other file is one unit. A run filtered by test name
+ * (`whole`) keeps every file whole: the filter already makes it short, and shards of a filtered
+ * file were seen to stall.
  */
-export function planUnits(files, timings, workers) {
+export function planUnits(files, timings, workers, { whole = false } = {}) {
   const estimate = (file) => timings[file] ?? UNKNOWN_FILE_SECONDS;
   const total = files.reduce((sum, file) => sum + estimate(file), 0);
   const target = Math.max(1, total / workers / 3);
   const units = [];
   for (const file of files) {
     const seconds = estimate(file);
-    const shards = workers > 1 && SHARDABLE.has(file) ? Math.min(64, Math.ceil(seconds / target)) : 1;
+    const shards =
+      !whole && workers > 1 && SHARDABLE.has(file) ? Math.min(64, Math.ceil(seconds / target)) : 1;
     if (shards <= 1) {
       units.push({ file, estimate: seconds });
       continue;

@@ -33,8 +33,9 @@ test('a long shardable file is cut into shards no longer than a third of a worke
     faults.map((_, i) => i),
   );
   assert.equal(units.filter((u) => u.shard === undefined).length, 2);
-  // One worker runs every file whole.
+  // One worker runs every file whole, and so does a run filtered by test name.
   assert.equal(planUnits(Object.keys(timings), timings, 1).length, 3);
+  assert.equal(planUnits(Object.keys(timings), timings, 6, { whole: true }).length, 3);
   // A file with no recorded time gets a guess rather than nothing.
   assert.ok(planUnits(['e2e/new.e2e.ts'], {}, 4)[0].estimate > 0);
 });
