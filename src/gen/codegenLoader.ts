@@ -91,7 +91,7 @@ const tables: Readonly<Record<string, Record<string, TranslationEntry>>> = {
   ),
 };
 
-export const SUPPORTED_LOCALE = 'ko_KR';
+const SUPPORTED_LOCALE = 'ko_KR';
 
 export const CodegenLoader = {
   /** The table of a locale ("ko_KR" or "en_US"), or null for any other. */

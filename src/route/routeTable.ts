@@ -45,7 +45,7 @@ export interface PageEntry {
   readonly appPath?: AppPath;
 }
 
-export interface RedirectEntry {
+interface RedirectEntry {
   readonly kind: 'redirect';
   /** "*" matches any path; "" matches the parent's own path. */
   readonly path: string;
@@ -719,7 +719,7 @@ export const pagesByName = { ...routeTable, ...nestedPages };
 // Every name has exactly one entry.
 pagesByName satisfies Record<RouteName, PageEntry>;
 
-export type PagesByName = typeof pagesByName;
+type PagesByName = typeof pagesByName;
 
 /** The arguments a caller gives for a route (defaulted fields may be left out). */
 export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] extends ObjectArg

@@ -53,6 +53,9 @@ export const HexColor = {
   },
 };
 
+/** @public The text helpers as one group, for callers that reach them by group. */
 export const StringExtension = { isNotBlank, removeAllWhiteSpace };
+/** @public The number helpers as one group, for callers that reach them by group. */
 export const IntExtension = { getFileSizeWithUnit, badgeInsets };
+/** @public The list helpers as one group, for callers that reach them by group. */
 export const ListSafeAccessExtension = { safeFirst };

@@ -5,7 +5,7 @@ import { logger } from '../../common/util/logger';
 import type { InfluencerSns } from '../model/influencer';
 import { APIConnector, type LegacyBody } from '../network/legacy/apiConnector';
 
-export const SNS_LIST_PATH = '/sns/list/';
+const SNS_LIST_PATH = '/sns/list/';
 
 export class UserSnsList extends ChangeNotifier {
   snsList: InfluencerSns[] = [];
@@ -46,4 +46,3 @@ export class UserSnsList extends ChangeNotifier {
     return this.connector(ctx).getFrom(SNS_LIST_PATH, { queryParams: { state: 'ACTIVE' } });
   }
 }
-

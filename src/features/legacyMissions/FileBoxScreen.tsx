@@ -61,7 +61,7 @@ function Panel(props: {
   );
 }
 
-export const FileBoxConfirmedWidget = () => (
+const FileBoxConfirmedWidget = () => (
   <Panel
     icon="icons/check"
     tint="#0078F0"
@@ -71,7 +71,7 @@ export const FileBoxConfirmedWidget = () => (
     testID="fileBoxConfirmed"
   />
 );
-export const FileBoxWaitWidget = () => (
+const FileBoxWaitWidget = () => (
   <Panel
     icon="assets/images/magnifier.png"
     tint="#FD7E14"
@@ -81,7 +81,7 @@ export const FileBoxWaitWidget = () => (
     testID="fileBoxWait"
   />
 );
-export const FileBoxSkipWidget = () => (
+const FileBoxSkipWidget = () => (
   <Panel
     icon="icons/check"
     tint="#0078F0"
@@ -153,7 +153,8 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
         <NorviAppBarWithTitle
           centerTitle
           headerTitle="제출한 포스팅 원고 확인"
-          onBack={() => ctx.router.maybePop()} />
+          onBack={() => ctx.router.maybePop()}
+        />
         {skipped ? null : (
           <Pressable
             accessibilityRole="button"

@@ -16,7 +16,7 @@ function fileBoxOrigin(fileBoxUrl: string): string | null {
 }
 
 /** Whether a page origin is the file box's own (scheme, host and port all equal). */
-export function isFileBoxOrigin(origin: string, fileBoxUrl: string): boolean {
+function isFileBoxOrigin(origin: string, fileBoxUrl: string): boolean {
   const own = fileBoxOrigin(fileBoxUrl);
   return own !== null && origin === own;
 }

@@ -55,7 +55,7 @@ import {
   WelcomeAddSocialChannelSheet,
 } from './widget/mainTabPopups';
 
-export const MAIN_TAB_INDEX = { home: 0, browse: 1, market: 2, alarm: 3, myPage: 4 } as const;
+const MAIN_TAB_INDEX = { home: 0, browse: 1, market: 2, alarm: 3, myPage: 4 } as const;
 
 const TAB_ITEMS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: '홈', icon: 'home' },
@@ -71,7 +71,7 @@ export function alarmBadgeText(count: number): string | null {
   return count >= 99 ? '99+' : String(count);
 }
 
-export function AlarmBadge(): React.ReactElement | null {
+function AlarmBadge(): React.ReactElement | null {
   const counter = useServices().appState.totalCount;
   const count = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
   const text = alarmBadgeText(count);
@@ -196,7 +196,8 @@ export class MainTabScreen extends BaseScreen<
     private readonly services: Pick<AppServices, 'user'>,
     private readonly controller: () => MainTabBloc = () => sharedObjects.get(mainTabBlocEntry),
     /** The own store's load, after the influencer's reload (it never fails). */
-    private readonly loadStore: () => Promise<unknown> = () => sharedObjects.get(myStoreProviderEntry).getData(),
+    private readonly loadStore: () => Promise<unknown> = () =>
+      sharedObjects.get(myStoreProviderEntry).getData(),
   ) {
     super();
   }

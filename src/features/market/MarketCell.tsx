@@ -56,7 +56,7 @@ export function discountPercent(originalPrice: number, marginPrice: number): num
 }
 
 /** The commission stands on its own line from a list price of 1,000,000. */
-export const OWN_LINE_PRICE = 1_000_000;
+const OWN_LINE_PRICE = 1_000_000;
 
 export const storeRequests: StoreRequests = {
   addToStore: async (productNo) => new APIConnector().postJson('/myshop/product/', { product_no: productNo }),
@@ -65,7 +65,7 @@ export const storeRequests: StoreRequests = {
 };
 
 /** The product image; the address is used as given (https stays https). */
-export function renderThumbnail(url: string): React.ReactElement {
+function renderThumbnail(url: string): React.ReactElement {
   return <Thumbnail url={url} />;
 }
 

@@ -34,7 +34,7 @@ import { MarketListLoader, PRODUCT_LIST_PATH, type MarketListFetch } from './mar
 import { marketSessionEntry } from './marketSession';
 import { productListEntry, type ProductListResults } from './productList';
 
-export const appMarketListFetch: MarketListFetch = async (body, params) =>
+const appMarketListFetch: MarketListFetch = async (body, params) =>
   new APIConnector().postJson(PRODUCT_LIST_PATH, body, params ? { params } : {});
 
 function CategorySheet({

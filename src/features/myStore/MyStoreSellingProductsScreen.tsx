@@ -24,7 +24,7 @@ import { MarketCell, productListEntry } from '../market';
 import { SellingProducts, type SellingProductsSource } from './sellingProducts';
 import { myShopProductsEntry, type ShopProduct } from './storeProducts';
 
-export const SOLD_OUT_STATE = 'SOLDOUT';
+const SOLD_OUT_STATE = 'SOLDOUT';
 
 const defaultSource: SellingProductsSource = {
   getPage: (query) => new APIConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),

@@ -21,7 +21,7 @@ import {
   type PrePostSubmittedSource,
 } from './CampaignPrePostSubmittedBloc';
 
-export interface PrePostSubmittedArgs {
+interface PrePostSubmittedArgs {
   campaignIdx: number;
   missionIdx: number;
   prePostIdx: number;
@@ -36,7 +36,7 @@ function SubmittedFileRow({ file, onTap }: { file: PostingFileInfo; onTap: () =>
   );
 }
 
-export class CampaignPrePostSubmittedScreen extends BaseScreen<
+class CampaignPrePostSubmittedScreen extends BaseScreen<
   CampaignPrePostSubmittedBloc,
   CampaignPrePostScreenAction,
   CampaignPrePostSubmittedRefreshAction,
@@ -79,7 +79,9 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
   }
 
   override appBar(ctx: ScreenContext): React.ReactNode {
-    return <NorviAppBarWithTitle headerTitle="제출한 자료" centerTitle onBack={() => void ctx.router.maybePop()} />;
+    return (
+      <NorviAppBarWithTitle headerTitle="제출한 자료" centerTitle onBack={() => void ctx.router.maybePop()} />
+    );
   }
 
   buildBody(ctx: ScreenContext, state: CampaignPrePostSubmittedLoadSuccess): React.ReactNode {
@@ -109,7 +111,7 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
   }
 }
 
-export function CampaignPrePostSubmittedView(props: PrePostSubmittedArgs & { source?: PrePostSubmittedSource }) {
+function CampaignPrePostSubmittedView(props: PrePostSubmittedArgs & { source?: PrePostSubmittedSource }) {
   const services = useServices();
   const { campaignIdx, missionIdx, prePostIdx, source } = props;
   const bloc = useSharedEntry(

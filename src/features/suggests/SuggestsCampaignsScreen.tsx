@@ -21,7 +21,7 @@ import { SuggestsCampaignCell } from './SuggestsCampaignCell';
 import { loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggestsLoad';
 import { EmptySuggests, NoticeSuggests } from './SuggestsViews';
 
-export const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
+const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
 
 type Phase = { kind: 'loading' } | SuggestsOutcome;
 

@@ -15,7 +15,7 @@ import type { InfluencerBanks } from '../../data/model/influencerScore';
 import type { ResultData } from '../../data/model/apiResponse';
 
 /** The banks in the order shown; the name is the value sent. */
-export const BANK_NAMES: readonly string[] = [
+const BANK_NAMES: readonly string[] = [
   '우리',
   '국민',
   '신한',
@@ -51,7 +51,7 @@ export const BANK_NAMES: readonly string[] = [
   '저축은행',
 ];
 
-export interface BankAccountCallbacks {
+interface BankAccountCallbacks {
   onAccountNumberChanged: (text: string) => void;
   onAccountHolderChanged: (text: string) => void;
   onBankChanged: (name: string) => void;

@@ -17,7 +17,7 @@ import { ApiGetter } from '../../data/network/legacy/apiGetter';
 import { routeTo } from '../../route/routeObjects';
 import { BankAccountInput } from './BankAccountInput';
 
-export const BANK_SAVE_FAILED = '서버 오류로 저장하지 못했습니다';
+const BANK_SAVE_FAILED = '서버 오류로 저장하지 못했습니다';
 export const BANK_NOTICE =
   '관계법령(전자상거래법 및 정보통신망법)에 따라 요금정산을 위해 계좌정보를 수집하며 수집된 계좌정보는 안전하게 보관됩니다.';
 

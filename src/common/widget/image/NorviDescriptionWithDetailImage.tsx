@@ -22,7 +22,7 @@ export interface NorviDescriptionWithDetailImageProps {
   isModal?: boolean;
 }
 
-export async function openDetailLink(url: string): Promise<void> {
+async function openDetailLink(url: string): Promise<void> {
   try {
     if (await canOpenExternalUrl(url)) {
       await openExternalUrl(url);
@@ -108,9 +108,7 @@ export function NorviDescriptionWithDetailImage(
           <Pressable
             accessibilityRole="button"
             onPress={() =>
-              void ctx.router.push(
-                routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }),
-              )
+              void ctx.router.push(routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }))
             }
             style={styles.more}
           >

@@ -23,7 +23,7 @@ import { LottieLoader } from '../screen/LottieLoader';
 import { StateButton } from '../screen/StateButton';
 
 /** How far from the end (in visible heights) the list asks for the next page. */
-export const LOAD_MORE_THRESHOLD = 0.5;
+const LOAD_MORE_THRESHOLD = 0.5;
 
 export interface NorviListProps<T> {
   data: readonly T[];

@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { r, w } from '../../config/scale';
 import { colors, withOpacity } from '../../config/theme';
 
-export const OVERLAY_NOTICE_MS = 2000;
+const OVERLAY_NOTICE_MS = 2000;
 export const OVERLAY_FADE_MS = 300;
 
 interface Notice {

@@ -152,10 +152,10 @@ export async function registerPopupStore(
 }
 
 /** How long the first use waits for the database before the popups go on without it. */
-export const POPUP_DATABASE_WAIT_MS = 5000;
+const POPUP_DATABASE_WAIT_MS = 5000;
 
 /** The database file is held by another tab of the browser build (its storage access is exclusive). */
-export function isDatabaseLocked(error: unknown): boolean {
+function isDatabaseLocked(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);
   return (

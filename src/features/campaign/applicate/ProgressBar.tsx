@@ -25,8 +25,8 @@ import {
   type StepCircle,
 } from './processRules';
 
-export const LINE_MS = 300;
-export const PULSE_MS = 100;
+const LINE_MS = 300;
+const PULSE_MS = 100;
 
 /** One animation of the header, running 0 → 1 and back over its duration. */
 export class HeaderAnimation implements StepAnimation, StepAnimator {
@@ -62,7 +62,7 @@ export class HeaderAnimation implements StepAnimation, StepAnimator {
 }
 
 /** The lines and pulses of the header, made once per application (the lists start empty). */
-export function ensureHeaderAnimations(progress: CampaignProgressProvider, steps: number): void {
+function ensureHeaderAnimations(progress: CampaignProgressProvider, steps: number): void {
   if (progress.lineControllers.length > 0) return;
   for (let i = 0; i < steps; i++) {
     const line = new HeaderAnimation(LINE_MS);
@@ -85,7 +85,7 @@ const STATUS_COLOURS: Record<string, { fill: string; ring: string; icon: string 
   off: { fill: GREY, ring: GREY, icon: colors.white },
 };
 
-export function CampaignProgressWidget(props: {
+function CampaignProgressWidget(props: {
   iconPath: string;
   status: string;
   index: number;
@@ -95,7 +95,9 @@ export function CampaignProgressWidget(props: {
   const { iconPath, status, index, scale, onPress } = props;
   const look = STATUS_COLOURS[status] ?? STATUS_COLOURS.off;
   const size = w(36);
-  const transform = scale ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] : [];
+  const transform = scale
+    ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }]
+    : [];
   return (
     <Pressable onPress={onPress} testID={`stepCircle-${index}`} accessibilityLabel={`${index + 1}:${status}`}>
       <Animated.View
@@ -127,7 +129,7 @@ function Connector({ line }: { line: HeaderAnimation | undefined }): React.React
   );
 }
 
-export function CampaignProgressIndicator(props: {
+function CampaignProgressIndicator(props: {
   tabController: TabController;
   isQuestionExist: boolean;
 }): React.ReactElement {
@@ -168,7 +170,10 @@ export function CampaignProgressIndicator(props: {
 }
 
 /** The header as the shell draws it: redrawn on every change of the step state. */
-export function ProgressBar(props: { tabController: TabController; isQuestionExist: boolean }): React.ReactElement {
+export function ProgressBar(props: {
+  tabController: TabController;
+  isQuestionExist: boolean;
+}): React.ReactElement {
   useShared(campaignProgressProviderEntry);
   const { tabController } = props;
   const [, redraw] = useState(0);

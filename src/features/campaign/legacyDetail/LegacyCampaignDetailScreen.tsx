@@ -52,7 +52,7 @@ export interface LegacyCampaignDetailArgs {
 }
 
 /** The real dependencies of the page. */
-export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
+function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
   return {
     get: (path) => new APIConnector().getFrom(path),
     post: (path, body) => new APIConnector().postJson(path, body),
@@ -156,7 +156,11 @@ function ActionButton(props: { label: string; color: string; onPress?: () => voi
       accessibilityRole="button"
       disabled={!props.onPress}
       onPress={props.onPress}
-      style={[styles.action, { height: w(72), backgroundColor: props.color }, props.inRow ? styles.fill : null]}
+      style={[
+        styles.action,
+        { height: w(72), backgroundColor: props.color },
+        props.inRow ? styles.fill : null,
+      ]}
     >
       <Text style={[styles.actionText, { fontSize: sp(16) }]}>{props.label}</Text>
     </Pressable>
@@ -298,7 +302,7 @@ function LegacyBody(props: {
   );
 }
 
-export class LegacyCampaignDetailScreen extends BaseScreen<
+class LegacyCampaignDetailScreen extends BaseScreen<
   LegacyCampaignDetailBloc,
   LegacyDetailAction,
   RefreshAction,

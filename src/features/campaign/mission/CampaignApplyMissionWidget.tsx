@@ -45,7 +45,7 @@ import { actionTypeTiles, requiredActionTiles } from './missionRules';
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
 export type DetailFetcher = (path: string) => Promise<unknown>;
 
-export const defaultDetailFetcher: DetailFetcher = (path) => new APIConnector().getFrom(path);
+const defaultDetailFetcher: DetailFetcher = (path) => new APIConnector().getFrom(path);
 
 const PRODUCTION = ['PRODUCT', 'OFFLINE', 'ONLINE', 'ETC'];
 const SHARE = ['VIDEO', 'IMAGE', 'TEXT', 'LINK'];

@@ -43,7 +43,7 @@ import {
   TitleRow,
 } from './missionSections';
 
-export const MISSION_DETAIL_TITLE = '미션 상세정보';
+const MISSION_DETAIL_TITLE = '미션 상세정보';
 
 /** The banner saved when remote configuration names none: a setting of the deployment. */
 export function defaultSponsorBannerUrl(): string {
@@ -201,7 +201,7 @@ function MissionBody({
   );
 }
 
-export class CampaignMissionScreen extends BaseScreen<
+class CampaignMissionScreen extends BaseScreen<
   CampaignMissionBloc,
   CampaignMissionScreenAction,
   CampaignMissionRefreshAction,

@@ -1,6 +1,6 @@
 /** The user's active channels and the chosen one: the class lives with the data layer, the run's entry here. */
 import { Providers } from '../../../dependency/providers';
 
-export { UserSnsList, SNS_LIST_PATH } from '../../../data/global/userSnsList';
+export { UserSnsList } from '../../../data/global/userSnsList';
 
 export const userSnsListEntry = Providers.UserSnsList;

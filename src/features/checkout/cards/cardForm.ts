@@ -11,7 +11,7 @@ export function formatCardExpiration(text: string): string {
   return result;
 }
 
-export const EXPIRY_MAX = 5;
+const EXPIRY_MAX = 5;
 
 /** The expiry field's new text: formatted, then cut to its five characters. */
 export function nextExpiryText(typed: string): string {

@@ -42,13 +42,13 @@ import {
 } from './cartLines';
 
 export const NO_LESS = '더 이상 갯수를 뺄 수 없습니다';
-export const NO_STOCK = '상품 재고 부족으로 더 이상 추가할 수 없습니다';
+const NO_STOCK = '상품 재고 부족으로 더 이상 추가할 수 없습니다';
 export const NOT_CHANGED = '서버 오류로 변경하지 못했습니다';
 
 /** Opens the checkout with the chosen lines as a cart order. */
 export type CartCheckout = (ctx: ScreenContext, productList: CartLine[]) => Promise<unknown>;
 
-export const openCartCheckout: CartCheckout = (ctx, productList) => {
+const openCartCheckout: CartCheckout = (ctx, productList) => {
   const order = liveOrder(sharedObjects.get(paymentOrderEntry));
   order.productList = [...productList];
   order.orderType = 'MARKET_CART';

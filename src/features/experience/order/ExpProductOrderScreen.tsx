@@ -57,7 +57,7 @@ export interface ExpOrderDeps {
   api(context?: ScreenContext): Pick<ApiGetter, 'createOrderExp'>;
 }
 
-export const defaultExpOrderDeps: ExpOrderDeps = {
+const defaultExpOrderDeps: ExpOrderDeps = {
   fetchExpDetail: (campaignId, context) => _CampaignRepo.on(context).fetchExpDetail(campaignId),
   getDestinationList: (context) => new APIConnector(context).getFrom('/delivery-destination/list/'),
   api: (context) => new ApiGetter(context),
@@ -119,7 +119,10 @@ function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder
   );
 }
 
-export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrderDeps }): React.ReactElement {
+export function ExpProductOrderScreen(props: {
+  campaignId: number;
+  deps?: ExpOrderDeps;
+}): React.ReactElement {
   const { campaignId } = props;
   const deps = props.deps ?? defaultExpOrderDeps;
   const services = useServices();

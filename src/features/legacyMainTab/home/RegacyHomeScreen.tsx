@@ -63,7 +63,7 @@ import {
   type TopBannerList,
 } from './models/homeLists';
 
-export const HOME_CHAT_PAGE = 'home_tab';
+const HOME_CHAT_PAGE = 'home_tab';
 const RIGHT_ARROW = 'assets/images/draggable_right_arrow.png';
 const NO_IMAGE = 'assets/images/no_history_face.png';
 
@@ -99,7 +99,7 @@ function useSettled<T>(promise: Promise<T>): Settled<T> {
   return settled;
 }
 
-export function DefaultBannerCell(props: {
+function DefaultBannerCell(props: {
   title: string;
   linkText: string;
   image: React.ReactNode;

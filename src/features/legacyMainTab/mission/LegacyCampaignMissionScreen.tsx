@@ -42,7 +42,7 @@ import {
 } from '../../campaign';
 import { missionLayout, type MissionLayout } from './missionScreenRules';
 
-export interface LegacyMissionParams {
+interface LegacyMissionParams {
   missionIndexForList: number;
   campaign_index: number;
 }

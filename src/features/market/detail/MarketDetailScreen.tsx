@@ -50,21 +50,21 @@ import {
   freeShippingText,
   productInfoText,
 } from './detailTexts';
-import { entriesOf, marketOrderEntry, type MarketOrder } from './marketOrder';
+import { entriesOf, marketOrderEntry } from './marketOrder';
 import { OptionModal } from './OptionModal';
 import { Stepper, useDragDown } from './sheetParts';
 import { productDetailEntry, type ProductDetailData } from './productDetail';
 
-export const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
+const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
 const GREY = '#CED4DA';
 
 /** One detail request: the decoded reply body; rejects on a transport failure or a refused status. */
 export type DetailFetch = (productNo: string) => Promise<unknown>;
 
-export const appDetailFetch: DetailFetch = async (productNo) =>
+const appDetailFetch: DetailFetch = async (productNo) =>
   new APIConnector().postJson(PRODUCT_DETAIL_PATH, { product_no: productNo });
 
-export const appCartPorts: CartPorts = {
+const appCartPorts: CartPorts = {
   addToCart: async (body) => new APIConnector().postJson('/cart/inf/', body),
   reloadCart: async () => {
     const cart = sharedObjects.get(Providers.InfluencerCart);
@@ -618,8 +618,6 @@ export function MarketDetailPage(): React.ReactElement {
   const no = args?.norviProductNo ?? '';
   return <MarketDetailScreen key={no} norviProductNo={no} />;
 }
-
-export type { MarketOrder };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

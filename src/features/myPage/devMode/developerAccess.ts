@@ -7,7 +7,7 @@
 import { envFiles } from '../../../common/config/envFiles.generated';
 import { parseEnvText } from '../../../common/config/envLoader';
 
-export const DEVELOPER_PASSWORD_KEY = 'DEVELOPER_MODE_PASSWORD';
+const DEVELOPER_PASSWORD_KEY = 'DEVELOPER_MODE_PASSWORD';
 const LIVE_FILE = 'assets/.live_env';
 const DEV_FILE = 'assets/.dev_env';
 

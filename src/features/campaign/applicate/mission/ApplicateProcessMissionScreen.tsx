@@ -42,10 +42,10 @@ import {
 
 export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
 
-export const defaultMissionFetcher: MissionFetcher = (path, query) =>
+const defaultMissionFetcher: MissionFetcher = (path, query) =>
   new APIConnector().getFrom(path, query ? { queryParams: query } : {});
 
-export interface MissionStepArgs {
+interface MissionStepArgs {
   missionIndexForList: number;
   campaign_index: number;
 }

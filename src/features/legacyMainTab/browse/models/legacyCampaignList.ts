@@ -11,8 +11,8 @@ import { sharedEntry } from '../../../../dependency/sharedObjects';
 
 export { COMPT_LIST_PATH, LegacyCampaignList } from '../../../../data/global/legacyCampaignList';
 
-export class ExplorerFilter extends ChangeNotifier {}
-export class ExplorerSorts extends ChangeNotifier {}
+class ExplorerFilter extends ChangeNotifier {}
+class ExplorerSorts extends ChangeNotifier {}
 
 export const legacyCampaignListEntry = Providers.LegacyCampaignList;
 export const explorerFilterEntry = sharedEntry('ExplorerFilter', () => new ExplorerFilter());

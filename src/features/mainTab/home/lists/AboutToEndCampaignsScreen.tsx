@@ -30,10 +30,10 @@ import {
 import { LegacyBrowseCell } from '../../../campaign';
 import { platform } from '../../../../platform/platformServices';
 
-export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
-export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
+const ABOUT_TO_END_PATH = '/campaign/compt/list/';
+const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
 
-export function appCampaignListFetch(ctx: ScreenContext): CampaignListFetch {
+function appCampaignListFetch(ctx: ScreenContext): CampaignListFetch {
   return (query) => new APIConnector(ctx).getFrom(ABOUT_TO_END_PATH, { queryParams: query });
 }
 
@@ -101,7 +101,7 @@ function AboutToEndList(props: {
   );
 }
 
-export class AboutToEndCampaignsScreen extends BaseScreen<
+class AboutToEndCampaignsScreen extends BaseScreen<
   AboutToEndCampaignsBloc,
   AboutToEndAction,
   RefreshAction,

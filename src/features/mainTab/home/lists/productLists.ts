@@ -37,7 +37,7 @@ export class ProductListHolder extends ChangeNotifier {
 }
 
 export class BestSellings extends ProductListHolder {}
-export class RecentRegisters extends ProductListHolder {}
+class RecentRegisters extends ProductListHolder {}
 
 export const bestSellingsEntry = sharedEntry('BestSellings', () => new BestSellings());
 export const recentRegistersEntry = sharedEntry('RecentRegisters', () => new RecentRegisters());
