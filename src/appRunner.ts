@@ -28,7 +28,6 @@ import { platform } from './platform/platformServices';
 import { backgroundMessageHandler, deviceTokenOf } from './platform/push/push';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
-export { ENV_KEY_PATH } from './dependency/dependencies';
 
 export type StartupOutcome = { kind: 'ready' } | { kind: 'configurationError'; message: string };
 

@@ -122,6 +122,7 @@ export const ErrorType = {
 } as const;
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
+/** @public Not used by a screen yet; kept with its tests. */
 export function errorTypeIndex(type: ErrorType): number {
   return errorTypes.indexOf(type);
 }

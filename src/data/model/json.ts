@@ -444,6 +444,7 @@ export type Decoded<T> =
 /**
  * Reads with `codec`, turning a decoding error into a failed outcome. Anything else thrown is a
  * fault of the reader itself and is not swallowed.
+ * @public A decode that reports instead of throwing; the reader tests use it.
  */
 export function tryDecode<T>(codec: Pick<Codec<T>, 'fromJson'>, json: unknown): Decoded<T> {
   try {

@@ -141,7 +141,10 @@ function literalFallback(
   return literal === '' ? null : new RegExp(literal);
 }
 
-/** Whether a text contains a forbidden word once all white space is taken out. */
+/**
+ * Whether a text contains a forbidden word once all white space is taken out.
+ * @public The forbidden-word match; tests check texts against it.
+ */
 export function containsForbiddenWord(text: string, expression: RegExp | null): boolean {
   return expression !== null && expression.test(text.replace(/\s+/g, ''));
 }

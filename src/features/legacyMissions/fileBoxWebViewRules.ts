@@ -28,7 +28,10 @@ export function mayLoadInFileBox(url: string, fileBoxUrl: string): boolean {
   return origin !== null && isFileBoxOrigin(origin, fileBoxUrl);
 }
 
-/** The resources granted to a page's request: all it names for the file box origin, none for others. */
+/**
+ * The resources granted to a page's request: all it names for the file box origin, none for others.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function grantedResources(
   requestOrigin: string,
   resources: readonly string[],

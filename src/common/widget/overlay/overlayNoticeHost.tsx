@@ -129,7 +129,10 @@ export function ArbitrationNotice({ progress }: { progress: Animated.Value }): R
   );
 }
 
-/** Shows the arbitration notice for the default time. */
+/**
+ * Shows the arbitration notice for the default time.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function showArbitrationNotice(): void {
   showOverlayNotice((progress) => <ArbitrationNotice progress={progress} />);
 }

@@ -142,7 +142,10 @@ export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
 
 const POPUP_COLLECTIONS = [NorviNoticeAlertCollection, NorviPromotionCollection] as const;
 
-/** Start-up: opens the store with the notice and then the promotion collection and registers both repositories. */
+/**
+ * Start-up: opens the store with the notice and then the promotion collection and registers both repositories.
+ * @public Opens the store at once; tests build their stores with it.
+ */
 export async function registerPopupStore(
   driver: SqlDriver,
 ): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository }> {
@@ -170,6 +173,7 @@ function isDatabaseLocked(error: unknown): boolean {
  * (in the browser build a second tab of the same profile finds it locked by the first) this run
  * keeps its popups in memory instead, so the launch and the sign-in check still go on; the popups the
  * user closes in this tab are then not remembered after it.
+ * @public Opens the store at once with the in-memory fall-back; tests build their stores with it.
  */
 export async function openPopupStore(
   open: () => Promise<SqlDriver>,

@@ -40,7 +40,7 @@ import {
   type MissionFetcher,
 } from './missionStepRules';
 
-export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
+export { type MissionFetcher } from './missionStepRules';
 
 const defaultMissionFetcher: MissionFetcher = (path, query) =>
   new APIConnector().getFrom(path, query ? { queryParams: query } : {});

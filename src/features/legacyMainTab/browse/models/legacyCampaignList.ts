@@ -64,7 +64,10 @@ export type FilterMarks = Pick<
 /** The run's browse choices (the filter sheet's toggles live on the session). */
 export const browseChoices = initialChoices();
 
-/** Back to the start-up values (a fresh run). */
+/**
+ * Back to the start-up values (a fresh run).
+ * @public Back to a fresh run's choices; tests start from there.
+ */
 export function resetBrowseChoices(): void {
   Object.assign(browseChoices, initialChoices());
 }
