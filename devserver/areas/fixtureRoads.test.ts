@@ -4,8 +4,11 @@
  * order with options, an influencer not yet verified, and a new user's first start.
  */
 import { jsonCall, sessionToken } from '../../jest/nodeFetch';
+import { ExpDetail } from '../../src/features/campaign';
+import { optionLine } from '../../src/features/experience/complete/ExpProductCompleteScreen';
 import { startDevServer, type DevServer } from '../server';
 import { MISSION_CAMPAIGNS } from '../fixtures/campaignMission/index';
+import { catalogue } from '../fixtures/explore/catalogue';
 
 let server: DevServer;
 let token: string;
@@ -44,5 +47,57 @@ describe('the older campaign page', () => {
     server.reset('default');
     token = await sessionToken(server.mainUrl);
     expect((await main('GET', `/campaign/${idx}/inf/`)).json.result.is_apply).toBe('APPLY');
+  });
+});
+
+describe('a simple-purchase campaign', () => {
+  const card = catalogue.find((e) => e.json.type === 'SIMPLE_RECRUIT')!;
+
+  it('is open for application from the explore grid, and the application without a channel goes through', async () => {
+    await signIn('default');
+    const res = await main('GET', `/campaign/${card.idx}/inf/`);
+    expect(res.status).toBe(200);
+    expect(res.json.data).toMatchObject({ is_apply: 'NOT_APPLIED', apply_info: [] });
+    expect(res.json.data.campaign_info).toMatchObject({
+      idx: card.idx,
+      type: 'SIMPLE_RECRUIT',
+      step: 'RECRUIT',
+    });
+    expect(Date.parse(res.json.data.campaign_info.end_at)).toBeGreaterThan(Date.now());
+
+    const apply = await main('POST', '/campaign-apply/v2/simple-purchase/', {
+      campaign_idx: card.idx,
+      inf_idx: 7,
+      name: '김노르',
+      birth: '1995-03-02',
+      question_idx_list: [],
+      answer_list: [],
+      item_idx_list: [],
+      reward_option_idx_list: [],
+      option_select_list: [],
+      delivery_idx: null,
+      new_delivery: null,
+      delivery_memo: null,
+    });
+    expect(apply.status).toBe(200);
+  });
+});
+
+describe('a finished experience order with options', () => {
+  it("prices the chosen option, and the completion reads the chosen values for its '옵션:' line", async () => {
+    await signIn('default');
+    const price = await main('POST', '/expg-order/inf/calculate/', {
+      product_idx: 10621,
+      select_option_value_idx: 24,
+      sns_idx: 77,
+    });
+    expect(price.status).toBe(200);
+    expect(price.json.data.amount).toBe(20000 + 2000);
+
+    const detail = ExpDetail.fromJson((await main('GET', '/campaign/1062/inf')).json);
+    const chosen = detail.result.campaignInfo.expProductOptionDetail.find((d) => d.idx === 24);
+    expect(chosen?.extraPrice).toBe(2000);
+    expect(optionLine(detail, { optionIdx: 24, expOptionInputs: [] })).toBe('옵션: 차콜 + L');
+    expect(optionLine(detail, { optionIdx: 21, expOptionInputs: [] })).toBe('옵션: 아이보리 + M');
   });
 });
