@@ -3,7 +3,8 @@
  * cancelled, a campaign of the simple-purchase type open for application, a finished experience
  * order with options, an influencer not yet verified, and a new user's first start.
  */
-import { jsonCall, sessionToken } from '../../jest/nodeFetch';
+import { jsonCall, nodeFetch, sessionToken } from '../../jest/nodeFetch';
+import { InfluencerInformation } from '../../src/data/model/influencer';
 import { ExpDetail } from '../../src/features/campaign';
 import { optionLine } from '../../src/features/experience/complete/ExpProductCompleteScreen';
 import { startDevServer, type DevServer } from '../server';
@@ -99,5 +100,24 @@ describe('a finished experience order with options', () => {
     expect(chosen?.extraPrice).toBe(2000);
     expect(optionLine(detail, { optionIdx: 24, expOptionInputs: [] })).toBe('옵션: 차콜 + L');
     expect(optionLine(detail, { optionIdx: 21, expOptionInputs: [] })).toBe('옵션: 아이보리 + M');
+  });
+});
+
+describe('an influencer not yet verified', () => {
+  const realNameAuth = async () => (await main('GET', '/influencer/me/')).json.data.influencer_realname_auth;
+
+  it('is answered unverified until the verification page passes, then verified', async () => {
+    await signIn('notVerified');
+    expect(await realNameAuth()).toEqual({ is_auth: false, name: '' });
+    const decoded = InfluencerInformation.fromJson((await main('GET', '/influencer/me/')).json.data);
+    expect(decoded.influencerRealnameAuth?.isAuth).toBe(false);
+
+    const check = await nodeFetch(`${server.mainUrl}/real-name-auth/progress/check`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ jumin1: '900101', jumin2: '2345678', name: '김노르비', token }),
+    });
+    expect(((await check.json()) as { code: string }).code).toBe('0000');
+    expect(await realNameAuth()).toEqual({ is_auth: true, name: '김노르비' });
   });
 });
