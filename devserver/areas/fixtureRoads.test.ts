@@ -121,3 +121,22 @@ describe('an influencer not yet verified', () => {
     expect(await realNameAuth()).toEqual({ is_auth: true, name: '김노르비' });
   });
 });
+
+describe("a new user's first start", () => {
+  it('signs in as a new user, and the main tab then has a notice and a promotion to show', async () => {
+    server.reset('newUserWelcome');
+    const login = await nodeFetch(`${server.mainUrl}/auth/login/inf/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', client: 'android' },
+      body: JSON.stringify({ sns_channel: 'KAKAO', sns_token: 'kakao-token' }),
+    });
+    expect(((await login.json()) as { code: number }).code).toBe(110);
+
+    token = await sessionToken(server.mainUrl);
+    const dashboard = await main('GET', '/app-intro-widget/dashboard/');
+    expect(dashboard.json.data.alert_list.map((n: { id: string }) => n.id)).toEqual(['main-tab-notice-1']);
+    expect(dashboard.json.data.promotion_list).toEqual([
+      expect.objectContaining({ id: 'new-user-promo-1', type: 'SINGLE_POPUP' }),
+    ]);
+  });
+});
