@@ -5,6 +5,8 @@
  */
 import { jsonCall, nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { InfluencerInformation } from '../../src/data/model/influencer';
+import { CampaignDetailResult } from '../../src/data/model/campaign/legacyCampaignDetail';
+import { bottomBars } from '../../src/features/campaign/legacyDetail/legacyDetailRules';
 import { ExpDetail } from '../../src/features/campaign';
 import { optionLine } from '../../src/features/experience/complete/ExpProductCompleteScreen';
 import { startDevServer, type DevServer } from '../server';
@@ -34,8 +36,11 @@ describe('the older campaign page', () => {
     await signIn('default');
     const before = await main('GET', `/campaign/${idx}/inf/`);
     expect(before.status).toBe(200);
-    expect(before.json.result.is_apply).toBe('APPLY');
+    expect(before.json.result.is_apply).toBe('APPLIED');
     expect(before.json.result.apply_info).toEqual([{ sns_idx: 77, state: 'APPLY' }]);
+    // The older page reads it, and offers the cancel.
+    const detail = CampaignDetailResult.fromJson(before.json.result);
+    expect(bottomBars({ detail, isSelectionPassed: false }).map((b) => b.kind)).toContain('applied');
 
     const cancel = await main('POST', '/campaign-apply/cancel/', { campaign_idx: idx });
     expect(cancel.status).toBe(200);
@@ -47,7 +52,7 @@ describe('the older campaign page', () => {
 
     server.reset('default');
     token = await sessionToken(server.mainUrl);
-    expect((await main('GET', `/campaign/${idx}/inf/`)).json.result.is_apply).toBe('APPLY');
+    expect((await main('GET', `/campaign/${idx}/inf/`)).json.result.is_apply).toBe('APPLIED');
   });
 });
 
