@@ -145,3 +145,30 @@ describe("a new user's first start", () => {
     ]);
   });
 });
+
+describe('the newer and the older notification lists side by side', () => {
+  it('under "alarm" the older list, which names no page size, gets the feed at the service\'s size', async () => {
+    await signIn('alarm');
+    const older = await main('GET', '/notification/inf/list/?page=1');
+    expect(older.status).toBe(200);
+    expect(older.json.data.notification_info).toHaveLength(30);
+    expect(
+      (await main('GET', '/notification/inf/list/?page=3&size=30')).json.data.notification_info,
+    ).toHaveLength(5);
+  });
+
+  it('under "legacyMainTab" the older pages go to the older list, and the newer list keeps its own pages', async () => {
+    await signIn('legacyMainTab');
+    const older = await main('GET', '/notification/inf/list/?page=1');
+    expect(older.json.data.notification_info.map((n: { message: string }) => n.message)).toEqual([
+      '지난 알림 1',
+      '지난 알림 2',
+      '지난 알림 3',
+    ]);
+    const newer = await main('GET', '/notification/inf/list/?page=1&size=20');
+    expect(newer.status).toBe(200);
+    expect(newer.json.data.page_info).toMatchObject({ limit: 20, offset: 0 });
+    expect(newer.json.data.notification_info.length).toBeGreaterThan(0);
+    expect(newer.json.data.notification_info[0].message).not.toMatch(/^지난 알림/);
+  });
+});
