@@ -27,6 +27,13 @@ export interface Stop {
   shows?: string;
   /** The fixture has nothing for it: its empty view is its loaded state. */
   emptyIsLoaded?: boolean;
+  /**
+   * It opens one of the ordinary account's own things (a chat room, a channel): an account without
+   * them has no link to it, so the crawl of the empty account leaves it out.
+   */
+  ownData?: boolean;
+  /** A page of the influencer's own store: without a store the my-page offers to create one instead. */
+  ownStore?: boolean;
 }
 
 export const STOPS: readonly Stop[] = [
@@ -49,8 +56,8 @@ export const STOPS: readonly Stop[] = [
   { path: '/campaign/3100/mission/1' },
   { path: '/campaign/3100/mission-check' },
   { path: '/market/MK-1' },
-  { path: '/chatting/55/1000' },
-  { path: '/chatting/61/4100' },
+  { path: '/chatting/55/1000', ownData: true },
+  { path: '/chatting/61/4100', ownData: true },
   { path: '/service/terms/thirdparty' },
   { path: '/policy/USAGE_POLICY' },
   { path: '/mypage/campaign/apply?type=COMPT&state=APPLIED' },
@@ -72,18 +79,18 @@ export const STOPS: readonly Stop[] = [
   { path: '/mypage/penalty/' },
   { path: '/mypage/score' },
   { path: '/mypage/additional_service' },
-  { path: '/mypage/mystore/decorate' },
-  { path: '/mypage/mystore/sell_history' },
-  { path: '/mypage/mystore/selling_products' },
+  { path: '/mypage/mystore/decorate', ownStore: true },
+  { path: '/mypage/mystore/sell_history', ownStore: true },
+  { path: '/mypage/mystore/selling_products', ownStore: true },
   { path: '/mypage/mysocial/channel_list' },
-  { path: '/mypage/mysocial/social_detail?snsIdx=31' },
+  { path: '/mypage/mysocial/social_detail?snsIdx=31', ownData: true },
   { path: '/legacy/main' },
   { path: '/legacy/home' },
   { path: '/legacy/browse' },
   { path: '/legacy/alarm' },
   { path: '/legacy/chat' },
   { path: '/legacy/recommend' },
-  { path: '/legacy/chatting/55/1000' },
+  { path: '/legacy/chatting/55/1000', ownData: true },
   { path: '/legacy/campaign/1012' },
   { path: '/legacy/campaign/3105' },
   { path: '/legacy/campaign/3107', shows: '신청취소' },
@@ -188,17 +195,29 @@ async function problemsAt(page: Page, stop: Stop): Promise<string[]> {
   return problems;
 }
 
+/** What a fixture set holds, for the stops that need it. */
+export interface CrawlOptions {
+  /** The set has no data: an empty view is every stop's loaded state (the failure views still count). */
+  emptyIsLoaded?: boolean;
+  /** The set has none of the ordinary account's own things. */
+  noOwnData?: boolean;
+  /** The influencer has no store of their own. */
+  noStore?: boolean;
+}
+
 /**
  * Opens every stop in one session signed in under the current fixture set and answers the problems
- * found, one line per stop. `emptyIsLoaded`: the set has no data, so an empty view is every stop's
- * loaded state (the failure views still count).
+ * found, one line per stop.
  */
-export async function crawl(browser: Browser, options: { emptyIsLoaded?: boolean } = {}): Promise<string[]> {
+export async function crawl(browser: Browser, options: CrawlOptions = {}): Promise<string[]> {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
   const found: string[] = [];
-  for (const listed of STOPS) {
+  const stops = STOPS.filter(
+    (stop) => !(options.noOwnData && stop.ownData) && !(options.noStore && stop.ownStore),
+  );
+  for (const listed of stops) {
     const stop = options.emptyIsLoaded ? { path: listed.path, emptyIsLoaded: true } : listed;
     const reportsBefore = (await uncaughtReports()).length;
     const errorsBefore = errors.length;
@@ -220,11 +239,8 @@ export async function crawl(browser: Browser, options: { emptyIsLoaded?: boolean
   return found;
 }
 
-/**
- * One journey per fixture set: the crawl under it must find nothing. A set marked `empty` holds no
- * data, so there an empty view is every stop's loaded state.
- */
-export function crawlEachSet(sets: ReadonlyArray<{ name: string; empty?: boolean }>): void {
+/** One journey per fixture set: the crawl under it, with what the set holds, must find nothing. */
+export function crawlEachSet(sets: ReadonlyArray<{ name: string; holds?: CrawlOptions }>): void {
   let browser: Browser;
   before(async () => {
     browser = await launch();
@@ -234,9 +250,9 @@ export function crawlEachSet(sets: ReadonlyArray<{ name: string; empty?: boolean
     await browser?.close();
   });
   for (const set of sets) {
-    test(`every route a link opens ends on its loaded state under "${set.name}"`, async () => {
+    void test(`every route a link opens ends on its loaded state under "${set.name}"`, async () => {
       await useFixture(set.name);
-      assert.deepEqual(await crawl(browser, { emptyIsLoaded: set.empty === true }), []);
+      assert.deepEqual(await crawl(browser, set.holds), []);
     });
   }
 }
