@@ -73,7 +73,7 @@ export async function openChannelTalk(ctx: ScreenContext, page: string): Promise
   }
 }
 
-/** @public The support chat's helpers under the name callers know them by. */
+/** @public The support chat's helpers as one group; callers use the function itself. */
 export const ChannelTalkUtil = {
   openChannelTalk,
 };

@@ -86,7 +86,7 @@ export class GoBackEffect<R = unknown> extends NavigationEffect {
 
 /**
  * Closes the dialog or sheet open over the screen, else the page itself.
- * @public The dismissing navigation effect, for controllers that close their screen.
+ * @public The dismissing navigation effect; no controller sends it yet.
  */
 export class DismissEffect extends NavigationEffect {
   constructor() {

@@ -501,7 +501,7 @@ export function UTCtoKST(text: string): DateTime {
 
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
-/** @public Platform checks for callers that branch on the platform. */
+/** @public Platform checks; callers read Platform.OS themselves so far. */
 export const IS_ANDROID = Platform.OS === 'android';
-/** @public Platform checks for callers that branch on the platform. */
+/** @public Platform checks; callers read Platform.OS themselves so far. */
 export const IS_IOS = Platform.OS === 'ios';

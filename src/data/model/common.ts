@@ -70,7 +70,7 @@ export type FollowAuthCodeResponse = ApiResponse<FollowAuthCode>;
 
 /**
  * One entry of a horizontally scrolling picture strip; built in code only.
- * @public The picture strip's entry, for the screens that build strips.
+ * @public The picture strip's entry as a record; the strips build their entries inline.
  */
 export class ScrollableImageData {
   constructor(

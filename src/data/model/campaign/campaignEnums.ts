@@ -153,7 +153,7 @@ export const PostingCertState = {
 
 /**
  * Reads a verification result: absent stays absent, an unlisted text is `unSupported`.
- * @public The posting-proof state reader, for replies that carry it.
+ * @public The posting-proof state reader; no reply read yet carries it.
  */
 export function certStateToEnum(text: string | null | undefined): PostingCertState | null {
   return text === null || text === undefined ? null : PostingCertState.find(text);
