@@ -28,19 +28,18 @@ import { platform } from './platform/platformServices';
 import { backgroundMessageHandler, deviceTokenOf } from './platform/push/push';
 
 export const DEBUG_MODE_KEY = 'DEBUG_MODE';
-export { ENV_KEY_PATH, envFileFor } from './dependency/dependencies';
 
 export type StartupOutcome = { kind: 'ready' } | { kind: 'configurationError'; message: string };
 
 /** The stored flag decides; a build for the browser demo may default it (EXPO_PUBLIC_DEBUG_MODE). */
-export async function readRunMode(): Promise<AppModeType> {
+async function readRunMode(): Promise<AppModeType> {
   const stored = await AsyncStorage.getItem(DEBUG_MODE_KEY).catch(() => null);
   const flag = stored === null ? process.env.EXPO_PUBLIC_DEBUG_MODE === 'true' : stored === 'true';
   return AppMode.fromDebugFlag(flag);
 }
 
 /** Uncaught errors are recorded and logged; nothing is set up again. */
-export function reportUncaught(error: unknown, stack: string | null): void {
+function reportUncaught(error: unknown, stack: string | null): void {
   platform()
     .crashReporting.recordError(error, stack, { fatal: false })
     .catch(() => undefined);
@@ -94,7 +93,7 @@ async function initializeLibraries(services: Pick<AppServices, 'appState' | 'pla
  * screen: the launch's version gate waits for it (a failed fetch settles it too; the built-in
  * defaults then stand). The handover carries what the launch fetches early to the main tab.
  */
-export interface StartupRun {
+interface StartupRun {
   readonly remoteConfigFetched: Promise<void>;
   /** What the launch asks for during its pause, for the main tab and home to take. */
   readonly handover: LaunchHandover;

@@ -20,13 +20,16 @@ function campaignOfPath(request: FastifyRequest): number | null {
   return match ? Number(match[1]) : null;
 }
 
-/** What these campaigns answer on paths other areas serve; null leaves the call to them. */
-function answerFor(request: FastifyRequest): Answer | null {
+/**
+ * What these campaigns answer on paths other areas serve; null leaves the call to them. A cancelled
+ * application stays cancelled (the detail answers it not applied) until the fixture is reset.
+ */
+function answerFor(request: FastifyRequest, cancelled: Set<number>): Answer | null {
   const path = request.url.split('?')[0];
   if (request.method === 'GET') {
     const detailOf = campaignOfPath(request);
     if (detailOf !== null && fixtures.isMissionCampaign(detailOf)) {
-      return () => fixtures.missionDetailReply(detailOf);
+      return () => fixtures.missionDetailReply(detailOf, cancelled.has(detailOf) ? 'NOT_APPLIED' : undefined);
     }
     const campaign = intQuery(request, 'campaign');
     if (campaign === null || !fixtures.isMissionCampaign(campaign)) return null;
@@ -45,15 +48,18 @@ function answerFor(request: FastifyRequest): Answer | null {
     const body = objectBody(request.body);
     const idx = body?.campaign_idx;
     if (typeof idx === 'number' && fixtures.isMissionCampaign(idx)) {
-      return () => ({ code: 200, msg: 'success', result: { message: '신청이 취소되었어요.' } });
+      return () => {
+        cancelled.add(idx);
+        return { code: 200, msg: 'success', result: { message: '신청이 취소되었어요.' } };
+      };
     }
   }
   return null;
 }
 
-function answerFirst(app: FastifyInstance) {
+function answerFirst(app: FastifyInstance, cancelled: Set<number>) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    const answer = answerFor(request);
+    const answer = answerFor(request, cancelled);
     // Without a live token the ordinary handler refuses the call as it always does.
     if (answer === null || !signedInWith(app, 'Token', request.headers.authorization)) return;
     if (reply.sent) return;
@@ -88,8 +94,9 @@ function trackingPage(form: URLSearchParams): { status: number; html: string } {
   };
 }
 
-export function registerCampaignMission(ctx: AreaContext): void {
-  ctx.main.addHook('preHandler', answerFirst(ctx.main));
+export function registerCampaignMission(ctx: AreaContext): () => void {
+  const cancelled = new Set<number>();
+  ctx.main.addHook('preHandler', answerFirst(ctx.main, cancelled));
 
   serve(ctx.main, 'main', 'GET', '/delivery/shipment-company/list/', () => fixtures.shipmentCompanies);
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => ({
@@ -108,4 +115,5 @@ export function registerCampaignMission(ctx: AreaContext): void {
       .type('text/html; charset=utf-8')
       .send(page.html);
   });
+  return () => cancelled.clear();
 }

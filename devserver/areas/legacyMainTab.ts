@@ -54,6 +54,8 @@ export function registerLegacyMainTab(ctx: AreaContext): void {
     if (ctx.fixture().name !== LEGACY_MAIN_TAB_FIXTURE) return;
     const answer = answers[`${request.method} ${request.routeOptions.url ?? ''}`];
     if (!answer) return;
+    // The newer notification list names its page size; its pages stay the notification area's.
+    if (new URLSearchParams(request.url.split('?')[1] ?? '').has('size')) return;
     if (!signedInWith(ctx.main, 'Token', request.headers.authorization)) {
       await refuse(reply, 401, '인증 정보가 없습니다.');
       return;

@@ -7,6 +7,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { signedInWith, type Scheme } from './apiSupport';
+import { realNameAuthOf } from './realName';
 import {
   agreeLogOf,
   cautionOf,
@@ -38,7 +39,9 @@ function answerFrom(table: Record<string, Answer>, app: FastifyInstance, scheme:
     const replies = mainTabReplies(ctx.fixture().name);
     // Without a live token the ordinary handler refuses the call as it always does.
     if (replies === null || !signedInWith(app, scheme, request.headers.authorization)) return;
-    await reply.send(answer(replies));
+    // A verification passed since the last reset shows in the profile, as under the other sets.
+    const verified = realNameAuthOf(app);
+    await reply.send(answer(verified ? { ...replies, realNameAuth: verified } : replies));
   };
 }
 

@@ -7,7 +7,8 @@ import { copy, intQuery, refuse, requireBody, serve } from './apiSupport';
 type Page = (typeof alarms)['alarms'];
 
 /** The page size the service uses when none is asked for. */
-const DEFAULT_PAGE_SIZE = 30;
+/** The service's page size for a list request that names none (the older list's). */
+export const DEFAULT_PAGE_SIZE = 30;
 
 export function registerNotification(ctx: AreaContext): () => void {
   let page: Page = copy(alarms.alarms);

@@ -32,7 +32,7 @@ export interface AlertOptions {
   barrierDismissible?: boolean;
 }
 
-export interface UiDialogOptions {
+interface UiDialogOptions {
   barrierDismissible?: boolean;
   useSafeArea?: boolean;
   refuseBack?: boolean;
@@ -56,9 +56,9 @@ export interface UiDialogs {
   closeAll(): void;
 }
 
-export type ToastGravity = 'bottom' | 'center' | 'top';
+type ToastGravity = 'bottom' | 'center' | 'top';
 
-export interface UiLoading {
+interface UiLoading {
   show(): void;
   hide(): void;
   isShown(): boolean;
@@ -81,7 +81,7 @@ export interface UiRouter {
   currentRouteKey(): string | undefined;
 }
 
-export interface UiHaptics {
+interface UiHaptics {
   vibrateOnce(): void;
 }
 

@@ -74,7 +74,7 @@ export interface Repositories {
   promotion: NorviPromotionRepositoryMixin;
 }
 
-export interface ApiTables {
+interface ApiTables {
   auth: AuthApi;
 }
 
@@ -136,7 +136,7 @@ export function alertButtons(options: AlertOptions, close: (confirmed: boolean) 
 }
 
 /** The real UI services: the root's dialog stack, toast host, loading overlay, router and haptics. */
-export function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServices {
+function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServices {
   return {
     dialogs: {
       showAlert: (options) =>

@@ -92,7 +92,7 @@ function reportUserIdx(): string {
   }
 }
 
-export class LoggerDependency extends Dependency {
+class LoggerDependency extends Dependency {
   readonly name = 'LoggerDependency';
   async register(): Promise<void> {
     configureLoggers({
@@ -105,7 +105,7 @@ export class LoggerDependency extends Dependency {
   }
 }
 
-export class EnvDependency extends Dependency {
+class EnvDependency extends Dependency {
   readonly name = 'EnvDependency';
   constructor(
     mode: AppModeType,
@@ -124,14 +124,14 @@ export class EnvDependency extends Dependency {
   }
 }
 
-export class DevConfigDependency extends Dependency {
+class DevConfigDependency extends Dependency {
   readonly name = 'DevConfigDependency';
   async register(): Promise<void> {
     Object.assign(this.services.config, { endPoint: EndPoint.forMode(this.mode) });
   }
 }
 
-export class AppInfoDependency extends Dependency {
+class AppInfoDependency extends Dependency {
   readonly name = 'AppInfoDependency';
   async register(): Promise<void> {
     const services = this.services;
@@ -149,7 +149,7 @@ export class AppInfoDependency extends Dependency {
   }
 }
 
-export class NetworkDependency extends Dependency {
+class NetworkDependency extends Dependency {
   readonly name = 'NetworkDependency';
   async register(): Promise<void> {
     fillAppServices(this.services, { user: new InfluencerUser(), http: httpClients });
@@ -158,7 +158,7 @@ export class NetworkDependency extends Dependency {
   }
 }
 
-export class ApiDependency extends Dependency {
+class ApiDependency extends Dependency {
   readonly name = 'ApiDependency';
   async register(): Promise<void> {
     const services = this.services;
@@ -223,7 +223,7 @@ export class ApiDependency extends Dependency {
   }
 }
 
-export class ServiceDependency extends Dependency {
+class ServiceDependency extends Dependency {
   readonly name = 'ServiceDependency';
   async register(): Promise<void> {}
 }

@@ -35,7 +35,7 @@ export type DeviceAdapters = Pick<
 >;
 
 /** The sign-in SDKs' keys, from the environment file, when a sign-in first needs them. */
-export function socialLoginKeys(): SocialLoginKeys {
+function socialLoginKeys(): SocialLoginKeys {
   const text = (key: string) => dotenv.get(key) ?? '';
   return {
     naverClientId: text('NAVER_CLIENT_ID'),

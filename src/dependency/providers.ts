@@ -1,7 +1,2 @@
 /** The data layer's shared state objects (their entries live in `src/data/global/providers.ts`). */
-export {
-  Providers,
-  bestSellingsEntry,
-  recentRegistersEntry,
-  userSnsListEntry,
-} from '../data/global/providers';
+export { Providers } from '../data/global/providers';

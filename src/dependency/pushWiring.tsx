@@ -39,7 +39,7 @@ export function appPushRouter(router: AppRouter = appRouter): PushRouter {
 }
 
 /** What the app's push-message manager is built with. */
-export function pushMessageDeps(): FirebaseMessageManagerDeps {
+function pushMessageDeps(): FirebaseMessageManagerDeps {
   return {
     router: appPushRouter(),
     appState: () => appServices().appState,

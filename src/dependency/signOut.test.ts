@@ -29,7 +29,8 @@ import { startStandIn, type StandIn } from '../testing/standIn';
 import { requestLog } from '../../devserver/areas/legacyShared';
 import { influencerUserDeps } from './dependencies';
 import { Providers } from './providers';
-import { sharedObjects, type SharedEntry } from './sharedObjects';
+import { sharedObjects } from './sharedObjects';
+import type { SharedEntry } from '../common/architecture/sharedObjects';
 import { installFakeServices } from '../testing/fakeServices';
 
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({

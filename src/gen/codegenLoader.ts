@@ -91,8 +91,9 @@ const tables: Readonly<Record<string, Record<string, TranslationEntry>>> = {
   ),
 };
 
-export const SUPPORTED_LOCALE = 'ko_KR';
+const SUPPORTED_LOCALE = 'ko_KR';
 
+/** @public The generated texts' loader by its own name; nothing calls it yet. */
 export const CodegenLoader = {
   /** The table of a locale ("ko_KR" or "en_US"), or null for any other. */
   load(_path: string, locale: string): Record<string, TranslationEntry> | null {

@@ -33,8 +33,6 @@ export const RouteName = {
   campaignMissionManagement: 'CampaignMissionManagementRoute',
 } as const;
 
-export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
-
 /** Whether an outside link may open this app path: it names a route the route table opens to outside links. */
 export function isExternalPathAllowed(target: string): boolean {
   return resolveOutsideTarget(target).kind !== 'cannotOpen';

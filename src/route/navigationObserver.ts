@@ -14,7 +14,7 @@ export interface ObservedRoute {
   readonly data?: RouteData;
 }
 
-export interface ScreenViewSink {
+interface ScreenViewSink {
   /** Either may be absent: a route the catalogue does not know, a dialog. */
   logScreenView(screenName: string | undefined, screenClass: string | undefined): void;
 }
@@ -33,7 +33,7 @@ export interface NavigationSinks {
   readonly log: (line: string) => void;
 }
 
-export const noScreenViews: ScreenViewSink = { logScreenView: () => undefined };
+const noScreenViews: ScreenViewSink = { logScreenView: () => undefined };
 
 export const defaultNavigationSinks: NavigationSinks = {
   screenViews: noScreenViews,
@@ -48,7 +48,7 @@ function valueText(value: unknown): string {
 }
 
 /** "{key: value, ...}", "{}" when empty, "null" when absent. */
-export function mapText(map: Readonly<Record<string, unknown>> | undefined): string {
+function mapText(map: Readonly<Record<string, unknown>> | undefined): string {
   if (!map) return 'null';
   return `{${Object.entries(map)
     .map(([key, value]) => `${key}: ${valueText(value)}`)

@@ -47,7 +47,7 @@ export function outsideLinksOf(router: AppRouterLike): OutsideLinkNavigator {
  * The main tab, on `tab` when one is given: the one already on the stack (pages above it close),
  * a new one only when there is none.
  */
-export async function openMainTab(nav: OutsideLinkNavigator, tab?: PageRoute): Promise<void> {
+async function openMainTab(nav: OutsideLinkNavigator, tab?: PageRoute): Promise<void> {
   const names = nav.stackNames();
   if (!names.includes(MAIN_TAB)) {
     await nav.push(buildRoute(MAIN_TAB, tab ? { children: [tab] } : undefined));

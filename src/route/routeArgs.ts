@@ -42,10 +42,6 @@ function field<S extends Schema>(schema: S, info: FieldInfo): S {
   return schema;
 }
 
-export function fieldInfoOf(schema: Schema): FieldInfo | undefined {
-  return fieldInfos.get(schema);
-}
-
 export const inPath = (key: string): ParamRef => ({ in: 'path', key });
 export const inQuery = (key: string): ParamRef => ({ in: 'query', key });
 
@@ -68,7 +64,7 @@ function allTexts(raw: unknown): string[] {
  * hexadecimal digits after "0x". Numbers beyond the exactly representable range count as not a
  * number, so an id is never silently rounded.
  */
-export function parseWholeNumber(text: string): number | undefined {
+function parseWholeNumber(text: string): number | undefined {
   const match = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec(text.trim());
   if (!match) return undefined;
   const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : parseInt(match[3], 10);
@@ -77,7 +73,7 @@ export function parseWholeNumber(text: string): number | undefined {
 }
 
 /** "true" or "false" in any letter case; anything else is no flag. */
-export function parseFlag(text: string | undefined): boolean | undefined {
+function parseFlag(text: string | undefined): boolean | undefined {
   const lower = text?.toLowerCase();
   return lower === 'true' ? true : lower === 'false' ? false : undefined;
 }

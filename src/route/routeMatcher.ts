@@ -7,14 +7,7 @@
  */
 import { NOT_FOUND_ROUTE } from './appRouter';
 import { buildRoute, PageRoute } from './pageRoute';
-import {
-  argsFromObject,
-  argsFromUrl,
-  ownValue,
-  urlFieldsOf,
-  type ParamValue,
-  type UrlParams,
-} from './routeArgs';
+import { argsFromObject, argsFromUrl, ownValue, urlFieldsOf, type ParamValue } from './routeArgs';
 import { isExternalRoute, pagesByName, routeEntries, type PageEntry, type TableEntry } from './routeTable';
 
 export interface PathMatch {
@@ -28,7 +21,7 @@ export interface PathMatch {
 }
 
 /** Why a path or route object opens the not-found page instead of its own. */
-export interface NotFoundArgs {
+interface NotFoundArgs {
   readonly missing: string;
   readonly reason: string;
 }
@@ -48,7 +41,7 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
-export function splitPath(path: string): { segments: string[]; queryParams: Record<string, ParamValue> } {
+function splitPath(path: string): { segments: string[]; queryParams: Record<string, ParamValue> } {
   const withoutFragment = path.split('#')[0];
   const mark = withoutFragment.indexOf('?');
   const pathPart = mark < 0 ? withoutFragment : withoutFragment.slice(0, mark);
@@ -146,7 +139,7 @@ export function matchPath(
   return undefined;
 }
 
-export function notFoundRoute(missing: string, reason: string, path?: string): PageRoute<NotFoundArgs> {
+function notFoundRoute(missing: string, reason: string, path?: string): PageRoute<NotFoundArgs> {
   return buildRoute<NotFoundArgs>(NOT_FOUND_ROUTE, { missing, reason }, path);
 }
 
@@ -292,7 +285,7 @@ export function admitRoute(route: PageRoute, options: { asChild?: boolean } = {}
   return buildRoute(route.name, read.data, route.path);
 }
 
-export function entryOf(name: string): PageEntry | undefined {
+function entryOf(name: string): PageEntry | undefined {
   return ownValue(pagesByName as Readonly<Record<string, PageEntry | undefined>>, name);
 }
 
@@ -443,5 +436,3 @@ export function routeDataOf(route: PageRoute): RouteData | undefined {
   }
   return { pathParams, queryParams, pattern: entry.path };
 }
-
-export type { UrlParams };

@@ -45,7 +45,7 @@ export interface PageEntry {
   readonly appPath?: AppPath;
 }
 
-export interface RedirectEntry {
+interface RedirectEntry {
   readonly kind: 'redirect';
   /** "*" matches any path; "" matches the parent's own path. */
   readonly path: string;
@@ -719,7 +719,7 @@ export const pagesByName = { ...routeTable, ...nestedPages };
 // Every name has exactly one entry.
 pagesByName satisfies Record<RouteName, PageEntry>;
 
-export type PagesByName = typeof pagesByName;
+type PagesByName = typeof pagesByName;
 
 /** The arguments a caller gives for a route (defaulted fields may be left out). */
 export type RouteArgsInput<Nm extends RouteName> = PagesByName[Nm]['args'] extends ObjectArg
@@ -733,6 +733,7 @@ export type RouteArgs<Nm extends RouteName> = PagesByName[Nm]['args'] extends Ob
 
 // The argument records of the pages that read theirs by name.
 export type OrderPurchaseRouteArgs = RouteArgs<'OrderPurchaseRoute'>;
+/** @public The completion page reads no arguments by name; declared with the others. */
 export type OrderCompleteRouteArgs = RouteArgs<'OrderCompleteRoute'>;
 export type AddressEditRouteArgs = RouteArgs<'AddressEditRoute'>;
 export type FacebookPageGuideRouteArgs = RouteArgs<'FacebookPageGuideRoute'>;
@@ -741,4 +742,5 @@ export type RequestLinkDetailRouteArgs = RouteArgs<'RequestLinkDetailRoute'>;
 export type PEVerificationRouteArgs = RouteArgs<'PEVerificationRoute'>;
 export type WithDrawSuccessRouteArgs = RouteArgs<'WithDrawSuccessRoute'>;
 export type LegacyChattingRouteArgs = RouteArgs<'LegacyChattingRoute'>;
+/** @public The older main tab reads no arguments by name; declared with the others. */
 export type LegacyMainTabRouteArgs = RouteArgs<'LegacyMainTabRoute'>;

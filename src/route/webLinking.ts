@@ -55,7 +55,7 @@ export function pathOfState(state: AnyState): string {
     : '/';
 }
 
-export function stateOfPath(path: string): PartialState<NavigationState> {
+function stateOfPath(path: string): PartialState<NavigationState> {
   return { routes: [appRouter.pageFor(resolveOutsideLink(path))] };
 }
 

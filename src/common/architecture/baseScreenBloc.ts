@@ -24,7 +24,7 @@ import { LoginEffect, SideEffect, ToastEffect } from './sideEffect';
 import { SideEffectCubit } from './sideEffectCubit';
 
 export const UNKNOWN_ERROR_MESSAGE = '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.';
-export const SERVER_ERROR_MESSAGE = '서버 오류가 발생했습니다.';
+const SERVER_ERROR_MESSAGE = '서버 오류가 발생했습니다.';
 
 export abstract class BaseScreenBloc<
   ACTION extends BaseScreenAction = BaseScreenAction,

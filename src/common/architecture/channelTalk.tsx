@@ -10,8 +10,8 @@ import { reportChannelTalkFailure } from './channelTalkReport';
 import type { ScreenContext } from './screenContext';
 import { platform } from '../../platform/platformServices';
 
-export const PERMISSION_ALERT_TITLE = '필요 권한 없음';
-export const PERMISSION_ALERT_MESSAGE =
+const PERMISSION_ALERT_TITLE = '필요 권한 없음';
+const PERMISSION_ALERT_MESSAGE =
   "카메라 및 저장소 접근 권한이 없어서 채널톡을 실행하지 못했습니다. 채널톡을 실행하기 위해 '설정에서 허용' 버튼을 눌러서 설정에서 핸드폰 파일 권한 설정하세요.";
 
 async function hasCameraOrStorage(): Promise<boolean> {
@@ -73,6 +73,7 @@ export async function openChannelTalk(ctx: ScreenContext, page: string): Promise
   }
 }
 
+/** @public The support chat's helpers as one group; callers use the function itself. */
 export const ChannelTalkUtil = {
   openChannelTalk,
 };

@@ -24,7 +24,7 @@ export interface PageRequest {
 }
 
 /** The first page: nothing shown yet, shown, nothing to show, or failed. */
-export type PagedStatus = 'loading' | 'ready' | 'empty' | 'failed';
+type PagedStatus = 'loading' | 'ready' | 'empty' | 'failed';
 /** The end of the list: nothing under way, a later page coming, a later page failed (ask again), no more pages. */
 export type PagedFooter = 'idle' | 'loading' | 'failed' | 'end';
 /** Which request failed: the first page, a later one, or a refresh of the first page. */

@@ -115,7 +115,10 @@ function close(value: unknown): void {
 /** The run's keyed entries. */
 export const sharedEntries = new SharedEntries();
 
-/** Takes a hold on the run's object under kind and id (outside React); release it when done. */
+/**
+ * Takes a hold on the run's object under kind and id (outside React); release it when done.
+ * @public The outside-React form of `useSharedEntry`; its cases are in the registry's tests.
+ */
 export function sharedEntry<T>(kind: string, id: string | number, create: () => T): SharedLease<T> {
   return sharedEntries.hold(kind, id, create);
 }

@@ -84,7 +84,10 @@ export class GoBackEffect<R = unknown> extends NavigationEffect {
   }
 }
 
-/** Closes the dialog or sheet open over the screen, else the page itself. */
+/**
+ * Closes the dialog or sheet open over the screen, else the page itself.
+ * @public The dismissing navigation effect; no controller sends it yet.
+ */
 export class DismissEffect extends NavigationEffect {
   constructor() {
     super(undefined);

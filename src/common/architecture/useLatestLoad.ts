@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestRequests } from './latestRequest';
 
 /** What a page shows of its load: under way, the reply, or the failure. */
-export type LoadPhase<T> =
+type LoadPhase<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly value: T }
   | { readonly kind: 'failed'; readonly error: unknown };

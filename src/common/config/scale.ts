@@ -5,8 +5,8 @@
  */
 import { Dimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');

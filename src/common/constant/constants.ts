@@ -369,7 +369,6 @@ export const payTypes: Readonly<Record<string, string>> = Object.freeze({
 
 export const WHITE = 0xffffffff;
 export const BLACK = 0xff000000;
-export const TRANSPARENT = 0x00000000;
 
 /** An ARGB number as a colour string for React Native and CSS. */
 export function cssColor(argb: number): string {
@@ -502,5 +501,7 @@ export function UTCtoKST(text: string): DateTime {
 
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
+/** @public Platform checks; callers read Platform.OS themselves so far. */
 export const IS_ANDROID = Platform.OS === 'android';
+/** @public Platform checks; callers read Platform.OS themselves so far. */
 export const IS_IOS = Platform.OS === 'ios';

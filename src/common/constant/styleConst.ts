@@ -69,7 +69,7 @@ export class TextStyles {
 }
 
 /** The run's text styles (made on first use in the installed root object). */
-export function textStyles(): TextStyles {
+function textStyles(): TextStyles {
   return serviceOrDefault('textStyles', () => new TextStyles());
 }
 

@@ -53,6 +53,9 @@ export const HexColor = {
   },
 };
 
+/** @public The text helpers as one group; callers use the functions themselves. */
 export const StringExtension = { isNotBlank, removeAllWhiteSpace };
+/** @public The number helpers as one group; callers use the functions themselves. */
 export const IntExtension = { getFileSizeWithUnit, badgeInsets };
+/** @public The list helpers as one group; callers use the functions themselves. */
 export const ListSafeAccessExtension = { safeFirst };

@@ -28,7 +28,7 @@ export function cleanFileName(name: string, fallback: string = FALLBACK_NAME): s
 }
 
 /** The last path segment of an address, percent-decoded where it decodes, without query or fragment. */
-export function lastPathSegment(url: string): string {
+function lastPathSegment(url: string): string {
   const path = (url.split(/[?#]/)[0] ?? '').replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/]*/, '');
   const segment =
     path

@@ -21,7 +21,7 @@ export type SocialChannelName =
   | 'none'
   | 'x';
 
-export const CHANNEL_ICON_FOLDER = 'assets/images/svg/channel/';
+const CHANNEL_ICON_FOLDER = 'assets/images/svg/channel/';
 
 const iconFiles: Record<SocialChannelName, readonly [icon: string, serviceOnly: string]> = {
   youtube: ['ic_youtube.svg', 'ic_youtube.svg'],

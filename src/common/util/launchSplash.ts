@@ -3,7 +3,7 @@
  * has loaded, as the device shows its native splash. The app takes it away once its own launch
  * screen is drawn; on the device there is nothing to take away here.
  */
-export const LAUNCH_SPLASH_ID = 'launch-splash';
+const LAUNCH_SPLASH_ID = 'launch-splash';
 
 /** Removes the page's launch splash, if it is still there. */
 export function hideLaunchSplash(): void {

@@ -52,7 +52,7 @@ export class LogType {
   }
 }
 
-export interface PackageInfo {
+interface PackageInfo {
   version: string;
   buildNumber: string;
 }
@@ -67,7 +67,7 @@ export interface LoggerConfig {
   isDevelop: () => boolean;
 }
 
-export interface DebugOptions {
+interface DebugOptions {
   tag?: string;
   data?: unknown;
   error?: unknown;
@@ -76,8 +76,8 @@ export interface DebugOptions {
   collectLog?: boolean;
 }
 
-export type InfoOptions = Omit<DebugOptions, 'stackTrace'>;
-export type ErrorOptions = Omit<DebugOptions, 'collectLog'>;
+type InfoOptions = Omit<DebugOptions, 'stackTrace'>;
+type ErrorOptions = Omit<DebugOptions, 'collectLog'>;
 
 // Limits of the team-chat block kit; a longer text makes the whole post fail.
 const HEADER_LIMIT = 150;
@@ -188,7 +188,7 @@ export class LegacyNorviLogger {
   }
 }
 
-export class NorviLogger {
+class NorviLogger {
   private readonly inFlight = new Set<Promise<void>>();
 
   constructor(
@@ -331,7 +331,7 @@ function ownSetup(): () => LoggerSetup {
 }
 
 /** The run's logger setup (made on first use in the installed root object). */
-export function loggerSetup(): LoggerSetup {
+function loggerSetup(): LoggerSetup {
   return serviceOrDefault('loggers', () => new LoggerSetup());
 }
 

@@ -12,14 +12,7 @@ export const LoginSnsType = {
 
 export type LoginSnsType = (typeof LoginSnsType)[keyof typeof LoginSnsType];
 
-export const loginSnsTypes: readonly LoginSnsType[] = Object.values(LoginSnsType);
-
 /** "LoginSnsType.KAKAO". */
 export function loginSnsTypeText(type: LoginSnsType): string {
   return `LoginSnsType.${type}`;
-}
-
-/** The member a stored name stands for, or null for anything else. */
-export function loginSnsTypeByName(name: string | null | undefined): LoginSnsType | null {
-  return loginSnsTypes.find((t) => t === name) ?? null;
 }

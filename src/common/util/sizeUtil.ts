@@ -41,6 +41,7 @@ export class WidgetSizes {
   }
 }
 
+/** @public The size helpers as one group; nothing calls the group yet. */
 export const SizeUtil = {
   /** The run's measurement (one remembered size, kept in the installed root object). */
   getWidgetSizeByGlobalKey(ref: MeasurableRef): Size {

@@ -12,7 +12,7 @@ import { service } from '../../core/appServices';
 
 export type ActionMeta = Record<string, string>;
 
-export interface ActionLogAnalytics {
+interface ActionLogAnalytics {
   logEvent(name: string, parameters: ActionMeta | null): Promise<void>;
 }
 

@@ -5,14 +5,7 @@
  */
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { MessageExtra, roomStateField } from '../model/chatMessage';
-import {
-  defineRecord,
-  opt,
-  recordBase,
-  v,
-  type FieldsOf,
-  type JsonObject,
-} from '../model/json';
+import { defineRecord, opt, recordBase, v, type FieldsOf, type JsonObject } from '../model/json';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 
 const memberInfoRecord = defineRecord('MemberInfo', {
@@ -158,4 +151,5 @@ export class RecentChatProvider extends ChangeNotifier {
 }
 
 export const chatRoomProviderEntry = sharedEntry('ChatRoomProvider', () => new ChatRoomProvider());
+/** @public The older chat's recent-room holder, shared like the room list; no screen of this app reads it yet. */
 export const recentChatProviderEntry = sharedEntry('RecentChatProvider', () => new RecentChatProvider());

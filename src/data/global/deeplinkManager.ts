@@ -37,7 +37,7 @@ const FALLBACK_LINK_HOSTS = [
 ];
 
 /** The app scheme's authority and the service's link and web hosts ("APP_LINK_HOSTS", comma-separated). */
-export function acceptedLinkAuthorities(): ReadonlySet<string> {
+function acceptedLinkAuthorities(): ReadonlySet<string> {
   let hosts = FALLBACK_LINK_HOSTS;
   try {
     const setting = dotenv.get('APP_LINK_HOSTS');
@@ -55,7 +55,7 @@ export function acceptedLinkAuthorities(): ReadonlySet<string> {
 
 const TIKTOK_KEYS = ['code', 'scopes', 'state'] as const;
 
-export function isTiktokReturn(link: AppLink): boolean {
+function isTiktokReturn(link: AppLink): boolean {
   return TIKTOK_KEYS.every((key) => link.queryParameters.has(key));
 }
 

@@ -20,8 +20,8 @@ import { service } from '../../core/appServices';
 import { platform } from '../../platform/platformServices';
 
 const TAG = 'DownloadManager';
-export const MAX_FILE_NAME_LENGTH = 100;
-export const CUT_FILE_NAME_LENGTH = 90;
+const MAX_FILE_NAME_LENGTH = 100;
+const CUT_FILE_NAME_LENGTH = 90;
 
 export class InvalidDownloadNameError extends Error {
   constructor(readonly url: string) {
@@ -31,7 +31,7 @@ export class InvalidDownloadNameError extends Error {
 }
 
 /** Keeps the first half (one less when odd) and the end, joined by "_", `length` characters in all. */
-export function cutName(text: string, length: number = CUT_FILE_NAME_LENGTH): string {
+function cutName(text: string, length: number = CUT_FILE_NAME_LENGTH): string {
   const head = text.length % 2 === 0 ? length / 2 : length / 2 - 1;
   const tail = length - head - 1;
   return `${text.slice(0, head)}_${text.slice(text.length - tail)}`;
@@ -115,25 +115,25 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The type of a file by its name; the empty text when unknown. */
-export function mimeTypeOf(name: string): string {
+function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : (MIME_TYPES[name.slice(dot + 1).toLowerCase()] ?? '');
 }
 
-export function destinationOf(mimeType: string): SharedStorage {
+function destinationOf(mimeType: string): SharedStorage {
   if (mimeType.includes('image')) return 'images';
   if (mimeType.includes('video')) return 'video';
   return 'downloads';
 }
 
 /** The notification of each kind: its title; the body is the task's file name. */
-export const DOWNLOAD_NOTIFICATION_TITLES = {
+const DOWNLOAD_NOTIFICATION_TITLES = {
   running: '다운로드 시작',
   complete: '다운로드 완료',
   error: '다운로드 실패',
   paused: '다운로드 중단',
 } as const;
-export type DownloadNotificationKind = keyof typeof DOWNLOAD_NOTIFICATION_TITLES;
+type DownloadNotificationKind = keyof typeof DOWNLOAD_NOTIFICATION_TITLES;
 const NOTIFICATION_BODY = '{filename}';
 
 function notificationKindOf(status: TaskStatus): DownloadNotificationKind | null {

@@ -30,7 +30,7 @@ import { installedAppServices } from '../../core/appServices';
 import { platform } from '../../platform/platformServices';
 
 const CHAT_ROUTE = RouteName.chatting;
-export const CARD_DURATION_MS = 3000;
+const CARD_DURATION_MS = 3000;
 
 /** The app's own state could not take a value: a reply that does not fit the shared object. */
 export class StateError extends Error {
@@ -41,7 +41,7 @@ export class StateError extends Error {
 }
 
 /** The older webhook's plain-text report of a warning push whose count could not be updated. */
-export function penaltyPushReportText(userIdx: string, develop: boolean, error: unknown): string {
+function penaltyPushReportText(userIdx: string, develop: boolean, error: unknown): string {
   return scrubSecrets(
     `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}\nUSER:${userIdx}\nFunction:APP_PUSH\n` +
       `Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\nVariables:${describe(error)}\n`,
@@ -155,12 +155,12 @@ export class PushPayload {
 }
 
 /** Older paths still sent by the server, rewritten to the current ones. */
-export function rewritePushRoute(route: string): string {
+function rewritePushRoute(route: string): string {
   return route.replace(/mycampaign/g, 'campaign').replace(/suggets_campaigns/g, 'suggests');
 }
 
 /** The chat room of a "/chatting/<room>/<campaign>" path; null when it names none. */
-export function chatRoomOfRoute(route: string): number | null {
+function chatRoomOfRoute(route: string): number | null {
   if (!route.startsWith('/chatting')) return null;
   const segment = route.split('/')[2];
   return segment !== undefined && /^\d+$/.test(segment) ? Number(segment) : null;
@@ -175,7 +175,7 @@ function integerOf(value: unknown): number | null {
 // ---------------------------------------------------------------------------------------------
 
 /** One page of the current stack, with the route object it was opened with. */
-export interface PushStackPage {
+interface PushStackPage {
   readonly name: string;
   readonly key: string | undefined;
   readonly route: PageRoute | undefined;
@@ -197,7 +197,7 @@ function chatRoomOfPage(page: PushStackPage): number | null {
 }
 
 /** The in-app card and the loading overlay. */
-export interface PushUi {
+interface PushUi {
   showCard(card: { title: string; text: string; durationMs: number; onTap: () => void }): { dismiss(): void };
   showLoading(): void;
   hideLoading(): void;

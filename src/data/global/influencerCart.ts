@@ -15,7 +15,7 @@ export interface CartRequests {
 
 export type CartLine = Record<string, unknown> & { is_deleted: boolean };
 
-export class CartReplyError extends Error {
+class CartReplyError extends Error {
   constructor() {
     super('The cart reply holds no list of lines.');
     this.name = 'CartReplyError';

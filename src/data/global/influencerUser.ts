@@ -21,7 +21,7 @@ export const Gender = { MALE: 'MALE', FEMALE: 'FEMALE', OTHER: 'OTHER' } as cons
 export type Gender = (typeof Gender)[keyof typeof Gender];
 
 /** The profile's one-letter gender; anything else, or no profile, is `OTHER`. */
-export function genderFromProfile(letter: string | null | undefined): Gender {
+function genderFromProfile(letter: string | null | undefined): Gender {
   if (letter === 'F') return Gender.FEMALE;
   if (letter === 'M') return Gender.MALE;
   return Gender.OTHER;
@@ -68,13 +68,13 @@ const lastSnsLabels: Readonly<Record<string, string>> = {
   NAVER: '네이버',
 };
 
-export interface Preferences {
+interface Preferences {
   getItem(key: string): Promise<string | null>;
   removeItem(key: string): Promise<void>;
 }
 
 /** The analytics user identity. */
-export interface UserAnalytics {
+interface UserAnalytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
   resetAnalyticsData(): Promise<void>;

@@ -1,7 +1,7 @@
 /** The outcome of a posting-link registration that a push message reported, for the older mission screens. */
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 
-export const LINK_UPLOAD_SUCCESS_TEXT = '등록되었습니다';
+const LINK_UPLOAD_SUCCESS_TEXT = '등록되었습니다';
 
 export class LinkUploadProvider extends ChangeNotifier {
   arrived = false;

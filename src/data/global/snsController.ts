@@ -45,6 +45,3 @@ export class SnsCardControl {
     return SnsCardControl.shared;
   }
 }
-
-/** Border of the selected older channel card. */
-export const SELECTED_SNS_CARD_COLOR = 0xff005ff0;

@@ -6,7 +6,7 @@ import type { InfluencerSns } from '../model/influencer';
 import { type APIConnector, type LegacyBody } from '../network/legacy/apiConnector';
 import { legacyConnector } from '../network/legacy/legacyClients';
 
-export const SNS_LIST_PATH = '/sns/list/';
+const SNS_LIST_PATH = '/sns/list/';
 
 export class UserSnsList extends ChangeNotifier {
   snsList: InfluencerSns[] = [];
@@ -47,4 +47,3 @@ export class UserSnsList extends ChangeNotifier {
     return this.connector(ctx).getFrom(SNS_LIST_PATH, { queryParams: { state: 'ACTIVE' } });
   }
 }
-

@@ -105,11 +105,6 @@ export const MessageResponse = ApiResponse.codec<MessageResult>('MessageResponse
 });
 export type MessageResponse = ApiResponse<MessageResult>;
 
-/** The reply to a request without content (status 204). */
-export function noContentResponse(): StringResponse {
-  return new ApiResponse<string>(204, '', null, null, null);
-}
-
 // ---------------------------------------------------------------------------------------------
 
 /** The kinds of failure, in their contract order (controllers dispatch on them). */
@@ -126,11 +121,12 @@ export const ErrorType = {
   localDb: 'localDb',
 } as const;
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
-export const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
+const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
+/** @public Not used by a screen yet; kept with its tests. */
 export function errorTypeIndex(type: ErrorType): number {
   return errorTypes.indexOf(type);
 }
-export function errorTypeText(type: ErrorType): string {
+function errorTypeText(type: ErrorType): string {
   return `ErrorType.${type}`;
 }
 
@@ -256,7 +252,7 @@ export const ResultData = {
 /** A resolve-or-reject outcome: the token check, the token renewal and the version gate return it. */
 export type LogicHandler<R, E> = LogicResolve<R, E> | LogicReject<R, E>;
 
-export class LogicResolve<R, E> {
+class LogicResolve<R, E> {
   readonly kind = 'resolve' as const;
   constructor(
     readonly result: R,
@@ -277,7 +273,7 @@ export class LogicResolve<R, E> {
   }
 }
 
-export class LogicReject<R, E> {
+class LogicReject<R, E> {
   readonly kind = 'reject' as const;
   constructor(
     readonly error: E,

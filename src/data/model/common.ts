@@ -68,7 +68,10 @@ export const FollowAuthCodeResponse = ApiResponse.codec<FollowAuthCode>(
 );
 export type FollowAuthCodeResponse = ApiResponse<FollowAuthCode>;
 
-/** One entry of a horizontally scrolling picture strip; built in code only. */
+/**
+ * One entry of a horizontally scrolling picture strip; built in code only.
+ * @public The picture strip's entry as a record; the strips build their entries inline.
+ */
 export class ScrollableImageData {
   constructor(
     readonly imgUrl: string,

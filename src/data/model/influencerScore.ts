@@ -73,7 +73,7 @@ const gradeSummaries = [
 const summaryColors = [0xff212529, 0xfff14646, 0xff212529, 0xff212529, 0xff005ff0, 0xff005ff0] as const;
 
 /** The grade 1 to 5 of a percentage in [0, 100]; anything else (negative, above 100, not finite) is 0. */
-export function gradeOfPercent(p: number): number {
+function gradeOfPercent(p: number): number {
   if (!Number.isFinite(p) || p < 0 || p > 100) return 0;
   if (p < 20) return 1;
   if (p < 40) return 2;

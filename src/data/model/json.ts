@@ -444,6 +444,7 @@ export type Decoded<T> =
 /**
  * Reads with `codec`, turning a decoding error into a failed outcome. Anything else thrown is a
  * fault of the reader itself and is not swallowed.
+ * @public A decode that reports instead of throwing; the reader tests use it.
  */
 export function tryDecode<T>(codec: Pick<Codec<T>, 'fromJson'>, json: unknown): Decoded<T> {
   try {
@@ -452,12 +453,6 @@ export function tryDecode<T>(codec: Pick<Codec<T>, 'fromJson'>, json: unknown): 
     if (e instanceof JsonDecodeError) return { ok: false, error: e };
     throw e;
   }
-}
-
-/** Reads a list of records from a JSON list, failing on the first bad element. */
-export function listFromJson<T>(codec: Codec<T>, json: unknown, record = 'List'): T[] {
-  if (!Array.isArray(json)) throw new JsonDecodeError(record, '', `expected list, got ${kindOf(json)}`);
-  return json.map((element) => codec.fromJson(element));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -507,8 +502,8 @@ export function wireEnum<const W extends Record<string, string>>(
  * `TEXT_DEPTH_CUT`. Replies carry free-form JSON (a notification's redirect, its params), and a
  * hostile or broken one nested thousands deep must not overflow the stack when it is logged.
  */
-export const MAX_TEXT_DEPTH = 24;
-export const TEXT_DEPTH_CUT = '...';
+const MAX_TEXT_DEPTH = 24;
+const TEXT_DEPTH_CUT = '...';
 
 // Nesting of the text form being built. Records' own `toString` re-enter `textOf` through
 // `String(value)`, so one counter limits lists, maps and records alike.

@@ -219,7 +219,7 @@ export type OnboardingWidgetsResponse = ApiResponse<OnboardingWidgets>;
 
 export type StoredType = 'string' | 'bool' | 'dateTime' | 'byte';
 
-export interface StoredProperty {
+interface StoredProperty {
   readonly name: string;
   readonly type: StoredType;
 }
@@ -244,7 +244,7 @@ export interface CollectionSchema {
 }
 
 /** 64-bit FNV-1a of a name: identifiers change only when the name does. */
-export function schemaIdOf(name: string): bigint {
+function schemaIdOf(name: string): bigint {
   let hash = 0xcbf29ce484222325n;
   for (const byte of new TextEncoder().encode(name)) {
     hash ^= BigInt(byte);

@@ -57,7 +57,7 @@ export class RemoteConfigData extends recordBase(remoteConfigRecord) {
 }
 
 /** The app's page on the Play store, opened by every update dialog. */
-export const STORE_URL = 'https://play.google.com/store/apps/details?id=com.norvi.norvi_app_20';
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.norvi.norvi_app_20';
 
 /** The result of the version gate. */
 export class VersionInfo {
@@ -100,7 +100,7 @@ function escapeRegExp(text: string): string {
 }
 
 /** A pattern's "|"-separated words as literal text, for a pattern that does not compile. */
-export function literalWordsPattern(pattern: string): string {
+function literalWordsPattern(pattern: string): string {
   return pattern
     .split('|')
     .filter((w) => w !== '')
@@ -141,7 +141,10 @@ function literalFallback(
   return literal === '' ? null : new RegExp(literal);
 }
 
-/** Whether a text contains a forbidden word once all white space is taken out. */
+/**
+ * Whether a text contains a forbidden word once all white space is taken out.
+ * @public The forbidden-word match; tests check texts against it.
+ */
 export function containsForbiddenWord(text: string, expression: RegExp | null): boolean {
   return expression !== null && expression.test(text.replace(/\s+/g, ''));
 }

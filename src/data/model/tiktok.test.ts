@@ -1,10 +1,5 @@
-import {
-  TikTokPlatformError,
-  TikTokSDK,
-  fromScopeName,
-  type TikTokNativeChannel,
-  type TikTokPermissionType,
-} from './tiktok';
+import { TikTokPlatformError } from '../../platform/tiktok/tiktokChannel';
+import { TikTokSDK, fromScopeName, type TikTokNativeChannel, type TikTokPermissionType } from './tiktok';
 
 function bridge(answer: () => Promise<Record<string, unknown> | null>) {
   const calls: Parameters<TikTokNativeChannel['invokeLogin']>[0][] = [];

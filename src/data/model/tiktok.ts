@@ -5,12 +5,7 @@
 import { wireEnum, type EnumMember } from './json';
 import { TikTokPlatformError, type TikTokNativeChannel } from '../../platform/tiktok/tiktokChannel';
 
-export {
-  TIKTOK_EVENT_CHANNEL,
-  TIKTOK_METHOD_CHANNEL,
-  TikTokPlatformError,
-  type TikTokNativeChannel,
-} from '../../platform/tiktok/tiktokChannel';
+export { type TikTokNativeChannel } from '../../platform/tiktok/tiktokChannel';
 import { service } from '../../core/appServices';
 
 const permissionType = wireEnum('TikTokPermissionType', {

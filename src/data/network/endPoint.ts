@@ -19,7 +19,7 @@ export class DevEndPoint extends EndPoint {
   }
 }
 
-export class ProdEndPoint extends EndPoint {
+class ProdEndPoint extends EndPoint {
   override toString(): string {
     return 'ProdEndPoint';
   }

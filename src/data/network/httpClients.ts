@@ -15,7 +15,7 @@ import {
 } from './interceptors';
 
 /** Connect and receive time-out of every client (a test-mode run may shorten it, see `clientTimeoutMs`). */
-export const CLIENT_TIMEOUT_MS = 60_000;
+const CLIENT_TIMEOUT_MS = 60_000;
 
 export interface ClientOptions {
   /** Defaults to the environment's host address. */
@@ -83,7 +83,7 @@ export interface HttpClientSet {
 }
 
 /** The run's clients, set by start-up (and by the test stand-in). */
-export class HttpClients {
+class HttpClients {
   private clients: Partial<HttpClientSet> = {};
 
   configure(clients: Partial<HttpClientSet>): void {

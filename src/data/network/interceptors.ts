@@ -31,7 +31,7 @@ export type FailureKind =
   | 'unknown';
 
 /** Codes of failures that our own steps raise. */
-export const ClientFailureCode = {
+const ClientFailureCode = {
   /** A reply step refused a status outside 200-299. */
   unexpectedStatus: 'ERR_UNEXPECTED_STATUS',
   /** A 2xx reply whose body is not valid JSON. */
@@ -161,7 +161,7 @@ export function configureDefaultHeaders(source: Partial<DefaultHeaderSource>): v
  * Browsers refuse a script's "User-Agent" (with a console error on every call) and send their own:
  * the web build leaves the header to the browser.
  */
-export function userAgentIsThePlatforms(): boolean {
+function userAgentIsThePlatforms(): boolean {
   return Platform.OS === 'web';
 }
 
@@ -199,7 +199,7 @@ function queryKeys(url: string | undefined): string {
   return `{${[...new Set(query.split('&').map((p) => decodeURIComponent(p.split('=')[0])))].join(', ')}}`;
 }
 
-export function noContentJson(): { code: number; msg: string; data: null; norvi_code: null } {
+function noContentJson(): { code: number; msg: string; data: null; norvi_code: null } {
   return { code: 204, msg: '', data: null, norvi_code: null };
 }
 

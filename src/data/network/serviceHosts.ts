@@ -28,7 +28,7 @@ function authorityOf(url: string): string {
   return match ? match[1] : '';
 }
 
-export function isAbsoluteUrl(url: string): boolean {
+function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
 }
 

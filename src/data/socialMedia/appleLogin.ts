@@ -5,7 +5,7 @@ import { type AppleSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
 import { platform } from '../../platform/platformServices';
 
-export const APPLE_CLIENT_ID = 'com.norvi.norviApp20';
+const APPLE_CLIENT_ID = 'com.norvi.norviApp20';
 
 export class AppleLogin {
   isLogin = false;

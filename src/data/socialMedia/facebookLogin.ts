@@ -5,7 +5,7 @@ import { type FacebookSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
 import { platform } from '../../platform/platformServices';
 
-export const FACEBOOK_LOGIN_PERMISSIONS: readonly string[] = ['email', 'public_profile'];
+const FACEBOOK_LOGIN_PERMISSIONS: readonly string[] = ['email', 'public_profile'];
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 

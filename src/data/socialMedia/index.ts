@@ -1,5 +1,5 @@
-export { AppleLogin, APPLE_CLIENT_ID } from './appleLogin';
-export { FacebookLogin, FACEBOOK_LOGIN_PERMISSIONS } from './facebookLogin';
+export { AppleLogin } from './appleLogin';
+export { FacebookLogin } from './facebookLogin';
 export { GoogleLogin } from './googleLogin';
 export { KakaoLogin } from './kakaoLogin';
 export { NaverLogin, type NaverProfileHttp } from './naverLogin';

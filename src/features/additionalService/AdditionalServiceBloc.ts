@@ -55,7 +55,7 @@ export class AdditionalServiceLoadSuccess extends LoadSuccess {
 export class AdditionalServiceSideEffect extends SideEffect {}
 
 /** The follow page: the address, then the code under the first query name; no name, the bare address. */
-export function followPageAddress(redirectUrl: string, queries: readonly string[], code: number): string {
+function followPageAddress(redirectUrl: string, queries: readonly string[], code: number): string {
   const name = queries[0];
   if (name === undefined) return redirectUrl;
   return `${redirectUrl}?${name}=${String(code)}`;
@@ -74,7 +74,7 @@ export function hasActiveInstagram(
 }
 
 /** The two services shown when the list cannot be loaded. */
-export function fallbackServices(linkServiceUrl: string, webHost: string): AdditionalService[] {
+function fallbackServices(linkServiceUrl: string, webHost: string): AdditionalService[] {
   return [
     AdditionalService.fromJson({
       title: '노르비링크',
@@ -97,7 +97,7 @@ export function fallbackServices(linkServiceUrl: string, webHost: string): Addit
  * A page the web view hands tokens to: its origin equals exactly one of the service's API hosts or
  * its web host of this run (the web view's own rule).
  */
-export function isServicePage(url: string): boolean {
+function isServicePage(url: string): boolean {
   if (isServiceUrl(url)) return true;
   const origin = originOf(url);
   if (origin === null) return false;
@@ -121,12 +121,12 @@ export interface AdditionalServiceDeps {
   openOutside(url: string): Promise<boolean>;
 }
 
-export type AdditionalServiceServices = Pick<AppServices, 'repositories'>;
+type AdditionalServiceServices = Pick<AppServices, 'repositories'>;
 
 const webHostOfRun = (): string =>
   AppMode.current === AppMode.test ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
 
-export const additionalServiceDeps = (services: () => AdditionalServiceServices): AdditionalServiceDeps => ({
+const additionalServiceDeps = (services: () => AdditionalServiceServices): AdditionalServiceDeps => ({
   getAdditionalServices: () => services().repositories.common.getAdditionalServices(),
   postFollowAuthCode: () => services().repositories.followAuth.postFollowAuthCode(),
   linkServiceUrl: webHostOfRun,

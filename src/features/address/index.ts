@@ -1,5 +1,5 @@
 /** What other features may use of the saved delivery addresses. */
-export { AddressSearchModal, type AddressSelection } from './search/AddressSearchModal';
+export { AddressSearchModal } from './search/AddressSearchModal';
 export {
   dedupeAddresses,
   lastAddressListEntry,

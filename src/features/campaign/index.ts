@@ -1,12 +1,10 @@
 /** What other features may use of the campaign area. */
-export { UserSnsList, userSnsListEntry, SNS_LIST_PATH } from './models/userSnsList';
+export { UserSnsList, userSnsListEntry } from './models/userSnsList';
 export {
   ExpDetail,
   MissionCheck,
   expDetailEntry,
   missionCheckEntry,
-  type ExpOptionOrder,
-  type ExpOptionSelection,
   type ExpOptionSelections,
   type ExpOptionSheetContext,
 } from './models/expDetail';
@@ -14,7 +12,7 @@ export { expMissionRouteState, type ExpMissionRouteState } from './models/expMis
 export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacyCampaignDetail';
 export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScreen';
 export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
-export { ShareItemWidget, ItemCell, type ShareGuideEntry } from './mission/ShareItemWidget';
+export { ShareItemWidget, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { MissionIconRow } from './mission/MissionIconRow';
 export {
   actionTypeTiles,
@@ -47,7 +45,6 @@ export {
   RewardSuggestWarningWidget,
 } from './detail/CampaignApplyWidget';
 export {
-  CampaignMultiDotSection,
   CampaignMultiDotWithGuideSection,
   CampaignRewardSection,
   CampaignShareContentsSection,

@@ -23,8 +23,8 @@ import {
   type AdditionalServiceLoadSuccess,
 } from '../additionalService';
 
-export const FOLLOW_BANNER_LINE = '캠페인 선정률도 함께 올라가요~!';
-export const FOLLOW_BANNER_TITLE = '맞팔 서비스로 팔로워를 늘려보세요';
+const FOLLOW_BANNER_LINE = '캠페인 선정률도 함께 올라가요~!';
+const FOLLOW_BANNER_TITLE = '맞팔 서비스로 팔로워를 늘려보세요';
 
 export class InstagramFollowBanner extends BaseScreen<
   AdditionalServiceBloc,

@@ -206,7 +206,7 @@ export class FacebookPageGuideEffect extends SocialChannelSideEffect {
 const isInsta = (kind: SocialChannel): boolean => INSTA_KINDS.includes(kind);
 
 /** A known account as a list entry (a Naver blog shows its id). */
-export function snsChannelOf(sns: InfluencerSns): SnsChannel {
+function snsChannelOf(sns: InfluencerSns): SnsChannel {
   const service = SocialChannel.find(sns.service);
   return new SnsChannel({
     idx: sns.idx,
@@ -217,7 +217,7 @@ export function snsChannelOf(sns: InfluencerSns): SnsChannel {
   });
 }
 
-export function splitChannels(
+function splitChannels(
   all: readonly SnsChannel[],
   visible: readonly SocialChannel[],
 ): { channels: SnsChannel[]; disabledChannels: SnsChannel[] } {
@@ -229,7 +229,7 @@ export function splitChannels(
   return { channels, disabledChannels };
 }
 
-export function showsInstaBizBanner(channels: readonly SnsChannel[]): boolean {
+function showsInstaBizBanner(channels: readonly SnsChannel[]): boolean {
   return channels.some((c) => isInsta(c.service)) && !channels.some((c) => c.service === 'instaBiz');
 }
 
@@ -237,10 +237,7 @@ export function showsInstaBizBanner(channels: readonly SnsChannel[]): boolean {
  * The channel handed to the host after a load: the selected one when it is visible and not
  * waiting, else the first visible one; only an active channel is handed over.
  */
-export function autoSelection(
-  channels: readonly SnsChannel[],
-  selectedIdx: number | null,
-): SnsChannel | null {
+function autoSelection(channels: readonly SnsChannel[], selectedIdx: number | null): SnsChannel | null {
   if (selectedIdx === null || channels.length === 0) return null;
   if (channels.every((c) => c.state === 'wait')) return null;
   const taken = channels.find((c) => c.idx === selectedIdx && c.state !== 'wait') ?? channels[0];
@@ -261,9 +258,9 @@ export interface SocialChannelDeps {
   snsServerDone(reconnect: boolean, kind: SocialChannel): void;
 }
 
-export type SocialChannelServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
+type SocialChannelServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
 
-export const socialChannelDeps = (services: () => SocialChannelServices): SocialChannelDeps => ({
+const socialChannelDeps = (services: () => SocialChannelServices): SocialChannelDeps => ({
   getSocialChannels: () => services().repositories.sns.getSocialChannels(),
   appState: () => services().appState,
   connector: (kind, origin, snsIdx) => ChannelConnector.get(kind, origin, { snsIdx }),

@@ -32,7 +32,7 @@ const CANNOT_DISCONNECT = '채널 연결 끊기 불가';
 const RUNNING_CAMPAIGN = '진행중인 캠페인이 있어 연결을 끊을 수 없습니다.';
 
 /** The alerts of the refused disconnections, by the reply's code. */
-export const DISCONNECT_ALERTS: Readonly<Record<number, { title: string; message: string }>> = {
+const DISCONNECT_ALERTS: Readonly<Record<number, { title: string; message: string }>> = {
   118: { title: CANNOT_DISCONNECT, message: '연결하신 SNS가 없습니다.' },
   119: { title: CANNOT_DISCONNECT, message: 'SNS 정보가 없습니다.' },
   321: { title: CANNOT_DISCONNECT, message: RUNNING_CAMPAIGN },
@@ -78,7 +78,7 @@ export class SocialChannelDetailLoadSuccess extends LoadSuccess {
 
 export class SocialChannelDetailSideEffect extends SideEffect {}
 
-export interface KeyValueStore {
+interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
@@ -92,11 +92,9 @@ export interface SocialChannelDetailDeps {
   delay(ms: number): Promise<void>;
 }
 
-export type SocialChannelDetailServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
+type SocialChannelDetailServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
 
-export const socialChannelDetailDeps = (
-  services: () => SocialChannelDetailServices,
-): SocialChannelDetailDeps => ({
+const socialChannelDetailDeps = (services: () => SocialChannelDetailServices): SocialChannelDetailDeps => ({
   getDetail: (snsIdx) => {
     // The repository's type asks for an index; the table leaves the query out when there is none.
     return services().repositories.sns.getSocialChannelDetail(snsIdx as number);

@@ -26,10 +26,10 @@ import {
 import { AccountTypeChip } from './channelViews';
 import { InstagramFollowBanner } from './InstagramFollowBanner';
 
-export const DETAIL_TITLE = '내 SNS 채널';
-export const DISCONNECT_LINK = '채널 연결 끊기';
+const DETAIL_TITLE = '내 SNS 채널';
+const DISCONNECT_LINK = '채널 연결 끊기';
 
-export const socialChannelDetailBlocEntry = sharedEntry(
+const socialChannelDetailBlocEntry = sharedEntry(
   'SocialChannelDetailBloc',
   () => new SocialChannelDetailBloc(),
 );
@@ -46,7 +46,7 @@ export function rateFill(rate: number): number {
   return Math.min(1, Math.max(0, (Number.isFinite(rate) ? rate : 0) / 100));
 }
 
-export function ChannelStatisticsItem(props: { stats: ChannelStatistics }): React.ReactElement {
+function ChannelStatisticsItem(props: { stats: ChannelStatistics }): React.ReactElement {
   const { stats } = props;
   const [tip, setTip] = useState(false);
   const hasTip = typeof stats.description === 'string' && stats.description !== '';
@@ -83,7 +83,7 @@ export function ChannelStatisticsItem(props: { stats: ChannelStatistics }): Reac
   );
 }
 
-export function SocialChannelDetailAvatarWidget(props: { channel: SocialChannelDetail }): React.ReactElement {
+function SocialChannelDetailAvatarWidget(props: { channel: SocialChannelDetail }): React.ReactElement {
   const { channel } = props;
   return (
     <View style={styles.avatar}>

@@ -34,12 +34,10 @@ import { AddSocialChannelSheet, SocialChannelListCard } from './channelViews';
 import { runConnectionEffect } from './connectionEffects';
 import { InstaProBanner } from './InstaProBanner';
 
-export const LIST_TITLE = 'SNS 채널목록';
-export const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
-export { INSTA_BASIC_ADVICE_MESSAGE, INSTA_BASIC_ADVICE_TITLE } from './connectionEffects';
-
+const LIST_TITLE = 'SNS 채널목록';
+const ADD_BUTTON_TEXT = 'SNS채널 연결하기';
 /** The run's channel controller of the list screen. */
-export const socialChannelBlocEntry = sharedEntry('SocialChannelBloc', () => new SocialChannelBloc());
+const socialChannelBlocEntry = sharedEntry('SocialChannelBloc', () => new SocialChannelBloc());
 
 export class SocialChannelListScreen extends BaseScreen<
   SocialChannelBloc,

@@ -49,7 +49,7 @@ export interface SocialChannelWidgetOptions {
   showManagement?: boolean;
 }
 
-export function SocialChannelCard(props: {
+function SocialChannelCard(props: {
   channel: SnsChannel;
   enabled: boolean;
   selected?: boolean;

@@ -9,7 +9,7 @@ import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
 
 const INSTA_KINDS: readonly SocialChannel[] = ['instagram', 'instaBasic', 'instaBiz', 'instaReels'];
 
-export const ADD_SHEET_TITLE = 'SNS채널 연결하기';
+const ADD_SHEET_TITLE = 'SNS채널 연결하기';
 
 /** "개인" for a personal Instagram account, "프로페셔널" for the other Instagram kinds, nothing else. */
 export function AccountTypeChip(props: { service: SocialChannel }): React.ReactElement | null {

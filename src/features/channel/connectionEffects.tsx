@@ -15,7 +15,7 @@ import {
   type SocialChannelSideEffect,
 } from './SocialChannelBloc';
 
-export const INSTA_BASIC_ADVICE_TITLE = '프로페셔널 계정으로 변경하면\n캠페인 선정률이 올라가요!';
+const INSTA_BASIC_ADVICE_TITLE = '프로페셔널 계정으로 변경하면\n캠페인 선정률이 올라가요!';
 export const INSTA_BASIC_ADVICE_MESSAGE =
   '인스타그램에 기본 가입한 회원은 개인 계정으로 설정돼 있어요. 프로페셔널 계정으로 변경하면 더 많은 광고 기회를 얻을 수 있어요.';
 

@@ -3,8 +3,6 @@ export {
   DELIVERY_PLACEHOLDER,
   PaymentOrder,
   paymentOrderEntry,
-  cartProviderEntry,
-  purchaseModelEntry,
   failureCode,
   isSuccessfulReply,
   liveOrder,

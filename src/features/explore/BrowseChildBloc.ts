@@ -37,8 +37,8 @@ import { type Analytics } from '../../platform/analytics/analytics';
 import { browseScreenViewParams, campaignQueryOf, CURATION_KEYWORD } from './browseQuery';
 import { CATEGORY_KEY, cloneFilterMap, sameFilterMap, type FilterMap } from './detailFilterState';
 
-export const BROWSE_CHILD_SCREEN_NAME = '탐색 - 차일드';
-export const BROWSE_CHILD_SCREEN_CLASS = 'BrowseChildRoute';
+const BROWSE_CHILD_SCREEN_NAME = '탐색 - 차일드';
+const BROWSE_CHILD_SCREEN_CLASS = 'BrowseChildRoute';
 
 // ---------------------------------------------------------------------------------------------
 
@@ -124,12 +124,9 @@ export interface BrowseChildDeps {
   curationListView: (filter: Filter) => void;
 }
 
-export type BrowseChildServices = Pick<
-  AppServices,
-  'repositories' | 'appState' | 'actionLogger' | 'platform'
->;
+type BrowseChildServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger' | 'platform'>;
 
-export const browseChildDeps = (services: () => BrowseChildServices): BrowseChildDeps => ({
+const browseChildDeps = (services: () => BrowseChildServices): BrowseChildDeps => ({
   campaigns: () => services().repositories.campaigns,
   appState: () => services().appState,
   analytics: () => services().platform.analytics,

@@ -36,7 +36,7 @@ import type { FilterMap } from './detailFilterState';
 export const EMPTY_CAMPAIGNS_TEXT = '새로운 캠페인이 열릴 예정이니\n조금만 기다려 주세요! \n            ';
 
 /** A page that takes the data its host hands it. */
-export interface TabChildMixin<T> {
+interface TabChildMixin<T> {
   onDataChanged(data: T): void;
 }
 
@@ -44,12 +44,12 @@ export interface TabChildMixin<T> {
 export type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** Design units: experience cards are taller for their price row. */
-export function cellHeightOf(campaignType: string): number {
+function cellHeightOf(campaignType: string): number {
   return campaignType === 'expg' ? 280 : 252;
 }
 
 /** Where a campaign opens, and how the campaign page is told it was reached. */
-export function campaignRouteOf(campaign: Campaign, curationId: string | null, needLogging: boolean) {
+function campaignRouteOf(campaign: Campaign, curationId: string | null, needLogging: boolean) {
   const enterFrom = isCuration(curationId ?? '') ? 'curation' : 'browse';
   if (campaign.type === 'EXPG')
     return routeTo('ExpProductDetailRoute', { id: String(campaign.idx), enterFrom });
@@ -61,7 +61,7 @@ export function campaignRouteOf(campaign: Campaign, curationId: string | null, n
   });
 }
 
-export function EmptyCampaignsScreen(): React.ReactElement {
+function EmptyCampaignsScreen(): React.ReactElement {
   return (
     <View style={styles.empty} testID="emptyCampaigns">
       <AssetImage name="assets/images/svg/empty_campaigns.svg" size={w(100)} />

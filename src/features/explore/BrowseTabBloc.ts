@@ -31,12 +31,12 @@ import {
   type FilterMap,
 } from './detailFilterState';
 
-export const FIRST_RELOAD_DELAY_MS = 400;
-export const FORCED_TAB_DELAY_MS = 200;
+const FIRST_RELOAD_DELAY_MS = 400;
+const FORCED_TAB_DELAY_MS = 200;
 export const CURATION_MISSION = 'curation';
 export const REGION_MISSION = '86';
 /** The main tab's position of the explore tab. */
-export const EXPLORE_TAB_INDEX = 1;
+const EXPLORE_TAB_INDEX = 1;
 
 // ---------------------------------------------------------------------------------------------
 // States
@@ -250,7 +250,7 @@ export class ForceChangeTab extends BrowseTabSideEffect {
 // Building the bars from the filter tree
 
 /** The "전체" node of a group or mission: its key, keyword, flags and icon, with the options under it. */
-export function allNodeOf(group: Filter, children: Filter[]): Filter {
+function allNodeOf(group: Filter, children: Filter[]): Filter {
   return new Filter({
     filter: group.filter,
     name: ALL_FILTER_NAME,
@@ -330,7 +330,7 @@ export function buildFilters(campaignType: string, filters: Filters): BuiltFilte
 }
 
 /** The new "category" list after a chip changed, or null when the change does nothing. */
-export function changedCategories(
+function changedCategories(
   list: readonly Filter[],
   mission: Filter,
   category: Filter,
@@ -358,9 +358,9 @@ export interface BrowseTabDeps {
   forcedTabDelayMs: number;
 }
 
-export type BrowseTabServices = Pick<AppServices, 'repositories' | 'appState'>;
+type BrowseTabServices = Pick<AppServices, 'repositories' | 'appState'>;
 
-export const browseTabDeps = (services: () => BrowseTabServices): BrowseTabDeps => ({
+const browseTabDeps = (services: () => BrowseTabServices): BrowseTabDeps => ({
   common: () => services().repositories.common,
   appState: () => services().appState,
   firstReloadDelayMs: FIRST_RELOAD_DELAY_MS,

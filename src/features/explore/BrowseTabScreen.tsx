@@ -53,8 +53,8 @@ import type { DetailFilterState, FilterMap } from './detailFilterState';
 import { showRegionFilterSheet } from './RegionFilterSheet';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
-export const REWARD_LABEL = '현금 리워드 제공';
-export const REGION_CHANGE_TEXT = '변경';
+const REWARD_LABEL = '현금 리워드 제공';
+const REGION_CHANGE_TEXT = '변경';
 const EXP_TYPE = 'expg';
 
 /** One grid page of a type: the mission it shows and its own controller. */
@@ -372,7 +372,7 @@ function TopBar(props: {
 }
 
 /** Where the chip row scrolls for chip i of n: the start, the end, or chip i to the start. */
-export function chipScrollTarget(index: number, count: number): 'start' | 'end' | 'chip' {
+function chipScrollTarget(index: number, count: number): 'start' | 'end' | 'chip' {
   if (index < 2) return 'start';
   if (index > count - 2) return 'end';
   return 'chip';

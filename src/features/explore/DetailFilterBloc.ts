@@ -107,10 +107,7 @@ export function detailFilterModel(args: DetailFilterArgs, useDefault: boolean): 
 }
 
 /** The working map after a chip tap, or null when the tap changes nothing. */
-export function selectDetailFilter(
-  state: DetailFilterLoadSuccess,
-  event: SelectFilterAction,
-): FilterMap | null {
+function selectDetailFilter(state: DetailFilterLoadSuccess, event: SelectFilterAction): FilterMap | null {
   const map = copyFilterMap(state.selectedFilters);
   const option = event.selected;
   const options =

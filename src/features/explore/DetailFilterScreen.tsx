@@ -28,12 +28,12 @@ import {
 } from './DetailFilterBloc';
 import { CATEGORY_KEY } from './detailFilterState';
 
-export const DETAIL_FILTER_TITLE = '상세 필터';
-export const RESET_TEXT = '초기화';
-export const APPLY_TEXT = '적용하기';
-export const CATEGORY_SECTION_TITLE = '카테고리';
+const DETAIL_FILTER_TITLE = '상세 필터';
+const RESET_TEXT = '초기화';
+const APPLY_TEXT = '적용하기';
+const CATEGORY_SECTION_TITLE = '카테고리';
 
-export function DetailFilterSection(props: {
+function DetailFilterSection(props: {
   section: Filter;
   selectedFilters: readonly Filter[];
   onSelect: (option: Filter, selected: boolean) => void;

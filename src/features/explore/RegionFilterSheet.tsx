@@ -25,10 +25,10 @@ import {
   type RegionModalLoadSuccess,
 } from './RegionModalBloc';
 
-export const REGION_SHEET_TITLE = '지역 선택';
-export const APPLY_TEXT = '적용하기';
+const REGION_SHEET_TITLE = '지역 선택';
+const APPLY_TEXT = '적용하기';
 
-export class RegionFilterSheet extends BaseScreen<
+class RegionFilterSheet extends BaseScreen<
   RegionModalBloc,
   RegionModalAction,
   RefreshAction,

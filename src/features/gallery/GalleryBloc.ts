@@ -48,12 +48,12 @@ export type DownloadOption = keyof typeof DownloadOption;
 export const DOWNLOAD_OPTIONS: readonly DownloadOption[] = ['all', 'current'];
 
 /** The double-tap zoom: in to 3.5 from exactly 1.0, otherwise back to 1.0, over 200 ms. */
-export const DOUBLE_TAP_ZOOM = 3.5;
-export const ZOOM_DURATION_MS = 200;
-export const MIN_SCALE = 0.7;
-export const MAX_SCALE = 6.0;
-export const OVERSHOOT_MIN = 0.5;
-export const OVERSHOOT_MAX = 6.5;
+const DOUBLE_TAP_ZOOM = 3.5;
+const ZOOM_DURATION_MS = 200;
+const MIN_SCALE = 0.7;
+const MAX_SCALE = 6.0;
+const OVERSHOOT_MIN = 0.5;
+const OVERSHOOT_MAX = 6.5;
 
 export function doubleTapTarget(currentScale: number | null | undefined): number {
   return (currentScale ?? 1.0) === 1.0 ? DOUBLE_TAP_ZOOM : 1.0;

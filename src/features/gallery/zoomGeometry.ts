@@ -32,7 +32,7 @@ export function zoomAround(
 }
 
 /** How far the image may move each way at `scale` before an edge comes inside its box. */
-export function panLimit(scale: number, box: Size): { x: number; y: number } {
+function panLimit(scale: number, box: Size): { x: number; y: number } {
   const over = Math.max(0, scale - 1);
   return { x: (over * box.width) / 2, y: (over * box.height) / 2 };
 }

@@ -30,7 +30,7 @@ export interface LaunchScreenProps {
   services?: () => LaunchServices;
 }
 
-export class LaunchTemplate extends BaseScreen<
+class LaunchTemplate extends BaseScreen<
   LaunchBloc,
   LaunchAction,
   RefreshAction,

@@ -37,7 +37,7 @@ import type { Token } from '../../data/model/token';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { UpdateAlert } from './updateAlert';
 
-export const LAUNCH_WAIT_MS = 2000;
+const LAUNCH_WAIT_MS = 2000;
 export const LATER_DELAY_MS = 200;
 /** The update alert of this screen ends its message with a line break and eight blanks. */
 const UPDATE_TRAILING_BLANKS = 8;

@@ -25,9 +25,9 @@ import {
   type NewLaunchLoadSuccess,
 } from './NewLaunchBloc';
 
-export const LAUNCH_LOGO = 'assets/images/svg/ic_norvi.svg';
+const LAUNCH_LOGO = 'assets/images/svg/ic_norvi.svg';
 
-export class NewLaunchScreen extends BaseScreen<
+class NewLaunchScreen extends BaseScreen<
   NewLaunchBloc,
   BaseScreenAction,
   RefreshAction,

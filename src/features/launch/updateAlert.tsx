@@ -8,12 +8,12 @@ import type { DialogHandle } from '../../common/widget/alert/dialogHost';
 import { colors } from '../../common/config/theme';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 
-export const UPDATE_TITLE = '새로운 버전이 있습니다!';
-export const UPDATE_NOW = '업데이트 하기';
-export const UPDATE_LATER = '나중에 업데이트';
+const UPDATE_TITLE = '새로운 버전이 있습니다!';
+const UPDATE_NOW = '업데이트 하기';
+const UPDATE_LATER = '나중에 업데이트';
 
 /** "현재 버전: …\n최신 버전: …\n" and the given number of trailing blanks. */
-export function updateMessage(info: VersionInfo, trailingBlanks: number): string {
+function updateMessage(info: VersionInfo, trailingBlanks: number): string {
   return `현재 버전: ${info.currentVersion}\n최신 버전: ${info.lastVersion}\n${' '.repeat(trailingBlanks)}`;
 }
 

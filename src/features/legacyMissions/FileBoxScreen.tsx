@@ -62,7 +62,7 @@ function Panel(props: {
   );
 }
 
-export const FileBoxConfirmedWidget = () => (
+const FileBoxConfirmedWidget = () => (
   <Panel
     icon="icons/check"
     tint="#0078F0"
@@ -72,7 +72,7 @@ export const FileBoxConfirmedWidget = () => (
     testID="fileBoxConfirmed"
   />
 );
-export const FileBoxWaitWidget = () => (
+const FileBoxWaitWidget = () => (
   <Panel
     icon="assets/images/magnifier.png"
     tint="#FD7E14"
@@ -82,7 +82,7 @@ export const FileBoxWaitWidget = () => (
     testID="fileBoxWait"
   />
 );
-export const FileBoxSkipWidget = () => (
+const FileBoxSkipWidget = () => (
   <Panel
     icon="icons/check"
     tint="#0078F0"
@@ -147,7 +147,8 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
         <NorviAppBarWithTitle
           centerTitle
           headerTitle="제출한 포스팅 원고 확인"
-          onBack={() => ctx.router.maybePop()} />
+          onBack={() => ctx.router.maybePop()}
+        />
         {skipped ? null : (
           <Pressable
             accessibilityRole="button"

@@ -87,7 +87,7 @@ export function useOlderLoad<T>(load: () => Promise<T>, sources: readonly Notify
 }
 
 /** The older screens' loading page: the animation, 50 by 50, centred on light grey. */
-export function OlderMissionLoading(): React.ReactElement {
+function OlderMissionLoading(): React.ReactElement {
   return (
     <View style={[styles.page, styles.centre]}>
       <View style={{ width: 50, height: 50 }}>
@@ -98,7 +98,7 @@ export function OlderMissionLoading(): React.ReactElement {
 }
 
 /** "데이터 조회에 실패했습니다." under a plain app bar. */
-export function OlderMissionFailure({ onBack }: { onBack: () => void }): React.ReactElement {
+function OlderMissionFailure({ onBack }: { onBack: () => void }): React.ReactElement {
   return (
     <View style={styles.page}>
       <NorviAppBarWithTitle onBack={onBack} />

@@ -42,14 +42,14 @@ import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 const NO_HISTORY = '내역이 없습니다.';
 
-export const OLDER_LIST_CHAT_PAGES = {
+const OLDER_LIST_CHAT_PAGES = {
   progressing: 'campaign_application_joined',
   awaiting: 'campaign_application_waiting',
   finished: 'campaign_over',
 } as const;
 
 /** The campaign a row opens: the experience product page for "EXPG", else the campaign detail. */
-export function campaignRouteOf(campaign: Pick<MyCampaigns, 'idx' | 'type'>): PageRoute<unknown> {
+function campaignRouteOf(campaign: Pick<MyCampaigns, 'idx' | 'type'>): PageRoute<unknown> {
   return campaign.type === 'EXPG'
     ? routeTo(RouteNames.ExpProductDetailRoute, { id: String(campaign.idx) })
     : routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx });
@@ -144,7 +144,7 @@ function TwoPages(props: {
 type ProgressingReply = { kind: 'pending' } | { kind: 'ready' } | { kind: 'none' };
 
 /** Fetches the joined campaigns once into the holder; a failed or unreadable reply shows the empty view. */
-export async function loadProgressing(
+async function loadProgressing(
   getFrom: (path: string) => Promise<unknown>,
   holder: LegacyMyCampaignList,
 ): Promise<'ready' | 'none'> {

@@ -14,7 +14,7 @@ export const FILE_BOX_CODE_PATH = '/influencer/filebox/code/issue/';
 /** Seconds between renewals: the first one comes on the 121st tick after the first frame. */
 export const RENEWAL_SECONDS = 120;
 
-export type FileBoxCodePhase =
+type FileBoxCodePhase =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; code: string; serial: number };
 
 /** The text of the reply's "enter_code"; null when the reply holds none. */

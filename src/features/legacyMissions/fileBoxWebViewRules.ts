@@ -16,7 +16,7 @@ function fileBoxOrigin(fileBoxUrl: string): string | null {
 }
 
 /** Whether a page origin is the file box's own (scheme, host and port all equal). */
-export function isFileBoxOrigin(origin: string, fileBoxUrl: string): boolean {
+function isFileBoxOrigin(origin: string, fileBoxUrl: string): boolean {
   const own = fileBoxOrigin(fileBoxUrl);
   return own !== null && origin === own;
 }
@@ -28,7 +28,10 @@ export function mayLoadInFileBox(url: string, fileBoxUrl: string): boolean {
   return origin !== null && isFileBoxOrigin(origin, fileBoxUrl);
 }
 
-/** The resources granted to a page's request: all it names for the file box origin, none for others. */
+/**
+ * The resources granted to a page's request: all it names for the file box origin, none for others.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function grantedResources(
   requestOrigin: string,
   resources: readonly string[],

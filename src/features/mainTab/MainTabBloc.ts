@@ -71,8 +71,8 @@ import {
 import { SerialTaskQueue } from './serialTaskQueue';
 import { platform } from '../../platform/platformServices';
 
-export const CHECK_PAUSE_MS = 100;
-export const FRAME_DELAY_MS = 200;
+const CHECK_PAUSE_MS = 100;
+const FRAME_DELAY_MS = 200;
 export const WELCOME_KEY = 'welcome';
 export const INSTALL_KEY = 'install';
 export const ADD_SOCIAL_SERVICE_KEY = 'addSocialService';

@@ -55,7 +55,7 @@ import {
   WelcomeAddSocialChannelSheet,
 } from './widget/mainTabPopups';
 
-export const MAIN_TAB_INDEX = { home: 0, browse: 1, market: 2, alarm: 3, myPage: 4 } as const;
+const MAIN_TAB_INDEX = { home: 0, browse: 1, market: 2, alarm: 3, myPage: 4 } as const;
 
 const TAB_ITEMS: ReadonlyArray<{ label: string; icon: string }> = [
   { label: '홈', icon: 'home' },

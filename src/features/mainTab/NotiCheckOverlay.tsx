@@ -22,7 +22,7 @@ export interface NotiCheckServices {
   loading: { show(): void; hide(): void };
 }
 
-export const defaultNotiCheckServices: NotiCheckServices = {
+const defaultNotiCheckServices: NotiCheckServices = {
   // The older facade sends the opposite of the state it is given.
   agreeToCampaignPush: () => legacyGetter().updateAgreeInfo('PUSH', false, 'CAMPAIGN'),
   openAppSettings: () => platform().permissions.openAppSettings(),

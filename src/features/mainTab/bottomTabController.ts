@@ -5,11 +5,9 @@
  */
 import { BackHandler } from 'react-native';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
-import { closeTopDialog } from '../../common/widget/alert/dialogHost';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
-import { NorviNavigationObserver, type NavigationSinks } from '../../route/navigationObserver';
 
-export class BottomTabController extends ChangeNotifier {
+class BottomTabController extends ChangeNotifier {
   /** One-shot: the next older browse screen opens on its experience-product page. */
   showExpPage = false;
   /** One-shot: the older browse screen moves to its experience-product page after the next frame. */
@@ -28,9 +26,9 @@ export class BottomTabController extends ChangeNotifier {
   }
 }
 
-export const PAGE_INDEX_NOTIFY_DELAY_MS = 0.1;
+const PAGE_INDEX_NOTIFY_DELAY_MS = 0.1;
 
-export class PagesControllerProvider extends ChangeNotifier {
+class PagesControllerProvider extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   /** The index is not kept: listeners rebuild a moment later. */
@@ -63,19 +61,4 @@ export function closeApp(): void {
 /** The older main tab's back handler: when the back gesture was refused, the app closes. */
 export function legacyMainTabOnPop(didPop: boolean): void {
   if (!didPop) closeApp();
-}
-
-/** The navigator observers of the older main tab and of the root view. */
-export function navigatorObservers(sinks: NavigationSinks): NorviNavigationObserver[] {
-  return [new NorviNavigationObserver(sinks)];
-}
-
-/** The older YouTube connection flow's refresh: redraws the calling view. */
-export function legacyRefreshCallback(redraw: () => void): () => void {
-  return redraw;
-}
-
-/** "닫기" of the older channel screens' professional-account question: closes that modal. */
-export function closeProfessionalQuestion(): void {
-  closeTopDialog();
 }

@@ -2,7 +2,7 @@
 export { bottomTabControllerEntry, pagesControllerProviderEntry } from './bottomTabController';
 export { type ProductListHolder } from './home/lists/productLists';
 export { HomeShimmer } from './home/HomeShimmer';
-export { ICON_BANNER_ASSET, ProductListCard, SectionHeader } from './home/homeSectionCards';
+export { ICON_BANNER_ASSET, SectionHeader } from './home/homeSectionCards';
 export { AlarmItem } from './alarm/AlarmItem';
 export { alarmListDeps, alarmRedirectOf, READ_FAIL_REASON, type AlarmRedirect } from './alarm/AlarmListBloc';
 export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';

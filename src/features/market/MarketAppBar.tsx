@@ -25,7 +25,7 @@ export type MyShopListFetch = () => Promise<unknown>;
 export const fetchMyShopList: MyShopListFetch = async () => legacyConnector().getFrom('/myshop/product/');
 
 /** The badge of a count; nothing for 0. */
-export function countBadge(count: number, testID: string): React.ReactElement | null {
+function countBadge(count: number, testID: string): React.ReactElement | null {
   if (count <= 0) return null;
   return (
     <View style={styles.badge} testID={testID}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import { sharedObjects } from '../../dependency/sharedObjects';
-import { bestSellingsEntry } from '../../dependency/providers';
+import { bestSellingsEntry } from '../../data/global/providers';
 import { MarketCell, discountPercent, isOut, type MarketCellProps } from './MarketCell';
 import { productListEntry } from './productList';
 import { ADDED_TOAST, type StoreRequests } from './storeActions';

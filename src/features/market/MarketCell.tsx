@@ -62,7 +62,7 @@ export function discountPercent(originalPrice: number, marginPrice: number): num
 }
 
 /** The commission stands on its own line from a list price of 1,000,000. */
-export const OWN_LINE_PRICE = 1_000_000;
+const OWN_LINE_PRICE = 1_000_000;
 
 export const storeRequests: StoreRequests = {
   addToStore: async (productNo) => legacyConnector().postJson('/myshop/product/', { product_no: productNo }),
@@ -71,7 +71,7 @@ export const storeRequests: StoreRequests = {
 };
 
 /** The product image; the address is used as given (https stays https). */
-export function renderThumbnail(url: string): React.ReactElement {
+function renderThumbnail(url: string): React.ReactElement {
   return <Thumbnail url={url} />;
 }
 

@@ -10,7 +10,7 @@ export interface CategoryEntry {
   selected: boolean;
 }
 
-export const ALL = '전체';
+const ALL = '전체';
 
 const SUB_CATEGORIES: ReadonlyArray<readonly [string, readonly string[]]> = [
   [

@@ -112,7 +112,7 @@ export class Products {
   }
 }
 
-export class ProductListData {
+class ProductListData {
   products = new Products();
 
   static fromJson(json: unknown): ProductListData {
@@ -173,7 +173,8 @@ export class ProductList extends ChangeNotifier {
 }
 
 /** `UserPurchaseModel`: a market notifier of the root view that holds no state. */
-export class UserPurchaseModel extends ChangeNotifier {}
+class UserPurchaseModel extends ChangeNotifier {}
 
 export const productListEntry = sharedEntry('ProductList', () => new ProductList());
+/** @public Typed entry of a shared object; the older screens move onto these entries. */
 export const userPurchaseModelEntry = sharedEntry('UserPurchaseModel', () => new UserPurchaseModel());

@@ -18,8 +18,8 @@ import { bestSellingsEntry, recentRegistersEntry } from '../../data/global/provi
 import { productListEntry } from './productList';
 import { myShopProductListEntry } from './myShopProductList';
 
-export const WARNED_CODE = 134;
-export const BLACKLISTED_CODE = 113;
+const WARNED_CODE = 134;
+const BLACKLISTED_CODE = 113;
 export const ADDED_TOAST = '마이스토어에 상품이 담겼습니다.';
 
 /** The two store requests; a refusal rejects with the reply's JSON body on `response.data`. */
@@ -43,7 +43,7 @@ export class ProductStoreState extends ChangeNotifier {
 export const PRODUCT_STORE_KIND = 'MarketProductStore';
 
 /** The product's shared state while a card holds it; null when no card shows it. */
-export function shownProductState(productNo: string): ProductStoreState | null {
+function shownProductState(productNo: string): ProductStoreState | null {
   if (!sharedEntries.has(PRODUCT_STORE_KIND, productNo)) return null;
   return sharedEntries.lookUp(PRODUCT_STORE_KIND, productNo, () => new ProductStoreState(false));
 }

@@ -32,7 +32,7 @@ export type MissionManagementAppState = Pick<
   'lifecycle' | 'screenChanged' | 'refreshMissionManagement'
 >;
 
-export const MANAGEMENT_ROUTE_NAMES: readonly string[] = [
+const MANAGEMENT_ROUTE_NAMES: readonly string[] = [
   'CampaignMissionManagementRoute',
   'ExpgCampaignMissionManagementRoute',
 ];
@@ -154,8 +154,7 @@ export class CampaignMissionManagementBloc extends BaseScreenBloc<
         return this._loadMissionManagement(campaignIdx, detail, current);
       },
       {
-        error: (error) =>
-          this.failed('Failed to load campaign detail', error, campaignIdx, current),
+        error: (error) => this.failed('Failed to load campaign detail', error, campaignIdx, current),
       },
     );
   }

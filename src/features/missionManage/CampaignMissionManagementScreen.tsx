@@ -34,7 +34,7 @@ import {
 } from './CampaignMissionManagementBloc';
 import { missionTypeLabel } from '../../data/model/campaign/missionManagement';
 
-export const MISSION_MANAGEMENT_TITLE = '캠페인 미션 관리';
+const MISSION_MANAGEMENT_TITLE = '캠페인 미션 관리';
 
 function ChannelBand({ state }: { state: CampaignMissionManagementLoadSuccess }): React.ReactElement {
   const info = state.campaignDetail.campaignInfo;
@@ -174,7 +174,7 @@ abstract class MissionManagementScreenBase extends BaseScreen<
   }
 }
 
-export class CampaignMissionManagementScreen extends MissionManagementScreenBase {
+class CampaignMissionManagementScreen extends MissionManagementScreenBase {
   readonly screenName = 'CampaignMissionManagementScreen';
 
   protected missionKind(state: CampaignMissionManagementLoadSuccess, missionIdx: number): string {
@@ -194,7 +194,7 @@ export class CampaignMissionManagementScreen extends MissionManagementScreenBase
   }
 }
 
-export class ExpgCampaignMissionManagementScreen extends MissionManagementScreenBase {
+class ExpgCampaignMissionManagementScreen extends MissionManagementScreenBase {
   readonly screenName = 'ExpgCampaignMissionManagementScreen';
 
   protected missionKind(state: CampaignMissionManagementLoadSuccess): string {
@@ -217,7 +217,10 @@ export function MissionManagementView({
   const services = useServices();
   const bloc = useOwnedScreen(
     () =>
-      new CampaignMissionManagementBloc(source ?? services.repositories.campaign, appState ?? services.appState),
+      new CampaignMissionManagementBloc(
+        source ?? services.repositories.campaign,
+        appState ?? services.appState,
+      ),
   );
   const screen = useMemo(
     () =>

@@ -35,12 +35,12 @@ import type { ChattingRepositoryMixin } from '../../data/repository/remote/chatt
 import type { PageRoute } from '../../route/pageRoute';
 import { routeTo } from '../../route/routeObjects';
 
-export const TAP_LOCK_MS = 400;
+const TAP_LOCK_MS = 400;
 
 export const NO_DELIVERY_TEXT = '배송정보가 없습니다.';
 export const DELIVERY_DONE_TEXT = '배송이 완료되었거나 주문취소되었습니다.';
-export const REFUND_GUIDE_TITLE = '제품 환불/교환은\n1:1 채팅으로 문의해 주세요';
-export const REFUND_GUIDE_MESSAGE = '캠페인 담당자와 직접 협의하여\n주문 취소/교환 및 환불을 진행해 주세요.';
+const REFUND_GUIDE_TITLE = '제품 환불/교환은\n1:1 채팅으로 문의해 주세요';
+const REFUND_GUIDE_MESSAGE = '캠페인 담당자와 직접 협의하여\n주문 취소/교환 및 환불을 진행해 주세요.';
 export const ASK_IN_CHAT_TITLE = '캠페인 담당자에게\n1:1 채팅으로 문의해 주세요';
 export const REORDER_TITLE = '주문을 취소하고 다시 신청해 주세요';
 export const ALREADY_SENT_MESSAGE =
@@ -196,9 +196,9 @@ export interface AppliedCampaignsDeps {
   tapLockMs: number;
 }
 
-export type AppliedCampaignsServices = Pick<AppServices, 'repositories'>;
+type AppliedCampaignsServices = Pick<AppServices, 'repositories'>;
 
-export const appliedCampaignsDeps = (services: () => AppliedCampaignsServices): AppliedCampaignsDeps => ({
+const appliedCampaignsDeps = (services: () => AppliedCampaignsServices): AppliedCampaignsDeps => ({
   campaigns: () => services().repositories.campaigns,
   campaign: () => services().repositories.campaign,
   chatting: () => services().repositories.chatting,
@@ -218,7 +218,7 @@ export function campaignPageOf(campaign: Campaign, enterFrom: string): PageRoute
 }
 
 /** The route of a campaign's mission management, by its type. */
-export function missionPageOf(campaign: Campaign): PageRoute {
+function missionPageOf(campaign: Campaign): PageRoute {
   const name =
     campaign.type === 'EXPG' ? 'ExpgCampaignMissionManagementRoute' : 'CampaignMissionManagementRoute';
   return routeTo(name, { campaignId: campaign.idx, fromPush: false });

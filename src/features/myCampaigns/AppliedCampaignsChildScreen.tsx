@@ -44,13 +44,10 @@ import { ParticipatingCampaignCell } from './cells/ParticipatingCampaignCell';
 export const APPLIED_NOTICE_TEXT = '선정이 완료된 캠페인은 노출되지 않아요.';
 
 /** The applied-campaign page's controller, one for the whole run. */
-export const appliedCampaignsBlocEntry = sharedEntry(
-  'AppliedCampaignsBloc',
-  () => new AppliedCampaignsBloc(),
-);
+const appliedCampaignsBlocEntry = sharedEntry('AppliedCampaignsBloc', () => new AppliedCampaignsBloc());
 
 /** A page that takes the data its host hands it. */
-export interface TabChildMixin<T> {
+interface TabChildMixin<T> {
   onDataChanged(data: T): void;
 }
 

@@ -20,10 +20,10 @@ import { BrowseTab } from '../explore';
 import { AppliedCampaignsBloc } from './AppliedCampaignsBloc';
 
 /** The tabs, always these two in this order. */
-export const JOINED_TABS: readonly BrowseTab[] = ['comp', 'exp'];
+const JOINED_TABS: readonly BrowseTab[] = ['comp', 'exp'];
 
 /** The campaign types each tab lists. */
-export const TAB_CAMPAIGN_TYPES: Readonly<Record<'comp' | 'exp', readonly CampaignType[]>> = {
+const TAB_CAMPAIGN_TYPES: Readonly<Record<'comp' | 'exp', readonly CampaignType[]>> = {
   comp: ['compt', 'simpleRecruit', 'purchaseReview'],
   exp: ['expg'],
 };
@@ -120,20 +120,15 @@ export interface AppliedCampaignsTabDeps {
   makeListBloc: () => AppliedCampaignsBloc;
 }
 
-export type AppliedCampaignsTabServices = Pick<AppServices, 'repositories'>;
+type AppliedCampaignsTabServices = Pick<AppServices, 'repositories'>;
 
-export const appliedCampaignsTabDeps = (
-  services: () => AppliedCampaignsTabServices,
-): AppliedCampaignsTabDeps => ({
+const appliedCampaignsTabDeps = (services: () => AppliedCampaignsTabServices): AppliedCampaignsTabDeps => ({
   campaigns: () => services().repositories.campaigns,
   makeListBloc: () => new AppliedCampaignsBloc(),
 });
 
 /** The comp count is its three types together; the exp count is the experience type alone. */
-export function tabCounts(
-  container: JoinedCampaignsCountContainer | null,
-  state: CampaignApplyState,
-): number[] {
+function tabCounts(container: JoinedCampaignsCountContainer | null, state: CampaignApplyState): number[] {
   if (container === null) return [0, 0];
   const counts = state === 'selected' ? container.selectedCampaign : container.progressedCampaign;
   return [counts.compt + counts.simpleRecruit + counts.purchaseReview, counts.expg];

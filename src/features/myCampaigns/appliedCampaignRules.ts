@@ -57,7 +57,7 @@ export function getInfState(campaign: Fields, now: DateTime): string {
 }
 
 /** "5 : 04 : 09": the time until the deadline, hours without leading zero. */
-export function getLeftTime(deadline: DateTime, now: DateTime): string {
+function getLeftTime(deadline: DateTime, now: DateTime): string {
   const total = Math.max(0, Math.floor(deadline.differenceMs(now) / SECOND));
   const two = (n: number) => String(n).padStart(2, '0');
   return `${Math.floor(total / 3600)} : ${two(Math.floor((total % 3600) / 60))} : ${two(total % 60)}`;

@@ -29,19 +29,22 @@ import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 
-export const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
+const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
 
 export interface StoreCardPorts {
   getMyStoreInfo(): Promise<unknown>;
   getMyShopList(): Promise<unknown>;
-  preferences: { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void> };
+  preferences: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
   openStorePage(url: string): Promise<unknown>;
   hasStore(): boolean;
   /** Told when the influencer's flags change. */
   subscribeUser(listener: () => void): () => void;
 }
 
-export function defaultStoreCardPorts(): StoreCardPorts {
+function defaultStoreCardPorts(): StoreCardPorts {
   return {
     getMyStoreInfo: async () => legacyGetter().getMyStoreInfo(),
     getMyShopList: async () => legacyConnector().getFrom('/myshop/product/'),
@@ -53,7 +56,7 @@ export function defaultStoreCardPorts(): StoreCardPorts {
 }
 
 /** The store page's address for a store path. */
-export function storePageUrl(path: string): string {
+function storePageUrl(path: string): string {
   return `${settings.shopUrl}/id/${path}`;
 }
 
@@ -62,7 +65,7 @@ function openDecoration(): void {
 }
 
 /** "등록된 마이스토어가 없습니다": its "스토어 만들기" opens the decoration screen. */
-export async function showNoStoreDialog(): Promise<void> {
+async function showNoStoreDialog(): Promise<void> {
   const answer = await appServices().ui.dialogs.showAlert({
     title: '등록된 마이스토어가 없습니다',
     message: '마이스토어를 등록해 보세요.\n상품을 판매하고 얻은 판매 수익을 받을 수 있어요!',
@@ -78,7 +81,7 @@ export function MyStoreSection(props: { hasStore: boolean; ports?: StoreCardPort
 }
 
 /** One loading of the card: caches first (not waited for), then the three requests. */
-export async function loadStoreCard(
+async function loadStoreCard(
   store: MyStoreProvider,
   products: MyShopProducts,
   ports: StoreCardPorts,
@@ -202,7 +205,9 @@ export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactEle
         <View style={[styles.header, { backgroundColor: header }]}>
           <View style={styles.titleRow}>
             <View style={styles.flex}>
-              <Text style={[styles.title, { color: textColor, fontSize: sp(test ? 18 : 20) }]}>마이스토어</Text>
+              <Text style={[styles.title, { color: textColor, fontSize: sp(test ? 18 : 20) }]}>
+                마이스토어
+              </Text>
               <Text
                 testID="my-store.name"
                 style={[
@@ -234,9 +239,7 @@ export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactEle
           testID="my-store.decorate"
           dot={header}
           onPress={() =>
-            void store
-              .getData({ getMyStoreInfo: () => ports.getMyStoreInfo() })
-              .then(() => openDecoration())
+            void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() }).then(() => openDecoration())
           }
         />
       </View>
@@ -282,14 +285,23 @@ function CardRow(props: {
 }
 
 /** The invitation to open a store. */
-export function StoreCreateWidget(): React.ReactElement {
+function StoreCreateWidget(): React.ReactElement {
   return (
     <View style={styles.create} testID="store-create">
       <AssetImage name="assets/images/coin_image_for_store_create.png" size={w(48)} />
       <Text style={styles.createTitle}>마이스토어</Text>
-      <Text style={styles.createText}>{'스토어를 통해 인플루언서들이\n월 평균 50만원 이상 수익을 얻고 있어요.'}</Text>
-      <Text style={styles.createNote}>{'나만의 스토어를 만들어 판매하세요.\n관리는 노르비가 해드립니다.'}</Text>
-      <Pressable testID="store-create.button" accessibilityRole="button" onPress={openDecoration} style={styles.pill}>
+      <Text style={styles.createText}>
+        {'스토어를 통해 인플루언서들이\n월 평균 50만원 이상 수익을 얻고 있어요.'}
+      </Text>
+      <Text style={styles.createNote}>
+        {'나만의 스토어를 만들어 판매하세요.\n관리는 노르비가 해드립니다.'}
+      </Text>
+      <Pressable
+        testID="store-create.button"
+        accessibilityRole="button"
+        onPress={openDecoration}
+        style={styles.pill}
+      >
         <Text style={styles.pillText}>스토어 만들기</Text>
       </Pressable>
     </View>
@@ -330,7 +342,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(18), height: w(48) },
   rowLabel: { fontSize: sp(14), color: colors.gray700 },
   rowValue: { fontSize: sp(14), color: colors.gray700, marginRight: w(6) },
-  dot: { width: w(14), height: w(14), borderRadius: w(7), marginRight: w(6), borderWidth: 1, borderColor: 'rgba(0,0,0,0.4)' },
+  dot: {
+    width: w(14),
+    height: w(14),
+    borderRadius: w(7),
+    marginRight: w(6),
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.4)',
+  },
   arrow: { fontSize: sp(18), color: colors.gray500 },
   create: { backgroundColor: '#1FB36B', borderRadius: 14, padding: w(20) },
   createTitle: { color: colors.white, fontSize: sp(22), fontWeight: '700', marginTop: w(8) },
@@ -345,7 +364,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { color: '#1FB36B', fontSize: sp(15), fontWeight: '700' },
-  welcome: { width: w(335), backgroundColor: colors.white, borderRadius: 14, padding: w(24), alignItems: 'center' },
+  welcome: {
+    width: w(335),
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: w(24),
+    alignItems: 'center',
+  },
   welcomeTitle: { fontSize: sp(18), fontWeight: '700', textAlign: 'center', marginVertical: w(12) },
   welcomeText: { fontSize: sp(14), textAlign: 'center', color: colors.gray700 },
 });

@@ -32,8 +32,8 @@ import { StoreColorPicker } from './StoreColorPicker';
 import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 const WHITE = 0xffffffff;
-export const INSTAGRAM_PREFIX = 'https://www.instagram.com/';
-export const NAVER_BLOG_PREFIX = 'https://blog.naver.com/';
+const INSTAGRAM_PREFIX = 'https://www.instagram.com/';
+const NAVER_BLOG_PREFIX = 'https://blog.naver.com/';
 
 export interface DecoratePorts {
   source?: MyStoreSource;
@@ -48,7 +48,7 @@ function bodyOf(reply: unknown): unknown {
     : reply;
 }
 
-export function defaultDecoratePorts(): DecoratePorts {
+function defaultDecoratePorts(): DecoratePorts {
   return {
     requests: {
       create: async (form, progress) => bodyOf(await legacyGetter().saveMyStoreInfo(form, progress)),
@@ -106,7 +106,9 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
     });
     const welcome = setTimeout(() => {
       if (appServices().user?.hasStore !== true)
-        void appServices().ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, { barrierDismissible: true });
+        void appServices().ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, {
+          barrierDismissible: true,
+        });
     }, 250);
     return () => clearTimeout(welcome);
   }, [store, ports, requests]);
@@ -154,7 +156,8 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
     </Text>
   );
   const shopPrefix = `${settings.shopUrl}/id/`;
-  const imageUrl = preview ?? (store.profileImgUrl !== null && store.profileImgUrl !== '' ? store.profileImgUrl : null);
+  const imageUrl =
+    preview ?? (store.profileImgUrl !== null && store.profileImgUrl !== '' ? store.profileImgUrl : null);
 
   return (
     <SafeAreaView style={styles.page} testID="myStoreDecorate">
@@ -163,9 +166,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
         <View onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
           <Text style={styles.title}>마이스토어 정보</Text>
           <Pressable testID="decorate.image" onPress={() => void sendFile()} style={styles.tile}>
-            {imageUrl !== null ? (
-              <ProfileImage url={imageUrl} />
-            ) : null}
+            {imageUrl !== null ? <ProfileImage url={imageUrl} /> : null}
             <View style={styles.badge}>
               <Text style={{ color: colors.primary }}>＋</Text>
             </View>
@@ -184,7 +185,10 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
           <View style={styles.labelRow}>
             {required('스토어 URL (최대 30자)')}
             <View style={styles.flex} />
-            <Pressable testID="decorate.copy" onPress={() => void ports.copy(`${settings.shopUrl}/id/${inputs.url}`)}>
+            <Pressable
+              testID="decorate.copy"
+              onPress={() => void ports.copy(`${settings.shopUrl}/id/${inputs.url}`)}
+            >
               <Text style={styles.copy}>복사하기</Text>
             </Pressable>
           </View>
@@ -256,20 +260,31 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
             })}
           />
           <Text style={styles.note}>*현재는 인스타그램, 네이버블로그, 유튜브만 지원하고 있습니다</Text>
-          <Text style={styles.note}>*각 SNS  1개씩만 등록 가능 합니다</Text>
+          <Text style={styles.note}>*각 SNS 1개씩만 등록 가능 합니다</Text>
           <View style={styles.divider} />
           <Text style={styles.title}>마이스토어 꾸미기</Text>
           <StoreColorPicker color={loaded ? store.storeColor() : WHITE} onChange={refresh} />
           {progress !== null ? (
-            <Text testID="decorate.progress" style={styles.note}>{`업로드 중 ${Math.round(progress * 100)}%`}</Text>
+            <Text
+              testID="decorate.progress"
+              style={styles.note}
+            >{`업로드 중 ${Math.round(progress * 100)}%`}</Text>
           ) : null}
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable testID="decorate.cancel" style={[styles.bottomButton, { backgroundColor: '#212529' }]} onPress={() => void ctx.router.maybePop()}>
+        <Pressable
+          testID="decorate.cancel"
+          style={[styles.bottomButton, { backgroundColor: '#212529' }]}
+          onPress={() => void ctx.router.maybePop()}
+        >
           <Text style={styles.bottomText}>취소</Text>
         </Pressable>
-        <Pressable testID="decorate.save" style={[styles.bottomButton, { backgroundColor: '#005FF0' }]} onPress={() => void save()}>
+        <Pressable
+          testID="decorate.save"
+          style={[styles.bottomButton, { backgroundColor: '#005FF0' }]}
+          onPress={() => void save()}
+        >
           <Text style={styles.bottomText}>저장</Text>
         </Pressable>
       </View>
@@ -282,7 +297,13 @@ function ProfileImage({ url }: { url: string }): React.ReactElement {
   useEffect(() => setFailed(false), [url]);
   if (failed) return <View testID="decorate.imageFailed" style={styles.tileFill} />;
   return (
-    <Image testID="decorate.imagePreview" source={{ uri: url }} style={styles.tileFill} resizeMode="cover" onError={() => setFailed(true)} />
+    <Image
+      testID="decorate.imagePreview"
+      source={{ uri: url }}
+      style={styles.tileFill}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+    />
   );
 }
 

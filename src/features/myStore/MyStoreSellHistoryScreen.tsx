@@ -42,11 +42,17 @@ const defaultSource: SellHistorySource = {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-export function MyStoreSellHistoryScreen(props: { source?: SellHistorySource; now?: () => Date }): React.ReactElement {
+export function MyStoreSellHistoryScreen(props: {
+  source?: SellHistorySource;
+  now?: () => Date;
+}): React.ReactElement {
   const ctx = useScreenContext();
   const store = myStoreProviderEntry.get();
   const sales = myStoreSellHistoriesEntry.get();
-  const months = useMemo(() => makeDateList((props.now ?? (() => new Date()))(), store.createdAt), [props.now, store]);
+  const months = useMemo(
+    () => makeDateList((props.now ?? (() => new Date()))(), store.createdAt),
+    [props.now, store],
+  );
   const [chosen, setChosen] = useState(0);
   const [sheetOpen, setSheetOpen] = useState(false);
   const month = useRef<YearMonth>(months[0]);
@@ -116,7 +122,9 @@ export function MyStoreSellHistoryScreen(props: { source?: SellHistorySource; no
         onLoadMore={() => void pages.loadMore()}
         onRetry={() => void pages.retry()}
         renderFooter={(footer, retry) => <SalesFooter footer={footer} rows={rowCount} retry={retry} />}
-        renderItem={(row) => <NorviSellHistoryCell order={row.order} payLabel={payLabelOf(row.order.payMethod)} />}
+        renderItem={(row) => (
+          <NorviSellHistoryCell order={row.order} payLabel={payLabelOf(row.order.payMethod)} />
+        )}
       />
     );
   }
@@ -126,14 +134,25 @@ export function MyStoreSellHistoryScreen(props: { source?: SellHistorySource; no
       <NorviAppBar onBack={() => void ctx.router.maybePop()} />
       <View style={styles.summary}>
         <View style={styles.titleRow}>
-          <Text style={styles.summaryTitle} testID="sellHistory.title">{`판매내역 (${two(current.month)}월)`}</Text>
-          <Pressable testID="sellHistory.month" accessibilityRole="button" onPress={openMonths} style={styles.monthButton}>
+          <Text
+            style={styles.summaryTitle}
+            testID="sellHistory.title"
+          >{`판매내역 (${two(current.month)}월)`}</Text>
+          <Pressable
+            testID="sellHistory.month"
+            accessibilityRole="button"
+            onPress={openMonths}
+            style={styles.monthButton}
+          >
             <Text style={styles.monthArrow}>{sheetOpen ? '▲' : '▼'}</Text>
           </Pressable>
         </View>
         <View style={styles.sumRow}>
           <Text style={styles.sumLabel}>판매 금액</Text>
-          <Text style={styles.sumValue} testID="sellHistory.amount">{`${formatPriceNumber.format(data?.totalAmount ?? 0)}원`}</Text>
+          <Text
+            style={styles.sumValue}
+            testID="sellHistory.amount"
+          >{`${formatPriceNumber.format(data?.totalAmount ?? 0)}원`}</Text>
         </View>
         <View style={styles.sumRow}>
           <Text style={styles.sumLabel}>판매 수익</Text>
@@ -164,11 +183,7 @@ function EmptySales(): React.ReactElement {
   );
 }
 
-export function SalesFooter(props: {
-  footer: string;
-  rows: number;
-  retry?: () => void;
-}): React.ReactElement | null {
+function SalesFooter(props: { footer: string; rows: number; retry?: () => void }): React.ReactElement | null {
   if (props.footer === 'loading')
     return (
       <View style={styles.footer} testID="sellHistory.more">
@@ -225,18 +240,25 @@ function Pair(props: { label: string; children: React.ReactNode; wide?: boolean 
     <View style={styles.pair}>
       <Text style={styles.pairLabel}>{props.label}</Text>
       <View style={{ width: 10 }} />
-      <View style={[styles.pairValue, props.wide ? { maxWidth: screenWidth() * 0.6 } : null]}>{props.children}</View>
+      <View style={[styles.pairValue, props.wide ? { maxWidth: screenWidth() * 0.6 } : null]}>
+        {props.children}
+      </View>
     </View>
   );
 }
 
-export function NorviSellHistoryCell(props: { order: MyStoreSellHistoriesResult; payLabel: string }): React.ReactElement {
+function NorviSellHistoryCell(props: {
+  order: MyStoreSellHistoriesResult;
+  payLabel: string;
+}): React.ReactElement {
   const { order } = props;
   const [failed, setFailed] = useState(false);
   const price = (order.amount ?? 0) + (order.vat ?? 0);
   return (
     <View style={styles.card} testID={`sellHistory.order.${order.orderNo ?? ''}`}>
-      <Text style={styles.date} testID="sellHistory.date">{orderDateText(order.createdAt)}</Text>
+      <Text style={styles.date} testID="sellHistory.date">
+        {orderDateText(order.createdAt)}
+      </Text>
       <View style={styles.product}>
         {failed || !order.productThumbImg ? (
           <View style={[styles.thumb, { backgroundColor: colors.gray100 }]} />
@@ -255,7 +277,9 @@ export function NorviSellHistoryCell(props: { order: MyStoreSellHistoriesResult;
         </View>
       </View>
       <Pair label="주문번호">
-        <Text selectable style={styles.value}>{order.orderNo ?? ''}</Text>
+        <Text selectable style={styles.value}>
+          {order.orderNo ?? ''}
+        </Text>
       </Pair>
       <Pair label="결제정보">
         <Text style={styles.value}>{props.payLabel}</Text>
@@ -266,7 +290,9 @@ export function NorviSellHistoryCell(props: { order: MyStoreSellHistoriesResult;
         </Text>
       </Pair>
       <Pair label="배송지" wide>
-        <Text style={[styles.value, { textAlign: 'right' }]}>{`${order.address ?? ''} ${order.addressDetail ?? ''}`}</Text>
+        <Text
+          style={[styles.value, { textAlign: 'right' }]}
+        >{`${order.address ?? ''} ${order.addressDetail ?? ''}`}</Text>
       </Pair>
       <Pair label="송장번호">
         <Text style={styles.value}>{trackingText(order)}</Text>
@@ -278,7 +304,9 @@ export function NorviSellHistoryCell(props: { order: MyStoreSellHistoriesResult;
         <Text style={styles.value}>{ORDER_STATE_LABELS[order.state ?? ''] ?? ''}</Text>
       </Pair>
       <Pair label="판매 수익 (세전)">
-        <Text style={[styles.value, { color: '#005FF0' }]} testID="sellHistory.commission">{commissionText(order)}</Text>
+        <Text style={[styles.value, { color: '#005FF0' }]} testID="sellHistory.commission">
+          {commissionText(order)}
+        </Text>
       </Pair>
       <View style={{ height: 40 }} />
     </View>

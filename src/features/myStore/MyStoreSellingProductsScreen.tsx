@@ -24,7 +24,7 @@ import { myStoreProviderEntry } from './myStoreProvider';
 import { SellingProducts, type SellingProductsSource, type SellingState } from './sellingProducts';
 import { myShopProductsEntry, type MyShopProducts, type ShopProduct } from './storeProducts';
 
-export const SOLD_OUT_STATE = 'SOLDOUT';
+const SOLD_OUT_STATE = 'SOLDOUT';
 
 const defaultSource: SellingProductsSource = {
   getPage: (query) => legacyConnector().getFrom('/myshop/product/', query ? { queryParams: query } : {}),

@@ -9,11 +9,11 @@ import type { FormMap, UploadProgress } from '../../data/network/legacy/apiConne
 import { isRecord } from './jsonRead';
 import { errorBodyOf, type MyStoreProvider, type PickedImage } from './myStoreProvider';
 
-export const SAVE_FAILED_TITLE = '마이스토어 저장 실패';
-export const REQUIRED_MESSAGE = '필수 필드를 입력해주세요';
-export const URL_FORMAT_MESSAGE = 'URL 형식이 잘못 됐습니다';
-export const EDITED_NOTICE = '성공적으로 수정하였습니다';
-export const CREATED_NOTICE = '성공적으로 저장하였습니다';
+const SAVE_FAILED_TITLE = '마이스토어 저장 실패';
+const REQUIRED_MESSAGE = '필수 필드를 입력해주세요';
+const URL_FORMAT_MESSAGE = 'URL 형식이 잘못 됐습니다';
+const EDITED_NOTICE = '성공적으로 수정하였습니다';
+const CREATED_NOTICE = '성공적으로 저장하였습니다';
 
 const REASONS: Readonly<Record<string, string>> = {
   '128': '마이스토어를 개설하셔야 수정할 수 있어요.',
@@ -79,7 +79,7 @@ export interface StoreSaveRequests {
 }
 
 /** Sends the form; a failure answers the server's body, or {"code": "unknown"} without one. */
-export async function saveDataInFile(
+async function saveDataInFile(
   store: MyStoreProvider,
   hasStore: boolean,
   requests: StoreSaveRequests,

@@ -13,9 +13,9 @@ import type { LegacyFormFile } from '../../data/network/legacy/apiConnector';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { isRecord, optionalText, ReadError } from './jsonRead';
 
-export const NO_STORE_CODE = 128;
-export const INITIAL_STORE_COLOR = '#DDD5BA';
-export const DEFAULT_STORE_COLOR = '#c7adb5';
+const NO_STORE_CODE = 128;
+const INITIAL_STORE_COLOR = '#DDD5BA';
+const DEFAULT_STORE_COLOR = '#c7adb5';
 /** The device keys of the store card's caches: the last "/myshop/" and "/myshop/product/" replies. */
 export const MY_STORE_CACHE_KEY = 'my_store_data';
 export const MY_SHOP_PRODUCTS_CACHE_KEY = 'myshop_product_list';

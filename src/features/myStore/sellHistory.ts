@@ -53,7 +53,7 @@ export function rangeMonthUtc(month: YearMonth): { start_date: string; end_date:
   return { start_date: utcText(start), end_date: utcText(end) };
 }
 
-export const PAY_LABELS: Readonly<Record<string, string>> = {
+const PAY_LABELS: Readonly<Record<string, string>> = {
   CARD: '카드',
   NICEPAY_AUTH: '인증결제 카드 / 휴대폰',
   NAVERPAY_AUTH: '네이버페이',
@@ -64,7 +64,7 @@ export const PAY_LABELS: Readonly<Record<string, string>> = {
 /** The order's state as the service names it (the app's one table of order states). */
 export const ORDER_STATE_LABELS: Readonly<Record<string, string>> = orderStates;
 
-export const SHIPMENT_STATE_LABELS: Readonly<Record<string, string>> = {
+const SHIPMENT_STATE_LABELS: Readonly<Record<string, string>> = {
   WAIT: '배송대기중',
   READY: '상품준비중',
   DELIVERY: '배송중',
@@ -81,9 +81,12 @@ export function payLabelOf(pay: PayMethod | null): string {
 }
 
 /** "category: content" of each option line, joined by ", ". */
-export function getOptionStringFromList(options: readonly OptionText[] | null): string {
+function getOptionStringFromList(options: readonly OptionText[] | null): string {
   if (options === null || options.length === 0) return '';
-  const text = options.map((o) => `${o.category ?? ''}: ${o.content ?? ''}`).join(', ').trim();
+  const text = options
+    .map((o) => `${o.category ?? ''}: ${o.content ?? ''}`)
+    .join(', ')
+    .trim();
   return text.endsWith(',') ? text.slice(0, -1) : text;
 }
 
@@ -123,7 +126,7 @@ export interface SellHistoryRow {
 }
 
 /** The "page" parameter of a next address; null without one. */
-export function pageOfNext(next: string | null | undefined): number | null {
+function pageOfNext(next: string | null | undefined): number | null {
   if (typeof next !== 'string' || next === '') return null;
   const match = /[?&]page=(\d+)/.exec(next);
   return match ? Number(match[1]) : null;
@@ -149,7 +152,10 @@ export function sellHistoryPages(
     fetch,
     items: (data) => {
       const page = pageOfNext(data.next) ?? 0;
-      return (data.results ?? []).map((order, index) => ({ key: `${page}:${index}:${order.orderNo ?? ''}`, order }));
+      return (data.results ?? []).map((order, index) => ({
+        key: `${page}:${index}:${order.orderNo ?? ''}`,
+        order,
+      }));
     },
     keyOf: (row) => row.key,
     paging: 'next',

@@ -14,10 +14,10 @@ import { platform } from '../../platform/platformServices';
 const RED = '#F14646';
 const SHAKE_MS = 250;
 
-export const PENALTY_ALERT_EXPLANATION =
+const PENALTY_ALERT_EXPLANATION =
   '경고로 인한 활동제한이 해제될 때까지 포인트 출금은 불가하며, 이미 환급 신청한 포인트도 환급이 중단됩니다. 자세한 내용은 경고 내역에서 확인해 주세요.';
 
-export function blackListExplanation(count: number): string {
+function blackListExplanation(count: number): string {
   return count >= 1
     ? `경고 ${count}회 누적되어 블랙리스트로 지정되었습니다. 자세한 내용은 경고 내역에서 확인해 주세요.`
     : '노르비 관리자에 의해 블랙리스트로 지정되었습니다. 자세한 내용은 경고 내역에서 확인해 주세요.';
@@ -45,7 +45,10 @@ function RedCard({ shaking }: { shaking: boolean }): React.ReactElement {
     };
   }, [shaking, offset]);
   return (
-    <Animated.View style={[styles.cardCircle, { transform: [{ translateX: offset }] }]} testID="penaltyRedCard">
+    <Animated.View
+      style={[styles.cardCircle, { transform: [{ translateX: offset }] }]}
+      testID="penaltyRedCard"
+    >
       <AssetImage name="assets/images/red_card.svg" size={w(28)} />
     </Animated.View>
   );
@@ -70,7 +73,11 @@ function Frame(props: {
       </Text>
       {props.children}
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.close]} onPress={() => dialog.close()} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.close]}
+          onPress={() => dialog.close()}
+          accessibilityRole="button"
+        >
           <Text style={[styles.closeText, { fontSize: sp(15) }]}>닫기</Text>
         </Pressable>
         <Pressable
@@ -88,7 +95,10 @@ function Frame(props: {
   );
 }
 
-export function PenaltyAlert(props: { totalCautionCount: number; onHistory: () => void }): React.ReactElement {
+export function PenaltyAlert(props: {
+  totalCautionCount: number;
+  onHistory: () => void;
+}): React.ReactElement {
   return (
     <Frame
       shaking={false}
@@ -103,7 +113,10 @@ export function PenaltyAlert(props: { totalCautionCount: number; onHistory: () =
   );
 }
 
-export function PenaltyBlackListAlert(props: { cautionCount: number; onHistory: () => void }): React.ReactElement {
+export function PenaltyBlackListAlert(props: {
+  cautionCount: number;
+  onHistory: () => void;
+}): React.ReactElement {
   const [shaking, setShaking] = useState(true);
   const [folded, setFolded] = useState(true);
   useEffect(() => {
@@ -117,7 +130,10 @@ export function PenaltyBlackListAlert(props: { cautionCount: number; onHistory: 
       </Text>
       <Pressable style={styles.more} onPress={() => setFolded((f) => !f)} accessibilityRole="button">
         <Text style={[styles.moreText, { fontSize: sp(13) }]}>자세히 보기</Text>
-        <View style={folded ? undefined : styles.flipped} testID={folded ? 'penaltyMoreDown' : 'penaltyMoreUp'}>
+        <View
+          style={folded ? undefined : styles.flipped}
+          testID={folded ? 'penaltyMoreDown' : 'penaltyMoreUp'}
+        >
           <AssetImage name="assets/images/penalty_arrow_down.svg" size={w(14)} />
         </View>
       </Pressable>

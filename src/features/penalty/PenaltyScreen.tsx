@@ -53,7 +53,7 @@ const RED = '#F14646';
 const EXPANDED = 273;
 const COLLAPSED = 100;
 
-export const PENALTY_INFO_ROWS: ReadonlyArray<readonly [string, string]> = [
+const PENALTY_INFO_ROWS: ReadonlyArray<readonly [string, string]> = [
   [' 경고 1회', '15일간 캠페인 신청 불가, 제품담기 & 판매URL복사 불가, 이용정지 기간에 포인트 출금 불가 '],
   [
     ' 경고 2회',
@@ -71,7 +71,7 @@ const FOOTER_TEXT: Partial<Record<PagedFooter, string>> = {
 };
 
 /** The inquiry form of the outside forms service; its address is a setting. */
-export function openPenaltyInquiry(): void {
+function openPenaltyInquiry(): void {
   const url = dotenv.get('PENALTY_INQUIRY_FORM_URL') ?? '';
   if (!/^https?:\/\//i.test(url)) {
     logger.i('penalty inquiry form address is not set', { logType: LogType.logic });
@@ -87,7 +87,9 @@ function PenaltyCell({ row, title }: { row: PenaltiesData; title: string }): Rea
     <View style={styles.cell} testID={`penaltyRow-${row.idx}`}>
       <View style={styles.cellTop}>
         <View style={[styles.badge, warning ? styles.badgeWarn : styles.badgeGrey]}>
-          <Text style={[{ fontSize: sp(12) }, warning ? styles.badgeWarnText : styles.badgeGreyText]}>{badge}</Text>
+          <Text style={[{ fontSize: sp(12) }, warning ? styles.badgeWarnText : styles.badgeGreyText]}>
+            {badge}
+          </Text>
         </View>
         <Text style={[styles.date, { fontSize: sp(12) }]}>{createdDateText(row.createdAt)}</Text>
       </View>
@@ -351,7 +353,12 @@ export class PenaltyScreen extends BaseScreen<
         centerTitle
         onBack={() => void ctx.router.maybePop()}
         actions={[
-          <Pressable key="inquiry" onPress={openPenaltyInquiry} style={styles.inquiry} accessibilityRole="button">
+          <Pressable
+            key="inquiry"
+            onPress={openPenaltyInquiry}
+            style={styles.inquiry}
+            accessibilityRole="button"
+          >
             <Text style={[styles.inquiryText, { fontSize: sp(14) }]}>문의하기</Text>
           </Pressable>,
         ]}

@@ -23,10 +23,7 @@ import {
   type PenaltyCount,
 } from './penaltyRecords';
 
-
 export abstract class PenaltyAction extends BaseScreenAction {}
-export { PENALTY_COUNT_PATH, PENALTY_LIST_PATH };
-
 export class PenaltyInitialize extends PenaltyAction {}
 export class PenaltyLoadMore extends PenaltyAction {}
 
@@ -67,7 +64,7 @@ export class LastPenaltyReply {
   body: unknown = null;
 }
 
-export const lastPenaltyReplyEntry = sharedEntry('LastPenaltyReply', () => new LastPenaltyReply());
+const lastPenaltyReplyEntry = sharedEntry('LastPenaltyReply', () => new LastPenaltyReply());
 
 export const penaltyDeps = (): PenaltyDeps => ({
   requests: () => legacyConnector(),
@@ -77,7 +74,7 @@ export const penaltyDeps = (): PenaltyDeps => ({
 });
 
 /** A later page follows while the rows read so far are fewer than the reply's total. */
-export function hasMoreWarnings(page: DataList | null): boolean {
+function hasMoreWarnings(page: DataList | null): boolean {
   const info = page?.pageInfo ?? null;
   if (info === null || info.totalCount === null) return false;
   const offset = info.offset ?? 0;

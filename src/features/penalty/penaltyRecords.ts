@@ -80,7 +80,7 @@ export class PageInfo {
   }
 }
 
-export const ETC_WARNING_TITLE = '기타 경고';
+const ETC_WARNING_TITLE = '기타 경고';
 
 /** One warning. */
 export class PenaltiesData {
@@ -136,7 +136,10 @@ export class DataList {
   static fromJson(json: unknown): DataList {
     const r = LegacyReader.of(json, 'DataList');
     const rows = r.records('data', (value) => PenaltiesData.fromJson(value));
-    return new DataList(rows, r.optionalRecord('page_info', (value) => PageInfo.fromJson(value)));
+    return new DataList(
+      rows,
+      r.optionalRecord('page_info', (value) => PageInfo.fromJson(value)),
+    );
   }
 }
 

@@ -64,8 +64,8 @@ export function createdDateText(createdAt: string): string {
   return createdAt.replaceAll('-', '.').slice(0, 10);
 }
 
-export const PERMANENT = '영구 제한';
-export const NO_RESTRICTION = '제한 없음';
+const PERMANENT = '영구 제한';
+const NO_RESTRICTION = '제한 없음';
 
 /**
  * The restriction period: permanent above the second warning; "D-n" while whole days remain until

@@ -19,7 +19,7 @@ import privacyInfoForThirdPersonMd from '../../../assets/markdown/privacy_info_f
 import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 /** Policy type to asset; the payment terms really are "usage.policy.md". */
-export const POLICY_ASSETS: Readonly<Record<string, string>> = {
+const POLICY_ASSETS: Readonly<Record<string, string>> = {
   USAGE_POLICY: 'assets/html/usage_policy.md',
   PRIVACY_POLICY: 'assets/html/privacy_policy.md',
   PAYMENTS_POLICY: 'assets/html/usage.policy.md',

@@ -45,15 +45,18 @@ import {
   isCombinePosting,
 } from './postLinkRules';
 
-export const ADD_POST_SUCCESS_TOAST = '링크 제출에 성공했습니다.';
-export const ADD_POST_LATE_TOAST =
+const ADD_POST_SUCCESS_TOAST = '링크 제출에 성공했습니다.';
+const ADD_POST_LATE_TOAST =
   '처리결과는 푸쉬알림으로 안내해 드릴게요.\n포스팅 링크 기한 내 제출하지 않았기 때문에,\n분쟁이 접수 될 경우 경고가 부여될 수 있습니다.';
-export const EMPTY_URL_TOAST = 'URL을 입력해주세요.';
-export const SUBMIT_DELAY_MS = 400;
-export const AFTER_LOAD_MS = 200;
-export const LEAVE_DELAY_MS = 200;
+const EMPTY_URL_TOAST = 'URL을 입력해주세요.';
+const SUBMIT_DELAY_MS = 400;
+const AFTER_LOAD_MS = 200;
+const LEAVE_DELAY_MS = 200;
 
-export type ConnectorLike = Pick<ChannelConnector, 'reConnectChannel' | 'processError' | 'flowLog' | 'flowSend' | 'channel'>;
+export type ConnectorLike = Pick<
+  ChannelConnector,
+  'reConnectChannel' | 'processError' | 'flowLog' | 'flowSend' | 'channel'
+>;
 
 export interface AddPostLinkDeps {
   repository: Pick<
@@ -159,8 +162,8 @@ export class CampaignAddPostLinkLoadSuccess extends LoadSuccess {
   }
 }
 
-export const RECONNECT_DONE_TITLE = '재연동 성공';
-export const RECONNECT_DONE_TEXT = '재연동에 성공했습니다. 재인증 성공 메세지를 확인하시고 다시 제출해주세요.';
+const RECONNECT_DONE_TITLE = '재연동 성공';
+const RECONNECT_DONE_TEXT = '재연동에 성공했습니다. 재인증 성공 메세지를 확인하시고 다시 제출해주세요.';
 const SCREEN_NAME = 'AddPostLink';
 
 export class CampaignAddPostLinkBloc extends BaseScreenBloc<
@@ -326,10 +329,16 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
 
   private submit(event: AddPostLink): Promise<void> {
     return this.requestApi(
-      () => this.deps.repository.postAddPostLink(new PostingAddRequest({ postingIdx: event.postingIdx, url: event.url })),
+      () =>
+        this.deps.repository.postAddPostLink(
+          new PostingAddRequest({ postingIdx: event.postingIdx, url: event.url }),
+        ),
       () => {
         this.sideEffect = new OverlayIndicatorEffect(false);
-        this.sideEffect = new ToastEffect(event.isLate ? ADD_POST_LATE_TOAST : ADD_POST_SUCCESS_TOAST, 'bottom');
+        this.sideEffect = new ToastEffect(
+          event.isLate ? ADD_POST_LATE_TOAST : ADD_POST_SUCCESS_TOAST,
+          'bottom',
+        );
         this.later(LEAVE_DELAY_MS, () => {
           this.sideEffect = new GoBackEffect();
         });
@@ -364,7 +373,11 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
     await finish(result);
   }
 
-  private async processResult(connector: ConnectorLike, ctx: ScreenContext, result: ConnectResult): Promise<void> {
+  private async processResult(
+    connector: ConnectorLike,
+    ctx: ScreenContext,
+    result: ConnectResult,
+  ): Promise<void> {
     const code = SocialChannel.code(connector.channel);
     if (result.kind === 'success') {
       connector.flowLog(`${code} reConnect Success!!!`);

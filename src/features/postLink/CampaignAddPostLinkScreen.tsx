@@ -56,7 +56,7 @@ export interface CampaignAddPostLinkArgs {
 }
 
 /** The verification panel for a verdict; none for success and verdicts this app does not know. */
-export function VerificationPanel({ state }: { state: CampaignAddPostLinkLoadSuccess }): React.ReactElement | null {
+function VerificationPanel({ state }: { state: CampaignAddPostLinkLoadSuccess }): React.ReactElement | null {
   const userName = state.snsInfo?.username ?? '';
   const channel = state.snsInfo?.service ?? 'unknown';
   switch (state.certState) {
@@ -74,7 +74,12 @@ export function VerificationPanel({ state }: { state: CampaignAddPostLinkLoadSuc
         />
       );
     case 'alreadyAuth':
-      return <LinkFailWidget title="이미 인증 된 포스팅입니다." message="새로 작성하신 포스팅으로 제출해 주세요." />;
+      return (
+        <LinkFailWidget
+          title="이미 인증 된 포스팅입니다."
+          message="새로 작성하신 포스팅으로 제출해 주세요."
+        />
+      );
     case 'invalidUrl':
       return <LinkFailWidget title="유효하지 않은 URL" message="유효한 URL주소로 제출해 주세요." />;
     case 'hiddenLike':
@@ -94,7 +99,9 @@ export function VerificationPanel({ state }: { state: CampaignAddPostLinkLoadSuc
         />
       );
     case 'postingAuthFail':
-      return <LinkFailWidget title="포스팅 인증에 실패했습니다." message="제출하신 url을 다시 확인해주세요." />;
+      return (
+        <LinkFailWidget title="포스팅 인증에 실패했습니다." message="제출하신 url을 다시 확인해주세요." />
+      );
     case 'notMatchSnsOrInvalidUrl':
       return <LinkFailBySnsDiffOrDeletedWidget userName={userName} channel={channel} />;
   }
@@ -161,7 +168,8 @@ function PostLinkBody(props: {
         </Text>
         {blog ? (
           <Text style={styles.line}>
-            포스팅 공개 설정이 <Text style={{ color: colors.primary }}>{"'전체 공개'"}</Text> 인지 확인 후 제출해 주세요
+            포스팅 공개 설정이 <Text style={{ color: colors.primary }}>{"'전체 공개'"}</Text> 인지 확인 후
+            제출해 주세요
           </Text>
         ) : null}
       </Pressable>
@@ -240,7 +248,9 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
 
   override initialize(): void {
     const { campaignIdx, missionIdx, isFromMinorRequest } = this.args;
-    this.controller.add(new CampaignAddPostLinkInitialize(campaignIdx, missionIdx ?? null, isFromMinorRequest));
+    this.controller.add(
+      new CampaignAddPostLinkInitialize(campaignIdx, missionIdx ?? null, isFromMinorRequest),
+    );
   }
 
   override makeRefresh(): CampaignAddPostRefreshAction {
@@ -278,7 +288,14 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
   submit(ctx: ScreenContext, state: CampaignAddPostLinkLoadSuccess): void {
     this.focus.current?.blur();
     this.controller.add(
-      new AddPostLink(state.postingIdx, this.input.text, state.isPossibleRegister, state.startAt, this.args.isLate, ctx),
+      new AddPostLink(
+        state.postingIdx,
+        this.input.text,
+        state.isPossibleRegister,
+        state.startAt,
+        this.args.isLate,
+        ctx,
+      ),
     );
   }
 
@@ -317,7 +334,7 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
   }
 }
 
-export function addPostLinkDeps(services: ReturnType<typeof useServices>): AddPostLinkDeps {
+function addPostLinkDeps(services: ReturnType<typeof useServices>): AddPostLinkDeps {
   return {
     repository: services.repositories.campaign,
     appState: services.appState,
@@ -331,7 +348,12 @@ export function CampaignAddPostLinkView(props: CampaignAddPostLinkArgs & { deps?
   const bloc = useOwnedScreen(() => new CampaignAddPostLinkBloc(props.deps ?? addPostLinkDeps(services)));
   const screen = useRef<CampaignAddPostLinkScreen | null>(null);
   screen.current ??= new CampaignAddPostLinkScreen(
-    { campaignIdx: props.campaignIdx, missionIdx: props.missionIdx, isFromMinorRequest: props.isFromMinorRequest, isLate: props.isLate },
+    {
+      campaignIdx: props.campaignIdx,
+      missionIdx: props.missionIdx,
+      isFromMinorRequest: props.isFromMinorRequest,
+      isLate: props.isLate,
+    },
     bloc,
     () => services.ui.loading.hide(),
   );

@@ -14,11 +14,14 @@ import type { PostingFileInfo } from '../../data/model/campaign/missionManagemen
 import type { SocialChannel } from '../../data/model/socialChannel';
 import type { CampaignRepositoryMixin } from '../../data/repository/remote/campaignRepository';
 
-export type PrePostSubmittedSource = Pick<CampaignRepositoryMixin, 'getCampaignDetail' | 'getCampaignPostingManagement'>;
+export type PrePostSubmittedSource = Pick<
+  CampaignRepositoryMixin,
+  'getCampaignDetail' | 'getCampaignPostingManagement'
+>;
 
 export abstract class CampaignPrePostScreenAction extends BaseScreenAction {}
 export abstract class CampaignPrePostSideEffect extends SideEffect {}
-export abstract class CampaignPrePostLoadSuccess extends LoadSuccess {}
+abstract class CampaignPrePostLoadSuccess extends LoadSuccess {}
 
 export class CampaignPrePostScreenSubmittedInitialize extends CampaignPrePostScreenAction {
   constructor(

@@ -22,7 +22,7 @@ import {
   type PrePostSubmittedSource,
 } from './CampaignPrePostSubmittedBloc';
 
-export interface PrePostSubmittedArgs {
+interface PrePostSubmittedArgs {
   campaignIdx: number;
   missionIdx: number;
   prePostIdx: number;
@@ -71,7 +71,9 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
   }
 
   override appBar(ctx: ScreenContext): React.ReactNode {
-    return <NorviAppBarWithTitle headerTitle="제출한 자료" centerTitle onBack={() => void ctx.router.maybePop()} />;
+    return (
+      <NorviAppBarWithTitle headerTitle="제출한 자료" centerTitle onBack={() => void ctx.router.maybePop()} />
+    );
   }
 
   buildBody(ctx: ScreenContext, state: CampaignPrePostSubmittedLoadSuccess): React.ReactNode {
@@ -110,7 +112,9 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
   }
 }
 
-export function CampaignPrePostSubmittedView(props: PrePostSubmittedArgs & { source?: PrePostSubmittedSource }) {
+export function CampaignPrePostSubmittedView(
+  props: PrePostSubmittedArgs & { source?: PrePostSubmittedSource },
+) {
   const services = useServices();
   const { campaignIdx, missionIdx, prePostIdx, source } = props;
   const bloc = useSharedEntry(

@@ -97,7 +97,15 @@ export function LinkFailWidget({ title, message }: { title: string; message: str
   );
 }
 
-function AccountPart({ label, userName, channel }: { label: string; userName: string; channel: SocialChannel }) {
+function AccountPart({
+  label,
+  userName,
+  channel,
+}: {
+  label: string;
+  userName: string;
+  channel: SocialChannel;
+}) {
   return (
     <View style={styles.lower}>
       <Text style={styles.lowerLabel}>{label}</Text>
@@ -109,7 +117,7 @@ function AccountPart({ label, userName, channel }: { label: string; userName: st
   );
 }
 
-export const COPIED_TOAST = '복사되었습니다.';
+const COPIED_TOAST = '복사되었습니다.';
 
 export function LinkFailByHashtagsWidget({
   requiredHashtags,
@@ -168,8 +176,8 @@ export function LinkFailByHashtagsWidget({
   );
 }
 
-export const RECONNECT_TOAST = '재인증에 성공했습니다.';
-export const RECONNECT_REGISTERED_TOAST = '재인증에 성공했습니다. 링크를 다시 제출해주세요.';
+const RECONNECT_TOAST = '재인증에 성공했습니다.';
+const RECONNECT_REGISTERED_TOAST = '재인증에 성공했습니다. 링크를 다시 제출해주세요.';
 
 export function LinkFailBySnsReloginWidget({
   userName,
@@ -202,7 +210,9 @@ export function LinkFailBySnsReloginWidget({
       services.ui.loading.hide();
       await connector.processError(ctx, result.error, true);
     };
-    const first = await connector.reConnectChannel(ctx, { pendingResult: (later) => void processResult(later) });
+    const first = await connector.reConnectChannel(ctx, {
+      pendingResult: (later) => void processResult(later),
+    });
     await processResult(first);
   };
   return (

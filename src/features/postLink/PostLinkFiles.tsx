@@ -11,7 +11,7 @@ import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLaunch
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import { fileSizeLabel, isWebLink, shortFileName } from './postLinkRules';
 
-export const BAD_FILE_URL_TEXT = '파일 주소가 올바르지 않습니다.\n주소 복사 후 모바일 웹 브라우저에서 접속 해주세요';
+const BAD_FILE_URL_TEXT = '파일 주소가 올바르지 않습니다.\n주소 복사 후 모바일 웹 브라우저에서 접속 해주세요';
 
 /** Opens a file address outside; only web addresses leave the app, others offer a copy. */
 export async function openFileUrl(ui: Pick<UiServices, 'dialogs' | 'toast'>, url: string): Promise<void> {

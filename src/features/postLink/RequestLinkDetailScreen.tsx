@@ -34,7 +34,7 @@ export interface RequestLinkDetailArgs {
   isLate: boolean;
 }
 
-export const RECONFIRM_TITLE = '수정사항을 확인하여 포스팅 했나요?';
+const RECONFIRM_TITLE = '수정사항을 확인하여 포스팅 했나요?';
 const RECONFIRM_TEXT =
   '수정사항이 반영되지 않은 포스팅은\n링크 등록 후 수정요청이 올 수 있습니다.\n포스팅은 꼭 수정사항이 반영되어야 합니다.\n';
 
@@ -47,7 +47,11 @@ function ReConfirmAlert({ onConfirm }: { onConfirm: () => void }) {
         <Text style={styles.dialogTitle}>{RECONFIRM_TITLE}</Text>
         <Text style={styles.dialogText}>{RECONFIRM_TEXT}</Text>
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" style={[styles.dialogButton, styles.cancel]} onPress={() => dialog.close()}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.dialogButton, styles.cancel]}
+            onPress={() => dialog.close()}
+          >
             <Text style={styles.cancelText}>취소</Text>
           </Pressable>
           <Pressable
@@ -122,7 +126,11 @@ export class RequestLinkDetailScreen extends BaseScreen<
       };
       return (
         <View style={styles.modalBar}>
-          <BackIconButton icon="assets/images/svg/ic_close.svg" onPress={closeSheet} testID="requestLinkClose" />
+          <BackIconButton
+            icon="assets/images/svg/ic_close.svg"
+            onPress={closeSheet}
+            testID="requestLinkClose"
+          />
         </View>
       );
     }
@@ -148,7 +156,11 @@ export class RequestLinkDetailScreen extends BaseScreen<
           {'· 수정 사항이 반영되지 않은 상태에서 링크등록시 수정요청이\n올 수 있습니다.'}
         </Text>
         {this.args.isModal ? null : (
-          <Pressable accessibilityRole="button" style={styles.linkButton} onPress={() => this.reConfirmAlert(ctx)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.linkButton}
+            onPress={() => this.reConfirmAlert(ctx)}
+          >
             <Text style={styles.linkButtonText}>링크 등록하기</Text>
           </Pressable>
         )}
@@ -167,10 +179,17 @@ export class RequestLinkDetailScreen extends BaseScreen<
 
 export function RequestLinkDetailView(props: RequestLinkDetailArgs & { source?: RequestLinkSource }) {
   const services = useServices();
-  const bloc = useOwnedScreen(() => new RequestLinkDetailBloc(props.source ?? services.repositories.campaign));
+  const bloc = useOwnedScreen(
+    () => new RequestLinkDetailBloc(props.source ?? services.repositories.campaign),
+  );
   const screen = useRef<RequestLinkDetailScreen | null>(null);
   screen.current ??= new RequestLinkDetailScreen(
-    { campaignIdx: props.campaignIdx, missionIdx: props.missionIdx, isModal: props.isModal, isLate: props.isLate },
+    {
+      campaignIdx: props.campaignIdx,
+      missionIdx: props.missionIdx,
+      isModal: props.isModal,
+      isLate: props.isLate,
+    },
     bloc,
     services.ui,
   );
@@ -215,10 +234,22 @@ const styles = StyleSheet.create({
   dialog: { width: w(340), height: w(330), backgroundColor: '#FFFFFF', borderRadius: 12 },
   dialogBody: { padding: w(20), alignItems: 'center' },
   caution: { color: '#F14646', fontSize: sp(28), fontWeight: '700' },
-  dialogTitle: { color: colors.gray900, fontSize: sp(18), fontWeight: '700', marginTop: w(8), textAlign: 'center' },
+  dialogTitle: {
+    color: colors.gray900,
+    fontSize: sp(18),
+    fontWeight: '700',
+    marginTop: w(8),
+    textAlign: 'center',
+  },
   dialogText: { color: '#495057', fontSize: sp(14), marginTop: w(10), textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: w(10), marginTop: w(12) },
-  dialogButton: { width: w(120), height: w(48), borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  dialogButton: {
+    width: w(120),
+    height: w(48),
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: colors.gray100 },
   cancelText: { color: colors.gray900, fontSize: sp(15) },
   confirm: { backgroundColor: colors.primary },

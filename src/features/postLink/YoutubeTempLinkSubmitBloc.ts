@@ -16,12 +16,18 @@ import { LogType, logger } from '../../common/util/logger';
 import { ErrorType, type ApiError } from '../../data/model/apiResponse';
 import { PrePostingRequestYoutube } from '../../data/model/campaign/campaignApplyRequest';
 import type { CampaignRepositoryMixin } from '../../data/repository/remote/campaignRepository';
-import { YOUTUBE_FAIL_TITLE, errorCodeOf, failureSummary, isWebAddressShape, youtubeFailAlert } from './postLinkRules';
+import {
+  YOUTUBE_FAIL_TITLE,
+  errorCodeOf,
+  failureSummary,
+  isWebAddressShape,
+  youtubeFailAlert,
+} from './postLinkRules';
 
-export const NETWORK_TOAST = '네트워크 연결이 좋지 않습니다. 네트워크 상태 확인 후 다시 시도해주세요.';
-export const UNKNOWN_TOAST = '알수없는 오류가 발생했습니다. 잠시 후 다시 시도해주세요.';
-export const SHAPE_TOAST = 'URL형식을 확인해주세요.';
-export const EMPTY_TOAST = 'URL을 입력해주세요.';
+const NETWORK_TOAST = '네트워크 연결이 좋지 않습니다. 네트워크 상태 확인 후 다시 시도해주세요.';
+const UNKNOWN_TOAST = '알수없는 오류가 발생했습니다. 잠시 후 다시 시도해주세요.';
+const SHAPE_TOAST = 'URL형식을 확인해주세요.';
+const EMPTY_TOAST = 'URL을 입력해주세요.';
 
 export abstract class YoutubeTempLinkSubmitAction extends BaseScreenAction {}
 
@@ -114,7 +120,12 @@ export class YoutubeTempLinkSubmitBloc extends BaseScreenBloc<
   private failed(error: ApiError, event: YoutubeTempLinkSubmit): void {
     // The report names the mission, never the submitted (private) link.
     logger.e('Youtube temp link submit Fail.', {
-      data: { ...failureSummary(error), campaign_idx: event.campaignId, mission_idx: event.missionId, inf_idx: event.snsId },
+      data: {
+        ...failureSummary(error),
+        campaign_idx: event.campaignId,
+        mission_idx: event.missionId,
+        inf_idx: event.snsId,
+      },
       logType: LogType.logic,
     });
     this.sideEffect = new OverlayIndicatorEffect(false);

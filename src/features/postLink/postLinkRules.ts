@@ -63,7 +63,7 @@ const YOUTUBE_FAIL_TEXTS: Readonly<Record<number, string>> = {
   379: '미션 시작 전입니다.',
 };
 
-export const YOUTUBE_FAIL_GENERIC = '링크 제출에 실패했습니다. 계속 반복되면 고객센터로 문의해주세요.';
+const YOUTUBE_FAIL_GENERIC = '링크 제출에 실패했습니다. 계속 반복되면 고객센터로 문의해주세요.';
 
 /** The refusal text by code, and whether the alert offers the customer chat (unknown codes only). */
 export function youtubeFailAlert(code: number): { message: string; offersChat: boolean } {
@@ -77,7 +77,7 @@ export function youtubeFailAlert(code: number): { message: string; offersChat: b
  * The shape of a web address, matched against the whole text: an optional http(s)/ftp(s) scheme,
  * a host ending in a 2-to-6-letter label, optional ports and path parts.
  */
-export const WEB_ADDRESS_SHAPE =
+const WEB_ADDRESS_SHAPE =
   /^(?:(?:https?|ftps?):\/\/)?(?:www.|[a-z0-9].)[a-z0-9\-.]+\.[a-z]{2,6}(?::[0-9]{1,5})*(?:\/(?:$|[a-z0-9.,;?'\\+&%$#=~_-]+))*$/i;
 
 export const isWebAddressShape = (text: string): boolean => WEB_ADDRESS_SHAPE.test(text);

@@ -8,8 +8,8 @@ export const VERIFY_PAGE_PATH = '/real-name-auth/progress/';
 
 export const RESULT_TITLE = '실명인증 결과';
 export const ALREADY_VERIFIED = '이미 인증된 계정입니다';
-export const FAILED = '실명인증에 실패하였습니다';
-export const REVIEW_INPUT = '입력하신 정보를 다시 확인해 주세요';
+const FAILED = '실명인증에 실패하였습니다';
+const REVIEW_INPUT = '입력하신 정보를 다시 확인해 주세요';
 export const UNKNOWN_FAILURE = '알 수 없는 오류로 실명인증을 할 수 없습니다.';
 
 /** How long the page has to report a code before the check ends as failed. */
@@ -68,7 +68,7 @@ export function digitsOnly(text: string, max: number): string {
 const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
 
 /** A local-time text ("yyyy-MM-dd HH:mm:ss.SSS") as a date, or null when it does not parse. */
-export function parseLocalTime(text: string): Date | null {
+function parseLocalTime(text: string): Date | null {
   const m = LOCAL_TIME.exec(text.trim());
   if (!m) return null;
   const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number);

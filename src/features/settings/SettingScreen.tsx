@@ -23,7 +23,7 @@ import { matchesDeveloperPassword } from '../myPage';
 import { DEVELOPER_MODE_KEY, DeveloperUnlock } from './developerUnlock';
 import { settingsPageUrl } from './settingsState';
 
-export interface SettingsPreferences {
+interface SettingsPreferences {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }

@@ -1,2 +1,1 @@
 /** What other features may use of the account settings: the run's last profile and consent replies. */
-export { lastAgreeReplyEntry, lastProfileReplyEntry } from './settingsState';

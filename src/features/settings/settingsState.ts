@@ -11,9 +11,9 @@ export class LastReply {
 }
 
 /** The last decoded reply of GET "/influencer/me/" (profile settings, withdrawal reasons). */
-export const lastProfileReplyEntry = sharedEntry('lastProfileReply', () => new LastReply());
+const lastProfileReplyEntry = sharedEntry('lastProfileReply', () => new LastReply());
 /** The last decoded reply of GET "/influencer/agree/". */
-export const lastAgreeReplyEntry = sharedEntry('lastAgreeReply', () => new LastReply());
+const lastAgreeReplyEntry = sharedEntry('lastAgreeReply', () => new LastReply());
 
 export const lastProfileReply = (): LastReply => lastProfileReplyEntry.get();
 export const lastAgreeReply = (): LastReply => lastAgreeReplyEntry.get();

@@ -21,7 +21,7 @@ import { loadSuggests, type SuggestsDeps, type SuggestsOutcome } from './suggest
 import { EmptySuggests, NoticeSuggests } from './SuggestsViews';
 import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
-export const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
+const SUGGESTS_CHAT_PAGE = 'suggests_campaigns';
 
 type Phase = { kind: 'loading' } | SuggestsOutcome;
 

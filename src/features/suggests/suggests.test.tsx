@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { dotenv } from '../../common/config/envLoader';
 import { DateTime } from '../../common/util/dateTime';
-import { sharedEntries } from '../../dependency/sharedEntries';
+import { sharedEntries } from '../../common/architecture/sharedEntries';
 import { fakeServices, installFakeServices, recordingUi } from '../../testing/fakeServices';
 import { suggestions, suggestsPage } from '../../../devserver/fixtures/suggests/index';
 import { SuggestsCampaigns, suggestCampaignsFromJson } from './suggestsCampaigns';

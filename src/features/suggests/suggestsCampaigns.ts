@@ -10,7 +10,7 @@ import { sharedEntry } from '../../common/architecture/sharedObjects';
 export const SUGGESTS_LIST_PATH = '/campaign-suggest/inf/list';
 
 /** One social account of the influencer the invitation was made for. */
-export interface SuggestedSnsList {
+interface SuggestedSnsList {
   idx: number;
   service: string;
   uid: string;
@@ -115,7 +115,7 @@ function pageAddress(r: LegacyReader, key: string): string | null {
   throw new JsonDecodeError(r.record, key, `expected an address text, got ${JSON.stringify(raw)}`);
 }
 
-export function suggestsCampaignsDataFromJson(json: JsonObject): SuggestsCampaignsData {
+function suggestsCampaignsDataFromJson(json: JsonObject): SuggestsCampaignsData {
   const r = new LegacyReader(json, 'SuggestsCampaignsData');
   const results = r.records('results', suggestCampaignsFromJson);
   r.checkInts('count');

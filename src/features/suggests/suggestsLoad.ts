@@ -11,7 +11,7 @@ export interface SuggestsDeps {
   holder(): SuggestsCampaigns;
 }
 
-export interface SuggestsPage {
+interface SuggestsPage {
   campaigns: SuggestCampaigns[];
   /** One account text per campaign, in the same order, made afresh from the rows shown. */
   infIds: string[];
@@ -21,9 +21,7 @@ export interface SuggestsPage {
 export type SuggestsOutcome =
   { kind: 'loaded'; page: SuggestsPage } | { kind: 'unreadable' } | { kind: 'noReply' };
 
-type ReadOutcome =
-  | Exclude<SuggestsOutcome, { kind: 'loaded' }>
-  | { kind: 'data'; rows: SuggestCampaigns[] };
+type ReadOutcome = Exclude<SuggestsOutcome, { kind: 'loaded' }> | { kind: 'data'; rows: SuggestCampaigns[] };
 
 async function read(deps: SuggestsDeps, path: string): Promise<ReadOutcome> {
   let reply: unknown;

@@ -56,7 +56,7 @@ const GUIDE_KEYS: Readonly<Record<GuidePage, string>> = {
   professional: 'SNS_GUIDE_PROFESSIONAL_URL',
 };
 
-export function guideUrl(page: GuidePage): string | null {
+function guideUrl(page: GuidePage): string | null {
   try {
     const value = dotenv.get(GUIDE_KEYS[page]);
     return value === undefined || value === '' ? null : value;
@@ -65,8 +65,8 @@ export function guideUrl(page: GuidePage): string | null {
   }
 }
 
-export const GUIDE_TITLE = '연결이 되지 않았습니다';
-export const PROFESSIONAL_GUIDE = '프로페셔널 계정입니다. 프로페셔널 계정 등록으로 다시 시도해주세요.';
+const GUIDE_TITLE = '연결이 되지 않았습니다';
+const PROFESSIONAL_GUIDE = '프로페셔널 계정입니다. 프로페셔널 계정 등록으로 다시 시도해주세요.';
 
 /** The guide alert of a failed Instagram basic connection, by server code. */
 export function guideFor(code: number): { message: string; guide: GuidePage; undefinedCase: boolean } {
@@ -131,9 +131,9 @@ export interface LegacyBrowserDeps {
 }
 
 /** The window's reach into the root object, read at each use. */
-export type LegacyBrowserServices = Pick<AppServices, 'repositories' | 'user'>;
+type LegacyBrowserServices = Pick<AppServices, 'repositories' | 'user'>;
 
-export const legacyBrowserDeps = (services: () => LegacyBrowserServices): LegacyBrowserDeps => ({
+const legacyBrowserDeps = (services: () => LegacyBrowserServices): LegacyBrowserDeps => ({
   browsers: () => platform().inAppBrowsers,
   http: () => axiosOAuthHttp(),
   connect: (body, reconnect) =>

@@ -29,8 +29,8 @@ import { OutsideLinkEffect } from '../../route/outsideLinkEffect';
 import { connectErrorDialog, isOpenablePath } from './webViewRules';
 
 export const WEB_VIEW_SCREEN_NAME = 'InAppWebView';
-export const TIKTOK_SUCCESS_TOAST = '틱톡 인증에 성공했습니다.';
-export const UNSUPPORTED_SERVICE_TOAST = '지원하지 않는 소셜 서비스입니다.';
+const TIKTOK_SUCCESS_TOAST = '틱톡 인증에 성공했습니다.';
+const UNSUPPORTED_SERVICE_TOAST = '지원하지 않는 소셜 서비스입니다.';
 const SUCCESS_TOAST_DELAY_MS = 500;
 
 export abstract class NorviWebViewAction extends BaseScreenAction {}
@@ -98,9 +98,9 @@ export interface NorviWebViewDeps {
 }
 
 /** The controller's reach into the root object, read at each use. */
-export type NorviWebViewServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
+type NorviWebViewServices = Pick<AppServices, 'repositories' | 'appState' | 'actionLogger'>;
 
-export const norviWebViewDeps = (services: () => NorviWebViewServices): NorviWebViewDeps => ({
+const norviWebViewDeps = (services: () => NorviWebViewServices): NorviWebViewDeps => ({
   postSnsConnect: (body) => services().repositories.sns.postSnsConnect(body),
   connector: (channel, screen) => ChannelConnector.get(channel, screen),
   snsServerDone: (channel) => void services().actionLogger.snsServerDone(false, channel),
@@ -260,6 +260,10 @@ export class NorviWebViewBloc extends BaseScreenBloc<
   }
 }
 
-export const norviWebViewBlocEntry = sharedEntry('NorviWebViewBloc', (services) => new NorviWebViewBloc(norviWebViewDeps(() => services)), {
-  perUser: false,
-});
+export const norviWebViewBlocEntry = sharedEntry(
+  'NorviWebViewBloc',
+  (services) => new NorviWebViewBloc(norviWebViewDeps(() => services)),
+  {
+    perUser: false,
+  },
+);

@@ -12,9 +12,9 @@ import { InstagramBizConnectError } from '../../data/model/socialChannel';
 import { isServiceUrl, originOf } from '../../data/network/serviceHosts';
 import { isExternalPathAllowed } from '../../route/externalAllowList';
 
-export const ACCESS_TOKEN_KEY = 'app_access_token';
-export const REFRESH_TOKEN_KEY = 'app_refresh_token';
-export const WEB_VIEW_PATH = '/webview';
+const ACCESS_TOKEN_KEY = 'app_access_token';
+const REFRESH_TOKEN_KEY = 'app_refresh_token';
+const WEB_VIEW_PATH = '/webview';
 
 function influencerWebOrigin(): string | null {
   try {
@@ -109,7 +109,7 @@ export type TiktokErrorDialog =
       readonly guideUrl: string | null;
     };
 
-export const DUPLICATE_NOTICE = '이미 등록된 SNS 계정이에요\n다른 계정을 선택해주세요';
+const DUPLICATE_NOTICE = '이미 등록된 SNS 계정이에요\n다른 계정을 선택해주세요';
 export const GENERAL_TITLE = '알 수 없는 이유로 연결에 실패했어요';
 export const GENERAL_MESSAGE =
   '다시 연결을 시도해 보시고 해결되지 않는다면\n노르비 고객센터에 문의해 주세요.';

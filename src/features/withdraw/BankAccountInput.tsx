@@ -16,7 +16,7 @@ import type { ResultData } from '../../data/model/apiResponse';
 import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 /** The banks in the order shown; the name is the value sent. */
-export const BANK_NAMES: readonly string[] = [
+const BANK_NAMES: readonly string[] = [
   '우리',
   '국민',
   '신한',
@@ -52,7 +52,7 @@ export const BANK_NAMES: readonly string[] = [
   '저축은행',
 ];
 
-export interface BankAccountCallbacks {
+interface BankAccountCallbacks {
   onAccountNumberChanged: (text: string) => void;
   onAccountHolderChanged: (text: string) => void;
   onBankChanged: (name: string) => void;

@@ -26,7 +26,7 @@ import { routeTo } from '../../route/routeObjects';
 import { LessThen500Modal } from './LessThen500Modal';
 
 export const MIN_WITHDRAW = 5000;
-export const SUCCESS_DELAY_MS = 500;
+const SUCCESS_DELAY_MS = 500;
 
 export abstract class PointWithDrawAction extends BaseScreenAction {}
 export class PointWithDrawInitialize extends PointWithDrawAction {}

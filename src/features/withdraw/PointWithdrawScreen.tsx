@@ -26,7 +26,7 @@ import {
 } from './PointWithDrawBloc';
 
 const RED = '#F14646';
-export const WITHDRAW_NOTES = [
+const WITHDRAW_NOTES = [
   '입금: 매주 목요일(매주 월~일요일 출금 신청시 다음 주 목요일에 입금됩니다.)',
   '공제금액 : 포인트는 세금(3.3%)을 공제 후 적립됩니다. 적립된 포인트는 추가 공제 없이 전액 그대로 출금 가능합니다.',
   '주의사항 : 개인정보(이름, 주민등록번호, 은행 정보) 미기재와 기재 오류는 환급이 불가합니다.',

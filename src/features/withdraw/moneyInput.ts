@@ -1,5 +1,5 @@
 /** The amount field's text: digits grouped by three with ",", at most 12 digits; empty stays empty. */
-export const MAX_AMOUNT_DIGITS = 12;
+const MAX_AMOUNT_DIGITS = 12;
 
 export function formatAmountText(previous: string, typed: string): string {
   const digits = typed.replace(/\D/g, '');

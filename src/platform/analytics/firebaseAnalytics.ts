@@ -14,7 +14,7 @@ import {
 import type { Analytics, AnalyticsParams } from './analytics';
 
 /** The service takes no null values: a null parameter is left out. */
-export function serviceParams(params: AnalyticsParams): Record<string, string | number | boolean> {
+function serviceParams(params: AnalyticsParams): Record<string, string | number | boolean> {
   const out: Record<string, string | number | boolean> = {};
   for (const [key, value] of Object.entries(params)) if (value !== null) out[key] = value;
   return out;

@@ -12,7 +12,7 @@ import {
 import type { CrashReporting } from './crashReporting';
 
 /** The error as the service takes it: an Error, with the stack the app caught when it has one. */
-export function reportedError(error: unknown, stack: string | null): Error {
+function reportedError(error: unknown, stack: string | null): Error {
   const reported = error instanceof Error ? error : new Error(String(error));
   if (stack !== null && stack !== '') reported.stack = stack;
   return reported;

@@ -10,7 +10,7 @@ import type { InAppBrowserPage } from './inAppBrowser';
 import { localInAppBrowserWindow, type LocalInAppBrowser } from './localInAppBrowser';
 
 /** The script the sign-in connectors run to read a result page. */
-export const BODY_TEXT_SOURCE = 'window.document.body.innerText';
+const BODY_TEXT_SOURCE = 'window.document.body.innerText';
 
 const neverTrusted = (): boolean => false;
 

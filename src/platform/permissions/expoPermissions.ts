@@ -21,7 +21,7 @@ export interface PermissionModules {
 
 const notifications = () => import('expo-notifications');
 
-export const expoPermissionModules: PermissionModules = {
+const expoPermissionModules: PermissionModules = {
   camera: {
     get: () => ImagePicker.getCameraPermissionsAsync(),
     request: () => ImagePicker.requestCameraPermissionsAsync(),
@@ -37,7 +37,7 @@ export const expoPermissionModules: PermissionModules = {
   openSettings: () => Linking.openSettings(),
 };
 
-export function statusOf(answer: PermissionAnswer): PermissionStatus {
+function statusOf(answer: PermissionAnswer): PermissionStatus {
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }

@@ -13,7 +13,7 @@ import {
 } from '@react-native-firebase/messaging';
 import type { PushListener, PushMessage, PushMessaging, Unsubscribe } from './push';
 
-export function pushMessageOf(message: RemoteMessage): PushMessage {
+function pushMessageOf(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(message.data ?? {})) {
     if (typeof value === 'string') data[key] = value;

@@ -6,7 +6,7 @@
  */
 export type Unsubscribe = () => void;
 
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title: string | null;
   readonly body: string | null;
 }

@@ -52,7 +52,7 @@ async function sdkCall<T>(run: () => Promise<T>): Promise<T> {
 const textOrNull = (value: string | null | undefined): string | null =>
   value === undefined || value === null || value === '' ? null : value;
 
-export function deviceKakao(): KakaoSdk {
+function deviceKakao(): KakaoSdk {
   return {
     init: (nativeAppKey) => sdkCall(() => initializeKakaoSDK(nativeAppKey)),
     isKakaoTalkInstalled: () => KakaoUser.isKakaoTalkLoginAvailable().catch(() => false),
@@ -86,7 +86,7 @@ export function deviceKakao(): KakaoSdk {
   };
 }
 
-export function deviceNaver(keys: () => SocialLoginKeys): NaverSdk {
+function deviceNaver(keys: () => SocialLoginKeys): NaverSdk {
   let initialized = false;
   let token: string | null = null;
   const ready = () => {
@@ -137,7 +137,7 @@ function googleAccountOf(user: GoogleUser): GoogleAccount {
   };
 }
 
-export function deviceGoogle(keys: () => SocialLoginKeys): GoogleSdk {
+function deviceGoogle(keys: () => SocialLoginKeys): GoogleSdk {
   let configuredScopes: string | null = null;
   const configure = (scopes: readonly string[]) => {
     const key = scopes.join(' ');
@@ -162,7 +162,7 @@ export function deviceGoogle(keys: () => SocialLoginKeys): GoogleSdk {
   };
 }
 
-export function deviceFacebook(): FacebookSdk {
+function deviceFacebook(): FacebookSdk {
   return {
     async accessToken() {
       return textOrNull((await AccessToken.getCurrentAccessToken())?.accessToken);
@@ -212,7 +212,7 @@ export function appleUserIdOf(identityToken: string | null): string | null {
 }
 
 /** Apple's web sign-in: Android needs the service's redirect address registered with Apple. */
-export function deviceApple(): AppleSdk {
+function deviceApple(): AppleSdk {
   return {
     getCredential: ({ scopes, clientId, redirectUri }) =>
       sdkCall(async () => {

@@ -17,7 +17,7 @@ export class SocialLoginError extends Error {
 export interface KakaoToken {
   accessToken: string;
 }
-export interface KakaoAccount {
+interface KakaoAccount {
   email: string | null;
   name: string | null;
   phoneNumber: string | null;
@@ -29,7 +29,7 @@ export interface KakaoAccount {
   profileImageUrl: string | null;
   thumbnailImageUrl: string | null;
 }
-export interface KakaoUser {
+interface KakaoUser {
   id: number;
   kakaoAccount: KakaoAccount | null;
 }
@@ -43,7 +43,7 @@ export interface KakaoSdk {
   logout(): Promise<void>;
 }
 
-export type NaverLoginStatus = 'loggedIn' | 'cancelledByUser' | 'error';
+type NaverLoginStatus = 'loggedIn' | 'cancelledByUser' | 'error';
 export interface NaverSdk {
   logIn(): Promise<{ status: NaverLoginStatus; email: string | null }>;
   currentAccessToken(): Promise<string | null>;
@@ -65,7 +65,7 @@ export interface GoogleSdk {
   signOut(): Promise<void>;
 }
 
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
 export interface FacebookLoginResult {
   status: FacebookLoginStatus;
   message: string | null;
@@ -78,7 +78,7 @@ export interface FacebookSdk {
   logOut(): Promise<void>;
 }
 
-export interface AppleCredential {
+interface AppleCredential {
   userIdentifier: string | null;
   givenName: string | null;
   /** Null when the user hides the address from the app. */

@@ -1,7 +1,4 @@
-/** The native side of the TikTok login bridge: its channel names, its failure and its interface. */
-
-export const TIKTOK_METHOD_CHANNEL = 'com.norvi.norvi_app_20/tiktok';
-export const TIKTOK_EVENT_CHANNEL = 'com.norvi.norvi_app_20/event/tiktok';
+/** The native side of the TikTok login bridge: its failure and its interface. */
 
 /** A failure reported by the native side. */
 export class TikTokPlatformError extends Error {

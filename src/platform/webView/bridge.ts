@@ -7,7 +7,7 @@
 import { originOf } from '../../core/urlOrigin';
 import { BRIDGE_TAG } from './pageScript';
 
-export type BridgeHandler = (args: readonly unknown[]) => unknown;
+type BridgeHandler = (args: readonly unknown[]) => unknown;
 export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>;
 
 export type PageMessage =

@@ -10,7 +10,7 @@ export const BRIDGE_TAG = 'norviBridge';
  * The device's payment return address, where a payment window sends its result to the app's
  * loopback server. The browser build has no such server: the bridge hands the request to the app.
  */
-export const LOOPBACK_RETURN_ORIGIN = 'http://127.0.0.1:8080';
+const LOOPBACK_RETURN_ORIGIN = 'http://127.0.0.1:8080';
 
 const WIPE = 'window.localStorage.clear();window.sessionStorage.clear();';
 

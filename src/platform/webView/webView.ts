@@ -6,7 +6,7 @@
  */
 import type { BridgeHandlers } from './bridge';
 
-export type WebViewSource = { readonly url: string } | { readonly html: string };
+type WebViewSource = { readonly url: string } | { readonly html: string };
 
 export interface WebViewController {
   /** Runs a script in the page on display. */

@@ -12,8 +12,8 @@ export interface WebViewStorageBacking {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export const WRITTEN_ORIGINS_KEY = 'webViewWrittenOrigins';
-export const ORIGINS_TO_CLEAR_KEY = 'webViewOriginsToClear';
+const WRITTEN_ORIGINS_KEY = 'webViewWrittenOrigins';
+const ORIGINS_TO_CLEAR_KEY = 'webViewOriginsToClear';
 
 function originsOf(text: string | null): string[] {
   if (text === null) return [];

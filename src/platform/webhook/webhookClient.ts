@@ -1,11 +1,11 @@
 /** Team-chat incoming-webhook client: posts a text or message blocks to a webhook address. */
 
-export interface MrkdwnText {
+interface MrkdwnText {
   type: 'mrkdwn';
   text: string;
 }
 
-export interface PlainText {
+interface PlainText {
   type: 'plain_text';
   text: string;
 }

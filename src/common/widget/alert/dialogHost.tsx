@@ -107,10 +107,12 @@ export function showNorviDialog<T>(
   return done;
 }
 
+/** @public Read by tests to see which dialog is in front. */
 export function isTopDialog(id: number): boolean {
   return entries.length > 0 && entries[entries.length - 1].id === id;
 }
 
+/** @public Read by tests to see how many dialogs are open. */
 export function openDialogCount(): number {
   return entries.length;
 }

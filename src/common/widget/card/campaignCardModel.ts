@@ -6,7 +6,7 @@ import { DateTimeExtension } from '../../util/timeUtil';
 
 export type CampaignCardKind = 'expg' | 'compt';
 
-export interface CampaignCardPrices {
+interface CampaignCardPrices {
   readonly originPrice: number;
   readonly samplePrice: number;
   readonly discountRating: number;

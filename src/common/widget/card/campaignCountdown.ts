@@ -4,7 +4,7 @@ import { DateTimeExtension } from '../../util/timeUtil';
 
 /** Refresh periods: the millisecond digits of the last hour move fast, the clock once a second. */
 export const FAST_REFRESH_MS = 10;
-export const SLOW_REFRESH_MS = 250;
+const SLOW_REFRESH_MS = 250;
 
 export interface CountdownFace {
   readonly text: string;

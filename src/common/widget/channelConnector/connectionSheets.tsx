@@ -209,7 +209,7 @@ export function InstagramBizIdSheet(props: {
 }
 
 /** The check of the app's run: the repository, the shared overlay and the connector dialogs. */
-export function instagramCheckOf(ctx: ScreenContext): InstagramCheck {
+function instagramCheckOf(ctx: ScreenContext): InstagramCheck {
   return {
     validate: (username) => appServices().repositories.sns.getInstaValidation(username),
     showLoading: () => connectorUi.showLoading(),

@@ -22,10 +22,10 @@ import type { AppRouterLike } from '../../../route/pageRoute';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
-export const SCORE_TITLE = '나의 성실도 평가';
-export const COMPLIMENT_ICON = 'assets/images/svg/ic_compliment.svg';
-export const CLOSE_ICON = 'assets/images/xmark.png';
-export const GRADE_EMOJIS = [
+const SCORE_TITLE = '나의 성실도 평가';
+const COMPLIMENT_ICON = 'assets/images/svg/ic_compliment.svg';
+const CLOSE_ICON = 'assets/images/xmark.png';
+const GRADE_EMOJIS = [
   'assets/images/inf_rating/01_bad_emo.svg',
   'assets/images/inf_rating/02_soso_emo.svg',
   'assets/images/inf_rating/03_default_emo.svg',
@@ -36,12 +36,12 @@ export const GRADE_EMOJIS = [
 const ASPECT_MAX = 20;
 
 /** The response-speed label of a rating, from the service's table (empty when it has none). */
-export function responseLabel(rating: number, table: Readonly<Record<string, string>>): string {
+function responseLabel(rating: number, table: Readonly<Record<string, string>>): string {
   return table[String(rating)] ?? '';
 }
 
 /** The bar's share, 0 to 1: no total is empty, a total above the maximum is full. */
-export function gradeBarValue(score: InfluencerScore): number {
+function gradeBarValue(score: InfluencerScore): number {
   if (score.totalScore === null || !(score.maxScore > 0)) return 0;
   return Math.min(Math.max(score.totalScore / score.maxScore, 0), 1);
 }
@@ -100,7 +100,7 @@ export function ComplimentContainer({ count }: { count: number }): React.ReactEl
 }
 
 /** One rated aspect: label, bar and emoji. */
-export function DetailScoreWidget({
+function DetailScoreWidget({
   label,
   value,
   emoji,

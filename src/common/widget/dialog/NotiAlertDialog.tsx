@@ -22,7 +22,7 @@ export interface ApiGetterLike {
 }
 
 /** The device's key-value entries (AsyncStorage in the app). */
-export interface KeyValueStore {
+interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
 }
 

@@ -5,7 +5,7 @@
 import { DateTime } from '../../util/dateTime';
 
 export const NOTI_ALERT_KEY = 'notiAlertAt15Days';
-export const NOTI_ALERT_PAUSE_DAYS = 15;
+const NOTI_ALERT_PAUSE_DAYS = 15;
 
 /** Set once the user has answered the reminder in this run; never reset during the run. */
 export const notiAlertState = { notiAlertHandled: false };
@@ -18,7 +18,7 @@ function localMidnight(now: Date): DateTime {
  * Today's local midnight plus 15 calendar days. Counted in days rather than 1,296,000 seconds so
  * that a daylight-saving change in between still lands on midnight.
  */
-export function notiAlertResumeAt(now: Date = new Date()): DateTime {
+function notiAlertResumeAt(now: Date = new Date()): DateTime {
   return DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate() + NOTI_ALERT_PAUSE_DAYS);
 }
 

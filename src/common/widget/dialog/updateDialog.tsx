@@ -11,7 +11,7 @@ import type { VersionInfo } from '../../../data/model/remoteConfig';
 
 const ACCENT = 0xff0078f0;
 
-export function updateDialogMessage(info: VersionInfo): string {
+function updateDialogMessage(info: VersionInfo): string {
   return `  현재 버전: ${info.currentVersion}\n  최신 버전: ${info.lastVersion}\n        `;
 }
 

@@ -28,7 +28,7 @@ function useOrder(order: ListenableOrder): void {
   }, [order]);
 }
 
-export function ProductCell(props: { product: OrderProduct; order: OrderSummary }): React.ReactElement {
+function ProductCell(props: { product: OrderProduct; order: OrderSummary }): React.ReactElement {
   const { product, order } = props;
   const [failed, setFailed] = useState(false);
   const paid = paidPrice(product, order);

@@ -29,7 +29,10 @@ export function hasAsset(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(ASSETS, name);
 }
 
-/** Every drawn name. */
+/**
+ * Every drawn name.
+ * @public Read by the check that every picture name used has a drawing.
+ */
 export function assetNames(): string[] {
   return Object.keys(ASSETS);
 }

@@ -23,7 +23,7 @@ export interface NorviDescriptionWithDetailImageProps {
   isModal?: boolean;
 }
 
-export async function openDetailLink(url: string): Promise<void> {
+async function openDetailLink(url: string): Promise<void> {
   try {
     if (await canOpenExternalUrl(url)) {
       await openExternalUrl(url);

@@ -11,7 +11,7 @@ import { detailImagePage } from './detailImagePage';
 
 const neverTrusted = (): boolean => false;
 
-export function NorviDetailImageScreen(props: { imageUrl: string }): React.ReactElement {
+function NorviDetailImageScreen(props: { imageUrl: string }): React.ReactElement {
   const ctx = useScreenContext();
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);

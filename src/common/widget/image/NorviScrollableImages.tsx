@@ -34,7 +34,7 @@ import {
 const AUTO_PLAY_MS = 5000;
 
 /** The shared index of the banner on screen, when the strip is the older home's banner. */
-export interface BannerIndex {
+interface BannerIndex {
   index: number;
   readonly length: number;
   notifyListeners(): void;
@@ -64,7 +64,7 @@ function discordUrl(): string | null {
 export const DISCORD_APP_URL = 'discord://';
 
 /** The Discord app when it is installed, otherwise the community channel's address outside the app. */
-export async function openDiscord(): Promise<void> {
+async function openDiscord(): Promise<void> {
   if (Platform.OS !== 'web') {
     try {
       if (await Linking.canOpenURL(DISCORD_APP_URL)) {

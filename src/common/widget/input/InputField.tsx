@@ -18,9 +18,9 @@ import { colors } from '../../config/theme';
 import { AssetImage } from '../image/AssetImage';
 import type { InputFormatter, TextController } from './textController';
 
-export type InputKind = 'name' | 'number' | 'phone' | 'text' | 'streetAddress';
+type InputKind = 'name' | 'number' | 'phone' | 'text' | 'streetAddress';
 
-export const MAX_LENGTH_SHOWN = 100;
+const MAX_LENGTH_SHOWN = 100;
 
 export interface InputFieldProps {
   keyboardType: InputKind;

@@ -32,7 +32,10 @@ export class TextController {
 /** Turns an edit into the text to keep: `next` as typed, `previous` before the edit. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-/** Keeps at most the first `max` UTF-16 code units of every edit. */
+/**
+ * Keeps at most the first `max` UTF-16 code units of every edit.
+ * @public A ready formatter for the text controller; tests use it.
+ */
 export function lengthLimitingFormatter(max: number): InputFormatter {
   return (next) => (next.length <= max ? next : next.slice(0, max));
 }

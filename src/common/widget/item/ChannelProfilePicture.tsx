@@ -5,7 +5,7 @@ import { w } from '../../config/scale';
 import { LogType, logger } from '../../util/logger';
 import { AssetImage } from '../image/AssetImage';
 
-export const DEFAULT_PROFILE = 'assets/images/svg/ic_channel_default_profile.svg';
+const DEFAULT_PROFILE = 'assets/images/svg/ic_channel_default_profile.svg';
 
 /** A channel's round profile picture; the default picture for an empty address or a failed load. */
 export function ChannelProfilePicture({

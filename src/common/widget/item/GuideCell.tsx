@@ -21,14 +21,6 @@ export interface ApiConnectorLike {
   fileDownload(url: string, fileName: string): Promise<void>;
 }
 
-let registeredConnector: ApiConnectorLike | null = null;
-
-/** Start-up registers the download the cells use when none is passed. */
-export const guideCellDownloads = {
-  use(connector: ApiConnectorLike | null): void {
-    registeredConnector = connector;
-  },
-};
 
 export const DOWNLOAD_FAILED_TEXT = '파일 다운로드에 실패하였습니다.\n계속 실패하면 고객센터로 문의해주세요.';
 
@@ -77,7 +69,7 @@ export const GuideCell = React.memo(function GuideCell({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void openOrDownloadGuide(url, fileName, connector ?? registeredConnector)}
+      onPress={() => void openOrDownloadGuide(url, fileName, connector ?? null)}
       style={({ pressed }) => [
         styles.box,
         {

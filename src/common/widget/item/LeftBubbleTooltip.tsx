@@ -7,7 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Svg, { Path } from 'react-native-svg';
 import { w } from '../../config/scale';
 
-export const TAIL_WIDTH = 12;
+const TAIL_WIDTH = 12;
 const TAIL_HALF_HEIGHT = 5;
 const RADIUS = 8;
 
@@ -29,7 +29,7 @@ export function leftBubblePath(
   return `${body}M${left} ${mid - half}L0 ${mid}L${left} ${mid + half}Z`;
 }
 
-export interface LeftBubbleTooltipProps {
+interface LeftBubbleTooltipProps {
   color: string;
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;

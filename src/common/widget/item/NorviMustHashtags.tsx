@@ -12,7 +12,7 @@ export function hashtagText(tag: string): string {
 }
 
 /** The note on the sponsorship disclosure shown for a blog campaign without required hashtags. */
-export function LabelingAdvActBanner(): React.ReactElement {
+function LabelingAdvActBanner(): React.ReactElement {
   return (
     <View style={[styles.note, { padding: w(16) }]}>
       <View style={styles.noteHead}>

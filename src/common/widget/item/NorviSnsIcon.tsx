@@ -4,7 +4,7 @@ import { w } from '../../config/scale';
 import { AssetImage } from '../image/AssetImage';
 
 const FOLDER = 'assets/images/new_sns_icon/';
-export const NO_IMAGE_ICON = 'assets/images/svg/ic_no_image.svg';
+const NO_IMAGE_ICON = 'assets/images/svg/ic_no_image.svg';
 
 const icons: Readonly<Record<string, string>> = {
   INSTAGRAM: `${FOLDER}ic_insta.svg`,

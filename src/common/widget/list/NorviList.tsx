@@ -29,7 +29,7 @@ import { LottieLoader } from '../screen/LottieLoader';
 import { StateButton } from '../screen/StateButton';
 
 /** How far from the end (in visible heights) the list asks for the next page. */
-export const LOAD_MORE_THRESHOLD = 0.5;
+const LOAD_MORE_THRESHOLD = 0.5;
 
 /**
  * An upward-growing list puts each new row at its first index, the bottom. The list's default

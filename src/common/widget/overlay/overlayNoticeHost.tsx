@@ -8,7 +8,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { r, w } from '../../config/scale';
 import { colors, withOpacity } from '../../config/theme';
 
-export const OVERLAY_NOTICE_MS = 2000;
+const OVERLAY_NOTICE_MS = 2000;
 export const OVERLAY_FADE_MS = 300;
 
 interface Notice {
@@ -129,7 +129,10 @@ export function ArbitrationNotice({ progress }: { progress: Animated.Value }): R
   );
 }
 
-/** Shows the arbitration notice for the default time. */
+/**
+ * Shows the arbitration notice for the default time.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function showArbitrationNotice(): void {
   showOverlayNotice((progress) => <ArbitrationNotice progress={progress} />);
 }

@@ -7,7 +7,10 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors } from '../../config/theme';
 
-/** Kept as the animation's name: the list of drawn-by-us assets refers to it. */
+/**
+ * Kept as the animation's name: the list of drawn-by-us assets refers to it.
+ * @public Read by the check that every picture name used has a drawing.
+ */
 export const LOADING_ANIMATION_ASSET = 'assets/lottie/loading_lottie.json';
 
 const LOADER_SIZE = 50;

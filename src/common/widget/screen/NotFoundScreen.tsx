@@ -4,7 +4,7 @@ import { sp, w } from '../../config/scale';
 import { StateButton } from './StateButton';
 import { stateStyles } from './stateStyles';
 
-export const NOT_FOUND_TEXT = '찾을 수 없는 페이지입니다.';
+const NOT_FOUND_TEXT = '찾을 수 없는 페이지입니다.';
 
 function NotFoundPage({
   buttonTitle,

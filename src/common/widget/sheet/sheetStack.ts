@@ -112,6 +112,7 @@ export function closeAllSheets(): void {
   [...state.entries].reverse().forEach((entry) => entry.handle.close());
 }
 
+/** @public Read by tests to see how many sheets are open. */
 export function openSheetCount(): number {
   return state.entries.filter((entry) => entry.open).length;
 }

@@ -9,15 +9,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { shimmerBand } from './shimmerGeometry';
-import {
-  ShimmerDirection,
-  defaultShimmerGradient,
-  type NorviShimmerProps,
-  type ShimmerGradient,
-} from './shimmerTypes';
+import { defaultShimmerGradient, type NorviShimmerProps } from './shimmerTypes';
 
-export { ShimmerDirection, defaultShimmerGradient };
-export type { NorviShimmerProps, ShimmerGradient };
+export type { NorviShimmerProps };
 
 /**
  * Without a masked view the device's band cannot take the child's shapes: placeholders keep

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { NorviShimmer, SHIMMER_MASKS_CHILD } from './NorviShimmer';
 
-export const SKELETON_BASE = 'rgba(222, 226, 230, 0.7)';
+const SKELETON_BASE = 'rgba(222, 226, 230, 0.7)';
 const SKELETON_HIGHLIGHT = 'rgba(173, 181, 189, 0.6)';
 
 export interface NorviSkeletonProps {

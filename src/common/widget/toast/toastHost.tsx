@@ -70,6 +70,7 @@ function showNextPill(): void {
   pillTimer = next ? setTimeout(showNextPill, CUSTOM_TOAST_MS) : null;
 }
 
+/** @public The short pill toast; no page shows it yet. */
 export const CustomToast = {
   /**
    * Shows `message` in a pill for one second, `bottomMargin` logical pixels above the bottom edge.

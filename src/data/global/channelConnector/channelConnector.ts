@@ -115,8 +115,7 @@ let services: ConnectorServices | null = null;
 let maker: Maker | null = null;
 
 const GENERIC_TITLE = '알 수 없는 이유로 연결에 실패했어요';
-export const GENERIC_MESSAGE =
-  '다시 연결을 시도해 보시고 해결되지 않는다면\n노르비 고객센터에 문의해 주세요.';
+const GENERIC_MESSAGE = '다시 연결을 시도해 보시고 해결되지 않는다면\n노르비 고객센터에 문의해 주세요.';
 const PROFESSIONAL_MESSAGE = '프로페셔널 계정입니다.\n프로페셔널 계정 등록으로 다시 시도해주세요.\n      ';
 
 type DialogAction = 'channelTalk' | 'connectHelp' | 'registerHelp' | 'guide';
@@ -232,8 +231,8 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export const cancelError = (): ApiError => new ApiError({ type: 'cancel' });
-export const logicError = (): ApiError => new ApiError({ type: 'logic' });
+const cancelError = (): ApiError => new ApiError({ type: 'cancel' });
+const logicError = (): ApiError => new ApiError({ type: 'logic' });
 
 export abstract class ChannelConnector {
   readonly channel: SocialChannel;

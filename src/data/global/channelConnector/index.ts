@@ -39,27 +39,16 @@ export {
   ChannelConnector,
   ConnectResults,
   OAuthHttpError,
-  GENERIC_MESSAGE,
   socialAuthBrowserOptions,
   withoutWebViewMark,
-  type ConnectOptions,
   type ConnectResult,
   type ConnectorServices,
   type ConnectorUi,
   type OAuthHttp,
   type PendingResult,
 } from './channelConnector';
-export { SDKFlowError, sdkFlowErrorMessages } from './sdkFlowError';
-export { isSamePage, parseUrl, snsRegisterAuthAddress, SNS_REGISTER_AUTH_PATH } from './redirect';
+export { isSamePage, parseUrl, snsRegisterAuthAddress } from './redirect';
 export { axiosOAuthHttp } from './oauthHttp';
-export {
-  InstagramBasicConnector,
-  InstagramBizConnector,
-  NaverBlogConnector,
-  TiktokConnector,
-  UnSupportedChannelConnector,
-  YoutubeConnector,
-};
+export { TiktokConnector, YoutubeConnector };
 export { INSTAGRAM_BIZ_PERMISSIONS } from './instagramBizConnector';
-export { TIKTOK_PERMISSIONS, TIKTOK_STATE_MISMATCH } from './tiktokConnector';
-export { YOUTUBE_AUTHORIZE_URL, YOUTUBE_SCOPES } from './youtubeConnector';
+export { YOUTUBE_SCOPES } from './youtubeConnector';

@@ -17,8 +17,8 @@ import {
 import { isSamePage, snsRegisterAuthAddress } from './redirect';
 import { SDKFlowError } from './sdkFlowError';
 
-export const BODY_TEXT_SCRIPT = 'window.document.body.innerText';
-export const PROFESSIONAL_ACCOUNT_CODE = 9999;
+const BODY_TEXT_SCRIPT = 'window.document.body.innerText';
+const PROFESSIONAL_ACCOUNT_CODE = 9999;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

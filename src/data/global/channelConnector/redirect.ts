@@ -49,7 +49,7 @@ export function isSamePage(url: string, expected: string): boolean {
 }
 
 /** The service's page that the OAuth providers redirect to. */
-export const SNS_REGISTER_AUTH_PATH = '/sns_register/auth/';
+const SNS_REGISTER_AUTH_PATH = '/sns_register/auth/';
 
 export function snsRegisterAuthAddress(host: string): string {
   return `${host.replace(/\/+$/, '')}${SNS_REGISTER_AUTH_PATH}`;

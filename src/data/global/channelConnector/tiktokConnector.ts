@@ -9,14 +9,14 @@ import type { TikTokLoginResult, TikTokPermissionType } from '../../model/tiktok
 import { ChannelConnector, ConnectResults, errorText, type ConnectResult } from './channelConnector';
 import { SDKFlowError } from './sdkFlowError';
 
-export const TIKTOK_PERMISSIONS: ReadonlySet<TikTokPermissionType> = new Set<TikTokPermissionType>([
+const TIKTOK_PERMISSIONS: ReadonlySet<TikTokPermissionType> = new Set<TikTokPermissionType>([
   'userInfoBasic',
   'userInfoProfile',
   'userInfoStats',
   'videoList',
 ]);
 
-export const TIKTOK_STATE_MISMATCH = 'STATE_MISMATCH';
+const TIKTOK_STATE_MISMATCH = 'STATE_MISMATCH';
 
 export class TiktokConnector extends ChannelConnector {
   constructor(screen: string, snsIdx: number | null) {

@@ -18,7 +18,6 @@ import {
 import { isSamePage, parseUrl, snsRegisterAuthAddress } from './redirect';
 import { SDKFlowError } from './sdkFlowError';
 
-export const YOUTUBE_AUTHORIZE_URL = 'https://accounts.google.com/o/oauth2/auth';
 export const YOUTUBE_SCOPES = [
   'https://www.googleapis.com/auth/yt-analytics.readonly',
   'https://www.googleapis.com/auth/youtube.readonly',

@@ -162,7 +162,10 @@ export class DestinationList extends ChangeNotifier {
   }
 }
 
-/** An older pre-posting record; nothing in the app fills it. */
+/**
+ * An older pre-posting record; nothing in the app fills it.
+ * @public One of the older screens' shared objects; none reads it yet.
+ */
 export class PrePostDetail extends ChangeNotifier {
   idx: number | undefined;
   snsChannel: string | undefined;
@@ -171,5 +174,8 @@ export class PrePostDetail extends ChangeNotifier {
   createdAt: string | undefined;
 }
 
-/** The older recommended list's shared object; it holds nothing. */
+/**
+ * The older recommended list's shared object; it holds nothing.
+ * @public One of the older screens' shared objects; none reads it yet.
+ */
 export class RecommandList extends ChangeNotifier {}

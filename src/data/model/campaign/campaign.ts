@@ -118,7 +118,7 @@ const campaignRecord = defineRecord(
     ],
   },
 );
-export type CampaignFields = FieldsOf<typeof campaignRecord.shape>;
+type CampaignFields = FieldsOf<typeof campaignRecord.shape>;
 
 const textFields = [
   ...Object.keys(campaignRecord.shape).slice(0, Object.keys(campaignRecord.shape).indexOf('isSuggested') + 1),

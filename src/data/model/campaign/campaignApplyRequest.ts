@@ -66,7 +66,7 @@ const applyRecord = defineRecord('CampaignApplyRequest', {
   ...deliveryFields,
   rewardSuggestionInfo: opt('reward_suggestion_info', v.record(RewardSuggestionInfo)),
 });
-export type CampaignApplyRequestFields = FieldsOf<typeof applyRecord.shape>;
+type CampaignApplyRequestFields = FieldsOf<typeof applyRecord.shape>;
 
 export class CampaignApplyRequest extends recordBase(applyRecord) {
   static toJson(value: CampaignApplyRequest): JsonObject {
@@ -89,7 +89,7 @@ const simpleApplyRecord = defineRecord('SimpleCampaignApplyRequest', {
   optionSelectList: req('option_select_list', v.list(v.string)),
   ...deliveryFields,
 });
-export type SimpleCampaignApplyRequestFields = FieldsOf<typeof simpleApplyRecord.shape>;
+type SimpleCampaignApplyRequestFields = FieldsOf<typeof simpleApplyRecord.shape>;
 
 /** An application to a simple-purchase campaign: no channel and no counter-offer, the applicant's name and birth date instead. */
 export class SimpleCampaignApplyRequest extends recordBase(simpleApplyRecord) {

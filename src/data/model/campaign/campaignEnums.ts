@@ -151,7 +151,10 @@ export const PostingCertState = {
   find: (text: string): PostingCertState => postingCertState.fromWire(text) ?? 'unSupported',
 };
 
-/** Reads a verification result: absent stays absent, an unlisted text is `unSupported`. */
+/**
+ * Reads a verification result: absent stays absent, an unlisted text is `unSupported`.
+ * @public The posting-proof state reader; no reply read yet carries it.
+ */
 export function certStateToEnum(text: string | null | undefined): PostingCertState | null {
   return text === null || text === undefined ? null : PostingCertState.find(text);
 }

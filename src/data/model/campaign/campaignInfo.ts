@@ -16,9 +16,9 @@ const SHARE_KINDS: readonly CampaignOfferItem[] = ['video', 'image', 'text', 'li
 const PRODUCTION_KINDS: readonly CampaignOfferItem[] = ['product', 'online', 'offline'];
 const REWARD_KINDS: readonly CampaignOfferItem[] = ['product', 'online', 'offline', 'etc'];
 
-export const MISSION_LABEL_PRODUCTION = '제작형';
-export const MISSION_LABEL_SHARE = '기자단';
-export const MISSION_LABEL_BOTH = '제작 + 기자단';
+const MISSION_LABEL_PRODUCTION = '제작형';
+const MISSION_LABEL_SHARE = '기자단';
+const MISSION_LABEL_BOTH = '제작 + 기자단';
 
 const missionTypeIcons: Record<MissionType, string> = {
   BOTH: 'assets/images/mission_both_icon.png',

@@ -88,9 +88,9 @@ const prePostingRecord = defineRecord('PrePostingInfo', {
   commentFileInfoList: def('comment_file_info_list', v.list(v.record(PostingFileInfo)), () => []),
 });
 
-export const PRE_POSTING_COLOR_WAITING = '#FFFFFF';
-export const PRE_POSTING_COLOR_DONE = '#F2F8FE';
-export const PRE_POSTING_COLOR_OTHER = '#F8F9FA';
+const PRE_POSTING_COLOR_WAITING = '#FFFFFF';
+const PRE_POSTING_COLOR_DONE = '#F2F8FE';
+const PRE_POSTING_COLOR_OTHER = '#F8F9FA';
 
 export class PrePostingInfo extends recordBase(prePostingRecord) {
   static fromJson(json: unknown): PrePostingInfo {

@@ -5,7 +5,7 @@
  */
 import type { AxiosInstance } from 'axios';
 
-export type QueryScalar = string | number | boolean;
+type QueryScalar = string | number | boolean;
 export type QueryValue = QueryScalar | null | undefined | ReadonlyArray<QueryScalar>;
 
 export interface EndpointSpec<A, R> {
@@ -38,7 +38,7 @@ export type ApiOf<T extends Record<string, AnyEndpoint>> = {
 };
 
 /** Encodes a query: repeated keys for lists, undefined dropped, null as an empty value. */
-export function encodeQuery(query: Record<string, QueryValue>): string {
+function encodeQuery(query: Record<string, QueryValue>): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined) continue;

@@ -31,13 +31,13 @@ export interface LegacyFormFile {
   name: string;
   type: string;
 }
-export type FormValue = string | number | boolean | null | undefined | Blob | LegacyFormFile;
+type FormValue = string | number | boolean | null | undefined | Blob | LegacyFormFile;
 export type FormMap = Record<string, FormValue>;
 export type UploadProgress = (sent: number, total: number) => void;
 export type DownloadProgress = (received: number, total: number, path: string) => void;
 
 export const TOKEN_ERROR_TITLE = '토큰 오류';
-export const TOKEN_ERROR_MESSAGE = '토큰이 존재하지 않거나 만료되었습니다.\n다시 로그인 해주세요';
+const TOKEN_ERROR_MESSAGE = '토큰이 존재하지 않거나 만료되었습니다.\n다시 로그인 해주세요';
 export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download/';
 
 /** Thrown instead of sending when neither token is usable; the token-error dialog is shown. */
@@ -53,7 +53,7 @@ export class LegacyTokenError extends Error {
  * Thrown instead of sending when host and path do not make an address of the service (a path such
  * as "@other.host/x" or one with a backslash): the connector's token and bodies go to the service only.
  */
-export class LegacyAddressError extends Error {
+class LegacyAddressError extends Error {
   constructor(path: string) {
     super(`The path does not stay on the service's host: ${JSON.stringify(path.split(/[?#]/)[0])}`);
     this.name = 'LegacyAddressError';
@@ -109,7 +109,7 @@ function isFormFile(value: unknown): value is LegacyFormFile {
 }
 
 /** A multipart form of the map's entries; absent values are sent as empty texts. */
-export function formDataOf(map: FormMap): FormData {
+function formDataOf(map: FormMap): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(map)) {
     if (value === null || value === undefined) form.append(key, '');

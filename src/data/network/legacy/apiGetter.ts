@@ -33,14 +33,14 @@ import {
 } from './orderBodies';
 
 export const SERVER_ERROR_TITLE = '서버 에러';
-export const SERVER_ERROR_MESSAGE = '오류가 발생했습니다. 다시 시도해주시오';
+const SERVER_ERROR_MESSAGE = '오류가 발생했습니다. 다시 시도해주시오';
 
 /** The fallback map of most commerce operations. */
 export type CodeFallback = { code: 9999 };
 const codeFallback = (): CodeFallback => ({ code: 9999 });
 
 /** Shows the "서버 에러" alert and returns at once. */
-export function showErrorAlert(): void {
+function showErrorAlert(): void {
   void service('ui').dialogs.showAlert({
     title: SERVER_ERROR_TITLE,
     message: SERVER_ERROR_MESSAGE,

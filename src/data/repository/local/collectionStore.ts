@@ -21,7 +21,7 @@ export interface CollectionAdapter<T> {
 export type Conditions = Readonly<Record<string, StoredValue>>;
 
 /** Values per `IN (...)` query: well under SQLite's smallest limit on bound parameters (999). */
-export const IN_CHUNK = 500;
+const IN_CHUNK = 500;
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 

@@ -2,9 +2,9 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import type { SqlDriver } from './sqlDriver';
 
-export const POPUP_DATABASE_NAME = 'norvi.db';
+const POPUP_DATABASE_NAME = 'norvi.db';
 
-export function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
+function expoSqliteDriver(db: SQLiteDatabase): SqlDriver {
   return {
     run: async (sql, params) => {
       const result = await db.runAsync(sql, [...params]);

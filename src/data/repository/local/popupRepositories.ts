@@ -142,7 +142,10 @@ export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
 
 const POPUP_COLLECTIONS = [NorviNoticeAlertCollection, NorviPromotionCollection] as const;
 
-/** Start-up: opens the store with the notice and then the promotion collection and registers both repositories. */
+/**
+ * Start-up: opens the store with the notice and then the promotion collection and registers both repositories.
+ * @public Opens the store at once; tests build their stores with it.
+ */
 export async function registerPopupStore(
   driver: SqlDriver,
 ): Promise<{ notices: NorviNoticeRepository; promotions: NorviPromotionRepository }> {
@@ -152,10 +155,10 @@ export async function registerPopupStore(
 }
 
 /** How long the first use waits for the database before the popups go on without it. */
-export const POPUP_DATABASE_WAIT_MS = 5000;
+const POPUP_DATABASE_WAIT_MS = 5000;
 
 /** The database file is held by another tab of the browser build (its storage access is exclusive). */
-export function isDatabaseLocked(error: unknown): boolean {
+function isDatabaseLocked(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   const message = error instanceof Error ? error.message : String(error);
   return (
@@ -170,6 +173,7 @@ export function isDatabaseLocked(error: unknown): boolean {
  * (in the browser build a second tab of the same profile finds it locked by the first) this run
  * keeps its popups in memory instead, so the launch and the sign-in check still go on; the popups the
  * user closes in this tab are then not remembered after it.
+ * @public Opens the store at once with the in-memory fall-back; tests build their stores with it.
  */
 export async function openPopupStore(
   open: () => Promise<SqlDriver>,

@@ -32,7 +32,7 @@ function Label({ text }: { text: string }): React.ReactElement {
   );
 }
 
-export function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
+function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
   const services = useServices();
   const saver = useMemo(
     () => new AddressSaver(api ?? legacyGetter(), services.ui, args.idx, args.isNew),

@@ -23,9 +23,8 @@ export interface AddressSaveForm extends AddressFormFields {
   isMain: boolean;
 }
 
-export const ADDED_TITLE = '배송지 추가가 완료되었습니다';
-export const ADDED_MESSAGE =
-  '배송지가 정상적으로 추가되었습니다.\n캠페인 신청과 상품 구매 시 활용 할 수 있습니다.';
+const ADDED_TITLE = '배송지 추가가 완료되었습니다';
+const ADDED_MESSAGE = '배송지가 정상적으로 추가되었습니다.\n캠페인 신청과 상품 구매 시 활용 할 수 있습니다.';
 
 export type SaveOutcome = 'ignored' | 'saved' | 'failed';
 

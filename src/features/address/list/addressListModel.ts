@@ -24,7 +24,7 @@ export interface SavedAddress {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Reads one address map; null when a required value is missing. */
-export function savedAddressFrom(json: unknown): SavedAddress | null {
+function savedAddressFrom(json: unknown): SavedAddress | null {
   if (typeof json !== 'object' || json === null) return null;
   const map = json as Record<string, unknown>;
   if (typeof map.idx !== 'number' || !Number.isInteger(map.idx)) return null;
@@ -83,7 +83,7 @@ export interface AddressListApi {
 type Ui = Pick<UiServices, 'dialogs' | 'toast'>;
 
 const CHANGE_FAILED = '배송지 변경에 실패했습니다.';
-export const DELETE_RED = '#F14646';
+const DELETE_RED = '#F14646';
 
 /**
  * Makes a card the default address; answers true when the reply reports success. A failure by code

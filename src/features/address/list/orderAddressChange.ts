@@ -10,9 +10,8 @@ import type { ResultData } from '../../../data/model/apiResponse';
 import { LogType, logger } from '../../../common/util/logger';
 import type { SavedAddress } from './addressListModel';
 
-export const CHANGE_REFUSED_TITLE = '고객센터로 문의해주세요.';
-export const CHANGE_REFUSED_TEXT =
-  '배송 금액 변동 조건으로 인해\n 변경이 불가능해요.\n고객센터로 문의해 주세요.';
+const CHANGE_REFUSED_TITLE = '고객센터로 문의해주세요.';
+const CHANGE_REFUSED_TEXT = '배송 금액 변동 조건으로 인해\n 변경이 불가능해요.\n고객센터로 문의해 주세요.';
 
 export interface OrderAddressParams {
   fromPurchaseHistoryScreen: boolean;

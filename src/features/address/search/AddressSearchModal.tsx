@@ -11,7 +11,7 @@ import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { AddressSearchState, GUIDE_HEIGHT, type FooterState } from './addressSearchState';
 import { roadAddressSearch, type RegacyAddress, type RoadAddressSearch } from './roadAddressSearch';
 
-export type AddressSelection = (address: string, postalCode: string) => void;
+type AddressSelection = (address: string, postalCode: string) => void;
 
 const ACCENT = '#0078F0';
 const DARK = '#212529';
@@ -31,7 +31,7 @@ const footerTexts: Record<Exclude<FooterState, 'loading'>, string> = {
   noMore: '더 이상 주소를 가져올 수 없습니다.',
 };
 
-export function addressCell(
+function addressCell(
   postalCode: string,
   roadAddress: string,
   oldAddress: string,

@@ -41,7 +41,7 @@ export function createRoadAddressClient(adapter?: AxiosAdapter): AxiosInstance {
  * Reads one reply: a "results" → "juso" list of objects with the three strings, or null when the
  * reply is not that shape (the service's errors carry no list).
  */
-export function readRoadAddressReply(data: unknown): RoadAddressPage | null {
+function readRoadAddressReply(data: unknown): RoadAddressPage | null {
   if (typeof data !== 'object' || data === null) return null;
   const results = (data as Record<string, unknown>).results;
   if (typeof results !== 'object' || results === null) return null;

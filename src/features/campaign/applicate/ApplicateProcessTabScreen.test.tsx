@@ -9,7 +9,8 @@ import { missionDetailReply } from '../../../../devserver/fixtures/campaignMissi
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { ApplicateProcessTabScreen } from './ApplicateProcessTabScreen';
-import { GUIDE_LIST_PATH, type MissionFetcher } from './mission/ApplicateProcessMissionScreen';
+import { type MissionFetcher } from './mission/ApplicateProcessMissionScreen';
+import { GUIDE_LIST_PATH } from './mission/missionStepRules';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,13 @@ function reply(missionCount: number, info: Json = {}, extra: Json = {}): Json {
   const missions = (campaign.campaign_mission_list as Json[]).slice(0, missionCount);
   const result = {
     ...base.result,
-    campaign_info: { ...campaign, type: 'COMPT', campaign_question_list: [], campaign_mission_list: missions, ...info },
+    campaign_info: {
+      ...campaign,
+      type: 'COMPT',
+      campaign_question_list: [],
+      campaign_mission_list: missions,
+      ...info,
+    },
     ...extra,
   };
   return { ...base, result, data: result };
@@ -33,7 +40,10 @@ const button = () => screen.getByTestId('applicateSubmitButton');
 let services: ReturnType<typeof fakeServices>;
 let requests: string[];
 
-async function open(body: Json, guide: (mission: number) => Promise<unknown> = async () => ({ result: { campaign_guide_list: [] } })) {
+async function open(
+  body: Json,
+  guide: (mission: number) => Promise<unknown> = async () => ({ result: { campaign_guide_list: [] } }),
+) {
   const user = new InfluencerUser();
   user.name = '프로필이름';
   user.birth = '1991-02-03';
@@ -183,7 +193,9 @@ describe('the information and questions step', () => {
     await press();
     expect(screen.getByText('신청자 정보가 맞나요?')).toBeTruthy();
     expect(
-      screen.getByText(` • 이름 :  김신청\n • 생년월일 : 1991-02-03\n${' '.repeat(20)}`, { normalizer: (t) => t }),
+      screen.getByText(` • 이름 :  김신청\n • 생년월일 : 1991-02-03\n${' '.repeat(20)}`, {
+        normalizer: (t) => t,
+      }),
     ).toBeTruthy();
     await fireEvent.press(screen.getByText('네. 맞아요'));
     await settle(600);

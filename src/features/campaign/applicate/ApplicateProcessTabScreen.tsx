@@ -19,12 +19,7 @@ import { campaignProgressProviderEntry } from '../models/campaignProgressProvide
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { ApplicateProcessAskScreen } from './ask/ApplicateProcessAskScreen';
 import { ApplicateProcessInformationScreen } from './ask/ApplicateProcessInformationScreen';
-import {
-  AnswerControllers,
-  MissionProgress,
-  PageController,
-  TabController,
-} from './controllers';
+import { AnswerControllers, MissionProgress, PageController, TabController } from './controllers';
 import { ApplicateProcessMissionScreen, type MissionFetcher } from './mission/ApplicateProcessMissionScreen';
 import { ApplicateProcessRewardScreen, ApplicateProcessSnsAndDeliveryScreen } from './processParts';
 import { headerLines, headerPulses, ProgressBar } from './ProgressBar';
@@ -33,7 +28,7 @@ import { SubmitButton } from './SubmitButton';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 /** Every option of every item listed, in item order: the reward step works on these lists. */
-export function listEveryOption(model: CampaignApplicateModel, info: CampaignDetailInfo): void {
+function listEveryOption(model: CampaignApplicateModel, info: CampaignDetailInfo): void {
   model.itemIdxList = [];
   model.rewardOptionIdxList = [];
   for (const item of info.campaignItemList) {
@@ -45,7 +40,7 @@ export function listEveryOption(model: CampaignApplicateModel, info: CampaignDet
 }
 
 /** The second step: the information page (simple-purchase only), then the questions page. */
-export function ApplicateProcessContainerScreen(props: {
+function ApplicateProcessContainerScreen(props: {
   layout: StepLayout;
   pageController: PageController;
   textControllers: AnswerControllers;
@@ -53,9 +48,7 @@ export function ApplicateProcessContainerScreen(props: {
   const { layout, pageController, textControllers } = props;
   useSubscribed(pageController);
   const page = pageController.page;
-  const pages = layout.isSimplePurchase
-    ? [<ApplicateProcessInformationScreen key="information" />]
-    : [];
+  const pages = layout.isSimplePurchase ? [<ApplicateProcessInformationScreen key="information" />] : [];
   pages.push(<ApplicateProcessAskScreen key="question" textControllers={textControllers} />);
   return <View style={styles.fill}>{pages[Math.min(page, pages.length - 1)]}</View>;
 }

@@ -26,8 +26,8 @@ import {
 } from './processRules';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export const LINE_MS = 300;
-export const PULSE_MS = 100;
+const LINE_MS = 300;
+const PULSE_MS = 100;
 
 /** One animation of the header, running 0 → 1 and back over its duration. */
 export class HeaderAnimation implements StepAnimation, StepAnimator {
@@ -63,7 +63,7 @@ export class HeaderAnimation implements StepAnimation, StepAnimator {
 }
 
 /** The lines and pulses of the header, made once per application (the lists start empty). */
-export function ensureHeaderAnimations(progress: CampaignProgressProvider, steps: number): void {
+function ensureHeaderAnimations(progress: CampaignProgressProvider, steps: number): void {
   if (progress.lineControllers.length > 0) return;
   for (let i = 0; i < steps; i++) {
     const line = new HeaderAnimation(LINE_MS);
@@ -86,7 +86,7 @@ const STATUS_COLOURS: Record<string, { fill: string; ring: string; icon: string 
   off: { fill: GREY, ring: GREY, icon: colors.white },
 };
 
-export function CampaignProgressWidget(props: {
+function CampaignProgressWidget(props: {
   iconPath: string;
   status: string;
   index: number;
@@ -96,7 +96,9 @@ export function CampaignProgressWidget(props: {
   const { iconPath, status, index, scale, onPress } = props;
   const look = STATUS_COLOURS[status] ?? STATUS_COLOURS.off;
   const size = w(36);
-  const transform = scale ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }] : [];
+  const transform = scale
+    ? [{ scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 1.2] }) }]
+    : [];
   return (
     <Pressable onPress={onPress} testID={`stepCircle-${index}`} accessibilityLabel={`${index + 1}:${status}`}>
       <Animated.View
@@ -128,7 +130,7 @@ function Connector({ line }: { line: HeaderAnimation | undefined }): React.React
   );
 }
 
-export function CampaignProgressIndicator(props: {
+function CampaignProgressIndicator(props: {
   tabController: TabController;
   isQuestionExist: boolean;
 }): React.ReactElement {
@@ -169,7 +171,10 @@ export function CampaignProgressIndicator(props: {
 }
 
 /** The header as the shell draws it: redrawn on every change of the step state. */
-export function ProgressBar(props: { tabController: TabController; isQuestionExist: boolean }): React.ReactElement {
+export function ProgressBar(props: {
+  tabController: TabController;
+  isQuestionExist: boolean;
+}): React.ReactElement {
   useShared(campaignProgressProviderEntry);
   const { tabController } = props;
   useSubscribed(tabController);

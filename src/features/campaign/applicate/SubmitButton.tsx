@@ -9,7 +9,11 @@ import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../../common/widget/dialog/CustomModalBuilder';
+import {
+  CONTENT_ALIGN,
+  CustomModalBuilder,
+  ICON_TYPE,
+} from '../../../common/widget/dialog/CustomModalBuilder';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { Providers } from '../../../data/global/providers';
@@ -23,7 +27,12 @@ import {
   type PageController,
   type TabController,
 } from './controllers';
-import { allMustQuestionAnswered, checkAllSet, useApplicationSubmit, type ApplicationParts } from './processParts';
+import {
+  allMustQuestionAnswered,
+  checkAllSet,
+  useApplicationSubmit,
+  type ApplicationParts,
+} from './processParts';
 import {
   isNarrowForm,
   requiredAnswersFilled,
@@ -33,8 +42,8 @@ import {
 } from './processRules';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export const BLANK_ANSWER_TITLE = '필수 답변을 다시 입력해주세요!';
-export const BLANK_ANSWER_CONTENT = '공백으로만 이루어진 답변이 있습니다.';
+const BLANK_ANSWER_TITLE = '필수 답변을 다시 입력해주세요!';
+const BLANK_ANSWER_CONTENT = '공백으로만 이루어진 답변이 있습니다.';
 
 export interface SubmitButtonProps {
   info: CampaignDetailInfo;
@@ -46,7 +55,7 @@ export interface SubmitButtonProps {
   textControllersForQ: AnswerControllers;
 }
 
-export function applicantMessage(name: string, birth: string): string {
+function applicantMessage(name: string, birth: string): string {
   return ` • 이름 :  ${name}\n • 생년월일 : ${birth}\n${' '.repeat(20)}`;
 }
 

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 
-export const STEP_ANIMATION_MS = 500;
+const STEP_ANIMATION_MS = 500;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -59,7 +59,8 @@ export enum USER_VIEW_STATE {
   done = 'done',
 }
 
-export type MissionBlockKey = 'cautionBlockKey' | 'missionItemBlockKey' | 'guideBlockKey' | 'mustHashtagBlockKey';
+export type MissionBlockKey =
+  'cautionBlockKey' | 'missionItemBlockKey' | 'guideBlockKey' | 'mustHashtagBlockKey';
 
 /** What the mission page on screen lets others do with its scroll view. */
 export interface MissionScroller {

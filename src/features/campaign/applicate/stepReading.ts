@@ -13,7 +13,7 @@ export interface ScrollReport {
 }
 
 /** Reports one scroll position; answers whether the page is now read to its end. */
-export function reportStepScroll(progress: ScrollReport, offset: number, maxExtent: number): boolean {
+function reportStepScroll(progress: ScrollReport, offset: number, maxExtent: number): boolean {
   const { atStart, readToEnd } = readingProgress(offset, maxExtent);
   if (readToEnd) {
     progress.setScrollStart(false);

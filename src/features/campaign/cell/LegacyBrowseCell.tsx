@@ -208,7 +208,10 @@ export function LegacyBrowseCell(props: LegacyBrowseCellProps): React.ReactEleme
   );
 }
 
-/** The deadline list's pull-to-refresh header: how many campaigns end today. */
+/**
+ * The deadline list's pull-to-refresh header: how many campaigns end today.
+ * @public Not placed on the deadline list yet; kept with its tests.
+ */
 export function RefreshWidget({ width = screenWidth() }: { width?: number }): React.ReactElement {
   return (
     <View style={[styles.refresh, { width, height: w(300) }]} testID="refreshWidget">

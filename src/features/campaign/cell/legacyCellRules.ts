@@ -5,10 +5,10 @@
 import { PixelRatio } from 'react-native';
 import { DateTime } from '../../../common/util/dateTime';
 
-export const ENDLESS = 'endless';
+const ENDLESS = 'endless';
 
 /** 23:59:59 local time of the text's calendar date, or null for a text that is not a date. */
-export function deadlineMoment(text: string): DateTime | null {
+function deadlineMoment(text: string): DateTime | null {
   if (DateTime.tryParse(text) === null) return null;
   const day = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/.exec(text);
   if (!day) return null;
@@ -55,19 +55,19 @@ export function coverText(step: string, deadLine: string, now: DateTime): string
   return null;
 }
 
-export const BLOG_ICONS = {
+const BLOG_ICONS = {
   on: 'assets/images/new_blog_icon.png',
   off: 'assets/images/new_blog_icon_gray.png',
 };
-export const INSTAGRAM_ICONS = {
+const INSTAGRAM_ICONS = {
   on: 'assets/images/instagram_icon_color.png',
   off: 'assets/images/instagram_icon_gray.png',
 };
-export const FEMALE_ICONS = {
+const FEMALE_ICONS = {
   on: 'assets/images/new_female_icon.png',
   off: 'assets/images/new_female_icon_gray.png',
 };
-export const MALE_ICONS = {
+const MALE_ICONS = {
   on: 'assets/images/new_male_icon.png',
   off: 'assets/images/new_male_icon_gray.png',
 };

@@ -34,19 +34,19 @@ import {
 import { isTrackable, translateStatusInKor, type DeliveryOrder } from './deliveryTracking';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 
-export const SHIPPED_DIALOG = {
+const SHIPPED_DIALOG = {
   title: '제품 환불/교환은 1:1 채팅으로\n문의해 주세요.',
   message:
     '제품이 이미 발송했을 수 있어요.\n광고주와 직접 협의하여 주문 취소/교환 및 환불을 진행할 수 있어요.',
 };
-export const REORDER_DIALOG = {
+const REORDER_DIALOG = {
   title: '주문을 취소하고 다시 신청해 주세요',
   message:
     '재주문 단계에서 주소지를 변경하고 신청할 수 있어요.\n주문 취소는 캠페인 담당자와 직접 협의하여 진행해주세요.',
 };
 
 /** The real dependencies: the older request class and the shared older details. */
-export function deliveryDeps(services: Pick<AppServices, 'ui'>): DeliveryTrackDeps {
+function deliveryDeps(services: Pick<AppServices, 'ui'>): DeliveryTrackDeps {
   return {
     get: (path, options = {}) =>
       legacyConnector().getFrom(path, { queryParams: options.query, fromAsyncServer: options.async }),
@@ -116,7 +116,7 @@ function OrderView({ order, onTrack }: { order: DeliveryOrder; onTrack: () => vo
 }
 
 /** The address change: the address list for an experience order not yet shipped, else a dialog. */
-export async function changeAddress(
+async function changeAddress(
   services: Pick<AppServices, 'ui'>,
   args: DeliveryTrackArgs,
   order: DeliveryOrder,
@@ -188,7 +188,7 @@ function AddressButton(props: { args: DeliveryTrackArgs; order: DeliveryOrder; b
   );
 }
 
-export class DeliveryTrackScreen extends BaseScreen<
+class DeliveryTrackScreen extends BaseScreen<
   DeliveryTrackBloc,
   DeliveryTrackAction,
   RefreshAction,

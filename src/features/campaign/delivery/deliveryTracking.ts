@@ -8,7 +8,7 @@ import { dotenv } from '../../../common/config/envLoader';
 import { settings } from '../../../common/constant/constants';
 import { originOf } from '../../../core/urlOrigin';
 
-export const TRACKING_FORM_PATH = '/tracking/5';
+const TRACKING_FORM_PATH = '/tracking/5';
 
 /** The tracking service's key, or null when the deployment has none (the page is then not opened). */
 export function trackerKey(): string | null {

@@ -16,11 +16,11 @@ import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { bottomRowsOf } from './campaignApplyRules';
 
-export const BUTTON_BLUE = '#005FF0';
-export const BUTTON_DISABLED = '#868E96';
+const BUTTON_BLUE = '#005FF0';
+const BUTTON_DISABLED = '#868E96';
 const BUTTON_RED = '#F14646';
 
-export function CampaignBottomButton(props: {
+function CampaignBottomButton(props: {
   label: string;
   /** Design units: 375 for a full row, 187.5 for half a row. */
   width: number;
@@ -46,7 +46,7 @@ export function CampaignBottomButton(props: {
   );
 }
 
-export function ApplyDateWidget(props: { period: string }): React.ReactElement {
+function ApplyDateWidget(props: { period: string }): React.ReactElement {
   return (
     <View
       testID="applyDate"

@@ -40,14 +40,14 @@ import type { AnalyticsParams } from '../../../platform/analytics/analytics';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
-export const APPLY_TITLE = '캠페인 신청';
+const APPLY_TITLE = '캠페인 신청';
 export const APPLY_FAIL_MESSAGE = '알수없는 이유로 캠페인 신청에 실패했습니다.';
 export const NOTIFICATION_TITLE = '알림을 허용해주세요';
-export const NOTIFICATION_MESSAGE =
+const NOTIFICATION_MESSAGE =
   '캠페인을 신청하기 위해서는 알림 기능이\n반드시 필요해요.\n시스템설정 > 알림 > 알림 허용 을 켜주세요.';
-export const CANCEL_TITLE = '신청 취소';
-export const CANCEL_QUESTION = '신청을 취소할까요?';
-export const CANCEL_MESSAGES = {
+const CANCEL_TITLE = '신청 취소';
+const CANCEL_QUESTION = '신청을 취소할까요?';
+const CANCEL_MESSAGES = {
   300: '중복 신청된 캠페인입니다.\n고객센터로 문의해주세요.',
   400: '캠페인 정보가 부정확합니다.',
   other: '알수없는 이유로 신청을 취소하지 못했습니다.',
@@ -233,7 +233,7 @@ export function campaignDetailDeps(
 const joined = (list: readonly string[] | null | undefined): string => (list ?? []).join(', ');
 
 /** The parameters of "campaign_view". */
-export function campaignViewParams(detail: CampaignDetail, enterFrom: string | null): AnalyticsParams {
+function campaignViewParams(detail: CampaignDetail, enterFrom: string | null): AnalyticsParams {
   const info = detail.campaignInfo;
   return {
     campaign_idx: info?.idx ?? -1,
@@ -260,7 +260,7 @@ export function cancelFailMessage(error: ApiError): string {
  * Whether a warning still blocks applying: today (local date) is earlier than the expiry's date,
  * both compared by year, month and day only.
  */
-export function isWarningActive(count: InfluencerCautionCount | null, now: Date): boolean {
+function isWarningActive(count: InfluencerCautionCount | null, now: Date): boolean {
   const expiry = count?.lastCautionExpiredAt ?? null;
   if (expiry === null) return false;
   const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();

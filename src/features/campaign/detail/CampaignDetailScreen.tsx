@@ -64,7 +64,7 @@ import {
 import { CampaignThumbnailWidget } from './CampaignThumbnailWidget';
 import { legacyMyCampaignListEntry } from './legacyMyCampaignList';
 
-export const CAMPAIGN_DETAIL_BLOC = 'CampaignDetailBloc';
+const CAMPAIGN_DETAIL_BLOC = 'CampaignDetailBloc';
 
 async function openIfPossible(link: string): Promise<void> {
   if (await canOpenExternalUrl(link)) await openExternalUrl(link);

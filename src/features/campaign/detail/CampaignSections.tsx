@@ -24,7 +24,7 @@ import { groupDigits } from '../../../data/model/campaign/deadline';
 import { cashText, infoPieces, missionLabel, utilizationText } from './sectionRules';
 
 const BLUE = colors.launchBlue;
-export const UNOPENABLE_LINK = '열수 없는 링크입니다.';
+const UNOPENABLE_LINK = '열수 없는 링크입니다.';
 
 async function openIfPossible(link: string): Promise<boolean> {
   if (link === '' || !(await canOpenExternalUrl(link))) return false;
@@ -268,10 +268,7 @@ export function CampaignDotSection(props: {
   );
 }
 
-export function CampaignMultiDotSection(props: {
-  title: string;
-  texts: readonly string[];
-}): React.ReactElement {
+function CampaignMultiDotSection(props: { title: string; texts: readonly string[] }): React.ReactElement {
   return (
     <View style={{ maxWidth: w(285) }}>
       <Text style={styles.blockTitle}>{props.title}</Text>
@@ -379,10 +376,7 @@ export function CampaignLicenseSection(props: {
   );
 }
 
-export function CampaignRewardItem(props: {
-  label: string;
-  items: readonly CampaignItem[];
-}): React.ReactElement {
+function CampaignRewardItem(props: { label: string; items: readonly CampaignItem[] }): React.ReactElement {
   return (
     <View>
       <Text style={{ fontSize: sp(20), fontWeight: '700', color: colors.gray900 }}>{props.label}</Text>

@@ -37,9 +37,7 @@ export function genderChipText(genders: readonly string[]): string | null {
   return genders[0] === 'M' ? '남성 선호' : '여성 선호';
 }
 
-export function CampaignChannelWidget(props: {
-  channels: readonly SocialChannel[];
-}): React.ReactElement | null {
+function CampaignChannelWidget(props: { channels: readonly SocialChannel[] }): React.ReactElement | null {
   const { channels } = props;
   if (channels.length === 0) return null;
   return (
@@ -57,7 +55,7 @@ export function CampaignChannelWidget(props: {
   );
 }
 
-export function CampaignGenderLogoWidget(props: { genders: readonly string[] }): React.ReactElement | null {
+function CampaignGenderLogoWidget(props: { genders: readonly string[] }): React.ReactElement | null {
   const text = genderChipText(props.genders);
   if (text === null) return null;
   return (
@@ -67,7 +65,7 @@ export function CampaignGenderLogoWidget(props: { genders: readonly string[] }):
   );
 }
 
-export function CampaignRewardSuggestWidget(): React.ReactElement {
+function CampaignRewardSuggestWidget(): React.ReactElement {
   return (
     <View
       style={[
@@ -81,7 +79,7 @@ export function CampaignRewardSuggestWidget(): React.ReactElement {
   );
 }
 
-export function CampaignThumbnailOverlay(props: { text: string }): React.ReactElement {
+function CampaignThumbnailOverlay(props: { text: string }): React.ReactElement {
   return (
     <View style={[StyleSheet.absoluteFill, styles.veil]} testID="campaignStatusVeil">
       <Text style={[styles.veilText, { fontSize: sp(18) }]}>{props.text}</Text>
@@ -89,7 +87,7 @@ export function CampaignThumbnailOverlay(props: { text: string }): React.ReactEl
   );
 }
 
-export function CampaignRewardOverlay(props: { paid: boolean }): React.ReactElement {
+function CampaignRewardOverlay(props: { paid: boolean }): React.ReactElement {
   return (
     <View
       style={[

@@ -15,7 +15,10 @@ export function readingProgress(offset: number, maxExtent: number): ReadingProgr
   return { atStart: ratio < 0.02, readToEnd: ratio > 0.99 };
 }
 
-/** Hands the progress to the application's shared progress object (its listeners hear of it later). */
+/**
+ * Hands the progress to the application's shared progress object (its listeners hear of it later).
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function reportReadingProgress(
   progress: { setScrollStart(value: boolean): void; setScrollDone(value: boolean): void },
   offset: number,

@@ -57,11 +57,6 @@ export function cashText(amount: number): string {
   return amount < 1 ? ' 없음' : ` ${groupDigits(amount)} P`;
 }
 
-/** Points grouped by thousands with " P", or "없음" below 1. */
-export function pointText(amount: number): string {
-  return amount < 1 ? '없음' : `${groupDigits(amount)} P`;
-}
-
 // A host of 2 to 256 characters, a dot and a top-level part of 2 to 6 lower-case letters, with or
 // without the scheme and the leading "www.", then an optional path and query.
 const WEB_ADDRESS =

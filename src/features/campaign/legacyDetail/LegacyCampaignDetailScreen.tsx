@@ -67,7 +67,7 @@ export interface LegacyCampaignDetailArgs {
 }
 
 /** The real dependencies of the page. */
-export function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
+function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
   return {
     get: (path) => legacyConnector().getFrom(path),
     post: (path, body) => legacyConnector().postJson(path, body),
@@ -255,7 +255,11 @@ function ActionButton(props: { label: string; color: string; onPress?: () => voi
       accessibilityRole="button"
       disabled={!props.onPress}
       onPress={props.onPress}
-      style={[styles.action, { height: w(72), backgroundColor: props.color }, props.inRow ? styles.fill : null]}
+      style={[
+        styles.action,
+        { height: w(72), backgroundColor: props.color },
+        props.inRow ? styles.fill : null,
+      ]}
     >
       <Text style={[styles.actionText, { fontSize: sp(16) }]}>{props.label}</Text>
     </Pressable>
@@ -392,7 +396,7 @@ function LegacyBody(props: {
   );
 }
 
-export class LegacyCampaignDetailScreen extends BaseScreen<
+class LegacyCampaignDetailScreen extends BaseScreen<
   LegacyCampaignDetailBloc,
   LegacyDetailAction,
   RefreshAction,

@@ -58,7 +58,7 @@ function BlockFrame(props: { type: BlockType; extra?: React.ReactNode; children:
 }
 
 /** "현금 리워드" and the cash total, when there is one. */
-export function RewardPointBox({ info }: { info: CampaignDetailInfo }): React.ReactElement | null {
+function RewardPointBox({ info }: { info: CampaignDetailInfo }): React.ReactElement | null {
   const total = getRewardPoint(info);
   if (total === 0) return null;
   return (

@@ -6,7 +6,7 @@ import { Loading } from '../../../common/architecture/baseState';
 import { dotenv } from '../../../common/config/envLoader';
 import { DateTime } from '../../../common/util/dateTime';
 import { CampaignDetailResult } from '../../../data/model/campaign/legacyCampaignDetail';
-import { sharedEntries } from '../../../dependency/sharedEntries';
+import { sharedEntries } from '../../../common/architecture/sharedEntries';
 import {
   fakeServices,
   installFakeServices,

@@ -97,7 +97,7 @@ export function penalized(lastCautionExpiredAt: DateTime | null, now: DateTime =
   return now.isBefore(day);
 }
 
-export const UTILIZATION_LABELS: Readonly<Record<string, string>> = {
+const UTILIZATION_LABELS: Readonly<Record<string, string>> = {
   SNS: '자사 SNS',
   HOMEPAGE: '자사 홈페이지',
   COMMERCE: '유통/판매 채널',

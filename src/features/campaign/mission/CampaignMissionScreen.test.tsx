@@ -5,7 +5,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { ResultData } from '../../../data/model/apiResponse';
 import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import { CampaignGuideContainer } from '../../../data/model/campaign/campaignGuide';
-import { sharedEntries } from '../../../dependency/sharedEntries';
+import { sharedEntries } from '../../../common/architecture/sharedEntries';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { missionDetailResult, missionGuides } from '../../../../devserver/fixtures/campaignMission/index';
 import type { MissionSource } from './CampaignMissionBloc';

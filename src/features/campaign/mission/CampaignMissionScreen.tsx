@@ -43,7 +43,7 @@ import {
 } from './missionSections';
 import { defaultSponsorBannerUrl } from './sponsorBanner';
 
-export const MISSION_DETAIL_TITLE = '미션 상세정보';
+const MISSION_DETAIL_TITLE = '미션 상세정보';
 
 /** The banner saved when remote configuration names none: a setting of the deployment. */
 
@@ -198,7 +198,7 @@ function MissionBody({
   );
 }
 
-export class CampaignMissionScreen extends BaseScreen<
+class CampaignMissionScreen extends BaseScreen<
   CampaignMissionBloc,
   CampaignMissionScreenAction,
   CampaignMissionRefreshAction,

@@ -3,12 +3,19 @@ import React from 'react';
 import { View } from 'react-native';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
 
-export const MISSION_DETAIL_NAV_TITLE = '미션 상세정보';
-export const MISSION_DETAIL_NAV_HEIGHT = 50;
+const MISSION_DETAIL_NAV_TITLE = '미션 상세정보';
+const MISSION_DETAIL_NAV_HEIGHT = 50;
 
 export function MissionDetailNavBar({ onBack }: { onBack?: () => void }): React.ReactElement {
   return (
-    <View style={{ height: MISSION_DETAIL_NAV_HEIGHT, width: '100%', overflow: 'hidden', justifyContent: 'center' }}>
+    <View
+      style={{
+        height: MISSION_DETAIL_NAV_HEIGHT,
+        width: '100%',
+        overflow: 'hidden',
+        justifyContent: 'center',
+      }}
+    >
       <NorviAppBarWithTitle headerTitle={MISSION_DETAIL_NAV_TITLE} onBack={onBack} />
     </View>
   );

@@ -9,7 +9,7 @@ import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import type { MissionTile } from './missionRules';
 
-export const TILE_GAP = 25;
+const TILE_GAP = 25;
 
 export function MissionIconRow(props: {
   tiles: readonly (MissionTile | null)[];

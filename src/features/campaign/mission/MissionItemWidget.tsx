@@ -26,14 +26,14 @@ export function blockDivider(): React.ReactElement {
   return <View style={styles.divider} />;
 }
 
-export const EMPTY_LINK_MESSAGE = '링크가 비어있습니다. 노르비로 문의 해주세요!';
-export const INVALID_LINK_MESSAGE = '전달 받은 링크가 유효하지 않습니다. 노르비로 문의 해주세요!';
+const EMPTY_LINK_MESSAGE = '링크가 비어있습니다. 노르비로 문의 해주세요!';
+const INVALID_LINK_MESSAGE = '전달 받은 링크가 유효하지 않습니다. 노르비로 문의 해주세요!';
 
 /** Where the link-error reports go: the older error reports' webhook. */
 export const missionItemReports: { client: WebhookClient } = { client: new FetchWebhookClient() };
 
 /** The plain-text report of a link that is empty (`link` null) or cannot be opened. */
-export function linkErrorReport(
+function linkErrorReport(
   userIdx: string,
   campaignIdx: number,
   link: string | null,

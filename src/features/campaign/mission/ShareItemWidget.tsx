@@ -33,7 +33,7 @@ export interface ShareGuideEntry {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export class DownloadFolderError extends Error {
+class DownloadFolderError extends Error {
   constructor() {
     super('The download folder could not be prepared.');
     this.name = 'DownloadFolderError';
@@ -71,7 +71,7 @@ export function legacyFileDownloads(
 
 export const itemCellDownloads: { connector: ApiConnectorLike } = { connector: legacyFileDownloads() };
 
-export interface ItemCellProps {
+interface ItemCellProps {
   fileName: string;
   url: string;
   highlighted: boolean;
@@ -81,7 +81,7 @@ export interface ItemCellProps {
  * One file of the block: opens the address outside the app, or downloads it into the download
  * folder under the address's last segment (cleaned); a failed download is told, not hidden.
  */
-export function ItemCell({ fileName, url, highlighted }: ItemCellProps): React.ReactElement {
+function ItemCell({ fileName, url, highlighted }: ItemCellProps): React.ReactElement {
   return (
     <Pressable
       accessibilityRole="button"

@@ -26,7 +26,10 @@ export const SHARED_KINDS = [
 
 const SHARE_KINDS = new Set<string>(['VIDEO', 'IMAGE', 'TEXT', 'LINK']);
 
-/** An offered item that the advertiser provides for the posting. */
+/**
+ * An offered item that the advertiser provides for the posting.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function isContentToShare(item: Pick<CampaignDetailItemList, 'offerItem'>): boolean {
   return SHARE_KINDS.has(item.offerItem);
 }
@@ -42,7 +45,10 @@ export function itemsInMissionOrder<T extends { idx: number }>(
   return itemIdxList.flatMap((idx) => items.filter((item) => item.idx === idx));
 }
 
-/** The items of a mission in the campaign's order, each once. */
+/**
+ * The items of a mission in the campaign's order, each once.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function itemsOfMission<T extends { idx: number }>(
   mission: Pick<CampaignDetailMissionList, 'itemIdxList'>,
   items: readonly T[],

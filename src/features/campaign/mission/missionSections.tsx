@@ -13,10 +13,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { linkify, type TextPiece } from '../../../common/widget/item/linkify';
 import type { CampaignGuide } from '../../../data/model/campaign/campaignGuide';
 import type { CampaignItem } from '../../../data/model/campaign/campaignItems';
-import {
-  CampaignMultiDotWithGuideSection,
-  CampaignSectionTitle,
-} from '../detail/CampaignSections';
+import { CampaignMultiDotWithGuideSection, CampaignSectionTitle } from '../detail/CampaignSections';
 
 /** A full-width light grey line between blocks. */
 export function Divider({ thin = false }: { thin?: boolean }): React.ReactElement {
@@ -42,7 +39,7 @@ export function DateRow({ label, value }: { label: string; value: string }): Rea
 }
 
 /** A 60 by 60 bordered box with the icon, its label below. */
-export function RequiredMissionIcon({ icon, label }: { icon: string; label: string }): React.ReactElement {
+function RequiredMissionIcon({ icon, label }: { icon: string; label: string }): React.ReactElement {
   return (
     <View style={styles.tile} testID={`missionTile-${label}`}>
       <View style={[styles.square, { width: w(60), height: w(60), borderRadius: r(8) }]}>

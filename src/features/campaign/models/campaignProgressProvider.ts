@@ -16,6 +16,7 @@ export interface SelectedRewardOption {
   selected_option: string;
 }
 
+/** @public The step states the progress record holds. */
 export type StepStatus = 'off' | 'ing' | 'complete';
 
 /** An animation of the progress header; the header creates and drives them. */

@@ -12,7 +12,7 @@ import { ExpRepository, type ExpRepositoryMixin } from '../../../data/repository
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
 /** One chosen option: a choice carries "add_price"; a typed value has none. */
-export interface ExpOptionSelection {
+interface ExpOptionSelection {
   idx: number | null;
   name: string;
   type: string | null;
@@ -23,7 +23,7 @@ export interface ExpOptionSelection {
 export type ExpOptionSelections = Record<string, ExpOptionSelection>;
 
 /** What the option sheet needs of the order being placed. */
-export interface ExpOptionOrder {
+interface ExpOptionOrder {
   /** The number of the product's typed ("TEXT") option. */
   expOptionInputIdx: number | null;
   updateSelectedOptions(selections: ExpOptionSelections): void;
@@ -36,7 +36,7 @@ export interface ExpOptionSheetContext {
   closeSheet(): void;
 }
 
-export const RESULT_NOT_INITIALIZED = 'Result has not been initialized yet.';
+const RESULT_NOT_INITIALIZED = 'Result has not been initialized yet.';
 
 export class ExpDetail extends ChangeNotifier {
   /** The reply's "code"; the order page later keeps the campaign number here. */

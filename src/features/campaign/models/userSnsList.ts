@@ -1,3 +1,3 @@
 /** The user's active channels and the chosen one: the class lives with the data layer, the run's entry with the providers. */
-export { UserSnsList, SNS_LIST_PATH } from '../../../data/global/userSnsList';
+export { UserSnsList } from '../../../data/global/userSnsList';
 export { userSnsListEntry } from '../../../data/global/providers';

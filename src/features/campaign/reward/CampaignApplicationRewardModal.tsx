@@ -35,7 +35,7 @@ import {
   type RewardSheetItem,
 } from './rewardPaging';
 
-export const TYPED_HINT = '옵션을 입력해주세요.';
+const TYPED_HINT = '옵션을 입력해주세요.';
 const SHEET_HEIGHT = 425;
 
 export interface CampaignApplicationRewardModalProps {
@@ -48,7 +48,7 @@ export interface CampaignApplicationRewardModalProps {
   close: () => void;
 }
 
-export function rewardSelectField(text: string, onPress: () => void): React.ReactElement {
+function rewardSelectField(text: string, onPress: () => void): React.ReactElement {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, { width: screenWidth() }]}>
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.rowText}>

@@ -17,7 +17,7 @@ const BLUE = '#005FF0';
 const PANEL = colors.lightBlue;
 const REWARD_ICON = 'assets/images/campaign_process_reward_icon.svg';
 
-export type CashRewardVariant = 'noSuggest' | 'suggest' | 'canModifySuggest';
+type CashRewardVariant = 'noSuggest' | 'suggest' | 'canModifySuggest';
 
 export interface CashRewardWidgetProps {
   cashReward: number;
@@ -30,7 +30,7 @@ export interface CashRewardWidgetProps {
 }
 
 /** Which body the panel draws. */
-export function cashRewardVariant(
+function cashRewardVariant(
   canSuggest: boolean,
   useRewardSuggest: boolean,
   canModify: boolean,

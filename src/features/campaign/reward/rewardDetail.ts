@@ -59,7 +59,7 @@ export interface RewardDetailView {
 }
 
 /** A request failed in the HTTP client: the page shows the failure view with its retry. */
-export class RewardLoadFailure extends Error {
+class RewardLoadFailure extends Error {
   constructor(override readonly cause: unknown) {
     super('reward detail request failed');
     this.name = 'RewardLoadFailure';

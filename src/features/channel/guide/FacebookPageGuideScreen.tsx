@@ -22,7 +22,7 @@ import {
   type GuideConnector,
 } from './facebookGuideConnect';
 
-export const GUIDE_NEXT = '다음';
+const GUIDE_NEXT = '다음';
 
 type Line = ReadonlyArray<string | { em: string }>;
 
@@ -33,7 +33,7 @@ interface GuideStep {
   lines: readonly Line[];
 }
 
-export const GUIDE_STEPS: readonly GuideStep[] = [
+const GUIDE_STEPS: readonly GuideStep[] = [
   {
     image: 'assets/images/facebookpage_guide_img1.png',
     number: 'assets/images/emoji_num_1.png',
@@ -70,7 +70,7 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
   },
 ];
 
-export const appGuideDeps = (): FacebookGuideDeps => ({
+const appGuideDeps = (): FacebookGuideDeps => ({
   newConnector: newGuideConnector,
   hideLoading: () => loadingOverlay.hide(),
   snsServerDone: (reconnect, kind) => void appServices().actionLogger.snsServerDone(reconnect, kind),
@@ -83,7 +83,7 @@ function Art(props: { name: string; width: number; height: number }): React.Reac
   return <AssetImage name={props.name} width={props.width} height={props.height} />;
 }
 
-export function FacebookPageGuideScreen(props: {
+function FacebookPageGuideScreen(props: {
   connector?: GuideConnector;
   onSuccess?: () => void;
   deps?: FacebookGuideDeps;

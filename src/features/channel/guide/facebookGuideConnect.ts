@@ -7,7 +7,7 @@ import { ChannelConnector, type ConnectResult } from '../../../data/global/chann
 import { ErrorType } from '../../../data/model/apiResponse';
 import { SocialChannel } from '../../../data/model/socialChannel';
 
-export const FACEBOOK_GUIDE_ORIGIN = 'FacebookPageGuide';
+const FACEBOOK_GUIDE_ORIGIN = 'FacebookPageGuide';
 
 export type GuideConnector = Pick<
   ChannelConnector,

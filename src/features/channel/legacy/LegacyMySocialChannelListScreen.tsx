@@ -32,8 +32,8 @@ import {
 } from './legacyChannelFlows';
 import { reconnectLegacyChannel } from './legacyReconnect';
 
-export const LIST_TITLE = 'SNS 채널목록';
-export const WAITING_NOTICE = '인증 진행 중인 계정입니다.';
+const LIST_TITLE = 'SNS 채널목록';
+const WAITING_NOTICE = '인증 진행 중인 계정입니다.';
 
 /** Whether a personal Instagram account is among the channels. */
 export const showsProBanner = (channels: readonly InfluencerSns[]): boolean =>
@@ -134,7 +134,7 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
 
 const TINT: Readonly<Record<string, string>> = { WAIT: '#FFFCEC', RELOGIN: '#FEF6F6' };
 
-export function SnsCell(props: { host: LegacyFlowHost; sns: InfluencerSns }): React.ReactElement {
+function SnsCell(props: { host: LegacyFlowHost; sns: InfluencerSns }): React.ReactElement {
   const { host, sns } = props;
   const [pictureFailed, setPictureFailed] = useState(false);
   const url = sns.profileImgUrl ?? '';

@@ -78,9 +78,9 @@ export function youtubeAuthUrl(apiHost: string, clientId: string): string {
   return `${page}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-export const TIKTOK_SCOPES = 'user.info.basic,user.info.profile,user.info.stats,video.list';
-export const TIKTOK_AUTHORIZE_PATH = '/v2/auth/authorize/';
-export const TIKTOK_AUTH_HOST = 'https://www.tiktok.com';
+const TIKTOK_SCOPES = 'user.info.basic,user.info.profile,user.info.stats,video.list';
+const TIKTOK_AUTHORIZE_PATH = '/v2/auth/authorize/';
+const TIKTOK_AUTH_HOST = 'https://www.tiktok.com';
 
 /** TikTok's web authorisation page; every value is percent-encoded, so none can add a parameter. */
 export function tiktokWebAuthUrl(clientKey: string, redirectUri: string, state: string): string {
@@ -97,7 +97,7 @@ export function tiktokWebAuthUrl(clientKey: string, redirectUri: string, state: 
 }
 
 /** The browser options of the older channel flows. */
-export function legacyBrowserOptions(userAgent: string, clearCache = false): InAppBrowserOptions {
+function legacyBrowserOptions(userAgent: string, clearCache = false): InAppBrowserOptions {
   return socialAuthBrowserOptions(userAgent, clearCache);
 }
 
@@ -111,12 +111,12 @@ export function openInstagramLogin(
 }
 
 /** The server's "code" in a refused request's body, if any. */
-export function refusalCode(error: unknown): number | null {
+function refusalCode(error: unknown): number | null {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
   return isJsonObject(data) && typeof data.code === 'number' ? data.code : null;
 }
 
-export const isHttpRefusal = (error: unknown): boolean =>
+const isHttpRefusal = (error: unknown): boolean =>
   (error as { response?: unknown } | null)?.response !== undefined;
 
 export interface LegacyChannelDeps {
@@ -193,9 +193,8 @@ export const legacyChannelDeps = (
   webViewUserAgent: () => services().appState.userAgent,
 });
 
-export const apiHostOf = (debugMode: boolean): string =>
-  debugMode ? settings.apiHostDev : settings.apiHostProd;
-export const webHostOf = (debugMode: boolean): string =>
+const apiHostOf = (debugMode: boolean): string => (debugMode ? settings.apiHostDev : settings.apiHostProd);
+const webHostOf = (debugMode: boolean): string =>
   debugMode ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
 
 /** Opens Google's authorisation page in an older browser, to connect or reconnect a channel. */
@@ -217,7 +216,7 @@ export async function openYoutube(
 
 export const noop = (): void => undefined;
 
-export const REGISTER_GAP_SECONDS = 5;
+const REGISTER_GAP_SECONDS = 5;
 
 /** Whether a new registration may go now: none before, one in the future, or 5 whole seconds since. */
 export function mayRegister(last: DateTime | null, now: DateTime): boolean {

@@ -9,14 +9,14 @@ import { routeTo } from '../../../route/routeObjects';
 import { openInstagramLogin, TIKTOK_DONE_TOAST, type LegacyFlowHost } from './LegacyAddNewSocialChannel';
 import { noop, openYoutube, reconnectTiktok } from './legacyChannelFlows';
 
-export const RECONNECT_TITLE = '다시 연결할까요?';
-export const RECONNECT_MESSAGE = '해당 소셜채널 로그인을 다시 시도합니다.';
-export const KEEP_PROFESSIONAL_TITLE = '계정 유형이 프로페셔널 상태를 \n유지하고 있나요?';
-export const KEEP_PROFESSIONAL_MESSAGE =
+const RECONNECT_TITLE = '다시 연결할까요?';
+const RECONNECT_MESSAGE = '해당 소셜채널 로그인을 다시 시도합니다.';
+const KEEP_PROFESSIONAL_TITLE = '계정 유형이 프로페셔널 상태를 \n유지하고 있나요?';
+const KEEP_PROFESSIONAL_MESSAGE =
   '계정 유형이나 연결된 페이스북 페이지가 변경되면 연결이 끊길 수 있어요. 프로페셔널로 동일하게 유지해야 재연동이 가능해요.';
 
 /** The toasts of a Naver blog reconnection, by where it started. */
-export const NAVER_RECONNECT_TOASTS = {
+const NAVER_RECONNECT_TOASTS = {
   card: { done: '소셜채널 재연결에 성공했습니다.', failed: '소셜채널 재연결에 실패했습니다.' },
   row: {
     done: '소셜채널 재연결은 성공했습니다. 데이터 수집하고 나면 소셜채널 목록에서 다시 나옵니다.',
@@ -28,7 +28,7 @@ export type ReconnectFrom = 'card' | 'row';
 type Path = 'tiktok' | 'youtube' | 'naver' | 'instaBiz' | 'instagram';
 
 /** The path of a reconnection: a card tells kinds apart by containment, a row by exact service. */
-export function reconnectPathOf(service: string, from: ReconnectFrom): Path {
+function reconnectPathOf(service: string, from: ReconnectFrom): Path {
   if (from === 'card') {
     const lower = service.toLowerCase();
     if (lower.includes('blog')) return 'naver';

@@ -19,12 +19,12 @@ import { usePaymentOrder } from '../order/usePaymentOrder';
 import { CardManagement, MAX_CARDS, type CardsApi, type RegisteredCard } from './cardManagement';
 
 /** The last card list, shown while a new load runs on a later visit. */
-export const lastCardsReplyEntry = sharedEntry('LastCardsReply', () => ({
+const lastCardsReplyEntry = sharedEntry('LastCardsReply', () => ({
   value: null as RegisteredCard[] | null,
 }));
 
-export const DELETE_CARD_TITLE = '카드를 삭제할까요?';
-export const DELETE_CARD_MESSAGE = '삭제된 카드는 복구 할 수 없습니다.';
+const DELETE_CARD_TITLE = '카드를 삭제할까요?';
+const DELETE_CARD_MESSAGE = '삭제된 카드는 복구 할 수 없습니다.';
 
 function legacyCardsApi(): CardsApi {
   const api = legacyGetter();
@@ -35,7 +35,7 @@ function legacyCardsApi(): CardsApi {
   };
 }
 
-export function titleText(count: number): string {
+function titleText(count: number): string {
   return count > 0 ? `등록된 카드 (${count})` : '등록된 카드';
 }
 

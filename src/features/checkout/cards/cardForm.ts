@@ -11,7 +11,7 @@ export function formatCardExpiration(text: string): string {
   return result;
 }
 
-export const EXPIRY_MAX = 5;
+const EXPIRY_MAX = 5;
 
 /** A text field's value while it is edited: its text and the caret. */
 interface EditingValue {

@@ -32,7 +32,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The reply's "data" → "card_list", or null when the reply has none. */
-export function cardListOf(reply: unknown): RegisteredCard[] | null {
+function cardListOf(reply: unknown): RegisteredCard[] | null {
   const data = isObject(reply) ? reply.data : undefined;
   const list = isObject(data) ? data.card_list : undefined;
   if (!Array.isArray(list)) return null;
@@ -44,7 +44,7 @@ export function cardListOf(reply: unknown): RegisteredCard[] | null {
 }
 
 /** The list after a drag from `from` to `to` (`to` counted before the card is taken out). */
-export function reordered<T>(list: readonly T[], from: number, to: number): T[] {
+function reordered<T>(list: readonly T[], from: number, to: number): T[] {
   const next = [...list];
   const target = from < to ? to - 1 : to;
   const [moved] = next.splice(from, 1);

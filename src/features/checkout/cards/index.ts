@@ -1,3 +1,2 @@
 /** Registered cards: what other features may use. */
-export { titleText } from './CardManagementScreen';
-export { cardListOf, type RegisteredCard } from './cardManagement';
+export { type RegisteredCard } from './cardManagement';

@@ -42,7 +42,7 @@ import {
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const NO_LESS = '더 이상 갯수를 뺄 수 없습니다';
-export const NO_STOCK = '상품 재고 부족으로 더 이상 추가할 수 없습니다';
+const NO_STOCK = '상품 재고 부족으로 더 이상 추가할 수 없습니다';
 export const NOT_CHANGED = '서버 오류로 변경하지 못했습니다';
 
 /** Opens the checkout with the chosen lines as a cart order. */

@@ -52,9 +52,9 @@ export function viewLineOf(entry: CartLine): CartViewLine {
 export const isDisabled = (line: CartViewLine): boolean =>
   !line.isDeleted && (!line.isValid || !line.isEnough);
 /** A line that can be bought. */
-export const isAvailable = (line: CartViewLine): boolean => !line.isDeleted && line.isValid && line.isEnough;
+const isAvailable = (line: CartViewLine): boolean => !line.isDeleted && line.isValid && line.isEnough;
 /** A line whose box the user can tick: a product on sale, or a deleted line (to delete it). */
-export const isSelectable = (line: CartViewLine): boolean => !isDisabled(line);
+const isSelectable = (line: CartViewLine): boolean => !isDisabled(line);
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export const priceText = (value: number): string => grouped.format(value);

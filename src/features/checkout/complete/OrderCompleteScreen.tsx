@@ -72,7 +72,7 @@ export function useNorviBankAccount(bankApi: { getNorviBankInfo(): Promise<unkno
   return bank;
 }
 
-export function InfoRow(props: { label: string; value: string; bold?: boolean }): React.ReactElement {
+function InfoRow(props: { label: string; value: string; bold?: boolean }): React.ReactElement {
   const bold = props.bold === true;
   return (
     <View style={styles.row}>

@@ -24,7 +24,7 @@ import {
   type PurchaseHistoryCellInputs,
 } from './purchaseHistoryRows';
 
-export const CANCEL_DONE = '주문 취소 완료했습니다.';
+const CANCEL_DONE = '주문 취소 완료했습니다.';
 
 /** The requests a row sends, through the older request layer with the sign-in token. */
 export interface PurchaseHistoryRowApi {

@@ -22,7 +22,7 @@ interface HistoryPage {
 }
 
 /** Whether a page follows this one. */
-export function marketHasMore(pageInfo: PurchaseListPageInfo | null): boolean {
+function marketHasMore(pageInfo: PurchaseListPageInfo | null): boolean {
   const limit = pageInfo?.limit ?? null;
   const offset = pageInfo?.offset ?? null;
   const total = pageInfo?.totalCount ?? null;

@@ -431,13 +431,15 @@ export class PaymentOrder extends ChangeNotifier {
 }
 
 /** Two placeholders other pages look up; they hold nothing and never notify. */
-export class CartProvider extends ChangeNotifier {}
-export class PurchaseModel extends ChangeNotifier {
+class CartProvider extends ChangeNotifier {}
+class PurchaseModel extends ChangeNotifier {
   readonly products: unknown[] = [];
 }
 
 export const paymentOrderEntry = sharedEntry('PaymentOrder', () => new PaymentOrder());
+/** @public Typed entry of a shared object; the older screens move onto these entries. */
 export const cartProviderEntry = sharedEntry('CartProvider', () => new CartProvider());
+/** @public Typed entry of a shared object; the older screens move onto these entries. */
 export const purchaseModelEntry = sharedEntry('PurchaseModel', () => new PurchaseModel());
 
 /** The shared order, or a fresh unregistered one when the shared order was disposed. */

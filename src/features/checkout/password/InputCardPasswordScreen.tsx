@@ -34,7 +34,7 @@ function NumberCell(props: { label: string; onPress?: () => void; children?: Rea
 }
 
 /** The keypad: three rows of three digits, then an empty key, the last digit and delete. */
-export function ScrambleKeyboard(props: {
+function ScrambleKeyboard(props: {
   fill: (digit: string) => void;
   unfill: (value: string) => void;
   digits: readonly number[];

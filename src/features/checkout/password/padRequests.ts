@@ -13,11 +13,11 @@ import { bodyOf, failureCode, type OrderOutcome, type PaymentOrder } from '../or
 
 type Ui = Pick<UiServices, 'toast' | 'loading' | 'router'>;
 
-export const NETWORK_ERROR = '네트워크 오류가 발생하였습니다. 연결을 확인해 주세요.';
+const NETWORK_ERROR = '네트워크 오류가 발생하였습니다. 연결을 확인해 주세요.';
 
 const center = { gravity: 'center' } as const;
 
-export function paymentFailureText(code: number | null): string {
+function paymentFailureText(code: number | null): string {
   switch (code) {
     case 501:
       return '결제 승인하지 못했습니다';
@@ -71,7 +71,7 @@ export async function payWithPassword(
   return false;
 }
 
-export function registrationFailureText(error: unknown): string {
+function registrationFailureText(error: unknown): string {
   const reply = replyOf(error);
   if (reply === null || typeof reply !== 'object') return NETWORK_ERROR;
   const body = reply as Record<string, unknown>;

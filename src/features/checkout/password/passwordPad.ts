@@ -9,8 +9,8 @@ import { getRandomValues } from 'expo-crypto';
 export type PadAction = 'NEW_PASSWORD' | 'SET_PASSWORD' | 'VERIFY_PASSWORD';
 
 export const PROMPT_NEW = '주문시 사용할 결제 비밀번호 6자리를 설정하세요';
-export const PROMPT_CONFIRM = '결제 비밀번호 6자리를 다시 입력 해 주세요';
-export const PROMPT_VERIFY = '결제 비밀번호 입력해주세요';
+const PROMPT_CONFIRM = '결제 비밀번호 6자리를 다시 입력 해 주세요';
+const PROMPT_VERIFY = '결제 비밀번호 입력해주세요';
 export const REPEATED_DIGITS = '반복 숫자 2번 이상 설정할 수 없습니다';
 export const MISMATCH = '입력된 비밀번호가 다릅니다';
 

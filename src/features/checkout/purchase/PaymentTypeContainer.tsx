@@ -37,7 +37,7 @@ import {
   type ReceiptFields,
 } from './paymentMethod';
 
-export function titleText(): React.ReactElement {
+function titleText(): React.ReactElement {
   return <Text style={styles.title}>결제방법</Text>;
 }
 

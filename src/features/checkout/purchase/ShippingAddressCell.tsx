@@ -9,8 +9,8 @@ import { routeTo } from '../../../route/routeObjects';
 import { DELIVERY_PLACEHOLDER } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 
-export const DIRECT_INPUT = '직접 입력';
-export const deliveryRequests = [
+const DIRECT_INPUT = '직접 입력';
+const deliveryRequests = [
   DELIVERY_PLACEHOLDER,
   '부재 시 경비실에 맡겨주세요',
   '부재 시 택배함에 넣어주세요',
@@ -23,7 +23,7 @@ export const deliveryRequests = [
 /** Eleven digits in a row are shown as 3, 4 and 4 joined by dots; other forms as they are. */
 export const dottedPhone = (phone: string): string => phone.replace(/(\d{3})(\d{4})(\d{4})/g, '$1.$2.$3');
 
-export function titleText(text: string): React.ReactElement {
+function titleText(text: string): React.ReactElement {
   return <Text style={styles.title}>{text}</Text>;
 }
 

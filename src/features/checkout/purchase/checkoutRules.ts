@@ -21,7 +21,7 @@ export interface CheckoutApi {
   getInfluencerCards(): Promise<unknown>;
 }
 
-export class CheckoutLoadError extends Error {
+class CheckoutLoadError extends Error {
   constructor(what: string) {
     super(`${what} could not be loaded`);
     this.name = 'CheckoutLoadError';
@@ -34,7 +34,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const listOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map(rowOf) : []);
 
 /** A product-page line as the order lists it. */
-export function productLine(line: Row): Row {
+function productLine(line: Row): Row {
   const options = line.options;
   const first = Array.isArray(options) && typeof options[0] === 'object' ? rowOf(options[0]) : null;
   return {
@@ -57,7 +57,7 @@ export function productLine(line: Row): Row {
 }
 
 /** A cart line as the order lists it. */
-export function cartLine(line: Row): Row {
+function cartLine(line: Row): Row {
   return {
     goodName: line.name,
     idx: line.product_no,

@@ -73,7 +73,7 @@ export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()):
   return index;
 }
 
-export function takeCard(order: PaymentOrder, card: Row): void {
+function takeCard(order: PaymentOrder, card: Row): void {
   order.cardIdx = typeof card.idx === 'number' ? card.idx : 0;
   order.cardCompany = typeof card.card_name === 'string' ? card.card_name : '';
   order.cardNumber = typeof card.bin_number === 'string' ? card.bin_number : '';

@@ -6,11 +6,11 @@
 import { HttpRequestReader, httpResponse } from './httpRequestReader';
 import { oneAtATime, type LoopbackAnswer, type LoopbackServer } from './loopbackTypes';
 
-export const LOOPBACK_HOST = '127.0.0.1';
+const LOOPBACK_HOST = '127.0.0.1';
 /** A connection that has not sent its whole request by then is closed. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
-export interface LoopbackSocket {
+interface LoopbackSocket {
   on(event: 'data', listener: (data: Uint8Array | string) => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;
   write(data: Uint8Array): unknown;
@@ -19,7 +19,7 @@ export interface LoopbackSocket {
   setTimeout(timeout: number, callback?: () => void): unknown;
 }
 
-export interface LoopbackSocketServer {
+interface LoopbackSocketServer {
   listen(options: { port: number; host: string }, callback: () => void): unknown;
   once(event: 'error', listener: (error: Error) => void): unknown;
   on(event: 'error', listener: (error: Error) => void): unknown;

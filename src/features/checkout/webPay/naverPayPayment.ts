@@ -19,8 +19,8 @@ import { finishPayment, payOutcomeOf, type NaverPayCheckout, type PayOutcome } f
 
 export const NAVERPAY_RETURN_URL = NICEPAY_RETURN_URL;
 /** The merchant user key Naver Pay is given for every user and order. */
-export const NAVERPAY_ALERT_TITLE = '알림';
-export const NAVERPAY_PREPARE_FAILED = '네이버 페이 오류로 결제할 수 없습니다.';
+const NAVERPAY_ALERT_TITLE = '알림';
+const NAVERPAY_PREPARE_FAILED = '네이버 페이 오류로 결제할 수 없습니다.';
 
 const RESULT_MESSAGES: Readonly<Record<string, string>> = {
   userCancel: '사용자가 결제를 취소하였습니다',
@@ -30,7 +30,7 @@ const RESULT_MESSAGES: Readonly<Record<string, string>> = {
 };
 const UNKNOWN_RESULT = '네이버페이 알 수 없는 오류';
 
-export function naverPayResultMessage(resultMessage: string | undefined): string {
+function naverPayResultMessage(resultMessage: string | undefined): string {
   return (
     (resultMessage !== undefined && Object.prototype.hasOwnProperty.call(RESULT_MESSAGES, resultMessage)
       ? RESULT_MESSAGES[resultMessage]

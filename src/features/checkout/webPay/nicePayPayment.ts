@@ -19,12 +19,12 @@ import {
 import { PayRequestHTML } from './payRequestHtml';
 import { finishPayment, payOutcomeOf, type NicePayCheckout, type PayOutcome } from './webPayment';
 
-export const NICEPAY_ERROR_TITLE = '오류';
-export const NICEPAY_PAY_ERROR_TITLE = '결제 오류';
+const NICEPAY_ERROR_TITLE = '오류';
+const NICEPAY_PAY_ERROR_TITLE = '결제 오류';
 export const NICEPAY_RESULT_MISMATCH = '결제 결과가 이 주문과 맞지 않아 결제를 진행하지 않았습니다.';
 
 /** Whether a posted "Amt" is this amount: decimal digits read as a number ("018000" is 18000). */
-export function isSameAmount(posted: string | undefined, amount: number): boolean {
+function isSameAmount(posted: string | undefined, amount: number): boolean {
   const text = (posted ?? '').trim();
   return /^\d{1,15}$/.test(text) && Number(text) === amount;
 }

@@ -21,7 +21,7 @@ export interface PayRequestFields {
 }
 
 /** "YYYYMMDDHHMISS" in local time. */
-export function ediDateOf(date: Date): string {
+function ediDateOf(date: Date): string {
   const two = (n: number): string => String(n).padStart(2, '0');
   return (
     String(date.getFullYear()).padStart(4, '0') +

@@ -66,7 +66,7 @@ function schemeOf(url: string): string | null {
 }
 
 /** The in-app path of the app's own return link, or null when the address is not one. */
-export function returnLinkPath(url: string): string | null {
+function returnLinkPath(url: string): string | null {
   if (!url.toLowerCase().startsWith(`${RETURN_SCHEME}//`)) return null;
   const rest = url.slice(RETURN_SCHEME.length + 2);
   const end = rest.search(/[/?#]/);

@@ -24,8 +24,8 @@ import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const LOOPBACK_PORT = 8080;
-export const PAYMENT_TITLE = '주문 결제';
-export const NO_PENDING_PAYMENT = '결제할 주문이 없습니다.';
+const PAYMENT_TITLE = '주문 결제';
+const NO_PENDING_PAYMENT = '결제할 주문이 없습니다.';
 
 const noTrust = (): boolean => false;
 

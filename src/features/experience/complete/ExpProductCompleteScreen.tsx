@@ -38,7 +38,7 @@ import { orderDestination } from '../order/orderDestination';
 import { _CampaignRepo } from '../product/olderRepos';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
-export const FIRST_EXP_KEY = 'isFirstExp';
+const FIRST_EXP_KEY = 'isFirstExp';
 
 /** The label of the order's pay type; an empty one is "알수없음", one outside the table as it is. */
 export function payType(code: string): string {
@@ -71,7 +71,7 @@ export function optionLine(
 }
 
 /** The ordered product's price: the product's and the chosen option's extra price. */
-export function orderedPrice(detail: ExpDetail, optionIdx: number): number {
+function orderedPrice(detail: ExpDetail, optionIdx: number): number {
   return detail.result.campaignInfo.expProduct.price + (chosenDetail(detail, optionIdx)?.extraPrice ?? 0);
 }
 
@@ -90,7 +90,7 @@ const defaultDeps = (): ExpCompleteDeps => ({
   now: () => new Date(),
 });
 
-export function ExpFirstCompleteSheet({ onConfirm }: { onConfirm: () => void }): React.ReactElement {
+function ExpFirstCompleteSheet({ onConfirm }: { onConfirm: () => void }): React.ReactElement {
   return (
     <View style={styles.sheet} testID="exp-first-sheet">
       <AssetImage name="assets/images/emoji_help.png" width={51} height={42} />

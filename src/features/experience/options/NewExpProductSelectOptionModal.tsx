@@ -14,7 +14,7 @@ import { isAvailable } from './optionRules';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 /** "#,##0원" of the Korean locale. */
-export const wonText = (amount: number): string => `${Math.trunc(amount).toLocaleString('ko-KR')}원`;
+const wonText = (amount: number): string => `${Math.trunc(amount).toLocaleString('ko-KR')}원`;
 
 export function NewExpProductSelectOptionModal(props: {
   campaignId: string;

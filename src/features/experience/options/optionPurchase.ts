@@ -14,7 +14,7 @@ import { expOrderRoute, handOverDetail } from '../product/expPurchase';
 import { optionAddPrice, optionText, type SelectedOptions } from './optionRules';
 
 /** The older request class's list of saved destinations (with the closing slash). */
-export const MAIN_DESTINATION_PATH = '/delivery-destination/list/';
+const MAIN_DESTINATION_PATH = '/delivery-destination/list/';
 
 /**
  * The order's delivery index becomes the "MAIN" destination's; without one (or without a readable
@@ -50,7 +50,7 @@ export interface OptionPurchaseDeps {
 }
 
 /** The sheet's order fields of the chosen option: total, text and price sum. */
-export function writeOptionFields(order: PaymentOrder, price: number): void {
+function writeOptionFields(order: PaymentOrder, price: number): void {
   const selected = order.expFirstOptionDetails as SelectedOptions;
   order.expTotalPrice = price + optionAddPrice(selected);
   order.expOptionText = optionText(selected);

@@ -58,7 +58,7 @@ export interface ExpOrderDeps {
   api(context?: ScreenContext): Pick<ApiGetter, 'createOrderExp'>;
 }
 
-export const defaultExpOrderDeps: ExpOrderDeps = {
+const defaultExpOrderDeps: ExpOrderDeps = {
   fetchExpDetail: (campaignId, context) => _CampaignRepo.on(context).fetchExpDetail(campaignId),
   getDestinationList: (context) => legacyConnector(context).getFrom('/delivery-destination/list/'),
   api: (context) => legacyGetter(context),
@@ -120,7 +120,10 @@ function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder
   );
 }
 
-export function ExpProductOrderScreen(props: { campaignId: number; deps?: ExpOrderDeps }): React.ReactElement {
+export function ExpProductOrderScreen(props: {
+  campaignId: number;
+  deps?: ExpOrderDeps;
+}): React.ReactElement {
   const { campaignId } = props;
   const deps = props.deps ?? defaultExpOrderDeps;
   const services = useServices();

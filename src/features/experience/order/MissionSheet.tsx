@@ -12,9 +12,9 @@ import type { UiDialogs } from '../../../core/uiServices';
 import { LinkedText, type MissionCheck } from '../../campaign';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export const GUIDE_ROW = '포스팅 안내사항은 확인했나요?';
-export const DEADLINE_ROW = '구매 후 14일내 선택한 SNS에 포스팅 후\n링크 제출해야 돼요.';
-export const KEEP_ROW = '포스팅 유지기간은 1개월이예요.';
+const GUIDE_ROW = '포스팅 안내사항은 확인했나요?';
+const DEADLINE_ROW = '구매 후 14일내 선택한 SNS에 포스팅 후\n링크 제출해야 돼요.';
+const KEEP_ROW = '포스팅 유지기간은 1개월이예요.';
 
 function CheckRow(props: {
   checked: boolean;

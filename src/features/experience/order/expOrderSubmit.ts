@@ -24,7 +24,7 @@ const ALREADY_BOUGHT = '이미 구매 했던 제품입니다.';
 const CAMPAIGN_CHANGED = '캠페인 정보가 변경되었습니다.\n다시 시도해 주세요.';
 const CAMPAIGN_ON_HOLD = '보류된 구매체험단입니다.\n';
 const CREATION_FAILED = '서버 오류로 주문 생성하지 못하였습니다.';
-export const NO_ORDER_NUMBER = '주문을 생성하지 못하였습니다';
+const NO_ORDER_NUMBER = '주문을 생성하지 못하였습니다';
 const POINTS_PAY_FAILED = '서버 오류로 결제 실패했습니다.';
 const BANK_PAY_FAILED = '결제를 못했습니다. 다시 시도하여 주세요';
 
@@ -45,12 +45,12 @@ export function creationFailureText(code: number | null, path: CreationPath): st
   return CREATION_FAILED;
 }
 
-export type CreationOutcome =
+type CreationOutcome =
   | { readonly kind: 'reply'; readonly reply: unknown }
   | { readonly kind: 'failure'; readonly code: number | null };
 
 /** Sends the creation of the experience order the order describes. */
-export async function createExpOrder(
+async function createExpOrder(
   order: PaymentOrder,
   api: Pick<ApiGetter, 'createOrderExp'>,
 ): Promise<CreationOutcome> {
@@ -74,7 +74,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * Keeps the created order's number and delivery data in the order; false (and nothing kept) when
  * the reply names no order number.
  */
-export function storeCreatedOrder(order: PaymentOrder, reply: unknown): boolean {
+function storeCreatedOrder(order: PaymentOrder, reply: unknown): boolean {
   const data = dataOf(reply);
   const orderNo = data?.order_no;
   if (typeof orderNo !== 'string' || orderNo === '') return false;

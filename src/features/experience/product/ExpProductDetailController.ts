@@ -75,7 +75,7 @@ export function campaignNumberOf(id: string): number {
 }
 
 /** Digits grouped by three with commas, no unit. */
-export function formatFee(amount: number): string {
+function formatFee(amount: number): string {
   const whole = Math.trunc(amount);
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return whole < 0 ? `-${digits}` : digits;

@@ -34,21 +34,17 @@ import {
 import { buyWithoutOptions, expProductEventParams, PURCHASE_FAILED } from './expPurchase';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export const MISSION_PERIOD_TEXT =
-  'ㆍ구매일로부터 14일 이내 SNS포스팅 업로드 필수\nㆍ포스팅 유지 기간 1달 필수';
+const MISSION_PERIOD_TEXT = 'ㆍ구매일로부터 14일 이내 SNS포스팅 업로드 필수\nㆍ포스팅 유지 기간 1달 필수';
 
 /** The shipping line under the delivery fee. */
-export function shippingLine(deliveryDays: number): string {
+function shippingLine(deliveryDays: number): string {
   return deliveryDays <= 0
     ? '주문 및 결제 완료 후 당일 출고 예정'
     : `주문 및 결제 완료 후 영업일 ${deliveryDays}일 이내 출고 예정`;
 }
 
 /** The parameters of the "expg_view" event. */
-export function viewEventParams(
-  detail: ExpDetail,
-  enterFrom: string | undefined,
-): Record<string, string | number> {
+function viewEventParams(detail: ExpDetail, enterFrom: string | undefined): Record<string, string | number> {
   return { ...expProductEventParams(detail), campaign_from: enterFrom ?? 'unknown' };
 }
 

@@ -12,8 +12,8 @@ import { ExpDetail } from '../../campaign';
 /** The part of the older request class the repositories use. */
 export type MapGetter = Pick<APIConnector, 'getFrom'>;
 
-export const expDetailPath = (campaignId: string): string => `/campaign/${campaignId}/inf`;
-export const DESTINATION_LIST_PATH = '/delivery-destination/list';
+const expDetailPath = (campaignId: string): string => `/campaign/${campaignId}/inf`;
+const DESTINATION_LIST_PATH = '/delivery-destination/list';
 
 const mapOf = (reply: unknown): unknown => reply ?? {};
 

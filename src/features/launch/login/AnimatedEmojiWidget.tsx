@@ -19,7 +19,7 @@ const firstMore = ['x', 'x', '', '01', '02', '03', '04', '05', '06', '07', '08']
 const secondMore = ['x', 'x', '', '09', '10', '11', '12', '13', '14', '15', '16'];
 
 /** Whether the lists grow on reaching this offset. */
-export function growsAt(offset: number): boolean {
+function growsAt(offset: number): boolean {
   return offset % 7 >= 5;
 }
 

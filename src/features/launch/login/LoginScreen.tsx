@@ -39,7 +39,7 @@ export interface LoginScreenProps {
   deps?: LoginFlowDeps;
 }
 
-export class LoginTemplate extends BaseScreen<
+class LoginTemplate extends BaseScreen<
   LoginBloc,
   LoginAction,
   RefreshAction,

@@ -38,10 +38,10 @@ import {
 import { decideTerms, serviceRecordOf } from './termsRule';
 import { postLogin, showLoginRequestFailure } from './loginRequest';
 
-export const TERMS_FETCH_FAIL = '약관 동의 정보 조회 실패';
+const TERMS_FETCH_FAIL = '약관 동의 정보 조회 실패';
 
 /** What the flow sends through: the older request layer's connector. */
-export interface LoginConnector {
+interface LoginConnector {
   postJson(path: string, body: JsonMap, options?: PostJsonOptions): Promise<LegacyBody>;
   getFrom(path: string, options?: { queryParams?: QueryMap }): Promise<LegacyBody>;
 }

@@ -6,7 +6,7 @@
 import { DateTime } from '../../../common/util/dateTime';
 
 /** Stands in for a missing or unreadable service-terms record. */
-export const FALLBACK_AGREE_RECORD = { updated_at: '2022-03-02T05:10:09Z' } as const;
+const FALLBACK_AGREE_RECORD = { updated_at: '2022-03-02T05:10:09Z' } as const;
 /** The agreed day of a record that has no date. */
 const UNDATED_AGREEMENT = { year: 2022, month: 4, day: 11 } as const;
 const DEFAULT_TERM_UPDATE_DATE = '2022.04.11';
@@ -45,7 +45,7 @@ export function serviceRecordOf(agreeLog: unknown): AgreeRecord | null | undefin
 }
 
 /** Local midnight of the record's calendar date: its UTC date when written with a zone, else as written. */
-export function agreedDayOf(record: AgreeRecord): DateTime {
+function agreedDayOf(record: AgreeRecord): DateTime {
   const updatedAt = record.updated_at;
   if (typeof updatedAt !== 'string') {
     return DateTime.local(UNDATED_AGREEMENT.year, UNDATED_AGREEMENT.month, UNDATED_AGREEMENT.day);
@@ -55,7 +55,7 @@ export function agreedDayOf(record: AgreeRecord): DateTime {
 }
 
 /** Local midnight of a "yyyy.MM.dd" text; the built-in revision day when the text is absent. */
-export function termsDayOf(text: string | null | undefined): DateTime {
+function termsDayOf(text: string | null | undefined): DateTime {
   const [year, month, day] = (text ?? DEFAULT_TERM_UPDATE_DATE)
     .split('.')
     .map((part) => Number.parseInt(part, 10));

@@ -9,10 +9,10 @@ import { logger } from '../../../common/util/logger';
 import type { PackageInfo } from '../../../common/util/packageInfo';
 import { platform } from '../../../platform/platformServices';
 
-export const FIND_ACCOUNT_CHAT_PAGE = 'find_account';
+const FIND_ACCOUNT_CHAT_PAGE = 'find_account';
 
 /** The customer chat on the account-finding page, with only the app's own attributes. */
-export async function openFindAccountChat(buildNumber: string): Promise<void> {
+async function openFindAccountChat(buildNumber: string): Promise<void> {
   const chat = platform().customerChat;
   chat.setPage(FIND_ACCOUNT_CHAT_PAGE);
   await chat.updateUser({ profile: { NORVI_APP_VERSION: buildNumber, NORVI_APP: true } });

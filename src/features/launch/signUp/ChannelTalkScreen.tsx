@@ -21,7 +21,7 @@ export interface ChannelTalkScreenProps {
   url?: string;
 }
 
-export class ChannelTalkTemplate extends BaseScreen<
+class ChannelTalkTemplate extends BaseScreen<
   ChannelTalkBloc,
   SimplePageAction,
   RefreshAction,
@@ -62,7 +62,11 @@ export class ChannelTalkTemplate extends BaseScreen<
         </View>
         {state.url ? (
           // The vendor's page calls nothing of the app.
-          <PlatformWebView source={{ url: state.url }} isTrustedUrl={() => false} testID="channel-talk-webview" />
+          <PlatformWebView
+            source={{ url: state.url }}
+            isTrustedUrl={() => false}
+            testID="channel-talk-webview"
+          />
         ) : (
           <View style={styles.flex} />
         )}

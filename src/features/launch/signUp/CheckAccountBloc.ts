@@ -21,7 +21,7 @@ const triedNames: Readonly<Record<string, string>> = {
 };
 
 /** The Korean name of the login just tried; an unknown code is shown as it is. */
-export function getKoreanSNSName(code: string): string {
+function getKoreanSNSName(code: string): string {
   return triedNames[code] ?? code;
 }
 
@@ -54,7 +54,11 @@ export class CheckAccountLoadSuccess extends LoadSuccess {
   }
 }
 
-export class CheckAccountBloc extends BaseScreenBloc<CheckAccountAction, RefreshAction, CheckAccountLoadSuccess> {
+export class CheckAccountBloc extends BaseScreenBloc<
+  CheckAccountAction,
+  RefreshAction,
+  CheckAccountLoadSuccess
+> {
   constructor(
     private readonly services: Pick<SignUpServices, 'user' | 'findAccountTapped'> = signUpServices(),
     private readonly addTried: (ctx: ScreenContext) => Promise<void> = addLogin,

@@ -26,9 +26,7 @@ import {
   type CheckAccountAction,
 } from './CheckAccountBloc';
 
-export { getKoreanSNSName } from './CheckAccountBloc';
-
-export function CheckAccountNavBar({ ctx }: { ctx: ScreenContext }): React.ReactElement {
+function CheckAccountNavBar({ ctx }: { ctx: ScreenContext }): React.ReactElement {
   const more = (
     <Pressable
       key="more"
@@ -44,7 +42,7 @@ export function CheckAccountNavBar({ ctx }: { ctx: ScreenContext }): React.React
   return norviAppBar(ctx, { onBack: () => ctx.router.maybePop(), actions: [more] });
 }
 
-export class CheckAccountTemplate extends BaseScreen<
+class CheckAccountTemplate extends BaseScreen<
   CheckAccountBloc,
   CheckAccountAction,
   RefreshAction,
@@ -117,7 +115,12 @@ function CheckAccountPage(props: {
           ))}
         </View>
         {state.findAccount ? null : (
-          <Pressable accessibilityRole="button" testID="add-login" style={styles.addLogin} onPress={props.onAddLogin}>
+          <Pressable
+            accessibilityRole="button"
+            testID="add-login"
+            style={styles.addLogin}
+            onPress={props.onAddLogin}
+          >
             <Text style={[styles.addText, { fontSize: sp(14) }]}>
               {'방금 시도 한 '}
               <Text style={styles.addName}>{state.triedName}</Text>

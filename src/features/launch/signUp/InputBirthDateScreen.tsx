@@ -27,13 +27,13 @@ import {
 } from './InputBirthDateBloc';
 import { SignUpNavBar } from './SignUpNavBar';
 
-export const BIRTH_DATE_HINT = '생년월일을 입력하세요. 예)1994-09-09';
-export const BIRTH_DATE_ERROR_TITLE = '생년월일 입력 오류';
+const BIRTH_DATE_HINT = '생년월일을 입력하세요. 예)1994-09-09';
+const BIRTH_DATE_ERROR_TITLE = '생년월일 입력 오류';
 const NEXT_DELAY_MS = 200;
 
 type Field = React.ComponentRef<typeof TextInput>;
 
-export class InputBirthDateTemplate extends BaseScreen<
+class InputBirthDateTemplate extends BaseScreen<
   InputBirthDateBloc,
   InputBirthDateAction,
   RefreshAction,

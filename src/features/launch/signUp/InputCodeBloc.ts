@@ -14,7 +14,7 @@ import { signUpServices, type SignUpServices } from './signUpServices';
 
 export const CODE_TICK_MS = 1000;
 
-export function codeSubtitle(phone: string): string {
+function codeSubtitle(phone: string): string {
   return `${phone} (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.`;
 }
 
@@ -136,7 +136,12 @@ export class InputCodeBloc extends BaseScreenBloc<
   private redraw(): void {
     if (this.isClosed) return;
     this.emitSuccess(
-      new InputCodeLoadSuccess(this.subtitle, this.clock.countdownText, this.clock.canAskResend, this.loading),
+      new InputCodeLoadSuccess(
+        this.subtitle,
+        this.clock.countdownText,
+        this.clock.canAskResend,
+        this.loading,
+      ),
     );
   }
 }

@@ -35,17 +35,15 @@ import {
 } from './InputCodeBloc';
 import { SignUpNavBar } from './SignUpNavBar';
 
-export { codeSubtitle } from './InputCodeBloc';
-
-export const CODE_TITLE = '6자리 코드 입력하기';
-export const SPAM_NOTICE =
+const CODE_TITLE = '6자리 코드 입력하기';
+const SPAM_NOTICE =
   '인증 문자를 수신하지 못했을 경우, 스팸차단(070차단)부가서비스 설정 여부 또는 휴대폰의 스팸문자함(스팸차단앱)을 확인해 주세요.\n데이터 통신 차단 여부도 확인해주세요.';
 
 /**
  * The code field's width: the shared field width, but never past the page's side margins (the
  * shared width is 95% of the screen, which with the 20 margin would run off its right edge).
  */
-export function codeFieldWidth(fieldWidth: number, screenWidth: number, margin: number): number {
+function codeFieldWidth(fieldWidth: number, screenWidth: number, margin: number): number {
   const room = Math.max(0, screenWidth - 2 * margin);
   return fieldWidth > 0 ? Math.min(fieldWidth, room) : room;
 }
@@ -57,7 +55,7 @@ export function limitCode(typed: string): string {
 
 type Field = React.ComponentRef<typeof TextInput>;
 
-export class InputCodeTemplate extends BaseScreen<
+class InputCodeTemplate extends BaseScreen<
   InputCodeBloc,
   InputCodeAction,
   RefreshAction,

@@ -28,13 +28,13 @@ import {
   type InputDoneAction,
 } from './InputDoneBloc';
 
-export interface AppDesc {
+interface AppDesc {
   readonly icon: string;
   readonly title: string;
   readonly description: string;
 }
 
-export const APP_DESCS: readonly AppDesc[] = [
+const APP_DESCS: readonly AppDesc[] = [
   {
     icon: 'assets/images/svg/ic_app_desc_point.svg',
     title: '쉽고 잘 쌓이는 포인트',
@@ -52,7 +52,7 @@ export const APP_DESCS: readonly AppDesc[] = [
   },
 ];
 
-export function AppDescWidget({ icon, title, description }: AppDesc): React.ReactElement {
+function AppDescWidget({ icon, title, description }: AppDesc): React.ReactElement {
   return (
     <View style={[styles.card, { borderRadius: r(10), padding: w(16) }]}>
       <AssetImage name={icon} size={w(32)} />
@@ -64,7 +64,7 @@ export function AppDescWidget({ icon, title, description }: AppDesc): React.Reac
   );
 }
 
-export class InputDoneTemplate extends BaseScreen<
+class InputDoneTemplate extends BaseScreen<
   InputDoneBloc,
   InputDoneAction,
   RefreshAction,

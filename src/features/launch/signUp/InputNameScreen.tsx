@@ -28,7 +28,7 @@ import { SignUpNavBar } from './SignUpNavBar';
 
 type Field = React.ComponentRef<typeof TextInput>;
 
-export class InputNameTemplate extends BaseScreen<
+class InputNameTemplate extends BaseScreen<
   InputNameBloc,
   InputNameAction,
   RefreshAction,

@@ -30,8 +30,8 @@ import { InvalidWarningBar } from './InvalidWarningBar';
 import { formatPhoneInput, PHONE_WARNING_TEXT } from './phoneInput';
 import { SignUpNavBar } from './SignUpNavBar';
 
-export const PHONE_TITLE = '전화번호 입력하기';
-export const PHONE_SUBTITLE =
+const PHONE_TITLE = '전화번호 입력하기';
+const PHONE_SUBTITLE =
   '문자 메시지로 전화번호를 확인하겠습니다. 일반 문자 메시지 요금 및 데이터 요금이 부과됩니다.';
 
 type Field = React.ComponentRef<typeof TextInput>;
@@ -40,7 +40,7 @@ function fieldWidth(value: number): number {
   return value > 0 ? value : w(356);
 }
 
-export class InputPhoneTemplate extends BaseScreen<
+class InputPhoneTemplate extends BaseScreen<
   InputPhoneBloc,
   InputPhoneAction,
   RefreshAction,

@@ -77,7 +77,7 @@ export function addOrRemove(selected: ReadonlySet<string>, channel: SocialChanne
 }
 
 /** The join body, keys in the service's order. */
-export function joinBody(user: InfluencerUser, selected: readonly string[]): Record<string, unknown> {
+function joinBody(user: InfluencerUser, selected: readonly string[]): Record<string, unknown> {
   return {
     name: `${user.familyName}${user.name}`,
     gender: genderSignUpCode(user.gender),

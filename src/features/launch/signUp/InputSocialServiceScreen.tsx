@@ -21,7 +21,7 @@ import {
 import { SignUpNavBar } from './SignUpNavBar';
 import { SocialServiceCard } from './SocialServiceCard';
 
-export class InputSocialServiceScreen extends BaseScreen<
+class InputSocialServiceScreen extends BaseScreen<
   InputSocialServiceBloc,
   InputSocialServiceAction,
   RefreshAction,

@@ -43,7 +43,7 @@ const WITHOUT_CONSENT: readonly string[] = [
   '기타 법률에 의해 요구되는 경우',
 ];
 
-export class PrivacyThirdPartyUseTermTemplate extends BaseScreen<
+class PrivacyThirdPartyUseTermTemplate extends BaseScreen<
   PrivacyThirdPartyUseTermBloc,
   SimplePageAction,
   RefreshAction,

@@ -29,7 +29,7 @@ import { SignUpNavBar } from './SignUpNavBar';
 
 const ROW_HEIGHT = 44;
 
-export class SelectGenderTemplate extends BaseScreen<
+class SelectGenderTemplate extends BaseScreen<
   SelectGenderBloc,
   SelectGenderAction,
   RefreshAction,

@@ -34,10 +34,10 @@ import {
 import { SignUpNavBar } from './SignUpNavBar';
 import { TERM_ITEMS } from './termsAgreement';
 
-export const NOTICE_ASK_TITLE = '알림을 허용해주세요';
-export const NOTICE_ASK_MESSAGE = '수신 동의 하지 않으면 회원님에게 꼭 맞는 중요한 캠페인 정보를 놓치게 돼요';
+const NOTICE_ASK_TITLE = '알림을 허용해주세요';
+const NOTICE_ASK_MESSAGE = '수신 동의 하지 않으면 회원님에게 꼭 맞는 중요한 캠페인 정보를 놓치게 돼요';
 
-export class ServiceAgreeTemplate extends BaseScreen<
+class ServiceAgreeTemplate extends BaseScreen<
   ServiceAgreeBloc,
   ServiceAgreeAction,
   RefreshAction,
@@ -89,78 +89,78 @@ export class ServiceAgreeTemplate extends BaseScreen<
   buildBody(_ctx: ScreenContext, state: ServiceAgreeLoadSuccess): React.ReactNode {
     const add = (action: ServiceAgreeAction): void => this.controller.add(action);
     const { ticks, all, ready } = state;
-  return (
-    <View style={styles.page} testID="service-agree-screen">
-      <SignUpNavBar confirmOnBack />
-      <View style={[styles.body, { paddingHorizontal: w(20) }]}>
-        <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
-          서비스 이용동의
-        </Text>
-        <Text style={[styles.subtitle, { fontSize: sp(13), marginTop: w(8) }]}>
-          노르비 서비스 이용을 위해 아래 항목을 수집 및 제공합니다. 동의하시면 체크 후 하단 동의 버튼을 터치해
-          주세요.
-        </Text>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: all }}
-          testID="terms-all"
-          style={[styles.row, { marginTop: w(24) }]}
-          onPress={() => add(new ToggleAllTerms())}
-        >
-          <View style={[styles.allBox, { borderRadius: r(10) }, all ? styles.allOn : styles.allOff]}>
-            {all ? (
-              <AssetImage name="assets/images/check_mark.png" size={10} tintColor={colors.white} />
-            ) : null}
+    return (
+      <View style={styles.page} testID="service-agree-screen">
+        <SignUpNavBar confirmOnBack />
+        <View style={[styles.body, { paddingHorizontal: w(20) }]}>
+          <Text style={[styles.title, { fontSize: sp(24) }]} accessibilityRole="header">
+            서비스 이용동의
+          </Text>
+          <Text style={[styles.subtitle, { fontSize: sp(13), marginTop: w(8) }]}>
+            노르비 서비스 이용을 위해 아래 항목을 수집 및 제공합니다. 동의하시면 체크 후 하단 동의 버튼을
+            터치해 주세요.
+          </Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: all }}
+            testID="terms-all"
+            style={[styles.row, { marginTop: w(24) }]}
+            onPress={() => add(new ToggleAllTerms())}
+          >
+            <View style={[styles.allBox, { borderRadius: r(10) }, all ? styles.allOn : styles.allOff]}>
+              {all ? (
+                <AssetImage name="assets/images/check_mark.png" size={10} tintColor={colors.white} />
+              ) : null}
+            </View>
+            <Text style={[styles.allLabel, { fontSize: sp(14), marginLeft: w(12) }]}>전체동의</Text>
+          </Pressable>
+          <View style={{ marginTop: w(24) }}>
+            {TERM_ITEMS.map(({ item, label, required, path }) => {
+              const on = ticks[item];
+              const tint = on ? colors.primary : colors.gray500;
+              return (
+                <View key={item} style={[styles.row, styles.itemRow]}>
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityState={{ checked: on }}
+                    accessibilityLabel={label}
+                    testID={`terms-${item}`}
+                    style={styles.itemTap}
+                    onPress={() => add(new ToggleTerm(item))}
+                  >
+                    <AssetImage name="assets/images/check_mark.png" size={w(14)} tintColor={tint} />
+                    <View style={{ width: w(12) }} />
+                    <Text style={[styles.itemLabel, { fontSize: sp(14), color: tint }]}>
+                      {required ? <Text style={styles.required}>{'* '}</Text> : null}
+                      {label}
+                    </Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${label} 보기`}
+                    hitSlop={8}
+                    onPress={() => add(new OpenTermPage(path))}
+                  >
+                    <AssetImage name="assets/images/draggable_right_arrow.png" />
+                  </Pressable>
+                </View>
+              );
+            })}
           </View>
-          <Text style={[styles.allLabel, { fontSize: sp(14), marginLeft: w(12) }]}>전체동의</Text>
-        </Pressable>
-        <View style={{ marginTop: w(24) }}>
-          {TERM_ITEMS.map(({ item, label, required, path }) => {
-            const on = ticks[item];
-            const tint = on ? colors.primary : colors.gray500;
-            return (
-              <View key={item} style={[styles.row, styles.itemRow]}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
-                  accessibilityLabel={label}
-                  testID={`terms-${item}`}
-                  style={styles.itemTap}
-                  onPress={() => add(new ToggleTerm(item))}
-                >
-                  <AssetImage name="assets/images/check_mark.png" size={w(14)} tintColor={tint} />
-                  <View style={{ width: w(12) }} />
-                  <Text style={[styles.itemLabel, { fontSize: sp(14), color: tint }]}>
-                    {required ? <Text style={styles.required}>{'* '}</Text> : null}
-                    {label}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${label} 보기`}
-                  hitSlop={8}
-                  onPress={() => add(new OpenTermPage(path))}
-                >
-                  <AssetImage name="assets/images/draggable_right_arrow.png" />
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
-        <View style={styles.flex} />
-        <View style={styles.bottom} testID="terms-next">
-          <ConfirmButton
-            title="다음"
-            width={this.services.session.inputDataButtonWidth || w(335)}
-            active
-            activeColor={ready ? colors.primary : colors.gray300}
-            onPress={() => add(new ServiceAgreeNext())}
-          />
+          <View style={styles.flex} />
+          <View style={styles.bottom} testID="terms-next">
+            <ConfirmButton
+              title="다음"
+              width={this.services.session.inputDataButtonWidth || w(335)}
+              active
+              activeColor={ready ? colors.primary : colors.gray300}
+              onPress={() => add(new ServiceAgreeNext())}
+            />
+          </View>
         </View>
       </View>
-    </View>
-  );
-}
+    );
+  }
 
   close(): void {
     this.controller.close();

@@ -15,9 +15,9 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { colors } from '../../../common/config/theme';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
 
-export const QUIT_TITLE = '회원가입을 그만둘까요?';
-export const QUIT_MESSAGE = '입력했던 정보는 모두 사라집니다.';
-export const QUIT_CONFIRM = '그만두기';
+const QUIT_TITLE = '회원가입을 그만둘까요?';
+const QUIT_MESSAGE = '입력했던 정보는 모두 사라집니다.';
+const QUIT_CONFIRM = '그만두기';
 
 export interface SignUpNavBarProps {
   /** The back arrow asks before leaving too (the first step). */
@@ -26,7 +26,7 @@ export interface SignUpNavBarProps {
 }
 
 /** The quit confirmation: "그만두기" clears the typed profile and returns to the login screen. */
-export function showQuitSignUpModal(ctx: ScreenContext, user: InfluencerUser): Promise<void> {
+function showQuitSignUpModal(ctx: ScreenContext, user: InfluencerUser): Promise<void> {
   Keyboard.dismiss();
   return showNorviDialog<void>((dialog) => (
     <CustomAlert

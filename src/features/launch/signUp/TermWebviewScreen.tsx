@@ -26,12 +26,12 @@ import {
   type SimplePageAction,
 } from './simplePageBlocs';
 
-export interface TermWebviewScreenProps {
+interface TermWebviewScreenProps {
   fromSplash: boolean;
   url: string;
 }
 
-export class TermWebviewTemplate extends BaseScreen<
+class TermWebviewTemplate extends BaseScreen<
   TermWebviewBloc,
   SimplePageAction,
   RefreshAction,
@@ -102,7 +102,7 @@ export class TermWebviewTemplate extends BaseScreen<
   }
 }
 
-export function TermWebviewScreen(props: TermWebviewScreenProps): React.ReactElement {
+function TermWebviewScreen(props: TermWebviewScreenProps): React.ReactElement {
   const screen = useOwnedScreen(() => new TermWebviewTemplate(props));
   return <ScreenHost screen={screen} />;
 }

@@ -2,7 +2,7 @@
 import { DateTime } from '../../../common/util/dateTime';
 import { applyDigitMask } from './inputMask';
 
-export const BIRTH_DATE_MASK = '0000-00-00';
+const BIRTH_DATE_MASK = '0000-00-00';
 
 export const BIRTH_DATE_MESSAGES = {
   format: '❌ 올바른 형식이 아닙니다. 예) 1994-09-09\n',

@@ -28,7 +28,7 @@ import { signUpServices } from './signUpServices';
 
 const TAG = 'CheckAccountScreen';
 
-export const NO_LOGIN_INFO: AccountNotice = {
+const NO_LOGIN_INFO: AccountNotice = {
   title: '로그인 정보 없음',
   message: '로그인 정보가 없습니다. 계속 반복되면 고객센터로 문의해주세요.',
   closeText: '닫기',
@@ -85,7 +85,7 @@ export async function addLogin(ctx: ScreenContext): Promise<void> {
 }
 
 /** The login with the tried social account; the overlay is hidden once the answer is in. */
-export async function doLogin(ctx: ScreenContext): Promise<void> {
+async function doLogin(ctx: ScreenContext): Promise<void> {
   const services = signUpServices();
   const user = services.user();
   let reply: LoginReply;
@@ -106,7 +106,7 @@ export async function doLogin(ctx: ScreenContext): Promise<void> {
   await resultProcess(ctx, reply);
 }
 
-export async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<void> {
+async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<void> {
   const services = signUpServices();
   const user = services.user();
   const router = ctx.router;

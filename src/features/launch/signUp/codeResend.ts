@@ -4,10 +4,10 @@
  * opens and restarts every full hour while it stays open; the first code, sent by the phone step,
  * does not count.
  */
-export const RESEND_COUNTDOWN_SECONDS = 59;
-export const RESEND_ENABLED_AT_SECONDS = 30;
-export const HOUR_WINDOW_SECONDS = 3600;
-export const RESENDS_PER_HOUR = 10;
+const RESEND_COUNTDOWN_SECONDS = 59;
+const RESEND_ENABLED_AT_SECONDS = 30;
+const HOUR_WINDOW_SECONDS = 3600;
+const RESENDS_PER_HOUR = 10;
 
 export class CodeResendClock {
   limitTime = RESEND_COUNTDOWN_SECONDS;

@@ -18,7 +18,7 @@ import { signUpServices } from './signUpServices';
 
 export const CODE_VERIFY_PATH = '/influencer/code/verify/';
 export const FIND_VERIFY_PATH = '/influencer/find/verify/';
-export const NO_HISTORY_MESSAGE = '노르비 내에 가입한 이력이 없습니다.';
+const NO_HISTORY_MESSAGE = '노르비 내에 가입한 이력이 없습니다.';
 const DAY_MS = 24 * 3_600_000;
 const SIX_DIGITS = /^\d{6}$/;
 
@@ -41,7 +41,7 @@ function asBody(value: unknown): Body {
 }
 
 /** The "sns_channel" of each element of a list, in order, each once (the first stays). */
-export function boundChannels(previous: readonly string[], list: unknown): string[] {
+function boundChannels(previous: readonly string[], list: unknown): string[] {
   const added = Array.isArray(list)
     ? list.map((item) => asBody(item).sns_channel).filter((code): code is string => typeof code === 'string')
     : [];

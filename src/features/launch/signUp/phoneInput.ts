@@ -1,8 +1,8 @@
 /** The phone field's mask and the rules of the phone step. */
 import { applyDigitMask } from './inputMask';
 
-export const SHORT_PHONE_MASK = '000-000-00000';
-export const LONG_PHONE_MASK = '000-0000-0000';
+const SHORT_PHONE_MASK = '000-000-00000';
+const LONG_PHONE_MASK = '000-0000-0000';
 export const PHONE_WARNING_TEXT = '이 번호는 지원되지 않습니다.\n전화번호를 확인해주세요.';
 
 /**

@@ -15,12 +15,12 @@ import { showChoice } from './signUpDialogs';
 import { signUpServices } from './signUpServices';
 
 export const SMS_PATH = '/influencer/auth/sms/';
-export const TESTER_LOGIN_PATH = '/auth/login/tester/';
+const TESTER_LOGIN_PATH = '/auth/login/tester/';
 export const SMS_SEND_ERROR_TITLE = '인증 번호 전송 오류\n';
 export const SMS_SEND_ERROR_MESSAGE = '인증 번호 전송에 오류가 있었습니다\n';
 
 /** The reply's "code", or undefined when the reply has none. */
-export function replyCode(body: unknown): number | undefined {
+function replyCode(body: unknown): number | undefined {
   const code = (body as { code?: unknown } | null)?.code;
   return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }

@@ -67,9 +67,7 @@ export class TermWebviewBloc extends BaseScreenBloc<
 > {
   private loading = true;
 
-  constructor(
-    private readonly args: { readonly fromSplash: boolean; readonly url: string },
-  ) {
+  constructor(private readonly args: { readonly fromSplash: boolean; readonly url: string }) {
     super();
   }
 
@@ -96,7 +94,7 @@ export class TermWebviewBloc extends BaseScreenBloc<
 }
 
 /** The messenger page of the environment file, or undefined when it names none. */
-export function messengerUrl(): string | undefined {
+function messengerUrl(): string | undefined {
   const url = settings.channelTalkMessengerUrl;
   return url === 'null' || url === '' ? undefined : url;
 }

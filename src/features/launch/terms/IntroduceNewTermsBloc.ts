@@ -16,7 +16,7 @@ import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
 /** The revised terms of use: the service's own terms page on its web host. */
-export function revisedTermsUrl(): string {
+function revisedTermsUrl(): string {
   const host = settings.IS_DEVELOP ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
   return `${host.replace(/\/+$/, '')}/term`;
 }

@@ -30,16 +30,14 @@ import {
   type IntroduceNewTermsOptions,
 } from './IntroduceNewTermsBloc';
 
-export { revisedTermsUrl } from './IntroduceNewTermsBloc';
-
-export const NEW_TERMS_TITLE = '노르비 이용약관,\n개인정보 처리방침 개정안내';
-export const NEW_TERMS_TEXT =
+const NEW_TERMS_TITLE = '노르비 이용약관,\n개인정보 처리방침 개정안내';
+const NEW_TERMS_TEXT =
   '노르비 이용약관 및 개인정보\n처리방침이 개정되어 변경안내 드립니다.\n개정되는 내용을 확인하시고\n서비스 이용에 참고 하시기 바랍니다.';
-export const NEW_TERMS_CONFIRM = '확인하기';
+const NEW_TERMS_CONFIRM = '확인하기';
 
 export type IntroduceNewTermsScreenProps = IntroduceNewTermsOptions;
 
-export class IntroduceNewTermsTemplate extends BaseScreen<
+class IntroduceNewTermsTemplate extends BaseScreen<
   IntroduceNewTermsBloc,
   IntroduceNewTermsAction,
   RefreshAction,
@@ -114,10 +112,7 @@ function NewTermsNotice(props: {
   }, [navigation]);
 
   return (
-    <FocusDetector
-      onFocusLost={props.onFocusLost}
-      onFocusGained={props.onFocusGained}
-    >
+    <FocusDetector onFocusLost={props.onFocusLost} onFocusGained={props.onFocusGained}>
       <View
         style={[styles.page, { paddingTop: w(112), paddingBottom: w(57), paddingHorizontal: w(24) }]}
         testID="introduce-new-terms"

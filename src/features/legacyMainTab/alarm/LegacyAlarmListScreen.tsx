@@ -34,8 +34,8 @@ import {
 } from '../../mainTab';
 import { notificationProviderEntry } from './notificationProvider';
 
-export const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
-export const FOOTER_TEXT = {
+const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
+const FOOTER_TEXT = {
   idle: '위로 더 당기면 알림을 더 볼 수 있습니다',
   loading: '알림 로딩합니다.',
 } as const;
@@ -51,7 +51,7 @@ export interface LegacyAlarmListDeps {
 }
 
 /** The page's notification list; a reply without one reads as an empty page. */
-export function notificationsOf(reply: unknown): unknown[] {
+function notificationsOf(reply: unknown): unknown[] {
   if (!isJsonObject(reply) || !isJsonObject(reply.data)) return [];
   const list = reply.data.notification_info;
   return Array.isArray(list) ? list : [];
@@ -169,7 +169,8 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   );
 
   // While page 1 comes, the rows of the last visit stay on screen.
-  const shown = state.status === 'ready' || state.status === 'empty' ? state.items : provider.notificationInfo;
+  const shown =
+    state.status === 'ready' || state.status === 'empty' ? state.items : provider.notificationInfo;
   if (state.status === 'loading' && shown.length === 0) return <Placeholder />;
   if (state.status === 'failed' && shown.length === 0) {
     return (

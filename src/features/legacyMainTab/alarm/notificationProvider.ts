@@ -2,7 +2,7 @@
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
-export class NotificationProvider extends ChangeNotifier {
+class NotificationProvider extends ChangeNotifier {
   notificationInfo: unknown[] = [];
 }
 

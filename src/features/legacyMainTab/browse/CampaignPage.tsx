@@ -62,7 +62,7 @@ function Menu(props: {
 }
 
 /** Drags that end more than 5 lower or more than 5 to the right close an open menu. */
-export function dragClosesMenus(down: { x: number; y: number }, up: { x: number; y: number }): boolean {
+function dragClosesMenus(down: { x: number; y: number }, up: { x: number; y: number }): boolean {
   return up.y - down.y > DRAG_CLOSES || up.x - down.x > DRAG_CLOSES;
 }
 

@@ -36,7 +36,7 @@ import {
 } from './models/legacyCampaignList';
 import { expCampaignListEntry } from './models/expCampaignList';
 
-export const DISCOVER_CHAT_PAGE = 'discover_tab';
+const DISCOVER_CHAT_PAGE = 'discover_tab';
 
 export interface RegacyBrowseScreenProps {
   /** Not read: the route's page always gives false. */

@@ -2,8 +2,6 @@ export { RegacyBrowseScreen, RegacyBrowsePage, type RegacyBrowseScreenProps } fr
 export { TwoLineCampaignCell } from './cells/TwoLineCampaignCell';
 export {
   LegacyCampaignList,
-  ExplorerFilter,
-  ExplorerSorts,
   legacyCampaignListEntry,
   explorerFilterEntry,
   explorerSortsEntry,

@@ -22,10 +22,10 @@ import { userSnsListEntry } from '../../campaign';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
 import { youtubeReconnectAddress } from '../shell/legacyMainTabChecks';
 
-export const RECONNECT_SCREEN = 'main_tab';
-export const TIKTOK_SUCCESS_TOAST = '틱톡 인증에 성공했습니다.';
-export const NAVER_SUCCESS_TOAST = '소셜채널 재연결에 성공했습니다.';
-export const NAVER_FAILURE_TOAST = '소셜채널 재연결에 실패했습니다.';
+const RECONNECT_SCREEN = 'main_tab';
+const TIKTOK_SUCCESS_TOAST = '틱톡 인증에 성공했습니다.';
+const NAVER_SUCCESS_TOAST = '소셜채널 재연결에 성공했습니다.';
+const NAVER_FAILURE_TOAST = '소셜채널 재연결에 실패했습니다.';
 
 /** What TikTok's reconnection needs of its connector. */
 export interface TiktokReconnector {
@@ -135,10 +135,7 @@ function ProfessionalQuestion(props: { onProfessional: (close: () => void) => vo
 }
 
 /** Asks whether the Instagram account is still professional; yes runs the professional-account flow. */
-export function askProfessional(
-  ctx: ScreenContext,
-  deps: ReconnectionDeps = reconnectionDeps(),
-): Promise<void> {
+function askProfessional(ctx: ScreenContext, deps: ReconnectionDeps = reconnectionDeps()): Promise<void> {
   return showNorviDialog<void>(() => (
     <ProfessionalQuestion
       onProfessional={(close) => {

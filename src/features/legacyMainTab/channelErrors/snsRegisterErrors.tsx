@@ -16,8 +16,8 @@ import { SnsController, type SnsUiEvent } from '../../../data/global/snsControll
 import { postReport } from '../../campaign';
 import { guideFor } from '../../webview';
 
-export const REGISTER_ERROR_TITLE = '연결이 되지 않았습니다';
-export const REGISTER_REFUSED_MESSAGE =
+const REGISTER_ERROR_TITLE = '연결이 되지 않았습니다';
+const REGISTER_REFUSED_MESSAGE =
   '페이스북 자체에서 연결을 거부하고 있습니다. 자세한 사항은 노르비에 문의해 주세요.';
 
 /** What the answers reach outside themselves; the defaults are the run's. */
@@ -31,7 +31,7 @@ export interface SnsRegisterDeps {
   channelTalk(ctx: ScreenContext): Promise<void>;
 }
 
-export const snsRegisterDeps = (): SnsRegisterDeps => ({
+const snsRegisterDeps = (): SnsRegisterDeps => ({
   report: postReport,
   isDevelop: () => settings.IS_DEVELOP,
   accountIdx: () => appServices().user.accountIdx,
@@ -45,12 +45,12 @@ export const snsRegisterDeps = (): SnsRegisterDeps => ({
 });
 
 /** The customer chat, opened on the channel-registration page. */
-export function showChannelTalk(ctx: ScreenContext): Promise<void> {
+function showChannelTalk(ctx: ScreenContext): Promise<void> {
   return openChannelTalk(ctx, 'sns_registration');
 }
 
 /** The alert text of a failed registration; null for a code we have no text for. */
-export function registerErrorMessage(code: number): string | null {
+function registerErrorMessage(code: number): string | null {
   const known = guideFor(code);
   return known.undefinedCase ? null : known.message;
 }
@@ -92,7 +92,7 @@ function ErrorAlert(props: {
 }
 
 /** The error alert of a failed registration, with the given message. */
-export function errorAlert(
+function errorAlert(
   ctx: ScreenContext,
   message: string,
   deps: SnsRegisterDeps = snsRegisterDeps(),
@@ -101,7 +101,7 @@ export function errorAlert(
 }
 
 /** Shows the error alert of `code`; a code without a text of its own is reported as well. */
-export function snsRegisterErrorHandle(
+function snsRegisterErrorHandle(
   ctx: ScreenContext,
   code: number,
   deps: SnsRegisterDeps = snsRegisterDeps(),
@@ -112,7 +112,7 @@ export function snsRegisterErrorHandle(
 }
 
 /** The answer to one registration result. */
-export function answerSnsUiEvent(
+function answerSnsUiEvent(
   ctx: ScreenContext,
   event: SnsUiEvent,
   deps: SnsRegisterDeps = snsRegisterDeps(),

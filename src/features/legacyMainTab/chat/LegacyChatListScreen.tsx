@@ -24,15 +24,15 @@ import { routeTo } from '../../../route/routeObjects';
 import { chatRoomProviderEntry, type ChatRoomProvider } from '../../../data/global/chatRoomProvider';
 import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
 
-export const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
-export const CHAT_LIST_PAGE = 'chatting_list';
+const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
+const CHAT_LIST_PAGE = 'chatting_list';
 const RELOAD_ON_BACK = new Set(['LegacyChatListRoute', 'MainTabRoute']);
 
 /** The run's last good reply; a failed load clears it. */
 export const lastChatRoomsReply: { value: Record<string, unknown> | null } = { value: null };
 
 /** The rooms of a reply; none when it has no "result" or no list. Unreadable rooms are left out. */
-export function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
+function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
   const result = reply?.result;
   if (!isJsonObject(result) || !Array.isArray(result.chat_rooms)) return [];
   return result.chat_rooms.flatMap((json) => {

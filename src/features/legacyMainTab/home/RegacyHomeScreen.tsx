@@ -60,7 +60,7 @@ import {
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
-export const HOME_CHAT_PAGE = 'home_tab';
+const HOME_CHAT_PAGE = 'home_tab';
 const RIGHT_ARROW = 'assets/images/draggable_right_arrow.png';
 const NO_IMAGE = 'assets/images/no_history_face.png';
 
@@ -95,7 +95,7 @@ function useSettled<T>(promise: Promise<T>): Settled<T> {
   return settled;
 }
 
-export function DefaultBannerCell(props: {
+function DefaultBannerCell(props: {
   title: string;
   linkText: string;
   image: React.ReactNode;

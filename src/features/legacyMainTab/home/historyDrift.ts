@@ -9,7 +9,7 @@ import { Animated, Easing } from 'react-native';
 import { SharedTicker } from '../../../common/widget/ticker/sharedTicker';
 import { useTicker } from '../../../common/widget/ticker/useTicker';
 
-export const DRIFT_STEP = 20;
+const DRIFT_STEP = 20;
 export const DRIFT_PERIOD_MS = 3000;
 
 /** The one timer of every drifting card. */
@@ -19,7 +19,7 @@ export const historyDriftTicker = new SharedTicker();
  * Where a row of `cycle` units (its entries once over) moves next: the offset wraps by whole cycles,
  * so the repeated tiles keep the picture the same while the numbers stay small.
  */
-export function nextDrift(offset: number, cycle: number): { from: number; to: number } {
+function nextDrift(offset: number, cycle: number): { from: number; to: number } {
   const from = cycle > 0 && offset + DRIFT_STEP > cycle ? offset - cycle : offset;
   return { from, to: from + DRIFT_STEP };
 }

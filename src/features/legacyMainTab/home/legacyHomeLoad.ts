@@ -37,7 +37,7 @@ export const lastHomeReplies: {
 } = {};
 
 /** What "오늘 종료 되는 캠페인은 N개입니다." counts: the last weekly reply's "count". */
-export const homeCampaignCount = { value: 0 };
+const homeCampaignCount = { value: 0 };
 
 /** The joint result the sections wait for: weekly, recommended, best-selling, recent, home entries. */
 export type HomeSectionReplies = readonly [LegacyBody, LegacyBody, LegacyBody, LegacyBody, LegacyBody];

@@ -43,7 +43,7 @@ import {
 import { missionLayout, type MissionLayout } from './missionScreenRules';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
-export interface LegacyMissionParams {
+interface LegacyMissionParams {
   missionIndexForList: number;
   campaign_index: number;
 }

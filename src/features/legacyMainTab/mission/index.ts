@@ -1,5 +1,4 @@
 export {
   LegacyCampaignMissionScreen,
   type LegacyCampaignMissionScreenProps,
-  type LegacyMissionParams,
 } from './LegacyCampaignMissionScreen';

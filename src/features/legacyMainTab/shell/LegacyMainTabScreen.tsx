@@ -39,14 +39,14 @@ const hosted = (name: 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTab
   return () => <Page />;
 };
 
-export interface LegacyTab {
+interface LegacyTab {
   label: string;
   icon: string;
   page: () => React.ReactElement;
 }
 
 /** The five tabs; the explore tab follows the remote switch as it stands when the shell is built. */
-export function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
+function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
   return [
     { label: '홈', icon: 'home', page: hosted('HomeRoute') },
     {
@@ -60,11 +60,11 @@ export function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
     { label: '마이페이지', icon: 'all', page: hosted('MyPageTabRoute') },
   ];
 }
-export const ALARM_TAB = 3;
-export const MY_PAGE_TAB = 4;
+const ALARM_TAB = 3;
+const MY_PAGE_TAB = 4;
 
 /** The text-scale factor of the device, stored on every build for the screens that divide by it. */
-export const textScale = { value: 1 };
+const textScale = { value: 1 };
 
 function Badge({ count, active }: { count: number; active: boolean }): React.ReactElement | null {
   const text = alarmBadgeText(count);

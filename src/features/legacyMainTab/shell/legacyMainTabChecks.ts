@@ -51,7 +51,7 @@ export function legacyBadgeInsets(count: number): EdgeInsets {
 export const legacyBadgeRadius = (count: number): number => (count <= 9 ? 99 : 12);
 
 /** What the start-up chain reads of the signed-in influencer. */
-export interface LegacyStartUser {
+interface LegacyStartUser {
   /** Set by the sign-up done page: the influencer has just joined. */
   newUser: boolean;
   needScorePopup: boolean;
@@ -87,7 +87,7 @@ export type LegacyCheckServices = Pick<
   sleep(ms: number): Promise<void>;
 };
 
-export const SHORT_MESSAGES_PATH = '/notification/inf/short-message/list/';
+const SHORT_MESSAGES_PATH = '/notification/inf/short-message/list/';
 
 /** The run's services for one shell; the older requests carry the shell's context for their token-error dialog. */
 export const legacyCheckServices = (
@@ -125,7 +125,7 @@ const noPopups: LegacyStartPopups = {
   consentReminder: () => undefined,
 };
 
-export const CHAIN_PAUSE_MS = 1000;
+const CHAIN_PAUSE_MS = 1000;
 export const EMPTY_SHORT_MESSAGES = { data: { notification_info: [] } } as const;
 
 /** The update offer's message: both versions, then a line of twelve spaces. */

@@ -101,7 +101,7 @@ export function HomeWelcomePopup(props: {
   );
 }
 
-export function InfluencerScorePopup(props: { onScore: () => void }): React.ReactElement {
+function InfluencerScorePopup(props: { onScore: () => void }): React.ReactElement {
   const dialog = useDialog();
   return (
     <PopupFrame

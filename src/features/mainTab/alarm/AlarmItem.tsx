@@ -8,9 +8,9 @@ import { TimeUtil } from '../../../common/util/timeUtil';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import type { Alarm } from '../../../data/model/alarm';
 
-export const DOT_ICON = 'assets/images/dot_icon.png';
+const DOT_ICON = 'assets/images/dot_icon.png';
 
-export function HashTagChip({ tag }: { tag: string }): React.ReactElement {
+function HashTagChip({ tag }: { tag: string }): React.ReactElement {
   return (
     <View style={styles.chipBox}>
       <View style={styles.chip}>

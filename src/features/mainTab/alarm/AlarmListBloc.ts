@@ -95,10 +95,7 @@ export class AlarmListSideEffect extends SideEffect {}
 // Rules
 
 /** More pages are offered while a full page came and the total is above one page. */
-export function canLoadMoreOf(
-  alarms: Alarms,
-  itemCount: number,
-): { filledLimit: boolean; underTotal: boolean } {
+function canLoadMoreOf(alarms: Alarms, itemCount: number): { filledLimit: boolean; underTotal: boolean } {
   const info = alarms.pageInfo;
   const limit = info?.limit ?? NOTIFICATION_PAGE_SIZE;
   return {
@@ -108,7 +105,7 @@ export function canLoadMoreOf(
 }
 
 /** Server paths name the older sections by their former names. */
-export function rewriteAlarmRoute(route: string): string {
+function rewriteAlarmRoute(route: string): string {
   let path = route;
   if (path.includes('mycampaign')) path = path.replaceAll('mycampaign', 'campaign');
   if (path.includes('suggets_campaigns')) path = path.replaceAll('suggets_campaigns', 'suggests');
@@ -116,7 +113,7 @@ export function rewriteAlarmRoute(route: string): string {
 }
 
 /** Whether a server path may be opened: it names a route that outside links open. */
-export function isAlarmPathAllowed(path: string): boolean {
+function isAlarmPathAllowed(path: string): boolean {
   return isExternalPathAllowed(path);
 }
 
@@ -132,7 +129,7 @@ interface AlarmPage {
  * A reply without paging shows nothing on the first page and ends a longer list where it is; a
  * total of 0 is an empty feed whichever page said it.
  */
-export function alarmPageOf(page: number, alarms: Alarms | null): AlarmPage {
+function alarmPageOf(page: number, alarms: Alarms | null): AlarmPage {
   if (alarms === null || alarms.pageInfo === null) {
     return { rows: [], canLoadMore: false, empty: page === 1 };
   }

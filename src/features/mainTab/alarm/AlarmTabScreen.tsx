@@ -25,11 +25,11 @@ import { AlarmListPage } from './AlarmListScreen';
 import { ChattingListPage } from './ChattingListScreen';
 import { CountBadge } from './CountBadge';
 
-export const ALARM_TAB_TITLE = '알림';
+const ALARM_TAB_TITLE = '알림';
 const PILL_LABELS = ['알림', '채팅'] as const;
 
 /** "list" opens on the notification page; any other value on the chat page. */
-export function initialAlarmTabIndex(tab: string): number {
+function initialAlarmTabIndex(tab: string): number {
   return tab === 'list' ? 0 : 1;
 }
 

@@ -18,13 +18,11 @@ import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import type { AppStateManager } from '../../../data/global/appStateManager';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { ChatRoom } from '../../../data/model/chatRoom';
-import {
-  type ChattingRepositoryMixin,
-} from '../../../data/repository/remote/chattingRepository';
+import { type ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 
-export const CHATTING_DEBOUNCE_MS = 400;
+const CHATTING_DEBOUNCE_MS = 400;
 
 export abstract class ChattingListAction extends BaseScreenAction {}
 
@@ -69,9 +67,9 @@ export interface ChattingListDeps {
 }
 
 /** The controller's reach into the root object, read at each use. */
-export type ChattingListServices = Pick<AppServices, 'repositories' | 'appState'>;
+type ChattingListServices = Pick<AppServices, 'repositories' | 'appState'>;
 
-export const chattingListDeps = (services: () => ChattingListServices): ChattingListDeps => ({
+const chattingListDeps = (services: () => ChattingListServices): ChattingListDeps => ({
   chatting: () => services().repositories.chatting,
   appState: () => services().appState,
   debounceMs: CHATTING_DEBOUNCE_MS,
@@ -177,4 +175,7 @@ export class ChattingListBloc extends BaseScreenBloc<
 }
 
 /** The run's one chat-room-list controller; dropped with the user's data at sign-out. */
-export const chattingListBlocEntry = sharedEntry('ChattingListBloc', (services) => new ChattingListBloc(chattingListDeps(() => services)));
+export const chattingListBlocEntry = sharedEntry(
+  'ChattingListBloc',
+  (services) => new ChattingListBloc(chattingListDeps(() => services)),
+);

@@ -9,11 +9,11 @@ import { TimeUtil } from '../../../common/util/timeUtil';
 import type { ChatRoom } from '../../../data/model/chatRoom';
 import { CountBadge } from './CountBadge';
 
-export const SYSTEM_MESSAGE_PREVIEW = '시스템 메세지가 도착했어요';
-export const ROOM_ROW_HEIGHT = 88;
+const SYSTEM_MESSAGE_PREVIEW = '시스템 메세지가 도착했어요';
+const ROOM_ROW_HEIGHT = 88;
 
 /** "yyyy.MM.dd" of a server time; a time with a zone is shown on the local calendar. Empty when unreadable. */
-export function roomDateText(text: string | null): string {
+function roomDateText(text: string | null): string {
   if (text === null) return '';
   const parsed = DateTime.tryParse(text);
   if (parsed === null) return '';
@@ -47,7 +47,7 @@ export function chattingRoomRowOf(room: ChatRoom): ChattingRoomRow {
   };
 }
 
-export function ThumbnailBox({ url }: { url: string }): React.ReactElement {
+function ThumbnailBox({ url }: { url: string }): React.ReactElement {
   return (
     <View style={styles.thumbBox}>
       {url === '' ? null : <Image source={{ uri: url }} contentFit="cover" style={styles.thumb} />}

@@ -5,7 +5,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 
 /** The count as shown: the badge never grows past two digits. */
-export function badgeText(count: number): string {
+function badgeText(count: number): string {
   return String(Math.min(count, 99));
 }
 

@@ -13,12 +13,12 @@ import { NorviPager } from '../../../common/widget/pager/NorviPager';
 import { ImageLoadFailView } from '../../../common/widget/screen/ImageLoadFailView';
 import type { MainBanner } from '../../../data/model/homeBanner';
 
-export const BANNER_ADVANCE_MS = 4000;
-export const BANNER_HEIGHT = 400;
+const BANNER_ADVANCE_MS = 4000;
+const BANNER_HEIGHT = 400;
 /** Pages of the endless carousel: the banners repeated, starting in the middle. */
 const LOOPS = 1000;
 
-export interface MainBannerCardProps {
+interface MainBannerCardProps {
   imageUrl: string;
   title: string;
   secondLine: string;
@@ -26,7 +26,7 @@ export interface MainBannerCardProps {
   onTap: () => void;
 }
 
-export const MainBannerCard = Object.assign(
+const MainBannerCard = Object.assign(
   React.memo(function MainBannerCard({ imageUrl, title, secondLine, thirdLine, onTap }: MainBannerCardProps) {
     const [failed, setFailed] = useState(false);
     const size = { width: screenWidth(), height: w(BANNER_HEIGHT) };
@@ -108,10 +108,7 @@ export function HomeBannerCarousel({ banners, onTap, focused }: HomeBannerCarous
   const pages = React.useMemo(() => Array.from({ length: count * LOOPS }, (_, i) => i), [count]);
   const index = count === 0 ? 0 : ((current.page % count) + count) % count;
 
-  const onIndexChange = useCallback(
-    (at: number) => setShown((old) => ({ ...old, page: at })),
-    [],
-  );
+  const onIndexChange = useCallback((at: number) => setShown((old) => ({ ...old, page: at })), []);
 
   useEffect(() => {
     if (!focused || touching || count === 0) return undefined;

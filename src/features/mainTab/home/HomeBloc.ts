@@ -125,11 +125,11 @@ function builtInSection(title: string, description: string, url: string): HomeSe
   });
 }
 
-export function linkServiceSection(url: string): HomeSection {
+function linkServiceSection(url: string): HomeSection {
   return builtInSection('노르비링크', '광고 수익이 생기는 링크 모음 서비스', url);
 }
 
-export function followAuthSection(): HomeSection {
+function followAuthSection(): HomeSection {
   return builtInSection('맞팔서비스', '나랑 통하는 사람을 찾아 맞팔해 봐요', FOLLOW_AUTH_LINK);
 }
 
@@ -137,7 +137,7 @@ export function followAuthSection(): HomeSection {
  * The follow-matching page: the service's address with the code under its first query name. A
  * service without query names gets the code nowhere: its bare address opens.
  */
-export function followAuthPageUrl(service: AdditionalService, code: number | null): string {
+function followAuthPageUrl(service: AdditionalService, code: number | null): string {
   const name = service.queryParams?.[0];
   if (name === undefined) return service.url;
   return `${service.url}?${name}=${code === null ? '' : String(code)}`;

@@ -17,7 +17,7 @@ const LEADS = [0, 70] as const;
 const tilePeriod = (): number => w(TILE + TILE_GAP);
 
 /** Enough tiles to fill the row after its lead and one period more, so a shift by a period is unseen. */
-export function rowTileCount(lead: number): number {
+function rowTileCount(lead: number): number {
   return Math.ceil((w(ROW_WIDTH) + w(lead)) / tilePeriod()) + 2;
 }
 
@@ -25,7 +25,7 @@ export function rowTileCount(lead: number): number {
  * The next step of a row's drift: where it starts (moved back by whole periods once the lead has
  * scrolled out of view, which looks the same since the tiles repeat) and where it goes.
  */
-export function nextDrift(offset: number, lead: number): { from: number; to: number } {
+function nextDrift(offset: number, lead: number): { from: number; to: number } {
   const period = tilePeriod();
   let from = offset;
   while (from >= w(lead) + period) from -= period;

@@ -5,8 +5,8 @@
  */
 
 export const AUTO_PLAY_PERIOD_MS = 2000;
-export const AUTO_PLAY_STEP = 60;
-export const AUTO_PLAY_REWIND_MS = 400;
+const AUTO_PLAY_STEP = 60;
+const AUTO_PLAY_REWIND_MS = 400;
 
 /** A grid as the drift sees it: how far it can move, and a way to move it. */
 export interface AutoPlayTarget {

@@ -32,7 +32,7 @@ export function hasActiveInstagram(
 }
 
 /** The section-view action log and analytics event; neither ever holds up the navigation. */
-export function logHomeSectionView(section: HomeSection): void {
+function logHomeSectionView(section: HomeSection): void {
   const idx = section.idx === null ? '' : String(section.idx);
   const title = section.title ?? '';
   const url = section.url ?? '';

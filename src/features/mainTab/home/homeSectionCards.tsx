@@ -27,7 +27,7 @@ import type { ProductItem } from '../../../data/model/campaign/productItem';
 import { cardColor, homeDiscount } from './homeCardRules';
 import type { AutoPlayScrollController } from './homeAutoPlay';
 
-export const ARROW_RIGHT_ASSET = 'assets/images/svg/ic_arrow_right.svg';
+const ARROW_RIGHT_ASSET = 'assets/images/svg/ic_arrow_right.svg';
 export const ICON_BANNER_ASSET = 'assets/images/about_to_end_icon.png';
 const LIST_ROWS = 4;
 const TILE = 122;
@@ -44,7 +44,7 @@ export function SectionHeader({ title, onTap }: { title: string; onTap: () => vo
   );
 }
 
-export interface ProductListCardProps {
+interface ProductListCardProps {
   thumbnailUrl: string;
   name: string;
   price: number;
@@ -54,7 +54,7 @@ export interface ProductListCardProps {
 }
 
 /** One product row of a list card: thumbnail, name, price, struck market price and discount. */
-export const ProductListCard = Object.assign(
+const ProductListCard = Object.assign(
   React.memo(function ProductListCard({
     thumbnailUrl,
     name,

@@ -98,10 +98,7 @@ function TwoButtons(props: { onDoNotSeeAgain: () => void; onClose: () => void })
   );
 }
 
-export function PromotionSinglePopup(props: {
-  content: string;
-  callbacks: PromotionCallbacks;
-}): React.ReactElement {
+function PromotionSinglePopup(props: { content: string; callbacks: PromotionCallbacks }): React.ReactElement {
   return (
     <View style={[styles.sheet, { height: w(SHEET_HEIGHT) }]} testID="promotion-single-popup">
       <PromotionImage
@@ -125,10 +122,7 @@ export function PromotionSinglePopup(props: {
   );
 }
 
-export function PromotionBottomSheet(props: {
-  content: string;
-  callbacks: PromotionCallbacks;
-}): React.ReactElement {
+function PromotionBottomSheet(props: { content: string; callbacks: PromotionCallbacks }): React.ReactElement {
   return (
     <View style={[styles.sheet, { height: w(SHEET_HEIGHT) }]} testID="promotion-bottom-sheet">
       <PromotionImage
@@ -145,10 +139,7 @@ export function PromotionBottomSheet(props: {
   );
 }
 
-export function PromotionFullScreen(props: {
-  content: string;
-  callbacks: PromotionCallbacks;
-}): React.ReactElement {
+function PromotionFullScreen(props: { content: string; callbacks: PromotionCallbacks }): React.ReactElement {
   return (
     <View style={styles.fullPage} testID="promotion-full-screen">
       <PromotionImage

@@ -21,7 +21,7 @@ export function accountName(sns: InfluencerSns): string {
 export { PenaltyAlert, PenaltyBlackListAlert } from '../../penalty';
 
 /** One row per broken account; four rows fit as they are, five or more scroll in a fixed height. */
-export function ReconnectSocialChannelWidget(props: { names: readonly string[] }): React.ReactElement {
+function ReconnectSocialChannelWidget(props: { names: readonly string[] }): React.ReactElement {
   const rows = props.names.map((name, i) => (
     <View
       key={`${i}-${name}`}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
 import { Providers } from '../../../data/global/providers';
-import { sharedEntries } from '../../../dependency/sharedEntries';
+import { sharedEntries } from '../../../common/architecture/sharedEntries';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { PRODUCT_STORE_KIND, ProductStoreState } from '../storeActions';
 import { CART_ADDED_TOAST, CART_FAILED_TOAST, type CartPorts } from './detailActions';

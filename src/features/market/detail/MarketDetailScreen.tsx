@@ -50,14 +50,14 @@ import {
   freeShippingText,
   productInfoText,
 } from './detailTexts';
-import { entriesOf, marketOrderEntry, type MarketOrder } from './marketOrder';
+import { entriesOf, marketOrderEntry } from './marketOrder';
 import { OptionModal } from './OptionModal';
 import { Stepper, useDragDown } from './sheetParts';
 import { productDetailEntry, type ProductDetailData } from './productDetail';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
-export const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
+const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
 const GREY = '#CED4DA';
 
 /** One detail request: the decoded reply body; rejects on a transport failure or a refused status. */
@@ -612,8 +612,6 @@ export function MarketDetailPage(): React.ReactElement {
   const no = args?.norviProductNo ?? '';
   return <MarketDetailScreen key={no} norviProductNo={no} />;
 }
-
-export type { MarketOrder };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

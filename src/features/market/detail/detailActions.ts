@@ -8,7 +8,7 @@ import { refusalCode } from '../storeActions';
 import type { ProductDetailData } from './productDetail';
 import { countHolder, entriesOf, hasOptions, type MarketOrder, type SelectionEntry } from './marketOrder';
 
-export const ALREADY_IN_CART_CODE = 346;
+const ALREADY_IN_CART_CODE = 346;
 export const CART_ADDED_TOAST = '장바구니에 담았습니다.';
 export const CART_FAILED_TOAST = '장바구니에 담지 못했습니다.';
 
@@ -18,7 +18,7 @@ export function isOut(product: Pick<ProductDetailData, 'stock' | 'state'>): bool
 }
 
 /** The entry of a product without options. */
-export function plainEntry(product: ProductDetailData, quantity: number, order: MarketOrder): SelectionEntry {
+function plainEntry(product: ProductDetailData, quantity: number, order: MarketOrder): SelectionEntry {
   return {
     imageUrl: product.thumbnailImgUrl,
     name: product.name,

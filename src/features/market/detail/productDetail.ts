@@ -29,7 +29,7 @@ function readOptionHead(r: LegacyReader): { idx: number; category: string; name:
   };
 }
 
-export class ChildOptions implements OptionValue {
+class ChildOptions implements OptionValue {
   idx = 0;
   category = '';
   name = '';
@@ -50,7 +50,7 @@ export class ChildOptions implements OptionValue {
   }
 }
 
-export class BaseOptions implements OptionValue {
+class BaseOptions implements OptionValue {
   idx = 0;
   category = '';
   name = '';
@@ -71,7 +71,7 @@ export class BaseOptions implements OptionValue {
   }
 }
 
-export class AdditionalOptions {
+class AdditionalOptions {
   idx = 0;
   category = '';
   name = '';
@@ -88,7 +88,7 @@ export class AdditionalOptions {
   }
 }
 
-export class Options {
+class Options {
   baseOptions: BaseOptions[] = [];
   additionalOptions: AdditionalOptions[] = [];
 

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { sp, w } from '../../../common/config/scale';
+import { LeftBubbleTooltip } from '../../../common/widget/item/LeftBubbleTooltip';
 import { MissionAsset as AssetImage } from '../missionAssets';
 import type { PostingState } from '../../../data/model/campaign/campaignEnums';
 import type { UiRouter } from '../../../core/uiServices';
@@ -30,7 +31,7 @@ import {
 } from './missionCardRules';
 import { TapLock } from './tapLock';
 
-export const cardColors = {
+const cardColors = {
   red: '#F44336',
   badge: '#F14646',
   black: '#000000',
@@ -61,7 +62,7 @@ const look = (text: string, title: string, fill: string, border: string, check: 
   check,
 });
 
-export function prePostLook(state: PostingState): StepLook {
+function prePostLook(state: PostingState): StepLook {
   switch (state) {
     case 'waiting':
       return look(' · 광고주 확인 예정', c.orange, c.orange, c.orange, c.white);
@@ -82,7 +83,7 @@ export function prePostLook(state: PostingState): StepLook {
 
 const DONE_PRE_POST: readonly PostingState[] = ['confirmed', 'notPreCheck', 'skip'];
 
-export function linkLook(record: MissionCardRecord): StepLook & { textColor: string } {
+function linkLook(record: MissionCardRecord): StepLook & { textColor: string } {
   const withText = (l: StepLook, textColor = l.title) => ({ ...l, textColor });
   switch (record.postingState) {
     case 'notPosting':
@@ -134,11 +135,12 @@ function StateCircle({ l }: { l: StepLook }): React.ReactElement {
   );
 }
 
+/** The red deadline bubble, its tail pointing left at the step's title. */
 function Badge({ text }: { text: string }): React.ReactElement {
   return (
-    <View style={styles.badge}>
+    <LeftBubbleTooltip color={c.badge} style={styles.badge}>
       <Text style={[styles.badgeText, { fontSize: sp(11) }]}>{text}</Text>
-    </View>
+    </LeftBubbleTooltip>
   );
 }
 
@@ -180,7 +182,7 @@ function StepRow(props: {
 }
 
 /** The dashed connector between the two rows' circles: dashes of 3 with gaps of 2, while the dash start is at most 24. */
-export function LineDashedPainter(): React.ReactElement {
+function LineDashedPainter(): React.ReactElement {
   const dashes: number[] = [];
   for (let y = 0; y <= 24; y += 5) dashes.push(y);
   return (
@@ -192,7 +194,7 @@ export function LineDashedPainter(): React.ReactElement {
   );
 }
 
-export function MissionDateText({
+function MissionDateText({
   record,
   router,
 }: {
@@ -245,7 +247,7 @@ function prePostTitle(record: MissionCardRecord): string {
   return record.isVideo ? '영상 사전 원고 제출' : '포스팅 원고 제출';
 }
 
-export function MissionPrePostingContainer({
+function MissionPrePostingContainer({
   record,
   router,
   onPrePostTap,
@@ -275,7 +277,7 @@ export function MissionPrePostingContainer({
   );
 }
 
-export function MissionLinkContainer({
+function MissionLinkContainer({
   record,
   router,
 }: {
@@ -401,7 +403,7 @@ const styles = StyleSheet.create({
   deadline: { color: c.midGrey, marginTop: 2 },
   circle: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   circleInner: { width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: c.badge, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badge: { paddingRight: 6, paddingVertical: 2 },
   badgeText: { color: c.white, fontWeight: '600' },
   connector: { position: 'absolute', left: 9, top: 45 },
   bubble: { position: 'absolute', left: -20, top: 100 },

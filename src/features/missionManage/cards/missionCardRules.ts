@@ -41,9 +41,9 @@ export interface MissionCardRecord {
   prePostMissionIdx: number | null;
 }
 
-export type CardKind = 'compt' | 'expg' | 'simple';
+type CardKind = 'compt' | 'expg' | 'simple';
 
-export function cardKindOf(type: string): CardKind {
+function cardKindOf(type: string): CardKind {
   if (type === 'COMPT') return 'compt';
   if (type === 'EXPG') return 'expg';
   return 'simple';
@@ -191,7 +191,7 @@ export function badgeText(daysLeft: number): string {
   return daysLeft > 0 ? `제출 마감 ${daysLeft}일 전!` : '제출 마감일 입니다!';
 }
 
-export const DATA_CHECK_TITLES: Record<PrePostDataCheck, string | null> = {
+const DATA_CHECK_TITLES: Record<PrePostDataCheck, string | null> = {
   GUIDE_NOT_UPLOADED: '가이드 자료가 있는 캠페인입니다.',
   GUIDE_AND_PRE_BOTH_NOT_UPLOADED: '가이드/포스팅 자료가 있는 캠페인입니다.',
   PRE_NOT_UPLOADED: '포스팅 자료가 있는 캠페인입니다.',
@@ -260,7 +260,11 @@ export function linkTap(record: MissionCardRecord, now: number): LinkTap {
     if (end === null) return { kind: 'none' };
     isLate = now > end.epochMs;
   }
-  if (record.requestedButConfirmed && record.postingState !== 'waiting' && record.postingState !== 'registered') {
+  if (
+    record.requestedButConfirmed &&
+    record.postingState !== 'waiting' &&
+    record.postingState !== 'registered'
+  ) {
     return { kind: 'requestDetail', isLate };
   }
   if (!record.isEndless) {

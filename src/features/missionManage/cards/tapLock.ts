@@ -4,7 +4,7 @@
  */
 import { Debouncer } from '../../../common/util/debouncer';
 
-export const TAP_LOCK_MS = 400;
+const TAP_LOCK_MS = 400;
 
 export class TapLock {
   private locked = false;

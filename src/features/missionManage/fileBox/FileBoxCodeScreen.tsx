@@ -30,12 +30,13 @@ import { fileBoxPlatformOf, type FileBoxPlatform } from './fileBoxPlatform';
 import { TimeProgressWidget } from './TimeProgressWidget';
 
 /** The one file box code controller of the run; dropped on sign-out with the user's other objects. */
-export const fileBoxCodeBlocEntry = sharedEntry(
+const fileBoxCodeBlocEntry = sharedEntry(
   'FileBoxCodeBloc',
-  (services) => new FileBoxCodeBloc({
-    getCampaignPostingManagement: (idx) => services.repositories.campaign.getCampaignPostingManagement(idx),
-    postFileBoxCode: (request) => services.repositories.fileBox.postFileBoxCode(request),
-  }),
+  (services) =>
+    new FileBoxCodeBloc({
+      getCampaignPostingManagement: (idx) => services.repositories.campaign.getCampaignPostingManagement(idx),
+      postFileBoxCode: (request) => services.repositories.fileBox.postFileBoxCode(request),
+    }),
 );
 
 export const CODE_NOT_ISSUED_TEXT = '입장 코드를 발급받지 못했습니다.\n잠시 후 다시 시도해 주세요.';
@@ -119,7 +120,9 @@ export class FileBoxCodeScreen extends FileBoxCodeScreenBase {
         <Text style={[styles.heading, { fontSize: sp(20) }]}>포스팅 자료 등록 전 확인해 주세요</Text>
         <Text style={[styles.limitTitle, { fontSize: sp(14) }]}>업로드 제한 조건</Text>
         <Text style={[styles.limit, { fontSize: sp(14) }]}>
-          {state.isVideo ? ' · 300MB 이상 파일\n · 영상이 2분 이상인 경우' : ' · 50MB 이상 파일\n · 영상이 20초 이상인 경우'}
+          {state.isVideo
+            ? ' · 300MB 이상 파일\n · 영상이 2분 이상인 경우'
+            : ' · 50MB 이상 파일\n · 영상이 20초 이상인 경우'}
         </Text>
         <Text style={[styles.note, { fontSize: sp(14) }]}>
           {'위 경우에 광고주와 소통하여 웹 드라이브나 이메일로\n별도로 보내세요.'}
@@ -156,7 +159,7 @@ export class FileBoxCodeScreen extends FileBoxCodeScreenBase {
   }
 }
 
-export class FileBoxCodeNaverBlogScreen extends FileBoxCodeScreenBase {
+class FileBoxCodeNaverBlogScreen extends FileBoxCodeScreenBase {
   readonly screenName = 'FileBoxCodeNaverBlogScreen';
 
   buildBody(_ctx: ScreenContext, state: FileBoxCodeState): React.ReactNode {
@@ -205,7 +208,11 @@ export class FileBoxCodeNaverBlogScreen extends FileBoxCodeScreenBase {
         <View style={styles.divider} />
         <View style={styles.linkRow}>
           <View style={[styles.circle, { width: 20, height: 20 }]}>
-            <AssetImage name="assets/images/exclamation_mark_without_circle.svg" size={10} tintColor="#FFFFFF" />
+            <AssetImage
+              name="assets/images/exclamation_mark_without_circle.svg"
+              size={10}
+              tintColor="#FFFFFF"
+            />
           </View>
           <Text style={[styles.notesTitle, { fontSize: sp(14) }]}>참고 해주세요</Text>
         </View>
@@ -214,7 +221,9 @@ export class FileBoxCodeNaverBlogScreen extends FileBoxCodeScreenBase {
           <Text style={styles.marked}> 문서 파일 형식(.doc, .docx, .pdf)</Text>
           {'으로\n제출해 주세요'}
         </Text>
-        <Text style={[styles.noteLine, { fontSize: sp(13) }]}>· 영상 파일은 문서 파일과 따로 분리하여 업로드 해주세요.</Text>
+        <Text style={[styles.noteLine, { fontSize: sp(13) }]}>
+          · 영상 파일은 문서 파일과 따로 분리하여 업로드 해주세요.
+        </Text>
         <Text style={[styles.noteLine, { fontSize: sp(13) }]}>
           {'· '}
           <Text style={styles.marked}>50MB 이하 파일</Text>만 업로드 해주세요.
@@ -280,7 +289,12 @@ const styles = StyleSheet.create({
   limit: { color: '#F14646', marginTop: 4 },
   note: { color: '#495057', marginTop: 12 },
   panel: { backgroundColor: '#F8F9FA', borderRadius: 12, padding: 20, marginTop: 24, alignSelf: 'center' },
-  panelHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  panelHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
   panelTitle: { color: '#212529', fontWeight: '600' },
   renew: { color: '#0078F0', fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },

@@ -11,7 +11,7 @@ import { logger } from '../../../common/util/logger';
 import { MissionAsset as AssetImage } from '../missionAssets';
 import { useTicker } from '../../../common/widget/ticker/useTicker';
 
-export const COUNTDOWN_SECONDS = 120;
+const COUNTDOWN_SECONDS = 120;
 const TRACK_WIDTH = 295;
 
 /** Counts the page's focus returns (0 until the first one). */

@@ -24,10 +24,14 @@ import type { ApiError } from '../../../data/model/apiResponse';
 import type { CampaignType } from '../../../data/model/campaign/campaignEnums';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
-import { canManageMissions, type MissionManagementAppState, type MissionManagementSource } from '../CampaignMissionManagementBloc';
+import {
+  canManageMissions,
+  type MissionManagementAppState,
+  type MissionManagementSource,
+} from '../CampaignMissionManagementBloc';
 import { missionTypeLabel, type PrePostingInfo } from '../../../data/model/campaign/missionManagement';
 
-export const PRE_POST_ROUTE_NAME = 'CampaignPrePostRoute';
+const PRE_POST_ROUTE_NAME = 'CampaignPrePostRoute';
 
 export abstract class CampaignPrePostScreenAction extends BaseScreenAction {}
 
@@ -80,7 +84,7 @@ export abstract class CampaignPrePostSideEffect extends SideEffect {}
 export class ForceRefreshScreenEffect extends CampaignPrePostSideEffect {}
 
 /** What the pre-posting step and the submitted list share of a loaded mission. */
-export class CampaignPrePostLoadSuccess extends LoadSuccess {
+class CampaignPrePostLoadSuccess extends LoadSuccess {
   constructor(readonly prePostingInfoList: readonly PrePostingInfo[]) {
     super();
   }
@@ -182,7 +186,9 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
           }),
         );
       } else if (event.snsChannel === 'naverBlog' || event.snsChannel === 'naverBlog2') {
-        this.sideEffect = new NavigationEffect(routeTo('FileBoxCodeNaverBlogRoute', { campaignIdx, missionIdx }));
+        this.sideEffect = new NavigationEffect(
+          routeTo('FileBoxCodeNaverBlogRoute', { campaignIdx, missionIdx }),
+        );
       } else {
         this.sideEffect = new NavigationEffect(routeTo('FileBoxCodeRoute', { campaignIdx, missionIdx }));
       }
@@ -213,7 +219,9 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
       if (!live()) return;
       await this.processError(error);
       if (this.state instanceof Loading && live()) {
-        this.emit(new NotFoundResult(() => this.add(new CampaignPrePostRefreshAction(true, campaignIdx, missionIdx))));
+        this.emit(
+          new NotFoundResult(() => this.add(new CampaignPrePostRefreshAction(true, campaignIdx, missionIdx))),
+        );
       }
     };
     await this.requestApi(

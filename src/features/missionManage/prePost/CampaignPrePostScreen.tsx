@@ -34,7 +34,7 @@ function defaultSponsorBannerUrl(): string {
   return dotenv.get('DEFAULT_SPONSOR_BANNER_URL') ?? '';
 }
 
-export class CampaignPrePostScreen extends BaseScreen<
+class CampaignPrePostScreen extends BaseScreen<
   CampaignPrePostBloc,
   CampaignPrePostScreenAction,
   CampaignPrePostRefreshAction,
@@ -78,7 +78,9 @@ export class CampaignPrePostScreen extends BaseScreen<
   }
 
   override appBar(ctx: ScreenContext, state: CampaignPrePostScreenLoadSuccess): React.ReactNode {
-    return <NorviAppBarWithTitle headerTitle={state.title} centerTitle onBack={() => void ctx.router.maybePop()} />;
+    return (
+      <NorviAppBarWithTitle headerTitle={state.title} centerTitle onBack={() => void ctx.router.maybePop()} />
+    );
   }
 
   buildBody(_ctx: ScreenContext, state: CampaignPrePostScreenLoadSuccess): React.ReactNode {
@@ -101,7 +103,12 @@ export class CampaignPrePostScreen extends BaseScreen<
         {state.isConfirmed || state.isWaiting ? (
           <View style={{ height: w(20) }} />
         ) : state.availablePrePostButton ? (
-          <Pressable accessibilityRole="button" testID="prePostRegister" style={styles.button} onPress={register}>
+          <Pressable
+            accessibilityRole="button"
+            testID="prePostRegister"
+            style={styles.button}
+            onPress={register}
+          >
             <Text style={[styles.buttonText, { fontSize: sp(15) }]}>{`＋ ${state.buttonText}`}</Text>
           </Pressable>
         ) : null}
@@ -110,7 +117,9 @@ export class CampaignPrePostScreen extends BaseScreen<
             {state.hasSponsorBanner ? null : (
               <>
                 <AssetImage name="assets/images/no_file_in_filebox.svg" />
-                <Text style={[styles.grey, { fontSize: sp(14), marginTop: 12 }]}>아직 제출한 파일이 없어요</Text>
+                <Text style={[styles.grey, { fontSize: sp(14), marginTop: 12 }]}>
+                  아직 제출한 파일이 없어요
+                </Text>
               </>
             )}
           </View>
@@ -119,7 +128,11 @@ export class CampaignPrePostScreen extends BaseScreen<
             {list.map((info) =>
               info.state === 'REQUEST' ? (
                 <View key={`pre-post-request-comment-${info.idx}`} style={styles.entry}>
-                  <RequestPreUploadFileItem data={info} onTapPreviousSubmissions={previous(info.idx)} video={this.video} />
+                  <RequestPreUploadFileItem
+                    data={info}
+                    onTapPreviousSubmissions={previous(info.idx)}
+                    video={this.video}
+                  />
                 </View>
               ) : (
                 <View key={`pre-post-upload-${info.idx}`} style={styles.entry}>
@@ -147,7 +160,7 @@ export class CampaignPrePostScreen extends BaseScreen<
   }
 }
 
-export function CampaignPrePostView({
+function CampaignPrePostView({
   campaignIdx,
   missionIdx,
   source,

@@ -33,7 +33,7 @@ import {
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 export const REFUND_DIALOG_TITLE = '제품 환불/교환은 1:1 채팅으로\n문의해 주세요.';
-export const REFUND_DIALOG_CONTENT = '광고주와 직접 협의하여 주문 취소/교환 및 환불\n을 진행할 수 있어요.';
+const REFUND_DIALOG_CONTENT = '광고주와 직접 협의하여 주문 취소/교환 및 환불\n을 진행할 수 있어요.';
 
 export interface ParticipatingCampaignCellProps {
   thumbnailUrl: string;

@@ -6,7 +6,7 @@ const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
 /** The date part of a date text at 23:59:59 local; null when the text is no date. */
-export function deadlineOf(text: string): DateTime | null {
+function deadlineOf(text: string): DateTime | null {
   const parsed = DateTime.tryParse(text.slice(0, 10));
   return parsed === null ? null : DateTime.local(parsed.year, parsed.month, parsed.day, 23, 59, 59);
 }

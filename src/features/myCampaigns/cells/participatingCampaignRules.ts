@@ -42,7 +42,7 @@ const isShort = (campaignType: string) =>
   campaignType === 'SIMPLE_RECRUIT' || campaignType === 'PURCHASE_REVIEW';
 
 /** The label of a pre-posting state; the short labels are for the simple and purchase-review types. */
-export function mapPrePostingState(state: string, campaignType: string): string {
+function mapPrePostingState(state: string, campaignType: string): string {
   const short = isShort(campaignType);
   switch (state) {
     case 'WAITING':
@@ -62,7 +62,7 @@ const notPosted = (state: string) => state === 'NOT_POSTING' || state === 'NOT_Y
 const reviewed = (state: string) => state === 'CONFIRMED' || state === 'SKIP' || state === '';
 
 /** The strip's text when the posting link is not done yet. */
-export function thumbnailText(input: StripInput): string {
+function thumbnailText(input: StripInput): string {
   const { prePostingState: state, leftDays: d } = input;
   if (input.pendingType !== '') return '보류';
   if (state === 'REQUEST') return '원고 수정 요청';
@@ -74,7 +74,7 @@ export function thumbnailText(input: StripInput): string {
 
 const URGENT_RED = withOpacity(colors.red, 0.95);
 
-export function thumbnailColor(input: StripInput): string {
+function thumbnailColor(input: StripInput): string {
   const { prePostingState: state, leftDays: d } = input;
   if (input.pendingType !== '') return withOpacity(colors.gray800, 0.5);
   if (state === 'REQUEST') return colors.alertRed;
@@ -87,7 +87,7 @@ export function thumbnailColor(input: StripInput): string {
 }
 
 /** The clock shows for a deadline within three days, before the pre-posting is handed in or once it is reviewed. */
-export function showsClock(prePostingState: string, d: number): boolean {
+function showsClock(prePostingState: string, d: number): boolean {
   return d <= 3 && (notPosted(prePostingState) || reviewed(prePostingState));
 }
 

@@ -38,7 +38,10 @@ export class UserSelectedFilesForObjResolv extends ChangeNotifier {
   readonly files: FileForObjResolv[] = [];
 }
 
-/** In the order the root view registers them. */
+/**
+ * In the order the root view registers them.
+ * @public The arbitration files' shared objects; tests reach them through these entries.
+ */
 export const arbitrationEntries = {
   myArbitrations: sharedEntry('MyArbitrations', () => new MyArbitrations()),
   arbitrationDetail: sharedEntry('ArbitrationDetail', () => new ArbitrationDetail()),

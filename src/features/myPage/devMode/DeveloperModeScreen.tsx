@@ -29,7 +29,7 @@ export interface StoredTokens {
 }
 
 /** Whether the build bundles the environment files of both modes, so that either can start. */
-export function canSwitchRunMode(files: Readonly<Record<string, string>> = bundledEnvFiles): boolean {
+function canSwitchRunMode(files: Readonly<Record<string, string>> = bundledEnvFiles): boolean {
   return 'assets/.dev_env' in files && 'assets/.live_env' in files;
 }
 
@@ -40,12 +40,12 @@ export interface DevicePreferences {
 }
 
 /** True only when "DEBUG_MODE" is stored as true. */
-export async function getPrefBool(preferences: DevicePreferences): Promise<boolean> {
+async function getPrefBool(preferences: DevicePreferences): Promise<boolean> {
   return (await preferences.getItem(DEBUG_MODE_KEY)) === 'true';
 }
 
 /** Flips the stored flag after removing the stored tokens; answers the new value. */
-export async function toggleDebugMode(
+async function toggleDebugMode(
   preferences: DevicePreferences,
   tokens: StoredTokens,
   current: boolean,

@@ -7,7 +7,7 @@
 import { envFiles } from '../../../common/config/envFiles.generated';
 import { parseEnvText } from '../../../common/config/envLoader';
 
-export const DEVELOPER_PASSWORD_KEY = 'DEVELOPER_MODE_PASSWORD';
+const DEVELOPER_PASSWORD_KEY = 'DEVELOPER_MODE_PASSWORD';
 const LIVE_FILE = 'assets/.live_env';
 const DEV_FILE = 'assets/.dev_env';
 
@@ -27,7 +27,10 @@ function developerPassword(files: EnvFiles): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
-/** Whether the settings screen may offer the developer menu and its unlock at all. */
+/**
+ * Whether the settings screen may offer the developer menu and its unlock at all.
+ * @public Not used by a screen yet; kept with its tests.
+ */
 export function developerMenuAvailable(files: EnvFiles = envFiles): boolean {
   return developerPassword(files) !== null;
 }

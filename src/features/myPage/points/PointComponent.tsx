@@ -45,7 +45,7 @@ export interface BankLookup {
 type Router = ReturnType<typeof useScreenContext>['router'];
 
 /** The not-verified dialog. */
-export function showNotAuthPopup(router: Router): Promise<unknown> {
+function showNotAuthPopup(router: Router): Promise<unknown> {
   return showNorviDialog(() => (
     <CustomAlert
       title="알림"

@@ -26,8 +26,7 @@ import {
   type PointInfoSource,
 } from './pointHistory';
 
-
-export function PointTabButton(props: {
+function PointTabButton(props: {
   text: string;
   selectedIndex: number;
   index: number;
@@ -75,7 +74,7 @@ export function PointHistoryTabs(props: { source?: PointInfoSource }): React.Rea
   );
 }
 
-export function PointHistoryList(props: { state: string; source?: PointInfoSource }): React.ReactElement {
+function PointHistoryList(props: { state: string; source?: PointInfoSource }): React.ReactElement {
   const ctx = useScreenContext();
   // The list also redraws when the older main tab's page state notifies.
   useShared(bottomTabControllerEntry);
@@ -152,7 +151,7 @@ function AdditionNotes(): React.ReactElement {
   );
 }
 
-export function PointHistoryRow({ item }: { item: PointHistoryItem }): React.ReactElement {
+function PointHistoryRow({ item }: { item: PointHistoryItem }): React.ReactElement {
   return (
     <View style={styles.row}>
       <View style={styles.line}>

@@ -25,7 +25,7 @@ import {
   emptyInfluencerScore,
 } from '../../../common/widget/dialog/InfluencerScoreModal';
 
-export const GRADE_FACES = [
+const GRADE_FACES = [
   'assets/images/inf_rating/01_bad_emo.svg',
   'assets/images/inf_rating/02_soso_emo.svg',
   'assets/images/inf_rating/03_default_emo.svg',
@@ -34,7 +34,7 @@ export const GRADE_FACES = [
 ] as const;
 
 /** The placeholder detail item. */
-export const emptyDetailScore = (): DetailScore => new DetailScore({ score: 0, title: '' });
+const emptyDetailScore = (): DetailScore => new DetailScore({ score: 0, title: '' });
 
 /** The label of a rated item; the service's pairing of "contact" and "guide" is kept as it is. */
 export function guideText(item: DetailScore): string {
@@ -121,7 +121,7 @@ function Bar({
 }
 
 /** One rated item: label, a bar filled to its score out of 20, and its face. */
-export function DetailScoreWidget(props: { label: string; value: number; icon: string }): React.ReactElement {
+function DetailScoreWidget(props: { label: string; value: number; icon: string }): React.ReactElement {
   return (
     <View style={[styles.detail, { height: w(42) }]} testID="detail-score">
       <Text style={styles.detailLabel}>{props.label}</Text>
@@ -146,7 +146,7 @@ const QUESTIONS: readonly (readonly [string, string])[] = [
 ];
 
 /** "나의 성실도 평가": asks for the score on every build; a failure counts as no score. */
-export function InfluencerScoreScreen(props: {
+function InfluencerScoreScreen(props: {
   placeholder?: InfluencerScore;
   placeholderDetail?: DetailScore;
 }): React.ReactElement {

@@ -22,10 +22,7 @@ import {
   type MyCampaignsWidgetLoadSuccess,
 } from './MyCampaignsWidgetBloc';
 
-export const myCampaignsWidgetBlocEntry = sharedEntry(
-  'MyCampaignsWidgetBloc',
-  () => new MyCampaignsWidgetBloc(),
-);
+const myCampaignsWidgetBlocEntry = sharedEntry('MyCampaignsWidgetBloc', () => new MyCampaignsWidgetBloc());
 
 const BLUE = '#005FF0';
 const DARK = '#212529';
@@ -43,7 +40,7 @@ export function campaignCellRoutes(): PageRoute<unknown>[] {
   ];
 }
 
-export function CampaignActivityItem(props: {
+function CampaignActivityItem(props: {
   label: string;
   data: string;
   labelColor: string;

@@ -38,9 +38,9 @@ export interface MyCampaignsWidgetDeps {
   onApplicationChange(listener: () => void): void;
 }
 
-export type MyCampaignsWidgetServices = Pick<AppServices, 'repositories' | 'appState'>;
+type MyCampaignsWidgetServices = Pick<AppServices, 'repositories' | 'appState'>;
 
-export const myCampaignsWidgetDeps = (services: () => MyCampaignsWidgetServices): MyCampaignsWidgetDeps => ({
+const myCampaignsWidgetDeps = (services: () => MyCampaignsWidgetServices): MyCampaignsWidgetDeps => ({
   getJoinedCampaignsCount: () => services().repositories.campaigns.getJoinedCampaignsCount(),
   onApplicationChange: (listener) => {
     services().appState.applicationComplete.listen(listener);

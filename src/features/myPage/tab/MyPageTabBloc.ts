@@ -38,9 +38,9 @@ export interface MyPageTabDeps {
   today(): DateTime;
 }
 
-export type MyPageTabServices = Pick<AppServices, 'repositories'>;
+type MyPageTabServices = Pick<AppServices, 'repositories'>;
 
-export const myPageTabDeps = (services: () => MyPageTabServices): MyPageTabDeps => ({
+const myPageTabDeps = (services: () => MyPageTabServices): MyPageTabDeps => ({
   getMe: () => services().repositories.influencer.getMe(),
   getPenaltyCount: () => services().repositories.influencer.getPenaltyCount(),
   today: () => DateTime.now(),
@@ -49,7 +49,7 @@ export const myPageTabDeps = (services: () => MyPageTabServices): MyPageTabDeps 
 const dayNumber = (d: DateTime): number => d.year * 10000 + d.month * 100 + d.day;
 
 /** Whether the warnings section carries the mark; null leaves the state as it is. */
-export function penaltyMark(count: InfluencerCautionCount, today: DateTime): boolean | null {
+function penaltyMark(count: InfluencerCautionCount, today: DateTime): boolean | null {
   const expiry = count.lastCautionExpiredAt;
   if (expiry === null) return count.isBan;
   // Calendar dates only: the mark still shows on the expiry date itself.

@@ -36,12 +36,12 @@ import {
 import { MyPageMenu } from './myPageMenu';
 import { PointSection, StoreSection } from './sectionParts';
 
-export const myPageTabBlocEntry = sharedEntry('MyPageTabBloc', () => new MyPageTabBloc());
+const myPageTabBlocEntry = sharedEntry('MyPageTabBloc', () => new MyPageTabBloc());
 
-export const CHANNEL_KINDS: readonly SocialChannel[] = ['naverBlog', 'instagram', 'youtube', 'tiktok'];
+const CHANNEL_KINDS: readonly SocialChannel[] = ['naverBlog', 'instagram', 'youtube', 'tiktok'];
 
 /** The score the rating section shows for an influencer the service has not scored. */
-export function defaultScore(): InfluencerScore {
+function defaultScore(): InfluencerScore {
   return new InfluencerScore({
     maxScore: 20,
     totalScore: null,
@@ -52,7 +52,7 @@ export function defaultScore(): InfluencerScore {
 }
 
 /** The frame of one section: a white card of a fixed height with a view or a text row. */
-export function MyPageMenuWidget(props: {
+function MyPageMenuWidget(props: {
   title: string;
   icon?: React.ReactNode;
   content?: React.ReactNode;

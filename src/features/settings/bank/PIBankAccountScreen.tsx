@@ -31,7 +31,7 @@ export function isDone(form: BankForm): boolean {
 }
 
 /** The older layer answers its own faults with {"code": 9999}: that is a failed save too. */
-export function bankSaveSucceeded(reply: unknown): boolean {
+function bankSaveSucceeded(reply: unknown): boolean {
   return !(typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === 9999);
 }
 

@@ -4,7 +4,7 @@
  */
 import { pathOf, textAt } from '../settingsState';
 
-export const GENDER_LABELS: Readonly<Record<string, string>> = { M: '남성', F: '여성', O: '무관' };
+const GENDER_LABELS: Readonly<Record<string, string>> = { M: '남성', F: '여성', O: '무관' };
 
 export const JOBS: readonly string[] = [
   '사무직',
@@ -24,7 +24,7 @@ export const FREE_JOB = '기타 - 직접입력';
 export const FREE_JOB_MAX = 13;
 
 /** The label the gender field shows; a missing or unknown code is sent as "O", so it reads "무관". */
-export function genderLabelOf(code: string | null): string {
+function genderLabelOf(code: string | null): string {
   return (code !== null && GENDER_LABELS[code]) || GENDER_LABELS.O;
 }
 
@@ -108,7 +108,7 @@ export function saveAllowed(
 }
 
 /** "yyyy-MM-dd" as the digits are typed; digits past the eighth are dropped. */
-export function formatBirthDate(text: string): string {
+function formatBirthDate(text: string): string {
   const d = text.replace(/-/g, '');
   if (d.length < 5) return d;
   if (d.length <= 6) return `${d.slice(0, 4)}-${d.slice(4)}`;

@@ -34,11 +34,11 @@ export interface WithdrawalApi {
   withdraw(): Promise<unknown>;
 }
 
-export const CHECK_PATH = '/influencer/withdraw/check/';
-export const WITHDRAW_PATH = '/influencer/withdraw/';
+const CHECK_PATH = '/influencer/withdraw/check/';
+const WITHDRAW_PATH = '/influencer/withdraw/';
 
 /** The check request's outcome: a failed reply still carries the service's values. */
-export async function runCheck(api: WithdrawalApi): Promise<CheckOutcome> {
+async function runCheck(api: WithdrawalApi): Promise<CheckOutcome> {
   try {
     return { kind: 'success', body: await api.check() };
   } catch (error) {

@@ -68,7 +68,7 @@ export function ReasonNotUsingAppScreen(): React.ReactElement {
 }
 
 /** Whether the run's last profile reply says the user passed the real-name verification. */
-export function realNameVerified(reply: unknown): boolean {
+function realNameVerified(reply: unknown): boolean {
   return pathOf(reply, 'data', 'influencer_realname_auth', 'is_auth') === true;
 }
 

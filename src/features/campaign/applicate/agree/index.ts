@@ -1,2 +1,1 @@
-export { ApplicateProcessAgreePage, ApplicateProcessAgreeScreen } from './ApplicateProcessAgreeScreen';
-export { isWithinTermsHost, campaignTermsUrl } from './termsNavigation';
+export { ApplicateProcessAgreePage } from './ApplicateProcessAgreeScreen';

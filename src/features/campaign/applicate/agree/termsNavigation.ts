@@ -1,7 +1,7 @@
 /** Where the campaign terms web view may go: only pages of the host the terms document is on. */
 import { dotenv } from '../../../../common/config/envLoader';
 
-export const CAMPAIGN_TERMS_URL_KEY = 'CAMPAIGN_TERMS_URL';
+const CAMPAIGN_TERMS_URL_KEY = 'CAMPAIGN_TERMS_URL';
 
 /** The address of the campaign terms document (a setting); empty when it is not set. */
 export function campaignTermsUrl(): string {

@@ -16,7 +16,7 @@ import type { AnswerControllers } from '../controllers';
 import { useReadingScroll } from '../stepReading';
 import { ANSWER_LIMIT, alignQuestions } from './applicantInfo';
 
-export const REQUIRED_HINT = '* 이 질문은 반드시 답변해야 합니다.';
+const REQUIRED_HINT = '* 이 질문은 반드시 답변해야 합니다.';
 const PINK = '#FF4D8D';
 
 function useKeyboardHeight(): number {
@@ -62,7 +62,9 @@ export function ApplicateProcessAskScreen({
     return (
       <View style={[styles.fill, styles.centred]} testID="applicateAskEmpty">
         <Text style={{ fontSize: sp(60) }}>🙂</Text>
-        <Text style={[styles.bold, { fontSize: sp(16), marginTop: w(16) }]}>사전 질문이 없는 캠페인입니다.</Text>
+        <Text style={[styles.bold, { fontSize: sp(16), marginTop: w(16) }]}>
+          사전 질문이 없는 캠페인입니다.
+        </Text>
         <Text style={[styles.grey, { fontSize: sp(14), marginTop: w(8) }]}>
           [다음] 버튼을 눌러 계속 진행해주세요.
         </Text>

@@ -1,7 +1,7 @@
 /** The applicant's name and birth date as the information page starts them. */
 
 /** The real-name verification as the profile may carry it. */
-export interface RealnameAuth {
+interface RealnameAuth {
   isAuth: boolean;
   name?: string | null;
 }

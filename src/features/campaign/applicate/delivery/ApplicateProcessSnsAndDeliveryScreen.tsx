@@ -33,7 +33,7 @@ import {
 } from './DeliveryBlock';
 import { hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
 
-export const PRESELECTION_DELAY_MS = 1000;
+const PRESELECTION_DELAY_MS = 1000;
 const BLUE = '#005FF0';
 
 export function ApplicateProcessSnsAndDeliveryScreen(props: {

@@ -34,7 +34,7 @@ import { CampaignProcessDeilMemoModal, FREE_MEMO } from './CampaignProcessDeilMe
 import { checkAllFilledUp, phoneText, shownDestination, type AddressFields } from './deliveryStep';
 import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 
-export const DESTINATION_LIST_PATH = '/delivery-destination/list/';
+const DESTINATION_LIST_PATH = '/delivery-destination/list/';
 const BLUE = '#005FF0';
 
 export interface DestinationSource {
@@ -210,7 +210,7 @@ const FIELDS = [
 ] as const;
 
 /** The keyboard bar's label of each of the form's five fields, in their order. */
-export const KEYBOARD_BAR_LABELS = [
+const KEYBOARD_BAR_LABELS = [
   '배송지명 입력',
   '받는 사람 이름 입력',
   '휴대전화 입력',
@@ -388,7 +388,7 @@ function AddressForm(props: {
   );
 }
 
-export function DeliveryMemoSelector(): React.ReactElement {
+function DeliveryMemoSelector(): React.ReactElement {
   const progress = useShared(campaignProgressProviderEntry);
   const selected = progress.selectedDeliveryMemo;
   return (

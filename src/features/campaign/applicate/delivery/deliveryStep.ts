@@ -20,7 +20,7 @@ export function periodText(detail: CampaignDetailInfo): string {
 }
 
 /** What a connected channel's service must contain to fit the campaign's first channel kind. */
-export function preselectionKeyword(entry: string): string {
+function preselectionKeyword(entry: string): string {
   const lower = entry.toLowerCase();
   for (const keyword of ['insta', 'blog', 'youtube']) if (lower.includes(keyword)) return keyword;
   return entry;

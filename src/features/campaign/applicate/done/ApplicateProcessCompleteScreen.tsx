@@ -31,7 +31,7 @@ const BADGE = 60;
 const CHECK = 50;
 
 /** The score, or nothing when the request failed; never fails itself. */
-export async function getScore(services: Pick<AppServices, 'repositories'>): Promise<InfluencerScore | null> {
+async function getScore(services: Pick<AppServices, 'repositories'>): Promise<InfluencerScore | null> {
   const result = await services.repositories.influencer.getScore();
   return result.kind === 'success' ? result.result : null;
 }

@@ -2,7 +2,7 @@
  * The done page's check mark as an open path of straight segments, and the part of it drawn at a
  * fraction of the animation.
  */
-export interface Point {
+interface Point {
   x: number;
   y: number;
 }
@@ -54,7 +54,7 @@ function contourUntil(contour: Contour, length: number): Point[] {
  * The contours walked in order up to `length`: the contour that ends beyond it gives its start and
  * ends the walk; a length beyond the whole path gives the whole path.
  */
-export function extractPathUntilLength(path: readonly Contour[], length: number): Contour[] {
+function extractPathUntilLength(path: readonly Contour[], length: number): Contour[] {
   const out: Contour[] = [];
   let covered = 0;
   for (const contour of path) {

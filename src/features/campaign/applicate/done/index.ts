@@ -1,4 +1,1 @@
-export {
-  ApplicateProcessCompletePage,
-  ApplicateProcessCompleteScreen,
-} from './ApplicateProcessCompleteScreen';
+export { ApplicateProcessCompletePage } from './ApplicateProcessCompleteScreen';

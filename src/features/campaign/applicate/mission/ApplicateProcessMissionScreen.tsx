@@ -33,12 +33,12 @@ import {
 import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
 
-export { GUIDE_LIST_PATH, type MissionFetcher } from './missionStepRules';
+export { type MissionFetcher } from './missionStepRules';
 
 export const defaultMissionFetcher: MissionFetcher = (path, query) =>
   legacyConnector().getFrom(path, query ? { queryParams: query } : {});
 
-export interface MissionStepArgs {
+interface MissionStepArgs {
   missionIndexForList: number;
   campaign_index: number;
 }

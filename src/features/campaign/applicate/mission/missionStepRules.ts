@@ -31,7 +31,7 @@ export function threeDaysBefore(text: string): string {
   return `${pad(at.getFullYear() % 100)}.${pad(at.getMonth() + 1)}.${pad(at.getDate())}`;
 }
 
-export function precheckPeriod(mission: CampaignDetailMissionList, endless: boolean): string {
+function precheckPeriod(mission: CampaignDetailMissionList, endless: boolean): string {
   if (endless) return '미션 종료 3일전까지';
   const from = mission.prePostingStartAt !== '' ? mission.prePostingStartAt : mission.startAt;
   const end =
@@ -73,7 +73,7 @@ interface GuideReply {
   type?: unknown;
 }
 
-export function guideListOf(reply: unknown): { guides: ShareGuideEntry[]; posting: ShareGuideEntry[] } {
+function guideListOf(reply: unknown): { guides: ShareGuideEntry[]; posting: ShareGuideEntry[] } {
   // The service sends the body under "result" and, for newer readers, again under "data".
   const body = reply as {
     result?: { campaign_guide_list?: unknown };

@@ -1,4 +1,2 @@
 /** The reward options step and the reward suggestion page of the application. */
 export { ApplicateProcessRewardScreen } from './ApplicateProcessRewardScreen';
-export { OptionSelectBar } from './OptionSelectBar';
-export { RewardSuggestPage } from './RewardSuggestScreen';

@@ -16,7 +16,7 @@ import { routeTo } from '../../../../route/routeObjects';
 const LISTED_KINDS: ReadonlySet<string> = new Set(['PRODUCT', 'ONLINE', 'OFFLINE', 'ETC', 'CASH']);
 
 /** The campaign's items the step lists, in item-list order, "CASH" items included. */
-export function rewardListOf(detail: CampaignDetailInfo): CampaignDetailItemList[] {
+function rewardListOf(detail: CampaignDetailInfo): CampaignDetailItemList[] {
   return detail.campaignItemList.filter((item) => LISTED_KINDS.has(item.offerItem));
 }
 

@@ -27,7 +27,7 @@ export interface ApplicationParts {
 const SIMPLE_PURCHASE_TYPES: readonly string[] = ['SIMPLE_RECRUIT', 'PURCHASE_REVIEW'];
 const REWARD_KINDS: readonly string[] = ['PRODUCT', 'ONLINE', 'OFFLINE', 'ETC', 'CASH'];
 
-export function isSimplePurchase(detail: CampaignDetailInfo): boolean {
+function isSimplePurchase(detail: CampaignDetailInfo): boolean {
   return SIMPLE_PURCHASE_TYPES.includes(detail.type);
 }
 
@@ -40,16 +40,16 @@ export function checkRewardSet({ detail, progress }: ApplicationParts): boolean 
   return needed === chosen;
 }
 
-export function checkCampaignAgree({ progress }: ApplicationParts): boolean {
+function checkCampaignAgree({ progress }: ApplicationParts): boolean {
   return progress.isCampaignAgreed;
 }
 
 /** The applicant's name and birth date of a simple-purchase campaign. */
-export function checkInformation({ model }: ApplicationParts): boolean {
+function checkInformation({ model }: ApplicationParts): boolean {
   return model.name !== '' && model.birth !== '';
 }
 
-export function checkSnsSelected({ progress }: ApplicationParts): boolean {
+function checkSnsSelected({ progress }: ApplicationParts): boolean {
   return progress.snsSelectionDone;
 }
 
@@ -60,7 +60,7 @@ export function allMustQuestionAnswered(detail: CampaignDetailInfo, answers: rea
   );
 }
 
-export function checkDeliverySet({ model, progress }: ApplicationParts): boolean {
+function checkDeliverySet({ model, progress }: ApplicationParts): boolean {
   if (model.deliveryIdx !== 0 && model.deliveryModel.isAllSet()) return true;
   return progress.isDeliveryDestinationSet;
 }
@@ -93,14 +93,14 @@ export function getWhyCantApplyReasonText(parts: ApplicationParts): string {
 }
 
 /** The chosen option texts of this campaign, in list order, without the items that have no options. */
-export function optionTexts(detail: CampaignDetailInfo, progress: CampaignProgressProvider): string[] {
+function optionTexts(detail: CampaignDetailInfo, progress: CampaignProgressProvider): string[] {
   return progress.selectedRewardOptions
     .filter((o) => o.campaign_idx === detail.idx && o.option_idx !== -1)
     .map((o) => String(o.selected_option));
 }
 
 /** A campaign ships something when one of its items is a product. */
-export function needsDelivery(detail: CampaignDetailInfo): boolean {
+function needsDelivery(detail: CampaignDetailInfo): boolean {
   return detail.campaignItemList.some((item) => item.offerItem === 'PRODUCT');
 }
 

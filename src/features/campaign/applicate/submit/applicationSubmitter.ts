@@ -26,7 +26,7 @@ import {
 } from './applicationRules';
 
 const TAG = 'CampaignApplicate';
-export const APPLY_DEBOUNCE_MS = 400;
+const APPLY_DEBOUNCE_MS = 400;
 
 export interface ApplicationSubmitDeps {
   ui: Pick<AppServices['ui'], 'loading' | 'dialogs' | 'router'>;

@@ -16,7 +16,7 @@ import type { ApplicationParts } from './applicationRules';
 import { ApplicationSubmitter, applicationSubmitDeps } from './applicationSubmitter';
 
 /** The submitter of the installed services: the sent application also resets the older screens' records. */
-export function appApplicationSubmitter(root: () => AppServices): ApplicationSubmitter {
+function appApplicationSubmitter(root: () => AppServices): ApplicationSubmitter {
   return new ApplicationSubmitter(
     applicationSubmitDeps(root, {
       accountIdx: () => root().user.accountIdx,

@@ -18,8 +18,6 @@ import type { PrePostDataCheck } from '../../../../data/model/campaign/missionMa
 import { def, isJsonObject, JsonDecodeError, v, type JsonObject } from '../../../../data/model/json';
 import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
-export type { PrePostDataCheck };
-
 /** The code of a list that no reply has filled yet. */
 export const NOT_LOADED = -9999;
 
@@ -78,7 +76,7 @@ function postingStateOf(state: string): PostingState {
 // ---------------------------------------------------------------------------------------------
 // Campaign family
 
-export class PrePostSnsInfo {
+class PrePostSnsInfo {
   idx = 0;
   infIdx = 0;
   state = 'ACTIVE';
@@ -102,7 +100,7 @@ export class PrePostSnsInfo {
   }
 }
 
-export class PrePostCampaignInfo {
+class PrePostCampaignInfo {
   hasGuide = false;
   manageStep = '';
 
@@ -447,7 +445,7 @@ export class ExpPrePostSnsInfo {
   }
 }
 
-export class ExpPrePostCampaignInfo extends PrePostCampaignInfo {
+class ExpPrePostCampaignInfo extends PrePostCampaignInfo {
   static override fromJson(json: unknown): ExpPrePostCampaignInfo {
     const base = PrePostCampaignInfo.fromJson(json);
     return Object.assign(new ExpPrePostCampaignInfo(), base);

@@ -94,7 +94,7 @@ export function stepOverlay(state: string): string | null {
   return '';
 }
 
-export const CHANNEL_CELL_ICONS = [
+const CHANNEL_CELL_ICONS = [
   ['insta', 'assets/images/insta_icon_for_campaign_cell.svg'],
   ['blog', 'assets/images/blog_icon_for_campaign_cell.svg'],
   ['youtube', 'assets/images/유튜브 아이콘'],

@@ -28,7 +28,7 @@ import {
   type ExpPageDeps,
 } from './expPageRules';
 
-export function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): React.ReactElement {
+function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): React.ReactElement {
   const product = campaign.expProduct;
   const prices = expPrices(product, (n) => formatPriceNumber.format(n));
   const overlay = expOverlay(campaign.step);

@@ -51,7 +51,7 @@ const PLACE_FIELDS = [
 ] as const;
 const STAMPS = ['created_at', 'updated_at'];
 
-export class OfflinePlaceInfo {
+class OfflinePlaceInfo {
   idx = 0;
   productIdx = 0;
   address = '';

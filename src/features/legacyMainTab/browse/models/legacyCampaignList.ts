@@ -11,8 +11,8 @@ import { sharedEntry } from '../../../../common/architecture/sharedObjects';
 
 export { COMPT_LIST_PATH, LegacyCampaignList } from '../../../../data/global/legacyCampaignList';
 
-export class ExplorerFilter extends ChangeNotifier {}
-export class ExplorerSorts extends ChangeNotifier {}
+class ExplorerFilter extends ChangeNotifier {}
+class ExplorerSorts extends ChangeNotifier {}
 
 export const legacyCampaignListEntry = Providers.LegacyCampaignList;
 export const explorerFilterEntry = sharedEntry('ExplorerFilter', () => new ExplorerFilter());
@@ -64,7 +64,10 @@ export type FilterMarks = Pick<
 /** The run's browse choices (the filter sheet's toggles live on the session). */
 export const browseChoices = initialChoices();
 
-/** Back to the start-up values (a fresh run). */
+/**
+ * Back to the start-up values (a fresh run).
+ * @public Back to a fresh run's choices; tests start from there.
+ */
 export function resetBrowseChoices(): void {
   Object.assign(browseChoices, initialChoices());
 }

@@ -215,7 +215,7 @@ export class VariableCampaignList extends ChangeNotifier {
 }
 
 /** No reply is ever read into the popular items; the model stays without a value. */
-export class MostWantedItemList extends ChangeNotifier {
+class MostWantedItemList extends ChangeNotifier {
   data: Record<string, never> | null = null;
 }
 
@@ -226,4 +226,5 @@ export const variableCampaignListEntry = sharedEntry(
   'VariableCampaignList',
   () => new VariableCampaignList(),
 );
+/** @public Typed entry of a shared object; the older screens move onto these entries. */
 export const mostWantedItemListEntry = sharedEntry('MostWantedItemList', () => new MostWantedItemList());

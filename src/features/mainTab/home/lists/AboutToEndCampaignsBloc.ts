@@ -24,7 +24,7 @@ export type ListStatus = 'loading' | 'ready' | 'error';
 /** `failed`: the last load-more failed; the footer offers a retry of the same page. */
 export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
-export const REFRESH_HOLD_MS = 1000;
+const REFRESH_HOLD_MS = 1000;
 
 export abstract class AboutToEndAction extends BaseScreenAction {}
 /** A focus gain: the first page again. */

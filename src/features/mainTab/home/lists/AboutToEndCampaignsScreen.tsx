@@ -29,8 +29,8 @@ import {
 import { LegacyBrowseCell } from '../../../campaign';
 import { platform } from '../../../../platform/platformServices';
 
-export const ABOUT_TO_END_PATH = '/campaign/compt/list/';
-export const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
+const ABOUT_TO_END_PATH = '/campaign/compt/list/';
+const ABOUT_TO_END_CHAT_PAGE = 'campaign_ends_soon';
 
 export function appCampaignListFetch(ctx: ScreenContext): CampaignListFetch {
   return (query) => legacyConnector(ctx).getFrom(ABOUT_TO_END_PATH, { queryParams: query });
@@ -100,7 +100,7 @@ function AboutToEndList(props: {
   );
 }
 
-export class AboutToEndCampaignsScreen extends BaseScreen<
+class AboutToEndCampaignsScreen extends BaseScreen<
   AboutToEndCampaignsBloc,
   AboutToEndAction,
   RefreshAction,

@@ -37,12 +37,12 @@ export function appProductListFetch(ctx: ScreenContext): ProductListFetch {
 }
 
 /** Half of the row between the side margins and the gap: 160 on a 375-wide screen. */
-export function productCellWidth(screenWidth: number): number {
+function productCellWidth(screenWidth: number): number {
   return (screenWidth - 2 * w(20) - w(15)) / 2;
 }
 
 /** A cell's height for its width: 160 wide to 304 high at any screen width. */
-export function productCellHeight(cellWidth: number): number {
+function productCellHeight(cellWidth: number): number {
   return (cellWidth * 304) / 160;
 }
 

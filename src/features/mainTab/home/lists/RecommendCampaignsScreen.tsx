@@ -25,7 +25,7 @@ import {
 const ENTERED_FROM = 'recommend';
 
 /** A record's date as the cell takes it: its text form, or "endless" when absent. */
-export function cellDate(date: { toString(): string } | null | undefined): string {
+function cellDate(date: { toString(): string } | null | undefined): string {
   return date === null || date === undefined ? 'endless' : date.toString();
 }
 
@@ -36,7 +36,7 @@ export function recommendedCampaignRoute(campaign: Campaign): PageRoute {
     : routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx, enterFrom: ENTERED_FROM });
 }
 
-export class RecommendCampaignsScreen extends BaseScreen<
+class RecommendCampaignsScreen extends BaseScreen<
   RecommendCampaignsBloc,
   RecommendCampaignsAction,
   RefreshAction,

@@ -6,7 +6,9 @@ import { LocalCustomerChat } from '../../../../platform/customerChat/customerCha
 import { bestSellingProducts, marketProductJson } from '../../../../../devserver/fixtures/home/lists';
 import { BestSellingScreen, RecentRegisteredItemScreen } from './ProductListScreens';
 import { JsonDecodeError } from '../../../../data/model/json';
-import { BestSellings, productListKinds, readProductList } from './productLists';
+import { BestSellings } from '../../../../data/global/productListHolders';
+import { readProductList } from '../../../../data/model/marketListProduct';
+import { productListKinds } from './productLists';
 
 describe('the product list replies', () => {
   it.each<[string, unknown, number]>([
@@ -63,7 +65,9 @@ describe('the best-selling page', () => {
     await act(async () => undefined);
     expect(screen.getByText('판매 인기 상품')).toBeTruthy();
     expect(screen.getByText('원목 도마 1')).toBeTruthy();
-    expect(within(screen.getByTestId('product-cell-MP-1')).getByTestId('market-cell-point')).toHaveTextContent('500 P');
+    expect(
+      within(screen.getByTestId('product-cell-MP-1')).getByTestId('market-cell-point'),
+    ).toHaveTextContent('500 P');
     expect(paths).toEqual(['/product/list/best-selling/', '/product/list/best-selling/']);
   });
 });

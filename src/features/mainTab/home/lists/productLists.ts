@@ -2,15 +2,11 @@
  * The best-selling and recently registered product lists: how each is shown (the lists' holders
  * are in data/global/productListHolders.ts).
  */
-import {
-  readProductList,
-  type MarketListProduct,
-  type ProductListData,
-} from '../../../../data/model/marketListProduct';
+import { type MarketListProduct } from '../../../../data/model/marketListProduct';
 
-export { readProductList, type MarketListProduct, type ProductListData };
+export { type MarketListProduct };
 
-export { BestSellings, ProductListHolder, RecentRegisters } from '../../../../data/global/productListHolders';
+export { ProductListHolder } from '../../../../data/global/productListHolders';
 export { bestSellingsEntry, recentRegistersEntry } from '../../../../data/global/providers';
 
 /** How each list shows its products (the reward points differ) and its customer-chat page name. */

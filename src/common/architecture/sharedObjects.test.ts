@@ -1,5 +1,5 @@
 import { sharedEntry, sharedObjects } from './sharedObjects';
-import { installFakeServices } from '../testing/fakeServices';
+import { installFakeServices } from '../../testing/fakeServices';
 
 class Counter {
   static made = 0;

@@ -1,0 +1,87 @@
+/**
+ * A new user's first starts: after the sign-up steps the main tab shows the welcome sheet; the next
+ * start (the popups are filed while the app launches) the notice and the promotion the service has
+ * for the account, and no welcome sheet again.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('newUserWelcome');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+function field(page: Page, step: string, box?: string) {
+  const scope = page.getByTestId(step);
+  return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
+}
+
+async function signUp(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('terms-all').click();
+  await page.getByTestId('terms-next').getByRole('button').click();
+  await page.getByTestId('input-phone-screen').waitFor();
+  await field(page, 'input-phone-screen').pressSequentially('01055557777');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+  await page.getByTestId('input-code-screen').waitFor();
+  await field(page, 'input-code-screen').pressSequentially('123456');
+  await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+  await field(page, 'input-name-screen', 'given-name-box').fill('노르');
+  await field(page, 'input-name-screen', 'family-name-box').fill('김');
+  await page.getByTestId('name-next').getByRole('button').click();
+  await page.getByTestId('select-gender-screen').waitFor();
+  await page.getByTestId('gender-next').getByRole('button').click();
+  await page.getByTestId('input-birth-date-screen').waitFor();
+  await field(page, 'input-birth-date-screen').pressSequentially('19940909');
+  await page.getByTestId('birth-date-next').getByRole('button').click();
+  await page.getByTestId('input-social-service-screen').waitFor();
+  await page.getByTestId('social-service-YOUTUBE').click();
+  await page.getByTestId('social-service-next').click();
+  await page.getByTestId('input-done-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('done-start').getByRole('button').click();
+}
+
+test('after signing up the main tab shows the welcome sheet, and the next start the notice and the promotion', async () => {
+  const { page, errors } = await openApp(browser);
+  await signUp(page);
+  await page.getByTestId('new-main-tab-scaffold').waitFor({ timeout: 20000 });
+
+  const welcome = page.getByTestId('welcome-add-social-channel');
+  await welcome.waitFor({ timeout: 20000 });
+  await welcome.getByText('SNS 연결하러 가기').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/newUserWelcome.png' }).catch(() => undefined);
+  await welcome.getByText('닫기', { exact: true }).click();
+  await welcome.waitFor({ state: 'detached', timeout: 10000 });
+
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+
+  await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
+  await page.getByText('새로운 캠페인이 열렸어요.').waitFor();
+  await page.getByText('다시보지 않기').click();
+
+  const promotion = page.getByTestId('promotion-single-popup');
+  await promotion.waitFor({ timeout: 20000 });
+  await promotion.getByTestId('promotion-image').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/newUserPromotion.png' }).catch(() => undefined);
+  await promotion.getByText('다음부터 보지 않기').click();
+  await promotion.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
+  assert.equal(await page.getByTestId('welcome-add-social-channel').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
