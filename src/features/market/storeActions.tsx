@@ -108,6 +108,30 @@ function WarnedDialog(): React.ReactElement {
   );
 }
 
+/** The removal of a product in the store, once the user confirms it; resolves with the new flag. */
+async function removeAfterAsking(
+  input: Pick<StoreTapInput, 'itemName' | 'productNo'>,
+  ports: Pick<StorePorts, 'ui' | 'requests' | 'updateLists'>,
+): Promise<boolean> {
+  const { ui } = ports;
+  const confirmed = await ui.dialogs.showAlert({
+    title: '선택한 상품을 스토어에서\n삭제합니다.',
+    message: `상품명:\n${input.itemName}`,
+    confirmText: '확인',
+    cancelText: '취소',
+    confirmOnRight: true,
+  });
+  if (confirmed !== true) return true;
+  try {
+    await ports.requests.removeFromStore(input.productNo);
+  } catch {
+    void ui.dialogs.showAlert({ title: '오류', message: '상품 삭제에 실패했습니다.' });
+    return true;
+  }
+  ports.updateLists(input.productNo, false);
+  return false;
+}
+
 /** Runs the store button; resolves with the card's new flag. */
 export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): Promise<boolean> {
   const { ui } = ports;
@@ -121,24 +145,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
     if (create === false) void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
     return input.inStore;
   }
-  if (input.inStore) {
-    const confirmed = await ui.dialogs.showAlert({
-      title: '선택한 상품을 스토어에서\n삭제합니다.',
-      message: `상품명:\n${input.itemName}`,
-      confirmText: '확인',
-      cancelText: '취소',
-      confirmOnRight: true,
-    });
-    if (confirmed !== true) return true;
-    try {
-      await ports.requests.removeFromStore(input.productNo);
-    } catch {
-      void ui.dialogs.showAlert({ title: '오류', message: '상품 삭제에 실패했습니다.' });
-      return true;
-    }
-    ports.updateLists(input.productNo, false);
-    return false;
-  }
+  if (input.inStore) return removeAfterAsking(input, ports);
   try {
     await ports.requests.addToStore(input.productNo);
   } catch (error) {
@@ -240,24 +247,7 @@ export async function tapAddressedStoreButton(
     }
     return input.inStore;
   }
-  if (input.inStore) {
-    const confirmed = await ui.dialogs.showAlert({
-      title: '선택한 상품을 스토어에서\n삭제합니다.',
-      message: `상품명:\n${input.itemName}`,
-      confirmText: '확인',
-      cancelText: '취소',
-      confirmOnRight: true,
-    });
-    if (confirmed !== true) return true;
-    try {
-      await ports.requests.removeFromStore(input.productNo);
-    } catch {
-      void ui.dialogs.showAlert({ title: '오류', message: '상품 삭제에 실패했습니다.' });
-      return true;
-    }
-    ports.updateLists(input.productNo, false);
-    return false;
-  }
+  if (input.inStore) return removeAfterAsking(input, ports);
   try {
     await ports.requests.addToStore(input.productNo);
   } catch (error) {
