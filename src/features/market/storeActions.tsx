@@ -108,6 +108,17 @@ function WarnedDialog(): React.ReactElement {
   );
 }
 
+/** A refused add without a known reason: the user may ask the customer chat about it. */
+async function offerHelpAfterFailedAdd(ui: StorePorts['ui']): Promise<void> {
+  const ask = await ui.dialogs.showAlert({
+    title: '알림',
+    message: '마이스토어에 담지 못했습니다.',
+    confirmText: '닫기',
+    cancelText: '문의하기',
+  });
+  if (ask === false) void ui.router.push(routeTo(RouteNames.ChannelTalkRoute));
+}
+
 /** The removal of a product in the store, once the user confirms it; resolves with the new flag. */
 async function removeAfterAsking(
   input: Pick<StoreTapInput, 'itemName' | 'productNo'>,
@@ -161,13 +172,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
         message: '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.',
       });
     } else {
-      const ask = await ui.dialogs.showAlert({
-        title: '알림',
-        message: '마이스토어에 담지 못했습니다.',
-        confirmText: '닫기',
-        cancelText: '문의하기',
-      });
-      if (ask === false) void ui.router.push(routeTo(RouteNames.ChannelTalkRoute));
+      await offerHelpAfterFailedAdd(ui);
     }
     return false;
   }
@@ -256,13 +261,7 @@ export async function tapAddressedStoreButton(
       const message = code === WARNED_CODE ? WARNED_ALERT : '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.';
       if (ports.isShown()) void ui.dialogs.showAlert({ title: '오류', message });
     } else {
-      const ask = await ui.dialogs.showAlert({
-        title: '알림',
-        message: '마이스토어에 담지 못했습니다.',
-        confirmText: '닫기',
-        cancelText: '문의하기',
-      });
-      if (ask === false) void ui.router.push(routeTo(RouteNames.ChannelTalkRoute));
+      await offerHelpAfterFailedAdd(ui);
     }
     return false;
   }
