@@ -3,7 +3,9 @@
  * - the older request layer is built by the root (src/dependency/) and its own folder
  *   (src/data/network/legacy/); everyone else asks legacyConnector / legacyGetter;
  * - features read a shared object through its typed entry (entry.get()), not the registry;
- * - screens listen to shared objects through useSubscribed, not local hooks of their own.
+ * - screens listen to shared objects through useSubscribed, not local hooks of their own;
+ * - a view's loads go through useLatestLoad / useLatestRequests (latest reply wins, nothing after
+ *   the view is gone) or the screen context's isMounted(), not hand-made tickets and flags.
  */
 
 const legacyClientBuilt = {
@@ -24,9 +26,30 @@ const localSubscriptionHook = {
   message: 'Listen to a shared object with useSubscribed (src/common/architecture/useSubscribed.ts).',
 };
 
+const handTicket = {
+  selector:
+    ":matches(UpdateExpression[argument.property.name='current'], AssignmentExpression[operator='+='][left.property.name='current'])",
+  message:
+    'Let the latest request win with useLatestRequests / useLatestLoad (src/common/architecture/), not a counter of your own.',
+};
+
+const mountedFlag = {
+  selector:
+    "VariableDeclarator[init.callee.name='useRef']:matches([init.arguments.0.value=true], [id.name=/^(is)?([mM]ounted|[uU]nmounted|[aA]live)(Ref)?$/])",
+  message:
+    "Ask the screen context's isMounted(), or load with useLatestLoad (src/common/architecture/), not a \"still mounted\" flag of your own.",
+};
+
+const effectFlag = {
+  selector:
+    "CallExpression[callee.name='useEffect'] VariableDeclarator[id.name=/^(cancell?ed|stale|ignore|ignored|mounted|isMounted|unmounted|alive|active)$/]",
+  message:
+    'Load with useLatestLoad (src/common/architecture/useLatestLoad.ts): it drops a reply after the effect ended.',
+};
+
 /** What code outside the root and the older client's folder may not write. */
 const outsideRoot = [legacyClientBuilt];
 /** What feature code may not write. */
-const inFeatures = [legacyClientBuilt, registryRead, localSubscriptionHook];
+const inFeatures = [legacyClientBuilt, registryRead, localSubscriptionHook, handTicket, mountedFlag, effectFlag];
 
 module.exports = { outsideRoot, inFeatures };

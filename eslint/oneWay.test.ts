@@ -28,6 +28,14 @@ describe('the one-way rules', () => {
     ['const cart = sharedObjects.get(Providers.InfluencerCart);'],
     ['if (sharedObjects.has(userSnsListEntry)) clear();'],
     ['function useNotifier(n) { return n; }'],
+    ['function load() { const mine = ++serial.current; }'],
+    ['function load() { ticket.current += 1; }'],
+    ['function load() { serial.current++; }'],
+    ['function Page() { const shown = useRef(true); }'],
+    ['function Page() { const mounted = useRef(false); }'],
+    ['function Page() { const isMountedRef = useRef(null); }'],
+    ['useEffect(() => { let cancelled = false; load().then(() => { if (!cancelled) show(); }); return () => { cancelled = true; }; }, []);'],
+    ['useEffect(() => { let active = true; return () => { active = false; }; }, []);'],
   ])('refuse in features: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(1);
   });
@@ -39,6 +47,10 @@ describe('the one-way rules', () => {
     ['const held = userSnsListEntry.has();'],
     ['const x = other.get(entry);'],
     ['const value = useSubscribed(source);'],
+    ['function Page() { const busy = useRef(false); busy.current = true; }'],
+    ['function tick() { left.current -= 1; }'],
+    ['useEffect(() => { let live = true; loop(() => live); return () => { live = false; }; }, []);'],
+    ['function load() { let cancelled = false; return cancelled; }'],
   ])('let features write: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(0);
   });

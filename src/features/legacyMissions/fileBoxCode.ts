@@ -48,6 +48,9 @@ export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
 
   const request = useCallback(() => {
     const current = requests.begin('code');
+    // Not a ticket (the newest reply wins through `requests`): the number of the code, which
+    // restarts its time bar when a new one is drawn.
+    // eslint-disable-next-line no-restricted-syntax
     const mine = ++issued.current;
     issuedAt.current = Date.now();
     setPhase({ kind: 'loading' });
