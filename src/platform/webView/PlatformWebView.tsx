@@ -4,7 +4,7 @@
  * for the sending page is trusted.
  */
 import { isWebContentsDebuggingEnabled } from './contentsDebugging';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import type {
@@ -13,7 +13,7 @@ import type {
   WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { dispatchCall, pageOrigin, parsePageMessage } from './bridge';
+import { dispatchCall, pageOrigin, parsePageMessage, type PageMessage } from './bridge';
 import {
   appDataScript,
   bodyTextScript,
@@ -41,34 +41,122 @@ const NativeWebView = WebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<NativeHandle> }
 >;
 
+/** What the native view and the app share while the view lives. */
+interface NativeLink {
+  ref: MutableRefObject<NativeHandle | null>;
+  /** The address the view holds, as the platform last reported it. */
+  currentUrl: MutableRefObject<string | null>;
+  latest: MutableRefObject<PlatformWebViewProps>;
+  /** Text reads waiting for the page's answer, by id. */
+  textReads: MutableRefObject<Map<number, (text: string | null) => void>>;
+  /** This view's bridge nonce: only its own script's messages count. */
+  nonce: string;
+  /** Runs storage wipes and writes one after another, in the order they were asked for. */
+  inOrder: (task: () => Promise<void>) => Promise<void>;
+}
+
 export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
+  const link = useNativeLink(props);
+  const controller = useNativeController(link);
+  useEffect(() => {
+    if (link.latest.current.noCache) controller.clearCache();
+    link.latest.current.onCreated?.(controller);
+  }, [controller, link]);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const message = parsePageMessage(event.nativeEvent.data, link.nonce);
+      if (message !== null) answerPage(link, message, event.nativeEvent.url);
+    },
+    [link],
+  );
+  const onShouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      if (!request.isTopFrame) return true;
+      return link.latest.current.onShouldStartLoad?.(request.url) ?? true;
+    },
+    [link],
+  );
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      link.currentUrl.current = event.nativeEvent.url;
+      link.latest.current.onLoadStart?.(event.nativeEvent.url);
+    },
+    [link],
+  );
+  const onLoadEnd = useCallback(
+    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+      link.currentUrl.current = event.nativeEvent.url;
+      link.latest.current.onLoadStop?.(event.nativeEvent.url);
+    },
+    [link],
+  );
+
+  const source = 'url' in props.source ? { uri: props.source.url } : { html: props.source.html };
+  return (
+    <NativeWebView
+      ref={link.ref}
+      testID={props.testID}
+      source={source}
+      style={[props.transparent && styles.transparent, props.invisible && styles.invisible]}
+      originWhitelist={['http://*', 'https://*', 'about:*', 'data:*']}
+      injectedJavaScriptBeforeContentLoaded={pageBridgeScript(link.nonce)}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      cacheEnabled={!props.noCache && !props.incognito}
+      cacheMode={props.noCache || props.incognito ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      incognito={props.incognito}
+      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
+      userAgent={props.userAgent}
+      mediaPlaybackRequiresUserAction={!props.permissive}
+      javaScriptCanOpenWindowsAutomatically={props.permissive}
+      allowsInlineMediaPlayback
+      allowsAirPlayForMediaPlayback
+      allowsLinkPreview
+      sharedCookiesEnabled
+      dataDetectorTypes="none"
+      scalesPageToFit
+    />
+  );
+}
+
+function useNativeLink(props: PlatformWebViewProps): NativeLink {
   const ref = useRef<NativeHandle | null>(null);
   const currentUrl = useRef<string | null>('url' in props.source ? props.source.url : null);
-  const nonce = useMemo(() => bridgeNonce(), []);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   const textReads = useRef(new Map<number, (text: string | null) => void>());
-
-  // Storage wipes and writes go out in the order they were asked for.
   const storageQueue = useRef<Promise<void>>(Promise.resolve());
-  const inOrder = useCallback((task: () => Promise<void>): Promise<void> => {
-    const next = storageQueue.current.then(task, task);
-    storageQueue.current = next.catch(() => undefined);
-    return next;
-  }, []);
-  const wipeIfMarked = useCallback(
-    (url: string) =>
-      inOrder(async () => {
-        const origin = pageOrigin(url);
-        if (origin !== null && (await webViewStorage.takeClear(origin)))
-          ref.current?.injectJavaScript(clearStorageScript(origin));
-      }),
-    [inOrder],
+  return useMemo<NativeLink>(
+    () => ({
+      ref,
+      currentUrl,
+      latest,
+      textReads,
+      nonce: bridgeNonce(),
+      inOrder: (task) => {
+        const next = storageQueue.current.then(task, task);
+        storageQueue.current = next.catch(() => undefined);
+        return next;
+      },
+    }),
+    [],
   );
+}
 
-  const controller = useMemo<WebViewController>(() => {
+/** The origin of the address the view holds; null for an HTML source. */
+function shownOrigin(link: NativeLink): string | null {
+  return link.currentUrl.current === null ? null : pageOrigin(link.currentUrl.current);
+}
+
+function useNativeController(link: NativeLink): WebViewController {
+  return useMemo<WebViewController>(() => {
+    const { ref, textReads, inOrder, nonce } = link;
     let reads = 0;
     return {
       evaluate: async (source) => {
@@ -77,8 +165,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       setLocalStorage: (url, entries) =>
         inOrder(async () => {
           const origin = pageOrigin(url);
-          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-          if (origin === null || origin !== shown) return;
+          if (origin === null || origin !== shownOrigin(link)) return;
           // A signed-out user's page data goes before the new entries are written.
           const wipe = await webViewStorage.takeClear(origin);
           await webViewStorage.noteWritten(origin);
@@ -88,8 +175,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       clearCache: () => ref.current?.clearCache?.(true),
       postToPage: (url, data) => {
         const origin = pageOrigin(url);
-        const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-        if (origin === null || origin !== shown) return;
+        if (origin === null || origin !== shownOrigin(link)) return;
         ref.current?.injectJavaScript(appDataScript(origin, data));
       },
       clearPageData: (url) => {
@@ -112,88 +198,39 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           }, TEXT_WAIT_MS);
         }),
     };
-  }, [inOrder, nonce]);
+  }, [link]);
+}
 
-  useEffect(() => {
-    if (latest.current.noCache) controller.clearCache();
-    latest.current.onCreated?.(controller);
-  }, [controller]);
-
-  const onMessage = useCallback(
-    (event: WebViewMessageEvent) => {
-      const message = parsePageMessage(event.nativeEvent.data, nonce);
-      if (message === null) return;
-      const p = latest.current;
-      const sender = event.nativeEvent.url;
-      switch (message.kind) {
-        case 'console':
-          p.onConsoleMessage?.(message.level, message.message, sender ?? null);
-          return;
-        case 'location':
-          void wipeIfMarked(sender);
-          return;
-        case 'text': {
-          const done = textReads.current.get(message.id);
-          if (!done) return;
-          textReads.current.delete(message.id);
-          done(message.text);
-          return;
-        }
-        // The device's loopback server receives what a page sends to the return address.
-        case 'loopback':
-          return;
-        case 'call':
-          void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
-            if (outcome !== 'refused')
-              ref.current?.injectJavaScript(resultScript(message.id, outcome === 'handled'));
-          });
-      }
-    },
-    [nonce, wipeIfMarked],
-  );
-
-  const onShouldStart = useCallback((request: ShouldStartLoadRequest) => {
-    if (!request.isTopFrame) return true;
-    return latest.current.onShouldStartLoad?.(request.url) ?? true;
-  }, []);
-  const onLoadStart = useCallback((event: WebViewNavigationEvent) => {
-    currentUrl.current = event.nativeEvent.url;
-    latest.current.onLoadStart?.(event.nativeEvent.url);
-  }, []);
-  const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    currentUrl.current = event.nativeEvent.url;
-    latest.current.onLoadStop?.(event.nativeEvent.url);
-  }, []);
-
-  const source = 'url' in props.source ? { uri: props.source.url } : { html: props.source.html };
-  return (
-    <NativeWebView
-      ref={ref}
-      testID={props.testID}
-      source={source}
-      style={[props.transparent && styles.transparent, props.invisible && styles.invisible]}
-      originWhitelist={['http://*', 'https://*', 'about:*', 'data:*']}
-      injectedJavaScriptBeforeContentLoaded={pageBridgeScript(nonce)}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onMessage={onMessage}
-      onShouldStartLoadWithRequest={onShouldStart}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
-      cacheEnabled={!props.noCache && !props.incognito}
-      cacheMode={props.noCache || props.incognito ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
-      incognito={props.incognito}
-      webviewDebuggingEnabled={isWebContentsDebuggingEnabled()}
-      userAgent={props.userAgent}
-      mediaPlaybackRequiresUserAction={!props.permissive}
-      javaScriptCanOpenWindowsAutomatically={props.permissive}
-      allowsInlineMediaPlayback
-      allowsAirPlayForMediaPlayback
-      allowsLinkPreview
-      sharedCookiesEnabled
-      dataDetectorTypes="none"
-      scalesPageToFit
-    />
-  );
+/** What one message of the page does; `sender` is the address the platform reports for it. */
+function answerPage(link: NativeLink, message: PageMessage, sender: string): void {
+  const p = link.latest.current;
+  switch (message.kind) {
+    case 'console':
+      p.onConsoleMessage?.(message.level, message.message, sender ?? null);
+      return;
+    case 'location':
+      void link.inOrder(async () => {
+        const origin = pageOrigin(sender);
+        if (origin !== null && (await webViewStorage.takeClear(origin)))
+          link.ref.current?.injectJavaScript(clearStorageScript(origin));
+      });
+      return;
+    case 'text': {
+      const done = link.textReads.current.get(message.id);
+      if (!done) return;
+      link.textReads.current.delete(message.id);
+      done(message.text);
+      return;
+    }
+    // The device's loopback server receives what a page sends to the return address.
+    case 'loopback':
+      return;
+    case 'call':
+      void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
+        if (outcome !== 'refused')
+          link.ref.current?.injectJavaScript(resultScript(message.id, outcome === 'handled'));
+      });
+  }
 }
 
 const styles = StyleSheet.create({

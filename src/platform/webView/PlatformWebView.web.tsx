@@ -9,9 +9,9 @@
  * it starts, and a navigation refused then is cut off by blanking the frame. HTML sources run in a
  * sandbox with an opaque origin, so they are never trusted and never reach the app's own window.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { dispatchCall, pageOrigin, parsePageMessage, type AppMessage } from './bridge';
+import { dispatchCall, pageOrigin, parsePageMessage, type AppMessage, type PageMessage } from './bridge';
 import { BRIDGE_TAG } from './pageScript';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 import { webViewStorage } from './webViewStorage';
@@ -30,28 +30,114 @@ function isOwnOrigin(url: string | null): boolean {
   return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
 }
 
+/** What the frame's page and the app share while the view lives. */
+interface FrameLink {
+  frame: MutableRefObject<HTMLIFrameElement | null>;
+  /** The address the view holds: where it started, then what its page reported. */
+  currentUrl: MutableRefObject<string | null>;
+  latest: MutableRefObject<PlatformWebViewProps>;
+  /** Text reads waiting for the page's answer, by id. */
+  textReads: MutableRefObject<Map<number, (text: string | null) => void>>;
+  post: (message: AppMessage, origin: string) => void;
+  /** Runs storage wipes and writes one after another, in the order they were asked for. */
+  inOrder: (task: () => Promise<void>) => Promise<void>;
+}
+
+/** The iframe's sandbox: pages by address, HTML sources, a form that leaves, links into tabs. */
+function frameSandbox(options: {
+  html: string | undefined;
+  startUrl: string | null;
+  allowForms?: boolean;
+  linksInNewTab?: boolean;
+}): string {
+  if (options.html === undefined) return isOwnOrigin(options.startUrl) ? OWN_ORIGIN_SANDBOX : URL_SANDBOX;
+  if (options.allowForms === true) return URL_SANDBOX;
+  return options.linksInNewTab === true ? LINKS_SANDBOX : HTML_SANDBOX;
+}
+
 export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const link = useFrameLink(props);
+  const controller = useFrameController(link);
+  useEffect(() => {
+    link.latest.current.onCreated?.(controller);
+  }, [controller, link]);
+  usePageMessages(link);
+
   const startUrl = 'url' in props.source ? props.source.url : null;
-  const currentUrl = useRef<string | null>(startUrl);
+  const html = 'html' in props.source ? props.source.html : undefined;
+  // A page that leaves by its form opens as a data address: its origin is opaque like a sandboxed
+  // one, but the pages it goes on to keep their own origins, so their bridge may speak.
+  const formsPage = html !== undefined && props.allowForms === true;
+  const onLoad = (): void => {
+    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc". A page
+    // it has gone on to (a payment window) has reported its own.
+    const current = link.currentUrl.current;
+    const url = html !== undefined && current === null ? HTML_ADDRESS : current;
+    if (url !== null) link.latest.current.onLoadStop?.(url);
+  };
+
+  const frameProps = {
+    ref: link.frame,
+    'data-testid': props.testID,
+    title: props.testID ?? 'web view',
+    src: formsPage ? `data:text/html;charset=utf-8,${encodeURIComponent(html)}` : (startUrl ?? undefined),
+    srcDoc: formsPage ? undefined : html,
+    sandbox: frameSandbox({
+      html,
+      startUrl,
+      allowForms: props.allowForms,
+      linksInNewTab: props.linksInNewTab,
+    }),
+    allow: props.permissive ? 'autoplay' : undefined,
+    onLoad,
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      background: props.transparent ? 'transparent' : '#FFFFFF',
+    },
+  };
+  return (
+    <View
+      testID={props.testID ? `${props.testID}-host` : undefined}
+      style={[styles.fill, props.invisible && styles.invisible]}
+    >
+      {React.createElement('iframe', frameProps)}
+    </View>
+  );
+}
+
+function useFrameLink(props: PlatformWebViewProps): FrameLink {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const currentUrl = useRef<string | null>('url' in props.source ? props.source.url : null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   const textReads = useRef(new Map<number, (text: string | null) => void>());
-
-  // Storage wipes and writes are posted in the order they were asked for.
   const storageQueue = useRef<Promise<void>>(Promise.resolve());
-  const post = useRef((message: AppMessage, origin: string): void => {
-    frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
-  }).current;
-  const inOrder = useRef((task: () => Promise<void>): Promise<void> => {
-    const next = storageQueue.current.then(task, task);
-    storageQueue.current = next.catch(() => undefined);
-    return next;
-  }).current;
+  return useMemo<FrameLink>(
+    () => ({
+      frame,
+      currentUrl,
+      latest,
+      textReads,
+      post: (message, origin) => {
+        frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
+      },
+      inOrder: (task) => {
+        const next = storageQueue.current.then(task, task);
+        storageQueue.current = next.catch(() => undefined);
+        return next;
+      },
+    }),
+    [],
+  );
+}
 
-  const controller = useMemo<WebViewController>(() => {
+function useFrameController(link: FrameLink): WebViewController {
+  return useMemo<WebViewController>(() => {
+    const { frame, currentUrl, textReads, post, inOrder } = link;
     let reads = 0;
     return {
       // Scripts cannot be run in another origin's frame; the pages use the bridge instead.
@@ -97,124 +183,72 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           }, TEXT_WAIT_MS);
         }),
     };
-  }, [inOrder, post]);
+  }, [link]);
+}
 
-  useEffect(() => {
-    latest.current.onCreated?.(controller);
-  }, [controller]);
-
+/** Listens to the window's messages while the view lives; only this frame's count. */
+function usePageMessages(link: FrameLink): void {
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
-      const element = frame.current;
+      const element = link.frame.current;
       if (!element || event.source !== element.contentWindow) return;
       const message = parsePageMessage(event.data, null);
-      if (message === null) return;
-      const p = latest.current;
-      switch (message.kind) {
-        case 'console': {
-          // An address page speaks only from the origin the view holds; an HTML source has none.
-          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-          if (shown !== null && shown !== event.origin) return;
-          p.onConsoleMessage?.(
-            message.level,
-            message.message,
-            shown === null ? HTML_ADDRESS : currentUrl.current,
-          );
-          return;
-        }
-        case 'location': {
-          // A page may only report an address on its own origin.
-          if (pageOrigin(message.url) !== event.origin) return;
-          if (p.onShouldStartLoad && !p.onShouldStartLoad(message.url)) {
-            element.src = 'about:blank';
-            return;
-          }
-          currentUrl.current = message.url;
-          void inOrder(async () => {
-            if (await webViewStorage.takeClear(event.origin)) post({ kind: 'clearStorage' }, event.origin);
-          });
-          p.onLoadStart?.(message.url);
-          return;
-        }
-        case 'text': {
-          // Only the page whose address the view holds may answer, from that address's origin.
-          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-          const done = textReads.current.get(message.id);
-          if (shown !== event.origin || !done) return;
-          textReads.current.delete(message.id);
-          done(message.text);
-          return;
-        }
-        case 'loopback': {
-          // Only from the page whose address the view holds, on that address's origin.
-          const shown = currentUrl.current === null ? null : pageOrigin(currentUrl.current);
-          if (shown === null || shown !== event.origin) return;
-          p.onLoopbackRequest?.(
-            { method: message.method, target: message.target, body: message.body },
-            event.origin,
-          );
-          return;
-        }
-        case 'call': {
-          const sender = event.origin === 'null' ? null : `${event.origin}/`;
-          void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
-            if (outcome === 'refused') return;
-            element.contentWindow?.postMessage(
-              { kind: 'result', id: message.id, ok: outcome === 'handled', [BRIDGE_TAG]: true },
-              event.origin,
-            );
-          });
-        }
-      }
+      if (message !== null) answerPage(link, element, message, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [inOrder, post]);
+  }, [link]);
+}
 
-  const html = 'html' in props.source ? props.source.html : undefined;
-  // A page that leaves by its form opens as a data address: its origin is opaque like a sandboxed
-  // one, but the pages it goes on to keep their own origins, so their bridge may speak.
-  const formsPage = html !== undefined && props.allowForms === true;
-  const onLoad = (): void => {
-    // An HTML source has no address of its own: the browser calls its frame "about:srcdoc". A page
-    // it has gone on to (a payment window) has reported its own.
-    const url = html !== undefined && currentUrl.current === null ? HTML_ADDRESS : currentUrl.current;
-    if (url !== null) latest.current.onLoadStop?.(url);
-  };
-
-  const frameProps = {
-    ref: frame,
-    'data-testid': props.testID,
-    title: props.testID ?? 'web view',
-    src: formsPage ? `data:text/html;charset=utf-8,${encodeURIComponent(html)}` : (startUrl ?? undefined),
-    srcDoc: formsPage ? undefined : html,
-    sandbox:
-      html !== undefined
-        ? formsPage
-          ? URL_SANDBOX
-          : props.linksInNewTab === true
-            ? LINKS_SANDBOX
-            : HTML_SANDBOX
-        : isOwnOrigin(startUrl)
-          ? OWN_ORIGIN_SANDBOX
-          : URL_SANDBOX,
-    allow: props.permissive ? 'autoplay' : undefined,
-    onLoad,
-    style: {
-      border: 0,
-      width: '100%',
-      height: '100%',
-      background: props.transparent ? 'transparent' : '#FFFFFF',
-    },
-  };
-  return (
-    <View
-      testID={props.testID ? `${props.testID}-host` : undefined}
-      style={[styles.fill, props.invisible && styles.invisible]}
-    >
-      {React.createElement('iframe', frameProps)}
-    </View>
-  );
+/** What one message of the frame's page does; `origin` is the browser-given origin of its sender. */
+function answerPage(link: FrameLink, element: HTMLIFrameElement, message: PageMessage, origin: string): void {
+  const p = link.latest.current;
+  const current = link.currentUrl.current;
+  // The origin of the address the view holds; an HTML source has none.
+  const shown = current === null ? null : pageOrigin(current);
+  switch (message.kind) {
+    case 'console':
+      // An address page speaks only from the origin the view holds.
+      if (shown !== null && shown !== origin) return;
+      p.onConsoleMessage?.(message.level, message.message, shown === null ? HTML_ADDRESS : current);
+      return;
+    case 'location':
+      // A page may only report an address on its own origin.
+      if (pageOrigin(message.url) !== origin) return;
+      if (p.onShouldStartLoad && !p.onShouldStartLoad(message.url)) {
+        element.src = 'about:blank';
+        return;
+      }
+      link.currentUrl.current = message.url;
+      void link.inOrder(async () => {
+        if (await webViewStorage.takeClear(origin)) link.post({ kind: 'clearStorage' }, origin);
+      });
+      p.onLoadStart?.(message.url);
+      return;
+    case 'text': {
+      // Only the page whose address the view holds may answer, from that address's origin.
+      const done = link.textReads.current.get(message.id);
+      if (shown !== origin || !done) return;
+      link.textReads.current.delete(message.id);
+      done(message.text);
+      return;
+    }
+    case 'loopback':
+      // Only from the page whose address the view holds, on that address's origin.
+      if (shown === null || shown !== origin) return;
+      p.onLoopbackRequest?.({ method: message.method, target: message.target, body: message.body }, origin);
+      return;
+    case 'call': {
+      const sender = origin === 'null' ? null : `${origin}/`;
+      void dispatchCall(message, sender, p.handlers ?? {}, p.isTrustedUrl).then((outcome) => {
+        if (outcome === 'refused') return;
+        element.contentWindow?.postMessage(
+          { kind: 'result', id: message.id, ok: outcome === 'handled', [BRIDGE_TAG]: true },
+          origin,
+        );
+      });
+    }
+  }
 }
 
 const styles = StyleSheet.create({
