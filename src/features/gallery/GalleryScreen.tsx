@@ -14,7 +14,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
@@ -31,17 +30,15 @@ import {
   GalleryIndexChange,
   GalleryInitialize,
   ImageDownload,
-  doubleTapTarget,
   galleryBlocEntry,
-  pinchScale,
   type GalleryAction,
   type GalleryBloc,
   type GalleryLoadSuccess,
   type GallerySideEffect,
-  type GalleryTickerProvider,
 } from './GalleryBloc';
 import { GalleryVideoPlayers, VideoPlayWidget } from './VideoPlayWidget';
-import { UNZOOMED, clampPan, panBy, zoomAround, type ZoomState } from './zoomGeometry';
+import { UNZOOMED, type ZoomState } from './zoomGeometry';
+import { ZoomableImage } from './ZoomableImage';
 
 const APP_BAR = 56;
 
@@ -92,11 +89,86 @@ function GalleryBody(props: {
   state: GalleryLoadSuccess;
 }): React.ReactElement {
   const { screen, ctx, state } = props;
-  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [menuOpen, setMenuOpen] = useState(false);
   const bloc = screen.bloc();
-  const initialPage = state.initialPage;
+  const items = state.mediaFiles;
+
+  const choose = (option: DownloadOption): void => {
+    setMenuOpen(false);
+    if (option === 'all') bloc.add(new AllImageDownload());
+    else {
+      const file = items[state.currentIndex];
+      if (file) bloc.add(new ImageDownload(file));
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="gallery">
+      <GalleryPager
+        screen={screen}
+        state={state}
+        imageHeight={useWindowDimensions().height - APP_BAR - insets.top}
+      />
+      <View style={[styles.top, { top: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="뒤로"
+          onPress={() => ctx.router.maybePop()}
+          style={styles.icon}
+        >
+          <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="저장"
+          testID="gallery-download"
+          onPress={() => setMenuOpen((open) => !open)}
+          style={styles.icon}
+        >
+          <Ionicons name="download-outline" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      {menuOpen ? <DownloadMenu top={insets.top + APP_BAR} onChoose={choose} /> : null}
+      <View style={styles.counterRow} pointerEvents="none">
+        <Text
+          style={styles.counter}
+          testID="gallery-counter"
+        >{`${state.currentIndex + 1}/${items.length}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+function DownloadMenu(props: {
+  top: number;
+  onChoose: (option: DownloadOption) => void;
+}): React.ReactElement {
+  return (
+    <View style={[styles.menu, { top: props.top }]}>
+      {DOWNLOAD_OPTIONS.map((option) => (
+        <Pressable
+          key={option}
+          accessibilityRole="menuitem"
+          onPress={() => props.onChoose(option)}
+          style={styles.menuItem}
+        >
+          <Text style={styles.menuText}>{DownloadOption[option]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The pages side by side; each image keeps its zoom, each video its player, while the gallery is open. */
+function GalleryPager(props: {
+  screen: GalleryScreen;
+  state: GalleryLoadSuccess;
+  imageHeight: number;
+}): React.ReactElement {
+  const { screen, state, imageHeight } = props;
+  const { width } = useWindowDimensions();
+  const bloc = screen.bloc();
   const items = state.mediaFiles;
   const list = useRef<FlatList<AttachedFile>>(null);
   // Kept here, not in the pages: the pager drops pages two away from the one on screen.
@@ -125,212 +197,89 @@ function GalleryBody(props: {
     [items.length, screen, width],
   );
 
-  const choose = (option: DownloadOption): void => {
-    setMenuOpen(false);
-    if (option === 'all') bloc.add(new AllImageDownload());
-    else {
-      const file = items[state.currentIndex];
-      if (file) bloc.add(new ImageDownload(file));
-    }
-  };
+  const onZoom = useCallback(
+    (index: number, zoom: ZoomState) => {
+      zooms.set(index, zoom);
+      setZoomedPage((shown) => (zoom.scale > 1 ? index : shown === index ? null : shown));
+    },
+    [zooms],
+  );
+  const renderItem = ({ item, index }: { item: AttachedFile; index: number }): React.ReactElement => (
+    <GalleryPageItem
+      item={item}
+      index={index}
+      width={width}
+      imageHeight={imageHeight}
+      screen={screen}
+      state={state}
+      zoom={zooms.get(index) ?? UNZOOMED}
+      onZoom={onZoom}
+      onPastEdge={turnPage}
+      players={players}
+    />
+  );
 
-  const imageHeight = height - APP_BAR - insets.top;
   return (
-    <View style={styles.fill} testID="gallery">
-      <FlatList
-        ref={list}
-        testID="gallery-pager"
-        data={items}
-        horizontal
-        pagingEnabled
-        // A zoomed image takes the drags for panning; it turns the page itself at its edges.
-        scrollEnabled={zoomedPage !== state.currentIndex}
-        initialScrollIndex={initialPage}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        keyExtractor={(file, index) => `${index}:${file.url}`}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={1}
-        windowSize={3}
-        renderItem={({ item, index }) => (
-          <View style={{ width, height: '100%', justifyContent: 'center' }}>
-            {item.isImage && item.isSvg ? (
-              <Image source={{ uri: item.url }} style={{ width, height: imageHeight }} contentFit="contain" />
-            ) : item.isImage ? (
-              <ZoomableImage
-                url={item.url}
-                width={width}
-                height={imageHeight}
-                ticker={state.tickerProvider}
-                initial={zooms.get(index) ?? UNZOOMED}
-                onZoom={(zoom) => {
-                  zooms.set(index, zoom);
-                  setZoomedPage((shown) => (zoom.scale > 1 ? index : shown === index ? null : shown));
-                }}
-                onPastEdge={turnPage}
-                testID={`gallery-image-${index}`}
-              />
-            ) : (
-              <VideoPlayWidget
-                url={item.url}
-                position={index}
-                currentPage={screen.currentPage}
-                players={players}
-                width={width}
-              />
-            )}
-          </View>
-        )}
-      />
-      <View style={[styles.top, { top: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로"
-          onPress={() => ctx.router.maybePop()}
-          style={styles.icon}
-        >
-          <Ionicons name="chevron-back" size={26} color="#FFFFFF" />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="저장"
-          testID="gallery-download"
-          onPress={() => setMenuOpen((open) => !open)}
-          style={styles.icon}
-        >
-          <Ionicons name="download-outline" size={24} color="#FFFFFF" />
-        </Pressable>
-      </View>
-      {menuOpen ? (
-        <View style={[styles.menu, { top: insets.top + APP_BAR }]}>
-          {DOWNLOAD_OPTIONS.map((option) => (
-            <Pressable
-              key={option}
-              accessibilityRole="menuitem"
-              onPress={() => choose(option)}
-              style={styles.menuItem}
-            >
-              <Text style={styles.menuText}>{DownloadOption[option]}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      <View style={styles.counterRow} pointerEvents="none">
-        <Text
-          style={styles.counter}
-          testID="gallery-counter"
-        >{`${state.currentIndex + 1}/${items.length}`}</Text>
-      </View>
-    </View>
+    <FlatList
+      ref={list}
+      testID="gallery-pager"
+      data={items}
+      horizontal
+      pagingEnabled
+      // A zoomed image takes the drags for panning; it turns the page itself at its edges.
+      scrollEnabled={zoomedPage !== state.currentIndex}
+      initialScrollIndex={state.initialPage}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      keyExtractor={(file, index) => `${index}:${file.url}`}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={1}
+      windowSize={3}
+      renderItem={renderItem}
+    />
   );
 }
 
-// How far past its edge a zoomed image must be dragged to turn the page (a share of the width).
-const TURN_SHARE = 0.2;
-
-/**
- * Pinch between the limits (with a little overshoot while pinching) around the fingers, double tap
- * to zoom around the tapped point, and drag to pan while zoomed. The zoom is handed back to the
- * gallery, which keeps it per page.
- */
-function ZoomableImage(props: {
-  url: string;
+/** One page: an SVG drawn as it is, an image that zooms, or a video. */
+function GalleryPageItem(props: {
+  item: AttachedFile;
+  index: number;
   width: number;
-  height: number;
-  ticker: GalleryTickerProvider;
-  initial: ZoomState;
-  onZoom: (zoom: ZoomState) => void;
+  imageHeight: number;
+  screen: GalleryScreen;
+  state: GalleryLoadSuccess;
+  zoom: ZoomState;
+  onZoom: (index: number, zoom: ZoomState) => void;
   onPastEdge: (by: number) => void;
-  testID?: string;
+  players: GalleryVideoPlayers;
 }): React.ReactElement {
-  const { ticker, width, height } = props;
-  const [zoom, setZoom] = useState<ZoomState>(props.initial);
-  const current = useRef<ZoomState>(props.initial);
-  const start = useRef<ZoomState>(props.initial);
-  const anchor = useRef({ x: 0, y: 0 });
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const box = useMemo(() => ({ width, height }), [width, height]);
-  const apply = useCallback((next: ZoomState) => {
-    current.current = next;
-    setZoom(next);
-    latest.current.onZoom(next);
-  }, []);
-
-  const gesture = useMemo(() => {
-    // Gesture points are from the box's top left; the zoom works from its centre.
-    const fromCentre = (x: number, y: number) => ({ x: x - box.width / 2, y: y - box.height / 2 });
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId(`${props.testID ?? 'image'}:pinch`)
-      .onStart((event) => {
-        ticker.clear();
-        start.current = current.current;
-        anchor.current = fromCentre(event.focalX, event.focalY);
-      })
-      .onUpdate((event) => {
-        const scale = pinchScale(start.current.scale * event.scale, true);
-        apply(zoomAround(start.current, scale, anchor.current, fromCentre(event.focalX, event.focalY)));
-      })
-      .onEnd(() => {
-        const now = current.current;
-        apply(clampPan({ ...now, scale: pinchScale(now.scale, false) }, box));
-      });
-    // Only a zoomed image pans; otherwise the drag is the pager's.
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId(`${props.testID ?? 'image'}:pan`)
-      .averageTouches(true)
-      .manualActivation(true)
-      .onTouchesMove((_event, manager) => {
-        if (current.current.scale > 1) manager.activate();
-        else manager.fail();
-      })
-      .onStart(() => {
-        start.current = current.current;
-      })
-      .onUpdate((event) => {
-        if (current.current.scale <= 1) return;
-        apply(panBy(start.current, event.translationX, event.translationY, box).state);
-      })
-      .onEnd((event) => {
-        if (start.current.scale <= 1) return;
-        const { overflowX } = panBy(start.current, event.translationX, event.translationY, box);
-        // Dragged on past the image's edge: the drag was a swipe to the next or previous page.
-        if (Math.abs(overflowX) > box.width * TURN_SHARE) latest.current.onPastEdge(overflowX < 0 ? 1 : -1);
-      });
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .runOnJS(true)
-      .withTestId(`${props.testID ?? 'image'}:doubleTap`)
-      .onEnd((event) => {
-        const from = current.current;
-        const point = fromCentre(event.x, event.y);
-        ticker.animate(from.scale, doubleTapTarget(from.scale), (scale) =>
-          apply(clampPan(zoomAround(from, scale, point), box)),
-        );
-      });
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [apply, ticker, box, props.testID]);
-
+  const { item, index, width, imageHeight } = props;
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={{ width, height, overflow: 'hidden' }} testID={props.testID}>
-        <Image
-          source={{ uri: props.url }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={{
-            width,
-            height,
-            transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }],
-          }}
+    <View style={{ width, height: '100%', justifyContent: 'center' }}>
+      {item.isImage && item.isSvg ? (
+        <Image source={{ uri: item.url }} style={{ width, height: imageHeight }} contentFit="contain" />
+      ) : item.isImage ? (
+        <ZoomableImage
+          url={item.url}
+          width={width}
+          height={imageHeight}
+          ticker={props.state.tickerProvider}
+          initial={props.zoom}
+          onZoom={(zoom) => props.onZoom(index, zoom)}
+          onPastEdge={props.onPastEdge}
+          testID={`gallery-image-${index}`}
         />
-      </View>
-    </GestureDetector>
+      ) : (
+        <VideoPlayWidget
+          url={item.url}
+          position={index}
+          currentPage={props.screen.currentPage}
+          players={props.players}
+          width={width}
+        />
+      )}
+    </View>
   );
 }
 
