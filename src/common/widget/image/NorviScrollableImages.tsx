@@ -83,70 +83,19 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
   const ctx = useScreenContext();
   const { images, width, isBanner = false } = props;
   const height = props.height ?? width;
-  const list = useRef<FlatList<ScrollableImageData>>(null);
-  const [index, setIndex] = useState(0);
-  const indexRef = useRef(0);
   const out = isOut(props.stock, props.state);
   const loop = useMemo(() => loopPages(images.length, isBanner), [images.length, isBanner]);
   const pages = useMemo(
     () => Array.from({ length: loop.count }, (_, page) => images[loop.entryOf(page)]),
     [images, loop],
   );
-  // The page drawn at the left edge, copies counted.
-  const pageRef = useRef(loop.start);
-
-  const moveTo = useCallback(
-    (next: number) => {
-      indexRef.current = next;
-      setIndex(next);
-      const shared = props.bannerIndex;
-      if (shared) {
-        shared.index = next >= shared.length ? 0 : next;
-        shared.notifyListeners();
-      }
-    },
-    [props.bannerIndex],
+  const { list, index, onScroll } = useStripPaging(
+    loop,
+    width,
+    isBanner && images.length >= 2,
+    props.bannerIndex,
   );
-
-  useEffect(() => {
-    if (!isBanner || images.length < 2) return undefined;
-    const timer = setInterval(() => {
-      // Always forward: from the last entry onto the copy of the first, never back across the strip.
-      const next = Math.min(pageRef.current + 1, loop.count - 1);
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-    }, AUTO_PLAY_MS);
-    return () => clearInterval(timer);
-  }, [isBanner, images.length, loop, width]);
-
-  const onTap = async (entry: ScrollableImageData): Promise<void> => {
-    const target = bannerTarget(entry.redirectPath);
-    switch (target.kind) {
-      case 'none':
-        return;
-      case 'discord':
-        await openDiscord();
-        return;
-      case 'web':
-        await openExternalUrl(target.url);
-        return;
-      case 'route':
-        if (props.routeContext) await ctx.router.push(await target.data.makeRoute(props.routeContext));
-    }
-  };
-
-  // The page follows the scroll position: the browser build sends no end-of-momentum event.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.x;
-    const page = pageAtOffset(offset, width, loop.count);
-    pageRef.current = page;
-    const entry = loop.entryOf(page);
-    if (entry !== indexRef.current) moveTo(entry);
-    const jump = loop.restingJump(page);
-    if (jump !== null && Math.abs(offset - page * width) < 1) {
-      pageRef.current = jump;
-      list.current?.scrollToOffset({ offset: jump * width, animated: false });
-    }
-  };
+  const onTap = (entry: ScrollableImageData): void => void openBanner(entry, ctx, props.routeContext);
 
   const current = images[index];
   return (
@@ -165,36 +114,147 @@ export function NorviScrollableImages(props: NorviScrollableImagesProps): React.
         getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(entry, i) => `${i}:${entry.imgUrl}`}
         renderItem={({ item, index: page }) => (
-          <Pressable
+          <StripPage
+            entry={item}
             testID={`scrollable-image-${loop.entryOf(page)}`}
-            onPress={() => void onTap(item)}
-            style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}
-          >
-            <StripImage url={item.imgUrl} width={width} height={height} />
-            {out ? (
-              <View style={styles.band}>
-                <Text style={styles.bandText}>품절</Text>
-              </View>
-            ) : null}
-          </Pressable>
+            width={width}
+            height={height}
+            out={out}
+            onTap={onTap}
+          />
         )}
       />
       {isBanner && current ? (
-        <View style={[styles.texts, { paddingBottom: props.textGap ?? 25 }]} pointerEvents="none">
-          {current.title ? <Text style={styles.title}>{bannerText(current.title)}</Text> : null}
-          {current.title ? <View style={styles.gap} /> : null}
-          {current.subtitle ? <Text style={styles.subtitle}>{bannerText(current.subtitle)}</Text> : null}
-          {current.subtitle2 ? <View style={styles.gap} /> : null}
-          <View style={styles.row}>
-            <Text style={styles.subtitle2}>{current.subtitle2 ?? ''}</Text>
-            {pageCounter(index, images.length) !== null ? (
-              <View style={styles.pill}>
-                <Text style={styles.pillText}>{pageCounter(index, images.length)}</Text>
-              </View>
-            ) : null}
-          </View>
+        <BannerTexts entry={current} index={index} count={images.length} textGap={props.textGap ?? 25} />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Which entry the strip shows: followed from the scroll position, shared with the older home's
+ * banner index, moved on every few seconds while `autoPlay`, and kept in the loop of copies.
+ */
+function useStripPaging(
+  loop: ReturnType<typeof loopPages>,
+  width: number,
+  autoPlay: boolean,
+  bannerIndex: BannerIndex | undefined,
+) {
+  const list = useRef<FlatList<ScrollableImageData>>(null);
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  // The page drawn at the left edge, copies counted.
+  const pageRef = useRef(loop.start);
+
+  const moveTo = useCallback(
+    (next: number) => {
+      indexRef.current = next;
+      setIndex(next);
+      if (bannerIndex) {
+        bannerIndex.index = next >= bannerIndex.length ? 0 : next;
+        bannerIndex.notifyListeners();
+      }
+    },
+    [bannerIndex],
+  );
+
+  useEffect(() => {
+    if (!autoPlay) return undefined;
+    const timer = setInterval(() => {
+      // Always forward: from the last entry onto the copy of the first, never back across the strip.
+      const next = Math.min(pageRef.current + 1, loop.count - 1);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, AUTO_PLAY_MS);
+    return () => clearInterval(timer);
+  }, [autoPlay, loop, width]);
+
+  // The page follows the scroll position: the browser build sends no end-of-momentum event.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = pageAtOffset(offset, width, loop.count);
+    pageRef.current = page;
+    const entry = loop.entryOf(page);
+    if (entry !== indexRef.current) moveTo(entry);
+    const jump = loop.restingJump(page);
+    if (jump !== null && Math.abs(offset - page * width) < 1) {
+      pageRef.current = jump;
+      list.current?.scrollToOffset({ offset: jump * width, animated: false });
+    }
+  };
+
+  return { list, index, onScroll };
+}
+
+/** Where a tapped banner leads: nowhere, the community, a page outside the app, or a screen. */
+async function openBanner(
+  entry: ScrollableImageData,
+  ctx: ReturnType<typeof useScreenContext>,
+  routeContext: LegacyRouteContext | undefined,
+): Promise<void> {
+  const target = bannerTarget(entry.redirectPath);
+  switch (target.kind) {
+    case 'none':
+      return;
+    case 'discord':
+      await openDiscord();
+      return;
+    case 'web':
+      await openExternalUrl(target.url);
+      return;
+    case 'route':
+      if (routeContext) await ctx.router.push(await target.data.makeRoute(routeContext));
+  }
+}
+
+function StripPage(props: {
+  entry: ScrollableImageData;
+  testID: string;
+  width: number;
+  height: number;
+  out: boolean;
+  onTap: (entry: ScrollableImageData) => void;
+}): React.ReactElement {
+  const { entry, width, height } = props;
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={() => props.onTap(entry)}
+      style={{ width, height, backgroundColor: '#000000', overflow: 'hidden' }}
+    >
+      <StripImage url={entry.imgUrl} width={width} height={height} />
+      {props.out ? (
+        <View style={styles.band}>
+          <Text style={styles.bandText}>품절</Text>
         </View>
       ) : null}
+    </Pressable>
+  );
+}
+
+/** The banner's texts over its lower part, with the page counter at the end of the last line. */
+function BannerTexts(props: {
+  entry: ScrollableImageData;
+  index: number;
+  count: number;
+  textGap: number;
+}): React.ReactElement {
+  const { entry } = props;
+  const counter = pageCounter(props.index, props.count);
+  return (
+    <View style={[styles.texts, { paddingBottom: props.textGap }]} pointerEvents="none">
+      {entry.title ? <Text style={styles.title}>{bannerText(entry.title)}</Text> : null}
+      {entry.title ? <View style={styles.gap} /> : null}
+      {entry.subtitle ? <Text style={styles.subtitle}>{bannerText(entry.subtitle)}</Text> : null}
+      {entry.subtitle2 ? <View style={styles.gap} /> : null}
+      <View style={styles.row}>
+        <Text style={styles.subtitle2}>{entry.subtitle2 ?? ''}</Text>
+        {counter !== null ? (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{counter}</Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
