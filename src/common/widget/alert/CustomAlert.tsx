@@ -70,7 +70,68 @@ export function CustomAlert({
   rightButtonTitle = '',
   onIconError = logIconError,
 }: CustomAlertProps): React.ReactElement {
+  const { onLeft, onRight } = useAlertActions({
+    isErrorMessage,
+    leftButtonFunction,
+    rightButtonFunction,
+    goBack,
+  });
+  const align = needLeftButton ? styles.alignStart : styles.alignCenter;
+
+  return (
+    <View style={[styles.card, { maxHeight: screenHeight(), borderRadius: r(20) }]} accessibilityViewIsModal>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[{ padding: w(24) }, align]}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        bounces={false}
+      >
+        <AlertTexts
+          icon={icon}
+          title={title}
+          message={message}
+          alert={alert}
+          centred={!needLeftButton}
+          onIconError={onIconError}
+        />
+        {alertWidget ? (
+          <View style={{ alignSelf: 'stretch', marginTop: w(10), marginBottom: w(6) }}>{alertWidget}</View>
+        ) : null}
+        {needLeftButton ? (
+          <AlertButtons
+            left={{
+              title: leftButtonTitle,
+              color: leftButtonColor,
+              textColor: leftButtonTextColor,
+              onPress: onLeft,
+            }}
+            right={
+              needRightButton
+                ? {
+                    title: rightButtonTitle,
+                    color: rightButtonColor,
+                    textColor: rightButtonTextColor,
+                    onPress: onRight,
+                  }
+                : null
+            }
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The buttons' actions, and the one vibration of an error alert as it appears. */
+function useAlertActions(options: {
+  isErrorMessage: boolean;
+  leftButtonFunction: (() => void) | undefined;
+  rightButtonFunction: (() => void) | undefined;
+  goBack: boolean;
+}): { onLeft: () => void; onRight: () => void } {
   const dialog = useDialog();
+  const { isErrorMessage, leftButtonFunction, rightButtonFunction, goBack } = options;
 
   useEffect(() => {
     // Once when the alert appears, not on every re-render.
@@ -88,60 +149,31 @@ export function CustomAlert({
     else dialog.close();
     if (goBack) dialog.close();
   };
+  return { onLeft, onRight };
+}
 
-  // The buttons' least widths are logical pixels inside a scaled margin: on wide screens they give
-  // way rather than spill out of the card.
-  const inner = ALERT_WIDTH - 2 * w(24);
-  const pairWidth = Math.min(139.5, (inner - 8) / 2);
-  const aloneWidth = Math.min(285, inner);
-  const align = needLeftButton ? styles.alignStart : styles.alignCenter;
-  const textAlign = needLeftButton ? styles.textStart : styles.textCenter;
-
+/** The icon, the title, the selectable message and the red line; centred when there are no buttons. */
+function AlertTexts(props: {
+  icon: string | undefined;
+  title: string;
+  message: string;
+  alert: string | undefined;
+  centred: boolean;
+  onIconError: (url: string, error: unknown) => void;
+}): React.ReactElement {
+  const { icon, alert } = props;
+  const textAlign = props.centred ? styles.textCenter : styles.textStart;
   return (
-    <View style={[styles.card, { maxHeight: screenHeight(), borderRadius: r(20) }]} accessibilityViewIsModal>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[{ padding: w(24) }, align]}
-        persistentScrollbar
-        showsVerticalScrollIndicator
-        bounces={false}
-      >
-        {icon ? <AlertIcon icon={icon} onError={onIconError} /> : null}
-        {icon ? <View style={{ height: w(11) }} /> : null}
-        <Text style={[styles.title, textAlign, { fontSize: sp(18) }]}>{title}</Text>
-        <View style={{ height: w(16) }} />
-        <Text selectable style={[styles.message, textAlign, { fontSize: sp(15) }]}>
-          {message}
-        </Text>
-        {alert ? <Text style={[styles.alert, textAlign, { fontSize: sp(16) }]}>{alert}</Text> : null}
-        {alertWidget ? (
-          <View style={{ alignSelf: 'stretch', marginTop: w(10), marginBottom: w(6) }}>{alertWidget}</View>
-        ) : null}
-        {needLeftButton ? (
-          <>
-            <View style={{ height: w(24) }} />
-            <View style={[styles.buttonRow, needRightButton ? styles.spread : styles.centred]}>
-              <AlertButton
-                title={leftButtonTitle}
-                color={leftButtonColor}
-                textColor={leftButtonTextColor}
-                minWidth={needRightButton ? pairWidth : aloneWidth}
-                onPress={onLeft}
-              />
-              {needRightButton ? (
-                <AlertButton
-                  title={rightButtonTitle}
-                  color={rightButtonColor}
-                  textColor={rightButtonTextColor}
-                  minWidth={pairWidth}
-                  onPress={onRight}
-                />
-              ) : null}
-            </View>
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
+    <>
+      {icon ? <AlertIcon icon={icon} onError={props.onIconError} /> : null}
+      {icon ? <View style={{ height: w(11) }} /> : null}
+      <Text style={[styles.title, textAlign, { fontSize: sp(18) }]}>{props.title}</Text>
+      <View style={{ height: w(16) }} />
+      <Text selectable style={[styles.message, textAlign, { fontSize: sp(15) }]}>
+        {props.message}
+      </Text>
+      {alert ? <Text style={[styles.alert, textAlign, { fontSize: sp(16) }]}>{alert}</Text> : null}
+    </>
   );
 }
 
@@ -167,6 +199,26 @@ function AlertIcon({
         onError(icon, event.error);
       }}
     />
+  );
+}
+
+type ButtonLook = Omit<AlertButtonProps, 'minWidth'>;
+
+/** One wide button, or two side by side. */
+function AlertButtons({ left, right }: { left: ButtonLook; right: ButtonLook | null }): React.ReactElement {
+  // The buttons' least widths are logical pixels inside a scaled margin: on wide screens they give
+  // way rather than spill out of the card.
+  const inner = ALERT_WIDTH - 2 * w(24);
+  const pairWidth = Math.min(139.5, (inner - 8) / 2);
+  const aloneWidth = Math.min(285, inner);
+  return (
+    <>
+      <View style={{ height: w(24) }} />
+      <View style={[styles.buttonRow, right ? styles.spread : styles.centred]}>
+        <AlertButton {...left} minWidth={right ? pairWidth : aloneWidth} />
+        {right ? <AlertButton {...right} minWidth={pairWidth} /> : null}
+      </View>
+    </>
   );
 }
 

@@ -42,9 +42,6 @@ async function openDetailLink(url: string): Promise<void> {
 export function NorviDescriptionWithDetailImage(
   props: NorviDescriptionWithDetailImageProps,
 ): React.ReactElement {
-  const ctx = useScreenContext();
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   const showLink = present(props.detailUrlLink) && props.isModal !== true;
   const hasImage = present(props.imgUrl) && props.imgUrl !== '';
   return (
@@ -62,62 +59,73 @@ export function NorviDescriptionWithDetailImage(
           </Pressable>
         ) : null}
       </View>
-      {present(props.description) ? (
-        <Text style={styles.description}>
-          {linkify(props.description).map((piece, i) =>
-            piece.kind === 'url' ? (
-              <Text
-                key={i}
-                style={styles.url}
-                onPress={() =>
-                  void canOpenExternalUrl(piece.url).then((ok) => ok && openExternalUrl(piece.url))
-                }
-              >
-                {piece.text}
-              </Text>
-            ) : (
-              <Text key={i}>{piece.text}</Text>
-            ),
-          )}
-        </Text>
-      ) : null}
-      {hasImage ? (
-        <View style={[styles.preview, { width: w(345), height: w(410) }]}>
-          {failed ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="다시 불러오기"
-              onPress={() => {
-                setFailed(false);
-                setAttempt((n) => n + 1);
-              }}
-              style={styles.retry}
-            >
-              <Ionicons name="refresh" size={28} color="#868E96" />
-            </Pressable>
-          ) : (
-            <Image
-              key={attempt}
-              source={{ uri: props.imgUrl }}
-              style={{ width: w(345), height: w(410) }}
-              contentFit="cover"
-              contentPosition="top center"
-              cachePolicy="disk"
-              onError={() => setFailed(true)}
-            />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              void ctx.router.push(routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }))
-            }
-            style={styles.more}
+      {present(props.description) ? <LinkedText text={props.description} /> : null}
+      {hasImage ? <DetailImagePreview imgUrl={props.imgUrl} buttonTitle={props.buttonTitle} /> : null}
+    </View>
+  );
+}
+
+/** The description, its web addresses tappable. */
+function LinkedText({ text }: { text: string }): React.ReactElement {
+  return (
+    <Text style={styles.description}>
+      {linkify(text).map((piece, i) =>
+        piece.kind === 'url' ? (
+          <Text
+            key={i}
+            style={styles.url}
+            onPress={() => void canOpenExternalUrl(piece.url).then((ok) => ok && openExternalUrl(piece.url))}
           >
-            <AssetImage name="assets/images/magnifier.png" size={20} />
-            <Text style={styles.moreText}>{props.buttonTitle}</Text>
-          </Pressable>
-        </View>
-      ) : null}
+            {piece.text}
+          </Text>
+        ) : (
+          <Text key={i}>{piece.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** The top of the long image, a retry when it fails, and the button to the whole image. */
+function DetailImagePreview(props: { imgUrl: string; buttonTitle: string }): React.ReactElement {
+  const ctx = useScreenContext();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.preview, { width: w(345), height: w(410) }]}>
+      {failed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="다시 불러오기"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={styles.retry}
+        >
+          <Ionicons name="refresh" size={28} color="#868E96" />
+        </Pressable>
+      ) : (
+        <Image
+          key={attempt}
+          source={{ uri: props.imgUrl }}
+          style={{ width: w(345), height: w(410) }}
+          contentFit="cover"
+          contentPosition="top center"
+          cachePolicy="disk"
+          onError={() => setFailed(true)}
+        />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          void ctx.router.push(routeTo(RouteNames.NorviDetailImageRoute, { imageUrl: props.imgUrl }))
+        }
+        style={styles.more}
+      >
+        <AssetImage name="assets/images/magnifier.png" size={20} />
+        <Text style={styles.moreText}>{props.buttonTitle}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -46,61 +46,11 @@ export function NorviPager<T>({
   style,
   testID = 'norvi-pager',
 }: NorviPagerProps<T>): React.ReactElement {
-  const list = useRef<FlatList<T>>(null);
-  const [size, setSize] = useState({ width: screenWidth(), height: 0 });
-  const last = Math.max(pages.length - 1, 0);
-  const wanted = Math.min(Math.max(index, 0), last);
-  /** The page on screen, as last reported or asked for. */
-  const shown = useRef(wanted);
-  /** A scroll the pager started towards this page: the pages it passes are not the user's choice. */
-  const target = useRef<number | null>(null);
-  /** The page the list's offset was last seen at. */
-  const atPage = useRef(wanted);
-  const [current, setCurrent] = useState(wanted);
-
-  useEffect(() => {
-    if (wanted === shown.current || size.width === 0) return;
-    shown.current = wanted;
-    // Already there (the user swiped to it first): no scroll comes to end the wait.
-    target.current = atPage.current === wanted ? null : wanted;
-    setCurrent(wanted);
-    list.current?.scrollToOffset({ offset: wanted * size.width, animated: true });
-  }, [wanted, size.width]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-  }, []);
-
-  // The list keeps the shown page in place when the pager is resized (rotation, a browser window).
-  useEffect(() => {
-    if (size.width > 0) list.current?.scrollToOffset({ offset: shown.current * size.width, animated: false });
-  }, [size.width]);
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (size.width === 0 || pages.length === 0) return;
-      const page = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / size.width), 0), last);
-      atPage.current = page;
-      if (target.current !== null) {
-        if (page === target.current) target.current = null;
-        return;
-      }
-      if (page === shown.current) return;
-      shown.current = page;
-      setCurrent(page);
-      onIndexChange(page);
-    },
-    [size.width, pages.length, last, onIndexChange],
-  );
-
-  const touching = useCallback(
-    (on: boolean) => {
-      // A finger takes over from a scroll the pager started.
-      if (on) target.current = null;
-      onTouchingChange?.(on);
-    },
-    [onTouchingChange],
+  const { list, size, current, wanted, onLayout, onScroll, touching } = usePagerPosition<T>(
+    pages.length,
+    index,
+    onIndexChange,
+    onTouchingChange,
   );
 
   const renderItem = useCallback(
@@ -139,6 +89,76 @@ export function NorviPager<T>({
       />
     </View>
   );
+}
+
+/**
+ * Where the pager stands: the page on screen, a scroll the pager started towards the owner's index
+ * (the pages it passes are not reported), the pager's size, and the user's swipes and touches.
+ */
+function usePagerPosition<T>(
+  count: number,
+  index: number,
+  onIndexChange: (index: number) => void,
+  onTouchingChange: ((touching: boolean) => void) | undefined,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const [size, setSize] = useState({ width: screenWidth(), height: 0 });
+  const last = Math.max(count - 1, 0);
+  const wanted = Math.min(Math.max(index, 0), last);
+  /** The page on screen, as last reported or asked for. */
+  const shown = useRef(wanted);
+  /** A scroll the pager started towards this page: the pages it passes are not the user's choice. */
+  const target = useRef<number | null>(null);
+  /** The page the list's offset was last seen at. */
+  const atPage = useRef(wanted);
+  const [current, setCurrent] = useState(wanted);
+
+  useEffect(() => {
+    if (wanted === shown.current || size.width === 0) return;
+    shown.current = wanted;
+    // Already there (the user swiped to it first): no scroll comes to end the wait.
+    target.current = atPage.current === wanted ? null : wanted;
+    setCurrent(wanted);
+    list.current?.scrollToOffset({ offset: wanted * size.width, animated: true });
+  }, [wanted, size.width]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  // The list keeps the shown page in place when the pager is resized (rotation, a browser window).
+  useEffect(() => {
+    if (size.width > 0) list.current?.scrollToOffset({ offset: shown.current * size.width, animated: false });
+  }, [size.width]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (size.width === 0 || count === 0) return;
+      const page = Math.min(Math.max(Math.round(event.nativeEvent.contentOffset.x / size.width), 0), last);
+      atPage.current = page;
+      if (target.current !== null) {
+        if (page === target.current) target.current = null;
+        return;
+      }
+      if (page === shown.current) return;
+      shown.current = page;
+      setCurrent(page);
+      onIndexChange(page);
+    },
+    [size.width, count, last, onIndexChange],
+  );
+
+  const touching = useCallback(
+    (on: boolean) => {
+      // A finger takes over from a scroll the pager started.
+      if (on) target.current = null;
+      onTouchingChange?.(on);
+    },
+    [onTouchingChange],
+  );
+
+  return { list, size, current, wanted, onLayout, onScroll, touching };
 }
 
 const styles = StyleSheet.create({

@@ -60,21 +60,18 @@ function Flood(props: { id: string; color: string }): React.ReactElement {
   );
 }
 
-export function NorviShimmer({
-  children,
-  period,
-  gradient = defaultShimmerGradient,
-  loop = 0,
-  enabled = true,
-}: NorviShimmerProps): React.ReactElement {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const [id] = useState(() => `norviShimmer${++filterIds}`);
-  const layers = useRef<Array<HTMLElement | null>>([null, null]);
-
+/** Moves both layers' masks across the width, `loop` times (0: for ever), while enabled. */
+function useShimmerAnimation(
+  layers: React.MutableRefObject<Array<HTMLElement | null>>,
+  enabled: boolean,
+  width: number,
+  period: number,
+  loop: number,
+): void {
   useEffect(() => {
-    if (!enabled || size.width === 0) return undefined;
-    const from = `${shimmerBand(size.width, 0).left}px 0px`;
-    const to = `${shimmerBand(size.width, 1).left}px 0px`;
+    if (!enabled || width === 0) return undefined;
+    const from = `${shimmerBand(width, 0).left}px 0px`;
+    const to = `${shimmerBand(width, 1).left}px 0px`;
     const running = layers.current
       .filter((layer): layer is HTMLElement => layer !== null && typeof layer.animate === 'function')
       .map((layer) =>
@@ -87,7 +84,21 @@ export function NorviShimmer({
         ),
       );
     return () => running.forEach((animation) => animation.cancel());
-  }, [enabled, size.width, period, loop]);
+  }, [enabled, width, period, loop, layers]);
+}
+
+export function NorviShimmer({
+  children,
+  period,
+  gradient = defaultShimmerGradient,
+  loop = 0,
+  enabled = true,
+}: NorviShimmerProps): React.ReactElement {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [id] = useState(() => `norviShimmer${++filterIds}`);
+  const layers = useRef<Array<HTMLElement | null>>([null, null]);
+
+  useShimmerAnimation(layers, enabled, size.width, period, loop);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
