@@ -1,8 +1,9 @@
 /**
- * The controller of the about-to-end list, an older-style screen: the first page on each focus
- * gain (the last first page shows at once meanwhile), guarded load-more by page number while the
- * last reply names a next page, and a pull-to-refresh that always ends. The rows live in the run's
- * shared `AboutToEndCampaignList`; the reply bodies are the older request's raw bodies.
+ * The controller of the about-to-end list, an older-style screen, on the shared pager: the first
+ * page on each focus gain (the last first page shows at once meanwhile, and stays when the new one
+ * fails or cannot be read), pages counted 2, 3, ... from the last fill while the last reply names a
+ * next page, and a pull-to-refresh that always ends. The rows live in the run's shared
+ * `AboutToEndCampaignList`; the reply bodies are the older request's raw bodies.
  */
 import { BaseScreenBloc } from '../../../../common/architecture/baseScreenBloc';
 import {
@@ -12,9 +13,11 @@ import {
   NotFoundResult,
   RefreshAction,
 } from '../../../../common/architecture/baseState';
-import { LatestRequests } from '../../../../common/architecture/latestRequest';
+import { PagedList, type PageRequest, type PagedPhase } from '../../../../common/architecture/pagedList';
 import { SideEffect } from '../../../../common/architecture/sideEffect';
 import { logger } from '../../../../common/util/logger';
+import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
+import { readEndCampaignPage } from '../../../../data/model/campaign/endCampaign';
 import type { AboutToEndCampaignList, EndCampaign, QueryParams } from './AboutToEndCampaignList';
 
 /** One list request: the decoded reply body, or a throw on a transport error. */
@@ -22,9 +25,15 @@ export type CampaignListFetch = (query: QueryParams) => Promise<unknown>;
 
 export type ListStatus = 'loading' | 'ready' | 'error';
 /** `failed`: the last load-more failed; the footer offers a retry of the same page. */
-export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+export type FooterStatus = 'idle' | 'loading' | 'failed';
 
 const REFRESH_HOLD_MS = 1000;
+
+/** A readable reply, with the request it answers: the pager's rows go into the shared list from it. */
+interface ListReply {
+  readonly phase: PagedPhase;
+  readonly body: unknown;
+}
 
 export abstract class AboutToEndAction extends BaseScreenAction {}
 /** A focus gain: the first page again. */
@@ -57,12 +66,10 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
   AboutToEndLoadSuccess,
   AboutToEndSideEffect
 > {
-  status: ListStatus = 'loading';
-  footer: FooterStatus = 'idle';
+  /** The pull-to-refresh indicator, held a second after the refreshed page came. */
   refreshing = false;
-  /** A newer first-page request (or a refresh that filled the list) answers for the screen. */
-  private readonly latest = new LatestRequests();
-  private loadingMore = false;
+  private readonly pages: PagedList<EndCampaign, ListReply>;
+  private readonly unsubscribe: () => void;
 
   constructor(
     readonly list: AboutToEndCampaignList,
@@ -71,6 +78,15 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
       new Promise((resolve) => setTimeout(resolve, ms)),
   ) {
     super();
+    this.pages = new PagedList<EndCampaign, ListReply>({
+      paging: 'counted',
+      counter: { get: () => list.page, set: (page) => (list.page = page) },
+      hasMore: () => list.hasNext,
+      fetch: (request, phase) => this.ask(request, phase),
+      items: (reply) => this.take(reply),
+      keyOf: (campaign) => campaign.idx,
+    });
+    this.unsubscribe = this.pages.subscribe(() => this.show());
   }
 
   protected screenEventListen(): void {
@@ -83,46 +99,28 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
     return this.pullToRefresh();
   }
 
-  get canLoadMore(): boolean {
-    return this.footer !== 'noMore' && this.list.hasNext;
+  get status(): ListStatus {
+    const { status } = this.pages.state;
+    return status === 'loading' ? 'loading' : status === 'failed' ? 'error' : 'ready';
   }
 
-  async loadFirstPage(): Promise<void> {
-    const current = this.latest.begin('first');
+  get footer(): FooterStatus {
+    const { footer } = this.pages.state;
+    return footer === 'loading' || footer === 'failed' ? footer : 'idle';
+  }
+
+  get canLoadMore(): boolean {
+    return this.pages.canLoadMore;
+  }
+
+  /** The first page; the last first page read shows at once meanwhile. */
+  loadFirstPage(): Promise<void> {
     const list = this.list;
     list.queryParams = { page: 1, sort: 'select' };
-    if (list.lastCampaignListReply !== null) {
-      this.fillFrom(list.lastCampaignListReply);
-    } else if (this.status === 'error') {
-      this.status = 'loading';
-    }
-    this.show();
-    try {
-      const body = await this.fetch({ sort: 'select' });
-      if (!current()) return;
-      // Only a reply that could be read is kept for the next visit; an unreadable one leaves the
-      // list and the kept reply as they were.
-      if (this.fillFrom(body)) list.lastCampaignListReply = body;
-    } catch (error) {
-      if (!current()) return;
-      logger.e('about to end list load fail', { error });
-      if (this.status !== 'ready') this.status = 'error';
-    }
-    this.show();
-  }
-
-  /** Fills the list from a reply; false when the reply could not be read. */
-  private fillFrom(body: unknown): boolean {
-    try {
-      this.list.fill(body);
-      this.status = 'ready';
-      this.footer = 'idle';
-      return true;
-    } catch (error) {
-      logger.e('about to end list read fail', { error });
-      if (this.status !== 'ready') this.status = 'error';
-      return false;
-    }
+    const kept = list.lastCampaignListReply;
+    if (kept === null) return this.pages.load();
+    list.fill(kept);
+    return this.pages.load({ shown: list.campaigns });
   }
 
   /**
@@ -130,48 +128,22 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
    * scrolling after a failure: the footer's retry asks again.
    */
   async loadMore(): Promise<void> {
-    if (this.loadingMore || this.footer === 'failed' || !this.canLoadMore) return;
-    const list = this.list;
-    this.loadingMore = true;
-    this.footer = 'loading';
-    this.show();
-    list.page += 1;
-    const page = list.page;
-    list.queryParams = { sort: 'select', page };
-    try {
-      list.load(await this.fetch(list.queryParams));
-      this.footer = 'idle';
-    } catch (error) {
-      logger.e('about to end list more fail', { error });
-      // The rows stay; the retry asks for the same page (unless a first page was filled meanwhile).
-      if (list.page === page) list.page -= 1;
-      this.footer = 'failed';
-    } finally {
-      this.loadingMore = false;
-      this.show();
-    }
+    if (this.footer === 'failed') return;
+    await this.pages.loadMore();
   }
 
-  /** The footer's retry after a failed load-more. */
+  /** The footer's retry after a failed load-more: the same page again. */
   retryMore(): Promise<void> {
-    if (this.footer === 'failed') this.footer = 'idle';
-    return this.loadMore();
+    return this.pages.retry();
   }
 
-  /** Reloads the first page; the indicator ends whatever the request's outcome. */
+  /** Reloads the first page; the indicator ends a second after, whatever the request's outcome. */
   async pullToRefresh(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
     this.show();
-    const list = this.list;
-    list.queryParams = { ...list.queryParams, sort: 'select', page: '1' };
     try {
-      const body = await this.fetch(list.queryParams);
-      // The refreshed page replaces the list; a first-page request still out no longer does.
-      this.latest.cancel('first');
-      this.fillFrom(body);
-    } catch (error) {
-      logger.e('about to end list refresh fail', { error });
+      await this.pages.refresh();
     } finally {
       await this.wait(REFRESH_HOLD_MS);
       this.refreshing = false;
@@ -179,11 +151,47 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
     }
   }
 
-  /** The screen's state from the steps' fields. */
+  /** One request of the pager, read before the pager hears of it. */
+  private async ask(request: PageRequest, phase: PagedPhase): Promise<ResultData<ListReply>> {
+    const list = this.list;
+    const query: QueryParams =
+      phase === 'first'
+        ? { sort: 'select' }
+        : phase === 'refresh'
+          ? { ...list.queryParams, sort: 'select', page: '1' }
+          : { sort: 'select', page: request.page };
+    if (phase !== 'first') list.queryParams = query;
+    let body: unknown;
+    try {
+      body = await this.fetch(query);
+      readEndCampaignPage(body);
+    } catch (exception) {
+      logger.e(`about to end list ${phase} fail`, { error: exception });
+      // The retry asks for the same page.
+      if (phase === 'more' && list.page === request.page) list.page -= 1;
+      // A failed or unreadable first page leaves the last one read on screen.
+      const kept = list.lastCampaignListReply;
+      if (phase === 'first' && kept !== null) return ResultData.success({ phase, body: kept });
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
+    }
+    return ResultData.success({ phase, body });
+  }
+
+  /** A reply the pager took: into the shared list, and a first page kept for the next visit. */
+  private take(reply: ListReply): readonly EndCampaign[] {
+    const list = this.list;
+    if (reply.phase === 'more') list.load(reply.body);
+    else list.fill(reply.body);
+    if (reply.phase === 'first') list.lastCampaignListReply = reply.body;
+    return readEndCampaignPage(reply.body).campaigns;
+  }
+
+  /** The screen's state from the pager's. */
   private show(): void {
-    if (this.status === 'loading') {
+    const status = this.status;
+    if (status === 'loading') {
       if (!(this.state instanceof Loading)) this.emit(new Loading());
-    } else if (this.status === 'error') {
+    } else if (status === 'error') {
       this.emit(new NotFoundResult(() => void this.loadFirstPage()));
     } else {
       this.emit(
@@ -193,7 +201,8 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.latest.cancel();
+    this.unsubscribe();
+    this.pages.reset();
     super.close();
   }
 }
