@@ -12,10 +12,9 @@ import {
   BaseStateful,
   BaseStatefulScreen,
   StatefulScreenHost,
-  useBlocState,
 } from '../../../common/architecture/BaseScreen';
 import type { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
-import { LoadFail, LoadSuccess, type EmptyResult, type RefreshAction } from '../../../common/architecture/baseState';
+import { LoadFail, type EmptyResult, type RefreshAction } from '../../../common/architecture/baseState';
 import type { BaseUiFactory } from '../../../common/architecture/norviUiFactory';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { sp, w } from '../../../common/config/scale';
@@ -31,7 +30,6 @@ import {
 import {
   VisibilityDetector,
   notifyVisibilityScroll,
-  VISIBILITY_SCROLL_THROTTLE,
 } from '../../../common/widget/item/VisibilityDetector';
 import { TextController } from '../../../common/widget/input/textController';
 import { NorviList } from '../../../common/widget/list/NorviList';
@@ -663,9 +661,6 @@ export function ChattingView(props: {
   const screen = useMemo(() => new ChattingScreen(chatId, campaignId, ports), [chatId, campaignId, ports]);
   return <StatefulScreenHost key={`${chatId}-${campaignId}`} screen={screen} />;
 }
-
-// Re-exported for the room's tests.
-export { useBlocState, LoadSuccess, VISIBILITY_SCROLL_THROTTLE };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

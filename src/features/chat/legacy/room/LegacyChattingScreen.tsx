@@ -36,12 +36,12 @@ import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager'
 import { showChatModalForChannelTalk } from '../../support';
 import { ChatAsset } from '../../views/ChatAsset';
 import { ChattingChannelTalkBanner, DiffDateView } from '../../views/ChattingRoomBars';
+import { postLegacyReport } from '../parts/legacyReport';
 import {
-  postLegacyReport,
   useLegacyChattingParts,
   type LegacyChattingHostedParts,
   type LegacyChattingPartsOptions,
-} from '../parts';
+} from '../parts/useLegacyChattingParts';
 import { tempChatMessagesEntry, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 
