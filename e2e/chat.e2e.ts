@@ -212,6 +212,71 @@ async function assertInView(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The texts of the room's message list that lie wholly inside it now. */
+async function textsInView(page: Page): Promise<string[]> {
+  return page.getByTestId(`chatting-messages-list-${ROOM}`).evaluate((list) => {
+    const frame = list.getBoundingClientRect();
+    const shown: string[] = [];
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const box = node.parentElement?.getBoundingClientRect();
+      if (text === '' || !box || box.height === 0) continue;
+      if (box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1) shown.push(text);
+    }
+    return shown;
+  });
+}
+
+test('a long history reads back to its first message with the wheel, the older page included', async () => {
+  await seedLongHistory(40);
+  const { page, errors } = await openApp(browser);
+  await openRoom(page, '이전 대화 40');
+  await assertInView(page, '이전 대화 40');
+  const list = await page.getByTestId(`chatting-messages-list-${ROOM}`).boundingBox();
+  assert.ok(list);
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+
+  // Turning the wheel up moves the history down: older messages come in from above.
+  const seen = new Set<string>(await textsInView(page));
+  const newest = await inRoom(page, '이전 대화 40').boundingBox();
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(400);
+  const moved = await inRoom(page, '이전 대화 40').boundingBox();
+  assert.ok(
+    newest && moved && moved.y > newest.y + 100,
+    `the wheel moved the newest message ${newest?.y} → ${moved?.y}`,
+  );
+
+  // Every message is drawn on the way up, and the room's older page follows the first one.
+  const oldest = '안녕하세요, 체험단 담당자입니다.';
+  for (let turn = 0; turn < 80 && !seen.has(oldest); turn++) {
+    for (const text of await textsInView(page)) seen.add(text);
+    await page.mouse.wheel(0, -250);
+    await page.waitForTimeout(250);
+  }
+  for (const text of await textsInView(page)) seen.add(text);
+  const missing = Array.from({ length: 40 }, (_, i) => `이전 대화 ${i + 1}`).filter(
+    (text) => !seen.has(text),
+  );
+  assert.deepEqual(missing, [], 'messages never drawn in view on the way up');
+  assert.ok(seen.has('촬영 가이드 확인 부탁드려요.'), "the first page's own history");
+  assert.ok(seen.has(oldest), 'the older page');
+
+  // And back down to the newest end.
+  for (let turn = 0; turn < 80 && !(await textsInView(page)).includes('이전 대화 40'); turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await assertInView(page, '이전 대화 40');
+
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('with a long history each new message, sent or received, arrives in view at the newest end', async () => {
   await seedLongHistory(40);
   const { page, errors } = await openApp(browser);

@@ -9,7 +9,7 @@ import { InfluencerCart } from './influencerCart';
 import { LegacyCampaignList } from './legacyCampaignList';
 import { LinkUploadProvider } from './linkUploadProvider';
 import { BestSellings, RecentRegisters } from './productListHolders';
-import { CampaignOptions, UserSelectFilesForChat } from './olderSharedHolders';
+import { CampaignOptions, Chats, UserSelectFilesForChat } from './olderSharedHolders';
 import { SnsRegisterProvider } from './snsController';
 import { UserSnsList } from './userSnsList';
 import { ValidationChecker } from '../../common/util/validationChecker';
@@ -39,6 +39,8 @@ export const Providers = {
   LegacyCampaignList: sharedEntry('LegacyCampaignList', () => new LegacyCampaignList()),
   /** The older campaign page's option model; nothing looks it up. */
   CampaignOptions: sharedEntry('CampaignOptions', () => new CampaignOptions(), { perUser: false }),
+  /** The older chat list's holder; nothing looks it up. */
+  Chats: sharedEntry('Chats', () => new Chats()),
   /** Made at start-up's network step: one instance for the run. */
   UserSelectFilesForChat: sharedEntry('UserSelectFilesForChat', () => new UserSelectFilesForChat(), {
     perUser: false,

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, Platform, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { PagedList, type PageRequest } from '../../architecture/pagedList';
@@ -137,5 +137,35 @@ describe('NorviList paged by its footer', () => {
     await answer(ResultData.success(pageOf(2)));
     await scrollToEnd(2 * PAGE_SIZE);
     expect(asked).toEqual([1, 2, 3]);
+  });
+});
+
+describe('NorviList growing upward (a chat)', () => {
+  // Newest first, as the callers hand them over.
+  const rows: Row[] = [{ idx: 3 }, { idx: 2 }, { idx: 1 }];
+  const drawn = () =>
+    screen.getAllByText(/^(row \d at \d|older end)$/).map((node) => String(node.props.children));
+
+  it.each([
+    // The device flips the list: its far end (older history) follows the rows.
+    ['android', 'last'],
+    // The browser draws it unflipped: the far end stands above the rows.
+    ['web', 'first'],
+  ] as const)("on %s each row keeps its index in the callers' order", async (os, farEnd) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <NorviList
+        testID="feed"
+        inverted
+        data={rows}
+        keyOf={(row) => row.idx}
+        renderItem={(row, index) => <Text>{`row ${row.idx} at ${index}`}</Text>}
+        footer="end"
+        renderFooter={() => <Text>older end</Text>}
+      />,
+    );
+    const texts = drawn();
+    expect([...texts].sort()).toEqual(['older end', 'row 1 at 2', 'row 2 at 1', 'row 3 at 0']);
+    expect(farEnd === 'first' ? texts[0] : texts[texts.length - 1]).toBe('older end');
   });
 });

@@ -8,6 +8,7 @@
  */
 import React, { useCallback, useMemo } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -38,6 +39,14 @@ const LOAD_MORE_THRESHOLD = 0.5;
  * (older history) never move what is in view.
  */
 const KEEP_NEWEST_END = { disabled: true } as const;
+
+/**
+ * The browser build flips an upward list with a transform, which turns the mouse wheel around and
+ * leaves rows past the first window undrawn. There the list is drawn the plain way instead, oldest
+ * row first, started at the bottom and kept there while rows arrive at it (within a fifth of the
+ * visible height); rows added above (older history) keep what is in view still.
+ */
+const UPWARD_ON_WEB = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } as const;
 
 export interface NorviListProps<T> {
   data: readonly T[];
@@ -90,9 +99,13 @@ export function NorviList<T>({
   inverted,
   testID,
 }: NorviListProps<T>): React.ReactElement {
+  const upwardOnWeb = inverted === true && Platform.OS === 'web';
+  const rows = useMemo(() => (upwardOnWeb ? [...data].reverse() : data), [upwardOnWeb, data]);
+  // The row's index in the caller's order, the newest first, whichever way it is drawn.
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
-    [renderItem],
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      renderItem(item, upwardOnWeb ? rows.length - 1 - index : index),
+    [renderItem, upwardOnWeb, rows.length],
   );
   const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
   // The list reports its end again as rows come in; only a list at rest asks for more.
@@ -121,25 +134,28 @@ export function NorviList<T>({
     return <VisibilityDetector onVisibilityChanged={onFooterVisible}>{drawn}</VisibilityDetector>;
   }, [footer, renderFooter, onRetry, byFooter, onFooterVisible]);
 
+  const endReached = footer === undefined || byFooter ? undefined : onEndReached;
   return (
     <FlashList
       testID={testID}
-      data={data}
+      data={rows}
       renderItem={render}
       keyExtractor={keyExtractor}
       numColumns={numColumns}
-      onEndReached={footer === undefined || byFooter ? undefined : onEndReached}
+      onEndReached={upwardOnWeb ? undefined : endReached}
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
+      onStartReached={upwardOnWeb ? endReached : undefined}
+      onStartReachedThreshold={LOAD_MORE_THRESHOLD}
       refreshing={onRefresh ? refreshing : undefined}
       onRefresh={onRefresh}
-      ListHeaderComponent={header}
+      ListHeaderComponent={upwardOnWeb ? footerView : header}
       ListEmptyComponent={empty}
-      ListFooterComponent={footerView}
+      ListFooterComponent={upwardOnWeb ? header : footerView}
       contentContainerStyle={contentContainerStyle}
       onScroll={byFooter ? scrolled : onScroll}
       scrollEventThrottle={onScroll ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
-      inverted={inverted}
-      maintainVisibleContentPosition={inverted ? KEEP_NEWEST_END : undefined}
+      inverted={upwardOnWeb ? undefined : inverted}
+      maintainVisibleContentPosition={upwardOnWeb ? UPWARD_ON_WEB : inverted ? KEEP_NEWEST_END : undefined}
     />
   );
 }

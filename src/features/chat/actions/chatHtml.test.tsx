@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ChatHtmlText } from './ChatHtmlText';
+import { MessageBodyText } from '../views/MessageBodyText';
 import { htmlRuns } from './chatHtml';
 
 const text = (html: string) =>
@@ -34,8 +34,11 @@ it('keeps styles and web links, and no other link', () => {
 it('draws the text and hands a tapped link on', async () => {
   const onLinkTap = jest.fn();
   await render(
-    <ChatHtmlText
-      html={'보기: <a href="https://norvi.test/g">가이드</a><script>x()</script>'}
+    <MessageBodyText
+      content={'보기: <a href="https://norvi.test/g">가이드</a><script>x()</script>'}
+      html
+      pattern={null}
+      look="plain"
       onLinkTap={onLinkTap}
     />,
   );

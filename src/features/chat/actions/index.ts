@@ -1,3 +1,2 @@
 export { ChatCardActions, UNAVAILABLE_TITLE } from './chatCardActions';
 export { htmlRuns, type HtmlRun } from './chatHtml';
-export { ChatHtmlText, type ChatHtmlTextProps } from './ChatHtmlText';

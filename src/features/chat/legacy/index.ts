@@ -4,11 +4,9 @@ export { LegacyChattingScreen, type LegacyChattingParts } from './room/LegacyCha
 export { LegacyChattingRoom } from './room/LegacyChattingRoom';
 export {
   TempChatMessages,
-  Chats,
   UploadFileModel,
   UploadedFileInfoModel,
   tempChatMessagesEntry,
-  chatsEntry,
 } from './room/legacyChatState';
 export {
   ChatRoomProvider,

@@ -3,8 +3,7 @@ import { ChattingRepository } from '../../../data/repository/remote/chattingRepo
 import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
 import { standInPerFile } from '../../../testing/standIn';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
-import { chatControl } from '../socket/chatControl';
-import { nodeSockets, socketDeps, until } from '../socket/testSupport';
+import { chatControl, nodeSockets, socketDeps, until } from '../socket/testSupport';
 import { ChattingBloc } from './ChattingBloc';
 import { ChattingInitialize, SendMessage } from './chattingState';
 import { roomFixture } from './testSupport';

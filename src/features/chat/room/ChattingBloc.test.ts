@@ -9,7 +9,7 @@ import {
   SendMessage,
 } from './chattingState';
 import { messageJson, page, roomFixture, until } from './testSupport';
-import { networkKindsOf } from './ChattingBloc';
+import { networkKindsOf } from './chattingDeps';
 import { LoadFail, NotFoundResult } from '../../../common/architecture/baseState';
 import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';
 

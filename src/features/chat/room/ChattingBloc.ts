@@ -5,7 +5,6 @@
  * across navigation and app pauses, and the campaign shown with the chat. Attachments and the
  * buttons of system cards are handled by their own parts (`../attach`, `../actions`).
  */
-import NetInfo from '@react-native-community/netinfo';
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { NotFoundResult, RefreshAction } from '../../../common/architecture/baseState';
 import { PagedList, type PageRequest } from '../../../common/architecture/pagedList';
@@ -13,19 +12,14 @@ import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { removeAllWhiteSpace } from '../../../common/util/extensions';
 import { logger, LogType } from '../../../common/util/logger';
-import { appServices, type AppServices } from '../../../core/appServices';
-import type { AppSession } from '../../../data/global/appSession';
-import type { AppStateManager, ScreenChanged } from '../../../data/global/appStateManager';
+import { appServices } from '../../../core/appServices';
+import type { ScreenChanged } from '../../../data/global/appStateManager';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { ChattingMessage, type ChattingMessages } from '../../../data/model/chatMessage';
-import type { CampaignRepositoryMixin } from '../../../data/repository/remote/campaignRepository';
-import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
-import { settings } from '../../../common/constant/constants';
 import { ChatCardActions } from '../actions/chatCardActions';
-import { ChatAttachments, type AttachmentDeps } from '../attach/chatAttachments';
-import { chatFilePicker, chatTransfers } from '../attach/chatFileServices';
+import { ChatAttachments } from '../attach/chatAttachments';
 import { ChattingWebSocketManager, reloadFrame } from '../socket/ChattingWebSocketManager';
 import { SocketConnectionState } from '../socket/socketConnectionState';
 import {
@@ -47,6 +41,7 @@ import {
   SendCompleteEffect,
   SendMessage,
 } from './chattingState';
+import { chattingDeps, idOf, pageOf, type ChattingBlocDeps, type NetworkKind } from './chattingDeps';
 
 const TAG = 'ChattingBloc';
 const errorLine = { tag: TAG, logType: LogType.chatting } as const;
@@ -58,81 +53,6 @@ const FIRST_LOAD_KEPT_ERRORS: ReadonlySet<ErrorType> = new Set([
   ErrorType.cancel,
 ]);
 export const NETWORK_TOAST = '네트워크 상태를 확인해주세요.';
-
-/** The kinds of network a connectivity change reports. */
-export type NetworkKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
-
-export interface ChattingBlocDeps {
-  chatting: () => Pick<ChattingRepositoryMixin, 'getChatMessages' | 'postDeleteFile' | 'fetchReplySend'>;
-  campaign: () => Pick<CampaignRepositoryMixin, 'getCampaignDetail'>;
-  appState: () => Pick<AppStateManager, 'screenChanged' | 'lifecycle' | 'forbiddenWordsRegExp'>;
-  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
-  /** Subscribes to connectivity changes; returns the unsubscribe. */
-  connectivity: (listener: (kinds: NetworkKind[]) => void) => () => void;
-  makeSocket: () => ChattingWebSocketManager;
-  /** The attachments' picker, transfers and upload address (the delete call is the repository's). */
-  files: Omit<AttachmentDeps, 'deleteFile'>;
-}
-
-export type ChattingServices = Pick<AppServices, 'repositories' | 'appState' | 'session' | 'auth'>;
-
-const NET_INFO_KINDS: Readonly<Record<string, NetworkKind>> = {
-  none: 'none',
-  cellular: 'mobile',
-  wifi: 'wifi',
-  ethernet: 'ethernet',
-  vpn: 'vpn',
-  bluetooth: 'bluetooth',
-};
-
-/**
- * The kinds of one connectivity report. Whether there is a connection is read from the library's
- * own answer, not from the kind: the browser build reports every network as of unknown kind.
- */
-export function networkKindsOf(state: {
-  type: unknown;
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}): NetworkKind[] {
-  if (state.isConnected === false || state.isInternetReachable === false) return ['none'];
-  return [NET_INFO_KINDS[String(state.type)] ?? 'other'];
-}
-
-function netInfoKinds(listener: (kinds: NetworkKind[]) => void): () => void {
-  return NetInfo.addEventListener((state) => listener(networkKindsOf(state)));
-}
-
-export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps => ({
-  chatting: () => services().repositories.chatting,
-  campaign: () => services().repositories.campaign,
-  appState: () => services().appState,
-  session: () => services().session,
-  connectivity: netInfoKinds,
-  makeSocket: () => ChattingWebSocketManager.instance,
-  files: {
-    picker: chatFilePicker,
-    transfers: chatTransfers,
-    asyncBaseUrl: () => settings.asyncBaseUrl,
-    token: () => services().auth.accessToken?.token ?? '',
-    lengthOf: async (file) => file.size ?? 0,
-  },
-});
-
-/** A path parameter "id" as a whole number: numbers as they are, texts parsed, anything else none. */
-function idOf(params: Readonly<Record<string, unknown>> | null): number | null {
-  const id = params?.id;
-  if (typeof id === 'number') return Number.isInteger(id) ? id : null;
-  if (typeof id === 'string' && /^-?\d+$/.test(id.trim())) return Number(id.trim());
-  return null;
-}
-
-/** The "page" query parameter of a "next" address, when it is a whole number. */
-function pageOf(next: string): number | null {
-  const query = next.split('?')[1]?.split('#')[0];
-  if (query === undefined) return null;
-  const page = new URLSearchParams(query).get('page');
-  return page !== null && /^\d+$/.test(page) ? Number(page) : null;
-}
 
 export class ChattingBloc extends BaseScreenBloc<
   ChattingScreenAction,
@@ -310,7 +230,8 @@ export class ChattingBloc extends BaseScreenBloc<
     await this.processError(error);
     // Failures the shared handling leaves alone (an unreadable reply among them) would leave
     // an empty room that looks loaded: they are the failure view whose retry starts again.
-    if (FIRST_LOAD_KEPT_ERRORS.has(error.type) && this.state === started) this.emit(new NotFoundResult(restart));
+    if (FIRST_LOAD_KEPT_ERRORS.has(error.type) && this.state === started)
+      this.emit(new NotFoundResult(restart));
   }
 
   /** Publishes the history's messages with the other changes. */

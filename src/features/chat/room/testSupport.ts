@@ -16,7 +16,8 @@ import type {
 import { forbiddenWordsPattern, forbiddenWordsRegExp } from '../../../data/model/remoteConfig';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 import { scriptedSockets, socketDeps } from '../socket/testSupport';
-import { ChattingBloc, type ChattingBlocDeps, type NetworkKind } from './ChattingBloc';
+import { ChattingBloc } from './ChattingBloc';
+import type { ChattingBlocDeps, NetworkKind } from './chattingDeps';
 
 export const messageJson = (idx: number, fields: Record<string, unknown> = {}) => ({
   ...textMessageJson,

@@ -1,12 +1,36 @@
 /** What the chat room screen selects from its controller's state, and its small text rules. */
 import { logger } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
+import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import type { ChattingMessage, UploadTargetFile } from '../../../data/model/chatMessage';
+import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../route/routeObjects';
 import { SocketConnectionState } from '../socket/socketConnectionState';
 
 /** The messages shown: every one but the inactive, newest (largest idx) first. */
 export function activeMessages(results: readonly ChattingMessage[]): ChattingMessage[] {
   return results.filter((message) => !message.inactive).sort((a, b) => b.idx - a.idx);
+}
+
+// A message not yet on the server has idx -1; several may wait at once.
+export const keyOfMessage = (message: ChattingMessage): string =>
+  message.idx === -1 ? `local-${message.createdAt}-${message.content}` : String(message.idx);
+
+/** What the room's app bar shows of its campaign: an experience product by its name, without a brand. */
+export function campaignTitleOf(info: CampaignInfo): { name: string; brand: string | null; thumb: string } {
+  const isExpg = info.type === 'expg';
+  return {
+    name: isExpg ? (info.expProduct?.name ?? '') : (info.title ?? ''),
+    brand: isExpg ? null : (info.brandName ?? ''),
+    thumb: info.thumbImgUrl ?? info.detailImgUrl ?? '',
+  };
+}
+
+/** The campaign's own page, opened from the room: the product page of an experience product. */
+export function campaignRouteOf(info: CampaignInfo) {
+  return info.type === 'expg'
+    ? routeTo(RouteNames.ExpProductDetailRoute, { id: String(info.idx), enterFrom: 'chatting' })
+    : routeTo(RouteNames.CampaignDetailRoute, { campaignId: info.idx, enterFrom: 'chatting' });
 }
 
 /** The local calendar time of a message; the server writes UTC, sometimes without a zone. */
@@ -59,6 +83,17 @@ export function composeSelection(
       state.socketConnectionState === SocketConnectionState.connect &&
       state.roomState === 'active',
   };
+}
+
+/** The notices laid over a closed room: the campaign ended, or the influencer quit it. */
+export function closedNoticesOf(state: {
+  readonly roomState: string;
+  readonly isApply: string | null;
+}): string[] {
+  const notices: string[] = [];
+  if (state.roomState === 'expired') notices.push(EXPIRED_NOTICE);
+  if (state.isApply === 'quit') notices.push(QUIT_NOTICE);
+  return notices;
 }
 
 /** A tapped text as an address: "http://" put in front of anything not starting with "http". */

@@ -2,8 +2,7 @@
 import { standInPerFile } from '../../../testing/standIn';
 import type { ChattingMessage } from '../../../data/model/chatMessage';
 import { ChattingWebSocketManager } from './ChattingWebSocketManager';
-import { chatControl } from './chatControl';
-import { nodeSockets, socketDeps, until } from './testSupport';
+import { chatControl, nodeSockets, socketDeps, until } from './testSupport';
 
 const file = standInPerFile();
 let control: ReturnType<typeof chatControl>;

@@ -1,5 +1,9 @@
-/** Test doubles of the chat socket: a scripted socket and a `ws` client against the stand-in. */
+/**
+ * Test doubles of the chat socket: a scripted socket, a `ws` client against the stand-in, and
+ * the stand-in's control routes for its chat socket.
+ */
 import WS from 'ws';
+import { nodeFetch } from '../../../../jest/nodeFetch';
 import { Token } from '../../../data/model/token';
 import { DateTime } from '../../../common/util/dateTime';
 import {
@@ -93,4 +97,33 @@ export function socketDeps(
 export async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 600 && !(await check()); i++) await new Promise((r) => setTimeout(r, 5));
   expect(await check()).toBe(true);
+}
+
+/** One socket the stand-in holds open. */
+export interface StandInSocket {
+  room: number;
+  headers: Record<string, string | undefined>;
+  frames: string[];
+  open: boolean;
+}
+
+/** Tests' hands on the stand-in's chat socket (its control routes). */
+export function chatControl(mainUrl: string) {
+  const post = async (path: string, body: unknown): Promise<unknown> => {
+    const res = await nodeFetch(`${mainUrl}/__control/chat/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  return {
+    say: (room: number, fields: Record<string, unknown> = {}) => post('say', { room, ...fields }),
+    systemCard: (room: number) => post('system-card', { room }),
+    refreshToken: (room: number) => post('refresh-token', { room }),
+    drop: (room?: number) => post('drop', { room }),
+    closeWith: (code: number, room?: number) => post('close', { room, code }),
+    sockets: async (): Promise<StandInSocket[]> =>
+      (await (await nodeFetch(`${mainUrl}/__control/chat/sockets`)).json()) as StandInSocket[],
+  };
 }

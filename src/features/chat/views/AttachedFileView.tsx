@@ -61,11 +61,6 @@ function frameOf(url: string, maxWidth: number): Promise<string | null> {
   return frame;
 }
 
-/** Forgets the frames read so far (tests). */
-export function forgetVideoFrames(): void {
-  frames.clear();
-}
-
 function VideoTile({ url }: { url: string }): React.ReactElement {
   const { phase } = useLatestLoad(
     useCallback(async () => {

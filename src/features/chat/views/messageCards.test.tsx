@@ -3,7 +3,6 @@ import { ChattingMessage } from '../../../data/model/chatMessage';
 import { LINK_PATTERN, splitByPattern } from './chatViewRules';
 import { emojiLookup } from './emojiLookup';
 import { ChattingMessageCardFactory, UNSUPPORTED_TEXT } from './MessageCards';
-import { forgetVideoFrames } from './AttachedFileView';
 import { videoFrame } from './videoFrame';
 
 jest.mock('./videoFrame', () => ({ videoFrame: jest.fn() }));
@@ -73,8 +72,8 @@ async function draw(m: ChattingMessage, forbidden: RegExp | null = /불가|오�
   return { h, view };
 }
 
+// Frames are kept for the run by address: each video case below uses an address of its own.
 beforeEach(() => {
-  forgetVideoFrames();
   frameMock.mockReset();
 });
 

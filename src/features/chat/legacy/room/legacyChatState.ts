@@ -1,6 +1,6 @@
 /**
- * What the older chat room keeps outside the screen: the unsent text of each room, the (empty)
- * chat holder, and the small records of the files it picks and uploads.
+ * What the older chat room keeps outside the screen: the unsent text of each room and the small
+ * records of the files it picks and uploads.
  */
 import { ChangeNotifier } from '../../../../common/architecture/changeNotifier';
 import type { LocalFile } from '../../../../data/model/chatMessage';
@@ -37,9 +37,6 @@ export class TempChatMessages extends ChangeNotifier {
   }
 }
 
-/** Registered for the root's list of shared objects; holds no field, has no operation, no screen reads it. */
-export class Chats extends ChangeNotifier {}
-
 /** One file picked in the older room: progress 0 to 1, and the server's index once uploaded. */
 export class UploadFileModel<F extends LocalFile = LocalFile> {
   constructor(
@@ -70,4 +67,3 @@ export class UploadedFileInfoModel {
 }
 
 export const tempChatMessagesEntry = sharedEntry('TempChatMessages', () => new TempChatMessages());
-export const chatsEntry = sharedEntry('Chats', () => new Chats());
