@@ -223,7 +223,14 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   ...onDemandGroup(
     ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
-    async () => (await import('../features/myPage/myPagePages')).myPagePages,
+    async () => {
+      // The tab's store card loads with the tab, so the card is drawn with the page.
+      const [pages] = await Promise.all([
+        import('../features/myPage/myPagePages'),
+        import('../features/myStore').then((store) => store.MyStoreSection.preload()),
+      ]);
+      return pages.myPagePages;
+    },
   ),
   ...onDemandGroup(
     ['MyStoreDecorateRoute', 'MyStoreSellHistoryRoute', 'MyStoreSellingProductsRoute'] as const,

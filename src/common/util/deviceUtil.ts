@@ -1,6 +1,4 @@
 /** The device description that the signed-in influencer's analytics properties carry. */
-import * as Device from 'expo-device';
-
 import { JsonDecodeError, isJsonObject } from '../../data/model/json';
 import { serviceOrDefault } from '../../core/appServices';
 
@@ -36,7 +34,9 @@ export interface DeviceFacts {
   modelName: string | null;
 }
 
-function expoDeviceFacts(): DeviceFacts {
+/** The platform's device module loads when the facts are first asked for, not with the start. */
+async function expoDeviceFacts(): Promise<DeviceFacts> {
+  const Device = await import('expo-device');
   return {
     osVersion: Device.osVersion,
     platformApiLevel: Device.platformApiLevel,
