@@ -32,21 +32,12 @@ import {
   httpClients,
 } from '../data/network/httpClients';
 import { EndPoint } from '../data/network/endPoint';
-import { CampaignRepository } from '../data/repository/remote/campaignRepository';
-import { CampaignsRepository } from '../data/repository/remote/campaignsRepository';
-import { ChattingRepository } from '../data/repository/remote/chattingRepository';
-import { CommerceRepository } from '../data/repository/remote/commerceRepository';
 import { CommonRepository } from '../data/repository/remote/commonRepository';
-import { ExpRepository } from '../data/repository/remote/expRepository';
-import { FileBoxRepository } from '../data/repository/remote/fileBoxRepository';
-import { FollowAuthRepository } from '../data/repository/remote/followAuthRepository';
 import { HomeRepository } from '../data/repository/remote/homeRepository';
 import { InfluencerRepository } from '../data/repository/remote/influencerRepository';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
-import { PointRepository } from '../data/repository/remote/pointRepository';
-import { ProductRepository } from '../data/repository/remote/productRepository';
-import { SnsRepository } from '../data/repository/remote/snsRepository';
 import { LazyPopupStore } from '../data/repository/local/popupRepositories';
+import { onFirstUse } from '../data/repository/remote/onFirstUse';
 import type { Repositories } from './appServices';
 import { socialSignOut } from '../data/socialMedia';
 import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
@@ -168,21 +159,43 @@ class ApiDependency extends Dependency {
     });
     fillAppServices(services, { api: { auth: AuthApi(httpClients.main) } });
     const common = new CommonRepository();
+    // What the launch, the main tab and home ask for is made now; the others with their first call.
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {
       influencer: new InfluencerRepository(),
       common,
-      commerce: new CommerceRepository(),
-      campaign: new CampaignRepository(),
-      campaigns: new CampaignsRepository(),
-      chatting: new ChattingRepository(),
-      followAuth: new FollowAuthRepository(),
+      commerce: onFirstUse(
+        async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
+      ),
+      campaign: onFirstUse(
+        async () => new (await import('../data/repository/remote/campaignRepository')).CampaignRepository(),
+      ),
+      campaigns: onFirstUse(
+        async () => new (await import('../data/repository/remote/campaignsRepository')).CampaignsRepository(),
+      ),
+      chatting: onFirstUse(
+        async () => new (await import('../data/repository/remote/chattingRepository')).ChattingRepository(),
+      ),
+      followAuth: onFirstUse(
+        async () =>
+          new (await import('../data/repository/remote/followAuthRepository')).FollowAuthRepository(),
+      ),
       notification: new NotificationRepository(),
       home: new HomeRepository(),
-      product: new ProductRepository(),
-      exp: new ExpRepository(),
-      sns: new SnsRepository(),
-      point: new PointRepository(),
-      fileBox: new FileBoxRepository(),
+      product: onFirstUse(
+        async () => new (await import('../data/repository/remote/productRepository')).ProductRepository(),
+      ),
+      exp: onFirstUse(
+        async () => new (await import('../data/repository/remote/expRepository')).ExpRepository(),
+      ),
+      sns: onFirstUse(
+        async () => new (await import('../data/repository/remote/snsRepository')).SnsRepository(),
+      ),
+      point: onFirstUse(
+        async () => new (await import('../data/repository/remote/pointRepository')).PointRepository(),
+      ),
+      fileBox: onFirstUse(
+        async () => new (await import('../data/repository/remote/fileBoxRepository')).FileBoxRepository(),
+      ),
     };
     fillAppServices(services, {
       actionLogger: new ActionLogger({
