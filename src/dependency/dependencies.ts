@@ -40,7 +40,9 @@ import { LazyPopupStore } from '../data/repository/local/popupRepositories';
 import { onFirstUse } from '../data/repository/remote/onFirstUse';
 import type { Repositories } from './appServices';
 import { socialSignOut } from '../data/socialMedia';
-import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
+// The connectors' common part only: the kinds load with the first connection (their index).
+import { ChannelConnector } from '../data/global/channelConnector/channelConnector';
+import { axiosOAuthHttp } from '../data/global/channelConnector/oauthHttp';
 import { connectorSheets } from '../common/widget/channelConnector/connectionSheets';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
 
