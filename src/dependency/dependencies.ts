@@ -39,11 +39,9 @@ import { NotificationRepository } from '../data/repository/remote/notificationRe
 import { LazyPopupStore } from '../data/repository/local/popupRepositories';
 import { onFirstUse } from '../data/repository/remote/onFirstUse';
 import type { Repositories } from './appServices';
-import { socialSignOut } from '../data/socialMedia';
 // The connectors' common part only: the kinds load with the first connection (their index).
 import { ChannelConnector } from '../data/global/channelConnector/channelConnector';
 import { axiosOAuthHttp } from '../data/global/channelConnector/oauthHttp';
-import { connectorSheets } from '../common/widget/channelConnector/connectionSheets';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
 
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
@@ -262,7 +260,10 @@ export function influencerUserDeps(services: AppServices = appServices()): Influ
     deviceInfo: () => services.device.getDeviceInfo(),
     packageInfo,
     requestLogout: (context) => legacyConnector(context).getFrom(LOGOUT_PATH),
-    socialSignOut: socialSignOut(() => services.platform.socialLogin),
+    // The sign-in kits' sign-out and the connection sheets load with their first use.
+    socialSignOut: onFirstUse(async () =>
+      (await import('../data/socialMedia')).socialSignOut(() => services.platform.socialLogin),
+    ),
     authLogOut: () => services.auth.logOut(),
     clearUserState: userStateClears(services),
     clearAppStatePopups: () => services.appState.clearUserState({ withdrawal: true }),
@@ -287,7 +288,9 @@ function configureChannelConnectors(services: AppServices): void {
     actionLogger: () => services.actionLogger,
     influencer: () => services.user,
     appState: { debugMode: () => services.appState.debugMode },
-    sheets: connectorSheets,
+    sheets: onFirstUse(
+      async () => (await import('../common/widget/channelConnector/connectionSheets')).connectorSheets,
+    ),
     facebook: () => services.platform.socialLogin.facebook,
     browsers: () => services.platform.inAppBrowsers,
     tiktok: {

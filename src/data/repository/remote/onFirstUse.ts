@@ -1,7 +1,7 @@
 /**
- * A repository made on its first call, with its module loaded then: every member of a remote
- * repository is an asynchronous request, so a call waits for the load and goes on as it would have.
- * A failed load fails that call and is tried again by the next one.
+ * A repository (or any object whose members are all asynchronous requests) made on its first call,
+ * with its module loaded then: a call waits for the load and goes on as it would have. A failed
+ * load fails that call and is tried again by the next one.
  */
 type Requests<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
