@@ -53,3 +53,14 @@ jest.mock(
   '@invertase/react-native-apple-authentication',
   () => require('./socialLoginMock').appleAuthentication,
 );
+// Screens draw their pictures at once under Jest: every picture table is a start table there, as
+// all are once the app has loaded the later ones (AssetImage.test.tsx checks the loading itself).
+jest.mock('../src/common/widget/image/assets', () => {
+  const actual = jest.requireActual('../src/common/widget/image/assets');
+  const { laterAssetTables } = jest.requireActual('../src/common/widget/image/assets/laterTables');
+  return {
+    ...actual,
+    startAssetTables: [...actual.startAssetTables, ...laterAssetTables],
+    loadLaterAssetTables: async () => [],
+  };
+});

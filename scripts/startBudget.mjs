@@ -15,9 +15,10 @@ export const START_BUDGET = 490 * 1024;
 
 /**
  * The split chunks the start imports before home is drawn, by the name their file starts with:
- * the popup database's driver (opened by the start-up popups).
+ * the popup database's driver (opened by the start-up popups), and the main tab and home (loaded
+ * while the launch screen shows).
  */
-export const START_IMPORTS = ['expoSqliteDriver'];
+export const START_IMPORTS = ['expoSqliteDriver', 'MainTabScreen', 'HomeScreen'];
 
 /** The script paths index.html loads, in order. */
 export function pageScripts(html) {

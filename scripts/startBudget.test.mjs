@@ -25,7 +25,7 @@ function exportOf(extra = {}) {
 }
 
 test('the start path is the page scripts and the start imports with the chunks they need, nothing on demand', () => {
-  const sizes = startPath(exportOf());
+  const sizes = startPath(exportOf(), ['expoSqliteDriver']);
   assert.deepEqual(
     sizes.map((s) => chunkName(s.path)),
     ['__expo-metro-runtime', 'index', 'expoSqliteDriver', '__shared-ab'],

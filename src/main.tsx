@@ -72,6 +72,12 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
       });
   }, [runner]);
   usePublishedLifecycle(outcome?.kind === 'ready');
+  // After the first page is drawn: loading the fonts does not hold up the launch screen, which
+  // has no text, and the fallback font stands until they arrive.
+  const started = outcome !== null;
+  useEffect(() => {
+    if (started) loadAppFonts();
+  }, [started]);
   // The launch screen takes the splash away when it is drawn; any other first page after a moment.
   useEffect(() => {
     if (outcome === null) return undefined;
@@ -93,8 +99,6 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
 }
 
 export function bootstrap(): React.ComponentType {
-  // In the background: the first frame does not wait for the font.
-  loadAppFonts();
   const runner = new AppRunner();
   return function App(): React.ReactElement | null {
     return <Root runner={runner} />;

@@ -32,25 +32,16 @@ import {
   httpClients,
 } from '../data/network/httpClients';
 import { EndPoint } from '../data/network/endPoint';
-import { CampaignRepository } from '../data/repository/remote/campaignRepository';
-import { CampaignsRepository } from '../data/repository/remote/campaignsRepository';
-import { ChattingRepository } from '../data/repository/remote/chattingRepository';
-import { CommerceRepository } from '../data/repository/remote/commerceRepository';
 import { CommonRepository } from '../data/repository/remote/commonRepository';
-import { ExpRepository } from '../data/repository/remote/expRepository';
-import { FileBoxRepository } from '../data/repository/remote/fileBoxRepository';
-import { FollowAuthRepository } from '../data/repository/remote/followAuthRepository';
 import { HomeRepository } from '../data/repository/remote/homeRepository';
 import { InfluencerRepository } from '../data/repository/remote/influencerRepository';
 import { NotificationRepository } from '../data/repository/remote/notificationRepository';
-import { PointRepository } from '../data/repository/remote/pointRepository';
-import { ProductRepository } from '../data/repository/remote/productRepository';
-import { SnsRepository } from '../data/repository/remote/snsRepository';
 import { LazyPopupStore } from '../data/repository/local/popupRepositories';
+import { onFirstUse } from '../data/repository/remote/onFirstUse';
 import type { Repositories } from './appServices';
-import { socialSignOut } from '../data/socialMedia';
-import { ChannelConnector, axiosOAuthHttp } from '../data/global/channelConnector';
-import { connectorSheets } from '../common/widget/channelConnector/connectionSheets';
+// The connectors' common part only: the kinds load with the first connection (their index).
+import { ChannelConnector } from '../data/global/channelConnector/channelConnector';
+import { axiosOAuthHttp } from '../data/global/channelConnector/oauthHttp';
 import { connectorUi } from '../common/widget/channelConnector/connectorUi';
 
 import { appServices, fillAppServices, type AppServices } from '../core/appServices';
@@ -168,21 +159,43 @@ class ApiDependency extends Dependency {
     });
     fillAppServices(services, { api: { auth: AuthApi(httpClients.main) } });
     const common = new CommonRepository();
+    // What the launch, the main tab and home ask for is made now; the others with their first call.
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {
       influencer: new InfluencerRepository(),
       common,
-      commerce: new CommerceRepository(),
-      campaign: new CampaignRepository(),
-      campaigns: new CampaignsRepository(),
-      chatting: new ChattingRepository(),
-      followAuth: new FollowAuthRepository(),
+      commerce: onFirstUse(
+        async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
+      ),
+      campaign: onFirstUse(
+        async () => new (await import('../data/repository/remote/campaignRepository')).CampaignRepository(),
+      ),
+      campaigns: onFirstUse(
+        async () => new (await import('../data/repository/remote/campaignsRepository')).CampaignsRepository(),
+      ),
+      chatting: onFirstUse(
+        async () => new (await import('../data/repository/remote/chattingRepository')).ChattingRepository(),
+      ),
+      followAuth: onFirstUse(
+        async () =>
+          new (await import('../data/repository/remote/followAuthRepository')).FollowAuthRepository(),
+      ),
       notification: new NotificationRepository(),
       home: new HomeRepository(),
-      product: new ProductRepository(),
-      exp: new ExpRepository(),
-      sns: new SnsRepository(),
-      point: new PointRepository(),
-      fileBox: new FileBoxRepository(),
+      product: onFirstUse(
+        async () => new (await import('../data/repository/remote/productRepository')).ProductRepository(),
+      ),
+      exp: onFirstUse(
+        async () => new (await import('../data/repository/remote/expRepository')).ExpRepository(),
+      ),
+      sns: onFirstUse(
+        async () => new (await import('../data/repository/remote/snsRepository')).SnsRepository(),
+      ),
+      point: onFirstUse(
+        async () => new (await import('../data/repository/remote/pointRepository')).PointRepository(),
+      ),
+      fileBox: onFirstUse(
+        async () => new (await import('../data/repository/remote/fileBoxRepository')).FileBoxRepository(),
+      ),
     };
     fillAppServices(services, {
       actionLogger: new ActionLogger({
@@ -247,7 +260,10 @@ export function influencerUserDeps(services: AppServices = appServices()): Influ
     deviceInfo: () => services.device.getDeviceInfo(),
     packageInfo,
     requestLogout: (context) => legacyConnector(context).getFrom(LOGOUT_PATH),
-    socialSignOut: socialSignOut(() => services.platform.socialLogin),
+    // The sign-in kits' sign-out and the connection sheets load with their first use.
+    socialSignOut: onFirstUse(async () =>
+      (await import('../data/socialMedia')).socialSignOut(() => services.platform.socialLogin),
+    ),
     authLogOut: () => services.auth.logOut(),
     clearUserState: userStateClears(services),
     clearAppStatePopups: () => services.appState.clearUserState({ withdrawal: true }),
@@ -272,7 +288,9 @@ function configureChannelConnectors(services: AppServices): void {
     actionLogger: () => services.actionLogger,
     influencer: () => services.user,
     appState: { debugMode: () => services.appState.debugMode },
-    sheets: connectorSheets,
+    sheets: onFirstUse(
+      async () => (await import('../common/widget/channelConnector/connectionSheets')).connectorSheets,
+    ),
     facebook: () => services.platform.socialLogin.facebook,
     browsers: () => services.platform.inAppBrowsers,
     tiktok: {

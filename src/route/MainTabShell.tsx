@@ -20,8 +20,12 @@ import { useNavigatorServices, usePageRoute } from './pageContext';
 import { buildRoute, PageRoute } from './pageRoute';
 import { admitRoute } from './routeMatcher';
 import { routeTable, type PageEntry } from './routeTable';
+import { preloadLaterAssets } from '../common/widget/image/AssetImage';
 
 const Tab = createBottomTabNavigator<RootParamList>();
+
+/** How long after the tabs are drawn the pictures of the other screens start loading. */
+const LATER_PICTURES_AFTER_MS = 1000;
 
 const tabEntries: readonly PageEntry[] = (routeTable.MainTabRoute.children ?? []).filter(
   (e): e is PageEntry => e.kind === 'page',
@@ -84,6 +88,12 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
 
   const tracker = useRef<TabTracker | null>(null);
   tracker.current ??= new TabTracker(new NorviNavigationObserver(sinks), describeNavRoute);
+
+  // Home is up by then: the other screens' pictures load before they are first opened.
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterAssets, LATER_PICTURES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const initial = tabs.find((t) => t.entry.name === given?.name) ?? tabs[0];
   return (

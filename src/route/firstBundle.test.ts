@@ -1,7 +1,7 @@
 /**
  * What the first web bundle is built from: every module reached from the entry by static imports
  * (a dynamic `import()` starts a chunk of its own). The heavy packages the launch, sign-in, main
- * tab and home do without stay out of it.
+ * tab and home do without stay out of it; the main tab and home load while the launch screen shows.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -48,11 +48,13 @@ function firstBundlePackages(): Map<string, string> {
   return packages;
 }
 
-it('reaches the start screens through static imports', () => {
+it('reaches the launch screen through static imports, and not the main tab, which loads on demand', () => {
   const packages = firstBundlePackages();
-  // The walk itself works: the navigation and the HTTP client are there.
-  expect(packages.has('@react-navigation/bottom-tabs')).toBe(true);
+  // The walk itself works: the page stack and the HTTP client are there.
+  expect(packages.has('@react-navigation/native-stack')).toBe(true);
   expect(packages.has('axios')).toBe(true);
+  // The main tab's own navigator loads with the main tab, while the launch screen shows.
+  expect(packages.get('@react-navigation/bottom-tabs')).toBeUndefined();
 });
 
 it.each([

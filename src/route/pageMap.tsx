@@ -2,24 +2,28 @@
  * The screen of each route name. Every route shows the not-found page until its screen is built;
  * an area's screens are registered here as they land.
  *
- * Only the start path (the launch, login, main tab, home) is in the first bundle. Every other group
- * of screens is a separate chunk, loaded when one of its routes first opens; until then its page
- * is blank.
+ * Only the launch page is in the first bundle; the main tab and home load while it shows. Every
+ * other group of screens is a separate chunk, loaded when one of its routes first opens; until then
+ * its page is blank.
  */
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
-import { HomePage } from '../features/mainTab/home/HomeScreen';
-import { MainTabPage } from '../features/mainTab/MainTabScreen';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteName } from './routeTable';
 
 type Page = React.ComponentType;
 
-/** A page whose module loads on first use; the loaded module is kept, so it loads once. */
-function onDemand(load: () => Promise<Page>): Page {
+/**
+ * A page whose module loads on first use; the loaded module is kept, so it loads once. A page
+ * whose module is in already (`ready`) is drawn at once.
+ */
+function onDemand(load: () => Promise<Page>, ready: () => Page | undefined = () => undefined): Page {
   const Lazy = React.lazy(async () => ({ default: await load() }));
   function OnDemandPage(): React.ReactElement {
+    // Decided once per page, so that a page drawn while loading is not drawn anew once loaded.
+    const [Loaded] = useState(ready);
+    if (Loaded !== undefined) return <Loaded />;
     return (
       <Suspense fallback={null}>
         <Lazy />
@@ -33,12 +37,52 @@ function onDemand(load: () => Promise<Page>): Page {
 function onDemandGroup<K extends string>(
   names: readonly K[],
   load: () => Promise<Readonly<Record<K, Page>>>,
-): Record<K, Page> {
+): Record<K, Page> & { preload(): Promise<unknown> } {
   let group: Promise<Readonly<Record<K, Page>>> | undefined;
-  const loadOnce = () => (group ??= load());
+  let loaded: Readonly<Record<K, Page>> | undefined;
+  const loadOnce = () =>
+    (group ??= load().then(
+      (pages) => (loaded = pages),
+      (error: unknown) => {
+        group = undefined;
+        throw error;
+      },
+    ));
   const pages = {} as Record<K, Page>;
-  for (const name of names) pages[name] = onDemand(async () => (await loadOnce())[name]);
-  return pages;
+  for (const name of names) {
+    pages[name] = onDemand(
+      async () => (await loadOnce())[name],
+      () => loaded?.[name],
+    );
+  }
+  // Not one of the pages: left out when the groups are spread into the table.
+  return Object.defineProperty(pages as Record<K, Page> & { preload(): Promise<unknown> }, 'preload', {
+    value: loadOnce,
+    enumerable: false,
+  });
+}
+
+/** The main tab and home: loaded while the launch screen shows, not before it. */
+const startTabs = onDemandGroup(['MainTabRoute', 'HomeRoute'] as const, async () => {
+  const [mainTab, home] = await Promise.all([
+    import('../features/mainTab/MainTabScreen'),
+    import('../features/mainTab/home/HomeScreen'),
+  ]);
+  return { MainTabRoute: mainTab.MainTabPage, HomeRoute: home.HomePage };
+});
+
+/** How long after the launch screen is drawn the main tab starts loading: its first requests go first. */
+const START_TABS_AFTER_MS = 100;
+
+/** The launch page, which has the main tab and home loaded during its pause. */
+function LaunchPage(): React.ReactElement {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      startTabs.preload().catch(() => undefined);
+    }, START_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <NewLaunchPage />;
 }
 
 const SIGN_UP_ROUTES = [
@@ -73,7 +117,7 @@ const MISSION_ROUTES = [
 const APPLICATE_ROUTES = ['ApplicateProcessCompleteRoute', 'ApplicateProcessAgreeRoute'] as const;
 
 const screens: Partial<Record<RouteName, Page>> = {
-  NewLaunchRoute: NewLaunchPage,
+  NewLaunchRoute: LaunchPage,
   LoginRoute: onDemand(async () => (await import('../features/launch/login/LoginScreen')).LoginPage),
   ...onDemandGroup(
     SIGN_UP_ROUTES,
@@ -84,11 +128,11 @@ const screens: Partial<Record<RouteName, Page>> = {
   ),
   // The older launch, opened only from the older request layer's token-error dialog.
   LaunchRoute: onDemand(async () => (await import('../features/launch/LaunchScreen')).LaunchScreen),
-  MainTabRoute: MainTabPage,
+  MainTabRoute: startTabs.MainTabRoute,
   AlarmTabRoute: onDemand(
     async () => (await import('../features/mainTab/alarm/AlarmTabScreen')).AlarmTabPage,
   ),
-  HomeRoute: HomePage,
+  HomeRoute: startTabs.HomeRoute,
   MarketRoute: onDemand(async () => (await import('../features/market/MarketScreen')).MarketPage),
   MarketDetailRoute: onDemand(
     async () => (await import('../features/market/detail/MarketDetailScreen')).MarketDetailPage,
@@ -221,10 +265,14 @@ const screens: Partial<Record<RouteName, Page>> = {
     ['RegacyBrowseRoute', 'LegacyCampaignMissionRoute'] as const,
     async () => (await import('../features/legacyMainTab/browse/legacyBrowsePages')).legacyBrowsePages,
   ),
-  ...onDemandGroup(
-    ['MyPageTabRoute', 'InfluencerScoreRoute'] as const,
-    async () => (await import('../features/myPage/myPagePages')).myPagePages,
-  ),
+  ...onDemandGroup(['MyPageTabRoute', 'InfluencerScoreRoute'] as const, async () => {
+    // The tab's store card loads with the tab, so the card is drawn with the page.
+    const [pages] = await Promise.all([
+      import('../features/myPage/myPagePages'),
+      import('../features/myStore').then((store) => store.MyStoreSection.preload()),
+    ]);
+    return pages.myPagePages;
+  }),
   ...onDemandGroup(
     ['MyStoreDecorateRoute', 'MyStoreSellHistoryRoute', 'MyStoreSellingProductsRoute'] as const,
     async () => (await import('../features/myStore/myStorePages')).myStorePages,

@@ -1,6 +1,5 @@
 /** The device description that the signed-in influencer's analytics properties carry. */
-import * as Device from 'expo-device';
-
+import { Platform } from 'react-native';
 import { JsonDecodeError, isJsonObject } from '../../data/model/json';
 import { serviceOrDefault } from '../../core/appServices';
 
@@ -36,7 +35,20 @@ export interface DeviceFacts {
   modelName: string | null;
 }
 
-function expoDeviceFacts(): DeviceFacts {
+const UNKNOWN_DEVICE: DeviceFacts = {
+  osVersion: null,
+  platformApiLevel: null,
+  manufacturer: null,
+  modelName: null,
+};
+
+/**
+ * The platform's device module loads when the facts are first asked for, not with the start. A
+ * browser has no API level, so it never has a description: its module is not loaded there.
+ */
+async function expoDeviceFacts(): Promise<DeviceFacts> {
+  if (Platform.OS === 'web') return UNKNOWN_DEVICE;
+  const Device = await import('expo-device');
   return {
     osVersion: Device.osVersion,
     platformApiLevel: Device.platformApiLevel,

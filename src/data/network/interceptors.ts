@@ -109,7 +109,14 @@ export interface DefaultHeaderSource {
   language(): string;
 }
 
+let readLocale: { language: string; country: string } | undefined;
+
+/** The device's locale, read once a run: reading it builds a date formatter, which is slow. */
 function deviceLocale(): { language: string; country: string } {
+  return (readLocale ??= readDeviceLocale());
+}
+
+function readDeviceLocale(): { language: string; country: string } {
   try {
     const tag = Intl.DateTimeFormat().resolvedOptions().locale;
     // Intl.Locale canonicalises retired region and deprecated language codes.

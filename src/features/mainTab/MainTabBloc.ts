@@ -32,7 +32,7 @@ import {
 import { AppVersionManager } from '../../data/global/appVersionManager';
 import { DeeplinkManager } from '../../data/global/deeplinkManager';
 import { FirebaseMessageManager } from '../../data/global/firebaseMessageManager';
-import { ChannelConnector, type ConnectResult } from '../../data/global/channelConnector';
+import type { ConnectResult } from '../../data/global/channelConnector';
 import { ErrorType, type ApiError, type LogicHandler, type ResultData } from '../../data/model/apiResponse';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../data/model/influencer';
 import type { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerScore';
@@ -113,7 +113,12 @@ export interface MainTabServices {
   initialPushMessage(): Promise<PushMessage | null>;
   openPushMessage(message: PushMessage): Promise<void>;
   openStore(url: string): Promise<void>;
-  connector(kind: SocialChannel, screen: string, snsIdx: number): ReconnectConnector;
+  /** The connectors load with the first reconnect, not with the main tab. */
+  connector(
+    kind: SocialChannel,
+    screen: string,
+    snsIdx: number,
+  ): ReconnectConnector | Promise<ReconnectConnector>;
   snsServerDone(channel: SocialChannel): void;
   deviceToken(): string;
   appVersion(): string;
@@ -150,7 +155,8 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   openStore: async (url) => {
     await openExternalUrl(url);
   },
-  connector: (kind, screen, snsIdx) => ChannelConnector.get(kind, screen, { snsIdx }),
+  connector: async (kind, screen, snsIdx) =>
+    (await import('../../data/global/channelConnector')).ChannelConnector.get(kind, screen, { snsIdx }),
   snsServerDone: (channel) => void ActionLogger.instance.snsServerDone(true, channel),
   deviceToken: () => root().session.deviceToken,
   appVersion: () => versionText(root().config.info),
@@ -478,7 +484,7 @@ export class MainTabBloc extends BaseScreenBloc<
     const channel = event.channel;
     if (channel === null) return;
     const kind = SocialChannel.find(channel.service);
-    const connector = this.services.connector(kind, 'MainTab', channel.idx);
+    const connector = await this.services.connector(kind, 'MainTab', channel.idx);
     const outcome = await connector.reConnectChannel(event.context, {
       pendingResult: (result) => void this.processResult(event.context, connector, kind, result),
     });

@@ -1,3 +1,9 @@
 /** What other features and the root may use of the own-store area. */
+import { onDemandView } from '../../common/widget/onDemand/onDemandView';
+
 export { MyStoreProvider, myStoreProviderEntry } from './myStoreProvider';
-export { MyStoreSection } from './MyStoreCards';
+/** The my-page store card; its module loads with the my-page tab, not with the main tab. */
+export const MyStoreSection = onDemandView(
+  'MyStoreSection',
+  async () => (await import('./MyStoreCards')).MyStoreSection,
+);

@@ -2,17 +2,51 @@
  * The app's pictures and icons, drawn by us as small SVGs and looked up by their asset path, so
  * screens keep naming the assets they always named. `assets/ASSETS.md` lists every one.
  */
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { isDebugMode } from '../../../appMode';
-import { assetTables } from './assets';
+import { logger } from '../../util/logger';
+import { loadLaterAssetTables, startAssetTables, type AssetTable } from './assets';
 import type { AssetEntry } from './assets/assetEntry';
 
-const ASSETS: Readonly<Record<string, AssetEntry>> = Object.assign(
-  {},
-  ...[...assetTables].reverse(),
-) as Record<string, AssetEntry>;
+const ASSETS: Record<string, AssetEntry> = {};
+/** Whether the later tables are in: until then a name not found may still be one of theirs. */
+let laterInstalled = false;
+let laterLoad: Promise<void> | undefined;
+const laterListeners = new Set<() => void>();
+
+function addTables(tables: readonly AssetTable[]): void {
+  for (const table of tables) {
+    for (const name of Object.keys(table)) {
+      if (!Object.prototype.hasOwnProperty.call(ASSETS, name)) ASSETS[name] = table[name];
+    }
+  }
+}
+
+addTables(startAssetTables);
+
+/** Puts the later tables in and redraws the pictures that waited for them. */
+function installLaterAssetTables(tables: readonly AssetTable[]): void {
+  addTables(tables);
+  laterInstalled = true;
+  for (const listener of [...laterListeners]) listener();
+}
+
+/** Loads the tables of the screens after home once; a failed load is tried again by the next call. */
+export function loadLaterAssets(): Promise<void> {
+  if (laterInstalled) return Promise.resolve();
+  laterLoad ??= loadLaterAssetTables().then(installLaterAssetTables, (error: unknown) => {
+    laterLoad = undefined;
+    throw error;
+  });
+  return laterLoad;
+}
+
+/** Loads the later tables ahead of the first screen that draws from them; a failure is only logged. */
+export function preloadLaterAssets(): void {
+  loadLaterAssets().catch((error: unknown) => logger.e('the later picture tables did not load', { error }));
+}
 
 export interface AssetImageProps {
   /** The asset path, for example "assets/images/xmark.png". */
@@ -58,8 +92,23 @@ export function AssetImage({
   tintColor,
   testID,
 }: AssetImageProps): React.ReactElement | null {
-  if (!hasAsset(name)) {
-    reportUnknown(name);
+  const known = hasAsset(name);
+  const [, setLaterIn] = useState(laterInstalled);
+  useEffect(() => {
+    if (known) return undefined;
+    const redraw = () => setLaterIn(true);
+    if (laterInstalled) {
+      redraw();
+      return undefined;
+    }
+    laterListeners.add(redraw);
+    preloadLaterAssets();
+    return () => {
+      laterListeners.delete(redraw);
+    };
+  }, [known]);
+  if (!known) {
+    if (laterInstalled) reportUnknown(name);
     return null;
   }
   const entry = ASSETS[name];

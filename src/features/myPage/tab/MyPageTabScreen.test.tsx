@@ -109,6 +109,6 @@ it.each([
     expect(screen.getByText(summary)).toBeTruthy();
     expect(screen.getByText(compliments)).toBeTruthy();
     expect(screen.queryByTestId('penalty-mark') !== null).toBe(mark);
-    expect(screen.getByTestId(store)).toBeTruthy();
+    expect(await screen.findByTestId(store)).toBeTruthy();
   },
 );

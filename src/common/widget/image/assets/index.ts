@@ -1,44 +1,26 @@
 /**
- * Every table of drawn assets. An area with pictures of its own adds its table here; a name
- * defined twice keeps the first definition.
+ * Every table of drawn assets. The launch, the main tab and home draw from the start tables, which
+ * load with the app; every other table loads on demand (`laterTables.ts`). An area with pictures of
+ * its own adds its table to the later ones; a name defined twice keeps the first definition.
  */
 import type { AssetEntry } from './assetEntry';
-import { webViewAssets } from './webview';
 import { baseAssets } from './base';
 import { kitAssets } from './kit';
 import { launchAssets } from './launch';
-import { signUpAssets } from './signUp';
 import { homeAssets } from './home';
-import { alarmAssets } from './alarm';
 import { mainTabAssets } from './mainTab';
-import { campaignAssets } from './campaign';
-import { exploreAssets } from './explore';
-import { campaignDetailAssets } from './campaignDetail';
-import { penaltyAssets } from './penalty';
-import { applicateAssets } from './applicate';
-import { myCampaignsAssets } from './myCampaigns';
-import { missionsAssets } from './missions';
-import { chatAssets } from './chat';
-import { accountAssets } from './account';
-import { shopAssets } from './shop';
 
-export const assetTables: ReadonlyArray<Readonly<Record<string, AssetEntry>>> = [
+export type AssetTable = Readonly<Record<string, AssetEntry>>;
+
+export const startAssetTables: readonly AssetTable[] = [
   baseAssets,
   kitAssets,
   launchAssets,
-  signUpAssets,
   homeAssets,
-  alarmAssets,
   mainTabAssets,
-  campaignAssets,
-  campaignDetailAssets,
-  webViewAssets,
-  exploreAssets,
-  penaltyAssets,
-  applicateAssets,
-  myCampaignsAssets,
-  missionsAssets,
-  chatAssets,
-  accountAssets,
-  shopAssets,
 ];
+
+/** The tables of the other screens, in their own chunk. */
+export async function loadLaterAssetTables(): Promise<readonly AssetTable[]> {
+  return (await import('./laterTables')).laterAssetTables;
+}

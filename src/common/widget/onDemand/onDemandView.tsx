@@ -1,0 +1,50 @@
+/**
+ * A view whose module loads when it is first drawn, so that the module stays out of the bundle of
+ * the page that names it. Until it has loaded it draws nothing; once loaded, every later drawing
+ * shows it at once. A failed load is logged and tried again by the next view that is drawn.
+ */
+import React, { useEffect, useState } from 'react';
+import { logger } from '../../util/logger';
+
+export type OnDemandView<P extends object> = React.ComponentType<P> & {
+  /** Starts the load ahead of the first drawing; resolves once the view can draw at once. */
+  preload(): Promise<void>;
+};
+
+export function onDemandView<P extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<P>>,
+): OnDemandView<P> {
+  let view: React.ComponentType<P> | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (loading ??= load().then(
+      (loaded) => {
+        view = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function OnDemand(props: P): React.ReactElement | null {
+    const [, setLoaded] = useState(view !== undefined);
+    useEffect(() => {
+      if (view !== undefined) return undefined;
+      let live = true;
+      preload().then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => logger.e(`${name} could not load`, { error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const View = view;
+    return View === undefined ? null : <View {...props} />;
+  }
+  OnDemand.displayName = name;
+  return Object.assign(OnDemand, { preload });
+}
