@@ -7,6 +7,7 @@ const entry = (cartIdx: number, over: Record<string, unknown> = {}) => ({
   qty: 2,
   is_valid: true,
   is_enough: true,
+  is_deleted: false,
   ...over,
 });
 const opened = () => linesOf({ result: [entry(1), entry(2), entry(3, { is_enough: false })] });
