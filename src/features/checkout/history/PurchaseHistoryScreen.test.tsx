@@ -7,8 +7,8 @@ import { ExpPurchaseHistoryData } from '../../../data/model/campaign/expPurchase
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { MarketOrderPurchaseList, marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
-import type { PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
-import { NorviPurchaseHistoryCell, courierCodeOf } from './NorviPurchaseHistoryCell';
+import { NorviPurchaseHistoryCell } from './NorviPurchaseHistoryCell';
+import { courierCodeOf, type PurchaseHistoryRowApi } from './purchaseRowActions';
 import { marketRowOf } from './purchaseHistoryRows';
 import { Info } from './marketOrderPurchaseList';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';

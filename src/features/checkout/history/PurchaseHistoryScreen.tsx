@@ -20,7 +20,8 @@ import { legacyConnector, legacyGetter } from '../../../data/network/legacy/lega
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
-import { NorviPurchaseHistoryCell, type PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
+import { NorviPurchaseHistoryCell } from './NorviPurchaseHistoryCell';
+import type { PurchaseHistoryRowApi } from './purchaseRowActions';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
 import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';
 
