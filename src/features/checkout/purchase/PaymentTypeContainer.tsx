@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import type { UiRouter } from '../../../core/uiServices';
 import { routeTo } from '../../../route/routeObjects';
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
@@ -78,6 +79,59 @@ function useReceiptChoice(order: PaymentOrder, fields: ReceiptFields, transferSh
   };
 }
 
+/**
+ * Easy or general pay, the card on the carousel, the installment and the general method; each
+ * choice is written into the order. The set-up runs once for the block: later notifications of the
+ * order or the user must not put the method back to card and the carousel back to the last used card.
+ */
+function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>) {
+  const [firstPage] = useState(() => lastUsedCardNumber(order));
+  const [currentPage, setCurrentPage] = useState(firstPage);
+  const [isSimplePay, setSimplePay] = useState(true);
+  const [generalCode, setGeneralCode] = useState('AUTH_CARD');
+  const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
+  const [, redraw] = useState(0);
+
+  const choose = (code: string): void => {
+    selector(order, code);
+    setGeneralCode(code);
+    redraw((n) => n + 1);
+    order.manualNotifyListeners();
+  };
+
+  return {
+    currentPage,
+    isSimplePay,
+    generalCode,
+    creditMonths,
+    redraw: () => redraw((n) => n + 1),
+    choose,
+    simplePay: (): void => {
+      setSimplePay(true);
+      order.payType = 'CARD';
+      order.manualNotifyListeners();
+    },
+    generalPay: (): void => {
+      setSimplePay(false);
+      choose('AUTH_CARD');
+    },
+    /** A tap on a card, or on the add tile: the add tile already shown opens the registration. */
+    pressCard: (page: number, card: Row | null): void => {
+      if (page === currentPage && card === null) {
+        void router.push(routeTo('AddNewCardRoute'));
+        return;
+      }
+      setCurrentPage(page);
+      pageChanged(order, page);
+      order.manualNotifyListeners();
+    },
+    chooseMonths: (label: string): void => {
+      order.cardQuota = quotaOfLabel(label);
+      setCreditMonths(label);
+    },
+  };
+}
+
 export function PaymentTypeContainer(props: {
   hideBankTransfer: boolean;
   fields: ReceiptFields;
@@ -85,14 +139,8 @@ export function PaymentTypeContainer(props: {
 }): React.ReactElement | null {
   const services = useServices();
   const order = usePaymentOrder();
-  // The set-up runs once for the block: later notifications of the order or the user must not put
-  // the method back to card and the carousel back to the last used card.
-  const [firstPage] = useState(() => lastUsedCardNumber(order));
-  const [currentPage, setCurrentPage] = useState(firstPage);
-  const [isSimplePay, setSimplePay] = useState(true);
-  const [generalCode, setGeneralCode] = useState('AUTH_CARD');
-  const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
-  const [, redraw] = useState(0);
+  const method = usePayMethodChoice(order, services.ui.router);
+  const { isSimplePay } = method;
   const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? legacyGetter());
   const { fields } = props;
 
@@ -103,55 +151,28 @@ export function PaymentTypeContainer(props: {
   if (order.payAmount === 0) return null;
   // Shown again after points paid everything (the pay button then set a transfer): the method is
   // the one this block shows.
-  keepShownMethod(order, isSimplePay, generalCode);
+  keepShownMethod(order, isSimplePay, method.generalCode);
   const cards = order.cardList;
   const lumpSum = lumpSumOnly(order);
   if (isSimplePay && lumpSum) order.cardQuota = '00';
-
-  const choose = (code: string): void => {
-    selector(order, code);
-    setGeneralCode(code);
-    redraw((n) => n + 1);
-    order.manualNotifyListeners();
-  };
-
-  const pressCard = (page: number, card: Row | null): void => {
-    if (page === currentPage && card === null) {
-      void services.ui.router.push(routeTo('AddNewCardRoute'));
-      return;
-    }
-    setCurrentPage(page);
-    pageChanged(order, page);
-    order.manualNotifyListeners();
-  };
 
   return (
     <View style={styles.block} testID="payment-type">
       {titleText()}
       <PayModeRow
         isSimplePay={isSimplePay}
-        onSimplePay={() => {
-          setSimplePay(true);
-          order.payType = 'CARD';
-          order.manualNotifyListeners();
-        }}
-        onGeneralPay={() => {
-          setSimplePay(false);
-          choose('AUTH_CARD');
-        }}
+        onSimplePay={method.simplePay}
+        onGeneralPay={method.generalPay}
         onManageCards={() => void services.ui.router.push(routeTo('CardManagementRoute'))}
       />
       {isSimplePay ? (
         <>
-          <CardCarousel cards={cards} currentPage={currentPage} onPress={pressCard} />
-          {cards.length !== currentPage ? (
+          <CardCarousel cards={cards} currentPage={method.currentPage} onPress={method.pressCard} />
+          {cards.length !== method.currentPage ? (
             <InstallmentChoice
               lumpSumOnly={lumpSum}
-              months={creditMonths}
-              onChoose={(label) => {
-                order.cardQuota = quotaOfLabel(label);
-                setCreditMonths(label);
-              }}
+              months={method.creditMonths}
+              onChoose={method.chooseMonths}
             />
           ) : null}
         </>
@@ -161,7 +182,7 @@ export function PaymentTypeContainer(props: {
             payType={order.payType}
             hideBankTransfer={props.hideBankTransfer}
             naverPay={naverPayAllowed(services.user?.profile?.phone ?? order.phone)}
-            onChoose={choose}
+            onChoose={method.choose}
           />
           {order.payType === 'AUTH_BANK' ? (
             <CashReceiptForm
@@ -170,7 +191,7 @@ export function PaymentTypeContainer(props: {
               choice={receipt.choice}
               onKind={receipt.onKind}
               onIdKind={receipt.onIdKind}
-              onFieldsChanged={() => redraw((n) => n + 1)}
+              onFieldsChanged={method.redraw}
               saveChecked={receipt.saveChecked}
               onSaveChanged={receipt.onSaveChanged}
               bankLoading={bankLoading}
