@@ -10,9 +10,18 @@ it.each([
 });
 
 it.each([
-  [[false, true, true, true], [true, true, true, true]],
-  [[true, true, true, true], [false, false, false, false]],
-  [[false, false, false, false], [true, true, true, true]],
+  [
+    [false, true, true, true],
+    [true, true, true, true],
+  ],
+  [
+    [true, true, true, true],
+    [false, false, false, false],
+  ],
+  [
+    [false, false, false, false],
+    [true, true, true, true],
+  ],
 ])('"전체 약관 동의" after %j gives %j', (before, after) => {
   expect(agreementsAfterAll(before)).toEqual(after);
 });
