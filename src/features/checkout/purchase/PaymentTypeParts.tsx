@@ -346,6 +346,8 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 8,
     flex: 1,
+    // Fields sharing a row split it; without minWidth a field keeps its own width and the row runs off.
+    minWidth: 0,
     marginRight: 4,
   },
   doubleInput: { flex: 2 },
