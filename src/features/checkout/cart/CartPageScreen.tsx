@@ -22,8 +22,6 @@ import { canPay, chosenDeletion, chosenQuantity, handedOver, totalPrice } from '
 import { CartHeader, CartLineRow, CartTotals } from './CartPageParts';
 import { useCartPage } from './useCartPage';
 
-export { NO_LESS, NOT_CHANGED } from './useCartPage';
-
 /** Opens the checkout with the chosen lines as a cart order. */
 export type CartCheckout = (ctx: ScreenContext, productList: CartLine[]) => Promise<unknown>;
 
