@@ -68,3 +68,25 @@ test('cart → checkout → card by password → completion', async (t) => {
   );
   await page.context().close();
 });
+
+test('a bank transfer with a business receipt keeps its number fields on the screen', async () => {
+  const { page, errors } = await signedInAt(browser, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
+  await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
+
+  await page.getByText('일반결제').click();
+  await page.getByTestId('pay-AUTH_BANK').click();
+  await page.getByTestId('receipt-kind').click();
+  await page.getByText('사업자지출증빙용').click();
+  await page.getByTestId('receipt-company3').waitFor({ timeout: 20000 });
+  await page.getByTestId('bank-account').waitFor({ timeout: 20000 });
+  // The three parts of the business number share one row inside the screen.
+  assert.deepEqual(await layoutNow(page), []);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

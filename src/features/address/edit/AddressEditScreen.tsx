@@ -3,34 +3,28 @@
  * address search; the save is `AddressSaver`'s.
  */
 import React, { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useServices } from '../../../common/architecture/services';
-import { sp } from '../../../common/config/scale';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../../common/widget/button/WideButton';
-import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { AddressEditRouteArgs } from '../../../route/routeTable';
 import { usePageArgs } from '../../../route/pageContext';
 import { AddressSearchModal } from '../search/AddressSearchModal';
-import { isFilledUp, maskPhone, phoneValidator } from './addressForm';
+import {
+  ACCENT,
+  LabelledField,
+  LIGHT,
+  MainAddressCheck,
+  PhoneField,
+  PostalAddressFields,
+} from './AddressEditParts';
+import { editTitle, isFilledUp, maskPhone } from './addressForm';
 import { AddressSaver, type AddressSaveApi } from './addressSaver';
 
 type EditArgs = AddressEditRouteArgs;
-
-const ACCENT = '#0078F0';
-const LIGHT = '#E9ECEF';
-
-function Label({ text }: { text: string }): React.ReactElement {
-  return (
-    <Text style={[styles.label, { fontSize: sp(14) }]}>
-      {text}
-      <Text style={styles.star}>*</Text>
-    </Text>
-  );
-}
 
 function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi }): React.ReactElement {
   const services = useServices();
@@ -64,77 +58,36 @@ function AddressEditScreen({ args, api }: { args: EditArgs; api?: AddressSaveApi
   return (
     <View style={styles.page}>
       <MyPageHeader
-        title={`배송지${args.isNew ? ' 추가' : ' 수정'}`}
+        title={editTitle(args.isNew)}
         pageName="reg_edit_addr"
         hasBack
         onBack={() => void services.ui.router.maybePop()}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <Label text="배송지명" />
-          <TextInput
-            style={styles.input}
+          <LabelledField
+            label="배송지명"
             value={addressName}
-            onChangeText={setAddressName}
+            onChange={setAddressName}
             placeholder="배송지명을 입력해 주세요"
-            maxLength={10}
             testID="addressEdit:addressName"
           />
-          <Label text="받는 사람" />
-          <TextInput
-            style={styles.input}
+          <LabelledField
+            label="받는 사람"
             value={name}
-            onChangeText={setName}
+            onChange={setName}
             placeholder="이름을 입력해 주세요"
-            maxLength={10}
             testID="addressEdit:name"
           />
-          <Label text="휴대폰 번호" />
-          <TextInput
-            style={styles.input}
-            value={phone}
-            onChangeText={(text) => setPhone(maskPhone(text))}
-            placeholder="010-1234-5678"
-            keyboardType="number-pad"
-            maxLength={13}
-            testID="addressEdit:phone"
+          <PhoneField value={phone} onChange={(text) => setPhone(maskPhone(text))} />
+          <PostalAddressFields
+            address={address}
+            details={addressDetails}
+            detailField={detailField}
+            onSearch={openSearch}
+            onDetails={setAddressDetails}
           />
-          {phoneValidator(phone) ? null : (
-            <Text style={styles.error}>형식에 맞는 핸드폰 번호(010-0000-0000) 입력해주세요</Text>
-          )}
-          <Label text="주소" />
-          <View style={styles.addressRow}>
-            <TextInput
-              style={[styles.input, styles.addressInput]}
-              value={address}
-              editable={false}
-              numberOfLines={1}
-              placeholder="주소를 입력해 주세요"
-              testID="addressEdit:address"
-            />
-            <Pressable
-              accessibilityRole="button"
-              style={styles.zipButton}
-              onPress={openSearch}
-              testID="addressEdit:search"
-            >
-              <Text style={styles.zipText} numberOfLines={1}>
-                ⌕ 우편번호
-              </Text>
-            </Pressable>
-          </View>
-          <TextInput
-            ref={detailField}
-            style={styles.input}
-            value={addressDetails}
-            onChangeText={setAddressDetails}
-            placeholder="상세주소를 입력해 주세요."
-            testID="addressEdit:addressDetails"
-          />
-          <View style={styles.checkRow}>
-            <NorviCheckBox isChecked={isMain} onChanged={setIsMain} />
-            <Text style={styles.checkText}>기본 배송지 저장</Text>
-          </View>
+          <MainAddressCheck checked={isMain} onChange={setIsMain} />
         </Pressable>
       </ScrollView>
       <View style={styles.bottom}>
@@ -157,30 +110,5 @@ export function AddressEditPage(): React.ReactElement | null {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { color: '#212529', fontWeight: '500', marginTop: 20, marginBottom: 8 },
-  star: { color: '#F14646' },
-  input: {
-    borderWidth: 1,
-    borderColor: LIGHT,
-    borderRadius: 8,
-    height: 48,
-    paddingHorizontal: 12,
-    marginTop: 4,
-  },
-  error: { color: '#F14646', fontSize: 12, marginTop: 4 },
-  addressRow: { flexDirection: 'row', alignItems: 'center' },
-  // A text field's own width would otherwise push the button past the screen's edge.
-  addressInput: { flex: 1, minWidth: 0, marginRight: 8 },
-  zipButton: {
-    flexShrink: 0,
-    backgroundColor: ACCENT,
-    borderRadius: 8,
-    height: 48,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-  },
-  zipText: { color: '#FFFFFF', fontWeight: '500' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  checkText: { marginLeft: 8, color: '#212529' },
   bottom: { padding: 20 },
 });

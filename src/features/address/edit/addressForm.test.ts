@@ -1,4 +1,4 @@
-import { canSave, isFilledUp, maskPhone, phoneValidator } from './addressForm';
+import { canSave, editTitle, isFilledUp, maskPhone, phoneValidator } from './addressForm';
 
 const filled = {
   addressName: '집',
@@ -38,4 +38,11 @@ describe('address form rules', () => {
   ])('is not filled up with %s', (_label, change) => {
     expect(isFilledUp({ ...filled, ...change })).toBe(false);
   });
+});
+
+it.each([
+  [true, '배송지 추가'],
+  [false, '배송지 수정'],
+])('a new address (%p) is titled %p', (isNew, title) => {
+  expect(editTitle(isNew)).toBe(title);
 });

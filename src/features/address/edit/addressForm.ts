@@ -54,3 +54,6 @@ export function isFilledUp(form: AddressFormFields): boolean {
 export function canSave(form: AddressFormFields): boolean {
   return form.phone.split('-')[0] === '010' && isFilledUp(form);
 }
+
+/** The page's title: adding a new address or editing a saved one. */
+export const editTitle = (isNew: boolean): string => `배송지${isNew ? ' 추가' : ' 수정'}`;

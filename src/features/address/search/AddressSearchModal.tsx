@@ -2,13 +2,14 @@
  * The postal-address search sheet: a keyword field, the search guide, and the paged results whose
  * road-name or old-style row hands (address, postal code) to the opener and closes the sheet.
  */
-import React, { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp } from '../../../common/config/scale';
 import { useDialog } from '../../../common/widget/alert/dialogHost';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
-import { AddressSearchState, GUIDE_HEIGHT, type FooterState } from './addressSearchState';
+import { AddressSearchState, searchSection, type FooterState } from './addressSearchState';
 import { roadAddressSearch, type RegacyAddress, type RoadAddressSearch } from './roadAddressSearch';
 
 type AddressSelection = (address: string, postalCode: string) => void;
@@ -31,24 +32,19 @@ const footerTexts: Record<Exclude<FooterState, 'loading'>, string> = {
   noMore: '더 이상 주소를 가져올 수 없습니다.',
 };
 
-function addressCell(
-  postalCode: string,
-  roadAddress: string,
-  oldAddress: string,
-  onSelect: AddressSelection,
-  close: () => void,
-): React.ReactElement {
-  const choose = (text: string) => () => {
-    onSelect(text, postalCode);
-    close();
-  };
+/** A result: its postal code, then its road-name and its old-style address, each chosen by a tap. */
+function AddressCell(props: {
+  item: RegacyAddress;
+  onChoose: (address: string, postalCode: string) => void;
+}) {
+  const { postalCode, roadAddress, oldAddress } = props.item;
   return (
     <View style={styles.cell}>
       <Text style={[styles.zip, { fontSize: sp(12) }]}>{postalCode}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={choose(roadAddress)}
+        onPress={() => props.onChoose(roadAddress, postalCode)}
         testID="addressRow:road"
       >
         <Text style={[styles.badge, styles.roadBadge]}>도로명</Text>
@@ -59,7 +55,7 @@ function addressCell(
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={choose(oldAddress)}
+        onPress={() => props.onChoose(oldAddress, postalCode)}
         testID="addressRow:old"
       >
         <Text style={[styles.badge, styles.oldBadge]}>구주소</Text>
@@ -71,6 +67,84 @@ function addressCell(
   );
 }
 
+function SearchTitle(props: { onClose: () => void }): React.ReactElement {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={[styles.title, { fontSize: sp(18) }]}>우편번호 찾기</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        onPress={props.onClose}
+        testID="addressSearch:close"
+      >
+        <Text style={styles.cross}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The keyword field and its search button; the button also lets the keyboard go. */
+function KeywordField(props: {
+  keyword: string;
+  onKeyword: (text: string) => void;
+  onSearch: () => void;
+}): React.ReactElement {
+  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={field}
+        style={styles.input}
+        value={props.keyword}
+        onChangeText={props.onKeyword}
+        placeholder="예) 판교역로 235, 분당주공, 삼평동 681"
+        returnKeyType="search"
+        onSubmitEditing={props.onSearch}
+        testID="addressSearch:keyword"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="검색"
+        onPress={() => {
+          field.current?.blur();
+          props.onSearch();
+        }}
+        testID="addressSearch:search"
+      >
+        <Text style={{ color: props.keyword === '' ? DARK : ACCENT, fontSize: sp(18) }}>⌕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function SearchGuide(): React.ReactElement {
+  return (
+    <View style={styles.guide}>
+      <Text style={[styles.guideHeading, { fontSize: sp(14) }]}>검색 방법</Text>
+      {guide.map(([rule, example]) => (
+        <View key={rule} style={styles.guidePair}>
+          <Text style={{ color: GREY, fontSize: sp(13) }}>{rule}</Text>
+          <Text style={{ color: DARK, fontSize: sp(13) }}>{example}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ResultsFooter({ footer }: { footer: FooterState }): React.ReactElement {
+  return (
+    <View style={styles.footer} testID={`addressSearch:footer:${footer}`}>
+      {footer === 'loading' ? (
+        <ActivityIndicator />
+      ) : (
+        <Text style={{ color: GREY, fontSize: sp(12) }}>{footerTexts[footer]}</Text>
+      )}
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
 export interface AddressSearchModalProps {
   onSelect: AddressSelection;
   /** The search itself; the road-name address service by default. */
@@ -80,91 +154,35 @@ export interface AddressSearchModalProps {
 export function AddressSearchModal({ onSelect, search }: AddressSearchModalProps): React.ReactElement {
   const dialog = useDialog();
   const state = useMemo(() => new AddressSearchState(search ?? roadAddressSearch()), [search]);
-  const view = useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.current,
-  );
+  const view = useSubscribed(state);
   const [keyword, setKeyword] = useState('');
-  const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const close = (): void => dialog.close();
-  const searchNew = (): void => {
-    void state.searchNew(keyword);
+  const choose = (address: string, postalCode: string): void => {
+    onSelect(address, postalCode);
+    close();
   };
+  const section = searchSection(view, keyword);
 
   return (
     <View style={[styles.sheet, { height: view.height }]} testID="addressSearchModal">
-      <View style={styles.titleRow}>
-        <Text style={[styles.title, { fontSize: sp(18) }]}>우편번호 찾기</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          onPress={close}
-          testID="addressSearch:close"
-        >
-          <Text style={styles.cross}>✕</Text>
-        </Pressable>
-      </View>
-      <View style={styles.field}>
-        <TextInput
-          ref={field}
-          style={styles.input}
-          value={keyword}
-          onChangeText={setKeyword}
-          placeholder="예) 판교역로 235, 분당주공, 삼평동 681"
-          returnKeyType="search"
-          onSubmitEditing={searchNew}
-          testID="addressSearch:keyword"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="검색"
-          onPress={() => {
-            field.current?.blur();
-            searchNew();
-          }}
-          testID="addressSearch:search"
-        >
-          <Text style={{ color: keyword === '' ? DARK : ACCENT, fontSize: sp(18) }}>⌕</Text>
-        </Pressable>
-      </View>
-      {view.height === GUIDE_HEIGHT ? (
-        <View style={styles.guide}>
-          <Text style={[styles.guideHeading, { fontSize: sp(14) }]}>검색 방법</Text>
-          {guide.map(([rule, example]) => (
-            <View key={rule} style={styles.guidePair}>
-              <Text style={{ color: GREY, fontSize: sp(13) }}>{rule}</Text>
-              <Text style={{ color: DARK, fontSize: sp(13) }}>{example}</Text>
-            </View>
-          ))}
-        </View>
-      ) : view.results.length === 0 && keyword !== '' && !view.searching ? (
-        <NoHistory content="주소 찾지 못했습니다" />
-      ) : (
+      <SearchTitle onClose={close} />
+      <KeywordField keyword={keyword} onKeyword={setKeyword} onSearch={() => void state.searchNew(keyword)} />
+      {section === 'guide' ? <SearchGuide /> : null}
+      {section === 'none' ? <NoHistory content="주소 찾지 못했습니다" /> : null}
+      {section === 'results' ? (
         <FlatList<RegacyAddress>
           data={view.results}
           keyExtractor={(item, i) => `${i}:${item.postalCode}:${item.roadAddress}`}
-          renderItem={({ item }) =>
-            addressCell(item.postalCode, item.roadAddress, item.oldAddress, onSelect, close)
-          }
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={({ item }) => <AddressCell item={item} onChoose={choose} />}
+          ItemSeparatorComponent={Divider}
           onEndReachedThreshold={0.1}
           onEndReached={() => {
             state.pulled();
             void state.onLoading();
           }}
-          ListFooterComponent={
-            view.results.length === 0 ? undefined : (
-              <View style={styles.footer} testID={`addressSearch:footer:${view.footer}`}>
-                {view.footer === 'loading' ? (
-                  <ActivityIndicator />
-                ) : (
-                  <Text style={{ color: GREY, fontSize: sp(12) }}>{footerTexts[view.footer]}</Text>
-                )}
-              </View>
-            )
-          }
+          ListFooterComponent={view.results.length === 0 ? undefined : <ResultsFooter footer={view.footer} />}
         />
-      )}
+      ) : null}
     </View>
   );
 }

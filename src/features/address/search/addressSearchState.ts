@@ -58,6 +58,10 @@ export class AddressSearchState {
     return this.view;
   }
 
+  getSnapshot(): AddressSearchView {
+    return this.view;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -127,4 +131,14 @@ function footerOf(paged: PagedListState<RegacyAddress>): FooterState {
   if (paged.footer === 'end') return 'noMore';
   if (paged.footer === 'failed') return 'failed';
   return 'idle';
+}
+
+/**
+ * What the sheet shows under the field: the search guide before any search, "none found" after a
+ * search that found nothing for the keyword still typed, else the results.
+ */
+export function searchSection(view: AddressSearchView, keyword: string): 'guide' | 'none' | 'results' {
+  if (view.height === GUIDE_HEIGHT) return 'guide';
+  if (view.results.length === 0 && keyword !== '' && !view.searching) return 'none';
+  return 'results';
 }

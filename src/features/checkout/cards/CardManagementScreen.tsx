@@ -3,9 +3,10 @@
  * a confirmation, and add while fewer than three are registered. Card numbers are shown masked.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo, useState, useSyncExternalStore } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
@@ -16,7 +17,14 @@ import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { usePaymentOrder } from '../order/usePaymentOrder';
-import { CardManagement, MAX_CARDS, type CardsApi, type RegisteredCard } from './cardManagement';
+import {
+  CardManagement,
+  MAX_CARDS,
+  cardsTitle,
+  dropTarget,
+  type CardsApi,
+  type RegisteredCard,
+} from './cardManagement';
 
 /** The last card list, shown while a new load runs on a later visit. */
 const lastCardsReplyEntry = sharedEntry('LastCardsReply', () => ({
@@ -35,8 +43,58 @@ function legacyCardsApi(): CardsApi {
   };
 }
 
-function titleText(count: number): string {
-  return count > 0 ? `등록된 카드 (${count})` : '등록된 카드';
+/** A registered card with its delete button and its handle (a long press picks the card up). */
+function RegisteredCardRow(props: {
+  card: RegisteredCard;
+  picked: boolean;
+  onPress: () => void;
+  onDelete: () => void;
+  onPickUp: () => void;
+}): React.ReactElement {
+  const { card } = props;
+  return (
+    <Pressable
+      testID={`card:${card.idx}`}
+      style={[styles.row, props.picked && styles.moving]}
+      // Not disabled while nothing moves: a disabled row would disable its own buttons on the web.
+      onPress={props.onPress}
+    >
+      <NorviCreditCardCell
+        isAddCard={false}
+        cardNumber={card.bin_number}
+        cardName={card.card_name}
+        isVertical={false}
+        width={269}
+        height={158}
+      />
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="카드 삭제"
+          testID={`deleteCard:${card.idx}`}
+          onPress={props.onDelete}
+        >
+          <MaterialIcons name="delete-outline" size={24} color={colors.black} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="카드 순서 바꾸기"
+          testID={`moveCard:${card.idx}`}
+          onLongPress={props.onPickUp}
+        >
+          <MaterialIcons name="drag-handle" size={24} color={colors.black} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+function AddCardTile(props: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" testID="addCard" onPress={props.onPress}>
+      <NorviCreditCardCell isAddCard cardNumber="" cardName="" isVertical={false} width={258} height={158} />
+    </Pressable>
+  );
 }
 
 export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactElement {
@@ -45,8 +103,7 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
   const [screen] = useState(
     () => new CardManagement(api ?? legacyCardsApi(), order, lastCardsReplyEntry.get()),
   );
-  const subscribe = useMemo(() => (l: () => void) => screen.subscribe(l), [screen]);
-  const state = useSyncExternalStore(subscribe, () => screen.state);
+  const state = useSubscribed(screen);
   const [moving, setMoving] = useState<number | null>(null);
 
   const confirmDelete = async (card: RegisteredCard): Promise<void> => {
@@ -57,6 +114,13 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
       cancelText: '삭제하기',
     });
     if (answer === false) await screen.remove(card.idx);
+  };
+
+  const drop = (position: number): void => {
+    if (moving === null) return;
+    const to = dropTarget(moving, position);
+    setMoving(null);
+    if (to !== null) void screen.reorder(moving, to);
   };
 
   return (
@@ -70,64 +134,20 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.title} accessibilityRole="header" testID="cardsTitle">
-              {titleText(state.cards.length)}
+              {cardsTitle(state.cards.length)}
             </Text>
             {state.cards.map((card, position) => (
-              <Pressable
+              <RegisteredCardRow
                 key={String(position)}
-                testID={`card:${card.idx}`}
-                style={[styles.row, moving === position && styles.moving]}
-                // Not disabled while nothing moves: a disabled row would disable its own buttons on the web.
-                onPress={() => {
-                  if (moving === null) return;
-                  const from = moving;
-                  setMoving(null);
-                  if (from !== position) void screen.reorder(from, position > from ? position + 1 : position);
-                }}
-              >
-                <NorviCreditCardCell
-                  isAddCard={false}
-                  cardNumber={card.bin_number}
-                  cardName={card.card_name}
-                  isVertical={false}
-                  width={269}
-                  height={158}
-                />
-                <View style={styles.actions}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="카드 삭제"
-                    testID={`deleteCard:${card.idx}`}
-                    onPress={() => void confirmDelete(card)}
-                  >
-                    <MaterialIcons name="delete-outline" size={24} color={colors.black} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="카드 순서 바꾸기"
-                    testID={`moveCard:${card.idx}`}
-                    onLongPress={() => setMoving(position)}
-                  >
-                    <MaterialIcons name="drag-handle" size={24} color={colors.black} />
-                  </Pressable>
-                </View>
-              </Pressable>
+                card={card}
+                picked={moving === position}
+                onPress={() => drop(position)}
+                onDelete={() => void confirmDelete(card)}
+                onPickUp={() => setMoving(position)}
+              />
             ))}
             {state.cards.length < MAX_CARDS ? (
-              <Pressable
-                accessibilityRole="button"
-                testID="addCard"
-                onPress={() => void ui.router.push(routeTo('AddNewCardRoute'))}
-              >
-                <NorviCreditCardCell
-                  isAddCard
-                  cardNumber=""
-                  cardName=""
-                  isVertical={false}
-                  width={258}
-                  height={158}
-                />
-              </Pressable>
+              <AddCardTile onPress={() => void ui.router.push(routeTo('AddNewCardRoute'))} />
             ) : null}
           </ScrollView>
         )}

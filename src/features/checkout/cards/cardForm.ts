@@ -68,3 +68,17 @@ export const CARD_TERMS = [
 ] as const;
 
 export const CARD_FORM_ERROR = '필수 조건 동의하고 모든 항목 입력해야 카드 추가할 수 있습니다';
+
+/** The list with item `index` replaced. */
+export const replacedAt = <T>(list: readonly T[], index: number, value: T): T[] =>
+  list.map((item, j) => (j === index ? value : item));
+
+/** "전체 약관 동의" tapped: all four terms agreed, or all four withdrawn when they all were. */
+export const agreementsAfterAll = (agreements: readonly boolean[]): boolean[] =>
+  Array<boolean>(CARD_TERMS.length).fill(!agreements.every(Boolean));
+
+/** Which field takes the focus after card number group `index` took `text`: the next group, then the expiry. */
+export function focusAfterGroup(index: number, text: string): number | 'expiry' | null {
+  if (text.length !== 4) return null;
+  return index < 3 ? index + 1 : 'expiry';
+}

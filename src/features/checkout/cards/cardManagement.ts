@@ -3,6 +3,8 @@
  * the order for a reload at the checkout. The last list stays shown while a new load runs, even
  * from an earlier visit.
  */
+import { LatestRequests } from '../../../common/architecture/latestRequest';
+
 type Row = Record<string, unknown>;
 
 export interface RegisteredCard {
@@ -60,7 +62,7 @@ export type CardsView =
 export class CardManagement {
   private view: CardsView;
   private readonly listeners = new Set<() => void>();
-  private loads = 0;
+  private readonly loads = new LatestRequests();
 
   constructor(
     private readonly api: CardsApi,
@@ -72,6 +74,10 @@ export class CardManagement {
   }
 
   get state(): CardsView {
+    return this.view;
+  }
+
+  getSnapshot(): CardsView {
     return this.view;
   }
 
@@ -87,14 +93,14 @@ export class CardManagement {
 
   /** Loads the list; a late reply of an earlier load is dropped. */
   async load(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.begin('cards');
     let cards: RegisteredCard[] | null;
     try {
       cards = cardListOf(await this.api.getInfluencerCards());
     } catch {
       cards = null;
     }
-    if (load !== this.loads) return;
+    if (!current()) return;
     if (cards === null) {
       // The last list stays; only a screen that has none says the list could not be loaded.
       if (this.view.kind !== 'cards') this.show({ kind: 'failed' });
@@ -131,3 +137,14 @@ export class CardManagement {
     await this.load();
   }
 }
+
+/**
+ * Where a card picked up at `from` goes when the row at `position` is tapped: the drag's `to`
+ * (counted before the card is taken out), or null when it is put back where it was.
+ */
+export function dropTarget(from: number, position: number): number | null {
+  if (from === position) return null;
+  return position > from ? position + 1 : position;
+}
+
+export const cardsTitle = (count: number): string => (count > 0 ? `등록된 카드 (${count})` : '등록된 카드');

@@ -4,7 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { AddNewCardScreen } from './AddNewCardScreen';
 import { CARD_FORM_ERROR, CardExpirationFormatter, formatCardExpiration, nextExpiryText } from './cardForm';
-import { CardManagement, type CardsApi, type RegisteredCard } from './cardManagement';
+import { CardManagement, cardsTitle, dropTarget, type CardsApi, type RegisteredCard } from './cardManagement';
 import { CardManagementScreen } from './CardManagementScreen';
 
 const card = (idx: number): RegisteredCard => ({ idx, card_name: '[신한]', bin_number: `9410${idx}2` });
@@ -162,5 +162,23 @@ describe('the card registration screen', () => {
     expect(boxes()[0].props.accessibilityState).toEqual({ checked: true });
     await fireEvent.press(boxes()[2]);
     expect(boxes()[0].props.accessibilityState).toEqual({ checked: false });
+  });
+});
+
+describe('moving a card by taps', () => {
+  it.each([
+    ['down past the next card', 0, 1, 2],
+    ['to the end', 0, 2, 3],
+    ['up to the top', 2, 0, 0],
+    ['back where it was', 1, 1, null],
+  ])('%s', (_name, from, tapped, to) => {
+    expect(dropTarget(from, tapped)).toBe(to);
+  });
+
+  it.each([
+    [0, '등록된 카드'],
+    [2, '등록된 카드 (2)'],
+  ])('%p cards are titled %p', (count, title) => {
+    expect(cardsTitle(count)).toBe(title);
   });
 });

@@ -5,7 +5,8 @@ import { InfluencerCart, type CartRequests } from '../../../data/global/influenc
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
-import { CartPageScreen, NO_LESS, NOT_CHANGED, type CartCheckout } from './CartPageScreen';
+import { CartPageScreen, type CartCheckout } from './CartPageScreen';
+import { NO_LESS, NOT_CHANGED } from './useCartPage';
 import { confirmAll, linePrices, viewLineOf } from './cartLines';
 
 const entry = (cartIdx: number, over: Record<string, unknown> = {}) => ({

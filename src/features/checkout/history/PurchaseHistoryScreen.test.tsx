@@ -7,9 +7,10 @@ import { ExpPurchaseHistoryData } from '../../../data/model/campaign/expPurchase
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { MarketOrderPurchaseList, marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
-import type { PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
-import { NorviPurchaseHistoryCell, courierCodeOf } from './NorviPurchaseHistoryCell';
-import { marketRowOf } from './purchaseHistoryRows';
+import { NorviPurchaseHistoryCell } from './NorviPurchaseHistoryCell';
+import { courierCodeOf, type PurchaseHistoryRowApi } from './purchaseRowActions';
+import { marketRowOf, type PurchaseHistoryCellInputs } from './purchaseHistoryRows';
+import { expRowRoute, marketRowRoute } from './usePurchaseHistory';
 import { Info } from './marketOrderPurchaseList';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
 import { EXP_FOOTER, HistoryFooter, MARKET_FOOTER, PurchaseHistoryScreen } from './PurchaseHistoryScreen';
@@ -275,5 +276,26 @@ describe('the history footer', () => {
   ])('at rest (%#), ready %s: "%s"', async (texts, ready, text) => {
     await render(<HistoryFooter footer="idle" ready={ready} texts={texts} retry={undefined} />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the page a tapped row opens', () => {
+  const row = (over: Partial<PurchaseHistoryCellInputs>) => ({
+    ...({} as PurchaseHistoryCellInputs),
+    ...over,
+  });
+  it.each([
+    ['a market row', marketRowRoute(row({ productNo: '77' })), 'MarketDetailRoute', { norviProductNo: '77' }],
+    ['an experience row', expRowRoute(row({ campaignIdx: 12 })), 'ExpProductDetailRoute', { id: '12' }],
+  ])('%s', (_name, route, name, args) => {
+    expect(route?.name).toBe(name);
+    expect(route?.args).toMatchObject(args);
+  });
+
+  it.each([
+    ['a market row without its product', marketRowRoute(row({}))],
+    ['an experience row without its campaign', expRowRoute(row({}))],
+  ])('none for %s', (_name, route) => {
+    expect(route).toBeNull();
   });
 });

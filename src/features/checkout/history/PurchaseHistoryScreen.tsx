@@ -3,11 +3,12 @@
  * experience-group purchases, each a pull-to-refresh list that pages at its end. Both tabs load
  * their first page once when the screen opens and keep their rows across tab switches.
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PagedFooter, PagedList } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
@@ -16,12 +17,12 @@ import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList
 import { NorviPager } from '../../../common/widget/pager/NorviPager';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { platform } from '../../../platform/platformServices';
-import { routeTo } from '../../../route/routeObjects';
-import { marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
-import { NorviPurchaseHistoryCell, type PurchaseHistoryRowApi } from './NorviPurchaseHistoryCell';
-import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
+import type { PageRoute } from '../../../route/pageRoute';
+import { NorviPurchaseHistoryCell } from './NorviPurchaseHistoryCell';
+import type { PurchaseHistoryRowApi } from './purchaseRowActions';
+import type { MarketHistorySource } from './purchaseHistoryPages';
+import { expRowRoute, marketRowRoute, usePurchaseHistory } from './usePurchaseHistory';
 import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';
 
 type HistoryPages = PagedList<PurchaseHistoryCellInputs, unknown>;
@@ -53,47 +54,22 @@ export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.
   const ctx = useScreenContext();
   const services = useServices();
   const showExp = services.appState.useExpg;
-  const [rowApi] = useState<PurchaseHistoryRowApi>(() => {
-    if (props.rowApi) return props.rowApi;
-    const api = legacyConnector(ctx);
-    return {
-      postJson: (path, body) => api.postJson(path, body),
-      getFrom: (path) => api.getFrom(path),
-    };
-  });
-  const [market] = useState(() =>
-    marketHistoryPages(props.market ?? legacyGetter(ctx), marketOrderPurchaseListEntry.get()),
-  );
-  const [exp] = useState(() => expHistoryPages(services.repositories.exp));
+  const { rowApi, market, exp, refreshMarket } = usePurchaseHistory(props, ctx, services, showExp);
   const [selectedTab, setSelectedTab] = useState(0);
 
-  useEffect(() => {
-    void market.load();
-    if (showExp) void exp.load();
-    return () => {
-      market.reset();
-      exp.reset();
-    };
-  }, [market, exp, showExp]);
   useEffect(() => {
     platform().customerChat.setPage('purchase_history');
   });
 
-  const refreshMarket = (): void => {
-    marketOrderPurchaseListEntry.get().clear();
-    void market.refresh();
+  const open = (route: PageRoute | null): void => {
+    if (route) void ctx.router.push(route);
   };
 
   const tabs = showExp ? (['market', 'exp'] as const) : (['market'] as const);
   return (
     <View style={styles.page} testID="purchaseHistory">
       <NorviAppBar onBack={() => void ctx.router.maybePop()} />
-      <View style={styles.tabBar}>
-        <TabButton text="마켓" selected={selectedTab === 0} onPress={() => setSelectedTab(0)} />
-        {showExp ? (
-          <TabButton text="구매체험단" selected={selectedTab === 1} onPress={() => setSelectedTab(1)} />
-        ) : null}
-      </View>
+      <HistoryTabBar showExp={showExp} selected={selectedTab} onSelect={setSelectedTab} />
       <NorviPager
         style={styles.fill}
         pages={tabs}
@@ -110,8 +86,7 @@ export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.
               onRefresh={refreshMarket}
               onTap={(row) => {
                 logger.d(`history ${row.orderNo}`);
-                if (row.productNo !== undefined)
-                  void ctx.router.push(routeTo('MarketDetailRoute', { norviProductNo: row.productNo }));
+                open(marketRowRoute(row));
               }}
               testID="purchaseHistory.market"
             />
@@ -122,15 +97,28 @@ export function PurchaseHistoryScreen(props: PurchaseHistoryScreenProps): React.
               rowApi={rowApi}
               onRefresh={() => void exp.refresh()}
               onAddressChanged={() => void exp.refresh()}
-              onTap={(row) => {
-                if (row.campaignIdx !== undefined)
-                  void ctx.router.push(routeTo('ExpProductDetailRoute', { id: String(row.campaignIdx) }));
-              }}
+              onTap={(row) => open(expRowRoute(row))}
               testID="purchaseHistory.exp"
             />
           )
         }
       />
+    </View>
+  );
+}
+
+/** "마켓" and, while experience purchases are on, "구매체험단". */
+function HistoryTabBar(props: {
+  showExp: boolean;
+  selected: number;
+  onSelect: (tab: number) => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.tabBar}>
+      <TabButton text="마켓" selected={props.selected === 0} onPress={() => props.onSelect(0)} />
+      {props.showExp ? (
+        <TabButton text="구매체험단" selected={props.selected === 1} onPress={() => props.onSelect(1)} />
+      ) : null}
     </View>
   );
 }
@@ -161,7 +149,7 @@ function HistoryTab(props: {
   testID: string;
 }): React.ReactElement {
   const { pages, texts } = props;
-  const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
+  const state = useSubscribed(pages);
   // After a pull that finds nothing the list stays, empty, under the finger.
   const [pulled, setPulled] = useState(false);
   // The end reached: the footer says the next page comes, and the page is asked for a frame later.

@@ -15,7 +15,7 @@ import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import { payWithPassword, registerWithPassword, type RegisterApi } from './padRequests';
-import { PasswordPad, type RandomBelow } from './passwordPad';
+import { entryDots, padActionOf, PasswordPad, registeringCardNumber, type RandomBelow } from './passwordPad';
 
 const DARK = '#1B1D1F';
 
@@ -63,6 +63,55 @@ function ScrambleKeyboard(props: {
   );
 }
 
+/** Paying: the amount, and the chosen card sliding in from above. */
+function PayingCard(props: { amount: number; cardName: string; cardNumber: string }): React.ReactElement {
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [slide]);
+  return (
+    <>
+      <Animated.Text style={[styles.amountLabel, { opacity: slide }]}>결제 금액</Animated.Text>
+      <Text style={styles.amount} testID="pad-amount">
+        {formatPriceNumber.format(props.amount)}
+      </Text>
+      <Animated.View
+        style={{
+          transform: [
+            { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-1.2 * 182, 0] }) },
+          ],
+        }}
+      >
+        <NorviCreditCardCell
+          isAddCard={false}
+          cardName={props.cardName}
+          cardNumber={props.cardNumber}
+          isVertical
+          width={w(200)}
+          height={w(122)}
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+/** The white panel: what to do, the dots of the entry and the keypad. */
+function PadPanel({ pad }: { pad: PasswordPad }): React.ReactElement {
+  return (
+    <View style={[styles.panel, { height: h(430) }]}>
+      <Text style={styles.guide}>{pad.guideText}</Text>
+      <Text style={styles.entry} testID="pad-entry" accessibilityLabel="입력된 비밀번호">
+        {entryDots(pad.entry)}
+      </Text>
+      <ScrambleKeyboard
+        fill={(d) => pad.fillPassword(d)}
+        unfill={() => pad.unfillPassword()}
+        digits={pad.digits}
+      />
+    </View>
+  );
+}
+
 export function InputCardPasswordScreen(props: {
   params: Readonly<Record<string, unknown>>;
   api?: RegisterApi;
@@ -73,11 +122,10 @@ export function InputCardPasswordScreen(props: {
   const order = usePaymentOrder();
   const [, setTick] = useState(0);
   const [api] = useState<RegisterApi>(() => props.api ?? legacyGetter(context));
-  const slide = useRef(new Animated.Value(0)).current;
   const [pad] = useState(
     () =>
       new PasswordPad(
-        typeof props.params.action === 'string' ? props.params.action : '',
+        padActionOf(props.params),
         {
           toast: (message) => services.ui.toast(message, { gravity: 'center' }),
           register: async (password) => {
@@ -92,10 +140,6 @@ export function InputCardPasswordScreen(props: {
       ),
   );
 
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [slide]);
-
   useEffect(
     () => () => {
       pad.forget();
@@ -104,8 +148,6 @@ export function InputCardPasswordScreen(props: {
     [pad, order],
   );
 
-  const verifying = pad.action === 'VERIFY_PASSWORD';
-  const data = (props.params.data ?? {}) as { cardNumber?: unknown };
   return (
     <View style={styles.page} testID="card-password-pad">
       <View style={styles.bar}>
@@ -114,49 +156,18 @@ export function InputCardPasswordScreen(props: {
         </Pressable>
       </View>
       <View style={styles.upper}>
-        {verifying ? (
-          <>
-            <Animated.Text style={[styles.amountLabel, { opacity: slide }]}>결제 금액</Animated.Text>
-            <Text style={styles.amount} testID="pad-amount">
-              {formatPriceNumber.format(order.payAmount)}
-            </Text>
-            <Animated.View
-              style={{
-                transform: [
-                  { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-1.2 * 182, 0] }) },
-                ],
-              }}
-            >
-              <NorviCreditCardCell
-                isAddCard={false}
-                cardName={order.cardCompany}
-                cardNumber={order.cardNumber}
-                isVertical
-                width={w(200)}
-                height={w(122)}
-              />
-            </Animated.View>
-          </>
+        {pad.action === 'VERIFY_PASSWORD' ? (
+          <PayingCard amount={order.payAmount} cardName={order.cardCompany} cardNumber={order.cardNumber} />
         ) : (
           <NorviCreditCardCell
             isAddCard={false}
             cardName="결제 카드"
-            cardNumber={typeof data.cardNumber === 'string' ? data.cardNumber : ''}
+            cardNumber={registeringCardNumber(props.params)}
             isVertical={false}
           />
         )}
       </View>
-      <View style={[styles.panel, { height: h(430) }]}>
-        <Text style={styles.guide}>{pad.guideText}</Text>
-        <Text style={styles.entry} testID="pad-entry" accessibilityLabel="입력된 비밀번호">
-          {pad.entry === '' ? '••••••' : '•'.repeat(pad.entry.length)}
-        </Text>
-        <ScrambleKeyboard
-          fill={(d) => pad.fillPassword(d)}
-          unfill={() => pad.unfillPassword()}
-          digits={pad.digits}
-        />
-      </View>
+      <PadPanel pad={pad} />
     </View>
   );
 }

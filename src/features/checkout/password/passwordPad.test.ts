@@ -8,6 +8,9 @@ import {
   PasswordPad,
   checkPasswordValidity,
   cryptoRandomBelow,
+  entryDots,
+  padActionOf,
+  registeringCardNumber,
   shuffleDigits,
   type PadEffects,
 } from './passwordPad';
@@ -199,5 +202,31 @@ describe('registering the card', () => {
     );
     expect(ui.record.pushed).toMatchObject([{ name: 'CardManagementRoute' }]);
     expect(ui.record.toasts).toEqual(['이미 존재하는 카드입니다.']);
+  });
+});
+
+describe('what the pad reads and shows', () => {
+  it.each([
+    [{ action: 'VERIFY_PASSWORD' }, 'VERIFY_PASSWORD'],
+    [{ action: 7 }, ''],
+    [{}, ''],
+  ])('the action of %j is %p', (params, action) => {
+    expect(padActionOf(params)).toBe(action);
+  });
+
+  it.each([
+    [{ data: { cardNumber: '9410123412341234' } }, '9410123412341234'],
+    [{ data: { cardNumber: 9410 } }, ''],
+    [{}, ''],
+  ])('the registered card number of %j is %p', (params, number) => {
+    expect(registeringCardNumber(params)).toBe(number);
+  });
+
+  it.each([
+    ['', '••••••'],
+    ['12', '••'],
+    ['123456', '••••••'],
+  ])('the entry %p shows %p', (entry, dots) => {
+    expect(entryDots(entry)).toBe(dots);
   });
 });

@@ -152,3 +152,16 @@ export class PasswordPad {
     }
   }
 }
+
+/** The pad's action from its route arguments; an unknown one is none. */
+export const padActionOf = (params: Readonly<Record<string, unknown>>): string =>
+  typeof params.action === 'string' ? params.action : '';
+
+/** The number of the card being registered, as handed over with its data. */
+export function registeringCardNumber(params: Readonly<Record<string, unknown>>): string {
+  const data = (params.data ?? {}) as { cardNumber?: unknown };
+  return typeof data.cardNumber === 'string' ? data.cardNumber : '';
+}
+
+/** The entry as dots: six while nothing is typed, else one per digit typed. */
+export const entryDots = (entry: string): string => (entry === '' ? '••••••' : '•'.repeat(entry.length));

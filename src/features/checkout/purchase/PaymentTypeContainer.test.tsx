@@ -114,6 +114,29 @@ describe('the block', () => {
     expect(screen.getByTestId('installment').props.accessibilityState.disabled).toBe(true);
   });
 
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['answers no account', () => Promise.resolve({ bank_name: '우리은행' })],
+  ])('asks for the deposit account once when its request %s', async (_name, answer) => {
+    const getNorviBankInfo = jest.fn(answer);
+    await render(
+      <ServicesProvider value={services}>
+        <PaymentTypeContainer
+          hideBankTransfer={false}
+          fields={emptyReceiptFields()}
+          bankApi={{ getNorviBankInfo }}
+        />
+      </ServicesProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('일반결제')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+    await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
+    for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+    expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bank-account')).toBeTruthy();
+  });
+
   it('"미신청" asks for no numbers and shows no account line', async () => {
     await draw();
     await act(async () => fireEvent.press(screen.getByText('일반결제')));

@@ -6,7 +6,7 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { usePaymentOrder } from '../order/usePaymentOrder';
-import { amountOf, moneyText, pointEdit } from './pointCell';
+import { allPointsFor, amountOf, moneyText, pointEdit } from './pointCell';
 
 export function PointCellContainer(props: {
   pointBalance: number;
@@ -54,13 +54,7 @@ export function PointCellContainer(props: {
 
   return (
     <View style={styles.block} testID="points">
-      <View style={styles.head}>
-        <Text style={styles.title}>포인트 사용</Text>
-        <Text style={styles.balance}>
-          보유 포인트{' '}
-          <Text style={styles.balanceValue}>{`${formatPriceNumber.format(props.pointBalance)} P`}</Text>
-        </Text>
-      </View>
+      <PointsHead pointBalance={props.pointBalance} />
       <View style={styles.fieldRow}>
         <TextInput
           testID="points-input"
@@ -71,28 +65,49 @@ export function PointCellContainer(props: {
           style={[styles.input, text === '0' && styles.zero]}
         />
         <Text style={styles.suffix}>P </Text>
-        {amountOf(text) > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="포인트 지우기"
-            onPress={() => setAll(0, true)}
-          >
-            <Ionicons name="close-circle" size={20} color={colors.gray400} />
-          </Pressable>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          testID="points-use-all"
-          onPress={() => setAll(Math.min(props.pointBalance, props.orderTotal), false)}
-          style={styles.useAll}
-        >
-          <Text numberOfLines={1} style={{ color: isUseAllActive ? colors.gray900 : colors.gray400 }}>
-            전액사용
-          </Text>
-        </Pressable>
+        {amountOf(text) > 0 ? <ClearPoints onPress={() => setAll(0, true)} /> : null}
+        <UseAllButton
+          active={isUseAllActive}
+          onPress={() => setAll(allPointsFor(props.pointBalance, props.orderTotal), false)}
+        />
       </View>
       {isPointEnough ? null : <Text style={styles.short}>*포인트가 부족합니다</Text>}
     </View>
+  );
+}
+
+function PointsHead(props: { pointBalance: number }): React.ReactElement {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.title}>포인트 사용</Text>
+      <Text style={styles.balance}>
+        보유 포인트{' '}
+        <Text style={styles.balanceValue}>{`${formatPriceNumber.format(props.pointBalance)} P`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+function ClearPoints(props: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="포인트 지우기" onPress={props.onPress}>
+      <Ionicons name="close-circle" size={20} color={colors.gray400} />
+    </Pressable>
+  );
+}
+
+function UseAllButton(props: { active: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="points-use-all"
+      onPress={props.onPress}
+      style={styles.useAll}
+    >
+      <Text numberOfLines={1} style={{ color: props.active ? colors.gray900 : colors.gray400 }}>
+        전액사용
+      </Text>
+    </Pressable>
   );
 }
 

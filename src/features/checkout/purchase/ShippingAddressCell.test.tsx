@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { paymentOrderEntry } from '../order/paymentOrder';
-import { ShippingAddressCell } from './ShippingAddressCell';
+import { DELIVERY_PLACEHOLDER, paymentOrderEntry } from '../order/paymentOrder';
+import { addressLineOf, requestChoice, ShippingAddressCell } from './ShippingAddressCell';
 
 let services: ReturnType<typeof installFakeServices>;
 beforeEach(() => {
@@ -50,4 +50,26 @@ it('"직접 입력" stores its label until the user types, then the typed text; 
   await act(async () => fireEvent.changeText(screen.getByTestId('delivery-request-text'), '문 앞'));
   await act(async () => order.manualNotifyListeners());
   expect(order.deliveryMessage).toBe('문 앞');
+});
+
+it.each([
+  [
+    'the placeholder hands over no request and keeps the shown one',
+    DELIVERY_PLACEHOLDER,
+    { text: '', shown: null },
+  ],
+  [
+    'a preset is handed over and shown',
+    '배송 전 연락 바랍니다',
+    { text: '배송 전 연락 바랍니다', shown: '배송 전 연락 바랍니다' },
+  ],
+])('%s', (_name, preset, choice) => {
+  expect(requestChoice(preset)).toEqual(choice);
+});
+
+it.each([
+  [['서울 강남구 1', '3층', '06236'], '서울 강남구 1 3층 06236'],
+  [[null, undefined, '06236'], '  06236'],
+])('the address line of %j is %p', (parts, line) => {
+  expect(addressLineOf(...(parts as [string | null, string | undefined, string]))).toBe(line);
 });

@@ -23,79 +23,54 @@ const deliveryRequests = [
 /** Eleven digits in a row are shown as 3, 4 and 4 joined by dots; other forms as they are. */
 export const dottedPhone = (phone: string): string => phone.replace(/(\d{3})(\d{4})(\d{4})/g, '$1.$2.$3');
 
+/**
+ * A delivery request chosen from the list: the text handed to the order (none for the placeholder)
+ * and the one the select shows from then on (it keeps the last one for the placeholder).
+ */
+export function requestChoice(preset: string): { readonly text: string; readonly shown: string | null } {
+  return preset === DELIVERY_PLACEHOLDER ? { text: '', shown: null } : { text: preset, shown: preset };
+}
+
+/** The address, its detail and its postal code on one line. */
+export const addressLineOf = (
+  address?: string | null,
+  detail?: string | null,
+  zipCode?: string | null,
+): string => `${address ?? ''} ${detail ?? ''} ${zipCode ?? ''}`;
+
 function titleText(text: string): React.ReactElement {
   return <Text style={styles.title}>{text}</Text>;
 }
 
-export function ShippingAddressCell(props: {
-  isEmpty: boolean;
-  onRegister: () => void;
-  name?: string | null;
-  addressName?: string | null;
-  addressPhone?: string | null;
-  address?: string | null;
-  addressDetail?: string | null;
-  zipCode?: string | null;
-  callback?: (text: string) => void;
-}): React.ReactElement {
-  const services = useServices();
-  const order = usePaymentOrder();
+function RegisterAddressButton(props: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={styles.empty}
+      testID="address-register"
+    >
+      <Ionicons name="home" size={20} color={colors.primary} />
+      <Text style={styles.emptyText}>배송지 등록하기</Text>
+    </Pressable>
+  );
+}
+
+/** The delivery request's select and, for "직접 입력", the field to type one. */
+function DeliveryRequestSelect(props: { onRequest?: (text: string) => void }): React.ReactElement {
   const [dropDownValue, setDropDownValue] = useState<string>(DELIVERY_PLACEHOLDER);
   const [message, setMessage] = useState('');
   const [open, setOpen] = useState(false);
 
-  // Once, when the block is set up: later notifications keep what the user chose or typed.
-  useEffect(() => {
-    order.deliveryMessage = DELIVERY_PLACEHOLDER;
-  }, [order]);
-
-  if (props.isEmpty) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={props.onRegister}
-        style={styles.empty}
-        testID="address-register"
-      >
-        <Ionicons name="home" size={20} color={colors.primary} />
-        <Text style={styles.emptyText}>배송지 등록하기</Text>
-      </Pressable>
-    );
-  }
-
   const choose = (preset: string): void => {
     setOpen(false);
-    if (preset === DELIVERY_PLACEHOLDER) {
-      props.callback?.('');
-      return;
-    }
-    props.callback?.(preset);
-    setDropDownValue(preset);
+    const chosen = requestChoice(preset);
+    props.onRequest?.(chosen.text);
+    if (chosen.shown !== null) setDropDownValue(chosen.shown);
   };
 
   return (
-    <View style={styles.block} testID="shipping-address">
-      {titleText(`배송지 (${props.name ?? ''})`)}
-      <View style={styles.row}>
-        <Text style={styles.label}>
-          {`${props.addressName ?? ''}${order.isMainAddress ? ' (기본배송지)' : ''}`}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            order.hasDeliveryAddress = false;
-            order.needsRefresh = true;
-            goToShippingAddress(services.ui.router);
-          }}
-          style={styles.change}
-        >
-          <Text>변경</Text>
-        </Pressable>
-      </View>
-      <Text style={styles.line}>{dottedPhone(props.addressPhone ?? '')}</Text>
-      <Text
-        style={styles.line}
-      >{`${props.address ?? ''} ${props.addressDetail ?? ''} ${props.zipCode ?? ''}`}</Text>
+    <>
       <View style={styles.select}>
         <Pressable
           accessibilityRole="button"
@@ -125,11 +100,58 @@ export function ShippingAddressCell(props: {
           value={message}
           onChangeText={(text) => {
             setMessage(text);
-            props.callback?.(text);
+            props.onRequest?.(text);
           }}
           style={styles.input}
         />
       ) : null}
+    </>
+  );
+}
+
+export function ShippingAddressCell(props: {
+  isEmpty: boolean;
+  onRegister: () => void;
+  name?: string | null;
+  addressName?: string | null;
+  addressPhone?: string | null;
+  address?: string | null;
+  addressDetail?: string | null;
+  zipCode?: string | null;
+  callback?: (text: string) => void;
+}): React.ReactElement {
+  const services = useServices();
+  const order = usePaymentOrder();
+
+  // Once, when the block is set up: later notifications keep what the user chose or typed.
+  useEffect(() => {
+    order.deliveryMessage = DELIVERY_PLACEHOLDER;
+  }, [order]);
+
+  if (props.isEmpty) return <RegisterAddressButton onPress={props.onRegister} />;
+
+  return (
+    <View style={styles.block} testID="shipping-address">
+      {titleText(`배송지 (${props.name ?? ''})`)}
+      <View style={styles.row}>
+        <Text
+          style={styles.label}
+        >{`${props.addressName ?? ''}${order.isMainAddress ? ' (기본배송지)' : ''}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            order.hasDeliveryAddress = false;
+            order.needsRefresh = true;
+            goToShippingAddress(services.ui.router);
+          }}
+          style={styles.change}
+        >
+          <Text>변경</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.line}>{dottedPhone(props.addressPhone ?? '')}</Text>
+      <Text style={styles.line}>{addressLineOf(props.address, props.addressDetail, props.zipCode)}</Text>
+      <DeliveryRequestSelect onRequest={props.callback} />
     </View>
   );
 }

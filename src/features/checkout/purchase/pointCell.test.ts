@@ -1,4 +1,4 @@
-import { moneyText, pointEdit } from './pointCell';
+import { allPointsFor, moneyText, pointEdit } from './pointCell';
 import { dottedPhone } from './ShippingAddressCell';
 
 const limits = (pointBalance: number, total: number) => ({
@@ -49,4 +49,12 @@ it.each([
   ['010-1234-5678', '010-1234-5678'],
 ])('phone %s is shown as %s', (phone, shown) => {
   expect(dottedPhone(phone)).toBe(shown);
+});
+
+it.each([
+  [3000, 20000, 3000],
+  [50000, 20000, 20000],
+  [0, 20000, 0],
+])('"전액사용" of a balance of %p on a total of %p uses %p', (balance, total, used) => {
+  expect(allPointsFor(balance, total)).toBe(used);
 });

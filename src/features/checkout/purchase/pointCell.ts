@@ -54,3 +54,7 @@ export function pointEdit(
   }
   return { text: field, amount, isPointEnough: enough, isUseAllActive: useAll };
 }
+
+/** "전액사용": the whole balance, but never more than the order's total. */
+export const allPointsFor = (pointBalance: number, orderTotal: number): number =>
+  Math.min(pointBalance, orderTotal);
