@@ -44,14 +44,9 @@ export {
   CampaignSelectedApplicable,
   RewardSuggestWarningWidget,
 } from './detail/CampaignApplyWidget';
-export {
-  CampaignMultiDotWithGuideSection,
-  CampaignRewardSection,
-  CampaignShareContentsSection,
-  CampaignDotSection,
-  FairTradeWarningBanner,
-  GuideItem,
-} from './detail/CampaignSections';
+export { CampaignShareContentsSection, FairTradeWarningBanner } from './detail/CampaignSections';
+export { CampaignRewardSection } from './detail/CampaignRewardSection';
+export { CampaignMultiDotWithGuideSection, CampaignDotSection, GuideItem } from './detail/sectionBlocks';
 export {
   APPLY_CAMPAIGN_PATH,
   LegacyMyCampaignList,

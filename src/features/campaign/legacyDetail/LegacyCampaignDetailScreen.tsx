@@ -56,7 +56,7 @@ import {
   type LegacyDetailDeps,
 } from './LegacyCampaignDetailBloc';
 import { CampaignSelectedApplicable } from '../detail/CampaignApplyWidget';
-import { SuggestedCampaignContainer } from '../detail/CampaignSections';
+import { SuggestedCampaignContainer } from '../detail/CampaignHeaderSections';
 import { LegacyDetailBlocks } from './LegacyDetailBlocks';
 import { bottomBars, dateBar, overlayText, rewardBanner, type BottomBar } from './legacyDetailRules';
 

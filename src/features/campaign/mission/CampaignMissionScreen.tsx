@@ -27,12 +27,9 @@ import {
   type CampaignMissionScreenLoadSuccess,
   type MissionSource,
 } from './CampaignMissionBloc';
-import {
-  CampaignRewardSection,
-  CampaignShareContentsSection,
-  FairTradeWarningBanner,
-  GuideItem,
-} from '../detail/CampaignSections';
+import { CampaignRewardSection } from '../detail/CampaignRewardSection';
+import { CampaignShareContentsSection, FairTradeWarningBanner } from '../detail/CampaignSections';
+import { GuideItem } from '../detail/sectionBlocks';
 import {
   CampaignShareContentsWithGuideSection,
   DateRow,
