@@ -25,12 +25,8 @@ import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList, suggestReward } from '../reward/rewardStep';
 import { useStepReading } from '../reward/useStepReading';
-import {
-  DeliveryBlock,
-  FocusedFieldContext,
-  type DestinationSource,
-  type FocusedField,
-} from './DeliveryBlock';
+import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+import { FocusedFieldContext, type FocusedField } from './fieldFocus';
 import { hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
 
 const PRESELECTION_DELAY_MS = 1000;

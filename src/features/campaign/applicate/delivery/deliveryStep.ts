@@ -114,3 +114,45 @@ export function checkAllFilledUp(fields: AddressFields): boolean {
     (value) => value.trim() !== '',
   );
 }
+
+/** A saved phone as the edit form takes it: the address view's text without its dots. */
+export function editablePhone(phone: string): string {
+  return phoneText(phone).replace(/\./g, '');
+}
+
+/** What an edit of the saved main address copies into the application's delivery model. */
+export function destinationForEdit(shown: ShownDestination): AddressFields {
+  return {
+    destinationName: shown.destinationName,
+    name: shown.name,
+    phone: phoneText(shown.phone),
+    address: shown.address,
+    addressDetail: shown.addressDetail,
+    zipcode: shown.zipcode,
+  };
+}
+
+/** The form's first fields: the delivery model's, the phone as handed in when it is. */
+export function formFields(model: AddressFields, initialPhone?: string): AddressFields {
+  return {
+    destinationName: model.destinationName,
+    name: model.name,
+    phone: initialPhone ?? model.phone,
+    address: model.address,
+    addressDetail: model.addressDetail,
+    zipcode: model.zipcode,
+  };
+}
+
+/**
+ * What the typed address settles: a complete one sets the destination and keeps the saved
+ * address's number the form started with; an incomplete one unsets it and sends no number.
+ */
+export function settledAddress(
+  fields: AddressFields,
+  rememberedIdx: number,
+): { destinationSet: boolean; deliveryIdx: number } {
+  return checkAllFilledUp(fields)
+    ? { destinationSet: true, deliveryIdx: rememberedIdx }
+    : { destinationSet: false, deliveryIdx: 0 };
+}
