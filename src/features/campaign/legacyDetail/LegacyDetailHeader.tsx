@@ -11,6 +11,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviGenderLogos } from '../../../common/widget/item/NorviGenderLogos';
 import { NorviSnsLogos } from '../../../common/widget/item/NorviSnsIcon';
+import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import type { LegacyCampaignDetailLoadSuccess } from './LegacyCampaignDetailBloc';
 import { overlayText, rewardBanner } from './legacyDetailRules';
 
@@ -51,6 +52,34 @@ function LoadingRing({ fraction }: { fraction: number | null }): React.ReactElem
   );
 }
 
+/** The channel and gender marks, the cover text and the reward strip over the loaded picture. */
+function PictureMarks({ info }: { info: CampaignDetailInfo }): React.ReactElement {
+  const cover = overlayText(info);
+  const strip = rewardBanner(info);
+  return (
+    <>
+      <View style={[styles.marks, { top: w(12), left: w(12) }]}>
+        <NorviSnsLogos snsList={info.snsChannel} />
+      </View>
+      <View style={[styles.marks, { bottom: w(40), left: w(12) }]}>
+        <NorviGenderLogos genderList={info.gender} />
+      </View>
+      {cover !== '' ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <Text style={[styles.coverText, { fontSize: sp(20) }]}>{cover}</Text>
+        </View>
+      ) : null}
+      {strip !== null ? (
+        <View
+          style={[styles.strip, { backgroundColor: strip === 'paid' ? colors.gray700 : colors.launchBlue }]}
+        >
+          <Text style={styles.stripText}>{strip === 'paid' ? '리워드 지급 완료' : '리워드 지급 예정'}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 export function LegacyDetailHeader({
   state,
   isFromExp,
@@ -59,8 +88,6 @@ export function LegacyDetailHeader({
   isFromExp: boolean;
 }): React.ReactElement {
   const info = state.detail.campaignInfo;
-  const cover = overlayText(info);
-  const strip = rewardBanner(info);
   void isFromExp;
   const hasPicture = info.thumbImgUrl !== 'null';
   const [phase, setPhase] = useState<PicturePhase>('loading');
@@ -105,33 +132,7 @@ export function LegacyDetailHeader({
           <Ionicons name="refresh" size={w(28)} color={colors.gray600} />
         </Pressable>
       ) : null}
-      {marked ? (
-        <>
-          <View style={[styles.marks, { top: w(12), left: w(12) }]}>
-            <NorviSnsLogos snsList={info.snsChannel} />
-          </View>
-          <View style={[styles.marks, { bottom: w(40), left: w(12) }]}>
-            <NorviGenderLogos genderList={info.gender} />
-          </View>
-          {cover !== '' ? (
-            <View style={[StyleSheet.absoluteFill, styles.cover]}>
-              <Text style={[styles.coverText, { fontSize: sp(20) }]}>{cover}</Text>
-            </View>
-          ) : null}
-          {strip !== null ? (
-            <View
-              style={[
-                styles.strip,
-                { backgroundColor: strip === 'paid' ? colors.gray700 : colors.launchBlue },
-              ]}
-            >
-              <Text style={styles.stripText}>
-                {strip === 'paid' ? '리워드 지급 완료' : '리워드 지급 예정'}
-              </Text>
-            </View>
-          ) : null}
-        </>
-      ) : null}
+      {marked ? <PictureMarks info={info} /> : null}
     </View>
   );
 }

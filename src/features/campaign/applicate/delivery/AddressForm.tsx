@@ -131,6 +131,28 @@ function AddressSearchField(props: { address: string; onSearch: () => void }): R
   );
 }
 
+function DetailAndMemo(props: {
+  value: string;
+  focus: FocusProps;
+  onChange: (text: string) => void;
+}): React.ReactElement {
+  return (
+    <>
+      <TextInput
+        testID="address-field-addressDetail"
+        {...props.focus}
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder="상세주소를 입력해 주세요."
+        placeholderTextColor={colors.gray500}
+        style={styles.input}
+      />
+      <Text style={styles.fieldHeading}>배송 메모</Text>
+      <DeliveryMemoSelector />
+    </>
+  );
+}
+
 function SaveAsDefaultRow(props: {
   checked: boolean;
   onChanged: (value: boolean) => void;
@@ -209,17 +231,11 @@ export function AddressForm(props: {
         />
       ))}
       <AddressSearchField address={fields.address} onSearch={() => void search()} />
-      <TextInput
-        testID="address-field-addressDetail"
-        {...focusProps(4)}
+      <DetailAndMemo
         value={fields.addressDetail}
-        onChangeText={(text) => change('addressDetail', text)}
-        placeholder="상세주소를 입력해 주세요."
-        placeholderTextColor={colors.gray500}
-        style={styles.input}
+        focus={focusProps(4)}
+        onChange={(text) => change('addressDetail', text)}
       />
-      <Text style={styles.fieldHeading}>배송 메모</Text>
-      <DeliveryMemoSelector />
       <SaveAsDefaultRow
         checked={saveAsDefaultChecked}
         onChanged={(value) => {
