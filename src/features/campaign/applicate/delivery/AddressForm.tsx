@@ -165,6 +165,27 @@ function SaveAsDefaultRow(props: {
   );
 }
 
+/**
+ * On opening (and on a switch between a new address and an edit): marks the model's address new or
+ * edited and counts whether the address is complete; later changes recount as they are typed.
+ */
+function useOpeningCheck(isEditing: boolean, fields: AddressFields): void {
+  const progress = useShared(campaignProgressProviderEntry, false);
+  const model = useShared(campaignApplicateModelEntry, false);
+  useEffect(() => {
+    model.deliveryModel.isEditing = isEditing;
+    if (!isEditing) {
+      model.isNewDelivery = true;
+      model.deliveryIdx = 0;
+    }
+    progress.isDeliveryDestinationSet = checkAllFilledUp(fields);
+    const timer = setTimeout(() => progress.notifyListeners(), 10);
+    return () => clearTimeout(timer);
+    // The first build's check only; later changes recount in `change`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isEditing]);
+}
+
 export function AddressForm(props: {
   isEditing: boolean;
   initialPhone?: string;
@@ -181,18 +202,7 @@ export function AddressForm(props: {
   const rememberedIdx = useRef(model.deliveryIdx);
   const { isEditing } = props;
 
-  useEffect(() => {
-    d.isEditing = isEditing;
-    if (!isEditing) {
-      model.isNewDelivery = true;
-      model.deliveryIdx = 0;
-    }
-    progress.isDeliveryDestinationSet = checkAllFilledUp(fields);
-    const timer = setTimeout(() => progress.notifyListeners(), 10);
-    return () => clearTimeout(timer);
-    // The first build's check only; later changes recount in `change`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isEditing]);
+  useOpeningCheck(isEditing, fields);
 
   const settle = (next: AddressFields): void => {
     setFields(next);
