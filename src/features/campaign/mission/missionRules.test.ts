@@ -1,5 +1,13 @@
 import { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
-import { isContentToShare, itemsInMissionOrder, itemsOfMission, priceText, shortLink } from './missionRules';
+import {
+  guideNoticeText,
+  isContentToShare,
+  itemsInMissionOrder,
+  itemsOfMission,
+  missionDateLabels,
+  priceText,
+  shortLink,
+} from './missionRules';
 
 const items = [1, 2, 3].map((idx) => CampaignDetailItemList.fromJson({ idx, offer_item: 'PRODUCT' }));
 
@@ -46,4 +54,19 @@ it.each<[number, number, number]>([
 
 it('keeps a link of 30 characters or fewer whole', () => {
   expect(shortLink(link(30))).toBe(link(30));
+});
+
+it.each<[boolean, boolean, string, string]>([
+  [false, false, '미션 기간', '포스팅 원고 제출 기간'],
+  [false, true, '미션 기간', '영상 사전 검수 기간'],
+  [true, false, '미션 인증 기간', '포스팅 원고 제출 기간'],
+])('labels the dates of a page (simple %s, video %s)', (simple, video, mission, prePost) => {
+  expect(missionDateLabels(simple, video)).toEqual({ mission, prePost });
+});
+
+it.each<[boolean, string]>([
+  [true, '가이드가 없는 캠페인 입니다.'],
+  [false, '가이드는 선정 된 인원에게 공개 됩니다.'],
+])('tells a user selected %s where the guide would be', (selected, text) => {
+  expect(guideNoticeText(selected)).toBe(text);
 });

@@ -113,3 +113,19 @@ export function shortLink(link: string): string {
   const tail = LINK_LENGTH - head - 3;
   return `${link.slice(0, head)}...${link.slice(link.length - tail)}`;
 }
+
+/** The labels of a mission page's dates: a simple campaign certifies its mission in that period. */
+export function missionDateLabels(
+  simple: boolean,
+  hasVideoChannel: boolean,
+): { mission: string; prePost: string } {
+  return {
+    mission: simple ? '미션 인증 기간' : '미션 기간',
+    prePost: hasVideoChannel ? '영상 사전 검수 기간' : '포스팅 원고 제출 기간',
+  };
+}
+
+/** What a mission page says where no guide is shown. */
+export function guideNoticeText(isSelected: boolean): string {
+  return isSelected ? '가이드가 없는 캠페인 입니다.' : '가이드는 선정 된 인원에게 공개 됩니다.';
+}
