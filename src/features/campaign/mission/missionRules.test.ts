@@ -1,6 +1,9 @@
 import { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
 import {
+  guideBlockNotice,
   guideNoticeText,
+  missionChannels,
+  missionNumberLabel,
   isContentToShare,
   itemsInMissionOrder,
   itemsOfMission,
@@ -69,4 +72,30 @@ it.each<[boolean, string]>([
   [false, '가이드는 선정 된 인원에게 공개 됩니다.'],
 ])('tells a user selected %s where the guide would be', (selected, text) => {
   expect(guideNoticeText(selected)).toBe(text);
+});
+
+it.each<[string[], boolean, boolean]>([
+  [['BLOG'], true, false],
+  [['INSTAGRAM', 'YOUTUBE_SHORTS'], false, true],
+  [['TIKTOK', 'BLOG'], true, true],
+  [['NAVER_BLOG'], false, false],
+])('reads the channels %j as blog %s, video %s', (snsChannel, blog, video) => {
+  expect(missionChannels({ snsChannel })).toEqual({ blog, video });
+});
+
+it.each<[number, string]>([
+  [0, '미션 01'],
+  [9, '미션 10'],
+  [99, '미션 100'],
+])('numbers the mission at %s as %j', (position, label) => {
+  expect(missionNumberLabel(position)).toBe(label);
+});
+
+it.each<[string, boolean, boolean, number, string | null]>([
+  ['not selected', false, true, 2, '가이드는 선정 된 인원에게 공개 됩니다.'],
+  ['selected, no guide', true, false, 0, '가이드가 없는 캠페인 입니다.'],
+  ['selected, guides to come', true, true, 0, '가이드가 곧 등록 될 캠페인 입니다.'],
+  ['selected with guides', true, true, 2, null],
+])('the guide block, %s', (_name, selected, hasGuide, count, notice) => {
+  expect(guideBlockNotice(selected, hasGuide, count)).toBe(notice);
 });

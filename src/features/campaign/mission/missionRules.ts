@@ -129,3 +129,26 @@ export function missionDateLabels(
 export function guideNoticeText(isSelected: boolean): string {
   return isSelected ? '가이드가 없는 캠페인 입니다.' : '가이드는 선정 된 인원에게 공개 됩니다.';
 }
+
+const VIDEO_CHANNELS = ['TIKTOK', 'YOUTUBE', 'YOUTUBE_SHORTS'];
+
+/** Whether the campaign posts on a blog, and on a video channel. */
+export function missionChannels(info: { snsChannel: readonly string[] }): { blog: boolean; video: boolean } {
+  return {
+    blog: info.snsChannel.includes('BLOG'),
+    video: info.snsChannel.some((channel) => VIDEO_CHANNELS.includes(channel)),
+  };
+}
+
+/** "미션 01" for the first mission. */
+export function missionNumberLabel(position: number): string {
+  return `미션 ${String(position + 1).padStart(2, '0')}`;
+}
+
+/** What the guide block says in place of the guide files; null when it lists them. */
+export function guideBlockNotice(selected: boolean, hasGuide: boolean, guideCount: number): string | null {
+  if (!selected) return '가이드는 선정 된 인원에게 공개 됩니다.';
+  if (!hasGuide) return '가이드가 없는 캠페인 입니다.';
+  if (guideCount === 0) return '가이드가 곧 등록 될 캠페인 입니다.';
+  return null;
+}
