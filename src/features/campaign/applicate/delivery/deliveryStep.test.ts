@@ -4,8 +4,11 @@ import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { chooseDeliveryMemo, DELIVERY_MEMOS } from './CampaignProcessDeilMemoModal';
+import { UserSnsList } from '../../../../data/global/userSnsList';
+import { CampaignProgressProvider } from '../../models/campaignProgressProvider';
 import {
   checkAllFilledUp,
+  chooseChannel,
   destinationForEdit,
   editablePhone,
   formFields,
@@ -165,6 +168,24 @@ describe("the address form's fields", () => {
     ['an incomplete one sends none', { addressDetail: ' ' }, { destinationSet: false, deliveryIdx: 0 }],
   ])('%s', (_name, change, settled) => {
     expect(settledAddress({ ...formFields(saved), ...change }, 12)).toEqual(settled);
+  });
+});
+
+describe('chooseChannel', () => {
+  it('makes the picked channel the only chosen one, settles the channel part and tells both', () => {
+    const snsList = new UserSnsList();
+    const progress = new CampaignProgressProvider();
+    const told: string[] = [];
+    snsList.addListener(() => told.push('channels'));
+    progress.addListener(() => told.push('progress'));
+    snsList.toggleSelect(3);
+    chooseChannel(snsList, progress, 7);
+    expect([snsList.getSelectedIdx(), snsList.saveListForSelected, progress.snsSelectionDone, told]).toEqual([
+      7,
+      [7],
+      true,
+      ['channels', 'progress'],
+    ]);
   });
 });
 

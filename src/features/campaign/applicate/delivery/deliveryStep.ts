@@ -5,6 +5,8 @@
  */
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
 import type { InfluencerSns } from '../../../../data/model/influencer';
+import type { CampaignProgressProvider } from '../../models/campaignProgressProvider';
+import type { UserSnsList } from '../../models/userSnsList';
 
 export const isSimplePurchase = (detail: CampaignDetailInfo): boolean =>
   detail.type === 'SIMPLE_RECRUIT' || detail.type === 'PURCHASE_REVIEW';
@@ -155,4 +157,12 @@ export function settledAddress(
   return checkAllFilledUp(fields)
     ? { destinationSet: true, deliveryIdx: rememberedIdx }
     : { destinationSet: false, deliveryIdx: 0 };
+}
+
+/** The user picks a channel in the picker: it becomes the chosen one, and the channel part is done. */
+export function chooseChannel(snsList: UserSnsList, progress: CampaignProgressProvider, idx: number): void {
+  snsList.toggleSelect(idx);
+  snsList.notifyListeners();
+  progress.snsSelectionDone = true;
+  progress.notifyListeners();
 }
