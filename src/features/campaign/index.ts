@@ -28,12 +28,8 @@ export {
   CampaignApplyMissionView,
   type CampaignApplyMissionWidgetProps,
 } from './mission/CampaignApplyMissionWidget';
-export {
-  PrePostFileList,
-  ExpPrePostFileList,
-  prePostFileListEntry,
-  expPrePostFileListEntry,
-} from './mission/prePost/prePostFileList';
+export { PrePostFileList, prePostFileListEntry } from './mission/prePost/prePostFileList';
+export { ExpPrePostFileList, expPrePostFileListEntry } from './mission/prePost/expPrePostFileList';
 export {
   CashRewardWidget,
   OriginCashRewardWidget,
