@@ -28,12 +28,8 @@ export {
   CampaignApplyMissionView,
   type CampaignApplyMissionWidgetProps,
 } from './mission/CampaignApplyMissionWidget';
-export {
-  PrePostFileList,
-  ExpPrePostFileList,
-  prePostFileListEntry,
-  expPrePostFileListEntry,
-} from './mission/prePost/prePostFileList';
+export { PrePostFileList, prePostFileListEntry } from './mission/prePost/prePostFileList';
+export { ExpPrePostFileList, expPrePostFileListEntry } from './mission/prePost/expPrePostFileList';
 export {
   CashRewardWidget,
   OriginCashRewardWidget,
@@ -44,14 +40,9 @@ export {
   CampaignSelectedApplicable,
   RewardSuggestWarningWidget,
 } from './detail/CampaignApplyWidget';
-export {
-  CampaignMultiDotWithGuideSection,
-  CampaignRewardSection,
-  CampaignShareContentsSection,
-  CampaignDotSection,
-  FairTradeWarningBanner,
-  GuideItem,
-} from './detail/CampaignSections';
+export { CampaignShareContentsSection, FairTradeWarningBanner } from './detail/CampaignSections';
+export { CampaignRewardSection } from './detail/CampaignRewardSection';
+export { CampaignMultiDotWithGuideSection, CampaignDotSection, GuideItem } from './detail/sectionBlocks';
 export {
   APPLY_CAMPAIGN_PATH,
   LegacyMyCampaignList,

@@ -13,7 +13,13 @@ import { LogType, logger } from '../../common/util/logger';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { ImageLoadFailView } from '../../common/widget/screen/ImageLoadFailView';
 import type { Campaign } from '../../data/model/campaign/campaign';
-import { campStateString, getEndAtWidget, getInfState, isFinished } from './appliedCampaignRules';
+import {
+  badgeColour,
+  campStateString,
+  getEndAtWidget,
+  getInfState,
+  isFinished,
+} from './appliedCampaignRules';
 
 const FINISHED_GREY = '#CED4DA';
 
@@ -38,67 +44,117 @@ function EndAt(props: { campaign: Campaign; now: DateTime }): React.ReactElement
   }
 }
 
+/** The thumbnail with its loading mark and load failure, the state overlay and the reward badge. */
+function CardPicture(props: { url: string; overlay: string; badge: string }): React.ReactElement {
+  const { url, overlay, badge } = props;
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const radius = w(20);
+  return (
+    <View style={{ width: w(345), height: w(245) }}>
+      {url === '' ? null : failed ? (
+        <ImageLoadFailView width={w(345)} height={w(245)} />
+      ) : (
+        <>
+          <Image
+            testID="appliedCampaign:thumbnail"
+            source={{ uri: url }}
+            contentFit="cover"
+            style={{
+              width: w(345),
+              height: w(245),
+              borderTopLeftRadius: radius,
+              borderTopRightRadius: radius,
+            }}
+            onLoad={() => setLoading(false)}
+            onError={(event) => {
+              setFailed(true);
+              logger.e(`ApplyCampaign thumbnail load fail: ${url}`, {
+                tag: 'ApplyCampaign',
+                error: event.error,
+                logType: LogType.image,
+              });
+            }}
+          />
+          {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
+        </>
+      )}
+      {overlay === '' ? null : (
+        <View style={[styles.overlay, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
+          <Text style={[styles.overlayText, { fontSize: sp(20) }]}>{overlay}</Text>
+        </View>
+      )}
+      {badge === '' ? null : (
+        <View
+          testID="appliedCampaign:badge"
+          style={[
+            styles.badge,
+            {
+              maxWidth: screenWidth(),
+              borderTopRightRadius: w(12),
+              backgroundColor: badgeColour(badge, colors.gray700),
+            },
+          ]}
+        >
+          <Text style={[styles.badgeText, { fontSize: sp(13) }]}>{badge}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ChannelRow(props: { campaign: Campaign; finished: boolean; now: DateTime }): React.ReactElement {
+  const { campaign, finished } = props;
+  return (
+    <View style={[styles.row, { marginTop: w(8) }]}>
+      {campaign.snsChannel.map((channel, i) => {
+        // A channel this app does not know is still drawn.
+        if (channel === 'unknown') logger.d('AppliedCampaignItem: a channel code the app does not know');
+        return (
+          <View key={i} style={{ marginRight: w(4), opacity: finished ? 0.5 : 1 }}>
+            {IconUtils.channelIcon(channel, 28, finished ? { filter: FINISHED_GREY } : {})}
+          </View>
+        );
+      })}
+      <View style={styles.fill} />
+      <EndAt campaign={campaign} now={props.now} />
+    </View>
+  );
+}
+
+function AppliedAccount(props: { label: string; snsId: string; finished: boolean }): React.ReactElement {
+  const { finished } = props;
+  return (
+    <>
+      <View style={[styles.row, { marginTop: w(12) }]}>
+        <AssetImage
+          name="assets/images/profile_icon.png"
+          size={w(16)}
+          tintColor={finished ? FINISHED_GREY : '#0078F0'}
+        />
+        <Text style={{ fontSize: sp(13), color: colors.gray600, marginLeft: w(4) }}>{props.label}</Text>
+      </View>
+      <Text
+        numberOfLines={1}
+        style={{ fontSize: sp(14), marginTop: w(4), color: finished ? FINISHED_GREY : colors.gray700 }}
+      >
+        {props.snsId}
+      </Text>
+    </>
+  );
+}
+
 export function AppliedCampaignItem(props: { campaign: Campaign; inflowLabel?: string }): React.ReactElement {
   const { campaign } = props;
   const now = DateTime.now();
   const finished = isFinished(campaign.isEndless, campaign.endAt, now);
-  const overlay = campStateString(campaign, now);
-  const badge = getInfState(campaign, now);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const url = campaign.thumbImgUrl ?? '';
-  const radius = w(20);
   return (
-    <View style={[styles.card, { borderRadius: radius }]} testID={`appliedCampaign-${campaign.idx}`}>
-      <View style={{ width: w(345), height: w(245) }}>
-        {url === '' ? null : failed ? (
-          <ImageLoadFailView width={w(345)} height={w(245)} />
-        ) : (
-          <>
-            <Image
-              testID="appliedCampaign:thumbnail"
-              source={{ uri: url }}
-              contentFit="cover"
-              style={{
-                width: w(345),
-                height: w(245),
-                borderTopLeftRadius: radius,
-                borderTopRightRadius: radius,
-              }}
-              onLoad={() => setLoading(false)}
-              onError={(event) => {
-                setFailed(true);
-                logger.e(`ApplyCampaign thumbnail load fail: ${url}`, {
-                  tag: 'ApplyCampaign',
-                  error: event.error,
-                  logType: LogType.image,
-                });
-              }}
-            />
-            {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
-          </>
-        )}
-        {overlay === '' ? null : (
-          <View style={[styles.overlay, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
-            <Text style={[styles.overlayText, { fontSize: sp(20) }]}>{overlay}</Text>
-          </View>
-        )}
-        {badge === '' ? null : (
-          <View
-            testID="appliedCampaign:badge"
-            style={[
-              styles.badge,
-              {
-                maxWidth: screenWidth(),
-                borderTopRightRadius: w(12),
-                backgroundColor: badge === '리워드 지급 예정' ? '#005FF0' : colors.gray700,
-              },
-            ]}
-          >
-            <Text style={[styles.badgeText, { fontSize: sp(13) }]}>{badge}</Text>
-          </View>
-        )}
-      </View>
+    <View style={[styles.card, { borderRadius: w(20) }]} testID={`appliedCampaign-${campaign.idx}`}>
+      <CardPicture
+        url={campaign.thumbImgUrl ?? ''}
+        overlay={campStateString(campaign, now)}
+        badge={getInfState(campaign, now)}
+      />
       <View style={{ padding: w(16) }}>
         <Text
           numberOfLines={1}
@@ -113,35 +169,12 @@ export function AppliedCampaignItem(props: { campaign: Campaign; inflowLabel?: s
         >
           {`${campaign.title ?? ''}\n`}
         </Text>
-        <View style={[styles.row, { marginTop: w(8) }]}>
-          {campaign.snsChannel.map((channel, i) => {
-            // A channel this app does not know is still drawn.
-            if (channel === 'unknown') logger.d('AppliedCampaignItem: a channel code the app does not know');
-            return (
-              <View key={i} style={{ marginRight: w(4), opacity: finished ? 0.5 : 1 }}>
-                {IconUtils.channelIcon(channel, 28, finished ? { filter: FINISHED_GREY } : {})}
-              </View>
-            );
-          })}
-          <View style={styles.fill} />
-          <EndAt campaign={campaign} now={now} />
-        </View>
-        <View style={[styles.row, { marginTop: w(12) }]}>
-          <AssetImage
-            name="assets/images/profile_icon.png"
-            size={w(16)}
-            tintColor={finished ? FINISHED_GREY : '#0078F0'}
-          />
-          <Text style={{ fontSize: sp(13), color: colors.gray600, marginLeft: w(4) }}>
-            {props.inflowLabel ?? '신청 계정'}
-          </Text>
-        </View>
-        <Text
-          numberOfLines={1}
-          style={{ fontSize: sp(14), marginTop: w(4), color: finished ? FINISHED_GREY : colors.gray700 }}
-        >
-          {campaign.snsInfo?.snsId ?? ''}
-        </Text>
+        <ChannelRow campaign={campaign} finished={finished} now={now} />
+        <AppliedAccount
+          label={props.inflowLabel ?? '신청 계정'}
+          snsId={campaign.snsInfo?.snsId ?? ''}
+          finished={finished}
+        />
       </View>
     </View>
   );

@@ -3,7 +3,13 @@ import { DateTime } from '../../common/util/dateTime';
 import { logger } from '../../common/util/logger';
 import { AppliedCampaignItem } from './AppliedCampaignItem';
 import { Campaign } from '../../data/model/campaign/campaign';
-import { campStateString, getEndAtWidget, getInfState, isFinished } from './appliedCampaignRules';
+import {
+  badgeColour,
+  campStateString,
+  getEndAtWidget,
+  getInfState,
+  isFinished,
+} from './appliedCampaignRules';
 
 const NOW = DateTime.local(2099, 5, 10, 18, 0, 0);
 const daysAgo = (n: number) => `2099-05-${String(10 - n).padStart(2, '0')} 12:00:00`;
@@ -75,6 +81,14 @@ describe('the applied campaign card', () => {
     ['no end date', false, null, false],
   ])('%s: finished look %s', (_, endless, end, finished) => {
     expect(isFinished(endless, end, NOW)).toBe(finished);
+  });
+
+  it.each([
+    ['리워드 지급 예정', '#005FF0'],
+    ['리워드 지급 완료', 'grey'],
+    ['미선정', 'grey'],
+  ])('colours the badge %j %s', (badge, colour) => {
+    expect(badgeColour(badge, 'grey')).toBe(colour);
   });
 });
 

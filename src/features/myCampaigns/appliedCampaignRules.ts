@@ -84,3 +84,8 @@ export function getEndAtWidget(
   if (Math.floor(left / HOUR) > 23) return { kind: 'days', text: `D - ${Math.floor(left / DAY)}` };
   return { kind: 'countdown', text: getLeftTime(deadline, now) };
 }
+
+/** The badge's background: blue for a reward still to be paid, grey for the others. */
+export function badgeColour(badge: string, grey: string): string {
+  return badge === '리워드 지급 예정' ? '#005FF0' : grey;
+}

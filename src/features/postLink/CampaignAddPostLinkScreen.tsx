@@ -45,7 +45,14 @@ import {
   LinkWaitForAdvertiserWidget,
   LinkWaitForNorviWidget,
 } from './LinkPanels';
-import { isWebLink, missingHashtags, strippedLink } from './postLinkRules';
+import {
+  isNaverBlog,
+  isWebLink,
+  missingHashtags,
+  postLinkHeading,
+  strippedLink,
+  SUBMITTED_LINE,
+} from './postLinkRules';
 import { RequestLinkDetailView } from './RequestLinkDetailScreen';
 
 export interface CampaignAddPostLinkArgs {
@@ -120,8 +127,6 @@ function StatePanel({ state }: { state: CampaignAddPostLinkLoadSuccess }): React
   }
 }
 
-const SUBMITTED_LINE = '아래와 같은 링크를 제출 하셨습니다.';
-
 function SponsorBanner() {
   const services = useServices();
   const save = (): void => {
@@ -132,6 +137,64 @@ function SponsorBanner() {
   return <MissionSponsorBanner onSave={save} />;
 }
 
+function SkippedBody(): React.ReactElement {
+  return (
+    <View testID="postLinkPage" style={styles.body}>
+      <Text style={styles.title}>포스팅 링크</Text>
+      <Text style={styles.line}>{SUBMITTED_LINE}</Text>
+      <LinkConfirmWidget title="스킵되었습니다" subtitle="광고주가 포스팅 링크 제출 단계를 스킵했습니다." />
+    </View>
+  );
+}
+
+function PostLinkHeading(props: {
+  heading: { title: string; line: string };
+  blog: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  return (
+    <Pressable accessible={false} onPress={props.onPress}>
+      <Text style={styles.title}>{props.heading.title}</Text>
+      <Text style={styles.line}>{props.heading.line}</Text>
+      {props.blog ? (
+        <Text style={styles.line}>
+          포스팅 공개 설정이 <Text style={{ color: colors.primary }}>{"'전체 공개'"}</Text> 인지 확인 후
+          제출해 주세요
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Under the field: paste, and the ways to the mission and to the change request. */
+function UnderInputLinks(props: {
+  showMission: boolean;
+  showMinorRequest: boolean;
+  onPaste: () => void;
+  onMission: () => void;
+  onMinorRequest: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.underInput}>
+      <Pressable accessibilityRole="button" onPress={props.onPaste}>
+        <Text style={styles.paste}>붙여넣기</Text>
+      </Pressable>
+      <View style={styles.links}>
+        {props.showMission ? (
+          <Pressable accessibilityRole="button" onPress={props.onMission}>
+            <Text style={styles.green}>미션 확인하러 가기</Text>
+          </Pressable>
+        ) : null}
+        {props.showMinorRequest ? (
+          <Pressable accessibilityRole="button" onPress={props.onMinorRequest}>
+            <Text style={styles.green}>수정 확인하러 가기</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
 function PostLinkBody(props: {
   state: CampaignAddPostLinkLoadSuccess;
   screen: CampaignAddPostLinkScreen;
@@ -139,18 +202,10 @@ function PostLinkBody(props: {
 }) {
   const { state, screen, ctx } = props;
   const { args, input } = screen;
-  if (state.postingState === 'skip') {
-    return (
-      <View testID="postLinkPage" style={styles.body}>
-        <Text style={styles.title}>포스팅 링크</Text>
-        <Text style={styles.line}>{SUBMITTED_LINE}</Text>
-        <LinkConfirmWidget title="스킵되었습니다" subtitle="광고주가 포스팅 링크 제출 단계를 스킵했습니다." />
-      </View>
-    );
-  }
+  if (state.postingState === 'skip') return <SkippedBody />;
   const confirmed = state.postingState === 'confirmed';
-  const checking = state.postingState === 'waiting' || state.postingState === 'registered';
-  const blog = state.snsInfo?.service === 'naverBlog' || state.snsInfo?.service === 'naverBlog2';
+  const heading = postLinkHeading(state.postingState);
+  const { checking } = heading;
   const paste = async (): Promise<void> => {
     const text = await Clipboard.getStringAsync();
     if (text) input.text = text;
@@ -161,18 +216,11 @@ function PostLinkBody(props: {
   };
   return (
     <ScrollView testID="postLinkPage" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-      <Pressable accessible={false} onPress={() => screen.focus.current?.blur()}>
-        <Text style={styles.title}>{confirmed ? '포스팅 링크' : '링크 등록'}</Text>
-        <Text style={styles.line}>
-          {confirmed || checking ? SUBMITTED_LINE : '업로드한 SNS의 URL 링크를 등록해 주세요.'}
-        </Text>
-        {blog ? (
-          <Text style={styles.line}>
-            포스팅 공개 설정이 <Text style={{ color: colors.primary }}>{"'전체 공개'"}</Text> 인지 확인 후
-            제출해 주세요
-          </Text>
-        ) : null}
-      </Pressable>
+      <PostLinkHeading
+        heading={heading}
+        blog={isNaverBlog(state.snsInfo?.service)}
+        onPress={() => screen.focus.current?.blur()}
+      />
       <View style={{ marginTop: w(16) }}>
         <InputField
           keyboardType="text"
@@ -190,23 +238,13 @@ function PostLinkBody(props: {
       {checking ? (
         <View style={{ height: w(8) }} />
       ) : (
-        <View style={styles.underInput}>
-          <Pressable accessibilityRole="button" onPress={() => void paste()}>
-            <Text style={styles.paste}>붙여넣기</Text>
-          </Pressable>
-          <View style={styles.links}>
-            {state.isExpg ? null : (
-              <Pressable accessibilityRole="button" onPress={openMission}>
-                <Text style={styles.green}>미션 확인하러 가기</Text>
-              </Pressable>
-            )}
-            {args.isFromMinorRequest ? (
-              <Pressable accessibilityRole="button" onPress={() => screen.openMinorRequest()}>
-                <Text style={styles.green}>수정 확인하러 가기</Text>
-              </Pressable>
-            ) : null}
-          </View>
-        </View>
+        <UnderInputLinks
+          showMission={!state.isExpg}
+          showMinorRequest={args.isFromMinorRequest}
+          onPaste={() => void paste()}
+          onMission={openMission}
+          onMinorRequest={() => screen.openMinorRequest()}
+        />
       )}
       {!confirmed ? <VerificationPanel state={state} /> : null}
       <StatePanel state={state} />
@@ -276,7 +314,9 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
     const { campaignIdx, missionIdx } = this.args;
     void openSheet((sheet) => {
       this.minorSheet = sheet;
-      return <RequestLinkDetailView campaignIdx={campaignIdx} missionIdx={missionIdx} isModal isLate={false} />;
+      return (
+        <RequestLinkDetailView campaignIdx={campaignIdx} missionIdx={missionIdx} isModal isLate={false} />
+      );
     });
   }
 

@@ -1,5 +1,8 @@
 import {
   addPostFailText,
+  isNaverBlog,
+  postLinkHeading,
+  SUBMITTED_LINE,
   fileSizeLabel,
   isWebAddressShape,
   isWebLink,
@@ -9,6 +12,7 @@ import {
   strippedLink,
   youtubeFailAlert,
 } from './postLinkRules';
+import type { PostingState } from '../../data/model/campaign/campaignEnums';
 
 describe('the web-address shape of a temporary video link', () => {
   it.each([
@@ -112,5 +116,25 @@ describe('texts built from the records', () => {
     [null, 'Size: 0.00KB'],
   ])('file size %s reads %s', (size, text) => {
     expect(fileSizeLabel(size)).toBe(text);
+  });
+});
+
+describe('the link page heading', () => {
+  it.each<[PostingState, string, string, boolean]>([
+    ['confirmed', '포스팅 링크', SUBMITTED_LINE, false],
+    ['waiting', '링크 등록', SUBMITTED_LINE, true],
+    ['registered', '링크 등록', SUBMITTED_LINE, true],
+    ['notPosting', '링크 등록', '업로드한 SNS의 URL 링크를 등록해 주세요.', false],
+  ])('for a link %s', (state, title, line, checking) => {
+    expect(postLinkHeading(state)).toEqual({ title, line, checking });
+  });
+
+  it.each([
+    ['naverBlog', true],
+    ['naverBlog2', true],
+    ['instagram', false],
+    [undefined, false],
+  ])('asks a %s channel for a public post: %s', (service, asks) => {
+    expect(isNaverBlog(service)).toBe(asks);
   });
 });

@@ -114,3 +114,24 @@ export function fileSizeLabel(kilobytes: number | null): string {
   const size = kilobytes ?? 0;
   return size >= 1000 ? `Size: ${(size / 1000).toFixed(2)}MB` : `Size: ${size.toFixed(2)}KB`;
 }
+
+export const SUBMITTED_LINE = '아래와 같은 링크를 제출 하셨습니다.';
+
+/** The link page's title and first line: a confirmed link, one being checked, or one to register. */
+export function postLinkHeading(postingState: PostingState): {
+  title: string;
+  line: string;
+  checking: boolean;
+} {
+  const confirmed = postingState === 'confirmed';
+  const checking = postingState === 'waiting' || postingState === 'registered';
+  return {
+    title: confirmed ? '포스팅 링크' : '링크 등록',
+    line: confirmed || checking ? SUBMITTED_LINE : '업로드한 SNS의 URL 링크를 등록해 주세요.',
+    checking,
+  };
+}
+
+/** A Naver blog channel, whose posts must be public. */
+export const isNaverBlog = (service: string | null | undefined): boolean =>
+  service === 'naverBlog' || service === 'naverBlog2';

@@ -10,25 +10,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { ImageLoadFailView } from '../../common/widget/screen/ImageLoadFailView';
 import { useTicker } from '../../common/widget/ticker/useTicker';
 import type { SuggestCampaigns } from './suggestsCampaigns';
-import { isFinished, selectionDeadline } from './suggestsRules';
-
-const channelIcon = (channel: string, finished: boolean) =>
-  channel === 'BLOG'
-    ? finished
-      ? 'assets/images/new_blog_icon_gray.png'
-      : 'assets/images/new_blog_icon.png'
-    : finished
-      ? 'assets/images/instagram_icon_gray.png'
-      : 'assets/images/instagram_icon_color.png';
-
-const genderIcon = (gender: string, finished: boolean) =>
-  gender === 'F'
-    ? finished
-      ? 'assets/images/new_female_icon_gray.png'
-      : 'assets/images/new_female_icon.png'
-    : finished
-      ? 'assets/images/new_male_icon_gray.png'
-      : 'assets/images/new_male_icon.png';
+import { accountLines, channelIcon, genderIcon, isFinished, selectionDeadline } from './suggestsRules';
 
 function Deadline(props: { selectionAt: string; now: DateTime }): React.ReactElement | null {
   const deadline = selectionDeadline(props.selectionAt, props.now);
@@ -50,6 +32,82 @@ function Deadline(props: { selectionAt: string; now: DateTime }): React.ReactEle
   }
 }
 
+function SuggestThumbnail({ url }: { url: string }): React.ReactElement {
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={{ width: w(345), height: w(245) }}>
+      {failed ? (
+        <ImageLoadFailView width={w(345)} height={w(245)} />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          style={{ width: w(345), height: w(245), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}
+          onLoad={() => setLoading(false)}
+          onError={(event) => {
+            setFailed(true);
+            logger.e(`Suggests thumbnail load fail: ${url}`, {
+              tag: 'Suggests',
+              error: event.error,
+              logType: LogType.image,
+            });
+          }}
+        />
+      )}
+      {loading && !failed ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
+    </View>
+  );
+}
+
+function ChannelsAndGenders(props: {
+  campaign: SuggestCampaigns;
+  finished: boolean;
+  now: DateTime;
+}): React.ReactElement {
+  const { campaign, finished } = props;
+  return (
+    <View style={[styles.row, { marginTop: w(8) }]}>
+      {campaign.snsChannel.map((channel, i) => (
+        <View key={`c${i}`} style={{ marginRight: w(4) }}>
+          <AssetImage name={channelIcon(channel, finished)} size={w(24)} />
+        </View>
+      ))}
+      {campaign.gender.map((gender, i) => (
+        <View key={`g${i}`} style={{ marginRight: w(4) }}>
+          <AssetImage name={genderIcon(gender, finished)} size={w(24)} />
+        </View>
+      ))}
+      <View style={styles.fill} />
+      <Deadline selectionAt={campaign.selectionAt} now={props.now} />
+    </View>
+  );
+}
+
+function InvitedAccounts(props: { infIds: string; finished: boolean }): React.ReactElement {
+  const { infIds, finished } = props;
+  return (
+    <>
+      <View style={[styles.row, { marginTop: w(12) }]}>
+        <AssetImage
+          name="assets/images/profile_icon.png"
+          size={w(16)}
+          tintColor={finished ? colors.gray400 : '#0078F0'}
+        />
+        <Text style={{ fontSize: sp(13), color: colors.gray600, marginLeft: w(4) }}>제안받은 계정</Text>
+      </View>
+      <Text
+        testID="suggestsInfIds"
+        numberOfLines={accountLines(infIds)}
+        ellipsizeMode="tail"
+        style={{ fontSize: sp(14), marginTop: w(4), color: finished ? colors.gray400 : colors.gray700 }}
+      >
+        {infIds}
+      </Text>
+    </>
+  );
+}
+
 export function SuggestsCampaignCell(props: {
   campaign: SuggestCampaigns;
   infIds: string;
@@ -58,35 +116,13 @@ export function SuggestsCampaignCell(props: {
   const [now, setNow] = useState(() => DateTime.now());
   // Redrawn every second so the countdown and the greyed look follow the clock.
   useTicker(1000, (ms) => setNow(DateTime.fromEpochMs(ms)));
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const finished = isFinished(campaign, now);
   return (
     <View
       style={[styles.card, { borderRadius: w(12) }]}
       testID={finished ? 'suggestsCard:finished' : 'suggestsCard'}
     >
-      <View style={{ width: w(345), height: w(245) }}>
-        {failed ? (
-          <ImageLoadFailView width={w(345)} height={w(245)} />
-        ) : (
-          <Image
-            source={{ uri: campaign.thumbImgUrl }}
-            contentFit="cover"
-            style={{ width: w(345), height: w(245), borderTopLeftRadius: w(12), borderTopRightRadius: w(12) }}
-            onLoad={() => setLoading(false)}
-            onError={(event) => {
-              setFailed(true);
-              logger.e(`Suggests thumbnail load fail: ${campaign.thumbImgUrl}`, {
-                tag: 'Suggests',
-                error: event.error,
-                logType: LogType.image,
-              });
-            }}
-          />
-        )}
-        {loading && !failed ? <ActivityIndicator style={StyleSheet.absoluteFill} size="small" /> : null}
-      </View>
+      <SuggestThumbnail url={campaign.thumbImgUrl} />
       <View style={{ padding: w(16) }}>
         <Text
           numberOfLines={1}
@@ -106,36 +142,8 @@ export function SuggestsCampaignCell(props: {
         >
           {`${campaign.title}\n`}
         </Text>
-        <View style={[styles.row, { marginTop: w(8) }]}>
-          {campaign.snsChannel.map((channel, i) => (
-            <View key={`c${i}`} style={{ marginRight: w(4) }}>
-              <AssetImage name={channelIcon(channel, finished)} size={w(24)} />
-            </View>
-          ))}
-          {campaign.gender.map((gender, i) => (
-            <View key={`g${i}`} style={{ marginRight: w(4) }}>
-              <AssetImage name={genderIcon(gender, finished)} size={w(24)} />
-            </View>
-          ))}
-          <View style={styles.fill} />
-          <Deadline selectionAt={campaign.selectionAt} now={now} />
-        </View>
-        <View style={[styles.row, { marginTop: w(12) }]}>
-          <AssetImage
-            name="assets/images/profile_icon.png"
-            size={w(16)}
-            tintColor={finished ? colors.gray400 : '#0078F0'}
-          />
-          <Text style={{ fontSize: sp(13), color: colors.gray600, marginLeft: w(4) }}>제안받은 계정</Text>
-        </View>
-        <Text
-          testID="suggestsInfIds"
-          numberOfLines={Math.max(1, infIds.split('\n').length)}
-          ellipsizeMode="tail"
-          style={{ fontSize: sp(14), marginTop: w(4), color: finished ? colors.gray400 : colors.gray700 }}
-        >
-          {infIds}
-        </Text>
+        <ChannelsAndGenders campaign={campaign} finished={finished} now={now} />
+        <InvitedAccounts infIds={infIds} finished={finished} />
       </View>
     </View>
   );

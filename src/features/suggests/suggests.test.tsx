@@ -9,7 +9,14 @@ import { suggestions, suggestsPage } from '../../../devserver/fixtures/suggests/
 import { SuggestsCampaigns, suggestCampaignsFromJson } from './suggestsCampaigns';
 import { SuggestsCampaignsScreen } from './SuggestsCampaignsScreen';
 import { loadSuggests, type SuggestsDeps } from './suggestsLoad';
-import { getLeftTime, isFinished, selectionDeadline } from './suggestsRules';
+import {
+  accountLines,
+  channelIcon,
+  genderIcon,
+  getLeftTime,
+  isFinished,
+  selectionDeadline,
+} from './suggestsRules';
 import { expectCentredTitle } from '../../testing/appBarTitle';
 
 type Json = Record<string, unknown>;
@@ -100,6 +107,30 @@ describe('the card clock', () => {
 
   it('writes the time left as hours and two-digit minutes and seconds', () => {
     expect(getLeftTime(((5 * 60 + 3) * 60 + 2) * 1000)).toBe('5 : 03 : 02');
+  });
+
+  it.each<[string, boolean, string, string]>([
+    ['BLOG', false, 'assets/images/new_blog_icon.png', 'assets/images/new_female_icon.png'],
+    ['BLOG', true, 'assets/images/new_blog_icon_gray.png', 'assets/images/new_female_icon_gray.png'],
+    ['INSTAGRAM', false, 'assets/images/instagram_icon_color.png', 'assets/images/new_female_icon.png'],
+    ['INSTAGRAM', true, 'assets/images/instagram_icon_gray.png', 'assets/images/new_female_icon_gray.png'],
+  ])('draws a %s channel and a woman, finished %s', (channel, finished, icon, female) => {
+    expect([channelIcon(channel, finished), genderIcon('F', finished)]).toEqual([icon, female]);
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'assets/images/new_male_icon.png'],
+    [true, 'assets/images/new_male_icon_gray.png'],
+  ])('draws any other gender as a man, finished %s', (finished, icon) => {
+    expect(genderIcon('M', finished)).toBe(icon);
+  });
+
+  it.each<[string, number]>([
+    ['', 1],
+    ['@a', 1],
+    ['@a\n@b\n@c', 3],
+  ])('gives the accounts %j %s lines', (ids, lines) => {
+    expect(accountLines(ids)).toBe(lines);
   });
 });
 

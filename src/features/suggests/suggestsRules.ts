@@ -44,3 +44,22 @@ export function selectionDeadline(selectionAt: string, now: DateTime): Selection
   if (left >= DAY) return { kind: 'days', text: `D- ${Math.floor(left / DAY)}` };
   return { kind: 'countdown', text: getLeftTime(left) };
 }
+
+/** A channel's icon: a blog's, otherwise Instagram's; greyed once the campaign is over. */
+export function channelIcon(channel: string, finished: boolean): string {
+  if (channel === 'BLOG')
+    return finished ? 'assets/images/new_blog_icon_gray.png' : 'assets/images/new_blog_icon.png';
+  return finished ? 'assets/images/instagram_icon_gray.png' : 'assets/images/instagram_icon_color.png';
+}
+
+/** A gender's icon: female for "F", otherwise male; greyed once the campaign is over. */
+export function genderIcon(gender: string, finished: boolean): string {
+  if (gender === 'F')
+    return finished ? 'assets/images/new_female_icon_gray.png' : 'assets/images/new_female_icon.png';
+  return finished ? 'assets/images/new_male_icon_gray.png' : 'assets/images/new_male_icon.png';
+}
+
+/** The invited accounts take one line each, at least one. */
+export function accountLines(infIds: string): number {
+  return Math.max(1, infIds.split('\n').length);
+}

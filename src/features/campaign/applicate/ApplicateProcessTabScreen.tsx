@@ -11,33 +11,23 @@ import { useServices } from '../../../common/architecture/services';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
-import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
-import type { CampaignApplicateModel } from '../../../data/model/campaign/application';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { Providers } from '../../../data/global/providers';
-import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
+import {
+  campaignProgressProviderEntry,
+  type CampaignProgressProvider,
+} from '../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { ApplicateProcessAskScreen } from './ask/ApplicateProcessAskScreen';
 import { ApplicateProcessInformationScreen } from './ask/ApplicateProcessInformationScreen';
-import { AnswerControllers, MissionProgress, PageController, TabController } from './controllers';
+import { createShell, stepBack, type Shell } from './applicationShell';
+import type { AnswerControllers, PageController } from './controllers';
 import { ApplicateProcessMissionScreen, type MissionFetcher } from './mission/ApplicateProcessMissionScreen';
 import { ApplicateProcessRewardScreen, ApplicateProcessSnsAndDeliveryScreen } from './processParts';
 import { headerLines, headerPulses, ProgressBar } from './ProgressBar';
-import { initialStepStatus, runTabChange, stepLayoutOf, type StepLayout } from './processRules';
+import { runTabChange, type StepLayout } from './processRules';
 import { SubmitButton } from './SubmitButton';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
-
-/** Every option of every item listed, in item order: the reward step works on these lists. */
-function listEveryOption(model: CampaignApplicateModel, info: CampaignDetailInfo): void {
-  model.itemIdxList = [];
-  model.rewardOptionIdxList = [];
-  for (const item of info.campaignItemList) {
-    for (const option of item.optionList) {
-      model.itemIdxList.push(option.itemIdx);
-      model.rewardOptionIdxList.push(option.idx);
-    }
-  }
-}
 
 /** The second step: the information page (simple-purchase only), then the questions page. */
 function ApplicateProcessContainerScreen(props: {
@@ -53,41 +43,10 @@ function ApplicateProcessContainerScreen(props: {
   return <View style={styles.fill}>{pages[Math.min(page, pages.length - 1)]}</View>;
 }
 
-interface Shell {
-  info: CampaignDetailInfo;
-  layout: StepLayout;
-  tab: TabController;
-  mission: MissionProgress;
-  container: PageController;
-  answers: AnswerControllers;
-}
-
-export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = {}): React.ReactElement {
+/** The step in view, redrawn on each change of tab; an animated change runs the header's animation. */
+function useStepTab(shell: Shell | null, progress: CampaignProgressProvider): number {
   const services = useServices();
-  const legacy = useShared(legacyCampaignDetailEntry, false);
-  const progress = useShared(campaignProgressProviderEntry, false);
-  const model = useShared(Providers.CampaignApplicateModel, false);
-
-  // Set up once, from the campaign the campaign page left in the shared detail.
-  const [shell] = useState<Shell | null>(() => {
-    if (!legacy.hasResult) return null;
-    const info = legacy.result.campaignInfo;
-    const layout = stepLayoutOf(info);
-    const answers = new AnswerControllers();
-    answers.reset(info.campaignQuestionList.length);
-    progress.stepStatus = initialStepStatus(layout.tabCount);
-    listEveryOption(model, info);
-    return {
-      info,
-      layout,
-      tab: new TabController(layout.tabCount),
-      mission: new MissionProgress(),
-      container: new PageController(),
-      answers,
-    };
-  });
   const [tabIndex, setTabIndex] = useState(0);
-
   const stepTabs = shell?.tab;
   useSubscribed(stepTabs, () => {
     if (!stepTabs) return;
@@ -101,6 +60,79 @@ export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = 
       haptic: () => services.ui.haptics.vibrateOnce(),
     });
   });
+  return tabIndex;
+}
+
+/** The system back button steps back as the app bar's does; it leaves the page only from the first step. */
+function useHardwareBack(back: () => boolean): void {
+  const backRef = React.useRef(back);
+  backRef.current = back;
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !backRef.current());
+    return () => subscription.remove();
+  }, []);
+}
+
+function ApplicateAppBar(props: { title: string; onBack: () => void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <BackIconButton
+        icon="assets/images/draggable_left_arrow.png"
+        testID="applicateBack"
+        onPress={props.onBack}
+      />
+      <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
+        {props.title}
+      </Text>
+    </View>
+  );
+}
+
+/** The page of the step in view: missions, [information and questions,] reward, channel and delivery. */
+function StepPage(props: {
+  shell: Shell;
+  tabIndex: number;
+  fetcher?: MissionFetcher;
+}): React.ReactElement | null {
+  const { info, layout, mission, container, answers } = props.shell;
+  const steps = ['mission', ...(layout.fourStep ? ['container'] : []), 'reward', 'delivery'];
+  switch (steps[props.tabIndex]) {
+    case 'mission':
+      return (
+        <ApplicateProcessMissionScreen
+          key="mission"
+          args={{ missionIndexForList: 0, campaign_index: info.idx }}
+          missionProgress={mission}
+          fetcher={props.fetcher}
+        />
+      );
+    case 'container':
+      return (
+        <ApplicateProcessContainerScreen
+          key="container"
+          layout={layout}
+          pageController={container}
+          textControllers={answers}
+        />
+      );
+    case 'reward':
+      return <ApplicateProcessRewardScreen key="reward" />;
+    case 'delivery':
+      return <ApplicateProcessSnsAndDeliveryScreen key="delivery" />;
+    default:
+      return null;
+  }
+}
+
+export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = {}): React.ReactElement {
+  const services = useServices();
+  const legacy = useShared(legacyCampaignDetailEntry, false);
+  const progress = useShared(campaignProgressProviderEntry, false);
+  const model = useShared(Providers.CampaignApplicateModel, false);
+
+  // Set up once, from the campaign the campaign page left in the shared detail.
+  const [shell] = useState<Shell | null>(() => createShell(legacy, progress, model));
+  const tabIndex = useStepTab(shell, progress);
   useEffect(() => {
     if (!shell) return undefined;
     return () => {
@@ -112,35 +144,19 @@ export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = 
 
   /** Back from the step in view: true when the page may be left. */
   const back = (): boolean => {
-    if (!shell || shell.tab.index === 0) {
-      model.clearAll();
-      progress.reset();
-      return true;
-    }
-    void shell.tab.animateTo(shell.tab.index - 1);
-    Keyboard.dismiss();
-    return false;
+    const leave = stepBack(shell, model, progress);
+    if (!leave) Keyboard.dismiss();
+    return leave;
   };
-  const backRef = React.useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !backRef.current());
-    return () => subscription.remove();
-  }, []);
+  useHardwareBack(back);
 
   const appBar = (
-    <View style={styles.bar}>
-      <BackIconButton
-        icon="assets/images/draggable_left_arrow.png"
-        testID="applicateBack"
-        onPress={() => {
-          if (back()) services.ui.router.maybePop();
-        }}
-      />
-      <Text style={[styles.title, { fontSize: sp(16) }]} numberOfLines={1}>
-        {shell?.info.title ?? ''}
-      </Text>
-    </View>
+    <ApplicateAppBar
+      title={shell?.info.title ?? ''}
+      onBack={() => {
+        if (back()) services.ui.router.maybePop();
+      }}
+    />
   );
   if (!shell) {
     return (
@@ -151,31 +167,13 @@ export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = 
   }
 
   const { info, layout, tab, mission, container, answers } = shell;
-  const stepPages: React.ReactElement[] = [
-    <ApplicateProcessMissionScreen
-      key="mission"
-      args={{ missionIndexForList: 0, campaign_index: info.idx }}
-      missionProgress={mission}
-      fetcher={props.fetcher}
-    />,
-    ...(layout.fourStep
-      ? [
-          <ApplicateProcessContainerScreen
-            key="container"
-            layout={layout}
-            pageController={container}
-            textControllers={answers}
-          />,
-        ]
-      : []),
-    <ApplicateProcessRewardScreen key="reward" />,
-    <ApplicateProcessSnsAndDeliveryScreen key="delivery" />,
-  ];
   return (
     <View style={styles.page} testID="applicateProcess">
       {appBar}
       <View style={styles.fill}>
-        <View style={StyleSheet.absoluteFill}>{stepPages[tabIndex]}</View>
+        <View style={StyleSheet.absoluteFill}>
+          <StepPage shell={shell} tabIndex={tabIndex} fetcher={props.fetcher} />
+        </View>
         <View style={styles.header}>
           <ProgressBar tabController={tab} isQuestionExist={layout.fourStep} />
         </View>

@@ -5,34 +5,16 @@
  */
 import React, { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
-import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import {
-  CONTENT_ALIGN,
-  CustomModalBuilder,
-  ICON_TYPE,
-} from '../../../common/widget/dialog/CustomModalBuilder';
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { Providers } from '../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { userSnsListEntry } from '../models/userSnsList';
-import {
-  USER_VIEW_STATE,
-  keepViewingTarget,
-  type AnswerControllers,
-  type MissionProgress,
-  type PageController,
-  type TabController,
-} from './controllers';
-import {
-  allMustQuestionAnswered,
-  checkAllSet,
-  useApplicationSubmit,
-  type ApplicationParts,
-} from './processParts';
+import type { AnswerControllers, MissionProgress, PageController, TabController } from './controllers';
+import { checkAllSet, useApplicationSubmit, type ApplicationParts } from './processParts';
 import {
   isNarrowForm,
   requiredAnswersFilled,
@@ -41,9 +23,7 @@ import {
   type StepLayout,
 } from './processRules';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
-
-const BLANK_ANSWER_TITLE = '필수 답변을 다시 입력해주세요!';
-const BLANK_ANSWER_CONTENT = '공백으로만 이루어진 답변이 있습니다.';
+import { keepViewing, runStepAction, type StepActionEnv } from './submitActions';
 
 export interface SubmitButtonProps {
   info: CampaignDetailInfo;
@@ -53,10 +33,6 @@ export interface SubmitButtonProps {
   missionCount: number;
   containerPageController: PageController;
   textControllersForQ: AnswerControllers;
-}
-
-function applicantMessage(name: string, birth: string): string {
-  return ` • 이름 :  ${name}\n • 생년월일 : ${birth}\n${' '.repeat(20)}`;
 }
 
 export function SubmitButton(props: SubmitButtonProps): React.ReactElement {
@@ -99,89 +75,38 @@ export function SubmitButton(props: SubmitButtonProps): React.ReactElement {
   });
   const nextTab = (): Promise<void> => tabController.animateTo(tabController.index + 1);
 
-  const keepViewing = (): void => {
-    const target = keepViewingTarget(missionProgress.userViewState, (key) => missionProgress.blocks.has(key));
-    const scroller = missionProgress.scroller;
-    if (target === null || scroller === null) return;
-    if (target === 'end') {
-      scroller.scrollToEnd(200);
-      missionProgress.userViewState = USER_VIEW_STATE.done;
-      return;
-    }
-    scroller.scrollTo(missionProgress.blocks.get(target) ?? 0, 500);
-  };
-
-  const stepAction = async (): Promise<void> => {
-    switch (step) {
-      case 'mission':
-        if (progress.missionPageIndex + 1 >= missionCount) {
-          progress.manualNotifyListeners();
-          void nextTab();
-          progress.missionPageIndex = 0;
-        } else {
-          progress.missionPageIndex += 1;
-          progress.manualNotifyListeners();
-          await missionProgress.pageController.animateToPage(progress.missionPageIndex);
-          progress.setScrollDone(false);
-          progress.setScrollStart(true);
-        }
-        return;
-      case 'information':
-        Keyboard.dismiss();
-        await AlertEffect.make({
-          title: '신청자 정보가 맞나요?',
-          icon: 'assets/images/caution_mark.svg',
-          message: applicantMessage(model.name, model.birth),
-          negativeText: '닫기',
-          positiveText: '네. 맞아요',
-          positive: () => {
-            Keyboard.dismiss();
-            if (layout.isQuestionExist) void containerPageController.animateToPage(1);
-            else void nextTab();
-          },
-        }).run();
-        return;
-      case 'question':
-        if (allMustQuestionAnswered(info, answers.texts)) {
-          Keyboard.dismiss();
-          void nextTab();
-        } else {
-          void services.ui.dialogs.showDialog(
-            () => (
-              <CustomModalBuilder
-                iconType={ICON_TYPE.x}
-                title={BLANK_ANSWER_TITLE}
-                content={BLANK_ANSWER_CONTENT}
-                titleAlign={CONTENT_ALIGN.center}
-                contentAlign={CONTENT_ALIGN.center}
-                buttonText=""
-              />
-            ),
-            { barrierDismissible: true },
-          );
-        }
-        return;
-      case 'reward':
-        if (progress.rewardSelectionDone) {
-          void nextTab();
-          model.prettyPrint();
-        }
-        return;
-      case 'sns_and_deli_select':
-        if (checkAllSet(parts())) submit.showCheckSheet(parts());
-        return;
-      default:
-        return;
-    }
-  };
+  const env = (): StepActionEnv => ({
+    info,
+    layout,
+    missionProgress,
+    missionCount,
+    containerPageController,
+    progress,
+    model,
+    answers,
+    parts,
+    nextTab,
+    showCheckSheet: submit.showCheckSheet,
+    ui: services.ui,
+  });
 
   // The form drawn decides the action: the narrow button keeps the user reading.
   const onPress = (): void => {
     Keyboard.dismiss();
-    if (narrow) keepViewing();
-    else void stepAction();
+    if (narrow) keepViewing(missionProgress);
+    else void runStepAction(step, env());
   };
 
+  return <SubmitButtonView narrow={narrow} colour={colour} label={label} onPress={onPress} />;
+}
+
+function SubmitButtonView(props: {
+  narrow: boolean;
+  colour: string;
+  label: string;
+  onPress: () => void;
+}): React.ReactElement {
+  const { narrow, colour, label, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"

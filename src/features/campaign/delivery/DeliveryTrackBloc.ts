@@ -4,6 +4,7 @@
  * address change and the one-to-one chat with the advertiser.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
   Loading,
@@ -67,7 +68,7 @@ export class DeliveryTrackBloc extends BaseScreenBloc<
   DeliveryTrackLoadSuccess,
   DeliveryTrackSideEffect
 > {
-  private serial = 0;
+  private readonly loads = new LatestRequests();
 
   constructor(
     readonly args: DeliveryTrackArgs,
@@ -92,19 +93,20 @@ export class DeliveryTrackBloc extends BaseScreenBloc<
   }
 
   async getDeliveryDatas(): Promise<void> {
-    const serial = ++this.serial;
+    const latest = this.loads.begin('order');
+    const current = () => latest() && !this.isClosed;
     this.emit(new Loading());
     const retry = () => void this.getDeliveryDatas();
     const campaign = this.campaignNumber;
     try {
       if (campaign === null) throw new Error('no campaign to look the order up for');
       const reply = await this.deps.get('/campaign-order/inf/my-order/', { query: { campaign } });
-      if (serial !== this.serial || this.isClosed) return;
+      if (!current()) return;
       const order = orderOf(reply);
       if (order === null) throw new Error('the reply holds no order');
       this.emit(new DeliveryTrackLoadSuccess(order));
     } catch (error) {
-      if (serial !== this.serial || this.isClosed) return;
+      if (!current()) return;
       logger.d('delivery order failed', { error });
       this.emit(new NetworkError(retry));
     }

@@ -30,15 +30,19 @@ import { logger } from '../../../common/util/logger';
 import type { AppServices } from '../../../core/appServices';
 import type { CampaignActionInfo } from '../../../data/global/actionLogger';
 import { ApplicationCancel } from '../../../data/global/appStateManager';
-import type { ApiError, MessageResult, ResultData } from '../../../data/model/apiResponse';
+import type { MessageResult, ResultData } from '../../../data/model/apiResponse';
 import { CampaignApplyCancel } from '../../../data/model/campaign/campaignApplyRequest';
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
-import { CampaignType } from '../../../data/model/campaign/campaignEnums';
 import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
-import { SocialChannel } from '../../../data/model/socialChannel';
 import type { AnalyticsParams } from '../../../platform/analytics/analytics';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
+import {
+  campaignTypeWire,
+  campaignViewParams,
+  cancelFailMessage,
+  isWarningActive,
+} from './campaignDetailRules';
 
 const APPLY_TITLE = '캠페인 신청';
 export const APPLY_FAIL_MESSAGE = '알수없는 이유로 캠페인 신청에 실패했습니다.';
@@ -47,11 +51,6 @@ const NOTIFICATION_MESSAGE =
   '캠페인을 신청하기 위해서는 알림 기능이\n반드시 필요해요.\n시스템설정 > 알림 > 알림 허용 을 켜주세요.';
 const CANCEL_TITLE = '신청 취소';
 const CANCEL_QUESTION = '신청을 취소할까요?';
-const CANCEL_MESSAGES = {
-  300: '중복 신청된 캠페인입니다.\n고객센터로 문의해주세요.',
-  400: '캠페인 정보가 부정확합니다.',
-  other: '알수없는 이유로 신청을 취소하지 못했습니다.',
-} as const;
 /** After a cancel the page goes back this much later. */
 export const GO_BACK_DELAY_MS = 400;
 
@@ -225,51 +224,6 @@ export function campaignDetailDeps(
     },
     now: () => new Date(),
   };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Rules
-
-const joined = (list: readonly string[] | null | undefined): string => (list ?? []).join(', ');
-
-/** The parameters of "campaign_view". */
-function campaignViewParams(detail: CampaignDetail, enterFrom: string | null): AnalyticsParams {
-  const info = detail.campaignInfo;
-  return {
-    campaign_idx: info?.idx ?? -1,
-    campaign_title: info?.title ?? '',
-    campaign_brand: info?.brandName ?? '',
-    campaign_category: info?.category ?? '',
-    campaign_age_group: joined(info?.ageGroup),
-    campaign_channel: joined(info?.snsChannel.map((c) => SocialChannel.code(c))),
-    campaign_gender: joined(info?.gender),
-    campaign_endless: info?.isEndless === true ? 'Y' : 'N',
-    campaign_from: enterFrom ?? 'unknown',
-  };
-}
-
-/** The message of a failed cancel, by the error body's code. */
-export function cancelFailMessage(error: ApiError): string {
-  const code = error.data?.code;
-  if (code === 300) return CANCEL_MESSAGES[300];
-  if (code === 400) return CANCEL_MESSAGES[400];
-  return CANCEL_MESSAGES.other;
-}
-
-/**
- * Whether a warning still blocks applying: today (local date) is earlier than the expiry's date,
- * both compared by year, month and day only.
- */
-function isWarningActive(count: InfluencerCautionCount | null, now: Date): boolean {
-  const expiry = count?.lastCautionExpiredAt ?? null;
-  if (expiry === null) return false;
-  const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-  const until = expiry.year * 10000 + expiry.month * 100 + expiry.day;
-  return today < until;
-}
-
-export function campaignTypeWire(type: CampaignType | null | undefined): string {
-  return type ? CampaignType.wireOf(type) : '';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -53,13 +53,15 @@ import { cashAmountOf, rewardSnsIdxOf, statusTextOf } from './campaignApplyRules
 import {
   CampaignDetailImageWidget,
   CampaignInformationWidget,
+  CampaignTitleWidget,
+  SuggestedCampaignContainer,
+} from './CampaignHeaderSections';
+import { CampaignRewardSection } from './CampaignRewardSection';
+import {
   CampaignLicenseSection,
   CampaignMissionSection,
-  CampaignRewardSection,
   CampaignShareContentsSection,
-  CampaignTitleWidget,
   SectionDivider,
-  SuggestedCampaignContainer,
 } from './CampaignSections';
 import { CampaignThumbnailWidget } from './CampaignThumbnailWidget';
 import { legacyMyCampaignListEntry } from './legacyMyCampaignList';

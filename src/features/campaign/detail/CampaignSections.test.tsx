@@ -4,13 +4,10 @@ import { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import { CampaignItem } from '../../../data/model/campaign/campaignItems';
 import { campaignInfoJson } from '../../../../devserver/fixtures/campaign/campaignDetail';
 import { RewardSuggestionInfo } from '../../../data/model/campaign/campaignApplyRequest';
-import {
-  CampaignRewardSection,
-  CampaignMissionSection,
-  CampaignLicenseSection,
-  CampaignDotSection,
-  CampaignInformationWidget,
-} from './CampaignSections';
+import { CampaignMissionSection, CampaignLicenseSection } from './CampaignSections';
+import { CampaignRewardSection } from './CampaignRewardSection';
+import { CampaignDotSection } from './sectionBlocks';
+import { CampaignInformationWidget } from './CampaignHeaderSections';
 import { CampaignThumbnailWidget, channelRowWidth, genderChipText } from './CampaignThumbnailWidget';
 import { UtilizationChannel, infoPieces, missionLabel, utilizationText } from './sectionRules';
 

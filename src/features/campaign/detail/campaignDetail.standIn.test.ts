@@ -12,12 +12,8 @@ import { CampaignProgressProvider } from '../models/campaignProgressProvider';
 import { ExpDetail } from '../models/expDetail';
 import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { loadRewardDetail } from '../reward/rewardDetail';
-import {
-  CampaignDetailBloc,
-  CampaignInitialize,
-  cancelFailMessage,
-  type CampaignDetailDeps,
-} from './CampaignDetailBloc';
+import { CampaignDetailBloc, CampaignInitialize, type CampaignDetailDeps } from './CampaignDetailBloc';
+import { cancelFailMessage } from './campaignDetailRules';
 import { bottomRowsOf } from './campaignApplyRules';
 import { prepareApplication, updateMyCampaigns, type PageEffectDeps } from './campaignDetailPageEffects';
 import { LegacyMyCampaignList } from './legacyMyCampaignList';

@@ -10,7 +10,7 @@ import { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampa
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import type { CampaignProgressProvider } from '../models/campaignProgressProvider';
-import { campaignTypeWire } from './CampaignDetailBloc';
+import { campaignTypeWire } from './campaignDetailRules';
 import { APPLY_CAMPAIGN_PATH, type LegacyMyCampaignList } from './legacyMyCampaignList';
 
 export interface PageArgs {

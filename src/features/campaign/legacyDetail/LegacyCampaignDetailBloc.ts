@@ -5,6 +5,7 @@
  * a cancel counts as done only when the service's reply says so.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
   LoadFail,
@@ -88,7 +89,7 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
   LegacyCampaignDetailLoadSuccess,
   LegacyDetailSideEffect
 > {
-  private serial = 0;
+  private readonly loads = new LatestRequests();
   private notificationAllowed = false;
   private cancelling = false;
 
@@ -115,8 +116,8 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
   }
 
   async load(): Promise<void> {
-    const serial = ++this.serial;
-    const current = () => serial === this.serial && !this.isClosed;
+    const latest = this.loads.begin('detail');
+    const current = () => latest() && !this.isClosed;
     this.emit(new Loading());
     const penalty = this.deps.penaltyExpiry().catch(() => null);
     let reply: unknown;

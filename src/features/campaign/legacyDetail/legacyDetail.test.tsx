@@ -33,8 +33,10 @@ import {
   getRewardPoint,
   missionRowLabel,
   overlayText,
+  pageTitle,
   penalized,
   selectionPassed,
+  showsDescription,
   showsRewardBlock,
 } from './legacyDetailRules';
 
@@ -178,6 +180,29 @@ describe('the older page rules', () => {
       'Service:APP2.0 [DEV]\nUSER:7\nFunction: CAMPAIGN_DETAIL\nMessage: 캠페인 상세 화면 접근 실패\nReason:"timeout"\nVariables:[]\n',
     );
     expect(accessFailureReport('7', null)).toContain('Reason:"null"');
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['opened from the experience order, its product known', true, true, '체험 상품'],
+    ['opened from the experience order, nothing loaded yet', true, false, 'the campaign'],
+    ['opened elsewhere', false, true, 'the campaign'],
+  ])('titles the page %s', (_name, isFromExp, hasResult, title) => {
+    const exp = {
+      hasResult,
+      get result() {
+        if (!hasResult) throw new Error('no result');
+        return { campaignInfo: { expProduct: { name: '체험 상품' } } };
+      },
+    };
+    expect(pageTitle(result({ title: 'the campaign' }).campaignInfo, isFromExp, exp)).toBe(title);
+  });
+
+  it.each<[Json, boolean]>([
+    [{ detail_text: null, detail_img_url: null }, false],
+    [{ detail_text: 'about', detail_img_url: null }, true],
+    [{ detail_text: null, detail_img_url: 'https://img/detail.png' }, true],
+  ])('shows the description of %j: %s', (info, shown) => {
+    expect(showsDescription(result(info).campaignInfo)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * The rules of the older campaign page: the picture's cover text and reward strip, which bottom
- * bars show, the date bar, the information blocks' extraction, the analytics parameters and the
- * plain-text report of a failed load.
+ * The rules of the older campaign page: the title, whether the description shows, the picture's
+ * cover text and reward strip, which bottom bars show, the date bar, the information blocks'
+ * extraction, the analytics parameters and the plain-text report of a failed load.
  */
 import { settings } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
@@ -25,6 +25,20 @@ export function overlayText(info: CampaignDetailInfo): string {
 export function rewardBanner(info: CampaignDetailInfo): 'paid' | 'toBePaid' | null {
   if (info.isGetReward === null || !info.isProgressed) return null;
   return info.isGetReward ? 'paid' : 'toBePaid';
+}
+
+/** The page's title: the experience product's name on a page opened from the experience order. */
+export function pageTitle(
+  info: CampaignDetailInfo,
+  isFromExp: boolean,
+  exp: { hasResult: boolean; result: { campaignInfo: { expProduct: { name: string } } } },
+): string {
+  return isFromExp && exp.hasResult ? exp.result.campaignInfo.expProduct.name : info.title;
+}
+
+/** Whether the description block shows: not when both its text and its picture are missing. */
+export function showsDescription(info: CampaignDetailInfo): boolean {
+  return !(info.detailText === 'null' && info.detailImgUrl === 'null');
 }
 
 export type BottomBar =

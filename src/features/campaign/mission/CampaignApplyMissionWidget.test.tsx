@@ -9,13 +9,18 @@ import { missionDetailReply } from '../../../../devserver/fixtures/campaignMissi
 import { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import {
   CampaignApplyMissionWidget,
-  confirmLabel,
-  dotDate,
   fetchMissionType,
-  missionPeriod,
-  postingPeriod,
   type DetailFetcher,
 } from './CampaignApplyMissionWidget';
+import {
+  confirmLabel,
+  dotDate,
+  guideEntries,
+  isSelectedApplication,
+  missionPeriod,
+  pageDates,
+  postingPeriod,
+} from './missionCheckRules';
 
 type Json = Record<string, unknown>;
 
@@ -102,6 +107,45 @@ describe('the mission content rules', () => {
       },
     });
     expect(fetchMissionType(result.campaignInfo, 0)).toBe(expected);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'the guides only, in order',
+      {
+        result: {
+          campaign_guide_list: [
+            { type: 'GUIDE', file_name: 'a.pdf', url: 'https://f/a' },
+            { type: 'LINK', url: 'https://f/link' },
+            { type: 'GUIDE', file_name: 'b.pdf', url: 'https://f/b' },
+          ],
+        },
+      },
+      ['a.pdf', 'b.pdf'],
+    ],
+    ['no list', { result: {} }, []],
+    ['a list that is no array', { result: { campaign_guide_list: 'x' } }, []],
+    ['no reply', null, []],
+  ])('reads from the reply %s', (_name, reply, names) => {
+    expect(guideEntries(reply).map((guide) => guide.file_name)).toEqual(names);
+  });
+
+  it('dates a page with the mission and posting periods', () => {
+    const m = mission({ end_days: 7 });
+    expect(pageDates(m, true)).toEqual([
+      { label: '미션 기간', value: '선정일로부터 7일' },
+      { label: '포스팅 등록 기간', value: '미션 종료일과 동일' },
+    ]);
+  });
+
+  it.each<[string, Json[], boolean]>([
+    ['selected in capitals', [{ state: 'SELECTED' }], true],
+    ['selected in small letters', [{ state: 'selected' }], true],
+    ['applied only', [{ state: 'APPLY' }], false],
+    ['not applied', [], false],
+  ])('an application %s counts as selected: %s', (_name, applyInfo, selected) => {
+    const result = CampaignDetailResult.fromJson({ campaign_info: {}, apply_info: applyInfo });
+    expect(isSelectedApplication(result)).toBe(selected);
   });
 });
 

@@ -22,11 +22,11 @@ import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import type { CampaignDetailMissionList } from '../../../data/model/campaign/legacyCampaignDetail';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { hasShareItems, MissionContent } from './MissionContent';
 import type { ShareGuideEntry } from './ShareItemWidget';
+import { confirmLabel, guideEntries, isSelectedApplication, pageDates } from './missionCheckRules';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
@@ -35,49 +35,6 @@ export type DetailFetcher = (path: string) => Promise<unknown>;
 export const defaultDetailFetcher: DetailFetcher = (path) => legacyConnector().getFrom(path);
 
 export { ActionBlock, KIND_ICONS, fetchMissionType } from './MissionContent';
-
-/** "yy.MM.dd" of a local-time text such as 2024-05-01 10:00:00.000; "" when it holds no date. */
-export function dotDate(text: string): string {
-  const match = /^\d{2}(\d{2})-(\d{2})-(\d{2})/.exec(text);
-  return match ? `${match[1]}.${match[2]}.${match[3]}` : '';
-}
-
-const readsAsDate = (text: string): boolean => dotDate(text) !== '';
-
-export function missionPeriod(mission: CampaignDetailMissionList, endless: boolean): string {
-  if (endless) return `선정일로부터 ${mission.endDays}일`;
-  const start = readsAsDate(mission.prePostingStartAt) ? mission.prePostingStartAt : mission.startAt;
-  const end = mission.endAt !== '' ? mission.endAt : mission.prePostingEndAt;
-  return `${dotDate(start)} - ${dotDate(end)}`;
-}
-
-export function postingPeriod(mission: CampaignDetailMissionList, endless: boolean): string {
-  if (endless) return '미션 종료일과 동일';
-  const both = readsAsDate(mission.startAt) && readsAsDate(mission.prePostingStartAt);
-  // The texts are all "yyyy-MM-dd HH:mm:ss.SSS" local times, so they compare as written.
-  const start =
-    both && mission.prePostingStartAt > mission.startAt ? mission.prePostingStartAt : mission.startAt;
-  return `${dotDate(start)} - ${dotDate(mission.endAt)}`;
-}
-
-/** The bottom button's label: n of m missions, once the page is read to its end. */
-export function confirmLabel(reachedEnd: boolean, page: number, count: number): string {
-  if (!reachedEnd) return '계속보기';
-  return count <= 1 ? '확인' : `확인 (${page + 1}/${count})`;
-}
-
-interface GuideReply {
-  type?: unknown;
-  file_name?: unknown;
-  url?: unknown;
-}
-
-/** The reply's "result" → "campaign_guide_list" entries of type "GUIDE", in order. */
-function guideEntries(reply: unknown): ShareGuideEntry[] {
-  const result = (reply as { result?: { campaign_guide_list?: unknown } } | null)?.result;
-  const list = Array.isArray(result?.campaign_guide_list) ? (result.campaign_guide_list as GuideReply[]) : [];
-  return list.filter((g) => g.type === 'GUIDE');
-}
 
 type PageLoad = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; guides: ShareGuideEntry[] };
 
@@ -89,18 +46,48 @@ export interface CampaignApplyMissionWidgetProps {
   fetcher?: DetailFetcher;
 }
 
-export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProps): React.ReactElement {
-  const { detail, onClose, fetcher = defaultDetailFetcher } = props;
-  const info = detail.result.campaignInfo;
-  const campaignIdx = info.idx;
-  const count = info.campaignMissionList.length;
-  const [currentPage, setCurrentPage] = useState(0);
+/**
+ * Whether the page was read to its end: scrolled to its end, or fitting on the screen once laid
+ * out; `reset` starts a new page unread.
+ */
+function useReadToEnd() {
   const [reachedEnd, setReachedEnd] = useState(false);
+  const extent = useRef({ content: 0, layout: 0 });
+  const checkFits = useCallback(() => {
+    const { content, layout } = extent.current;
+    if (content > 0 && layout > 0 && content <= layout) setReachedEnd(true);
+  }, []);
+  const scrollProps = {
+    onLayout: (event: LayoutChangeEvent): void => {
+      extent.current.layout = event.nativeEvent.layout.height;
+      checkFits();
+    },
+    onContentSizeChange: (_width: number, height: number): void => {
+      extent.current.content = height;
+      checkFits();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+      setReachedEnd(contentOffset.y >= max - 1);
+    },
+  };
+  const reset = (): void => {
+    extent.current.content = 0;
+    setReachedEnd(false);
+  };
+  return { reachedEnd, scrollProps, reset };
+}
+
+/** Each page loads the campaign again into the shared older detail; a failure offers a retry. */
+function useMissionPageLoad(
+  detail: LegacyCampaignDetail,
+  fetcher: DetailFetcher,
+  campaignIdx: number,
+  page: number,
+): { load: PageLoad; retry: () => void } {
   const [load, setLoad] = useState<PageLoad>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
-  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const extent = useRef({ content: 0, layout: 0 });
-
   const loads = useLatestRequests();
   useEffect(() => {
     const live = loads.begin('load');
@@ -121,31 +108,59 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
       },
     );
     return () => loads.cancel('load');
-  }, [loads, fetcher, detail, campaignIdx, currentPage, attempt]);
+  }, [loads, fetcher, detail, campaignIdx, page, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { load, retry };
+}
 
-  // A page that fits on the screen has no end to scroll to: it counts as read once laid out.
-  const checkFits = useCallback(() => {
-    const { content, layout } = extent.current;
-    if (content > 0 && layout > 0 && content <= layout) setReachedEnd(true);
-  }, []);
-  const onLayout = (event: LayoutChangeEvent): void => {
-    extent.current.layout = event.nativeEvent.layout.height;
-    checkFits();
-  };
-  const onContentSizeChange = (_width: number, height: number): void => {
-    extent.current.content = height;
-    checkFits();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const max = Math.max(0, contentSize.height - layoutMeasurement.height);
-    if (contentOffset.y >= max - 1) setReachedEnd(true);
-    else setReachedEnd(false);
-  };
+function MissionCheckBar(props: { onBack: () => void; onClose: () => void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <BackIconButton
+        icon="assets/images/draggable_left_arrow.png"
+        onPress={props.onBack}
+        testID="missionContentBack"
+      />
+      <View style={styles.fill} />
+      <BackIconButton icon="assets/images/xmark.png" onPress={props.onClose} testID="missionContentClose" />
+    </View>
+  );
+}
+
+function PageLoading(): React.ReactElement {
+  return (
+    <View style={styles.centredFill}>
+      <View style={{ width: w(50), height: w(50) }}>
+        <ActivityIndicator color={colors.gray500} />
+      </View>
+    </View>
+  );
+}
+
+function ConfirmButton(props: { label: string; ready: boolean; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="missionContentButton"
+      onPress={props.onPress}
+      style={[styles.button, { height: w(56), backgroundColor: props.ready ? colors.primary : colors.black }]}
+    >
+      <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProps): React.ReactElement {
+  const { detail, onClose, fetcher = defaultDetailFetcher } = props;
+  const info = detail.result.campaignInfo;
+  const count = info.campaignMissionList.length;
+  const [currentPage, setCurrentPage] = useState(0);
+  const { reachedEnd, scrollProps, reset } = useReadToEnd();
+  const { load, retry } = useMissionPageLoad(detail, fetcher, info.idx, currentPage);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
 
   const goToPage = (page: number): void => {
-    extent.current.content = 0;
-    setReachedEnd(false);
+    reset();
     setCurrentPage(page);
     scroll.current?.scrollTo({ y: 0, animated: false });
   };
@@ -165,76 +180,37 @@ export function CampaignApplyMissionWidget(props: CampaignApplyMissionWidgetProp
     else onClose(true);
   };
 
-  const label = confirmLabel(reachedEnd && loaded, currentPage, count);
-  const selected = detail.result.applyInfo[0]?.state.toUpperCase() === 'SELECTED';
   return (
     <View style={styles.view} testID="campaignApplyMission">
-      <View style={styles.bar}>
-        <BackIconButton
-          icon="assets/images/draggable_left_arrow.png"
-          onPress={onBackPressed}
-          testID="missionContentBack"
-        />
-        <View style={styles.fill} />
-        <BackIconButton
-          icon="assets/images/xmark.png"
-          onPress={() => onClose()}
-          testID="missionContentClose"
-        />
-      </View>
+      <MissionCheckBar onBack={onBackPressed} onClose={() => onClose()} />
       <View style={styles.fill}>
-        {load.kind === 'loading' ? (
-          <View style={styles.centredFill}>
-            <View style={{ width: w(50), height: w(50) }}>
-              <ActivityIndicator color={colors.gray500} />
-            </View>
-          </View>
-        ) : null}
-        {load.kind === 'failed' ? (
-          <ServerError showRefreshButton onRefresh={() => setAttempt((n) => n + 1)} />
-        ) : null}
-        {loaded && currentPage < count ? (
+        {load.kind === 'loading' ? <PageLoading /> : null}
+        {load.kind === 'failed' ? <ServerError showRefreshButton onRefresh={retry} /> : null}
+        {load.kind === 'loaded' && currentPage < count ? (
           <ScrollView
             ref={scroll}
             key={currentPage}
             testID={`missionContentPage-${currentPage}`}
-            onScroll={onScroll}
             scrollEventThrottle={16}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
+            {...scrollProps}
           >
             <MissionContent
               variant="check"
               info={info}
               position={currentPage}
-              selected={selected}
-              dates={[
-                {
-                  label: '미션 기간',
-                  value: missionPeriod(info.campaignMissionList[currentPage], info.isEndless),
-                },
-                {
-                  label: '포스팅 등록 기간',
-                  value: postingPeriod(info.campaignMissionList[currentPage], info.isEndless),
-                },
-              ]}
+              selected={isSelectedApplication(detail.result)}
+              dates={pageDates(info.campaignMissionList[currentPage], info.isEndless)}
               guides={load.guides}
               shareContents={hasShareItems(info) ? load.guides : null}
             />
           </ScrollView>
         ) : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        testID="missionContentButton"
+      <ConfirmButton
+        label={confirmLabel(reachedEnd && loaded, currentPage, count)}
+        ready={reachedEnd && loaded}
         onPress={onButton}
-        style={[
-          styles.button,
-          { height: w(56), backgroundColor: reachedEnd && loaded ? colors.primary : colors.black },
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{label}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@
  * each other's mission; a reply for a load that a newer one superseded is dropped.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
   EmptyResult,
@@ -200,7 +201,7 @@ export class CampaignMissionBloc extends BaseScreenBloc<
   CampaignMissionScreenLoadSuccess,
   CampaignMissionSideEffect
 > {
-  private serial = 0;
+  private readonly loads = new LatestRequests();
 
   constructor(private readonly repository: MissionSource) {
     super(CampaignMissionRefreshAction);
@@ -221,8 +222,8 @@ export class CampaignMissionBloc extends BaseScreenBloc<
 
   /** A check that stays true while this load is the latest one of a page still open. */
   private begin(): () => boolean {
-    const serial = ++this.serial;
-    return () => !this.isClosed && serial === this.serial;
+    const latest = this.loads.begin('detail');
+    return () => !this.isClosed && latest();
   }
 
   private async _loadCampaignDetail(campaignId: number, missionId: number): Promise<void> {

@@ -25,12 +25,17 @@ import { defaultSponsorBannerUrl } from './sponsorBanner';
 import { MissionIconRow } from './MissionIconRow';
 import { MissionItemWidget, blockDivider } from './MissionItemWidget';
 import { LinkedText, TitleRow } from './missionSections';
-import { actionTypeTiles, requiredActionTiles } from './missionRules';
+import {
+  actionTypeTiles,
+  guideBlockNotice,
+  missionChannels,
+  missionNumberLabel,
+  requiredActionTiles,
+} from './missionRules';
 import { ShareItemWidget, type ShareGuideEntry } from './ShareItemWidget';
 
 const PRODUCTION = ['PRODUCT', 'OFFLINE', 'ONLINE', 'ETC'];
 const SHARE = ['VIDEO', 'IMAGE', 'TEXT', 'LINK'];
-const VIDEO_CHANNELS = ['TIKTOK', 'YOUTUBE', 'YOUTUBE_SHORTS'];
 
 /** "제작형", "기자단" or "제작 + 기자단" by the offer kinds of the mission's items. */
 export function fetchMissionType(info: CampaignDetailInfo, position: number): string {
@@ -108,10 +113,7 @@ function GuideBlock(props: {
   testID?: string;
 }): React.ReactElement {
   const { selected, hasGuide, guides } = props;
-  let notice: string | null = null;
-  if (!selected) notice = '가이드는 선정 된 인원에게 공개 됩니다.';
-  else if (!hasGuide) notice = '가이드가 없는 캠페인 입니다.';
-  else if (guides.length === 0) notice = '가이드가 곧 등록 될 캠페인 입니다.';
+  const notice = guideBlockNotice(selected, hasGuide, guides.length);
   return (
     <View style={[styles.frame, { paddingTop: w(24), paddingBottom: w(30) }]} testID={props.testID}>
       <Text style={[styles.bold, { fontSize: sp(18) }]}>미션 가이드</Text>
@@ -139,28 +141,108 @@ export interface MissionContentProps {
   onBlockLayout?: (block: MissionBlockId, event: LayoutChangeEvent) => void;
 }
 
-export function MissionContent(props: MissionContentProps): React.ReactElement {
-  const { variant, info, position, selected, dates, guides, shareContents, onBlockLayout } = props;
+/** A block whose place the mission step follows: wrapped to report its layout, under its name. */
+function FollowedBlock(props: {
+  id: MissionBlockId;
+  onBlockLayout?: MissionContentProps['onBlockLayout'];
+  children: React.ReactNode;
+}): React.ReactElement {
+  const { id, onBlockLayout } = props;
+  if (!onBlockLayout) return <>{props.children}</>;
+  return (
+    <View testID={id} onLayout={(event) => onBlockLayout(id, event)}>
+      {props.children}
+    </View>
+  );
+}
+
+function MissionTop(props: {
+  kind: string;
+  position: number;
+  description: string;
+  step: boolean;
+}): React.ReactElement {
+  const { step } = props;
+  return (
+    <View style={[styles.frame, { paddingVertical: w(24) }]} testID={step ? undefined : 'missionTopBlock'}>
+      <AssetImage name={KIND_ICONS[props.kind]} size={w(40)} />
+      <Text style={[styles.bold, { fontSize: sp(24), marginTop: w(8) }]}>
+        {missionNumberLabel(props.position)}
+      </Text>
+      {step ? <Text style={[styles.bold, { fontSize: sp(15), marginTop: w(4) }]}>{props.kind}</Text> : null}
+      <View style={{ marginTop: w(12) }}>
+        <LinkedText text={props.description} fontSize={sp(14)} />
+      </View>
+    </View>
+  );
+}
+
+function MissionDateRows(props: { dates: readonly MissionDateRow[]; step: boolean }): React.ReactElement {
+  return (
+    <View style={[styles.frame, { paddingVertical: w(20) }]}>
+      {props.dates.map((row, i) => (
+        <View
+          key={row.label}
+          style={[
+            styles.dateRow,
+            props.step ? { marginTop: i === 0 ? 0 : w(12) } : { paddingVertical: w(6) },
+          ]}
+        >
+          <Text style={[styles.dateLabel, { fontSize: sp(14) }]}>{row.label}</Text>
+          <Text style={[styles.dateValue, { fontSize: sp(14) }]}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function CautionBlock({ text }: { text: string }): React.ReactElement {
+  return (
+    <View>
+      <View style={[styles.centred, { paddingBottom: w(30) }]}>
+        <NorviWarningBox title="주의사항" warningDescription={text} />
+      </View>
+      {blockDivider()}
+    </View>
+  );
+}
+
+/** The sponsor banner of a blog campaign that has one, and the paid-promotion notice of a video one. */
+function MissionBanners(props: { sponsor: boolean; video: boolean; step: boolean }): React.ReactElement {
   const services = useServices();
-  const step = variant === 'step';
-  const mission = info.campaignMissionList[position];
-  const kind = fetchMissionType(info, position);
-  const blog = info.snsChannel.includes('BLOG');
-  const video = info.snsChannel.some((c) => VIDEO_CHANNELS.includes(c));
   const saveBanner = (): void => {
     const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
     void services.downloads
       .download(url)
       .catch((error: unknown) => logger.e('banner download failed', { error }));
   };
-  const block = (id: MissionBlockId, children: React.ReactNode): React.ReactNode =>
-    onBlockLayout ? (
-      <View testID={id} onLayout={(event) => onBlockLayout(id, event)}>
-        {children}
-      </View>
-    ) : (
-      children
-    );
+  return (
+    <>
+      {props.sponsor ? (
+        <View style={{ marginTop: w(30) }} testID={props.step ? 'sponsorBanner' : undefined}>
+          <MissionSponsorBanner onSave={saveBanner} />
+        </View>
+      ) : null}
+      {props.video ? (
+        <View style={{ marginTop: w(30) }}>
+          <FairTradeWarningBanner />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export function MissionContent(props: MissionContentProps): React.ReactElement {
+  const { variant, info, position, selected, dates, guides, shareContents, onBlockLayout } = props;
+  const step = variant === 'step';
+  const mission = info.campaignMissionList[position];
+  const kind = fetchMissionType(info, position);
+  const { blog, video } = missionChannels(info);
+  const followed = (id: MissionBlockId, children: React.ReactNode): React.ReactNode => (
+    <FollowedBlock id={id} onBlockLayout={onBlockLayout}>
+      {children}
+    </FollowedBlock>
+  );
   const hashtags =
     mission.hashtagList.length === 0 && !blog ? null : (
       <NorviMustHashtags hashtagList={mission.hashtagList} isBlog={blog} />
@@ -169,53 +251,20 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
   return (
     <View>
       {step ? <View style={{ height: w(100) }} /> : null}
-      {block(
+      {followed(
         'topblock',
-        <View
-          style={[styles.frame, { paddingVertical: w(24) }]}
-          testID={step ? undefined : 'missionTopBlock'}
-        >
-          <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
-          <Text style={[styles.bold, { fontSize: sp(24), marginTop: w(8) }]}>
-            {`미션 ${String(position + 1).padStart(2, '0')}`}
-          </Text>
-          {step ? <Text style={[styles.bold, { fontSize: sp(15), marginTop: w(4) }]}>{kind}</Text> : null}
-          <View style={{ marginTop: w(12) }}>
-            <LinkedText text={mission.description} fontSize={sp(14)} />
-          </View>
-        </View>,
+        <MissionTop kind={kind} position={position} description={mission.description} step={step} />,
       )}
       {blockDivider()}
-      {block(
-        'dateblock',
-        <View style={[styles.frame, { paddingVertical: w(20) }]}>
-          {dates.map((row, i) => (
-            <View
-              key={row.label}
-              style={[styles.dateRow, step ? { marginTop: i === 0 ? 0 : w(12) } : { paddingVertical: w(6) }]}
-            >
-              <Text style={[styles.dateLabel, { fontSize: sp(14) }]}>{row.label}</Text>
-              <Text style={[styles.dateValue, { fontSize: sp(14) }]}>{row.value}</Text>
-            </View>
-          ))}
-        </View>,
-      )}
+      {followed('dateblock', <MissionDateRows dates={dates} step={step} />)}
       {blockDivider()}
-      {block('renderActionsBlock', <ActionBlock mission={mission} />)}
+      {followed('renderActionsBlock', <ActionBlock mission={mission} />)}
       {mission.cautionText !== ''
-        ? block(
-            'cautionBlock',
-            <View>
-              <View style={[styles.centred, { paddingBottom: w(30) }]}>
-                <NorviWarningBox title="주의사항" warningDescription={mission.cautionText} />
-              </View>
-              {blockDivider()}
-            </View>,
-          )
+        ? followed('cautionBlock', <CautionBlock text={mission.cautionText} />)
         : blockDivider()}
-      {block('missionItemBlock', <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />)}
+      {followed('missionItemBlock', <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />)}
       {shareContents !== null
-        ? block(
+        ? followed(
             'shareItemBlock',
             <ShareItemWidget
               itemIndexForThisMission={mission.itemIdxList}
@@ -225,7 +274,7 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
             />,
           )
         : null}
-      {block(
+      {followed(
         'guidBlock',
         <>
           <GuideBlock
@@ -238,7 +287,7 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
         </>,
       )}
       {step
-        ? block(
+        ? followed(
             'mustHashtagBlock',
             <>
               <View style={{ height: w(30) }} />
@@ -248,16 +297,7 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
         : null}
       {!step && hashtags !== null ? <View style={{ paddingVertical: w(30) }}>{hashtags}</View> : null}
       {!step ? blockDivider() : null}
-      {blog && info.hasSponsorBanner ? (
-        <View style={{ marginTop: w(30) }} testID={step ? 'sponsorBanner' : undefined}>
-          <MissionSponsorBanner onSave={saveBanner} />
-        </View>
-      ) : null}
-      {video ? (
-        <View style={{ marginTop: w(30) }}>
-          <FairTradeWarningBanner />
-        </View>
-      ) : null}
+      <MissionBanners sponsor={blog && info.hasSponsorBanner} video={video} step={step} />
       <View style={{ height: w(step ? 90 : 70) }} />
     </View>
   );

@@ -113,3 +113,42 @@ export function shortLink(link: string): string {
   const tail = LINK_LENGTH - head - 3;
   return `${link.slice(0, head)}...${link.slice(link.length - tail)}`;
 }
+
+/** The labels of a mission page's dates: a simple campaign certifies its mission in that period. */
+export function missionDateLabels(
+  simple: boolean,
+  hasVideoChannel: boolean,
+): { mission: string; prePost: string } {
+  return {
+    mission: simple ? '미션 인증 기간' : '미션 기간',
+    prePost: hasVideoChannel ? '영상 사전 검수 기간' : '포스팅 원고 제출 기간',
+  };
+}
+
+/** What a mission page says where no guide is shown. */
+export function guideNoticeText(isSelected: boolean): string {
+  return isSelected ? '가이드가 없는 캠페인 입니다.' : '가이드는 선정 된 인원에게 공개 됩니다.';
+}
+
+const VIDEO_CHANNELS = ['TIKTOK', 'YOUTUBE', 'YOUTUBE_SHORTS'];
+
+/** Whether the campaign posts on a blog, and on a video channel. */
+export function missionChannels(info: { snsChannel: readonly string[] }): { blog: boolean; video: boolean } {
+  return {
+    blog: info.snsChannel.includes('BLOG'),
+    video: info.snsChannel.some((channel) => VIDEO_CHANNELS.includes(channel)),
+  };
+}
+
+/** "미션 01" for the first mission. */
+export function missionNumberLabel(position: number): string {
+  return `미션 ${String(position + 1).padStart(2, '0')}`;
+}
+
+/** What the guide block says in place of the guide files; null when it lists them. */
+export function guideBlockNotice(selected: boolean, hasGuide: boolean, guideCount: number): string | null {
+  if (!selected) return '가이드는 선정 된 인원에게 공개 됩니다.';
+  if (!hasGuide) return '가이드가 없는 캠페인 입니다.';
+  if (guideCount === 0) return '가이드가 곧 등록 될 캠페인 입니다.';
+  return null;
+}

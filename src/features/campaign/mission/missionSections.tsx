@@ -13,7 +13,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { linkify, type TextPiece } from '../../../common/widget/item/linkify';
 import type { CampaignGuide } from '../../../data/model/campaign/campaignGuide';
 import type { CampaignItem } from '../../../data/model/campaign/campaignItems';
-import { CampaignMultiDotWithGuideSection, CampaignSectionTitle } from '../detail/CampaignSections';
+import { CampaignMultiDotWithGuideSection, CampaignSectionTitle } from '../detail/sectionBlocks';
 
 /** A full-width light grey line between blocks. */
 export function Divider({ thin = false }: { thin?: boolean }): React.ReactElement {

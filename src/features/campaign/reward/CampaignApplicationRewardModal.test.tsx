@@ -4,7 +4,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { CampaignApplicationRewardModal } from './CampaignApplicationRewardModal';
-import type { RewardSheetItem, RewardSheetOption } from './rewardPaging';
+import { plainRowText, type RewardSheetItem, type RewardSheetOption } from './rewardPaging';
 
 const select = (idx: number, name: string, values: string[]): RewardSheetOption => ({
   idx,
@@ -61,6 +61,13 @@ async function open(itemList: RewardSheetItem[], rewardIdx = -1, initialOptionIn
 beforeEach(() => installFakeServices());
 afterEach(async () => {
   await act(async () => undefined);
+});
+
+it.each([
+  ['an ETC item is acknowledged', etc, '확인 하였습니다.'],
+  ['another shows its title', cash, '포인트'],
+])('the row of an item without options: %s', (_name, sheetItem, text) => {
+  expect(plainRowText(sheetItem)).toBe(text);
 });
 
 describe('paging through all items', () => {

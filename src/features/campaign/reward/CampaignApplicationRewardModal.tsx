@@ -29,6 +29,7 @@ import {
   optionOf,
   pageSubtitle,
   pageTitle,
+  plainRowText,
   shownItems,
   storedAnswer,
   type RewardPage,
@@ -103,30 +104,10 @@ export function CampaignApplicationRewardModal(
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.sheet} testID="reward-sheet">
-      <View style={styles.header}>
-        <Text style={styles.title}>{pageTitle(page)}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="닫기"
-          testID="reward-sheet-close"
-          onPress={onCloseIcon}
-        >
-          <AssetImage name="assets/images/xmark.png" size={w(24)} />
-        </Pressable>
-      </View>
-      <View style={styles.band}>
-        {isReturnedItem(item) ? (
-          <View style={styles.notice}>
-            <AssetImage name="assets/images/exclamation_mark.svg" size={w(16)} />
-            <Text style={styles.noticeText}>회수예정인 상품입니다</Text>
-          </View>
-        ) : null}
-        <Text style={styles.subtitle}>{pageSubtitle(item, option)}</Text>
-      </View>
+      <SheetHeader title={pageTitle(page)} onClose={onCloseIcon} />
+      <ItemBand returned={isReturnedItem(item)} subtitle={pageSubtitle(item, option)} />
       {option === undefined ? (
-        rewardSelectField(item.offerItem === 'ETC' ? '확인 하였습니다.' : item.title, () =>
-          answer(item.title),
-        )
+        rewardSelectField(plainRowText(item), () => answer(item.title))
       ) : option.optionType === 'SELECT' ? (
         <FlatList
           data={option.optionValue}
@@ -145,6 +126,37 @@ export function CampaignApplicationRewardModal(
         />
       )}
     </KeyboardAvoidingView>
+  );
+}
+
+function SheetHeader(props: { title: string; onClose: () => void }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{props.title}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="닫기"
+        testID="reward-sheet-close"
+        onPress={props.onClose}
+      >
+        <AssetImage name="assets/images/xmark.png" size={w(24)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The item's band: the notice of goods to be handed back, and the option's name. */
+function ItemBand(props: { returned: boolean; subtitle: string }): React.ReactElement {
+  return (
+    <View style={styles.band}>
+      {props.returned ? (
+        <View style={styles.notice}>
+          <AssetImage name="assets/images/exclamation_mark.svg" size={w(16)} />
+          <Text style={styles.noticeText}>회수예정인 상품입니다</Text>
+        </View>
+      ) : null}
+      <Text style={styles.subtitle}>{props.subtitle}</Text>
+    </View>
   );
 }
 

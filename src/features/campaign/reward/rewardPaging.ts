@@ -70,6 +70,11 @@ export function pageSubtitle(item: RewardSheetItem, option: RewardSheetOption | 
   return item.offerItem === 'ETC' ? item.title : '단일옵션';
 }
 
+/** The one row of an item without options: an ETC item is acknowledged, another shows its title. */
+export function plainRowText(item: RewardSheetItem): string {
+  return item.offerItem === 'ETC' ? '확인 하였습니다.' : item.title;
+}
+
 /** Goods the influencer hands back after the campaign. */
 export function isReturnedItem(item: RewardSheetItem): boolean {
   return item.isReward !== true && item.offerItem === 'ETC';

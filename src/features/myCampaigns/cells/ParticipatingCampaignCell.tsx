@@ -23,6 +23,7 @@ import {
   prePostFileListEntry,
 } from '../../campaign';
 import {
+  badgeTone,
   cellButtons,
   headerBadges,
   leftDays,
@@ -84,11 +85,131 @@ function useReferenceTime(): DateTime {
   return reference;
 }
 
+// The dialog's promise ends when it closes; the tap does not wait for it.
+function showRefundDialog(onChat: () => void): void {
+  void AlertEffect.make({
+    dialog: (handle) => (
+      <CustomModalBuilder
+        iconType={ICON_TYPE.caution}
+        title={REFUND_DIALOG_TITLE}
+        content={REFUND_DIALOG_CONTENT}
+        titleAlign={CONTENT_ALIGN.left}
+        contentAlign={CONTENT_ALIGN.left}
+        leftButtonText="취소"
+        leftButtonColor={colors.gray100}
+        leftButtonTextColor={colors.gray700}
+        leftButtonFunction={() => handle.close()}
+        buttonText="1:1 채팅하기"
+        buttonColor={colors.primary}
+        buttonFunction={() => {
+          handle.close();
+          onChat();
+        }}
+      />
+    ),
+  }).run();
+}
+
+function CellHeader(props: { period: string; badges: readonly string[] }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text style={[styles.period, { fontSize: sp(12) }]}>{props.period}</Text>
+      <View style={styles.fill} />
+      {props.badges.map((badge) => {
+        const green = badgeTone(badge) === 'green';
+        return (
+          <View key={badge} style={[styles.badge, green ? styles.greenPill : styles.redPill]}>
+            <Text style={[styles.badgeText, green ? styles.greenText : styles.redText]}>{badge}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The thumbnail with its loading mark, the guide-delay cover and the state strip. */
+function CellThumbnail(props: {
+  url: string;
+  unguidedPending: boolean;
+  strip: ReturnType<typeof stripOf>;
+}): React.ReactElement {
+  const [loading, setLoading] = useState(true);
+  const { url, strip } = props;
+  return (
+    <View style={[styles.thumb, { width: w(80), height: w(80) }]}>
+      {url !== '' ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.cover}
+          resizeMode="cover"
+          onLoadEnd={() => setLoading(false)}
+        />
+      ) : null}
+      {loading && url !== '' ? <ActivityIndicator style={styles.spinner} size="small" /> : null}
+      {props.unguidedPending ? (
+        <View style={styles.dim}>
+          <Text style={styles.dimText}>{'가이드\n배정 지연'}</Text>
+        </View>
+      ) : null}
+      <View style={[styles.strip, { backgroundColor: strip.color }]} testID="campaignStateStrip">
+        {strip.clock ? (
+          <View style={{ marginRight: w(2) }}>
+            <AssetImage name="assets/images/clock_for_campaign_cell.svg" size={w(10)} />
+          </View>
+        ) : null}
+        <Text style={[styles.stripText, { fontSize: sp(10) }]}>{strip.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CellTexts(props: {
+  brandName: string;
+  campaignTitle: string;
+  snsChannel: string;
+  snsAccountName: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.texts}>
+      <Text style={[styles.brand, { fontSize: sp(12) }]}>{props.brandName}</Text>
+      <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1} ellipsizeMode="tail">
+        {props.campaignTitle}
+      </Text>
+      {props.snsChannel !== '' ? (
+        <View style={styles.channel}>
+          {NorviSnsIcon.getSnsLogo(props.snsChannel, 16)}
+          <Text style={[styles.account, { fontSize: sp(12) }]}>{props.snsAccountName}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CellButtons(props: {
+  buttons: readonly CellButton[];
+  actionOf: Record<CellButton, () => void>;
+}): React.ReactElement {
+  return (
+    <View style={styles.buttons}>
+      {props.buttons.map((button) => (
+        <Pressable
+          key={button}
+          style={styles.button}
+          onPress={props.actionOf[button]}
+          accessibilityRole="button"
+          testID={`cellButton-${button}`}
+        >
+          <Text style={[styles.buttonText, { fontSize: sp(12) }]}>{BUTTON_LABELS[button]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 export function ParticipatingCampaignCell(props: ParticipatingCampaignCellProps): React.ReactElement {
   // Fixed for the cell's life, as new arguments only redraw it.
   const isExpg = useRef(props.campaignType === 'EXPG').current;
   const referenceTime = useReferenceTime();
-  const [loading, setLoading] = useState(true);
   useEffect(() => {
     logger.d(`로그: ${props.prePostingState}, ${props.brandName}, ${props.campaignType}`);
     // Written once, when the cell is made.
@@ -99,105 +220,27 @@ export function ParticipatingCampaignCell(props: ParticipatingCampaignCellProps)
   const strip = stripOf({ ...props, leftDays: days });
   const badges = headerBadges(isExpg ? 'EXPG' : props.campaignType, props.hasGuide, props.isReward);
   const buttons = cellButtons(isExpg ? 'EXPG' : props.campaignType, props.hasDelivery);
-
-  // The dialog's promise ends when it closes; the tap does not wait for it.
-  const showRefundDialog = () =>
-    void AlertEffect.make({
-      dialog: (handle) => (
-        <CustomModalBuilder
-          iconType={ICON_TYPE.caution}
-          title={REFUND_DIALOG_TITLE}
-          content={REFUND_DIALOG_CONTENT}
-          titleAlign={CONTENT_ALIGN.left}
-          contentAlign={CONTENT_ALIGN.left}
-          leftButtonText="취소"
-          leftButtonColor={colors.gray100}
-          leftButtonTextColor={colors.gray700}
-          leftButtonFunction={() => handle.close()}
-          buttonText="1:1 채팅하기"
-          buttonColor={colors.primary}
-          buttonFunction={() => {
-            handle.close();
-            props.onChatTap();
-          }}
-        />
-      ),
-    }).run();
-
   const actionOf: Record<CellButton, () => void> = {
     delivery: props.onDeliveryTap,
     mission: props.onMissionTap,
     reward: props.onRewardTap,
     chat: props.onChatTap,
-    refund: showRefundDialog,
+    refund: () => showRefundDialog(props.onChatTap),
   };
 
   return (
     <View style={styles.cell} testID={props.testID}>
-      <View style={styles.header}>
-        <Text style={[styles.period, { fontSize: sp(12) }]}>{periodText(props.startAt, props.endAt)}</Text>
-        <View style={styles.fill} />
-        {badges.map((badge) => (
-          <View key={badge} style={[styles.badge, badge === '회수 예정' ? styles.greenPill : styles.redPill]}>
-            <Text style={[styles.badgeText, badge === '회수 예정' ? styles.greenText : styles.redText]}>
-              {badge}
-            </Text>
-          </View>
-        ))}
-      </View>
+      <CellHeader period={periodText(props.startAt, props.endAt)} badges={badges} />
       <Pressable style={styles.body} onPress={props.onCampaignTap} accessibilityRole="button">
-        <View style={[styles.thumb, { width: w(80), height: w(80) }]}>
-          {props.thumbnailUrl !== '' ? (
-            <Image
-              source={{ uri: props.thumbnailUrl }}
-              style={styles.cover}
-              resizeMode="cover"
-              onLoadEnd={() => setLoading(false)}
-            />
-          ) : null}
-          {loading && props.thumbnailUrl !== '' ? (
-            <ActivityIndicator style={styles.spinner} size="small" />
-          ) : null}
-          {props.unguidedPending ? (
-            <View style={styles.dim}>
-              <Text style={styles.dimText}>{'가이드\n배정 지연'}</Text>
-            </View>
-          ) : null}
-          <View style={[styles.strip, { backgroundColor: strip.color }]} testID="campaignStateStrip">
-            {strip.clock ? (
-              <View style={{ marginRight: w(2) }}>
-                <AssetImage name="assets/images/clock_for_campaign_cell.svg" size={w(10)} />
-              </View>
-            ) : null}
-            <Text style={[styles.stripText, { fontSize: sp(10) }]}>{strip.text}</Text>
-          </View>
-        </View>
-        <View style={styles.texts}>
-          <Text style={[styles.brand, { fontSize: sp(12) }]}>{props.brandName}</Text>
-          <Text style={[styles.title, { fontSize: sp(14) }]} numberOfLines={1} ellipsizeMode="tail">
-            {props.campaignTitle}
-          </Text>
-          {props.snsChannel !== '' ? (
-            <View style={styles.channel}>
-              {NorviSnsIcon.getSnsLogo(props.snsChannel, 16)}
-              <Text style={[styles.account, { fontSize: sp(12) }]}>{props.snsAccountName}</Text>
-            </View>
-          ) : null}
-        </View>
+        <CellThumbnail url={props.thumbnailUrl} unguidedPending={props.unguidedPending} strip={strip} />
+        <CellTexts
+          brandName={props.brandName}
+          campaignTitle={props.campaignTitle}
+          snsChannel={props.snsChannel}
+          snsAccountName={props.snsAccountName}
+        />
       </Pressable>
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button}
-            style={styles.button}
-            onPress={actionOf[button]}
-            accessibilityRole="button"
-            testID={`cellButton-${button}`}
-          >
-            <Text style={[styles.buttonText, { fontSize: sp(12) }]}>{BUTTON_LABELS[button]}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <CellButtons buttons={buttons} actionOf={actionOf} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { colors, withOpacity } from '../../../common/config/theme';
 import { DateTime } from '../../../common/util/dateTime';
 import {
   NO_DEADLINE,
+  badgeTone,
   cellButtons,
   headerBadges,
   leftDays,
@@ -104,5 +105,12 @@ describe('the cell frame', () => {
       '미션기간 24.05.01-24.05.31',
     );
     expect(periodText(null, DateTime.local(2024, 5, 31))).toBe('상시 캠페인');
+  });
+
+  it.each([
+    ['회수 예정', 'green'],
+    ['미션 가이드', 'red'],
+  ])('draws the badge %j in %s', (badge, tone) => {
+    expect(badgeTone(badge)).toBe(tone);
   });
 });

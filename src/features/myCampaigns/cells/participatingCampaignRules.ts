@@ -125,3 +125,8 @@ export function headerBadges(campaignType: string, hasGuide: boolean, isReward: 
   if (campaignType === 'COMPT' && !isReward) badges.push('회수 예정');
   return badges;
 }
+
+/** A badge's colours: green for the product to be returned, red for the others. */
+export function badgeTone(badge: string): 'green' | 'red' {
+  return badge === '회수 예정' ? 'green' : 'red';
+}

@@ -1,4 +1,11 @@
-import { alignQuestions, initialApplicant } from './applicantInfo';
+import {
+  alignQuestions,
+  answerMoves,
+  initialApplicant,
+  keptAnswer,
+  REQUIRED_HINT,
+  requiredHintOf,
+} from './applicantInfo';
 
 describe('the applicant information page starts', () => {
   const user = { name: '프로필', birth: '1990-11-22' };
@@ -19,5 +26,29 @@ describe('the pre-questions page', () => {
     expect(model).toEqual({ questionIdxList: [11, 12], answerList: ['첫 답', ''] });
     alignQuestions(model, [{ idx: 11 }, { idx: 12 }]);
     expect(model.answerList).toEqual(['첫 답', '']);
+  });
+  it.each([
+    ['a required question', { isRequired: true }, REQUIRED_HINT],
+    ['an optional one', { isRequired: false }, ''],
+    ['none focused', undefined, ''],
+  ])('hints for %s', (_name, question, hint) => {
+    expect(requiredHintOf(question)).toBe(hint);
+  });
+
+  it.each([
+    ['a short answer', 'abc', 'abc'],
+    ['one of exactly the limit', 'a'.repeat(100), 'a'.repeat(100)],
+    ['a longer paste', 'b'.repeat(130), 'b'.repeat(100)],
+  ])('keeps %s within the limit', (_name, typed, kept) => {
+    expect(keptAnswer(typed)).toBe(kept);
+  });
+
+  it.each([
+    [0, 3, { up: false, down: true }],
+    [1, 3, { up: true, down: true }],
+    [2, 3, { up: true, down: false }],
+    [0, 1, { up: false, down: false }],
+  ])('from question %s of %s moves %j', (current, count, moves) => {
+    expect(answerMoves(current, count)).toEqual(moves);
   });
 });

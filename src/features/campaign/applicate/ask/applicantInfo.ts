@@ -41,3 +41,20 @@ export function alignQuestions(
 }
 
 export const ANSWER_LIMIT = 100;
+
+export const REQUIRED_HINT = '* 이 질문은 반드시 답변해야 합니다.';
+
+/** The keyboard bar's hint for the focused question: said only of a question that must be answered. */
+export function requiredHintOf(question: { isRequired: boolean } | undefined): string {
+  return question?.isRequired ? REQUIRED_HINT : '';
+}
+
+/** An answer as kept: at most `ANSWER_LIMIT` characters of what was typed. */
+export function keptAnswer(typed: string): string {
+  return typed.slice(0, ANSWER_LIMIT);
+}
+
+/** Which way the keyboard bar can move the focus from question `current` of `count`. */
+export function answerMoves(current: number, count: number): { up: boolean; down: boolean } {
+  return { up: current > 0, down: current < count - 1 };
+}

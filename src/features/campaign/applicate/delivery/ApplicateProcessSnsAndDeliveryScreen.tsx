@@ -12,6 +12,8 @@ import { colors } from '../../../../common/config/theme';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { SocialChannel, type SnsChannel } from '../../../../data/model/socialChannel';
 import { useShared } from '../../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
+import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
 import { routeTo } from '../../../../route/routeObjects';
 import { ShowSelectedChannel, SocialChannelBloc, SocialChannelWidget } from '../../../channel';
 import {
@@ -25,26 +27,70 @@ import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList, suggestReward } from '../reward/rewardStep';
 import { useStepReading } from '../reward/useStepReading';
-import {
-  DeliveryBlock,
-  FocusedFieldContext,
-  type DestinationSource,
-  type FocusedField,
-} from './DeliveryBlock';
-import { hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
+import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+import { FocusedFieldContext, type FocusedField } from './fieldFocus';
+import { chooseChannel, hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
 
 const PRESELECTION_DELAY_MS = 1000;
 const BLUE = '#005FF0';
 
+function PeriodBox({ text }: { text: string }): React.ReactElement {
+  return (
+    <View style={[styles.period, { width: w(335), height: w(43) }]}>
+      <Text>
+        <Text style={{ color: colors.gray600 }}>신청기간 </Text>
+        <Text style={{ color: colors.gray900 }}>{text}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The channel to carry the campaign out on; choosing one settles the channel part of the step. */
+function ChannelSection(): React.ReactElement {
+  const progress = useShared(campaignProgressProviderEntry, false);
+  const snsList = useShared(userSnsListEntry, false);
+  return (
+    <>
+      <View style={{ height: w(30) }} />
+      <ChannelPicker onSelect={(channel) => chooseChannel(snsList, progress, channel.idx)} />
+      <View style={{ height: w(30) }} />
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+/** The offered items again, with the cash reward and, on a competition campaign, its suggestion. */
+function RewardsSection({ detail }: { detail: CampaignDetailInfo }): React.ReactElement {
+  const services = useServices();
+  const model = useShared(campaignApplicateModelEntry, false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
+  const suggest = async (): Promise<void> => {
+    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
+  };
+  return (
+    <>
+      <Text style={styles.title}>제공 내역</Text>
+      <CashRewardWidget
+        cashReward={cashReward}
+        canSuggest={detail.type === 'COMPT'}
+        canModify={model.rewardSuggestionInfo !== null}
+        onSuggest={() => void suggest()}
+        suggest={model.rewardSuggestionInfo}
+      />
+      {rewardList.map((item, index) => (
+        <OptionSelectBar key={`${index}:${item.idx}`} rewardList={rewardList} index={index} />
+      ))}
+    </>
+  );
+}
+
 export function ApplicateProcessSnsAndDeliveryScreen(props: {
   destinations?: DestinationSource;
 }): React.ReactElement {
-  const services = useServices();
   const legacy = useShared(legacyCampaignDetailEntry, false);
   const progress = useShared(campaignProgressProviderEntry, false);
   const snsList = useShared(userSnsListEntry, false);
-  const model = useShared(campaignApplicateModelEntry, false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const detail = legacy.result.campaignInfo;
   const reading = useStepReading(progress);
   const simple = isSimplePurchase(detail);
@@ -59,13 +105,8 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
 
   useChannelPreselection(!simple, snsList, detail.snsChannel, progress);
 
-  const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
   const [focused, setFocused] = useState<FocusedField | null>(null);
   const keyboardShown = useKeyboardShown();
-
-  const suggest = async (): Promise<void> => {
-    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
-  };
 
   return (
     <FocusedFieldContext.Provider value={setFocused}>
@@ -78,38 +119,9 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
         >
           <View style={styles.page}>
             <View style={{ height: w(100) }} />
-            <View style={[styles.period, { width: w(335), height: w(43) }]}>
-              <Text>
-                <Text style={{ color: colors.gray600 }}>신청기간 </Text>
-                <Text style={{ color: colors.gray900 }}>{periodText(detail)}</Text>
-              </Text>
-            </View>
-            {simple ? null : (
-              <>
-                <View style={{ height: w(30) }} />
-                <ChannelPicker
-                  onSelect={(channel) => {
-                    snsList.toggleSelect(channel.idx);
-                    snsList.notifyListeners();
-                    progress.snsSelectionDone = true;
-                    progress.notifyListeners();
-                  }}
-                />
-                <View style={{ height: w(30) }} />
-                <View style={styles.divider} />
-              </>
-            )}
-            <Text style={styles.title}>제공 내역</Text>
-            <CashRewardWidget
-              cashReward={cashReward}
-              canSuggest={detail.type === 'COMPT'}
-              canModify={model.rewardSuggestionInfo !== null}
-              onSuggest={() => void suggest()}
-              suggest={model.rewardSuggestionInfo}
-            />
-            {rewardList.map((item, index) => (
-              <OptionSelectBar key={`${index}:${item.idx}`} rewardList={rewardList} index={index} />
-            ))}
+            <PeriodBox text={periodText(detail)} />
+            {simple ? null : <ChannelSection />}
+            <RewardsSection detail={detail} />
             {ships ? (
               <>
                 <View style={styles.divider} />
@@ -212,14 +224,10 @@ function ChannelPicker(props: { onSelect: (channel: SnsChannel) => void }): Reac
   const [bloc] = useState(() => new SocialChannelBloc());
   useEffect(() => () => bloc.close(), [bloc]);
   // A channel chosen for the user (the preselection) is marked in the picker as well.
-  useEffect(() => {
-    const mark = (): void => {
-      const idx = snsList.getSelectedIdx();
-      if (idx >= 0) bloc.add(new ShowSelectedChannel(idx));
-    };
-    snsList.addListener(mark);
-    return () => snsList.removeListener(mark);
-  }, [bloc, snsList]);
+  useSubscribed(snsList, () => {
+    const idx = snsList.getSelectedIdx();
+    if (idx >= 0) bloc.add(new ShowSelectedChannel(idx));
+  });
   const { onSelect } = props;
   const widget = useMemo(() => {
     const selected = snsList.getSelectedIdx();

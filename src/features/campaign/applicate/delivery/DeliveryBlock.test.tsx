@@ -8,12 +8,8 @@ import {
   campaignProgressProviderEntry,
 } from '../../models/campaignProgressProvider';
 import { chooseDeliveryMemo } from './CampaignProcessDeilMemoModal';
-import {
-  DeliveryBlock,
-  FocusedFieldContext,
-  type DestinationSource,
-  type FocusedField,
-} from './DeliveryBlock';
+import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
+import { FocusedFieldContext, type FocusedField } from './fieldFocus';
 
 let services: ReturnType<typeof installFakeServices>;
 let focused: (FocusedField | null)[];

@@ -4,12 +4,19 @@ import { sharedObjects } from '../../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { chooseDeliveryMemo, DELIVERY_MEMOS } from './CampaignProcessDeilMemoModal';
+import { UserSnsList } from '../../../../data/global/userSnsList';
+import { CampaignProgressProvider } from '../../models/campaignProgressProvider';
 import {
   checkAllFilledUp,
+  chooseChannel,
+  destinationForEdit,
+  editablePhone,
+  formFields,
   NO_MAIN_DESTINATION,
   periodText,
   phoneText,
   preselectedChannel,
+  settledAddress,
   shownDestination,
 } from './deliveryStep';
 
@@ -106,6 +113,79 @@ describe('shownDestination and completeness', () => {
       ...change,
     };
     expect(checkAllFilledUp(fields)).toBe(complete);
+  });
+});
+
+describe("the address form's fields", () => {
+  const saved = {
+    idx: 12,
+    state: 'MAIN',
+    destinationName: '집',
+    name: '홍길동',
+    phone: '01012345678',
+    address: '서울',
+    addressDetail: '1층',
+    zipcode: '04000',
+  };
+
+  it.each([
+    ['eleven digits', '01012345678', '01012345678'],
+    ['ten digits', '0212345678', '0212345678'],
+    // The view's error text, stripped of its dot, is what the form starts with.
+    ['too short', '0101', '전화 번호 오류 : 올바른 전화번호가 아닙니다'],
+  ])('an edit starts with the saved phone of %s without dots', (_name, phone, editable) => {
+    expect(editablePhone(phone)).toBe(editable);
+  });
+
+  it('copies the saved address into the delivery model with the phone as the view writes it', () => {
+    expect(destinationForEdit(shownDestination([saved]))).toEqual({
+      destinationName: '집',
+      name: '홍길동',
+      phone: '010.1234.5678',
+      address: '서울',
+      addressDetail: '1층',
+      zipcode: '04000',
+    });
+  });
+
+  it.each([
+    ["the model's phone", undefined, '010-1111-2222'],
+    ['the phone handed in', '01033334444', '01033334444'],
+  ])('starts the form with %s', (_name, initialPhone, phone) => {
+    const model = { ...saved, phone: '010-1111-2222' };
+    expect(formFields(model, initialPhone)).toEqual({
+      destinationName: '집',
+      name: '홍길동',
+      phone,
+      address: '서울',
+      addressDetail: '1층',
+      zipcode: '04000',
+    });
+  });
+
+  it.each([
+    ['a complete address keeps the remembered number', {}, { destinationSet: true, deliveryIdx: 12 }],
+    ['an incomplete one sends none', { addressDetail: ' ' }, { destinationSet: false, deliveryIdx: 0 }],
+  ])('%s', (_name, change, settled) => {
+    expect(settledAddress({ ...formFields(saved), ...change }, 12)).toEqual(settled);
+  });
+});
+
+describe('chooseChannel', () => {
+  it('makes the picked channel the only chosen one, settles the channel part and tells both', () => {
+    const snsList = new UserSnsList();
+    const progress = new CampaignProgressProvider();
+    const told: string[] = [];
+    snsList.addListener(() => told.push('channels'));
+    progress.addListener(() => told.push('progress'));
+    snsList.toggleSelect(3);
+    chooseChannel(snsList, progress, 7);
+    expect([snsList.getSelectedIdx(), snsList.saveListForSelected, progress.snsSelectionDone, told]).toEqual([
+      7,
+      [7],
+      true,
+      ['channels', 'progress'],
+    ]);
   });
 });
 

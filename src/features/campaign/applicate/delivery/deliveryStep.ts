@@ -5,6 +5,8 @@
  */
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
 import type { InfluencerSns } from '../../../../data/model/influencer';
+import type { CampaignProgressProvider } from '../../models/campaignProgressProvider';
+import type { UserSnsList } from '../../models/userSnsList';
 
 export const isSimplePurchase = (detail: CampaignDetailInfo): boolean =>
   detail.type === 'SIMPLE_RECRUIT' || detail.type === 'PURCHASE_REVIEW';
@@ -113,4 +115,54 @@ export function checkAllFilledUp(fields: AddressFields): boolean {
   return [destinationName, name, phone, address, addressDetail, zipcode].every(
     (value) => value.trim() !== '',
   );
+}
+
+/** A saved phone as the edit form takes it: the address view's text without its dots. */
+export function editablePhone(phone: string): string {
+  return phoneText(phone).replace(/\./g, '');
+}
+
+/** What an edit of the saved main address copies into the application's delivery model. */
+export function destinationForEdit(shown: ShownDestination): AddressFields {
+  return {
+    destinationName: shown.destinationName,
+    name: shown.name,
+    phone: phoneText(shown.phone),
+    address: shown.address,
+    addressDetail: shown.addressDetail,
+    zipcode: shown.zipcode,
+  };
+}
+
+/** The form's first fields: the delivery model's, the phone as handed in when it is. */
+export function formFields(model: AddressFields, initialPhone?: string): AddressFields {
+  return {
+    destinationName: model.destinationName,
+    name: model.name,
+    phone: initialPhone ?? model.phone,
+    address: model.address,
+    addressDetail: model.addressDetail,
+    zipcode: model.zipcode,
+  };
+}
+
+/**
+ * What the typed address settles: a complete one sets the destination and keeps the saved
+ * address's number the form started with; an incomplete one unsets it and sends no number.
+ */
+export function settledAddress(
+  fields: AddressFields,
+  rememberedIdx: number,
+): { destinationSet: boolean; deliveryIdx: number } {
+  return checkAllFilledUp(fields)
+    ? { destinationSet: true, deliveryIdx: rememberedIdx }
+    : { destinationSet: false, deliveryIdx: 0 };
+}
+
+/** The user picks a channel in the picker: it becomes the chosen one, and the channel part is done. */
+export function chooseChannel(snsList: UserSnsList, progress: CampaignProgressProvider, idx: number): void {
+  snsList.toggleSelect(idx);
+  snsList.notifyListeners();
+  progress.snsSelectionDone = true;
+  progress.notifyListeners();
 }

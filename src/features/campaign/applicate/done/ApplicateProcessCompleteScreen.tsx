@@ -4,7 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -25,7 +25,7 @@ import {
   showInfluencerScoreModal,
 } from '../../../../common/widget/dialog/InfluencerScoreModal';
 import { _createAnyPath, createAnimatedPath, svgPathOf } from './checkPath';
-import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
 
 const BADGE = 60;
 const CHECK = 50;
@@ -94,26 +94,71 @@ function BounceCircle(): React.ReactElement {
   );
 }
 
+/** The score as the page shows it: loaded (null when it could not be had) once the request ended. */
+function useScore(services: Pick<AppServices, 'repositories'>): {
+  loaded: boolean;
+  value: InfluencerScore | null;
+} {
+  // Asked once when the page opens; a redraw does not ask again.
+  const { phase } = useLatestLoad(useCallback(() => getScore(services), [services]));
+  if (phase.kind === 'loading') return { loaded: false, value: null };
+  return { loaded: true, value: phase.kind === 'loaded' ? phase.value : null };
+}
+
+function DoneHeading(): React.ReactElement {
+  return (
+    <>
+      <View style={styles.center}>
+        <BounceCircle />
+      </View>
+      <View style={{ height: 25 }} />
+      <Text style={styles.title}>신청이 완료되었습니다.</Text>
+      <Text style={styles.subtitle}>선정결과는 알림푸쉬로 안내드려요.</Text>
+    </>
+  );
+}
+
+/** The evaluation card: the response line and summary, the grade and the compliments; opens the score sheet. */
+function ScoreCard(props: {
+  loaded: boolean;
+  shown: InfluencerScore;
+  texts: { response: string | null; summary: string };
+  onPress: () => void;
+}): React.ReactElement {
+  const { loaded, shown, texts } = props;
+  return (
+    <NorviSkeleton loading={!loaded} baseColor={colors.white} margin={w(20)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !loaded }}
+        disabled={!loaded}
+        onPress={props.onPress}
+        style={styles.card}
+        testID="applicate-done-score"
+      >
+        <View style={styles.cardTop}>
+          <View style={styles.fill}>
+            <Text style={styles.cardTitle}>받은 평가</Text>
+            {texts.response !== null && <Text style={styles.response}>{texts.response}</Text>}
+            <Text style={[styles.summary, { color: summaryColor(shown) }]}>{texts.summary}</Text>
+          </View>
+          <AssetImage name={InfluencerScoreExtension.gradeIcon(shown)} size={w(32)} />
+          <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={w(16)} />
+        </View>
+        <View style={styles.divider} />
+        <ComplimentContainer count={shown.complimentCount} />
+      </Pressable>
+    </NorviSkeleton>
+  );
+}
+
 export function ApplicateProcessCompleteScreen({ campaignId }: { campaignId: number }): React.ReactElement {
   const services = useServices();
   const { appState, ui } = services;
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const leaving = useRef(false);
-  const [score, setScore] = useState<{ loaded: boolean; value: InfluencerScore | null }>({
-    loaded: false,
-    value: null,
-  });
-
-  // Asked once when the page opens; a redraw does not ask again.
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    void getScore(services).then((value) => {
-      if (live()) setScore({ loaded: true, value });
-    });
-    return () => loads.cancel('load');
-  }, [loads, services]);
+  const score = useScore(services);
 
   useStayOnPage(navigation, leaving);
 
@@ -139,37 +184,11 @@ export function ApplicateProcessCompleteScreen({ campaignId }: { campaignId: num
     <View style={[styles.page, { paddingTop: insets.top }]} testID="applicate-done">
       <StatusBar style="dark" />
       <View style={{ height: h(200) }} />
-      <View style={styles.center}>
-        <BounceCircle />
-      </View>
-      <View style={{ height: 25 }} />
-      <Text style={styles.title}>신청이 완료되었습니다.</Text>
-      <Text style={styles.subtitle}>선정결과는 알림푸쉬로 안내드려요.</Text>
+      <DoneHeading />
       <View style={styles.fill} />
       <Text style={styles.question}>이 캠페인에 선정될 수 있을까요?</Text>
       <Text style={styles.subtitle}>평가 점수가 높을수록 선정 확률이 높아져요!</Text>
-      <NorviSkeleton loading={!score.loaded} baseColor={colors.white} margin={w(20)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !score.loaded }}
-          disabled={!score.loaded}
-          onPress={openScore}
-          style={styles.card}
-          testID="applicate-done-score"
-        >
-          <View style={styles.cardTop}>
-            <View style={styles.fill}>
-              <Text style={styles.cardTitle}>받은 평가</Text>
-              {texts.response !== null && <Text style={styles.response}>{texts.response}</Text>}
-              <Text style={[styles.summary, { color: summaryColor(shown) }]}>{texts.summary}</Text>
-            </View>
-            <AssetImage name={InfluencerScoreExtension.gradeIcon(shown)} size={w(32)} />
-            <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={w(16)} />
-          </View>
-          <View style={styles.divider} />
-          <ComplimentContainer count={shown.complimentCount} />
-        </Pressable>
-      </NorviSkeleton>
+      <ScoreCard loaded={score.loaded} shown={shown} texts={texts} onPress={openScore} />
       <Pressable
         accessibilityRole="button"
         onPress={explore}

@@ -9,7 +9,7 @@ import type {
 } from '../../../../data/model/campaign/legacyCampaignDetail';
 import { campaignDetailUri } from '../../../../common/constant/constants';
 import { logger } from '../../../../common/util/logger';
-import { dotDate, missionPeriod, postingPeriod } from '../../mission/CampaignApplyMissionWidget';
+import { dotDate, missionPeriod, postingPeriod } from '../../mission/missionCheckRules';
 import type { LegacyCampaignDetail } from '../../models/legacyCampaignDetail';
 import type { ShareGuideEntry } from '../../mission/ShareItemWidget';
 

@@ -1,7 +1,8 @@
 /**
  * The last step's bottom button: opens the final check sheet and sends the application from it.
  */
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import { StyleSheet, View } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { colors } from '../../../../common/config/theme';
@@ -63,10 +64,8 @@ export function useApplicationSubmit(): {
     return () => submitter.dispose();
   }, [submitter]);
 
-  const loadingForApply = useSyncExternalStore(
-    useCallback((listener) => submitter.subscribe(listener), [submitter]),
-    () => submitter.loadingForApply,
-  );
+  useSubscribed(submitter);
+  const loadingForApply = submitter.loadingForApply;
 
   const showCheckSheet = useCallback(
     (parts: ApplicationParts) => {

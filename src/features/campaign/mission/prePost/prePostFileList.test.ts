@@ -1,10 +1,8 @@
 import { DateTime } from '../../../../common/util/dateTime';
 import { JsonDecodeError } from '../../../../data/model/json';
+import { ExpPrePostFileList, ExpPrePostResult, PostignUrlInfo } from './expPrePostFileList';
 import {
-  ExpPrePostFileList,
-  ExpPrePostResult,
   NOT_LOADED,
-  PostignUrlInfo,
   PrePostFileList,
   PrePostMissionList,
   PrePostPostignUrlInfo,

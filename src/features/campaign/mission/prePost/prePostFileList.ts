@@ -1,8 +1,9 @@
 /**
  * The older mission-management reply ("/posting-confirm/v2/inf/manage/?campaign=N") as the older
  * mission-management pages read it: per mission its dates, offered items, pre-posting entries and
- * posting link, and the rules that answer a mission row's step states. Two families: one for a
- * campaign, one for an experience campaign, which differ in a few keys and rules.
+ * posting link, and the rules that answer a mission row's step states. Two families: this file's for
+ * a campaign, and `expPrePostFileList.ts` for an experience campaign, which differ in a few keys
+ * and rules and share the readers and bases here.
  *
  * Every key takes a default when absent or null; a present value of another type stops the read
  * with a `JsonDecodeError`. Dates are rewritten in place to device-local texts at the end of each
@@ -24,7 +25,7 @@ export const NOT_LOADED = -9999;
 const PRE_POST_KINDS = ['IMAGE', 'VIDEO', 'LINK', 'TEXT'];
 
 /** Converts a date text in place; `alsoNull` skips the text "null" too (else "null" fails the read). */
-function converted(r: LegacyReader, key: string, text: string, alsoNull: boolean): string {
+export function converted(r: LegacyReader, key: string, text: string, alsoNull: boolean): string {
   if (text === '' || (alsoNull && text === 'null')) return text;
   const local = localTimeText(text);
   if (local === null) throw new JsonDecodeError(r.record, key, `is not a date: "${text}"`);
@@ -32,19 +33,19 @@ function converted(r: LegacyReader, key: string, text: string, alsoNull: boolean
 }
 
 /** A list key that must hold objects, each read by `read`; empty when absent. */
-function objects<T>(r: LegacyReader, key: string, read: (json: JsonObject) => T): T[] {
+export function objects<T>(r: LegacyReader, key: string, read: (json: JsonObject) => T): T[] {
   return r.records(key, read);
 }
 
 /** A list key that must be present: absent or null fails the read. */
-function requiredList(r: LegacyReader, key: string): unknown[] {
+export function requiredList(r: LegacyReader, key: string): unknown[] {
   const raw = r.json[key];
   if (!Array.isArray(raw)) throw new JsonDecodeError(r.record, key, 'expected a list');
   return raw;
 }
 
 /** "extra_expired_date": a required list of objects; the last one's "expired_at", "" when none. */
-function lastExtraExpiry(r: LegacyReader): string {
+export function lastExtraExpiry(r: LegacyReader): string {
   const list = requiredList(r, 'extra_expired_date');
   const entries = list.map((entry) => LegacyReader.of(entry, `${r.record}.extra_expired_date`));
   return entries.length === 0 ? '' : entries[entries.length - 1].text('expired_at');
@@ -100,7 +101,7 @@ class PrePostSnsInfo {
   }
 }
 
-class PrePostCampaignInfo {
+export class PrePostCampaignInfo {
   hasGuide = false;
   manageStep = '';
 
@@ -150,7 +151,7 @@ export class PrePostPostFileInfo {
   }
 }
 
-function realOf(r: LegacyReader, key: string): number {
+export function realOf(r: LegacyReader, key: string): number {
   return def(key, v.double, 0).decode(r.json, r.record);
 }
 
@@ -253,7 +254,7 @@ interface MissionReaders<L, I, P> {
 }
 
 /** The fields both mission records share, read in the same order. */
-class MissionBase<L, I, P extends { createdAt: string }> {
+export class MissionBase<L, I, P extends { createdAt: string }> {
   idx = 0;
   startAt = '';
   endAt = '';
@@ -310,7 +311,7 @@ export class PrePostMissionList extends MissionBase<
 type AnyMission = MissionBase<{ state: string }, { offerItem: string }, { state: string; createdAt: string }>;
 
 /** The per-mission rules both results share; `precheckMatters` is where the families differ. */
-abstract class ResultRules<M extends AnyMission> {
+export abstract class ResultRules<M extends AnyMission> {
   missionList: M[] = [];
   abstract campaignInfo: { hasGuide: boolean; manageStep: string };
   protected abstract readonly precheckMatters: boolean;
@@ -385,7 +386,7 @@ function uploadCheck(
 }
 
 /** The shared base of both lists: the reply's code and its last read result. */
-abstract class FileListBase<
+export abstract class FileListBase<
   R extends { prePostDataExist(): boolean; campaignInfo: { hasGuide: boolean; manageStep: string } },
 > extends ChangeNotifier {
   code = NOT_LOADED;
@@ -419,164 +420,4 @@ export class PrePostFileList extends FileListBase<PrePostResult> {
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Experience campaign family
-
-export class ExpPrePostSnsInfo {
-  idx = 0;
-  name = '';
-  state = 'ACTIVE';
-  profileImgUrl = '';
-  service = '';
-  username = '';
-
-  static fromJson(json: unknown): ExpPrePostSnsInfo {
-    const r = LegacyReader.of(json, 'ExpPrePostSnsInfo');
-    const s = new ExpPrePostSnsInfo();
-    s.idx = r.int('idx');
-    r.checkInts('inf_idx');
-    s.name = r.text('name');
-    s.state = r.text('state', 'ACTIVE');
-    s.profileImgUrl = r.text('profile_img_url');
-    s.service = r.text('service');
-    s.username = r.text('username');
-    r.checkTexts('landing_url');
-    return s;
-  }
-}
-
-class ExpPrePostCampaignInfo extends PrePostCampaignInfo {
-  static override fromJson(json: unknown): ExpPrePostCampaignInfo {
-    const base = PrePostCampaignInfo.fromJson(json);
-    return Object.assign(new ExpPrePostCampaignInfo(), base);
-  }
-}
-
-export class ExpPrePostMissionItemInfo extends PrePostMissionItemInfo {
-  static override fromJson(json: unknown): ExpPrePostMissionItemInfo {
-    return Object.assign(new ExpPrePostMissionItemInfo(), PrePostMissionItemInfo.fromJson(json));
-  }
-}
-
-export class PostFileInfo {
-  createdAt = '';
-  idx = 0;
-
-  static fromJson(json: unknown): PostFileInfo {
-    const r = LegacyReader.of(json, 'PostFileInfo');
-    const f = new PostFileInfo();
-    f.createdAt = r.text('created_at');
-    r.checkTexts('file_name', 'file_type', 'url');
-    realOf(r, 'file_size');
-    f.idx = r.int('idx');
-    return f;
-  }
-}
-
-export class ExpPrePostingInfo {
-  idx = 0;
-  state = '';
-  createdAt = '';
-  expiredAt = '';
-  extraExpiredDate = '';
-  postFileInfoList: PostFileInfo[] = [];
-  commentFileInfoList: CommentFileInfo[] = [];
-  commentFileIdxList: number[] = [];
-
-  static fromJson(json: unknown): ExpPrePostingInfo {
-    const r = LegacyReader.of(json, 'ExpPrePostingInfo');
-    const p = new ExpPrePostingInfo();
-    p.idx = r.int('idx');
-    r.checkInts('mission_idx');
-    p.state = r.text('state');
-    r.checkTexts('text', 'request_comment');
-    p.createdAt = r.text('created_at');
-    p.expiredAt = r.text('expired_at');
-    p.extraExpiredDate = r.text('extra_expired_date');
-    p.postFileInfoList = objects(r, 'posting_file_info_list', PostFileInfo.fromJson);
-    p.commentFileInfoList = objects(r, 'comment_file_info_list', CommentFileInfo.fromJson);
-    p.commentFileIdxList = r.ints('comment_file_idx_list');
-    if (p.extraExpiredDate !== '') p.expiredAt = p.extraExpiredDate;
-    p.timeChangeUTCtoKOR(r);
-    return p;
-  }
-
-  timeChangeUTCtoKOR(r: LegacyReader = new LegacyReader({}, 'ExpPrePostingInfo')): void {
-    this.createdAt = converted(r, 'created_at', this.createdAt, true);
-    this.expiredAt = converted(r, 'expired_at', this.expiredAt, true);
-  }
-}
-
-export class PostignUrlInfo {
-  hashtagList: string[] = [];
-  idx = 0;
-  state = '';
-  createdAt = '';
-  expiredAt = '';
-  extraExpiredDate = '';
-
-  static fromJson(json: unknown): PostignUrlInfo {
-    const r = LegacyReader.of(json, 'PostignUrlInfo');
-    const p = new PostignUrlInfo();
-    p.hashtagList = r.texts('hashtag_list');
-    p.idx = r.int('idx');
-    r.checkInts('mission_idx');
-    r.checkTexts('cert_info', 'cert_state');
-    r.optionalRecord('sns_info', ExpPrePostSnsInfo.fromJson);
-    r.checkTexts('url');
-    p.state = r.text('state');
-    p.createdAt = r.text('created_at');
-    p.expiredAt = r.text('expired_at');
-    p.extraExpiredDate = lastExtraExpiry(r);
-    if (p.extraExpiredDate !== '') p.expiredAt = p.extraExpiredDate;
-    p.timeChangeUTCtoKOR(r);
-    return p;
-  }
-
-  timeChangeUTCtoKOR(r: LegacyReader = new LegacyReader({}, 'PostignUrlInfo')): void {
-    this.expiredAt = converted(r, 'expired_at', this.expiredAt, true);
-  }
-}
-
-export class LegacyMissionList extends MissionBase<
-  PostignUrlInfo,
-  ExpPrePostMissionItemInfo,
-  ExpPrePostingInfo
-> {
-  static fromJson(json: unknown): LegacyMissionList {
-    const m = new LegacyMissionList();
-    m.read(LegacyReader.of(json, 'LegacyMissionList'), {
-      link: PostignUrlInfo.fromJson,
-      item: ExpPrePostMissionItemInfo.fromJson,
-      posting: ExpPrePostingInfo.fromJson,
-    });
-    return m;
-  }
-}
-
-export class ExpPrePostResult extends ResultRules<LegacyMissionList> {
-  snsInfo: ExpPrePostSnsInfo[] = [];
-  campaignInfo = new ExpPrePostCampaignInfo();
-  protected readonly precheckMatters = false;
-
-  static fromJson(json: unknown): ExpPrePostResult {
-    const r = LegacyReader.of(json, 'ExpPrePostResult');
-    const p = new ExpPrePostResult();
-    p.snsInfo = requiredList(r, 'sns_info').map(ExpPrePostSnsInfo.fromJson);
-    r.checkTexts('mission_type');
-    p.campaignInfo =
-      r.optionalRecord('campaign_info', ExpPrePostCampaignInfo.fromJson) ?? new ExpPrePostCampaignInfo();
-    p.missionList = objects(r, 'mission_list', LegacyMissionList.fromJson);
-    return p;
-  }
-}
-
-export class ExpPrePostFileList extends FileListBase<ExpPrePostResult> {
-  protected readonly family = 'exp';
-  protected readResult(json: unknown): ExpPrePostResult {
-    return ExpPrePostResult.fromJson(json);
-  }
-}
-
 export const prePostFileListEntry = sharedEntry('PrePostFileList', () => new PrePostFileList());
-export const expPrePostFileListEntry = sharedEntry('ExpPrePostFileList', () => new ExpPrePostFileList());
