@@ -37,6 +37,7 @@ import {
   explorerSortsEntry,
   legacyCampaignListEntry,
   SORT_ROWS,
+  type LegacyCampaignList,
   type MenuRow,
 } from './models/legacyCampaignList';
 
@@ -173,16 +174,11 @@ function FilterBar(props: {
   );
 }
 
-export function CampaignPage(): React.ReactElement {
+/** The page's controller, made once over the shared list and started while the page is shown. */
+function useCampaignPageController(campaignList: LegacyCampaignList): CampaignPageController {
   const ctx = useScreenContext();
   const { session } = useServices();
-  const campaignList = useShared(legacyCampaignListEntry);
-  useShared(explorerFilterEntry, false);
-  useShared(explorerSortsEntry, false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [menu, setMenu] = useState<PageMenu>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const pointerDown = useRef({ x: 0, y: 0 });
   const [controller] = useState(
     () =>
       new CampaignPageController({
@@ -194,11 +190,52 @@ export function CampaignPage(): React.ReactElement {
         redraw,
       }),
   );
-  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
   useEffect(() => {
     controller.start();
     return () => controller.close();
   }, [controller]);
+  return controller;
+}
+
+/** Touch handlers that close an open menu when a drag ends lower or further right. */
+function useDragCloses(menu: PageMenu, close: () => void) {
+  const pointerDown = useRef({ x: 0, y: 0 });
+  return {
+    onTouchStart: (e: GestureResponderEvent) => {
+      pointerDown.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    },
+    onTouchEnd: (e: GestureResponderEvent) => {
+      const up = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      if (menu !== null && dragClosesMenus(pointerDown.current, up)) close();
+    },
+  };
+}
+
+/** The open menu over the filter bar: the channels on the left, the sorts on the right. */
+function OpenMenu(props: { menu: PageMenu; onPick: (menu: 'channel' | 'sort', row: MenuRow) => void }) {
+  const { menu, onPick } = props;
+  if (menu === 'channel') {
+    return (
+      <Menu rows={CHANNEL_ROWS} side="left" testID="channelMenu" onPick={(row) => onPick('channel', row)} />
+    );
+  }
+  if (menu === 'sort') {
+    return <Menu rows={SORT_ROWS} side="right" testID="sortMenu" onPick={(row) => onPick('sort', row)} />;
+  }
+  return null;
+}
+
+export function CampaignPage(): React.ReactElement {
+  const ctx = useScreenContext();
+  const { session } = useServices();
+  const campaignList = useShared(legacyCampaignListEntry);
+  useShared(explorerFilterEntry, false);
+  useShared(explorerSortsEntry, false);
+  const controller = useCampaignPageController(campaignList);
+  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
+  const [menu, setMenu] = useState<PageMenu>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const touches = useDragCloses(menu, () => setMenu(null));
 
   const openCampaign = (idx: number) => {
     if (menu !== null) {
@@ -207,25 +244,15 @@ export function CampaignPage(): React.ReactElement {
     }
     void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: idx }));
   };
-  const pick = (choose: (row: MenuRow) => void) => (row: MenuRow) => {
-    choose(row);
+  const pick = (which: 'channel' | 'sort', row: MenuRow) => {
+    if (which === 'channel') controller.chooseChannel(row);
+    else controller.sortButton(row);
     setMenu(null);
   };
   const view = campaignPageView(campaignList.campaigns.length, controller.firstLoadFailed);
-  const failed = view === 'failed';
 
   return (
-    <View
-      style={styles.page}
-      onTouchStart={(e: GestureResponderEvent) => {
-        pointerDown.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      }}
-      onTouchEnd={(e: GestureResponderEvent) => {
-        const up = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-        if (menu !== null && dragClosesMenus(pointerDown.current, up)) setMenu(null);
-      }}
-      testID="legacyCampaignPage"
-    >
+    <View style={styles.page} {...touches} testID="legacyCampaignPage">
       {view === 'failed' ? (
         <View style={styles.centre}>
           <ServerError showRefreshButton onRefresh={() => void controller.loadInitialComptCampaignLists()} />
@@ -247,28 +274,15 @@ export function CampaignPage(): React.ReactElement {
           onOpen={openCampaign}
         />
       )}
-      {menu === 'channel' && !failed ? (
-        <Menu
-          rows={CHANNEL_ROWS}
-          side="left"
-          testID="channelMenu"
-          onPick={pick((row) => controller.chooseChannel(row))}
-        />
-      ) : null}
-      {menu === 'sort' && !failed ? (
-        <Menu
-          rows={SORT_ROWS}
-          side="right"
-          testID="sortMenu"
-          onPick={pick((row) => controller.sortButton(row))}
-        />
-      ) : null}
-      {failed ? null : (
-        <FilterBar
-          menu={menu}
-          detailFilterOn={session.selectedMissionFilter.length > 0}
-          onToggle={(which) => setMenu((open) => toggledMenu(open, which))}
-        />
+      {view === 'failed' ? null : (
+        <>
+          <OpenMenu menu={menu} onPick={pick} />
+          <FilterBar
+            menu={menu}
+            detailFilterOn={session.selectedMissionFilter.length > 0}
+            onToggle={(which) => setMenu((open) => toggledMenu(open, which))}
+          />
+        </>
       )}
     </View>
   );

@@ -43,11 +43,33 @@ export interface RegacyBrowseScreenProps {
   isFromHome?: boolean;
 }
 
-export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.ReactElement {
+/** Reads the stored test-mode flag once; it takes effect at the next redraw. */
+function useStoredDebugMode(appState: { debugMode: boolean }): void {
+  useEffect(() => {
+    void readStoredDebugMode().then((flag) => {
+      appState.debugMode = flag;
+    });
+  }, [appState]);
+}
+
+/** Opens the joined campaigns once they were read into the shared list, under the loading overlay. */
+function useJoinedOpener(): () => Promise<void> {
   const ctx = useScreenContext();
+  const myCampaigns = useShared(legacyMyCampaignListEntry, false);
+  return async () => {
+    loadingOverlay.show();
+    const loaded = await loadJoinedCampaigns(
+      (path) => legacyConnector(ctx).getFrom(path),
+      myCampaigns,
+    ).finally(() => loadingOverlay.hide());
+    if (loaded) void ctx.router.push(routeTo(RouteNames.ProgressingCampaignsRoute, {}));
+  };
+}
+
+export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.ReactElement {
   const { appState } = useServices();
   const bottomTab = useShared(bottomTabControllerEntry, false);
-  const myCampaigns = useShared(legacyMyCampaignListEntry, false);
+  const openJoined = useJoinedOpener();
   useShared(legacyCampaignListEntry, false);
   useShared(expCampaignListEntry, false);
   useShared(explorerFilterEntry, false);
@@ -59,12 +81,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
   const width = screenWidth();
   const debug = appState.debugMode;
 
-  useEffect(() => {
-    // Takes effect at the next redraw.
-    void readStoredDebugMode().then((flag) => {
-      appState.debugMode = flag;
-    });
-  }, [appState]);
+  useStoredDebugMode(appState);
 
   platform().customerChat.setPage(DISCOVER_CHAT_PAGE);
   if (bottomTab.takeShowExpPage() && isCampaignTab) setIsCampaignTab(false);
@@ -88,15 +105,6 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
     pager.current?.scrollTo({ x: page * width, animated: true });
     pageChanged(page);
   };
-  const openJoined = async () => {
-    loadingOverlay.show();
-    const loaded = await loadJoinedCampaigns(
-      (path) => legacyConnector(ctx).getFrom(path),
-      myCampaigns,
-    ).finally(() => loadingOverlay.hide());
-    if (loaded) void ctx.router.push(routeTo(RouteNames.ProgressingCampaignsRoute, {}));
-  };
-
   return (
     <View style={styles.screen} onTouchStart={redraw} testID="regacyBrowseScreen">
       <BrowseHeader onJoined={() => void openJoined()} />
