@@ -7,7 +7,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { BackHandler, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
-import { appServices } from '../../../core/appServices';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
@@ -102,7 +101,7 @@ export function LegacyMainTabScreen(props: {
   const ctx = useScreenContext();
   const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse));
   const [checks] = useState(() => {
-    const run = props.services ?? legacyCheckServices(appServices, ctx);
+    const run = props.services ?? legacyCheckServices(() => services, ctx);
     return new LegacyMainTabChecks(run, () => provider, rebuild, {
       ...legacyStartPopups({
         ctx,
