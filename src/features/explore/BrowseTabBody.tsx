@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { NorviPager } from '../../common/widget/pager/NorviPager';
 import { BrowseChildPage } from './BrowseChildScreen';
-import { REGION_MISSION, TabChangeState, type BrowseLoadSuccess } from './BrowseTabBloc';
+import { REGION_MISSION, TabChangeState, type BrowseLoadSuccess } from './browseTabState';
 import { CategoryBar, MissionChips, RegionBar } from './BrowseTabFilters';
 import type { BrowseTabScreen } from './BrowseTabScreen';
 import { SortAndReward } from './BrowseTabSort';

@@ -11,7 +11,7 @@ import { colors, fonts } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviBorderChip } from '../../common/widget/item/NorviBorderChip';
 import type { Filter } from '../../data/model/filter';
-import type { BrowseLoadSuccess, RegionBarState } from './BrowseTabBloc';
+import type { BrowseLoadSuccess, RegionBarState } from './browseTabState';
 import type { BrowseTabScreen } from './BrowseTabScreen';
 import { EXP_TYPE, chipScrollTarget } from './browseTabRules';
 

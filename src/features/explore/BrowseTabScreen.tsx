@@ -20,6 +20,7 @@ import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
 import { BrowseChildBloc } from './BrowseChildBloc';
 import { BrowseChildScreen, type ScrollDirection } from './BrowseChildScreen';
+import { browseTabBlocEntry, type BrowseTabBloc } from './BrowseTabBloc';
 import {
   ApplyDetailFilterEffect,
   BrowseLoadSuccess,
@@ -36,10 +37,8 @@ import {
   SelectCategoryAction,
   SelectMissionTypeAction,
   TabChangeState,
-  browseTabBlocEntry,
   type BrowseTabAction,
-  type BrowseTabBloc,
-} from './BrowseTabBloc';
+} from './browseTabState';
 import { BrowseTab } from './browseTab';
 import type { DetailFilterState, FilterMap } from './detailFilterState';
 import { showRegionFilterSheet } from './RegionFilterSheet';

@@ -6,7 +6,7 @@ import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviCheckBox } from '../../common/widget/item/NorviCheckBox';
 import type { Filter } from '../../data/model/filter';
-import { CURATION_MISSION, type BrowseLoadSuccess } from './BrowseTabBloc';
+import { CURATION_MISSION, type BrowseLoadSuccess } from './browseTabState';
 import type { BrowseTabScreen } from './BrowseTabScreen';
 import { EXP_TYPE } from './browseTabRules';
 

@@ -9,7 +9,7 @@ import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { sp, w } from '../../common/config/scale';
 import { colors, fonts } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import type { BrowseLoadSuccess } from './BrowseTabBloc';
+import type { BrowseLoadSuccess } from './browseTabState';
 import type { BrowseTabScreen } from './BrowseTabScreen';
 import { BrowseTab } from './browseTab';
 import { breadcrumbOf } from './browseTabRules';
