@@ -3,7 +3,7 @@ import { ApiError, ErrorType, ResultData } from '../data/model/apiResponse';
 import { InfluencerFcmTokenUpdate } from '../data/model/influencer';
 import { prefetchMainTab } from '../features/launch/NewLaunchBloc';
 import { appHomeServices } from '../features/mainTab/home/HomeBloc';
-import { mainTabServices } from '../features/mainTab/MainTabBloc';
+import { mainTabServices } from '../features/mainTab/mainTabServices';
 import { fakeServices } from '../testing/fakeServices';
 import type { Repositories } from './appServices';
 import { influencerUserDeps } from './dependencies';

@@ -5,10 +5,11 @@ import { AppStateManager, ChangeMainTab } from '../../data/global/appStateManage
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { Filter, Filters } from '../../data/model/filter';
 import { filterTreeReply } from '../../../devserver/fixtures/explore/filterTrees';
+import { BrowseTabBloc } from './BrowseTabBloc';
+import { buildFilters, firstMission } from './browseFilterTree';
 import {
   ApplyDetailFilterEffect,
   BrowseLoadSuccess,
-  BrowseTabBloc,
   ChangeRewardAction,
   ChangeSortAction,
   ChangeTabAction,
@@ -18,9 +19,7 @@ import {
   SelectCategoryAction,
   SelectMissionTypeAction,
   TabChangeState,
-  buildFilters,
-  firstMission,
-} from './BrowseTabBloc';
+} from './browseTabState';
 import { BrowseTab } from './browseTab';
 
 const tree = (type: string): Filters => Filters.fromJson((filterTreeReply(type) as { data: unknown }).data);

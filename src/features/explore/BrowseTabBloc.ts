@@ -8,10 +8,9 @@
  * tab switch or a new explore screen finds it as it was left.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
-import { BaseScreenAction, LoadSuccess, Loading, RefreshAction } from '../../common/architecture/baseState';
+import { Loading, RefreshAction } from '../../common/architecture/baseState';
 import { LatestRequests } from '../../common/architecture/latestRequest';
 import { Observable } from '../../common/architecture/observable';
-import { SideEffect } from '../../common/architecture/sideEffect';
 import { logger } from '../../common/util/logger';
 import { appServices, type AppServices } from '../../core/appServices';
 import { ChangeMainTab, type AppStateManager } from '../../data/global/appStateManager';
@@ -20,334 +19,40 @@ import { Filter, type Filters } from '../../data/model/filter';
 import type { CommonRepositoryMixin } from '../../data/repository/remote/commonRepository';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { BrowseTab } from './browseTab';
+import { buildFilters, changedCategories } from './browseFilterTree';
 import {
-  ALL_FILTER_NAME,
+  ApplyDetailFilterEffect,
+  BrowseLoadSuccess,
+  BrowseTabAction,
+  BrowseTabSideEffect,
+  CategoryBarState,
+  ChangeRewardAction,
+  ChangeSortAction,
+  ChangeTabAction,
+  CURATION_MISSION,
+  DetailFilterApplyAction,
+  ExpandCategoriesAction,
+  ForceChangeTab,
+  InitializeFindAction,
+  type RegionBarState,
+  ResumeBrowseAction,
+  SelectCategoryAction,
+  SelectMissionTypeAction,
+  TabChangeState,
+} from './browseTabState';
+import {
   CATEGORY_KEY,
   DetailFilterState,
   REWARD_KEY,
   SORT_KEY,
   copyFilterMap,
   sameFilterMap,
-  type FilterMap,
 } from './detailFilterState';
 
 const FIRST_RELOAD_DELAY_MS = 400;
 const FORCED_TAB_DELAY_MS = 200;
-export const CURATION_MISSION = 'curation';
-export const REGION_MISSION = '86';
 /** The main tab's position of the explore tab. */
 const EXPLORE_TAB_INDEX = 1;
-
-// ---------------------------------------------------------------------------------------------
-// States
-
-export class CategoryBarState {
-  constructor(
-    readonly expanded: boolean,
-    /** The current mission is the curated one. */
-    readonly expandable: boolean,
-    /** The mission's selection narrows a multi-select group: the active detail-filter icon. */
-    readonly usingDetailFilter: boolean,
-  ) {}
-
-  static none(): CategoryBarState {
-    return new CategoryBarState(false, false, false);
-  }
-
-  /** Design units: the tall form only for an opened curated bar. */
-  get categoriesBarHeight(): number {
-    return this.expandable && this.expanded ? 158 : 52;
-  }
-
-  with(
-    changes: Partial<Pick<CategoryBarState, 'expanded' | 'expandable' | 'usingDetailFilter'>>,
-  ): CategoryBarState {
-    return new CategoryBarState(
-      changes.expanded ?? this.expanded,
-      changes.expandable ?? this.expandable,
-      changes.usingDetailFilter ?? this.usingDetailFilter,
-    );
-  }
-}
-
-export class BrowseLoadSuccess extends LoadSuccess {
-  constructor(
-    readonly filterState: DetailFilterState,
-    readonly categoryBarState: CategoryBarState,
-    /** The mission group's children in server order; empty when the type has none. */
-    readonly missions: readonly Filter[],
-    readonly currentMission: Filter,
-    /** The campaign type's keyword. */
-    readonly campaignType: string,
-  ) {
-    super();
-  }
-
-  from(changes: {
-    filterState?: DetailFilterState;
-    categoryBarState?: CategoryBarState;
-    currentMission?: Filter;
-  }): BrowseLoadSuccess {
-    return new BrowseLoadSuccess(
-      changes.filterState ?? this.filterState,
-      changes.categoryBarState ?? this.categoryBarState,
-      this.missions,
-      changes.currentMission ?? this.currentMission,
-      this.campaignType,
-    );
-  }
-
-  override toString(): string {
-    return `BrowseLoadSuccess{type: ${this.campaignType}, mission: ${this.currentMission.keyword}, missions: ${this.missions.length}}`;
-  }
-}
-
-/** The moment another type is picked, before its filters arrive: empty bars, the new type's layer. */
-export class TabChangeState extends BrowseLoadSuccess {
-  constructor(campaignType: string) {
-    super(DetailFilterState.empty(), CategoryBarState.none(), [], Filter.empty(), campaignType);
-  }
-}
-
-/** What the region bar shows: the selection and the mission, set after every load and change. */
-export interface RegionBarState {
-  readonly filterState: DetailFilterState | null;
-  readonly mission: Filter | null;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Events
-
-export abstract class BrowseTabAction extends BaseScreenAction {}
-
-export class InitializeFindAction extends BrowseTabAction {
-  constructor(
-    readonly campaignType: string,
-    readonly mission = CURATION_MISSION,
-    readonly category = '',
-  ) {
-    super();
-  }
-  override toString(): string {
-    return `InitializeFindAction{type: ${this.campaignType}}`;
-  }
-}
-
-/** A new explore screen over a controller that already shows a type: the current page is told to load again. */
-export class ResumeBrowseAction extends BrowseTabAction {}
-
-export class ChangeTabAction extends BrowseTabAction {
-  constructor(readonly tab: BrowseTab) {
-    super();
-  }
-}
-
-export class SelectMissionTypeAction extends BrowseTabAction {
-  constructor(readonly selectedMission: Filter) {
-    super();
-  }
-}
-
-export class ExpandCategoriesAction extends BrowseTabAction {
-  constructor(readonly expanded: boolean) {
-    super();
-  }
-}
-
-export class SelectCategoryAction extends BrowseTabAction {
-  constructor(
-    readonly selected: Filter,
-    readonly currentMission: Filter,
-    /** The chip's new state. */
-    readonly isSelected: boolean,
-  ) {
-    super();
-  }
-}
-
-export class DetailFilterApplyAction extends BrowseTabAction {
-  constructor(
-    /** The map handed back; null when nothing, or something else, came back. */
-    readonly filters: FilterMap | null,
-    readonly mission: Filter,
-  ) {
-    super();
-  }
-
-  /** The map the reload of this event asks with. */
-  get appliedFilters(): FilterMap | null {
-    return this.filters;
-  }
-}
-
-export class ChangeRewardAction extends DetailFilterApplyAction {
-  constructor(
-    filters: FilterMap | null,
-    mission: Filter,
-    readonly value: boolean,
-  ) {
-    super(filters, mission);
-  }
-
-  /** Both reloads of the switch ask with the new choice. */
-  override get appliedFilters(): FilterMap | null {
-    const first = this.filters?.[REWARD_KEY]?.[0];
-    if (this.filters === null || first === undefined) return this.filters;
-    return { ...this.filters, [REWARD_KEY]: [first.from({ keyword: this.value ? 'yes' : 'no' })] };
-  }
-}
-
-export class ChangeSortAction extends DetailFilterApplyAction {
-  constructor(
-    filters: FilterMap | null,
-    mission: Filter,
-    readonly sort: Filter,
-  ) {
-    super(filters, mission);
-  }
-
-  /** Both reloads of the sort ask with the new one. */
-  override get appliedFilters(): FilterMap | null {
-    if (this.filters?.[SORT_KEY] === undefined) return this.filters;
-    return { ...this.filters, [SORT_KEY]: [this.sort] };
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Side effects
-
-export abstract class BrowseTabSideEffect extends SideEffect {}
-
-export class ApplyDetailFilterEffect extends BrowseTabSideEffect {
-  constructor(
-    readonly campaignType: string,
-    readonly mission: Filter,
-    readonly missions: readonly Filter[],
-    /** The mission's selection map as it is now (lists of its own). */
-    readonly filters: FilterMap,
-  ) {
-    super();
-  }
-  /** The mission's position among the missions (by keyword); -1 when it is not one of them. */
-  get missionIndex(): number {
-    return this.missions.findIndex((m) => m.equals(this.mission));
-  }
-  override toString(): string {
-    return `ApplyDetailFilterEffect{type: ${this.campaignType}, mission: ${this.mission.keyword}}`;
-  }
-}
-
-export class ForceChangeTab extends BrowseTabSideEffect {
-  constructor(readonly tab: BrowseTab) {
-    super();
-  }
-  override toString(): string {
-    return `ForceChangeTab{tab: ${this.tab}}`;
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Building the bars from the filter tree
-
-/** The "전체" node of a group or mission: its key, keyword, flags and icon, with the options under it. */
-function allNodeOf(group: Filter, children: Filter[]): Filter {
-  return new Filter({
-    filter: group.filter,
-    name: ALL_FILTER_NAME,
-    icon: group.icon,
-    keyword: group.keyword,
-    children,
-    multiSelect: group.multiSelect,
-    needLogging: group.needLogging,
-  });
-}
-
-/**
- * The mission a freshly loaded type starts on: the second for "compt", the first for the others, a
- * keyword-only filter of the type when there are none. A "compt" tree with one mission starts on it.
- */
-export function firstMission(campaignType: string, missions: readonly Filter[]): Filter {
-  if (campaignType === 'compt' && missions.length > 1) return missions[1];
-  return missions[0] ?? Filter.keyword(campaignType);
-}
-
-export interface BuiltFilters {
-  filterState: DetailFilterState;
-  missions: Filter[];
-  first: Filter;
-}
-
-/** The filter tree as the tab's options, default selections and one selection per mission. */
-export function buildFilters(campaignType: string, filters: Filters): BuiltFilters {
-  const options = Filter.map<Filter[]>();
-  const defaults: FilterMap = {};
-  const missions: Filter[] = [];
-  for (const group of filters.filterGroup) {
-    if (group.filter === CATEGORY_KEY) {
-      missions.push(...group.children);
-      for (const mission of group.children) {
-        // The mission's own list: its categories keep the "전체" entry for the chips and the page.
-        if (mission.multiSelect && mission.children.length > 0) {
-          mission.children.unshift(allNodeOf(mission, [...mission.children]));
-        }
-      }
-      continue;
-    }
-    const list = [...group.children];
-    if (group.multiSelect) {
-      list.unshift(allNodeOf(group, group.children));
-      defaults[group.keyword] = [list[0]];
-    } else if (group.keyword === SORT_KEY && group.children.length > 0) {
-      defaults[group.keyword] = [group.children[0]];
-    } else if (group.keyword === REWARD_KEY && group.children.length > 0) {
-      defaults[group.keyword] = [group.children[group.children.length - 1]];
-    } else {
-      defaults[group.keyword] = [];
-    }
-    options.set(group, list);
-  }
-  const copyOfDefaults = (): FilterMap => {
-    const copy: FilterMap = {};
-    for (const [key, list] of Object.entries(defaults)) copy[key] = list.map((f) => Filter.clone(f));
-    return copy;
-  };
-  const selections: Record<string, FilterMap> = {};
-  if (missions.length === 0) {
-    selections[campaignType] = copyOfDefaults();
-  } else {
-    for (const mission of missions) {
-      const map = copyOfDefaults();
-      map[CATEGORY_KEY] = [mission.children[0] ?? mission];
-      selections[mission.keyword === '' ? campaignType : mission.keyword] = map;
-    }
-  }
-  const first = firstMission(campaignType, missions);
-  return {
-    filterState: new DetailFilterState(options, first.children, selections),
-    missions,
-    first,
-  };
-}
-
-/** The new "category" list after a chip changed, or null when the change does nothing. */
-function changedCategories(
-  list: readonly Filter[],
-  mission: Filter,
-  category: Filter,
-  isSelected: boolean,
-): Filter[] | null {
-  const parentCount = mission.children.length;
-  if (isSelected && category.multiSelect) {
-    if (category.equals(mission)) return [category];
-    const next = list.filter((f) => !f.equals(mission));
-    next.push(category);
-    return next.length === parentCount - 1 ? [mission] : next;
-  }
-  if (isSelected) return [category];
-  if (!category.multiSelect) return null;
-  const next = list.filter((f) => !f.equals(category));
-  return next.length === 0 ? [mission] : next;
-}
 
 // ---------------------------------------------------------------------------------------------
 

@@ -7,25 +7,20 @@
  * screen; the start step runs when the screen mounts, never on a redraw. Grid pages and their
  * controllers are made once per type and kept while the screen lives.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import type { LoadFail, RefreshAction } from '../../common/architecture/baseState';
 import { Observable } from '../../common/architecture/observable';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import { sp, w } from '../../common/config/scale';
-import { colors, fonts } from '../../common/config/theme';
-import { AssetImage } from '../../common/widget/image/AssetImage';
-import { NorviBorderChip } from '../../common/widget/item/NorviBorderChip';
-import { NorviCheckBox } from '../../common/widget/item/NorviCheckBox';
-import { NorviPager } from '../../common/widget/pager/NorviPager';
-import { Filter } from '../../data/model/filter';
+import { w } from '../../common/config/scale';
+import type { Filter } from '../../data/model/filter';
 import { usePageArgs } from '../../route/pageContext';
 import { routeTo } from '../../route/routeObjects';
 import { BrowseChildBloc } from './BrowseChildBloc';
-import { BrowseChildPage, BrowseChildScreen, type ScrollDirection } from './BrowseChildScreen';
+import { BrowseChildScreen, type ScrollDirection } from './BrowseChildScreen';
+import { browseTabBlocEntry, type BrowseTabBloc } from './BrowseTabBloc';
 import {
   ApplyDetailFilterEffect,
   BrowseLoadSuccess,
@@ -38,24 +33,18 @@ import {
   ExpandCategoriesAction,
   ForceChangeTab,
   InitializeFindAction,
-  REGION_MISSION,
   ResumeBrowseAction,
   SelectCategoryAction,
   SelectMissionTypeAction,
   TabChangeState,
-  browseTabBlocEntry,
   type BrowseTabAction,
-  type BrowseTabBloc,
-  type RegionBarState,
-} from './BrowseTabBloc';
+} from './browseTabState';
 import { BrowseTab } from './browseTab';
 import type { DetailFilterState, FilterMap } from './detailFilterState';
 import { showRegionFilterSheet } from './RegionFilterSheet';
-import { useSubscribed } from '../../common/architecture/useSubscribed';
-
-const REWARD_LABEL = '현금 리워드 제공';
-const REGION_CHANGE_TEXT = '변경';
-const EXP_TYPE = 'expg';
+import { BrowseTabBody } from './BrowseTabBody';
+import { JoinedButton, TypeTabs, topBarStyles } from './BrowseTabTopBar';
+import { isFilterMap } from './browseTabRules';
 
 /** One grid page of a type: the mission it shows and its own controller. */
 export interface BrowsePage {
@@ -69,16 +58,6 @@ export interface BrowseTabArgs {
   mission?: string;
   category?: string;
 }
-
-function isFilterMap(value: unknown): value is FilterMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return Object.values(value as Record<string, unknown>).every(
-    (list) => Array.isArray(list) && list.every((f) => f instanceof Filter),
-  );
-}
-
-/** The pager position a freshly loaded type starts on. */
-const startIndexOf = (campaignType: string): number => (campaignType === 'compt' ? 1 : 0);
 
 export class BrowseTabScreen extends BaseScreen<
   BrowseTabBloc,
@@ -244,7 +223,7 @@ export class BrowseTabScreen extends BaseScreen<
   override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
     return (
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="browse-tab-failed">
-        <View style={[styles.topBar, { height: w(62) }]}>
+        <View style={[topBarStyles.topBar, { height: w(62) }]}>
           <TypeTabs
             screen={this}
             selectedType={this.bloc().loaded?.campaignType ?? this.bloc().requestedType ?? this.routeType}
@@ -267,378 +246,6 @@ export class BrowseTabScreen extends BaseScreen<
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Views
-
-function JoinedButton(props: { icon: string; onPress: () => void }): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="참여한 캠페인"
-      testID="browse-joined-campaigns"
-      onPress={props.onPress}
-      style={[styles.joined, { width: w(48) }]}
-    >
-      <AssetImage name={props.icon} size={w(24)} />
-    </Pressable>
-  );
-}
-
-function TypeTabs(props: { screen: BrowseTabScreen; selectedType: string }): React.ReactElement {
-  const { screen, selectedType } = props;
-  const tabs = screen.bloc().tabs;
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
-      style={styles.fill}
-    >
-      {tabs.map((tab) => {
-        const selected = BrowseTab.keyword(tab) === selectedType;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            testID={`browse-type-${BrowseTab.keyword(tab)}`}
-            onPress={() => {
-              if (!selected) screen.changeTabType(tab);
-            }}
-            style={[styles.typeTab, { paddingHorizontal: w(10) }, selected && styles.typeTabOn]}
-          >
-            <Text
-              style={[
-                styles.typeLabel,
-                { fontSize: sp(18), color: selected ? colors.launchBlue : colors.gray800 },
-                { fontWeight: selected ? '700' : '500' },
-              ]}
-            >
-              {BrowseTab.label(tab)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
-function TopBar(props: {
-  screen: BrowseTabScreen;
-  ctx: ScreenContext;
-  state: BrowseLoadSuccess;
-}): React.ReactElement {
-  const { screen, ctx, state } = props;
-  const direction = useSubscribed(screen.scrollDirection);
-  const forward = direction === 'forward';
-  const fade = useRef(new Animated.Value(0)).current;
-  const shownForward = useRef(false);
-  useEffect(() => {
-    // Only a change of direction fades; the first draw starts on the tabs.
-    if (shownForward.current === forward) return;
-    shownForward.current = forward;
-    Animated.timing(fade, { toValue: forward ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [fade, forward]);
-  const tab = BrowseTab.find(state.campaignType);
-  const label = tab === null ? '' : BrowseTab.label(tab);
-  const crumb = tab === 'comp' ? `${label} > ${state.currentMission.name}` : label;
-  return (
-    <View style={[styles.topBar, { height: w(52) }]}>
-      <View style={[styles.fill, styles.stretch]} testID="browse-type-tabs">
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, fade) }]}
-          pointerEvents={forward ? 'none' : 'auto'}
-        >
-          <TypeTabs screen={screen} selectedType={state.campaignType} />
-        </Animated.View>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.crumb, { opacity: fade, paddingLeft: w(20) }]}
-          pointerEvents="none"
-        >
-          {forward ? (
-            <Text testID="browse-breadcrumb" style={[styles.crumbText, { fontSize: sp(18) }]}>
-              {crumb}
-            </Text>
-          ) : null}
-        </Animated.View>
-      </View>
-      <JoinedButton
-        icon="assets/images/svg/ic_joined_campaigns_gray.svg"
-        onPress={() => screen.goToJoinedCampaign(ctx)}
-      />
-    </View>
-  );
-}
-
-/** Where the chip row scrolls for chip i of n: the start, the end, or chip i to the start. */
-function chipScrollTarget(index: number, count: number): 'start' | 'end' | 'chip' {
-  if (index < 2) return 'start';
-  if (index > count - 2) return 'end';
-  return 'chip';
-}
-
-function MissionChips(props: {
-  screen: BrowseTabScreen;
-  state: BrowseLoadSuccess;
-}): React.ReactElement | null {
-  const { screen, state } = props;
-  const row = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const offsets = useRef<number[]>([]);
-  const currentIndex = state.missions.findIndex((m) => m.equals(state.currentMission));
-  useEffect(() => {
-    if (currentIndex < 0) return;
-    const target = chipScrollTarget(currentIndex, state.missions.length);
-    if (target === 'start') row.current?.scrollTo({ x: 0, animated: true });
-    else if (target === 'end') row.current?.scrollToEnd({ animated: true });
-    else row.current?.scrollTo({ x: offsets.current[currentIndex] ?? 0, animated: true });
-  }, [currentIndex, state.missions.length]);
-  if (state.campaignType === EXP_TYPE || state.missions.length === 0) return null;
-  return (
-    <>
-      <ScrollView
-        ref={row}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: w(52), flexGrow: 0 }}
-        contentContainerStyle={[styles.chipRow, { paddingHorizontal: w(12) }]}
-        testID="browse-mission-chips"
-      >
-        {state.missions.map((mission, i) => {
-          const current = mission.equals(state.currentMission);
-          return (
-            <Pressable
-              key={mission.keyword || `mission-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              aria-selected={current}
-              testID={`browse-mission-${mission.keyword}`}
-              onLayout={(event) => {
-                offsets.current[i] = event.nativeEvent.layout.x;
-              }}
-              onPress={() => {
-                if (!current) screen.changeMissionType(mission);
-              }}
-              style={{ paddingHorizontal: w(8), justifyContent: 'center', height: w(52) }}
-            >
-              <Text
-                style={[
-                  { fontSize: sp(16), fontFamily: fonts.pretendard },
-                  current ? styles.missionOn : styles.missionOff,
-                ]}
-              >
-                {mission.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <View style={styles.thinDivider} />
-    </>
-  );
-}
-
-function RegionBar(props: { screen: BrowseTabScreen }): React.ReactElement | null {
-  const { screen } = props;
-  const value: RegionBarState = useSubscribed(screen.bloc().regionBar);
-  const { filterState, mission } = value;
-  if (filterState === null || mission === null) return null;
-  const regions = filterState.selectedFiltersByKeyword(mission);
-  const open = () => void screen.showRegionFilterModal(filterState, mission);
-  return (
-    <View style={[styles.regionBar, { height: w(62), paddingHorizontal: w(20) }]} testID="browse-region-bar">
-      <AssetImage name="assets/images/svg/ic_location.svg" size={w(20)} />
-      <Pressable onPress={open} style={[styles.fill, { marginLeft: w(6) }]} testID="browse-region-names">
-        <Text numberOfLines={1} style={[styles.regionNames, { fontSize: sp(15) }]}>
-          {regions.map((r) => r.name).join(' · ')}
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={open}
-        style={styles.regionChange}
-        testID="browse-region-change"
-      >
-        <Text style={[styles.regionChangeText, { fontSize: sp(14) }]}>{REGION_CHANGE_TEXT}</Text>
-        <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={w(16)} />
-      </Pressable>
-    </View>
-  );
-}
-
-function CategoryBar(props: {
-  screen: BrowseTabScreen;
-  ctx: ScreenContext;
-  state: BrowseLoadSuccess;
-}): React.ReactElement | null {
-  const { screen, ctx, state } = props;
-  const categories = state.filterState.missionCategories;
-  if (state.campaignType === EXP_TYPE || categories.length === 0) return null;
-  const bar = state.categoryBarState;
-  const mission = state.currentMission;
-  return (
-    <View style={[styles.categoryBar, { height: w(bar.categoriesBarHeight) }]} testID="browse-category-bar">
-      <ScrollView
-        horizontal={!(bar.expandable && bar.expanded)}
-        showsHorizontalScrollIndicator={false}
-        style={styles.fill}
-        contentContainerStyle={[styles.categoryChips, { paddingHorizontal: w(20), gap: w(8) }]}
-      >
-        {categories.map((category, i) => (
-          <View key={`${category.keyword}-${i}`} testID={`browse-category-${category.keyword}`}>
-            <NorviBorderChip
-              label={category.name}
-              iconUrl={category.icon}
-              selected={state.filterState.isSelected(mission, category)}
-              multiSelect={category.multiSelect}
-              onSelected={(on) => screen.changeCategory(mission, category, on)}
-            />
-          </View>
-        ))}
-      </ScrollView>
-      {bar.expandable ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="상세 필터"
-          testID="browse-detail-filter"
-          onPress={() => void screen.goToDetailFilter(ctx, mission, state.filterState)}
-          style={[
-            styles.filterButton,
-            { width: w(36), height: w(36), borderRadius: w(18), marginRight: w(12) },
-          ]}
-        >
-          <AssetImage
-            name={
-              bar.usingDetailFilter
-                ? 'assets/images/svg/ic_detail_filter_on.svg'
-                : 'assets/images/svg/ic_detail_filter_off.svg'
-            }
-            size={w(20)}
-          />
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
-function SortAndReward(props: {
-  screen: BrowseTabScreen;
-  state: BrowseLoadSuccess;
-}): React.ReactElement | null {
-  const { screen, state } = props;
-  const [menu, setMenu] = useState(false);
-  const mission = state.currentMission;
-  if (mission.keyword === CURATION_MISSION) return null;
-  const filterState = state.filterState;
-  const current = filterState.currentSort(mission);
-  const useReward = filterState.useRewardFilter(mission);
-  const map = filterState.selectedFiltersByMission(mission);
-  return (
-    <View style={[styles.sortRow, { height: w(44), paddingHorizontal: w(20) }]}>
-      <View>
-        <Pressable
-          accessibilityRole="button"
-          testID="browse-sort"
-          onPress={() => setMenu((open) => !open)}
-          style={styles.sortButton}
-        >
-          <Text style={[styles.sortText, { fontSize: sp(14) }]}>{current?.name ?? ''}</Text>
-          <AssetImage name="assets/images/svg/ic_arrow_down.svg" size={w(16)} />
-        </Pressable>
-        {menu ? (
-          <View style={[styles.sortMenu, { top: w(30), borderRadius: w(8) }]} testID="browse-sort-menu">
-            {filterState.sorts.map((sort) => (
-              <Pressable
-                key={sort.keyword}
-                accessibilityRole="menuitem"
-                testID={`browse-sort-${sort.keyword}`}
-                onPress={() => {
-                  setMenu(false);
-                  screen.changeSort(mission, sort, map);
-                }}
-                style={{ paddingHorizontal: w(16), paddingVertical: w(10) }}
-              >
-                <Text
-                  style={{
-                    fontSize: sp(14),
-                    color: current?.equals(sort) === true ? colors.primary : colors.gray900,
-                  }}
-                >
-                  {sort.name}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </View>
-      {state.campaignType === EXP_TYPE ? null : (
-        <View style={styles.reward} testID="browse-reward">
-          <NorviCheckBox
-            isChecked={useReward}
-            inactiveColor={colors.gray100}
-            onChanged={(value) => screen.changeReward(value, mission, map)}
-          />
-          <Pressable
-            onPress={() => screen.changeReward(!useReward, mission, map)}
-            style={{ marginLeft: w(6) }}
-          >
-            <Text style={[styles.rewardText, { fontSize: sp(14) }]}>{REWARD_LABEL}</Text>
-          </Pressable>
-        </View>
-      )}
-    </View>
-  );
-}
-
-function MissionPager(props: {
-  screen: BrowseTabScreen;
-  state: BrowseLoadSuccess;
-}): React.ReactElement | null {
-  const { screen, state } = props;
-  if (state instanceof TabChangeState) return <View style={styles.fill} />;
-  const pages = screen.pagesFor(state.campaignType, state.missions, state.currentMission);
-  const found = state.missions.findIndex((m) => m.equals(state.currentMission));
-  const index = found >= 0 ? found : Math.min(startIndexOf(state.campaignType), pages.length - 1);
-  return (
-    <NorviPager
-      testID={`browse-pager-${state.campaignType}`}
-      pages={pages}
-      keyOf={(page) => page.key}
-      index={index}
-      onIndexChange={(i) => {
-        const mission = state.missions[i];
-        if (mission) screen.changeMissionType(mission);
-      }}
-      renderPage={(page) => <BrowseChildPage screen={page.screen} />}
-      style={styles.fill}
-    />
-  );
-}
-
-function BrowseTabBody(props: {
-  screen: BrowseTabScreen;
-  ctx: ScreenContext;
-  state: BrowseLoadSuccess;
-}): React.ReactElement {
-  const { screen, ctx, state } = props;
-  // The floating rows give way while a grid moves on, and come back as soon as it scrolls back.
-  const direction = useSubscribed(screen.scrollDirection);
-  const floating = direction !== 'forward';
-  return (
-    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="browse-tab">
-      <StatusBar style="dark" />
-      <TopBar screen={screen} ctx={ctx} state={state} />
-      {floating ? <MissionChips screen={screen} state={state} /> : null}
-      {floating && state.currentMission.keyword === REGION_MISSION ? <RegionBar screen={screen} /> : null}
-      <CategoryBar screen={screen} ctx={ctx} state={state} />
-      {floating ? <SortAndReward screen={screen} state={state} /> : null}
-      <View style={styles.fill}>
-        <MissionPager key={state.campaignType} screen={screen} state={state} />
-      </View>
-    </SafeAreaView>
-  );
-}
-
 /** Draws an explore screen; its grid controllers close when it goes. */
 export function BrowseTabView(props: { screen: BrowseTabScreen }): React.ReactElement {
   const { screen } = props;
@@ -657,44 +264,4 @@ export function BrowseTabPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stretch: { alignSelf: 'stretch' },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  typeTab: { justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: colors.transparent },
-  typeTabOn: { borderBottomColor: colors.launchBlue },
-  typeLabel: { fontFamily: fonts.pretendard },
-  crumb: { justifyContent: 'center' },
-  crumbText: { fontWeight: '700', color: colors.gray900 },
-  joined: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  chipRow: { alignItems: 'center' },
-  missionOn: { fontWeight: '700', color: colors.launchBlue },
-  missionOff: { fontWeight: '500', color: colors.gray700 },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200 },
-  regionBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  regionNames: { color: colors.gray900, fontWeight: '500' },
-  regionChange: { flexDirection: 'row', alignItems: 'center' },
-  regionChangeText: { color: colors.gray600 },
-  categoryBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
-  categoryChips: { alignItems: 'center', flexWrap: 'nowrap' },
-  filterButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.gray200,
-    backgroundColor: colors.white,
-  },
-  sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 2 },
-  sortButton: { flexDirection: 'row', alignItems: 'center' },
-  sortText: { color: colors.gray900, fontWeight: '500', marginRight: 2 },
-  sortMenu: {
-    position: 'absolute',
-    left: 0,
-    minWidth: 120,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.gray200,
-    zIndex: 10,
-    elevation: 4,
-  },
-  reward: { flexDirection: 'row', alignItems: 'center' },
-  rewardText: { color: colors.gray700 },
 });

@@ -16,7 +16,7 @@ import {
   copyFilterMap,
   type FilterMap,
 } from './detailFilterState';
-import { REGION_MISSION } from './BrowseTabBloc';
+import { REGION_MISSION } from './browseTabState';
 
 export abstract class DetailFilterAction extends BaseScreenAction {}
 

@@ -5,7 +5,7 @@ import { ServicesProvider } from '../../common/architecture/services';
 import { Filters, type Filter } from '../../data/model/filter';
 import { fakeServices } from '../../testing/fakeServices';
 import { filterTreeReply } from '../../../devserver/fixtures/explore/filterTrees';
-import { buildFilters } from './BrowseTabBloc';
+import { buildFilters } from './browseFilterTree';
 import { DetailFilterBloc } from './DetailFilterBloc';
 import { DetailFilterScreen } from './DetailFilterScreen';
 import type { FilterMap } from './detailFilterState';

@@ -14,7 +14,7 @@ import {
   BrowseChildLoadSuccess,
   InitializeBrowseChildAction,
 } from './BrowseChildBloc';
-import { buildFilters } from './BrowseTabBloc';
+import { buildFilters } from './browseFilterTree';
 import { campaignQueryOf } from './browseQuery';
 import type { FilterMap } from './detailFilterState';
 

@@ -1,7 +1,7 @@
 /** The choice rules of the region sheet, the detail filter page and the selection model. */
 import { Filter, Filters } from '../../data/model/filter';
 import { filterTreeReply } from '../../../devserver/fixtures/explore/filterTrees';
-import { buildFilters } from './BrowseTabBloc';
+import { buildFilters } from './browseFilterTree';
 import {
   AcceptAction,
   AcceptSideEffect,

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../common/architecture/services';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
@@ -28,7 +29,15 @@ import {
 import { LegacyFileItem } from '../missionManage';
 import { fileBoxCodeDeps } from './FileBoxCodeConfirmScreen';
 import { FileBoxModal } from './FileBoxModal';
-import { missionOf, newestFiles, nextFlags, type FileBoxFlags } from './fileBoxScreenRules';
+import {
+  missionOf,
+  newestFiles,
+  nextFlags,
+  shownStatus,
+  undecided,
+  type FileBoxFlags,
+  type FileBoxStatus,
+} from './fileBoxScreenRules';
 import { PRE_POST_MANAGE_PATH } from './FileBoxWebViewScreen';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
@@ -107,7 +116,7 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
   const dependencyStep = useCallback(() => {
     setFlags((before) => {
       const after = nextFlags(deps.list, missionId, before);
-      if (!after.confirmed && !after.waiting && !after.skipped && !sheetRaised.current) {
+      if (undecided(after) && !sheetRaised.current) {
         sheetRaised.current = true;
         setTimeout(() => {
           if (ctx.isMounted()) deps.raiseSheet(missionId);
@@ -133,11 +142,7 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
     );
   };
 
-  // Every redraw: confirmed again from the entries, waiting from the newest; skipped only from the step.
-  const entries = missionOf(deps.list, missionId)?.mission.prePostingInfo ?? [];
-  const confirmed = flags.confirmed || entries.some((entry) => entry.state === 'CONFIRMED');
-  const waiting = entries.length > 0 ? entries[0].state === 'WAITING' : flags.waiting;
-  const { skipped } = flags;
+  const status = shownStatus(deps.list, missionId, flags);
   const files = newestFiles(deps.list, position);
   const title = deps.detail.hasResult ? deps.detail.result.campaignInfo.title : '';
 
@@ -149,61 +154,87 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
           headerTitle="제출한 포스팅 원고 확인"
           onBack={() => ctx.router.maybePop()}
         />
-        {skipped ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="새로고침"
-            style={styles.refresh}
-            onPress={refresh}
-          >
-            <Text style={{ fontSize: sp(14), color: colors.gray800 }}>↻</Text>
-          </Pressable>
-        )}
+        {status.skipped ? null : <RefreshButton onPress={refresh} />}
         <View style={{ paddingHorizontal: w(20), flex: 1 }}>
-          {!confirmed && !waiting && !skipped ? (
-            <View style={{ marginTop: w(16) }}>
-              <ShowFileBoxCodeWidget onTap={() => deps.openCodeScreen(missionId)} />
-            </View>
-          ) : null}
-          {confirmed ? <FileBoxConfirmedWidget /> : null}
-          {skipped ? <FileBoxSkipWidget /> : null}
-          {waiting ? <FileBoxWaitWidget /> : null}
-          {skipped ? null : (
-            <View style={{ flex: 1, marginTop: w(24) }}>
-              <View style={styles.row}>
-                <Text numberOfLines={1} style={[styles.campaignTitle, { fontSize: sp(18) }]}>
-                  {title}
-                </Text>
-                <Text style={[styles.upload, { fontSize: sp(13) }]}>업로드</Text>
-              </View>
-              {files.length === 0 ? (
-                <View style={[styles.centre, { flex: 1 }]} testID="fileBoxNoFiles">
-                  <AssetImage name="assets/images/no_file_in_filebox.svg" size={w(80)} />
-                  <Text style={[styles.upload, { fontSize: sp(15), marginTop: w(12) }]}>
-                    아직 제출한 파일이 없어요
-                  </Text>
-                </View>
-              ) : (
-                <FlatList
-                  data={files}
-                  keyExtractor={(file, i) => `${file.idx}-${i}`}
-                  renderItem={({ item }) => (
-                    <View style={{ paddingVertical: w(8) }}>
-                      <LegacyFileItem
-                        fileName={item.fileName}
-                        fileSize={String(item.fileSize)}
-                        fileUrl={item.url}
-                        router={ctx.router}
-                      />
-                    </View>
-                  )}
-                />
-              )}
-            </View>
-          )}
+          <ReviewStatus status={status} onAskCode={() => deps.openCodeScreen(missionId)} />
+          {status.skipped ? null : <SubmittedFiles title={title} files={files} router={ctx.router} />}
         </View>
       </View>
     </FocusDetector>
+  );
+}
+
+function RefreshButton(props: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="새로고침"
+      style={styles.refresh}
+      onPress={props.onPress}
+    >
+      <Text style={{ fontSize: sp(14), color: colors.gray800 }}>↻</Text>
+    </Pressable>
+  );
+}
+
+/** The entry-code row while nothing stands, and the panels of the review's state. */
+function ReviewStatus(props: { status: FileBoxStatus; onAskCode: () => void }): React.ReactElement {
+  const { status } = props;
+  return (
+    <>
+      {status.askCode ? (
+        <View style={{ marginTop: w(16) }}>
+          <ShowFileBoxCodeWidget onTap={props.onAskCode} />
+        </View>
+      ) : null}
+      {status.confirmed ? <FileBoxConfirmedWidget /> : null}
+      {status.skipped ? <FileBoxSkipWidget /> : null}
+      {status.waiting ? <FileBoxWaitWidget /> : null}
+    </>
+  );
+}
+
+type SubmittedFile = ReturnType<typeof newestFiles>[number];
+
+/** The campaign's title and the files of the newest submission, or the note that there are none. */
+function SubmittedFiles(props: {
+  title: string;
+  files: readonly SubmittedFile[];
+  router: ScreenContext['router'];
+}): React.ReactElement {
+  const { files, router } = props;
+  return (
+    <View style={{ flex: 1, marginTop: w(24) }}>
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={[styles.campaignTitle, { fontSize: sp(18) }]}>
+          {props.title}
+        </Text>
+        <Text style={[styles.upload, { fontSize: sp(13) }]}>업로드</Text>
+      </View>
+      {files.length === 0 ? (
+        <View style={[styles.centre, { flex: 1 }]} testID="fileBoxNoFiles">
+          <AssetImage name="assets/images/no_file_in_filebox.svg" size={w(80)} />
+          <Text style={[styles.upload, { fontSize: sp(15), marginTop: w(12) }]}>
+            아직 제출한 파일이 없어요
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={files}
+          keyExtractor={(file, i) => `${file.idx}-${i}`}
+          renderItem={({ item }) => (
+            <View style={{ paddingVertical: w(8) }}>
+              <LegacyFileItem
+                fileName={item.fileName}
+                fileSize={String(item.fileSize)}
+                fileUrl={item.url}
+                router={router}
+              />
+            </View>
+          )}
+        />
+      )}
+    </View>
   );
 }
 

@@ -11,8 +11,8 @@ import {
   AwaitingSelectionCampaignsScreen,
   FinishedCampaignsScreen,
   ProgressingCampaignsScreen,
-  openFinished,
 } from './OlderCampaignListScreens';
+import { openFinished } from './olderCampaignListRules';
 import { expectCentredTitle } from '../../testing/appBarTitle';
 
 type Json = Record<string, unknown>;

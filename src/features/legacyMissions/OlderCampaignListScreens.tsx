@@ -15,29 +15,20 @@ import {
 } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { useServices } from '../../common/architecture/services';
-import { campaignDetailUri } from '../../common/constant/constants';
 import { screenWidth, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
-import { logger } from '../../common/util/logger';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
-import { isJsonObject } from '../../data/model/json';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
 import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
-import {
-  APPLY_CAMPAIGN_PATH,
-  expDetailEntry,
-  legacyMyCampaignListEntry,
-  type LegacyMyCampaignList,
-} from '../campaign';
+import { expDetailEntry, legacyMyCampaignListEntry, type LegacyMyCampaignList } from '../campaign';
 import type { Inflow, MyCampaigns } from '../../data/model/campaign/myCampaignList';
 import { CampaignCell } from '../myCampaigns';
 import { CampaignTabButton, TabButton, finishedPages, progressingParts } from './olderCampaignTabs';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
+import { campaignRouteOf, loadProgressing, openFinished, swipedPage } from './olderCampaignListRules';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 const NO_HISTORY = '내역이 없습니다.';
@@ -47,13 +38,6 @@ const OLDER_LIST_CHAT_PAGES = {
   awaiting: 'campaign_application_waiting',
   finished: 'campaign_over',
 } as const;
-
-/** The campaign a row opens: the experience product page for "EXPG", else the campaign detail. */
-function campaignRouteOf(campaign: Pick<MyCampaigns, 'idx' | 'type'>): PageRoute<unknown> {
-  return campaign.type === 'EXPG'
-    ? routeTo(RouteNames.ExpProductDetailRoute, { id: String(campaign.idx) })
-    : routeTo(RouteNames.CampaignDetailRoute, { campaignId: campaign.idx });
-}
 
 function OlderListFrame(props: { title: string; chatPage: string; children: React.ReactNode }) {
   const ctx = useScreenContext();
@@ -119,8 +103,8 @@ function TwoPages(props: {
     pager.current?.scrollTo({ x: props.tab * width, animated: true });
   }, [props.tab, width]);
   const settled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page !== props.tab && page >= 0 && page < props.pages.length) props.onSwiped(page);
+    const page = swipedPage(event.nativeEvent.contentOffset.x, width, props.tab, props.pages.length);
+    if (page !== null) props.onSwiped(page);
   };
   return (
     <ScrollView
@@ -141,103 +125,84 @@ function TwoPages(props: {
   );
 }
 
-type ProgressingReply = { kind: 'pending' } | { kind: 'ready' } | { kind: 'none' };
-
-/** Fetches the joined campaigns once into the holder; a failed or unreadable reply shows the empty view. */
-async function loadProgressing(
-  getFrom: (path: string) => Promise<unknown>,
-  holder: LegacyMyCampaignList,
-): Promise<'ready' | 'none'> {
-  try {
-    const reply = await getFrom(APPLY_CAMPAIGN_PATH);
-    if (!isJsonObject(reply) || Object.keys(reply).length === 0) return 'none';
-    holder.fromJson(reply);
-    return 'ready';
-  } catch (error) {
-    logger.e('joined campaign list fail', { error });
-    return 'none';
-  }
-}
-
 export function ProgressingCampaignsScreen(props: {
   tab?: number;
   getFrom: (path: string) => Promise<unknown>;
   onOpen: (route: PageRoute<unknown>) => void;
 }): React.ReactElement {
-  const services = useServices();
   const holder = legacyMyCampaignListEntry.get();
-  const [reply, setReply] = useState<ProgressingReply>({ kind: 'pending' });
-  const [tab, setTab] = useState(props.tab ?? 0);
-  const { getFrom } = props;
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    void loadProgressing(getFrom, holder).then((kind) => {
-      if (live()) setReply({ kind });
-    });
-    return () => loads.cancel('load');
-    // Asked once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loads]);
-
-  const useExpg = services.appState.useExpg;
+  // Asked once per screen.
+  const [load] = useState(() => () => loadProgressing(props.getFrom, holder));
+  const { phase } = useLatestLoad(load);
   let body: React.ReactNode;
-  if (reply.kind === 'pending') {
+  if (phase.kind === 'loading') {
     body = (
       <View style={styles.centre}>
         <LottieLoader />
       </View>
     );
-  } else if (reply.kind === 'none') {
-    body = <Empty />;
+  } else if (phase.kind === 'loaded' && phase.value === 'ready') {
+    body = <ProgressingTabs holder={holder} initialTab={props.tab ?? 0} onOpen={props.onOpen} />;
   } else {
-    const parts = progressingParts(holder.progressingCampaignList);
-    const open = (campaign: MyCampaigns) => props.onOpen(campaignRouteOf(campaign));
-    const page = (campaigns: MyCampaigns[], key: string) => (
-      <CampaignRows
-        campaigns={campaigns}
-        inflow="end"
-        divider="thin"
-        onTap={open}
-        testID={`progressing-${key}`}
-      />
-    );
-    body = (
-      <>
-        <View style={styles.tabs}>
-          <CampaignTabButton
-            title="캠페인"
-            count={parts.campaigns.length}
-            index={0}
-            selectedIndex={tab}
-            onTap={() => setTab(0)}
-          />
-          {useExpg ? (
-            <CampaignTabButton
-              title="구매체험단"
-              count={parts.expg.length}
-              index={1}
-              selectedIndex={tab}
-              onTap={() => setTab(1)}
-            />
-          ) : null}
-        </View>
-        <TwoPages
-          tab={useExpg ? tab : 0}
-          pages={
-            useExpg
-              ? [page(parts.campaigns, 'campaigns'), page(parts.expg, 'expg')]
-              : [page(parts.campaigns, 'campaigns')]
-          }
-          onSwiped={setTab}
-        />
-      </>
-    );
+    body = <Empty />;
   }
   return (
     <OlderListFrame title="참여 중인 캠페인" chatPage={OLDER_LIST_CHAT_PAGES.progressing}>
       {body}
     </OlderListFrame>
+  );
+}
+
+/** The campaigns in progress on a campaign tab and, with experience groups on, an experience tab. */
+function ProgressingTabs(props: {
+  holder: LegacyMyCampaignList;
+  initialTab: number;
+  onOpen: (route: PageRoute<unknown>) => void;
+}): React.ReactElement {
+  const services = useServices();
+  const [tab, setTab] = useState(props.initialTab);
+  const useExpg = services.appState.useExpg;
+  const parts = progressingParts(props.holder.progressingCampaignList);
+  const open = (campaign: MyCampaigns) => props.onOpen(campaignRouteOf(campaign));
+  const page = (campaigns: MyCampaigns[], key: string) => (
+    <CampaignRows
+      campaigns={campaigns}
+      inflow="end"
+      divider="thin"
+      onTap={open}
+      testID={`progressing-${key}`}
+    />
+  );
+  return (
+    <>
+      <View style={styles.tabs}>
+        <CampaignTabButton
+          title="캠페인"
+          count={parts.campaigns.length}
+          index={0}
+          selectedIndex={tab}
+          onTap={() => setTab(0)}
+        />
+        {useExpg ? (
+          <CampaignTabButton
+            title="구매체험단"
+            count={parts.expg.length}
+            index={1}
+            selectedIndex={tab}
+            onTap={() => setTab(1)}
+          />
+        ) : null}
+      </View>
+      <TwoPages
+        tab={useExpg ? tab : 0}
+        pages={
+          useExpg
+            ? [page(parts.campaigns, 'campaigns'), page(parts.expg, 'expg')]
+            : [page(parts.campaigns, 'campaigns')]
+        }
+        onSwiped={setTab}
+      />
+    </>
   );
 }
 
@@ -257,29 +222,6 @@ export function AwaitingSelectionCampaignsScreen(props: {
       />
     </OlderListFrame>
   );
-}
-
-/**
- * Opens a finished campaign: an experience-group campaign's detail is loaded into the shared
- * experience state first, and its page opens only when that worked.
- */
-export async function openFinished(
-  campaign: MyCampaigns,
-  getFrom: (path: string) => Promise<unknown>,
-  updateExp: (reply: unknown) => void,
-  onOpen: (route: PageRoute<unknown>) => void,
-): Promise<void> {
-  if (campaign.type !== 'EXPG') {
-    onOpen(campaignRouteOf(campaign));
-    return;
-  }
-  try {
-    updateExp(await getFrom(campaignDetailUri(campaign.idx)));
-  } catch (error) {
-    logger.e('finished experience campaign fail', { error });
-    return;
-  }
-  onOpen(campaignRouteOf(campaign));
 }
 
 export function FinishedCampaignsScreen(props: {

@@ -40,3 +40,26 @@ export function newestFiles(list: PrePostFileList, position: number | null) {
   const mission = list.result?.missionList[position];
   return mission?.prePostingInfo[0]?.postingFileInfoList ?? [];
 }
+
+/** What the screen shows of the review: its panels, and the way to the entry code while nothing stands. */
+export interface FileBoxStatus extends FileBoxFlags {
+  readonly askCode: boolean;
+}
+
+/** Nothing submitted or decided: the entry-code row shows, and the first step raises the sheet. */
+export const undecided = (flags: FileBoxFlags): boolean =>
+  !flags.confirmed && !flags.waiting && !flags.skipped;
+
+/**
+ * The status drawn on every redraw: confirmed again from the entries held, waiting from the newest
+ * entry (the step's flag while there is none), skipped only from the step.
+ */
+export function shownStatus(list: PrePostFileList, missionId: number, flags: FileBoxFlags): FileBoxStatus {
+  const entries = missionOf(list, missionId)?.mission.prePostingInfo ?? [];
+  const shown = {
+    confirmed: flags.confirmed || entries.some((entry) => entry.state === 'CONFIRMED'),
+    waiting: entries.length > 0 ? entries[0].state === 'WAITING' : flags.waiting,
+    skipped: flags.skipped,
+  };
+  return { ...shown, askCode: undecided(shown) };
+}

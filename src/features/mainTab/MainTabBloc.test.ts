@@ -17,12 +17,8 @@ import { NewVersion } from '../../common/util/newVersion';
 import { registerPopupStore } from '../../data/repository/local/popupRepositories';
 import { openSqlJsDriver } from '../../testing/sqlJsDriver';
 import type { SnsChannel } from '../../data/model/socialChannel';
-import {
-  ADD_SOCIAL_SERVICE_KEY,
-  MainTabBloc,
-  type MainTabServices,
-  type ReconnectConnector,
-} from './MainTabBloc';
+import { ADD_SOCIAL_SERVICE_KEY, MainTabBloc } from './MainTabBloc';
+import type { MainTabServices, ReconnectConnector } from './mainTabServices';
 import {
   ChangeMainTabSideEffect,
   InfluencerPenaltyPopupSideEffect,

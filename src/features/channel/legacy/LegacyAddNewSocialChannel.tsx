@@ -7,11 +7,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import {
-  idSheetStyles,
-  NAVER_OWNERSHIP_MESSAGE,
-  naverIdLongEnough,
-} from '../../../common/widget/channelConnector/connectionSheets';
+import { idSheetStyles, naverIdLongEnough } from '../../../common/widget/channelConnector/connectionSheets';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import type { UiServices } from '../../../core/uiServices';
 import { ActionLog } from '../../../data/model/actionLog';
@@ -19,7 +15,7 @@ import type { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { AddSocialChannelSheet } from '../channelViews';
 import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
-import { connectTiktok, openYoutube, registerNaverBlog, type LegacyChannelDeps } from './legacyChannelFlows';
+import { connectTiktok, openYoutube, submitNaverBlogId, type LegacyChannelDeps } from './legacyChannelFlows';
 
 export { openInstagramLogin } from './legacyChannelFlows';
 
@@ -37,7 +33,6 @@ export interface LegacyFlowHost {
 
 export const LEGACY_KINDS: readonly SocialChannel[] = ['instagram', 'naverBlog', 'youtube'];
 export const TIKTOK_DONE_TOAST = '틱톡 인증에 성공했습니다.';
-export const WAIT_A_MOMENT = '잠시 뒤 다시 시도해주세요';
 
 export const sleep = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 
@@ -138,56 +133,23 @@ export function LegacyNaverModalSheet(props: {
   const [text, setText] = useState('');
   const enabled = naverIdLongEnough(text);
 
-  const registNaverID = async () => {
-    ui.loading.show();
-    const outcome = await registerNaverBlog(deps, text);
-    if (outcome.kind === 'throttled') {
-      ui.loading.hide();
-      await ui.dialogs.showAlert({ title: '안내', message: WAIT_A_MOMENT, confirmText: '확인' });
-      return;
-    }
-    props.onDismissLoading();
-    setText('');
-    ui.loading.hide();
-    props.close();
-    await ui.dialogs.showAlert({ title: outcome.title, message: outcome.message, confirmText: '닫기' });
-  };
-
   const submit = async () => {
     if (!enabled) return;
-    const agreed = await ui.dialogs.showAlert({
-      title: '안내',
-      message: NAVER_OWNERSHIP_MESSAGE,
-      confirmText: '확인',
-      cancelText: '닫기',
-      confirmOnRight: true,
+    await submitNaverBlogId(ui, deps, text, {
+      dismissLoading: props.onDismissLoading,
+      clear: () => setText(''),
+      close: props.close,
+      dismissKeyboard: () => Keyboard.dismiss(),
     });
-    Keyboard.dismiss();
-    if (agreed !== true) return;
-    deps.postActionLog(ActionLog.serviceNaverLoginSuccess());
-    await registNaverID();
+  };
+  const close = () => {
+    setText('');
+    props.close();
   };
 
   return (
     <View testID="legacy-naver-sheet" style={styles.sheet}>
-      <View style={styles.header}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <AssetImage name="assets/images/naver_icon_color.png" size={24} />
-          <Text allowFontScaling={false} style={styles.title}>
-            네이버 블로그 등록
-          </Text>
-        </View>
-        <Pressable
-          accessibilityLabel="닫기"
-          testID="legacy-naver-close"
-          onPress={() => {
-            setText('');
-            props.close();
-          }}
-        >
-          <AssetImage name="assets/images/xmark.png" size={24} tintColor={colors.gray700} />
-        </Pressable>
-      </View>
+      <NaverSheetHeader onClose={close} />
       <Text style={styles.label}>
         블로그 아이디<Text style={{ color: colors.red }}>*</Text>
       </Text>
@@ -207,6 +169,22 @@ export function LegacyNaverModalSheet(props: {
         style={[styles.button, { backgroundColor: enabled ? colors.primary : colors.gray300 }]}
       >
         <Text style={styles.buttonText}>등록하기</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function NaverSheetHeader(props: { onClose: () => void }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <AssetImage name="assets/images/naver_icon_color.png" size={24} />
+        <Text allowFontScaling={false} style={styles.title}>
+          네이버 블로그 등록
+        </Text>
+      </View>
+      <Pressable accessibilityLabel="닫기" testID="legacy-naver-close" onPress={props.onClose}>
+        <AssetImage name="assets/images/xmark.png" size={24} tintColor={colors.gray700} />
       </Pressable>
     </View>
   );

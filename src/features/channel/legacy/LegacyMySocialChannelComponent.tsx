@@ -26,9 +26,9 @@ import {
   type LegacyFlowHost,
 } from './LegacyAddNewSocialChannel';
 import { reconnectLegacyChannel } from './legacyReconnect';
+import { cardLabelOf, cardLookOf, isDrawnCardState, requiredChannels } from './legacyChannelCardRules';
 import {
   cardNameOf,
-  channelKindOf,
   legacyChannelDeps,
   requiredKindsText,
   type LegacyChannelDeps,
@@ -79,9 +79,7 @@ export function LegacyMySocialChannelComponent(
   const { order } = props;
   const [, setBuild] = useState(0);
   const refresh = () => setBuild((n) => n + 1);
-  const cards = props.influencerSns.filter((sns) =>
-    props.snsIdentifiers.includes(channelKindOf(sns.service)),
-  );
+  const cards = requiredChannels(props.influencerSns, props.snsIdentifiers);
   const button = addButtonOf(props.snsIdentifiers);
 
   const onAdd = () => {
@@ -105,15 +103,10 @@ export function LegacyMySocialChannelComponent(
 
   return (
     <View testID="legacy-channel-component">
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{titleOf(cards.length)}</Text>
-        <Pressable
-          testID="legacy-channel-manage"
-          onPress={() => void host.ui.router.push(routeTo('SocialChannelListRoute'))}
-        >
-          <Text style={styles.manage}>관리</Text>
-        </Pressable>
-      </View>
+      <StripTitle
+        cardCount={cards.length}
+        onManage={() => void host.ui.router.push(routeTo('SocialChannelListRoute'))}
+      />
       <View style={{ height: 180 }}>
         {cards.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
@@ -133,23 +126,43 @@ export function LegacyMySocialChannelComponent(
             ))}
           </ScrollView>
         ) : (
-          <View style={[styles.prompt, { width: w(280) }]}>
-            <Text style={styles.promptText}>캠페인에 참여하시려면</Text>
-            <Text
-              style={styles.promptText}
-            >{`${requiredKindsText(props.snsIdentifiers)} 등록이 필요합니다`}</Text>
-            <View style={{ height: 10 }} />
-            <Pressable
-              testID="legacy-channel-add"
-              accessibilityRole="button"
-              style={styles.wide}
-              onPress={onAdd}
-            >
-              <Text style={styles.wideText}>{button.label}</Text>
-            </Pressable>
-          </View>
+          <ConnectPrompt kinds={props.snsIdentifiers} label={button.label} onAdd={onAdd} />
         )}
       </View>
+    </View>
+  );
+}
+
+function StripTitle(props: { cardCount: number; onManage: () => void }): React.ReactElement {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{titleOf(props.cardCount)}</Text>
+      <Pressable testID="legacy-channel-manage" onPress={props.onManage}>
+        <Text style={styles.manage}>관리</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Without a channel of the required kinds: what is needed, and the button that connects one. */
+function ConnectPrompt(props: {
+  kinds: readonly string[];
+  label: string;
+  onAdd: () => void;
+}): React.ReactElement {
+  return (
+    <View style={[styles.prompt, { width: w(280) }]}>
+      <Text style={styles.promptText}>캠페인에 참여하시려면</Text>
+      <Text style={styles.promptText}>{`${requiredKindsText(props.kinds)} 등록이 필요합니다`}</Text>
+      <View style={{ height: 10 }} />
+      <Pressable
+        testID="legacy-channel-add"
+        accessibilityRole="button"
+        style={styles.wide}
+        onPress={props.onAdd}
+      >
+        <Text style={styles.wideText}>{props.label}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -169,7 +182,7 @@ export function LegacySocialChannelCardSquare(props: {
   const [channelState, setChannelState] = useState(props.channelState);
   useShared(userSnsListEntry);
   const side = { width: w(130), height: w(140) };
-  if (channelState !== 'ACTIVE' && channelState !== 'WAIT' && channelState !== 'RELOGIN') {
+  if (!isDrawnCardState(channelState)) {
     return <View testID={`legacy-channel-card-${sns.idx}`} style={side} />;
   }
   const chosen = channelState === 'ACTIVE' && order.expSnsIdx === sns.idx;
@@ -186,12 +199,7 @@ export function LegacySocialChannelCardSquare(props: {
         if (outcome === 'waiting') setChannelState('WAIT');
       });
   };
-  const look =
-    channelState === 'WAIT'
-      ? { backgroundColor: '#E9ECEF', borderColor: '#CC7C04' }
-      : channelState === 'RELOGIN'
-        ? { backgroundColor: colors.white, borderColor: colors.red }
-        : { backgroundColor: colors.white, borderColor: chosen ? '#005FF0' : '#E9ECEF' };
+  const look = cardLookOf(channelState, chosen);
   return (
     <Pressable
       testID={`legacy-channel-card-${sns.idx}`}
@@ -210,7 +218,7 @@ export function LegacySocialChannelCardSquare(props: {
             : { fontSize: 16, color: colors.gray900, marginTop: 8 }
         }
       >
-        {channelState === 'WAIT' ? `[인증 중] ${name}` : name}
+        {cardLabelOf(channelState, name)}
       </Text>
       <View style={styles.fill} />
       <View style={[styles.ring, { borderColor: RING[channelState] }]}>

@@ -9,6 +9,8 @@ import { logger } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import type { AppServices } from '../../../core/appServices';
+import type { UiServices } from '../../../core/uiServices';
+import { NAVER_OWNERSHIP_MESSAGE } from '../../../common/widget/channelConnector/connectionSheets';
 import {
   snsRegisterAuthAddress,
   socialAuthBrowserOptions,
@@ -301,4 +303,52 @@ export async function reconnectTiktok(
   }
   await deps.reloadInfluencer().catch((error: unknown) => logger.e('influencer reload error', { error }));
   return true;
+}
+
+const WAIT_A_MOMENT = '잠시 뒤 다시 시도해주세요';
+
+/** What the Naver blog sheet does around a registration. */
+interface NaverSheetHandle {
+  /** Ends the loading the page underneath showed. */
+  dismissLoading(): void;
+  /** Empties the id field. */
+  clear(): void;
+  close(): void;
+  /** Hides the keyboard once the notice is answered. */
+  dismissKeyboard?(): void;
+}
+
+/**
+ * The Naver blog sheet's submit: after the ownership notice is agreed to, registers the id as
+ * typed. Within the wait after the last registration the sheet stays open with the wait notice;
+ * otherwise it closes and the outcome is told.
+ */
+export async function submitNaverBlogId(
+  ui: UiServices,
+  deps: LegacyChannelDeps,
+  id: string,
+  sheet: NaverSheetHandle,
+): Promise<void> {
+  const agreed = await ui.dialogs.showAlert({
+    title: '안내',
+    message: NAVER_OWNERSHIP_MESSAGE,
+    confirmText: '확인',
+    cancelText: '닫기',
+    confirmOnRight: true,
+  });
+  sheet.dismissKeyboard?.();
+  if (agreed !== true) return;
+  deps.postActionLog(ActionLog.serviceNaverLoginSuccess());
+  ui.loading.show();
+  const outcome = await registerNaverBlog(deps, id);
+  if (outcome.kind === 'throttled') {
+    ui.loading.hide();
+    await ui.dialogs.showAlert({ title: '안내', message: WAIT_A_MOMENT, confirmText: '확인' });
+    return;
+  }
+  sheet.dismissLoading();
+  sheet.clear();
+  ui.loading.hide();
+  sheet.close();
+  await ui.dialogs.showAlert({ title: outcome.title, message: outcome.message, confirmText: '닫기' });
 }

@@ -119,7 +119,6 @@ function PhoneForm(props: {
     };
   }, [text, input, onEmptied]);
 
-  const country = COUNTRIES[0];
   return (
     <View style={styles.page} testID="input-phone-screen">
       <SignUpNavBar hideCloseButton={state.findAccount} />
@@ -128,52 +127,92 @@ function PhoneForm(props: {
           {PHONE_TITLE}
         </Text>
         <Text style={[styles.subtitle, { fontSize: sp(14), marginTop: w(8) }]}>{PHONE_SUBTITLE}</Text>
-        <View
-          style={[styles.country, { width: fieldWidth(session.countrySelectorWidth), marginTop: w(24) }]}
-          testID="country-selector"
-        >
-          <Text style={[styles.countryText, { fontSize: sp(14) }]}>{country.name}</Text>
-          <View style={{ width: 5 }} />
-          <Text style={[styles.countryText, { fontSize: sp(14) }]}>{`(${country.dialCode})`}</Text>
-        </View>
-        <View
-          style={[
-            styles.phoneBox,
-            {
-              width: fieldWidth(session.inputPhoneFieldWidth),
-              backgroundColor: state.phoneValid ? colors.lightBlue : '#FEF6F6',
-            },
-          ]}
-          testID="phone-field-box"
-        >
-          <InputField
-            keyboardType="phone"
-            controller={text}
-            width={fieldWidth(session.inputPhoneFieldWidth)}
-            height={40}
-            maxLine={1}
-            focusNode={input}
-            formatters={[(next) => formatPhoneInput(next)]}
-            onChanged={props.onChanged}
-          />
-        </View>
+        <CountryBox width={fieldWidth(session.countrySelectorWidth)} />
+        <PhoneFieldBox
+          width={fieldWidth(session.inputPhoneFieldWidth)}
+          valid={state.phoneValid}
+          text={text}
+          input={input}
+          onChanged={props.onChanged}
+        />
       </View>
-      <View style={styles.bottom}>
-        <View testID="send-code-button">
-          <ConfirmButton
-            title="코드 발송"
-            width={fieldWidth(session.inputDataButtonWidth)}
-            active
-            activeColor={state.ready ? colors.primary : colors.gray300}
-            onPress={props.onSend}
-          />
-        </View>
-        {state.showWarning ? (
-          <View style={styles.warning}>
-            <InvalidWarningBar warningText={PHONE_WARNING_TEXT} closeAction={props.onCloseWarning} />
-          </View>
-        ) : null}
+      <SendBar
+        width={fieldWidth(session.inputDataButtonWidth)}
+        ready={state.ready}
+        showWarning={state.showWarning}
+        onSend={props.onSend}
+        onCloseWarning={props.onCloseWarning}
+      />
+    </View>
+  );
+}
+
+/** The country the number belongs to: only Korea is offered. */
+function CountryBox(props: { width: number }): React.ReactElement {
+  const country = COUNTRIES[0];
+  return (
+    <View style={[styles.country, { width: props.width, marginTop: w(24) }]} testID="country-selector">
+      <Text style={[styles.countryText, { fontSize: sp(14) }]}>{country.name}</Text>
+      <View style={{ width: 5 }} />
+      <Text style={[styles.countryText, { fontSize: sp(14) }]}>{`(${country.dialCode})`}</Text>
+    </View>
+  );
+}
+
+/** The masked number field, tinted red while the number does not read as a mobile number. */
+function PhoneFieldBox(props: {
+  width: number;
+  valid: boolean;
+  text: TextController;
+  input: React.RefObject<Field | null>;
+  onChanged: (text: string) => void;
+}): React.ReactElement {
+  return (
+    <View
+      style={[
+        styles.phoneBox,
+        { width: props.width, backgroundColor: props.valid ? colors.lightBlue : '#FEF6F6' },
+      ]}
+      testID="phone-field-box"
+    >
+      <InputField
+        keyboardType="phone"
+        controller={props.text}
+        width={props.width}
+        height={40}
+        maxLine={1}
+        focusNode={props.input}
+        formatters={[(next) => formatPhoneInput(next)]}
+        onChanged={props.onChanged}
+      />
+    </View>
+  );
+}
+
+/** The send button, with the invalid-number warning over it when one is shown. */
+function SendBar(props: {
+  width: number;
+  ready: boolean;
+  showWarning: boolean;
+  onSend: () => void;
+  onCloseWarning: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.bottom}>
+      <View testID="send-code-button">
+        <ConfirmButton
+          title="코드 발송"
+          width={props.width}
+          active
+          activeColor={props.ready ? colors.primary : colors.gray300}
+          onPress={props.onSend}
+        />
       </View>
+      {props.showWarning ? (
+        <View style={styles.warning}>
+          <InvalidWarningBar warningText={PHONE_WARNING_TEXT} closeAction={props.onCloseWarning} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -6,32 +6,30 @@
  */
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PagedList, type PagedFooter } from '../../../common/architecture/pagedList';
+import type { PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
-import { logger, LogType } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
 import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
-import { Alarm, NotificationRead } from '../../../data/model/alarm';
-import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
-import { isJsonObject } from '../../../data/model/json';
+import { NotificationRead, type Alarm } from '../../../data/model/alarm';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { platform } from '../../../platform/platformServices';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
+import { AlarmItem, alarmListDeps, alarmRedirectOf } from '../../mainTab';
 import {
-  AlarmItem,
-  alarmListDeps,
-  alarmRedirectOf,
-  READ_FAIL_REASON,
-  type AlarmRedirect,
-} from '../../mainTab';
+  alarmOf,
+  notificationPages,
+  rowKeyOf,
+  shownNotifications,
+  tapNotification,
+  type LegacyAlarmListDeps,
+} from './legacyAlarmListRules';
 import { notificationProviderEntry } from './notificationProvider';
 
 const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
@@ -40,71 +38,11 @@ const FOOTER_TEXT = {
   loading: '알림 로딩합니다.',
 } as const;
 
-export interface LegacyAlarmListDeps {
-  /** One page's decoded reply; throws on failure. */
-  getPage(page: number): Promise<unknown>;
-  /** True when the service took the read mark. */
-  markRead(idx: number): Promise<boolean>;
-  refreshCount(): Promise<void>;
-  open(target: AlarmRedirect): Promise<void>;
-  redirectOf(raw: unknown): Promise<AlarmRedirect>;
-}
-
-/** The page's notification list; a reply without one reads as an empty page. */
-function notificationsOf(reply: unknown): unknown[] {
-  if (!isJsonObject(reply) || !isJsonObject(reply.data)) return [];
-  const list = reply.data.notification_info;
-  return Array.isArray(list) ? list : [];
-}
-
-function alarmOf(raw: unknown): Alarm | null {
-  try {
-    return Alarm.fromJson(raw);
-  } catch {
-    return null;
-  }
-}
-
-/** Rows are told apart by their number; a row without one is its own key. */
-const ownKeys = new WeakMap<object, string>();
-let ownKeyCount = 0;
-function rowKeyOf(row: unknown): string | number {
-  if (!isJsonObject(row)) return `row-${String(row)}`;
-  if (typeof row.idx === 'number') return row.idx;
-  let key = ownKeys.get(row);
-  if (key === undefined) {
-    ownKeyCount += 1;
-    key = `row-${ownKeyCount}`;
-    ownKeys.set(row, key);
-  }
-  return key;
-}
-
-/** The list's paging: page numbers from 1, an empty page is the end, a failed page is offered again. */
-function notificationPages(deps: LegacyAlarmListDeps): PagedList<unknown, unknown[]> {
-  return new PagedList<unknown, unknown[]>({
-    paging: 'page',
-    fetch: async ({ page }) => {
-      try {
-        return ResultData.success(notificationsOf(await deps.getPage(page)));
-      } catch (error) {
-        // A failed load is said as such, with a retry, rather than shown as an empty history.
-        logger.e(page === 1 ? 'older notification list load fail' : 'older notification page load fail', {
-          error,
-          logType: LogType.logic,
-        });
-        return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
-      }
-    },
-    items: (rows) => rows,
-    keyOf: rowKeyOf,
-    hasMore: (_reply, _request, rows) => rows.length > 0,
-  });
-}
+export type { LegacyAlarmListDeps } from './legacyAlarmListRules';
 
 export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): React.ReactElement {
   const provider = useShared(notificationProviderEntry);
-  const [pages] = useState(() => notificationPages(deps));
+  const [pages] = useState(() => notificationPages((page) => deps.getPage(page)));
   const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
 
   useEffect(() => {
@@ -124,27 +62,7 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   }, [pages, provider]);
 
   const onTap = useCallback(
-    async (position: number, raw: unknown) => {
-      const alarm = alarmOf(raw);
-      if (alarm === null) return;
-      logger.d(`redirect: ${alarm.redirectPath.toString()}, notification: ${alarm.idx}`);
-      const mark = (at: (rows: readonly unknown[]) => number) =>
-        pages.update((rows) => {
-          const found = at(rows);
-          const row = rows[found];
-          return isJsonObject(row) ? rows.map((r, i) => (i === found ? { ...row, is_read: true } : r)) : rows;
-        });
-      try {
-        if (!(await deps.markRead(alarm.idx))) throw new Error('read mark refused');
-        mark((rows) => rows.findIndex((row) => isJsonObject(row) && row.idx === alarm.idx));
-        await deps.refreshCount();
-      } catch (error) {
-        mark(() => position);
-        logger.e(`read fail: ${String(error)}`, { error, logType: LogType.logic });
-        void platform().crashReporting.recordError(error, null, { fatal: false, reason: READ_FAIL_REASON });
-      }
-      await deps.open(await deps.redirectOf(raw));
-    },
+    (position: number, raw: unknown) => tapNotification(deps, pages, position, raw),
     [deps, pages],
   );
 
@@ -159,20 +77,15 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
     (footer: PagedFooter) => {
       if (footer === 'end') return null;
       if (footer === 'failed') return <LoadMoreRetry onRetry={() => void pages.retry()} />;
-      return (
-        <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={() => void pages.loadMore()}>
-          <Text style={styles.footerText}>{FOOTER_TEXT[footer]}</Text>
-        </Pressable>
-      );
+      return <MoreFooter footer={footer} onPress={() => void pages.loadMore()} />;
     },
     [pages],
   );
 
   // While page 1 comes, the rows of the last visit stay on screen.
-  const shown =
-    state.status === 'ready' || state.status === 'empty' ? state.items : provider.notificationInfo;
-  if (state.status === 'loading' && shown.length === 0) return <Placeholder />;
-  if (state.status === 'failed' && shown.length === 0) {
+  const { rows: shown, view } = shownNotifications(state, provider.notificationInfo);
+  if (view === 'placeholder') return <Placeholder />;
+  if (view === 'failed') {
     return (
       <View style={styles.centre}>
         <ServerError showRefreshButton onRefresh={() => void pages.load()} />
@@ -191,6 +104,15 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
         renderFooter={renderFooter}
       />
     </View>
+  );
+}
+
+/** The list's end while more may come: the pull-up hint, or the note that a page is coming. */
+function MoreFooter(props: { footer: 'idle' | 'loading'; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={props.onPress}>
+      <Text style={styles.footerText}>{FOOTER_TEXT[props.footer]}</Text>
+    </Pressable>
   );
 }
 

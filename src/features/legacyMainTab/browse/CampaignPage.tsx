@@ -19,8 +19,16 @@ import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { pagesControllerProviderEntry } from '../../mainTab';
+import type { LegacyCampaign } from '../../../data/model/campaign/legacyCampaignList';
 import { TwoLineCampaignCell } from './cells/TwoLineCampaignCell';
 import { CampaignPageController } from './campaignPageController';
+import {
+  campaignPageView,
+  channelIconOf,
+  dragClosesMenus,
+  toggledMenu,
+  type PageMenu,
+} from './campaignPageRules';
 import { ComptFilterModal } from './ComptFilterModal';
 import {
   browseChoices,
@@ -29,11 +37,11 @@ import {
   explorerSortsEntry,
   legacyCampaignListEntry,
   SORT_ROWS,
+  type LegacyCampaignList,
   type MenuRow,
 } from './models/legacyCampaignList';
 
 const LOADING_MORE = '캠페인을 더 불러오는 중입니다.';
-const DRAG_CLOSES = 5;
 
 function Menu(props: {
   rows: readonly MenuRow[];
@@ -61,21 +69,116 @@ function Menu(props: {
   );
 }
 
-/** Drags that end more than 5 lower or more than 5 to the right close an open menu. */
-function dragClosesMenus(down: { x: number; y: number }, up: { x: number; y: number }): boolean {
-  return up.y - down.y > DRAG_CLOSES || up.x - down.x > DRAG_CLOSES;
+function CampaignGridCell(props: { campaign: LegacyCampaign; onPress: () => void }): React.ReactElement {
+  const c = props.campaign;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={props.onPress}
+      testID={`legacyCampaign-${c.idx}`}
+    >
+      <TwoLineCampaignCell
+        brandName={c.brandName}
+        endAt={c.endAt}
+        gender={c.gender}
+        isApply={c.isApply}
+        isEndless={c.isEndless}
+        isSelected={c.isSelected}
+        snsChannel={c.snsChannel}
+        thumbImgUrl={c.thumbImgUrl}
+        title={c.title}
+        selectionAt={c.isEndless ? '' : c.selectionAt}
+        state={c.step}
+      />
+    </Pressable>
+  );
 }
 
-export function CampaignPage(): React.ReactElement {
+function LoadingMoreFooter(props: { loading: boolean }): React.ReactElement {
+  return (
+    <View style={styles.footer}>
+      {props.loading ? (
+        <>
+          <LottieLoader />
+          <Text>{LOADING_MORE}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function CampaignGrid(props: {
+  controller: CampaignPageController;
+  campaigns: readonly LegacyCampaign[];
+  loadingMore: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (idx: number) => void;
+}): React.ReactElement {
+  const { controller } = props;
+  return (
+    <NorviList
+      testID="legacyCampaignGrid"
+      data={props.campaigns}
+      keyOf={(c) => c.idx}
+      numColumns={2}
+      contentContainerStyle={styles.grid}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      onLoadMore={() => void controller.loadMoreCampaign(() => undefined)}
+      footer={props.loadingMore ? 'loading' : 'idle'}
+      renderFooter={(footer) => <LoadingMoreFooter loading={footer === 'loading'} />}
+      renderItem={(c) => <CampaignGridCell campaign={c} onPress={() => props.onOpen(c.idx)} />}
+    />
+  );
+}
+
+function FilterBar(props: {
+  menu: PageMenu;
+  detailFilterOn: boolean;
+  onToggle: (which: 'channel' | 'sort') => void;
+}): React.ReactElement {
+  const { menu, onToggle } = props;
+  const channelIcon = channelIconOf(browseChoices.selectedChannelTitle);
+  return (
+    <View style={styles.bar} testID="legacyFilterBar">
+      <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => onToggle('channel')}>
+        {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
+        <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
+        <AssetImage
+          name={
+            menu === 'channel'
+              ? 'assets/images/draggable_down_arrow.png'
+              : 'assets/images/draggable_up_arrow.png'
+          }
+          size={w(12)}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.barItem}
+        onPress={() =>
+          void showBottomSheet((close) => <ComptFilterModal close={() => close()} />, {
+            dismissible: false,
+          })
+        }
+      >
+        <Text>상세필터 </Text>
+        <View testID="detailFilterDot" style={[styles.dot, { opacity: props.detailFilterOn ? 1 : 0 }]} />
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => onToggle('sort')}>
+        <Text>{browseChoices.selectedSortTitle}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The page's controller, made once over the shared list and started while the page is shown. */
+function useCampaignPageController(campaignList: LegacyCampaignList): CampaignPageController {
   const ctx = useScreenContext();
   const { session } = useServices();
-  const campaignList = useShared(legacyCampaignListEntry);
-  useShared(explorerFilterEntry, false);
-  useShared(explorerSortsEntry, false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [menu, setMenu] = useState<'channel' | 'sort' | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const pointerDown = useRef({ x: 0, y: 0 });
   const [controller] = useState(
     () =>
       new CampaignPageController({
@@ -87,11 +190,52 @@ export function CampaignPage(): React.ReactElement {
         redraw,
       }),
   );
-  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
   useEffect(() => {
     controller.start();
     return () => controller.close();
   }, [controller]);
+  return controller;
+}
+
+/** Touch handlers that close an open menu when a drag ends lower or further right. */
+function useDragCloses(menu: PageMenu, close: () => void) {
+  const pointerDown = useRef({ x: 0, y: 0 });
+  return {
+    onTouchStart: (e: GestureResponderEvent) => {
+      pointerDown.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    },
+    onTouchEnd: (e: GestureResponderEvent) => {
+      const up = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      if (menu !== null && dragClosesMenus(pointerDown.current, up)) close();
+    },
+  };
+}
+
+/** The open menu over the filter bar: the channels on the left, the sorts on the right. */
+function OpenMenu(props: { menu: PageMenu; onPick: (menu: 'channel' | 'sort', row: MenuRow) => void }) {
+  const { menu, onPick } = props;
+  if (menu === 'channel') {
+    return (
+      <Menu rows={CHANNEL_ROWS} side="left" testID="channelMenu" onPick={(row) => onPick('channel', row)} />
+    );
+  }
+  if (menu === 'sort') {
+    return <Menu rows={SORT_ROWS} side="right" testID="sortMenu" onPick={(row) => onPick('sort', row)} />;
+  }
+  return null;
+}
+
+export function CampaignPage(): React.ReactElement {
+  const ctx = useScreenContext();
+  const { session } = useServices();
+  const campaignList = useShared(legacyCampaignListEntry);
+  useShared(explorerFilterEntry, false);
+  useShared(explorerSortsEntry, false);
+  const controller = useCampaignPageController(campaignList);
+  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
+  const [menu, setMenu] = useState<PageMenu>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const touches = useDragCloses(menu, () => setMenu(null));
 
   const openCampaign = (idx: number) => {
     if (menu !== null) {
@@ -100,134 +244,45 @@ export function CampaignPage(): React.ReactElement {
     }
     void ctx.router.push(routeTo(RouteNames.CampaignDetailRoute, { campaignId: idx }));
   };
-  const toggle = (which: 'channel' | 'sort') => setMenu((open) => (open === which ? null : which));
-  // The failure view takes the page, filter bar included, so its retry is never covered.
-  const failed = campaignList.campaigns.length === 0 && controller.firstLoadFailed;
-  const channelIcon = CHANNEL_ROWS.find((r) => r.title === browseChoices.selectedChannelTitle)?.icon;
+  const pick = (which: 'channel' | 'sort', row: MenuRow) => {
+    if (which === 'channel') controller.chooseChannel(row);
+    else controller.sortButton(row);
+    setMenu(null);
+  };
+  const view = campaignPageView(campaignList.campaigns.length, controller.firstLoadFailed);
 
   return (
-    <View
-      style={styles.page}
-      onTouchStart={(e: GestureResponderEvent) => {
-        pointerDown.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-      }}
-      onTouchEnd={(e: GestureResponderEvent) => {
-        const up = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-        if (menu !== null && dragClosesMenus(pointerDown.current, up)) setMenu(null);
-      }}
-      testID="legacyCampaignPage"
-    >
-      {failed ? (
+    <View style={styles.page} {...touches} testID="legacyCampaignPage">
+      {view === 'failed' ? (
         <View style={styles.centre}>
           <ServerError showRefreshButton onRefresh={() => void controller.loadInitialComptCampaignLists()} />
         </View>
-      ) : campaignList.campaigns.length === 0 ? (
+      ) : view === 'loading' ? (
         <View style={styles.centre}>
           <LottieLoader />
         </View>
       ) : (
-        <NorviList
-          testID="legacyCampaignGrid"
-          data={campaignList.campaigns}
-          keyOf={(c) => c.idx}
-          numColumns={2}
-          contentContainerStyle={styles.grid}
+        <CampaignGrid
+          controller={controller}
+          campaigns={campaignList.campaigns}
+          loadingMore={paging.footer === 'loading'}
           refreshing={refreshing}
           onRefresh={() => {
             setRefreshing(true);
             void controller.refresh(() => setRefreshing(false));
           }}
-          onLoadMore={() => void controller.loadMoreCampaign(() => undefined)}
-          footer={paging.footer === 'loading' ? 'loading' : 'idle'}
-          renderFooter={(footer) => (
-            <View style={styles.footer}>
-              {footer === 'loading' ? (
-                <>
-                  <LottieLoader />
-                  <Text>{LOADING_MORE}</Text>
-                </>
-              ) : null}
-            </View>
-          )}
-          renderItem={(c) => (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.cell}
-              onPress={() => openCampaign(c.idx)}
-              testID={`legacyCampaign-${c.idx}`}
-            >
-              <TwoLineCampaignCell
-                brandName={c.brandName}
-                endAt={c.endAt}
-                gender={c.gender}
-                isApply={c.isApply}
-                isEndless={c.isEndless}
-                isSelected={c.isSelected}
-                snsChannel={c.snsChannel}
-                thumbImgUrl={c.thumbImgUrl}
-                title={c.title}
-                selectionAt={c.isEndless ? '' : c.selectionAt}
-                state={c.step}
-              />
-            </Pressable>
-          )}
+          onOpen={openCampaign}
         />
       )}
-      {menu === 'channel' && !failed ? (
-        <Menu
-          rows={CHANNEL_ROWS}
-          side="left"
-          testID="channelMenu"
-          onPick={(row) => {
-            controller.chooseChannel(row);
-            setMenu(null);
-          }}
-        />
-      ) : null}
-      {menu === 'sort' && !failed ? (
-        <Menu
-          rows={SORT_ROWS}
-          side="right"
-          testID="sortMenu"
-          onPick={(row) => {
-            controller.sortButton(row);
-            setMenu(null);
-          }}
-        />
-      ) : null}
-      {failed ? null : (
-        <View style={styles.bar} testID="legacyFilterBar">
-          <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('channel')}>
-            {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
-            <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
-            <AssetImage
-              name={
-                menu === 'channel'
-                  ? 'assets/images/draggable_down_arrow.png'
-                  : 'assets/images/draggable_up_arrow.png'
-              }
-              size={w(12)}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.barItem}
-            onPress={() =>
-              void showBottomSheet((close) => <ComptFilterModal close={() => close()} />, {
-                dismissible: false,
-              })
-            }
-          >
-            <Text>상세필터 </Text>
-            <View
-              testID="detailFilterDot"
-              style={[styles.dot, { opacity: session.selectedMissionFilter.length > 0 ? 1 : 0 }]}
-            />
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => toggle('sort')}>
-            <Text>{browseChoices.selectedSortTitle}</Text>
-          </Pressable>
-        </View>
+      {view === 'failed' ? null : (
+        <>
+          <OpenMenu menu={menu} onPick={pick} />
+          <FilterBar
+            menu={menu}
+            detailFilterOn={session.selectedMissionFilter.length > 0}
+            onToggle={(which) => setMenu((open) => toggledMenu(open, which))}
+          />
+        </>
       )}
     </View>
   );

@@ -17,14 +17,13 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp } from '../../../common/config/scale';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
-import { logger } from '../../../common/util/logger';
 import { readStoredDebugMode } from '../../../data/global/appVersionManager';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
-import { APPLY_CAMPAIGN_PATH, legacyMyCampaignListEntry } from '../../campaign';
+import { legacyMyCampaignListEntry } from '../../campaign';
 import { bottomTabControllerEntry } from '../../mainTab';
 import { CampaignPage } from './CampaignPage';
 import { ExpPage } from './exp/ExpPage';
@@ -35,6 +34,7 @@ import {
   legacyCampaignListEntry,
 } from './models/legacyCampaignList';
 import { expCampaignListEntry } from './models/expCampaignList';
+import { loadJoinedCampaigns, pageAt } from './regacyBrowseRules';
 
 const DISCOVER_CHAT_PAGE = 'discover_tab';
 
@@ -43,11 +43,33 @@ export interface RegacyBrowseScreenProps {
   isFromHome?: boolean;
 }
 
-export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.ReactElement {
+/** Reads the stored test-mode flag once; it takes effect at the next redraw. */
+function useStoredDebugMode(appState: { debugMode: boolean }): void {
+  useEffect(() => {
+    void readStoredDebugMode().then((flag) => {
+      appState.debugMode = flag;
+    });
+  }, [appState]);
+}
+
+/** Opens the joined campaigns once they were read into the shared list, under the loading overlay. */
+function useJoinedOpener(): () => Promise<void> {
   const ctx = useScreenContext();
+  const myCampaigns = useShared(legacyMyCampaignListEntry, false);
+  return async () => {
+    loadingOverlay.show();
+    const loaded = await loadJoinedCampaigns(
+      (path) => legacyConnector(ctx).getFrom(path),
+      myCampaigns,
+    ).finally(() => loadingOverlay.hide());
+    if (loaded) void ctx.router.push(routeTo(RouteNames.ProgressingCampaignsRoute, {}));
+  };
+}
+
+export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.ReactElement {
   const { appState } = useServices();
   const bottomTab = useShared(bottomTabControllerEntry, false);
-  const myCampaigns = useShared(legacyMyCampaignListEntry, false);
+  const openJoined = useJoinedOpener();
   useShared(legacyCampaignListEntry, false);
   useShared(expCampaignListEntry, false);
   useShared(explorerFilterEntry, false);
@@ -59,12 +81,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
   const width = screenWidth();
   const debug = appState.debugMode;
 
-  useEffect(() => {
-    // Takes effect at the next redraw.
-    void readStoredDebugMode().then((flag) => {
-      appState.debugMode = flag;
-    });
-  }, [appState]);
+  useStoredDebugMode(appState);
 
   platform().customerChat.setPage(DISCOVER_CHAT_PAGE);
   if (bottomTab.takeShowExpPage() && isCampaignTab) setIsCampaignTab(false);
@@ -88,32 +105,10 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
     pager.current?.scrollTo({ x: page * width, animated: true });
     pageChanged(page);
   };
-  const openJoined = async () => {
-    loadingOverlay.show();
-    let loaded = false;
-    try {
-      myCampaigns.fromJson(await legacyConnector(ctx).getFrom(APPLY_CAMPAIGN_PATH));
-      loaded = true;
-    } catch (error) {
-      logger.e('joined campaigns load fail', { error });
-    } finally {
-      loadingOverlay.hide();
-    }
-    if (loaded) void ctx.router.push(routeTo(RouteNames.ProgressingCampaignsRoute, {}));
-  };
-
   return (
     <View style={styles.screen} onTouchStart={redraw} testID="regacyBrowseScreen">
-      <View style={styles.header}>
-        <Text style={styles.title}>탐색</Text>
-        <Pressable accessibilityRole="button" onPress={() => void openJoined()}>
-          <Text style={styles.joined}>참여중</Text>
-        </Pressable>
-      </View>
-      <View style={styles.chips}>
-        <Chip label="캠페인" selected={isCampaignTab} onPress={() => goTo(0)} />
-        {debug ? <Chip label="구매체험단" selected={!isCampaignTab} onPress={() => goTo(1)} /> : null}
-      </View>
+      <BrowseHeader onJoined={() => void openJoined()} />
+      <PageChips isCampaignTab={isCampaignTab} debug={debug} onPick={goTo} />
       <ScrollView
         ref={pager}
         horizontal
@@ -122,7 +117,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: (debug ? firstPage : 0) * width, y: 0 }}
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
-          pageChanged(Math.round(e.nativeEvent.contentOffset.x / width))
+          pageChanged(pageAt(e.nativeEvent.contentOffset.x, width))
         }
         style={styles.flex}
       >
@@ -135,6 +130,32 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
           </View>
         ) : null}
       </ScrollView>
+    </View>
+  );
+}
+
+function BrowseHeader(props: { onJoined: () => void }): React.ReactElement {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>탐색</Text>
+      <Pressable accessibilityRole="button" onPress={props.onJoined}>
+        <Text style={styles.joined}>참여중</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The page chips: the campaign page, and the experience page in test mode only. */
+function PageChips(props: {
+  isCampaignTab: boolean;
+  debug: boolean;
+  onPick: (page: number) => void;
+}): React.ReactElement {
+  const { isCampaignTab, onPick } = props;
+  return (
+    <View style={styles.chips}>
+      <Chip label="캠페인" selected={isCampaignTab} onPress={() => onPick(0)} />
+      {props.debug ? <Chip label="구매체험단" selected={!isCampaignTab} onPress={() => onPick(1)} /> : null}
     </View>
   );
 }

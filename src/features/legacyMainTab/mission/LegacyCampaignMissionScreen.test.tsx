@@ -9,7 +9,7 @@ import {
 } from '../../../../devserver/fixtures/campaignMission/index';
 import type { MissionFetcher } from '../../campaign';
 import { LegacyCampaignMissionScreen } from './LegacyCampaignMissionScreen';
-import { missionLayout } from './missionScreenRules';
+import { missionLayout, missionNumberLabel, missionPageOf } from './missionScreenRules';
 
 type Json = Record<string, unknown>;
 const refusal = (code: number) => Object.assign(new Error('refused'), { response: { data: { code } } });
@@ -104,5 +104,58 @@ describe('older mission layout', () => {
     const layout = missionLayout(info({}), true, 0, 2);
     expect([layout.hasGuide, layout.guideNotice]).toEqual([false, null]);
     expect(missionLayout(info({}), false, 1, 0).guideNotice).toBe('가이드는 선정 된 인원에게 공개 됩니다.');
+  });
+});
+
+describe('older mission page', () => {
+  const detail = (state: 'SELECTED' | 'APPLY' = 'SELECTED') => ({
+    result: CampaignDetailResult.fromJson(missionDetailResult(3100, state)),
+  });
+  const posting = [{ item_idx: 31005, url: 'https://img.example/p.png', type: 'POSTING' }];
+  const guide = [{ url: 'https://img.example/g.png', file_name: 'g.png', type: 'GUIDE' }];
+  const loaded = { kind: 'loaded' as const, guides: guide, posting };
+
+  it.each([
+    ['under way', { kind: 'loading' as const }, 0, 'loading'],
+    ['failed', { kind: 'failed' as const }, 0, 'failed'],
+    ['at a negative position', loaded, -1, 'noMission'],
+    ['past the last mission', loaded, 3, 'noMission'],
+    ['at a fractional position', loaded, 1.5, 'noMission'],
+    ['at the last mission', loaded, 2, 'shown'],
+  ])('a load %s draws the %s view', (_name, load, position, kind) => {
+    // The held detail is not read before the load ends (it is not set while the first is out).
+    const unset = {
+      get result(): never {
+        throw new Error('not set');
+      },
+    };
+    expect(missionPageOf(load, load.kind === 'loaded' ? detail() : unset, position, true).kind).toBe(kind);
+  });
+
+  it('shares the postings of a loaded list with a selected user, else the campaign items to share', () => {
+    const shown = missionPageOf(loaded, detail(), 0, true);
+    expect(shown).toMatchObject({ kind: 'shown', guides: guide, shareList: posting, userSelected: true });
+    const campaignItems = [
+      { item_idx: 31005, guide_link: '' },
+      { item_idx: 31006, guide_link: '' },
+    ];
+    expect(missionPageOf(loaded, detail(), 0, false)).toMatchObject({ shareList: campaignItems });
+    expect(missionPageOf({ kind: 'unavailable' }, detail(), 0, true)).toMatchObject({
+      guides: [],
+      shareList: campaignItems,
+    });
+  });
+
+  it('gives a user who only applied the "selected only" guide notice', () => {
+    const page = missionPageOf(loaded, detail('APPLY'), 0, true);
+    expect(page).toMatchObject({ userSelected: false, layout: { hasGuide: false } });
+    expect(page.kind === 'shown' && page.layout.guideNotice).toBe('가이드는 선정 된 인원에게 공개 됩니다.');
+  });
+
+  it.each([
+    [0, '미션 01'],
+    [9, '미션 10'],
+  ])('titles the mission at %i "%s"', (position, title) => {
+    expect(missionNumberLabel(position)).toBe(title);
   });
 });

@@ -35,12 +35,15 @@ import {
   fetchMissionType,
   legacyCampaignDetailEntry,
   loadMissionPage,
-  shareContentsOf,
-  type GuideListLoad,
   type MissionFetcher,
   type ShareGuideEntry,
 } from '../../campaign';
-import { missionLayout, type MissionLayout } from './missionScreenRules';
+import {
+  missionNumberLabel,
+  missionPageOf,
+  type MissionLayout,
+  type MissionPageLoad,
+} from './missionScreenRules';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 interface LegacyMissionParams {
@@ -57,8 +60,6 @@ export interface LegacyCampaignMissionScreenProps {
   fetcher?: MissionFetcher;
 }
 
-type Load = { kind: 'loading' } | GuideListLoad;
-
 const font = (size: number): number => sp(size) / appTextScale.value;
 
 export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenProps): React.ReactElement {
@@ -69,7 +70,7 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
       props.fetcher ??
       ((path, query) => legacyConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined)),
   );
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [load, setLoad] = useState<MissionPageLoad>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   // A 307 answer turns the selected flag off for the rest of the view's life.
   const [isSelected, setIsSelected] = useState(props.isSelected ?? true);
@@ -89,61 +90,185 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
     return () => loads.cancel('load');
   }, [loads, fetcher, campaignDetail, props.params.campaign_index, position, attempt]);
 
-  const errorView = (
-    <View style={styles.fill} testID="legacyMissionError">
-      <MissionDetailNavBar onBack={() => void ctx.router.maybePop()} />
-      <View style={[styles.fill, styles.centred]}>
-        <ServerError showRefreshButton onRefresh={() => setAttempt((n) => n + 1)} />
-      </View>
-    </View>
-  );
-  if (load.kind === 'loading') {
+  const page = missionPageOf(load, campaignDetail, position, isSelected);
+  const back = () => void ctx.router.maybePop();
+  if (page.kind === 'loading') {
     return (
       <View style={[styles.fill, styles.centred]} testID="legacyMissionLoading">
         <LottieLoader />
       </View>
     );
   }
-  if (load.kind === 'failed') return errorView;
-  const info = campaignDetail.result.campaignInfo;
-  if (!Number.isInteger(position) || position < 0 || position >= info.campaignMissionList.length) {
-    logger.e(`older mission screen: no mission at position ${position}`);
-    return errorView;
+  if (page.kind !== 'shown') {
+    if (page.kind === 'noMission') logger.e(`older mission screen: no mission at position ${position}`);
+    return <MissionError onBack={back} onRetry={() => setAttempt((n) => n + 1)} />;
   }
-  const guides = load.kind === 'loaded' ? load.guides : [];
-  const shareList = shareContentsOf(
-    isSelected && load.kind === 'loaded',
-    load.kind === 'loaded' ? load.posting : [],
-    info.campaignItemList,
-  );
-  const userSelected = campaignDetail.result.applyInfo[0]?.state.toUpperCase() === 'SELECTED';
-  const layout = missionLayout(
-    info,
-    userSelected,
-    guides.length,
-    load.kind === 'loaded' ? load.posting.length : 0,
-  );
   return (
     <View style={styles.fill} testID="legacyCampaignMissionScreen">
-      {props.isModal ? (
-        <View style={styles.modalBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={props.onClose}>
-            <AssetImage name="assets/images/xmark.png" size={w(24)} />
-          </Pressable>
-        </View>
-      ) : (
-        <MissionDetailNavBar onBack={() => void ctx.router.maybePop()} />
-      )}
+      {props.isModal ? <ModalBar onClose={props.onClose} /> : <MissionDetailNavBar onBack={back} />}
       <MissionBody
-        info={info}
+        info={page.info}
         position={position}
-        layout={layout}
-        userSelected={userSelected}
+        layout={page.layout}
+        userSelected={page.userSelected}
         isSelected={isSelected}
-        guides={guides}
-        shareList={shareList}
+        guides={page.guides}
+        shareList={page.shareList}
       />
     </View>
+  );
+}
+
+function MissionError(props: { onBack: () => void; onRetry: () => void }): React.ReactElement {
+  return (
+    <View style={styles.fill} testID="legacyMissionError">
+      <MissionDetailNavBar onBack={props.onBack} />
+      <View style={[styles.fill, styles.centred]}>
+        <ServerError showRefreshButton onRefresh={props.onRetry} />
+      </View>
+    </View>
+  );
+}
+
+function ModalBar(props: { onClose?: () => void }): React.ReactElement {
+  return (
+    <View style={styles.modalBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="닫기" onPress={props.onClose}>
+        <AssetImage name="assets/images/xmark.png" size={w(24)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The mission's kind icon, number, kind (campaigns only) and description. */
+function MissionHead(props: {
+  info: CampaignDetailInfo;
+  position: number;
+  compt: boolean;
+}): React.ReactElement {
+  const { info, position } = props;
+  const kind = fetchMissionType(info, position);
+  return (
+    <View style={[styles.side, { paddingTop: 20 }]}>
+      <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
+      <Text style={styles.number}>{missionNumberLabel(position)}</Text>
+      {props.compt ? <Text style={styles.kind}>{kind}</Text> : null}
+      <LinkedText text={info.campaignMissionList[position].description} fontSize={sp(15)} />
+      <View style={{ height: 40 }} />
+    </View>
+  );
+}
+
+function MissionDates(props: { info: CampaignDetailInfo; position: number }): React.ReactElement {
+  return (
+    <View style={[styles.side, { paddingVertical: 37 }]} testID="legacyDateBlock">
+      {dateRows(props.info, props.position).map((row, i) => (
+        <View key={row.label} style={[styles.dateRow, i > 0 && { marginTop: 20 }]}>
+          <Text style={{ fontSize: font(15) }}>{row.label}</Text>
+          <Text style={{ fontSize: font(15), color: '#868E96' }}>{row.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GuideBlock(props: {
+  highlight: boolean;
+  notice: string | null;
+  guides: readonly ShareGuideEntry[];
+}): React.ReactElement {
+  const { highlight } = props;
+  return (
+    <View
+      style={[styles.guide, { backgroundColor: highlight ? '#F8F9FA' : 'white' }]}
+      testID="legacyGuideBlock"
+    >
+      <Text style={styles.blockTitle}>미션 가이드</Text>
+      {props.notice !== null ? (
+        <Text style={styles.notice}>{props.notice}</Text>
+      ) : (
+        props.guides.map((g, i) => (
+          <GuideCell
+            key={i}
+            url={String(g.url ?? '')}
+            fileName={String(g.file_name ?? '')}
+            highlight={highlight}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+function ShareBlock(props: {
+  highlight: boolean;
+  itemIndexes: readonly number[];
+  shareList: readonly ShareGuideEntry[];
+  isSelected: boolean;
+}): React.ReactElement | null {
+  const { highlight } = props;
+  if (props.shareList.length === 0) return null;
+  return (
+    <View style={{ backgroundColor: highlight ? '#F8F9FA' : 'white' }}>
+      <ShareItemWidget
+        itemIndexForThisMission={props.itemIndexes}
+        shareItemList={props.shareList}
+        isSelected={props.isSelected}
+        highlightFiles={highlight}
+      />
+    </View>
+  );
+}
+
+function CautionBlock(props: { text: string }): React.ReactElement {
+  if (props.text === '') return blockDivider();
+  return (
+    <View>
+      <View style={styles.caution}>
+        <NorviWarningBox title="주의사항" warningDescription={props.text} />
+      </View>
+      {blockDivider()}
+    </View>
+  );
+}
+
+function HashtagBlock(props: {
+  layout: MissionLayout;
+  hashtags: readonly string[];
+}): React.ReactElement | null {
+  const { layout, hashtags } = props;
+  if (!layout.compt) return null;
+  if (hashtags.length === 0 && !layout.blog) return <View style={{ height: 30 }} />;
+  return (
+    <View style={[styles.side, { paddingTop: 30 }]}>
+      <NorviMustHashtags hashtagList={hashtags} isBlog={layout.blog} />
+    </View>
+  );
+}
+
+/** The sponsor banner (saved to the device on tap) and the paid-promotion notice, when the layout has them. */
+function MissionBanners(props: { layout: MissionLayout }): React.ReactElement {
+  const { layout } = props;
+  const services = useServices();
+  const saveBanner = (): void => {
+    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
+    void services.downloads
+      .download(url)
+      .catch((error: unknown) => logger.e('banner download failed', { error }));
+  };
+  return (
+    <>
+      {layout.sponsorBanner ? (
+        <View style={{ marginTop: 60 }} testID="legacySponsorBanner">
+          <MissionSponsorBanner onSave={saveBanner} />
+        </View>
+      ) : null}
+      {layout.fairTrade ? (
+        <View style={{ marginTop: 30 }} testID="legacyFairTrade">
+          <FairTradeWarningBanner />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -156,86 +281,27 @@ function MissionBody(props: {
   guides: readonly ShareGuideEntry[];
   shareList: readonly ShareGuideEntry[];
 }): React.ReactElement {
-  const { info, position, layout, guides, shareList } = props;
-  const services = useServices();
+  const { info, position, layout, guides, shareList, isSelected } = props;
   const mission = info.campaignMissionList[position];
-  const kind = fetchMissionType(info, position);
-  const saveBanner = (): void => {
-    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
-    void services.downloads
-      .download(url)
-      .catch((error: unknown) => logger.e('banner download failed', { error }));
-  };
   const guideBlock = (highlight: boolean) => (
-    <View
-      style={[styles.guide, { backgroundColor: highlight ? '#F8F9FA' : 'white' }]}
-      testID="legacyGuideBlock"
-    >
-      <Text style={styles.blockTitle}>미션 가이드</Text>
-      {layout.guideNotice !== null ? (
-        <Text style={styles.notice}>{layout.guideNotice}</Text>
-      ) : (
-        guides.map((g, i) => (
-          <GuideCell
-            key={i}
-            url={String(g.url ?? '')}
-            fileName={String(g.file_name ?? '')}
-            highlight={highlight}
-          />
-        ))
-      )}
-    </View>
+    <GuideBlock highlight={highlight} notice={layout.guideNotice} guides={guides} />
   );
-  const shareBlock = (highlight: boolean) =>
-    shareList.length > 0 ? (
-      <View style={{ backgroundColor: highlight ? '#F8F9FA' : 'white' }}>
-        <ShareItemWidget
-          itemIndexForThisMission={mission.itemIdxList}
-          shareItemList={shareList}
-          isSelected={props.isSelected}
-          highlightFiles={highlight}
-        />
-      </View>
-    ) : null;
-  const caution =
-    mission.cautionText === '' ? (
-      blockDivider()
-    ) : (
-      <View>
-        <View style={styles.caution}>
-          <NorviWarningBox title="주의사항" warningDescription={mission.cautionText} />
-        </View>
-        {blockDivider()}
-      </View>
-    );
-  const hashtags = !layout.compt ? null : mission.hashtagList.length === 0 && !layout.blog ? (
-    <View style={{ height: 30 }} />
-  ) : (
-    <View style={[styles.side, { paddingTop: 30 }]}>
-      <NorviMustHashtags hashtagList={mission.hashtagList} isBlog={layout.blog} />
-    </View>
+  const shareBlock = (highlight: boolean) => (
+    <ShareBlock
+      highlight={highlight}
+      itemIndexes={mission.itemIdxList}
+      shareList={shareList}
+      isSelected={isSelected}
+    />
   );
   return (
     <ScrollView
       style={styles.fill}
       testID={layout.hasGuide ? 'legacyMissionWithGuide' : 'legacyMissionNoGuide'}
     >
-      <View style={[styles.side, { paddingTop: 20 }]}>
-        <AssetImage name={KIND_ICONS[kind]} size={w(40)} />
-        <Text style={styles.number}>{`미션 ${String(position + 1).padStart(2, '0')}`}</Text>
-        {layout.compt ? <Text style={styles.kind}>{kind}</Text> : null}
-        <LinkedText text={mission.description} fontSize={sp(15)} />
-        <View style={{ height: 40 }} />
-      </View>
+      <MissionHead info={info} position={position} compt={layout.compt} />
       {blockDivider()}
-      <View style={[styles.side, { paddingVertical: 37 }]} testID="legacyDateBlock">
-        {dateRows(info, position).map((row, i) => (
-          <View key={row.label} style={[styles.dateRow, i > 0 && { marginTop: 20 }]}>
-            <Text style={{ fontSize: font(15) }}>{row.label}</Text>
-            <Text style={{ fontSize: font(15), color: '#868E96' }}>{row.value}</Text>
-          </View>
-        ))}
-      </View>
+      <MissionDates info={info} position={position} />
       {blockDivider()}
       {layout.hasGuide ? (
         <>
@@ -243,30 +309,21 @@ function MissionBody(props: {
           {blockDivider()}
           {shareBlock(true)}
           <ActionBlock mission={mission} />
-          {caution}
+          <CautionBlock text={mission.cautionText} />
           <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />
         </>
       ) : (
         <>
           <ActionBlock mission={mission} />
-          {caution}
+          <CautionBlock text={mission.cautionText} />
           <MissionItemWidget itemIndexForThisMission={mission.itemIdxList} />
           {shareBlock(false)}
           {guideBlock(false)}
           {layout.compt ? blockDivider() : null}
         </>
       )}
-      {hashtags}
-      {layout.sponsorBanner ? (
-        <View style={{ marginTop: 60 }} testID="legacySponsorBanner">
-          <MissionSponsorBanner onSave={saveBanner} />
-        </View>
-      ) : null}
-      {layout.fairTrade ? (
-        <View style={{ marginTop: 30 }} testID="legacyFairTrade">
-          <FairTradeWarningBanner />
-        </View>
-      ) : null}
+      <HashtagBlock layout={layout} hashtags={mission.hashtagList} />
+      <MissionBanners layout={layout} />
       <View style={{ height: 80 }} />
     </ScrollView>
   );

@@ -1,5 +1,9 @@
 /** Which layout and optional blocks the older mission screen shows. */
-import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
+import type {
+  CampaignDetailInfo,
+  CampaignDetailResult,
+} from '../../../data/model/campaign/legacyCampaignDetail';
+import { shareContentsOf, type GuideListLoad, type ShareGuideEntry } from '../../campaign';
 
 export interface MissionLayout {
   /** The selected user sees guide files: the guide block comes first, highlighted. */
@@ -34,4 +38,57 @@ export function missionLayout(
     sponsorBanner: hasGuide ? blog || info.hasSponsorBanner : blog && info.hasSponsorBanner,
     fairTrade: info.snsChannel.some((c) => VIDEO_CHANNELS.includes(c)),
   };
+}
+
+/** The screen's own load: under way, or the guide list's outcome. */
+export type MissionPageLoad = { kind: 'loading' } | GuideListLoad;
+
+/** What the screen draws: the loader, the failure view (a failed load or no mission there), or the page. */
+export type MissionPage =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'noMission' }
+  | {
+      readonly kind: 'shown';
+      readonly info: CampaignDetailInfo;
+      readonly guides: readonly ShareGuideEntry[];
+      readonly shareList: readonly ShareGuideEntry[];
+      readonly userSelected: boolean;
+      readonly layout: MissionLayout;
+    };
+
+/**
+ * The page of the mission at `position` of the held detail (read only once the load ended): the
+ * guide files and postings of a loaded list (a 307 answer shares the campaign's own items
+ * instead), and the layout they give.
+ */
+export function missionPageOf(
+  load: MissionPageLoad,
+  held: { readonly result: CampaignDetailResult },
+  position: number,
+  isSelected: boolean,
+): MissionPage {
+  if (load.kind === 'loading' || load.kind === 'failed') return { kind: load.kind };
+  const detail = held.result;
+  const info = detail.campaignInfo;
+  if (!Number.isInteger(position) || position < 0 || position >= info.campaignMissionList.length) {
+    return { kind: 'noMission' };
+  }
+  const loaded = load.kind === 'loaded' ? load : null;
+  const guides = loaded?.guides ?? [];
+  const posting = loaded?.posting ?? [];
+  const userSelected = detail.applyInfo[0]?.state.toUpperCase() === 'SELECTED';
+  return {
+    kind: 'shown',
+    info,
+    guides,
+    shareList: shareContentsOf(isSelected && loaded !== null, posting, info.campaignItemList),
+    userSelected,
+    layout: missionLayout(info, userSelected, guides.length, posting.length),
+  };
+}
+
+/** The mission's title by its position: "미션 01" for the first. */
+export function missionNumberLabel(position: number): string {
+  return `미션 ${String(position + 1).padStart(2, '0')}`;
 }

@@ -7,7 +7,6 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { BackHandler, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
-import { appServices } from '../../../core/appServices';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
@@ -34,7 +33,9 @@ import {
 import { legacyStartPopups } from './legacyStartPopups';
 
 /** The newer tab pages the shell hosts, drawn from the app's page map (each loads on first use). */
-const hosted = (name: 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTabRoute' | 'MyPageTabRoute') => {
+const hosted = (
+  name: 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTabRoute' | 'MyPageTabRoute',
+) => {
   const Page = screenOf(name);
   return () => <Page />;
 };
@@ -100,7 +101,7 @@ export function LegacyMainTabScreen(props: {
   const ctx = useScreenContext();
   const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse));
   const [checks] = useState(() => {
-    const run = props.services ?? legacyCheckServices(appServices, ctx);
+    const run = props.services ?? legacyCheckServices(() => services, ctx);
     return new LegacyMainTabChecks(run, () => provider, rebuild, {
       ...legacyStartPopups({
         ctx,
@@ -138,48 +139,85 @@ export function LegacyMainTabScreen(props: {
     setActive(index);
     setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
   };
-  const count = provider.totalCount;
-
   return (
     <View style={styles.page} testID="legacyMainTab">
-      <View style={styles.body}>
-        {tabs.map((tab, index) =>
-          visited.has(index) ? (
-            <View key={tab.label} style={[styles.fill, index === active ? null : styles.hidden]}>
-              {tab.page()}
-            </View>
-          ) : null,
-        )}
-      </View>
-      <View style={[styles.bar, { height: w(91) }]}>
-        {tabs.map((tab, index) => {
-          const selected = index === active;
-          return (
-            <Pressable
-              key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              testID={`legacy-tab-${index}`}
-              style={styles.tab}
-              onPress={() => select(index)}
-            >
-              <View>
-                <AssetImage name={`assets/images/${tab.icon}_${selected ? 'sel' : 'nor'}.png`} size={w(24)} />
-                {index === ALARM_TAB ? <Badge count={count} active={selected} /> : null}
-              </View>
-              <Text style={[styles.label, { fontSize: sp(11) }, selected ? styles.labelOn : null]}>
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabPages tabs={tabs} active={active} visited={visited} />
+      <TabBar tabs={tabs} active={active} count={provider.totalCount} onSelect={select} />
       {provider.showNotiCheckOverlay ? (
         <View style={StyleSheet.absoluteFill}>
           <NotiCheckOverlay appStateProvider={provider} onClose={() => checks.dismissOverlay()} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+/** The pages of the tabs visited so far, kept while the shell lives; only the active one shows. */
+function TabPages(props: {
+  tabs: readonly LegacyTab[];
+  active: number;
+  visited: ReadonlySet<number>;
+}): React.ReactElement {
+  const { tabs, active, visited } = props;
+  return (
+    <View style={styles.body}>
+      {tabs.map((tab, index) =>
+        visited.has(index) ? (
+          <View key={tab.label} style={[styles.fill, index === active ? null : styles.hidden]}>
+            {tab.page()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+function TabButton(props: {
+  tab: LegacyTab;
+  index: number;
+  selected: boolean;
+  count: number;
+  onPress: () => void;
+}): React.ReactElement {
+  const { tab, index, selected } = props;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      testID={`legacy-tab-${index}`}
+      style={styles.tab}
+      onPress={props.onPress}
+    >
+      <View>
+        <AssetImage name={`assets/images/${tab.icon}_${selected ? 'sel' : 'nor'}.png`} size={w(24)} />
+        {index === ALARM_TAB ? <Badge count={props.count} active={selected} /> : null}
+      </View>
+      <Text style={[styles.label, { fontSize: sp(11) }, selected ? styles.labelOn : null]}>{tab.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The bottom bar: one button a tab, the unread badge on the alarm tab. */
+function TabBar(props: {
+  tabs: readonly LegacyTab[];
+  active: number;
+  count: number;
+  onSelect: (index: number) => void;
+}): React.ReactElement {
+  const { onSelect } = props;
+  return (
+    <View style={[styles.bar, { height: w(91) }]}>
+      {props.tabs.map((tab, index) => (
+        <TabButton
+          key={tab.label}
+          tab={tab}
+          index={index}
+          selected={index === props.active}
+          count={props.count}
+          onPress={() => onSelect(index)}
+        />
+      ))}
     </View>
   );
 }

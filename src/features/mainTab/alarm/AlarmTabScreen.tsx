@@ -3,7 +3,7 @@
  * notification page and the chat-room page. Both pages are built once with the tab and keep their
  * own scroll positions; swiping moves the pill selection and a pill tap moves the pages.
  */
-import React, { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +11,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,22 +21,15 @@ import type { Observable } from '../../../common/architecture/observable';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useOptionalServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { usePageArgs } from '../../../route/pageContext';
 import { AlarmListPage } from './AlarmListScreen';
 import { ChattingListPage } from './ChattingListScreen';
 import { CountBadge } from './CountBadge';
+import { alarmPageAt, initialAlarmTabIndex } from './alarmTabRules';
 
 const ALARM_TAB_TITLE = '알림';
 const PILL_LABELS = ['알림', '채팅'] as const;
-
-/** "list" opens on the notification page; any other value on the chat page. */
-function initialAlarmTabIndex(tab: string): number {
-  return tab === 'list' ? 0 : 1;
-}
-
-function useCount(counter: Observable<number>): number {
-  return useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
-}
 
 function Pill(props: {
   index: number;
@@ -63,6 +57,32 @@ function Pill(props: {
   );
 }
 
+function TitleBar(): React.ReactElement {
+  return (
+    <View style={styles.titleBar}>
+      <Text style={styles.title} accessibilityRole="header">
+        {ALARM_TAB_TITLE}
+      </Text>
+    </View>
+  );
+}
+
+/** The two pills with their unread counts; the selected one is dark. */
+function PillRow(props: {
+  index: number;
+  counts: readonly [number, number];
+  onSelect: (index: number) => void;
+}): React.ReactElement {
+  const { index, counts, onSelect } = props;
+  return (
+    <View style={styles.pills} accessibilityRole="tablist">
+      <Pill index={0} selected={index === 0} count={counts[0]} onPress={onSelect} />
+      <View style={styles.pillGap} />
+      <Pill index={1} selected={index === 1} count={counts[1]} onPress={onSelect} />
+    </View>
+  );
+}
+
 export interface AlarmTabScreenProps {
   /** Which page shows first: "list" for notifications, anything else for chat rooms. */
   tab: string;
@@ -75,8 +95,8 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   const source = counters ?? root?.appState;
   if (source === undefined)
     throw new Error('AlarmTabScreen needs its counters or a ServicesProvider above it.');
-  const notiCount = useCount(source.notiCount);
-  const chatCount = useCount(source.chatCount);
+  const notiCount = useSubscribed(source.notiCount);
+  const chatCount = useSubscribed(source.chatCount);
   const { width } = useWindowDimensions();
   const [initialIndex] = useState(() => initialAlarmTabIndex(tab));
   const [index, setIndex] = useState(initialIndex);
@@ -100,26 +120,28 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const next = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (next === 0 || next === 1) setIndex(next);
+      const next = alarmPageAt(event.nativeEvent.contentOffset.x, width);
+      if (next !== null) setIndex(next);
     },
     [width],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      setPageHeight((previous) => (previous === height ? previous : height));
+      // The browser build ignores the initial offset: place the first page once laid out.
+      if (placed.current) return;
+      placed.current = true;
+      pager.current?.scrollTo({ x: initialIndex * width, animated: false });
+    },
+    [initialIndex, width],
   );
 
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']} testID="alarm-tab">
       <StatusBar style="dark" />
-      <View style={styles.titleBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {ALARM_TAB_TITLE}
-        </Text>
-      </View>
-      <View style={styles.pills} accessibilityRole="tablist">
-        <Pill index={0} selected={index === 0} count={notiCount} onPress={select} />
-        <View style={styles.pillGap} />
-        <Pill index={1} selected={index === 1} count={chatCount} onPress={select} />
-      </View>
+      <TitleBar />
+      <PillRow index={index} counts={[notiCount, chatCount]} onSelect={select} />
       <ScrollView
         ref={pager}
         testID="alarm-tab-pages"
@@ -129,14 +151,7 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: initialIndex * width, y: 0 }}
-        onLayout={(event) => {
-          const { height } = event.nativeEvent.layout;
-          setPageHeight((previous) => (previous === height ? previous : height));
-          // The browser build ignores the initial offset: place the first page once laid out.
-          if (placed.current) return;
-          placed.current = true;
-          pager.current?.scrollTo({ x: initialIndex * width, animated: false });
-        }}
+        onLayout={onLayout}
         style={styles.fill}
       >
         {pages.map((page) => (
