@@ -32,7 +32,7 @@ import {
   type PaymentOrder,
 } from '../../checkout';
 import { bottomTabControllerEntry } from '../../mainTab';
-import { expOrderEventParams } from '../order/ExpProductOrderScreen';
+import { expOrderEventParams } from '../order/expOrderRules';
 import { ExpProductRow } from '../order/ExpProductRow';
 import { orderDestination } from '../order/orderDestination';
 import { _CampaignRepo } from '../product/olderRepos';
