@@ -84,6 +84,27 @@ function ChannelPicker(props: {
   return <ScreenHost screen={widget} />;
 }
 
+/** The channel picker; a tapped channel becomes the shared list's choice. */
+function ChannelSection(props: {
+  kinds: readonly string[];
+  chosenHere: number;
+  onChosen: (idx: number) => void;
+}): React.ReactElement {
+  const snsList = useShared(userSnsListEntry, false);
+  const { onChosen } = props;
+  return (
+    <ChannelPicker
+      kinds={props.kinds}
+      selectedIdx={pickerSelection(snsList.getSelectedIdx(), props.chosenHere)}
+      onSelect={(idx) => {
+        onChosen(idx);
+        snsList.toggleSelect(idx);
+        snsList.notifyListeners();
+      }}
+    />
+  );
+}
+
 function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder }): React.ReactElement {
   const info = detail.result.campaignInfo;
   const product = info.expProduct;
@@ -146,6 +167,30 @@ function DeliveryBox(props: {
       zipCode={d.zip}
       callback={props.onMessage}
     />
+  );
+}
+
+function DeliverySection(props: {
+  order: PaymentOrder;
+  destinations: Destinations;
+  onFocus: () => void;
+  onRegister: () => void;
+  onRetry: () => void;
+}): React.ReactElement {
+  const { order } = props;
+  return (
+    <FocusDetector onFocusGained={props.onFocus}>
+      <View testID="exp-order-delivery">
+        <DeliveryBox
+          view={deliveryView(props.destinations, order, lastAddressListEntry.get().reply)}
+          onRegister={props.onRegister}
+          onRetry={props.onRetry}
+          onMessage={(text) => {
+            order.deliveryMessage = text;
+          }}
+        />
+      </View>
+    </FocusDetector>
   );
 }
 
@@ -337,7 +382,6 @@ export function ExpProductOrderScreen(props: {
   const services = useServices();
   const context = useScreenContext();
   const order = usePaymentOrder();
-  const snsList = useShared(userSnsListEntry, false);
   const [chosenChannelIdx, setChosenChannelIdx] = useState(-1);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [fields] = useState(emptyReceiptFields);
@@ -346,56 +390,37 @@ export function ExpProductOrderScreen(props: {
   const { expDetail, detailDone, reloadDetail } = detail;
   const { destinations, setDestinations, getDestinationList } = useDestinations(deps, order, context);
   useOrderVisit(services, order, detail, debouncer);
-  const onPay = usePay({
-    services,
-    context,
-    order,
-    deps,
-    expDetail,
-    termsAgreed,
-    fields,
-    debouncer,
-    reloadDetail,
-  });
+  const payArgs = { services, context, order, deps, expDetail, termsAgreed, fields, debouncer };
+  const onPay = usePay({ ...payArgs, reloadDetail });
 
   const setPointAmount = (text: string): void => {
     order.pointAmount = pointAmountOf(text);
     void order.orderCalculate(context).then(() => order.manualNotifyListeners());
   };
   const hasDetail = expDetail.hasResult;
-  const selected = snsList.getSelectedIdx();
   return (
     <View style={styles.page} testID="exp-order">
       <OrderTopBar onBack={() => services.ui.router.maybePop()} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           {hasDetail ? (
-            <ChannelPicker
+            <ChannelSection
               kinds={expDetail.result.campaignInfo.snsChannel}
-              selectedIdx={pickerSelection(selected, chosenChannelIdx)}
-              onSelect={(idx) => {
-                setChosenChannelIdx(idx);
-                snsList.toggleSelect(idx);
-                snsList.notifyListeners();
-              }}
+              chosenHere={chosenChannelIdx}
+              onChosen={setChosenChannelIdx}
             />
           ) : null}
           <View style={styles.divider} />
           {personalInformation(services.user.name, services.user.phone)}
           <View style={styles.divider} />
           {order.productIdx !== 0 ? (
-            <FocusDetector onFocusGained={() => void getDestinationList()}>
-              <View testID="exp-order-delivery">
-                <DeliveryBox
-                  view={deliveryView(destinations, order, lastAddressListEntry.get().reply)}
-                  onRegister={() => goToShippingAddress(services.ui.router)}
-                  onRetry={() => setDestinations({ ...destinations })}
-                  onMessage={(text) => {
-                    order.deliveryMessage = text;
-                  }}
-                />
-              </View>
-            </FocusDetector>
+            <DeliverySection
+              order={order}
+              destinations={destinations}
+              onFocus={() => void getDestinationList()}
+              onRegister={() => goToShippingAddress(services.ui.router)}
+              onRetry={() => setDestinations({ ...destinations })}
+            />
           ) : null}
           <View style={styles.divider} />
           {detailDone && hasDetail ? <ProductInfo detail={expDetail} order={order} /> : <View />}
