@@ -1,10 +1,11 @@
+import { Gender } from '../../data/global/influencerUser';
 import { profileParamsOf } from './settingsHub';
 
 describe('the values the profile page opens with', () => {
   const user = (birth: string, read: () => string) => ({
     name: '김노르',
     phone: '01012345678',
-    gender: 'FEMALE',
+    gender: Gender.FEMALE,
     birth,
     getUserBirthDate: read,
   });
@@ -31,7 +32,7 @@ describe('the values the profile page opens with', () => {
       name: '김노르',
       phone: '01012345678',
       birth: shown,
-      gender: 'FEMALE',
+      gender: Gender.FEMALE,
     });
   });
 });
