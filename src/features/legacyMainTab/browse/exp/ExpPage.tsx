@@ -1,5 +1,5 @@
 /** The older experience-campaign page: a paged two-column grid of discounted products. */
-import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
@@ -13,6 +13,7 @@ import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { type QueryMap } from '../../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import { routeTo } from '../../../../route/routeObjects';
 import { RouteNames } from '../../../../route/routeTable';
 import { expDetailEntry } from '../../../campaign';
@@ -80,29 +81,20 @@ export function ExpPage(): React.ReactElement {
   const expDetail = useShared(expDetailEntry);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(true);
   const [deps] = useState<ExpPageDeps>(() => ({
     getFrom: (path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query }),
     list: expList,
     marks: session,
     redraw,
-    isShown: () => shown.current,
+    isShown: () => ctx.isMounted(),
   }));
   const [paging] = useState(() => expPaging(deps));
   const pagingState = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    void loadInitialExpCampaignLists(deps);
+  }, [deps]);
   // A change of the experience detail runs the first load again.
-  useEffect(() => {
-    const reload = () => void loadInitialExpCampaignLists(deps);
-    expDetail.addListener(reload);
-    reload();
-    return () => expDetail.removeListener(reload);
-  }, [deps, expDetail]);
+  useSubscribed([expDetail], () => void loadInitialExpCampaignLists(deps));
   void tick;
   const results = expList.data.results;
   return (
