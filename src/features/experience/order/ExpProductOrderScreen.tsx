@@ -4,14 +4,12 @@
  * then the agreement; the pay button opens the "결제하기전 잠시만요!" sheet, whose confirmation
  * submits the order.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScreenHost } from '../../../common/architecture/BaseScreen';
-import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
-import type { AppServices } from '../../../core/appServices';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
@@ -23,7 +21,7 @@ import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { lastAddressListEntry } from '../../address';
-import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
+import { ExpDetail, userSnsListEntry } from '../../campaign';
 import { SocialChannelBloc, SocialChannelWidget } from '../../channel';
 import {
   PaymentSumCell,
@@ -35,23 +33,17 @@ import {
   personalInformation,
   usePaymentOrder,
   type PaymentOrder,
-  type ReceiptFields,
 } from '../../checkout';
-import { ExpOrderSubmitter } from './expOrderSubmit';
-import { defaultExpOrderDeps, loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
+import { defaultExpOrderDeps, type ExpOrderDeps } from './expOrderPort';
 import {
   deliveryView,
-  expOrderEventParams,
-  payStep,
   pickerSelection,
   pointAmountOf,
   type DeliveryView,
   type Destinations,
 } from './expOrderRules';
 import { ExpProductRow } from './ExpProductRow';
-import { showMissionBottomSheet } from './MissionSheet';
-import { orderDestination, takeDestination } from './orderDestination';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useDestinations, useExpDetail, useOrderVisit, usePay } from './useExpOrder';
 
 function ChannelPicker(props: {
   kinds: readonly string[];
@@ -220,157 +212,6 @@ function PayButton(props: { agreed: boolean; amount: number; onPress: () => void
       <Text style={styles.payText}>{`${formatPriceNumber.format(props.amount)} 원 결제하기`}</Text>
     </Pressable>
   );
-}
-
-/** The product's detail: the shared one until the page's own load came. */
-function useExpDetail(campaignId: number, deps: ExpOrderDeps, order: PaymentOrder, context: ScreenContext) {
-  const loads = useLatestRequests();
-  const [expDetail, setExpDetail] = useState<ExpDetail>(() => expDetailEntry.get());
-  const [detailDone, setDetailDone] = useState(false);
-  const getExpDetail = useCallback(
-    async (number: string): Promise<void> => {
-      const current = loads.begin('detail');
-      order.expCampaignIdx = number;
-      const detail = await loadExpDetail(deps, number, context);
-      if (!current()) return;
-      if (detail !== null) setExpDetail(detail);
-      setDetailDone(true);
-    },
-    [loads, deps, order, context],
-  );
-  useEffect(() => {
-    void getExpDetail(String(campaignId));
-    if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
-  }, [campaignId, getExpDetail, order]);
-  const reloadDetail = useCallback(() => void getExpDetail(String(campaignId)), [getExpDetail, campaignId]);
-  return { expDetail, detailDone, reloadDetail };
-}
-
-/** The saved destinations, loaded each time the delivery box comes into view; the latest is shown. */
-function useDestinations(deps: ExpOrderDeps, order: PaymentOrder, context: ScreenContext) {
-  const loads = useLatestRequests();
-  const [destinations, setDestinations] = useState<Destinations>({ kind: 'pending' });
-  const getDestinationList = useCallback(async (): Promise<void> => {
-    const current = loads.begin('destinations');
-    setDestinations({ kind: 'pending' });
-    const list = await loadDestinations(deps, context);
-    if (!current()) return;
-    if (list === null) {
-      setDestinations({ kind: 'failed' });
-      return;
-    }
-    const shown = orderDestination(list, order.deliveryIdx);
-    if (shown !== null && takeDestination(order, shown)) {
-      await order.orderCalculate(context);
-    }
-    order.manualNotifyListeners();
-    setDestinations({ kind: 'done', list });
-  }, [loads, deps, order, context]);
-  return { destinations, setDestinations, getDestinationList };
-}
-
-/** A visit starts unpaid, is logged once its detail came, and forgets its option when it ends. */
-function useOrderVisit(
-  services: AppServices,
-  order: PaymentOrder,
-  detail: { expDetail: ExpDetail; detailDone: boolean },
-  debouncer: Debouncer,
-): void {
-  const missionCheck = useShared(missionCheckEntry, false);
-  const orderLogged = useRef(false);
-  // Only the order paid from this visit is not paid again.
-  useEffect(() => {
-    order.paidOrderNumber = '';
-  }, [order]);
-  useEffect(
-    () => () => {
-      debouncer.dispose();
-      order.expOptionIndices = [];
-      order.optionIdx = 0;
-      missionCheck.isGuideChecked = false;
-      missionCheck.isPostingPeriodChecked = false;
-      missionCheck.isKeepPeriodChecked = false;
-    },
-    [debouncer, order, missionCheck],
-  );
-  const { expDetail, detailDone } = detail;
-  const hasDetail = expDetail.hasResult;
-  // Logged once per visit of the page, not at every redraw.
-  useEffect(() => {
-    if (!detailDone || !hasDetail || orderLogged.current) return;
-    orderLogged.current = true;
-    void services.platform.analytics
-      .logEvent('expg_order', expOrderEventParams(expDetail))
-      .catch(() => undefined);
-  }, [detailDone, hasDetail, expDetail, services]);
-}
-
-interface PayArgs {
-  services: AppServices;
-  context: ScreenContext;
-  order: PaymentOrder;
-  deps: ExpOrderDeps;
-  expDetail: ExpDetail;
-  termsAgreed: boolean;
-  fields: ReceiptFields;
-  debouncer: Debouncer;
-  reloadDetail: () => void;
-}
-
-/** The pay button's press: its checks, then the mission sheet, whose confirmation submits once. */
-function usePay(args: PayArgs): () => void {
-  const { services, context, order, deps, expDetail, termsAgreed, fields, debouncer, reloadDetail } = args;
-  const snsList = useShared(userSnsListEntry, false);
-  const missionCheck = useShared(missionCheckEntry, false);
-  const [submitter] = useState(() => new ExpOrderSubmitter());
-  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
-  const sheetOpen = useRef(false);
-  const submit = (): void => {
-    if (!expDetail.hasResult) return;
-    void submitter.submit({
-      order,
-      termsAgreed,
-      fields,
-      productName: expDetail.result.campaignInfo.expProduct.name,
-      selectedSnsIdx: () => snsList.getSelectedIdx(),
-      reloadDetail,
-      api: deps.api(context),
-      ui: services.ui,
-      context,
-    });
-  };
-  return (): void => {
-    if (sheetOpen.current || submitter.isRunning) return;
-    const step = payStep(order, termsAgreed, snsList.getSelectedIdx(), expDetail.hasResult);
-    if (step.kind === 'notice') {
-      void services.ui.dialogs.showAlert({ title: '안내', message: step.message, confirmText: '확인' });
-      return;
-    }
-    if (step.kind === 'agreeFirst') {
-      void services.ui.dialogs.showAlert({
-        title: '알림',
-        message: '필수 조건 동의하셔야 결제 가능합니다',
-        confirmText: '닫기',
-        isError: true,
-      });
-      return;
-    }
-    if (step.kind === 'nothing' || !expDetail.hasResult) return;
-    const cautionText = expDetail.result.campaignInfo.expProduct.cautionText;
-    if (cautionText === '') missionCheck.isGuideChecked = true;
-    sheetOpen.current = true;
-    void showMissionBottomSheet({
-      missionCheck,
-      cautionText,
-      onPay: () => {
-        order.expSnsIdx = snsList.getSelectedIdx();
-        debouncer.run(submit);
-      },
-      showDialog: services.ui.dialogs.showDialog,
-    }).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
 }
 
 export function ExpProductOrderScreen(props: {
