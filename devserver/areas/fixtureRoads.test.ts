@@ -8,7 +8,7 @@ import { InfluencerInformation } from '../../src/data/model/influencer';
 import { CampaignDetailResult } from '../../src/data/model/campaign/legacyCampaignDetail';
 import { bottomBars } from '../../src/features/campaign/legacyDetail/legacyDetailRules';
 import { ExpDetail } from '../../src/features/campaign';
-import { optionLine } from '../../src/features/experience/complete/ExpProductCompleteScreen';
+import { optionLine } from '../../src/features/experience/complete/completeRules';
 import { startDevServer, type DevServer } from '../server';
 import { MISSION_CAMPAIGNS } from '../fixtures/campaignMission/index';
 import { catalogue } from '../fixtures/explore/catalogue';

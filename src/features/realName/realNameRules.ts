@@ -55,6 +55,15 @@ export function realNameCheckURL(base: string, fields: VerificationFields, token
   return `${base}?${query}`;
 }
 
+/** How a successful verification leaves the screen: as its caller asked, the main tab where nothing lies below. */
+export type SuccessStep = 'pop' | 'popUntilMain' | 'replaceMain' | 'stay';
+
+export function successStep(needPopUntil: boolean, canPop: boolean): SuccessStep {
+  if (!needPopUntil) return canPop ? 'pop' : 'stay';
+  // Opened as the only page (from an address or a push): the main tab takes its place.
+  return canPop ? 'popUntilMain' : 'replaceMain';
+}
+
 /** A name of at least one character, 6 front digits and 7 back digits. */
 export function isReady(fields: VerificationFields): boolean {
   return fields.name.length > 0 && fields.front.length === 6 && fields.back.length === 7;

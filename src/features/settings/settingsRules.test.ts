@@ -6,6 +6,7 @@ import {
   birthInput,
   fieldsOf,
   genderCodeToSend,
+  initialFields,
   jobToSend,
   loadedProfileOf,
   profileFailureText,
@@ -111,6 +112,61 @@ describe('the profile fields', () => {
     [null, '알 수 없는 오류가 발생했습니다.'],
   ])('a failed save with code %j says %j', (code, text) => {
     expect(profileFailureText(code)).toBe(text);
+  });
+});
+
+describe('the profile fields before the first reply', () => {
+  const lastReply = {
+    code: 200,
+    data: {
+      influencer_info: {
+        name: '이전이름',
+        gender: 'M',
+        birth: '1990-01-01',
+        job: '학생',
+        phone: '01099998888',
+      },
+      influencer_realname_auth: { is_auth: true, name: '김+노르' },
+    },
+  };
+  it.each([
+    [
+      'no route values and no reply: empty',
+      undefined,
+      null,
+      { name: '', gender: '', birth: '', phone: '', job: '' },
+    ],
+    [
+      'the run’s last reply',
+      undefined,
+      lastReply,
+      { name: '이전이름', gender: '남성', birth: '1990-01-01', phone: '01099998888', job: '학생' },
+    ],
+    [
+      'the route’s values over the reply',
+      { name: '새이름', birth: '1995-03-02', phone: '0101', gender: 'FEMALE' },
+      lastReply,
+      { name: '새이름', gender: '여성', birth: '1995-03-02', phone: '0101', job: '학생' },
+    ],
+    [
+      'an empty route value falls back to the reply',
+      { name: '', gender: 'MALE' },
+      lastReply,
+      { name: '이전이름', gender: '남성', birth: '1990-01-01', phone: '01099998888', job: '학생' },
+    ],
+    [
+      'route values that are not texts are not shown',
+      { name: 7 },
+      null,
+      { name: '', gender: '여성', birth: '', phone: '', job: '' },
+    ],
+  ])('%s', (_name, params, reply, shown) => {
+    const { verifiedName: _v, ...fields } = initialFields(params, reply);
+    expect(fields).toEqual(shown);
+  });
+
+  it('shows the verified name of the last reply, its pluses as spaces', () => {
+    expect(initialFields(undefined, lastReply).verifiedName).toBe('김 노르');
   });
 });
 

@@ -12,7 +12,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { WideButton } from '../../common/widget/button/WideButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { goCollectPoints } from './LessThen500Modal';
-import { amountOf, formatAmountText } from './moneyInput';
+import { amountErrorLines, amountOf, formatAmountText } from './moneyInput';
 import {
   MIN_WITHDRAW,
   pointWithDrawBlocEntry,
@@ -44,9 +44,7 @@ function WithdrawBody(props: {
   bloc: PointWithDrawBloc;
 }): React.ReactElement {
   const { ctx, state, bloc } = props;
-  const [text, setText] = useState('0');
-  const textRef = useRef(text);
-  const focused = useRef(false);
+  const textRef = useRef('0');
   const debouncer = useMemo(() => new Debouncer(500), []);
   const report = (next: string): void => {
     textRef.current = next;
@@ -67,68 +65,91 @@ function WithdrawBody(props: {
         <Text style={[styles.label, { fontSize: sp(14) }]}>
           출금할 포인트<Text style={{ color: RED }}>*</Text>
         </Text>
-        <View style={[styles.field, error ? styles.fieldError : styles.fieldOk]}>
-          <TextInput
-            testID="withdrawAmount"
-            style={[styles.input, { fontSize: sp(16), color: error ? RED : colors.primary }]}
-            value={text}
-            keyboardType="number-pad"
-            placeholder="최소 5,000P 이상 출금 가능"
-            placeholderTextColor={colors.gray500}
-            onChangeText={(typed) => {
-              const next = formatAmountText(text, typed);
-              setText(next);
-              report(next);
-            }}
-            onFocus={() => {
-              focused.current = true;
-            }}
-            onBlur={() => {
-              focused.current = false;
-            }}
-            // A cursor moved by the user counts as a report; the field's own set-up does not.
-            onSelectionChange={() => {
-              if (focused.current) report(textRef.current);
-            }}
-          />
-          <Text style={[{ fontSize: sp(16), color: error ? RED : colors.primary }]}>P</Text>
-        </View>
-        {error && state.inputPoint > state.availablePoint ? (
-          <Text style={[styles.errorLine, { fontSize: sp(12) }]}>출금 가능한 포인트를 초과했습니다.</Text>
-        ) : null}
-        {error && state.inputPoint < MIN_WITHDRAW ? (
-          <Text style={[styles.errorLine, { fontSize: sp(12) }]}>최소 출금 포인트는 5,000P 입니다.</Text>
-        ) : null}
+        <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
+        {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
+          <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
+            {line}
+          </Text>
+        ))}
         <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
           {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
         </Text>
-        <Pressable
-          style={styles.banner}
-          onPress={() => goCollectPoints(ctx.router)}
-          accessibilityRole="button"
-        >
-          <AssetImage name="assets/images/point_out_icon.svg" size={32} />
-          <View style={{ flex: 1 }}>
-            <Text style={[styles.bannerText, { fontSize: sp(13) }]}>
-              캠페인 참여하고 포인트를 더 모아보세요!
-            </Text>
-            <Text style={[styles.bannerLink, { fontSize: sp(14) }]}>포인트 모으러 가기</Text>
-          </View>
-          <Text style={{ color: colors.gray500 }}>›</Text>
-        </Pressable>
+        <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
         <View style={styles.divider} />
-        <View style={styles.notesHead}>
-          <View style={styles.bang}>
-            <Text style={styles.bangText}>!</Text>
-          </View>
-          <Text style={[styles.notesTitle, { fontSize: sp(13) }]}>참고해 주세요</Text>
-        </View>
-        {WITHDRAW_NOTES.map(renderDotText)}
+        <WithdrawNotes />
       </ScrollView>
       <View style={styles.bottom}>
         <WideButton text="다음" onPress={onNext} />
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * The amount as the user types it, grouped by thousands; each change is reported, and so is a
+ * cursor the user moved (the field's own set-up is not).
+ */
+function AmountField(props: {
+  error: boolean;
+  onReport: (text: string) => void;
+  lastReported: () => string;
+}): React.ReactElement {
+  const { error, onReport } = props;
+  const [text, setText] = useState('0');
+  const focused = useRef(false);
+  return (
+    <View style={[styles.field, error ? styles.fieldError : styles.fieldOk]}>
+      <TextInput
+        testID="withdrawAmount"
+        style={[styles.input, { fontSize: sp(16), color: error ? RED : colors.primary }]}
+        value={text}
+        keyboardType="number-pad"
+        placeholder="최소 5,000P 이상 출금 가능"
+        placeholderTextColor={colors.gray500}
+        onChangeText={(typed) => {
+          const next = formatAmountText(text, typed);
+          setText(next);
+          onReport(next);
+        }}
+        onFocus={() => {
+          focused.current = true;
+        }}
+        onBlur={() => {
+          focused.current = false;
+        }}
+        onSelectionChange={() => {
+          if (focused.current) onReport(props.lastReported());
+        }}
+      />
+      <Text style={[{ fontSize: sp(16), color: error ? RED : colors.primary }]}>P</Text>
+    </View>
+  );
+}
+
+function CollectBanner({ onPress }: { onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable style={styles.banner} onPress={onPress} accessibilityRole="button">
+      <AssetImage name="assets/images/point_out_icon.svg" size={32} />
+      <View style={{ flex: 1 }}>
+        <Text style={[styles.bannerText, { fontSize: sp(13) }]}>캠페인 참여하고 포인트를 더 모아보세요!</Text>
+        <Text style={[styles.bannerLink, { fontSize: sp(14) }]}>포인트 모으러 가기</Text>
+      </View>
+      <Text style={{ color: colors.gray500 }}>›</Text>
+    </Pressable>
+  );
+}
+
+function WithdrawNotes(): React.ReactElement {
+  return (
+    <>
+      <View style={styles.notesHead}>
+        <View style={styles.bang}>
+          <Text style={styles.bangText}>!</Text>
+        </View>
+        <Text style={[styles.notesTitle, { fontSize: sp(13) }]}>참고해 주세요</Text>
+      </View>
+      {WITHDRAW_NOTES.map(renderDotText)}
+    </>
   );
 }
 

@@ -14,7 +14,7 @@ import { InfluencerInformation } from '../../data/model/influencer';
 import { InfluencerBanks } from '../../data/model/influencerScore';
 import { influencerInformationJson } from '../../../devserver/fixtures/account/influencerMe';
 import { BankAccountInput } from './BankAccountInput';
-import { amountOf, formatAmountText } from './moneyInput';
+import { amountErrorLines, amountOf, formatAmountText } from './moneyInput';
 import { bankSaved, saveBankAccount } from './PEBankAccountScreen';
 import {
   PointWithDrawBloc,
@@ -57,6 +57,22 @@ describe('the amount', () => {
   it('reads its amount without separators, 0 for an empty field', () => {
     expect(amountOf('1,234,567')).toBe(1234567);
     expect(amountOf('')).toBe(0);
+  });
+
+  it.each([
+    ['an accepted amount', false, 6000, 10000, []],
+    ['over the balance', true, 12000, 10000, ['출금 가능한 포인트를 초과했습니다.']],
+    ['under the smallest withdrawal', true, 4999, 10000, ['최소 출금 포인트는 5,000P 입니다.']],
+    [
+      'over a balance that is itself too small',
+      true,
+      4000,
+      3000,
+      ['출금 가능한 포인트를 초과했습니다.', '최소 출금 포인트는 5,000P 입니다.'],
+    ],
+    ['6,000 against a balance of 4,999', true, 6000, 4999, ['출금 가능한 포인트를 초과했습니다.']],
+  ])('under the field, %s: %j', (_name, error, input, balance, lines) => {
+    expect(amountErrorLines(error, input, balance, 5000)).toEqual(lines);
   });
 });
 

@@ -10,12 +10,9 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { lastAddressListEntry, type SavedAddress } from '../../address';
 import { ExpDetail } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
-import {
-  ExpProductCompleteScreen,
-  optionLine,
-  payType,
-  type ExpCompleteDeps,
-} from './ExpProductCompleteScreen';
+import { ExpProductCompleteScreen } from './ExpProductCompleteScreen';
+import { optionLine, payType } from './completeRules';
+import type { ExpCompleteDeps } from './useExpComplete';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 

@@ -13,45 +13,33 @@ import { legacyLogger } from '../../../common/util/logger';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { expDetailEntry, type ExpDetail } from '../../campaign';
-import { paymentOrderEntry } from '../../checkout';
-import { campaignNumberOf } from '../product/ExpProductDetailController';
-import { _CampaignRepo } from '../product/olderRepos';
+import { paymentOrderEntry, type PaymentOrder } from '../../checkout';
 import { NewExpProductSelectOptionModal } from './NewExpProductSelectOptionModal';
 import { buyWithOptions } from './optionPurchase';
 import { PURCHASE_FAILED } from '../product/expPurchase';
-import { groupDigits, optionAddPrice, optionText, type SelectedOptions } from './optionRules';
+import { chosenSummary, groupDigits } from './optionRules';
+import { loadSheetDetail } from './optionSheetLoad';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
-export function NewExpProductDefalutModal(props: {
+interface SheetProps {
   campaignId: string;
   close: () => void;
   context?: ScreenContext;
-}): React.ReactElement {
-  const services = useServices();
-  const [shared] = useState(() => expDetailEntry.get());
-  const [order] = useState(() => paymentOrderEntry.get());
-  useSubscribed(order);
+}
+
+/** The sheet's detail (the shared one until its own came) and whether its load ended. */
+function useSheetDetail(props: SheetProps, shared: ExpDetail, order: PaymentOrder) {
   const [expDetail, setExpDetail] = useState<ExpDetail>(shared);
   const [loaded, setLoaded] = useState(false);
-  const buying = useRef(false);
-
   const loads = useLatestRequests();
   useEffect(() => {
     const live = loads.begin('load');
-    // The sheet's own copy of the detail; on a failure it keeps drawing from the shared one.
-    _CampaignRepo
-      .on(props.context)
-      .fetchExpDetail(props.campaignId)
-      .then((detail) => {
-        detail.code = campaignNumberOf(props.campaignId);
-        if (!detail.hasResult) throw new Error('Result has not been initialized yet.');
-        if (live()) setExpDetail(detail);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live()) setLoaded(true);
-      });
+    void loadSheetDetail(props.campaignId, props.context).then((detail) => {
+      if (!live()) return;
+      if (detail !== null) setExpDetail(detail);
+      setLoaded(true);
+    });
     const timer = setTimeout(() => void shared.loadExpOption(props.campaignId), 0);
     return () => {
       loads.cancel('load');
@@ -60,34 +48,14 @@ export function NewExpProductDefalutModal(props: {
       order.resetOptionsList();
     };
   }, [loads, props.campaignId, props.context, shared, order]);
+  return { expDetail, loaded };
+}
 
-  if (!loaded) return <View style={[styles.sheet, { height: 280 }]} testID="exp-option-skeleton" />;
-  if (!expDetail.hasResult) {
-    return (
-      <View style={[styles.sheet, { height: 280 }, styles.center]}>
-        <Text style={styles.grey}>정보를 불러 올 때 실수가 있었어요.</Text>
-      </View>
-    );
-  }
-
-  const product = expDetail.result.campaignInfo.expProduct;
-  const selected = order.expFirstOptionDetails as SelectedOptions;
-  const chosen = Object.keys(selected).length > 0;
-  const total = product.price + optionAddPrice(selected);
-  order.expTotalPrice = total;
-  if (chosen) order.expOptionText = optionText(selected);
-
-  const openPicker = () =>
-    void showBottomSheet<void>((close) => (
-      <NewExpProductSelectOptionModal
-        campaignId={props.campaignId}
-        expDetail={shared}
-        order={order}
-        close={close}
-      />
-    ));
-
-  const buy = async () => {
+/** "구매하기": the shared order filled and the order page opened in place of the sheet, once at a time. */
+function useBuy(props: SheetProps, expDetail: ExpDetail, shared: ExpDetail, order: PaymentOrder) {
+  const services = useServices();
+  const buying = useRef(false);
+  return async (chosen: boolean) => {
     if (!chosen || buying.current) return;
     buying.current = true;
     const router = props.context?.router ?? services.ui.router;
@@ -112,6 +80,40 @@ export function NewExpProductDefalutModal(props: {
       buying.current = false;
     }
   };
+}
+
+export function NewExpProductDefalutModal(props: SheetProps): React.ReactElement {
+  const [shared] = useState(() => expDetailEntry.get());
+  const [order] = useState(() => paymentOrderEntry.get());
+  useSubscribed(order);
+  const { expDetail, loaded } = useSheetDetail(props, shared, order);
+  const buy = useBuy(props, expDetail, shared, order);
+
+  if (!loaded) return <View style={[styles.sheet, { height: 280 }]} testID="exp-option-skeleton" />;
+  if (!expDetail.hasResult) {
+    return (
+      <View style={[styles.sheet, { height: 280 }, styles.center]}>
+        <Text style={styles.grey}>정보를 불러 올 때 실수가 있었어요.</Text>
+      </View>
+    );
+  }
+
+  const product = expDetail.result.campaignInfo.expProduct;
+  const summary = chosenSummary(product.price, order.expFirstOptionDetails);
+  const { chosen, total } = summary;
+  // The order page reads the sum and the text of the choice the sheet shows.
+  order.expTotalPrice = total;
+  if (chosen) order.expOptionText = summary.text;
+
+  const openPicker = () =>
+    void showBottomSheet<void>((close) => (
+      <NewExpProductSelectOptionModal
+        campaignId={props.campaignId}
+        expDetail={shared}
+        order={order}
+        close={close}
+      />
+    ));
 
   return (
     <View style={[styles.sheet, { height: chosen ? 375 : 280 }]} testID="exp-option-sheet">
@@ -130,22 +132,11 @@ export function NewExpProductDefalutModal(props: {
         <Ionicons name="chevron-down" size={18} color={colors.gray500} />
       </Pressable>
       {chosen ? (
-        <ScrollView style={{ height: 100, flexGrow: 0 }} persistentScrollbar>
-          <View style={styles.card} testID="exp-option-chosen">
-            <View style={styles.cardRow}>
-              <Text style={styles.cardText}>{`${product.name} + ${optionText(selected)}`}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="선택 옵션 삭제"
-                onPress={() => order.resetOptionsList()}
-                style={styles.remove}
-              >
-                <Ionicons name="close" size={12} color={colors.white} />
-              </Pressable>
-            </View>
-            <Text style={styles.bold}>{`${groupDigits(total)} 원`}</Text>
-          </View>
-        </ScrollView>
+        <ChosenOptionCard
+          productName={product.name}
+          summary={summary}
+          onRemove={() => order.resetOptionsList()}
+        />
       ) : null}
       <View style={styles.divider} />
       <View style={styles.totalRow}>
@@ -155,13 +146,39 @@ export function NewExpProductDefalutModal(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !chosen }}
-        onPress={() => void buy()}
+        onPress={() => void buy(chosen)}
         style={[styles.buy, { backgroundColor: chosen ? colors.primary : colors.gray400 }]}
         testID="exp-option-buy"
       >
         <Text style={styles.buyText}>구매하기</Text>
       </Pressable>
     </View>
+  );
+}
+
+/** The chosen option with its price and a way to remove it. */
+function ChosenOptionCard(props: {
+  productName: string;
+  summary: { text: string; total: number };
+  onRemove: () => void;
+}): React.ReactElement {
+  return (
+    <ScrollView style={{ height: 100, flexGrow: 0 }} persistentScrollbar>
+      <View style={styles.card} testID="exp-option-chosen">
+        <View style={styles.cardRow}>
+          <Text style={styles.cardText}>{`${props.productName} + ${props.summary.text}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="선택 옵션 삭제"
+            onPress={props.onRemove}
+            style={styles.remove}
+          >
+            <Ionicons name="close" size={12} color={colors.white} />
+          </Pressable>
+        </View>
+        <Text style={styles.bold}>{`${groupDigits(props.summary.total)} 원`}</Text>
+      </View>
+    </ScrollView>
   );
 }
 

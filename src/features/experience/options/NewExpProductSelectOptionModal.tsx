@@ -34,68 +34,27 @@ export function NewExpProductSelectOptionModal(props: {
     };
   }, [expDetail, props.campaignId]);
 
-  const order = props.order;
-  const sheet: ExpOptionSheetContext = {
-    order: {
-      get expOptionInputIdx() {
-        return order.expOptionInputIdx;
-      },
-      set expOptionInputIdx(idx: number | null) {
-        order.expOptionInputIdx = idx;
-      },
-      updateSelectedOptions: (selections) =>
-        order.updateSelectedOptions(
-          selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],
-        ),
-    },
-    closeSheet: props.close,
-  };
+  const sheet = orderSheetContext(props.order, props.close);
   const level = expDetail.remainingOptions[0] ?? [];
   const row = (element: ExpOptionElement, position: number) => {
-    if (element.type === 'CHOICE') {
-      const available = isAvailable(element);
-      const colour = available ? colors.black : colors.gray400;
-      const leaf = (element.children ?? []).length === 0;
+    if (element.type === 'CHOICE')
       return (
-        <Pressable
+        <ChoiceRow
           key={`choice-${position}`}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !available }}
-          disabled={!available}
+          element={element}
+          position={position}
           onPress={() => expDetail.selectOption(position, sheet)}
-          style={styles.choice}
-          testID={`exp-option-${position}`}
-        >
-          <Text style={{ color: colour }}>{available ? element.name : `${element.name}(품절)`}</Text>
-          {leaf ? <Text style={{ color: colour }}>{wonText(element.addPrice)}</Text> : null}
-        </Pressable>
+        />
       );
-    }
-    if (element.type === 'TEXT') {
+    if (element.type === 'TEXT')
       return (
-        <View key={`text-${position}`}>
-          <View style={styles.inputBox}>
-            <TextInput
-              style={{ width: 300 }}
-              placeholder="옵션을 입력해주세요."
-              autoCapitalize="words"
-              value={text}
-              onChangeText={setText}
-              testID="exp-option-text"
-            />
-          </View>
-          <View style={{ height: 130 }} />
-          <View style={styles.divider} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => expDetail.submitTextOption(text, sheet, element.category)}
-            style={[styles.next, { backgroundColor: text !== '' ? colors.primary : colors.gray400 }]}
-          >
-            <Text style={styles.nextText}>다음</Text>
-          </Pressable>
-        </View>
+        <TextOptionInput
+          key={`text-${position}`}
+          text={text}
+          onText={setText}
+          onNext={() => expDetail.submitTextOption(text, sheet, element.category)}
+        />
       );
-    }
     return null;
   };
 
@@ -122,6 +81,81 @@ export function NewExpProductSelectOptionModal(props: {
       {level.length > 0 ? <Text style={styles.category}>{level[0].category}</Text> : null}
       <ScrollView>{level.map(row)}</ScrollView>
     </Pressable>
+  );
+}
+
+/** What the picker's choices hand the order and the sheet. */
+function orderSheetContext(order: PaymentOrder, close: () => void): ExpOptionSheetContext {
+  return {
+    order: {
+      get expOptionInputIdx() {
+        return order.expOptionInputIdx;
+      },
+      set expOptionInputIdx(idx: number | null) {
+        order.expOptionInputIdx = idx;
+      },
+      updateSelectedOptions: (selections) =>
+        order.updateSelectedOptions(
+          selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],
+        ),
+    },
+    closeSheet: close,
+  };
+}
+
+/** One choice of the level: sold out ones greyed and not tappable, a last-level one with its price. */
+function ChoiceRow(props: {
+  element: ExpOptionElement;
+  position: number;
+  onPress: () => void;
+}): React.ReactElement {
+  const { element, position } = props;
+  const available = isAvailable(element);
+  const colour = available ? colors.black : colors.gray400;
+  const leaf = (element.children ?? []).length === 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !available }}
+      disabled={!available}
+      onPress={props.onPress}
+      style={styles.choice}
+      testID={`exp-option-${position}`}
+    >
+      <Text style={{ color: colour }}>{available ? element.name : `${element.name}(품절)`}</Text>
+      {leaf ? <Text style={{ color: colour }}>{wonText(element.addPrice)}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** A typed option: its field and "다음". */
+function TextOptionInput(props: {
+  text: string;
+  onText: (text: string) => void;
+  onNext: () => void;
+}): React.ReactElement {
+  return (
+    <View>
+      <View style={styles.inputBox}>
+        <TextInput
+          style={{ width: 300 }}
+          placeholder="옵션을 입력해주세요."
+          autoCapitalize="words"
+          value={props.text}
+          onChangeText={props.onText}
+          testID="exp-option-text"
+        />
+      </View>
+      <View style={{ height: 130 }} />
+      <View style={styles.divider} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onNext}
+        style={[styles.next, { backgroundColor: props.text !== '' ? colors.primary : colors.gray400 }]}
+      >
+        <Text style={styles.nextText}>다음</Text>
+      </Pressable>
+    </View>
   );
 }
 

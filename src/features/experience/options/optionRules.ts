@@ -30,3 +30,15 @@ export function isAvailable(element: ExpOptionElement): boolean {
   if (element.type === 'TEXT') return true;
   return element.stock === null || element.stock > 0;
 }
+
+/** What the option sheet shows of the chosen options: whether any is chosen, their text and the total. */
+export interface ChosenSummary {
+  readonly chosen: boolean;
+  readonly text: string;
+  readonly total: number;
+}
+
+export function chosenSummary(price: number, selected: SelectedOptions): ChosenSummary {
+  const chosen = Object.keys(selected).length > 0;
+  return { chosen, text: chosen ? optionText(selected) : '', total: price + optionAddPrice(selected) };
+}

@@ -9,7 +9,8 @@ import { lastAddressListEntry } from '../../address';
 import { ExpDetail, userSnsListEntry } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
-import { ExpProductOrderScreen, type ExpOrderDeps } from './ExpProductOrderScreen';
+import type { ExpOrderDeps } from './expOrderPort';
+import { ExpProductOrderScreen } from './ExpProductOrderScreen';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({
   ApiGetter: class {

@@ -4,28 +4,24 @@
  * then the agreement; the pay button opens the "결제하기전 잠시만요!" sheet, whose confirmation
  * submits the order.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScreenHost } from '../../../common/architecture/BaseScreen';
-import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { Debouncer } from '../../../common/util/debouncer';
-import { logger } from '../../../common/util/logger';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
-import { dedupeAddresses, lastAddressListEntry, readAddressList, type SavedAddress } from '../../address';
-import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
+import { lastAddressListEntry } from '../../address';
+import { ExpDetail, userSnsListEntry } from '../../campaign';
 import { SocialChannelBloc, SocialChannelWidget } from '../../channel';
 import {
   PaymentSumCell,
@@ -38,38 +34,16 @@ import {
   usePaymentOrder,
   type PaymentOrder,
 } from '../../checkout';
-import { expProductEventParams } from '../product/expPurchase';
-import { _CampaignRepo } from '../product/olderRepos';
-import { ExpOrderSubmitter } from './expOrderSubmit';
+import { defaultExpOrderDeps, type ExpOrderDeps } from './expOrderPort';
+import {
+  deliveryView,
+  pickerSelection,
+  pointAmountOf,
+  type DeliveryView,
+  type Destinations,
+} from './expOrderRules';
 import { ExpProductRow } from './ExpProductRow';
-import { showMissionBottomSheet } from './MissionSheet';
-import { orderDestination, takeDestination } from './orderDestination';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
-
-/** The analytics parameters of an experience order, from its detail. */
-export function expOrderEventParams(detail: ExpDetail): Record<string, string | number> {
-  return expProductEventParams(detail);
-}
-
-/** What the page asks of the service; tests give their own. */
-export interface ExpOrderDeps {
-  fetchExpDetail(campaignId: string, context?: ScreenContext): Promise<ExpDetail>;
-  getDestinationList(context?: ScreenContext): Promise<unknown>;
-  api(context?: ScreenContext): Pick<ApiGetter, 'createOrderExp'>;
-}
-
-const defaultExpOrderDeps: ExpOrderDeps = {
-  fetchExpDetail: (campaignId, context) => _CampaignRepo.on(context).fetchExpDetail(campaignId),
-  getDestinationList: (context) => legacyConnector(context).getFrom('/delivery-destination/list/'),
-  api: (context) => legacyGetter(context),
-};
-
-type Destinations =
-  | { readonly kind: 'pending' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'done'; readonly list: SavedAddress[] };
-
-const campaignNumber = (text: string): number => (/^-?\d+$/.test(text) ? parseInt(text, 10) : -1);
+import { useDestinations, useExpDetail, useOrderVisit, usePay } from './useExpOrder';
 
 function ChannelPicker(props: {
   kinds: readonly string[];
@@ -102,6 +76,27 @@ function ChannelPicker(props: {
   return <ScreenHost screen={widget} />;
 }
 
+/** The channel picker; a tapped channel becomes the shared list's choice. */
+function ChannelSection(props: {
+  kinds: readonly string[];
+  chosenHere: number;
+  onChosen: (idx: number) => void;
+}): React.ReactElement {
+  const snsList = useShared(userSnsListEntry, false);
+  const { onChosen } = props;
+  return (
+    <ChannelPicker
+      kinds={props.kinds}
+      selectedIdx={pickerSelection(snsList.getSelectedIdx(), props.chosenHere)}
+      onSelect={(idx) => {
+        onChosen(idx);
+        snsList.toggleSelect(idx);
+        snsList.notifyListeners();
+      }}
+    />
+  );
+}
+
 function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder }): React.ReactElement {
   const info = detail.result.campaignInfo;
   const product = info.expProduct;
@@ -120,6 +115,105 @@ function ProductInfo({ detail, order }: { detail: ExpDetail; order: PaymentOrder
   );
 }
 
+function OrderTopBar({ onBack }: { onBack: () => void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="뒤로가기"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={24} color={colors.gray900} />
+      </Pressable>
+      <Text style={styles.title}>구매체험단 구매</Text>
+    </View>
+  );
+}
+
+function DeliveryBox(props: {
+  view: DeliveryView;
+  onRegister: () => void;
+  onRetry: () => void;
+  onMessage: (text: string) => void;
+}): React.ReactElement {
+  const { view, onRegister } = props;
+  if (view.kind === 'failed') return <ServerError showRefreshButton onRefresh={props.onRetry} />;
+  if (view.kind === 'loading')
+    return (
+      <View style={styles.loader}>
+        <LottieLoader />
+      </View>
+    );
+  if (view.kind === 'empty') return <ShippingAddressCell isEmpty onRegister={onRegister} />;
+  const d = view.fields;
+  return (
+    <ShippingAddressCell
+      isEmpty={false}
+      onRegister={onRegister}
+      name={d.name}
+      addressName={d.addressName}
+      addressPhone={d.phone}
+      address={d.address}
+      addressDetail={d.detail}
+      zipCode={d.zip}
+      callback={props.onMessage}
+    />
+  );
+}
+
+function DeliverySection(props: {
+  order: PaymentOrder;
+  destinations: Destinations;
+  onFocus: () => void;
+  onRegister: () => void;
+  onRetry: () => void;
+}): React.ReactElement {
+  const { order } = props;
+  return (
+    <FocusDetector onFocusGained={props.onFocus}>
+      <View testID="exp-order-delivery">
+        <DeliveryBox
+          view={deliveryView(props.destinations, order, lastAddressListEntry.get().reply)}
+          onRegister={props.onRegister}
+          onRetry={props.onRetry}
+          onMessage={(text) => {
+            order.deliveryMessage = text;
+          }}
+        />
+      </View>
+    </FocusDetector>
+  );
+}
+
+function AgreeRow({
+  agreed,
+  onChanged,
+}: {
+  agreed: boolean;
+  onChanged: (v: boolean) => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.agree} testID="exp-order-agree">
+      <NorviCheckBox isChecked={agreed} onChanged={onChanged} />
+      <Text style={styles.agreeText}>위 주문 내용을 확인 하였으며, 결제에 동의합니다.</Text>
+    </View>
+  );
+}
+
+function PayButton(props: { agreed: boolean; amount: number; onPress: () => void }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="exp-pay-button"
+      onPress={props.onPress}
+      style={[styles.payButton, { backgroundColor: props.agreed ? colors.primary : colors.gray400 }]}
+    >
+      <Text style={styles.payText}>{`${formatPriceNumber.format(props.amount)} 원 결제하기`}</Text>
+    </Pressable>
+  );
+}
+
 export function ExpProductOrderScreen(props: {
   campaignId: number;
   deps?: ExpOrderDeps;
@@ -129,242 +223,45 @@ export function ExpProductOrderScreen(props: {
   const services = useServices();
   const context = useScreenContext();
   const order = usePaymentOrder();
-  const snsList = useShared(userSnsListEntry, false);
-  const missionCheck = useShared(missionCheckEntry, false);
-  const [expDetail, setExpDetail] = useState<ExpDetail>(() => expDetailEntry.get());
-  const [detailDone, setDetailDone] = useState(false);
-  const [destinations, setDestinations] = useState<Destinations>({ kind: 'pending' });
   const [chosenChannelIdx, setChosenChannelIdx] = useState(-1);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [fields] = useState(emptyReceiptFields);
   const [debouncer] = useState(() => new Debouncer(300));
-  const [submitter] = useState(() => new ExpOrderSubmitter());
-  const loads = useLatestRequests();
-  const orderLogged = useRef(false);
-  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
-  const sheetOpen = useRef(false);
-
-  const getExpDetail = useCallback(
-    async (number: string): Promise<void> => {
-      order.expCampaignIdx = number;
-      try {
-        const detail = await deps.fetchExpDetail(number, context);
-        detail.code = campaignNumber(number);
-        setExpDetail(detail);
-      } catch (error) {
-        logger.e(`Error fetching exp detail: ${String(error)}`, {
-          error,
-          stackTrace: error instanceof Error ? (error.stack ?? null) : null,
-        });
-      }
-      setDetailDone(true);
-    },
-    [deps, order, context],
-  );
-
-  // Every completed list is the run's last destination reply; only the latest request is shown.
-  const getDestinationList = useCallback(async (): Promise<void> => {
-    const current = loads.begin('destinations');
-    setDestinations({ kind: 'pending' });
-    let list: SavedAddress[] | null;
-    try {
-      list = readAddressList(await deps.getDestinationList(context));
-    } catch {
-      list = null;
-    }
-    if (list !== null) lastAddressListEntry.get().reply = dedupeAddresses(list);
-    if (!current()) return;
-    if (list === null) {
-      setDestinations({ kind: 'failed' });
-      return;
-    }
-    const shown = orderDestination(list, order.deliveryIdx);
-    if (shown !== null && takeDestination(order, shown)) {
-      await order.orderCalculate(context);
-    }
-    order.manualNotifyListeners();
-    setDestinations({ kind: 'done', list });
-  }, [loads, deps, order, context]);
-
-  useEffect(() => {
-    void getExpDetail(String(campaignId));
-    if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
-  }, [campaignId, getExpDetail, order]);
-
-  // A visit starts unpaid: only the order paid from this visit is not paid again.
-  useEffect(() => {
-    order.paidOrderNumber = '';
-  }, [order]);
-
-  useEffect(
-    () => () => {
-      debouncer.dispose();
-      order.expOptionIndices = [];
-      order.optionIdx = 0;
-      missionCheck.isGuideChecked = false;
-      missionCheck.isPostingPeriodChecked = false;
-      missionCheck.isKeepPeriodChecked = false;
-    },
-    [debouncer, order, missionCheck],
-  );
-
-  const hasDetail = expDetail.hasResult;
-  // Logged once per visit of the page, not at every redraw.
-  useEffect(() => {
-    if (!detailDone || !hasDetail || orderLogged.current) return;
-    orderLogged.current = true;
-    void services.platform.analytics
-      .logEvent('expg_order', expOrderEventParams(expDetail))
-      .catch(() => undefined);
-  }, [detailDone, hasDetail, expDetail, services]);
+  const detail = useExpDetail(campaignId, deps, order, context);
+  const { expDetail, detailDone, reloadDetail } = detail;
+  const { destinations, setDestinations, getDestinationList } = useDestinations(deps, order, context);
+  useOrderVisit(services, order, detail, debouncer);
+  const payArgs = { services, context, order, deps, expDetail, termsAgreed, fields, debouncer };
+  const onPay = usePay({ ...payArgs, reloadDetail });
 
   const setPointAmount = (text: string): void => {
-    const points = parseInt(text, 10) || 0;
-    order.pointAmount = points;
+    order.pointAmount = pointAmountOf(text);
     void order.orderCalculate(context).then(() => order.manualNotifyListeners());
   };
-
-  const submit = (): void => {
-    if (!expDetail.hasResult) return;
-    void submitter.submit({
-      order,
-      termsAgreed,
-      fields,
-      productName: expDetail.result.campaignInfo.expProduct.name,
-      selectedSnsIdx: () => snsList.getSelectedIdx(),
-      reloadDetail: () => void getExpDetail(String(campaignId)),
-      api: deps.api(context),
-      ui: services.ui,
-      context,
-    });
-  };
-
-  const onPay = (): void => {
-    if (sheetOpen.current || submitter.isRunning) return;
-    if (order.payType === 'AUTH_BANK') {
-      const notice = (message: string) =>
-        void services.ui.dialogs.showAlert({ title: '안내', message, confirmText: '확인' });
-      if (order.RECEIPT_TYPE === null || order.RECEIPT_TYPE === '')
-        return notice('현금영수증 발행 방식을 선택해주세요.');
-      if (order.payingPersonName === '') return notice('입금자명을 입력해주세요');
-    }
-    if (!termsAgreed) {
-      void services.ui.dialogs.showAlert({
-        title: '알림',
-        message: '필수 조건 동의하셔야 결제 가능합니다',
-        confirmText: '닫기',
-        isError: true,
-      });
-      return;
-    }
-    if (snsList.getSelectedIdx() === -1 || !expDetail.hasResult) return;
-    const cautionText = expDetail.result.campaignInfo.expProduct.cautionText;
-    if (cautionText === '') missionCheck.isGuideChecked = true;
-    sheetOpen.current = true;
-    void showMissionBottomSheet({
-      missionCheck,
-      cautionText,
-      onPay: () => {
-        order.expSnsIdx = snsList.getSelectedIdx();
-        debouncer.run(submit);
-      },
-      showDialog: services.ui.dialogs.showDialog,
-    }).finally(() => {
-      sheetOpen.current = false;
-    });
-  };
-
-  const delivery = (): React.ReactNode => {
-    const register = (): void => goToShippingAddress(services.ui.router);
-    const filled = (d: {
-      name: string;
-      addressName: string;
-      phone: string;
-      address: string;
-      detail: string;
-      zip: string;
-    }) => (
-      <ShippingAddressCell
-        isEmpty={false}
-        onRegister={register}
-        name={d.name}
-        addressName={d.addressName}
-        addressPhone={d.phone}
-        address={d.address}
-        addressDetail={d.detail}
-        zipCode={d.zip}
-        callback={(text) => {
-          order.deliveryMessage = text;
-        }}
-      />
-    );
-    const empty = <ShippingAddressCell isEmpty onRegister={register} />;
-    if (destinations.kind === 'failed')
-      return <ServerError showRefreshButton onRefresh={() => setDestinations({ ...destinations })} />;
-    if (destinations.kind === 'done') {
-      const shown = orderDestination(destinations.list, order.deliveryIdx);
-      if (shown === null) return empty;
-      return filled({
-        name: shown.name,
-        addressName: shown.destinationName,
-        phone: shown.phone,
-        address: shown.address,
-        detail: shown.addressDetail,
-        zip: shown.zipcode,
-      });
-    }
-    const last = lastAddressListEntry.get().reply;
-    if (last === null)
-      return (
-        <View style={styles.loader}>
-          <LottieLoader />
-        </View>
-      );
-    if (last.length === 0) return empty;
-    return filled({
-      name: order.recipientName,
-      addressName: order.addressName,
-      phone: order.deliveryPhone,
-      address: order.address,
-      detail: order.addressDetail,
-      zip: order.zipCode,
-    });
-  };
-
-  const selected = snsList.getSelectedIdx();
+  const hasDetail = expDetail.hasResult;
   return (
     <View style={styles.page} testID="exp-order">
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="뒤로가기"
-          onPress={() => services.ui.router.maybePop()}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.gray900} />
-        </Pressable>
-        <Text style={styles.title}>구매체험단 구매</Text>
-      </View>
+      <OrderTopBar onBack={() => services.ui.router.maybePop()} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           {hasDetail ? (
-            <ChannelPicker
+            <ChannelSection
               kinds={expDetail.result.campaignInfo.snsChannel}
-              selectedIdx={selected >= 0 ? selected : chosenChannelIdx >= 0 ? chosenChannelIdx : null}
-              onSelect={(idx) => {
-                setChosenChannelIdx(idx);
-                snsList.toggleSelect(idx);
-                snsList.notifyListeners();
-              }}
+              chosenHere={chosenChannelIdx}
+              onChosen={setChosenChannelIdx}
             />
           ) : null}
           <View style={styles.divider} />
           {personalInformation(services.user.name, services.user.phone)}
           <View style={styles.divider} />
           {order.productIdx !== 0 ? (
-            <FocusDetector onFocusGained={() => void getDestinationList()}>
-              <View testID="exp-order-delivery">{delivery()}</View>
-            </FocusDetector>
+            <DeliverySection
+              order={order}
+              destinations={destinations}
+              onFocus={() => void getDestinationList()}
+              onRegister={() => goToShippingAddress(services.ui.router)}
+              onRetry={() => setDestinations({ ...destinations })}
+            />
           ) : null}
           <View style={styles.divider} />
           {detailDone && hasDetail ? <ProductInfo detail={expDetail} order={order} /> : <View />}
@@ -378,21 +275,11 @@ export function ExpProductOrderScreen(props: {
           <View style={styles.divider} />
           <PaymentTypeContainer hideBankTransfer fields={fields} />
           <PaymentSumCell />
-          <View style={styles.agree} testID="exp-order-agree">
-            <NorviCheckBox isChecked={termsAgreed} onChanged={setTermsAgreed} />
-            <Text style={styles.agreeText}>위 주문 내용을 확인 하였으며, 결제에 동의합니다.</Text>
-          </View>
+          <AgreeRow agreed={termsAgreed} onChanged={setTermsAgreed} />
           <View style={styles.buttonSpace} />
         </Pressable>
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        testID="exp-pay-button"
-        onPress={onPay}
-        style={[styles.payButton, { backgroundColor: termsAgreed ? colors.primary : colors.gray400 }]}
-      >
-        <Text style={styles.payText}>{`${formatPriceNumber.format(order.payAmount)} 원 결제하기`}</Text>
-      </Pressable>
+      <PayButton agreed={termsAgreed} amount={order.payAmount} onPress={onPay} />
     </View>
   );
 }

@@ -58,22 +58,10 @@ function showNotAuthPopup(router: Router): Promise<unknown> {
   ));
 }
 
-export function PointComponent(props: {
-  kind: string;
-  bank?: BankLookup;
-  now?: () => Date;
-}): React.ReactElement {
+/** The figures the card fetches once: the points to come and those to buy with. */
+function useFetchedPoints(): FetchedPoints | null {
   const services = useServices();
-  const ctx = useScreenContext();
-  const { ui } = services;
-  // A view drawn before start-up made the signed-in influencer (a test of the tab) shows no figures of it.
-  const user = services.user as typeof services.user | undefined;
-  // The balance and the verification redraw on every reload of the signed-in influencer.
-  useSubscribed(user);
-  const penalty = useShared(penaltyCountEntry);
   const [fetched, setFetched] = useState<FetchedPoints | null>(null);
-  const warned = useRef(false);
-
   const requests = useLatestRequests();
   useEffect(() => {
     const current = requests.begin('me');
@@ -92,42 +80,48 @@ export function PointComponent(props: {
       .catch(() => undefined);
     return undefined;
   }, [services, requests]);
+  return fetched;
+}
 
+/** The card's colours: grey while banned, red once a warning ran (it stays while the card lives). */
+function useTone(now: (() => Date) | undefined): { box: string; strip: string } {
+  const penalty = useShared(penaltyCountEntry);
+  const warned = useRef(false);
   const data = penalty.data;
   const banned = data?.isBan ?? false;
-  // Once set, the warning stays while the card lives.
-  if (!warned.current && isWarned(data?.lastCautionExpiredAt, (props.now ?? (() => new Date()))())) {
+  if (!warned.current && isWarned(data?.lastCautionExpiredAt, (now ?? (() => new Date()))())) {
     warned.current = true;
   }
-  const tone = TONES[cardTone(banned, warned.current)];
+  return TONES[cardTone(banned, warned.current)];
+}
+
+export function PointComponent(props: {
+  kind: string;
+  bank?: BankLookup;
+  now?: () => Date;
+}): React.ReactElement {
+  const services = useServices();
+  const ctx = useScreenContext();
+  const { ui } = services;
+  // A view drawn before start-up made the signed-in influencer (a test of the tab) shows no figures of it.
+  const user = services.user as typeof services.user | undefined;
+  // The balance and the verification redraw on every reload of the signed-in influencer.
+  useSubscribed(user);
+  const fetched = useFetchedPoints();
+  const tone = useTone(props.now);
   const verified = user?.realnameAuth?.isAuth === true;
 
   if (props.kind === 'main') {
     return (
-      <View testID="pointCard">
-        <Pressable
-          testID="pointCard.box"
-          style={[styles.box, { backgroundColor: tone.box }]}
-          onPress={() => {
-            if (!verified) void showNotAuthPopup(ctx.router);
-            else void ctx.router.push(routeTo('MyPagePointsRoute'));
-          }}
-        >
-          <View>
-            <Text style={[styles.boxLabel, { fontSize: sp(13) }]}>사용 가능 포인트</Text>
-            <Text style={[styles.boxAmount, { fontSize: sp(22) }]}>{pointText(pointToBuild(fetched))}</Text>
-          </View>
-          <Text style={[styles.arrow, { fontSize: sp(20) }]}>›</Text>
-        </Pressable>
-        {verified ? null : (
-          <View testID="pointCard.strip" style={[styles.strip, { backgroundColor: tone.strip }]}>
-            <Text style={[styles.stripText, { fontSize: sp(13) }]}>
-              출금하기 위해서는 <Text style={styles.stripBold}>주민번호 인증</Text>이 필요해요.
-            </Text>
-            <Text style={[styles.arrow, { fontSize: sp(16) }]}>›</Text>
-          </View>
-        )}
-      </View>
+      <MainPointCard
+        tone={tone}
+        amount={pointToBuild(fetched)}
+        verified={verified}
+        onPress={() => {
+          if (!verified) void showNotAuthPopup(ctx.router);
+          else void ctx.router.push(routeTo('MyPagePointsRoute'));
+        }}
+      />
     );
   }
 
@@ -146,13 +140,61 @@ export function PointComponent(props: {
   };
 
   return (
+    <PointBalanceBlock
+      verified={verified}
+      available={user?.points ?? 0}
+      expected={expectedPoints(fetched)}
+      onVerify={() => void ctx.router.push(routeTo('PEVerificationRoute', { needPopUntil: false }))}
+      onWithdraw={() => void withdraw()}
+    />
+  );
+}
+
+/** The compact card of the my-page tab, with the verification strip while the influencer is not verified. */
+function MainPointCard(props: {
+  tone: { box: string; strip: string };
+  amount: number;
+  verified: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const { tone } = props;
+  return (
+    <View testID="pointCard">
+      <Pressable
+        testID="pointCard.box"
+        style={[styles.box, { backgroundColor: tone.box }]}
+        onPress={props.onPress}
+      >
+        <View>
+          <Text style={[styles.boxLabel, { fontSize: sp(13) }]}>사용 가능 포인트</Text>
+          <Text style={[styles.boxAmount, { fontSize: sp(22) }]}>{pointText(props.amount)}</Text>
+        </View>
+        <Text style={[styles.arrow, { fontSize: sp(20) }]}>›</Text>
+      </Pressable>
+      {props.verified ? null : (
+        <View testID="pointCard.strip" style={[styles.strip, { backgroundColor: tone.strip }]}>
+          <Text style={[styles.stripText, { fontSize: sp(13) }]}>
+            출금하기 위해서는 <Text style={styles.stripBold}>주민번호 인증</Text>이 필요해요.
+          </Text>
+          <Text style={[styles.arrow, { fontSize: sp(16) }]}>›</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The balance block of the points screen: the verification hint, the two figures and the withdrawal. */
+function PointBalanceBlock(props: {
+  verified: boolean;
+  available: number;
+  expected: number;
+  onVerify: () => void;
+  onWithdraw: () => void;
+}): React.ReactElement {
+  return (
     <View testID="pointBlock">
-      {verified ? null : (
-        <Pressable
-          testID="pointBlock.verify"
-          style={styles.hint}
-          onPress={() => void ctx.router.push(routeTo('PEVerificationRoute', { needPopUntil: false }))}
-        >
+      {props.verified ? null : (
+        <Pressable testID="pointBlock.verify" style={styles.hint} onPress={props.onVerify}>
           <AssetImage name="assets/images/svg/ic_caution_circle.svg" size={16} />
           <Text style={[styles.hintText, { fontSize: sp(13) }]}>
             실명 인증을 완료해야 포인트를 출금할 수 있어요.
@@ -164,16 +206,16 @@ export function PointComponent(props: {
         <View style={styles.line}>
           <Text style={[styles.label, { fontSize: sp(14) }]}>사용 가능 포인트</Text>
           <Text testID="pointBlock.available" style={[styles.available, { fontSize: sp(18) }]}>
-            {pointText(user?.points ?? 0)}
+            {pointText(props.available)}
           </Text>
         </View>
         <View style={styles.line}>
           <Text style={[styles.label, { fontSize: sp(14) }]}>적립 예정 포인트</Text>
           <Text testID="pointBlock.expected" style={[styles.expected, { fontSize: sp(14) }]}>
-            {pointText(expectedPoints(fetched))}
+            {pointText(props.expected)}
           </Text>
         </View>
-        <WideButton text="포인트 출금하기" onPress={() => void withdraw()} />
+        <WideButton text="포인트 출금하기" onPress={props.onWithdraw} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@
  * birth-date formatting and the failure texts. No view code here.
  */
 import { pathOf, textAt } from '../settingsState';
+import { Gender } from '../../../data/global/influencerUser';
 
 const GENDER_LABELS: Readonly<Record<string, string>> = { M: '남성', F: '여성', O: '무관' };
 
@@ -149,4 +150,30 @@ export function getSnsIcon(method: string): string | null {
 
 export function textOfReply(reply: unknown, key: string): string {
   return textAt(reply, 'data', 'influencer_info', key) ?? '';
+}
+
+/** The arguments the profile page may be opened with. */
+export type ProfileParams = Readonly<Record<string, unknown>> | undefined;
+
+function paramText(params: ProfileParams, key: string): string {
+  const value = params?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The fields before the first reply: the route's values, else the run's last reply. */
+export function initialFields(params: ProfileParams, reply: unknown): ProfileFields {
+  const loaded = reply === null ? null : loadedProfileOf(reply);
+  const pick = (key: 'name' | 'birth' | 'phone', fromReply: string) =>
+    params && paramText(params, key) !== '' ? paramText(params, key) : fromReply;
+  let gender = '';
+  if (params) gender = params.gender === Gender.MALE ? '남성' : '여성';
+  else if (loaded) gender = loaded.genderCode?.toLowerCase() === 'm' ? '남성' : '여성';
+  return {
+    name: pick('name', loaded ? shownName(loaded.name) : ''),
+    birth: pick('birth', loaded?.birth ?? ''),
+    phone: pick('phone', reply === null ? '' : textOfReply(reply, 'phone')),
+    gender,
+    job: loaded?.job ?? '',
+    verifiedName: verifiedNameOf(reply),
+  };
 }

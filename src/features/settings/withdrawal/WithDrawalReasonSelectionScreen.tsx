@@ -6,6 +6,7 @@ import { isAxiosError } from 'axios';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
@@ -60,17 +61,18 @@ function ProSheet(props: {
   );
 }
 
-export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): React.ReactElement {
-  const services = useServices();
-  const ctx = useScreenContext();
-  const api = useRef<ReasonApi>(
-    props.api ?? {
+function useReasonApi(ctx: ScreenContext, given: ReasonApi | undefined): ReasonApi {
+  return useRef<ReasonApi>(
+    given ?? {
       getMe: () => legacyGetter(ctx).getMe(),
       sendReason: (reason) => legacyConnector(ctx).postJson(REASON_PATH, { reason }),
     },
   ).current;
-  const [ready, setReady] = useState(false);
+}
 
+/** The influencer's record, kept as the run's last profile reply (none on a failure); true once it came. */
+function useProfileKept(api: ReasonApi): boolean {
+  const [ready, setReady] = useState(false);
   const loads = useLatestRequests();
   useEffect(() => {
     const live = loads.begin('load');
@@ -84,7 +86,20 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
       });
     return () => loads.cancel('load');
   }, [loads, api]);
+  return ready;
+}
 
+/** Opens the professional-account sheet. */
+function useProSheet(ctx: ScreenContext): () => void {
+  const services = useServices();
+  const askChat = async (): Promise<void> => {
+    services.ui.loading.show();
+    try {
+      await openChannelTalk(ctx, 'points');
+    } finally {
+      services.ui.loading.hide();
+    }
+  };
   const openSheet = (): void => {
     // Sheets are drawn above every page here, so the sheet closes before its buttons open a page,
     // and opens again when that page is closed: the user finds it on coming back.
@@ -107,15 +122,15 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
       />
     ));
   };
+  return openSheet;
+}
 
-  const askChat = async (): Promise<void> => {
-    services.ui.loading.show();
-    try {
-      await openChannelTalk(ctx, 'points');
-    } finally {
-      services.ui.loading.hide();
-    }
-  };
+export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): React.ReactElement {
+  const services = useServices();
+  const ctx = useScreenContext();
+  const api = useReasonApi(ctx, props.api);
+  const ready = useProfileKept(api);
+  const openSheet = useProSheet(ctx);
 
   const tap = async (reason: Reason): Promise<void> => {
     try {
@@ -135,27 +150,27 @@ export function WithDrawalReasonSelectionScreen(props: { api?: ReasonApi }): Rea
   return (
     <View style={styles.page} testID="withdrawalReasons">
       <NorviAppBarBack />
-      {!ready ? (
-        <LoadingBox />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { fontSize: sp(23) }]}>탈퇴하려는 이유를 알려주세요</Text>
-          {REASONS.map((reason) => (
-            <Pressable
-              key={reason.label}
-              accessibilityRole="button"
-              onPress={() => void tap(reason)}
-              style={styles.row}
-            >
-              <Text style={{ fontSize: sp(15), fontWeight: '500', color: colors.gray900 }}>
-                {reason.label}
-              </Text>
-              <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={16} tintColor={colors.gray500} />
-            </Pressable>
-          ))}
-        </ScrollView>
-      )}
+      {!ready ? <LoadingBox /> : <ReasonList onTap={(reason) => void tap(reason)} />}
     </View>
+  );
+}
+
+function ReasonList({ onTap }: { onTap: (reason: Reason) => void }): React.ReactElement {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text style={[styles.title, { fontSize: sp(23) }]}>탈퇴하려는 이유를 알려주세요</Text>
+      {REASONS.map((reason) => (
+        <Pressable
+          key={reason.label}
+          accessibilityRole="button"
+          onPress={() => onTap(reason)}
+          style={styles.row}
+        >
+          <Text style={{ fontSize: sp(15), fontWeight: '500', color: colors.gray900 }}>{reason.label}</Text>
+          <AssetImage name="assets/images/svg/ic_arrow_right.svg" size={16} tintColor={colors.gray500} />
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,0 +1,36 @@
+import { expOrderDetailReply } from '../../../../devserver/fixtures/experience/orderDetail';
+import { ExpDetail } from '../../campaign';
+import { chosenSummary } from './optionRules';
+import { loadSheetDetail } from './optionSheetLoad';
+
+describe('the option sheet', () => {
+  it.each([
+    ['nothing chosen: the product price, no text', {}, { chosen: false, text: '', total: 12000 }],
+    [
+      'one option with its extra',
+      { 색상: { name: '차콜', add_price: 1500 } },
+      { chosen: true, text: '색상: 차콜', total: 13500 },
+    ],
+    [
+      'two options, one without an extra',
+      { 색상: { name: '차콜', add_price: 1500 }, 크기: { name: 'L' } },
+      { chosen: true, text: '색상: 차콜 + 크기: L', total: 13500 },
+    ],
+  ])('%s', (_name, selected, summary) => {
+    expect(chosenSummary(12000, selected)).toEqual(summary);
+  });
+
+  it('loads its own detail, its code the page id’s number', async () => {
+    const detail = await loadSheetDetail('901', undefined, async () =>
+      ExpDetail.fromJson(expOrderDetailReply()),
+    );
+    expect([detail?.hasResult, detail?.code]).toEqual([true, 901]);
+  });
+
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('500'))],
+    ['a reply without a result', async () => new ExpDetail()],
+  ])('%s leaves the sheet on the shared detail', async (_name, fetch) => {
+    await expect(loadSheetDetail('901', undefined, fetch)).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,173 @@
+/**
+ * The experience order page's running parts: the product's detail, the saved destinations, the
+ * visit's start and end, and the pay button's press.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useShared } from '../../../common/architecture/sharedObjects';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import type { AppServices } from '../../../core/appServices';
+import type { Debouncer } from '../../../common/util/debouncer';
+import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
+import type { PaymentOrder, ReceiptFields } from '../../checkout';
+import { ExpOrderSubmitter } from './expOrderSubmit';
+import { loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
+import { expOrderEventParams, payStep, type Destinations } from './expOrderRules';
+import { showMissionBottomSheet } from './MissionSheet';
+import { orderDestination, takeDestination } from './orderDestination';
+
+/** The product's detail: the shared one until the page's own load came. */
+export function useExpDetail(
+  campaignId: number,
+  deps: ExpOrderDeps,
+  order: PaymentOrder,
+  context: ScreenContext,
+) {
+  const loads = useLatestRequests();
+  const [expDetail, setExpDetail] = useState<ExpDetail>(() => expDetailEntry.get());
+  const [detailDone, setDetailDone] = useState(false);
+  const getExpDetail = useCallback(
+    async (number: string): Promise<void> => {
+      const current = loads.begin('detail');
+      order.expCampaignIdx = number;
+      const detail = await loadExpDetail(deps, number, context);
+      if (!current()) return;
+      if (detail !== null) setExpDetail(detail);
+      setDetailDone(true);
+    },
+    [loads, deps, order, context],
+  );
+  useEffect(() => {
+    void getExpDetail(String(campaignId));
+    if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
+  }, [campaignId, getExpDetail, order]);
+  const reloadDetail = useCallback(() => void getExpDetail(String(campaignId)), [getExpDetail, campaignId]);
+  return { expDetail, detailDone, reloadDetail };
+}
+
+/** The saved destinations, loaded each time the delivery box comes into view; the latest is shown. */
+export function useDestinations(deps: ExpOrderDeps, order: PaymentOrder, context: ScreenContext) {
+  const loads = useLatestRequests();
+  const [destinations, setDestinations] = useState<Destinations>({ kind: 'pending' });
+  const getDestinationList = useCallback(async (): Promise<void> => {
+    const current = loads.begin('destinations');
+    setDestinations({ kind: 'pending' });
+    const list = await loadDestinations(deps, context);
+    if (!current()) return;
+    if (list === null) {
+      setDestinations({ kind: 'failed' });
+      return;
+    }
+    const shown = orderDestination(list, order.deliveryIdx);
+    if (shown !== null && takeDestination(order, shown)) {
+      await order.orderCalculate(context);
+    }
+    order.manualNotifyListeners();
+    setDestinations({ kind: 'done', list });
+  }, [loads, deps, order, context]);
+  return { destinations, setDestinations, getDestinationList };
+}
+
+/** A visit starts unpaid, is logged once its detail came, and forgets its option when it ends. */
+export function useOrderVisit(
+  services: AppServices,
+  order: PaymentOrder,
+  detail: { expDetail: ExpDetail; detailDone: boolean },
+  debouncer: Debouncer,
+): void {
+  const missionCheck = useShared(missionCheckEntry, false);
+  const orderLogged = useRef(false);
+  // Only the order paid from this visit is not paid again.
+  useEffect(() => {
+    order.paidOrderNumber = '';
+  }, [order]);
+  useEffect(
+    () => () => {
+      debouncer.dispose();
+      order.expOptionIndices = [];
+      order.optionIdx = 0;
+      missionCheck.isGuideChecked = false;
+      missionCheck.isPostingPeriodChecked = false;
+      missionCheck.isKeepPeriodChecked = false;
+    },
+    [debouncer, order, missionCheck],
+  );
+  const { expDetail, detailDone } = detail;
+  const hasDetail = expDetail.hasResult;
+  // Logged once per visit of the page, not at every redraw.
+  useEffect(() => {
+    if (!detailDone || !hasDetail || orderLogged.current) return;
+    orderLogged.current = true;
+    void services.platform.analytics
+      .logEvent('expg_order', expOrderEventParams(expDetail))
+      .catch(() => undefined);
+  }, [detailDone, hasDetail, expDetail, services]);
+}
+
+export interface PayArgs {
+  services: AppServices;
+  context: ScreenContext;
+  order: PaymentOrder;
+  deps: ExpOrderDeps;
+  expDetail: ExpDetail;
+  termsAgreed: boolean;
+  fields: ReceiptFields;
+  debouncer: Debouncer;
+  reloadDetail: () => void;
+}
+
+/** The pay button's press: its checks, then the mission sheet, whose confirmation submits once. */
+export function usePay(args: PayArgs): () => void {
+  const { services, context, order, deps, expDetail, termsAgreed, fields, debouncer, reloadDetail } = args;
+  const snsList = useShared(userSnsListEntry, false);
+  const missionCheck = useShared(missionCheckEntry, false);
+  const [submitter] = useState(() => new ExpOrderSubmitter());
+  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
+  const sheetOpen = useRef(false);
+  const submit = (): void => {
+    if (!expDetail.hasResult) return;
+    void submitter.submit({
+      order,
+      termsAgreed,
+      fields,
+      productName: expDetail.result.campaignInfo.expProduct.name,
+      selectedSnsIdx: () => snsList.getSelectedIdx(),
+      reloadDetail,
+      api: deps.api(context),
+      ui: services.ui,
+      context,
+    });
+  };
+  return (): void => {
+    if (sheetOpen.current || submitter.isRunning) return;
+    const step = payStep(order, termsAgreed, snsList.getSelectedIdx(), expDetail.hasResult);
+    if (step.kind === 'notice') {
+      void services.ui.dialogs.showAlert({ title: '안내', message: step.message, confirmText: '확인' });
+      return;
+    }
+    if (step.kind === 'agreeFirst') {
+      void services.ui.dialogs.showAlert({
+        title: '알림',
+        message: '필수 조건 동의하셔야 결제 가능합니다',
+        confirmText: '닫기',
+        isError: true,
+      });
+      return;
+    }
+    if (step.kind === 'nothing' || !expDetail.hasResult) return;
+    const cautionText = expDetail.result.campaignInfo.expProduct.cautionText;
+    if (cautionText === '') missionCheck.isGuideChecked = true;
+    sheetOpen.current = true;
+    void showMissionBottomSheet({
+      missionCheck,
+      cautionText,
+      onPay: () => {
+        order.expSnsIdx = snsList.getSelectedIdx();
+        debouncer.run(submit);
+      },
+      showDialog: services.ui.dialogs.showDialog,
+    }).finally(() => {
+      sheetOpen.current = false;
+    });
+  };
+}

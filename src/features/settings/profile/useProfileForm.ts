@@ -1,0 +1,146 @@
+/**
+ * The profile page's form: its fields (from the route or the run's last reply, then from the
+ * service's reply), the load of the influencer's record and the save of the edited values.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenContext } from '../../../common/architecture/screenContext';
+import { useServices } from '../../../common/architecture/services';
+import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { LogType, logger } from '../../../common/util/logger';
+import type { ResultData } from '../../../data/model/apiResponse';
+import { InfluencerProfileRequest } from '../../../data/model/influencerScore';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import { lastProfileReply } from '../settingsState';
+import {
+  fieldsOf,
+  genderCodeToSend,
+  initialFields,
+  isVerified,
+  jobToSend,
+  loadedProfileOf,
+  profileFailureText,
+  saveAllowed,
+  type LoadedProfile,
+  type ProfileFields,
+  type ProfileParams,
+} from './profileModel';
+
+export interface ProfileApi {
+  getMe(): Promise<unknown>;
+  putProfile(request: InfluencerProfileRequest): Promise<ResultData<string | null>>;
+}
+
+const EMPTY_LOADED: LoadedProfile = { name: '', genderCode: null, birth: null, job: '' };
+
+/** The form's values: the profile fields and the free job text. */
+export interface ProfileForm extends ProfileFields {
+  freeJob: string;
+}
+
+export interface ProfileFormState {
+  readonly form: ProfileForm;
+  /** The last reply of the influencer's record (the run's last one before the page's own). */
+  readonly reply: unknown;
+  readonly loaded: LoadedProfile | null;
+  readonly canSave: boolean;
+  /** An edit of one field by the user. */
+  edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void;
+  refresh(): Promise<void>;
+  save(): Promise<void>;
+}
+
+function useProfileApi(ctx: ScreenContext, given: ProfileApi | undefined): ProfileApi {
+  const services = useServices();
+  return useRef<ProfileApi>(
+    given ?? {
+      getMe: () => legacyGetter(ctx).getMe(),
+      putProfile: (request) => services.repositories.influencer.putProfile(request),
+    },
+  ).current;
+}
+
+export function useProfileForm(
+  ctx: ScreenContext,
+  params: ProfileParams,
+  given?: ProfileApi,
+): ProfileFormState {
+  const services = useServices();
+  const api = useProfileApi(ctx, given);
+  const loads = useLatestRequests();
+  const shared = lastProfileReply();
+  const [form, setForm] = useState<ProfileForm>(() => ({
+    ...initialFields(params, shared.value),
+    freeJob: '',
+  }));
+  const [reply, setReply] = useState<unknown>(shared.value);
+  const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
+  const [edited, setEdited] = useState(false);
+  const saving = useRef(false);
+
+  const refresh = useCallback(async () => {
+    const current = loads.begin('profile');
+    let answer: unknown;
+    try {
+      answer = await api.getMe();
+    } catch {
+      return;
+    }
+    if (typeof answer !== 'object' || answer === null || !current()) return;
+    lastProfileReply().value = answer;
+    const values = loadedProfileOf(answer);
+    const fields = fieldsOf(answer, values);
+    const verified = isVerified(answer);
+    setReply(answer);
+    setForm((f) => ({ ...f, ...fields, verifiedName: verified ? fields.verifiedName : f.verifiedName }));
+    setLoaded(values);
+  }, [api, loads]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  // Judged after the first reply or an edit, as the values stand then.
+  const canSave = (loaded !== null || edited) && saveAllowed(form, loaded ?? EMPTY_LOADED);
+  const edit = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void => {
+    setForm((f) => ({ ...f, [key]: value }));
+    setEdited(true);
+  };
+
+  const save = async (): Promise<void> => {
+    if (!canSave || saving.current) return;
+    saving.current = true;
+    const request = new InfluencerProfileRequest(
+      form.name,
+      genderCodeToSend(loaded),
+      form.birth,
+      jobToSend(form.job, form.freeJob),
+    );
+    services.ui.loading.show();
+    const result = await api.putProfile(request);
+    services.ui.loading.hide();
+    saving.current = false;
+    if (result.kind === 'success') {
+      await services.ui.dialogs.showAlert({
+        title: '프로필 업데이트 완료',
+        message: '프로필 업데이트를 성공적으로 완료했습니다.',
+        confirmText: '닫기',
+      });
+      ctx.router.maybePop();
+      return;
+    }
+    const code = result.error.data?.code ?? null;
+    // The report names the outcome only: never the name, gender, birth date or job sent.
+    logger.e('Profile update fail...', {
+      tag: 'ProfileSet',
+      logType: LogType.logic,
+      error: `code ${code ?? 'none'} (${result.error.type})`,
+    });
+    await services.ui.dialogs.showAlert({
+      title: '프로필 업데이트 실패',
+      message: profileFailureText(code),
+      confirmText: '닫기',
+    });
+  };
+
+  return { form, reply, loaded, canSave, edit, refresh, save };
+}
