@@ -57,45 +57,26 @@ function useMarketList(shared: MarketShared, fetch: MarketListFetch) {
   useEffect(() => firstPage(), [firstPage]);
   useSubscribed([list, filters], firstPage);
 
+  const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
+    setRefreshing(true);
     await loader.refresh();
+    setRefreshing(false);
     redraw();
   }, [loader]);
   const loadMore = useCallback(async () => {
     await loader.loadMore();
     redraw();
   }, [loader]);
-  return { loadingMore, refresh, loadMore };
+  return { loadingMore, refreshing, refresh, loadMore };
 }
 
-export function MarketScreen({
-  fetch = appMarketListFetch,
-  fetchStoreList,
-}: {
-  fetch?: MarketListFetch;
-  fetchStoreList?: MyShopListFetch;
-}): React.ReactElement {
-  const list = productListEntry.get();
-  const filters = marketFiltersEntry.get();
-  const session = marketSessionEntry.get();
-  const shared = useMemo(() => ({ list, filters, session }), [list, filters, session]);
-  const { router } = useScreenContext();
-  const { loadingMore, refresh, loadMore } = useMarketList(shared, fetch);
-  const [searchText, setSearchText] = useState(session.marketSearchWord);
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const grid = useRef<FlatList<ProductListResults>>(null);
+type GridRef = React.RefObject<FlatList<ProductListResults> | null>;
+
+/** The sub-category and category bars; a pick scrolls the grid (and the sub-categories) back to their starts. */
+function MarketFilterBars({ shared, grid }: { shared: MarketShared; grid: GridRef }): React.ReactElement {
   const subBar = useRef<React.ComponentRef<typeof ScrollView>>(null);
-
-  useEffect(() => {
-    platform().customerChat.setPage('market_tab');
-  });
-
-  const refreshShown = async (): Promise<void> => {
-    setRefreshing(true);
-    await refresh();
-    setRefreshing(false);
-  };
+  const { filters } = shared;
   const openCategories = (): void =>
     void showBottomSheet<void>((close) => (
       <CategorySheet
@@ -113,9 +94,70 @@ export function MarketScreen({
     grid.current?.scrollToOffset({ offset: 0, animated: false });
     pickSubCategory(shared, name);
   };
+  return (
+    <CategoryBars
+      subBarRef={subBar}
+      subs={filters.getSelectedCategoryFilters()}
+      category={filters.getSelectedCategory()}
+      onPickSub={pickSub}
+      onOpenCategories={openCategories}
+    />
+  );
+}
 
-  const subs = filters.getSelectedCategoryFilters();
+/** The failed view, the grid, the first load's loader or the empty view. */
+function MarketBodyView(props: {
+  shared: MarketShared;
+  grid: GridRef;
+  paging: ReturnType<typeof useMarketList>;
+}): React.ReactElement {
+  const { shared, grid, paging } = props;
+  const { list, filters, session } = shared;
+  const { router } = useScreenContext();
   const body = marketBodyOf(list, session.marketListLoading);
+  if (body === 'failed') return <MarketFailed onRetry={() => void paging.refresh()} />;
+  if (body === 'loading') {
+    return (
+      <View style={styles.center} testID="market-loading">
+        <LottieLoader />
+      </View>
+    );
+  }
+  if (body === 'empty') return <NoHistory />;
+  return (
+    <MarketGrid
+      gridRef={grid}
+      items={list.products.results}
+      router={router}
+      refreshing={paging.refreshing}
+      loadingMore={paging.loadingMore}
+      subCategories={filters.getSelectedCategoryFilters().length}
+      onRefresh={() => void paging.refresh()}
+      onEndReached={() => void paging.loadMore()}
+    />
+  );
+}
+
+export function MarketScreen({
+  fetch = appMarketListFetch,
+  fetchStoreList,
+}: {
+  fetch?: MarketListFetch;
+  fetchStoreList?: MyShopListFetch;
+}): React.ReactElement {
+  const list = productListEntry.get();
+  const filters = marketFiltersEntry.get();
+  const session = marketSessionEntry.get();
+  const shared = useMemo(() => ({ list, filters, session }), [list, filters, session]);
+  const paging = useMarketList(shared, fetch);
+  const [searchText, setSearchText] = useState(session.marketSearchWord);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const grid = useRef<FlatList<ProductListResults>>(null);
+
+  useEffect(() => {
+    platform().customerChat.setPage('market_tab');
+  });
+
   return (
     <View style={styles.screen}>
       <View style={styles.appBar}>
@@ -129,33 +171,9 @@ export function MarketScreen({
           onChangeText={setSearchText}
           onSubmit={(text) => submitSearch(shared, text)}
         />
-        {body === 'failed' ? <MarketFailed onRetry={() => void refreshShown()} /> : null}
-        {body === 'grid' ? (
-          <MarketGrid
-            gridRef={grid}
-            items={list.products.results}
-            router={router}
-            refreshing={refreshing}
-            loadingMore={loadingMore}
-            subCategories={subs.length}
-            onRefresh={() => void refreshShown()}
-            onEndReached={() => void loadMore()}
-          />
-        ) : null}
-        {body === 'loading' ? (
-          <View style={styles.center} testID="market-loading">
-            <LottieLoader />
-          </View>
-        ) : null}
-        {body === 'empty' ? <NoHistory /> : null}
+        <MarketBodyView shared={shared} grid={grid} paging={paging} />
       </View>
-      <CategoryBars
-        subBarRef={subBar}
-        subs={subs}
-        category={filters.getSelectedCategory()}
-        onPickSub={pickSub}
-        onOpenCategories={openCategories}
-      />
+      <MarketFilterBars shared={shared} grid={grid} />
       {panelOpen ? (
         <SearchPanel
           text={searchText}
