@@ -9,6 +9,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
+import { isJsonObject } from '../../data/model/json';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { appServices, installedAppServices } from '../../core/appServices';
 import { Providers } from '../../data/global/providers';
@@ -36,7 +37,8 @@ function countBadge(count: number, testID: string): React.ReactElement | null {
 
 /** The cart rows while a load runs: every row of the kept reply, marked deleted or not. */
 function keptCartRows(): number | null {
-  const rows = (lastCartReply as { data?: { result?: unknown } } | null)?.data?.result;
+  const data = isJsonObject(lastCartReply) ? lastCartReply.data : undefined;
+  const rows = isJsonObject(data) ? data.result : undefined;
   return Array.isArray(rows) ? rows.length : null;
 }
 
