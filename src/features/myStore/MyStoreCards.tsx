@@ -13,7 +13,10 @@ import { colors } from '../../common/config/theme';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { appServices } from '../../core/appServices';
+import type { AppServices } from '../../core/appServices';
+import type { UiServices } from '../../core/uiServices';
+import type { InfluencerUser } from '../../data/global/influencerUser';
+import { useServices } from '../../common/architecture/services';
 import { legacyConnector, legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -42,30 +45,34 @@ export interface StoreCardPorts {
   subscribeUser(listener: () => void): () => void;
 }
 
-function defaultStoreCardPorts(): StoreCardPorts {
+function defaultStoreCardPorts(root: AppServices): StoreCardPorts {
+  // Read when asked: the signed-in influencer of the moment.
+  const user = (): InfluencerUser | undefined => root.user;
   return {
     getMyStoreInfo: async () => legacyGetter().getMyStoreInfo(),
     getMyShopList: async () => legacyConnector().getFrom('/myshop/product/'),
     preferences: AsyncStorage,
     openStorePage: (url) => openExternalUrl(url),
-    hasStore: () => appServices().user?.hasStore ?? false,
-    subscribeUser: (listener) => appServices().user?.subscribe(listener) ?? (() => undefined),
+    hasStore: () => user()?.hasStore ?? false,
+    subscribeUser: (listener) => user()?.subscribe(listener) ?? (() => undefined),
   };
 }
 
-function openDecoration(): void {
-  void appServices().ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
+type CardUi = Pick<UiServices, 'dialogs' | 'router'>;
+
+function openDecoration(ui: CardUi): void {
+  void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
 }
 
 /** "등록된 마이스토어가 없습니다": its "스토어 만들기" opens the decoration screen. */
-async function showNoStoreDialog(): Promise<void> {
-  const answer = await appServices().ui.dialogs.showAlert({
+async function showNoStoreDialog(ui: CardUi): Promise<void> {
+  const answer = await ui.dialogs.showAlert({
     title: '등록된 마이스토어가 없습니다',
     message: '마이스토어를 등록해 보세요.\n상품을 판매하고 얻은 판매 수익을 받을 수 있어요!',
     confirmText: '닫기',
     cancelText: '스토어 만들기',
   });
-  if (answer === false) openDecoration();
+  if (answer === false) openDecoration(ui);
 }
 
 /** The tab's section: the store card for an influencer with a store, the invitation otherwise. */
@@ -152,9 +159,11 @@ interface CardColors {
 function NoStoreCard({
   store,
   colours,
+  ui,
 }: {
   store: MyStoreProvider;
   colours: CardColors;
+  ui: CardUi;
 }): React.ReactElement {
   return (
     <View style={styles.card} testID="my-store">
@@ -165,12 +174,12 @@ function NoStoreCard({
         </View>
         <Text style={[styles.name, { color: colours.text }]}>{`${NAME_HINT}.`}</Text>
       </View>
-      <CardRow label="판매 내역" testID="my-store.sales" onPress={() => void showNoStoreDialog()} />
+      <CardRow label="판매 내역" testID="my-store.sales" onPress={() => void showNoStoreDialog(ui)} />
       <CardRow
         label="판매 중 상품"
         value="스토어가 없습니다."
         testID="my-store.products"
-        onPress={() => void showNoStoreDialog()}
+        onPress={() => void showNoStoreDialog(ui)}
       />
       <CardRow
         label="마이스토어 꾸미기"
@@ -178,7 +187,7 @@ function NoStoreCard({
         dot={colours.header}
         onPress={() => {
           store.clear();
-          openDecoration();
+          openDecoration(ui);
         }}
       />
     </View>
@@ -240,8 +249,9 @@ function LoadedStoreCard(props: {
   count: number;
   ports: StoreCardPorts;
   colours: CardColors;
+  ui: CardUi;
 }): React.ReactElement {
-  const { store, ports, colours } = props;
+  const { store, ports, colours, ui } = props;
   const openPage = () => {
     const url = storePageUrl(store.urlPath);
     if (url !== null) void ports.openStorePage(url);
@@ -252,20 +262,20 @@ function LoadedStoreCard(props: {
       <CardRow
         label="판매 내역"
         testID="my-store.sales"
-        onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellHistoryRoute))}
+        onPress={() => void ui.router.push(routeTo(RouteNames.MyStoreSellHistoryRoute))}
       />
       <CardRow
         label="판매 중 상품"
         value={`${props.count} 개`}
         testID="my-store.products"
-        onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+        onPress={() => void ui.router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
       />
       <CardRow
         label="마이스토어 꾸미기"
         testID="my-store.decorate"
         dot={colours.header}
         onPress={() =>
-          void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() }).then(() => openDecoration())
+          void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() }).then(() => openDecoration(ui))
         }
       />
     </View>
@@ -273,15 +283,22 @@ function LoadedStoreCard(props: {
 }
 
 export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactElement {
-  const [ports] = useState(() => props.ports ?? defaultStoreCardPorts());
+  const root = useServices();
+  const [ports] = useState(() => props.ports ?? defaultStoreCardPorts(root));
   const { store, products, onFocus } = useStoreCard(ports);
   const colours = { header: cssColor(store.storeColor()), text: cssColor(store.textColorFromStoreColor()) };
   const kind = storeCardKind(ports.hasStore(), products);
-  if (kind === 'noStore') return <NoStoreCard store={store} colours={colours} />;
+  if (kind === 'noStore') return <NoStoreCard store={store} colours={colours} ui={root.ui} />;
   if (kind === 'placeholder' || products.data === null) return <StorePlaceholderCard colours={colours} />;
   return (
     <FocusDetector onFocusGained={onFocus}>
-      <LoadedStoreCard store={store} count={products.data.count} ports={ports} colours={colours} />
+      <LoadedStoreCard
+        store={store}
+        count={products.data.count}
+        ports={ports}
+        colours={colours}
+        ui={root.ui}
+      />
     </FocusDetector>
   );
 }
@@ -325,6 +342,7 @@ function CardRow(props: {
 
 /** The invitation to open a store. */
 function StoreCreateWidget(): React.ReactElement {
+  const { ui } = useServices();
   return (
     <View style={styles.create} testID="store-create">
       <AssetImage name="assets/images/coin_image_for_store_create.png" size={w(48)} />
@@ -338,7 +356,7 @@ function StoreCreateWidget(): React.ReactElement {
       <Pressable
         testID="store-create.button"
         accessibilityRole="button"
-        onPress={openDecoration}
+        onPress={() => openDecoration(ui)}
         style={styles.pill}
       >
         <Text style={styles.pillText}>스토어 만들기</Text>
