@@ -11,7 +11,8 @@ import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
 import { isJsonObject } from '../../data/model/json';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
-import { appServices, installedAppServices } from '../../core/appServices';
+import type { InfluencerUser } from '../../data/global/influencerUser';
+import { useServices } from '../../common/architecture/services';
 import { Providers } from '../../data/global/providers';
 import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
@@ -54,7 +55,8 @@ export function MarketAppBar({
   const cart = useShared(Providers.InfluencerCart);
   const myShop = useShared(myShopProductListEntry);
   // Before start-up's network step there is no influencer: the bar then shows no store icon.
-  const user = installedAppServices()?.user;
+  const root = useServices();
+  const user: InfluencerUser | undefined = root.user;
   const session = marketSessionEntry.get();
   // Bumped by every notification of the three shared objects (their readers redraw us).
   const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
@@ -90,7 +92,7 @@ export function MarketAppBar({
   useEffect(() => refresh(), [refresh]);
   useSubscribed(user ? [cart, myShop, user] : [cart, myShop], refresh);
 
-  const router = () => appServices().ui.router;
+  const router = root.ui.router;
   return (
     <View style={styles.row} testID="market-app-bar">
       {onSearch ? (
@@ -104,7 +106,7 @@ export function MarketAppBar({
         accessibilityLabel="장바구니"
         onPress={() => {
           void cart.getData().catch(() => undefined);
-          void router().push(routeTo(RouteNames.CartPageRoute));
+          void router.push(routeTo(RouteNames.CartPageRoute));
         }}
       >
         <Ionicons name="cart-outline" size={22} color={colors.gray600} />
@@ -115,7 +117,7 @@ export function MarketAppBar({
           style={[styles.tap, styles.gap]}
           accessibilityRole="button"
           accessibilityLabel="마이스토어"
-          onPress={() => void router().push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+          onPress={() => void router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
         >
           <Ionicons name="storefront-outline" size={20} color={colors.gray600} />
           {countBadge(storeCount ?? 0, 'market-store-badge')}
