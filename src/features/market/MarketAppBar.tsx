@@ -48,15 +48,10 @@ export interface MarketAppBarProps {
   fetchStoreList?: MyShopListFetch;
 }
 
-export function MarketAppBar({
-  onSearch,
-  fetchStoreList = fetchMyShopList,
-}: MarketAppBarProps): React.ReactElement {
+/** The cart and store counts: drawn from the kept replies at once, asked again on every change. */
+function useBarCounts(fetchStoreList: MyShopListFetch, user: InfluencerUser | undefined) {
   const cart = useShared(Providers.InfluencerCart);
   const myShop = useShared(myShopProductListEntry);
-  // Before start-up's network step there is no influencer: the bar then shows no store icon.
-  const root = useServices();
-  const user: InfluencerUser | undefined = root.user;
   const session = marketSessionEntry.get();
   // Bumped by every notification of the three shared objects (their readers redraw us).
   const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
@@ -91,7 +86,17 @@ export function MarketAppBar({
   }, [requests, cart, myShop, session, fetchStoreList]);
   useEffect(() => refresh(), [refresh]);
   useSubscribed(user ? [cart, myShop, user] : [cart, myShop], refresh);
+  return { cart, cartCount, storeCount };
+}
 
+export function MarketAppBar({
+  onSearch,
+  fetchStoreList = fetchMyShopList,
+}: MarketAppBarProps): React.ReactElement {
+  // Before start-up's network step there is no influencer: the bar then shows no store icon.
+  const root = useServices();
+  const user: InfluencerUser | undefined = root.user;
+  const { cart, cartCount, storeCount } = useBarCounts(fetchStoreList, user);
   const router = root.ui.router;
   return (
     <View style={styles.row} testID="market-app-bar">
