@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../common/architecture/services';
+import { installedAppServices } from '../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import { InfluencerUser } from '../../data/global/influencerUser';
 import { Providers } from '../../data/global/providers';
@@ -6,6 +9,10 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import { MarketAppBar } from './MarketAppBar';
 import { marketSessionEntry } from './marketSession';
 import { myShopProductListEntry } from './myShopProductList';
+
+/** Draws under the installed root object, as the app's root view provides it. */
+const render = (bar: React.ReactElement) =>
+  draw(<ServicesProvider value={installedAppServices()!}>{bar}</ServicesProvider>);
 
 function setUp(hasStore: boolean, cartRows: Array<Record<string, unknown>>) {
   const user = new InfluencerUser();

@@ -9,8 +9,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { lastCartReply } from '../../data/global/influencerCart';
+import { isJsonObject } from '../../data/model/json';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
-import { appServices, installedAppServices } from '../../core/appServices';
+import type { InfluencerUser } from '../../data/global/influencerUser';
+import { useServices } from '../../common/architecture/services';
 import { Providers } from '../../data/global/providers';
 import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../route/routeObjects';
@@ -36,7 +38,8 @@ function countBadge(count: number, testID: string): React.ReactElement | null {
 
 /** The cart rows while a load runs: every row of the kept reply, marked deleted or not. */
 function keptCartRows(): number | null {
-  const rows = (lastCartReply as { data?: { result?: unknown } } | null)?.data?.result;
+  const data = isJsonObject(lastCartReply) ? lastCartReply.data : undefined;
+  const rows = isJsonObject(data) ? data.result : undefined;
   return Array.isArray(rows) ? rows.length : null;
 }
 
@@ -45,14 +48,10 @@ export interface MarketAppBarProps {
   fetchStoreList?: MyShopListFetch;
 }
 
-export function MarketAppBar({
-  onSearch,
-  fetchStoreList = fetchMyShopList,
-}: MarketAppBarProps): React.ReactElement {
+/** The cart and store counts: drawn from the kept replies at once, asked again on every change. */
+function useBarCounts(fetchStoreList: MyShopListFetch, user: InfluencerUser | undefined) {
   const cart = useShared(Providers.InfluencerCart);
   const myShop = useShared(myShopProductListEntry);
-  // Before start-up's network step there is no influencer: the bar then shows no store icon.
-  const user = installedAppServices()?.user;
   const session = marketSessionEntry.get();
   // Bumped by every notification of the three shared objects (their readers redraw us).
   const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
@@ -87,8 +86,18 @@ export function MarketAppBar({
   }, [requests, cart, myShop, session, fetchStoreList]);
   useEffect(() => refresh(), [refresh]);
   useSubscribed(user ? [cart, myShop, user] : [cart, myShop], refresh);
+  return { cart, cartCount, storeCount };
+}
 
-  const router = () => appServices().ui.router;
+export function MarketAppBar({
+  onSearch,
+  fetchStoreList = fetchMyShopList,
+}: MarketAppBarProps): React.ReactElement {
+  // Before start-up's network step there is no influencer: the bar then shows no store icon.
+  const root = useServices();
+  const user: InfluencerUser | undefined = root.user;
+  const { cart, cartCount, storeCount } = useBarCounts(fetchStoreList, user);
+  const router = root.ui.router;
   return (
     <View style={styles.row} testID="market-app-bar">
       {onSearch ? (
@@ -102,7 +111,7 @@ export function MarketAppBar({
         accessibilityLabel="장바구니"
         onPress={() => {
           void cart.getData().catch(() => undefined);
-          void router().push(routeTo(RouteNames.CartPageRoute));
+          void router.push(routeTo(RouteNames.CartPageRoute));
         }}
       >
         <Ionicons name="cart-outline" size={22} color={colors.gray600} />
@@ -113,7 +122,7 @@ export function MarketAppBar({
           style={[styles.tap, styles.gap]}
           accessibilityRole="button"
           accessibilityLabel="마이스토어"
-          onPress={() => void router().push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+          onPress={() => void router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
         >
           <Ionicons name="storefront-outline" size={20} color={colors.gray600} />
           {countBadge(storeCount ?? 0, 'market-store-badge')}

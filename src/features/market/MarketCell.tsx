@@ -27,6 +27,7 @@ import {
   type StoreRequests,
 } from './storeActions';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
+import { useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 export type MarketCellOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
 
@@ -110,36 +111,15 @@ function useStoreState(productNo: string, given: boolean): ProductStoreState {
   return state;
 }
 
-export function MarketCell(props: MarketCellProps): React.ReactElement {
-  const {
-    productNo,
-    brandName,
-    itemName,
-    originalPrice,
-    marginPrice,
-    rewardPoint,
-    stock,
-    state,
-    productUrl,
-  } = props;
-  const store = useStoreState(productNo, props.isAlreadyInMyStore);
+/** The store button's tap: one at a time, and the card's flag follows only while the card is drawn. */
+function useStoreTap(props: MarketCellProps, store: ProductStoreState): () => Promise<void> {
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-  const out = isOut(stock, state);
-  const grey = out ? styles.greyText : null;
-  const discount = discountPercent(originalPrice, marginPrice);
-  const ownLine = originalPrice >= OWN_LINE_PRICE;
-  const hasUrl = productUrl !== undefined && productUrl !== null;
-
-  const onStore = async (): Promise<void> => {
+  const taps = useLatestRequests();
+  return async (): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
+    const { productNo, itemName, stock, productUrl } = props;
+    const shown = taps.begin('store');
     try {
       const services = appServices();
       const input = {
@@ -149,68 +129,119 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
         hasStore: services.user?.hasStore ?? false,
       };
       const requests = props.requests ?? storeRequests;
-      const inStore = hasUrl
-        ? await tapAddressedStoreButton(
-            { ...input, stock },
-            {
-              ui: services.ui,
-              requests,
-              updateLists: updateByOrigin(props.from, props.selling),
-              loadStore: props.selling?.loadStore ?? (async () => undefined),
-              isShown: () => shown.current,
-            },
-          )
-        : await tapStoreButton(input, { ui: services.ui, requests, updateLists: updateProductEverywhere });
-      if (shown.current && inStore !== store.inStore) store.set(inStore);
+      const inStore =
+        productUrl !== undefined && productUrl !== null
+          ? await tapAddressedStoreButton(
+              { ...input, stock },
+              {
+                ui: services.ui,
+                requests,
+                updateLists: updateByOrigin(props.from, props.selling),
+                loadStore: props.selling?.loadStore ?? (async () => undefined),
+                isShown: shown,
+              },
+            )
+          : await tapStoreButton(input, { ui: services.ui, requests, updateLists: updateProductEverywhere });
+      if (shown() && inStore !== store.inStore) store.set(inStore);
     } finally {
       busy.current = false;
     }
   };
+}
+
+function StoreButton(props: {
+  productNo: string;
+  inStore: boolean;
+  onPress: () => void;
+}): React.ReactElement {
+  const { inStore } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`market-cell-store-${props.productNo}`}
+      onPress={props.onPress}
+      style={[styles.storeButton, inStore ? styles.storeOut : styles.storeIn]}
+    >
+      <Text style={inStore ? styles.storeOutText : styles.storeInText}>
+        {inStore ? '스토어 빼기' : '스토어 담기'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CellImage({ url, out }: { url: string; out: boolean }): React.ReactElement {
+  return (
+    <View>
+      {renderThumbnail(url)}
+      {out ? (
+        <View style={styles.soldOut}>
+          <Text style={styles.soldOutText}>품절</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type Grey = typeof styles.greyText | null;
+
+/** The struck list price with its discount, and the commission beside it below a list price of 1,000,000. */
+function ListPriceRow(props: {
+  originalPrice: number;
+  marginPrice: number;
+  commission: React.ReactElement | null;
+  grey: Grey;
+}): React.ReactElement {
+  const { grey } = props;
+  const discount = discountPercent(props.originalPrice, props.marginPrice);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.listPrice, grey]}>{groupedAmount(props.originalPrice)}</Text>
+      <Text style={[styles.won, grey]}> 원</Text>
+      {discount !== null ? <Text style={[styles.discount, grey]}>{` ${discount}%`}</Text> : null}
+      {props.commission !== null ? (
+        <>
+          <View style={styles.flex} />
+          {props.commission}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export function MarketCell(props: MarketCellProps): React.ReactElement {
+  const { productNo, brandName, itemName, marginPrice, stock, state, productUrl } = props;
+  const store = useStoreState(productNo, props.isAlreadyInMyStore);
+  const onStore = useStoreTap(props, store);
+  const out = isOut(stock, state);
+  const grey = out ? styles.greyText : null;
+  const ownLine = props.originalPrice >= OWN_LINE_PRICE;
   const copyBrand = () => void Clipboard.setStringAsync(brandName).catch(() => undefined);
 
   const commission = (
-    <Text style={[styles.point, grey]} testID="market-cell-point">{`${groupedAmount(rewardPoint)} P`}</Text>
+    <Text
+      style={[styles.point, grey]}
+      testID="market-cell-point"
+    >{`${groupedAmount(props.rewardPoint)} P`}</Text>
   );
   const storeButton = (
-    <Pressable
-      accessibilityRole="button"
-      testID={`market-cell-store-${productNo}`}
-      onPress={() => void onStore()}
-      style={[styles.storeButton, store.inStore ? styles.storeOut : styles.storeIn]}
-    >
-      <Text style={store.inStore ? styles.storeOutText : styles.storeInText}>
-        {store.inStore ? '스토어 빼기' : '스토어 담기'}
-      </Text>
-    </Pressable>
+    <StoreButton productNo={productNo} inStore={store.inStore} onPress={() => void onStore()} />
   );
 
   return (
     <View testID={`market-cell-${productNo}`}>
-      <View>
-        {renderThumbnail(props.thumbnailImgUrl)}
-        {out ? (
-          <View style={styles.soldOut}>
-            <Text style={styles.soldOutText}>품절</Text>
-          </View>
-        ) : null}
-      </View>
+      <CellImage url={props.thumbnailImgUrl} out={out} />
       <Text style={[styles.brand, grey]} numberOfLines={1} onLongPress={copyBrand}>
         {brandName}
       </Text>
       <Text style={[styles.name, grey]} numberOfLines={2} onLongPress={copyBrand}>
         {`${itemName}\n`}
       </Text>
-      <View style={styles.row}>
-        <Text style={[styles.listPrice, grey]}>{groupedAmount(originalPrice)}</Text>
-        <Text style={[styles.won, grey]}> 원</Text>
-        {discount !== null ? <Text style={[styles.discount, grey]}>{` ${discount}%`}</Text> : null}
-        {!ownLine ? (
-          <>
-            <View style={styles.flex} />
-            {commission}
-          </>
-        ) : null}
-      </View>
+      <ListPriceRow
+        originalPrice={props.originalPrice}
+        marginPrice={marginPrice}
+        commission={ownLine ? null : commission}
+        grey={grey}
+      />
       {ownLine ? (
         <View style={styles.ownLine} testID="market-cell-point-line">
           {commission}
@@ -219,9 +250,9 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
       <View style={styles.row}>
         <Text style={[styles.price, grey]}>{`${groupedAmount(marginPrice)} 원`}</Text>
         <View style={styles.flex} />
-        {!hasUrl ? storeButton : null}
+        {productUrl === undefined || productUrl === null ? storeButton : null}
       </View>
-      {hasUrl ? (
+      {productUrl !== undefined && productUrl !== null ? (
         <View style={styles.row}>
           <Pressable
             style={styles.copyButton}

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../common/architecture/services';
+import { installedAppServices } from '../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import { InfluencerUser } from '../../data/global/influencerUser';
 import { Providers } from '../../data/global/providers';
@@ -31,6 +34,10 @@ function setUp() {
   jest.spyOn(sharedObjects.get(Providers.InfluencerCart), 'getData').mockResolvedValue();
   return services.ui as RecordingUi;
 }
+
+/** Draws under the installed root object, as the app's root view provides it. */
+const render = (page: React.ReactElement) =>
+  draw(<ServicesProvider value={installedAppServices()!}>{page}</ServicesProvider>);
 
 const props = (fetch: MarketListFetch) => ({ fetch, fetchStoreList: async () => ({ data: { count: 0 } }) });
 

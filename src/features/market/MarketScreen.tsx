@@ -3,83 +3,138 @@
  * refreshes on a pull, narrowed by a category, a sub-category and a search word. Its list, filters
  * and kept reply are shared for the run, so coming back to the tab shows the same products.
  */
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { sp, w } from '../../common/config/scale';
-import { colors } from '../../common/config/theme';
-import { AssetImage } from '../../common/widget/image/AssetImage';
-import { LottieLoader } from '../../common/widget/screen/LottieLoader';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type FlatList, type ScrollView, Text, View } from 'react-native';
+import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
+import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
-import { appServices } from '../../core/appServices';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
 import { MarketAppBar, type MyShopListFetch } from './MarketAppBar';
-import { MarketCell } from './MarketCell';
-import { marketFiltersEntry, type MarketFilters } from './marketFilters';
+import { marketFiltersEntry } from './marketFilters';
 import { MarketListLoader, PRODUCT_LIST_PATH, type MarketListFetch } from './marketListLoader';
+import {
+  CategoryBars,
+  CategorySheet,
+  InlineSearch,
+  MarketFailed,
+  MarketGrid,
+  SearchPanel,
+} from './marketParts';
+import { marketBodyOf, pickCategory, pickSubCategory, submitSearch, type MarketShared } from './marketRules';
 import { marketSessionEntry } from './marketSession';
+import { styles } from './marketStyles';
 import { productListEntry, type ProductListResults } from './productList';
 
 export const appMarketListFetch: MarketListFetch = async (body, params) =>
   legacyConnector().postJson(PRODUCT_LIST_PATH, body, params ? { params } : {});
 
-function CategorySheet({
-  filters,
-  onPick,
-  onClose,
-}: {
-  filters: MarketFilters;
-  onPick: (name: string) => void;
-  onClose: () => void;
-}): React.ReactElement {
-  const { height } = useWindowDimensions();
+/** The tab's loader over the shared list, filters and run values, and its redraws. */
+function useMarketList(shared: MarketShared, fetch: MarketListFetch) {
+  const { list, filters, session } = shared;
+  const ctx = useScreenContext();
+  const loader = useMemo(() => {
+    const made = new MarketListLoader(list, filters, session, fetch);
+    // A tab built again shows the kept reply at once.
+    made.drawKept();
+    return made;
+  }, [list, filters, session, fetch]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const loadingMore = useSubscribed(loader.paging).footer === 'loading';
+
+  const firstPage = useCallback(() => {
+    const request = loader.getProductList();
+    loader.drawKept();
+    redraw();
+    void request.then(() => {
+      if (ctx.isMounted()) redraw();
+    });
+  }, [loader, ctx]);
+
+  // Every change of the list or of the filters asks for the first page; a reply only fills an empty list.
+  useEffect(() => firstPage(), [firstPage]);
+  useSubscribed([list, filters], firstPage);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loader.refresh();
+    setRefreshing(false);
+    redraw();
+  }, [loader]);
+  const loadMore = useCallback(async () => {
+    await loader.loadMore();
+    redraw();
+  }, [loader]);
+  return { loadingMore, refreshing, refresh, loadMore };
+}
+
+type GridRef = React.RefObject<FlatList<ProductListResults> | null>;
+
+/** The sub-category and category bars; a pick scrolls the grid (and the sub-categories) back to their starts. */
+function MarketFilterBars({ shared, grid }: { shared: MarketShared; grid: GridRef }): React.ReactElement {
+  const subBar = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const { filters } = shared;
+  const openCategories = (): void =>
+    void showBottomSheet<void>((close) => (
+      <CategorySheet
+        filters={filters}
+        onClose={() => close()}
+        onPick={(name) => {
+          grid.current?.scrollToOffset({ offset: 0, animated: false });
+          subBar.current?.scrollTo({ x: 0, animated: false });
+          pickCategory(shared, name);
+          close();
+        }}
+      />
+    ));
+  const pickSub = (name: string): void => {
+    grid.current?.scrollToOffset({ offset: 0, animated: false });
+    pickSubCategory(shared, name);
+  };
   return (
-    <View style={{ height: height * 0.48, padding: 20 }}>
-      <View style={styles.sheetHead}>
-        <Text style={styles.sheetTitle}>카테고리를 선택하세요</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="닫기">
-          <AssetImage name="assets/images/xmark.png" size={24} />
-        </Pressable>
+    <CategoryBars
+      subBarRef={subBar}
+      subs={filters.getSelectedCategoryFilters()}
+      category={filters.getSelectedCategory()}
+      onPickSub={pickSub}
+      onOpenCategories={openCategories}
+    />
+  );
+}
+
+/** The failed view, the grid, the first load's loader or the empty view. */
+function MarketBodyView(props: {
+  shared: MarketShared;
+  grid: GridRef;
+  paging: ReturnType<typeof useMarketList>;
+}): React.ReactElement {
+  const { shared, grid, paging } = props;
+  const { list, filters, session } = shared;
+  const { router } = useScreenContext();
+  const body = marketBodyOf(list, session.marketListLoading);
+  if (body === 'failed') return <MarketFailed onRetry={() => void paging.refresh()} />;
+  if (body === 'loading') {
+    return (
+      <View style={styles.center} testID="market-loading">
+        <LottieLoader />
       </View>
-      <ScrollView style={{ height: height * 0.36 }}>
-        {filters.categories.map((c) => (
-          <Pressable
-            key={c.name}
-            style={styles.sheetRow}
-            onPress={() => onPick(c.name)}
-            accessibilityRole="button"
-          >
-            <Text style={styles.sheetRowText}>{c.name}</Text>
-            <AssetImage
-              name="assets/images/check_mark.png"
-              size={14}
-              tintColor={c.selected ? '#0078F0' : colors.white}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </View>
+    );
+  }
+  if (body === 'empty') return <NoHistory />;
+  return (
+    <MarketGrid
+      gridRef={grid}
+      items={list.products.results}
+      router={router}
+      refreshing={paging.refreshing}
+      loadingMore={paging.loadingMore}
+      subCategories={filters.getSelectedCategoryFilters().length}
+      onRefresh={() => void paging.refresh()}
+      onEndReached={() => void paging.loadMore()}
+    />
   );
 }
 
@@ -93,159 +148,15 @@ export function MarketScreen({
   const list = productListEntry.get();
   const filters = marketFiltersEntry.get();
   const session = marketSessionEntry.get();
-  const loader = useMemo(
-    () => new MarketListLoader(list, filters, session, fetch),
-    [list, filters, session, fetch],
-  );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const loadingMore =
-    useSyncExternalStore(loader.paging.subscribe, loader.paging.getSnapshot).footer === 'loading';
+  const shared = useMemo(() => ({ list, filters, session }), [list, filters, session]);
+  const paging = useMarketList(shared, fetch);
   const [searchText, setSearchText] = useState(session.marketSearchWord);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const grid = useRef<FlatList<ProductListResults>>(null);
-  const subBar = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const shown = useRef(true);
-
-  const firstPage = useCallback(() => {
-    const request = loader.getProductList();
-    redraw();
-    void request.then(() => {
-      if (shown.current) redraw();
-    });
-  }, [loader]);
-
-  // Every change of the list or of the filters asks for the first page; a reply only fills an empty list.
-  useEffect(() => {
-    shown.current = true;
-    firstPage();
-    const pass = () => firstPage();
-    list.addListener(pass);
-    filters.addListener(pass);
-    return () => {
-      shown.current = false;
-      list.removeListener(pass);
-      filters.removeListener(pass);
-    };
-  }, [list, filters, firstPage]);
 
   useEffect(() => {
     platform().customerChat.setPage('market_tab');
   });
-
-  loader.drawKept();
-  const items = list.products.results;
-
-  const scrollToStarts = () => {
-    grid.current?.scrollToOffset({ offset: 0, animated: false });
-    subBar.current?.scrollTo({ x: 0, animated: false });
-  };
-  const pickCategory = (name: string) => {
-    session.marketListReply = null;
-    scrollToStarts();
-    filters.selectCategory(name);
-    list.clearAll();
-    filters.notifyListeners();
-  };
-  const pickSubCategory = (name: string) => {
-    session.marketListReply = null;
-    filters.selectSubCategory(name);
-    grid.current?.scrollToOffset({ offset: 0, animated: false });
-    filters.notifyListeners();
-    list.clearAll();
-  };
-  const openCategories = () =>
-    void showBottomSheet<void>((close) => (
-      <CategorySheet
-        filters={filters}
-        onClose={() => close()}
-        onPick={(name) => {
-          pickCategory(name);
-          close();
-        }}
-      />
-    ));
-  const submitSearch = (text: string) => {
-    session.marketSearchWord = text;
-    session.marketListReply = null;
-    list.clearAll();
-    list.notifyListeners();
-  };
-  const refresh = async () => {
-    setRefreshing(true);
-    await loader.refresh();
-    setRefreshing(false);
-    redraw();
-  };
-  const loadMore = async () => {
-    await loader.loadMore();
-    redraw();
-  };
-
-  const subs = filters.getSelectedCategoryFilters();
-  let body: React.ReactElement;
-  if (list.code === -1) {
-    body = (
-      <View style={styles.center} testID="serverError">
-        <AssetImage name="assets/images/no_history_face.png" size={50} tintColor={colors.gray500} />
-        <Text style={styles.errorText}>서버로부터 데이터를 받지 못했습니다.</Text>
-        <Pressable style={styles.retry} onPress={() => void refresh()} accessibilityRole="button">
-          <Text style={styles.retryText}>새로고침하기</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (items.length > 0) {
-    body = (
-      <FlatList
-        ref={grid}
-        testID="market-grid"
-        data={items}
-        numColumns={2}
-        keyExtractor={(item, index) => `${item.norviProductNo}-${index}`}
-        columnWrapperStyle={{ justifyContent: 'space-between' }}
-        ItemSeparatorComponent={() => <View style={{ height: w(20) }} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-        onEndReached={() => void loadMore()}
-        ListFooterComponent={
-          <View style={{ height: w(100) + (subs.length > 0 ? 110 : 50), alignItems: 'center' }}>
-            {loadingMore ? <LottieLoader /> : null}
-          </View>
-        }
-        renderItem={({ item }) => (
-          <Pressable
-            style={{ width: w(160) }}
-            onPress={() =>
-              void appServices().ui.router.push(
-                routeTo(RouteNames.MarketDetailRoute, { norviProductNo: item.norviProductNo }),
-              )
-            }
-          >
-            <MarketCell
-              brandName={item.brandName}
-              from="MARKET"
-              isAlreadyInMyStore={item.isMyshopDisplay}
-              itemName={item.name}
-              marginPrice={item.price}
-              originalPrice={item.marketPrice}
-              productNo={item.norviProductNo}
-              rewardPoint={item.infFee}
-              state={item.state}
-              stock={item.stock}
-              thumbnailImgUrl={item.thumbnailImgUrl}
-            />
-          </Pressable>
-        )}
-      />
-    );
-  } else if (session.marketListLoading) {
-    body = (
-      <View style={styles.center} testID="market-loading">
-        <LottieLoader />
-      </View>
-    );
-  } else {
-    body = <NoHistory />;
-  }
 
   return (
     <View style={styles.screen}>
@@ -254,76 +165,25 @@ export function MarketScreen({
         <MarketAppBar onSearch={() => setPanelOpen((open) => !open)} fetchStoreList={fetchStoreList} />
       </View>
       <View style={styles.content}>
-        {session.marketSearchWord !== '' || searchText !== '' ? (
-          <TextInput
-            testID="market-search-inline"
-            style={styles.input}
-            value={searchText}
-            onChangeText={setSearchText}
-            onSubmitEditing={() => submitSearch(searchText)}
-            placeholder="검색어를 입력하세요"
-            clearButtonMode="always"
-          />
-        ) : null}
-        {searchText !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="검색어 지우기"
-            onPress={() => {
-              setSearchText('');
-              submitSearch('');
-            }}
-          >
-            <Text style={styles.clear}>✕</Text>
-          </Pressable>
-        ) : null}
-        {body}
+        <InlineSearch
+          keptWord={session.marketSearchWord}
+          text={searchText}
+          onChangeText={setSearchText}
+          onSubmit={(text) => submitSearch(shared, text)}
+        />
+        <MarketBodyView shared={shared} grid={grid} paging={paging} />
       </View>
-      <View style={styles.bottom} pointerEvents="box-none">
-        {subs.length > 0 ? (
-          <ScrollView
-            ref={subBar}
-            horizontal
-            style={styles.subBar}
-            contentContainerStyle={styles.subBarContent}
-          >
-            {subs.map((s) => (
-              <Pressable key={s.name} onPress={() => pickSubCategory(s.name)} accessibilityRole="button">
-                {s.selected ? <View style={styles.subMark} /> : null}
-                <Text style={s.selected ? styles.subSelected : styles.sub}>{s.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
-        <Pressable
-          style={styles.categoryBar}
-          onPress={openCategories}
-          accessibilityRole="button"
-          testID="market-category-bar"
-        >
-          <Text style={styles.category}>{filters.getSelectedCategory()}</Text>
-          <AssetImage name="assets/images/draggable_up_arrow.png" size={20} />
-        </Pressable>
-      </View>
+      <MarketFilterBars shared={shared} grid={grid} />
       {panelOpen ? (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable style={styles.cover} onPress={() => setPanelOpen(false)} testID="market-search-cover" />
-          <View style={styles.panel}>
-            <Text style={styles.panelTitle}>검색</Text>
-            <TextInput
-              testID="market-search-panel"
-              autoFocus
-              style={styles.input}
-              value={searchText}
-              onChangeText={setSearchText}
-              placeholder="검색어를 입력하세요"
-              onSubmitEditing={() => {
-                submitSearch(searchText);
-                setPanelOpen(false);
-              }}
-            />
-          </View>
-        </View>
+        <SearchPanel
+          text={searchText}
+          onChangeText={setSearchText}
+          onClose={() => setPanelOpen(false)}
+          onSubmit={() => {
+            submitSearch(shared, searchText);
+            setPanelOpen(false);
+          }}
+        />
       ) : null}
     </View>
   );
@@ -332,75 +192,3 @@ export function MarketScreen({
 export function MarketPage(): React.ReactElement {
   return <MarketScreen />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  appBar: {
-    height: 56,
-    paddingHorizontal: w(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-  },
-  title: { fontSize: sp(20), fontWeight: '700', color: colors.gray900 },
-  content: { flex: 1, paddingHorizontal: w(20) },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { marginTop: 12, color: colors.gray600, fontSize: sp(14) },
-  retry: {
-    marginTop: 16,
-    backgroundColor: '#0078F0',
-    borderRadius: 6,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  retryText: { color: colors.white, fontWeight: '700' },
-  input: {
-    height: 44,
-    borderWidth: 1,
-    borderColor: colors.gray300,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginVertical: 8,
-  },
-  clear: { position: 'absolute', right: 12, top: -40, color: colors.gray600, fontSize: 16 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  subBar: {
-    height: 60,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.gray300,
-  },
-  subBarContent: { alignItems: 'center', paddingHorizontal: 20, gap: 20 },
-  subMark: { height: 4, backgroundColor: '#0078F0', marginBottom: 4 },
-  sub: { color: colors.gray900, fontSize: sp(14) },
-  subSelected: { color: '#0078F0', fontWeight: '700', fontSize: sp(14) },
-  categoryBar: {
-    height: 50,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.gray300,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  category: { fontWeight: '700', fontSize: sp(15), color: colors.gray900 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: {
-    backgroundColor: colors.white,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    padding: 20,
-  },
-  panelTitle: { fontWeight: '700', fontSize: sp(16) },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
-  sheetTitle: { fontWeight: '700', fontSize: sp(16) },
-  sheetRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
-  sheetRowText: { fontSize: sp(15) },
-});

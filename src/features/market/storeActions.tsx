@@ -13,6 +13,7 @@ import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
 import { legacyLogger } from '../../common/util/logger';
+import { isJsonObject } from '../../data/model/json';
 import { sharedEntries } from '../../common/architecture/sharedEntries';
 import { bestSellingsEntry, recentRegistersEntry } from '../../data/global/providers';
 import { productListEntry } from './productList';
@@ -77,9 +78,10 @@ export type StorePorts = Pick<AppServices, 'ui'> & {
 
 /** The refusal code of a failed request's JSON body; 0 without one. */
 export function refusalCode(error: unknown): number | null {
-  const response = (error as { response?: { data?: unknown } } | null)?.response;
+  const response = isJsonObject(error) ? error.response : undefined;
   if (response === undefined) return null;
-  const code = (response?.data as { code?: unknown } | null)?.code;
+  const data = isJsonObject(response) ? response.data : undefined;
+  const code = isJsonObject(data) ? data.code : undefined;
   return typeof code === 'number' ? code : 0;
 }
 

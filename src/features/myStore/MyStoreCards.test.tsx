@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render as draw, screen } from '@testing-library/react-native';
+import { ServicesProvider } from '../../common/architecture/services';
+import { installedAppServices } from '../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import { dotenv } from '../../common/config/envLoader';
 import { sharedObjects } from '../../dependency/sharedObjects';
@@ -12,6 +15,10 @@ const storeReply = (name: string | null, path = 'hana') => ({
 const productsReply = (count: number) => ({ code: 0, data: { count, next: null, results: [] } });
 
 beforeAll(() => dotenv.load('SHOP_URL=https://shop.example'));
+
+/** Draws under the installed root object, as the app's root view provides it. */
+const render = (card: React.ReactElement) =>
+  draw(<ServicesProvider value={installedAppServices()!}>{card}</ServicesProvider>);
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -84,7 +91,13 @@ it('without caches the placeholder stays, untappable, until the product list ans
 });
 
 it.each([
-  ['an absent name shows the hint without a full stop; the page opens', null, 'hana', '꾸미기를 통해 스토어명을 등록해주세요', 1],
+  [
+    'an absent name shows the hint without a full stop; the page opens',
+    null,
+    'hana',
+    '꾸미기를 통해 스토어명을 등록해주세요',
+    1,
+  ],
   ['an empty path: the store button does nothing', '가게', '', '가게', 0],
 ])('%s', async (_, name, path, shown, opens) => {
   const { ports, opened } = setUp({ store: async () => storeReply(name, path) });
@@ -106,8 +119,14 @@ it('without a store: the hint has a full stop, decorating empties the store but 
   expect(ui.record.pushed).toMatchObject([{ name: 'MyStoreDecorateRoute' }]);
   ui.alertAnswer = false;
   await fireEvent.press(screen.getByTestId('my-store.products'));
-  expect(ui.record.alerts[0]).toMatchObject({ title: '등록된 마이스토어가 없습니다', cancelText: '스토어 만들기' });
-  expect(ui.record.pushed).toMatchObject([{ name: 'MyStoreDecorateRoute' }, { name: 'MyStoreDecorateRoute' }]);
+  expect(ui.record.alerts[0]).toMatchObject({
+    title: '등록된 마이스토어가 없습니다',
+    cancelText: '스토어 만들기',
+  });
+  expect(ui.record.pushed).toMatchObject([
+    { name: 'MyStoreDecorateRoute' },
+    { name: 'MyStoreDecorateRoute' },
+  ]);
 });
 
 it('a notification of the store product list loads the card again', async () => {

@@ -10,11 +10,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isDebugMode } from '../../appMode';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
-import { settings } from '../../common/constant/constants';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { FocusDetector } from '../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { appServices } from '../../core/appServices';
+import type { AppServices } from '../../core/appServices';
+import type { UiServices } from '../../core/uiServices';
+import type { InfluencerUser } from '../../data/global/influencerUser';
+import { useServices } from '../../common/architecture/services';
 import { legacyConnector, legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
@@ -28,8 +30,7 @@ import {
 import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
-
-const NAME_HINT = '꾸미기를 통해 스토어명을 등록해주세요';
+import { NAME_HINT, storeCardKind, storeNameOf, storePageUrl } from './storeCardRules';
 
 export interface StoreCardPorts {
   getMyStoreInfo(): Promise<unknown>;
@@ -44,35 +45,34 @@ export interface StoreCardPorts {
   subscribeUser(listener: () => void): () => void;
 }
 
-function defaultStoreCardPorts(): StoreCardPorts {
+function defaultStoreCardPorts(root: AppServices): StoreCardPorts {
+  // Read when asked: the signed-in influencer of the moment.
+  const user = (): InfluencerUser | undefined => root.user;
   return {
     getMyStoreInfo: async () => legacyGetter().getMyStoreInfo(),
     getMyShopList: async () => legacyConnector().getFrom('/myshop/product/'),
     preferences: AsyncStorage,
     openStorePage: (url) => openExternalUrl(url),
-    hasStore: () => appServices().user?.hasStore ?? false,
-    subscribeUser: (listener) => appServices().user?.subscribe(listener) ?? (() => undefined),
+    hasStore: () => user()?.hasStore ?? false,
+    subscribeUser: (listener) => user()?.subscribe(listener) ?? (() => undefined),
   };
 }
 
-/** The store page's address for a store path. */
-function storePageUrl(path: string): string {
-  return `${settings.shopUrl}/id/${path}`;
-}
+type CardUi = Pick<UiServices, 'dialogs' | 'router'>;
 
-function openDecoration(): void {
-  void appServices().ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
+function openDecoration(ui: CardUi): void {
+  void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
 }
 
 /** "등록된 마이스토어가 없습니다": its "스토어 만들기" opens the decoration screen. */
-async function showNoStoreDialog(): Promise<void> {
-  const answer = await appServices().ui.dialogs.showAlert({
+async function showNoStoreDialog(ui: CardUi): Promise<void> {
+  const answer = await ui.dialogs.showAlert({
     title: '등록된 마이스토어가 없습니다',
     message: '마이스토어를 등록해 보세요.\n상품을 판매하고 얻은 판매 수익을 받을 수 있어요!',
     confirmText: '닫기',
     cancelText: '스토어 만들기',
   });
-  if (answer === false) openDecoration();
+  if (answer === false) openDecoration(ui);
 }
 
 /** The tab's section: the store card for an influencer with a store, the invitation otherwise. */
@@ -121,8 +121,12 @@ async function loadStoreCard(
   }
 }
 
-export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactElement {
-  const [ports] = useState(() => props.ports ?? defaultStoreCardPorts());
+/** The card's loads: at mount, on every change of the store, its products or the influencer, and on focus. */
+function useStoreCard(ports: StoreCardPorts): {
+  store: MyStoreProvider;
+  products: MyShopProducts;
+  onFocus: () => void;
+} {
   const store = myStoreProviderEntry.get();
   const products = myShopProductsEntry.get();
   const [, tick] = useReducer((n: number) => n + 1, 0);
@@ -143,106 +147,158 @@ export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactEle
     redraw();
     void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });
   };
+  return { store, products, onFocus };
+}
 
-  const header = cssColor(store.storeColor());
-  const textColor = cssColor(store.textColorFromStoreColor());
+interface CardColors {
+  header: string;
+  text: string;
+}
 
-  if (!ports.hasStore()) {
-    return (
-      <View style={styles.card} testID="my-store">
-        <View style={[styles.header, { backgroundColor: header }]}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: textColor }]}>마이스토어</Text>
-            <StoreButton onPress={() => undefined} />
-          </View>
-          <Text style={[styles.name, { color: textColor }]}>{`${NAME_HINT}.`}</Text>
+/** The card of an influencer whose store is not open: its rows ask to open one. */
+function NoStoreCard({
+  store,
+  colours,
+  ui,
+}: {
+  store: MyStoreProvider;
+  colours: CardColors;
+  ui: CardUi;
+}): React.ReactElement {
+  return (
+    <View style={styles.card} testID="my-store">
+      <View style={[styles.header, { backgroundColor: colours.header }]}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: colours.text }]}>마이스토어</Text>
+          <StoreButton onPress={() => undefined} />
         </View>
-        <CardRow label="판매 내역" testID="my-store.sales" onPress={() => void showNoStoreDialog()} />
-        <CardRow
-          label="판매 중 상품"
-          value="스토어가 없습니다."
-          testID="my-store.products"
-          onPress={() => void showNoStoreDialog()}
-        />
-        <CardRow
-          label="마이스토어 꾸미기"
-          testID="my-store.decorate"
-          dot={header}
-          onPress={() => {
-            store.clear();
-            openDecoration();
-          }}
-        />
+        <Text style={[styles.name, { color: colours.text }]}>{`${NAME_HINT}.`}</Text>
       </View>
-    );
-  }
+      <CardRow label="판매 내역" testID="my-store.sales" onPress={() => void showNoStoreDialog(ui)} />
+      <CardRow
+        label="판매 중 상품"
+        value="스토어가 없습니다."
+        testID="my-store.products"
+        onPress={() => void showNoStoreDialog(ui)}
+      />
+      <CardRow
+        label="마이스토어 꾸미기"
+        testID="my-store.decorate"
+        dot={colours.header}
+        onPress={() => {
+          store.clear();
+          openDecoration(ui);
+        }}
+      />
+    </View>
+  );
+}
 
-  if (!products.loaded || products.data === null) {
-    return (
-      <View style={styles.card} testID="my-store">
-        <View style={[styles.header, { backgroundColor: header }]}>
-          <View style={styles.titleRow}>
-            <Text style={[styles.title, { color: colors.black }]}>마이스토어</Text>
-            <StoreButton />
-          </View>
+/** The card before its product list came: nothing to tap. */
+function StorePlaceholderCard({ colours }: { colours: CardColors }): React.ReactElement {
+  return (
+    <View style={styles.card} testID="my-store">
+      <View style={[styles.header, { backgroundColor: colours.header }]}>
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: colors.black }]}>마이스토어</Text>
+          <StoreButton />
         </View>
-        <CardRow label="판매 내역" />
-        <CardRow label="판매 중 상품" value="0 개" />
-        <CardRow label="마이스토어 꾸미기" dot={header} />
       </View>
-    );
-  }
+      <CardRow label="판매 내역" />
+      <CardRow label="판매 중 상품" value="0 개" />
+      <CardRow label="마이스토어 꾸미기" dot={colours.header} />
+    </View>
+  );
+}
 
-  const name = store.name === null ? NAME_HINT : store.name;
+/** The title and the store's name (a debug build draws them in its own sizes), with the store page button. */
+function StoreCardHead(props: {
+  name: string;
+  colours: CardColors;
+  onOpenPage: () => void;
+}): React.ReactElement {
+  const { name, colours } = props;
   const test = isDebugMode();
+  return (
+    <View style={[styles.header, { backgroundColor: colours.header }]}>
+      <View style={styles.titleRow}>
+        <View style={styles.flex}>
+          <Text style={[styles.title, { color: colours.text, fontSize: sp(test ? 18 : 20) }]}>
+            마이스토어
+          </Text>
+          <Text
+            testID="my-store.name"
+            style={[
+              styles.name,
+              test
+                ? { color: colours.text, opacity: 0.5, fontSize: sp(name !== '' ? 16 : 14) }
+                : { color: colours.text, fontSize: sp(15) },
+            ]}
+          >
+            {name}
+          </Text>
+        </View>
+        <StoreButton onPress={props.onOpenPage} />
+      </View>
+    </View>
+  );
+}
+
+function LoadedStoreCard(props: {
+  store: MyStoreProvider;
+  count: number;
+  ports: StoreCardPorts;
+  colours: CardColors;
+  ui: CardUi;
+}): React.ReactElement {
+  const { store, ports, colours, ui } = props;
   const openPage = () => {
-    const path = store.urlPath;
-    if (path !== null && path !== '') void ports.openStorePage(storePageUrl(path));
+    const url = storePageUrl(store.urlPath);
+    if (url !== null) void ports.openStorePage(url);
   };
   return (
+    <View style={styles.card} testID="my-store">
+      <StoreCardHead name={storeNameOf(store.name)} colours={colours} onOpenPage={openPage} />
+      <CardRow
+        label="판매 내역"
+        testID="my-store.sales"
+        onPress={() => void ui.router.push(routeTo(RouteNames.MyStoreSellHistoryRoute))}
+      />
+      <CardRow
+        label="판매 중 상품"
+        value={`${props.count} 개`}
+        testID="my-store.products"
+        onPress={() => void ui.router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
+      />
+      <CardRow
+        label="마이스토어 꾸미기"
+        testID="my-store.decorate"
+        dot={colours.header}
+        onPress={() =>
+          void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() }).then(() => openDecoration(ui))
+        }
+      />
+    </View>
+  );
+}
+
+export function MyStoreWidget(props: { ports?: StoreCardPorts }): React.ReactElement {
+  const root = useServices();
+  const [ports] = useState(() => props.ports ?? defaultStoreCardPorts(root));
+  const { store, products, onFocus } = useStoreCard(ports);
+  const colours = { header: cssColor(store.storeColor()), text: cssColor(store.textColorFromStoreColor()) };
+  const kind = storeCardKind(ports.hasStore(), products);
+  if (kind === 'noStore') return <NoStoreCard store={store} colours={colours} ui={root.ui} />;
+  if (kind === 'placeholder' || products.data === null) return <StorePlaceholderCard colours={colours} />;
+  return (
     <FocusDetector onFocusGained={onFocus}>
-      <View style={styles.card} testID="my-store">
-        <View style={[styles.header, { backgroundColor: header }]}>
-          <View style={styles.titleRow}>
-            <View style={styles.flex}>
-              <Text style={[styles.title, { color: textColor, fontSize: sp(test ? 18 : 20) }]}>
-                마이스토어
-              </Text>
-              <Text
-                testID="my-store.name"
-                style={[
-                  styles.name,
-                  test
-                    ? { color: textColor, opacity: 0.5, fontSize: sp(name !== '' ? 16 : 14) }
-                    : { color: textColor, fontSize: sp(15) },
-                ]}
-              >
-                {name}
-              </Text>
-            </View>
-            <StoreButton onPress={openPage} />
-          </View>
-        </View>
-        <CardRow
-          label="판매 내역"
-          testID="my-store.sales"
-          onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellHistoryRoute))}
-        />
-        <CardRow
-          label="판매 중 상품"
-          value={`${products.data.count} 개`}
-          testID="my-store.products"
-          onPress={() => void appServices().ui.router.push(routeTo(RouteNames.MyStoreSellingProductsRoute))}
-        />
-        <CardRow
-          label="마이스토어 꾸미기"
-          testID="my-store.decorate"
-          dot={header}
-          onPress={() =>
-            void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() }).then(() => openDecoration())
-          }
-        />
-      </View>
+      <LoadedStoreCard
+        store={store}
+        count={products.data.count}
+        ports={ports}
+        colours={colours}
+        ui={root.ui}
+      />
     </FocusDetector>
   );
 }
@@ -286,6 +342,7 @@ function CardRow(props: {
 
 /** The invitation to open a store. */
 function StoreCreateWidget(): React.ReactElement {
+  const { ui } = useServices();
   return (
     <View style={styles.create} testID="store-create">
       <AssetImage name="assets/images/coin_image_for_store_create.png" size={w(48)} />
@@ -299,7 +356,7 @@ function StoreCreateWidget(): React.ReactElement {
       <Pressable
         testID="store-create.button"
         accessibilityRole="button"
-        onPress={openDecoration}
+        onPress={() => openDecoration(ui)}
         style={styles.pill}
       >
         <Text style={styles.pillText}>스토어 만들기</Text>

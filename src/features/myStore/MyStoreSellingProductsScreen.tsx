@@ -3,9 +3,10 @@
  * pages; a product opens its page (a sold-out one says so instead), and its card takes it out of
  * the store. Any change of the store's products or of the market list asks for the list again.
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { NorviAppBar } from '../../common/widget/appbar/NorviAppBar';
@@ -60,21 +61,15 @@ export function MyStoreSellingProductsScreen(props: { source?: SellingProductsSo
   const products = myShopProductsEntry.get();
   const [list] = useState(() => new SellingProducts(products, props.source ?? defaultSource));
   const [selling] = useState(() => sellingListPorts(products));
-  const state = useSyncExternalStore(list.subscribe, list.getSnapshot);
+  const state = useSubscribed(list);
 
   useEffect(() => {
     void list.load();
-    const onStoreChange = () => void list.changed();
-    const onMarketChange = () => void list.load();
-    const market = productListEntry.get();
-    products.notifier.addListener(onStoreChange);
-    market.addListener(onMarketChange);
-    return () => {
-      products.notifier.removeListener(onStoreChange);
-      market.removeListener(onMarketChange);
-      list.leave();
-    };
-  }, [list, products]);
+    return () => list.leave();
+  }, [list]);
+  // A store change updates the shown pages; a market change loads them again.
+  useSubscribed(products.notifier, () => void list.changed());
+  useSubscribed(productListEntry.get(), () => void list.load());
   useEffect(() => {
     platform().customerChat.setPage('mystore_products_on_sale');
   });

@@ -1,7 +1,20 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { installFakeServices, type RecordingUi } from '../../testing/fakeServices';
 import type { FormMap } from '../../data/network/legacy/apiConnector';
-import { devicePartOf, isIdValid, reasonOf, storeForm, submitStore, type StoreSaveRequests } from './decorateForm';
+import {
+  createdBodyOf,
+  devicePartOf,
+  inputsOf,
+  isIdValid,
+  isUrlFixed,
+  tileImageOf,
+  uploadShare,
+  writeInput,
+  reasonOf,
+  storeForm,
+  submitStore,
+  type StoreSaveRequests,
+} from './decorateForm';
 import { MyStoreProvider } from './myStoreProvider';
 
 function refusal(data: unknown): AxiosError {
@@ -68,7 +81,11 @@ describe('the form', () => {
     const form = storeForm(store);
     expect(form.url_path).toBe('hana');
     expect(Object.keys(form).at(-1)).toBe('profile_img');
-    expect(form.profile_img).toEqual({ uri: 'file:///data/pics/me.photo.jpeg', name: 'me.photo.jpeg', type: 'image/jpeg' });
+    expect(form.profile_img).toEqual({
+      uri: 'file:///data/pics/me.photo.jpeg',
+      name: 'me.photo.jpeg',
+      type: 'image/jpeg',
+    });
   });
 });
 
@@ -131,8 +148,16 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a refusal body shows its reason and keeps the image for the next try', () => Promise.reject(refusal({ code: 2800 })), '저장을 못했어요. 이미 사용중인 스토어명입니다.'],
-    ['an unreachable server', () => Promise.reject(new Error('Network Error')), '저장을 못했어요. 고객센터에 문의해주세요.'],
+    [
+      'a refusal body shows its reason and keeps the image for the next try',
+      () => Promise.reject(refusal({ code: 2800 })),
+      '저장을 못했어요. 이미 사용중인 스토어명입니다.',
+    ],
+    [
+      'an unreachable server',
+      () => Promise.reject(new Error('Network Error')),
+      '저장을 못했어요. 고객센터에 문의해주세요.',
+    ],
     ['a reply without a code', () => Promise.resolve(false), '저장을 못했어요. 고객센터에 문의해주세요.'],
   ])('%s', async (_, answer, message) => {
     const { deps: d, store, sent } = deps({ create: answer });
@@ -142,5 +167,74 @@ describe('saving', () => {
     expect(ui.record.pushed).toEqual([]);
     await submitStore({ name: '새 가게', url: 'hana', greeting: '안녕' }, d);
     expect(sent[1][1].profile_img).toMatchObject({ name: 'b.png' });
+  });
+});
+
+describe('the form over the shared store', () => {
+  it('fills the fields from the loaded store, absent values empty', () => {
+    const store = new MyStoreProvider();
+    Object.assign(store, {
+      name: '하나',
+      urlPath: null,
+      introText: '안녕',
+      instagram: null,
+      naverBlog: 'nb',
+      youtube: null,
+    });
+    expect(inputsOf(store)).toEqual({
+      name: '하나',
+      url: '',
+      greeting: '안녕',
+      instagram: '',
+      naverBlog: 'nb',
+      youtube: '',
+    });
+  });
+
+  it.each([
+    ['name', 'name'],
+    ['url', 'typedUrlPath'],
+    ['greeting', 'introText'],
+    ['instagram', 'instagram'],
+    ['naverBlog', 'naverBlog'],
+    ['youtube', 'youtube'],
+  ] as const)("the %s field writes the store's %s, and only it", (key, field) => {
+    const store = new MyStoreProvider();
+    const before = { ...store };
+    writeInput(store, key, 'typed');
+    expect({ ...store }).toEqual({ ...before, [field]: 'typed' });
+  });
+
+  it.each([
+    [null, false],
+    ['', false],
+    ['myshop', true],
+  ])('a registered address %j fixes the field: %s', (urlPath, fixed) => {
+    expect(isUrlFixed({ urlPath })).toBe(fixed);
+  });
+
+  it.each([
+    ['blob:picked', 'https://img/p.png', 'blob:picked'],
+    [null, 'https://img/p.png', 'https://img/p.png'],
+    [null, '', null],
+    [null, null, null],
+  ])('preview %j over the store image %j shows %j', (preview, stored, shown) => {
+    expect(tileImageOf(preview, stored)).toBe(shown);
+  });
+
+  it.each([
+    [50, 200, 0.25],
+    [10, 0, null],
+  ])('%i of %i bytes sent is a share of %j', (sent, total, share) => {
+    expect(uploadShare(sent, total)).toBe(share);
+  });
+
+  it.each([
+    [{ data: { code: 0 }, status: 200 }, { code: 0 }],
+    [{ code: 0 }, { code: 0 }],
+    [{ data: { code: 0 } }, { data: { code: 0 } }],
+    ['text', 'text'],
+  ])('a created reply %j reads as %j', (reply, body) => {
+    expect(createdBodyOf(reply)).toEqual(body);
   });
 });

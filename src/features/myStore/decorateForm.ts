@@ -147,3 +147,64 @@ export async function submitStore(inputs: SubmitInputs, deps: SubmitDeps): Promi
     ui.loading.hide();
   }
 }
+
+/** The form's text fields. */
+export interface DecorateInputs {
+  name: string;
+  url: string;
+  greeting: string;
+  instagram: string;
+  naverBlog: string;
+  youtube: string;
+}
+
+export const EMPTY_INPUTS: DecorateInputs = {
+  name: '',
+  url: '',
+  greeting: '',
+  instagram: '',
+  naverBlog: '',
+  youtube: '',
+};
+
+/** The fields as the loaded store fills them; what it lacks stays empty. */
+export function inputsOf(store: MyStoreProvider): DecorateInputs {
+  return {
+    greeting: store.introText ?? '',
+    url: store.urlPath ?? '',
+    instagram: store.instagram ?? '',
+    naverBlog: store.naverBlog ?? '',
+    youtube: store.youtube ?? '',
+    name: store.name ?? '',
+  };
+}
+
+/** Writes a typed field into the shared store at once (the address as typed, beside the registered one). */
+export function writeInput(store: MyStoreProvider, key: keyof DecorateInputs, text: string): void {
+  if (key === 'name') store.name = text;
+  else if (key === 'url') store.typedUrlPath = text;
+  else if (key === 'greeting') store.introText = text;
+  else if (key === 'instagram') store.instagram = text;
+  else if (key === 'naverBlog') store.naverBlog = text;
+  else store.youtube = text;
+}
+
+/** The address is fixed once the store has one. */
+export function isUrlFixed(store: Pick<MyStoreProvider, 'urlPath'>): boolean {
+  return store.urlPath !== null && store.urlPath !== '';
+}
+
+/** The tile's image: the picked file's preview, else the store's image, else none. */
+export function tileImageOf(preview: string | null, profileImgUrl: string | null): string | null {
+  return preview ?? (profileImgUrl !== null && profileImgUrl !== '' ? profileImgUrl : null);
+}
+
+/** The share of the upload sent; null while its size is not known. */
+export function uploadShare(sent: number, total: number): number | null {
+  return total > 0 ? sent / total : null;
+}
+
+/** A new store's reply: the body of a whole response, or the body itself. */
+export function createdBodyOf(reply: unknown): unknown {
+  return isRecord(reply) && 'data' in reply && 'status' in reply ? reply.data : reply;
+}

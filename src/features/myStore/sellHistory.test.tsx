@@ -1,15 +1,52 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeServices } from '../../testing/fakeServices';
-import { commissionText, makeDateList, payLabelOf, quantityLine, type SellHistorySource } from './sellHistory';
+import {
+  commissionText,
+  makeDateList,
+  monthLine,
+  monthTitle,
+  orderPrice,
+  salesBodyOf,
+  salesFooterOf,
+  payLabelOf,
+  quantityLine,
+  type SellHistorySource,
+} from './sellHistory';
 import { MyStoreSellHistoriesResult } from './sellHistoryRecords';
 import { MyStoreSellHistoryScreen } from './MyStoreSellHistoryScreen';
 
 const DAY = 86_400_000;
 
 it.each([
-  ['45 days old: this month and the two before', new Date('2024-05-20T00:00:00Z'), 45, [[2024, 5], [2024, 4], [2024, 3]]],
-  ['in January the list runs back into the year before', new Date('2024-01-15T00:00:00Z'), 45, [[2024, 1], [2023, 12], [2023, 11]]],
-  ['opened today: this month and the one before', new Date('2024-05-20T00:00:00Z'), 0, [[2024, 5], [2024, 4]]],
+  [
+    '45 days old: this month and the two before',
+    new Date('2024-05-20T00:00:00Z'),
+    45,
+    [
+      [2024, 5],
+      [2024, 4],
+      [2024, 3],
+    ],
+  ],
+  [
+    'in January the list runs back into the year before',
+    new Date('2024-01-15T00:00:00Z'),
+    45,
+    [
+      [2024, 1],
+      [2023, 12],
+      [2023, 11],
+    ],
+  ],
+  [
+    'opened today: this month and the one before',
+    new Date('2024-05-20T00:00:00Z'),
+    0,
+    [
+      [2024, 5],
+      [2024, 4],
+    ],
+  ],
 ])('%s', (_, now, age, expected) => {
   const list = makeDateList(now, new Date(now.getTime() - age * DAY));
   expect(list.map((m) => [m.year, m.month])).toEqual(expected);
@@ -20,7 +57,13 @@ const order = (json: Record<string, unknown>) => MyStoreSellHistoriesResult.from
 it.each([
   [{ qty: 2 }, '수량 2 개'],
   [
-    { qty: 1, option_text: [{ category: '색상', content: '빨강' }, { category: '사이즈', content: 'L' }] },
+    {
+      qty: 1,
+      option_text: [
+        { category: '색상', content: '빨강' },
+        { category: '사이즈', content: 'L' },
+      ],
+    },
     '수량 1 개 / 옵션: 색상: 빨강, 사이즈: L',
   ],
 ])('the quantity line of %j', (json, line) => expect(quantityLine(order(json))).toBe(line));
@@ -67,7 +110,9 @@ describe('the screen', () => {
     const source: SellHistorySource = {
       getOrders: async (query) => {
         asked.push(query);
-        return query.page === 1 ? page(['A1'], 'http://x/myshop/order/?page=2&start_date=x') : page(['B1'], null);
+        return query.page === 1
+          ? page(['A1'], 'http://x/myshop/order/?page=2&start_date=x')
+          : page(['B1'], null);
       },
     };
     await render(<MyStoreSellHistoryScreen source={source} />);
@@ -103,4 +148,39 @@ describe('the screen', () => {
     await render(<MyStoreSellHistoryScreen source={{ getOrders: async () => page([], null) }} />);
     expect(screen.getByTestId('sellHistory.empty')).toBeTruthy();
   });
+});
+
+it.each([
+  ['loading', 0, false, 'firstLoading'],
+  ['loading', 3, true, 'loading'],
+  ['failed', 0, true, 'failed'],
+  ['empty', 0, true, 'empty'],
+  ['ready', 0, true, 'empty'],
+  ['ready', 2, true, 'list'],
+])('a %s list of %i rows (a kept page: %s) shows %s', (status, rows, hasData, body) => {
+  expect(salesBodyOf(status, rows, hasData)).toBe(body);
+});
+
+it.each([
+  ['loading', 3, true, 'loading'],
+  ['failed', 3, true, 'retry'],
+  ['failed', 3, false, null],
+  ['end', 9, true, 'end'],
+  ['end', 8, true, null],
+  ['idle', 20, true, null],
+])('the footer %s under %i rows (retry offered: %s) is %s', (footer, rows, canRetry, kind) => {
+  expect(salesFooterOf(footer, rows, canRetry)).toBe(kind);
+});
+
+it('writes the month two-digit in the title and the sheet', () => {
+  expect(monthTitle({ year: 2024, month: 5 })).toBe('판매내역 (05월)');
+  expect(monthLine({ year: 2023, month: 12 })).toBe('2023년 12월');
+});
+
+it.each([
+  [{ amount: 10000, vat: 1000 }, 11000],
+  [{ amount: null, vat: 1000 }, 1000],
+  [{ amount: 10000, vat: null }, 10000],
+])('the price of %j is %i', (order, price) => {
+  expect(orderPrice(order)).toBe(price);
 });

@@ -162,3 +162,39 @@ export function sellHistoryPages(
     nextOf: (data) => (pageOfNext(data.next) === null ? null : data.next),
   });
 }
+
+
+/** The summary's title: "판매내역 (05월)". */
+export function monthTitle(month: YearMonth): string {
+  return `판매내역 (${two(month.month)}월)`;
+}
+
+/** A line of the month sheet: "2024년 05월". */
+export function monthLine(month: YearMonth): string {
+  return `${month.year}년 ${two(month.month)}월`;
+}
+
+/** What the page shows: the whole-page loader before any reply, then the list's state below the summary. */
+export type SalesBody = 'firstLoading' | 'failed' | 'loading' | 'empty' | 'list';
+
+export function salesBodyOf(status: string, rows: number, hasData: boolean): SalesBody {
+  if (status === 'loading') return hasData ? 'loading' : 'firstLoading';
+  if (status === 'failed') return 'failed';
+  return status === 'empty' || rows === 0 ? 'empty' : 'list';
+}
+
+/** The list's footer: the loader, the retry, or the end line under more than eight orders. */
+export function salesFooterOf(
+  footer: string,
+  rows: number,
+  canRetry: boolean,
+): 'loading' | 'retry' | 'end' | null {
+  if (footer === 'loading') return 'loading';
+  if (footer === 'failed' && canRetry) return 'retry';
+  return footer === 'end' && rows > 8 ? 'end' : null;
+}
+
+/** The order's price with its VAT. */
+export function orderPrice(order: Pick<MyStoreSellHistoriesResult, 'amount' | 'vat'>): number {
+  return (order.amount ?? 0) + (order.vat ?? 0);
+}

@@ -18,10 +18,13 @@ const zone = byZone[process.env.TZ ?? 'Asia/Seoul'];
 it.each([
   ['March 2024', { year: 2024, month: 3 }, 'march'],
   ['January 2024', { year: 2024, month: 1 }, 'january'],
-] as const)('%s is asked for with its local bounds in UTC, the hour without a leading zero', (_, month, key) => {
-  const [start, end] = zone[key];
-  expect(rangeMonthUtc(month)).toEqual({ start_date: start, end_date: end });
-});
+] as const)(
+  '%s is asked for with its local bounds in UTC, the hour without a leading zero',
+  (_, month, key) => {
+    const [start, end] = zone[key];
+    expect(rangeMonthUtc(month)).toEqual({ start_date: start, end_date: end });
+  },
+);
 
 it('an order date is the local day, as every other date of the app', () => {
   expect(orderDateText('2024-03-31T20:00:00Z')).toBe(zone.lateOrder);

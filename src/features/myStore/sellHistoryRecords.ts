@@ -4,7 +4,15 @@
  * reply, and the page held before stays.
  */
 import { sharedEntry } from '../../common/architecture/sharedObjects';
-import { isRecord, optionalBool, optionalInt, optionalList, optionalMap, optionalText, ReadError } from './jsonRead';
+import {
+  isRecord,
+  optionalBool,
+  optionalInt,
+  optionalList,
+  optionalMap,
+  optionalText,
+  ReadError,
+} from './jsonRead';
 
 export const PAY_METHOD_KEYS = ['CARD', 'NICEPAY_AUTH', 'NAVERPAY_AUTH', 'ACCOUNT', 'POINT'] as const;
 export type PayMethodKey = (typeof PAY_METHOD_KEYS)[number];
@@ -180,4 +188,7 @@ export class MyStoreSellHistories {
   }
 }
 
-export const myStoreSellHistoriesEntry = sharedEntry('MyStoreSellHistories', () => new MyStoreSellHistories());
+export const myStoreSellHistoriesEntry = sharedEntry(
+  'MyStoreSellHistories',
+  () => new MyStoreSellHistories(),
+);

@@ -1,4 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import { ServicesProvider } from '../../../common/architecture/services';
+import { installedAppServices } from '../../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
 import { Providers } from '../../../data/global/providers';
 import { sharedEntries } from '../../../common/architecture/sharedEntries';
@@ -29,6 +32,10 @@ function setUp(hasStore = true) {
   jest.spyOn(sharedObjects.get(Providers.InfluencerCart), 'getData').mockResolvedValue();
   return services.ui as RecordingUi;
 }
+
+/** Draws under the installed root object, as the app's root view provides it. */
+const render = (page: React.ReactElement) =>
+  draw(<ServicesProvider value={installedAppServices()!}>{page}</ServicesProvider>);
 
 const store = { addToStore: jest.fn(async () => ({})), removeFromStore: jest.fn(async () => ({})) };
 const noCart: CartPorts = { addToCart: jest.fn(), reloadCart: jest.fn(), changeQuantity: jest.fn() };

@@ -1,0 +1,76 @@
+/** The styles of the market tab and its parts. */
+import { StyleSheet } from 'react-native';
+import { sp, w } from '../../common/config/scale';
+import { colors } from '../../common/config/theme';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  appBar: {
+    height: 56,
+    paddingHorizontal: w(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: sp(20), fontWeight: '700', color: colors.gray900 },
+  content: { flex: 1, paddingHorizontal: w(20) },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { marginTop: 12, color: colors.gray600, fontSize: sp(14) },
+  retry: {
+    marginTop: 16,
+    backgroundColor: '#0078F0',
+    borderRadius: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: colors.white, fontWeight: '700' },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: colors.gray300,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    marginVertical: 8,
+  },
+  clear: { position: 'absolute', right: 12, top: -40, color: colors.gray600, fontSize: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  subBar: {
+    height: 60,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray300,
+  },
+  subBarContent: { alignItems: 'center', paddingHorizontal: 20, gap: 20 },
+  subMark: { height: 4, backgroundColor: '#0078F0', marginBottom: 4 },
+  sub: { color: colors.gray900, fontSize: sp(14) },
+  subSelected: { color: '#0078F0', fontWeight: '700', fontSize: sp(14) },
+  categoryBar: {
+    height: 50,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray300,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  category: { fontWeight: '700', fontSize: sp(15), color: colors.gray900 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.8)' },
+  panel: {
+    backgroundColor: colors.white,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    padding: 20,
+  },
+  panelTitle: { fontWeight: '700', fontSize: sp(16) },
+  sheetHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  sheetTitle: { fontWeight: '700', fontSize: sp(16) },
+  sheetRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12 },
+  sheetRowText: { fontSize: sp(15) },
+});
