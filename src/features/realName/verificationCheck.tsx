@@ -198,6 +198,8 @@ export function useVerificationCheck(latest: React.RefObject<VerificationOptions
   const start = (fields: VerificationFields): void => {
     if (current.current !== null) return;
     ui.loading.show();
+    // Not a ticket (`current` says which check may still answer): the number of the check's page.
+    // eslint-disable-next-line no-restricted-syntax
     checks.current += 1;
     const started: Check = {
       id: checks.current,
