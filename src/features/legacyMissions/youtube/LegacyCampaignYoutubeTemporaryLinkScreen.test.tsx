@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { DialogHost, closeAllDialogs, showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import type { UiRouter } from '../../../core/uiServices';
+import { LegacyTokenError } from '../../../data/network/legacy/apiConnector';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import {
   LegacyCampaignYoutubeTemporaryLinkScreen,
@@ -140,13 +141,19 @@ describe('the older temporary video link page', () => {
     expect(screen.getByDisplayValue('https://youtu.be/abc')).toBeTruthy();
   });
 
-  it('shows nothing for a request without a reply, and a later tap sends again', async () => {
-    const page = await show({ submit: () => Promise.reject(new Error('Network Error')) });
+  it.each<[string, Error, boolean]>([
+    ['no reply', new Error('Network Error'), true],
+    ['a sign-in the request layer refused to use (it has its own dialog)', new LegacyTokenError(), false],
+  ])('a failure with %s is told or left to its dialog, and a later tap sends again', async (_, error, told) => {
+    const page = await show({ submit: () => Promise.reject(error) });
     await page.type('https://youtu.be/abc');
     await page.tapSubmit();
-    expect(screen.queryByText('파일 제출 오류')).toBeNull();
+    expect(screen.queryByText('파일 제출 오류') !== null).toBe(told);
+    if (told) expect(screen.getByText('알 수 없는 오류가 발생했습니다.')).toBeTruthy();
+    await act(async () => closeAllDialogs());
     await page.tapSubmit();
     expect(page.bodies).toHaveLength(2);
+    expect(page.popped).toEqual([]);
   });
 
   it('sends one request for two quick taps', async () => {

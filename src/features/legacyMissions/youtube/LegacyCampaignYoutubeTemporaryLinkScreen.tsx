@@ -17,6 +17,7 @@ import { CustomModalBuilder, type ICON_TYPE } from '../../../common/widget/dialo
 import { InputField } from '../../../common/widget/input/InputField';
 import { TextController } from '../../../common/widget/input/textController';
 import type { UiServices } from '../../../core/uiServices';
+import { LegacyTokenError } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { appRouter } from '../../../route/appRouter';
 import { usePageArgs } from '../../../route/pageContext';
@@ -63,7 +64,7 @@ export function refusalText(code: number | null): string {
   return (code !== null && REFUSAL_TEXTS[code]) || UNKNOWN_REFUSAL;
 }
 
-/** The refusing reply's "code"; null when the request got no reply or the reply has none. */
+/** The refusing reply's "code" (null when it has none); null when the request got no reply. */
 function refusalCode(error: unknown): { code: number | null } | null {
   if (!isAxiosError(error) || error.response === undefined) return null;
   const data: unknown = error.response.data;
@@ -128,9 +129,11 @@ export function LegacyCampaignYoutubeTemporaryLinkScreen(props: {
           error,
           stackTrace: error instanceof Error ? (error.stack ?? null) : null,
         });
-        return;
+        // A sign-in that cannot be used has the request layer's own dialog; any other failure
+        // without a reply (no connection, an unreadable answer) is told, never left silent.
+        if (error instanceof LegacyTokenError) return;
       }
-      showNotice(ui, '파일 제출 오류', refusalText(refusal.code), 'x');
+      showNotice(ui, '파일 제출 오류', refusalText(refusal?.code ?? null), 'x');
       return;
     }
     deps.list.notifyListeners();
