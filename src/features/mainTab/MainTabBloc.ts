@@ -36,7 +36,7 @@ import { ChannelConnector, type ConnectResult } from '../../data/global/channelC
 import { ErrorType, type ApiError, type LogicHandler, type ResultData } from '../../data/model/apiResponse';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../data/model/influencer';
 import type { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerScore';
-import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
+import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
 import { appServices, type AppServices } from '../../core/appServices';
@@ -106,6 +106,11 @@ export interface MainTabServices {
   getSocialChannels(): Promise<ResultData<SnsChannel[] | null>>;
   upsertNotice(notice: NorviNoticeAlert): Promise<ResultData<NorviNoticeAlert>>;
   upsertPromotion(promotion: NorviPromotion): Promise<ResultData<NorviPromotion>>;
+  /** The start-up popups (the launch asks for them before anyone has signed in). */
+  getOnboardingWidgets(): Promise<ResultData<OnboardingWidgets | null>>;
+  /** Files the popups in the popup store; the result is the ones still to show. */
+  upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
+  upsertPromotions(promotions: NorviPromotion[]): Promise<ResultData<NorviPromotion[]>>;
   /** The system's answer to the runtime notification request. */
   requestNotificationPermission(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
   checkVersion(): Promise<LogicHandler<VersionInfo, VersionInfo>>;
@@ -139,6 +144,9 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   getSocialChannels: () => root().repositories.sns.getSocialChannels(),
   upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
   upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
+  getOnboardingWidgets: () => root().repositories.common.getOnboardingWidgets(),
+  upsertNotices: (notices) => root().repositories.notice.upsertNotices(notices),
+  upsertPromotions: (promotions) => root().repositories.promotion.upsertPromotions(promotions),
   requestNotificationPermission: async () =>
     (await platform().permissions.request(['notification'])).notification,
   checkVersion: () => AppVersionManager.instance.checkVersion(),
@@ -172,6 +180,7 @@ export class MainTabBloc extends BaseScreenBloc<
   private services: MainTabServices = mainTabServices(appServices);
   private subscriptions: Array<() => void> = [];
   private queue: SerialTaskQueue | null = null;
+  private popupsAskedAfterJoin = false;
   /** The main tab pages whose start has run; a page starts once. */
   private readonly arrivals = new Set<string>();
   private currentArrival: string | null = null;
@@ -322,8 +331,14 @@ export class MainTabBloc extends BaseScreenBloc<
     );
   }
 
-  checkOnboardingWidgets(): void {
+  async checkOnboardingWidgets(): Promise<void> {
     const state = this.services.appState();
+    // A new user signed up after the launch had asked for the popups without an account: they are
+    // asked for again, once, now that the account exists.
+    if (state.isNewJoin && !this.popupsAskedAfterJoin) {
+      this.popupsAskedAfterJoin = true;
+      await this.fileStartUpPopups();
+    }
     if (state.noticeAlerts.length > 0) {
       this.sideEffect = new NorviNoticeAlertPopupSideEffect(state.noticeAlerts[0].id, state.noticeAlerts);
       return;
@@ -331,6 +346,31 @@ export class MainTabBloc extends BaseScreenBloc<
     if (state.promotions.length > 0) {
       this.sideEffect = new NorviPromotionPopupSideEffect(state.promotions[0].id, state.promotions);
     }
+  }
+
+  /** As the launch files them: a list is replaced only when its store write succeeded. */
+  private async fileStartUpPopups(): Promise<void> {
+    const reply = await this.services.getOnboardingWidgets();
+    if (reply.kind === 'error') {
+      legacyLogger.e('Onboarding widget fetch fail...', { error: reply.error });
+      return;
+    }
+    const payload = reply.result;
+    const state = this.services.appState();
+    const notices = await this.services.upsertNotices(payload?.alertList ?? []);
+    const promotions = await this.services.upsertPromotions(payload?.promotionList ?? []);
+    notices.when({
+      success: (list) => {
+        state.noticeAlerts = [...list];
+      },
+      error: (error) => legacyLogger.e('notice migration fail', { error }),
+    });
+    promotions.when({
+      success: (list) => {
+        state.promotions = [...list];
+      },
+      error: (error) => legacyLogger.e('promotion migration fail', { error }),
+    });
   }
 
   async checkVersion(): Promise<void> {
@@ -378,7 +418,7 @@ export class MainTabBloc extends BaseScreenBloc<
   private async norviNoticeAlertClosed(event: NorviNoticeAlertClosed): Promise<void> {
     const notices = event.notices;
     if (notices.length === 0) {
-      this.checkOnboardingWidgets();
+      void this.checkOnboardingWidgets();
       return;
     }
     const notice = notices.find((n) => n.id === event.id);
@@ -390,7 +430,7 @@ export class MainTabBloc extends BaseScreenBloc<
       this.sideEffect = new NorviNoticeAlertPopupSideEffect(notices[0].id, notices);
       return;
     }
-    this.checkOnboardingWidgets();
+    void this.checkOnboardingWidgets();
   }
 
   private async norviPromotionClosed(event: NorviPromotionClosed): Promise<void> {
