@@ -19,7 +19,7 @@ import { platform } from '../../platform/platformServices';
 import { setWebContentsDebuggingEnabled } from '../../platform/webView';
 import { routeTo } from '../../route/routeObjects';
 import type { RouteRef } from '../../core/uiServices';
-import { matchesDeveloperPassword } from '../myPage';
+import { developerMenuAvailable, matchesDeveloperPassword } from '../myPage';
 import { DEVELOPER_MODE_KEY, DeveloperUnlock } from './developerUnlock';
 import { settingsPageUrl } from './settingsState';
 
@@ -33,6 +33,8 @@ export interface SettingScreenProps {
   now?: () => number;
   /** The password check; the deployment's setting by default. */
   checkPassword?: (typed: string) => boolean;
+  /** Whether this build has a developer menu at all (a release build has none). */
+  menuAvailable?: () => boolean;
 }
 
 function Arrow(): React.ReactElement {
@@ -71,6 +73,7 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
   const preferences = props.preferences ?? AsyncStorage;
   const now = props.now ?? Date.now;
   const checkPassword = props.checkPassword ?? matchesDeveloperPassword;
+  const [menuAvailable] = useState(() => (props.menuAvailable ?? developerMenuAvailable)());
   const [developer, setDeveloper] = useState(false);
   const unlock = useRef(new DeveloperUnlock()).current;
   // The dialog's field keeps its text between openings unless "확인" cleared it.
@@ -194,14 +197,14 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
               testID="settings:version"
               style={{ fontFamily: 'GmarketSans', fontSize: 11, color: colors.gray700 }}
               onPress={() => {
-                if (unlock.tap(now())) askPassword();
+                if (unlock.tap(now()) && menuAvailable) askPassword();
               }}
             >
               {versionText(services.config.info)}
             </Text>
           }
         />
-        {developer ? (
+        {developer && menuAvailable ? (
           <MenuButton
             label="개발자 메뉴"
             onTap={() => push(routeTo('DeveloperModeRoute'))}
