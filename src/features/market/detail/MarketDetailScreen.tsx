@@ -7,7 +7,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { sp, w } from '../../../common/config/scale';
+import { screenHeight, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import { groupedAmount } from '../../../common/widget/card/productPrice';
@@ -58,6 +58,8 @@ import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
+/** The page's toasts float this far above the bottom edge. */
+const detailToastMargin = (): number => screenHeight() - w(708);
 const GREY = '#CED4DA';
 
 /** One detail request: the decoded reply body; rejects on a transport failure or a refused status. */
@@ -248,11 +250,13 @@ export function MarketDetailScreen({
             ? '마이스토어에서 담지 못했습니다.'
             : '마이스토어에 담지 못했습니다.'
           : '마이스토어에서 빼지 못했습니다.',
-        { gravity: 'bottom' },
+        { bottomMargin: detailToastMargin() },
       );
       return;
     }
-    ui.toast(add ? '마이스토어에 담았습니다.' : '마이스토어에서 빠졌습니다.', { gravity: 'bottom' });
+    ui.toast(add ? '마이스토어에 담았습니다.' : '마이스토어에서 빠졌습니다.', {
+      bottomMargin: detailToastMargin(),
+    });
     product.isMyshopDisplay = add;
     // The cards, the shared lists and the store count follow the product.
     updateProductEverywhere(product.productNo, add);
@@ -303,10 +307,10 @@ export function MarketDetailScreen({
     await cart.getData().catch(() => undefined);
     cart.notifyListeners();
     if (!landed) {
-      ui.toast(CART_FAILED_TOAST, { gravity: 'bottom' });
+      ui.toast(CART_FAILED_TOAST, { bottomMargin: detailToastMargin() });
       return;
     }
-    ui.toast(CART_ADDED_TOAST, { gravity: 'bottom' });
+    ui.toast(CART_ADDED_TOAST, { bottomMargin: detailToastMargin() });
     setOptionSheetOpen((open) => !open);
     setStoreBarShown(product.isMyshopDisplay);
     if (productListEntry.has()) productListEntry.get().notifyListeners();
