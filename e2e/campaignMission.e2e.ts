@@ -69,3 +69,18 @@ test('the older campaign page shows its blocks and the apply bar', async () => {
   );
   await page.context().close();
 });
+
+test('a cancel on the older campaign page opened by its address leaves it for the main tab', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/campaign/3107');
+  await page.getByTestId('legacyCampaignDetail').waitFor({ timeout: 30000 });
+  await page.getByText('신청취소', { exact: true }).click();
+  await page.getByText('신청을 취소할까요?').waitFor();
+  await page.getByText('네', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('legacyCampaignDetail').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

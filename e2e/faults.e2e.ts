@@ -894,6 +894,25 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/pre-posting/submit/', host: 'async' }],
   },
   {
+    name: 'older temporary video link submit',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openPath(page, '/legacy/mypage/campaign/mission/3251/3/6/youtube/add');
+      await page.getByPlaceholder('URL').fill('https://youtu.be/probe2', { timeout: 20000 });
+      await page.getByText('제출하기', { exact: true }).click({ timeout: 10000 });
+      // Handed in, the page gives way to the main tab (nothing below it) under a notice.
+      const notice = page.getByText('동영상 링크를 제출 했습니다');
+      await notice.waitFor({ timeout: 8000 });
+      await page.getByLabel('barrierLabel').last().click({ position: { x: 5, y: 5 } });
+      await notice.waitFor({ state: 'detached' });
+    },
+    success: async (page) =>
+      (await page.getByTestId('main-tab-bar').first().isVisible()) &&
+      !(await page.getByTestId('legacyYoutubeTemporaryLink').first().isVisible()),
+    calls: [{ method: 'POST', path: '/pre-posting/submit/', host: 'async' }],
+  },
+  {
     name: 'modification request',
     fixture: 'mainTabQuiet',
     signedIn: true,

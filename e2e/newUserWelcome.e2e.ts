@@ -1,7 +1,7 @@
 /**
- * A new user's first starts: after the sign-up steps the main tab shows the welcome sheet; the next
- * start (the popups are filed while the app launches) the notice and the promotion the service has
- * for the account, and no welcome sheet again.
+ * A new user's first starts: after the sign-up steps the main tab shows the welcome sheet, then the
+ * notice and the promotion the service has for the new account (asked for again once it exists);
+ * the next start shows neither the welcome sheet nor the popups put away for good.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -52,7 +52,7 @@ async function signUp(page: Page): Promise<void> {
   await page.getByTestId('done-start').getByRole('button').click();
 }
 
-test('after signing up the main tab shows the welcome sheet, and the next start the notice and the promotion', async () => {
+test('after signing up the main tab shows the welcome sheet, the notice and the promotion, and the next start none of them', async () => {
   const { page, errors } = await openApp(browser);
   await signUp(page);
   await page.getByTestId('new-main-tab-scaffold').waitFor({ timeout: 20000 });
@@ -63,9 +63,6 @@ test('after signing up the main tab shows the welcome sheet, and the next start 
   await page.screenshot({ path: 'e2e/artifacts/newUserWelcome.png' }).catch(() => undefined);
   await welcome.getByText('닫기', { exact: true }).click();
   await welcome.waitFor({ state: 'detached', timeout: 10000 });
-
-  await page.reload();
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
 
   await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
   await page.getByText('새로운 캠페인이 열렸어요.').waitFor();
@@ -78,7 +75,18 @@ test('after signing up the main tab shows the welcome sheet, and the next start 
   await promotion.getByText('다음부터 보지 않기').click();
   await promotion.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
+
+  // The next start: the welcome sheet was shown once, and both popups were put away for good
+  // (once the store has written the last choice: it is written after the popup has closed).
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  await page.getByTestId('new-main-tab-scaffold').waitFor({ timeout: 20000 });
+  // The start-up checks run one after another, 100 ms apart: past them, nothing has shown.
+  await page.waitForTimeout(3000);
   assert.equal(await page.getByTestId('welcome-add-social-channel').count(), 0);
+  assert.equal(await page.getByText('노르비 공지').count(), 0);
+  assert.equal(await page.getByTestId('promotion-single-popup').count(), 0);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -99,3 +99,35 @@ test("the change request's sheet leaves with its page on the browser's back and 
   );
   await page.context().close();
 });
+
+test('the older temporary video link page by its address: a refused link is told, a handed-in one leaves for the main tab', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/mypage/campaign/mission/3251/307/6/youtube/add`);
+  await page.getByTestId('legacyYoutubeTemporaryLink').waitFor({ timeout: 20000 });
+  await page.getByText('유튜브에 임시 저장한 동영상 링크를 등록해 주세요.').waitFor();
+  await page.getByPlaceholder('URL').fill('https://youtu.be/norvi-temp-1');
+  await page.screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLinkPage.png' }).catch(() => undefined);
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('파일 제출 오류').waitFor({ timeout: 20000 });
+  await page.getByText('선정되지 않은 인플루언서입니다.').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLinkRefused.png' }).catch(() => undefined);
+  // The notice has no buttons: a tap beside it closes it, and the link stays to be corrected.
+  await page.getByLabel('barrierLabel').click({ position: { x: 10, y: 10 } });
+  await page.getByText('파일 제출 오류').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('URL').inputValue(), 'https://youtu.be/norvi-temp-1');
+
+  await moveTo(page, `/legacy/mypage/campaign/mission/3251/3/6/youtube/add`);
+  await page.getByTestId('legacyYoutubeTemporaryLink').waitFor({ timeout: 20000 });
+  await page.getByPlaceholder('URL').fill('https://youtu.be/norvi-temp-2');
+  await page.getByText('제출하기', { exact: true }).click();
+  await page.getByText('동영상 링크를 제출 했습니다').waitFor({ timeout: 20000 });
+  // Opened by its address there is no mission management below: the main tab takes its place.
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLink.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

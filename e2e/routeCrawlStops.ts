@@ -99,6 +99,7 @@ export const STOPS: readonly Stop[] = [
   { path: '/legacy/mypage/campaign/finished' },
   { path: '/legacy/mypage/campaign/mission/3200/management' },
   { path: '/legacy/mypage/campaign/exp/mission/3201/management' },
+  { path: '/legacy/mypage/campaign/mission/3251/3/6/youtube/add', shows: '임시 동영상 링크 등록' },
   { path: '/legacy/mypage/mysocial/channel_list' },
 ];
 

@@ -87,7 +87,8 @@ interface UiHaptics {
 
 export interface UiServices {
   readonly dialogs: UiDialogs;
-  readonly toast: (message: string, options?: { gravity?: ToastGravity }) => void;
+  /** With `bottomMargin` the message is the short pill toast, that many logical pixels above the bottom edge. */
+  readonly toast: (message: string, options?: { gravity?: ToastGravity; bottomMargin?: number }) => void;
   readonly loading: UiLoading;
   readonly router: UiRouter;
   readonly haptics: UiHaptics;

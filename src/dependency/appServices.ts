@@ -9,7 +9,7 @@ import type { DeviceUtil } from '../common/util/deviceUtil';
 import { CustomAlert, type CustomAlertProps } from '../common/widget/alert/CustomAlert';
 import { closeAllDialogs, showNorviDialog } from '../common/widget/alert/dialogHost';
 import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
-import { showToast } from '../common/widget/toast/toastHost';
+import { CustomToast, showToast } from '../common/widget/toast/toastHost';
 import type { AppServices } from '../core/appServices';
 import type { AlertOptions, UiServices } from '../core/uiServices';
 import type { ActionLogger } from '../data/global/actionLogger';
@@ -147,7 +147,10 @@ function createUiServices(platform: Pick<PlatformServices, 'haptics'>): UiServic
       showDialog: (builder, options) => showNorviDialog(builder, options),
       closeAll: closeAllDialogs,
     },
-    toast: (message, options) => showToast(message, options),
+    toast: (message, options) =>
+      options?.bottomMargin !== undefined
+        ? CustomToast.show(undefined, options.bottomMargin, message)
+        : showToast(message, options),
     loading: loadingOverlay,
     router: appRouter,
     haptics: { vibrateOnce: () => platform.haptics.vibrateOnce() },

@@ -246,6 +246,7 @@ const screens: Partial<Record<RouteName, Page>> = {
       'FinishedCampaignsRoute',
       'LegacyCampaignMissionManagementRoute',
       'ExpMissionManagementRoute',
+      'LegacyCampaignYoutubeTemporaryLinkRoute',
     ] as const,
     async () => (await import('../features/legacyMissions/legacyMissionPages')).legacyMissionPages,
   ),

@@ -248,6 +248,11 @@ describe('arguments read from a path', () => {
       { campaignId: 1, missionId: 2, snsId: 3, existUrl: 'https://y.test/v?a=1' },
     ],
     [
+      '/legacy/mypage/campaign/mission/1/2/3/youtube/add',
+      'LegacyCampaignYoutubeTemporaryLinkRoute',
+      { campaignId: 1, missionId: 2, snsId: 3 },
+    ],
+    [
       '/mypage/campaign/mission/9/management?fromPush=true',
       'CampaignMissionManagementRoute',
       { campaignId: 9, fromPush: true },

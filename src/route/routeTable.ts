@@ -193,6 +193,7 @@ export const RouteNames = {
   FileBoxCodeConfirmRoute: 'FileBoxCodeConfirmRoute',
   FileBoxInstagramRoute: 'FileBoxInstagramRoute',
   LegacyFileBoxInstagramRoute: 'LegacyFileBoxInstagramRoute',
+  LegacyCampaignYoutubeTemporaryLinkRoute: 'LegacyCampaignYoutubeTemporaryLinkRoute',
   LegacyMainTabRoute: 'LegacyMainTabRoute',
   RegacyHomeRoute: 'RegacyHomeRoute',
   LegacyAlarmListRoute: 'LegacyAlarmListRoute',
@@ -681,6 +682,19 @@ export const routeTable = {
         missionId: int(inPath('missionId')),
         campaignId: int(inPath('campaignId')),
         isVideoCampaign: flag(inQuery('video'), false),
+      }),
+    },
+  ),
+  // The older temporary video link page of a YouTube mission.
+  LegacyCampaignYoutubeTemporaryLinkRoute: page(
+    N.LegacyCampaignYoutubeTemporaryLinkRoute,
+    '/legacy/mypage/campaign/mission/:campaignId/:missionId/:snsId/youtube/add',
+    true,
+    {
+      args: argsOf({
+        campaignId: int(inPath('campaignId')),
+        missionId: int(inPath('missionId')),
+        snsId: int(inPath('snsId')),
       }),
     },
   ),

@@ -45,6 +45,7 @@ describe('the route table and AppPath', () => {
       '/legacy/filebox/:missionId/code',
       '/legacy/campaign/:campaignId/filebox/:missionId/instagram',
       '/legacy/campaign/:campaignId/filebox/:missionId/instagram/older',
+      '/legacy/mypage/campaign/mission/:campaignId/:missionId/:snsId/youtube/add',
       '/legacy/main',
       '/legacy/home',
       '/legacy/alarm',

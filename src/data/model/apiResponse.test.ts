@@ -7,7 +7,6 @@ import {
   MessageResponse,
   ResultData,
   StringResponse,
-  errorTypeIndex,
 } from './apiResponse';
 import { JsonDecodeError } from './json';
 
@@ -95,11 +94,5 @@ describe('results', () => {
       reject: (e) => seen.push(`reject ${e}`),
     });
     expect(seen).toEqual(['ok x', 'reject no']);
-  });
-
-  it('keeps the error kinds in their contract order', () => {
-    expect(errorTypeIndex(ErrorType.pending)).toBe(3);
-    expect(errorTypeIndex(ErrorType.underMaintenance)).toBe(4);
-    expect(errorTypeIndex(ErrorType.localDb)).toBe(9);
   });
 });

@@ -121,11 +121,6 @@ export const ErrorType = {
   localDb: 'localDb',
 } as const;
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
-const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
-/** @public Not used by a screen yet; kept with its tests. */
-export function errorTypeIndex(type: ErrorType): number {
-  return errorTypes.indexOf(type);
-}
 function errorTypeText(type: ErrorType): string {
   return `ErrorType.${type}`;
 }

@@ -17,9 +17,7 @@ export { MissionIconRow } from './mission/MissionIconRow';
 export {
   actionTypeTiles,
   requiredActionTiles,
-  itemsOfMission,
   itemsInMissionOrder,
-  isContentToShare,
 } from './mission/missionRules';
 export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
 export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';
@@ -48,7 +46,7 @@ export {
   LegacyMyCampaignList,
   legacyMyCampaignListEntry,
 } from './detail/legacyMyCampaignList';
-export { readingProgress, reportReadingProgress } from './detail/readingProgress';
+export { readingProgress } from './detail/readingProgress';
 export { ActionBlock, KIND_ICONS, fetchMissionType } from './mission/CampaignApplyMissionWidget';
 export { defaultSponsorBannerUrl } from './mission/sponsorBanner';
 export { MissionDetailNavBar } from './mission/MissionDetailNavBar';

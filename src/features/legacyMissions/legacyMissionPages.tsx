@@ -26,6 +26,7 @@ import {
   FinishedCampaignsPage,
   ProgressingCampaignsPage,
 } from './OlderCampaignListScreens';
+import { LegacyCampaignYoutubeTemporaryLinkPage } from './youtube/LegacyCampaignYoutubeTemporaryLinkScreen';
 
 type LegacyMissionRoute =
   | 'FileBoxCodeConfirmRoute'
@@ -37,7 +38,8 @@ type LegacyMissionRoute =
   | 'AwaitingSelectionCampaignsRoute'
   | 'FinishedCampaignsRoute'
   | 'LegacyCampaignMissionManagementRoute'
-  | 'ExpMissionManagementRoute';
+  | 'ExpMissionManagementRoute'
+  | 'LegacyCampaignYoutubeTemporaryLinkRoute';
 
 function useGetFrom(): (path: string, query?: Record<string, number>) => Promise<unknown> {
   const ctx = useScreenContext();
@@ -114,4 +116,5 @@ export const legacyMissionPages: Readonly<Record<LegacyMissionRoute, React.Compo
   FinishedCampaignsRoute: () => <FinishedCampaignsPage />,
   LegacyCampaignMissionManagementRoute: () => <LegacyCampaignMissionManagementPage />,
   ExpMissionManagementRoute: () => <ExpMissionManagementPage />,
+  LegacyCampaignYoutubeTemporaryLinkRoute: () => <LegacyCampaignYoutubeTemporaryLinkPage />,
 };

@@ -11,7 +11,7 @@ import { AppStateManager, ChangeMainTab, ScreenChanged } from '../../data/global
 import { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
 import { InfluencerSns } from '../../data/model/influencer';
 import { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerScore';
-import { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
+import { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import { VersionInfo } from '../../data/model/remoteConfig';
 import { NewVersion } from '../../common/util/newVersion';
 import { registerPopupStore } from '../../data/repository/local/popupRepositories';
@@ -103,6 +103,11 @@ function harness(overrides: Partial<MainTabServices> = {}): Harness {
         `store promotion ${promotion.id} ${String(promotion.doNotSeeAgain)}`,
         ResultData.success(promotion),
       ),
+    // As at a launch without a sign-in: the service does not answer an anonymous caller.
+    getOnboardingWidgets: async () =>
+      log('popups', ResultData.error<OnboardingWidgets | null>(new ApiError({ type: 'unAuthorized' }))),
+    upsertNotices: async (notices) => ResultData.success(notices),
+    upsertPromotions: async (promotions) => ResultData.success(promotions),
     requestNotificationPermission: async () => log('permission', 'granted' as const),
     checkVersion: async () =>
       log('version', LogicHandler.resolve<VersionInfo, VersionInfo>(versionInfo(false))),
@@ -543,7 +548,7 @@ describe('notice and promotion chain', () => {
 
   it('shows notice 1, then notice 2, then the promotion, storing each choice', async () => {
     const h = withPopups();
-    h.bloc.checkOnboardingWidgets();
+    void h.bloc.checkOnboardingWidgets();
     h.bloc.add(new NorviNoticeAlertClosed('n1', h.state.noticeAlerts, true));
     await jest.advanceTimersByTimeAsync(0);
     h.bloc.add(new NorviNoticeAlertClosed('n2', h.state.noticeAlerts, false));
@@ -560,9 +565,47 @@ describe('notice and promotion chain', () => {
     expect(h.state.promotions).toEqual([]);
   });
 
+  it("asks again for a new user's popups, once, and shows what the account has", async () => {
+    const widgets = OnboardingWidgets.fromJson({
+      alert_list: [{ id: 'n9', title: '노르비 공지', message: '새로운 캠페인이 열렸어요.' }],
+      promotion_list: [{ id: 'p9', type: 'SINGLE_POPUP', content: 'http://img/p9.png' }],
+    });
+    const h = harness({
+      getOnboardingWidgets: async () => {
+        h.calls.push('popups');
+        return ResultData.success<OnboardingWidgets | null>(widgets);
+      },
+    });
+    h.state.isNewJoin = true;
+    await arrive(h, 'a');
+    await arrive(h, 'b');
+    expect(h.calls.filter((c) => c === 'popups')).toEqual(['popups']);
+    expect(shownIds(h.effects)).toEqual(['n9', 'n9']);
+    expect(h.state.promotions.map((p) => p.id)).toEqual(['p9']);
+  });
+
+  it.each<[string, boolean, Partial<MainTabServices>]>([
+    ['an account that signed in without signing up', false, {}],
+    [
+      'a refused store write',
+      true,
+      { upsertNotices: async () => ResultData.error<NorviNoticeAlert[]>(new ApiError({ type: 'localDb' })) },
+    ],
+  ])('keeps the popups the launch filed for %s', async (_, isNewJoin, over) => {
+    const h = harness({
+      getOnboardingWidgets: async () =>
+        ResultData.success<OnboardingWidgets | null>(OnboardingWidgets.fromJson({ alert_list: [] })),
+      ...over,
+    });
+    h.state.isNewJoin = isNewJoin;
+    h.state.noticeAlerts = [new NorviNoticeAlert('n1', '공지 1', '하나')];
+    await arrive(h);
+    expect(shownIds(h.effects)).toEqual(['n1']);
+  });
+
   it('ignores a second close of the same popup', async () => {
     const h = withPopups();
-    h.bloc.checkOnboardingWidgets();
+    void h.bloc.checkOnboardingWidgets();
     h.bloc.add(new NorviNoticeAlertClosed('n1', h.state.noticeAlerts, true));
     await jest.advanceTimersByTimeAsync(0);
     h.bloc.add(new NorviNoticeAlertClosed('n1', h.state.noticeAlerts, true));

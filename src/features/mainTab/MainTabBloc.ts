@@ -76,6 +76,7 @@ export class MainTabBloc extends BaseScreenBloc<
   private services: MainTabServices = mainTabServices(appServices);
   private subscriptions: Array<() => void> = [];
   private queue: SerialTaskQueue | null = null;
+  private popupsAskedAfterJoin = false;
   /** The main tab pages whose start has run; a page starts once. */
   private readonly arrivals = new Set<string>();
   private currentArrival: string | null = null;
@@ -226,8 +227,14 @@ export class MainTabBloc extends BaseScreenBloc<
     );
   }
 
-  checkOnboardingWidgets(): void {
+  async checkOnboardingWidgets(): Promise<void> {
     const state = this.services.appState();
+    // A new user signed up after the launch had asked for the popups without an account: they are
+    // asked for again, once, now that the account exists.
+    if (state.isNewJoin && !this.popupsAskedAfterJoin) {
+      this.popupsAskedAfterJoin = true;
+      await this.fileStartUpPopups();
+    }
     if (state.noticeAlerts.length > 0) {
       this.sideEffect = new NorviNoticeAlertPopupSideEffect(state.noticeAlerts[0].id, state.noticeAlerts);
       return;
@@ -235,6 +242,31 @@ export class MainTabBloc extends BaseScreenBloc<
     if (state.promotions.length > 0) {
       this.sideEffect = new NorviPromotionPopupSideEffect(state.promotions[0].id, state.promotions);
     }
+  }
+
+  /** As the launch files them: a list is replaced only when its store write succeeded. */
+  private async fileStartUpPopups(): Promise<void> {
+    const reply = await this.services.getOnboardingWidgets();
+    if (reply.kind === 'error') {
+      legacyLogger.e('Onboarding widget fetch fail...', { error: reply.error });
+      return;
+    }
+    const payload = reply.result;
+    const state = this.services.appState();
+    const notices = await this.services.upsertNotices(payload?.alertList ?? []);
+    const promotions = await this.services.upsertPromotions(payload?.promotionList ?? []);
+    notices.when({
+      success: (list) => {
+        state.noticeAlerts = [...list];
+      },
+      error: (error) => legacyLogger.e('notice migration fail', { error }),
+    });
+    promotions.when({
+      success: (list) => {
+        state.promotions = [...list];
+      },
+      error: (error) => legacyLogger.e('promotion migration fail', { error }),
+    });
   }
 
   async checkVersion(): Promise<void> {
@@ -282,7 +314,7 @@ export class MainTabBloc extends BaseScreenBloc<
   private async norviNoticeAlertClosed(event: NorviNoticeAlertClosed): Promise<void> {
     const notices = event.notices;
     if (notices.length === 0) {
-      this.checkOnboardingWidgets();
+      void this.checkOnboardingWidgets();
       return;
     }
     const notice = notices.find((n) => n.id === event.id);
@@ -294,7 +326,7 @@ export class MainTabBloc extends BaseScreenBloc<
       this.sideEffect = new NorviNoticeAlertPopupSideEffect(notices[0].id, notices);
       return;
     }
-    this.checkOnboardingWidgets();
+    void this.checkOnboardingWidgets();
   }
 
   private async norviPromotionClosed(event: NorviPromotionClosed): Promise<void> {

@@ -15,7 +15,7 @@ import type { ConnectResult } from '../../data/global/channelConnector';
 import type { ApiError, LogicHandler, ResultData } from '../../data/model/apiResponse';
 import type { InfluencerFcmTokenUpdate } from '../../data/model/influencer';
 import type { AgreeLog, InfluencerCautionCount } from '../../data/model/influencerScore';
-import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
+import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../data/model/onboardingPopup';
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
 import type { AppServices } from '../../core/appServices';
@@ -54,6 +54,11 @@ export interface MainTabServices {
   getSocialChannels(): Promise<ResultData<SnsChannel[] | null>>;
   upsertNotice(notice: NorviNoticeAlert): Promise<ResultData<NorviNoticeAlert>>;
   upsertPromotion(promotion: NorviPromotion): Promise<ResultData<NorviPromotion>>;
+  /** The start-up popups (the launch asks for them before anyone has signed in). */
+  getOnboardingWidgets(): Promise<ResultData<OnboardingWidgets | null>>;
+  /** Files the popups in the popup store; the result is the ones still to show. */
+  upsertNotices(notices: NorviNoticeAlert[]): Promise<ResultData<NorviNoticeAlert[]>>;
+  upsertPromotions(promotions: NorviPromotion[]): Promise<ResultData<NorviPromotion[]>>;
   /** The system's answer to the runtime notification request. */
   requestNotificationPermission(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
   checkVersion(): Promise<LogicHandler<VersionInfo, VersionInfo>>;
@@ -92,6 +97,9 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   getSocialChannels: () => root().repositories.sns.getSocialChannels(),
   upsertNotice: (notice) => NorviNoticeRepository.instance.upsertNotice(notice),
   upsertPromotion: (promotion) => NorviPromotionRepository.instance.upsertPromotion(promotion),
+  getOnboardingWidgets: () => root().repositories.common.getOnboardingWidgets(),
+  upsertNotices: (notices) => root().repositories.notice.upsertNotices(notices),
+  upsertPromotions: (promotions) => root().repositories.promotion.upsertPromotions(promotions),
   requestNotificationPermission: async () =>
     (await platform().permissions.request(['notification'])).notification,
   checkVersion: () => AppVersionManager.instance.checkVersion(),

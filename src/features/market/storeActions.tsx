@@ -8,6 +8,7 @@
  */
 import React from 'react';
 import { Text, View } from 'react-native';
+import { screenHeight, w } from '../../common/config/scale';
 import type { AppServices } from '../../core/appServices';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { routeTo } from '../../route/routeObjects';
@@ -22,6 +23,8 @@ import { myShopProductListEntry } from './myShopProductList';
 const WARNED_CODE = 134;
 const BLACKLISTED_CODE = 113;
 export const ADDED_TOAST = '마이스토어에 상품이 담겼습니다.';
+/** The cards' toasts float this far above the bottom edge. */
+const cellToastMargin = (): number => screenHeight() - w(738);
 
 /** The two store requests; a refusal rejects with the reply's JSON body on `response.data`. */
 export interface StoreRequests {
@@ -179,7 +182,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
     return false;
   }
   ports.updateLists(input.productNo, true);
-  ui.toast(ADDED_TOAST, { gravity: 'bottom' });
+  ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
   return true;
 }
 
@@ -268,6 +271,6 @@ export async function tapAddressedStoreButton(
     return false;
   }
   ports.updateLists(input.productNo, true);
-  ui.toast(ADDED_TOAST, { gravity: 'bottom' });
+  ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
   return true;
 }

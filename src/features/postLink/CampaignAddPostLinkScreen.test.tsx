@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -214,7 +214,9 @@ describe('CampaignAddPostLinkScreen', () => {
 
   it('asks a blog campaign to check the public setting and shows its sponsor banner', async () => {
     await show(M.open, POST_LINK_CAMPAIGNS.blogWithBanner);
-    expect(screen.getByText('스폰서 배너')).toBeTruthy();
+    const banner = within(screen.getByTestId('addPostSponsorBanner'));
+    expect(banner.getByText(/아래 배너 이미지 사용을 권장합니다/)).toBeTruthy();
+    expect(banner.getByText('저장하기')).toBeTruthy();
     expect(screen.getByText(/인지 확인 후 제출해 주세요/)).toBeTruthy();
   });
 });

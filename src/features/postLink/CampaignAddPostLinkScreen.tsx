@@ -18,7 +18,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { ConfirmButton } from '../../common/widget/button/ConfirmButton';
 import { InputField } from '../../common/widget/input/InputField';
 import { TextController } from '../../common/widget/input/textController';
-import { MissionSponsorBanner } from '../../common/widget/item/MissionSponsorBanner';
+import { AddPostSponsorBanner } from '../../common/widget/item/AddPostSponsorBanner';
 import { openSheet, type SheetHandle } from '../../common/widget/sheet/sheetStack';
 import { ChannelConnector } from '../../data/global/channelConnector';
 import { usePageArgs } from '../../route/pageContext';
@@ -134,7 +134,7 @@ function SponsorBanner() {
     const url = services.appState.sponsorBanner ?? dotenv.get('DEFAULT_SPONSOR_BANNER_URL') ?? '';
     void services.downloads.download(url).catch(() => services.ui.toast('다운로드에 실패했습니다.'));
   };
-  return <MissionSponsorBanner onSave={save} />;
+  return <AddPostSponsorBanner onSave={save} />;
 }
 
 function SkippedBody(): React.ReactElement {
@@ -249,7 +249,8 @@ function PostLinkBody(props: {
       {!confirmed ? <VerificationPanel state={state} /> : null}
       <StatePanel state={state} />
       {state.hideSponsorBanner ? null : (
-        <View style={{ marginTop: w(30) }}>
+        // The banner spans the screen's width, past the body's side spacing.
+        <View style={{ marginTop: w(30), marginHorizontal: -w(20) }}>
           <SponsorBanner />
         </View>
       )}

@@ -52,8 +52,10 @@ export function useDeveloperMenu(
   preferences: SettingsPreferences,
   checkPassword: (typed: string) => boolean,
   now: () => number,
+  menuAvailable: () => boolean,
 ): DeveloperMenu {
   const services = useServices();
+  const [available] = useState(menuAvailable);
   const loads = useLatestRequests();
   const [shown, setShown] = useState(false);
   const unlock = useRef(new DeveloperUnlock()).current;
@@ -96,9 +98,9 @@ export function useDeveloperMenu(
   };
 
   return {
-    shown,
+    shown: shown && available,
     tapVersion: () => {
-      if (unlock.tap(now())) askPassword();
+      if (unlock.tap(now()) && available) askPassword();
     },
   };
 }

@@ -20,7 +20,7 @@ import { platform } from '../../platform/platformServices';
 import { setWebContentsDebuggingEnabled } from '../../platform/webView';
 import { routeTo } from '../../route/routeObjects';
 import type { RouteRef } from '../../core/uiServices';
-import { matchesDeveloperPassword } from '../myPage';
+import { developerMenuAvailable, matchesDeveloperPassword } from '../myPage';
 import { useDeveloperMenu, type DeveloperMenu, type SettingsPreferences } from './DeveloperMenu';
 import { profileParamsOf } from './settingsHub';
 import { settingsPageUrl } from './settingsState';
@@ -30,6 +30,8 @@ export interface SettingScreenProps {
   now?: () => number;
   /** The password check; the deployment's setting by default. */
   checkPassword?: (typed: string) => boolean;
+  /** Whether this build has a developer menu at all (a release build has none). */
+  menuAvailable?: () => boolean;
 }
 
 function Arrow(): React.ReactElement {
@@ -95,6 +97,7 @@ export function SettingScreen(props: SettingScreenProps): React.ReactElement {
     props.preferences ?? AsyncStorage,
     props.checkPassword ?? matchesDeveloperPassword,
     props.now ?? Date.now,
+    props.menuAvailable ?? developerMenuAvailable,
   );
   const actions = useSettingsActions(ctx);
   const { push } = actions;

@@ -61,6 +61,25 @@ describe('the settings screen', () => {
     await show(<SettingScreen preferences={preferences({ DEVELOPER_MODE: 'true' })} />);
     expect(await screen.findByText('개발자 메뉴')).toBeTruthy();
   });
+
+  it('offers neither the unlock nor the menu in a build without a developer menu', async () => {
+    let now = 50_000;
+    const services = await show(
+      <SettingScreen
+        preferences={preferences({ DEVELOPER_MODE: 'true' })}
+        now={() => now}
+        menuAvailable={() => false}
+      />,
+    );
+    const version = await screen.findByTestId('settings:version');
+    for (let i = 0; i < 7; i += 1) {
+      now += 500;
+      await fireEvent.press(version);
+    }
+    await flush();
+    expect(services.ui.record.dialogs).toBe(0);
+    expect(screen.queryByText('개발자 메뉴')).toBeNull();
+  });
 });
 
 describe('the profile settings', () => {

@@ -8,7 +8,10 @@ import { NOTICE_END_TWO_LINES, SponsorNotice } from './SponsorNotice';
 /** The sponsor banner notice of the posting-link screen, with its save button. */
 export function AddPostSponsorBanner({ onSave }: { onSave: () => void }): React.ReactElement {
   return (
-    <View style={[styles.box, { width: screenWidth(), height: w(180), padding: w(14) }]}>
+    <View
+      style={[styles.box, { width: screenWidth(), height: w(180), padding: w(14) }]}
+      testID="addPostSponsorBanner"
+    >
       <View style={styles.row}>
         <SponsorNotice
           end={NOTICE_END_TWO_LINES}

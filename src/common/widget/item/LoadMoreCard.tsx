@@ -48,7 +48,6 @@ export interface LoadMoreCardProps {
  * The footer of a paged list: asks for the next page at every visibility report above one half.
  * It does not guard against repeated calls; the lists guard their own loading. After a failed page
  * it shows the retry instead, which asks through the same `onLoadMore`.
- * @public The footer of lists that page on its visibility; the shared paged list draws its own retry.
  */
 export const LoadMoreCard = React.memo(function LoadMoreCard({
   canLoadMore,

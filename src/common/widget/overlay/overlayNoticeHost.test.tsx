@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
   ARBITRATION_NOTICE_TEXT,
+  ArbitrationNotice,
   OVERLAY_FADE_MS,
   OverlayNoticeHost,
-  showArbitrationNotice,
   showOverlayNotice,
 } from './overlayNoticeHost';
 
@@ -19,7 +19,7 @@ async function advance(ms: number): Promise<void> {
 
 it('shows the arbitration notice with its four lines, then removes it after its time and fades', async () => {
   await render(<OverlayNoticeHost />);
-  await act(() => showArbitrationNotice());
+  await act(() => showOverlayNotice((progress) => <ArbitrationNotice progress={progress} />));
 
   expect(
     screen.getByText(

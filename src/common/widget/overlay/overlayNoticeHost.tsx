@@ -129,14 +129,6 @@ export function ArbitrationNotice({ progress }: { progress: Animated.Value }): R
   );
 }
 
-/**
- * Shows the arbitration notice for the default time.
- * @public Not used by a screen yet; kept with its tests.
- */
-export function showArbitrationNotice(): void {
-  showOverlayNotice((progress) => <ArbitrationNotice progress={progress} />);
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,8 +3,22 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { screenHeight, screenWidth } from '../../config/scale';
 import { colors } from '../../config/theme';
 
-/** A device-sized grey barrier that swallows taps, with the platform's spinner in the middle. */
-export function NorviInfiniteLoader(): React.ReactElement {
+/**
+ * A device-sized grey barrier that swallows taps, with the platform's spinner in the middle. In
+ * place of a network image that is still loading (`inImage`) it fills the image's box instead and
+ * lets taps through to what holds the image.
+ */
+export function NorviInfiniteLoader({ inImage = false }: { inImage?: boolean }): React.ReactElement {
+  if (inImage) {
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="norviInfiniteLoader">
+        <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="small" color={colors.primary} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={{ width: screenWidth(), height: screenHeight() }} testID="norviInfiniteLoader">
       <View style={[StyleSheet.absoluteFill, styles.barrier]} onStartShouldSetResponder={() => true} />

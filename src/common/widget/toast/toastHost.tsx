@@ -70,7 +70,7 @@ function showNextPill(): void {
   pillTimer = next ? setTimeout(showNextPill, CUSTOM_TOAST_MS) : null;
 }
 
-/** @public The short pill toast; no page shows it yet. */
+/** The short pill toast; the app's toast service shows it for a message given a bottom margin. */
 export const CustomToast = {
   /**
    * Shows `message` in a pill for one second, `bottomMargin` logical pixels above the bottom edge.

@@ -210,7 +210,8 @@ export function LegacyBrowseCell(props: LegacyBrowseCellProps): React.ReactEleme
 
 /**
  * The deadline list's pull-to-refresh header: how many campaigns end today.
- * @public Not placed on the deadline list yet; kept with its tests.
+ * @public Not placed on the deadline list yet: the list's pull-to-refresh is the platform's, which
+ * draws its own spinner and no header of ours; kept with its tests.
  */
 export function RefreshWidget({ width = screenWidth() }: { width?: number }): React.ReactElement {
   return (

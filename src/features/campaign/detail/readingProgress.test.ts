@@ -1,4 +1,4 @@
-import { readingProgress, reportReadingProgress } from './readingProgress';
+import { readingProgress } from './readingProgress';
 
 describe('reading progress', () => {
   it.each([
@@ -10,18 +10,5 @@ describe('reading progress', () => {
     ['a page that fits on the screen', 0, 0, { atStart: true, readToEnd: true }],
   ])('%s', (_, offset, extent, progress) => {
     expect(readingProgress(offset, extent)).toEqual(progress);
-  });
-
-  it('a page that fits on the screen tells the application it has been read', () => {
-    const told: string[] = [];
-    reportReadingProgress(
-      {
-        setScrollStart: (value) => told.push(`start:${value}`),
-        setScrollDone: (value) => told.push(`done:${value}`),
-      },
-      0,
-      0,
-    );
-    expect(told).toEqual(['start:true', 'done:true']);
   });
 });

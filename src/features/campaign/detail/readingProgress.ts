@@ -14,17 +14,3 @@ export function readingProgress(offset: number, maxExtent: number): ReadingProgr
   const ratio = Math.min(Math.max(offset / maxExtent, 0), 1);
   return { atStart: ratio < 0.02, readToEnd: ratio > 0.99 };
 }
-
-/**
- * Hands the progress to the application's shared progress object (its listeners hear of it later).
- * @public Not used by a screen yet; kept with its tests.
- */
-export function reportReadingProgress(
-  progress: { setScrollStart(value: boolean): void; setScrollDone(value: boolean): void },
-  offset: number,
-  maxExtent: number,
-): void {
-  const { atStart, readToEnd } = readingProgress(offset, maxExtent);
-  if (atStart) progress.setScrollStart(true);
-  if (readToEnd) progress.setScrollDone(true);
-}

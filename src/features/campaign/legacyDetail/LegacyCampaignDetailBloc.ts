@@ -232,7 +232,8 @@ export class LegacyCampaignDetailBloc extends BaseScreenBloc<
     if (!this.deps.markApplied(this.campaignId, false))
       logger.d(`campaign ${this.campaignId} is not in the older campaign list`);
     this.deps.logEvent('campaign_applicate_cancel', analyticsParams(state.detail));
-    ui.router.maybePop();
+    // Opened by its address, the page is alone on the stack: the main tab takes its place.
+    if (!ui.router.maybePop()) ui.router.replace(routeTo('MainTabRoute'));
   }
 }
 

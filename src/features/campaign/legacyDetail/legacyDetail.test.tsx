@@ -296,6 +296,17 @@ describe('LegacyCampaignDetailBloc', () => {
     expect(ui.record.pops).toBe(1);
   });
 
+  it('goes to the main tab after a cancel when the page is the only one on the stack', async () => {
+    const ui = recordingUi({ maybePop: () => false, canPop: () => false });
+    ui.alertAnswer = true;
+    const { d, events } = deps({}, ui);
+    const bloc = new LegacyCampaignDetailBloc(3105, d);
+    await bloc.load();
+    await bloc.cancel();
+    expect(events).toContain('campaign_applicate_cancel');
+    expect(ui.record.replaced).toEqual([expect.objectContaining({ name: 'MainTabRoute' })]);
+  });
+
   it('reads the joined campaigns afresh after a cancel, forgets the held campaign and logs its number as a number', async () => {
     const ui = recordingUi();
     ui.alertAnswer = true;

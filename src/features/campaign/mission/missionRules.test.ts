@@ -4,9 +4,7 @@ import {
   guideNoticeText,
   missionChannels,
   missionNumberLabel,
-  isContentToShare,
   itemsInMissionOrder,
-  itemsOfMission,
   missionDateLabels,
   priceText,
   shortLink,
@@ -14,22 +12,8 @@ import {
 
 const items = [1, 2, 3].map((idx) => CampaignDetailItemList.fromJson({ idx, offer_item: 'PRODUCT' }));
 
-it("lists a mission's items once each in the campaign's order, and in the mission's order with repeats", () => {
-  expect(itemsOfMission({ itemIdxList: [3, 1, 3] }, items).map((i) => i.idx)).toEqual([1, 3]);
+it("lists a mission's items in the mission's order with repeats", () => {
   expect(itemsInMissionOrder([3, 1, 3, 9], items).map((i) => i.idx)).toEqual([3, 1, 3]);
-});
-
-it.each<[string, boolean]>([
-  ['VIDEO', true],
-  ['IMAGE', true],
-  ['TEXT', true],
-  ['LINK', true],
-  ['PRODUCT', false],
-  ['ONLINE', false],
-  ['OFFLINE', false],
-  ['ETC', false],
-])('an offered %s is a content to share: %p', (offerItem, expected) => {
-  expect(isContentToShare({ offerItem })).toBe(expected);
 });
 
 it.each<[number, string]>([

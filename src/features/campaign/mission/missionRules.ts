@@ -1,13 +1,8 @@
 /**
  * The small rules the mission pages share: which offered items a mission shows (in the order of
- * its item list, or of the campaign's), which of them are contents to share, the icon tiles of
- * its action types and required contents, and how prices and long links are written.
+ * its item list), the icon tiles of its action types and required contents, and how prices and
+ * long links are written.
  */
-import type {
-  CampaignDetailItemList,
-  CampaignDetailMissionList,
-} from '../../../data/model/campaign/legacyCampaignDetail';
-
 /** Offered items shown in the "제공 내역" block, in display order, with their section titles. */
 export const PROVIDED_KINDS = [
   { kind: 'PRODUCT', title: '제품' },
@@ -24,16 +19,6 @@ export const SHARED_KINDS = [
   { kind: 'TEXT', title: '제공 문구' },
 ] as const;
 
-const SHARE_KINDS = new Set<string>(['VIDEO', 'IMAGE', 'TEXT', 'LINK']);
-
-/**
- * An offered item that the advertiser provides for the posting.
- * @public Not used by a screen yet; kept with its tests.
- */
-export function isContentToShare(item: Pick<CampaignDetailItemList, 'offerItem'>): boolean {
-  return SHARE_KINDS.has(item.offerItem);
-}
-
 /**
  * The campaign's items by the mission's list: for each listed idx, in its order, every item with
  * that idx; an idx listed twice gives its items twice.
@@ -43,17 +28,6 @@ export function itemsInMissionOrder<T extends { idx: number }>(
   items: readonly T[],
 ): T[] {
   return itemIdxList.flatMap((idx) => items.filter((item) => item.idx === idx));
-}
-
-/**
- * The items of a mission in the campaign's order, each once.
- * @public Not used by a screen yet; kept with its tests.
- */
-export function itemsOfMission<T extends { idx: number }>(
-  mission: Pick<CampaignDetailMissionList, 'itemIdxList'>,
-  items: readonly T[],
-): T[] {
-  return items.filter((item) => mission.itemIdxList.includes(item.idx));
 }
 
 /** The chosen items split by kind, each list keeping the given order; kinds without items are left out. */

@@ -5,7 +5,8 @@
  * is shown; a failed load offers its retry. The social sign-in tokens of the reply are dropped as it arrives.
  */
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScrollableColumn } from '../../../common/widget/item/ScrollableColumn';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
@@ -71,17 +72,19 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
   return (
     <View style={styles.page} testID="legacy-channel-list">
       <NorviAppBar onBack={() => void services.ui.router.maybePop()} />
-      <ScrollView>
+      <ScrollableColumn>
         <Text style={styles.heading}>{LIST_TITLE}</Text>
         <View style={{ height: 20 }} />
         {channels === 'loading' ? (
-          <View style={styles.loading}>
+          <View style={[styles.fullWidth, styles.loading]}>
             <LottieLoader />
           </View>
         ) : channels === 'failed' ? (
-          <ServerError showRefreshButton onRefresh={load} />
+          <View style={styles.fullWidth}>
+            <ServerError showRefreshButton onRefresh={load} />
+          </View>
         ) : (
-          <View>
+          <View style={styles.fullWidth}>
             {showsProBanner(channels) ? (
               <View>
                 <InstaProBanner />
@@ -127,7 +130,7 @@ export function LegacyMySocialChannelListScreen(props: { deps: LegacyChannelDeps
             <View style={{ height: 50 }} />
           </View>
         )}
-      </ScrollView>
+      </ScrollableColumn>
     </View>
   );
 }
@@ -202,6 +205,8 @@ export function LegacyMySocialChannelListPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  // The column keeps its children at the start edge: these span its width.
+  fullWidth: { alignSelf: 'stretch' },
   page: { flex: 1, backgroundColor: colors.white },
   heading: { fontSize: 24, fontWeight: 'bold', color: colors.black, paddingHorizontal: 20 },
   loading: { width: 50, height: 50, alignSelf: 'center' },

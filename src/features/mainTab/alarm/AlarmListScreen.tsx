@@ -11,9 +11,8 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import type { PagedFooter } from '../../../common/architecture/pagedList';
-import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
+import { LoadMoreCard } from '../../../common/widget/item/LoadMoreCard';
 import { NorviList } from '../../../common/widget/list/NorviList';
-import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import type { Alarm } from '../../../data/model/alarm';
 import {
@@ -28,20 +27,13 @@ import {
 } from './AlarmListBloc';
 import { AlarmItem } from './AlarmItem';
 
-/** The footer: the loader while more pages are offered, the retry after a failed one. */
-function alarmFooter(footer: PagedFooter, retry: (() => void) | undefined): React.ReactElement | null {
+/**
+ * The footer while more pages are offered: the shared load-more card, which asks for the next page
+ * once it is more than half in view, or offers the retry after a failed one.
+ */
+function alarmFooter(footer: PagedFooter, loadNext: () => void): React.ReactElement | null {
   if (footer === 'end') return null;
-  return (
-    <View testID="loadMoreCard" style={[styles.footer, { height: w(120) }]}>
-      {footer === 'failed' && retry ? (
-        <LoadMoreRetry onRetry={retry} />
-      ) : (
-        <View style={{ width: w(50), height: w(50) }}>
-          <LottieLoader backgroundColor={colors.transparent} opacity={0} />
-        </View>
-      )}
-    </View>
-  );
+  return <LoadMoreCard canLoadMore={footer === 'idle'} failed={footer === 'failed'} onLoadMore={loadNext} />;
 }
 
 function footerOf(state: AlarmListLoadSuccess): PagedFooter {
@@ -60,6 +52,7 @@ function AlarmList(props: {
   const renderItem = useCallback((item: Alarm) => <AlarmItem alarm={item} onPress={onTap} />, [onTap]);
   const next = state.page + 1;
   const loadNext = useCallback(() => onLoadMore(next), [onLoadMore, next]);
+  const renderFooter = useCallback((footer: PagedFooter) => alarmFooter(footer, loadNext), [loadNext]);
   return (
     <NorviList
       testID="alarm-list"
@@ -70,7 +63,7 @@ function AlarmList(props: {
       footer={footerOf(state)}
       onLoadMore={loadNext}
       onRetry={loadNext}
-      renderFooter={alarmFooter}
+      renderFooter={renderFooter}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
     />
@@ -142,6 +135,5 @@ export function AlarmListPage(props: { screen?: AlarmListScreen }): React.ReactE
 const styles = StyleSheet.create({
   content: { backgroundColor: colors.white },
   strip: { height: w(5), backgroundColor: colors.white },
-  footer: { alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -4,6 +4,7 @@
  * the shared order for another product, the sheet and the bars it opens, the store add and removal,
  * the cart add and the buy step. The page draws `getSnapshot()` and calls the actions.
  */
+import { screenHeight, w } from '../../../common/config/scale';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import { isJsonObject } from '../../../data/model/json';
 import { Observable } from '../../../common/architecture/observable';
@@ -26,6 +27,9 @@ import {
 } from './detailActions';
 import { entriesOf, type MarketOrder } from './marketOrder';
 import type { ProductDetail, ProductDetailData } from './productDetail';
+
+/** The page's toasts float this far above the bottom edge. */
+const detailToastMargin = (): number => screenHeight() - w(708);
 
 const PRODUCT_DETAIL_PATH = '/product/detail/inf/';
 
@@ -237,10 +241,12 @@ export class MarketDetailController {
       if (add) await requests.addToStore(product.productNo);
       else await requests.removeFromStore(product.productNo);
     } catch {
-      ui.toast(storeFailedToast(add, fromStoreBar), { gravity: 'bottom' });
+      ui.toast(storeFailedToast(add, fromStoreBar), { bottomMargin: detailToastMargin() });
       return;
     }
-    ui.toast(add ? '마이스토어에 담았습니다.' : '마이스토어에서 빠졌습니다.', { gravity: 'bottom' });
+    ui.toast(add ? '마이스토어에 담았습니다.' : '마이스토어에서 빠졌습니다.', {
+      bottomMargin: detailToastMargin(),
+    });
     product.isMyshopDisplay = add;
     // The cards, the shared lists and the store count follow the product.
     updateProductEverywhere(product.productNo, add);
@@ -284,10 +290,10 @@ export class MarketDetailController {
     await cart.getData().catch(() => undefined);
     cart.notifyListeners();
     if (!landed) {
-      ui.toast(CART_FAILED_TOAST, { gravity: 'bottom' });
+      ui.toast(CART_FAILED_TOAST, { bottomMargin: detailToastMargin() });
       return;
     }
-    ui.toast(CART_ADDED_TOAST, { gravity: 'bottom' });
+    ui.toast(CART_ADDED_TOAST, { bottomMargin: detailToastMargin() });
     this.set({ optionSheetOpen: !this.state.value.optionSheetOpen, storeBarShown: product.isMyshopDisplay });
     if (productListEntry.has()) productListEntry.get().notifyListeners();
   };

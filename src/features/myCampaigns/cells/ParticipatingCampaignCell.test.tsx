@@ -74,3 +74,17 @@ it('runs the action of each button a competition campaign shows', async () => {
   expect(screen.queryByText('교환/환불')).toBeNull();
   expect(screen.getByText('상시 캠페인')).toBeTruthy();
 });
+
+it('shows the loader over the thumbnail until it has loaded, and the cell still opens meanwhile', async () => {
+  const { props, taps } = cell({ thumbnailUrl: 'https://img.example/4100.png' });
+  await render(
+    <ServicesProvider value={fakeServices()}>
+      <ParticipatingCampaignCell {...props} />
+    </ServicesProvider>,
+  );
+  expect(screen.getByTestId('norviInfiniteLoader')).toBeTruthy();
+  await fireEvent.press(screen.getByText('봄 체험단'));
+  expect(taps).toEqual(['campaign']);
+  await fireEvent(screen.getByTestId('campaignThumbnail'), 'loadEnd');
+  expect(screen.queryByTestId('norviInfiniteLoader')).toBeNull();
+});

@@ -3,7 +3,8 @@
  * strip, brand, title and channel, and the action buttons. What each button does is handed in.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NorviInfiniteLoader } from '../../../common/widget/screen/NorviInfiniteLoader';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -143,9 +144,10 @@ function CellThumbnail(props: {
           style={styles.cover}
           resizeMode="cover"
           onLoadEnd={() => setLoading(false)}
+          testID="campaignThumbnail"
         />
       ) : null}
-      {loading && url !== '' ? <ActivityIndicator style={styles.spinner} size="small" /> : null}
+      {loading && url !== '' ? <NorviInfiniteLoader inImage /> : null}
       {props.unguidedPending ? (
         <View style={styles.dim}>
           <Text style={styles.dimText}>{'가이드\n배정 지연'}</Text>
@@ -259,7 +261,6 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center' },
   thumb: { borderWidth: 1, borderColor: colors.gray200, borderRadius: 4, overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  spinner: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   dim: {
     position: 'absolute',
     left: 0,

@@ -27,10 +27,7 @@ function developerPassword(files: EnvFiles): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
-/**
- * Whether the settings screen may offer the developer menu and its unlock at all.
- * @public Not used by a screen yet; kept with its tests.
- */
+/** Whether the settings screen may offer the developer menu and its unlock at all. */
 export function developerMenuAvailable(files: EnvFiles = envFiles): boolean {
   return developerPassword(files) !== null;
 }
