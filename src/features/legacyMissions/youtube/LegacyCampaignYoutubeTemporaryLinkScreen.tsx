@@ -92,9 +92,56 @@ export function LegacyCampaignYoutubeTemporaryLinkScreen(props: {
   deps: LegacyYoutubeLinkDeps;
 }): React.ReactElement {
   const ctx = useScreenContext();
+  const [textController] = useState(() => new TextController(''));
+  const { paste, submit } = useLinkSubmit(props, textController);
+
+  return (
+    <View style={styles.page} testID="legacyYoutubeTemporaryLink">
+      {norviAppBar(ctx, { onBack: () => ctx.router.maybePop() })}
+      <LinkForm textController={textController} onPaste={paste} />
+      <View style={[styles.bottomBar, { paddingHorizontal: w(20) }]}>
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
+          <Text style={[styles.submitText, { fontSize: sp(16) }]}>제출하기</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function LinkForm(props: {
+  textController: TextController;
+  onPaste: () => Promise<void>;
+}): React.ReactElement {
+  return (
+    <View style={styles.body}>
+      <Text style={[styles.title, { fontSize: sp(22) }]}>임시 동영상 링크 등록</Text>
+      <Text style={[styles.line, { fontSize: sp(14), marginTop: w(6) }]}>
+        유튜브에 임시 저장한 동영상 링크를 등록해 주세요.
+      </Text>
+      <View style={{ marginTop: w(20) }}>
+        <InputField
+          keyboardType="text"
+          controller={props.textController}
+          width={w(335)}
+          hint="URL"
+          maxLine={1}
+          color="#F2F8FE"
+        />
+      </View>
+      <Pressable accessibilityRole="button" onPress={() => void props.onPaste()} style={{ marginTop: w(10) }}>
+        <Text style={[styles.paste, { fontSize: sp(13) }]}>붙여넣기</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Pasting into the field, and handing the link in: one at a time, each outcome told. */
+function useLinkSubmit(
+  props: { missionId: number; campaignId: number; snsId: number; deps: LegacyYoutubeLinkDeps },
+  textController: TextController,
+): { paste: () => Promise<void>; submit: () => Promise<void> } {
   const { ui } = useServices();
   const { missionId, campaignId, snsId, deps } = props;
-  const [textController] = useState(() => new TextController(''));
   const sending = useRef(false);
 
   const paste = async (): Promise<void> => {
@@ -146,35 +193,7 @@ export function LegacyCampaignYoutubeTemporaryLinkScreen(props: {
     );
   };
 
-  return (
-    <View style={styles.page} testID="legacyYoutubeTemporaryLink">
-      {norviAppBar(ctx, { onBack: () => ctx.router.maybePop() })}
-      <View style={styles.body}>
-        <Text style={[styles.title, { fontSize: sp(22) }]}>임시 동영상 링크 등록</Text>
-        <Text style={[styles.line, { fontSize: sp(14), marginTop: w(6) }]}>
-          유튜브에 임시 저장한 동영상 링크를 등록해 주세요.
-        </Text>
-        <View style={{ marginTop: w(20) }}>
-          <InputField
-            keyboardType="text"
-            controller={textController}
-            width={w(335)}
-            hint="URL"
-            maxLine={1}
-            color="#F2F8FE"
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => void paste()} style={{ marginTop: w(10) }}>
-          <Text style={[styles.paste, { fontSize: sp(13) }]}>붙여넣기</Text>
-        </Pressable>
-      </View>
-      <View style={[styles.bottomBar, { paddingHorizontal: w(20) }]}>
-        <Pressable accessibilityRole="button" style={styles.submit} onPress={() => void submit()}>
-          <Text style={[styles.submitText, { fontSize: sp(16) }]}>제출하기</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  return { paste, submit };
 }
 
 export function LegacyCampaignYoutubeTemporaryLinkPage(): React.ReactElement {
