@@ -24,8 +24,10 @@ import {
   readableState,
   scopedPage,
   scrollToEnd,
+  waitWatchingToasts,
   type Call,
   type Fault,
+  type Readable,
 } from './support/faultProbe';
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 import { shardRange } from '../scripts/e2e/plan.mjs';
@@ -904,7 +906,10 @@ const journeys: Journey[] = [
       // Handed in, the page gives way to the main tab (nothing below it) under a notice.
       const notice = page.getByText('동영상 링크를 제출 했습니다');
       await notice.waitFor({ timeout: 8000 });
-      await page.getByLabel('barrierLabel').last().click({ position: { x: 5, y: 5 } });
+      await page
+        .getByLabel('barrierLabel')
+        .last()
+        .click({ position: { x: 5, y: 5 } });
       await notice.waitFor({ state: 'detached' });
     },
     success: async (page) =>
@@ -1296,11 +1301,14 @@ async function probe(
 
     // Let the screen take the failure (the retries of the clients included) before judging it.
     const settle = fault === 'delay past the time-out' ? CLIENT_TIMEOUT_MS + 1500 : 1500;
-    await page.waitForTimeout(Math.max(0, faultedAt + settle - Date.now()));
+    // A toast that came and went meanwhile told the failure.
+    const toastSeen = await waitWatchingToasts(page, faultedAt + settle);
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
     // than a few of them.
     const cap = faultedAt + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
-    let state = await readableState(page, journey.success, journey.signedIn);
+    let state: Readable | null = toastSeen
+      ? 'toast'
+      : await readableState(page, journey.success, journey.signedIn);
     while (state === null) {
       const last = (await faultTimes(scope)).at(-1) ?? faultedAt;
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;

@@ -61,9 +61,9 @@ test('after signing up the main tab shows the welcome sheet, the notice and the 
   await welcome.waitFor({ timeout: 20000 });
   await welcome.getByText('SNS 연결하러 가기').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/newUserWelcome.png' }).catch(() => undefined);
-  await welcome.getByText('닫기', { exact: true }).click();
-  await welcome.waitFor({ state: 'detached', timeout: 10000 });
 
+  // The start-up checks follow one another without waiting for the sheet: the notice and then the
+  // promotion come over it, each on top until it is put away.
   await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
   await page.getByText('새로운 캠페인이 열렸어요.').waitFor();
   await page.getByText('다시보지 않기').click();
@@ -74,6 +74,9 @@ test('after signing up the main tab shows the welcome sheet, the notice and the 
   await page.screenshot({ path: 'e2e/artifacts/newUserPromotion.png' }).catch(() => undefined);
   await promotion.getByText('다음부터 보지 않기').click();
   await promotion.waitFor({ state: 'detached', timeout: 10000 });
+
+  await welcome.getByText('닫기', { exact: true }).click();
+  await welcome.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
 
   // The next start: the welcome sheet was shown once, and both popups were put away for good

@@ -137,6 +137,24 @@ async function visible(page: Page, testId: string): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Whether a toast is on screen now (the short one, or the pill that shows for a second only). */
+export async function toastShown(page: Page): Promise<boolean> {
+  return (await visible(page, 'toast')) || (await visible(page, 'customToast'));
+}
+
+/**
+ * Waits until `until` (a time in ms), looking for a toast meanwhile: a pill toast may come and go
+ * before the screen is judged. True when one was seen.
+ */
+export async function waitWatchingToasts(page: Page, until: number): Promise<boolean> {
+  let seen = false;
+  while (Date.now() < until) {
+    if (!seen && (await toastShown(page))) seen = true;
+    await page.waitForTimeout(Math.min(150, Math.max(0, until - Date.now())));
+  }
+  return seen;
+}
+
 /** What the page shows now, or null when it shows nothing a user can act on. */
 export async function readableState(
   page: Page,
@@ -152,7 +170,7 @@ export async function readableState(
       .catch(() => false)
   )
     return 'dialog';
-  if ((await visible(page, 'toast')) || (await visible(page, 'customToast'))) return 'toast';
+  if (await toastShown(page)) return 'toast';
   // Before the failure views: a journey may end on a page that is one (a route not built yet).
   if (await success(page).catch(() => false)) return 'success';
   if ((await errorViewWithButton(page)) || (await visible(page, LATER_PAGE_RETRY))) return 'error view';
