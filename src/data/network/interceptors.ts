@@ -111,14 +111,39 @@ export interface DefaultHeaderSource {
 
 let readLocale: { language: string; country: string } | undefined;
 
-/** The device's locale, read once a run: reading it builds a date formatter, which is slow. */
+/** The device's locale, read once a run. */
 function deviceLocale(): { language: string; country: string } {
   return (readLocale ??= readDeviceLocale());
 }
 
-function readDeviceLocale(): { language: string; country: string } {
+type DeviceLocale = { language: string; country: string };
+
+/** The browser's own language tag, when it gives one: reading it builds nothing. */
+function browserLanguageTag(): string | undefined {
+  const language = (globalThis as { navigator?: { language?: unknown } }).navigator?.language;
+  return typeof language === 'string' && language !== '' ? language : undefined;
+}
+
+/**
+ * The browser's language tag where there is one; else the default locale of a date formatter,
+ * whose first build in a page loads the locale and time-zone tables (tens of milliseconds, on the
+ * way to the first screen's first request).
+ */
+export function readDeviceLocale(browserTag: string | undefined = browserLanguageTag()): DeviceLocale {
+  if (browserTag !== undefined) {
+    const fromBrowser = localeOfTag(browserTag);
+    if (fromBrowser !== undefined) return fromBrowser;
+  }
   try {
-    const tag = Intl.DateTimeFormat().resolvedOptions().locale;
+    return localeOfTag(Intl.DateTimeFormat().resolvedOptions().locale) ?? { language: '', country: '' };
+  } catch {
+    return { language: '', country: '' };
+  }
+}
+
+/** A language tag's language and region; undefined when the tag is not well formed. */
+function localeOfTag(tag: string): DeviceLocale | undefined {
+  try {
     // Intl.Locale canonicalises retired region and deprecated language codes.
     const IntlLocale = (
       Intl as unknown as { Locale?: new (tag: string) => { language: string; region?: string } }
@@ -130,7 +155,7 @@ function readDeviceLocale(): { language: string; country: string } {
     const [language, ...rest] = tag.split('-');
     return { language, country: rest.find((p) => /^[A-Z]{2}$|^\d{3}$/.test(p)) ?? '' };
   } catch {
-    return { language: '', country: '' };
+    return undefined;
   }
 }
 
