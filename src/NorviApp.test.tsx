@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useServices } from './common/architecture/services';
 import { closeAllDialogs, showNorviDialog } from './common/widget/alert/dialogHost';
 import { fakeServices } from './testing/fakeServices';
@@ -60,7 +60,8 @@ describe('the root view reports its navigations', () => {
     await act(async () => {
       void appRouter.pushPath('/main/market');
     });
-    expect(views).toContainEqual(['마켓', 'MarketRoute']);
+    // The main tab's pages load on demand: on a busy machine the market tab may come a moment later.
+    await waitFor(() => expect(views).toContainEqual(['마켓', 'MarketRoute']));
     const before = changes.length;
     await fireEvent.press(await screen.findByText('홈'));
     expect(changes.slice(before)).toEqual([
