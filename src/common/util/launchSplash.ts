@@ -31,7 +31,7 @@ export function afterLaunchSplash(task: () => void): () => void {
   };
 }
 
-/** Tests only: the splash is up again. */
+/** @internal tests: the splash is up again. */
 export function resetLaunchSplash(): void {
   hidden = false;
   waiting = [];

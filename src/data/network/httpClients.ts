@@ -83,7 +83,7 @@ export interface HttpClientSet {
 }
 
 /** How start-up builds each client; a client is built once, on its first use. */
-export type HttpClientFactories = { [K in keyof HttpClientSet]?: () => AxiosInstance };
+type HttpClientFactories = { [K in keyof HttpClientSet]?: () => AxiosInstance };
 
 /** The run's clients, set by start-up (and by the test stand-in). */
 class HttpClients {

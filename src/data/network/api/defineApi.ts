@@ -51,7 +51,7 @@ function encodeQuery(query: Record<string, QueryValue>): string {
 }
 
 /** A client, or how to reach it when the first request goes out (so that it is built on first use). */
-export type ApiClient = AxiosInstance | (() => AxiosInstance);
+type ApiClient = AxiosInstance | (() => AxiosInstance);
 
 function isClient(given: ApiClient): given is AxiosInstance {
   return typeof (given as Partial<AxiosInstance>).request === 'function';
