@@ -10,7 +10,7 @@ import { NorviApp } from './NorviApp';
 import { AppMode } from './appMode';
 import { AppRunner, type StartupOutcome } from './appRunner';
 import { loadAppFonts } from './common/config/appFonts';
-import { hideLaunchSplash } from './common/util/launchSplash';
+import { afterLaunchSplash, hideLaunchSplash } from './common/util/launchSplash';
 import { logger, LogType } from './common/util/logger';
 import { appServices } from './core/appServices';
 import { startPushMessages } from './dependency/pushWiring';
@@ -72,12 +72,10 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
       });
   }, [runner]);
   usePublishedLifecycle(outcome?.kind === 'ready');
-  // After the first page is drawn: loading the fonts does not hold up the launch screen, which
-  // has no text, and the fallback font stands until they arrive.
+  // Once the first page is drawn (the splash is gone): loading and decoding the fonts does not hold
+  // up the launch screen, which has no text, and the fallback font stands until they arrive.
   const started = outcome !== null;
-  useEffect(() => {
-    if (started) loadAppFonts();
-  }, [started]);
+  useEffect(() => (started ? afterLaunchSplash(loadAppFonts) : undefined), [started]);
   // The launch screen takes the splash away when it is drawn; any other first page after a moment.
   useEffect(() => {
     if (outcome === null) return undefined;

@@ -145,7 +145,7 @@ class NetworkDependency extends Dependency {
   async register(): Promise<void> {
     fillAppServices(this.services, { user: new InfluencerUser(), http: httpClients });
     Providers.UserSelectFilesForChat.get();
-    httpClients.configure({ legacy: createLegacyClient() });
+    httpClients.configureLazily({ legacy: () => createLegacyClient() });
   }
 }
 
@@ -153,11 +153,12 @@ class ApiDependency extends Dependency {
   readonly name = 'ApiDependency';
   async register(): Promise<void> {
     const services = this.services;
-    httpClients.configure({
-      main: createMainHostClient(),
-      async: createAsyncHostClient(services.config.endPoint),
+    const endPoint = services.config.endPoint;
+    httpClients.configureLazily({
+      main: () => createMainHostClient(),
+      async: () => createAsyncHostClient(endPoint),
     });
-    fillAppServices(services, { api: { auth: AuthApi(httpClients.main) } });
+    fillAppServices(services, { api: { auth: AuthApi(() => httpClients.main) } });
     const common = new CommonRepository();
     // What the launch, the main tab and home ask for is made now; the others with their first call.
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {

@@ -269,6 +269,33 @@ describe('query encoding', () => {
   });
 });
 
+describe('clients built on first use', () => {
+  const echoApi = defineApi('EchoApi', {
+    echo: endpoint<void, Echo>({ method: 'GET', path: '/__control/echo', reply: (json) => json as Echo }),
+  });
+
+  it('builds a client once, when the first request goes out, not when an api is made over it', async () => {
+    const built = httpClients.main;
+    const make = jest.fn(() => built);
+    httpClients.configureLazily({ main: make });
+    const api = echoApi(() => httpClients.main);
+    expect(make).not.toHaveBeenCalled();
+    await api.echo();
+    await api.echo();
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(httpClients.main).toBe(built);
+  });
+
+  it('a client handed over later stands in place of one not built yet', async () => {
+    const built = httpClients.main;
+    const make = jest.fn(() => built);
+    httpClients.configureLazily({ main: make });
+    httpClients.configure({ main: built });
+    await echoApi(() => httpClients.main).echo();
+    expect(make).not.toHaveBeenCalled();
+  });
+});
+
 describe('older client', () => {
   it('sends an empty user agent and drops top-level null parameters only', async () => {
     const response = await httpClients.legacy.post<Echo>(

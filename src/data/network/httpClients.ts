@@ -1,7 +1,7 @@
 /**
  * The three HTTP clients: the older request layer's shared client and the clients of the main and
- * asynchronous hosts. Start-up builds them once (after the environment file is loaded) and hands
- * them to `httpClients`.
+ * asynchronous hosts. Start-up hands `httpClients` how to build them (after the environment file
+ * is loaded); each is built on its first use, so that the launch screen does not wait for them.
  */
 import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { clientTimeoutMs, settings } from '../../common/constant/constants';
@@ -82,29 +82,51 @@ export interface HttpClientSet {
   legacy: AxiosInstance;
 }
 
+/** How start-up builds each client; a client is built once, on its first use. */
+type HttpClientFactories = { [K in keyof HttpClientSet]?: () => AxiosInstance };
+
 /** The run's clients, set by start-up (and by the test stand-in). */
 class HttpClients {
   private clients: Partial<HttpClientSet> = {};
+  private factories: HttpClientFactories = {};
 
   configure(clients: Partial<HttpClientSet>): void {
     this.clients = { ...this.clients, ...clients };
   }
 
+  /** Replaces the named clients with ones built from `factories` on their first use. */
+  configureLazily(factories: HttpClientFactories): void {
+    for (const key of Object.keys(factories) as Array<keyof HttpClientSet>) delete this.clients[key];
+    this.factories = { ...this.factories, ...factories };
+  }
+
   get main(): AxiosInstance {
-    return this.clients.main ?? missing('main-host');
+    return this.client('main') ?? missing('main-host');
   }
 
   get async(): AxiosInstance {
-    return this.clients.async ?? missing('asynchronous-host');
+    return this.client('async') ?? missing('asynchronous-host');
   }
 
   get legacy(): AxiosInstance {
-    return this.clients.legacy ?? missing('older request');
+    return this.client('legacy') ?? missing('older request');
+  }
+
+  private client(key: keyof HttpClientSet): AxiosInstance | undefined {
+    const made = this.clients[key];
+    if (made) return made;
+    const make = this.factories[key];
+    if (!make) return undefined;
+    const client = make();
+    this.clients[key] = client;
+    delete this.factories[key];
+    return client;
   }
 
   /** Tests only. */
   reset(): void {
     this.clients = {};
+    this.factories = {};
   }
 }
 

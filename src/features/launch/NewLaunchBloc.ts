@@ -35,6 +35,7 @@ import type { NorviNoticeAlert, NorviPromotion, OnboardingWidgets } from '../../
 import type { VersionInfo } from '../../data/model/remoteConfig';
 import type { Token } from '../../data/model/token';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
+import { afterLaunchSplash } from '../../common/util/launchSplash';
 import { UpdateAlert } from './updateAlert';
 
 const LAUNCH_WAIT_MS = 2000;
@@ -173,7 +174,10 @@ export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServi
     getOnboardingWidgets: () => root.repositories.common.getOnboardingWidgets(),
     upsertNotices: (notices) => root.repositories.notice.upsertNotices(notices),
     upsertPromotions: (promotions) => root.repositories.promotion.upsertPromotions(promotions),
-    preparePopupStore: () => root.repositories.notice.prepare?.(),
+    // Once the launch screen is drawn: the database's worker and its chunk do not hold it up.
+    preparePopupStore: () => {
+      afterLaunchSplash(() => root.repositories.notice.prepare?.());
+    },
     appState: root.appState,
     session: root.session,
     openStore: (url) => {

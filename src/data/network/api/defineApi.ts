@@ -50,11 +50,20 @@ function encodeQuery(query: Record<string, QueryValue>): string {
   return parts.join('&');
 }
 
+/** A client, or how to reach it when the first request goes out (so that it is built on first use). */
+type ApiClient = AxiosInstance | (() => AxiosInstance);
+
+function isClient(given: ApiClient): given is AxiosInstance {
+  return typeof (given as Partial<AxiosInstance>).request === 'function';
+}
+
 export function defineApi<T extends Record<string, AnyEndpoint>>(
   name: string,
   table: T,
-): (client: AxiosInstance) => ApiOf<T> {
-  return (client) => {
+): (client: ApiClient) => ApiOf<T> {
+  return (given) => {
+    // An axios instance is itself callable: tell it apart by its `request`.
+    const clientOf = isClient(given) ? () => given : given;
     const api: Record<string, (args?: unknown) => Promise<unknown>> = {};
     for (const [operation, spec] of Object.entries(table) as Array<
       [string, EndpointSpec<unknown, unknown>]
@@ -62,7 +71,7 @@ export function defineApi<T extends Record<string, AnyEndpoint>>(
       api[operation] = async (args?: unknown): Promise<unknown> => {
         const path = typeof spec.path === 'function' ? spec.path(args) : spec.path;
         const query = spec.query ? encodeQuery(spec.query(args)) : '';
-        const response = await client.request<unknown>({
+        const response = await clientOf().request<unknown>({
           method: spec.method,
           url: query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path,
           data: spec.body ? spec.body(args) : undefined,

@@ -19,8 +19,8 @@ export interface CommonRepositoryMixin {
 
 export class CommonRepository extends RemoteRepository implements CommonRepositoryMixin {
   constructor(
-    private readonly api: CommonApi = CommonApi(httpClients.main),
-    private readonly asyncApi: CommonAsyncApi = CommonAsyncApi(httpClients.async),
+    private readonly api: CommonApi = CommonApi(() => httpClients.main),
+    private readonly asyncApi: CommonAsyncApi = CommonAsyncApi(() => httpClients.async),
   ) {
     super();
   }

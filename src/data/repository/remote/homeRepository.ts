@@ -11,7 +11,7 @@ export interface HomeRepositoryMixin {
 }
 
 export class HomeRepository extends RemoteRepository implements HomeRepositoryMixin {
-  constructor(private readonly api: HomeApi = HomeApi(httpClients.main)) {
+  constructor(private readonly api: HomeApi = HomeApi(() => httpClients.main)) {
     super();
   }
 

@@ -30,7 +30,7 @@ export interface InfluencerRepositoryMixin {
 }
 
 export class InfluencerRepository extends RemoteRepository implements InfluencerRepositoryMixin {
-  constructor(private readonly api: InfluencerApi = InfluencerApi(httpClients.main)) {
+  constructor(private readonly api: InfluencerApi = InfluencerApi(() => httpClients.main)) {
     super();
   }
 

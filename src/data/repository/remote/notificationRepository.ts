@@ -16,7 +16,7 @@ export interface NotificationRepositoryMixin {
 }
 
 export class NotificationRepository extends RemoteRepository implements NotificationRepositoryMixin {
-  constructor(private readonly api: NotificationApi = NotificationApi(httpClients.main)) {
+  constructor(private readonly api: NotificationApi = NotificationApi(() => httpClients.main)) {
     super();
   }
 
