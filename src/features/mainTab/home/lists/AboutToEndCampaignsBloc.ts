@@ -17,7 +17,7 @@ import { PagedList, type PageRequest, type PagedPhase } from '../../../../common
 import { SideEffect } from '../../../../common/architecture/sideEffect';
 import { logger } from '../../../../common/util/logger';
 import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
-import { readEndCampaignPage } from '../../../../data/model/campaign/endCampaign';
+import { readEndCampaignPage, type EndCampaignPage } from '../../../../data/model/campaign/endCampaign';
 import type { AboutToEndCampaignList, EndCampaign, QueryParams } from './AboutToEndCampaignList';
 
 /** One list request: the decoded reply body, or a throw on a transport error. */
@@ -33,6 +33,8 @@ const REFRESH_HOLD_MS = 1000;
 interface ListReply {
   readonly phase: PagedPhase;
   readonly body: unknown;
+  /** The body read once, when it came. */
+  readonly page: EndCampaignPage;
 }
 
 export abstract class AboutToEndAction extends BaseScreenAction {}
@@ -162,19 +164,21 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
           : { sort: 'select', page: request.page };
     if (phase !== 'first') list.queryParams = query;
     let body: unknown;
+    let page: EndCampaignPage;
     try {
       body = await this.fetch(query);
-      readEndCampaignPage(body);
+      page = readEndCampaignPage(body);
     } catch (exception) {
       logger.e(`about to end list ${phase} fail`, { error: exception });
       // The retry asks for the same page.
       if (phase === 'more' && list.page === request.page) list.page -= 1;
       // A failed or unreadable first page leaves the last one read on screen.
       const kept = list.lastCampaignListReply;
-      if (phase === 'first' && kept !== null) return ResultData.success({ phase, body: kept });
+      if (phase === 'first' && kept !== null)
+        return ResultData.success({ phase, body: kept, page: readEndCampaignPage(kept) });
       return ResultData.error(new ApiError({ type: ErrorType.unknown, exception }));
     }
-    return ResultData.success({ phase, body });
+    return ResultData.success({ phase, body, page });
   }
 
   /** A reply the pager took: into the shared list, and a first page kept for the next visit. */
@@ -183,7 +187,7 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
     if (reply.phase === 'more') list.load(reply.body);
     else list.fill(reply.body);
     if (reply.phase === 'first') list.lastCampaignListReply = reply.body;
-    return readEndCampaignPage(reply.body).campaigns;
+    return reply.page.campaigns;
   }
 
   /** The screen's state from the pager's. */
