@@ -37,6 +37,7 @@ import type { Token } from '../../data/model/token';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import { afterLaunchSplash } from '../../common/util/launchSplash';
 import { UpdateAlert } from './updateAlert';
+import { fileStartUpPopups } from './startUpPopups';
 
 const LAUNCH_WAIT_MS = 2000;
 export const LATER_DELAY_MS = 200;
@@ -285,24 +286,9 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
     await this.route(services);
   }
 
-  /** Notices first, then promotions; a list is replaced only when its store write succeeded. */
   private async filePopups(services: LaunchServices, payload: OnboardingWidgets | null): Promise<void> {
-    const state = services.appState;
-    state.onboardingWidgets = payload;
-    const notices = await services.upsertNotices(payload?.alertList ?? []);
-    const promotions = await services.upsertPromotions(payload?.promotionList ?? []);
-    notices.when({
-      success: (list) => {
-        state.noticeAlerts = [...list];
-      },
-      error: (error) => legacyLogger.e('notice migration fail', { error }),
-    });
-    promotions.when({
-      success: (list) => {
-        state.promotions = [...list];
-      },
-      error: (error) => legacyLogger.e('promotion migration fail', { error }),
-    });
+    services.appState.onboardingWidgets = payload;
+    await fileStartUpPopups(services, services.appState, payload);
   }
 
   private async route(services: LaunchServices): Promise<void> {

@@ -58,6 +58,7 @@ import {
   type ReconnectConnector,
 } from './mainTabServices';
 import { SerialTaskQueue } from './serialTaskQueue';
+import { fileStartUpPopups } from '../launch';
 
 const CHECK_PAUSE_MS = 100;
 const FRAME_DELAY_MS = 200;
@@ -251,22 +252,7 @@ export class MainTabBloc extends BaseScreenBloc<
       legacyLogger.e('Onboarding widget fetch fail...', { error: reply.error });
       return;
     }
-    const payload = reply.result;
-    const state = this.services.appState();
-    const notices = await this.services.upsertNotices(payload?.alertList ?? []);
-    const promotions = await this.services.upsertPromotions(payload?.promotionList ?? []);
-    notices.when({
-      success: (list) => {
-        state.noticeAlerts = [...list];
-      },
-      error: (error) => legacyLogger.e('notice migration fail', { error }),
-    });
-    promotions.when({
-      success: (list) => {
-        state.promotions = [...list];
-      },
-      error: (error) => legacyLogger.e('promotion migration fail', { error }),
-    });
+    await fileStartUpPopups(this.services, this.services.appState(), reply.result);
   }
 
   async checkVersion(): Promise<void> {

@@ -4,7 +4,7 @@
  * plain rebuild); pulling up past the last row, or a tap on the footer, loads the next page. A tap marks the notification read and opens what
  * it points to through the alarm tab's redirect rules.
  */
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -20,6 +20,7 @@ import { NotificationRead, type Alarm } from '../../../data/model/alarm';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import { AlarmItem, alarmListDeps, alarmRedirectOf } from '../../mainTab';
 import {
@@ -43,7 +44,7 @@ export type { LegacyAlarmListDeps } from './legacyAlarmListRules';
 export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): React.ReactElement {
   const provider = useShared(notificationProviderEntry);
   const [pages] = useState(() => notificationPages((page) => deps.getPage(page)));
-  const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
+  const state = useSubscribed(pages);
 
   useEffect(() => {
     void pages.load();

@@ -3,7 +3,7 @@
  * over its bottom (channel menu, detail filter sheet, sort menu). A tapped cell opens the campaign
  * detail, unless a menu is open, when the tap only closes it.
  */
-import React, { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
@@ -16,6 +16,7 @@ import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { type QueryMap } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { routeTo } from '../../../route/routeObjects';
 import { RouteNames } from '../../../route/routeTable';
 import { pagesControllerProviderEntry } from '../../mainTab';
@@ -232,7 +233,7 @@ export function CampaignPage(): React.ReactElement {
   useShared(explorerFilterEntry, false);
   useShared(explorerSortsEntry, false);
   const controller = useCampaignPageController(campaignList);
-  const paging = useSyncExternalStore(controller.paging.subscribe, controller.paging.getSnapshot);
+  const paging = useSubscribed(controller.paging);
   const [menu, setMenu] = useState<PageMenu>(null);
   const [refreshing, setRefreshing] = useState(false);
   const touches = useDragCloses(menu, () => setMenu(null));

@@ -1,5 +1,5 @@
 /** The older experience-campaign page: a paged two-column grid of discounted products. */
-import React, { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
@@ -89,7 +89,7 @@ export function ExpPage(): React.ReactElement {
     isShown: () => ctx.isMounted(),
   }));
   const [paging] = useState(() => expPaging(deps));
-  const pagingState = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  const pagingState = useSubscribed(paging);
   const reload = useCallback(() => void loadInitialExpCampaignLists(deps), [deps]);
   useEffect(reload, [reload]);
   // A change of the experience detail runs the first load again.
