@@ -42,7 +42,9 @@ function useMarketList(shared: MarketShared, fetch: MarketListFetch) {
     return made;
   }, [list, filters, session, fetch]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const loadingMore = useSubscribed(loader.paging).footer === 'loading';
+  const pages = useSubscribed(loader.paging);
+  const loadingMore = pages.footer === 'loading';
+  const refreshing = pages.refreshing;
 
   const firstPage = useCallback(() => {
     const request = loader.getProductList();
@@ -57,11 +59,8 @@ function useMarketList(shared: MarketShared, fetch: MarketListFetch) {
   useEffect(() => firstPage(), [firstPage]);
   useSubscribed([list, filters], firstPage);
 
-  const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
-    setRefreshing(true);
     await loader.refresh();
-    setRefreshing(false);
     redraw();
   }, [loader]);
   const loadMore = useCallback(async () => {
