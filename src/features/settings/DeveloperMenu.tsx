@@ -58,7 +58,7 @@ export function useDeveloperMenu(
   const [available] = useState(menuAvailable);
   const loads = useLatestRequests();
   const [shown, setShown] = useState(false);
-  const unlock = useRef(new DeveloperUnlock()).current;
+  const [unlock] = useState(() => new DeveloperUnlock());
   // The dialog's field keeps its text between openings unless "확인" cleared it.
   const password = useRef('');
 

@@ -42,9 +42,6 @@ export function orderedPrice(detail: ExpDetail, optionIdx: number): number {
   return detail.result.campaignInfo.expProduct.price + (chosenDetail(detail, optionIdx)?.extraPrice ?? 0);
 }
 
-export const campaignNumber = (text: string | null): number | null =>
-  text !== null && /^-?\d+$/.test(text) ? parseInt(text, 10) : null;
-
 /**
  * The address the order went to: the saved destination the order names, as the order page showed
  * it; the order's own copy when the run's last list does not hold it.

@@ -15,9 +15,8 @@ import { RouteNames } from '../../../route/routeTable';
 import { legacyMyCampaignListEntry, type ExpDetail } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
 import { bottomTabControllerEntry } from '../../mainTab';
-import { expOrderEventParams } from '../order/expOrderRules';
+import { campaignNumber, expOrderEventParams } from '../order/expOrderRules';
 import { _CampaignRepo } from '../product/olderRepos';
-import { campaignNumber } from './completeRules';
 import { ExpFirstCompleteSheet } from './ExpFirstCompleteSheet';
 
 const FIRST_EXP_KEY = 'isFirstExp';
@@ -95,7 +94,7 @@ export function useFirstVisit(
       ));
       if (confirmed !== true) return;
       services.appState.applicationComplete.value = ApplicationComplete.done(
-        campaignNumber(order.expCampaignIdx) ?? -1,
+        campaignNumber(order.expCampaignIdx ?? ''),
       );
       leaving.current = true;
       services.ui.router.popUntilRouteName(RouteNames.MainTabRoute);
@@ -114,7 +113,7 @@ export function useBrowse(order: PaymentOrder, leaving: React.RefObject<boolean>
     order.expOptionInputs = [];
     bottomTabControllerEntry.get().requestJumpToExpPage();
     services.appState.applicationComplete.value = ApplicationComplete.done(
-      campaignNumber(order.expCampaignIdx) ?? -1,
+      campaignNumber(order.expCampaignIdx ?? ''),
     );
     leaving.current = true;
     services.ui.router.popUntilRouteName(RouteNames.MainTabRoute);

@@ -3,7 +3,7 @@
  * reply after it, and a change stored on the service then read again (with the notice dialog due
  * after the campaign push is switched).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
@@ -36,12 +36,12 @@ export function useConsents(
   given: { api?: ConsentApi; store: ConsentStore; now?: () => Date },
 ): Consents {
   const services = useServices();
-  const api = useRef<ConsentApi>(given.api ?? legacyGetter(ctx)).current;
+  const [api] = useState<ConsentApi>(() => given.api ?? legacyGetter(ctx));
   const { store } = given;
   const [switches, setSwitches] = useState<ConsentSwitches>(() =>
     applyConsents(ALL_OFF, lastAgreeReply().value),
   );
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(
+  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(() =>
     lastAgreeReply().value === null ? 'loading' : 'done',
   );
   const loads = useLatestRequests();

@@ -78,7 +78,7 @@ export interface WithdrawalCheck {
 
 export function useWithdrawalCheck(ctx: ScreenContext, given?: WithdrawalApi): WithdrawalCheck {
   const services = useServices();
-  const api = useRef<WithdrawalApi>(given ?? withdrawalApiOf(ctx)).current;
+  const [api] = useState<WithdrawalApi>(() => given ?? withdrawalApiOf(ctx));
   const [values, setValues] = useState<CheckValues>(NOT_LOADED);
   const [ticked, setTicked] = useState(false);
   // A check that ended without a usable reply: say so and offer the retry, rather than a page
