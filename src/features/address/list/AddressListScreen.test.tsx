@@ -128,3 +128,24 @@ describe('what the page draws above and over the list', () => {
     expect(screen.getByTestId('addressCard:1')).toBeTruthy();
   });
 });
+
+it('opening the page asks for the list once', async () => {
+  const services = installFakeServices();
+  const getAddresses = jest.fn(async () => ({
+    code: 200,
+    result: { delivery_destination_list: [address(1, 'MAIN', '집')] },
+  }));
+  const api: AddressListApi = {
+    getAddresses,
+    editAddress: () => new Promise<LegacyReply>(() => undefined),
+    deleteAddress: async () => false,
+  };
+  await render(
+    <ServicesProvider value={services}>
+      <AddressListScreen api={api} params={{}} />
+    </ServicesProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('addressCard:1')).toBeTruthy();
+  expect(getAddresses).toHaveBeenCalledTimes(1);
+});

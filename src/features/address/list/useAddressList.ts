@@ -1,8 +1,9 @@
 /**
  * The address list's state and requests: the list (the run's last one at once, then the server's),
- * choosing an address (for an order, or as the default), and deleting one.
+ * choosing an address (for an order, or as the default), and deleting one. The page loads the list
+ * each time it is shown, its opening included.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import type { UiServices } from '../../../core/uiServices';
@@ -61,10 +62,6 @@ export function useAddressList(deps: {
     setFailed(false);
     setList(deduped);
   }, [loads, api]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const choose = async (address: SavedAddress): Promise<void> => {
     if (order.fromPurchaseHistoryScreen) {

@@ -82,8 +82,8 @@ describe('road-name address search against the stand-in service', () => {
     await state.searchNew('테헤란로');
     await state.onLoading();
     await state.onLoading();
-    expect(state.current.results).toHaveLength(23);
-    expect(state.current.footer).toBe('noMore');
+    expect(state.getSnapshot().results).toHaveLength(23);
+    expect(state.getSnapshot().footer).toBe('noMore');
     const calls = host.addressSearchCalls.length;
     await state.onLoading();
     expect(host.addressSearchCalls.length).toBe(calls);
@@ -93,12 +93,12 @@ describe('road-name address search against the stand-in service', () => {
 describe('AddressSearchState', () => {
   it('shows the guide, then results on a keyword, then the guide again on an empty field keeping the results', async () => {
     const state = new AddressSearchState(() => Promise.resolve(page(1, 2, 2)));
-    expect(state.current.height).toBe(GUIDE_HEIGHT);
+    expect(state.getSnapshot().height).toBe(GUIDE_HEIGHT);
     await state.searchNew('판교');
-    expect(state.current).toMatchObject({ height: RESULTS_HEIGHT, footer: 'noMore' });
+    expect(state.getSnapshot()).toMatchObject({ height: RESULTS_HEIGHT, footer: 'noMore' });
     await state.searchNew('');
-    expect(state.current.height).toBe(GUIDE_HEIGHT);
-    expect(state.current.results).toHaveLength(2);
+    expect(state.getSnapshot().height).toBe(GUIDE_HEIGHT);
+    expect(state.getSnapshot().results).toHaveLength(2);
   });
 
   it('empties the list when a new search fails', async () => {
@@ -109,7 +109,7 @@ describe('AddressSearchState', () => {
     await state.searchNew('a');
     fail = true;
     await state.searchNew('b');
-    expect(state.current.results).toEqual([]);
+    expect(state.getSnapshot().results).toEqual([]);
   });
 
   it('asks for the same page again after a failed next page, and page 1 on a new search', async () => {
@@ -127,12 +127,12 @@ describe('AddressSearchState', () => {
     await state.onLoading();
     failNext = true;
     await state.onLoading();
-    expect(state.current.footer).toBe('failed');
-    expect(state.current.results).toHaveLength(20);
+    expect(state.getSnapshot().footer).toBe('failed');
+    expect(state.getSnapshot().results).toHaveLength(20);
     await state.onLoading();
     await state.searchNew('a');
     expect(asked).toEqual([1, 2, 3, 3, 1]);
-    expect(state.current.results.map((r) => r.roadAddress)[0]).toBe('p1-0');
+    expect(state.getSnapshot().results.map((r) => r.roadAddress)[0]).toBe('p1-0');
   });
 
   it('drops a next page that arrives after a new search started', async () => {
@@ -145,7 +145,7 @@ describe('AddressSearchState', () => {
     await state.searchNew('new');
     pending.resolve(page(2, 10, 50));
     await more;
-    expect(state.current.results.map((r) => r.roadAddress)).toEqual(['p9-0']);
+    expect(state.getSnapshot().results.map((r) => r.roadAddress)).toEqual(['p9-0']);
     expect(state.loadMore).toBe(false);
   });
 
@@ -158,7 +158,7 @@ describe('AddressSearchState', () => {
     await state.searchNew('a');
     await state.onLoading();
     await state.onLoading();
-    expect(state.current.footer).toBe('noMore');
+    expect(state.getSnapshot().footer).toBe('noMore');
     expect(asked).toEqual([1, 2]);
   });
 });

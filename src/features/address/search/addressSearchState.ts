@@ -54,10 +54,6 @@ export class AddressSearchState {
     });
   }
 
-  get current(): AddressSearchView {
-    return this.view;
-  }
-
   getSnapshot(): AddressSearchView {
     return this.view;
   }

@@ -73,10 +73,6 @@ export class CardManagement {
     this.view = lastReply.value ? { kind: 'cards', cards: lastReply.value } : { kind: 'loading' };
   }
 
-  get state(): CardsView {
-    return this.view;
-  }
-
   getSnapshot(): CardsView {
     return this.view;
   }

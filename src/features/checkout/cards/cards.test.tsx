@@ -75,13 +75,13 @@ describe('the card list', () => {
     const cards = new CardManagement(api, order, { value: null });
     await cards.load();
     await cards.reorder(1, 0);
-    expect(cards.state).toEqual({ kind: 'cards', cards: [card(2), card(1)] });
+    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [card(2), card(1)] });
     expect(order.needsRefresh).toBe(false);
   });
 
   it('shows the last list of an earlier visit while a new load runs', () => {
     const cards = new CardManagement(fakeApi([]), orderPort(), { value: [card(5)] });
-    expect(cards.state).toEqual({ kind: 'cards', cards: [card(5)] });
+    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [card(5)] });
   });
 });
 
