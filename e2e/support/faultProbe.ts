@@ -7,7 +7,7 @@
  * it counts while the loading overlay covers the app.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { API_URL, APP_URL, signInWithKakao } from './browser';
+import { API_URL, APP_URL, VIEWPORT, signInWithKakao } from './browser';
 
 export type Fault = '500' | '401' | 'malformed JSON' | 'delay past the time-out' | 'dropped connection';
 
@@ -82,7 +82,7 @@ export async function scopedPage(
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
 ): Promise<{ page: Page; errors: Error[] }> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: VIEWPORT,
     locale: 'ko-KR',
     storageState,
     extraHTTPHeaders: { 'x-fault-scope': scope },

@@ -119,19 +119,11 @@ export class PagedList<T, P = unknown> {
    */
   async load(options: { shown?: readonly T[] } = {}): Promise<void> {
     const generation = this.restart();
-    const shown = options.shown ? unique(options.shown, this.options.keyOf, new Set()) : null;
     this.following = null;
-    if (shown === null) {
+    if (options.shown === undefined) {
       this.set({ items: [], status: 'loading', footer: 'idle', refreshing: false, page: 0, error: null });
     } else {
-      this.set({
-        items: shown,
-        status: shown.length === 0 ? 'empty' : 'ready',
-        footer: this.hasFollowing() ? 'idle' : 'end',
-        refreshing: false,
-        page: FIRST.page,
-        error: null,
-      });
+      this.showFirst(options.shown);
     }
     const result = await this.request(FIRST, 'first');
     if (generation !== this.generation) return;
@@ -225,15 +217,7 @@ export class PagedList<T, P = unknown> {
   show(items: readonly T[]): void {
     this.restart();
     this.following = null;
-    const rows = unique(items, this.options.keyOf, new Set());
-    this.set({
-      items: rows,
-      status: rows.length === 0 ? 'empty' : 'ready',
-      footer: this.hasFollowing() ? 'idle' : 'end',
-      refreshing: false,
-      page: FIRST.page,
-      error: null,
-    });
+    this.showFirst(items);
   }
 
   /** Changes the rows shown in place (a read mark, a like); the paging goes on as it was. */
@@ -255,8 +239,13 @@ export class PagedList<T, P = unknown> {
 
   private applyFirst(reply: P): void {
     const rows = this.options.items(reply);
-    const items = unique(rows, this.options.keyOf, new Set());
     this.following = this.followingOf(reply, FIRST, rows);
+    this.showFirst(rows);
+  }
+
+  /** Draws `rows` as the first page, with the footer the paging now calls for. */
+  private showFirst(rows: readonly T[]): void {
+    const items = unique(rows, this.options.keyOf, new Set());
     this.set({
       items,
       status: items.length === 0 ? 'empty' : 'ready',

@@ -109,14 +109,14 @@ export interface DefaultHeaderSource {
   language(): string;
 }
 
-let readLocale: { language: string; country: string } | undefined;
+type DeviceLocale = { language: string; country: string };
+
+let readLocale: DeviceLocale | undefined;
 
 /** The device's locale, read once a run. */
-function deviceLocale(): { language: string; country: string } {
+function deviceLocale(): DeviceLocale {
   return (readLocale ??= readDeviceLocale());
 }
-
-type DeviceLocale = { language: string; country: string };
 
 /** The browser's own language tag, when it gives one: reading it builds nothing. */
 function browserLanguageTag(): string | undefined {
