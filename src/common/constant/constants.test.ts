@@ -197,6 +197,17 @@ describe('formatPriceNumber', () => {
   ])('%s is %s', (n, text) => {
     expect(formatPriceNumber.format(n)).toBe(text);
   });
+
+  it('writes what the platform number format writes, halves and signs included', () => {
+    const intl = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    const values = [
+      0.5, 1.5, 2.5, -0.5, -2.5, -0.4, -0, 0.49999999999999994, 999.5, 999999.5, 12345.678,
+      Number.MAX_SAFE_INTEGER, 2 ** 60, 9.99e20, 1e21, 1.5e300, -1e22, NaN, Infinity, -Infinity,
+    ];
+    // A fixed spread of ordinary amounts as well, positive and negative, whole and fractional.
+    for (let i = 0; i < 500; i++) values.push(((i * 7919) % 104729) * (i % 3 === 0 ? -1 : 1) * (i % 2 ? 1 : 0.37));
+    for (const value of values) expect([value, formatPriceNumber.format(value)]).toEqual([value, intl.format(value)]);
+  });
 });
 
 describe('UTCtoKST', () => {

@@ -483,11 +483,31 @@ export function colorToString(argb: number): string {
 
 let priceFormat: Intl.NumberFormat | null = null;
 
-/** Whole numbers grouped by thousands with ",", no decimals, no currency ("1,234,567"). */
+/** Below this every double prints in plain digits (`String` switches to exponents from 1e21). */
+const PLAIN_DIGITS_LIMIT = 1e21;
+
+/**
+ * Whole numbers grouped by thousands with ",", no decimals, no currency ("1,234,567"), halves
+ * rounded away from zero, as `Intl.NumberFormat('en-US', { maximumFractionDigits: 0 })` writes
+ * them. Written out for the numbers prices are: the first `Intl.NumberFormat` of a run loads the
+ * engine's number data, which took tens of milliseconds off the first frame of home; values past
+ * 1e21, NaN and the infinities still go through it.
+ */
 export const formatPriceNumber = {
   format(value: number): string {
-    priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-    return priceFormat.format(value);
+    const size = Math.abs(value);
+    if (!(size < PLAIN_DIGITS_LIMIT)) {
+      priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+      return priceFormat.format(value);
+    }
+    const digits = String(Math.round(size));
+    const negative = value < 0 || Object.is(value, -0);
+    let grouped = '';
+    for (let end = digits.length; end > 0; end -= 3) {
+      const part = digits.slice(Math.max(0, end - 3), end);
+      grouped = grouped === '' ? part : `${part},${grouped}`;
+    }
+    return negative ? `-${grouped}` : grouped;
   },
 };
 

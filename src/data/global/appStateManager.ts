@@ -218,6 +218,8 @@ const FALLBACK_WEB_HOSTS: WebPageHosts = { web: 'https://www.norvi.kr', devWeb: 
 /** "WEB_HOST_URL" and "WEB_HOST_DEV_URL" of the environment file, when it has them. */
 export function webPageHostsFromEnv(): WebPageHosts {
   const read = (key: string, fallback: string): string => {
+    // The root object is made before the environment file is read: the built-in hosts stand then.
+    if (!dotenv.isInitialized) return fallback;
     try {
       const value = dotenv.get(key);
       return value === undefined || value === '' ? fallback : value.replace(/\/+$/, '');

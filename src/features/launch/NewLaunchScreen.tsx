@@ -76,6 +76,11 @@ class NewLaunchScreen extends BaseScreen<
     return effect.run(ctx);
   }
 
+  /** The splash is there from the first frame, before the sequence's first state. */
+  override idle(): React.ReactNode {
+    return this.body;
+  }
+
   buildBody(): React.ReactNode {
     return this.body;
   }
