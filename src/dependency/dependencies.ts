@@ -160,9 +160,10 @@ class ApiDependency extends Dependency {
     });
     fillAppServices(services, { api: { auth: AuthApi(() => httpClients.main) } });
     const common = new CommonRepository();
-    // What the launch, the main tab and home ask for is made now; the others with their first call.
+    // What the launch asks for is made now; the others with their first call (the main tab's and
+    // home's during the launch's pause, the rest with their screens' chunks).
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {
-      influencer: new InfluencerRepository(),
+      influencer: onFirstUse(async () => new InfluencerRepository()),
       common,
       commerce: onFirstUse(
         async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
@@ -180,8 +181,8 @@ class ApiDependency extends Dependency {
         async () =>
           new (await import('../data/repository/remote/followAuthRepository')).FollowAuthRepository(),
       ),
-      notification: new NotificationRepository(),
-      home: new HomeRepository(),
+      notification: onFirstUse(async () => new NotificationRepository()),
+      home: onFirstUse(async () => new HomeRepository()),
       product: onFirstUse(
         async () => new (await import('../data/repository/remote/productRepository')).ProductRepository(),
       ),

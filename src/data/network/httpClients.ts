@@ -3,7 +3,9 @@
  * asynchronous hosts. Start-up hands `httpClients` how to build them (after the environment file
  * is loaded); each is built on its first use, so that the launch screen does not wait for them.
  */
-import axios, { type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+// A named import: the bundler defers a named import to its first use, a default one it runs with
+// this module, which start-up loads before the launch screen is drawn.
+import { create, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { clientTimeoutMs, settings } from '../../common/constant/constants';
 import { CookieManager, CookieJar } from './cookieJar';
 import type { EndPoint } from './endPoint';
@@ -27,7 +29,7 @@ export interface ClientOptions {
 type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
 
 function baseClient(baseURL: string, options: ClientOptions): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL,
     timeout: options.timeoutMs ?? clientTimeoutMs(CLIENT_TIMEOUT_MS),
     adapter: options.adapter,

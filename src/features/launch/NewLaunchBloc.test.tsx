@@ -218,7 +218,7 @@ describe('the start sequence', () => {
       'a sign-in usable as it is fetches the main tab during the pause',
       fakeAuth(true, 2 * 60 * MIN, 30 * 24 * 60 * MIN).auth,
       null,
-      ['prepare store', 'prefetch', 'wait 2000'],
+      ['prepare store', 'wait 2000', 'prefetch'],
     ],
     [
       'a sign-in that must be renewed first is renewed after the pause, with nothing fetched early',

@@ -276,13 +276,14 @@ export class NewLaunchBloc extends BaseScreenBloc<BaseScreenAction, RefreshActio
     );
     // Filing the popups is a database write: it runs during the pause, and the next page opens
     // once both are over, so it still finds the popups filed.
+    const paused = services.wait(LAUNCH_WAIT_MS);
     const filed = filing.catch((error: unknown) => logger.e('popup filing fail', { error }));
     // The pause is spent asking for what the main tab will show, when it is where this leads.
     const landing = services.appState.onboardingWidgets?.landingUrl ?? '';
     if (landing === '' && services.prefetchMainTab && (await signInUsableAsIs(services.auth))) {
       services.prefetchMainTab();
     }
-    await Promise.all([services.wait(LAUNCH_WAIT_MS), filed]);
+    await Promise.all([paused, filed]);
     await this.route(services);
   }
 

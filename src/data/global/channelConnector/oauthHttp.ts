@@ -1,5 +1,5 @@
 /** The connectors' own HTTP client for Google: default options, no service interceptors or headers. */
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 import { OAuthHttpError, type OAuthHttp } from './channelConnector';
 
 function typed(error: unknown): OAuthHttpError {
@@ -7,12 +7,14 @@ function typed(error: unknown): OAuthHttpError {
   return new OAuthHttpError(null, error instanceof Error ? error.message : String(error));
 }
 
+/** The client is made with the first request: start-up configures the connectors long before one. */
 export function axiosOAuthHttp(): OAuthHttp {
-  const client = axios.create();
+  let made: AxiosInstance | undefined;
+  const client = (): AxiosInstance => (made ??= create());
   return {
     async postJson(url, body) {
       try {
-        return (await client.post<unknown>(url, body, { headers: { 'Content-Type': 'application/json' } }))
+        return (await client().post<unknown>(url, body, { headers: { 'Content-Type': 'application/json' } }))
           .data;
       } catch (error) {
         throw typed(error);
@@ -20,7 +22,7 @@ export function axiosOAuthHttp(): OAuthHttp {
     },
     async getJson(url, headers) {
       try {
-        return (await client.get<unknown>(url, { headers })).data;
+        return (await client().get<unknown>(url, { headers })).data;
       } catch (error) {
         throw typed(error);
       }
