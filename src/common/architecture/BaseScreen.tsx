@@ -87,6 +87,10 @@ abstract class ScreenTemplate<
   idle(): React.ReactNode {
     return <View style={[styles.fill, { backgroundColor: this.backgroundColor }]} />;
   }
+  /** Drawn until the start step has run: the page's background, unless a screen draws more. */
+  placeholder(): React.ReactNode {
+    return <View style={[styles.fill, { backgroundColor: this.backgroundColor }]} />;
+  }
   loading(): React.ReactNode {
     return this.uiFactory.screenLoadingView({});
   }
@@ -412,7 +416,7 @@ export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactE
     return (
       <>
         <StatusBar style="dark" />
-        <View style={[styles.fill, { backgroundColor: template.backgroundColor }]} />
+        {template.placeholder()}
       </>
     );
   }

@@ -76,7 +76,11 @@ class NewLaunchScreen extends BaseScreen<
     return effect.run(ctx);
   }
 
-  /** The splash is there from the first frame, before the sequence's first state. */
+  /** The splash is there from the first frame, before the start step and the sequence's first state. */
+  override placeholder(): React.ReactNode {
+    return this.body;
+  }
+
   override idle(): React.ReactNode {
     return this.body;
   }
