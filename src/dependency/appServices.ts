@@ -169,7 +169,8 @@ export function buildAppServices(mode: AppModeType, parts: Partial<AppServices> 
       mode,
       remoteConfigUrl: () => `${settings.BASER_URL}/__remote-config`,
       toast: (message) => showToast(message),
-      showMessenger: showLocalMessenger,
+      // A call, not the function itself: the messenger page's module runs with its first opening.
+      showMessenger: (chat) => showLocalMessenger(chat),
     });
   const services: Partial<AppServices> = {
     ui: createUiServices(platform),
