@@ -53,12 +53,39 @@ describe('the home screen', () => {
     await act(async () => bloc.close());
   });
 
-  async function open(reply: () => Promise<ResultData<HomeDashBoard | null>>, links = linkDoubles()) {
+  async function open(
+    reply: () => Promise<ResultData<HomeDashBoard | null>>,
+    links = linkDoubles(),
+    { laidOut = true } = {},
+  ) {
     bloc = new HomeBloc(() => services(reply));
     const home = new HomeScreen({ bloc: () => bloc, links: () => links });
     await render(<HomePage screen={home} />);
     await act(async () => undefined);
+    if (laidOut) await layOut();
     return { home, links };
+  }
+
+  /**
+   * The phone's layout pass, which the test renderer has not got: the list learns its size and its
+   * content's, and draws the sections after its first ones in its next batches.
+   */
+  async function layOut() {
+    const list = screen.queryByTestId('homeSections');
+    if (!list) return;
+    for (let batch = 0; batch < 5; batch++) {
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+      await fireEvent(list, 'contentSizeChange', 375, 100);
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 375, height: 100 },
+          layoutMeasurement: { width: 375, height: 812 },
+        },
+      });
+      // The list draws its next batch after its batching period (50 ms).
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+    }
   }
 
   it('shows the banners and, below them, the built-in and the server sections', async () => {
@@ -68,6 +95,16 @@ describe('the home screen', () => {
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByText('노르비링크')).toBeTruthy();
     expect(screen.getByText('맞팔서비스')).toBeTruthy();
+    expect(screen.getByText('지금 뜨는 상품')).toBeTruthy();
+  });
+
+  it('draws the banners and the first four sections in its first frame, the others in the next batches', async () => {
+    await open(() => Promise.resolve(ResultData.success(everyLayout)), linkDoubles(), { laidOut: false });
+    expect(screen.getByText('5월의 체험단')).toBeTruthy();
+    expect(screen.getByText('노르비링크')).toBeTruthy();
+    expect(screen.getByText('마감 임박 캠페인')).toBeTruthy();
+    expect(screen.queryByText('지금 뜨는 상품')).toBeNull();
+    await layOut();
     expect(screen.getByText('지금 뜨는 상품')).toBeTruthy();
   });
 

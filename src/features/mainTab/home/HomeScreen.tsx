@@ -167,6 +167,9 @@ function HomeBody({
       <StatusBar style="light" />
       <FlatList
         testID="homeSections"
+        // What a phone shows first (the banners and four sections); the rest come in the list's
+        // next batches, once the first frame is drawn.
+        initialNumToRender={FIRST_FRAME_SECTIONS}
         data={state.sections}
         bounces={false}
         overScrollMode="never"
@@ -190,6 +193,8 @@ function HomeBody({
     </>
   );
 }
+
+const FIRST_FRAME_SECTIONS = 4;
 
 function Separator(): React.ReactElement {
   return <View style={{ height: w(10) }} />;
