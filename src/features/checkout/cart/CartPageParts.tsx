@@ -38,17 +38,18 @@ export function CartHeader(props: {
   );
 }
 
-/** A line of the cart: a product, or one sold out for good or deleted, which can only be deleted. */
-export function CartLineRow(props: {
+interface LineProps {
   line: CartViewLine;
-  last: boolean;
   chosen: boolean;
   quantity: number;
   onToggle: (value: boolean) => void;
   onMinus: () => void;
   onPlus: () => void;
   onDelete: () => void;
-}): React.ReactElement {
+}
+
+/** A line of the cart: a product, or one sold out for good or deleted, which can only be deleted. */
+export function CartLineRow(props: LineProps & { last: boolean }): React.ReactElement {
   const { line } = props;
   return (
     <View style={props.last ? null : styles.divided}>
@@ -72,15 +73,7 @@ export function CartLineRow(props: {
   );
 }
 
-function ProductLine(props: {
-  line: CartViewLine;
-  chosen: boolean;
-  quantity: number;
-  onToggle: (value: boolean) => void;
-  onMinus: () => void;
-  onPlus: () => void;
-  onDelete: () => void;
-}): React.ReactElement {
+function ProductLine(props: LineProps): React.ReactElement {
   const { line } = props;
   const disabled = isDisabled(line);
   const prices = linePrices(line);
