@@ -17,6 +17,7 @@ export { PointCellContainer } from './purchase/PointCellContainer';
 export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAddressCell';
 export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
 export { checkForErrors, handOverPayment } from './purchase/checkoutRules';
+export { typedPoints } from './purchase/checkoutPageRules';
 export { dataOf, type Row } from './order/paymentOrder';
 export { usePaymentOrder } from './order/usePaymentOrder';
 export {

@@ -4,7 +4,7 @@
  */
 import type { SavedAddress } from '../../address';
 import type { ExpDetail } from '../../campaign';
-import type { PaymentOrder } from '../../checkout';
+import { typedPoints, type PaymentOrder } from '../../checkout';
 import { expProductEventParams } from '../product/expPurchase';
 import { orderDestination } from './orderDestination';
 
@@ -17,7 +17,7 @@ export function expOrderEventParams(detail: ExpDetail): Record<string, string | 
 export const campaignNumber = (text: string): number => (/^-?\d+$/.test(text) ? parseInt(text, 10) : -1);
 
 /** The points typed into the points box; 0 for anything that is not a number. */
-export const pointAmountOf = (text: string): number => parseInt(text, 10) || 0;
+export const pointAmountOf = typedPoints;
 
 /** Where the page's load of the saved destinations stands. */
 export type Destinations =
