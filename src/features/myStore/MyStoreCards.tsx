@@ -80,7 +80,7 @@ export function MyStoreSection(props: { hasStore: boolean; ports?: StoreCardPort
   return props.hasStore ? <MyStoreWidget ports={props.ports} /> : <StoreCreateWidget />;
 }
 
-/** One loading of the card: caches first (not waited for), then the three requests. */
+/** One loading of the card: caches first (not waited for), then the two requests. */
 async function loadStoreCard(
   store: MyStoreProvider,
   products: MyShopProducts,
@@ -102,15 +102,14 @@ async function loadStoreCard(
       redraw();
     }
   })().catch(() => undefined);
-  void ports
-    .getMyStoreInfo()
+  void store
+    .getData({ getMyStoreInfo: () => ports.getMyStoreInfo() })
     .then(async (reply) => {
-      store.fromJson(reply);
+      if (reply === null) return;
       await ports.preferences.setItem(MY_STORE_CACHE_KEY, JSON.stringify(reply));
       redraw();
     })
     .catch(() => undefined);
-  void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });
   try {
     const reply = await ports.getMyShopList();
     await ports.preferences.setItem(MY_SHOP_PRODUCTS_CACHE_KEY, JSON.stringify(reply));
