@@ -148,6 +148,26 @@ async function removeAfterAsking(
   return false;
 }
 
+/**
+ * The add request: on success the lists are updated and the toast shown (resolves true); a refusal
+ * goes to `refused` (resolves false).
+ */
+async function addOrReport(
+  productNo: string,
+  ports: Pick<StorePorts, 'ui' | 'requests' | 'updateLists'>,
+  refused: (error: unknown) => Promise<void>,
+): Promise<boolean> {
+  try {
+    await ports.requests.addToStore(productNo);
+  } catch (error) {
+    await refused(error);
+    return false;
+  }
+  ports.updateLists(productNo, true);
+  ports.ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
+  return true;
+}
+
 /** Runs the store button; resolves with the card's new flag. */
 export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): Promise<boolean> {
   const { ui } = ports;
@@ -162,9 +182,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
     return input.inStore;
   }
   if (input.inStore) return removeAfterAsking(input, ports);
-  try {
-    await ports.requests.addToStore(input.productNo);
-  } catch (error) {
+  return addOrReport(input.productNo, ports, async (error) => {
     const code = refusalCode(error);
     if (code === null) {
       legacyLogger.e(`Exception: ${String(error)}`);
@@ -179,11 +197,7 @@ export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): P
     } else {
       await offerHelpAfterFailedAdd(ui);
     }
-    return false;
-  }
-  ports.updateLists(input.productNo, true);
-  ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
-  return true;
+  });
 }
 
 const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
@@ -258,9 +272,7 @@ export async function tapAddressedStoreButton(
     return input.inStore;
   }
   if (input.inStore) return removeAfterAsking(input, ports);
-  try {
-    await ports.requests.addToStore(input.productNo);
-  } catch (error) {
+  return addOrReport(input.productNo, ports, async (error) => {
     const code = refusalCode(error) ?? 0;
     if (code === WARNED_CODE || code === BLACKLISTED_CODE) {
       const message = code === WARNED_CODE ? WARNED_ALERT : '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.';
@@ -268,9 +280,5 @@ export async function tapAddressedStoreButton(
     } else {
       await offerHelpAfterFailedAdd(ui);
     }
-    return false;
-  }
-  ports.updateLists(input.productNo, true);
-  ui.toast(ADDED_TOAST, { bottomMargin: cellToastMargin() });
-  return true;
+  });
 }
