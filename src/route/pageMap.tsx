@@ -7,6 +7,7 @@
  * its page is blank.
  */
 import React, { Suspense, useEffect, useState } from 'react';
+import { loadOnce } from '../common/util/loadOnce';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
 import { NotFoundPage } from './NotFoundPage';
@@ -38,26 +39,18 @@ function onDemandGroup<K extends string>(
   names: readonly K[],
   load: () => Promise<Readonly<Record<K, Page>>>,
 ): Record<K, Page> & { preload(): Promise<unknown> } {
-  let group: Promise<Readonly<Record<K, Page>>> | undefined;
   let loaded: Readonly<Record<K, Page>> | undefined;
-  const loadOnce = () =>
-    (group ??= load().then(
-      (pages) => (loaded = pages),
-      (error: unknown) => {
-        group = undefined;
-        throw error;
-      },
-    ));
+  const loadGroup = loadOnce(() => load().then((pages) => (loaded = pages)));
   const pages = {} as Record<K, Page>;
   for (const name of names) {
     pages[name] = onDemand(
-      async () => (await loadOnce())[name],
+      async () => (await loadGroup())[name],
       () => loaded?.[name],
     );
   }
   // Not one of the pages: left out when the groups are spread into the table.
   return Object.defineProperty(pages as Record<K, Page> & { preload(): Promise<unknown> }, 'preload', {
-    value: loadOnce,
+    value: loadGroup,
     enumerable: false,
   });
 }

@@ -500,14 +500,8 @@ export const formatPriceNumber = {
       priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
       return priceFormat.format(value);
     }
-    const digits = String(Math.round(size));
-    const negative = value < 0 || Object.is(value, -0);
-    let grouped = '';
-    for (let end = digits.length; end > 0; end -= 3) {
-      const part = digits.slice(Math.max(0, end - 3), end);
-      grouped = grouped === '' ? part : `${part},${grouped}`;
-    }
-    return negative ? `-${grouped}` : grouped;
+    const grouped = String(Math.round(size)).replace(/\B(?=(\d{3})+$)/g, ',');
+    return value < 0 || Object.is(value, -0) ? `-${grouped}` : grouped;
   },
 };
 

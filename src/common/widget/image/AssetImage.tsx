@@ -6,6 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { isDebugMode } from '../../../appMode';
+import { loadOnce } from '../../util/loadOnce';
 import { logger } from '../../util/logger';
 import { loadLaterAssetTables, startAssetTables, type AssetTable } from './assets';
 import type { AssetEntry } from './assets/assetEntry';
@@ -13,7 +14,6 @@ import type { AssetEntry } from './assets/assetEntry';
 const ASSETS: Record<string, AssetEntry> = {};
 /** Whether the later tables are in: until then a name not found may still be one of theirs. */
 let laterInstalled = false;
-let laterLoad: Promise<void> | undefined;
 const laterListeners = new Set<() => void>();
 
 function addTables(tables: readonly AssetTable[]): void {
@@ -33,14 +33,12 @@ function installLaterAssetTables(tables: readonly AssetTable[]): void {
   for (const listener of [...laterListeners]) listener();
 }
 
+const loadLater = loadOnce(() => loadLaterAssetTables().then(installLaterAssetTables));
+
 /** Loads the tables of the screens after home once; a failed load is tried again by the next call. */
 export function loadLaterAssets(): Promise<void> {
   if (laterInstalled) return Promise.resolve();
-  laterLoad ??= loadLaterAssetTables().then(installLaterAssetTables, (error: unknown) => {
-    laterLoad = undefined;
-    throw error;
-  });
-  return laterLoad;
+  return loadLater();
 }
 
 /** Loads the later tables ahead of the first screen that draws from them; a failure is only logged. */

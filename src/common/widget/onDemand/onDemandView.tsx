@@ -4,6 +4,7 @@
  * shows it at once. A failed load is logged and tried again by the next view that is drawn.
  */
 import React, { useEffect, useState } from 'react';
+import { loadOnce } from '../../util/loadOnce';
 import { logger } from '../../util/logger';
 
 export type OnDemandView<P extends object> = React.ComponentType<P> & {
@@ -16,17 +17,11 @@ export function onDemandView<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): OnDemandView<P> {
   let view: React.ComponentType<P> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = (): Promise<void> =>
-    (loading ??= load().then(
-      (loaded) => {
-        view = loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const preload = loadOnce(() =>
+    load().then((loaded) => {
+      view = loaded;
+    }),
+  );
   function OnDemand(props: P): React.ReactElement | null {
     const [, setLoaded] = useState(view !== undefined);
     useEffect(() => {

@@ -3,15 +3,12 @@
  * with its module loaded then: a call waits for the load and goes on as it would have. A failed
  * load fails that call and is tried again by the next one.
  */
+import { loadOnce } from '../../../common/util/loadOnce';
+
 type Requests<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> };
 
 export function onFirstUse<T extends Requests<T>>(make: () => Promise<T>): T {
-  let made: Promise<T> | undefined;
-  const repository = (): Promise<T> =>
-    (made ??= make().catch((error: unknown) => {
-      made = undefined;
-      throw error;
-    }));
+  const repository = loadOnce(make);
   return new Proxy({} as T, {
     get(_target, key) {
       // Not a promise itself, and nothing but its requests.
