@@ -185,7 +185,7 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
             snsId: event.infIdx,
           }),
         );
-      } else if (event.snsChannel === 'naverBlog' || event.snsChannel === 'naverBlog2') {
+      } else if (SocialChannel.isNaverBlog(event.snsChannel)) {
         this.sideEffect = new NavigationEffect(
           routeTo('FileBoxCodeNaverBlogRoute', { campaignIdx, missionIdx }),
         );
