@@ -68,6 +68,9 @@ export const SocialChannel = {
     return socialChannel.fromWire(text) ?? 'unknown';
   },
   isVideo: (channel: SocialChannel): boolean => videoKinds.includes(channel),
+  isYoutube: (channel: SocialChannel): boolean => youtubeKinds.includes(channel),
+  /** A Naver blog, whichever of its two codes. */
+  isNaverBlog: (channel: string | null | undefined): boolean => naverBlogKinds.some((kind) => kind === channel),
   /** Whether `channel` may be offered on a screen that offers `offered`; related kinds go together. */
   visible(channel: SocialChannel, offered: readonly SocialChannel[]): boolean {
     switch (channel) {

@@ -20,7 +20,7 @@ export {
   itemsInMissionOrder,
 } from './mission/missionRules';
 export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
-export { appTextScale, weeklyCampaignCount } from './cell/legacyCellRules';
+export { appTextScale, channelIcon, genderIcon, weeklyCampaignCount } from './cell/legacyCellRules';
 export {
   CampaignApplyMissionWidget,
   CampaignApplyMissionView,

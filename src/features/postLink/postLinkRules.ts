@@ -5,6 +5,7 @@
 import type { ApiError } from '../../data/model/apiResponse';
 import type { CampaignDetail } from '../../data/model/campaign/campaignDetail';
 import type { PostingState } from '../../data/model/campaign/campaignEnums';
+import { SocialChannel } from '../../data/model/socialChannel';
 
 /** Selected (and not held back while the campaign is pending), or already progressed. */
 export function availableMission(detail: CampaignDetail): boolean {
@@ -133,5 +134,4 @@ export function postLinkHeading(postingState: PostingState): {
 }
 
 /** A Naver blog channel, whose posts must be public. */
-export const isNaverBlog = (service: string | null | undefined): boolean =>
-  service === 'naverBlog' || service === 'naverBlog2';
+export const isNaverBlog = (service: string | null | undefined): boolean => SocialChannel.isNaverBlog(service);

@@ -45,19 +45,8 @@ export function selectionDeadline(selectionAt: string, now: DateTime): Selection
   return { kind: 'countdown', text: getLeftTime(left) };
 }
 
-/** A channel's icon: a blog's, otherwise Instagram's; greyed once the campaign is over. */
-export function channelIcon(channel: string, finished: boolean): string {
-  if (channel === 'BLOG')
-    return finished ? 'assets/images/new_blog_icon_gray.png' : 'assets/images/new_blog_icon.png';
-  return finished ? 'assets/images/instagram_icon_gray.png' : 'assets/images/instagram_icon_color.png';
-}
-
-/** A gender's icon: female for "F", otherwise male; greyed once the campaign is over. */
-export function genderIcon(gender: string, finished: boolean): string {
-  if (gender === 'F')
-    return finished ? 'assets/images/new_female_icon_gray.png' : 'assets/images/new_female_icon.png';
-  return finished ? 'assets/images/new_male_icon_gray.png' : 'assets/images/new_male_icon.png';
-}
+/** The channel and gender icons are the older campaign cell's. */
+export { channelIcon, genderIcon } from '../campaign';
 
 /** The invited accounts take one line each, at least one. */
 export function accountLines(infIds: string): number {

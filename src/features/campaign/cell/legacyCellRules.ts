@@ -72,16 +72,27 @@ const MALE_ICONS = {
   off: 'assets/images/new_male_icon_gray.png',
 };
 
+/** A channel's icon: a blog's for "BLOG", otherwise Instagram's; grey when finished. */
+export function channelIcon(code: string, finished: boolean): string {
+  const icons = code === 'BLOG' ? BLOG_ICONS : INSTAGRAM_ICONS;
+  return finished ? icons.off : icons.on;
+}
+
+/** A gender's icon: female for "F", otherwise male; grey when finished. */
+export function genderIcon(gender: string, finished: boolean): string {
+  const icons = gender === 'F' ? FEMALE_ICONS : MALE_ICONS;
+  return finished ? icons.off : icons.on;
+}
+
 /** One icon per entry: channels "BLOG" or else Instagram, genders "F" or else male; grey when finished. */
 export function cellIcons(
   snsType: readonly string[],
   gender: readonly string[],
   finished: boolean,
 ): string[] {
-  const pick = (icons: { on: string; off: string }) => (finished ? icons.off : icons.on);
   return [
-    ...snsType.map((code) => pick(code === 'BLOG' ? BLOG_ICONS : INSTAGRAM_ICONS)),
-    ...gender.map((g) => pick(g === 'F' ? FEMALE_ICONS : MALE_ICONS)),
+    ...snsType.map((code) => channelIcon(code, finished)),
+    ...gender.map((g) => genderIcon(g, finished)),
   ];
 }
 

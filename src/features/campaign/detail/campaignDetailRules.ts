@@ -2,12 +2,14 @@
  * The rules of the campaign page's controller: the parameters of the page-view event, the message of
  * a failed cancel, whether a warning still blocks applying, and the campaign type as the wire has it.
  */
+import { DateTime } from '../../../common/util/dateTime';
 import type { ApiError } from '../../../data/model/apiResponse';
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import { CampaignType } from '../../../data/model/campaign/campaignEnums';
 import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import type { AnalyticsParams } from '../../../platform/analytics/analytics';
+import { penalized } from '../legacyDetail/legacyDetailRules';
 
 const CANCEL_MESSAGES = {
   300: '중복 신청된 캠페인입니다.\n고객센터로 문의해주세요.',
@@ -46,11 +48,7 @@ export function cancelFailMessage(error: ApiError): string {
  * both compared by year, month and day only.
  */
 export function isWarningActive(count: InfluencerCautionCount | null, now: Date): boolean {
-  const expiry = count?.lastCautionExpiredAt ?? null;
-  if (expiry === null) return false;
-  const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
-  const until = expiry.year * 10000 + expiry.month * 100 + expiry.day;
-  return today < until;
+  return penalized(count?.lastCautionExpiredAt ?? null, DateTime.fromDate(now));
 }
 
 export function campaignTypeWire(type: CampaignType | null | undefined): string {

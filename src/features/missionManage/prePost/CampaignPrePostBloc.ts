@@ -90,8 +90,6 @@ class CampaignPrePostLoadSuccess extends LoadSuccess {
   }
 }
 
-const isYoutube = (channel: SocialChannel) => channel === 'youtube' || channel === 'youtubeShorts';
-
 export class CampaignPrePostScreenLoadSuccess extends CampaignPrePostLoadSuccess {
   constructor(
     prePostingInfoList: readonly PrePostingInfo[],
@@ -129,11 +127,11 @@ export class CampaignPrePostScreenLoadSuccess extends CampaignPrePostLoadSuccess
     return this.campaignType === 'simpleRecruit' || this.campaignType === 'purchaseReview';
   }
   get title(): string {
-    if (isYoutube(this.snsChannel)) return '임시 동영상 링크 제출';
+    if (SocialChannel.isYoutube(this.snsChannel)) return '임시 동영상 링크 제출';
     return this.isCapture ? '미션 인증 제출' : '포스팅 사전 제출';
   }
   get buttonText(): string {
-    if (isYoutube(this.snsChannel)) return '영상 링크 등록';
+    if (SocialChannel.isYoutube(this.snsChannel)) return '영상 링크 등록';
     return this.isCapture ? '미션 인증 등록하기' : '포스팅 자료 등록하기';
   }
   /** "MM월 dd일(E), a h시 mm분"; empty without a deadline. */
@@ -177,7 +175,7 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
     });
     this.on(GoToPrePostFileBox, (event) => {
       const { campaignIdx, missionIdx } = event;
-      if (isYoutube(event.snsChannel)) {
+      if (SocialChannel.isYoutube(event.snsChannel)) {
         this.sideEffect = new NavigationEffect(
           routeTo('YoutubeTempLinkSubmitRoute', {
             campaignId: campaignIdx,
@@ -185,7 +183,7 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
             snsId: event.infIdx,
           }),
         );
-      } else if (event.snsChannel === 'naverBlog' || event.snsChannel === 'naverBlog2') {
+      } else if (SocialChannel.isNaverBlog(event.snsChannel)) {
         this.sideEffect = new NavigationEffect(
           routeTo('FileBoxCodeNaverBlogRoute', { campaignIdx, missionIdx }),
         );

@@ -14,7 +14,7 @@ import { MissionAsset as AssetImage } from '../missionAssets';
 import type { UiRouter } from '../../../core/uiServices';
 import { lookupMimeType } from '../../../data/model/chatMessage';
 import type { PostingFileInfo, PrePostingInfo } from '../../../data/model/campaign/missionManagement';
-import type { SocialChannel } from '../../../data/model/socialChannel';
+import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../route/routeObjects';
 import { videoInfo as defaultVideoInfo, type VideoInfo } from './videoInfo';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
@@ -253,7 +253,7 @@ export function CampaignPreUploadFileItem({
 }): React.ReactElement {
   const idx = data.idx ?? 0;
   const skip = data.state === 'SKIP';
-  const youtube = channel === 'youtube' || channel === 'youtubeShorts';
+  const youtube = SocialChannel.isYoutube(channel);
   return (
     <Expandable
       background={data.stateColor}
