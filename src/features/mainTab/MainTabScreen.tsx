@@ -2,7 +2,7 @@
  * The frame every signed-in screen lives in ("/main"): the five tabs with their bar, and the
  * start-up popups the controller asks for. The frame cannot be popped: back on it closes the app.
  */
-import React, { useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useMemo } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -18,6 +18,7 @@ import { NotiAlertDialog } from '../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { useServices } from '../../common/architecture/services';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../core/appServices';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
@@ -67,7 +68,7 @@ const TAB_ITEMS: ReadonlyArray<{ label: string; icon: string }> = [
 
 export function AlarmBadge(): React.ReactElement | null {
   const counter = useServices().appState.totalCount;
-  const count = useSyncExternalStore(counter.subscribe, counter.getSnapshot, counter.getSnapshot);
+  const count = useSubscribed(counter);
   const text = alarmBadgeText(count);
   if (text === null) return null;
   return (
