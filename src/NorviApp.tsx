@@ -6,7 +6,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
 import { subscribeDialogEvents } from './common/widget/alert/dialogHost';
@@ -34,9 +33,10 @@ import { screenOf } from './route/pageMap';
 import { admitRoute, resolvePath } from './route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames, routeEntries } from './route/routeTable';
 import { webLinking } from './route/webLinking';
+import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createRootStackNavigator<RootParamList>();
 
 appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
 

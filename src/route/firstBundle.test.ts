@@ -50,8 +50,10 @@ function firstBundlePackages(): Map<string, string> {
 
 it('reaches the launch screen through static imports, and not the main tab, which loads on demand', () => {
   const packages = firstBundlePackages();
-  // The walk itself works: the page stack and the HTTP client are there.
-  expect(packages.has('@react-navigation/native-stack')).toBe(true);
+  // The walk itself works: the navigation library and the HTTP client are there.
+  expect(packages.has('@react-navigation/native')).toBe(true);
+  // The browser's page stack is the app's own: the native stack and its header frame stay out.
+  expect(packages.get('@react-navigation/native-stack')).toBeUndefined();
   expect(packages.has('axios')).toBe(true);
   // The main tab's own navigator loads with the main tab, while the launch screen shows.
   expect(packages.get('@react-navigation/bottom-tabs')).toBeUndefined();
