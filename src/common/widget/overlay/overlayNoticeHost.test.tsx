@@ -1,12 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  ARBITRATION_NOTICE_TEXT,
-  ArbitrationNotice,
-  OVERLAY_FADE_MS,
-  OverlayNoticeHost,
-  showOverlayNotice,
-} from './overlayNoticeHost';
+import { OVERLAY_FADE_MS, OverlayNoticeHost, showOverlayNotice } from './overlayNoticeHost';
+import { ARBITRATION_NOTICE_TEXT, ArbitrationNotice } from './overlayNoticeView';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
