@@ -155,6 +155,76 @@ describe('a screen on the template', () => {
   });
 });
 
+/** A page that knows the state it will show: its controller says so before emitting it. */
+class AheadBloc extends BaseScreenBloc<BaseScreenAction, RefreshAction, GreetingLoaded> {
+  pending: GreetingLoaded | null = null;
+  protected screenEventListen(): void {}
+  protected doRefresh(): void {}
+  arrive(): void {
+    const next = this.pending;
+    this.pending = null;
+    if (next) this.emit(next);
+  }
+}
+
+/** Counts its mounts and the start of its effects. */
+const aheadLife = { mounts: 0, effects: 0 };
+function AheadBody(props: { greetings: string[] }): React.ReactElement {
+  const [id] = React.useState(() => ++aheadLife.mounts);
+  React.useEffect(() => {
+    aheadLife.effects++;
+  }, []);
+  return <Text testID="ahead-body">{`${props.greetings.join(',')} #${id}`}</Text>;
+}
+
+class AheadScreen extends BaseScreen<AheadBloc, BaseScreenAction, RefreshAction, GreetingLoaded> {
+  readonly screenName = 'AheadScreen';
+  constructor(private readonly controller: AheadBloc) {
+    super();
+  }
+  bloc(): AheadBloc {
+    return this.controller;
+  }
+  override idle(): React.ReactNode {
+    return <Text testID="ahead-idle">기다리는 중</Text>;
+  }
+  override upcoming(): GreetingLoaded | null {
+    return this.controller.pending;
+  }
+  buildBody(_ctx: unknown, state: GreetingLoaded): React.ReactNode {
+    return <AheadBody greetings={state.greetings} />;
+  }
+}
+
+describe('a page drawn ahead of its state', () => {
+  it('is drawn hidden with its effects held while the idle view shows, then shown as drawn', async () => {
+    aheadLife.mounts = 0;
+    aheadLife.effects = 0;
+    const bloc = new AheadBloc();
+    bloc.pending = new GreetingLoaded(['안녕하세요']);
+    await render(<ScreenHost screen={new AheadScreen(bloc) as never} />);
+    expect(screen.getByTestId('ahead-idle')).toBeTruthy();
+    expect(screen.queryByTestId('ahead-body')).toBeNull();
+    // Drawn already, hidden, its effects not started.
+    expect(aheadLife).toEqual({ mounts: 1, effects: 0 });
+
+    await act(async () => bloc.arrive());
+    expect(screen.queryByTestId('ahead-idle')).toBeNull();
+    expect(screen.getByTestId('ahead-body').props.children).toBe('안녕하세요 #1');
+    expect(aheadLife).toEqual({ mounts: 1, effects: 1 });
+  });
+
+  it('draws as any page does when nothing is known ahead', async () => {
+    aheadLife.mounts = 0;
+    const bloc = new AheadBloc();
+    await render(<ScreenHost screen={new AheadScreen(bloc) as never} />);
+    expect(screen.getByTestId('ahead-idle')).toBeTruthy();
+    expect(aheadLife.mounts).toBe(0);
+    await act(async () => bloc.emit(new GreetingLoaded(['반가워요'])));
+    expect(screen.getByTestId('ahead-body').props.children).toBe('반가워요 #1');
+  });
+});
+
 describe('the failed and empty states of a pushed page', () => {
   const failing = () => {
     const repository = new FakeGreetingRepository();
