@@ -90,6 +90,8 @@ export const HANDOVER_KEEP_MS = 10_000;
 export const HANDOVER_KEYS = {
   profile: 'profile',
   homeDashboard: 'homeDashboard',
+  /** The signed-in influencer's own store ("/myshop/"), which the main tab loads before its frame. */
+  myStore: 'myStore',
   /** The device-token post with this body. */
   deviceToken: (body: unknown): string => `deviceToken ${JSON.stringify(body)}`,
 } as const;

@@ -3,7 +3,7 @@ import { ApiError, ErrorType, ResultData } from '../data/model/apiResponse';
 import { InfluencerFcmTokenUpdate } from '../data/model/influencer';
 import { prefetchMainTab } from '../features/launch/NewLaunchBloc';
 import { appHomeServices } from '../features/mainTab/home/HomeBloc';
-import { mainTabServices } from '../features/mainTab/mainTabServices';
+import { launchStoreSource, mainTabServices } from '../features/mainTab/mainTabServices';
 import { fakeServices } from '../testing/fakeServices';
 import type { Repositories } from './appServices';
 import { influencerUserDeps } from './dependencies';
@@ -16,7 +16,16 @@ const failure = () => ResultData.error<never>(new ApiError({ type: ErrorType.net
 /** The launch's early requests and the three screens' own, against repositories that log each call. */
 function setUp(profileFails = false) {
   const calls: string[] = [];
-  const replies = { profile: { me: 1 }, posted: 'posted', dashboard: { sections: [] } };
+  const replies = {
+    profile: { me: 1 },
+    posted: 'posted',
+    dashboard: { sections: [] },
+    store: { data: { idx: 3 } },
+  };
+  const storeInfo = jest.fn(async () => {
+    calls.push('getMyStoreInfo');
+    return replies.store;
+  });
   const influencer = {
     getMe: jest.fn(async () => {
       calls.push('getMe');
@@ -44,44 +53,49 @@ function setUp(profileFails = false) {
     profile: () => influencerUserDeps(root).getMe(),
     tokenPost: () => mainTabServices(() => root).postFcmTokenUpdate(update),
     dashboard: () => appHomeServices(root).home.getDashboard(),
+    store: () => launchStoreSource(root, storeInfo).getMyStoreInfo(),
   };
   const prefetch = () =>
     prefetchMainTab(
       handover,
       root.repositories,
       new InfluencerFcmTokenUpdate('android', 'token-1', '2.0.0+200'),
+      storeInfo,
     );
   return { calls, replies, screens, prefetch };
 }
 
 describe('what the launch fetches during its pause', () => {
-  it('asks for the profile first, then the token post and the dashboard; each screen takes its reply once', async () => {
+  it('asks for the profile first, then the token post, the dashboard and the store; each screen takes its reply once', async () => {
     const { calls, replies, screens, prefetch } = setUp();
     prefetch();
     await settle();
-    expect(calls).toEqual(['getMe', 'postFcmTokenUpdate', 'getDashboard']);
+    expect(calls).toEqual(['getMe', 'postFcmTokenUpdate', 'getDashboard', 'getMyStoreInfo']);
 
-    const [profile, posted, dashboard] = await Promise.all([
+    const [profile, posted, dashboard, store] = await Promise.all([
       screens.profile(),
       screens.tokenPost(),
       screens.dashboard(),
+      screens.store(),
     ]);
-    expect([resultOf(profile), resultOf(posted), resultOf(dashboard)]).toEqual([
+    expect([resultOf(profile), resultOf(posted), resultOf(dashboard), store]).toEqual([
       replies.profile,
       replies.posted,
       replies.dashboard,
+      replies.store,
     ]);
     // Nothing was asked twice; a later load (a refresh) asks the server again.
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(4);
     await screens.dashboard();
-    expect(calls).toEqual(['getMe', 'postFcmTokenUpdate', 'getDashboard', 'getDashboard']);
+    await screens.store();
+    expect(calls.slice(4)).toEqual(['getDashboard', 'getMyStoreInfo']);
   });
 
   it('a screen that starts while its early request is out waits for it', async () => {
     const { calls, screens, prefetch } = setUp();
     prefetch();
-    await Promise.all([screens.profile(), screens.tokenPost(), screens.dashboard()]);
-    expect(calls).toEqual(['getMe', 'postFcmTokenUpdate', 'getDashboard']);
+    await Promise.all([screens.profile(), screens.tokenPost(), screens.dashboard(), screens.store()]);
+    expect(calls).toEqual(['getMe', 'postFcmTokenUpdate', 'getDashboard', 'getMyStoreInfo']);
   });
 
   it('a failed profile: nothing that needs the user is asked early, and each screen asks for itself', async () => {
@@ -93,6 +107,7 @@ describe('what the launch fetches during its pause', () => {
     expect(profile.kind).toBe('success');
     await screens.tokenPost();
     await screens.dashboard();
-    expect(calls).toEqual(['getMe', 'getMe', 'postFcmTokenUpdate', 'getDashboard']);
+    await screens.store();
+    expect(calls).toEqual(['getMe', 'getMe', 'postFcmTokenUpdate', 'getDashboard', 'getMyStoreInfo']);
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '../../common/architecture/sideEffect';
 import { legacyLogger, logger } from '../../common/util/logger';
 import { openExternalUrl } from '../../common/util/urlLauncher';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import type { AppSession } from '../../data/global/appSession';
 import type { AppStateManager } from '../../data/global/appStateManager';
 import { versionText } from '../../appInfo';
@@ -128,6 +129,7 @@ export function prefetchMainTab(
   handover: LaunchHandover,
   repositories: Pick<Repositories, 'influencer' | 'home'>,
   tokenUpdate: InfluencerFcmTokenUpdate,
+  storeInfo?: () => Promise<unknown>,
 ): void {
   const profile = handover.offer(
     HANDOVER_KEYS.profile,
@@ -149,6 +151,7 @@ export function prefetchMainTab(
     () => afterProfile(() => repositories.home.getDashboard()),
     HANDOVER_KEEP_MS,
   );
+  if (storeInfo) void handover.offer(HANDOVER_KEYS.myStore, () => afterProfile(storeInfo), HANDOVER_KEEP_MS);
 }
 
 /** The stored sign-in can be used as it is, without a renewal (what `checkAutoLogin` will find). */
@@ -192,6 +195,7 @@ export function appLaunchServices(root: LaunchRoot = appServices()): LaunchServi
         handover,
         root.repositories,
         new InfluencerFcmTokenUpdate('android', root.session.deviceToken, versionText(root.config.info)),
+        () => legacyGetter().getMyStoreInfo(),
       );
     },
     dropPrefetched: () => root.startup?.handover.clear(),

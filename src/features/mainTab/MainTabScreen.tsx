@@ -28,6 +28,7 @@ import { routeTo } from '../../route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';
 import { alarmBadgeText } from './alarmBadge';
 import { closeApp } from './bottomTabController';
+import { launchStoreSource } from './mainTabServices';
 import { mainTabBlocEntry, type MainTabBloc } from './MainTabBloc';
 import {
   ChangeMainTabSideEffect,
@@ -188,10 +189,11 @@ export class MainTabScreen extends BaseScreen<
   tabsRouter: TabsRouter | null = null;
 
   constructor(
-    private readonly services: Pick<AppServices, 'user'>,
+    private readonly services: Pick<AppServices, 'user' | 'startup'>,
     private readonly controller: () => MainTabBloc = () => mainTabBlocEntry.get(),
     /** The own store's load, after the influencer's reload (it never fails). */
-    private readonly loadStore: () => Promise<unknown> = () => myStoreProviderEntry.get().getData(),
+    private readonly loadStore: () => Promise<unknown> = () =>
+      myStoreProviderEntry.get().getData(launchStoreSource(services)),
   ) {
     super();
   }
@@ -224,6 +226,11 @@ export class MainTabScreen extends BaseScreen<
     const user = this.services.user as InfluencerUser | undefined;
     if (user === undefined) throw new ServiceNotRegisteredError('InfluencerUser');
     return user;
+  }
+
+  /** The frame is drawn during the controller's pause, hidden, and shown when its state arrives. */
+  override upcoming(): MainTabLoadSuccess | null {
+    return this.bloc().upcoming();
   }
 
   buildBody(ctx: ScreenContext, state: MainTabLoadSuccess): React.ReactNode {

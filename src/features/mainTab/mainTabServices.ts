@@ -20,6 +20,7 @@ import type { VersionInfo } from '../../data/model/remoteConfig';
 import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
 import type { AppServices } from '../../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../../core/launchHandover';
+import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
@@ -123,4 +124,12 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
 export function compareDays(a: Date, b: Date): number {
   const key = (d: Date): number => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
   return key(a) - key(b);
+}
+
+/** The store's reply the launch asked for during its pause (taken once), else the server's. */
+export function launchStoreSource(
+  root: Pick<AppServices, 'startup'>,
+  ask: () => Promise<unknown> = () => legacyGetter().getMyStoreInfo(),
+): { getMyStoreInfo(): Promise<unknown> } {
+  return { getMyStoreInfo: () => handedOver(root.startup?.handover, HANDOVER_KEYS.myStore, ask) };
 }
