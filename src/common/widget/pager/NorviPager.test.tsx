@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screenWidth } from '../../config/scale';
 import { NorviPager } from './NorviPager';
 
 const WIDTH = 375;
@@ -83,4 +84,32 @@ describe('NorviPager', () => {
     expect(onIndexChange).toHaveBeenCalledWith(1);
     expect(screen.getByText('showing 선정')).toBeTruthy();
   });
+});
+
+describe('where the pages start', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, []],
+    [2, [2 * screenWidth()]],
+  ])(
+    'on page %i: the list is scrolled to %j when it mounts, and keeps its page when resized',
+    async (start, mounted) => {
+      const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+      await render(
+        <NorviPager
+          pages={tabs}
+          keyOf={(tab) => tab}
+          index={start}
+          onIndexChange={() => undefined}
+          renderPage={(tab) => <Text>{tab}</Text>}
+        />,
+      );
+      expect(scroll.mock.calls.map(([to]) => to.offset)).toEqual(mounted);
+      await fireEvent(screen.getByTestId('norvi-pager'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 600 } },
+      });
+      expect(scroll).toHaveBeenLastCalledWith({ offset: start * 500, animated: false });
+    },
+  );
 });

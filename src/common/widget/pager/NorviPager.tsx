@@ -127,9 +127,16 @@ function usePagerPosition<T>(
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   }, []);
 
-  // The list keeps the shown page in place when the pager is resized (rotation, a browser window).
+  // The list keeps the shown page in place when the pager is resized (rotation, a browser window),
+  // and starts on it. On the first page from the start there is nothing to move: a scroll there
+  // would only make the browser lay the page out once more before its first frame.
+  const placed = useRef(false);
   useEffect(() => {
-    if (size.width > 0) list.current?.scrollToOffset({ offset: shown.current * size.width, animated: false });
+    if (size.width <= 0) return;
+    const first = !placed.current;
+    placed.current = true;
+    if (first && shown.current === 0) return;
+    list.current?.scrollToOffset({ offset: shown.current * size.width, animated: false });
   }, [size.width]);
 
   const onScroll = useCallback(
