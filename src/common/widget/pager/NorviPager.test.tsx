@@ -93,7 +93,7 @@ describe('where the pages start', () => {
     [0, []],
     [2, [2 * screenWidth()]],
   ])(
-    'on page %i: the list is scrolled to %j when it mounts, and keeps its page when resized',
+    'on page %i: the list is scrolled to %j when it mounts, and keeps its page when resized (the first page needs no scroll)',
     async (start, mounted) => {
       const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
       await render(
@@ -109,7 +109,9 @@ describe('where the pages start', () => {
       await fireEvent(screen.getByTestId('norvi-pager'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 500, height: 600 } },
       });
-      expect(scroll).toHaveBeenLastCalledWith({ offset: start * 500, animated: false });
+      expect(scroll.mock.calls.slice(mounted.length).map(([to]) => to.offset)).toEqual(
+        start === 0 ? [] : [start * 500],
+      );
     },
   );
 });

@@ -128,14 +128,10 @@ function usePagerPosition<T>(
   }, []);
 
   // The list keeps the shown page in place when the pager is resized (rotation, a browser window),
-  // and starts on it. On the first page from the start there is nothing to move: a scroll there
-  // would only make the browser lay the page out once more before its first frame.
-  const placed = useRef(false);
+  // and starts on it. On the first page there is nothing to move, whatever the width: a scroll
+  // there would only make the browser lay the page out once more (before home's first frame).
   useEffect(() => {
-    if (size.width <= 0) return;
-    const first = !placed.current;
-    placed.current = true;
-    if (first && shown.current === 0) return;
+    if (size.width <= 0 || (shown.current === 0 && atPage.current === 0)) return;
     list.current?.scrollToOffset({ offset: shown.current * size.width, animated: false });
   }, [size.width]);
 
