@@ -159,12 +159,12 @@ class ApiDependency extends Dependency {
       async: () => createAsyncHostClient(endPoint),
     });
     fillAppServices(services, { api: { auth: AuthApi(() => httpClients.main) } });
-    const common = new CommonRepository();
-    // What the launch asks for is made now; the others with their first call (the main tab's and
-    // home's during the launch's pause, the rest with their screens' chunks).
+    // Each made with its first call: the launch's own with its first request, just after the launch
+    // screen is drawn, the main tab's and home's during the launch's pause, the rest with their
+    // screens' chunks.
     const remote: Omit<Repositories, 'notice' | 'promotion'> = {
       influencer: onFirstUse(async () => new InfluencerRepository()),
-      common,
+      common: onFirstUse(async () => new CommonRepository()),
       commerce: onFirstUse(
         async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
       ),
@@ -201,7 +201,7 @@ class ApiDependency extends Dependency {
     };
     fillAppServices(services, {
       actionLogger: new ActionLogger({
-        postActionLog: (log) => common.postActionLog(log),
+        postActionLog: (log) => remote.common.postActionLog(log),
         analytics: {
           logEvent: (name, params) => services.platform.analytics.logEvent(name, params ?? undefined),
         },
