@@ -6,7 +6,7 @@
  * The start step runs when the screen mounts (and on navigation focus for screens that opt in with
  * `refreshOnFocus`), never during render.
  */
-import React, { Activity, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -86,14 +86,6 @@ abstract class ScreenTemplate<
 
   idle(): React.ReactNode {
     return <View style={[styles.fill, { backgroundColor: this.backgroundColor }]} />;
-  }
-  /**
-   * The success state the idle page is known to turn into, when the screen knows it in advance:
-   * its page is then drawn ahead, hidden and with its effects held back, while the idle view shows,
-   * and shown as it is when that state arrives. None by default.
-   */
-  upcoming(): SUCCESS | null {
-    return null;
   }
   /** Drawn until the start step has run: the page's background, unless a screen draws more. */
   placeholder(): React.ReactNode {
@@ -403,7 +395,6 @@ export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactE
   const identity = template.screenName;
   const bloc = useMemo(() => template.bloc(ctx), [template, ctx]);
   const [ready, setReady] = useState(false);
-  const drawnAhead = useRef(false);
   useSideEffects(template, bloc, ctx, identity);
   useEffect(() => {
     let live = true;
@@ -429,32 +420,14 @@ export function ScreenHost(props: { screen: BaseScreen<AnyBloc> }): React.ReactE
       </>
     );
   }
-  const frame = (content: React.ReactNode, success: LoadSuccess): React.ReactNode =>
-    framed(template, ctx, identity, content, success, { ownFrame: template.ownFrame });
-  const ahead = state.constructor === Idle ? template.upcoming() : null;
-  if (ahead === null && !(state instanceof LoadSuccess && drawnAhead.current)) {
-    return (
-      <>
-        <StatusBar style="dark" />
-        <SafeArea enabled={template.safeArea} identity={identity}>
-          {template.drawState(ctx, state, frame)}
-        </SafeArea>
-      </>
-    );
-  }
-  // Drawn ahead: the success page keeps its place in the tree from the idle view to its state, so
-  // what was drawn hidden is what shows (its effects start then).
-  drawnAhead.current = true;
-  const shown = state instanceof LoadSuccess;
-  const success = (shown ? state : ahead) as LoadSuccess;
+  const body = template.drawState(ctx, state, (content, success) =>
+    framed(template, ctx, identity, content, success, { ownFrame: template.ownFrame }),
+  );
   return (
     <>
       <StatusBar style="dark" />
       <SafeArea enabled={template.safeArea} identity={identity}>
-        {shown ? null : template.drawState(ctx, state, frame)}
-        <Activity mode={shown ? 'visible' : 'hidden'}>
-          {frame(template.buildBody(ctx, success), success)}
-        </Activity>
+        {body}
       </SafeArea>
     </>
   );

@@ -179,17 +179,12 @@ describe('the start-up checks', () => {
     const h = harness({
       postFcmTokenUpdate: async () => ResultData.error<string | null>(new ApiError({ type: 'network' })),
     });
-    expect(h.bloc.upcoming()).toBeNull();
     h.bloc.add(new MainInitialize([], 'a'));
-    // Known from the start, so that the screen can draw the frame during the pause.
-    const ahead = h.bloc.upcoming();
     await jest.advanceTimersByTimeAsync(199);
     expect(h.bloc.state).not.toBeInstanceOf(MainTabLoadSuccess);
     await jest.advanceTimersByTimeAsync(1);
     const state = h.bloc.state as MainTabLoadSuccess;
     expect(state).toBeInstanceOf(MainTabLoadSuccess);
-    expect(state).toBe(ahead);
-    expect(h.bloc.upcoming()).toBeNull();
     expect(state.routes.map((r) => r.name)).toEqual([
       'HomeRoute',
       'BrowseTabRoute',

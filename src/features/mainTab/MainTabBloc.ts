@@ -81,8 +81,6 @@ export class MainTabBloc extends BaseScreenBloc<
   /** The main tab pages whose start has run; a page starts once. */
   private readonly arrivals = new Set<string>();
   private currentArrival: string | null = null;
-  /** What the running start emits once its pause is over. */
-  private pending: MainTabLoadSuccess | null = null;
 
   constructor(services?: MainTabServices) {
     super();
@@ -104,14 +102,6 @@ export class MainTabBloc extends BaseScreenBloc<
 
   protected doRefresh(): void {
     // The frame has nothing to reload.
-  }
-
-  /**
-   * The state the running start will emit after its pause (the same object), so that the screen
-   * can draw the frame ahead meanwhile; null when no start is waiting.
-   */
-  upcoming(): MainTabLoadSuccess | null {
-    return this.pending;
   }
 
   // Subscribed after construction: `screenEventListen` runs before this class's fields are set.
@@ -137,14 +127,12 @@ export class MainTabBloc extends BaseScreenBloc<
     // A newer arrival replaces whatever is left of an older one's checks.
     this.queue?.cancel();
     this.queue = null;
-    const success = new MainTabLoadSuccess(mainTabRoutes());
-    this.pending = success;
+    const routes = mainTabRoutes();
     // The token post goes on in the background: a slow server must not keep the tabs off screen.
     void this.postDeviceToken();
     await new Promise((resolve) => setTimeout(resolve, FRAME_DELAY_MS));
     if (this.isClosed || this.currentArrival !== event.arrival) return;
-    this.pending = null;
-    this.emitSuccess(success);
+    this.emitSuccess(new MainTabLoadSuccess(routes));
     const queue = new SerialTaskQueue(CHECK_PAUSE_MS, (error) =>
       logger.e('main tab start-up check failed', { tag: TAG, error, logType: LogType.logic }),
     );
