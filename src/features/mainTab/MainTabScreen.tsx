@@ -228,11 +228,6 @@ export class MainTabScreen extends BaseScreen<
     return user;
   }
 
-  /** The frame is drawn during the controller's pause, hidden, and shown when its state arrives. */
-  override upcoming(): MainTabLoadSuccess | null {
-    return this.bloc().upcoming();
-  }
-
   buildBody(ctx: ScreenContext, state: MainTabLoadSuccess): React.ReactNode {
     return <MainTabFrame state={state} screen={this} ctx={ctx} />;
   }
