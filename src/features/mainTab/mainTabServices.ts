@@ -21,6 +21,7 @@ import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
 import type { AppServices } from '../../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../../core/launchHandover';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
+import type { MyStoreSource } from '../myStore';
 import {
   NorviNoticeRepository,
   NorviPromotionRepository,
@@ -130,6 +131,6 @@ export function compareDays(a: Date, b: Date): number {
 export function launchStoreSource(
   root: Pick<AppServices, 'startup'>,
   ask: () => Promise<unknown> = () => legacyGetter().getMyStoreInfo(),
-): { getMyStoreInfo(): Promise<unknown> } {
+): MyStoreSource {
   return { getMyStoreInfo: () => handedOver(root.startup?.handover, HANDOVER_KEYS.myStore, ask) };
 }
