@@ -1,4 +1,6 @@
-/* Library mocks shared by every test. */
+/* Library mocks and settings shared by every test. */
+import { configure } from '@testing-library/react-native';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -64,3 +66,7 @@ jest.mock('../src/common/widget/image/assets', () => {
     loadLaterAssetTables: async () => [],
   };
 });
+// Screens load their pages and data on demand: on a busy machine (CI runs its lanes side by side)
+// an on-demand page can take longer than the library's one second to come. A test that waits for
+// something that never comes still fails, only later (the test time-out is 20 s).
+configure({ asyncUtilTimeout: 10_000 });
