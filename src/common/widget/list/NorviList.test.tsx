@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Dimensions, Platform, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { PagedList, type PageRequest } from '../../architecture/pagedList';
 import { NorviList, pagedListProps } from './NorviList';
@@ -164,8 +164,11 @@ describe('NorviList growing upward (a chat)', () => {
         renderFooter={() => <Text>older end</Text>}
       />,
     );
+    // The list draws its first row at once and the others in the frames after.
+    await waitFor(() =>
+      expect([...drawn()].sort()).toEqual(['older end', 'row 1 at 2', 'row 2 at 1', 'row 3 at 0']),
+    );
     const texts = drawn();
-    expect([...texts].sort()).toEqual(['older end', 'row 1 at 2', 'row 2 at 1', 'row 3 at 0']);
     expect(farEnd === 'first' ? texts[0] : texts[texts.length - 1]).toBe('older end');
   });
 });
