@@ -10,12 +10,12 @@ import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import type { BaseScreenAction, RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { LOGIN_ROUTE_NAME, LoginEffect, type SideEffect } from '../../common/architecture/sideEffect';
-import { AssetImage } from '../../common/widget/image/AssetImage';
 import { colors } from '../../common/config/theme';
 import { w } from '../../common/config/scale';
 import { hideLaunchSplash } from '../../common/util/launchSplash';
 import { routeTo } from '../../route/routeObjects';
 import { RouteNames } from '../../route/routeTable';
+import { LaunchLogo } from './LaunchLogo';
 import { makeOnlyPage, type ResettableRouter } from './launchRouting';
 import {
   MainTabEffect,
@@ -24,8 +24,6 @@ import {
   type NewLaunchBloc,
   type NewLaunchLoadSuccess,
 } from './NewLaunchBloc';
-
-const LAUNCH_LOGO = 'assets/images/svg/ic_norvi.svg';
 
 class NewLaunchScreen extends BaseScreen<
   NewLaunchBloc,
@@ -37,7 +35,7 @@ class NewLaunchScreen extends BaseScreen<
   /** Built once: the splash never changes. */
   private readonly body: React.ReactNode = (
     <View style={styles.splash} testID="start-page" onLayout={hideLaunchSplash}>
-      <AssetImage name={LAUNCH_LOGO} width={w(120)} height={w(40)} />
+      <LaunchLogo width={w(120)} height={w(40)} />
     </View>
   );
 
