@@ -49,6 +49,8 @@ function usePublishedLifecycle(active: boolean): void {
 
 /** How long the page's launch splash may outstay the root view (a first page other than the launch screen). */
 const SPLASH_FALLBACK_MS = 1000;
+/** How long after the launch splash is gone the fonts start loading: past the launch's start-up request. */
+const FONTS_AFTER_SPLASH_MS = 300;
 
 function Root(props: { runner: AppRunner }): React.ReactElement | null {
   const { runner } = props;
@@ -72,10 +74,21 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
       });
   }, [runner]);
   usePublishedLifecycle(outcome?.kind === 'ready');
-  // Once the first page is drawn (the splash is gone): loading and decoding the fonts does not hold
-  // up the launch screen, which has no text, and the fallback font stands until they arrive.
+  // A moment after the first page is drawn (the splash is gone): setting up the fonts holds up
+  // neither the launch screen, which has no text, nor its start-up request, which goes out then;
+  // they load during the launch's pause, and the fallback font stands until they arrive.
   const started = outcome !== null;
-  useEffect(() => (started ? afterLaunchSplash(loadAppFonts) : undefined), [started]);
+  useEffect(() => {
+    if (!started) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterLaunchSplash(() => {
+      timer = setTimeout(loadAppFonts, FONTS_AFTER_SPLASH_MS);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [started]);
   // The launch screen takes the splash away when it is drawn; any other first page after a moment.
   useEffect(() => {
     if (outcome === null) return undefined;

@@ -8,7 +8,10 @@
  * "GmarketSans", which some figures and counters name, has no openly licensed file: that family is
  * Pretendard's bold face in every weight, so those texts keep a bold sans-serif rather than falling
  * back to a serif face in the browser.
+ *
+ * The icon font loads with them, so that the icons home draws do not wait for it in home's first frame.
  */
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import { FontDisplay, loadAsync, type FontFamilyDefinition } from 'expo-font';
 import pretendardBold from 'pretendard/dist/public/static/Pretendard-Bold.otf';
 import pretendardMedium from 'pretendard/dist/public/static/Pretendard-Medium.otf';
@@ -36,6 +39,7 @@ export const appFontFamilies: FontFamilyDefinition[] = [
       display: FontDisplay.SWAP,
     })),
   },
+  { fontFamily: fonts.icons, fontDefinitions: [{ path: ioniconsFont, weight: 400, display: FontDisplay.BLOCK }] },
 ];
 
 /** Starts loading the shipped fonts; a failure is logged and the text keeps its fallback font. */

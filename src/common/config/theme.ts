@@ -36,4 +36,6 @@ export const fonts = {
   pretendard: 'Pretendard',
   /** Named by figures and counters; drawn in Pretendard's bold face (no open file of its own). */
   gmarketSans: 'GmarketSans',
+  /** The icon font (Ionicons), under the family name of the icon library's own set. */
+  icons: 'ionicons',
 } as const;
