@@ -122,14 +122,14 @@ export type LaunchRoot = Pick<
 
 /**
  * The main tab's first requests, started early on `handover`: the signed-in profile first, then
- * what needs the user (the device-token post, the home dashboard), as the main tab itself orders
- * them. Without a profile the others are not asked for early.
+ * what needs the user (the device-token post, the home dashboard, the user's store), as the main
+ * tab itself orders them. Without a profile the others are not asked for early.
  */
 export function prefetchMainTab(
   handover: LaunchHandover,
   repositories: Pick<Repositories, 'influencer' | 'home'>,
   tokenUpdate: InfluencerFcmTokenUpdate,
-  storeInfo?: () => Promise<unknown>,
+  storeInfo: () => Promise<unknown>,
 ): void {
   const profile = handover.offer(
     HANDOVER_KEYS.profile,
@@ -151,7 +151,7 @@ export function prefetchMainTab(
     () => afterProfile(() => repositories.home.getDashboard()),
     HANDOVER_KEEP_MS,
   );
-  if (storeInfo) void handover.offer(HANDOVER_KEYS.myStore, () => afterProfile(storeInfo), HANDOVER_KEEP_MS);
+  void handover.offer(HANDOVER_KEYS.myStore, () => afterProfile(storeInfo), HANDOVER_KEEP_MS);
 }
 
 /** The stored sign-in can be used as it is, without a renewal (what `checkAutoLogin` will find). */
