@@ -4,11 +4,9 @@
  * wait for the SVG library to load and read the drawing (the other pictures draw through it).
  */
 import React from 'react';
-import { launchAssets } from '../../common/widget/image/assets/launch';
+import { LAUNCH_WORDMARK, launchAssets } from '../../common/widget/image/assets/launch';
 
-const LAUNCH_LOGO = 'assets/images/svg/ic_norvi.svg';
-
-const drawing = launchAssets[LAUNCH_LOGO];
+const drawing = launchAssets[LAUNCH_WORDMARK];
 const viewBox = /viewBox="([^"]*)"/.exec(drawing.xml)?.[1];
 // Our own drawing, from the bundled table: what lies between the root element's tags.
 const inner = { __html: drawing.xml.slice(drawing.xml.indexOf('>') + 1, drawing.xml.lastIndexOf('</svg>')) };
@@ -20,7 +18,7 @@ export function LaunchLogo(props: { width: number; height: number }): React.Reac
       height={props.height}
       viewBox={viewBox}
       style={{ color: drawing.color, display: 'block' }}
-      data-testid={`asset:${LAUNCH_LOGO}`}
+      data-testid={`asset:${LAUNCH_WORDMARK}`}
       dangerouslySetInnerHTML={inner}
     />
   );

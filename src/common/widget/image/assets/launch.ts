@@ -109,8 +109,11 @@ function face(index: number): AssetEntry {
 const emojis: Record<string, AssetEntry> = {};
 for (let n = 1; n <= 16; n++) emojis[`assets/images/emoji_${String(n).padStart(2, '0')}.png`] = face(n - 1);
 
+/** The launch screen's wordmark. */
+export const LAUNCH_WORDMARK = 'assets/images/svg/ic_norvi.svg';
+
 export const launchAssets: Readonly<Record<string, AssetEntry>> = {
-  'assets/images/svg/ic_norvi.svg': wordmark,
+  [LAUNCH_WORDMARK]: wordmark,
   'assets/images/norvi_logo_svg.svg': logo,
   'assets/images/google_mark.png': google,
   'assets/images/kakao_mark.png': kakao,
