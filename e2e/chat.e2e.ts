@@ -232,20 +232,26 @@ test('a long history reads back to its first message with the wheel, the older p
   await seedLongHistory(40);
   const { page, errors } = await openApp(browser);
   await openRoom(page, '이전 대화 40');
+  // The room is settled: its socket is up and its reload of the history is in.
+  await connected(page);
   await assertInView(page, '이전 대화 40');
   const list = await page.getByTestId(`chatting-messages-list-${ROOM}`).boundingBox();
   assert.ok(list);
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
 
-  // Turning the wheel up moves the history down: older messages come in from above.
+  // Turning the wheel up moves the history down: older messages come in from above. The wheel
+  // event is handled when the page's main thread comes to it, so the move is waited for.
   const seen = new Set<string>(await textsInView(page));
   const newest = await inRoom(page, '이전 대화 40').boundingBox();
+  assert.ok(newest);
   await page.mouse.wheel(0, -200);
-  await page.waitForTimeout(400);
-  const moved = await inRoom(page, '이전 대화 40').boundingBox();
-  assert.ok(
-    newest && moved && moved.y > newest.y + 100,
-    `the wheel moved the newest message ${newest?.y} → ${moved?.y}`,
+  await until(
+    async () => {
+      const moved = await inRoom(page, '이전 대화 40').boundingBox();
+      return moved !== null && moved.y > newest.y + 100;
+    },
+    `the wheel to move the newest message down from ${newest.y}`,
+    5000,
   );
 
   // Every message is drawn on the way up, and the room's older page follows the first one.
