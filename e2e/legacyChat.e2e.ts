@@ -1,7 +1,15 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, moveTo, openApp, signInToMainTab, useFixture } from './support/browser';
+import {
+  API_URL,
+  assertStaysInView,
+  launch,
+  moveTo,
+  openApp,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -127,17 +135,9 @@ async function say(content: string, fields: Record<string, unknown> = {}): Promi
   assert.equal(res.status, 200);
 }
 
-/** The message lies inside the visible message list (above the input), once the list has settled. */
+/** The message lies inside the visible message list, and stays there once the list has settled. */
 async function assertInView(page: Page, text: string): Promise<void> {
-  await inRoom(page, text).waitFor({ timeout: 20000 });
-  await page.waitForTimeout(800);
-  const list = await page.getByTestId(`legacy-chatting-messages-${ROOM}`).boundingBox();
-  const box = await inRoom(page, text).boundingBox();
-  assert.ok(list && box, text);
-  assert.ok(
-    box.y >= list.y - 1 && box.y + box.height <= list.y + list.height + 1,
-    `${text}: ${box.y}..${box.y + box.height} outside the list ${list.y}..${list.y + list.height}`,
-  );
+  await assertStaysInView(page.getByTestId(`legacy-chatting-messages-${ROOM}`), inRoom(page, text), text);
 }
 
 test('in a long history of the older room each new message, sent or received, arrives in view', async () => {

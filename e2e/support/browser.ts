@@ -4,7 +4,8 @@
  * page errors, and the layout check on every screen the page reaches (./layoutCheck), which fails
  * the journey test that reached it.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { afterEach } from 'node:test';
@@ -126,4 +127,33 @@ export async function signInWithKakao(page: Page): Promise<void> {
 export async function signInToMainTab(page: Page): Promise<void> {
   await signInWithKakao(page);
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+}
+
+/**
+ * The item lies wholly inside the list's visible frame, and still does once the list has settled.
+ * A list scrolls when the page's main thread comes to it, so the first part is waited for (up to
+ * `timeoutMs`); the second is read after a pause, so a list that shows the item and then jumps away
+ * from it still fails.
+ */
+export async function assertStaysInView(
+  list: Locator,
+  item: Locator,
+  what: string,
+  timeoutMs = 10000,
+): Promise<void> {
+  await item.waitFor({ timeout: 20000 });
+  let where = '';
+  const inside = async (): Promise<boolean> => {
+    const [frame, box] = [await list.boundingBox(), await item.boundingBox()];
+    if (!frame || !box) {
+      where = 'not laid out';
+      return false;
+    }
+    where = `${box.y}..${box.y + box.height} against the list ${frame.y}..${frame.y + frame.height}`;
+    return box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1;
+  };
+  const end = Date.now() + timeoutMs;
+  while (!(await inside()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 200));
+  await list.page().waitForTimeout(800);
+  assert.ok(await inside(), `${what}: ${where}`);
 }
