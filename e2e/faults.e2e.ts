@@ -639,7 +639,8 @@ const journeys: Journey[] = [
       await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
       const name = page.getByTestId('profileName');
       await name.waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      // The stored profile fills the field once it has loaded; typing comes after it.
+      for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
       await name.fill(`김노르비 ${Date.now() % 1000}`);
       await page.getByText('저장하기').click();
       await closeDialogSaying(page, '프로필 업데이트 완료', '닫기');
