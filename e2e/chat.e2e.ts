@@ -8,6 +8,7 @@ import {
   moveTo,
   openApp,
   signInToMainTab,
+  until,
   useFixture,
 } from './support/browser';
 
@@ -42,15 +43,6 @@ async function openSockets(): Promise<number> {
   const res = await fetch(`${API_URL}/__control/chat/sockets`);
   const sockets = (await res.json()) as Array<{ room: number; open: boolean }>;
   return sockets.filter((socket) => socket.room === ROOM && socket.open).length;
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 /** The chat-room list of the alarm tab, then the room. */

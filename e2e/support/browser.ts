@@ -129,6 +129,20 @@ export async function signInToMainTab(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
 }
 
+/** Polls `check` every 200 ms until it holds; fails after `timeoutMs`, saying what it waited for. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string | (() => string),
+  timeoutMs = 20000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${typeof what === 'string' ? what : what()}`);
+}
+
 /**
  * The item lies wholly inside the list's visible frame, and still does once the list has settled.
  * A list scrolls when the page's main thread comes to it, so the first part is waited for (up to
@@ -152,8 +166,7 @@ export async function assertStaysInView(
     where = `${box.y}..${box.y + box.height} against the list ${frame.y}..${frame.y + frame.height}`;
     return box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1;
   };
-  const end = Date.now() + timeoutMs;
-  while (!(await inside()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 200));
+  await until(inside, () => `${what} to lie in view (${where})`, timeoutMs);
   await list.page().waitForTimeout(800);
   assert.ok(await inside(), `${what}: ${where}`);
 }
