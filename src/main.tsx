@@ -75,20 +75,11 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
   }, [runner]);
   usePublishedLifecycle(outcome?.kind === 'ready');
   // A moment after the first page is drawn (the splash is gone): setting up the fonts holds up
-  // neither the launch screen, which has no text, nor its start-up request, which goes out then;
-  // they load during the launch's pause, and the fallback font stands until they arrive.
+  // neither the launch screen (its wordmark shows in the fallback face, as the page's splash draws
+  // it) nor its start-up request, which goes out then; they load during the launch's pause, and the
+  // fallback font stands until they arrive.
   const started = outcome !== null;
-  useEffect(() => {
-    if (!started) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterLaunchSplash(() => {
-      timer = setTimeout(loadAppFonts, FONTS_AFTER_SPLASH_MS);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, [started]);
+  useEffect(() => (started ? afterLaunchSplash(loadAppFonts, FONTS_AFTER_SPLASH_MS) : undefined), [started]);
   // The launch screen takes the splash away when it is drawn; any other first page after a moment.
   useEffect(() => {
     if (outcome === null) return undefined;

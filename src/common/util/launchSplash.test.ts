@@ -20,4 +20,22 @@ describe('work that waits for the launch splash', () => {
     afterLaunchSplash(late);
     expect([cancelled.mock.calls.length, late.mock.calls.length]).toEqual([0, 1]);
   });
+
+  it('runs a delayed task that long after the splash is gone, unless it is cancelled meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      const kept = jest.fn();
+      const cancelled = jest.fn();
+      afterLaunchSplash(kept, 300);
+      const cancel = afterLaunchSplash(cancelled, 300);
+      hideLaunchSplash();
+      jest.advanceTimersByTime(299);
+      cancel();
+      expect(kept).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect([kept.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -19,8 +19,21 @@ export function hideLaunchSplash(): void {
   for (const task of run) task();
 }
 
-/** Runs `task` once the launch splash is gone (at once if it already is); the result cancels it. */
-export function afterLaunchSplash(task: () => void): () => void {
+/**
+ * Runs `task` once the launch splash is gone (at once if it already is), or `delayMs` after that;
+ * the result cancels it.
+ */
+export function afterLaunchSplash(task: () => void, delayMs = 0): () => void {
+  if (delayMs > 0) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterLaunchSplash(() => {
+      timer = setTimeout(task, delayMs);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }
   if (hidden) {
     task();
     return () => undefined;
