@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   legacyDetailResultJson,
   offerItemJson,
@@ -124,75 +124,85 @@ describe('useChannelPreselection', () => {
 
 const connected = { created_at: '2024-04-20T01:00:00Z', updated_at: '2024-04-20T01:00:00Z', inf_idx_id: 1 };
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-it('draws the channel chosen a second after the first draw as chosen in the picker', async () => {
-  const services = installFakeServices({
-    repositories: {
-      sns: {
-        getSocialChannels: async () =>
-          ResultData.success([
-            SnsChannel.fromJson({ idx: 30, service: 'BLOG', state: 'ACTIVE', username: 'blog30' }),
-            SnsChannel.fromJson({ idx: 31, service: 'INSTAGRAM', state: 'ACTIVE', username: 'insta31' }),
-            SnsChannel.fromJson({ idx: 32, service: 'INSTAGRAM', state: 'ACTIVE', username: 'insta32' }),
-          ]),
-      },
-    } as never,
-    user: { snsList: [] } as never,
+describe('the picker on the fake clock', () => {
+  // The choice comes a second after the first draw: on the real clock a slow first draw would let
+  // it land before the screen is first read.
+  beforeEach(() => jest.useFakeTimers());
+  // The page is taken down while the fake clock still runs what it set.
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
   });
-  sharedObjects
-    .get(legacyCampaignDetailEntry)
-    .setDetail({ code: 200, result: legacyDetailResultJson('EXPG') });
-  const snsList = sharedObjects.get(userSnsListEntry);
-  snsList.snsList = [
-    InfluencerSns.fromJson({
-      ...connected,
-      idx: 31,
-      service: 'INSTAGRAM',
-      state: 'ACTIVE',
-      username: 'insta31',
-    }),
-    InfluencerSns.fromJson({
-      ...connected,
-      idx: 32,
-      service: 'INSTAGRAM',
-      state: 'ACTIVE',
-      username: 'insta32',
-    }),
-  ];
-  const progress = sharedObjects.get(campaignProgressProviderEntry);
-  await render(
-    <ServicesProvider value={services}>
-      <ApplicateProcessSnsAndDeliveryScreen
-        destinations={{
-          getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
-        }}
-      />
-    </ServicesProvider>,
-  );
-  await act(async () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+      await Promise.resolve();
+    });
+
+  it('draws the channel chosen a second after the first draw as chosen in the picker', async () => {
+    const services = installFakeServices({
+      repositories: {
+        sns: {
+          getSocialChannels: async () =>
+            ResultData.success([
+              SnsChannel.fromJson({ idx: 30, service: 'BLOG', state: 'ACTIVE', username: 'blog30' }),
+              SnsChannel.fromJson({ idx: 31, service: 'INSTAGRAM', state: 'ACTIVE', username: 'insta31' }),
+              SnsChannel.fromJson({ idx: 32, service: 'INSTAGRAM', state: 'ACTIVE', username: 'insta32' }),
+            ]),
+        },
+      } as never,
+      user: { snsList: [] } as never,
+    });
+    sharedObjects
+      .get(legacyCampaignDetailEntry)
+      .setDetail({ code: 200, result: legacyDetailResultJson('EXPG') });
+    const snsList = sharedObjects.get(userSnsListEntry);
+    snsList.snsList = [
+      InfluencerSns.fromJson({
+        ...connected,
+        idx: 31,
+        service: 'INSTAGRAM',
+        state: 'ACTIVE',
+        username: 'insta31',
+      }),
+      InfluencerSns.fromJson({
+        ...connected,
+        idx: 32,
+        service: 'INSTAGRAM',
+        state: 'ACTIVE',
+        username: 'insta32',
+      }),
+    ];
+    const progress = sharedObjects.get(campaignProgressProviderEntry);
+    await render(
+      <ServicesProvider value={services}>
+        <ApplicateProcessSnsAndDeliveryScreen
+          destinations={{
+            getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
+          }}
+        />
+      </ServicesProvider>,
+    );
     await wait(20);
-  });
-  const chosen = (): string[] =>
-    screen
-      .queryAllByTestId(/^social-channel-card-\d+$/)
-      .filter((card) => card.props.accessibilityState?.selected === true)
-      .map((card) => card.props.testID as string);
-  expect(screen.getByTestId('social-channel-card-31')).toBeTruthy();
-  expect(chosen()).toEqual([]);
+    const chosen = (): string[] =>
+      screen
+        .queryAllByTestId(/^social-channel-card-\d+$/)
+        .filter((card) => card.props.accessibilityState?.selected === true)
+        .map((card) => card.props.testID as string);
+    expect(screen.getByTestId('social-channel-card-31')).toBeTruthy();
+    expect(chosen()).toEqual([]);
 
-  await act(async () => {
-    await wait(1000);
-  });
-  expect([snsList.getSelectedIdx(), progress.snsSelectionDone]).toEqual([31, true]);
-  expect(chosen()).toEqual(['social-channel-card-31']);
+    await wait(979);
+    expect([snsList.getSelectedIdx(), progress.snsSelectionDone, chosen()]).toEqual([-1, false, []]);
+    await wait(1);
+    expect([snsList.getSelectedIdx(), progress.snsSelectionDone]).toEqual([31, true]);
+    expect(chosen()).toEqual(['social-channel-card-31']);
 
-  // A later pick by the user moves the mark.
-  await fireEvent.press(screen.getByTestId('social-channel-card-32'));
-  await act(async () => {
+    // A later pick by the user moves the mark.
+    await fireEvent.press(screen.getByTestId('social-channel-card-32'));
     await wait(20);
+    expect([snsList.getSelectedIdx(), chosen()]).toEqual([32, ['social-channel-card-32']]);
   });
-  expect([snsList.getSelectedIdx(), chosen()]).toEqual([32, ['social-channel-card-32']]);
 });
 
 describe('KeyboardBar', () => {
