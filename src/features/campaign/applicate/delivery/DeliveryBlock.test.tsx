@@ -18,7 +18,8 @@ beforeEach(() => {
   focused = [];
 });
 
-async function show(source: DestinationSource) {
+/** Draws the block and waits for `shown`, what its loaded list (or its failure) draws. */
+async function show(source: DestinationSource, shown: string) {
   await render(
     <ServicesProvider value={services}>
       <FocusedFieldContext.Provider value={(field) => focused.push(field)}>
@@ -26,16 +27,17 @@ async function show(source: DestinationSource) {
       </FocusedFieldContext.Provider>
     </ServicesProvider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await screen.findByText(shown);
 }
 
 describe('DeliveryBlock', () => {
   it('asks for a new address when nothing is saved; it is complete only with the searched address', async () => {
-    await show({
-      getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
-    });
+    await show(
+      {
+        getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
+      },
+      '배송 정보',
+    );
     const model = sharedObjects.get(campaignApplicateModelEntry);
     const progress = sharedObjects.get(campaignProgressProviderEntry);
     expect(screen.getByText('배송 정보')).toBeTruthy();
@@ -70,14 +72,11 @@ describe('DeliveryBlock', () => {
       .fn<Promise<unknown>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ code: 200, result: { delivery_destination_list: [] } });
-    await show({ getDestinationList });
+    await show({ getDestinationList }, '정보를 불러 올 때 실수가 있었어요.');
     expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
     await fireEvent.press(screen.getByText('새로고침하기'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    expect(await screen.findByText('배송 정보')).toBeTruthy();
     expect(getDestinationList).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('배송 정보')).toBeTruthy();
   });
   it('edits the main address in place and drops the edit on "돌아가기"', async () => {
     const main = {
@@ -90,9 +89,12 @@ describe('DeliveryBlock', () => {
       address_detail: '2층',
       zipcode: '04780',
     };
-    await show({
-      getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [main] } }),
-    });
+    await show(
+      {
+        getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [main] } }),
+      },
+      '회사',
+    );
     const model = sharedObjects.get(campaignApplicateModelEntry);
     const progress = sharedObjects.get(campaignProgressProviderEntry);
 
