@@ -17,6 +17,12 @@ jest.mock('./features/mainTab/MainTabScreen', () => {
   return { MainTabPage: () => <MainTabShell /> };
 });
 
+// The main tab's pages load on demand. Loaded ahead here, their first load (a cold cache on a busy
+// machine can take longer than any wait) stays out of what the tests wait for.
+beforeAll(async () => {
+  await Promise.all([import('./features/mainTab/home/HomeScreen'), import('./features/market/MarketScreen')]);
+}, 120_000);
+
 async function renderApp() {
   const changes: ScreenChange[] = [];
   const views: [string | undefined, string | undefined][] = [];
@@ -60,7 +66,6 @@ describe('the root view reports its navigations', () => {
     await act(async () => {
       void appRouter.pushPath('/main/market');
     });
-    // The main tab's pages load on demand: on a busy machine the market tab may come a moment later.
     await waitFor(() => expect(views).toContainEqual(['마켓', 'MarketRoute']));
     const before = changes.length;
     await fireEvent.press(await screen.findByText('홈'));
