@@ -157,6 +157,22 @@ describe('the code step controller', () => {
 
 describe('the terms step controller', () => {
   it.each([
+    ['the terms of use alone', ['termsOfUse']],
+    ['the privacy item alone', ['privacy']],
+    ['the optional items alone', ['campaignNotice', 'dataSharing']],
+    ['one required item and both optional ones', ['privacy', 'campaignNotice', 'dataSharing']],
+  ] as const)('"다음" stays inert with %s ticked', (_case, items) => {
+    const user = new InfluencerUser();
+    const bloc = new ServiceAgreeBloc({ user: () => user });
+    const seen = effects(bloc);
+    bloc.add(new ServiceAgreeInitialize());
+    for (const item of items) bloc.add(new ToggleTerm(item));
+    bloc.add(new ServiceAgreeNext());
+    expect(seen).toEqual([]);
+    expect(user.isAgree).toBe(false);
+  });
+
+  it.each([
     ['a tap beside the question', undefined, [], false],
     ['"확인"', 'confirm' as const, ['InputPhoneRoute'], false],
     ['"동의하기", which ticks the notices first', 'agree' as const, ['InputPhoneRoute'], true],
