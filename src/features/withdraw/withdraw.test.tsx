@@ -30,6 +30,8 @@ describe('the amount', () => {
   it.each([
     // input, balance, showPointError, availableRequest
     [5000, 5000, false, true],
+    [10000, 10000, false, true],
+    [5000, 10000, false, true],
     [4999, 10000, true, false],
     [4000, 3000, true, false],
     [12000, 10000, true, false],
@@ -71,6 +73,15 @@ describe('the amount', () => {
       ['출금 가능한 포인트를 초과했습니다.', '최소 출금 포인트는 5,000P 입니다.'],
     ],
     ['6,000 against a balance of 4,999', true, 6000, 4999, ['출금 가능한 포인트를 초과했습니다.']],
+    // The equal cases: the whole balance is not over it, and the minimum itself is not under it.
+    ['exactly a balance that is too small', true, 4500, 4500, ['최소 출금 포인트는 5,000P 입니다.']],
+    [
+      'exactly the minimum against a smaller balance',
+      true,
+      5000,
+      4000,
+      ['출금 가능한 포인트를 초과했습니다.'],
+    ],
   ])('under the field, %s: %j', (_name, error, input, balance, lines) => {
     expect(amountErrorLines(error, input, balance, 5000)).toEqual(lines);
   });
