@@ -1,6 +1,13 @@
 import { recordingUi } from '../../../testing/fakeServices';
 import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
-import { calculationAlert, checkForErrors, checkTaxText, loadCheckout, submit } from './checkoutRules';
+import {
+  calculationAlert,
+  checkForErrors,
+  checkTaxText,
+  loadCheckout,
+  prefillFromFirst,
+  submit,
+} from './checkoutRules';
 import { emptyReceiptFields } from './paymentMethod';
 
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
@@ -246,5 +253,43 @@ describe('the data load', () => {
     expect(ui.record.alerts).toMatchObject([
       { title: '주문하시는 중 상품이 이미 판매되었습니다', message: '상품명:\n선크림\n' },
     ]);
+  });
+});
+
+describe('the order without a destination of its own', () => {
+  const first = {
+    name: '김하나',
+    destination_name: '집',
+    phone: '01012345678',
+    address: '서울특별시 강남구 테헤란로 152',
+    address_detail: '3층',
+    zipcode: '06236',
+  };
+  const fields = (order: PaymentOrder) => [
+    order.recipientName,
+    order.addressName,
+    order.deliveryPhone,
+    order.address,
+    order.addressDetail,
+    order.zipCode,
+  ];
+
+  it('takes every address field from the first saved destination', () => {
+    const { order } = orderWith();
+    order.hasDeliveryAddress = false;
+    prefillFromFirst(order, [first, { ...first, address_detail: '5층', zipcode: '04524' }]);
+    expect(fields(order)).toEqual(['김하나', '집', '01012345678', first.address, '3층', '06236']);
+  });
+
+  it('keeps a field already given, and an order with its own destination keeps all of them', () => {
+    const { order } = orderWith();
+    order.hasDeliveryAddress = false;
+    order.addressDetail = '1층';
+    prefillFromFirst(order, [first]);
+    expect(fields(order)).toEqual(['김하나', '집', '01012345678', first.address, '1층', '06236']);
+
+    const own = orderWith().order;
+    prefillFromFirst(own, [first]);
+    expect(fields(own)).toEqual(['', '', '', '', '', '']);
   });
 });
