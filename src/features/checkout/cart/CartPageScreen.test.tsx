@@ -28,6 +28,14 @@ const line = (over: Record<string, unknown>) => viewLineOf({ ...entry(1, over), 
 
 describe('cart line prices', () => {
   it.each([
+    // 66.67%, and a half (0.5%) rounded away from zero
+    [{ amount: 1000, origin_amount: 3000 }, '3,000', '67%'],
+    [{ amount: 995, origin_amount: 1000 }, '1,000', '1%'],
+  ])('%j: the markdown is the nearest whole percent (%p, %p)', (over, listPrice, discount) => {
+    expect(linePrices(line(over))).toEqual({ listPrice, discount });
+  });
+
+  it.each([
     [{ amount: 9000, origin_amount: 10000, detail: [{ add_price: 1000 }] }, '11,000', '18%'],
     [{ amount: 0, origin_amount: 10000 }, '10,000', ''],
     [{ amount: 12000, origin_amount: 10000, detail: [{ add_price: 1000 }] }, '11,000', ''],
