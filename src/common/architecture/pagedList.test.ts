@@ -337,6 +337,19 @@ describe('PagedList counted in a shared model', () => {
     expect(calls[3].request.page).toBe(4);
   });
 
+  it('a page wanted during a refresh waits: the end is not drawn, and a failed refresh pages on', async () => {
+    const { model, calls, list } = counted();
+    void list.load();
+    await calls[0].answer(reply([1]));
+    void list.refresh();
+    await list.loadMore();
+    expect([list.state.footer, calls.length, model.page]).toEqual(['idle', 2, 1]);
+    await calls[1].answer(failure());
+    expect(list.state.footer).toBe('idle');
+    void list.loadMore();
+    expect(calls[2].request.page).toBe(2);
+  });
+
   it('starts from rows the shared model already holds, and pages on even when they are none', async () => {
     const { model, calls, list } = counted();
     model.page = 2;
