@@ -147,11 +147,28 @@ test('an image attachment uploads with its progress and is sent as a file card; 
     .count();
 
   await holdUploadOnce();
+  // The picture's bytes leave at once (the reply is what the stand-in holds), so the progress may
+  // be drawn only for a moment: the page notes every time it is drawn.
+  await page.evaluate(() => {
+    const seen = window as unknown as { progressDrawn: number };
+    seen.progressDrawn = 0;
+    const progress = '[data-testid="chat-chip-progress"]';
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches(progress) || node.querySelector(progress) !== null))
+            seen.progressDrawn += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat-attach-image').click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
-  await page.getByTestId('chat-chip-progress').waitFor({ timeout: 20000 });
+  await until(
+    async () =>
+      (await page.evaluate(() => (window as unknown as { progressDrawn: number }).progressDrawn)) > 0,
+    'the upload progress',
+  );
   await releaseHeld();
   await until(async () => (await page.getByTestId('chat-chip-veil').count()) === 0, 'the sent bytes');
   // The chip is complete once the service's reply names the stored file: sending is allowed then.
