@@ -68,5 +68,5 @@ jest.mock('../src/common/widget/image/assets', () => {
 });
 // Screens load their pages and data on demand: on a busy machine (CI runs its lanes side by side)
 // an on-demand page can take longer than the library's one second to come. A test that waits for
-// something that never comes still fails, only later (the test time-out is 20 s).
+// something that never comes still fails, only later (the test time-out is 60 s).
 configure({ asyncUtilTimeout: 10_000 });
