@@ -12,9 +12,18 @@ import { routeTo } from './route/routeObjects';
 
 // The navigation under test is the tab shell's; the main tab's own start-up checks need the
 // services of a started app and are tested with the main tab.
+// A test may hold the main tab's drawing back (as a slow first load of its module does) until the
+// page has come into view.
+const mockMainTabDrawing: { held?: Promise<void> } = {};
 jest.mock('./features/mainTab/MainTabScreen', () => {
   const { MainTabShell } = jest.requireActual<typeof import('./route/MainTabShell')>('./route/MainTabShell');
-  return { MainTabPage: () => <MainTabShell /> };
+  const { use } = jest.requireActual<typeof import('react')>('react');
+  return {
+    MainTabPage: () => {
+      if (mockMainTabDrawing.held) use(mockMainTabDrawing.held);
+      return <MainTabShell />;
+    },
+  };
 });
 
 // The main tab's pages load on demand. Loaded ahead here, their first load (a cold cache on a busy
@@ -73,6 +82,23 @@ describe('the root view reports its navigations', () => {
       { routeName: 'HomeRoute', pathParams: {}, queryParams: {}, onBack: false },
     ]);
     expect(views[views.length - 1]).toEqual(['홈', 'HomeRoute']);
+  });
+
+  it('a main tab drawn only after its page came into view still reports the tab it opens on', async () => {
+    let draw!: () => void;
+    mockMainTabDrawing.held = new Promise<void>((resolve) => (draw = resolve));
+    try {
+      const { views } = await renderApp();
+      await screen.findByTestId('start-page');
+      await act(async () => {
+        void appRouter.pushPath('/main/market');
+      });
+      await waitFor(() => expect(views).toContainEqual(['메인 탭 컨테이너', 'MainTabRoute']));
+      await act(async () => draw());
+      await waitFor(() => expect(views).toContainEqual(['마켓', 'MarketRoute']));
+    } finally {
+      mockMainTabDrawing.held = undefined;
+    }
   });
 });
 

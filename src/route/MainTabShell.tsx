@@ -62,6 +62,25 @@ function seededRouter(seed: { readonly current: RouteParamList }) {
   });
 }
 
+/**
+ * Reports a tab that is already focused when it is first drawn: the navigator tells its tabs of focus
+ * only when its own page gains it, which has happened already when the shell is drawn late (its
+ * module still loading when the page came into view). The tracker drops a second report.
+ */
+function FocusedAtStart(props: {
+  isFocused: () => boolean;
+  onFocused: () => void;
+  children: React.ReactElement;
+}): React.ReactElement {
+  const { isFocused, onFocused } = props;
+  useEffect(() => {
+    if (isFocused()) onFocused();
+    // Only the first drawing: later focus comes through the navigator's own events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return props.children;
+}
+
 export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   const { screenOf, sinks } = useNavigatorServices();
   const shell = usePageRoute();
@@ -106,6 +125,11 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
       screenListeners={({ route }) => ({
         focus: () => tracker.current?.focused(route),
       })}
+      screenLayout={({ route, navigation, children }) => (
+        <FocusedAtStart onFocused={() => tracker.current?.focused(route)} isFocused={navigation.isFocused}>
+          {children}
+        </FocusedAtStart>
+      )}
     >
       {tabs.map(({ entry }) => (
         <Tab.Screen
