@@ -298,7 +298,9 @@ describe('addresses that hide another host', () => {
     try {
       // "localhost" is another host than the service's 127.0.0.1, on the same machine.
       await httpClients.legacy.get(`http://localhost:${outside.port}\\@${host(standIn.mainUrl)}/x`);
-      expect(outside.seen.map((h) => h.cookie)).toEqual([undefined]);
+      // A download's address from the server, scheme-relative.
+      await httpClients.legacy.get(`//localhost:${outside.port}/file.pdf`);
+      expect(outside.seen.map((h) => h.cookie)).toEqual([undefined, undefined]);
     } finally {
       await outside.close();
     }
