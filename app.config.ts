@@ -36,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const named: unknown = process.env.GOOGLE_SERVICES_FILE;
   const googleServicesFile = typeof named === 'string' && named !== '' ? named : null;
   const facebookAppId = key('FACEBOOK_APP_ID', '000000000000000');
+  // Read by the sign-in adapters when a sign-in starts, not by a plugin: a release without them
+  // would build, then fail at the Naver and Google sign-ins.
+  for (const name of ['NAVER_CLIENT_ID', 'NAVER_CLIENT_SECRET', 'GOOGLE_WEB_CLIENT_ID']) key(name, '');
 
   return {
     ...config,
@@ -50,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-image-picker', { microphonePermission: false }],
       'expo-document-picker',
       '@react-native-firebase/app',
+      // The push messages' small icon (white on transparent), for both the push and the local notices.
+      ['expo-notifications', { icon: './assets/android/notification_icon.png', color: '#0078F0' }],
       '@react-native-firebase/messaging',
       '@react-native-firebase/crashlytics',
       [
@@ -57,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { nativeAppKey: key('KAKAO_APP_KEY', 'development'), android: { authCodeHandlerActivity: true } },
       ],
       ['@react-native-seoul/naver-login', { urlScheme: 'norvinaverlogin' }],
+      // Plain HTTP for the payment pages' return to 127.0.0.1:8080 only.
+      './plugins/withLoopbackCleartext.js',
       [
         'react-native-fbsdk-next',
         {

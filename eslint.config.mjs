@@ -17,7 +17,7 @@ const fenceBlocks = layerFenceBlocks(path.join(import.meta.dirname, 'src'), rest
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.generated.ts', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.generated.ts', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs', 'plugins/*.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -1,5 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import {
   API_URL,
@@ -204,6 +206,82 @@ test('an image attachment uploads with its progress and is sent as a file card; 
     [],
   );
   await page.context().close();
+});
+
+/**
+ * Another host on a port of its own: it records every request, answers browsers' preflights as a
+ * permissive host would, so a request the app made would really arrive.
+ */
+async function otherHost(): Promise<{
+  port: number;
+  seen: Array<{ method: string; url: string; headers: IncomingHttpHeaders }>;
+  close(): Promise<void>;
+}> {
+  const seen: Array<{ method: string; url: string; headers: IncomingHttpHeaders }> = [];
+  const server = createServer((request, response) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    response.setHeader('access-control-allow-origin', request.headers.origin ?? '*');
+    response.setHeader(
+      'access-control-allow-headers',
+      request.headers['access-control-request-headers'] ?? '*',
+    );
+    response.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE');
+    response.setHeader('content-type', 'application/json');
+    response.end('{"code": 200, "msg": "", "data": {"title": "처리되었습니다", "message": ""}}');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    port: (server.address() as AddressInfo).port,
+    seen,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+test('a card whose button names another host by a scheme-relative target sends nothing there', async () => {
+  const other = await otherHost();
+  try {
+    await control('say', {
+      room: ROOM,
+      member_type: 'ADM',
+      member_idx: 0,
+      content_type: 'SYS_SINGLE',
+      content: '<b>참여를 확인해 주세요.</b>',
+      msg_type: 'SYS_CHECK',
+      extra: {
+        file_list: null,
+        action_list: [
+          {
+            idx: 1,
+            name: '참여 확인',
+            action: 'SEND',
+            value: null,
+            reply: {
+              target: `//127.0.0.1:${other.port}/pr`,
+              method: 'POST',
+              domain: null,
+              body: { ok: true },
+            },
+          },
+        ],
+      },
+    });
+    const { page } = await openApp(browser);
+    await openRoom(page, '참여를 확인해 주세요.');
+    await page
+      .getByTestId(`chatting-messages-list-${ROOM}`)
+      .getByTestId('chat-action-1')
+      .filter({ hasText: '참여 확인' })
+      .click();
+    const refusal = page.getByText('처리할 수 없는 동작 입니다.');
+    await until(async () => other.seen.length > 0 || (await refusal.isVisible()), 'the answer to the press');
+    assert.deepEqual(
+      other.seen.map((r) => `${r.method} ${r.url} ${r.headers.authorization ?? ''}`.trim()),
+      [],
+    );
+    await page.context().close();
+  } finally {
+    await other.close();
+  }
 });
 
 /** The room's history grows past the screen: its older messages reach far above the list. */

@@ -362,6 +362,7 @@ const journeys: Journey[] = [
     start: (page) => openPath(page, '/legacy/main'),
     success: shown('legacyMainTab', 'legacy-tab-4'),
     calls: [
+      { method: 'POST', path: '/influencer/device-token/' },
       { method: 'GET', path: '/notification/inf/short-message/list/' },
       { method: 'GET', path: '/influencer/agree/' },
       { method: 'GET', path: '/influencer/score-popup/' },

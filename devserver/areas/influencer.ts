@@ -45,7 +45,7 @@ export function registerInfluencer(ctx: AreaContext): () => void {
     });
     return body ? replies.done : reply;
   });
-  // The older main tab's update, at the address the development environment file names
+  // The older main tab's update, at the path the development environment file names
   // (UPDATE_DEVICE_TOKEN_URL); its reply is not read.
   serve(ctx.main, 'main', 'POST', '/influencer/device-token/', (request, reply) => {
     const body = requireBody(request, reply, {

@@ -15,6 +15,7 @@ export type DeviceAdapters = Pick<
   | 'remoteConfig'
   | 'secureStore'
   | 'socialLogin'
+  | 'tiktokChannel'
 >;
 
 export function deviceAdapters(): DeviceAdapters {

@@ -17,6 +17,7 @@ import { LocalPushMessaging } from '../platform/push/push';
 import { FirebaseRemoteConfig } from '../platform/remoteConfig/firebaseRemoteConfig';
 import { LocalRemoteConfig } from '../platform/remoteConfig/localRemoteConfig';
 import { LocalSocialLogin } from '../platform/socialLogin/localSocialLogin';
+import { TikTokSDK } from '../data/model/tiktok';
 import { choosePlatformServices, type PlatformChoice } from './platformServices';
 
 function choice(part: Partial<PlatformChoice>): PlatformChoice {
@@ -94,5 +95,23 @@ describe('choosePlatformServices', () => {
     ['web', 'release', LocalRemoteConfig],
   ] as const)('on %s in %s mode reads the configuration from %p', (os, mode, kind) => {
     expect(choosePlatformServices(choice({ os, mode })).remoteConfig).toBeInstanceOf(kind);
+  });
+
+  it.each([
+    [
+      'android',
+      'a failure',
+      { authCode: null, errorMessage: '이 기기에서는 틱톡 연결을 지원하지 않습니다.' },
+    ],
+    ['web', 'the local code', { authCode: 'local-tiktok-code-1', errorMessage: null }],
+  ] as const)('on %s a TikTok sign-in ends with %s', async (os, _outcome, answer) => {
+    const sdk = new TikTokSDK({
+      channel: choosePlatformServices(choice({ os })).tiktokChannel,
+      clientKey: 'abcdefgh12345678',
+      debug: () => undefined,
+      error: () => undefined,
+    });
+    const result = await sdk.login(new Set(['userInfoBasic']), 'https://norvi.test', 'state-1');
+    expect(result).toMatchObject({ status: os === 'web' ? 'success' : 'error', ...answer });
   });
 });

@@ -32,6 +32,8 @@ const textSettingKeys = {
   channelTalkAppKey: 'CHANNEL_TALK_APP_KEY',
   googleOAuthClientId: 'GOOGLE_OAUTH_CLIENT_ID',
   googleOAuthClientSecret: 'GOOGLE_OAUTH_CLIENT_SECRET',
+  /** Read by the Naver sign-in SDK's adapter; listed here so it is masked like the other secrets. */
+  naverClientSecret: 'NAVER_CLIENT_SECRET',
   apiHostDev: 'API_HOST_DEV',
   apiHostProd: 'API_HOST_PROD',
   influencerWebUrlDev: 'INFLUENCER_WEB_URL_DEV',
@@ -82,6 +84,7 @@ const secretSettingNames: readonly TextSettingName[] = [
   'jusoToken',
   'channelTalkAppKey',
   'googleOAuthClientSecret',
+  'naverClientSecret',
 ];
 
 /**

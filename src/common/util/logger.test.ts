@@ -16,6 +16,7 @@ LOG_WEBHOOK_LOGIC=http://hooks.test/logic
 LOG_WEBHOOK_CHATTING=http://hooks.test/chatting
 LEGACY_LOG_WEBHOOK=http://hooks.test/legacy
 NICEPAY_MERCHANT_KEY=merchant-key-do-not-leak
+NAVER_CLIENT_SECRET=naver-secret-do-not-leak
 `;
 
 let webhook: RecordingWebhookClient;
@@ -256,7 +257,7 @@ describe('secrets in reports', () => {
       tag: 'TokenStore',
       data: { access_token: 'abc.def.ghi', card_number: '4111 1111 1111 1111' },
       error: new Error('Authorization: Token 9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b'),
-      stackTrace: 'resident 900101-1234567 key merchant-key-do-not-leak',
+      stackTrace: 'resident 900101-1234567 key merchant-key-do-not-leak, naver naver-secret-do-not-leak',
     });
     await logger.whenIdle();
     const sent = texts();
@@ -267,6 +268,7 @@ describe('secrets in reports', () => {
       '9944b091',
       '1234567',
       'merchant-key-do-not-leak',
+      'naver-secret-do-not-leak',
     ]) {
       expect(sent).not.toContain(secret);
     }

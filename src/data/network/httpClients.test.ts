@@ -221,6 +221,57 @@ describe('addresses that hide another host', () => {
     }
   });
 
+  type Lands = 'on the other host' | 'on the service' | 'nowhere else';
+  const port = (url: string): string => url.replace(/^.*:/, '');
+  it.each<[string, Lands, (s: StandIn, there: number) => string]>([
+    ['scheme-relative', 'on the other host', (_, there) => `//127.0.0.1:${there}/pr`],
+    ['scheme-relative with three slashes', 'on the other host', (_, there) => `///127.0.0.1:${there}/pr`],
+    ['scheme-relative with a backslash', 'on the other host', (_, there) => `/\\127.0.0.1:${there}/pr`],
+    ['scheme-relative with two backslashes', 'on the other host', (_, there) => `\\\\127.0.0.1:${there}/pr`],
+    [
+      'scheme-relative, another name of the machine',
+      'on the other host',
+      (_, there) => `//LOCALHOST:${there}/pr`,
+    ],
+    [
+      'scheme-relative, a percent escape in the host',
+      'on the other host',
+      (_, there) => `//127.0.0.%31:${there}/pr`,
+    ],
+    ['a mixed-case scheme', 'on the other host', (_, there) => `HtTp://127.0.0.1:${there}/pr`],
+    ['a percent escape in the host', 'on the other host', (_, there) => `http://%31%32%37.0.0.1:${there}/pr`],
+    [
+      'scheme-relative to the service itself',
+      'on the service',
+      (s) => `//127.0.0.1:${port(s.mainUrl)}/__control/echo`,
+    ],
+    [
+      'the service with an escape in its host',
+      'on the service',
+      (s) => `http://127.0.0.%31:${port(s.mainUrl)}/__control/echo`,
+    ],
+    ['a path', 'on the service', () => '/__control/echo'],
+    ['"http:" without slashes', 'nowhere else', (_, there) => `http:127.0.0.1:${there}/pr`],
+    ['a leading blank', 'nowhere else', (_, there) => ` //127.0.0.1:${there}/pr`],
+    ['a leading tab', 'nowhere else', (_, there) => `\t//127.0.0.1:${there}/pr`],
+  ])('%s: lands %s, the token only on the service', async (_name, lands, address) => {
+    const { accessToken } = await standIn.signIn();
+    const outside = await foreignHost();
+    try {
+      const reply = await httpClients.main.get<Echo>(address(standIn, outside.port)).catch(() => null);
+      if (lands === 'on the other host') {
+        expect(outside.seen).toHaveLength(1);
+        expect(JSON.stringify(outside.seen)).not.toContain(accessToken.token);
+      } else {
+        expect(outside.seen).toEqual([]);
+      }
+      if (lands === 'on the service')
+        expect(reply?.data.headers.authorization).toBe(`Token ${accessToken.token}`);
+    } finally {
+      await outside.close();
+    }
+  });
+
   it('the older connector sends nothing when its path leaves the host', async () => {
     await standIn.signIn();
     const outside = await foreignHost();
@@ -247,7 +298,9 @@ describe('addresses that hide another host', () => {
     try {
       // "localhost" is another host than the service's 127.0.0.1, on the same machine.
       await httpClients.legacy.get(`http://localhost:${outside.port}\\@${host(standIn.mainUrl)}/x`);
-      expect(outside.seen.map((h) => h.cookie)).toEqual([undefined]);
+      // A download's address from the server, scheme-relative.
+      await httpClients.legacy.get(`//localhost:${outside.port}/file.pdf`);
+      expect(outside.seen.map((h) => h.cookie)).toEqual([undefined, undefined]);
     } finally {
       await outside.close();
     }

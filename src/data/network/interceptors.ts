@@ -239,6 +239,9 @@ export class DioInterceptor {
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const headers = AxiosHeaders.from(config.headers);
     const url = fullUrl(config.baseURL, config.url);
+    const path = config.url;
+    // The request goes where the token rule looked: axios would join a scheme-relative path its own way.
+    config.url = url;
     const apiVersion = headers.get('x-api-version');
     const scheme = typeof apiVersion === 'string' && apiVersion !== '' ? 'Bearer ' : 'Token ';
     const headerSource = defaultHeaders().source;
@@ -261,7 +264,7 @@ export class DioInterceptor {
     config.headers = headers;
     logger.d(
       `[${(config.method ?? 'get').toUpperCase()}]REQUEST[${pathOnly(url)}] => Header: ${headersForLog(headers)}, ` +
-        `PATH: ${pathOnly(config.url)}, DATA: ${keysForLog(config.data)}, QUERY: ${queryKeys(config.url)}`,
+        `PATH: ${pathOnly(path)}, DATA: ${keysForLog(config.data)}, QUERY: ${queryKeys(path)}`,
       { logType: LogType.network },
     );
     return config;

@@ -32,10 +32,29 @@ function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z\d+\-.]*:\/\//i.test(url);
 }
 
-/** The request's full address: an absolute `url` stands alone, a relative one is joined to the base. */
+/** "//host/...", also written with backslashes, which web parsers read as slashes. */
+function isSchemeRelative(url: string): boolean {
+  return /^[/\\]{2}/.test(url);
+}
+
+/**
+ * The request's full address, decided once: the token rule, the cookie jar, the chat card rule and
+ * the request itself all read this answer. An absolute `url` stands alone; a scheme-relative one
+ * ("//other.host/x") names its own host on the base's scheme, read with the standard URL parser;
+ * any other is a path joined to the base.
+ */
 export function fullUrl(baseURL: string | undefined, url: string | undefined): string {
   const path = url ?? '';
-  if (isAbsoluteUrl(path) || !baseURL) return path;
+  if (isAbsoluteUrl(path)) return path;
+  if (isSchemeRelative(path)) {
+    if (!baseURL) return path;
+    try {
+      return new URL(path, baseURL).href;
+    } catch {
+      return path;
+    }
+  }
+  if (!baseURL) return path;
   return path === '' ? baseURL : `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 

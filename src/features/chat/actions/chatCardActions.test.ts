@@ -129,10 +129,18 @@ describe('"SEND" buttons and their outcomes', () => {
     ['a foreign domain', reply('/steal/', 'http://evil.test')],
     ['an absolute foreign target', reply('http://evil.test/steal/')],
     ['a target with user info', reply('http://async.test@evil.test/steal/')],
+    ['a scheme-relative foreign target', reply('//evil.test:19082/pr')],
+    ['a scheme-relative target with three slashes', reply('///evil.test/pr')],
+    ['a scheme-relative target written with a backslash', reply('/\\evil.test/pr', 'http://main.test')],
   ])('never call %s', async (_name, target) => {
     const t = await tap({ action: 'SEND', reply: target });
     expect(t.fetchReplySend).not.toHaveBeenCalled();
     expect(t.alerts.map((a) => a.title)).toEqual(['처리할 수 없는 동작 입니다.']);
+  });
+
+  it('a scheme-relative target on the asynchronous host may call', async () => {
+    const t = await tap({ action: 'SEND', reply: reply('//async.test/chat/55/ok/') });
+    expect(t.fetchReplySend).toHaveBeenCalledWith({ ok: true }, null, 'POST', '//async.test/chat/55/ok/');
   });
 
   it('on the main host may call', async () => {

@@ -60,9 +60,9 @@ function checkServices(answers: Array<'granted' | 'denied'>) {
   const posts: unknown[] = [];
   let asked = 0;
   const s: LegacyCheckServices = {
-    postFcmTokenUpdate: async (update) => {
+    postDeviceToken: async (update) => {
       posts.push(update.toJson());
-      return { kind: 'success', result: null } as never;
+      return null;
     },
     requestNotificationPermission: async () => answers[Math.min(asked++, answers.length - 1)],
     deviceToken: () => '',

@@ -7,7 +7,7 @@
  * Also the badge's inner spacing, the lifecycle mirror, and the YouTube authorisation address of a
  * reconnection, whose return host follows the run mode at the moment it is built.
  */
-import type { AppLifecycleState } from '../../../common/constant/constants';
+import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { legacyLogger } from '../../../common/util/logger';
 import {
   NOTI_ALERT_KEY,
@@ -64,7 +64,6 @@ interface LegacyStartUser {
 
 export type LegacyCheckServices = Pick<
   MainTabServices,
-  | 'postFcmTokenUpdate'
   | 'requestNotificationPermission'
   | 'deviceToken'
   | 'appVersion'
@@ -78,6 +77,8 @@ export type LegacyCheckServices = Pick<
   | 'openStore'
 > & {
   user(): LegacyStartUser;
+  /** Posts the device-token body to the address the environment file names; the reply is not read. */
+  postDeviceToken(body: InfluencerFcmTokenUpdate): Promise<unknown>;
   getScorePopup(): Promise<ResultData<string | null>>;
   /** The decoded reply of the consent records. */
   getAgreeInfo(): Promise<unknown>;
@@ -96,6 +97,7 @@ export const legacyCheckServices = (
 ): LegacyCheckServices => ({
   ...mainTabServices(root),
   user: () => root().user,
+  postDeviceToken: (body) => legacyConnector(ctx).postJson(settings.DEVICE_TOKEN_UPDATE_URL, body.toJson()),
   getScorePopup: () => root().repositories.influencer.getScorePopup(),
   getAgreeInfo: () => legacyGetter(ctx).getAgreeInfo(),
   getShortMessages: () => legacyConnector(ctx).getFrom(SHORT_MESSAGES_PATH),
@@ -278,7 +280,7 @@ export class LegacyMainTabChecks {
   async updateDeviceToken(): Promise<void> {
     const s = this.services;
     await s
-      .postFcmTokenUpdate(
+      .postDeviceToken(
         new InfluencerFcmTokenUpdate('android', s.deviceToken() || 'NO_DEVICE_TOKEN', s.appVersion()),
       )
       .catch(() => undefined);

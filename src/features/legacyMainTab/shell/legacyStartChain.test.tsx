@@ -83,7 +83,7 @@ function startWith(options: Options = {}) {
   };
   const session = { lifeCycle: options.lifeCycle ?? 'detached' };
   const services: LegacyCheckServices = {
-    postFcmTokenUpdate: async () => ({ kind: 'success', result: null }) as never,
+    postDeviceToken: async () => null,
     requestNotificationPermission: async () => 'granted',
     deviceToken: () => 'token',
     appVersion: () => '1.0.0+1',
