@@ -9,7 +9,8 @@
  * loaded and mounted when the first sheet opens, see `showBottomSheet`).
  */
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { addSystemBackListener } from '../../architecture/systemBack';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -63,7 +64,7 @@ export function NorviBottomSheet({
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (dismissible) sheet.current?.dismiss();
       // Back never reaches the page under an open sheet.
       return true;
