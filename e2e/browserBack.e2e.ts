@@ -8,12 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
-import {
-  TYPED_ANSWER,
-  chooseRewards,
-  readMissions,
-  startApplication,
-} from './support/applicationSteps';
+import { TYPED_ANSWER, chooseRewards, readMissions, startApplication } from './support/applicationSteps';
 
 let browser: Browser;
 
@@ -44,7 +39,10 @@ const pathIs = (page: Page, path: string) =>
 test("the withdrawal's done page stays on the browser's back, and the withdrawal is sent once", async () => {
   const { page, errors } = await signedInAt(browser, '/mypage/points/withdraw');
   const withdraw = page.getByTestId('pointWithdraw');
-  await withdraw.getByTestId('withdrawBalance').getByText('출금 가능한 포인트: 15,000P').waitFor({ timeout: 20000 });
+  await withdraw
+    .getByTestId('withdrawBalance')
+    .getByText('출금 가능한 포인트: 15,000P')
+    .waitFor({ timeout: 20000 });
   const amount = withdraw.getByTestId('withdrawAmount');
   await amount.fill('');
   await amount.pressSequentially('6000');

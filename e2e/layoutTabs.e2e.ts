@@ -129,7 +129,10 @@ test('with scroll bars shown, the market and explore grids keep their columns ap
     });
     assert.ok(bar > 0, 'the market grid shows its scroll bar');
     const [left, right] = await firstRow(market.locator('[data-testid^="market-cell-MK"]'));
-    assert.ok(right.x - (left.x + left.width) >= 14, `market columns ${right.x - (left.x + left.width)} px apart`);
+    assert.ok(
+      right.x - (left.x + left.width) >= 14,
+      `market columns ${right.x - (left.x + left.width)} px apart`,
+    );
     await page.screenshot({ path: 'e2e/artifacts/market-scrollbars.png' }).catch(() => undefined);
     assert.deepEqual(await layoutNow(page), []);
 

@@ -78,8 +78,22 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
   );
 }
 
+/** Escape closes the top sheet shown, when it may be dismissed, as the back action does. */
+function useEscapeToClose(entries: readonly SheetEntry[]): void {
+  useEffect(() => {
+    const top = [...entries].reverse().find((entry) => entry.open && !entry.covered);
+    if (!top?.dismissible || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') top.handle.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [entries]);
+}
+
 export default function SheetStackView(): React.ReactElement {
   const { entries } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  useEscapeToClose(entries);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
@@ -97,6 +111,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // A sheet never reaches above the screen: a taller content scrolls inside it.
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderTopLeftRadius: r(20),
     borderTopRightRadius: r(20),
