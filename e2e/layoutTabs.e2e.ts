@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { VIEWPORT, launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -101,4 +102,55 @@ test("an Instagram channel's follow banner leaves no empty band above the profil
     [],
   );
   await page.context().close();
+});
+
+/** The drawn boxes of the first two cards of a grid's first row. */
+async function firstRow(cards: Locator): Promise<{ x: number; width: number }[]> {
+  await cards.nth(1).waitFor({ timeout: 30000 });
+  const boxes = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+  return boxes.map((box) => ({ x: box?.x ?? 0, width: box?.width ?? 0 }));
+}
+
+test('with scroll bars shown, the market and explore grids keep their columns apart and the screens measure sound', async () => {
+  const shown = await launch({ scrollBars: true });
+  try {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(shown);
+    await signInToMainTab(page);
+    await closeStartDialogs(page);
+
+    await page.getByTestId('main-tab-2').click();
+    const market = page.getByTestId('market-grid');
+    await market.getByTestId('market-cell-image').first().waitFor({ timeout: 30000 });
+    // The grid scrolls, so the browser gives its scroll bar some of the width.
+    const bar = await market.evaluate((node) => {
+      const scroller = node.scrollHeight > node.clientHeight ? node : node.querySelector('*');
+      return scroller ? scroller.getBoundingClientRect().width - scroller.clientWidth : 0;
+    });
+    assert.ok(bar > 0, 'the market grid shows its scroll bar');
+    const [left, right] = await firstRow(market.locator('[data-testid^="market-cell-MK"]'));
+    assert.ok(
+      right.x - (left.x + left.width) >= 14,
+      `market columns ${right.x - (left.x + left.width)} px apart`,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/market-scrollbars.png' }).catch(() => undefined);
+    assert.deepEqual(await layoutNow(page), []);
+
+    await page.getByTestId('main-tab-1').click();
+    await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+    const cards = page.locator('[data-testid^="campaign-browse-idx-"] [role="button"]');
+    const [first, second] = await firstRow(cards);
+    assert.ok(
+      second.x - (first.x + first.width) >= 14,
+      `explore columns ${second.x - (first.x + first.width)} px apart`,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/explore-scrollbars.png' }).catch(() => undefined);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  } finally {
+    await shown.close();
+  }
 });

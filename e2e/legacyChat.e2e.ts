@@ -165,3 +165,65 @@ test('in a long history of the older room each new message, sent or received, ar
   );
   await page.context().close();
 });
+
+test("the older room's campaign opens in a sheet that fits the screen, scrolls inside and closes by its mark or Escape", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  const notice = page.getByText('확인했어요', { exact: true });
+  if (
+    await notice.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.click();
+
+  const sheet = page.getByTestId('legacyCampaignDetailSheet');
+  const open = async () => {
+    await page.getByTestId('legacy-chat-campaign').click({ timeout: 20000 });
+    await sheet.getByTestId('legacyClose').waitFor({ timeout: 20000 });
+  };
+  await open();
+  const box = await page.getByTestId('bottom-sheet').boundingBox();
+  assert.ok(
+    box && box.y >= 0 && box.y + box.height <= 812 + 1,
+    `the sheet spans ${box?.y} to ${box && box.y + box.height}`,
+  );
+  const close = await sheet.getByTestId('legacyClose').boundingBox();
+  assert.ok(close && close.y >= 0, 'the close mark is on the screen');
+  // The page scrolls inside the sheet.
+  const body = sheet.getByTestId('legacyCampaignDetail');
+  await body.hover();
+  await page.mouse.wheel(0, 600);
+  await until(async () => (await body.evaluate((node) => node.scrollTop)) > 0, 'the sheet scrolled');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('legacy-chat-input').waitFor();
+
+  await open();
+  await sheet.getByTestId('legacyClose').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  // The room stays under it.
+  assert.ok(new URL(page.url()).pathname.startsWith(`/legacy/chatting/${ROOM}`));
+
+  // The field grows with its lines up to five, then scrolls.
+  const input = page.getByTestId('legacy-chat-input');
+  const oneLine = (await input.boundingBox())?.height ?? 0;
+  await input.fill('첫 줄\n둘째 줄');
+  await until(
+    async () => ((await input.boundingBox())?.height ?? 0) > oneLine * 1.5,
+    'the field grew to two lines',
+  );
+  await input.fill(Array.from({ length: 9 }, (_, i) => `${i + 1}번째 줄`).join('\n'));
+  await until(async () => ((await input.boundingBox())?.height ?? 0) > oneLine * 3, 'the field grew');
+  const tall = await input.evaluate((node) => ({ client: node.clientHeight, scroll: node.scrollHeight }));
+  assert.ok(tall.scroll > tall.client, 'past five lines the field scrolls');
+  assert.ok(tall.client < oneLine * 6, `five lines at most: ${tall.client} px for a ${oneLine} px line`);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

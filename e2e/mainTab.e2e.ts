@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, openApp, useFixture, signInWithKakao } from './support/browser';
+import { APP_URL, launch, newAppContext, openApp, useFixture, signInWithKakao } from './support/browser';
 
 let browser: Browser;
 
@@ -85,4 +85,30 @@ test('after sign-in the unread count is asked once, however many parts of the fr
     [],
   );
   await page.context().close();
+});
+
+test('a browser that blocked notifications for the app is shown the guide to allow them', async () => {
+  await useFixture('mainTabQuiet');
+  const context = await newAppContext(browser);
+  // The user blocked the app's notifications in the browser's site settings.
+  // Written as text: the page runs it as is, before the app's scripts.
+  await context.addInitScript({
+    content: `Object.defineProperty(window.Notification, 'permission', { get: () => 'denied' });`,
+  });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${APP_URL}/`);
+  await signIn(page);
+  const guide = page.getByTestId('noti-check-overlay');
+  await guide.waitFor({ timeout: 20000 });
+  await guide.getByText('닫기', { exact: true }).click();
+  await guide.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('main-tab-2').click();
+  await page.waitForURL((url) => url.pathname === '/main/market', { timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await context.close();
 });

@@ -35,6 +35,9 @@ import { INITIAL_ROUTE, RouteNames, routeEntries } from './route/routeTable';
 import { webLinking } from './route/webLinking';
 import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';
+import { installPageLife, pagesChanged } from './common/architecture/pageLife';
+import { installBrowserBack } from './route/browserBack';
+import { navigationPageLife } from './route/pageLifeSource';
 
 const Stack = createRootStackNavigator<RootParamList>();
 
@@ -89,6 +92,15 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
     new NorviNavigationObserver(navigatorServices.sinks),
     describeNavRoute,
   );
+  // Sheets and dialogs belong to the page that opened them; the browser's back is the system back.
+  useEffect(() => {
+    installPageLife(navigationPageLife);
+    const removeBrowserBack = installBrowserBack();
+    return () => {
+      removeBrowserBack();
+      installPageLife(undefined);
+    };
+  }, []);
   // Dialogs and sheets count as screens for the observer: opening one covers the page.
   useEffect(
     () =>
@@ -109,7 +121,10 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
               theme={theme}
               linking={webLinking}
               onReady={() => tracker.current?.update(navigationRef.getRootState()?.routes ?? [])}
-              onStateChange={(state) => tracker.current?.update(state?.routes ?? [])}
+              onStateChange={(state) => {
+                tracker.current?.update(state?.routes ?? []);
+                pagesChanged();
+              }}
             >
               <Stack.Navigator
                 initialRouteName={INITIAL_ROUTE}

@@ -56,7 +56,7 @@ export async function startApplication(page: Page): Promise<void> {
 const button = (page: Page, label: string | RegExp) => page.getByText(label, { exact: true }).last();
 
 /** The mission step: each page read to its end, then its button, until the questions show. */
-async function readMissions(page: Page): Promise<void> {
+export async function readMissions(page: Page): Promise<void> {
   const questions = page.getByPlaceholder('답변을 입력해주세요');
   for (let round = 0; round < 20 && !(await questions.first().isVisible()); round++) {
     await readToEnd(page);
@@ -69,7 +69,7 @@ async function readMissions(page: Page): Promise<void> {
 }
 
 /** The reward step: the opening sheet walks through the product's option and the ETC item. */
-async function chooseRewards(page: Page): Promise<void> {
+export async function chooseRewards(page: Page): Promise<void> {
   const sheet = page.getByTestId('reward-sheet');
   await sheet.waitFor({ timeout: 15000 });
   await sheet.getByText('50ml', { exact: true }).click();

@@ -41,10 +41,15 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export async function launch(): Promise<Browser> {
+/**
+ * The journeys' Chromium. Playwright hides scroll bars by default; `scrollBars` shows them, as a
+ * desktop browser does, where a scrolled list is narrower than the window.
+ */
+export async function launch(options: { scrollBars?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: options.scrollBars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -15,7 +15,7 @@ import { join } from 'node:path';
 
 export interface LayoutFinding {
   screen: string;
-  kind: 'off-screen' | 'collapsed' | 'squeezed' | 'cut';
+  kind: 'off-screen' | 'collapsed' | 'squeezed' | 'cut' | 'unnamed' | 'stateless';
   element: string;
   box: { x: number; y: number; width: number; height: number };
 }

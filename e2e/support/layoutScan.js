@@ -15,7 +15,10 @@
  *  - collapsed:  a control with a label is under 4 px high or wide;
  *  - squeezed:   a short one-line label (no line break in it) is wrapped onto several lines;
  *  - cut:        a text element, or a control holding only a short label, clips its own text
- *                (an ellipsis or a line clamp is not a cut: it is asked for).
+ *                (an ellipsis or a line clamp is not a cut: it is asked for);
+ *  - unnamed:    a control with an accessible role (a button, link, tab, field, check box...) that
+ *                has no accessible name: no text, label, placeholder or named picture;
+ *  - stateless:  a check box or switch that does not say whether it is on.
  */
 /* global window, document, location, getComputedStyle, setTimeout, setInterval, DOMMatrixReadOnly */
 (function () {
@@ -29,6 +32,52 @@
   var QUIET_MS = 400;
   var POLL_MS = 200;
   var MIN_SIDE = 4;
+
+  var ROLE_TAGS = { BUTTON: 1, A: 1, INPUT: 1, TEXTAREA: 1, SELECT: 1 };
+  var NAMED_ROLES = /^(button|link|tab|checkbox|radio|switch|menuitem|option|textbox|combobox|slider)$/;
+
+  function hasRole(el) {
+    var role = el.getAttribute('role');
+    if (role) return NAMED_ROLES.test(role);
+    return !!ROLE_TAGS[el.tagName] && !(el.tagName === 'A' && !el.hasAttribute('href'));
+  }
+
+  /** What a screen reader calls the control (a short form of the accessible-name rules). */
+  function accessibleName(el) {
+    var label = el.getAttribute('aria-label');
+    if (label && label.trim()) return label.trim();
+    var by = el.getAttribute('aria-labelledby');
+    if (by) {
+      var named = by
+        .split(/\s+/)
+        .map(function (id) {
+          var target = document.getElementById(id);
+          return target ? target.innerText : '';
+        })
+        .join(' ')
+        .trim();
+      if (named) return named;
+    }
+    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') {
+      if (el.labels && el.labels.length > 0 && el.labels[0].innerText.trim()) return el.labels[0].innerText.trim();
+      if (el.placeholder) return el.placeholder;
+      if ((el.type === 'button' || el.type === 'submit') && el.value) return el.value;
+    } else if ((el.innerText || '').trim()) return el.innerText.trim();
+    var pictures = el.querySelectorAll('img[alt],[role="img"][aria-label]');
+    for (var i = 0; i < pictures.length; i++) {
+      var alt = pictures[i].getAttribute('alt') || pictures[i].getAttribute('aria-label');
+      if (alt && alt.trim()) return alt.trim();
+    }
+    return (el.getAttribute('title') || '').trim();
+  }
+
+  function hasState(el) {
+    var role = el.getAttribute('role');
+    if (role !== 'checkbox' && role !== 'switch') return true;
+    if (el.tagName === 'INPUT' && (el.type === 'checkbox' || el.type === 'radio')) return true;
+    var checked = el.getAttribute('aria-checked');
+    return checked === 'true' || checked === 'false' || checked === 'mixed';
+  }
 
   function ownText(el) {
     var text = '';
@@ -221,6 +270,12 @@
       }
       if (isControl && label && (r.height < MIN_SIDE || r.width < MIN_SIDE)) {
         findings.push({ kind: 'collapsed', element: what, box: box(r), node: el });
+      }
+      if (isControl && hasRole(el) && !accessibleName(el)) {
+        findings.push({ kind: 'unnamed', element: what, box: box(r), node: el });
+      }
+      if (isControl && !hasState(el)) {
+        findings.push({ kind: 'stateless', element: what, box: box(r), node: el });
       }
       var text = ownText(el);
       if (text && label.length <= SHORT_LABEL && label.indexOf('\n') < 0 && el.closest(CONTROLS)) {

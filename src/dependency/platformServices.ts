@@ -8,6 +8,7 @@ import type { AppModeType } from '../appMode';
 import { LocalCustomerChat } from '../platform/customerChat/customerChat';
 import { WebDownloads } from '../platform/downloads/webDownloads';
 import { WebNotifications } from '../platform/notifications/webNotifications';
+import { WebPermissions } from '../platform/permissions/webPermissions';
 import { localPlatformServices, type PlatformServices } from '../platform/platformServices';
 import { LocalRemoteConfig } from '../platform/remoteConfig/localRemoteConfig';
 import { createWebSecureStore } from '../platform/secureStore/webSecureStore';
@@ -51,6 +52,7 @@ export function choosePlatformServices(choice: PlatformChoice): PlatformServices
       ...common,
       downloads: new WebDownloads(),
       notifications: new WebNotifications(choice.toast),
+      permissions: new WebPermissions(),
       secureStore: createWebSecureStore(),
     });
   }

@@ -3,7 +3,9 @@
  * header frame that is never shown here (no page has a header) and brings the animation library
  * in to do so; this one draws what that view draws for pages without a header: each page fills
  * the window on the theme's background, and only the top one is shown (the others stay mounted,
- * hidden). Routing, events and the page contexts are the navigation library's own.
+ * hidden). Routing, events and the page contexts are the navigation library's own, but for one
+ * rule: while the browser's back was taken by a sheet, a dialog or a page that refuses it, the
+ * stack does not move (`browserBackRefused`).
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +22,17 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { browserBackRefused } from './browserBack';
+
+/** The stack's router, standing still while the browser's back is refused. */
+function RootStackRouter(options: StackRouterOptions): ReturnType<typeof StackRouter> {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction: (state, action, config) =>
+      browserBackRefused() ? state : router.getStateForAction(state, action, config),
+  };
+}
 
 /** The stack sends no events of its own (the navigation library's own events stand). */
 type RootStackEventMap = Record<never, never>;
@@ -57,7 +70,7 @@ function RootStackNavigator(props: RootStackProps): React.ReactElement {
     StackActionHelpers<ParamListBase>,
     RootStackOptions,
     RootStackEventMap
-  >(StackRouter, {
+  >(RootStackRouter, {
     id,
     initialRouteName,
     children,

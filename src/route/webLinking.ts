@@ -102,7 +102,7 @@ export interface WebLinkingPorts {
  * A signed-in app never starts its launch again: the root address, an unknown one and one closed
  * to links show the main tab that is there, and a main-tab address shows its tab in place; both
  * keep the navigator's state (the state returned is the current one, so nothing is rebuilt) and
- * are followed as app links. A page's address opens that page on a stack of its own. Before the
+ * are followed as app links. A page's address opens that page over the main tab. Before the
  * sign-in a page's address waits for the main tab, as the first one does.
  */
 export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState {
@@ -119,11 +119,24 @@ export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState
     // A tab given arguments by its address (the alarm tab's page) is built anew with them: a tab
     // already drawn keeps the arguments it was built with.
     if (resolveOutsideTarget(path).kind === 'mainTab' && !path.includes('?')) return inPlace(path);
-    return stateOfPath(path);
+    return overMainTab(current, path);
   }
   if (route.name === INITIAL_ROUTE || route.name === NOT_FOUND_ROUTE) return stateOfPath(path);
   ports.keep(path);
   return current;
+}
+
+/**
+ * A page's address opened in the signed-in app: the page over the main tab that is there (kept as
+ * it is, so it neither starts again nor loses its tabs), so that its back arrow and the browser's
+ * back lead to the main tab. The pages that were over the main tab leave.
+ */
+function overMainTab(current: NavigationState, path: string): AnyState {
+  const mainTab = current.routes.find((route) => MAIN_TABS.has(route.name));
+  const page = stateOfPath(path);
+  if (!mainTab || page.routes.some((route) => MAIN_TABS.has(route.name))) return page;
+  const routes = [mainTab, ...page.routes];
+  return { ...page, routes, index: routes.length - 1 } as PartialState<NavigationState>;
 }
 
 /** The browser's address handling; the first address read is the one the app was opened with. */
@@ -158,8 +171,8 @@ let reachedMainTab = false;
 
 /**
  * Whether the user is past the launch and sign-in pages: a main tab was reached in this run and
- * no launch or login page is shown since. A page opened by an address replaces the stack, main tab
- * included, and the user stays signed in.
+ * no launch or login page is shown since. A page opened by an address replaces the pages over the
+ * main tab, and the user stays signed in.
  */
 export function signedInNow(stack: readonly string[]): boolean {
   if (stack.some((name) => MAIN_TABS.has(name))) reachedMainTab = true;

@@ -14,6 +14,7 @@ import { NavigationEffect } from '../../common/architecture/sideEffect';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { CampaignCard } from '../../common/widget/card/CampaignCard';
+import { gridCellWidth, useGridWidth } from '../../common/widget/list/gridWidth';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { LoadMoreRetry } from '../../common/widget/item/LoadMoreCard';
 import { NorviList } from '../../common/widget/list/NorviList';
@@ -102,6 +103,9 @@ function CampaignGrid(props: {
 }): React.ReactElement {
   const { state, keyword, onTap, onScrollDirection } = props;
   const height = cellHeightOf(state.campaignType);
+  // The columns are sized from the grid's own width: 15 apart, inside the 20 side margins.
+  const grid = useGridWidth();
+  const cardWidth = grid.width === undefined ? undefined : gridCellWidth(grid.width, 2, w(15), w(160));
   const renderItem = useCallback(
     (campaign: Campaign, index: number) => (
       <View
@@ -110,7 +114,7 @@ function CampaignGrid(props: {
         pointerEvents="box-none"
         style={[
           styles.cell,
-          { height: w(height) + w(16), alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' },
+          { height: w(height) - (w(160) - (cardWidth ?? w(160))) + w(16), alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' },
         ]}
       >
         {CampaignCard.fromType({
@@ -118,11 +122,12 @@ function CampaignGrid(props: {
           category: keyword,
           height,
           campaign,
+          width: cardWidth,
           onTap: () => onTap(campaign),
         })}
       </View>
     ),
-    [height, keyword, onTap],
+    [height, keyword, onTap, cardWidth],
   );
   const lastY = useRef(0);
   const onScroll = useCallback(
@@ -149,6 +154,7 @@ function CampaignGrid(props: {
       renderFooter={gridFooter}
       onRefresh={props.onRefresh}
       onScroll={onScrollDirection ? onScroll : undefined}
+      header={grid.measure}
       contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: w(10), paddingBottom: w(10) }}
     />
   );

@@ -46,7 +46,7 @@ function RewardSwitch(props: { on: boolean; onChange: (value: boolean) => void }
   const { on, onChange } = props;
   return (
     <View style={styles.reward} testID="browse-reward">
-      <NorviCheckBox isChecked={on} inactiveColor={colors.gray100} onChanged={onChange} />
+      <NorviCheckBox isChecked={on} inactiveColor={colors.gray100} onChanged={onChange} label={REWARD_LABEL} />
       <Pressable onPress={() => onChange(!on)} style={{ marginLeft: w(6) }}>
         <Text style={[styles.rewardText, { fontSize: sp(14) }]}>{REWARD_LABEL}</Text>
       </Pressable>

@@ -3,7 +3,7 @@
  * start-up popups the controller asks for. The frame cannot be popped: back on it closes the app.
  */
 import React, { useContext, useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
@@ -18,6 +18,7 @@ import { NotiAlertDialog } from '../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { useServices } from '../../common/architecture/services';
+import { useSystemBack } from '../../common/architecture/systemBack';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../core/appServices';
@@ -156,14 +157,12 @@ function MainTabFrame(props: {
 }): React.ReactElement {
   const { screen, ctx } = props;
   const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation?.isFocused() !== true || ctx.router.canPop()) return false;
-      closeApp();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, ctx]);
+  // The browser's back stays on the main tab: there is no app to close there.
+  useSystemBack(() => {
+    if (navigation?.isFocused() !== true || ctx.router.canPop()) return false;
+    closeApp();
+    return true;
+  });
   const tabBar = useMemo(
     () => (bar: BottomTabBarProps) => (
       <MainTabBar {...bar} onRouter={(router) => (screen.tabsRouter = router)} />

@@ -33,6 +33,8 @@ export type MarketCellOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 
 
 export interface MarketCellProps {
   thumbnailImgUrl: string;
+  /** The cell's width in pixels (a grid sized from its list); 160 design units by default. */
+  width?: number;
   productNo: string;
   brandName: string;
   itemName: string;
@@ -72,15 +74,21 @@ export const storeRequests: StoreRequests = {
 };
 
 /** The product image; the address is used as given (https stays https). */
-function renderThumbnail(url: string): React.ReactElement {
-  return <Thumbnail url={url} />;
+function renderThumbnail(url: string, side: number | undefined): React.ReactElement {
+  return <Thumbnail url={url} side={side} />;
 }
 
-function Thumbnail({ url }: { url: string }): React.ReactElement {
+function Thumbnail({ url, side }: { url: string; side: number | undefined }): React.ReactElement {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (phase === 'failed') return <ImageLoadFailView width={160} height={160} />;
   return (
-    <View style={[styles.thumb, phase === 'loading' && styles.thumbLoading]}>
+    <View
+      style={[
+        styles.thumb,
+        side === undefined ? null : { width: side, height: side },
+        phase === 'loading' && styles.thumbLoading,
+      ]}
+    >
       <Image
         testID="market-cell-image"
         source={{ uri: url }}
@@ -169,10 +177,10 @@ function StoreButton(props: {
   );
 }
 
-function CellImage({ url, out }: { url: string; out: boolean }): React.ReactElement {
+function CellImage({ url, out, side }: { url: string; out: boolean; side?: number }): React.ReactElement {
   return (
     <View>
-      {renderThumbnail(url)}
+      {renderThumbnail(url, side)}
       {out ? (
         <View style={styles.soldOut}>
           <Text style={styles.soldOutText}>품절</Text>
@@ -229,7 +237,7 @@ export function MarketCell(props: MarketCellProps): React.ReactElement {
 
   return (
     <View testID={`market-cell-${productNo}`}>
-      <CellImage url={props.thumbnailImgUrl} out={out} />
+      <CellImage url={props.thumbnailImgUrl} out={out} side={props.width} />
       <Text style={[styles.brand, grey]} numberOfLines={1} onLongPress={copyBrand}>
         {brandName}
       </Text>

@@ -18,6 +18,7 @@ import {
 import { w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { gridCellWidth, useGridWidth } from '../../common/widget/list/gridWidth';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import type { UiRouter } from '../../core/uiServices';
 import { routeTo } from '../../route/routeObjects';
@@ -58,10 +59,13 @@ export function MarketGrid(props: {
   onEndReached: () => void;
 }): React.ReactElement {
   const { router } = props;
+  // Two columns 15 apart across the grid's own width (a scroll bar or the margins take some).
+  const grid = useGridWidth();
+  const cellWidth = grid.width === undefined ? w(160) : gridCellWidth(grid.width, 2, w(15), w(160));
   const renderItem = useCallback<ListRenderItem<ProductListResults>>(
     ({ item }) => (
       <Pressable
-        style={{ width: w(160) }}
+        style={{ width: cellWidth }}
         onPress={() =>
           void router.push(routeTo(RouteNames.MarketDetailRoute, { norviProductNo: item.norviProductNo }))
         }
@@ -78,10 +82,11 @@ export function MarketGrid(props: {
           state={item.state}
           stock={item.stock}
           thumbnailImgUrl={item.thumbnailImgUrl}
+          width={cellWidth}
         />
       </Pressable>
     ),
-    [router],
+    [router, cellWidth],
   );
   return (
     <FlatList
@@ -91,6 +96,7 @@ export function MarketGrid(props: {
       numColumns={2}
       keyExtractor={keyOf}
       columnWrapperStyle={columns}
+      ListHeaderComponent={grid.measure}
       ItemSeparatorComponent={RowGap}
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
       onEndReached={props.onEndReached}

@@ -80,6 +80,7 @@ export function UrlField(props: {
         <Text style={styles.prefix}>{`  ${shopPrefix}`}</Text>
         <TextInput
           testID="decorate.url"
+          accessibilityLabel="스토어 URL"
           style={[styles.prefixedField, props.greyed ? { color: colors.gray500 } : null]}
           maxLength={30}
           editable={!props.fixed}

@@ -3,9 +3,11 @@
  * campaigns or back to the main tab. The system back is refused; when the account cannot be read
  * the page still offers its way out.
  */
-import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useContext, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useStayOnPage } from '../../common/architecture/stayOnPage';
 import { sp } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { platform } from '../../platform/platformServices';
@@ -69,16 +71,17 @@ export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown>
   const bank = phase.kind === 'loaded' ? phase.value : null;
   const settled = phase.kind !== 'loading';
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  // The system back (the browser's included) stays: the withdrawal is done, a way back would repeat it.
+  const navigation = useContext(NavigationContext);
+  const leaving = useRef(false);
+  useStayOnPage(navigation, leaving);
 
   platform().customerChat.setPage('points_exchange_success');
 
   const complete = bank !== null && bank.bankName !== '' && bank.holder !== '' && bank.bankNumber !== '';
   // Back to the main tab; a road opened by its address has none beneath, so the page becomes it.
   const toMyPage = (): void => {
+    leaving.current = true;
     if (appRouter.stackNames().includes('MainTabRoute')) ctx.router.popUntilRouteName('MainTabRoute');
     else ctx.router.replace(routeTo('MainTabRoute'));
   };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installPageLife, pagesChanged, type PageStatus } from '../../architecture/pageLife';
 import { loadingOverlay } from '../loader/loadingOverlay';
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import {
@@ -194,5 +195,33 @@ describe('showNorviDialog', () => {
     });
     await open('다른 대화상자');
     expect(builder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a dialog and the page that opened it', () => {
+  afterEach(() => installPageLife(undefined));
+
+  it('waits unseen while a page covers its page, and closes with no result once its page is left', async () => {
+    const statuses = new Map<string, PageStatus>([['a', 'shown']]);
+    let front = 'a';
+    installPageLife({ currentPage: () => front, statusOf: (page) => statuses.get(page) ?? 'left' });
+    await render(<DialogHost />);
+    const { result } = await open('페이지 A');
+    front = 'b';
+    statuses.set('b', 'shown');
+    const later = await open('페이지 B');
+
+    // B was pushed over A: A's dialog stays open but the back goes to B's.
+    statuses.set('a', 'covered');
+    await act(async () => pagesChanged());
+    expect(openDialogCount()).toBe(2);
+    await act(async () => void back.pressBack());
+    await expect(later.result).resolves.toBeUndefined();
+    expect(back.pressBack()).toBe(false);
+
+    statuses.set('a', 'left');
+    await act(async () => pagesChanged());
+    await expect(result).resolves.toBeUndefined();
+    expect(openDialogCount()).toBe(0);
   });
 });

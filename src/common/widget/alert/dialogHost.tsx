@@ -2,10 +2,15 @@
  * The app's one dialog stack. Dialogs are opened from anywhere (controllers, side effects, views)
  * through `showNorviDialog` and drawn by the single `DialogHost` mounted at the app root, above every
  * navigator, so a dialog opened inside a tab still covers the whole app.
+ *
+ * A dialog belongs to the page in front when it opened, as a sheet does: it is kept but not drawn
+ * while a page is pushed over that page, and closes with no result when the page is left.
  */
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { currentPage, pageStatus, subscribePages } from '../../architecture/pageLife';
+import { addSystemBackListener } from '../../architecture/systemBack';
 import { loadingOverlay } from '../loader/loadingOverlay';
 import { closeAllSheets, closeTopSheet, subscribeSheetEvents } from '../sheet/sheetStack';
 
@@ -32,6 +37,9 @@ interface DialogEntry {
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
   readonly refuseBack: boolean;
+  readonly owner: string | undefined;
+  /** A page is pushed over its page: kept, not drawn. */
+  readonly covered: boolean;
 }
 
 let entries: readonly DialogEntry[] = [];
@@ -93,6 +101,7 @@ export function showNorviDialog<T>(
   // Built once: the view gets its own state and re-renders by itself; calling the builder on every
   // host render would repeat whatever the caller does while building.
   const content = builder(handle);
+  watchPages();
   setEntries([
     ...entries,
     {
@@ -102,9 +111,31 @@ export function showNorviDialog<T>(
       barrierDismissible: options.barrierDismissible ?? true,
       useSafeArea: options.useSafeArea ?? true,
       refuseBack: options.refuseBack ?? false,
+      owner: currentPage(),
+      covered: false,
     },
   ]);
   return done;
+}
+
+let watchingPages = false;
+
+function watchPages(): void {
+  if (watchingPages) return;
+  watchingPages = true;
+  subscribePages(() => {
+    const statuses = new Map(entries.map((entry) => [entry.id, pageStatus(entry.owner)]));
+    [...entries].reverse().forEach((entry) => {
+      if (statuses.get(entry.id) === 'left') entry.handle.close();
+    });
+    if (entries.some((entry) => entry.covered !== (statuses.get(entry.id) === 'covered'))) {
+      setEntries(entries.map((entry) => ({ ...entry, covered: statuses.get(entry.id) === 'covered' })));
+    }
+  });
+}
+
+function topShown(): DialogEntry | undefined {
+  return [...entries].reverse().find((entry) => !entry.covered);
 }
 
 /** @public Read by tests to see which dialog is in front. */
@@ -119,7 +150,7 @@ export function openDialogCount(): number {
 
 /** Closes the top dialog with no result, else the newest open sheet under the dialogs; false when neither is open. */
 export function closeTopDialog(): boolean {
-  const top = entries[entries.length - 1];
+  const top = topShown();
   if (!top) return closeTopSheet();
   top.handle.close();
   return true;
@@ -157,7 +188,7 @@ export function DialogHandleProvider({
 function onBackPress(): boolean {
   // The loading overlay swallows the back action while it shows, dialogs under it included.
   if (loadingOverlay.isShown()) return true;
-  const top = entries[entries.length - 1];
+  const top = topShown();
   if (!top) return false;
   if (!top.refuseBack) top.handle.close();
   return true;
@@ -173,7 +204,7 @@ export function DialogHost(): React.ReactElement | null {
     if (stack.length === 0) return undefined;
     // Subscribed again whenever the stack changes, so the newest listener (ours) is asked first,
     // ahead of screens that subscribed while the dialog was opening.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+    const subscription = addSystemBackListener(onBackPress);
     return () => subscription.remove();
   }, [stack]);
 
@@ -181,7 +212,11 @@ export function DialogHost(): React.ReactElement | null {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {stack.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={entry.id}
+          style={[StyleSheet.absoluteFill, entry.covered && styles.covered]}
+          pointerEvents="box-none"
+        >
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             accessibilityLabel="barrierLabel"
@@ -210,6 +245,7 @@ export function DialogHost(): React.ReactElement | null {
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   frame: {
     position: 'absolute',

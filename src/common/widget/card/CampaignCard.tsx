@@ -28,6 +28,8 @@ export interface CampaignCardProps {
   height: number;
   campaign: Campaign;
   onTap: () => void;
+  /** The card's width in pixels (a grid sized from its list); 160 design units by default. */
+  width?: number;
 }
 
 function Label({ text, color }: { text: string; color: string }): React.ReactElement {
@@ -86,9 +88,11 @@ function CardFrame({
   gap,
   label,
   bottom,
+  width,
 }: {
   model: CampaignCardModel;
   height: number;
+  width?: number;
   onTap: () => void;
   gap: number;
   label: React.ReactNode;
@@ -98,9 +102,13 @@ function CardFrame({
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      style={({ pressed }) => [{ width: w(CARD_WIDTH), height: w(height) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        // A narrower card keeps its texts' height: only the square picture shrinks.
+        { width: width ?? w(CARD_WIDTH), height: w(height) - (w(CARD_WIDTH) - (width ?? w(CARD_WIDTH))) },
+        pressed && styles.pressed,
+      ]}
     >
-      <CampaignCardImage model={model} />
+      <CampaignCardImage model={model} width={width} />
       <View style={{ height: w(gap) }} />
       {label}
       <CampaignCardText brandName={model.brandName} title={model.title} available={model.available} />
@@ -115,6 +123,7 @@ export const ComptCampaignCard = React.memo(function ComptCampaignCard({
   height,
   campaign,
   onTap,
+  width,
 }: CampaignCardProps): React.ReactElement {
   const model = useModel(campaign, category, 'compt');
   return (
@@ -122,6 +131,7 @@ export const ComptCampaignCard = React.memo(function ComptCampaignCard({
       model={model}
       height={height}
       onTap={onTap}
+      width={width}
       gap={16}
       label={<ComptLabels model={model} />}
       bottom={null}
@@ -134,6 +144,7 @@ export const ExpgCampaignCard = React.memo(function ExpgCampaignCard({
   height,
   campaign,
   onTap,
+  width,
 }: CampaignCardProps): React.ReactElement {
   const model = useModel(campaign, category, 'expg');
   return (
@@ -141,6 +152,7 @@ export const ExpgCampaignCard = React.memo(function ExpgCampaignCard({
       model={model}
       height={height}
       onTap={onTap}
+      width={width}
       gap={15}
       label={null}
       bottom={<PriceRow model={model} />}

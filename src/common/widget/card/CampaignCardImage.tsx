@@ -17,8 +17,11 @@ const ICON_GAP = 6;
 /** The thumbnail with its channel icons, the badge strip and the dimming overlay. */
 export const CampaignCardImage = React.memo(function CampaignCardImage({
   model,
+  width,
 }: {
   model: CampaignCardModel;
+  /** The square's side in pixels; 160 design units by default. */
+  width?: number;
 }): React.ReactElement {
   const [failed, setFailed] = useState(false);
   const isExpg = model.kind === 'expg';
@@ -30,7 +33,7 @@ export const CampaignCardImage = React.memo(function CampaignCardImage({
     });
     setFailed(true);
   }, [url, isExpg]);
-  const side = w(SIDE);
+  const side = width ?? w(SIDE);
   const channels = model.snsChannel;
   return (
     <View style={[styles.box, { width: side, height: side }]}>

@@ -42,9 +42,10 @@ export const NorviBorderChip = React.memo(function NorviBorderChip({
   const hasIcon = iconUrl !== undefined && iconUrl !== null && iconUrl !== '';
   return (
     <Pressable
-      accessibilityRole="button"
+      // A chip says it is chosen as a check box (one of many) or a radio button (one of one) does.
+      accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={() => onSelected(!selected)}
       style={[
         styles.chip,

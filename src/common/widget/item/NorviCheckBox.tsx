@@ -20,25 +20,36 @@ export interface NorviCheckBoxProps {
   isChecked: boolean;
   activeColor?: string;
   inactiveColor?: string;
+  /** What the box agrees to, for screen readers (the text beside it). */
+  label?: string;
 }
 
 /**
  * The app's tappable check box. A tap flips the shown value at once and reports it; every redraw
- * by the owner shows the owner's value again, so a change the owner refuses leaves no tick.
+ * by the owner shows the owner's value again, so a change the owner refuses leaves no tick. It
+ * tells screen readers its label and whether it is ticked; in the browser Space ticks it too.
  */
 export function NorviCheckBox(props: NorviCheckBoxProps): React.ReactElement {
   const { onChanged, isChecked, inactiveColor = colors.gray400 } = props;
   // The flip holds only until the owner draws the box again (a new props object).
   const [flip, setFlip] = useState<{ by: NorviCheckBoxProps; value: boolean } | null>(null);
   const shown = flip !== null && flip.by === props ? flip.value : isChecked;
+  const toggle = (): void => {
+    const next = !shown;
+    setFlip({ by: props, value: next });
+    onChanged(next);
+  };
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: shown }}
-      onPress={() => {
-        const next = !shown;
-        setFlip({ by: props, value: next });
-        onChanged(next);
+      aria-checked={shown}
+      accessibilityLabel={props.label}
+      onPress={toggle}
+      onKeyDown={(event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+        if (event.nativeEvent.key !== ' ') return;
+        event.preventDefault?.();
+        toggle();
       }}
     >
       <Square checked={shown} inactiveColor={inactiveColor} />

@@ -3,7 +3,8 @@
  * and the system back action. It appears and disappears at once, without animation.
  */
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../architecture/systemBack';
 import { colors } from '../../config/theme';
 import { LottieLoader } from '../screen/LottieLoader';
 
@@ -37,7 +38,7 @@ export function LoadingOverlayHost(): React.ReactElement | null {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', consumeBack);
+    const subscription = addSystemBackListener(consumeBack);
     return () => subscription.remove();
   }, [visible]);
 

@@ -9,7 +9,8 @@
  * loaded and mounted when the first sheet opens, see `showBottomSheet`).
  */
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { addSystemBackListener } from '../../architecture/systemBack';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -32,6 +33,8 @@ export interface NorviBottomSheetProps {
   dismissible?: boolean;
   /** The sheet has finished closing, however it was closed. */
   onDismissed?: () => void;
+  /** A page is pushed over the page that opened it: the back is that page's. */
+  covered?: boolean;
   testID?: string;
 }
 
@@ -42,6 +45,7 @@ export function NorviBottomSheet({
   snapPoints,
   dismissible = true,
   onDismissed,
+  covered = false,
   testID = 'norvi-bottom-sheet',
 }: NorviBottomSheetProps): React.ReactElement {
   const sheet = useRef<BottomSheetModal>(null);
@@ -62,14 +66,14 @@ export function NorviBottomSheet({
   }, []);
 
   useEffect(() => {
-    if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!open || covered) return undefined;
+    const subscription = addSystemBackListener(() => {
       if (dismissible) sheet.current?.dismiss();
       // Back never reaches the page under an open sheet.
       return true;
     });
     return () => subscription.remove();
-  }, [open, dismissible]);
+  }, [open, dismissible, covered]);
 
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (

@@ -2,13 +2,15 @@
  * The browser build's sheet host. The sheet library needs the gesture and animation runtimes, which
  * the browser build also loads for the gallery: two lazily loaded chunks sharing them would move them
  * into the chunk every page loads at start. So the browser build draws the same sheet stack with
- * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action,
- * a tap on the backdrop and a drag of the grab bar downwards closing a dismissible sheet.
+ * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action
+ * (the browser's back), a tap on the backdrop and a drag of the grab bar downwards closing a
+ * dismissible sheet. A sheet whose page is covered by another stays mounted, not drawn.
  */
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/theme';
 import { r } from '../../config/scale';
+import { addSystemBackListener } from '../../architecture/systemBack';
 import { DialogHandleProvider } from '../alert/dialogHost';
 import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
 
@@ -45,8 +47,8 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
   }, [entry.open, entry.id]);
 
   useEffect(() => {
-    if (!entry.open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!entry.open || entry.covered) return undefined;
+    const subscription = addSystemBackListener(() => {
       if (entry.dismissible) entry.handle.close();
       // Back never reaches the page under an open sheet.
       return true;
@@ -56,7 +58,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
 
   if (!entry.open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, entry.covered && styles.covered]} pointerEvents="box-none">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         accessibilityLabel="barrierLabel"
@@ -76,8 +78,22 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
   );
 }
 
+/** Escape closes the top sheet shown, when it may be dismissed, as the back action does. */
+function useEscapeToClose(entries: readonly SheetEntry[]): void {
+  useEffect(() => {
+    const top = [...entries].reverse().find((entry) => entry.open && !entry.covered);
+    if (!top?.dismissible || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') top.handle.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [entries]);
+}
+
 export default function SheetStackView(): React.ReactElement {
   const { entries } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  useEscapeToClose(entries);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
@@ -88,12 +104,15 @@ export default function SheetStackView(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
+  covered: { display: 'none' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
+    // A sheet never reaches above the screen: a taller content scrolls inside it.
+    maxHeight: '100%',
     backgroundColor: colors.white,
     borderTopLeftRadius: r(20),
     borderTopRightRadius: r(20),

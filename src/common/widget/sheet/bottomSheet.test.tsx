@@ -9,6 +9,7 @@ import {
   subscribeDialogEvents,
   useDialog,
 } from '../alert/dialogHost';
+import { installPageLife, pagesChanged, type PageStatus } from '../../architecture/pageLife';
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import { SheetHost, showBottomSheet } from './bottomSheet';
 import BrowserSheetStackView from './SheetStackView.web';
@@ -119,6 +120,30 @@ describe.each([
       expect(screen.queryByText('blue') !== null).toBe(stillShown);
     },
   );
+
+  it('belongs to the page that opened it: hidden while a page covers it, closed when it is left', async () => {
+    const statuses = new Map<string, PageStatus>([['list', 'shown']]);
+    installPageLife({ currentPage: () => 'list', statusOf: (page) => statuses.get(page) ?? 'left' });
+    try {
+      const { result, settled } = await open<string>((close) => <Choices close={close} />);
+      await screen.findByText('blue');
+      // A page pushed over its page: the sheet waits, undrawn, and the back is the new page's.
+      statuses.set('list', 'covered');
+      await act(async () => pagesChanged());
+      expect(settled()).toBe('pending');
+      expect(back.pressBack()).toBe(false);
+      statuses.set('list', 'shown');
+      await act(async () => pagesChanged());
+      expect(await screen.findByText('blue')).toBeTruthy();
+      // Its page left (back, a replace, another address): closed as if the user had closed it.
+      statuses.set('list', 'left');
+      await act(async () => pagesChanged());
+      expect(await result).toBeUndefined();
+      expect(screen.queryByText('blue')).toBeNull();
+    } finally {
+      installPageLife(undefined);
+    }
+  });
 
   it('gives the page back its back action once the sheet has gone', async () => {
     await open<string>((close) => <Choices close={close} />);

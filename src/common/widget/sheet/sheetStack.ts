@@ -6,8 +6,13 @@
  * A sheet is `open` until its owner or the user closes it; it stays in the stack, closed, until the
  * host says its closing animation has finished (`removeSheet`). Its promise resolves once, at the
  * close: with the value given to `close`, or undefined when the user or `closeAllSheets` closed it.
+ *
+ * A sheet belongs to the page in front when it opened: while a page is pushed over that page the
+ * sheet is `covered` (kept, not drawn), and when the page is left (back, a replace, another tab or
+ * address) the sheet closes with no result, as if the user had closed it.
  */
 import type React from 'react';
+import { currentPage, pageStatus, subscribePages } from '../../architecture/pageLife';
 
 export interface SheetHandle<T> {
   readonly id: number;
@@ -23,6 +28,10 @@ export interface SheetEntry {
   /** Whether the backdrop, dragging down and the back action close it. */
   readonly dismissible: boolean;
   readonly open: boolean;
+  /** The page that opened it (undefined before the navigation was up). */
+  readonly owner: string | undefined;
+  /** A page is pushed over its page: kept, not drawn. */
+  readonly covered: boolean;
 }
 
 export interface SheetStackState {
@@ -82,12 +91,40 @@ export function openSheet<T>(
     isOpen: () => open,
   };
   const content = builder(handle);
+  const owner = currentPage();
+  watchPages();
   setState({
-    entries: [...state.entries, { id, content, handle, dismissible: options.dismissible ?? true, open }],
+    entries: [
+      ...state.entries,
+      { id, content, handle, dismissible: options.dismissible ?? true, open, owner, covered: false },
+    ],
     everOpened: true,
   });
   overlayListeners.forEach((listener) => listener('shown'));
   return done;
+}
+
+let watchingPages = false;
+
+/** From the first sheet on, each navigation change looks at the sheets' pages again. */
+function watchPages(): void {
+  if (watchingPages) return;
+  watchingPages = true;
+  subscribePages(followPages);
+}
+
+function followPages(): void {
+  const statuses = new Map(state.entries.map((entry) => [entry.id, pageStatus(entry.owner)]));
+  // Newest first, as the user would close them.
+  [...state.entries].reverse().forEach((entry) => {
+    if (entry.open && statuses.get(entry.id) === 'left') entry.handle.close();
+  });
+  const changed = state.entries.some((entry) => entry.covered !== (statuses.get(entry.id) === 'covered'));
+  if (!changed) return;
+  setState({
+    ...state,
+    entries: state.entries.map((entry) => ({ ...entry, covered: statuses.get(entry.id) === 'covered' })),
+  });
 }
 
 /** The host: the sheet has finished closing and leaves the stack. */
@@ -100,7 +137,7 @@ export function removeSheet(id: number): void {
 
 /** Closes the newest open sheet with no result; false when none is open. */
 export function closeTopSheet(): boolean {
-  const open = state.entries.filter((entry) => entry.open);
+  const open = state.entries.filter((entry) => entry.open && !entry.covered);
   const top = open[open.length - 1];
   if (!top) return false;
   top.handle.close();

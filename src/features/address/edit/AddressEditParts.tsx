@@ -115,7 +115,7 @@ export function MainAddressCheck(props: {
 }): React.ReactElement {
   return (
     <View style={styles.checkRow}>
-      <NorviCheckBox isChecked={props.checked} onChanged={props.onChange} />
+      <NorviCheckBox isChecked={props.checked} onChanged={props.onChange} label="기본 배송지 저장" />
       <Text style={styles.checkText}>기본 배송지 저장</Text>
     </View>
   );

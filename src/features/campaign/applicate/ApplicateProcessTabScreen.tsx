@@ -5,9 +5,11 @@
  * the shared older detail. The shell hosts the steps, draws the step header and the bottom button,
  * and owns moving between the steps; what the steps collect lives in the shared objects.
  */
-import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
+import { useSystemBack } from '../../../common/architecture/systemBack';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
@@ -63,14 +65,13 @@ function useStepTab(shell: Shell | null, progress: CampaignProgressProvider): nu
   return tabIndex;
 }
 
-/** The system back button steps back as the app bar's does; it leaves the page only from the first step. */
-function useHardwareBack(back: () => boolean): void {
-  const backRef = React.useRef(back);
-  backRef.current = back;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !backRef.current());
-    return () => subscription.remove();
-  }, []);
+/**
+ * The system back (the browser's included) steps back as the app bar's does; it leaves the page only
+ * from the first step. A page pushed over this one hears the back itself.
+ */
+function useStepBack(back: () => boolean): void {
+  const navigation = useContext(NavigationContext);
+  useSystemBack(() => (navigation?.isFocused() ?? true) && !back());
 }
 
 function ApplicateAppBar(props: { title: string; onBack: () => void }): React.ReactElement {
@@ -148,7 +149,7 @@ export function ApplicateProcessTabScreen(props: { fetcher?: MissionFetcher } = 
     if (!leave) Keyboard.dismiss();
     return leave;
   };
-  useHardwareBack(back);
+  useStepBack(back);
 
   const appBar = (
     <ApplicateAppBar

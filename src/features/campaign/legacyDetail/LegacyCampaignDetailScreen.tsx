@@ -9,8 +9,9 @@ import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen'
 import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
-import { r, sp, w } from '../../../common/config/scale';
+import { r, screenHeight, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import { useDialog } from '../../../common/widget/alert/dialogHost';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import { AccessErrorScreen } from '../../../common/widget/screen/AccessErrorScreen';
 import type { AppServices } from '../../../core/appServices';
@@ -98,6 +99,8 @@ class LegacyCampaignDetailScreen extends BaseScreen<
     readonly args: LegacyCampaignDetailArgs,
     private readonly controller: LegacyCampaignDetailBloc,
     private readonly services: Pick<AppServices, 'ui' | 'appState'>,
+    /** Inside a sheet: the close mark closes the sheet, the page under it stays. */
+    private readonly closeSheet?: () => void,
   ) {
     super();
   }
@@ -143,7 +146,7 @@ class LegacyCampaignDetailScreen extends BaseScreen<
         )}
         <View style={styles.fill} />
         {this.args.isModal ? (
-          <BackIconButton icon="assets/images/xmark.png" onPress={pop} testID="legacyClose" />
+          <BackIconButton icon="assets/images/xmark.png" onPress={this.closeSheet ?? pop} testID="legacyClose" />
         ) : null}
         <Pressable accessibilityRole="button" onPress={share} style={{ paddingHorizontal: 12 }}>
           <Text style={[styles.share, { fontSize: sp(14) }]}>공유하기</Text>
@@ -173,9 +176,16 @@ export function LegacyCampaignDetailView(
     campaignId,
     () => new LegacyCampaignDetailBloc(campaignId, deps ?? legacyDetailDeps(services)),
   );
+  const sheet = useDialog();
   const screen = useMemo(
-    () => new LegacyCampaignDetailScreen({ campaignId, isModal, isFromExp }, bloc, services),
-    [bloc, campaignId, isModal, isFromExp, services],
+    () =>
+      new LegacyCampaignDetailScreen(
+        { campaignId, isModal, isFromExp },
+        bloc,
+        services,
+        isModal && sheet.isOpen() ? () => sheet.close() : undefined,
+      ),
+    [bloc, campaignId, isModal, isFromExp, services, sheet],
   );
   // Back in the foreground: the permission may have changed in the system settings.
   useEffect(() => {
@@ -184,8 +194,19 @@ export function LegacyCampaignDetailView(
     });
     return () => subscription.remove();
   }, [bloc]);
+  // In a sheet the page takes most of the screen and scrolls inside it.
+  if (isModal) {
+    return (
+      <View style={{ height: screenHeight() * MODAL_SHARE }} testID="legacyCampaignDetailSheet">
+        <ScreenHost screen={screen} />
+      </View>
+    );
+  }
   return <ScreenHost screen={screen} />;
 }
+
+/** The share of the screen's height the page takes inside a sheet. */
+const MODAL_SHARE = 0.9;
 
 export function LegacyCampaignDetailPage(): React.ReactElement | null {
   const args: LegacyCampaignDetailRouteArgs | undefined = usePageArgs('LegacyCampaignDetailRoute');

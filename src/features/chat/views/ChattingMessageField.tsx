@@ -6,6 +6,7 @@
 import React, { useState } from 'react';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GrowingTextInput } from '../../../common/widget/input/GrowingTextInput';
 import { Image } from 'expo-image';
 import Svg, { Circle } from 'react-native-svg';
 import { screenWidth, sp, w } from '../../../common/config/scale';
@@ -107,9 +108,9 @@ export function ChattingMessageField({
       />
       <View style={{ width: w(6) }} />
       <View style={[styles.inputBox, { borderColor: enabled ? colors.gray400 : PALE }]}>
-        <TextInput
+        <GrowingTextInput
           key={fieldKey}
-          ref={focusNode.attach}
+          inputRef={focusNode.attach}
           testID="chat-message-input"
           value={text}
           onChangeText={(next) => {
@@ -120,14 +121,13 @@ export function ChattingMessageField({
           onBlur={() => focusNode.changed(false)}
           placeholder={COMPOSE_HINT}
           placeholderTextColor={colors.gray500}
-          multiline
-          numberOfLines={1}
           autoCorrect
           autoCapitalize="none"
           editable={enabled}
           readOnly={!enabled}
           caretHidden={!enabled}
-          style={[styles.input, enabled ? null : styles.inputDisabled]}
+          textStyle={enabled ? styles.input : inputDisabled}
+          verticalPadding={w(6)}
         />
         <Pressable
           accessibilityRole="button"
@@ -324,15 +324,7 @@ const styles = StyleSheet.create({
     paddingRight: w(4),
     paddingVertical: w(4),
   },
-  input: {
-    flex: 1,
-    fontSize: sp(14),
-    lineHeight: sp(20),
-    maxHeight: sp(20) * 5 + w(8),
-    paddingVertical: w(6),
-    color: colors.black,
-  },
-  inputDisabled: { color: colors.gray500 },
+  input: { fontSize: sp(14), lineHeight: sp(20), color: colors.black },
   send: { width: w(32), height: w(32), borderRadius: w(16), alignItems: 'center', justifyContent: 'center' },
   sendReady: { backgroundColor: colors.primary },
   chip: { width: w(90), height: w(90), justifyContent: 'flex-end' },
@@ -377,3 +369,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const inputDisabled = { ...styles.input, color: colors.gray500 };

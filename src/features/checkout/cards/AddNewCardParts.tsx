@@ -115,12 +115,16 @@ export function CardTerms(props: {
   return (
     <>
       <View style={styles.termRow}>
-        <NorviCheckBox isChecked={props.agreements.every(Boolean)} onChanged={props.onAll} />
+        <NorviCheckBox isChecked={props.agreements.every(Boolean)} onChanged={props.onAll} label="전체 약관 동의" />
         <Text style={[styles.term, styles.termBold]}>전체 약관 동의</Text>
       </View>
       {CARD_TERMS.map((term, i) => (
         <View style={styles.termRow} key={term.policy}>
-          <NorviCheckBox isChecked={props.agreements[i]} onChanged={(value) => props.onTerm(i, value)} />
+          <NorviCheckBox
+            isChecked={props.agreements[i]}
+            onChanged={(value) => props.onTerm(i, value)}
+            label={term.title}
+          />
           <Text style={styles.term}>{term.title}</Text>
           <Pressable
             accessibilityRole="button"

@@ -29,7 +29,7 @@ export function CartHeader(props: {
   }
   return (
     <View style={styles.header}>
-      <NorviCheckBox isChecked={props.selectAll} onChanged={props.onSelectAll} />
+      <NorviCheckBox isChecked={props.selectAll} onChanged={props.onSelectAll} label={`전체상품 (${props.count})`} />
       <Text style={styles.headerText}>{`전체상품 (${props.count})`}</Text>
       <Pressable style={styles.right} accessibilityRole="button" onPress={props.onDeleteChosen}>
         <Text style={styles.headerText}>선택삭제</Text>
@@ -55,7 +55,7 @@ export function CartLineRow(props: LineProps & { last: boolean }): React.ReactEl
     <View style={props.last ? null : styles.divided}>
       {line.isDeleted ? (
         <View style={styles.line} testID={`cart.line.${line.cartIdx}`}>
-          <NorviCheckBox isChecked={props.chosen} onChanged={props.onToggle} />
+          <NorviCheckBox isChecked={props.chosen} onChanged={props.onToggle} label="선택" />
           <Text style={styles.grey}>품절되었거나 삭제된 제품입니다. 삭제만 가능합니다</Text>
         </View>
       ) : (
@@ -82,6 +82,7 @@ function ProductLine(props: LineProps): React.ReactElement {
       <NorviCheckBox
         isChecked={disabled ? false : props.chosen}
         onChanged={disabled ? () => undefined : props.onToggle}
+        label={line.name ?? '상품 선택'}
       />
       <ProductThumb uri={line.thumbnailImgUrl}>
         {disabled ? (

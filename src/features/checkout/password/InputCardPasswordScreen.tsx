@@ -22,8 +22,11 @@ const DARK = '#1B1D1F';
 function NumberCell(props: { label: string; onPress?: () => void; children?: React.ReactNode }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // The empty key is no key: screen readers pass over it.
+      accessibilityRole={props.onPress ? 'button' : undefined}
       accessibilityLabel={props.label}
+      aria-hidden={!props.onPress}
+      focusable={props.onPress !== undefined}
       testID={props.onPress ? `pad-key-${props.label}` : undefined}
       onPress={props.onPress}
       style={styles.key}

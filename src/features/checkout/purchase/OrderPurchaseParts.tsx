@@ -107,7 +107,11 @@ export function TermsAgreement(props: {
 }): React.ReactElement {
   return (
     <View style={styles.agree} testID="checkout-agree">
-      <NorviCheckBox isChecked={props.agreed} onChanged={props.onChanged} />
+      <NorviCheckBox
+        isChecked={props.agreed}
+        onChanged={props.onChanged}
+        label="위 주문 내용을 확인 하였으며, 결제에 동의합니다."
+      />
       <Text style={styles.agreeText}>위 주문 내용을 확인 하였으며, 결제에 동의합니다.</Text>
     </View>
   );

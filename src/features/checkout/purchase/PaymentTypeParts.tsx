@@ -12,6 +12,7 @@ import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCard
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 import { Dropdown } from './Dropdown';
 import {
+  RECEIPT_COMPANY,
   RECEIPT_PERSONAL,
   installmentCodes,
   receiptIdKinds,
@@ -208,6 +209,9 @@ function ReceiptNumberFields(props: {
           testID={`receipt-${key}`}
           value={fields[key]}
           placeholder={hint}
+          accessibilityLabel={
+            hint ?? `${props.kind === RECEIPT_COMPANY ? '사업자등록번호' : props.kind} ${i + 1}/${group.length}`
+          }
           keyboardType="number-pad"
           maxLength={max ?? undefined}
           secureTextEntry={key === 'ssnBack'}
@@ -235,7 +239,11 @@ function ReceiptSaveAndAccount(props: {
   return (
     <>
       <View style={styles.checkRow}>
-        <NorviCheckBox isChecked={props.saveChecked} onChanged={props.onSaveChanged} />
+        <NorviCheckBox
+          isChecked={props.saveChecked}
+          onChanged={props.onSaveChanged}
+          label="현재 현금영수증 신청정보를 저장합니다."
+        />
         <Text style={styles.checkText}>현재 현금영수증 신청정보를 저장합니다.</Text>
       </View>
       {props.bankLoading ? (

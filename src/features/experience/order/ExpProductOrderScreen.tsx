@@ -195,7 +195,11 @@ function AgreeRow({
 }): React.ReactElement {
   return (
     <View style={styles.agree} testID="exp-order-agree">
-      <NorviCheckBox isChecked={agreed} onChanged={onChanged} />
+      <NorviCheckBox
+        isChecked={agreed}
+        onChanged={onChanged}
+        label="위 주문 내용을 확인 하였으며, 결제에 동의합니다."
+      />
       <Text style={styles.agreeText}>위 주문 내용을 확인 하였으며, 결제에 동의합니다.</Text>
     </View>
   );

@@ -27,6 +27,7 @@ function CheckRow(props: {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: props.checked }}
+      aria-checked={props.checked}
       testID={props.testID}
       onPress={props.onPress}
       style={[styles.row, props.checked ? styles.rowOn : styles.rowOff]}

@@ -3,7 +3,8 @@
  * only page. It cannot be left backwards.
  */
 import React, { useContext, useEffect } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStayOnPage } from '../../../common/architecture/stayOnPage';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
@@ -133,17 +134,8 @@ function DonePage(props: {
     onDrawn();
   });
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => navigation?.isFocused() ?? true);
-    navigation?.setOptions({ gestureEnabled: false });
-    const unsubscribe = navigation?.addListener('beforeRemove', (event) => {
-      if (!leaving.current) event.preventDefault();
-    });
-    return () => {
-      back.remove();
-      unsubscribe?.();
-    };
-  }, [navigation, leaving]);
+  // The system back (the browser's included) stays: the sign-up is done.
+  useStayOnPage(navigation, leaving);
 
   return (
     <ScrollView

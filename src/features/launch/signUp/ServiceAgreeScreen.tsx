@@ -103,6 +103,7 @@ class ServiceAgreeTemplate extends BaseScreen<
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: all }}
+            aria-checked={all}
             testID="terms-all"
             style={[styles.row, { marginTop: w(24) }]}
             onPress={() => add(new ToggleAllTerms())}
@@ -123,6 +124,7 @@ class ServiceAgreeTemplate extends BaseScreen<
                   <Pressable
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     accessibilityLabel={label}
                     testID={`terms-${item}`}
                     style={styles.itemTap}

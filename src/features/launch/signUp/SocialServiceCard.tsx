@@ -23,6 +23,7 @@ export function SocialServiceCard({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`social-service-${SocialChannel.code(channel) || 'unknown'}`}
       onPress={() => onTap(channel)}

@@ -4,8 +4,9 @@
  * page leads to the main tab as the only page. Leaving the app and coming back does not count as
  * having read them: only the button does.
  */
-import React, { useContext, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { useSystemBack } from '../../../common/architecture/systemBack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
@@ -102,14 +103,8 @@ function NewTermsNotice(props: {
   const { busy } = props;
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
-    // The back key stays on this page.
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => navigation?.isFocused() ?? true,
-    );
-    return () => subscription.remove();
-  }, [navigation]);
+  // The system back (the browser's included) stays on this page.
+  useSystemBack(() => navigation?.isFocused() ?? true);
 
   return (
     <FocusDetector onFocusLost={props.onFocusLost} onFocusGained={props.onFocusGained}>

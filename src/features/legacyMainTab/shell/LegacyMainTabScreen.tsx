@@ -4,9 +4,11 @@
  * with the unread badge on the alarm tab, the notification-permission guide laid over them, and
  * the start-up work run once per shown shell. Back on the shell leaves the app.
  */
-import React, { useEffect, useReducer, useState } from 'react';
-import { BackHandler, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
+import { useSystemBack } from '../../../common/architecture/systemBack';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
@@ -127,13 +129,14 @@ export function LegacyMainTabScreen(props: {
     [services, checks],
   );
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      legacyMainTabOnPop(false);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  const navigation = useContext(NavigationContext);
+  // Back on the shell in front closes the app (the browser's back stays on it); a page pushed over
+  // the shell hears the back itself.
+  useSystemBack(() => {
+    if (navigation?.isFocused() === false) return false;
+    legacyMainTabOnPop(false);
+    return true;
+  });
 
   const select = (index: number) => {
     setActive(index);

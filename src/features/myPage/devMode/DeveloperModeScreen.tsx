@@ -99,6 +99,7 @@ export function DeveloperModeScreen(props: {
             <Text style={[styles.label, { fontSize: sp(15) }]}>개발 서버 모드</Text>
             <Switch
               testID="developerMode.switch"
+              accessibilityLabel="개발 서버 모드"
               value={switchable ? value : true}
               disabled={!switchable}
               onValueChange={() => void change().catch(() => undefined)}

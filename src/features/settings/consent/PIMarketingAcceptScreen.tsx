@@ -59,7 +59,7 @@ function EssentialRow(): React.ReactElement {
       <View style={styles.row}>
         <Text style={[styles.title, { fontSize: sp(16) }]}>중요알림</Text>
         <View>
-          <Switch value disabled testID="consent:essential" />
+          <Switch value disabled testID="consent:essential" accessibilityLabel="중요알림" />
           <View style={styles.dim} pointerEvents="none" />
         </View>
       </View>
@@ -88,6 +88,7 @@ function ConsentSwitchList(props: {
               <Text style={{ fontSize: sp(14), color: colors.gray900 }}>{row.label}</Text>
               <Switch
                 testID={`consent:${row.key}`}
+                accessibilityLabel={`${channel === 'PUSH' ? '푸시' : 'SMS'} ${row.label}`}
                 value={props.switches[row.key]}
                 onValueChange={() => props.onChange(row)}
               />

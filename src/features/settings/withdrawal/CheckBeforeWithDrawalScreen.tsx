@@ -36,7 +36,7 @@ export function CheckBeforeWithDrawalScreen(props: { api?: WithdrawalApi }): Rea
         <AppChecks texts={texts} />
         {values.hasLink ? <LinkChecks linkPoint={values.linkPoint} /> : <View style={{ height: 120 }} />}
         <View style={styles.tick}>
-          <NorviCheckBox isChecked={check.ticked} onChanged={check.toggleTick} />
+          <NorviCheckBox isChecked={check.ticked} onChanged={check.toggleTick} label="모든 내용을 확인 했어요." />
           <Text style={{ fontSize: sp(14), color: colors.gray900 }}>모든 내용을 확인 했어요.</Text>
         </View>
       </ScrollView>

@@ -159,7 +159,7 @@ function SaveAsDefaultRow(props: {
 }): React.ReactElement {
   return (
     <View style={[styles.row, { marginTop: w(16) }]}>
-      <NorviCheckBox isChecked={props.checked} onChanged={props.onChanged} />
+      <NorviCheckBox isChecked={props.checked} onChanged={props.onChanged} label="기본 배송지 저장" />
       <Text style={{ marginLeft: w(8), color: colors.gray800 }}>기본 배송지 저장</Text>
     </View>
   );

@@ -267,6 +267,7 @@ function TermsBlock(): React.ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         testID="campaign-agree-row"
         onPress={() => {
           progress.isCampaignAgreed = false;

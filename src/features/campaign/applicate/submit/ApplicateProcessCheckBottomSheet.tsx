@@ -35,6 +35,7 @@ function CheckRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={title}
       testID={testID}
       onPress={onPress}

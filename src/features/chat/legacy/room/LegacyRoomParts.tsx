@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { Ionicons } from '@expo/vector-icons';
 import { screenWidth, sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
+import { GrowingTextInput } from '../../../../common/widget/input/GrowingTextInput';
 import {
   VisibilityDetector,
   notifyVisibilityScroll,
@@ -170,11 +171,11 @@ export function LegacyChatInputBar(props: {
   const sendBlue = room.sendReady;
   return (
     <View style={styles.inputBox}>
-      <TextInput
-        ref={props.input}
+      <GrowingTextInput
+        inputRef={props.input}
         testID="legacy-chat-input"
-        style={styles.input}
-        multiline
+        textStyle={styles.input}
+        verticalPadding={w(6)}
         placeholder={LEGACY_CHAT_HINT}
         placeholderTextColor={colors.gray500}
         value={room.text}
@@ -234,5 +235,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: w(4),
   },
-  input: { flex: 1, fontSize: sp(14), color: colors.black, maxHeight: w(120), paddingVertical: w(6) },
+  input: { fontSize: sp(14), lineHeight: sp(20), color: colors.black },
 });
