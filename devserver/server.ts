@@ -33,6 +33,15 @@ export interface AreaContext {
   fixture: () => FixtureSet;
   /** Addresses of both hosts, for replies that carry links back to the service. */
   urls: () => { main: string; async: string };
+  /** What the user did in this run that other areas answer by; cleared on every reset. */
+  run: RunMemory;
+}
+
+export interface RunMemory {
+  /** Campaigns applied to, with the channel applied with, oldest first. */
+  applied: Map<number, { snsIdx: number | null }>;
+  /** The withdrawal account saved in this run, as the account reply shows it (number masked). */
+  bankAccount: Record<string, unknown> | null;
 }
 
 export interface DevServer {
@@ -220,7 +229,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
-  const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls };
+  const run: RunMemory = { applied: new Map(), bankAccount: null };
+  const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {
     const reset = area(ctx);
     if (reset) resetters.push(reset);
@@ -237,6 +247,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults.reset();
       addressSearchCalls.length = 0;
       webhooks.clear();
+      run.applied.clear();
+      run.bankAccount = null;
       for (const reset of resetters) reset();
     },
   };

@@ -7,6 +7,7 @@ import type { AreaContext } from '../server';
 import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
 import * as refusals from '../fixtures/channels/disconnect';
+import { mainTabReplies, socialChannelsOf } from '../fixtures/mainTab/index';
 import { copy, envelope, intQuery, refuse, requireBody, serve, textQuery } from './apiSupport';
 
 type Channel = (typeof social.socialChannels.data)[number];
@@ -18,10 +19,15 @@ export function registerSns(ctx: AreaContext): () => void {
   let channels: Channel[] = [];
   let nextIdx = 100;
   const reset = () => {
+    const name = ctx.fixture().name;
+    // The main-tab sets name their own channels; the list and each channel's detail answer them alike.
+    const setReplies = mainTabReplies(name);
     channels =
-      ctx.fixture().name === 'empty'
+      name === 'empty'
         ? []
-        : [...copy(social.socialChannels.data), ...copy(refusals.refusedChannels)];
+        : setReplies
+          ? copy(socialChannelsOf(setReplies).data as Channel[])
+          : [...copy(social.socialChannels.data), ...copy(refusals.refusedChannels)];
     nextIdx = 100;
   };
   reset();
