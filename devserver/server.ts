@@ -14,6 +14,7 @@ import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
 import { acceptEmptyJsonBodies } from './areas/apiSupport';
 import { roadAddressSearchHost, type RoadAddressCall } from './addressSearchHost';
+import { logOperations, writeOperationList } from './operationLog';
 
 export interface DevServerOptions {
   mainPort?: number;
@@ -216,6 +217,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const main = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
   const asyncHost = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
+  const operations = logOperations([
+    { name: 'main', app: main },
+    { name: 'async', app: asyncHost },
+  ]);
   for (const app of [main, asyncHost]) {
     allowCors(app);
     // The app's clients send a JSON content type on body-less posts too.
@@ -253,10 +258,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
   };
   controlRoutes(main, server);
+  main.get('/__control/operations', async () => ({
+    all: operations.all(),
+    reached: operations.reached(),
+  }));
 
   const mainUrl = await listen(main, options.mainPort ?? 0, host);
   const asyncUrl = await listen(asyncHost, options.asyncPort ?? 0, host);
   urls = { main: mainUrl, async: asyncUrl };
+  writeOperationList(operations);
 
   const addressSearchCalls: RoadAddressCall[] = [];
   let addressSearch: FastifyInstance | undefined;

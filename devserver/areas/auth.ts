@@ -5,6 +5,7 @@
  *   POST /__control/auth/session  {accessTtlMs?, refreshTtlMs?} -> a stored-pair JSON
  *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
  *   POST /__control/auth/revoke   -> every refresh token issued so far is refused from now on
+ *   POST /__control/auth/expire   -> every access token issued so far has expired (the app renews)
  *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected, lastAuthorization}
  *                                    (reissueRequests counts renewals an ordered fault answered too)
  *   GET  /__control/auth/whoami   -> 200 envelope with a valid access token, else 401
@@ -116,6 +117,12 @@ export function registerAuth(ctx: AreaContext): () => void {
       reissueDelayMs: ttl(body.reissueDelayMs) ?? state.config.reissueDelayMs,
     };
     return { ok: true, config: state.config };
+  });
+
+  ctx.main.post('/__control/auth/expire', async () => {
+    const past = Date.now() - 1;
+    for (const issued of state.tokens.values()) if (issued.kind === 'access') issued.expiresAt = past;
+    return { ok: true };
   });
 
   ctx.main.post('/__control/auth/revoke', async () => {

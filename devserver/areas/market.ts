@@ -72,7 +72,9 @@ export function registerMarket(ctx: AreaContext): () => void {
     return envelope(fx.productDetail(found, store.has(no)));
   });
 
-  serve(ctx.main, 'main', 'GET', '/myshop/product/', () => {
+  // The page is cut by the store area's reply hook.
+  serve(ctx.main, 'main', 'GET', '/myshop/product/', (request) => {
+    textQuery(request, 'page');
     const results = products()
       .filter((p) => store.has(String(p.json.norvi_product_no)))
       .map(withFlag);

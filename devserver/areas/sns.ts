@@ -37,7 +37,17 @@ export function registerSns(ctx: AreaContext): () => void {
     void refuse(reply, 400, '지원하지 않는 API 버전입니다.');
     return false;
   };
-  const connectKeys = { sns_type: 'string', sns_access_token: 'any', sns_idx: 'int?' } as const;
+  // "sns_idx" is null for a new channel, but always sent.
+  const connectKeys = {
+    sns_type: 'string',
+    sns_access_token: 'any',
+    sns_idx: 'int|null',
+    refresh_token: 'string?',
+    uid: 'string?',
+    username: 'string?',
+    code_verifier: 'string?',
+    redirect_uri: 'string?',
+  } as const;
 
   serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
     const body = requireBody(request, reply, connectKeys);
