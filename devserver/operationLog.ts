@@ -68,6 +68,9 @@ export function logOperations(
 }
 
 /** Writes the list of operations into the folder, once the routes are registered. */
-export function writeOperationList(log: OperationLog, folder: string | undefined = process.env.DEVSERVER_OPERATIONS): void {
+export function writeOperationList(
+  log: OperationLog,
+  folder: string | undefined = process.env.DEVSERVER_OPERATIONS,
+): void {
   if (folder) writeFileSync(join(folder, 'operations.txt'), `${log.all().join('\n')}\n`);
 }

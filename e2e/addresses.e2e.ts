@@ -92,7 +92,10 @@ test('adding an address: the list, the editor, the postal search, the save, the 
   await page.getByText('배송지를 성공적으로 삭제하였습니다.').waitFor({ timeout: 20000 });
   await page.getByText('닫기', { exact: true }).click();
   await page.getByTestId(`addressCard:${String(added.idx)}`).waitFor({ state: 'detached', timeout: 20000 });
-  assert.equal((await savedAddresses()).some((a) => a.idx === added.idx), false);
+  assert.equal(
+    (await savedAddresses()).some((a) => a.idx === added.idx),
+    false,
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

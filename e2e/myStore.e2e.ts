@@ -55,7 +55,10 @@ test('without a store the store card offers to open one', async () => {
     lastForm: { method: string };
   };
   assert.equal(kept.lastForm.method, 'POST');
-  assert.deepEqual({ name: kept.store?.name, url: kept.store?.url_path }, { name: '노르비 가게', url: 'norvi.shop' });
+  assert.deepEqual(
+    { name: kept.store?.name, url: kept.store?.url_path },
+    { name: '노르비 가게', url: 'norvi.shop' },
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
