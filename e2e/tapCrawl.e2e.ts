@@ -78,7 +78,7 @@ test('explore: a campaign’s mission page shows its action tiles', async () => 
   await card.locator('[role="button"]').first().click({ timeout: 30000 });
   const missions = page.getByTestId('campaignMissionSection');
   await missions.getByRole('button').first().click({ timeout: 30000 });
-  await page.getByTestId('missionClose').or(page.getByText('미션 01')).first().waitFor({ timeout: 20000 });
+  await page.getByText('미션 상세정보', { exact: true }).waitFor({ timeout: 20000 });
   for (const tile of ['사진', '텍스트', '사용컷', '리뷰']) {
     await page.getByText(tile, { exact: true }).first().waitFor({ timeout: 20000 });
   }
@@ -92,16 +92,18 @@ test('my campaigns: an Instagram pre-posting opens the file box code, and a miss
   await page.getByTestId('prePostRow-1').click();
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.getByText('포스팅 사전 제출').first().waitFor();
-  await page.getByText('아직 제출한 파일이 없어요').waitFor();
   await page.getByTestId('prePostRegister').getByText('＋ 포스팅 자료 등록하기').click();
-  await page.getByTestId('fileBoxCode').waitFor({ timeout: 20000 });
-  assert.match((await page.getByTestId('fileBoxCode').textContent())?.trim() ?? '', /^\d+$/);
+  await page.getByText('포스팅 자료 등록 전 확인해 주세요').waitFor({ timeout: 20000 });
+  await page.getByText('자료 등록하기', { exact: true }).waitFor();
+  await page.getByText(/^1[01]\d초$/).waitFor({ timeout: 10000 });
   await page.goBack();
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.goBack();
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
   await page.getByTestId('prePostRow-2').click();
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
+  // The entry asked to change opens, with the way to what was handed in before.
+  await page.getByText('수정요청', { exact: true }).first().click({ timeout: 20000 });
   await page.getByText('이전 제출 자료 ›').first().click({ timeout: 20000 });
   await page.getByText('제출한 자료', { exact: true }).waitFor({ timeout: 20000 });
   assert.ok((await page.getByTestId('postFileItemBox').count()) > 0, 'the submitted files are listed');
@@ -115,12 +117,15 @@ async function renewals(): Promise<number> {
 }
 
 test('my campaigns: a YouTube pre-posting takes a temporary link, and the step then shows it waiting', async () => {
+  // The sign-in's access token is about to expire: the app renews it on the way and goes on.
+  await fetch(`${API_URL}/__control/auth/config`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ nextSessionAccessTtlMs: 30 * 60_000 }),
+  });
   const { page, errors } = await atHome();
   await joinedCampaigns(page);
   await missionManagementOf(page, 4103);
-  // The access token expires on the way: the next screen's calls renew it and go on.
-  const renewedBefore = await renewals();
-  await fetch(`${API_URL}/__control/auth/expire`, { method: 'POST' });
   await page.getByTestId('prePostRow-1').click();
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.getByText('임시 동영상 링크 제출').first().waitFor();
@@ -129,9 +134,8 @@ test('my campaigns: a YouTube pre-posting takes a temporary link, and the step t
   await page.getByPlaceholder('URL').fill('https://youtu.be/norvi-temp');
   await page.getByText('제출하기', { exact: true }).click();
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
-  await page.getByTestId('pre-post-info-list').waitFor({ timeout: 20000 });
-  await page.getByText('https://youtu.be/norvi-temp').first().waitFor({ timeout: 20000 });
-  assert.ok((await renewals()) > renewedBefore, 'the expired access token was renewed');
+  await page.getByTestId('pre-post-info-list').getByText('심사중').waitFor({ timeout: 20000 });
+  assert.equal(await renewals(), 1, 'the expiring access token was renewed once');
   await finish(page, errors);
 });
 

@@ -249,7 +249,8 @@ function reportOperations() {
     `== ${everyOperation.length - missed.length} of ${everyOperation.length} service operations reached by these journeys` +
       ` (the list: e2e/artifacts/operations.txt)`,
   );
-  for (const op of missed) console.log(`   not reached: ${op}`);
+  // A run of some journeys only reaches theirs: the missed ones are listed for a whole run.
+  if (only.length === 0 && grep.length === 0) for (const op of missed) console.log(`   not reached: ${op}`);
 }
 reportOperations();
 

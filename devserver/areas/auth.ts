@@ -3,9 +3,10 @@
  * {"access_token": {"token", "expires_at"}}. Tokens expire; tests set their lifetimes, open a
  * session, and read how many renewals were asked for through the control routes:
  *   POST /__control/auth/session  {accessTtlMs?, refreshTtlMs?} -> a stored-pair JSON
- *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
+ *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?, nextSessionAccessTtlMs?}
+ *                                 (the last: the next session's access token alone, e.g. one the app
+ *                                 renews at its first call)
  *   POST /__control/auth/revoke   -> every refresh token issued so far is refused from now on
- *   POST /__control/auth/expire   -> every access token issued so far has expired (the app renews)
  *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected, lastAuthorization}
  *                                    (reissueRequests counts renewals an ordered fault answered too)
  *   GET  /__control/auth/whoami   -> 200 envelope with a valid access token, else 401
@@ -101,28 +102,30 @@ export function registerAuth(ctx: AreaContext): () => void {
     return { access_token: issue(state, 'access', state.config.accessTtlMs) };
   });
 
+  let nextSessionTtl: number | undefined;
+  const takeNextSessionTtl = (): number | undefined => {
+    const taken = nextSessionTtl;
+    nextSessionTtl = undefined;
+    return taken;
+  };
+
   ctx.main.post('/__control/auth/session', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     return {
-      access_token: issue(state, 'access', ttl(body.accessTtlMs) ?? state.config.accessTtlMs),
+      access_token: issue(state, 'access', ttl(body.accessTtlMs) ?? takeNextSessionTtl() ?? state.config.accessTtlMs),
       refresh_token: issue(state, 'refresh', ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs),
     };
   });
 
   ctx.main.post('/__control/auth/config', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    nextSessionTtl = ttl(body.nextSessionAccessTtlMs) ?? nextSessionTtl;
     state.config = {
       accessTtlMs: ttl(body.accessTtlMs) ?? state.config.accessTtlMs,
       refreshTtlMs: ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs,
       reissueDelayMs: ttl(body.reissueDelayMs) ?? state.config.reissueDelayMs,
     };
     return { ok: true, config: state.config };
-  });
-
-  ctx.main.post('/__control/auth/expire', async () => {
-    const past = Date.now() - 1;
-    for (const issued of state.tokens.values()) if (issued.kind === 'access') issued.expiresAt = past;
-    return { ok: true };
   });
 
   ctx.main.post('/__control/auth/revoke', async () => {
@@ -160,6 +163,7 @@ export function registerAuth(ctx: AreaContext): () => void {
 
   return () => {
     state = freshState();
+    nextSessionTtl = undefined;
     states.set(ctx.main, state);
   };
 }
