@@ -112,7 +112,11 @@ export function registerAuth(ctx: AreaContext): () => void {
   ctx.main.post('/__control/auth/session', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     return {
-      access_token: issue(state, 'access', ttl(body.accessTtlMs) ?? takeNextSessionTtl() ?? state.config.accessTtlMs),
+      access_token: issue(
+        state,
+        'access',
+        ttl(body.accessTtlMs) ?? takeNextSessionTtl() ?? state.config.accessTtlMs,
+      ),
       refresh_token: issue(state, 'refresh', ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs),
     };
   });
