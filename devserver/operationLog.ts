@@ -26,7 +26,7 @@ const NOT_OPERATIONS = [
   /^\*$/,
 ];
 
-export const isOperation = (url: string): boolean => !NOT_OPERATIONS.some((pattern) => pattern.test(url));
+const isOperation = (url: string): boolean => !NOT_OPERATIONS.some((pattern) => pattern.test(url));
 
 export interface OperationLog {
   /** Every operation the hosts serve, sorted. */

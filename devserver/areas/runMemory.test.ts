@@ -36,7 +36,7 @@ const onAsync = (method: string, path: string, body?: unknown) =>
 const v2 = (path: string) =>
   nodeFetch(`${server.asyncUrl}${path}`, {
     headers: { authorization: `Bearer ${token}`, 'x-api-version': 'v2' },
-  }).then(async (res) => ({ status: res.status, json: (await res.json()) }));
+  }).then(async (res) => ({ status: res.status, json: await res.json() }));
 
 describe('the keys the service takes', () => {
   beforeEach(() => signIn('default'));
@@ -58,6 +58,15 @@ describe('the keys the service takes', () => {
     expect((await connect({ sns_idx: null })).status).toBe(200);
   });
 });
+
+/** The posting management of a campaign, as the app reads it. */
+async function managementOf(campaign: number): Promise<CampaignPostingManagement> {
+  const read = CampaignPostingManagement.fromJson(
+    (await main('GET', `/posting-confirm/v2/inf/manage/?campaign=${campaign}`)).json.data,
+  );
+  if (read === null) throw new Error(`no posting management for ${campaign}`);
+  return read;
+}
 
 describe('what the user did in the run', () => {
   beforeEach(() => signIn('mainTabQuiet'));
@@ -96,24 +105,20 @@ describe('what the user did in the run', () => {
 
   it('a posting link registered on a joined campaign’s mission waits for its check there only', async () => {
     const manage = async (campaign: number) =>
-      CampaignPostingManagement.fromJson(
-        (await main('GET', `/posting-confirm/v2/inf/manage/?campaign=${campaign}`)).json.data,
-      ).missionList.find((m) => m.idx === 3)!.postingUrlInfo!;
+      (await managementOf(campaign)).missionList?.find((m) => m.idx === 3)?.postingUrlInfo ?? null;
     const posting = await manage(4100);
-    expect(posting.state).toBe('notCert');
+    expect(posting?.state).toBe('notCert');
     const url = 'https://www.instagram.com/p/norvi-4100';
     expect(
-      (await main('POST', '/posting-confirm/url/register/', { posting_idx: posting.idx, url })).status,
+      (await main('POST', '/posting-confirm/url/register/', { posting_idx: posting?.idx, url })).status,
     ).toBe(200);
     expect(await manage(4100)).toMatchObject({ state: 'waiting', url });
-    expect((await manage(4104)).state).toBe('notCert');
+    expect((await manage(4104))?.state).toBe('notCert');
   });
 
   it('a YouTube temporary link handed in shows as the mission’s entry waiting for review', async () => {
     const entries = async () =>
-      CampaignPostingManagement.fromJson(
-        (await main('GET', '/posting-confirm/v2/inf/manage/?campaign=4103')).json.data,
-      ).missionList[0].prePostingInfo.map((p) => p.state);
+      (await managementOf(4103)).missionList?.[0].prePostingInfo?.map((p) => p.state);
     expect(await entries()).toEqual(['NOT_YET']);
     const text = 'https://youtu.be/norvi-temp';
     const sent = await onAsync('POST', '/pre-posting/submit/', {
