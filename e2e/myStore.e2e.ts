@@ -44,7 +44,10 @@ test('without a store the store card offers to open one', async () => {
   await page.getByTestId('my-store.welcome').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('decorate.url').isEditable(), true);
 
-  // The new store's name, address and greeting, saved: the store is made with them.
+  // The welcome closes with a tap beside it; then the new store's name, address and greeting,
+  // saved: the store is made with them.
+  await page.locator('[aria-label="barrierLabel"]').last().click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('my-store.welcome').waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByTestId('decorate.name').fill('노르비 가게');
   await page.getByTestId('decorate.url').fill('norvi.shop');
   await page.getByTestId('decorate.greeting').fill('어서 오세요');
