@@ -14,6 +14,7 @@ import { fixtureSet, type FixtureSet } from './fixtures/index';
 import { areas } from './areas/index';
 import { acceptEmptyJsonBodies } from './areas/apiSupport';
 import { roadAddressSearchHost, type RoadAddressCall } from './addressSearchHost';
+import { logOperations, writeOperationList } from './operationLog';
 
 export interface DevServerOptions {
   mainPort?: number;
@@ -33,6 +34,15 @@ export interface AreaContext {
   fixture: () => FixtureSet;
   /** Addresses of both hosts, for replies that carry links back to the service. */
   urls: () => { main: string; async: string };
+  /** What the user did in this run that other areas answer by; cleared on every reset. */
+  run: RunMemory;
+}
+
+export interface RunMemory {
+  /** Campaigns applied to, with the channel applied with, oldest first. */
+  applied: Map<number, { snsIdx: number | null }>;
+  /** The withdrawal account saved in this run, as the account reply shows it (number masked). */
+  bankAccount: Record<string, unknown> | null;
 }
 
 export interface DevServer {
@@ -207,6 +217,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const main = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
   const asyncHost = Fastify({ logger: false, routerOptions: { maxParamLength: 500 } });
+  const operations = logOperations([
+    { name: 'main', app: main },
+    { name: 'async', app: asyncHost },
+  ]);
   for (const app of [main, asyncHost]) {
     allowCors(app);
     // The app's clients send a JSON content type on body-less posts too.
@@ -220,7 +234,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
-  const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls };
+  const run: RunMemory = { applied: new Map(), bankAccount: null };
+  const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {
     const reset = area(ctx);
     if (reset) resetters.push(reset);
@@ -237,14 +252,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       faults.reset();
       addressSearchCalls.length = 0;
       webhooks.clear();
+      run.applied.clear();
+      run.bankAccount = null;
       for (const reset of resetters) reset();
     },
   };
   controlRoutes(main, server);
+  main.get('/__control/operations', async () => ({
+    all: operations.all(),
+    reached: operations.reached(),
+  }));
 
   const mainUrl = await listen(main, options.mainPort ?? 0, host);
   const asyncUrl = await listen(asyncHost, options.asyncPort ?? 0, host);
   urls = { main: mainUrl, async: asyncUrl };
+  writeOperationList(operations);
 
   const addressSearchCalls: RoadAddressCall[] = [];
   let addressSearch: FastifyInstance | undefined;

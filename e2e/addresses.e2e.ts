@@ -84,6 +84,18 @@ test('adding an address: the list, the editor, the postal search, the save, the 
   assert.equal(added.address_detail, '12층');
   assert.equal(added.zipcode, '06130');
   assert.equal(added.phone, '010-9876-5432');
+
+  // The new card's "삭제", confirmed: the card leaves the list and the stand-in.
+  await page.getByTestId(`addressCard:${String(added.idx)}:delete`).click();
+  await page.getByText('배송지를 삭제할까요?').waitFor({ timeout: 10000 });
+  await page.getByText('삭제하기', { exact: true }).click();
+  await page.getByText('배송지를 성공적으로 삭제하였습니다.').waitFor({ timeout: 20000 });
+  await page.getByText('닫기', { exact: true }).click();
+  await page.getByTestId(`addressCard:${String(added.idx)}`).waitFor({ state: 'detached', timeout: 20000 });
+  assert.equal(
+    (await savedAddresses()).some((a) => a.idx === added.idx),
+    false,
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

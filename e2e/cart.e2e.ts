@@ -99,6 +99,11 @@ test('the purchase history pages to its end and lists the orders', async () => {
   const list = page.getByTestId('purchaseHistory.market');
   // The new order comes first.
   await page.getByTestId(`purchaseHistory.row.${orderNo}`).waitFor({ timeout: 30000 });
+  // The paid order's "주문 취소", confirmed: the service takes the cancel of that order.
+  await page.getByTestId(`purchaseHistory.row.${orderNo}`).getByText('주문 취소', { exact: true }).click();
+  await page.getByText('선택하신 마켓 상품을 정말 취소하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('구매 취소', { exact: true }).click();
+  await page.getByText('주문 취소 완료했습니다.').waitFor({ timeout: 20000 });
   await page.getByTestId('purchaseHistory.row.MK-20240012').waitFor({ timeout: 30000 });
   await page.getByText('수분 크림').first().waitFor();
   for (let i = 0; i < 10; i++) {

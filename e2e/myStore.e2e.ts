@@ -43,6 +43,25 @@ test('without a store the store card offers to open one', async () => {
   await page.getByTestId('myStoreDecorate').waitFor({ timeout: 20000 });
   await page.getByTestId('my-store.welcome').waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('decorate.url').isEditable(), true);
+
+  // The welcome closes with a tap beside it; then the new store's name, address and greeting,
+  // saved: the store is made with them.
+  await page.locator('[aria-label="barrierLabel"]').last().click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('my-store.welcome').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('decorate.name').fill('노르비 가게');
+  await page.getByTestId('decorate.url').fill('norvi.shop');
+  await page.getByTestId('decorate.greeting').fill('어서 오세요');
+  await page.getByTestId('decorate.save').click();
+  await page.getByTestId('myStoreDecorate').waitFor({ state: 'hidden', timeout: 20000 });
+  const kept = (await (await fetch(`${API_URL}/__control/my-store`)).json()) as {
+    store: { name: string; url_path: string } | null;
+    lastForm: { method: string };
+  };
+  assert.equal(kept.lastForm.method, 'POST');
+  assert.deepEqual(
+    { name: kept.store?.name, url: kept.store?.url_path },
+    { name: '노르비 가게', url: 'norvi.shop' },
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -110,3 +110,23 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.screenshot({ path: 'e2e/artifacts/signup.png' }).catch(() => undefined);
   await page.context().close();
 });
+
+test('account finding: the login page’s "계정찾기", the number and its code list the logins bound to it', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('계정찾기', { exact: true }).click();
+  await page.getByTestId('input-phone-screen').waitFor({ timeout: 20000 });
+  await field(page, 'input-phone-screen').pressSequentially('01012345678');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+  await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
+  await field(page, 'input-code-screen').pressSequentially('123456');
+  await page.getByTestId('check-account-screen').waitFor({ timeout: 20000 });
+  await page.getByText('계정을 확인해주세요').waitFor();
+  // Account finding offers the bound logins, never the add-this-login button.
+  assert.equal(await page.getByTestId('add-login').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -15,7 +15,7 @@
  *   --record-timings    write this run's times per file into e2e/timings.json
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +23,8 @@ import { fileSeconds, longestFirst, planUnits, shuffled, unitLabel, workerCount 
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const timingsPath = join(root, 'e2e/timings.json');
+// Each worker's stand-in writes the operations its calls reached here (devserver/operationLog.ts).
+const operationsDir = join(root, 'e2e/artifacts/operations');
 const argv = process.argv.slice(2);
 
 /** The values of every `--name value` pair of the command line. */
@@ -104,6 +106,9 @@ console.log(
     `${shuffleSeed === undefined ? '' : `, shuffled with seed ${shuffleSeed}`}`,
 );
 
+rmSync(operationsDir, { recursive: true, force: true });
+mkdirSync(operationsDir, { recursive: true });
+
 const startedAt = Date.now();
 const finished = [];
 const failures = [];
@@ -112,7 +117,7 @@ let nextUnit = 0;
 let fatal = false;
 
 function startWorker(n) {
-  const env = { ...process.env, E2E_ROOT: root };
+  const env = { ...process.env, E2E_ROOT: root, DEVSERVER_OPERATIONS: operationsDir };
   const command =
     noNamespace === undefined
       ? [
@@ -222,6 +227,32 @@ console.log(
     `wall ${(wallMs / 1000).toFixed(0)} s, journey time ${(busyMs / 1000).toFixed(0)} s over ${workers} worker(s)` +
     ` (ideal ${(busyMs / workers / 1000).toFixed(0)} s, ratio ${(wallMs / Math.max(1, busyMs / workers)).toFixed(2)})`,
 );
+
+/** The service's operations the journeys' calls reached, put together from every worker. */
+function reportOperations() {
+  const listFile = join(operationsDir, 'operations.txt');
+  if (!existsSync(listFile)) return;
+  const lines = (text) => text.split('\n').filter((line) => line.trim() !== '');
+  const everyOperation = lines(readFileSync(listFile, 'utf8'));
+  const reached = new Set(
+    readdirSync(operationsDir)
+      .filter((name) => name.startsWith('reached-'))
+      .flatMap((name) => lines(readFileSync(join(operationsDir, name), 'utf8'))),
+  );
+  const missed = everyOperation.filter((op) => !reached.has(op));
+  const reportFile = join(root, 'e2e/artifacts/operations.txt');
+  writeFileSync(
+    reportFile,
+    everyOperation.map((op) => `${reached.has(op) ? 'reached    ' : 'not reached'}  ${op}`).join('\n') + '\n',
+  );
+  console.log(
+    `== ${everyOperation.length - missed.length} of ${everyOperation.length} service operations reached by these journeys` +
+      ` (the list: e2e/artifacts/operations.txt)`,
+  );
+  // A run of some journeys only reaches theirs: the missed ones are listed for a whole run.
+  if (only.length === 0 && grep.length === 0) for (const op of missed) console.log(`   not reached: ${op}`);
+}
+reportOperations();
 
 if (argv.includes('--record-timings') && failures.length === 0 && only.length === 0 && grep.length === 0) {
   const seconds = fileSeconds(finished);

@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { fixtureSets } from '../fixtures/index';
 import { ALARM_CHAT_UNREAD, alarmChatRooms, alarmFeed } from '../fixtures/alarm/alarmFeed';
-import { envelope, intQuery, objectBody, refuse, signedInWith } from './apiSupport';
+import { envelope, intQuery, objectBody, queryParams, refuse, signedInWith } from './apiSupport';
 import { DEFAULT_PAGE_SIZE } from './notification';
 
 export const ALARM_FIXTURE = 'alarm';
@@ -27,7 +27,7 @@ export function registerAlarmExtra(ctx: AreaContext): () => void {
     'GET /notification/inf/list/': (request, reply) => {
       const page = intQuery(request, 'page');
       // The older list sends the page alone: the service's own page size then.
-      const sized = new URLSearchParams(request.url.split('?')[1] ?? '').has('size');
+      const sized = queryParams(request).has('size');
       const size = sized ? intQuery(request, 'size') : DEFAULT_PAGE_SIZE;
       if (page === null || page < 1 || size === null || size < 1)
         return refuse(reply, 400, 'page, size: 올바르지 않은 값입니다.');

@@ -71,12 +71,28 @@ export function objectBody(body: unknown): Record<string, unknown> | null {
     : null;
 }
 
-type Kind = 'int' | 'string' | 'bool' | 'object' | 'list' | 'int?' | 'string?' | 'object?' | 'list?' | 'any';
+/**
+ * What a body key must hold: "X?" may be absent or null, "X|null" must be there but may be null
+ * (a key the service's contract always has), "any" must be there.
+ */
+type Kind =
+  | 'int'
+  | 'string'
+  | 'bool'
+  | 'object'
+  | 'list'
+  | 'int?'
+  | 'string?'
+  | 'object?'
+  | 'list?'
+  | 'int|null'
+  | 'string|null'
+  | 'any';
 
 function fits(value: unknown, kind: Kind): boolean {
-  const optional = kind.endsWith('?');
-  if (optional && (value === null || value === undefined)) return true;
-  switch (kind.replace('?', '')) {
+  if (kind.endsWith('?') && (value === null || value === undefined)) return true;
+  if (kind.endsWith('|null') && value === null) return true;
+  switch (kind.replace('?', '').replace('|null', '')) {
     case 'int':
       return typeof value === 'number' && Number.isInteger(value);
     case 'string':
@@ -93,8 +109,9 @@ function fits(value: unknown, kind: Kind): boolean {
 }
 
 /**
- * Checks a JSON body against the keys the service requires; answers the body, or sends a 400 with
- * the first faulty key and answers null.
+ * Checks a JSON body against the keys the service takes; answers the body, or sends a 400 with the
+ * first faulty or unknown key and answers null. A key the list does not name is refused, as the
+ * service's contract does, so a misspelled key fails.
  */
 export function requireBody(
   request: FastifyRequest,
@@ -112,22 +129,71 @@ export function requireBody(
       return null;
     }
   }
+  const unknown = Object.keys(body).find((key) => !(key in keys));
+  if (unknown !== undefined) {
+    void refuse(reply, 400, `${unknown}: 알 수 없는 값입니다.`);
+    return null;
+  }
   return body;
+}
+
+/** The query keys a route has read while answering one request. */
+const queryReads = new WeakMap<FastifyRequest, Set<string>>();
+
+/** Query values that note which keys the route asked for. */
+class ReadQuery extends URLSearchParams {
+  constructor(
+    init: string,
+    private readonly seen: Set<string>,
+  ) {
+    super(init);
+  }
+  override get(name: string): string | null {
+    this.seen.add(name);
+    return super.get(name);
+  }
+  override getAll(name: string): string[] {
+    this.seen.add(name);
+    return super.getAll(name);
+  }
+  override has(name: string, value?: string): boolean {
+    this.seen.add(name);
+    return value === undefined ? super.has(name) : super.has(name, value);
+  }
+}
+
+/**
+ * The query of a request. A route served by `serve` refuses a query key it never asked for, as the
+ * service does, so every key a route takes is read through here (or the helpers below).
+ */
+export function queryParams(request: FastifyRequest): URLSearchParams {
+  let seen = queryReads.get(request);
+  if (!seen) {
+    seen = new Set();
+    queryReads.set(request, seen);
+  }
+  return new ReadQuery(queryOf(request.url), seen);
+}
+
+/** The first query key of a request that its route never read, or undefined. */
+function unreadQueryKey(request: FastifyRequest): string | undefined {
+  const seen = queryReads.get(request) ?? new Set<string>();
+  return [...new URLSearchParams(queryOf(request.url)).keys()].find((key) => !seen.has(key));
 }
 
 /** The integer of a query value, or null. */
 export function intQuery(request: FastifyRequest, key: string): number | null {
-  const raw = new URLSearchParams(queryOf(request.url)).get(key);
+  const raw = queryParams(request).get(key);
   if (raw === null || !/^-?\d+$/.test(raw)) return null;
   return Number(raw);
 }
 
 export function textQuery(request: FastifyRequest, key: string): string | null {
-  return new URLSearchParams(queryOf(request.url)).get(key);
+  return queryParams(request).get(key);
 }
 
 export function listQuery(request: FastifyRequest, key: string): string[] {
-  return new URLSearchParams(queryOf(request.url)).getAll(key);
+  return queryParams(request).getAll(key);
 }
 
 type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
@@ -186,7 +252,13 @@ export function serve(
       if (served.length > KEPT_CALLS) served.splice(0, served.length - KEPT_CALLS);
       if (!signedInWith(app, scheme, headers.authorization))
         return refuse(reply, 401, '인증 정보가 없습니다.');
-      return handler(request, reply);
+      queryReads.set(request, new Set());
+      const answer: unknown = await handler(request, reply);
+      if (!reply.sent) {
+        const unknown = unreadQueryKey(request);
+        if (unknown !== undefined) return refuse(reply, 400, `${unknown}: 알 수 없는 값입니다.`);
+      }
+      return answer;
     },
   });
 }

@@ -92,7 +92,6 @@ const knownCampaign = (idx: number): boolean => known(idx) || isMissionCampaign(
 
 export function registerApply(ctx: AreaContext): () => void {
   const received: Received[] = [];
-  const appliedTo: number[] = [];
   let forcedCode: number | null = null;
 
   const answer = (path: string, simple: boolean) =>
@@ -121,7 +120,7 @@ export function registerApply(ctx: AreaContext): () => void {
         return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
       }
       record(200);
-      if (!appliedTo.includes(idx)) appliedTo.push(idx);
+      ctx.run.applied.set(idx, { snsIdx: isInt(body.sns_idx) ? body.sns_idx : null });
       return fixtures.applied;
     });
   answer('/campaign-apply/', false);
@@ -131,7 +130,7 @@ export function registerApply(ctx: AreaContext): () => void {
     const reply = applyCampaignReply() as { data: { apply_campaign_list: JsonObject[] } };
     const awaiting = reply.data.apply_campaign_list;
     const listed = new Set(awaiting.map((c) => c.idx));
-    for (const idx of appliedTo) {
+    for (const idx of ctx.run.applied.keys()) {
       if (!listed.has(idx)) awaiting.push(joinedRow(idx, 'COMPT', 'APPLIED'));
     }
     return reply;
@@ -162,7 +161,6 @@ export function registerApply(ctx: AreaContext): () => void {
 
   return () => {
     received.length = 0;
-    appliedTo.length = 0;
     forcedCode = null;
   };
 }

@@ -3,7 +3,9 @@
  * {"access_token": {"token", "expires_at"}}. Tokens expire; tests set their lifetimes, open a
  * session, and read how many renewals were asked for through the control routes:
  *   POST /__control/auth/session  {accessTtlMs?, refreshTtlMs?} -> a stored-pair JSON
- *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?}
+ *   POST /__control/auth/config   {accessTtlMs?, refreshTtlMs?, reissueDelayMs?, nextSessionAccessTtlMs?}
+ *                                 (the last: the next session's access token alone, e.g. one the app
+ *                                 renews at its first call)
  *   POST /__control/auth/revoke   -> every refresh token issued so far is refused from now on
  *   GET  /__control/auth/stats    -> {reissueRequests, reissued, rejected, lastAuthorization}
  *                                    (reissueRequests counts renewals an ordered fault answered too)
@@ -100,16 +102,28 @@ export function registerAuth(ctx: AreaContext): () => void {
     return { access_token: issue(state, 'access', state.config.accessTtlMs) };
   });
 
+  let nextSessionTtl: number | undefined;
+  const takeNextSessionTtl = (): number | undefined => {
+    const taken = nextSessionTtl;
+    nextSessionTtl = undefined;
+    return taken;
+  };
+
   ctx.main.post('/__control/auth/session', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     return {
-      access_token: issue(state, 'access', ttl(body.accessTtlMs) ?? state.config.accessTtlMs),
+      access_token: issue(
+        state,
+        'access',
+        ttl(body.accessTtlMs) ?? takeNextSessionTtl() ?? state.config.accessTtlMs,
+      ),
       refresh_token: issue(state, 'refresh', ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs),
     };
   });
 
   ctx.main.post('/__control/auth/config', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
+    nextSessionTtl = ttl(body.nextSessionAccessTtlMs) ?? nextSessionTtl;
     state.config = {
       accessTtlMs: ttl(body.accessTtlMs) ?? state.config.accessTtlMs,
       refreshTtlMs: ttl(body.refreshTtlMs) ?? state.config.refreshTtlMs,
@@ -153,6 +167,7 @@ export function registerAuth(ctx: AreaContext): () => void {
 
   return () => {
     state = freshState();
+    nextSessionTtl = undefined;
     states.set(ctx.main, state);
   };
 }

@@ -3,7 +3,7 @@
  * (posting management, guides and posting links on the main host, the pre-posting link on the
  * asynchronous host).
  */
-import type { AreaContext } from '../server';
+import type { AreaContext, RunMemory } from '../server';
 import * as detail from '../fixtures/campaign/campaignDetail';
 import * as commerce from '../fixtures/campaign/commerce';
 import * as mission from '../fixtures/campaign/missionManagement';
@@ -33,10 +33,10 @@ export const known = (idx: number): boolean =>
   listed.has(idx) ||
   isManageCampaign(idx);
 
-/** The page of an explore grid campaign, or null for another number. */
-function listedDetail(idx: number): Record<string, unknown> | null {
+/** The page of an explore grid campaign, applied to or not in this run, or null for another number. */
+function listedDetail(idx: number, run: RunMemory): Record<string, unknown> | null {
   const card = listed.get(idx);
-  return card === undefined ? null : cases.listedDetailReply(card);
+  return card === undefined ? null : cases.listedDetailReply(card, Date.now(), run.applied.get(idx));
 }
 
 /** The experience page of an explore grid experience campaign, or null. */
@@ -98,12 +98,18 @@ export function registerCampaign(ctx: AreaContext): void {
     if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
     const refusal = cases.CANCEL_REFUSALS[body.campaign_idx as number];
     if (refusal) return refuse(reply, refusal.status, refusal.message, refusal.code);
+    ctx.run.applied.delete(body.campaign_idx as number);
     return replies.cancelled;
   });
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
     const idx = Number((request.params as { id: string }).id);
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    return cases.caseDetailReply(idx) ?? listedDetail(idx) ?? olderCampaignDetail(idx) ?? genericDetail(idx);
+    return (
+      cases.caseDetailReply(idx) ??
+      listedDetail(idx, ctx.run) ??
+      olderCampaignDetail(idx) ??
+      genericDetail(idx)
+    );
   });
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {

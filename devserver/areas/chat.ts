@@ -109,6 +109,8 @@ export function registerChat(ctx: AreaContext): () => void {
   const sockets: OpenSocket[] = [];
   const live = new Map<number, Json[]>();
   const uploads = new Map<number, StoredFile>();
+  /** Rooms whose messages were read this run: the list then counts nothing unread in them. */
+  const read = new Set<number>();
   let nextIdx = FIRST_LIVE_IDX;
   let nextUpload = FIRST_UPLOAD_IDX;
 
@@ -288,13 +290,20 @@ export function registerChat(ctx: AreaContext): () => void {
   // The older list reads the same rooms under "result".
   serve(ctx.async, 'async', 'GET', '/async/chat-room/inf/list', () => {
     const rooms = empty() ? replies.chatRoomsEmpty : chat.chatRoomsWithJoined;
-    return { ...rooms, result: rooms.data };
+    const data = {
+      ...rooms.data,
+      chat_rooms: rooms.data.chat_rooms.map((room: Json) =>
+        read.has(room.idx as number) ? { ...room, unread_messages_cnt: 0 } : room,
+      ),
+    };
+    return { ...rooms, data, result: data };
   });
   serve(ctx.async, 'async', 'GET', '/async/chat-room/:id/messages/inf/', (request, reply) => {
     const room = Number((request.params as { id: string }).id);
     const page = intQuery(request, 'page');
     if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
     if (!knownRoom(room)) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
+    read.add(room);
     if (!openRoom(room)) return chat.chatMessagesExpired;
     const title = ROOMS.get(room)?.title ?? '';
     const recent = [...liveOf(room)].reverse();
@@ -415,6 +424,7 @@ export function registerChat(ctx: AreaContext): () => void {
 
   return () => {
     deleted.clear();
+    read.clear();
     for (const open of sockets.splice(0)) open.socket.terminate();
     live.clear();
     uploads.clear();

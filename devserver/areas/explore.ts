@@ -9,7 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { catalogue, EXPLORE_PAGE_SIZE, type CatalogueEntry } from '../fixtures/explore/catalogue';
 import { EXPLORE_TYPES, REGIONS, SORTS, filterTreeReply } from '../fixtures/explore/filterTrees';
-import { apiCalls, queryOf, refuse, serve } from './apiSupport';
+import { apiCalls, queryOf, queryParams, refuse, serve } from './apiSupport';
 
 const LIST_KEYS = ['channel', 'curation', 'region', 'reward', 'category', 'gender'] as const;
 const SINGLE_KEYS = ['type', 'page', 'sort', 'keyword'] as const;
@@ -25,7 +25,7 @@ type Query = Record<(typeof LIST_KEYS)[number], string[]> & {
 
 /** The query read strictly; null after a 400 was sent. */
 function readQuery(request: FastifyRequest, reply: FastifyReply): Query | null {
-  const params = new URLSearchParams(queryOf(request.url));
+  const params = queryParams(request);
   for (const key of new Set(params.keys())) {
     if (!KNOWN_KEYS.includes(key)) {
       void refuse(reply, 400, `${key}: 알 수 없는 값입니다.`);
@@ -104,7 +104,7 @@ export function registerExplore(ctx: AreaContext): void {
   );
 
   serve(ctx.main, 'main', 'GET', '/info/campaign/filters/', (request, reply) => {
-    const params = new URLSearchParams(queryOf(request.url));
+    const params = queryParams(request);
     const types = params.getAll('type');
     const type = (types[0] ?? '').toLowerCase();
     if (types.length !== 1 || !EXPLORE_TYPES.includes(type))
@@ -125,7 +125,7 @@ export function registerExplore(ctx: AreaContext): void {
     const from = (query.page - 1) * EXPLORE_PAGE_SIZE;
     const base = `${ctx.urls().main}/campaign/inf/list/`;
     const at = (page: number) => {
-      const params = new URLSearchParams(queryOf(request.url));
+      const params = queryParams(request);
       params.set('page', String(page));
       return `${base}?${params.toString()}`;
     };

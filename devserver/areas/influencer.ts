@@ -35,7 +35,10 @@ export function registerInfluencer(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'GET', '/influencer/sns/', () =>
     empty() ? envelope({ influencer_sns: [] }) : me.influencerSns,
   );
-  serve(ctx.main, 'main', 'GET', '/bank/inf/', () => (empty() ? me.influencerBankNone : me.influencerBank));
+  serve(ctx.main, 'main', 'GET', '/bank/inf/', () => {
+    if (ctx.run.bankAccount) return envelope({ result: [ctx.run.bankAccount] });
+    return empty() ? me.influencerBankNone : me.influencerBank;
+  });
   serve(ctx.main, 'main', 'GET', '/influencer/caution/count/', () => me.influencerCautionCount);
   serve(ctx.main, 'main', 'POST', '/influencer/device-token/update/', (request, reply) => {
     const body = requireBody(request, reply, {

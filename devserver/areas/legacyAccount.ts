@@ -221,8 +221,11 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const body = objectBody(logged.body);
     if (logged.kind !== 'multipart' || !body) return null;
     if (!body.bank_name || !body.holder || body.holder_ssn === undefined) return null;
-    const number = body.bank_number;
-    if (number !== undefined && !/^\d{6,20}$/.test(String(number))) return null;
+    // The number is taken as typed, with or without hyphens, and kept as its digits.
+    const typed = body.bank_number;
+    if (typed !== undefined && !/^\d[\d-]*$/.test(String(typed))) return null;
+    const number = typed === undefined ? undefined : String(typed).replace(/-/g, '');
+    if (number !== undefined && !/^\d{6,20}$/.test(number)) return null;
     if (numberRequired && number === undefined) return null;
     return {
       bank_name: body.bank_name,
@@ -239,7 +242,8 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const fields = bankFields(logged, bank.length === 0);
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
     bank = [{ ...bank[0], ...fields }];
-    return envelope({ result: [{ ...bank[0], bank_number: maskNumber(String(bank[0].bank_number)) }] });
+    ctx.run.bankAccount = { ...bank[0], bank_number: maskNumber(String(bank[0].bank_number)) };
+    return envelope({ result: [ctx.run.bankAccount] });
   });
 
   routeOnce(app, 'PUT', '/bank/inf/', async (request, reply) => {
@@ -249,7 +253,8 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     if (!fields) return refuse(reply, 400, fx.errors.badRequest.message);
     if (bank.length === 0) return refuse(reply, 404, fx.errors.notFound.message);
     bank = [{ ...bank[0], ...fields }];
-    return envelope({ result: [{ ...bank[0], bank_number: maskNumber(String(bank[0].bank_number)) }] });
+    ctx.run.bankAccount = { ...bank[0], bank_number: maskNumber(String(bank[0].bank_number)) };
+    return envelope({ result: [ctx.run.bankAccount] });
   });
 
   // --- payment cards

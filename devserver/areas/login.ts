@@ -18,7 +18,7 @@ import {
   type LoginUser,
   type LoginUserKey,
 } from '../fixtures/login/index';
-import { envelope, refuse, serve, signedInWith } from './apiSupport';
+import { envelope, refuse, serve, signedInWith, textQuery } from './apiSupport';
 
 const TOKEN_NAMING = /fixture[:-]([A-Za-z]+)/;
 
@@ -106,7 +106,7 @@ export function registerLogin(ctx: AreaContext): () => void {
   ctx.main.get('/__control/login/stats', async () => stats);
 
   serve(ctx.main, 'main', 'GET', '/sns/list/', (request) => {
-    const state = (request.query as Record<string, unknown>).state;
+    const state = textQuery(request, 'state');
     const list = influencerSnsJson.filter((sns) => typeof state !== 'string' || sns.state === state);
     return { code: 200, msg: 'success', result: { sns_list: list } };
   });

@@ -1,7 +1,7 @@
 /**
  * The main tab's start-up calls under the main-tab fixture sets (fixtures/mainTab): the warning
- * count, the consent log, "/influencer/me/", the intro dashboard's notices and promotions, and the
- * social channel list answer from the set. Under any other set the ordinary areas answer; the
+ * count, the consent log, "/influencer/me/" and the intro dashboard's notices and promotions answer
+ * from the set (the channel area takes the set's channels). Under any other set the ordinary areas answer; the
  * token update and the unread counts are always theirs.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -14,7 +14,6 @@ import {
   influencerMeOf,
   mainTabReplies,
   onboardingOf,
-  socialChannelsOf,
   type MainTabReplies,
 } from '../fixtures/mainTab/index';
 
@@ -27,9 +26,6 @@ const mainHost: Record<string, Answer> = {
   '/app-intro-widget/dashboard/': onboardingOf,
 };
 
-const asyncHost: Record<string, Answer> = {
-  '/influencer/sns/list/': socialChannelsOf,
-};
 
 function answerFrom(table: Record<string, Answer>, app: FastifyInstance, scheme: Scheme, ctx: AreaContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
@@ -47,5 +43,4 @@ function answerFrom(table: Record<string, Answer>, app: FastifyInstance, scheme:
 
 export function registerMainTab(ctx: AreaContext): void {
   ctx.main.addHook('preHandler', answerFrom(mainHost, ctx.main, 'Token', ctx));
-  ctx.async.addHook('preHandler', answerFrom(asyncHost, ctx.async, 'Bearer', ctx));
 }

@@ -67,12 +67,14 @@ export function registerMarket(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'POST', '/product/detail/inf/', (request, reply) => {
     const no = objectBody(request.body)?.product_no;
     if (typeof no !== 'string' || no === '') return refuse(reply, 400, 'product_no: 올바르지 않은 값입니다.');
-    const found = products().find((p) => p.json.norvi_product_no === no);
+    const found = fx.findProduct(no);
     if (!found) return refuse(reply, 404, '상품이 없습니다.');
     return envelope(fx.productDetail(found, store.has(no)));
   });
 
-  serve(ctx.main, 'main', 'GET', '/myshop/product/', () => {
+  // The page is cut by the store area's reply hook.
+  serve(ctx.main, 'main', 'GET', '/myshop/product/', (request) => {
+    textQuery(request, 'page');
     const results = products()
       .filter((p) => store.has(String(p.json.norvi_product_no)))
       .map(withFlag);

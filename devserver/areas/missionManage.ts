@@ -13,6 +13,10 @@ type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
 interface State {
   issued: number;
+  /** The pre-posting links handed in this run, by campaign. */
+  submitted: Map<number, fixtures.SubmittedPrePosting[]>;
+  /** The posting links registered this run, by posting. */
+  registered: Map<number, string>;
 }
 
 function answerOnMain(request: FastifyRequest, state: State): Answer | null {
@@ -25,9 +29,20 @@ function answerOnMain(request: FastifyRequest, state: State): Answer | null {
     if (path === '/posting-confirm/v2/inf/manage/') {
       const campaign = intQuery(request, 'campaign');
       if (campaign === null || !fixtures.isManageCampaign(campaign)) return null;
-      return () => fixtures.postingManagementReply(campaign);
+      return () => fixtures.postingManagementReply(campaign, state.submitted.get(campaign), state.registered);
     }
     return null;
+  }
+  if (request.method === 'POST' && path === '/posting-confirm/url/register/') {
+    const posting = objectBody(request.body)?.posting_idx;
+    if (typeof posting !== 'number' || !fixtures.isJoinedPosting(posting)) return null;
+    return (req, reply) => {
+      const body = requireBody(req, reply, { posting_idx: 'int', url: 'string' });
+      if (!body) return reply;
+      if (!/^https?:\/\//.test(String(body.url))) return refuse(reply, 400, '올바른 링크를 입력해 주세요.');
+      state.registered.set(posting, String(body.url));
+      return fixtures.linkRegistered;
+    };
   }
   if (request.method === 'POST' && path === '/influencer/filebox/code/issue/') {
     const idx = objectBody(request.body)?.campaign_idx;
@@ -44,7 +59,7 @@ function answerOnMain(request: FastifyRequest, state: State): Answer | null {
   return null;
 }
 
-function answerOnAsync(request: FastifyRequest): Answer | null {
+function answerOnAsync(request: FastifyRequest, state: State): Answer | null {
   if (request.method !== 'POST' || request.url.split('?')[0] !== '/pre-posting/submit/') return null;
   const idx = objectBody(request.body)?.campaign_idx;
   if (typeof idx !== 'number' || !fixtures.isManageCampaign(idx)) return null;
@@ -58,6 +73,9 @@ function answerOnAsync(request: FastifyRequest): Answer | null {
     if (!body) return reply;
     if (!/^https?:\/\//.test(String(body.text)))
       return refuse(reply, 400, '올바른 링크를 입력해 주세요.', 307);
+    const list = state.submitted.get(idx) ?? [];
+    list.push({ missionIdx: Number(body.mission_idx), text: String(body.text), at: new Date().toISOString() });
+    state.submitted.set(idx, list);
     return fixtures.prePostingSubmitted;
   };
 }
@@ -74,12 +92,15 @@ function answerFirst(app: FastifyInstance, pick: (request: FastifyRequest) => An
 }
 
 export function registerMissionManage(ctx: AreaContext): () => void {
-  const state: State = { issued: 0 };
+  const state: State = { issued: 0, submitted: new Map(), registered: new Map() };
   ctx.main.addHook(
     'preHandler',
     answerFirst(ctx.main, (request) => answerOnMain(request, state)),
   );
-  ctx.async.addHook('preHandler', answerFirst(ctx.async, answerOnAsync));
+  ctx.async.addHook(
+    'preHandler',
+    answerFirst(ctx.async, (request) => answerOnAsync(request, state)),
+  );
 
   // The file box entry page: a page of the service, opened with the code; no token of ours. The
   // app's browser build embeds it, so it opts in to cross-origin isolation as the app's host asks.
@@ -91,5 +112,7 @@ export function registerMissionManage(ctx: AreaContext): () => void {
   );
   return () => {
     state.issued = 0;
+    state.submitted.clear();
+    state.registered.clear();
   };
 }

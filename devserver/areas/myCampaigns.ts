@@ -5,13 +5,22 @@
  */
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/myCampaigns/index';
+import { catalogue } from '../fixtures/explore/catalogue';
 import { intQuery, listQuery, queryOf, refuse, serve, textQuery } from './apiSupport';
 
 const STATES = new Set<string>(['selected', 'progressed', 'applied']);
 const TYPES = new Set<string>(['compt', 'expg', 'simple_recruit', 'purchase_review']);
 
+/** The explore grid's campaigns by number: those the user may apply to in a run. */
+const listed = new Map(catalogue.map((e) => [e.idx, e.json] as const));
+
 export function registerMyCampaigns(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
+  const appliedNow = () =>
+    [...ctx.run.applied].flatMap(([idx, { snsIdx }]) => {
+      const card = listed.get(idx);
+      return card ? [fixtures.appliedInRun(card, snsIdx)] : [];
+    });
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-list/', (request, reply) => {
     const page = intQuery(request, 'page');
@@ -22,7 +31,9 @@ export function registerMyCampaigns(ctx: AreaContext): void {
     if (types.length === 0 || types.some((t) => !TYPES.has(t))) {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
-    const all = empty() ? [] : fixtures.joinedOf(state as fixtures.JoinedState, types);
+    const all = fixtures.joinedOf(state as fixtures.JoinedState, types, appliedNow()).filter(
+      (c) => !empty() || ctx.run.applied.has(c.idx as number),
+    );
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }
@@ -35,6 +46,6 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    return fixtures.joinedCount;
+    return fixtures.joinedCountWith(appliedNow());
   });
 }

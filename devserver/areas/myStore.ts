@@ -22,7 +22,7 @@ import {
   type MainTabReplies,
 } from '../fixtures/mainTab/index';
 import { imageUrl } from '../fixtures/images';
-import { copy, envelope, refuse, serve, signedInWith } from './apiSupport';
+import { copy, envelope, queryParams, refuse, serve, signedInWith } from './apiSupport';
 import { objectBody, readBody, type LoggedRequest } from './legacyShared';
 
 type Row = Record<string, unknown>;
@@ -38,10 +38,7 @@ function boundOf(text: string | null): number | null {
   return Date.UTC(y, mo - 1, d, h, mi, s);
 }
 
-function query(request: FastifyRequest): URLSearchParams {
-  const url = request.url;
-  return new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : '');
-}
+const query = (request: FastifyRequest): URLSearchParams => queryParams(request);
 
 const STORE_CODES = {
   exists: 2801,

@@ -2,7 +2,7 @@
 import type { AreaContext } from '../server';
 import * as alarms from '../fixtures/account/alarms';
 import * as replies from '../fixtures/api/replies';
-import { copy, intQuery, refuse, requireBody, serve } from './apiSupport';
+import { copy, intQuery, queryParams, refuse, requireBody, serve } from './apiSupport';
 
 type Page = (typeof alarms)['alarms'];
 
@@ -34,7 +34,7 @@ export function registerNotification(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'GET', '/notification/inf/list/', (request, reply) => {
     const number = intQuery(request, 'page');
     // The older list sends the page alone: the service's own page size then.
-    const sized = new URLSearchParams(request.url.split('?')[1] ?? '').has('size');
+    const sized = queryParams(request).has('size');
     const size = sized ? intQuery(request, 'size') : DEFAULT_PAGE_SIZE;
     if (number === null || number < 1 || size === null || size < 1)
       return refuse(reply, 400, 'page, size: 올바르지 않은 값입니다.');

@@ -96,6 +96,18 @@ export function registerPages(ctx: AreaContext): () => void {
   app.get('/follow', async (_request, reply) =>
     html(reply, '팔로우 매칭', '<h1>팔로우 매칭</h1><p id="state">확인 중</p>', SERVICE_SCRIPT),
   );
+  // The follow service's own page on the main host: the app's fallback service list opens it with
+  // the user's follow code when the service list cannot be loaded.
+  app.get('/instagram/follow', async (request, reply) => {
+    const code = (request.query as Record<string, string | undefined>).code ?? '';
+    const shown = /^[\w-]{1,64}$/.test(code) ? `인증 코드 ${code}` : '인증 코드가 없습니다.';
+    return html(
+      reply,
+      '맞팔 서비스',
+      `<h1>맞팔 서비스</h1><p id="follow-code">${escapeHtml(shown)}</p><p id="state">확인 중</p>`,
+      SERVICE_SCRIPT,
+    );
+  });
   app.post('/pages/__seen', async (request: FastifyRequest) => {
     const body = (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Seen;
     seen.push({ origin: String(body.origin), event: String(body.event), detail: body.detail });

@@ -1,11 +1,11 @@
 /** The warning history: "/influencer/caution/list/" page by page ("page" only; none means the first). */
 import type { AreaContext } from '../server';
-import { envelope, queryOf, refuse, serve } from './apiSupport';
+import { envelope, queryParams, refuse, serve } from './apiSupport';
 import { warnings, WARNINGS_PAGE_SIZE } from '../fixtures/penalty/warnings';
 
 export function registerPenalty(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/influencer/caution/list/', (request, reply) => {
-    const query = new URLSearchParams(queryOf(request.url));
+    const query = queryParams(request);
     const keys = [...query.keys()];
     if (keys.some((key) => key !== 'page') || query.getAll('page').length > 1) {
       return refuse(reply, 400, '잘못된 요청입니다.');

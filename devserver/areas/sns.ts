@@ -7,6 +7,7 @@ import type { AreaContext } from '../server';
 import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
 import * as refusals from '../fixtures/channels/disconnect';
+import { mainTabReplies, socialChannelsOf } from '../fixtures/mainTab/index';
 import { copy, envelope, intQuery, refuse, requireBody, serve, textQuery } from './apiSupport';
 
 type Channel = (typeof social.socialChannels.data)[number];
@@ -18,10 +19,15 @@ export function registerSns(ctx: AreaContext): () => void {
   let channels: Channel[] = [];
   let nextIdx = 100;
   const reset = () => {
+    const name = ctx.fixture().name;
+    // The main-tab sets name their own channels; the list and each channel's detail answer them alike.
+    const setReplies = mainTabReplies(name);
     channels =
-      ctx.fixture().name === 'empty'
+      name === 'empty'
         ? []
-        : [...copy(social.socialChannels.data), ...copy(refusals.refusedChannels)];
+        : setReplies
+          ? copy(socialChannelsOf(setReplies).data as Channel[])
+          : [...copy(social.socialChannels.data), ...copy(refusals.refusedChannels)];
     nextIdx = 100;
   };
   reset();
@@ -31,7 +37,17 @@ export function registerSns(ctx: AreaContext): () => void {
     void refuse(reply, 400, '지원하지 않는 API 버전입니다.');
     return false;
   };
-  const connectKeys = { sns_type: 'string', sns_access_token: 'any', sns_idx: 'int?' } as const;
+  // "sns_idx" is null for a new channel, but always sent.
+  const connectKeys = {
+    sns_type: 'string',
+    sns_access_token: 'any',
+    sns_idx: 'int|null',
+    refresh_token: 'string?',
+    uid: 'string?',
+    username: 'string?',
+    code_verifier: 'string?',
+    redirect_uri: 'string?',
+  } as const;
 
   serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
     const body = requireBody(request, reply, connectKeys);

@@ -1,13 +1,13 @@
 /** The suggested campaigns of the signed-in influencer, paged by `next` addresses. */
 import type { AreaContext } from '../server';
 import * as suggests from '../fixtures/suggests/index';
-import { queryOf, refuse, serve } from './apiSupport';
+import { queryParams, refuse, serve } from './apiSupport';
 
 export const SUGGESTS_PATH = '/campaign-suggest/inf/list';
 
 export function registerSuggests(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', SUGGESTS_PATH, (request, reply) => {
-    const query = new URLSearchParams(queryOf(request.url));
+    const query = queryParams(request);
     for (const key of query.keys()) {
       if (key !== 'page') return refuse(reply, 400, `${key}: 알 수 없는 값입니다.`);
     }
