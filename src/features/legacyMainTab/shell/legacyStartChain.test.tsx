@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
+import { defaultNavigationSinks } from '../../../route/navigationObserver';
+import { NavigatorServicesContext, type NavigatorServices } from '../../../route/pageContext';
 import {
   DialogHost,
   closeAllDialogs,
@@ -32,10 +34,13 @@ jest.mock('../browse', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RegacyBrowsePage: () => <T>older browse</T> };
 });
-jest.mock('../../../route/pageMap', () => {
-  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { screenOf: (name: string) => () => <T>{`page ${name}`}</T> };
-});
+const hostedByName: NavigatorServices = {
+  screenOf: (name: string) =>
+    function Hosted() {
+      return <Text>{`page ${name}`}</Text>;
+    },
+  sinks: defaultNavigationSinks,
+};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -306,7 +311,9 @@ describe('the older main tab', () => {
   ) => (
     <ServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <LegacyMainTabScreen services={checks} popups={popups} />
+        <NavigatorServicesContext.Provider value={hostedByName}>
+          <LegacyMainTabScreen services={checks} popups={popups} />
+        </NavigatorServicesContext.Provider>
       </SafeAreaProvider>
     </ServicesProvider>
   );
@@ -370,7 +377,9 @@ describe('the older main tab while shown', () => {
         <DialogHost />
         <ServicesProvider value={services}>
           <SafeAreaProvider initialMetrics={metrics}>
-            <LegacyMainTabScreen services={run.services} popups={run.popups} />
+            <NavigatorServicesContext.Provider value={hostedByName}>
+              <LegacyMainTabScreen services={run.services} popups={run.popups} />
+            </NavigatorServicesContext.Provider>
           </SafeAreaProvider>
         </ServicesProvider>
       </>,
