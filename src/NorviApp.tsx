@@ -29,7 +29,7 @@ import {
 } from './route/navigationObserver';
 import { StackTracker } from './route/navigationTracker';
 import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './route/pageContext';
-import { screenOf } from './route/pageMap';
+import { screenOf } from './dependency/pageMap';
 import { admitRoute, resolvePath } from './route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames, routeEntries } from './route/routeTable';
 import { webLinking } from './route/webLinking';

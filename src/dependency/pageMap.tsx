@@ -10,8 +10,8 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { loadOnce } from '../common/util/loadOnce';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
-import { NotFoundPage } from './NotFoundPage';
-import type { RouteName } from './routeTable';
+import { NotFoundPage } from '../route/NotFoundPage';
+import type { RouteName } from '../route/routeTable';
 
 type Page = React.ComponentType;
 
