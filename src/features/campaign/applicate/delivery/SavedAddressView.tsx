@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import type { SavedAddress } from '../../../address';
 import {
   campaignApplicateModelEntry,

@@ -14,7 +14,7 @@ import { colors } from '../../../../common/config/theme';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { Providers } from '../../../../data/global/providers';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import { legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
