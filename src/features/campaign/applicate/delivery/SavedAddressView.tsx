@@ -92,7 +92,7 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
   }, [editing, shown.isError, shown.idx, model, progress]);
 
   const startEditing = (): void => {
-    progress.needToReloadDelivery = true;
+    progress.askDeliveryReload();
     Object.assign(model.deliveryModel, destinationForEdit(shown));
     setEditing(true);
     if (checkAllFilledUp({ ...destinationForEdit(shown), phone: editablePhone(shown.phone) })) {
@@ -102,7 +102,7 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
   };
 
   const openAddressList = (): void => {
-    progress.needToReloadDelivery = true;
+    progress.askDeliveryReload();
     void services.ui.router.push(routeTo('AddressListRoute', { params: {} }));
   };
 
