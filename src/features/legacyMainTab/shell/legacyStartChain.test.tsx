@@ -14,7 +14,8 @@ import { notiAlertState } from '../../../common/widget/dialog/notiAlertSchedule'
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { InfluencerSns } from '../../../data/model/influencer';
-import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
+import { SnsUiEvent } from '../../../data/global/snsController';
+import { Providers } from '../../../data/global/providers';
 import { NewVersion } from '../../../common/util/newVersion';
 import { VersionInfo } from '../../../data/model/remoteConfig';
 import { installFakeServices } from '../../../testing/fakeServices';
@@ -384,11 +385,11 @@ describe('the older main tab while shown', () => {
         </ServicesProvider>
       </>,
     );
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 399)));
     expect(screen.getByText('연결이 되지 않았습니다')).toBeTruthy();
     await act(async () => closeAllDialogs());
     await view.rerender(<DialogHost />);
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 399)));
     expect(openDialogCount()).toBe(0);
   });
 });
