@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layerFenceBlocks } from './eslint/layerFence.cjs';
 import oneWay from './eslint/oneWay.cjs';
+import handGuards from './eslint/handGuards.cjs';
 
 const restrictedPaths = [
   { name: 'date-fns', message: 'Import date-fns by file (date-fns/format): the barrel adds about 1 MB.' },
@@ -70,6 +71,7 @@ export default tseslint.config(
     // Features also read shared objects through their entries and listen through useSubscribed.
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures] },
+    plugins: { 'one-way': handGuards },
+    rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures], 'one-way/no-hand-guards': 'error' },
   },
 );

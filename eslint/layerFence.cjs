@@ -22,7 +22,8 @@ function underFolder(folder, target) {
 const layerMessages = {
   widget:
     'data/ and platform/ never import the UI kit (common/widget/): take what you need through an injected port.',
-  router: 'data/ and platform/ never import the router: navigate through UiServices.',
+  router:
+    'data/, platform/ and common/ never import src/route/ (the router, the page context, outside-link effects): navigate through UiServices; route objects and the route table are in src/data/route/.',
   featuresBelow:
     'Only the composition root, features and the router import features/: move the code down or inject it.',
   platformData: 'platform/ sits below data/: pass what the adapter needs in, or move the helper down.',
@@ -37,11 +38,14 @@ function fenceFor(folder) {
   const forbid = (regex, message) => rules.push({ regex, message });
   if (top === 'data' || top === 'platform') {
     forbid(underFolder(folder, 'common/widget'), layerMessages.widget);
-    forbid(`^${escapeRegex(relativeText(folder, 'route/appRouter'))}$`, layerMessages.router);
+    forbid(underFolder(folder, 'route'), layerMessages.router);
     forbid(underFolder(folder, 'features'), layerMessages.featuresBelow);
   }
   if (top === 'platform') forbid(underFolder(folder, 'data'), layerMessages.platformData);
-  if (top === 'common') forbid(underFolder(folder, 'features'), layerMessages.featuresBelow);
+  if (top === 'common') {
+    forbid(underFolder(folder, 'features'), layerMessages.featuresBelow);
+    forbid(underFolder(folder, 'route'), layerMessages.router);
+  }
   if (top === 'core') {
     // Anything that climbs to src/ and enters another folder, or climbs further.
     forbid(`^${escapeRegex(relativeText(folder, '.'))}/(?!core/)`, layerMessages.core);

@@ -23,6 +23,11 @@ describe('the layer fence', () => {
   it.each([
     ['data/global', '../../common/widget/alert/dialogHost'],
     ['data/network/legacy', '../../../route/appRouter'],
+    ['data/global', '../../route/appLinkRouter'],
+    ['data/route', '../../route/pageContext'],
+    ['platform/webView', '../../route/outsideLinkEffect'],
+    ['common/widget/image', '../../../route/pageContext'],
+    ['common/architecture', '../../route/appRouter'],
     ['data/global/channelConnector', '../../../features/launch'],
     ['platform/webView', '../../data/network/serviceHosts'],
     ['platform/tiktok', '../../common/widget/dialog/updateDialog'],
@@ -39,7 +44,8 @@ describe('the layer fence', () => {
 
   it.each([
     ['data/global', '../../common/util/logger'],
-    ['data/global', '../../route/pageRoute'],
+    ['data/global', '../route/pageRoute'],
+    ['common/architecture', '../../data/route/routeObjects'],
     ['data/global', '../../platform/appLinks/appLinks'],
     ['platform/webView', '../../core/urlOrigin'],
     ['platform/webView', './pageScript'],

@@ -1,8 +1,8 @@
 /**
  * Fails when the features (src/features/<name>/) import each other in a circle at load time.
  *
- * The graph is madge's, of src/ without tests: static imports only (`import()` loads on demand and
- * a type import is erased, so neither ties modules together when a bundle loads). Each feature is
+ * The graph is madge's, of src/ without tests: static imports and on-demand ones (`import()`), which
+ * tie two features together as soon as the page loads; a type import is erased, so it is left out. Each feature is
  * taken as one node and every other module as itself; a strongly connected part of that graph that
  * holds two features or more is a circle between features, printed with one path around it and
  * the imports that make each step.
@@ -138,20 +138,29 @@ export function describeCircle(circle) {
   return lines.join('\n');
 }
 
-async function main() {
-  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/**
+ * The module graph of `srcDir` without tests (file -> the files it imports, paths relative to
+ * `srcDir`): static and on-demand imports, type imports left out.
+ */
+export async function moduleGraph(srcDir, tsConfig) {
   const { default: madge } = await import('madge');
-  const skip = { skipTypeImports: true, skipAsyncImports: true };
-  const result = await madge(join(root, 'src'), {
-    baseDir: join(root, 'src'),
+  const skip = { skipTypeImports: true, skipAsyncImports: false };
+  const result = await madge(srcDir, {
+    baseDir: srcDir,
     fileExtensions: ['ts', 'tsx'],
-    tsConfig: join(root, 'tsconfig.json'),
+    ...(tsConfig ? { tsConfig } : {}),
     excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//],
     detectiveOptions: { ts: skip, tsx: skip },
   });
-  const circles = featureCircles(result.obj());
+  return result.obj();
+}
+
+async function main() {
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const graph = await moduleGraph(join(root, 'src'), join(root, 'tsconfig.json'));
+  const circles = featureCircles(graph);
   if (circles.length === 0) {
-    console.log(`no import circle between features (${Object.keys(result.obj()).length} modules)`);
+    console.log(`no import circle between features (${Object.keys(graph).length} modules)`);
     return;
   }
   for (const circle of circles) console.error(describeCircle(circle));

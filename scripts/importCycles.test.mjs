@@ -1,6 +1,19 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { describeCircle, featureCircles } from './importCycles.mjs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describeCircle, featureCircles, moduleGraph } from './importCycles.mjs';
+
+/** Writes `files` (path under src/ -> text) into a fresh folder and returns its src/. */
+function sourceTree(files) {
+  const src = join(mkdtempSync(join(tmpdir(), 'import-circles-')), 'src');
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(src, file)), { recursive: true });
+    writeFileSync(join(src, file), text);
+  }
+  return src;
+}
 
 test('features that import each other, directly or through shared modules, make a circle', () => {
   const graph = {
@@ -48,4 +61,24 @@ test('two separate circles are both reported', () => {
       ['features/c', 'features/d'],
     ],
   );
+});
+
+test('a page map that loads a feature on demand closes a circle; a type import does not', async () => {
+  const src = sourceTree({
+    'features/chat/index.ts': "import { MissionPage } from '../legacyTab';\nexport const chat = MissionPage;\n",
+    'features/legacyTab/index.ts':
+      "import { screenOf } from '../../route/pageMap';\nexport const MissionPage = screenOf;\n",
+    'route/pageMap.ts':
+      "import type { Room } from '../features/typesOnly';\nexport const screenOf = (room?: Room) => import('../features/chat');\n",
+    'features/typesOnly/index.ts': "import { chat } from '../chat';\nexport type Room = typeof chat;\n",
+  });
+  try {
+    const circles = featureCircles(await moduleGraph(src));
+    assert.deepEqual(
+      circles.map((c) => [c.features, c.loop]),
+      [[['features/chat', 'features/legacyTab'], ['features/chat', 'features/legacyTab', 'route/pageMap.ts', 'features/chat']]],
+    );
+  } finally {
+    rmSync(dirname(src), { recursive: true, force: true });
+  }
 });

@@ -8,7 +8,7 @@ import { NorviApp } from './NorviApp';
 import { appServices } from './core/appServices';
 import { appRouter } from './route/appRouter';
 import type { ScreenChange } from './route/navigationObserver';
-import { routeTo } from './route/routeObjects';
+import { routeTo } from './data/route/routeObjects';
 
 // The navigation under test is the tab shell's; the main tab's own start-up checks need the
 // services of a started app and are tested with the main tab.

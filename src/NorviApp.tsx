@@ -29,9 +29,9 @@ import {
 } from './route/navigationObserver';
 import { StackTracker } from './route/navigationTracker';
 import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './route/pageContext';
-import { screenOf } from './route/pageMap';
-import { admitRoute, resolvePath } from './route/routeMatcher';
-import { INITIAL_ROUTE, RouteNames, routeEntries } from './route/routeTable';
+import { screenOf } from './dependency/pageMap';
+import { admitRoute, resolvePath } from './data/route/routeMatcher';
+import { INITIAL_ROUTE, RouteNames, routeEntries } from './data/route/routeTable';
 import { webLinking } from './route/webLinking';
 import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';

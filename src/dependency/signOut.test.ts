@@ -24,7 +24,7 @@ import { homeBlocEntry } from '../features/mainTab/home/HomeBloc';
 import { mainTabBlocEntry } from '../features/mainTab/MainTabBloc';
 import { RecordingAnalytics } from '../platform/analytics/analytics';
 import { webViewStorage } from '../platform/webView/webViewStorage';
-import type { PageRoute } from '../route/pageRoute';
+import type { PageRoute } from '../data/route/pageRoute';
 import { startStandIn, type StandIn } from '../testing/standIn';
 import { requestLog } from '../../devserver/areas/legacyShared';
 import { influencerUserDeps } from './dependencies';

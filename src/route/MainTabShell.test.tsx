@@ -8,8 +8,8 @@ jest.mock('../features/mainTab/MainTabScreen', () => {
 });
 
 // Each tab page shows the route it reads, so the test sees what a page would get.
-jest.mock('./pageMap', () => {
-  const actual = jest.requireActual<typeof import('./pageMap')>('./pageMap');
+jest.mock('../dependency/pageMap', () => {
+  const actual = jest.requireActual<typeof import('../dependency/pageMap')>('../dependency/pageMap');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { usePageRoute } = jest.requireActual<typeof import('./pageContext')>('./pageContext');
   const TAB_NAMES = ['HomeRoute', 'BrowseTabRoute', 'MarketRoute', 'AlarmTabRoute', 'MyPageTabRoute'];

@@ -12,14 +12,14 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, Router, TabNavigationState } from '@react-navigation/native';
 import { appRouter, type RootParamList } from './appRouter';
-import { AppPath } from './appPath';
+import { AppPath } from '../data/route/appPath';
 import { describeNavRoute } from './describeRoute';
 import { NorviNavigationObserver } from './navigationObserver';
 import { TabTracker } from './navigationTracker';
 import { useNavigatorServices, usePageRoute } from './pageContext';
-import { buildRoute, PageRoute } from './pageRoute';
-import { admitRoute } from './routeMatcher';
-import { routeTable, type PageEntry } from './routeTable';
+import { buildRoute, PageRoute } from '../data/route/pageRoute';
+import { admitRoute } from '../data/route/routeMatcher';
+import { routeTable, type PageEntry } from '../data/route/routeTable';
 import { preloadLaterAssets } from '../common/widget/image/AssetImage';
 
 const Tab = createBottomTabNavigator<RootParamList>();

@@ -9,7 +9,8 @@ import {
   TabActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { buildRoute, PageRoute, type AppRouterLike } from './pageRoute';
+import { buildRoute, PageRoute, type AppRouterLike } from '../data/route/pageRoute';
+import { NOT_FOUND_ROUTE } from '../data/route/routeMatcher';
 
 export type RootParamList = Record<string, { key: string } | undefined>;
 
@@ -21,7 +22,7 @@ export type PathResolver = (path: string) => PageRoute;
 /** Checks a route object before it is shown; returns it (completed) or the not-found route. */
 export type RouteAdmitter = (route: PageRoute) => PageRoute;
 
-export const NOT_FOUND_ROUTE = 'NotFoundRoute';
+export { NOT_FOUND_ROUTE };
 
 const MAIN_TAB_ROUTE = 'MainTabRoute';
 

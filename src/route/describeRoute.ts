@@ -2,8 +2,8 @@
 import { appRouter } from './appRouter';
 import type { ObservedRoute } from './navigationObserver';
 import type { NavRouteLike } from './navigationTracker';
-import { buildRoute } from './pageRoute';
-import { routeDataOf } from './routeMatcher';
+import { buildRoute } from '../data/route/pageRoute';
+import { routeDataOf } from '../data/route/routeMatcher';
 import { pageKeyOf } from './pageContext';
 
 export function describeNavRoute(route: NavRouteLike): ObservedRoute {

@@ -1,9 +1,9 @@
-import { AppPath } from './appPath';
+import { AppPath } from '../data/route/appPath';
 import { NorviNavigationObserver, type NavigationSinks, type ScreenChange } from './navigationObserver';
 import { StackTracker, TabTracker, type NavRouteLike } from './navigationTracker';
-import { routeDataOf } from './routeMatcher';
-import { routeTo } from './routeObjects';
-import type { PageRoute } from './pageRoute';
+import { routeDataOf } from '../data/route/routeMatcher';
+import { routeTo } from '../data/route/routeObjects';
+import type { PageRoute } from '../data/route/pageRoute';
 
 function recorder() {
   const lines: string[] = [];

@@ -5,8 +5,8 @@
  * sheets are reported too, as routes without a name. Nothing here can fail a navigation.
  */
 import { logger } from '../common/util/logger';
-import { AppPath } from './appPath';
-import type { RouteData } from './routeMatcher';
+import { AppPath } from '../data/route/appPath';
+import type { RouteData } from '../data/route/routeMatcher';
 
 /** A route as observers see it: pages have a name and route data, dialogs and sheets neither. */
 export interface ObservedRoute {

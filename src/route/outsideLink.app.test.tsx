@@ -14,9 +14,9 @@ import type { CampaignDetail } from '../data/model/campaign/campaignDetail';
 import { appPushRouter } from '../dependency/pushWiring';
 import { LocalPushMessaging } from '../platform/push/push';
 import { appRouter, navigationRef } from './appRouter';
-import { appOutsideLinks, openOutsideLink, openOutsideRoute } from './outsideLink';
-import { buildRoute } from './pageRoute';
-import { routeTo } from './routeObjects';
+import { openOutsideLink, openOutsideRoute } from '../data/route/outsideLink';
+import { buildRoute } from '../data/route/pageRoute';
+import { routeTo } from '../data/route/routeObjects';
 
 // The navigation under test is the router's; the main tab's own start-up checks are tested with it.
 jest.mock('../features/mainTab/MainTabScreen', () => {
@@ -59,7 +59,7 @@ describe('a link to the main tab', () => {
     ['/main/mypage', 'MyPageTabRoute'],
   ])('%s switches the tab of the main tab that is shown', async (path, tab) => {
     await startOnMainTab();
-    await open(() => openOutsideLink(appOutsideLinks, path));
+    await open(() => openOutsideLink(appRouter, path));
     expect(stack()).toEqual(['MainTabRoute']);
     expect(shownTab()).toBe(tab);
   });
@@ -71,7 +71,7 @@ describe('a link to the main tab', () => {
       return Promise.resolve();
     });
     expect(stack()).toEqual(['MainTabRoute', 'CampaignDetailRoute']);
-    await open(() => openOutsideRoute(appOutsideLinks, buildRoute('MarketRoute')));
+    await open(() => openOutsideRoute(appRouter, buildRoute('MarketRoute')));
     expect(stack()).toEqual(['MainTabRoute']);
     expect(shownTab()).toBe('MarketRoute');
   });
@@ -84,7 +84,7 @@ describe('a link to the main tab', () => {
         void appRouter.push(routeTo('CampaignDetailRoute', { campaignId: 7 }));
         return Promise.resolve();
       });
-      await open(() => openOutsideLink(appOutsideLinks, path));
+      await open(() => openOutsideLink(appRouter, path));
       expect(stack()).toEqual(['MainTabRoute']);
     },
   );

@@ -30,10 +30,10 @@ import { followHomeLink } from '../features/mainTab/home/homeLinks';
 import { openPopupLink } from '../features/mainTab/popupLink';
 import { GoToScreen, NorviWebViewBloc } from '../features/webview/NorviWebViewBloc';
 import { campaignDetail } from '../../devserver/fixtures/campaign/campaignDetail';
-import type { AppRouterLike, PageRoute } from './pageRoute';
-import { parentOf } from './routeMatcher';
-import { routeEntries, type PageEntry, type TableEntry } from './routeTable';
-import { recordingOutsideLinks, type RecordingOutsideLinks } from './testing/recordingOutsideLinks';
+import type { AppRouterLike, PageRoute } from '../data/route/pageRoute';
+import { parentOf } from '../data/route/routeMatcher';
+import { routeEntries, type PageEntry, type TableEntry } from '../data/route/routeTable';
+import { recordingOutsideLinks, type RecordingOutsideLinks } from '../data/route/testing/recordingOutsideLinks';
 
 function allPages(entries: readonly TableEntry[], base = ''): { entry: PageEntry; full: string }[] {
   return entries.flatMap((entry) => {

@@ -4,8 +4,8 @@
  */
 import { NavigationByNamedEffect, NavigationEffect } from '../common/architecture/sideEffect';
 import type { ScreenContext } from '../common/architecture/screenContext';
-import { openOutsideLink, openOutsideRoute, outsideLinksOf } from './outsideLink';
-import type { PageRoute } from './pageRoute';
+import { openOutsideLink, openOutsideRoute, outsideLinksOf } from '../data/route/outsideLink';
+import type { PageRoute } from '../data/route/pageRoute';
 
 /** Opens a path from outside data. */
 export class OutsideLinkEffect extends NavigationByNamedEffect {

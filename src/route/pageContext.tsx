@@ -6,8 +6,8 @@ import React, { createContext, useContext } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { appRouter } from './appRouter';
 import type { NavigationSinks } from './navigationObserver';
-import type { PageRoute } from './pageRoute';
-import type { RouteArgs, RouteName } from './routeTable';
+import type { PageRoute } from '../data/route/pageRoute';
+import type { RouteArgs, RouteName } from '../data/route/routeTable';
 
 export interface NavigatorServices {
   readonly screenOf: (name: string) => React.ComponentType;

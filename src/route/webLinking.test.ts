@@ -1,7 +1,7 @@
 import { appRouter, NOT_FOUND_ROUTE } from './appRouter';
-import { admitRoute, resolvePath } from './routeMatcher';
-import { INITIAL_ROUTE, RouteNames } from './routeTable';
-import { buildRoute } from './pageRoute';
+import { admitRoute, resolvePath } from '../data/route/routeMatcher';
+import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
+import { buildRoute } from '../data/route/pageRoute';
 import {
   laterStateOfPath,
   makeWebLinking,

@@ -6,15 +6,15 @@ import { Platform } from 'react-native';
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { appRouter, navigationRef, NOT_FOUND_ROUTE, type RootParamList } from './appRouter';
 import { pageKeyOf } from './pageContext';
-import { buildRoute, PageRoute } from './pageRoute';
+import { buildRoute, PageRoute } from '../data/route/pageRoute';
 import {
   buildPath,
   openableParentOf,
   pathValuesOf,
   resolveOutsideLink,
   resolveOutsideTarget,
-} from './routeMatcher';
-import { INITIAL_ROUTE, RouteNames } from './routeTable';
+} from '../data/route/routeMatcher';
+import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

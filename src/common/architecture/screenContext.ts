@@ -3,7 +3,7 @@
  * mounted, its own route and the signed-in influencer. Code outside React gets the same services
  * through `uiServices`.
  */
-import type { AppRouterLike } from '../../route/pageRoute';
+import type { AppRouterLike } from '../../data/route/pageRoute';
 
 /** The signed-in influencer as the shared screen steps need it. */
 export interface InfluencerProfileSource {

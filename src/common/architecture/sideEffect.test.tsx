@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost, openDialogCount, showNorviDialog } from '../widget/alert/dialogHost';
-import type { AppRouterLike, PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
+import type { AppRouterLike, PageRoute } from '../../data/route/pageRoute';
+import { routeTo } from '../../data/route/routeObjects';
 import { AlertEffect, GoBackEffect, LoginEffect, NavigationEffect } from './sideEffect';
 import type { ScreenContext } from './screenContext';
 

@@ -3,8 +3,8 @@
  * screen's context, or hands it to the screen's own handler.
  */
 import React from 'react';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
+import type { PageRoute } from '../../data/route/pageRoute';
+import { routeTo } from '../../data/route/routeObjects';
 import { textOf } from '../../data/model/json';
 import { CustomAlert } from '../widget/alert/CustomAlert';
 import { showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';

@@ -1,8 +1,8 @@
 import { logger } from '../../common/util/logger';
 import { NewVersion } from '../../common/util/newVersion';
 import { LocalAppLinks } from '../../platform/appLinks/appLinks';
-import { PageRoute } from '../../route/pageRoute';
-import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
+import { PageRoute } from '../route/pageRoute';
+import { recordingOutsideLinks } from '../route/testing/recordingOutsideLinks';
 import { ApiError, ErrorType, LogicHandler, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { VersionInfo } from '../model/remoteConfig';

@@ -8,9 +8,9 @@
 import { dotenv } from '../../common/config/envLoader';
 import { logger, LogType } from '../../common/util/logger';
 import { type AppLinks, type Unsubscribe } from '../../platform/appLinks/appLinks';
-import { RouteName } from '../../route/externalAllowList';
-import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
-import { routeTo } from '../../route/routeObjects';
+import { RouteName } from '../route/externalAllowList';
+import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../route/outsideLink';
+import { routeTo } from '../route/routeObjects';
 import type { VersionInfo } from '../model/remoteConfig';
 import type { LogicHandler } from '../model/apiResponse';
 import { describeForLog, describeTargetForLog, parseAppLink, type AppLink } from './appLink';

@@ -1,7 +1,7 @@
 import { LocalPushMessaging, type PushMessage } from '../../platform/push/push';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
-import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
+import type { PageRoute } from '../route/pageRoute';
+import { routeTo } from '../route/routeObjects';
+import { recordingOutsideLinks } from '../route/testing/recordingOutsideLinks';
 import { ApiError, ErrorType, ResultData } from '../model/apiResponse';
 import { CampaignDetail } from '../model/campaign/campaignDetail';
 import { campaignDetail } from '../../../devserver/fixtures/campaign/campaignDetail';

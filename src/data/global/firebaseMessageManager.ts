@@ -10,10 +10,10 @@ import { secretSettingValues, settings } from '../../common/constant/constants';
 import { FetchWebhookClient } from '../../platform/webhook';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import { type PushMessage, type PushMessaging, type Unsubscribe } from '../../platform/push/push';
-import { RouteName } from '../../route/externalAllowList';
-import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../../route/outsideLink';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
+import { RouteName } from '../route/externalAllowList';
+import { openOutsideLink, openOutsideRoute, type OutsideLinkNavigator } from '../route/outsideLink';
+import type { PageRoute } from '../route/pageRoute';
+import { routeTo } from '../route/routeObjects';
 import {
   type AppStateManager,
   BackgroundChat,

@@ -1,7 +1,7 @@
 import { ApiError, ResultData } from '../model/apiResponse';
 import { InfluencerInformation } from '../model/influencer';
 import type { ScreenContext } from '../../common/architecture/screenContext';
-import type { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../route/pageRoute';
 import {
   Gender,
   InfluencerUser,

@@ -11,7 +11,7 @@ import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';
 import { DateTime } from '../../common/util/dateTime';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../route/routeObjects';
 import type { ResultData } from '../model/apiResponse';
 import type { InfluencerInformation, InfluencerRealnameAuth, InfluencerSns } from '../model/influencer';
 import type { InfluencerScore } from '../model/influencerScore';

@@ -3,10 +3,10 @@
  * link texts: a list of older screen names with a list of parameter maps. `makeRoute` maps every
  * name the app still knows to a current route, and everything else to the main tab.
  */
-import { RouteName } from '../../route/externalAllowList';
-import type { PageRoute } from '../../route/pageRoute';
+import { RouteName } from '../route/externalAllowList';
+import type { PageRoute } from '../route/pageRoute';
 import type { AppSession } from './appSession';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../route/routeObjects';
 
 export type LegacyParams = Readonly<Record<string, unknown>>;
 

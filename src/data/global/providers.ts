@@ -10,7 +10,7 @@ import { LegacyCampaignList } from './legacyCampaignList';
 import { LinkUploadProvider } from './linkUploadProvider';
 import { BestSellings, RecentRegisters } from './productListHolders';
 import { CampaignOptions, Chats, UserSelectFilesForChat } from './olderSharedHolders';
-import { SnsRegisterProvider } from './snsController';
+import { SnsController, SnsRegisterProvider } from './snsController';
 import { UserSnsList } from './userSnsList';
 import { ValidationChecker } from '../../common/util/validationChecker';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
@@ -31,6 +31,8 @@ export const Providers = {
   AppStateProvider: sharedEntry('AppStateProvider', () => new AppStateProvider()),
   LinkUploadProvider: sharedEntry('LinkUploadProvider', () => new LinkUploadProvider()),
   SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
+  /** The channel connections' results, heard by whichever older screen is shown; kept across sign-outs. */
+  SnsController: sharedEntry('SnsController', () => new SnsController(), { perUser: false }),
   /** The user's active channels and the one chosen for an application or an order. */
   UserSnsList: sharedEntry('UserSnsList', () => new UserSnsList()),
   /** The application being filled in; dropped with the user on sign-out. */

@@ -18,16 +18,9 @@ export class SnsUiEvent {
   }
 }
 
+/** The channel connections' results bus; one for the run (`Providers.SnsController`). */
 export class SnsController {
-  private static shared: SnsController | null = null;
   readonly stream = new Broadcast<SnsUiEvent>();
-
-  private constructor() {}
-
-  static get _instance(): SnsController {
-    SnsController.shared ??= new SnsController();
-    return SnsController.shared;
-  }
 }
 
 export class SnsCardUiEvent {

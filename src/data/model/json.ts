@@ -65,11 +65,21 @@ function typed<T>(kind: 'string' | 'number' | 'boolean', read: (raw: never) => T
 }
 
 /** A date held in local time: any ISO-8601 text is read and converted to local time; written in UTC with "Z". */
+/**
+ * The records' date writer: a date-time as the ISO-8601 text of its UTC value, ending in "Z";
+ * nothing stays nothing. The date-times read through `utcToLocal` are written through it.
+ */
+function localToUtc(value: DateTime): string;
+function localToUtc(value: DateTime | null | undefined): string | null;
+function localToUtc(value: DateTime | null | undefined): string | null {
+  return value == null ? null : value.toUtc().toIso8601String();
+}
+
 const utcToLocalCodec: ValueCodec<DateTime> = {
   decode(raw, record, key) {
     return readDate(raw, record, key, true);
   },
-  encode: (value) => value.toUtc().toIso8601String(),
+  encode: (value) => localToUtc(value),
 };
 
 /** A date kept as written: "Z" or an offset stays UTC, a zone-less text stays local; written back the same way. */

@@ -23,7 +23,7 @@ import { AppMode } from '../../appMode';
 import type { ResultData } from '../../data/model/apiResponse';
 import { AdditionalService, type FollowAuthCode } from '../../data/model/common';
 import { isServiceUrl, originOf } from '../../data/network/serviceHosts';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 
 export const FOLLOW_AUTH_SERVICE = 'norvi_follow_auth';
 export const SECTION_TITLE = '부가 서비스 ✨';

@@ -9,7 +9,7 @@ import { NavigationEffect } from '../../common/architecture/sideEffect';
 import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 
 export const ICON_TURN_MS = 750;
 export const INSTA_X2_ICON = 'assets/images/insta_x2.svg';

@@ -15,7 +15,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import type { SnsChannel } from '../../data/model/socialChannel';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   ALL_CHANNEL_KINDS,
   AddChannel,

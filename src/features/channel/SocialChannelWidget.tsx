@@ -15,7 +15,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { InfluencerSns } from '../../data/model/influencer';
 import { SocialChannel, type SnsChannel } from '../../data/model/socialChannel';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   AddChannel,
   AddChannels,

@@ -7,7 +7,7 @@ import { ProfessionalCheckSheet } from '../../common/widget/channelConnector/con
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { appServices } from '../../core/appServices';
 import type { SocialChannel } from '../../data/model/socialChannel';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   FacebookPageGuideEffect,
   InstaBasicAdviceEffect,

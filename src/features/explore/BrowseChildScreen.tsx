@@ -21,7 +21,7 @@ import { NorviList } from '../../common/widget/list/NorviList';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import type { Campaign } from '../../data/model/campaign/campaign';
 import type { Filter } from '../../data/model/filter';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   BrowseChildLoadMoreAction,
   BrowseChildSideEffect,

@@ -9,7 +9,7 @@ import { Campaigns } from '../../data/model/campaign/campaignPage';
 import { Filters } from '../../data/model/filter';
 import type { CampaignListQuery } from '../../data/repository/remote/campaignsRepository';
 import { RecordingAnalytics } from '../../platform/analytics/analytics';
-import type { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../data/route/pageRoute';
 import { fakeServices } from '../../testing/fakeServices';
 import { campaignJson } from '../../../devserver/fixtures/campaign/campaigns';
 import { filterTreeReply } from '../../../devserver/fixtures/explore/filterTrees';

@@ -17,7 +17,7 @@ import type { ScreenContext } from '../../common/architecture/screenContext';
 import { w } from '../../common/config/scale';
 import type { Filter } from '../../data/model/filter';
 import { usePageArgs } from '../../route/pageContext';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { BrowseChildBloc } from './BrowseChildBloc';
 import { BrowseChildScreen, type ScrollDirection } from './BrowseChildScreen';
 import { browseTabBlocEntry, type BrowseTabBloc } from './BrowseTabBloc';

@@ -1,5 +1,5 @@
 /** The campaign types of the explore tab's type tabs, with their labels and the keywords the server takes. */
-import { BROWSE_TABS } from '../../route/routeTable';
+import { BROWSE_TABS } from '../../data/route/routeTable';
 
 export type BrowseTab = (typeof BROWSE_TABS)[number];
 

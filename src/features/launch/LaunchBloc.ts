@@ -8,8 +8,8 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../common/archi
 import { LOGIN_ROUTE_NAME, NavigationEffect, SideEffect } from '../../common/architecture/sideEffect';
 import { logger } from '../../common/util/logger';
 import type { VersionInfo } from '../../data/model/remoteConfig';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
+import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import { LATER_DELAY_MS, appLaunchServices, checkAutoLogin, type LaunchServices } from './NewLaunchBloc';
 
 export abstract class LaunchAction extends BaseScreenAction {}

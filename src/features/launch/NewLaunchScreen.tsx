@@ -13,8 +13,8 @@ import { LOGIN_ROUTE_NAME, LoginEffect, type SideEffect } from '../../common/arc
 import { colors } from '../../common/config/theme';
 import { w } from '../../common/config/scale';
 import { hideLaunchSplash } from '../../common/util/launchSplash';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
+import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import { LaunchLogo } from './LaunchLogo';
 import { makeOnlyPage, type ResettableRouter } from './launchRouting';
 import {

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { logger } from '../../common/util/logger';
 import { appRouter, navigationRef } from '../../route/appRouter';
 import { pageKeyOf } from '../../route/pageContext';
-import type { AppRouterLike, PageRoute } from '../../route/pageRoute';
+import type { AppRouterLike, PageRoute } from '../../data/route/pageRoute';
 
 /** The page router; the app's own one can also make a route the only page. */
 export type ResettableRouter = AppRouterLike & { resetTo?(route: PageRoute): void };

@@ -18,8 +18,8 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../route/pageContext';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
+import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import {
   legacyCampaignDetailEntry,
   prePostFileListEntry,

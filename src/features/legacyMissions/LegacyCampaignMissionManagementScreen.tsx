@@ -20,7 +20,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviSnsIcon } from '../../common/widget/item/NorviSnsIcon';
 import type { UiRouter } from '../../core/uiServices';
 import { MissionContainer } from '../missionManage';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import type { CampaignDetailResult } from '../../data/model/campaign/legacyCampaignDetail';
 import { isJsonObject } from '../../data/model/json';
 import type { LegacyCampaignDetail, PrePostFileList } from '../campaign';

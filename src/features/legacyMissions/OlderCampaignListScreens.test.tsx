@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { AppStateManager } from '../../data/global/appStateManager';
 import { sharedObjects } from '../../dependency/sharedObjects';
-import type { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../data/route/pageRoute';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
 import { LegacyMyCampaignList, legacyMyCampaignListEntry } from '../campaign';
 import { MyCampaigns } from '../../data/model/campaign/myCampaignList';

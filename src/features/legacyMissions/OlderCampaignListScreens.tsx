@@ -22,7 +22,7 @@ import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
-import type { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../data/route/pageRoute';
 import { expDetailEntry, legacyMyCampaignListEntry, type LegacyMyCampaignList } from '../campaign';
 import type { Inflow, MyCampaigns } from '../../data/model/campaign/myCampaignList';
 import { CampaignCell } from '../myCampaigns';

@@ -3,9 +3,9 @@ import { campaignDetailUri } from '../../common/constant/constants';
 import { logger } from '../../common/util/logger';
 import type { MyCampaigns } from '../../data/model/campaign/myCampaignList';
 import { isJsonObject } from '../../data/model/json';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
+import type { PageRoute } from '../../data/route/pageRoute';
+import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import { APPLY_CAMPAIGN_PATH, type LegacyMyCampaignList } from '../campaign';
 
 /** The campaign a row opens: the experience product page for "EXPG", else the campaign detail. */

@@ -30,7 +30,7 @@ import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../data/model/i
 import { SocialChannel } from '../../data/model/socialChannel';
 import { appServices } from '../../core/appServices';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   ChangeMainTabSideEffect,
   InfluencerPenaltyPopupSideEffect,

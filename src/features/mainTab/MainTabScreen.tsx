@@ -25,7 +25,7 @@ import { ServiceNotRegisteredError, type AppServices } from '../../core/appServi
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { Providers } from '../../data/global/providers';
 import { MainTabShell } from '../../route/MainTabShell';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { myStoreProviderEntry } from '../myStore';
 import { alarmBadgeText } from './alarmBadge';
 import { closeApp } from './bottomTabController';

@@ -5,8 +5,8 @@ import { SideEffect } from '../../common/architecture/sideEffect';
 import type { ChangeMainTab } from '../../data/global/appStateManager';
 import type { InfluencerSns } from '../../data/model/influencer';
 import type { NorviNoticeAlert, NorviPromotion } from '../../data/model/onboardingPopup';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
+import type { PageRoute } from '../../data/route/pageRoute';
+import { routeTo } from '../../data/route/routeObjects';
 
 export abstract class MainTabAction extends BaseScreenAction {}
 

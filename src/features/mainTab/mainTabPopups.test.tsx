@@ -13,7 +13,7 @@ import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
 import { AppStateProvider } from '../../data/global/appStateProvider';
 import { InfluencerSns } from '../../data/model/influencer';
 import { NorviNoticeAlert, NorviPromotion, type PromotionUi } from '../../data/model/onboardingPopup';
-import { recordingOutsideLinks } from '../../route/testing/recordingOutsideLinks';
+import { recordingOutsideLinks } from '../../data/route/testing/recordingOutsideLinks';
 import {
   NorviNoticeAlertClosed,
   NorviNoticeAlertPopupSideEffect,

@@ -7,10 +7,10 @@
 import { logger } from '../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import { appRouter, navigationRef } from '../../route/appRouter';
-import { isExternalPathAllowed } from '../../route/externalAllowList';
-import { appOutsideLinks, openOutsideLink, type OutsideLinkNavigator } from '../../route/outsideLink';
+import { isExternalPathAllowed } from '../../data/route/externalAllowList';
+import { openOutsideLink, type OutsideLinkNavigator } from '../../data/route/outsideLink';
 import { pageKeyOf } from '../../route/pageContext';
-import { buildPath } from '../../route/routeMatcher';
+import { buildPath } from '../../data/route/routeMatcher';
 
 export interface PopupLinkServices {
   canOpenExternal(url: string): Promise<boolean>;
@@ -38,7 +38,7 @@ export const defaultPopupLinkServices: PopupLinkServices = {
     const path = route ? (route.path ?? buildPath(route)) : undefined;
     return path === undefined ? undefined : safeDecode(path);
   },
-  router: appOutsideLinks,
+  router: appRouter,
 };
 
 export async function openPopupLink(

@@ -19,7 +19,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NoHistory } from '../../common/widget/screen/NoHistory';
 import { NotAvailableMissionScreen } from '../../common/widget/screen/NotAvailableMissionScreen';
 import { usePageArgs } from '../../route/pageContext';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { MissionContainer } from './cards/MissionCards';
 import { missionCardRecords, type MissionCardRecord } from './cards/missionCardRules';
 import {

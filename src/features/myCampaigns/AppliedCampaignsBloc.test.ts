@@ -7,7 +7,7 @@ import {
 } from '../../common/architecture/sideEffect';
 import { NO_CHAT_ROOM_TOAST } from '../../common/constant/texts';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
-import { buildPath } from '../../route/routeMatcher';
+import { buildPath } from '../../data/route/routeMatcher';
 import { Campaign } from '../../data/model/campaign/campaign';
 import { CampaignDelivery } from '../../data/model/campaign/campaignDelivery';
 import { Campaigns } from '../../data/model/campaign/campaignPage';

@@ -32,8 +32,8 @@ import type { Campaigns } from '../../data/model/campaign/campaignPage';
 import type { CampaignRepositoryMixin } from '../../data/repository/remote/campaignRepository';
 import type { CampaignsRepositoryMixin } from '../../data/repository/remote/campaignsRepository';
 import type { ChattingRepositoryMixin } from '../../data/repository/remote/chattingRepository';
-import type { PageRoute } from '../../route/pageRoute';
-import { routeTo } from '../../route/routeObjects';
+import type { PageRoute } from '../../data/route/pageRoute';
+import { routeTo } from '../../data/route/routeObjects';
 
 const TAP_LOCK_MS = 400;
 

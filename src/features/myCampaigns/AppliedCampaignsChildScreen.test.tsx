@@ -12,7 +12,7 @@ import {
 } from './AppliedCampaignsChildScreen';
 import { ScreenHost } from '../../common/architecture/BaseScreen';
 import { ServicesProvider } from '../../common/architecture/services';
-import type { PageRoute } from '../../route/pageRoute';
+import type { PageRoute } from '../../data/route/pageRoute';
 import { joinedOf, joinedPage } from '../../../devserver/fixtures/myCampaigns';
 import { expectCentredTitle } from '../../testing/appBarTitle';
 

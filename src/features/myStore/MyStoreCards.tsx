@@ -18,8 +18,8 @@ import type { UiServices } from '../../core/uiServices';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { useServices } from '../../common/architecture/services';
 import { legacyConnector, legacyGetter } from '../../data/network/legacy/legacyClients';
-import { routeTo } from '../../route/routeObjects';
-import { RouteNames } from '../../route/routeTable';
+import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import {
   cssColor,
   MY_SHOP_PRODUCTS_CACHE_KEY,

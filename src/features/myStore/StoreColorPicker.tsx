@@ -37,7 +37,7 @@ export function StoreColorPicker(props: { color: number; onChange: () => void })
       />
     )).then((index) => {
       if (index === undefined) return;
-      myStoreProviderEntry.get().color = storeColorText(index);
+      myStoreProviderEntry.get().chooseColor(storeColorText(index));
       props.onChange();
     });
   const test = isDebugMode();

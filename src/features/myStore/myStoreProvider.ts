@@ -57,6 +57,11 @@ export class MyStoreProvider extends ChangeNotifier {
   /** The address path typed into the decoration form for a store without one yet. */
   typedUrlPath = '';
 
+  /** The store colour the decoration screen picked ("#" and its hex digits); the screen redraws itself. */
+  chooseColor(color: string): void {
+    this.color = color;
+  }
+
   /** Fills the fields from the reply's "data", in order; a wrong-typed value stops it there. */
   fromJson(reply: unknown): void {
     if (!isRecord(reply) || !isRecord(reply.data)) throw new ReadError('MyStore', 'data');

@@ -22,7 +22,7 @@ import { AddPostSponsorBanner } from '../../common/widget/item/AddPostSponsorBan
 import { openSheet, type SheetHandle } from '../../common/widget/sheet/sheetStack';
 import { ChannelConnector } from '../../data/global/channelConnector';
 import { usePageArgs } from '../../route/pageContext';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   AddPostLink,
   CampaignAddPostLinkBloc,

@@ -10,7 +10,7 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { useSharedEntry } from '../../common/architecture/sharedEntries';
 import type { PostingFileInfo } from '../../data/model/campaign/missionManagement';
 import { usePageArgs } from '../../route/pageContext';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { PostFileItem } from '../missionManage';
 import {
   CampaignPrePostScreenSubmittedInitialize,

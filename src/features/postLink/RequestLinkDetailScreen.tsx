@@ -15,8 +15,8 @@ import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWith
 import { closeTopDialog, useDialog } from '../../common/widget/alert/dialogHost';
 import type { UiServices } from '../../core/uiServices';
 import { usePageArgs } from '../../route/pageContext';
-import type { RequestLinkDetailRouteArgs } from '../../route/routeTable';
-import { routeTo } from '../../route/routeObjects';
+import type { RequestLinkDetailRouteArgs } from '../../data/route/routeTable';
+import { routeTo } from '../../data/route/routeObjects';
 import {
   RequestLinkDetailBloc,
   RequestLinkDetailInitialize,

@@ -15,7 +15,7 @@ import { BackIconButton } from '../../common/widget/appbar/BackIconButton';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { PlatformWebView } from '../../platform/webView';
 import { usePageArgs } from '../../route/pageContext';
-import type { PEVerificationRouteArgs } from '../../route/routeTable';
+import type { PEVerificationRouteArgs } from '../../data/route/routeTable';
 import { digitsOnly, isReady, type VerificationFields } from './realNameRules';
 import {
   useLatestOptions,

@@ -11,7 +11,7 @@ import { settings } from '../../common/constant/constants';
 import { CustomAlert } from '../../common/widget/alert/CustomAlert';
 import type { WebViewController } from '../../platform/webView';
 import { pageOrigin } from '../../platform/webView';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { penaltyCountEntry } from '../penalty';
 import {
   ALREADY_VERIFIED,

@@ -18,7 +18,7 @@ import { MenuButton } from '../../common/widget/button/MenuButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { platform } from '../../platform/platformServices';
 import { setWebContentsDebuggingEnabled } from '../../platform/webView';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import type { RouteRef } from '../../core/uiServices';
 import { developerMenuAvailable, matchesDeveloperPassword } from '../myPage';
 import { useDeveloperMenu, type DeveloperMenu, type SettingsPreferences } from './DeveloperMenu';

@@ -22,7 +22,7 @@ import {
   type SnsConnectBody,
 } from '../../data/model/socialChannel';
 import { appServices, type AppServices } from '../../core/appServices';
-import { SnsController, SnsUiEvent } from '../../data/global/snsController';
+import { SnsUiEvent } from '../../data/global/snsController';
 import {
   axiosOAuthHttp,
   INSTAGRAM_BIZ_PERMISSIONS,
@@ -38,7 +38,7 @@ import {
   type InAppBrowserPage,
 } from '../../platform/inAppBrowser';
 import { channelsOfReply } from '../launch';
-import { userSnsListEntry } from '../../data/global/providers';
+import { Providers, userSnsListEntry } from '../../data/global/providers';
 import { platform } from '../../platform/platformServices';
 import type { FacebookSdk } from '../../platform/socialLogin/socialLogin';
 import { connectorSheets } from '../../common/widget/channelConnector/connectionSheets';
@@ -141,7 +141,7 @@ const legacyBrowserDeps = (services: () => LegacyBrowserServices): LegacyBrowser
       ? services().repositories.sns.putSnsReconnect(body)
       : services().repositories.sns.postSnsConnect(body),
   postActionLog: (log) => void services().repositories.common.postActionLog(log),
-  publish: (event) => SnsController._instance.stream.add(event),
+  publish: (event) => Providers.SnsController.get().stream.add(event),
   alert: (_ctx, effect) => effect.run(),
   hideLoading: () => loadingOverlay.hide(),
   openUrl: (url) => openExternalUrl(url),

@@ -8,7 +8,7 @@ import { fakeServices } from '../../testing/fakeServices';
 import { AppHosts } from '../../common/widget/AppHosts';
 import { ApiError, ErrorResponse, ResultData } from '../../data/model/apiResponse';
 import { Token } from '../../data/model/token';
-import type { AppRouterLike, PageRoute } from '../../route/pageRoute';
+import type { AppRouterLike, PageRoute } from '../../data/route/pageRoute';
 import { fakePage, lastWebView } from '../../platform/webView/testing/fakeReactNativeWebView';
 import { webViewStorage } from '../../platform/webView/webViewStorage';
 import { NorviWebViewBloc, TiktokAuthAction, type NorviWebViewDeps } from './NorviWebViewBloc';

@@ -10,7 +10,7 @@ import { isJsonObject } from '../../data/model/json';
 import type { ErrorResponse } from '../../data/model/apiResponse';
 import { InstagramBizConnectError } from '../../data/model/socialChannel';
 import { isServiceUrl, originOf } from '../../data/network/serviceHosts';
-import { isExternalPathAllowed } from '../../route/externalAllowList';
+import { isExternalPathAllowed } from '../../data/route/externalAllowList';
 
 const ACCESS_TOKEN_KEY = 'app_access_token';
 const REFRESH_TOKEN_KEY = 'app_refresh_token';

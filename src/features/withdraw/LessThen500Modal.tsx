@@ -6,7 +6,7 @@ import { sp } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import type { UiRouter } from '../../core/uiServices';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 
 /** To the campaigns: the browse tab over the main tab, nothing else above it. */
 export function goCollectPoints(router: Pick<UiRouter, 'popUntilRouteName' | 'push'>): void {

@@ -14,7 +14,7 @@ import { logger, LogType } from '../../common/util/logger';
 import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { BankAccountInput } from './BankAccountInput';
 import { BANK_NOTICE } from './bankNotice';
 

@@ -22,7 +22,7 @@ import type { AppServices } from '../../core/appServices';
 import { PointExchangeRequest } from '../../data/model/common';
 import type { ApiError } from '../../data/model/apiResponse';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { LessThen500Modal } from './LessThen500Modal';
 
 export const MIN_WITHDRAW = 5000;

@@ -15,9 +15,9 @@ import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { appRouter } from '../../route/appRouter';
-import { routeTo } from '../../route/routeObjects';
+import { routeTo } from '../../data/route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
-import type { WithDrawSuccessRouteArgs } from '../../route/routeTable';
+import type { WithDrawSuccessRouteArgs } from '../../data/route/routeTable';
 import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 export interface BankLine {

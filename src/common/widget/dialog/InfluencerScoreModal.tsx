@@ -18,9 +18,9 @@ import {
   InfluencerScore,
   InfluencerScoreExtension,
 } from '../../../data/model/influencerScore';
-import type { AppRouterLike } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import type { AppRouterLike } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 
 const SCORE_TITLE = '나의 성실도 평가';
 const COMPLIMENT_ICON = 'assets/images/svg/ic_compliment.svg';

@@ -7,8 +7,8 @@ import { AlertEffect } from '../../architecture/sideEffect';
 import { useScreenContext } from '../../architecture/screenContextProvider';
 import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';
 import { linkify } from '../item/linkify';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { w } from '../../config/scale';
 import { AssetImage } from './AssetImage';
 

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PlatformWebView } from '../../../platform/webView';
-import { usePageArgs } from '../../../route/pageContext';
 import { useScreenContext } from '../../architecture/screenContextProvider';
 import { LottieLoader } from '../screen/LottieLoader';
 import { detailImagePage } from './detailImagePage';
 
 const neverTrusted = (): boolean => false;
 
-function NorviDetailImageScreen(props: { imageUrl: string }): React.ReactElement {
+/** The page of the detail-image route, on the image it is opened with. */
+export function NorviDetailImageScreen(props: { imageUrl: string }): React.ReactElement {
   const ctx = useScreenContext();
   const { width, height } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
@@ -49,12 +49,6 @@ function NorviDetailImageScreen(props: { imageUrl: string }): React.ReactElement
       </SafeAreaView>
     </View>
   );
-}
-
-/** The page of the detail-image route. */
-export function NorviDetailImagePage(): React.ReactElement {
-  const args = usePageArgs('NorviDetailImageRoute');
-  return <NorviDetailImageScreen imageUrl={args?.imageUrl ?? ''} />;
 }
 
 const styles = StyleSheet.create({

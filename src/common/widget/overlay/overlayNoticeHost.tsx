@@ -5,16 +5,10 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type Animated } from 'react-native';
 // The animated view loads with the first notice, not with the app.
-import { NoticeView } from './overlayNoticeView';
+import { NoticeView, type Notice } from './overlayNoticeView';
 
 const OVERLAY_NOTICE_MS = 2000;
 export const OVERLAY_FADE_MS = 300;
-
-export interface Notice {
-  readonly key: number;
-  readonly render: (progress: Animated.Value) => React.ReactNode;
-  readonly durationMs: number;
-}
 
 let current: Notice | null = null;
 let hosts = 0;

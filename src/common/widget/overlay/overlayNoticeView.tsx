@@ -7,7 +7,13 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { r, w } from '../../config/scale';
 import { colors, withOpacity } from '../../config/theme';
-import type { Notice } from './overlayNoticeHost';
+
+/** One notice the host shows: drawn by `render` with its fade's progress, for `durationMs`. */
+export interface Notice {
+  readonly key: number;
+  readonly render: (progress: Animated.Value) => React.ReactNode;
+  readonly durationMs: number;
+}
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { requestLog, type LoggedRequest } from '../../../../devserver/areas/legacyShared';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../route/pageRoute';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import {
   APIConnector,

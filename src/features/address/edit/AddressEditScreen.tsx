@@ -10,7 +10,7 @@ import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../../common/widget/button/WideButton';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import type { AddressEditRouteArgs } from '../../../route/routeTable';
+import type { AddressEditRouteArgs } from '../../../data/route/routeTable';
 import { usePageArgs } from '../../../route/pageContext';
 import { AddressSearchModal } from '../search/AddressSearchModal';
 import {

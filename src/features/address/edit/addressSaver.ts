@@ -8,7 +8,7 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import type { UiServices } from '../../../core/uiServices';
 import type { AddressInput } from '../../../data/network/legacy/apiGetter';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { replySucceeded } from '../addressReply';
 import { canSave, type AddressFormFields } from './addressForm';
 

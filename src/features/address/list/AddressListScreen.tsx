@@ -12,7 +12,7 @@ import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import type { AddressListApi } from './addressListModel';
 import {
   AddAddressRow,

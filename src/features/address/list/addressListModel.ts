@@ -72,6 +72,10 @@ export function dedupeAddresses(list: readonly SavedAddress[]): SavedAddress[] {
 /** `lastAddressListReply`: the last de-duplicated list of the run, shown at once by a new visit. */
 export const lastAddressListEntry = sharedEntry('LastAddressListReply', () => ({
   reply: null as SavedAddress[] | null,
+  /** Keeps `list` as the last list of the run. */
+  remember(list: SavedAddress[]): void {
+    this.reply = list;
+  },
 }));
 
 export interface AddressListApi {

@@ -4,7 +4,7 @@
  */
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
-import type { AddressEditRouteArgs } from '../../../route/routeTable';
+import type { AddressEditRouteArgs } from '../../../data/route/routeTable';
 import type { SavedAddress } from './addressListModel';
 import type { OrderAddressApi, OrderAddressParams } from './orderAddressChange';
 

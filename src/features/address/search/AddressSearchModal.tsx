@@ -33,18 +33,19 @@ const footerTexts: Record<Exclude<FooterState, 'loading'>, string> = {
 };
 
 /** A result: its postal code, then its road-name and its old-style address, each chosen by a tap. */
-function AddressCell(props: {
-  item: RegacyAddress;
-  onChoose: (address: string, postalCode: string) => void;
-}) {
-  const { postalCode, roadAddress, oldAddress } = props.item;
+function addressCell(
+  postalCode: string,
+  roadAddress: string,
+  oldAddress: string,
+  onChoose: (address: string, postalCode: string) => void,
+): React.ReactElement {
   return (
     <View style={styles.cell}>
       <Text style={[styles.zip, { fontSize: sp(12) }]}>{postalCode}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => props.onChoose(roadAddress, postalCode)}
+        onPress={() => onChoose(roadAddress, postalCode)}
         testID="addressRow:road"
       >
         <Text style={[styles.badge, styles.roadBadge]}>도로명</Text>
@@ -55,7 +56,7 @@ function AddressCell(props: {
       <Pressable
         accessibilityRole="button"
         style={styles.row}
-        onPress={() => props.onChoose(oldAddress, postalCode)}
+        onPress={() => onChoose(oldAddress, postalCode)}
         testID="addressRow:old"
       >
         <Text style={[styles.badge, styles.oldBadge]}>구주소</Text>
@@ -173,7 +174,7 @@ export function AddressSearchModal({ onSelect, search }: AddressSearchModalProps
         <FlatList<RegacyAddress>
           data={view.results}
           keyExtractor={(item, i) => `${i}:${item.postalCode}:${item.roadAddress}`}
-          renderItem={({ item }) => <AddressCell item={item} onChoose={choose} />}
+          renderItem={({ item }) => addressCell(item.postalCode, item.roadAddress, item.oldAddress, choose)}
           ItemSeparatorComponent={Divider}
           onEndReachedThreshold={0.1}
           onEndReached={() => {

@@ -17,7 +17,7 @@ import { NO_CHAT_ROOM_TOAST } from '../../../common/constant/texts';
 import { campaignDetailUri } from '../../../common/constant/constants';
 import { legacyLogger, logger } from '../../../common/util/logger';
 import type { UiServices } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   courierCodeOf,
   isTrackable,

@@ -17,7 +17,7 @@ import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBui
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { expDetailEntry } from '../models/expDetail';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import {

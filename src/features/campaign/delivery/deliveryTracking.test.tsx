@@ -4,7 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { NetworkError } from '../../../common/architecture/baseState';
 import { dotenv } from '../../../common/config/envLoader';
 import { logger } from '../../../common/util/logger';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { fakeServices, recordingUi, type RecordingUi } from '../../../testing/fakeServices';
 import {
   HOSTILE_TRACKING_NO,

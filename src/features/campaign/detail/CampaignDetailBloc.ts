@@ -35,8 +35,8 @@ import { CampaignApplyCancel } from '../../../data/model/campaign/campaignApplyR
 import type { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
 import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
 import type { AnalyticsParams } from '../../../platform/analytics/analytics';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import {
   campaignTypeWire,
   campaignViewParams,

@@ -22,7 +22,7 @@ import {
   CampaignDetailItemList,
   type CampaignDetailResult,
 } from '../../../data/model/campaign/legacyCampaignDetail';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import type { AnalyticsParams } from '../../../platform/analytics/analytics';
 import { APPLY_CAMPAIGN_PATH, type LegacyMyCampaignList } from '../detail/legacyMyCampaignList';
 import type { ExpDetail } from '../models/expDetail';

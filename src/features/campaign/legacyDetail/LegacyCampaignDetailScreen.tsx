@@ -20,7 +20,7 @@ import { Providers } from '../../../data/global/providers';
 import { legacyMyCampaignListEntry } from '../detail/legacyMyCampaignList';
 import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
-import type { LegacyCampaignDetailRouteArgs } from '../../../route/routeTable';
+import type { LegacyCampaignDetailRouteArgs } from '../../../data/route/routeTable';
 import { postReport } from '../mission/MissionItemWidget';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
 import { expDetailEntry } from '../models/expDetail';

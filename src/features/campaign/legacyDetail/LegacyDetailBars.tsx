@@ -9,7 +9,7 @@ import { useServices } from '../../../common/architecture/services';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { CampaignSelectedApplicable } from '../detail/CampaignApplyWidget';
 import {
   LegacyDetailApply,

@@ -15,7 +15,7 @@ import type {
   CampaignDetailInfo,
   CampaignDetailItemList,
 } from '../../../data/model/campaign/legacyCampaignDetail';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { openOnlineLink } from '../mission/MissionItemWidget';
 import { priceText } from '../mission/missionRules';
 import {

@@ -16,8 +16,7 @@ import { IsRewardBanner } from '../../../common/widget/item/IsRewardBanner';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import type { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { FetchWebhookClient } from '../../../platform/webhook';
-import type { WebhookClient } from '../../../platform/webhook/webhookClient';
+import { appServices } from '../../../core/appServices';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { groupByKind, itemsInMissionOrder, priceText, PROVIDED_KINDS } from './missionRules';
 
@@ -28,9 +27,6 @@ export function blockDivider(): React.ReactElement {
 
 const EMPTY_LINK_MESSAGE = '링크가 비어있습니다. 노르비로 문의 해주세요!';
 const INVALID_LINK_MESSAGE = '전달 받은 링크가 유효하지 않습니다. 노르비로 문의 해주세요!';
-
-/** Where the link-error reports go: the older error reports' webhook. */
-export const missionItemReports: { client: WebhookClient } = { client: new FetchWebhookClient() };
 
 /** The plain-text report of a link that is empty (`link` null) or cannot be opened. */
 function linkErrorReport(
@@ -49,8 +45,9 @@ export function postReport(text: string): void {
   const url = settings.LEGACY_LOG_WEBHOOK;
   if (url === undefined) return;
   const message = { text, link_names: true };
-  // The outcome is not looked at: a failed post changes nothing on screen.
-  void missionItemReports.client.post(url, message).catch(() => undefined);
+  // The older error reports' webhook, the root's. The outcome is not looked at: a failed post
+  // changes nothing on screen.
+  void appServices().platform.webhook.post(url, message).catch(() => undefined);
 }
 
 function showLinkAlert(message: string, report: string, blueButton: boolean): void {

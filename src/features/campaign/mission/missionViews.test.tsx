@@ -13,7 +13,7 @@ import { fakeServices, installFakeServices } from '../../../testing/fakeServices
 import { legacyDetailReply } from '../../../../devserver/fixtures/legacyCampaign/index';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { MissionIconRow } from './MissionIconRow';
-import { MissionItemWidget, missionItemReports } from './MissionItemWidget';
+import { MissionItemWidget } from './MissionItemWidget';
 import {
   ShareItemWidget,
   itemCellDownloads,
@@ -63,11 +63,12 @@ async function show(element: React.ReactElement) {
 }
 
 beforeEach(() => {
-  installFakeServices();
+  installFakeServices({
+    platform: { webhook: { post: async (url, message) => void posts.push({ url, message }) } },
+  });
   canOpenURL.mockReset().mockResolvedValue(true);
   openURL.mockReset().mockResolvedValue(true);
   posts.length = 0;
-  missionItemReports.client = { post: async (url, message) => void posts.push({ url, message }) };
   dotenv.reset();
   dotenv.load('DEVELOP=false\nLEGACY_LOG_WEBHOOK=https://hooks.example/legacy');
 });

@@ -38,6 +38,18 @@ export class CampaignProgressProvider extends ChangeNotifier {
   isMissionChecked = false;
   isKeepPeriodChecked = false;
   currentStep = '';
+
+  /** The delivery step shows its addresses afresh when its page is shown again (an address was edited). */
+  askDeliveryReload(): void {
+    this.needToReloadDelivery = true;
+  }
+
+  /** Whether the delivery step was asked to reload; the ask is used up. */
+  takeDeliveryReload(): boolean {
+    const asked = this.needToReloadDelivery;
+    this.needToReloadDelivery = false;
+    return asked;
+  }
   selectedDeliveryMemo = '';
   deliveryMemo = '';
   isDisposed = false;

@@ -14,7 +14,7 @@ import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { appServices } from '../../../core/appServices';
 import { SocialChannelAdd } from '../../../data/global/appStateManager';
 import { usePageArgs } from '../../../route/pageContext';
-import type { FacebookPageGuideRouteArgs } from '../../../route/routeTable';
+import type { FacebookPageGuideRouteArgs } from '../../../data/route/routeTable';
 import {
   connectFromGuide,
   newGuideConnector,

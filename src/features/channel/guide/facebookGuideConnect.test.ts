@@ -3,7 +3,7 @@ import { FacebookPageGuideEffect } from '../SocialChannelBloc';
 import { runConnectionEffect } from '../connectionEffects';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import type { ChannelConnector, ConnectResult } from '../../../data/global/channelConnector';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { connectFromGuide, type FacebookGuideDeps, type GuideConnector } from './facebookGuideConnect';
 

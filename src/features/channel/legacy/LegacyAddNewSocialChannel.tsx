@@ -12,7 +12,7 @@ import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import type { UiServices } from '../../../core/uiServices';
 import { ActionLog } from '../../../data/model/actionLog';
 import type { SocialChannel } from '../../../data/model/socialChannel';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { AddSocialChannelSheet } from '../channelViews';
 import { openLegacyProfessionalCheck } from './LegacyProfessionalCheckSheet';
 import { connectTiktok, openYoutube, submitNaverBlogId, type LegacyChannelDeps } from './legacyChannelFlows';

@@ -17,7 +17,7 @@ import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { userSnsListEntry } from '../../../data/global/providers';
 import {
   openInstagramLogin,

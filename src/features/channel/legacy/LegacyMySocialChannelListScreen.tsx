@@ -21,7 +21,7 @@ import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { InstaProBanner } from '../InstaProBanner';
 import { openLegacyAddChannelSheet, type LegacyFlowHost } from './LegacyAddNewSocialChannel';
 import {

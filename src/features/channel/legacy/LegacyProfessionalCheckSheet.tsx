@@ -8,7 +8,7 @@ import { ProfessionalCheckSheet } from '../../../common/widget/channelConnector/
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { SocialChannel } from '../../../data/model/socialChannel';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { INSTA_BASIC_ADVICE_MESSAGE } from '../connectionEffects';
 import type { LegacyFlowHost } from './LegacyAddNewSocialChannel';
 import { openInstagramLogin, type LegacyBrowser } from './legacyChannelFlows';

@@ -232,7 +232,7 @@ export const REGISTER_FAILED_MESSAGE = '알 수 없는 오류로 SNS 등록하�
 export type NaverRegistration = { kind: 'throttled' } | { kind: 'done'; title: string; message: string };
 
 /** Registers a Naver blog by its id, as typed; the shared channel list is refreshed either way. */
-export async function registerNaverBlog(deps: LegacyChannelDeps, id: string): Promise<NaverRegistration> {
+export async function registNaverID(deps: LegacyChannelDeps, id: string): Promise<NaverRegistration> {
   if (!mayRegister(deps.lastRegisteredAt(), deps.now())) return { kind: 'throttled' };
   let outcome: NaverRegistration;
   try {
@@ -340,7 +340,7 @@ export async function submitNaverBlogId(
   if (agreed !== true) return;
   deps.postActionLog(ActionLog.serviceNaverLoginSuccess());
   ui.loading.show();
-  const outcome = await registerNaverBlog(deps, id);
+  const outcome = await registNaverID(deps, id);
   if (outcome.kind === 'throttled') {
     ui.loading.hide();
     await ui.dialogs.showAlert({ title: '안내', message: WAIT_A_MOMENT, confirmText: '확인' });

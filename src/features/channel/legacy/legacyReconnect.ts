@@ -5,7 +5,7 @@
 import { logger } from '../../../common/util/logger';
 import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { openInstagramLogin, TIKTOK_DONE_TOAST, type LegacyFlowHost } from './LegacyAddNewSocialChannel';
 import { noop, openYoutube, reconnectTiktok } from './legacyChannelFlows';
 

@@ -15,7 +15,7 @@ import {
   ALREADY_REGISTERED_MESSAGE,
   mayRegister,
   REGISTER_FAILED_MESSAGE,
-  registerNaverBlog,
+  registNaverID,
   tiktokWebAuthUrl,
   youtubeAuthUrl,
 } from './legacyChannelFlows';
@@ -167,14 +167,14 @@ describe('registering a Naver blog', () => {
       refreshSharedChannels: async () => void refreshed.push('list'),
       notifyChannels: () => void refreshed.push('notify'),
     });
-    expect(await registerNaverBlog(rec.deps, 'myblog')).toEqual({ kind: 'done', title, message });
+    expect(await registNaverID(rec.deps, 'myblog')).toEqual({ kind: 'done', title, message });
     expect(rec.logs).toContain(log);
     expect(refreshed).toEqual(['list', 'notify']);
   });
 
   it('sends nothing within five seconds of the last registration', async () => {
     const rec = recordingDeps({ lastRegisteredAt: () => at(0), now: () => at(3) });
-    expect(await registerNaverBlog(rec.deps, 'myblog')).toEqual({ kind: 'throttled' });
+    expect(await registNaverID(rec.deps, 'myblog')).toEqual({ kind: 'throttled' });
     expect(rec.calls.register).toEqual([]);
   });
 });

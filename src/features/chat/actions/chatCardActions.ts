@@ -15,7 +15,7 @@ import type { ApiError, ResultData } from '../../../data/model/apiResponse';
 import type { ChattingAction, ChattingActionReply, ModalDecorator } from '../../../data/model/chatMessage';
 import type { JsonObject } from '../../../data/model/json';
 import { fullUrl, hasAmbiguousAuthority, isServiceUrl } from '../../../data/network/serviceHosts';
-import { isExternalPathAllowed } from '../../../route/externalAllowList';
+import { isExternalPathAllowed } from '../../../data/route/externalAllowList';
 import type { ChatOps } from '../room/chattingState';
 import { GoToUrlEffect, ReplySingle } from '../room/chattingState';
 

@@ -1,6 +1,6 @@
 /** The older chat room, its shared state and the older chat-list records. */
 export { LegacyChattingPage } from './room/LegacyChattingPage';
-export { LegacyChattingScreen, type LegacyChattingParts } from './room/LegacyChattingScreen';
+export { LegacyChattingScreen } from './room/LegacyChattingScreen';
 export { LegacyChattingRoom } from './room/LegacyChattingRoom';
 export {
   TempChatMessages,

@@ -15,8 +15,8 @@ import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import type { CampaignMission } from '../../../data/model/campaign/campaignItems';
 import type { UploadTargetFile } from '../../../data/model/chatMessage';
-import { RouteNames } from '../../../route/routeTable';
-import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   canOpenWebAddress,
   offerAddressCopy,

@@ -3,8 +3,8 @@ import { logger } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
 import type { CampaignInfo } from '../../../data/model/campaign/campaignInfo';
 import type { ChattingMessage, UploadTargetFile } from '../../../data/model/chatMessage';
-import { RouteNames } from '../../../route/routeTable';
-import { routeTo } from '../../../route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
 import { SocketConnectionState } from '../socket/socketConnectionState';
 
 /** The messages shown: every one but the inactive, newest (largest idx) first. */

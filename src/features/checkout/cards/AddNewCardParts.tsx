@@ -112,10 +112,12 @@ export function CardTerms(props: {
   onTerm: (index: number, value: boolean) => void;
   onOpenPolicy: (policy: string) => void;
 }): React.ReactElement {
+  // The "all terms" box is ticked while all four terms are.
+  const allAgree = props.agreements.every(Boolean);
   return (
     <>
       <View style={styles.termRow}>
-        <NorviCheckBox isChecked={props.agreements.every(Boolean)} onChanged={props.onAll} label="전체 약관 동의" />
+        <NorviCheckBox isChecked={allAgree} onChanged={props.onAll} label="전체 약관 동의" />
         <Text style={[styles.term, styles.termBold]}>전체 약관 동의</Text>
       </View>
       {CARD_TERMS.map((term, i) => (

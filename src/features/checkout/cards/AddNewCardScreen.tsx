@@ -9,7 +9,7 @@ import { useServices } from '../../../common/architecture/services';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { CardDetailFields, CardNumberGroups, CardTerms, type Input } from './AddNewCardParts';
 import {
   CARD_FORM_ERROR,

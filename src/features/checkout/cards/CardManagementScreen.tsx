@@ -15,7 +15,7 @@ import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCard
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {
   CardManagement,

@@ -16,7 +16,7 @@ import { NorviAppBar } from '../../../common/widget/appbar/NorviAppBar';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { CartLine, InfluencerCart } from '../../../data/global/influencerCart';
 import { Providers } from '../../../data/global/providers';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { canPay, chosenDeletion, chosenQuantity, handedOver, totalPrice } from './cartLines';
 import { CartHeader, CartLineRow, CartTotals } from './CartPageParts';

@@ -13,7 +13,7 @@ import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { RouteNames } from '../../../route/routeTable';
+import { RouteNames } from '../../../data/route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';

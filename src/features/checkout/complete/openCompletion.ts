@@ -1,6 +1,6 @@
 /** Opens the completion page of a payment, only when the server answered that it was paid. */
 import type { UiServices } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { isSuccessfulReply, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
 
 /** Also marks `paid` as paid, so that its checkout is not paid again. */

@@ -18,7 +18,7 @@ import { NorviPager } from '../../../common/widget/pager/NorviPager';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { platform } from '../../../platform/platformServices';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { NorviPurchaseHistoryCell } from './NorviPurchaseHistoryCell';
 import type { PurchaseHistoryRowApi } from './purchaseRowActions';
 import type { MarketHistorySource } from './purchaseHistoryPages';

@@ -6,7 +6,7 @@
 import { settings } from '../../../common/constant/constants';
 import { legacyLogger } from '../../../common/util/logger';
 import type { AppServices } from '../../../core/appServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';
 
 const CANCEL_DONE = '주문 취소 완료했습니다.';

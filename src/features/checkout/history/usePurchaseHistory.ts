@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { marketOrderPurchaseListEntry } from './marketOrderPurchaseList';
 import { expHistoryPages, marketHistoryPages, type MarketHistorySource } from './purchaseHistoryPages';
 import type { PurchaseHistoryCellInputs } from './purchaseHistoryRows';

@@ -7,7 +7,7 @@ import { LogType, logger } from '../../../common/util/logger';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { UiServices } from '../../../core/uiServices';
 import type { CardRegistration } from '../../../data/network/legacy/apiGetter';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { openCompletionIfPaid } from '../complete/openCompletion';
 import { bodyOf, failureCode, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
 

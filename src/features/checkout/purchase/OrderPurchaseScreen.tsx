@@ -13,7 +13,7 @@ import { TitleText } from '../../../common/widget/appbar/TitleText';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
-import type { OrderPurchaseRouteArgs } from '../../../route/routeTable';
+import type { OrderPurchaseRouteArgs } from '../../../data/route/routeTable';
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';

@@ -9,7 +9,7 @@ import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { UiRouter } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {

@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import type { UiRouter } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { DELIVERY_PLACEHOLDER } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 

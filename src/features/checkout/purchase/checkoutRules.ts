@@ -4,7 +4,7 @@
  */
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   dataOf,
   isSuccessfulReply,

@@ -6,7 +6,7 @@
 import * as Linking from 'expo-linking';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import { originOf } from '../../../core/urlOrigin';
-import { resolveOutsideTarget } from '../../../route/routeMatcher';
+import { resolveOutsideTarget } from '../../../data/route/routeMatcher';
 import type { UiRouter } from '../../../core/uiServices';
 
 /** Schemes of card-company, bank and wallet apps that payment windows open. */

@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import type { UiRouter } from '../../../core/uiServices';
 import type { NicePayAuth } from '../../../data/network/legacy/orderBodies';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import type { NicePayType } from './payRequestHtml';
 
 export type { NicePayAuth };

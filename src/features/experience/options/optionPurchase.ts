@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { legacyLogger } from '../../../common/util/logger';
 import type { ExpDetail } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import type { MapGetter } from '../product/olderRepos';
 import { copyBuyerInto, type BuyerRequests, type ExpBuyer } from '../product/ExpProductDetailController';
 import { expOrderRoute, handOverDetail } from '../product/expPurchase';

@@ -6,7 +6,7 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   checkForErrors,
   dataOf,

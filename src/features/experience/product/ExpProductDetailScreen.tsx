@@ -11,7 +11,7 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { usePageArgs } from '../../../route/pageContext';
-import { RouteNames } from '../../../route/routeTable';
+import { RouteNames } from '../../../data/route/routeTable';
 import type { ExpDetail } from '../../campaign';
 import { paymentOrderEntry, type PaymentOrder } from '../../checkout';
 import {

@@ -6,9 +6,9 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { ExpDetail } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
-import type { PageRoute } from '../../../route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import {
   campaignNumberOf,
   mainDestinationIdx,

@@ -8,8 +8,8 @@ import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/ar
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { NavigationEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import type { LoginSnsType } from '../../../common/util/loginSnsType';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { keepOnlyPage } from '../launchRouting';
 import { appLoginFlowDeps, providerLoginFor, signedInUser, type LoginRoot } from './appLoginFlow';
 import { LoginFlow, type LoginFlowDeps } from './loginFlow';

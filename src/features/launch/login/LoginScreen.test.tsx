@@ -4,7 +4,7 @@ import { fakeServices } from '../../../testing/fakeServices';
 import { closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { InfluencerUser } from '../../../data/global/influencerUser';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import type { LoginFlowDeps } from './loginFlow';
 import { LoginScreen } from './LoginScreen';
 import { SnsLoginButton } from './SnsLoginButton';

@@ -15,7 +15,7 @@ import { sp, w } from '../../../common/config/scale';
 import { setTextScale } from '../../../common/constant/styleConst';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { usePageArgs } from '../../../route/pageContext';
-import { RouteNames } from '../../../route/routeTable';
+import { RouteNames } from '../../../data/route/routeTable';
 import { AnimatedEmojiWidget } from './AnimatedEmojiWidget';
 import {
   FindAccount,

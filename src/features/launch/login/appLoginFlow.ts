@@ -8,13 +8,12 @@ import type { InfluencerUser } from '../../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { AppleLogin, FacebookLogin, GoogleLogin, KakaoLogin, NaverLogin } from '../../../data/socialMedia';
-import { FetchWebhookClient } from '../../../platform/webhook';
 
 import { channelList } from './channelList';
 import type { LoginFlowDeps, ProviderLogin } from './loginFlow';
 
 /** What the sign-in takes from the root object. */
-export type LoginRoot = Pick<AppServices, 'user' | 'auth' | 'session' | 'ui'>;
+export type LoginRoot = Pick<AppServices, 'user' | 'auth' | 'session' | 'ui' | 'platform'>;
 
 /** The root's signed-in influencer; throws, naming it, before start-up made it. */
 export function signedInUser(root: Pick<AppServices, 'user'>): InfluencerUser {
@@ -42,7 +41,7 @@ export function appLoginFlowDeps(ctx: ScreenContext, root: LoginRoot): LoginFlow
     termUpdateDate: () => settings.termUpdateDateFromVault,
     postLegacyReport: async (text) => {
       const url = settings.LEGACY_LOG_WEBHOOK;
-      if (url) await new FetchWebhookClient().post(url, { text });
+      if (url) await root.platform.webhook.post(url, { text });
     },
     isDevelop: () => settings.IS_DEVELOP,
   };

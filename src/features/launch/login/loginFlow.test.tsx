@@ -6,7 +6,7 @@ import { LoginSnsType } from '../../../common/util/loginSnsType';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { nodeFetch } from '../../../../jest/nodeFetch';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import type { ChannelListTarget } from './channelList';

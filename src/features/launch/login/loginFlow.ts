@@ -21,9 +21,9 @@ import type {
   PostJsonOptions,
   QueryMap,
 } from '../../../data/network/legacy/apiConnector';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { makeOnlyPage, type ResettableRouter } from '../launchRouting';
 import { CHANNEL_LIST_PATH, channelsOfReply, type ChannelListTarget } from './channelList';
 import {

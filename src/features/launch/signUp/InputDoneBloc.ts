@@ -5,9 +5,9 @@
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
 import { SideEffect } from '../../../common/architecture/sideEffect';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { signUpServices, type SignUpServices } from './signUpServices';
 
 export abstract class InputDoneAction extends BaseScreenAction {}

@@ -20,8 +20,8 @@ import { genderSignUpCode, type InfluencerUser } from '../../../data/global/infl
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { TokenStoreContainer } from '../../../data/model/token';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { signUpServices } from './signUpServices';
 
 export const JOIN_PATH = '/influencer/join/finish/';

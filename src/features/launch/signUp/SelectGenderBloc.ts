@@ -7,8 +7,8 @@ import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
 import { NavigationEffect } from '../../../common/architecture/sideEffect';
 import { Gender } from '../../../data/global/influencerUser';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { sourceNote } from './profileNames';
 import { signUpServices, type SignUpServices } from './signUpServices';
 

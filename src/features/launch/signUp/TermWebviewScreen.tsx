@@ -13,7 +13,7 @@ import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { colors } from '../../../common/config/theme';
 import { PlatformWebView } from '../../../platform/webView/PlatformWebView';
 import { usePageArgs } from '../../../route/pageContext';
-import { RouteNames } from '../../../route/routeTable';
+import { RouteNames } from '../../../data/route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import {
   LeavePage,

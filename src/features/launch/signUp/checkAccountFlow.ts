@@ -10,8 +10,8 @@ import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText } from '../../../common/util/loginSnsType';
 import { TokenStoreContainer } from '../../../data/model/token';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import {
   CUSTOMER_CENTER,

@@ -3,7 +3,7 @@ import { DialogHost, closeAllDialogs, openDialogCount } from '../../../common/wi
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { Token } from '../../../data/model/token';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { CodeResendClock } from './codeResend';
 import { CODE_VERIFY_PATH, CodeStep, FIND_VERIFY_PATH } from './codeStep';
 import { SMS_PATH } from './phoneStep';

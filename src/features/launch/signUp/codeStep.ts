@@ -9,8 +9,8 @@ import { AlertEffect, LOGIN_ROUTE_NAME } from '../../../common/architecture/side
 import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { DateTime } from '../../../common/util/dateTime';
 import { Token } from '../../../data/model/token';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import type { CodeResendClock } from './codeResend';
 import { SMS_SEND_ERROR_MESSAGE, SMS_SEND_ERROR_TITLE, requestSmsCode } from './phoneStep';
 import { showChoice, showNotice } from './signUpDialogs';

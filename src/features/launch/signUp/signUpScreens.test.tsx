@@ -4,7 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { colors } from '../../../common/config/theme';
 import { InfluencerUser } from '../../../data/global/influencerUser';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { CheckAccountScreen } from './CheckAccountScreen';
 import { InputDoneScreen } from './InputDoneScreen';
 import { InputNameScreen } from './InputNameScreen';

@@ -21,7 +21,6 @@ import {
 } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../data/global/providers';
-import { FetchWebhookClient } from '../../../platform/webhook';
 import { channelList, type ChannelListTarget } from '../login/channelList';
 
 /** The calls of the older request class that the sign-up steps make. */
@@ -53,7 +52,7 @@ export interface SignUpServices {
 }
 
 /** What the sign-up steps take from the root object. */
-export type SignUpRoot = Pick<AppServices, 'user' | 'auth' | 'appState' | 'session' | 'ui'>;
+export type SignUpRoot = Pick<AppServices, 'user' | 'auth' | 'appState' | 'session' | 'ui' | 'platform'>;
 
 /** The sign-up steps' services over a root object; each member reads the root when used. */
 export function signUpServicesOf(root: SignUpRoot): SignUpServices {
@@ -84,7 +83,7 @@ export function signUpServicesOf(root: SignUpRoot): SignUpServices {
     postLegacyReport: async (text) => {
       const url = settings.LEGACY_LOG_WEBHOOK;
       if (!url) return;
-      await new FetchWebhookClient().post(url, { text });
+      await root.platform.webhook.post(url, { text });
     },
     isDevelop: () => settings.IS_DEVELOP,
   };

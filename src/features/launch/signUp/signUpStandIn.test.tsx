@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { CodeResendClock } from './codeResend';
 import { CodeStep } from './codeStep';

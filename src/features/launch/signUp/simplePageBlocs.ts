@@ -7,9 +7,9 @@ import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
 import { GoBackEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import { settings } from '../../../common/constant/constants';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 
 export abstract class SimplePageAction extends BaseScreenAction {}
 

@@ -11,9 +11,9 @@ import { settings } from '../../../common/constant/constants';
 import { logger } from '../../../common/util/logger';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 
 /** The revised terms of use: the service's own terms page on its web host. */
 function revisedTermsUrl(): string {

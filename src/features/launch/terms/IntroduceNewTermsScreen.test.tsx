@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { requestLog } from '../../../../devserver/areas/legacyShared';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { fakeServices } from '../../../testing/fakeServices';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { IntroduceNewTermsScreen } from './IntroduceNewTermsScreen';
 

@@ -4,7 +4,8 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../../../common/widget/alert/dialogHost';
 import { dotenv } from '../../../common/config/envLoader';
 import { ChannelConnector, ConnectResults } from '../../../data/global/channelConnector';
-import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
+import { SnsUiEvent } from '../../../data/global/snsController';
+import { Providers } from '../../../data/global/providers';
 import { ApiError, ResultData } from '../../../data/model/apiResponse';
 import { InfluencerSns } from '../../../data/model/influencer';
 import { installFakeServices, runModeConnectorServices } from '../../../testing/fakeServices';
@@ -75,7 +76,7 @@ describe('answering a registration result', () => {
     ${500} | ${'페이스북 자체에서 연결을 거부하고 있습니다. 자세한 사항은 노르비에 문의해 주세요.'}                       | ${true}
   `('code $code shows its message (reported: $reported)', async ({ code, message, reported }) => {
     const stop = listenSnsUiEvents(ctx(), deps());
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, code)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, code)));
     stop();
     expect(screen.getByText('연결이 되지 않았습니다')).toBeTruthy();
     expect(screen.getByText(message, { normalizer: (t) => t })).toBeTruthy();
@@ -97,7 +98,7 @@ describe('answering a registration result', () => {
     ${'가이드 보기'} | ${['open https://help.example/register']}
   `('"$button" closes the alert and goes on', async ({ button, expected }) => {
     const stop = listenSnsUiEvents(ctx(), deps());
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 304)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 304)));
     stop();
     await fireEvent.press(screen.getByText(button));
     await settle();
@@ -107,12 +108,12 @@ describe('answering a registration result', () => {
 
   it('a success shows the done notice; after unsubscribing nothing is answered', async () => {
     const stop = listenSnsUiEvents(ctx(), deps());
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(true, 0)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(true, 0)));
     expect(screen.getByText('SNS 연동')).toBeTruthy();
     expect(screen.getByText('연동 요청에 성공했습니다')).toBeTruthy();
     await act(async () => closeAllDialogs());
     stop();
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 500)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 500)));
     expect(openDialogCount()).toBe(0);
     expect(log).toEqual([]);
   });

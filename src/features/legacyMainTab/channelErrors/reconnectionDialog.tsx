@@ -17,7 +17,7 @@ import type { ApiError } from '../../../data/model/apiResponse';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { pageBrowserOptions } from '../../../platform/inAppBrowser';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { userSnsListEntry } from '../../campaign';
 import { LegacyNorViInAppBrowser, type LegacyBrowserOptions } from '../../webview';
 import { youtubeReconnectAddress } from '../shell/legacyMainTabChecks';

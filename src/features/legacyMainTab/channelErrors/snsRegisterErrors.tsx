@@ -12,7 +12,8 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { CustomAlertWithCheck } from '../../../common/widget/alert/CustomAlertWithCheck';
 import { showNorviDialog, useDialog } from '../../../common/widget/alert/dialogHost';
 import { appServices } from '../../../core/appServices';
-import { SnsController, type SnsUiEvent } from '../../../data/global/snsController';
+import type { SnsUiEvent } from '../../../data/global/snsController';
+import { Providers } from '../../../data/global/providers';
 import { postReport } from '../../campaign';
 import { guideFor } from '../../webview';
 
@@ -127,5 +128,5 @@ function answerSnsUiEvent(
 
 /** Answers each registration result while the caller is subscribed; returns the unsubscribe. */
 export function listenSnsUiEvents(ctx: ScreenContext, deps?: SnsRegisterDeps): () => void {
-  return SnsController._instance.stream.listen((event) => void answerSnsUiEvent(ctx, event, deps));
+  return Providers.SnsController.get().stream.listen((event) => void answerSnsUiEvent(ctx, event, deps));
 }

@@ -20,7 +20,7 @@ import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { chatRoomProviderEntry, type ChatRoomProvider } from '../../../data/global/chatRoomProvider';
 import { ChattingRoomItem, chattingRoomRowOf } from '../../mainTab';
 

@@ -13,8 +13,8 @@ import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarW
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { LegacyBrowseCell } from '../../campaign';
 import { lastHomeReplies } from './legacyHomeLoad';
 import {

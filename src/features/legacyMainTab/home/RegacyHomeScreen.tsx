@@ -34,8 +34,8 @@ import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { bestSellingsEntry, recentRegistersEntry } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { HomeShimmer, ICON_BANNER_ASSET, SectionHeader } from '../../mainTab';
 import {
   applySectionReplies,

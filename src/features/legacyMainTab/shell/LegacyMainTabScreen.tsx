@@ -22,7 +22,7 @@ import {
 } from '../../mainTab';
 import { listenSnsUiEvents, showReconnectionDialog } from '../channelErrors';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
-import { screenOf } from '../../../route/pageMap';
+import { useNavigatorServices } from '../../../route/pageContext';
 import { RegacyBrowsePage } from '../browse';
 import {
   legacyBadgeInsets,
@@ -34,13 +34,7 @@ import {
 } from './legacyMainTabChecks';
 import { legacyStartPopups } from './legacyStartPopups';
 
-/** The newer tab pages the shell hosts, drawn from the app's page map (each loads on first use). */
-const hosted = (
-  name: 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTabRoute' | 'MyPageTabRoute',
-) => {
-  const Page = screenOf(name);
-  return () => <Page />;
-};
+type HostedName = 'HomeRoute' | 'BrowseTabRoute' | 'MarketRoute' | 'AlarmTabRoute' | 'MyPageTabRoute';
 
 interface LegacyTab {
   label: string;
@@ -49,7 +43,16 @@ interface LegacyTab {
 }
 
 /** The five tabs; the explore tab follows the remote switch as it stands when the shell is built. */
-function legacyTabs(useNewBrowse: boolean): readonly LegacyTab[] {
+function legacyTabs(
+  useNewBrowse: boolean,
+  screenOf: (name: HostedName) => React.ComponentType,
+): readonly LegacyTab[] {
+  // The newer tab pages the shell hosts, from the page map the root view hands down (each loads on
+  // first use).
+  const hosted = (name: HostedName) => {
+    const Page = screenOf(name);
+    return () => <Page />;
+  };
   return [
     { label: '홈', icon: 'home', page: hosted('HomeRoute') },
     {
@@ -101,7 +104,8 @@ export function LegacyMainTabScreen(props: {
   const provider = useShared(Providers.AppStateProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ctx = useScreenContext();
-  const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse));
+  const { screenOf } = useNavigatorServices();
+  const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse, screenOf));
   const [checks] = useState(() => {
     const run = props.services ?? legacyCheckServices(() => services, ctx);
     return new LegacyMainTabChecks(run, () => provider, rebuild, {

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
+import { defaultNavigationSinks } from '../../../route/navigationObserver';
+import { NavigatorServicesContext, type NavigatorServices } from '../../../route/pageContext';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { InfluencerCautionCount } from '../../../data/model/influencerScore';
@@ -15,14 +18,14 @@ import {
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
 
 // The tab pages load over the network; the shell's own work is what is under test here, so the
-// hosted pages stand in for themselves by name.
-jest.mock('../../../route/pageMap', () => ({
+// hosted pages the root view hands down stand in for themselves by name.
+const hostedByName: NavigatorServices = {
   screenOf: (name: string) =>
     function Hosted() {
-      const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-      return <MockText>{`page ${name}`}</MockText>;
+      return <Text>{`page ${name}`}</Text>;
     },
-}));
+  sinks: defaultNavigationSinks,
+};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -105,7 +108,9 @@ describe('the older main tab', () => {
     const tree = () => (
       <ServicesProvider value={services}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <LegacyMainTabScreen services={s} />
+          <NavigatorServicesContext.Provider value={hostedByName}>
+            <LegacyMainTabScreen services={s} />
+          </NavigatorServicesContext.Provider>
         </SafeAreaProvider>
       </ServicesProvider>
     );
@@ -123,7 +128,9 @@ describe('the older main tab', () => {
     await render(
       <ServicesProvider value={services}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <LegacyMainTabScreen services={s} />
+          <NavigatorServicesContext.Provider value={hostedByName}>
+            <LegacyMainTabScreen services={s} />
+          </NavigatorServicesContext.Provider>
         </SafeAreaProvider>
       </ServicesProvider>,
     );

@@ -15,7 +15,7 @@ import {
   shouldShowNotiAlert,
 } from '../../../common/widget/dialog/notiAlertSchedule';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../../data/model/influencer';
-import { YoutubeConnector } from '../../../data/global/channelConnector';
+import { ChannelConnector, type YoutubeConnector } from '../../../data/global/channelConnector';
 import type { AppStateProvider } from '../../../data/global/appStateProvider';
 import type { AppSession } from '../../../data/global/appSession';
 import { LAST_LOGIN_SNS_TYPE_KEY } from '../../../data/global/influencerUser';
@@ -316,7 +316,9 @@ export class LegacyMainTabChecks {
 
 /** The authorisation page of a YouTube reconnection, its return host by the current run mode. */
 export function youtubeReconnectAddress(snsIdx: number): string {
-  return new YoutubeConnector('main_tab', snsIdx).youtubeAPIUri;
+  // The connector start-up configured, of the YouTube kind.
+  const connector = ChannelConnector.get('youtube', 'main_tab', { snsIdx }) as YoutubeConnector;
+  return connector.youtubeAPIUri;
 }
 
 /** Set once the penalty check has decided; later shells of the run skip it. */

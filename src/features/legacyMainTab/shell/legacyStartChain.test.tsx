@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
+import { defaultNavigationSinks } from '../../../route/navigationObserver';
+import { NavigatorServicesContext, type NavigatorServices } from '../../../route/pageContext';
 import {
   DialogHost,
   closeAllDialogs,
@@ -12,7 +14,8 @@ import { notiAlertState } from '../../../common/widget/dialog/notiAlertSchedule'
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { InfluencerSns } from '../../../data/model/influencer';
-import { SnsController, SnsUiEvent } from '../../../data/global/snsController';
+import { SnsUiEvent } from '../../../data/global/snsController';
+import { Providers } from '../../../data/global/providers';
 import { NewVersion } from '../../../common/util/newVersion';
 import { VersionInfo } from '../../../data/model/remoteConfig';
 import { installFakeServices } from '../../../testing/fakeServices';
@@ -32,10 +35,13 @@ jest.mock('../browse', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RegacyBrowsePage: () => <T>older browse</T> };
 });
-jest.mock('../../../route/pageMap', () => {
-  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { screenOf: (name: string) => () => <T>{`page ${name}`}</T> };
-});
+const hostedByName: NavigatorServices = {
+  screenOf: (name: string) =>
+    function Hosted() {
+      return <Text>{`page ${name}`}</Text>;
+    },
+  sinks: defaultNavigationSinks,
+};
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -306,7 +312,9 @@ describe('the older main tab', () => {
   ) => (
     <ServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <LegacyMainTabScreen services={checks} popups={popups} />
+        <NavigatorServicesContext.Provider value={hostedByName}>
+          <LegacyMainTabScreen services={checks} popups={popups} />
+        </NavigatorServicesContext.Provider>
       </SafeAreaProvider>
     </ServicesProvider>
   );
@@ -370,16 +378,18 @@ describe('the older main tab while shown', () => {
         <DialogHost />
         <ServicesProvider value={services}>
           <SafeAreaProvider initialMetrics={metrics}>
-            <LegacyMainTabScreen services={run.services} popups={run.popups} />
+            <NavigatorServicesContext.Provider value={hostedByName}>
+              <LegacyMainTabScreen services={run.services} popups={run.popups} />
+            </NavigatorServicesContext.Provider>
           </SafeAreaProvider>
         </ServicesProvider>
       </>,
     );
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 399)));
     expect(screen.getByText('연결이 되지 않았습니다')).toBeTruthy();
     await act(async () => closeAllDialogs());
     await view.rerender(<DialogHost />);
-    await act(async () => SnsController._instance.stream.add(new SnsUiEvent(false, 399)));
+    await act(async () => Providers.SnsController.get().stream.add(new SnsUiEvent(false, 399)));
     expect(openDialogCount()).toBe(0);
   });
 });

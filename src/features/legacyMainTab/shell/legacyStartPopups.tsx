@@ -17,7 +17,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { InfluencerSns } from '../../../data/model/influencer';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   PenaltyAlert,
   PenaltyBlackListAlert,

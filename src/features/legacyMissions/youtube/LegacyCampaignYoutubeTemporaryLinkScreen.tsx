@@ -21,7 +21,7 @@ import { LegacyTokenError } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { appRouter } from '../../../route/appRouter';
 import { usePageArgs } from '../../../route/pageContext';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { prePostFileListEntry } from '../../campaign';
 
 export const PRE_POSTING_SUBMIT_PATH = '/pre-posting/submit/';

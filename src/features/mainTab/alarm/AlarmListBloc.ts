@@ -33,10 +33,10 @@ import {
   type NotificationRepositoryMixin,
 } from '../../../data/repository/remote/notificationRepository';
 import { type CrashReporting } from '../../../platform/crashReporting/crashReporting';
-import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../route/externalAllowList';
+import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../data/route/externalAllowList';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { expMissionRouteState } from '../../campaign';

@@ -19,8 +19,8 @@ import type { AppStateManager } from '../../../data/global/appStateManager';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { ChatRoom } from '../../../data/model/chatRoom';
 import { type ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 
 const CHATTING_DEBOUNCE_MS = 400;
 

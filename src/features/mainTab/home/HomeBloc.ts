@@ -35,8 +35,8 @@ import type { HomeRepositoryMixin } from '../../../data/repository/remote/homeRe
 import { appServices, type AppServices } from '../../../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../../../core/launchHandover';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 
 /** The section link that starts the follow-matching flow, and the service's name in the list. */
 export const FOLLOW_AUTH_LINK = 'norvi_follow_auth';

@@ -18,9 +18,9 @@ import { logger } from '../../../common/util/logger';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import type { ProductItem } from '../../../data/model/campaign/productItem';
 import type { MainBanner } from '../../../data/model/homeBanner';
-import { outsideLinksOf } from '../../../route/outsideLink';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { outsideLinksOf } from '../../../data/route/outsideLink';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import {
   FindAdditionalService,
   HomeLoadSuccess,

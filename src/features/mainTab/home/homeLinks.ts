@@ -8,8 +8,8 @@ import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLau
 import { ActionLogger } from '../../../data/global/actionLogger';
 import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
-import { isExternalPathAllowed } from '../../../route/externalAllowList';
-import { openOutsideLink, type OutsideLinkNavigator } from '../../../route/outsideLink';
+import { isExternalPathAllowed } from '../../../data/route/externalAllowList';
+import { openOutsideLink, type OutsideLinkNavigator } from '../../../data/route/outsideLink';
 import { FOLLOW_AUTH_LINK } from './HomeBloc';
 import { platform } from '../../../platform/platformServices';
 

@@ -11,8 +11,8 @@ import { Observable } from '../../../common/architecture/observable';
 import { LatestRequests } from '../../../common/architecture/latestRequest';
 import { Providers } from '../../../data/global/providers';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../route/routeObjects';
-import { RouteNames } from '../../../route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
+import { RouteNames } from '../../../data/route/routeTable';
 import { productListEntry } from '../productList';
 import { updateProductEverywhere, type StoreRequests } from '../storeActions';
 import {

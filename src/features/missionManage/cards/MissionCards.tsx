@@ -13,7 +13,7 @@ import { LeftBubbleTooltip } from '../../../common/widget/item/LeftBubbleTooltip
 import { MissionAsset as AssetImage } from '../missionAssets';
 import type { PostingState } from '../../../data/model/campaign/campaignEnums';
 import type { UiRouter } from '../../../core/uiServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   badgeText,
   cardLayoutOf,

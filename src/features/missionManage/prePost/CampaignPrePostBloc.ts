@@ -23,7 +23,7 @@ import { TimeUtil } from '../../../common/util/timeUtil';
 import type { ApiError } from '../../../data/model/apiResponse';
 import type { CampaignType } from '../../../data/model/campaign/campaignEnums';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   canManageMissions,
   type MissionManagementAppState,

@@ -15,7 +15,7 @@ import type { UiRouter } from '../../../core/uiServices';
 import { lookupMimeType } from '../../../data/model/chatMessage';
 import type { PostingFileInfo, PrePostingInfo } from '../../../data/model/campaign/missionManagement';
 import { SocialChannel } from '../../../data/model/socialChannel';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { videoInfo as defaultVideoInfo, type VideoInfo } from './videoInfo';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 

@@ -18,7 +18,7 @@ import { WideButton } from '../../../common/widget/button/WideButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { penaltyCountEntry } from '../../penalty';
 import {
   cardTone,

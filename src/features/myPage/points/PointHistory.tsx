@@ -16,7 +16,7 @@ import { StateButton } from '../../../common/widget/screen/StateButton';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { bottomTabControllerEntry, pagesControllerProviderEntry } from '../../mainTab';
 import {
   ADDITION_NOTES,

@@ -4,7 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { AppStateManager } from '../../../data/global/appStateManager';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { DetailScore, InfluencerScore } from '../../../data/model/influencerScore';
-import type { PageRoute } from '../../../route/pageRoute';
+import type { PageRoute } from '../../../data/route/pageRoute';
 import { fakeServices } from '../../../testing/fakeServices';
 import { guideText, InfluencerScorePage, ratingCardOf } from './InfluencerRating';
 

@@ -19,7 +19,7 @@ import {
   InfluencerScore,
   InfluencerScoreExtension,
 } from '../../../data/model/influencerScore';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   ComplimentContainer,
   emptyInfluencerScore,

@@ -11,8 +11,8 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import type { PageRoute } from '../../../route/pageRoute';
-import { routeTo } from '../../../route/routeObjects';
+import type { PageRoute } from '../../../data/route/pageRoute';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   MyCampaignsInitialize,
   MyCampaignsWidgetBloc,

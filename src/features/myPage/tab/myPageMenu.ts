@@ -1,5 +1,5 @@
 /** The sections of the my-page tab, in the order of the screen. */
-import type { RouteName } from '../../../route/routeTable';
+import type { RouteName } from '../../../data/route/routeTable';
 
 export class MyPageMenu {
   private constructor(

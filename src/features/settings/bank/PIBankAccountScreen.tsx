@@ -10,7 +10,7 @@ import { sp, screenHeight, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { BANK_NOTICE, BankAccountInput } from '../../withdraw';
 import { SaveButton } from '../settingsParts';
 

@@ -14,7 +14,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { usePageArgs } from '../../../route/pageContext';
 import { platform } from '../../../platform/platformServices';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { Field, FieldLabel, SaveButton } from '../settingsParts';
 import {
   FREE_JOB,

@@ -5,7 +5,7 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { NorviAppBarBack } from './withdrawalParts';
 
 function Step(props: { n: string; blue?: boolean; children: React.ReactNode }): React.ReactElement {

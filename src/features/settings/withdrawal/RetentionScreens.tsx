@@ -14,7 +14,7 @@ import { colors } from '../../../common/config/theme';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
 import type { UiServices } from '../../../core/uiServices';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { pathOf, settingsPageUrl } from '../settingsState';
 import { lastProfileReply } from '../settingsState';
 import { REASON_PATH } from './reasons';

@@ -14,7 +14,7 @@ import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import { LoadingBox } from '../settingsParts';
 import { lastProfileReply } from '../settingsState';
 import { REASONS, REASON_PATH, type Reason } from './reasons';

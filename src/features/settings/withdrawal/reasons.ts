@@ -1,5 +1,5 @@
 /** The withdrawal reasons in display order; the label is what the service receives. */
-import type { RouteName } from '../../../route/routeTable';
+import type { RouteName } from '../../../data/route/routeTable';
 
 export const REASON_PATH = '/influencer/withdraw/reason/';
 

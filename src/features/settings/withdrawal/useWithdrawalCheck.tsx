@@ -9,7 +9,7 @@ import { useServices } from '../../../common/architecture/services';
 import type { AppServices } from '../../../core/appServices';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBuilder';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   NOT_LOADED,
   applyCheck,

@@ -14,7 +14,7 @@ import { SocialChannel, type SnsChannel } from '../../../../data/model/socialCha
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import type { CampaignDetailInfo } from '../../../../data/model/campaign/legacyCampaignDetail';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import { ShowSelectedChannel, SocialChannelBloc, SocialChannelWidget } from '../../../channel';
 import {
   campaignApplicateModelEntry,

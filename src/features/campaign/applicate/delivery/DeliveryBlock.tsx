@@ -53,7 +53,7 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
     }
     // The address list keeps its own de-duplicated view; here a repeat of an address must not hide
     // the main one.
-    lastAddressListEntry.get().reply = dedupeAddresses(read);
+    lastAddressListEntry.get().remember(dedupeAddresses(read));
     setList(read);
     setLoad('done');
   }, [source, requests]);
@@ -63,9 +63,7 @@ export function DeliveryBlock(props: { source?: DestinationSource }): React.Reac
   }, [reload]);
 
   const onFocusGained = (): void => {
-    if (!progress.needToReloadDelivery) return;
-    void reload();
-    progress.needToReloadDelivery = false;
+    if (progress.takeDeliveryReload()) void reload();
   };
 
   let body: React.ReactNode;

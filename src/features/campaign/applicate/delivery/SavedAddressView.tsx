@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import type { SavedAddress } from '../../../address';
 import {
   campaignApplicateModelEntry,
@@ -92,7 +92,7 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
   }, [editing, shown.isError, shown.idx, model, progress]);
 
   const startEditing = (): void => {
-    progress.needToReloadDelivery = true;
+    progress.askDeliveryReload();
     Object.assign(model.deliveryModel, destinationForEdit(shown));
     setEditing(true);
     if (checkAllFilledUp({ ...destinationForEdit(shown), phone: editablePhone(shown.phone) })) {
@@ -102,7 +102,7 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
   };
 
   const openAddressList = (): void => {
-    progress.needToReloadDelivery = true;
+    progress.askDeliveryReload();
     void services.ui.router.push(routeTo('AddressListRoute', { params: {} }));
   };
 

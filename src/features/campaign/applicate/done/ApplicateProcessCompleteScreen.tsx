@@ -18,7 +18,7 @@ import type { AppServices } from '../../../../core/appServices';
 import { ApplicationComplete } from '../../../../data/global/appStateManager';
 import { InfluencerScoreExtension, type InfluencerScore } from '../../../../data/model/influencerScore';
 import { usePageArgs } from '../../../../route/pageContext';
-import { RouteNames } from '../../../../route/routeTable';
+import { RouteNames } from '../../../../data/route/routeTable';
 import {
   ComplimentContainer,
   emptyInfluencerScore,

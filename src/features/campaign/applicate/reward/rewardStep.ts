@@ -10,8 +10,8 @@ import {
 import type { SelectedRewardOption } from '../../models/campaignProgressProvider';
 import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
 import type { CampaignApplicateModel } from '../../../../data/model/campaign/application';
-import type { AppRouterLike } from '../../../../route/pageRoute';
-import { routeTo } from '../../../../route/routeObjects';
+import type { AppRouterLike } from '../../../../data/route/pageRoute';
+import { routeTo } from '../../../../data/route/routeObjects';
 
 const LISTED_KINDS: ReadonlySet<string> = new Set(['PRODUCT', 'ONLINE', 'OFFLINE', 'ETC', 'CASH']);
 

@@ -13,8 +13,8 @@ import type {
   SimpleCampaignApplyRequest,
 } from '../../../../data/model/campaign/campaignApplyRequest';
 import type { AnalyticsParams } from '../../../../platform/analytics/analytics';
-import { RouteNames } from '../../../../route/routeTable';
-import { routeTo } from '../../../../route/routeObjects';
+import { RouteNames } from '../../../../data/route/routeTable';
+import { routeTo } from '../../../../data/route/routeObjects';
 import {
   ADDRESS_EDIT_FAIL,
   addressEditOf,

@@ -18,7 +18,7 @@ import type {
   LocalFile,
 } from '../../../../data/model/chatMessage';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import { LegacyCampaignDetailView } from '../../../campaign';
 import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { UPLOAD_ERROR_TITLE } from '../../attach/chatAttachments';

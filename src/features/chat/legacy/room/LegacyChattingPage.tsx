@@ -1,7 +1,7 @@
 /** The page of `LegacyChattingRoute`: the older room of the route's chat id and campaign id. */
 import React from 'react';
 import { usePageArgs } from '../../../../route/pageContext';
-import type { LegacyChattingRouteArgs } from '../../../../route/routeTable';
+import type { LegacyChattingRouteArgs } from '../../../../data/route/routeTable';
 import { LegacyChattingScreen } from './LegacyChattingScreen';
 
 export function LegacyChattingPage(): React.ReactElement {

@@ -136,10 +136,14 @@ export class LegacyChattingRoom {
    * then offers its retry).
    */
   private async fetchPage(request: PageRequest): Promise<ResultData<ChattingMessages | null>> {
-    const next = request.next;
+    // The next-page address as the reply gave it: fetched unchanged when present.
+    const nextUrl = request.next;
     const result = await this.deps
       .chatting()
-      .getChatMessages(this.chatId, next !== null && next !== '' ? { next } : { page: request.page });
+      .getChatMessages(
+        this.chatId,
+        nextUrl !== null && nextUrl !== '' ? { next: nextUrl } : { page: request.page },
+      );
     if (this.closed) return ResultData.error(new ApiError({ type: ErrorType.cancel }));
     if (result.kind !== 'success') {
       const error = result.error;

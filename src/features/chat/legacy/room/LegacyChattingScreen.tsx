@@ -14,7 +14,7 @@ import { colors } from '../../../../common/config/theme';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { Providers } from '../../../../data/global/providers';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../../route/routeObjects';
+import { routeTo } from '../../../../data/route/routeObjects';
 import { legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
@@ -23,7 +23,6 @@ import { ChattingChannelTalkBanner } from '../../views/ChattingRoomBars';
 import { postLegacyReport } from '../parts/legacyReport';
 import {
   useLegacyChattingParts,
-  type LegacyChattingHostedParts,
   type LegacyChattingPartsOptions,
 } from '../parts/useLegacyChattingParts';
 import { tempChatMessagesEntry, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
@@ -33,11 +32,9 @@ import {
   LegacyChatInputBar,
   LegacyMessageList,
   LegacyRoomLoadState,
+  type LegacyChattingParts,
 } from './LegacyRoomParts';
 import { useRoomCampaign } from './roomCampaign';
-
-/** What the room hosts: the cards' handlers, the customer chat, attachments and the campaign sheets. */
-export type LegacyChattingParts = LegacyChattingHostedParts<LegacyChattingRoom>;
 
 /** The room's own records of picked and accepted files; its campaign page is the one its header loaded. */
 const PARTS_OPTIONS: LegacyChattingPartsOptions<UploadFileModel, UploadedFileInfoModel> = {

@@ -21,7 +21,10 @@ import { DiffDateView } from '../../views/ChattingRoomBars';
 import type { ChattingMessageCardFactory } from '../../views/MessageCards';
 import type { RoomHeader } from './legacyChattingRules';
 import type { LegacyChattingRoom } from './LegacyChattingRoom';
-import type { LegacyChattingParts } from './LegacyChattingScreen';
+import type { LegacyChattingHostedParts } from '../parts/useLegacyChattingParts';
+
+/** What the room hosts: the cards' handlers, the customer chat, attachments and the campaign sheets. */
+export type LegacyChattingParts = LegacyChattingHostedParts<LegacyChattingRoom>;
 
 const LEGACY_CHAT_HINT = '내용을 입력해주세요.';
 

@@ -14,8 +14,8 @@ import { type QueryMap } from '../../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { useSubscribed } from '../../../../common/architecture/useSubscribed';
-import { routeTo } from '../../../../route/routeObjects';
-import { RouteNames } from '../../../../route/routeTable';
+import { routeTo } from '../../../../data/route/routeObjects';
+import { RouteNames } from '../../../../data/route/routeTable';
 import { expDetailEntry } from '../../../campaign';
 import { expCampaignListEntry, type ExpCampaignListResults } from '../models/expCampaignList';
 import {

@@ -13,8 +13,8 @@ import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
-import { routeTo } from '../../../../route/routeObjects';
-import { RouteNames } from '../../../../route/routeTable';
+import { routeTo } from '../../../../data/route/routeObjects';
+import { RouteNames } from '../../../../data/route/routeTable';
 import { aboutToEndCampaignListEntry, validCampaignList, type EndCampaign } from './AboutToEndCampaignList';
 import {
   AboutToEndCampaignsBloc,

@@ -16,8 +16,8 @@ import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared, type SharedEntry } from '../../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../../route/routeObjects';
-import { RouteNames } from '../../../../route/routeTable';
+import { routeTo } from '../../../../data/route/routeObjects';
+import { RouteNames } from '../../../../data/route/routeTable';
 import {
   bestSellingsEntry,
   productListKinds,

@@ -7,9 +7,9 @@ import type { ScreenContext } from '../../../../common/architecture/screenContex
 import { w } from '../../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
 import type { Campaign } from '../../../../data/model/campaign/campaign';
-import type { PageRoute } from '../../../../route/pageRoute';
-import { routeTo } from '../../../../route/routeObjects';
-import { RouteNames } from '../../../../route/routeTable';
+import type { PageRoute } from '../../../../data/route/pageRoute';
+import { routeTo } from '../../../../data/route/routeObjects';
+import { RouteNames } from '../../../../data/route/routeTable';
 import { LegacyBrowseCell } from '../../../campaign';
 import { CampaignStep } from '../../../../data/model/campaign/campaignEnums';
 import { SocialChannel } from '../../../../data/model/socialChannel';

@@ -5,10 +5,10 @@
  * a page's script) may open the route; web views, payments and cards, developer mode, account
  * withdrawal, sign-up steps and pages that need an in-app object may not.
  */
-import { CampaignApplyState, CampaignType } from '../data/model/campaign/campaignEnums';
-import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
-import { AttachedFile } from '../data/model/chatMessage';
-import { Filter } from '../data/model/filter';
+import { CampaignApplyState, CampaignType } from '../model/campaign/campaignEnums';
+import { RewardSuggestionInfo } from '../model/campaign/campaignApplyRequest';
+import { AttachedFile } from '../model/chatMessage';
+import { Filter } from '../model/filter';
 import { AppPath } from './appPath';
 import { a, type InferInput, type Infer, type ObjectArg, type Shape } from './argSchema';
 import { PageRoute } from './pageRoute';

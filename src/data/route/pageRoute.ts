@@ -1,4 +1,4 @@
-import type { UiRouter } from '../core/uiServices';
+import type { UiRouter } from '../../core/uiServices';
 
 /**
  * A route object: a page opened by name with its arguments. The route table decides which screen

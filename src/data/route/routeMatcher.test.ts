@@ -1,5 +1,4 @@
-import { RewardSuggestionInfo } from '../data/model/campaign/campaignApplyRequest';
-import { NOT_FOUND_ROUTE } from './appRouter';
+import { RewardSuggestionInfo } from '../model/campaign/campaignApplyRequest';
 import { buildRoute, PageRoute } from './pageRoute';
 import {
   admitRoute,
@@ -8,6 +7,7 @@ import {
   resolveOutsideLink,
   resolvePath,
   routeDataOf,
+  NOT_FOUND_ROUTE,
 } from './routeMatcher';
 import { routeTo } from './routeObjects';
 import { pagesByName, routeEntries, RouteNames, type PageEntry, type TableEntry } from './routeTable';

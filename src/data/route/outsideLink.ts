@@ -4,8 +4,7 @@
  * tab is never stacked twice: a link to it (or to one of its tabs) goes back to the main tab that
  * is there and switches its tab; and a link that cannot be opened goes back to the main tab too.
  */
-import { logger, LogType } from '../common/util/logger';
-import { appRouter } from './appRouter';
+import { logger, LogType } from '../../common/util/logger';
 import { buildRoute, PageRoute, type AppRouterLike } from './pageRoute';
 import { outsideTargetOfRoute, resolveOutsideTarget, type OutsideTarget } from './routeMatcher';
 
@@ -23,9 +22,6 @@ export interface OutsideLinkNavigator {
 
 /** How an outside link ended. */
 export type OutsideLinkOutcome = 'page' | 'mainTab' | 'cannotOpen';
-
-/** The app's root router. */
-export const appOutsideLinks: OutsideLinkNavigator = appRouter;
 
 function isNavigator(router: AppRouterLike): router is AppRouterLike & OutsideLinkNavigator {
   const candidate = router as Partial<OutsideLinkNavigator>;

@@ -5,10 +5,12 @@
  * (an argument missing or malformed, or one that only an in-app object can carry) opens the
  * not-found page. The same table writes paths back from route objects.
  */
-import { NOT_FOUND_ROUTE } from './appRouter';
 import { buildRoute, PageRoute } from './pageRoute';
 import { argsFromObject, argsFromUrl, ownValue, urlFieldsOf, type ParamValue } from './routeArgs';
 import { isExternalRoute, pagesByName, routeEntries, type PageEntry, type TableEntry } from './routeTable';
+
+/** The page a route or path that opens nothing shows. */
+export const NOT_FOUND_ROUTE = 'NotFoundRoute';
 
 export interface PathMatch {
   /** The matched entries from the top-level one down to the innermost child. */

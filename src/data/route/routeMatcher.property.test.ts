@@ -4,10 +4,9 @@
  * member included), and only ever open routes the table opens to outside links.
  */
 import * as fc from 'fast-check';
-import { NOT_FOUND_ROUTE } from './appRouter';
 import { isExternalPathAllowed } from './externalAllowList';
 import { PageRoute } from './pageRoute';
-import { buildPath, matchPath, resolveOutsideTarget, resolvePath, routeDataOf } from './routeMatcher';
+import { buildPath, matchPath, resolveOutsideTarget, resolvePath, routeDataOf, NOT_FOUND_ROUTE } from './routeMatcher';
 import { isExternalRoute, pagesByName, routeEntries, type TableEntry } from './routeTable';
 
 const RUNS = 12_000;

@@ -10,8 +10,9 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { loadOnce } from '../common/util/loadOnce';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
-import { NotFoundPage } from './NotFoundPage';
-import type { RouteName } from './routeTable';
+import { NotFoundPage } from '../route/NotFoundPage';
+import { usePageArgs } from '../route/pageContext';
+import type { RouteName } from '../data/route/routeTable';
 
 type Page = React.ComponentType;
 
@@ -303,9 +304,14 @@ const screens: Partial<Record<RouteName, Page>> = {
     ] as const,
     async () => (await import('../features/settings/settingsPages')).settingsPages,
   ),
-  NorviDetailImageRoute: onDemand(
-    async () => (await import('../common/widget/image/NorviDetailImageScreen')).NorviDetailImagePage,
-  ),
+  NorviDetailImageRoute: onDemand(async () => {
+    const { NorviDetailImageScreen } = await import('../common/widget/image/NorviDetailImageScreen');
+    // The UI kit's page takes its image as a property; the route's arguments are read here.
+    return function NorviDetailImagePage() {
+      const args = usePageArgs('NorviDetailImageRoute');
+      return <NorviDetailImageScreen imageUrl={args?.imageUrl ?? ''} />;
+    };
+  }),
   ...onDemandGroup(
     ['CardManagementRoute', 'AddNewCardRoute'] as const,
     async () => (await import('../features/checkout/cards/cardsPages')).cardsPages,
