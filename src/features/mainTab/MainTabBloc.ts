@@ -138,6 +138,12 @@ export class MainTabBloc extends BaseScreenBloc<
     );
     this.queue = queue;
     const channels = event.channels;
+    // A payment the last run sent and never heard back of is settled beside the checks.
+    void this.services
+      .settlePaymentInFlight?.()
+      .catch((error: unknown) =>
+        logger.e('payment in flight not settled', { tag: TAG, error, logType: LogType.logic }),
+      );
     queue.add(() => this.permissionCheck());
     queue.add(() => this.checkFirstAndRejoin());
     queue.add(() => this.checkPenalty());
