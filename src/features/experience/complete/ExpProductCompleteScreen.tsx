@@ -39,7 +39,8 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
   const bank = useNorviBankAccount(deps.bankApi);
   const leaving = useRef(false);
   const load = useCompleteLoad(deps, order, context);
-  useStayOnPage(load.kind === 'loaded' ? navigation : undefined, leaving);
+  // From its first frame: a back press that came as the page opened must not take a paid order's page away.
+  useStayOnPage(load.kind !== 'failed' ? navigation : undefined, leaving);
   useFirstVisit(load, order, leaving);
   const browse = useBrowse(order, leaving);
 
