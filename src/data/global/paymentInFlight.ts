@@ -1,8 +1,9 @@
 /**
- * The payment whose outcome the app has not learned yet: its order number and kind, kept across a
- * reload or a new start so that the next start can ask the service what became of it. Nothing
- * secret is kept (no card, no password, no amount); it belongs to the user who paid, is forgotten
- * once settled or after a day, and with the user at sign-out.
+ * The payment whose end the user has not seen yet: its order number and kind, kept across a
+ * reload or a new start so that the next start can ask the service what became of it, or, once it
+ * is known paid, show its completion page. Nothing secret is kept (no card, no password, no
+ * amount); it belongs to the user who paid, and is forgotten once it ended unpaid, once its
+ * completion page has been left, after a day, and with the user at sign-out.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -19,6 +20,8 @@ export interface PaymentInFlight {
   readonly campaignIdx: string | null;
   /** How it was paid, which the completion page names. */
   readonly payType: string;
+  /** The service accepted it; only its completion page is still to be seen. */
+  readonly paid?: boolean;
 }
 
 export interface PaymentStore {
@@ -49,6 +52,7 @@ function readPayment(text: string | null): PaymentInFlight | null {
       at: row.at,
       campaignIdx: typeof row.campaignIdx === 'string' ? row.campaignIdx : null,
       payType: typeof row.payType === 'string' ? row.payType : '',
+      paid: row.paid === true,
     };
   } catch {
     return null;
@@ -74,6 +78,16 @@ export async function forgetPayment(orderNo: string, store: PaymentStore = Async
     if (kept === null || kept.orderNo === orderNo) await store.removeItem(KEY);
   } catch {
     // Nothing to forget.
+  }
+}
+
+/** Notes that the kept payment of this order was accepted: its completion page is what is left. */
+export async function keepAsPaid(orderNo: string, store: PaymentStore = AsyncStorage): Promise<void> {
+  try {
+    const kept = readPayment(await store.getItem(KEY));
+    if (kept?.orderNo === orderNo) await store.setItem(KEY, JSON.stringify({ ...kept, paid: true }));
+  } catch {
+    // Storage refused: the completion page opens all the same in this run.
   }
 }
 

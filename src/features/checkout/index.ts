@@ -9,7 +9,7 @@ export {
   type OrderOutcome,
   type OrderRequests,
 } from './order/paymentOrder';
-export { openCompletionIfPaid } from './complete/openCompletion';
+export { openCompletionIfPaid, useForgetPaymentWhenLeft } from './complete/openCompletion';
 // The checkout's blocks and checks, which the experience order page shares.
 export { personalInformation, PaymentSumCell } from './purchase/OrderPurchaseScreen';
 export { PaymentTypeContainer } from './purchase/PaymentTypeContainer';

@@ -138,12 +138,6 @@ export class MainTabBloc extends BaseScreenBloc<
     );
     this.queue = queue;
     const channels = event.channels;
-    // A payment the last run sent and never heard back of is settled beside the checks.
-    void this.services
-      .settlePaymentInFlight?.()
-      .catch((error: unknown) =>
-        logger.e('payment in flight not settled', { tag: TAG, error, logType: LogType.logic }),
-      );
     queue.add(() => this.permissionCheck());
     queue.add(() => this.checkFirstAndRejoin());
     queue.add(() => this.checkPenalty());
@@ -261,10 +255,23 @@ export class MainTabBloc extends BaseScreenBloc<
     await fileStartUpPopups(this.services, this.services.appState(), reply.result);
   }
 
+  /**
+   * The link the app was opened with, then a payment the last run sent and never heard back of:
+   * its completion page goes on top of whatever page the link opened.
+   */
+  private async followLinksAndSettle(): Promise<void> {
+    await this.services.checkPendingLinks();
+    void this.services
+      .settlePaymentInFlight?.()
+      .catch((error: unknown) =>
+        logger.e('payment in flight not settled', { tag: TAG, error, logType: LogType.logic }),
+      );
+  }
+
   async checkVersion(): Promise<void> {
     const gate = await this.services.checkVersion();
     if (gate.kind === 'resolve') {
-      await this.services.checkPendingLinks();
+      await this.followLinksAndSettle();
       return;
     }
     const info = gate.error;
@@ -287,7 +294,7 @@ export class MainTabBloc extends BaseScreenBloc<
           dismissible: false,
           needPopScope: true,
           negativeText: '나중에 업데이트',
-          negative: () => void this.services.checkPendingLinks(),
+          negative: () => void this.followLinksAndSettle(),
           positiveText: '업데이트 하기',
           positive: openStore,
         });

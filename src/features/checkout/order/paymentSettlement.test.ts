@@ -59,29 +59,31 @@ const names = (ui: ReturnType<typeof recordingUi>) =>
 
 describe('settling a payment', () => {
   it.each([
-    ['a paid reply', paidReply, 'ORDERED', 'paid', ['OrderCompleteRoute'], false],
-    ['a refusal', failure({ status: 400, data: { code: 4001 } }), 'ORDERED', 'notPaid', [], false],
-    ['a 500', failure({ status: 500, data: { code: 500 } }), 'PAID', 'notPaid', [], false],
-    ['no reply, the service holds it paid', failure(), 'PAID', 'paid', ['OrderCompleteRoute'], false],
-    ['no reply, the service holds it unpaid', failure(), 'ORDERED', 'notPaid', [], false],
-    ['no reply, the service cannot tell', failure(), null, 'pending', [], true],
+    ['a paid reply', paidReply, 'ORDERED', 'paid', ['OrderCompleteRoute']],
+    ['a refusal', failure({ status: 400, data: { code: 4001 } }), 'ORDERED', 'notPaid', []],
+    ['a 500', failure({ status: 500, data: { code: 500 } }), 'PAID', 'notPaid', []],
+    ['no reply, the service holds it paid', failure(), 'PAID', 'paid', ['OrderCompleteRoute']],
+    ['no reply, the service holds it unpaid', failure(), 'ORDERED', 'notPaid', []],
+    ['no reply, the service cannot tell', failure(), null, 'pending', []],
     [
       'paid already, says the service',
       failure({ status: 409, data: {} }),
       'PAID',
       'paid',
       ['OrderCompleteRoute'],
-      false,
     ],
-  ] as const)('%s', async (_name, outcome, state, kind, pushed, kept) => {
+  ] as const)('%s', async (_name, outcome, state, kind, pushed) => {
     const { ui, store, settlement, order } = setUp(state);
     const result = await settlement.pay(payment, async () => outcome, { order, ui });
     expect(result.kind).toBe(kind);
     expect(names(ui)).toEqual(pushed);
     expect(ui.record.alerts.map((a) => a.message)).toEqual(kind === 'pending' ? [PAYMENT_UNSETTLED] : []);
     expect(order.paidOrderNumber).toBe(kind === 'paid' ? 'MK-0001' : '');
-    // Only an outcome still open is kept for the next start.
-    expect(store.map.size > 0).toBe(kept);
+    // An unpaid end is forgotten; an open one is kept, and a paid one until its page is left.
+    const kept = await rememberedPayment('7', 1_000_000, store);
+    expect(kept === null ? 'nothing' : kept.paid === true ? 'paid' : 'open').toBe(
+      kind === 'notPaid' ? 'nothing' : kind === 'paid' ? 'paid' : 'open',
+    );
   });
 
   it('sends one pay request per order at a time', async () => {
@@ -157,7 +159,14 @@ describe('the payment kept for the next start', () => {
       'EXP-0001',
       '1061',
     ]);
-    expect(store.map.size).toBe(0);
+  });
+
+  it('opens the completion page of one known paid without asking the service', async () => {
+    const { ui, store, settlement } = setUp(null, kept.at + 60_000);
+    await rememberPayment({ ...kept, paid: true }, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect(names(ui)).toEqual(['ExpProductCompleteRoute']);
+    expect(ui.record.alerts).toEqual([]);
   });
 
   it('tells that the outcome is still open, and keeps it', async () => {

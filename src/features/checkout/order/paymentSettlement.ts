@@ -8,13 +8,15 @@
  *   already) is asked of the service through the purchase history before anything is shown: paid
  *   opens the completion page, waiting for payment is a refusal, and still unknown says so and
  *   keeps the order from being paid again until the service has told.
- * One pay request per order runs at a time. The payment is kept on the device while its outcome
- * is unknown, so that the next start settles it (`settleRememberedPayment`).
+ * One pay request per order runs at a time. The payment is kept on the device until its
+ * completion page has been left (or it ended unpaid), so that the next start settles it or shows
+ * that page (`settleRememberedPayment`).
  */
 import type { UiServices } from '../../../core/uiServices';
 import { orderStates } from '../../../common/constant/constants';
 import {
   forgetPayment,
+  keepAsPaid,
   rememberedPayment,
   rememberPayment,
   type PaymentInFlight,
@@ -203,7 +205,7 @@ export class PaymentSettlement {
     this.sending.add(kept.orderNo);
     let state: OrderState;
     try {
-      state = await this.askService(kept.orderNo, kept.kind);
+      state = kept.paid === true ? 'paid' : await this.askService(kept.orderNo, kept.kind);
     } finally {
       this.sending.delete(kept.orderNo);
     }
@@ -227,7 +229,8 @@ export class PaymentSettlement {
     const { orderNo } = payment;
     switch (state) {
       case 'paid':
-        await forgetPayment(orderNo, this.deps.store);
+        // Kept until its completion page has been left: a reload before that shows it again.
+        await keepAsPaid(orderNo, this.deps.store);
         this.unsettled.delete(orderNo);
         return this.settledPaid(payment, order, ui);
       case 'notPaid':
