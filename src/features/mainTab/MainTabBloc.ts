@@ -67,6 +67,8 @@ export const INSTALL_KEY = 'install';
 export const ADD_SOCIAL_SERVICE_KEY = 'addSocialService';
 const DAY_MS = 86_400_000;
 const TAG = 'MainTabBloc';
+/** Long enough for the link the app was opened with to have opened its page. */
+const LINK_OPENED_MS = 2000;
 
 export class MainTabBloc extends BaseScreenBloc<
   MainTabAction,
@@ -260,7 +262,16 @@ export class MainTabBloc extends BaseScreenBloc<
    * its completion page goes on top of whatever page the link opened.
    */
   private async followLinksAndSettle(): Promise<void> {
-    await this.services.checkPendingLinks();
+    // A link to a page resolves only when that page is closed: past the moment it was opened, the
+    // completion page goes on top all the same.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.services.checkPendingLinks(),
+      new Promise<void>((opened) => {
+        timer = setTimeout(opened, LINK_OPENED_MS);
+      }),
+    ]);
+    clearTimeout(timer);
     void this.services
       .settlePaymentInFlight?.()
       .catch((error: unknown) =>
