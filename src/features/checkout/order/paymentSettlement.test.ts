@@ -169,6 +169,40 @@ describe('the payment kept for the next start', () => {
     expect(ui.record.alerts).toEqual([]);
   });
 
+  it('fills the market completion page from the history line of the order', async () => {
+    const ui = recordingUi();
+    const store = memoryStore();
+    const line = {
+      order_no: 'MK-0001',
+      state: 'PAID',
+      order_group: {
+        total_amount: 36000,
+        shipping_fee: 3000,
+        total_pay: 36000,
+        pays: [
+          { pay_type: 'CARD', amount: 35000 },
+          { pay_type: 'POINT', amount: 1000 },
+        ],
+      },
+      delivery: { recipient_name: '김하나', phone: '01012345678', address: '서울', address_detail: '3층' },
+    };
+    const settlement = new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: { marketHistory: async () => ({ data: { data: [line] } }), expHistory: async () => null },
+      store,
+      now: () => kept.at,
+    });
+    await rememberPayment({ ...kept, orderNo: 'MK-0001', kind: 'market', campaignIdx: null }, store);
+    const order = new PaymentOrder();
+    await settlement.settleRemembered(order);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
+    expect([order.productPrice, order.deliveryFee, order.pointAmount, order.payAmount]).toEqual([
+      33000, 3000, 1000, 35000,
+    ]);
+    expect([order.recipientName, order.address, order.addressDetail]).toEqual(['김하나', '서울', '3층']);
+  });
+
   it('tells that the outcome is still open, and keeps it', async () => {
     const { ui, store, settlement } = setUp(null, kept.at + 60_000);
     await rememberPayment(kept, store);

@@ -57,11 +57,22 @@ export interface PaymentToSettle {
   readonly payType: string;
 }
 
+/** An experience purchase as the history lists it: what its done page shows of it. */
+export interface ExpRecord {
+  readonly orderNo: string;
+  readonly state: string;
+  readonly amount?: number;
+  readonly recipientName?: string;
+  readonly phone?: string;
+  readonly address?: string;
+  readonly addressDetail?: string;
+}
+
 export interface OrderRecords {
   /** GET /order/inf/ page 1: the body, or false / a throw when it failed. */
   marketHistory(): Promise<unknown>;
-  /** GET /expg-order/inf/list/ page 1: the order numbers and states, or null when it failed. */
-  expHistory(): Promise<ReadonlyArray<{ orderNo: string; state: string }> | null>;
+  /** GET /expg-order/inf/list/ page 1: its purchases, or null when it failed. */
+  expHistory(): Promise<readonly ExpRecord[] | null>;
 }
 
 export interface SettlementDeps {
@@ -84,16 +95,53 @@ export function stateOf(state: unknown): OrderState {
   return typeof state === 'string' && state in orderStates ? 'paid' : 'unknown';
 }
 
-/** The state of a market order in the first page of the history (its lines, or its group). */
-export function marketOrderState(body: unknown, orderNo: string): OrderState {
+/** The line of a market order in the first page of the history (by its own number or its group's). */
+function marketLineOf(body: unknown, orderNo: string): Record<string, unknown> | null {
   const lines = row(row(body)?.data)?.data;
-  if (!Array.isArray(lines)) return 'unknown';
+  if (!Array.isArray(lines)) return null;
   for (const line of lines) {
     const l = row(line);
-    if (l === null) continue;
-    if (l.order_no === orderNo || row(l.order_group)?.order_no === orderNo) return stateOf(l.state);
+    if (l !== null && (l.order_no === orderNo || row(l.order_group)?.order_no === orderNo)) return l;
   }
-  return 'unknown';
+  return null;
+}
+
+/** The state of a market order in the first page of the history. */
+export function marketOrderState(body: unknown, orderNo: string): OrderState {
+  const line = marketLineOf(body, orderNo);
+  return line === null ? 'unknown' : stateOf(line.state);
+}
+
+const whole = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the market completion page shows, from the order's history line. */
+function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>): void {
+  const group = row(line.order_group) ?? {};
+  const pays = Array.isArray(group.pays) ? group.pays.map(row) : [];
+  const points = pays.reduce((sum, p) => sum + (p?.pay_type === 'POINT' ? whole(p.amount) : 0), 0);
+  const total = whole(group.total_pay);
+  order.deliveryFee = whole(group.shipping_fee);
+  order.productPrice = whole(group.total_amount) - order.deliveryFee;
+  order.overallSum = total;
+  order.pointAmount = points;
+  order.payAmount = total - points;
+  const delivery = row(line.delivery) ?? {};
+  order.recipientName = text(delivery.recipient_name);
+  order.deliveryPhone = text(delivery.phone);
+  order.address = text(delivery.address);
+  order.addressDetail = text(delivery.address_detail);
+  order.deliveryMessage = text(delivery.message);
+}
+
+function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
+  order.overallSum = item.amount ?? order.overallSum;
+  order.payAmount = item.amount ?? order.payAmount;
+  order.recipientName = item.recipientName ?? '';
+  order.deliveryPhone = item.phone ?? '';
+  order.address = item.address ?? '';
+  order.addressDetail = item.addressDetail ?? '';
 }
 
 /** Whether a failure leaves the outcome open: no reply came, or the service calls it paid already. */
@@ -210,13 +258,28 @@ export class PaymentSettlement {
       this.sending.delete(kept.orderNo);
     }
     if (state === 'paid') {
-      // The completion page reads the order: what the device kept of it is all it has.
+      // The completion page reads the order: what the device kept of it, and what the history says.
       order.orderNumber = kept.orderNo;
       order.orderType = kept.kind === 'exp' ? 'EXP' : order.orderType;
       order.expCampaignIdx = kept.campaignIdx ?? order.expCampaignIdx;
       order.payType = kept.payType;
+      await this.fillFromRecords(order, kept);
     }
     await this.settle(kept, state, null, state === 'paid' ? order : undefined, this.deps.ui);
+  }
+
+  private async fillFromRecords(order: PaymentOrder, kept: PaymentToSettle): Promise<void> {
+    try {
+      if (kept.kind === 'market') {
+        const line = marketLineOf(await this.deps.records.marketHistory(), kept.orderNo);
+        if (line !== null) fillFromMarketLine(order, line);
+        return;
+      }
+      const item = (await this.deps.records.expHistory())?.find((i) => i.orderNo === kept.orderNo);
+      if (item) fillFromExpRecord(order, item);
+    } catch {
+      // The page shows what the device kept.
+    }
   }
 
   private async settle(
@@ -271,8 +334,17 @@ export const purchaseHistoryRecords = (): OrderRecords => ({
   marketHistory: () => legacyGetter().getMarketOrderPurchaseList(1),
   expHistory: async () => {
     const result = await ExpRepository.instance.getExpPurchaseList(1);
-    return result.when<ReadonlyArray<{ orderNo: string; state: string }> | null>({
-      success: (data) => (data?.data ?? []).map((item) => ({ orderNo: item.order_no, state: item.state })),
+    return result.when<readonly ExpRecord[] | null>({
+      success: (data) =>
+        (data?.data ?? []).map((item) => ({
+          orderNo: item.order_no,
+          state: item.state,
+          amount: item.amount,
+          recipientName: item.delivery.recipient_name ?? '',
+          phone: item.delivery.phone,
+          address: item.delivery.address,
+          addressDetail: item.delivery.address_detail,
+        })),
       error: () => null,
     });
   },
