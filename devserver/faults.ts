@@ -21,6 +21,11 @@ export interface FaultSpec {
   delayMs?: number;
   /** The call waits until the held calls are released (or for a minute at most), then goes on. */
   hold?: boolean;
+  /**
+   * The call is handled at once (what it changes is changed) and its reply is sent this much
+   * later: a reply that comes after the client has given up.
+   */
+  lateReplyMs?: number;
   drop?: boolean;
   /** How many calls this applies to (default 1). */
   times?: number;

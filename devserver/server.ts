@@ -89,6 +89,11 @@ function faultable(url: string): boolean {
 
 /** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
+  const lateReplies = new WeakMap<FastifyRequest, number>();
+  app.addHook('onSend', async (request: FastifyRequest) => {
+    const late = lateReplies.get(request);
+    if (late !== undefined) await new Promise((done) => setTimeout(done, late));
+  });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !faultable(request.url)) return;
     const scope = request.headers[FAULT_SCOPE_HEADER];
@@ -99,6 +104,7 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
       typeof scope === 'string' ? scope : null,
     );
     if (!fault) return;
+    if (fault.lateReplyMs) lateReplies.set(request, fault.lateReplyMs);
     if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.hold) await faults.hold();
     if (fault.drop) {

@@ -37,6 +37,8 @@ interface ProbedCall extends Call {
   todo?: string;
   /** The same, for some faults of the call only. */
   todoFaults?: { faults: readonly Fault[]; why: string };
+  /** Checked once the screen told the fault, before it is cleared: what the service must not have got. */
+  whileFaulted?(scope: string): Promise<void>;
 }
 
 interface Journey {
@@ -241,6 +243,13 @@ function storeProductOf(page: Page, pool: readonly string[]): string {
   return no;
 }
 
+/** The stand-in placed no order and took no pay request from this page. */
+async function nothingOrdered(scope: string): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/orders?scope=${encodeURIComponent(scope)}`);
+  const records = (await res.json()) as { orders: unknown[]; payRequests: unknown[] };
+  assert.deepEqual(records, { orders: [], payRequests: [] });
+}
+
 /** An experience order up to its payment: product 1061, a channel, the terms and the sheet. */
 async function payExperienceOrder(page: Page): Promise<void> {
   await openPath(page, '/campaign/experience/product/1061');
@@ -302,8 +311,16 @@ const journeys: Journey[] = [
     calls: [
       { method: 'GET', path: '/delivery-destination/list' },
       { method: 'GET', path: '/payment/billing/inf/' },
-      { method: 'POST', path: '/expg-order/inf/calculate/' },
     ],
+  },
+  {
+    // Without its sums the order is refused at the pay button and the mission sheet alike.
+    name: 'experience order after its calculation',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: payExperienceOrder,
+    success: shown('card-password-pad'),
+    calls: [{ method: 'POST', path: '/expg-order/inf/calculate/', whileFaulted: nothingOrdered }],
   },
   {
     name: 'experience product bought with an option',
@@ -1282,7 +1299,7 @@ async function succeeds(page: Page, journey: Journey, ms: number): Promise<boole
 
 async function probe(
   journey: Journey,
-  call: Call,
+  call: ProbedCall,
   fault: Fault,
   session: Session | undefined,
 ): Promise<void> {
@@ -1322,6 +1339,7 @@ async function probe(
       `the screen shows nothing readable (still loading or blank): ${await testIds(page)}`,
     );
 
+    await call.whileFaulted?.(scope);
     await clearFaults(scope);
     await actOn(page, state);
     if (!(await succeeds(page, journey, 4000))) {

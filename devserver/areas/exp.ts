@@ -4,6 +4,7 @@ import * as commerce from '../fixtures/campaign/commerce';
 import * as replies from '../fixtures/api/replies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 import { expProductOptions } from '../fixtures/experience/product-replies';
+import { expHistoryPage } from './orders';
 
 /** The body of an order's delivery address change, for experience and market orders alike. */
 export const ADDRESS_CHANGE_BODY = {
@@ -28,7 +29,7 @@ export function registerExp(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/expg-order/inf/list/', (request, reply) => {
     const page = intQuery(request, 'page');
     if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
-    return empty() || page > 1 ? commerce.expPurchaseHistoryEmpty : commerce.expPurchaseHistory;
+    return expHistoryPage(page, empty());
   });
   serve(ctx.main, 'main', 'POST', '/expg-order/change-address/inf/', (request, reply) => {
     const body = requireBody(request, reply, ADDRESS_CHANGE_BODY);

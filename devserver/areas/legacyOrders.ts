@@ -10,7 +10,13 @@ import * as fx from '../fixtures/legacy/orders';
 import { errors } from '../fixtures/legacy/account';
 import { hasValidTokenScheme } from './auth';
 import { envelope, isInt, objectBody, queryValues, readBody, refuse } from './legacyShared';
-import { marketHistoryPage, recordPaidMarketOrder } from './orders';
+import {
+  marketHistoryPage,
+  recordCreatedExpOrder,
+  recordCreatedMarketOrder,
+  recordPaidExpOrder,
+  recordPaidMarketOrder,
+} from './orders';
 import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
 import { marketUnitPrice } from '../fixtures/market/products';
 
@@ -19,6 +25,8 @@ interface Order {
   amount: number;
   paid: boolean;
   productIdx?: number;
+  /** The fault scope of the client that placed it ("x-fault-scope"), if any. */
+  scope?: string | null;
 }
 
 const PAY_TYPES = ['POINT', 'CARD', 'ACCOUNT', 'NICEPAY_AUTH', 'NAVERPAY_AUTH'];
@@ -67,9 +75,23 @@ export function payItemProblem(item: unknown): string | null {
   }
 }
 
+/** One pay request as the service took it: the order it names and the status it answered. */
+interface PayRequest {
+  orderNo: string;
+  kind: Order['kind'];
+  status: number;
+  scope: string | null;
+}
+
+const scopeOf = (request: FastifyRequest): string | null => {
+  const scope = request.headers['x-fault-scope'];
+  return typeof scope === 'string' ? scope : null;
+};
+
 export function registerLegacyOrders(ctx: AreaContext): () => void {
   const app = ctx.main;
   let orders = new Map<string, Order>();
+  let payRequests: PayRequest[] = [];
   let serial = 1;
 
   const reset = (): void => {
@@ -80,8 +102,22 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       ]),
     );
     serial = 1;
+    payRequests = [];
   };
   reset();
+
+  // What a journey reads back: the orders placed on this run and every pay request with its answer
+  // (?scope=... those of one client).
+  app.get('/__control/orders', async (request) => {
+    const scope = queryValues(request.url, 'scope')[0];
+    const mine = (s: string | null | undefined): boolean => scope === undefined || s === scope;
+    return {
+      orders: [...orders.entries()]
+        .filter(([no, o]) => !(no in fx.openOrders) && mine(o.scope))
+        .map(([orderNo, o]) => ({ orderNo, kind: o.kind, paid: o.paid })),
+      payRequests: payRequests.filter((p) => mine(p.scope)),
+    };
+  });
 
   const signedIn = (authorization: string | undefined): boolean => hasValidTokenScheme(ctx, authorization);
 
@@ -135,7 +171,8 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
       if (path === '/order/calculate/inf/') return envelope({ amount: goods, delivery_fee: fx.deliveryFee });
       const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
-      orders.set(orderNo, { kind: 'market', amount, paid: false });
+      orders.set(orderNo, { kind: 'market', amount, paid: false, scope: scopeOf(request) });
+      recordCreatedMarketOrder(orderNo, amount);
       return reply.status(201).send(envelope({ order_no: orderNo }));
     });
   }
@@ -188,62 +225,80 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       return refuse(reply, 400, errors.badRequest.message);
     }
     const orderNo = `EXP-${String(serial++).padStart(4, '0')}`;
-    orders.set(orderNo, { kind: 'exp', amount, paid: false, productIdx: body.product_idx as number });
+    orders.set(orderNo, {
+      kind: 'exp',
+      amount,
+      paid: false,
+      productIdx: body.product_idx as number,
+      scope: scopeOf(request),
+    });
+    recordCreatedExpOrder(orderNo, amount, null);
     return reply.status(201).send(envelope({ order_no: orderNo, delivery_info: fx.expDeliveryInfo }));
   });
 
   const pay = (kind: Order['kind']) =>
-    async function payHandler(request: FastifyRequest, reply: FastifyReply) {
-      const logged = readBody(request, 'main');
-      if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
-      const body = objectBody(logged.body);
+    async function recordedPay(request: FastifyRequest, reply: FastifyReply) {
+      const answer: unknown = await payHandler(kind, request, reply);
+      const orderNo = objectBody(request.body)?.order_no;
+      payRequests.push({
+        orderNo: typeof orderNo === 'string' ? orderNo : '',
+        kind,
+        status: reply.statusCode,
+        scope: scopeOf(request),
+      });
+      return answer;
+    };
+
+  async function payHandler(kind: Order['kind'], request: FastifyRequest, reply: FastifyReply) {
+    const logged = readBody(request, 'main');
+    if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
+    const body = objectBody(logged.body);
+    if (
+      logged.kind !== 'json' ||
+      !body ||
+      !nonEmpty(body.order_no) ||
+      !Array.isArray(body.pay_list) ||
+      body.pay_list.length === 0
+    ) {
+      return refuse(reply, 400, errors.badRequest.message);
+    }
+    const order = orders.get(body.order_no);
+    if (!order || order.kind !== kind) return refuse(reply, 404, errors.notFound.message);
+    if (order.paid) return refuse(reply, 409, '이미 결제된 주문입니다.');
+    for (const item of body.pay_list) {
+      const problem = payItemProblem(item);
+      if (problem)
+        return reply
+          .status(400)
+          .send({ message: '결제 정보가 올바르지 않습니다.', code: 4000, data: problem });
+    }
+    if (kind === 'market' && !(Array.isArray(body.cart_idx_list) && body.cart_idx_list.every(isInt))) {
+      return refuse(reply, 400, errors.badRequest.message);
+    }
+    if (kind === 'exp') {
+      const inputs = body.input_option_info;
+      const validInputs =
+        Array.isArray(inputs) &&
+        inputs.every((i) => nonEmpty(objectBody(i)?.option_idx) && typeof objectBody(i)?.value === 'string');
       if (
-        logged.kind !== 'json' ||
-        !body ||
-        !nonEmpty(body.order_no) ||
-        !Array.isArray(body.pay_list) ||
-        body.pay_list.length === 0
+        !validInputs ||
+        body.product_idx !== order.productIdx ||
+        !isInt(body.sns_idx) ||
+        !isInt(body.delivery_idx)
       ) {
         return refuse(reply, 400, errors.badRequest.message);
       }
-      const order = orders.get(body.order_no);
-      if (!order || order.kind !== kind) return refuse(reply, 404, errors.notFound.message);
-      if (order.paid) return refuse(reply, 409, '이미 결제된 주문입니다.');
-      for (const item of body.pay_list) {
-        const problem = payItemProblem(item);
-        if (problem)
-          return reply
-            .status(400)
-            .send({ message: '결제 정보가 올바르지 않습니다.', code: 4000, data: problem });
-      }
-      if (kind === 'market' && !(Array.isArray(body.cart_idx_list) && body.cart_idx_list.every(isInt))) {
-        return refuse(reply, 400, errors.badRequest.message);
-      }
-      if (kind === 'exp') {
-        const inputs = body.input_option_info;
-        const validInputs =
-          Array.isArray(inputs) &&
-          inputs.every(
-            (i) => nonEmpty(objectBody(i)?.option_idx) && typeof objectBody(i)?.value === 'string',
-          );
-        if (
-          !validInputs ||
-          body.product_idx !== order.productIdx ||
-          !isInt(body.sns_idx) ||
-          !isInt(body.delivery_idx)
-        ) {
-          return refuse(reply, 400, errors.badRequest.message);
-        }
-      }
-      const items = body.pay_list as Array<{ pay_type?: string; amount?: number }>;
-      const total = items.reduce((sum, item) => sum + (item.amount ?? 0), 0);
-      if (total !== order.amount)
-        return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
-      order.paid = true;
-      if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount);
-      const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
-      return envelope({ order_no: body.order_no, state });
-    };
+    }
+    const items = body.pay_list as Array<{ pay_type?: string; amount?: number }>;
+    const total = items.reduce((sum, item) => sum + (item.amount ?? 0), 0);
+    if (total !== order.amount)
+      return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
+    order.paid = true;
+    if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount);
+    else recordPaidExpOrder(body.order_no);
+    const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
+    return envelope({ order_no: body.order_no, state });
+  }
 
   app.post('/order/pay/inf/', pay('market'));
   app.post('/expg-order/inf/pay/', pay('exp'));

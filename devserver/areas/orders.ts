@@ -7,9 +7,12 @@ import type { AreaContext } from '../server';
 import { HISTORY_PAGE_SIZE, marketOrderLines, orderLine } from '../fixtures/orders/history';
 import { refuse, requireBody, serve } from './apiSupport';
 import { ADDRESS_CHANGE_BODY } from './exp';
+import { expPurchaseHistory } from '../fixtures/campaign/commerce';
 
 let lines: Record<string, unknown>[] = [];
 let paidSerial = 100;
+/** Experience orders placed on this run, newest first; the fixture's purchases follow them. */
+let expOrders: Record<string, unknown>[] = [];
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -23,19 +26,62 @@ export function marketHistoryPage(page: number, empty: boolean): Record<string, 
   };
 }
 
-/** A market order just paid: its line comes first in the history. */
-export function recordPaidMarketOrder(orderNo: string, amount: number): void {
-  const line = orderLine(paidSerial++, 'PAID', new Date().toISOString());
+/** A market order just placed: its line comes first in the history, waiting for its payment. */
+export function recordCreatedMarketOrder(orderNo: string, amount: number): void {
+  const line = orderLine(paidSerial++, 'ORDERED', new Date().toISOString());
   line.order_no = orderNo;
   (line.order_group as Record<string, unknown>).order_no = orderNo;
   (line.order_group as Record<string, unknown>).total_pay = amount;
   lines.unshift(line);
 }
 
+/** A market order just paid: its line says so (a line is added for an order placed elsewhere). */
+export function recordPaidMarketOrder(orderNo: string, amount: number): void {
+  const placed = lines.find((l) => l.order_no === orderNo);
+  if (placed) {
+    placed.state = 'PAID';
+    return;
+  }
+  recordCreatedMarketOrder(orderNo, amount);
+  lines[0].state = 'PAID';
+}
+
+/** An experience order just placed, in the experience purchase history as waiting for payment. */
+export function recordCreatedExpOrder(orderNo: string, amount: number, campaignIdx: number | null): void {
+  const item = copy(expPurchaseHistory.data.data[0]) as Record<string, unknown>;
+  Object.assign(item, {
+    idx: 7000 + expOrders.length,
+    order_no: orderNo,
+    amount,
+    created_at: new Date().toISOString(),
+    state: 'ORDERED',
+    campaign_idx: campaignIdx,
+    pays: [],
+  });
+  expOrders.unshift(item);
+}
+
+export function recordPaidExpOrder(orderNo: string): void {
+  const item = expOrders.find((o) => o.order_no === orderNo);
+  if (item) item.state = 'PAID';
+}
+
+/** One page of the experience purchase history: this run's orders first. */
+export function expHistoryPage(page: number, empty: boolean): unknown {
+  const fixture = empty ? [] : expPurchaseHistory.data.data;
+  const rows = page === 1 ? [...expOrders, ...fixture] : [];
+  return {
+    code: 200,
+    msg: 'success',
+    data: { page_info: { total_count: expOrders.length + fixture.length, offset: 0, limit: 10 }, data: rows },
+  };
+}
+
 export function registerOrders(ctx: AreaContext): () => void {
   const reset = (): void => {
     lines = copy(marketOrderLines);
     paidSerial = 100;
+    expOrders = [];
   };
   reset();
 

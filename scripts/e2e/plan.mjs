@@ -5,7 +5,7 @@
  */
 
 /** Files that read `E2E_SHARD` ("index/count") and run only their share of cases. */
-export const SHARDABLE = new Set(['e2e/faults.e2e.ts']);
+export const SHARDABLE = new Set(['e2e/faults.e2e.ts', 'e2e/paymentInterruptions.e2e.ts']);
 
 /** A guess for a file with no recorded time yet, in seconds. */
 export const UNKNOWN_FILE_SECONDS = 30;

@@ -9,14 +9,15 @@ export {
   type OrderOutcome,
   type OrderRequests,
 } from './order/paymentOrder';
-export { openCompletionIfPaid } from './complete/openCompletion';
+export { openCompletionIfPaid, useForgetPaymentWhenLeft } from './complete/openCompletion';
 // The checkout's blocks and checks, which the experience order page shares.
 export { personalInformation, PaymentSumCell } from './purchase/OrderPurchaseScreen';
 export { PaymentTypeContainer } from './purchase/PaymentTypeContainer';
 export { PointCellContainer } from './purchase/PointCellContainer';
 export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAddressCell';
 export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
-export { checkForErrors, handOverPayment } from './purchase/checkoutRules';
+export { calculationAlert, checkForErrors, handOverPayment } from './purchase/checkoutRules';
+export { paymentSettlementEntry, settleRememberedPayment } from './order/paymentSettlement';
 export { typedPoints } from './purchase/checkoutPageRules';
 export { dataOf, type Row } from './order/paymentOrder';
 export { usePaymentOrder } from './order/usePaymentOrder';

@@ -67,6 +67,8 @@ export const INSTALL_KEY = 'install';
 export const ADD_SOCIAL_SERVICE_KEY = 'addSocialService';
 const DAY_MS = 86_400_000;
 const TAG = 'MainTabBloc';
+/** Long enough for the link the app was opened with to have opened its page. */
+const LINK_OPENED_MS = 2000;
 
 export class MainTabBloc extends BaseScreenBloc<
   MainTabAction,
@@ -255,10 +257,32 @@ export class MainTabBloc extends BaseScreenBloc<
     await fileStartUpPopups(this.services, this.services.appState(), reply.result);
   }
 
+  /**
+   * The link the app was opened with, then a payment the last run sent and never heard back of:
+   * its completion page goes on top of whatever page the link opened.
+   */
+  private async followLinksAndSettle(): Promise<void> {
+    // A link to a page resolves only when that page is closed: past the moment it was opened, the
+    // completion page goes on top all the same.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      this.services.checkPendingLinks(),
+      new Promise<void>((opened) => {
+        timer = setTimeout(opened, LINK_OPENED_MS);
+      }),
+    ]);
+    clearTimeout(timer);
+    void this.services
+      .settlePaymentInFlight?.()
+      .catch((error: unknown) =>
+        logger.e('payment in flight not settled', { tag: TAG, error, logType: LogType.logic }),
+      );
+  }
+
   async checkVersion(): Promise<void> {
     const gate = await this.services.checkVersion();
     if (gate.kind === 'resolve') {
-      await this.services.checkPendingLinks();
+      await this.followLinksAndSettle();
       return;
     }
     const info = gate.error;
@@ -281,7 +305,7 @@ export class MainTabBloc extends BaseScreenBloc<
           dismissible: false,
           needPopScope: true,
           negativeText: '나중에 업데이트',
-          negative: () => void this.services.checkPendingLinks(),
+          negative: () => void this.followLinksAndSettle(),
           positiveText: '업데이트 하기',
           positive: openStore,
         });

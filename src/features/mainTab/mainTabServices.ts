@@ -21,6 +21,7 @@ import type { SnsChannel, SocialChannel } from '../../data/model/socialChannel';
 import type { AppServices } from '../../core/appServices';
 import { HANDOVER_KEYS, handedOver } from '../../core/launchHandover';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
+import { rememberedPayment } from '../../data/global/paymentInFlight';
 import type { MyStoreSource } from '../myStore';
 import {
   NorviNoticeRepository,
@@ -65,6 +66,8 @@ export interface MainTabServices {
   requestNotificationPermission(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
   checkVersion(): Promise<LogicHandler<VersionInfo, VersionInfo>>;
   checkPendingLinks(): Promise<void>;
+  /** Settles the user's payment whose outcome the last run never learned (the checkout loads then). */
+  settlePaymentInFlight?(): Promise<void>;
   initialPushMessage(): Promise<PushMessage | null>;
   openPushMessage(message: PushMessage): Promise<void>;
   openStore(url: string): Promise<void>;
@@ -106,6 +109,11 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
     (await platform().permissions.request(['notification'])).notification,
   checkVersion: () => AppVersionManager.instance.checkVersion(),
   checkPendingLinks: () => DeeplinkManager.instance.checkPendingLinks(),
+  settlePaymentInFlight: async () => {
+    const user = root().appState.userIdx;
+    if (user === null || (await rememberedPayment(user)) === null) return;
+    await (await import('../checkout')).settleRememberedPayment();
+  },
   initialPushMessage: () => platform().push.getInitialMessage(),
   openPushMessage: async (message) => {
     await FirebaseMessageManager.instance?.messageOpenedAppHandler(message);

@@ -17,6 +17,7 @@ import { RouteNames } from '../../../data/route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
+import { useForgetPaymentWhenLeft } from './openCompletion';
 import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const payTypeLabels: Readonly<Record<string, string>> = {
@@ -186,6 +187,7 @@ export function OrderCompleteScreen(props: {
 
   // The system back and the back gesture stay on this page.
   useStayOnPage(navigation, leaving);
+  useForgetPaymentWhenLeft(order);
 
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);

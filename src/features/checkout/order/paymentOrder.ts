@@ -145,6 +145,15 @@ export class PaymentOrder extends ChangeNotifier {
   isCashReceiptSave = false;
   payingPersonName = '';
   isDisposed = false;
+  /**
+   * The latest calculation's failure, or null once it succeeded; `pending` while the latest one
+   * runs. The sums of a failed or pending calculation are not the order's: nothing is paid on them.
+   */
+  calculation:
+    { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly code: number | null } | null = {
+    kind: 'pending',
+  };
+  private calculationSerial = 0;
 
   constructor(
     private readonly requests: (context?: ScreenContext) => OrderRequests = (context) =>
@@ -155,6 +164,20 @@ export class PaymentOrder extends ChangeNotifier {
 
   /** Calculates the order's sums; stores nothing on a failure or a reply without "data". */
   async orderCalculate(context?: ScreenContext): Promise<OrderOutcome> {
+    const serial = ++this.calculationSerial;
+    this.calculation = { kind: 'pending' };
+    const outcome = await this.calculate(context);
+    // Only the latest calculation tells what the sums are.
+    if (serial === this.calculationSerial) {
+      this.calculation =
+        outcome.kind === 'reply' && dataOf(outcome.reply) !== null
+          ? null
+          : { kind: 'failed', code: outcome.kind === 'failure' ? outcome.code : null };
+    }
+    return outcome;
+  }
+
+  private async calculate(context?: ScreenContext): Promise<OrderOutcome> {
     const api = this.requests(context);
     if (this.orderType === 'EXP') {
       const outcome = await outcomeOf(() =>
@@ -366,6 +389,7 @@ export class PaymentOrder extends ChangeNotifier {
     // The address fields above are gone, so the order no longer has a delivery address: a next
     // checkout without a main address must not pay to an empty one.
     this.hasDeliveryAddress = false;
+    this.calculation = { kind: 'pending' };
   }
 
   override dispose(): void {

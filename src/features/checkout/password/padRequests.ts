@@ -8,10 +8,10 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { UiServices } from '../../../core/uiServices';
 import type { CardRegistration } from '../../../data/network/legacy/apiGetter';
 import { routeTo } from '../../../data/route/routeObjects';
-import { openCompletionIfPaid } from '../complete/openCompletion';
-import { bodyOf, failureCode, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
+import { bodyOf, failureCode, type PaymentOrder } from '../order/paymentOrder';
+import { paymentSettlementEntry, type PaymentSettlement, type PayResult } from '../order/paymentSettlement';
 
-type Ui = Pick<UiServices, 'toast' | 'loading' | 'router'>;
+type Ui = Pick<UiServices, 'toast' | 'loading' | 'router' | 'dialogs'>;
 
 const NETWORK_ERROR = '네트워크 오류가 발생하였습니다. 연결을 확인해 주세요.';
 
@@ -34,8 +34,9 @@ const replyOf = (error: unknown): unknown =>
   (error as { response?: { data?: unknown } } | null)?.response?.data ?? null;
 
 /**
- * Pays the order by card with the password; the completion page opens only for a successful
- * reply. Answers whether it was paid.
+ * Pays the order by card with the password. Its outcome is settled whatever happens to the pad
+ * meanwhile: a paid reply opens the completion page, an unknown one is asked of the service first.
+ * Answers whether it was paid.
  */
 export async function payWithPassword(
   order: PaymentOrder,
@@ -43,18 +44,31 @@ export async function payWithPassword(
   params: Readonly<Record<string, unknown>>,
   ui: Ui,
   context?: ScreenContext,
+  settlement: PaymentSettlement = paymentSettlementEntry.get(),
 ): Promise<boolean> {
+  const isFromExp = params.isFromExp === true;
   order.simpleCardPayPassword = password;
   ui.loading.show();
-  let outcome: OrderOutcome | null;
+  let result: PayResult;
   try {
-    outcome =
-      order.orderType === 'EXP' ? await order.expOrderPay(context) : await order.marketOrderPay(context);
+    result = await settlement.pay(
+      {
+        orderNo: order.orderNumber,
+        kind: isFromExp ? 'exp' : 'market',
+        campaignIdx: order.expCampaignIdx,
+        payType: 'CARD',
+      },
+      () => (order.orderType === 'EXP' ? order.expOrderPay(context) : order.marketOrderPay(context)),
+      { order, ui },
+    );
   } finally {
     order.simpleCardPayPassword = '';
     ui.loading.hide();
   }
-  if (openCompletionIfPaid(outcome, ui.router, params.isFromExp === true, order)) return true;
+  if (result.kind === 'paid') return true;
+  // Still open: the notice is up, or the order's request is on its way.
+  if (result.kind === 'pending') return false;
+  const outcome = result.outcome;
   if (outcome?.kind === 'failure') {
     logger.e('Failed to easy payment', {
       tag: 'Easy Payment failed',

@@ -1,5 +1,6 @@
 import { recordingUi } from '../../../testing/fakeServices';
 import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
+import { PaymentSettlement } from '../order/paymentSettlement';
 import { cardRegistrationOf, payWithPassword, registerWithPassword } from './padRequests';
 import {
   MISMATCH,
@@ -105,7 +106,27 @@ const refused = (code: number) => () =>
 
 function orderAnswering(answer: () => unknown) {
   const requests = { payOrderMarketCard: answer, payOrderExpCard: answer } as unknown as OrderRequests;
-  return new PaymentOrder(() => requests);
+  const order = new PaymentOrder(() => requests);
+  order.orderNumber = 'MK-1';
+  return order;
+}
+
+/** A settlement over a service whose history holds the order waiting for payment. */
+function settlementOver(ui: ReturnType<typeof recordingUi>, state = 'ORDERED') {
+  const store = new Map<string, string>();
+  return new PaymentSettlement({
+    ui,
+    user: () => '7',
+    records: {
+      marketHistory: async () => ({ data: { data: [{ order_no: 'MK-1', state }] } }),
+      expHistory: async () => [{ orderNo: 'MK-1', state }],
+    },
+    store: {
+      getItem: async (k) => store.get(k) ?? null,
+      setItem: async (k, v) => void store.set(k, v),
+      removeItem: async (k) => void store.delete(k),
+    },
+  });
 }
 
 describe('paying with the password', () => {
@@ -127,7 +148,7 @@ describe('paying with the password', () => {
   ])('%s', async (_name, answer, opens, toasts) => {
     const ui = recordingUi();
     const order = orderAnswering(answer);
-    await payWithPassword(order, '135790', {}, ui);
+    await payWithPassword(order, '135790', {}, ui, undefined, settlementOver(ui));
     expect(ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name))).toEqual(
       opens ? ['OrderCompleteRoute'] : [],
     );
@@ -140,8 +161,28 @@ describe('paying with the password', () => {
     const ui = recordingUi();
     const order = orderAnswering(() => Promise.resolve(paid));
     order.orderType = 'EXP';
-    await payWithPassword(order, '135790', { isFromExp: true }, ui);
+    await payWithPassword(order, '135790', { isFromExp: true }, ui, undefined, settlementOver(ui));
     expect(ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+  });
+
+  it('a reply that never came for an order the service holds as paid opens the completion, once', async () => {
+    const ui = recordingUi();
+    const sent: string[] = [];
+    const order = orderAnswering(() => {
+      sent.push('pay');
+      return Promise.reject(new Error('timeout of 8000ms exceeded'));
+    });
+    const settlement = settlementOver(ui, 'PAID');
+    await payWithPassword(order, '135790', {}, ui, undefined, settlement);
+    // The password typed again finds the order paid: no second pay request.
+    await payWithPassword(order, '135790', {}, ui, undefined, settlement);
+    expect(sent).toEqual(['pay']);
+    expect(ui.record.toasts).toEqual([]);
+    expect(ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name))).toEqual([
+      'OrderCompleteRoute',
+      'OrderCompleteRoute',
+    ]);
+    expect(order.paidOrderNumber).toBe('MK-1');
   });
 });
 

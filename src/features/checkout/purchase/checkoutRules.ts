@@ -13,6 +13,7 @@ import {
   type Row,
 } from '../order/paymentOrder';
 import { openCompletionIfPaid } from '../complete/openCompletion';
+import { paymentSettlementEntry } from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
 
 export interface CheckoutApi {
@@ -306,6 +307,9 @@ export async function submit(
     void ui.router.push(routeTo('OrderCompleteRoute'));
     return;
   }
+  // The last order's payment is still open: the service is asked before another is placed.
+  if (order.orderNumber !== '' && !(await paymentSettlementEntry.get().mayPlaceNewOrder(order, 'market', ui)))
+    return;
   // A refused calculation leaves no sums to pay: its alert again, and no order and no payment.
   if (refusal) {
     void ui.dialogs.showAlert(refusal);

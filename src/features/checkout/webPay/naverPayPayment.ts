@@ -15,7 +15,7 @@ import {
   systemAppLinkLauncher,
   type AppLinkLauncher,
 } from './paymentLinks';
-import { finishPayment, payOutcomeOf, type NaverPayCheckout, type PayOutcome } from './webPayment';
+import { payOutcomeOf, settleWebPayment, type NaverPayCheckout, type PayOutcome } from './webPayment';
 
 export const NAVERPAY_RETURN_URL = NICEPAY_RETURN_URL;
 /** The merchant user key Naver Pay is given for every user and order. */
@@ -99,6 +99,8 @@ export class NaverPayPayment {
   readonly page = new NaverPayRequestHTML();
   private taken = false;
   private paid = false;
+  /** Leaves the page once its payment ended unpaid (set by the page). */
+  leave?: () => void;
 
   /** Whether the service accepted this page's payment. */
   get isPaid(): boolean {
@@ -146,12 +148,14 @@ export class NaverPayPayment {
     }
     this.taken = true;
     const paymentId = query.paymentId;
-    const outcome: PayOutcome | null =
+    const send =
       paymentId === undefined || paymentId === ''
         ? null
-        : await payOutcomeOf(() => this.checkout.pay(paymentId));
-    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NAVERPAY_ALERT_TITLE);
+        : (): Promise<PayOutcome> => payOutcomeOf(() => this.checkout.pay(paymentId));
+    this.paid = await settleWebPayment(this.ui, this.checkout, send, NAVERPAY_ALERT_TITLE);
     if (this.paid) this.checkout.markPaid?.();
+    // Nothing more can come to this page: it does not stay as an empty web view.
+    else this.leave?.();
     return 'handled';
   }
 

@@ -7,6 +7,9 @@ import { isNicePayApprovalUrl, NicePayPayment, NICEPAY_RESULT_MISMATCH } from '.
 import { goodsNameOf, PayRequestHTML, type NicePayType } from './payRequestHtml';
 import { isFromPaymentWindow } from './paymentLinks';
 import type { NicePayCheckout } from './webPayment';
+import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
+import { PAYMENT_UNSETTLED, PaymentSettlement } from '../order/paymentSettlement';
+import { nicePayCheckoutOf } from './orderCheckout';
 
 const KEY = 'unit-merchant-key-42';
 
@@ -331,5 +334,60 @@ describe('the payment window', () => {
     ['null', false],
   ])("a result sent from %s counts as the window's: %s", (sender, ok) => {
     expect(isFromPaymentWindow(sender, 'http://127.0.0.1:19098')).toBe(ok);
+  });
+});
+
+describe('the pay request, settled', () => {
+  function settledPayment(answer: () => Promise<unknown>, state: string | null) {
+    const ui = recordingUi();
+    const requests = { payOrderMarketAuth: answer } as unknown as OrderRequests;
+    const order = new PaymentOrder(() => requests);
+    Object.assign(order, { orderNumber: 'ORD-77', payAmount: 15000, orderType: 'MARKET_CART' });
+    const kept = new Map<string, string>();
+    const settlement = new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: {
+        marketHistory: async () => {
+          if (state === null) throw new Error('Network Error');
+          return { data: { data: [{ order_no: 'ORD-77', state }] } };
+        },
+        expHistory: async () => null,
+      },
+      store: {
+        getItem: async (k) => kept.get(k) ?? null,
+        setItem: async (k, v) => void kept.set(k, v),
+        removeItem: async (k) => void kept.delete(k),
+      },
+    });
+    const launcher = { openAppLink: jest.fn(async () => false), openStorePage: jest.fn(async () => true) };
+    const payment = new NicePayPayment(nicePayCheckoutOf(order, false, settlement), ui, launcher);
+    const leave = jest.fn();
+    payment.leave = leave;
+    const routes = () => ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name));
+    const messages = () => ui.record.alerts.map((a) => a.message);
+    return { payment, leave, routes, messages };
+  }
+  const timedOut = () => Promise.reject(new AxiosError('timeout of 8000ms exceeded', 'ECONNABORTED'));
+
+  it.each([
+    ['no reply, paid on the service', timedOut, 'PAID', ['OrderCompleteRoute'], [], false],
+    ['no reply, unpaid on the service', timedOut, 'ORDERED', [], ['서버 오류로 결제 중단합니다'], true],
+    ['no reply, the service cannot tell', timedOut, null, [], [PAYMENT_UNSETTLED], true],
+    [
+      'a 500',
+      () => Promise.reject(refused(500, { code: 500 })),
+      'PAID',
+      [],
+      ['서버 오류로 결제 중단합니다'],
+      true,
+    ],
+  ])('%s', async (_case, answer, state, routes, messages, leaves) => {
+    const t = settledPayment(answer, state);
+    await t.payment.receiveResult(posted());
+    expect(t.routes()).toEqual(routes);
+    expect(t.messages()).toEqual(messages);
+    // An unpaid end leaves the page: no empty web view stays.
+    expect(t.leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
   });
 });

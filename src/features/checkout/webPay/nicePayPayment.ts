@@ -17,7 +17,7 @@ import {
   type AppLinkLauncher,
 } from './paymentLinks';
 import { PayRequestHTML } from './payRequestHtml';
-import { finishPayment, payOutcomeOf, type NicePayCheckout, type PayOutcome } from './webPayment';
+import { payOutcomeOf, settleWebPayment, type NicePayCheckout, type PayOutcome } from './webPayment';
 
 const NICEPAY_ERROR_TITLE = '오류';
 const NICEPAY_PAY_ERROR_TITLE = '결제 오류';
@@ -46,6 +46,8 @@ export class NicePayPayment {
   private taken = false;
   private paid = false;
   private lastErrorPage: string | null = null;
+  /** Leaves the page once its payment ended unpaid (set by the page). */
+  leave?: () => void;
 
   constructor(
     readonly checkout: NicePayCheckout,
@@ -98,21 +100,23 @@ export class NicePayPayment {
       return 'notThisPayment';
     }
     this.taken = true;
-    let outcome: PayOutcome | null = null;
     const nextAppUrl = fields.NextAppURL;
-    if (isNicePayApprovalUrl(nextAppUrl)) {
-      outcome = await payOutcomeOf(() =>
-        this.checkout.pay({
-          resultCode: fields.AuthResultCode ?? '',
-          tid: fields.TxTid ?? '',
-          authToken: fields.AuthToken ?? '',
-          nextAppUrl: nextAppUrl ?? '',
-          signature: fields.Signature ?? '',
-        }),
-      );
-    }
-    this.paid = await finishPayment(this.ui, outcome, this.checkout.isFromExp, NICEPAY_PAY_ERROR_TITLE);
+    const send = isNicePayApprovalUrl(nextAppUrl)
+      ? (): Promise<PayOutcome> =>
+          payOutcomeOf(() =>
+            this.checkout.pay({
+              resultCode: fields.AuthResultCode ?? '',
+              tid: fields.TxTid ?? '',
+              authToken: fields.AuthToken ?? '',
+              nextAppUrl: nextAppUrl ?? '',
+              signature: fields.Signature ?? '',
+            }),
+          )
+      : null;
+    this.paid = await settleWebPayment(this.ui, this.checkout, send, NICEPAY_PAY_ERROR_TITLE);
     if (this.paid) this.checkout.markPaid?.();
+    // Nothing more can come to this page: it does not stay as an empty web view.
+    else this.leave?.();
     return 'handled';
   }
 

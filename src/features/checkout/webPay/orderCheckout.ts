@@ -3,9 +3,10 @@
  * own number, amount, buyer and goods, paid through the order's requests.
  */
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import type { OrderOutcome, PaymentOrder } from '../order/paymentOrder';
+import { failureCode, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
+import type { PaymentSettlement } from '../order/paymentSettlement';
 import { goodsNameOf, type NicePayType } from './payRequestHtml';
-import type { NaverPayCheckout, NicePayCheckout } from './webPayment';
+import type { NaverPayCheckout, NicePayCheckout, PayOutcome, WebPaySettle } from './webPayment';
 
 const NICE_PAY_TYPES: readonly string[] = ['CARD', 'CELLPHONE', 'NPAY'];
 
@@ -16,8 +17,48 @@ function replyOf(outcome: OrderOutcome | null): unknown {
   return outcome.reply;
 }
 
-export function nicePayCheckoutOf(order: PaymentOrder, isFromExp: boolean): NicePayCheckout {
+/** The web payment's pay request, sent through the run's settlement. */
+function settleThrough(
+  settlement: PaymentSettlement,
+  order: PaymentOrder,
+  isFromExp: boolean,
+  payType: string,
+): WebPaySettle {
+  return async (send) => {
+    const payment = {
+      orderNo: order.orderNumber,
+      kind: isFromExp ? ('exp' as const) : ('market' as const),
+      campaignIdx: order.expCampaignIdx,
+      payType,
+    };
+    const result = await settlement.pay(
+      payment,
+      async (): Promise<OrderOutcome> => {
+        const outcome = await send();
+        return outcome.ok
+          ? { kind: 'reply', reply: outcome.reply }
+          : { kind: 'failure', error: outcome.error, code: failureCode(outcome.error) };
+      },
+      { order },
+    );
+    if (result.kind !== 'notPaid') return result;
+    const outcome: PayOutcome | null =
+      result.outcome === null
+        ? null
+        : result.outcome.kind === 'reply'
+          ? { ok: true, reply: result.outcome.reply }
+          : { ok: false, error: result.outcome.error };
+    return { kind: 'notPaid', outcome };
+  };
+}
+
+export function nicePayCheckoutOf(
+  order: PaymentOrder,
+  isFromExp: boolean,
+  settlement?: PaymentSettlement,
+): NicePayCheckout {
   return {
+    ...(settlement ? { settle: settleThrough(settlement, order, isFromExp, order.payType) } : {}),
     moid: order.orderNumber,
     amount: order.payAmount,
     goodsName: goodsNameOf(order.orderType ?? '', order.productList),
@@ -62,8 +103,13 @@ export function nicePayCheckoutOf(order: PaymentOrder, isFromExp: boolean): Nice
   };
 }
 
-export function naverPayCheckoutOf(order: PaymentOrder, isFromExp: boolean): NaverPayCheckout {
+export function naverPayCheckoutOf(
+  order: PaymentOrder,
+  isFromExp: boolean,
+  settlement?: PaymentSettlement,
+): NaverPayCheckout {
   return {
+    ...(settlement ? { settle: settleThrough(settlement, order, isFromExp, 'AUTH_NPAY') } : {}),
     orderNo: order.orderNumber,
     amount: order.payAmount,
     isFromExp,

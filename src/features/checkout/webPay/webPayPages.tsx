@@ -18,6 +18,8 @@ import { NaverPayPayment, NAVERPAY_RETURN_URL } from './naverPayPayment';
 import { NicePayPayment } from './nicePayPayment';
 import { isFromPaymentWindow } from './paymentLinks';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
+import { paymentSettlementEntry } from '../order/paymentSettlement';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
 import { openCompletion } from './webPayment';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
@@ -87,16 +89,29 @@ function NoPayment(): React.ReactElement {
   );
 }
 
+/** Leaves the page, when it is still the one on top (a back press may have left it already). */
+function useLeaveThisPage(): () => void {
+  const { ui } = useServices();
+  const { routeKey } = useScreenContext();
+  return () => {
+    if (routeKey !== undefined && ui.router.currentRouteKey() === routeKey) ui.router.maybePop();
+  };
+}
+
 export function NicePayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NicePayRoute');
+  const leaveThisPage = useLeaveThisPage();
   const [payment] = useState(() => {
     const isFromExp = args?.isFromExp ?? false;
     const order = liveOrder(paymentOrderEntry.get());
     // The page pays the shared order, once it has been created.
-    const checkout = order.orderNumber !== '' ? nicePayCheckoutOf(order, isFromExp) : null;
+    const checkout =
+      order.orderNumber !== '' ? nicePayCheckoutOf(order, isFromExp, paymentSettlementEntry.get()) : null;
     if (checkout === null) return null;
-    return new NicePayPayment(checkout, services.ui);
+    const payment = new NicePayPayment(checkout, services.ui);
+    payment.leave = leaveThisPage;
+    return payment;
   });
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
   const onDevice = useLoopbackServer(answer);
@@ -126,20 +141,23 @@ export function NicePayWebView(): React.ReactElement {
 export function NaverPayWebView(): React.ReactElement {
   const services = useServices();
   const args = usePageArgs('NaverPayRoute');
+  const leaveThisPage = useLeaveThisPage();
   const [payment] = useState(() => {
     if (args === undefined) return null;
     const order = liveOrder(paymentOrderEntry.get());
     const checkout =
       order.orderNumber !== '' && order.orderNumber === args.orderNo
-        ? naverPayCheckoutOf(order, args.isFromExp)
+        ? naverPayCheckoutOf(order, args.isFromExp, paymentSettlementEntry.get())
         : null;
     if (checkout === null) return null;
     const api = legacyGetter();
-    return new NaverPayPayment(
+    const payment = new NaverPayPayment(
       checkout,
       { getNaverPayCalculation: (no) => api.getNaverPayCalculation(no) },
       services.ui,
     );
+    payment.leave = leaveThisPage;
+    return payment;
   });
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
   const onDevice = useLoopbackServer(answer);

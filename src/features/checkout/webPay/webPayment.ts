@@ -11,6 +11,19 @@ import type { NicePayType } from './payRequestHtml';
 
 export type { NicePayAuth };
 
+export type WebPayResult =
+  | { readonly kind: 'paid' }
+  | { readonly kind: 'notPaid'; readonly outcome: PayOutcome | null }
+  /** Not known yet: `notice` settles when the notice saying so is closed. */
+  | { readonly kind: 'pending'; readonly notice?: Promise<unknown> };
+
+/**
+ * Sends a web payment's pay request through the run's settlement: one request per order, a paid
+ * reply opens the completion page from wherever the user is, an unknown outcome is asked of the
+ * service before anything is shown.
+ */
+export type WebPaySettle = (send: () => Promise<PayOutcome>) => Promise<WebPayResult>;
+
 export interface NicePayCheckout {
   /** The order number created on the server ("Moid"). */
   moid: string;
@@ -26,6 +39,7 @@ export interface NicePayCheckout {
   pay(auth: NicePayAuth): Promise<unknown>;
   /** Told once the service has accepted the payment. */
   markPaid?(): void;
+  settle?: WebPaySettle;
 }
 
 export interface NaverPayCheckout {
@@ -36,6 +50,7 @@ export interface NaverPayCheckout {
   pay(paymentId: string): Promise<unknown>;
   /** Told once the service has accepted the payment. */
   markPaid?(): void;
+  settle?: WebPaySettle;
 }
 
 export type PayOutcome =
@@ -111,6 +126,29 @@ export async function finishPayment(
     isError: true,
   });
   return false;
+}
+
+/**
+ * Sends the pay request (none when `send` is null) and ends the payment: true when paid (the
+ * completion page is open), otherwise once the failure's or the notice's dialog is closed.
+ */
+export async function settleWebPayment(
+  ui: { router: Pick<UiRouter, 'push'>; dialogs: { showAlert: UiAlert } },
+  checkout: { readonly isFromExp: boolean; readonly settle?: WebPaySettle },
+  send: (() => Promise<PayOutcome>) | null,
+  errorTitle: string,
+): Promise<boolean> {
+  if (send === null || checkout.settle === undefined) {
+    const outcome = send === null ? null : await send();
+    return finishPayment(ui, outcome, checkout.isFromExp, errorTitle);
+  }
+  const result = await checkout.settle(send);
+  if (result.kind === 'paid') return true;
+  if (result.kind === 'pending') {
+    await result.notice;
+    return false;
+  }
+  return finishPayment(ui, result.outcome, checkout.isFromExp, errorTitle);
 }
 
 type UiAlert = (options: {

@@ -17,6 +17,7 @@ import {
   BankTransferBlock,
   PaymentInfoBlock,
   RecipientBlock,
+  useForgetPaymentWhenLeft,
   useNorviBankAccount,
   usePaymentOrder,
   type PaymentOrder,
@@ -39,7 +40,9 @@ export function ExpProductCompleteScreen(props: { deps?: ExpCompleteDeps }): Rea
   const bank = useNorviBankAccount(deps.bankApi);
   const leaving = useRef(false);
   const load = useCompleteLoad(deps, order, context);
-  useStayOnPage(load.kind === 'loaded' ? navigation : undefined, leaving);
+  // From its first frame: a back press that came as the page opened must not take a paid order's page away.
+  useStayOnPage(load.kind !== 'failed' ? navigation : undefined, leaving);
+  useForgetPaymentWhenLeft(order);
   useFirstVisit(load, order, leaving);
   const browse = useBrowse(order, leaving);
 

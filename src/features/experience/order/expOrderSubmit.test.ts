@@ -197,6 +197,25 @@ describe('submitting', () => {
     expect(t.pushed()).toEqual([]);
   });
 
+  it.each([
+    ['refused with a 500', refused(500), '서버 오류로 결제 불가능한 아이템입니다.'],
+    ['refused as sold', refused(324), '상품명:\n수분 크림\n'],
+    ['answered without sums', async () => ({ code: 9999 }), '서버 오류로 결제 불가능한 아이템입니다.'],
+  ])('a calculation %s: its refusal, no order and no payment', async (_name, answer, message) => {
+    const answers: Partial<Record<keyof OrderRequests, () => Promise<unknown>>> = {
+      expOrderCalculate: answer,
+    };
+    const t = submission(answers);
+    const submitter = new ExpOrderSubmitter();
+    await submitter.submit(t.s);
+    expect(t.alerts()).toEqual([message]);
+    expect(t.calls).toEqual(['reloadDetail', 'expOrderCalculate']);
+    // A later calculation that succeeds lifts the refusal.
+    delete answers.expOrderCalculate;
+    await submitter.submit(t.s);
+    expect(t.calls).toContain('createOrderExp');
+  });
+
   it('a check that fails stops before the calculation', async () => {
     const t = submission();
     t.s.termsAgreed = false;

@@ -8,11 +8,13 @@ import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { routeTo } from '../../../data/route/routeObjects';
 import {
+  calculationAlert,
   checkForErrors,
   dataOf,
   failureCode,
   handOverPayment,
   openCompletionIfPaid,
+  paymentSettlementEntry,
   type PaymentOrder,
   type ReceiptFields,
   type Row,
@@ -102,7 +104,14 @@ export interface ExpSubmission {
   api: Pick<ApiGetter, 'createOrderExp'>;
   ui: Pick<UiServices, 'dialogs' | 'loading' | 'router'>;
   context?: ScreenContext;
+  /** Whether a new order may replace the order whose payment is still open (the run's settlement). */
+  mayPlaceNewOrder?: (order: PaymentOrder) => Promise<boolean>;
 }
+
+const settlementAllows = (s: ExpSubmission): Promise<boolean> =>
+  s.mayPlaceNewOrder
+    ? s.mayPlaceNewOrder(s.order)
+    : paymentSettlementEntry.get().mayPlaceNewOrder(s.order, 'exp', s.ui);
 
 /**
  * Runs one submission to its end: an alert, or the page that pays or confirms the order. While one
@@ -125,6 +134,8 @@ export class ExpOrderSubmitter {
     this.running = true;
     s.ui.loading.show();
     try {
+      // The last order's payment is still open: the service is asked before another is placed.
+      if (s.order.orderNumber !== '' && !(await settlementAllows(s))) return;
       await this.run(s);
     } finally {
       s.ui.loading.hide();
@@ -145,6 +156,14 @@ export class ExpOrderSubmitter {
     const problem = checkForErrors(order, s.termsAgreed, s.fields);
     if (problem) return alert(problem);
     await order.orderCalculate(context);
+    // No sums, no order: the refusal of the calculation, as the market checkout shows it.
+    if (order.calculation !== null)
+      return alert(
+        calculationAlert(
+          order.calculation.kind === 'failed' ? order.calculation.code : null,
+          `${s.productName}\n`,
+        ),
+      );
     order.expSnsIdx = s.selectedSnsIdx();
 
     const pointsOnly = order.pointAmount === order.overallSum;

@@ -9,7 +9,7 @@ import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import type { AppServices } from '../../../core/appServices';
 import type { Debouncer } from '../../../common/util/debouncer';
 import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
-import type { PaymentOrder, ReceiptFields } from '../../checkout';
+import { calculationAlert, type PaymentOrder, type ReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 import { loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
 import { expOrderEventParams, payStep, type Destinations } from './expOrderRules';
@@ -155,19 +155,46 @@ export function usePay(args: PayArgs): () => void {
       return;
     }
     if (step.kind === 'nothing' || !expDetail.hasResult) return;
-    const cautionText = expDetail.result.campaignInfo.expProduct.cautionText;
-    if (cautionText === '') missionCheck.isGuideChecked = true;
+    const detail = expDetail.result;
+    const openSheet = (): void => {
+      const cautionText = detail.campaignInfo.expProduct.cautionText;
+      if (cautionText === '') missionCheck.isGuideChecked = true;
+      sheetOpen.current = true;
+      void showMissionBottomSheet({
+        missionCheck,
+        cautionText,
+        onPay: () => {
+          order.expSnsIdx = snsList.getSelectedIdx();
+          debouncer.run(submit);
+        },
+        showDialog: services.ui.dialogs.showDialog,
+      }).finally(() => {
+        sheetOpen.current = false;
+      });
+    };
+    if (order.calculation === null) {
+      openSheet();
+      return;
+    }
+    // The sums failed or have not come: calculated again, and refused while they still fail.
     sheetOpen.current = true;
-    void showMissionBottomSheet({
-      missionCheck,
-      cautionText,
-      onPay: () => {
-        order.expSnsIdx = snsList.getSelectedIdx();
-        debouncer.run(submit);
-      },
-      showDialog: services.ui.dialogs.showDialog,
-    }).finally(() => {
-      sheetOpen.current = false;
-    });
+    services.ui.loading.show();
+    void order
+      .orderCalculate(context)
+      .then(() => {
+        order.manualNotifyListeners();
+        const failed = order.calculation;
+        if (failed === null) return openSheet();
+        void services.ui.dialogs.showAlert(
+          calculationAlert(
+            failed.kind === 'failed' ? failed.code : null,
+            `${detail.campaignInfo.expProduct.name}\n`,
+          ),
+        );
+      })
+      .finally(() => {
+        services.ui.loading.hide();
+        if (order.calculation !== null) sheetOpen.current = false;
+      });
   };
 }

@@ -1,0 +1,241 @@
+import { recordingUi } from '../../../testing/fakeServices';
+import { rememberedPayment, rememberPayment, type PaymentStore } from '../../../data/global/paymentInFlight';
+import { PaymentOrder, type OrderOutcome } from './paymentOrder';
+import {
+  PAYMENT_UNSETTLED,
+  PaymentSettlement,
+  marketOrderState,
+  type OrderRecords,
+} from './paymentSettlement';
+
+function memoryStore(): PaymentStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+  };
+}
+
+/** A market history of one line for the order, in this state; null: the history fails. */
+function historyWith(state: string | null): OrderRecords {
+  return {
+    marketHistory: async () => {
+      if (state === null) throw new Error('Network Error');
+      return { code: 200, data: { data: [{ order_no: 'MK-0001', state, order_group: {} }] } };
+    },
+    expHistory: async () => (state === null ? null : [{ orderNo: 'EXP-0001', state }]),
+  };
+}
+
+function setUp(state: string | null, now = 1_000_000) {
+  const ui = recordingUi();
+  const store = memoryStore();
+  const settlement = new PaymentSettlement({
+    ui,
+    user: () => '7',
+    records: historyWith(state),
+    store,
+    now: () => now,
+  });
+  const order = new PaymentOrder();
+  order.orderNumber = 'MK-0001';
+  return { ui, store, settlement, order };
+}
+
+const payment = { orderNo: 'MK-0001', kind: 'market' as const, campaignIdx: null, payType: 'CARD' };
+const paidReply: OrderOutcome = {
+  kind: 'reply',
+  reply: { status: 200, data: { code: 200, data: { order_no: 'MK-0001', state: 'PAID' } } },
+};
+const failure = (response?: { status: number; data: unknown }): OrderOutcome => ({
+  kind: 'failure',
+  error: Object.assign(new Error('failed'), response ? { response } : {}),
+  code: (response?.data as { code?: number } | undefined)?.code ?? null,
+});
+const names = (ui: ReturnType<typeof recordingUi>) =>
+  ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name));
+
+describe('settling a payment', () => {
+  it.each([
+    ['a paid reply', paidReply, 'ORDERED', 'paid', ['OrderCompleteRoute']],
+    ['a refusal', failure({ status: 400, data: { code: 4001 } }), 'ORDERED', 'notPaid', []],
+    ['a 500', failure({ status: 500, data: { code: 500 } }), 'PAID', 'notPaid', []],
+    ['no reply, the service holds it paid', failure(), 'PAID', 'paid', ['OrderCompleteRoute']],
+    ['no reply, the service holds it unpaid', failure(), 'ORDERED', 'notPaid', []],
+    ['no reply, the service cannot tell', failure(), null, 'pending', []],
+    [
+      'paid already, says the service',
+      failure({ status: 409, data: {} }),
+      'PAID',
+      'paid',
+      ['OrderCompleteRoute'],
+    ],
+  ] as const)('%s', async (_name, outcome, state, kind, pushed) => {
+    const { ui, store, settlement, order } = setUp(state);
+    const result = await settlement.pay(payment, async () => outcome, { order, ui });
+    expect(result.kind).toBe(kind);
+    expect(names(ui)).toEqual(pushed);
+    expect(ui.record.alerts.map((a) => a.message)).toEqual(kind === 'pending' ? [PAYMENT_UNSETTLED] : []);
+    expect(order.paidOrderNumber).toBe(kind === 'paid' ? 'MK-0001' : '');
+    // An unpaid end is forgotten; an open one is kept, and a paid one until its page is left.
+    const kept = await rememberedPayment('7', 1_000_000, store);
+    expect(kept === null ? 'nothing' : kept.paid === true ? 'paid' : 'open').toBe(
+      kind === 'notPaid' ? 'nothing' : kind === 'paid' ? 'paid' : 'open',
+    );
+  });
+
+  it('sends one pay request per order at a time', async () => {
+    const { ui, settlement } = setUp('ORDERED');
+    let answer: (o: OrderOutcome) => void = () => undefined;
+    const reply = new Promise<OrderOutcome>((resolve) => (answer = resolve));
+    const sent: number[] = [];
+    const send = () => {
+      sent.push(1);
+      return reply;
+    };
+    const first = settlement.pay(payment, send, { ui });
+    const second = await settlement.pay(payment, send, { ui });
+    expect(second.kind).toBe('pending');
+    answer(paidReply);
+    expect((await first).kind).toBe('paid');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('never pays an order again while its outcome is open, and opens its page once the service tells', async () => {
+    const ui = recordingUi();
+    let state: string | null = null;
+    const settlement = new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: {
+        marketHistory: async () => historyWith(state).marketHistory(),
+        expHistory: async () => null,
+      },
+      store: memoryStore(),
+    });
+    const sent: number[] = [];
+    const send = async () => {
+      sent.push(1);
+      return failure();
+    };
+    expect((await settlement.pay(payment, send, { ui })).kind).toBe('pending');
+    expect((await settlement.pay(payment, send, { ui })).kind).toBe('pending');
+    state = 'PAID';
+    expect((await settlement.pay(payment, send, { ui })).kind).toBe('paid');
+    expect(sent).toHaveLength(1);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
+  });
+
+  it('lets a new order replace one the service holds unpaid, and not one it holds paid', async () => {
+    const { ui, settlement, order } = setUp(null);
+    await settlement.pay(payment, async () => failure(), { order, ui });
+    expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(false);
+    const unpaid = setUp('ORDERED');
+    await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: {} }), { ui: unpaid.ui });
+    expect(await unpaid.settlement.mayPlaceNewOrder(unpaid.order, 'market', unpaid.ui)).toBe(true);
+  });
+});
+
+describe('the payment kept for the next start', () => {
+  const kept = {
+    orderNo: 'EXP-0001',
+    kind: 'exp' as const,
+    user: '7',
+    at: 1_000_000,
+    campaignIdx: '1061',
+    payType: 'AUTH_CARD',
+  };
+
+  it('opens the experience done page of an order the service holds as paid', async () => {
+    const { ui, store, settlement } = setUp('PAID', kept.at + 60_000);
+    await rememberPayment(kept, store);
+    const order = new PaymentOrder();
+    await settlement.settleRemembered(order);
+    expect(names(ui)).toEqual(['ExpProductCompleteRoute']);
+    expect([order.orderNumber, order.paidOrderNumber, order.expCampaignIdx]).toEqual([
+      'EXP-0001',
+      'EXP-0001',
+      '1061',
+    ]);
+  });
+
+  it('opens the completion page of one known paid without asking the service', async () => {
+    const { ui, store, settlement } = setUp(null, kept.at + 60_000);
+    await rememberPayment({ ...kept, paid: true }, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect(names(ui)).toEqual(['ExpProductCompleteRoute']);
+    expect(ui.record.alerts).toEqual([]);
+  });
+
+  it('fills the market completion page from the history line of the order', async () => {
+    const ui = recordingUi();
+    const store = memoryStore();
+    const line = {
+      order_no: 'MK-0001',
+      state: 'PAID',
+      order_group: {
+        total_amount: 36000,
+        shipping_fee: 3000,
+        total_pay: 36000,
+        pays: [
+          { pay_type: 'CARD', amount: 35000 },
+          { pay_type: 'POINT', amount: 1000 },
+        ],
+      },
+      delivery: { recipient_name: '김하나', phone: '01012345678', address: '서울', address_detail: '3층' },
+    };
+    const settlement = new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: { marketHistory: async () => ({ data: { data: [line] } }), expHistory: async () => null },
+      store,
+      now: () => kept.at,
+    });
+    await rememberPayment({ ...kept, orderNo: 'MK-0001', kind: 'market', campaignIdx: null }, store);
+    const order = new PaymentOrder();
+    await settlement.settleRemembered(order);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
+    expect([order.productPrice, order.deliveryFee, order.pointAmount, order.payAmount]).toEqual([
+      33000, 3000, 1000, 35000,
+    ]);
+    expect([order.recipientName, order.address, order.addressDetail]).toEqual(['김하나', '서울', '3층']);
+  });
+
+  it('tells that the outcome is still open, and keeps it', async () => {
+    const { ui, store, settlement } = setUp(null, kept.at + 60_000);
+    await rememberPayment(kept, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect(ui.record.alerts.map((a) => a.message)).toEqual([PAYMENT_UNSETTLED]);
+    expect(store.map.size).toBe(1);
+  });
+
+  it.each([
+    ['of another user', { ...kept, user: '8' }, kept.at],
+    ['a day old', kept, kept.at + 24 * 60 * 60 * 1000],
+  ])('forgets one %s', async (_name, payment, now) => {
+    const store = memoryStore();
+    await rememberPayment(payment, store);
+    expect(await rememberedPayment('7', now, store)).toBeNull();
+    expect(store.map.size).toBe(0);
+  });
+});
+
+it.each([
+  ['ORDERED', 'notPaid'],
+  ['PAID', 'paid'],
+  ['DELIVERY', 'paid'],
+  ['SOMETHING_NEW', 'unknown'],
+])("a market line in state %s: the order's %s", (state, expected) => {
+  const body = {
+    data: {
+      data: [
+        { order_no: 'MK-2', state: 'PAID' },
+        { order_no: 'MK-1', state },
+      ],
+    },
+  };
+  expect(marketOrderState(body, 'MK-1')).toBe(expected);
+  expect(marketOrderState(body, 'MK-9')).toBe('unknown');
+});

@@ -1,0 +1,367 @@
+/**
+ * Once a pay request is sent its outcome is settled, whatever the user does meanwhile (back, a
+ * second press, the page closed, the reply late):
+ * - a reply that says paid opens the completion page through the app's router, from wherever the
+ *   user is now;
+ * - a refusal the service answered is the caller's to word, and the order may be paid again;
+ * - an outcome we could not learn (no reply, a time-out, the service calling the order paid
+ *   already) is asked of the service through the purchase history before anything is shown: paid
+ *   opens the completion page, waiting for payment is a refusal, and still unknown says so and
+ *   keeps the order from being paid again until the service has told.
+ * One pay request per order runs at a time. The payment is kept on the device until its
+ * completion page has been left (or it ended unpaid), so that the next start settles it or shows
+ * that page (`settleRememberedPayment`).
+ */
+import type { UiServices } from '../../../core/uiServices';
+import { orderStates } from '../../../common/constant/constants';
+import {
+  forgetPayment,
+  keepAsPaid,
+  rememberedPayment,
+  rememberPayment,
+  type PaymentInFlight,
+  type PaymentKind,
+  type PaymentStore,
+} from '../../../data/global/paymentInFlight';
+import { legacyGetter } from '../../../data/network/legacy/legacyClients';
+import { ExpRepository } from '../../../data/repository/remote/expRepository';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
+import { routeTo } from '../../../route/routeObjects';
+import {
+  isSuccessfulReply,
+  liveOrder,
+  paymentOrderEntry,
+  type OrderOutcome,
+  type PaymentOrder,
+} from './paymentOrder';
+
+export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
+
+/** What the service's records say of an order. */
+export type OrderState = 'paid' | 'notPaid' | 'unknown';
+
+export type PayResult =
+  | { readonly kind: 'paid' }
+  /** Not paid: the caller words why from the outcome (null when no request was answered). */
+  | { readonly kind: 'notPaid'; readonly outcome: OrderOutcome | null }
+  /**
+   * The outcome is not known yet (`notice` settles when its notice is closed), or this order's
+   * request is still on its way.
+   */
+  | { readonly kind: 'pending'; readonly notice?: Promise<unknown> };
+
+export interface PaymentToSettle {
+  readonly orderNo: string;
+  readonly kind: PaymentKind;
+  readonly campaignIdx: string | null;
+  readonly payType: string;
+}
+
+/** An experience purchase as the history lists it: what its done page shows of it. */
+export interface ExpRecord {
+  readonly orderNo: string;
+  readonly state: string;
+  readonly amount?: number;
+  readonly recipientName?: string;
+  readonly phone?: string;
+  readonly address?: string;
+  readonly addressDetail?: string;
+}
+
+export interface OrderRecords {
+  /** GET /order/inf/ page 1: the body, or false / a throw when it failed. */
+  marketHistory(): Promise<unknown>;
+  /** GET /expg-order/inf/list/ page 1: its purchases, or null when it failed. */
+  expHistory(): Promise<readonly ExpRecord[] | null>;
+}
+
+export interface SettlementDeps {
+  ui: Pick<UiServices, 'router' | 'dialogs'>;
+  /** The signed-in user, whose payment is kept; '' when not known. */
+  user(): string;
+  records: OrderRecords;
+  store?: PaymentStore;
+  now?: () => number;
+}
+
+const row = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+/** Paid: any state of an order after its payment; "ORDERED" waits for it. */
+export function stateOf(state: unknown): OrderState {
+  if (state === 'ORDERED') return 'notPaid';
+  return typeof state === 'string' && state in orderStates ? 'paid' : 'unknown';
+}
+
+/** The line of a market order in the first page of the history (by its own number or its group's). */
+function marketLineOf(body: unknown, orderNo: string): Record<string, unknown> | null {
+  const lines = row(row(body)?.data)?.data;
+  if (!Array.isArray(lines)) return null;
+  for (const line of lines) {
+    const l = row(line);
+    if (l !== null && (l.order_no === orderNo || row(l.order_group)?.order_no === orderNo)) return l;
+  }
+  return null;
+}
+
+/** The state of a market order in the first page of the history. */
+export function marketOrderState(body: unknown, orderNo: string): OrderState {
+  const line = marketLineOf(body, orderNo);
+  return line === null ? 'unknown' : stateOf(line.state);
+}
+
+const whole = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the market completion page shows, from the order's history line. */
+function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>): void {
+  const group = row(line.order_group) ?? {};
+  const pays = Array.isArray(group.pays) ? group.pays.map(row) : [];
+  const points = pays.reduce((sum, p) => sum + (p?.pay_type === 'POINT' ? whole(p.amount) : 0), 0);
+  const total = whole(group.total_pay);
+  order.deliveryFee = whole(group.shipping_fee);
+  order.productPrice = whole(group.total_amount) - order.deliveryFee;
+  order.overallSum = total;
+  order.pointAmount = points;
+  order.payAmount = total - points;
+  const delivery = row(line.delivery) ?? {};
+  order.recipientName = text(delivery.recipient_name);
+  order.deliveryPhone = text(delivery.phone);
+  order.address = text(delivery.address);
+  order.addressDetail = text(delivery.address_detail);
+  order.deliveryMessage = text(delivery.message);
+}
+
+function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
+  order.overallSum = item.amount ?? order.overallSum;
+  order.payAmount = item.amount ?? order.payAmount;
+  order.recipientName = item.recipientName ?? '';
+  order.deliveryPhone = item.phone ?? '';
+  order.address = item.address ?? '';
+  order.addressDetail = item.addressDetail ?? '';
+}
+
+/** Whether a failure leaves the outcome open: no reply came, or the service calls it paid already. */
+function outcomeUnknown(outcome: OrderOutcome | null): boolean {
+  if (outcome?.kind !== 'failure') return false;
+  const status = (outcome.error as { response?: { status?: unknown } } | null)?.response?.status;
+  return typeof status !== 'number' || status === 409;
+}
+
+export function openCompletionPage(router: Pick<UiServices['router'], 'push'>, kind: PaymentKind): void {
+  void router.push(kind === 'exp' ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
+}
+
+export class PaymentSettlement {
+  private readonly sending = new Set<string>();
+  private readonly paid = new Set<string>();
+  /** Orders whose outcome the service has not told yet: never paid again before it has. */
+  private readonly unsettled = new Set<string>();
+
+  constructor(private readonly deps: SettlementDeps) {}
+
+  isPaid(orderNo: string): boolean {
+    return this.paid.has(orderNo);
+  }
+
+  /** What the service's records say of the order. */
+  async askService(orderNo: string, kind: PaymentKind): Promise<OrderState> {
+    try {
+      if (kind === 'market') return marketOrderState(await this.deps.records.marketHistory(), orderNo);
+      const items = await this.deps.records.expHistory();
+      if (items === null) return 'unknown';
+      const item = items.find((i) => i.orderNo === orderNo);
+      return item ? stateOf(item.state) : 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
+
+  /**
+   * Sends the order's one pay request and settles its outcome. `order` (when given) is marked paid
+   * when it is, so that its checkout is not paid again.
+   */
+  async pay(
+    payment: PaymentToSettle,
+    send: () => Promise<OrderOutcome | null>,
+    { order, ui = this.deps.ui }: { order?: PaymentOrder; ui?: SettlementDeps['ui'] } = {},
+  ): Promise<PayResult> {
+    const settle = (state: OrderState, outcome: OrderOutcome | null): Promise<PayResult> =>
+      this.settle(payment, state, outcome, order, ui);
+    const { orderNo } = payment;
+    if (this.sending.has(orderNo)) return { kind: 'pending' };
+    if (this.paid.has(orderNo)) return this.settledPaid(payment, order, ui);
+    if (this.unsettled.has(orderNo)) {
+      this.sending.add(orderNo);
+      let state: OrderState;
+      try {
+        state = await this.askService(orderNo, payment.kind);
+      } finally {
+        this.sending.delete(orderNo);
+      }
+      if (state !== 'notPaid') return settle(state, null);
+      this.unsettled.delete(orderNo);
+    }
+    this.sending.add(orderNo);
+    let outcome: OrderOutcome | null;
+    try {
+      await rememberPayment(this.keptOf(payment), this.deps.store);
+      outcome = await send();
+    } finally {
+      this.sending.delete(orderNo);
+    }
+    if (isSuccessfulReply(outcome)) return settle('paid', outcome);
+    if (!outcomeUnknown(outcome)) return settle('notPaid', outcome);
+    this.sending.add(orderNo);
+    let state: OrderState;
+    try {
+      state = await this.askService(orderNo, payment.kind);
+    } finally {
+      this.sending.delete(orderNo);
+    }
+    return settle(state, outcome);
+  }
+
+  /**
+   * Before a new order replaces one whose outcome is still open: asks the service. True when the
+   * checkout may go on; otherwise the completion page or the notice is shown.
+   */
+  async mayPlaceNewOrder(
+    order: PaymentOrder,
+    kind: PaymentKind,
+    ui: SettlementDeps['ui'] = this.deps.ui,
+  ): Promise<boolean> {
+    const orderNo = order.orderNumber;
+    if (orderNo === '' || !this.unsettled.has(orderNo) || this.sending.has(orderNo)) {
+      return !this.sending.has(orderNo);
+    }
+    const state = await this.askService(orderNo, kind);
+    const payment = { orderNo, kind, campaignIdx: order.expCampaignIdx, payType: order.payType };
+    const result = await this.settle(payment, state, null, order, ui);
+    return result.kind === 'notPaid';
+  }
+
+  /** The kept payment of the signed-in user, settled at a new start. */
+  async settleRemembered(order: PaymentOrder): Promise<void> {
+    const user = this.deps.user();
+    if (user === '') return;
+    const kept = await rememberedPayment(user, this.now(), this.deps.store);
+    if (kept === null || this.sending.has(kept.orderNo)) return;
+    this.sending.add(kept.orderNo);
+    let state: OrderState;
+    try {
+      state = kept.paid === true ? 'paid' : await this.askService(kept.orderNo, kept.kind);
+    } finally {
+      this.sending.delete(kept.orderNo);
+    }
+    if (state === 'paid') {
+      // The completion page reads the order: what the device kept of it, and what the history says.
+      order.orderNumber = kept.orderNo;
+      order.orderType = kept.kind === 'exp' ? 'EXP' : order.orderType;
+      order.expCampaignIdx = kept.campaignIdx ?? order.expCampaignIdx;
+      order.payType = kept.payType;
+      await this.fillFromRecords(order, kept);
+    }
+    await this.settle(kept, state, null, state === 'paid' ? order : undefined, this.deps.ui);
+  }
+
+  private async fillFromRecords(order: PaymentOrder, kept: PaymentToSettle): Promise<void> {
+    try {
+      if (kept.kind === 'market') {
+        const line = marketLineOf(await this.deps.records.marketHistory(), kept.orderNo);
+        if (line !== null) fillFromMarketLine(order, line);
+        return;
+      }
+      const item = (await this.deps.records.expHistory())?.find((i) => i.orderNo === kept.orderNo);
+      if (item) fillFromExpRecord(order, item);
+    } catch {
+      // The page shows what the device kept.
+    }
+  }
+
+  private async settle(
+    payment: PaymentToSettle,
+    state: OrderState,
+    outcome: OrderOutcome | null,
+    order: PaymentOrder | undefined,
+    ui: SettlementDeps['ui'],
+  ): Promise<PayResult> {
+    const { orderNo } = payment;
+    switch (state) {
+      case 'paid':
+        // Kept until its completion page has been left: a reload before that shows it again.
+        await keepAsPaid(orderNo, this.deps.store);
+        this.unsettled.delete(orderNo);
+        return this.settledPaid(payment, order, ui);
+      case 'notPaid':
+        await forgetPayment(orderNo, this.deps.store);
+        this.unsettled.delete(orderNo);
+        return { kind: 'notPaid', outcome };
+      case 'unknown':
+        this.unsettled.add(orderNo);
+        return {
+          kind: 'pending',
+          notice: ui.dialogs.showAlert({ title: '알림', message: PAYMENT_UNSETTLED, confirmText: '확인' }),
+        };
+    }
+  }
+
+  private settledPaid(
+    payment: PaymentToSettle,
+    order: PaymentOrder | undefined,
+    ui: SettlementDeps['ui'],
+  ): PayResult {
+    this.paid.add(payment.orderNo);
+    if (order && order.orderNumber === payment.orderNo) order.paidOrderNumber = payment.orderNo;
+    openCompletionPage(ui.router, payment.kind);
+    return { kind: 'paid' };
+  }
+
+  private keptOf(payment: PaymentToSettle): PaymentInFlight {
+    return { ...payment, user: this.deps.user(), at: this.now() };
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+}
+
+/** The service's records as the purchase history reads them. */
+export const purchaseHistoryRecords = (): OrderRecords => ({
+  marketHistory: () => legacyGetter().getMarketOrderPurchaseList(1),
+  expHistory: async () => {
+    const result = await ExpRepository.instance.getExpPurchaseList(1);
+    return result.when<readonly ExpRecord[] | null>({
+      success: (data) =>
+        (data?.data ?? []).map((item) => ({
+          orderNo: item.order_no,
+          state: item.state,
+          amount: item.amount,
+          recipientName: item.delivery.recipient_name ?? '',
+          phone: item.delivery.phone,
+          address: item.delivery.address,
+          addressDetail: item.delivery.address_detail,
+        })),
+      error: () => null,
+    });
+  },
+});
+
+/** The run's settlement; the paid and open orders belong to the signed-in user. */
+export const paymentSettlementEntry = sharedEntry(
+  'PaymentSettlement',
+  (root) =>
+    new PaymentSettlement({
+      ui: root.ui,
+      user: () => root.appState.userIdx ?? '',
+      records: purchaseHistoryRecords(),
+    }),
+);
+
+/** At a new start: settles the signed-in user's payment whose outcome the last run never learned. */
+export async function settleRememberedPayment(): Promise<void> {
+  await paymentSettlementEntry.get().settleRemembered(liveOrder(paymentOrderEntry.get()));
+}
