@@ -32,6 +32,8 @@ export interface NorviBottomSheetProps {
   dismissible?: boolean;
   /** The sheet has finished closing, however it was closed. */
   onDismissed?: () => void;
+  /** No white frame and no grab bar: the content draws the whole sheet. */
+  transparent?: boolean;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function NorviBottomSheet({
   snapPoints,
   dismissible = true,
   onDismissed,
+  transparent = false,
   testID = 'norvi-bottom-sheet',
 }: NorviBottomSheetProps): React.ReactElement {
   const sheet = useRef<BottomSheetModal>(null);
@@ -91,8 +94,9 @@ export function NorviBottomSheet({
       enableDynamicSizing={snapPoints === undefined}
       enablePanDownToClose={dismissible}
       backdropComponent={backdrop}
-      backgroundStyle={styles.background}
+      backgroundStyle={transparent ? styles.transparent : styles.background}
       handleIndicatorStyle={[styles.handle, { width: w(40) }]}
+      {...(transparent ? { handleComponent: null } : {})}
     >
       <BottomSheetView testID={testID}>{children}</BottomSheetView>
     </BottomSheetModal>
@@ -114,5 +118,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: r(20),
     borderTopRightRadius: r(20),
   },
+  transparent: { backgroundColor: 'transparent' },
   handle: { backgroundColor: colors.gray300 },
 });

@@ -14,6 +14,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement {
       onClose={() => entry.handle.close()}
       onDismissed={() => removeSheet(entry.id)}
       dismissible={entry.dismissible}
+      transparent={entry.transparent}
       testID="bottom-sheet"
     >
       <DialogHandleProvider handle={entry.handle}>{entry.content}</DialogHandleProvider>

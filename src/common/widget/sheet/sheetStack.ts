@@ -22,6 +22,8 @@ export interface SheetEntry {
   readonly handle: SheetHandle<unknown>;
   /** Whether the backdrop, dragging down and the back action close it. */
   readonly dismissible: boolean;
+  /** The sheet draws its own panel: no white frame and no grab bar around it. */
+  readonly transparent: boolean;
   readonly open: boolean;
 }
 
@@ -56,10 +58,17 @@ export function subscribeSheetEvents(listener: (event: 'shown' | 'closed') => vo
   return () => overlayListeners.delete(listener);
 }
 
+export interface SheetOptions {
+  /** The backdrop, dragging down and the back action close it. Default true. */
+  dismissible?: boolean;
+  /** On a transparent background: the content is the whole sheet. Default false. */
+  transparent?: boolean;
+}
+
 /** Puts a sheet on the stack; `builder` runs once, with the sheet's handle. */
 export function openSheet<T>(
   builder: (sheet: SheetHandle<T>) => React.ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: SheetOptions = {},
 ): Promise<T | undefined> {
   const id = nextId++;
   let open = true;
@@ -83,7 +92,17 @@ export function openSheet<T>(
   };
   const content = builder(handle);
   setState({
-    entries: [...state.entries, { id, content, handle, dismissible: options.dismissible ?? true, open }],
+    entries: [
+      ...state.entries,
+      {
+        id,
+        content,
+        handle,
+        dismissible: options.dismissible ?? true,
+        transparent: options.transparent ?? false,
+        open,
+      },
+    ],
     everOpened: true,
   });
   overlayListeners.forEach((listener) => listener('shown'));
