@@ -45,3 +45,26 @@ it('pages the history with page info the app reads, and cancels a paid line only
     'CANCELING',
   );
 });
+
+it('a market order paid joins the history under the product bought, in its quantity', async () => {
+  const placed = await call('POST', '/order/inf/', {
+    product_list: [{ product_no: 502, qty: 2, option: { option_idx: null } }],
+    shipping_info: { recipient_name: '김하나' },
+  });
+  expect(placed.status).toBe(201);
+  const orderNo = placed.json.data.order_no as string;
+  const paid = await call('POST', '/order/pay/inf/', {
+    order_no: orderNo,
+    pay_list: [{ pay_type: 'POINT', amount: 18000 + 3000 }],
+    cart_idx_list: [],
+  });
+  expect(paid.status).toBe(200);
+  const history = await call('GET', '/order/inf/?page=1');
+  expect(history.json.data.data[0]).toMatchObject({
+    order_no: orderNo,
+    product_name: '선크림',
+    product_idx: 502,
+    qty: 2,
+    amount: 18000,
+  });
+});

@@ -4,7 +4,12 @@
  * starts from the fixtures on reset; a paid market order joins it at the top.
  */
 import type { AreaContext } from '../server';
-import { HISTORY_PAGE_SIZE, marketOrderLines, orderLine } from '../fixtures/orders/history';
+import {
+  HISTORY_PAGE_SIZE,
+  marketOrderLines,
+  orderLine,
+  type OrderedProduct,
+} from '../fixtures/orders/history';
 import { refuse, requireBody, serve } from './apiSupport';
 import { ADDRESS_CHANGE_BODY } from './exp';
 
@@ -23,13 +28,26 @@ export function marketHistoryPage(page: number, empty: boolean): Record<string, 
   };
 }
 
-/** A market order just paid: its line comes first in the history. */
-export function recordPaidMarketOrder(orderNo: string, amount: number): void {
-  const line = orderLine(paidSerial++, 'PAID', new Date().toISOString());
-  line.order_no = orderNo;
-  (line.order_group as Record<string, unknown>).order_no = orderNo;
-  (line.order_group as Record<string, unknown>).total_pay = amount;
-  lines.unshift(line);
+/** A market order just paid: its lines, of the products bought, come first in the history. */
+export function recordPaidMarketOrder(
+  orderNo: string,
+  amount: number,
+  bought: ReadonlyArray<{ product: OrderedProduct; qty: number }>,
+): void {
+  // An order the fixtures opened names no products: it lists as one line of the fixture's.
+  const products = bought.length > 0 ? bought : [null];
+  const paid = products.map((entry) => {
+    const line = orderLine(paidSerial++, 'PAID', new Date().toISOString(), entry?.product);
+    line.order_no = orderNo;
+    if (entry) {
+      line.qty = entry.qty;
+      line.amount = entry.product.price * entry.qty;
+    }
+    (line.order_group as Record<string, unknown>).order_no = orderNo;
+    (line.order_group as Record<string, unknown>).total_pay = amount;
+    return line;
+  });
+  lines.unshift(...paid);
 }
 
 export function registerOrders(ctx: AreaContext): () => void {
