@@ -35,6 +35,6 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    return fixtures.joinedCount;
+    return empty() ? fixtures.joinedCountNone : fixtures.joinedCount;
   });
 }
