@@ -17,7 +17,6 @@ import { FirebasePushMessaging } from '../platform/push/firebasePush';
 import { FirebaseRemoteConfig } from '../platform/remoteConfig/firebaseRemoteConfig';
 import { createExpoSecureStore } from '../platform/secureStore/expoSecureStore';
 import { deviceSocialLogin, type SocialLoginKeys } from '../platform/socialLogin/deviceSocialLogin';
-import { UnavailableTikTokChannel } from '../platform/tiktok/unavailableTikTokChannel';
 
 export type DeviceAdapters = Pick<
   PlatformServices,
@@ -33,7 +32,6 @@ export type DeviceAdapters = Pick<
   | 'remoteConfig'
   | 'secureStore'
   | 'socialLogin'
-  | 'tiktokChannel'
 >;
 
 /** The sign-in SDKs' keys, from the environment file, when a sign-in first needs them. */
@@ -61,6 +59,5 @@ export function deviceAdapters(): DeviceAdapters {
     remoteConfig: new FirebaseRemoteConfig(),
     secureStore: createExpoSecureStore(),
     socialLogin: deviceSocialLogin(socialLoginKeys),
-    tiktokChannel: new UnavailableTikTokChannel(),
   };
 }
