@@ -1,5 +1,6 @@
 /** The stand-in's order history: paging with its page info, the history lines read by the app's records, and cancelling. */
 import { jsonCall, sessionToken } from '../../jest/nodeFetch';
+import { cardDecorationMap } from '../../src/common/constant/constants';
 import { MarketOrderPurchaseList } from '../../src/features/checkout/history/marketOrderPurchaseList';
 import { startDevServer, type DevServer } from '../server';
 
@@ -67,4 +68,12 @@ it('a market order paid joins the history under the product bought, in its quant
     qty: 2,
     amount: 18000,
   });
+});
+
+it('the registered cards name their company as the payment service reports it, a key of the card designs', async () => {
+  const cards = (await call('GET', '/payment/billing/inf/')).json.data.card_list as Array<{
+    card_name: string;
+  }>;
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(Object.keys(cardDecorationMap)).toContain(card.card_name);
 });
