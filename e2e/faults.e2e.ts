@@ -53,6 +53,11 @@ interface Journey {
    * would otherwise end the session under the cases running beside it.
    */
   alone?: boolean;
+  /**
+   * A failure view of the page that offers no retry of its own: the user leaves the page (its back
+   * arrow stays) and opening it again asks again.
+   */
+  retriedByReopening?: string;
   /** Opens the app and does what makes the journey's calls. */
   start(page: Page): Promise<void>;
   success(page: Page): Promise<boolean>;
@@ -989,6 +994,7 @@ const journeys: Journey[] = [
     name: 'saved address list',
     fixture: 'mainTabQuiet',
     signedIn: true,
+    retriedByReopening: 'serverError',
     start: openAddressList,
     success: shown('addressList:add'),
     calls: [{ method: 'GET', path: '/delivery-destination/list/' }],
@@ -1325,14 +1331,18 @@ async function probe(
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
     // than a few of them.
     const cap = faultedAt + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
-    let state: Readable | null = toastSeen
-      ? 'toast'
-      : await readableState(page, journey.success, journey.signedIn);
+    const readableNow = async (): Promise<Readable | 'reopen' | null> => {
+      const readable = await readableState(page, journey.success, journey.signedIn);
+      if (readable !== null || journey.retriedByReopening === undefined) return readable;
+      const view = page.getByTestId(journey.retriedByReopening).first();
+      return (await view.isVisible().catch(() => false)) ? 'reopen' : null;
+    };
+    let state: Readable | 'reopen' | null = toastSeen ? 'toast' : await readableNow();
     while (state === null) {
       const last = (await faultTimes(scope)).at(-1) ?? faultedAt;
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
       await page.waitForTimeout(200);
-      state = await readableState(page, journey.success, journey.signedIn);
+      state = await readableNow();
     }
     assert.ok(
       state !== null,
@@ -1341,7 +1351,7 @@ async function probe(
 
     await call.whileFaulted?.(scope);
     await clearFaults(scope);
-    await actOn(page, state);
+    if (state !== 'reopen') await actOn(page, state);
     if (!(await succeeds(page, journey, 4000))) {
       // A retry as a user makes it: the journey again.
       await journey.start(page);

@@ -98,3 +98,30 @@ test('the older mission management shows a card per mission of the campaign', as
   );
   await page.context().close();
 });
+
+test('an applied campaign card: the badge bar spans the card, the title takes two lines', async () => {
+  const { page, errors } = await signedInAt(
+    browser,
+    '/mypage/campaign/apply?type=COMPT&type=EXPG&type=SIMPLE_RECRUIT&type=PURCHASE_REVIEW&state=APPLIED',
+  );
+  const card = page.getByTestId('appliedCampaign-4108');
+  await card.waitFor({ timeout: 30000 });
+  const [cardBox, badgeBox, titleBox] = await Promise.all([
+    card.boundingBox(),
+    card.getByTestId('appliedCampaign:badge').boundingBox(),
+    card.getByTestId('appliedCampaign:title').boundingBox(),
+  ]);
+  assert.ok(cardBox && badgeBox && titleBox);
+  // The bar runs from the card's left edge (inside its 1-unit border) past its right one, where the card clips it.
+  assert.ok(Math.abs(badgeBox.x - cardBox.x) <= 1, `badge at ${badgeBox.x}, card at ${cardBox.x}`);
+  assert.ok(badgeBox.width >= cardBox.width - 2, `badge ${badgeBox.width} of ${cardBox.width}`);
+  const lineHeight = await card
+    .getByTestId('appliedCampaign:title')
+    .evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+  assert.ok(titleBox.height >= 2 * lineHeight - 1, `title ${titleBox.height} for lines of ${lineHeight}`);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -33,6 +33,13 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
   await page.getByTestId('pointCard').waitFor({ timeout: 20000 });
   await page.getByTestId('my-campaigns').waitFor({ timeout: 20000 });
   await page.getByText('norvi_daily').first().waitFor({ timeout: 20000 });
+  // Every section spans the list's insets, the extra services' card too.
+  const services = await page.getByTestId('additional-services').boundingBox();
+  const first = await page.getByTestId('my-page-menu-0').boundingBox();
+  assert.deepEqual(
+    [Math.round(services?.x ?? -1), Math.round(services?.width ?? -1)],
+    [Math.round(first?.x ?? -2), Math.round(first?.width ?? -2)],
+  );
   await page.waitForTimeout(1000);
   await page.screenshot({ path: 'e2e/artifacts/myPage.png' }).catch(() => undefined);
 

@@ -60,6 +60,13 @@ test('after signing up the main tab shows the welcome sheet, the notice and the 
   const welcome = page.getByTestId('welcome-add-social-channel');
   await welcome.waitFor({ timeout: 20000 });
   await welcome.getByText('SNS 연결하러 가기').waitFor();
+  // The blue panel is the whole sheet: no white frame or grab bar above its curved top.
+  const [sheetBox, panelBox] = await Promise.all([
+    page.getByTestId('bottom-sheet').boundingBox(),
+    welcome.boundingBox(),
+  ]);
+  assert.equal(Math.round(panelBox?.y ?? -1), Math.round(sheetBox?.y ?? -2));
+  assert.equal(await page.getByTestId('bottom-sheet-grab').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/newUserWelcome.png' }).catch(() => undefined);
 
   // The start-up checks follow one another without waiting for the sheet: the notice and then the

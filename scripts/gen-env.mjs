@@ -4,9 +4,11 @@
  * assets). assets/.dev_env is committed; assets/.live_env is a deployment secret that a release
  * build places there before building. A release build (one with the live file) bundles the live
  * file alone: the development file, with its tester entries and stand-in addresses, never ships.
+ * A test build (NORVI_TEST_BUILD=true, with both files in place) bundles both, so that its
+ * developer-mode switch can start it against either server.
  * A missing file is left out, and the app shows a configuration error if its run mode needs it.
  *
- *   node scripts/gen-env.mjs [--root DIR]   (DIR: another checkout, for tests)
+ *   [NORVI_TEST_BUILD=true] node scripts/gen-env.mjs [--root DIR]   (DIR: another checkout, for tests)
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -17,8 +19,9 @@ const root =
   rootArg >= 0 ? resolve(process.argv[rootArg + 1]) : join(dirname(fileURLToPath(import.meta.url)), '..');
 const DEV = 'assets/.dev_env';
 const LIVE = 'assets/.live_env';
-const release = existsSync(join(root, LIVE));
-const files = release ? [LIVE] : [DEV];
+const hasLive = existsSync(join(root, LIVE));
+const testBuild = process.env.NORVI_TEST_BUILD === 'true';
+const files = !hasLive ? [DEV] : testBuild ? [DEV, LIVE] : [LIVE];
 
 const entries = files
   .filter((file) => existsSync(join(root, file)))

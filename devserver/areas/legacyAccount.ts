@@ -282,7 +282,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     if (!valid) return refuse(reply, 400, '카드 정보를 확인해주세요.');
     const card: Row = {
       idx: nextCard++,
-      card_name: '노르비카드',
+      card_name: '[BC카드]',
       bin_number: String(body.card_no).slice(0, 6),
       last_used_at: null,
     };

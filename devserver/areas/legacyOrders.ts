@@ -18,7 +18,8 @@ import {
   recordPaidMarketOrder,
 } from './orders';
 import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
-import { marketUnitPrice } from '../fixtures/market/products';
+import { marketProducts, marketUnitPrice } from '../fixtures/market/products';
+import { historyProducts, type OrderedProduct } from '../fixtures/orders/history';
 
 interface Order {
   kind: 'market' | 'exp';
@@ -27,6 +28,23 @@ interface Order {
   productIdx?: number;
   /** The fault scope of the client that placed it ("x-fault-scope"), if any. */
   scope?: string | null;
+  /** A market order's products, as its history lines name them once it is paid. */
+  bought?: Array<{ product: OrderedProduct; qty: number }>;
+}
+
+/** The product a market order line names, or null when the product is unknown. */
+function orderedProduct(productNo: unknown, optionIdx: unknown): OrderedProduct | null {
+  if (isInt(productNo)) {
+    const known = historyProducts.find((p) => p.idx === productNo);
+    const price = fx.productPrices[productNo];
+    return known && price !== undefined ? { ...known, price } : null;
+  }
+  if (typeof productNo !== 'string') return null;
+  const found = marketProducts().find((p) => p.json.norvi_product_no === productNo);
+  const price = marketUnitPrice(productNo, optionIdx);
+  if (!found || price === undefined) return null;
+  const idx = found.json.idx;
+  return { no: productNo, idx: typeof idx === 'number' ? idx : 0, name: String(found.json.name), price };
 }
 
 const PAY_TYPES = ['POINT', 'CARD', 'ACCOUNT', 'NICEPAY_AUTH', 'NAVERPAY_AUTH'];
@@ -171,8 +189,13 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
       if (path === '/order/calculate/inf/') return envelope({ amount: goods, delivery_fee: fx.deliveryFee });
       const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
-      orders.set(orderNo, { kind: 'market', amount, paid: false, scope: scopeOf(request) });
-      recordCreatedMarketOrder(orderNo, amount);
+      const bought = (body?.product_list as unknown[]).flatMap((line) => {
+        const row = objectBody(line);
+        const product = orderedProduct(row?.product_no, objectBody(row?.option)?.option_idx);
+        return product && isInt(row?.qty) ? [{ product, qty: row.qty }] : [];
+      });
+      orders.set(orderNo, { kind: 'market', amount, paid: false, scope: scopeOf(request), bought });
+      recordCreatedMarketOrder(orderNo, amount, bought);
       return reply.status(201).send(envelope({ order_no: orderNo }));
     });
   }
@@ -294,7 +317,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     if (total !== order.amount)
       return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
     order.paid = true;
-    if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount);
+    if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount, order.bought ?? []);
     else recordPaidExpOrder(body.order_no);
     const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
     return envelope({ order_no: body.order_no, state });

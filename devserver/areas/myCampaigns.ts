@@ -31,9 +31,9 @@ export function registerMyCampaigns(ctx: AreaContext): void {
     if (types.length === 0 || types.some((t) => !TYPES.has(t))) {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
-    const all = fixtures.joinedOf(state as fixtures.JoinedState, types, appliedNow()).filter(
-      (c) => !empty() || ctx.run.applied.has(c.idx as number),
-    );
+    const all = fixtures
+      .joinedOf(state as fixtures.JoinedState, types, appliedNow())
+      .filter((c) => !empty() || ctx.run.applied.has(c.idx as number));
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }
@@ -46,6 +46,7 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    return fixtures.joinedCountWith(appliedNow());
+    // The empty account has joined only what it applied for on this run.
+    return fixtures.joinedCountWith(appliedNow(), (c) => !empty() || ctx.run.applied.has(c.idx as number));
   });
 }

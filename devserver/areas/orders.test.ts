@@ -1,5 +1,6 @@
 /** The stand-in's order history: paging with its page info, the history lines read by the app's records, and cancelling. */
 import { jsonCall, sessionToken } from '../../jest/nodeFetch';
+import { cardDecorationMap } from '../../src/common/constant/constants';
 import { MarketOrderPurchaseList } from '../../src/features/checkout/history/marketOrderPurchaseList';
 import { startDevServer, type DevServer } from '../server';
 
@@ -44,4 +45,35 @@ it('pages the history with page info the app reads, and cancels a paid line only
   expect(again.json.data.data.find((l: { order_no: string }) => l.order_no === paid.order_no).state).toBe(
     'CANCELING',
   );
+});
+
+it('a market order paid joins the history under the product bought, in its quantity', async () => {
+  const placed = await call('POST', '/order/inf/', {
+    product_list: [{ product_no: 502, qty: 2, option: { option_idx: null } }],
+    shipping_info: { recipient_name: '김하나' },
+  });
+  expect(placed.status).toBe(201);
+  const orderNo = placed.json.data.order_no as string;
+  const paid = await call('POST', '/order/pay/inf/', {
+    order_no: orderNo,
+    pay_list: [{ pay_type: 'POINT', amount: 18000 + 3000 }],
+    cart_idx_list: [],
+  });
+  expect(paid.status).toBe(200);
+  const history = await call('GET', '/order/inf/?page=1');
+  expect(history.json.data.data[0]).toMatchObject({
+    order_no: orderNo,
+    product_name: '선크림',
+    product_idx: 502,
+    qty: 2,
+    amount: 18000,
+  });
+});
+
+it('the registered cards name their company as the payment service reports it, a key of the card designs', async () => {
+  const cards = (await call('GET', '/payment/billing/inf/')).json.data.card_list as Array<{
+    card_name: string;
+  }>;
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(Object.keys(cardDecorationMap)).toContain(card.card_name);
 });

@@ -4,7 +4,12 @@
  * starts from the fixtures on reset; a paid market order joins it at the top.
  */
 import type { AreaContext } from '../server';
-import { HISTORY_PAGE_SIZE, marketOrderLines, orderLine } from '../fixtures/orders/history';
+import {
+  HISTORY_PAGE_SIZE,
+  marketOrderLines,
+  orderLine,
+  type OrderedProduct,
+} from '../fixtures/orders/history';
 import { refuse, requireBody, serve } from './apiSupport';
 import { ADDRESS_CHANGE_BODY } from './exp';
 import { expPurchaseHistory } from '../fixtures/campaign/commerce';
@@ -26,24 +31,33 @@ export function marketHistoryPage(page: number, empty: boolean): Record<string, 
   };
 }
 
-/** A market order just placed: its line comes first in the history, waiting for its payment. */
-export function recordCreatedMarketOrder(orderNo: string, amount: number): void {
-  const line = orderLine(paidSerial++, 'ORDERED', new Date().toISOString());
-  line.order_no = orderNo;
-  (line.order_group as Record<string, unknown>).order_no = orderNo;
-  (line.order_group as Record<string, unknown>).total_pay = amount;
-  lines.unshift(line);
+type Bought = ReadonlyArray<{ product: OrderedProduct; qty: number }>;
+
+/**
+ * A market order just placed: its lines, of the products bought, come first in the history,
+ * waiting for its payment. An order the fixtures opened names no products: it lists as one line
+ * of the fixture's.
+ */
+export function recordCreatedMarketOrder(orderNo: string, amount: number, bought: Bought = []): void {
+  const products = bought.length > 0 ? bought : [null];
+  const placed = products.map((entry) => {
+    const line = orderLine(paidSerial++, 'ORDERED', new Date().toISOString(), entry?.product);
+    line.order_no = orderNo;
+    if (entry) {
+      line.qty = entry.qty;
+      line.amount = entry.product.price * entry.qty;
+    }
+    (line.order_group as Record<string, unknown>).order_no = orderNo;
+    (line.order_group as Record<string, unknown>).total_pay = amount;
+    return line;
+  });
+  lines.unshift(...placed);
 }
 
-/** A market order just paid: its line says so (a line is added for an order placed elsewhere). */
-export function recordPaidMarketOrder(orderNo: string, amount: number): void {
-  const placed = lines.find((l) => l.order_no === orderNo);
-  if (placed) {
-    placed.state = 'PAID';
-    return;
-  }
-  recordCreatedMarketOrder(orderNo, amount);
-  lines[0].state = 'PAID';
+/** A market order just paid: its lines say so (they are added for an order placed elsewhere). */
+export function recordPaidMarketOrder(orderNo: string, amount: number, bought: Bought = []): void {
+  if (!lines.some((l) => l.order_no === orderNo)) recordCreatedMarketOrder(orderNo, amount, bought);
+  for (const line of lines) if (line.order_no === orderNo) line.state = 'PAID';
 }
 
 /** An experience order just placed, in the experience purchase history as waiting for payment. */

@@ -120,7 +120,7 @@ export function alertButtons(options: AlertOptions, close: (confirmed: boolean) 
   const confirm = options.confirmText ?? '확인';
   const base = { title: options.title, message: options.message, isErrorMessage: options.isError };
   if (options.cancelText === undefined) {
-    return { ...base, leftButtonTitle: confirm, leftButtonFunction: () => close(true) };
+    return { ...base, leftButtonTitle: confirm, leftButtonFunction: () => close(true), needRightButton: false };
   }
   const swap = options.confirmOnRight === true;
   return {

@@ -20,12 +20,15 @@ describe('the shipped fonts', () => {
     ]);
   });
 
-  it('draws "GmarketSans" in Pretendard bold in every weight, not in a serif fallback', () => {
-    const gmarket = appFontFamilies.find((family) => family.fontFamily === 'GmarketSans');
-    const bold = appFontFamilies[0].fontDefinitions.find((face) => face.weight === 700)?.path;
-    expect(gmarket?.fontDefinitions.map((face) => face.weight)).toEqual([400, 500, 700]);
-    expect(gmarket?.fontDefinitions.every((face) => face.path === bold)).toBe(true);
-  });
+  it.each(['GmarketSans', 'GmarketSans-Medium'])(
+    'draws "%s" in Pretendard bold in every weight, not in a serif fallback',
+    (name) => {
+      const gmarket = appFontFamilies.find((family) => family.fontFamily === name);
+      const bold = appFontFamilies[0].fontDefinitions.find((face) => face.weight === 700)?.path;
+      expect(gmarket?.fontDefinitions.map((face) => face.weight)).toEqual([400, 500, 700]);
+      expect(gmarket?.fontDefinitions.every((face) => face.path === bold)).toBe(true);
+    },
+  );
 
   it.each([
     ['rejects', () => Promise.reject(new Error('no file'))],

@@ -5,8 +5,8 @@
  * background at start-up: nothing waits for it, and in the browser text shows in the fallback font
  * until the faces arrive ("swap").
  *
- * "GmarketSans", which some figures and counters name, has no openly licensed file: that family is
- * Pretendard's bold face in every weight, so those texts keep a bold sans-serif rather than falling
+ * "GmarketSans", which some figures and counters name, has no openly licensed file: that family (and
+ * "GmarketSans-Medium", which the banners name) is Pretendard's bold face in every weight, so those texts keep a bold sans-serif rather than falling
  * back to a serif face in the browser.
  *
  * The icon font loads with them, so that the icons home draws do not wait for it in home's first frame.
@@ -31,14 +31,14 @@ export const appFontFamilies: FontFamilyDefinition[] = [
       { path: pretendardBold, weight: 700, display: FontDisplay.SWAP },
     ],
   },
-  {
-    fontFamily: fonts.gmarketSans,
+  ...[fonts.gmarketSans, fonts.gmarketSansMedium].map((fontFamily) => ({
+    fontFamily,
     fontDefinitions: [400, 500, 700].map((weight) => ({
       path: pretendardBold,
       weight,
       display: FontDisplay.SWAP,
     })),
-  },
+  })),
   { fontFamily: fonts.icons, fontDefinitions: [{ path: ioniconsFont, weight: 400, display: FontDisplay.BLOCK }] },
 ];
 

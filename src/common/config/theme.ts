@@ -36,6 +36,8 @@ export const fonts = {
   pretendard: 'Pretendard',
   /** Named by figures and counters; drawn in Pretendard's bold face (no open file of its own). */
   gmarketSans: 'GmarketSans',
+  /** The banners' medium family: the same face as `gmarketSans`. */
+  gmarketSansMedium: 'GmarketSans-Medium',
   /** The icon font (Ionicons), under the family name of the icon library's own set. */
   icons: 'ionicons',
 } as const;

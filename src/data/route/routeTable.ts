@@ -656,7 +656,7 @@ export const routeTable = {
     args: argsOf({ campaignId: int(inPath('campaignId')) }),
   }),
   AdditionalServiceRoute: page(N.AdditionalServiceRoute, '/mypage/additional_service', true),
-  // The older manuscript code screen; the campaign in the query stands in when no older page loaded it.
+  // The older manuscript code screen; a campaign in the query is the one the code is for.
   FileBoxCodeConfirmRoute: page(N.FileBoxCodeConfirmRoute, '/legacy/filebox/:missionId/code', true, {
     args: argsOf({ missionId: int(inPath('missionId')), campaignId: optionalInt(inQuery('campaign')) }),
   }),

@@ -140,18 +140,20 @@ export function AdditionalServicePage(props: { screen?: AdditionalServiceWidget 
   return (
     <View style={styles.page}>
       <NorviAppBarWithTitle onBack={() => void ctx.router.maybePop()} />
-      <ScreenHost screen={screen} />
+      <View style={styles.alone}>
+        <ScreenHost screen={screen} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray050 },
+  // The my-page list gives the section its insets; alone on its page it takes the same.
+  alone: { flex: 1, paddingHorizontal: 20, paddingVertical: 12 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginHorizontal: 16,
-    marginVertical: 12,
     paddingHorizontal: 16,
   },
   heading: { justifyContent: 'center' },

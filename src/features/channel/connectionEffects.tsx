@@ -4,6 +4,7 @@ import { GoBackEffect, NavigationEffect } from '../../common/architecture/sideEf
 import { settings } from '../../common/constant/constants';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { ProfessionalCheckSheet } from '../../common/widget/channelConnector/connectionSheets';
+import { CustomModalBuilder, ICON_TYPE } from '../../common/widget/dialog/CustomModalBuilder';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { appServices } from '../../core/appServices';
 import type { SocialChannel } from '../../data/model/socialChannel';
@@ -34,12 +35,17 @@ export async function runConnectionEffect(
     return;
   }
   if (effect instanceof InstaBasicAdviceEffect) {
-    const goOn = await appServices().ui.dialogs.showAlert({
-      title: INSTA_BASIC_ADVICE_TITLE,
-      message: INSTA_BASIC_ADVICE_MESSAGE,
-      confirmText: '이어서 등록하기',
-      cancelText: '변경 가이드 보기',
-    });
+    const goOn = await appServices().ui.dialogs.showDialog<boolean>((dialog) => (
+      <CustomModalBuilder
+        iconType={ICON_TYPE.womanHandup}
+        title={INSTA_BASIC_ADVICE_TITLE}
+        content={INSTA_BASIC_ADVICE_MESSAGE}
+        leftButtonText="이어서 등록하기"
+        leftButtonFunction={() => dialog.close(true)}
+        buttonText="변경 가이드 보기"
+        buttonFunction={() => dialog.close(false)}
+      />
+    ));
     if (goOn === true) effect.goOn();
     else if (goOn === false) void openExternalUrl(settings.channelConnectHelpUrl);
     return;

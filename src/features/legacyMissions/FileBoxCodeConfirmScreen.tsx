@@ -108,9 +108,11 @@ export function fileBoxCodeDeps(
 ): FileBoxCodeDeps {
   return {
     issue: (body) => legacyConnector(ctx).postJson(FILE_BOX_CODE_PATH, body, { needToSetToken: true }),
+    // The campaign the address names, else the one the older pages hold.
     campaignIdx: () => {
+      if (routeCampaignId !== null) return routeCampaignId;
       const detail = legacyCampaignDetailEntry.get();
-      return detail.hasResult ? detail.result.campaignInfo.idx : routeCampaignId;
+      return detail.hasResult ? detail.result.campaignInfo.idx : null;
     },
     // The bare entry page: the address with a code, less the code.
     fileBoxUrl: () => services.appState.fileBoxUrlWithCode('').replace(/\?code=$/, ''),

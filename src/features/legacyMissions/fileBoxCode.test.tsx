@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../common/architecture/services';
 import { legacyLogger, logger } from '../../common/util/logger';
 import { fakeServices, installFakeServices } from '../../testing/fakeServices';
-import { FileBoxCodeConfirmScreen, type FileBoxCodeDeps } from './FileBoxCodeConfirmScreen';
+import { caseDetailReply } from '../../../devserver/fixtures/campaign/detailCases';
+import { sharedObjects } from '../../dependency/sharedObjects';
+import { legacyCampaignDetailEntry } from '../campaign';
+import { FileBoxCodeConfirmScreen, fileBoxCodeDeps, type FileBoxCodeDeps } from './FileBoxCodeConfirmScreen';
 import { enterCodeOf } from './fileBoxCode';
 
 const metrics = {
@@ -175,5 +178,19 @@ describe('the older file box code', () => {
     expect(toasts).toEqual(['복사되었습니다.']);
     expect(shared).toEqual([ADDRESS]);
     for (const spy of spies) expect(JSON.stringify(spy.mock.calls)).not.toContain('4821');
+  });
+});
+
+describe('the campaign the older code is issued for', () => {
+  afterEach(() => sharedObjects.resetPerUser());
+
+  it.each<[string, number | null, boolean, number | null]>([
+    ['the address names one: that one, whatever the older pages hold', 3105, true, 3105],
+    ['the address names none: the one the older pages hold', null, true, 2001],
+    ['neither', null, false, null],
+  ])('%s', (_case, fromAddress, held, expected) => {
+    if (held) legacyCampaignDetailEntry.get().setDetail(caseDetailReply(2001));
+    const deps = fileBoxCodeDeps({} as never, fakeServices(), fromAddress);
+    expect(deps.campaignIdx()).toBe(expected);
   });
 });

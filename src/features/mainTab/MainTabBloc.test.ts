@@ -371,7 +371,9 @@ describe('the warning popup', () => {
     ${caution(3, '2025-03-10T23:59:59')}  | ${true}
     ${caution(3, '2025-03-11T09:00:00')}  | ${true}
     ${caution(3, '2025-03-09T23:59:59')}  | ${false}
-    ${caution(3, '2025-03-09T15:30:00Z')} | ${true}
+    ${caution(3, '2025-03-09T15:30:00Z')} | ${false}
+    ${caution(3, '2025-03-09T23:59:59Z')} | ${false}
+    ${caution(3, '2025-03-10T00:00:00Z')} | ${true}
     ${caution(0, '2025-03-12T00:00:00')}  | ${true}
     ${caution(0, '2025-03-09T00:00:00')}  | ${false}
   `('$payload: popup $shown', async ({ payload, shown }) => {

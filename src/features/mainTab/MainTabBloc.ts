@@ -197,9 +197,9 @@ export class MainTabBloc extends BaseScreenBloc<
           if (count.totalCautionCount <= 0) return;
         } else {
           // With one the count is not asked: a restriction (or a black-listing by an administrator,
-          // with no warning at all) shows until its last day.
-          const e = expiry.toLocal();
-          const expiryDay = new Date(e.year, e.month - 1, e.day);
+          // with no warning at all) shows until its last day: the day as the reply writes it, with
+          // no change of time zone.
+          const expiryDay = new Date(expiry.year, expiry.month - 1, expiry.day);
           if (compareDays(this.services.now(), expiryDay) > 0) return;
         }
         this.sideEffect = new InfluencerPenaltyPopupSideEffect(count.isBan, count.totalCautionCount);

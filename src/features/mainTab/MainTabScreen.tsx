@@ -321,16 +321,19 @@ export class MainTabScreen extends BaseScreen<
   }
 
   private showWelcomePopup(ctx: ScreenContext, effect: WelcomePopupSideEffect): void {
-    void showBottomSheet<void>((close) => (
-      <WelcomeAddSocialChannelSheet
-        isFirst={effect.isFirst}
-        onClose={() => close()}
-        onConnect={() => {
-          close();
-          void ctx.router.push(routeTo('SocialChannelListRoute'));
-        }}
-      />
-    ));
+    void showBottomSheet<void>(
+      (close) => (
+        <WelcomeAddSocialChannelSheet
+          isFirst={effect.isFirst}
+          onClose={() => close()}
+          onConnect={() => {
+            close();
+            void ctx.router.push(routeTo('SocialChannelListRoute'));
+          }}
+        />
+      ),
+      { transparent: true },
+    );
   }
 }
 

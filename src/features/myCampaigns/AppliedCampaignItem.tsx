@@ -90,7 +90,7 @@ function CardPicture(props: { url: string; overlay: string; badge: string }): Re
           style={[
             styles.badge,
             {
-              maxWidth: screenWidth(),
+              width: screenWidth(),
               borderTopRightRadius: w(12),
               backgroundColor: badgeColour(badge, colors.gray700),
             },
@@ -165,7 +165,15 @@ export function AppliedCampaignItem(props: { campaign: Campaign; inflowLabel?: s
         <Text
           selectable
           numberOfLines={2}
-          style={{ fontSize: sp(16), fontWeight: '600', color: finished ? FINISHED_GREY : colors.gray800 }}
+          testID="appliedCampaign:title"
+          style={{
+            fontSize: sp(16),
+            lineHeight: sp(TITLE_LINE),
+            // The trailing line break keeps two lines on the device; the browser draws none for it.
+            minHeight: sp(TITLE_LINE) * 2,
+            fontWeight: '600',
+            color: finished ? FINISHED_GREY : colors.gray800,
+          }}
         >
           {`${campaign.title ?? ''}\n`}
         </Text>
@@ -179,6 +187,8 @@ export function AppliedCampaignItem(props: { campaign: Campaign; inflowLabel?: s
     </View>
   );
 }
+
+const TITLE_LINE = 22;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { dotenv } from '../../common/config/envLoader';
 import { ServicesProvider } from '../../common/architecture/services';
 import { InfluencerUser } from '../../data/global/influencerUser';
@@ -77,4 +77,14 @@ it('an existing store fills the form, fixes the address, writes edits into the s
   expect(screen.getByTestId('decorate.progress')).toHaveTextContent('업로드 중 25%');
   await act(async () => finish({ code: 0 }));
   expect(services.ui.record.toasts).toEqual(['성공적으로 수정하였습니다']);
+});
+
+it('the greeting keeps its first line clear of the rounded top edge; the social notes read as written', async () => {
+  await open(true, { url_path: 'hana', name: '하나', intro_text: '안녕' });
+  const greeting = screen.getByTestId('decorate.greeting');
+  const style = Object.assign({}, ...[greeting.props.style].flat(Infinity));
+  expect(style.paddingTop).toBeGreaterThan(0);
+  expect(screen.getByText('*현재는 인스타그램, 네이버블로그, 유튜브만 지원하고 있습니다')).toBeTruthy();
+  const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+  expect(screen.getByText('*각 SNS  1개씩만 등록 가능 합니다', asWritten)).toBeTruthy();
 });

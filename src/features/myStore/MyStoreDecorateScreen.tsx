@@ -174,7 +174,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
           <RequiredLabel label="스토어 인사말" />
           <TextInput
             testID="decorate.greeting"
-            style={[styles.input, { height: 80, textAlignVertical: 'top' }]}
+            style={[styles.input, styles.greeting]}
             multiline
             numberOfLines={4}
             maxLength={50}

@@ -59,3 +59,10 @@ it('a sheet opened again shows the swatch applied before as marked', async () =>
   await render(sheet(8).view);
   expect(selected(8)).toBe(true);
 });
+
+it('the close control is the cross image alone', async () => {
+  await render(sheet(null).view);
+  const close = screen.getByTestId('storeColor.close');
+  expect(close).toContainElement(screen.getByTestId('asset:assets/images/xmark.png'));
+  expect(close).toHaveTextContent('');
+});

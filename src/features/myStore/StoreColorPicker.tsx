@@ -77,7 +77,6 @@ export function StoreColorSheet(props: {
         <View style={styles.flex} />
         <Pressable testID="storeColor.close" accessibilityLabel="닫기" onPress={props.onClose}>
           <AssetImage name="assets/images/xmark.png" size={w(20)} />
-          <Text>✕</Text>
         </Pressable>
       </View>
       <Text style={styles.sheetNote}>*원하는 칼라를 선택하시어 마이스토어를 꾸며보세요.</Text>

@@ -139,7 +139,7 @@ export function SocialFields({
         onChangeText={change('youtube')}
       />
       <Text style={styles.note}>*현재는 인스타그램, 네이버블로그, 유튜브만 지원하고 있습니다</Text>
-      <Text style={styles.note}>*각 SNS 1개씩만 등록 가능 합니다</Text>
+      <Text style={styles.note}>*각 SNS  1개씩만 등록 가능 합니다</Text>
     </>
   );
 }

@@ -40,6 +40,8 @@ export const styles = StyleSheet.create({
     minHeight: 44,
     marginBottom: w(8),
   },
+  // The first line keeps clear of the rounded top edge.
+  greeting: { height: 80, textAlignVertical: 'top', paddingTop: w(12), paddingBottom: w(12) },
   prefixed: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
   prefix: { color: colors.gray500, fontSize: sp(12) },
   rule: { color: '#F14646', fontSize: sp(12) },

@@ -4,7 +4,7 @@
  * and later pages on a pull-up, the policy panel, and the inquiry form outside the app. The chosen
  * category and the panels come back as the user left them.
  */
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -65,10 +65,48 @@ const PENALTY_INFO_ROWS: ReadonlyArray<readonly [string, string]> = [
   ],
 ];
 
-const FOOTER_TEXT: Partial<Record<PagedFooter, string>> = {
+/** The pull-up footer's states: the paged list's, and `ready` while a pull-up past the last row is held. */
+type PullUpFooter = PagedFooter | 'ready';
+
+const FOOTER_TEXT: Partial<Record<PullUpFooter, string>> = {
   idle: '위로 더 당기면 경고내역을 더 볼 수 있습니다',
   failed: '경고내역 가져오기 실패했습니다.',
+  ready: '경고내역 로딩합니다.',
 };
+
+/** How long the list rests at its end before the held pull-up counts as released. */
+export const PULL_UP_RELEASE_MS = 300;
+
+/**
+ * The pull-up past the last row: a list at its end with nothing under way is ready to load (the
+ * footer says so), and coming to rest there asks for the next page. A tap on the footer asks too,
+ * for a list too short to scroll.
+ */
+function usePullUp(footer: PagedFooter, onLoadMore: () => void) {
+  const [held, setHeld] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stop = useCallback(() => {
+    if (release.current !== null) clearTimeout(release.current);
+    release.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+  const onScrolledTo = useCallback(
+    (atEnd: boolean) => {
+      stop();
+      const ready = atEnd && footer === 'idle';
+      setHeld(ready);
+      if (!ready) return;
+      release.current = setTimeout(() => {
+        release.current = null;
+        setHeld(false);
+        onLoadMore();
+      }, PULL_UP_RELEASE_MS);
+    },
+    [footer, onLoadMore, stop],
+  );
+  const shown: PullUpFooter = held && footer === 'idle' ? 'ready' : footer;
+  return { shown, onScrolledTo };
+}
 
 /** The inquiry form of the outside forms service; its address is a setting. */
 function openPenaltyInquiry(): void {
@@ -191,7 +229,7 @@ function CategoryButtons(): React.ReactElement {
   );
 }
 
-function footerView(footer: PagedFooter, retry: (() => void) | undefined): React.ReactElement | null {
+function footerView(footer: PullUpFooter, load: () => void, retry: () => void): React.ReactElement | null {
   if (footer === 'loading') {
     return (
       <View style={styles.footer}>
@@ -202,7 +240,11 @@ function footerView(footer: PagedFooter, retry: (() => void) | undefined): React
   const text = FOOTER_TEXT[footer];
   if (text === undefined) return null;
   return (
-    <Pressable style={styles.footer} onPress={footer === 'failed' ? retry : undefined} testID="penaltyFooter">
+    <Pressable
+      style={styles.footer}
+      onPress={footer === 'failed' ? retry : footer === 'end' ? undefined : load}
+      testID="penaltyFooter"
+    >
       <Text style={[styles.footerText, { fontSize: sp(12) }]}>{text}</Text>
     </Pressable>
   );
@@ -221,13 +263,21 @@ function CategoryPage(props: {
     (row: PenaltiesData) => <PenaltyCell row={row} title={category.titleOf(row)} />,
     [category],
   );
+  const pullUp = usePullUp(state.footer, onLoadMore);
+  const { onScrolledTo } = pullUp;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const collapsed = collapsedByScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+      const range = contentSize.height - layoutMeasurement.height;
+      const collapsed = collapsedByScroll(contentOffset.y, range);
       if (collapsed !== null) view.setSummaryCollapsed(collapsed);
+      onScrolledTo(range > 0 && contentOffset.y >= range - 1);
     },
-    [view],
+    [view, onScrolledTo],
+  );
+  const renderFooter = useCallback(
+    () => footerView(pullUp.shown, onLoadMore, onLoadMore),
+    [pullUp.shown, onLoadMore],
   );
   return (
     <NorviList
@@ -236,9 +286,8 @@ function CategoryPage(props: {
       keyOf={penaltyKey}
       renderItem={renderItem}
       footer={state.footer}
-      onLoadMore={onLoadMore}
       onRetry={onLoadMore}
-      renderFooter={footerView}
+      renderFooter={renderFooter}
       refreshing={state.refreshing}
       onRefresh={onRefresh}
       onScroll={onScroll}

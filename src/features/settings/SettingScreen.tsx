@@ -83,9 +83,9 @@ function useSettingsActions(ctx: ScreenContext): SettingsActions {
       if (answer === false) await services.user.logOut(ctx);
     },
     openTerms: (page) => {
-      // The terms page turns on inspection of the in-app web views, in test runs only: a release
+      // Both pages turn on inspection of the in-app web views, in test runs only: a release
       // build keeps its pages (and what they hold) closed to a connected computer.
-      if (page === 'terms' && isDebugMode()) setWebContentsDebuggingEnabled(true);
+      if (isDebugMode()) setWebContentsDebuggingEnabled(true);
       push(routeTo('TermWebviewRoute', { url: settingsPageUrl(page), fromSplash: false }));
     },
   };

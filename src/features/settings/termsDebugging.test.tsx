@@ -21,19 +21,22 @@ beforeAll(() => {
 afterAll(() => dotenv.reset());
 afterEach(() => setWebContentsDebuggingEnabled(false));
 
-it('"이용약관" turns on inspection of the web views created from then on (a test run)', async () => {
-  const page = <PlatformWebView source={{ url: 'https://terms.test/' }} isTrustedUrl={() => false} />;
-  await render(page);
-  expect(lastWebView().props.webviewDebuggingEnabled).toBe(false);
+it.each(['이용약관', '개인정보처리방침'])(
+  '"%s" turns on inspection of the web views created from then on (a test run)',
+  async (row) => {
+    const page = <PlatformWebView source={{ url: 'https://terms.test/' }} isTrustedUrl={() => false} />;
+    await render(page);
+    expect(lastWebView().props.webviewDebuggingEnabled).toBe(false);
 
-  const services = installFakeServices();
-  await render(
-    <ServicesProvider value={services}>
-      <SettingScreen preferences={preferences} />
-    </ServicesProvider>,
-  );
-  await fireEvent.press(await screen.findByText('이용약관'));
-  expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'TermWebviewRoute' })]);
-  await render(page);
-  expect(lastWebView().props.webviewDebuggingEnabled).toBe(true);
-});
+    const services = installFakeServices();
+    await render(
+      <ServicesProvider value={services}>
+        <SettingScreen preferences={preferences} />
+      </ServicesProvider>,
+    );
+    await fireEvent.press(await screen.findByText(row));
+    expect(services.ui.record.pushed).toEqual([expect.objectContaining({ name: 'TermWebviewRoute' })]);
+    await render(page);
+    expect(lastWebView().props.webviewDebuggingEnabled).toBe(true);
+  },
+);

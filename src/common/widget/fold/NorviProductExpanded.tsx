@@ -32,7 +32,7 @@ function ProductCell(props: { product: OrderProduct; order: OrderSummary }): Rea
   const { product, order } = props;
   const [failed, setFailed] = useState(false);
   const paid = paidPrice(product, order);
-  const base = basePrice(product);
+  const base = basePrice(product, order);
   return (
     <View style={styles.cell}>
       {failed || !product.imageUrl ? (

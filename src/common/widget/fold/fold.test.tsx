@@ -23,12 +23,23 @@ describe('product cell', () => {
     ],
   ])('with %s', (_name, product: OrderProduct, paid, base, discount) => {
     expect(paidPrice(product, market)).toBe(paid);
-    expect(basePrice(product)).toBe(base);
+    expect(basePrice(product, market)).toBe(base);
     expect(discountText(base, paid)).toBe(discount);
   });
 
   it('shows the order price for any order but a market cart', () => {
     expect(paidPrice({ price: 8000 }, single)).toBe(5000);
+  });
+
+  it('sets the price of two items against the list price of two, not of one', async () => {
+    const order = { orderType: 'MARKET', productPrice: 30000 };
+    const product = { goodName: '수분 크림', price: 15000, originPrice: 20000, quantity: 2 };
+    await render(
+      <NorviProductExpanded productList={[product]} order={order} isExpanded={false} onExpanding={() => undefined} />,
+    );
+    expect(screen.getByText('30,000 원')).toBeTruthy();
+    expect(screen.getByText('25% ')).toBeTruthy();
+    expect(screen.getByText('40,000')).toBeTruthy();
   });
 
   it.each([

@@ -21,9 +21,16 @@ export function paidPrice(product: OrderProduct, order: OrderSummary): number {
   return order.orderType === 'MARKET_CART' ? (product.price ?? 0) : order.productPrice;
 }
 
-export function basePrice(product: OrderProduct): number {
+/**
+ * The struck list price, on the paid price's footing: a market cart's line price against the line's
+ * list price; any other order's product price (the whole quantity) against the list price of that
+ * quantity, so that two items are not set against the list price of one.
+ */
+export function basePrice(product: OrderProduct, order: OrderSummary): number {
   const extras = (product.detail ?? []).reduce((sum, line) => sum + Math.trunc(line.add_price ?? 0), 0);
-  return (product.originPrice ?? 0) + extras;
+  const one = (product.originPrice ?? 0) + extras;
+  if (order.orderType === 'MARKET_CART') return one;
+  return one * Math.max(1, Math.trunc(product.quantity ?? 1));
 }
 
 /** Callers pass products with a list price; without one there is no discount to show. */

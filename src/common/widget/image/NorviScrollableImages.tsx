@@ -20,6 +20,7 @@ import { dotenv } from '../../config/envLoader';
 import { logger, LogType } from '../../util/logger';
 import { openExternalUrl } from '../../util/urlLauncher';
 import { ImageLoadFailView } from '../screen/ImageLoadFailView';
+import { fonts } from '../../config/theme';
 import type { LegacyRouteContext } from '../../../data/global/legacyRouteData';
 import {
   bannerTarget,
@@ -293,7 +294,7 @@ const styles = StyleSheet.create({
   subtitle: { color: '#FFFFFF', fontSize: 16, lineHeight: 24 },
   gap: { height: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  subtitle2: { color: '#FFFFFF', fontSize: 15, fontFamily: 'GmarketSans-Medium' },
+  subtitle2: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.gmarketSansMedium },
   pill: {
     width: 46,
     height: 19,
@@ -302,5 +303,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'GmarketSans-Medium' },
+  pillText: { color: '#FFFFFF', fontSize: 10, fontFamily: fonts.gmarketSansMedium },
 });

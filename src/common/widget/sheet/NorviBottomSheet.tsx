@@ -35,6 +35,8 @@ export interface NorviBottomSheetProps {
   onDismissed?: () => void;
   /** A page is pushed over the page that opened it: the back is that page's. */
   covered?: boolean;
+  /** No white frame and no grab bar: the content draws the whole sheet. */
+  transparent?: boolean;
   testID?: string;
 }
 
@@ -46,6 +48,7 @@ export function NorviBottomSheet({
   dismissible = true,
   onDismissed,
   covered = false,
+  transparent = false,
   testID = 'norvi-bottom-sheet',
 }: NorviBottomSheetProps): React.ReactElement {
   const sheet = useRef<BottomSheetModal>(null);
@@ -95,8 +98,9 @@ export function NorviBottomSheet({
       enableDynamicSizing={snapPoints === undefined}
       enablePanDownToClose={dismissible}
       backdropComponent={backdrop}
-      backgroundStyle={styles.background}
+      backgroundStyle={transparent ? styles.transparent : styles.background}
       handleIndicatorStyle={[styles.handle, { width: w(40) }]}
+      {...(transparent ? { handleComponent: null } : {})}
     >
       <BottomSheetView testID={testID}>{children}</BottomSheetView>
     </BottomSheetModal>
@@ -118,5 +122,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: r(20),
     borderTopRightRadius: r(20),
   },
+  transparent: { backgroundColor: 'transparent' },
   handle: { backgroundColor: colors.gray300 },
 });

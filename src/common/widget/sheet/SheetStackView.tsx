@@ -15,6 +15,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement {
       onDismissed={() => removeSheet(entry.id)}
       dismissible={entry.dismissible}
       covered={entry.covered}
+      transparent={entry.transparent}
       testID="bottom-sheet"
     >
       <DialogHandleProvider handle={entry.handle}>{entry.content}</DialogHandleProvider>

@@ -66,8 +66,15 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
           if (entry.dismissible) entry.handle.close();
         }}
       />
-      <View style={[styles.sheet, { transform: [{ translateY: drag.offset }] }]} testID="bottom-sheet">
-        {entry.dismissible ? (
+      <View
+        style={[
+          styles.sheet,
+          entry.transparent ? styles.transparent : null,
+          { transform: [{ translateY: drag.offset }] },
+        ]}
+        testID="bottom-sheet"
+      >
+        {entry.dismissible && !entry.transparent ? (
           <View style={styles.grab} testID="bottom-sheet-grab" {...drag.handlers}>
             <View style={styles.grabBar} />
           </View>
@@ -118,6 +125,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(20),
     overflow: 'hidden',
   },
+  transparent: { backgroundColor: 'transparent' },
   grab: { height: 20, alignItems: 'center', justifyContent: 'center' },
   grabBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray100 },
 });

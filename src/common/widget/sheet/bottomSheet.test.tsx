@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   DialogHost,
@@ -39,7 +39,7 @@ function SelfClosing(): React.ReactElement {
 
 async function open<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
-  options?: { dismissible?: boolean },
+  options?: { dismissible?: boolean; transparent?: boolean },
 ): Promise<{ result: Promise<R | undefined>; settled: () => R | undefined | 'pending' }> {
   let outcome: R | undefined | 'pending' = 'pending';
   let result!: Promise<R | undefined>;
@@ -188,5 +188,24 @@ describe.each([
     } finally {
       unsubscribe();
     }
+  });
+});
+
+describe('a sheet on a transparent background in the browser build', () => {
+  afterEach(async () => {
+    await act(async () => closeAllDialogs());
+  });
+
+  it.each([
+    [false, 'a white frame with its grab bar', '#FFFFFF', true],
+    [true, 'the content alone', 'transparent', false],
+  ] as const)('transparent %p: %s', async (transparent, _what, background, grab) => {
+    await render(<BrowserSheetStackView />);
+    await open<string>((close) => <Choices close={close} />, { transparent });
+    const sheet = StyleSheet.flatten(screen.getByTestId('bottom-sheet').props.style);
+    expect(String(sheet.backgroundColor).toUpperCase()).toBe(background.toUpperCase());
+    expect(screen.queryByTestId('bottom-sheet-grab') !== null).toBe(grab);
+    await fireEvent.press(screen.getByLabelText('barrierLabel'));
+    expect(screen.queryByText('blue')).toBeNull();
   });
 });

@@ -5,11 +5,11 @@
  * hosts mount; the library is loaded with the first sheet, so it is not part of start-up.
  */
 import React, { Suspense, useSyncExternalStore } from 'react';
-import { openSheet, sheetStackSnapshot, subscribeSheets } from './sheetStack';
+import { openSheet, sheetStackSnapshot, subscribeSheets, type SheetOptions } from './sheetStack';
 
 export function showBottomSheet<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: SheetOptions = {},
 ): Promise<R | undefined> {
   return openSheet<R>((handle) => sheet((result) => handle.close(result)), options);
 }

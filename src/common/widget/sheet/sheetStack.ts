@@ -27,6 +27,8 @@ export interface SheetEntry {
   readonly handle: SheetHandle<unknown>;
   /** Whether the backdrop, dragging down and the back action close it. */
   readonly dismissible: boolean;
+  /** The sheet draws its own panel: no white frame and no grab bar around it. */
+  readonly transparent: boolean;
   readonly open: boolean;
   /** The page that opened it (undefined before the navigation was up). */
   readonly owner: string | undefined;
@@ -65,10 +67,17 @@ export function subscribeSheetEvents(listener: (event: 'shown' | 'closed') => vo
   return () => overlayListeners.delete(listener);
 }
 
+export interface SheetOptions {
+  /** The backdrop, dragging down and the back action close it. Default true. */
+  dismissible?: boolean;
+  /** On a transparent background: the content is the whole sheet. Default false. */
+  transparent?: boolean;
+}
+
 /** Puts a sheet on the stack; `builder` runs once, with the sheet's handle. */
 export function openSheet<T>(
   builder: (sheet: SheetHandle<T>) => React.ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: SheetOptions = {},
 ): Promise<T | undefined> {
   const id = nextId++;
   let open = true;
@@ -96,7 +105,16 @@ export function openSheet<T>(
   setState({
     entries: [
       ...state.entries,
-      { id, content, handle, dismissible: options.dismissible ?? true, open, owner, covered: false },
+      {
+        id,
+        content,
+        handle,
+        dismissible: options.dismissible ?? true,
+        transparent: options.transparent ?? false,
+        open,
+        owner,
+        covered: false,
+      },
     ],
     everOpened: true,
   });

@@ -149,3 +149,23 @@ it('opening the page asks for the list once', async () => {
   expect(screen.getByTestId('addressCard:1')).toBeTruthy();
   expect(getAddresses).toHaveBeenCalledTimes(1);
 });
+
+it('a failed list shows the server-error view without a retry button, the header kept', async () => {
+  const services = installFakeServices();
+  const api: AddressListApi = {
+    getAddresses: async () => {
+      throw new Error('offline');
+    },
+    editAddress: () => new Promise<LegacyReply>(() => undefined),
+    deleteAddress: async () => false,
+  };
+  await render(
+    <ServicesProvider value={services}>
+      <AddressListScreen api={api} params={{}} />
+    </ServicesProvider>,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+  expect(screen.queryByText('새로고침하기')).toBeNull();
+  expect(screen.getByText('배송지 관리')).toBeTruthy();
+});

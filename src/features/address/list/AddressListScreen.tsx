@@ -63,7 +63,7 @@ export function AddressListScreen({
           />
         )}
         {page.failed ? (
-          <ServerError showRefreshButton onRefresh={() => void page.load()} />
+          <ServerError showRefreshButton={false} />
         ) : list === null ? (
           <AddressListLoader />
         ) : (

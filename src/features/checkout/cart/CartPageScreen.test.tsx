@@ -40,8 +40,8 @@ describe('cart line prices', () => {
     [{ amount: 0, origin_amount: 10000 }, '10,000', ''],
     [{ amount: 12000, origin_amount: 10000, detail: [{ add_price: 1000 }] }, '11,000', ''],
     [{ amount: 9000, origin_amount: null }, null, ''],
-    [{ amount: 10000, origin_amount: 10000 }, null, ''],
-    [{ amount: 11000, origin_amount: 10000, detail: [{ add_price: 1000 }] }, null, ''],
+    [{ amount: 10000, origin_amount: 10000 }, '10,000', '0%'],
+    [{ amount: 11000, origin_amount: 10000, detail: [{ add_price: 1000 }] }, '11,000', '0%'],
   ])('%j: list price %p, discount %p', (over, listPrice, discount) => {
     expect(linePrices(line(over))).toEqual({ listPrice, discount });
   });

@@ -60,7 +60,7 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export const priceText = (value: number): string => grouped.format(value);
 
 export interface LinePrices {
-  /** The struck-through list price, only when the line has an origin price other than its amount. */
+  /** The struck-through list price, whenever the line has an origin price. */
   readonly listPrice: string | null;
   readonly discount: string;
 }
@@ -68,10 +68,10 @@ export interface LinePrices {
 export function linePrices(line: CartViewLine): LinePrices {
   const a = line.price;
   const list = (line.originPrice ?? 0) + line.options.reduce((sum, o) => sum + o.addPrice, 0);
-  // A list price equal to the amount is no markdown: neither "0%" nor the same price struck through.
-  if (line.originPrice === null || list === a) return { listPrice: null, discount: '' };
+  if (line.originPrice === null) return { listPrice: null, discount: '' };
   let discount = '';
-  if (a !== 0 && list !== 0 && list > a) {
+  // A list price equal to the amount reads "0%", with the same price struck through.
+  if (a !== 0 && list !== 0 && list >= a) {
     const exact = ((list - a) * 100) / list;
     discount = `${Math.sign(exact) * Math.round(Math.abs(exact))}%`;
   }

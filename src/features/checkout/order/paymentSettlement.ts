@@ -26,7 +26,7 @@ import {
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
-import { routeTo } from '../../../route/routeObjects';
+import { routeTo } from '../../../data/route/routeObjects';
 import {
   isSuccessfulReply,
   liveOrder,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
@@ -108,7 +108,9 @@ describe('the older notification list', () => {
     await screen.findByText('알림 1');
     const pullUp = () => act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onEndReached'));
     await pullUp();
-    expect(screen.getByText('알림 로딩합니다.')).toBeTruthy();
+    const footer = within(screen.getByTestId('legacyAlarmFooter'));
+    expect(footer.getByTestId('lottieLoader')).toBeTruthy();
+    expect(footer.queryByText(/./)).toBeNull();
     await pullUp();
     await act(async () => releasePage2());
     expect(shownIdx()).toContain(2);

@@ -10,6 +10,7 @@ import type { PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { w } from '../../../common/config/scale';
+import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { colors } from '../../../common/config/theme';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
@@ -34,10 +35,7 @@ import {
 import { notificationProviderEntry } from './notificationProvider';
 
 const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
-const FOOTER_TEXT = {
-  idle: '위로 더 당기면 알림을 더 볼 수 있습니다',
-  loading: '알림 로딩합니다.',
-} as const;
+const IDLE_FOOTER_TEXT = '위로 더 당기면 알림을 더 볼 수 있습니다';
 
 export type { LegacyAlarmListDeps } from './legacyAlarmListRules';
 
@@ -108,11 +106,20 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   );
 }
 
-/** The list's end while more may come: the pull-up hint, or the note that a page is coming. */
+/** The list's end while more may come: the pull-up hint, or the loading animation while a page comes. */
 function MoreFooter(props: { footer: 'idle' | 'loading'; onPress: () => void }): React.ReactElement {
+  if (props.footer === 'loading') {
+    return (
+      <View testID="legacyAlarmFooter" style={styles.footer}>
+        <View style={{ width: w(100), height: w(50) }}>
+          <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+        </View>
+      </View>
+    );
+  }
   return (
     <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={props.onPress}>
-      <Text style={styles.footerText}>{FOOTER_TEXT[props.footer]}</Text>
+      <Text style={styles.footerText}>{IDLE_FOOTER_TEXT}</Text>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render as draw, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render as draw, screen, within } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installedAppServices } from '../../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
@@ -164,6 +164,8 @@ describe('MarketDetailScreen', () => {
     expect(sheet().getAllByText('12,000 원')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByLabelText('더하기')));
     expect(sheet().getAllByText('24,000 원')).toHaveLength(2);
+    const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(sheet().getByText('총 수량 2개', asWritten)).toBeTruthy();
     expect(sharedObjects.get(marketOrderEntry).productList).toEqual([
       expect.objectContaining({ product_no: 'P', quantity: 2, options: null }),
     ]);

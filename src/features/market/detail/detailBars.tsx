@@ -157,7 +157,7 @@ export function QuantitySheet(props: {
           <View style={styles.divider} />
           <View style={[styles.rowBetween, styles.totalRow]}>
             <Text>
-              총 수량 <Text style={styles.bold}>{` ${props.quantity}`}</Text>개
+              총 수량<Text style={styles.bold}>{` ${props.quantity}`}</Text>개
             </Text>
             <Text style={[styles.blue, styles.bold]}>{amount}</Text>
           </View>

@@ -17,7 +17,7 @@ import { DEBUG_MODE_KEY } from '../../../appRunner';
 import { envFiles as bundledEnvFiles } from '../../../common/config/envFiles.generated';
 import { AuthManager } from '../../../data/global/authManager';
 import { NotFoundPage } from '../../../route/NotFoundPage';
-import { isReleaseBuild } from './developerAccess';
+import { canSwitchRunMode, isReleaseBuild } from './developerAccess';
 import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 export const RESTART_TOAST = '변경하신 내용 적용하려면 앱 재시작이 필요합니다';
@@ -26,11 +26,6 @@ export const DEV_ONLY_NOTE = '이 빌드에는 개발 환경 설정 파일만 �
 /** Where the stored sign-in is removed: the token store itself. */
 export interface StoredTokens {
   forgetStoredTokens(): Promise<void>;
-}
-
-/** Whether the build bundles the environment files of both modes, so that either can start. */
-function canSwitchRunMode(files: Readonly<Record<string, string>> = bundledEnvFiles): boolean {
-  return 'assets/.dev_env' in files && 'assets/.live_env' in files;
 }
 
 export interface DevicePreferences {
@@ -59,15 +54,15 @@ async function toggleDebugMode(
 export function DeveloperModeScreen(props: {
   preferences?: DevicePreferences;
   tokens?: StoredTokens;
-  release?: boolean;
   /** The environment files the build bundles. */
   envFiles?: Readonly<Record<string, string>>;
 }): React.ReactElement {
   const { ui } = useServices();
   const ctx = useScreenContext();
   const preferences = props.preferences ?? AsyncStorage;
-  const release = props.release ?? isReleaseBuild();
-  const switchable = canSwitchRunMode(props.envFiles);
+  const files = props.envFiles ?? bundledEnvFiles;
+  const release = isReleaseBuild(files);
+  const switchable = canSwitchRunMode(files);
   const [changed, setValue] = useState<boolean | null>(null);
   const { phase } = useLatestLoad(
     useCallback(() => getPrefBool(preferences), [preferences]),

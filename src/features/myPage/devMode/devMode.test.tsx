@@ -26,8 +26,11 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
-const BOTH_FILES = { 'assets/.dev_env': 'DEVELOP=true\n', 'assets/.live_env': 'DEVELOP=false\n' };
+// The three builds there are: a test build (both files), a development checkout (the development
+// file alone) and a release (the live file alone).
+const TEST_BUILD = { 'assets/.dev_env': 'DEVELOP=true\n', 'assets/.live_env': 'DEVELOP=false\n' };
 const DEV_ONLY = { 'assets/.dev_env': 'DEVELOP=true\n' };
+const RELEASE = { 'assets/.live_env': 'DEVELOP=false\n' };
 
 function memoryPreferences(
   initial: Record<string, string> = {},
@@ -51,14 +54,13 @@ const noTokens: StoredTokens = { forgetStoredTokens: async () => undefined };
 
 async function show(
   preferences: DevicePreferences,
-  release = false,
   tokens: StoredTokens = noTokens,
-  envFiles: Readonly<Record<string, string>> = BOTH_FILES,
+  envFiles: Readonly<Record<string, string>> = TEST_BUILD,
 ) {
   const services = installFakeServices();
   await render(
     <ServicesProvider value={services}>
-      <DeveloperModeScreen preferences={preferences} release={release} tokens={tokens} envFiles={envFiles} />
+      <DeveloperModeScreen preferences={preferences} tokens={tokens} envFiles={envFiles} />
     </ServicesProvider>,
   );
   return services;
@@ -88,7 +90,7 @@ describe('the developer-mode switch', () => {
     const preferences = memoryPreferences();
     const auth = await signedIn(preferences);
     expect(await auth.availableAutoLogin()).toBe(true);
-    await show(preferences, false, auth);
+    await show(preferences, auth);
     await act(async () => fireEvent(await screen.findByTestId('developerMode.switch'), 'valueChange', true));
     expect(mockKeystore.size).toBe(0);
     expect(await auth.availableAutoLogin()).toBe(false);
@@ -98,7 +100,7 @@ describe('the developer-mode switch', () => {
   it('a build with the development file alone keeps test mode, fixed, and says why', async () => {
     const preferences = memoryPreferences({ DEBUG_MODE: 'true' });
     const auth = await signedIn(preferences);
-    await show(preferences, false, auth, DEV_ONLY);
+    await show(preferences, auth, DEV_ONLY);
     const toggle = await screen.findByTestId('developerMode.switch');
     expect([toggle.props.value, toggle.props.disabled]).toEqual([true, true]);
     expect(screen.getByText(DEV_ONLY_NOTE)).toBeTruthy();
@@ -109,7 +111,7 @@ describe('the developer-mode switch', () => {
 
   it('removes the stored tokens on each change; on then off leaves the flag false and the tokens gone', async () => {
     const preferences = memoryPreferences({ savedTokenData: '{"access":"a"}' });
-    const services = await show(preferences, false, {
+    const services = await show(preferences, {
       forgetStoredTokens: () => preferences.removeItem('savedTokenData'),
     });
     const toggle = await screen.findByTestId('developerMode.switch');
@@ -128,7 +130,7 @@ describe('the developer-mode switch', () => {
 
   it('is not there at all in a release build', async () => {
     const preferences = memoryPreferences();
-    await show(preferences, true);
+    await show(preferences, noTokens, RELEASE);
     expect(screen.queryByTestId('developerMode')).toBeNull();
     expect(preferences.values.size).toBe(0);
   });
@@ -136,11 +138,13 @@ describe('the developer-mode switch', () => {
 
 describe('the developer unlock', () => {
   const dev = { 'assets/.dev_env': 'DEVELOP=true\nDEVELOPER_MODE_PASSWORD=s3cret\n' };
+  const testBuild = { ...dev, 'assets/.live_env': 'DEVELOP=false\n' };
   const release = { 'assets/.live_env': 'DEVELOP=false\nDEVELOPER_MODE_PASSWORD=s3cret\n' };
   const noSetting = { 'assets/.dev_env': 'DEVELOP=true\n' };
 
   it.each([
-    ['a test build with the setting', dev, false, true, 's3cret', true],
+    ['a test build with both files', testBuild, false, true, 's3cret', true],
+    ['a development checkout with the setting', dev, false, true, 's3cret', true],
     ['a test build, wrong password', dev, false, true, 's3creT', false],
     ['a test build, a prefix of it', dev, false, true, 's3c', false],
     ['a release build, even with the key in its file', release, true, false, 's3cret', false],

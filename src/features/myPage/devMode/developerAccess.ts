@@ -1,8 +1,9 @@
 /**
  * Who may reach the developer-mode screen. The unlock password is a setting of the development
  * environment file; a release build bundles the live file alone, so it carries neither the
- * password nor the menu row, and the screen itself shows the not-found page there. The typed
- * password is compared here and never logged or stored.
+ * password nor the menu row, and the screen itself shows the not-found page there. A test build
+ * bundles both files and may start in either mode; a development checkout bundles the development
+ * file alone. The typed password is compared here and never logged or stored.
  */
 import { envFiles } from '../../../common/config/envFiles.generated';
 import { parseEnvText } from '../../../common/config/envLoader';
@@ -13,9 +14,14 @@ const DEV_FILE = 'assets/.dev_env';
 
 type EnvFiles = Readonly<Record<string, string>>;
 
-/** A build made with the live environment file. */
+/** A release build: the live environment file alone. */
 export function isReleaseBuild(files: EnvFiles = envFiles): boolean {
-  return LIVE_FILE in files;
+  return LIVE_FILE in files && !(DEV_FILE in files);
+}
+
+/** Whether the build can start in either run mode: it bundles the files of both. */
+export function canSwitchRunMode(files: EnvFiles = envFiles): boolean {
+  return LIVE_FILE in files && DEV_FILE in files;
 }
 
 /** The unlock password of a test build; none in a release build or when the setting is absent. */
