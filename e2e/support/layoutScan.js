@@ -11,7 +11,7 @@
  * another layer (a sheet's backdrop), and, inside a horizontal scroller, the horizontal extent.
  *
  * Findings:
- *  - off-screen: the element's box runs past the viewport's left or right edge;
+ *  - off-screen: the part of the element's box its clipping ancestors leave runs past the viewport's left or right edge;
  *  - collapsed:  a control with a label is under 4 px high or wide;
  *  - squeezed:   a short one-line label (no line break in it) is wrapped onto several lines;
  *  - cut:        a text element, or a control holding only a short label, clips its own text
@@ -121,6 +121,10 @@
    */
   function frameOf(el, width, height) {
     var f = { left: 0, top: -Infinity, right: width, bottom: Infinity, sideways: false, scrolls: false };
+    // What the ancestors alone cut off sideways: a box that runs past the screen only where a
+    // clipping ancestor hides it shows nothing off the screen.
+    f.clipLeft = -Infinity;
+    f.clipRight = Infinity;
     var mover = null;
     for (var a = el; a && a !== document.documentElement; a = a.parentElement) {
       var s = getComputedStyle(a);
@@ -139,6 +143,8 @@
         if (s.overflowX === 'auto' || s.overflowX === 'scroll') f.sideways = true;
         f.left = Math.max(f.left, r.left);
         f.right = Math.min(f.right, r.right);
+        f.clipLeft = Math.max(f.clipLeft, r.left);
+        f.clipRight = Math.min(f.clipRight, r.right);
       }
       if (s.overflowY !== 'visible' && !f.scrolls) {
         if (s.overflowY === 'auto' || s.overflowY === 'scroll') f.scrolls = true;
@@ -265,7 +271,9 @@
       if (!onTop(el, (left + right) / 2, (top + bottom) / 2)) continue;
       var s = getComputedStyle(el);
       var what = describe(el);
-      if (!f.sideways && (r.right > width + 1 || r.left < -1)) {
+      var shownLeft = Math.max(r.left, f.clipLeft);
+      var shownRight = Math.min(r.right, f.clipRight);
+      if (!f.sideways && (shownRight > width + 1 || shownLeft < -1)) {
         findings.push({ kind: 'off-screen', element: what, box: box(r), depth: 0, node: el });
       }
       if (isControl && label && (r.height < MIN_SIDE || r.width < MIN_SIDE)) {
