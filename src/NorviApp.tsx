@@ -4,7 +4,7 @@
  * (dialogs, toasts, loading overlay, overlay notices) above everything.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHosts } from './common/widget/AppHosts';
@@ -32,7 +32,7 @@ import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './r
 import { screenOf } from './dependency/pageMap';
 import { admitRoute, resolvePath } from './data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames, routeEntries } from './data/route/routeTable';
-import { webLinking } from './route/webLinking';
+import { mainTabUnderLastPage, webLinking } from './route/webLinking';
 import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';
 import { installPageLife, pagesChanged } from './common/architecture/pageLife';
@@ -41,7 +41,12 @@ import { navigationPageLife } from './route/pageLifeSource';
 
 const Stack = createRootStackNavigator<RootParamList>();
 
-appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
+appRouter.configure({
+  names: Object.values(RouteNames),
+  resolvePath,
+  admit: admitRoute,
+  lastPageExit: Platform.OS === 'web' ? mainTabUnderLastPage : undefined,
+});
 
 const topLevelNames: readonly string[] = routeEntries.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
 

@@ -21,6 +21,8 @@ export type PathResolver = (path: string) => PageRoute;
 
 /** Checks a route object before it is shown; returns it (completed) or the not-found route. */
 export type RouteAdmitter = (route: PageRoute) => PageRoute;
+/** Given the stack's page names (bottom first), the page that takes the last page's place. */
+export type LastPageExit = (stack: readonly string[]) => PageRoute | undefined;
 
 export { NOT_FOUND_ROUTE };
 
@@ -42,12 +44,22 @@ export class AppRouter implements AppRouterLike {
   private knownNames: ReadonlySet<string> = new Set();
   private resolvePath: PathResolver = (path) => buildRoute(NOT_FOUND_ROUTE, undefined, path);
   private admit: RouteAdmitter = (route) => route;
+  private lastPageExit: LastPageExit = () => undefined;
 
-  /** The route table tells the router which names exist and how paths map to routes. */
-  configure(options: { names: Iterable<string>; resolvePath: PathResolver; admit?: RouteAdmitter }): void {
+  /**
+   * The route table tells the router which names exist and how paths map to routes.
+   * `lastPageExit`: where a page with nothing under it goes when it is left (none: it stays).
+   */
+  configure(options: {
+    names: Iterable<string>;
+    resolvePath: PathResolver;
+    admit?: RouteAdmitter;
+    lastPageExit?: LastPageExit;
+  }): void {
     this.knownNames = new Set(options.names);
     this.resolvePath = options.resolvePath;
     this.admit = options.admit ?? ((route) => route);
+    this.lastPageExit = options.lastPageExit ?? (() => undefined);
   }
 
   /**
@@ -96,11 +108,21 @@ export class AppRouter implements AppRouterLike {
     return navigationRef.isReady() && navigationRef.canGoBack();
   }
 
+  /** Leaves the page on top; a page with nothing under it goes where `lastPageExit` says. */
   maybePop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    if (!this.canPop()) return this.leaveLastPage(result);
     const key = this.currentRouteKey();
     if (key) this.settle(key, result);
     navigationRef.dispatch(StackActions.pop());
+    return true;
+  }
+
+  private leaveLastPage(result: unknown): boolean {
+    const exit = navigationRef.isReady() ? this.lastPageExit(this.stackNames()) : undefined;
+    if (!exit) return false;
+    const key = this.currentRouteKey();
+    if (key) this.settle(key, result);
+    this.replace(exit);
     return true;
   }
 

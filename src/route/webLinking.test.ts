@@ -153,21 +153,21 @@ describe('an address given to the running app (a path pushed into the history)',
     expect(keep).not.toHaveBeenCalled();
   });
 
-  it('signed in, a tab given arguments by its address is built anew with them', () => {
-    const { state, follow } = give('/main/alarm?type=chats', true);
-    expect(state.routes.map((route) => route.name)).toEqual([RouteNames.MainTabRoute]);
-    expect(state.routes[0].key).toBeUndefined();
-    expect(follow).not.toHaveBeenCalled();
-  });
-
   it.each([
-    ['a page', '/campaign/8', RouteNames.CampaignDetailRoute],
-    ['a page under a tab’s address', '/mypage/purchase_history/', RouteNames.PurchaseHistoryRoute],
-  ])('signed in, %s opens over the main tab that is there, which stays as it is', (_title, path, shown) => {
+    [
+      'a tab given arguments by its address is built anew with them',
+      '/main/alarm?type=chats',
+      RouteNames.MainTabRoute,
+    ],
+    ['a page opens on a stack of its own', '/campaign/8', RouteNames.CampaignDetailRoute],
+    [
+      'a page under a tab’s address opens on a stack of its own',
+      '/mypage/purchase_history/',
+      RouteNames.PurchaseHistoryRoute,
+    ],
+  ])('signed in, %s', (_title, path, shown) => {
     const { state, follow } = give(path, true);
-    expect(state.routes.map((route) => route.name)).toEqual([RouteNames.MainTabRoute, shown]);
-    expect(state.routes[0]).toBe(running.routes[0]);
-    expect(state.index).toBe(1);
+    expect(state.routes.map((route) => route.name)).toEqual([shown]);
     expect(follow).not.toHaveBeenCalled();
   });
 
@@ -188,5 +188,20 @@ describe('whether the running app is signed in', () => {
     expect(signedInNow(['LegacyRecommendCampaignsRoute'])).toBe(true);
     expect(signedInNow(['LoginRoute'])).toBe(false);
     expect(signedInNow(['LegacyRecommendCampaignsRoute'])).toBe(false);
+  });
+});
+
+describe('leaving a page with nothing under it', () => {
+  it('opens the main tab the signed-in user last had, and keeps a page before the sign-in', async () => {
+    const { mainTabUnderLastPage, signedInNow } = await import('./webLinking');
+    signedInNow(['NewLaunchRoute']);
+    expect(mainTabUnderLastPage(['CampaignDetailRoute'])).toBeUndefined();
+    signedInNow(['LegacyMainTabRoute', 'CampaignDetailRoute']);
+    expect(mainTabUnderLastPage(['CampaignDetailRoute'])?.name).toBe(RouteNames.LegacyMainTabRoute);
+    signedInNow(['MainTabRoute']);
+    expect(mainTabUnderLastPage(['ProductBestRoute'])?.name).toBe(RouteNames.MainTabRoute);
+    // A page with one under it pops as usual; the main tab itself stays.
+    expect(mainTabUnderLastPage(['MainTabRoute', 'CampaignDetailRoute'])).toBeUndefined();
+    expect(mainTabUnderLastPage(['MainTabRoute'])).toBeUndefined();
   });
 });

@@ -102,7 +102,8 @@ export interface WebLinkingPorts {
  * A signed-in app never starts its launch again: the root address, an unknown one and one closed
  * to links show the main tab that is there, and a main-tab address shows its tab in place; both
  * keep the navigator's state (the state returned is the current one, so nothing is rebuilt) and
- * are followed as app links. A page's address opens that page over the main tab. Before the
+ * are followed as app links. A page's address opens that page on a stack of its own (its back
+ * arrow leads to the main tab, see `mainTabUnderLastPage`). Before the
  * sign-in a page's address waits for the main tab, as the first one does.
  */
 export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState {
@@ -119,24 +120,11 @@ export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState
     // A tab given arguments by its address (the alarm tab's page) is built anew with them: a tab
     // already drawn keeps the arguments it was built with.
     if (resolveOutsideTarget(path).kind === 'mainTab' && !path.includes('?')) return inPlace(path);
-    return overMainTab(current, path);
+    return stateOfPath(path);
   }
   if (route.name === INITIAL_ROUTE || route.name === NOT_FOUND_ROUTE) return stateOfPath(path);
   ports.keep(path);
   return current;
-}
-
-/**
- * A page's address opened in the signed-in app: the page over the main tab that is there (kept as
- * it is, so it neither starts again nor loses its tabs), so that its back arrow and the browser's
- * back lead to the main tab. The pages that were over the main tab leave.
- */
-function overMainTab(current: NavigationState, path: string): AnyState {
-  const mainTab = current.routes.find((route) => MAIN_TABS.has(route.name));
-  const page = stateOfPath(path);
-  if (!mainTab || page.routes.some((route) => MAIN_TABS.has(route.name))) return page;
-  const routes = [mainTab, ...page.routes];
-  return { ...page, routes, index: routes.length - 1 } as PartialState<NavigationState>;
 }
 
 /** The browser's address handling; the first address read is the one the app was opened with. */
@@ -168,14 +156,28 @@ const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
   RouteNames.LoginRoute,
 ]);
 let reachedMainTab = false;
+let lastMainTab: string = RouteNames.MainTabRoute;
 
 /**
  * Whether the user is past the launch and sign-in pages: a main tab was reached in this run and
- * no launch or login page is shown since. A page opened by an address replaces the pages over the
- * main tab, and the user stays signed in.
+ * no launch or login page is shown since. A page opened by an address replaces the stack, main tab
+ * included, and the user stays signed in.
  */
 export function signedInNow(stack: readonly string[]): boolean {
-  if (stack.some((name) => MAIN_TABS.has(name))) reachedMainTab = true;
-  else if (stack.some((name) => SIGNED_OUT_PAGES.has(name))) reachedMainTab = false;
+  const mainTab = stack.find((name) => MAIN_TABS.has(name));
+  if (mainTab !== undefined) {
+    reachedMainTab = true;
+    lastMainTab = mainTab;
+  } else if (stack.some((name) => SIGNED_OUT_PAGES.has(name))) reachedMainTab = false;
   return reachedMainTab;
+}
+
+/**
+ * The browser build's page that a signed-in user opened by its address is alone on its stack:
+ * leaving it (its back arrow) opens the main tab the user last had. Before the sign-in such a
+ * page stays.
+ */
+export function mainTabUnderLastPage(stack: readonly string[]): PageRoute | undefined {
+  if (stack.length !== 1 || MAIN_TABS.has(stack[0])) return undefined;
+  return signedInNow(stack) ? buildRoute(lastMainTab) : undefined;
 }
