@@ -89,10 +89,11 @@ test('the explore tab tells assistive technology which type, mission, category a
   await useFixture('mainTabQuiet');
   const { page, errors } = await signedInAt(browser, '/main/browse');
   await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
-  const selected = async (testId: string, inner?: string): Promise<string | null> => {
-    const host = page.getByTestId(testId);
-    return (inner ? host.getByRole('button').first() : host).getAttribute('aria-selected');
-  };
+  // Types and missions are tabs (selected); categories and regions are chips (checked).
+  const selected = async (testId: string): Promise<string | null> =>
+    page.getByTestId(testId).getAttribute('aria-selected');
+  const checked = async (testId: string): Promise<string | null> =>
+    page.getByTestId(testId).locator('[role="checkbox"],[role="radio"]').first().getAttribute('aria-checked');
   await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
   assert.deepEqual(
     [await selected('browse-type-compt'), await selected('browse-type-expg')],
@@ -105,20 +106,20 @@ test('the explore tab tells assistive technology which type, mission, category a
   await page.waitForFunction(
     () =>
       document
-        .querySelector('[data-testid="browse-category-restaurant"] [role="button"]')
-        ?.getAttribute('aria-selected') === 'true',
+        .querySelector('[data-testid="browse-category-restaurant"] [aria-checked]')
+        ?.getAttribute('aria-checked') === 'true',
     undefined,
     { timeout: 10000 },
   );
   await page.getByTestId('browse-region-change').click();
   await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
-  assert.equal(await selected('region-chip-gangnam', 'button'), 'false');
+  assert.equal(await checked('region-chip-gangnam'), 'false');
   await page.getByTestId('region-chip-gangnam').click();
   await page.waitForFunction(
     () =>
       document
-        .querySelector('[data-testid="region-chip-gangnam"] [role="button"]')
-        ?.getAttribute('aria-selected') === 'true',
+        .querySelector('[data-testid="region-chip-gangnam"] [aria-checked]')
+        ?.getAttribute('aria-checked') === 'true',
     undefined,
     { timeout: 10000 },
   );
