@@ -1,12 +1,14 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signInToMainTab, until, useFixture } from './support/browser';
 import {
   APPLY_CAMPAIGN,
   TYPED_ANSWER,
   answerApplicationsWith,
+  chooseRewards,
   fillInEveryStep,
+  readMissions,
   receivedApplications,
   startApplication,
   tickFinalCheck,
@@ -102,6 +104,48 @@ test('an application the service refuses with 701 shows why, keeps the step and 
     received.map((r) => r.status),
     [400],
   );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('on a small phone, a delivery field focused at the bottom of the step is scrolled up into view', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.reload();
+  await signInToMainTab(page);
+  await startApplication(page);
+  await readMissions(page);
+  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
+  await page.getByText('다음', { exact: true }).last().click();
+  await chooseRewards(page);
+  await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
+  await page.getByLabel('배송지 수정').click();
+
+  const step = page.getByTestId('sns-and-delivery-step');
+  const field = page.getByTestId('address-field-addressDetail');
+  await field.waitFor({ timeout: 10000 });
+  // The step scrolled so the detail field just shows at the bottom edge of the window.
+  await step.evaluate((node, id) => {
+    const input = node.querySelector(`[data-testid="${id}"]`);
+    if (!input) throw new Error('no detail field');
+    node.scrollTop += input.getBoundingClientRect().bottom - node.getBoundingClientRect().bottom + 4;
+  }, 'address-field-addressDetail');
+  await page.waitForTimeout(300);
+  await field.focus();
+
+  const frame = await step.boundingBox();
+  assert.ok(frame);
+  let where = '';
+  const raised = async (): Promise<boolean> => {
+    const box = await field.boundingBox();
+    where = box ? `field at ${box.y}, step ${frame.y}..${frame.y + frame.height}` : 'not laid out';
+    return box !== null && box.y >= frame.y && box.y + box.height <= frame.y + frame.height * 0.6;
+  };
+  await until(raised, () => `the focused field to move up into view (${where})`, 10000);
+  await page.screenshot({ path: 'e2e/artifacts/deliveryFieldFocused.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -391,3 +391,25 @@ test('with a long history each new message, sent or received, arrives in view at
   );
   await page.context().close();
 });
+
+test('after a very long message arrives, the messages that follow still arrive in view at the newest end', async () => {
+  await seedLongHistory(10);
+  const { page, errors } = await openApp(browser);
+  await openRoom(page, '이전 대화 10');
+  await connected(page);
+
+  // 200,000 characters and the last one.
+  const long = `${'가나다라마바사아자 '.repeat(20000)}끝`;
+  await control('say', { room: ROOM, content: long });
+  // The replies come while the long message is still being laid out, and after it.
+  for (const n of [1, 2, 3]) {
+    await control('say', { room: ROOM, content: `긴 메시지 뒤의 답장 ${n}` });
+    await assertInView(page, `긴 메시지 뒤의 답장 ${n}`);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/chatAfterLongMessage.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -6,7 +6,7 @@
  * It sits on a screen whose template scroll view is turned off, and needs its parent's full
  * height (inside a pager page too), or it never scrolls.
  */
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -16,7 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { PagedFooter, PagedList, PagedListState } from '../../architecture/pagedList';
 import { w } from '../../config/scale';
 import { colors } from '../../config/theme';
@@ -47,6 +47,27 @@ const KEEP_NEWEST_END = { disabled: true } as const;
  * visible height); rows added above (older history) keep what is in view still.
  */
 const UPWARD_ON_WEB = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } as const;
+
+/**
+ * In the browser an upward list that rests at its newest end stays there while its rows change size:
+ * a very tall row is measured only after it was drawn, and the rows that follow it would otherwise
+ * land below the visible end.
+ */
+function useNewestEndHold<T>(enabled: boolean) {
+  const list = useRef<FlashListRef<T>>(null);
+  const atEnd = useRef(true);
+  const follow = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    atEnd.current = left <= layoutMeasurement.height * UPWARD_ON_WEB.autoscrollToBottomThreshold;
+  }, []);
+  const onContentSizeChange = useCallback(() => {
+    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+  return enabled
+    ? { list, follow, onContentSizeChange }
+    : { list, follow: undefined, onContentSizeChange: undefined };
+}
 
 export interface NorviListProps<T> {
   data: readonly T[];
@@ -119,14 +140,18 @@ export function NorviList<T>({
     },
     [footer, onLoadMore],
   );
+  const hold = useNewestEndHold<T>(upwardOnWeb);
   // On a device the footer measures itself again on every scroll; the browser observes it.
+  const { follow } = hold;
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      notifyVisibilityScroll();
+      follow?.(event);
+      if (byFooter) notifyVisibilityScroll();
       onScroll?.(event);
     },
-    [onScroll],
+    [onScroll, follow, byFooter],
   );
+  const listensToScroll = byFooter || onScroll !== undefined || follow !== undefined;
   const footerView = useMemo(() => {
     if (footer === undefined) return undefined;
     const drawn = renderFooter(footer, onRetry);
@@ -137,6 +162,7 @@ export function NorviList<T>({
   const endReached = footer === undefined || byFooter ? undefined : onEndReached;
   return (
     <FlashList
+      ref={hold.list}
       testID={testID}
       data={rows}
       renderItem={render}
@@ -152,8 +178,9 @@ export function NorviList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={upwardOnWeb ? header : footerView}
       contentContainerStyle={contentContainerStyle}
-      onScroll={byFooter ? scrolled : onScroll}
-      scrollEventThrottle={onScroll ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
+      onScroll={listensToScroll ? scrolled : undefined}
+      onContentSizeChange={hold.onContentSizeChange}
+      scrollEventThrottle={onScroll || follow ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
       inverted={upwardOnWeb ? undefined : inverted}
       maintainVisibleContentPosition={upwardOnWeb ? UPWARD_ON_WEB : inverted ? KEEP_NEWEST_END : undefined}
     />

@@ -19,7 +19,7 @@ import {
 import { DeliveryMemoSelector } from './DeliveryMemoSelector';
 import { checkAllFilledUp, formFields, settledAddress, type AddressFields } from './deliveryStep';
 import { styles } from './deliveryStyles';
-import { ADDRESS_FIELD, FocusedFieldContext, KEYBOARD_BAR_LABELS } from './fieldFocus';
+import { ADDRESS_FIELD, FocusedFieldContext, KEYBOARD_BAR_LABELS, RevealFieldContext } from './fieldFocus';
 
 const FIELDS = [
   { key: 'destinationName', heading: '배송지명', hint: '배송지명을 입력해 주세요', max: 10 },
@@ -37,6 +37,7 @@ type FocusProps = { ref: (input: Input | null) => void; onFocus: () => void; onB
  */
 function useFieldFocus(onAddress: () => void): (index: number) => FocusProps {
   const reportFocus = React.useContext(FocusedFieldContext);
+  const reveal = React.useContext(RevealFieldContext);
   const inputs = useRef<(Input | null)[]>([]);
   const move = (to: number): void => {
     if (to === ADDRESS_FIELD) {
@@ -51,7 +52,11 @@ function useFieldFocus(onAddress: () => void): (index: number) => FocusProps {
     ref: (input) => {
       inputs.current[index] = input;
     },
-    onFocus: () => reportFocus({ index, label: KEYBOARD_BAR_LABELS[index], move }),
+    onFocus: () => {
+      reportFocus({ index, label: KEYBOARD_BAR_LABELS[index], move });
+      const input = inputs.current[index];
+      if (input) reveal(input);
+    },
     onBlur: () => reportFocus(null),
   });
 }

@@ -3,7 +3,7 @@
  * the offered items again (with the reward suggestion of competition campaigns), the delivery
  * address and memo for a campaign that ships a product, and the campaign terms.
  */
-import React, { useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { useServices } from '../../../../common/architecture/services';
@@ -28,7 +28,13 @@ import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList, suggestReward } from '../reward/rewardStep';
 import { useStepReading } from '../reward/useStepReading';
 import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
-import { FocusedFieldContext, type FocusedField } from './fieldFocus';
+import {
+  FocusedFieldContext,
+  RevealFieldContext,
+  revealOffset,
+  type FocusedField,
+  type Measurable,
+} from './fieldFocus';
 import { chooseChannel, hasDeli, isSimplePurchase, periodText, preselectedChannel } from './deliveryStep';
 
 const PRESELECTION_DELAY_MS = 1000;
@@ -107,34 +113,42 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
 
   const [focused, setFocused] = useState<FocusedField | null>(null);
   const keyboardShown = useKeyboardShown();
+  const { frame, scroller, onScroll, reveal } = useFieldReveal(keyboardShown ? KEYBOARD_BAR_HEIGHT : 0);
 
   return (
     <FocusedFieldContext.Provider value={setFocused}>
-      <View style={styles.fill}>
-        <ScrollView
-          testID="sns-and-delivery-step"
-          {...reading}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={keyboardShown ? { paddingBottom: KEYBOARD_BAR_HEIGHT } : null}
-        >
-          <View style={styles.page}>
-            <View style={{ height: w(100) }} />
-            <PeriodBox text={periodText(detail)} />
-            {simple ? null : <ChannelSection />}
-            <RewardsSection detail={detail} />
-            {ships ? (
-              <>
-                <View style={styles.divider} />
-                <DeliveryBlock source={props.destinations} />
-              </>
-            ) : null}
-            <View style={styles.divider} />
-            <TermsBlock />
-            <View style={{ height: 150 }} />
-          </View>
-        </ScrollView>
-        {focused && keyboardShown ? <KeyboardBar field={focused} /> : null}
-      </View>
+      <RevealFieldContext.Provider value={reveal}>
+        <View ref={frame} style={styles.fill}>
+          <ScrollView
+            ref={scroller}
+            testID="sns-and-delivery-step"
+            {...reading}
+            onScroll={(event) => {
+              onScroll(event.nativeEvent.contentOffset.y);
+              reading.onScroll(event);
+            }}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={keyboardShown ? { paddingBottom: KEYBOARD_BAR_HEIGHT } : null}
+          >
+            <View style={styles.page}>
+              <View style={{ height: w(100) }} />
+              <PeriodBox text={periodText(detail)} />
+              {simple ? null : <ChannelSection />}
+              <RewardsSection detail={detail} />
+              {ships ? (
+                <>
+                  <View style={styles.divider} />
+                  <DeliveryBlock source={props.destinations} />
+                </>
+              ) : null}
+              <View style={styles.divider} />
+              <TermsBlock />
+              <View style={{ height: 150 }} />
+            </View>
+          </ScrollView>
+          {focused && keyboardShown ? <KeyboardBar field={focused} /> : null}
+        </View>
+      </RevealFieldContext.Provider>
     </FocusedFieldContext.Provider>
   );
 }
@@ -163,6 +177,34 @@ export function useChannelPreselection(
 }
 
 const KEYBOARD_BAR_HEIGHT = 50;
+
+/**
+ * A field that gains focus is scrolled to 30 % down the part of the page the keyboard bar leaves
+ * visible, so the field stays above the keyboard.
+ */
+function useFieldReveal(covered: number) {
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
+  const scroller = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const offset = useRef(0);
+  const coveredRef = useRef(covered);
+  coveredRef.current = covered;
+  const onScroll = useCallback((y: number) => {
+    offset.current = y;
+  }, []);
+  const reveal = useCallback((field: Measurable) => {
+    frame.current?.measureInWindow((_x, top, _width, height) => {
+      field.measureInWindow((_fx, fieldTop, _fw, fieldHeight) => {
+        const y = revealOffset(
+          offset.current,
+          { top, height: height - coveredRef.current },
+          { top: fieldTop, height: fieldHeight },
+        );
+        scroller.current?.scrollTo({ y, animated: true });
+      });
+    });
+  }, []);
+  return { frame, scroller, onScroll, reveal };
+}
 
 function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
