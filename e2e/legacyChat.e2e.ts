@@ -93,7 +93,8 @@ test('scrolling up the older room loads its earlier page by the address the repl
     await notice.click();
   assert.equal(await inRoom(page, '안녕하세요, 체험단 담당자입니다.').count(), 0);
   const older = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === `/async/chat-room/${ROOM}/messages/inf/` && r.url().includes('page=2'),
+    (r) =>
+      new URL(r.url()).pathname === `/async/chat-room/${ROOM}/messages/inf/` && r.url().includes('page=2'),
     { timeout: 20000 },
   );
   await page.getByTestId('legacy-chat-load-more').scrollIntoViewIfNeeded({ timeout: 20000 });

@@ -76,10 +76,9 @@ test('the card list: a card picked up by its handle and dropped first leads the 
     { timeout: 10000 },
   );
   await page.mouse.up();
-  const sent = page.waitForRequest(
-    (r) => r.url().endsWith('/payment/billing/inf/') && r.method() === 'PUT',
-    { timeout: 20000 },
-  );
+  const sent = page.waitForRequest((r) => r.url().endsWith('/payment/billing/inf/') && r.method() === 'PUT', {
+    timeout: 20000,
+  });
   const answered = page.waitForResponse(
     (r) => r.url().endsWith('/payment/billing/inf/') && r.request().method() === 'PUT',
     { timeout: 20000 },

@@ -147,7 +147,8 @@ export function registerCampaign(ctx: AreaContext): void {
       return refuse(reply, 400, 'campaign, mission: 필수 값입니다.');
     }
     // A joined campaign's detail carries the mission campaigns' missions and items: its guides match them.
-    if (isManageCampaign(intQuery(request, 'campaign') as number)) return missionGuides(MISSION_CAMPAIGNS.walkThrough);
+    if (isManageCampaign(intQuery(request, 'campaign') as number))
+      return missionGuides(MISSION_CAMPAIGNS.walkThrough);
     return detail.campaignGuides;
   });
   serve(ctx.main, 'main', 'POST', '/posting-confirm/url/register/', (request, reply) => {
