@@ -139,6 +139,8 @@ const kinds: Record<string, Kind> = {
   icon: { width: 96, height: 96, paint: icon },
   chat: { width: 600, height: 600, paint: photo },
   pre: { width: 600, height: 600, paint: photo },
+  /** A campaign's guide files and the material it shares with the influencers. */
+  guide: { width: 750, height: 1000, paint: banner },
 };
 
 /** The kinds by name, for the asset list. */

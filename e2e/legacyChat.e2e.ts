@@ -78,6 +78,39 @@ test('the older chat route opens the room with its history and sends a message t
   await page.context().close();
 });
 
+test('scrolling up the older room loads its earlier page by the address the reply gave', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  const notice = page.getByText('확인했어요', { exact: true });
+  if (
+    await notice.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await notice.click();
+  assert.equal(await inRoom(page, '안녕하세요, 체험단 담당자입니다.').count(), 0);
+  const older = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === `/async/chat-room/${ROOM}/messages/inf/` && r.url().includes('page=2'),
+    { timeout: 20000 },
+  );
+  await page.getByTestId('legacy-chat-load-more').scrollIntoViewIfNeeded({ timeout: 20000 });
+  const reply = await older;
+  assert.equal(reply.status(), 200);
+  assert.equal(new URL(reply.url()).search, '?page=2');
+  await inRoom(page, '안녕하세요, 체험단 담당자입니다.').waitFor({ timeout: 20000 });
+  // The earlier page joins above the first one, which is not listed twice.
+  assert.equal(await inRoom(page, '촬영 가이드 확인 부탁드려요.').count(), 1);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

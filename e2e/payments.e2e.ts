@@ -62,6 +62,42 @@ test('the card list: two cards, a deletion after its confirmation, the masked nu
   await page.context().close();
 });
 
+test('the card list: a card picked up by its handle and dropped first leads the list', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await openCards(page);
+  await page.getByText('등록된 카드 (2)').waitFor();
+  // A long press on the second card's handle picks it up; a tap on the first card drops it there.
+  await page.getByTestId('moveCard:42').hover();
+  await page.mouse.down();
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="card:42"]') as Element).opacity === '0.5',
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.mouse.up();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/payment/billing/inf/') && r.method() === 'PUT', {
+    timeout: 20000,
+  });
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/payment/billing/inf/') && r.request().method() === 'PUT',
+    { timeout: 20000 },
+  );
+  await page.getByTestId('card:41').click();
+  assert.deepEqual((await sent).postDataJSON(), { billing_list: [42, 41] });
+  assert.equal((await answered).status(), 200);
+  const order = await page
+    .locator('[data-testid^="card:"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+  assert.deepEqual(order, ['card:42', 'card:41']);
+  assert.deepEqual(await cardsOnServer(), [42, 41]);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('card registration: the form, its terms, then the payment password pad', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);

@@ -1,8 +1,9 @@
 /**
  * The tap crawl: from the main tab of the ordinary account, by taps and the system back only, to
  * the screens its data offers a way to: home's products and their page, a campaign's mission page
- * with its action tiles, the pre-posting steps of the joined campaigns (the file box code, the
- * YouTube temporary link and the submitted list) and the experience-group mission management.
+ * with its action tiles, a joined campaign's guide and shared files, the pre-posting steps of the
+ * joined campaigns (the file box code, the YouTube temporary link and the submitted list) and the
+ * experience-group mission management.
  * Each stop waits for the screen's own title or text. The route crawls type the addresses instead.
  */
 import { after, before, beforeEach, test } from 'node:test';
@@ -107,6 +108,30 @@ test('my campaigns: an Instagram pre-posting opens the file box code, and a miss
   await page.getByText('이전 제출 자료 ›').first().click({ timeout: 20000 });
   await page.getByText('제출한 자료', { exact: true }).waitFor({ timeout: 20000 });
   assert.ok((await page.getByTestId('postFileItemBox').count()) > 0, 'the submitted files are listed');
+  await finish(page, errors);
+});
+
+test('my campaigns: a mission’s guide file and its shared file open from the service', async () => {
+  const { page, errors } = await atHome();
+  await joinedCampaigns(page);
+  await missionManagementOf(page, 4100);
+  await page.getByTestId('missionDetail-1').click({ timeout: 20000 });
+  await page.getByText('미션 상세정보', { exact: true }).waitFor({ timeout: 20000 });
+  // In the browser each file opens in place, fetched from the service's file address; the system
+  // back returns to the mission page.
+  for (const [name, file] of [
+    ['촬영 가이드.pdf', '/static/guide/filming-guide.png'],
+    ['포스팅 자료.png', '/static/guide/posting.png'],
+  ] as const) {
+    const served = page.waitForResponse((r) => new URL(r.url()).pathname === file, { timeout: 20000 });
+    await page.getByText(name, { exact: true }).click({ timeout: 20000 });
+    assert.equal((await served).status(), 200, `${name} served`);
+    await page.waitForURL((url) => url.pathname === file, { timeout: 20000 });
+    await page.goBack();
+    await page.getByText('미션 상세정보', { exact: true }).waitFor({ timeout: 30000 });
+  }
+  await page.getByText('미션 상세정보', { exact: true }).waitFor();
+  assert.equal(await page.getByText('파일 다운로드에 실패하였습니다.', { exact: false }).count(), 0);
   await finish(page, errors);
 });
 

@@ -16,6 +16,7 @@ import { expProductReply, listedExpProductReply } from '../fixtures/experience/p
 import { catalogue } from '../fixtures/explore/catalogue';
 import { suggestions } from '../fixtures/suggests/index';
 import { isManageCampaign } from '../fixtures/missionManage/index';
+import { MISSION_CAMPAIGNS, missionGuides } from '../fixtures/campaignMission/index';
 
 /** The explore grid's and the suggestion list's campaigns by number. */
 const listed = new Map<number, Record<string, unknown>>([
@@ -145,6 +146,9 @@ export function registerCampaign(ctx: AreaContext): void {
     if (intQuery(request, 'campaign') === null || intQuery(request, 'mission') === null) {
       return refuse(reply, 400, 'campaign, mission: 필수 값입니다.');
     }
+    // A joined campaign's detail carries the mission campaigns' missions and items: its guides match them.
+    if (isManageCampaign(intQuery(request, 'campaign') as number))
+      return missionGuides(MISSION_CAMPAIGNS.walkThrough);
     return detail.campaignGuides;
   });
   serve(ctx.main, 'main', 'POST', '/posting-confirm/url/register/', (request, reply) => {

@@ -47,6 +47,15 @@ it('pages the history with page info the app reads, and cancels a paid line only
   );
 });
 
+it('cancels a paid experience order once, and refuses an order it does not hold', async () => {
+  const cancel = (orderNo: string) => call('POST', '/expg-order/inf/cancel/', { order_no: orderNo });
+  expect((await cancel('EXP-20240501-0001')).status).toBe(200);
+  expect((await cancel('EXP-20240501-0001')).status).toBe(400);
+  expect((await cancel('EXP-nope')).status).toBe(404);
+  const listed = await call('GET', '/expg-order/inf/list/?page=1');
+  expect(listed.json.data.data[0]).toMatchObject({ order_no: 'EXP-20240501-0001', state: 'CANCELING' });
+});
+
 it('a market order paid joins the history under the product bought, in its quantity', async () => {
   const placed = await call('POST', '/order/inf/', {
     product_list: [{ product_no: 502, qty: 2, option: { option_idx: null } }],

@@ -18,6 +18,8 @@ let lines: Record<string, unknown>[] = [];
 let paidSerial = 100;
 /** Experience orders placed on this run, newest first; the fixture's purchases follow them. */
 let expOrders: Record<string, unknown>[] = [];
+/** Experience orders cancelled on this run, by order number: they list as being cancelled. */
+let cancelledExp = new Set<string>();
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -83,7 +85,9 @@ export function recordPaidExpOrder(orderNo: string): void {
 /** One page of the experience purchase history: this run's orders first. */
 export function expHistoryPage(page: number, empty: boolean): unknown {
   const fixture = empty ? [] : expPurchaseHistory.data.data;
-  const rows = page === 1 ? [...expOrders, ...fixture] : [];
+  const listed = (order: Record<string, unknown>): Record<string, unknown> =>
+    cancelledExp.has(order.order_no as string) ? { ...order, state: 'CANCELING' } : order;
+  const rows = page === 1 ? [...expOrders, ...fixture].map(listed) : [];
   return {
     code: 200,
     msg: 'success',
@@ -96,6 +100,7 @@ export function registerOrders(ctx: AreaContext): () => void {
     lines = copy(marketOrderLines);
     paidSerial = 100;
     expOrders = [];
+    cancelledExp = new Set();
   };
   reset();
 
@@ -119,6 +124,12 @@ export function registerOrders(ctx: AreaContext): () => void {
   serve(ctx.main, 'main', 'POST', '/expg-order/inf/cancel/', (request, reply) => {
     const body = requireBody(request, reply, { order_no: 'string' });
     if (!body) return reply;
+    const orderNo = body.order_no as string;
+    const order = [...expOrders, ...expPurchaseHistory.data.data].find((o) => o.order_no === orderNo);
+    if (!order) return refuse(reply, 404, '주문을 찾을 수 없습니다.');
+    if (cancelledExp.has(orderNo) || (order.state !== 'ORDERED' && order.state !== 'PAID'))
+      return refuse(reply, 400, '취소할 수 없는 주문입니다.');
+    cancelledExp.add(orderNo);
     return { code: 200, msg: 'success', data: null };
   });
 

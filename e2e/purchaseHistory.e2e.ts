@@ -1,0 +1,99 @@
+/**
+ * The purchase history's row buttons, reached from the my-page tab: a market order's "배송지 변경"
+ * gives it a saved address, and an experience order's "주문 취소" cancels it; the stand-in keeps
+ * both for the run.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+after(async () => {
+  await useFixture('default');
+  await browser?.close();
+});
+
+async function purchaseHistory(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-4').click();
+  await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
+  await page.getByText('구매내역', { exact: true }).first().click({ timeout: 30000 });
+  await page.getByTestId('purchaseHistory').waitFor({ timeout: 20000 });
+}
+
+async function historyReply(path: string): Promise<unknown> {
+  const res = await fetch(`${API_URL}${path}`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  assert.equal(res.status, 200);
+  return res.json();
+}
+
+test('a paid market order is given another saved address from its row', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await purchaseHistory(page);
+  const row = page.getByTestId('purchaseHistory.row.MK-20240012');
+  await row.getByText('배송지 변경', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('addressCard:13').waitFor({ timeout: 20000 });
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/delivery/change-address/inf/') && r.method() === 'POST',
+    { timeout: 20000 },
+  );
+  const answered = page.waitForResponse((r) => r.url().endsWith('/delivery/change-address/inf/'), {
+    timeout: 20000,
+  });
+  await page.getByTestId('addressCard:13').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  assert.equal((await answered).status(), 200);
+  assert.deepEqual(
+    { order_no: body.order_no, address: body.address },
+    { order_no: 'MK-20240012', address: '서울특별시 강남구 테헤란로 152' },
+  );
+  // The sheet closes back onto the history.
+  await row.waitFor({ timeout: 20000 });
+  await page.getByTestId('addressCard:13').waitFor({ state: 'detached', timeout: 20000 });
+  const history = (await historyReply('/order/inf/?page=1')) as {
+    data: { data: Array<{ order_no: string; delivery: { address: string } }> };
+  };
+  assert.equal(
+    history.data.data.find((l) => l.order_no === 'MK-20240012')?.delivery.address,
+    '서울특별시 강남구 테헤란로 152',
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a paid experience order is cancelled from its row and lists as being cancelled', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await purchaseHistory(page);
+  await page.getByText('구매체험단', { exact: true }).first().click();
+  const row = page.getByTestId('purchaseHistory.row.EXP-20240501-0001');
+  await row.getByText('주문 취소', { exact: true }).click({ timeout: 30000 });
+  await page.getByText('선택하신 구매체험단 상품을 정말 취소하시겠습니까?').waitFor({ timeout: 10000 });
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/expg-order/inf/cancel/') && r.method() === 'POST',
+    { timeout: 20000 },
+  );
+  await page.getByText('구매 취소', { exact: true }).click();
+  assert.deepEqual((await sent).postDataJSON(), { order_no: 'EXP-20240501-0001' });
+  await page.getByText('주문 취소 완료했습니다.').waitFor({ timeout: 20000 });
+  // The history reloads: the order no longer offers its buttons, and reads as being cancelled.
+  await row.getByText('주문 취소', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
+  await row.getByText('배송지 변경', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
