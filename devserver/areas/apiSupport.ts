@@ -175,6 +175,15 @@ export function queryParams(request: FastifyRequest): URLSearchParams {
   return new ReadQuery(queryOf(request.url), seen);
 }
 
+/**
+ * Names the query keys a call takes, whichever branch then answers it: a route that answers some
+ * cases before reading its query (an empty data set, another area's reply) still takes them.
+ */
+export function takesQuery(request: FastifyRequest, ...keys: string[]): void {
+  const params = queryParams(request);
+  for (const key of keys) params.has(key);
+}
+
 /** The first query key of a request that its route never read, or undefined. */
 function unreadQueryKey(request: FastifyRequest): string | undefined {
   const seen = queryReads.get(request) ?? new Set<string>();

@@ -6,13 +6,15 @@
 import type { AreaContext } from '../server';
 import * as dashboard from '../fixtures/home/dashboard';
 import * as lists from '../fixtures/home/lists';
-import { intQuery, serve } from './apiSupport';
+import { intQuery, serve, takesQuery } from './apiSupport';
 import { olderCampaignList } from './legacyCampaign';
 
 export function registerHomeExtra(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
   serve(ctx.main, 'main', 'GET', '/app-home-widget/dashboard/', () => dashboard.homeDashboardEveryLayout);
   serve(ctx.main, 'main', 'GET', '/campaign/compt/list/', (request) => {
+    // The home's deadline list and the older browse page send the page, the order and the filters.
+    takesQuery(request, 'page', 'sort', 'filter');
     if (empty()) return lists.endCampaignsEmpty;
     const older = olderCampaignList(request);
     if (older) return older;

@@ -4,15 +4,14 @@
  */
 import type { AreaContext } from '../server';
 import { EXP_LIST_EMPTY, EXP_LIST_PAGES } from '../fixtures/legacyBrowse/index';
-import { listQuery, serve, textQuery } from './apiSupport';
+import { serve, takesQuery, textQuery } from './apiSupport';
 
 export function registerLegacyBrowse(ctx: AreaContext): void {
   serve(ctx.main, 'main', 'GET', '/campaign/expg/list/', (request) => {
+    // The list takes the older browse page's sort and channel filter; one order serves them all here.
+    takesQuery(request, 'page', 'sort', 'filter');
     if (ctx.fixture().name === 'empty') return EXP_LIST_EMPTY;
     const page = Number(textQuery(request, 'page') ?? '1');
-    // The list takes the older browse page's sort and channel filter; one order serves them all here.
-    textQuery(request, 'sort');
-    listQuery(request, 'filter');
     return EXP_LIST_PAGES[page - 1] ?? EXP_LIST_EMPTY;
   });
 }

@@ -51,6 +51,23 @@ describe('the keys the service takes', () => {
     expect(reply.json.message).toMatch(/^(campain_idx|page|szie): 알 수 없는 값입니다\.$/);
   });
 
+  it.each([
+    ['default', '/campaign/compt/list/?page=1&filter=SHARE&filter=F&filter=INSTAGRAM&sort=recent'],
+    ['mainTabQuiet', '/campaign/compt/list/?page=1&filter=INSTAGRAM&sort=recent'],
+    ['empty', '/campaign/compt/list/?page=1&sort=select'],
+    ['empty', '/campaign/compt/list/?page=1&filter=INSTAGRAM&sort=recent'],
+    ['mainTabQuiet', '/campaign/expg/list/?page=1&filter=YOUTUBE&sort=recent'],
+    ['empty', '/campaign/expg/list/?page=1&sort=recent'],
+  ])('under "%s" the older lists take their page, order and filters: %s', async (fixture, path) => {
+    await signIn(fixture);
+    const reply = await main('GET', path);
+    expect(reply.status).toBe(200);
+    // The campaign list answers under "result", the experience list under "data".
+    const list = reply.json.result?.campaign_list ?? reply.json.data;
+    expect(Array.isArray(list.results)).toBe(true);
+    expect((await main('GET', `${path}&pgae=1`)).status).toBe(400);
+  });
+
   it('a new channel is connected only with its channel number sent, null for a new one', async () => {
     const connect = (extra: Record<string, unknown>) =>
       main('POST', '/sns/inf/', { sns_type: 'NAVER_BLOG', sns_access_token: 'myblog', ...extra });

@@ -6,6 +6,7 @@ import {
   CampaignPreUploadFileItem,
   LegacyFileItem,
   RequestPreUploadFileItem,
+  UploadFileItem,
   durationText,
   openFileOutside,
   sizeText,
@@ -124,5 +125,22 @@ describe('file pieces', () => {
     await render(<LegacyFileItem fileName="f" fileSize="1024" fileUrl={url} router={ui.router} />);
     await fireEvent.press(screen.getByTestId('postFileItemBox'));
     expect(ui.record.pushed).toHaveLength(pushes);
+  });
+
+  it.each([
+    ['제품사진.png', 'https://cdn.example/photo.png'],
+    ['영상.mp4', 'https://cdn.example/clip.mp4'],
+  ])('a file row’s picture is a button named by its file, %s', async (name, url) => {
+    const ui = recordingUi();
+    await render(<LegacyFileItem fileName={name} fileSize="1024" fileUrl={url} router={ui.router} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('postFileItemBox'));
+  });
+
+  it.each([
+    ['https://cdn.example/photo.png', null, 'photo.png'],
+    ['https://cdn.example/clip.mp4', '촬영본.mp4', '촬영본.mp4'],
+  ])('an uploaded file’s tile of %s is a button named by its file', async (url, fileName, name) => {
+    await render(<UploadFileItem fileUrl={url} fileName={fileName} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('uploadFileItem'));
   });
 });

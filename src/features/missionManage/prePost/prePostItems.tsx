@@ -168,6 +168,7 @@ export function UploadFileItem({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={displayFileName(fileUrl, fileName)}
       style={styles.tile}
       onPress={() => void openFileOutside(fileUrl)}
       testID="uploadFileItem"
@@ -345,7 +346,13 @@ function FileRow({
       : 'assets/images/svg/ic_file.svg';
   return (
     <View style={styles.fileRow}>
-      <Pressable accessibilityRole="button" style={styles.rowBox} onPress={onTap} testID="postFileItemBox">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fileName}
+        style={styles.rowBox}
+        onPress={onTap}
+        testID="postFileItemBox"
+      >
         {mime.includes('image') && fileUrl ? (
           <Image source={{ uri: fileUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : (
