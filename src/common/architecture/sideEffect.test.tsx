@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost, openDialogCount, showNorviDialog } from '../widget/alert/dialogHost';
 import type { AppRouterLike, PageRoute } from '../../data/route/pageRoute';
 import { routeTo } from '../../data/route/routeObjects';
-import { AlertEffect, GoBackEffect, LoginEffect, NavigationEffect } from './sideEffect';
+import { AlertEffect, DismissEffect, GoBackEffect, LoginEffect, NavigationEffect } from './sideEffect';
 import type { ScreenContext } from './screenContext';
 
 function fakeRouter(): AppRouterLike & { log: string[] } {
@@ -52,6 +52,19 @@ describe('navigation effects', () => {
     const ctx = context();
     run(ctx);
     expect(ctx.router.log).toEqual(expected);
+  });
+
+  it('dismiss closes the open dialog first, then the page', async () => {
+    await render(<DialogHost />);
+    const ctx = context();
+    await act(async () => {
+      void showNorviDialog(() => null);
+    });
+    await act(async () => new DismissEffect().run(ctx));
+    expect(openDialogCount()).toBe(0);
+    expect(ctx.router.log).toEqual([]);
+    new DismissEffect().run(ctx);
+    expect(ctx.router.log).toEqual(['pop null']);
   });
 });
 

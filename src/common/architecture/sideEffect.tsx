@@ -7,7 +7,7 @@ import type { PageRoute } from '../../data/route/pageRoute';
 import { routeTo } from '../../data/route/routeObjects';
 import { textOf } from '../../data/model/json';
 import { CustomAlert } from '../widget/alert/CustomAlert';
-import { showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
+import { closeTopDialog, showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
 import { showToast } from '../widget/toast/toastHost';
 import { loadingOverlay } from '../widget/loader/loadingOverlay';
 import { showOverlayNotice } from '../widget/overlay/overlayNoticeHost';
@@ -82,6 +82,19 @@ export class GoBackEffect<R = unknown> extends NavigationEffect {
   }
   override toString(): string {
     return `GoBackEffect{result: ${textOf(this.result)}}`;
+  }
+}
+
+/** Closes the dialog or sheet open over the screen, else the page itself. */
+export class DismissEffect extends NavigationEffect {
+  constructor() {
+    super(undefined);
+  }
+  override run(ctx: ScreenContext): void {
+    if (!closeTopDialog()) ctx.router.maybePop();
+  }
+  override toString(): string {
+    return 'DismissEffect{}';
   }
 }
 

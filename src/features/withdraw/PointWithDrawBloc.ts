@@ -9,6 +9,7 @@ import { BaseScreenAction, LoadSuccess, Loading, RefreshAction } from '../../com
 import {
   AlertEffect,
   BottomSheetEffect,
+  DismissEffect,
   NavigationEffect,
   OpenChannelTalkEffect,
   OverlayIndicatorEffect,
@@ -17,6 +18,7 @@ import {
   ToastEffect,
 } from '../../common/architecture/sideEffect';
 import { logger, LogType } from '../../common/util/logger';
+import type { DialogHandle } from '../../common/widget/alert/dialogHost';
 import { CONTENT_ALIGN, CustomModalBuilder, ICON_TYPE } from '../../common/widget/dialog/CustomModalBuilder';
 import type { AppServices } from '../../core/appServices';
 import { PointExchangeRequest } from '../../data/model/common';
@@ -165,10 +167,10 @@ export class PointWithDrawBloc extends BaseScreenBloc<
             titleAlign: CONTENT_ALIGN.center,
             contentAlign: CONTENT_ALIGN.center,
             leftButtonText: '취소',
-            leftButtonFunction: () => dialog.close(),
+            leftButtonFunction: () => this.dismiss(dialog),
             buttonText: '요청하기',
             buttonFunction: () => {
-              dialog.close();
+              this.dismiss(dialog);
               void this.doPointWithDraw(amount);
             },
           }),
@@ -194,6 +196,11 @@ export class PointWithDrawBloc extends BaseScreenBloc<
     );
   }
 
+  /** Closes the dialog a button sits in; a second tap while it is closing leaves the page where it is. */
+  private dismiss(dialog: DialogHandle<unknown>): void {
+    if (dialog.isOpen()) this.sideEffect = new DismissEffect();
+  }
+
   private onRequestFail(error: ApiError): void {
     logger.e('Point withdraw fail', { tag: 'PointWithDraw', error, logType: LogType.logic });
     this.sideEffect = new OverlayIndicatorEffect(false);
@@ -206,10 +213,10 @@ export class PointWithDrawBloc extends BaseScreenBloc<
           content: refusal.text,
           iconType: refusal.icon,
           leftButtonText: '닫기',
-          leftButtonFunction: () => dialog.close(),
+          leftButtonFunction: () => this.dismiss(dialog),
           buttonText: '문의하기',
           buttonFunction: () => {
-            dialog.close();
+            this.dismiss(dialog);
             this.sideEffect = new OpenChannelTalkEffect('points');
           },
         }),

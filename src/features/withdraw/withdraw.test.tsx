@@ -1,6 +1,8 @@
 /** The withdrawal road: the amount rules, the controller's decisions and refusals, the bank step and the done page. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading } from '../../common/architecture/baseState';
+import type { ScreenContext } from '../../common/architecture/screenContext';
+import { closeAllDialogs, DialogHost } from '../../common/widget/alert/dialogHost';
 import {
   AlertEffect,
   BottomSheetEffect,
@@ -88,6 +90,9 @@ describe('the amount', () => {
 });
 
 describe('the withdrawal controller', () => {
+  afterEach(async () => {
+    await act(async () => closeAllDialogs());
+  });
   const me = (point: number) =>
     InfluencerInformation.fromJson({
       ...influencerInformationJson,
@@ -154,6 +159,30 @@ describe('the withdrawal controller', () => {
       (e) => e instanceof NavigationEffect && e.route?.name === 'WithDrawSuccessRoute',
     );
     expect((nav as NavigationEffect).route?.args).toEqual({ exchangePoints: 10000 });
+  });
+
+  it('"취소" closes the confirmation and leaves the page, however quickly it is tapped again', async () => {
+    const h = harness(10000);
+    const popped: string[] = [];
+    const ctx = {
+      router: { maybePop: () => popped.push('pop') },
+      isMounted: () => true,
+    } as unknown as ScreenContext;
+    h.bloc.sideEffectCubit.listen((e) => void e.run(ctx));
+    await render(<DialogHost />);
+    h.bloc.add(new PointWithDrawInitialize());
+    await settle();
+    await act(async () => {
+      h.bloc.add(new RequestPointWithDraw(10000, 10000));
+      await settle();
+    });
+    expect(screen.getByText('10000 P 를 출금 요청 하시겠습니까?')).toBeOnTheScreen();
+    const cancel = screen.getByText('취소');
+    await fireEvent.press(cancel);
+    await fireEvent.press(cancel);
+    expect(screen.queryByText('10000 P 를 출금 요청 하시겠습니까?')).toBeNull();
+    expect(popped).toEqual([]);
+    expect(h.posted).toEqual([]);
   });
 
   it.each([

@@ -6,6 +6,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { r, sp, w } from '../../config/scale';
 import { colors, fonts } from '../../config/theme';
+import {
+  APIConnector,
+  DOWNLOAD_FOLDER,
+  deviceDownloadSink,
+  type DownloadSink,
+} from '../../../data/network/legacy/apiConnector';
+import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { downloadFileName } from '../../util/fileName';
 import { LogType, logger } from '../../util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../util/urlLauncher';
@@ -21,6 +28,41 @@ export interface ApiConnectorLike {
   fileDownload(url: string, fileName: string): Promise<void>;
 }
 
+class DownloadFolderError extends Error {
+  constructor() {
+    super('The download folder could not be prepared.');
+    this.name = 'DownloadFolderError';
+  }
+}
+
+/**
+ * The older request layer's download, saving under the given (cleaned) name. The layer reports a
+ * folder it cannot prepare and returns as if done; here that is a failure, so the cell says so
+ * instead of "다운로드 완료".
+ */
+export function legacyFileDownloads(
+  connector: () => Pick<APIConnector, 'fileDownload'> = () => legacyConnector(),
+  sink: DownloadSink = deviceDownloadSink,
+): ApiConnectorLike {
+  return {
+    async fileDownload(url, fileName) {
+      let prepared = true;
+      const guarded: DownloadSink = {
+        async prepare(folder) {
+          try {
+            await sink.prepare(folder);
+          } catch (error) {
+            prepared = false;
+            throw error;
+          }
+        },
+        write: (_path, bytes) => sink.write(`${DOWNLOAD_FOLDER}${fileName}`, bytes),
+      };
+      await connector().fileDownload(url, () => undefined, guarded);
+      if (!prepared) throw new DownloadFolderError();
+    },
+  };
+}
 
 export const DOWNLOAD_FAILED_TEXT = '파일 다운로드에 실패하였습니다.\n계속 실패하면 고객센터로 문의해주세요.';
 
@@ -28,6 +70,7 @@ export interface GuideCellProps {
   url: string;
   fileName: string;
   highlight?: boolean;
+  /** The download; by default into the device's download folder through the older request layer. */
   connector?: ApiConnectorLike;
 }
 
@@ -69,7 +112,7 @@ export const GuideCell = React.memo(function GuideCell({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void openOrDownloadGuide(url, fileName, connector ?? null)}
+      onPress={() => void openOrDownloadGuide(url, fileName, connector ?? legacyFileDownloads())}
       style={({ pressed }) => [
         styles.box,
         {

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import { DialogHost, closeAllDialogs } from '../alert/dialogHost';
 import { loadingOverlay } from '../loader/loadingOverlay';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { ToastHost } from '../toast/toastHost';
 import { DOWNLOAD_FAILED_TEXT, GuideCell, type ApiConnectorLike } from './GuideCell';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT, LoadMoreCard } from './LoadMoreCard';
@@ -95,6 +96,20 @@ describe('GuideCell', () => {
     });
     expect(screen.queryByText('다운로드 완료')).toBeNull();
     expect(loadingOverlay.isShown()).toBe(false);
+  });
+
+  it('given no download of its own, saves through the older request layer into the download folder', async () => {
+    canOpenURL.mockResolvedValue(false);
+    const downloaded: string[] = [];
+    const fileDownload = async (url: string) => void downloaded.push(url);
+    installFakeServices({
+      legacy: { connector: () => ({ fileDownload }) as never, getter: () => ({}) as never },
+    });
+    await show(<GuideCell url="https://cdn.example/guide.pdf" fileName="가이드.pdf" />);
+    await fireEvent.press(screen.getByText('가이드.pdf'));
+    expect(downloaded).toEqual(['https://cdn.example/guide.pdf']);
+    expect(screen.getByText('다운로드 완료')).toBeTruthy();
+    expect(screen.queryByText(DOWNLOAD_FAILED_TEXT)).toBeNull();
   });
 
   it('reports a failed download and leaves no overlay', async () => {

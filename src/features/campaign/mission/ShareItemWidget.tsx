@@ -9,15 +9,12 @@ import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
-import { openOrDownloadGuide, type ApiConnectorLike } from '../../../common/widget/item/GuideCell';
-import type { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
 import {
-  APIConnector,
-  DOWNLOAD_FOLDER,
-  deviceDownloadSink,
-  type DownloadSink,
-} from '../../../data/network/legacy/apiConnector';
-import { legacyConnector } from '../../../data/network/legacy/legacyClients';
+  legacyFileDownloads,
+  openOrDownloadGuide,
+  type ApiConnectorLike,
+} from '../../../common/widget/item/GuideCell';
+import type { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { blockDivider } from './MissionItemWidget';
@@ -32,42 +29,6 @@ export interface ShareGuideEntry {
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-class DownloadFolderError extends Error {
-  constructor() {
-    super('The download folder could not be prepared.');
-    this.name = 'DownloadFolderError';
-  }
-}
-
-/**
- * The older request layer's download, saving under the given (cleaned) name. The layer reports a
- * folder it cannot prepare and returns as if done; here that is a failure, so the cell says so
- * instead of "다운로드 완료".
- */
-export function legacyFileDownloads(
-  connector: () => Pick<APIConnector, 'fileDownload'> = () => legacyConnector(),
-  sink: DownloadSink = deviceDownloadSink,
-): ApiConnectorLike {
-  return {
-    async fileDownload(url, fileName) {
-      let prepared = true;
-      const guarded: DownloadSink = {
-        async prepare(folder) {
-          try {
-            await sink.prepare(folder);
-          } catch (error) {
-            prepared = false;
-            throw error;
-          }
-        },
-        write: (_path, bytes) => sink.write(`${DOWNLOAD_FOLDER}${fileName}`, bytes),
-      };
-      await connector().fileDownload(url, () => undefined, guarded);
-      if (!prepared) throw new DownloadFolderError();
-    },
-  };
-}
 
 export const itemCellDownloads: { connector: ApiConnectorLike } = { connector: legacyFileDownloads() };
 

@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { dotenv } from '../../../common/config/envLoader';
 import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
-import { DOWNLOAD_FAILED_TEXT } from '../../../common/widget/item/GuideCell';
+import { DOWNLOAD_FAILED_TEXT, legacyFileDownloads } from '../../../common/widget/item/GuideCell';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import { ToastHost } from '../../../common/widget/toast/toastHost';
 import { DOWNLOAD_FOLDER, type DownloadSink } from '../../../data/network/legacy/apiConnector';
@@ -17,7 +17,6 @@ import { MissionItemWidget } from './MissionItemWidget';
 import {
   ShareItemWidget,
   itemCellDownloads,
-  legacyFileDownloads,
   type ShareGuideEntry,
 } from './ShareItemWidget';
 import { actionTypeTiles, requiredActionTiles } from './missionRules';

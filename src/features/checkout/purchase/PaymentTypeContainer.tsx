@@ -156,6 +156,22 @@ export function PaymentTypeContainer(props: {
   const lumpSum = lumpSumOnly(order);
   if (isSimplePay && lumpSum) order.cardQuota = '00';
 
+  /** The bank transfer's section: the depositor and the cash receipt. */
+  const cashTaxReport = (): React.ReactElement => (
+    <CashReceiptForm
+      order={order}
+      fields={fields}
+      choice={receipt.choice}
+      onKind={receipt.onKind}
+      onIdKind={receipt.onIdKind}
+      onFieldsChanged={method.redraw}
+      saveChecked={receipt.saveChecked}
+      onSaveChanged={receipt.onSaveChanged}
+      bankLoading={bankLoading}
+      accountLine={bankAccountLine(order)}
+    />
+  );
+
   return (
     <View style={styles.block} testID="payment-type">
       {titleText()}
@@ -184,20 +200,7 @@ export function PaymentTypeContainer(props: {
             naverPay={naverPayAllowed(services.user?.profile?.phone ?? order.phone)}
             onChoose={method.choose}
           />
-          {order.payType === 'AUTH_BANK' ? (
-            <CashReceiptForm
-              order={order}
-              fields={fields}
-              choice={receipt.choice}
-              onKind={receipt.onKind}
-              onIdKind={receipt.onIdKind}
-              onFieldsChanged={method.redraw}
-              saveChecked={receipt.saveChecked}
-              onSaveChanged={receipt.onSaveChanged}
-              bankLoading={bankLoading}
-              accountLine={bankAccountLine(order)}
-            />
-          ) : null}
+          {order.payType === 'AUTH_BANK' ? cashTaxReport() : null}
         </>
       )}
     </View>

@@ -17,7 +17,8 @@ import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../data/route/routeObjects';
 import { legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
 import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
-import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
+import { chattingDeps } from '../../room/chattingDeps';
+import type { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
 import { showChatModalForChannelTalk } from '../../support';
 import { ChattingChannelTalkBanner } from '../../views/ChattingRoomBars';
 import { postLegacyReport } from '../parts/legacyReport';
@@ -48,8 +49,11 @@ const PARTS_OPTIONS: LegacyChattingPartsOptions<UploadFileModel, UploadedFileInf
   },
 };
 
-/** The room of a chat id, started on mount and closed with the screen; the screen redraws as it changes. */
-function useLegacyRoom(chatId: number, makeManager: () => ChattingWebSocketManager): LegacyChattingRoom {
+/**
+ * The room of a chat id, started on mount and closed with the screen; the screen redraws as it changes.
+ * Its connection manager is made as the chat room's is, over the app's services.
+ */
+function useLegacyRoom(chatId: number, makeManager?: () => ChattingWebSocketManager): LegacyChattingRoom {
   const services = useServices();
   const appStateProvider = useShared(Providers.AppStateProvider, false);
   const room = useMemo(
@@ -57,7 +61,7 @@ function useLegacyRoom(chatId: number, makeManager: () => ChattingWebSocketManag
       new LegacyChattingRoom(chatId, {
         chatting: () => services.repositories.chatting,
         // One manager per room, closed with it.
-        manager: makeManager(),
+        manager: (makeManager ?? chattingDeps(() => services).makeSocket)(),
         tempChatMessages: tempChatMessagesEntry.get(),
         session: () => services.session,
         forbiddenWords: () => services.appState.forbiddenWordsRegExp,
@@ -95,7 +99,7 @@ export function LegacyChattingScreen(props: {
   const appStateProvider = useShared(Providers.AppStateProvider, false);
   const factory = chattingMessageCardFactoryEntry.get();
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
-  const room = useLegacyRoom(chatId, props.makeManager ?? newManager);
+  const room = useLegacyRoom(chatId, props.makeManager);
   const header = useRoomCampaign(campaignId, props.loadCampaign);
   const messages = room.activeMessages;
 
@@ -147,8 +151,6 @@ export function LegacyChattingScreen(props: {
     </FocusDetector>
   );
 }
-
-const newManager = (): ChattingWebSocketManager => new ChattingWebSocketManager();
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
