@@ -209,6 +209,9 @@ async function closeDialogSaying(page: Page, text: string, button: string): Prom
   if (shownText) await page.getByText(button, { exact: true }).click();
 }
 
+/** The serial of the names the profile journey types. */
+let profileSerial = 0;
+
 async function openWithdrawalReasons(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByText('탈퇴하기').click();
@@ -662,9 +665,12 @@ const journeys: Journey[] = [
       await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
       const name = page.getByTestId('profileName');
       await name.waitFor({ timeout: 20000 });
-      // The stored profile fills the field once it has loaded; typing comes after it.
-      for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
-      await name.fill(`김노르비 ${Date.now() % 1000}`);
+      // The withholding-tax section is drawn once the page's own profile reply is in (a fresh run
+      // has no earlier one): the change is then judged against the stored profile.
+      await page.getByTestId('taxTarget').waitFor({ timeout: 20000 });
+      // A name no attempt sent before, so that it always differs from the stored one.
+      await name.fill(`김노르비 ${++profileSerial}`);
+      await page.getByTestId('saveButton:on').waitFor({ timeout: 10000 });
       await page.getByText('저장하기').click();
       await closeDialogSaying(page, '프로필 업데이트 완료', '닫기');
     },
