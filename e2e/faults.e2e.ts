@@ -1322,6 +1322,7 @@ async function probe(
     // The journey's own steps may fail under the fault (a button that never comes): what counts is
     // what the screen shows.
     await journey.start(page).catch(() => undefined);
+    const stepsEnded = Date.now();
 
     let times: number[] = [];
     const until = Date.now() + SUCCESS_WITHIN_MS;
@@ -1335,8 +1336,9 @@ async function probe(
     // A toast that came and went meanwhile told the failure.
     const toastSeen = await waitWatchingToasts(page, faultedAt + settle);
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
-    // than a few of them.
-    const cap = faultedAt + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
+    // than a few of them, counted from the screen the steps end on: the faulted calls of the pages
+    // they passed on the way (the launch's, the main tab's) came before it was opened.
+    const cap = Math.max(faultedAt, stepsEnded) + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
     const readableNow = async (): Promise<Readable | 'reopen' | null> => {
       const readable = await readableState(page, journey.success, journey.signedIn);
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
