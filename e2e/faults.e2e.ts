@@ -1335,10 +1335,12 @@ async function probe(
     const settle = fault === 'delay past the time-out' ? CLIENT_TIMEOUT_MS + 1500 : 1500;
     // A toast that came and went meanwhile told the failure.
     const toastSeen = await waitWatchingToasts(page, faultedAt + settle);
+    // The screen judged is the one the steps end on: the faulted calls of the pages they passed on
+    // the way (the launch's, the main tab's) came before it was opened, and its time counts from then.
+    const judgedFrom = Math.max(faultedAt, stepsEnded);
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
-    // than a few of them, counted from the screen the steps end on: the faulted calls of the pages
-    // they passed on the way (the launch's, the main tab's) came before it was opened.
-    const cap = Math.max(faultedAt, stepsEnded) + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
+    // than a few of them.
+    const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
     const readableNow = async (): Promise<Readable | 'reopen' | null> => {
       const readable = await readableState(page, journey.success, journey.signedIn);
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
@@ -1347,7 +1349,7 @@ async function probe(
     };
     let state: Readable | 'reopen' | null = toastSeen ? 'toast' : await readableNow();
     while (state === null) {
-      const last = (await faultTimes(scope)).at(-1) ?? faultedAt;
+      const last = Math.max((await faultTimes(scope)).at(-1) ?? faultedAt, judgedFrom);
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
       await page.waitForTimeout(200);
       state = await readableNow();
