@@ -209,6 +209,9 @@ async function closeDialogSaying(page: Page, text: string, button: string): Prom
   if (shownText) await page.getByText(button, { exact: true }).click();
 }
 
+/** The serial of the names the profile journey types. */
+let profileSerial = 0;
+
 async function openWithdrawalReasons(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByText('탈퇴하기').click();
@@ -662,9 +665,12 @@ const journeys: Journey[] = [
       await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
       const name = page.getByTestId('profileName');
       await name.waitFor({ timeout: 20000 });
-      // The stored profile fills the field once it has loaded; typing comes after it.
-      for (let i = 0; i < 50 && (await name.inputValue()) === ''; i++) await page.waitForTimeout(200);
-      await name.fill(`김노르비 ${Date.now() % 1000}`);
+      // The withholding-tax section is drawn once the page's own profile reply is in (a fresh run
+      // has no earlier one): the change is then judged against the stored profile.
+      await page.getByTestId('taxTarget').waitFor({ timeout: 20000 });
+      // A name no attempt sent before, so that it always differs from the stored one.
+      await name.fill(`김노르비 ${++profileSerial}`);
+      await page.getByTestId('saveButton:on').waitFor({ timeout: 10000 });
       await page.getByText('저장하기').click();
       await closeDialogSaying(page, '프로필 업데이트 완료', '닫기');
     },
@@ -1316,6 +1322,7 @@ async function probe(
     // The journey's own steps may fail under the fault (a button that never comes): what counts is
     // what the screen shows.
     await journey.start(page).catch(() => undefined);
+    const stepsEnded = Date.now();
 
     let times: number[] = [];
     const until = Date.now() + SUCCESS_WITHIN_MS;
@@ -1328,9 +1335,12 @@ async function probe(
     const settle = fault === 'delay past the time-out' ? CLIENT_TIMEOUT_MS + 1500 : 1500;
     // A toast that came and went meanwhile told the failure.
     const toastSeen = await waitWatchingToasts(page, faultedAt + settle);
+    // The screen judged is the one the steps end on: the faulted calls of the pages they passed on
+    // the way (the launch's, the main tab's) came before it was opened, and its time counts from then.
+    const judgedFrom = Math.max(faultedAt, stepsEnded);
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
     // than a few of them.
-    const cap = faultedAt + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
+    const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
     const readableNow = async (): Promise<Readable | 'reopen' | null> => {
       const readable = await readableState(page, journey.success, journey.signedIn);
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
@@ -1339,7 +1349,7 @@ async function probe(
     };
     let state: Readable | 'reopen' | null = toastSeen ? 'toast' : await readableNow();
     while (state === null) {
-      const last = (await faultTimes(scope)).at(-1) ?? faultedAt;
+      const last = Math.max((await faultTimes(scope)).at(-1) ?? faultedAt, judgedFrom);
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
       await page.waitForTimeout(200);
       state = await readableNow();

@@ -102,6 +102,31 @@ describe('the profile settings', () => {
     expect(screen.getByTestId('saveButton:off')).toBeTruthy();
   });
 
+  it('keeps a name typed before the profile arrived, and saves it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const sent: unknown[] = [];
+    await show(
+      <PIProfileSetScreen
+        params={{ name: '김노르', phone: '010-1234-5678', birth: '1994-08-21', gender: 'FEMALE' }}
+        api={{
+          getMe: () => new Promise((resolve) => (answer = resolve)),
+          putProfile: async (request) => {
+            sent.push(request.toJson());
+            return ResultData.success('ok');
+          },
+        }}
+      />,
+    );
+    await fireEvent.changeText(screen.getByTestId('profileName'), '김노비');
+    const info = { ...reply.data.influencer_info, birth: '1990-01-02' };
+    await act(async () => answer({ ...reply, data: { ...reply.data, influencer_info: info } }));
+    expect(screen.getByTestId('profileName').props.value).toBe('김노비');
+    expect(screen.getByTestId('profileBirth').props.value).toBe('1990-01-02');
+    await fireEvent.press(screen.getByText('저장하기'));
+    await flush();
+    expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1990-01-02', job: '학생' }]);
+  });
+
   it('reports a failed save without the name, gender, birth date or job', async () => {
     const report = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
     const failure = new ApiError({ type: ErrorType.server, data: new ErrorResponse('bad', null, 118) });

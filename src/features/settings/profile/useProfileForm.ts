@@ -75,6 +75,8 @@ export function useProfileForm(
   const [reply, setReply] = useState<unknown>(shared.value);
   const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
   const [edited, setEdited] = useState(false);
+  // The fields the user changed on this visit: a reply arriving later leaves them as typed.
+  const typed = useRef(new Set<keyof ProfileForm>());
   const saving = useRef(false);
 
   const refresh = useCallback(async () => {
@@ -91,7 +93,15 @@ export function useProfileForm(
     const fields = fieldsOf(answer, values);
     const verified = isVerified(answer);
     setReply(answer);
-    setForm((f) => ({ ...f, ...fields, verifiedName: verified ? fields.verifiedName : f.verifiedName }));
+    setForm((f) => {
+      const next: ProfileForm = {
+        ...f,
+        ...fields,
+        verifiedName: verified ? fields.verifiedName : f.verifiedName,
+      };
+      for (const key of typed.current) Object.assign(next, { [key]: f[key] });
+      return next;
+    });
     setLoaded(values);
   }, [api, loads]);
 
@@ -102,6 +112,7 @@ export function useProfileForm(
   // Judged after the first reply or an edit, as the values stand then.
   const canSave = (loaded !== null || edited) && saveAllowed(form, loaded ?? EMPTY_LOADED);
   const edit = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void => {
+    typed.current.add(key);
     setForm((f) => ({ ...f, [key]: value }));
     setEdited(true);
   };
