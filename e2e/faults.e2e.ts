@@ -209,7 +209,7 @@ async function closeDialogSaying(page: Page, text: string, button: string): Prom
   if (shownText) await page.getByText(button, { exact: true }).click();
 }
 
-/** The serial of the names the profile journey types. */
+/** The serial of the names the profile and payout account journeys type. */
 let profileSerial = 0;
 
 async function openWithdrawalReasons(page: Page): Promise<void> {
@@ -739,12 +739,16 @@ const journeys: Journey[] = [
       await page.getByText('입금계좌 관리').click({ timeout: 20000 });
       const holder = page.getByPlaceholder('실명 입력');
       await page.waitForFunction(
-        () => document.querySelector<HTMLInputElement>('input[placeholder="실명 입력"]')?.value !== '',
+        () =>
+          [...document.querySelectorAll<HTMLInputElement>('input[placeholder="실명 입력"]')].at(-1)?.value !==
+          '',
         undefined,
         { timeout: 20000 },
       );
-      await holder.fill(`김노르비${Date.now() % 100}`);
-      await page.getByText('저장하기').click();
+      // A holder no attempt sent before, so that it always differs from the stored one.
+      await holder.last().fill(`김노르비${++profileSerial}`);
+      await page.getByTestId('saveButton:on').last().waitFor({ timeout: 10000 });
+      await page.getByText('저장하기').last().click();
       await closeDialogSaying(page, '은행정보 수정 성공적으로 완료하였습니다.', '닫기');
     },
     // Saved: a fresh settings screen in place of the account screen.

@@ -178,6 +178,33 @@ describe('the payout account settings', () => {
     expect(services.ui.record.alerts.at(-1)?.title).toBe('은행정보 수정');
     expect(services.ui.record.replaced.at(-1)).toMatchObject({ name: 'SettingRoute' });
   });
+
+  it('keeps a holder typed before the registered account arrived, and saves it with the account', async () => {
+    const banks = InfluencerBanks.fromJson({
+      result: [{ bank_name: '국민', bank_number: '123456***789', holder: '김노르' }],
+    });
+    let answer: (value: ResultData<InfluencerBanks | null>) => void = () => undefined;
+    const saves: unknown[][] = [];
+    const api = {
+      saveBankInfo: async (...args: unknown[]) => {
+        saves.push(args);
+        return { code: 200 };
+      },
+    };
+    await show(<PIBankAccountScreen api={api} />, {
+      repositories: {
+        influencer: { getBankInfo: () => new Promise((resolve) => (answer = resolve)) },
+      } as never,
+    });
+    await fireEvent.changeText(screen.getByTestId('bankHolderField'), '김노르');
+    await act(async () => answer(ResultData.success(banks)));
+    expect(screen.getByTestId('bankHolderField').props.value).toBe('김노르');
+    expect(screen.getByTestId('bankNumberField').props.value).toBe('123456***789');
+    expect(screen.getByTestId('saveButton:on')).toBeTruthy();
+    await fireEvent.press(screen.getByText('저장하기'));
+    await flush();
+    expect(saves).toEqual([[true, '국민', '123456***789', '김노르']]);
+  });
 });
 
 describe('the check before withdrawal', () => {

@@ -114,6 +114,8 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
   const [selectedBank, setSelectedBank] = useState('');
   const latest = useRef(props);
   latest.current = props;
+  // The fields the user changed before the registered account came: the account leaves them as typed.
+  const typed = useRef(new Set<'bank' | 'number' | 'holder'>());
 
   const loads = useLatestRequests();
   useEffect(() => {
@@ -128,11 +130,19 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
       }
       const account = result.result?.result[0];
       if (account === undefined) return;
-      setBankName(account.bankName);
-      setNumber(account.bankNumber);
-      setHolder(account.holder);
+      const kept = typed.current;
+      if (!kept.has('bank')) setBankName(account.bankName);
+      if (!kept.has('number')) setNumber(account.bankNumber);
+      if (!kept.has('holder')) setHolder(account.holder);
       latest.current.onAccountExists(true);
-      latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
+      if (kept.size === 0) {
+        latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
+        return;
+      }
+      // Typed before the account came: the other fields take its values, and the form is a change.
+      if (!kept.has('bank')) latest.current.onBankChanged(account.bankName);
+      if (!kept.has('number')) latest.current.onAccountNumberChanged(account.bankNumber);
+      if (!kept.has('holder')) latest.current.onAccountHolderChanged(account.holder);
     });
     return () => loads.cancel('load');
   }, [loads]);
@@ -141,6 +151,7 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
     void showBottomSheet(() => (
       <BankSheet
         onPick={(name) => {
+          typed.current.add('bank');
           setSelectedBank(name);
           setBankName(name);
           latest.current.onBankChanged(name);
@@ -165,6 +176,7 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         placeholder="'-' 없이 입력"
         placeholderTextColor={colors.gray500}
         onChangeText={(text) => {
+          typed.current.add('number');
           setNumber(text);
           props.onAccountNumberChanged(text);
         }}
@@ -177,6 +189,7 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         placeholder="실명 입력"
         placeholderTextColor={colors.gray500}
         onChangeText={(text) => {
+          typed.current.add('holder');
           setHolder(text);
           props.onAccountHolderChanged(text);
         }}
