@@ -111,6 +111,21 @@ async function settle(): Promise<void> {
   }
 }
 
+// The first drawing of the screen and of its region sheet loads their views' modules, which a cold
+// cache on a busy machine can stretch past any wait or test limit. Drawn once ahead here, that load
+// stays out of the tests.
+beforeAll(async () => {
+  const { view } = await world().mount();
+  await fireEvent.press(screen.getByTestId('browse-mission-86'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('browse-region-change'));
+  await settle();
+  expect(screen.getByText('지역 선택')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('region-sheet-close'));
+  await settle();
+  await view.unmount();
+}, 240_000);
+
 afterEach(async () => {
   await act(async () => undefined);
 });

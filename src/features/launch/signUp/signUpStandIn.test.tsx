@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { requestLog } from '../../../../devserver/areas/legacyShared';
 import { NEW_USER_PHONE, SMS_CODE } from '../../../../devserver/fixtures/signUp/accounts';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { DialogHost, closeAllDialogs } from '../../../common/widget/alert/dialogHost';
+import { NavigationEffect } from '../../../common/architecture/sideEffect';
+import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
+import { DialogHost, closeAllDialogs, showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import type { PageRoute } from '../../../data/route/pageRoute';
@@ -77,18 +79,39 @@ async function verifiedNewUser(): Promise<void> {
   await step.verifyCode(SMS_CODE);
 }
 
+/**
+ * Sends the join and waits for its outcome, however long the reply takes: the step after it (sent
+ * once the account's tokens are stored) or the failure dialog.
+ */
 async function complete(bloc: InputSocialServiceBloc, selected: string[]): Promise<void> {
-  bloc.add(new CompleteProfile(ctx, selected));
-  await act(async () => {
-    for (let i = 0; i < 20 && !requestLog.all.some((r) => r.url === JOIN_PATH); i++)
-      await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 50));
+  let navigated = false;
+  const stop = bloc.sideEffectCubit.listen((effect) => {
+    if (effect instanceof NavigationEffect && effect.route !== undefined) navigated = true;
   });
+  try {
+    bloc.add(new CompleteProfile(ctx, selected));
+    await waitFor(() => {
+      if (!navigated && screen.queryByText('확인') === null) throw new Error('the join has not ended');
+    });
+  } finally {
+    stop();
+  }
 }
 
 beforeAll(async () => {
   standIn = await startStandIn({ env: 'TESTER_KEY=712676c3c3db36e0186\nTESTER_PHONE_NUMBER=555-0142-7319' });
-});
+  // A dialog's first drawing loads its views' modules, which a cold cache on a busy machine can
+  // stretch past any wait: one drawn ahead here keeps that load out of the tests.
+  const host = await render(<DialogHost />);
+  await act(async () => {
+    void showNorviDialog(() => (
+      <CustomAlert title="" message="" isErrorMessage leftButtonTitle="확인" needRightButton={false} />
+    ));
+  });
+  expect(screen.getByText('확인')).toBeTruthy();
+  await act(async () => closeAllDialogs());
+  await host.unmount();
+}, 240_000);
 afterAll(() => standIn.stop());
 beforeEach(async () => {
   standIn.server.reset();
