@@ -85,6 +85,31 @@ test('adding an address: the list, the editor, the postal search, the save, the 
   assert.equal(added.zipcode, '06130');
   assert.equal(added.phone, '010-9876-5432');
 
+  // The new card's "수정": the editor opens with the saved fields; a changed detail is saved in place.
+  // (The add editor stays beneath the list it opened, so the open editor is the last one.)
+  await page
+    .getByTestId(`addressCard:${String(added.idx)}:edit`)
+    .last()
+    .click();
+  const details = page.getByTestId('addressEdit:addressDetails').last();
+  await page.getByText('배송지 수정', { exact: true }).last().waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('addressEdit:addressName').last().inputValue(), '테헤란 사무실');
+  assert.equal(await details.inputValue(), '12층');
+  await details.fill('13층 1301호');
+  await page.getByText('저장', { exact: true }).last().click();
+  await page.getByText('배송지 수정에 성공하였습니다.').waitFor({ timeout: 20000 });
+  await page.getByText('확인', { exact: true }).click();
+  const edited = (await savedAddresses()).find((a) => a.idx === added.idx);
+  assert.equal(edited?.address_detail, '13층 1301호');
+  assert.equal(edited?.destination_name, '테헤란 사무실');
+  assert.equal(edited?.zipcode, '06130');
+  // The system back returns to the list, which shows the changed card.
+  await page.goBack();
+  await page
+    .getByTestId(`addressCard:${String(added.idx)}`)
+    .getByText('서울특별시 강남구 테헤란로 101, 13층 1301호')
+    .waitFor({ timeout: 20000 });
+
   // The new card's "삭제", confirmed: the card leaves the list and the stand-in.
   await page.getByTestId(`addressCard:${String(added.idx)}:delete`).click();
   await page.getByText('배송지를 삭제할까요?').waitFor({ timeout: 10000 });

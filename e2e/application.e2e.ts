@@ -84,6 +84,39 @@ test('an application from the campaign page through every step ends on the done 
   await page.context().close();
 });
 
+test('the saved address edited on the delivery step is saved before the application goes out', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await startApplication(page);
+  const edit = page.waitForRequest(
+    (r) => /\/delivery-destination\/\d+\/$/.test(r.url()) && r.method() === 'POST',
+    { timeout: 30000 },
+  );
+  await fillInEveryStep(page, async () => {
+    await page.getByLabel('배송지 수정', { exact: true }).click();
+    await page.getByText('배송 정보 입력', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('address-field-addressDetail').fill('305호');
+  });
+  await tickFinalCheck(page);
+  await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+  await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
+
+  const sentEdit = await edit;
+  const editBody = sentEdit.postDataJSON() as Record<string, unknown>;
+  assert.equal(editBody.address_detail, '305호');
+  assert.equal(editBody.state, 'MAIN');
+  assert.equal((await sentEdit.response())?.status(), 200);
+  const edited = Number(/\/delivery-destination\/(\d+)\/$/.exec(sentEdit.url())?.[1]);
+  const [sent] = await receivedApplications();
+  assert.equal(sent.status, 200);
+  assert.equal(sent.body.delivery_idx, edited);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('an application the service refuses with 701 shows why, keeps the step and sends nothing else', async () => {
   await answerApplicationsWith(701);
   const { page, errors } = await openApp(browser);

@@ -79,6 +79,35 @@ for (const [name, channel, authOrigin] of [
   });
 }
 
+test('an Instagram business connection checks the typed id with the service, then connects with the Facebook token', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openConnectPage('INSTA_BIZ');
+  const sheet = page.getByTestId('instagram-biz-id-sheet');
+  await sheet.waitFor({ timeout: 20000 });
+  const checked = page.waitForResponse(
+    (r) => r.url().includes('/sns/instagram/biz-info/') && r.request().method() === 'GET',
+    { timeout: 20000 },
+  );
+  await page.getByTestId('instagram-biz-id-input').fill('norvi_biz');
+  await sheet.getByText('다음', { exact: true }).click();
+  const check = await checked;
+  assert.equal(new URL(check.url()).searchParams.get('username'), 'norvi_biz');
+  assert.equal(check.status(), 200);
+  await sheet.waitFor({ state: 'detached', timeout: 20000 });
+  const connection = await waitForConnection('INSTA_BIZ');
+  assert.deepEqual(connection, { method: 'POST', snsType: 'INSTA_BIZ', status: 200 });
+  // The user is back on the service's page that asked for the connection.
+  await page
+    .frameLocator('iframe[data-testid="norvi-web-view"]')
+    .getByText('채널 연결하기')
+    .waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('closing the window before allowing sends no connection', async () => {
   await useFixture('mainTabQuiet');
   const { page } = await openConnectPage('INSTA_BASIC');

@@ -96,6 +96,35 @@ test('my channels lists the channels, opens one and disconnects it', async () =>
   await page.context().close();
 });
 
+test('a channel that needs signing in again is reconnected from its row with its blog id', async () => {
+  const { page, errors } = await myChannels();
+  const list = page.getByTestId('social-channel-list');
+  await list.getByText('연결끊김').waitFor({ timeout: 20000 });
+  await page.getByTestId('social-channel-row-32').click();
+  await page.getByTestId('naver-blog-id-sheet').waitFor({ timeout: 20000 });
+  await page.getByTestId('naver-blog-id-input').fill('norviblog');
+  await page.getByText('등록하기', { exact: true }).click();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/sns/inf/') && r.method() === 'PUT', {
+    timeout: 20000,
+  });
+  await page.getByText('확인', { exact: true }).last().click({ timeout: 10000 });
+  const request = await sent;
+  assert.deepEqual(request.postDataJSON(), {
+    sns_type: 'NAVER_BLOG',
+    sns_access_token: 'norviblog',
+    sns_idx: 32,
+  });
+  assert.equal((await request.response())?.status(), 200);
+  // The list reads the channel again: it no longer asks for a new sign-in.
+  await list.getByText('연결끊김').waitFor({ state: 'detached', timeout: 20000 });
+  await list.getByText('norviblog', { exact: true }).waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 for (const [idx, title, message] of [
   [34, '채널 연결 끊기 불가', '진행중인 캠페인이 있어 연결을 끊을 수 없습니다.'],
   [35, '포스팅 유지 기간입니다', '포스팅 유지 기간 30일이 지나지 않아 채널 연결을 끊을 수 없습니다.'],

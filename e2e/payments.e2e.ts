@@ -121,6 +121,31 @@ test('card registration: the form, its terms, then the payment password pad', as
   });
   // The card's data never travels in the address.
   assert.equal(page.url().includes('9410'), false);
+  // The password twice on the shuffled pad: the card is registered and the list shows it.
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  const registered = page.waitForResponse(
+    (r) => r.url().endsWith('/payment/billing/inf/') && r.request().method() === 'POST',
+    { timeout: 20000 },
+  );
+  for (let round = 0; round < 2; round += 1) {
+    for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  }
+  const answer = await registered;
+  assert.equal(answer.status(), 200);
+  const sent = answer.request().postData() ?? '';
+  for (const [key, value] of [
+    ['card_no', '9410123456789012'],
+    ['exp_month', '07'],
+    ['exp_year', '29'],
+    ['card_pw', '12'],
+    ['id_no', '900101'],
+    ['password', '135790'],
+  ]) {
+    assert.match(sent, new RegExp(`name="${key}"\\r\\n\\r\\n${value}\\r\\n`), key);
+  }
+  await page.getByText('결제 비밀번호를 설정하였습니다').waitFor({ timeout: 20000 });
+  await page.getByText('등록된 카드 (3)').waitFor({ timeout: 20000 });
+  assert.equal((await cardsOnServer()).length, 3);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

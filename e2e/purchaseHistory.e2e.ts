@@ -1,6 +1,6 @@
 /**
- * The purchase history's row buttons, reached from the my-page tab: a market order's "배송지 변경"
- * gives it a saved address, and an experience order's "주문 취소" cancels it; the stand-in keeps
+ * The purchase history's row buttons, reached from the my-page tab: a market or experience order's
+ * "배송지 변경" gives it a saved address, and an experience order's "주문 취소" cancels it; the stand-in keeps
  * both for the run.
  */
 import { after, before, test } from 'node:test';
@@ -64,6 +64,46 @@ test('a paid market order is given another saved address from its row', async ()
   };
   assert.equal(
     history.data.data.find((l) => l.order_no === 'MK-20240012')?.delivery.address,
+    '서울특별시 강남구 테헤란로 152',
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a paid experience order is given another saved address from its row', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await purchaseHistory(page);
+  await page.getByText('구매체험단', { exact: true }).first().click();
+  const row = page.getByTestId('purchaseHistory.row.EXP-20240501-0001');
+  await row.getByText('배송지 변경', { exact: true }).click({ timeout: 30000 });
+  await page.getByTestId('addressCard:13').waitFor({ timeout: 20000 });
+  const sent = page.waitForRequest(
+    (r) => r.url().endsWith('/expg-order/change-address/inf/') && r.method() === 'POST',
+    { timeout: 20000 },
+  );
+  const answered = page.waitForResponse((r) => r.url().endsWith('/expg-order/change-address/inf/'), {
+    timeout: 20000,
+  });
+  await page.getByTestId('addressCard:13').click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  assert.equal((await answered).status(), 200);
+  assert.deepEqual(
+    { order_no: body.order_no, address: body.address },
+    { order_no: 'EXP-20240501-0001', address: '서울특별시 강남구 테헤란로 152' },
+  );
+  await page.getByText('배송지 변경에 성공했습니다.').waitFor({ timeout: 20000 });
+  // The list closes back onto the history, which the service now answers with the new address.
+  await row.waitFor({ timeout: 20000 });
+  await page.getByTestId('addressCard:13').waitFor({ state: 'detached', timeout: 20000 });
+  const history = (await historyReply('/expg-order/inf/list/?page=1')) as {
+    data: { data: Array<{ order_no: string; delivery: { address: string } }> };
+  };
+  assert.equal(
+    history.data.data.find((l) => l.order_no === 'EXP-20240501-0001')?.delivery.address,
     '서울특별시 강남구 테헤란로 152',
   );
   assert.deepEqual(

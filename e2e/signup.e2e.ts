@@ -111,6 +111,30 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.context().close();
 });
 
+test('the tester number typed on the phone step signs in as the test account and opens the main tab', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('terms-all').click();
+  await page.getByTestId('terms-next').getByRole('button').click();
+  await page.getByTestId('input-phone-screen').waitFor();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/auth/login/tester/') && r.method() === 'POST', {
+    timeout: 20000,
+  });
+  await field(page, 'input-phone-screen').pressSequentially('55501427319');
+  const request = await sent;
+  assert.deepEqual(Object.keys(request.postDataJSON() as object), ['key']);
+  assert.equal((await request.response())?.status(), 200);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  assert.equal(new URL(page.url()).pathname.startsWith('/main'), true);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('account finding: the login page’s "계정찾기", the number and its code list the logins bound to it', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });

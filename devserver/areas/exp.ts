@@ -4,7 +4,7 @@ import * as commerce from '../fixtures/campaign/commerce';
 import * as replies from '../fixtures/api/replies';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
 import { expProductOptions } from '../fixtures/experience/product-replies';
-import { expHistoryPage } from './orders';
+import { expHistoryPage, recordExpAddressChange } from './orders';
 
 /** The body of an order's delivery address change, for experience and market orders alike. */
 export const ADDRESS_CHANGE_BODY = {
@@ -33,6 +33,8 @@ export function registerExp(ctx: AreaContext): void {
   });
   serve(ctx.main, 'main', 'POST', '/expg-order/change-address/inf/', (request, reply) => {
     const body = requireBody(request, reply, ADDRESS_CHANGE_BODY);
-    return body ? replies.done : reply;
+    if (!body) return reply;
+    if (!recordExpAddressChange(body)) return refuse(reply, 404, '주문을 찾을 수 없습니다.');
+    return replies.done;
   });
 }

@@ -56,6 +56,35 @@ it('cancels a paid experience order once, and refuses an order it does not hold'
   expect(listed.json.data.data[0]).toMatchObject({ order_no: 'EXP-20240501-0001', state: 'CANCELING' });
 });
 
+it("an experience order's address change lists with the order for the run, and an unknown order is refused", async () => {
+  const change = (orderNo: string) =>
+    call('POST', '/expg-order/change-address/inf/', {
+      order_no: orderNo,
+      zipcode: '06236',
+      address: '서울특별시 강남구 테헤란로 152',
+      address_detail: '5층',
+      recipient_name: '김노비',
+      message: '',
+      phone: '01098765432',
+    });
+  expect((await change('EXP-nope')).status).toBe(404);
+  expect((await change('EXP-20240501-0001')).status).toBe(200);
+  const listed = await call('GET', '/expg-order/inf/list/?page=1');
+  expect(listed.json.data.data[0]).toMatchObject({
+    order_no: 'EXP-20240501-0001',
+    state: 'PAID',
+    delivery: {
+      address: '서울특별시 강남구 테헤란로 152',
+      address_detail: '5층',
+      tracking_no: '640012345678',
+    },
+  });
+  server.reset('default');
+  token = await sessionToken(server.mainUrl);
+  const reset = await call('GET', '/expg-order/inf/list/?page=1');
+  expect(reset.json.data.data[0].delivery.address).toBe('서울특별시 중구 세종대로 110');
+});
+
 it('a market order paid joins the history under the product bought, in its quantity', async () => {
   const placed = await call('POST', '/order/inf/', {
     product_list: [{ product_no: 502, qty: 2, option: { option_idx: null } }],

@@ -20,6 +20,8 @@ let paidSerial = 100;
 let expOrders: Record<string, unknown>[] = [];
 /** Experience orders cancelled on this run, by order number: they list as being cancelled. */
 let cancelledExp = new Set<string>();
+/** Delivery fields given to experience orders on this run, by order number. */
+let expDeliveries = new Map<string, Record<string, unknown>>();
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -85,8 +87,14 @@ export function recordPaidExpOrder(orderNo: string): void {
 /** One page of the experience purchase history: this run's orders first. */
 export function expHistoryPage(page: number, empty: boolean): unknown {
   const fixture = empty ? [] : expPurchaseHistory.data.data;
-  const listed = (order: Record<string, unknown>): Record<string, unknown> =>
-    cancelledExp.has(order.order_no as string) ? { ...order, state: 'CANCELING' } : order;
+  const listed = (order: Record<string, unknown>): Record<string, unknown> => {
+    const orderNo = order.order_no as string;
+    const changed = expDeliveries.get(orderNo);
+    const delivered = changed
+      ? { ...order, delivery: { ...(order.delivery as Record<string, unknown>), ...changed } }
+      : order;
+    return cancelledExp.has(orderNo) ? { ...delivered, state: 'CANCELING' } : delivered;
+  };
   const rows = page === 1 ? [...expOrders, ...fixture].map(listed) : [];
   return {
     code: 200,
@@ -95,12 +103,31 @@ export function expHistoryPage(page: number, empty: boolean): unknown {
   };
 }
 
+/**
+ * An experience order's delivery address change: false for an order the history does not hold.
+ * The history lists the order with the new address for the rest of the run.
+ */
+export function recordExpAddressChange(body: Record<string, unknown>): boolean {
+  const orderNo = body.order_no as string;
+  if (![...expOrders, ...expPurchaseHistory.data.data].some((o) => o.order_no === orderNo)) return false;
+  expDeliveries.set(orderNo, {
+    zipcode: body.zipcode,
+    address: body.address,
+    address_detail: body.address_detail,
+    recipient_name: body.recipient_name,
+    message: body.message,
+    phone: body.phone,
+  });
+  return true;
+}
+
 export function registerOrders(ctx: AreaContext): () => void {
   const reset = (): void => {
     lines = copy(marketOrderLines);
     paidSerial = 100;
     expOrders = [];
     cancelledExp = new Set();
+    expDeliveries = new Map();
   };
   reset();
 

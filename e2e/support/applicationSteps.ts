@@ -91,14 +91,21 @@ async function agreeToTerms(page: Page): Promise<void> {
   await page.getByText('캠페인 약관동의').waitFor({ state: 'hidden', timeout: 10000 });
 }
 
-/** Every step of the application with the stand-in's campaign, up to the open final check sheet. */
-export async function fillInEveryStep(page: Page): Promise<void> {
+/**
+ * Every step of the application with the stand-in's campaign, up to the open final check sheet;
+ * `onDeliveryStep` acts on the channel and delivery step before its terms are agreed to.
+ */
+export async function fillInEveryStep(
+  page: Page,
+  onDeliveryStep?: (page: Page) => Promise<void>,
+): Promise<void> {
   await readMissions(page);
   await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
   await button(page, '다음').click();
   await chooseRewards(page);
   await page.getByText('소셜 채널 선택').first().waitFor({ timeout: 15000 });
   await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
+  if (onDeliveryStep) await onDeliveryStep(page);
   await agreeToTerms(page);
   // The channel preselection runs a second after the step opened, from the channels the sign-in
   // read; an app that started signed in has read none, so the channel is picked by hand then.

@@ -94,7 +94,7 @@ const address = new Address({
   state: 'MAIN',
 });
 const deliveryChange = new ExpDeliveryChange({
-  order_no: 'EXPG-1',
+  order_no: 'EXP-20240501-0001',
   zipcode: '04524',
   address: '서울특별시 중구 세종대로 110',
   address_detail: '3층',
