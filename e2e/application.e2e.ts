@@ -8,6 +8,7 @@ import {
   answerApplicationsWith,
   chooseRewards,
   fillInEveryStep,
+  fillInSimplePurchase,
   readMissions,
   receivedApplications,
   startApplication,
@@ -77,6 +78,45 @@ test('an application from the campaign page through every step ends on the done 
   await page.getByText('탐색 둘러보기', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.getByTestId('main-tab-bar').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('an application to a simple-purchase campaign from the explore tab sends the name and birth date and ends on the done page', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  await page.getByText('누구나참여', { exact: true }).first().click();
+  const card = page.locator('[data-testid^="campaign-browse-idx-"]').first();
+  await card.waitFor({ timeout: 20000 });
+  const idx = Number((await card.getAttribute('data-testid'))?.replace('campaign-browse-idx-', ''));
+  await card.click();
+  await page.getByTestId('campaignApplyWidget').getByText('신청하기').click({ timeout: 20000 });
+  await page.getByTestId('campaignApplyWidget').waitFor({ state: 'hidden', timeout: 20000 });
+  await fillInSimplePurchase(page);
+  await tickFinalCheck(page);
+  await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+
+  await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, `/campaign/${idx}/applicate/done`);
+  await page.screenshot({ path: 'e2e/artifacts/simplePurchaseDone.png' }).catch(() => undefined);
+  const received = await receivedApplications();
+  assert.deepEqual(
+    received.map((r) => [r.path, r.status]),
+    [['/campaign-apply/v2/simple-purchase/', 200]],
+  );
+  const [sent] = received;
+  assert.equal(sent.body.campaign_idx, idx);
+  assert.equal(sent.body.inf_idx, 7);
+  assert.equal('sns_idx' in sent.body, false);
+  assert.ok(typeof sent.body.name === 'string' && sent.body.name !== '', 'the name on the page');
+  assert.match(String(sent.body.birth), /^\d{4}-\d{2}-\d{2}$/);
+  assert.deepEqual(sent.body.answer_list, [TYPED_ANSWER]);
+  assert.ok(typeof sent.body.delivery_idx === 'number' && sent.body.delivery_idx > 0, 'the saved address');
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

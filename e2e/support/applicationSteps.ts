@@ -115,6 +115,33 @@ export async function fillInEveryStep(
   await page.getByTestId('applicate-check-sheet').waitFor({ timeout: 10000 });
 }
 
+/**
+ * Every step of a simple-purchase application, up to the open final check sheet: the missions,
+ * the applicant's name and birth date as the page fills them in and confirmed, the question, the
+ * rewards, and the delivery step without a channel.
+ */
+export async function fillInSimplePurchase(page: Page): Promise<void> {
+  const information = page.getByText('정보 확인', { exact: true });
+  for (let round = 0; round < 20 && !(await information.isVisible()); round++) {
+    await readToEnd(page);
+    await page.waitForTimeout(300);
+    const next = page.getByText(/^(다음 미션보기\(\d+\/\d+\)|다음|계속보기)$/).last();
+    if (await next.isVisible()) await next.click();
+    await page.waitForTimeout(700);
+  }
+  await information.waitFor({ timeout: 10000 });
+  await button(page, '다음').click();
+  await page.getByText('신청자 정보가 맞나요?').waitFor({ timeout: 10000 });
+  await page.getByText('네. 맞아요', { exact: true }).click();
+  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
+  await button(page, '다음').click();
+  await chooseRewards(page);
+  await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
+  await agreeToTerms(page);
+  await button(page, '신청 완료').click();
+  await page.getByTestId('applicate-check-sheet').waitFor({ timeout: 10000 });
+}
+
 /** Both boxes of the final check: box 1 through the mission pages, confirmed on the last one. */
 export async function tickFinalCheck(page: Page): Promise<void> {
   await page.getByTestId('applicate-check-mission').click();
