@@ -43,6 +43,8 @@ export interface RunMemory {
   applied: Map<number, { snsIdx: number | null }>;
   /** The withdrawal account saved in this run, as the account reply shows it (number masked). */
   bankAccount: Record<string, unknown> | null;
+  /** Social logins added to the existing account ("CHANNEL:token"): signing in with one answers that account. */
+  addedLogins: Set<string>;
 }
 
 export interface DevServer {
@@ -240,7 +242,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
-  const run: RunMemory = { applied: new Map(), bankAccount: null };
+  const run: RunMemory = { applied: new Map(), bankAccount: null, addedLogins: new Set() };
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {
     const reset = area(ctx);
@@ -260,6 +262,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       webhooks.clear();
       run.applied.clear();
       run.bankAccount = null;
+      run.addedLogins.clear();
       for (const reset of resetters) reset();
     },
   };

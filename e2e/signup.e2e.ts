@@ -154,3 +154,54 @@ test('account finding: the login page’s "계정찾기", the number and its cod
   );
   await page.context().close();
 });
+
+test('sign-up with a number already joined adds the login just tried to that account and signs in with it', async () => {
+  await useFixture('loginNewUser');
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-google').click();
+  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('terms-all').click();
+  await page.getByTestId('terms-next').getByRole('button').click();
+  await page.getByTestId('input-phone-screen').waitFor();
+  await field(page, 'input-phone-screen').pressSequentially('01012345678');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+  await page.getByTestId('input-code-screen').waitFor();
+  await field(page, 'input-code-screen').pressSequentially('123456');
+
+  await page.getByTestId('check-account-screen').waitFor({ timeout: 20000 });
+  await page.getByText('계정을 확인해주세요').waitFor();
+  const addLogin = page.getByTestId('add-login');
+  assert.equal(await addLogin.innerText(), '방금 시도 한 구글로 로그인하기');
+  await page.screenshot({ path: 'e2e/artifacts/checkAccount.png' }).catch(() => undefined);
+  const added = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/influencer/add-login/' && r.request().method() === 'POST',
+    { timeout: 20000 },
+  );
+  const signedIn = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/auth/login/inf/' && r.request().method() === 'POST',
+    { timeout: 20000 },
+  );
+  await addLogin.click();
+
+  const addition = await added;
+  assert.equal(addition.status(), 200);
+  const form = new URLSearchParams(addition.request().postData() ?? '');
+  assert.deepEqual([...form.keys()], ['sns_channel', 'sns_token']);
+  assert.equal(form.get('sns_channel'), 'GOOGLE');
+  assert.ok(form.get('sns_token'), 'the token of the login just tried');
+  assert.match((await addition.request().headerValue('authorization')) ?? '', /^Token \S+$/);
+  const login = await signedIn;
+  assert.equal((login.request().postDataJSON() as { sns_token: string }).sns_token, form.get('sns_token'));
+  assert.equal(((await login.json()) as { code: number }).code, 0);
+
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('check-account-screen').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+  await useFixture('loginNewUser');
+});

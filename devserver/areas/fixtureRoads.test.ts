@@ -172,3 +172,43 @@ describe('the newer and the older notification lists side by side', () => {
     expect(newer.json.data.notification_info[0].message).not.toMatch(/^지난 알림/);
   });
 });
+
+describe('a login added to the existing account during sign-up', () => {
+  const login = async (snsToken: string) => {
+    const res = await nodeFetch(`${server.mainUrl}/auth/login/inf/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', client: 'android' },
+      body: JSON.stringify({ sns_channel: 'GOOGLE', sns_token: snsToken }),
+    });
+    return ((await res.json()) as { code: number }).code;
+  };
+  const addLogin = (form: string, authorization?: string) =>
+    nodeFetch(`${server.mainUrl}/influencer/add-login/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        client: 'android',
+        ...(authorization ? { authorization } : {}),
+      },
+      body: form,
+    });
+
+  it('signs in as the account from then on, for the run; without the token or with another key it is refused', async () => {
+    await signIn('loginNewUser');
+    expect(await login('google-tried')).toBe(110);
+    expect((await addLogin('sns_channel=GOOGLE&sns_token=google-tried')).status).toBe(401);
+    expect(
+      (await addLogin('sns_channel=GOOGLE&sns_token=google-tried&sns_uid=1', `Token ${token}`)).status,
+    ).toBe(400);
+    expect(await login('google-tried')).toBe(110);
+
+    const added = await addLogin('sns_channel=GOOGLE&sns_token=google-tried', `Token ${token}`);
+    expect(added.status).toBe(200);
+    expect(await added.json()).toEqual({ code: 0, msg: 'success' });
+    expect(await login('google-tried')).toBe(0);
+    expect(await login('google-other')).toBe(110);
+
+    server.reset('loginNewUser');
+    expect(await login('google-tried')).toBe(110);
+  });
+});

@@ -145,11 +145,17 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     if (
       logged.kind !== 'form' ||
       logged.headers.client !== 'android' ||
-      !body?.sns_channel ||
+      !body ||
+      Object.keys(body).sort().join(',') !== 'sns_channel,sns_token' ||
+      typeof body.sns_channel !== 'string' ||
+      typeof body.sns_token !== 'string' ||
+      !body.sns_channel ||
       !body.sns_token
     ) {
       return refuse(reply, 400, fx.errors.badRequest.message);
     }
+    // The login is the account's from now on: signing in with it answers the account.
+    ctx.run.addedLogins.add(`${body.sns_channel}:${body.sns_token}`);
     return { code: 0, msg: 'success' };
   });
 

@@ -3,7 +3,8 @@
  * header "client": "android") answers the result code of the person signing in; code 0 carries a
  * fresh token pair of the auth area, code 111 a temporary sign-up token. Who signs in: the person a
  * provider token names ("...fixture:withdrawn..."), else the person of the fixture set (see
- * fixtures/login). Also the channel list that the sign-in reads, GET "/sns/list/?state=ACTIVE",
+ * fixtures/login); a login added to the existing account in this run ("/influencer/add-login/")
+ * signs in as that account. Also the channel list that the sign-in reads, GET "/sns/list/?state=ACTIVE",
  * and, for a person with agreement records of their own, those records on "/influencer/agree-log/"
  * until they acknowledge the essential terms.
  *   GET /__control/login/stats -> {requests, lastBody, lastHeaders} of the login endpoint
@@ -87,7 +88,8 @@ export function registerLogin(ctx: AreaContext): () => void {
     ) {
       return refuse(reply, 400, 'sns_channel, sns_token: 필수 값입니다.');
     }
-    const key = userNamedBy(body.sns_token, ctx.fixture().name);
+    const added = ctx.run.addedLogins.has(`${body.sns_channel}:${body.sns_token}`);
+    const key = added ? 'existing' : userNamedBy(body.sns_token, ctx.fixture().name);
     const user: LoginUser = loginUsers[key];
     if (user.code === 111)
       return {
