@@ -123,18 +123,24 @@ export function requireBody(
     void refuse(reply, 400, 'JSON 본문이 필요합니다.');
     return null;
   }
-  for (const [key, kind] of Object.entries(keys)) {
-    if (!fits(body[key], kind)) {
-      void refuse(reply, 400, `${key}: 올바르지 않은 값입니다.`);
-      return null;
-    }
-  }
-  const unknown = Object.keys(body).find((key) => !(key in keys));
-  if (unknown !== undefined) {
-    void refuse(reply, 400, `${unknown}: 알 수 없는 값입니다.`);
+  const fault = bodyFault(body, keys);
+  if (fault !== null) {
+    void refuse(reply, 400, fault);
     return null;
   }
   return body;
+}
+
+/**
+ * What is wrong with a body against the keys the service takes (a faulty or an unknown key, as
+ * the service's message says it), or null; for the bodies `requireBody` does not read (forms).
+ */
+export function bodyFault(body: Record<string, unknown>, keys: Record<string, Kind>): string | null {
+  for (const [key, kind] of Object.entries(keys)) {
+    if (!fits(body[key], kind)) return `${key}: 올바르지 않은 값입니다.`;
+  }
+  const unknown = Object.keys(body).find((key) => !(key in keys));
+  return unknown === undefined ? null : `${unknown}: 알 수 없는 값입니다.`;
 }
 
 /** The query keys a route has read while answering one request. */

@@ -6,6 +6,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/legacy/account';
+import { bodyFault } from './apiSupport';
 import { hasValidTokenScheme } from './auth';
 import {
   envelope,
@@ -146,9 +147,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
       logged.kind !== 'form' ||
       logged.headers.client !== 'android' ||
       !body ||
-      Object.keys(body).sort().join(',') !== 'sns_channel,sns_token' ||
-      typeof body.sns_channel !== 'string' ||
-      typeof body.sns_token !== 'string' ||
+      bodyFault(body, { sns_channel: 'string', sns_token: 'string' }) !== null ||
       !body.sns_channel ||
       !body.sns_token
     ) {

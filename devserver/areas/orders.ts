@@ -103,13 +103,18 @@ export function expHistoryPage(page: number, empty: boolean): unknown {
   };
 }
 
+/** The experience order of this number that the history holds: this run's or the fixture's. */
+function expOrderOf(orderNo: string): Record<string, unknown> | undefined {
+  return [...expOrders, ...expPurchaseHistory.data.data].find((o) => o.order_no === orderNo);
+}
+
 /**
  * An experience order's delivery address change: false for an order the history does not hold.
  * The history lists the order with the new address for the rest of the run.
  */
 export function recordExpAddressChange(body: Record<string, unknown>): boolean {
   const orderNo = body.order_no as string;
-  if (![...expOrders, ...expPurchaseHistory.data.data].some((o) => o.order_no === orderNo)) return false;
+  if (!expOrderOf(orderNo)) return false;
   expDeliveries.set(orderNo, {
     zipcode: body.zipcode,
     address: body.address,
@@ -152,7 +157,7 @@ export function registerOrders(ctx: AreaContext): () => void {
     const body = requireBody(request, reply, { order_no: 'string' });
     if (!body) return reply;
     const orderNo = body.order_no as string;
-    const order = [...expOrders, ...expPurchaseHistory.data.data].find((o) => o.order_no === orderNo);
+    const order = expOrderOf(orderNo);
     if (!order) return refuse(reply, 404, '주문을 찾을 수 없습니다.');
     if (cancelledExp.has(orderNo) || (order.state !== 'ORDERED' && order.state !== 'PAID'))
       return refuse(reply, 400, '취소할 수 없는 주문입니다.');
