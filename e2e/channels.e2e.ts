@@ -6,7 +6,14 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import {
+  DEFAULT_START_UP_POPUPS,
+  closeStartUpPopups,
+  launch,
+  openApp,
+  useFixture,
+  signInToMainTab,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -23,41 +30,15 @@ after(async () => {
   await browser?.close();
 });
 
-/** Closes the main tab's start-up popups (the reconnect popup among them) while any shows. */
-async function closePopups(page: Page, quietMs = 4000): Promise<void> {
-  let quietSince = Date.now();
-  const until = Date.now() + 20000;
-  while (Date.now() < until && Date.now() - quietSince < quietMs) {
-    const barrier = page.getByLabel('barrierLabel').last();
-    let closed = false;
-    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
-      const button = page.getByText(label).last();
-      if (await button.isVisible().catch(() => false)) {
-        await button.click({ timeout: 2000 }).catch(() => undefined);
-        closed = true;
-        break;
-      }
-    }
-    if (!closed && !(await barrier.isVisible().catch(() => false))) {
-      await page.waitForTimeout(250);
-      continue;
-    }
-    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
-    quietSince = Date.now();
-    await page.waitForTimeout(300);
-  }
-}
-
 async function myChannels(): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser);
   await signInToMainTab(opened.page);
-  await closePopups(opened.page);
+  await closeStartUpPopups(opened.page, DEFAULT_START_UP_POPUPS);
   await opened.page.evaluate(() => {
     window.history.pushState({}, '', '/mypage/mysocial/channel_list');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await opened.page.getByText('SNS 채널목록').waitFor({ timeout: 20000 });
-  await closePopups(opened.page, 2000);
   return opened;
 }
 
@@ -70,7 +51,6 @@ test('my channels lists the channels, opens one and disconnects it', async () =>
   await list.getByText('연결끊김').waitFor();
   await list.getByText('연결 중').waitFor();
 
-  await closePopups(page, 3000);
   await page.screenshot({ path: 'e2e/artifacts/channels-list.png' }).catch(() => undefined);
   await page.getByTestId('social-channel-row-31').click();
   await page.waitForURL((url) => url.pathname === '/mypage/mysocial/social_detail', { timeout: 20000 });
@@ -148,10 +128,13 @@ for (const [idx, title, message] of [
 }
 
 /** Moves the signed-in app to a path through its history, as the browser's back and forward do. */
-async function openSignedIn(path: string): Promise<{ page: Page; errors: Error[] }> {
+async function openSignedIn(
+  path: string,
+  popups: readonly string[] = DEFAULT_START_UP_POPUPS,
+): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser);
   await signInToMainTab(opened.page);
-  await closePopups(opened.page);
+  await closeStartUpPopups(opened.page, popups);
   await opened.page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -174,7 +157,8 @@ test("a channel's detail opens by its address, and its follow banner opens the s
 
 test('the additional services open a follow page of another origin outside the app, never in the web view', async () => {
   await useFixture('followForeign');
-  const { page, errors } = await openSignedIn('/mypage/additional_service');
+  // This set opens no start-up popup.
+  const { page, errors } = await openSignedIn('/mypage/additional_service', []);
   await page.getByText('부가 서비스 ✨').waitFor({ timeout: 20000 });
   await page.getByText('팔로우 매칭').click();
   // The browser build leaves the app for the page in the same window: no web view, no tokens.

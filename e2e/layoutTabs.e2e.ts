@@ -5,8 +5,17 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { VIEWPORT, launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
+import type { Browser, Locator } from 'playwright-core';
+import {
+  DEFAULT_START_UP_POPUPS,
+  VIEWPORT,
+  closeStartUpPopups,
+  launch,
+  openApp,
+  signedInAt,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
 import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
@@ -31,38 +40,13 @@ async function assertTappable(control: Locator, name: string): Promise<void> {
   );
 }
 
-/** Closes the main tab's start-up dialogs (the push-consent reminder and what follows it) while any shows. */
-async function closeStartDialogs(page: Page, quietMs = 2500): Promise<void> {
-  let quietSince = Date.now();
-  const until = Date.now() + 20000;
-  while (Date.now() < until && Date.now() - quietSince < quietMs) {
-    const barrier = page.getByLabel('barrierLabel').last();
-    if (!(await barrier.isVisible().catch(() => false))) {
-      await page.waitForTimeout(250);
-      continue;
-    }
-    let closed = false;
-    for (const label of ['15일간 보지 않기', '닫기', '확인']) {
-      const button = page.getByText(label, { exact: true }).last();
-      if (await button.isVisible().catch(() => false)) {
-        await button.click({ timeout: 2000 }).catch(() => undefined);
-        closed = true;
-        break;
-      }
-    }
-    if (!closed) await barrier.click({ position: { x: 5, y: 5 }, timeout: 2000 }).catch(() => undefined);
-    quietSince = Date.now();
-    await page.waitForTimeout(300);
-  }
-}
-
 test('explore: the type tabs can be tapped, switch the grid to their type and back', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-1').click();
   await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
   await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
-  await closeStartDialogs(page);
+  await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
 
   const campaigns = page.getByTestId('browse-type-compt');
   const experience = page.getByTestId('browse-type-expg');
@@ -117,7 +101,8 @@ test('with scroll bars shown, the market and explore grids keep their columns ap
     await useFixture('mainTabQuiet');
     const { page, errors } = await openApp(shown);
     await signInToMainTab(page);
-    await closeStartDialogs(page);
+    // The quiet set opens no start-up popup: nothing may be left over the tabs.
+    await closeStartUpPopups(page, []);
 
     await page.getByTestId('main-tab-2').click();
     const market = page.getByTestId('market-grid');

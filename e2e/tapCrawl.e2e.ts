@@ -8,8 +8,16 @@
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import {
+  API_URL,
+  DEFAULT_START_UP_POPUPS,
+  closeStartUpPopups,
+  launch,
+  openApp,
+  signInToMainTab,
+  useFixture,
+} from './support/browser';
 
 let browser: Browser;
 
@@ -27,65 +35,11 @@ after(async () => {
   await browser?.close();
 });
 
-/**
- * The start-up popups that may open over the home tab: what each shows and its own close button.
- * The ordinary account always gets the first two (a channel to reconnect, the push consent not given).
- */
-const startUpPopups: ReadonlyArray<{ shows: string; close: string; always?: true }> = [
-  { shows: 'SNS를 다시 연결 해주세요', close: '닫기', always: true },
-  { shows: '알림을 허용해주세요', close: '15일간 보지 않기', always: true },
-  { shows: '서비스 점검 안내', close: '다시보지 않기' },
-  { shows: 'promotion-single-popup', close: '다음부터 보지 않기' },
-  { shows: 'promotion-bottom-sheet', close: '닫기' },
-];
-
-function shownIn(within: Page | Locator, shows: string): Locator {
-  return shows.startsWith('promotion-')
-    ? within.getByTestId(shows)
-    : within.getByText(shows, { exact: true });
-}
-
-/**
- * Taps the start-up popups closed as they come, in whatever order, always the one on top (one that
- * opens over it meanwhile is taken first), until the ones the account always gets are closed and
- * no popup is left over the home tab.
- */
-async function closeStartUpPopups(page: Page): Promise<void> {
-  const awaited = new Set(startUpPopups.filter((popup) => popup.always).map((popup) => popup.shows));
-  const barriers = page.getByLabel('barrierLabel');
-  // Each open dialog is drawn with its barrier; the last one is on top.
-  const top = barriers.last().locator('..');
-  const end = Date.now() + 60000;
-  let unknown = '';
-  for (;;) {
-    assert.ok(Date.now() < end, `start-up popups not closed: ${[...awaited].join(', ')} ${unknown}`);
-    if ((await barriers.count()) === 0) {
-      if (awaited.size === 0) return;
-      await barriers.first().waitFor({ state: 'attached', timeout: 30000 });
-      continue;
-    }
-    const counts = await Promise.all(startUpPopups.map((popup) => shownIn(top, popup.shows).count()));
-    const popup = startUpPopups[counts.findIndex((n) => n > 0)];
-    if (popup === undefined) {
-      unknown = `(on top: ${await top.innerText().catch(() => '')})`;
-      continue;
-    }
-    const tapped = await top
-      .getByText(popup.close, { exact: true })
-      .click({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!tapped) continue;
-    await shownIn(page, popup.shows).first().waitFor({ state: 'detached', timeout: 20000 });
-    awaited.delete(popup.shows);
-  }
-}
-
 /** Signs in, taps the start-up popups closed and waits for the home tab's data. */
 async function atHome(): Promise<{ page: Page; errors: Error[] }> {
   const opened = await openApp(browser);
   await signInToMainTab(opened.page);
-  await closeStartUpPopups(opened.page);
+  await closeStartUpPopups(opened.page, DEFAULT_START_UP_POPUPS);
   await opened.page.getByTestId('home-main-banner').waitFor({ timeout: 30000 });
   return opened;
 }

@@ -175,3 +175,57 @@ export async function assertStaysInView(
   await list.page().waitForTimeout(800);
   assert.ok(await inside(), `${what}: ${where}`);
 }
+
+/** The main tab's start-up popups: what each shows and its own close button. */
+const START_UP_POPUPS: ReadonlyArray<{ shows: string; close: string }> = [
+  { shows: 'SNS를 다시 연결 해주세요', close: '닫기' },
+  { shows: '알림을 허용해주세요', close: '15일간 보지 않기' },
+  { shows: '서비스 점검 안내', close: '다시보지 않기' },
+  { shows: 'promotion-single-popup', close: '다음부터 보지 않기' },
+  { shows: 'promotion-bottom-sheet', close: '닫기' },
+];
+
+/** The popups the default data's account always gets: a channel to reconnect, the push consent not given. */
+export const DEFAULT_START_UP_POPUPS: readonly string[] = ['SNS를 다시 연결 해주세요', '알림을 허용해주세요'];
+
+function popupShownIn(within: Page | Locator, shows: string): Locator {
+  return shows.startsWith('promotion-')
+    ? within.getByTestId(shows)
+    : within.getByText(shows, { exact: true });
+}
+
+/**
+ * Taps the main tab's start-up popups closed as they come, in whatever order, always the one on top
+ * (one that opens over it meanwhile is taken first), until the `expected` ones are closed and no
+ * popup is left.
+ */
+export async function closeStartUpPopups(page: Page, expected: readonly string[]): Promise<void> {
+  const awaited = new Set(expected);
+  const barriers = page.getByLabel('barrierLabel');
+  // Each open dialog is drawn with its barrier; the last one is on top.
+  const top = barriers.last().locator('..');
+  const end = Date.now() + 60000;
+  let unknown = '';
+  for (;;) {
+    assert.ok(Date.now() < end, `start-up popups not closed: ${[...awaited].join(', ')} ${unknown}`);
+    if ((await barriers.count()) === 0) {
+      if (awaited.size === 0) return;
+      await barriers.first().waitFor({ state: 'attached', timeout: 30000 });
+      continue;
+    }
+    const counts = await Promise.all(START_UP_POPUPS.map((popup) => popupShownIn(top, popup.shows).count()));
+    const popup = START_UP_POPUPS[counts.findIndex((n) => n > 0)];
+    if (popup === undefined) {
+      unknown = `(on top: ${await top.innerText().catch(() => '')})`;
+      continue;
+    }
+    const tapped = await top
+      .getByText(popup.close, { exact: true })
+      .click({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) continue;
+    await popupShownIn(page, popup.shows).first().waitFor({ state: 'detached', timeout: 20000 });
+    awaited.delete(popup.shows);
+  }
+}
