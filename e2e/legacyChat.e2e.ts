@@ -38,23 +38,21 @@ async function openSockets(): Promise<number> {
 const inRoom = (page: Page, text: string) =>
   page.getByTestId(`legacy-chatting-messages-${ROOM}`).getByText(text, { exact: true });
 
+/**
+ * Opens the room by its address and waits for `shown` in its history. The room's first page carries
+ * its reading time, so no customer-support notice comes over the room.
+ */
+async function openRoom(page: Page, shown: string): Promise<void> {
+  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
+  await inRoom(page, shown).waitFor({ timeout: 20000 });
+}
+
 test('the older chat route opens the room with its history and sends a message that arrives once', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
-  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
   // The connection opens with the first send; the message typed before it is not lost.
   assert.equal(await openSockets(), 0);
-
-  // A history page without a reading time brings up the customer-support notice over the room.
-  const notice = page.getByText('확인했어요', { exact: true });
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
   await page.getByTestId('legacy-chat-input').fill('예전 화면에서 보내요');
   await page.getByTestId('legacy-chat-send').click();
   assert.equal(await page.getByTestId('legacy-chat-input').inputValue(), '');
@@ -81,16 +79,7 @@ test('the older chat route opens the room with its history and sends a message t
 test('scrolling up the older room loads its earlier page by the address the reply gave', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
-  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
-  const notice = page.getByText('확인했어요', { exact: true });
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
   assert.equal(await inRoom(page, '안녕하세요, 체험단 담당자입니다.').count(), 0);
   const older = page.waitForResponse(
     (r) =>
@@ -119,16 +108,7 @@ const PNG = Buffer.from(
 test('the older room uploads a picked picture as a file part the service stores', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
-  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
-  const notice = page.getByText('확인했어요', { exact: true });
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
 
   const uploaded = page.waitForResponse(
     (response) =>
@@ -170,16 +150,7 @@ test('in a long history of the older room each new message, sent or received, ar
     await say(`이전 대화 ${n}`, n % 2 === 0 ? { member_type: 'INF', member_idx: 7 } : {});
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
-  await inRoom(page, '이전 대화 40').waitFor({ timeout: 20000 });
-  const notice = page.getByText('확인했어요', { exact: true });
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
+  await openRoom(page, '이전 대화 40');
   await assertInView(page, '이전 대화 40');
 
   // The first send opens the connection; the sends after it go straight out.
@@ -202,16 +173,7 @@ test('in a long history of the older room each new message, sent or received, ar
 test("the older room's campaign opens in a sheet that fits the screen, scrolls inside and closes by its mark or Escape", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await moveTo(page, `/legacy/chatting/${ROOM}/1000`);
-  await inRoom(page, '촬영 가이드 확인 부탁드려요.').waitFor({ timeout: 20000 });
-  const notice = page.getByText('확인했어요', { exact: true });
-  if (
-    await notice.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await notice.click();
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
 
   const sheet = page.getByTestId('legacyCampaignDetailSheet');
   const open = async () => {
