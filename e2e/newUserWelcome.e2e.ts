@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture } from './support/browser';
+import { stepField, toPhoneStep } from './support/signUpSteps';
 
 let browser: Browser;
 
@@ -20,30 +21,20 @@ after(async () => {
   await browser?.close();
 });
 
-function field(page: Page, step: string, box?: string) {
-  const scope = page.getByTestId(step);
-  return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
-}
-
 async function signUp(page: Page): Promise<void> {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('terms-all').click();
-  await page.getByTestId('terms-next').getByRole('button').click();
-  await page.getByTestId('input-phone-screen').waitFor();
-  await field(page, 'input-phone-screen').pressSequentially('01055557777');
+  await toPhoneStep(page);
+  await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
   await page.getByTestId('send-code-button').getByRole('button').click();
   await page.getByTestId('input-code-screen').waitFor();
-  await field(page, 'input-code-screen').pressSequentially('123456');
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
   await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
-  await field(page, 'input-name-screen', 'given-name-box').fill('노르');
-  await field(page, 'input-name-screen', 'family-name-box').fill('김');
+  await stepField(page, 'input-name-screen', 'given-name-box').fill('노르');
+  await stepField(page, 'input-name-screen', 'family-name-box').fill('김');
   await page.getByTestId('name-next').getByRole('button').click();
   await page.getByTestId('select-gender-screen').waitFor();
   await page.getByTestId('gender-next').getByRole('button').click();
   await page.getByTestId('input-birth-date-screen').waitFor();
-  await field(page, 'input-birth-date-screen').pressSequentially('19940909');
+  await stepField(page, 'input-birth-date-screen').pressSequentially('19940909');
   await page.getByTestId('birth-date-next').getByRole('button').click();
   await page.getByTestId('input-social-service-screen').waitFor();
   await page.getByTestId('social-service-YOUTUBE').click();

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { VIEWPORT, launch, openApp, useFixture } from './support/browser';
+import { stepField, toPhoneStep } from './support/signUpSteps';
 
 let browser: Browser;
 
@@ -15,12 +16,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-/** The one text field of the step on display. */
-function field(page: Page, step: string, box?: string) {
-  const scope = page.getByTestId(step);
-  return (box ? scope.getByTestId(box) : scope).getByTestId('inputField');
-}
 
 /** Taps the top-left back arrow, which the "개발자 모드" ribbon leaves in sight. */
 async function backArrowBesideRibbon(page: Page, step: string): Promise<void> {
@@ -45,16 +40,9 @@ async function backArrowBesideRibbon(page: Page, step: string): Promise<void> {
 
 test('a new user signs up step by step and lands on the main tab as the only page', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-google').click();
-
-  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('terms-all').click();
-  await page.getByTestId('terms-next').getByRole('button').click();
-
-  await page.getByTestId('input-phone-screen').waitFor();
-  await field(page, 'input-phone-screen').pressSequentially('01055557777');
-  assert.equal(await field(page, 'input-phone-screen').inputValue(), '010-5555-7777');
+  await toPhoneStep(page);
+  await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
+  assert.equal(await stepField(page, 'input-phone-screen').inputValue(), '010-5555-7777');
   await page.getByTestId('send-code-button').getByRole('button').click();
 
   await page.getByTestId('input-code-screen').waitFor();
@@ -63,17 +51,17 @@ test('a new user signs up step by step and lands on the main tab as the only pag
     true,
   );
   // The focused code field stays inside the screen.
-  await field(page, 'input-code-screen').focus();
-  const codeBox = await field(page, 'input-code-screen').boundingBox();
+  await stepField(page, 'input-code-screen').focus();
+  const codeBox = await stepField(page, 'input-code-screen').boundingBox();
   assert.ok(
     codeBox !== null && codeBox.x + codeBox.width <= VIEWPORT.width,
     `the code field ends at ${codeBox?.x}+${codeBox?.width}`,
   );
-  await field(page, 'input-code-screen').pressSequentially('123456');
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
 
   await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
-  await field(page, 'input-name-screen', 'given-name-box').fill('노르');
-  await field(page, 'input-name-screen', 'family-name-box').fill('김');
+  await stepField(page, 'input-name-screen', 'given-name-box').fill('노르');
+  await stepField(page, 'input-name-screen', 'family-name-box').fill('김');
   await page.getByTestId('name-next').getByRole('button').click();
 
   await page.getByTestId('select-gender-screen').waitFor();
@@ -85,8 +73,8 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.getByTestId('gender-next').getByRole('button').click();
 
   await page.getByTestId('input-birth-date-screen').waitFor();
-  await field(page, 'input-birth-date-screen').pressSequentially('19940909');
-  assert.equal(await field(page, 'input-birth-date-screen').inputValue(), '1994-09-09');
+  await stepField(page, 'input-birth-date-screen').pressSequentially('19940909');
+  assert.equal(await stepField(page, 'input-birth-date-screen').inputValue(), '1994-09-09');
   await page.getByTestId('birth-date-next').getByRole('button').click();
 
   await page.getByTestId('input-social-service-screen').waitFor();
@@ -113,16 +101,11 @@ test('a new user signs up step by step and lands on the main tab as the only pag
 
 test('the tester number typed on the phone step signs in as the test account and opens the main tab', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('terms-all').click();
-  await page.getByTestId('terms-next').getByRole('button').click();
-  await page.getByTestId('input-phone-screen').waitFor();
+  await toPhoneStep(page);
   const sent = page.waitForRequest((r) => r.url().endsWith('/auth/login/tester/') && r.method() === 'POST', {
     timeout: 20000,
   });
-  await field(page, 'input-phone-screen').pressSequentially('55501427319');
+  await stepField(page, 'input-phone-screen').pressSequentially('55501427319');
   const request = await sent;
   assert.deepEqual(Object.keys(request.postDataJSON() as object), ['key']);
   assert.equal((await request.response())?.status(), 200);
@@ -140,10 +123,10 @@ test('account finding: the login page’s "계정찾기", the number and its cod
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   await page.getByText('계정찾기', { exact: true }).click();
   await page.getByTestId('input-phone-screen').waitFor({ timeout: 20000 });
-  await field(page, 'input-phone-screen').pressSequentially('01012345678');
+  await stepField(page, 'input-phone-screen').pressSequentially('01012345678');
   await page.getByTestId('send-code-button').getByRole('button').click();
   await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
-  await field(page, 'input-code-screen').pressSequentially('123456');
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
   await page.getByTestId('check-account-screen').waitFor({ timeout: 20000 });
   await page.getByText('계정을 확인해주세요').waitFor();
   // Account finding offers the bound logins, never the add-this-login button.
@@ -158,16 +141,11 @@ test('account finding: the login page’s "계정찾기", the number and its cod
 test('sign-up with a number already joined adds the login just tried to that account and signs in with it', async () => {
   await useFixture('loginNewUser');
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-google').click();
-  await page.getByTestId('service-agree-screen').waitFor({ timeout: 20000 });
-  await page.getByTestId('terms-all').click();
-  await page.getByTestId('terms-next').getByRole('button').click();
-  await page.getByTestId('input-phone-screen').waitFor();
-  await field(page, 'input-phone-screen').pressSequentially('01012345678');
+  await toPhoneStep(page);
+  await stepField(page, 'input-phone-screen').pressSequentially('01012345678');
   await page.getByTestId('send-code-button').getByRole('button').click();
   await page.getByTestId('input-code-screen').waitFor();
-  await field(page, 'input-code-screen').pressSequentially('123456');
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
 
   await page.getByTestId('check-account-screen').waitFor({ timeout: 20000 });
   await page.getByText('계정을 확인해주세요').waitFor();
