@@ -6,12 +6,11 @@ import {
   APPLY_CAMPAIGN,
   TYPED_ANSWER,
   answerApplicationsWith,
-  chooseRewards,
   fillInEveryStep,
   fillInSimplePurchase,
-  readMissions,
   receivedApplications,
   startApplication,
+  toDeliveryStep,
   tickFinalCheck,
 } from './support/applicationSteps';
 
@@ -190,10 +189,7 @@ test('on a small phone, a delivery field focused at the bottom of the step is sc
   await page.reload();
   await signInToMainTab(page);
   await startApplication(page);
-  await readMissions(page);
-  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
-  await page.getByText('다음', { exact: true }).last().click();
-  await chooseRewards(page);
+  await toDeliveryStep(page);
   await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
   await page.getByLabel('배송지 수정').click();
 
@@ -206,7 +202,10 @@ test('on a small phone, a delivery field focused at the bottom of the step is sc
     if (!input) throw new Error('no detail field');
     node.scrollTop += input.getBoundingClientRect().bottom - node.getBoundingClientRect().bottom + 4;
   }, 'address-field-addressDetail');
-  await page.waitForTimeout(300);
+  // The scroll event is dispatched before the next frame's callbacks: the step has heard of it.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await field.focus();
 
   const frame = await step.boundingBox();

@@ -8,7 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
-import { TYPED_ANSWER, chooseRewards, readMissions, startApplication } from './support/applicationSteps';
+import { TYPED_ANSWER, startApplication, toDeliveryStep } from './support/applicationSteps';
 
 let browser: Browser;
 
@@ -73,10 +73,7 @@ test('the application steps back one step on the browser’s back and keeps what
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await startApplication(page);
-  await readMissions(page);
-  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
-  await page.getByText('다음', { exact: true }).last().click();
-  await chooseRewards(page);
+  await toDeliveryStep(page);
   await page.getByText('소셜 채널 선택').first().waitFor({ timeout: 15000 });
   const address = new URL(page.url()).pathname;
 

@@ -35,83 +35,59 @@ async function historyReply(path: string): Promise<unknown> {
   return res.json();
 }
 
-test('a paid market order is given another saved address from its row', async () => {
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await purchaseHistory(page);
-  const row = page.getByTestId('purchaseHistory.row.MK-20240012');
-  await row.getByText('배송지 변경', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('addressCard:13').waitFor({ timeout: 20000 });
-  const sent = page.waitForRequest(
-    (r) => r.url().endsWith('/delivery/change-address/inf/') && r.method() === 'POST',
-    { timeout: 20000 },
-  );
-  const answered = page.waitForResponse((r) => r.url().endsWith('/delivery/change-address/inf/'), {
-    timeout: 20000,
+for (const order of [
+  {
+    kind: 'market',
+    orderNo: 'MK-20240012',
+    path: '/delivery/change-address/inf/',
+    history: '/order/inf/?page=1',
+  },
+  {
+    kind: 'experience',
+    tab: '구매체험단',
+    orderNo: 'EXP-20240501-0001',
+    path: '/expg-order/change-address/inf/',
+    told: '배송지 변경에 성공했습니다.',
+    history: '/expg-order/inf/list/?page=1',
+  },
+]) {
+  test(`a paid ${order.kind} order is given another saved address from its row`, async () => {
+    const { page, errors } = await openApp(browser);
+    await signInToMainTab(page);
+    await purchaseHistory(page);
+    if (order.tab) await page.getByText(order.tab, { exact: true }).first().click();
+    const row = page.getByTestId(`purchaseHistory.row.${order.orderNo}`);
+    await row.getByText('배송지 변경', { exact: true }).click({ timeout: 30000 });
+    await page.getByTestId('addressCard:13').waitFor({ timeout: 20000 });
+    const sent = page.waitForRequest((r) => r.url().endsWith(order.path) && r.method() === 'POST', {
+      timeout: 20000,
+    });
+    const answered = page.waitForResponse((r) => r.url().endsWith(order.path), { timeout: 20000 });
+    await page.getByTestId('addressCard:13').click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    assert.equal((await answered).status(), 200);
+    assert.deepEqual(
+      { order_no: body.order_no, address: body.address },
+      { order_no: order.orderNo, address: '서울특별시 강남구 테헤란로 152' },
+    );
+    if (order.told) await page.getByText(order.told).waitFor({ timeout: 20000 });
+    // The list closes back onto the history, which the service now answers with the new address.
+    await row.waitFor({ timeout: 20000 });
+    await page.getByTestId('addressCard:13').waitFor({ state: 'detached', timeout: 20000 });
+    const history = (await historyReply(order.history)) as {
+      data: { data: Array<{ order_no: string; delivery: { address: string } }> };
+    };
+    assert.equal(
+      history.data.data.find((l) => l.order_no === order.orderNo)?.delivery.address,
+      '서울특별시 강남구 테헤란로 152',
+    );
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
   });
-  await page.getByTestId('addressCard:13').click();
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  assert.equal((await answered).status(), 200);
-  assert.deepEqual(
-    { order_no: body.order_no, address: body.address },
-    { order_no: 'MK-20240012', address: '서울특별시 강남구 테헤란로 152' },
-  );
-  // The sheet closes back onto the history.
-  await row.waitFor({ timeout: 20000 });
-  await page.getByTestId('addressCard:13').waitFor({ state: 'detached', timeout: 20000 });
-  const history = (await historyReply('/order/inf/?page=1')) as {
-    data: { data: Array<{ order_no: string; delivery: { address: string } }> };
-  };
-  assert.equal(
-    history.data.data.find((l) => l.order_no === 'MK-20240012')?.delivery.address,
-    '서울특별시 강남구 테헤란로 152',
-  );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
-
-test('a paid experience order is given another saved address from its row', async () => {
-  const { page, errors } = await openApp(browser);
-  await signInToMainTab(page);
-  await purchaseHistory(page);
-  await page.getByText('구매체험단', { exact: true }).first().click();
-  const row = page.getByTestId('purchaseHistory.row.EXP-20240501-0001');
-  await row.getByText('배송지 변경', { exact: true }).click({ timeout: 30000 });
-  await page.getByTestId('addressCard:13').waitFor({ timeout: 20000 });
-  const sent = page.waitForRequest(
-    (r) => r.url().endsWith('/expg-order/change-address/inf/') && r.method() === 'POST',
-    { timeout: 20000 },
-  );
-  const answered = page.waitForResponse((r) => r.url().endsWith('/expg-order/change-address/inf/'), {
-    timeout: 20000,
-  });
-  await page.getByTestId('addressCard:13').click();
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  assert.equal((await answered).status(), 200);
-  assert.deepEqual(
-    { order_no: body.order_no, address: body.address },
-    { order_no: 'EXP-20240501-0001', address: '서울특별시 강남구 테헤란로 152' },
-  );
-  await page.getByText('배송지 변경에 성공했습니다.').waitFor({ timeout: 20000 });
-  // The list closes back onto the history, which the service now answers with the new address.
-  await row.waitFor({ timeout: 20000 });
-  await page.getByTestId('addressCard:13').waitFor({ state: 'detached', timeout: 20000 });
-  const history = (await historyReply('/expg-order/inf/list/?page=1')) as {
-    data: { data: Array<{ order_no: string; delivery: { address: string } }> };
-  };
-  assert.equal(
-    history.data.data.find((l) => l.order_no === 'EXP-20240501-0001')?.delivery.address,
-    '서울특별시 강남구 테헤란로 152',
-  );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
-  await page.context().close();
-});
+}
 
 test('a paid experience order is cancelled from its row and lists as being cancelled', async () => {
   const { page, errors } = await openApp(browser);

@@ -3,7 +3,7 @@
  * the final check sheet, by the texts the screens show, and the stand-in's record of what it
  * received.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { API_URL } from './browser';
 
 /** The stand-in's campaign that takes applications: two missions, one required question, a product with an option. */
@@ -55,17 +55,29 @@ export async function startApplication(page: Page): Promise<void> {
 
 const button = (page: Page, label: string | RegExp) => page.getByText(label, { exact: true }).last();
 
-/** The mission step: each page read to its end, then its button, until the questions show. */
-export async function readMissions(page: Page): Promise<void> {
-  const questions = page.getByPlaceholder('답변을 입력해주세요');
-  for (let round = 0; round < 20 && !(await questions.first().isVisible()); round++) {
+/** The mission pages: each read to its end, then its button, until `shown` shows. */
+async function readMissionsUntil(page: Page, shown: Locator): Promise<void> {
+  for (let round = 0; round < 20 && !(await shown.isVisible()); round++) {
     await readToEnd(page);
     await page.waitForTimeout(300);
     const next = page.getByText(/^(다음 미션보기\(\d+\/\d+\)|다음|계속보기)$/).last();
     if (await next.isVisible()) await next.click();
     await page.waitForTimeout(700);
   }
-  await questions.first().waitFor({ timeout: 10000 });
+  await shown.waitFor({ timeout: 10000 });
+}
+
+/** The mission step: each page read to its end, then its button, until the questions show. */
+export async function readMissions(page: Page): Promise<void> {
+  await readMissionsUntil(page, page.getByPlaceholder('답변을 입력해주세요').first());
+}
+
+/** The missions read, the question answered and the rewards chosen: the channel and delivery step opens. */
+export async function toDeliveryStep(page: Page): Promise<void> {
+  await readMissions(page);
+  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
+  await button(page, '다음').click();
+  await chooseRewards(page);
 }
 
 /** The reward step: the opening sheet walks through the product's option and the ETC item. */
@@ -99,10 +111,7 @@ export async function fillInEveryStep(
   page: Page,
   onDeliveryStep?: (page: Page) => Promise<void>,
 ): Promise<void> {
-  await readMissions(page);
-  await page.getByPlaceholder('답변을 입력해주세요').first().fill(TYPED_ANSWER);
-  await button(page, '다음').click();
-  await chooseRewards(page);
+  await toDeliveryStep(page);
   await page.getByText('소셜 채널 선택').first().waitFor({ timeout: 15000 });
   await page.getByText('기본배송지').first().waitFor({ timeout: 15000 });
   if (onDeliveryStep) await onDeliveryStep(page);
@@ -121,15 +130,7 @@ export async function fillInEveryStep(
  * rewards, and the delivery step without a channel.
  */
 export async function fillInSimplePurchase(page: Page): Promise<void> {
-  const information = page.getByText('정보 확인', { exact: true });
-  for (let round = 0; round < 20 && !(await information.isVisible()); round++) {
-    await readToEnd(page);
-    await page.waitForTimeout(300);
-    const next = page.getByText(/^(다음 미션보기\(\d+\/\d+\)|다음|계속보기)$/).last();
-    if (await next.isVisible()) await next.click();
-    await page.waitForTimeout(700);
-  }
-  await information.waitFor({ timeout: 10000 });
+  await readMissionsUntil(page, page.getByText('정보 확인', { exact: true }));
   await button(page, '다음').click();
   await page.getByText('신청자 정보가 맞나요?').waitFor({ timeout: 10000 });
   await page.getByText('네. 맞아요', { exact: true }).click();
