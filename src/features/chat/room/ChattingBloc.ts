@@ -10,7 +10,7 @@ import { NotFoundResult, RefreshAction } from '../../../common/architecture/base
 import { PagedList, type PageRequest } from '../../../common/architecture/pagedList';
 import { NavigationEffect, ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import type { AppLifecycleState } from '../../../common/constant/constants';
-import { StringExtension } from '../../../common/util/extensions';
+import { removeAllWhiteSpace } from '../../../common/util/extensions';
 import { logger, LogType } from '../../../common/util/logger';
 import { appServices } from '../../../core/appServices';
 import type { ScreenChanged } from '../../../data/global/appStateManager';
@@ -163,7 +163,7 @@ export class ChattingBloc extends BaseScreenBloc<
 
   hasForbidden(text: string): boolean {
     const pattern = this.deps.appState().forbiddenWordsRegExp;
-    return pattern !== null && pattern.test(StringExtension.removeAllWhiteSpace(text));
+    return pattern !== null && pattern.test(removeAllWhiteSpace(text));
   }
 
   // -------------------------------------------------------------------------------------------
