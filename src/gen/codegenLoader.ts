@@ -92,8 +92,9 @@ const tables: Readonly<Record<string, Record<string, TranslationEntry>>> = {
 };
 
 const SUPPORTED_LOCALE = 'ko_KR';
+const TRANSLATION_PATH = 'lib/gen';
 
-/** @public The generated texts' loader by its own name; nothing calls it yet. */
+/** The generated texts' loader; the path is not used. */
 export const CodegenLoader = {
   /** The table of a locale ("ko_KR" or "en_US"), or null for any other. */
   load(_path: string, locale: string): Record<string, TranslationEntry> | null {
@@ -104,5 +105,5 @@ export const CodegenLoader = {
 /** A text by its key path ("next.display"), always from the one supported locale. */
 export function tr(keyPath: string): string {
   const [key] = keyPath.split('.');
-  return tables[SUPPORTED_LOCALE][key]?.display ?? keyPath;
+  return CodegenLoader.load(TRANSLATION_PATH, SUPPORTED_LOCALE)?.[key]?.display ?? keyPath;
 }

@@ -73,7 +73,7 @@ export async function openChannelTalk(ctx: ScreenContext, page: string): Promise
   }
 }
 
-/** @public The support chat's helpers as one group; callers use the function itself. */
+/** The support chat's helpers as one group. */
 export const ChannelTalkUtil = {
   openChannelTalk,
 };

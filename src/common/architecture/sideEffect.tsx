@@ -14,7 +14,7 @@ import { showOverlayNotice } from '../widget/overlay/overlayNoticeHost';
 import { ArbitrationNotice } from '../widget/overlay/overlayNoticeView';
 import { showBottomSheet } from '../widget/sheet/bottomSheet';
 import { colors } from '../config/theme';
-import { openChannelTalk } from './channelTalk';
+import { ChannelTalkUtil } from './channelTalk';
 import type { ScreenContext } from './screenContext';
 
 export type ToastGravity = 'bottom' | 'center' | 'top';
@@ -164,7 +164,7 @@ export class OpenChannelTalkEffect extends SideEffect {
     super();
   }
   override run(ctx: ScreenContext): Promise<void> {
-    return openChannelTalk(ctx, this.page);
+    return ChannelTalkUtil.openChannelTalk(ctx, this.page);
   }
 }
 

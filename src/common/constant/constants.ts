@@ -518,7 +518,7 @@ export function UTCtoKST(text: string): DateTime {
 
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
-/** @public Platform checks; callers read Platform.OS themselves so far. */
+/** @public A platform flag of the shared values; the screens read the OS through the platform services. */
 export const IS_ANDROID = Platform.OS === 'android';
-/** @public Platform checks; callers read Platform.OS themselves so far. */
+/** @public A platform flag of the shared values; the screens read the OS through the platform services. */
 export const IS_IOS = Platform.OS === 'ios';

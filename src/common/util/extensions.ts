@@ -53,9 +53,9 @@ export const HexColor = {
   },
 };
 
-/** @public The text helpers as one group; callers use the functions themselves. */
+/** The text helpers as one group. */
 export const StringExtension = { isNotBlank, removeAllWhiteSpace };
-/** @public The number helpers as one group; callers use the functions themselves. */
+/** The number helpers as one group. */
 export const IntExtension = { getFileSizeWithUnit, badgeInsets };
-/** @public The list helpers as one group; callers use the functions themselves. */
+/** @public The list helpers as one group; nothing reads a list's first element through it yet. */
 export const ListSafeAccessExtension = { safeFirst };

@@ -1,3 +1,3 @@
 /** What other features may use of the launch area (sign-in, sign-up, terms). */
-export { channelList, channelsOfReply, CHANNEL_LIST_PATH, type ChannelListTarget } from './login/channelList';
+export { channelsOfReply } from './login/channelList';
 export { fileStartUpPopups } from './startUpPopups';

@@ -1,2 +1,2 @@
-/** What other features may use of the older mission views. */
-export { CampaignTabButton, TabButton, finishedPages, progressingParts, tabLabel } from './olderCampaignTabs';
+/** What other features may use of the older mission views: nothing so far. */
+export {};

@@ -13,4 +13,4 @@ export { compareDays, mainTabServices, type MainTabServices } from './mainTabSer
 export { INSTALL_KEY, WELCOME_KEY } from './MainTabBloc';
 export { type KeyValueStore, type MainTabRoot } from './mainTabServices';
 export { PenaltyAlert, PenaltyBlackListAlert } from './widget/mainTabPopups';
-export { ReconnectAlert, RejoinWelcomeAlert } from './widget/mainTabPopups';
+export { RejoinWelcomeAlert } from './widget/mainTabPopups';

@@ -176,5 +176,5 @@ export class ProductList extends ChangeNotifier {
 class UserPurchaseModel extends ChangeNotifier {}
 
 export const productListEntry = sharedEntry('ProductList', () => new ProductList());
-/** @public Typed entry of a shared object; the older screens move onto these entries. */
+/** @public A shared object of the root view that no screen reads. */
 export const userPurchaseModelEntry = sharedEntry('UserPurchaseModel', () => new UserPurchaseModel());

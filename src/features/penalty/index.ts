@@ -1,4 +1,3 @@
 /** The warning records, popups and the count refill that other areas use. */
 export { PenaltyAlert, PenaltyBlackListAlert } from './PenaltyAlerts';
-export { penaltyCountEntry, PenaltyCount, PenaltyCountData } from './penaltyRecords';
-export { reloadPenaltyCount } from './penaltyCountRefill';
+export { penaltyCountEntry, PenaltyCountData } from './penaltyRecords';

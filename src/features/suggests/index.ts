@@ -1,2 +1,2 @@
-/** What other features may use of the suggested campaigns. */
-export { SuggestsCampaignsPage } from './SuggestsCampaignsScreen';
+/** What other features may use of the suggested campaigns: nothing so far. */
+export {};

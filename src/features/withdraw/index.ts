@@ -1,3 +1,3 @@
 /** What other features may use of the point withdrawal: the bank account form. */
-export { BankAccountInput, type BankAccountInputProps } from './BankAccountInput';
+export { BankAccountInput } from './BankAccountInput';
 export { BANK_NOTICE } from './bankNotice';

@@ -9,7 +9,7 @@ import {
   ToastEffect,
   type SideEffect,
 } from '../../../common/architecture/sideEffect';
-import { getFileSizeWithUnit } from '../../../common/util/extensions';
+import { IntExtension } from '../../../common/util/extensions';
 import { logger, LogType } from '../../../common/util/logger';
 import type { ApiError, ResultData } from '../../../data/model/apiResponse';
 import {
@@ -77,7 +77,7 @@ export async function splitBySize<F extends LocalFile>(
   for (const file of files) {
     const size = await lengthOf(file);
     if (size > CHAT_FILE_LIMIT_BYTES)
-      refused.push(`${lastSegment(file.name || file.uri)}(${getFileSizeWithUnit(size)})`);
+      refused.push(`${lastSegment(file.name || file.uri)}(${IntExtension.getFileSizeWithUnit(size)})`);
     else accepted.push(file);
   }
   return { accepted, refused };

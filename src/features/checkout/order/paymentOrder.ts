@@ -461,9 +461,9 @@ class PurchaseModel extends ChangeNotifier {
 }
 
 export const paymentOrderEntry = sharedEntry('PaymentOrder', () => new PaymentOrder());
-/** @public Typed entry of a shared object; the older screens move onto these entries. */
+/** @public A shared object of the root view that no screen reads. */
 export const cartProviderEntry = sharedEntry('CartProvider', () => new CartProvider());
-/** @public Typed entry of a shared object; the older screens move onto these entries. */
+/** @public A shared object of the root view that no screen reads. */
 export const purchaseModelEntry = sharedEntry('PurchaseModel', () => new PurchaseModel());
 
 /** The shared order, or a fresh unregistered one when the shared order was disposed. */

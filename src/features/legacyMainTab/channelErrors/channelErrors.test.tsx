@@ -11,14 +11,13 @@ import { InfluencerSns } from '../../../data/model/influencer';
 import { installFakeServices, runModeConnectorServices } from '../../../testing/fakeServices';
 import {
   addYoutube,
-  listenSnsUiEvents,
   reconnectionDeps,
   showReconnectionDialog,
-  snsRegisterReport,
+  type LegacyBrowser,
   type ReconnectionDeps,
-  type SnsRegisterDeps,
-} from '.';
-import type { LegacyBrowser, TiktokReconnector } from './reconnectionDialog';
+  type TiktokReconnector,
+} from './reconnectionDialog';
+import { listenSnsUiEvents, snsRegisterReport, type SnsRegisterDeps } from './snsRegisterErrors';
 
 const sns = (idx: number, service: string, state = 'RELOGIN'): InfluencerSns =>
   InfluencerSns.fromJson({

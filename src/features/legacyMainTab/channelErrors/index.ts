@@ -1,9 +1,3 @@
 /** The older main tab's channel reconnection and the answers to channel registration results. */
-export {
-  addYoutube,
-  reconnectChannels,
-  reconnectionDeps,
-  showReconnectionDialog,
-  type ReconnectionDeps,
-} from './reconnectionDialog';
-export { listenSnsUiEvents, snsRegisterReport, type SnsRegisterDeps } from './snsRegisterErrors';
+export { showReconnectionDialog } from './reconnectionDialog';
+export { listenSnsUiEvents } from './snsRegisterErrors';

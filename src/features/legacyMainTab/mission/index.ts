@@ -1,4 +1,1 @@
-export {
-  LegacyCampaignMissionScreen,
-  type LegacyCampaignMissionScreenProps,
-} from './LegacyCampaignMissionScreen';
+export { LegacyCampaignMissionScreen } from './LegacyCampaignMissionScreen';

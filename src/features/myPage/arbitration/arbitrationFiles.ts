@@ -38,10 +38,7 @@ export class UserSelectedFilesForObjResolv extends ChangeNotifier {
   readonly files: FileForObjResolv[] = [];
 }
 
-/**
- * In the order the root view registers them.
- * @public The arbitration files' shared objects; tests reach them through these entries.
- */
+/** In the order the root view registers them. */
 export const arbitrationEntries = {
   myArbitrations: sharedEntry('MyArbitrations', () => new MyArbitrations()),
   arbitrationDetail: sharedEntry('ArbitrationDetail', () => new ArbitrationDetail()),

@@ -4,7 +4,7 @@
  * the first send; a message written while it is not open is kept and goes out once it is.
  */
 import { PagedList, type PageRequest } from '../../../../common/architecture/pagedList';
-import { removeAllWhiteSpace } from '../../../../common/util/extensions';
+import { StringExtension } from '../../../../common/util/extensions';
 import { logger, LogType } from '../../../../common/util/logger';
 import type { AppSession } from '../../../../data/global/appSession';
 import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
@@ -209,7 +209,7 @@ export class LegacyChattingRoom {
     const words = this.deps.forbiddenWords();
     if (words === null) return false;
     words.lastIndex = 0;
-    return words.test(removeAllWhiteSpace(text));
+    return words.test(StringExtension.removeAllWhiteSpace(text));
   }
 
   sendMessage(resend?: Frame): void {

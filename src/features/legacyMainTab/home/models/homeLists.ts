@@ -226,5 +226,5 @@ export const variableCampaignListEntry = sharedEntry(
   'VariableCampaignList',
   () => new VariableCampaignList(),
 );
-/** @public Typed entry of a shared object; the older screens move onto these entries. */
+/** @public A shared object of the root view that no screen reads. */
 export const mostWantedItemListEntry = sharedEntry('MostWantedItemList', () => new MostWantedItemList());

@@ -1,2 +1,0 @@
-export { ChatCardActions, UNAVAILABLE_TITLE } from './chatCardActions';
-export { htmlRuns, type HtmlRun } from './chatHtml';

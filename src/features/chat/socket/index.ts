@@ -1,7 +1,0 @@
-export {
-  ChattingWebSocketManager,
-  reloadFrame,
-  chatSocketAddress,
-  type ChatClientFrame,
-} from './ChattingWebSocketManager';
-export { SocketConnectionState } from './socketConnectionState';

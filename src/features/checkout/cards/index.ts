@@ -1,2 +1,0 @@
-/** Registered cards: what other features may use. */
-export { type RegisteredCard } from './cardManagement';

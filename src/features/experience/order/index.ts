@@ -1,2 +1,0 @@
-/** What the experience order offers the rest of the app. */
-export { orderDestination } from './orderDestination';
