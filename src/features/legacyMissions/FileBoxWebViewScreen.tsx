@@ -16,7 +16,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { legacyConnector } from '../../data/network/legacy/legacyClients';
 import { PlatformWebView } from '../../platform/webView';
 import { legacyCampaignDetailEntry, prePostFileListEntry } from '../campaign';
-import { mayLoadInFileBox } from './fileBoxWebViewRules';
+import { grantedResources, mayLoadInFileBox } from './fileBoxWebViewRules';
 
 export const PRE_POST_MANAGE_PATH = '/posting-confirm/v2/inf/manage/';
 
@@ -43,6 +43,7 @@ export function FileBoxWebViewScreen(props: { deps: FileBoxWebViewDeps }): React
           source={{ url: address }}
           isTrustedUrl={() => false}
           onShouldStartLoad={(url) => mayLoadInFileBox(url, address)}
+          grantResources={(origin, resources) => grantedResources(origin, resources, address)}
           onLoadStart={() => setLoading(true)}
           onLoadStop={() => setLoading(false)}
           onConsoleMessage={(level, message) => logger.d(`[file box ${level}] ${message}`)}

@@ -1,4 +1,4 @@
-import { mayLoadInFileBox } from './fileBoxWebViewRules';
+import { grantedResources, mayLoadInFileBox } from './fileBoxWebViewRules';
 
 const FILE_BOX = 'https://files.norvi.example/filebox/enter';
 
@@ -25,5 +25,15 @@ describe('the file box web view', () => {
     ['the stand-in on the loopback host', 'http://127.0.0.1:19080/filebox/enter', true],
   ])('%s: its own pages load %s', (_, fileBox, loads) => {
     expect(mayLoadInFileBox(fileBox, fileBox)).toBe(loads);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['the file box origin', 'https://files.norvi.example', ['camera', 'microphone']],
+    ['the file box origin written as an address', 'https://files.norvi.example/', ['camera', 'microphone']],
+    ['another origin', 'https://evil.test', []],
+    ['the file box host over http', 'http://files.norvi.example', []],
+    ['a look-alike origin', 'https://files.norvi.example.evil.test', []],
+  ])('a device request from %s is granted %j', (_, origin, granted) => {
+    expect(grantedResources(origin, ['camera', 'microphone'], FILE_BOX)).toEqual(granted);
   });
 });

@@ -2,7 +2,8 @@
  * What the embedded file box page may do. The view shows the file box and nothing else: a
  * navigation loads only when it stays on the file box address's exact origin over https (the
  * stand-in's plain http on the loopback host counts in a development run), every other address is
- * cancelled without handing it to the system.
+ * cancelled without handing it to the system, and a page's request for the camera or microphone is
+ * granted only to that same origin.
  */
 import { hasAmbiguousAuthority, originOf } from '../../data/network/serviceHosts';
 
@@ -25,4 +26,15 @@ export function mayLoadInFileBox(url: string, fileBoxUrl: string): boolean {
   if (hasAmbiguousAuthority(url)) return false;
   const origin = originOf(url);
   return origin !== null && isFileBoxOrigin(origin, fileBoxUrl);
+}
+
+/** The resources granted to a page's request: all it names for the file box origin, none for others. */
+export function grantedResources(
+  requestOrigin: string,
+  resources: readonly string[],
+  fileBoxUrl: string,
+): readonly string[] {
+  // The platform writes the origin as an address ("https://host/"): compare its parsed origin.
+  const origin = hasAmbiguousAuthority(requestOrigin) ? null : originOf(requestOrigin);
+  return origin !== null && isFileBoxOrigin(origin, fileBoxUrl) ? resources : [];
 }

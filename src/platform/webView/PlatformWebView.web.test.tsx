@@ -28,6 +28,35 @@ describe('PlatformWebView in the browser build', () => {
     expect(onLoadStop).toHaveBeenCalledWith(reported);
   });
 
+  it.each([
+    [
+      'both asked resources granted',
+      ['camera', 'microphone'],
+      false,
+      'camera https://files.test; microphone https://files.test',
+    ],
+    ['nothing granted', [], false, undefined],
+    ['a permissive view granted the camera', ['camera'], true, 'autoplay; camera https://files.test'],
+  ])(
+    'lets the frame use the device resources granted to its origin: %s',
+    async (_name, granted, permissive, allow) => {
+      const grantResources = jest.fn((_origin: string, _asked: readonly string[]) => granted);
+      await render(
+        <PlatformWebView
+          source={{ url: 'https://files.test/enter' }}
+          isTrustedUrl={() => false}
+          grantResources={grantResources}
+          permissive={permissive}
+          testID="frame"
+        />,
+      );
+      const frame = screen.getByTestId('frame-host').children[0];
+      if (typeof frame === 'string') throw new Error('no frame');
+      expect(frame.props.allow).toBe(allow);
+      expect(grantResources).toHaveBeenCalledWith('https://files.test', ['camera', 'microphone']);
+    },
+  );
+
   it("passes on console lines only from the origin of the page on display, with the page's address", async () => {
     const add = win.addEventListener as jest.Mock;
     add.mockClear();

@@ -43,6 +43,24 @@ interface FrameLink {
   inOrder: (task: () => Promise<void>) => Promise<void>;
 }
 
+const DEVICE_RESOURCES: readonly string[] = ['camera', 'microphone'];
+
+/**
+ * The iframe's permissions: autoplay for a permissive view, and each device resource granted to the
+ * start page's origin, named with that origin so that the frame keeps it only while it shows that
+ * origin's pages.
+ */
+function framePermissions(props: PlatformWebViewProps, startUrl: string | null): string | undefined {
+  const features = props.permissive ? ['autoplay'] : [];
+  const origin = startUrl === null ? null : pageOrigin(startUrl);
+  if (origin !== null && props.grantResources) {
+    const granted = props.grantResources(origin, DEVICE_RESOURCES);
+    for (const resource of DEVICE_RESOURCES)
+      if (granted.includes(resource)) features.push(`${resource} ${origin}`);
+  }
+  return features.length > 0 ? features.join('; ') : undefined;
+}
+
 /** The iframe's sandbox: pages by address, HTML sources, a form that leaves, links into tabs. */
 function frameSandbox(options: {
   html: string | undefined;
@@ -88,7 +106,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       allowForms: props.allowForms,
       linksInNewTab: props.linksInNewTab,
     }),
-    allow: props.permissive ? 'autoplay' : undefined,
+    allow: framePermissions(props, startUrl),
     onLoad,
     style: {
       border: 0,

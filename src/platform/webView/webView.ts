@@ -53,6 +53,12 @@ export interface PlatformWebViewProps {
   /** Laid out but not seen. */
   readonly invisible?: boolean;
   readonly transparent?: boolean;
+  /**
+   * A page's request for device resources (`camera`, `microphone`): the ones granted to the
+   * requesting origin, in the browser build. Without it a page gets none. On the device the web
+   * view answers such requests itself, from the app's own permissions: it has no hook for them.
+   */
+  readonly grantResources?: (requestOrigin: string, resources: readonly string[]) => readonly string[];
   /** Media may play without a gesture, and scripts may open windows. */
   readonly permissive?: boolean;
   readonly testID?: string;
