@@ -4,6 +4,8 @@
  *   (src/data/network/legacy/); everyone else asks legacyConnector / legacyGetter;
  * - features read a shared object through its typed entry (entry.get()), not the registry;
  * - screens listen to shared objects through useSubscribed, not local hooks of their own;
+ * - a view redraws on a shared object's change through useSubscribed, not a counter of useReducer,
+ *   a useSyncExternalStore of its own or a listener its effect adds by hand;
  * - a view's loads go through useLatestLoad / useLatestRequests (latest reply wins, nothing after
  *   the view is gone) or the screen context's isMounted(), not hand-made tickets and flags.
  */
@@ -37,7 +39,7 @@ const mountedFlag = {
   selector:
     "VariableDeclarator[init.callee.name='useRef']:matches([init.arguments.0.value=true], [id.name=/^(is)?([mM]ounted|[uU]nmounted|[aA]live)(Ref)?$/])",
   message:
-    "Ask the screen context's isMounted(), or load with useLatestLoad (src/common/architecture/), not a \"still mounted\" flag of your own.",
+    'Ask the screen context\'s isMounted(), or load with useLatestLoad (src/common/architecture/), not a "still mounted" flag of your own.',
 };
 
 const effectFlag = {
@@ -47,9 +49,40 @@ const effectFlag = {
     'Load with useLatestLoad (src/common/architecture/useLatestLoad.ts): it drops a reply after the effect ended.',
 };
 
+const redrawCounter = {
+  selector:
+    "CallExpression:matches([callee.name='useReducer'], [callee.property.name='useReducer'])[arguments.0.body.type='BinaryExpression'][arguments.0.body.operator='+']",
+  message:
+    "Redraw on a shared object's change with useSubscribed(source) (src/common/architecture/useSubscribed.ts), not a counter of your own.",
+};
+
+const ownExternalStore = {
+  selector:
+    "CallExpression:matches([callee.name='useSyncExternalStore'], [callee.property.name='useSyncExternalStore'])",
+  message:
+    'Read an observable, a paged list or a state class with useSubscribed(source) (src/common/architecture/useSubscribed.ts).',
+};
+
+const handListener = {
+  selector:
+    ':matches(CallExpression[callee.name=/^use(Layout)?Effect$/], CallExpression[callee.property.name=/^use(Layout)?Effect$/]) CallExpression[callee.property.name=/^(subscribe|listen|addListener)$/][arguments.length=1]',
+  message:
+    'Listen with useSubscribed(source) or useSubscribed([a, b], onChange) (src/common/architecture/useSubscribed.ts), not a listener your effect adds by hand.',
+};
+
 /** What code outside the root and the older client's folder may not write. */
 const outsideRoot = [legacyClientBuilt];
 /** What feature code may not write. */
-const inFeatures = [legacyClientBuilt, registryRead, localSubscriptionHook, handTicket, mountedFlag, effectFlag];
+const inFeatures = [
+  legacyClientBuilt,
+  registryRead,
+  localSubscriptionHook,
+  handTicket,
+  mountedFlag,
+  effectFlag,
+  redrawCounter,
+  ownExternalStore,
+  handListener,
+];
 
 module.exports = { outsideRoot, inFeatures };

@@ -34,8 +34,20 @@ describe('the one-way rules', () => {
     ['function Page() { const shown = useRef(true); }'],
     ['function Page() { const mounted = useRef(false); }'],
     ['function Page() { const isMountedRef = useRef(null); }'],
-    ['useEffect(() => { let cancelled = false; load().then(() => { if (!cancelled) show(); }); return () => { cancelled = true; }; }, []);'],
+    [
+      'useEffect(() => { let cancelled = false; load().then(() => { if (!cancelled) show(); }); return () => { cancelled = true; }; }, []);',
+    ],
     ['useEffect(() => { let active = true; return () => { active = false; }; }, []);'],
+    ['function Page() { const [, redraw] = useReducer((n) => n + 1, 0); }'],
+    ['function Page() { const [tick, bump] = React.useReducer((count) => count + 1, 0); }'],
+    ['function Page() { const text = useSyncExternalStore(field.subscribe, field.snapshot); }'],
+    ['function Page() { useEffect(() => model.subscribe(() => redraw()), [model]); }'],
+    [
+      'function Page() { useLayoutEffect(() => { const stop = appState.lifecycle.listen(setState); return stop; }, []); }',
+    ],
+    [
+      'function Page() { useEffect(() => { list.addListener(reload); return () => list.removeListener(reload); }, []); }',
+    ],
   ])('refuse in features: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(1);
   });
@@ -51,6 +63,12 @@ describe('the one-way rules', () => {
     ['function tick() { left.current -= 1; }'],
     ['useEffect(() => { let live = true; loop(() => live); return () => { live = false; }; }, []);'],
     ['function load() { let cancelled = false; return cancelled; }'],
+    ['function Page() { const [state, dispatch] = useReducer(reduce, start); }'],
+    ['class RoomState { start() { this.stops.push(this.text.subscribe(() => this.send())); } }'],
+    [
+      'function Page() { useEffect(() => { const server = loopback.listen(PORT, answer); return () => server.close(); }, []); }',
+    ],
+    ['function Page() { useSubscribed([appState.lifecycle], () => setInFront(true)); }'],
   ])('let features write: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(0);
   });
