@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '../../common/architecture/services';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { useShared } from '../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { colors } from '../../common/config/theme';
 import { settings } from '../../common/constant/constants';
 import { CustomAlert } from '../../common/widget/alert/CustomAlert';
@@ -58,36 +59,37 @@ export function useRestrictionWarning(latest: React.RefObject<VerificationOption
   const { ui, user } = useServices();
   const penaltyCount = useShared(penaltyCountEntry, false);
   const screen = useScreenContext();
+  // The check waiting for its frame, if any: a later notification in the same frame moves it on.
+  const [frame] = useState<{ timer: ReturnType<typeof setTimeout> | null }>(() => ({ timer: null }));
+  const schedule = useCallback((): void => {
+    if (frame.timer !== null) clearTimeout(frame.timer);
+    frame.timer = setTimeout(() => {
+      frame.timer = null;
+      const message = restrictionMessage(penaltyCount.data, (latest.current.now ?? (() => new Date()))());
+      if (message === null || !screen.isMounted()) return;
+      void ui.dialogs.showDialog<void>(
+        (dialog) => (
+          <CustomAlert
+            title="지금은 출금 할 수 없습니다."
+            message={message}
+            leftButtonTitle="경고내역 보기"
+            leftButtonFunction={() => void ui.router.push(routeTo('PenaltyRoute'))}
+            rightButtonTitle="인증 계속하기"
+            rightButtonFunction={() => dialog.close()}
+          />
+        ),
+        { barrierDismissible: true },
+      );
+    }, 0);
+  }, [frame, latest, penaltyCount, screen, ui]);
   useEffect(() => {
-    let frame: ReturnType<typeof setTimeout> | null = null;
-    const schedule = (): void => {
-      if (frame !== null) clearTimeout(frame);
-      frame = setTimeout(() => {
-        frame = null;
-        const message = restrictionMessage(penaltyCount.data, (latest.current.now ?? (() => new Date()))());
-        if (message === null || !screen.isMounted()) return;
-        void ui.dialogs.showDialog<void>(
-          (dialog) => (
-            <CustomAlert
-              title="지금은 출금 할 수 없습니다."
-              message={message}
-              leftButtonTitle="경고내역 보기"
-              leftButtonFunction={() => void ui.router.push(routeTo('PenaltyRoute'))}
-              rightButtonTitle="인증 계속하기"
-              rightButtonFunction={() => dialog.close()}
-            />
-          ),
-          { barrierDismissible: true },
-        );
-      }, 0);
-    };
     schedule();
-    const unsubscribe = user.subscribe(schedule);
     return () => {
-      unsubscribe();
-      if (frame !== null) clearTimeout(frame);
+      if (frame.timer !== null) clearTimeout(frame.timer);
+      frame.timer = null;
     };
-  }, [latest, penaltyCount, screen, ui, user]);
+  }, [frame, schedule]);
+  useSubscribed(user, schedule);
 }
 
 /** The success dialog; its button leaves the screen the way the props ask. */

@@ -2,10 +2,10 @@
  * The hidden developer menu of the settings hub: the flag kept in the preferences, and the password
  * dialog the sixth quick tap of the version opens.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useServices } from '../../common/architecture/services';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 import { sp } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { DEVELOPER_MODE_KEY, DeveloperUnlock } from './developerUnlock';
@@ -56,25 +56,15 @@ export function useDeveloperMenu(
 ): DeveloperMenu {
   const services = useServices();
   const [available] = useState(menuAvailable);
-  const loads = useLatestRequests();
-  const [shown, setShown] = useState(false);
+  // Unreadable storage keeps the menu hidden.
+  const { phase, reload: readDeveloperFlag } = useLatestLoad(
+    useCallback(async () => (await preferences.getItem(DEVELOPER_MODE_KEY)) === 'true', [preferences]),
+    { keepShown: true },
+  );
+  const shown = phase.kind === 'loaded' && phase.value;
   const [unlock] = useState(() => new DeveloperUnlock());
   // The dialog's field keeps its text between openings unless "확인" cleared it.
   const password = useRef('');
-
-  const readDeveloperFlag = useCallback(async () => {
-    const current = loads.begin('developer');
-    try {
-      const stored = (await preferences.getItem(DEVELOPER_MODE_KEY)) === 'true';
-      if (current()) setShown(stored);
-    } catch {
-      // Unreadable storage keeps the menu hidden.
-    }
-  }, [preferences, loads]);
-
-  useEffect(() => {
-    void readDeveloperFlag();
-  }, [readDeveloperFlag]);
 
   const askPassword = (): void => {
     void services.ui.dialogs.showDialog<void>((dialog) => (

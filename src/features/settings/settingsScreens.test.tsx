@@ -10,6 +10,7 @@ import { InfluencerBanks } from '../../data/model/influencerScore';
 import { userStateClears } from '../../dependency/userStateClears';
 import { installFakeServices, type FakeServicesOverrides } from '../../testing/fakeServices';
 import { PIBankAccountScreen } from './bank/PIBankAccountScreen';
+import { PIMarketingAcceptScreen } from './consent/PIMarketingAcceptScreen';
 import { PIProfileSetScreen } from './profile/PIProfileSetScreen';
 import { SettingScreen } from './SettingScreen';
 import { lastAgreeReply, lastProfileReply } from './settingsState';
@@ -284,6 +285,75 @@ describe('the last replies', () => {
     for (const clear of userStateClears(services)) await clear();
     expect(lastProfileReply().value).toBeNull();
     expect(lastAgreeReply().value).toBeNull();
+  });
+});
+
+describe('the notification consents', () => {
+  const record = (channel: string, purpose: string, agree: boolean) => ({
+    channel,
+    purpose,
+    is_agree: agree,
+  });
+  const switchOf = (key: string) => screen.getByTestId(`consent:${key}`).props.value as boolean;
+
+  afterEach(() => {
+    lastAgreeReply().value = null;
+  });
+
+  it('draws the last reply at once, lays the new one over it, and keeps the switches while a change is read again', async () => {
+    const replies: Array<(reply: unknown) => void> = [];
+    const sent: unknown[][] = [];
+    const api = {
+      getAgreeInfo: () => new Promise<unknown>((resolve) => replies.push(resolve)),
+      updateAgreeInfo: async (...args: unknown[]) => {
+        sent.push(args);
+        return {};
+      },
+    };
+    const services = installFakeServices();
+    // The run's last reply, from an earlier visit.
+    lastAgreeReply().value = { data: [record('PUSH', 'CAMPAIGN', true), record('PUSH', 'NOTICE', true)] };
+    await render(
+      <ServicesProvider value={services}>
+        <PIMarketingAcceptScreen api={api} store={preferences()} />
+      </ServicesProvider>,
+    );
+    expect(switchOf('campaignPush')).toBe(true);
+    expect(switchOf('noticePush')).toBe(true);
+
+    // A reply that names only some records leaves the others as drawn.
+    await act(async () => replies[0]?.({ data: [record('PUSH', 'NOTICE', false)] }));
+    expect(switchOf('campaignPush')).toBe(true);
+    expect(switchOf('noticePush')).toBe(false);
+
+    await fireEvent(screen.getByTestId('consent:adSms'), 'valueChange', true);
+    await flush();
+    expect(sent).toEqual([['SMS', false, 'COMMERCIAL']]);
+    expect(replies).toHaveLength(2);
+    expect(switchOf('noticePush')).toBe(false);
+    await act(async () => replies[1]?.({ data: [record('SMS', 'COMMERCIAL', true)] }));
+    expect(switchOf('adSms')).toBe(true);
+    expect(switchOf('campaignPush')).toBe(true);
+    expect(lastAgreeReply().value).toEqual({ data: [record('SMS', 'COMMERCIAL', true)] });
+  });
+
+  it('offers a retry after a failed first read, and the retry draws the switches', async () => {
+    let calls = 0;
+    const api = {
+      getAgreeInfo: async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('offline');
+        return { data: [record('PUSH', 'COMMERCIAL', true)] };
+      },
+      updateAgreeInfo: jest.fn(),
+    };
+    await show(<PIMarketingAcceptScreen api={api} store={preferences()} />);
+    await flush();
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await flush();
+    expect(switchOf('adPush')).toBe(true);
+    expect(switchOf('adSms')).toBe(false);
+    expect(screen.queryByTestId('serverError')).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
  * holder. It loads the registered account once when shown and fills itself with it; it saves
  * nothing and reports every edit and the loaded values to its host.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { sp } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
@@ -13,7 +13,7 @@ import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { InfluencerBanks } from '../../data/model/influencerScore';
 import type { ResultData } from '../../data/model/apiResponse';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 
 /** The banks in the order shown; the name is the value sent. */
 const BANK_NAMES: readonly string[] = [
@@ -117,35 +117,40 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
   // The fields the user changed before the registered account came: the account leaves them as typed.
   const typed = useRef(new Set<'bank' | 'number' | 'holder'>());
 
-  const loads = useLatestRequests();
+  // The registered account, loaded once when the form is shown; a reply after the form has gone changes nothing.
+  const { phase } = useLatestLoad(useCallback(() => latest.current.loadBank(), []));
   useEffect(() => {
-    const shown = loads.begin('load');
-    void latest.current.loadBank().then((result) => {
-      // A reply after the form has gone changes nothing.
-      if (!shown()) return;
-      if (result.kind === 'error') {
-        logger.d(`bank info error: ${result.error.toString()}`);
-        latest.current.onAccountExists(false);
-        return;
-      }
-      const account = result.result?.result[0];
-      if (account === undefined) return;
-      const kept = typed.current;
-      if (!kept.has('bank')) setBankName(account.bankName);
-      if (!kept.has('number')) setNumber(account.bankNumber);
-      if (!kept.has('holder')) setHolder(account.holder);
-      latest.current.onAccountExists(true);
-      if (kept.size === 0) {
-        latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
-        return;
-      }
-      // Typed before the account came: the other fields take its values, and the form is a change.
-      if (!kept.has('bank')) latest.current.onBankChanged(account.bankName);
-      if (!kept.has('number')) latest.current.onAccountNumberChanged(account.bankNumber);
-      if (!kept.has('holder')) latest.current.onAccountHolderChanged(account.holder);
-    });
-    return () => loads.cancel('load');
-  }, [loads]);
+    if (phase.kind === 'loading') return;
+    // A failed lookup, whether its reply says so or the request broke, tells the host there is no account.
+    const missing = (error: unknown): void => {
+      logger.d(`bank info error: ${String(error)}`);
+      latest.current.onAccountExists(false);
+    };
+    if (phase.kind === 'failed') {
+      missing(phase.error);
+      return;
+    }
+    const result = phase.value;
+    if (result.kind === 'error') {
+      missing(result.error);
+      return;
+    }
+    const account = result.result?.result[0];
+    if (account === undefined) return;
+    const kept = typed.current;
+    if (!kept.has('bank')) setBankName(account.bankName);
+    if (!kept.has('number')) setNumber(account.bankNumber);
+    if (!kept.has('holder')) setHolder(account.holder);
+    latest.current.onAccountExists(true);
+    if (kept.size === 0) {
+      latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
+      return;
+    }
+    // Typed before the account came: the other fields take its values, and the form is a change.
+    if (!kept.has('bank')) latest.current.onBankChanged(account.bankName);
+    if (!kept.has('number')) latest.current.onAccountNumberChanged(account.bankNumber);
+    if (!kept.has('holder')) latest.current.onAccountHolderChanged(account.holder);
+  }, [phase]);
 
   const openSheet = (): void => {
     void showBottomSheet(() => (

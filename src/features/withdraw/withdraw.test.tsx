@@ -1,5 +1,5 @@
 /** The withdrawal road: the amount rules, the controller's decisions and refusals, the bank step and the done page. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Loading } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { closeAllDialogs, DialogHost } from '../../common/widget/alert/dialogHost';
@@ -256,6 +256,25 @@ describe('the bank account', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(log).toEqual(['exists true', 'initial 국민/123***9/김하나']);
     expect(screen.getByDisplayValue('123***9')).toBeOnTheScreen();
+  });
+
+  it.each<[string, () => Promise<ResultData<InfluencerBanks | null>>]>([
+    ['an error reply', async () => ResultData.error(new ApiError({ type: ErrorType.network }))],
+    ['a lookup that breaks', () => Promise.reject(new Error('offline'))],
+  ])('tells the host there is no account after %s, and fills nothing', async (_, loadBank) => {
+    const log: string[] = [];
+    await render(
+      <BankAccountInput
+        loadBank={loadBank}
+        onAccountNumberChanged={(t) => log.push(`number ${t}`)}
+        onAccountHolderChanged={(t) => log.push(`holder ${t}`)}
+        onBankChanged={(t) => log.push(`bank ${t}`)}
+        onAccountExists={(e) => log.push(`exists ${String(e)}`)}
+        onInitialValues={(...v) => log.push(`initial ${v.join('/')}`)}
+      />,
+    );
+    await waitFor(() => expect(log).toEqual(['exists false']));
+    expect(screen.getByText('은행 선택')).toBeOnTheScreen();
   });
 
   it('a reply that comes after the form has gone calls nothing', async () => {

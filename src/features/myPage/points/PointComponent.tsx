@@ -4,11 +4,11 @@
  * and the real-name verification from the signed-in influencer and the warning state from the
  * shared penalty summary, and leads to the points screen, the verification or the withdrawal road.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
@@ -61,26 +61,22 @@ function showNotAuthPopup(router: Router): Promise<unknown> {
 /** The figures the card fetches once: the points to come and those to buy with. */
 function useFetchedPoints(): FetchedPoints | null {
   const services = useServices();
-  const [fetched, setFetched] = useState<FetchedPoints | null>(null);
-  const requests = useLatestRequests();
-  useEffect(() => {
-    const current = requests.begin('me');
-    // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
-    const repositories = services.repositories as typeof services.repositories | undefined;
-    const influencer = repositories?.influencer;
-    if (influencer === undefined) return undefined;
-    void influencer
-      .getMe()
-      .then((result) =>
-        result.when({
-          success: (info) => current() && setFetched(fetchedPointsOf(info)),
-          error: () => undefined,
-        }),
-      )
-      .catch(() => undefined);
-    return undefined;
-  }, [services, requests]);
-  return fetched;
+  const { phase } = useLatestLoad(
+    useCallback(async () => {
+      // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
+      const repositories = services.repositories as typeof services.repositories | undefined;
+      const influencer = repositories?.influencer;
+      if (influencer === undefined) return null;
+      const result = await influencer.getMe();
+      // A failed reply leaves the figures as they are before any reply.
+      return result.when<FetchedPoints | null>({
+        success: (info) => fetchedPointsOf(info),
+        error: () => null,
+      });
+    }, [services]),
+    { keepShown: true },
+  );
+  return phase.kind === 'loaded' ? phase.value : null;
 }
 
 /** The card's colours: grey while banned, red once a warning ran (it stays while the card lives). */

@@ -3,7 +3,7 @@
  * "/point/inf/list/" filtered by its state. Only the buttons change the tab; each tab shown builds
  * its list afresh. A failed first page shows a retry in place of the rows.
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { screenWidth, sp, w } from '../../../common/config/scale';
@@ -15,6 +15,7 @@ import { ServerError } from '../../../common/widget/screen/ServerError';
 import { StateButton } from '../../../common/widget/screen/StateButton';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../data/route/routeObjects';
 import { bottomTabControllerEntry, pagesControllerProviderEntry } from '../../mainTab';
@@ -79,7 +80,7 @@ function PointHistoryList(props: { state: string; source?: PointInfoSource }): R
   // The list also redraws when the older main tab's page state notifies.
   useShared(bottomTabControllerEntry);
   const [pages] = useState(() => pointHistoryPages(props.source ?? legacyGetter(ctx), props.state));
-  const state = useSyncExternalStore(pages.subscribe, pages.getSnapshot);
+  const state = useSubscribed(pages);
   useEffect(() => {
     void pages.load();
     return () => pages.reset();

@@ -2,13 +2,14 @@
  * The my-page tab: one list of the sections in the order of `MyPageMenu`, an app bar with the
  * settings entry and the customer-chat button. Every change of the signed-in influencer reloads it.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
@@ -261,11 +262,9 @@ export function MyPageTabPage(props: { screen?: MyPageTabScreen }): React.ReactE
       }),
     [props.screen, channelBloc, services],
   );
-  useEffect(() => {
-    // A root without the signed-in influencer (a bare start) has nothing to listen to.
-    const user: InfluencerUser | undefined = services.user;
-    return user?.subscribe(() => screen.bloc().add(new InitializeMyPageAction()));
-  }, [services, screen]);
+  // A root without the signed-in influencer (a bare start) has nothing to listen to.
+  const user: InfluencerUser | undefined = services.user;
+  useSubscribed(user, () => screen.bloc().add(new InitializeMyPageAction()));
   return <ScreenHost screen={screen} />;
 }
 

@@ -3,10 +3,10 @@
  * reply after it, and a change stored on the service then read again (with the notice dialog due
  * after the campaign push is switched).
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { showNotiAlertDialog } from '../../../common/widget/dialog/NotiAlertDialog';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
@@ -38,30 +38,33 @@ export function useConsents(
   const services = useServices();
   const [api] = useState<ConsentApi>(() => given.api ?? legacyGetter(ctx));
   const { store } = given;
-  const [switches, setSwitches] = useState<ConsentSwitches>(() =>
-    applyConsents(ALL_OFF, lastAgreeReply().value),
-  );
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>(() =>
-    lastAgreeReply().value === null ? 'loading' : 'done',
-  );
-  const loads = useLatestRequests();
-
-  const load = useCallback(async () => {
-    const current = loads.begin('consents');
-    try {
+  // The switches last drawn: a reply sets the switches it knows and leaves the others as they are.
+  const [initial] = useState<ConsentSwitches>(() => applyConsents(ALL_OFF, lastAgreeReply().value));
+  const drawn = useRef(initial);
+  const { phase: loaded, reload } = useLatestLoad(
+    useCallback(async () => {
+      const base = drawn.current;
       const reply = await api.getAgreeInfo();
-      if (!current() || !ctx.isMounted()) return;
-      lastAgreeReply().value = reply;
-      setSwitches((current) => applyConsents(current, reply));
-      setPhase('done');
-    } catch {
-      if (current() && ctx.isMounted()) setPhase('failed');
-    }
-  }, [loads, api, ctx]);
-
+      return { reply, switches: applyConsents(base, reply) };
+    }, [api]),
+    // A change reads the consents again with the switches kept on screen.
+    { keepShown: true },
+  );
+  const switches = loaded.kind === 'loaded' ? loaded.value.switches : drawn.current;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (loaded.kind !== 'loaded') return;
+    drawn.current = loaded.value.switches;
+    lastAgreeReply().value = loaded.value.reply;
+  }, [loaded]);
+  // The run's last reply is drawn at once while the service's own is on its way.
+  const phase: Consents['phase'] =
+    loaded.kind === 'loaded'
+      ? 'done'
+      : loaded.kind === 'failed'
+        ? 'failed'
+        : lastAgreeReply().value === null
+          ? 'loading'
+          : 'done';
 
   const change = async (row: ConsentRow): Promise<void> => {
     const current = switches[row.key];
@@ -73,7 +76,7 @@ export function useConsents(
     } finally {
       services.ui.loading.hide();
     }
-    void load();
+    reload();
     if (row.key !== 'campaignPush' || !current) return;
     let stored: string | null;
     try {
@@ -83,13 +86,8 @@ export function useConsents(
     }
     if (!shouldShowNotiAlert(stored, given.now?.() ?? new Date())) return;
     await showNotiAlertDialog({ api });
-    void load();
+    reload();
   };
 
-  const retry = (): void => {
-    setPhase(lastAgreeReply().value === null ? 'loading' : 'done');
-    void load();
-  };
-
-  return { switches, phase, retry, change };
+  return { switches, phase, retry: reload, change };
 }

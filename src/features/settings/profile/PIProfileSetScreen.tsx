@@ -60,7 +60,7 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: ProfilePa
               onAsk={() => void openChannelTalk(ctx, 'profile_setting')}
               onVerify={async () => {
                 await ctx.router.push(routeTo('PEVerificationRoute', { needPopUntil: true }));
-                await refresh();
+                refresh();
               }}
             />
           ) : null}

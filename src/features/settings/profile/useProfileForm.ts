@@ -2,10 +2,10 @@
  * The profile page's form: its fields (from the route or the run's last reply, then from the
  * service's reply), the load of the influencer's record and the save of the edited values.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { LogType, logger } from '../../../common/util/logger';
 import type { ResultData } from '../../../data/model/apiResponse';
 import { InfluencerProfileRequest } from '../../../data/model/influencerScore';
@@ -45,7 +45,7 @@ export interface ProfileFormState {
   readonly canSave: boolean;
   /** An edit of one field by the user. */
   edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void;
-  refresh(): Promise<void>;
+  refresh(): void;
   save(): Promise<void>;
 }
 
@@ -59,6 +59,13 @@ function useProfileApi(ctx: ScreenContext, given: ProfileApi | undefined): Profi
   ).current;
 }
 
+/** What the replies of this visit made of the form. */
+interface Applied {
+  readonly form: ProfileForm;
+  readonly reply: unknown;
+  readonly loaded: LoadedProfile | null;
+}
+
 export function useProfileForm(
   ctx: ScreenContext,
   params: ProfileParams,
@@ -66,55 +73,49 @@ export function useProfileForm(
 ): ProfileFormState {
   const services = useServices();
   const api = useProfileApi(ctx, given);
-  const loads = useLatestRequests();
-  const shared = lastProfileReply();
-  const [form, setForm] = useState<ProfileForm>(() => ({
-    ...initialFields(params, shared.value),
-    freeJob: '',
+  // The form as the replies of this visit left it (from the route or the run's last reply before
+  // any), the last of those replies and its values; the user's own edits lie on top of it.
+  const [initial] = useState<Applied>(() => ({
+    form: { ...initialFields(params, lastProfileReply().value), freeJob: '' },
+    reply: lastProfileReply().value,
+    loaded: null,
   }));
-  const [reply, setReply] = useState<unknown>(shared.value);
-  const [loaded, setLoaded] = useState<LoadedProfile | null>(null);
-  const [edited, setEdited] = useState(false);
-  // The fields the user changed on this visit: a reply arriving later leaves them as typed.
-  const typed = useRef(new Set<keyof ProfileForm>());
-  const saving = useRef(false);
-
-  const refresh = useCallback(async () => {
-    const current = loads.begin('profile');
-    let answer: unknown;
-    try {
-      answer = await api.getMe();
-    } catch {
-      return;
-    }
-    if (typeof answer !== 'object' || answer === null || !current()) return;
-    lastProfileReply().value = answer;
-    const values = loadedProfileOf(answer);
-    const fields = fieldsOf(answer, values);
-    const verified = isVerified(answer);
-    setReply(answer);
-    setForm((f) => {
-      const next: ProfileForm = {
-        ...f,
+  const drawn = useRef(initial);
+  const { phase, reload } = useLatestLoad(
+    useCallback(async (): Promise<Applied> => {
+      const base = drawn.current;
+      const answer = await api.getMe();
+      // A reply that is no record, like a failed request, leaves the form as it is.
+      if (typeof answer !== 'object' || answer === null) throw new Error('no profile in the reply');
+      const values = loadedProfileOf(answer);
+      const fields = fieldsOf(answer, values);
+      const verified = isVerified(answer);
+      const form: ProfileForm = {
+        ...base.form,
         ...fields,
-        verifiedName: verified ? fields.verifiedName : f.verifiedName,
+        verifiedName: verified ? fields.verifiedName : base.form.verifiedName,
       };
-      for (const key of typed.current) Object.assign(next, { [key]: f[key] });
-      return next;
-    });
-    setLoaded(values);
-  }, [api, loads]);
-
+      return { form, reply: answer, loaded: values };
+    }, [api]),
+    { keepShown: true },
+  );
+  const applied = phase.kind === 'loaded' ? phase.value : drawn.current;
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
+    if (phase.kind !== 'loaded') return;
+    drawn.current = phase.value;
+    lastProfileReply().value = phase.value.reply;
+  }, [phase]);
+  // The fields the user changed on this visit: a reply arriving later leaves them as typed.
+  const [typed, setTyped] = useState<Partial<ProfileForm>>({});
+  const form = useMemo<ProfileForm>(() => ({ ...applied.form, ...typed }), [applied, typed]);
+  const { reply, loaded } = applied;
+  const edited = Object.keys(typed).length > 0;
+  const saving = useRef(false);
 
   // Judged after the first reply or an edit, as the values stand then.
   const canSave = (loaded !== null || edited) && saveAllowed(form, loaded ?? EMPTY_LOADED);
   const edit = <K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void => {
-    typed.current.add(key);
-    setForm((f) => ({ ...f, [key]: value }));
-    setEdited(true);
+    setTyped((t) => ({ ...t, [key]: value }));
   };
 
   const save = async (): Promise<void> => {
@@ -153,5 +154,5 @@ export function useProfileForm(
     });
   };
 
-  return { form, reply, loaded, canSave, edit, refresh, save };
+  return { form, reply, loaded, canSave, edit, refresh: reload, save };
 }

@@ -3,7 +3,7 @@
  * to that reason's retention screen, or to the professional-account sheet.
  */
 import { isAxiosError } from 'axios';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
@@ -19,7 +19,7 @@ import { LoadingBox } from '../settingsParts';
 import { lastProfileReply } from '../settingsState';
 import { REASONS, REASON_PATH, type Reason } from './reasons';
 import { NorviAppBarBack } from './withdrawalParts';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 export interface ReasonApi {
   getMe(): Promise<unknown>;
@@ -72,21 +72,18 @@ function useReasonApi(ctx: ScreenContext, given: ReasonApi | undefined): ReasonA
 
 /** The influencer's record, kept as the run's last profile reply (none on a failure); true once it came. */
 function useProfileKept(api: ReasonApi): boolean {
-  const [ready, setReady] = useState(false);
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    void api
-      .getMe()
-      .then((reply) => (typeof reply === 'object' && reply !== null ? reply : null))
-      .catch(() => null)
-      .then((reply) => {
-        lastProfileReply().value = reply;
-        if (live()) setReady(true);
-      });
-    return () => loads.cancel('load');
-  }, [loads, api]);
-  return ready;
+  const { phase } = useLatestLoad(
+    useCallback(async () => {
+      let reply: unknown;
+      try {
+        reply = await api.getMe();
+      } catch {
+        reply = null;
+      }
+      lastProfileReply().value = typeof reply === 'object' && reply !== null ? reply : null;
+    }, [api]),
+  );
+  return phase.kind !== 'loading';
 }
 
 /** Opens the professional-account sheet. */

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import type { AppServices } from '../../../core/appServices';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { CustomModalBuilder } from '../../../common/widget/dialog/CustomModalBuilder';
 import { routeTo } from '../../../data/route/routeObjects';
 import {
@@ -71,7 +71,7 @@ export interface WithdrawalCheck {
   readonly unanswered: boolean;
   /** The values came and the box is ticked. */
   readonly ready: boolean;
-  load(): Promise<void>;
+  load(): void;
   toggleTick(): void;
   withdraw(): Promise<void>;
 }
@@ -79,29 +79,26 @@ export interface WithdrawalCheck {
 export function useWithdrawalCheck(ctx: ScreenContext, given?: WithdrawalApi): WithdrawalCheck {
   const services = useServices();
   const [api] = useState<WithdrawalApi>(() => given ?? withdrawalApiOf(ctx));
-  const [values, setValues] = useState<CheckValues>(NOT_LOADED);
   const [ticked, setTicked] = useState(false);
+  // The values last drawn: a reply without usable values leaves them as they are.
+  const drawn = useRef<CheckValues>(NOT_LOADED);
+  // A check runs again at each tick with the values kept on screen.
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      const base = drawn.current;
+      return applyCheck(base, await runCheck(api));
+    }, [api]),
+    { keepShown: true },
+  );
+  const values = phase.kind === 'loaded' ? phase.value : drawn.current;
+  useEffect(() => {
+    if (phase.kind === 'loaded') drawn.current = phase.value;
+  }, [phase]);
   // A check that ended without a usable reply: say so and offer the retry, rather than a page
   // whose button stays grey without a word.
-  const [unanswered, setUnanswered] = useState(false);
-  const shown = useRef<CheckValues>(NOT_LOADED);
-  const loads = useLatestRequests();
+  const unanswered = phase.kind !== 'loading' && !isLoaded(values);
   // One withdrawal at a time: a second tap while it runs sends nothing.
   const busy = useRef(false);
-
-  const load = useCallback(async () => {
-    const current = loads.begin('check');
-    const outcome = await runCheck(api);
-    if (!current() || !ctx.isMounted()) return;
-    const next = applyCheck(shown.current, outcome);
-    shown.current = next;
-    setValues(next);
-    setUnanswered(!isLoaded(next));
-  }, [loads, api, ctx]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const ready = isLoaded(values) && ticked;
 
@@ -128,8 +125,8 @@ export function useWithdrawalCheck(ctx: ScreenContext, given?: WithdrawalApi): W
 
   const toggleTick = (): void => {
     setTicked((t) => !t);
-    void load();
+    reload();
   };
 
-  return { values, ticked, unanswered, ready, load, toggleTick, withdraw };
+  return { values, ticked, unanswered, ready, load: reload, toggleTick, withdraw };
 }
