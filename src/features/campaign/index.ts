@@ -20,7 +20,13 @@ export {
   itemsInMissionOrder,
 } from './mission/missionRules';
 export { LegacyBrowseCell, RefreshWidget, type LegacyBrowseCellProps } from './cell/LegacyBrowseCell';
-export { appTextScale, channelIcon, genderIcon, weeklyCampaignCount } from './cell/legacyCellRules';
+export {
+  appTextScale,
+  channelIcon,
+  everySecond,
+  genderIcon,
+  weeklyCampaignCount,
+} from './cell/legacyCellRules';
 export {
   CampaignApplyMissionWidget,
   CampaignApplyMissionView,
