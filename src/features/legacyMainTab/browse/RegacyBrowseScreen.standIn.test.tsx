@@ -9,8 +9,9 @@ import { resetBrowseChoices } from './models/legacyCampaignList';
 import { ComptFilterModal } from './ComptFilterModal';
 import { RegacyBrowseScreen } from './RegacyBrowseScreen';
 
+const mockStoredDebugMode = jest.fn(() => new Promise<boolean>(() => undefined));
 jest.mock('../../../data/global/appVersionManager', () => ({
-  readStoredDebugMode: () => new Promise<boolean>(() => undefined),
+  readStoredDebugMode: () => mockStoredDebugMode(),
 }));
 
 let standIn: StandIn;
@@ -66,6 +67,19 @@ it('in test mode with the experience page asked for, starts there with its chip 
     selected: true,
   });
   expect(sharedObjects.get(bottomTabControllerEntry).showExpPage).toBe(false);
+});
+
+it('the stored test-mode flag shows at the next touch of the screen, with its chip and page', async () => {
+  mockStoredDebugMode.mockImplementationOnce(async () => true);
+  await draw(false);
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  expect(screen.queryByText('구매체험단')).toBeNull();
+  await act(async () => fireEvent(screen.getByTestId('regacyBrowseScreen'), 'touchStart'));
+  await act(async () => fireEvent.press(screen.getByText('구매체험단')));
+  expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
+    selected: true,
+  });
+  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
 });
 
 it('a failed first page takes the page with its retry, the filter bar out of its way', async () => {
