@@ -13,7 +13,7 @@ export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScr
 export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
 export { ShareItemWidget, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { LegacyBrowseCell } from './cell/LegacyBrowseCell';
-export { appTextScale, channelIcon, genderIcon } from './cell/legacyCellRules';
+export { appTextScale, channelIcon, everySecond, genderIcon } from './cell/legacyCellRules';
 export { PrePostFileList, prePostFileListEntry } from './mission/prePost/prePostFileList';
 export { ExpPrePostFileList, expPrePostFileListEntry } from './mission/prePost/expPrePostFileList';
 export { FairTradeWarningBanner } from './detail/CampaignSections';

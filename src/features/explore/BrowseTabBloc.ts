@@ -352,6 +352,11 @@ export class BrowseTabBloc extends BaseScreenBloc<
     this.regionBar.value = { filterState, mission };
   }
 
+  /** The region bar shows no filter until the next type's filters are applied. */
+  clearRegionBar(): void {
+    this.regionBar.value = { filterState: null, mission: null };
+  }
+
   private onChangeMainTab(tab: ChangeMainTab): void {
     if (tab.index !== EXPLORE_TAB_INDEX || (tab.query ?? '') === '' || !this.initialised) return;
     const target = BrowseTab.find(tab.query ?? '');

@@ -162,7 +162,7 @@ export class BrowseTabScreen extends BaseScreen<
       return;
     }
     if (effect instanceof ForceChangeTab) {
-      this.bloc().regionBar.value = { filterState: null, mission: null };
+      this.bloc().clearRegionBar();
       // After the current frame: the request is taken up, so the next load does not switch again.
       setTimeout(() => {
         const bloc = this.bloc();

@@ -19,6 +19,13 @@ class BottomTabController extends ChangeNotifier {
   }
 
   /** Read once by the screen that acts on it, which clears it. */
+  takeJumpToExpPage(): boolean {
+    const jump = this.jumpToExpPage;
+    this.jumpToExpPage = false;
+    return jump;
+  }
+
+  /** Read once by the screen that acts on it, which clears it. */
   takeShowExpPage(): boolean {
     const show = this.showExpPage;
     this.showExpPage = false;

@@ -40,6 +40,21 @@ it('counts down the last day, one second per tick, and stops when the timer is g
   expect(stopped).toHaveBeenCalledWith(timer);
 });
 
+it('a list of cells counts down on one timer, every cell on the same second', async () => {
+  const started = jest.spyOn(global, 'setInterval');
+  await render(
+    <>
+      {[7, 8, 9].map((idx) => (
+        <LegacyBrowseCell key={idx} {...cell({ idx }).props} />
+      ))}
+    </>,
+  );
+  expect(screen.getAllByText('5 : 03 : 02')).toHaveLength(3);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getAllByText('5 : 03 : 01')).toHaveLength(3);
+  expect(started.mock.calls.filter((call) => call[1] === 1000)).toHaveLength(1);
+});
+
 it('greys an ended campaign and covers it, the applied badge still shown', async () => {
   await render(cell({ deadLine: '2024-03-04', isApplied: true }));
   expect(screen.getByText('캠페인 종료')).toBeTruthy();

@@ -1,10 +1,11 @@
 /**
  * The large campaign card of the older lists: thumbnail with state covers, brand, name, channels and
  * genders, and how long the application stays open (always, days left, or a live countdown on the
- * last day). It redraws every second so the clock-driven parts follow the time. The lists wrap it in
- * their own tap; the cell itself copies the brand or the name on a long press.
+ * last day). It redraws on every second of the shared countdown clock so the clock-driven parts
+ * follow the time. The lists wrap it in their own tap; the cell itself copies the brand or the name
+ * on a long press.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
@@ -13,11 +14,13 @@ import { r, screenWidth, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { DateTime } from '../../../common/util/dateTime';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import {
   applyDeadline,
   appTextScale,
   cellIcons,
   coverText,
+  everySecond,
   isFinished,
   weeklyCampaignCount,
 } from './legacyCellRules';
@@ -52,14 +55,6 @@ const THUMB_HEIGHT = 245;
 
 /** Font size of the older cells: scaled to the screen, and kept whatever the user's text size. */
 const font = (size: number): number => sp(size) / appTextScale.value;
-
-function useEverySecond(): void {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, []);
-}
 
 function Progress({ fraction }: { fraction: number | null }): React.ReactElement {
   if (fraction === null) return <ActivityIndicator size="small" color={colors.primary} />;
@@ -142,7 +137,7 @@ function ApplyDeadlineView({ text }: { text: ReturnType<typeof applyDeadline> })
 }
 
 export function LegacyBrowseCell(props: LegacyBrowseCellProps): React.ReactElement {
-  useEverySecond();
+  useSubscribed(everySecond);
   const now = (props.now ?? DateTime.now)();
   const finished = isFinished(props.deadLine, now);
   const cover = coverText(props.step, props.deadLine, now);

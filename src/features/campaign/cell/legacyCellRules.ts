@@ -3,9 +3,19 @@
  * (no zone conversion), and a campaign lasts until 23:59:59 local time of that date.
  */
 import { PixelRatio } from 'react-native';
+import type { Subscribing } from '../../../common/architecture/useSubscribed';
 import { DateTime } from '../../../common/util/dateTime';
+import { countdownTicker } from '../../../common/widget/ticker/sharedTicker';
 
 const ENDLESS = 'endless';
+
+/**
+ * The one countdown clock heard once a second: every cell of the older lists that follows the time
+ * listens to it, so a list of them runs one timer however many cells it draws.
+ */
+export const everySecond: Subscribing = {
+  subscribe: (onChange) => countdownTicker.subscribe(() => onChange(), 1000),
+};
 
 /** 23:59:59 local time of the text's calendar date, or null for a text that is not a date. */
 function deadlineMoment(text: string): DateTime | null {

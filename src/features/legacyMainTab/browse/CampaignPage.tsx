@@ -3,7 +3,7 @@
  * over its bottom (channel menu, detail filter sheet, sort menu). A tapped cell opens the campaign
  * detail, unless a menu is open, when the tap only closes it.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
@@ -179,7 +179,6 @@ function FilterBar(props: {
 function useCampaignPageController(campaignList: LegacyCampaignList): CampaignPageController {
   const ctx = useScreenContext();
   const { session } = useServices();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(
     () =>
       new CampaignPageController({
@@ -188,9 +187,9 @@ function useCampaignPageController(campaignList: LegacyCampaignList): CampaignPa
         list: campaignList,
         marks: session,
         reloadOn: [pagesControllerProviderEntry.get()],
-        redraw,
       }),
   );
+  useSubscribed(controller);
   useEffect(() => {
     controller.start();
     return () => controller.close();

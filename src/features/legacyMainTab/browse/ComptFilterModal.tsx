@@ -1,11 +1,12 @@
 /** The older campaign page's detail filter sheet: mission kinds and a gender, or everything, then "적용". */
-import React, { useReducer } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { screenHeight, sp, w } from '../../../common/config/scale';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { applyFilter, GENDER_BUTTONS, toggleAll, toggleGender, toggleMission } from './filterSheetRules';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
+import { FilterSheetToggles, GENDER_BUTTONS } from './filterSheetRules';
 import { browseChoices, legacyCampaignListEntry, MISSION_KINDS } from './models/legacyCampaignList';
 
 function button(
@@ -34,11 +35,8 @@ function button(
 export function ComptFilterModal({ close }: { close: () => void }): React.ReactElement {
   const campaignList = useShared(legacyCampaignListEntry);
   const { session: marks } = useServices();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const act = (action: () => void) => () => {
-    action();
-    redraw();
-  };
+  const [toggles] = useState(() => new FilterSheetToggles(marks));
+  useSubscribed(toggles);
   return (
     <View style={[styles.sheet, { height: screenHeight() <= 690 ? 475 : 446 }]} testID="comptFilterModal">
       <View style={styles.titleRow}>
@@ -50,7 +48,7 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
       <View style={styles.row}>
         {button(
           browseChoices.filterAllSelected ? '전체 해지' : '전체 선택',
-          act(() => toggleAll(marks)),
+          () => toggles.all(),
           browseChoices.filterAllSelected,
           1,
         )}
@@ -58,26 +56,15 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
       <Text style={styles.group}>미션 종류</Text>
       <View style={styles.row}>
         {MISSION_KINDS.map((kind, i) =>
-          button(
-            kind.label,
-            act(() => toggleMission(marks, i)),
-            marks.filterMissionTypeList[i],
-            1,
-          ),
+          button(kind.label, () => toggles.mission(i), marks.filterMissionTypeList[i], 1),
         )}
       </View>
       <Text style={styles.group}>성별</Text>
       <View style={styles.row}>
         {GENDER_BUTTONS.map((g) =>
-          button(
-            g.label,
-            act(() => toggleGender(marks, g.index)),
-            marks.filterGenderTypeList[g.index],
-            1,
-            {
-              image: g.icon,
-            },
-          ),
+          button(g.label, () => toggles.gender(g.index), marks.filterGenderTypeList[g.index], 1, {
+            image: g.icon,
+          }),
         )}
       </View>
       <View style={styles.divider} />
@@ -85,7 +72,7 @@ export function ComptFilterModal({ close }: { close: () => void }): React.ReactE
         accessibilityRole="button"
         style={styles.apply}
         onPress={() => {
-          applyFilter(marks, campaignList);
+          toggles.apply(campaignList);
           close();
         }}
       >

@@ -6,10 +6,12 @@ import { apiCalls, queryOf } from '../../../../devserver/areas/apiSupport';
 import { startStandIn, type StandIn } from '../../../testing/standIn';
 import { bottomTabControllerEntry } from '../../mainTab';
 import { resetBrowseChoices } from './models/legacyCampaignList';
+import { ComptFilterModal } from './ComptFilterModal';
 import { RegacyBrowseScreen } from './RegacyBrowseScreen';
 
+const mockStoredDebugMode = jest.fn(() => new Promise<boolean>(() => undefined));
 jest.mock('../../../data/global/appVersionManager', () => ({
-  readStoredDebugMode: () => new Promise<boolean>(() => undefined),
+  readStoredDebugMode: () => mockStoredDebugMode(),
 }));
 
 let standIn: StandIn;
@@ -67,6 +69,19 @@ it('in test mode with the experience page asked for, starts there with its chip 
   expect(sharedObjects.get(bottomTabControllerEntry).showExpPage).toBe(false);
 });
 
+it('the stored test-mode flag shows at the next touch of the screen, with its chip and page', async () => {
+  mockStoredDebugMode.mockImplementationOnce(async () => true);
+  await draw(false);
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  expect(screen.queryByText('구매체험단')).toBeNull();
+  await act(async () => fireEvent(screen.getByTestId('regacyBrowseScreen'), 'touchStart'));
+  await act(async () => fireEvent.press(screen.getByText('구매체험단')));
+  expect(screen.getByRole('tab', { name: '구매체험단' }).props.accessibilityState).toEqual({
+    selected: true,
+  });
+  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+});
+
 it('a failed first page takes the page with its retry, the filter bar out of its way', async () => {
   standIn.fault({
     host: 'main',
@@ -81,4 +96,34 @@ it('a failed first page takes the page with its retry, the filter bar out of its
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
   await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
   expect(screen.getByTestId('legacyFilterBar')).toBeTruthy();
+});
+
+it('the detail filter sheet marks each toggle as it is pressed, and "전체 선택" turns every one on', async () => {
+  standIn.services.session.filterMissionTypeList = [false, false, false];
+  standIn.services.session.filterGenderTypeList = [false, false, false];
+  await render(
+    <ServicesProvider value={standIn.services}>
+      <ComptFilterModal close={jest.fn()} />
+    </ServicesProvider>,
+  );
+  const selected = (label: string) =>
+    screen.getByTestId(`filterToggle-${label}`).props.accessibilityState?.selected;
+  await act(async () => fireEvent.press(screen.getByTestId('filterToggle-공유형')));
+  await act(async () => fireEvent.press(screen.getByTestId('filterToggle-여자')));
+  expect(['제작형', '공유형', '혼합형(제작+공유)', '남자', '여자'].map(selected)).toEqual([
+    false,
+    true,
+    false,
+    false,
+    true,
+  ]);
+  await act(async () => fireEvent.press(screen.getByText('전체 선택')));
+  expect(['전체 해지', '제작형', '공유형', '혼합형(제작+공유)', '남자', '여자'].map(selected)).toEqual([
+    true,
+    true,
+    true,
+    true,
+    false,
+    false,
+  ]);
 });

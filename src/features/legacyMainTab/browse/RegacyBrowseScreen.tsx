@@ -3,7 +3,7 @@
  * the campaign page and, in test mode only, the experience page. The chosen page, channel and sort
  * live for the run, so a re-created screen starts where the last one left off.
  */
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,9 +17,9 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { useServices } from '../../../common/architecture/services';
 import { screenWidth, sp } from '../../../common/config/scale';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
-import { readStoredDebugMode } from '../../../data/global/appVersionManager';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
@@ -28,28 +28,18 @@ import { bottomTabControllerEntry } from '../../mainTab';
 import { CampaignPage } from './CampaignPage';
 import { ExpPage } from './exp/ExpPage';
 import {
-  browseChoices,
   explorerFilterEntry,
   explorerSortsEntry,
   legacyCampaignListEntry,
 } from './models/legacyCampaignList';
 import { expCampaignListEntry } from './models/expCampaignList';
-import { loadJoinedCampaigns, pageAt } from './regacyBrowseRules';
+import { loadJoinedCampaigns, pageAt, RegacyBrowseState } from './regacyBrowseRules';
 
 const DISCOVER_CHAT_PAGE = 'discover_tab';
 
 export interface RegacyBrowseScreenProps {
   /** Not read: the route's page always gives false. */
   isFromHome?: boolean;
-}
-
-/** Reads the stored test-mode flag once; it takes effect at the next redraw. */
-function useStoredDebugMode(appState: { debugMode: boolean }): void {
-  useEffect(() => {
-    void readStoredDebugMode().then((flag) => {
-      appState.debugMode = flag;
-    });
-  }, [appState]);
 }
 
 /** Opens the joined campaigns once they were read into the shared list, under the loading overlay. */
@@ -74,39 +64,34 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
   useShared(expCampaignListEntry, false);
   useShared(explorerFilterEntry, false);
   useShared(explorerSortsEntry, false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [browse] = useState(() => new RegacyBrowseState(appState));
+  useSubscribed(browse);
   const [firstPage] = useState(() => (bottomTab.showExpPage ? 1 : 0));
-  const [isCampaignTab, setIsCampaignTab] = useState(browseChoices.lastBrowsePageIsCampaign);
   const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const width = screenWidth();
   const debug = appState.debugMode;
 
-  useStoredDebugMode(appState);
+  useEffect(() => browse.readStoredDebugMode(), [browse]);
 
   platform().customerChat.setPage(DISCOVER_CHAT_PAGE);
-  if (bottomTab.takeShowExpPage() && isCampaignTab) setIsCampaignTab(false);
+  browse.takeShowExpPage(bottomTab);
+  const { isCampaignTab } = browse;
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (pager.current !== null && bottomTab.jumpToExpPage) {
+      if (pager.current !== null && bottomTab.takeJumpToExpPage()) {
         pager.current.scrollTo({ x: width, animated: false });
-        bottomTab.jumpToExpPage = false;
       }
     }, 10);
     return () => clearTimeout(timer);
   });
 
-  const pageChanged = (page: number) => {
-    browseChoices.lastBrowsePageIsCampaign = page === 0;
-    setIsCampaignTab(page === 0);
-  };
   const goTo = (page: number) => {
-    setIsCampaignTab(page === 0);
+    browse.pageChanged(page);
     pager.current?.scrollTo({ x: page * width, animated: true });
-    pageChanged(page);
   };
   return (
-    <View style={styles.screen} onTouchStart={redraw} testID="regacyBrowseScreen">
+    <View style={styles.screen} onTouchStart={() => browse.touched()} testID="regacyBrowseScreen">
       <BrowseHeader onJoined={() => void openJoined()} />
       <PageChips isCampaignTab={isCampaignTab} debug={debug} onPick={goTo} />
       <ScrollView
@@ -117,7 +102,7 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: (debug ? firstPage : 0) * width, y: 0 }}
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
-          pageChanged(pageAt(e.nativeEvent.contentOffset.x, width))
+          browse.pageChanged(pageAt(e.nativeEvent.contentOffset.x, width))
         }
         style={styles.flex}
       >

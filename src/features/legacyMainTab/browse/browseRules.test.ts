@@ -36,7 +36,6 @@ function setUp(replies: unknown[] = []) {
     getFrom,
     list,
     marks: new AppSession(),
-    redraw: jest.fn(),
   });
   controller.start();
   return { list, sent, controller, getFrom };

@@ -4,7 +4,7 @@
  * and the channel and sort choices, which rewrite the list's query and empty it. Its pages go
  * through the shared pager, counted in the shared list.
  */
-import type { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { PagedList, type PagedPhase } from '../../../common/architecture/pagedList';
 import { logger } from '../../../common/util/logger';
 import type { LegacyCampaign } from '../../../data/model/campaign/legacyCampaignList';
@@ -27,8 +27,6 @@ export interface CampaignPageDeps {
   marks: FilterMarks;
   /** Other shared objects whose changes reload the page (the older tab's page controller). */
   reloadOn?: readonly Pick<ChangeNotifier, 'addListener' | 'removeListener'>[];
-  /** Redraws the page. */
-  redraw(): void;
 }
 
 const resultOf = (reply: unknown): unknown => {
@@ -36,7 +34,8 @@ const resultOf = (reply: unknown): unknown => {
   return reply.result;
 };
 
-export class CampaignPageController {
+/** Tells its listeners (the page) when a reply was read into the list or the first load failed. */
+export class CampaignPageController extends ChangeNotifier {
   private shown = true;
   /** The last first load failed while nothing was held: the page offers a retry, not an endless loader. */
   firstLoadFailed = false;
@@ -50,6 +49,7 @@ export class CampaignPageController {
   }
 
   constructor(private readonly deps: CampaignPageDeps) {
+    super();
     const { list } = deps;
     this.pages = new PagedList<LegacyCampaign, readonly LegacyCampaign[]>({
       paging: 'counted',
@@ -112,7 +112,7 @@ export class CampaignPageController {
         this.firstLoadFailed = list.campaigns.length === 0;
       }
       // A failed reload keeps what is held, and the paging goes on from it.
-      if (this.shown) this.deps.redraw();
+      if (this.shown) this.notifyListeners();
       return ResultData.success(list.campaigns);
     }
     try {
@@ -125,7 +125,7 @@ export class CampaignPageController {
       const before = list.campaigns.length;
       list.query = choiceQuery(list.page, this.deps.marks);
       list.load(resultOf(await this.deps.getFrom(COMPT_LIST_PATH, { ...list.query })));
-      if (this.shown) this.deps.redraw();
+      if (this.shown) this.notifyListeners();
       return ResultData.success(list.campaigns.slice(before));
     } catch (error) {
       logger.e(`older campaign list ${phase === 'refresh' ? 'refresh' : 'load more'} fail`, { error });

@@ -1,4 +1,5 @@
 /** The toggles of the older detail filter sheet and its apply, on the run-wide browse choices. */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import {
   browseChoices,
   choiceQuery,
@@ -45,6 +46,33 @@ export function applyFilter(marks: FilterMarks, list: LegacyCampaignList): void 
   list.query = choiceQuery(1, marks);
   list.page = 1;
   list.clearAll();
+}
+
+/** The open sheet's toggles: each changes the run's marks, then tells the sheet to redraw. */
+export class FilterSheetToggles extends ChangeNotifier {
+  constructor(private readonly marks: FilterMarks) {
+    super();
+  }
+
+  all(): void {
+    toggleAll(this.marks);
+    this.notifyListeners();
+  }
+
+  mission(index: number): void {
+    toggleMission(this.marks, index);
+    this.notifyListeners();
+  }
+
+  gender(index: typeof MALE | typeof FEMALE): void {
+    toggleGender(this.marks, index);
+    this.notifyListeners();
+  }
+
+  /** "적용": the list takes the toggles' keywords and reloads from page 1 (the list announces it). */
+  apply(list: LegacyCampaignList): void {
+    applyFilter(this.marks, list);
+  }
 }
 
 export const GENDER_BUTTONS = [

@@ -1,17 +1,20 @@
 /**
  * The older card of one of the user's campaigns: a large image with the state overlay and the
  * reward or selection strip, brand, title, channels with the selection deadline, and the account
- * taken part with. It redraws every second so that the countdown runs; the list handles taps.
+ * taken part with. It redraws on every second of the shared countdown clock so that the countdown
+ * runs; the list handles taps.
  */
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { screenWidth, sp, w } from '../../../common/config/scale';
 import { colors, fonts } from '../../../common/config/theme';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { logger } from '../../../common/util/logger';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviSnsIcon } from '../../../common/widget/item/NorviSnsIcon';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { Inflow, type MyCampaigns } from '../../../data/model/campaign/myCampaignList';
+import { everySecond } from '../../campaign';
 import { campStateString, getEndAtView, getInfState, isFinished } from './campaignCellRules';
 
 export const IMAGE_FAIL_TEXT = '불편을 드려 죄송합니다.';
@@ -53,12 +56,8 @@ function DeadlineView(props: { isEndless: boolean; text: string }): React.ReactE
 
 export function CampaignCell(props: { campaign: MyCampaigns; inflow: Inflow }): React.ReactElement {
   const { campaign, inflow } = props;
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useSubscribed(everySecond);
   const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => {
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   const finished = isFinished(campaign.is_endless, campaign.endAt);
   const overlay = campStateString(campaign);

@@ -1,5 +1,5 @@
 /** The older experience-campaign page: a paged two-column grid of discounted products. */
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
@@ -79,13 +79,11 @@ export function ExpPage(): React.ReactElement {
   const { session } = useServices();
   const expList = useShared(expCampaignListEntry);
   const expDetail = useShared(expDetailEntry);
-  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
   const [deps] = useState<ExpPageDeps>(() => ({
     getFrom: (path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query }),
     list: expList,
     marks: session,
-    redraw,
     isShown: () => ctx.isMounted(),
   }));
   const [paging] = useState(() => expPaging(deps));
@@ -94,7 +92,6 @@ export function ExpPage(): React.ReactElement {
   useEffect(reload, [reload]);
   // A change of the experience detail runs the first load again.
   useSubscribed(expDetail, reload);
-  void tick;
   const results = expList.data.results;
   return (
     <View style={styles.page} testID="legacyExpPage">

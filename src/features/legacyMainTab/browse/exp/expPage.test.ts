@@ -43,7 +43,6 @@ describe('experience page paging', () => {
     const deps: ExpPageDeps = {
       list,
       marks: new AppSession(),
-      redraw: jest.fn(),
       isShown: () => true,
       getFrom: async (_p, q) => {
         sent.push(q);

@@ -1,6 +1,7 @@
 /**
  * The older experience page's requests and the price rows of its cell. The requests go through the
- * shared pager of the run's experience list, counted in that list.
+ * shared pager of the run's experience list, counted in that list; the list announces each reply
+ * read while the page is shown, and the page, listening to it, redraws.
  */
 import { PagedList, type PagedPhase } from '../../../../common/architecture/pagedList';
 import { logger } from '../../../../common/util/logger';
@@ -18,7 +19,6 @@ export interface ExpPageDeps {
   getFrom(path: string, query: QueryMap): Promise<unknown>;
   list: ExpCampaignList;
   marks: FilterMarks;
-  redraw(): void;
   isShown(): boolean;
 }
 
@@ -61,7 +61,7 @@ async function request(
       const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
       if (!deps.isShown()) return ResultData.success([]);
       list.fromJson(reply);
-      deps.redraw();
+      deps.list.notifyListeners();
     } catch (error) {
       logger.e('older experience list load fail', { error });
     }
@@ -115,7 +115,7 @@ export async function refreshExpList(deps: ExpPageDeps, end: () => void): Promis
   try {
     await pages.refresh();
   } finally {
-    if (deps.isShown()) deps.redraw();
+    if (deps.isShown()) deps.list.notifyListeners();
     end();
   }
 }
@@ -125,7 +125,7 @@ export async function loadMoreExp(deps: ExpPageDeps, end: () => void): Promise<v
   try {
     await pages.loadMore();
   } finally {
-    if (deps.isShown()) deps.redraw();
+    if (deps.isShown()) deps.list.notifyListeners();
     end();
   }
 }
