@@ -13,9 +13,23 @@ export class MyShopProductList extends ChangeNotifier {
 
   /** Replaces the list's data with this first page (does not notify). */
   fromJson(reply: unknown): void {
-    const r = LegacyReader.of(reply, 'MyShopProductList');
-    const data = r.optionalRecord('data', (json: JsonObject) => new LegacyReader(json, 'MyShopProductData'));
-    this.count = data === null ? 0 : data.int('count');
+    this.count = readCount(reply);
+  }
+}
+
+function readCount(reply: unknown): number {
+  const r = LegacyReader.of(reply, 'MyShopProductList');
+  const data = r.optionalRecord('data', (json: JsonObject) => new LegacyReader(json, 'MyShopProductData'));
+  return data === null ? 0 : data.int('count');
+}
+
+/** The product count a first page names; null without a reply or for one that cannot be read. */
+export function countOfStoreReply(reply: unknown): number | null {
+  if (reply === null) return null;
+  try {
+    return readCount(reply);
+  } catch {
+    return null;
   }
 }
 
