@@ -18,7 +18,7 @@ import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../data/route/routeObjects';
 import { RouteNames } from '../../data/route/routeTable';
 import { marketSessionEntry } from './marketSession';
-import { countOfStoreReply, myShopProductListEntry } from './myShopProductList';
+import { loadStoreCount, myShopProductListEntry, showKeptStoreCount } from './myShopProductList';
 import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
@@ -54,15 +54,7 @@ function useBarCounts(fetchStoreList: MyShopListFetch, user: InfluencerUser | un
   const myShop = useShared(myShopProductListEntry);
   const session = marketSessionEntry.get();
   const [keptCart] = useState<number | null>(() => keptCartRows());
-  const [keptStore] = useState<number | null>(() => {
-    if (session.myShopCountReply === null) return null;
-    try {
-      myShop.fromJson(session.myShopCountReply);
-      return myShop.count;
-    } catch {
-      return null;
-    }
-  });
+  const [keptStore] = useState<number | null>(() => showKeptStoreCount(myShop, session));
 
   // A cart that cannot be loaded shows the count it holds, as after a reply.
   const cartLoad = useLatestLoad(
@@ -77,17 +69,7 @@ function useBarCounts(fetchStoreList: MyShopListFetch, user: InfluencerUser | un
     { keepShown: true },
   );
   const storeLoad = useLatestLoad(
-    useCallback(async () => {
-      try {
-        const reply = await fetchStoreList();
-        myShop.fromJson(reply);
-        session.myShopCountReply = reply;
-        return myShop.count;
-      } catch {
-        // A failed or unreadable store request keeps the count of the last reply.
-        return countOfStoreReply(session.myShopCountReply);
-      }
-    }, [fetchStoreList, myShop, session]),
+    useCallback(() => loadStoreCount(fetchStoreList, myShop, session), [fetchStoreList, myShop, session]),
     { keepShown: true },
   );
   // The counts are asked again whenever the cart, the store or the influencer announces a change.
