@@ -70,6 +70,11 @@ interface FormEdits {
 
 const NO_EDITS: FormEdits = { of: null, inputs: {}, color: null };
 
+/** The edits that still hold over this load. */
+function editsOver(held: FormEdits, loaded: DecorateInputs | null): FormEdits {
+  return held.of === loaded ? held : { ...NO_EDITS, of: loaded };
+}
+
 /** The form's state over the shared store: its load, the typed fields, the picked image and the save. */
 function useDecorateForm(ports: DecoratePorts) {
   const root = useServices();
@@ -83,7 +88,7 @@ function useDecorateForm(ports: DecoratePorts) {
   );
   const loaded = phase.kind === 'loaded' ? phase.value : null;
   const [editsHeld, setEdits] = useState<FormEdits>(NO_EDITS);
-  const edits = editsHeld.of === loaded ? editsHeld : { ...NO_EDITS, of: loaded };
+  const edits = editsOver(editsHeld, loaded);
   const inputs: DecorateInputs = { ...(loaded ?? EMPTY_INPUTS), ...edits.inputs };
   const [urlInvalid, setUrlInvalid] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -105,7 +110,7 @@ function useDecorateForm(ports: DecoratePorts) {
       writeInput(store, key, text);
       if (key === 'url') setUrlInvalid(!isIdValid(text));
       setEdits((held) => {
-        const current = held.of === loaded ? held : { ...NO_EDITS, of: loaded };
+        const current = editsOver(held, loaded);
         return { ...current, inputs: { ...current.inputs, [key]: text } };
       });
     },
@@ -115,7 +120,7 @@ function useDecorateForm(ports: DecoratePorts) {
   const chooseColor = (color: string): void => {
     store.chooseColor(color);
     const shown = store.storeColor();
-    setEdits((held) => ({ ...(held.of === loaded ? held : { ...NO_EDITS, of: loaded }), color: shown }));
+    setEdits((held) => ({ ...editsOver(held, loaded), color: shown }));
   };
 
   const sendFile = async (): Promise<void> => {
