@@ -51,10 +51,7 @@ export function StoreColorPicker(props: {
         {test ? null : star}
       </Text>
       <Pressable testID="storeColor.bar" accessibilityRole="button" onPress={open} style={styles.bar}>
-        <View
-          testID="storeColor.current"
-          style={[styles.circle, { backgroundColor: cssColor(props.color) }]}
-        />
+        <View testID="storeColor.current" style={[styles.circle, { backgroundColor: cssColor(props.color) }]} />
         <Text style={styles.barText}>컬러</Text>
         <View style={styles.flex} />
         <Text style={styles.arrow}>⌄</Text>
@@ -150,12 +147,6 @@ const styles = StyleSheet.create({
   swatchMarked: { borderWidth: 4, borderColor: '#005FF0' },
   letter: { fontSize: 18, fontWeight: '700' },
   divider: { height: 1, backgroundColor: colors.gray200, marginVertical: 20 },
-  apply: {
-    height: 48,
-    backgroundColor: '#0078F0',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  apply: { height: 48, backgroundColor: '#0078F0', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   applyText: { color: colors.white, fontSize: 15 },
 });
