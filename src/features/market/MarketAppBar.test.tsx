@@ -70,6 +70,17 @@ describe('MarketAppBar', () => {
     expect(screen.getByTestId('market-store-badge')).toHaveTextContent('2');
   });
 
+  it('shows the count the cart holds when the cart cannot be loaded', async () => {
+    const { getData } = setUp(true, []);
+    const cart = sharedObjects.get(Providers.InfluencerCart);
+    getData.mockImplementation(async () => {
+      cart.count = 2;
+      throw new Error('offline');
+    });
+    await render(<MarketAppBar fetchStoreList={async () => storeReply(0)} />);
+    expect(screen.getByTestId('market-cart-badge')).toHaveTextContent('2');
+  });
+
   it('opens the cart and the store products', async () => {
     const { ui, getData } = setUp(true, []);
     await render(<MarketAppBar fetchStoreList={async () => storeReply(0)} />);

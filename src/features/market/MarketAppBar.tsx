@@ -3,7 +3,7 @@
  * its line count and, for an influencer with a store, the store with its product count. The counts
  * are asked for again whenever the cart, the store's products or the influencer announce a change.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { sp, w } from '../../common/config/scale';
@@ -18,8 +18,8 @@ import { useShared } from '../../common/architecture/sharedObjects';
 import { routeTo } from '../../data/route/routeObjects';
 import { RouteNames } from '../../data/route/routeTable';
 import { marketSessionEntry } from './marketSession';
-import { myShopProductListEntry } from './myShopProductList';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { loadStoreCount, myShopProductListEntry, showKeptStoreCount } from './myShopProductList';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export type MyShopListFetch = () => Promise<unknown>;
@@ -53,39 +53,34 @@ function useBarCounts(fetchStoreList: MyShopListFetch, user: InfluencerUser | un
   const cart = useShared(Providers.InfluencerCart);
   const myShop = useShared(myShopProductListEntry);
   const session = marketSessionEntry.get();
-  // Bumped by every notification of the three shared objects (their readers redraw us).
-  const [cartCount, setCartCount] = useState<number | null>(() => keptCartRows());
-  const [storeCount, setStoreCount] = useState<number | null>(() => {
-    if (session.myShopCountReply === null) return null;
-    try {
-      myShop.fromJson(session.myShopCountReply);
-      return myShop.count;
-    } catch {
-      return null;
-    }
-  });
+  const [keptCart] = useState<number | null>(() => keptCartRows());
+  const [keptStore] = useState<number | null>(() => showKeptStoreCount(myShop, session));
 
+  // A cart that cannot be loaded shows the count it holds, as after a reply.
+  const cartLoad = useLatestLoad(
+    useCallback(
+      () =>
+        cart.getData().then(
+          () => cart.count,
+          () => cart.count,
+        ),
+      [cart],
+    ),
+    { keepShown: true },
+  );
+  const storeLoad = useLatestLoad(
+    useCallback(() => loadStoreCount(fetchStoreList, myShop, session), [fetchStoreList, myShop, session]),
+    { keepShown: true },
+  );
   // The counts are asked again whenever the cart, the store or the influencer announces a change.
-  const requests = useLatestRequests();
-  const refresh = useCallback(() => {
-    const current = requests.begin('counts');
-    void cart
-      .getData()
-      .catch(() => undefined)
-      .then(() => {
-        if (current()) setCartCount(cart.count);
-      });
-    void fetchStoreList()
-      .then((reply) => {
-        myShop.fromJson(reply);
-        session.myShopCountReply = reply;
-        if (current()) setStoreCount(myShop.count);
-      })
-      // A failed store request keeps the count drawn from the kept reply.
-      .catch(() => undefined);
-  }, [requests, cart, myShop, session, fetchStoreList]);
-  useEffect(() => refresh(), [refresh]);
-  useSubscribed(user ? [cart, myShop, user] : [cart, myShop], refresh);
+  const { reload: reloadCart } = cartLoad;
+  const { reload: reloadStore } = storeLoad;
+  useSubscribed(user ? [cart, myShop, user] : [cart, myShop], () => {
+    reloadCart();
+    reloadStore();
+  });
+  const cartCount = cartLoad.phase.kind === 'loaded' ? cartLoad.phase.value : keptCart;
+  const storeCount = storeLoad.phase.kind === 'loaded' ? storeLoad.phase.value : keptStore;
   return { cart, cartCount, storeCount };
 }
 

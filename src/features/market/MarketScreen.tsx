@@ -3,7 +3,7 @@
  * refreshes on a pull, narrowed by a category, a sub-category and a search word. Its list, filters
  * and kept reply are shared for the run, so coming back to the tab shows the same products.
  */
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type FlatList, type ScrollView, Text, View } from 'react-native';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
@@ -31,42 +31,28 @@ import { productListEntry, type ProductListResults } from './productList';
 export const appMarketListFetch: MarketListFetch = async (body, params) =>
   legacyConnector().postJson(PRODUCT_LIST_PATH, body, params ? { params } : {});
 
-/** The tab's loader over the shared list, filters and run values, and its redraws. */
+/** The tab's loader over the shared list, filters and run values; each of its notifications redraws the tab. */
 function useMarketList(shared: MarketShared, fetch: MarketListFetch) {
   const { list, filters, session } = shared;
-  const ctx = useScreenContext();
   const loader = useMemo(() => {
     const made = new MarketListLoader(list, filters, session, fetch);
     // A tab built again shows the kept reply at once.
     made.drawKept();
     return made;
   }, [list, filters, session, fetch]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useSubscribed(loader);
   const pages = useSubscribed(loader.paging);
   const loadingMore = pages.footer === 'loading';
   const refreshing = pages.refreshing;
 
-  const firstPage = useCallback(() => {
-    const request = loader.getProductList();
-    loader.drawKept();
-    redraw();
-    void request.then(() => {
-      if (ctx.isMounted()) redraw();
-    });
-  }, [loader, ctx]);
+  const firstPage = useCallback(() => void loader.showFirstPage(), [loader]);
 
   // Every change of the list or of the filters asks for the first page; a reply only fills an empty list.
   useEffect(() => firstPage(), [firstPage]);
   useSubscribed([list, filters], firstPage);
 
-  const refresh = useCallback(async () => {
-    await loader.refresh();
-    redraw();
-  }, [loader]);
-  const loadMore = useCallback(async () => {
-    await loader.loadMore();
-    redraw();
-  }, [loader]);
+  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const loadMore = useCallback(() => loader.loadMore(), [loader]);
   return { loadingMore, refreshing, refresh, loadMore };
 }
 

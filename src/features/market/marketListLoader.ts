@@ -3,8 +3,11 @@
  * kept values, on the shared pager: the first page, the next pages (the list counts "page" itself
  * and stops at an empty "next"; a failed page stays counted) and the refresh. A first-page reply
  * requested for an earlier filter or search is dropped rather than filling the list emptied for
- * the later one.
+ * the later one. It tells its listeners when what the tab draws from the shared list may have
+ * changed (the list's reads do not notify): as a first page starts and once it settles, and after
+ * a later page or a refresh.
  */
+import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { PagedList, type PagedPhase } from '../../common/architecture/pagedList';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import type { MarketFilters } from './marketFilters';
@@ -19,7 +22,7 @@ export type MarketListFetch = (
   params?: Record<string, number>,
 ) => Promise<unknown>;
 
-export class MarketListLoader {
+export class MarketListLoader extends ChangeNotifier {
   /** The paging; each reply is read into the shared list, which is what the grid draws. */
   private readonly pages: PagedList<ProductListResults, readonly ProductListResults[]>;
 
@@ -29,6 +32,7 @@ export class MarketListLoader {
     private readonly session: MarketSession,
     private readonly fetch: MarketListFetch,
   ) {
+    super();
     this.pages = new PagedList<ProductListResults, readonly ProductListResults[]>({
       paging: 'counted',
       fetch: (_, phase) => this.request(phase),
@@ -69,16 +73,32 @@ export class MarketListLoader {
     }
   }
 
-  /** Resolves false at the end of the list (nothing sent). */
+  /**
+   * The first page for the current filters and search word, with the kept reply drawn meanwhile;
+   * the listeners are told at once and again when the request has settled.
+   */
+  showFirstPage(): Promise<void> {
+    const request = this.getProductList();
+    this.drawKept();
+    this.notifyListeners();
+    return request.then(() => this.notifyListeners());
+  }
+
+  /** Resolves false at the end of the list (nothing sent); the listeners are told either way. */
   async loadMore(): Promise<boolean> {
-    if (this.list.products.next === '') return false;
+    if (this.list.products.next === '') {
+      this.notifyListeners();
+      return false;
+    }
     await this.pages.loadMore();
+    this.notifyListeners();
     return true;
   }
 
   async refresh(): Promise<void> {
     this.list.products.pageQuery = { page: 1 };
     await this.pages.refresh();
+    this.notifyListeners();
   }
 
   /**

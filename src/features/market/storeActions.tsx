@@ -10,6 +10,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { screenHeight, w } from '../../common/config/scale';
 import type { AppServices } from '../../core/appServices';
+import type { AlertOptions } from '../../core/uiServices';
 import { ChangeNotifier } from '../../common/architecture/changeNotifier';
 import { routeTo } from '../../data/route/routeObjects';
 import { RouteNames } from '../../data/route/routeTable';
@@ -168,39 +169,77 @@ async function addOrReport(
   return true;
 }
 
-/** Runs the store button; resolves with the card's new flag. */
-export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): Promise<boolean> {
+/** How a card reports a refused add. */
+interface RefusalReport {
+  /** A failure without a reply: the error alert (true) or the offer to ask the customer chat. */
+  readonly unknownErrorAlert: boolean;
+  /** A warned influencer: the warning dialog (true) or an alert. */
+  readonly warnedDialog: boolean;
+  /** The card is still drawn: the warned and blacklisted alerts show only then. */
+  isShown(): boolean;
+}
+
+const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
+const BLACKLISTED_ALERT = '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.';
+
+async function reportRefusal(error: unknown, ui: StorePorts['ui'], report: RefusalReport): Promise<void> {
+  const code = refusalCode(error);
+  if (code === null && report.unknownErrorAlert) {
+    legacyLogger.e(`Exception: ${String(error)}`);
+    void ui.dialogs.showAlert({ title: '오류', message: '알 수 없는 오류가 발생했습니다.' });
+  } else if (code === WARNED_CODE && report.warnedDialog) {
+    void ui.dialogs.showDialog(() => <WarnedDialog />, { barrierDismissible: true });
+  } else if (code === WARNED_CODE || code === BLACKLISTED_CODE) {
+    const message = code === WARNED_CODE ? WARNED_ALERT : BLACKLISTED_ALERT;
+    if (report.isShown()) void ui.dialogs.showAlert({ title: '오류', message });
+  } else {
+    await offerHelpAfterFailedAdd(ui);
+  }
+}
+
+/** What a card's store button says and does where the two cards differ. */
+interface StoreButtonKind {
+  /** The offer to make a store, for an influencer without one; "스토어 만들기" opens the decoration. */
+  readonly noStore: AlertOptions;
+  /** Runs before the decoration opens. */
+  beforeDecorating?(): Promise<void>;
+  readonly refusals: RefusalReport;
+}
+
+/**
+ * The store button of either card: without a store the card's offer to make one, a product in the
+ * store taken out once the user confirms, any other added; resolves with the card's new flag.
+ */
+async function runStoreButton(
+  input: StoreTapInput,
+  ports: StorePorts,
+  card: StoreButtonKind,
+): Promise<boolean> {
   const { ui } = ports;
   if (!input.hasStore) {
-    const create = await ui.dialogs.showAlert({
+    const create = await ui.dialogs.showAlert(card.noStore);
+    if (create === false) {
+      await card.beforeDecorating?.();
+      void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
+    }
+    return input.inStore;
+  }
+  if (input.inStore) return removeAfterAsking(input, ports);
+  return addOrReport(input.productNo, ports, (error) => reportRefusal(error, ports.ui, card.refusals));
+}
+
+/** Runs the store button of a market grid's card; resolves with the card's new flag. */
+export async function tapStoreButton(input: StoreTapInput, ports: StorePorts): Promise<boolean> {
+  return runStoreButton(input, ports, {
+    noStore: {
       title: '등록된 마이스토어가 없습니다.',
       message: '마이스토어를 등록하시어 상품을 직접 판매하실 수 있습니다. ',
       confirmText: '닫기',
       cancelText: '스토어 만들기',
-    });
-    if (create === false) void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
-    return input.inStore;
-  }
-  if (input.inStore) return removeAfterAsking(input, ports);
-  return addOrReport(input.productNo, ports, async (error) => {
-    const code = refusalCode(error);
-    if (code === null) {
-      legacyLogger.e(`Exception: ${String(error)}`);
-      void ui.dialogs.showAlert({ title: '오류', message: '알 수 없는 오류가 발생했습니다.' });
-    } else if (code === WARNED_CODE) {
-      void ui.dialogs.showDialog(() => <WarnedDialog />, { barrierDismissible: true });
-    } else if (code === BLACKLISTED_CODE) {
-      void ui.dialogs.showAlert({
-        title: '오류',
-        message: '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.',
-      });
-    } else {
-      await offerHelpAfterFailedAdd(ui);
-    }
+    },
+    refusals: { unknownErrorAlert: true, warnedDialog: true, isShown: () => true },
   });
 }
-
-const WARNED_ALERT = '❌ 경고 상태라 스토어에 담을 수 없습니다.';
 
 export type AddressedOrigin = 'MARKET' | 'BEST_SELLINGS' | 'RECENT_REGISTER' | 'MY_STORE_SELLINGS';
 
@@ -252,33 +291,22 @@ export async function tapAddressedStoreButton(
   input: AddressedTapInput,
   ports: AddressedStorePorts,
 ): Promise<boolean> {
-  const { ui } = ports;
   if (input.stock === 0) return input.inStore;
-  if (!input.hasStore) {
-    const create = await ui.dialogs.showAlert({
+  return runStoreButton(input, ports, {
+    noStore: {
       title: '오류',
       message: '스토어가 없습니다.',
       confirmText: '취소',
       cancelText: '스토어 만들기',
-    });
-    if (create === false) {
+    },
+    // The store is loaded first, so the decoration shows it.
+    beforeDecorating: async () => {
       try {
         await ports.loadStore();
       } catch (error) {
         legacyLogger.e(`Exception: ${String(error)}`);
       }
-      void ui.router.push(routeTo(RouteNames.MyStoreDecorateRoute));
-    }
-    return input.inStore;
-  }
-  if (input.inStore) return removeAfterAsking(input, ports);
-  return addOrReport(input.productNo, ports, async (error) => {
-    const code = refusalCode(error) ?? 0;
-    if (code === WARNED_CODE || code === BLACKLISTED_CODE) {
-      const message = code === WARNED_CODE ? WARNED_ALERT : '❌ 블랙리스트 상태라 스토어에 담을 수 없습니다.';
-      if (ports.isShown()) void ui.dialogs.showAlert({ title: '오류', message });
-    } else {
-      await offerHelpAfterFailedAdd(ui);
-    }
+    },
+    refusals: { unknownErrorAlert: false, warnedDialog: false, isShown: ports.isShown },
   });
 }

@@ -48,7 +48,7 @@ function setUp(options: {
     },
     openStorePage: async (url) => opened.push(url),
     hasStore: () => options.hasStore ?? true,
-    subscribeUser: () => () => undefined,
+    user: () => undefined,
   };
   return { ui: services.ui as RecordingUi, ports, cache, opened };
 }

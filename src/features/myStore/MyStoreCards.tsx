@@ -4,7 +4,7 @@
  * invitation to open one, and the welcome panel of the decoration screen. The store card keeps the
  * shared store and product list loaded and writes the two device caches it reads back on start.
  */
-import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isDebugMode } from '../../appMode';
@@ -20,29 +20,16 @@ import { useServices } from '../../common/architecture/services';
 import { legacyConnector, legacyGetter } from '../../data/network/legacy/legacyClients';
 import { routeTo } from '../../data/route/routeObjects';
 import { RouteNames } from '../../data/route/routeTable';
-import {
-  cssColor,
-  MY_SHOP_PRODUCTS_CACHE_KEY,
-  MY_STORE_CACHE_KEY,
-  myStoreProviderEntry,
-  type MyStoreProvider,
-} from './myStoreProvider';
+import { cssColor, myStoreProviderEntry, type MyStoreProvider } from './myStoreProvider';
+import { StoreCardLoad, type StoreCardSource } from './storeCardLoad';
 import { myShopProductsEntry, type MyShopProducts } from './storeProducts';
-import { useSubscribed } from '../../common/architecture/useSubscribed';
-import { useScreenContext } from '../../common/architecture/screenContextProvider';
+import { useSubscribed, type Subscribing } from '../../common/architecture/useSubscribed';
 import { NAME_HINT, storeCardKind, storeNameOf, storePageUrl } from './storeCardRules';
 
-export interface StoreCardPorts {
-  getMyStoreInfo(): Promise<unknown>;
-  getMyShopList(): Promise<unknown>;
-  preferences: {
-    getItem(key: string): Promise<string | null>;
-    setItem(key: string, value: string): Promise<void>;
-  };
+export interface StoreCardPorts extends StoreCardSource {
   openStorePage(url: string): Promise<unknown>;
-  hasStore(): boolean;
-  /** Told when the influencer's flags change. */
-  subscribeUser(listener: () => void): () => void;
+  /** The signed-in influencer of the moment, heard for changes of its flags. */
+  user(): Subscribing | undefined;
 }
 
 function defaultStoreCardPorts(root: AppServices): StoreCardPorts {
@@ -54,7 +41,7 @@ function defaultStoreCardPorts(root: AppServices): StoreCardPorts {
     preferences: AsyncStorage,
     openStorePage: (url) => openExternalUrl(url),
     hasStore: () => user()?.hasStore ?? false,
-    subscribeUser: (listener) => user()?.subscribe(listener) ?? (() => undefined),
+    user,
   };
 }
 
@@ -80,46 +67,6 @@ export function MyStoreSection(props: { hasStore: boolean; ports?: StoreCardPort
   return props.hasStore ? <MyStoreWidget ports={props.ports} /> : <StoreCreateWidget />;
 }
 
-/** One loading of the card: caches first (not waited for), then the two requests. */
-async function loadStoreCard(
-  store: MyStoreProvider,
-  products: MyShopProducts,
-  ports: StoreCardPorts,
-  redraw: () => void,
-): Promise<void> {
-  if (!ports.hasStore()) return;
-  void (async () => {
-    const [cachedStore, cachedProducts] = await Promise.all([
-      ports.preferences.getItem(MY_STORE_CACHE_KEY),
-      ports.preferences.getItem(MY_SHOP_PRODUCTS_CACHE_KEY),
-    ]);
-    if (cachedStore !== null) {
-      store.fromJson(JSON.parse(cachedStore));
-      redraw();
-    }
-    if (cachedProducts !== null) {
-      products.fromJson(JSON.parse(cachedProducts));
-      redraw();
-    }
-  })().catch(() => undefined);
-  void store
-    .getData({ getMyStoreInfo: () => ports.getMyStoreInfo() })
-    .then(async (reply) => {
-      if (reply === null) return;
-      await ports.preferences.setItem(MY_STORE_CACHE_KEY, JSON.stringify(reply));
-      redraw();
-    })
-    .catch(() => undefined);
-  try {
-    const reply = await ports.getMyShopList();
-    await ports.preferences.setItem(MY_SHOP_PRODUCTS_CACHE_KEY, JSON.stringify(reply));
-    products.fromJson(reply);
-    redraw();
-  } catch {
-    // The card keeps what it shows; a card that never had a list stays a placeholder.
-  }
-}
-
 /** The card's loads: at mount, on every change of the store, its products or the influencer, and on focus. */
 function useStoreCard(ports: StoreCardPorts): {
   store: MyStoreProvider;
@@ -128,25 +75,13 @@ function useStoreCard(ports: StoreCardPorts): {
 } {
   const store = myStoreProviderEntry.get();
   const products = myShopProductsEntry.get();
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  const screen = useScreenContext();
-  const redraw = useCallback(() => {
-    if (screen.isMounted()) tick();
-  }, [screen]);
-  const load = useCallback(() => {
-    redraw();
-    void loadStoreCard(store, products, ports, redraw);
-  }, [store, products, ports, redraw]);
+  const card = useMemo(() => new StoreCardLoad(store, products, ports), [store, products, ports]);
+  useSubscribed(card);
   useEffect(() => {
-    void loadStoreCard(store, products, ports, redraw);
-  }, [store, products, ports, redraw]);
-  const user = useMemo(() => ({ subscribe: ports.subscribeUser }), [ports]);
-  useSubscribed([store, products.notifier, user], load);
-  const onFocus = () => {
-    redraw();
-    void store.getData({ getMyStoreInfo: () => ports.getMyStoreInfo() });
-  };
-  return { store, products, onFocus };
+    void card.load();
+  }, [card]);
+  useSubscribed([store, products.notifier, ports.user()], card.reload);
+  return { store, products, onFocus: card.focus };
 }
 
 interface CardColors {

@@ -6,6 +6,7 @@ import { sharedObjects } from '../../dependency/sharedObjects';
 import { installFakeServices } from '../../testing/fakeServices';
 import { devicePartOf } from './decorateForm';
 import { MyStoreDecorateScreen, type DecoratePorts } from './MyStoreDecorateScreen';
+import { closeAllSheets, sheetStackSnapshot } from '../../common/widget/sheet/sheetStack';
 import { myStoreProviderEntry } from './myStoreProvider';
 
 beforeAll(() => dotenv.load('SHOP_URL=https://shop.example'));
@@ -87,4 +88,17 @@ it('the greeting keeps its first line clear of the rounded top edge; the social 
   expect(screen.getByText('*현재는 인스타그램, 네이버블로그, 유튜브만 지원하고 있습니다')).toBeTruthy();
   const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
   expect(screen.getByText('*각 SNS  1개씩만 등록 가능 합니다', asWritten)).toBeTruthy();
+});
+
+it('the colour bar shows the stored colour once loaded, and an applied colour at once, written into the store', async () => {
+  await open(true, { url_path: 'hana', name: '하나', color: '#000000' });
+  const shown = () =>
+    Object.assign({}, ...[screen.getByTestId('storeColor.current').props.style].flat(Infinity));
+  expect(shown().backgroundColor).toBe('#000000ff');
+  await fireEvent.press(screen.getByTestId('storeColor.bar'));
+  const sheet = sheetStackSnapshot().entries.find((entry) => entry.open);
+  await act(async () => sheet!.handle.close(9));
+  expect(shown().backgroundColor).toBe('#945c31ff');
+  expect(sharedObjects.get(myStoreProviderEntry).color).toBe('#945c31');
+  await act(async () => closeAllSheets());
 });

@@ -3,7 +3,7 @@
  * name, the address (fixed once registered), the greeting, up to three social links and the header
  * colour. Every change is written into the shared store at once; "저장" sends what it holds.
  */
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, SafeAreaView, ScrollView, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
@@ -30,7 +30,7 @@ import { pickOneImage } from './imagePicker';
 import { MyStoreWelcomeWidget } from './MyStoreCards';
 import { myStoreProviderEntry, type MyStoreSource, type PickedImage } from './myStoreProvider';
 import { StoreColorPicker } from './StoreColorPicker';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useLatestLoad, useLatestRequests } from '../../common/architecture/useLatestLoad';
 
 const WHITE = 0xffffffff;
 
@@ -58,12 +58,38 @@ function previewOf(image: PickedImage): string {
   return (image.part as { uri: string }).uri;
 }
 
+/**
+ * What the user changed in the form since the store was loaded: the typed fields and the applied
+ * colour. Changes made for an earlier load (or before the first one came) give way to the loaded store.
+ */
+interface FormEdits {
+  readonly of: DecorateInputs | null;
+  readonly inputs: Partial<DecorateInputs>;
+  readonly color: number | null;
+}
+
+const NO_EDITS: FormEdits = { of: null, inputs: {}, color: null };
+
+/** The edits that still hold over this load. */
+function editsOver(held: FormEdits, loaded: DecorateInputs | null): FormEdits {
+  return held.of === loaded ? held : { ...NO_EDITS, of: loaded };
+}
+
 /** The form's state over the shared store: its load, the typed fields, the picked image and the save. */
 function useDecorateForm(ports: DecoratePorts) {
   const root = useServices();
   const store = myStoreProviderEntry.get();
-  const [loaded, setLoaded] = useState(false);
-  const [inputs, setInputs] = useState<DecorateInputs>(EMPTY_INPUTS);
+  const { phase } = useLatestLoad(
+    useCallback(async () => {
+      store.startDecorating();
+      await store.getData(ports.source);
+      return inputsOf(store);
+    }, [store, ports]),
+  );
+  const loaded = phase.kind === 'loaded' ? phase.value : null;
+  const [editsHeld, setEdits] = useState<FormEdits>(NO_EDITS);
+  const edits = editsOver(editsHeld, loaded);
+  const inputs: DecorateInputs = { ...(loaded ?? EMPTY_INPUTS), ...edits.inputs };
   const [urlInvalid, setUrlInvalid] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
@@ -72,35 +98,35 @@ function useDecorateForm(ports: DecoratePorts) {
   const userOf = useCallback((): InfluencerUser | undefined => root.user, [root]);
 
   useEffect(() => {
-    const current = requests.begin('load');
-    store.pickedImage = null;
-    store.pendingUpload = null;
-    void store.getData(ports.source).then(() => {
-      if (!current()) return;
-      setInputs(inputsOf(store));
-      setLoaded(true);
-    });
     const welcome = setTimeout(() => {
       if (userOf()?.hasStore !== true)
         void root.ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, { barrierDismissible: true });
     }, 250);
     return () => clearTimeout(welcome);
-  }, [store, ports, requests, root, userOf]);
+  }, [root, userOf]);
 
   const change = useCallback(
     (key: keyof DecorateInputs) => (text: string) => {
       writeInput(store, key, text);
       if (key === 'url') setUrlInvalid(!isIdValid(text));
-      setInputs((current) => ({ ...current, [key]: text }));
+      setEdits((held) => {
+        const current = editsOver(held, loaded);
+        return { ...current, inputs: { ...current.inputs, [key]: text } };
+      });
     },
-    [store],
+    [store, loaded],
   );
+
+  const chooseColor = (color: string): void => {
+    store.chooseColor(color);
+    const shown = store.storeColor();
+    setEdits((held) => ({ ...editsOver(held, loaded), color: shown }));
+  };
 
   const sendFile = async (): Promise<void> => {
     const picked = await ports.pickImage();
     if (picked === null) return;
-    store.pendingUpload = picked;
-    store.pickedImage = picked;
+    store.pickImage(picked);
     setPreview(previewOf(picked));
   };
 
@@ -125,13 +151,15 @@ function useDecorateForm(ports: DecoratePorts) {
 
   return {
     store,
-    loaded,
     inputs,
+    // Until the store has loaded the colour bar shows white.
+    color: loaded === null ? WHITE : (edits.color ?? store.storeColor()),
     urlInvalid,
     progress,
     preview,
     hasStore: userOf()?.hasStore === true,
     change,
+    chooseColor,
     sendFile,
     save,
   };
@@ -142,7 +170,6 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
   const [ports] = useState(() => props.ports ?? defaultDecoratePorts());
   const form = useDecorateForm(ports);
   const { store, inputs, change, progress } = form;
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   return (
     <SafeAreaView style={styles.page} testID="myStoreDecorate">
@@ -185,7 +212,7 @@ export function MyStoreDecorateScreen(props: { ports?: DecoratePorts }): React.R
           <SocialFields inputs={inputs} change={change} />
           <View style={styles.divider} />
           <Text style={styles.title}>마이스토어 꾸미기</Text>
-          <StoreColorPicker color={form.loaded ? store.storeColor() : WHITE} onChange={refresh} />
+          <StoreColorPicker color={form.color} onChange={form.chooseColor} />
           {progress !== null ? (
             <Text
               testID="decorate.progress"

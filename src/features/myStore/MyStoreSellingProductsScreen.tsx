@@ -35,15 +35,7 @@ const defaultSource: SellingProductsSource = {
 function sellingListPorts(products: MyShopProducts): SellingListPorts {
   return {
     loadStore: () => myStoreProviderEntry.get().getData(),
-    productRemoved: (productNo) => {
-      products.lastParams.page = 1;
-      const data = products.data;
-      if (data !== null) {
-        data.results = data.results.filter((product) => product.productNo !== productNo);
-        data.saveResults = data.results;
-      }
-      products.lastSellingProductsReply = null;
-    },
+    productRemoved: (productNo) => products.productRemoved(productNo),
   };
 }
 

@@ -1,7 +1,7 @@
 /**
  * The store's header colour: a bar with the current colour that opens a sheet of the fifteen store
- * colours. "적용" writes the marked colour into the shared store as "#" and six lower-case digits
- * (the text the service stores); it reaches the service only when the decoration is saved.
+ * colours. "적용" hands the marked colour on as "#" and six lower-case digits (the text the service
+ * stores), for the shared store; it reaches the service only when the decoration is saved.
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,14 +12,17 @@ import { colorToString, myStoreColorList } from '../../common/constant/constants
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { platform } from '../../platform/platformServices';
-import { cssColor, myStoreProviderEntry } from './myStoreProvider';
+import { cssColor } from './myStoreProvider';
 
 /** The colour text that applying a swatch stores. */
 export function storeColorText(index: number): string {
   return `#${colorToString(myStoreColorList[index].color)}`;
 }
 
-export function StoreColorPicker(props: { color: number; onChange: () => void }): React.ReactElement {
+export function StoreColorPicker(props: {
+  color: number;
+  onChange: (color: string) => void;
+}): React.ReactElement {
   // The last tapped swatch, kept while the picker lives: none at the first opening.
   const marked = useRef<number | null>(null);
   useEffect(() => {
@@ -36,9 +39,7 @@ export function StoreColorPicker(props: { color: number; onChange: () => void })
         onClose={() => close()}
       />
     )).then((index) => {
-      if (index === undefined) return;
-      myStoreProviderEntry.get().chooseColor(storeColorText(index));
-      props.onChange();
+      if (index !== undefined) props.onChange(storeColorText(index));
     });
   const test = isDebugMode();
   const star = <Text style={styles.star}>*</Text>;

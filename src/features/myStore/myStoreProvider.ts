@@ -62,6 +62,18 @@ export class MyStoreProvider extends ChangeNotifier {
     this.color = color;
   }
 
+  /** The decoration screen opens: no image picked, nothing to upload. */
+  startDecorating(): void {
+    this.pickedImage = null;
+    this.pendingUpload = null;
+  }
+
+  /** The decoration screen's picked profile image, uploaded with the next save. */
+  pickImage(image: PickedImage): void {
+    this.pendingUpload = image;
+    this.pickedImage = image;
+  }
+
   /** Fills the fields from the reply's "data", in order; a wrong-typed value stops it there. */
   fromJson(reply: unknown): void {
     if (!isRecord(reply) || !isRecord(reply.data)) throw new ReadError('MyStore', 'data');

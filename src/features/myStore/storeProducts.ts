@@ -135,6 +135,20 @@ export class MyShopProducts {
   clearAll(): void {
     this.data?.clearAll();
   }
+
+  /**
+   * A product taken out of the store from the products-on-sale list: it leaves the shown pages at
+   * once, the next load starts at page 1 and the kept reply is dropped. Does not notify.
+   */
+  productRemoved(productNo: string): void {
+    this.lastParams.page = 1;
+    const data = this.data;
+    if (data !== null) {
+      data.results = data.results.filter((product) => product.productNo !== productNo);
+      data.saveResults = data.results;
+    }
+    this.lastSellingProductsReply = null;
+  }
 }
 
 export const myShopProductsEntry = sharedEntry('MyShopProducts', () => new MyShopProducts());
