@@ -169,3 +169,29 @@ it('a failed list shows the server-error view without a retry button, the header
   expect(screen.queryByText('새로고침하기')).toBeNull();
   expect(screen.getByText('배송지 관리')).toBeTruthy();
 });
+
+it('opened again, shows the list it last read at once while it asks for it anew', async () => {
+  const services = installFakeServices();
+  let answer: () => Promise<unknown> = async () => ({
+    code: 200,
+    result: { delivery_destination_list: [address(1, 'MAIN', '집')] },
+  });
+  const api: AddressListApi = {
+    getAddresses: () => answer(),
+    editAddress: () => new Promise<LegacyReply>(() => undefined),
+    deleteAddress: async () => false,
+  };
+  const draw = () =>
+    render(
+      <ServicesProvider value={services}>
+        <AddressListScreen api={api} params={{}} />
+      </ServicesProvider>,
+    );
+  await draw();
+  expect(await screen.findByText('집')).toBeTruthy();
+  await act(async () => screen.unmount());
+
+  answer = () => new Promise(() => undefined);
+  await draw();
+  expect(screen.getByText('집')).toBeTruthy();
+});

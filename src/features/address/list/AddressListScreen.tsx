@@ -52,7 +52,7 @@ export function AddressListScreen({
   });
 
   return (
-    <FocusDetector onFocusGained={() => void page.load()}>
+    <FocusDetector onFocusGained={page.load}>
       <View style={styles.page} pointerEvents={busy ? 'none' : 'auto'}>
         {order.fromPurchaseHistoryScreen ? null : (
           <MyPageHeader

@@ -3,9 +3,9 @@
  * choosing an address (for an order, or as the default), and deleting one. The page loads the list
  * each time it is shown, its opening included.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { UiServices } from '../../../core/uiServices';
 import type { PaymentOrder } from '../../checkout';
 import {
@@ -25,9 +25,19 @@ export interface AddressList {
   readonly failed: boolean;
   /** A default address being set: the page takes no taps meanwhile. */
   readonly busy: boolean;
-  load(): Promise<void>;
+  load(): void;
   choose(address: SavedAddress): Promise<void>;
   remove(address: SavedAddress): void;
+}
+
+/** The saved addresses without repeats; null when they could not be read. */
+async function readAddresses(api: AddressListApi): Promise<SavedAddress[] | null> {
+  try {
+    const read = readAddressList(await api.getAddresses());
+    return read ? dedupeAddresses(read) : null;
+  } catch {
+    return null;
+  }
 }
 
 export function useAddressList(deps: {
@@ -39,29 +49,17 @@ export function useAddressList(deps: {
   context: ScreenContext;
 }): AddressList {
   const { api, orderApi, order, paymentOrder, ui, context } = deps;
-  const [list, setList] = useState<SavedAddress[] | null>(() => lastAddressListEntry.get().reply);
-  const [failed, setFailed] = useState(false);
+  const [opened] = useState<SavedAddress[] | null>(() => lastAddressListEntry.get().reply);
   const [busy, setBusy] = useState(false);
-  const loads = useLatestRequests();
-
-  const load = useCallback(async () => {
-    const current = loads.begin('addresses');
-    let read: SavedAddress[] | null;
-    try {
-      read = readAddressList(await api.getAddresses());
-    } catch {
-      read = null;
-    }
-    if (!current()) return;
-    if (!read) {
-      setFailed(true);
-      return;
-    }
-    const deduped = dedupeAddresses(read);
-    lastAddressListEntry.get().reply = deduped;
-    setFailed(false);
-    setList(deduped);
-  }, [loads, api]);
+  // A reload keeps the last outcome shown, the failure included, until its own reply comes.
+  const { phase, reload } = useLatestLoad(
+    useCallback(() => readAddresses(api), [api]),
+    { auto: false, keepShown: true },
+  );
+  const read = phase.kind === 'loaded' ? phase.value : undefined;
+  useEffect(() => {
+    if (read) lastAddressListEntry.get().remember(read);
+  }, [read]);
 
   const choose = async (address: SavedAddress): Promise<void> => {
     if (order.fromPurchaseHistoryScreen) {
@@ -82,9 +80,16 @@ export function useAddressList(deps: {
 
   const remove = (address: SavedAddress): void => {
     void deleteSavedAddress(api, ui, address).then((deleted) => {
-      if (deleted) void load();
+      if (deleted) reload();
     });
   };
 
-  return { list, failed, busy, load, choose, remove };
+  return {
+    list: read ?? opened,
+    failed: read === null || phase.kind === 'failed',
+    busy,
+    load: reload,
+    choose,
+    remove,
+  };
 }

@@ -1,11 +1,11 @@
 /**
- * The cart page's state and requests: the lines it opened with, the reload that feeds the app bar's
+ * The cart page's state and requests: the lines it opened with, the load that feeds the app bar's
  * badge (and the page only when it opened with nothing), the quantity steps and the deletion, each
  * through the cart model.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { UiServices } from '../../../core/uiServices';
 import type { InfluencerCart } from '../../../data/global/influencerCart';
 import { platform } from '../../../platform/platformServices';
@@ -35,34 +35,33 @@ export function useCartPage(
   ui: Pick<UiServices, 'toast'>,
 ): CartPage {
   const [state, setState] = useState<Lines>(() => linesOf(cart));
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [openedEmpty] = useState(() => state.lines.length === 0);
   const shown = useRef(state);
   shown.current = state;
 
-  const loads = useLatestRequests();
   useEffect(() => {
     platform().customerChat.setPage('cart_page');
-    // The page keeps the lines it opened with; the reload feeds the app bar's badge, and the page
-    // only when it opened with nothing to show (opened by its address before any cart was read).
-    const openedEmpty = shown.current.lines.length === 0;
-    const open = loads.begin('load');
-    void cart
-      .getData(ctx)
-      .then(() => {
-        if (open() && openedEmpty && shown.current.lines.length === 0) setState(linesOf(cart));
-      })
-      .catch(() => {
-        // Nothing shown and nothing read: say so, rather than call the cart empty.
-        if (open() && openedEmpty && shown.current.lines.length === 0) setLoadFailed(true);
-      });
-    return () => loads.cancel('load');
-  }, [loads, cart, ctx]);
+  }, []);
+
+  // The page keeps the lines it opened with; the load feeds the app bar's badge, and the page only
+  // when it opened with nothing to show (opened by its address before any cart was read).
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      await cart.getData(ctx);
+      return linesOf(cart);
+    }, [cart, ctx]),
+  );
+  const waiting = openedEmpty && state.lines.length === 0;
+  useEffect(() => {
+    if (phase.kind === 'loaded' && openedEmpty && shown.current.lines.length === 0) setState(phase.value);
+  }, [phase, openedEmpty]);
 
   const setQuantity = (index: number, qty: number): void => setState((s) => withQuantity(s, index, qty));
 
   return {
     state,
-    loadFailed,
+    // Nothing shown and nothing read: say so, rather than call the cart empty.
+    loadFailed: phase.kind === 'failed' && waiting,
     current: () => shown.current,
     minus: async (index) => {
       const before = shown.current.quantities[index] ?? 0;
@@ -95,17 +94,6 @@ export function useCartPage(
       setState(linesOf(cart));
       cart.notifyListeners();
     },
-    reload: () => {
-      setLoadFailed(false);
-      const open = loads.begin('load');
-      void cart
-        .getData(ctx)
-        .then(() => {
-          if (open()) setState(linesOf(cart));
-        })
-        .catch(() => {
-          if (open()) setLoadFailed(true);
-        });
-    },
+    reload,
   };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
@@ -36,19 +36,15 @@ describe('the page', () => {
     await act(async () => sharedObjects.resetPerUser());
   });
 
-  const draw = async (fields: Record<string, unknown>) => {
+  const account = async () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' });
+  const draw = async (
+    fields: Record<string, unknown>,
+    getNorviBankInfo: () => Promise<unknown> = account,
+  ) => {
     Object.assign(sharedObjects.get(paymentOrderEntry), fields);
     await render(
       <ServicesProvider value={services}>
-        <OrderCompleteScreen
-          bankApi={{
-            getNorviBankInfo: async () => ({
-              bank_name: '우리은행',
-              bank_number: '1005',
-              bank_holder: '노르비',
-            }),
-          }}
-        />
+        <OrderCompleteScreen bankApi={{ getNorviBankInfo }} />
       </ServicesProvider>,
     );
     await act(async () => undefined);
@@ -79,5 +75,23 @@ describe('the page', () => {
     expect(screen.queryByText('포인트', { exact: true })).toBeTruthy();
     expect(screen.queryByText('배송 요청 사항 선택하기')).toBeNull();
     expect(screen.getByText('구매체험단 메인으로 가기')).toBeTruthy();
+  });
+
+  it('a transfer whose account request failed keeps the pending lines, says so and asks again on a tap', async () => {
+    const getNorviBankInfo = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(account);
+    await draw({ payType: 'AUTH_BANK', payingPersonName: '김입금', name: '김하나' }, getNorviBankInfo);
+    expect(screen.getByText('김하나')).toBeTruthy();
+    expect(screen.queryByText('우리은행')).toBeNull();
+    expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    expect(screen.getByText('주문이 완료되었습니다.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
+    expect(await screen.findByText('우리은행')).toBeTruthy();
+    expect(screen.getByText('김입금')).toBeTruthy();
+    expect(screen.queryByText('정보를 불러 올 때 실수가 있었어요.')).toBeNull();
+    expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,21 +4,22 @@
  * comes from the shared order; only the service's bank account is asked for.
  */
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
 import { useStayOnPage } from '../../../common/architecture/stayOnPage';
+import { useLatestLoad, type LatestLoad } from '../../../common/architecture/useLatestLoad';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { TitleText } from '../../../common/widget/appbar/TitleText';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { RouteNames } from '../../../data/route/routeTable';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import { useForgetPaymentWhenLeft } from './openCompletion';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 export const payTypeLabels: Readonly<Record<string, string>> = {
   AUTH_CARD: '카드',
@@ -56,21 +57,14 @@ const accountOf = (reply: unknown): BankAccount | null => {
   };
 };
 
-/** The service's deposit account, once its reply arrived; null while pending or when it failed. */
-export function useNorviBankAccount(bankApi: { getNorviBankInfo(): Promise<unknown> }): BankAccount | null {
-  const [bank, setBank] = useState<BankAccount | null>(null);
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    bankApi
-      .getNorviBankInfo()
-      .then((reply) => {
-        if (live()) setBank(accountOf(reply));
-      })
-      .catch(() => undefined);
-    return () => loads.cancel('load');
-  }, [loads, bankApi]);
-  return bank;
+/**
+ * The service's deposit account: pending, then the reply's account (null when the reply holds
+ * none), or the failed request, which the bank box shows with a retry.
+ */
+export function useNorviBankAccount(bankApi: {
+  getNorviBankInfo(): Promise<unknown>;
+}): LatestLoad<BankAccount | null> {
+  return useLatestLoad(useCallback(async () => accountOf(await bankApi.getNorviBankInfo()), [bankApi]));
 }
 
 function InfoRow(props: { label: string; value: string; bold?: boolean }): React.ReactElement {
@@ -108,13 +102,19 @@ export function PaymentInfoBlock({
   );
 }
 
-/** "무통장 입금": the deposit account, the depositor and the deadline seven days from `now`. */
+/**
+ * "무통장 입금": the deposit account, the depositor and the deadline seven days from `now`. Until an
+ * account comes its lines stay empty, with the orderer as depositor; a failed request says so below
+ * them and offers to ask again.
+ */
 export function BankTransferBlock(props: {
   order: PaymentOrder;
-  bank: BankAccount | null;
+  bank: LatestLoad<BankAccount | null>;
   now: Date;
 }): React.ReactElement {
-  const { order, bank } = props;
+  const { order } = props;
+  const { phase, reload } = props.bank;
+  const bank = phase.kind === 'loaded' ? phase.value : null;
   return (
     <View style={styles.section} testID="bank-box">
       <TitleText title="무통장 입금" />
@@ -133,6 +133,7 @@ export function BankTransferBlock(props: {
           <Text style={styles.bankLine}>{bank?.bank_number ?? ''}</Text>
         </View>
       </View>
+      {phase.kind === 'failed' ? <ServerError showRefreshButton onRefresh={reload} /> : null}
       <View style={styles.divider} />
     </View>
   );

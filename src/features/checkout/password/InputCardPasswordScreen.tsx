@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { h, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
@@ -123,7 +124,6 @@ export function InputCardPasswordScreen(props: {
   const services = useServices();
   const context = useScreenContext();
   const order = usePaymentOrder();
-  const [, setTick] = useState(0);
   const [api] = useState<RegisterApi>(() => props.api ?? legacyGetter(context));
   const [pad] = useState(
     () =>
@@ -138,10 +138,10 @@ export function InputCardPasswordScreen(props: {
             await payWithPassword(order, password, props.params, services.ui, context);
           },
         },
-        () => setTick((n) => n + 1),
         props.randomBelow,
       ),
   );
+  useSubscribed(pad);
 
   useEffect(
     () => () => {

@@ -28,7 +28,6 @@ function padWith(action: string) {
   const pad = new PasswordPad(
     action,
     effects,
-    () => undefined,
     (n) => {
       if (n === 10) reshuffles += 1;
       return 0;

@@ -5,6 +5,7 @@
  * until its one request is sent, and is never logged.
  */
 import { getRandomValues } from 'expo-crypto';
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 
 export type PadAction = 'NEW_PASSWORD' | 'SET_PASSWORD' | 'VERIFY_PASSWORD';
 
@@ -61,7 +62,8 @@ export interface PadEffects {
   pay(password: string): Promise<void>;
 }
 
-export class PasswordPad {
+/** The pad's entry, guide and keys; it notifies its listeners after each change they show. */
+export class PasswordPad extends ChangeNotifier {
   readonly digits: number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   entry = '';
   guideText: string;
@@ -71,9 +73,9 @@ export class PasswordPad {
   constructor(
     public action: PadAction | string,
     private readonly effects: PadEffects,
-    private readonly onChange: () => void,
     private readonly randomBelow: RandomBelow = cryptoRandomBelow,
   ) {
+    super();
     this.shuffle();
     this.guideText = action === 'VERIFY_PASSWORD' ? PROMPT_VERIFY : PROMPT_NEW;
   }
@@ -91,14 +93,14 @@ export class PasswordPad {
       this.shuffle();
       this.entry = '';
     }
-    this.onChange();
+    this.notifyListeners();
     this.passwordFilled();
   }
 
   unfillPassword(): void {
     if (this.busy) return;
     this.entry = this.entry.slice(0, -1);
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** Forgets what was typed (the pad closes, or its request is done). */
@@ -116,7 +118,7 @@ export class PasswordPad {
         this.guideText = PROMPT_CONFIRM;
         this.action = 'SET_PASSWORD';
         this.shuffle();
-        this.onChange();
+        this.notifyListeners();
         return;
       case 'SET_PASSWORD':
         if (this.entry === this.firstPassword) {
@@ -129,7 +131,7 @@ export class PasswordPad {
         this.guideText = PROMPT_NEW;
         this.action = 'NEW_PASSWORD';
         this.shuffle();
-        this.onChange();
+        this.notifyListeners();
         return;
       case 'VERIFY_PASSWORD':
         void this.send(this.effects.pay);
@@ -148,7 +150,7 @@ export class PasswordPad {
       // The password is not kept past its request: a retry types it again.
       this.busy = false;
       this.entry = '';
-      this.onChange();
+      this.notifyListeners();
     }
   }
 }

@@ -137,6 +137,16 @@ describe('the block', () => {
     expect(screen.getByTestId('bank-account')).toBeTruthy();
   });
 
+  it('shows the deposit account of the reply once it comes, and keeps it in the order', async () => {
+    await draw();
+    await act(async () => fireEvent.press(screen.getByText('일반결제')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+    await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
+    expect(await screen.findByText('우리은행 1005 노르비')).toBeTruthy();
+    expect([order.bankName, order.bankNumber, order.bankHolder]).toEqual(['우리은행', '1005', '노르비']);
+  });
+
   it('"미신청" asks for no numbers and shows no account line', async () => {
     await draw();
     await act(async () => fireEvent.press(screen.getByText('일반결제')));

@@ -3,9 +3,9 @@
  * when it is asked to), the last calculation's refusal is kept for the pay button, and leaving the
  * page forgets the order.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad, type LatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { Debouncer } from '../../../common/util/debouncer';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { PaymentOrder, Row } from '../order/paymentOrder';
@@ -15,11 +15,14 @@ import { typedPoints } from './checkoutPageRules';
 export type LoadState =
   { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; data: CheckoutLoad };
 
+const stateOf = (phase: LatestLoad<CheckoutLoad>['phase']): LoadState =>
+  phase.kind === 'loaded' ? { kind: 'ready', data: phase.value } : phase;
+
 export interface CheckoutPage {
   readonly state: LoadState;
   /** The last calculation's refusal: the pay button pays nothing while it stands. */
   refusal(): AlertOptions | null;
-  load(): Promise<void>;
+  load(): void;
   /** Points typed: the order is calculated again and its refusal kept. */
   pointsTyped(text: string): void;
 }
@@ -34,29 +37,26 @@ export function useCheckoutPage(deps: {
   debouncer: Debouncer;
 }): CheckoutPage {
   const { order, api, productList, orderType, ui, context, debouncer } = deps;
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
-  const loads = useLatestRequests();
   const refusal = useRef<AlertOptions | null>(null);
 
-  const load = useCallback(async () => {
-    const current = loads.begin('checkout');
-    setState({ kind: 'loading' });
-    try {
-      const data = await loadCheckout(order, api, productList, ui, context);
-      if (current()) {
-        refusal.current = data.refusal;
-        setState({ kind: 'ready', data });
-      }
-    } catch (error) {
-      if (current()) setState({ kind: 'failed', error });
-    }
-    order.manualNotifyListeners();
-  }, [loads, order, api, productList, ui, context]);
-
+  // Before the load starts: the checkout reads the order's type.
   useEffect(() => {
     order.orderType = orderType;
-    void load();
-  }, [order, orderType, load]);
+  }, [order, orderType]);
+
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      try {
+        return await loadCheckout(order, api, productList, ui, context);
+      } finally {
+        order.manualNotifyListeners();
+      }
+    }, [order, api, productList, ui, context]),
+  );
+  // A loaded checkout brings its calculation's refusal; points typed later replace it.
+  useEffect(() => {
+    if (phase.kind === 'loaded') refusal.current = phase.value.refusal;
+  }, [phase]);
 
   // A visit starts unpaid; leaving the checkout in any way forgets the order, and a pay tap still
   // waiting is dropped.
@@ -69,9 +69,9 @@ export function useCheckoutPage(deps: {
   }, [order, debouncer]);
 
   return {
-    state,
+    state: stateOf(phase),
     refusal: () => refusal.current,
-    load,
+    load: reload,
     pointsTyped: (text) => {
       order.pointAmount = typedPoints(text);
       void order.orderCalculate(context).then((outcome) => {

@@ -3,8 +3,8 @@
  * and the order has none. One request per showing: a failed or empty reply is not asked again
  * until the line is shown anew.
  */
-import { useEffect, useState } from 'react';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { bankAccountMissing, takeBankAccount } from './paymentTypeRules';
 
@@ -14,8 +14,10 @@ export interface BankInfoApi {
 
 /** Answers whether the account is being asked for. */
 export function useOrderBankAccount(order: PaymentOrder, shown: boolean, bankApi: BankInfoApi): boolean {
-  const requests = useLatestRequests();
-  const [loading, setLoading] = useState(false);
+  const { phase, reload } = useLatestLoad(
+    useCallback(() => bankApi.getNorviBankInfo(), [bankApi]),
+    { auto: false },
+  );
   const [asked, setAsked] = useState(false);
   const missing = bankAccountMissing(order);
 
@@ -26,18 +28,13 @@ export function useOrderBankAccount(order: PaymentOrder, shown: boolean, bankApi
     }
     if (!missing || asked) return;
     setAsked(true);
-    setLoading(true);
-    const live = requests.begin('bank');
-    bankApi
-      .getNorviBankInfo()
-      .then((reply) => {
-        if (live()) takeBankAccount(order, reply);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live()) setLoading(false);
-      });
-  }, [shown, missing, asked, requests, bankApi, order]);
+    reload();
+  }, [shown, missing, asked, reload]);
 
-  return loading;
+  // The account of a reply goes into the order, whose views then show it.
+  useEffect(() => {
+    if (phase.kind === 'loaded' && takeBankAccount(order, phase.value)) order.manualNotifyListeners();
+  }, [phase, order]);
+
+  return asked && phase.kind === 'loading';
 }

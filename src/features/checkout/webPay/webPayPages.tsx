@@ -2,7 +2,7 @@
  * The NicePay and Naver Pay pages. Each runs its payment in a web view; the result comes back to
  * the device's loopback server, or, in the browser build, through the web view.
  */
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { settings } from '../../../common/constant/constants';
@@ -23,7 +23,7 @@ import { useScreenContext } from '../../../common/architecture/screenContextProv
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
 import { openCompletion } from './webPayment';
 import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 const LOOPBACK_PORT = 8080;
 const PAYMENT_TITLE = '주문 결제';
@@ -161,27 +161,24 @@ export function NaverPayWebView(): React.ReactElement {
   });
   const answer = useMemo(() => (payment ? (r: LoopbackRequest) => payment.answer(r) : null), [payment]);
   const onDevice = useLoopbackServer(answer);
-  const [prepared, setPrepared] = useState<{ answer: unknown } | null>(null);
-  const loads = useLatestRequests();
+  // The payment window's page needs the order's calculation; without one it says so and stays empty.
+  const { phase } = useLatestLoad(
+    useCallback(() => (payment ? payment.getData() : Promise.resolve(false)), [payment]),
+    { auto: payment !== null },
+  );
+  const prepareFailed = phase.kind === 'failed' || (phase.kind === 'loaded' && phase.value === false);
   useEffect(() => {
-    if (payment === null) return undefined;
-    const live = loads.begin('load');
-    void payment.getData().then((answer) => {
-      if (!live()) return;
-      setPrepared({ answer });
-      if (answer === false) void payment.showPrepareFailed();
-    });
-    return () => loads.cancel('load');
-  }, [loads, payment]);
+    if (payment !== null && prepareFailed) void payment.showPrepareFailed();
+  }, [payment, prepareFailed]);
   const source = useMemo(() => {
-    if (prepared === null || prepared.answer === false || payment === null) return null;
-    return onDevice ? { url: NAVERPAY_RETURN_URL } : { html: payment.page.generatedHTML(prepared.answer) };
-  }, [prepared, payment, onDevice]);
+    if (phase.kind !== 'loaded' || phase.value === false || payment === null) return null;
+    return onDevice ? { url: NAVERPAY_RETURN_URL } : { html: payment.page.generatedHTML(phase.value) };
+  }, [phase, payment, onDevice]);
   if (payment === null) return <NoPayment />;
   const naverPayWindow = settings.providerUrl('NAVERPAY_SDK_URL');
   return (
     <PaymentFrame paid={payment}>
-      {prepared === null ? (
+      {phase.kind === 'loading' ? (
         <LottieLoader backgroundColor={colors.white} opacity={0} />
       ) : source === null ? null : (
         <PlatformWebView
