@@ -8,6 +8,7 @@ import React, { useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import type { Observable } from '../../common/architecture/observable';
+import { useSubscribed } from '../../common/architecture/useSubscribed';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { logger, LogType } from '../../common/util/logger';
 
@@ -59,19 +60,19 @@ export function VideoPlayWidget(props: {
     };
     const statusSubscription = player.addListener('statusChange', onStatus);
     setStatus(player.status);
-    const offSwipe = currentPage.listen((page) => {
-      if (page !== position) player.pause();
-    });
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'background') player.pause();
     });
     return () => {
       statusSubscription.remove();
-      offSwipe();
       lifecycle.remove();
       player.pause();
     };
-  }, [player, currentPage, position, url]);
+  }, [player, position, url]);
+  // Another page on screen pauses this one.
+  useSubscribed(currentPage, () => {
+    if (currentPage.value !== position) player.pause();
+  });
 
   const ready = status === 'readyToPlay';
   return (

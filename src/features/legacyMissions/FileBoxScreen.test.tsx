@@ -139,6 +139,36 @@ describe('the older Naver file box screen', () => {
     expect(screen.getByTestId('fileBoxSkip')).toBeTruthy();
   });
 
+  it('draws the files its own reload brought without the shared list notifying', async () => {
+    const list = listOf([{ state: 'REJECTED', created_at: '2024-05-01T00:00:00Z' }]);
+    // The first reload is the one of the opening; the second, the refresh button's.
+    let reloads = 0;
+    await show(list, (reloaded) =>
+      ++reloads > 1 &&
+      reloaded.fromJson({
+        code: 200,
+        data: {
+          mission_list: [
+            {
+              idx: 7,
+              pre_posting_info: [
+                {
+                  state: 'REJECTED',
+                  created_at: '2024-05-01T00:00:00Z',
+                  posting_file_info_list: [file('다시쓴원고.docx')],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    );
+    expect(screen.queryByText('다시쓴원고.docx')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('새로고침'));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByText('다시쓴원고.docx')).toBeTruthy();
+  });
+
   it('draws each file as a row with its size in MB, and opens only an image large', async () => {
     const services = fakeServices();
     const list = listOf([

@@ -3,7 +3,7 @@
  * the entry code while nothing is submitted or decided, and the files of the newest submission. On
  * its first display with nothing decided it raises the entry-code sheet once.
  */
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../common/architecture/services';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
@@ -39,6 +39,7 @@ import {
   type FileBoxStatus,
 } from './fileBoxScreenRules';
 import { PRE_POST_MANAGE_PATH } from './FileBoxWebViewScreen';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../common/architecture/useSubscribed';
 
 export interface FileBoxScreenDeps {
@@ -109,7 +110,6 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
   const { missionId, deps } = props;
   const [flags, setFlags] = useState<FileBoxFlags>(NONE);
   const [position, setPosition] = useState<number | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sheetRaised = useRef(false);
 
   // The dependency step: at first display and whenever the shared list or campaign notifies.
@@ -133,14 +133,18 @@ export function FileBoxScreen(props: { missionId: number; deps: FileBoxScreenDep
   }, [deps, dependencyStep]);
   useSubscribed([deps.list, deps.detail], dependencyStep);
 
-  const refresh = () => {
-    deps.reload().then(
-      () => {
-        if (ctx.isMounted()) redraw();
-      },
-      (error: unknown) => logger.e('file box list reload fail', { error }),
-    );
-  };
+  // The page's own reload reads the list afresh without notifying; its reply redraws the page.
+  const { reload: refresh } = useLatestLoad(
+    useCallback(
+      () =>
+        deps.reload().catch((error: unknown) => {
+          logger.e('file box list reload fail', { error });
+          throw error;
+        }),
+      [deps],
+    ),
+    { auto: false, keepShown: true },
+  );
 
   const status = shownStatus(deps.list, missionId, flags);
   const files = newestFiles(deps.list, position);

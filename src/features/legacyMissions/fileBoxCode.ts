@@ -6,16 +6,20 @@
  *
  * The code lets anyone who has it upload into the mission's file box, so it is never logged.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestRequests } from '../../common/architecture/useLatestLoad';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatestLoad } from '../../common/architecture/useLatestLoad';
 import { useTicker } from '../../common/widget/ticker/useTicker';
 
 export const FILE_BOX_CODE_PATH = '/influencer/filebox/code/issue/';
 /** Seconds between renewals: the first one comes on the 121st tick after the first frame. */
 export const RENEWAL_SECONDS = 120;
 
-type FileBoxCodePhase =
-  { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; code: string; serial: number };
+interface IssuedCode {
+  code: string;
+  serial: number;
+}
+
+type FileBoxCodePhase = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & IssuedCode);
 
 /** The text of the reply's "enter_code"; null when the reply holds none. */
 export function enterCodeOf(reply: unknown): string | null {
@@ -34,9 +38,7 @@ export interface FileBoxCodeBox {
 }
 
 export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
-  const [phase, setPhase] = useState<FileBoxCodePhase>({ kind: 'loading' });
   const [focused, setFocused] = useState(true);
-  const requests = useLatestRequests();
   /** Codes asked for so far: the loaded code's number, which restarts its time bar. */
   const issued = useRef(0);
   const counter = useRef(RENEWAL_SECONDS);
@@ -46,31 +48,22 @@ export function useFileBoxCode(issue: () => Promise<unknown>): FileBoxCodeBox {
     latestIssue.current = issue;
   });
 
-  const request = useCallback(() => {
-    const current = requests.begin('code');
-    // Not a ticket (the newest reply wins through `requests`): the number of the code, which
-    // restarts its time bar when a new one is drawn.
-    // eslint-disable-next-line no-restricted-syntax
-    const mine = ++issued.current;
-    issuedAt.current = Date.now();
-    setPhase({ kind: 'loading' });
-    latestIssue.current().then(
-      (reply) => {
-        // Only the newest request draws the box.
-        if (!current()) return;
-        const code = enterCodeOf(reply);
-        setPhase(code === null ? { kind: 'failed' } : { kind: 'loaded', code, serial: mine });
-      },
-      () => {
-        if (current()) setPhase({ kind: 'failed' });
-      },
-    );
-  }, [requests]);
-
-  useEffect(() => {
-    request();
-    return () => requests.cancel('code');
-  }, [request, requests]);
+  const { phase: load, reload: request } = useLatestLoad(
+    useCallback(async (): Promise<IssuedCode> => {
+      // Not a ticket (the newest reply wins through the load): the number of the code, which
+      // restarts its time bar when a new one is drawn.
+      // eslint-disable-next-line no-restricted-syntax
+      const serial = ++issued.current;
+      issuedAt.current = Date.now();
+      const code = enterCodeOf(await latestIssue.current());
+      if (code === null) throw new Error('The reply holds no entry code.');
+      return { code, serial };
+    }, []),
+  );
+  const phase = useMemo<FileBoxCodePhase>(() => {
+    if (load.kind === 'loaded') return { kind: 'loaded', ...load.value };
+    return load.kind === 'failed' ? { kind: 'failed' } : { kind: 'loading' };
+  }, [load]);
 
   useTicker(focused ? 1000 : null, () => {
     if (counter.current === 0) {

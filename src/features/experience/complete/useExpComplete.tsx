@@ -3,10 +3,10 @@
  * and the first-purchase sheet once per visit, and the way back to browsing.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { ApplicationComplete } from '../../../data/global/appStateManager';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
@@ -45,30 +45,29 @@ export function useCompleteLoad(
   context: ScreenContext,
 ): CompleteLoad {
   const services = useServices();
-  const [load, setLoad] = useState<CompleteLoad>({ kind: 'pending' });
   const getExpDetail = useCallback(
-    async (number: string): Promise<ExpDetail> => {
+    async (): Promise<ExpDetail> => {
+      const campaignId = order.expCampaignIdx ?? '';
       await services.user.awaitInfluencerInfo();
-      const detail = await deps.fetchExpDetail(number, context);
+      const detail = await deps.fetchExpDetail(campaignId, context);
       // Reading the result fails for a detail without one.
       void detail.result;
       return detail;
     },
-    [deps, context, services],
+    [deps, context, services, order],
   );
 
-  const loads = useLatestRequests();
   useEffect(() => {
     bottomTabControllerEntry.get().showExpPage = true;
-    const live = loads.begin('load');
-    getExpDetail(order.expCampaignIdx ?? '').then(
-      (detail) => live() && setLoad({ kind: 'loaded', detail }),
-      (error: unknown) => live() && setLoad({ kind: 'failed', error }),
-    );
+  }, [order]);
+  const { phase } = useLatestLoad(getExpDetail);
+  useEffect(() => {
     legacyMyCampaignListEntry.get().notifyListeners();
-    return () => loads.cancel('load');
-  }, [loads, getExpDetail, order]);
-  return load;
+  }, [order]);
+  return useMemo<CompleteLoad>(() => {
+    if (phase.kind === 'loaded') return { kind: 'loaded', detail: phase.value };
+    return phase.kind === 'failed' ? { kind: 'failed', error: phase.error } : { kind: 'pending' };
+  }, [phase]);
 }
 
 /** Once per visit: the event, and the first-purchase sheet when it is due. */

@@ -3,7 +3,7 @@
  * price, the quantity and total, and "구매하기", which fills the shared order and opens the
  * experience order page in place of the sheet.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
@@ -20,7 +20,7 @@ import { PURCHASE_FAILED } from '../product/expPurchase';
 import { chosenSummary, groupDigits } from './optionRules';
 import { loadSheetDetail } from './optionSheetLoad';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 interface SheetProps {
   campaignId: string;
@@ -30,25 +30,22 @@ interface SheetProps {
 
 /** The sheet's detail (the shared one until its own came) and whether its load ended. */
 function useSheetDetail(props: SheetProps, shared: ExpDetail, order: PaymentOrder) {
-  const [expDetail, setExpDetail] = useState<ExpDetail>(shared);
-  const [loaded, setLoaded] = useState(false);
-  const loads = useLatestRequests();
+  const { campaignId, context } = props;
+  // A failure, or a reply without a result, leaves the sheet drawing from the shared detail.
+  const { phase } = useLatestLoad(
+    useCallback(() => loadSheetDetail(campaignId, context), [campaignId, context]),
+    { keepShown: true },
+  );
   useEffect(() => {
-    const live = loads.begin('load');
-    void loadSheetDetail(props.campaignId, props.context).then((detail) => {
-      if (!live()) return;
-      if (detail !== null) setExpDetail(detail);
-      setLoaded(true);
-    });
-    const timer = setTimeout(() => void shared.loadExpOption(props.campaignId), 0);
+    const timer = setTimeout(() => void shared.loadExpOption(campaignId), 0);
     return () => {
-      loads.cancel('load');
       clearTimeout(timer);
       shared.resetToInitialState();
       order.resetOptionsList();
     };
-  }, [loads, props.campaignId, props.context, shared, order]);
-  return { expDetail, loaded };
+  }, [campaignId, shared, order]);
+  const own = phase.kind === 'loaded' ? phase.value : null;
+  return { expDetail: own ?? shared, loaded: phase.kind !== 'loading' };
 }
 
 /** "구매하기": the shared order filled and the order page opened in place of the sheet, once at a time. */

@@ -131,14 +131,17 @@ function OrderTopBar({ onBack }: { onBack: () => void }): React.ReactElement {
   );
 }
 
+/** A failed block drawn again is the same failed block. */
+const drawAgain = (): void => undefined;
+
 function DeliveryBox(props: {
   view: DeliveryView;
   onRegister: () => void;
-  onRetry: () => void;
   onMessage: (text: string) => void;
 }): React.ReactElement {
   const { view, onRegister } = props;
-  if (view.kind === 'failed') return <ServerError showRefreshButton onRefresh={props.onRetry} />;
+  // Its refresh only draws the block again: a new request starts at the block's next focus gain.
+  if (view.kind === 'failed') return <ServerError showRefreshButton onRefresh={drawAgain} />;
   if (view.kind === 'loading')
     return (
       <View style={styles.loader}>
@@ -167,7 +170,6 @@ function DeliverySection(props: {
   destinations: Destinations;
   onFocus: () => void;
   onRegister: () => void;
-  onRetry: () => void;
 }): React.ReactElement {
   const { order } = props;
   return (
@@ -176,7 +178,6 @@ function DeliverySection(props: {
         <DeliveryBox
           view={deliveryView(props.destinations, order, lastAddressListEntry.get().reply)}
           onRegister={props.onRegister}
-          onRetry={props.onRetry}
           onMessage={(text) => {
             order.deliveryMessage = text;
           }}
@@ -233,7 +234,7 @@ export function ExpProductOrderScreen(props: {
   const [debouncer] = useState(() => new Debouncer(300));
   const detail = useExpDetail(campaignId, deps, order, context);
   const { expDetail, detailDone, reloadDetail } = detail;
-  const { destinations, setDestinations, getDestinationList } = useDestinations(deps, order, context);
+  const { destinations, getDestinationList } = useDestinations(deps, order, context);
   useOrderVisit(services, order, detail, debouncer);
   const payArgs = { services, context, order, deps, expDetail, termsAgreed, fields, debouncer };
   const onPay = usePay({ ...payArgs, reloadDetail });
@@ -262,9 +263,8 @@ export function ExpProductOrderScreen(props: {
             <DeliverySection
               order={order}
               destinations={destinations}
-              onFocus={() => void getDestinationList()}
+              onFocus={getDestinationList}
               onRegister={() => goToShippingAddress(services.ui.router)}
-              onRetry={() => setDestinations({ ...destinations })}
             />
           ) : null}
           <View style={styles.divider} />

@@ -2,13 +2,14 @@
  * The experience order page's running parts: the product's detail, the saved destinations, the
  * visit's start and end, and the pay button's press.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { AppServices } from '../../../core/appServices';
 import type { Debouncer } from '../../../common/util/debouncer';
 import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
+import type { SavedAddress } from '../../address';
 import { calculationAlert, type PaymentOrder, type ReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 import { loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
@@ -16,56 +17,55 @@ import { expOrderEventParams, payStep, type Destinations } from './expOrderRules
 import { showMissionBottomSheet } from './MissionSheet';
 import { orderDestination, takeDestination } from './orderDestination';
 
-/** The product's detail: the shared one until the page's own load came. */
+/**
+ * The product's detail: the shared one the page took at set-up until its own load came, and again
+ * when that load failed.
+ */
 export function useExpDetail(
   campaignId: number,
   deps: ExpOrderDeps,
   order: PaymentOrder,
   context: ScreenContext,
 ) {
-  const loads = useLatestRequests();
-  const [expDetail, setExpDetail] = useState<ExpDetail>(() => expDetailEntry.get());
-  const [detailDone, setDetailDone] = useState(false);
-  const getExpDetail = useCallback(
-    async (number: string): Promise<void> => {
-      const current = loads.begin('detail');
+  const [shared] = useState<ExpDetail>(() => expDetailEntry.get());
+  const { phase, reload } = useLatestLoad(
+    useCallback(() => {
+      const number = String(campaignId);
       order.expCampaignIdx = number;
-      const detail = await loadExpDetail(deps, number, context);
-      if (!current()) return;
-      if (detail !== null) setExpDetail(detail);
-      setDetailDone(true);
-    },
-    [loads, deps, order, context],
+      return loadExpDetail(deps, number, context);
+    }, [campaignId, deps, order, context]),
+    { keepShown: true },
   );
   useEffect(() => {
-    void getExpDetail(String(campaignId));
     if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
-  }, [campaignId, getExpDetail, order]);
-  const reloadDetail = useCallback(() => void getExpDetail(String(campaignId)), [getExpDetail, campaignId]);
-  return { expDetail, detailDone, reloadDetail };
+  }, [campaignId, order]);
+  const own = phase.kind === 'loaded' ? phase.value : null;
+  return { expDetail: own ?? shared, detailDone: phase.kind !== 'loading', reloadDetail: reload };
 }
+
+/** The saved destinations could not be loaded or read. */
+class DestinationsFailed extends Error {}
 
 /** The saved destinations, loaded each time the delivery box comes into view; the latest is shown. */
 export function useDestinations(deps: ExpOrderDeps, order: PaymentOrder, context: ScreenContext) {
-  const loads = useLatestRequests();
-  const [destinations, setDestinations] = useState<Destinations>({ kind: 'pending' });
-  const getDestinationList = useCallback(async (): Promise<void> => {
-    const current = loads.begin('destinations');
-    setDestinations({ kind: 'pending' });
-    const list = await loadDestinations(deps, context);
-    if (!current()) return;
-    if (list === null) {
-      setDestinations({ kind: 'failed' });
-      return;
-    }
-    const shown = orderDestination(list, order.deliveryIdx);
-    if (shown !== null && takeDestination(order, shown)) {
-      await order.orderCalculate(context);
-    }
-    order.manualNotifyListeners();
-    setDestinations({ kind: 'done', list });
-  }, [loads, deps, order, context]);
-  return { destinations, setDestinations, getDestinationList };
+  const { phase, reload } = useLatestLoad(
+    useCallback(async (): Promise<SavedAddress[]> => {
+      const list = await loadDestinations(deps, context);
+      if (list === null) throw new DestinationsFailed();
+      const shown = orderDestination(list, order.deliveryIdx);
+      if (shown !== null && takeDestination(order, shown)) {
+        await order.orderCalculate(context);
+      }
+      order.manualNotifyListeners();
+      return list;
+    }, [deps, order, context]),
+    { auto: false },
+  );
+  const destinations = useMemo<Destinations>(() => {
+    if (phase.kind === 'loaded') return { kind: 'done', list: phase.value };
+    return phase.kind === 'failed' ? { kind: 'failed' } : { kind: 'pending' };
+  }, [phase]);
+  return { destinations, getDestinationList: reload };
 }
 
 /** A visit starts unpaid, is logged once its detail came, and forgets its option when it ends. */

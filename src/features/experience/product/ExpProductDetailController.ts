@@ -7,6 +7,7 @@
  * Each page owns its own controller for its own campaign id, so two pages on the stack never share
  * one (the older page would otherwise draw, and buy, the newer page's product).
  */
+import { LatestRequests } from '../../../common/architecture/latestRequest';
 import { Observable } from '../../../common/architecture/observable';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { legacyLogger } from '../../../common/util/logger';
@@ -99,7 +100,7 @@ export class ExpProductDetailController {
   readonly destinationList = new Observable<DestinationList>(new DestinationList());
   private campaignRepo: Pick<_CampaignRepo, 'fetchExpDetail'> | null = null;
   private deliveryRepo: Pick<_DeliveryRepo, 'fetchDeliveryDestinationList'> | null = null;
-  private loads = 0;
+  private readonly requests = new LatestRequests();
 
   constructor(
     readonly id: string,
@@ -108,18 +109,18 @@ export class ExpProductDetailController {
 
   /** Loads the detail; only the latest of overlapping loads writes the page's state. */
   async refreshExpDetail(context?: ScreenContext): Promise<void> {
-    const load = ++this.loads;
+    const current = this.requests.begin('detail');
     try {
       this.campaignRepo ??= this.deps.campaignRepo(context);
       const detail = await this.campaignRepo.fetchExpDetail(this.id);
-      if (load !== this.loads) return;
+      if (!current()) return;
       detail.code = campaignNumberOf(this.id);
       this.updateAlreadyBought(detail);
       this.expDetail.value = detail;
       this.status.value = SUCCESS;
     } catch (error) {
       this.deps.report(DETAIL_LOAD_FAILED, error, stackOf(error));
-      if (load !== this.loads) return;
+      if (!current()) return;
       this.status.value = { kind: 'error', message: DETAIL_LOAD_FAILED };
     }
   }

@@ -4,7 +4,7 @@
  * (`UploadFileItem`, `UploadVideo`) and a file as a list row (`PostFileItem`, `LegacyFileItem`).
  * Files from the server open outside the app only for http and https addresses.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp } from '../../../common/config/scale';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
@@ -17,7 +17,7 @@ import type { PostingFileInfo, PrePostingInfo } from '../../../data/model/campai
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { routeTo } from '../../../data/route/routeObjects';
 import { videoInfo as defaultVideoInfo, type VideoInfo } from './videoInfo';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
 
 const BLUE = '#0078F0';
 const GREY = '#868E96';
@@ -89,22 +89,25 @@ export function UploadVideo({
   videoUrl: string;
   video?: VideoInfo;
 }): React.ReactElement {
-  const [thumbnail, setThumbnail] = useState<string | null | undefined>(undefined);
-  const [duration, setDuration] = useState('Loading...');
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    void video.thumbnail(videoUrl, TILE).then((uri) => {
-      if (live()) setThumbnail(uri);
-    });
-    video.durationSeconds(videoUrl).then(
-      (seconds) => {
-        if (live()) setDuration(durationText(seconds));
-      },
-      (error: unknown) => logger.e('video duration failed', { tag: 'MissionPrePost', error }),
-    );
-    return () => loads.cancel('load');
-  }, [loads, videoUrl, video]);
+  // The still and the length load on their own; a new address keeps the last ones shown until its own come.
+  const still = useLatestLoad(
+    useCallback(() => video.thumbnail(videoUrl, TILE), [video, videoUrl]),
+    { keepShown: true },
+  );
+  const length = useLatestLoad(
+    useCallback(
+      () =>
+        video.durationSeconds(videoUrl).catch((error: unknown) => {
+          logger.e('video duration failed', { tag: 'MissionPrePost', error });
+          throw error;
+        }),
+      [video, videoUrl],
+    ),
+    { keepShown: true },
+  );
+  // A still that could not be read draws the tile without a picture.
+  const thumbnail = still.phase.kind === 'loaded' ? still.phase.value : still.phase.kind === 'failed' ? null : undefined;
+  const duration = length.phase.kind === 'loaded' ? durationText(length.phase.value) : 'Loading...';
   if (thumbnail === undefined) {
     return (
       <View style={styles.centre}>
