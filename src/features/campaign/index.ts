@@ -38,7 +38,7 @@ export {
   CampaignSelectedApplicable,
   RewardSuggestWarningWidget,
 } from './detail/CampaignApplyWidget';
-export { CampaignShareContentsSection, FairTradeWarningBanner } from './detail/CampaignSections';
+export { CampaignShareContentsSection } from './detail/CampaignSections';
 export { CampaignRewardSection } from './detail/CampaignRewardSection';
 export { CampaignMultiDotWithGuideSection, CampaignDotSection, GuideItem } from './detail/sectionBlocks';
 export {
@@ -48,7 +48,7 @@ export {
 } from './detail/legacyMyCampaignList';
 export { readingProgress } from './detail/readingProgress';
 export { ActionBlock, KIND_ICONS, fetchMissionType } from './mission/CampaignApplyMissionWidget';
-export { defaultSponsorBannerUrl } from './mission/sponsorBanner';
+export { MissionBanners } from './mission/MissionContent';
 export { MissionDetailNavBar } from './mission/MissionDetailNavBar';
 export { LinkedText } from './mission/missionSections';
 export {
