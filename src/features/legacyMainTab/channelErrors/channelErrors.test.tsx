@@ -11,10 +11,10 @@ import { InfluencerSns } from '../../../data/model/influencer';
 import { installFakeServices, runModeConnectorServices } from '../../../testing/fakeServices';
 import {
   addYoutube,
-  listenSnsUiEvents,
   reconnectionDeps,
   showReconnectionDialog,
   snsRegisterReport,
+  SnsUiResults,
   type ReconnectionDeps,
   type SnsRegisterDeps,
 } from '.';
@@ -54,6 +54,12 @@ afterEach(async () => {
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Answers the registration results as the shown shell does, until the returned stop. */
+function listenSnsUiEvents(context: ScreenContext, deps: SnsRegisterDeps): () => void {
+  const results = new SnsUiResults();
+  return results.subscribe(() => results.answerNew(context, deps));
+}
 
 describe('answering a registration result', () => {
   const deps = (): SnsRegisterDeps => ({

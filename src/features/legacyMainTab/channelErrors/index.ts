@@ -6,4 +6,4 @@ export {
   showReconnectionDialog,
   type ReconnectionDeps,
 } from './reconnectionDialog';
-export { listenSnsUiEvents, snsRegisterReport, type SnsRegisterDeps } from './snsRegisterErrors';
+export { SnsUiResults, snsRegisterReport, type SnsRegisterDeps } from './snsRegisterErrors';

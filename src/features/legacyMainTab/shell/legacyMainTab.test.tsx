@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
@@ -120,6 +120,34 @@ describe('the older main tab', () => {
     expect(screen.getByTestId('legacy-tab-1')).toBeTruthy();
     expect(posts).toEqual([{ client: 'android', device_token: 'NO_DEVICE_TOKEN', app_version: '1.0.0+1' }]);
     expect(asked()).toBe(1);
+  });
+
+  it('closes the permission guide by its own button; the app back in front asks again, a pause does not', async () => {
+    const services = installFakeServices();
+    const { s, asked } = checkServices(['denied']);
+    await render(
+      <ServicesProvider value={services}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigatorServicesContext.Provider value={hostedByName}>
+            <LegacyMainTabScreen services={s} />
+          </NavigatorServicesContext.Provider>
+        </SafeAreaProvider>
+      </ServicesProvider>,
+    );
+    expect(await screen.findByTestId('noti-check-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByText('닫기'));
+    expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
+
+    const before = asked();
+    await act(async () => {
+      services.appState.lifecycle.value = 'paused';
+    });
+    expect(asked()).toBe(before);
+    await act(async () => {
+      services.appState.lifecycle.value = 'resumed';
+    });
+    expect(asked()).toBe(before + 1);
+    expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
   });
 
   it('holds the current home on its first tab and the alarm tab with its notification list on the fourth', async () => {
