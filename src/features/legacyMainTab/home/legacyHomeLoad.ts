@@ -1,9 +1,11 @@
 /**
  * The older home's requests and what survives the screen: the last good replies of the banner,
- * weekly, recommended, recently registered and home-entry lists, and the weekly count that the
- * about-to-end list's pull-down notice shows.
+ * weekly, recommended, recently registered and home-entry lists; each load also sets the app-wide
+ * weekly count that the about-to-end list's pull-down notice shows.
  */
+import { logger, LogType } from '../../../common/util/logger';
 import type { JsonMap, LegacyBody } from '../../../data/network/legacy/apiConnector';
+import { weeklyCampaignCount } from '../../campaign';
 import type { ProductListHolder } from '../../mainTab';
 import type {
   HomeWidgetList,
@@ -36,9 +38,6 @@ export const lastHomeReplies: {
   widgets?: LegacyBody;
 } = {};
 
-/** What "오늘 종료 되는 캠페인은 N개입니다." counts: the last weekly reply's "count". */
-const homeCampaignCount = { value: 0 };
-
 /** The joint result the sections wait for: weekly, recommended, best-selling, recent, home entries. */
 export type HomeSectionReplies = readonly [LegacyBody, LegacyBody, LegacyBody, LegacyBody, LegacyBody];
 
@@ -47,7 +46,13 @@ export interface HomeRequests {
   sections: Promise<HomeSectionReplies>;
 }
 
-/** Starts the seven requests in their order; the popular-items reply is dropped. */
+const logFailure = (error: unknown): void =>
+  logger.e('older home request failed', { error, logType: LogType.logic });
+
+/**
+ * Starts the seven requests in their order; the popular-items reply is dropped. A failed banner or
+ * section reply is logged here, once, whether or not the screen still waits for it.
+ */
 export function startHomeRequests(connector: LegacyHomeConnector): HomeRequests {
   const widgets = connector.getFrom(HOME_PATHS.widgets);
   connector.postJson(HOME_PATHS.popular, {}).catch(() => undefined);
@@ -56,10 +61,9 @@ export function startHomeRequests(connector: LegacyHomeConnector): HomeRequests 
   const best = connector.postJson(HOME_PATHS.bestSellings, {});
   const recommended = connector.getFrom(HOME_PATHS.recommended);
   const recent = connector.postJson(HOME_PATHS.recent, {});
-  // A section reply the screen never waits for would be an unhandled rejection.
   const sections = Promise.all([weekly, recommended, best, recent, widgets]);
-  banners.catch(() => undefined);
-  sections.catch(() => undefined);
+  banners.catch(logFailure);
+  sections.catch(logFailure);
   return { banners, sections };
 }
 
@@ -81,7 +85,8 @@ export function applySectionReplies(replies: HomeSectionReplies, models: HomeMod
   models.bestSellings.fromJson(best);
   models.recent.fromJson(recent);
   models.widgets.fromJson(widgets);
-  homeCampaignCount.value = models.weekly.data?.count ?? 0;
+  // What "오늘 종료 되는 캠페인은 N개입니다." counts: the last weekly reply's "count".
+  weeklyCampaignCount.set(models.weekly.data?.count ?? 0);
 }
 
 /** While the first joint result is pending: the stored replies, or false when one is missing. */
