@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
-import { HOME_PATHS, lastHomeReplies, type LegacyHomeConnector } from './legacyHomeLoad';
+import { HOME_PATHS, type LegacyHomeConnector } from './legacyHomeLoad';
 import { RefreshWidget } from '../../campaign';
 import { homeWidgetListEntry } from './models/homeLists';
 import { RegacyHomeScreen } from './RegacyHomeScreen';
@@ -44,7 +44,6 @@ function connector(table: Record<string, unknown>): LegacyHomeConnector & { call
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = installFakeServices();
-  for (const key of Object.keys(lastHomeReplies)) delete (lastHomeReplies as Record<string, unknown>)[key];
 });
 
 const draw = (c: LegacyHomeConnector) =>

@@ -42,7 +42,7 @@ import {
   applySectionReplies,
   applyStoredReplies,
   BEST_ROWS,
-  lastHomeReplies,
+  lastHomeRepliesEntry,
   splitHalves,
   startHomeRequests,
   type HomeModels,
@@ -181,10 +181,11 @@ export function HistoryBannerCell({
 }
 
 function Header({ banners, reply }: { banners: TopBannerList; reply: LatestLoad<LegacyBody>['phase'] }) {
-  const body = reply.kind === 'loaded' ? reply.value : lastHomeReplies.banners;
+  const kept = lastHomeRepliesEntry.get();
+  const body = reply.kind === 'loaded' ? reply.value : kept.banners;
   if (body === undefined)
     return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
-  if (reply.kind === 'loaded') lastHomeReplies.banners = reply.value;
+  if (reply.kind === 'loaded') kept.keepBanners(reply.value);
   try {
     banners.fromJson(body);
   } catch (error) {

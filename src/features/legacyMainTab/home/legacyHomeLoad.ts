@@ -3,6 +3,7 @@
  * weekly, recommended, recently registered and home-entry lists; each load also sets the app-wide
  * weekly count that the about-to-end list's pull-down notice shows.
  */
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { logger, LogType } from '../../../common/util/logger';
 import type { JsonMap, LegacyBody } from '../../../data/network/legacy/apiConnector';
 import { weeklyCampaignCount } from '../../campaign';
@@ -29,14 +30,26 @@ export const HOME_PATHS = {
   recent: '/product/list/recent-register/',
 } as const;
 
-/** The run's last good replies; lost only when the app ends. */
-export const lastHomeReplies: {
+/** The run's last good replies, shared by every visit of the home; lost only when the app ends. */
+export class LastHomeReplies {
   banners?: LegacyBody;
   weekly?: LegacyBody;
   recommended?: LegacyBody;
   recent?: LegacyBody;
   widgets?: LegacyBody;
-} = {};
+
+  keepBanners(reply: LegacyBody): void {
+    this.banners = reply;
+  }
+
+  keepSections(replies: Pick<LastHomeReplies, 'weekly' | 'recommended' | 'recent' | 'widgets'>): void {
+    Object.assign(this, replies);
+  }
+}
+
+export const lastHomeRepliesEntry = sharedEntry('LastHomeReplies', () => new LastHomeReplies(), {
+  perUser: false,
+});
 
 /** The joint result the sections wait for: weekly, recommended, best-selling, recent, home entries. */
 export type HomeSectionReplies = readonly [LegacyBody, LegacyBody, LegacyBody, LegacyBody, LegacyBody];
@@ -79,7 +92,7 @@ export interface HomeModels {
 /** Stores and reads the joint result; a reply the readers refuse throws to the screen. */
 export function applySectionReplies(replies: HomeSectionReplies, models: HomeModels): void {
   const [weekly, recommended, best, recent, widgets] = replies;
-  Object.assign(lastHomeReplies, { weekly, recommended, recent, widgets });
+  lastHomeRepliesEntry.get().keepSections({ weekly, recommended, recent, widgets });
   models.weekly.fromJson(weekly);
   models.recommended.fromJson(recommended);
   models.bestSellings.fromJson(best);
@@ -91,7 +104,7 @@ export function applySectionReplies(replies: HomeSectionReplies, models: HomeMod
 
 /** While the first joint result is pending: the stored replies, or false when one is missing. */
 export function applyStoredReplies(models: HomeModels): boolean {
-  const { weekly, recommended, recent, widgets } = lastHomeReplies;
+  const { weekly, recommended, recent, widgets } = lastHomeRepliesEntry.get();
   if (weekly === undefined || recommended === undefined || recent === undefined || widgets === undefined) {
     return false;
   }
