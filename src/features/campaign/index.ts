@@ -13,17 +13,22 @@ export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScr
 export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
 export { ShareItemWidget, type ShareGuideEntry } from './mission/ShareItemWidget';
 export { LegacyBrowseCell } from './cell/LegacyBrowseCell';
-export { appTextScale, channelIcon, everySecond, genderIcon } from './cell/legacyCellRules';
+export {
+  appTextScale,
+  channelIcon,
+  everySecond,
+  genderIcon,
+  weeklyCampaignCount,
+} from './cell/legacyCellRules';
 export { PrePostFileList, prePostFileListEntry } from './mission/prePost/prePostFileList';
 export { ExpPrePostFileList, expPrePostFileListEntry } from './mission/prePost/expPrePostFileList';
-export { FairTradeWarningBanner } from './detail/CampaignSections';
 export {
   APPLY_CAMPAIGN_PATH,
   LegacyMyCampaignList,
   legacyMyCampaignListEntry,
 } from './detail/legacyMyCampaignList';
 export { ActionBlock, KIND_ICONS, fetchMissionType } from './mission/CampaignApplyMissionWidget';
-export { defaultSponsorBannerUrl } from './mission/sponsorBanner';
+export { MissionBanners } from './mission/MissionContent';
 export { MissionDetailNavBar } from './mission/MissionDetailNavBar';
 export { LinkedText } from './mission/missionSections';
 export {

@@ -207,8 +207,21 @@ function CautionBlock({ text }: { text: string }): React.ReactElement {
   );
 }
 
-/** The sponsor banner of a blog campaign that has one, and the paid-promotion notice of a video one. */
-function MissionBanners(props: { sponsor: boolean; video: boolean; step: boolean }): React.ReactElement {
+/** Where one of the mission banners stands: its space above and, where a page follows it, its test id. */
+export interface MissionBannerPlace {
+  readonly marginTop: number;
+  readonly testID?: string;
+}
+
+/**
+ * The sponsor banner (saved to the device on tap) and the paid-promotion notice; each shows where
+ * it is given a place.
+ */
+export function MissionBanners(props: {
+  sponsor: MissionBannerPlace | null;
+  fairTrade: MissionBannerPlace | null;
+}): React.ReactElement {
+  const { sponsor, fairTrade } = props;
   const services = useServices();
   const saveBanner = (): void => {
     const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
@@ -218,13 +231,13 @@ function MissionBanners(props: { sponsor: boolean; video: boolean; step: boolean
   };
   return (
     <>
-      {props.sponsor ? (
-        <View style={{ marginTop: w(30) }} testID={props.step ? 'sponsorBanner' : undefined}>
+      {sponsor !== null ? (
+        <View style={{ marginTop: sponsor.marginTop }} testID={sponsor.testID}>
           <MissionSponsorBanner onSave={saveBanner} />
         </View>
       ) : null}
-      {props.video ? (
-        <View style={{ marginTop: w(30) }}>
+      {fairTrade !== null ? (
+        <View style={{ marginTop: fairTrade.marginTop }} testID={fairTrade.testID}>
           <FairTradeWarningBanner />
         </View>
       ) : null}
@@ -297,7 +310,14 @@ export function MissionContent(props: MissionContentProps): React.ReactElement {
         : null}
       {!step && hashtags !== null ? <View style={{ paddingVertical: w(30) }}>{hashtags}</View> : null}
       {!step ? blockDivider() : null}
-      <MissionBanners sponsor={blog && info.hasSponsorBanner} video={video} step={step} />
+      <MissionBanners
+        sponsor={
+          blog && info.hasSponsorBanner
+            ? { marginTop: w(30), testID: step ? 'sponsorBanner' : undefined }
+            : null
+        }
+        fairTrade={video ? { marginTop: w(30) } : null}
+      />
       <View style={{ height: w(step ? 90 : 70) }} />
     </View>
   );

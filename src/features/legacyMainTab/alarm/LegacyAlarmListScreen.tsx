@@ -46,19 +46,13 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
 
   useEffect(() => {
     void pages.load();
-    // The run's provider holds what the list shows, so a later visit shows it at once.
-    const stop = pages.subscribe(() => {
-      const now = pages.state;
-      if (now.status !== 'ready' && now.status !== 'empty') return;
-      if (provider.notificationInfo === now.items) return;
-      provider.notificationInfo = now.items as unknown[];
-      provider.notifyListeners();
-    });
-    return () => {
-      stop();
-      pages.reset();
-    };
-  }, [pages, provider]);
+    return () => pages.reset();
+  }, [pages]);
+  // The run's provider holds what the list shows, so a later visit shows it at once.
+  useSubscribed([pages], () => {
+    const now = pages.state;
+    if (now.status === 'ready' || now.status === 'empty') provider.keep(now.items);
+  });
 
   const onTap = useCallback(
     (position: number, raw: unknown) => tapNotification(deps, pages, position, raw),

@@ -17,7 +17,7 @@ import {
   type ReconnectionDeps,
   type TiktokReconnector,
 } from './reconnectionDialog';
-import { listenSnsUiEvents, snsRegisterReport, type SnsRegisterDeps } from './snsRegisterErrors';
+import { snsRegisterReport, SnsUiResults, type SnsRegisterDeps } from './snsRegisterErrors';
 
 const sns = (idx: number, service: string, state = 'RELOGIN'): InfluencerSns =>
   InfluencerSns.fromJson({
@@ -53,6 +53,12 @@ afterEach(async () => {
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Answers the registration results as the shown shell does, until the returned stop. */
+function listenSnsUiEvents(context: ScreenContext, deps: SnsRegisterDeps): () => void {
+  const results = new SnsUiResults();
+  return results.subscribe(() => results.answerNew(context, deps));
+}
 
 describe('answering a registration result', () => {
   const deps = (): SnsRegisterDeps => ({

@@ -1,3 +1,3 @@
 /** The older main tab's channel reconnection and the answers to channel registration results. */
 export { showReconnectionDialog } from './reconnectionDialog';
-export { listenSnsUiEvents } from './snsRegisterErrors';
+export { SnsUiResults } from './snsRegisterErrors';

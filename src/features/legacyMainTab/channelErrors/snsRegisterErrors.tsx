@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
+import type { Subscribing } from '../../../common/architecture/useSubscribed';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import { settings } from '../../../common/constant/constants';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
@@ -126,7 +127,23 @@ function answerSnsUiEvent(
   return snsRegisterErrorHandle(ctx, event.errorCode, deps);
 }
 
-/** Answers each registration result while the caller is subscribed; returns the unsubscribe. */
-export function listenSnsUiEvents(ctx: ScreenContext, deps?: SnsRegisterDeps): () => void {
-  return Providers.SnsController.get().stream.listen((event) => void answerSnsUiEvent(ctx, event, deps));
+/**
+ * The registration results as they come, as a source a view hears with `useSubscribed`: while it
+ * listens, each result is kept and its listener told; `answerNew` answers the kept ones, in order.
+ */
+export class SnsUiResults implements Subscribing {
+  private kept: SnsUiEvent[] = [];
+
+  subscribe(onChange: () => void): () => void {
+    return Providers.SnsController.get().stream.listen((event) => {
+      this.kept.push(event);
+      onChange();
+    });
+  }
+
+  answerNew(ctx: ScreenContext, deps?: SnsRegisterDeps): void {
+    const events = this.kept;
+    this.kept = [];
+    for (const event of events) void answerSnsUiEvent(ctx, event, deps);
+  }
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
-import { ScreenChanged } from '../../../data/global/appStateManager';
+import { BackgroundChat, ScreenChanged } from '../../../data/global/appStateManager';
 import { Providers } from '../../../data/global/providers';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { chatRoomProviderEntry } from '../../chat';
-import { lastChatRoomsReply, LegacyChatListScreen } from './LegacyChatListScreen';
+import { lastChatRoomsReplyEntry, LegacyChatListScreen } from './LegacyChatListScreen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -27,7 +27,6 @@ const reply = (...rooms: unknown[]) => ({ code: 200, result: { chat_rooms: rooms
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = installFakeServices();
-  lastChatRoomsReply.value = null;
 });
 
 function loader(answers: Array<unknown>) {
@@ -76,7 +75,7 @@ describe('the older chat room list', () => {
     expect(calls.count).toBe(1);
     await act(async () => sharedObjects.get(Providers.AppStateProvider).notifyListeners());
     expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
-    expect(lastChatRoomsReply.value).toBeNull();
+    expect(sharedObjects.get(lastChatRoomsReplyEntry).value).toBeNull();
     await fireEvent.press(screen.getByText('새로고침하기'));
     expect(await screen.findByText('방 2')).toBeTruthy();
     await act(async () => {
@@ -86,6 +85,17 @@ describe('the older chat room list', () => {
       });
     });
     expect(calls.count).toBe(4);
+  });
+
+  it('reloads on each chat push', async () => {
+    const { load, calls } = loader([reply(room(1)), reply(room(2))]);
+    await draw(load);
+    await screen.findByText('방 1');
+    await act(async () => {
+      services.appState.backgroundChat.value = BackgroundChat.init();
+    });
+    expect(await screen.findByText('방 2')).toBeTruthy();
+    expect(calls.count).toBe(2);
   });
 
   it('reads each good reply into the shared chat-room list; an unreadable one leaves it empty', async () => {

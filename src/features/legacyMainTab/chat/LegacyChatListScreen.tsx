@@ -18,7 +18,7 @@ import { ChatRoom } from '../../../data/model/chatRoom';
 import { isJsonObject } from '../../../data/model/json';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { Providers } from '../../../data/global/providers';
-import { useShared } from '../../../common/architecture/sharedObjects';
+import { sharedEntry, useShared } from '../../../common/architecture/sharedObjects';
 import { platform } from '../../../platform/platformServices';
 import { routeTo } from '../../../data/route/routeObjects';
 import { chatRoomProviderEntry, type ChatRoomProvider } from '../../../data/global/chatRoomProvider';
@@ -28,8 +28,26 @@ const CHAT_ROOMS_PATH = '/async/chat-room/inf/list';
 const CHAT_LIST_PAGE = 'chatting_list';
 const RELOAD_ON_BACK = new Set(['LegacyChatListRoute', 'MainTabRoute']);
 
-/** The run's last good reply; a failed load clears it. */
-export const lastChatRoomsReply: { value: Record<string, unknown> | null } = { value: null };
+/** The run's last good reply, shared by every instance of the list; a failed load clears it. */
+class LastChatRoomsReply {
+  private kept: Record<string, unknown> | null = null;
+
+  get value(): Record<string, unknown> | null {
+    return this.kept;
+  }
+
+  keep(reply: Record<string, unknown>): void {
+    this.kept = reply;
+  }
+
+  clear(): void {
+    this.kept = null;
+  }
+}
+
+export const lastChatRoomsReplyEntry = sharedEntry('LastChatRoomsReply', () => new LastChatRoomsReply(), {
+  perUser: false,
+});
 
 /** The rooms of a reply; none when it has no "result" or no list. Unreadable rooms are left out. */
 function chatRoomsOf(reply: Record<string, unknown> | null): ChatRoom[] {
@@ -67,6 +85,7 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
   const services = useServices();
   const appStateProvider = useShared(Providers.AppStateProvider);
   const chatRoomProvider = useShared(chatRoomProviderEntry, false);
+  const lastReply = lastChatRoomsReplyEntry.get();
   const { loadChatRooms } = props;
 
   const { phase, reload } = useLatestLoad(
@@ -85,25 +104,18 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
   useEffect(() => {
     // The list draws the last reply of the run; a failure clears it.
     if (phase.kind === 'loaded') {
-      lastChatRoomsReply.value = phase.value;
+      lastReply.keep(phase.value);
       fillChatRoomProvider(chatRoomProvider, phase.value);
-    } else if (phase.kind === 'failed') lastChatRoomsReply.value = null;
-  }, [phase, chatRoomProvider]);
+    } else if (phase.kind === 'failed') lastReply.clear();
+  }, [phase, chatRoomProvider, lastReply]);
 
   // Reloads on its triggers: opening, an announced change of the unread counts, a pop back, a chat push.
-  useSubscribed(appStateProvider, reload);
-  useEffect(() => {
-    const appState = services.appState;
-    const stops = [
-      appState.screenChanged.listen((changed) => {
-        if (changed.onBack && RELOAD_ON_BACK.has(changed.routeName)) reload();
-      }),
-      appState.backgroundChat.listen(() => reload()),
-    ];
-    return () => {
-      for (const stop of stops) stop();
-    };
-  }, [reload, services]);
+  const { screenChanged, backgroundChat } = services.appState;
+  useSubscribed([appStateProvider, backgroundChat], reload);
+  useSubscribed([screenChanged], () => {
+    const changed = screenChanged.value;
+    if (changed.onBack && RELOAD_ON_BACK.has(changed.routeName)) reload();
+  });
 
   useEffect(() => {
     platform().customerChat.setPage(CHAT_LIST_PAGE);
@@ -119,7 +131,7 @@ export function LegacyChatListScreen(props: { loadChatRooms: () => Promise<unkno
       </View>
     );
   }
-  const reply = phase.kind === 'loaded' ? phase.value : lastChatRoomsReply.value;
+  const reply = phase.kind === 'loaded' ? phase.value : lastReply.value;
   if (reply === null) {
     return <LottieLoader />;
   }

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { lastHomeReplies } from './legacyHomeLoad';
+import type { LegacyBody } from '../../../data/network/legacy/apiConnector';
+import { lastHomeRepliesEntry } from './legacyHomeLoad';
 import { LegacyRecommendCampaignsScreen, recommendCellDate } from './LegacyRecommendCampaignsScreen';
 
 const metrics = {
@@ -21,8 +22,10 @@ const campaign = (idx: number, over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const draw = async () => {
+/** Draws the list in a fresh run, in which the older home kept `recommended` when one is given. */
+const draw = async (recommended?: LegacyBody) => {
   const services = installFakeServices();
+  if (recommended !== undefined) lastHomeRepliesEntry.get().keepSections({ recommended });
   await render(
     <ServicesProvider value={services}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -33,18 +36,13 @@ const draw = async () => {
   return services;
 };
 
-afterEach(() => {
-  delete lastHomeReplies.recommended;
-});
-
 describe('the older recommended campaigns', () => {
   it('lists the reply the older home kept and opens a campaign from the recommendation', async () => {
-    lastHomeReplies.recommended = {
+    const services = await draw({
       code: 0,
       msg: '',
       data: { items: [campaign(11, { selection_at: 'null' }), campaign(12, { selection_at: '' })] },
-    };
-    const services = await draw();
+    });
     expect(screen.getByText('추천 캠페인')).toBeTruthy();
     expect(screen.getByText('추천 11')).toBeTruthy();
     // Neither row has a selection date: both are open for application at any time.

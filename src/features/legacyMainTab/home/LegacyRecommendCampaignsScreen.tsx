@@ -16,7 +16,7 @@ import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
 import { LegacyBrowseCell } from '../../campaign';
-import { lastHomeReplies } from './legacyHomeLoad';
+import { lastHomeRepliesEntry } from './legacyHomeLoad';
 import {
   variableCampaignListEntry,
   type VariableCampaign,
@@ -33,7 +33,7 @@ export function recommendCellDate(text: string): string {
 
 /** Reads the older home's last recommended reply into the shared list; without one it stays as it is. */
 function readStoredReply(list: VariableCampaignList): void {
-  const reply = lastHomeReplies.recommended;
+  const reply = lastHomeRepliesEntry.get().recommended;
   if (reply === undefined) return;
   try {
     list.fromJson(reply);

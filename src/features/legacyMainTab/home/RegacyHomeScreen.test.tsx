@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
-import { HOME_PATHS, lastHomeReplies, type LegacyHomeConnector } from './legacyHomeLoad';
+import { HOME_PATHS, type LegacyHomeConnector } from './legacyHomeLoad';
+import { RefreshWidget } from '../../campaign/cell/LegacyBrowseCell';
 import { homeWidgetListEntry } from './models/homeLists';
 import { RegacyHomeScreen } from './RegacyHomeScreen';
 
@@ -43,7 +44,6 @@ function connector(table: Record<string, unknown>): LegacyHomeConnector & { call
 let services: ReturnType<typeof fakeServices>;
 beforeEach(() => {
   services = installFakeServices();
-  for (const key of Object.keys(lastHomeReplies)) delete (lastHomeReplies as Record<string, unknown>)[key];
 });
 
 const draw = (c: LegacyHomeConnector) =>
@@ -80,6 +80,13 @@ describe('the older home', () => {
   it('shows the server-error view when one section request fails', async () => {
     await draw(connector(replies({ [HOME_PATHS.bestSellings]: new Error('down') })));
     expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+  });
+
+  it("leaves the weekly reply's count for the about-to-end list's pull-down notice", async () => {
+    await draw(connector(replies({ [HOME_PATHS.weekly]: ok({ count: 5, results: [] }) })));
+    await screen.findByText('추천 배너');
+    await render(<RefreshWidget width={375} />);
+    expect(screen.getByText('오늘 종료 되는 캠페인은5개입니다.')).toBeTruthy();
   });
 
   it('shows the stored sections at once on a later visit, without the skeleton', async () => {

@@ -30,6 +30,7 @@ import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import type { Json } from '../../../data/model/json';
+import type { LegacyBody } from '../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { bestSellingsEntry, recentRegistersEntry } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
@@ -41,7 +42,7 @@ import {
   applySectionReplies,
   applyStoredReplies,
   BEST_ROWS,
-  lastHomeReplies,
+  lastHomeRepliesEntry,
   splitHalves,
   startHomeRequests,
   type HomeModels,
@@ -57,7 +58,7 @@ import {
   weeklyCampaignListEntry,
   type TopBannerList,
 } from './models/homeLists';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad, type LatestLoad } from '../../../common/architecture/useLatestLoad';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
 
 const HOME_CHAT_PAGE = 'home_tab';
@@ -75,24 +76,9 @@ function useHomeModels(): HomeModels {
   };
 }
 
-type Settled<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed' };
-
-function useSettled<T>(promise: Promise<T>): Settled<T> {
-  const [settled, setSettled] = useState<Settled<T>>({ state: 'pending' });
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    setSettled({ state: 'pending' });
-    promise.then(
-      (value) => live() && setSettled({ state: 'done', value }),
-      (error: unknown) => {
-        logger.e('older home request failed', { error, logType: LogType.logic });
-        if (live()) setSettled({ state: 'failed' });
-      },
-    );
-    return () => loads.cancel('load');
-  }, [loads, promise]);
-  return settled;
+/** What the screen shows of one pending reply: the latest one given, until the next is given. */
+function useReply<T>(reply: Promise<T>): LatestLoad<T>['phase'] {
+  return useLatestLoad(useCallback(() => reply, [reply])).phase;
 }
 
 function DefaultBannerCell(props: {
@@ -194,11 +180,12 @@ export function HistoryBannerCell({
   );
 }
 
-function Header({ banners, reply }: { banners: TopBannerList; reply: Settled<unknown> }) {
-  const body = reply.state === 'done' ? reply.value : lastHomeReplies.banners;
+function Header({ banners, reply }: { banners: TopBannerList; reply: LatestLoad<LegacyBody>['phase'] }) {
+  const kept = lastHomeRepliesEntry.get();
+  const body = reply.kind === 'loaded' ? reply.value : kept.banners;
   if (body === undefined)
     return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
-  if (reply.state === 'done') lastHomeReplies.banners = reply.value;
+  if (reply.kind === 'loaded') kept.keepBanners(reply.value);
   try {
     banners.fromJson(body);
   } catch (error) {
@@ -240,7 +227,7 @@ function useCardWindow() {
   const scroll = useRef({ y: 0, height: 0, measured: false });
   const card = useRef({ column: 0, top: 0, height: 0 });
   const [inWindow, setInWindow] = useState(true);
-  const [inFront, setInFront] = useState(true);
+  const inFront = useSubscribed(services.appState.lifecycle) === 'resumed';
   const check = useCallback(() => {
     const top = card.current.column + card.current.top;
     const bottom = top + card.current.height;
@@ -249,7 +236,6 @@ function useCardWindow() {
     if (height === 0) setInWindow(!measured);
     else setInWindow(card.current.height === 0 || (top < y + height && bottom > y));
   }, []);
-  useEffect(() => services.appState.lifecycle.listen((state) => setInFront(state === 'resumed')), [services]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scroll.current.y = event.nativeEvent.contentOffset.y;
@@ -360,8 +346,8 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
   });
 
   const history = useCardWindow();
-  const banners = useSettled(requests.banners);
-  const sections = useSettled<HomeSectionReplies>(requests.sections);
+  const banners = useReply(requests.banners);
+  const sections = useReply<HomeSectionReplies>(requests.sections);
   const onPush = useCallback(
     (name: keyof typeof RouteNames) => void ctx.router.push(routeTo(RouteNames[name] as never)),
     [ctx],
@@ -376,9 +362,9 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
   }, [restart]);
 
   let body: React.ReactNode;
-  if (sections.state === 'failed') {
+  if (sections.kind === 'failed') {
     body = <ServerError showRefreshButton onRefresh={retry} />;
-  } else if (sections.state === 'done') {
+  } else if (sections.kind === 'loaded') {
     try {
       applySectionReplies(sections.value, models);
       if (!loaded) setLoaded(true);

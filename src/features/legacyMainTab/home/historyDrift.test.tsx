@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { DRIFT_PERIOD_MS, historyDriftTicker } from './historyDrift';
-import { HOME_PATHS, lastHomeReplies, type LegacyHomeConnector } from './legacyHomeLoad';
+import { HOME_PATHS, type LegacyHomeConnector } from './legacyHomeLoad';
 import { HistoryBannerCell, RegacyHomeScreen } from './RegacyHomeScreen';
 
 const metrics = {
@@ -100,7 +100,6 @@ describe('the drift on the older home', () => {
   };
 
   it('never requests again while it drifts, and stops when scrolled away, hidden or in the background', async () => {
-    for (const key of Object.keys(lastHomeReplies)) delete (lastHomeReplies as Record<string, unknown>)[key];
     const services = installFakeServices();
     const calls: string[] = [];
     const answer = async (path: string) => {

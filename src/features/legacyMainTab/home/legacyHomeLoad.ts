@@ -1,9 +1,12 @@
 /**
  * The older home's requests and what survives the screen: the last good replies of the banner,
- * weekly, recommended, recently registered and home-entry lists, and the weekly count that the
- * about-to-end list's pull-down notice shows.
+ * weekly, recommended, recently registered and home-entry lists; each load also sets the app-wide
+ * weekly count that the about-to-end list's pull-down notice shows.
  */
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
+import { logger, LogType } from '../../../common/util/logger';
 import type { JsonMap, LegacyBody } from '../../../data/network/legacy/apiConnector';
+import { weeklyCampaignCount } from '../../campaign';
 import type { ProductListHolder } from '../../mainTab';
 import type {
   HomeWidgetList,
@@ -27,17 +30,26 @@ export const HOME_PATHS = {
   recent: '/product/list/recent-register/',
 } as const;
 
-/** The run's last good replies; lost only when the app ends. */
-export const lastHomeReplies: {
+/** The run's last good replies, shared by every visit of the home; lost only when the app ends. */
+export class LastHomeReplies {
   banners?: LegacyBody;
   weekly?: LegacyBody;
   recommended?: LegacyBody;
   recent?: LegacyBody;
   widgets?: LegacyBody;
-} = {};
 
-/** What "오늘 종료 되는 캠페인은 N개입니다." counts: the last weekly reply's "count". */
-const homeCampaignCount = { value: 0 };
+  keepBanners(reply: LegacyBody): void {
+    this.banners = reply;
+  }
+
+  keepSections(replies: Pick<LastHomeReplies, 'weekly' | 'recommended' | 'recent' | 'widgets'>): void {
+    Object.assign(this, replies);
+  }
+}
+
+export const lastHomeRepliesEntry = sharedEntry('LastHomeReplies', () => new LastHomeReplies(), {
+  perUser: false,
+});
 
 /** The joint result the sections wait for: weekly, recommended, best-selling, recent, home entries. */
 export type HomeSectionReplies = readonly [LegacyBody, LegacyBody, LegacyBody, LegacyBody, LegacyBody];
@@ -47,7 +59,13 @@ export interface HomeRequests {
   sections: Promise<HomeSectionReplies>;
 }
 
-/** Starts the seven requests in their order; the popular-items reply is dropped. */
+const logFailure = (error: unknown): void =>
+  logger.e('older home request failed', { error, logType: LogType.logic });
+
+/**
+ * Starts the seven requests in their order; the popular-items reply is dropped. A failed banner or
+ * section reply is logged here, once, whether or not the screen still waits for it.
+ */
 export function startHomeRequests(connector: LegacyHomeConnector): HomeRequests {
   const widgets = connector.getFrom(HOME_PATHS.widgets);
   connector.postJson(HOME_PATHS.popular, {}).catch(() => undefined);
@@ -56,10 +74,9 @@ export function startHomeRequests(connector: LegacyHomeConnector): HomeRequests 
   const best = connector.postJson(HOME_PATHS.bestSellings, {});
   const recommended = connector.getFrom(HOME_PATHS.recommended);
   const recent = connector.postJson(HOME_PATHS.recent, {});
-  // A section reply the screen never waits for would be an unhandled rejection.
   const sections = Promise.all([weekly, recommended, best, recent, widgets]);
-  banners.catch(() => undefined);
-  sections.catch(() => undefined);
+  banners.catch(logFailure);
+  sections.catch(logFailure);
   return { banners, sections };
 }
 
@@ -75,18 +92,19 @@ export interface HomeModels {
 /** Stores and reads the joint result; a reply the readers refuse throws to the screen. */
 export function applySectionReplies(replies: HomeSectionReplies, models: HomeModels): void {
   const [weekly, recommended, best, recent, widgets] = replies;
-  Object.assign(lastHomeReplies, { weekly, recommended, recent, widgets });
+  lastHomeRepliesEntry.get().keepSections({ weekly, recommended, recent, widgets });
   models.weekly.fromJson(weekly);
   models.recommended.fromJson(recommended);
   models.bestSellings.fromJson(best);
   models.recent.fromJson(recent);
   models.widgets.fromJson(widgets);
-  homeCampaignCount.value = models.weekly.data?.count ?? 0;
+  // What "오늘 종료 되는 캠페인은 N개입니다." counts: the last weekly reply's "count".
+  weeklyCampaignCount.set(models.weekly.data?.count ?? 0);
 }
 
 /** While the first joint result is pending: the stored replies, or false when one is missing. */
 export function applyStoredReplies(models: HomeModels): boolean {
-  const { weekly, recommended, recent, widgets } = lastHomeReplies;
+  const { weekly, recommended, recent, widgets } = lastHomeRepliesEntry.get();
   if (weekly === undefined || recommended === undefined || recent === undefined || widgets === undefined) {
     return false;
   }

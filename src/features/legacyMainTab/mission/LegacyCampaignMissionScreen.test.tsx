@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
+import type { DownloadManager } from '../../../data/global/downloadManager';
 import { CampaignDetailResult } from '../../../data/model/campaign/legacyCampaignDetail';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import {
@@ -65,6 +66,20 @@ describe('older mission screen', () => {
     expect(screen.getByTestId('serverError')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
     expect(failing).toHaveBeenCalledTimes(4);
+  });
+
+  it("shows a blog campaign's sponsor banner below a guide, whose save downloads the run's banner", async () => {
+    const download = jest.fn(async (_url: string) => undefined);
+    services = installFakeServices({ downloads: { download } as unknown as DownloadManager });
+    services.appState.sponsorBanner = 'https://img.example/sponsor.png';
+    await draw(
+      0,
+      fetcherOf(async () => missionGuides(3100)),
+    );
+    expect(screen.getByTestId('legacyMissionWithGuide')).toBeTruthy();
+    expect(screen.getByText('스폰서 배너')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('저장하기')));
+    expect(download).toHaveBeenCalledWith('https://img.example/sponsor.png');
   });
 
   it('opened as a modal shows the close mark instead of the mission bar', async () => {

@@ -4,15 +4,13 @@
  * paid-promotion notice, in one of two layouts by whether the user sees a guide. Every build
  * requests the campaign (into the shared older detail) and then the mission's guide list.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
-import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { logger } from '../../../common/util/logger';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { GuideCell } from '../../../common/widget/item/GuideCell';
-import { MissionSponsorBanner } from '../../../common/widget/item/MissionSponsorBanner';
 import { NorviMustHashtags } from '../../../common/widget/item/NorviMustHashtags';
 import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
@@ -23,28 +21,22 @@ import { legacyConnector } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import {
   ActionBlock,
-  FairTradeWarningBanner,
   KIND_ICONS,
   LinkedText,
+  MissionBanners,
   MissionDetailNavBar,
   MissionItemWidget,
   ShareItemWidget,
   blockDivider,
   dateRows,
-  defaultSponsorBannerUrl,
   fetchMissionType,
   legacyCampaignDetailEntry,
   loadMissionPage,
   type MissionFetcher,
   type ShareGuideEntry,
 } from '../../campaign';
-import {
-  missionNumberLabel,
-  missionPageOf,
-  type MissionLayout,
-  type MissionPageLoad,
-} from './missionScreenRules';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { missionNumberLabel, missionPageOf, pageLoadOf, type MissionLayout } from './missionScreenRules';
+import { useLatestLoad, useLatestRequests } from '../../../common/architecture/useLatestLoad';
 
 interface LegacyMissionParams {
   missionIndexForList: number;
@@ -70,27 +62,23 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
       props.fetcher ??
       ((path, query) => legacyConnector(ctx).getFrom(path, query ? { queryParams: query } : undefined)),
   );
-  const [load, setLoad] = useState<MissionPageLoad>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   // A 307 answer turns the selected flag off for the rest of the view's life.
   const [isSelected, setIsSelected] = useState(props.isSelected ?? true);
   const position = props.params.missionIndexForList;
+  const campaignId = props.params.campaign_index;
 
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    setLoad({ kind: 'loading' });
-    void loadMissionPage(fetcher, campaignDetail, props.params.campaign_index, position, live).then(
-      (loaded) => {
-        if (loaded === null) return;
-        if (loaded.kind === 'unavailable') setIsSelected(false);
-        setLoad(loaded);
-      },
-    );
-    return () => loads.cancel('load');
-  }, [loads, fetcher, campaignDetail, props.params.campaign_index, position, attempt]);
+  // Only the latest load writes the campaign into the shared detail.
+  const writes = useLatestRequests();
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      const live = writes.begin('detail');
+      const loaded = await loadMissionPage(fetcher, campaignDetail, campaignId, position, live);
+      if (loaded?.kind === 'unavailable') setIsSelected(false);
+      return loaded;
+    }, [writes, fetcher, campaignDetail, campaignId, position]),
+  );
 
-  const page = missionPageOf(load, campaignDetail, position, isSelected);
+  const page = missionPageOf(pageLoadOf(phase), campaignDetail, position, isSelected);
   const back = () => void ctx.router.maybePop();
   if (page.kind === 'loading') {
     return (
@@ -101,7 +89,7 @@ export function LegacyCampaignMissionScreen(props: LegacyCampaignMissionScreenPr
   }
   if (page.kind !== 'shown') {
     if (page.kind === 'noMission') logger.e(`older mission screen: no mission at position ${position}`);
-    return <MissionError onBack={back} onRetry={() => setAttempt((n) => n + 1)} />;
+    return <MissionError onBack={back} onRetry={reload} />;
   }
   return (
     <View style={styles.fill} testID="legacyCampaignMissionScreen">
@@ -246,32 +234,6 @@ function HashtagBlock(props: {
   );
 }
 
-/** The sponsor banner (saved to the device on tap) and the paid-promotion notice, when the layout has them. */
-function MissionBanners(props: { layout: MissionLayout }): React.ReactElement {
-  const { layout } = props;
-  const services = useServices();
-  const saveBanner = (): void => {
-    const url = services.appState.sponsorBanner ?? defaultSponsorBannerUrl();
-    void services.downloads
-      .download(url)
-      .catch((error: unknown) => logger.e('banner download failed', { error }));
-  };
-  return (
-    <>
-      {layout.sponsorBanner ? (
-        <View style={{ marginTop: 60 }} testID="legacySponsorBanner">
-          <MissionSponsorBanner onSave={saveBanner} />
-        </View>
-      ) : null}
-      {layout.fairTrade ? (
-        <View style={{ marginTop: 30 }} testID="legacyFairTrade">
-          <FairTradeWarningBanner />
-        </View>
-      ) : null}
-    </>
-  );
-}
-
 function MissionBody(props: {
   info: CampaignDetailInfo;
   position: number;
@@ -323,7 +285,10 @@ function MissionBody(props: {
         </>
       )}
       <HashtagBlock layout={layout} hashtags={mission.hashtagList} />
-      <MissionBanners layout={layout} />
+      <MissionBanners
+        sponsor={layout.sponsorBanner ? { marginTop: 60, testID: 'legacySponsorBanner' } : null}
+        fairTrade={layout.fairTrade ? { marginTop: 30, testID: 'legacyFairTrade' } : null}
+      />
       <View style={{ height: 80 }} />
     </ScrollView>
   );

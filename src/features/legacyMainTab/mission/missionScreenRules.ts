@@ -3,6 +3,7 @@ import type {
   CampaignDetailInfo,
   CampaignDetailResult,
 } from '../../../data/model/campaign/legacyCampaignDetail';
+import type { LatestLoad } from '../../../common/architecture/useLatestLoad';
 import { shareContentsOf, type GuideListLoad, type ShareGuideEntry } from '../../campaign';
 
 export interface MissionLayout {
@@ -42,6 +43,13 @@ export function missionLayout(
 
 /** The screen's own load: under way, or the guide list's outcome. */
 export type MissionPageLoad = { kind: 'loading' } | GuideListLoad;
+
+/** The load's phase as the page reads it; a load that ended with no outcome (a later one took over) is still under way. */
+export function pageLoadOf(phase: LatestLoad<GuideListLoad | null>['phase']): MissionPageLoad {
+  if (phase.kind === 'failed') return { kind: 'failed' };
+  if (phase.kind === 'loaded' && phase.value !== null) return phase.value;
+  return { kind: 'loading' };
+}
 
 /** What the screen draws: the loader, the failure view (a failed load or no mission there), or the page. */
 export type MissionPage =

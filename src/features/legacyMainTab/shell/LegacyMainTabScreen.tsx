@@ -4,7 +4,7 @@
  * with the unread badge on the alarm tab, the notification-permission guide laid over them, and
  * the start-up work run once per shown shell. Back on the shell leaves the app.
  */
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
@@ -14,13 +14,15 @@ import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
+import { appTextScale } from '../../campaign';
 import {
   alarmBadgeText,
   legacyMainTabOnPop,
   NotiCheckOverlay,
   pagesControllerProviderEntry,
 } from '../../mainTab';
-import { listenSnsUiEvents, showReconnectionDialog } from '../channelErrors';
+import { showReconnectionDialog, SnsUiResults } from '../channelErrors';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useNavigatorServices } from '../../../route/pageContext';
 import { RegacyBrowsePage } from '../browse';
@@ -69,9 +71,6 @@ function legacyTabs(
 const ALARM_TAB = 3;
 const MY_PAGE_TAB = 4;
 
-/** The text-scale factor of the device, stored on every build for the screens that divide by it. */
-const textScale = { value: 1 };
-
 function Badge({ count, active }: { count: number; active: boolean }): React.ReactElement | null {
   const text = alarmBadgeText(count);
   if (text === null) return null;
@@ -102,13 +101,12 @@ export function LegacyMainTabScreen(props: {
 }): React.ReactElement {
   const services = useServices();
   const provider = useShared(Providers.AppStateProvider);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ctx = useScreenContext();
   const { screenOf } = useNavigatorServices();
   const [tabs] = useState(() => legacyTabs(services.appState.useNewBrowse, screenOf));
   const [checks] = useState(() => {
     const run = props.services ?? legacyCheckServices(() => services, ctx);
-    return new LegacyMainTabChecks(run, () => provider, rebuild, {
+    return new LegacyMainTabChecks(run, () => provider, {
       ...legacyStartPopups({
         ctx,
         user: () => run.user(),
@@ -119,19 +117,21 @@ export function LegacyMainTabScreen(props: {
       ...props.popups,
     });
   });
+  // What the checks decide (the guide dismissed, the permission answered) redraws the shell.
+  useSubscribed(checks);
+  const [snsResults] = useState(() => new SnsUiResults());
   const [active, setActive] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  textScale.value = PixelRatio.getFontScale();
+  // The device's text-scale factor, stored app-wide on every build for the screens that divide by it.
+  appTextScale.record(PixelRatio.getFontScale());
 
   useEffect(() => checks.start(), [checks]);
   // Channel registration results answered while the shell is shown.
-  useEffect(() => listenSnsUiEvents(ctx), [ctx]);
+  useSubscribed([snsResults], () => snsResults.answerNew(ctx));
 
   // The lifecycle mirror; focus regained (the app back in the foreground) checks the permission again.
-  useEffect(
-    () => services.appState.lifecycle.listen((state) => checks.didChangeAppLifecycleState(state)),
-    [services, checks],
-  );
+  const { lifecycle } = services.appState;
+  useSubscribed([lifecycle], () => checks.didChangeAppLifecycleState(lifecycle.value));
 
   const navigation = useContext(NavigationContext);
   // Back on the shell in front closes the app (the browser's back stays on it); a page pushed over

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
@@ -77,6 +77,17 @@ function checkServices(answers: Array<'granted' | 'denied'>) {
   return { s, posts, asked: () => asked };
 }
 
+/** The shell over the hosted stand-in pages, with the given start-up services. */
+const shell = (services: ReturnType<typeof installFakeServices>, s: LegacyCheckServices) => (
+  <ServicesProvider value={services}>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorServicesContext.Provider value={hostedByName}>
+        <LegacyMainTabScreen services={s} />
+      </NavigatorServicesContext.Provider>
+    </SafeAreaProvider>
+  </ServicesProvider>
+);
+
 describe('the older main tab', () => {
   it.each([
     [7, { left: 4, top: 2.5, right: 4, bottom: 1.5 }, 99],
@@ -105,15 +116,7 @@ describe('the older main tab', () => {
   it('runs its start-up work once per shown shell, not on each rebuild', async () => {
     const services = installFakeServices();
     const { s, posts, asked } = checkServices(['granted']);
-    const tree = () => (
-      <ServicesProvider value={services}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigatorServicesContext.Provider value={hostedByName}>
-            <LegacyMainTabScreen services={s} />
-          </NavigatorServicesContext.Provider>
-        </SafeAreaProvider>
-      </ServicesProvider>
-    );
+    const tree = () => shell(services, s);
     const view = await render(tree());
     await view.rerender(tree());
     await view.rerender(tree());
@@ -122,18 +125,30 @@ describe('the older main tab', () => {
     expect(asked()).toBe(1);
   });
 
+  it('closes the permission guide by its own button; the app back in front asks again, a pause does not', async () => {
+    const services = installFakeServices();
+    const { s, asked } = checkServices(['denied']);
+    await render(shell(services, s));
+    expect(await screen.findByTestId('noti-check-overlay')).toBeTruthy();
+    await fireEvent.press(screen.getByText('닫기'));
+    expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
+
+    const before = asked();
+    await act(async () => {
+      services.appState.lifecycle.value = 'paused';
+    });
+    expect(asked()).toBe(before);
+    await act(async () => {
+      services.appState.lifecycle.value = 'resumed';
+    });
+    expect(asked()).toBe(before + 1);
+    expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
+  });
+
   it('holds the current home on its first tab and the alarm tab with its notification list on the fourth', async () => {
     const services = installFakeServices();
     const { s } = checkServices(['granted']);
-    await render(
-      <ServicesProvider value={services}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigatorServicesContext.Provider value={hostedByName}>
-            <LegacyMainTabScreen services={s} />
-          </NavigatorServicesContext.Provider>
-        </SafeAreaProvider>
-      </ServicesProvider>,
-    );
+    await render(shell(services, s));
     expect(screen.getByText('page HomeRoute')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('legacy-tab-3'));
     expect(screen.getByText('page AlarmTabRoute')).toBeTruthy();

@@ -7,6 +7,7 @@
  * Also the badge's inner spacing, the lifecycle mirror, and the YouTube authorisation address of a
  * reconnection, whose return host follows the run mode at the moment it is built.
  */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { legacyLogger } from '../../../common/util/logger';
 import {
@@ -134,8 +135,11 @@ export const EMPTY_SHORT_MESSAGES = { data: { notification_info: [] } } as const
 export const versionUpdateMessage = (info: VersionInfo): string =>
   `현재 버전: ${info.currentVersion}\n최신 버전: ${info.lastVersion}\n${' '.repeat(12)}`;
 
-/** One shown shell's start-up state; `start` does its work once however often it is called. */
-export class LegacyMainTabChecks {
+/**
+ * One shown shell's start-up state; `start` does its work once however often it is called. Its
+ * listeners (the shell) are told when what it decided changed.
+ */
+export class LegacyMainTabChecks extends ChangeNotifier {
   isNotiPermitted = true;
   isPermissionChecked = false;
   isPushCampaignAgreed = true;
@@ -145,9 +149,9 @@ export class LegacyMainTabChecks {
   constructor(
     private readonly services: LegacyCheckServices,
     private readonly provider: () => AppStateProvider,
-    private readonly onChange: () => void = () => undefined,
     popups: Partial<LegacyStartPopups> = {},
   ) {
+    super();
     this.popups = { ...noPopups, ...popups };
   }
 
@@ -294,7 +298,7 @@ export class LegacyMainTabChecks {
     provider.notiPermissionGranted = this.isNotiPermitted;
     if (this.isNotiPermitted) provider.showNotiCheckOverlay = false;
     provider.notifyListeners();
-    this.onChange();
+    this.notifyListeners();
   }
 
   /** The start's check: only the first one may show the guide. */
@@ -305,12 +309,12 @@ export class LegacyMainTabChecks {
     provider.showNotiCheckOverlay = !this.isNotiPermitted;
     this.isPermissionChecked = true;
     provider.notifyListeners();
-    this.onChange();
+    this.notifyListeners();
   }
 
   dismissOverlay(): void {
     this.isNotiPermitted = true;
-    this.onChange();
+    this.notifyListeners();
   }
 }
 

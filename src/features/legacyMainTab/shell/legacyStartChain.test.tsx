@@ -151,12 +151,7 @@ function startWith(options: Options = {}) {
   const provider = new AppStateProvider();
   jest.spyOn(provider, 'checkNewNotificationCount').mockResolvedValue();
   jest.spyOn(provider, 'checkNewAllim').mockResolvedValue();
-  const checks = new LegacyMainTabChecks(
-    services,
-    () => provider,
-    () => undefined,
-    popups,
-  );
+  const checks = new LegacyMainTabChecks(services, () => provider, popups);
   return { checks, services, popups, log, user, session, stored, closeReconnect: () => closeReconnect() };
 }
 
