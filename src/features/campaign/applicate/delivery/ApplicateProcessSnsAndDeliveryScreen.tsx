@@ -3,7 +3,7 @@
  * the offered items again (with the reward suggestion of competition campaigns), the delivery
  * address and memo for a campaign that ships a product, and the campaign terms.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { useServices } from '../../../../common/architecture/services';
@@ -68,11 +68,11 @@ function ChannelSection(): React.ReactElement {
 /** The offered items again, with the cash reward and, on a competition campaign, its suggestion. */
 function RewardsSection({ detail }: { detail: CampaignDetailInfo }): React.ReactElement {
   const services = useServices();
-  const model = useShared(campaignApplicateModelEntry, false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The suggestion is kept in the application model, which tells its readers.
+  const model = useShared(campaignApplicateModelEntry);
   const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
   const suggest = async (): Promise<void> => {
-    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
+    await suggestReward(services.ui.router, model, detail.title, cashReward);
   };
   return (
     <>
