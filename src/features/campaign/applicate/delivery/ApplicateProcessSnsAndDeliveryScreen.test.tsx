@@ -107,7 +107,9 @@ it('shows the suggestion coming back from the suggestion page in the offered ite
   await render(
     <ServicesProvider value={services}>
       <ApplicateProcessSnsAndDeliveryScreen
-        destinations={{ getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }) }}
+        destinations={{
+          getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
+        }}
       />
     </ServicesProvider>,
   );

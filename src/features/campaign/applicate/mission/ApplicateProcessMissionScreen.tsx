@@ -116,7 +116,11 @@ function MissionPage(props: {
     }, [fetcher, legacy, campaignId, position, missionProgress, screen]),
   );
   const load: PageLoad =
-    phase.kind === 'failed' ? { kind: 'failed' } : phase.kind === 'loaded' && phase.value ? phase.value : { kind: 'loading' };
+    phase.kind === 'failed'
+      ? { kind: 'failed' }
+      : phase.kind === 'loaded' && phase.value
+        ? phase.value
+        : { kind: 'loading' };
 
   if (load.kind === 'loading') {
     return (
