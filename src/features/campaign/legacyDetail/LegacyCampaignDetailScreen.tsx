@@ -3,12 +3,13 @@
  * dialog and the access failure; the content is drawn by `LegacyDetailBody`, the bottom bars by
  * `LegacyDetailBottomBars`.
  */
-import React, { useEffect, useMemo } from 'react';
-import { AppState, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { r, screenHeight, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useDialog } from '../../../common/widget/alert/dialogHost';
@@ -188,12 +189,10 @@ export function LegacyCampaignDetailView(
     [bloc, campaignId, isModal, isFromExp, services, sheet],
   );
   // Back in the foreground: the permission may have changed in the system settings.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') bloc.add(new LegacyDetailFocused());
-    });
-    return () => subscription.remove();
-  }, [bloc]);
+  const lifecycle = services.appState.lifecycle;
+  useSubscribed([lifecycle], () => {
+    if (lifecycle.value === 'resumed') bloc.add(new LegacyDetailFocused());
+  });
   // In a sheet the page takes most of the screen and scrolls inside it.
   if (isModal) {
     return (

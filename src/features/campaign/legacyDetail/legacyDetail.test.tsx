@@ -440,6 +440,21 @@ describe('LegacyCampaignDetailScreen', () => {
     expect(within(banner).getByTestId('asset:assets/images/nav_forward_icon.png')).toBeTruthy();
   });
 
+  it('asks for the notification permission again when the app comes back to the foreground', async () => {
+    let allowed = false;
+    const services = await show(false, undefined, { notificationOn: async () => allowed });
+    expect(screen.getByTestId('notificationBanner')).toBeTruthy();
+    allowed = true;
+    await act(async () => {
+      services.appState.lifecycle.value = 'paused';
+    });
+    expect(screen.getByTestId('notificationBanner')).toBeTruthy();
+    await act(async () => {
+      services.appState.lifecycle.value = 'resumed';
+    });
+    expect(screen.queryByTestId('notificationBanner')).toBeNull();
+  });
+
   it('rings while the picture loads, offers a refresh when it fails, and marks only the loaded picture', async () => {
     await show(false);
     expect(screen.getByTestId('legacyHeaderLoading')).toBeTruthy();

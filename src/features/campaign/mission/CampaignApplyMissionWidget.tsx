@@ -27,7 +27,8 @@ import type { LegacyCampaignDetail } from '../models/legacyCampaignDetail';
 import { hasShareItems, MissionContent } from './MissionContent';
 import type { ShareGuideEntry } from './ShareItemWidget';
 import { confirmLabel, guideEntries, isSelectedApplication, pageDates } from './missionCheckRules';
-import { useLatestRequests } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
+import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 
 /** GET of a path on the main host: the decoded body, or a thrown failure. */
 export type DetailFetcher = (path: string) => Promise<unknown>;
@@ -79,6 +80,20 @@ function useReadToEnd() {
   return { reachedEnd, scrollProps, reset };
 }
 
+/**
+ * Stores a detail reply in the shared older detail and gives its guides; a reply that cannot be
+ * read is logged and thrown.
+ */
+function storeDetail(detail: LegacyCampaignDetail, reply: unknown): ShareGuideEntry[] {
+  try {
+    detail.setDetail(reply);
+    return guideEntries(reply);
+  } catch (error) {
+    logger.e('mission content reply unreadable', { error });
+    throw error;
+  }
+}
+
 /** Each page loads the campaign again into the shared older detail; a failure offers a retry. */
 function useMissionPageLoad(
   detail: LegacyCampaignDetail,
@@ -86,31 +101,21 @@ function useMissionPageLoad(
   campaignIdx: number,
   page: number,
 ): { load: PageLoad; retry: () => void } {
-  const [load, setLoad] = useState<PageLoad>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    setLoad({ kind: 'loading' });
-    fetcher(campaignDetailUri(campaignIdx)).then(
-      (reply) => {
-        if (!live()) return;
-        try {
-          detail.setDetail(reply);
-          setLoad({ kind: 'loaded', guides: guideEntries(reply) });
-        } catch (error) {
-          logger.e('mission content reply unreadable', { error });
-          setLoad({ kind: 'failed' });
-        }
-      },
-      () => {
-        if (live()) setLoad({ kind: 'failed' });
-      },
-    );
-    return () => loads.cancel('load');
-  }, [loads, fetcher, detail, campaignIdx, page, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { load, retry };
+  const screen = useScreenContext();
+  const { phase, reload } = useLatestLoad(
+    useCallback(async (): Promise<ShareGuideEntry[]> => {
+      const reply = await fetcher(campaignDetailUri(campaignIdx));
+      // A view that has gone stores nothing.
+      if (!screen.isMounted()) return [];
+      return storeDetail(detail, reply);
+    }, [fetcher, detail, campaignIdx, screen]),
+    { auto: false },
+  );
+  // Every page, the first included, loads afresh.
+  useEffect(() => reload(), [reload, page]);
+  const load: PageLoad =
+    phase.kind === 'loaded' ? { kind: 'loaded', guides: phase.value } : { kind: phase.kind };
+  return { load, retry: reload };
 }
 
 function MissionCheckBar(props: { onBack: () => void; onClose: () => void }): React.ReactElement {
@@ -236,31 +241,17 @@ export function CampaignApplyMissionView(props: {
   fetcher?: DetailFetcher;
 }): React.ReactElement {
   const { campaignId, detail, onClose, fetcher = defaultDetailFetcher } = props;
-  const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
-    detail.hasResult && detail.result.campaignInfo.idx === campaignId ? 'ready' : 'loading',
+  // A detail already held for the campaign is used as it is; otherwise it is loaded first.
+  const [heldAtStart] = useState(() => detail.hasResult && detail.result.campaignInfo.idx === campaignId);
+  const screen = useScreenContext();
+  const { phase, reload } = useLatestLoad(
+    useCallback(async () => {
+      const reply = await fetcher(campaignDetailUri(campaignId));
+      if (screen.isMounted()) storeDetail(detail, reply);
+    }, [fetcher, detail, campaignId, screen]),
+    { auto: !heldAtStart },
   );
-  const [attempt, setAttempt] = useState(0);
-  const loads = useLatestRequests();
-  useEffect(() => {
-    if (state !== 'loading') return undefined;
-    const live = loads.begin('load');
-    fetcher(campaignDetailUri(campaignId)).then(
-      (reply) => {
-        if (!live()) return;
-        try {
-          detail.setDetail(reply);
-          setState('ready');
-        } catch (error) {
-          logger.e('mission content reply unreadable', { error });
-          setState('failed');
-        }
-      },
-      () => {
-        if (live()) setState('failed');
-      },
-    );
-    return () => loads.cancel('load');
-  }, [loads, state, attempt, fetcher, detail, campaignId]);
+  const state = heldAtStart || phase.kind === 'loaded' ? 'ready' : phase.kind;
   if (state === 'ready')
     return <CampaignApplyMissionWidget detail={detail} onClose={onClose} fetcher={fetcher} />;
   return (
@@ -268,13 +259,7 @@ export function CampaignApplyMissionView(props: {
       {state === 'loading' ? (
         <ActivityIndicator color={colors.gray500} />
       ) : (
-        <ServerError
-          showRefreshButton
-          onRefresh={() => {
-            setState('loading');
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <ServerError showRefreshButton onRefresh={reload} />
       )}
     </View>
   );

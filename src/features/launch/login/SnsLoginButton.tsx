@@ -3,7 +3,8 @@
  * other-login sheet a sign-up step or the revised-terms notice takes the sheet's place; on a page
  * of its own, the page's place.
  */
-import React, { useMemo, useSyncExternalStore } from 'react';
+import React, { useMemo } from 'react';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -134,7 +135,8 @@ export function SnsLoginButton({
       }),
     [ctx, deps, dialog, services],
   );
-  const busy = useSyncExternalStore(flow.subscribe, flow.getBusy, flow.getBusy);
+  useSubscribed(flow);
+  const busy = flow.getBusy();
   const look = snsButtonLook(kind, kind === LoginSnsType.GOOGLE && dark);
   if (look === null) return null;
   const onPress = (): void => {

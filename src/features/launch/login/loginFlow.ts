@@ -6,9 +6,6 @@
  * One flow runs at a time per host: a tap while one runs does nothing, and the busy state ends
  * on every path, whatever the flow ended with.
  */
-import React from 'react';
-import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { DateTime } from '../../../common/util/dateTime';
 import { LogType, legacyLogger, logger, stackOf } from '../../../common/util/logger';
@@ -26,17 +23,14 @@ import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
 import { makeOnlyPage, type ResettableRouter } from '../launchRouting';
 import { CHANNEL_LIST_PATH, channelsOfReply, type ChannelListTarget } from './channelList';
-import {
-  CUSTOMER_CENTER,
-  LOGIN_ERROR_TITLE,
-  NO_PROVIDER_TOKEN_MESSAGE,
-  SERVER_ERROR_MESSAGE,
-  loginOutcome,
-  readLoginReply,
-  type LoginReply,
-} from './loginResult';
+import { CUSTOMER_CENTER, loginOutcome, readLoginReply, type LoginReply } from './loginResult';
 import { decideTerms, serviceRecordOf } from './termsRule';
-import { postLogin, showLoginRequestFailure } from './loginRequest';
+import {
+  postLogin,
+  showLoginRequestFailure,
+  showLoginServerError,
+  showNoProviderTokenDialog,
+} from './loginRequest';
 
 const TERMS_FETCH_FAIL = '약관 동의 정보 조회 실패';
 
@@ -197,17 +191,8 @@ export class LoginFlow {
         return;
       case 'noProviderToken':
         user.loginType = kind;
-        void showNorviDialog<void>((dialog) =>
-          React.createElement(CustomAlert, {
-            title: LOGIN_ERROR_TITLE,
-            message: NO_PROVIDER_TOKEN_MESSAGE,
-            isErrorMessage: true,
-            leftButtonTitle: '돌아가기',
-            leftButtonFunction: () => dialog.close(),
-            rightButtonTitle: CUSTOMER_CENTER,
-            rightButtonFunction: () => this.deps.openCustomerChat(this.chatPage),
-          }),
-        );
+        // The dialog stays open under the customer chat.
+        showNoProviderTokenDialog(() => this.deps.openCustomerChat(this.chatPage));
         return;
       case 'inputName':
         user.tempToken = outcome.tempToken;
@@ -224,15 +209,7 @@ export class LoginFlow {
         return;
       case 'serverError':
         if (this.options.host === 'button') this.reportUnexpectedCode(reply);
-        void showNorviDialog<void>(() =>
-          React.createElement(CustomAlert, {
-            title: LOGIN_ERROR_TITLE,
-            message: SERVER_ERROR_MESSAGE,
-            isErrorMessage: true,
-            leftButtonTitle: '돌아가기',
-            needRightButton: false,
-          }),
-        );
+        showLoginServerError();
         return;
     }
   }

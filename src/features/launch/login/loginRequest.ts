@@ -1,13 +1,21 @@
 /**
  * The sign-in request with the tried social account, shared by the login screen and the account
- * check, and the dialog both show when the request itself fails.
+ * check, and the dialogs both show when the request fails or the server's answer ends the sign-in.
  */
 import React from 'react';
 import { isAxiosError } from 'axios';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import type { JsonMap, LegacyBody, PostJsonOptions } from '../../../data/network/legacy/apiConnector';
-import { LOGIN_ERROR_TITLE, LOGIN_PATH, NETWORK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from './loginResult';
+import {
+  CUSTOMER_CENTER,
+  LOGIN_ERROR_TITLE,
+  LOGIN_PATH,
+  NETWORK_ERROR_MESSAGE,
+  NO_PROVIDER_TOKEN_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+  UNKNOWN_ERROR_MESSAGE,
+} from './loginResult';
 
 export interface LoginPoster {
   postJson(path: string, body: JsonMap, options?: PostJsonOptions): Promise<LegacyBody>;
@@ -40,6 +48,37 @@ export function showLoginRequestFailure(error: unknown): void {
       message: isAxiosError(error) ? NETWORK_ERROR_MESSAGE : UNKNOWN_ERROR_MESSAGE,
       isErrorMessage: true,
       leftButtonTitle: '닫기',
+      needRightButton: false,
+    }),
+  );
+}
+
+/**
+ * The account is known but the provider gave no token: back, or the customer centre, whose button
+ * is handed a way to close the dialog.
+ */
+export function showNoProviderTokenDialog(onCustomerCenter: (close: () => void) => void): void {
+  void showNorviDialog<void>((dialog) =>
+    React.createElement(CustomAlert, {
+      title: LOGIN_ERROR_TITLE,
+      message: NO_PROVIDER_TOKEN_MESSAGE,
+      isErrorMessage: true,
+      leftButtonTitle: '돌아가기',
+      leftButtonFunction: () => dialog.close(),
+      rightButtonTitle: CUSTOMER_CENTER,
+      rightButtonFunction: () => onCustomerCenter(() => dialog.close()),
+    }),
+  );
+}
+
+/** An answer the sign-in does not know: the server error, with only the way back. */
+export function showLoginServerError(): void {
+  void showNorviDialog<void>(() =>
+    React.createElement(CustomAlert, {
+      title: LOGIN_ERROR_TITLE,
+      message: SERVER_ERROR_MESSAGE,
+      isErrorMessage: true,
+      leftButtonTitle: '돌아가기',
       needRightButton: false,
     }),
   );

@@ -1,5 +1,6 @@
 /** The name step: given name (prefilled from the social profile when it has one) and family name. */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
@@ -105,8 +106,9 @@ function NameForm(props: {
   const { state, given, family, givenInput, familyInput } = props;
   const { session } = useServices();
   // Every change of either field redraws the form, the clear button's included.
-  const givenText = useSyncExternalStore(given.subscribe, given.snapshot, given.snapshot);
-  const familyText = useSyncExternalStore(family.subscribe, family.snapshot, family.snapshot);
+  useSubscribed([given, family]);
+  const givenText = given.text;
+  const familyText = family.text;
 
   useEffect(() => {
     const first = givenInput.current;

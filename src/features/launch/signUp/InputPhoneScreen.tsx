@@ -3,6 +3,7 @@
  * requested. Serves sign-up and account finding; the tester number signs in directly.
  */
 import React, { useEffect } from 'react';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
@@ -109,15 +110,12 @@ function PhoneForm(props: {
   useEffect(() => {
     const field = input.current;
     if (!field?.isFocused()) field?.focus();
-    // An emptied field (typed away or cleared) resets the number and its warning.
-    const unsubscribe = text.subscribe(() => {
-      if (text.text === '') onEmptied();
-    });
-    return () => {
-      unsubscribe();
-      field?.blur();
-    };
-  }, [text, input, onEmptied]);
+    return () => field?.blur();
+  }, [input]);
+  // An emptied field (typed away or cleared) resets the number and its warning.
+  useSubscribed(text, () => {
+    if (text.text === '') onEmptied();
+  });
 
   return (
     <View style={styles.page} testID="input-phone-screen">

@@ -2,11 +2,8 @@
  * The account check's requests: adding the social login just tried to the account found by phone,
  * then signing in with it, and what each answer of the login leads to.
  */
-import React from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
-import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
-import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { LogType, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText } from '../../../common/util/loginSnsType';
 import { TokenStoreContainer } from '../../../data/model/token';
@@ -15,15 +12,17 @@ import { RouteNames } from '../../../data/route/routeTable';
 import { makeOnlyPage } from '../launchRouting';
 import {
   CUSTOMER_CENTER,
-  LOGIN_ERROR_TITLE,
-  NO_PROVIDER_TOKEN_MESSAGE,
-  SERVER_ERROR_MESSAGE,
   accountNotices,
   readLoginReply,
   type AccountNotice,
   type LoginReply,
 } from '../login/loginResult';
-import { postLogin, showLoginRequestFailure } from '../login/loginRequest';
+import {
+  postLogin,
+  showLoginRequestFailure,
+  showLoginServerError,
+  showNoProviderTokenDialog,
+} from '../login/loginRequest';
 import { signUpServices } from './signUpServices';
 
 const TAG = 'CheckAccountScreen';
@@ -131,20 +130,10 @@ async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<voi
         void router.push(routeTo(RouteNames.ServiceAgreeRoute));
         return;
       }
-      void showNorviDialog<void>((dialog) =>
-        React.createElement(CustomAlert, {
-          title: LOGIN_ERROR_TITLE,
-          message: NO_PROVIDER_TOKEN_MESSAGE,
-          isErrorMessage: true,
-          leftButtonTitle: '돌아가기',
-          leftButtonFunction: () => dialog.close(),
-          rightButtonTitle: CUSTOMER_CENTER,
-          rightButtonFunction: () => {
-            services.openCustomerChat(ctx, 'LoginScreen');
-            dialog.close();
-          },
-        }),
-      );
+      showNoProviderTokenDialog((close) => {
+        services.openCustomerChat(ctx, 'LoginScreen');
+        close();
+      });
       return;
     case 111:
       user.tempToken = String(reply.body.temp_token);
@@ -168,15 +157,7 @@ async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<voi
       await services
         .postLegacyReport(text)
         .catch((error: unknown) => logger.e('legacy report fail', { error }));
-      void showNorviDialog<void>(() =>
-        React.createElement(CustomAlert, {
-          title: LOGIN_ERROR_TITLE,
-          message: SERVER_ERROR_MESSAGE,
-          isErrorMessage: true,
-          leftButtonTitle: '돌아가기',
-          needRightButton: false,
-        }),
-      );
+      showLoginServerError();
     }
   }
 }

@@ -4,32 +4,25 @@
  * shows what was typed before each time it comes back. While the keyboard is up a bar moves the
  * focus between questions and tells whether the focused one must be answered.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { sp, w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
 import { useShared } from '../../../../common/architecture/sharedObjects';
+import { useSubscribed } from '../../../../common/architecture/useSubscribed';
 import { Providers } from '../../../../data/global/providers';
 import { campaignProgressProviderEntry } from '../../models/campaignProgressProvider';
 import { legacyCampaignDetailEntry } from '../../models/legacyCampaignDetail';
 import type { CampaignDetailQuestionList } from '../../../../data/model/campaign/legacyCampaignDetail';
 import type { AnswerControllers } from '../controllers';
+import { keyboardStateSource } from '../keyboardState';
 import { useReadingScroll } from '../stepReading';
 import { ANSWER_LIMIT, alignQuestions, answerMoves, keptAnswer, requiredHintOf } from './applicantInfo';
 
 const PINK = '#FF4D8D';
 
 function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
+  return useSubscribed(useMemo(keyboardStateSource, [])).height;
 }
 
 function NoQuestions(): React.ReactElement {

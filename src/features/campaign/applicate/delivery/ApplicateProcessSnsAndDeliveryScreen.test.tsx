@@ -9,6 +9,7 @@ import { installFakeServices } from '../../../../testing/fakeServices';
 import { InfluencerSns } from '../../../../data/model/influencer';
 import { ResultData } from '../../../../data/model/apiResponse';
 import { SnsChannel } from '../../../../data/model/socialChannel';
+import { RewardSuggestionInfo } from '../../../../data/model/campaign/campaignApplyRequest';
 import {
   CampaignProgressProvider,
   campaignApplicateModelEntry,
@@ -78,6 +79,43 @@ it('shows the main address, settles the delivery part, and clears the agreement 
   await fireEvent.press(screen.getByTestId('campaign-agree-row'));
   expect(progress.isCampaignAgreed).toBe(false);
   expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'ApplicateProcessAgreeRoute' });
+});
+
+it('shows the suggestion coming back from the suggestion page in the offered items', async () => {
+  const services = installFakeServices({
+    repositories: { sns: { getSocialChannels: async () => ResultData.success([]) } } as never,
+    user: { snsList: [] } as never,
+  });
+  services.appState.useRewardSuggest = true;
+  const result = legacyDetailResultJson('COMPT');
+  const info = result.campaign_info as Record<string, unknown>;
+  info.campaign_item_list = [];
+  info.campaign_reward_list = [
+    {
+      idx: 1,
+      campaign_idx: CAMPAIGN,
+      type: 'CASH',
+      price: 10000,
+      created_at: '2024-04-20T01:00:00Z',
+      updated_at: '2024-04-21T01:00:00Z',
+      state: 'ACTIVE',
+    },
+  ];
+  sharedObjects.get(legacyCampaignDetailEntry).setDetail({ code: 200, result });
+  services.ui.router.push = <T,>() =>
+    Promise.resolve(new RewardSuggestionInfo({ comment: '열심히 할게요', amount: 50000 }) as T);
+  await render(
+    <ServicesProvider value={services}>
+      <ApplicateProcessSnsAndDeliveryScreen
+        destinations={{
+          getDestinationList: async () => ({ code: 200, result: { delivery_destination_list: [] } }),
+        }}
+      />
+    </ServicesProvider>,
+  );
+  await fireEvent.press(await screen.findByText('제안하기'));
+  expect(await screen.findByText('제안한 리워드')).toBeTruthy();
+  expect(screen.getByText('50,000 P')).toBeTruthy();
 });
 
 describe('useChannelPreselection', () => {

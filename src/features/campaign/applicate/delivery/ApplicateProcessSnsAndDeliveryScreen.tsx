@@ -3,8 +3,8 @@
  * the offered items again (with the reward suggestion of competition campaigns), the delivery
  * address and memo for a campaign that ships a product, and the campaign terms.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { useServices } from '../../../../common/architecture/services';
 import { screenWidth, sp, w } from '../../../../common/config/scale';
@@ -26,6 +26,7 @@ import { userSnsListEntry, type UserSnsList } from '../../models/userSnsList';
 import { CashRewardWidget } from '../../reward/CashRewardWidget';
 import { OptionSelectBar } from '../reward/OptionSelectBar';
 import { setUpRewardList, suggestReward } from '../reward/rewardStep';
+import { keyboardStateSource } from '../keyboardState';
 import { useStepReading } from '../reward/useStepReading';
 import { DeliveryBlock, type DestinationSource } from './DeliveryBlock';
 import {
@@ -68,11 +69,11 @@ function ChannelSection(): React.ReactElement {
 /** The offered items again, with the cash reward and, on a competition campaign, its suggestion. */
 function RewardsSection({ detail }: { detail: CampaignDetailInfo }): React.ReactElement {
   const services = useServices();
-  const model = useShared(campaignApplicateModelEntry, false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The suggestion is kept in the application model, which tells its readers.
+  const model = useShared(campaignApplicateModelEntry);
   const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
   const suggest = async (): Promise<void> => {
-    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
+    await suggestReward(services.ui.router, model, detail.title, cashReward);
   };
   return (
     <>
@@ -207,16 +208,7 @@ function useFieldReveal(covered: number) {
 }
 
 function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
+  return useSubscribed(useMemo(keyboardStateSource, [])).shown;
 }
 
 /** Above the keyboard while a field of the address form has focus: moves between the fields. */

@@ -7,7 +7,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShared } from '../../../../common/architecture/sharedObjects';
-import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
@@ -27,47 +27,37 @@ const defaultSource: DestinationSource = {
   getDestinationList: () => legacyConnector().getFrom(DESTINATION_LIST_PATH),
 };
 
-type Load = 'loading' | 'failed' | 'done';
+/** The saved addresses, or a thrown failure when the reply cannot be read. */
+async function loadAddresses(source: DestinationSource): Promise<SavedAddress[]> {
+  const read = readAddressList(await source.getDestinationList());
+  if (read === null) throw new Error('unreadable destination list');
+  return read;
+}
 
 export function DeliveryBlock(props: { source?: DestinationSource }): React.ReactElement {
   const source = props.source ?? defaultSource;
   const progress = useShared(campaignProgressProviderEntry, false);
-  const [list, setList] = useState<SavedAddress[] | null>(() => lastAddressListEntry.get().reply);
-  const [load, setLoad] = useState<Load>('loading');
-  const requests = useLatestRequests();
-
-  const reload = useCallback(async (): Promise<void> => {
-    const current = requests.begin('list');
-    setLoad('loading');
-    let read: SavedAddress[] | null;
-    try {
-      read = readAddressList(await source.getDestinationList());
-    } catch {
-      read = null;
-    }
-    // Only the latest request's outcome is shown and kept.
-    if (!current()) return;
-    if (read === null) {
-      setLoad('failed');
-      return;
-    }
+  const { phase, reload } = useLatestLoad(
+    useCallback(() => loadAddresses(source), [source]),
+    { keepShown: true },
+  );
+  // While a load is under way the last list stays shown: the one loaded before, or the run's last.
+  const [lastList, setLastList] = useState<SavedAddress[] | null>(() => lastAddressListEntry.get().reply);
+  useEffect(() => {
+    if (phase.kind !== 'loaded') return;
     // The address list keeps its own de-duplicated view; here a repeat of an address must not hide
     // the main one.
-    lastAddressListEntry.get().remember(dedupeAddresses(read));
-    setList(read);
-    setLoad('done');
-  }, [source, requests]);
-
-  useEffect(() => {
-    void reload();
-  }, [reload]);
+    lastAddressListEntry.get().remember(dedupeAddresses(phase.value));
+    setLastList(phase.value);
+  }, [phase]);
+  const list = phase.kind === 'loaded' ? phase.value : lastList;
 
   const onFocusGained = (): void => {
-    if (progress.takeDeliveryReload()) void reload();
+    if (progress.takeDeliveryReload()) reload();
   };
 
   let body: React.ReactNode;
-  if (load === 'failed') body = <ServerError showRefreshButton onRefresh={() => void reload()} />;
+  if (phase.kind === 'failed') body = <ServerError showRefreshButton onRefresh={reload} />;
   else if (list === null)
     body = (
       <View style={styles.loader}>

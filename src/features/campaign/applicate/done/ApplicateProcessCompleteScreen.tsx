@@ -4,7 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -26,6 +26,7 @@ import {
 } from '../../../../common/widget/dialog/InfluencerScoreModal';
 import { _createAnyPath, createAnimatedPath, svgPathOf } from './checkPath';
 import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
+import { useSubscribed, type Snapshotting } from '../../../../common/architecture/useSubscribed';
 
 const BADGE = 60;
 const CHECK = 50;
@@ -54,12 +55,23 @@ export function scoreCardTexts(
   };
 }
 
+/** An animated value as a source the view listens to: the last value it moved to, 0 before. */
+function animatedValueSource(value: Animated.Value): Snapshotting<number> {
+  let last = 0;
+  return {
+    subscribe(onChange) {
+      const id = value.addListener((moved) => {
+        last = moved.value;
+        onChange();
+      });
+      return () => value.removeListener(id);
+    },
+    getSnapshot: () => last,
+  };
+}
+
 function AnimatedCheck({ progress }: { progress: Animated.Value }): React.ReactElement {
-  const [fraction, setFraction] = useState(0);
-  useEffect(() => {
-    const id = progress.addListener(({ value }) => setFraction(value));
-    return () => progress.removeListener(id);
-  }, [progress]);
+  const fraction = useSubscribed(useMemo(() => animatedValueSource(progress), [progress]));
   const path = createAnimatedPath(_createAnyPath({ width: CHECK, height: CHECK }), fraction);
   return (
     <Svg width={CHECK} height={CHECK}>

@@ -4,7 +4,7 @@
  * detail) and then the mission's guide list; the page reports how far it has been read and which
  * of its blocks the user has reached.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { w } from '../../../../common/config/scale';
 import { colors } from '../../../../common/config/theme';
@@ -31,7 +31,8 @@ import {
   type MissionFetcher,
 } from './missionStepRules';
 import { useSubscribed } from '../../../../common/architecture/useSubscribed';
-import { useLatestRequests } from '../../../../common/architecture/useLatestLoad';
+import { useLatestLoad } from '../../../../common/architecture/useLatestLoad';
+import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 
 export { type MissionFetcher } from './missionStepRules';
 
@@ -104,20 +105,22 @@ function MissionPage(props: {
 }): React.ReactElement {
   const { campaignId, position, missionProgress, fetcher, onRetry } = props;
   const legacy = useShared(legacyCampaignDetailEntry, false);
-  const [load, setLoad] = useState<PageLoad>({ kind: 'loading' });
-
-  const loads = useLatestRequests();
-  useEffect(() => {
-    const live = loads.begin('load');
-    const run = async (): Promise<void> => {
-      const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, live);
-      if (!live() || loaded === null) return;
-      if (loaded.kind === 'unavailable') missionProgress.guideListAvailable = false;
-      setLoad(loaded);
-    };
-    void run();
-    return () => loads.cancel('load');
-  }, [loads, fetcher, legacy, campaignId, position, missionProgress]);
+  // The page asks after each reply whether it is still on screen: a page left meanwhile neither
+  // stores the campaign nor asks for its guide list.
+  const screen = useScreenContext();
+  const { phase } = useLatestLoad(
+    useCallback(async () => {
+      const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, screen.isMounted);
+      if (loaded?.kind === 'unavailable') missionProgress.guideListAvailable = false;
+      return loaded;
+    }, [fetcher, legacy, campaignId, position, missionProgress, screen]),
+  );
+  const load: PageLoad =
+    phase.kind === 'failed'
+      ? { kind: 'failed' }
+      : phase.kind === 'loaded' && phase.value
+        ? phase.value
+        : { kind: 'loading' };
 
   if (load.kind === 'loading') {
     return (

@@ -3,7 +3,7 @@
  * suggestion of competition campaigns) and one option group per offered item. When it first comes
  * into view with nothing chosen yet it walks the user through every option in the option sheet.
  */
-import React, { useCallback, useLayoutEffect, useMemo, useReducer } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../../common/architecture/services';
 import { sp, w } from '../../../../common/config/scale';
@@ -27,7 +27,6 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
   const legacy = useShared(legacyCampaignDetailEntry);
   const progress = useShared(campaignProgressProviderEntry);
   const model = useShared(campaignApplicateModelEntry);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const detail = legacy.result.campaignInfo;
   useLayoutEffect(() => {
     progress.currentStep = 'reward';
@@ -66,7 +65,6 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
               campaign_idx: detail.idx,
               selected_option: selectedOption,
             });
-            rebuild();
             checkSelectionCompleteInInitialModalUp();
           }}
         />
@@ -76,7 +74,7 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
   }, [progress, rewardList, detail.idx, checkSelectionCompleteInInitialModalUp]);
 
   const suggest = async (): Promise<void> => {
-    if (await suggestReward(services.ui.router, model, detail.title, cashReward)) rebuild();
+    await suggestReward(services.ui.router, model, detail.title, cashReward);
   };
 
   return (
