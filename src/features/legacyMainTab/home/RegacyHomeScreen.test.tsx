@@ -4,7 +4,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
 import { HOME_PATHS, type LegacyHomeConnector } from './legacyHomeLoad';
-import { RefreshWidget } from '../../campaign/cell/LegacyBrowseCell';
+import { weeklyCampaignCount } from '../../campaign';
 import { homeWidgetListEntry } from './models/homeLists';
 import { RegacyHomeScreen } from './RegacyHomeScreen';
 
@@ -85,8 +85,7 @@ describe('the older home', () => {
   it("leaves the weekly reply's count for the about-to-end list's pull-down notice", async () => {
     await draw(connector(replies({ [HOME_PATHS.weekly]: ok({ count: 5, results: [] }) })));
     await screen.findByText('추천 배너');
-    await render(<RefreshWidget width={375} />);
-    expect(screen.getByText('오늘 종료 되는 캠페인은5개입니다.')).toBeTruthy();
+    expect(weeklyCampaignCount.value).toBe(5);
   });
 
   it('shows the stored sections at once on a later visit, without the skeleton', async () => {
