@@ -17,11 +17,15 @@ beforeEach(() => {
 });
 
 function orderOf(): ChannelChoice & { notified: number } {
+  const listeners = new Set<() => void>();
   return {
     expSnsIdx: 0,
     notified: 0,
+    addListener: (listener) => listeners.add(listener),
+    removeListener: (listener) => listeners.delete(listener),
     notifyListeners() {
       this.notified += 1;
+      for (const listener of listeners) listener();
     },
   };
 }

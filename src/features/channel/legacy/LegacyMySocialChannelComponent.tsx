@@ -17,6 +17,7 @@ import { withoutWebViewMark } from '../../../data/global/channelConnector';
 import type { InfluencerSns } from '../../../data/model/influencer';
 import { SocialChannel } from '../../../data/model/socialChannel';
 import { useShared } from '../../../common/architecture/sharedObjects';
+import { useSubscribed, type Notifying } from '../../../common/architecture/useSubscribed';
 import { routeTo } from '../../../data/route/routeObjects';
 import { userSnsListEntry } from '../../../data/global/providers';
 import {
@@ -34,8 +35,11 @@ import {
   type LegacyChannelDeps,
 } from './legacyChannelFlows';
 
-/** The order value the cards read and write: its channel index, 0 while none is chosen. */
-export interface ChannelChoice {
+/**
+ * The order value the cards read and write: its channel index, 0 while none is chosen. The strip
+ * listens to it and redraws when it is told of a change.
+ */
+export interface ChannelChoice extends Notifying {
   expSnsIdx: number;
   notifyListeners(): void;
 }
@@ -46,7 +50,7 @@ export interface LegacyMySocialChannelComponentProps {
   onShowLoading: () => void;
   onDismissLoading: () => void;
   onRefresh: () => void;
-  /** The order whose channel the cards choose; its owner redraws the strip when it changes. */
+  /** The order whose channel the cards choose; the strip redraws when it notifies. */
   order: ChannelChoice;
   deps?: LegacyChannelDeps;
 }
@@ -77,8 +81,7 @@ export function LegacyMySocialChannelComponent(
 ): React.ReactElement {
   const host = useLegacyHost(props.deps);
   const { order } = props;
-  const [, setBuild] = useState(0);
-  const refresh = () => setBuild((n) => n + 1);
+  useSubscribed(order);
   const cards = requiredChannels(props.influencerSns, props.snsIdentifiers);
   const button = addButtonOf(props.snsIdentifiers);
 
@@ -119,7 +122,6 @@ export function LegacyMySocialChannelComponent(
                   profileImgUrl={sns.profileImgUrl ?? ''}
                   channelState={sns.state}
                   order={order}
-                  onRefresh={refresh}
                 />
                 <View style={{ width: w(10) }} />
               </View>
@@ -175,7 +177,6 @@ export function LegacySocialChannelCardSquare(props: {
   profileImgUrl: string;
   channelState: string;
   order: ChannelChoice;
-  onRefresh: () => void;
 }): React.ReactElement {
   const { sns, order } = props;
   // Only a Naver blog reconnection changes it here, from "RELOGIN" to "WAIT".
@@ -190,7 +191,6 @@ export function LegacySocialChannelCardSquare(props: {
   const goToDetails = () => {
     order.expSnsIdx = sns.idx;
     order.notifyListeners();
-    props.onRefresh();
   };
   const onPress = () => {
     if (channelState === 'ACTIVE') goToDetails();
