@@ -27,6 +27,11 @@ export class AppStateProvider extends ChangeNotifier {
   notiPermissionGranted = false;
   showNotiCheckOverlay = false;
 
+  /** The notification check overlay closes; its host redraws through its own close. */
+  hideNotiCheckOverlay(): void {
+    this.showNotiCheckOverlay = false;
+  }
+
   constructor(
     private readonly connector: (context?: ScreenContext) => LegacyGetter = (context) =>
       legacyConnector(context),

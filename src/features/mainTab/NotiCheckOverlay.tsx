@@ -53,7 +53,7 @@ export function NotiCheckOverlay({
     await services.openAppSettings();
   };
   const close = (): void => {
-    appStateProvider.showNotiCheckOverlay = false;
+    appStateProvider.hideNotiCheckOverlay();
     onClose();
   };
   return (

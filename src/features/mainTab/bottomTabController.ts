@@ -13,6 +13,11 @@ class BottomTabController extends ChangeNotifier {
   /** One-shot: the older browse screen moves to its experience-product page after the next frame. */
   jumpToExpPage = false;
 
+  /** The next older browse screen opens on its experience-product page; nobody is told now. */
+  requestShowExpPage(): void {
+    this.showExpPage = true;
+  }
+
   requestJumpToExpPage(): void {
     this.jumpToExpPage = true;
     this.notifyListeners();

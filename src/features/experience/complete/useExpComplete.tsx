@@ -58,7 +58,7 @@ export function useCompleteLoad(
   );
 
   useEffect(() => {
-    bottomTabControllerEntry.get().showExpPage = true;
+    bottomTabControllerEntry.get().requestShowExpPage();
   }, [order]);
   const { phase } = useLatestLoad(getExpDetail);
   useEffect(() => {
