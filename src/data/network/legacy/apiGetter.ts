@@ -68,8 +68,9 @@ async function guarded<T, F>(
   }
 }
 
-/** Our own fault answers `false` after the "서버 에러" alert. */
-const orFalse = <T>(run: () => Promise<T>): Promise<T | false> => guarded(run, () => false as const, true);
+/** Our own fault answers `false`, after the "서버 에러" alert unless `alert` is false. */
+const orFalse = <T>(run: () => Promise<T>, alert = true): Promise<T | false> =>
+  guarded(run, () => false as const, alert);
 
 /** Our own fault answers the code fallback after the "서버 에러" alert. */
 const orCode = <T>(run: () => Promise<T>): Promise<T | CodeFallback> => guarded(run, codeFallback, true);
@@ -321,19 +322,11 @@ export class ApiGetter {
   }
 
   saveMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyReply | false> {
-    return guarded(
-      () => this.api.postFormdataWithResponse('/myshop/', form, { getUploadPercentage }),
-      () => false as const,
-      false,
-    );
+    return orFalse(() => this.api.postFormdataWithResponse('/myshop/', form, { getUploadPercentage }), false);
   }
 
   editMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.putFormData('/myshop/', form, { getUploadPercentage }),
-      () => false as const,
-      false,
-    );
+    return orFalse(() => this.api.putFormData('/myshop/', form, { getUploadPercentage }), false);
   }
 
   // --- points
