@@ -69,8 +69,7 @@ export abstract class BaseScreenBloc<
   private refresh(action: REFRESH): void {
     logger.d(`REFRESH: ${action.toString()}`);
     if (action.showLoading) this.emit(new Loading());
-    const outcome = this.doRefresh(action);
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
+    this.settle(this.doRefresh(action));
   }
 
   /** Runs one remote call; failures go to `error` when given, else to the shared processing. */
@@ -97,7 +96,7 @@ export abstract class BaseScreenBloc<
         }
       },
     });
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
+    this.settle(outcome);
   }
 
   /** The retry a failure state carries: the failed call's own, else the most recent one. */

@@ -5,6 +5,8 @@
  * classes, in registration order. `emit(state)` replaces the state; listeners hear of it only when
  * the new state is a different object.
  */
+import { Listeners } from './listeners';
+
 export type Listener = () => void;
 // Event classes are matched by prototype chain; their constructors take any arguments.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,7 +16,7 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => unknown;
 
 export class Bloc<E extends object, S> {
   private current: S;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private readonly handlers: Array<{ type: ClassOf<E>; handler: Handler<E, S> }> = [];
   private closed = false;
 
@@ -39,8 +41,7 @@ export class Bloc<E extends object, S> {
     const emit = (state: S): void => this.emit(state);
     for (const { type, handler } of this.handlers) {
       if (event instanceof type) {
-        const outcome = handler(event, emit);
-        if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
+        this.settle(handler(event, emit));
       }
     }
   }
@@ -48,19 +49,21 @@ export class Bloc<E extends object, S> {
   emit(state: S): void {
     if (this.closed || Object.is(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): S => this.current;
 
   close(): void {
     this.closed = true;
     this.listeners.clear();
+  }
+
+  /** A handler's outcome: when it is a promise, its rejection goes to `onHandlerError`. */
+  protected settle(outcome: unknown): void {
+    if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
   }
 
   /** A handler that throws must not take the app down; subclasses log it. */

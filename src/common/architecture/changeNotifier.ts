@@ -2,8 +2,10 @@
  * Base of the change-notifying state objects: setting a field notifies nobody; the object calls
  * `notifyListeners()` when its change is complete.
  */
+import { Listeners } from './listeners';
+
 export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private disposed = false;
 
   addListener(listener: () => void): void {
@@ -11,7 +13,7 @@ export class ChangeNotifier {
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   get hasListeners(): boolean {
@@ -20,7 +22,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.tell();
   }
 
   dispose(): void {

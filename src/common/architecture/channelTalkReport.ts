@@ -1,4 +1,6 @@
 /** The plain-text report of a failed customer-chat user update, sent to the older report webhook. */
+import { legacyReportHead } from '../util/logger';
+
 export type ChannelTalkReportSink = (text: string) => Promise<void>;
 
 let sink: ChannelTalkReportSink = async () => {};
@@ -15,7 +17,7 @@ export function configureChannelTalkReport(options: {
 
 export function channelTalkReportText(accountIdx: string, develop: boolean): string {
   return (
-    `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}\nUSER:${accountIdx}\n` +
+    `${legacyReportHead(develop)}\nUSER:${accountIdx}\n` +
     'Function:CHANNEL_TALK_IN_CHAT\nMessage:유저 업데이트 에러\nReason:\nVariables:\n'
   );
 }

@@ -10,12 +10,14 @@
  * A `Broadcast` holds nothing: an event reaches the listeners of the moment it is added, and is
  * lost when nobody listens.
  */
+import { Listeners } from './listeners';
+
 export type ValueListener<T> = (value: T) => void;
 export type Unsubscribe = () => void;
 
 export class Observable<T> {
   private current: T;
-  private readonly listeners = new Set<ValueListener<T>>();
+  private readonly listeners = new Listeners<[T]>();
 
   constructor(initial: T) {
     this.current = initial;
@@ -28,16 +30,12 @@ export class Observable<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    // A copy: a listener may unsubscribe itself (or another) while being told.
-    for (const listener of [...this.listeners]) listener(next);
+    this.listeners.tell(next);
   }
 
   /** Listens to later values; the held one is not replayed. */
   listen(listener: ValueListener<T>): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   get hasListeners(): boolean {

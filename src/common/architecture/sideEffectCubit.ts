@@ -3,11 +3,12 @@
  * never replays to a new listener, drops an effect that is the same object as the last one, and
  * never delivers the idle effect.
  */
+import { Listeners } from './listeners';
 import { IdleEffect, SideEffect } from './sideEffect';
 
 export class SideEffectCubit<E extends SideEffect = SideEffect> {
   private last: SideEffect = SideEffect.idle();
-  private readonly listeners = new Set<(effect: E) => void>();
+  private readonly listeners = new Listeners<[E]>();
 
   get state(): SideEffect {
     return this.last;
@@ -17,12 +18,11 @@ export class SideEffectCubit<E extends SideEffect = SideEffect> {
     if (effect === this.last) return;
     this.last = effect;
     if (effect instanceof IdleEffect) return;
-    for (const listener of [...this.listeners]) listener(effect);
+    this.listeners.tell(effect);
   }
 
   listen(listener: (effect: E) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   }
 
   close(): void {

@@ -2,6 +2,9 @@
 import { h, w } from '../config/scale';
 import { FormatError } from '../constant/constants';
 
+/** The points typed into a points field; anything that is not a number uses none. */
+export const typedPoints = (text: string): number => parseInt(text, 10) || 0;
+
 /** True when the text has something besides white space. */
 export function isNotBlank(text: string | null | undefined): boolean {
   return text != null && text.trim() !== '';

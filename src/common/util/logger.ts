@@ -114,6 +114,17 @@ function buildKind(config: LoggerConfig): string {
   return config.isDevelop() ? '[DEV]' : '[LIVE]';
 }
 
+/** "Service:APP2.0 [DEV]" or "Service:APP2.0 [LIVE]": how every plain-text report to the older webhook begins. */
+export function legacyReportHead(develop: boolean): string {
+  return `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}`;
+}
+
+/** Posts a plain text to the older report webhook; nothing without a configured address. Rejects when the post fails. */
+export async function postLegacyWebhook(webhook: WebhookClient, text: string): Promise<void> {
+  const url = settings.LEGACY_LOG_WEBHOOK;
+  if (url !== undefined) await webhook.post(url, { text });
+}
+
 function knownSecrets(): string[] {
   try {
     return secretSettingValues();
@@ -178,13 +189,12 @@ export class LegacyNorviLogger {
   ): Promise<void> {
     const config = this.setup().config;
     if (config === null || this.runMode === 'test') return;
-    const url = settings.LEGACY_LOG_WEBHOOK;
-    if (url === undefined) return;
+    if (settings.LEGACY_LOG_WEBHOOK === undefined) return;
     const reason = error === undefined || error === null ? 'null' : describe(error);
     const text =
-      `Service:APP2.0 ${buildKind(config)}\nMessage: ${describe(message)}\nReason: ${reason}` +
+      `${legacyReportHead(config.isDevelop())}\nMessage: ${describe(message)}\nReason: ${reason}` +
       `\nVariables: ${stackTrace ?? 'null'}\n`;
-    await config.webhook.post(url, { text: scrub(text) });
+    await postLegacyWebhook(config.webhook, scrub(text));
   }
 }
 

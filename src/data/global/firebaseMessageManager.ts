@@ -4,10 +4,9 @@
  * the screen the payload names. Current payloads name a path ("route"); older ones a list of older
  * screen names with parameters ("route_name", "param"). Only allow-listed screens are opened.
  */
-import { describe, logger, LogType } from '../../common/util/logger';
+import { describe, legacyReportHead, logger, LogType, postLegacyWebhook } from '../../common/util/logger';
 import { scrubSecrets } from '../../common/util/logScrubber';
 import { secretSettingValues, settings } from '../../common/constant/constants';
-import { FetchWebhookClient } from '../../platform/webhook';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import { type PushMessage, type PushMessaging, type Unsubscribe } from '../../platform/push/push';
 import { RouteName } from '../route/externalAllowList';
@@ -43,16 +42,13 @@ export class StateError extends Error {
 /** The older webhook's plain-text report of a warning push whose count could not be updated. */
 function penaltyPushReportText(userIdx: string, develop: boolean, error: unknown): string {
   return scrubSecrets(
-    `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}\nUSER:${userIdx}\nFunction:APP_PUSH\n` +
+    `${legacyReportHead(develop)}\nUSER:${userIdx}\nFunction:APP_PUSH\n` +
       `Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\nVariables:${describe(error)}\n`,
     secretSettingValues(),
   );
 }
 
-async function postLegacyReport(text: string): Promise<void> {
-  const url = settings.LEGACY_LOG_WEBHOOK;
-  if (url !== undefined) await new FetchWebhookClient().post(url, { text });
-}
+const postLegacyReport = (text: string): Promise<void> => postLegacyWebhook(platform().webhook, text);
 
 // ---------------------------------------------------------------------------------------------
 // Reading a payload

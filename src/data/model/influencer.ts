@@ -146,6 +146,10 @@ export class InfluencerSns extends recordBase(snsRecord) {
   get isNaver(): boolean {
     return this.service === 'NAVER_BLOG';
   }
+  /** The name the account is listed by: a Naver blog by its id, others by their user name. */
+  get listedName(): string {
+    return (this.isNaver ? this.uid : this.username) ?? '';
+  }
   get isInstaBiz(): boolean {
     return this.service === 'INSTA_BIZ';
   }

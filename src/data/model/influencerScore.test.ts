@@ -6,7 +6,9 @@ import {
   InfluencerProfileRequest,
   InfluencerScore,
   InfluencerScoreExtension,
+  warningDayPassed,
 } from './influencerScore';
+import { DateTime } from '../../common/util/dateTime';
 
 const score = (json: Record<string, unknown>) => InfluencerScore.fromJson(json);
 
@@ -68,6 +70,29 @@ describe('score and warning records', () => {
     expect(() =>
       InfluencerCautionCount.fromJson({ total_caution_count: 1, last_caution_count: 1, is_ban: false }),
     ).toThrow(/InfluencerCautionCount: "is_read" is missing/);
+  });
+});
+
+describe('a warning runs through its expiry day', () => {
+  const expiry = (written: string) =>
+    InfluencerCautionCount.fromJson({
+      total_caution_count: 1,
+      last_caution_count: 1,
+      is_ban: false,
+      is_read: true,
+      last_caution_expired_at: written,
+    }).lastCautionExpiredAt!;
+
+  it.each([
+    ['the morning of the expiry day', '2026-03-10 23:30:00', DateTime.local(2026, 3, 10, 0, 0), false],
+    ['the last minute of the expiry day', '2026-03-10 00:30:00', DateTime.local(2026, 3, 10, 23, 59), false],
+    ['the day before', '2026-03-10 00:00:00', DateTime.local(2026, 3, 9, 23, 59), false],
+    ['the next day', '2026-03-10 23:59:00', DateTime.local(2026, 3, 11, 0, 0), true],
+    ['a new month', '2026-02-28 12:00:00', DateTime.local(2026, 3, 1, 0, 0), true],
+    ['a new year', '2026-12-31 12:00:00', DateTime.local(2027, 1, 1, 0, 0), true],
+    ['a later month with an earlier day', '2026-03-31 12:00:00', DateTime.local(2026, 4, 1, 9, 0), true],
+  ])('%s', (_, written, today, passed) => {
+    expect(warningDayPassed(expiry(written), today)).toBe(passed);
   });
 });
 

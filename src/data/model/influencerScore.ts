@@ -1,4 +1,5 @@
 /** The influencer's evaluation score, warning summary, bank accounts, consent log and profile update body. */
+import type { DateTime } from '../../common/util/dateTime';
 import { ApiResponse } from './apiResponse';
 import { def, defineRecord, opt, recordBase, req, v, type JsonObject } from './json';
 
@@ -134,6 +135,15 @@ export class InfluencerCautionCount extends recordBase(cautionCountRecord) {
   static toJson(value: InfluencerCautionCount): JsonObject {
     return cautionCountRecord.toJson(value);
   }
+}
+
+/**
+ * Whether `today`'s calendar day is after a warning's last day, the expiry's own calendar date as the
+ * value holds it: a warning is in force through its expiry day itself.
+ */
+export function warningDayPassed(expiry: DateTime, today: DateTime): boolean {
+  const dayNumber = (d: DateTime): number => d.year * 10_000 + d.month * 100 + d.day;
+  return dayNumber(today) > dayNumber(expiry);
 }
 
 export const InfluencerCautionCountResponse = ApiResponse.codec<InfluencerCautionCount>(

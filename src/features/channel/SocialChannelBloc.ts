@@ -213,7 +213,7 @@ function snsChannelOf(sns: InfluencerSns): SnsChannel {
     service,
     state: ChannelState.find(sns.state),
     profileImgUrl: sns.profileImgUrl ?? '',
-    username: (sns.service === 'NAVER_BLOG' ? sns.uid : sns.username) ?? '',
+    username: sns.listedName,
   });
 }
 

@@ -18,7 +18,6 @@ export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAdd
 export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
 export { calculationAlert, checkForErrors, handOverPayment } from './purchase/checkoutRules';
 export { paymentSettlementEntry, settleRememberedPayment } from './order/paymentSettlement';
-export { typedPoints } from './purchase/checkoutPageRules';
 export { dataOf, type Row } from './order/paymentOrder';
 export { usePaymentOrder } from './order/usePaymentOrder';
 export {

@@ -15,6 +15,7 @@ import {
   RefreshInfluencerInfo,
 } from '../../common/architecture/sideEffect';
 import type { AppLifecycleState } from '../../common/constant/constants';
+import { DateTime } from '../../common/util/dateTime';
 import { legacyLogger, logger, LogType } from '../../common/util/logger';
 import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../common/widget/dialog/notiAlertSchedule';
 import {
@@ -27,6 +28,7 @@ import {
 import { type ConnectResult } from '../../data/global/channelConnector';
 import { ErrorType } from '../../data/model/apiResponse';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../data/model/influencer';
+import { warningDayPassed } from '../../data/model/influencerScore';
 import { SocialChannel } from '../../data/model/socialChannel';
 import { appServices } from '../../core/appServices';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
@@ -51,12 +53,7 @@ import {
   type MainTabAction,
   type MainTabSideEffect,
 } from './mainTabEvents';
-import {
-  compareDays,
-  mainTabServices,
-  type MainTabServices,
-  type ReconnectConnector,
-} from './mainTabServices';
+import { mainTabServices, type MainTabServices, type ReconnectConnector } from './mainTabServices';
 import { SerialTaskQueue } from './serialTaskQueue';
 import { fileStartUpPopups } from '../launch';
 
@@ -199,8 +196,7 @@ export class MainTabBloc extends BaseScreenBloc<
           // With one the count is not asked: a restriction (or a black-listing by an administrator,
           // with no warning at all) shows until its last day: the day as the reply writes it, with
           // no change of time zone.
-          const expiryDay = new Date(expiry.year, expiry.month - 1, expiry.day);
-          if (compareDays(this.services.now(), expiryDay) > 0) return;
+          if (warningDayPassed(expiry, DateTime.fromDate(this.services.now()))) return;
         }
         this.sideEffect = new InfluencerPenaltyPopupSideEffect(count.isBan, count.totalCautionCount);
       },

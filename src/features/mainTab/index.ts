@@ -9,7 +9,7 @@ export { ChattingRoomItem, chattingRoomRowOf } from './alarm/ChattingRoomItem';
 export { alarmBadgeText } from './alarmBadge';
 export { NotiCheckOverlay } from './NotiCheckOverlay';
 export { legacyMainTabOnPop } from './bottomTabController';
-export { compareDays, mainTabServices, type MainTabServices } from './mainTabServices';
+export { mainTabServices, type MainTabServices } from './mainTabServices';
 export { INSTALL_KEY, WELCOME_KEY } from './MainTabBloc';
 export { type KeyValueStore, type MainTabRoot } from './mainTabServices';
 export { PenaltyAlert, PenaltyBlackListAlert } from './widget/mainTabPopups';

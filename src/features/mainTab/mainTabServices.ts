@@ -129,12 +129,6 @@ export const mainTabServices = (root: () => MainTabRoot): MainTabServices => ({
   now: () => new Date(),
 });
 
-/** Negative, zero or positive as `a`'s calendar day is before, the same as or after `b`'s. */
-export function compareDays(a: Date, b: Date): number {
-  const key = (d: Date): number => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
-  return key(a) - key(b);
-}
-
 /** The store's reply the launch asked for during its pause (taken once), else the server's. */
 export function launchStoreSource(
   root: Pick<AppServices, 'startup'>,

@@ -285,7 +285,7 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
     const mission = list === null ? undefined : isExpg ? list[0] : list.find((m) => m.idx === missionIdx);
     const posting = mission?.postingUrlInfo ?? null;
     if (management === null || posting === null) return this.finish(new EmptyResult());
-    const blog = info.snsChannel.some((channel) => SocialChannel.isNaverBlog(channel));
+    const blog = info.isBlog;
     const state = new CampaignAddPostLinkLoadSuccess(
       posting.idx,
       info.idx ?? -1,

@@ -43,3 +43,38 @@ export interface Downloads {
   pathInSharedStorage(fileName: string, destination: SharedStorage): Promise<string | null>;
   openFile(path: string, mimeType: string): Promise<boolean>;
 }
+
+/**
+ * A batch's count as its tasks end: it reports nothing done when made, then the count after each
+ * task that ends.
+ */
+export class BatchCount {
+  /** The count so far; the batch's answer once every task has ended. */
+  readonly progress = { succeeded: 0, failed: 0 };
+
+  constructor(private readonly onProgress: (progress: BatchProgress) => void) {
+    onProgress({ ...this.progress });
+  }
+
+  ended(succeeded: boolean): void {
+    if (succeeded) this.progress.succeeded += 1;
+    else this.progress.failed += 1;
+    this.onProgress({ ...this.progress });
+  }
+}
+
+/** The status listeners of a facility: each update goes to every listener there is when it comes. */
+export class StatusListeners {
+  private readonly listeners = new Set<(update: StatusUpdate) => void>();
+
+  add(listener: (update: StatusUpdate) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  report(update: StatusUpdate): void {
+    for (const listener of [...this.listeners]) listener(update);
+  }
+}

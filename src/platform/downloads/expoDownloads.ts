@@ -1,5 +1,13 @@
 import * as Linking from 'expo-linking';
-import type { BatchProgress, DownloadTask, Downloads, StatusUpdate, Unsubscribe } from './downloads';
+import {
+  BatchCount,
+  StatusListeners,
+  type BatchProgress,
+  type DownloadTask,
+  type Downloads,
+  type StatusUpdate,
+  type Unsubscribe,
+} from './downloads';
 
 /**
  * On a device, through expo-file-system: each task downloads into the app's documents directory
@@ -9,7 +17,7 @@ import type { BatchProgress, DownloadTask, Downloads, StatusUpdate, Unsubscribe 
  * is not needed to start the app.
  */
 export class ExpoDownloads implements Downloads {
-  private readonly listeners = new Set<(update: StatusUpdate) => void>();
+  private readonly statuses = new StatusListeners();
 
   async enqueue(task: DownloadTask): Promise<boolean> {
     if (task.fileName === '') return false;
@@ -22,24 +30,13 @@ export class ExpoDownloads implements Downloads {
     tasks: readonly DownloadTask[],
     onProgress: (progress: BatchProgress) => void,
   ): Promise<BatchProgress> {
-    const progress = { succeeded: 0, failed: 0 };
-    onProgress({ ...progress });
-    await Promise.all(
-      tasks.map(async (task) => {
-        const ok = await this.run(task);
-        if (ok) progress.succeeded += 1;
-        else progress.failed += 1;
-        onProgress({ ...progress });
-      }),
-    );
-    return progress;
+    const count = new BatchCount(onProgress);
+    await Promise.all(tasks.map(async (task) => count.ended(await this.run(task))));
+    return count.progress;
   }
 
   onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.statuses.add(listener);
   }
 
   async moveToSharedStorage(): Promise<string | null> {
@@ -81,6 +78,6 @@ export class ExpoDownloads implements Downloads {
   }
 
   private report(update: StatusUpdate): void {
-    for (const listener of [...this.listeners]) listener(update);
+    this.statuses.report(update);
   }
 }

@@ -1,10 +1,12 @@
-import type {
-  BatchProgress,
-  DownloadTask,
-  Downloads,
-  SharedStorage,
-  StatusUpdate,
-  Unsubscribe,
+import {
+  BatchCount,
+  StatusListeners,
+  type BatchProgress,
+  type DownloadTask,
+  type Downloads,
+  type SharedStorage,
+  type StatusUpdate,
+  type Unsubscribe,
 } from './downloads';
 
 /**
@@ -16,7 +18,7 @@ export class LocalDownloads implements Downloads {
   readonly opened: string[] = [];
   /** Answers of the next moves, in order; an Error is thrown. Absent: the file moves. */
   moveAnswers: Array<string | null | Error> = [];
-  private readonly listeners = new Set<(update: StatusUpdate) => void>();
+  private readonly statuses = new StatusListeners();
 
   async enqueue(task: DownloadTask): Promise<boolean> {
     if (task.fileName === '') return false;
@@ -29,25 +31,20 @@ export class LocalDownloads implements Downloads {
     onProgress: (progress: BatchProgress) => void,
   ): Promise<BatchProgress> {
     tasks.forEach((task) => this.enqueued.push(task));
-    const progress = { succeeded: 0, failed: 0 };
-    onProgress({ ...progress });
+    const count = new BatchCount(onProgress);
     for (const task of tasks) {
-      progress.succeeded += 1;
       this.report({ task, status: 'complete', filePath: `/documents/${task.fileName}` });
-      onProgress({ ...progress });
+      count.ended(true);
     }
-    return progress;
+    return count.progress;
   }
 
   onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.statuses.add(listener);
   }
 
   report(update: StatusUpdate): void {
-    for (const listener of [...this.listeners]) listener(update);
+    this.statuses.report(update);
   }
 
   async moveToSharedStorage(

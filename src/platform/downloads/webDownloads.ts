@@ -1,10 +1,12 @@
-import type {
-  BatchProgress,
-  DownloadTask,
-  Downloads,
-  SharedStorage,
-  StatusUpdate,
-  Unsubscribe,
+import {
+  BatchCount,
+  StatusListeners,
+  type BatchProgress,
+  type DownloadTask,
+  type Downloads,
+  type SharedStorage,
+  type StatusUpdate,
+  type Unsubscribe,
 } from './downloads';
 
 /** What the browser build needs of the page to save a file. */
@@ -35,7 +37,7 @@ const REVOKE_AFTER_MS = 60_000;
  * file in its downloads, so a finished task has no path to move or open.
  */
 export class WebDownloads implements Downloads {
-  private readonly listeners = new Set<(update: StatusUpdate) => void>();
+  private readonly statuses = new StatusListeners();
 
   constructor(private readonly page: WebSaving = pageSaving()) {}
 
@@ -72,25 +74,17 @@ export class WebDownloads implements Downloads {
     tasks: readonly DownloadTask[],
     onProgress: (progress: BatchProgress) => void,
   ): Promise<BatchProgress> {
-    const progress = { succeeded: 0, failed: 0 };
-    onProgress({ ...progress });
-    for (const task of tasks) {
-      if (await this.enqueue(task)) progress.succeeded += 1;
-      else progress.failed += 1;
-      onProgress({ ...progress });
-    }
-    return progress;
+    const count = new BatchCount(onProgress);
+    for (const task of tasks) count.ended(await this.enqueue(task));
+    return count.progress;
   }
 
   onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.statuses.add(listener);
   }
 
   private report(update: StatusUpdate): void {
-    for (const listener of [...this.listeners]) listener(update);
+    this.statuses.report(update);
   }
 
   async moveToSharedStorage(

@@ -25,6 +25,7 @@ import {
 import { bridgeNonce } from './nonce';
 import { webViewStorage } from './webViewStorage';
 import type { PlatformWebViewProps, WebViewController } from './webView';
+import { answerTextRead, useViewLink, type ViewLink } from './viewLink';
 
 /** What we call on the native view. */
 interface NativeHandle {
@@ -33,26 +34,16 @@ interface NativeHandle {
   clearCache?(includeDiskFiles: boolean): void;
 }
 
-// How long a page has to send its text back before it counts as not answering.
-const TEXT_WAIT_MS = 3000;
-
 // The library's class typing does not accept a ref under React 19's types: one typed view of it.
 const NativeWebView = WebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<NativeHandle> }
 >;
 
 /** What the native view and the app share while the view lives. */
-interface NativeLink {
+interface NativeLink extends ViewLink {
   ref: MutableRefObject<NativeHandle | null>;
-  /** The address the view holds, as the platform last reported it. */
-  currentUrl: MutableRefObject<string | null>;
-  latest: MutableRefObject<PlatformWebViewProps>;
-  /** Text reads waiting for the page's answer, by id. */
-  textReads: MutableRefObject<Map<number, (text: string | null) => void>>;
   /** This view's bridge nonce: only its own script's messages count. */
   nonce: string;
-  /** Runs storage wipes and writes one after another, in the order they were asked for. */
-  inOrder: (task: () => Promise<void>) => Promise<void>;
 }
 
 export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
@@ -124,29 +115,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
 }
 
 function useNativeLink(props: PlatformWebViewProps): NativeLink {
+  const shared = useViewLink(props);
   const ref = useRef<NativeHandle | null>(null);
-  const currentUrl = useRef<string | null>('url' in props.source ? props.source.url : null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const textReads = useRef(new Map<number, (text: string | null) => void>());
-  const storageQueue = useRef<Promise<void>>(Promise.resolve());
-  return useMemo<NativeLink>(
-    () => ({
-      ref,
-      currentUrl,
-      latest,
-      textReads,
-      nonce: bridgeNonce(),
-      inOrder: (task) => {
-        const next = storageQueue.current.then(task, task);
-        storageQueue.current = next.catch(() => undefined);
-        return next;
-      },
-    }),
-    [],
-  );
+  return useMemo<NativeLink>(() => ({ ...shared, ref, nonce: bridgeNonce() }), [shared]);
 }
 
 /** The origin of the address the view holds; null for an HTML source. */
@@ -156,8 +127,7 @@ function shownOrigin(link: NativeLink): string | null {
 
 function useNativeController(link: NativeLink): WebViewController {
   return useMemo<WebViewController>(() => {
-    const { ref, textReads, inOrder, nonce } = link;
-    let reads = 0;
+    const { ref, inOrder, nonce } = link;
     return {
       evaluate: async (source) => {
         ref.current?.injectJavaScript(source);
@@ -183,20 +153,11 @@ function useNativeController(link: NativeLink): WebViewController {
         if (origin !== null) ref.current?.injectJavaScript(clearStorageScript(origin));
         ref.current?.clearCache?.(true);
       },
-      readBodyText: () =>
-        new Promise<string | null>((resolve) => {
-          if (!ref.current) {
-            resolve(null);
-            return;
-          }
-          reads += 1;
-          const id = reads;
-          textReads.current.set(id, resolve);
-          ref.current.injectJavaScript(bodyTextScript(id, nonce));
-          setTimeout(() => {
-            if (textReads.current.delete(id)) resolve(null);
-          }, TEXT_WAIT_MS);
-        }),
+      readBodyText: async () => {
+        const view = ref.current;
+        if (!view) return null;
+        return link.readText((id) => view.injectJavaScript(bodyTextScript(id, nonce)));
+      },
     };
   }, [link]);
 }
@@ -215,13 +176,9 @@ function answerPage(link: NativeLink, message: PageMessage, sender: string): voi
           link.ref.current?.injectJavaScript(clearStorageScript(origin));
       });
       return;
-    case 'text': {
-      const done = link.textReads.current.get(message.id);
-      if (!done) return;
-      link.textReads.current.delete(message.id);
-      done(message.text);
+    case 'text':
+      answerTextRead(link, message.id, message.text);
       return;
-    }
     // The device's loopback server receives what a page sends to the return address.
     case 'loopback':
       return;

@@ -15,6 +15,7 @@ import { dispatchCall, pageOrigin, parsePageMessage, type AppMessage, type PageM
 import { BRIDGE_TAG } from './pageScript';
 import type { PlatformWebViewProps, WebViewController } from './webView';
 import { webViewStorage } from './webViewStorage';
+import { answerTextRead, useViewLink, type ViewLink } from './viewLink';
 
 const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
 // A page on the app's own origin must not reach into the app's window.
@@ -23,24 +24,15 @@ const HTML_SANDBOX = 'allow-scripts';
 // No scripts; a link opens a tab of its own, which runs as an ordinary page.
 const LINKS_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 const HTML_ADDRESS = 'about:srcdoc';
-// How long a page has to send its text back before it counts as not answering.
-const TEXT_WAIT_MS = 3000;
 
 function isOwnOrigin(url: string | null): boolean {
   return url !== null && typeof window !== 'undefined' && pageOrigin(url) === window.location.origin;
 }
 
 /** What the frame's page and the app share while the view lives. */
-interface FrameLink {
+interface FrameLink extends ViewLink {
   frame: MutableRefObject<HTMLIFrameElement | null>;
-  /** The address the view holds: where it started, then what its page reported. */
-  currentUrl: MutableRefObject<string | null>;
-  latest: MutableRefObject<PlatformWebViewProps>;
-  /** Text reads waiting for the page's answer, by id. */
-  textReads: MutableRefObject<Map<number, (text: string | null) => void>>;
   post: (message: AppMessage, origin: string) => void;
-  /** Runs storage wipes and writes one after another, in the order they were asked for. */
-  inOrder: (task: () => Promise<void>) => Promise<void>;
 }
 
 const DEVICE_RESOURCES: readonly string[] = ['camera', 'microphone'];
@@ -126,37 +118,23 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
 }
 
 function useFrameLink(props: PlatformWebViewProps): FrameLink {
+  const shared = useViewLink(props);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const currentUrl = useRef<string | null>('url' in props.source ? props.source.url : null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
-  const textReads = useRef(new Map<number, (text: string | null) => void>());
-  const storageQueue = useRef<Promise<void>>(Promise.resolve());
   return useMemo<FrameLink>(
     () => ({
+      ...shared,
       frame,
-      currentUrl,
-      latest,
-      textReads,
       post: (message, origin) => {
         frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE_TAG]: true }, origin);
       },
-      inOrder: (task) => {
-        const next = storageQueue.current.then(task, task);
-        storageQueue.current = next.catch(() => undefined);
-        return next;
-      },
     }),
-    [],
+    [shared],
   );
 }
 
 function useFrameController(link: FrameLink): WebViewController {
   return useMemo<WebViewController>(() => {
-    const { frame, currentUrl, textReads, post, inOrder } = link;
-    let reads = 0;
+    const { frame, currentUrl, post, inOrder } = link;
     return {
       // Scripts cannot be run in another origin's frame; the pages use the bridge instead.
       evaluate: async () => undefined,
@@ -184,22 +162,12 @@ function useFrameController(link: FrameLink): WebViewController {
         const origin = pageOrigin(url);
         if (origin !== null) post({ kind: 'clearStorage' }, origin);
       },
-      readBodyText: () =>
-        new Promise<string | null>((resolve) => {
-          const url = currentUrl.current;
-          const origin = url === null ? null : pageOrigin(url);
-          if (origin === null) {
-            resolve(null);
-            return;
-          }
-          reads += 1;
-          const id = reads;
-          textReads.current.set(id, resolve);
-          post({ kind: 'readText', id }, origin);
-          setTimeout(() => {
-            if (textReads.current.delete(id)) resolve(null);
-          }, TEXT_WAIT_MS);
-        }),
+      readBodyText: async () => {
+        const url = currentUrl.current;
+        const origin = url === null ? null : pageOrigin(url);
+        if (origin === null) return null;
+        return link.readText((id) => post({ kind: 'readText', id }, origin));
+      },
     };
   }, [link]);
 }
@@ -243,14 +211,10 @@ function answerPage(link: FrameLink, element: HTMLIFrameElement, message: PageMe
       });
       p.onLoadStart?.(message.url);
       return;
-    case 'text': {
+    case 'text':
       // Only the page whose address the view holds may answer, from that address's origin.
-      const done = link.textReads.current.get(message.id);
-      if (shown !== origin || !done) return;
-      link.textReads.current.delete(message.id);
-      done(message.text);
+      if (shown === origin) answerTextRead(link, message.id, message.text);
       return;
-    }
     case 'loopback':
       // Only from the page whose address the view holds, on that address's origin.
       if (shown === null || shown !== origin) return;

@@ -40,7 +40,7 @@ export class FetchWebhookClient implements WebhookClient {
     }
     const status = response.status;
     if (typeof status !== 'number' || status < 200 || status > 299) {
-      throw new WebhookPostError(`webhook answered ${String(status)}`, status);
+      throw WebhookPostError.answered(status);
     }
   }
 }

@@ -19,12 +19,12 @@ export class RecordingWebhookClient implements WebhookClient {
   }
 
   /** The next post rejects (and is not recorded). */
-  failNext(error: Error = new WebhookPostError('webhook answered 500', 500)): void {
+  failNext(error: Error = WebhookPostError.answered(500)): void {
     this.failures.push(error);
   }
 
   /** Every post rejects until `failAlways(null)`. */
-  failAlways(error: Error | null = new WebhookPostError('webhook answered 500', 500)): void {
+  failAlways(error: Error | null = WebhookPostError.answered(500)): void {
     this.failAll = error;
   }
 

@@ -34,6 +34,11 @@ export interface WebhookClient {
 }
 
 export class WebhookPostError extends Error {
+  /** The refusal of a reply outside 2xx. */
+  static answered(status: number): WebhookPostError {
+    return new WebhookPostError(`webhook answered ${String(status)}`, status);
+  }
+
   constructor(
     message: string,
     /** The HTTP status, when a reply arrived. */

@@ -9,17 +9,19 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { currentPage, pageStatus, subscribePages } from '../../architecture/pageLife';
+import { currentPage } from '../../architecture/pageLife';
 import { addSystemBackListener } from '../../architecture/systemBack';
 import { loadingOverlay } from '../loader/loadingOverlay';
+import {
+  closeOnceHandle,
+  followOwnerPages,
+  type OverlayHandle,
+  type OwnedOverlay,
+} from '../overlay/ownedOverlay';
 import { closeAllSheets, closeTopSheet, subscribeSheetEvents } from '../sheet/sheetStack';
 
-export interface DialogHandle<T> {
-  readonly id: number;
-  /** Closes this dialog (and only this one); later calls do nothing. */
-  close(result?: T): void;
-  isOpen(): boolean;
-}
+/** Closes this dialog (and only this one); later calls do nothing. */
+export type DialogHandle<T> = OverlayHandle<T>;
 
 export interface DialogOptions {
   /** A tap on the dimmed barrier closes the dialog. Default true. */
@@ -30,16 +32,11 @@ export interface DialogOptions {
   refuseBack?: boolean;
 }
 
-interface DialogEntry {
-  readonly id: number;
+interface DialogEntry extends OwnedOverlay {
   readonly content: React.ReactNode;
-  readonly handle: DialogHandle<unknown>;
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
   readonly refuseBack: boolean;
-  readonly owner: string | undefined;
-  /** A page is pushed over its page: kept, not drawn. */
-  readonly covered: boolean;
 }
 
 let entries: readonly DialogEntry[] = [];
@@ -83,21 +80,9 @@ export function showNorviDialog<T>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   const id = nextId++;
-  let open = true;
-  let resolve: (value: T | undefined) => void = () => undefined;
-  const done = new Promise<T | undefined>((r) => {
-    resolve = r;
-  });
-  const handle: DialogHandle<T> = {
-    id,
-    close(result?: T) {
-      if (!open) return;
-      open = false;
-      setEntries(entries.filter((entry) => entry.id !== id));
-      resolve(result);
-    },
-    isOpen: () => open,
-  };
+  const { handle, done } = closeOnceHandle<T>(id, () =>
+    setEntries(entries.filter((entry) => entry.id !== id)),
+  );
   // Built once: the view gets its own state and re-renders by itself; calling the builder on every
   // host render would repeat whatever the caller does while building.
   const content = builder(handle);
@@ -118,21 +103,7 @@ export function showNorviDialog<T>(
   return done;
 }
 
-let watchingPages = false;
-
-function watchPages(): void {
-  if (watchingPages) return;
-  watchingPages = true;
-  subscribePages(() => {
-    const statuses = new Map(entries.map((entry) => [entry.id, pageStatus(entry.owner)]));
-    [...entries].reverse().forEach((entry) => {
-      if (statuses.get(entry.id) === 'left') entry.handle.close();
-    });
-    if (entries.some((entry) => entry.covered !== (statuses.get(entry.id) === 'covered'))) {
-      setEntries(entries.map((entry) => ({ ...entry, covered: statuses.get(entry.id) === 'covered' })));
-    }
-  });
-}
+const watchPages = followOwnerPages(() => entries, setEntries);
 
 function topShown(): DialogEntry | undefined {
   return [...entries].reverse().find((entry) => !entry.covered);

@@ -12,28 +12,24 @@
  * address) the sheet closes with no result, as if the user had closed it.
  */
 import type React from 'react';
-import { currentPage, pageStatus, subscribePages } from '../../architecture/pageLife';
+import { currentPage } from '../../architecture/pageLife';
+import {
+  closeOnceHandle,
+  followOwnerPages,
+  type OverlayHandle,
+  type OwnedOverlay,
+} from '../overlay/ownedOverlay';
 
-export interface SheetHandle<T> {
-  readonly id: number;
-  /** Closes this sheet (only this one); later calls do nothing. */
-  close(result?: T): void;
-  isOpen(): boolean;
-}
+/** Closes this sheet (only this one); later calls do nothing. */
+export type SheetHandle<T> = OverlayHandle<T>;
 
-export interface SheetEntry {
-  readonly id: number;
+export interface SheetEntry extends OwnedOverlay {
   readonly content: React.ReactNode;
-  readonly handle: SheetHandle<unknown>;
   /** Whether the backdrop, dragging down and the back action close it. */
   readonly dismissible: boolean;
   /** The sheet draws its own panel: no white frame and no grab bar around it. */
   readonly transparent: boolean;
   readonly open: boolean;
-  /** The page that opened it (undefined before the navigation was up). */
-  readonly owner: string | undefined;
-  /** A page is pushed over its page: kept, not drawn. */
-  readonly covered: boolean;
 }
 
 export interface SheetStackState {
@@ -80,25 +76,13 @@ export function openSheet<T>(
   options: SheetOptions = {},
 ): Promise<T | undefined> {
   const id = nextId++;
-  let open = true;
-  let resolve: (value: T | undefined) => void = () => undefined;
-  const done = new Promise<T | undefined>((r) => {
-    resolve = r;
+  const { handle, done } = closeOnceHandle<T>(id, () => {
+    setState({
+      ...state,
+      entries: state.entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
+    });
+    overlayListeners.forEach((listener) => listener('closed'));
   });
-  const handle: SheetHandle<T> = {
-    id,
-    close(result?: T) {
-      if (!open) return;
-      open = false;
-      setState({
-        ...state,
-        entries: state.entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
-      });
-      overlayListeners.forEach((listener) => listener('closed'));
-      resolve(result);
-    },
-    isOpen: () => open,
-  };
   const content = builder(handle);
   const owner = currentPage();
   watchPages();
@@ -111,7 +95,7 @@ export function openSheet<T>(
         handle,
         dismissible: options.dismissible ?? true,
         transparent: options.transparent ?? false,
-        open,
+        open: true,
         owner,
         covered: false,
       },
@@ -122,28 +106,11 @@ export function openSheet<T>(
   return done;
 }
 
-let watchingPages = false;
-
 /** From the first sheet on, each navigation change looks at the sheets' pages again. */
-function watchPages(): void {
-  if (watchingPages) return;
-  watchingPages = true;
-  subscribePages(followPages);
-}
-
-function followPages(): void {
-  const statuses = new Map(state.entries.map((entry) => [entry.id, pageStatus(entry.owner)]));
-  // Newest first, as the user would close them.
-  [...state.entries].reverse().forEach((entry) => {
-    if (entry.open && statuses.get(entry.id) === 'left') entry.handle.close();
-  });
-  const changed = state.entries.some((entry) => entry.covered !== (statuses.get(entry.id) === 'covered'));
-  if (!changed) return;
-  setState({
-    ...state,
-    entries: state.entries.map((entry) => ({ ...entry, covered: statuses.get(entry.id) === 'covered' })),
-  });
-}
+const watchPages = followOwnerPages(
+  () => state.entries,
+  (entries) => setState({ ...state, entries }),
+);
 
 /** The host: the sheet has finished closing and leaves the stack. */
 export function removeSheet(id: number): void {

@@ -288,8 +288,21 @@ export abstract class ChannelConnector {
     return this.flow;
   }
 
-  abstract connectChannel(ctx: ScreenContext, options?: ConnectOptions): Promise<ConnectResult>;
-  abstract reConnectChannel(ctx: ScreenContext, options?: ConnectOptions): Promise<ConnectResult>;
+  /** Connects a new account of the kind. */
+  connectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
+    return this.guarded(() => this.attempt(ctx, options, false));
+  }
+  /** Connects the account `snsIdx` again. */
+  reConnectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
+    return this.guarded(() => this.attempt(ctx, options, true));
+  }
+
+  /** One attempt at connecting the account, or at connecting it again when `reconnect`. */
+  protected abstract attempt(
+    ctx: ScreenContext,
+    options: ConnectOptions,
+    reconnect: boolean,
+  ): Promise<ConnectResult>;
 
   get userAgent(): string {
     const agent = this.services.platformUserAgent();

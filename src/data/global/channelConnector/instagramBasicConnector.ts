@@ -33,14 +33,7 @@ export class InstagramBasicConnector extends BrowserConnector {
     super('instaBasic', screen, snsIdx);
   }
 
-  connectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.guarded(() => this.open(ctx, options, false));
-  }
-  reConnectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.guarded(() => this.open(ctx, options, true));
-  }
-
-  private async open(
+  protected async attempt(
     ctx: ScreenContext,
     options: ConnectOptions,
     reconnect: boolean,

@@ -26,13 +26,8 @@ export class InstagramBizConnector extends ChannelConnector {
     super('instaBiz', screen, snsIdx);
   }
 
-  connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.guarded(() => this.connect(ctx));
-  }
-
-  reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    void ctx;
-    return this.guarded(() => this.reconnect());
+  protected attempt(ctx: ScreenContext, _options: unknown, reconnect: boolean): Promise<ConnectResult> {
+    return reconnect ? this.reconnect() : this.connect(ctx);
   }
 
   private async connect(ctx: ScreenContext): Promise<ConnectResult> {

@@ -12,14 +12,7 @@ export class NaverBlogConnector extends ChannelConnector {
     super('naverBlog', screen, snsIdx);
   }
 
-  connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.guarded(() => this.run(ctx, false));
-  }
-  reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.guarded(() => this.run(ctx, true));
-  }
-
-  private async run(ctx: ScreenContext, reconnect: boolean): Promise<ConnectResult> {
+  protected async attempt(ctx: ScreenContext, _options: unknown, reconnect: boolean): Promise<ConnectResult> {
     const s = this.services;
     this.flowLog(reconnect ? 'Naver reConnect flow start...' : 'Naver connect flow start...');
     void this.actions.snsIDStart(this.channel);

@@ -23,19 +23,15 @@ export class TiktokConnector extends ChannelConnector {
     super('tiktok', screen, snsIdx);
   }
 
-  connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.guarded(() => this._tiktokConnect(ctx, false));
-  }
-  reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return this.guarded(() => this._tiktokConnect(ctx, true));
-  }
-
   get redirectUri(): string {
     return this.services.appState.debugMode() ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
   }
 
-  async _tiktokConnect(ctx: ScreenContext, reconnect: boolean): Promise<ConnectResult> {
-    void ctx;
+  protected async attempt(
+    _ctx: ScreenContext,
+    _options: unknown,
+    reconnect: boolean,
+  ): Promise<ConnectResult> {
     const s = this.services;
     const redirectUri = this.redirectUri;
     const state = s.randomState();

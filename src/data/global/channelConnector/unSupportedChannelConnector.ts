@@ -8,14 +8,7 @@ export class UnSupportedChannelConnector extends ChannelConnector {
     super(kind, screen, null);
   }
 
-  connectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return Promise.resolve(this.refuse(ctx));
-  }
-  reConnectChannel(ctx: ScreenContext): Promise<ConnectResult> {
-    return Promise.resolve(this.refuse(ctx));
-  }
-
-  private refuse(ctx: ScreenContext): ConnectResult {
+  protected async attempt(ctx: ScreenContext): Promise<ConnectResult> {
     this.flowLog(`UnSupported Channel SocialChannel.${this.channel}`);
     this.services.ui.toast(ctx, `지원하지 않는 채널 유형입니다. ${SocialChannel.code(this.channel)}`);
     return ConnectResults.cancel();

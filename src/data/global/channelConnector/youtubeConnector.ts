@@ -66,14 +66,7 @@ export class YoutubeConnector extends BrowserConnector {
     return `${settings.providerUrl('GOOGLE_OAUTH_AUTHORIZE_URL')}?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')}`;
   }
 
-  connectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.guarded(() => this.open(ctx, options, false));
-  }
-  reConnectChannel(ctx: ScreenContext, options: ConnectOptions = {}): Promise<ConnectResult> {
-    return this.guarded(() => this.open(ctx, options, true));
-  }
-
-  private async open(
+  protected async attempt(
     ctx: ScreenContext,
     options: ConnectOptions,
     reconnect: boolean,

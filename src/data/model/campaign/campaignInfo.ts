@@ -193,10 +193,7 @@ export class CampaignInfo extends recordBase(campaignInfoRecord) {
   }
 
   get isBlog(): boolean {
-    return (
-      this.snsChannel.includes(SocialChannel.m.naverBlog) ||
-      this.snsChannel.includes(SocialChannel.m.naverBlog2)
-    );
+    return this.snsChannel.some((channel) => SocialChannel.isNaverBlog(channel));
   }
 
   /** Channels whose mission page shows no fair-trade notice. */

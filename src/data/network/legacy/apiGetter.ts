@@ -68,6 +68,17 @@ async function guarded<T, F>(
   }
 }
 
+/** Our own fault answers `false`, after the "서버 에러" alert unless `alert` is false. */
+const orFalse = <T>(run: () => Promise<T>, alert = true): Promise<T | false> =>
+  guarded(run, () => false as const, alert);
+
+/** Our own fault answers the code fallback after the "서버 에러" alert. */
+const orCode = <T>(run: () => Promise<T>): Promise<T | CodeFallback> => guarded(run, codeFallback, true);
+
+/** Our own fault answers itself, after the "서버 에러" alert when `alert`. */
+const orOwnFault = (run: () => Promise<unknown>, alert: boolean): Promise<unknown> =>
+  guarded(run, (error) => error, alert);
+
 export interface AddressInput {
   address: string;
   addressDetail: string;
@@ -182,11 +193,7 @@ export class ApiGetter {
   // --- account and consent
 
   getMe(): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/influencer/me/'),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.getFrom('/influencer/me/'));
   }
 
   getAgreeInfo(): Promise<LegacyBody> {
@@ -194,11 +201,7 @@ export class ApiGetter {
   }
 
   getTermAgree(): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/influencer/agree-log/'),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.getFrom('/influencer/agree-log/'));
   }
 
   /** Turns one consent over: callers pass its current state. */
@@ -209,11 +212,7 @@ export class ApiGetter {
   // --- delivery addresses
 
   getAddresses(): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/delivery-destination/list/'),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.getFrom('/delivery-destination/list/'));
   }
 
   saveAddress(input: AddressInput): Promise<LegacyReply> {
@@ -221,30 +220,19 @@ export class ApiGetter {
   }
 
   editAddress(idx: number, input: AddressInput): Promise<LegacyReply | false> {
-    return guarded(
-      () =>
-        this.api.putJsonWithResponse(`/delivery-destination/${wholeNumber('idx', idx)}/`, addressBody(input)),
-      () => false as const,
-      true,
+    return orFalse(() =>
+      this.api.putJsonWithResponse(`/delivery-destination/${wholeNumber('idx', idx)}/`, addressBody(input)),
     );
   }
 
   deleteAddress(idx: number): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.delete(`/delivery-destination/${wholeNumber('idx', idx)}/`),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.delete(`/delivery-destination/${wholeNumber('idx', idx)}/`));
   }
 
   // --- withdrawal account
 
   getBankInfo(): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/bank/inf/'),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.getFrom('/bank/inf/'));
   }
 
   /** A number holding "***" is the masked one the service shows: an edit that keeps it sends none. */
@@ -254,28 +242,24 @@ export class ApiGetter {
     bankNumber: string,
     holder: string,
   ): Promise<LegacyBody | CodeFallback> {
-    return guarded(
-      () => {
-        const form: FormMap = { bank_name: bankName, holder, holder_ssn: '' };
-        if (!bankNumber.includes('***')) form.bank_number = bankNumber;
-        return exists
-          ? this.api.putFormData('/bank/inf/', form)
-          : this.api.postFormdata('/bank/inf/', form, true);
-      },
-      codeFallback,
-      true,
-    );
+    return orCode(() => {
+      const form: FormMap = { bank_name: bankName, holder, holder_ssn: '' };
+      if (!bankNumber.includes('***')) form.bank_number = bankNumber;
+      return exists
+        ? this.api.putFormData('/bank/inf/', form)
+        : this.api.postFormdata('/bank/inf/', form, true);
+    });
   }
 
   // --- payment cards
 
   getInfluencerCards(): Promise<LegacyBody | CodeFallback> {
-    return guarded(() => this.api.getFrom('/payment/billing/inf/'), codeFallback, true);
+    return orCode(() => this.api.getFrom('/payment/billing/inf/'));
   }
 
   /** The whole reply, or our own fault itself. None of the card's values is logged or kept. */
   registerInfluencerCard(card: CardRegistration): Promise<unknown> {
-    return guarded(
+    return orOwnFault(
       () =>
         this.api.postFormdataWithResponse('/payment/billing/inf/', {
           buyer_tel: '',
@@ -288,87 +272,61 @@ export class ApiGetter {
           CVC: card.cvc,
           password: card.password,
         }),
-      (error) => error,
       false,
     );
   }
 
   /** The cards' indexes in their new order. */
   changeOrderOfCards(billingList: readonly number[]): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.putJsonWithResponse('/payment/billing/inf/', {
-          billing_list: wholeNumbers('card index', billingList),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.putJsonWithResponse('/payment/billing/inf/', {
+        billing_list: wholeNumbers('card index', billingList),
+      }),
     );
   }
 
   deleteInfluencerCard(billingIdx: number): Promise<LegacyBody | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.delete('/payment/billing/inf/', {
-          queryParams: { billing_idx: wholeNumber('billing_idx', billingIdx) },
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.delete('/payment/billing/inf/', {
+        queryParams: { billing_idx: wholeNumber('billing_idx', billingIdx) },
+      }),
     );
   }
 
   // --- cart
 
   getCartInfo(): Promise<LegacyBody | CodeFallback> {
-    return guarded(() => this.api.getFrom('/cart/inf/'), codeFallback, true);
+    return orCode(() => this.api.getFrom('/cart/inf/'));
   }
 
   changeQuantity(cartIdx: number, qty: number): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.putJsonWithResponse('/cart/inf/', {
-          cart_idx: wholeNumber('cart_idx', cartIdx),
-          qty: wholeNumber('qty', qty),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.putJsonWithResponse('/cart/inf/', {
+        cart_idx: wholeNumber('cart_idx', cartIdx),
+        qty: wholeNumber('qty', qty),
+      }),
     );
   }
 
   deleteFromCart(cartIdxList: readonly number[]): Promise<LegacyBody | CodeFallback> {
-    return guarded(
-      () => {
-        const query = cartIdxList.map((idx) => `cart_idx=${wholeNumber('cart_idx', idx)}&`).join('');
-        return this.api.delete(query === '' ? '/cart/inf/' : `/cart/inf/?${query}`);
-      },
-      codeFallback,
-      true,
-    );
+    return orCode(() => {
+      const query = cartIdxList.map((idx) => `cart_idx=${wholeNumber('cart_idx', idx)}&`).join('');
+      return this.api.delete(query === '' ? '/cart/inf/' : `/cart/inf/?${query}`);
+    });
   }
 
   // --- own store
 
   getMyStoreInfo(): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/myshop/'),
-      () => false as const,
-      true,
-    );
+    return orFalse(() => this.api.getFrom('/myshop/'));
   }
 
   saveMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyReply | false> {
-    return guarded(
-      () => this.api.postFormdataWithResponse('/myshop/', form, { getUploadPercentage }),
-      () => false as const,
-      false,
-    );
+    return orFalse(() => this.api.postFormdataWithResponse('/myshop/', form, { getUploadPercentage }), false);
   }
 
   editMyStoreInfo(form: FormMap, getUploadPercentage?: UploadProgress): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.putFormData('/myshop/', form, { getUploadPercentage }),
-      () => false as const,
-      false,
-    );
+    return orFalse(() => this.api.putFormData('/myshop/', form, { getUploadPercentage }), false);
   }
 
   // --- points
@@ -411,22 +369,16 @@ export class ApiGetter {
 
   /** The body, or our own fault itself. */
   getTaxInfo(): Promise<unknown> {
-    return guarded(
-      () => this.api.getFrom('/cash-receipt/inf/'),
-      (error) => error,
-      true,
-    );
+    return orOwnFault(() => this.api.getFrom('/cash-receipt/inf/'), true);
   }
 
   getNorviBankInfo(): Promise<LegacyBody | CodeFallback> {
-    return guarded(() => this.api.getFrom('/info/bank/'), codeFallback, true);
+    return orCode(() => this.api.getFrom('/info/bank/'));
   }
 
   getMarketOrderPurchaseList(page: number): Promise<LegacyBody | false> {
-    return guarded(
-      () => this.api.getFrom('/order/inf/', { queryParams: { page: wholeNumber('page', page) } }),
-      () => false as const,
-      true,
+    return orFalse(() =>
+      this.api.getFrom('/order/inf/', { queryParams: { page: wholeNumber('page', page) } }),
     );
   }
 
@@ -436,45 +388,43 @@ export class ApiGetter {
     productList: readonly Json[],
     shippingInfo: JsonObject,
   ): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/order/calculate/inf/', {
-          product_list: productList,
-          shipping_info: shippingInfo,
-        }),
-      codeFallback,
-      true,
-    );
+    return orCode(() => this.postMarketOrder('/order/calculate/inf/', productList, shippingInfo));
   }
 
   marketOrderCreate(
     productList: readonly Json[],
     shippingInfo: JsonObject,
   ): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/order/inf/', {
-          product_list: productList,
-          shipping_info: shippingInfo,
-        }),
-      codeFallback,
-      true,
-    );
+    return orCode(() => this.postMarketOrder('/order/inf/', productList, shippingInfo));
+  }
+
+  private postMarketOrder(
+    path: string,
+    productList: readonly Json[],
+    shippingInfo: JsonObject,
+  ): Promise<LegacyReply> {
+    return this.api.postJsonWithResponse(path, { product_list: productList, shipping_info: shippingInfo });
+  }
+
+  /** A market order's payment of the items `payItems` gives, read after the cart numbers. */
+  private payMarketOrder(pay: MarketPayment, payItems: () => JsonObject[]): Promise<LegacyReply> {
+    return this.api.postJsonWithResponse('/order/pay/inf/', {
+      order_no: pay.orderNo,
+      cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
+      pay_list: payItems(),
+    });
   }
 
   payOrderMarketCard(pay: MarketCardPayment): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/order/pay/inf/', {
-          order_no: pay.orderNo,
-          pay_list: payList(
-            pointItem(pay.points),
-            cardItem(pay.amount, pay.password, pay.cardIdx, pay.cardQuota),
-          ),
-          cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/order/pay/inf/', {
+        order_no: pay.orderNo,
+        pay_list: payList(
+          pointItem(pay.points),
+          cardItem(pay.amount, pay.password, pay.cardIdx, pay.cardQuota),
+        ),
+        cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
+      }),
     );
   }
 
@@ -482,14 +432,12 @@ export class ApiGetter {
   payOrderMarketBank(pay: MarketBankPayment): Promise<unknown> {
     return guarded(
       () =>
-        this.api.postJsonWithResponse('/order/pay/inf/', {
-          order_no: pay.orderNo,
-          cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
-          pay_list: payList(
+        this.payMarketOrder(pay, () =>
+          payList(
             accountItem(pay.amount, pay.depositorName, pay.cashReceipt, 'market'),
             pointItem(pay.points),
           ),
-        }),
+        ),
       (error) => {
         // Our own fault only: its message names no receipt id.
         logger.d(`ERROR: ${error instanceof Error ? error.message : 'unknown'}`, { logType: LogType.logic });
@@ -501,39 +449,28 @@ export class ApiGetter {
 
   /** The whole reply, or our own fault itself. */
   payOrderMarketAuth(pay: MarketAuthPayment): Promise<unknown> {
-    return guarded(
+    return orOwnFault(
       () =>
-        this.api.postJsonWithResponse('/order/pay/inf/', {
-          order_no: pay.orderNo,
-          cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
-          pay_list: payList(
+        this.payMarketOrder(pay, () =>
+          payList(
             wholeNumber('amount', pay.amount) === 0 ? null : nicePayItem(pay.amount, pay.auth),
             pointItem(pay.points),
           ),
-        }),
-      (error) => error,
+        ),
       true,
     );
   }
 
   payOrderMarketNaver(pay: MarketNaverPayment): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/order/pay/inf/', {
-          order_no: pay.orderNo,
-          cart_idx_list: wholeNumbers('cart_idx', pay.cartIdxList),
-          pay_list: payList(naverPayItem(pay.amount, pay.paymentId), pointItem(pay.points)),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.payMarketOrder(pay, () => payList(naverPayItem(pay.amount, pay.paymentId), pointItem(pay.points))),
     );
   }
 
   /** The body, or our own fault itself (no alert). */
   getNaverPayCalculation(orderNo: string): Promise<unknown> {
-    return guarded(
+    return orOwnFault(
       () => this.api.getFrom('/naverpay/pre-process/', { queryParams: { order_no: orderNo } }),
-      (error) => error,
       false,
     );
   }
@@ -547,18 +484,15 @@ export class ApiGetter {
     snsIdx: number,
     message: string | null,
   ): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/expg-order/inf/', {
-          product_idx: wholeNumber('product_idx', productIdx),
-          sns_idx: wholeNumber('sns_idx', snsIdx),
-          select_option_value_idx:
-            wholeNumber('option value index', optionValueIdx) === 0 ? null : optionValueIdx,
-          delivery_idx: wholeNumber('delivery_idx', deliveryIdx),
-          message,
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/expg-order/inf/', {
+        product_idx: wholeNumber('product_idx', productIdx),
+        sns_idx: wholeNumber('sns_idx', snsIdx),
+        select_option_value_idx:
+          wholeNumber('option value index', optionValueIdx) === 0 ? null : optionValueIdx,
+        delivery_idx: wholeNumber('delivery_idx', deliveryIdx),
+        message,
+      }),
     );
   }
 
@@ -568,78 +502,66 @@ export class ApiGetter {
     deliveryIdx: number,
     snsIdx: number,
   ): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/expg-order/inf/calculate/', {
-          product_idx: wholeNumber('product_idx', productIdx),
-          sns_idx: wholeNumber('sns_idx', snsIdx),
-          ...firstOption(optionValueIdxList),
-          ...(wholeNumber('delivery_idx', deliveryIdx) === 0 ? {} : { delivery_idx: deliveryIdx }),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/expg-order/inf/calculate/', {
+        product_idx: wholeNumber('product_idx', productIdx),
+        sns_idx: wholeNumber('sns_idx', snsIdx),
+        ...firstOption(optionValueIdxList),
+        ...(wholeNumber('delivery_idx', deliveryIdx) === 0 ? {} : { delivery_idx: deliveryIdx }),
+      }),
     );
   }
 
   payOrderExpCard(pay: ExpCardPayment): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/expg-order/inf/pay/', {
-          order_no: pay.orderNo,
-          product_idx: wholeNumber('product_idx', pay.productIdx),
-          ...firstOption(pay.optionValueIdxList),
-          sns_idx: wholeNumber('sns_idx', pay.snsIdx),
-          delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
-          pay_list: payList(
-            pointItem(pay.points),
-            cardItem(pay.amount, pay.password, pay.cardIdx, pay.cardQuota),
-          ),
-          input_option_info: inputOptionInfo(pay.textInputs),
-          message: pay.message,
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/expg-order/inf/pay/', {
+        order_no: pay.orderNo,
+        product_idx: wholeNumber('product_idx', pay.productIdx),
+        ...firstOption(pay.optionValueIdxList),
+        sns_idx: wholeNumber('sns_idx', pay.snsIdx),
+        delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
+        pay_list: payList(
+          pointItem(pay.points),
+          cardItem(pay.amount, pay.password, pay.cardIdx, pay.cardQuota),
+        ),
+        input_option_info: inputOptionInfo(pay.textInputs),
+        message: pay.message,
+      }),
     );
   }
 
   payOrderExpBank(pay: ExpBankPayment): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/expg-order/inf/pay/', {
-          order_no: pay.orderNo,
-          product_idx: wholeNumber('product_idx', pay.productIdx),
-          sns_idx: wholeNumber('sns_idx', pay.snsIdx),
-          delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
-          pay_list: payList(
-            accountItem(pay.amount, pay.depositorName, pay.cashReceipt, 'experience'),
-            pointItem(pay.points),
-          ),
-          input_option_info: inputOptionInfo(pay.textInputs),
-          message: pay.message,
-          ...firstOption(pay.optionValueIdxList),
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/expg-order/inf/pay/', {
+        order_no: pay.orderNo,
+        product_idx: wholeNumber('product_idx', pay.productIdx),
+        sns_idx: wholeNumber('sns_idx', pay.snsIdx),
+        delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
+        pay_list: payList(
+          accountItem(pay.amount, pay.depositorName, pay.cashReceipt, 'experience'),
+          pointItem(pay.points),
+        ),
+        input_option_info: inputOptionInfo(pay.textInputs),
+        message: pay.message,
+        ...firstOption(pay.optionValueIdxList),
+      }),
     );
   }
 
   payOrderExpAuth(pay: ExpAuthPayment): Promise<LegacyReply | CodeFallback> {
-    return guarded(
-      () =>
-        this.api.postJsonWithResponse('/expg-order/inf/pay/', {
-          order_no: pay.orderNo,
-          ...(wholeNumber('option value index', pay.optionValueIdx) === 0
-            ? {}
-            : { select_option_value_idx: pay.optionValueIdx }),
-          product_idx: wholeNumber('product_idx', pay.productIdx),
-          sns_idx: wholeNumber('sns_idx', pay.snsIdx),
-          delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
-          pay_list: payList(nicePayItem(pay.amount, pay.auth), pointItem(pay.points)),
-          input_option_info: inputOptionInfo(pay.textInputs),
-          message: pay.message,
-        }),
-      codeFallback,
-      true,
+    return orCode(() =>
+      this.api.postJsonWithResponse('/expg-order/inf/pay/', {
+        order_no: pay.orderNo,
+        ...(wholeNumber('option value index', pay.optionValueIdx) === 0
+          ? {}
+          : { select_option_value_idx: pay.optionValueIdx }),
+        product_idx: wholeNumber('product_idx', pay.productIdx),
+        sns_idx: wholeNumber('sns_idx', pay.snsIdx),
+        delivery_idx: wholeNumber('delivery_idx', pay.deliveryIdx),
+        pay_list: payList(nicePayItem(pay.amount, pay.auth), pointItem(pay.points)),
+        input_option_info: inputOptionInfo(pay.textInputs),
+        message: pay.message,
+      }),
     );
   }
 }

@@ -5,8 +5,8 @@ import {
   orderTypeOf,
   restoreOptionNames,
   settleForDraw,
-  typedPoints,
 } from './checkoutPageRules';
+import { typedPoints } from '../../../common/util/extensions';
 
 it('hands over a copy of the products, which the order may refill', () => {
   const list = [{ product_no: 1 }];

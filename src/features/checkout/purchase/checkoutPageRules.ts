@@ -1,6 +1,6 @@
 /**
  * What the checkout page reads from its route arguments and what it sets on the order before it
- * draws: the products handed over, the order type, the text of a failed load, the points typed.
+ * draws: the products handed over, the order type and the text of a failed load.
  */
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 
@@ -15,9 +15,6 @@ export const orderTypeOf = (params: Readonly<Record<string, unknown>>): string |
 /** The line shown over the retry of a failed load. */
 export const loadFailureText = (error: unknown): string =>
   `Error: ${error instanceof Error ? error.message : String(error)}`;
-
-/** The points typed into the points field; anything that is not a number uses none. */
-export const typedPoints = (text: string): number => parseInt(text, 10) || 0;
 
 /**
  * The order as the page draws it: no market option surcharge, and a transfer (of nothing) when

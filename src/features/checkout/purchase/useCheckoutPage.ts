@@ -10,7 +10,7 @@ import type { Debouncer } from '../../../common/util/debouncer';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { PaymentOrder, Row } from '../order/paymentOrder';
 import { loadCheckout, refusalOf, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
-import { typedPoints } from './checkoutPageRules';
+import { typedPoints } from '../../../common/util/extensions';
 
 export type LoadState =
   { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'ready'; data: CheckoutLoad };

@@ -4,7 +4,8 @@
  */
 import type { SavedAddress } from '../../address';
 import type { ExpDetail } from '../../campaign';
-import { typedPoints, type PaymentOrder } from '../../checkout';
+import { typedPoints } from '../../../common/util/extensions';
+import type { PaymentOrder } from '../../checkout';
 import { expProductEventParams } from '../product/expPurchase';
 import { orderDestination } from './orderDestination';
 

@@ -9,6 +9,7 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
+import { DateTime } from '../../../common/util/dateTime';
 import { legacyLogger } from '../../../common/util/logger';
 import {
   NOTI_ALERT_KEY,
@@ -21,13 +22,12 @@ import type { AppStateProvider } from '../../../data/global/appStateProvider';
 import type { AppSession } from '../../../data/global/appSession';
 import { LAST_LOGIN_SNS_TYPE_KEY } from '../../../data/global/influencerUser';
 import type { ResultData } from '../../../data/model/apiResponse';
-import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { warningDayPassed, type InfluencerCautionCount } from '../../../data/model/influencerScore';
 import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
 import {
-  compareDays,
   INSTALL_KEY,
   mainTabServices,
   type MainTabRoot,
@@ -343,6 +343,6 @@ export function decidePenaltyPopup(count: InfluencerCautionCount | null, now: Da
   const expiry = count?.lastCautionExpiredAt?.toLocal() ?? null;
   if (count === null || expiry === null) return null;
   penaltyPopupFlag.decided = true;
-  if (compareDays(now, new Date(expiry.year, expiry.month - 1, expiry.day)) > 0) return null;
+  if (warningDayPassed(expiry, DateTime.fromDate(now))) return null;
   return count.totalCautionCount > 0 ? { kind: 'caution', cautionCount: count.totalCautionCount } : null;
 }

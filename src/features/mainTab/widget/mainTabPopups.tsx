@@ -15,7 +15,7 @@ import type { InfluencerSns } from '../../../data/model/influencer';
 
 /** The name an account is listed by: a Naver blog by its id, others by their user name. */
 export function accountName(sns: InfluencerSns): string {
-  return (sns.service === 'NAVER_BLOG' ? sns.uid : sns.username) ?? '';
+  return sns.listedName;
 }
 
 export { PenaltyAlert, PenaltyBlackListAlert } from '../../penalty';

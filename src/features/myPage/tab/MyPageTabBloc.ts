@@ -11,7 +11,7 @@ import { LogType, logger } from '../../../common/util/logger';
 import { appServices, type AppServices } from '../../../core/appServices';
 import { ApiError, ErrorType, type ResultData } from '../../../data/model/apiResponse';
 import { InfluencerInformation } from '../../../data/model/influencer';
-import type { InfluencerCautionCount } from '../../../data/model/influencerScore';
+import { warningDayPassed, type InfluencerCautionCount } from '../../../data/model/influencerScore';
 import { MyPageMenu } from './myPageMenu';
 
 export abstract class MyPageTabAction extends BaseScreenAction {}
@@ -46,14 +46,12 @@ const myPageTabDeps = (services: () => MyPageTabServices): MyPageTabDeps => ({
   today: () => DateTime.now(),
 });
 
-const dayNumber = (d: DateTime): number => d.year * 10000 + d.month * 100 + d.day;
-
 /** Whether the warnings section carries the mark; null leaves the state as it is. */
 function penaltyMark(count: InfluencerCautionCount, today: DateTime): boolean | null {
   const expiry = count.lastCautionExpiredAt;
   if (expiry === null) return count.isBan;
   // Calendar dates only: the mark still shows on the expiry date itself.
-  return dayNumber(today) > dayNumber(expiry) ? null : true;
+  return warningDayPassed(expiry, today) ? null : true;
 }
 
 export class MyPageTabBloc extends BaseScreenBloc<
