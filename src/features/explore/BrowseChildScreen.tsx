@@ -114,7 +114,10 @@ function CampaignGrid(props: {
         pointerEvents="box-none"
         style={[
           styles.cell,
-          { height: w(height) - (w(160) - (cardWidth ?? w(160))) + w(16), alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end' },
+          {
+            height: w(height) - (w(160) - (cardWidth ?? w(160))) + w(16),
+            alignItems: index % 2 === 0 ? 'flex-start' : 'flex-end',
+          },
         ]}
       >
         {CampaignCard.fromType({
@@ -132,11 +135,19 @@ function CampaignGrid(props: {
   const lastY = useRef(0);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
       const delta = y - lastY.current;
       lastY.current = y;
+      // A move back that leaves the grid at its very end is the grid's own: the rows above gave way,
+      // the grid grew, and its offset was pulled back to its new end. Taking it for the user's
+      // scroll back would bring the rows back, shrink the grid and start over at every move.
+      const atEnd =
+        contentSize !== undefined &&
+        layoutMeasurement !== undefined &&
+        y + layoutMeasurement.height >= contentSize.height - 1;
       if (delta > 2) onScrollDirection?.('forward');
-      else if (delta < -2) onScrollDirection?.('reverse');
+      else if (delta < -2 && !atEnd) onScrollDirection?.('reverse');
     },
     [onScrollDirection],
   );

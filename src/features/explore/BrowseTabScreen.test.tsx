@@ -295,6 +295,29 @@ it('scrolling a grid on replaces the type tabs by the breadcrumb; scrolling back
   expect(screen.getByTestId('browse-mission-chips')).toBeTruthy();
 });
 
+it('at the end of a grid, the pull back to its new end when the rows give way leaves them away', async () => {
+  const w = world();
+  await w.mount();
+  const scroll = (y: number, viewport: number) =>
+    fireEvent.scroll(screen.getByTestId('browse-grid-beauty'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: viewport },
+      },
+    });
+  // Scrolled to the end of a 500-high grid; the rows give way and the grid, now 620 high, is pulled back.
+  await scroll(2500, 500);
+  await settle();
+  await scroll(2380, 620);
+  await settle();
+  expect(screen.queryByTestId('browse-mission-chips')).toBeNull();
+  // The user's own move back from the end brings them back.
+  await scroll(2200, 620);
+  await settle();
+  expect(screen.getByTestId('browse-mission-chips')).toBeTruthy();
+});
+
 it('a request of another screen to open the explore tab on a type switches to it once', async () => {
   const w = world();
   await w.mount();
@@ -308,7 +331,7 @@ it('a request of another screen to open the explore tab on a type switches to it
   expect(screen.getByTestId('browse-type-expg').props.accessibilityState).toEqual({ selected: true });
 });
 
-it('draws the type tabs at the bar\'s height, not collapsed in the centred bar', async () => {
+it("draws the type tabs at the bar's height, not collapsed in the centred bar", async () => {
   const w = world();
   await w.mount();
   const box = StyleSheet.flatten(screen.getByTestId('browse-type-tabs').props.style);
