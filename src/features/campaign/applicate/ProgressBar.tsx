@@ -147,7 +147,7 @@ function CampaignProgressIndicator(props: {
     const target = headerTapTarget(circle, progress.currentStep, fourStep);
     if (!target) return;
     void tabController.animateTo(target.tab);
-    if (target.step !== undefined) progress.currentStep = target.step;
+    if (target.step !== undefined) progress.markStep(target.step);
   };
   return (
     <View style={[styles.strip, { height: w(80) }]} testID="progressHeader">

@@ -47,7 +47,7 @@ export function SubmitButton(props: SubmitButtonProps): React.ReactElement {
 
   useEffect(
     () => () => {
-      progress.scrollDone = false;
+      progress.forgetScroll();
     },
     [tabController, answers, progress],
   );

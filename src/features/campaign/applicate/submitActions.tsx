@@ -66,11 +66,10 @@ export async function nextMission(env: StepActionEnv): Promise<void> {
   if (progress.missionPageIndex + 1 >= missionCount) {
     progress.manualNotifyListeners();
     void env.nextTab();
-    progress.missionPageIndex = 0;
+    progress.rewindMissionPages();
     return;
   }
-  progress.missionPageIndex += 1;
-  progress.manualNotifyListeners();
+  progress.turnMissionPage();
   await missionProgress.pageController.animateToPage(progress.missionPageIndex);
   progress.setScrollDone(false);
   progress.setScrollStart(true);

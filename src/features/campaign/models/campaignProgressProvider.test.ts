@@ -109,6 +109,79 @@ describe('flags', () => {
   });
 });
 
+describe('changes the steps ask for', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // [change, what it leaves, notices at once, notices 10 ms later]
+  it.each<[string, (p: CampaignProgressProvider) => void, Partial<CampaignProgressProvider>, number, number]>(
+    [
+      ['entering a step', (p) => p.enterStep('question'), { currentStep: 'question' }, 1, 1],
+      ['a header tap to a step', (p) => p.markStep('reward'), { currentStep: 'reward' }, 0, 0],
+      [
+        'a complete address typed',
+        (p) => p.settleDestination(true),
+        { isDeliveryDestinationSet: true },
+        1,
+        1,
+      ],
+      [
+        'an address form opened',
+        (p) => void p.settleDestinationSoon(true),
+        { isDeliveryDestinationSet: true },
+        0,
+        1,
+      ],
+      ['a channel preselected', (p) => p.markChannelChosen(true), { snsSelectionDone: true }, 0, 0],
+      [
+        'a memo row taken',
+        (p) => p.chooseDeliveryMemo('직접 입력', ''),
+        { selectedDeliveryMemo: '직접 입력', deliveryMemo: '' },
+        1,
+        1,
+      ],
+      ['a memo typed', (p) => p.typeDeliveryMemo('문 앞'), { deliveryMemo: '문 앞' }, 0, 0],
+      ['the mission box ticked', (p) => p.checkMission(true), { isMissionChecked: true }, 1, 1],
+      ['the keep-period box flipped', (p) => p.toggleKeepPeriod(), { isKeepPeriodChecked: true }, 1, 1],
+      ['the next mission page', (p) => p.turnMissionPage(), { missionPageIndex: 1 }, 1, 1],
+    ],
+  )('%s', (_name, change, after, atOnce, later) => {
+    jest.useFakeTimers();
+    const { provider, notified } = withSteps();
+    change(provider);
+    expect(provider).toMatchObject(after);
+    expect(notified()).toBe(atOnce);
+    jest.advanceTimersByTime(10);
+    expect(notified()).toBe(later);
+  });
+
+  it('drops the late notice of an address form closed within 10 ms', () => {
+    jest.useFakeTimers();
+    const { provider, notified } = withSteps();
+    const cancel = provider.settleDestinationSoon(false);
+    cancel();
+    jest.advanceTimersByTime(10);
+    expect([provider.isDeliveryDestinationSet, notified()]).toEqual([false, 0]);
+  });
+
+  it('opens the check sheet once and clears both boxes when it closes', () => {
+    const { provider, notified } = withSteps();
+    expect([provider.openCheckSheet(), provider.openCheckSheet()]).toEqual([true, false]);
+    provider.checkMission(true);
+    provider.toggleKeepPeriod();
+    expect(provider.canApply).toBe(true);
+    let openWhenHeard: boolean | undefined;
+    provider.addListener(() => (openWhenHeard = provider.isCheckSheetOpen));
+    provider.closeCheckSheet();
+    expect(provider).toMatchObject({
+      isMissionChecked: false,
+      isKeepPeriodChecked: false,
+      isCheckSheetOpen: false,
+    });
+    expect([openWhenHeard, notified()]).toEqual([true, 3]);
+    expect(provider.openCheckSheet()).toBe(true);
+  });
+});
+
 describe('UserSnsList', () => {
   it('keeps a single choice without deselection', () => {
     const list = new UserSnsList();

@@ -25,6 +25,7 @@ export interface StepAnimation {
 }
 
 const NOTIFY_DELAY_MS = 150;
+const DESTINATION_NOTIFY_DELAY_MS = 10;
 
 export class CampaignProgressProvider extends ChangeNotifier {
   snsSelectionDone = false;
@@ -113,6 +114,101 @@ export class CampaignProgressProvider extends ChangeNotifier {
   setCampaignAgree(value: boolean): void {
     this.isCampaignAgreed = value;
     this.notifyListeners();
+  }
+
+  /** The step `step` is shown; notifies now (unless disposed). */
+  enterStep(step: string): void {
+    this.currentStep = step;
+    this.manualNotifyListeners();
+  }
+
+  /** Marks `step` as the one shown; tells nobody (the shown page redraws by itself). */
+  markStep(step: string): void {
+    this.currentStep = step;
+  }
+
+  /** Whether a channel is chosen on the channel-and-delivery step; tells nobody. */
+  markChannelChosen(value: boolean): void {
+    this.snsSelectionDone = value;
+  }
+
+  /** Whether the delivery destination is complete; tells nobody. */
+  markDestinationSet(value: boolean): void {
+    this.isDeliveryDestinationSet = value;
+  }
+
+  /** Whether the delivery destination is complete; notifies now. */
+  settleDestination(value: boolean): void {
+    this.isDeliveryDestinationSet = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the delivery destination is complete; the listeners hear of it 10 ms later (once the
+   * form is drawn). Returns the cancel of that notice.
+   */
+  settleDestinationSoon(value: boolean): () => void {
+    this.isDeliveryDestinationSet = value;
+    const timer = setTimeout(() => this.notifyListeners(), DESTINATION_NOTIFY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }
+
+  /** Takes a row of the memo sheet, `memo` being the memo it sends; notifies now. */
+  chooseDeliveryMemo(row: string, memo: string): void {
+    this.selectedDeliveryMemo = row;
+    this.deliveryMemo = memo;
+    this.notifyListeners();
+  }
+
+  /** The memo typed after "직접 입력"; tells nobody. */
+  typeDeliveryMemo(memo: string): void {
+    this.deliveryMemo = memo;
+  }
+
+  /** The chosen reward options as they now stand; tells nobody. */
+  keepRewardOptions(options: SelectedRewardOption[]): void {
+    this.selectedRewardOptions = options;
+  }
+
+  /** Ticks or clears the mission box of the check sheet; notifies now (unless disposed). */
+  checkMission(value: boolean): void {
+    this.isMissionChecked = value;
+    this.manualNotifyListeners();
+  }
+
+  /** Flips the keep-period box of the check sheet; notifies now (unless disposed). */
+  toggleKeepPeriod(): void {
+    this.isKeepPeriodChecked = !this.isKeepPeriodChecked;
+    this.manualNotifyListeners();
+  }
+
+  /** Marks the check sheet open; false when it is open already. Tells nobody. */
+  openCheckSheet(): boolean {
+    if (this.isCheckSheetOpen) return false;
+    this.isCheckSheetOpen = true;
+    return true;
+  }
+
+  /** The check sheet closed: both boxes cleared (which notifies), then the sheet marked closed. */
+  closeCheckSheet(): void {
+    this.resetCheckboxes();
+    this.isCheckSheetOpen = false;
+  }
+
+  /** On to the next mission page; notifies now (unless disposed). */
+  turnMissionPage(): void {
+    this.missionPageIndex += 1;
+    this.manualNotifyListeners();
+  }
+
+  /** Back to the first mission page; tells nobody. */
+  rewindMissionPages(): void {
+    this.missionPageIndex = 0;
+  }
+
+  /** The page is read from the top again next time; tells nobody. */
+  forgetScroll(): void {
+    this.scrollDone = false;
   }
 
   /** Back to the values at creation, except the step states and the disposed flag; tells nobody. */

@@ -126,8 +126,7 @@ export function ApplicateProcessAskScreen({
     return true;
   });
   useEffect(() => {
-    progress.currentStep = 'question';
-    progress.manualNotifyListeners();
+    progress.enterStep('question');
   }, [progress]);
 
   const reading = useReadingScroll(progress);

@@ -31,8 +31,7 @@ export function ApplicateProcessInformationScreen(): React.ReactElement {
   useEffect(() => {
     model.name = start.name;
     model.birth = start.birth;
-    progress.currentStep = 'information';
-    progress.manualNotifyListeners();
+    progress.enterStep('information');
   }, [model, progress, start]);
 
   const reading = useReadingScroll(progress);

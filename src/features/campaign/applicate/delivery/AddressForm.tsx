@@ -183,9 +183,7 @@ function useOpeningCheck(isEditing: boolean, fields: AddressFields): void {
       model.isNewDelivery = true;
       model.deliveryIdx = 0;
     }
-    progress.isDeliveryDestinationSet = checkAllFilledUp(fields);
-    const timer = setTimeout(() => progress.notifyListeners(), 10);
-    return () => clearTimeout(timer);
+    return progress.settleDestinationSoon(checkAllFilledUp(fields));
     // The first build's check only; later changes recount in `change`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isEditing]);
@@ -212,9 +210,8 @@ export function AddressForm(props: {
   const settle = (next: AddressFields): void => {
     setFields(next);
     const settled = settledAddress(next, rememberedIdx.current);
-    progress.isDeliveryDestinationSet = settled.destinationSet;
     model.deliveryIdx = settled.deliveryIdx;
-    progress.notifyListeners();
+    progress.settleDestination(settled.destinationSet);
   };
 
   const change = (key: TypedKey, text: string): void => {

@@ -104,10 +104,10 @@ export function ApplicateProcessSnsAndDeliveryScreen(props: {
   const ships = hasDeli(detail);
 
   useLayoutEffect(() => {
-    progress.snsSelectionDone = false;
-    progress.currentStep = 'sns_and_deli_select';
+    progress.markChannelChosen(false);
+    progress.markStep('sns_and_deli_select');
     progress.setScrollStart(true);
-    if (!ships) progress.isDeliveryDestinationSet = true;
+    if (!ships) progress.markDestinationSet(true);
   }, [progress, ships]);
 
   useChannelPreselection(!simple, snsList, detail.snsChannel, progress);
@@ -171,7 +171,7 @@ export function useChannelPreselection(
       if (!channel) return;
       snsList.toggleSelect(channel.idx);
       snsList.notifyListeners();
-      progress.snsSelectionDone = true;
+      progress.markChannelChosen(true);
     }, PRESELECTION_DELAY_MS);
     return () => clearTimeout(timer);
   }, [enabled, snsList, campaignChannels, progress]);
@@ -304,8 +304,7 @@ function TermsBlock(): React.ReactElement {
         aria-checked={agreed}
         testID="campaign-agree-row"
         onPress={() => {
-          progress.isCampaignAgreed = false;
-          progress.notifyListeners();
+          progress.setCampaignAgree(false);
           void services.ui.router.push(routeTo('ApplicateProcessAgreeRoute'));
         }}
         style={[

@@ -29,9 +29,7 @@ const BLUE = '#005FF0';
  * courier, so until something is typed the application sends an empty memo.
  */
 export function chooseDeliveryMemo(progress: CampaignProgressProvider, text: string): void {
-  progress.selectedDeliveryMemo = text;
-  progress.deliveryMemo = text === FREE_MEMO ? '' : text;
-  progress.notifyListeners();
+  progress.chooseDeliveryMemo(text, text === FREE_MEMO ? '' : text);
 }
 
 export function CampaignProcessDeilMemoModal(props: { close: () => void }): React.ReactElement {

@@ -34,7 +34,7 @@ export function DeliveryMemoSelector(): React.ReactElement {
           multiline
           defaultValue={progress.deliveryMemo}
           onChangeText={(text) => {
-            progress.deliveryMemo = text;
+            progress.typeDeliveryMemo(text);
           }}
           placeholder="메모를 입력해주세요"
           placeholderTextColor={colors.gray500}

@@ -80,15 +80,12 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
     if (editing) return undefined;
     model.deliveryModel.isEditing = false;
     if (shown.isError) {
-      progress.isDeliveryDestinationSet = false;
-      progress.notifyListeners();
+      progress.settleDestination(false);
       return undefined;
     }
     model.isNewDelivery = false;
     model.deliveryIdx = shown.idx;
-    progress.isDeliveryDestinationSet = true;
-    const timer = setTimeout(() => progress.notifyListeners(), 10);
-    return () => clearTimeout(timer);
+    return progress.settleDestinationSoon(true);
   }, [editing, shown.isError, shown.idx, model, progress]);
 
   const startEditing = (): void => {
@@ -96,8 +93,7 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
     Object.assign(model.deliveryModel, destinationForEdit(shown));
     setEditing(true);
     if (checkAllFilledUp({ ...destinationForEdit(shown), phone: editablePhone(shown.phone) })) {
-      progress.isDeliveryDestinationSet = true;
-      progress.notifyListeners();
+      progress.settleDestination(true);
     }
   };
 

@@ -72,7 +72,7 @@ export function ApplicateProcessMissionScreen(props: ApplicateProcessMissionScre
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    progress.currentStep = 'mission';
+    progress.markStep('mission');
     progress.setScrollDone(false);
     progress.setScrollStart(true);
   }, [progress]);

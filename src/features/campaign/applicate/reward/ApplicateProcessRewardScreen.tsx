@@ -29,7 +29,7 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
   const model = useShared(campaignApplicateModelEntry);
   const detail = legacy.result.campaignInfo;
   useLayoutEffect(() => {
-    progress.currentStep = 'reward';
+    progress.markStep('reward');
   }, [progress]);
   // Runs again whenever the shared campaign notifies; the cash items are appended only once.
   const { rewardList, cashReward } = useMemo(() => setUpRewardList(detail), [detail]);
@@ -59,12 +59,14 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
           initialOptionIndex={0}
           close={() => close()}
           onSelected={(rewardIdx, optionIdx, selectedOption) => {
-            progress.selectedRewardOptions = withChoice(progress.selectedRewardOptions, {
-              reward_idx: rewardIdx,
-              option_idx: optionIdx,
-              campaign_idx: detail.idx,
-              selected_option: selectedOption,
-            });
+            progress.keepRewardOptions(
+              withChoice(progress.selectedRewardOptions, {
+                reward_idx: rewardIdx,
+                option_idx: optionIdx,
+                campaign_idx: detail.idx,
+                selected_option: selectedOption,
+              }),
+            );
             checkSelectionCompleteInInitialModalUp();
           }}
         />

@@ -44,18 +44,17 @@ export function OptionSelectBar({ rewardList, index }: OptionSelectBarProps): Re
           close={() => close()}
           onSelected={(rewardIdx, optionIdx, selectedOption) => {
             if (!model.rewardOptionIdxList.includes(optionIdx)) model.rewardOptionIdxList.push(optionIdx);
-            progress.selectedRewardOptions = withChoice(progress.selectedRewardOptions, {
-              reward_idx: rewardIdx,
-              option_idx: optionIdx,
-              campaign_idx: campaignIdx,
-              selected_option: selectedOption,
-            });
-            progress.rewardSelectionDone = isSelectionComplete(
-              progress.selectedRewardOptions,
-              rewardList,
-              campaignIdx,
+            progress.keepRewardOptions(
+              withChoice(progress.selectedRewardOptions, {
+                reward_idx: rewardIdx,
+                option_idx: optionIdx,
+                campaign_idx: campaignIdx,
+                selected_option: selectedOption,
+              }),
             );
-            progress.notifyListeners();
+            progress.setRewardSelectionDone(
+              isSelectionComplete(progress.selectedRewardOptions, rewardList, campaignIdx),
+            );
             progress.notifyListeners();
           }}
         />

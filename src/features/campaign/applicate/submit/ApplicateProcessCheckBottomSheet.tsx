@@ -61,20 +61,17 @@ export function ApplicateProcessCheckBottomSheet({
 
   const tapMissions = () => {
     if (progress.isMissionChecked) {
-      progress.isMissionChecked = false;
-      progress.manualNotifyListeners();
+      progress.checkMission(false);
       return;
     }
     progress.manualNotifyListeners();
     void openMissions().then((confirmed) => {
       if (!confirmed) return;
-      progress.isMissionChecked = true;
-      progress.manualNotifyListeners();
+      progress.checkMission(true);
     });
   };
   const tapKeepPeriod = () => {
-    progress.isKeepPeriodChecked = !progress.isKeepPeriodChecked;
-    progress.manualNotifyListeners();
+    progress.toggleKeepPeriod();
   };
 
   return (

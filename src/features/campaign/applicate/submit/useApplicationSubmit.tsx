@@ -70,8 +70,7 @@ export function useApplicationSubmit(): {
   const showCheckSheet = useCallback(
     (parts: ApplicationParts) => {
       const { progress } = parts;
-      if (progress.isCheckSheetOpen) return;
-      progress.isCheckSheetOpen = true;
+      if (!progress.openCheckSheet()) return;
       void showBottomSheet<void>((close) => (
         <ApplicateProcessCheckBottomSheet
           progress={progress}
@@ -83,8 +82,7 @@ export function useApplicationSubmit(): {
           openMissions={() => openMissionPages(servicesRef.current, parts.detail.idx)}
         />
       )).then(() => {
-        progress.resetCheckboxes();
-        progress.isCheckSheetOpen = false;
+        progress.closeCheckSheet();
       });
     },
     [submitter],
