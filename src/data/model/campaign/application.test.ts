@@ -38,6 +38,42 @@ describe('CampaignApplicateModel', () => {
   });
 });
 
+describe('CampaignApplicateModel changes the steps ask for', () => {
+  it('ships to a saved destination, or to a new address once the form opens for one, telling nobody', () => {
+    const model = new CampaignApplicateModel();
+    const notified = jest.fn();
+    model.addListener(notified);
+
+    model.takeSavedDestination(7);
+    expect([model.isNewDelivery, model.deliveryIdx]).toEqual([false, 7]);
+    model.openAddressForm(true);
+    expect([model.isNewDelivery, model.deliveryIdx, model.deliveryModel.isEditing]).toEqual([false, 7, true]);
+    model.openAddressForm(false);
+    model.typeAddress({ address: '서울', zipcode: '04524' });
+    model.typeAddress({ name: '김노르비' });
+    expect([model.isNewDelivery, model.deliveryIdx, model.deliveryModel.isEditing]).toEqual([true, 0, false]);
+    expect(model.deliveryModel).toMatchObject({
+      address: '서울',
+      zipcode: '04524',
+      name: '김노르비',
+      phone: '',
+    });
+
+    model.addRewardOption(3);
+    model.addRewardOption(3);
+    model.answer(1, '네');
+    model.fillApplicant({ name: '김', birth: '1990-11-22' });
+    model.fillApplicant({ birth: '1991-01-01' });
+    expect([model.rewardOptionIdxList, model.answerList[1], model.name, model.birth]).toEqual([
+      [3],
+      '네',
+      '김',
+      '1991-01-01',
+    ]);
+    expect(notified).not.toHaveBeenCalled();
+  });
+});
+
 describe('DeliveryModel.isAllSet', () => {
   const filled = () =>
     Object.assign(new DeliveryModel(), {

@@ -39,6 +39,12 @@ export class DeliveryModel {
   }
 }
 
+/** The typed fields of the address, as the form and the saved destinations fill them. */
+type TypedAddress = Pick<
+  DeliveryModel,
+  'address' | 'addressDetail' | 'zipcode' | 'name' | 'phone' | 'destinationName'
+>;
+
 // The three numbers start at 5, not 0; the application takes its real numbers elsewhere.
 const INITIAL_NUMBER = 5;
 
@@ -81,6 +87,60 @@ export class CampaignApplicateModel extends ChangeNotifier {
     this.deliveryModel.isEditing = false;
     this.deliveryIdx = 0;
     this.rewardSuggestionInfo = null;
+  }
+
+  /** The answer to question `index`; tells nobody (the answer field shows its own text). */
+  answer(index: number, text: string): void {
+    this.answerList[index] = text;
+  }
+
+  /** The applicant's name and birth date as typed; tells nobody. */
+  fillApplicant(applicant: { name?: string; birth?: string }): void {
+    if (applicant.name !== undefined) this.name = applicant.name;
+    if (applicant.birth !== undefined) this.birth = applicant.birth;
+  }
+
+  /**
+   * The address form opened: it edits the chosen destination, or it holds a new address sent
+   * instead of a saved one. Tells nobody.
+   */
+  openAddressForm(isEditing: boolean): void {
+    this.deliveryModel.isEditing = isEditing;
+    if (!isEditing) {
+      this.isNewDelivery = true;
+      this.deliveryIdx = 0;
+    }
+  }
+
+  /** Fields of the address as typed, searched or taken from a saved destination; tells nobody. */
+  typeAddress(fields: Partial<TypedAddress>): void {
+    Object.assign(this.deliveryModel, fields);
+  }
+
+  /** The destination the application ships to (0 for none); tells nobody. */
+  chooseDestination(deliveryIdx: number): void {
+    this.deliveryIdx = deliveryIdx;
+  }
+
+  /** The saved destination shown is the one the application ships to; tells nobody. */
+  takeSavedDestination(deliveryIdx: number): void {
+    this.isNewDelivery = false;
+    this.deliveryIdx = deliveryIdx;
+  }
+
+  /** The address form no longer edits the chosen destination; tells nobody. */
+  leaveAddressEdit(): void {
+    this.deliveryModel.isEditing = false;
+  }
+
+  /** Whether the new address becomes the default one; tells nobody. */
+  keepAsMainDelivery(value: boolean): void {
+    this.isMainDelivery = value;
+  }
+
+  /** A reward option taken on the reward step, kept once; tells nobody. */
+  addRewardOption(optionIdx: number): void {
+    if (!this.rewardOptionIdxList.includes(optionIdx)) this.rewardOptionIdxList.push(optionIdx);
   }
 
   /** A debug dump of the application. */

@@ -141,7 +141,7 @@ export function ApplicateProcessAskScreen({
   const onChange = (i: number, typed: string): void => {
     const text = keptAnswer(typed);
     textControllers.setText(i, text);
-    model.answerList[i] = text;
+    model.answer(i, text);
     legacy.notifyListeners();
   };
 

@@ -29,8 +29,7 @@ export function ApplicateProcessInformationScreen(): React.ReactElement {
   const birthField = React.useRef<React.ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => {
-    model.name = start.name;
-    model.birth = start.birth;
+    model.fillApplicant(start);
     progress.enterStep('information');
   }, [model, progress, start]);
 
@@ -56,7 +55,7 @@ export function ApplicateProcessInformationScreen(): React.ReactElement {
               onSubmitEditing={() => birthField.current?.focus()}
               onChangeText={(text) => {
                 setName(text);
-                model.name = text;
+                model.fillApplicant({ name: text });
               }}
             />
           </View>
@@ -72,7 +71,7 @@ export function ApplicateProcessInformationScreen(): React.ReactElement {
               returnKeyType="done"
               onChangeText={(text) => {
                 setBirth(text);
-                model.birth = text;
+                model.fillApplicant({ birth: text });
               }}
             />
           </View>

@@ -178,11 +178,7 @@ function useOpeningCheck(isEditing: boolean, fields: AddressFields): void {
   const progress = useShared(campaignProgressProviderEntry, false);
   const model = useShared(campaignApplicateModelEntry, false);
   useEffect(() => {
-    model.deliveryModel.isEditing = isEditing;
-    if (!isEditing) {
-      model.isNewDelivery = true;
-      model.deliveryIdx = 0;
-    }
+    model.openAddressForm(isEditing);
     return progress.settleDestinationSoon(checkAllFilledUp(fields));
     // The first build's check only; later changes recount in `change`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -210,12 +206,12 @@ export function AddressForm(props: {
   const settle = (next: AddressFields): void => {
     setFields(next);
     const settled = settledAddress(next, rememberedIdx.current);
-    model.deliveryIdx = settled.deliveryIdx;
+    model.chooseDestination(settled.deliveryIdx);
     progress.settleDestination(settled.destinationSet);
   };
 
   const change = (key: TypedKey, text: string): void => {
-    d[key] = text;
+    model.typeAddress({ [key]: text });
     settle({ ...fields, [key]: text });
   };
 
@@ -224,8 +220,7 @@ export function AddressForm(props: {
       <AddressSearchModal onSelect={(address, zipcode) => close({ address, zipcode })} />
     ));
     if (!picked) return;
-    d.address = picked.address;
-    d.zipcode = picked.zipcode;
+    model.typeAddress({ address: picked.address, zipcode: picked.zipcode });
     settle({ ...fields, address: picked.address, zipcode: picked.zipcode });
   };
 
@@ -251,7 +246,7 @@ export function AddressForm(props: {
       <SaveAsDefaultRow
         checked={saveAsDefaultChecked}
         onChanged={(value) => {
-          model.isMainDelivery = value;
+          model.keepAsMainDelivery(value);
           setSaveAsDefaultChecked(value);
         }}
       />

@@ -78,19 +78,18 @@ export function SavedAddressView(props: { list: readonly SavedAddress[] }): Reac
 
   useEffect(() => {
     if (editing) return undefined;
-    model.deliveryModel.isEditing = false;
+    model.leaveAddressEdit();
     if (shown.isError) {
       progress.settleDestination(false);
       return undefined;
     }
-    model.isNewDelivery = false;
-    model.deliveryIdx = shown.idx;
+    model.takeSavedDestination(shown.idx);
     return progress.settleDestinationSoon(true);
   }, [editing, shown.isError, shown.idx, model, progress]);
 
   const startEditing = (): void => {
     progress.askDeliveryReload();
-    Object.assign(model.deliveryModel, destinationForEdit(shown));
+    model.typeAddress(destinationForEdit(shown));
     setEditing(true);
     if (checkAllFilledUp({ ...destinationForEdit(shown), phone: editablePhone(shown.phone) })) {
       progress.settleDestination(true);

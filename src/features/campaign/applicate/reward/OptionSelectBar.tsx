@@ -43,7 +43,7 @@ export function OptionSelectBar({ rewardList, index }: OptionSelectBarProps): Re
           initialOptionIndex={position}
           close={() => close()}
           onSelected={(rewardIdx, optionIdx, selectedOption) => {
-            if (!model.rewardOptionIdxList.includes(optionIdx)) model.rewardOptionIdxList.push(optionIdx);
+            model.addRewardOption(optionIdx);
             progress.keepRewardOptions(
               withChoice(progress.selectedRewardOptions, {
                 reward_idx: rewardIdx,
