@@ -172,4 +172,20 @@ describe('MissionCheck', () => {
     check.manualNotifyListeners();
     expect([check.isDisposed, notified.mock.calls.length]).toEqual([true, 2]);
   });
+
+  it('lets the pay button through once all three boxes are ticked, each tick heard at once', () => {
+    const check = new MissionCheck();
+    const heard: boolean[] = [];
+    check.addListener(() => heard.push(check.allChecked));
+    check.toggleGuide();
+    check.togglePostingPeriod();
+    check.toggleKeepPeriod();
+    check.toggleGuide();
+    expect(heard).toEqual([false, false, true, false]);
+    expect([check.isGuideChecked, check.isPostingPeriodChecked, check.isKeepPeriodChecked]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
 });

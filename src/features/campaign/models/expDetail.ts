@@ -193,6 +193,24 @@ export class MissionCheck extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** Ticks or clears the guide box; notifies now (unless disposed). */
+  toggleGuide(): void {
+    this.isGuideChecked = !this.isGuideChecked;
+    this.manualNotifyListeners();
+  }
+
+  /** Ticks or clears the posting-period box; notifies now (unless disposed). */
+  togglePostingPeriod(): void {
+    this.isPostingPeriodChecked = !this.isPostingPeriodChecked;
+    this.manualNotifyListeners();
+  }
+
+  /** Ticks or clears the keep-period box; notifies now (unless disposed). */
+  toggleKeepPeriod(): void {
+    this.isKeepPeriodChecked = !this.isKeepPeriodChecked;
+    this.manualNotifyListeners();
+  }
+
   resetCheckboxes(): void {
     this.isGuideChecked = false;
     this.isPostingPeriodChecked = false;
