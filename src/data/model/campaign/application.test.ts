@@ -71,6 +71,10 @@ describe('CampaignApplicateModel changes the steps ask for', () => {
       '1991-01-01',
     ]);
     expect(notified).not.toHaveBeenCalled();
+
+    const suggestion = new RewardSuggestionInfo({ comment: '더', amount: 1 });
+    model.takeRewardSuggestion(suggestion);
+    expect([model.rewardSuggestionInfo, notified.mock.calls.length]).toEqual([suggestion, 1]);
   });
 });
 

@@ -143,6 +143,12 @@ export class CampaignApplicateModel extends ChangeNotifier {
     if (!this.rewardOptionIdxList.includes(optionIdx)) this.rewardOptionIdxList.push(optionIdx);
   }
 
+  /** The reward the influencer suggests instead; notifies now. */
+  takeRewardSuggestion(info: RewardSuggestionInfo): void {
+    this.rewardSuggestionInfo = info;
+    this.notifyListeners();
+  }
+
   /** A debug dump of the application. */
   prettyPrint(): void {
     const rule = '='.repeat(40);

@@ -132,6 +132,7 @@ describe('changes the steps ask for', () => {
         1,
       ],
       ['a channel preselected', (p) => p.markChannelChosen(true), { snsSelectionDone: true }, 0, 0],
+      ['a channel picked', (p) => p.settleChannel(), { snsSelectionDone: true }, 1, 1],
       [
         'a memo row taken',
         (p) => p.chooseDeliveryMemo('직접 입력', ''),

@@ -132,6 +132,12 @@ export class CampaignProgressProvider extends ChangeNotifier {
     this.snsSelectionDone = value;
   }
 
+  /** The user picked a channel, so the channel part is done; notifies now. */
+  settleChannel(): void {
+    this.snsSelectionDone = true;
+    this.notifyListeners();
+  }
+
   /** Whether the delivery destination is complete; tells nobody. */
   markDestinationSet(value: boolean): void {
     this.isDeliveryDestinationSet = value;

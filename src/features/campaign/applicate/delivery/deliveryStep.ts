@@ -163,6 +163,5 @@ export function settledAddress(
 export function chooseChannel(snsList: UserSnsList, progress: CampaignProgressProvider, idx: number): void {
   snsList.toggleSelect(idx);
   snsList.notifyListeners();
-  progress.snsSelectionDone = true;
-  progress.notifyListeners();
+  progress.settleChannel();
 }

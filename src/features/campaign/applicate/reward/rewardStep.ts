@@ -128,7 +128,6 @@ export async function suggestReward(
     routeTo('RewardSuggestRoute', { suggest: model.rewardSuggestionInfo, campaignTitle, cashReward }),
   );
   if (!(result instanceof RewardSuggestionInfo)) return false;
-  model.rewardSuggestionInfo = RewardSuggestionInfo.from(result);
-  model.notifyListeners();
+  model.takeRewardSuggestion(RewardSuggestionInfo.from(result));
   return true;
 }
