@@ -68,10 +68,7 @@ function ensureHeaderAnimations(progress: CampaignProgressProvider, steps: numbe
   for (let i = 0; i < steps; i++) {
     const line = new HeaderAnimation(LINE_MS);
     const pulse = new HeaderAnimation(PULSE_MS);
-    progress.lineControllers.push(line);
-    progress.lineAnimations.push(line);
-    progress.stepControllers.push(pulse);
-    progress.stepAnimations.push(pulse);
+    progress.keepHeaderAnimations(line, pulse);
   }
 }
 

@@ -116,6 +116,14 @@ export class CampaignProgressProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The line and the pulse the header made for its next step; tells nobody. */
+  keepHeaderAnimations(line: StepAnimation, pulse: StepAnimation): void {
+    this.lineControllers.push(line);
+    this.lineAnimations.push(line);
+    this.stepControllers.push(pulse);
+    this.stepAnimations.push(pulse);
+  }
+
   /** The step `step` is shown; notifies now (unless disposed). */
   enterStep(step: string): void {
     this.currentStep = step;
