@@ -173,7 +173,7 @@ describe('MissionCheck', () => {
     expect([check.isDisposed, notified.mock.calls.length]).toEqual([true, 2]);
   });
 
-  it('lets the pay button through once all three boxes are ticked, each tick heard at once', () => {
+  it('lets the pay button through once all three boxes are ticked: a tick is heard at once, a skipped guide or a quiet clear is not', () => {
     const check = new MissionCheck();
     const heard: boolean[] = [];
     check.addListener(() => heard.push(check.allChecked));
@@ -182,6 +182,17 @@ describe('MissionCheck', () => {
     check.toggleKeepPeriod();
     check.toggleGuide();
     expect(heard).toEqual([false, false, true, false]);
+    check.skipGuide();
+    expect([check.allChecked, heard.length]).toEqual([true, 4]);
+    check.clearQuietly();
+    expect([
+      check.isGuideChecked,
+      check.isPostingPeriodChecked,
+      check.isKeepPeriodChecked,
+      heard.length,
+    ]).toEqual([false, false, false, 4]);
+    check.togglePostingPeriod();
+    check.toggleKeepPeriod();
     expect([check.isGuideChecked, check.isPostingPeriodChecked, check.isKeepPeriodChecked]).toEqual([
       false,
       true,

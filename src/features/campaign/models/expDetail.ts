@@ -211,6 +211,18 @@ export class MissionCheck extends ChangeNotifier {
     this.manualNotifyListeners();
   }
 
+  /** A product without a guide: its box counts as ticked. Tells nobody. */
+  skipGuide(): void {
+    this.isGuideChecked = true;
+  }
+
+  /** All three boxes cleared as the order page closes; tells nobody (see `resetCheckboxes`). */
+  clearQuietly(): void {
+    this.isGuideChecked = false;
+    this.isPostingPeriodChecked = false;
+    this.isKeepPeriodChecked = false;
+  }
+
   resetCheckboxes(): void {
     this.isGuideChecked = false;
     this.isPostingPeriodChecked = false;
