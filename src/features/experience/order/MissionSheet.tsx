@@ -72,10 +72,6 @@ export function MissionSheet(props: {
 }): React.ReactElement {
   const { missionCheck, cautionText } = props;
   useSubscribed(missionCheck);
-  const flip = (change: () => void): void => {
-    change();
-    missionCheck.manualNotifyListeners();
-  };
   const openGuide = (): void => {
     void props.showDialog<void>(
       (dialog) => (
@@ -83,7 +79,7 @@ export function MissionSheet(props: {
           cautionText={cautionText}
           onBack={() => dialog.close()}
           onDone={() => {
-            flip(() => (missionCheck.isGuideChecked = !missionCheck.isGuideChecked));
+            missionCheck.toggleGuide();
             dialog.close();
           }}
         />
@@ -102,7 +98,7 @@ export function MissionSheet(props: {
           testID="mission-guide"
           onPress={() => {
             if (!missionCheck.isGuideChecked) return openGuide();
-            flip(() => (missionCheck.isGuideChecked = false));
+            missionCheck.toggleGuide();
           }}
         />
       ) : null}
@@ -111,15 +107,13 @@ export function MissionSheet(props: {
         text={DEADLINE_ROW}
         sub="마이페이지 > 참여에서 포스팅 링크 제출"
         testID="mission-deadline"
-        onPress={() =>
-          flip(() => (missionCheck.isPostingPeriodChecked = !missionCheck.isPostingPeriodChecked))
-        }
+        onPress={() => missionCheck.togglePostingPeriod()}
       />
       <CheckRow
         checked={missionCheck.isKeepPeriodChecked}
         text={KEEP_ROW}
         testID="mission-keep"
-        onPress={() => flip(() => (missionCheck.isKeepPeriodChecked = !missionCheck.isKeepPeriodChecked))}
+        onPress={() => missionCheck.toggleKeepPeriod()}
       />
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={props.onClose} style={[styles.button, styles.close]}>

@@ -86,9 +86,7 @@ export function useOrderVisit(
       debouncer.dispose();
       order.expOptionIndices = [];
       order.optionIdx = 0;
-      missionCheck.isGuideChecked = false;
-      missionCheck.isPostingPeriodChecked = false;
-      missionCheck.isKeepPeriodChecked = false;
+      missionCheck.clearQuietly();
     },
     [debouncer, order, missionCheck],
   );
@@ -158,7 +156,7 @@ export function usePay(args: PayArgs): () => void {
     const detail = expDetail.result;
     const openSheet = (): void => {
       const cautionText = detail.campaignInfo.expProduct.cautionText;
-      if (cautionText === '') missionCheck.isGuideChecked = true;
+      if (cautionText === '') missionCheck.skipGuide();
       sheetOpen.current = true;
       void showMissionBottomSheet({
         missionCheck,
