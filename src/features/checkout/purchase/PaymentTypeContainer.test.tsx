@@ -4,7 +4,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { PaymentTypeContainer } from './PaymentTypeContainer';
-import { emptyReceiptFields, lastUsedCardNumber, selector, takeOverSaved } from './paymentMethod';
+import { emptyReceiptFields, lastUsedCardNumber, takeOverSaved } from './paymentMethod';
 
 const now = new Date('2024-05-10T12:00:00Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -31,7 +31,7 @@ describe('the card chosen at start', () => {
 it('a general-pay choice clears the receipt kind and takes the method after "_"', () => {
   const order = new PaymentOrder();
   order.RECEIPT_TYPE = 'COMPANY';
-  selector(order, 'AUTH_NPAY');
+  order.choosePayMethod('AUTH_NPAY');
   expect([order.RECEIPT_TYPE, order.payType, order.nicePayType]).toEqual([null, 'AUTH_NPAY', 'NPAY']);
 });
 
