@@ -494,6 +494,22 @@ export class PaymentOrder extends ChangeNotifier {
     this.manualNotifyListeners();
   }
 
+  /**
+   * The general-pay method the block shows, with its NicePay code after "_" (the whole code without
+   * one); the receipt kind is kept. Does not notify: the block writes it while it draws.
+   */
+  holdShownMethod(code: string): void {
+    this.payType = code;
+    this.nicePayType = code.slice(code.indexOf('_') + 1);
+  }
+
+  /** The service's deposit account for a transfer. Does not notify. */
+  holdBankAccount(number: string, name: string, holder: string): void {
+    this.bankNumber = number;
+    this.bankName = name;
+    this.bankHolder = holder;
+  }
+
   /** The installment code of a card payment ("00" is one sum). Does not notify. */
   chooseInstallment(quota: string): void {
     this.cardQuota = quota;
