@@ -27,8 +27,7 @@ export type CartCheckout = (ctx: ScreenContext, productList: CartLine[]) => Prom
 
 export const openCartCheckout: CartCheckout = (ctx, productList) => {
   const order = liveOrder(paymentOrderEntry.get());
-  order.productList = [...productList];
-  order.orderType = 'MARKET_CART';
+  order.startCart(productList);
   return ctx.router.push(
     routeTo('OrderPurchaseRoute', {
       params: { order_type: order.orderType, product_list: order.productList },

@@ -146,7 +146,7 @@ export function InputCardPasswordScreen(props: {
   useEffect(
     () => () => {
       pad.forget();
-      order.expOptionIndices = [];
+      order.forgetOptionIndices();
     },
     [pad, order],
   );

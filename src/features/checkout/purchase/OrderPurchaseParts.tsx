@@ -25,8 +25,7 @@ export function CheckoutBackBar(props: { order: PaymentOrder }): React.ReactElem
         accessibilityRole="button"
         accessibilityLabel="뒤로가기"
         onPress={() => {
-          props.order.productList.length = 0;
-          props.order.manualNotifyListeners();
+          props.order.forgetProducts();
           services.ui.router.maybePop();
         }}
       >
@@ -70,9 +69,7 @@ export function CheckoutDelivery(props: { order: PaymentOrder; hasAddress: boole
       address={order.address}
       addressDetail={order.addressDetail}
       zipCode={order.zipCode}
-      callback={(text) => {
-        order.deliveryMessage = text;
-      }}
+      callback={(text) => order.setDeliveryMessage(text)}
     />
   );
 }

@@ -151,8 +151,7 @@ export function OrderPurchaseScreen(props: {
   return (
     <FocusDetector
       onFocusGained={() => {
-        if (!order.needsRefresh) return;
-        order.needsRefresh = false;
+        if (!order.takeRefresh()) return;
         void page.load();
       }}
     >

@@ -4,7 +4,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { PaymentTypeContainer } from './PaymentTypeContainer';
-import { emptyReceiptFields, lastUsedCardNumber, selector, takeOverSaved } from './paymentMethod';
+import { emptyReceiptFields, lastUsedCardNumber, takeOverSaved } from './paymentMethod';
 
 const now = new Date('2024-05-10T12:00:00Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -31,7 +31,7 @@ describe('the card chosen at start', () => {
 it('a general-pay choice clears the receipt kind and takes the method after "_"', () => {
   const order = new PaymentOrder();
   order.RECEIPT_TYPE = 'COMPANY';
-  selector(order, 'AUTH_NPAY');
+  order.choosePayMethod('AUTH_NPAY');
   expect([order.RECEIPT_TYPE, order.payType, order.nicePayType]).toEqual([null, 'AUTH_NPAY', 'NPAY']);
 });
 
@@ -145,6 +145,28 @@ describe('the block', () => {
     await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
     expect(await screen.findByText('우리은행 1005 노르비')).toBeTruthy();
     expect([order.bankName, order.bankNumber, order.bankHolder]).toEqual(['우리은행', '1005', '노르비']);
+  });
+
+  it('typed receipt numbers and depositor show as typed and reach the fields the pay step reads', async () => {
+    const fields = emptyReceiptFields();
+    await render(
+      <ServicesProvider value={services}>
+        <PaymentTypeContainer
+          hideBankTransfer={false}
+          fields={fields}
+          bankApi={{ getNorviBankInfo: async () => ({}) }}
+        />
+      </ServicesProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText('일반결제')));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+    await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('receipt-company1'), '1-2a3'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍길동'));
+    expect(screen.getByTestId('receipt-company1').props.value).toBe('123');
+    expect(screen.getByTestId('depositor').props.value).toBe('홍길동');
+    expect([fields.company1, fields.depositor, order.payingPersonName]).toEqual(['123', '홍길동', '홍길동']);
   });
 
   it('"미신청" asks for no numbers and shows no account line', async () => {

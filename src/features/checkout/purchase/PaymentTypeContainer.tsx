@@ -6,6 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { colors } from '../../../common/config/theme';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { UiRouter } from '../../../core/uiServices';
@@ -17,11 +18,10 @@ import {
   installmentCodes,
   lastUsedCardNumber,
   naverPayAllowed,
-  pageChanged,
   receiptTypeOfIdKind,
   receiptTypeOfKind,
-  selector,
   takeOverSaved,
+  ReceiptFieldsEditor,
   type ReceiptChoice,
   type ReceiptFields,
 } from './paymentMethod';
@@ -65,15 +65,15 @@ function useReceiptChoice(order: PaymentOrder, fields: ReceiptFields, transferSh
     choice,
     saveChecked,
     onKind: (kind: string) => {
-      order.RECEIPT_TYPE = receiptTypeOfKind(kind);
+      order.chooseReceiptType(receiptTypeOfKind(kind));
       setChoice({ ...choice, kind });
     },
     onIdKind: (idKind: string) => {
-      order.RECEIPT_TYPE = receiptTypeOfIdKind(idKind);
+      order.chooseReceiptType(receiptTypeOfIdKind(idKind));
       setChoice({ ...choice, idKind });
     },
     onSaveChanged: (value: boolean) => {
-      order.isCashReceiptSave = value;
+      order.setCashReceiptSave(value);
       setSaveChecked(value);
     },
   };
@@ -90,13 +90,10 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
   const [isSimplePay, setSimplePay] = useState(true);
   const [generalCode, setGeneralCode] = useState('AUTH_CARD');
   const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
-  const [, redraw] = useState(0);
 
   const choose = (code: string): void => {
-    selector(order, code);
     setGeneralCode(code);
-    redraw((n) => n + 1);
-    order.manualNotifyListeners();
+    order.choosePayMethod(code);
   };
 
   return {
@@ -104,12 +101,10 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
     isSimplePay,
     generalCode,
     creditMonths,
-    redraw: () => redraw((n) => n + 1),
     choose,
     simplePay: (): void => {
       setSimplePay(true);
-      order.payType = 'CARD';
-      order.manualNotifyListeners();
+      order.chooseEasyPay();
     },
     generalPay: (): void => {
       setSimplePay(false);
@@ -122,11 +117,10 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
         return;
       }
       setCurrentPage(page);
-      pageChanged(order, page);
-      order.manualNotifyListeners();
+      order.chooseCard(order.cardList[page]);
     },
     chooseMonths: (label: string): void => {
-      order.cardQuota = quotaOfLabel(label);
+      order.chooseInstallment(quotaOfLabel(label));
       setCreditMonths(label);
     },
   };
@@ -142,6 +136,9 @@ export function PaymentTypeContainer(props: {
   const method = usePayMethodChoice(order, services.ui.router);
   const { isSimplePay } = method;
   const [bankApi] = useState<BankInfoApi>(() => props.bankApi ?? legacyGetter());
+  // The receipt fields typed are heard here; the hosting screen reads them when it checks.
+  const [receiptEditor] = useState(() => new ReceiptFieldsEditor(props.fields));
+  useSubscribed(receiptEditor);
   const { fields } = props;
 
   const transferShown = !isSimplePay && order.payType === 'AUTH_BANK';
@@ -154,17 +151,16 @@ export function PaymentTypeContainer(props: {
   keepShownMethod(order, isSimplePay, method.generalCode);
   const cards = order.cardList;
   const lumpSum = lumpSumOnly(order);
-  if (isSimplePay && lumpSum) order.cardQuota = '00';
+  if (isSimplePay && lumpSum) order.chooseInstallment('00');
 
   /** The bank transfer's section: the depositor and the cash receipt. */
   const cashTaxReport = (): React.ReactElement => (
     <CashReceiptForm
       order={order}
-      fields={fields}
+      receipt={receiptEditor}
       choice={receipt.choice}
       onKind={receipt.onKind}
       onIdKind={receipt.onIdKind}
-      onFieldsChanged={method.redraw}
       saveChecked={receipt.saveChecked}
       onSaveChanged={receipt.onSaveChanged}
       bankLoading={bankLoading}

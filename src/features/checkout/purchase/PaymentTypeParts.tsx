@@ -18,7 +18,7 @@ import {
   receiptIdKinds,
   receiptKinds,
   type ReceiptChoice,
-  type ReceiptFields,
+  type ReceiptFieldsEditor,
 } from './paymentMethod';
 import {
   FIELD_GROUPS,
@@ -190,12 +190,8 @@ export function GeneralPayTiles(props: {
 type Inputs = Partial<Record<FieldKey, { focus(): void; blur(): void } | null>>;
 
 /** The numbers a receipt kind asks for; a full field hands the focus on within its group. */
-function ReceiptNumberFields(props: {
-  kind: string;
-  fields: ReceiptFields;
-  onChanged: () => void;
-}): React.ReactElement {
-  const { fields } = props;
+function ReceiptNumberFields(props: { kind: string; receipt: ReceiptFieldsEditor }): React.ReactElement {
+  const { fields } = props.receipt;
   const inputs = useRef<Inputs>({});
   const group = FIELD_GROUPS[props.kind] ?? [];
   return (
@@ -216,9 +212,9 @@ function ReceiptNumberFields(props: {
           maxLength={max ?? undefined}
           secureTextEntry={key === 'ssnBack'}
           onChangeText={(text) => {
-            fields[key] = text.replace(/\D/g, '');
-            props.onChanged();
-            const focus = focusAfterInput(group, i, fields[key]);
+            const digits = text.replace(/\D/g, '');
+            props.receipt.write(key, digits);
+            const focus = focusAfterInput(group, i, digits);
             if (focus === 'blur') inputs.current[key]?.blur();
             else if (focus !== null) inputs.current[focus.next]?.focus();
           }}
@@ -263,28 +259,26 @@ function ReceiptSaveAndAccount(props: {
 /** The bank transfer's depositor and cash receipt: its kind, its numbers, saving them and the account. */
 export function CashReceiptForm(props: {
   order: PaymentOrder;
-  fields: ReceiptFields;
+  receipt: ReceiptFieldsEditor;
   choice: ReceiptChoice;
   onKind: (kind: string) => void;
   onIdKind: (idKind: string) => void;
-  onFieldsChanged: () => void;
   saveChecked: boolean;
   onSaveChanged: (value: boolean) => void;
   bankLoading: boolean;
   accountLine: string;
 }): React.ReactElement {
-  const { order, fields, choice } = props;
+  const { order, receipt, choice } = props;
   const kind = receiptFieldKind(choice);
   return (
     <View testID="cash-receipt">
       <TextInput
         testID="depositor"
-        value={fields.depositor}
+        value={receipt.fields.depositor}
         placeholder="입금자명"
         onChangeText={(text) => {
-          fields.depositor = text;
-          order.payingPersonName = text;
-          props.onFieldsChanged();
+          order.setPayingPersonName(text);
+          receipt.write('depositor', text);
         }}
         style={styles.input}
       />
@@ -304,7 +298,7 @@ export function CashReceiptForm(props: {
         />
       ) : null}
       <View style={styles.fieldRow}>
-        {kind ? <ReceiptNumberFields kind={kind} fields={fields} onChanged={props.onFieldsChanged} /> : null}
+        {kind ? <ReceiptNumberFields kind={kind} receipt={receipt} /> : null}
       </View>
       {receiptApplied(choice) ? (
         <ReceiptSaveAndAccount

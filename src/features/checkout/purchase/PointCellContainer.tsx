@@ -21,8 +21,7 @@ export function PointCellContainer(props: {
   const [isPointEnough, setPointEnough] = useState(true);
 
   const store = (amount: number): void => {
-    order.pointAmount = amount;
-    order.manualNotifyListeners();
+    order.takePoints(amount);
   };
 
   const onChanged = async (raw: string): Promise<void> => {

@@ -125,7 +125,7 @@ export function ShippingAddressCell(props: {
 
   // Once, when the block is set up: later notifications keep what the user chose or typed.
   useEffect(() => {
-    order.deliveryMessage = DELIVERY_PLACEHOLDER;
+    order.setDeliveryMessage(DELIVERY_PLACEHOLDER);
   }, [order]);
 
   if (props.isEmpty) return <RegisterAddressButton onPress={props.onRegister} />;
@@ -140,8 +140,7 @@ export function ShippingAddressCell(props: {
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            order.hasDeliveryAddress = false;
-            order.needsRefresh = true;
+            order.startAddressChange();
             goToShippingAddress(services.ui.router);
           }}
           style={styles.change}

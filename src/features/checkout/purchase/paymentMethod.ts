@@ -2,8 +2,9 @@
  * The rules of the payment method block: which registered card starts chosen, the installment
  * table, the general-pay choice, the cash-receipt kinds and the take-over of saved receipt details.
  */
+import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { dotenv } from '../../../common/config/envLoader';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { PaymentOrder } from '../order/paymentOrder';
 
 export const installmentCodes: ReadonlyArray<readonly [string, string]> = [
   ['일시불', '00'],
@@ -38,6 +39,21 @@ export interface ReceiptFields {
   depositor: string;
 }
 
+/**
+ * The receipt fields as the payment block edits them: each text typed is written into the fields
+ * the hosting screen holds, and the block listening to it draws it.
+ */
+export class ReceiptFieldsEditor extends ChangeNotifier {
+  constructor(readonly fields: ReceiptFields) {
+    super();
+  }
+
+  write(key: keyof ReceiptFields, text: string): void {
+    this.fields[key] = text;
+    this.notifyListeners();
+  }
+}
+
 export const emptyReceiptFields = (): ReceiptFields => ({
   phone: '',
   ssnFront: '',
@@ -57,7 +73,7 @@ export const emptyReceiptFields = (): ReceiptFields => ({
  * position, 0 without cards. A card whose "last_used_at" cannot be read counts as never used.
  */
 export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()): number {
-  order.payType = 'CARD';
+  order.holdEasyPay();
   let best = 4294967296;
   let index = 0;
   order.cardList.forEach((card, position) => {
@@ -66,32 +82,11 @@ export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()):
     const age = Math.trunc((now.getTime() - used) / 1000);
     if (age < best) {
       index = position;
-      takeCard(order, card);
+      order.holdCard(card);
       best = age;
     }
   });
   return index;
-}
-
-function takeCard(order: PaymentOrder, card: Row): void {
-  order.cardIdx = typeof card.idx === 'number' ? card.idx : 0;
-  order.cardCompany = typeof card.card_name === 'string' ? card.card_name : '';
-  order.cardNumber = typeof card.bin_number === 'string' ? card.bin_number : '';
-}
-
-/** The carousel moved to page i: a card, or the add tile after the cards. */
-export function pageChanged(order: PaymentOrder, page: number): void {
-  const card = order.cardList[page];
-  if (card === undefined) order.cardIdx = 0;
-  else takeCard(order, card);
-}
-
-/** A general-pay method chosen: the receipt kind is reset until a dropdown sets one again. */
-export function selector(order: PaymentOrder, code: string): void {
-  order.RECEIPT_TYPE = null;
-  order.payType = code;
-  const cut = code.indexOf('_');
-  order.nicePayType = cut < 0 ? '' : code.slice(cut + 1);
 }
 
 export function receiptTypeOfKind(kind: string): string {

@@ -78,8 +78,8 @@ export function shownPayMethod(isSimplePay: boolean, generalCode: string): strin
 export function keepShownMethod(order: PaymentOrder, isSimplePay: boolean, generalCode: string): void {
   const shown = shownPayMethod(isSimplePay, generalCode);
   if (order.payType === shown) return;
-  order.payType = shown;
-  if (!isSimplePay) order.nicePayType = shown.slice(shown.indexOf('_') + 1);
+  if (isSimplePay) order.holdEasyPay();
+  else order.holdShownMethod(shown);
 }
 
 /** Below 50,000 won a card pays in one sum only. */
@@ -107,8 +107,6 @@ export function bankAccountLine(order: PaymentOrder): string {
 export function takeBankAccount(order: PaymentOrder, reply: unknown): boolean {
   const body = bodyOf(reply);
   if (!body || typeof body.bank_number !== 'string') return false;
-  order.bankNumber = body.bank_number;
-  order.bankName = String(body.bank_name ?? '');
-  order.bankHolder = String(body.bank_holder ?? '');
+  order.holdBankAccount(body.bank_number, String(body.bank_name ?? ''), String(body.bank_holder ?? ''));
   return true;
 }

@@ -41,7 +41,7 @@ export function useCheckoutPage(deps: {
 
   // Before the load starts: the checkout reads the order's type.
   useEffect(() => {
-    order.orderType = orderType;
+    order.setOrderType(orderType);
   }, [order, orderType]);
 
   const { phase, reload } = useLatestLoad(
@@ -61,7 +61,7 @@ export function useCheckoutPage(deps: {
   // A visit starts unpaid; leaving the checkout in any way forgets the order, and a pay tap still
   // waiting is dropped.
   useEffect(() => {
-    order.paidOrderNumber = '';
+    order.startUnpaid();
     return () => {
       debouncer.dispose();
       order.clear();
@@ -73,7 +73,7 @@ export function useCheckoutPage(deps: {
     refusal: () => refusal.current,
     load: reload,
     pointsTyped: (text) => {
-      order.pointAmount = typedPoints(text);
+      order.typePoints(typedPoints(text));
       void order.orderCalculate(context).then((outcome) => {
         refusal.current = refusalOf(order, outcome);
         order.manualNotifyListeners();

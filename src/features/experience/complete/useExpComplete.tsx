@@ -106,10 +106,7 @@ export function useFirstVisit(
 export function useBrowse(order: PaymentOrder, leaving: React.RefObject<boolean>): () => void {
   const services = useServices();
   return (): void => {
-    order.optionIdx = 0;
-    order.expTotalPrice = 0;
-    order.expOptionIndices = [];
-    order.expOptionInputs = [];
+    order.forgetOptionAndSum();
     bottomTabControllerEntry.get().requestJumpToExpPage();
     services.appState.applicationComplete.value = ApplicationComplete.done(
       campaignNumber(order.expCampaignIdx ?? ''),

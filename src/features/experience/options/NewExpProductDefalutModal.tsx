@@ -99,8 +99,7 @@ export function NewExpProductDefalutModal(props: SheetProps): React.ReactElement
   const summary = chosenSummary(product.price, order.expFirstOptionDetails);
   const { chosen, total } = summary;
   // The order page reads the sum and the text of the choice the sheet shows.
-  order.expTotalPrice = total;
-  if (chosen) order.expOptionText = summary.text;
+  order.showOptionSum(total, chosen ? summary.text : null);
 
   const openPicker = () =>
     void showBottomSheet<void>((close) => (

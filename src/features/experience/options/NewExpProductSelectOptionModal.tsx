@@ -92,7 +92,7 @@ function orderSheetContext(order: PaymentOrder, close: () => void): ExpOptionShe
         return order.expOptionInputIdx;
       },
       set expOptionInputIdx(idx: number | null) {
-        order.expOptionInputIdx = idx;
+        order.chooseOptionInput(idx);
       },
       updateSelectedOptions: (selections) =>
         order.updateSelectedOptions(

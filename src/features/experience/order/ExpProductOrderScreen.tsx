@@ -178,9 +178,7 @@ function DeliverySection(props: {
         <DeliveryBox
           view={deliveryView(props.destinations, order, lastAddressListEntry.get().reply)}
           onRegister={props.onRegister}
-          onMessage={(text) => {
-            order.deliveryMessage = text;
-          }}
+          onMessage={(text) => order.setDeliveryMessage(text)}
         />
       </View>
     </FocusDetector>
@@ -240,7 +238,7 @@ export function ExpProductOrderScreen(props: {
   const onPay = usePay({ ...payArgs, reloadDetail });
 
   const setPointAmount = (text: string): void => {
-    order.pointAmount = pointAmountOf(text);
+    order.typePoints(pointAmountOf(text));
     void order.orderCalculate(context).then(() => order.manualNotifyListeners());
   };
   const hasDetail = expDetail.hasResult;

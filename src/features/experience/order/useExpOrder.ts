@@ -31,13 +31,13 @@ export function useExpDetail(
   const { phase, reload } = useLatestLoad(
     useCallback(() => {
       const number = String(campaignId);
-      order.expCampaignIdx = number;
+      order.setCampaign(number);
       return loadExpDetail(deps, number, context);
     }, [campaignId, deps, order, context]),
     { keepShown: true },
   );
   useEffect(() => {
-    if (order.expOptionIndices.length > 0) order.optionIdx = order.expOptionIndices[0];
+    order.takeFirstOption();
   }, [campaignId, order]);
   const own = phase.kind === 'loaded' ? phase.value : null;
   return { expDetail: own ?? shared, detailDone: phase.kind !== 'loading', reloadDetail: reload };
@@ -79,13 +79,12 @@ export function useOrderVisit(
   const orderLogged = useRef(false);
   // Only the order paid from this visit is not paid again.
   useEffect(() => {
-    order.paidOrderNumber = '';
+    order.startUnpaid();
   }, [order]);
   useEffect(
     () => () => {
       debouncer.dispose();
-      order.expOptionIndices = [];
-      order.optionIdx = 0;
+      order.forgetOption();
       missionCheck.clearQuietly();
     },
     [debouncer, order, missionCheck],
@@ -162,7 +161,7 @@ export function usePay(args: PayArgs): () => void {
         missionCheck,
         cautionText,
         onPay: () => {
-          order.expSnsIdx = snsList.getSelectedIdx();
+          order.chooseSns(snsList.getSelectedIdx());
           debouncer.run(submit);
         },
         showDialog: services.ui.dialogs.showDialog,
