@@ -31,6 +31,7 @@ import {
   type BaseScreenAction,
 } from './baseState';
 import type { BaseScreenBloc } from './baseScreenBloc';
+import { settleOutcome } from './bloc';
 import { SideEffect } from './sideEffect';
 import { openChannelTalk } from './channelTalk';
 import type { ScreenContext } from './screenContext';
@@ -153,9 +154,7 @@ abstract class ScreenTemplate<
   processSideEffect(ctx: ScreenContext, effect: SideEffect, identity: string): void {
     logger.d(`side effect: ${effect.toString()}`, { tag: identity });
     const outcome = effect instanceof this.sideEffectType ? this.runSideEffect(ctx, effect) : effect.run(ctx);
-    if (outcome instanceof Promise) {
-      outcome.catch((error: unknown) => logger.e('side effect failed', { tag: identity, error }));
-    }
+    settleOutcome(outcome, (error) => logger.e('side effect failed', { tag: identity, error }));
   }
 
   /** The state switch, in its fixed order. */
@@ -176,7 +175,11 @@ abstract class ScreenTemplate<
     return this.idle();
   }
 
-  private withStateBar(ctx: ScreenContext, state: LoadFail | EmptyResult, view: React.ReactNode): React.ReactNode {
+  private withStateBar(
+    ctx: ScreenContext,
+    state: LoadFail | EmptyResult,
+    view: React.ReactNode,
+  ): React.ReactNode {
     const bar = this.stateAppBar(ctx, state);
     if (bar === null) return view;
     return (
@@ -253,9 +256,9 @@ export abstract class BaseStateful<
   }
 
   initState(ctx: ScreenContext): void {
-    const outcome = this.initialize(ctx);
-    if (outcome instanceof Promise)
-      outcome.catch((error: unknown) => logger.e('initialize failed', { error, tag: this.identity }));
+    settleOutcome(this.initialize(ctx), (error) =>
+      logger.e('initialize failed', { error, tag: this.identity }),
+    );
     logger.d(`== ${this.identity} initState ===`);
   }
   didUpdateWidget(): void {
