@@ -6,9 +6,8 @@
  * The start step runs when the screen mounts (and on navigation focus for screens that opt in with
  * `refreshOnFocus`), never during render.
  */
-import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../util/logger';
@@ -32,6 +31,7 @@ import {
 } from './baseState';
 import type { BaseScreenBloc } from './baseScreenBloc';
 import { settleOutcome } from './bloc';
+import { usePageFocusEvents } from './pageFocus';
 import { SideEffect } from './sideEffect';
 import { openChannelTalk } from './channelTalk';
 import type { ScreenContext } from './screenContext';
@@ -290,19 +290,12 @@ function useSideEffects(template: AnyTemplate, bloc: AnyBloc, ctx: ScreenContext
 }
 
 function useFocusRefresh(template: AnyTemplate, ctx: ScreenContext): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation || !template.refreshOnFocus) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      // The mount already ran the start step; later focus returns run it again.
-      if (first) {
-        first = false;
-        return;
-      }
-      void template.initialize(ctx);
-    });
-  }, [navigation, template, ctx]);
+  // The mount already ran the start step; returns to the page run it again.
+  usePageFocusEvents({
+    onReturn: () => {
+      if (template.refreshOnFocus) void template.initialize(ctx);
+    },
+  });
 }
 
 function Frame(props: {
