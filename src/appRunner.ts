@@ -10,7 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
 import { settings } from './common/constant/constants';
-import { logger, LogType, stackOf } from './common/util/logger';
+import { logger, LogType, postLegacyWebhook, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
 import { setUpRemoteConfig } from './data/global/appVersionManager';
@@ -72,10 +72,7 @@ async function initializeLibraries(services: Pick<AppServices, 'appState' | 'pla
     }
     await initKakaoLogin(services);
     configureChannelTalkReport({
-      sink: async (text) => {
-        const url = settings.LEGACY_LOG_WEBHOOK;
-        if (url) await services.platform.webhook.post(url, { text });
-      },
+      sink: (text) => postLegacyWebhook(services.platform.webhook, text),
       isDevelop: () => settings.IS_DEVELOP,
     });
     const agent =

@@ -6,9 +6,8 @@
  * The start step runs when the screen mounts (and on navigation focus for screens that opt in with
  * `refreshOnFocus`), never during render.
  */
-import React, { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../util/logger';
@@ -31,6 +30,8 @@ import {
   type BaseScreenAction,
 } from './baseState';
 import type { BaseScreenBloc } from './baseScreenBloc';
+import { settleOutcome } from './bloc';
+import { usePageFocusEvents } from './pageFocus';
 import { SideEffect } from './sideEffect';
 import { openChannelTalk } from './channelTalk';
 import type { ScreenContext } from './screenContext';
@@ -153,9 +154,7 @@ abstract class ScreenTemplate<
   processSideEffect(ctx: ScreenContext, effect: SideEffect, identity: string): void {
     logger.d(`side effect: ${effect.toString()}`, { tag: identity });
     const outcome = effect instanceof this.sideEffectType ? this.runSideEffect(ctx, effect) : effect.run(ctx);
-    if (outcome instanceof Promise) {
-      outcome.catch((error: unknown) => logger.e('side effect failed', { tag: identity, error }));
-    }
+    settleOutcome(outcome, (error) => logger.e('side effect failed', { tag: identity, error }));
   }
 
   /** The state switch, in its fixed order. */
@@ -176,7 +175,11 @@ abstract class ScreenTemplate<
     return this.idle();
   }
 
-  private withStateBar(ctx: ScreenContext, state: LoadFail | EmptyResult, view: React.ReactNode): React.ReactNode {
+  private withStateBar(
+    ctx: ScreenContext,
+    state: LoadFail | EmptyResult,
+    view: React.ReactNode,
+  ): React.ReactNode {
     const bar = this.stateAppBar(ctx, state);
     if (bar === null) return view;
     return (
@@ -253,9 +256,9 @@ export abstract class BaseStateful<
   }
 
   initState(ctx: ScreenContext): void {
-    const outcome = this.initialize(ctx);
-    if (outcome instanceof Promise)
-      outcome.catch((error: unknown) => logger.e('initialize failed', { error, tag: this.identity }));
+    settleOutcome(this.initialize(ctx), (error) =>
+      logger.e('initialize failed', { error, tag: this.identity }),
+    );
     logger.d(`== ${this.identity} initState ===`);
   }
   didUpdateWidget(): void {
@@ -287,19 +290,12 @@ function useSideEffects(template: AnyTemplate, bloc: AnyBloc, ctx: ScreenContext
 }
 
 function useFocusRefresh(template: AnyTemplate, ctx: ScreenContext): void {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!navigation || !template.refreshOnFocus) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      // The mount already ran the start step; later focus returns run it again.
-      if (first) {
-        first = false;
-        return;
-      }
-      void template.initialize(ctx);
-    });
-  }, [navigation, template, ctx]);
+  // The mount already ran the start step; returns to the page run it again.
+  usePageFocusEvents({
+    onReturn: () => {
+      if (template.refreshOnFocus) void template.initialize(ctx);
+    },
+  });
 }
 
 function Frame(props: {

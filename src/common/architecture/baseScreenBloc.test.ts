@@ -12,6 +12,7 @@ import {
   RefreshAction,
   type BaseState,
 } from './baseState';
+import { Listeners } from './listeners';
 import { LoginEffect, SideEffect, ToastEffect } from './sideEffect';
 
 class Loaded extends LoadSuccess {
@@ -201,6 +202,24 @@ describe('BaseScreenBloc', () => {
     bloc.emit(state);
     bloc.emit(state);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a source the controller listens to stops being heard when it closes, even when the listening began after the close', () => {
+    const source = new Listeners();
+    const heard: string[] = [];
+    class Listening extends TestBloc {
+      listen(name: string): void {
+        this.stopOnClose(source.add(() => heard.push(name)));
+      }
+    }
+    const bloc = new Listening();
+    bloc.listen('early');
+    source.tell();
+    bloc.close();
+    bloc.listen('late');
+    source.tell();
+    expect(heard).toEqual(['early']);
+    expect(source.size).toBe(0);
   });
 });
 

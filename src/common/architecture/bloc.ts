@@ -12,6 +12,11 @@ export type Listener = () => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ClassOf<T> = abstract new (...args: any[]) => T;
 
+/** A step's outcome: when it is a promise, its rejection goes to `onError`. */
+export function settleOutcome(outcome: unknown, onError: (error: unknown) => void): void {
+  if (outcome instanceof Promise) outcome.catch(onError);
+}
+
 type Handler<E, S> = (event: E, emit: (state: S) => void) => unknown;
 
 export class Bloc<E extends object, S> {
@@ -19,6 +24,7 @@ export class Bloc<E extends object, S> {
   private readonly listeners = new Listeners();
   private readonly handlers: Array<{ type: ClassOf<E>; handler: Handler<E, S> }> = [];
   private closed = false;
+  private readonly stops: Array<() => void> = [];
 
   constructor(initial: S) {
     this.current = initial;
@@ -56,14 +62,27 @@ export class Bloc<E extends object, S> {
 
   getSnapshot = (): S => this.current;
 
+  /**
+   * Keeps the controller's stop functions (a listener's removal, a subscription's end) and runs
+   * them, in the order given, when it closes; given after the close, they run at once.
+   */
+  protected stopOnClose(...stops: Array<() => void>): void {
+    if (this.closed) {
+      for (const stop of stops) stop();
+      return;
+    }
+    this.stops.push(...stops);
+  }
+
   close(): void {
+    for (const stop of this.stops.splice(0)) stop();
     this.closed = true;
     this.listeners.clear();
   }
 
   /** A handler's outcome: when it is a promise, its rejection goes to `onHandlerError`. */
   protected settle(outcome: unknown): void {
-    if (outcome instanceof Promise) outcome.catch((error: unknown) => this.onHandlerError(error));
+    settleOutcome(outcome, (error) => this.onHandlerError(error));
   }
 
   /** A handler that throws must not take the app down; subclasses log it. */

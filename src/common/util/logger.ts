@@ -119,10 +119,18 @@ export function legacyReportHead(develop: boolean): string {
   return `Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}`;
 }
 
-/** Posts a plain text to the older report webhook; nothing without a configured address. Rejects when the post fails. */
-export async function postLegacyWebhook(webhook: WebhookClient, text: string): Promise<void> {
+/**
+ * Posts a plain text to the older report webhook (`linkNames` asks for its names as mentions);
+ * nothing without a configured address. Rejects when the post fails.
+ */
+export async function postLegacyWebhook(
+  webhook: WebhookClient,
+  text: string,
+  options: { linkNames?: boolean } = {},
+): Promise<void> {
   const url = settings.LEGACY_LOG_WEBHOOK;
-  if (url !== undefined) await webhook.post(url, { text });
+  if (url === undefined) return;
+  await webhook.post(url, options.linkNames === true ? { text, link_names: true } : { text });
 }
 
 function knownSecrets(): string[] {

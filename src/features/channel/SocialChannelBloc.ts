@@ -276,17 +276,18 @@ export class SocialChannelBloc extends BaseScreenBloc<
   private readonly deps: SocialChannelDeps;
   /** A list load's reply is taken only while its load is the newest. */
   private readonly latest = new LatestRequests();
-  private readonly unsubscribe: () => void;
 
   constructor(deps: Partial<SocialChannelDeps> = {}) {
     super(SocialChannelRefreshAction);
     this.deps = { ...socialChannelDeps(appServices), ...deps };
-    this.unsubscribe = this.deps.appState().socialChannelAdd.listen(() => {
-      const state = this.state;
-      if (state instanceof SocialChannelLoadSuccess) {
-        void this.getSocialChannels(state.selectable, state.visibleChannels, state.selectedChannelIdx);
-      }
-    });
+    this.stopOnClose(
+      this.deps.appState().socialChannelAdd.listen(() => {
+        const state = this.state;
+        if (state instanceof SocialChannelLoadSuccess) {
+          void this.getSocialChannels(state.selectable, state.visibleChannels, state.selectedChannelIdx);
+        }
+      }),
+    );
   }
 
   protected screenEventListen(): void {
@@ -470,7 +471,6 @@ export class SocialChannelBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.unsubscribe();
     this.latest.cancel();
     super.close();
   }

@@ -155,7 +155,6 @@ export class BrowseChildBloc extends BaseScreenBloc<
   /** What the pages are asked for: the latest selection. */
   private query: PageQuery | null = null;
   private readonly pages: PagedList<Campaign, Campaigns | null>;
-  private readonly unsubscribe: Array<() => void>;
 
   constructor(deps: Partial<BrowseChildDeps> = {}) {
     super(BrowseRefreshAction);
@@ -181,11 +180,11 @@ export class BrowseChildBloc extends BaseScreenBloc<
       void this.pages.retry();
     };
     const appState = this.deps.appState();
-    this.unsubscribe = [
+    this.stopOnClose(
       this.pages.subscribe(() => this.show(this.pages.state)),
       appState.applicationComplete.listen((event) => this.onApplication(event, true)),
       appState.applicationCancel.listen((event) => this.onApplication(event, false)),
-    ];
+    );
   }
 
   protected screenEventListen(): void {
@@ -309,8 +308,8 @@ export class BrowseChildBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.unsubscribe) unsubscribe();
-    this.pages.reset();
+    // After the close has stopped the controller hearing its pages.
     super.close();
+    this.pages.reset();
   }
 }

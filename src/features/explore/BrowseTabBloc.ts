@@ -88,12 +88,11 @@ export class BrowseTabBloc extends BaseScreenBloc<
   private readonly latest = new LatestRequests();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private firstReload: ReturnType<typeof setTimeout> | null = null;
-  private readonly unsubscribe: () => void;
 
   constructor(deps: Partial<BrowseTabDeps> = {}) {
     super();
     this.deps = { ...browseTabDeps(appServices), ...deps };
-    this.unsubscribe = this.deps.appState().changeMainTab.listen((tab) => this.onChangeMainTab(tab));
+    this.stopOnClose(this.deps.appState().changeMainTab.listen((tab) => this.onChangeMainTab(tab)));
   }
 
   get isInitialised(): boolean {
@@ -387,7 +386,6 @@ export class BrowseTabBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.latest.cancel();

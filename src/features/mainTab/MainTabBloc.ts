@@ -74,7 +74,6 @@ export class MainTabBloc extends BaseScreenBloc<
   MainTabSideEffect
 > {
   private services: MainTabServices = mainTabServices(appServices);
-  private subscriptions: Array<() => void> = [];
   private queue: SerialTaskQueue | null = null;
   private popupsAskedAfterJoin = false;
   /** The main tab pages whose start has run; a page starts once. */
@@ -106,11 +105,11 @@ export class MainTabBloc extends BaseScreenBloc<
   // Subscribed after construction: `screenEventListen` runs before this class's fields are set.
   private listenAppState(): void {
     const state = this.services.appState();
-    this.subscriptions = [
+    this.stopOnClose(
       state.changeMainTab.listen((tab) => this.onChangeMainTab(tab)),
       state.screenChanged.listen((changed) => this.onScreenChanged(changed)),
       state.lifecycle.listen((lifecycle) => this.onLifecycle(lifecycle)),
-    ];
+    );
   }
 
   // -------------------------------------------------------------------------------------------
@@ -448,8 +447,6 @@ export class MainTabBloc extends BaseScreenBloc<
 
   override close(): void {
     this.queue?.cancel();
-    this.subscriptions.forEach((stop) => stop());
-    this.subscriptions = [];
     super.close();
   }
 }

@@ -14,7 +14,6 @@ import {
   RefreshAction,
 } from '../../common/architecture/baseState';
 import { LatestRequests } from '../../common/architecture/latestRequest';
-import type { Unsubscribe } from '../../common/architecture/observable';
 import { SideEffect } from '../../common/architecture/sideEffect';
 import { LogType, logger } from '../../common/util/logger';
 import type { AppStateManager } from '../../data/global/appStateManager';
@@ -94,14 +93,13 @@ export class CampaignMissionManagementBloc extends BaseScreenBloc<
   CampaignMissionManagementSideEffect
 > {
   private readonly latest = new LatestRequests();
-  private readonly subscriptions: Unsubscribe[];
 
   constructor(
     private readonly source: MissionManagementSource,
     private readonly appState: MissionManagementAppState,
   ) {
     super(CampaignMissionManagementRefreshAction);
-    this.subscriptions = [
+    this.stopOnClose(
       appState.lifecycle.listen((lifecycle) => {
         const route = this.currentRoute;
         logger.d(`App lifeCycle: ${lifecycle}, current route: ${route}`);
@@ -115,7 +113,7 @@ export class CampaignMissionManagementBloc extends BaseScreenBloc<
         logger.d(`refreshMissionManagement: ..requested: ${this.currentRoute}`);
         if (this.onManagementRoute) this.forceRefresh();
       }),
-    ];
+    );
   }
 
   protected screenEventListen(): void {
@@ -197,7 +195,6 @@ export class CampaignMissionManagementBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.subscriptions) unsubscribe();
     this.latest.cancel();
     super.close();
   }

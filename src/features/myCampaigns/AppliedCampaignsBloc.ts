@@ -233,7 +233,6 @@ export class AppliedCampaignsBloc extends BaseScreenBloc<
   private readonly deps: AppliedCampaignsDeps;
   private readonly debouncer: Debouncer;
   private readonly pages: PagedList<Campaign, Campaigns | null>;
-  private readonly unsubscribe: () => void;
   private query: ListQuery | null = null;
   /** A first page has been asked for. */
   private started = false;
@@ -267,7 +266,7 @@ export class AppliedCampaignsBloc extends BaseScreenBloc<
       if (this.pages.state.status === 'failed') this.emit(new Loading());
       void this.pages.retry();
     };
-    this.unsubscribe = this.pages.subscribe(() => this.show(this.pages.state));
+    this.stopOnClose(this.pages.subscribe(() => this.show(this.pages.state)));
   }
 
   protected screenEventListen(): void {
@@ -421,9 +420,9 @@ export class AppliedCampaignsBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.unsubscribe();
     this.debouncer.dispose();
-    this.pages.reset();
+    // After the close has stopped the controller hearing its pages.
     super.close();
+    this.pages.reset();
   }
 }

@@ -108,7 +108,6 @@ export class PenaltyScreenBloc extends BaseScreenBloc<
 > {
   private readonly deps: PenaltyDeps;
   private readonly pages: PagedList<PenaltiesData, DataList | null>;
-  private readonly stopPaging: () => void;
   private restrictionReady = false;
 
   constructor(deps: Partial<PenaltyDeps> = {}) {
@@ -123,7 +122,7 @@ export class PenaltyScreenBloc extends BaseScreenBloc<
       onError: (error, phase) =>
         logger.e(`penalty list load fail (${phase})`, { error, logType: LogType.logic }),
     });
-    this.stopPaging = this.pages.subscribe(() => this.show(this.pages.state));
+    this.stopOnClose(this.pages.subscribe(() => this.show(this.pages.state)));
   }
 
   protected screenEventListen(): void {
@@ -209,8 +208,8 @@ export class PenaltyScreenBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.stopPaging();
-    this.pages.reset();
+    // After the close has stopped the controller hearing its pages.
     super.close();
+    this.pages.reset();
   }
 }

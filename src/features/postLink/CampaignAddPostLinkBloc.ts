@@ -177,14 +177,13 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
   /** Set from the first accepted submission tap until a failure reply. */
   private debouncer: ReturnType<typeof setTimeout> | 'sent' | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly unsubscribes: Array<() => void>;
   private campaignIdx = -1;
   private missionIdx: number | null = null;
   private isFromMinorRequest = false;
 
   constructor(private readonly deps: AddPostLinkDeps) {
     super(CampaignAddPostRefreshAction);
-    this.unsubscribes = [
+    this.stopOnClose(
       deps.appState.socialChannelAdd.listen(() => {
         if (this.requested) return;
         this.requested = true;
@@ -193,7 +192,7 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
       deps.appState.refreshMissionManagement.listen(() => {
         void this.load(this.campaignIdx, this.missionIdx ?? -1, this.isFromMinorRequest);
       }),
-    ];
+    );
   }
 
   get isSubmitPending(): boolean {
@@ -402,7 +401,6 @@ export class CampaignAddPostLinkBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.requested = false;

@@ -2,12 +2,12 @@
  * The posting-link registration of one mission: the link input with paste, the verification and
  * state panels, the sponsor banner and "제출하기". The page owns its controller.
  */
-import React, { useContext, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { NavigationContext } from '@react-navigation/native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../common/architecture/ownedScreen';
+import { usePageFocusEvents } from '../../common/architecture/pageFocus';
 import { useServices } from '../../common/architecture/services';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { dotenv } from '../../common/config/envLoader';
@@ -399,15 +399,11 @@ export function CampaignAddPostLinkView(props: CampaignAddPostLinkArgs & { deps?
     () => services.ui.loading.hide(),
   );
   // Back (the browser's included) or another address takes the page away, and its sheet with it.
-  const navigation = useContext(NavigationContext);
+  usePageFocusEvents({ onBlur: () => screen.current?.closeOwnSheets() });
   useEffect(() => {
     const page = screen.current;
-    const offBlur = navigation?.addListener('blur', () => page?.closeOwnSheets());
-    return () => {
-      offBlur?.();
-      page?.closeOwnSheets();
-    };
-  }, [navigation]);
+    return () => page?.closeOwnSheets();
+  }, []);
   return <ScreenHost screen={screen.current} />;
 }
 

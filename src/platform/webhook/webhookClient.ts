@@ -26,6 +26,8 @@ export type WebhookBlock = DividerBlock | HeaderBlock | SectionBlock;
 export interface WebhookMessage {
   text: string;
   blocks?: WebhookBlock[];
+  /** Asks the team chat to turn the names in the text into mentions. */
+  link_names?: boolean;
 }
 
 export interface WebhookClient {

@@ -2,6 +2,7 @@ import { Text, AppState, type AppStateStatus } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { FocusDetector } from './FocusDetector';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 
 let appStateHandlers: ((state: AppStateStatus) => void)[];
 
@@ -15,19 +16,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const appGoes = async (state: AppStateStatus) => act(async () => appStateHandlers.forEach((h) => h(state)));
-
-function fakeNavigation(focused: boolean) {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  return {
-    isFocused: () => focused,
-    addListener: (name: 'focus' | 'blur', cb: () => void) => {
-      listeners[name].push(cb);
-      return () => (listeners[name] = listeners[name].filter((l) => l !== cb));
-    },
-    emit: async (name: 'focus' | 'blur') => act(async () => listeners[name].forEach((l) => l())),
-    count: () => listeners.focus.length + listeners.blur.length,
-  };
-}
 
 describe('FocusDetector', () => {
   it('outside a navigator gains focus on mount and follows the app to the background and back', async () => {

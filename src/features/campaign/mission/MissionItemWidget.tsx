@@ -13,6 +13,7 @@ import { settings } from '../../../common/constant/constants';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { IsRewardBanner } from '../../../common/widget/item/IsRewardBanner';
+import { legacyReportHead, postLegacyWebhook } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import type { CampaignDetailItemList } from '../../../data/model/campaign/legacyCampaignDetail';
 import { useShared } from '../../../common/architecture/sharedObjects';
@@ -35,19 +36,16 @@ function linkErrorReport(
   link: string | null,
   functionName = 'REWARD_ONLINE_LINK',
 ): string {
-  const head = `Service:APP2.0 ${settings.IS_DEVELOP ? '[DEV]' : '[LIVE]'}\nUSER:${userIdx}\nCAMPAIGN:${campaignIdx}`;
+  const head = `${legacyReportHead(settings.IS_DEVELOP)}\nUSER:${userIdx}\nCAMPAIGN:${campaignIdx}`;
   return link === null
     ? `${head}\nFunction:${functionName}\nMessage:빈 링크\nReason:\nVariables:\n`
     : `${head}\nFunction:${functionName}\nMessage:유효 하지 않은 링크\nReason:\nVariables:링크[${link}]\n`;
 }
 
 export function postReport(text: string): void {
-  const url = settings.LEGACY_LOG_WEBHOOK;
-  if (url === undefined) return;
-  const message = { text, link_names: true };
   // The older error reports' webhook, the root's. The outcome is not looked at: a failed post
   // changes nothing on screen.
-  void appServices().platform.webhook.post(url, message).catch(() => undefined);
+  void postLegacyWebhook(appServices().platform.webhook, text, { linkNames: true }).catch(() => undefined);
 }
 
 function showLinkAlert(message: string, report: string, blueButton: boolean): void {

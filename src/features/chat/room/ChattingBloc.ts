@@ -68,7 +68,6 @@ export class ChattingBloc extends BaseScreenBloc<
   private manager: ChattingWebSocketManager | null = null;
   private appStateSubscribed = false;
   private socketSubscribed = false;
-  private readonly subscriptions: Array<() => void> = [];
   /**
    * The room's messages, newest first: the history pages (each older page asked for by the page
    * number its "next" address names) with the live messages placed among them.
@@ -92,7 +91,7 @@ export class ChattingBloc extends BaseScreenBloc<
       nextOf: (page) => (page?.next != null && pageOf(page.next) !== null ? page.next : null),
       onError: (error, phase) => void this.onHistoryFail(error, phase),
     });
-    this.subscriptions.push(this.deps.connectivity((kinds) => this.onConnectivity(kinds)));
+    this.stopOnClose(this.deps.connectivity((kinds) => this.onConnectivity(kinds)));
     const attachments = new ChatAttachments(this, {
       ...this.deps.files,
       deleteFile: (body) => this.deps.chatting().postDeleteFile(body),
@@ -178,7 +177,7 @@ export class ChattingBloc extends BaseScreenBloc<
     if (!this.appStateSubscribed) {
       this.appStateSubscribed = true;
       const appState = this.deps.appState();
-      this.subscriptions.push(
+      this.stopOnClose(
         appState.screenChanged.listen((event) => this.onScreenChanged(event)),
         appState.lifecycle.listen((event) => this.onLifecycle(event)),
       );
@@ -252,7 +251,7 @@ export class ChattingBloc extends BaseScreenBloc<
     await manager.connect(this.chatId);
     if (!this.socketSubscribed) {
       this.socketSubscribed = true;
-      this.subscriptions.push(
+      this.stopOnClose(
         manager.listen((message) => this.receiveMessage(message)),
         manager.state.listen((state) => this.connectionState(state)),
       );
@@ -455,7 +454,6 @@ export class ChattingBloc extends BaseScreenBloc<
   override close(): void {
     logger.d('=== dispose ChattingWebSocketManager ===');
     if (this.manager) void this.manager.close();
-    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
     this.history.reset();
     this.manager = null;
     super.close();

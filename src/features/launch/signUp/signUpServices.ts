@@ -7,6 +7,7 @@
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
+import { postLegacyWebhook } from '../../../common/util/logger';
 import { ValidationChecker } from '../../../common/util/validationChecker';
 import { appServices, ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import type { AppStateManager } from '../../../data/global/appStateManager';
@@ -80,11 +81,7 @@ export function signUpServicesOf(root: SignUpRoot): SignUpServices {
     },
     deviceToken: () => root.session.deviceToken,
     tester: () => ({ phoneNumber: settings.testerPhoneNumber, key: settings.testerKey }),
-    postLegacyReport: async (text) => {
-      const url = settings.LEGACY_LOG_WEBHOOK;
-      if (!url) return;
-      await root.platform.webhook.post(url, { text });
-    },
+    postLegacyReport: (text) => postLegacyWebhook(root.platform.webhook, text),
     isDevelop: () => settings.IS_DEVELOP,
   };
 }

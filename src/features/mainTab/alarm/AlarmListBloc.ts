@@ -33,7 +33,11 @@ import {
   type NotificationRepositoryMixin,
 } from '../../../data/repository/remote/notificationRepository';
 import { type CrashReporting } from '../../../platform/crashReporting/crashReporting';
-import { isExternalPathAllowed, isExternalRouteAllowed, RouteName } from '../../../data/route/externalAllowList';
+import {
+  isExternalPathAllowed,
+  isExternalRouteAllowed,
+  RouteName,
+} from '../../../data/route/externalAllowList';
 import { OutsideLinkEffect, OutsideRouteEffect } from '../../../route/outsideLinkEffect';
 import type { PageRoute } from '../../../data/route/pageRoute';
 import { routeTo } from '../../../data/route/routeObjects';
@@ -233,7 +237,6 @@ export class AlarmListBloc extends BaseScreenBloc<
   private feedEmptied = false;
   /** Paging, the one-at-a-time guard, dedupe by idx and dropping replies older than a reload. */
   private readonly pages: PagedList<Alarm, AlarmPage>;
-  private readonly unsubscribe: Array<() => void>;
 
   constructor(deps: Partial<AlarmListDeps> = {}) {
     super();
@@ -258,13 +261,13 @@ export class AlarmListBloc extends BaseScreenBloc<
       onError: (error, phase) => this.onLoadFail(error, phase),
     });
     this.recentRequest = () => void this.pages.load();
-    this.unsubscribe = [
+    this.stopOnClose(
       this.pages.subscribe(() => this.show(this.pages.state)),
       this.deps.appState().newAlarm.listen((event) => {
         logger.d(`new alarm: ${String(event)}`);
         void this.pages.refresh({ indicator: false });
       }),
-    ];
+    );
   }
 
   protected screenEventListen(): void {
@@ -406,10 +409,10 @@ export class AlarmListBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.unsubscribe) unsubscribe();
-    this.pages.reset();
     this.debouncer.dispose();
+    // After the close has stopped the controller hearing its pages.
     super.close();
+    this.pages.reset();
   }
 }
 

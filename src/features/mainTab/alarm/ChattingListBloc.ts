@@ -87,14 +87,13 @@ export class ChattingListBloc extends BaseScreenBloc<
   private busy = false;
   /** Reloads may overlap: only the newest one's reply is shown. */
   private readonly latest = new LatestRequests();
-  private readonly subscriptions: Array<() => void>;
 
   constructor(deps: Partial<ChattingListDeps> = {}) {
     super();
     this.deps = { ...chattingListDeps(appServices), ...deps };
     this.debouncer = new Debouncer(this.deps.debounceMs);
     const appState = this.deps.appState();
-    this.subscriptions = [
+    this.stopOnClose(
       appState.screenChanged.listen((event) => {
         logger.d(`scrrenChanged...${event.toString()}`);
         if (RELOAD_ON_BACK.has(event.routeName) && event.onBack) void this.load();
@@ -103,7 +102,7 @@ export class ChattingListBloc extends BaseScreenBloc<
         logger.d(`BackgroundChat...${String(event)}`);
         void this.load();
       }),
-    ];
+    );
   }
 
   protected screenEventListen(): void {
@@ -167,7 +166,6 @@ export class ChattingListBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.subscriptions) unsubscribe();
     this.latest.cancel();
     this.debouncer.dispose();
     super.close();

@@ -3,11 +3,11 @@
  * banners, sections and products become an outside browser, the follow-matching flow, a route of
  * the app or the product page. The screen owns the auto-play drift of its product grids.
  */
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
+import { usePageFocused } from '../../../common/architecture/pageFocus';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useOptionalServices } from '../../../common/architecture/services';
@@ -118,23 +118,6 @@ export class HomeScreen extends BaseScreen<
   }
 }
 
-/** Whether the page holding the view is the focused one; always true outside a navigator. */
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
-
 function HomeBody({
   screen,
   ctx,
@@ -144,7 +127,7 @@ function HomeBody({
   ctx: ScreenContext;
   state: HomeLoadSuccess;
 }): React.ReactElement {
-  const focused = useScreenFocused();
+  const focused = usePageFocused();
   useEffect(() => {
     if (focused) screen.autoPlay.resume();
     else screen.autoPlay.pause();

@@ -3,9 +3,9 @@
  * a second after the count reached zero. It starts again at 120 with a full bar whenever
  * `restartKey` changes (every newly issued code) and when its page regains focus.
  */
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { usePageFocusEvents } from '../../../common/architecture/pageFocus';
 import { sp, w } from '../../../common/config/scale';
 import { logger } from '../../../common/util/logger';
 import { MissionAsset as AssetImage } from '../missionAssets';
@@ -13,24 +13,6 @@ import { useTicker } from '../../../common/widget/ticker/useTicker';
 
 const COUNTDOWN_SECONDS = 120;
 const TRACK_WIDTH = 295;
-
-/** Counts the page's focus returns (0 until the first one). */
-function useFocusReturns(): number {
-  const navigation = useContext(NavigationContext);
-  const [returns, setReturns] = useState(0);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) {
-        first = false;
-        return;
-      }
-      setReturns((n) => n + 1);
-    });
-  }, [navigation]);
-  return returns;
-}
 
 export function TimeProgressWidget({
   onTimeEnd,
@@ -42,17 +24,20 @@ export function TimeProgressWidget({
   /** A new value restarts the count. */
   restartKey: unknown;
 }): React.ReactElement {
-  const focusReturns = useFocusReturns();
   const startedAt = useRef(Date.now());
   const [remaining, setRemaining] = useState(COUNTDOWN_SECONDS);
   const [running, setRunning] = useState(true);
-
-  useEffect(() => {
-    logger.d(`timer didUpdateWidget ===> timerRefresh: ${timerRefresh}`);
+  const restart = useCallback(() => {
     startedAt.current = Date.now();
     setRemaining(COUNTDOWN_SECONDS);
     setRunning(true);
-  }, [restartKey, focusReturns, timerRefresh]);
+  }, []);
+
+  useEffect(() => {
+    logger.d(`timer didUpdateWidget ===> timerRefresh: ${timerRefresh}`);
+    restart();
+  }, [restartKey, timerRefresh, restart]);
+  usePageFocusEvents({ onReturn: restart });
 
   useTicker(running ? 1000 : null, (now) => {
     const elapsed = Math.floor((now - startedAt.current) / 1000);

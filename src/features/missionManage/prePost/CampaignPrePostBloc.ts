@@ -15,7 +15,6 @@ import {
   RefreshAction,
 } from '../../../common/architecture/baseState';
 import { LatestRequests } from '../../../common/architecture/latestRequest';
-import type { Unsubscribe } from '../../../common/architecture/observable';
 import { NavigationEffect, SideEffect } from '../../../common/architecture/sideEffect';
 import type { DateTime } from '../../../common/util/dateTime';
 import { logger } from '../../../common/util/logger';
@@ -149,7 +148,6 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
   CampaignPrePostSideEffect
 > {
   private readonly latest = new LatestRequests();
-  private readonly subscriptions: Unsubscribe[];
 
   constructor(
     private readonly source: MissionManagementSource,
@@ -157,7 +155,7 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
   ) {
     super(CampaignPrePostRefreshAction);
     const onThisRoute = () => this.appState.screenChanged.value.routeName === PRE_POST_ROUTE_NAME;
-    this.subscriptions = [
+    this.stopOnClose(
       appState.lifecycle.listen((lifecycle) => {
         if (lifecycle === 'resumed' && onThisRoute()) this.forceRefresh();
       }),
@@ -165,7 +163,7 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
         if (event.onBack && event.routeName === PRE_POST_ROUTE_NAME) this.forceRefresh();
       }),
       appState.refreshMissionManagement.listen(() => this.forceRefresh()),
-    ];
+    );
   }
 
   protected screenEventListen(): void {
@@ -268,7 +266,6 @@ export class CampaignPrePostBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    for (const unsubscribe of this.subscriptions) unsubscribe();
     this.latest.cancel();
     super.close();
   }

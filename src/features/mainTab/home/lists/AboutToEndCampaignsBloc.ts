@@ -71,7 +71,6 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
   /** The pull-to-refresh indicator, held a second after the refreshed page came. */
   refreshing = false;
   private readonly pages: PagedList<EndCampaign, ListReply>;
-  private readonly unsubscribe: () => void;
 
   constructor(
     readonly list: AboutToEndCampaignList,
@@ -88,7 +87,7 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
       items: (reply) => this.take(reply),
       keyOf: (campaign) => campaign.idx,
     });
-    this.unsubscribe = this.pages.subscribe(() => this.show());
+    this.stopOnClose(this.pages.subscribe(() => this.show()));
   }
 
   protected screenEventListen(): void {
@@ -205,8 +204,8 @@ export class AboutToEndCampaignsBloc extends BaseScreenBloc<
   }
 
   override close(): void {
-    this.unsubscribe();
-    this.pages.reset();
+    // After the close has stopped the controller hearing its pages.
     super.close();
+    this.pages.reset();
   }
 }
