@@ -5,6 +5,7 @@
  */
 import { settings } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
+import { legacyReportHead } from '../../../common/util/logger';
 import type {
   CampaignDetailInfo,
   CampaignDetailItemList,
@@ -205,7 +206,7 @@ export function accessFailureReport(userIdx: string, cause: unknown): string {
   const reason =
     cause === null || cause === undefined ? 'null' : cause instanceof Error ? cause.message : String(cause);
   return [
-    `Service:APP2.0 ${settings.IS_DEVELOP ? '[DEV]' : '[LIVE]'}`,
+    legacyReportHead(settings.IS_DEVELOP),
     `USER:${userIdx}`,
     'Function: CAMPAIGN_DETAIL',
     'Message: 캠페인 상세 화면 접근 실패',

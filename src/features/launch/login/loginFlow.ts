@@ -8,7 +8,7 @@
  */
 import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { DateTime } from '../../../common/util/dateTime';
-import { LogType, legacyLogger, logger, stackOf } from '../../../common/util/logger';
+import { LogType, legacyLogger, legacyReportHead, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText, type LoginSnsType } from '../../../common/util/loginSnsType';
 import { LAST_LOGIN_SNS_TYPE_KEY, type InfluencerUser } from '../../../data/global/influencerUser';
 import { TokenStoreContainer } from '../../../data/model/token';
@@ -219,7 +219,7 @@ export class LoginFlow {
     logger.e(this.failLine(reply), { logType: LogType.logic });
     const kind = user.loginType;
     const text =
-      `Service:APP2.0 ${this.deps.isDevelop?.() ? '[DEV]' : '[LIVE]'}` +
+      legacyReportHead(this.deps.isDevelop?.() === true) +
       `\nUSER:${user.accountIdx}` +
       `\nFunction:${kind ? loginSnsTypeText(kind) : 'null'}` +
       `\nerror code : ${reply.code}` +

@@ -4,7 +4,7 @@
  */
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { AlertEffect } from '../../../common/architecture/sideEffect';
-import { LogType, logger, stackOf } from '../../../common/util/logger';
+import { LogType, legacyReportHead, logger, stackOf } from '../../../common/util/logger';
 import { loginSnsTypeText } from '../../../common/util/loginSnsType';
 import { TokenStoreContainer } from '../../../data/model/token';
 import { routeTo } from '../../../data/route/routeObjects';
@@ -151,7 +151,7 @@ async function resultProcess(ctx: ScreenContext, reply: LoginReply): Promise<voi
     default: {
       const kind = user.loginType;
       const text =
-        `Service:APP2.0 ${services.isDevelop() ? '[DEV]' : '[LIVE]'}` +
+        legacyReportHead(services.isDevelop()) +
         `\nFunction:SNS_LOGIN_${kind ? loginSnsTypeText(kind) : 'null'}` +
         '\nMessage:SNS 로그인 실패\nReason:서버 에러\nVariables:\n';
       await services

@@ -6,6 +6,7 @@
 import React from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { Subscribing } from '../../../common/architecture/useSubscribed';
+import { legacyReportHead } from '../../../common/util/logger';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import { settings } from '../../../common/constant/constants';
 import { openExternalUrl } from '../../../common/util/urlLauncher';
@@ -60,7 +61,7 @@ function registerErrorMessage(code: number): string | null {
 export function snsRegisterReport(accountIdx: string, code: number, develop: boolean): string {
   const pad = ' '.repeat(20);
   return (
-    `${pad}Service:APP2.0 ${develop ? '[DEV]' : '[LIVE]'}\n${pad}user: ${accountIdx}` +
+    `${pad}${legacyReportHead(develop)}\n${pad}user: ${accountIdx}` +
     `\n${pad}Function: SNS_REGISTER\n${pad}Message: SNS_REGISTER  FAIL\n${pad}Reason:errorCode: ${code}` +
     `\n${pad}Variables:\n${' '.repeat(18)}`
   );
