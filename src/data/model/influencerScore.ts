@@ -1,5 +1,5 @@
 /** The influencer's evaluation score, warning summary, bank accounts, consent log and profile update body. */
-import type { DateTime } from '../../common/util/dateTime';
+import { DateTime } from '../../common/util/dateTime';
 import { ApiResponse } from './apiResponse';
 import { def, defineRecord, opt, recordBase, req, v, type JsonObject } from './json';
 
@@ -144,6 +144,18 @@ export class InfluencerCautionCount extends recordBase(cautionCountRecord) {
 export function warningDayPassed(expiry: DateTime, today: DateTime): boolean {
   const dayNumber = (d: DateTime): number => d.year * 10_000 + d.month * 100 + d.day;
   return dayNumber(today) > dayNumber(expiry);
+}
+
+/**
+ * Whether a warning holds at `now`: until local midnight at the start of its expiry date, the date
+ * as the value holds it (the warning notices of the campaign pages and the point card).
+ */
+export function warningInForce(
+  expiry: { readonly year: number; readonly month: number; readonly day: number } | null,
+  now: DateTime,
+): boolean {
+  if (expiry === null) return false;
+  return now.isBefore(DateTime.local(expiry.year, expiry.month, expiry.day));
 }
 
 export const InfluencerCautionCountResponse = ApiResponse.codec<InfluencerCautionCount>(

@@ -6,6 +6,7 @@
 import { settings } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
 import { legacyReportHead } from '../../../common/util/logger';
+import { warningInForce } from '../../../data/model/influencerScore';
 import type {
   CampaignDetailInfo,
   CampaignDetailItemList,
@@ -107,9 +108,7 @@ export function selectionPassed(info: CampaignDetailInfo, now: DateTime = DateTi
 
 /** A warning is in force until the local midnight of its expiry date. */
 export function penalized(lastCautionExpiredAt: DateTime | null, now: DateTime = DateTime.now()): boolean {
-  if (lastCautionExpiredAt === null) return false;
-  const day = DateTime.local(lastCautionExpiredAt.year, lastCautionExpiredAt.month, lastCautionExpiredAt.day);
-  return now.isBefore(day);
+  return warningInForce(lastCautionExpiredAt, now);
 }
 
 const UTILIZATION_LABELS: Readonly<Record<string, string>> = {

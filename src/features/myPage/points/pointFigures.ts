@@ -3,6 +3,8 @@
  * the shared penalty summary, and where the withdraw button leads.
  */
 import { formatPriceNumber } from '../../../common/constant/constants';
+import { DateTime } from '../../../common/util/dateTime';
+import { warningInForce } from '../../../data/model/influencerScore';
 import type { InfluencerInformation } from '../../../data/model/influencer';
 
 /** What the card fetched: the balance and the points still to be credited, both from one reply. */
@@ -39,8 +41,8 @@ export function isWarned(expiredAt: string | null | undefined, now: Date): boole
   if (!expiredAt) return false;
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(expiredAt.trim());
   if (!match) return false;
-  const midnight = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return now.getTime() < midnight.getTime();
+  const expiry = { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+  return warningInForce(expiry, DateTime.fromDate(now));
 }
 
 export type CardTone = 'banned' | 'warned' | 'normal';
