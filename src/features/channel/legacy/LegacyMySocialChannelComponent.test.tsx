@@ -16,11 +16,14 @@ beforeEach(() => {
   services = installFakeServices();
 });
 
-function orderOf(): ChannelChoice & { notified: number } {
+function orderOf(): ChannelChoice & { expSnsIdx: number; notified: number } {
   const listeners = new Set<() => void>();
   return {
     expSnsIdx: 0,
     notified: 0,
+    chooseSns(snsIdx) {
+      this.expSnsIdx = snsIdx;
+    },
     addListener: (listener) => listeners.add(listener),
     removeListener: (listener) => listeners.delete(listener),
     notifyListeners() {

@@ -40,7 +40,9 @@ import {
  * listens to it and redraws when it is told of a change.
  */
 export interface ChannelChoice extends Notifying {
-  expSnsIdx: number;
+  readonly expSnsIdx: number;
+  /** Takes the channel, telling nobody. */
+  chooseSns(snsIdx: number): void;
   notifyListeners(): void;
 }
 
@@ -189,7 +191,7 @@ export function LegacySocialChannelCardSquare(props: {
   const chosen = channelState === 'ACTIVE' && order.expSnsIdx === sns.idx;
   const name = cardNameOf(sns);
   const goToDetails = () => {
-    order.expSnsIdx = sns.idx;
+    order.chooseSns(sns.idx);
     order.notifyListeners();
   };
   const onPress = () => {
