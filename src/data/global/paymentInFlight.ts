@@ -1,9 +1,13 @@
 /**
- * The payment whose end the user has not seen yet: its order number and kind, kept across a
+ * The payments whose end the user has not seen yet: each one's order number and kind, kept across a
  * reload or a new start so that the next start can ask the service what became of it, or, once it
- * is known paid, show its completion page. Nothing secret is kept (no card, no password, no
- * amount); it belongs to the user who paid, and is forgotten once it ended unpaid, once its
- * completion page has been left, after a day, and with the user at sign-out.
+ * is known paid, show its completion page; and so that the same cart or experience is not paid
+ * again before the service has told. Nothing secret is kept (no card, no password, no amount); each
+ * belongs to the user who paid, and is forgotten once it ended unpaid, once its completion page has
+ * been left, after a day, and with the user at sign-out.
+ *
+ * One record per order under a key of its own, so that two payments under way (two tabs) never
+ * write over each other. A record of the earlier single key is still read and settled.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -20,6 +24,8 @@ export interface PaymentInFlight {
   readonly campaignIdx: string | null;
   /** How it was paid, which the completion page names. */
   readonly payType: string;
+  /** What was being bought (the cart's lines, the experience); absent in older records. */
+  readonly basket?: string;
   /** The service accepted it; only its completion page is still to be seen. */
   readonly paid?: boolean;
 }
@@ -28,10 +34,16 @@ export interface PaymentStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 }
 
-const KEY = 'payment_in_flight';
+/** The single record of earlier versions. */
+const OLD_KEY = 'payment_in_flight';
+const PREFIX = 'payment_in_flight:';
+const SESSION_KEY = 'payment_session';
 const KEPT_MS = 24 * 60 * 60 * 1000;
+
+const keyOf = (orderNo: string): string => `${PREFIX}${orderNo}`;
 
 function readPayment(text: string | null): PaymentInFlight | null {
   if (text === null) return null;
@@ -52,11 +64,29 @@ function readPayment(text: string | null): PaymentInFlight | null {
       at: row.at,
       campaignIdx: typeof row.campaignIdx === 'string' ? row.campaignIdx : null,
       payType: typeof row.payType === 'string' ? row.payType : '',
+      ...(typeof row.basket === 'string' ? { basket: row.basket } : {}),
       paid: row.paid === true,
     };
   } catch {
     return null;
   }
+}
+
+/** The keys that hold a payment: this version's and the earlier single one. */
+async function paymentKeys(store: PaymentStore): Promise<string[]> {
+  const keys = await store.getAllKeys();
+  return keys.filter((k) => k === OLD_KEY || k.startsWith(PREFIX));
+}
+
+/** Where the record of this order lies, and the record (null when none). */
+async function findPayment(
+  orderNo: string,
+  store: PaymentStore,
+): Promise<{ key: string; kept: PaymentInFlight } | null> {
+  const own = readPayment(await store.getItem(keyOf(orderNo)));
+  if (own !== null) return { key: keyOf(orderNo), kept: own };
+  const old = readPayment(await store.getItem(OLD_KEY));
+  return old?.orderNo === orderNo ? { key: OLD_KEY, kept: old } : null;
 }
 
 /** Kept before the pay request is sent, so that a page closed meanwhile still knows of it. */
@@ -65,17 +95,30 @@ export async function rememberPayment(
   store: PaymentStore = AsyncStorage,
 ): Promise<void> {
   try {
-    await store.setItem(KEY, JSON.stringify(payment));
+    await store.setItem(keyOf(payment.orderNo), JSON.stringify(payment));
   } catch {
     // Storage refused: the payment goes on; only a restart would not know of it.
   }
 }
 
-/** Forgets the payment of this order once its outcome is known (another order's stays). */
+/**
+ * The payments' session on this device: it changes whenever the kept payments are forgotten with
+ * their user (sign-out, withdrawal), so a payment sent before knows that its user has left.
+ */
+export async function paymentSession(store: PaymentStore = AsyncStorage): Promise<string> {
+  try {
+    return (await store.getItem(SESSION_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Forgets the payment of this order once its outcome is known (other orders' stay). */
 export async function forgetPayment(orderNo: string, store: PaymentStore = AsyncStorage): Promise<void> {
   try {
-    const kept = readPayment(await store.getItem(KEY));
-    if (kept === null || kept.orderNo === orderNo) await store.removeItem(KEY);
+    await store.removeItem(keyOf(orderNo));
+    const old = readPayment(await store.getItem(OLD_KEY));
+    if (old === null || old.orderNo === orderNo) await store.removeItem(OLD_KEY);
   } catch {
     // Nothing to forget.
   }
@@ -84,40 +127,59 @@ export async function forgetPayment(orderNo: string, store: PaymentStore = Async
 /** Notes that the kept payment of this order was accepted: its completion page is what is left. */
 export async function keepAsPaid(orderNo: string, store: PaymentStore = AsyncStorage): Promise<void> {
   try {
-    const kept = readPayment(await store.getItem(KEY));
-    if (kept?.orderNo === orderNo) await store.setItem(KEY, JSON.stringify({ ...kept, paid: true }));
+    // Only a payment still kept: one forgotten at sign-out stays forgotten.
+    const found = await findPayment(orderNo, store);
+    if (found !== null) await store.setItem(found.key, JSON.stringify({ ...found.kept, paid: true }));
   } catch {
     // Storage refused: the completion page opens all the same in this run.
   }
 }
 
-/** Forgets whatever payment is kept (sign-out, withdrawal). */
+/**
+ * Forgets every payment kept (sign-out, withdrawal) and starts a new payments' session: a payment
+ * of the leaving user that ends later shows nothing.
+ */
 export async function forgetPayments(store: PaymentStore = AsyncStorage): Promise<void> {
   try {
-    await store.removeItem(KEY);
+    await store.setItem(SESSION_KEY, `${Date.now()}-${Math.random().toString(36).slice(2)}`);
+  } catch {
+    // The user check of the settlement still holds.
+  }
+  try {
+    await Promise.all((await paymentKeys(store)).map((key) => store.removeItem(key)));
   } catch {
     // Nothing to forget.
   }
 }
 
 /**
- * The kept payment of this user, sent within the last day; an older one, one of another user or an
- * unreadable one is forgotten.
+ * The kept payments of this user, oldest first; one past a day old, one of another user and an
+ * unreadable one are forgotten. A device clock set behind the time one was kept drops nothing.
  */
+export async function rememberedPayments(
+  user: string,
+  now: number = Date.now(),
+  store: PaymentStore = AsyncStorage,
+): Promise<PaymentInFlight[]> {
+  const mine: PaymentInFlight[] = [];
+  try {
+    for (const key of await paymentKeys(store)) {
+      const kept = readPayment(await store.getItem(key));
+      if (kept !== null && mine.some((p) => p.orderNo === kept.orderNo)) continue;
+      if (kept !== null && kept.user === user && now - kept.at < KEPT_MS) mine.push(kept);
+      else await store.removeItem(key);
+    }
+  } catch {
+    // Storage unreadable: what was read so far.
+  }
+  return mine.sort((a, b) => a.at - b.at);
+}
+
+/** The oldest kept payment of this user (see `rememberedPayments`). */
 export async function rememberedPayment(
   user: string,
   now: number = Date.now(),
   store: PaymentStore = AsyncStorage,
 ): Promise<PaymentInFlight | null> {
-  let text: string | null;
-  try {
-    text = await store.getItem(KEY);
-  } catch {
-    return null;
-  }
-  if (text === null) return null;
-  const kept = readPayment(text);
-  if (kept !== null && kept.user === user && now - kept.at >= 0 && now - kept.at < KEPT_MS) return kept;
-  await forgetPayments(store);
-  return null;
+  return (await rememberedPayments(user, now, store))[0] ?? null;
 }

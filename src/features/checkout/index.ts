@@ -9,7 +9,7 @@ export {
   type OrderOutcome,
   type OrderRequests,
 } from './order/paymentOrder';
-export { openCompletionIfPaid, useForgetPaymentWhenLeft } from './complete/openCompletion';
+export { useForgetPaymentWhenLeft } from './complete/openCompletion';
 // The checkout's blocks and checks, which the experience order page shares.
 export { personalInformation, PaymentSumCell } from './purchase/OrderPurchaseScreen';
 export { PaymentTypeContainer } from './purchase/PaymentTypeContainer';
@@ -17,7 +17,11 @@ export { PointCellContainer } from './purchase/PointCellContainer';
 export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAddressCell';
 export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
 export { calculationAlert, checkForErrors, handOverPayment } from './purchase/checkoutRules';
-export { paymentSettlementEntry, settleRememberedPayment } from './order/paymentSettlement';
+export {
+  PaymentSettlement,
+  paymentSettlementEntry,
+  settleRememberedPayment,
+} from './order/paymentSettlement';
 export { dataOf, type Row } from './order/paymentOrder';
 export { usePaymentOrder } from './order/usePaymentOrder';
 export {

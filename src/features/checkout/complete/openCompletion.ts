@@ -1,22 +1,7 @@
-/** Opens the completion page of a payment, only when the server answered that it was paid. */
+/** The completion page's hold on the payment kept for the next start. */
 import { useEffect } from 'react';
 import { forgetPayment } from '../../../data/global/paymentInFlight';
-import type { UiServices } from '../../../core/uiServices';
-import { routeTo } from '../../../data/route/routeObjects';
-import { isSuccessfulReply, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
-
-/** Also marks `paid` as paid, so that its checkout is not paid again. */
-export function openCompletionIfPaid(
-  outcome: OrderOutcome | null,
-  router: Pick<UiServices['router'], 'push'>,
-  isFromExp = false,
-  paid?: PaymentOrder,
-): boolean {
-  if (!isSuccessfulReply(outcome)) return false;
-  if (paid) paid.paidOrderNumber = paid.orderNumber;
-  void router.push(isFromExp ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
-  return true;
-}
+import type { PaymentOrder } from '../order/paymentOrder';
 
 /**
  * The payment kept for the next start is forgotten once the completion page showing its order has

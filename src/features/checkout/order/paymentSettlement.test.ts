@@ -1,5 +1,6 @@
 import { recordingUi } from '../../../testing/fakeServices';
-import { rememberedPayment, rememberPayment, type PaymentStore } from '../../../data/global/paymentInFlight';
+import { rememberedPayment, rememberPayment } from '../../../data/global/paymentInFlight';
+import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import { PaymentOrder, type OrderOutcome } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
@@ -7,16 +8,6 @@ import {
   marketOrderState,
   type OrderRecords,
 } from './paymentSettlement';
-
-function memoryStore(): PaymentStore & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getItem: async (k) => map.get(k) ?? null,
-    setItem: async (k, v) => void map.set(k, v),
-    removeItem: async (k) => void map.delete(k),
-  };
-}
 
 /** A market history of one line for the order, in this state; null: the history fails. */
 function historyWith(state: string | null): OrderRecords {
@@ -31,7 +22,7 @@ function historyWith(state: string | null): OrderRecords {
 
 function setUp(state: string | null, now = 1_000_000) {
   const ui = recordingUi();
-  const store = memoryStore();
+  const store = memoryPaymentStore();
   const settlement = new PaymentSettlement({
     ui,
     user: () => '7',
@@ -113,7 +104,7 @@ describe('settling a payment', () => {
         marketHistory: async () => historyWith(state).marketHistory(),
         expHistory: async () => null,
       },
-      store: memoryStore(),
+      store: memoryPaymentStore(),
     });
     const sent: number[] = [];
     const send = async () => {
@@ -171,7 +162,7 @@ describe('the payment kept for the next start', () => {
 
   it('fills the market completion page from the history line of the order', async () => {
     const ui = recordingUi();
-    const store = memoryStore();
+    const store = memoryPaymentStore();
     const line = {
       order_no: 'MK-0001',
       state: 'PAID',
@@ -215,7 +206,7 @@ describe('the payment kept for the next start', () => {
     ['of another user', { ...kept, user: '8' }, kept.at],
     ['a day old', kept, kept.at + 24 * 60 * 60 * 1000],
   ])('forgets one %s', async (_name, payment, now) => {
-    const store = memoryStore();
+    const store = memoryPaymentStore();
     await rememberPayment(payment, store);
     expect(await rememberedPayment('7', now, store)).toBeNull();
     expect(store.map.size).toBe(0);

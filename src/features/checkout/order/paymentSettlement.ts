@@ -10,14 +10,18 @@
  *   keeps the order from being paid again until the service has told.
  * One pay request per order runs at a time. The payment is kept on the device until its
  * completion page has been left (or it ended unpaid), so that the next start settles it or shows
- * that page (`settleRememberedPayment`).
+ * that page (`settleRememberedPayment`), and so that the same cart or experience is not paid again,
+ * in this run or the next, before the service has told what became of it.
+ * A payment belongs to the user who sent it: one that ends after that user signed out (or after
+ * another signed in) shows nothing on screen.
  */
 import type { UiServices } from '../../../core/uiServices';
 import { orderStates } from '../../../common/constant/constants';
 import {
   forgetPayment,
   keepAsPaid,
-  rememberedPayment,
+  paymentSession,
+  rememberedPayments,
   rememberPayment,
   type PaymentInFlight,
   type PaymentKind,
@@ -55,6 +59,27 @@ export interface PaymentToSettle {
   readonly kind: PaymentKind;
   readonly campaignIdx: string | null;
   readonly payType: string;
+}
+
+const lineText = (value: unknown): unknown =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+/**
+ * What an order buys, as the kept payment names it: the experience campaign, or the market lines
+ * (product, quantity, option, cart line), whatever order they were listed in.
+ */
+export function basketOf(order: PaymentOrder, kind: PaymentKind): string {
+  if (kind === 'exp') return `exp:${order.expCampaignIdx ?? String(order.productIdx)}`;
+  const lines = order.marketOrderBody.product_list.map((line) => {
+    const l = row(line) ?? {};
+    return JSON.stringify([
+      lineText(l.product_no),
+      lineText(l.qty),
+      lineText(row(l.option)?.option_idx),
+      lineText(l.cart_idx),
+    ]);
+  });
+  return `market:${lines.sort().join(',')}`;
 }
 
 /** An experience purchase as the history lists it: what its done page shows of it. */
@@ -194,31 +219,33 @@ export class PaymentSettlement {
     const { orderNo } = payment;
     if (this.sending.has(orderNo)) return { kind: 'pending' };
     if (this.paid.has(orderNo)) return this.settledPaid(payment, order, ui);
-    if (this.unsettled.has(orderNo)) {
-      this.sending.add(orderNo);
-      let state: OrderState;
-      try {
-        state = await this.askService(orderNo, payment.kind);
-      } finally {
-        this.sending.delete(orderNo);
-      }
-      if (state !== 'notPaid') return settle(state, null);
-      this.unsettled.delete(orderNo);
-    }
-    this.sending.add(orderNo);
-    let outcome: OrderOutcome | null;
-    try {
-      await rememberPayment(this.keptOf(payment), this.deps.store);
-      outcome = await send();
-    } finally {
-      this.sending.delete(orderNo);
-    }
-    if (isSuccessfulReply(outcome)) return settle('paid', outcome);
-    if (!outcomeUnknown(outcome)) return settle('notPaid', outcome);
+    const user = this.deps.user();
+    // One request per order: held from here until its outcome is known.
     this.sending.add(orderNo);
     let state: OrderState;
+    let outcome: OrderOutcome | null = null;
     try {
-      state = await this.askService(orderNo, payment.kind);
+      const session = await paymentSession(this.deps.store);
+      // The user who paid has left: whatever the outcome, another user's screen shows nothing of it.
+      const gone = async (): Promise<boolean> =>
+        this.deps.user() !== user || (await paymentSession(this.deps.store)) !== session;
+      if (this.unsettled.has(orderNo)) {
+        state = await this.askService(orderNo, payment.kind);
+        if (state !== 'notPaid') return await settle(state, null);
+        this.unsettled.delete(orderNo);
+      }
+      await rememberPayment(
+        { ...this.keptOf(payment), ...(order ? { basket: basketOf(order, payment.kind) } : {}) },
+        this.deps.store,
+      );
+      outcome = await send();
+      if (await gone()) return { kind: 'pending' };
+      state = isSuccessfulReply(outcome)
+        ? 'paid'
+        : outcomeUnknown(outcome)
+          ? await this.askService(orderNo, payment.kind)
+          : 'notPaid';
+      if (await gone()) return { kind: 'pending' };
     } finally {
       this.sending.delete(orderNo);
     }
@@ -226,8 +253,9 @@ export class PaymentSettlement {
   }
 
   /**
-   * Before a new order replaces one whose outcome is still open: asks the service. True when the
-   * checkout may go on; otherwise the completion page or the notice is shown.
+   * Before a new order is placed: the order whose outcome is still open in this run, and every
+   * payment kept on the device of the same cart or experience, are asked of the service. True when
+   * the checkout may go on; otherwise the completion page or the notice is shown.
    */
   async mayPlaceNewOrder(
     order: PaymentOrder,
@@ -235,21 +263,45 @@ export class PaymentSettlement {
     ui: SettlementDeps['ui'] = this.deps.ui,
   ): Promise<boolean> {
     const orderNo = order.orderNumber;
-    if (orderNo === '' || !this.unsettled.has(orderNo) || this.sending.has(orderNo)) {
-      return !this.sending.has(orderNo);
+    if (orderNo !== '' && this.sending.has(orderNo)) return false;
+    if (orderNo !== '' && this.unsettled.has(orderNo)) {
+      const state = await this.askService(orderNo, kind);
+      const payment = { orderNo, kind, campaignIdx: order.expCampaignIdx, payType: order.payType };
+      const result = await this.settle(payment, state, null, order, ui);
+      if (result.kind !== 'notPaid') return false;
     }
-    const state = await this.askService(orderNo, kind);
-    const payment = { orderNo, kind, campaignIdx: order.expCampaignIdx, payType: order.payType };
-    const result = await this.settle(payment, state, null, order, ui);
-    return result.kind === 'notPaid';
+    const user = this.deps.user();
+    if (user === '') return true;
+    const basket = basketOf(order, kind);
+    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
+      // A record of an older version names no basket: any order of its kind waits for it.
+      if (kept.kind !== kind || (kept.basket !== undefined && kept.basket !== basket)) continue;
+      if (this.sending.has(kept.orderNo)) return false;
+      if (!(await this.settleKept(order, kept, ui))) return false;
+    }
+    return true;
   }
 
-  /** The kept payment of the signed-in user, settled at a new start. */
+  /** The kept payments of the signed-in user, settled at a new start. */
   async settleRemembered(order: PaymentOrder): Promise<void> {
     const user = this.deps.user();
     if (user === '') return;
-    const kept = await rememberedPayment(user, this.now(), this.deps.store);
-    if (kept === null || this.sending.has(kept.orderNo)) return;
+    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
+      if (this.sending.has(kept.orderNo)) continue;
+      // One page or notice at a time: the next start settles the rest.
+      if (!(await this.settleKept(order, kept, this.deps.ui))) return;
+    }
+  }
+
+  /**
+   * Asks the service about a kept payment (none asked when it is known paid) and settles it: its
+   * completion page, filled from the records, or the notice. True when it ended unpaid.
+   */
+  private async settleKept(
+    order: PaymentOrder,
+    kept: PaymentInFlight,
+    ui: SettlementDeps['ui'],
+  ): Promise<boolean> {
     this.sending.add(kept.orderNo);
     let state: OrderState;
     try {
@@ -265,7 +317,8 @@ export class PaymentSettlement {
       order.payType = kept.payType;
       await this.fillFromRecords(order, kept);
     }
-    await this.settle(kept, state, null, state === 'paid' ? order : undefined, this.deps.ui);
+    const result = await this.settle(kept, state, null, state === 'paid' ? order : undefined, ui);
+    return result.kind === 'notPaid';
   }
 
   private async fillFromRecords(order: PaymentOrder, kept: PaymentToSettle): Promise<void> {

@@ -15,6 +15,7 @@ import {
   shuffleDigits,
   type PadEffects,
 } from './passwordPad';
+import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 
 function padWith(action: string) {
   const toasts: string[] = [];
@@ -112,7 +113,7 @@ function orderAnswering(answer: () => unknown) {
 
 /** A settlement over a service whose history holds the order waiting for payment. */
 function settlementOver(ui: ReturnType<typeof recordingUi>, state = 'ORDERED') {
-  const store = new Map<string, string>();
+  const store = memoryPaymentStore();
   return new PaymentSettlement({
     ui,
     user: () => '7',
@@ -120,11 +121,7 @@ function settlementOver(ui: ReturnType<typeof recordingUi>, state = 'ORDERED') {
       marketHistory: async () => ({ data: { data: [{ order_no: 'MK-1', state }] } }),
       expHistory: async () => [{ orderNo: 'MK-1', state }],
     },
-    store: {
-      getItem: async (k) => store.get(k) ?? null,
-      setItem: async (k, v) => void store.set(k, v),
-      removeItem: async (k) => void store.delete(k),
-    },
+    store,
   });
 }
 

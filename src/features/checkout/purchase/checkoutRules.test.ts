@@ -9,6 +9,8 @@ import {
   submit,
 } from './checkoutRules';
 import { emptyReceiptFields } from './paymentMethod';
+import { PaymentSettlement } from '../order/paymentSettlement';
+import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
 
@@ -30,9 +32,19 @@ function orderWith(answers: Partial<Record<keyof OrderRequests, () => Promise<un
     hasDeliveryAddress: true,
     payType: 'CARD',
     cardIdx: 7,
+    calculation: null,
   });
   return { order, calls };
 }
+
+/** The run's settlement over a service whose history holds every order unpaid. */
+const settlementOf = (ui: ReturnType<typeof recordingUi>) =>
+  new PaymentSettlement({
+    ui,
+    user: () => '7',
+    records: { marketHistory: async () => ({ data: { data: [] } }), expHistory: async () => [] },
+    store: memoryPaymentStore(),
+  });
 
 describe('the checks before paying', () => {
   it.each([
@@ -118,7 +130,7 @@ describe('paying', () => {
     });
     Object.assign(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual(['marketOrderCreate', 'payOrderMarketCard']);
     expect([order.payType, order.orderNumber, order.paidOrderNumber]).toEqual([
       'POINTS',
@@ -132,13 +144,14 @@ describe('paying', () => {
     ['the facade fallback', async () => ({ code: 9999 })],
     [
       'a refusal',
-      async () => Promise.reject(Object.assign(new Error('x'), { response: { data: { code: 500 } } })),
+      async () =>
+        Promise.reject(Object.assign(new Error('x'), { response: { status: 500, data: { code: 500 } } })),
     ],
   ])('a points payment answered with %s shows no completion', async (_name, answer) => {
     const { order } = orderWith({ marketOrderCreate: created, payOrderMarketCard: answer });
     Object.assign(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([]);
     expect(ui.record.alerts.map((a) => a.message)).toEqual(['서버 오류로 결제 실패했습니다.']);
     expect(ui.loading.isShown()).toBe(false);
@@ -151,7 +164,7 @@ describe('paying', () => {
     });
     Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김하나' });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([]);
     expect(ui.record.alerts.map((a) => a.message)).toEqual(['결제를 못했습니다. 다시 시도하여 주세요']);
   });
@@ -160,7 +173,7 @@ describe('paying', () => {
     const { order, calls } = orderWith({ marketOrderCreate: created });
     Object.assign(order, { orderNumber: 'MK-0001', paidOrderNumber: 'MK-0001' });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual([]);
     expect(names(ui)).toEqual(['OrderCompleteRoute']);
   });
@@ -169,7 +182,7 @@ describe('paying', () => {
     const { order, calls } = orderWith();
     Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김' });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual([]);
     expect(ui.record.alerts).toMatchObject([{ title: '안내', message: '입금자명을 다시 확인해주세요' }]);
   });
@@ -182,7 +195,7 @@ describe('paying', () => {
     const { order } = orderWith({ marketOrderCreate: created });
     order.payType = payType;
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([route]);
     expect(ui.loading.isShown()).toBe(false);
   });
@@ -190,7 +203,7 @@ describe('paying', () => {
   it('a create reply without an order number does not stay behind the overlay', async () => {
     const { order } = orderWith({ marketOrderCreate: async () => ({ code: 9999 }) });
     const ui = recordingUi();
-    await submit(order, true, emptyReceiptFields(), ui);
+    await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(ui.record.alerts.map((a) => a.message)).toEqual(['주문을 생성하지 못하였습니다']);
     expect(ui.loading.isShown()).toBe(false);
   });

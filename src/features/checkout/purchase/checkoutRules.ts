@@ -5,15 +5,8 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
-import {
-  dataOf,
-  isSuccessfulReply,
-  type OrderOutcome,
-  type PaymentOrder,
-  type Row,
-} from '../order/paymentOrder';
-import { openCompletionIfPaid } from '../complete/openCompletion';
-import { paymentSettlementEntry } from '../order/paymentSettlement';
+import { dataOf, type OrderOutcome, type PaymentOrder, type Row } from '../order/paymentOrder';
+import { paymentSettlementEntry, type PaymentSettlement } from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
 
 export interface CheckoutApi {
@@ -167,11 +160,13 @@ export async function loadCheckout(
   return { user, addresses, cards, hasAddress, destinations, refusal };
 }
 
+const productNames = (order: PaymentOrder): string =>
+  order.productList.map((line) => `${textOf(line.goodName)}\n`).join('');
+
 /** The alert of a failed calculation, naming the order's products; null when it succeeded. */
 export function refusalOf(order: PaymentOrder, outcome: OrderOutcome): AlertOptions | null {
   if (outcome.kind !== 'failure') return null;
-  const names = order.productList.map((line) => `${textOf(line.goodName)}\n`).join('');
-  return calculationAlert(outcome.code, names);
+  return calculationAlert(outcome.code, productNames(order));
 }
 
 /**
@@ -292,7 +287,8 @@ export function handOverPayment(
 
 /**
  * Creates and pays the order by the chosen method. The loading overlay is up while it runs and is
- * hidden before any alert or page; the completion page opens only for a successful payment.
+ * hidden before any alert or page; the completion page opens only for a successful payment. Points
+ * only and bank transfer are paid here, through the run's settlement as every payment is.
  */
 export async function submit(
   order: PaymentOrder,
@@ -301,18 +297,36 @@ export async function submit(
   ui: Ui,
   context?: ScreenContext,
   refusal: AlertOptions | null = null,
+  settlement: PaymentSettlement = paymentSettlementEntry.get(),
 ): Promise<void> {
   // An order already paid is not paid again: its completion page instead.
   if (order.paidOrderNumber !== '') {
     void ui.router.push(routeTo('OrderCompleteRoute'));
     return;
   }
-  // The last order's payment is still open: the service is asked before another is placed.
-  if (order.orderNumber !== '' && !(await paymentSettlementEntry.get().mayPlaceNewOrder(order, 'market', ui)))
-    return;
+  // The last order's payment, or one of the same cart kept from before, is still open: the service
+  // is asked before another is placed.
+  if (!(await settlement.mayPlaceNewOrder(order, 'market', ui))) return;
+  // The sums are being calculated again (points typed, an address chosen): nothing is paid on the
+  // sums before; they are calculated again and waited for, as the experience order does.
+  let refused = refusal;
+  if (order.calculation !== null) {
+    ui.loading.show();
+    try {
+      await order.orderCalculate(context);
+    } finally {
+      ui.loading.hide();
+    }
+    order.manualNotifyListeners();
+    const failed = order.calculation;
+    refused =
+      failed === null
+        ? null
+        : calculationAlert(failed.kind === 'failed' ? failed.code : null, productNames(order));
+  }
   // A refused calculation leaves no sums to pay: its alert again, and no order and no payment.
-  if (refusal) {
-    void ui.dialogs.showAlert(refusal);
+  if (refused) {
+    void ui.dialogs.showAlert(refused);
     return;
   }
   ui.loading.show();
@@ -356,14 +370,14 @@ export async function submit(
       return;
     }
 
-    const paid = pointsOnly
-      ? await order.marketOrderPay(context)
-      : await order.marketOrderPay(context, { type: 'BANK' });
-    if (!isSuccessfulReply(paid))
-      return fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
-    ui.loading.hide();
-    shown = false;
-    openCompletionIfPaid(paid, ui.router, false, order);
+    const result = await settlement.pay(
+      { orderNo, kind: 'market', campaignIdx: null, payType: order.payType },
+      () => (pointsOnly ? order.marketOrderPay(context) : order.marketOrderPay(context, { type: 'BANK' })),
+      { order, ui },
+    );
+    // Paid: its completion page is open; open: the notice is up.
+    if (result.kind !== 'notPaid') return;
+    fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
   } finally {
     if (shown) ui.loading.hide();
   }

@@ -10,6 +10,7 @@ import type { NicePayCheckout } from './webPayment';
 import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
 import { PAYMENT_UNSETTLED, PaymentSettlement } from '../order/paymentSettlement';
 import { nicePayCheckoutOf } from './orderCheckout';
+import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 
 const KEY = 'unit-merchant-key-42';
 
@@ -343,7 +344,7 @@ describe('the pay request, settled', () => {
     const requests = { payOrderMarketAuth: answer } as unknown as OrderRequests;
     const order = new PaymentOrder(() => requests);
     Object.assign(order, { orderNumber: 'ORD-77', payAmount: 15000, orderType: 'MARKET_CART' });
-    const kept = new Map<string, string>();
+    const kept = memoryPaymentStore();
     const settlement = new PaymentSettlement({
       ui,
       user: () => '7',
@@ -354,11 +355,7 @@ describe('the pay request, settled', () => {
         },
         expHistory: async () => null,
       },
-      store: {
-        getItem: async (k) => kept.get(k) ?? null,
-        setItem: async (k, v) => void kept.set(k, v),
-        removeItem: async (k) => void kept.delete(k),
-      },
+      store: kept,
     });
     const launcher = { openAppLink: jest.fn(async () => false), openStorePage: jest.fn(async () => true) };
     const payment = new NicePayPayment(nicePayCheckoutOf(order, false, settlement), ui, launcher);

@@ -1,5 +1,6 @@
 import { recordingUi } from '../../../testing/fakeServices';
-import { PaymentOrder, emptyReceiptFields, type OrderRequests } from '../../checkout';
+import { PaymentOrder, PaymentSettlement, emptyReceiptFields, type OrderRequests } from '../../checkout';
+import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import {
   ExpOrderSubmitter,
   creationFailureText,
@@ -10,7 +11,9 @@ import {
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
 const refused = (code: number | string) => async () =>
   Promise.reject(
-    Object.assign(new Error('refused'), { response: { data: typeof code === 'number' ? { code } : code } }),
+    Object.assign(new Error('refused'), {
+      response: { status: 400, data: typeof code === 'number' ? { code } : code },
+    }),
   );
 const created = ok({
   order_no: 'EXP-0001',
@@ -65,6 +68,12 @@ function submission(
       },
     },
     ui,
+    settlement: new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: { marketHistory: async () => ({ data: { data: [] } }), expHistory: async () => [] },
+      store: memoryPaymentStore(),
+    }),
   };
   const pushed = () => ui.record.pushed.map((r) => (typeof r === 'string' ? r : r.name));
   const alerts = () => ui.record.alerts.map((a) => a.message);

@@ -1,7 +1,8 @@
 /**
  * Submitting an experience order: the checkout's checks, the creation of the experience order, and
- * the payment step of the chosen method — at once for points or a bank transfer, otherwise on the
- * checkout's web payment pages or its password pad, which finish on the experience done page.
+ * the payment step of the chosen method — at once for points or a bank transfer (through the run's
+ * settlement, as every payment), otherwise on the checkout's web payment pages or its password pad,
+ * which finish on the experience done page.
  */
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
@@ -13,9 +14,9 @@ import {
   dataOf,
   failureCode,
   handOverPayment,
-  openCompletionIfPaid,
   paymentSettlementEntry,
   type PaymentOrder,
+  type PaymentSettlement,
   type ReceiptFields,
   type Row,
 } from '../../checkout';
@@ -104,14 +105,11 @@ export interface ExpSubmission {
   api: Pick<ApiGetter, 'createOrderExp'>;
   ui: Pick<UiServices, 'dialogs' | 'loading' | 'router'>;
   context?: ScreenContext;
-  /** Whether a new order may replace the order whose payment is still open (the run's settlement). */
-  mayPlaceNewOrder?: (order: PaymentOrder) => Promise<boolean>;
+  /** The payments' settlement (the run's). */
+  settlement?: PaymentSettlement;
 }
 
-const settlementAllows = (s: ExpSubmission): Promise<boolean> =>
-  s.mayPlaceNewOrder
-    ? s.mayPlaceNewOrder(s.order)
-    : paymentSettlementEntry.get().mayPlaceNewOrder(s.order, 'exp', s.ui);
+const settlementOf = (s: ExpSubmission): PaymentSettlement => s.settlement ?? paymentSettlementEntry.get();
 
 /**
  * Runs one submission to its end: an alert, or the page that pays or confirms the order. While one
@@ -134,8 +132,9 @@ export class ExpOrderSubmitter {
     this.running = true;
     s.ui.loading.show();
     try {
-      // The last order's payment is still open: the service is asked before another is placed.
-      if (s.order.orderNumber !== '' && !(await settlementAllows(s))) return;
+      // The last order's payment, or one of the same experience kept from before, is still open:
+      // the service is asked before another is placed.
+      if (!(await settlementOf(s).mayPlaceNewOrder(s.order, 'exp', s.ui))) return;
       await this.run(s);
     } finally {
       s.ui.loading.hide();
@@ -185,9 +184,18 @@ export class ExpOrderSubmitter {
       handOverPayment(order, order.orderNumber, ui.router, true);
       return;
     }
-    const paid = await order.expOrderPay(context, { type: pointsOnly ? 'CARD' : 'BANK' });
+    const result = await settlementOf(s).pay(
+      {
+        orderNo: order.orderNumber,
+        kind: 'exp',
+        campaignIdx: order.expCampaignIdx,
+        payType: order.payType,
+      },
+      () => order.expOrderPay(context, { type: pointsOnly ? 'CARD' : 'BANK' }),
+      { order, ui },
+    );
     ui.loading.hide();
-    if (!openCompletionIfPaid(paid, ui.router, true, order))
-      alert(alertOf(pointsOnly ? POINTS_PAY_FAILED : BANK_PAY_FAILED));
+    // Paid: its done page is open; open: the notice is up.
+    if (result.kind === 'notPaid') alert(alertOf(pointsOnly ? POINTS_PAY_FAILED : BANK_PAY_FAILED));
   }
 }
