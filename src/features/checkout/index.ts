@@ -18,6 +18,7 @@ export { ShippingAddressCell, goToShippingAddress } from './purchase/ShippingAdd
 export { emptyReceiptFields, type ReceiptFields } from './purchase/paymentMethod';
 export { calculationAlert, checkForErrors, handOverPayment } from './purchase/checkoutRules';
 export {
+  PAYMENT_UNSETTLED,
   PaymentSettlement,
   paymentSettlementEntry,
   settleRememberedPayment,

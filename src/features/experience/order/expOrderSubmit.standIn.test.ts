@@ -1,21 +1,33 @@
 /**
  * The experience submission over real HTTP against the stand-in: calculated, created and paid by
- * points or by bank transfer, the done page opening only for the payment the service took.
+ * points or by bank transfer, the done page opening only for the payment the service took, also
+ * when its reply comes late or the service cannot tell yet.
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { sharedObjects } from '../../../dependency/sharedObjects';
+import { ExpRepository } from '../../../data/repository/remote/expRepository';
+import { replaceRepositories } from '../../../testing/fakeServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { standInPerFile } from '../../../testing/standIn';
-import { PaymentOrder, emptyReceiptFields } from '../../checkout';
+import { PAYMENT_UNSETTLED, PaymentOrder, emptyReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
 }));
 
-const file = standInPerFile();
-beforeEach(() => {
+const TIMEOUT_MS = 1500;
+const file = standInPerFile({ timeoutMs: TIMEOUT_MS });
+beforeEach(async () => {
   file.standIn.services.ui.record.pushed.length = 0;
   file.standIn.services.ui.record.alerts.length = 0;
+  await AsyncStorage.clear();
+  sharedObjects.resetPerUser();
+  // The purchase history the settlement asks.
+  replaceRepositories({ exp: new ExpRepository() });
+  file.standIn.services.appState.userIdx = '7';
 });
 
 async function mainDestination(): Promise<number> {
@@ -39,10 +51,13 @@ function submit(order: PaymentOrder, fields = emptyReceiptFields()): Promise<voi
   });
 }
 
-it.each([
+const WAYS = [
   ['points covering it', { pointAmount: 15000, payType: 'CARD', cardIdx: 41 }],
   ['a bank transfer', { payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' }],
-])('an order paid by %s reaches the done page', async (_name, payment) => {
+] as const;
+
+/** The experience order of product 10611 (15,000 원), calculated, paid the given way. */
+async function expOrder(payment: (typeof WAYS)[number][1]): Promise<PaymentOrder> {
   const order = new PaymentOrder();
   Object.assign(order, {
     orderType: 'EXP',
@@ -55,11 +70,61 @@ it.each([
     ...payment,
   });
   await order.orderCalculate();
-  expect(order.overallSum).toBe(15000);
-  await submit(order, { ...emptyReceiptFields(), phone: '01012345678' });
-  expect(file.standIn.services.ui.record.alerts).toEqual([]);
-  expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
-  expect(order.orderNumber).toMatch(/^EXP-/);
+  return order;
+}
+
+const phoneFields = () => ({ ...emptyReceiptFields(), phone: '01012345678' });
+const alerts = () => file.standIn.services.ui.record.alerts.map((a) => a.message);
+
+/** The experience orders placed and the pay requests the service took. */
+async function onService(): Promise<{ orders: number; paid: number; payRequests: number }> {
+  const { data } = await axios.get<{ orders: Array<{ paid: boolean }>; payRequests: unknown[] }>(
+    `${file.standIn.mainUrl}/__control/orders`,
+  );
+  return {
+    orders: data.orders.length,
+    paid: data.orders.filter((o) => o.paid).length,
+    payRequests: data.payRequests.length,
+  };
+}
+
+const latePay = () =>
+  file.standIn.fault({ path: '/expg-order/inf/pay/', method: 'POST', lateReplyMs: TIMEOUT_MS + 2500 });
+
+describe.each(WAYS)('an order paid by %s', (_name, payment) => {
+  it('reaches the done page', async () => {
+    const order = await expOrder(payment);
+    expect(order.overallSum).toBe(15000);
+    await submit(order, phoneFields());
+    expect(file.standIn.services.ui.record.alerts).toEqual([]);
+    expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+    expect(order.orderNumber).toMatch(/^EXP-/);
+  });
+
+  it('with its pay reply later than the time-out: the done page, no failure, never paid twice', async () => {
+    const order = await expOrder(payment);
+    latePay();
+    await submit(order, phoneFields());
+    expect(alerts()).toEqual([]);
+    expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+    await submit(order, phoneFields());
+    expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+  });
+
+  it('with its outcome unknown at a new start: the same experience is not paid again', async () => {
+    latePay();
+    file.standIn.fault({ path: '/expg-order/inf/list/', method: 'GET', status: 500, times: 100 });
+    await submit(await expOrder(payment), phoneFields());
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+    sharedObjects.resetPerUser();
+    await submit(await expOrder(payment), phoneFields());
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED, PAYMENT_UNSETTLED]);
+    expect(await onService()).toMatchObject({ orders: 1, payRequests: 1 });
+    file.standIn.server.faults.reset();
+    await submit(await expOrder(payment), phoneFields());
+    expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+    expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+  });
 });
 
 it('an order that names no destination is refused, with the creation alert and no done page', async () => {
