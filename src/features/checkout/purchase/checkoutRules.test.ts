@@ -200,6 +200,57 @@ describe('paying', () => {
     expect(ui.loading.isShown()).toBe(false);
   });
 
+  describe('while the sums are being calculated again', () => {
+    function heldCalculation(answer: () => Promise<unknown>) {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((done) => (release = done));
+      const t = orderWith({
+        marketOrderCalculate: async () => {
+          await gate;
+          return answer();
+        },
+        marketOrderCreate: created,
+        payOrderMarketCard: ok({ state: 'PAID' }),
+      });
+      // Points typed: the order is calculated again, and the pay button pressed meanwhile.
+      t.order.typePoints(18000);
+      Object.assign(t.order, { userPointAmount: 20000 });
+      void t.order.orderCalculate();
+      return { ...t, release };
+    }
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    };
+
+    it('the pay press waits for them, then pays on them', async () => {
+      const { order, calls, release } = heldCalculation(ok({ amount: 15000, delivery_fee: 3000 }));
+      const ui = recordingUi();
+      const paying = submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
+      await settle();
+      expect(calls).not.toContain('marketOrderCreate');
+      expect(ui.loading.isShown()).toBe(true);
+      release();
+      await paying;
+      expect(calls.slice(-2)).toEqual(['marketOrderCreate', 'payOrderMarketCard']);
+      expect([order.overallSum, order.payAmount, order.payType]).toEqual([18000, 0, 'POINTS']);
+      expect(names(ui)).toEqual(['OrderCompleteRoute']);
+    });
+
+    it('a calculation that fails then: its refusal, and no order', async () => {
+      const { order, calls, release } = heldCalculation(() =>
+        Promise.reject(Object.assign(new Error('x'), { response: { status: 400, data: { code: 324 } } })),
+      );
+      order.productList.push({ goodName: '선크림' });
+      const ui = recordingUi();
+      const paying = submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
+      release();
+      await paying;
+      expect(calls).not.toContain('marketOrderCreate');
+      expect(ui.record.alerts.map((a) => a.title)).toEqual(['주문하시는 중 상품이 이미 판매되었습니다']);
+      expect(ui.loading.isShown()).toBe(false);
+    });
+  });
+
   it('a create reply without an order number does not stay behind the overlay', async () => {
     const { order } = orderWith({ marketOrderCreate: async () => ({ code: 9999 }) });
     const ui = recordingUi();
