@@ -1,6 +1,7 @@
 /**
- * Payments under interruption: each of the five ways to pay (the market checkout by the card pad,
- * NicePay and Naver Pay; the experience order by the card pad and NicePay) is confirmed and then
+ * Payments under interruption: each of the eight ways to pay (the market checkout by the card pad,
+ * NicePay, Naver Pay and bank transfer; the experience order by the card pad, NicePay and points
+ * only) is confirmed and then
  * interrupted as a user would: the browser's back 50, 200, 500 or 1000 ms after confirming, a
  * reload or the app closed and opened again 150 ms after confirming, a pay reply that comes after
  * the app stopped waiting (the service charged at once), and a 500 from the service.
@@ -87,13 +88,31 @@ async function openExpOrder(page: Page): Promise<void> {
   await page.getByTestId('exp-order-agree').getByRole('checkbox').click({ timeout: 20000 });
 }
 
-async function confirmMission(page: Page): Promise<void> {
+/** The pre-payment mission sheet's three checks, up to its pay button. */
+async function checkMission(page: Page): Promise<void> {
   await page.getByTestId('mission-sheet').waitFor({ timeout: 20000 });
   await page.getByTestId('mission-guide').click();
   await page.getByText('확인 완료', { exact: true }).click({ timeout: 20000 });
   await page.getByTestId('mission-deadline').click();
   await page.getByTestId('mission-keep').click();
+}
+
+async function confirmMission(page: Page): Promise<void> {
+  await checkMission(page);
   await page.getByTestId('mission-pay').click();
+}
+
+/**
+ * Presses a pay button that pays at once (points, bank transfer) and waits for the pay request
+ * itself: the interruption is timed from the request, past the press's debounce and the order's
+ * creation.
+ */
+async function pressAndAwaitPay(page: Page, button: string, payPath: string): Promise<void> {
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === payPath, {
+    timeout: 30000,
+  });
+  await page.getByTestId(button).click();
+  await sent;
 }
 
 const NICEPAY_FRAME = 'iframe[title="nicepay-web-view"]';
@@ -168,6 +187,33 @@ const FLOWS: readonly Flow[] = [
       await nicePayWindow(page);
     },
     confirm: (page) => page.frameLocator(NICEPAY_FRAME).locator('#pay').click(),
+  },
+  {
+    name: 'market checkout, bank transfer',
+    payPath: '/order/pay/inf/',
+    done: 'order-complete',
+    prepare: async (page) => {
+      await openCheckout(page);
+      await page.getByText('일반결제', { exact: true }).click();
+      await page.getByTestId('pay-AUTH_BANK').click();
+      await page.getByTestId('depositor').fill('김노르');
+      await page.getByTestId('receipt-kind').click();
+      await page.getByText('미신청', { exact: true }).click();
+    },
+    confirm: (page) => pressAndAwaitPay(page, 'pay-button', '/order/pay/inf/'),
+  },
+  {
+    name: 'experience order, points only',
+    payPath: '/expg-order/inf/pay/',
+    done: 'exp-complete',
+    prepare: async (page) => {
+      await openExpOrder(page);
+      await page.getByTestId('points-use-all').click();
+      await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });
+      await page.getByTestId('exp-pay-button').click();
+      await checkMission(page);
+    },
+    confirm: (page) => pressAndAwaitPay(page, 'mission-pay', '/expg-order/inf/pay/'),
   },
 ];
 
