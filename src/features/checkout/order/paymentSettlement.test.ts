@@ -5,6 +5,7 @@ import { PaymentOrder, type OrderOutcome } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
   PaymentSettlement,
+  basketOf,
   marketOrderState,
   type OrderRecords,
 } from './paymentSettlement';
@@ -126,6 +127,54 @@ describe('settling a payment', () => {
     const unpaid = setUp('ORDERED');
     await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: {} }), { ui: unpaid.ui });
     expect(await unpaid.settlement.mayPlaceNewOrder(unpaid.order, 'market', unpaid.ui)).toBe(true);
+  });
+});
+
+describe('a new order while a kept payment is open', () => {
+  /** A checkout of these cart lines, its order not placed yet. */
+  const cart = (...cartIdx: number[]) => {
+    const order = new PaymentOrder();
+    order.marketOrderBody.product_list = cartIdx.map((idx) => ({
+      cart_idx: idx,
+      product_no: 500 + idx,
+      qty: 1,
+    }));
+    return order;
+  };
+  const keptOf = (order: PaymentOrder, extra: Record<string, unknown> = {}) => ({
+    orderNo: 'MK-0001',
+    kind: 'market' as const,
+    user: '7',
+    at: 1_000_000,
+    campaignIdx: null,
+    payType: 'AUTH_BANK',
+    basket: basketOf(order, 'market'),
+    ...extra,
+  });
+
+  it.each([
+    ['the same cart, lines listed in another order', cart(5, 3), {}, false],
+    ['another cart', cart(4), {}, true],
+    ['any cart, kept by an older version without its lines', cart(4), { basket: undefined }, false],
+    ['the same cart, kept by another user', cart(3, 5), { user: '8' }, true],
+  ])('%s', async (_name, order, extra, allowed) => {
+    const { ui, store, settlement } = setUp(null);
+    await rememberPayment(keptOf(cart(3, 5), extra), store);
+    expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(allowed);
+    expect(ui.record.alerts.map((a) => a.message)).toEqual(allowed ? [] : [PAYMENT_UNSETTLED]);
+  });
+
+  it('goes on once the service holds the kept one unpaid, and shows it once it holds it paid', async () => {
+    const unpaid = setUp('ORDERED');
+    await rememberPayment(keptOf(cart(3)), unpaid.store);
+    expect(await unpaid.settlement.mayPlaceNewOrder(cart(3), 'market', unpaid.ui)).toBe(true);
+    expect(unpaid.store.map.size).toBe(0);
+    const paid = setUp('PAID');
+    await rememberPayment(keptOf(cart(3)), paid.store);
+    const order = cart(3);
+    expect(await paid.settlement.mayPlaceNewOrder(order, 'market', paid.ui)).toBe(false);
+    expect(names(paid.ui)).toEqual(['OrderCompleteRoute']);
+    expect(order.paidOrderNumber).toBe('MK-0001');
   });
 });
 
