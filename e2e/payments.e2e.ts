@@ -14,6 +14,7 @@ import {
   openApp,
   sessionToken,
   signInToMainTab,
+  until,
   useFixture,
 } from './support/browser';
 
@@ -230,6 +231,61 @@ test('checkout → Naver Pay → its window → the completion page', async () =
   const frame = page.frameLocator('iframe[title="naverpay-web-view"]');
   await frame.locator('#pay').click({ timeout: 30000 });
   await page.waitForURL((url) => url.pathname === '/order/done', { timeout: 30000 });
+  await page.context().close();
+});
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${API_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(res.ok, true, `${method} ${path}`);
+  return res.json();
+}
+
+test('a NicePay payment still under way at sign-out shows nothing to the user signed in next', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await openGeneralPay(page);
+  await page.getByTestId('pay-AUTH_CARD').click();
+  await page.getByTestId('pay-button').click();
+  const frame = page.frameLocator(NICEPAY_FRAME);
+  await frame.getByText('나이스페이 결제').waitFor({ timeout: 30000 });
+  // The service takes its time with the pay request until it is let go.
+  await control('POST', '/__control/fault', { path: '/order/pay/inf/', method: 'POST', hold: true });
+  await frame.locator('#pay').click();
+  await until(
+    async () => ((await control('GET', '/__control/fault/held')) as { held: number }).held > 0,
+    'the pay request on its way',
+  );
+  await page.goBack();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  await moveTo(page, '/mypage/setting');
+  await page.getByTestId('settings:logout').click({ timeout: 20000 });
+  await page.getByText('정말 로그아웃 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('네', { exact: true }).click();
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/order/pay/inf/', {
+    timeout: 30000,
+  });
+  await control('POST', '/__control/fault/release');
+  assert.equal((await answered).status(), 200);
+  // The payment's end would show at once: for a while, neither its page nor a word of it.
+  const end = Date.now() + 4000;
+  while (Date.now() < end) {
+    assert.equal(await page.getByTestId('order-complete').isVisible(), false, 'no completion page');
+    assert.equal(await page.getByText('주문이 완료되었습니다.').count(), 0);
+    assert.equal(await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count(), 0);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.equal(new URL(page.url()).pathname.startsWith('/main'), true, `still on ${page.url()}`);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
   await page.context().close();
 });
 

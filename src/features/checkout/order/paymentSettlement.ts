@@ -223,7 +223,7 @@ export class PaymentSettlement {
     // One request per order: held from here until its outcome is known.
     this.sending.add(orderNo);
     let state: OrderState;
-    let outcome: OrderOutcome | null = null;
+    let outcome: OrderOutcome | null;
     try {
       const session = await paymentSession(this.deps.store);
       // The user who paid has left: whatever the outcome, another user's screen shows nothing of it.
