@@ -227,8 +227,9 @@ export class PaymentSettlement {
     try {
       const session = await paymentSession(this.deps.store);
       // The user who paid has left: whatever the outcome, another user's screen shows nothing of it.
+      // (A user not known yet when it was sent, the profile still loading, is not a user who left.)
       const gone = async (): Promise<boolean> =>
-        this.deps.user() !== user || (await paymentSession(this.deps.store)) !== session;
+        (user !== '' && this.deps.user() !== user) || (await paymentSession(this.deps.store)) !== session;
       if (this.unsettled.has(orderNo)) {
         state = await this.askService(orderNo, payment.kind);
         if (state !== 'notPaid') return await settle(state, null);
