@@ -46,8 +46,12 @@ function layerZones(repoDir) {
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
   for (const own of features) {
-    const faces = features.filter((other) => other !== own).flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]);
-    zones.push(zone(`src/features/${own}`, 'src/features', layerMessages.otherFeature, [`./${own}`, ...faces]));
+    const faces = features
+      .filter((other) => other !== own)
+      .flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]);
+    zones.push(
+      zone(`src/features/${own}`, 'src/features', layerMessages.otherFeature, [`./${own}`, ...faces]),
+    );
   }
   return zones;
 }

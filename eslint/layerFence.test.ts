@@ -2,9 +2,15 @@
 import path from 'node:path';
 import { Linter } from 'eslint';
 
-const { layerFenceBlock } = require('./layerFence.cjs') as { layerFenceBlock: (repoDir: string) => Linter.Config };
+const { layerFenceBlock } = require('./layerFence.cjs') as {
+  layerFenceBlock: (repoDir: string) => Linter.Config;
+};
 const { resolve } = require('eslint-import-resolver-typescript') as {
-  resolve: (source: string, file: string, options: { project: string }) => { found: boolean; path?: string | null };
+  resolve: (
+    source: string,
+    file: string,
+    options: { project: string },
+  ) => { found: boolean; path?: string | null };
 };
 
 const repoDir = path.resolve(__dirname, '..');
@@ -38,7 +44,7 @@ function landsOn(folder: string, source: string): string | null | undefined {
 }
 
 describe('the layer fence', () => {
-  it.each<[string, string, Form?]>([
+  const refused: [string, string, Form?][] = [
     ['data/global', '../../common/widget/alert/dialogHost'],
     ['data/network/legacy', '../../../route/appRouter'],
     ['data/global', '../../route/appLinkRouter'],
@@ -75,10 +81,14 @@ describe('the layer fence', () => {
     ['data/global', '../../dependency/appServices'],
     ['common/architecture', '../../dependency/sharedObjects', 'dynamic'],
     ['platform/webView', '../../appRunner'],
-  ].map(([folder, source, form = 'import']) => [folder, source, form] as const))('refuses, in src/%s, %s (%s)', (folder, source, form) => {
-    expect(landsOn(folder, source)).toBeTruthy();
-    expect(complaints(folder, source, form)).toHaveLength(1);
-  });
+  ];
+  it.each(refused.map(([folder, source, form = 'import']) => [folder, source, form] as const))(
+    'refuses, in src/%s, %s (%s)',
+    (folder, source, form) => {
+      expect(landsOn(folder, source)).toBeTruthy();
+      expect(complaints(folder, source, form)).toHaveLength(1);
+    },
+  );
 
   it.each<[string, string]>([
     ['data/global', '../../common/util/logger'],
