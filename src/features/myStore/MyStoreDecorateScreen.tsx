@@ -20,7 +20,6 @@ import {
   submitStore,
   tileImageOf,
   uploadShare,
-  writeInput,
   type DecorateInputs,
   type StoreSaveRequests,
 } from './decorateForm';
@@ -107,7 +106,7 @@ function useDecorateForm(ports: DecoratePorts) {
 
   const change = useCallback(
     (key: keyof DecorateInputs) => (text: string) => {
-      writeInput(store, key, text);
+      store.typeInto(key, text);
       if (key === 'url') setUrlInvalid(!isIdValid(text));
       setEdits((held) => {
         const current = editsOver(held, loaded);
