@@ -1,10 +1,9 @@
 // Typed lint: exhaustive switches, no floating promises, hook rules as errors, imports that
 // must go through our own wrappers, and the layer fence (docs/ARCHITECTURE.md).
-import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { layerFenceBlocks } from './eslint/layerFence.cjs';
+import { layerFenceBlock } from './eslint/layerFence.cjs';
 import oneWay from './eslint/oneWay.cjs';
 import handGuards from './eslint/handGuards.cjs';
 
@@ -13,8 +12,8 @@ const restrictedPaths = [
   { name: 'date-fns/locale', message: 'Import the locale by file (date-fns/locale/ko).' },
 ];
 
-// The layer fence (eslint/layerFence.cjs): one no-restricted-imports block per folder under src/.
-const fenceBlocks = layerFenceBlocks(path.join(import.meta.dirname, 'src'), restrictedPaths);
+// The layer fence (eslint/layerFence.cjs): zones checked on the file each import resolves to.
+const fenceBlock = layerFenceBlock(import.meta.dirname);
 
 export default tseslint.config(
   {
@@ -42,7 +41,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
-  ...fenceBlocks,
+  fenceBlock,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'devserver/**'],
     rules: {

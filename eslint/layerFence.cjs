@@ -1,23 +1,16 @@
-// The layer fence (docs/ARCHITECTURE.md), written with the built-in no-restricted-imports rule.
+// The layer fence (docs/ARCHITECTURE.md), written as zones of eslint-plugin-import-x's
+// no-restricted-paths rule.
 //
-// Our imports are relative, so the fence is written per folder: for every folder under src/ the
-// forbidden targets are turned into the relative texts a file of that folder would write, and
-// no-restricted-imports rejects them. A new folder is fenced as soon as it exists.
+// The rule resolves every import (static, `export ... from`, `import()`, `require`) to the file it
+// loads, with the TypeScript resolver reading tsconfig.json (relative texts, the `baseUrl` form
+// 'src/route/appRouter', a folder's index), and checks that file's path against the zones. So
+// however an import is spelled, the fence sees where it lands. A new folder is fenced as soon as it
+// exists: the zones name layers by folder, and a feature's zone is made for every folder under
+// src/features/.
 const fs = require('node:fs');
 const path = require('node:path');
-
-const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** The relative text a file in `folder` (a path under src/) writes to reach `target` (under src/). */
-function relativeText(folder, target) {
-  const text = path.posix.relative(path.posix.join('/src', folder), path.posix.join('/src', target));
-  return text.startsWith('.') ? text : `./${text}`;
-}
-
-/** A regex matching the folder `target` and everything under it, as written from `folder`. */
-function underFolder(folder, target) {
-  return `^${escapeRegex(relativeText(folder, target))}(/.*)?$`;
-}
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 const layerMessages = {
   widget:
@@ -27,57 +20,61 @@ const layerMessages = {
   featuresBelow:
     'Only the composition root, features and the router import features/: move the code down or inject it.',
   platformData: 'platform/ sits below data/: pass what the adapter needs in, or move the helper down.',
+  root: 'Only features and the router import the composition root (src/dependency/, appRunner, main, NorviApp): what a lower layer needs from start-up comes in through a port.',
   core: 'core/ is the lowest layer and imports nothing of ours.',
   otherFeature: "A feature imports another feature only through that feature's index.ts.",
 };
 
-/** The fenced imports for files directly in `folder` (a path under src/, '' for src itself). */
-function fenceFor(folder) {
-  const [top, own] = folder.split('/');
-  const rules = [];
-  const forbid = (regex, message) => rules.push({ regex, message });
-  if (top === 'data' || top === 'platform') {
-    forbid(underFolder(folder, 'common/widget'), layerMessages.widget);
-    forbid(underFolder(folder, 'route'), layerMessages.router);
-    forbid(underFolder(folder, 'features'), layerMessages.featuresBelow);
+/** The composition root's files and folder, relative to the repository root. */
+const rootParts = ['src/dependency', 'src/appRunner.ts', 'src/main.tsx', 'src/NorviApp.tsx'];
+
+/** The zones of the fence for the repository at `repoDir` (paths relative to it). */
+function layerZones(repoDir) {
+  const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+  const below = ['src/data', 'src/platform'];
+  const zones = [
+    zone(below, 'src/common/widget', layerMessages.widget),
+    zone([...below, 'src/common'], 'src/route', layerMessages.router),
+    zone([...below, 'src/common'], 'src/features', layerMessages.featuresBelow),
+    zone('src/platform', 'src/data', layerMessages.platformData),
+    zone([...below, 'src/common'], rootParts, layerMessages.root),
+    zone('src/core', 'src', layerMessages.core, ['./core']),
+  ];
+  const featuresDir = path.join(repoDir, 'src/features');
+  const features = fs
+    .readdirSync(featuresDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  for (const own of features) {
+    const faces = features
+      .filter((other) => other !== own)
+      .flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]);
+    zones.push(
+      zone(`src/features/${own}`, 'src/features', layerMessages.otherFeature, [`./${own}`, ...faces]),
+    );
   }
-  if (top === 'platform') forbid(underFolder(folder, 'data'), layerMessages.platformData);
-  if (top === 'common') {
-    forbid(underFolder(folder, 'features'), layerMessages.featuresBelow);
-    forbid(underFolder(folder, 'route'), layerMessages.router);
-  }
-  if (top === 'core') {
-    // Anything that climbs to src/ and enters another folder, or climbs further.
-    forbid(`^${escapeRegex(relativeText(folder, '.'))}/(?!core/)`, layerMessages.core);
-  }
-  if (top === 'features' && own) {
-    // From inside features/<own>/, any text that climbs to features/ and enters another folder there
-    // reaches another feature; only its folder itself (its index.ts) may be named.
-    const toFeatures = escapeRegex(relativeText(folder, 'features'));
-    forbid(`^${toFeatures}/(?!${escapeRegex(own)}/|\\.\\./)[^/]+/(?!index$).+$`, layerMessages.otherFeature);
-  }
-  return rules;
+  return zones;
 }
 
-function listFolders(dir) {
-  const found = [dir];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    if (entry.isDirectory()) found.push(...listFolders(path.join(dir, entry.name)));
-  }
-  return found;
+/** The import settings every fenced file is linted with: imports resolve as the bundler resolves them. */
+function resolverSettings(repoDir) {
+  return {
+    'import-x/resolver-next': [
+      createTypeScriptImportResolver({ project: path.join(repoDir, 'tsconfig.json'), alwaysTryTypes: false }),
+    ],
+  };
 }
 
-/** One config block per fenced folder of `srcDir`; `paths` are the rule's other restricted imports. */
-function layerFenceBlocks(srcDir, paths) {
-  const block = (files, patterns) => ({
-    files,
-    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
-  });
-  return listFolders(srcDir)
-    .map((dir) => path.relative(srcDir, dir).split(path.sep).join('/'))
-    .map((folder) => ({ folder, patterns: fenceFor(folder) }))
-    .filter(({ patterns }) => patterns.length > 0)
-    .map(({ folder, patterns }) => block([`src/${folder}/*.ts`, `src/${folder}/*.tsx`], patterns));
+/** The config block of the fence for the repository at `repoDir`. */
+function layerFenceBlock(repoDir) {
+  return {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: resolverSettings(repoDir),
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: repoDir, zones: layerZones(repoDir) }],
+    },
+  };
 }
 
-module.exports = { fenceFor, layerFenceBlocks, layerMessages };
+module.exports = { layerFenceBlock, layerZones, layerMessages, resolverSettings };

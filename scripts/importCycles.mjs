@@ -1,5 +1,7 @@
 /**
- * Fails when the features (src/features/<name>/) import each other in a circle at load time.
+ * Fails when the features (src/features/<name>/) import each other in a circle at load time, or when
+ * a module of the data or platform layer loads the UI kit, the router or a feature by way of other
+ * modules (the lint fence checks each import; this checks what loading one brings along).
  *
  * The graph is madge's, of src/ without tests: static imports and on-demand ones (`import()`), which
  * tie two features together as soon as the page loads; a type import is erased, so it is left out. Each feature is
@@ -155,17 +157,61 @@ export async function moduleGraph(srcDir, tsConfig) {
   return result.obj();
 }
 
+/** The layers below the UI and, for each, the folders nothing it loads may lie in. */
+const loadFence = [
+  { layer: /^(data|platform)\//, above: /^(common\/widget|route|features)\// },
+  { layer: /^common\//, above: /^(route|features)\// },
+];
+
+/**
+ * The modules of a lower layer that load a module of a layer above them, each with the shortest
+ * chain of imports that does it (file -> file -> ...). A module that loads itself from above is not
+ * reported twice: once a chain is found from a module, the search from it ends.
+ */
+export function loadedFromAbove(graph) {
+  const found = [];
+  for (const start of Object.keys(graph).sort()) {
+    const rule = loadFence.find(({ layer }) => layer.test(start));
+    if (!rule) continue;
+    const previous = new Map([[start, null]]);
+    const queue = [start];
+    search: while (queue.length > 0) {
+      const node = queue.shift();
+      for (const to of graph[node] ?? []) {
+        if (previous.has(to)) continue;
+        previous.set(to, node);
+        if (rule.above.test(to)) {
+          const chain = [to];
+          for (let at = node; at !== null; at = previous.get(at)) chain.unshift(at);
+          found.push(chain);
+          break search;
+        }
+        queue.push(to);
+      }
+    }
+  }
+  return found;
+}
+
 async function main() {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const graph = await moduleGraph(join(root, 'src'), join(root, 'tsconfig.json'));
   const circles = featureCircles(graph);
   if (circles.length === 0) {
     console.log(`no import circle between features (${Object.keys(graph).length} modules)`);
-    return;
+  } else {
+    for (const circle of circles) console.error(describeCircle(circle));
+    console.error(`${circles.length} import circle(s) between features`);
+    process.exitCode = 1;
   }
-  for (const circle of circles) console.error(describeCircle(circle));
-  console.error(`${circles.length} import circle(s) between features`);
-  process.exitCode = 1;
+  const climbs = loadedFromAbove(graph);
+  if (climbs.length === 0) {
+    console.log('no module of data/, platform/ or common/ loads a layer above it');
+  } else {
+    for (const chain of climbs) console.error(`loads a layer above it: ${chain.join(' -> ')}`);
+    console.error(`${climbs.length} module(s) load a layer above them`);
+    process.exitCode = 1;
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { describeCircle, featureCircles, moduleGraph } from './importCycles.mjs';
+import { describeCircle, featureCircles, loadedFromAbove, moduleGraph } from './importCycles.mjs';
 
 /** Writes `files` (path under src/ -> text) into a fresh folder and returns its src/. */
 function sourceTree(files) {
@@ -65,7 +65,8 @@ test('two separate circles are both reported', () => {
 
 test('a page map that loads a feature on demand closes a circle; a type import does not', async () => {
   const src = sourceTree({
-    'features/chat/index.ts': "import { MissionPage } from '../legacyTab';\nexport const chat = MissionPage;\n",
+    'features/chat/index.ts':
+      "import { MissionPage } from '../legacyTab';\nexport const chat = MissionPage;\n",
     'features/legacyTab/index.ts':
       "import { screenOf } from '../../route/pageMap';\nexport const MissionPage = screenOf;\n",
     'route/pageMap.ts':
@@ -76,9 +77,35 @@ test('a page map that loads a feature on demand closes a circle; a type import d
     const circles = featureCircles(await moduleGraph(src));
     assert.deepEqual(
       circles.map((c) => [c.features, c.loop]),
-      [[['features/chat', 'features/legacyTab'], ['features/chat', 'features/legacyTab', 'route/pageMap.ts', 'features/chat']]],
+      [
+        [
+          ['features/chat', 'features/legacyTab'],
+          ['features/chat', 'features/legacyTab', 'route/pageMap.ts', 'features/chat'],
+        ],
+      ],
     );
   } finally {
     rmSync(dirname(src), { recursive: true, force: true });
   }
+});
+
+test('a lower module that loads the UI kit, the router or a feature through other modules is reported with its chain', () => {
+  const graph = {
+    'data/global/connector.ts': ['common/architecture/effects.tsx', 'common/util/logger.ts'],
+    'common/architecture/effects.tsx': ['common/widget/alert/dialogHost.tsx'],
+    'common/widget/alert/dialogHost.tsx': [],
+    'common/util/logger.ts': [],
+    'common/architecture/screen.tsx': ['common/widget/alert/dialogHost.tsx', 'data/route/table.ts'],
+    'data/route/table.ts': [],
+    'platform/web/bridge.ts': ['data/route/table.ts', 'common/util/logger.ts'],
+    'common/util/links.ts': ['data/global/opener.ts'],
+    'data/global/opener.ts': ['route/appRouter.ts'],
+    'route/appRouter.ts': ['features/a/index.ts'],
+    'features/a/index.ts': [],
+  };
+  assert.deepEqual(loadedFromAbove(graph), [
+    ['common/util/links.ts', 'data/global/opener.ts', 'route/appRouter.ts'],
+    ['data/global/connector.ts', 'common/architecture/effects.tsx', 'common/widget/alert/dialogHost.tsx'],
+    ['data/global/opener.ts', 'route/appRouter.ts'],
+  ]);
 });

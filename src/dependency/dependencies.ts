@@ -149,6 +149,92 @@ class NetworkDependency extends Dependency {
   }
 }
 
+/**
+ * The remote repositories, each made with its first call: the launch's own with its first request,
+ * just after the launch screen is drawn, the main tab's and home's during the launch's pause, the
+ * rest with their screens' chunks.
+ */
+function remoteRepositories(): Omit<Repositories, 'notice' | 'promotion'> {
+  return {
+    influencer: onFirstUse(async () => new InfluencerRepository()),
+    common: onFirstUse(async () => new CommonRepository()),
+    commerce: onFirstUse(
+      async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
+    ),
+    campaign: onFirstUse(
+      async () => new (await import('../data/repository/remote/campaignRepository')).CampaignRepository(),
+    ),
+    campaigns: onFirstUse(
+      async () => new (await import('../data/repository/remote/campaignsRepository')).CampaignsRepository(),
+    ),
+    chatting: onFirstUse(
+      async () => new (await import('../data/repository/remote/chattingRepository')).ChattingRepository(),
+    ),
+    followAuth: onFirstUse(
+      async () => new (await import('../data/repository/remote/followAuthRepository')).FollowAuthRepository(),
+    ),
+    notification: onFirstUse(async () => new NotificationRepository()),
+    home: onFirstUse(async () => new HomeRepository()),
+    product: onFirstUse(
+      async () => new (await import('../data/repository/remote/productRepository')).ProductRepository(),
+    ),
+    exp: onFirstUse(
+      async () => new (await import('../data/repository/remote/expRepository')).ExpRepository(),
+    ),
+    sns: onFirstUse(
+      async () => new (await import('../data/repository/remote/snsRepository')).SnsRepository(),
+    ),
+    point: onFirstUse(
+      async () => new (await import('../data/repository/remote/pointRepository')).PointRepository(),
+    ),
+    fileBox: onFirstUse(
+      async () => new (await import('../data/repository/remote/fileBoxRepository')).FileBoxRepository(),
+    ),
+  };
+}
+
+/** The action logger, the action logs' source and the TikTok bridge, over the remote repositories. */
+function fillManagers(services: AppServices, remote: Omit<Repositories, 'notice' | 'promotion'>): void {
+  fillAppServices(services, {
+    actionLogger: new ActionLogger({
+      postActionLog: (log) => remote.common.postActionLog(log),
+      analytics: {
+        logEvent: (name, params) => services.platform.analytics.logEvent(name, params ?? undefined),
+      },
+      debugMode: () => services.appState.debugMode,
+    }),
+  });
+  ActionLog.configureSource({
+    userIdx: () => {
+      const idx = Number(services.appState.userIdx);
+      return Number.isFinite(idx) && idx > 0 ? idx : null;
+    },
+    accessToken: () => services.auth.accessToken?.token ?? null,
+  });
+  fillAppServices(services, {
+    tiktok: new TikTokSDK({
+      channel: services.platform.tiktokChannel,
+      clientKey: settings.tiktokClientKey,
+      debug: (line) => logger.d(line),
+      error: (message, error) => logger.e(message, { error }),
+      onSdkDelay: (listener) => services.appState.tiktokSdkDelay.listen(listener),
+    }),
+  });
+}
+
+/** Every repository: the remote ones and the local popup store. */
+function fillRepositories(services: AppServices, remote: Omit<Repositories, 'notice' | 'promotion'>): void {
+  services.appState.configureNotificationSource(remote.notification, () => services.auth);
+  // Opened on first use: in the browser build the database's worker and WebAssembly load in a
+  // chunk of their own, after the first screen is drawn.
+  const popups = new LazyPopupStore(async () =>
+    (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
+  );
+  fillAppServices(services, {
+    repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },
+  });
+}
+
 class ApiDependency extends Dependency {
   readonly name = 'ApiDependency';
   async register(): Promise<void> {
@@ -159,80 +245,9 @@ class ApiDependency extends Dependency {
       async: () => createAsyncHostClient(endPoint),
     });
     fillAppServices(services, { api: { auth: AuthApi(() => httpClients.main) } });
-    // Each made with its first call: the launch's own with its first request, just after the launch
-    // screen is drawn, the main tab's and home's during the launch's pause, the rest with their
-    // screens' chunks.
-    const remote: Omit<Repositories, 'notice' | 'promotion'> = {
-      influencer: onFirstUse(async () => new InfluencerRepository()),
-      common: onFirstUse(async () => new CommonRepository()),
-      commerce: onFirstUse(
-        async () => new (await import('../data/repository/remote/commerceRepository')).CommerceRepository(),
-      ),
-      campaign: onFirstUse(
-        async () => new (await import('../data/repository/remote/campaignRepository')).CampaignRepository(),
-      ),
-      campaigns: onFirstUse(
-        async () => new (await import('../data/repository/remote/campaignsRepository')).CampaignsRepository(),
-      ),
-      chatting: onFirstUse(
-        async () => new (await import('../data/repository/remote/chattingRepository')).ChattingRepository(),
-      ),
-      followAuth: onFirstUse(
-        async () =>
-          new (await import('../data/repository/remote/followAuthRepository')).FollowAuthRepository(),
-      ),
-      notification: onFirstUse(async () => new NotificationRepository()),
-      home: onFirstUse(async () => new HomeRepository()),
-      product: onFirstUse(
-        async () => new (await import('../data/repository/remote/productRepository')).ProductRepository(),
-      ),
-      exp: onFirstUse(
-        async () => new (await import('../data/repository/remote/expRepository')).ExpRepository(),
-      ),
-      sns: onFirstUse(
-        async () => new (await import('../data/repository/remote/snsRepository')).SnsRepository(),
-      ),
-      point: onFirstUse(
-        async () => new (await import('../data/repository/remote/pointRepository')).PointRepository(),
-      ),
-      fileBox: onFirstUse(
-        async () => new (await import('../data/repository/remote/fileBoxRepository')).FileBoxRepository(),
-      ),
-    };
-    fillAppServices(services, {
-      actionLogger: new ActionLogger({
-        postActionLog: (log) => remote.common.postActionLog(log),
-        analytics: {
-          logEvent: (name, params) => services.platform.analytics.logEvent(name, params ?? undefined),
-        },
-        debugMode: () => services.appState.debugMode,
-      }),
-    });
-    ActionLog.configureSource({
-      userIdx: () => {
-        const idx = Number(services.appState.userIdx);
-        return Number.isFinite(idx) && idx > 0 ? idx : null;
-      },
-      accessToken: () => services.auth.accessToken?.token ?? null,
-    });
-    fillAppServices(services, {
-      tiktok: new TikTokSDK({
-        channel: services.platform.tiktokChannel,
-        clientKey: settings.tiktokClientKey,
-        debug: (line) => logger.d(line),
-        error: (message, error) => logger.e(message, { error }),
-        onSdkDelay: (listener) => services.appState.tiktokSdkDelay.listen(listener),
-      }),
-    });
-    services.appState.configureNotificationSource(remote.notification, () => services.auth);
-    // Opened on first use: in the browser build the database's worker and WebAssembly load in a
-    // chunk of their own, after the first screen is drawn.
-    const popups = new LazyPopupStore(async () =>
-      (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
-    );
-    fillAppServices(services, {
-      repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },
-    });
+    const remote = remoteRepositories();
+    fillManagers(services, remote);
+    fillRepositories(services, remote);
     services.user.attach(influencerUserDeps(services));
     configureChannelConnectors(services);
   }

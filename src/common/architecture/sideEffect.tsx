@@ -1,10 +1,9 @@
 /**
  * One-shot actions a controller asks its screen to perform. The template runs each one with the
- * screen's context, or hands it to the screen's own handler.
+ * screen's context, or hands it to the screen's own handler. The effects drawn through the UI kit
+ * are here; the plain ones are in effects.ts and given from here as well.
  */
 import React from 'react';
-import type { PageRoute } from '../../data/route/pageRoute';
-import { routeTo } from '../../data/route/routeObjects';
 import { textOf } from '../../data/model/json';
 import { CustomAlert } from '../widget/alert/CustomAlert';
 import { closeTopDialog, showNorviDialog, type DialogHandle } from '../widget/alert/dialogHost';
@@ -16,47 +15,20 @@ import { showBottomSheet } from '../widget/sheet/bottomSheet';
 import { colors } from '../config/theme';
 import { ChannelTalkUtil } from './channelTalk';
 import type { ScreenContext } from './screenContext';
+import { NavigationEffect, SideEffect, type AlertOptions, type ToastGravity } from './effects';
 
-export type ToastGravity = 'bottom' | 'center' | 'top';
-
-export class SideEffect {
-  /** The base does nothing. */
-  run(ctx: ScreenContext): void | Promise<void> {
-    void ctx;
-  }
-  toString(): string {
-    return 'SideEffect{}';
-  }
-  static idle(): IdleEffect {
-    return new IdleEffect();
-  }
-}
-
-export class IdleEffect extends SideEffect {}
-
-export class NavigationEffect extends SideEffect {
-  constructor(readonly route?: PageRoute) {
-    super();
-  }
-  override run(ctx: ScreenContext): void {
-    if (this.route) void ctx.router.push(this.route);
-  }
-  override toString(): string {
-    return `NavigationEffect{route: ${textOf(this.route)}}`;
-  }
-}
-
-export class NavigationByNamedEffect extends SideEffect {
-  constructor(readonly routeName: string) {
-    super();
-  }
-  override run(ctx: ScreenContext): void {
-    void ctx.router.pushPath(this.routeName);
-  }
-  override toString(): string {
-    return `NavigationByNamedEffect{routeName: ${this.routeName}}`;
-  }
-}
+export {
+  GoBackEffect,
+  IdleEffect,
+  LOGIN_ROUTE_NAME,
+  LoginEffect,
+  NavigationByNamedEffect,
+  NavigationEffect,
+  RefreshInfluencerInfo,
+  SideEffect,
+  type AlertOptions,
+  type ToastGravity,
+} from './effects';
 
 export class ToastEffect extends SideEffect {
   constructor(
@@ -73,18 +45,6 @@ export class ToastEffect extends SideEffect {
   }
 }
 
-export class GoBackEffect<R = unknown> extends NavigationEffect {
-  constructor(readonly result?: R) {
-    super(undefined);
-  }
-  override run(ctx: ScreenContext): void {
-    ctx.router.maybePop(this.result);
-  }
-  override toString(): string {
-    return `GoBackEffect{result: ${textOf(this.result)}}`;
-  }
-}
-
 /** Closes the dialog or sheet open over the screen, else the page itself. */
 export class DismissEffect extends NavigationEffect {
   constructor() {
@@ -95,22 +55,6 @@ export class DismissEffect extends NavigationEffect {
   }
   override toString(): string {
     return 'DismissEffect{}';
-  }
-}
-
-export const LOGIN_ROUTE_NAME = 'LoginRoute';
-
-/** Sends the user to the login screen: routes above the last login page go, a fresh one is pushed. */
-export class LoginEffect extends NavigationEffect {
-  constructor() {
-    super(undefined);
-  }
-  override run(ctx: ScreenContext): void {
-    ctx.router.popUntilRouteName(LOGIN_ROUTE_NAME);
-    void ctx.router.push(routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }));
-  }
-  override toString(): string {
-    return 'LoginEffect{}';
   }
 }
 
@@ -153,12 +97,6 @@ export class BottomSheetEffect<R = unknown> extends SideEffect {
   }
 }
 
-export class RefreshInfluencerInfo extends SideEffect {
-  override async run(ctx: ScreenContext): Promise<void> {
-    await ctx.influencer?.awaitInfluencerInfo();
-  }
-}
-
 export class OpenChannelTalkEffect extends SideEffect {
   constructor(readonly page: string) {
     super();
@@ -166,27 +104,6 @@ export class OpenChannelTalkEffect extends SideEffect {
   override run(ctx: ScreenContext): Promise<void> {
     return ChannelTalkUtil.openChannelTalk(ctx, this.page);
   }
-}
-
-export interface AlertOptions {
-  title?: string;
-  message?: string;
-  icon?: string;
-  alert?: string;
-  positive?: () => void;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveTextColor?: string;
-  negative?: () => void;
-  negativeText?: string;
-  negativeColor?: string;
-  negativeTextColor?: string;
-  /** A complete dialog shown instead of the standard alert. */
-  dialog?: (dialog: DialogHandle<unknown>) => React.ReactNode;
-  dismissible?: boolean;
-  needPopScope?: boolean;
-  autoDismiss?: boolean;
-  dismissRun?: () => void;
 }
 
 const AUTO_DISMISS_MS = 3000;

@@ -6,7 +6,7 @@
  * Setting a field notifies nobody; only a completed profile reload does.
  */
 import type { InfluencerProfileSource, ScreenContext } from '../../common/architecture/screenContext';
-import { LOGIN_ROUTE_NAME } from '../../common/architecture/sideEffect';
+import { LOGIN_ROUTE_NAME } from '../../common/architecture/effects';
 import { describe, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { TimeUtil } from '../../common/util/timeUtil';

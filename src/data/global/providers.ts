@@ -10,7 +10,7 @@ import { LegacyCampaignList } from './legacyCampaignList';
 import { LinkUploadProvider } from './linkUploadProvider';
 import { BestSellings, RecentRegisters } from './productListHolders';
 import { CampaignOptions, Chats, UserSelectFilesForChat } from './olderSharedHolders';
-import { SnsController, SnsRegisterProvider } from './snsController';
+import { SnsCardControl, SnsController, SnsRegisterProvider } from './snsController';
 import { UserSnsList } from './userSnsList';
 import { ValidationChecker } from '../../common/util/validationChecker';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
@@ -33,6 +33,8 @@ export const Providers = {
   SnsRegisterProvider: sharedEntry('SnsRegisterProvider', () => new SnsRegisterProvider()),
   /** The channel connections' results, heard by whichever older screen is shown; kept across sign-outs. */
   SnsController: sharedEntry('SnsController', () => new SnsController(), { perUser: false }),
+  /** The older channel cards' selection, for the run; nothing sends on it yet. */
+  SnsCardControl: sharedEntry('SnsCardControl', () => new SnsCardControl(), { perUser: false }),
   /** The user's active channels and the one chosen for an application or an order. */
   UserSnsList: sharedEntry('UserSnsList', () => new UserSnsList()),
   /** The application being filled in; dropped with the user on sign-out. */

@@ -27,14 +27,7 @@ export class SnsCardUiEvent {
   constructor(readonly selectedSnsIdx: number) {}
 }
 
+/** The older channel cards' selection bus; one for the run (`Providers.SnsCardControl`). */
 export class SnsCardControl {
-  private static shared: SnsCardControl | null = null;
   readonly stream = new Broadcast<SnsCardUiEvent>();
-
-  private constructor() {}
-
-  static get _instance(): SnsCardControl {
-    SnsCardControl.shared ??= new SnsCardControl();
-    return SnsCardControl.shared;
-  }
 }

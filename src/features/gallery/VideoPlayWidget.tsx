@@ -5,35 +5,63 @@
  * while it is out of view comes back with the same (paused) player.
  */
 import React, { useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import { AppForeground } from '../../common/architecture/appForeground';
 import type { Observable } from '../../common/architecture/observable';
-import { useSubscribed } from '../../common/architecture/useSubscribed';
+import { useSubscribed, type Snapshotting } from '../../common/architecture/useSubscribed';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import { logger, LogType } from '../../common/util/logger';
 
-/** The gallery's video players, one per page, made on first use and released with the gallery. */
+/** A player's status as a source the shared hooks read. */
+function statusOf(player: VideoPlayer): Snapshotting<VideoPlayerStatus> {
+  return {
+    subscribe: (onChange) => {
+      const subscription = player.addListener('statusChange', onChange);
+      return () => subscription.remove();
+    },
+    getSnapshot: () => player.status,
+  };
+}
+
+interface GalleryVideo {
+  player: VideoPlayer;
+  status: Snapshotting<VideoPlayerStatus>;
+  stopLog: () => void;
+}
+
+/**
+ * The gallery's video players, one per page, made on first use and released with the gallery. A
+ * player that cannot be prepared is logged once it says so.
+ */
 export class GalleryVideoPlayers {
-  private readonly players = new Map<number, VideoPlayer>();
+  private readonly videos = new Map<number, GalleryVideo>();
 
   constructor(private readonly create: (url: string) => VideoPlayer = (url) => createVideoPlayer(url)) {}
 
-  playerFor(position: number, url: string): VideoPlayer {
-    let player = this.players.get(position);
-    if (!player) {
-      player = this.create(url);
+  videoFor(position: number, url: string): Omit<GalleryVideo, 'stopLog'> {
+    let video = this.videos.get(position);
+    if (!video) {
+      const player = this.create(url);
       player.loop = false;
-      this.players.set(position, player);
+      const status = statusOf(player);
+      const stopLog = status.subscribe(() => {
+        if (player.status === 'error')
+          logger.e(`Gallary video thumbnail load fail: ${url}`, { tag: 'Chatting', logType: LogType.image });
+      });
+      video = { player, status, stopLog };
+      this.videos.set(position, video);
     }
-    return player;
+    return video;
   }
 
   releaseAll(): void {
-    for (const player of this.players.values()) {
+    for (const { player, stopLog } of this.videos.values()) {
+      stopLog();
       player.pause();
       player.release();
     }
-    this.players.clear();
+    this.videos.clear();
   }
 }
 
@@ -49,30 +77,17 @@ export function VideoPlayWidget(props: {
   width: number;
 }): React.ReactElement {
   const { url, position, currentPage, players } = props;
-  const [player] = useState(() => players.playerFor(position, url));
-  const [status, setStatus] = useState<VideoPlayerStatus>(() => player.status);
-
-  useEffect(() => {
-    const onStatus = ({ status: next }: { status: VideoPlayerStatus }): void => {
-      setStatus(next);
-      if (next === 'error')
-        logger.e(`Gallary video thumbnail load fail: ${url}`, { tag: 'Chatting', logType: LogType.image });
-    };
-    const statusSubscription = player.addListener('statusChange', onStatus);
-    setStatus(player.status);
-    const lifecycle = AppState.addEventListener('change', (state) => {
-      if (state === 'background') player.pause();
-    });
-    return () => {
-      statusSubscription.remove();
-      lifecycle.remove();
-      player.pause();
-    };
-  }, [player, position, url]);
-  // Another page on screen pauses this one.
+  const [{ player, status: playerStatus }] = useState(() => players.videoFor(position, url));
+  const [app] = useState(() => new AppForeground());
+  const status = useSubscribed(playerStatus);
+  // The app going to the background, or another page on screen, pauses this one; so does leaving.
+  useSubscribed(app, () => {
+    if (app.getSnapshot() === 'background') player.pause();
+  });
   useSubscribed(currentPage, () => {
     if (currentPage.value !== position) player.pause();
   });
+  useEffect(() => () => player.pause(), [player]);
 
   const ready = status === 'readyToPlay';
   return (

@@ -9,6 +9,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { useServices } from '../../common/architecture/services';
 import { NorviAppBar } from '../../common/widget/appbar/NorviAppBar';
+import type { AppServices } from '../../core/appServices';
 import type { InfluencerUser } from '../../data/global/influencerUser';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import {
@@ -20,7 +21,6 @@ import {
   submitStore,
   tileImageOf,
   uploadShare,
-  writeInput,
   type DecorateInputs,
   type StoreSaveRequests,
 } from './decorateForm';
@@ -28,7 +28,12 @@ import { DecorateBottomBar, ProfileTile, RequiredLabel, SocialFields, UrlField }
 import { styles } from './decorateStyles';
 import { pickOneImage } from './imagePicker';
 import { MyStoreWelcomeWidget } from './MyStoreCards';
-import { myStoreProviderEntry, type MyStoreSource, type PickedImage } from './myStoreProvider';
+import {
+  myStoreProviderEntry,
+  type MyStoreProvider,
+  type MyStoreSource,
+  type PickedImage,
+} from './myStoreProvider';
 import { StoreColorPicker } from './StoreColorPicker';
 import { useLatestLoad, useLatestRequests } from '../../common/architecture/useLatestLoad';
 
@@ -75,6 +80,47 @@ function editsOver(held: FormEdits, loaded: DecorateInputs | null): FormEdits {
   return held.of === loaded ? held : { ...NO_EDITS, of: loaded };
 }
 
+/** The welcome shown a moment after the screen opens to an influencer without a store yet. */
+function useStoreWelcome(root: AppServices, userOf: () => InfluencerUser | undefined): void {
+  useEffect(() => {
+    const welcome = setTimeout(() => {
+      if (userOf()?.hasStore !== true)
+        void root.ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, { barrierDismissible: true });
+    }, 250);
+    return () => clearTimeout(welcome);
+  }, [root, userOf]);
+}
+
+/** "저장": sends what the store holds, with the upload's share while it goes. */
+function useStoreSave(
+  ports: DecoratePorts,
+  store: MyStoreProvider,
+  root: AppServices,
+  userOf: () => InfluencerUser | undefined,
+): { progress: number | null; save: (inputs: DecorateInputs) => Promise<void> } {
+  const [progress, setProgress] = useState<number | null>(null);
+  const requests = useLatestRequests();
+  const save = async (inputs: DecorateInputs): Promise<void> => {
+    Keyboard.dismiss();
+    const current = requests.begin('save');
+    await submitStore(
+      { name: inputs.name, url: inputs.url, greeting: inputs.greeting },
+      {
+        store,
+        requests: ports.requests,
+        ui: root.ui,
+        hasStore: () => userOf()?.hasStore === true,
+        reloadInfluencer: async () => userOf()?.awaitInfluencerInfo(),
+        progress: (sent, total) => {
+          if (current()) setProgress(uploadShare(sent, total));
+        },
+      },
+    );
+    if (current()) setProgress(null);
+  };
+  return { progress, save };
+}
+
 /** The form's state over the shared store: its load, the typed fields, the picked image and the save. */
 function useDecorateForm(ports: DecoratePorts) {
   const root = useServices();
@@ -91,23 +137,15 @@ function useDecorateForm(ports: DecoratePorts) {
   const edits = editsOver(editsHeld, loaded);
   const inputs: DecorateInputs = { ...(loaded ?? EMPTY_INPUTS), ...edits.inputs };
   const [urlInvalid, setUrlInvalid] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
   const [preview, setPreview] = useState<string | null>(null);
-  const requests = useLatestRequests();
   // Read when asked: the signed-in influencer of the moment.
   const userOf = useCallback((): InfluencerUser | undefined => root.user, [root]);
-
-  useEffect(() => {
-    const welcome = setTimeout(() => {
-      if (userOf()?.hasStore !== true)
-        void root.ui.dialogs.showDialog(() => <MyStoreWelcomeWidget />, { barrierDismissible: true });
-    }, 250);
-    return () => clearTimeout(welcome);
-  }, [root, userOf]);
+  useStoreWelcome(root, userOf);
+  const { progress, save } = useStoreSave(ports, store, root, userOf);
 
   const change = useCallback(
     (key: keyof DecorateInputs) => (text: string) => {
-      writeInput(store, key, text);
+      store.typeInto(key, text);
       if (key === 'url') setUrlInvalid(!isIdValid(text));
       setEdits((held) => {
         const current = editsOver(held, loaded);
@@ -130,25 +168,6 @@ function useDecorateForm(ports: DecoratePorts) {
     setPreview(previewOf(picked));
   };
 
-  const save = async (): Promise<void> => {
-    Keyboard.dismiss();
-    const current = requests.begin('save');
-    await submitStore(
-      { name: inputs.name, url: inputs.url, greeting: inputs.greeting },
-      {
-        store,
-        requests: ports.requests,
-        ui: root.ui,
-        hasStore: () => userOf()?.hasStore === true,
-        reloadInfluencer: async () => userOf()?.awaitInfluencerInfo(),
-        progress: (sent, total) => {
-          if (current()) setProgress(uploadShare(sent, total));
-        },
-      },
-    );
-    if (current()) setProgress(null);
-  };
-
   return {
     store,
     inputs,
@@ -161,7 +180,7 @@ function useDecorateForm(ports: DecoratePorts) {
     change,
     chooseColor,
     sendFile,
-    save,
+    save: () => save(inputs),
   };
 }
 

@@ -9,7 +9,6 @@ import {
   isUrlFixed,
   tileImageOf,
   uploadShare,
-  writeInput,
   reasonOf,
   storeForm,
   submitStore,
@@ -201,7 +200,7 @@ describe('the form over the shared store', () => {
   ] as const)("the %s field writes the store's %s, and only it", (key, field) => {
     const store = new MyStoreProvider();
     const before = { ...store };
-    writeInput(store, key, 'typed');
+    store.typeInto(key, 'typed');
     expect({ ...store }).toEqual({ ...before, [field]: 'typed' });
   });
 

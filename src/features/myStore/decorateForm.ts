@@ -7,7 +7,7 @@ import { logger } from '../../common/util/logger';
 import type { UiServices } from '../../core/uiServices';
 import type { FormMap, UploadProgress } from '../../data/network/legacy/apiConnector';
 import { isRecord } from './jsonRead';
-import { errorBodyOf, type MyStoreProvider, type PickedImage } from './myStoreProvider';
+import { errorBodyOf, type DecorationField, type MyStoreProvider, type PickedImage } from './myStoreProvider';
 
 const SAVE_FAILED_TITLE = '마이스토어 저장 실패';
 const REQUIRED_MESSAGE = '필수 필드를 입력해주세요';
@@ -149,14 +149,7 @@ export async function submitStore(inputs: SubmitInputs, deps: SubmitDeps): Promi
 }
 
 /** The form's text fields. */
-export interface DecorateInputs {
-  name: string;
-  url: string;
-  greeting: string;
-  instagram: string;
-  naverBlog: string;
-  youtube: string;
-}
+export type DecorateInputs = Record<DecorationField, string>;
 
 export const EMPTY_INPUTS: DecorateInputs = {
   name: '',
@@ -177,16 +170,6 @@ export function inputsOf(store: MyStoreProvider): DecorateInputs {
     youtube: store.youtube ?? '',
     name: store.name ?? '',
   };
-}
-
-/** Writes a typed field into the shared store at once (the address as typed, beside the registered one). */
-export function writeInput(store: MyStoreProvider, key: keyof DecorateInputs, text: string): void {
-  if (key === 'name') store.name = text;
-  else if (key === 'url') store.typedUrlPath = text;
-  else if (key === 'greeting') store.introText = text;
-  else if (key === 'instagram') store.instagram = text;
-  else if (key === 'naverBlog') store.naverBlog = text;
-  else store.youtube = text;
 }
 
 /** The address is fixed once the store has one. */

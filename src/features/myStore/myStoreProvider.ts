@@ -39,6 +39,9 @@ export function errorBodyOf(error: unknown): Record<string, unknown> | null {
   return isRecord(response?.data) ? response.data : null;
 }
 
+/** The text fields of the decoration form. */
+export type DecorationField = 'name' | 'url' | 'greeting' | 'instagram' | 'naverBlog' | 'youtube';
+
 export class MyStoreProvider extends ChangeNotifier {
   idx = 0;
   urlPath: string | null = '';
@@ -60,6 +63,33 @@ export class MyStoreProvider extends ChangeNotifier {
   /** The store colour the decoration screen picked ("#" and its hex digits); the screen redraws itself. */
   chooseColor(color: string): void {
     this.color = color;
+  }
+
+  /**
+   * A field typed into the decoration form, kept at once (the address as typed, beside the
+   * registered one); the screen redraws itself.
+   */
+  typeInto(field: DecorationField, text: string): void {
+    switch (field) {
+      case 'name':
+        this.name = text;
+        break;
+      case 'url':
+        this.typedUrlPath = text;
+        break;
+      case 'greeting':
+        this.introText = text;
+        break;
+      case 'instagram':
+        this.instagram = text;
+        break;
+      case 'naverBlog':
+        this.naverBlog = text;
+        break;
+      case 'youtube':
+        this.youtube = text;
+        break;
+    }
   }
 
   /** The decoration screen opens: no image picked, nothing to upload. */

@@ -107,18 +107,21 @@ function Label({ text }: { text: string }): React.ReactElement {
   );
 }
 
-export function BankAccountInput(props: BankAccountInputProps): React.ReactElement {
-  const [bankName, setBankName] = useState('');
-  const [number, setNumber] = useState('');
-  const [holder, setHolder] = useState('');
-  const [selectedBank, setSelectedBank] = useState('');
-  const latest = useRef(props);
-  latest.current = props;
-  // The fields the user changed before the registered account came: the account leaves them as typed.
-  const typed = useRef(new Set<'bank' | 'number' | 'holder'>());
+type AccountField = 'bank' | 'number' | 'holder';
+type SetText = (text: string) => void;
 
-  // The registered account, loaded once when the form is shown; a reply after the form has gone changes nothing.
-  const { phase } = useLatestLoad(useCallback(() => latest.current.loadBank(), []));
+/**
+ * The registered account, loaded once when the form is shown, filled into the fields the user has
+ * not changed; a reply after the form has gone changes nothing.
+ */
+function useRegisteredAccount(
+  latest: React.RefObject<BankAccountInputProps>,
+  typed: React.RefObject<Set<AccountField>>,
+  setBankName: SetText,
+  setNumber: SetText,
+  setHolder: SetText,
+): void {
+  const { phase } = useLatestLoad(useCallback(() => latest.current.loadBank(), [latest]));
   useEffect(() => {
     if (phase.kind === 'loading') return;
     // A failed lookup, whether its reply says so or the request broke, tells the host there is no account.
@@ -150,7 +153,37 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
     if (!kept.has('bank')) latest.current.onBankChanged(account.bankName);
     if (!kept.has('number')) latest.current.onAccountNumberChanged(account.bankNumber);
     if (!kept.has('holder')) latest.current.onAccountHolderChanged(account.holder);
-  }, [phase]);
+  }, [phase, latest, typed, setBankName, setNumber, setHolder]);
+}
+
+function AccountTextField(props: {
+  value: string;
+  placeholder: string;
+  onChangeText: SetText;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <TextInput
+      style={[styles.field, styles.fieldText, { fontSize: sp(15) }]}
+      value={props.value}
+      placeholder={props.placeholder}
+      placeholderTextColor={colors.gray500}
+      onChangeText={props.onChangeText}
+      testID={props.testID}
+    />
+  );
+}
+
+export function BankAccountInput(props: BankAccountInputProps): React.ReactElement {
+  const [bankName, setBankName] = useState('');
+  const [number, setNumber] = useState('');
+  const [holder, setHolder] = useState('');
+  const [selectedBank, setSelectedBank] = useState('');
+  const latest = useRef(props);
+  latest.current = props;
+  // The fields the user changed before the registered account came: the account leaves them as typed.
+  const typed = useRef(new Set<AccountField>());
+  useRegisteredAccount(latest, typed, setBankName, setNumber, setHolder);
 
   const openSheet = (): void => {
     void showBottomSheet(() => (
@@ -175,11 +208,9 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         <AssetImage name="assets/images/penalty_arrow_down.svg" size={16} />
       </Pressable>
       <Label text="계좌번호" />
-      <TextInput
-        style={[styles.field, styles.fieldText, { fontSize: sp(15) }]}
+      <AccountTextField
         value={number}
         placeholder="'-' 없이 입력"
-        placeholderTextColor={colors.gray500}
         onChangeText={(text) => {
           typed.current.add('number');
           setNumber(text);
@@ -188,11 +219,9 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         testID="bankNumberField"
       />
       <Label text="예금주" />
-      <TextInput
-        style={[styles.field, styles.fieldText, { fontSize: sp(15) }]}
+      <AccountTextField
         value={holder}
         placeholder="실명 입력"
-        placeholderTextColor={colors.gray500}
         onChangeText={(text) => {
           typed.current.add('holder');
           setHolder(text);

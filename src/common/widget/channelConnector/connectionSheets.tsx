@@ -214,7 +214,7 @@ function instagramCheckOf(ctx: ScreenContext): InstagramCheck {
     validate: (username) => appServices().repositories.sns.getInstaValidation(username),
     showLoading: () => connectorUi.showLoading(),
     hideLoading: () => connectorUi.hideLoading(),
-    alert: (effect) => connectorUi.alert(ctx, effect),
+    alert: (effect) => effect.run(),
     notice: (text) => connectorUi.notice(ctx, text),
     openUrl: (url) => connectorUi.openUrl(url),
     channelTalk: () => connectorUi.channelTalk(ctx, 'mypage'),

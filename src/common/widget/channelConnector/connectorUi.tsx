@@ -4,7 +4,7 @@
  */
 
 import { openChannelTalk } from '../../architecture/channelTalk';
-import { ToastEffect } from '../../architecture/sideEffect';
+import { AlertEffect, ToastEffect } from '../../architecture/sideEffect';
 import { CustomAlertWithNoIcon } from '../alert/CustomAlertWithNoIcon';
 import { showNorviDialog } from '../alert/dialogHost';
 import { loadingOverlay } from '../loader/loadingOverlay';
@@ -14,7 +14,7 @@ import type { ConnectorUi } from '../../../data/global/channelConnector';
 export const connectorUi: ConnectorUi = {
   showLoading: () => loadingOverlay.show(),
   hideLoading: () => loadingOverlay.hide(),
-  alert: (_ctx, effect) => effect.run(),
+  alert: (_ctx, alert) => AlertEffect.make(alert).run(),
   notice: async (_ctx, text) => {
     await showNorviDialog<void>(() => <CustomAlertWithNoIcon title="" content={text} />);
   },

@@ -101,34 +101,17 @@ export interface NorviListProps<T> {
   testID?: string;
 }
 
-export function NorviList<T>({
-  data,
-  keyOf,
-  renderItem,
-  footer,
-  loadMoreOn = 'end',
-  onLoadMore,
-  onRetry,
-  refreshing = false,
-  onRefresh,
-  numColumns,
-  header,
-  empty,
-  renderFooter = defaultFooter,
-  contentContainerStyle,
-  onScroll,
-  inverted,
-  testID,
-}: NorviListProps<T>): React.ReactElement {
-  const upwardOnWeb = inverted === true && Platform.OS === 'web';
-  const rows = useMemo(() => (upwardOnWeb ? [...data].reverse() : data), [upwardOnWeb, data]);
-  // The row's index in the caller's order, the newest first, whichever way it is drawn.
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
-      renderItem(item, upwardOnWeb ? rows.length - 1 - index : index),
-    [renderItem, upwardOnWeb, rows.length],
-  );
-  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+type PagingProps<T> = Required<Pick<NorviListProps<T>, 'loadMoreOn' | 'renderFooter'>> &
+  Pick<NorviListProps<T>, 'footer' | 'onLoadMore' | 'onRetry' | 'onScroll'>;
+
+/**
+ * The list's paging: the end (or the footer on screen) asking for more while nothing is under way,
+ * the footer drawn, and the scroll listeners that paging and the upward list in the browser need.
+ */
+function useListPaging<T>(
+  { footer, loadMoreOn, onLoadMore, onRetry, renderFooter, onScroll }: PagingProps<T>,
+  upwardOnWeb: boolean,
+) {
   // The list reports its end again as rows come in; only a list at rest asks for more.
   const onEndReached = useCallback(() => {
     if (footer === 'idle') onLoadMore?.();
@@ -160,6 +143,41 @@ export function NorviList<T>({
   }, [footer, renderFooter, onRetry, byFooter, onFooterVisible]);
 
   const endReached = footer === undefined || byFooter ? undefined : onEndReached;
+  return { hold, follow, byFooter, scrolled, listensToScroll, footerView, endReached };
+}
+
+export function NorviList<T>({
+  data,
+  keyOf,
+  renderItem,
+  footer,
+  loadMoreOn = 'end',
+  onLoadMore,
+  onRetry,
+  refreshing = false,
+  onRefresh,
+  numColumns,
+  header,
+  empty,
+  renderFooter = defaultFooter,
+  contentContainerStyle,
+  onScroll,
+  inverted,
+  testID,
+}: NorviListProps<T>): React.ReactElement {
+  const upwardOnWeb = inverted === true && Platform.OS === 'web';
+  const rows = useMemo(() => (upwardOnWeb ? [...data].reverse() : data), [upwardOnWeb, data]);
+  // The row's index in the caller's order, the newest first, whichever way it is drawn.
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      renderItem(item, upwardOnWeb ? rows.length - 1 - index : index),
+    [renderItem, upwardOnWeb, rows.length],
+  );
+  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+  const { hold, follow, byFooter, scrolled, listensToScroll, footerView, endReached } = useListPaging<T>(
+    { footer, loadMoreOn, onLoadMore, onRetry, renderFooter, onScroll },
+    upwardOnWeb,
+  );
   return (
     <FlashList
       ref={hold.list}

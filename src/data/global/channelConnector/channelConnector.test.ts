@@ -1,7 +1,7 @@
 import { dotenv } from '../../../common/config/envLoader';
 import { DateTime } from '../../../common/util/dateTime';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import type { AlertEffect } from '../../../common/architecture/sideEffect';
+import type { AlertOptions } from '../../../common/architecture/effects';
 import { LocalSocialLogin, SocialLoginError } from '../../../platform/socialLogin';
 import { LocalInAppBrowserFactory } from '../../../platform/inAppBrowser';
 import { ApiError, ErrorResponse, ResultData } from '../../model/apiResponse';
@@ -90,7 +90,7 @@ function setup(over: Partial<ConnectorServices> = {}) {
     ui: {
       showLoading: () => undefined,
       hideLoading: () => undefined,
-      alert: async (_ctx, effect: AlertEffect) => void shown.push(effect),
+      alert: async (_ctx, alert: AlertOptions) => void shown.push(alert),
       notice: async (_ctx, text) => void shown.push({ notice: text }),
       toast: (_ctx, text) => void shown.push({ toast: text }),
       openUrl: async (url) => void opened.push(url),

@@ -5,7 +5,7 @@
  * Import connectors from this folder's index, which installs the concrete kinds.
  */
 import { isAxiosError } from 'axios';
-import { AlertEffect } from '../../../common/architecture/sideEffect';
+import type { AlertOptions } from '../../../common/architecture/effects';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
 import { logger, LogType, stackOf } from '../../../common/util/logger';
@@ -71,7 +71,8 @@ export class OAuthHttpError extends Error {
 export interface ConnectorUi {
   showLoading(): void;
   hideLoading(): void;
-  alert(ctx: ScreenContext, effect: AlertEffect): Promise<void>;
+  /** The standard alert with these texts and buttons. */
+  alert(ctx: ScreenContext, alert: AlertOptions): Promise<void>;
   /** The centred notice that closes itself after 3 seconds. */
   notice(ctx: ScreenContext, text: string): Promise<void>;
   toast(ctx: ScreenContext, text: string): void;
@@ -408,16 +409,13 @@ export abstract class ChannelConnector {
     }
     const guideUrl = InstagramBizConnectError.fromErrorResponse(error.data)?.guideUrl ?? null;
     const action = dialog.action;
-    await ui.alert(
-      ctx,
-      AlertEffect.make({
-        title: dialog.title,
-        message: dialog.message,
-        negativeText: dialog.left,
-        positiveText: dialog.right,
-        positive: () => void this.runAction(ctx, action, guideUrl),
-      }),
-    );
+    await ui.alert(ctx, {
+      title: dialog.title,
+      message: dialog.message,
+      negativeText: dialog.left,
+      positiveText: dialog.right,
+      positive: () => void this.runAction(ctx, action, guideUrl),
+    });
   }
 
   private async runAction(ctx: ScreenContext, action: DialogAction, guideUrl: string | null): Promise<void> {

@@ -1,6 +1,5 @@
 /** A Naver blog: the id the user types stands in the access token. */
 import type { ScreenContext } from '../../../common/architecture/screenContext';
-import { AlertEffect } from '../../../common/architecture/sideEffect';
 import { NaverBlogConnect } from '../../model/socialChannel';
 import { ChannelConnector, ConnectResults, type ConnectResult } from './channelConnector';
 
@@ -36,10 +35,7 @@ export class NaverBlogConnector extends ChannelConnector {
       if (elapsed > 0 && Math.floor(elapsed / 1000) < REGISTER_GAP_MS / 1000) {
         // The overlay would take the alert's taps, and the attempt waits for the alert.
         s.ui.hideLoading();
-        await s.ui.alert(
-          ctx,
-          AlertEffect.make({ title: '안내', message: '잠시 뒤 다시 시도해주세요', positiveText: '확인' }),
-        );
+        await s.ui.alert(ctx, { title: '안내', message: '잠시 뒤 다시 시도해주세요', positiveText: '확인' });
         return ConnectResults.cancel();
       }
     }

@@ -27,11 +27,12 @@ export class TiktokConnector extends ChannelConnector {
     return this.services.appState.debugMode() ? settings.influencerWebUrlDev : settings.influencerWebUrlProd;
   }
 
-  protected async attempt(
-    _ctx: ScreenContext,
-    _options: unknown,
-    reconnect: boolean,
-  ): Promise<ConnectResult> {
+  protected attempt(ctx: ScreenContext, _options: unknown, reconnect: boolean): Promise<ConnectResult> {
+    return this._tiktokConnect(ctx, reconnect);
+  }
+
+  /** Signs in through the bridge and hands the code and its verifier to the service. */
+  private async _tiktokConnect(_ctx: ScreenContext, reconnect: boolean): Promise<ConnectResult> {
     const s = this.services;
     const redirectUri = this.redirectUri;
     const state = s.randomState();

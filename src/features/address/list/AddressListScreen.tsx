@@ -48,7 +48,7 @@ export function AddressListScreen({
 
   // Every drawing of the list tells the order page below to draw again when it is shown again.
   useEffect(() => {
-    paymentOrder.needsRefresh = true;
+    paymentOrder.askRefresh();
   });
 
   return (

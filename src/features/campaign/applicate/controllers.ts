@@ -74,12 +74,58 @@ export interface MissionScroller {
  * reached, where the keyed blocks of the page on screen sit, and the page's scroll view.
  */
 export class MissionProgress {
-  userViewState = USER_VIEW_STATE.start;
+  private viewState = USER_VIEW_STATE.start;
   guideListAvailable = true;
   /** Content offsets of the keyed blocks that are mounted on the page on screen. */
-  readonly blocks = new Map<MissionBlockKey, number>();
-  scroller: MissionScroller | null = null;
+  private readonly blockOffsets = new Map<MissionBlockKey, number>();
+  private pageScroller: MissionScroller | null = null;
   readonly pageController = new PageController();
+
+  /** The block the user has reached. */
+  get userViewState(): USER_VIEW_STATE {
+    return this.viewState;
+  }
+
+  /** Content offsets of the keyed blocks that are mounted on the page on screen. */
+  get blocks(): ReadonlyMap<MissionBlockKey, number> {
+    return this.blockOffsets;
+  }
+
+  /** The scroll view of the page on screen, or null while none is shown. */
+  get scroller(): MissionScroller | null {
+    return this.pageScroller;
+  }
+
+  /**
+   * A mission page comes on screen with its scroll view: reading starts over. The returned function
+   * takes the page away again, with its blocks.
+   */
+  attach(scroller: MissionScroller): () => void {
+    this.viewState = USER_VIEW_STATE.start;
+    this.pageScroller = scroller;
+    return () => {
+      this.blockOffsets.clear();
+      this.pageScroller = null;
+    };
+  }
+
+  /** A keyed block of the page on screen was laid out at content offset `y`. */
+  placeBlock(key: MissionBlockKey, y: number): void {
+    this.blockOffsets.set(key, y);
+  }
+
+  /**
+   * A block came into view: it becomes the block reached, except that the first block seen again
+   * after the whole page was read leaves it read.
+   */
+  reach(state: USER_VIEW_STATE): void {
+    if (this.viewState !== USER_VIEW_STATE.done || state !== USER_VIEW_STATE.start) this.viewState = state;
+  }
+
+  /** The page was read to its end. */
+  markRead(): void {
+    this.viewState = USER_VIEW_STATE.done;
+  }
 }
 
 /**

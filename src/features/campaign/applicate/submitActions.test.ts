@@ -11,17 +11,34 @@ import { keepViewing, nextMission, runStepAction, type StepActionEnv } from './s
 
 function reading(state: S, blocks: [MissionBlockKey, number][], withScroller = true) {
   const progress = new MissionProgress();
-  progress.userViewState = state;
-  for (const [key, y] of blocks) progress.blocks.set(key, y);
   const calls: string[] = [];
-  if (withScroller) {
-    progress.scroller = {
-      scrollTo: (y, ms) => calls.push(`to ${y} in ${ms}`),
-      scrollToEnd: (ms) => calls.push(`end in ${ms}`),
-    };
-  }
+  const detach = progress.attach({
+    scrollTo: (y, ms) => calls.push(`to ${y} in ${ms}`),
+    scrollToEnd: (ms) => calls.push(`end in ${ms}`),
+  });
+  if (!withScroller) detach();
+  progress.reach(state);
+  for (const [key, y] of blocks) progress.placeBlock(key, y);
   return { progress, calls };
 }
+
+describe('the mission page reading', () => {
+  it('starts over when a page comes on screen, and keeps a read page read when its first block shows again', () => {
+    const progress = new MissionProgress();
+    const detach = progress.attach({ scrollTo: () => undefined, scrollToEnd: () => undefined });
+    progress.reach(S.missionGuide);
+    progress.markRead();
+    progress.reach(S.start);
+    expect(progress.userViewState).toBe(S.done);
+    progress.reach(S.missionItem);
+    expect(progress.userViewState).toBe(S.missionItem);
+    progress.placeBlock('guideBlockKey', 40);
+    detach();
+    expect([progress.scroller, progress.blocks.size]).toEqual([null, 0]);
+    progress.attach({ scrollTo: () => undefined, scrollToEnd: () => undefined });
+    expect(progress.userViewState).toBe(S.start);
+  });
+});
 
 describe('the keep-viewing press', () => {
   it.each<[string, S, [MissionBlockKey, number][], string[], S]>([

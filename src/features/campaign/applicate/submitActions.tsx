@@ -15,7 +15,6 @@ import type { CampaignApplicateModel } from '../../../data/model/campaign/applic
 import type { CampaignDetailInfo } from '../../../data/model/campaign/legacyCampaignDetail';
 import type { CampaignProgressProvider } from '../models/campaignProgressProvider';
 import {
-  USER_VIEW_STATE,
   keepViewingTarget,
   type AnswerControllers,
   type MissionProgress,
@@ -38,7 +37,7 @@ export function keepViewing(missionProgress: MissionProgress): void {
   if (target === null || scroller === null) return;
   if (target === 'end') {
     scroller.scrollToEnd(200);
-    missionProgress.userViewState = USER_VIEW_STATE.done;
+    missionProgress.markRead();
     return;
   }
   scroller.scrollTo(missionProgress.blocks.get(target) ?? 0, 500);

@@ -12,9 +12,9 @@ import type { AppServices } from '../../../core/appServices';
 import type { UiServices } from '../../../core/uiServices';
 import { NAVER_OWNERSHIP_MESSAGE } from '../../../common/widget/channelConnector/connectionSheets';
 import {
+  ChannelConnector,
   snsRegisterAuthAddress,
   socialAuthBrowserOptions,
-  TiktokConnector,
   YOUTUBE_SCOPES,
   type ConnectResult,
 } from '../../../data/global/channelConnector';
@@ -139,7 +139,7 @@ export interface LegacyChannelDeps {
   tiktok(
     screen: string,
     snsIdx: number | null,
-  ): Pick<TiktokConnector, 'connectChannel' | 'reConnectChannel' | 'processError'>;
+  ): Pick<ChannelConnector, 'connectChannel' | 'reConnectChannel' | 'processError'>;
   browser(
     ctx: ScreenContext,
     onShow: () => void,
@@ -185,7 +185,7 @@ export const legacyChannelDeps = (
     services().user.lastNaverRegisteredAt = at;
   },
   now: () => DateTime.now(),
-  tiktok: (screen, snsIdx) => new TiktokConnector(screen, snsIdx),
+  tiktok: (screen, snsIdx) => ChannelConnector.get('tiktok', screen, { snsIdx }),
   browser: (browserCtx, onShow, onDismiss, options) =>
     new LegacyNorViInAppBrowser(browserCtx, onShow, onDismiss, options),
   openExternal: (url) => openExternalUrl(url),

@@ -433,6 +433,11 @@ export class PaymentOrder extends ChangeNotifier {
     this.needsRefresh = true;
   }
 
+  /** The checkout is to reload when it shows again. Does not notify. */
+  askRefresh(): void {
+    this.needsRefresh = true;
+  }
+
   /** Whether a reload was asked for since the last call; the ask is forgotten. Does not notify. */
   takeRefresh(): boolean {
     const asked = this.needsRefresh;

@@ -66,15 +66,11 @@ interface Applied {
   readonly loaded: LoadedProfile | null;
 }
 
-export function useProfileForm(
-  ctx: ScreenContext,
-  params: ProfileParams,
-  given?: ProfileApi,
-): ProfileFormState {
-  const services = useServices();
-  const api = useProfileApi(ctx, given);
-  // The form as the replies of this visit left it (from the route or the run's last reply before
-  // any), the last of those replies and its values; the user's own edits lie on top of it.
+/**
+ * The form as the replies of this visit left it (from the route or the run's last reply before
+ * any), the last of those replies and its values, and the reload; the user's own edits lie on top.
+ */
+function useAppliedProfile(api: ProfileApi, params: ProfileParams): { applied: Applied; reload: () => void } {
   const [initial] = useState<Applied>(() => ({
     form: { ...initialFields(params, lastProfileReply().value), freeJob: '' },
     reply: lastProfileReply().value,
@@ -105,6 +101,17 @@ export function useProfileForm(
     drawn.current = phase.value;
     lastProfileReply().value = phase.value.reply;
   }, [phase]);
+  return { applied, reload };
+}
+
+export function useProfileForm(
+  ctx: ScreenContext,
+  params: ProfileParams,
+  given?: ProfileApi,
+): ProfileFormState {
+  const services = useServices();
+  const api = useProfileApi(ctx, given);
+  const { applied, reload } = useAppliedProfile(api, params);
   // The fields the user changed on this visit: a reply arriving later leaves them as typed.
   const [typed, setTyped] = useState<Partial<ProfileForm>>({});
   const form = useMemo<ProfileForm>(() => ({ ...applied.form, ...typed }), [applied, typed]);

@@ -191,23 +191,17 @@ function TrackedMissionPage(props: {
   const layouts = useRef(new Map<string, { y: number; height: number; block: TrackedBlock }>());
   const visible = useRef(new Set<string>());
 
-  useEffect(() => {
-    missionProgress.userViewState = USER_VIEW_STATE.start;
-    missionProgress.scroller = {
-      scrollTo: (y) => scroll.current?.scrollTo({ y, animated: true }),
-      scrollToEnd: () => scroll.current?.scrollToEnd({ animated: true }),
-    };
-    const blocks = missionProgress.blocks;
-    return () => {
-      blocks.clear();
-      missionProgress.scroller = null;
-    };
-  }, [missionProgress]);
+  useEffect(
+    () =>
+      missionProgress.attach({
+        scrollTo: (y) => scroll.current?.scrollTo({ y, animated: true }),
+        scrollToEnd: () => scroll.current?.scrollToEnd({ animated: true }),
+      }),
+    [missionProgress],
+  );
 
   const reading = useReadingScroll(progress, {
-    onRead: () => {
-      missionProgress.userViewState = USER_VIEW_STATE.done;
-    },
+    onRead: () => missionProgress.markRead(),
     onScrolled: (offset, viewport) => {
       // A block more than half in view is the block reached.
       for (const [id, { y, height, block }] of layouts.current) {
@@ -215,8 +209,7 @@ function TrackedMissionPage(props: {
         const isVisible = height > 0 && seen / height > 0.5;
         if (isVisible && !visible.current.has(id)) {
           visible.current.add(id);
-          if (missionProgress.userViewState !== USER_VIEW_STATE.done || block.state !== USER_VIEW_STATE.start)
-            missionProgress.userViewState = block.state;
+          missionProgress.reach(block.state);
         } else if (!isVisible) visible.current.delete(id);
       }
     },
@@ -226,7 +219,7 @@ function TrackedMissionPage(props: {
     const { y, height } = event.nativeEvent.layout;
     const block = TRACKED_BLOCKS[id];
     layouts.current.set(id, { y, height, block });
-    if (block.key) missionProgress.blocks.set(block.key, y);
+    if (block.key) missionProgress.placeBlock(block.key, y);
   };
 
   return (

@@ -40,7 +40,7 @@ export class LegacyChattingRoom {
   pickedFiles: UploadFileModel[] = [];
   uploadedFiles: UploadedFileInfoModel[] = [];
   text = '';
-  bannerExpanded = false;
+  private bannerOpen = false;
   /**
    * The history, newest first: pages follow the reply's "next" address as given, and paging stops
    * at a page without one or at a failed page. Live messages are placed into the same rows.
@@ -66,6 +66,17 @@ export class LegacyChattingRoom {
       keyOf: (message) => message.idx,
       nextOf: (page) => page?.next,
     });
+  }
+
+  /** Whether the customer-centre banner over the room is open. */
+  get bannerExpanded(): boolean {
+    return this.bannerOpen;
+  }
+
+  /** Opens or closes the customer-centre banner; notifies. */
+  toggleBanner(): void {
+    this.bannerOpen = !this.bannerOpen;
+    this.changed();
   }
 
   /** Every message of the room, newest first, inactive ones included. */

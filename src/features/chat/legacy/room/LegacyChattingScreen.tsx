@@ -22,10 +22,7 @@ import type { ChattingWebSocketManager } from '../../socket/ChattingWebSocketMan
 import { showChatModalForChannelTalk } from '../../support';
 import { ChattingChannelTalkBanner } from '../../views/ChattingRoomBars';
 import { postLegacyReport } from '../parts/legacyReport';
-import {
-  useLegacyChattingParts,
-  type LegacyChattingPartsOptions,
-} from '../parts/useLegacyChattingParts';
+import { useLegacyChattingParts, type LegacyChattingPartsOptions } from '../parts/useLegacyChattingParts';
 import { tempChatMessagesEntry, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 import {
@@ -134,10 +131,7 @@ export function LegacyChattingScreen(props: {
           <View style={styles.top} pointerEvents="box-none">
             <ChattingChannelTalkBanner
               expanded={room.bannerExpanded}
-              onExpand={() => {
-                room.bannerExpanded = !room.bannerExpanded;
-                room.changed();
-              }}
+              onExpand={() => room.toggleBanner()}
               onOpen={() => parts.showChannelTalk('chat_inquiry')}
               onOpenCenter={() => parts.showChannelTalk('chat_cs_center')}
             />
