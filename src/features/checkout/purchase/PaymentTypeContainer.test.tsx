@@ -15,13 +15,20 @@ const card = (idx: number, usedSecondsAgo: number) => ({
   last_used_at: ago(usedSecondsAgo),
 });
 
+/** A card registered but never used: no "last_used_at" to read. */
+const newCard = (idx: number) => ({ idx, card_name: `카드${idx}`, bin_number: `9410${idx}1` });
+
 describe('the card chosen at start', () => {
   it.each([
     ['the most recent of three', [card(1, 300), card(2, 172800), card(3, 60)], 2, 3],
     ['the earlier of equal ages', [card(1, 60), card(2, 60)], 0, 1],
     ['none without cards', [], 0, 0],
+    ['the first when no date can be read', [newCard(42), newCard(43)], 0, 42],
+    ['a dated card before one never used', [newCard(42), card(41, 60)], 1, 41],
   ])('%s', (_name, cards, index, cardIdx) => {
     const order = new PaymentOrder();
+    // A card deleted since: the order no longer holds it.
+    order.cardIdx = 41;
     order.cardList = cards;
     expect(lastUsedCardNumber(order, now)).toBe(index);
     expect([order.payType, order.cardIdx]).toEqual(['CARD', cardIdx]);
@@ -78,6 +85,31 @@ describe('the block', () => {
       </ServicesProvider>,
     );
   };
+
+  const chosenCards = () =>
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((b) => String(b.props.testID ?? ''))
+      .filter((id) => id.startsWith('card-'));
+
+  it.each([
+    ['deleted in 카드관리: the card left is chosen and held', [newCard(42)], 'card-42', 42],
+    ['moved in 카드관리: the chosen card stays chosen', [newCard(42), card(41, 60)], 'card-41', 41],
+    ['every card deleted: the add tile, and no card held', [], 'card-add', 0],
+  ])('the cards change under the block, %s', async (_name, cards, drawn, held) => {
+    order.cardList = [card(41, 60), newCard(42)];
+    await draw();
+    expect([chosenCards(), order.cardIdx]).toEqual([['card-41'], 41]);
+    order.cardList = cards;
+    await act(async () => order.manualNotifyListeners());
+    expect([chosenCards(), order.cardIdx]).toEqual([[drawn], held]);
+  });
+
+  it('a user whose only card is new has it chosen, and it is the card the order holds', async () => {
+    order.cardList = [newCard(42)];
+    await draw();
+    expect([chosenCards(), order.cardIdx]).toEqual([['card-42'], 42]);
+  });
 
   it('keeps the chosen method when the order notifies again', async () => {
     await draw();
