@@ -149,7 +149,7 @@ describe('the block', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['answers no account', () => Promise.resolve({ bank_name: '우리은행' })],
-  ])('asks for the deposit account once when its request %s', async (_name, answer) => {
+  ])('a deposit-account request that %s is asked again at the next build, not in a loop', async (_name, answer) => {
     const getNorviBankInfo = jest.fn(answer);
     await render(
       <ServicesProvider value={services}>
@@ -167,6 +167,16 @@ describe('the block', () => {
     for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
     expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('bank-account')).toBeTruthy();
+
+    // The service answers now: the depositor typed redraws the block, which asks again.
+    getNorviBankInfo.mockImplementation(async () => ({
+      bank_name: '우리은행',
+      bank_number: '1005',
+      bank_holder: '노르비',
+    }));
+    await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍'));
+    expect(await screen.findByText('우리은행 1005 노르비')).toBeTruthy();
+    expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
   });
 
   it('shows the deposit account of the reply once it comes, and keeps it in the order', async () => {
