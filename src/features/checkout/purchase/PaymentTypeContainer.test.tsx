@@ -175,8 +175,9 @@ describe('the block', () => {
       bank_holder: '노르비',
     }));
     await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍'));
-    expect(await screen.findByText('우리은행 1005 노르비')).toBeTruthy();
+    for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
     expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('우리은행 1005 노르비')).toBeTruthy();
   });
 
   it('shows the deposit account of the reply once it comes, and keeps it in the order', async () => {
