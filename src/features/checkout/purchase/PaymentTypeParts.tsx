@@ -73,7 +73,7 @@ export function CardCarousel(props: {
   currentPage: number;
   onPress: (page: number, card: Row | null) => void;
 }): React.ReactElement {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const { currentPage } = props;
   // The chosen card is brought into view, at the start and whenever another one is chosen.
   const showChosen = (): void => scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
