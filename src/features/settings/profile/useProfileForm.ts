@@ -66,6 +66,30 @@ interface Applied {
   readonly loaded: LoadedProfile | null;
 }
 
+/** The influencer's record read into the form; a reply that is no record fails, like a failed request. */
+async function readRecord(api: ProfileApi, base: Applied): Promise<Applied> {
+  const answer = await api.getMe();
+  if (typeof answer !== 'object' || answer === null) throw new Error('no profile in the reply');
+  const values = loadedProfileOf(answer);
+  const fields = fieldsOf(answer, values);
+  const verified = isVerified(answer);
+  const form: ProfileForm = {
+    ...base.form,
+    ...fields,
+    verifiedName: verified ? fields.verifiedName : base.form.verifiedName,
+  };
+  return { form, reply: answer, loaded: values };
+}
+
+/** A save offered again after the record could not be read for it. */
+const RECORD_UNREAD = {
+  title: '프로필 업데이트 실패',
+  message: '프로필 정보를 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+  confirmText: '다시 시도',
+  cancelText: '닫기',
+  confirmOnRight: true,
+};
+
 export function useProfileForm(
   ctx: ScreenContext,
   params: ProfileParams,
@@ -81,21 +105,13 @@ export function useProfileForm(
     loaded: null,
   }));
   const drawn = useRef(initial);
+  // The load under way, which a save made before any reply waits for.
+  const inFlight = useRef<Promise<Applied> | null>(null);
   const { phase, reload } = useLatestLoad(
-    useCallback(async (): Promise<Applied> => {
-      const base = drawn.current;
-      const answer = await api.getMe();
-      // A reply that is no record, like a failed request, leaves the form as it is.
-      if (typeof answer !== 'object' || answer === null) throw new Error('no profile in the reply');
-      const values = loadedProfileOf(answer);
-      const fields = fieldsOf(answer, values);
-      const verified = isVerified(answer);
-      const form: ProfileForm = {
-        ...base.form,
-        ...fields,
-        verifiedName: verified ? fields.verifiedName : base.form.verifiedName,
-      };
-      return { form, reply: answer, loaded: values };
+    useCallback((): Promise<Applied> => {
+      const run = readRecord(api, drawn.current);
+      inFlight.current = run;
+      return run;
     }, [api]),
     { keepShown: true },
   );
@@ -118,16 +134,41 @@ export function useProfileForm(
     setTyped((t) => ({ ...t, [key]: value }));
   };
 
-  const save = async (): Promise<void> => {
+  /**
+   * The record this visit read, waited for (or asked again) while none has answered: a save never
+   * sends a gender or job the page could not read. Null when it still cannot be read.
+   */
+  const answeredRecord = async (askAgain: boolean): Promise<Applied | null> => {
+    if (loaded !== null) return applied;
+    if (askAgain || phase.kind !== 'loading' || inFlight.current === null) reload();
+    const run = inFlight.current;
+    return run === null ? null : run.catch(() => null);
+  };
+
+  const save = async (askAgain = false): Promise<void> => {
     if (!canSave || saving.current) return;
     saving.current = true;
-    const request = new InfluencerProfileRequest(
-      form.name,
-      genderCodeToSend(loaded),
-      form.birth,
-      jobToSend(form.job, form.freeJob),
-    );
     services.ui.loading.show();
+    const record = await answeredRecord(askAgain);
+    if (record === null || record.loaded === null) {
+      services.ui.loading.hide();
+      saving.current = false;
+      if (await services.ui.dialogs.showAlert(RECORD_UNREAD)) await save(true);
+      return;
+    }
+    // The page now shows the record with the user's edits on it: that is what is sent.
+    const sent: ProfileForm = { ...record.form, ...typed };
+    if (!saveAllowed(sent, record.loaded)) {
+      services.ui.loading.hide();
+      saving.current = false;
+      return;
+    }
+    const request = new InfluencerProfileRequest(
+      sent.name,
+      genderCodeToSend(record.loaded),
+      sent.birth,
+      jobToSend(sent.job, sent.freeJob),
+    );
     const result = await api.putProfile(request);
     services.ui.loading.hide();
     saving.current = false;
@@ -154,5 +195,5 @@ export function useProfileForm(
     });
   };
 
-  return { form, reply, loaded, canSave, edit, refresh: reload, save };
+  return { form, reply, loaded, canSave, edit, refresh: reload, save: () => save() };
 }
