@@ -154,13 +154,13 @@ test('points applied before an address change are still shown and paid after the
 
   await page.getByText('변경', { exact: true }).click();
   await page.getByTestId('addressCard:13').click({ timeout: 20000 });
-  await page.getByText('서울특별시 강남구 테헤란로 152', { exact: false }).first().waitFor({ timeout: 20000 });
+  await page
+    .getByText('서울특별시 강남구 테헤란로 152', { exact: false })
+    .first()
+    .waitFor({ timeout: 20000 });
   await page.getByText('34,500 원 결제하기').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('points-input').inputValue(), '1,500');
-  assert.deepEqual(
-    await page.getByTestId('payment-sum').getByText('1,500', { exact: true }).count(),
-    1,
-  );
+  assert.deepEqual(await page.getByTestId('payment-sum').getByText('1,500', { exact: true }).count(), 1);
 
   const body = await payByCard(page);
   assert.deepEqual(

@@ -110,7 +110,13 @@ async function fault(method: string, path: string, times: number): Promise<void>
   const res = await fetch(`${API_URL}/__control/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, times, status: 500, body: { message: '일시적인 오류입니다.', code: 500 } }),
+    body: JSON.stringify({
+      method,
+      path,
+      times,
+      status: 500,
+      body: { message: '일시적인 오류입니다.', code: 500 },
+    }),
   });
   assert.ok(res.ok, `fault on ${path}`);
 }

@@ -149,36 +149,39 @@ describe('the block', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['answers no account', () => Promise.resolve({ bank_name: '우리은행' })],
-  ])('a deposit-account request that %s is asked again at the next build, not in a loop', async (_name, answer) => {
-    const getNorviBankInfo = jest.fn(answer);
-    await render(
-      <ServicesProvider value={services}>
-        <PaymentTypeContainer
-          hideBankTransfer={false}
-          fields={emptyReceiptFields()}
-          bankApi={{ getNorviBankInfo }}
-        />
-      </ServicesProvider>,
-    );
-    await act(async () => fireEvent.press(screen.getByText('일반결제')));
-    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
-    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
-    await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
-    for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
-    expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bank-account')).toBeTruthy();
+  ])(
+    'a deposit-account request that %s is asked again at the next build, not in a loop',
+    async (_name, answer) => {
+      const getNorviBankInfo = jest.fn(answer);
+      await render(
+        <ServicesProvider value={services}>
+          <PaymentTypeContainer
+            hideBankTransfer={false}
+            fields={emptyReceiptFields()}
+            bankApi={{ getNorviBankInfo }}
+          />
+        </ServicesProvider>,
+      );
+      await act(async () => fireEvent.press(screen.getByText('일반결제')));
+      await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+      await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+      await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
+      for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+      expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('bank-account')).toBeTruthy();
 
-    // The service answers now: the depositor typed redraws the block, which asks again.
-    getNorviBankInfo.mockImplementation(async () => ({
-      bank_name: '우리은행',
-      bank_number: '1005',
-      bank_holder: '노르비',
-    }));
-    await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍'));
-    for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
-    expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('우리은행 1005 노르비')).toBeTruthy();
-  });
+      // The service answers now: the depositor typed redraws the block, which asks again.
+      getNorviBankInfo.mockImplementation(async () => ({
+        bank_name: '우리은행',
+        bank_number: '1005',
+        bank_holder: '노르비',
+      }));
+      await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍'));
+      for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+      expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('우리은행 1005 노르비')).toBeTruthy();
+    },
+  );
 
   it('shows the deposit account of the reply once it comes, and keeps it in the order', async () => {
     await draw();

@@ -84,7 +84,8 @@ function useReceiptChoice(order: PaymentOrder, fields: ReceiptFields, transferSh
 const cardsKey = (cards: readonly Row[]): string => cards.map((card) => String(card.idx)).join(',');
 
 /** A card's idx, or null for the add tile past the cards. */
-const idxAt = (cards: readonly Row[], page: number): unknown => (page < cards.length ? cards[page].idx : null);
+const idxAt = (cards: readonly Row[], page: number): unknown =>
+  page < cards.length ? cards[page].idx : null;
 
 /**
  * The carousel's chosen card, by its idx (null: the add tile), and the list it was chosen from.
@@ -107,7 +108,8 @@ function useChosenCard(order: PaymentOrder, isSimplePay: boolean) {
   }
   const page = current.idx === null ? cards.length : cards.findIndex((card) => card.idx === current.idx);
   const drawn = cards[page];
-  if (isSimplePay && order.cardIdx !== (typeof drawn?.idx === 'number' ? drawn.idx : 0)) order.holdCard(drawn);
+  if (isSimplePay && order.cardIdx !== (typeof drawn?.idx === 'number' ? drawn.idx : 0))
+    order.holdCard(drawn);
   return {
     page,
     choose: (at: number): void => {

@@ -76,7 +76,8 @@ export function CardCarousel(props: {
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const { currentPage } = props;
   // The chosen card is brought into view, at the start and whenever another one is chosen.
-  const showChosen = (): void => scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
+  const showChosen = (): void =>
+    scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
   useEffect(() => {
     scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
   }, [currentPage]);
@@ -222,7 +223,8 @@ function ReceiptNumberFields(props: { kind: string; receipt: ReceiptFieldsEditor
           value={fields[key]}
           placeholder={hint}
           accessibilityLabel={
-            hint ?? `${props.kind === RECEIPT_COMPANY ? '사업자등록번호' : props.kind} ${i + 1}/${group.length}`
+            hint ??
+            `${props.kind === RECEIPT_COMPANY ? '사업자등록번호' : props.kind} ${i + 1}/${group.length}`
           }
           keyboardType="number-pad"
           maxLength={max ?? undefined}

@@ -156,7 +156,12 @@ describe('the points after the checkout reloads (back from the address list)', (
 
   it.each([
     ['typed', async () => fireEvent.changeText(screen.getByTestId('points-input'), '1500'), '1,500', 1500],
-    ['taken with "전액사용"', async () => fireEvent.press(screen.getByTestId('points-use-all')), '5,000', 5000],
+    [
+      'taken with "전액사용"',
+      async () => fireEvent.press(screen.getByTestId('points-use-all')),
+      '5,000',
+      5000,
+    ],
   ])('points %s stay in the field and the order alike', async (_how, apply, text, points) => {
     await open();
     expect(screen.getByText('18,000 원 결제하기')).toBeTruthy();

@@ -86,13 +86,18 @@ describe('the experience order page', () => {
     expect(sharedObjects.get(lastAddressListEntry).reply?.map((d) => d.idx)).toEqual([11, 12, 13]);
   });
 
-  describe('opened after the product page\'s calculation failed', () => {
+  describe("opened after the product page's calculation failed", () => {
     const refused = (code?: number) => () =>
       Promise.reject(Object.assign(new Error('refused'), code ? { response: { data: { code } } } : {}));
     it.each([
       ['a server error', refused(500), '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
       ['no answer', refused(), '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
-      ['an unreadable answer', async () => ({ status: 200, data: '<html>' }), '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
+      [
+        'an unreadable answer',
+        async () => ({ status: 200, data: '<html>' }),
+        '알림',
+        '서버 오류로 결제 불가능한 아이템입니다.',
+      ],
       ['sold out', refused(324), '주문하시는 중 상품이 이미 판매되었습니다', '상품명:\n수분 크림\n'],
     ])('tells the refusal as it loads, without a press (%s)', async (_name, answer, title, message) => {
       mockCalculation = answer;
