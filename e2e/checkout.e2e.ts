@@ -5,7 +5,7 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, signedInAt, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
 
@@ -84,6 +84,92 @@ test('a bank transfer with a business receipt keeps its number fields on the scr
   await page.getByTestId('bank-account').waitFor({ timeout: 20000 });
   // The three parts of the business number share one row inside the screen.
   assert.deepEqual(await layoutNow(page), []);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** From the cart to the checkout with the two lines in stock (36,000 won with the delivery fee). */
+async function openCheckout(page: Page): Promise<void> {
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
+  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+}
+
+/** The card carousel's tile drawn as chosen. */
+const chosenCard = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"][aria-selected="true"]`);
+
+/** Agrees, pays with the card on the password pad, and answers the pay request's body. */
+async function payByCard(page: Page): Promise<Record<string, unknown>> {
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  const payRequest = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
+    { timeout: 20000 },
+  );
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  const body = (await payRequest).postDataJSON() as Record<string, unknown>;
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  return body;
+}
+
+test('a card deleted in 카드관리: the card left is drawn as chosen, and it is the card paid with', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await signedInAt(browser, '/cart');
+  await openCheckout(page);
+  await chosenCard(page, 'card-41').waitFor({ timeout: 20000 });
+
+  await page.getByText('카드관리', { exact: true }).click();
+  await page.getByTestId('deleteCard:41').click({ timeout: 20000 });
+  await page.getByText('삭제하기', { exact: true }).click();
+  await page.getByTestId('card:41').waitFor({ state: 'detached', timeout: 20000 });
+  await page.goBack();
+
+  // The checkout loads again: the card left, never used, is the chosen one.
+  await chosenCard(page, 'card-42').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('card-41').count(), 0);
+  const body = await payByCard(page);
+  assert.deepEqual(
+    (body.pay_list as Array<Record<string, unknown>>).map((p) => [p.pay_type, p.billing, p.amount]),
+    [['CARD', 42, 36000]],
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('points applied before an address change are still shown and paid after the checkout reloads', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await signedInAt(browser, '/cart');
+  await openCheckout(page);
+  await page.getByTestId('points-input').fill('1500');
+  await page.getByText('34,500 원 결제하기').waitFor({ timeout: 20000 });
+
+  await page.getByText('변경', { exact: true }).click();
+  await page.getByTestId('addressCard:13').click({ timeout: 20000 });
+  await page
+    .getByText('서울특별시 강남구 테헤란로 152', { exact: false })
+    .first()
+    .waitFor({ timeout: 20000 });
+  await page.getByText('34,500 원 결제하기').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('points-input').inputValue(), '1,500');
+  assert.deepEqual(await page.getByTestId('payment-sum').getByText('1,500', { exact: true }).count(), 1);
+
+  const body = await payByCard(page);
+  assert.deepEqual(
+    (body.pay_list as Array<Record<string, unknown>>).map((p) => [p.pay_type, p.amount]),
+    [
+      ['POINT', 1500],
+      ['CARD', 34500],
+    ],
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -104,3 +104,45 @@ test('experience product → order → NicePay → done page', async () => {
   await assertDone(page, address);
   await page.context().close();
 });
+
+/** Orders a fault of the stand-in for its next calls to a path (any page's). */
+async function fault(method: string, path: string, times: number): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method,
+      path,
+      times,
+      status: 500,
+      body: { message: '일시적인 오류입니다.', code: 500 },
+    }),
+  });
+  assert.ok(res.ok, `fault on ${path}`);
+}
+
+test('a failed calculation is told as the order page opens, and the order pays once the sums come', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await signedInAt(browser, '/campaign/experience/product/1061');
+  await page.getByTestId('exp-product-page').waitFor({ timeout: 30000 });
+  // The product page's calculation and the order page's own both fail.
+  await fault('POST', '/expg-order/inf/calculate/', 2);
+  await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
+  await page.getByTestId('exp-order').waitFor({ timeout: 30000 });
+  await page.getByText('서버 오류로 결제 불가능한 아이템입니다.').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('0 원 결제하기').isVisible());
+  await page.getByText('닫기', { exact: true }).click();
+
+  // The service answers again: the pay press calculates, and the order goes on to the pad.
+  await page.locator('[data-testid^="social-channel-card-"]').first().click({ timeout: 20000 });
+  await page.getByTestId('exp-order-agree').getByRole('checkbox').click();
+  await page.getByTestId('exp-pay-button').click();
+  await confirmMission(page);
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  assert.notEqual(await page.getByTestId('pad-amount').textContent(), '0');
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

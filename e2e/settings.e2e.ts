@@ -76,6 +76,47 @@ test('my page → settings → profile: a changed name is saved and the service 
   await page.context().close();
 });
 
+test('a profile opened while its record fails: a save sends the real gender and job, never blanks', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await settings(page);
+  // The next read of the record, the profile page's, fails.
+  const faulted = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/influencer/me/',
+      status: 500,
+      body: { message: '일시적인 오류입니다.', code: 500 },
+    }),
+  });
+  assert.ok(faulted.ok);
+  await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click();
+  const name = page.getByTestId('profileName');
+  await name.waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="profileGender"]')?.value === '여성',
+    undefined,
+    { timeout: 20000 },
+  );
+  const taken = (await (await fetch(`${API_URL}/__control/fault`)).json()) as { taken: unknown[] };
+  assert.equal(taken.taken.length, 1, 'the profile page read its record and was refused');
+  await name.fill('김노르비3');
+  await page.getByText('저장하기').click();
+  await page.getByText('프로필 업데이트 완료').waitFor({ timeout: 20000 });
+  await page.getByText('닫기').click();
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+
+  const saved = (await standInState()).profile;
+  assert.deepEqual(saved, { name: '김노르비3', gender: 'F', birth: '1994-08-21', job: '직장인' });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('the consent switches go to the service and back', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);

@@ -128,6 +128,66 @@ describe('the profile settings', () => {
     expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1990-01-02', job: '학생' }]);
   });
 
+  describe('before the record has answered', () => {
+    const opened = { name: '김노르', phone: '010-1234-5678', birth: '1994-08-21', gender: 'FEMALE' };
+    const record = {
+      ...reply,
+      data: { ...reply.data, influencer_info: { ...reply.data.influencer_info, birth: '1994-08-21' } },
+    };
+    const open = async (answers: Array<() => Promise<unknown>>) => {
+      const sent: unknown[] = [];
+      const getMe = jest.fn(() => (answers.shift() ?? (async () => false))());
+      const services = await show(
+        <PIProfileSetScreen
+          params={opened}
+          api={{
+            getMe,
+            putProfile: async (request) => {
+              sent.push(request.toJson());
+              return ResultData.success('ok');
+            },
+          }}
+        />,
+      );
+      await flush();
+      await fireEvent.changeText(screen.getByTestId('profileName'), '김노비');
+      return { sent, getMe, services };
+    };
+    const unread = async () => false;
+
+    it('a save waits for the record under way, and sends its gender and job', async () => {
+      let answer: (value: unknown) => void = () => undefined;
+      const { sent } = await open([() => new Promise((resolve) => (answer = resolve))]);
+      await fireEvent.press(screen.getByText('저장하기'));
+      await flush();
+      expect(sent).toEqual([]);
+      await act(async () => answer(record));
+      await flush();
+      expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1994-08-21', job: '학생' }]);
+    });
+
+    it('after a failed first read, a save reads it again and sends what the service holds', async () => {
+      const { sent, getMe } = await open([unread, async () => record]);
+      expect(screen.getByTestId('profileGender').props.value).toBe('여성');
+      await fireEvent.press(screen.getByText('저장하기'));
+      await flush();
+      expect(getMe).toHaveBeenCalledTimes(2);
+      expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1994-08-21', job: '학생' }]);
+    });
+
+    it('still unread, a save sends nothing and offers its retry, which saves once the record comes', async () => {
+      const { sent, services } = await open([unread, unread, async () => record]);
+      services.ui.alertAnswer = true;
+      await fireEvent.press(screen.getByText('저장하기'));
+      await flush();
+      expect(services.ui.record.alerts.map((a) => [a.title, a.confirmText])).toEqual([
+        ['프로필 업데이트 실패', '다시 시도'],
+        ['프로필 업데이트 완료', '닫기'],
+      ]);
+      expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1994-08-21', job: '학생' }]);
+    });
+  });
+
   it('reports a failed save without the name, gender, birth date or job', async () => {
     const report = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
     const failure = new ApiError({ type: ErrorType.server, data: new ErrorResponse('bad', null, 118) });

@@ -90,6 +90,7 @@ function CheckoutForm(props: {
   termsAgreed: boolean;
   onTermsAgreed: (value: boolean) => void;
   onPointsTyped: (text: string) => void;
+  onPointsWritten: (amount: number) => void;
 }): React.ReactElement {
   const { order, data } = props;
   if (order.isDisposed) return <Text>PaymentOrder 객체가 사용할 수 없습니다.</Text>;
@@ -111,6 +112,7 @@ function CheckoutForm(props: {
         orderTotal={order.overallSum}
         maxPointAmount={order.overallSum}
         onPointChanged={props.onPointsTyped}
+        onAmountWritten={props.onPointsWritten}
       />
       {order.payAmount !== 0 ? <View style={styles.divider} /> : null}
       <PaymentTypeContainer hideBankTransfer={false} fields={props.fields} />
@@ -171,6 +173,7 @@ export function OrderPurchaseScreen(props: {
               termsAgreed={termsAgreed}
               onTermsAgreed={setTermsAgreed}
               onPointsTyped={page.pointsTyped}
+              onPointsWritten={page.pointsWritten}
             />
           ) : null}
         </ScrollView>

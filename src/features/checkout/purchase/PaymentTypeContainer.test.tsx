@@ -15,13 +15,20 @@ const card = (idx: number, usedSecondsAgo: number) => ({
   last_used_at: ago(usedSecondsAgo),
 });
 
+/** A card registered but never used: no "last_used_at" to read. */
+const newCard = (idx: number) => ({ idx, card_name: `카드${idx}`, bin_number: `9410${idx}1` });
+
 describe('the card chosen at start', () => {
   it.each([
     ['the most recent of three', [card(1, 300), card(2, 172800), card(3, 60)], 2, 3],
     ['the earlier of equal ages', [card(1, 60), card(2, 60)], 0, 1],
     ['none without cards', [], 0, 0],
+    ['the first when no date can be read', [newCard(42), newCard(43)], 0, 42],
+    ['a dated card before one never used', [newCard(42), card(41, 60)], 1, 41],
   ])('%s', (_name, cards, index, cardIdx) => {
     const order = new PaymentOrder();
+    // A card deleted since: the order no longer holds it.
+    order.cardIdx = 41;
     order.cardList = cards;
     expect(lastUsedCardNumber(order, now)).toBe(index);
     expect([order.payType, order.cardIdx]).toEqual(['CARD', cardIdx]);
@@ -79,6 +86,31 @@ describe('the block', () => {
     );
   };
 
+  const chosenCards = () =>
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((b) => String(b.props.testID ?? ''))
+      .filter((id) => id.startsWith('card-'));
+
+  it.each([
+    ['deleted in 카드관리: the card left is chosen and held', [newCard(42)], 'card-42', 42],
+    ['moved in 카드관리: the chosen card stays chosen', [newCard(42), card(41, 60)], 'card-41', 41],
+    ['every card deleted: the add tile, and no card held', [], 'card-add', 0],
+  ])('the cards change under the block, %s', async (_name, cards, drawn, held) => {
+    order.cardList = [card(41, 60), newCard(42)];
+    await draw();
+    expect([chosenCards(), order.cardIdx]).toEqual([['card-41'], 41]);
+    order.cardList = cards;
+    await act(async () => order.manualNotifyListeners());
+    expect([chosenCards(), order.cardIdx]).toEqual([[drawn], held]);
+  });
+
+  it('a user whose only card is new has it chosen, and it is the card the order holds', async () => {
+    order.cardList = [newCard(42)];
+    await draw();
+    expect([chosenCards(), order.cardIdx]).toEqual([['card-42'], 42]);
+  });
+
   it('keeps the chosen method when the order notifies again', async () => {
     await draw();
     expect(order.cardIdx).toBe(7);
@@ -117,25 +149,39 @@ describe('the block', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['answers no account', () => Promise.resolve({ bank_name: '우리은행' })],
-  ])('asks for the deposit account once when its request %s', async (_name, answer) => {
-    const getNorviBankInfo = jest.fn(answer);
-    await render(
-      <ServicesProvider value={services}>
-        <PaymentTypeContainer
-          hideBankTransfer={false}
-          fields={emptyReceiptFields()}
-          bankApi={{ getNorviBankInfo }}
-        />
-      </ServicesProvider>,
-    );
-    await act(async () => fireEvent.press(screen.getByText('일반결제')));
-    await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
-    await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
-    await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
-    for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
-    expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('bank-account')).toBeTruthy();
-  });
+  ])(
+    'a deposit-account request that %s is asked again at the next build, not in a loop',
+    async (_name, answer) => {
+      const getNorviBankInfo = jest.fn(answer);
+      await render(
+        <ServicesProvider value={services}>
+          <PaymentTypeContainer
+            hideBankTransfer={false}
+            fields={emptyReceiptFields()}
+            bankApi={{ getNorviBankInfo }}
+          />
+        </ServicesProvider>,
+      );
+      await act(async () => fireEvent.press(screen.getByText('일반결제')));
+      await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
+      await act(async () => fireEvent.press(screen.getByTestId('receipt-kind')));
+      await act(async () => fireEvent.press(screen.getByText('사업자지출증빙용')));
+      for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+      expect(getNorviBankInfo).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('bank-account')).toBeTruthy();
+
+      // The service answers now: the depositor typed redraws the block, which asks again.
+      getNorviBankInfo.mockImplementation(async () => ({
+        bank_name: '우리은행',
+        bank_number: '1005',
+        bank_holder: '노르비',
+      }));
+      await act(async () => fireEvent.changeText(screen.getByTestId('depositor'), '홍'));
+      for (let i = 0; i < 5; i += 1) await act(async () => Promise.resolve());
+      expect(getNorviBankInfo).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('우리은행 1005 노르비')).toBeTruthy();
+    },
+  );
 
   it('shows the deposit account of the reply once it comes, and keeps it in the order', async () => {
     await draw();

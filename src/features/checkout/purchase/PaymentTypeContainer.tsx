@@ -17,6 +17,7 @@ import {
   ID_PHONE,
   installmentCodes,
   lastUsedCardNumber,
+  mostRecentCardIndex,
   naverPayAllowed,
   receiptTypeOfIdKind,
   receiptTypeOfKind,
@@ -79,15 +80,53 @@ function useReceiptChoice(order: PaymentOrder, fields: ReceiptFields, transferSh
   };
 }
 
+/** The idx values of the registered cards in list order: another text is another list. */
+const cardsKey = (cards: readonly Row[]): string => cards.map((card) => String(card.idx)).join(',');
+
+/** A card's idx, or null for the add tile past the cards. */
+const idxAt = (cards: readonly Row[], page: number): unknown =>
+  page < cards.length ? cards[page].idx : null;
+
+/**
+ * The carousel's chosen card, by its idx (null: the add tile), and the list it was chosen from.
+ * When the list changes under the block (a card deleted, added or moved in "카드관리"), the chosen
+ * card stays chosen where it now lies; when it is gone, the most recently used card is chosen.
+ * The order holds the card drawn as chosen, never another one.
+ */
+function useChosenCard(order: PaymentOrder, isSimplePay: boolean) {
+  const [chosen, setChosen] = useState(() => ({
+    key: cardsKey(order.cardList),
+    idx: idxAt(order.cardList, lastUsedCardNumber(order)),
+  }));
+  const cards = order.cardList;
+  const key = cardsKey(cards);
+  let current = chosen;
+  if (key !== chosen.key) {
+    const kept = chosen.idx !== null && cards.some((card) => card.idx === chosen.idx);
+    current = { key, idx: kept ? chosen.idx : idxAt(cards, mostRecentCardIndex(cards)) };
+    setChosen(current);
+  }
+  const page = current.idx === null ? cards.length : cards.findIndex((card) => card.idx === current.idx);
+  const drawn = cards[page];
+  if (isSimplePay && order.cardIdx !== (typeof drawn?.idx === 'number' ? drawn.idx : 0))
+    order.holdCard(drawn);
+  return {
+    page,
+    choose: (at: number): void => {
+      setChosen({ key, idx: idxAt(cards, at) });
+      order.chooseCard(cards[at]);
+    },
+  };
+}
+
 /**
  * Easy or general pay, the card on the carousel, the installment and the general method; each
  * choice is written into the order. The set-up runs once for the block: later notifications of the
  * order or the user must not put the method back to card and the carousel back to the last used card.
  */
 function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>) {
-  const [firstPage] = useState(() => lastUsedCardNumber(order));
-  const [currentPage, setCurrentPage] = useState(firstPage);
   const [isSimplePay, setSimplePay] = useState(true);
+  const card = useChosenCard(order, isSimplePay);
   const [generalCode, setGeneralCode] = useState('AUTH_CARD');
   const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
 
@@ -97,7 +136,7 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
   };
 
   return {
-    currentPage,
+    currentPage: card.page,
     isSimplePay,
     generalCode,
     creditMonths,
@@ -111,13 +150,12 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
       choose('AUTH_CARD');
     },
     /** A tap on a card, or on the add tile: the add tile already shown opens the registration. */
-    pressCard: (page: number, card: Row | null): void => {
-      if (page === currentPage && card === null) {
+    pressCard: (page: number, tapped: Row | null): void => {
+      if (page === card.page && tapped === null) {
         void router.push(routeTo('AddNewCardRoute'));
         return;
       }
-      setCurrentPage(page);
-      order.chooseCard(order.cardList[page]);
+      card.choose(page);
     },
     chooseMonths: (label: string): void => {
       order.chooseInstallment(quotaOfLabel(label));

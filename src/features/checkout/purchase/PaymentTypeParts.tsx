@@ -2,7 +2,7 @@
  * The parts of the payment method block: the easy/general switch, the card carousel and its
  * installment, the general-pay tiles, and the cash-receipt form of a bank transfer.
  */
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
@@ -29,6 +29,9 @@ import {
 } from './paymentTypeRules';
 
 const MODES = ['간편결제', '일반결제'] as const;
+
+/** One carousel page: the card's width, its border on both sides and the gap after it. */
+const CARD_PAGE_WIDTH = 240 + 2 * 2 + 12;
 
 /** "간편결제" / "일반결제", and the link to the card management while easy pay is shown. */
 export function PayModeRow(props: {
@@ -70,8 +73,22 @@ export function CardCarousel(props: {
   currentPage: number;
   onPress: (page: number, card: Row | null) => void;
 }): React.ReactElement {
+  const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
+  const { currentPage } = props;
+  // The chosen card is brought into view, at the start and whenever another one is chosen.
+  const showChosen = (): void =>
+    scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
+  }, [currentPage]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="card-carousel">
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="card-carousel"
+      onContentSizeChange={showChosen}
+    >
       {[...props.cards, null].map((card, i) => (
         <Pressable
           key={card === null ? 'add' : String(card.idx)}
@@ -206,7 +223,8 @@ function ReceiptNumberFields(props: { kind: string; receipt: ReceiptFieldsEditor
           value={fields[key]}
           placeholder={hint}
           accessibilityLabel={
-            hint ?? `${props.kind === RECEIPT_COMPANY ? '사업자등록번호' : props.kind} ${i + 1}/${group.length}`
+            hint ??
+            `${props.kind === RECEIPT_COMPANY ? '사업자등록번호' : props.kind} ${i + 1}/${group.length}`
           }
           keyboardType="number-pad"
           maxLength={max ?? undefined}

@@ -13,15 +13,21 @@ export function PointCellContainer(props: {
   onPointChanged: (text: string) => void;
   orderTotal: number;
   maxPointAmount: number;
+  /** Told every amount the block writes into the order, typed or set by its buttons. */
+  onAmountWritten?: (amount: number) => void;
 }): React.ReactElement {
   const order = usePaymentOrder(false);
   const context = useScreenContext();
-  const [text, setText] = useState('0');
+  // Drawn anew (the checkout reloaded), the field shows the points the order holds.
+  const [text, setText] = useState(() =>
+    order.pointAmount > 0 ? formatPriceNumber.format(order.pointAmount) : '0',
+  );
   const [isUseAllActive, setUseAllActive] = useState(props.pointBalance > 0);
   const [isPointEnough, setPointEnough] = useState(true);
 
   const store = (amount: number): void => {
     order.takePoints(amount);
+    props.onAmountWritten?.(amount);
   };
 
   const onChanged = async (raw: string): Promise<void> => {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { paymentOrderEntry } from '../order/paymentOrder';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
@@ -113,4 +115,70 @@ it('a refused calculation pays nothing: the tap repeats its alert, no order and 
     '주문하시는 중 상품이 이미 판매되었습니다',
     '주문하시는 중 상품이 이미 판매되었습니다',
   ]);
+});
+
+describe('the points after the checkout reloads (back from the address list)', () => {
+  let appStateHandlers: ((state: AppStateStatus) => void)[];
+  beforeEach(() => {
+    appStateHandlers = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      appStateHandlers.push(handler);
+      return { remove: () => undefined };
+    });
+    answers.getMe = () => ({
+      code: 200,
+      data: { influencer_info: { name: '김하나', phone: '01012345678', point: 5000 } },
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const open = async (leftPoints = 0) => {
+    const services = installFakeServices();
+    if (leftPoints > 0) sharedObjects.get(paymentOrderEntry).pointAmount = leftPoints;
+    await render(
+      <ServicesProvider value={services}>
+        <OrderPurchaseScreen params={{ order_type: 'MARKET_CART', product_list: lines }} />
+      </ServicesProvider>,
+    );
+    await screen.findByTestId('pay-button');
+  };
+  const reload = async () => {
+    sharedObjects.get(paymentOrderEntry).startAddressChange();
+    await act(async () => appStateHandlers.forEach((h) => h('background')));
+    await act(async () => appStateHandlers.forEach((h) => h('active')));
+    await act(async () => undefined);
+    await screen.findByTestId('pay-button');
+  };
+  const shown = () => [
+    screen.getByTestId('points-input').props.value,
+    within(screen.getByTestId('payment-sum')).getAllByText(/^[\d,]+$/)[1].props.children,
+  ];
+
+  it.each([
+    ['typed', async () => fireEvent.changeText(screen.getByTestId('points-input'), '1500'), '1,500', 1500],
+    [
+      'taken with "전액사용"',
+      async () => fireEvent.press(screen.getByTestId('points-use-all')),
+      '5,000',
+      5000,
+    ],
+  ])('points %s stay in the field and the order alike', async (_how, apply, text, points) => {
+    await open();
+    expect(screen.getByText('18,000 원 결제하기')).toBeTruthy();
+    await act(apply);
+    await act(async () => undefined);
+    const left = (18000 - points).toLocaleString('en-US');
+    expect(screen.getByText(`${left} 원 결제하기`)).toBeTruthy();
+    await reload();
+    expect(shown()).toEqual([text, text]);
+    expect(screen.getByText(`${left} 원 결제하기`)).toBeTruthy();
+    expect(sharedObjects.get(paymentOrderEntry).pointAmount).toBe(points);
+  });
+
+  it('points an earlier page left in the order are not applied here', async () => {
+    await open(1500);
+    expect(shown()).toEqual(['0', '0']);
+    expect(screen.getByText('18,000 원 결제하기')).toBeTruthy();
+    expect(sharedObjects.get(paymentOrderEntry).pointAmount).toBe(0);
+  });
 });

@@ -105,13 +105,17 @@ export function calculationAlert(code: number | null, names: string): AlertOptio
   };
 }
 
-/** Loads the orderer, addresses and cards into the order and calculates it. */
+/**
+ * Loads the orderer, addresses and cards into the order and calculates it with the points the
+ * user entered on the page (`enteredPoints`), which the points field shows again after the load.
+ */
 export async function loadCheckout(
   order: PaymentOrder,
   api: CheckoutApi,
   handedOver: readonly Row[],
   ui: Pick<UiServices, 'dialogs'>,
   context?: ScreenContext,
+  enteredPoints = 0,
 ): Promise<CheckoutLoad> {
   const user = await api.getMe();
   if (user === false) throw new CheckoutLoadError('The orderer');
@@ -128,6 +132,7 @@ export async function loadCheckout(
   order.email = textOf(info.email);
   order.userPointAmount = typeof info.point === 'number' ? info.point : 0;
   order.cardList = listOf(cardData.card_list);
+  order.typePoints(enteredPoints);
 
   // The lines handed over may be the order's own list: keep them before that list is refilled.
   const lines = [...handedOver];

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { dotenv } from '../../../common/config/envLoader';
-import type { PaymentOrder } from '../order/paymentOrder';
+import type { PaymentOrder, Row } from '../order/paymentOrder';
 
 export const installmentCodes: ReadonlyArray<readonly [string, string]> = [
   ['일시불', '00'],
@@ -69,23 +69,33 @@ export const emptyReceiptFields = (): ReceiptFields => ({
 });
 
 /**
- * Chooses easy pay with the most recently used card (the earlier of equal ages) and answers its
- * position, 0 without cards. A card whose "last_used_at" cannot be read counts as never used.
+ * The position of the most recently used card (the earlier of equal ages); 0 when no card has a
+ * readable "last_used_at" (a card whose date cannot be read counts as never used) or there is none.
  */
-export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()): number {
-  order.holdEasyPay();
+export function mostRecentCardIndex(cards: readonly Row[], now: Date = new Date()): number {
   let best = 4294967296;
   let index = 0;
-  order.cardList.forEach((card, position) => {
+  cards.forEach((card, position) => {
     const used = typeof card.last_used_at === 'string' ? Date.parse(card.last_used_at) : Number.NaN;
     if (Number.isNaN(used)) return;
     const age = Math.trunc((now.getTime() - used) / 1000);
     if (age < best) {
       index = position;
-      order.holdCard(card);
       best = age;
     }
   });
+  return index;
+}
+
+/**
+ * Chooses easy pay with the most recently used card and answers its position. The order holds the
+ * card at that position, the one the carousel draws as chosen, whether or not any date could be
+ * read; without cards it holds none (the add tile).
+ */
+export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()): number {
+  order.holdEasyPay();
+  const index = mostRecentCardIndex(order.cardList, now);
+  order.holdCard(order.cardList[index]);
   return index;
 }
 

@@ -25,6 +25,8 @@ export interface CheckoutPage {
   load(): void;
   /** Points typed: the order is calculated again and its refusal kept. */
   pointsTyped(text: string): void;
+  /** The points the points block wrote into the order: every load applies them again. */
+  pointsWritten(amount: number): void;
 }
 
 export function useCheckoutPage(deps: {
@@ -38,6 +40,8 @@ export function useCheckoutPage(deps: {
 }): CheckoutPage {
   const { order, api, productList, orderType, ui, context, debouncer } = deps;
   const refusal = useRef<AlertOptions | null>(null);
+  // The points the user applied on this page; the order may hold others (an earlier page's).
+  const enteredPoints = useRef(0);
 
   // Before the load starts: the checkout reads the order's type.
   useEffect(() => {
@@ -47,7 +51,7 @@ export function useCheckoutPage(deps: {
   const { phase, reload } = useLatestLoad(
     useCallback(async () => {
       try {
-        return await loadCheckout(order, api, productList, ui, context);
+        return await loadCheckout(order, api, productList, ui, context, enteredPoints.current);
       } finally {
         order.manualNotifyListeners();
       }
@@ -72,8 +76,12 @@ export function useCheckoutPage(deps: {
     state: stateOf(phase),
     refusal: () => refusal.current,
     load: reload,
+    pointsWritten: (amount) => {
+      enteredPoints.current = amount;
+    },
     pointsTyped: (text) => {
-      order.typePoints(typedPoints(text));
+      enteredPoints.current = typedPoints(text);
+      order.typePoints(enteredPoints.current);
       void order.orderCalculate(context).then((outcome) => {
         refusal.current = refusalOf(order, outcome);
         order.manualNotifyListeners();

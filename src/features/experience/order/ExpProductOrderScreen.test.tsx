@@ -6,20 +6,21 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import type { RecordingAnalytics } from '../../../platform/analytics/analytics';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { lastAddressListEntry } from '../../address';
-import { ExpDetail, userSnsListEntry } from '../../campaign';
+import { ExpDetail, expDetailEntry, userSnsListEntry } from '../../campaign';
 import { paymentOrderEntry } from '../../checkout';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
 import type { ExpOrderDeps } from './expOrderPort';
 import { ExpProductOrderScreen } from './ExpProductOrderScreen';
 
+const SUMS = { status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } };
+/** How the service answers the order's calculation; every other request gets the sums too. */
+let mockCalculation: () => Promise<unknown> = async () => SUMS;
+
 jest.mock('../../../data/network/legacy/apiGetter', () => ({
   ApiGetter: class {
     constructor() {
       return new Proxy(this, {
-        get: () => async () => ({
-          status: 200,
-          data: { code: 200, data: { amount: 18000, delivery_fee: 0 } },
-        }),
+        get: (_t, op: string) => async () => (op === 'expOrderCalculate' ? mockCalculation() : SUMS),
       });
     }
   },
@@ -50,6 +51,7 @@ describe('the experience order page', () => {
   });
   afterEach(async () => {
     await act(async () => sharedObjects.resetPerUser());
+    mockCalculation = async () => SUMS;
   });
 
   const deps = (list: unknown[] = LIST): ExpOrderDeps => ({
@@ -60,7 +62,10 @@ describe('the experience order page', () => {
 
   const draw = async (orderFields: Record<string, unknown>, given = deps()) => {
     const order = sharedObjects.get(paymentOrderEntry);
-    Object.assign(order, { orderType: 'EXP', productIdx: 77, ...orderFields });
+    // The product page calculated the order before it opened this page.
+    Object.assign(order, { orderType: 'EXP', productIdx: 77, calculation: null, ...orderFields });
+    // It also handed its detail over.
+    sharedObjects.get(expDetailEntry).result = ExpDetail.fromJson(expOrderDetailReply()).result;
     await render(
       <ServicesProvider value={services}>
         <ExpProductOrderScreen campaignId={901} deps={given} />
@@ -79,6 +84,33 @@ describe('the experience order page', () => {
     expect(screen.queryByText('부산 해운대구 우동', { exact: false })).toBeNull();
     expect([order.deliveryIdx, order.address, order.hasDeliveryAddress]).toEqual([orderIdx, address, true]);
     expect(sharedObjects.get(lastAddressListEntry).reply?.map((d) => d.idx)).toEqual([11, 12, 13]);
+  });
+
+  describe("opened after the product page's calculation failed", () => {
+    const refused = (code?: number) => () =>
+      Promise.reject(Object.assign(new Error('refused'), code ? { response: { data: { code } } } : {}));
+    it.each([
+      ['a server error', refused(500), '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
+      ['no answer', refused(), '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
+      [
+        'an unreadable answer',
+        async () => ({ status: 200, data: '<html>' }),
+        '알림',
+        '서버 오류로 결제 불가능한 아이템입니다.',
+      ],
+      ['sold out', refused(324), '주문하시는 중 상품이 이미 판매되었습니다', '상품명:\n수분 크림\n'],
+    ])('tells the refusal as it loads, without a press (%s)', async (_name, answer, title, message) => {
+      mockCalculation = answer;
+      await draw({ deliveryIdx: 12, calculation: { kind: 'failed', code: null } });
+      expect(screen.getByText('0 원 결제하기')).toBeTruthy();
+      expect(services.ui.record.alerts).toMatchObject([{ title, message }]);
+    });
+
+    it('calculated again and answered, it shows the sums and no alert', async () => {
+      await draw({ deliveryIdx: 12, calculation: { kind: 'failed', code: null } });
+      expect(screen.getByText('18,000 원 결제하기')).toBeTruthy();
+      expect(services.ui.record.alerts).toEqual([]);
+    });
   });
 
   it('no saved address: the register box, and the order still has no address', async () => {

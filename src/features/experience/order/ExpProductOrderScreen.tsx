@@ -43,7 +43,14 @@ import {
   type Destinations,
 } from './expOrderRules';
 import { ExpProductRow } from './ExpProductRow';
-import { useDestinations, useExpDetail, useOrderVisit, usePay } from './useExpOrder';
+import {
+  useDestinations,
+  useExpDetail,
+  useOpeningSums,
+  useOrderVisit,
+  usePay,
+  useRefusalNotice,
+} from './useExpOrder';
 
 function ChannelPicker(props: {
   kinds: readonly string[];
@@ -232,7 +239,11 @@ export function ExpProductOrderScreen(props: {
   const [debouncer] = useState(() => new Debouncer(300));
   const detail = useExpDetail(campaignId, deps, order, context);
   const { expDetail, detailDone, reloadDetail } = detail;
-  const { destinations, getDestinationList } = useDestinations(deps, order, context);
+  const productName = (): string =>
+    expDetail.hasResult ? `${expDetail.result.campaignInfo.expProduct.name}\n` : '';
+  const refusalNotice = useRefusalNotice(order, services.ui, context, productName);
+  useOpeningSums(order, context, refusalNotice);
+  const { destinations, getDestinationList } = useDestinations(deps, order, context, refusalNotice);
   useOrderVisit(services, order, detail, debouncer);
   const payArgs = { services, context, order, deps, expDetail, termsAgreed, fields, debouncer };
   const onPay = usePay({ ...payArgs, reloadDetail });

@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useShared } from '../../../common/architecture/sharedObjects';
-import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
+import { useLatestLoad, useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import type { AppServices } from '../../../core/appServices';
+import type { UiServices } from '../../../core/uiServices';
 import type { Debouncer } from '../../../common/util/debouncer';
 import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
 import type { SavedAddress } from '../../address';
@@ -43,11 +44,64 @@ export function useExpDetail(
   return { expDetail: own ?? shared, detailDone: phase.kind !== 'loading', reloadDetail: reload };
 }
 
+/**
+ * The refusal of the order's latest calculation, told as the page loads rather than at the pay
+ * press: one alert at a time, and none once the page is left.
+ */
+export function useRefusalNotice(
+  order: PaymentOrder,
+  ui: Pick<UiServices, 'dialogs'>,
+  context: ScreenContext,
+  names: () => string,
+): () => void {
+  const shown = useRef(false);
+  return (): void => {
+    const failed = order.calculation;
+    if (failed?.kind !== 'failed' || shown.current || !context.isMounted()) return;
+    shown.current = true;
+    void ui.dialogs.showAlert(calculationAlert(failed.code, names())).finally(() => {
+      shown.current = false;
+    });
+  };
+}
+
+/**
+ * The sums the page opens with: when the product page's calculation failed (or never came), the
+ * order is calculated again as the page loads, and a refusal is told at once, as the market
+ * checkout tells it, not only at the pay press.
+ */
+export function useOpeningSums(order: PaymentOrder, context: ScreenContext, notice: () => void): void {
+  const requests = useLatestRequests();
+  const [needed] = useState(() => order.calculation !== null);
+  const noticeNow = useRef(notice);
+  useEffect(() => {
+    noticeNow.current = notice;
+  });
+  useEffect(() => {
+    if (!needed) return;
+    const current = requests.begin('sums');
+    void order.orderCalculate(context).then(() => {
+      if (!current()) return;
+      order.manualNotifyListeners();
+      noticeNow.current();
+    });
+  }, [needed, order, context, requests]);
+}
+
 /** The saved destinations could not be loaded or read. */
 class DestinationsFailed extends Error {}
 
 /** The saved destinations, loaded each time the delivery box comes into view; the latest is shown. */
-export function useDestinations(deps: ExpOrderDeps, order: PaymentOrder, context: ScreenContext) {
+export function useDestinations(
+  deps: ExpOrderDeps,
+  order: PaymentOrder,
+  context: ScreenContext,
+  notice: () => void,
+) {
+  const noticeNow = useRef(notice);
+  useEffect(() => {
+    noticeNow.current = notice;
+  });
   const { phase, reload } = useLatestLoad(
     useCallback(async (): Promise<SavedAddress[]> => {
       const list = await loadDestinations(deps, context);
@@ -55,6 +109,7 @@ export function useDestinations(deps: ExpOrderDeps, order: PaymentOrder, context
       const shown = orderDestination(list, order.deliveryIdx);
       if (shown !== null && takeDestination(order, shown)) {
         await order.orderCalculate(context);
+        noticeNow.current();
       }
       order.manualNotifyListeners();
       return list;

@@ -89,9 +89,9 @@ export function fieldsOf(reply: unknown, loaded: LoadedProfile): ProfileFields {
   };
 }
 
-/** The gender code the save sends. */
-export function genderCodeToSend(loaded: LoadedProfile | null): string {
-  return loaded?.genderCode ?? 'O';
+/** The gender code the save sends: the one the service returned ("O" for none), shown as its label. */
+export function genderCodeToSend(loaded: LoadedProfile): string {
+  return loaded.genderCode ?? 'O';
 }
 
 /** Saving is allowed when name, gender and birth are filled and one of them or the job changed. */

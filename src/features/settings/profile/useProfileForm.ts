@@ -66,32 +66,58 @@ interface Applied {
   readonly loaded: LoadedProfile | null;
 }
 
+/** The influencer's record read into the form; a reply that is no record fails, like a failed request. */
+async function readRecord(api: ProfileApi, base: Applied): Promise<Applied> {
+  const answer = await api.getMe();
+  if (typeof answer !== 'object' || answer === null) throw new Error('no profile in the reply');
+  const values = loadedProfileOf(answer);
+  const fields = fieldsOf(answer, values);
+  const verified = isVerified(answer);
+  const form: ProfileForm = {
+    ...base.form,
+    ...fields,
+    verifiedName: verified ? fields.verifiedName : base.form.verifiedName,
+  };
+  return { form, reply: answer, loaded: values };
+}
+
+/** A save offered again after the record could not be read for it. */
+const RECORD_UNREAD = {
+  title: '프로필 업데이트 실패',
+  message: '프로필 정보를 불러오지 못했습니다.\n잠시 후 다시 시도해 주세요.',
+  confirmText: '다시 시도',
+  cancelText: '닫기',
+  confirmOnRight: true,
+};
+
+interface AppliedProfile {
+  readonly applied: Applied;
+  readonly reload: () => void;
+  /**
+   * The record this visit read, waited for (or asked again) while none has answered: a save never
+   * sends a gender or job the page could not read. Null when it still cannot be read.
+   */
+  answeredRecord(askAgain: boolean): Promise<Applied | null>;
+}
+
 /**
  * The form as the replies of this visit left it (from the route or the run's last reply before
  * any), the last of those replies and its values, and the reload; the user's own edits lie on top.
  */
-function useAppliedProfile(api: ProfileApi, params: ProfileParams): { applied: Applied; reload: () => void } {
+function useAppliedProfile(api: ProfileApi, params: ProfileParams): AppliedProfile {
   const [initial] = useState<Applied>(() => ({
     form: { ...initialFields(params, lastProfileReply().value), freeJob: '' },
     reply: lastProfileReply().value,
     loaded: null,
   }));
   const drawn = useRef(initial);
+  // The load under way, which a save made before any reply waits for.
+  const inFlight = useRef<Promise<Applied> | null>(null);
   const { phase, reload } = useLatestLoad(
-    useCallback(async (): Promise<Applied> => {
-      const base = drawn.current;
-      const answer = await api.getMe();
-      // A reply that is no record, like a failed request, leaves the form as it is.
-      if (typeof answer !== 'object' || answer === null) throw new Error('no profile in the reply');
-      const values = loadedProfileOf(answer);
-      const fields = fieldsOf(answer, values);
-      const verified = isVerified(answer);
-      const form: ProfileForm = {
-        ...base.form,
-        ...fields,
-        verifiedName: verified ? fields.verifiedName : base.form.verifiedName,
-      };
-      return { form, reply: answer, loaded: values };
+    useCallback((): Promise<Applied> => {
+      const run = readRecord(api, drawn.current);
+      inFlight.current = run;
+      return run;
     }, [api]),
     { keepShown: true },
   );
@@ -101,7 +127,13 @@ function useAppliedProfile(api: ProfileApi, params: ProfileParams): { applied: A
     drawn.current = phase.value;
     lastProfileReply().value = phase.value.reply;
   }, [phase]);
-  return { applied, reload };
+  const answeredRecord = async (askAgain: boolean): Promise<Applied | null> => {
+    if (applied.loaded !== null) return applied;
+    if (askAgain || phase.kind !== 'loading' || inFlight.current === null) reload();
+    const run = inFlight.current;
+    return run === null ? null : run.catch(() => null);
+  };
+  return { applied, reload, answeredRecord };
 }
 
 export function useProfileForm(
@@ -111,7 +143,7 @@ export function useProfileForm(
 ): ProfileFormState {
   const services = useServices();
   const api = useProfileApi(ctx, given);
-  const { applied, reload } = useAppliedProfile(api, params);
+  const { applied, reload, answeredRecord } = useAppliedProfile(api, params);
   // The fields the user changed on this visit: a reply arriving later leaves them as typed.
   const [typed, setTyped] = useState<Partial<ProfileForm>>({});
   const form = useMemo<ProfileForm>(() => ({ ...applied.form, ...typed }), [applied, typed]);
@@ -125,41 +157,60 @@ export function useProfileForm(
     setTyped((t) => ({ ...t, [key]: value }));
   };
 
-  const save = async (): Promise<void> => {
+  const save = async (askAgain = false): Promise<void> => {
     if (!canSave || saving.current) return;
     saving.current = true;
-    const request = new InfluencerProfileRequest(
-      form.name,
-      genderCodeToSend(loaded),
-      form.birth,
-      jobToSend(form.job, form.freeJob),
-    );
     services.ui.loading.show();
-    const result = await api.putProfile(request);
-    services.ui.loading.hide();
-    saving.current = false;
-    if (result.kind === 'success') {
-      await services.ui.dialogs.showAlert({
-        title: '프로필 업데이트 완료',
-        message: '프로필 업데이트를 성공적으로 완료했습니다.',
-        confirmText: '닫기',
-      });
-      ctx.router.maybePop();
+    const record = await answeredRecord(askAgain);
+    // The page now shows the record with the user's edits on it: that is what is sent.
+    const sent: ProfileForm | null = record?.loaded ? { ...record.form, ...typed } : null;
+    if (record === null || record.loaded === null || sent === null || !saveAllowed(sent, record.loaded)) {
+      services.ui.loading.hide();
+      saving.current = false;
+      if (record?.loaded == null && (await services.ui.dialogs.showAlert(RECORD_UNREAD))) await save(true);
       return;
     }
-    const code = result.error.data?.code ?? null;
-    // The report names the outcome only: never the name, gender, birth date or job sent.
-    logger.e('Profile update fail...', {
-      tag: 'ProfileSet',
-      logType: LogType.logic,
-      error: `code ${code ?? 'none'} (${result.error.type})`,
-    });
-    await services.ui.dialogs.showAlert({
-      title: '프로필 업데이트 실패',
-      message: profileFailureText(code),
-      confirmText: '닫기',
-    });
+    const result = await api.putProfile(
+      new InfluencerProfileRequest(
+        sent.name,
+        genderCodeToSend(record.loaded),
+        sent.birth,
+        jobToSend(sent.job, sent.freeJob),
+      ),
+    );
+    services.ui.loading.hide();
+    saving.current = false;
+    await reportSaved(ctx, services, result);
   };
 
-  return { form, reply, loaded, canSave, edit, refresh: reload, save };
+  return { form, reply, loaded, canSave, edit, refresh: reload, save: () => save() };
+}
+
+/** What a save's reply says to the user: done (and back), or why it failed. */
+async function reportSaved(
+  ctx: ScreenContext,
+  services: ReturnType<typeof useServices>,
+  result: ResultData<string | null>,
+): Promise<void> {
+  if (result.kind === 'success') {
+    await services.ui.dialogs.showAlert({
+      title: '프로필 업데이트 완료',
+      message: '프로필 업데이트를 성공적으로 완료했습니다.',
+      confirmText: '닫기',
+    });
+    ctx.router.maybePop();
+    return;
+  }
+  const code = result.error.data?.code ?? null;
+  // The report names the outcome only: never the name, gender, birth date or job sent.
+  logger.e('Profile update fail...', {
+    tag: 'ProfileSet',
+    logType: LogType.logic,
+    error: `code ${code ?? 'none'} (${result.error.type})`,
+  });
+  await services.ui.dialogs.showAlert({
+    title: '프로필 업데이트 실패',
+    message: profileFailureText(code),
+    confirmText: '닫기',
+  });
 }
