@@ -1,14 +1,8 @@
 /** What other features may use of the checkout: the shared order and its outcomes. */
-export {
-  DELIVERY_PLACEHOLDER,
-  PaymentOrder,
-  paymentOrderEntry,
-  failureCode,
-  isSuccessfulReply,
-  liveOrder,
-  type OrderOutcome,
-  type OrderRequests,
-} from './order/paymentOrder';
+export { DELIVERY_PLACEHOLDER } from './order/orderFields';
+export { isSuccessfulReply } from './order/orderReplies';
+export { failureCode, type OrderOutcome, type OrderRequests } from './order/orderRequests';
+export { PaymentOrder, paymentOrderEntry, liveOrder } from './order/paymentOrder';
 export { useForgetPaymentWhenLeft } from './complete/openCompletion';
 // The checkout's blocks and checks, which the experience order page shares.
 export { personalInformation, PaymentSumCell } from './purchase/OrderPurchaseScreen';
@@ -23,7 +17,7 @@ export {
   paymentSettlementEntry,
   settleRememberedPayment,
 } from './order/paymentSettlement';
-export { dataOf, type Row } from './order/paymentOrder';
+export { dataOf, type Row } from './order/orderReplies';
 export { usePaymentOrder } from './order/usePaymentOrder';
 export {
   BankTransferBlock,

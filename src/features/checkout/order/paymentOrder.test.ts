@@ -1,4 +1,6 @@
-import { PaymentOrder, isSuccessfulReply, type OrderOutcome, type OrderRequests } from './paymentOrder';
+import { isSuccessfulReply } from './orderReplies';
+import type { OrderOutcome, OrderRequests } from './orderRequests';
+import { PaymentOrder } from './paymentOrder';
 
 type Call = { op: string; args: unknown[] };
 

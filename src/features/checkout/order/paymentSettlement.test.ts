@@ -1,7 +1,8 @@
 import { recordingUi } from '../../../testing/fakeServices';
 import { rememberedPayment, rememberPayment } from '../../../data/global/paymentInFlight';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
-import { PaymentOrder, type OrderOutcome } from './paymentOrder';
+import type { OrderOutcome } from './orderRequests';
+import { PaymentOrder } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
   PaymentSettlement,

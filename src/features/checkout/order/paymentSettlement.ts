@@ -31,13 +31,9 @@ import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
-import {
-  isSuccessfulReply,
-  liveOrder,
-  paymentOrderEntry,
-  type OrderOutcome,
-  type PaymentOrder,
-} from './paymentOrder';
+import { isSuccessfulReply } from './orderReplies';
+import type { OrderOutcome } from './orderRequests';
+import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
 

@@ -8,7 +8,9 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { UiServices } from '../../../core/uiServices';
 import type { CardRegistration } from '../../../data/network/legacy/apiGetter';
 import { routeTo } from '../../../data/route/routeObjects';
-import { bodyOf, failureCode, type PaymentOrder } from '../order/paymentOrder';
+import { bodyOf } from '../order/orderReplies';
+import { failureCode } from '../order/orderRequests';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { paymentSettlementEntry, type PaymentSettlement, type PayResult } from '../order/paymentSettlement';
 
 type Ui = Pick<UiServices, 'toast' | 'loading' | 'router' | 'dialogs'>;

@@ -1,5 +1,6 @@
 import { recordingUi } from '../../../testing/fakeServices';
-import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
+import type { OrderRequests } from '../order/orderRequests';
+import { PaymentOrder } from '../order/paymentOrder';
 import { PaymentSettlement } from '../order/paymentSettlement';
 import { cardRegistrationOf, payWithPassword, registerWithPassword } from './padRequests';
 import {
@@ -26,14 +27,10 @@ function padWith(action: string) {
     register: async (p) => void sent.push(`register:${p}`),
     pay: async (p) => void sent.push(`pay:${p}`),
   };
-  const pad = new PasswordPad(
-    action,
-    effects,
-    (n) => {
-      if (n === 10) reshuffles += 1;
-      return 0;
-    },
-  );
+  const pad = new PasswordPad(action, effects, (n) => {
+    if (n === 10) reshuffles += 1;
+    return 0;
+  });
   const type = (digits: string) => [...digits].forEach((d) => pad.fillPassword(d));
   return { pad, toasts, sent, type, reshuffles: () => reshuffles };
 }

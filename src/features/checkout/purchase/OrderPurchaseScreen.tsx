@@ -14,7 +14,8 @@ import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import type { OrderPurchaseRouteArgs } from '../../../data/route/routeTable';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {

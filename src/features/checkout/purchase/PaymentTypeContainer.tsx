@@ -11,7 +11,8 @@ import { colors } from '../../../common/config/theme';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { UiRouter } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {
   ID_PHONE,

@@ -9,7 +9,8 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { Dropdown } from './Dropdown';
 import {
   RECEIPT_COMPANY,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { DELIVERY_PLACEHOLDER, paymentOrderEntry } from '../order/paymentOrder';
+import { DELIVERY_PLACEHOLDER } from '../order/orderFields';
+import { paymentOrderEntry } from '../order/paymentOrder';
 import { addressLineOf, requestChoice, ShippingAddressCell } from './ShippingAddressCell';
 
 let services: ReturnType<typeof installFakeServices>;

@@ -6,7 +6,7 @@ import { useServices } from '../../../common/architecture/services';
 import { colors } from '../../../common/config/theme';
 import type { UiRouter } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
-import { DELIVERY_PLACEHOLDER } from '../order/paymentOrder';
+import { DELIVERY_PLACEHOLDER } from '../order/orderFields';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 
 const DIRECT_INPUT = '직접 입력';

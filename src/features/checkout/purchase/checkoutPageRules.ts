@@ -2,7 +2,8 @@
  * What the checkout page reads from its route arguments and what it sets on the order before it
  * draws: the products handed over, the order type and the text of a failed load.
  */
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 
 /** A copy of the handed-over products: the caller may hand over the order's own list, which the load refills. */
 export function handedOverProducts(params: Readonly<Record<string, unknown>>): Row[] {

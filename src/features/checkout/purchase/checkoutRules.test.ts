@@ -1,5 +1,6 @@
 import { recordingUi } from '../../../testing/fakeServices';
-import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
+import type { OrderRequests } from '../order/orderRequests';
+import { PaymentOrder } from '../order/paymentOrder';
 import {
   calculationAlert,
   checkForErrors,

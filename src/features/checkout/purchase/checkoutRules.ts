@@ -5,7 +5,9 @@
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
-import { dataOf, type OrderOutcome, type PaymentOrder, type Row } from '../order/paymentOrder';
+import { dataOf, type Row } from '../order/orderReplies';
+import type { OrderOutcome } from '../order/orderRequests';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { paymentSettlementEntry, type PaymentSettlement } from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
 

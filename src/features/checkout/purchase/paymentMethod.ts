@@ -4,7 +4,8 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { dotenv } from '../../../common/config/envLoader';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 
 export const installmentCodes: ReadonlyArray<readonly [string, string]> = [
   ['일시불', '00'],

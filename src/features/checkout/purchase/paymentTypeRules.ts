@@ -3,7 +3,8 @@
  * each cash-receipt kind asks for and how the focus moves between them, the method the block
  * shows, the installment codes, and the service's deposit account written into the order.
  */
-import { bodyOf, type PaymentOrder } from '../order/paymentOrder';
+import { bodyOf } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 import {
   ID_CARD,
   ID_PHONE,

@@ -8,7 +8,8 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useLatestLoad, type LatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { Debouncer } from '../../../common/util/debouncer';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
-import type { PaymentOrder, Row } from '../order/paymentOrder';
+import type { Row } from '../order/orderReplies';
+import type { PaymentOrder } from '../order/paymentOrder';
 import { loadCheckout, refusalOf, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
 import { typedPoints } from '../../../common/util/extensions';
 

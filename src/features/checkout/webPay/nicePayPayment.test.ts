@@ -7,7 +7,8 @@ import { isNicePayApprovalUrl, NicePayPayment, NICEPAY_RESULT_MISMATCH } from '.
 import { goodsNameOf, PayRequestHTML, type NicePayType } from './payRequestHtml';
 import { isFromPaymentWindow } from './paymentLinks';
 import type { NicePayCheckout } from './webPayment';
-import { PaymentOrder, type OrderRequests } from '../order/paymentOrder';
+import type { OrderRequests } from '../order/orderRequests';
+import { PaymentOrder } from '../order/paymentOrder';
 import { PAYMENT_UNSETTLED, PaymentSettlement } from '../order/paymentSettlement';
 import { nicePayCheckoutOf } from './orderCheckout';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';

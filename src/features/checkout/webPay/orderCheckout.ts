@@ -3,7 +3,8 @@
  * own number, amount, buyer and goods, paid through the order's requests.
  */
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
-import { failureCode, type OrderOutcome, type PaymentOrder } from '../order/paymentOrder';
+import { failureCode, type OrderOutcome } from '../order/orderRequests';
+import type { PaymentOrder } from '../order/paymentOrder';
 import type { PaymentSettlement } from '../order/paymentSettlement';
 import { goodsNameOf, type NicePayType } from './payRequestHtml';
 import type { NaverPayCheckout, NicePayCheckout, PayOutcome, WebPaySettle } from './webPayment';
