@@ -2,19 +2,25 @@
  * The experience order page's running parts: the product's detail, the saved destinations, the
  * visit's start and end, and the pay button's press.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { useLatestLoad, useLatestRequests } from '../../../common/architecture/useLatestLoad';
 import type { AppServices } from '../../../core/appServices';
-import type { UiServices } from '../../../core/uiServices';
+import type { AlertOptions, UiDialogs, UiServices } from '../../../core/uiServices';
 import type { Debouncer } from '../../../common/util/debouncer';
-import { ExpDetail, expDetailEntry, missionCheckEntry, userSnsListEntry } from '../../campaign';
+import {
+  ExpDetail,
+  expDetailEntry,
+  missionCheckEntry,
+  userSnsListEntry,
+  type MissionCheck,
+} from '../../campaign';
 import type { SavedAddress } from '../../address';
 import { calculationAlert, type PaymentOrder, type ReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 import { loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
-import { expOrderEventParams, payStep, type Destinations } from './expOrderRules';
+import { expOrderEventParams, payStep, type Destinations, type PayStep } from './expOrderRules';
 import { showMissionBottomSheet } from './MissionSheet';
 import { orderDestination, takeDestination } from './orderDestination';
 
@@ -168,14 +174,10 @@ export interface PayArgs {
   reloadDetail: () => void;
 }
 
-/** The pay button's press: its checks, then the mission sheet, whose confirmation submits once. */
-export function usePay(args: PayArgs): () => void {
-  const { services, context, order, deps, expDetail, termsAgreed, fields, debouncer, reloadDetail } = args;
-  const snsList = useShared(userSnsListEntry, false);
-  const missionCheck = useShared(missionCheckEntry, false);
+/** The order's submission from the page's fields at the press; one runs at a time. */
+function useSubmission(args: PayArgs, selectedSnsIdx: () => number) {
+  const { services, context, order, deps, expDetail, termsAgreed, fields, reloadDetail } = args;
   const [submitter] = useState(() => new ExpOrderSubmitter());
-  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
-  const sheetOpen = useRef(false);
   const submit = (): void => {
     if (!expDetail.hasResult) return;
     void submitter.submit({
@@ -183,70 +185,110 @@ export function usePay(args: PayArgs): () => void {
       termsAgreed,
       fields,
       productName: expDetail.result.campaignInfo.expProduct.name,
-      selectedSnsIdx: () => snsList.getSelectedIdx(),
+      selectedSnsIdx,
       reloadDetail,
       api: deps.api(context),
       ui: services.ui,
       context,
     });
   };
+  return { submitter, submit };
+}
+
+/** The alert of a press that goes no further for the payment's fields or the terms, or null. */
+function payStepAlert(step: PayStep): AlertOptions | null {
+  if (step.kind === 'notice') return { title: '안내', message: step.message, confirmText: '확인' };
+  if (step.kind === 'agreeFirst') {
+    return {
+      title: '알림',
+      message: '필수 조건 동의하셔야 결제 가능합니다',
+      confirmText: '닫기',
+      isError: true,
+    };
+  }
+  return null;
+}
+
+/** The mission sheet, marked open until it closes; without a caution text its guide is skipped. */
+function openMissionSheet(sheet: {
+  missionCheck: MissionCheck;
+  cautionText: string;
+  sheetOpen: MutableRefObject<boolean>;
+  onPay: () => void;
+  showDialog: UiDialogs['showDialog'];
+}): void {
+  const { missionCheck, cautionText, sheetOpen, onPay, showDialog } = sheet;
+  if (cautionText === '') missionCheck.skipGuide();
+  sheetOpen.current = true;
+  void showMissionBottomSheet({ missionCheck, cautionText, onPay, showDialog }).finally(() => {
+    sheetOpen.current = false;
+  });
+}
+
+/**
+ * The sums failed or have not come: calculated again under the loading overlay, and refused while
+ * they still fail; the sheet opens once they are done. No press counts until then.
+ */
+function calculateThenOpen(
+  order: PaymentOrder,
+  context: ScreenContext,
+  ui: Pick<UiServices, 'dialogs' | 'loading'>,
+  refusal: { sheetOpen: MutableRefObject<boolean>; names: () => string; openSheet: () => void },
+): void {
+  const { sheetOpen, names, openSheet } = refusal;
+  sheetOpen.current = true;
+  ui.loading.show();
+  void order
+    .orderCalculate(context)
+    .then(() => {
+      order.manualNotifyListeners();
+      const failed = order.calculation;
+      if (failed === null) return openSheet();
+      void ui.dialogs.showAlert(calculationAlert(failed.kind === 'failed' ? failed.code : null, names()));
+    })
+    .finally(() => {
+      ui.loading.hide();
+      if (order.calculation !== null) sheetOpen.current = false;
+    });
+}
+
+/** The pay button's press: its checks, then the mission sheet, whose confirmation submits once. */
+export function usePay(args: PayArgs): () => void {
+  const { services, context, order, expDetail, termsAgreed, debouncer } = args;
+  const snsList = useShared(userSnsListEntry, false);
+  const missionCheck = useShared(missionCheckEntry, false);
+  const { submitter, submit } = useSubmission(args, () => snsList.getSelectedIdx());
+  // One press, one sheet: presses while the sheet is up (or its order is being sent) do nothing.
+  const sheetOpen = useRef(false);
   return (): void => {
     if (sheetOpen.current || submitter.isRunning) return;
     const step = payStep(order, termsAgreed, snsList.getSelectedIdx(), expDetail.hasResult);
-    if (step.kind === 'notice') {
-      void services.ui.dialogs.showAlert({ title: '안내', message: step.message, confirmText: '확인' });
-      return;
-    }
-    if (step.kind === 'agreeFirst') {
-      void services.ui.dialogs.showAlert({
-        title: '알림',
-        message: '필수 조건 동의하셔야 결제 가능합니다',
-        confirmText: '닫기',
-        isError: true,
-      });
+    const alert = payStepAlert(step);
+    if (alert !== null) {
+      void services.ui.dialogs.showAlert(alert);
       return;
     }
     if (step.kind === 'nothing' || !expDetail.hasResult) return;
     const detail = expDetail.result;
-    const openSheet = (): void => {
-      const cautionText = detail.campaignInfo.expProduct.cautionText;
-      if (cautionText === '') missionCheck.skipGuide();
-      sheetOpen.current = true;
-      void showMissionBottomSheet({
+    const openSheet = (): void =>
+      openMissionSheet({
         missionCheck,
-        cautionText,
+        cautionText: detail.campaignInfo.expProduct.cautionText,
+        sheetOpen,
         onPay: () => {
           order.chooseSns(snsList.getSelectedIdx());
           debouncer.run(submit);
         },
         showDialog: services.ui.dialogs.showDialog,
-      }).finally(() => {
-        sheetOpen.current = false;
       });
-    };
     if (order.calculation === null) {
       openSheet();
       return;
     }
-    // The sums failed or have not come: calculated again, and refused while they still fail.
-    sheetOpen.current = true;
-    services.ui.loading.show();
-    void order
-      .orderCalculate(context)
-      .then(() => {
-        order.manualNotifyListeners();
-        const failed = order.calculation;
-        if (failed === null) return openSheet();
-        void services.ui.dialogs.showAlert(
-          calculationAlert(
-            failed.kind === 'failed' ? failed.code : null,
-            `${detail.campaignInfo.expProduct.name}\n`,
-          ),
-        );
-      })
-      .finally(() => {
-        services.ui.loading.hide();
-        if (order.calculation !== null) sheetOpen.current = false;
-      });
+    calculateThenOpen(order, context, services.ui, {
+      sheetOpen,
+      names: () => `${detail.campaignInfo.expProduct.name}\n`,
+      openSheet,
+    });
   };
 }
