@@ -293,6 +293,103 @@ export function handOverPayment(
 }
 
 /**
+ * The sums are being calculated again (points typed, an address chosen): nothing is paid on the
+ * sums before; they are calculated again and waited for, as the experience order does. The refusal
+ * of that calculation, or else the one the page had.
+ */
+async function refusalAfterRecalculation(
+  order: PaymentOrder,
+  ui: Ui,
+  context: ScreenContext | undefined,
+  refusal: AlertOptions | null,
+): Promise<AlertOptions | null> {
+  if (order.calculation === null) return refusal;
+  ui.loading.show();
+  try {
+    await order.orderCalculate(context);
+  } finally {
+    ui.loading.hide();
+  }
+  order.manualNotifyListeners();
+  const failed = order.calculation;
+  return failed === null
+    ? null
+    : calculationAlert(failed.kind === 'failed' ? failed.code : null, productNames(order));
+}
+
+/** What stops the order before it is created: a check's alert, or a depositor's name too short. */
+function problemBeforeCreating(
+  order: PaymentOrder,
+  termsAgreed: boolean,
+  fields: ReceiptFields,
+  pointsOnly: boolean,
+): AlertOptions | null {
+  const problem = checkForErrors(order, termsAgreed, fields);
+  if (problem) return problem;
+  if (!pointsOnly && order.payType === 'AUTH_BANK' && order.payingPersonName.length < 2) {
+    return { title: '안내', message: '입금자명을 다시 확인해주세요', confirmText: '확인' };
+  }
+  return null;
+}
+
+/**
+ * Under the loading overlay: the checks, the order's creation, then its payment here (points only,
+ * bank transfer) or on the page that pays it. The overlay is hidden before any alert or page.
+ */
+async function placeAndPay(
+  order: PaymentOrder,
+  termsAgreed: boolean,
+  fields: ReceiptFields,
+  ui: Ui,
+  context: ScreenContext | undefined,
+  settlement: PaymentSettlement,
+): Promise<void> {
+  ui.loading.show();
+  let shown = true;
+  const hide = (): void => {
+    ui.loading.hide();
+    shown = false;
+  };
+  const fail = (message: string): void => {
+    hide();
+    void ui.dialogs.showAlert(alertOf(message));
+  };
+  try {
+    const pointsOnly = order.pointAmount === order.overallSum;
+    const problem = problemBeforeCreating(order, termsAgreed, fields, pointsOnly);
+    if (problem) {
+      hide();
+      void ui.dialogs.showAlert(problem);
+      return;
+    }
+    const created = await createOrder(order, context);
+    if (pointsOnly) order.payType = 'POINTS';
+    if (created === null || created.kind === 'failure')
+      return fail('서버 오류로 주문 생성하지 못하였습니다.');
+    const orderNo = orderNumberOf(created);
+    if (orderNo === null) return fail('주문을 생성하지 못하였습니다');
+    order.orderNumber = orderNo;
+
+    if (!pointsOnly && order.payType !== 'AUTH_BANK') {
+      hide();
+      handOverPayment(order, orderNo, ui.router, false);
+      return;
+    }
+
+    const result = await settlement.pay(
+      { orderNo, kind: 'market', campaignIdx: null, payType: order.payType },
+      () => (pointsOnly ? order.marketOrderPay(context) : order.marketOrderPay(context, { type: 'BANK' })),
+      { order, ui },
+    );
+    // Paid: its completion page is open; open: the notice is up.
+    if (result.kind !== 'notPaid') return;
+    fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
+  } finally {
+    if (shown) ui.loading.hide();
+  }
+}
+
+/**
  * Creates and pays the order by the chosen method. The loading overlay is up while it runs and is
  * hidden before any alert or page; the completion page opens only for a successful payment. Points
  * only and bank transfer are paid here, through the run's settlement as every payment is.
@@ -314,78 +411,11 @@ export async function submit(
   // The last order's payment, or one of the same cart kept from before, is still open: the service
   // is asked before another is placed.
   if (!(await settlement.mayPlaceNewOrder(order, 'market', ui))) return;
-  // The sums are being calculated again (points typed, an address chosen): nothing is paid on the
-  // sums before; they are calculated again and waited for, as the experience order does.
-  let refused = refusal;
-  if (order.calculation !== null) {
-    ui.loading.show();
-    try {
-      await order.orderCalculate(context);
-    } finally {
-      ui.loading.hide();
-    }
-    order.manualNotifyListeners();
-    const failed = order.calculation;
-    refused =
-      failed === null
-        ? null
-        : calculationAlert(failed.kind === 'failed' ? failed.code : null, productNames(order));
-  }
+  const refused = await refusalAfterRecalculation(order, ui, context, refusal);
   // A refused calculation leaves no sums to pay: its alert again, and no order and no payment.
   if (refused) {
     void ui.dialogs.showAlert(refused);
     return;
   }
-  ui.loading.show();
-  let shown = true;
-  const fail = (message: string): void => {
-    ui.loading.hide();
-    shown = false;
-    void ui.dialogs.showAlert(alertOf(message));
-  };
-  try {
-    const problem = checkForErrors(order, termsAgreed, fields);
-    if (problem) {
-      ui.loading.hide();
-      shown = false;
-      void ui.dialogs.showAlert(problem);
-      return;
-    }
-    const pointsOnly = order.pointAmount === order.overallSum;
-    if (!pointsOnly && order.payType === 'AUTH_BANK' && order.payingPersonName.length < 2) {
-      ui.loading.hide();
-      shown = false;
-      void ui.dialogs.showAlert({
-        title: '안내',
-        message: '입금자명을 다시 확인해주세요',
-        confirmText: '확인',
-      });
-      return;
-    }
-    const created = await createOrder(order, context);
-    if (pointsOnly) order.payType = 'POINTS';
-    if (created === null || created.kind === 'failure')
-      return fail('서버 오류로 주문 생성하지 못하였습니다.');
-    const orderNo = orderNumberOf(created);
-    if (orderNo === null) return fail('주문을 생성하지 못하였습니다');
-    order.orderNumber = orderNo;
-
-    if (!pointsOnly && order.payType !== 'AUTH_BANK') {
-      ui.loading.hide();
-      shown = false;
-      handOverPayment(order, orderNo, ui.router, false);
-      return;
-    }
-
-    const result = await settlement.pay(
-      { orderNo, kind: 'market', campaignIdx: null, payType: order.payType },
-      () => (pointsOnly ? order.marketOrderPay(context) : order.marketOrderPay(context, { type: 'BANK' })),
-      { order, ui },
-    );
-    // Paid: its completion page is open; open: the notice is up.
-    if (result.kind !== 'notPaid') return;
-    fail(pointsOnly ? '서버 오류로 결제 실패했습니다.' : '결제를 못했습니다. 다시 시도하여 주세요');
-  } finally {
-    if (shown) ui.loading.hide();
-  }
+  await placeAndPay(order, termsAgreed, fields, ui, context, settlement);
 }
