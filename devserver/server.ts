@@ -52,6 +52,8 @@ export interface RunMemory {
   /** The registered payment cards, as the card list answers them, and each card's payment password. */
   cards: Array<Record<string, unknown>>;
   cardPasswords: Map<number, string>;
+  /** Chat rooms whose messages were read this run, and the last message of each room one was sent in. */
+  chat: { read: Set<number>; last: Map<number, Record<string, unknown>> };
 }
 
 export interface DevServer {
@@ -257,6 +259,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     profile: null,
     cards: [],
     cardPasswords: new Map(),
+    chat: { read: new Set(), last: new Map() },
   };
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {
@@ -280,6 +283,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       run.addedLogins.clear();
       run.points = { spent: 0, movements: [] };
       run.profile = null;
+      run.chat = { read: new Set(), last: new Map() };
       for (const reset of resetters) reset();
     },
   };
