@@ -22,7 +22,12 @@ const waysOfCalls = new WeakMap<FastifyRequest, string>();
 const wayName = (operation: string, way: string): string => `${operation} (${way})`;
 
 /** Names the ways the app sends one route in; to be called before the route is registered. */
-export function declareOperationWays(host: string, method: string, url: string, ways: readonly string[]): void {
+export function declareOperationWays(
+  host: string,
+  method: string,
+  url: string,
+  ways: readonly string[],
+): void {
   const key = `${host} ${method} ${url}`;
   const known = declaredWays.get(key) ?? new Set<string>();
   for (const way of ways) known.add(way);

@@ -459,7 +459,10 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const state = queryValues(request.url, 'state')[0];
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, fx.errors.notFound.message);
     // The run's own movements (payments, withdrawals) come first, newest first.
-    const all: Row[] = [...ctx.run.points.movements, ...(ctx.fixture().name === 'empty' ? [] : fx.pointMovements)];
+    const all: Row[] = [
+      ...ctx.run.points.movements,
+      ...(ctx.fixture().name === 'empty' ? [] : fx.pointMovements),
+    ];
     const rows = state ? all.filter((m) => m.state === state) : all;
     const size = 2;
     const results = rows.slice((page - 1) * size, page * size);

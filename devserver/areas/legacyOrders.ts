@@ -17,7 +17,11 @@ import {
   recordPaidExpOrder,
   recordPaidMarketOrder,
 } from './orders';
-import { expProductDeliveryFee, expProductOptionPathPrice, expProductPrice } from '../fixtures/experience/product-replies';
+import {
+  expProductDeliveryFee,
+  expProductOptionPathPrice,
+  expProductPrice,
+} from '../fixtures/experience/product-replies';
 import { marketProducts, marketShippingFee, marketUnitPrice } from '../fixtures/market/products';
 import { pointBalance, spendPoints } from './pointLedger';
 import { declareOperationWays, reachedWay } from '../operationLog';
@@ -229,7 +233,8 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
         return refuse(reply, 400, errors.badRequest.message);
       const amount = sums.goods + sums.delivery;
       // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
-      if (path === '/order/calculate/inf/') return envelope({ amount: sums.goods, delivery_fee: sums.delivery });
+      if (path === '/order/calculate/inf/')
+        return envelope({ amount: sums.goods, delivery_fee: sums.delivery });
       const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
       const bought = (body?.product_list as unknown[]).flatMap((line) => {
         const row = objectBody(line);
@@ -358,7 +363,12 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
         return refuse(reply, 400, errors.badRequest.message);
       }
     }
-    const items = body.pay_list as Array<{ pay_type?: string; amount?: number; billing?: number; password?: string }>;
+    const items = body.pay_list as Array<{
+      pay_type?: string;
+      amount?: number;
+      billing?: number;
+      password?: string;
+    }>;
     const total = items.reduce((sum, item) => sum + (item.amount ?? 0), 0);
     if (total !== order.amount)
       return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });

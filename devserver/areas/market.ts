@@ -7,7 +7,16 @@
  */
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/market/products';
-import { bodyFault, envelope, intQuery, objectBody, refuse, requireBody, serve, textQuery } from './apiSupport';
+import {
+  bodyFault,
+  envelope,
+  intQuery,
+  objectBody,
+  refuse,
+  requireBody,
+  serve,
+  textQuery,
+} from './apiSupport';
 
 export function registerMarket(ctx: AreaContext): () => void {
   let store = new Set<string>();
@@ -35,7 +44,9 @@ export function registerMarket(ctx: AreaContext): () => void {
     if (class2 !== undefined && typeof class2 !== 'string')
       return refuse(reply, 400, 'class_2: 올바르지 않은 값입니다.');
     const filterFault =
-      filter === undefined ? null : bodyFault(filter as Record<string, unknown>, { class_1: 'string', class_2: 'string?' });
+      filter === undefined
+        ? null
+        : bodyFault(filter as Record<string, unknown>, { class_1: 'string', class_2: 'string?' });
     if (filterFault !== null) return refuse(reply, 400, filterFault);
     if (body.search !== undefined && typeof body.search !== 'string')
       return refuse(reply, 400, 'search: 올바르지 않은 값입니다.');

@@ -24,7 +24,12 @@ let nextMovement = 9000;
  * Takes points off the balance and adds the movement ("USAGE" for a payment, "EXCHANGE" for a
  * withdrawal, whose payout is then still to come).
  */
-export function spendPoints(ctx: AreaContext, amount: number, state: 'USAGE' | 'EXCHANGE', reason: string): void {
+export function spendPoints(
+  ctx: AreaContext,
+  amount: number,
+  state: 'USAGE' | 'EXCHANGE',
+  reason: string,
+): void {
   ctx.run.points.spent += amount;
   const movement: Row = {
     idx: nextMovement++,

@@ -8,7 +8,17 @@ import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
 import * as refusals from '../fixtures/channels/disconnect';
 import { mainTabReplies, socialChannelsOf } from '../fixtures/mainTab/index';
-import { bodyFault, copy, envelope, intQuery, objectBody, refuse, requireBody, serve, textQuery } from './apiSupport';
+import {
+  bodyFault,
+  copy,
+  envelope,
+  intQuery,
+  objectBody,
+  refuse,
+  requireBody,
+  serve,
+  textQuery,
+} from './apiSupport';
 import { declareOperationWays, reachedWay } from '../operationLog';
 
 type Channel = (typeof social.socialChannels.data)[number];
@@ -77,9 +87,7 @@ export function registerSns(ctx: AreaContext): () => void {
 
   serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
     const older = isOlder(request);
-    const body = older
-      ? requireBody(request, reply, olderKeys)
-      : requireBody(request, reply, connectKeys);
+    const body = older ? requireBody(request, reply, olderKeys) : requireBody(request, reply, connectKeys);
     if (!body) return reply;
     reachedWay(request, older ? OLDER_LAYER : TYPED_CONNECT);
     if (older && (body.sns_type !== 'NAVER_BLOG' || body.sns_access_token === ''))
