@@ -297,14 +297,15 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       return refuse(reply, 400, errors.badRequest.message);
     }
     const orderNo = `EXP-${String(serial++).padStart(4, '0')}`;
+    // The order's amount is the calculation's: the product with its option and the delivery fee.
     orders.set(orderNo, {
       kind: 'exp',
-      amount,
+      amount: amount + expProductDeliveryFee(body.product_idx as number),
       paid: false,
       productIdx: body.product_idx as number,
       scope: scopeOf(request),
     });
-    recordCreatedExpOrder(orderNo, amount, null);
+    recordCreatedExpOrder(orderNo, amount + expProductDeliveryFee(body.product_idx as number), null);
     return reply.status(201).send(envelope({ order_no: orderNo, delivery_info: fx.expDeliveryInfo }));
   });
 

@@ -40,7 +40,10 @@ function submit(order: PaymentOrder, fields = emptyReceiptFields()): Promise<voi
 }
 
 it.each([
-  ['points covering it', { pointAmount: 15000, payType: 'CARD', cardIdx: 41 }],
+  [
+    'points and a bank transfer',
+    { pointAmount: 15000, payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' },
+  ],
   ['a bank transfer', { payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' }],
 ])('an order paid by %s reaches the done page', async (_name, payment) => {
   const order = new PaymentOrder();
@@ -49,13 +52,14 @@ it.each([
     productIdx: 10611,
     deliveryIdx: await mainDestination(),
     expSnsIdx: 31,
-    userPointAmount: 20000,
+    userPointAmount: 15000,
     hasDeliveryAddress: true,
     deliveryMessage: '',
     ...payment,
   });
   await order.orderCalculate();
-  expect(order.overallSum).toBe(15000);
+  // The product's price and its delivery fee, as its page shows them.
+  expect(order.overallSum).toBe(15000 + 3000);
   await submit(order, { ...emptyReceiptFields(), phone: '01012345678' });
   expect(file.standIn.services.ui.record.alerts).toEqual([]);
   expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
