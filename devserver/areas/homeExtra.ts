@@ -20,7 +20,7 @@ export function registerHomeExtra(ctx: AreaContext): void {
     if (older) return older;
     // Without a page the first one answers; past the last page the list is empty.
     const page = intQuery(request, 'page') ?? 1;
-    return lists.endCampaignPages[page] ?? lists.endCampaignsEmpty;
+    return lists.endCampaignPages()[page] ?? lists.endCampaignsEmpty;
   });
   // Both lists take an empty body.
   serve(ctx.main, 'main', 'POST', '/product/list/best-selling/', (request, reply) => {
