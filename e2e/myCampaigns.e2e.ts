@@ -99,6 +99,19 @@ test('the older mission management shows a card per mission of the campaign', as
   await page.context().close();
 });
 
+test('the older mission management of a blog campaign opens the older Naver file box', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/mission/4102/management');
+  await page.getByText('캠페인 미션 관리').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('prePostRow-1').click({ timeout: 15000 });
+  await page.getByText('제출한 포스팅 원고 확인').first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/olderFileBox.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('an applied campaign card: the badge bar spans the card, the title takes two lines', async () => {
   const { page, errors } = await signedInAt(
     browser,
