@@ -370,6 +370,10 @@ describe('the bodies the service takes', () => {
         state: string;
       }>;
     expect((await sns()).find((s) => s.uid === 'newblog')).toMatchObject({ state: 'WAIT' });
+    const profile = (await main('GET', '/influencer/me/')).json.data.influencer_sns as Array<{
+      uid?: string;
+    }>;
+    expect(profile.some((s) => s.uid === 'newblog')).toBe(true);
     const again = await main('POST', '/sns/inf/', older);
     expect([again.status, again.json.code]).toEqual([400, 304]);
     expect(

@@ -33,8 +33,8 @@ export const PERSONAL_INSTAGRAM = 'personal.account';
 export function registerSns(ctx: AreaContext): () => void {
   let channels: Channel[] = [];
   let nextIdx = 100;
-  // What this run changed that the account's channel reply ("/influencer/sns/") also shows: the
-  // blogs the older layer registered and the channels reconnected.
+  // What this run changed that the account's channel replies ("/influencer/sns/" and the profile's
+  // list) also show: the blogs the older layer registered and the channels reconnected.
   let registered: Array<Record<string, unknown>> = [];
   let reconnected = new Map<number, string>();
   const reset = () => {
@@ -125,7 +125,9 @@ export function registerSns(ctx: AreaContext): () => void {
     return replies.done;
   });
   ctx.main.addHook('onSend', async (request, reply, payload) => {
-    if (request.method !== 'GET' || request.url.split('?')[0] !== '/influencer/sns/') return payload;
+    const path = request.url.split('?')[0];
+    if (request.method !== 'GET' || (path !== '/influencer/sns/' && path !== '/influencer/me/'))
+      return payload;
     if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
     if (registered.length === 0 && reconnected.size === 0) return payload;
     const body = JSON.parse(payload) as { data?: { influencer_sns?: Array<Record<string, unknown>> } };
