@@ -79,6 +79,9 @@ test('the older campaigns in progress list the joined campaigns by tab and open 
   await page.getByText('참여 중인 캠페인').first().waitFor({ timeout: 30000 });
   await page.getByText('캠페인(2)').waitFor({ timeout: 15000 });
   await page.getByTestId('olderCampaign-1012').first().waitFor();
+  // Every card draws its picture: none shows the picture failure face.
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByText('불편을 드려 죄송합니다.').count(), 0);
   await page.getByTestId('olderCampaign-1012').first().click();
   await page.waitForURL(/\/campaign\/1012/, { timeout: 15000 });
   assert.deepEqual(
