@@ -164,3 +164,30 @@ test('a bank transfer is paid on the spot and the completion names the account t
   );
   await page.context().close();
 });
+
+test('a product bought from its page is charged the price the page showed, here wholly in points', async () => {
+  const { page, errors } = await signedInAt(browser, '/main/market');
+  await page
+    .getByTestId('market-cell-MK-1')
+    .getByText('수분 크림', { exact: false })
+    .click({ timeout: 30000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  await page.getByTestId('market-detail-open').click();
+  await page.getByTestId('market-option-selector').click();
+  await page.getByTestId('market-option-picker').getByTestId('market-option-101').click();
+  await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('market-detail-buy').click();
+  // The member price with the 50ml option, and free delivery.
+  await page.getByText('9,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('points-use-all').click();
+  await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  assert.equal(await pointBalance(), 15000 - 9000);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
