@@ -293,7 +293,7 @@ export function registerChat(ctx: AreaContext): () => void {
     const rooms = empty() ? replies.chatRoomsEmpty : chat.chatRoomsWithJoined;
     const data = {
       ...rooms.data,
-      chat_rooms: roomsAsRun(ctx, rooms.data.chat_rooms as Json[]),
+      chat_rooms: roomsAsRun(ctx, rooms.data.chat_rooms),
     };
     return { ...rooms, data, result: data };
   });

@@ -8,17 +8,7 @@ import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
 import * as refusals from '../fixtures/channels/disconnect';
 import { mainTabReplies, socialChannelsOf } from '../fixtures/mainTab/index';
-import {
-  bodyFault,
-  copy,
-  envelope,
-  intQuery,
-  objectBody,
-  refuse,
-  requireBody,
-  serve,
-  textQuery,
-} from './apiSupport';
+import { copy, envelope, intQuery, objectBody, refuse, requireBody, serve, textQuery } from './apiSupport';
 import { declareOperationWays, reachedWay } from '../operationLog';
 
 type Channel = (typeof social.socialChannels.data)[number];
