@@ -5,10 +5,39 @@
  * writes the list of operations there (operations.txt) and adds each operation the first time a
  * call reaches it to a file of its own process (reached-PID.txt), so the journey runner can put the
  * workers' files together (`npm run test:e2e` prints the operations no journey reached).
+ *
+ * Where the app sends one route in more than one way (two request layers, two body shapes of one
+ * call), each way is an operation of its own: the route declares its ways
+ * (`declareOperationWays`), each call names the way it came (`reachedWay`), and a way counts as
+ * reached only when a call came that way ("main POST /sns/inf/ (older request layer)").
  */
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** The ways of each route that has several, by "host METHOD url". */
+const declaredWays = new Map<string, Set<string>>();
+const waysOfCalls = new WeakMap<FastifyRequest, string>();
+
+const wayName = (operation: string, way: string): string => `${operation} (${way})`;
+
+/** Names the ways the app sends one route in; to be called before the route is registered. */
+export function declareOperationWays(
+  host: string,
+  method: string,
+  url: string,
+  ways: readonly string[],
+): void {
+  const key = `${host} ${method} ${url}`;
+  const known = declaredWays.get(key) ?? new Set<string>();
+  for (const way of ways) known.add(way);
+  declaredWays.set(key, known);
+}
+
+/** Which of its route's declared ways a call came by. */
+export function reachedWay(request: FastifyRequest, way: string): void {
+  waysOfCalls.set(request, way);
+}
 
 /** Routes of the stand-in itself, of the service's web pages and of the images: no operations. */
 const NOT_OPERATIONS = [
@@ -49,13 +78,18 @@ export function logOperations(
       const methods = Array.isArray(route.method) ? route.method : [route.method];
       for (const method of methods) {
         if (method === 'HEAD' || method === 'OPTIONS' || !isOperation(route.url)) continue;
-        all.add(`${name} ${method} ${route.url}`);
+        const operation = `${name} ${method} ${route.url}`;
+        const ways = declaredWays.get(operation);
+        if (ways === undefined) all.add(operation);
+        else for (const way of ways) all.add(wayName(operation, way));
       }
     });
     app.addHook('onResponse', async (request) => {
       const url = request.routeOptions.url;
       if (url === undefined) return;
-      const operation = `${name} ${request.method} ${url}`;
+      const route = `${name} ${request.method} ${url}`;
+      const way = waysOfCalls.get(request);
+      const operation = way === undefined ? route : wayName(route, way);
       if (!all.has(operation) || reached.has(operation)) return;
       reached.add(operation);
       if (reachedFile) appendFileSync(reachedFile, `${operation}\n`);

@@ -45,6 +45,15 @@ export interface RunMemory {
   bankAccount: Record<string, unknown> | null;
   /** Social logins added to the existing account ("CHANNEL:token"): signing in with one answers that account. */
   addedLogins: Set<string>;
+  /** Points paid or withdrawn in this run, and their movements, newest first. */
+  points: { spent: number; movements: Array<Record<string, unknown>> };
+  /** The profile fields saved in this run, which every profile reply then shows. */
+  profile: Record<string, unknown> | null;
+  /** The registered payment cards, as the card list answers them, and each card's payment password. */
+  cards: Array<Record<string, unknown>>;
+  cardPasswords: Map<number, string>;
+  /** Chat rooms whose messages were read this run, and the last message of each room one was sent in. */
+  chat: { read: Set<number>; last: Map<number, Record<string, unknown>> };
 }
 
 export interface DevServer {
@@ -242,7 +251,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   let urls = { main: '', async: '' };
   const resetters: Array<() => void> = [];
-  const run: RunMemory = { applied: new Map(), bankAccount: null, addedLogins: new Set() };
+  const run: RunMemory = {
+    applied: new Map(),
+    bankAccount: null,
+    addedLogins: new Set(),
+    points: { spent: 0, movements: [] },
+    profile: null,
+    cards: [],
+    cardPasswords: new Map(),
+    chat: { read: new Set(), last: new Map() },
+  };
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {
     const reset = area(ctx);
@@ -263,6 +281,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       run.applied.clear();
       run.bankAccount = null;
       run.addedLogins.clear();
+      run.points = { spent: 0, movements: [] };
+      run.profile = null;
+      run.chat = { read: new Set(), last: new Map() };
       for (const reset of resetters) reset();
     },
   };

@@ -1,18 +1,24 @@
 /**
  * Buying from the cart with a registered card: the cart's "결제" opens the checkout with the
  * chosen lines, the most recently used card is preselected, the password pad takes six digits
- * from its shuffled keypad, and the completion page shows the paid order.
+ * from its shuffled keypad, and the completion page shows the paid order. A wrong password is
+ * refused, points paid leave the balance, and a bank transfer is paid on the spot.
  */
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, signedInAt, useFixture } from './support/browser';
+import { API_URL, launch, sessionToken, signedInAt, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
 before(async () => {
   browser = await launch();
+  await useFixture('mainTabQuiet');
+});
+
+// Each journey pays from the same points and cards.
+beforeEach(async () => {
   await useFixture('mainTabQuiet');
 });
 
@@ -170,6 +176,101 @@ test('points applied before an address change are still shown and paid after the
       ['CARD', 34500],
     ],
   );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** The balance the service now answers. */
+async function pointBalance(): Promise<number> {
+  const res = await fetch(`${API_URL}/influencer/me/`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  return ((await res.json()) as { data: { influencer_info: { point: number } } }).data.influencer_info.point;
+}
+
+test('points and a card: a wrong password is refused, the right one pays, and the points leave the balance', async () => {
+  const { page, errors } = await signedInAt(browser, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
+  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('points-use-all').click();
+  // All 15,000 points: the card pays the rest.
+  await page.getByText('21,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  for (const digit of '246802') await page.getByTestId(`pad-key-${digit}`).click();
+  await page.getByText('결제 비밀번호 틀렸습니다').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('order-complete').count(), 0);
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  assert.equal(await pointBalance(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a bank transfer is paid on the spot and the completion names the account to pay into', async () => {
+  const { page, errors } = await signedInAt(browser, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await page.getByTestId('cart.pay').click();
+  await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
+  await page.getByText('일반결제').click();
+  await page.getByTestId('pay-AUTH_BANK').click();
+  await page.getByTestId('depositor').fill('김노르비');
+  const phone = page.getByTestId('receipt-phone');
+  if ((await phone.count()) > 0) await phone.fill('01012345678');
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  const paid = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === '/order/pay/inf/',
+    { timeout: 20000 },
+  );
+  await page.getByTestId('pay-button').click();
+  const reply = await paid;
+  assert.equal(reply.status(), 200);
+  const items = (reply.request().postDataJSON() as { pay_list: Array<{ pay_type?: string }> }).pay_list;
+  assert.ok(
+    items.some((item) => item.pay_type === 'ACCOUNT'),
+    'paid by transfer',
+  );
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  await page.getByTestId('bank-box').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a product bought from its page is charged the price the page showed, here wholly in points', async () => {
+  const { page, errors } = await signedInAt(browser, '/main/market');
+  await page
+    .getByTestId('market-cell-MK-1')
+    .getByText('수분 크림', { exact: false })
+    .click({ timeout: 30000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  await page.getByTestId('market-detail-open').click();
+  await page.getByTestId('market-option-selector').click();
+  await page.getByTestId('market-option-picker').getByTestId('market-option-101').click();
+  await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('market-detail-buy').click();
+  // The member price with the 50ml option, and free delivery.
+  await page.getByText('9,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('points-use-all').click();
+  await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  assert.equal(await pointBalance(), 15000 - 9000);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -29,11 +29,32 @@ test('the deadline list draws the older campaign cells, and a cell opens its cam
   assert.equal(await page.getByTestId('campaignCell-2002').count(), 0);
   assert.equal(await page.getByTestId('campaignCell-2003').count(), 0);
   await page.getByTestId('campaignCell-2004').getByText('상시').waitFor();
-  assert.match((await first.getByText(/^D- \d+$/).textContent()) ?? '', /^D- \d+$/);
+  // Three days left, and applied to; the one closing today counts down in its pill.
+  assert.equal(await first.getByText(/^D- \d+$/).textContent(), 'D- 3');
+  await first.getByText('신청완료').waitFor();
+  await page.getByTestId('campaignCell-2006').getByTestId('countdown').waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/homeDeadline.png' }).catch(() => undefined);
 
   await first.click();
   await page.waitForURL((url) => url.pathname === '/campaign/2001', { timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the recommended list draws a selected campaign and one on hold with their covers', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByText('추천 캠페인').first().click({ timeout: 20000 });
+  await page.getByTestId('recommendCampaigns').waitFor({ timeout: 20000 });
+  await page.getByTestId('campaignCell-1002').getByText('선정 완료').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('campaignCell-1003')
+    .getByText('보류 중인 캠페인 입니다.')
+    .waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/homeRecommend.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -3,7 +3,7 @@
  * a category opens its page, its options are chosen in the sheet (a sold-out size cannot be), it goes
  * to the cart (the count shows) and into the store (its card shows it).
  */
-import { after, before, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
@@ -12,6 +12,10 @@ let browser: Browser;
 
 before(async () => {
   browser = await launch();
+});
+
+// Each journey starts from the stand-in's own cart.
+beforeEach(async () => {
   await useFixture('mainTabQuiet');
 });
 
@@ -84,6 +88,34 @@ test('the market from a category through a product and its options to the cart a
   await page.getByTestId('market-detail-back').click();
   await cell.getByText('스토어 빼기').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/market-detail.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a product added to the cart is in the cart on sale, at the price its page showed', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('market-cell-MK-4')
+    .getByText('클렌징 폼', { exact: false })
+    .click({ timeout: 20000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  await page.getByTestId('market-detail-open').click();
+  await page.getByTestId('market-detail-cart').click({ timeout: 10000 });
+  await page.getByText('장바구니에 담았습니다.').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('market-detail').getByRole('button', { name: '장바구니' }).first().click();
+  // The cart's own lines are 3, 5 and 7: the new one follows them.
+  const line = page.getByTestId('cart.line.8');
+  await line.waitFor({ timeout: 20000 });
+  await line.getByText('15,000 원').waitFor({ timeout: 10000 });
+  assert.equal(await line.getByText('품절', { exact: true }).count(), 0);
+  assert.equal(await line.getByText('품절되었거나 삭제된 제품입니다. 삭제만 가능합니다').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/cart-added.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

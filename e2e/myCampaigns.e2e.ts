@@ -79,6 +79,9 @@ test('the older campaigns in progress list the joined campaigns by tab and open 
   await page.getByText('참여 중인 캠페인').first().waitFor({ timeout: 30000 });
   await page.getByText('캠페인(2)').waitFor({ timeout: 15000 });
   await page.getByTestId('olderCampaign-1012').first().waitFor();
+  // Every card draws its picture: none shows the picture failure face.
+  await page.waitForLoadState('networkidle');
+  assert.equal(await page.getByText('불편을 드려 죄송합니다.').count(), 0);
   await page.getByTestId('olderCampaign-1012').first().click();
   await page.waitForURL(/\/campaign\/1012/, { timeout: 15000 });
   assert.deepEqual(
@@ -92,6 +95,19 @@ test('the older mission management shows a card per mission of the campaign', as
   const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/mission/3200/management');
   await page.getByText('캠페인 미션 관리').first().waitFor({ timeout: 30000 });
   await page.getByTestId('missionCard-0').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the older mission management of a blog campaign opens the older Naver file box', async () => {
+  const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/mission/4102/management');
+  await page.getByText('캠페인 미션 관리').first().waitFor({ timeout: 30000 });
+  await page.getByTestId('prePostRow-1').click({ timeout: 15000 });
+  await page.getByText('제출한 포스팅 원고 확인').first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/olderFileBox.png' }).catch(() => undefined);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -46,7 +46,10 @@ test('without a store the store card offers to open one', async () => {
 
   // The welcome closes with a tap beside it; then the new store's name, address and greeting,
   // saved: the store is made with them.
-  await page.locator('[aria-label="barrierLabel"]').last().click({ position: { x: 10, y: 10 } });
+  await page
+    .locator('[aria-label="barrierLabel"]')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
   await page.getByTestId('my-store.welcome').waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByTestId('decorate.name').fill('노르비 가게');
   await page.getByTestId('decorate.url').fill('norvi.shop');

@@ -1,11 +1,12 @@
 /**
  * Warnings: the main tab's warning popup leads to the warning history, which shows the count, the
- * restriction, the stand-in's warnings by category, and its second page on a pull-up.
+ * restriction, the stand-in's warnings by category, and its second page on a pull-up; while the
+ * restriction holds a withdrawal is refused.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, signInWithKakao, useFixture } from './support/browser';
+import { launch, moveTo, openApp, signInWithKakao, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -64,6 +65,32 @@ test('the warning popup opens the warning history with its rows, categories and 
   }
   await page.getByTestId('penaltyRow-9076').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/penalty.png' }).catch(() => undefined);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('while the restriction holds, a withdrawal is refused as the warned account’s', async () => {
+  await useFixture('mainTabWarning');
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page.getByText('경고 3회로 활동이 제한되었습니다').waitFor({ timeout: 30000 });
+  await moveTo(page, '/mypage/points/withdraw');
+  const withdraw = page.getByTestId('pointWithdraw');
+  await withdraw
+    .getByTestId('withdrawBalance')
+    .getByText('출금 가능한 포인트: 15,000P')
+    .waitFor({ timeout: 20000 });
+  const field = withdraw.getByTestId('withdrawAmount');
+  await field.fill('');
+  await field.pressSequentially('5000');
+  await withdraw.getByText('다음', { exact: true }).click();
+  await page.getByText('5000 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('요청하기').click();
+  await page.getByText('❌ 경고 상태라 포인트 출금을 할 수 없습니다.').waitFor({ timeout: 20000 });
+  assert.notEqual(new URL(page.url()).pathname, '/mypage/points/withdraw/success');
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

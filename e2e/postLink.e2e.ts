@@ -111,7 +111,9 @@ test('the older temporary video link page by its address: a refused link is told
   await page.getByText('제출하기', { exact: true }).click();
   await page.getByText('파일 제출 오류').waitFor({ timeout: 20000 });
   await page.getByText('선정되지 않은 인플루언서입니다.').waitFor();
-  await page.screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLinkRefused.png' }).catch(() => undefined);
+  await page
+    .screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLinkRefused.png' })
+    .catch(() => undefined);
   // The notice has no buttons: a tap beside it closes it, and the link stays to be corrected.
   await page.getByLabel('barrierLabel').click({ position: { x: 10, y: 10 } });
   await page.getByText('파일 제출 오류').waitFor({ state: 'detached' });

@@ -2,8 +2,8 @@
  * The tap crawl: from the main tab of the ordinary account, its start-up popups tapped closed, by
  * taps and the system back only, to the screens its data offers a way to: home's products and their
  * page, a campaign's mission page with its action tiles, a joined campaign's guide and shared
- * files, the pre-posting steps of the joined campaigns (the file box code, the YouTube temporary
- * link and the submitted list) and the experience-group mission management.
+ * files, the pre-posting steps of the joined campaigns (the file box code, the Naver blog's file box
+ * code, the YouTube temporary link and the submitted list) and the experience-group mission management.
  * Each stop waits for the screen's own title or text. The route crawls type the addresses instead.
  */
 import { after, before, beforeEach, test } from 'node:test';
@@ -117,6 +117,22 @@ test('my campaigns: an Instagram pre-posting opens the file box code, and a miss
   await page.getByText('이전 제출 자료 ›').first().click({ timeout: 20000 });
   await page.getByText('제출한 자료', { exact: true }).waitFor({ timeout: 20000 });
   assert.ok((await page.getByTestId('postFileItemBox').count()) > 0, 'the submitted files are listed');
+  await finish(page, errors);
+});
+
+test('my campaigns: a Naver blog pre-posting opens the blog’s file box code', async () => {
+  const { page, errors } = await atHome();
+  await joinedCampaigns(page);
+  await missionManagementOf(page, 4102);
+  await page.getByTestId('prePostRow-1').click();
+  await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
+  await page.getByTestId('prePostRegister').click({ timeout: 20000 });
+  // The blog's variant: the plain entry address and the code to type on a computer.
+  await page.getByTestId('fileBoxPlainUrl').waitFor({ timeout: 20000 });
+  await page.getByTestId('fileBoxCode').waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/fileBoxNaverBlog.png' }).catch(() => undefined);
+  await page.goBack();
+  await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await finish(page, errors);
 });
 

@@ -1,7 +1,8 @@
 /**
  * Withdrawing points: an amount below the minimum shows the minimum sheet, a refused amount its
  * reason, and 10,000 P reaches the done page with the registered account; the bank-account step
- * saves the registered account and goes on to the withdrawal.
+ * saves the registered account and goes on to the withdrawal; the points withdrawn leave the balance
+ * and head the history.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -82,6 +83,18 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   await page.screenshot({ path: 'e2e/artifacts/withdraw.png' }).catch(() => undefined);
   await done.getByText('마이페이지로 이동').click();
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+
+  // The points withdrawn have left the balance, and the history lists the withdrawal first.
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('pointCard.box').click({ timeout: 30000 });
+  await page.getByTestId('pointBlock.available').filter({ hasText: '5,000' }).waitFor({ timeout: 20000 });
+  const history = page.getByTestId('pointHistory.ALL');
+  await history.getByText('캠페인 보상').first().waitFor({ timeout: 20000 });
+  const rows = await history.innerText();
+  assert.ok(
+    rows.includes('포인트 출금') && rows.indexOf('포인트 출금') < rows.indexOf('캠페인 보상'),
+    `the withdrawal is the newest movement: ${rows}`,
+  );
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

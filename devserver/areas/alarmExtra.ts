@@ -6,9 +6,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import { fixtureSets } from '../fixtures/index';
-import { ALARM_CHAT_UNREAD, alarmChatRooms, alarmFeed } from '../fixtures/alarm/alarmFeed';
+import { alarmChatRooms, alarmFeed } from '../fixtures/alarm/alarmFeed';
 import { envelope, intQuery, objectBody, queryParams, refuse, signedInWith } from './apiSupport';
 import { DEFAULT_PAGE_SIZE } from './notification';
+import { roomsAsRun, unreadChatCount } from './chatRun';
 
 export const ALARM_FIXTURE = 'alarm';
 
@@ -22,6 +23,7 @@ type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
 export function registerAlarmExtra(ctx: AreaContext): () => void {
   let feed = alarmFeed();
   const unread = () => feed.filter((n) => n.is_read !== true).length;
+  const roomList = () => (alarmChatRooms().data as { chat_rooms: Array<Record<string, unknown>> }).chat_rooms;
 
   const main: Record<string, Answer> = {
     'GET /notification/inf/list/': (request, reply) => {
@@ -45,16 +47,14 @@ export function registerAlarmExtra(ctx: AreaContext): () => void {
       found.is_read = true;
       return envelope(true);
     },
-    'GET /notification/inf/unread-count/': () =>
-      envelope({
-        chat_count: ALARM_CHAT_UNREAD,
-        noti_count: unread(),
-        total_count: ALARM_CHAT_UNREAD + unread(),
-      }),
+    'GET /notification/inf/unread-count/': () => {
+      const chat = unreadChatCount(ctx, roomList());
+      return envelope({ chat_count: chat, noti_count: unread(), total_count: chat + unread() });
+    },
   };
   const async: Record<string, Answer> = {
     'GET /async/chat-room/inf/list': () => {
-      const rooms = alarmChatRooms();
+      const rooms = { ...alarmChatRooms(), data: { chat_rooms: roomsAsRun(ctx, roomList()) } };
       // The older list reads the same rooms under "result".
       return { ...rooms, result: rooms.data };
     },

@@ -143,6 +143,19 @@ export function bodyFault(body: Record<string, unknown>, keys: Record<string, Ki
   return unknown === undefined ? null : `${unknown}: 알 수 없는 값입니다.`;
 }
 
+/**
+ * The empty body of a call that takes none (an empty JSON object, or no body at all): answers
+ * whether it is one, else sends the 400 naming the first key.
+ */
+export function requireEmptyBody(request: FastifyRequest, reply: FastifyReply): boolean {
+  if (request.body === null || request.body === undefined) return true;
+  const body = objectBody(request.body);
+  const fault = body ? bodyFault(body, {}) : 'JSON 본문이 필요합니다.';
+  if (fault === null) return true;
+  void refuse(reply, 400, fault);
+  return false;
+}
+
 /** The query keys a route has read while answering one request. */
 const queryReads = new WeakMap<FastifyRequest, Set<string>>();
 

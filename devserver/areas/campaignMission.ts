@@ -7,7 +7,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/campaignMission/index';
-import { intQuery, objectBody, refuse, serve, signedInWith } from './apiSupport';
+import { bodyFault, intQuery, objectBody, refuse, serve, signedInWith } from './apiSupport';
 
 /** The tracking service's key the stand-in accepts (assets/.dev_env "SWEET_TRACKER_KEY"). */
 export const TRACKER_KEY = 'dev-sweet-tracker-key';
@@ -47,6 +47,8 @@ function answerFor(request: FastifyRequest, cancelled: Set<number>): Answer | nu
   if (request.method === 'POST' && path === '/campaign-apply/cancel/') {
     const body = objectBody(request.body);
     const idx = body?.campaign_idx;
+    // A body with another key goes on to the ordinary handler, which refuses it.
+    if (body && bodyFault(body, { campaign_idx: 'int' }) !== null) return null;
     if (typeof idx === 'number' && fixtures.isMissionCampaign(idx)) {
       return () => {
         cancelled.add(idx);

@@ -21,6 +21,7 @@ import type { AreaContext } from '../server';
 import * as chat from '../fixtures/account/chat';
 import * as replies from '../fixtures/api/replies';
 import { intQuery, objectBody, refuse, requireBody, serve, signedInWith } from './apiSupport';
+import { roomsAsRun } from './chatRun';
 
 const ACTIVE_ROOM = 55;
 const EXPIRED_ROOM = 56;
@@ -109,8 +110,6 @@ export function registerChat(ctx: AreaContext): () => void {
   const sockets: OpenSocket[] = [];
   const live = new Map<number, Json[]>();
   const uploads = new Map<number, StoredFile>();
-  /** Rooms whose messages were read this run: the list then counts nothing unread in them. */
-  const read = new Set<number>();
   let nextIdx = FIRST_LIVE_IDX;
   let nextUpload = FIRST_UPLOAD_IDX;
 
@@ -159,8 +158,10 @@ export function registerChat(ctx: AreaContext): () => void {
       ...fields,
     };
     // Control messages are sent, never kept.
-    if (!(message.state === 'INACTIVE' && String(message.content).startsWith('#')))
+    if (!(message.state === 'INACTIVE' && String(message.content).startsWith('#'))) {
       liveOf(room).push(message);
+      ctx.run.chat.last.set(room, message);
+    }
     broadcast(room, message);
     return message;
   };
@@ -292,9 +293,7 @@ export function registerChat(ctx: AreaContext): () => void {
     const rooms = empty() ? replies.chatRoomsEmpty : chat.chatRoomsWithJoined;
     const data = {
       ...rooms.data,
-      chat_rooms: rooms.data.chat_rooms.map((room: Json) =>
-        read.has(room.idx as number) ? { ...room, unread_messages_cnt: 0 } : room,
-      ),
+      chat_rooms: roomsAsRun(ctx, rooms.data.chat_rooms),
     };
     return { ...rooms, data, result: data };
   });
@@ -303,7 +302,7 @@ export function registerChat(ctx: AreaContext): () => void {
     const page = intQuery(request, 'page');
     if (page === null || page < 1) return refuse(reply, 400, 'page: 올바르지 않은 값입니다.');
     if (!knownRoom(room)) return refuse(reply, 404, '채팅방을 찾을 수 없습니다.');
-    read.add(room);
+    ctx.run.chat.read.add(room);
     if (!openRoom(room)) return chat.chatMessagesExpired;
     const title = ROOMS.get(room)?.title ?? '';
     const recent = [...liveOf(room)].reverse();
@@ -424,7 +423,6 @@ export function registerChat(ctx: AreaContext): () => void {
 
   return () => {
     deleted.clear();
-    read.clear();
     for (const open of sockets.splice(0)) open.socket.terminate();
     live.clear();
     uploads.clear();

@@ -98,11 +98,12 @@ describe('a finished experience order with options', () => {
       sns_idx: 77,
     });
     expect(price.status).toBe(200);
-    expect(price.json.data.amount).toBe(20000 + 2000);
+    // The colour's surcharge and the size's, as the order page adds them up.
+    expect(price.json.data.amount).toBe(20000 + 1000 + 2000);
 
     const detail = ExpDetail.fromJson((await main('GET', '/campaign/1062/inf')).json);
     const chosen = detail.result.campaignInfo.expProductOptionDetail.find((d) => d.idx === 24);
-    expect(chosen?.extraPrice).toBe(2000);
+    expect(chosen?.extraPrice).toBe(1000 + 2000);
     expect(optionLine(detail, { optionIdx: 24, expOptionInputs: [] })).toBe('옵션: 차콜 + L');
     expect(optionLine(detail, { optionIdx: 21, expOptionInputs: [] })).toBe('옵션: 아이보리 + M');
   });

@@ -6,7 +6,7 @@
 import type { AreaContext } from '../server';
 import * as dashboard from '../fixtures/home/dashboard';
 import * as lists from '../fixtures/home/lists';
-import { intQuery, serve, takesQuery } from './apiSupport';
+import { intQuery, requireEmptyBody, serve, takesQuery } from './apiSupport';
 import { olderCampaignList } from './legacyCampaign';
 
 export function registerHomeExtra(ctx: AreaContext): void {
@@ -20,12 +20,15 @@ export function registerHomeExtra(ctx: AreaContext): void {
     if (older) return older;
     // Without a page the first one answers; past the last page the list is empty.
     const page = intQuery(request, 'page') ?? 1;
-    return lists.endCampaignPages[page] ?? lists.endCampaignsEmpty;
+    return lists.endCampaignPages()[page] ?? lists.endCampaignsEmpty;
   });
-  serve(ctx.main, 'main', 'POST', '/product/list/best-selling/', () =>
-    empty() ? lists.productsEmpty : lists.bestSellingProducts,
-  );
-  serve(ctx.main, 'main', 'POST', '/product/list/recent-register/', () =>
-    empty() ? lists.productsEmpty : lists.recentRegisteredProducts,
-  );
+  // Both lists take an empty body.
+  serve(ctx.main, 'main', 'POST', '/product/list/best-selling/', (request, reply) => {
+    if (!requireEmptyBody(request, reply)) return reply;
+    return empty() ? lists.productsEmpty : lists.bestSellingProducts;
+  });
+  serve(ctx.main, 'main', 'POST', '/product/list/recent-register/', (request, reply) => {
+    if (!requireEmptyBody(request, reply)) return reply;
+    return empty() ? lists.productsEmpty : lists.recentRegisteredProducts;
+  });
 }

@@ -9,6 +9,7 @@ import { registerStaticImages } from './staticImages';
 import { registerRemoteConfig } from './remoteConfig';
 import { registerAuth } from './auth';
 import { registerInfluencer } from './influencer';
+import { registerPointLedger } from './pointLedger';
 import { registerCommon } from './common';
 import { registerNotification } from './notification';
 import { registerCampaign } from './campaign';
@@ -57,6 +58,7 @@ export const areas: Area[] = [
   registerAuth,
   registerLogin,
   registerInfluencer,
+  registerPointLedger,
   registerCommon,
   registerNotification,
   // Before the campaign area: it answers the application calls for the other pages' tests.

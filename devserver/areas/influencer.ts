@@ -5,14 +5,13 @@ import * as replies from '../fixtures/api/replies';
 import { copy, envelope, requireBody, serve } from './apiSupport';
 import { realNameAuthOf } from './realName';
 
-export function registerInfluencer(ctx: AreaContext): () => void {
+export function registerInfluencer(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
-  let profile: Record<string, unknown> | null = null;
 
   serve(ctx.main, 'main', 'GET', '/influencer/me/', () => {
     if (empty()) return me.influencerMeNew;
+    // The profile saved in this run and the points left are the point ledger's to add.
     const reply = copy(me.influencerMe);
-    if (profile && reply.data.influencer_info) Object.assign(reply.data.influencer_info, profile);
     const realName = realNameAuthOf(ctx.main);
     if (realName) Object.assign(reply.data, { influencer_realname_auth: realName });
     return reply;
@@ -29,7 +28,7 @@ export function registerInfluencer(ctx: AreaContext): () => void {
       job: 'string?',
     });
     if (!body) return reply;
-    profile = { name: body.name, gender: body.gender, birth: body.birth, job: body.job ?? null };
+    ctx.run.profile = { name: body.name, gender: body.gender, birth: body.birth, job: body.job ?? null };
     return replies.done;
   });
   serve(ctx.main, 'main', 'GET', '/influencer/sns/', () =>
@@ -59,8 +58,4 @@ export function registerInfluencer(ctx: AreaContext): () => void {
     return body ? replies.done : reply;
   });
   serve(ctx.main, 'main', 'GET', '/influencer/agree', () => (empty() ? envelope([]) : me.agreeLog));
-
-  return () => {
-    profile = null;
-  };
 }

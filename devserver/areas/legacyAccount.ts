@@ -19,7 +19,7 @@ import {
   type LoggedRequest,
 } from './legacyShared';
 import { imageUrl } from '../fixtures/images';
-import { marketProducts } from '../fixtures/market/products';
+import { marketLine, marketProducts } from '../fixtures/market/products';
 
 type Row = Record<string, unknown>;
 
@@ -70,11 +70,18 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
   let destinations: Row[] = copy(fx.destinations);
   let nextDestination = 100;
   let bank: Row[] = copy(fx.bankAccounts.data.result);
-  let cards: Row[] = copy(fx.cards);
   let nextCard = 100;
   let cart: Row[] = copy(fx.cartLines);
   let store: Row | null = copy(fx.myStore);
-  let channels: Row[] = [];
+  // The cards and their passwords are the run's: the payments check them.
+  const setCards = (rows: Row[]): void => {
+    ctx.run.cards = rows;
+  };
+  const resetCards = (empty: boolean): void => {
+    setCards(empty ? [] : copy(fx.cards));
+    ctx.run.cardPasswords = new Map(empty ? [] : fx.cards.map((c) => [c.idx, fx.CARD_PASSWORD]));
+  };
+  resetCards(false);
 
   const reset = (): void => {
     const empty = ctx.fixture().name === 'empty';
@@ -83,11 +90,10 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     destinations = empty ? [] : copy(fx.destinations);
     nextDestination = 100;
     bank = empty ? [] : copy(fx.bankAccounts.data.result);
-    cards = empty ? [] : copy(fx.cards);
+    resetCards(empty);
     nextCard = 100;
     cart = empty ? [] : copy(fx.cartLines);
     store = empty ? null : copy(fx.myStore);
-    channels = [];
   };
   reset();
 
@@ -266,7 +272,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
 
   app.get('/payment/billing/inf/', async (request, reply) => {
     if (!signedIn(ctx, request, reply)) return reply;
-    return envelope({ card_list: cards });
+    return envelope({ card_list: ctx.run.cards });
   });
 
   app.post('/payment/billing/inf/', async (request, reply) => {
@@ -285,13 +291,15 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
       /^(\d{3})?$/.test(String(body.CVC)) &&
       /^\d{6}$/.test(String(body.password));
     if (!valid) return refuse(reply, 400, '카드 정보를 확인해주세요.');
+    // A card just registered counts as the one used last.
     const card: Row = {
       idx: nextCard++,
       card_name: '[BC카드]',
       bin_number: String(body.card_no).slice(0, 6),
-      last_used_at: null,
+      last_used_at: new Date().toISOString(),
     };
-    cards.push(card);
+    ctx.run.cards.push(card);
+    ctx.run.cardPasswords.set(card.idx as number, String(body.password));
     return envelope({ idx: card.idx });
   });
 
@@ -299,6 +307,7 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const list = objectBody(logged.body)?.billing_list;
+    const cards = ctx.run.cards;
     const known = cards.map((c) => c.idx as number);
     if (
       logged.kind !== 'json' ||
@@ -309,15 +318,16 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     ) {
       return refuse(reply, 400, fx.errors.badRequest.message);
     }
-    cards = list.map((idx) => cards.find((c) => c.idx === idx) as Row);
-    return envelope({ card_list: cards });
+    setCards(list.map((idx) => cards.find((c) => c.idx === idx) as Row));
+    return envelope({ card_list: ctx.run.cards });
   });
 
   app.delete('/payment/billing/inf/', async (request, reply) => {
     if (!signedIn(ctx, request, reply)) return reply;
     const idx = Number(queryValues(request.url, 'billing_idx')[0]);
-    if (!cards.some((c) => c.idx === idx)) return refuse(reply, 404, fx.errors.notFound.message);
-    cards = cards.filter((c) => c.idx !== idx);
+    if (!ctx.run.cards.some((c) => c.idx === idx)) return refuse(reply, 404, fx.errors.notFound.message);
+    setCards(ctx.run.cards.filter((c) => c.idx !== idx));
+    ctx.run.cardPasswords.delete(idx);
     return { code: 200, msg: 'success' };
   });
 
@@ -328,23 +338,39 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     return envelope({ result: cart });
   });
 
-  // The market's cart add: code 346 when the product with that option is already in the cart.
+  // The market's cart add: code 346 when the product with that option is already in the cart. The
+  // line is drawn as the product page drew it: its price with the chosen option, the option's
+  // names and whether stock is left.
   app.post('/cart/inf/', async (request, reply) => {
     const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
-    const lines = objectBody(logged.body)?.product_list;
-    if (logged.kind !== 'json' || !Array.isArray(lines) || lines.length === 0) {
+    const body = objectBody(logged.body);
+    const lines = body?.product_list;
+    if (
+      logged.kind !== 'json' ||
+      !body ||
+      bodyFault(body, { product_list: 'list' }) !== null ||
+      !Array.isArray(lines) ||
+      lines.length === 0
+    ) {
       return refuse(reply, 400, fx.errors.badRequest.message);
     }
     for (const raw of lines) {
       const line = objectBody(raw);
       const option = line?.option === undefined ? {} : objectBody(line.option);
-      const optionIdx = option?.option_idx ?? null;
-      const product = marketProducts().find((p) => p.json.norvi_product_no === line?.product_no);
-      if (!line || !isInt(line.qty) || line.qty < 1 || !option || (optionIdx !== null && !isInt(optionIdx))) {
+      if (
+        !line ||
+        bodyFault(line, { qty: 'int', product_no: 'string', option: 'object?' }) !== null ||
+        !option ||
+        bodyFault(option, { option_idx: 'int?' }) !== null ||
+        (line.qty as number) < 1
+      ) {
         return refuse(reply, 400, fx.errors.badRequest.message);
       }
-      if (!product) return refuse(reply, 404, fx.errors.notFound.message);
+      const optionIdx = (option.option_idx as number | null | undefined) ?? null;
+      const product = marketProducts().find((p) => p.json.norvi_product_no === line.product_no);
+      const drawn = product ? marketLine(line.product_no as string, optionIdx) : undefined;
+      if (!product || !drawn) return refuse(reply, 404, fx.errors.notFound.message);
       if (cart.some((l) => l.product_no === line.product_no && (l.option_idx ?? null) === optionIdx)) {
         return refuse(reply, 400, '이미 장바구니에 담긴 상품입니다.', 346);
       }
@@ -356,8 +382,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
         name: product.json.name,
         thumbnail_img_url: product.json.thumbnail_img_url,
         qty: line.qty,
-        price: product.json.sample_price,
+        price: drawn.unitPrice,
+        amount: drawn.unitPrice,
+        origin_amount: drawn.originPrice,
+        detail: drawn.detail,
         is_valid: true,
+        is_enough: drawn.isEnough,
       });
     }
     return envelope({ result: cart });
@@ -428,43 +458,19 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const page = Number(queryValues(request.url, 'page')[0] ?? '1');
     const state = queryValues(request.url, 'state')[0];
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, fx.errors.notFound.message);
-    const rows = state ? fx.pointMovements.filter((m) => m.state === state) : fx.pointMovements;
+    // The run's own movements (payments, withdrawals) come first, newest first.
+    const all: Row[] = [
+      ...ctx.run.points.movements,
+      ...(ctx.fixture().name === 'empty' ? [] : fx.pointMovements),
+    ];
+    const rows = state ? all.filter((m) => m.state === state) : all;
     const size = 2;
-    const results = ctx.fixture().name === 'empty' ? [] : rows.slice((page - 1) * size, page * size);
-    const hasNext = ctx.fixture().name !== 'empty' && rows.length > page * size;
+    const results = rows.slice((page - 1) * size, page * size);
+    const hasNext = rows.length > page * size;
     const next = hasNext
       ? `${ctx.urls().main}/point/inf/list/?page=${page + 1}${state ? `&state=${state}` : ''}`
       : null;
-    return envelope({ count: ctx.fixture().name === 'empty' ? 0 : rows.length, next, results });
-  });
-
-  // --- Naver blog channel by its ID
-
-  const naverBlog = (logged: LoggedRequest, needIdx: boolean): Row | null => {
-    const body = objectBody(logged.body);
-    if (logged.kind !== 'json' || !body || body.sns_type !== 'NAVER_BLOG') return null;
-    if (typeof body.sns_access_token !== 'string' || body.sns_access_token === '') return null;
-    if (needIdx && !isInt(body.sns_idx)) return null;
-    return body;
-  };
-
-  routeOnce(app, 'POST', '/sns/inf/', async (request, reply) => {
-    const logged = signedIn(ctx, request, reply);
-    if (!logged) return reply;
-    const body = naverBlog(logged, false);
-    if (!body) return refuse(reply, 400, fx.errors.badRequest.message);
-    if (channels.some((c) => c.uid === body.sns_access_token))
-      return refuse(reply, 409, '이미 연결된 채널입니다.');
-    channels.push({ sns_idx: 900 + channels.length, uid: body.sns_access_token });
-    return envelope('connected');
-  });
-
-  routeOnce(app, 'PUT', '/sns/inf/', async (request, reply) => {
-    const logged = signedIn(ctx, request, reply);
-    if (!logged) return reply;
-    const body = naverBlog(logged, true);
-    if (!body) return refuse(reply, 400, fx.errors.badRequest.message);
-    return envelope('reconnected');
+    return envelope({ count: rows.length, next, results });
   });
 
   return reset;

@@ -17,8 +17,14 @@ import {
   recordPaidExpOrder,
   recordPaidMarketOrder,
 } from './orders';
-import { expProductOptionPrice, expProductPrice } from '../fixtures/experience/product-replies';
-import { marketProducts, marketUnitPrice } from '../fixtures/market/products';
+import {
+  expProductDeliveryFee,
+  expProductOptionPathPrice,
+  expProductPrice,
+} from '../fixtures/experience/product-replies';
+import { marketProducts, marketShippingFee, marketUnitPrice } from '../fixtures/market/products';
+import { pointBalance, spendPoints } from './pointLedger';
+import { declareOperationWays, reachedWay } from '../operationLog';
 import { historyProducts, type OrderedProduct } from '../fixtures/orders/history';
 
 interface Order {
@@ -32,8 +38,15 @@ interface Order {
   bought?: Array<{ product: OrderedProduct; qty: number }>;
 }
 
+/** The chosen option of a line: the checkout's "option" map, or a cart line's own "option_idx". */
+function lineOption(row: Record<string, unknown> | null): { idx: unknown; additional: unknown } {
+  const option = objectBody(row?.option);
+  if (option) return { idx: option.option_idx, additional: option.additional_options };
+  return { idx: row?.option_idx, additional: null };
+}
+
 /** The product a market order line names, or null when the product is unknown. */
-function orderedProduct(productNo: unknown, optionIdx: unknown): OrderedProduct | null {
+function orderedProduct(productNo: unknown, optionIdx: unknown, additional: unknown): OrderedProduct | null {
   if (isInt(productNo)) {
     const known = historyProducts.find((p) => p.idx === productNo);
     const price = fx.productPrices[productNo];
@@ -41,11 +54,14 @@ function orderedProduct(productNo: unknown, optionIdx: unknown): OrderedProduct 
   }
   if (typeof productNo !== 'string') return null;
   const found = marketProducts().find((p) => p.json.norvi_product_no === productNo);
-  const price = marketUnitPrice(productNo, optionIdx);
+  const price = marketUnitPrice(productNo, optionIdx, additional);
   if (!found || price === undefined) return null;
   const idx = found.json.idx;
   return { no: productNo, idx: typeof idx === 'number' ? idx : 0, name: String(found.json.name), price };
 }
+
+/** The refusal of a card payment whose password is not the card's. */
+const WRONG_PASSWORD = 129;
 
 const PAY_TYPES = ['POINT', 'CARD', 'ACCOUNT', 'NICEPAY_AUTH', 'NAVERPAY_AUTH'];
 const RECEIPT_ID_TYPES: Record<string, string[]> = {
@@ -91,6 +107,25 @@ export function payItemProblem(item: unknown): string | null {
     default:
       return null;
   }
+}
+
+/** The ways a market order is paid, each an operation of its own: by the item beside the points. */
+const PAY_WAYS: Readonly<Record<string, string>> = {
+  CARD: 'card',
+  ACCOUNT: 'bank transfer',
+  NICEPAY_AUTH: 'NicePay',
+  NAVERPAY_AUTH: 'Naver Pay',
+};
+const POINTS_ONLY = 'points only';
+
+function payWayOf(body: unknown): string | null {
+  const list = objectBody(body)?.pay_list;
+  if (!Array.isArray(list)) return null;
+  const types = list.map((item) => objectBody(item)?.pay_type);
+  const way = types.map((type) => PAY_WAYS[String(type)]).find((w) => w !== undefined);
+  if (way !== undefined) return way;
+  // A transfer item without type or amount beside the points: the order is paid wholly by points.
+  return types.includes('POINT') ? POINTS_ONLY : null;
 }
 
 /** One pay request as the service took it: the order it names and the status it answered. */
@@ -159,22 +194,33 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     return envelope(marketHistoryPage(page, ctx.fixture().name === 'empty'));
   });
 
-  /** Goods total of a market product list, or null when a line is not valid. */
-  const marketTotal = (list: unknown): number | null => {
+  /**
+   * Goods total and delivery fee of a market product list, or null when a line is not valid: each
+   * line at its product's price with the options it names, times its quantity; each market
+   * product's shipping fee by the amount bought of it; one fee for the cart's own products.
+   */
+  const marketSums = (list: unknown): { goods: number; delivery: number } | null => {
     if (!Array.isArray(list) || list.length === 0) return null;
-    let total = 0;
+    let goods = 0;
+    const byProduct = new Map<string, number>();
+    let cartProducts = false;
     for (const line of list) {
       const row = objectBody(line);
-      const option = objectBody(row?.option)?.option_idx;
+      const option = lineOption(row);
       const price = isInt(row?.product_no)
         ? fx.productPrices[row.product_no]
         : typeof row?.product_no === 'string'
-          ? marketUnitPrice(row.product_no, option)
+          ? marketUnitPrice(row.product_no, option.idx, option.additional)
           : undefined;
       if (price === undefined || !isInt(row?.qty) || row.qty < 1) return null;
-      total += price * row.qty;
+      goods += price * row.qty;
+      if (typeof row.product_no === 'string')
+        byProduct.set(row.product_no, (byProduct.get(row.product_no) ?? 0) + price * row.qty);
+      else cartProducts = true;
     }
-    return total;
+    let delivery = cartProducts ? fx.deliveryFee : 0;
+    for (const [no, amount] of byProduct) delivery += marketShippingFee(no, amount);
+    return { goods, delivery };
   };
 
   for (const path of ['/order/calculate/inf/', '/order/inf/']) {
@@ -182,16 +228,18 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       const logged = readBody(request, 'main');
       if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
       const body = objectBody(logged.body);
-      const goods = logged.kind === 'json' ? marketTotal(body?.product_list) : null;
-      if (goods === null || !objectBody(body?.shipping_info))
+      const sums = logged.kind === 'json' ? marketSums(body?.product_list) : null;
+      if (sums === null || !objectBody(body?.shipping_info))
         return refuse(reply, 400, errors.badRequest.message);
-      const amount = goods + fx.deliveryFee;
+      const amount = sums.goods + sums.delivery;
       // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
-      if (path === '/order/calculate/inf/') return envelope({ amount: goods, delivery_fee: fx.deliveryFee });
+      if (path === '/order/calculate/inf/')
+        return envelope({ amount: sums.goods, delivery_fee: sums.delivery });
       const orderNo = `MK-${String(serial++).padStart(4, '0')}`;
       const bought = (body?.product_list as unknown[]).flatMap((line) => {
         const row = objectBody(line);
-        const product = orderedProduct(row?.product_no, objectBody(row?.option)?.option_idx);
+        const option = lineOption(row);
+        const product = orderedProduct(row?.product_no, option.idx, option.additional);
         return product && isInt(row?.qty) ? [{ product, qty: row.qty }] : [];
       });
       orders.set(orderNo, { kind: 'market', amount, paid: false, scope: scopeOf(request), bought });
@@ -207,8 +255,9 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       : undefined;
     if (base === undefined) return null;
     if (optionIdx === undefined || optionIdx === null) return base;
+    // The option value's own surcharge and those of the values above it in the tree.
     const extra = isInt(optionIdx)
-      ? (fx.expOptionPrices[optionIdx] ?? expProductOptionPrice(optionIdx))
+      ? (fx.expOptionPrices[optionIdx] ?? expProductOptionPathPrice(optionIdx))
       : undefined;
     return extra === undefined ? null : base + extra;
   };
@@ -225,7 +274,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     ) {
       return refuse(reply, 400, errors.badRequest.message);
     }
-    return envelope({ amount, delivery_fee: 0 });
+    return envelope({ amount, delivery_fee: expProductDeliveryFee(body.product_idx as number) });
   });
 
   app.post('/expg-order/inf/', async (request, reply) => {
@@ -248,19 +297,22 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       return refuse(reply, 400, errors.badRequest.message);
     }
     const orderNo = `EXP-${String(serial++).padStart(4, '0')}`;
+    // The order's amount is the calculation's: the product with its option and the delivery fee.
     orders.set(orderNo, {
       kind: 'exp',
-      amount,
+      amount: amount + expProductDeliveryFee(body.product_idx as number),
       paid: false,
       productIdx: body.product_idx as number,
       scope: scopeOf(request),
     });
-    recordCreatedExpOrder(orderNo, amount, null);
+    recordCreatedExpOrder(orderNo, amount + expProductDeliveryFee(body.product_idx as number), null);
     return reply.status(201).send(envelope({ order_no: orderNo, delivery_info: fx.expDeliveryInfo }));
   });
 
   const pay = (kind: Order['kind']) =>
     async function recordedPay(request: FastifyRequest, reply: FastifyReply) {
+      const way = kind === 'market' ? payWayOf(request.body) : null;
+      if (way !== null) reachedWay(request, way);
       const answer: unknown = await payHandler(kind, request, reply);
       const orderNo = objectBody(request.body)?.order_no;
       payRequests.push({
@@ -312,10 +364,27 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
         return refuse(reply, 400, errors.badRequest.message);
       }
     }
-    const items = body.pay_list as Array<{ pay_type?: string; amount?: number }>;
+    const items = body.pay_list as Array<{
+      pay_type?: string;
+      amount?: number;
+      billing?: number;
+      password?: string;
+    }>;
     const total = items.reduce((sum, item) => sum + (item.amount ?? 0), 0);
     if (total !== order.amount)
       return reply.status(400).send({ message: '결제 금액이 일치하지 않습니다.', code: 4001 });
+    const points = items.reduce((sum, item) => sum + (item.pay_type === 'POINT' ? (item.amount ?? 0) : 0), 0);
+    if (points > pointBalance(ctx)) return refuse(reply, 400, '사용 가능한 포인트가 부족합니다.', 4002);
+    const card = items.find((item) => item.pay_type === 'CARD');
+    if (card) {
+      // The card must be one still registered, and the password the one set when it was.
+      const registered = ctx.run.cards.find((c) => c.idx === card.billing);
+      if (!registered) return refuse(reply, 404, '등록된 카드가 아닙니다.', 4004);
+      if (ctx.run.cardPasswords.get(card.billing as number) !== card.password)
+        return refuse(reply, 400, '결제 비밀번호가 일치하지 않습니다.', WRONG_PASSWORD);
+      registered.last_used_at = new Date().toISOString();
+    }
+    if (points > 0) spendPoints(ctx, points, 'USAGE', kind === 'market' ? '마켓 결제' : '체험단 결제');
     order.paid = true;
     if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount, order.bought ?? []);
     else recordPaidExpOrder(body.order_no);
@@ -323,6 +392,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     return envelope({ order_no: body.order_no, state });
   }
 
+  declareOperationWays('main', 'POST', '/order/pay/inf/', [...Object.values(PAY_WAYS), POINTS_ONLY]);
   app.post('/order/pay/inf/', pay('market'));
   app.post('/expg-order/inf/pay/', pay('exp'));
 

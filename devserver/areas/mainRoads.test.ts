@@ -83,7 +83,13 @@ describe('market checkout', () => {
 
   it.each([
     ['a product without options', [{ product_no: 'MK-4', qty: 2 }], 30000],
-    ['an option with an extra price', [{ product_no: 'MK-1', qty: 1, option: { option_idx: 102 } }], 18000],
+    // The member price with the option's surcharge, as the option picker draws the line.
+    ['an option with an extra price', [{ product_no: 'MK-1', qty: 1, option: { option_idx: 102 } }], 12000],
+    [
+      'an option two levels down',
+      [{ product_no: 'MK-5', qty: 2, option: { option_idx: 522, additional_options: null } }],
+      2 * (9000 + 500 + 1000),
+    ],
     ['a line of the old numbering', [{ product_no: 501, qty: 1 }], 15000],
   ])('prices %s', async (_name, lines, goods) => {
     const res = await main('POST', '/order/calculate/inf/', { product_list: lines, shipping_info: shipping });

@@ -26,7 +26,6 @@ const mainHost: Record<string, Answer> = {
   '/app-intro-widget/dashboard/': onboardingOf,
 };
 
-
 function answerFrom(table: Record<string, Answer>, app: FastifyInstance, scheme: Scheme, ctx: AreaContext) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     if (request.method !== 'GET') return;

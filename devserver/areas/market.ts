@@ -7,7 +7,16 @@
  */
 import type { AreaContext } from '../server';
 import * as fx from '../fixtures/market/products';
-import { envelope, intQuery, objectBody, refuse, serve, textQuery } from './apiSupport';
+import {
+  bodyFault,
+  envelope,
+  intQuery,
+  objectBody,
+  refuse,
+  requireBody,
+  serve,
+  textQuery,
+} from './apiSupport';
 
 export function registerMarket(ctx: AreaContext): () => void {
   let store = new Set<string>();
@@ -22,8 +31,10 @@ export function registerMarket(ctx: AreaContext): () => void {
   });
 
   serve(ctx.main, 'main', 'POST', '/product/list/inf/', (request, reply) => {
-    const body = objectBody(request.body);
+    const body = request.body === null ? {} : objectBody(request.body);
     if (!body) return refuse(reply, 400, 'JSON 본문이 필요합니다.');
+    const fault = bodyFault(body, { category_filter: 'object?', search: 'string?' });
+    if (fault !== null) return refuse(reply, 400, fault);
     const filter = body.category_filter;
     if (filter !== undefined && (typeof filter !== 'object' || filter === null || Array.isArray(filter)))
       return refuse(reply, 400, 'category_filter: 올바르지 않은 값입니다.');
@@ -32,6 +43,11 @@ export function registerMarket(ctx: AreaContext): () => void {
       return refuse(reply, 400, 'class_1: 올바르지 않은 값입니다.');
     if (class2 !== undefined && typeof class2 !== 'string')
       return refuse(reply, 400, 'class_2: 올바르지 않은 값입니다.');
+    const filterFault =
+      filter === undefined
+        ? null
+        : bodyFault(filter as Record<string, unknown>, { class_1: 'string', class_2: 'string?' });
+    if (filterFault !== null) return refuse(reply, 400, filterFault);
     if (body.search !== undefined && typeof body.search !== 'string')
       return refuse(reply, 400, 'search: 올바르지 않은 값입니다.');
     const rawPage = textQuery(request, 'page');
@@ -65,8 +81,10 @@ export function registerMarket(ctx: AreaContext): () => void {
   });
 
   serve(ctx.main, 'main', 'POST', '/product/detail/inf/', (request, reply) => {
-    const no = objectBody(request.body)?.product_no;
-    if (typeof no !== 'string' || no === '') return refuse(reply, 400, 'product_no: 올바르지 않은 값입니다.');
+    const body = requireBody(request, reply, { product_no: 'string' });
+    if (!body) return reply;
+    const no = body.product_no as string;
+    if (no === '') return refuse(reply, 400, 'product_no: 올바르지 않은 값입니다.');
     const found = fx.findProduct(no);
     if (!found) return refuse(reply, 404, '상품이 없습니다.');
     return envelope(fx.productDetail(found, store.has(no)));

@@ -74,7 +74,11 @@ function answerOnAsync(request: FastifyRequest, state: State): Answer | null {
     if (!/^https?:\/\//.test(String(body.text)))
       return refuse(reply, 400, '올바른 링크를 입력해 주세요.', 307);
     const list = state.submitted.get(idx) ?? [];
-    list.push({ missionIdx: Number(body.mission_idx), text: String(body.text), at: new Date().toISOString() });
+    list.push({
+      missionIdx: Number(body.mission_idx),
+      text: String(body.text),
+      at: new Date().toISOString(),
+    });
     state.submitted.set(idx, list);
     return fixtures.prePostingSubmitted;
   };

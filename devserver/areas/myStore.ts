@@ -54,7 +54,8 @@ function shopProductOf(product: Row): Row {
     product_no: product.product_no ?? product.norvi_product_no,
     product_name: product.product_name ?? product.name,
     product_state: product.product_state ?? product.state,
-    product_url: product.product_url ?? `http://127.0.0.1:19080/shop/id/hana/${String(product.norvi_product_no)}`,
+    product_url:
+      product.product_url ?? `http://127.0.0.1:19080/shop/id/hana/${String(product.norvi_product_no)}`,
   };
 }
 
@@ -89,7 +90,9 @@ export function registerMyStore(ctx: AreaContext): () => void {
       intro_text: text('intro_text'),
       color: text('color'),
       profile_img_url:
-        image !== undefined ? imageUrl(`shop/${encodeURIComponent(image.replace(/\.[^.]*$/, ''))}.png`) : text('profile_img'),
+        image !== undefined
+          ? imageUrl(`shop/${encodeURIComponent(image.replace(/\.[^.]*$/, ''))}.png`)
+          : text('profile_img'),
       sns_list: {
         INSTA: text('sns_url_data[INSTA]') || null,
         NAVER_BLOG: text('sns_url_data[NAVER_BLOG]') || null,
@@ -177,7 +180,8 @@ export function registerMyStore(ctx: AreaContext): () => void {
 
   // The store list as store product records, a page of four at a time.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.method !== 'GET' || path(request) !== '/myshop/product/' || reply.statusCode !== 200) return payload;
+    if (request.method !== 'GET' || path(request) !== '/myshop/product/' || reply.statusCode !== 200)
+      return payload;
     if (typeof payload !== 'string') return payload;
     let body: { data?: { results?: Row[]; count?: number } };
     try {
@@ -217,10 +221,13 @@ export function registerMyStore(ctx: AreaContext): () => void {
       return refuse(reply, 400, 'start_date, end_date: 올바르지 않은 값입니다.');
     const page = Number(q.get('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, '페이지가 없습니다.');
-    const month = ctx.fixture().name === 'empty' ? [] : fx.storeOrders(new Date()).filter((o) => {
-      const at = Date.parse(String(o.created_at));
-      return at >= start && at <= end + 999;
-    });
+    const month =
+      ctx.fixture().name === 'empty'
+        ? []
+        : fx.storeOrders(new Date()).filter((o) => {
+            const at = Date.parse(String(o.created_at));
+            return at >= start && at <= end + 999;
+          });
     const from = (page - 1) * fx.ORDER_PAGE_SIZE;
     if (from > 0 && from >= month.length) return refuse(reply, 404, '페이지가 없습니다.');
     const results = month.slice(from, from + fx.ORDER_PAGE_SIZE);

@@ -2,7 +2,9 @@
 import type { AreaContext } from '../server';
 import * as alarms from '../fixtures/account/alarms';
 import * as replies from '../fixtures/api/replies';
+import { chatRoomsWithJoined } from '../fixtures/account/chat';
 import { copy, intQuery, queryParams, refuse, requireBody, serve } from './apiSupport';
+import { unreadChatCount } from './chatRun';
 
 type Page = (typeof alarms)['alarms'];
 
@@ -17,7 +19,8 @@ export function registerNotification(ctx: AreaContext): () => void {
 
   serve(ctx.main, 'main', 'GET', '/notification/inf/unread-count/', () => {
     if (empty()) return { ...alarms.unreadCounts, data: { chat_count: 0, noti_count: 0, total_count: 0 } };
-    const chat = alarms.unreadCounts.data.chat_count;
+    // The rooms' unread messages as the room list answers them.
+    const chat = unreadChatCount(ctx, chatRoomsWithJoined.data.chat_rooms);
     return {
       ...alarms.unreadCounts,
       data: { chat_count: chat, noti_count: unread(), total_count: chat + unread() },

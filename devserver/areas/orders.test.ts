@@ -94,7 +94,7 @@ it('a market order paid joins the history under the product bought, in its quant
   const orderNo = placed.json.data.order_no as string;
   const paid = await call('POST', '/order/pay/inf/', {
     order_no: orderNo,
-    pay_list: [{ pay_type: 'POINT', amount: 18000 + 3000 }],
+    pay_list: [{ pay_type: 'CARD', amount: 18000 + 3000, password: '135790', billing: 41, card_quota: '00' }],
     cart_idx_list: [],
   });
   expect(paid.status).toBe(200);

@@ -8,9 +8,14 @@ import * as social from '../fixtures/account/socialChannels';
 import * as replies from '../fixtures/api/replies';
 import * as refusals from '../fixtures/channels/disconnect';
 import { mainTabReplies, socialChannelsOf } from '../fixtures/mainTab/index';
-import { copy, envelope, intQuery, refuse, requireBody, serve, textQuery } from './apiSupport';
+import { copy, envelope, intQuery, objectBody, refuse, requireBody, serve, textQuery } from './apiSupport';
+import { declareOperationWays, reachedWay } from '../operationLog';
 
 type Channel = (typeof social.socialChannels.data)[number];
+
+/** The two ways the app connects a channel: its typed channel calls and the older request layer. */
+const TYPED_CONNECT = 'typed channel call';
+const OLDER_LAYER = 'older request layer';
 
 /** The Instagram name the stand-in treats as a personal (non-business) account. */
 export const PERSONAL_INSTAGRAM = 'personal.account';
@@ -18,7 +23,13 @@ export const PERSONAL_INSTAGRAM = 'personal.account';
 export function registerSns(ctx: AreaContext): () => void {
   let channels: Channel[] = [];
   let nextIdx = 100;
+  // What this run changed that the account's channel replies ("/influencer/sns/" and the profile's
+  // list) also show: the blogs the older layer registered and the channels reconnected.
+  let registered: Array<Record<string, unknown>> = [];
+  let reconnected = new Map<number, string>();
   const reset = () => {
+    registered = [];
+    reconnected = new Map();
     const name = ctx.fixture().name;
     // The main-tab sets name their own channels; the list and each channel's detail answer them alike.
     const setReplies = mainTabReplies(name);
@@ -44,26 +55,87 @@ export function registerSns(ctx: AreaContext): () => void {
     sns_idx: 'int|null',
     refresh_token: 'string?',
     uid: 'string?',
-    username: 'string?',
     code_verifier: 'string?',
     redirect_uri: 'string?',
   } as const;
 
+  // The older request layer's Naver blog registration and reconnection name the blog by its id and
+  // always send the three other keys, empty; the typed bodies never send "username".
+  const olderKeys = {
+    sns_type: 'string',
+    sns_access_token: 'string',
+    uid: 'string',
+    username: 'string',
+    refresh_token: 'string',
+  } as const;
+  const isOlder = (request: FastifyRequest): boolean => {
+    const body = objectBody(request.body);
+    return body !== null && 'username' in body && 'uid' in body && !('code_verifier' in body);
+  };
+  for (const method of ['POST', 'PUT'])
+    declareOperationWays('main', method, '/sns/inf/', [TYPED_CONNECT, OLDER_LAYER]);
+
   serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
-    const body = requireBody(request, reply, connectKeys);
+    const older = isOlder(request);
+    const body = older ? requireBody(request, reply, olderKeys) : requireBody(request, reply, connectKeys);
     if (!body) return reply;
-    const username = typeof body.username === 'string' && body.username ? body.username : `channel${nextIdx}`;
+    reachedWay(request, older ? OLDER_LAYER : TYPED_CONNECT);
+    if (older && (body.sns_type !== 'NAVER_BLOG' || body.sns_access_token === ''))
+      return refuse(reply, 400, 'sns_access_token: 올바르지 않은 값입니다.');
+    const token = String(body.sns_access_token);
+    if (older && channels.some((c) => c.service === 'NAVER_BLOG' && c.username === token))
+      return refuse(reply, 400, '이미 등록된 SNS입니다.', 304);
+    const username = older ? token : `channel${nextIdx}`;
+    if (older) {
+      const now = new Date().toISOString();
+      registered.push({
+        idx: nextIdx,
+        service: 'NAVER_BLOG',
+        uid: token,
+        state: 'WAIT',
+        created_at: now,
+        updated_at: now,
+        inf_idx_id: 7,
+      });
+    }
     channels.push({ idx: nextIdx++, service: String(body.sns_type), state: 'WAIT', username });
     return replies.done;
   });
   serve(ctx.main, 'main', 'PUT', '/sns/inf/', (request, reply) => {
-    const body = requireBody(request, reply, { ...connectKeys, sns_idx: 'int' });
+    const older = isOlder(request);
+    const body = older
+      ? requireBody(request, reply, { ...olderKeys, sns_idx: 'int' })
+      : requireBody(request, reply, { ...connectKeys, sns_idx: 'int' });
     if (!body) return reply;
+    reachedWay(request, older ? OLDER_LAYER : TYPED_CONNECT);
     const found = channels.find((c) => c.idx === body.sns_idx);
     if (!found) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');
     found.state = 'ACTIVE';
+    reconnected.set(found.idx, 'ACTIVE');
     return replies.done;
   });
+  ctx.main.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0];
+    if (request.method !== 'GET' || (path !== '/influencer/sns/' && path !== '/influencer/me/'))
+      return payload;
+    if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
+    if (registered.length === 0 && reconnected.size === 0) return payload;
+    const body = JSON.parse(payload) as { data?: { influencer_sns?: Array<Record<string, unknown>> } };
+    const list = body.data?.influencer_sns;
+    if (!Array.isArray(list)) return payload;
+    body.data = {
+      ...body.data,
+      influencer_sns: [
+        ...list.map((sns) => {
+          const state = reconnected.get(sns.idx as number);
+          return state === undefined ? sns : { ...sns, state };
+        }),
+        ...registered,
+      ],
+    };
+    return JSON.stringify(body);
+  });
+
   serve(ctx.main, 'main', 'GET', '/sns/instagram/biz-info/', (request, reply) => {
     const username = textQuery(request, 'username');
     if (!username) return refuse(reply, 400, 'username: 필수 값입니다.');

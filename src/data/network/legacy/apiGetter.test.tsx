@@ -146,12 +146,12 @@ describe('payments', () => {
       amount: 10000,
       cardIdx: 41,
       cardQuota: '00',
-      password: '123456',
+      password: '135790',
       cartIdxList: [3],
     });
     expect(payOf()).toEqual([
       { pay_type: 'POINT', amount: 2000 },
-      { pay_type: 'CARD', amount: 10000, password: '123456', billing: 41, card_quota: '00' },
+      { pay_type: 'CARD', amount: 10000, password: '135790', billing: 41, card_quota: '00' },
     ]);
     expect(bodyOf(reply).state).toBe('PAID');
   });

@@ -52,11 +52,14 @@ function submit(order: PaymentOrder, fields = emptyReceiptFields()): Promise<voi
 }
 
 const WAYS = [
-  ['points covering it', { pointAmount: 15000, payType: 'CARD', cardIdx: 41 }],
+  [
+    'points and a bank transfer',
+    { pointAmount: 15000, payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' },
+  ],
   ['a bank transfer', { payType: 'AUTH_BANK', RECEIPT_TYPE: 'PERSONAL_PHONE', payingPersonName: '김노르' }],
 ] as const;
 
-/** The experience order of product 10611 (15,000 원), calculated, paid the given way. */
+/** The experience order of product 10611 (15,000 원 and 3,000 원 delivery), calculated, paid the given way. */
 async function expOrder(payment: (typeof WAYS)[number][1]): Promise<PaymentOrder> {
   const order = new PaymentOrder();
   Object.assign(order, {
@@ -64,7 +67,7 @@ async function expOrder(payment: (typeof WAYS)[number][1]): Promise<PaymentOrder
     productIdx: 10611,
     deliveryIdx: await mainDestination(),
     expSnsIdx: 31,
-    userPointAmount: 20000,
+    userPointAmount: 15000,
     hasDeliveryAddress: true,
     deliveryMessage: '',
     ...payment,
@@ -94,7 +97,8 @@ const latePay = () =>
 describe.each(WAYS)('an order paid by %s', (_name, payment) => {
   it('reaches the done page', async () => {
     const order = await expOrder(payment);
-    expect(order.overallSum).toBe(15000);
+    // The product's price and its delivery fee, as its page shows them.
+    expect(order.overallSum).toBe(15000 + 3000);
     await submit(order, phoneFields());
     expect(file.standIn.services.ui.record.alerts).toEqual([]);
     expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);

@@ -4,12 +4,17 @@ import { DateTime } from '../../../../common/util/dateTime';
 import { LOAD_MORE_FAILED_TEXT, LOAD_MORE_RETRY_TEXT } from '../../../../common/widget/item/LoadMoreCard';
 import { installFakeServices } from '../../../../testing/fakeServices';
 import { LocalCustomerChat } from '../../../../platform/customerChat/customerChat';
-import { endCampaignJson, endCampaignPages } from '../../../../../devserver/fixtures/home/lists';
+import {
+  endCampaignJson,
+  endCampaignPages as endCampaignPagesOf,
+} from '../../../../../devserver/fixtures/home/lists';
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
 import { AboutToEndCampaignsPage } from './AboutToEndCampaignsScreen';
 
 type Query = Record<string, string | number>;
+
+const endCampaignPages = endCampaignPagesOf();
 
 /** The stand-in's pages by "page" (the first without one); each request is recorded. */
 function fakeFetch(pages: Record<number, unknown> = endCampaignPages) {
@@ -44,7 +49,7 @@ describe('paging the about-to-end list', () => {
     const controller = new AboutToEndCampaignsBloc(list, fakeFetch().fetch, noWait);
     await controller.loadFirstPage();
     await controller.loadMore();
-    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2005]);
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2006, 2005]);
   });
 
   it('sends one load-more at a time', async () => {
@@ -86,7 +91,7 @@ describe('paging the about-to-end list', () => {
       { sort: 'select', page: 2 },
     ]);
     expect(controller.footer).toBe('idle');
-    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2005]);
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2006, 2005]);
   });
 
   it.each<[string, (f: ReturnType<typeof fakeFetch>) => void]>([
@@ -102,7 +107,7 @@ describe('paging the about-to-end list', () => {
     await controller.pullToRefresh();
     expect(controller.refreshing).toBe(false);
     expect(wait).toHaveBeenCalledWith(1000);
-    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004]);
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2006]);
   });
 
   it('shows the last first page at once on the next visit, while its own request runs', async () => {
@@ -116,7 +121,7 @@ describe('paging the about-to-end list', () => {
     );
     const loading = again.loadFirstPage();
     expect(again.status).toBe('ready');
-    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004]);
+    expect(idxs(list)).toEqual([2001, 2002, 2003, 2004, 2006]);
     answer(endCampaignPages[2]);
     await loading;
     expect(idxs(list)).toEqual([2001, 2005]);
@@ -128,12 +133,12 @@ describe('paging the about-to-end list', () => {
     const good = list.lastCampaignListReply;
     const broken = new AboutToEndCampaignsBloc(list, async () => ({ code: 200 }), noWait);
     await broken.loadFirstPage();
-    expect([broken.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
+    expect([broken.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004, 2006]]);
     expect(list.lastCampaignListReply).toBe(good);
     let answer: (body: unknown) => void = () => undefined;
     const next = new AboutToEndCampaignsBloc(list, () => new Promise((r) => (answer = r)), noWait);
     const loading = next.loadFirstPage();
-    expect([next.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004]]);
+    expect([next.status, idxs(list)]).toEqual(['ready', [2001, 2002, 2003, 2004, 2006]]);
     answer(endCampaignPages[1]);
     await loading;
   });
