@@ -80,6 +80,16 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
 }
 
+/** The balance the service holds for the run from now on. */
+async function setPointBalance(balance: number): Promise<void> {
+  const res = await fetch(`${API_URL}/__control/points`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ balance }),
+  });
+  assert.equal(res.ok, true);
+}
+
 async function openExpOrder(page: Page): Promise<void> {
   await moveTo(page, '/campaign/experience/product/1061');
   await page.getByTestId('exp-product-buy').click({ timeout: 30000 });
@@ -207,6 +217,8 @@ const FLOWS: readonly Flow[] = [
     payPath: '/expg-order/inf/pay/',
     done: 'exp-complete',
     prepare: async (page) => {
+      // Enough for the product and its delivery fee, whatever the runs before spent.
+      await setPointBalance(18000);
       await openExpOrder(page);
       await page.getByTestId('points-use-all').click();
       await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });

@@ -22,12 +22,13 @@ let nextMovement = 9000;
 
 /**
  * Takes points off the balance and adds the movement ("USAGE" for a payment, "EXCHANGE" for a
- * withdrawal, whose payout is then still to come).
+ * withdrawal, whose payout is then still to come, "CANCEL" for points lapsed; "ADDITION", with a
+ * negative amount, pays some in).
  */
 export function spendPoints(
   ctx: AreaContext,
   amount: number,
-  state: 'USAGE' | 'EXCHANGE',
+  state: 'USAGE' | 'EXCHANGE' | 'ADDITION' | 'CANCEL',
   reason: string,
 ): void {
   ctx.run.points.spent += amount;
@@ -57,6 +58,18 @@ function withRun(ctx: AreaContext, payload: string): string {
 }
 
 export function registerPointLedger(ctx: AreaContext): void {
+  // The balance set for the run (a reward paid in, or points lapsed), for journeys that need
+  // another balance than the fixture's.
+  ctx.main.post('/__control/points', async (request, reply) => {
+    const balance = (request.body as { balance?: unknown } | null)?.balance;
+    if (typeof balance !== 'number' || !Number.isInteger(balance) || balance < 0) {
+      return reply.status(400).send({ error: 'balance: a whole number, 0 or more' });
+    }
+    const change = balance - pointBalance(ctx);
+    if (change > 0) spendPoints(ctx, -change, 'ADDITION', '캠페인 보상');
+    if (change < 0) spendPoints(ctx, -change, 'CANCEL', '유효기간 만료');
+    return { balance: pointBalance(ctx) };
+  });
   ctx.main.addHook('onSend', async (request, reply, payload) => {
     if (request.method !== 'GET' || request.url.split('?')[0] !== '/influencer/me/') return payload;
     if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
