@@ -10,16 +10,51 @@ import { BackHandler, Platform } from 'react-native';
 
 export type SystemBackListener = () => boolean;
 
+export interface SystemBackOptions {
+  /**
+   * The listener is a sheet, dialog or menu open over the page. In the browser build an open one
+   * holds a history entry of its own, so the browser's back has something to take on the first
+   * page of the app too (see `route/browserBack.ts`).
+   */
+  overlay?: boolean;
+}
+
 const browserListeners: SystemBackListener[] = [];
+let overlays = 0;
+const overlayWatchers = new Set<() => void>();
+
+function overlaysChanged(by: number): void {
+  overlays += by;
+  overlayWatchers.forEach((watcher) => watcher());
+}
+
+/** How many sheets, dialogs and menus listen to the browser's back now. */
+export function openOverlayCount(): number {
+  return overlays;
+}
+
+/** Hears each change of `openOverlayCount`. */
+export function watchOverlays(watcher: () => void): () => void {
+  overlayWatchers.add(watcher);
+  return () => overlayWatchers.delete(watcher);
+}
 
 /** Listens to the system back; `remove()` ends it. */
-export function addSystemBackListener(listener: SystemBackListener): { remove: () => void } {
+export function addSystemBackListener(
+  listener: SystemBackListener,
+  options: SystemBackOptions = {},
+): { remove: () => void } {
   if (Platform.OS !== 'web') return BackHandler.addEventListener('hardwareBackPress', listener);
   browserListeners.push(listener);
+  if (options.overlay) overlaysChanged(1);
+  let removed = false;
   return {
     remove: () => {
+      if (removed) return;
+      removed = true;
       const index = browserListeners.lastIndexOf(listener);
       if (index >= 0) browserListeners.splice(index, 1);
+      if (options.overlay) overlaysChanged(-1);
     },
   };
 }
@@ -36,14 +71,19 @@ export function runSystemBack(): boolean {
  * `onBack` hears the system back while `active` (default true); it returns true when it took it.
  * The latest `onBack` is used, so it may read the render's state.
  */
-export function useSystemBack(onBack: SystemBackListener, active = true): void {
+export function useSystemBack(
+  onBack: SystemBackListener,
+  active = true,
+  options: SystemBackOptions = {},
+): void {
   const latest = useRef(onBack);
+  const overlay = options.overlay === true;
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = addSystemBackListener(() => latest.current());
+    const subscription = addSystemBackListener(() => latest.current(), { overlay });
     return () => subscription.remove();
-  }, [active]);
+  }, [active, overlay]);
 }

@@ -52,7 +52,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
       if (entry.dismissible) entry.handle.close();
       // Back never reaches the page under an open sheet.
       return true;
-    });
+    }, { overlay: true });
     return () => subscription.remove();
   }, [entry]);
 

@@ -16,6 +16,7 @@ import { TitleText } from '../../../common/widget/appbar/TitleText';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { RouteNames } from '../../../data/route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
 import { bodyOf, DELIVERY_PLACEHOLDER, type PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
@@ -193,7 +194,11 @@ export function OrderCompleteScreen(props: {
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);
     leaving.current = true;
-    services.ui.router.popUntilRouteName(RouteNames.MainTabRoute);
+    // A completion page opened by its address has no main tab under it: the market's opens.
+    services.ui.router.popUntilRouteName(
+      RouteNames.MainTabRoute,
+      routeTo('MainTabRoute', { children: [routeTo('MarketRoute')] }),
+    );
   };
 
   const now = props.now?.() ?? new Date();
