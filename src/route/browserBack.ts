@@ -38,8 +38,11 @@ let shownSeq = 0;
 let holdWaiting = false;
 /** Whether the entry shown is one a sheet holds. */
 let overlayShown = false;
+/** The address of the entry shown. */
+let shownHref = '';
 let rawGo: (delta: number) => void = () => undefined;
 let rawPush: History['pushState'] | undefined;
+let rawReplace: History['replaceState'] | undefined;
 
 function stateOf(data: unknown): EntryState | null {
   return typeof data === 'object' && data !== null ? (data as EntryState) : null;
@@ -72,6 +75,7 @@ function holdEntry(): void {
   const seq = seqOf(current) + 1;
   rawPush.call(window.history, { ...stateOf(current), seq, overlay: true }, '', window.location.href);
   shownSeq = seq;
+  overlayShown = true;
 }
 
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
@@ -84,9 +88,11 @@ function holdEntrySoon(): void {
 function onPopState(event: PopStateEvent): void {
   const fromSeq = shownSeq;
   const fromOverlay = overlayShown;
+  const fromHref = shownHref;
   const entry: unknown = window.history.state;
   shownSeq = seqOf(entry);
   overlayShown = isOverlayEntry(entry);
+  shownHref = window.location.href;
   if (ownMoves > 0) {
     ownMoves -= 1;
     if (ownMoves === 0 && holdWaiting) holdEntrySoon();
@@ -95,8 +101,15 @@ function onPopState(event: PopStateEvent): void {
   // Moves between a page's entry and the one its sheets hold are this module's alone.
   if (fromOverlay && shownSeq === fromSeq - 1) {
     event.stopImmediatePropagation();
-    // The sheet on top closes; one still open under it holds a new entry.
-    if (runSystemBack()) holdEntrySoon();
+    if (runSystemBack()) {
+      // The sheet on top closed and the page stays, with the address it had (the page's own
+      // entry may still hold the address of a page it replaced); one still open holds a new entry.
+      if (fromHref !== shownHref && rawReplace) {
+        rawReplace.call(window.history, entry, '', fromHref);
+        shownHref = fromHref;
+      }
+      holdEntrySoon();
+    }
     // Nothing open any more: the back was the page's own.
     else rawGo(-1);
     return;
@@ -127,7 +140,9 @@ export function installBrowserBack(): () => void {
   const replace = history.replaceState;
   rawGo = go;
   rawPush = push;
+  rawReplace = replace;
   shownSeq = seqOf(history.state);
+  shownHref = window.location.href;
   overlayShown = isOverlayEntry(history.state);
   history.go = (delta?: number) => {
     ownMoves += 1;
@@ -147,6 +162,7 @@ export function installBrowserBack(): () => void {
     push.call(history, state ? { ...state, seq } : data, unused, url);
     shownSeq = seq;
     overlayShown = false;
+    shownHref = window.location.href;
   };
   history.replaceState = function replaceState(data: unknown, unused: string, url?: string | URL | null) {
     // The entry keeps its place, and stays the one a sheet held.
@@ -154,6 +170,7 @@ export function installBrowserBack(): () => void {
     const state = stateOf(data);
     const marks: EntryMarks = { seq: seqOf(current), ...(current?.overlay ? { overlay: true } : {}) };
     replace.call(history, state ? { ...state, ...marks } : data, unused, url);
+    shownHref = window.location.href;
   };
   const unwatch = watchOverlays(holdEntrySoon);
   window.addEventListener('popstate', onPopState, true);
@@ -164,6 +181,7 @@ export function installBrowserBack(): () => void {
     history.pushState = push;
     history.replaceState = replace;
     rawPush = undefined;
+    rawReplace = undefined;
     rawGo = () => undefined;
     clearTimeout(ownMovesGuard);
     clearTimeout(holdTimer);

@@ -12,28 +12,31 @@ export type SystemBackListener = () => boolean;
 
 export interface SystemBackOptions {
   /**
-   * The listener is a sheet, dialog or menu open over the page. In the browser build an open one
-   * holds a history entry of its own, so the browser's back has something to take on the first
-   * page of the app too (see `route/browserBack.ts`).
+   * The listener is a sheet, dialog or menu open over the page (a function: while it says so). In
+   * the browser build an open one holds a history entry of its own, so the browser's back has
+   * something to take on the first page of the app too (see `route/browserBack.ts`).
    */
-  overlay?: boolean;
+  overlay?: boolean | (() => boolean);
 }
 
 const browserListeners: SystemBackListener[] = [];
-let overlays = 0;
+const overlays = new Map<SystemBackListener, () => boolean>();
 const overlayWatchers = new Set<() => void>();
 
-function overlaysChanged(by: number): void {
-  overlays += by;
+function overlaysChanged(): void {
   overlayWatchers.forEach((watcher) => watcher());
 }
 
-/** How many sheets, dialogs and menus listen to the browser's back now. */
+/** How many sheets, dialogs and menus are open over the page and listen to the browser's back. */
 export function openOverlayCount(): number {
-  return overlays;
+  let count = 0;
+  overlays.forEach((open) => {
+    if (open()) count += 1;
+  });
+  return count;
 }
 
-/** Hears each change of `openOverlayCount`. */
+/** Hears each sheet, dialog or menu that starts or stops listening. */
 export function watchOverlays(watcher: () => void): () => void {
   overlayWatchers.add(watcher);
   return () => overlayWatchers.delete(watcher);
@@ -45,16 +48,19 @@ export function addSystemBackListener(
   options: SystemBackOptions = {},
 ): { remove: () => void } {
   if (Platform.OS !== 'web') return BackHandler.addEventListener('hardwareBackPress', listener);
-  browserListeners.push(listener);
-  if (options.overlay) overlaysChanged(1);
-  let removed = false;
+  // Each listening is its own entry, so one function may listen twice.
+  const own: SystemBackListener = () => listener();
+  browserListeners.push(own);
+  const overlay = options.overlay;
+  if (overlay) {
+    overlays.set(own, typeof overlay === 'function' ? overlay : () => true);
+    overlaysChanged();
+  }
   return {
     remove: () => {
-      if (removed) return;
-      removed = true;
-      const index = browserListeners.lastIndexOf(listener);
+      const index = browserListeners.lastIndexOf(own);
       if (index >= 0) browserListeners.splice(index, 1);
-      if (options.overlay) overlaysChanged(-1);
+      if (overlays.delete(own)) overlaysChanged();
     },
   };
 }
@@ -74,7 +80,7 @@ export function runSystemBack(): boolean {
 export function useSystemBack(
   onBack: SystemBackListener,
   active = true,
-  options: SystemBackOptions = {},
+  options: { overlay?: boolean } = {},
 ): void {
   const latest = useRef(onBack);
   const overlay = options.overlay === true;
@@ -83,7 +89,16 @@ export function useSystemBack(
   });
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = addSystemBackListener(() => latest.current(), { overlay });
+    // A menu that took the back has closed, though its view has not drawn that yet.
+    let shut = false;
+    const subscription = addSystemBackListener(
+      () => {
+        const took = latest.current();
+        if (took) shut = true;
+        return took;
+      },
+      { overlay: overlay && (() => !shut) },
+    );
     return () => subscription.remove();
   }, [active, overlay]);
 }

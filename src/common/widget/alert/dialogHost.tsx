@@ -175,10 +175,8 @@ export function DialogHost(): React.ReactElement | null {
     if (stack.length === 0) return undefined;
     // Subscribed again whenever the stack changes, so the newest listener (ours) is asked first,
     // ahead of screens that subscribed while the dialog was opening. Only a dialog shown over its
-    // page holds a browser history entry; one whose page is covered waits for it.
-    const subscription = addSystemBackListener(onBackPress, {
-      overlay: stack.some((entry) => !entry.covered),
-    });
+    // page holds a browser history entry (read when asked: a closed one is gone from the stack at once).
+    const subscription = addSystemBackListener(onBackPress, { overlay: () => topShown() !== undefined });
     return () => subscription.remove();
   }, [stack]);
 

@@ -1,0 +1,34 @@
+import { after, before, test } from 'node:test';
+import { appendFileSync } from 'node:fs';
+const log = (...a: unknown[]) => appendFileSync('/tmp/h69-dbg.txt', a.map(String).join(' ') + '\n');
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+let browser: Browser;
+before(async () => { browser = await launch(); await useFixture('mainTabQuiet'); });
+after(async () => { await browser?.close(); });
+const show = async (page: Page, what: string) =>
+  log(what, await page.evaluate(() => JSON.stringify({ len: history.length, state: history.state, href: location.pathname })));
+test('debug', async () => {
+  const { page } = await openApp(browser, '/main/browse');
+  page.on('console', (m) => log('console', m.text()));
+  await signInToMainTab(page);
+  await page.getByTestId('browse-tab').waitFor({ timeout: 30000 });
+  await show(page, 'signed in');
+  await page.getByTestId('browse-mission-86').click({ timeout: 20000 });
+  await show(page, 'mission');
+  await page.getByTestId('browse-region-change').click();
+  await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
+  await show(page, 'sheet open');
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  await show(page, 'after back');
+  log('sheet', await page.getByTestId('region-filter-sheet').count());
+  await page.getByTestId('browse-region-change').click();
+  await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
+  await show(page, 'sheet open 2');
+  await page.goBack();
+  await page.waitForTimeout(1500);
+  await show(page, 'after back 2').catch((e) => log('err', e));
+  log('sheet', await page.getByTestId('region-filter-sheet').count());
+  await page.context().close();
+});
