@@ -79,7 +79,7 @@ function holdEntry(): void {
 }
 
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
-/** After the navigation in progress has written its own entries. */
+/** Once the app's own move in progress has landed. */
 function holdEntrySoon(): void {
   clearTimeout(holdTimer);
   holdTimer = setTimeout(holdEntry, 0);
@@ -108,7 +108,7 @@ function onPopState(event: PopStateEvent): void {
         rawReplace.call(window.history, entry, '', fromHref);
         shownHref = fromHref;
       }
-      holdEntrySoon();
+      holdEntry();
     }
     // Nothing open any more: the back was the page's own.
     else rawGo(-1);
@@ -172,7 +172,7 @@ export function installBrowserBack(): () => void {
     replace.call(history, state ? { ...state, ...marks } : data, unused, url);
     shownHref = window.location.href;
   };
-  const unwatch = watchOverlays(holdEntrySoon);
+  const unwatch = watchOverlays(holdEntry);
   window.addEventListener('popstate', onPopState, true);
   return () => {
     window.removeEventListener('popstate', onPopState, true);
