@@ -14,6 +14,7 @@ import type { FastifyInstance } from 'fastify';
 const NOT_OPERATIONS = [
   /^\/__/,
   /^\/pages\//,
+  /^\/help\//,
   /^\/term(\/|$)/,
   /^\/filebox\/enter$/,
   /^\/follow$/,

@@ -3,7 +3,7 @@ import type { AreaContext } from '../server';
 import * as me from '../fixtures/account/influencerMe';
 import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
-import { refuse, requireBody, serve } from './apiSupport';
+import { apiCalls, refuse, requireBody, serve } from './apiSupport';
 
 /** The withdrawal refusals the service answers, each chosen by its amount. */
 const WITHDRAW_REFUSALS: Readonly<Record<number, number>> = Object.fromEntries(
@@ -37,4 +37,11 @@ export function registerRewards(ctx: AreaContext): void {
     if (refusal !== undefined) return refuse(reply, 400, '출금할 수 없습니다.', refusal);
     return replies.pointExchanged;
   });
+
+  // For the journeys: the amounts of the withdrawal requests received, oldest first.
+  ctx.main.get('/__control/withdrawals', async () =>
+    apiCalls.all
+      .filter((c) => c.method === 'POST' && c.url.split('?')[0] === '/point_exchange/inf/')
+      .map((c) => (c.body as { amount?: unknown } | null)?.amount ?? null),
+  );
 }
