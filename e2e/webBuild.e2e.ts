@@ -276,13 +276,12 @@ test('a browser without a share sheet gets the file box address copied, and says
       value: { writeText: async (text) => { window.__copied.push(text); } },
     });
   })()`);
-  await page.getByTestId('fileBoxCode').waitFor({ timeout: 30000 });
-  const code = ((await page.getByTestId('fileBoxCode').textContent()) ?? '').trim();
-  await page.getByText('링크 공유하기', { exact: true }).click();
+  // The Naver blog mission's page: its "공유" hands over the plain entry page address.
+  const share = page.getByTestId('fileBoxSharePlain');
+  await share.click({ timeout: 30000 });
   await page.getByText('복사되었습니다.').waitFor({ timeout: 5000 });
-  const copied = await page.evaluate<string[]>('window.__copied');
-  assert.equal(copied.length, 1);
-  assert.ok(copied[0].endsWith(`code=${code}`), copied[0]);
+  const plain = ((await page.getByTestId('fileBoxPlainUrl').textContent()) ?? '').trim();
+  assert.deepEqual(await page.evaluate<string[]>('window.__copied'), [plain]);
   const reported = (await (await fetch(`${API_URL}/__webhook`)).json()) as Array<{ category: string }>;
   assert.deepEqual(
     reported.filter((post) => post.category === 'unCatch'),
@@ -298,13 +297,19 @@ test('a browser without a share sheet gets the file box address copied, and says
 test('a text field shows the app’s focus ring, not the browser’s outline', async () => {
   const { page, errors } = await signedInAt(browser, '/mypage/points/withdraw');
   const field = page.getByTestId('withdrawAmount');
-  await field.click({ timeout: 30000 });
+  await field.waitFor({ timeout: 30000 });
+  await field.focus();
   const look = await field.evaluate((input) => {
     const holder = input.parentElement;
     // The box round the field draws the ring; a field among the rows of a form draws it itself.
     const box = holder && holder.children.length < 4 ? holder : input;
-    return { outline: getComputedStyle(input).outlineStyle, ring: getComputedStyle(box).boxShadow };
+    return {
+      focused: document.activeElement === input,
+      outline: getComputedStyle(input).outlineStyle,
+      ring: getComputedStyle(box).boxShadow,
+    };
   });
+  assert.equal(look.focused, true);
   assert.equal(look.outline, 'none');
   assert.match(look.ring, /rgb\(0, 120, 240\).*inset|inset.*rgb\(0, 120, 240\)/);
   assert.deepEqual(
