@@ -3,7 +3,6 @@
  * and menus open over the page are counted (each holds a history entry of its own) only while
  * they are open.
  */
-import React from 'react';
 import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import {

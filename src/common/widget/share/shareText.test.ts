@@ -10,7 +10,7 @@ const ADDRESS = 'https://filebox.norvi.example/enter?code=123456';
 let share: jest.SpyInstance;
 beforeEach(() => {
   copy.mockClear();
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
 });
 afterEach(() => {
   jest.restoreAllMocks();
