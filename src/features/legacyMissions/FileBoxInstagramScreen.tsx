@@ -20,6 +20,7 @@ import { legacyCampaignDetailEntry } from '../campaign';
 import { FILE_BOX_CODE_PATH, useFileBoxCode } from './fileBoxCode';
 import { FileBoxCodeArea, TimeProgress } from './FileBoxCodeViews';
 import { shareText } from '../../common/widget/share/shareText';
+import { routeTo } from '../../data/route/routeObjects';
 
 export interface FileBoxInstagramDeps {
   issue(body: { campaign_idx: number; mission_idx: number }): Promise<unknown>;
@@ -90,7 +91,11 @@ export function FileBoxInstagramScreen(props: {
                         accessibilityRole="button"
                         style={[styles.button, styles.blue]}
                         onPress={() =>
-                          deps.openBrowser(address, () => ctx.router.popUntilRouteName(returnTo))
+                          deps.openBrowser(address, () =>
+                            // Opened by its address, the page has no management page under it: its
+                            // campaign's opens in its place.
+                            ctx.router.popUntilRouteName(returnTo, routeTo(returnTo, { campaignId })),
+                          )
                         }
                       >
                         <Text style={styles.buttonText}>업로드하기</Text>
