@@ -43,6 +43,7 @@ export function reachedWay(request: FastifyRequest, way: string): void {
 const NOT_OPERATIONS = [
   /^\/__/,
   /^\/pages\//,
+  /^\/help\//,
   /^\/term(\/|$)/,
   /^\/filebox\/enter$/,
   /^\/follow$/,

@@ -25,12 +25,9 @@ after(async () => {
   await browser?.close();
 });
 
-async function withdrawals(): Promise<number> {
-  const requests = (await (await fetch(`${API_URL}/__legacy/requests`)).json()) as {
-    method: string;
-    url: string;
-  }[];
-  return requests.filter((r) => r.method === 'POST' && r.url.startsWith('/point_exchange/inf/')).length;
+/** The withdrawal requests the stand-in received in this run, by their amounts. */
+async function withdrawals(): Promise<number[]> {
+  return (await (await fetch(`${API_URL}/__control/withdrawals`)).json()) as number[];
 }
 
 const pathIs = (page: Page, path: string) =>
@@ -51,7 +48,8 @@ test("the withdrawal's done page stays on the browser's back, and the withdrawal
   await page.getByText('요청하기').click();
   await pathIs(page, '/mypage/points/withdraw/success');
   await page.getByTestId('withdrawSuccess').getByText('출금신청완료').waitFor({ timeout: 20000 });
-  const sent = await withdrawals();
+  const before = await withdrawals();
+  assert.equal(before.filter((amount) => amount === 6000).length, 1, 'the withdrawal was sent');
 
   await page.goBack();
   // The address comes back to the done page, which never left.
@@ -60,8 +58,9 @@ test("the withdrawal's done page stays on the browser's back, and the withdrawal
   assert.equal(await withdraw.isVisible(), false);
   // Its own button still leaves it.
   await page.getByText('마이페이지로 이동').click();
-  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
-  assert.equal(await withdrawals(), sent);
+  // Opened by its address, the road has no main tab under it: my page's opens in its place.
+  await pathIs(page, '/main/mypage');
+  assert.deepEqual(await withdrawals(), before, 'no second withdrawal');
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

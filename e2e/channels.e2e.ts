@@ -160,12 +160,18 @@ test('the additional services open a follow page of another origin outside the a
   // This set opens no start-up popup.
   const { page, errors } = await openSignedIn('/mypage/additional_service', []);
   await page.getByText('부가 서비스 ✨').waitFor({ timeout: 20000 });
+  const shown = page.url();
+  const opened = page.context().waitForEvent('page', { timeout: 20000 });
   await page.getByText('팔로우 매칭').click();
-  // The browser build leaves the app for the page in the same window: no web view, no tokens.
-  await page.waitForURL((url) => url.hostname === 'localhost', { timeout: 20000 });
-  const url = new URL(page.url());
+  // The browser build opens the page in a tab of its own: no web view, no tokens, and the app stays.
+  const tab = await opened;
+  await tab.waitForURL((url) => url.hostname === 'localhost', { timeout: 20000 });
+  const url = new URL(tab.url());
   assert.equal(url.pathname, '/follow');
   assert.equal(url.searchParams.get('code'), '482913');
+  assert.equal(await tab.evaluate(() => window.opener), null);
+  assert.equal(page.url(), shown);
+  await page.getByText('부가 서비스 ✨').waitFor();
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

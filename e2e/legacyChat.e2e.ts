@@ -170,7 +170,7 @@ test('in a long history of the older room each new message, sent or received, ar
   await page.context().close();
 });
 
-test("the older room's campaign opens in a sheet that fits the screen, scrolls inside and closes by its mark or Escape", async () => {
+test("the older room's campaign opens in a sheet that fits the screen, scrolls inside and closes by its mark, Escape or the browser's back", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await openRoom(page, '촬영 가이드 확인 부탁드려요.');
@@ -202,6 +202,13 @@ test("the older room's campaign opens in a sheet that fits the screen, scrolls i
   await sheet.waitFor({ state: 'detached', timeout: 10000 });
   // The room stays under it.
   assert.ok(new URL(page.url()).pathname.startsWith(`/legacy/chatting/${ROOM}`));
+  // The browser's back closes the sheet too, and the room, opened by its address, stays.
+  await open();
+  const address = new URL(page.url()).pathname;
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  await page.getByTestId('legacy-chat-input').waitFor();
 
   // The field grows with its lines up to five, then scrolls.
   const input = page.getByTestId('legacy-chat-input');

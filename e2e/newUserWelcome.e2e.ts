@@ -73,8 +73,11 @@ test('after signing up the main tab shows the welcome sheet, the notice and the 
   await promotion.getByText('다음부터 보지 않기').click();
   await promotion.waitFor({ state: 'detached', timeout: 10000 });
 
-  await welcome.getByText('닫기', { exact: true }).click();
+  // The browser's back closes the sheet, and the main tab stays.
+  const shown = new URL(page.url()).pathname;
+  await page.goBack();
   await welcome.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, shown);
   assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
 
   // The next start: the welcome sheet was shown once, and both popups were put away for good

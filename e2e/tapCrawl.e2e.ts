@@ -142,17 +142,22 @@ test('my campaigns: a mission’s guide file and its shared file open from the s
   await missionManagementOf(page, 4100);
   await page.getByTestId('missionDetail-1').click({ timeout: 20000 });
   await page.getByText('미션 상세정보', { exact: true }).waitFor({ timeout: 20000 });
-  // In the browser each file opens in place, fetched from the service's file address; the system
-  // back returns to the mission page.
+  // In the browser each file opens in a tab of its own, fetched from the service's file address;
+  // the mission page stays as it was.
   for (const [name, file] of [
     ['촬영 가이드.pdf', '/static/guide/filming-guide.png'],
     ['포스팅 자료.png', '/static/guide/posting.png'],
   ] as const) {
-    const served = page.waitForResponse((r) => new URL(r.url()).pathname === file, { timeout: 20000 });
+    const opened = page.context().waitForEvent('page', { timeout: 20000 });
+    const served = page.context().waitForEvent('response', {
+      predicate: (r) => new URL(r.url()).pathname === file,
+      timeout: 20000,
+    });
     await page.getByText(name, { exact: true }).click({ timeout: 20000 });
+    const tab = await opened;
     assert.equal((await served).status(), 200, `${name} served`);
-    await page.waitForURL((url) => url.pathname === file, { timeout: 20000 });
-    await page.goBack();
+    await tab.waitForURL((url) => url.pathname === file, { timeout: 20000 });
+    await tab.close();
     await page.getByText('미션 상세정보', { exact: true }).waitFor({ timeout: 30000 });
   }
   await page.getByText('미션 상세정보', { exact: true }).waitFor();

@@ -5,8 +5,8 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import { API_URL, APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
 import { frameOf, watchCalls, watchRefusals } from './support/webBuild';
 
 let browser: Browser;
@@ -225,6 +225,93 @@ test('a chat picture saved from the gallery is downloaded under its name and the
   assert.equal((await download).suggestedFilename(), 'draft.jpg');
   assert.equal(page.url(), addressBefore);
   await page.getByTestId('gallery').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** The page the app opened outside itself: a new tab, with no way back into the app's window. */
+async function openedOutside(page: Page, click: () => Promise<void>, path: string): Promise<void> {
+  const opened = page.context().waitForEvent('page', { timeout: 10000 });
+  const before = page.url();
+  await click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(new URL(tab.url()).pathname, path);
+  assert.equal(await tab.evaluate(() => window.opener), null);
+  await tab.locator('h1').waitFor({ timeout: 10000 });
+  await tab.close();
+  assert.equal(page.url(), before);
+}
+
+test('outside guides open in a new tab of their own and the app stays where it was', async () => {
+  const { page, errors } = await signedInAt(browser, '/mypage/setting');
+  await page.getByTestId('settings').waitFor({ timeout: 30000 });
+  await openedOutside(page, () => page.getByText('노르비 사용자 가이드').click(), '/pages/guide/user');
+  await page.getByTestId('settings').waitFor();
+
+  await moveTo(page, '/mypage/mysocial/channel_list');
+  await page.getByTestId('social-channel-add').click({ timeout: 30000 });
+  await page.getByTestId('add-social-channel-instagram').click({ timeout: 10000 });
+  await page.getByText('아니요, 프로페셔널 계정이 뭔가요?').click({ timeout: 10000 });
+  await openedOutside(page, () => page.getByText('변경 가이드 보기').click({ timeout: 10000 }), '/help/channel-connect');
+  await page.getByText('SNS 채널목록').waitFor();
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a browser without a share sheet gets the file box address copied, and says so', async () => {
+  const { page, errors } = await signedInAt(browser, '/filebox/3200/1/code');
+  // A script text: the page has no share sheet, and records what the app copies.
+  await page.evaluate(`(() => {
+    window.__copied = [];
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text) => { window.__copied.push(text); } },
+    });
+  })()`);
+  // The Naver blog mission's page: its "공유" hands over the plain entry page address.
+  const share = page.getByTestId('fileBoxSharePlain');
+  await share.click({ timeout: 30000 });
+  await page.getByText('복사되었습니다.').waitFor({ timeout: 5000 });
+  const plain = ((await page.getByTestId('fileBoxPlainUrl').textContent()) ?? '').trim();
+  assert.deepEqual(await page.evaluate<string[]>('window.__copied'), [plain]);
+  const reported = (await (await fetch(`${API_URL}/__webhook`)).json()) as Array<{ category: string }>;
+  assert.deepEqual(
+    reported.filter((post) => post.category === 'unCatch'),
+    [],
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a text field shows the app’s focus ring, not the browser’s outline', async () => {
+  const { page, errors } = await signedInAt(browser, '/mypage/points/withdraw');
+  const field = page.getByTestId('withdrawAmount');
+  await field.waitFor({ timeout: 30000 });
+  await field.focus();
+  const look = await field.evaluate((input) => {
+    const holder = input.parentElement;
+    // The box round the field draws the ring; a field among the rows of a form draws it itself.
+    const box = holder && holder.children.length < 4 ? holder : input;
+    return {
+      focused: document.activeElement === input,
+      outline: getComputedStyle(input).outlineStyle,
+      ring: getComputedStyle(box).boxShadow,
+    };
+  });
+  assert.equal(look.focused, true);
+  assert.equal(look.outline, 'none');
+  assert.match(look.ring, /rgb\(0, 120, 240\).*inset|inset.*rgb\(0, 120, 240\)/);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -32,7 +32,7 @@ import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './r
 import { screenOf } from './dependency/pageMap';
 import { admitRoute, resolvePath } from './data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames, routeEntries } from './data/route/routeTable';
-import { mainTabUnderLastPage, webLinking } from './route/webLinking';
+import { mainTabUnderLastPage, missingPageOf, noteShownTab, webLinking } from './route/webLinking';
 import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';
 import { installPageLife, pagesChanged } from './common/architecture/pageLife';
@@ -46,6 +46,7 @@ appRouter.configure({
   resolvePath,
   admit: admitRoute,
   lastPageExit: Platform.OS === 'web' ? mainTabUnderLastPage : undefined,
+  missingPage: missingPageOf,
 });
 
 const topLevelNames: readonly string[] = routeEntries.flatMap((e) => (e.kind === 'page' ? [e.name] : []));
@@ -128,6 +129,7 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
               onReady={() => tracker.current?.update(navigationRef.getRootState()?.routes ?? [])}
               onStateChange={(state) => {
                 tracker.current?.update(state?.routes ?? []);
+                noteShownTab(state);
                 pagesChanged();
               }}
             >

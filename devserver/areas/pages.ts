@@ -70,6 +70,15 @@ target.searchParams.set('state', params.get('state') || '');
 document.getElementById('allow').href = target.toString();
 `;
 
+/** The service's guide and form pages that the app opens in an outside browser. */
+const OUTSIDE_PAGES: Readonly<Record<string, { title: string; text: string }>> = {
+  '/pages/guide/user': { title: '노르비 사용자 가이드', text: '노르비에서 캠페인에 신청하고 참여하는 방법을 안내합니다.' },
+  '/pages/guide/selling-tips': { title: '판매 꿀팁', text: '마이스토어에서 상품을 더 잘 파는 방법을 안내합니다.' },
+  '/pages/guide/duplicate': { title: '중복 계정 안내', text: '이미 다른 노르비 계정에 연결된 채널은 연결할 수 없습니다.' },
+  '/pages/forms/penalty-inquiry': { title: '패널티 문의', text: '패널티에 대해 문의할 내용을 남겨주세요.' },
+  '/help/channel-connect': { title: '채널 연결 가이드', text: '인스타그램 계정을 프로페셔널 계정으로 바꾸고 연결하는 방법을 안내합니다.' },
+};
+
 const TERMS: Readonly<Record<string, { title: string; text: string }>> = {
   '': { title: '노르비 이용약관', text: '제1조 (목적) 이 약관은 노르비 서비스의 이용 조건을 정합니다.' },
   privacy: {
@@ -132,6 +141,13 @@ export function registerPages(ctx: AreaContext): () => void {
       .type('text/html; charset=utf-8')
       .send(JSON.stringify({ data: { sns_type: 'INSTA_BASIC', username: 'norvi_tester', result } }));
   });
+
+  // The guides and forms the app opens outside itself, each a small page of its own.
+  for (const [path, page] of Object.entries(OUTSIDE_PAGES)) {
+    app.get(path, async (_request, reply) =>
+      html(reply, page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.text)}</p>`),
+    );
+  }
 
   app.get('/term/:kind?', async (request, reply) => {
     const kind = (request.params as { kind?: string }).kind ?? '';

@@ -3,7 +3,7 @@ import type { AreaContext } from '../server';
 import { mainTabReplies } from '../fixtures/mainTab/index';
 import * as onboarding from '../fixtures/account/onboarding';
 import * as replies from '../fixtures/api/replies';
-import { refuse, requireBody, serve } from './apiSupport';
+import { apiCalls, refuse, requireBody, serve } from './apiSupport';
 import { pointBalance, spendPoints } from './pointLedger';
 
 /** The refusal of a warned influencer's withdrawal, and of a blacklisted one's. */
@@ -48,4 +48,11 @@ export function registerRewards(ctx: AreaContext): void {
     spendPoints(ctx, amount, 'EXCHANGE', '포인트 출금');
     return replies.pointExchanged;
   });
+
+  // For the journeys: the amounts of the withdrawal requests received, oldest first.
+  ctx.main.get('/__control/withdrawals', async () =>
+    apiCalls.all
+      .filter((c) => c.method === 'POST' && c.url.split('?')[0] === '/point_exchange/inf/')
+      .map((c) => (c.body as { amount?: unknown } | null)?.amount ?? null),
+  );
 }

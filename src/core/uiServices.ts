@@ -75,8 +75,12 @@ export interface UiRouter {
   /** Pops the top page if one may be popped, handing back `result`. */
   maybePop(result?: unknown): boolean;
   canPop(): boolean;
-  /** Pops pages from the top until the top one has this name (all of them when none has). */
-  popUntilRouteName(name: string): void;
+  /**
+   * Pops pages from the top until the top one has this name. When none has, the stack is replaced
+   * by that page: `inPlace` (a route of that name, such as the main tab on a given tab), or the
+   * router's own page for the name.
+   */
+  popUntilRouteName(name: string, inPlace?: RouteRef): void;
   /** Key of the page on top, if any. */
   currentRouteKey(): string | undefined;
 }

@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { buildRoute, PageRoute, type AppRouterLike } from '../data/route/pageRoute';
 import { NOT_FOUND_ROUTE } from '../data/route/routeMatcher';
+import type { RouteRef } from '../core/uiServices';
 
 export type RootParamList = Record<string, { key: string } | undefined>;
 
@@ -23,6 +24,8 @@ export type PathResolver = (path: string) => PageRoute;
 export type RouteAdmitter = (route: PageRoute) => PageRoute;
 /** Given the stack's page names (bottom first), the page that takes the last page's place. */
 export type LastPageExit = (stack: readonly string[]) => PageRoute | undefined;
+/** The page opened for a name that a pop was to reach but that is not on the stack. */
+export type MissingPage = (name: string) => PageRoute;
 
 export { NOT_FOUND_ROUTE };
 
@@ -45,21 +48,26 @@ export class AppRouter implements AppRouterLike {
   private resolvePath: PathResolver = (path) => buildRoute(NOT_FOUND_ROUTE, undefined, path);
   private admit: RouteAdmitter = (route) => route;
   private lastPageExit: LastPageExit = () => undefined;
+  private missingPage: MissingPage = (name) => buildRoute(name);
 
   /**
    * The route table tells the router which names exist and how paths map to routes.
    * `lastPageExit`: where a page with nothing under it goes when it is left (none: it stays).
+   * `missingPage`: the page a pop until a name not on the stack opens when its caller names none
+   * (by default a page of that name with no arguments).
    */
   configure(options: {
     names: Iterable<string>;
     resolvePath: PathResolver;
     admit?: RouteAdmitter;
     lastPageExit?: LastPageExit;
+    missingPage?: MissingPage;
   }): void {
     this.knownNames = new Set(options.names);
     this.resolvePath = options.resolvePath;
     this.admit = options.admit ?? ((route) => route);
     this.lastPageExit = options.lastPageExit ?? (() => undefined);
+    this.missingPage = options.missingPage ?? ((name) => buildRoute(name));
   }
 
   /**
@@ -126,8 +134,21 @@ export class AppRouter implements AppRouterLike {
     return true;
   }
 
-  popUntilRouteName(name: string): void {
-    this.popUntil((route) => route.name === name);
+  /**
+   * Pops pages until the top one is named `name`. A stack without such a page (a page opened by its
+   * address is alone on its stack) is replaced by that page: `inPlace` when given (the main tab on
+   * the tab the caller leads to), else the configured missing page.
+   */
+  popUntilRouteName(name: string, inPlace?: RouteRef): void {
+    if (!navigationRef.isReady()) return;
+    if (this.stackNames().includes(name)) {
+      this.popUntil((route) => route.name === name);
+      return;
+    }
+    const target =
+      inPlace?.name === name ? buildRoute(name, inPlace.args, inPlace.path) : this.missingPage(name);
+    for (const page of this.stackPages()) this.settle(page.key, undefined);
+    this.resetTo(target);
   }
 
   /** Goes back to the page of this key, closing the pages above it (all of them when it is gone). */

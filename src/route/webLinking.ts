@@ -172,12 +172,35 @@ export function signedInNow(stack: readonly string[]): boolean {
   return reachedMainTab;
 }
 
+/** The tab each main tab showed last, by the main tab's name. */
+const lastTabs = new Map<string, string>();
+
+/** Notes which main tab the navigator holds and the tab it shows (the main tab the user last had). */
+export function noteShownTab(state: AnyState | undefined): void {
+  const shell = state?.routes.find((route) => MAIN_TABS.has(route.name));
+  if (!shell) return;
+  lastMainTab = shell.name;
+  const tab = focusedRoute(shell.state);
+  if (tab) lastTabs.set(shell.name, tab.name);
+}
+
+/** The main tab (`name`, by default the one the user last had) on the tab it showed last. */
+export function lastMainTabPage(name: string = lastMainTab): PageRoute {
+  const tab = lastTabs.get(name);
+  return buildRoute(name, tab ? { children: [buildRoute(tab)] } : undefined);
+}
+
+/** The page a pop until a name not on the stack opens: a main tab on its last tab, else that page. */
+export function missingPageOf(name: string): PageRoute {
+  return MAIN_TABS.has(name) ? lastMainTabPage(name) : buildRoute(name);
+}
+
 /**
  * The browser build's page that a signed-in user opened by its address is alone on its stack:
- * leaving it (its back arrow) opens the main tab the user last had. Before the sign-in such a
- * page stays.
+ * leaving it (its back arrow) opens the main tab the user last had, on the tab it showed. Before
+ * the sign-in such a page stays.
  */
 export function mainTabUnderLastPage(stack: readonly string[]): PageRoute | undefined {
   if (stack.length !== 1 || MAIN_TABS.has(stack[0])) return undefined;
-  return signedInNow(stack) ? buildRoute(lastMainTab) : undefined;
+  return signedInNow(stack) ? lastMainTabPage() : undefined;
 }

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 import { canOpenExternalUrl, isAllowedExternalUrl, openExternalUrl } from './urlLauncher';
 
 jest.mock('expo-linking', () => ({
@@ -37,5 +38,31 @@ describe('external addresses', () => {
   it('reports a refused open as false instead of throwing', async () => {
     openURL.mockRejectedValueOnce(new Error('no activity'));
     await expect(openExternalUrl('https://norvi.example')).resolves.toBe(false);
+  });
+});
+
+describe('in the browser build', () => {
+  const open = jest.fn(() => null);
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    open.mockClear();
+    Object.defineProperty(window, 'open', { configurable: true, value: open });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (window as { open?: unknown }).open;
+  });
+
+  it('opens a web page in a new browsing context that cannot reach the app, never in its own tab', async () => {
+    await expect(openExternalUrl(' https://norvi.example/guide ')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith('https://norvi.example/guide', '_blank', 'noopener,noreferrer');
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('still refuses what may not leave the app, and hands mail and phone addresses to the system', async () => {
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openExternalUrl('mailto:help@norvi.example')).resolves.toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,8 @@ import { sp, w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { NorviCheckBox } from '../../common/widget/item/NorviCheckBox';
+import { useSystemBack } from '../../common/architecture/systemBack';
+import { usePageFocusEvents } from '../../common/architecture/pageFocus';
 import type { Filter } from '../../data/model/filter';
 import { CURATION_MISSION, type BrowseLoadSuccess } from './browseTabState';
 import type { BrowseTabScreen } from './BrowseTabScreen';
@@ -60,6 +62,16 @@ export function SortAndReward(props: {
 }): React.ReactElement | null {
   const { screen, state } = props;
   const [menu, setMenu] = useState(false);
+  // The open menu takes the back first, as a sheet does, and closes when its page is left.
+  useSystemBack(
+    () => {
+      setMenu(false);
+      return true;
+    },
+    menu,
+    { overlay: true },
+  );
+  usePageFocusEvents({ onBlur: () => setMenu(false) });
   const mission = state.currentMission;
   if (mission.keyword === CURATION_MISSION) return null;
   const filterState = state.filterState;

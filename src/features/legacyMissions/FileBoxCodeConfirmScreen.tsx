@@ -3,7 +3,7 @@
  * on a PC, the entry code with its countdown, and the upload notes.
  */
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useServices } from '../../common/architecture/services';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
@@ -17,6 +17,7 @@ import { usePageArgs } from '../../route/pageContext';
 import { legacyCampaignDetailEntry } from '../campaign';
 import { FILE_BOX_CODE_PATH, useFileBoxCode } from './fileBoxCode';
 import { CodeWithCountdown, FileBoxCodeArea } from './FileBoxCodeViews';
+import { shareText } from '../../common/widget/share/shareText';
 
 export const COPIED_TOAST = '복사되었습니다.';
 
@@ -116,7 +117,7 @@ export function fileBoxCodeDeps(
     },
     // The bare entry page: the address with a code, less the code.
     fileBoxUrl: () => services.appState.fileBoxUrlWithCode('').replace(/\?code=$/, ''),
-    share: (text) => void Share.share({ message: text }).catch(() => undefined),
+    share: (text) => void shareText(text),
     copy: (text) => void Clipboard.setStringAsync(text).catch(() => undefined),
     toast: (text) => services.ui.toast(text),
   };

@@ -4,7 +4,7 @@
  * shown. The older twin always reads the posting title and returns to the older mission screen.
  */
 import React, { useState } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../common/architecture/services';
 import { useScreenContext } from '../../common/architecture/screenContextProvider';
 import { sp, w } from '../../common/config/scale';
@@ -19,6 +19,8 @@ import { usePageArgs } from '../../route/pageContext';
 import { legacyCampaignDetailEntry } from '../campaign';
 import { FILE_BOX_CODE_PATH, useFileBoxCode } from './fileBoxCode';
 import { FileBoxCodeArea, TimeProgress } from './FileBoxCodeViews';
+import { shareText } from '../../common/widget/share/shareText';
+import { routeTo } from '../../data/route/routeObjects';
 
 export interface FileBoxInstagramDeps {
   issue(body: { campaign_idx: number; mission_idx: number }): Promise<unknown>;
@@ -89,7 +91,11 @@ export function FileBoxInstagramScreen(props: {
                         accessibilityRole="button"
                         style={[styles.button, styles.blue]}
                         onPress={() =>
-                          deps.openBrowser(address, () => ctx.router.popUntilRouteName(returnTo))
+                          deps.openBrowser(address, () =>
+                            // Opened by its address, the page has no management page under it: its
+                            // campaign's opens in its place.
+                            ctx.router.popUntilRouteName(returnTo, routeTo(returnTo, { campaignId })),
+                          )
                         }
                       >
                         <Text style={styles.buttonText}>업로드하기</Text>
@@ -117,7 +123,7 @@ function instagramDeps(
       return detail.hasResult && detail.result.campaignInfo.isSimplePurchase;
     },
     fileBoxUrlWithCode: (code) => services.appState.fileBoxUrlWithCode(code),
-    share: (text) => void Share.share({ message: text }).catch(() => undefined),
+    share: (text) => void shareText(text),
     openBrowser: (url, onExit) => {
       const browser = platform().inAppBrowsers.create();
       void browser

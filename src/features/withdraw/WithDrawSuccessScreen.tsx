@@ -14,7 +14,6 @@ import { platform } from '../../platform/platformServices';
 import { MyPageHeader } from '../../common/widget/appbar/MyPageHeader';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
-import { appRouter } from '../../route/appRouter';
 import { routeTo } from '../../data/route/routeObjects';
 import { usePageArgs } from '../../route/pageContext';
 import type { WithDrawSuccessRouteArgs } from '../../data/route/routeTable';
@@ -79,11 +78,10 @@ export function WithDrawSuccessScreen(props: { loadBank?: () => Promise<unknown>
   platform().customerChat.setPage('points_exchange_success');
 
   const complete = bank !== null && bank.bankName !== '' && bank.holder !== '' && bank.bankNumber !== '';
-  // Back to the main tab; a road opened by its address has none beneath, so the page becomes it.
+  // Back to the main tab; a road opened by its address has none beneath, so my page's opens.
   const toMyPage = (): void => {
     leaving.current = true;
-    if (appRouter.stackNames().includes('MainTabRoute')) ctx.router.popUntilRouteName('MainTabRoute');
-    else ctx.router.replace(routeTo('MainTabRoute'));
+    ctx.router.popUntilRouteName('MainTabRoute', routeTo('MainTabRoute', { children: [routeTo('MyPageTabRoute')] }));
   };
   return (
     <View style={styles.page} testID="withdrawSuccess">

@@ -174,8 +174,9 @@ export function DialogHost(): React.ReactElement | null {
   useEffect(() => {
     if (stack.length === 0) return undefined;
     // Subscribed again whenever the stack changes, so the newest listener (ours) is asked first,
-    // ahead of screens that subscribed while the dialog was opening.
-    const subscription = addSystemBackListener(onBackPress);
+    // ahead of screens that subscribed while the dialog was opening. Only a dialog shown over its
+    // page holds a browser history entry (read when asked: a closed one is gone from the stack at once).
+    const subscription = addSystemBackListener(onBackPress, { overlay: () => topShown() !== undefined });
     return () => subscription.remove();
   }, [stack]);
 

@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { installFakeBackHandler } from '../testing/fakeBackHandler';
+import SheetStackView from '../sheet/SheetStackView.web';
 import { MyPageHeader } from './MyPageHeader';
 import { NorviAppBar } from './NorviAppBar';
 import { norviAppBar } from './NorviAppBarWithTitle';
@@ -68,11 +70,27 @@ describe('MyPageHeader', () => {
     expect(screen.getByText('편집')).toBeTruthy();
   });
 
-  it('"points" opens the filter sheet from its button', async () => {
-    await render(<MyPageHeader title="포인트" pageName="points" hasBack />);
-    expect(screen.queryByTestId('pointsFilterSheet')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: '필터' }));
-    expect(within(screen.getByTestId('pointsFilterSheet')).getByText('필터')).toBeTruthy();
+  it('"points" opens the filter sheet from its button, on the sheet stack: the back closes it', async () => {
+    const back = installFakeBackHandler();
+    try {
+      await render(
+        <>
+          <MyPageHeader title="포인트" pageName="points" hasBack />
+          <SheetStackView />
+        </>,
+      );
+      expect(screen.queryByTestId('pointsFilterSheet')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: '필터' }));
+      expect(within(screen.getByTestId('pointsFilterSheet')).getByText('필터')).toBeTruthy();
+      await act(async () => {
+        expect(back.pressBack()).toBe(true);
+      });
+      expect(screen.queryByTestId('pointsFilterSheet')).toBeNull();
+      // The page under it still has its button.
+      expect(screen.getByRole('button', { name: '필터' })).toBeTruthy();
+    } finally {
+      back.restore();
+    }
   });
 });
 

@@ -74,7 +74,7 @@ export function NorviBottomSheet({
       if (dismissible) sheet.current?.dismiss();
       // Back never reaches the page under an open sheet.
       return true;
-    });
+    }, { overlay: true });
     return () => subscription.remove();
   }, [open, dismissible, covered]);
 

@@ -14,6 +14,12 @@ import { addSystemBackListener } from '../../architecture/systemBack';
 import { DialogHandleProvider } from '../alert/dialogHost';
 import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
 
+/** Whether the sheet is open over its page now (it may have closed before it is drawn closed). */
+function isShown(id: number): boolean {
+  const entry = sheetStackSnapshot().entries.find((e) => e.id === id);
+  return entry !== undefined && entry.open && !entry.covered;
+}
+
 /** How far the grab bar is pulled down before a release closes the sheet. */
 export const DRAG_CLOSE_DISTANCE = 80;
 
@@ -52,7 +58,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
       if (entry.dismissible) entry.handle.close();
       // Back never reaches the page under an open sheet.
       return true;
-    });
+    }, { overlay: () => isShown(entry.id) });
     return () => subscription.remove();
   }, [entry]);
 

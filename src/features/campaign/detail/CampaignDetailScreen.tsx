@@ -4,7 +4,7 @@
  * applied campaigns). Every campaign id has its own controller, held while a page shows it.
  */
 import React, { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
@@ -57,6 +57,7 @@ import {
   SuggestedCampaignContainer,
 } from './CampaignHeaderSections';
 import { CampaignRewardSection } from './CampaignRewardSection';
+import { shareText } from '../../../common/widget/share/shareText';
 import {
   CampaignLicenseSection,
   CampaignMissionSection,
@@ -269,10 +270,6 @@ export class CampaignDetailScreen extends BaseScreen<
   }
 }
 
-function shareText(text: string): Promise<void> {
-  return Share.share({ message: text }).then(() => undefined);
-}
-
 /** The campaign page of `CampaignDetailRoute`. */
 export function CampaignDetailPage(): React.ReactElement {
   const routeArgs = usePageArgs('CampaignDetailRoute');
@@ -303,7 +300,7 @@ export function CampaignDetailView(props: {
         id,
         campaignDetailDeps(() => services, {
           penaltyDialog: () => <CampaignPenaltyWidget />,
-          share: shareText,
+          share: (text) => shareText(text),
         }),
       ),
   );

@@ -4,7 +4,7 @@
  * `LegacyDetailBottomBars`.
  */
 import React, { useMemo } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
@@ -39,6 +39,7 @@ import {
 } from './LegacyCampaignDetailBloc';
 import { LegacyDetailBottomBars } from './LegacyDetailBars';
 import { LegacyDetailBody, type LegacyCampaignDetailArgs } from './LegacyDetailBody';
+import { shareText } from '../../../common/widget/share/shareText';
 
 /** The real dependencies of the page. */
 function legacyDetailDeps(services: AppServices): LegacyDetailDeps {
@@ -135,9 +136,7 @@ class LegacyCampaignDetailScreen extends BaseScreen<
   override appBar(ctx: ScreenContext, state: LegacyCampaignDetailLoadSuccess): React.ReactNode {
     const pop = (): void => void ctx.router.maybePop();
     const share = (): void =>
-      void Share.share({
-        message: `${this.services.appState.campaignShareUrl}${state.detail.campaignInfo.idx}`,
-      });
+      void shareText(`${this.services.appState.campaignShareUrl}${state.detail.campaignInfo.idx}`);
     return (
       <View style={styles.bar}>
         {this.args.isModal ? (

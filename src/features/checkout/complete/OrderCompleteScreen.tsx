@@ -16,6 +16,7 @@ import { TitleText } from '../../../common/widget/appbar/TitleText';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { RouteNames } from '../../../data/route/routeTable';
+import { routeTo } from '../../../data/route/routeObjects';
 import { DELIVERY_PLACEHOLDER } from '../order/orderFields';
 import { bodyOf } from '../order/orderReplies';
 import type { PaymentOrder } from '../order/paymentOrder';
@@ -195,7 +196,11 @@ export function OrderCompleteScreen(props: {
   const leave = async (): Promise<void> => {
     await services.user?.awaitInfluencerInfo().catch(() => undefined);
     leaving.current = true;
-    services.ui.router.popUntilRouteName(RouteNames.MainTabRoute);
+    // A completion page opened by its address has no main tab under it: the market's opens.
+    services.ui.router.popUntilRouteName(
+      RouteNames.MainTabRoute,
+      routeTo('MainTabRoute', { children: [routeTo('MarketRoute')] }),
+    );
   };
 
   const now = props.now?.() ?? new Date();

@@ -1,5 +1,4 @@
 /** What the experience product page's buttons do: share, buy (with or without options), track, manage. */
-import { Share } from 'react-native';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
 import { legacyLogger } from '../../../common/util/logger';
@@ -12,6 +11,7 @@ import { NewExpProductDefalutModal } from '../options/NewExpProductDefalutModal'
 import type { ExpProductDetailController } from './ExpProductDetailController';
 import { buyWithoutOptions, PURCHASE_FAILED } from './expPurchase';
 import { deliveryTrackArgs } from './productPageRules';
+import { shareText } from '../../../common/widget/share/shareText';
 
 export interface ProductActions {
   share(): void;
@@ -31,7 +31,7 @@ export function useProductActions(
   const product = info.expProduct;
   const router = context.router ?? services.ui.router;
 
-  const share = () => void Share.share({ message: `${services.appState.campaignShareUrl}${controller.id}` });
+  const share = () => void shareText(`${services.appState.campaignShareUrl}${controller.id}`);
 
   const buy = async () => {
     if (product.quantity < 1) return;

@@ -37,6 +37,7 @@ import { HANDOVER_KEYS, handedOver } from '../../../core/launchHandover';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
+import { isWebAddress } from '../../../common/util/urlLauncher';
 
 /** The section link that starts the follow-matching flow, and the service's name in the list. */
 export const FOLLOW_AUTH_LINK = 'norvi_follow_auth';
@@ -237,6 +238,11 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
     const service = services.result?.find((s) => s.name === FOLLOW_AUTH_LINK);
     // A list that does not offer the service ends the flow.
     if (!service) return;
+    // Only a web page's address opens, as with every other link from the server.
+    if (!isWebAddress(service.url)) {
+      logger.d(`follow service address refused: ${service.url}`);
+      return;
+    }
     const reply = await this.deps.followAuth.postFollowAuthCode();
     if (reply.kind === 'error') {
       this.onFollowAuthError(reply.error);

@@ -3,9 +3,9 @@
  * browser that shows the upload page. Tests hand in a recording one.
  */
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
 import { pageBrowserOptions } from '../../../platform/inAppBrowser/inAppBrowser';
 import type { PlatformServices } from '../../../platform/platformServices';
+import { shareText } from '../../../common/widget/share/shareText';
 
 export interface FileBoxPlatform {
   copyText(text: string): Promise<void>;
@@ -19,9 +19,7 @@ export function fileBoxPlatformOf(platform: Pick<PlatformServices, 'inAppBrowser
     copyText: async (text) => {
       await Clipboard.setStringAsync(text);
     },
-    shareText: async (text) => {
-      await Share.share({ message: text });
-    },
+    shareText: (text) => shareText(text),
     openUploadPage: (url, onExit) =>
       platform.inAppBrowsers
         .create()

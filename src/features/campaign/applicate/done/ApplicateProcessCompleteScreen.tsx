@@ -19,6 +19,7 @@ import { ApplicationComplete } from '../../../../data/global/appStateManager';
 import { InfluencerScoreExtension, type InfluencerScore } from '../../../../data/model/influencerScore';
 import { usePageArgs } from '../../../../route/pageContext';
 import { RouteNames } from '../../../../data/route/routeTable';
+import { routeTo } from '../../../../data/route/routeObjects';
 import {
   ComplimentContainer,
   emptyInfluencerScore,
@@ -189,7 +190,11 @@ export function ApplicateProcessCompleteScreen({ campaignId }: { campaignId: num
   const explore = () => {
     leaving.current = true;
     appState.applicationComplete.value = ApplicationComplete.done(campaignId);
-    ui.router.popUntilRouteName(RouteNames.MainTabRoute);
+    // A done page opened by its address has no main tab under it: the explore tab's opens.
+    ui.router.popUntilRouteName(
+      RouteNames.MainTabRoute,
+      routeTo('MainTabRoute', { children: [routeTo('BrowseTabRoute')] }),
+    );
   };
 
   return (
