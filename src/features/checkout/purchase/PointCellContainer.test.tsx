@@ -31,10 +31,7 @@ jest.mock('../../../data/network/legacy/apiGetter', () => {
     ApiGetter: class {
       constructor() {
         return new Proxy(this, {
-          get:
-            (_t, op: string) =>
-            async () =>
-              answers[op]?.(),
+          get: (_t, op: string) => async () => answers[op]?.(),
         });
       }
     },
@@ -46,7 +43,15 @@ afterEach(async () => {
 });
 
 const cartLines = [
-  { cart_idx: 3, product_no: 501, name: '수분 크림', amount: 33000, origin_amount: 33000, qty: 1, detail: [] },
+  {
+    cart_idx: 3,
+    product_no: 501,
+    name: '수분 크림',
+    amount: 33000,
+    origin_amount: 33000,
+    qty: 1,
+    detail: [],
+  },
 ];
 
 it.each([
