@@ -91,7 +91,7 @@ describe('the social-login button', () => {
 
   it('spins while its sign-in is on its way, and stops when the reply has come', async () => {
     const t = setUp();
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: { code: number; msg: string }) => void = () => undefined;
     t.postJson.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await render(t.wrap(<SnsLoginButton kind={LoginSnsType.KAKAO} deps={t.deps} />));
     const button = () => screen.getByRole('button', { name: '카카오 로그인' });
