@@ -130,19 +130,22 @@ interface PageLook {
 }
 
 async function lookAt(page: Page, ids: readonly string[]): Promise<PageLook> {
+  // No named functions inside: the page runs this text as it is, without the test runner's helpers.
   return page.evaluate(
     ({ ids, loaders, texts }) => {
-      const shown = (node: Element): boolean => {
-        const box = node.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
-      };
-      const nodes = (id: string): Element[] => Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+      const heights: Record<string, number[]> = {};
+      for (const id of [...ids, ...loaders]) {
+        heights[id] = [];
+        for (const node of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          const box = node.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden')
+            heights[id].push(box.height);
+        }
+      }
       const body = document.body.innerText;
       return {
-        views: ids.filter((id) => nodes(id).some(shown)),
-        loaders: loaders
-          .flatMap(nodes)
-          .filter((node) => shown(node) && node.getBoundingClientRect().height >= 300).length,
+        views: ids.filter((id) => heights[id].length > 0),
+        loaders: loaders.reduce((n, id) => n + heights[id].filter((h) => h >= 300).length, 0),
         texts: texts.filter((text) => body.includes(text)),
       };
     },
