@@ -121,32 +121,49 @@ async function uncaughtReports(): Promise<string[]> {
   return posts.filter((p) => p.category === 'unCatch').map((p) => JSON.stringify(p.body));
 }
 
-async function visibleCount(page: Page, testId: string): Promise<number> {
-  const all = await page.getByTestId(testId).all();
-  let shown = 0;
-  for (const node of all) if (await node.isVisible().catch(() => false)) shown += 1;
-  return shown;
+/** What the page shows now, read in one go: the visible views of `ids`, the loaders holding it, the failure texts. */
+interface PageLook {
+  views: string[];
+  /** Loaders holding the page (a row's own spinner, such as a channel still connecting, is content). */
+  loaders: number;
+  texts: string[];
 }
 
-/** Loaders holding the page (a row's own spinner, such as a channel still connecting, is content). */
-async function pageLoaders(page: Page): Promise<number> {
-  let holding = 0;
-  for (const id of LOADERS) {
-    for (const node of await page.getByTestId(id).all()) {
-      const box = await node.boundingBox().catch(() => null);
-      if (box !== null && box.height >= 300 && (await node.isVisible().catch(() => false))) holding += 1;
-    }
-  }
-  return holding;
+async function lookAt(page: Page, ids: readonly string[]): Promise<PageLook> {
+  // No named functions inside: the page runs this text as it is, without the test runner's helpers.
+  return page.evaluate(
+    ({ ids, loaders, texts }) => {
+      const heights: Record<string, number[]> = {};
+      for (const id of [...ids, ...loaders]) {
+        heights[id] = [];
+        for (const node of Array.from(document.querySelectorAll(`[data-testid="${id}"]`))) {
+          const box = node.getBoundingClientRect();
+          if (box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden')
+            heights[id].push(box.height);
+        }
+      }
+      const body = document.body.innerText;
+      return {
+        views: ids.filter((id) => heights[id].length > 0),
+        loaders: loaders.reduce((n, id) => n + heights[id].filter((h) => h >= 300).length, 0),
+        texts: texts.filter((text) => body.includes(text)),
+      };
+    },
+    { ids: [...ids], loaders: LOADERS, texts: FAILURE_TEXTS },
+  );
 }
 
 /**
  * The default account's start-up popups (the push consent, a channel to reconnect) come over
  * whichever page is open when they are due: each is closed as a user would.
  */
-async function closeStartUpPopups(page: Page): Promise<void> {
+async function closeStartUpPopups(page: Page): Promise<boolean> {
+  let closed = false;
   const later = page.getByText('15일간 보지 않기');
-  if (await later.isVisible().catch(() => false)) await later.click();
+  if (await later.isVisible().catch(() => false)) {
+    await later.click();
+    closed = true;
+  }
   if (
     await page
       .getByText('SNS를 다시 연결 해주세요')
@@ -154,44 +171,92 @@ async function closeStartUpPopups(page: Page): Promise<void> {
       .catch(() => false)
   ) {
     await page.getByText('닫기', { exact: true }).last().click();
+    closed = true;
+  }
+  return closed;
+}
+
+/** The page's requests on their way, and when the last one started or ended. */
+interface RequestWatch {
+  inFlight(): number;
+  /** Milliseconds since a request last started or ended, or since `restart`. */
+  quietFor(): number;
+  /** Counts the quiet from now: what the page does next (a move, a tap) may start requests. */
+  restart(): void;
+}
+
+function watchRequests(page: Page): RequestWatch {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    last = Date.now();
+  });
+  const ended = (): void => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    inFlight: () => inFlight,
+    quietFor: () => Date.now() - last,
+    restart: () => {
+      last = Date.now();
+    },
+  };
+}
+
+/** How long the page must have sent and received nothing, with no loader up, to count as settled. */
+const QUIET_MS = 400;
+const SETTLE_WITHIN_MS = 15000;
+
+/**
+ * Waits until the stop has settled: no request on its way and none for a moment, no loader holding
+ * the page, two frames drawn since. A page that never settles is judged as it is then (a loader
+ * still up is a problem of its own).
+ */
+async function settle(page: Page, requests: RequestWatch): Promise<void> {
+  requests.restart();
+  const until = Date.now() + SETTLE_WITHIN_MS;
+  while (Date.now() < until) {
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    if (
+      requests.inFlight() === 0 &&
+      requests.quietFor() >= QUIET_MS &&
+      (await lookAt(page, [])).loaders === 0
+    )
+      return;
+    await page.waitForTimeout(100);
   }
 }
 
-/** Waits for the stop's loaders to go, then what it shows; answers the problems found. */
-async function problemsAt(page: Page, stop: Stop): Promise<string[]> {
-  await page.waitForTimeout(800);
-  await closeStartUpPopups(page);
-  for (let i = 0; i < 40; i++) {
-    if ((await pageLoaders(page)) === 0) break;
-    await page.waitForTimeout(250);
-  }
+/** Waits for the stop to settle, then looks at what it shows; answers the problems found. */
+async function problemsAt(page: Page, stop: Stop, requests: RequestWatch): Promise<string[]> {
+  await settle(page, requests);
+  let acted = await closeStartUpPopups(page);
   if (stop.shows) {
+    acted = true;
     await page
       .getByText(stop.shows)
       .first()
       .waitFor({ timeout: 15000 })
       .catch(() => undefined);
   }
-  await page.waitForTimeout(700);
-  await closeStartUpPopups(page);
-  await page.waitForTimeout(300);
+  // A popup closed or a text waited for may have started more: judged once that has settled too.
+  if (acted) {
+    await settle(page, requests);
+    await closeStartUpPopups(page);
+  }
   const problems: string[] = [];
   if (stop.shows && (await page.getByText(stop.shows).count()) === 0)
     problems.push(`"${stop.shows}" not shown`);
-  for (const id of [...FAILURE_VIEWS, ...(stop.emptyIsLoaded ? [] : EMPTY_VIEWS)]) {
-    if ((await visibleCount(page, id)) > 0) problems.push(id);
-  }
-  if ((await pageLoaders(page)) > 0) problems.push('still loading');
-  for (const text of FAILURE_TEXTS) {
-    if (
-      await page
-        .getByText(text, { exact: false })
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      problems.push(text);
-  }
+  const look = await lookAt(page, [...FAILURE_VIEWS, ...(stop.emptyIsLoaded ? [] : EMPTY_VIEWS)]);
+  problems.push(...look.views);
+  if (look.loaders > 0) problems.push('still loading');
+  problems.push(...look.texts);
   if (new URL(page.url()).pathname === '/') problems.push('sent back to "/"');
   return problems;
 }
@@ -212,23 +277,25 @@ export interface CrawlOptions {
  */
 export async function crawl(browser: Browser, options: CrawlOptions = {}): Promise<string[]> {
   const { page, errors } = await openApp(browser);
+  const requests = watchRequests(page);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
   const found: string[] = [];
   const stops = STOPS.filter(
     (stop) => !(options.noOwnData && stop.ownData) && !(options.noStore && stop.ownStore),
   );
+  let reportsBefore = (await uncaughtReports()).length;
   for (const listed of stops) {
     const stop = options.emptyIsLoaded ? { path: listed.path, emptyIsLoaded: true } : listed;
-    const reportsBefore = (await uncaughtReports()).length;
     const errorsBefore = errors.length;
     await moveTo(page, stop.path);
-    const problems = await problemsAt(page, stop);
+    const problems = await problemsAt(page, stop, requests);
     if (errors.length > errorsBefore)
       problems.push(...errors.slice(errorsBefore).map((e) => `page error: ${e.message}`));
     const reports = await uncaughtReports();
     if (reports.length > reportsBefore)
       problems.push(`uncaught-error report: ${reports.at(-1)?.slice(0, 300)}`);
+    reportsBefore = reports.length;
     if (problems.length > 0) {
       found.push(`${stop.path}: ${problems.join('; ')}`);
       await page

@@ -10,7 +10,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import { AppMode, type AppModeType } from './appMode';
 import { settings } from './common/constant/constants';
-import { logger, LogType, postLegacyWebhook, stackOf } from './common/util/logger';
+import { logger, LogType, legacyReportSink, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
 import { setUpRemoteConfig } from './data/global/appVersionManager';
@@ -72,7 +72,7 @@ async function initializeLibraries(services: Pick<AppServices, 'appState' | 'pla
     }
     await initKakaoLogin(services);
     configureChannelTalkReport({
-      sink: (text) => postLegacyWebhook(services.platform.webhook, text),
+      sink: legacyReportSink(services.platform.webhook),
       isDevelop: () => settings.IS_DEVELOP,
     });
     const agent =

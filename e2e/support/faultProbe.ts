@@ -6,6 +6,8 @@
  * a toast, or (for a signed-in journey) the login page after the session was given up. Nothing of
  * it counts while the loading overlay covers the app.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { API_URL, APP_URL, VIEWPORT, signInWithKakao } from './browser';
 
@@ -19,8 +21,20 @@ export const FAULTS: readonly Fault[] = [
   'dropped connection',
 ];
 
-/** The clients' patience in the development file (CLIENT_TIMEOUT_MS of assets/.dev_env). */
-export const CLIENT_TIMEOUT_MS = 8000;
+/**
+ * The clients' patience in the build the journeys run (CLIENT_TIMEOUT_MS of assets/.dev_env, which
+ * test mode reads; a release keeps the built-in minute): read from the file, so the probe waits as
+ * long as the clients do and no longer.
+ */
+export const CLIENT_TIMEOUT_MS = clientTimeoutOfDevFile();
+
+function clientTimeoutOfDevFile(): number {
+  const file = join(process.env.E2E_ROOT ?? process.cwd(), 'assets/.dev_env');
+  const line = /^CLIENT_TIMEOUT_MS=(\d+)\s*$/m.exec(readFileSync(file, 'utf8'));
+  if (line === null)
+    throw new Error(`${file} names no CLIENT_TIMEOUT_MS: the probe cannot know the clients' patience.`);
+  return Number(line[1]);
+}
 
 /** Enough for every retry of a screen to be faulted too until the fault is cleared. */
 const TIMES = 100;

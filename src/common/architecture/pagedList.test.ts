@@ -342,7 +342,9 @@ describe('PagedList counted in a shared model', () => {
     void list.load();
     await calls[0].answer(reply([1]));
     void list.refresh();
-    await list.loadMore();
+    // Not awaited: a page sent meanwhile would wait for its answer, and the test with it.
+    void list.loadMore();
+    await new Promise((done) => setTimeout(done, 0));
     expect([list.state.footer, calls.length, model.page]).toEqual(['idle', 2, 1]);
     await calls[1].answer(failure());
     expect(list.state.footer).toBe('idle');

@@ -8,6 +8,8 @@
  * information they read once live in the run's root object (`LoggerSetup`), so until start-up
  * configures them every call is a no-op, and a freshly installed root starts unconfigured.
  * Calls return at once and never throw; reports go out in the background, scrubbed of secrets.
+ * Every plain-text report of the app (the older logger's, the older screens', the sign-in's and the
+ * customer chat's) goes out through `postLegacyWebhook`, which scrubs it: no caller scrubs its own.
  */
 import type { AppModeType } from '../../appMode';
 import { serviceOrDefault } from '../../core/appServices';
@@ -120,8 +122,8 @@ export function legacyReportHead(develop: boolean): string {
 }
 
 /**
- * Posts a plain text to the older report webhook (`linkNames` asks for its names as mentions);
- * nothing without a configured address. Rejects when the post fails.
+ * Posts a plain text to the older report webhook (`linkNames` asks for its names as mentions),
+ * scrubbed of secrets; nothing without a configured address. Rejects when the post fails.
  */
 export async function postLegacyWebhook(
   webhook: WebhookClient,
@@ -130,7 +132,13 @@ export async function postLegacyWebhook(
 ): Promise<void> {
   const url = settings.LEGACY_LOG_WEBHOOK;
   if (url === undefined) return;
-  await webhook.post(url, options.linkNames === true ? { text, link_names: true } : { text });
+  const clean = scrub(text);
+  await webhook.post(url, options.linkNames === true ? { text: clean, link_names: true } : { text: clean });
+}
+
+/** Where a part that reports in plain text posts: the older report webhook, through `postLegacyWebhook`. */
+export function legacyReportSink(webhook: WebhookClient): (text: string) => Promise<void> {
+  return (text) => postLegacyWebhook(webhook, text);
 }
 
 function knownSecrets(): string[] {
@@ -202,7 +210,7 @@ export class LegacyNorviLogger {
     const text =
       `${legacyReportHead(config.isDevelop())}\nMessage: ${describe(message)}\nReason: ${reason}` +
       `\nVariables: ${stackTrace ?? 'null'}\n`;
-    await postLegacyWebhook(config.webhook, scrub(text));
+    await postLegacyWebhook(config.webhook, text);
   }
 }
 

@@ -128,6 +128,26 @@ describe('check before a call', () => {
     expect(standIn.secureStore.values.has(SAVED_TOKEN_KEY)).toBe(false);
   });
 
+  it('a sign-in while the renewal is under way keeps the new pair whole, in memory, in storage and on the wire', async () => {
+    await standIn.signIn({ accessTtlMs: 30 * MINUTE });
+    standIn.fault({ path: '/auth/token_reissue/', hold: true });
+    const pending = new ProbeRepository().whoami();
+    for (let waited = 0; standIn.server.faults.holding() === 0; waited++) {
+      if (waited > 500) throw new Error('The renewal never reached the service.');
+      await new Promise((done) => setTimeout(done, 10));
+    }
+    const signedIn = await standIn.signIn({ accessTtlMs: 2 * HOUR });
+    standIn.server.faults.release();
+    expect((await pending).kind).toBe('success');
+
+    const pair = [signedIn.accessToken.token, signedIn.refreshToken.token];
+    expect([auth.accessToken?.token, auth.refreshToken?.token]).toEqual(pair);
+    const kept = stored(standIn.secureStore)!;
+    expect([kept.accessToken.token, kept.refreshToken.token]).toEqual(pair);
+    expect((await new ProbeRepository().whoami()).kind).toBe('success');
+    expect((await standIn.authStats()).reissueRequests).toBe(1);
+  });
+
   it('a storage failure during renewal fails the call as unknown but keeps the new token for the run', async () => {
     const before = await standIn.signIn({ accessTtlMs: 30 * MINUTE });
     standIn.secureStore.failWrites = new Error('keystore unavailable');

@@ -5,8 +5,7 @@
  * screen names with parameters ("route_name", "param"). Only allow-listed screens are opened.
  */
 import { describe, legacyReportHead, logger, LogType, postLegacyWebhook } from '../../common/util/logger';
-import { scrubSecrets } from '../../common/util/logScrubber';
-import { secretSettingValues, settings } from '../../common/constant/constants';
+import { settings } from '../../common/constant/constants';
 import { canOpenExternalUrl, openExternalUrl } from '../../common/util/urlLauncher';
 import { type PushMessage, type PushMessaging, type Unsubscribe } from '../../platform/push/push';
 import { RouteName } from '../route/externalAllowList';
@@ -41,10 +40,9 @@ export class StateError extends Error {
 
 /** The older webhook's plain-text report of a warning push whose count could not be updated. */
 function penaltyPushReportText(userIdx: string, develop: boolean, error: unknown): string {
-  return scrubSecrets(
+  return (
     `${legacyReportHead(develop)}\nUSER:${userIdx}\nFunction:APP_PUSH\n` +
-      `Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\nVariables:${describe(error)}\n`,
-    secretSettingValues(),
+    `Message: 패널티 푸시 수신 후 데이터 업데이트 실패\nReason:\nVariables:${describe(error)}\n`
   );
 }
 

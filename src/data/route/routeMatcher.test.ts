@@ -167,6 +167,11 @@ describe('arguments read from a path', () => {
       'CampaignDetailRoute',
       { campaignId: 7, enterFrom: 'deeplink', curationId: 'c1', needLogging: false },
     ],
+    [
+      '/campaign/7?from=event+page&curationId=c%2B1',
+      'CampaignDetailRoute',
+      { campaignId: 7, enterFrom: 'event page', curationId: 'c+1', needLogging: false },
+    ],
     ['/campaign/%207%20', 'CampaignDetailRoute', { campaignId: 7, needLogging: false }],
     ['/campaign/-3', 'CampaignDetailRoute', { campaignId: -3, needLogging: false }],
     ['/campaign/0x1F', 'CampaignDetailRoute', { campaignId: 31, needLogging: false }],

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Loading } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { closeAllDialogs, DialogHost } from '../../common/widget/alert/dialogHost';
+import { ServicesProvider } from '../../common/architecture/services';
+import { installFakeServices } from '../../testing/fakeServices';
 import {
   AlertEffect,
   BottomSheetEffect,
@@ -26,6 +28,7 @@ import {
   RequestPointWithDraw,
   type PointWithDrawServices,
 } from './PointWithDrawBloc';
+import { PointWithdrawPage, PointWithdrawScreen } from './PointWithdrawScreen';
 import { bankLineOf, exchangeText, requestDateText } from './WithDrawSuccessScreen';
 
 describe('the amount', () => {
@@ -194,6 +197,38 @@ describe('the withdrawal controller', () => {
   ])('refusal %s: %s icon, "%s"', (code, icon, title, text) => {
     expect(refusalOf(code)).toEqual({ icon, title, text });
   });
+
+  it.each([
+    ['exactly the minimum', 5000, true],
+    ['one point below the minimum', 4999, false],
+  ])(
+    'with a balance of %s, "다음" on the whole balance asks to confirm only from 5,000',
+    async (_t, point, asks) => {
+      const h = harness(point);
+      await render(
+        <ServicesProvider value={installFakeServices()}>
+          <DialogHost />
+          <PointWithdrawPage screen={new PointWithdrawScreen(() => h.bloc)} />
+        </ServicesProvider>,
+      );
+      await screen.findByText(`출금 가능한 포인트: ${point.toLocaleString('en-US')}P`);
+      // "다음" acts once the taps have been quiet for a moment: the clock is the test's from here.
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'requestAnimationFrame'],
+      });
+      try {
+        await act(async () => fireEvent.changeText(screen.getByTestId('withdrawAmount'), String(point)));
+        await act(async () => fireEvent.press(screen.getByText('다음')));
+        await act(async () => jest.advanceTimersByTime(1000));
+      } finally {
+        jest.useRealTimers();
+      }
+      const question = screen.queryByText(`${point} P 를 출금 요청 하시겠습니까?`);
+      expect(question !== null).toBe(asks);
+      // Below the minimum the page offers no action at all (no sheet, no toast).
+      if (!asks) expect(h.effects).toEqual([]);
+    },
+  );
 
   it('a refused request shows the refusal of its code', async () => {
     const error = new ApiError({

@@ -216,12 +216,13 @@ describe('a dialog and the page that opened it', () => {
     await act(async () => pagesChanged());
     expect(openDialogCount()).toBe(2);
     await act(async () => void back.pressBack());
+    expect(openDialogCount()).toBe(1);
     await expect(later.result).resolves.toBeUndefined();
     expect(back.pressBack()).toBe(false);
 
     statuses.set('a', 'left');
     await act(async () => pagesChanged());
-    await expect(result).resolves.toBeUndefined();
     expect(openDialogCount()).toBe(0);
+    await expect(result).resolves.toBeUndefined();
   });
 });

@@ -138,6 +138,7 @@ describe.each([
       // Its page left (back, a replace, another address): closed as if the user had closed it.
       statuses.set('list', 'left');
       await act(async () => pagesChanged());
+      expect(settled()).toBeUndefined();
       expect(await result).toBeUndefined();
       expect(screen.queryByText('blue')).toBeNull();
     } finally {

@@ -40,6 +40,17 @@ describe('SharedTicker', () => {
     expect(ticker.listenerCount()).toBe(1);
   });
 
+  it('does not call a listener another one removed earlier in the same tick', () => {
+    const ticker = new SharedTicker();
+    const removed = jest.fn();
+    let offRemoved = (): void => undefined;
+    ticker.subscribe(() => offRemoved(), 100);
+    offRemoved = ticker.subscribe(removed, 100);
+    jest.advanceTimersByTime(300);
+    expect(removed).not.toHaveBeenCalled();
+    expect(ticker.listenerCount()).toBe(1);
+  });
+
   it('ignores a second unsubscribe', () => {
     const ticker = new SharedTicker();
     const off = ticker.subscribe(jest.fn(), 100);

@@ -89,11 +89,12 @@ describe('settling a payment', () => {
       return reply;
     };
     const first = settlement.pay(payment, send, { ui });
-    const second = await settlement.pay(payment, send, { ui });
-    expect(second.kind).toBe('pending');
+    // The reply comes at once: a second request that got through would be answered too, not wait.
+    const second = settlement.pay(payment, send, { ui });
     answer(paidReply);
-    expect((await first).kind).toBe('paid');
+    expect([(await first).kind, (await second).kind]).toEqual(['paid', 'pending']);
     expect(sent).toHaveLength(1);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
   });
 
   it('never pays an order again while its outcome is open, and opens its page once the service tells', async () => {

@@ -89,6 +89,26 @@ describe('the social-login button', () => {
     expect(screen.getByRole('button').props.accessibilityState).toEqual({ busy: false });
   });
 
+  it('spins while its sign-in is on its way, and stops when the reply has come', async () => {
+    const t = setUp();
+    let answer: (reply: { code: number; msg: string }) => void = () => undefined;
+    t.postJson.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await render(t.wrap(<SnsLoginButton kind={LoginSnsType.KAKAO} deps={t.deps} />));
+    const button = () => screen.getByRole('button', { name: '카카오 로그인' });
+    expect(screen.queryByTestId('sns-login-spinner')).toBeNull();
+
+    await fireEvent.press(button());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(t.postJson).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toEqual({ busy: true });
+    expect(screen.getByTestId('sns-login-spinner')).toBeTruthy();
+
+    await act(async () => answer({ code: 113, msg: '탈퇴' }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(button().props.accessibilityState).toEqual({ busy: false });
+    expect(screen.queryByTestId('sns-login-spinner')).toBeNull();
+  });
+
   it.each([LoginSnsType.LINE, LoginSnsType.INSTAGRAM])('%s has no button', async (kind) => {
     const t = setUp();
     await render(t.wrap(<SnsLoginButton kind={kind} deps={t.deps} />));

@@ -94,7 +94,13 @@ export function SnsButtonFace(props: {
       {mark}
       <Text style={[styles.label, { color: look.textColor, fontSize: sp(18) }]}>{look.label}</Text>
       <View style={styles.hidden}>{mark}</View>
-      {props.busy ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.primary} /> : null}
+      {props.busy ? (
+        <ActivityIndicator
+          testID="sns-login-spinner"
+          style={StyleSheet.absoluteFill}
+          color={colors.primary}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
-import { postLegacyWebhook } from '../../../common/util/logger';
+import { legacyReportSink } from '../../../common/util/logger';
 import { LoginSnsType } from '../../../common/util/loginSnsType';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
 import { ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
@@ -40,7 +40,7 @@ export function appLoginFlowDeps(ctx: ScreenContext, root: LoginRoot): LoginFlow
     },
     deviceToken: () => root.session.deviceToken,
     termUpdateDate: () => settings.termUpdateDateFromVault,
-    postLegacyReport: (text) => postLegacyWebhook(root.platform.webhook, text),
+    postLegacyReport: legacyReportSink(root.platform.webhook),
     isDevelop: () => settings.IS_DEVELOP,
   };
 }

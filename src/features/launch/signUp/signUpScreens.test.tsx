@@ -8,6 +8,8 @@ import type { PageRoute } from '../../../data/route/pageRoute';
 import { CheckAccountScreen } from './CheckAccountScreen';
 import { InputDoneScreen } from './InputDoneScreen';
 import { InputNameScreen } from './InputNameScreen';
+import { InputPhoneScreen } from './InputPhoneScreen';
+import { PHONE_WARNING_TEXT } from './phoneInput';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -24,7 +26,7 @@ async function show(page: React.ReactElement): Promise<void> {
       <ServicesProvider
         value={installFakeServices({
           user,
-          signUp: { appState: () => appState },
+          signUp: { appState: () => appState, tester: () => ({ phoneNumber: '555-0142-7319', key: 'k' }) },
           ui: {
             router: {
               push: async (route: PageRoute) => {
@@ -104,4 +106,33 @@ describe('the new-user flag', () => {
     await act(async () => undefined);
     expect(user.newUser).toBe(false);
   });
+});
+
+describe('the phone step', () => {
+  const field = () => within(screen.getByTestId('phone-field-box')).getByTestId('inputField');
+  const boxColour = (): unknown =>
+    [screen.getByTestId('phone-field-box').props.style].flat(3).find((s) => s?.backgroundColor)
+      ?.backgroundColor;
+
+  it.each([
+    [
+      'with its clear button',
+      () => fireEvent.press(within(screen.getByTestId('phone-field-box')).getByLabelText('clear')),
+    ],
+    ['by typing it away', () => fireEvent.changeText(field(), '')],
+  ])(
+    'a refused number emptied %s turns the field blue again, hides the warning and forgets the number',
+    async (_how, empty) => {
+      await show(<InputPhoneScreen />);
+      await fireEvent.changeText(field(), '0101234');
+      await fireEvent.press(screen.getByText('코드 발송'));
+      expect(screen.getByText(PHONE_WARNING_TEXT)).toBeTruthy();
+      expect([boxColour(), user.phone]).toEqual(['#FEF6F6', '010-123-4']);
+
+      await act(empty);
+      expect(field().props.value).toBe('');
+      expect(screen.queryByText(PHONE_WARNING_TEXT)).toBeNull();
+      expect([boxColour(), user.phone]).toEqual([colors.lightBlue, '']);
+    },
+  );
 });

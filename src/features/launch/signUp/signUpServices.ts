@@ -7,7 +7,7 @@
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { settings } from '../../../common/constant/constants';
-import { postLegacyWebhook } from '../../../common/util/logger';
+import { legacyReportSink } from '../../../common/util/logger';
 import { ValidationChecker } from '../../../common/util/validationChecker';
 import { appServices, ServiceNotRegisteredError, type AppServices } from '../../../core/appServices';
 import type { AppStateManager } from '../../../data/global/appStateManager';
@@ -81,7 +81,7 @@ export function signUpServicesOf(root: SignUpRoot): SignUpServices {
     },
     deviceToken: () => root.session.deviceToken,
     tester: () => ({ phoneNumber: settings.testerPhoneNumber, key: settings.testerKey }),
-    postLegacyReport: (text) => postLegacyWebhook(root.platform.webhook, text),
+    postLegacyReport: legacyReportSink(root.platform.webhook),
     isDevelop: () => settings.IS_DEVELOP,
   };
 }
