@@ -30,6 +30,11 @@ test('the older browse screen filters, opens a campaign and its mission screen',
   const { page, errors } = await signedInAt(browser, '/legacy/browse');
   await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 30000 });
+  // The filter bar lies over the bottom of the grid, inside the window.
+  const bar = await page.getByTestId('legacyFilterBar').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(bar !== null && bar.y + bar.height <= height + 1, `filter bar at ${JSON.stringify(bar)}`);
+  await page.screenshot({ path: 'e2e/artifacts/legacyBrowse.png' }).catch(() => undefined);
 
   const channel = await nextListQuery(page, async () => {
     await page.getByTestId('legacyFilterBar').getByText('전체', { exact: true }).click();

@@ -11,7 +11,8 @@
  * another layer (a sheet's backdrop), and, inside a horizontal scroller, the horizontal extent.
  *
  * Findings:
- *  - off-screen: the part of the element's box its clipping ancestors leave runs past the viewport's left or right edge;
+ *  - off-screen: the part of the element's box its clipping ancestors leave runs past the viewport's left or right edge,
+ *                or a control that no scroller can bring into view runs past its top or bottom edge;
  *  - collapsed:  a control with a label is under 4 px high or wide;
  *  - squeezed:   a short one-line label (no line break in it) is wrapped onto several lines;
  *  - cut:        a text element, or a control holding only a short label, clips its own text
@@ -273,7 +274,11 @@
       var what = describe(el);
       var shownLeft = Math.max(r.left, f.clipLeft);
       var shownRight = Math.min(r.right, f.clipRight);
-      if (!f.sideways && (shownRight > width + 1 || shownLeft < -1)) {
+      var sidewaysOff = !f.sideways && (shownRight > width + 1 || shownLeft < -1);
+      // A control no scroller can bring into view that runs past the window's top or bottom edge
+      // cannot be used there, however a script's click still reaches it.
+      var upDownOff = isControl && !f.scrolls && (r.bottom > height + 1 || r.top < -1);
+      if (sidewaysOff || upDownOff) {
         findings.push({ kind: 'off-screen', element: what, box: box(r), depth: 0, node: el });
       }
       if (isControl && label && (r.height < MIN_SIDE || r.width < MIN_SIDE)) {
