@@ -98,6 +98,9 @@ export interface NorviListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Starts at the bottom and grows upward: the first row is the bottom one (a chat). */
   inverted?: boolean;
+  /** Told when the user's finger starts and ends a drag of the list. */
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
   testID?: string;
 }
 
@@ -118,6 +121,8 @@ export function NorviList<T>({
   contentContainerStyle,
   onScroll,
   inverted,
+  onScrollBeginDrag,
+  onScrollEndDrag,
   testID,
 }: NorviListProps<T>): React.ReactElement {
   const upwardOnWeb = inverted === true && Platform.OS === 'web';
@@ -180,6 +185,8 @@ export function NorviList<T>({
       contentContainerStyle={contentContainerStyle}
       onScroll={listensToScroll ? scrolled : undefined}
       onContentSizeChange={hold.onContentSizeChange}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={onScroll || follow ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
       inverted={upwardOnWeb ? undefined : inverted}
       maintainVisibleContentPosition={upwardOnWeb ? UPWARD_ON_WEB : inverted ? KEEP_NEWEST_END : undefined}
