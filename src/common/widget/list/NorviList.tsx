@@ -28,6 +28,7 @@ import {
 } from '../item/VisibilityDetector';
 import { LottieLoader } from '../screen/LottieLoader';
 import { StateButton } from '../screen/StateButton';
+import { PullToRefresh, ownPullOnThisBuild, useScrollTop } from './PullToRefresh';
 
 /** How far from the end (in visible heights) the list asks for the next page. */
 const LOAD_MORE_THRESHOLD = 0.5;
@@ -146,17 +147,22 @@ export function NorviList<T>({
     [footer, onLoadMore],
   );
   const hold = useNewestEndHold<T>(upwardOnWeb);
+  // The browser's pull is ours: it pulls while the list rests at its top.
+  const ownPull = ownPullOnThisBuild && onRefresh !== undefined && inverted !== true;
+  const top = useScrollTop();
+  const tracksTop = ownPull ? top.onScroll : undefined;
   // On a device the footer measures itself again on every scroll; the browser observes it.
   const { follow } = hold;
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       follow?.(event);
+      tracksTop?.(event);
       if (byFooter) notifyVisibilityScroll();
       onScroll?.(event);
     },
-    [onScroll, follow, byFooter],
+    [onScroll, follow, byFooter, tracksTop],
   );
-  const listensToScroll = byFooter || onScroll !== undefined || follow !== undefined;
+  const listensToScroll = byFooter || onScroll !== undefined || follow !== undefined || ownPull;
   const footerView = useMemo(() => {
     if (footer === undefined) return undefined;
     const drawn = renderFooter(footer, onRetry);
@@ -165,7 +171,7 @@ export function NorviList<T>({
   }, [footer, renderFooter, onRetry, byFooter, onFooterVisible]);
 
   const endReached = footer === undefined || byFooter ? undefined : onEndReached;
-  return (
+  const list = (
     <FlashList
       ref={hold.list}
       testID={testID}
@@ -177,8 +183,8 @@ export function NorviList<T>({
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       onStartReached={upwardOnWeb ? endReached : undefined}
       onStartReachedThreshold={LOAD_MORE_THRESHOLD}
-      refreshing={onRefresh ? refreshing : undefined}
-      onRefresh={onRefresh}
+      refreshing={onRefresh && !ownPull ? refreshing : undefined}
+      onRefresh={ownPull ? undefined : onRefresh}
       ListHeaderComponent={upwardOnWeb ? footerView : header}
       ListEmptyComponent={empty}
       ListFooterComponent={upwardOnWeb ? header : footerView}
@@ -187,10 +193,18 @@ export function NorviList<T>({
       onContentSizeChange={hold.onContentSizeChange}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
-      scrollEventThrottle={onScroll || follow ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
+      scrollEventThrottle={
+        onScroll || follow || ownPull ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined
+      }
       inverted={upwardOnWeb ? undefined : inverted}
       maintainVisibleContentPosition={upwardOnWeb ? UPWARD_ON_WEB : inverted ? KEEP_NEWEST_END : undefined}
     />
+  );
+  if (!ownPull || onRefresh === undefined) return list;
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={top.atTop}>
+      {list}
+    </PullToRefresh>
   );
 }
 
