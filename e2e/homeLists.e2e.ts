@@ -40,3 +40,56 @@ test('the deadline list draws the older campaign cells, and a cell opens its cam
   );
   await page.context().close();
 });
+
+test("the deadline list keeps today's count above its rows: a pull shows it, a release past it refreshes", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByText('서두르세요! 마감 임박').first().click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
+  await page.getByTestId('campaignCell-2001').waitFor({ timeout: 20000 });
+  const notice = page.getByText('오늘 종료 되는 캠페인은', { exact: false });
+  // The header waits above the rows, out of the list's window.
+  const noticeShown = async () => {
+    const [box, list] = [await notice.boundingBox(), await page.getByTestId('aboutToEndPull').boundingBox()];
+    return box !== null && list !== null && box.y + box.height > list.y;
+  };
+  assert.equal(await noticeShown(), false);
+
+  // Held part of the way: the notice shows, and letting go there asks nothing.
+  await page.mouse.move(187, 150);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 12 });
+  assert.equal(await noticeShown(), true);
+  assert.equal(await notice.textContent(), '오늘 종료 되는 캠페인은0개입니다.');
+  await page.screenshot({ path: 'e2e/artifacts/homeDeadlinePull.png' }).catch(() => undefined);
+  const refreshed = page.waitForRequest(
+    (r) => r.url().includes('/campaign/compt/list/') && new URL(r.url()).searchParams.get('page') === '1',
+    { timeout: 15000 },
+  );
+  // Past the whole header: the release refreshes under the loading band.
+  await page.mouse.move(187, 520, { steps: 6 });
+  await page.mouse.up();
+  await refreshed;
+  await page.getByTestId('aboutToEndPull').getByTestId('pullLoadingBand').waitFor({ timeout: 5000 });
+  await page
+    .getByTestId('aboutToEndPull')
+    .getByTestId('pullLoadingBand')
+    .waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('campaignCell-2001').waitFor();
+  await page.waitForFunction(
+    () => {
+      const header = document.querySelector('[data-testid="pullHeader"]');
+      const frame = document.querySelector('[data-testid="aboutToEndPull"]');
+      return (
+        !!header && !!frame && header.getBoundingClientRect().bottom <= frame.getBoundingClientRect().top + 1
+      );
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

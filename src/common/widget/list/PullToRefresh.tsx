@@ -16,6 +16,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { w } from '../../config/scale';
 import { colors } from '../../config/theme';
@@ -62,6 +63,44 @@ export function useScrollTop(): {
   );
 }
 
+/**
+ * In the browser the button under the pointer still gets the click that ends a mouse pull; a pull
+ * is not a tap, so that click goes nowhere. A picture under the pointer would start the browser's
+ * own drag of it and take the pull's moves: the list's pictures are not dragged.
+ */
+function useSwallowClickAfterPull(
+  frame: React.RefObject<React.ComponentRef<typeof View> | null>,
+  pulled: React.RefObject<boolean>,
+): void {
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || node === null || typeof node.addEventListener !== 'function') return;
+    const start = () => {
+      pulled.current = false;
+    };
+    const click = (event: Event) => {
+      if (!pulled.current) return;
+      pulled.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    // Pressed anywhere but in a field, the button starts no drag of a picture and no selection.
+    const press = (event: Event) => {
+      const target = event.target as HTMLElement | null;
+      if (target?.closest?.('input,textarea,select,[contenteditable="true"]')) return;
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', start, true);
+    node.addEventListener('mousedown', press, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', start, true);
+      node.removeEventListener('mousedown', press, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, [frame, pulled]);
+}
+
 export interface PullToRefreshProps {
   /** True while the refresh runs; the band stays until it turns false. */
   refreshing: boolean;
@@ -105,9 +144,16 @@ export function PullToRefresh({
     }
   }, [refreshing, phase, offset]);
 
+  const frame = useRef<React.ComponentRef<typeof View>>(null);
+  const pulled = useRef(false);
+  useSwallowClickAfterPull(frame, pulled);
+
   // The responder reads the latest props through `live`.
   const responder = useRef(
     PanResponder.create({
+      onPanResponderGrant: () => {
+        pulled.current = true;
+      },
       onMoveShouldSetPanResponderCapture: (_, g) =>
         live.current.phase !== 'refreshing' &&
         !live.current.refreshing &&
@@ -152,7 +198,7 @@ export function PullToRefresh({
   const drawn =
     phase === 'refreshing' || header === undefined ? <PullLoadingBand height={shownHeight} /> : header(phase);
   return (
-    <View style={styles.frame} testID={testID} {...responder.panHandlers}>
+    <View ref={frame} style={[styles.frame, noSelect]} testID={testID} {...responder.panHandlers}>
       <Animated.View
         pointerEvents="none"
         testID="pullHeader"
@@ -169,6 +215,12 @@ export function PullToRefresh({
     </View>
   );
 }
+
+/**
+ * A mouse pull would select the text it passes over, and the browser ends a gesture at a
+ * selection: the list's text is not selected by a drag.
+ */
+const noSelect: ViewStyle | null = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
