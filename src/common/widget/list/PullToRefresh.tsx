@@ -22,7 +22,7 @@ import { w } from '../../config/scale';
 import { colors } from '../../config/theme';
 import { LottieLoader } from '../screen/LottieLoader';
 
-export type PullPhase = 'idle' | 'armed' | 'refreshing';
+type PullPhase = 'idle' | 'armed' | 'refreshing';
 
 /** Whether the pull of our own stands in for the platform's on this build. */
 export const ownPullOnThisBuild = Platform.OS === 'web';
@@ -101,7 +101,7 @@ function useSwallowClickAfterPull(
   }, [frame, pulled]);
 }
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** True while the refresh runs; the band stays until it turns false. */
   refreshing: boolean;
   onRefresh: () => void;
