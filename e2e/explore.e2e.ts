@@ -83,6 +83,14 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   await menu.waitFor({ state: 'detached', timeout: 10000 });
   assert.equal(await page.getByTestId('browse-region-bar').count(), 0);
   assert.equal((await listQueries()).length, asked);
+  // The system back with the menu open leaves the page, and the menu does not stay behind.
+  await page.getByTestId('browse-sort').click();
+  await menu.waitFor({ timeout: 10000 });
+  await page.goBack();
+  await menu.waitFor({ state: 'detached', timeout: 10000 });
+  await page.goForward();
+  await page.getByTestId('browse-mission-86').waitFor({ timeout: 20000 });
+  assert.equal(await menu.count(), 0);
 
   await page.getByTestId('browse-mission-86').click();
   await page.getByTestId('browse-region-bar').waitFor({ timeout: 10000 });
