@@ -49,7 +49,7 @@ async function dragDown(page: Page, fromY: number, toY: number): Promise<void> {
   await page.mouse.up();
 }
 
-test('pulling home down by a drag reloads the dashboard; a short pull asks nothing', async () => {
+test('pulling home down by a mouse or a finger reloads the dashboard; a short pull asks nothing', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
@@ -68,6 +68,22 @@ test('pulling home down by a drag reloads the dashboard; a short pull asks nothi
   ]);
   await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
   assert.equal(dashboardCalls.length, 1);
+
+  // A finger pulls the same way.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+  await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/app-home-widget/dashboard/'), { timeout: 15000 }),
+    (async () => {
+      await touch('touchStart', 420);
+      for (let y = 440; y <= 640; y += 20) await touch('touchMove', y);
+      await touch('touchEnd');
+    })(),
+  ]);
+  await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
+  assert.equal(dashboardCalls.length, 2);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
