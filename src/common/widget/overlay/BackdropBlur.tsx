@@ -1,11 +1,11 @@
 /**
  * A full-screen layer that blurs the page behind it (a Gaussian blur of the given sigma on both
- * axes) and veils it with half-opaque white. The browser blurs with the backdrop filter; on the
- * device the blur library does, and Android's blur needs to know what lies behind: the page that
- * such layers cover is drawn inside `BackdropBlurTarget`.
+ * axes) and veils it with half-opaque white. On the device the blur library blurs, and Android's
+ * blur needs to know what lies behind: the page that such layers cover is drawn inside
+ * `BackdropBlurTarget`. The browser's layer is BackdropBlur.web.tsx.
  */
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 import { colors, withOpacity } from '../../config/theme';
 
@@ -46,14 +46,6 @@ const MAX_INTENSITY = 100;
 
 export function BackdropBlur(props: { sigma: number; testID?: string }): React.ReactElement {
   const { sigma } = props;
-  if (Platform.OS === 'web') {
-    const filter = `blur(${sigma}px)`;
-    // The CSS blur length is the Gaussian's standard deviation.
-    const web = { backdropFilter: filter, WebkitBackdropFilter: filter } as unknown as ViewStyle;
-    return (
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, web]} testID={props.testID} />
-    );
-  }
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={props.testID}>
       <BlurView
