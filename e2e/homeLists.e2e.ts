@@ -48,18 +48,16 @@ test("the deadline list keeps today's count above its rows: a pull shows it, a r
   await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
   await page.getByTestId('campaignCell-2001').waitFor({ timeout: 20000 });
   const notice = page.getByText('오늘 종료 되는 캠페인은', { exact: false });
-  // The header waits above the rows, out of the list's window.
-  const noticeShown = async () => {
-    const [box, list] = [await notice.boundingBox(), await page.getByTestId('aboutToEndPull').boundingBox()];
-    return box !== null && list !== null && box.y + box.height > list.y;
-  };
-  assert.equal(await noticeShown(), false);
+  // At rest nothing waits above the rows.
+  assert.equal(await notice.count(), 0);
 
   // Held part of the way: the notice shows, and letting go there asks nothing.
   await page.mouse.move(187, 150);
   await page.mouse.down();
   await page.mouse.move(187, 400, { steps: 12 });
-  assert.equal(await noticeShown(), true);
+  await notice.waitFor({ timeout: 5000 });
+  const [box, list] = [await notice.boundingBox(), await page.getByTestId('aboutToEndPull').boundingBox()];
+  assert.ok(box && list && box.y >= list.y, "the notice is pulled into the list's window");
   assert.equal(await notice.textContent(), '오늘 종료 되는 캠페인은0개입니다.');
   await page.screenshot({ path: 'e2e/artifacts/homeDeadlinePull.png' }).catch(() => undefined);
   const refreshed = page.waitForRequest(
@@ -76,17 +74,8 @@ test("the deadline list keeps today's count above its rows: a pull shows it, a r
     .getByTestId('pullLoadingBand')
     .waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('campaignCell-2001').waitFor();
-  await page.waitForFunction(
-    () => {
-      const header = document.querySelector('[data-testid="pullHeader"]');
-      const frame = document.querySelector('[data-testid="aboutToEndPull"]');
-      return (
-        !!header && !!frame && header.getBoundingClientRect().bottom <= frame.getBoundingClientRect().top + 1
-      );
-    },
-    undefined,
-    { timeout: 5000 },
-  );
+  // Put away again once the refresh ends.
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -31,8 +31,12 @@ export const ownPullOnThisBuild = Platform.OS === 'web';
 const PULL_SLOP = 6;
 const SETTLE_MS = 200;
 
-function settleTo(offset: Animated.Value, to: number): void {
-  Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
+function settleTo(offset: Animated.Value, to: number, settled?: () => void): void {
+  Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
+    ({ finished }) => {
+      if (finished) settled?.();
+    },
+  );
 }
 
 /** The loading band the header rests as while a refresh runs: the loading animation on light grey. */
@@ -134,13 +138,16 @@ export function PullToRefresh({
   // A refresh answered at once still shows its band for a moment: it ends when both are done.
   const started = useRef(false);
 
-  const settle = (to: number) => settleTo(offset, to);
+  // The header is drawn only while it is pulled or refreshing: at rest nothing waits above the list.
+  const [pulling, setPulling] = useState(false);
+  const putAway = () => setPulling(false);
+  const settle = (to: number) => settleTo(offset, to, to === 0 ? putAway : undefined);
 
   useEffect(() => {
     if (refreshing) started.current = false;
     if (!refreshing && phase === 'refreshing' && !started.current) {
       setPhase('idle');
-      settleTo(offset, 0);
+      settleTo(offset, 0, () => setPulling(false));
     }
   }, [refreshing, phase, offset]);
 
@@ -153,6 +160,7 @@ export function PullToRefresh({
     PanResponder.create({
       onPanResponderGrant: () => {
         pulled.current = true;
+        setPulling(true);
       },
       onMoveShouldSetPanResponderCapture: (_, g) =>
         live.current.phase !== 'refreshing' &&
@@ -195,8 +203,10 @@ export function PullToRefresh({
   ).current;
 
   const shownHeight = phase === 'refreshing' ? bandHeight : headerHeight;
-  const drawn =
-    phase === 'refreshing' || header === undefined ? <PullLoadingBand height={shownHeight} /> : header(phase);
+  let drawn: React.ReactElement | null = null;
+  if (phase === 'refreshing' || (pulling && header === undefined))
+    drawn = <PullLoadingBand height={shownHeight} />;
+  else if (pulling && header !== undefined) drawn = header(phase);
   return (
     <View ref={frame} style={[styles.frame, noSelect]} testID={testID} {...responder.panHandlers}>
       <Animated.View
