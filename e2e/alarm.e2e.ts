@@ -51,6 +51,20 @@ test('the alarm tab lists notifications; a tap marks one read and opens its rout
   await first.waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('alarm-unread-3000').count(), 1);
 
+  // A pull down by a drag reloads the list from its first page.
+  const box = await page.getByTestId('alarm-list').boundingBox();
+  assert.ok(box);
+  await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/notification/inf/list/'), { timeout: 15000 }),
+    (async () => {
+      await page.mouse.move(187, box.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(187, box.y + 260, { steps: 12 });
+      await page.mouse.up();
+    })(),
+  ]);
+  await first.waitFor({ timeout: 20000 });
+
   const before = await unreadNotifications();
   await first.click();
   // The newest notification leads to a campaign: its page opens by its path.

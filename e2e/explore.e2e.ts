@@ -66,6 +66,32 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   await page.locator('[data-testid^="campaign-browse-idx-"]').first().waitFor({ timeout: 20000 });
   assert.match((await listQueries()).at(-1) ?? '', /^type=compt&.*category=beauty&.*page=1$/);
 
+  // The sort menu pops up under its control; a tap outside it, on a mission chip, only closes it.
+  await page.getByTestId('browse-sort').click();
+  const menu = page.getByTestId('browse-sort-menu');
+  await menu.waitFor({ timeout: 10000 });
+  const [sortBox, menuBox] = [await page.getByTestId('browse-sort').boundingBox(), await menu.boundingBox()];
+  assert.ok(
+    sortBox && menuBox && menuBox.y >= sortBox.y + sortBox.height - 1,
+    'the menu lies under the sort',
+  );
+  await page.screenshot({ path: 'e2e/artifacts/exploreSortMenu.png' }).catch(() => undefined);
+  const asked = (await listQueries()).length;
+  const chip = await page.getByTestId('browse-mission-86').boundingBox();
+  assert.ok(chip);
+  await page.mouse.click(chip.x + chip.width / 2, chip.y + chip.height / 2);
+  await menu.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('browse-region-bar').count(), 0);
+  assert.equal((await listQueries()).length, asked);
+  // The system back with the menu open leaves the page, and the menu does not stay behind.
+  await page.getByTestId('browse-sort').click();
+  await menu.waitFor({ timeout: 10000 });
+  await page.goBack();
+  await menu.waitFor({ state: 'detached', timeout: 10000 });
+  await page.goForward();
+  await page.getByTestId('browse-mission-86').waitFor({ timeout: 20000 });
+  assert.equal(await menu.count(), 0);
+
   await page.getByTestId('browse-mission-86').click();
   await page.getByTestId('browse-region-bar').waitFor({ timeout: 10000 });
   await page.getByTestId('browse-category-restaurant').click();

@@ -1,6 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
 
 let browser: Browser;
@@ -34,6 +34,56 @@ test('after login the main tab shows home with the banners and sections of the s
   await page.getByText('지금 뜨는 상품').click();
   await page.waitForURL((url) => url.pathname === '/products/best', { timeout: 20000 });
   await page.getByText('원목 도마 1').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** A drag with the mouse held down, from one height to another in the middle of the screen. */
+async function dragDown(page: Page, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(187, fromY);
+  await page.mouse.down();
+  await page.mouse.move(187, toY, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('pulling home down by a mouse or a finger reloads the dashboard; a short pull asks nothing', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
+  const dashboardCalls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/app-home-widget/dashboard/')) dashboardCalls.push(r.url());
+  });
+
+  await dragDown(page, 420, 450);
+  await page.getByText('5월의 체험단').first().waitFor();
+  assert.deepEqual(dashboardCalls, []);
+
+  await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/app-home-widget/dashboard/'), { timeout: 15000 }),
+    dragDown(page, 420, 640),
+  ]);
+  await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
+  assert.equal(dashboardCalls.length, 1);
+
+  // A finger pulls the same way.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+  await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/app-home-widget/dashboard/'), { timeout: 15000 }),
+    (async () => {
+      await touch('touchStart', 420);
+      for (let y = 440; y <= 640; y += 20) await touch('touchMove', y);
+      await touch('touchEnd');
+    })(),
+  ]);
+  await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
+  assert.equal(dashboardCalls.length, 2);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

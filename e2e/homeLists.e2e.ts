@@ -61,3 +61,45 @@ test('the recommended list draws a selected campaign and one on hold with their 
   );
   await page.context().close();
 });
+
+test("the deadline list keeps today's count above its rows: a pull shows it, a release past it refreshes", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByText('서두르세요! 마감 임박').first().click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
+  await page.getByTestId('campaignCell-2001').waitFor({ timeout: 20000 });
+  const notice = page.getByText('오늘 종료 되는 캠페인은', { exact: false });
+  // At rest nothing waits above the rows.
+  assert.equal(await notice.count(), 0);
+
+  // Held part of the way: the notice shows, and letting go there asks nothing.
+  await page.mouse.move(187, 150);
+  await page.mouse.down();
+  await page.mouse.move(187, 400, { steps: 12 });
+  await notice.waitFor({ timeout: 5000 });
+  const [box, list] = [await notice.boundingBox(), await page.getByTestId('aboutToEndPull').boundingBox()];
+  assert.ok(box && list && box.y >= list.y, "the notice is pulled into the list's window");
+  assert.equal(await notice.textContent(), '오늘 종료 되는 캠페인은0개입니다.');
+  await page.screenshot({ path: 'e2e/artifacts/homeDeadlinePull.png' }).catch(() => undefined);
+  const refreshed = page.waitForRequest(
+    (r) => r.url().includes('/campaign/compt/list/') && new URL(r.url()).searchParams.get('page') === '1',
+    { timeout: 15000 },
+  );
+  // Past the whole header: the release refreshes under the loading band.
+  await page.mouse.move(187, 520, { steps: 6 });
+  await page.mouse.up();
+  await refreshed;
+  await page.getByTestId('aboutToEndPull').getByTestId('pullLoadingBand').waitFor({ timeout: 5000 });
+  await page
+    .getByTestId('aboutToEndPull')
+    .getByTestId('pullLoadingBand')
+    .waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('campaignCell-2001').waitFor();
+  // Put away again once the refresh ends.
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, signInWithKakao, signedInAt, useFixture } from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -30,6 +31,12 @@ test('the older browse screen filters, opens a campaign and its mission screen',
   const { page, errors } = await signedInAt(browser, '/legacy/browse');
   await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 30000 });
   await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 30000 });
+  // The filter bar lies over the bottom of the grid, inside the window: nothing runs off the screen.
+  const bar = await page.getByTestId('legacyFilterBar').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  assert.ok(bar !== null && bar.y + bar.height <= height + 1, `filter bar at ${JSON.stringify(bar)}`);
+  assert.deepEqual(await layoutNow(page), []);
+  await page.screenshot({ path: 'e2e/artifacts/legacyBrowse.png' }).catch(() => undefined);
 
   const channel = await nextListQuery(page, async () => {
     await page.getByTestId('legacyFilterBar').getByText('전체', { exact: true }).click();

@@ -102,6 +102,13 @@ test('a browser that blocked notifications for the app is shown the guide to all
   await signIn(page);
   const guide = page.getByTestId('noti-check-overlay');
   await guide.waitFor({ timeout: 20000 });
+  // The page behind is blurred (sigma 60) under white at half opacity.
+  const backdrop = await page.getByTestId('noti-check-backdrop').evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.backdropFilter, style.backgroundColor];
+  });
+  assert.deepEqual(backdrop, ['blur(60px)', 'rgba(255, 255, 255, 0.5)']);
+  await page.screenshot({ path: 'e2e/artifacts/notiCheckGuide.png' }).catch(() => undefined);
   await guide.getByText('닫기', { exact: true }).click();
   await guide.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('main-tab-2').click();

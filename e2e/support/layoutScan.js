@@ -11,7 +11,8 @@
  * another layer (a sheet's backdrop), and, inside a horizontal scroller, the horizontal extent.
  *
  * Findings:
- *  - off-screen: the part of the element's box its clipping ancestors leave runs past the viewport's left or right edge;
+ *  - off-screen: the part of the element's box its clipping ancestors leave runs past the viewport's left or right edge,
+ *                or a control that no scroller can bring into view runs past its top or bottom edge;
  *  - collapsed:  a control with a label is under 4 px high or wide;
  *  - squeezed:   a short one-line label (no line break in it) is wrapped onto several lines;
  *  - cut:        a text element, or a control holding only a short label, clips its own text
@@ -59,7 +60,8 @@
       if (named) return named;
     }
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') {
-      if (el.labels && el.labels.length > 0 && el.labels[0].innerText.trim()) return el.labels[0].innerText.trim();
+      if (el.labels && el.labels.length > 0 && el.labels[0].innerText.trim())
+        return el.labels[0].innerText.trim();
       if (el.placeholder) return el.placeholder;
       if ((el.type === 'button' || el.type === 'submit') && el.value) return el.value;
     } else if ((el.innerText || '').trim()) return el.innerText.trim();
@@ -217,11 +219,21 @@
     };
   }
 
+  // A loader its clipping ancestors hide entirely (a pager's other page, a header put away above a
+  // list) shows nothing, and keeps no screen from being measured.
   function visibleLoader(cache) {
+    var width = document.documentElement.clientWidth;
+    var height = document.documentElement.clientHeight;
     var loaders = document.querySelectorAll(LOADERS);
     for (var i = 0; i < loaders.length; i++) {
       var r = loaders[i].getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && !hidden(loaders[i], cache)) return true;
+      if (!(r.width > 0 && r.height > 0) || hidden(loaders[i], cache)) continue;
+      var f = frameOf(loaders[i], width, height);
+      var left = Math.max(r.left, f.clipLeft);
+      var right = Math.min(r.right, f.clipRight);
+      var top = Math.max(r.top, f.top);
+      var bottom = Math.min(r.bottom, f.bottom);
+      if (right > left && bottom > top) return true;
     }
     return false;
   }
@@ -261,6 +273,11 @@
       var label = labelOf(el);
       if (!label && (r.width === 0 || r.height === 0)) continue;
       var f = frameOf(el, width, height);
+      // A control that no scroller can bring into view and that runs past the window's top or
+      // bottom edge cannot be used there (a click by script still reaches it), clipped or not.
+      if (isControl && !f.scrolls && r.width > 0 && r.height > 0 && (r.bottom > height + 1 || r.top < -1)) {
+        findings.push({ kind: 'off-screen', element: describe(el), box: box(r), depth: 0, node: el });
+      }
       var left = Math.max(r.left, f.left);
       var right = Math.min(r.right, f.right);
       var top = Math.max(r.top, f.top);

@@ -12,7 +12,7 @@ export { LegacyCampaignDetail, legacyCampaignDetailEntry } from './models/legacy
 export { LegacyCampaignDetailView } from './legacyDetail/LegacyCampaignDetailScreen';
 export { MissionItemWidget, blockDivider, postReport } from './mission/MissionItemWidget';
 export { ShareItemWidget, type ShareGuideEntry } from './mission/ShareItemWidget';
-export { LegacyBrowseCell } from './cell/LegacyBrowseCell';
+export { LegacyBrowseCell, RefreshWidget } from './cell/LegacyBrowseCell';
 export {
   appTextScale,
   channelIcon,

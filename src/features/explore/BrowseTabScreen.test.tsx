@@ -251,6 +251,22 @@ it('the sort menu and the reward switch reload the grid with the choice', async 
   expect(w.lastList()).toMatchObject({ reward: ['yes'], sort: ['deadline'] });
 });
 
+it('the sort menu pops up over the page: a tap outside or a mission change closes it without a choice', async () => {
+  const w = world();
+  await w.mount();
+  const asked = w.listAsks.length;
+  await fireEvent.press(screen.getByTestId('browse-sort'));
+  expect(screen.getByTestId('browse-sort-menu')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('browse-sort-outside'));
+  expect(screen.queryByTestId('browse-sort-menu')).toBeNull();
+  await settle();
+  expect(w.listAsks.length).toBe(asked);
+  await fireEvent.press(screen.getByTestId('browse-sort'));
+  await fireEvent.press(screen.getByTestId('browse-mission-86'));
+  await settle();
+  expect(screen.queryByTestId('browse-sort-menu')).toBeNull();
+});
+
 it('a card opens the campaign page; an empty page shows the placeholder', async () => {
   const w = world();
   await w.mount();

@@ -16,6 +16,7 @@ import { logger } from '../../common/util/logger';
 import { showNorviDialog } from '../../common/widget/alert/dialogHost';
 import { NotiAlertDialog } from '../../common/widget/dialog/NotiAlertDialog';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { BackdropBlurTarget } from '../../common/widget/overlay/BackdropBlur';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { useServices } from '../../common/architecture/services';
 import { useSystemBack } from '../../common/architecture/systemBack';
@@ -170,9 +171,11 @@ function MainTabFrame(props: {
     [screen],
   );
   return (
-    <View style={styles.fill} testID="new-main-tab-scaffold">
-      <MainTabShell routes={props.state.routes} tabBar={tabBar} />
-    </View>
+    <BackdropBlurTarget>
+      <View style={styles.fill} testID="new-main-tab-scaffold">
+        <MainTabShell routes={props.state.routes} tabBar={tabBar} />
+      </View>
+    </BackdropBlurTarget>
   );
 }
 

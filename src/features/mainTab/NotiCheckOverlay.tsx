@@ -6,14 +6,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../common/config/scale';
-import { colors, fonts, withOpacity } from '../../common/config/theme';
+import { colors, fonts } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
+import { BackdropBlur } from '../../common/widget/overlay/BackdropBlur';
 import type { AppStateProvider } from '../../data/global/appStateProvider';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
+
+/** The page behind is blurred with this Gaussian sigma on both axes, under a half-opaque white. */
+const BACKDROP_SIGMA = 60;
 
 export interface NotiCheckServices {
   /** PUT "/influencer/agree/" turning the campaign push consent on; rejects when it fails. */
@@ -58,6 +62,7 @@ export function NotiCheckOverlay({
   };
   return (
     <View style={styles.layer} testID="noti-check-overlay">
+      <BackdropBlur sigma={BACKDROP_SIGMA} testID="noti-check-backdrop" />
       <ScrollView contentContainerStyle={styles.content}>
         <AssetImage name="assets/images/noti_icon.png" size={w(80)} />
         <Text style={styles.heading}>
@@ -95,15 +100,7 @@ export function NotiCheckOverlay({
 }
 
 const styles = StyleSheet.create({
-  // No blur on every platform here: a half-opaque white veil keeps the page behind out of focus.
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: withOpacity(colors.white, 0.5),
-  },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { paddingHorizontal: w(26), paddingVertical: w(40), flexGrow: 1, justifyContent: 'center' },
   heading: {
     marginTop: w(20),

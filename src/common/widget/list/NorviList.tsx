@@ -28,6 +28,7 @@ import {
 } from '../item/VisibilityDetector';
 import { LottieLoader } from '../screen/LottieLoader';
 import { StateButton } from '../screen/StateButton';
+import { PullToRefresh, ownPullOnThisBuild, useScrollTop } from './PullToRefresh';
 
 /** How far from the end (in visible heights) the list asks for the next page. */
 const LOAD_MORE_THRESHOLD = 0.5;
@@ -98,18 +99,24 @@ export interface NorviListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Starts at the bottom and grows upward: the first row is the bottom one (a chat). */
   inverted?: boolean;
+  /** Told when the user's finger starts and ends a drag of the list. */
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
   testID?: string;
 }
 
 type PagingProps<T> = Required<Pick<NorviListProps<T>, 'loadMoreOn' | 'renderFooter'>> &
-  Pick<NorviListProps<T>, 'footer' | 'onLoadMore' | 'onRetry' | 'onScroll'>;
+  Pick<NorviListProps<T>, 'footer' | 'onLoadMore' | 'onRetry' | 'onScroll'> & {
+    /** Told of every scroll while the browser's own pull follows the list's top. */
+    tracksTop?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  };
 
 /**
  * The list's paging: the end (or the footer on screen) asking for more while nothing is under way,
  * the footer drawn, and the scroll listeners that paging and the upward list in the browser need.
  */
 function useListPaging<T>(
-  { footer, loadMoreOn, onLoadMore, onRetry, renderFooter, onScroll }: PagingProps<T>,
+  { footer, loadMoreOn, onLoadMore, onRetry, renderFooter, onScroll, tracksTop }: PagingProps<T>,
   upwardOnWeb: boolean,
 ) {
   // The list reports its end again as rows come in; only a list at rest asks for more.
@@ -129,12 +136,14 @@ function useListPaging<T>(
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       follow?.(event);
+      tracksTop?.(event);
       if (byFooter) notifyVisibilityScroll();
       onScroll?.(event);
     },
-    [onScroll, follow, byFooter],
+    [onScroll, follow, byFooter, tracksTop],
   );
-  const listensToScroll = byFooter || onScroll !== undefined || follow !== undefined;
+  const listensToScroll =
+    byFooter || onScroll !== undefined || follow !== undefined || tracksTop !== undefined;
   const footerView = useMemo(() => {
     if (footer === undefined) return undefined;
     const drawn = renderFooter(footer, onRetry);
@@ -144,6 +153,24 @@ function useListPaging<T>(
 
   const endReached = footer === undefined || byFooter ? undefined : onEndReached;
   return { hold, follow, byFooter, scrolled, listensToScroll, footerView, endReached };
+}
+
+/** The rows as drawn (the newest last in the browser's upward list) and how each is drawn and keyed. */
+function useRows<T>(
+  data: readonly T[],
+  keyOf: NorviListProps<T>['keyOf'],
+  renderItem: NorviListProps<T>['renderItem'],
+  upwardOnWeb: boolean,
+) {
+  const rows = useMemo(() => (upwardOnWeb ? [...data].reverse() : data), [upwardOnWeb, data]);
+  // The row's index in the caller's order, the newest first, whichever way it is drawn.
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      renderItem(item, upwardOnWeb ? rows.length - 1 - index : index),
+    [renderItem, upwardOnWeb, rows.length],
+  );
+  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+  return { rows, render, keyExtractor };
 }
 
 export function NorviList<T>({
@@ -163,22 +190,28 @@ export function NorviList<T>({
   contentContainerStyle,
   onScroll,
   inverted,
+  onScrollBeginDrag,
+  onScrollEndDrag,
   testID,
 }: NorviListProps<T>): React.ReactElement {
   const upwardOnWeb = inverted === true && Platform.OS === 'web';
-  const rows = useMemo(() => (upwardOnWeb ? [...data].reverse() : data), [upwardOnWeb, data]);
-  // The row's index in the caller's order, the newest first, whichever way it is drawn.
-  const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
-      renderItem(item, upwardOnWeb ? rows.length - 1 - index : index),
-    [renderItem, upwardOnWeb, rows.length],
-  );
-  const keyExtractor = useCallback((item: T) => String(keyOf(item)), [keyOf]);
+  const { rows, render, keyExtractor } = useRows(data, keyOf, renderItem, upwardOnWeb);
+  // The browser's pull is ours: it pulls while the list rests at its top.
+  const ownPull = ownPullOnThisBuild && onRefresh !== undefined && inverted !== true;
+  const top = useScrollTop();
   const { hold, follow, byFooter, scrolled, listensToScroll, footerView, endReached } = useListPaging<T>(
-    { footer, loadMoreOn, onLoadMore, onRetry, renderFooter, onScroll },
+    {
+      footer,
+      loadMoreOn,
+      onLoadMore,
+      onRetry,
+      renderFooter,
+      onScroll,
+      tracksTop: ownPull ? top.onScroll : undefined,
+    },
     upwardOnWeb,
   );
-  return (
+  const list = (
     <FlashList
       ref={hold.list}
       testID={testID}
@@ -190,18 +223,28 @@ export function NorviList<T>({
       onEndReachedThreshold={LOAD_MORE_THRESHOLD}
       onStartReached={upwardOnWeb ? endReached : undefined}
       onStartReachedThreshold={LOAD_MORE_THRESHOLD}
-      refreshing={onRefresh ? refreshing : undefined}
-      onRefresh={onRefresh}
+      refreshing={onRefresh && !ownPull ? refreshing : undefined}
+      onRefresh={ownPull ? undefined : onRefresh}
       ListHeaderComponent={upwardOnWeb ? footerView : header}
       ListEmptyComponent={empty}
       ListFooterComponent={upwardOnWeb ? header : footerView}
       contentContainerStyle={contentContainerStyle}
       onScroll={listensToScroll ? scrolled : undefined}
       onContentSizeChange={hold.onContentSizeChange}
-      scrollEventThrottle={onScroll || follow ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      scrollEventThrottle={
+        onScroll || follow || ownPull ? 16 : byFooter ? VISIBILITY_SCROLL_THROTTLE : undefined
+      }
       inverted={upwardOnWeb ? undefined : inverted}
       maintainVisibleContentPosition={upwardOnWeb ? UPWARD_ON_WEB : inverted ? KEEP_NEWEST_END : undefined}
     />
+  );
+  if (!ownPull || onRefresh === undefined) return list;
+  return (
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={top.atTop}>
+      {list}
+    </PullToRefresh>
   );
 }
 

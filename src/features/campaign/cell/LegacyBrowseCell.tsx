@@ -203,11 +203,7 @@ export function LegacyBrowseCell(props: LegacyBrowseCellProps): React.ReactEleme
   );
 }
 
-/**
- * The deadline list's pull-to-refresh header: how many campaigns end today.
- * @public Not placed on the deadline list yet: the list's pull-to-refresh is the platform's, which
- * draws its own spinner and no header of ours; kept with its tests.
- */
+/** The deadline list's pull-to-refresh header: how many campaigns end today. */
 export function RefreshWidget({ width = screenWidth() }: { width?: number }): React.ReactElement {
   return (
     <View style={[styles.refresh, { width, height: w(300) }]} testID="refreshWidget">

@@ -122,6 +122,20 @@ describe('the older notification list', () => {
     expect(shownIdx()).toHaveLength(30);
   });
 
+  it('a drag that reaches the end arms the footer, and its release loads the next page', async () => {
+    const { d, requested } = deps({ 1: fullPage(1), 2: new Promise(() => undefined) });
+    await draw(d);
+    await screen.findByText('알림 1');
+    const list = () => screen.getByTestId('legacyAlarmList');
+    await act(async () => fireEvent(list(), 'onScrollBeginDrag'));
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    expect(within(screen.getByTestId('legacyAlarmFooter')).getByText('알림 로딩합니다.')).toBeTruthy();
+    expect(requested).toEqual([1]);
+    await act(async () => fireEvent(list(), 'onScrollEndDrag'));
+    expect(requested).toEqual([1, 2]);
+    expect(within(screen.getByTestId('legacyAlarmFooter')).getByTestId('lottieLoader')).toBeTruthy();
+  });
+
   it('marks a tapped row read, also locally when the mark fails, then opens its target', async () => {
     const { d, opened } = deps(
       { 1: pageOf(row(1), row(2)) },

@@ -4,7 +4,7 @@
  * plain rebuild); pulling up past the last row, or a tap on the footer, loads the next page. A tap marks the notification read and opens what
  * it points to through the alarm tab's redirect rules.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -36,6 +36,37 @@ import { notificationProviderEntry } from './notificationProvider';
 
 const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
 const IDLE_FOOTER_TEXT = '위로 더 당기면 알림을 더 볼 수 있습니다';
+const ARMED_FOOTER_TEXT = '알림 로딩합니다.';
+
+/**
+ * The pull up past the last row: reached while the finger still drags, the footer is armed and
+ * the release loads the next page; reached without a drag (a fling, a wheel) it loads at once.
+ */
+function usePullUp(loadMore: () => void) {
+  const dragging = useRef(false);
+  const armedNow = useRef(false);
+  const [armed, setArmed] = useState(false);
+  const arm = (on: boolean) => {
+    armedNow.current = on;
+    setArmed(on);
+  };
+  return {
+    armed,
+    reachedEnd: () => {
+      if (dragging.current) arm(true);
+      else loadMore();
+    },
+    onScrollBeginDrag: () => {
+      dragging.current = true;
+    },
+    onScrollEndDrag: () => {
+      dragging.current = false;
+      if (!armedNow.current) return;
+      arm(false);
+      loadMore();
+    },
+  };
+}
 
 export type { LegacyAlarmListDeps } from './legacyAlarmListRules';
 
@@ -66,13 +97,15 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
     },
     [onTap],
   );
+  const pullUp = usePullUp(() => void pages.loadMore());
+  const { armed } = pullUp;
   const renderFooter = useCallback(
     (footer: PagedFooter) => {
       if (footer === 'end') return null;
       if (footer === 'failed') return <LoadMoreRetry onRetry={() => void pages.retry()} />;
-      return <MoreFooter footer={footer} onPress={() => void pages.loadMore()} />;
+      return <MoreFooter footer={footer} armed={armed} onPress={() => void pages.loadMore()} />;
     },
-    [pages],
+    [pages, armed],
   );
 
   // While page 1 comes, the rows of the last visit stay on screen.
@@ -95,13 +128,20 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
         renderItem={renderRow}
         empty={<NoHistory />}
         renderFooter={renderFooter}
+        onLoadMore={pullUp.reachedEnd}
+        onScrollBeginDrag={pullUp.onScrollBeginDrag}
+        onScrollEndDrag={pullUp.onScrollEndDrag}
       />
     </View>
   );
 }
 
-/** The list's end while more may come: the pull-up hint, or the loading animation while a page comes. */
-function MoreFooter(props: { footer: 'idle' | 'loading'; onPress: () => void }): React.ReactElement {
+/** The list's end while more may come: the pull-up hint, armed while a release loads, or the loading animation while a page comes. */
+function MoreFooter(props: {
+  footer: 'idle' | 'loading';
+  armed: boolean;
+  onPress: () => void;
+}): React.ReactElement {
   if (props.footer === 'loading') {
     return (
       <View testID="legacyAlarmFooter" style={styles.footer}>
@@ -113,7 +153,7 @@ function MoreFooter(props: { footer: 'idle' | 'loading'; onPress: () => void }):
   }
   return (
     <Pressable testID="legacyAlarmFooter" style={styles.footer} onPress={props.onPress}>
-      <Text style={styles.footerText}>{IDLE_FOOTER_TEXT}</Text>
+      <Text style={styles.footerText}>{props.armed ? ARMED_FOOTER_TEXT : IDLE_FOOTER_TEXT}</Text>
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'r
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
+import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
@@ -259,7 +260,10 @@ export function CampaignPage(): React.ReactElement {
         </View>
       ) : view === 'loading' ? (
         <View style={styles.centre}>
-          <LottieLoader />
+          {/* The loading animation at 50 by 50 in the middle of the page. */}
+          <View style={{ width: w(50), height: w(50) }}>
+            <LottieLoader backgroundColor={colors.transparent} opacity={0} />
+          </View>
         </View>
       ) : (
         <CampaignGrid

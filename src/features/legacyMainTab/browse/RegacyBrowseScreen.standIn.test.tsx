@@ -1,5 +1,5 @@
 /** The older browse screen over real HTTP against the stand-in: its pages, chips and list queries. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { apiCalls, queryOf } from '../../../../devserver/areas/apiSupport';
@@ -96,6 +96,19 @@ it('a failed first page takes the page with its retry, the filter bar out of its
   await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
   await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
   expect(screen.getByTestId('legacyFilterBar')).toBeTruthy();
+});
+
+it('a failed experience list shows its own failure on its page, and that retry asks the experience list', async () => {
+  standIn.fault({ host: 'main', method: 'GET', path: '/campaign/expg/list/', status: 500, body: { code: 500 } });
+  sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
+  await draw(true);
+  await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
+  const expPage = () => within(screen.getByTestId('legacyExpPage'));
+  await until(() => expPage().queryByTestId('serverError') !== null);
+  const campaignCalls = apiCalls.all.filter((c) => c.url.startsWith('/campaign/compt/list/')).length;
+  await act(async () => fireEvent.press(expPage().getByText('새로고침하기')));
+  await until(() => screen.queryByTestId('legacyExp-4201') !== null);
+  expect(apiCalls.all.filter((c) => c.url.startsWith('/campaign/compt/list/'))).toHaveLength(campaignCalls);
 });
 
 it('the detail filter sheet marks each toggle as it is pressed, and "전체 선택" turns every one on', async () => {

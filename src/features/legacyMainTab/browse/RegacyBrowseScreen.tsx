@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -69,6 +70,8 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
   const [firstPage] = useState(() => (bottomTab.showExpPage ? 1 : 0));
   const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const width = screenWidth();
+  // A page of the sideways pager has no height of its own: each takes the pager's.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const debug = appState.debugMode;
 
   useEffect(() => browse.readStoredDebugMode(), [browse]);
@@ -104,13 +107,14 @@ export function RegacyBrowseScreen(_props: RegacyBrowseScreenProps): React.React
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
           browse.pageChanged(pageAt(e.nativeEvent.contentOffset.x, width))
         }
+        onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}
         style={styles.flex}
       >
-        <View style={{ width }}>
+        <View style={{ width, height: pageHeight }}>
           <CampaignPage />
         </View>
         {debug ? (
-          <View style={{ width }}>
+          <View style={{ width, height: pageHeight }}>
             <ExpPage />
           </View>
         ) : null}

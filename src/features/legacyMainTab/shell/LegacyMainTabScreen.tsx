@@ -12,6 +12,7 @@ import { useSystemBack } from '../../../common/architecture/systemBack';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { BackdropBlurTarget } from '../../../common/widget/overlay/BackdropBlur';
 import { Providers } from '../../../data/global/providers';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
@@ -148,8 +149,10 @@ export function LegacyMainTabScreen(props: {
   };
   return (
     <View style={styles.page} testID="legacyMainTab">
-      <TabPages tabs={tabs} active={active} visited={visited} />
-      <TabBar tabs={tabs} active={active} count={provider.totalCount} onSelect={select} />
+      <BackdropBlurTarget>
+        <TabPages tabs={tabs} active={active} visited={visited} />
+        <TabBar tabs={tabs} active={active} count={provider.totalCount} onSelect={select} />
+      </BackdropBlurTarget>
       {provider.showNotiCheckOverlay ? (
         <View style={StyleSheet.absoluteFill}>
           <NotiCheckOverlay appStateProvider={provider} onClose={() => checks.dismissOverlay()} />

@@ -14,6 +14,7 @@ import { useOptionalServices } from '../../../common/architecture/services';
 import type { AppServices } from '../../../core/appServices';
 import { w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import { PullToRefresh, ownPullOnThisBuild, useScrollTop } from '../../../common/widget/list/PullToRefresh';
 import { logger } from '../../../common/util/logger';
 import type { HomeSection } from '../../../data/model/campaign/homeDashboard';
 import type { ProductItem } from '../../../data/model/campaign/productItem';
@@ -128,6 +129,7 @@ function HomeBody({
   state: HomeLoadSuccess;
 }): React.ReactElement {
   const focused = usePageFocused();
+  const top = useScrollTop();
   useEffect(() => {
     if (focused) screen.autoPlay.resume();
     else screen.autoPlay.pause();
@@ -145,34 +147,49 @@ function HomeBody({
     [state.mainTopBanners, onBanner, focused],
   );
 
+  const refresh = () => screen.onRefresh(ctx, state);
+  const list = (
+    <FlatList
+      testID="homeSections"
+      // What a phone shows first (the banners and four sections); the rest come in the list's
+      // next batches, once the first frame is drawn.
+      initialNumToRender={FIRST_FRAME_SECTIONS}
+      data={state.sections}
+      bounces={false}
+      overScrollMode="never"
+      keyExtractor={(_, index) => `home-section-${index}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={{ height: w(20) }} />}
+      ItemSeparatorComponent={Separator}
+      // The browser's pull is ours (around the list); the device keeps the platform's.
+      refreshControl={
+        ownPullOnThisBuild ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />
+      }
+      onScroll={ownPullOnThisBuild ? top.onScroll : undefined}
+      scrollEventThrottle={ownPullOnThisBuild ? 16 : undefined}
+      renderItem={({ item, index }) => (
+        <View style={styles.section}>
+          {sectionCards.fromSection(
+            screen.autoPlay,
+            `home-section-${index}`,
+            (link) => void screen.goToLink(ctx, link, item),
+            onItem,
+            item,
+          )}
+        </View>
+      )}
+    />
+  );
   return (
     <>
       <StatusBar style="light" />
-      <FlatList
-        testID="homeSections"
-        // What a phone shows first (the banners and four sections); the rest come in the list's
-        // next batches, once the first frame is drawn.
-        initialNumToRender={FIRST_FRAME_SECTIONS}
-        data={state.sections}
-        bounces={false}
-        overScrollMode="never"
-        keyExtractor={(_, index) => `home-section-${index}`}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={{ height: w(20) }} />}
-        ItemSeparatorComponent={Separator}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => screen.onRefresh(ctx, state)} />}
-        renderItem={({ item, index }) => (
-          <View style={styles.section}>
-            {sectionCards.fromSection(
-              screen.autoPlay,
-              `home-section-${index}`,
-              (link) => void screen.goToLink(ctx, link, item),
-              onItem,
-              item,
-            )}
-          </View>
-        )}
-      />
+      {ownPullOnThisBuild ? (
+        <PullToRefresh refreshing={false} onRefresh={refresh} atTop={top.atTop} testID="homePull">
+          {list}
+        </PullToRefresh>
+      ) : (
+        list
+      )}
     </>
   );
 }

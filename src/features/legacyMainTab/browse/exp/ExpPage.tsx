@@ -10,6 +10,7 @@ import { TextChip } from '../../../../common/widget/card/TextChip';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
+import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { type QueryMap } from '../../../../data/network/legacy/apiConnector';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../../common/architecture/sharedObjects';
@@ -93,6 +94,13 @@ export function ExpPage(): React.ReactElement {
   // A change of the experience detail runs the first load again.
   useSubscribed(expDetail, reload);
   const results = expList.data.results;
+  if (pagingState.status === 'failed' && results.length === 0) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="legacyExpPage">
+        <ServerError showRefreshButton onRefresh={reload} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="legacyExpPage">
       <NorviList
@@ -135,6 +143,7 @@ export function ExpPage(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20, paddingVertical: 10 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   cellBox: { flex: 1, alignItems: 'center', marginBottom: 30, marginHorizontal: 7.5 },
   cell: { width: w(160) },
   image: { width: w(160), height: w(160), borderRadius: 10, overflow: 'hidden', backgroundColor: '#E9ECEF' },

@@ -64,6 +64,10 @@ async function request(
       deps.list.notifyListeners();
     } catch (error) {
       logger.e('older experience list load fail', { error });
+      // With nothing held the page shows the failure and its retry.
+      if (list.data.results.length === 0) {
+        return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
+      }
     }
     // A failed reload keeps what is held, and the paging goes on from it.
     return ResultData.success(list.data.results);

@@ -11,6 +11,7 @@ import {
 import { AboutToEndCampaignList, EndCampaign, isEnd, validCampaignList } from './AboutToEndCampaignList';
 import { AboutToEndCampaignsBloc, type CampaignListFetch } from './AboutToEndCampaignsBloc';
 import { AboutToEndCampaignsPage } from './AboutToEndCampaignsScreen';
+import { weeklyCampaignCount } from '../../../campaign';
 
 type Query = Record<string, string | number>;
 
@@ -214,14 +215,26 @@ describe('the about-to-end page', () => {
     expect(fake.queries.filter((q) => q.page === 2)).toHaveLength(2);
   });
 
-  it('a pull to refresh keeps the rows on screen and asks for the first page again', async () => {
+  it('draws today\'s count over the list; a release with it all in view refreshes under the loading band', async () => {
+    weeklyCampaignCount.set(3);
     const fake = fakeFetch();
     await render(<AboutToEndCampaignsPage fetch={fake.fetch} />);
     await act(async () => undefined);
+    expect(screen.getByTestId('refreshWidget')).toHaveTextContent('오늘 종료 되는 캠페인은3개입니다.');
     const list = screen.getByTestId('aboutToEndCampaigns');
-    await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.getByText('마감 임박 체험단 2001')).toBeTruthy();
+    const release = (y: number) =>
+      act(async () => fireEvent(list, 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y } } }));
+    // Let go with part of the header still out of view: nothing is asked.
+    await release(120);
+    expect(fake.queries).toHaveLength(1);
+    await release(0);
     expect(fake.queries.at(-1)).toEqual({ sort: 'select', page: '1' });
+    expect(screen.getByTestId('pullLoadingBand')).toBeTruthy();
+    expect(screen.queryByTestId('refreshWidget')).toBeNull();
+    expect(screen.getByText('마감 임박 체험단 2001')).toBeTruthy();
+    // The refresh holds its band for a second, then the count comes back.
+    expect(await screen.findByTestId('refreshWidget', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.queryByTestId('pullLoadingBand')).toBeNull();
   });
 
   it('shows the server-error view when the first page fails, and the list after "새로고침하기"', async () => {

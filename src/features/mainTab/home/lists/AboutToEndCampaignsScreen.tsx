@@ -1,6 +1,14 @@
 /** "/campaigns/deadline": campaigns whose recruitment ends soon, paged, refreshed on each focus gain. */
-import React, { useEffect, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
 import { RefreshAction, type LoadFail } from '../../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
@@ -10,6 +18,12 @@ import { colors } from '../../../../common/config/theme';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
 import { FocusDetector } from '../../../../common/widget/focus/FocusDetector';
 import { LoadMoreRetry } from '../../../../common/widget/item/LoadMoreCard';
+import {
+  PullLoadingBand,
+  PullToRefresh,
+  ownPullOnThisBuild,
+  useScrollTop,
+} from '../../../../common/widget/list/PullToRefresh';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { legacyConnector } from '../../../../data/network/legacy/legacyClients';
@@ -26,7 +40,7 @@ import {
   type AboutToEndAction,
   type CampaignListFetch,
 } from './AboutToEndCampaignsBloc';
-import { LegacyBrowseCell } from '../../../campaign';
+import { LegacyBrowseCell, RefreshWidget } from '../../../campaign';
 import { platform } from '../../../../platform/platformServices';
 
 const ABOUT_TO_END_PATH = '/campaign/compt/list/';
@@ -46,6 +60,46 @@ function Loader(): React.ReactElement {
   );
 }
 
+/** The pull header's height while it shows today's count, and the loading band's while it refreshes. */
+const HEADER_HEIGHT = () => w(300);
+const BAND_HEIGHT = () => w(75);
+
+/**
+ * The header drawn in the list on the device: the list opens scrolled past it, a pull reveals it,
+ * and a release with all of it in view refreshes, the header resting as the loading band until the
+ * refresh ends; a release short of it puts it away again.
+ */
+function useHeaderInList(refreshing: boolean, onRefresh: () => void) {
+  const list = useRef<FlatList<EndCampaign>>(null);
+  const [viewport, setViewport] = useState(0);
+  const placed = useRef(false);
+  const wasRefreshing = useRef(refreshing);
+  const headerHeight = HEADER_HEIGHT();
+  const hide = (animated: boolean) => list.current?.scrollToOffset({ offset: headerHeight, animated });
+  useEffect(() => {
+    if (wasRefreshing.current && !refreshing) hide(true);
+    wasRefreshing.current = refreshing;
+  });
+  return {
+    ref: list,
+    // Room for the header above a screenful, so it can always be scrolled past.
+    contentContainerStyle: viewport > 0 ? { minHeight: viewport + headerHeight } : undefined,
+    onLayout: (event: { nativeEvent: { layout: { height: number } } }) =>
+      setViewport(event.nativeEvent.layout.height),
+    onContentSizeChange: () => {
+      if (placed.current || viewport === 0) return;
+      placed.current = true;
+      hide(false);
+    },
+    onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      if (refreshing) return;
+      if (y <= 1) onRefresh();
+      else if (y < headerHeight) hide(true);
+    },
+  };
+}
+
 function AboutToEndList(props: {
   state: AboutToEndLoadSuccess;
   onOpen: (campaign: EndCampaign) => void;
@@ -56,12 +110,27 @@ function AboutToEndList(props: {
   const { state, onOpen, onRefresh, onLoadMore, onRetryMore } = props;
   const footerFailed = state.footer === 'failed';
   const footerBusy = !footerFailed && (state.footer === 'loading' || state.canLoadMore);
-  return (
+  const inList = useHeaderInList(state.refreshing, onRefresh);
+  const top = useScrollTop();
+  const list = (
     <FlatList
       testID="aboutToEndCampaigns"
       data={validCampaignList(state.campaigns)}
       keyExtractor={(campaign) => String(campaign.idx)}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+      {...(ownPullOnThisBuild
+        ? { onScroll: top.onScroll, scrollEventThrottle: 16 }
+        : {
+            ref: inList.ref,
+            ListHeaderComponent: state.refreshing ? (
+              <PullLoadingBand height={BAND_HEIGHT()} />
+            ) : (
+              <RefreshWidget />
+            ),
+            contentContainerStyle: inList.contentContainerStyle,
+            onLayout: inList.onLayout,
+            onContentSizeChange: inList.onContentSizeChange,
+            onScrollEndDrag: inList.onScrollEndDrag,
+          })}
       onEndReached={onLoadMore}
       onEndReachedThreshold={0.5}
       ListFooterComponent={
@@ -97,6 +166,20 @@ function AboutToEndList(props: {
         </Pressable>
       )}
     />
+  );
+  if (!ownPullOnThisBuild) return list;
+  return (
+    <PullToRefresh
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      atTop={top.atTop}
+      header={() => <RefreshWidget />}
+      headerHeight={HEADER_HEIGHT()}
+      bandHeight={BAND_HEIGHT()}
+      testID="aboutToEndPull"
+    >
+      {list}
+    </PullToRefresh>
   );
 }
 
