@@ -70,7 +70,7 @@ test('a refused registration shows the text of its code and can be sent again', 
   await page.context().close();
 });
 
-test("the change request's sheet leaves with its page on the browser's back and on another address", async () => {
+test("the change request's sheet takes the browser's back first, then the page leaves; another address leaves both", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   const openSheet = async (): Promise<void> => {
@@ -81,9 +81,12 @@ test("the change request's sheet leaves with its page on the browser's back and 
   };
 
   await openSheet();
+  // The sheet on top closes first; its page stays.
+  await page.goBack();
+  await page.getByTestId('requestLinkClose').waitFor({ state: 'detached', timeout: 10000 });
+  assert.ok(await page.getByTestId('postLinkPage').isVisible());
   await page.goBack();
   await page.getByTestId('postLinkPage').waitFor({ state: 'hidden', timeout: 20000 });
-  await page.getByTestId('requestLinkClose').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
 
   await openSheet();
