@@ -193,10 +193,7 @@ async function pointBalance(): Promise<number> {
 
 test('points and a card: a wrong password is refused, the right one pays, and the points leave the balance', async () => {
   const { page, errors } = await signedInAt(browser, '/cart');
-  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
-  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
-  await page.getByTestId('cart.pay').click();
-  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  await openCheckout(page);
   await page.getByTestId('points-use-all').click();
   // All 15,000 points: the card pays the rest.
   await page.getByText('21,000 원 결제하기').waitFor({ timeout: 20000 });
@@ -219,10 +216,7 @@ test('points and a card: a wrong password is refused, the right one pays, and th
 
 test('a bank transfer is paid on the spot and the completion names the account to pay into', async () => {
   const { page, errors } = await signedInAt(browser, '/cart');
-  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
-  await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
-  await page.getByTestId('cart.pay').click();
-  await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
+  await openCheckout(page);
   await page.getByText('일반결제').click();
   await page.getByTestId('pay-AUTH_BANK').click();
   await page.getByTestId('depositor').fill('김노르비');
