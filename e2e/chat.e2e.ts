@@ -327,19 +327,20 @@ test('a long history reads back to its first message with the wheel, the older p
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
 
   // Turning the wheel up moves the history down: older messages come in from above. The wheel
-  // event is handled when the page's main thread comes to it, so the move is waited for.
+  // event is handled when the page's main thread comes to it, so the move is waited for; a turn
+  // the list took while it was still laying out its rows is turned again, as a user would.
   const seen = new Set<string>(await textsInView(page));
   const newest = await inRoom(page, '이전 대화 40').boundingBox();
   assert.ok(newest);
-  await page.mouse.wheel(0, -200);
-  await until(
-    async () => {
-      const moved = await inRoom(page, '이전 대화 40').boundingBox();
-      return moved !== null && moved.y > newest.y + 100;
-    },
-    `the wheel to move the newest message down from ${newest.y}`,
-    5000,
-  );
+  const movedDown = async (): Promise<boolean> => {
+    const moved = await inRoom(page, '이전 대화 40').boundingBox();
+    return moved !== null && moved.y > newest.y + 100;
+  };
+  for (let turn = 0; turn < 4 && !(await movedDown()); turn++) {
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(1500);
+  }
+  await until(movedDown, `the wheel to move the newest message down from ${newest.y}`, 5000);
 
   // Every message is drawn on the way up, and the room's older page follows the first one.
   const oldest = '안녕하세요, 체험단 담당자입니다.';

@@ -260,7 +260,7 @@ test('a product bought from its page is charged the price the page showed, here 
   // The member price with the 50ml option, and free delivery.
   await page.getByText('9,000 원 결제하기').waitFor({ timeout: 20000 });
   await page.getByTestId('points-use-all').click();
-  await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();
   await page.getByTestId('pay-button').click();
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });

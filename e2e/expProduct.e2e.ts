@@ -130,7 +130,7 @@ test('a failed calculation is told as the order page opens, and the order pays o
   await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
   await page.getByTestId('exp-order').waitFor({ timeout: 30000 });
   await page.getByText('서버 오류로 결제 불가능한 아이템입니다.').waitFor({ timeout: 20000 });
-  assert.ok(await page.getByText('0 원 결제하기').isVisible());
+  assert.ok(await page.getByText('0 원 결제하기', { exact: true }).isVisible());
   await page.getByText('닫기', { exact: true }).click();
 
   // The service answers again: the pay press calculates, and the order goes on to the pad.

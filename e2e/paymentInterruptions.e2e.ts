@@ -217,11 +217,13 @@ const FLOWS: readonly Flow[] = [
     payPath: '/expg-order/inf/pay/',
     done: 'exp-complete',
     prepare: async (page) => {
-      // Enough for the product and its delivery fee, whatever the runs before spent.
-      await setPointBalance(18000);
+      // The balance is the account's, shared by the cases running side by side: enough for this
+      // product and its delivery fee (18,000 P) even after the others have paid theirs.
+      await setPointBalance(18000 * 5);
       await openExpOrder(page);
       await page.getByTestId('points-use-all').click();
-      await page.getByText('0 원 결제하기').waitFor({ timeout: 20000 });
+      // Exactly: "18,000 원 결제하기" holds the same words.
+      await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByTestId('exp-pay-button').click();
       await checkMission(page);
     },
