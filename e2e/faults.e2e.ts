@@ -681,6 +681,19 @@ const journeys: Journey[] = [
     calls: [{ method: 'PUT', path: '/influencer/profile_update/' }],
   },
   {
+    // The page's own read of the profile: the form the user saves is the one the service holds.
+    name: 'profile settings, the profile read',
+    fixture: 'mainTabQuiet',
+    signedIn: true,
+    start: async (page) => {
+      await openSettings(page);
+      await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
+      await page.getByTestId('profileName').waitFor({ timeout: 20000 });
+    },
+    success: shown('profileName', 'taxTarget'),
+    calls: [{ method: 'GET', path: '/influencer/me/' }],
+  },
+  {
     // A failed load is the server-error view with its retry; a failed change leaves the switch.
     name: 'notification consent',
     fixture: 'mainTabQuiet',

@@ -76,6 +76,10 @@ function runUnit(unit) {
     `--test-reporter=${reporter}`,
     `--test-reporter-destination=${timingFile}`,
     ...unit.grep.map((pattern) => `--test-name-pattern=${pattern}`),
+    // A file whose tests the pattern all leaves out runs its "after" hooks before its "before"
+    // hooks have finished, so the browser they opened is never closed and the file never ends:
+    // once its tests are done, the file's process is ended.
+    ...(unit.grep.length > 0 ? ['--test-force-exit'] : []),
     unit.file,
   ];
   return new Promise((resolve) => {

@@ -128,6 +128,21 @@ describe('the profile settings', () => {
     expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1990-01-02', job: '학생' }]);
   });
 
+  it('with nothing of the profile read, shows the failure and its retry instead of an empty form', async () => {
+    const getMe = jest
+      .fn<Promise<unknown>, []>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(reply);
+    await show(<PIProfileSetScreen api={{ getMe, putProfile: async () => ResultData.success('ok') }} />);
+    await flush();
+    expect(screen.queryByTestId('profileName')).toBeNull();
+    expect(screen.queryByText('저장하기')).toBeNull();
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    await flush();
+    expect(screen.getByTestId('profileName').props.value).toBe('김노르');
+    expect(screen.queryByTestId('serverError')).toBeNull();
+  });
+
   describe('before the record has answered', () => {
     const opened = { name: '김노르', phone: '010-1234-5678', birth: '1994-08-21', gender: 'FEMALE' };
     const record = {

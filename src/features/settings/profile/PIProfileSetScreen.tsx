@@ -11,6 +11,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { MyPageHeader } from '../../../common/widget/appbar/MyPageHeader';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../../common/widget/sheet/bottomSheet';
 import { usePageArgs } from '../../../route/pageContext';
 import { platform } from '../../../platform/platformServices';
@@ -29,17 +30,12 @@ import {
 import { useProfileForm, type ProfileApi, type ProfileFormState } from './useProfileForm';
 
 export function PIProfileSetScreen(props: { api?: ProfileApi; params?: ProfileParams }): React.ReactElement {
-  const services = useServices();
   const ctx = useScreenContext();
   const state = useProfileForm(ctx, props.params, props.api);
-  const { reply, loaded, refresh } = state;
 
   useEffect(() => {
     platform().customerChat.setPage('profile_setting');
   }, []);
-
-  const lastLogin = services.user?.lastLoginSns ?? '';
-  const showTax = reply !== null || loaded !== null;
 
   return (
     <View style={styles.page} testID="profileSetting">
@@ -49,6 +45,26 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: ProfilePa
         hasBack
         onBack={() => ctx.router.maybePop()}
       />
+      {state.unread ? (
+        // Nothing of the profile could be read: an empty form would pass for the user's own.
+        <View style={styles.unread}>
+          <ServerError showRefreshButton onRefresh={state.refresh} />
+        </View>
+      ) : (
+        <ProfileForm state={state} />
+      )}
+    </View>
+  );
+}
+
+function ProfileForm({ state }: { state: ProfileFormState }): React.ReactElement {
+  const services = useServices();
+  const ctx = useScreenContext();
+  const { reply, loaded, refresh } = state;
+  const lastLogin = services.user?.lastLoginSns ?? '';
+  const showTax = reply !== null || loaded !== null;
+  return (
+    <>
       <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {lastLogin !== '' ? <LastLoginRow method={lastLogin} /> : null}
@@ -67,7 +83,7 @@ export function PIProfileSetScreen(props: { api?: ProfileApi; params?: ProfilePa
         </ScrollView>
       </Pressable>
       <SaveButton enabled={state.canSave} onPress={() => void state.save()} />
-    </View>
+    </>
   );
 }
 
@@ -199,6 +215,7 @@ function TaxTarget(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  unread: { flex: 1, justifyContent: 'center', paddingBottom: w(80) },
   content: { paddingHorizontal: w(20), paddingBottom: w(40) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   note: { color: colors.gray600, marginTop: 6 },

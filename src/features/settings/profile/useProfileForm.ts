@@ -43,6 +43,11 @@ export interface ProfileFormState {
   readonly reply: unknown;
   readonly loaded: LoadedProfile | null;
   readonly canSave: boolean;
+  /**
+   * The page's read of the record failed and nothing of the profile is there to show instead (no
+   * reply of this run, nothing from the route).
+   */
+  readonly unread: boolean;
   /** An edit of one field by the user. */
   edit<K extends keyof ProfileForm>(key: K, value: ProfileForm[K]): void;
   refresh(): void;
@@ -92,6 +97,8 @@ const RECORD_UNREAD = {
 
 interface AppliedProfile {
   readonly applied: Applied;
+  /** Whether the page's latest read of the record failed. */
+  readonly failed: boolean;
   readonly reload: () => void;
   /**
    * The record this visit read, waited for (or asked again) while none has answered: a save never
@@ -133,7 +140,7 @@ function useAppliedProfile(api: ProfileApi, params: ProfileParams): AppliedProfi
     const run = inFlight.current;
     return run === null ? null : run.catch(() => null);
   };
-  return { applied, reload, answeredRecord };
+  return { applied, failed: phase.kind === 'failed', reload, answeredRecord };
 }
 
 export function useProfileForm(
@@ -143,7 +150,7 @@ export function useProfileForm(
 ): ProfileFormState {
   const services = useServices();
   const api = useProfileApi(ctx, given);
-  const { applied, reload, answeredRecord } = useAppliedProfile(api, params);
+  const { applied, failed, reload, answeredRecord } = useAppliedProfile(api, params);
   // The fields the user changed on this visit: a reply arriving later leaves them as typed.
   const [typed, setTyped] = useState<Partial<ProfileForm>>({});
   const form = useMemo<ProfileForm>(() => ({ ...applied.form, ...typed }), [applied, typed]);
@@ -183,7 +190,8 @@ export function useProfileForm(
     await reportSaved(ctx, services, result);
   };
 
-  return { form, reply, loaded, canSave, edit, refresh: reload, save: () => save() };
+  const unread = failed && reply === null && applied.form.name === '' && applied.form.phone === '';
+  return { form, reply, loaded, canSave, unread, edit, refresh: reload, save: () => save() };
 }
 
 /** What a save's reply says to the user: done (and back), or why it failed. */
