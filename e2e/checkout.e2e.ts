@@ -52,7 +52,7 @@ test('cart → checkout → card by password → completion', async (t) => {
   await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
   await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
   // 15,000 + 2 × 9,000 and the delivery fee.
-  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('36,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   // Everything on the checkout, "전액사용" beside the points field too, lies inside the screen.
   assert.deepEqual(await layoutNow(page), []);
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();
@@ -102,7 +102,7 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
   await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
   await page.getByTestId('cart.pay').click();
-  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('36,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
 }
 
 /** The card carousel's tile drawn as chosen. */
@@ -156,7 +156,7 @@ test('points applied before an address change are still shown and paid after the
   const { page, errors } = await signedInAt(browser, '/cart');
   await openCheckout(page);
   await page.getByTestId('points-input').fill('1500');
-  await page.getByText('34,500 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('34,500 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
 
   await page.getByText('변경', { exact: true }).click();
   await page.getByTestId('addressCard:13').click({ timeout: 20000 });
@@ -164,7 +164,7 @@ test('points applied before an address change are still shown and paid after the
     .getByText('서울특별시 강남구 테헤란로 152', { exact: false })
     .first()
     .waitFor({ timeout: 20000 });
-  await page.getByText('34,500 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('34,500 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('points-input').inputValue(), '1,500');
   assert.deepEqual(await page.getByTestId('payment-sum').getByText('1,500', { exact: true }).count(), 1);
 
@@ -196,7 +196,7 @@ test('points and a card: a wrong password is refused, the right one pays, and th
   await openCheckout(page);
   await page.getByTestId('points-use-all').click();
   // All 15,000 points: the card pays the rest.
-  await page.getByText('21,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('21,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();
   await page.getByTestId('pay-button').click();
 
@@ -258,7 +258,7 @@ test('a product bought from its page is charged the price the page showed, here 
   await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByTestId('market-detail-buy').click();
   // The member price with the 50ml option, and free delivery.
-  await page.getByText('9,000 원 결제하기').waitFor({ timeout: 20000 });
+  await page.getByText('9,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('points-use-all').click();
   await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();

@@ -76,7 +76,7 @@ async function openCheckout(page: Page): Promise<void> {
   await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();
   await page.getByTestId('cart.pay').click();
   await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
-  await page.getByText('36,000 원 결제하기').waitFor({ timeout: 30000 });
+  await page.getByText('36,000 원 결제하기', { exact: true }).waitFor({ timeout: 30000 });
   await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
 }
 
