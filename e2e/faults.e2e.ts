@@ -58,6 +58,8 @@ interface Journey {
    * arrow stays) and opening it again asks again.
    */
   retriedByReopening?: string;
+  /** Its success is drawn in a bottom sheet (over its own barrier). */
+  successInSheet?: boolean;
   /** Opens the app and does what makes the journey's calls. */
   start(page: Page): Promise<void>;
   success(page: Page): Promise<boolean>;
@@ -360,13 +362,16 @@ const journeys: Journey[] = [
       await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
       await page.getByTestId('exp-option-selector').last().click({ timeout: 20000 });
     },
-    success: shown('exp-option-0'),
+    successInSheet: true,
+    // The picker opened last: one closed before may still be leaving the screen.
+    success: (page) =>
+      page
+        .getByTestId('exp-option-0')
+        .last()
+        .isVisible()
+        .catch(() => false),
     calls: [
-      {
-        method: 'GET',
-        path: '/campaign/1062/expg-option/',
-        todo: 'the picker of options that never loaded shows only its header and close button',
-      },
+      { method: 'GET', path: '/campaign/1062/expg-option/' },
     ],
   },
   {
@@ -1320,7 +1325,8 @@ async function testIds(page: Page): Promise<string> {
 async function succeeds(page: Page, journey: Journey, ms: number): Promise<boolean> {
   const until = Date.now() + ms;
   for (;;) {
-    if ((await readableState(page, journey.success, journey.signedIn)) === 'success') return true;
+    const state = await readableState(page, journey.success, journey.signedIn, journey.successInSheet);
+    if (state === 'success') return true;
     if (Date.now() > until) return false;
     await page.waitForTimeout(250);
   }
@@ -1359,7 +1365,7 @@ async function probe(
     // than a few of them.
     const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
     const readableNow = async (): Promise<Readable | 'reopen' | null> => {
-      const readable = await readableState(page, journey.success, journey.signedIn);
+      const readable = await readableState(page, journey.success, journey.signedIn, journey.successInSheet);
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
       const view = page.getByTestId(journey.retriedByReopening).first();
       return (await view.isVisible().catch(() => false)) ? 'reopen' : null;

@@ -174,8 +174,11 @@ export async function readableState(
   page: Page,
   success: (page: Page) => Promise<boolean>,
   signedIn: boolean,
+  /** The success lies in a sheet, whose own barrier would otherwise be read as a dialog over it. */
+  successInSheet = false,
 ): Promise<Readable | null> {
   if (await visible(page, 'loadingOverlay')) return null;
+  if (successInSheet && (await success(page).catch(() => false))) return 'success';
   if (
     await page
       .getByLabel('barrierLabel')

@@ -51,11 +51,12 @@ it('a typed option is taken with "다음", even empty, and completes the choice'
   });
 });
 
-it('options that never loaded leave only the header and its close button', async () => {
-  const repository = {
-    getExpOption: async () => Promise.reject(new Error('offline')),
-  } as unknown as ExpRepositoryMixin;
-  const detail = new ExpDetail(() => repository);
+it('options that never loaded say so and are asked again on the retry; the close button still closes', async () => {
+  const getExpOption = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValueOnce(new Success(ExpOptionData.fromJson(tree)));
+  const detail = new ExpDetail(() => ({ getExpOption }) as unknown as ExpRepositoryMixin);
   const close = jest.fn();
   await render(
     <NewExpProductSelectOptionModal
@@ -66,8 +67,10 @@ it('options that never loaded leave only the header and its close button', async
     />,
   );
   await act(async () => new Promise((r) => setTimeout(r, 20)));
-  expect(screen.getByText('옵션 선택')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: /50ml/ })).toBeNull();
+  expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('새로고침하기')));
+  expect(screen.getByText('50ml')).toBeTruthy();
+  expect(screen.queryByText('새로고침하기')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: '옵션 선택 닫기' })));
   expect(close).toHaveBeenCalledTimes(1);
 });

@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../../../common/config/theme';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import type { ExpOptionElement } from '../../../data/model/campaign/expProduct';
 import type { ExpDetail, ExpOptionSheetContext } from '../../campaign';
 import type { PaymentOrder } from '../../checkout';
@@ -78,8 +79,15 @@ export function NewExpProductSelectOptionModal(props: {
           <Ionicons name="close" size={22} color={colors.gray500} />
         </Pressable>
       </View>
-      {level.length > 0 ? <Text style={styles.category}>{level[0].category}</Text> : null}
-      <ScrollView>{level.map(row)}</ScrollView>
+      {level.length === 0 && expDetail.optionLoad === 'failed' ? (
+        // The options never came: said so, with a way to ask again, rather than an empty sheet.
+        <ServerError showRefreshButton onRefresh={() => void expDetail.loadExpOption(props.campaignId)} />
+      ) : (
+        <>
+          {level.length > 0 ? <Text style={styles.category}>{level[0].category}</Text> : null}
+          <ScrollView>{level.map(row)}</ScrollView>
+        </>
+      )}
     </Pressable>
   );
 }
