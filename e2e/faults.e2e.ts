@@ -201,6 +201,13 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
 }
 
+/** The profile settings, opened from the settings, up to their name field. */
+async function openProfile(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
+  await page.getByTestId('profileName').waitFor({ timeout: 20000 });
+}
+
 /** Closes a dialog with this text by its button, when it comes within a few seconds. */
 async function closeDialogSaying(page: Page, text: string, button: string): Promise<void> {
   const shownText = await page
@@ -666,10 +673,8 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: async (page) => {
-      await openSettings(page);
-      await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
+      await openProfile(page);
       const name = page.getByTestId('profileName');
-      await name.waitFor({ timeout: 20000 });
       // The withholding-tax section is drawn once the page's own profile reply is in (a fresh run
       // has no earlier one): the change is then judged against the stored profile.
       await page.getByTestId('taxTarget').waitFor({ timeout: 20000 });
@@ -690,11 +695,7 @@ const journeys: Journey[] = [
     name: 'profile settings, the profile read',
     fixture: 'mainTabQuiet',
     signedIn: true,
-    start: async (page) => {
-      await openSettings(page);
-      await page.getByText(/^(개인정보 설정|프로필 정보 설정)$/).click({ timeout: 20000 });
-      await page.getByTestId('profileName').waitFor({ timeout: 20000 });
-    },
+    start: openProfile,
     success: shown('profileName', 'taxTarget'),
     calls: [{ method: 'GET', path: '/influencer/me/' }],
   },

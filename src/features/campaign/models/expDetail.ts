@@ -45,8 +45,8 @@ export class ExpDetail extends ChangeNotifier {
   /** The levels still to choose; the sheet shows the first. The level lists belong to `expOptionData`. */
   remainingOptions: ExpOptionElement[][] = [];
   selectedOptions: ExpOptionSelections = {};
-  /** Where the latest load of the option tree stands: "failed" when it came to nothing. */
-  optionLoad: 'idle' | 'loading' | 'done' | 'failed' = 'idle';
+  /** The latest load of the option tree came to nothing. */
+  optionLoadFailed = false;
   private held: ExpDetailResult | null = null;
 
   constructor(private readonly repository: () => ExpRepositoryMixin = () => ExpRepository.instance) {
@@ -85,7 +85,7 @@ export class ExpDetail extends ChangeNotifier {
 
   /** Loads the option tree of the campaign; a failure keeps the levels held so far. */
   async loadExpOption(campaignIdx: string): Promise<void> {
-    this.optionLoad = 'loading';
+    this.optionLoadFailed = false;
     this.notifyListeners();
     try {
       const number = Number(campaignIdx);
@@ -96,19 +96,18 @@ export class ExpDetail extends ChangeNotifier {
       } else {
         legacyLogger.e(`에러 발생: ${reply.error.toString()}`);
         this.expOptionData = null;
-        this.optionLoad = 'failed';
+        this.optionLoadFailed = true;
       }
       this.notifyListeners();
       if (this.expOptionData !== null) {
         const levels = this.expOptionData.option;
         if (levels === null) throw new Error('The option tree has no levels.');
         this.remainingOptions = [...levels];
-        this.optionLoad = 'done';
       }
     } catch (error) {
       legacyLogger.e(`익셉션: ${String(error)}`);
       this.expOptionData = null;
-      this.optionLoad = 'failed';
+      this.optionLoadFailed = true;
       this.notifyListeners();
     }
     this.notifyListeners();

@@ -79,7 +79,7 @@ export function NewExpProductSelectOptionModal(props: {
           <Ionicons name="close" size={22} color={colors.gray500} />
         </Pressable>
       </View>
-      {level.length === 0 && expDetail.optionLoad === 'failed' ? (
+      {level.length === 0 && expDetail.optionLoadFailed ? (
         // The options never came: said so, with a way to ask again, rather than an empty sheet.
         <ServerError showRefreshButton onRefresh={() => void expDetail.loadExpOption(props.campaignId)} />
       ) : (
