@@ -7,36 +7,11 @@ import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 
 const BALANCE = 5000;
 
-jest.mock('../../../data/network/legacy/apiGetter', () => {
-  const reply = (data: unknown) => ({ status: 200, data: { code: 200, data } });
-  const answers: Record<string, () => unknown> = {
-    getMe: () => ({
-      code: 200,
-      data: { influencer_info: { name: '김하나', phone: '01012345678', point: 5000 } },
-    }),
-    getAddresses: () => ({
-      code: 200,
-      result: {
-        delivery_destination_list: [
-          { idx: 2, state: 'MAIN', name: '김하나', address: '서울', phone: '01012345678' },
-        ],
-      },
-    }),
-    getInfluencerCards: () => ({ code: 200, data: { card_list: [] } }),
-    getTaxInfo: () => ({ code: 200, data: {} }),
-    getNorviBankInfo: () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }),
-    marketOrderCalculate: () => reply({ amount: 33000, delivery_fee: 3000 }),
-  };
-  return {
-    ApiGetter: class {
-      constructor() {
-        return new Proxy(this, {
-          get: (_t, op: string) => async () => answers[op]?.(),
-        });
-      }
-    },
-  };
-});
+jest.mock('../../../data/network/legacy/apiGetter', () =>
+  jest
+    .requireActual<typeof import('../../../testing/checkoutApiGetter')>('../../../testing/checkoutApiGetter')
+    .checkoutApiGetterModule(),
+);
 
 afterEach(async () => {
   await act(async () => sharedObjects.resetPerUser());

@@ -10,49 +10,25 @@ import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 const sent: Array<{ op: string; args: unknown[] }> = [];
 
 jest.mock('../../../data/network/legacy/apiGetter', () => {
-  const reply = (data: unknown) => ({ status: 200, data: { code: 200, data } });
-  const answers: Record<string, () => unknown> = {
-    getMe: () => ({
-      code: 200,
-      data: { influencer_info: { name: '김하나', phone: '01012345678', point: 5000 } },
-    }),
-    getAddresses: () => ({
-      code: 200,
-      result: {
-        delivery_destination_list: [
-          { idx: 2, state: 'MAIN', name: '김하나', address: '서울', phone: '01012345678' },
-        ],
-      },
-    }),
-    getInfluencerCards: () => ({
-      code: 200,
-      data: {
-        card_list: [
-          { idx: 41, card_name: '신한카드', bin_number: '45184', last_used_at: '2024-04-30T09:00:00Z' },
-        ],
-      },
-    }),
-    getTaxInfo: () => ({ code: 200, data: {} }),
-    getNorviBankInfo: () => ({ bank_name: '우리은행', bank_number: '1005', bank_holder: '노르비' }),
-    marketOrderCalculate: () => reply({ amount: 33000, delivery_fee: 3000 }),
-    expOrderCalculate: () => reply({ amount: 12000, delivery_fee: 0 }),
-    marketOrderCreate: () => reply({ order_no: 'MK-0001' }),
-    payOrderMarketCard: () => reply({ order_no: 'MK-0001', state: 'PAID' }),
-  };
-  return {
-    ApiGetter: class {
-      constructor() {
-        return new Proxy(this, {
-          get:
-            (_t, op: string) =>
-            async (...args: unknown[]) => {
-              sent.push({ op, args });
-              return answers[op]?.();
-            },
-        });
-      }
+  const { checkoutApiGetterModule, checkoutReply: reply } = jest.requireActual<
+    typeof import('../../../testing/checkoutApiGetter')
+  >('../../../testing/checkoutApiGetter');
+  return checkoutApiGetterModule(
+    {
+      getInfluencerCards: () => ({
+        code: 200,
+        data: {
+          card_list: [
+            { idx: 41, card_name: '신한카드', bin_number: '45184', last_used_at: '2024-04-30T09:00:00Z' },
+          ],
+        },
+      }),
+      expOrderCalculate: () => reply({ amount: 12000, delivery_fee: 0 }),
+      marketOrderCreate: () => reply({ order_no: 'MK-0001' }),
+      payOrderMarketCard: () => reply({ order_no: 'MK-0001', state: 'PAID' }),
     },
-  };
+    (op, args) => sent.push({ op, args }),
+  );
 });
 
 afterEach(async () => {
