@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { VIEWPORT, launch, openApp, useFixture } from './support/browser';
+import { layoutNow } from './support/layoutCheck';
 import { stepField, toPhoneStep } from './support/signUpSteps';
 
 let browser: Browser;
@@ -16,6 +17,15 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
+
+/**
+ * Each step is measured before it is typed into: a quick journey leaves a step before the check
+ * that runs on its own ever sees it settle.
+ */
+async function stepLaidOut(page: Page, step: string): Promise<void> {
+  await page.getByTestId(step).waitFor({ timeout: 20000 });
+  assert.deepEqual(await layoutNow(page), [], step);
+}
 
 /** Taps the top-left back arrow, which the "개발자 모드" ribbon leaves in sight. */
 async function backArrowBesideRibbon(page: Page, step: string): Promise<void> {
@@ -41,11 +51,12 @@ async function backArrowBesideRibbon(page: Page, step: string): Promise<void> {
 test('a new user signs up step by step and lands on the main tab as the only page', async () => {
   const { page, errors } = await openApp(browser);
   await toPhoneStep(page);
+  await stepLaidOut(page, 'input-phone-screen');
   await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
   assert.equal(await stepField(page, 'input-phone-screen').inputValue(), '010-5555-7777');
   await page.getByTestId('send-code-button').getByRole('button').click();
 
-  await page.getByTestId('input-code-screen').waitFor();
+  await stepLaidOut(page, 'input-code-screen');
   assert.equal(
     await page.getByText('010-5555-7777 (으)로 코드를 전송했습니다. 수신된 코드를 입력하세요.').isVisible(),
     true,
@@ -59,7 +70,7 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   );
   await stepField(page, 'input-code-screen').pressSequentially('123456');
 
-  await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+  await stepLaidOut(page, 'input-name-screen');
   await stepField(page, 'input-name-screen', 'given-name-box').fill('노르');
   await stepField(page, 'input-name-screen', 'family-name-box').fill('김');
   await page.getByTestId('name-next').getByRole('button').click();
@@ -69,19 +80,19 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await backArrowBesideRibbon(page, 'select-gender-screen');
   await page.getByTestId('select-gender-screen').waitFor({ state: 'detached' });
   await page.getByTestId('name-next').getByRole('button').click();
-  await page.getByTestId('select-gender-screen').waitFor();
+  await stepLaidOut(page, 'select-gender-screen');
   await page.getByTestId('gender-next').getByRole('button').click();
 
-  await page.getByTestId('input-birth-date-screen').waitFor();
+  await stepLaidOut(page, 'input-birth-date-screen');
   await stepField(page, 'input-birth-date-screen').pressSequentially('19940909');
   assert.equal(await stepField(page, 'input-birth-date-screen').inputValue(), '1994-09-09');
   await page.getByTestId('birth-date-next').getByRole('button').click();
 
-  await page.getByTestId('input-social-service-screen').waitFor();
+  await stepLaidOut(page, 'input-social-service-screen');
   await page.getByTestId('social-service-YOUTUBE').click();
   await page.getByTestId('social-service-next').click();
 
-  await page.getByTestId('input-done-screen').waitFor({ timeout: 20000 });
+  await stepLaidOut(page, 'input-done-screen');
   // Until "시작하기" the login page still lies beneath the steps.
   assert.equal(await page.getByTestId('login-screen').count(), 1);
   await page.getByTestId('done-start').getByRole('button').click();
@@ -122,13 +133,14 @@ test('account finding: the login page’s "계정찾기", the number and its cod
   const { page, errors } = await openApp(browser);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   await page.getByText('계정찾기', { exact: true }).click();
-  await page.getByTestId('input-phone-screen').waitFor({ timeout: 20000 });
+  await stepLaidOut(page, 'input-phone-screen');
   await stepField(page, 'input-phone-screen').pressSequentially('01012345678');
   await page.getByTestId('send-code-button').getByRole('button').click();
   await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
   await stepField(page, 'input-code-screen').pressSequentially('123456');
   await page.getByTestId('check-account-screen').waitFor({ timeout: 20000 });
   await page.getByText('계정을 확인해주세요').waitFor();
+  await stepLaidOut(page, 'check-account-screen');
   // Account finding offers the bound logins, never the add-this-login button.
   assert.equal(await page.getByTestId('add-login').count(), 0);
   assert.deepEqual(

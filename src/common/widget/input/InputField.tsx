@@ -34,6 +34,8 @@ export interface InputFieldProps {
   height?: number;
   hideXButton?: boolean;
   hint?: string;
+  /** What a screen reader calls a field that shows no hint. */
+  label?: string;
   inputAction?: ReturnKeyTypeOptions;
   isEnable?: boolean;
   maxLine?: number;
@@ -71,6 +73,7 @@ export function InputField({
   height,
   hideXButton = false,
   hint = '',
+  label,
   inputAction,
   isEnable = true,
   maxLine,
@@ -110,6 +113,7 @@ export function InputField({
         numberOfLines={maxLine}
         autoCorrect={false}
         placeholder={hint}
+        accessibilityLabel={label}
         placeholderTextColor={colors.gray500}
         style={[
           styles.input,

@@ -175,6 +175,7 @@ function PhoneFieldBox(props: {
     >
       <InputField
         keyboardType="phone"
+        label="전화번호"
         controller={props.text}
         width={props.width}
         height={40}

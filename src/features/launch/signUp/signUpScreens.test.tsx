@@ -109,7 +109,7 @@ describe('the new-user flag', () => {
 });
 
 describe('the phone step', () => {
-  const field = () => within(screen.getByTestId('phone-field-box')).getByTestId('inputField');
+  const field = () => screen.getByLabelText('전화번호');
   const boxColour = (): unknown =>
     [screen.getByTestId('phone-field-box').props.style].flat(3).find((s) => s?.backgroundColor)
       ?.backgroundColor;
