@@ -49,6 +49,9 @@ export async function launch(options: { scrollBars?: boolean } = {}): Promise<Br
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    // E2E_SLOW_MO=ms holds every action that long: each screen a journey passes through settles
+    // and is measured by the layout check, however quickly the journey would have left it.
+    slowMo: Number(process.env.E2E_SLOW_MO) || undefined,
     ignoreDefaultArgs: options.scrollBars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
