@@ -103,7 +103,7 @@ it.each([
   const { ports, opened } = setUp({ store: async () => storeReply(name, path) });
   await render(<MyStoreWidget ports={ports} />);
   expect(screen.getByTestId('my-store.name')).toHaveTextContent(shown);
-  await fireEvent.press(screen.getByTestId('my-store.page'));
+  await fireEvent.press(screen.getByLabelText('내 스토어 보기'));
   expect(opened).toHaveLength(opens);
   if (opens) expect(opened[0]).toBe('https://shop.example/id/hana');
 });

@@ -242,6 +242,7 @@ function StoreButton(props: { onPress?: () => void }): React.ReactElement {
     <Pressable
       testID="my-store.page"
       accessibilityRole="button"
+      accessibilityLabel="내 스토어 보기"
       disabled={props.onPress === undefined}
       onPress={props.onPress}
       style={styles.storeButton}
