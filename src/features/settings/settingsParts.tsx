@@ -32,9 +32,13 @@ export function Field(
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
+      accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       testID={rest.testID ? `${rest.testID}:tap` : undefined}
     >
-      <View pointerEvents="none">{input}</View>
+      {/* The button is what is read and pressed; the field inside only shows the value. */}
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {input}
+      </View>
     </Pressable>
   );
 }

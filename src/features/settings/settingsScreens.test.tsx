@@ -19,6 +19,7 @@ import type { WithdrawalApi } from './withdrawal/withdrawalPort';
 import { ReasonEtcScreen } from './withdrawal/RetentionScreens';
 import { WithDrawalReasonSelectionScreen } from './withdrawal/WithDrawalReasonSelectionScreen';
 import { closeAllSheets, sheetStackSnapshot } from '../../common/widget/sheet/sheetStack';
+import SheetStackView from '../../common/widget/sheet/SheetStackView.web';
 
 async function show(node: React.ReactElement, overrides: FakeServicesOverrides = {}) {
   const services = installFakeServices(overrides);
@@ -126,6 +127,32 @@ describe('the profile settings', () => {
     await fireEvent.press(screen.getByText('저장하기'));
     await flush();
     expect(sent).toEqual([{ name: '김노비', gender: 'F', birth: '1990-01-02', job: '학생' }]);
+  });
+
+  it('the job field, read out as "직업", opens the jobs, and the one picked is saved', async () => {
+    const sent: unknown[] = [];
+    const info = { ...reply.data.influencer_info, birth: '1990-01-02' };
+    await show(
+      <>
+        <PIProfileSetScreen
+          api={{
+            getMe: async () => ({ ...reply, data: { ...reply.data, influencer_info: info } }),
+            putProfile: async (request) => {
+              sent.push(request.toJson());
+              return ResultData.success('ok');
+            },
+          }}
+        />
+        <SheetStackView />
+      </>,
+    );
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: '직업' }));
+    await fireEvent.press(await screen.findByText('사무직'));
+    await flush();
+    await fireEvent.press(screen.getByText('저장하기'));
+    await flush();
+    expect(sent).toEqual([{ name: '김노르', gender: 'F', birth: '1990-01-02', job: '사무직' }]);
   });
 
   it('with nothing of the profile read, shows the failure and its retry instead of an empty form', async () => {

@@ -130,7 +130,7 @@ function ProfileFieldList({ state }: { state: ProfileFormState }): React.ReactEl
         testID="profileBirth"
       />
       <FieldLabel text="직업" />
-      <Field value={form.job} readOnly onTap={chooseJob} testID="profileJob" />
+      <Field value={form.job} readOnly onTap={chooseJob} accessibilityLabel="직업" testID="profileJob" />
       {form.job === FREE_JOB ? (
         <Field
           value={form.freeJob}
@@ -187,7 +187,12 @@ function TaxTarget(props: {
       <FieldLabel text="원천징수 대상 소득자" required />
       {props.verified ? (
         <View>
-          <Field value={props.verifiedName} readOnly maxLength={13} />
+          <Field
+            value={props.verifiedName}
+            readOnly
+            maxLength={13}
+            accessibilityLabel="원천징수 대상 소득자"
+          />
           <Text style={[styles.note, { fontSize: sp(12) }]}>
             *대상자 변경을 원할 경우{' '}
             <Text style={styles.link} onPress={props.onAsk} accessibilityRole="link">
