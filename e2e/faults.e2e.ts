@@ -58,8 +58,8 @@ interface Journey {
    * arrow stays) and opening it again asks again.
    */
   retriedByReopening?: string;
-  /** Its success is drawn in a bottom sheet (over its own barrier). */
-  successInSheet?: boolean;
+  /** Its success is drawn over a barrier: in a bottom sheet, or as a dialog of its own. */
+  successOverBarrier?: boolean;
   /** Opens the app and does what makes the journey's calls. */
   start(page: Page): Promise<void>;
   success(page: Page): Promise<boolean>;
@@ -369,7 +369,7 @@ const journeys: Journey[] = [
       await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
       await page.getByTestId('exp-option-selector').last().click({ timeout: 20000 });
     },
-    successInSheet: true,
+    successOverBarrier: true,
     // The picker opened last: one closed before may still be leaving the screen.
     success: (page) =>
       page
@@ -377,9 +377,7 @@ const journeys: Journey[] = [
         .last()
         .isVisible()
         .catch(() => false),
-    calls: [
-      { method: 'GET', path: '/campaign/1062/expg-option/' },
-    ],
+    calls: [{ method: 'GET', path: '/campaign/1062/expg-option/' }],
   },
   {
     name: 'older channel list',
@@ -659,13 +657,8 @@ const journeys: Journey[] = [
     signedIn: true,
     start: answerChatCard,
     success: async (page) => page.getByText('수령 확인이 접수되었어요.').first().isVisible(),
-    calls: [
-      {
-        method: 'POST',
-        path: '/chat/55/delivery/confirm/',
-        todo: 'the outcome is a dialog that closes itself, and the probe reads any dialog as one, never as the success',
-      },
-    ],
+    successOverBarrier: true,
+    calls: [{ method: 'POST', path: '/chat/55/delivery/confirm/' }],
   },
   {
     // A failed save shows its dialog; the saved profile shows the success dialog.
@@ -1326,7 +1319,7 @@ async function testIds(page: Page): Promise<string> {
 async function succeeds(page: Page, journey: Journey, ms: number): Promise<boolean> {
   const until = Date.now() + ms;
   for (;;) {
-    const state = await readableState(page, journey.success, journey.signedIn, journey.successInSheet);
+    const state = await readableState(page, journey.success, journey.signedIn, journey.successOverBarrier);
     if (state === 'success') return true;
     if (Date.now() > until) return false;
     await page.waitForTimeout(250);
@@ -1366,7 +1359,12 @@ async function probe(
     // than a few of them.
     const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
     const readableNow = async (): Promise<Readable | 'reopen' | null> => {
-      const readable = await readableState(page, journey.success, journey.signedIn, journey.successInSheet);
+      const readable = await readableState(
+        page,
+        journey.success,
+        journey.signedIn,
+        journey.successOverBarrier,
+      );
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
       const view = page.getByTestId(journey.retriedByReopening).first();
       return (await view.isVisible().catch(() => false)) ? 'reopen' : null;

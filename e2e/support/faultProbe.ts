@@ -174,11 +174,14 @@ export async function readableState(
   page: Page,
   success: (page: Page) => Promise<boolean>,
   signedIn: boolean,
-  /** The success lies in a sheet, whose own barrier would otherwise be read as a dialog over it. */
-  successInSheet = false,
+  /**
+   * The success is drawn over a barrier (in a sheet, or as a dialog of its own), which would
+   * otherwise be read as a dialog over it.
+   */
+  successOverBarrier = false,
 ): Promise<Readable | null> {
   if (await visible(page, 'loadingOverlay')) return null;
-  if (successInSheet && (await success(page).catch(() => false))) return 'success';
+  if (successOverBarrier && (await success(page).catch(() => false))) return 'success';
   if (
     await page
       .getByLabel('barrierLabel')
