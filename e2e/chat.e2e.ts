@@ -13,6 +13,7 @@ import {
   until,
   useFixture,
 } from './support/browser';
+import { ONE_PIXEL_PNG } from './support/files';
 
 let browser: Browser;
 
@@ -112,12 +113,6 @@ test('the room shows its history, a typed message once after the echo, and keeps
   await page.context().close();
 });
 
-// A 1 x 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** The next upload waits at the stand-in until `releaseHeld`, so its progress can be seen. */
 async function holdUploadOnce(): Promise<void> {
   const res = await fetch(`${API_URL}/__control/fault`, {
@@ -164,7 +159,7 @@ test('an image attachment uploads with its progress and is sent as a file card; 
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('chat-attach-image').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.getByTestId('chat-chip-0').waitFor({ timeout: 20000 });
   await until(
     async () =>

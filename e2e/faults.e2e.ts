@@ -31,6 +31,7 @@ import {
 } from './support/faultProbe';
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 import { shardRange } from '../scripts/e2e/plan.mjs';
+import { ONE_PIXEL_PNG } from './support/files';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -136,11 +137,6 @@ async function openChatRoom(page: Page): Promise<void> {
     await page.waitForTimeout(200);
 }
 
-const CHAT_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Attaches a picture, or retries the chip of one whose upload failed, as a user would. */
 async function attachChatPicture(page: Page): Promise<void> {
   if (
@@ -157,7 +153,7 @@ async function attachChatPicture(page: Page): Promise<void> {
   }
   const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
   await page.getByTestId('chat-attach-image').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: CHAT_PNG });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
 }
 
 /** A chip whose upload finished: its bytes are sent and the reply names the stored file. */

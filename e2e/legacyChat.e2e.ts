@@ -11,6 +11,7 @@ import {
   until,
   useFixture,
 } from './support/browser';
+import { ONE_PIXEL_PNG } from './support/files';
 
 let browser: Browser;
 
@@ -100,11 +101,6 @@ test('scrolling up the older room loads its earlier page by the address the repl
   await page.context().close();
 });
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test('the older room uploads a picked picture as a file part the service stores', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
@@ -116,7 +112,7 @@ test('the older room uploads a picked picture as a file part the service stores'
   );
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('legacy-chat-attach-image').click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.getByTestId('legacy-chat-picked-0').waitFor({ timeout: 20000 });
   const reply = await uploaded;
   assert.equal(reply.status(), 200, await reply.text());

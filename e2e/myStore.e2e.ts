@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { ONE_PIXEL_PNG } from './support/files';
 
 let browser: Browser;
 
@@ -93,7 +94,7 @@ test('with a store: decorate it, take a product off sale and page the sales hist
   await page.getByTestId('storeColor.sheet').waitFor({ state: 'hidden', timeout: 10000 });
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('decorate.image').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await page.getByTestId('decorate.imagePreview').waitFor({ timeout: 10000 });
   await page.getByTestId('decorate.save').click();
   await page.getByTestId('myStoreDecorate').waitFor({ state: 'hidden', timeout: 20000 });
