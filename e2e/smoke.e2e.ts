@@ -1,7 +1,8 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { API_URL, launch, openApp, useFixture } from './support/browser';
+import { API_URL, APP_URL, launch, newAppContext, openApp, useFixture } from './support/browser';
+import { watchLayout } from './support/layoutCheck';
 
 let browser: Browser;
 
@@ -27,11 +28,14 @@ test('the web build boots at 375 x 812 without an uncaught error and shows the r
 
 test('a start reports no uncaught error and no error to the error webhook, before sign-in too', async () => {
   await fetch(`${API_URL}/__webhook`, { method: 'DELETE' });
-  const { page } = await openApp(browser);
+  const page = await (await newAppContext(browser)).newPage();
+  watchLayout(page);
   // The popup database's chunk loads after the first screen: the start is over once it has run.
+  // Watched before the page opens, so a quick start cannot load it unseen.
   const driverChunk = page.waitForResponse((res) => /\/expoSqliteDriver-[^/]*\.js$/.test(res.url()), {
     timeout: 30000,
   });
+  await page.goto(APP_URL);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   await driverChunk;
   await page.waitForTimeout(1500);
