@@ -1,8 +1,8 @@
 /**
- * A stand-in module for the older API getter, as the checkout's tests use it: every operation answers
- * from a table (the influencer with 5,000 P, one main address, no cards, no saved receipt, the
- * company's deposit account and a 33,000 + 3,000 won calculation), which a test extends or overrides.
- * For `jest.mock` of "data/network/legacy/apiGetter".
+ * Stand-in modules for the older API getter, for `jest.mock` of "data/network/legacy/apiGetter" in
+ * the checkout's and the experience order's tests. The checkout's table answers every operation
+ * (the influencer with 5,000 P, one main address, no cards, no saved receipt, the company's deposit
+ * account and a 33,000 + 3,000 won calculation), and a test extends or overrides it.
  */
 type Answers = Record<string, () => unknown>;
 
@@ -30,11 +30,14 @@ const DEFAULT_ANSWERS: Answers = {
 /** A reply of the service's envelope around `data`. */
 export const checkoutReply = reply;
 
-export function checkoutApiGetterModule(
-  answers: Answers = {},
+/**
+ * A stand-in module for the older API getter whose every operation answers with what `answerOf`
+ * gives for its name (nothing when it gives none), telling `onCall` of each call first.
+ */
+export function answeringApiGetterModule(
+  answerOf: (op: string) => (() => unknown) | undefined,
   onCall: (op: string, args: unknown[]) => void = () => undefined,
 ) {
-  const table: Answers = { ...DEFAULT_ANSWERS, ...answers };
   return {
     ApiGetter: class {
       constructor() {
@@ -43,10 +46,19 @@ export function checkoutApiGetterModule(
             (_t, op: string) =>
             async (...args: unknown[]) => {
               onCall(op, args);
-              return table[op]?.();
+              return answerOf(op)?.();
             },
         });
       }
     },
   };
+}
+
+/** The checkout's table, extended or overridden by `answers`. */
+export function checkoutApiGetterModule(
+  answers: Answers = {},
+  onCall: (op: string, args: unknown[]) => void = () => undefined,
+) {
+  const table: Answers = { ...DEFAULT_ANSWERS, ...answers };
+  return answeringApiGetterModule((op) => table[op], onCall);
 }

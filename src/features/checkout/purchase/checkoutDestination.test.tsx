@@ -9,20 +9,14 @@ import { OrderPurchaseScreen } from './OrderPurchaseScreen';
 const sent: Array<{ op: string; args: unknown[] }> = [];
 const answers: Record<string, () => unknown> = {};
 
-jest.mock('../../../data/network/legacy/apiGetter', () => ({
-  ApiGetter: class {
-    constructor() {
-      return new Proxy(this, {
-        get:
-          (_t, op: string) =>
-          async (...args: unknown[]) => {
-            sent.push({ op, args });
-            return answers[op]?.();
-          },
-      });
-    }
-  },
-}));
+jest.mock('../../../data/network/legacy/apiGetter', () =>
+  jest
+    .requireActual<typeof import('../../../testing/checkoutApiGetter')>('../../../testing/checkoutApiGetter')
+    .answeringApiGetterModule(
+      (op) => answers[op],
+      (op, args) => sent.push({ op, args }),
+    ),
+);
 
 const reply = (data: unknown) => ({ status: 200, data: { code: 200, data } });
 const home = {

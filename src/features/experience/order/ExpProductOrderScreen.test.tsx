@@ -16,15 +16,11 @@ const SUMS = { status: 200, data: { code: 200, data: { amount: 18000, delivery_f
 /** How the service answers the order's calculation; every other request gets the sums too. */
 let mockCalculation: () => Promise<unknown> = async () => SUMS;
 
-jest.mock('../../../data/network/legacy/apiGetter', () => ({
-  ApiGetter: class {
-    constructor() {
-      return new Proxy(this, {
-        get: (_t, op: string) => async () => (op === 'expOrderCalculate' ? mockCalculation() : SUMS),
-      });
-    }
-  },
-}));
+jest.mock('../../../data/network/legacy/apiGetter', () =>
+  jest
+    .requireActual<typeof import('../../../testing/checkoutApiGetter')>('../../../testing/checkoutApiGetter')
+    .answeringApiGetterModule((op) => (op === 'expOrderCalculate' ? mockCalculation : () => SUMS)),
+);
 
 const destination = (idx: number, state: string, address: string) => ({
   idx,
