@@ -61,6 +61,15 @@ test('my page → settings → profile: a changed name is saved and the service 
     undefined,
     { timeout: 20000 },
   );
+  // The job is one button read as "직업", and the keyboard's next stop after the birth date.
+  assert.equal(await page.getByRole('button', { name: '직업' }).count(), 1);
+  assert.equal(await page.getByRole('textbox', { name: '직업' }).count(), 0);
+  await page.getByTestId('profileBirth').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'profileJob:tap',
+  );
   await name.fill('김노르비2');
   await page.getByText('저장하기').click();
   await page.getByText('프로필 업데이트 완료').waitFor({ timeout: 20000 });

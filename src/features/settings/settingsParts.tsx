@@ -23,6 +23,8 @@ export function Field(
     <TextInput
       {...rest}
       editable={!readOnly && rest.editable !== false}
+      // Under a button the field is never a stop of its own for the keyboard.
+      focusable={onTap === undefined ? undefined : false}
       placeholderTextColor={colors.gray500}
       style={[styles.field, readOnly ? styles.readOnly : null, style]}
     />
@@ -36,7 +38,7 @@ export function Field(
       testID={rest.testID ? `${rest.testID}:tap` : undefined}
     >
       {/* The button is what is read and pressed; the field inside only shows the value. */}
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View pointerEvents="none" aria-hidden>
         {input}
       </View>
     </Pressable>
