@@ -382,7 +382,7 @@ describe('the browser history follows the page stack', () => {
     if (steps[steps.length - 1][0].includes('leaves the app')) expect(app.history.left).toBe(true);
   });
 
-  it('an address given from outside is kept until the launch is over, and a reload starts from the stack it showed', () => {
+  it('nothing is written before the navigator is up, and a reload starts from the bottom of the stack it showed', () => {
     const first = setUp();
     first.stack.launching = true;
     first.stack.reset('Main');

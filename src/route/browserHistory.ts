@@ -48,7 +48,7 @@ export interface EntryRecord extends ShownPage {
 
 /** What the owner reaches of the page stack. */
 export interface StackPort {
-  /** The stack's pages, bottom first; undefined while the address is to stay as it is (launch). */
+  /** The stack's pages, bottom first; undefined while the navigator is not up. */
   pages(): readonly ShownPage[] | undefined;
   /** Whether a sheet, dialog or menu is open over the top page. */
   overlayOpen(): boolean;

@@ -19,7 +19,6 @@ import {
 } from './webLinking';
 import { openOverlayCount, runSystemBack, watchOverlays } from '../common/architecture/systemBack';
 import { resolvePath } from '../data/route/routeMatcher';
-import { INITIAL_ROUTE } from '../data/route/routeTable';
 
 /** Where the app's first entry in this tab is noted for its later pages (a new address typed in). */
 const FIRST_ENTRY_KEY = 'norvi.history.first';
@@ -36,10 +35,7 @@ function rootState(): NavigationState | undefined {
 export const rootStackPort: StackPort = {
   pages(): readonly ShownPage[] | undefined {
     const state = rootState();
-    if (!state || state.routes.length === 0) return undefined;
-    // The launch page keeps the address the app was opened with.
-    if (state.routes.length === 1 && state.routes[0].name === INITIAL_ROUTE) return undefined;
-    return addressedPagesOf(state);
+    return state && state.routes.length > 0 ? addressedPagesOf(state) : undefined;
   },
   overlayOpen: () => openOverlayCount() > 0,
   systemBack: () => runSystemBack(),
