@@ -10,6 +10,8 @@ import type { Browser, Page } from 'playwright-core';
 import {
   API_URL,
   APP_URL,
+  DEFAULT_START_UP_POPUPS,
+  closeStartUpPopups,
   launch,
   moveTo,
   openApp,
@@ -260,8 +262,11 @@ test('a page opened by its address: the back shows the main tab, the forward the
 });
 
 test('the main tab with nothing over it after the sign-in is left by one back', async () => {
+  // A new user's sign-in: the main tab's start-up popups come, each closed by its own button.
+  await useFixture('default');
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
+  await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
   await page.goBack();
   await leftTheApp(page);
   assert.deepEqual(
@@ -272,7 +277,13 @@ test('the main tab with nothing over it after the sign-in is left by one back', 
 });
 
 test('a page left through its dialog leaves no entry behind: a reload shows the page the road ended on', async () => {
-  const { page, errors } = await signedInAt(browser, '/mypage/points/withdraw');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('pointCard.box').click({ timeout: 30000 });
+  await pathIs(page, '/mypage/points');
+  await page.getByText('포인트 출금하기', { exact: true }).click({ timeout: 30000 });
+  await pathIs(page, '/mypage/points/withdraw');
   const withdraw = page.getByTestId('pointWithdraw');
   await withdraw
     .getByTestId('withdrawBalance')
