@@ -214,6 +214,13 @@ test("the browser's forward onto a page with arguments rebuilds it from its addr
   await pathIs(page, '/market/MK-1');
   assert.equal(await page.getByTestId('market-detail-name').textContent({ timeout: 20000 }), '수분 크림');
   assert.equal(await page.getByText('죄송합니다. 오류가 발생했습니다.').count(), 0);
+  // A reload lands on the product, and the back shows the main tab under it.
+  await page.reload();
+  await pathIs(page, '/market/MK-1');
+  assert.equal(await page.getByTestId('market-detail-name').textContent({ timeout: 30000 }), '수분 크림');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
 
   // A campaign from the deadline list, back and forward.
   await moveTo(page, '/main/home');

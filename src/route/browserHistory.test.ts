@@ -382,7 +382,7 @@ describe('the browser history follows the page stack', () => {
     if (steps[steps.length - 1][0].includes('leaves the app')) expect(app.history.left).toBe(true);
   });
 
-  it('nothing is written before the navigator is up, and a reload starts from the bottom of the stack it showed', () => {
+  it('nothing is written before the navigator is up, and a reload starts the stack on the entry reloaded', () => {
     const first = setUp();
     first.stack.launching = true;
     first.stack.reset('Main');
@@ -404,10 +404,13 @@ describe('the browser history follows the page stack', () => {
     reloaded.stack.launching = false;
     reloaded.stack.reset('Main', 'Cart');
     reloaded.history.settle();
-    expect(reloaded.history.describe()).toBe('/main/home > [/cart]');
+    expect(reloaded.history.describe()).toBe('/main/home > /market/MK-4 > /main/home > [/cart]');
     back(reloaded);
     reloaded.history.settle();
-    expect([reloaded.stack.names(), reloaded.history.describe()]).toEqual(['Main', '[/main/home] > /cart']);
+    expect([reloaded.stack.names(), reloaded.history.describe()]).toEqual([
+      'Main',
+      '/main/home > /market/MK-4 > [/main/home] > /cart',
+    ]);
     back(reloaded);
     reloaded.history.settle();
     expect(reloaded.history.left).toBe(true);

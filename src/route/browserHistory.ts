@@ -40,8 +40,6 @@ export interface EntryRecord extends ShownPage {
   readonly at: number;
   /** The place of the app's first entry in the tab's history. */
   readonly first: number;
-  /** The entry's place above the bottom page's entry. */
-  readonly depth: number;
   /** The entry held by an open sheet, dialog or menu over its page. */
   readonly overlay?: true;
 }
@@ -111,11 +109,12 @@ export class BrowserHistory {
     const firstNoted = options.firstNoted;
     const record = recordOf(history.state);
     if (record) {
-      // A reload, or a page of the app come back to: the entry keeps its place, and the stack it
-      // showed started at its bottom page's entry, which the new stack starts from again.
+      // A reload, or a page of the app come back to: the entry keeps its place. The entries under
+      // it belong to the page of the app that wrote them, which is gone: the stack starts here,
+      // and a back onto them loads that page again.
       this.pos = record.at;
       this.first = record.first;
-      this.bottomAt = Math.max(record.at - (record.depth || 0), record.first);
+      this.bottomAt = record.at;
     } else {
       // A page just opened is the last entry of the tab's history.
       this.pos = Math.max(history.length - 1, 0);
@@ -229,7 +228,6 @@ export class BrowserHistory {
       values: page.values,
       at,
       first: this.first,
-      depth: index,
       ...(page.overlay ? { overlay: true } : {}),
     };
     const state = { [MARK]: record };
