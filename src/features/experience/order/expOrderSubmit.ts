@@ -178,6 +178,8 @@ export class ExpOrderSubmitter {
     if (pointsOnly) order.payType = 'POINTS';
     if (created.kind === 'failure') return alert(alertOf(creationFailureText(created.code, path)));
     if (!storeCreatedOrder(order, created.reply)) return alert(alertOf(NO_ORDER_NUMBER));
+    // The experience is held from here: a pay of it in another tab waits for this order's.
+    await settlementOf(s).hold(order, 'exp');
 
     if (path === 'other') {
       ui.loading.hide();
