@@ -10,6 +10,7 @@ import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { BackdropBlur, BackdropBlurTarget } from '../../../common/widget/overlay/BackdropBlur';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
@@ -44,6 +45,38 @@ import {
 } from './models/legacyCampaignList';
 
 const LOADING_MORE = '캠페인을 더 불러오는 중입니다.';
+/** The pull-down header's height, and how far to pull. */
+const PULL_HEADER_HEIGHT = 100;
+/** How long the pull-down's loading header stays after the refresh has ended. */
+const HOLD_AFTER_REFRESH_MS = 600;
+/** The blur of the grid behind the filter bar. */
+const FILTER_BAR_BLUR = 10;
+
+/** The pull-down's refreshing flag, held a while after the refresh ends; the hold ends with the page. */
+function useHeldRefreshing(): { refreshing: boolean; begin: () => void; end: () => void } {
+  const [refreshing, setRefreshing] = useState(false);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (hold.current !== null) clearTimeout(hold.current);
+    },
+    [],
+  );
+  return {
+    refreshing,
+    begin: () => {
+      if (hold.current !== null) clearTimeout(hold.current);
+      hold.current = null;
+      setRefreshing(true);
+    },
+    end: () => {
+      hold.current = setTimeout(() => {
+        hold.current = null;
+        setRefreshing(false);
+      }, HOLD_AFTER_REFRESH_MS);
+    },
+  };
+}
 
 function Menu(props: {
   rows: readonly MenuRow[];
@@ -128,6 +161,7 @@ function CampaignGrid(props: {
       contentContainerStyle={styles.grid}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
+      pullHeight={w(PULL_HEADER_HEIGHT)}
       onLoadMore={() => void controller.loadMoreCampaign(() => undefined)}
       footer={props.loadingMore ? 'loading' : 'idle'}
       renderFooter={(footer) => <LoadingMoreFooter loading={footer === 'loading'} />}
@@ -145,6 +179,7 @@ function FilterBar(props: {
   const channelIcon = channelIconOf(browseChoices.selectedChannelTitle);
   return (
     <View style={styles.bar} testID="legacyFilterBar">
+      <BackdropBlur sigma={FILTER_BAR_BLUR} />
       <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => onToggle('channel')}>
         {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
         <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
@@ -235,7 +270,7 @@ export function CampaignPage(): React.ReactElement {
   const controller = useCampaignPageController(campaignList);
   const paging = useSubscribed(controller.paging);
   const [menu, setMenu] = useState<PageMenu>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const pullDown = useHeldRefreshing();
   const touches = useDragCloses(menu, () => setMenu(null));
 
   const openCampaign = (idx: number) => {
@@ -266,17 +301,19 @@ export function CampaignPage(): React.ReactElement {
           </View>
         </View>
       ) : (
-        <CampaignGrid
-          controller={controller}
-          campaigns={campaignList.campaigns}
-          loadingMore={paging.footer === 'loading'}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void controller.refresh(() => setRefreshing(false));
-          }}
-          onOpen={openCampaign}
-        />
+        <BackdropBlurTarget>
+          <CampaignGrid
+            controller={controller}
+            campaigns={campaignList.campaigns}
+            loadingMore={paging.footer === 'loading'}
+            refreshing={pullDown.refreshing}
+            onRefresh={() => {
+              pullDown.begin();
+              void controller.refresh(pullDown.end);
+            }}
+            onOpen={openCampaign}
+          />
+        </BackdropBlurTarget>
       )}
       {view === 'failed' ? null : (
         <>
@@ -308,7 +345,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    overflow: 'hidden',
   },
   barItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   channel: { fontSize: sp(18), fontWeight: '700' },
