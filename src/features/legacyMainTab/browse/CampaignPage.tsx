@@ -33,6 +33,7 @@ import {
   type PageMenu,
 } from './campaignPageRules';
 import { ComptFilterModal } from './ComptFilterModal';
+import { useHeldRefreshing } from './useHeldRefreshing';
 import {
   browseChoices,
   CHANNEL_ROWS,
@@ -47,37 +48,8 @@ import {
 const LOADING_MORE = '캠페인을 더 불러오는 중입니다.';
 /** The pull-down header's height, and how far to pull. */
 const PULL_HEADER_HEIGHT = 100;
-/** How long the pull-down's loading header stays after the refresh has ended. */
-const HOLD_AFTER_REFRESH_MS = 600;
 /** The blur of the grid behind the filter bar. */
 const FILTER_BAR_BLUR = 10;
-
-/** The pull-down's refreshing flag, held a while after the refresh ends; the hold ends with the page. */
-function useHeldRefreshing(): { refreshing: boolean; begin: () => void; end: () => void } {
-  const [refreshing, setRefreshing] = useState(false);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (hold.current !== null) clearTimeout(hold.current);
-    },
-    [],
-  );
-  return {
-    refreshing,
-    begin: () => {
-      if (hold.current !== null) clearTimeout(hold.current);
-      hold.current = null;
-      setRefreshing(true);
-    },
-    end: () => {
-      hold.current = setTimeout(() => {
-        hold.current = null;
-        setRefreshing(false);
-      }, HOLD_AFTER_REFRESH_MS);
-    },
-  };
-}
-
 function Menu(props: {
   rows: readonly MenuRow[];
   side: 'left' | 'right';
