@@ -99,13 +99,7 @@ it('a failed first page takes the page with its retry, the filter bar out of its
 });
 
 it('a failed experience list shows its own failure on its page, and that retry asks the experience list', async () => {
-  standIn.fault({
-    host: 'main',
-    method: 'GET',
-    path: '/campaign/expg/list/',
-    status: 500,
-    body: { code: 500 },
-  });
+  standIn.fault({ host: 'main', method: 'GET', path: '/campaign/expg/list/', status: 500, body: { code: 500 } });
   sharedObjects.get(bottomTabControllerEntry).showExpPage = true;
   await draw(true);
   await until(() => screen.queryByTestId('legacyCampaign-1090') !== null);
