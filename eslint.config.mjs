@@ -67,8 +67,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...oneWay.outsideRoot] },
   },
   {
-    // Features also read shared objects through their entries and listen through useSubscribed.
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    // Features and the UI kit also read shared objects through their entries and listen through
+    // the shared hooks (useSubscribed, AppForeground, usePageFocusEvents).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/common/widget/**/*.ts', 'src/common/widget/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'one-way': handGuards },
     rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures], 'one-way/no-hand-guards': 'error' },

@@ -27,6 +27,9 @@ export class TextController {
   };
 
   snapshot = (): string => this.value;
+
+  /** For the shared hooks: `useSubscribed(controller)`. */
+  getSnapshot = (): string => this.value;
 }
 
 /** Turns an edit into the text to keep: `next` as typed, `previous` before the edit. */
