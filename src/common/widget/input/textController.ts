@@ -26,8 +26,6 @@ export class TextController {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): string => this.value;
-
   /** For the shared hooks: `useSubscribed(controller)`. */
   getSnapshot = (): string => this.value;
 }
