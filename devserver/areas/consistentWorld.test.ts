@@ -101,7 +101,7 @@ describe('points', () => {
   it('a payment with points and a withdrawal leave the balance and add their history rows', async () => {
     expect(await balance()).toBe(15000);
     const { orderNo, amount } = await placeOrder([{ product_no: 'MK-4', qty: 1 }]);
-    expect(amount).toBe(15000 + 2500);
+    expect(amount).toBe(9000 + 2500);
     expect(
       (await pay(orderNo, [{ pay_type: 'POINT', amount: 10000 }, card(amount - 10000, 41, '135790')])).status,
     ).toBe(200);
@@ -172,8 +172,10 @@ describe('prices', () => {
       9000 + 500 + 1000,
       2500,
     ],
-    // A product without options at its store price; free delivery from 30,000.
-    ['two of "클렌징 폼"', [{ product_no: 'MK-4', qty: 2 }], 30000, 0],
+    // A product without options at the member price its page and sheet show; free delivery
+    // from 30,000 of it, which two do not reach.
+    ['two of "클렌징 폼"', [{ product_no: 'MK-4', qty: 2 }], 18000, 2500],
+    ['four of "클렌징 폼"', [{ product_no: 'MK-4', qty: 4 }], 36000, 0],
   ])('%s is charged as the page drew it', async (_name, lines, goods, delivery) => {
     const sums = await main('POST', '/order/calculate/inf/', {
       product_list: lines,
@@ -188,7 +190,7 @@ describe('prices', () => {
       sns_idx: 31,
       select_option_value_idx: 24,
     });
-    expect(sums.json.data).toEqual({ amount: 20000 + 1000 + 2000, delivery_fee: 0 });
+    expect(sums.json.data).toEqual({ amount: 12000 + 1000 + 2000, delivery_fee: 0 });
   });
 
   it('a product added to the cart is drawn on sale with its price and option', async () => {
@@ -203,6 +205,8 @@ describe('prices', () => {
       is_valid: true,
       is_enough: true,
       amount: 12000,
+      // The list price without the surcharge: the cart adds the options' to it as it draws the line.
+      origin_amount: 20000,
       detail: [{ category: '용량', content: '100ml', add_price: 3000 }],
     });
     const plain = await main('POST', '/cart/inf/', {
@@ -211,7 +215,8 @@ describe('prices', () => {
     expect(
       (plain.json.data.result as Array<Record<string, unknown>>).find((l) => l.product_no === 'MK-4'),
     ).toMatchObject({
-      amount: 15000,
+      amount: 9000,
+      origin_amount: 20000,
       detail: [],
       is_enough: true,
     });

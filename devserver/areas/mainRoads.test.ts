@@ -82,7 +82,7 @@ describe('market checkout', () => {
   const shipping = { name: '김노르비', phone: '01012345678', address: '서울', zipcode: '06000' };
 
   it.each([
-    ['a product without options', [{ product_no: 'MK-4', qty: 2 }], 30000],
+    ['a product without options, at the member price', [{ product_no: 'MK-4', qty: 2 }], 18000],
     // The member price with the option's surcharge, as the option picker draws the line.
     ['an option with an extra price', [{ product_no: 'MK-1', qty: 1, option: { option_idx: 102 } }], 12000],
     [
