@@ -342,6 +342,62 @@ describe('the bodies the service takes', () => {
     expect((await main('POST', path, body)).status).toBe(400);
   });
 
+  const line = { product_no: 'MK-4', qty: 1, option: { option_idx: null, additional_options: null } };
+  it.each([
+    ['PUT', '/cart/inf/', { cart_idx: 3, qty: 2, zzz: 1 }],
+    ['POST', '/order/calculate/inf/', { product_list: [line], shipping_info: shipping, zzz: 1 }],
+    ['POST', '/order/inf/', { product_list: [line], shipping_info: shipping, zzz: 1 }],
+    ['POST', '/order/inf/', { product_list: [{ ...line, zzz: 1 }], shipping_info: shipping }],
+    [
+      'POST',
+      '/order/inf/',
+      { product_list: [{ ...line, option: { option_idx: null, zzz: 1 } }], shipping_info: shipping },
+    ],
+    ['POST', '/order/inf/', { product_list: [line], shipping_info: { ...shipping, zzz: 1 } }],
+    ['POST', '/expg-order/inf/calculate/', { product_idx: 10611, sns_idx: 31, zzz: 1 }],
+    ['POST', '/sns/inf/', { sns_type: 'YOUTUBE', sns_access_token: 7, sns_idx: null, refresh_token: 'r' }],
+    ['POST', '/sns/inf/', { sns_type: 'YOUTUBE', sns_access_token: null, sns_idx: null, refresh_token: 'r' }],
+  ])('%s %s with a key or value the service does not take is refused', async (method, path, body) => {
+    expect((await main(method, path, body)).status).toBe(400);
+  });
+
+  it('a payment with an unknown key, in the body or in an item, is refused and leaves the order unpaid', async () => {
+    const { orderNo, amount } = await placeOrder([line]);
+    const transfer = { pay_type: 'ACCOUNT', amount, paying_person_name: '김노르비' };
+    const refused = [
+      { order_no: orderNo, cart_idx_list: [], pay_list: [transfer], zzz: 1 },
+      { order_no: orderNo, cart_idx_list: [], pay_list: [{ ...transfer, zzz: 1 }] },
+    ];
+    for (const body of refused) expect((await main('POST', '/order/pay/inf/', body)).status).toBe(400);
+    expect((await pay(orderNo, [transfer])).status).toBe(200);
+  });
+
+  it('the bodies the app sends are taken: a line of the product page and one of the cart', async () => {
+    const pageLine = {
+      goodName: '클렌징 폼',
+      idx: 'MK-4',
+      price: 15000,
+      originPrice: 20000,
+      imageUrl: 'x',
+      deliveryFee: 0,
+      quantity: 1,
+      product_no: 'MK-4',
+      qty: 1,
+      option: { option_idx: null, additional_options: null },
+      options: { option: null, additional_options: null },
+      extraPrice: 0,
+      optionNameList: '[]',
+    };
+    const cartLine = (await main('GET', '/cart/inf/')).json.data.result[0] as Record<string, unknown>;
+    for (const lines of [[pageLine], [{ ...cartLine, is_deleted: false }]])
+      expect((await main('POST', '/order/inf/', { product_list: lines, shipping_info: shipping })).status).toBe(
+        201,
+      );
+    const instagram = { access_token: 't', expires_in: 3600 };
+    const basic = { sns_type: 'INSTA_BASIC', sns_access_token: instagram, sns_idx: null, refresh_token: null };
+    expect((await main('POST', '/sns/inf/', basic)).status).toBe(200);
+  });
+
   it('the mission campaign stays applied after a refused cancel', async () => {
     await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107, zzz: 1 });
     expect((await main('GET', '/campaign/3107/inf/')).json.data?.is_apply ?? '').not.toBe('NOT_APPLIED');
