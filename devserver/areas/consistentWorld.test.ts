@@ -223,6 +223,36 @@ describe('prices', () => {
   });
 });
 
+describe('a cancelled application', () => {
+  beforeEach(() => signIn('default'));
+
+  const applied = async (): Promise<unknown[]> =>
+    (
+      (await main('GET', '/campaign/inf/joined-list/?page=1&state=applied&type=compt&type=simple_recruit'))
+        .json.data.results as Array<{ idx: number }>
+    ).map((c) => c.idx);
+  const appliedCount = async (): Promise<number> =>
+    (await main('GET', '/campaign/inf/joined-count/')).json.data.applied_campaign.total as number;
+
+  it('leaves the applied list, the counts and its page, and cannot be cancelled again', async () => {
+    expect(await applied()).toContain(4108);
+    const before = await appliedCount();
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 4108 })).status).toBe(200);
+    expect(await applied()).not.toContain(4108);
+    expect(await appliedCount()).toBe(before - 1);
+    const page = (await main('GET', '/campaign/4108/inf/')).json.data as { is_apply: string; apply_info: [] };
+    expect([page.is_apply, page.apply_info]).toEqual(['NOT_APPLIED', []]);
+    const again = await main('POST', '/campaign-apply/cancel/', { campaign_idx: 4108 });
+    expect([again.status, again.json.code]).toEqual([400, 400]);
+    expect(await appliedCount()).toBe(before - 1);
+  });
+
+  it('of a mission campaign is refused a second time too', async () => {
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(200);
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(400);
+  });
+});
+
 describe('cards', () => {
   beforeEach(() => signIn('default'));
 
