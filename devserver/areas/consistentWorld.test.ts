@@ -139,8 +139,8 @@ describe('points', () => {
     expect(await balance()).toBe(15000);
   });
 
-  it('a saved profile is the profile of the next read under the quiet main-tab set', async () => {
-    await signIn('mainTabQuiet');
+  it.each(['mainTabQuiet', 'empty'])('a saved profile is the profile of the next read under "%s"', async (set) => {
+    await signIn(set);
     const saved = await main('PUT', '/influencer/profile_update/', {
       name: '박새이름',
       gender: 'M',

@@ -9,7 +9,8 @@ export function registerInfluencer(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
 
   serve(ctx.main, 'main', 'GET', '/influencer/me/', () => {
-    if (empty()) return me.influencerMeNew;
+    // A new account has no profile until it saves one; from then on the profile is the one saved.
+    if (empty()) return ctx.run.profile ? me.influencerMeNewWith(ctx.run.profile) : me.influencerMeNew;
     // The profile saved in this run and the points left are the point ledger's to add.
     const reply = copy(me.influencerMe);
     const realName = realNameAuthOf(ctx.main);
