@@ -121,6 +121,24 @@ describe('points', () => {
     expect(await balance()).toBe(0);
   });
 
+  it.each(['default', 'mainTabQuiet', 'empty'])(
+    'under "%s" the check before leaving shows the points the profile and the history hold',
+    async (set) => {
+      await signIn(set);
+      if (set !== 'empty') expect((await main('POST', '/point_exchange/inf/', { amount: 5000 })).status).toBe(200);
+      const info = (await main('GET', '/influencer/me/')).json.data.influencer_info as
+        | { point: number; addition_expected_point: number }
+        | undefined;
+      const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
+      expect([check.remain_point, check.addition_expected_point]).toEqual([
+        info?.point ?? 0,
+        info?.addition_expected_point ?? 0,
+      ]);
+      const expected = (await history('ADDITION_EXPECTED')).reduce((sum, row) => sum + Number(row.apply_point), 0);
+      expect(check.addition_expected_point).toBe(expected);
+    },
+  );
+
   it('a withdrawal above the balance is refused and changes nothing', async () => {
     expect((await main('POST', '/point_exchange/inf/', { amount: 15001 })).status).toBe(400);
     expect(await balance()).toBe(15000);
