@@ -125,16 +125,19 @@ describe('points', () => {
     'under "%s" the check before leaving shows the points the profile and the history hold',
     async (set) => {
       await signIn(set);
-      if (set !== 'empty') expect((await main('POST', '/point_exchange/inf/', { amount: 5000 })).status).toBe(200);
+      if (set !== 'empty')
+        expect((await main('POST', '/point_exchange/inf/', { amount: 5000 })).status).toBe(200);
       const info = (await main('GET', '/influencer/me/')).json.data.influencer_info as
-        | { point: number; addition_expected_point: number }
-        | undefined;
+        { point: number; addition_expected_point: number } | undefined;
       const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
       expect([check.remain_point, check.addition_expected_point]).toEqual([
         info?.point ?? 0,
         info?.addition_expected_point ?? 0,
       ]);
-      const expected = (await history('ADDITION_EXPECTED')).reduce((sum, row) => sum + Number(row.apply_point), 0);
+      const expected = (await history('ADDITION_EXPECTED')).reduce(
+        (sum, row) => sum + Number(row.apply_point),
+        0,
+      );
       expect(check.addition_expected_point).toBe(expected);
     },
   );
@@ -157,20 +160,23 @@ describe('points', () => {
     expect(await balance()).toBe(15000);
   });
 
-  it.each(['mainTabQuiet', 'empty'])('a saved profile is the profile of the next read under "%s"', async (set) => {
-    await signIn(set);
-    const saved = await main('PUT', '/influencer/profile_update/', {
-      name: '박새이름',
-      gender: 'M',
-      birth: '1990-01-02',
-      job: null,
-    });
-    expect(saved.status).toBe(200);
-    expect((await main('GET', '/influencer/me/')).json.data.influencer_info).toMatchObject({
-      name: '박새이름',
-      gender: 'M',
-    });
-  });
+  it.each(['mainTabQuiet', 'empty'])(
+    'a saved profile is the profile of the next read under "%s"',
+    async (set) => {
+      await signIn(set);
+      const saved = await main('PUT', '/influencer/profile_update/', {
+        name: '박새이름',
+        gender: 'M',
+        birth: '1990-01-02',
+        job: null,
+      });
+      expect(saved.status).toBe(200);
+      expect((await main('GET', '/influencer/me/')).json.data.influencer_info).toMatchObject({
+        name: '박새이름',
+        gender: 'M',
+      });
+    },
+  );
 });
 
 describe('prices', () => {
@@ -438,11 +444,16 @@ describe('the bodies the service takes', () => {
     };
     const cartLine = (await main('GET', '/cart/inf/')).json.data.result[0] as Record<string, unknown>;
     for (const lines of [[pageLine], [{ ...cartLine, is_deleted: false }]])
-      expect((await main('POST', '/order/inf/', { product_list: lines, shipping_info: shipping })).status).toBe(
-        201,
-      );
+      expect(
+        (await main('POST', '/order/inf/', { product_list: lines, shipping_info: shipping })).status,
+      ).toBe(201);
     const instagram = { access_token: 't', expires_in: 3600 };
-    const basic = { sns_type: 'INSTA_BASIC', sns_access_token: instagram, sns_idx: null, refresh_token: null };
+    const basic = {
+      sns_type: 'INSTA_BASIC',
+      sns_access_token: instagram,
+      sns_idx: null,
+      refresh_token: null,
+    };
     expect((await main('POST', '/sns/inf/', basic)).status).toBe(200);
   });
 

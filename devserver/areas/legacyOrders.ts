@@ -122,7 +122,15 @@ const PAY_ITEM_KEYS: Readonly<Record<string, readonly string[]>> = {
   POINT: ['pay_type', 'amount'],
   CARD: ['pay_type', 'amount', 'password', 'billing', 'card_quota'],
   ACCOUNT: ['pay_type', 'amount', 'paying_person_name', ...RECEIPT_KEYS],
-  NICEPAY_AUTH: ['pay_type', 'amount', 'auth_result_code', 'TID', 'auth_token', 'next_app_URL', 'auth_signature'],
+  NICEPAY_AUTH: [
+    'pay_type',
+    'amount',
+    'auth_result_code',
+    'TID',
+    'auth_token',
+    'next_app_URL',
+    'auth_signature',
+  ],
   NAVERPAY_AUTH: ['pay_type', 'amount', 'payment_id'],
 };
 

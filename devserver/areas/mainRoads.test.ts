@@ -79,7 +79,14 @@ describe('campaign pages of the lists', () => {
 });
 
 describe('market checkout', () => {
-  const shipping = { recipient_name: '김노르비', zipcode: '06000', address: '서울', address_detail: '', message: '', phone: '01012345678' };
+  const shipping = {
+    recipient_name: '김노르비',
+    zipcode: '06000',
+    address: '서울',
+    address_detail: '',
+    message: '',
+    phone: '01012345678',
+  };
 
   it.each([
     ['a product without options, at the member price', [{ product_no: 'MK-4', qty: 2 }], 18000],

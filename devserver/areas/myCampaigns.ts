@@ -36,9 +36,7 @@ export function registerMyCampaigns(ctx: AreaContext): void {
     if (types.length === 0 || types.some((t) => !TYPES.has(t))) {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
-    const all = fixtures
-      .joinedOf(state as fixtures.JoinedState, types, appliedNow())
-      .filter(listedNow);
+    const all = fixtures.joinedOf(state as fixtures.JoinedState, types, appliedNow()).filter(listedNow);
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }

@@ -67,7 +67,11 @@ export function registerSettings(ctx: AreaContext): () => void {
 
   serve(app, 'main', 'GET', '/influencer/withdraw/check/', (_request, reply) => {
     // The points that lapse are the account's: those it holds now and those still to come.
-    const data = { ...fx.withdrawCheck, remain_point: pointBalance(ctx), addition_expected_point: expectedPoints(ctx) };
+    const data = {
+      ...fx.withdrawCheck,
+      remain_point: pointBalance(ctx),
+      addition_expected_point: expectedPoints(ctx),
+    };
     if (checkMode === 'clear') return envelope(data);
     data.wait_exchange_point = fx.PENDING_PAYOUT;
     if (checkMode === 'pendingSuccess') return envelope(data);
