@@ -238,15 +238,26 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
   };
   reset();
 
-  // What a journey reads back: the orders placed on this run and every pay request with its answer
-  // (?scope=... those of one client).
+  // What a journey reads back: the orders placed on this run with their amounts, and every pay
+  // request with its answer (?scope=... those of one client).
   app.get('/__control/orders', async (request) => {
     const scope = queryValues(request.url, 'scope')[0];
     const mine = (s: string | null | undefined): boolean => scope === undefined || s === scope;
     return {
       orders: [...orders.entries()]
         .filter(([no, o]) => !(no in fx.openOrders) && mine(o.scope))
-        .map(([orderNo, o]) => ({ orderNo, kind: o.kind, paid: o.paid })),
+        .map(([orderNo, o]) => ({
+          orderNo,
+          kind: o.kind,
+          paid: o.paid,
+          // What the order charges, delivery included, and what each of a market order's lines costs.
+          amount: o.amount,
+          lines: (o.bought ?? []).map(({ product, qty }) => ({
+            productNo: product.no,
+            qty,
+            price: product.price,
+          })),
+        })),
       payRequests: payRequests.filter((p) => mine(p.scope)),
     };
   });
