@@ -90,11 +90,10 @@ function chosenPath(nodes: readonly OptionNode[] | undefined): OptionNode[] {
 
 interface Walked {
   no: string;
-  name: string;
   unit: number;
   qty: number;
+  /** The struck list price the cart draws: the market price with the options' surcharges. */
   listPrice: number;
-  extras: number;
 }
 
 async function marketList(): Promise<Json[]> {
@@ -211,7 +210,7 @@ async function walkProduct(page: Page, product: Json): Promise<Walked | null> {
     { paid: true, amount: goods + delivery, lines: [{ productNo: no, qty, price: unit }] },
     `${no}: the charge`,
   );
-  return { no, name, unit, qty, listPrice: Number(product.market_price) + extras, extras };
+  return { no, unit, qty, listPrice: Number(product.market_price) + extras };
 }
 
 test('every product of the market is charged the price its page, sheet, cart and checkout show', async () => {
@@ -256,10 +255,10 @@ test('every product of the market is charged the price its page, sheet, cart and
 
   await page.getByTestId('cart.pay').click();
   await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
-  const goodsRow = async () => sumRow(page, '총 상품금액');
-  const end = Date.now() + 20000;
-  while ((await goodsRow()) !== cartSum && Date.now() < end) await new Promise((r) => setTimeout(r, 200));
-  assert.equal(await goodsRow(), cartSum, 'the checkout charges the cart’s sum');
+  const goods = `${grouped(cartSum)}`;
+  const goodsRow = page.getByTestId('payment-sum').getByText(goods, { exact: true });
+  await goodsRow.first().waitFor({ timeout: 20000 });
+  assert.equal(await sumRow(page, '총 상품금액'), cartSum, 'the checkout charges the cart’s sum');
   const total = won(await page.getByTestId('pay-button').innerText());
   assert.equal(total, cartSum + (await sumRow(page, '배송비')));
   const before = await placedOrders();
