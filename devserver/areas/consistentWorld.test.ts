@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { jsonCall, nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 import { ALARM_CHAT_UNREAD } from '../fixtures/alarm/alarmFeed';
+import { InfluencerInfoResponse } from '../../src/data/model/influencer';
 
 let server: DevServer;
 let token: string;
@@ -171,10 +172,10 @@ describe('points', () => {
         job: null,
       });
       expect(saved.status).toBe(200);
-      expect((await main('GET', '/influencer/me/')).json.data.influencer_info).toMatchObject({
-        name: '박새이름',
-        gender: 'M',
-      });
+      const reply = await main('GET', '/influencer/me/');
+      expect(reply.json.data.influencer_info).toMatchObject({ name: '박새이름', gender: 'M' });
+      // As the app reads it.
+      expect(() => InfluencerInfoResponse.fromJson(reply.json)).not.toThrow();
     },
   );
 });
