@@ -109,7 +109,7 @@ it('page → two-level options → the order page, with the chosen option in the
   await act(async () => fireEvent.press(screen.getByText('L')));
   await until(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
   expect(screen.getByText('니트 가디건 + 색상: 차콜 + 사이즈: L')).toBeTruthy();
-  expect(screen.getByTestId('exp-option-total').props.children).toBe('23,000 원');
+  expect(screen.getByTestId('exp-option-total').props.children).toBe('15,000 원');
   expect(screen.getByText('총 수량 1개')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-buy')));

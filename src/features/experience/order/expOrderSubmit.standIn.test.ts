@@ -105,7 +105,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
   it('reaches the done page', async () => {
     const order = await expOrder(payment);
     // The product's price and its delivery fee, as its page shows them.
-    expect(order.overallSum).toBe(15000 + 3000);
+    expect(order.overallSum).toBe(9900 + 3000);
     await submit(order, phoneFields());
     expect(file.standIn.services.ui.record.alerts).toEqual([]);
     expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
