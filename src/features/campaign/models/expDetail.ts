@@ -24,8 +24,8 @@ export type ExpOptionSelections = Record<string, ExpOptionSelection>;
 
 /** What the option sheet needs of the order being placed. */
 interface ExpOptionOrder {
-  /** The number of the product's typed ("TEXT") option. */
-  expOptionInputIdx: number | null;
+  /** The product's typed ("TEXT") option the sheet is filling in. */
+  chooseOptionInput(idx: number | null): void;
   updateSelectedOptions(selections: ExpOptionSelections): void;
 }
 
@@ -145,7 +145,7 @@ export class ExpDetail extends ChangeNotifier {
     const textElement = this.remainingOptions
       .flat()
       .find((element) => element.category === category && element.type === 'TEXT');
-    if (textElement !== undefined) context.order.expOptionInputIdx = textElement.idx;
+    if (textElement !== undefined) context.order.chooseOptionInput(textElement.idx);
     this.selectedOptions[category] = {
       idx: textElement?.idx ?? null,
       name: text,

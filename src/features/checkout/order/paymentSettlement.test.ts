@@ -10,6 +10,7 @@ import {
   marketOrderState,
   type OrderRecords,
 } from './paymentSettlement';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 /** A market history of one line for the order, in this state; null: the history fails. */
 function historyWith(state: string | null): OrderRecords {
@@ -33,7 +34,7 @@ function setUp(state: string | null, now = 1_000_000) {
     now: () => now,
   });
   const order = new PaymentOrder();
-  order.orderNumber = 'MK-0001';
+  setOrderFields(order, { orderNumber: 'MK-0001' });
   return { ui, store, settlement, order };
 }
 
@@ -136,11 +137,13 @@ describe('a new order while a kept payment is open', () => {
   /** A checkout of these cart lines, its order not placed yet. */
   const cart = (...cartIdx: number[]) => {
     const order = new PaymentOrder();
-    order.marketOrderBody.product_list = cartIdx.map((idx) => ({
-      cart_idx: idx,
-      product_no: 500 + idx,
-      qty: 1,
-    }));
+    order.setRequestLines(
+      cartIdx.map((idx) => ({
+        cart_idx: idx,
+        product_no: 500 + idx,
+        qty: 1,
+      })),
+    );
     return order;
   };
   const keptOf = (order: PaymentOrder, extra: Record<string, unknown> = {}) => ({

@@ -13,6 +13,7 @@ import { paymentOrderEntry } from '../../checkout';
 import { ExpProductCompleteScreen } from './ExpProductCompleteScreen';
 import { optionLine, payType } from './completeRules';
 import type { ExpCompleteDeps } from './useExpComplete';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 
@@ -83,7 +84,7 @@ describe('the done page', () => {
       saved(13, '대구 중구 동성로'),
     ];
     const order = sharedObjects.get(paymentOrderEntry);
-    Object.assign(order, { expCampaignIdx: '901', payType: 'AUTH_CARD', ...fields });
+    setOrderFields(order, { expCampaignIdx: '901', payType: 'AUTH_CARD', ...fields });
     const view = (
       <ServicesProvider value={services}>
         <ExpProductCompleteScreen deps={deps()} />

@@ -96,12 +96,7 @@ export function NewExpProductSelectOptionModal(props: {
 function orderSheetContext(order: PaymentOrder, close: () => void): ExpOptionSheetContext {
   return {
     order: {
-      get expOptionInputIdx() {
-        return order.expOptionInputIdx;
-      },
-      set expOptionInputIdx(idx: number | null) {
-        order.chooseOptionInput(idx);
-      },
+      chooseOptionInput: (idx) => order.chooseOptionInput(idx),
       updateSelectedOptions: (selections) =>
         order.updateSelectedOptions(
           selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],

@@ -32,7 +32,7 @@ export async function setDeliveryIdx(order: PaymentOrder, api: MapGetter): Promi
       : undefined;
     if (main && typeof main.idx === 'number') idx = main.idx;
   } finally {
-    order.deliveryIdx = idx;
+    order.chooseDelivery(idx);
     legacyLogger.d(`설정된 deliveryIdx: ${idx}`);
   }
   return idx;
@@ -52,8 +52,7 @@ export interface OptionPurchaseDeps {
 /** The sheet's order fields of the chosen option: total, text and price sum. */
 function writeOptionFields(order: PaymentOrder, price: number): void {
   const selected = order.expFirstOptionDetails as SelectedOptions;
-  order.expTotalPrice = price + optionAddPrice(selected);
-  order.expOptionText = optionText(selected);
+  order.showOptionSum(price + optionAddPrice(selected), optionText(selected));
 }
 
 /** Runs the purchase of the chosen option; rejects (the sheet stays) when a step fails. */
@@ -69,10 +68,7 @@ export async function buyWithOptions(
   await copyBuyerInto(order, deps.buyer, deps.requests, deps.context);
   await setDeliveryIdx(order, deps.destinations);
   const product = detail.result.campaignInfo.expProduct;
-  order.orderType = 'EXP';
-  order.productIdx = product.idx;
-  order.expOptionIndices = order.extractOptionIndices();
-  order.expOptionAddPrice = optionAddPrice(selected);
+  order.startExpOrder(product.idx, order.extractOptionIndices(), optionAddPrice(selected));
   writeOptionFields(order, product.price);
   await order.orderCalculate(deps.context);
   handOverDetail(deps.sharedDetail, detail);
