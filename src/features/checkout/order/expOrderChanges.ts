@@ -28,7 +28,7 @@ export class ExpOrderChanges extends OrderChanges {
 
   /**
    * The sum and, when a choice is made, the text of the options the option sheet shows, which the
-   * order page reads. Does not notify: the sheet writes them while it draws.
+   * order page reads. Does not notify (the sheet shows them already).
    */
   showOptionSum(total: number, text: string | null): void {
     this.held.expTotalPrice = total;
