@@ -3,7 +3,7 @@
  * sheet with their typed texts and sum. Each says whether it notifies.
  */
 import { OrderChanges } from './orderChanges';
-import { int, type Row } from './orderReplies';
+import type { ExpOptionChoice, ExpOptionChoices } from '../../../data/model/campaign/expOptionChoice';
 
 export class ExpOrderChanges extends OrderChanges {
   /** The experience campaign the order page opened. Does not notify. */
@@ -60,10 +60,10 @@ export class ExpOrderChanges extends OrderChanges {
     this.manualNotifyListeners();
   }
 
-  extractFirstOptionDetails(): Record<string, Row> {
+  extractFirstOptionDetails(): Record<string, ExpOptionChoice> {
     const first = this.expOptionSelections[0];
     if (first === undefined) return {};
-    const out: Record<string, Row> = {};
+    const out: Record<string, ExpOptionChoice> = {};
     for (const [category, option] of Object.entries(first)) {
       out[category] = {
         idx: option.idx ?? null,
@@ -79,18 +79,18 @@ export class ExpOrderChanges extends OrderChanges {
     const options = Object.values(this.expFirstOptionDetails);
     for (let i = options.length - 1; i >= 0; i--) {
       const option = options[i];
-      if (option.type === 'CHOICE' && typeof option.idx === 'number') return [option.idx];
+      if (option.type === 'CHOICE' && option.idx !== null) return [option.idx];
     }
     return [];
   }
 
   calculateTotalPrice(basePrice: number): void {
     this.held.expTotalPrice =
-      basePrice + Object.values(this.expFirstOptionDetails).reduce((sum, o) => sum + int(o.add_price), 0);
+      basePrice + Object.values(this.expFirstOptionDetails).reduce((sum, o) => sum + (o.add_price ?? 0), 0);
     this.manualNotifyListeners();
   }
 
-  updateSelectedOptions(selection: Record<string, Row>): void {
+  updateSelectedOptions(selection: ExpOptionChoices): void {
     this.held.expOptionSelections.push(selection);
     this.held.expFirstOptionDetails = this.extractFirstOptionDetails();
     this.held.expOptionInputs = [];

@@ -3,6 +3,7 @@
  * what tells the listeners of a change.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import type { ExpOptionChoices, ExpOptionInput } from '../../../data/model/campaign/expOptionChoice';
 import type { RegisteredCard } from '../../../data/model/registeredCard';
 import type { Row } from './orderReplies';
 
@@ -60,9 +61,9 @@ export interface OrderState {
   expOptionIndices: number[];
   addressName: string;
   userPointAmount: number;
-  expOptionInputs: Row[];
-  expOptionSelections: Array<Record<string, Row>>;
-  expFirstOptionDetails: Record<string, Row>;
+  expOptionInputs: ExpOptionInput[];
+  expOptionSelections: ExpOptionChoices[];
+  expFirstOptionDetails: ExpOptionChoices;
   expOptionAddPrice: number;
   expOptionText: string;
   marketOptionAddPrice: number;
@@ -298,15 +299,15 @@ export class OrderFields extends ChangeNotifier {
     return this.held.userPointAmount;
   }
 
-  get expOptionInputs(): readonly Row[] {
+  get expOptionInputs(): readonly ExpOptionInput[] {
     return this.held.expOptionInputs;
   }
 
-  get expOptionSelections(): ReadonlyArray<Readonly<Record<string, Row>>> {
+  get expOptionSelections(): readonly ExpOptionChoices[] {
     return this.held.expOptionSelections;
   }
 
-  get expFirstOptionDetails(): Readonly<Record<string, Row>> {
+  get expFirstOptionDetails(): ExpOptionChoices {
     return this.held.expFirstOptionDetails;
   }
 

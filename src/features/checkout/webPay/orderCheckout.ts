@@ -79,7 +79,7 @@ export function nicePayCheckoutOf(
           points: order.pointAmount,
           amount: order.payAmount,
           textInputs: order.expOptionInputs.map((input) => ({
-            [String(order.expOptionInputIdx)]: String(input.value ?? ''),
+            [String(order.expOptionInputIdx)]: input.value ?? '',
           })),
           message: order.deliveryMessage,
           optionValueIdx: order.optionIdx,

@@ -97,10 +97,7 @@ function orderSheetContext(order: PaymentOrder, close: () => void): ExpOptionShe
   return {
     order: {
       chooseOptionInput: (idx) => order.chooseOptionInput(idx),
-      updateSelectedOptions: (selections) =>
-        order.updateSelectedOptions(
-          selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],
-        ),
+      updateSelectedOptions: (selections) => order.updateSelectedOptions(selections),
     },
     closeSheet: close,
   };

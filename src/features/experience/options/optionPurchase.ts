@@ -11,7 +11,7 @@ import type { PageRoute } from '../../../data/route/pageRoute';
 import type { MapGetter } from '../product/olderRepos';
 import { copyBuyerInto, type BuyerRequests, type ExpBuyer } from '../product/ExpProductDetailController';
 import { expOrderRoute, handOverDetail } from '../product/expPurchase';
-import { optionAddPrice, optionText, type SelectedOptions } from './optionRules';
+import { optionAddPrice, optionText } from './optionRules';
 
 /** The older request class's list of saved destinations (with the closing slash). */
 const MAIN_DESTINATION_PATH = '/delivery-destination/list/';
@@ -51,7 +51,7 @@ export interface OptionPurchaseDeps {
 
 /** The sheet's order fields of the chosen option: total, text and price sum. */
 function writeOptionFields(order: PaymentOrder, price: number): void {
-  const selected = order.expFirstOptionDetails as SelectedOptions;
+  const selected = order.expFirstOptionDetails;
   order.showOptionSum(price + optionAddPrice(selected), optionText(selected));
 }
 
@@ -62,7 +62,7 @@ export async function buyWithOptions(
   deps: OptionPurchaseDeps,
 ): Promise<void> {
   const { order } = deps;
-  const selected = order.expFirstOptionDetails as SelectedOptions;
+  const selected = order.expFirstOptionDetails;
   if (Object.keys(selected).length === 0) return;
   const route = expOrderRoute(campaignId);
   await copyBuyerInto(order, deps.buyer, deps.requests, deps.context);
