@@ -154,6 +154,40 @@ describe('experience options', () => {
   });
 });
 
+describe('changes', () => {
+  it('are made through its methods: a field written from outside does not change the order', () => {
+    const order = new PaymentOrder();
+    try {
+      // @ts-expect-error the order's fields are read-only outside it
+      order.cardIdx = 3;
+    } catch {
+      // Refused in strict code; ignored elsewhere.
+    }
+    expect(order.cardIdx).toBe(0);
+  });
+
+  it('the shown method is followed with one notification, and none when nothing changed', () => {
+    const order = setOrderFields(new PaymentOrder(), {
+      payType: 'AUTH_BANK',
+      payAmount: 20000,
+      cardQuota: '03',
+      cardList: [{ idx: 7, card_name: '[신한]', bin_number: '45184' }],
+    });
+    const listener = jest.fn();
+    order.addListener(listener);
+    const shown = { payType: 'CARD', card: order.cardList[0], lumpSumOnly: true };
+    order.followShownMethod(shown);
+    expect([order.payType, order.cardIdx, order.cardCompany, order.cardQuota]).toEqual([
+      'CARD',
+      7,
+      '[신한]',
+      '00',
+    ]);
+    order.followShownMethod(shown);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 it('notifying after dispose runs no listener', () => {
   const order = new PaymentOrder();
   const listener = jest.fn();
