@@ -88,6 +88,8 @@ export interface NorviListProps<T> {
   refreshing?: boolean;
   /** Turns pull-to-refresh on. */
   onRefresh?: () => void;
+  /** The browser's pull: how far to pull, and the loading band's height (75 by default). */
+  pullHeight?: number;
   numColumns?: number;
   header?: React.ReactElement;
   /** Shown when there are no rows. */
@@ -183,6 +185,7 @@ export function NorviList<T>({
   onRetry,
   refreshing = false,
   onRefresh,
+  pullHeight,
   numColumns,
   header,
   empty,
@@ -242,7 +245,13 @@ export function NorviList<T>({
   );
   if (!ownPull || onRefresh === undefined) return list;
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={top.atTop}>
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      atTop={top.atTop}
+      headerHeight={pullHeight}
+      bandHeight={pullHeight}
+    >
       {list}
     </PullToRefresh>
   );

@@ -369,6 +369,8 @@ async function placeAndPay(
     const orderNo = orderNumberOf(created);
     if (orderNo === null) return fail('주문을 생성하지 못하였습니다');
     order.takeOrderNumber(orderNo);
+    // The cart is held from here: a pay of it in another tab waits for this order's.
+    await settlement.hold(order, 'market');
 
     if (!pointsOnly && order.payType !== 'AUTH_BANK') {
       hide();

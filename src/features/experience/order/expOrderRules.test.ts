@@ -68,12 +68,12 @@ describe('the delivery box of the experience order', () => {
 describe('a press of the experience pay button', () => {
   it.each([
     [
-      'a transfer without a receipt kind',
-      { payType: 'AUTH_BANK', RECEIPT_TYPE: '' },
+      'a transfer with the empty kind nothing saved leaves (a kind)',
+      { payType: 'AUTH_BANK', RECEIPT_TYPE: '', payingPersonName: '김하나' },
       true,
       31,
       true,
-      { kind: 'notice', message: '현금영수증 발행 방식을 선택해주세요.' },
+      { kind: 'sheet' },
     ],
     [
       'a transfer with no receipt chosen yet',

@@ -6,6 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { sharedObjects } from '../../../dependency/sharedObjects';
+import { SharedObjects } from '../../../common/architecture/sharedObjects';
+import { fillAppServices } from '../../../core/appServices';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { replaceRepositories } from '../../../testing/fakeServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
@@ -21,7 +23,12 @@ jest.mock('../../../data/global/appVersionManager', () => ({
 
 const TIMEOUT_MS = 1500;
 const file = standInPerFile({ timeoutMs: TIMEOUT_MS });
+
+/** A new start: every shared object of the run made afresh (the payments' settlement too). */
+const newStart = () => fillAppServices(file.standIn.services, { sharedObjects: new SharedObjects() });
+
 beforeEach(async () => {
+  newStart();
   file.standIn.services.ui.record.pushed.length = 0;
   file.standIn.services.ui.record.alerts.length = 0;
   await AsyncStorage.clear();
@@ -121,7 +128,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
     file.standIn.fault({ path: '/expg-order/inf/list/', method: 'GET', status: 500, times: 100 });
     await submit(await expOrder(payment), phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
-    sharedObjects.resetPerUser();
+    newStart();
     await submit(await expOrder(payment), phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED, PAYMENT_UNSETTLED]);
     expect(await onService()).toMatchObject({ orders: 1, payRequests: 1 });

@@ -137,10 +137,19 @@ describe('submitting', () => {
     expect(t.pushed()).toEqual(['ExpProductCompleteRoute']);
   });
 
+  it('a bank transfer with the empty receipt kind nothing saved leaves is created and paid', async () => {
+    const t = submission({ payOrderExpBank: ok({ state: 'WAIT_DEPOSIT' }) });
+    setOrderFields(t.order, { payType: 'AUTH_BANK', RECEIPT_TYPE: '', payingPersonName: '김하나' });
+    await new ExpOrderSubmitter().submit(t.s);
+    expect(t.ui.record.alerts).toEqual([]);
+    expect(t.calls).toEqual(['reloadDetail', 'expOrderCalculate', 'createOrderExp', 'payOrderExpBank']);
+    expect(t.pushed()).toEqual(['ExpProductCompleteRoute']);
+  });
+
   it.each([
     [
       'no receipt kind',
-      { RECEIPT_TYPE: '', payingPersonName: '김하나' },
+      { RECEIPT_TYPE: null, payingPersonName: '김하나' },
       '현금 영수증 발행 방식을 선택해주세요',
     ],
     [

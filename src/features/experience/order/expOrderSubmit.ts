@@ -169,8 +169,8 @@ export class ExpOrderSubmitter {
     const pointsOnly = order.pointAmount === order.overallSum;
     const bank = !pointsOnly && order.payType === 'AUTH_BANK';
     if (bank) {
-      if (order.RECEIPT_TYPE === null || order.RECEIPT_TYPE === '')
-        return alert(noticeOf('현금 영수증 발행 방식을 선택해주세요'));
+      // The empty kind is what the saved details leave when none are saved: a kind, not none.
+      if (order.RECEIPT_TYPE === null) return alert(noticeOf('현금 영수증 발행 방식을 선택해주세요'));
       if (order.payingPersonName.length < 2) return alert(noticeOf('입금자명을 다시 확인해주세요'));
     }
     const path: CreationPath = pointsOnly ? 'points' : bank ? 'bank' : 'other';
@@ -179,6 +179,8 @@ export class ExpOrderSubmitter {
     if (pointsOnly) order.payWithPointsOnly();
     if (created.kind === 'failure') return alert(alertOf(creationFailureText(created.code, path)));
     if (!storeCreatedOrder(order, created.reply)) return alert(alertOf(NO_ORDER_NUMBER));
+    // The experience is held from here: a pay of it in another tab waits for this order's.
+    await settlementOf(s).hold(order, 'exp');
 
     if (path === 'other') {
       ui.loading.hide();
