@@ -19,6 +19,7 @@ import { expDetailEntry } from '../campaign';
 import { paymentOrderEntry } from '../checkout';
 import { ExpProductDetailScreen } from './product/ExpProductDetailScreen';
 import { _CampaignRepo, _DeliveryRepo } from './product/olderRepos';
+import { setOrderFields } from '../../testing/orderFixture';
 
 jest.mock('../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -177,7 +178,7 @@ it('removing the chosen option empties the sheet, whose button then does nothing
 });
 
 it('without a main address the option purchase sends no earlier address', async () => {
-  sharedObjects.get(paymentOrderEntry).deliveryIdx = 555;
+  setOrderFields(sharedObjects.get(paymentOrderEntry), { deliveryIdx: 555 });
   standIn.fault({
     host: 'main',
     method: 'GET',

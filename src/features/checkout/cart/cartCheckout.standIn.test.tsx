@@ -14,6 +14,7 @@ import { handedOverProducts } from '../purchase/checkoutPageRules';
 import { loadCheckout, submit } from '../purchase/checkoutRules';
 import { PaymentSettlement, purchaseHistoryRecords } from '../order/paymentSettlement';
 import { CartPageScreen } from './CartPageScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -80,7 +81,7 @@ it('a quantity raised on the cart is what the checkout calculates, places and pa
   expect(order.productPrice).toBe(shown);
 
   // Paid by bank transfer: the order placed and the pay accepted are the cart's sums.
-  Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
+  setOrderFields(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
   const settlement = new PaymentSettlement({
     ui: standIn.services.ui,
     user: () => 'cart-test',

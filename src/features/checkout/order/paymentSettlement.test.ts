@@ -10,6 +10,7 @@ import {
   marketOrderState,
   type OrderRecords,
 } from './paymentSettlement';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 /** A market history of one line for the order, in this state; null: the history fails. */
 function historyWith(state: string | null): OrderRecords {
@@ -33,7 +34,7 @@ function setUp(state: string | null, now = 1_000_000) {
     now: () => now,
   });
   const order = new PaymentOrder();
-  order.orderNumber = 'MK-0001';
+  setOrderFields(order, { orderNumber: 'MK-0001' });
   return { ui, store, settlement, order };
 }
 
@@ -136,11 +137,13 @@ describe('a new order while a kept payment is open', () => {
   /** A checkout of these cart lines, its order not placed yet. */
   const cart = (...cartIdx: number[]) => {
     const order = new PaymentOrder();
-    order.marketOrderBody.product_list = cartIdx.map((idx) => ({
-      cart_idx: idx,
-      product_no: 500 + idx,
-      qty: 1,
-    }));
+    order.setRequestLines(
+      cartIdx.map((idx) => ({
+        cart_idx: idx,
+        product_no: 500 + idx,
+        qty: 1,
+      })),
+    );
     return order;
   };
   const keptOf = (order: PaymentOrder, extra: Record<string, unknown> = {}) => ({
@@ -198,11 +201,11 @@ describe('one cart paid in two tabs', () => {
       const ui = recordingUi();
       const settlement = new PaymentSettlement({ ui, user: () => '7', records, store, now: () => 1_000_000 });
       const order = new PaymentOrder();
-      order.marketOrderBody.product_list = [
+      order.setRequestLines([
         { cart_idx: 3, product_no: 503, qty: 2 },
         { cart_idx: 5, product_no: 505, qty: 1 },
-      ];
-      order.orderNumber = orderNo;
+      ]);
+      order.takeOrderNumber(orderNo);
       return { ui, settlement, order, pay: { ...payment, orderNo } };
     };
     const a = tab('MK-0001');
@@ -245,10 +248,10 @@ describe('one cart paid in two tabs', () => {
   it('an order placed but never paid in one tab holds nothing: the other tab pays', async () => {
     const { ui, store, settlement } = setUp('ORDERED');
     const left = new PaymentOrder();
-    left.orderNumber = 'MK-0009';
+    left.takeOrderNumber('MK-0009');
     await settlement.hold(left, 'market');
     const order = new PaymentOrder();
-    order.orderNumber = 'MK-0001';
+    order.takeOrderNumber('MK-0001');
     expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(true);
     expect((await settlement.pay(payment, async () => paidReply, { order, ui })).kind).toBe('paid');
     expect(store.map.size).toBe(2);

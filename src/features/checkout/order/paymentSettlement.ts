@@ -151,26 +151,31 @@ function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>):
   const pays = Array.isArray(group.pays) ? group.pays.map(row) : [];
   const points = pays.reduce((sum, p) => sum + (p?.pay_type === 'POINT' ? whole(p.amount) : 0), 0);
   const total = whole(group.total_pay);
-  order.deliveryFee = whole(group.shipping_fee);
-  order.productPrice = whole(group.total_amount) - order.deliveryFee;
-  order.overallSum = total;
-  order.pointAmount = points;
-  order.payAmount = total - points;
+  const deliveryFee = whole(group.shipping_fee);
   const delivery = row(line.delivery) ?? {};
-  order.recipientName = text(delivery.recipient_name);
-  order.deliveryPhone = text(delivery.phone);
-  order.address = text(delivery.address);
-  order.addressDetail = text(delivery.address_detail);
-  order.deliveryMessage = text(delivery.message);
+  order.showPaidOrder({
+    deliveryFee,
+    productPrice: whole(group.total_amount) - deliveryFee,
+    overallSum: total,
+    pointAmount: points,
+    payAmount: total - points,
+    recipientName: text(delivery.recipient_name),
+    phone: text(delivery.phone),
+    address: text(delivery.address),
+    addressDetail: text(delivery.address_detail),
+    message: text(delivery.message),
+  });
 }
 
 function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
-  order.overallSum = item.amount ?? order.overallSum;
-  order.payAmount = item.amount ?? order.payAmount;
-  order.recipientName = item.recipientName ?? '';
-  order.deliveryPhone = item.phone ?? '';
-  order.address = item.address ?? '';
-  order.addressDetail = item.addressDetail ?? '';
+  order.showPaidOrder({
+    overallSum: item.amount ?? undefined,
+    payAmount: item.amount ?? undefined,
+    recipientName: item.recipientName ?? '',
+    phone: item.phone ?? '',
+    address: item.address ?? '',
+    addressDetail: item.addressDetail ?? '',
+  });
 }
 
 /** Whether a failure leaves the outcome open: no reply came, or the service calls it paid already. */
@@ -409,10 +414,12 @@ export class PaymentSettlement {
   ): Promise<PayResult> {
     if (state === 'paid') {
       // The completion page reads the order: what the device kept of it, and what the history says.
-      order.orderNumber = kept.orderNo;
-      order.orderType = kept.kind === 'exp' ? 'EXP' : order.orderType;
-      order.expCampaignIdx = kept.campaignIdx ?? order.expCampaignIdx;
-      order.payType = kept.payType;
+      order.resumePaid({
+        orderNo: kept.orderNo,
+        exp: kept.kind === 'exp',
+        campaignIdx: kept.campaignIdx ?? null,
+        payType: kept.payType,
+      });
       await this.fillFromRecords(order, kept);
     }
     return this.settle(kept, state, null, state === 'paid' ? order : undefined, ui);
@@ -465,7 +472,7 @@ export class PaymentSettlement {
     ui: SettlementDeps['ui'],
   ): PayResult {
     this.paid.add(payment.orderNo);
-    if (order && order.orderNumber === payment.orderNo) order.paidOrderNumber = payment.orderNo;
+    if (order && order.orderNumber === payment.orderNo) order.markPaid();
     openCompletionPage(ui.router, payment.kind);
     return { kind: 'paid' };
   }

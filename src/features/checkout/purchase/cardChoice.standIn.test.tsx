@@ -63,9 +63,9 @@ it('pays with the card chosen on the carousel, the middle one of three', async (
     </ServicesProvider>,
   );
   const order = sharedObjects.get(paymentOrderEntry);
-  await until(() => order.cardList.length === 3, 'the three cards');
-  const added = order.cardList[2].idx;
-  expect(order.cardList.map((c) => c.idx)).toEqual([41, 42, added]);
+  await until(() => screen.queryAllByTestId(/^card-\d+$/).length === 3, 'the three cards on the carousel');
+  const added = order.cardList[2].cardIdx;
+  expect(order.cardList.map((c) => c.cardIdx)).toEqual([41, 42, added]);
   expect(order.cardIdx).toBe(added);
   await act(async () => fireEvent.press(screen.getByTestId('card-42')));
   await act(async () => fireEvent.press(within(screen.getByTestId('checkout-agree')).getByRole('checkbox')));

@@ -15,6 +15,7 @@ import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { PAYMENT_UNSETTLED, paymentSettlementEntry } from '../order/paymentSettlement';
 import { loadCheckout, submit } from './checkoutRules';
 import { emptyReceiptFields } from './paymentMethod';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -70,7 +71,7 @@ async function checkout(way: Way): Promise<PaymentOrder> {
   if (way === 'points') {
     order.typePoints(order.overallSum);
   } else {
-    Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
+    setOrderFields(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
   }
   await order.orderCalculate();
   return order;

@@ -15,6 +15,7 @@ import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { standInPerFile } from '../../../testing/standIn';
 import { PAYMENT_UNSETTLED, PaymentOrder, emptyReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -69,7 +70,7 @@ const WAYS = [
 /** The experience order of product 10611 (15,000 원 and 3,000 원 delivery), calculated, paid the given way. */
 async function expOrder(payment: (typeof WAYS)[number][1]): Promise<PaymentOrder> {
   const order = new PaymentOrder();
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'EXP',
     productIdx: 10611,
     deliveryIdx: await mainDestination(),
@@ -140,7 +141,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
 
 it('an order that names no destination is refused, with the creation alert and no done page', async () => {
   const order = new PaymentOrder();
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'EXP',
     productIdx: 10611,
     deliveryIdx: 0,
