@@ -11,6 +11,7 @@ import { Debouncer } from '../../common/util/debouncer';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { ScrollPull } from '../../common/widget/list/PullToRefresh';
 import { goCollectPoints } from './LessThen500Modal';
 import { amountErrorLines, amountOf, formatAmountText } from './moneyInput';
 import {
@@ -42,6 +43,7 @@ function WithdrawBody(props: {
   ctx: ScreenContext;
   state: PointWithDrawLoadSuccess;
   bloc: PointWithDrawBloc;
+  onRefresh: () => void;
 }): React.ReactElement {
   const { ctx, state, bloc } = props;
   const textRef = useRef('0');
@@ -60,24 +62,28 @@ function WithdrawBody(props: {
   };
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="pointWithdraw">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
-        <Text style={[styles.label, { fontSize: sp(14) }]}>
-          출금할 포인트<Text style={{ color: RED }}>*</Text>
-        </Text>
-        <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
-        {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
-          <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
-            {line}
-          </Text>
-        ))}
-        <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
-          {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
-        </Text>
-        <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
-        <View style={styles.divider} />
-        <WithdrawNotes />
-      </ScrollView>
+      <ScrollPull refreshing={false} onRefresh={props.onRefresh} testID="pull-PointWithdrawScreen">
+        {(pull) => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...pull}>
+            <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
+            <Text style={[styles.label, { fontSize: sp(14) }]}>
+              출금할 포인트<Text style={{ color: RED }}>*</Text>
+            </Text>
+            <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
+            {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
+              <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
+                {line}
+              </Text>
+            ))}
+            <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
+              {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
+            </Text>
+            <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
+            <View style={styles.divider} />
+            <WithdrawNotes />
+          </ScrollView>
+        )}
+      </ScrollPull>
       <View style={styles.bottom}>
         <WideButton text="다음" onPress={onNext} />
       </View>
@@ -185,7 +191,9 @@ export class PointWithdrawScreen extends BaseScreen<
   }
 
   buildBody(ctx: ScreenContext, state: PointWithDrawLoadSuccess): React.ReactNode {
-    return <WithdrawBody ctx={ctx} state={state} bloc={this.bloc()} />;
+    return (
+      <WithdrawBody ctx={ctx} state={state} bloc={this.bloc()} onRefresh={() => this.onRefresh(ctx, state)} />
+    );
   }
 }
 
