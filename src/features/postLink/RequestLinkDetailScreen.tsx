@@ -160,7 +160,7 @@ export class RequestLinkDetailScreen extends BaseScreen<
     pull: PullScrollProps | undefined,
   ): React.ReactElement {
     return (
-      <ScrollView contentContainerStyle={styles.body} {...pull}>
+      <ScrollView testID="requestLinkDetail" contentContainerStyle={styles.body} {...pull}>
         <Text style={styles.title}>{`미션 ${state.missionNumber} : ${state.missionType} 수정사항`}</Text>
         <Text style={styles.date}>{state.displayUploadDate}</Text>
         <View style={styles.divider} />
