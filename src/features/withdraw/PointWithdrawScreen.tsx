@@ -61,33 +61,37 @@ function WithdrawBody(props: {
     });
   };
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="pointWithdraw">
+    // A tap anywhere off the field puts the keyboard away. The press areas sit inside the pull's
+    // frame: a pull never starts inside an element that already holds the touch.
+    <View style={styles.page} testID="pointWithdraw">
       <ScrollPull refreshing={false} onRefresh={props.onRefresh} testID="pull-PointWithdrawScreen">
         {(pull) => (
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...pull}>
-            <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
-            <Text style={[styles.label, { fontSize: sp(14) }]}>
-              출금할 포인트<Text style={{ color: RED }}>*</Text>
-            </Text>
-            <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
-            {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
-              <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
-                {line}
+          <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" {...pull}>
+            <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+              <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
+              <Text style={[styles.label, { fontSize: sp(14) }]}>
+                출금할 포인트<Text style={{ color: RED }}>*</Text>
               </Text>
-            ))}
-            <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
-              {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
-            </Text>
-            <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
-            <View style={styles.divider} />
-            <WithdrawNotes />
+              <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
+              {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
+                <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
+                  {line}
+                </Text>
+              ))}
+              <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
+                {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
+              </Text>
+              <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
+              <View style={styles.divider} />
+              <WithdrawNotes />
+            </Pressable>
           </ScrollView>
         )}
       </ScrollPull>
-      <View style={styles.bottom}>
+      <Pressable style={styles.bottom} onPress={Keyboard.dismiss} accessible={false}>
         <WideButton text="다음" onPress={onNext} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -204,7 +208,8 @@ export function PointWithdrawPage(props: { screen?: PointWithdrawScreen }): Reac
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 8, paddingBottom: 40 },
+  grow: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 20, gap: 8, paddingBottom: 40 },
   heading: { color: colors.gray900, fontWeight: '700' },
   label: { color: colors.gray800, marginTop: 8 },
   field: {
