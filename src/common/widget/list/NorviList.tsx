@@ -56,14 +56,15 @@ const UPWARD_ON_WEB = { startRenderingFromBottom: true, autoscrollToBottomThresh
  */
 function useNewestEndHold<T>(enabled: boolean) {
   const list = useRef<FlashListRef<T>>(null);
-  const atEnd = useRef(true);
+  // The list opens at its newest end; a scroll away from it lets rows grow out of view.
+  const awayFromEnd = useRef(false);
   const follow = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    atEnd.current = left <= layoutMeasurement.height * UPWARD_ON_WEB.autoscrollToBottomThreshold;
+    awayFromEnd.current = left > layoutMeasurement.height * UPWARD_ON_WEB.autoscrollToBottomThreshold;
   }, []);
   const onContentSizeChange = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    if (!awayFromEnd.current) list.current?.scrollToEnd({ animated: false });
   }, []);
   return enabled
     ? { list, follow, onContentSizeChange }
