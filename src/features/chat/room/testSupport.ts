@@ -75,6 +75,8 @@ export function roomFixture(
     forbidden?: string;
     picked?: () => Promise<LocalFile[]>;
     deleteFile?: jest.Mock;
+    /** The socket's quiet time and gap; none by default. */
+    pacing?: { quietMs: number; gapMs: number };
   } = {},
 ) {
   const uploads = recordingTransfers();
@@ -88,7 +90,9 @@ export function roomFixture(
       new Success(pages[args.page ?? 1] ?? page([])),
   );
   let connectivity: (kinds: NetworkKind[]) => void = () => undefined;
-  const manager = new ChattingWebSocketManager(socketDeps({ sockets, quietMs: 0, gapMs: 0 }));
+  const manager = new ChattingWebSocketManager(
+    socketDeps({ sockets, ...(options.pacing ?? { quietMs: 0, gapMs: 0 }) }),
+  );
   const deps: Partial<ChattingBlocDeps> = {
     chatting: () => ({
       getChatMessages,
