@@ -343,8 +343,15 @@ export class ChattingWebSocketManager {
     }
   }
 
+  /** Every listener gets the message; one that throws is logged and keeps no other from it. */
   receive(message: ChattingMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        logger.e('paced message listener failed', { ...errorLine, error });
+      }
+    }
   }
 
   async close(): Promise<void> {
