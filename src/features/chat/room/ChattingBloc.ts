@@ -239,6 +239,8 @@ export class ChattingBloc extends BaseScreenBloc<
   }
 
   private async onFirstPage(page: ChattingMessages | null): Promise<void> {
+    // Reading the history marks the room read on the server: the tab badges follow at once.
+    void this.deps.appState().updateNotification({ afterChange: true });
     const next = page?.next ?? null;
     this.showHistory({
       nextRequest: next,

@@ -75,6 +75,8 @@ export function roomFixture(
     forbidden?: string;
     picked?: () => Promise<LocalFile[]>;
     deleteFile?: jest.Mock;
+    /** What the room's read asks of the unread counters. */
+    updateNotification?: (options?: { afterChange?: boolean }) => Promise<void>;
     /** The socket's quiet time and gap; none by default. */
     pacing?: { quietMs: number; gapMs: number };
   } = {},
@@ -106,6 +108,7 @@ export function roomFixture(
       forbiddenWordsRegExp: forbiddenWordsRegExp(
         forbiddenWordsPattern(options.forbidden ?? '["안되","불가"]'),
       ),
+      updateNotification: options.updateNotification ?? (async () => undefined),
     }),
     session: () => session,
     connectivity: (listener) => {
