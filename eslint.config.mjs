@@ -3,7 +3,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import { layerFenceBlock } from './eslint/layerFence.cjs';
+import { layerFenceBlocks } from './eslint/layerFence.cjs';
 import oneWay from './eslint/oneWay.cjs';
 import handGuards from './eslint/handGuards.cjs';
 
@@ -13,7 +13,7 @@ const restrictedPaths = [
 ];
 
 // The layer fence (eslint/layerFence.cjs): zones checked on the file each import resolves to.
-const fenceBlock = layerFenceBlock(import.meta.dirname);
+const fenceBlocks = layerFenceBlocks(import.meta.dirname);
 
 export default tseslint.config(
   {
@@ -41,7 +41,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
-  fenceBlock,
+  ...fenceBlocks,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'bench/**', 'devserver/**'],
     rules: {
@@ -67,8 +67,9 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...oneWay.outsideRoot] },
   },
   {
-    // Features also read shared objects through their entries and listen through useSubscribed.
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    // Features and the UI kit also read shared objects through their entries and listen through
+    // the shared hooks (useSubscribed, AppForeground, usePageFocusEvents).
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/common/widget/**/*.ts', 'src/common/widget/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'one-way': handGuards },
     rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures], 'one-way/no-hand-guards': 'error' },

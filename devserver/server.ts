@@ -41,6 +41,8 @@ export interface AreaContext {
 export interface RunMemory {
   /** Campaigns applied to, with the channel applied with, oldest first. */
   applied: Map<number, { snsIdx: number | null }>;
+  /** Campaigns whose application was cancelled in this run (and not applied to again). */
+  cancelled: Set<number>;
   /** The withdrawal account saved in this run, as the account reply shows it (number masked). */
   bankAccount: Record<string, unknown> | null;
   /** Social logins added to the existing account ("CHANNEL:token"): signing in with one answers that account. */
@@ -253,6 +255,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const resetters: Array<() => void> = [];
   const run: RunMemory = {
     applied: new Map(),
+    cancelled: new Set(),
     bankAccount: null,
     addedLogins: new Set(),
     points: { spent: 0, movements: [] },
@@ -279,6 +282,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       addressSearchCalls.length = 0;
       webhooks.clear();
       run.applied.clear();
+      run.cancelled.clear();
       run.bankAccount = null;
       run.addedLogins.clear();
       run.points = { spent: 0, movements: [] };

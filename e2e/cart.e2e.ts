@@ -69,6 +69,74 @@ test('the cart changes quantities, deletes the ticked line only and opens the ch
   await page.context().close();
 });
 
+const bodyOf = (postData: string | null): Record<string, unknown> =>
+  JSON.parse(postData ?? '{}') as Record<string, unknown>;
+
+test('a quantity raised in the cart is the quantity the checkout calculates and the card pays', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  // 수분 크림 (15,000 원) from 1 to 3, each step answered before the next.
+  for (const qty of ['2', '3']) {
+    const changed = page.waitForResponse(
+      (r) => r.request().method() === 'PUT' && r.url().endsWith('/cart/inf/'),
+    );
+    await page.getByTestId('cart.line.3').getByRole('button', { name: '더하기' }).click();
+    assert.equal((await changed).status(), 200);
+    await page.waitForFunction(
+      (want) => document.querySelector('[data-testid="cart.qty.3"]')?.textContent === want,
+      qty,
+    );
+  }
+  // 15,000 × 3 and 선크림 9,000 × 2.
+  await page.getByText('63,000 원 결제하기', { exact: true }).waitFor({ timeout: 10000 });
+
+  const calculated = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/calculate/inf/',
+  );
+  await page.getByTestId('cart.pay').click();
+  const lines = bodyOf((await calculated).postData()).product_list as Array<{
+    cart_idx: number;
+    qty: number;
+  }>;
+  assert.deepEqual(
+    lines.map((l) => [l.cart_idx, l.qty]),
+    [
+      [3, 3],
+      [5, 2],
+    ],
+  );
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('order-purchase')
+    .getByText(/63,000/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  const label = (await page.getByTestId('pay-button').textContent()) ?? '';
+  const charged = Number(label.replace(/[^0-9]/g, ''));
+  assert.ok(charged >= 63000, `the checkout asks ${label}`);
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  const paid = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
+  );
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  const pays = bodyOf((await paid).postData()).pay_list as Array<{ pay_type: string; amount: number }>;
+  assert.deepEqual(
+    pays.filter((p) => p.pay_type === 'CARD').map((p) => p.amount),
+    [charged],
+  );
+  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 /** Places and pays a market order on the stand-in, as the checkout does. */
 async function placePaidOrder(): Promise<string> {
   const headers = { authorization: `Token ${await sessionToken()}`, 'content-type': 'application/json' };

@@ -27,7 +27,7 @@ after(async () => {
   await browser?.close();
 });
 
-test('cart → checkout → card by password → completion', async (t) => {
+test('cart → checkout → card by password → completion', async () => {
   const { page, errors } = await signedInAt(browser, '/cart');
   const opened = await Promise.race([
     page
@@ -39,11 +39,8 @@ test('cart → checkout → card by password → completion', async (t) => {
       .waitFor({ timeout: 30000 })
       .then(() => false),
   ]);
-  if (!opened) {
-    t.skip('the cart page is not in this build');
-    await page.context().close();
-    return;
-  }
+  // A lost cart route is a failure of the road, said at once rather than after a wait.
+  assert.ok(opened, '/cart opened the not-found page');
   await page.getByTestId('cart.line.3').waitFor({ timeout: 20000 });
   // The gone product stays out of the order.
   await page.getByTestId('cart.line.7').getByRole('checkbox').first().click();

@@ -737,7 +737,11 @@ const journeys: Journey[] = [
       await openWithdrawalReasons(page);
       await page.getByText('원하는 캠페인이 없어요').click({ timeout: 20000 });
       await page.getByText('계속 진행하기').click({ timeout: 20000 });
-      await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
+      // The account's points, whatever the cases beside this one have spent of them.
+      await page
+        .getByTestId('check:remain')
+        .getByText(/^\d{1,3}(,\d{3})*P$/)
+        .waitFor({ timeout: 20000 });
       await page.getByRole('checkbox').click();
       await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
       await closeDialogSaying(page, '회원 탈퇴가 완료 되었어요', '확인');

@@ -56,10 +56,8 @@ test('the older main tab shows the home and its score popup, switches to the exp
   await moveTo(page, '/legacy/alarm');
   await page.getByTestId('legacyAlarmList').waitFor({ timeout: 30000 });
   await page.getByText('지난 알림 3').waitFor({ timeout: 30000 });
-  // A list shorter than the screen asks for its next page by itself; a longer one once pulled up
-  // past its end.
-  await page.getByText('지난 알림 3').hover();
-  await page.mouse.wheel(0, 3000);
+  // The next page comes from the footer (a tap, or a pull up past the end), never by itself.
+  await page.getByTestId('legacyAlarmFooter').getByText('위로 더 당기면 알림을 더 볼 수 있습니다').click();
   const next = await nextPage;
   assert.equal(new URL(next.url()).searchParams.get('page'), '2');
   await page.getByText('지난 알림 5').waitFor({ timeout: 15000 });

@@ -112,7 +112,7 @@ test('a product added to the cart is in the cart on sale, at the price its page 
   // The cart's own lines are 3, 5 and 7: the new one follows them.
   const line = page.getByTestId('cart.line.8');
   await line.waitFor({ timeout: 20000 });
-  await line.getByText('15,000 원').waitFor({ timeout: 10000 });
+  await line.getByText('9,000 원').waitFor({ timeout: 10000 });
   assert.equal(await line.getByText('품절', { exact: true }).count(), 0);
   assert.equal(await line.getByText('품절되었거나 삭제된 제품입니다. 삭제만 가능합니다').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/cart-added.png' }).catch(() => undefined);

@@ -218,11 +218,11 @@ const FLOWS: readonly Flow[] = [
     done: 'exp-complete',
     prepare: async (page) => {
       // The balance is the account's, shared by the cases running side by side: enough for this
-      // product and its delivery fee (18,000 P) even after the others have paid theirs.
+      // product and its delivery fee (12,900 P) even after the others have paid theirs.
       await setPointBalance(18000 * 5);
       await openExpOrder(page);
       await page.getByTestId('points-use-all').click();
-      // Exactly: "18,000 원 결제하기" holds the same words.
+      // Exactly: "12,900 원 결제하기" holds the same words.
       await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByTestId('exp-pay-button').click();
       await checkMission(page);

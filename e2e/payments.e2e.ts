@@ -9,11 +9,13 @@ import type { Browser, Page } from 'playwright-core';
 import { createHash } from 'node:crypto';
 import {
   API_URL,
+  APP_URL,
   launch,
   moveTo,
   openApp,
   sessionToken,
   signInToMainTab,
+  signInWithKakao,
   until,
   useFixture,
 } from './support/browser';
@@ -244,7 +246,24 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return res.json();
 }
 
-test('a NicePay payment still under way at sign-out shows nothing to the user signed in next', async () => {
+async function signOut(page: Page): Promise<void> {
+  await moveTo(page, '/mypage/setting');
+  await page.getByTestId('settings:logout').click({ timeout: 20000 });
+  await page.getByText('정말 로그아웃 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('네', { exact: true }).click();
+}
+
+/** From now on the service's profile names another influencer (index 8) for this page. */
+async function asAnotherUser(page: Page): Promise<void> {
+  await page.route(`${API_URL}/influencer/me/`, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: { influencer_idx: number } };
+    json.data.influencer_idx = 8;
+    await route.fulfill({ response, json });
+  });
+}
+
+test('a NicePay payment under way at sign-out: another user sees nothing, its user sees its completion page', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await openGeneralPay(page);
@@ -261,10 +280,8 @@ test('a NicePay payment still under way at sign-out shows nothing to the user si
   );
   await page.goBack();
   await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
-  await moveTo(page, '/mypage/setting');
-  await page.getByTestId('settings:logout').click({ timeout: 20000 });
-  await page.getByText('정말 로그아웃 하시겠습니까?').waitFor({ timeout: 10000 });
-  await page.getByText('네', { exact: true }).click();
+  await signOut(page);
+  await asAnotherUser(page);
   await signInToMainTab(page);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
 
@@ -282,11 +299,75 @@ test('a NicePay payment still under way at sign-out shows nothing to the user si
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   assert.equal(new URL(page.url()).pathname.startsWith('/main'), true, `still on ${page.url()}`);
+
+  // The user who paid signs in again: the paid order's completion page.
+  await signOut(page);
+  await page.unroute(`${API_URL}/influencer/me/`);
+  await signInWithKakao(page);
+  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
   );
   await page.context().close();
+});
+
+test('one cart at the card pad in two tabs, confirmed one after the other: one payment', async () => {
+  await useFixture('mainTabQuiet');
+  const { page: first, errors } = await openApp(browser);
+  await openCheckout(first);
+  // A tab in the background draws no frames: each is brought to the front while it is used.
+  const second = await first.context().newPage();
+  await second.bringToFront();
+  second.on('pageerror', (error) => errors.push(error));
+  // The cart opened by its address in the second tab.
+  await second.goto(`${APP_URL}/cart`);
+  await second
+    .getByTestId('cart.line.3')
+    .waitFor({ timeout: 30000 })
+    .catch(async (error: unknown) => {
+      await second.screenshot({ path: 'e2e/artifacts/two-tabs.png' });
+      throw error;
+    });
+  await second.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await second.getByTestId('cart.pay').click();
+  await second.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await second.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
+  for (const page of [first, second]) {
+    await page.bringToFront();
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+    for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
+  }
+  const sent = first.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
+  );
+  await first.bringToFront();
+  await first.getByTestId('pad-key-0').click();
+  await sent;
+  await second.bringToFront();
+  await second.getByTestId('pad-key-0').click();
+
+  // The second tab shows the first one's outcome: its completion page, or the notice while it runs.
+  await until(
+    async () =>
+      (await second.getByTestId('order-complete').isVisible()) ||
+      (await second.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count()) > 0,
+    "the second tab tells the first one's outcome",
+  );
+  await first.bringToFront();
+  await first.getByTestId('order-complete').waitFor({ timeout: 30000 });
+  const records = (await control('GET', '/__control/orders')) as {
+    orders: Array<{ paid: boolean }>;
+    payRequests: unknown[];
+  };
+  assert.equal(records.orders.filter((o) => o.paid).length, 1, JSON.stringify(records));
+  assert.equal(records.payRequests.length, 1, JSON.stringify(records));
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await first.context().close();
 });
 
 /*

@@ -169,7 +169,9 @@ test('withdrawal: reason → retention → check → withdrawn → login, and a 
   await page.getByTestId('reason:nonuse').waitFor({ timeout: 20000 });
   await page.getByText('다음', { exact: true }).click();
   await page.getByTestId('withdrawalCheck').waitFor({ timeout: 20000 });
-  await page.getByTestId('check:remain').getByText('12,300P').waitFor({ timeout: 20000 });
+  // The points that would lapse are those the points page shows: the balance and those to come.
+  await page.getByTestId('check:remain').getByText('15,000P', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('check:expected').getByText('3,000P', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('checkbox').click();
   await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
   await page.getByText('회원 탈퇴가 완료 되었어요').waitFor({ timeout: 20000 });

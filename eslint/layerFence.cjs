@@ -1,12 +1,18 @@
 // The layer fence (docs/ARCHITECTURE.md), written as zones of eslint-plugin-import-x's
-// no-restricted-paths rule.
+// no-restricted-paths rule, and two rules of our own that keep every import readable to it.
 //
 // The rule resolves every import (static, `export ... from`, `import()`, `require`) to the file it
 // loads, with the TypeScript resolver reading tsconfig.json (relative texts, the `baseUrl` form
 // 'src/route/appRouter', a folder's index), and checks that file's path against the zones. So
 // however an import is spelled, the fence sees where it lands. A new folder is fenced as soon as it
 // exists: the zones name layers by folder, and a feature's zone is made for every folder under
-// src/features/.
+// src/features/. Every file of src/ is fenced, JavaScript as TypeScript, as the bundler takes both.
+//
+// The zones see only a specifier written as a plain string: the bundler also works out a template
+// literal, a concatenation or a constant at build time, and those would pass unseen, so
+// `layer-fence/plain-specifiers` refuses them. Test support (src/testing/ and the like) may reach
+// any layer, so production code may not import it, and it re-exports nothing
+// (`layer-fence/no-passing-on`): a test reaches another layer only by an import the fence sees.
 const fs = require('node:fs');
 const path = require('node:path');
 const importX = require('eslint-plugin-import-x');
@@ -20,13 +26,33 @@ const layerMessages = {
   featuresBelow:
     'Only the composition root, features and the router import features/: move the code down or inject it.',
   platformData: 'platform/ sits below data/: pass what the adapter needs in, or move the helper down.',
+  platformCommon:
+    'platform/ sits below common/: pass what the adapter needs in (a port), or move the helper down into core/ or platform/.',
   root: 'Only features and the router import the composition root (src/dependency/, appRunner, main, NorviApp): what a lower layer needs from start-up comes in through a port.',
-  core: 'core/ is the lowest layer and imports nothing of ours.',
+  core: 'core/ is the lowest layer and imports nothing of ours (no other folder of src/, no assets, no stand-in).',
+  testSupport:
+    'Only tests import test support (src/testing/, a testing/ folder, testSupport.ts, testFixtures.ts, legacyTestKit.tsx, a test).',
+  outsideApp:
+    "The app imports nothing of ours outside src/ but assets/ and app.json: the stand-in, the journeys, Jest's and the scripts' files are not the app's.",
   otherFeature: "A feature imports another feature only through that feature's index.ts.",
 };
 
 /** The composition root's files and folder, relative to the repository root. */
 const rootParts = ['src/dependency', 'src/appRunner.ts', 'src/main.tsx', 'src/NorviApp.tsx'];
+
+/** Every source file of the app, by extension: the bundler takes JavaScript as it takes TypeScript. */
+const sourceFiles = ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'src/**/*.jsx', 'src/**/*.mjs', 'src/**/*.cjs'];
+
+/** Test support: tests and the fakes, stand-ins and kits only tests import. */
+const testSupport = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  // src/testing/ and every testing/ folder below src/.
+  'src/**/testing/**/*.{ts,tsx,js,jsx,mjs,cjs}',
+  'src/**/testSupport.ts',
+  'src/**/testFixtures.ts',
+  'src/**/legacyTestKit.tsx',
+];
 
 /** The zones of the fence for the repository at `repoDir` (paths relative to it). */
 function layerZones(repoDir) {
@@ -37,8 +63,9 @@ function layerZones(repoDir) {
     zone([...below, 'src/common'], 'src/route', layerMessages.router),
     zone([...below, 'src/common'], 'src/features', layerMessages.featuresBelow),
     zone('src/platform', 'src/data', layerMessages.platformData),
+    zone('src/platform', 'src/common', layerMessages.platformCommon, ['./widget']),
     zone([...below, 'src/common'], rootParts, layerMessages.root),
-    zone('src/core', 'src', layerMessages.core, ['./core']),
+    zone('src/core', '.', layerMessages.core, ['./src/core', './node_modules']),
   ];
   const featuresDir = path.join(repoDir, 'src/features');
   const features = fs
@@ -56,6 +83,21 @@ function layerZones(repoDir) {
   return zones;
 }
 
+/** The zones of the app's own code (not its tests): it imports no test support and nothing outside the app. */
+function productionZones(repoDir) {
+  return [
+    ...layerZones(repoDir),
+    { target: 'src', from: testSupport, message: layerMessages.testSupport },
+    {
+      // core has its own, stricter zone.
+      target: ['src/!(core)/**', 'src/*'],
+      from: '.',
+      except: ['./src', './assets', './app.json', './node_modules'],
+      message: layerMessages.outsideApp,
+    },
+  ];
+}
+
 /** The import settings every fenced file is linted with: imports resolve as the bundler resolves them. */
 function resolverSettings(repoDir) {
   return {
@@ -65,16 +107,128 @@ function resolverSettings(repoDir) {
   };
 }
 
-/** The config block of the fence for the repository at `repoDir`. */
-function layerFenceBlock(repoDir) {
-  return {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { 'import-x': importX },
-    settings: resolverSettings(repoDir),
-    rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: repoDir, zones: layerZones(repoDir) }],
-    },
-  };
+const specifierMessage =
+  'Write the module as a plain string: the fence and lint:cycles read no template literal, concatenation or constant (the bundler would still load it).';
+
+/** Calls that load a module by their first argument. */
+const loaderCalls = new Set([
+  'require',
+  'require.resolve',
+  'require.context',
+  'module.require',
+  'jest.mock',
+  'jest.doMock',
+  'jest.unmock',
+  'jest.dontMock',
+  'jest.setMock',
+  'jest.requireActual',
+  'jest.requireMock',
+  'jest.createMockFromModule',
+]);
+
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed && callee.object.type === 'Identifier') {
+    return `${callee.object.name}.${callee.property.name}`;
+  }
+  return null;
 }
 
-module.exports = { layerFenceBlock, layerZones, layerMessages, resolverSettings };
+const isPlainString = (node) => node != null && node.type === 'Literal' && typeof node.value === 'string';
+
+/** `import(x)`, `require(x)` and the other loaders take a plain string, nothing the bundler must work out. */
+const plainSpecifiers = {
+  meta: { type: 'problem', schema: [], messages: { plain: specifierMessage } },
+  create(context) {
+    return {
+      ImportExpression(node) {
+        if (!isPlainString(node.source)) context.report({ node: node.source, messageId: 'plain' });
+      },
+      CallExpression(node) {
+        const name = calleeName(node.callee);
+        if (name === null || !loaderCalls.has(name)) return;
+        const [first] = node.arguments;
+        if (first !== undefined && !isPlainString(first)) context.report({ node: first, messageId: 'plain' });
+      },
+    };
+  },
+};
+
+const passingOnMessage =
+  'Test support passes nothing on from another module: a test imports what it needs itself, where the fence sees it.';
+
+/** Whether `name` is bound by an import in the module scope around `node`. */
+function isImported(context, node, name) {
+  let scope = context.sourceCode.getScope(node);
+  while (scope) {
+    const variable = scope.set.get(name);
+    if (variable) return variable.defs.some((def) => def.type === 'ImportBinding');
+    scope = scope.upper;
+  }
+  return false;
+}
+
+/** Test support re-exports nothing it imported (`export * from`, `export { x } from`, `export { imported }`). */
+const noPassingOn = {
+  meta: { type: 'problem', schema: [], messages: { passingOn: passingOnMessage } },
+  create(context) {
+    const valueExport = (node) => node.exportKind !== 'type';
+    return {
+      ExportAllDeclaration(node) {
+        if (valueExport(node)) context.report({ node, messageId: 'passingOn' });
+      },
+      ExportNamedDeclaration(node) {
+        if (!valueExport(node)) return;
+        if (node.source) {
+          if (node.specifiers.some((specifier) => specifier.exportKind !== 'type')) {
+            context.report({ node, messageId: 'passingOn' });
+          }
+          return;
+        }
+        for (const specifier of node.specifiers) {
+          if (specifier.exportKind === 'type' || specifier.local.type !== 'Identifier') continue;
+          if (isImported(context, node, specifier.local.name)) context.report({ node: specifier, messageId: 'passingOn' });
+        }
+        const declarations = node.declaration?.type === 'VariableDeclaration' ? node.declaration.declarations : [];
+        for (const declarator of declarations) {
+          const init = declarator.init;
+          if (init?.type === 'Identifier' && isImported(context, node, init.name)) {
+            context.report({ node: declarator, messageId: 'passingOn' });
+          }
+        }
+      },
+      ExportDefaultDeclaration(node) {
+        const value = node.declaration;
+        if (value.type === 'Identifier' && isImported(context, node, value.name)) {
+          context.report({ node, messageId: 'passingOn' });
+        }
+      },
+    };
+  },
+};
+
+const fencePlugin = { rules: { 'plain-specifiers': plainSpecifiers, 'no-passing-on': noPassingOn } };
+
+/**
+ * The config blocks of the fence for the repository at `repoDir`: the app's code, then tests and
+ * test support (which may import test support and the stand-in), then what test support may not do.
+ */
+function layerFenceBlocks(repoDir) {
+  const plugins = { 'import-x': importX, 'layer-fence': fencePlugin };
+  const settings = resolverSettings(repoDir);
+  const rulesWith = (zones) => ({
+    'import-x/no-restricted-paths': ['error', { basePath: repoDir, zones }],
+    'layer-fence/plain-specifiers': 'error',
+  });
+  return [
+    { files: sourceFiles, ignores: testSupport, plugins, settings, rules: rulesWith(productionZones(repoDir)) },
+    { files: testSupport, plugins, settings, rules: rulesWith(layerZones(repoDir)) },
+    {
+      files: testSupport.filter((glob) => !glob.includes('.test.')),
+      plugins,
+      rules: { 'layer-fence/no-passing-on': 'error' },
+    },
+  ];
+}
+
+module.exports = { layerFenceBlocks, layerZones, layerMessages, resolverSettings, sourceFiles, testSupport };

@@ -5,7 +5,9 @@
  * - features read a shared object through its typed entry (entry.get()), not the registry;
  * - screens listen to shared objects through useSubscribed, not local hooks of their own;
  * - a view redraws on a shared object's change through useSubscribed, not a counter of useReducer,
- *   a useSyncExternalStore of its own or a listener its effect adds by hand;
+ *   a useSyncExternalStore of its own or a listener its effect adds by hand; it hears the app's
+ *   state and its page's focus through AppForeground and usePageFocusEvents, not AppState or the
+ *   navigator's own listeners;
  * - a view's loads go through useLatestLoad / useLatestRequests (latest reply wins, nothing after
  *   the view is gone) or the screen context's isMounted(), not hand-made tickets and flags.
  */
@@ -70,6 +72,13 @@ const handListener = {
     'Listen with useSubscribed(source) or useSubscribed([a, b], onChange) (src/common/architecture/useSubscribed.ts), not a listener your effect adds by hand.',
 };
 
+const handAppOrPageListener = {
+  selector:
+    ":matches(CallExpression[callee.object.name='AppState'][callee.property.name='addEventListener'], CallExpression[callee.property.name='addListener'][arguments.0.value=/^(focus|blur)$/])",
+  message:
+    "Hear the app's state with useSubscribed(appForeground, onChange) (src/common/architecture/appForeground.ts) and the page's focus with usePageFocusEvents / usePageFocused (src/common/architecture/pageFocus.ts).",
+};
+
 /** What code outside the root and the older client's folder may not write. */
 const outsideRoot = [legacyClientBuilt];
 /** What feature code may not write. */
@@ -83,6 +92,7 @@ const inFeatures = [
   redrawCounter,
   ownExternalStore,
   handListener,
+  handAppOrPageListener,
 ];
 
 module.exports = { outsideRoot, inFeatures };

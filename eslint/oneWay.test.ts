@@ -48,7 +48,12 @@ describe('the one-way rules', () => {
     [
       'function Page() { useEffect(() => { list.addListener(reload); return () => list.removeListener(reload); }, []); }',
     ],
-  ])('refuse in features: %s', (source) => {
+    [
+      "function Tile() { useEffect(() => { const s = AppState.addEventListener('change', onApp); return () => s.remove(); }, []); }",
+    ],
+    ["function Tile() { useEffect(() => navigation.addListener('focus', () => show()), [navigation]); }"],
+    ["function Tile() { useEffect(() => { const off = navigation.addListener('blur', hide); return off; }, []); }"],
+  ])('refuse in features and the UI kit: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(1);
   });
 
@@ -69,6 +74,8 @@ describe('the one-way rules', () => {
       'function Page() { useEffect(() => { const server = loopback.listen(PORT, answer); return () => server.close(); }, []); }',
     ],
     ['function Page() { useSubscribed([appState.lifecycle], () => setInFront(true)); }'],
+    ['function Tile() { useSubscribed(app, () => tracker.onLifecycle(app.getSnapshot())); }'],
+    ["function Tile() { usePageFocusEvents({ onFocus: () => show(), onBlur: hide }); }"],
   ])('let features write: %s', (source) => {
     expect(complaints(inFeatures, source)).toBe(0);
   });

@@ -1,9 +1,11 @@
 /**
  * Fails when the features (src/features/<name>/) import each other in a circle at load time, or when
- * a module of the data or platform layer loads the UI kit, the router or a feature by way of other
- * modules (the lint fence checks each import; this checks what loading one brings along).
+ * a module of a lower layer loads a higher one by way of other modules: data loading the UI kit, the
+ * router or a feature; platform loading common or data as well; core loading anything of src/ outside
+ * core (the lint fence checks each import; this checks what loading one brings along).
  *
- * The graph is madge's, of src/ without tests: static imports and on-demand ones (`import()`), which
+ * The graph is madge's, of src/ without tests, JavaScript files included (the bundler takes them):
+ * static imports and on-demand ones (`import()`), which
  * tie two features together as soon as the page loads; a type import is erased, so it is left out. Each feature is
  * taken as one node and every other module as itself; a strongly connected part of that graph that
  * holds two features or more is a circle between features, printed with one path around it and
@@ -149,9 +151,9 @@ export async function moduleGraph(srcDir, tsConfig) {
   const skip = { skipTypeImports: true, skipAsyncImports: false };
   const result = await madge(srcDir, {
     baseDir: srcDir,
-    fileExtensions: ['ts', 'tsx'],
+    fileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs'],
     ...(tsConfig ? { tsConfig } : {}),
-    excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//],
+    excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//, /(^|\/)(testSupport|testFixtures)\.ts$/, /(^|\/)legacyTestKit\.tsx$/],
     detectiveOptions: { ts: skip, tsx: skip },
   });
   return result.obj();
@@ -159,7 +161,9 @@ export async function moduleGraph(srcDir, tsConfig) {
 
 /** The layers below the UI and, for each, the folders nothing it loads may lie in. */
 const loadFence = [
-  { layer: /^(data|platform)\//, above: /^(common\/widget|route|features)\// },
+  { layer: /^core\//, above: /^(?!core\/)/ },
+  { layer: /^platform\//, above: /^(common|data|route|features)\// },
+  { layer: /^data\//, above: /^(common\/widget|route|features)\// },
   { layer: /^common\//, above: /^(route|features)\// },
 ];
 
@@ -206,7 +210,7 @@ async function main() {
   }
   const climbs = loadedFromAbove(graph);
   if (climbs.length === 0) {
-    console.log('no module of data/, platform/ or common/ loads a layer above it');
+    console.log('no module of core/, platform/, data/ or common/ loads a layer above it');
   } else {
     for (const chain of climbs) console.error(`loads a layer above it: ${chain.join(' -> ')}`);
     console.error(`${climbs.length} module(s) load a layer above them`);

@@ -97,7 +97,9 @@ test('a lower module that loads the UI kit, the router or a feature through othe
     'common/util/logger.ts': [],
     'common/architecture/screen.tsx': ['common/widget/alert/dialogHost.tsx', 'data/route/table.ts'],
     'data/route/table.ts': [],
-    'platform/web/bridge.ts': ['data/route/table.ts', 'common/util/logger.ts'],
+    'platform/web/bridge.ts': ['platform/web/page.ts', 'core/urlOrigin.ts'],
+    'platform/web/page.ts': [],
+    'core/urlOrigin.ts': [],
     'common/util/links.ts': ['data/global/opener.ts'],
     'data/global/opener.ts': ['route/appRouter.ts'],
     'route/appRouter.ts': ['features/a/index.ts'],
@@ -108,4 +110,43 @@ test('a lower module that loads the UI kit, the router or a feature through othe
     ['data/global/connector.ts', 'common/architecture/effects.tsx', 'common/widget/alert/dialogHost.tsx'],
     ['data/global/opener.ts', 'route/appRouter.ts'],
   ]);
+});
+
+test('platform loading common or data, and core loading anything outside it, are reported too', () => {
+  const graph = {
+    'platform/webView/bridge.ts': ['platform/webView/pageScript.ts'],
+    'platform/webView/pageScript.ts': ['common/util/logger.ts'],
+    'platform/push/push.ts': ['platform/push/payload.ts', 'core/urlOrigin.ts'],
+    'platform/push/payload.ts': ['data/model/json.ts'],
+    'common/util/logger.ts': [],
+    'data/model/json.ts': ['common/util/logger.ts'],
+    'core/urlOrigin.ts': ['core/text.ts'],
+    'core/text.ts': [],
+    'core/appServices.ts': ['core/text.ts', 'data/model/json.ts'],
+  };
+  assert.deepEqual(loadedFromAbove(graph), [
+    ['core/appServices.ts', 'data/model/json.ts'],
+    ['platform/push/payload.ts', 'data/model/json.ts'],
+    ['platform/push/push.ts', 'platform/push/payload.ts', 'data/model/json.ts'],
+    ['platform/webView/bridge.ts', 'platform/webView/pageScript.ts', 'common/util/logger.ts'],
+    ['platform/webView/pageScript.ts', 'common/util/logger.ts'],
+  ]);
+});
+
+test('JavaScript modules are in the graph: a data module of JavaScript that loads the router is reported', async () => {
+  const src = sourceTree({
+    'data/global/opener.js': "const links = require('./links.mjs');\nmodule.exports = links;\n",
+    'data/global/links.mjs': "export { appRouter } from '../../route/appRouter.jsx';\n",
+    'route/appRouter.jsx': 'export const appRouter = {};\n',
+    'data/global/plain.cjs': "module.exports = require('../../core/text.js');\n",
+    'core/text.js': 'module.exports = {};\n',
+  });
+  try {
+    assert.deepEqual(loadedFromAbove(await moduleGraph(src)), [
+      ['data/global/links.mjs', 'route/appRouter.jsx'],
+      ['data/global/opener.js', 'data/global/links.mjs', 'route/appRouter.jsx'],
+    ]);
+  } finally {
+    rmSync(dirname(src), { recursive: true, force: true });
+  }
 });

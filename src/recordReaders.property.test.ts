@@ -9,8 +9,9 @@
  * a reader accepts, mutated at random places.
  */
 import * as fc from 'fast-check';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
+import { RECORDS_DIR, fixtureModules, recordModules } from '../jest/everyModule';
 
 import { readProductList } from './data/model/marketListProduct';
 import { readEndCampaignPage } from './data/model/campaign/endCampaign';
@@ -26,28 +27,16 @@ interface Entry {
   failure: new (...args: never[]) => Error;
 }
 
-function filesUnder(dir: string, test: (file: string) => boolean): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, test);
-    return test(name) ? [path] : [];
-  });
-}
-
-const MODEL_DIR = join(__dirname, 'data/model');
-const modelFiles = filesUnder(MODEL_DIR, (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
-
 function modelReaders(): Entry[] {
   const seen = new Set<unknown>();
   const out: Entry[] = [];
-  for (const file of modelFiles) {
-    const exports = require(file) as Record<string, unknown>;
+  for (const { file, exports } of recordModules()) {
     for (const [name, value] of Object.entries(exports)) {
       const reader = (value as { fromJson?: unknown } | null)?.fromJson;
       if (typeof reader !== 'function' || seen.has(value)) continue;
       seen.add(value);
       out.push({
-        name: `${relative(MODEL_DIR, file)} ${name}`,
+        name: `${relative(RECORDS_DIR, file)} ${name}`,
         read: (json) => (reader as Reader).call(value, json),
         failure: JsonDecodeError,
       });
@@ -69,11 +58,7 @@ const readers: Entry[] = [
 
 const asJson = (value: unknown): Json => JSON.parse(JSON.stringify(value)) as Json;
 
-const fixtureValues: Json[] = filesUnder(
-  join(__dirname, '../devserver/fixtures'),
-  (f) => f.endsWith('.ts') && !f.endsWith('.test.ts'),
-).flatMap((file) => {
-  const exports = require(file) as Record<string, unknown>;
+const fixtureValues: Json[] = fixtureModules().flatMap(({ exports }) => {
   return Object.values(exports).flatMap((value) => {
     if (typeof value === 'function') return value.length === 0 ? [asJson((value as () => unknown)())] : [];
     return value !== null && typeof value === 'object' ? [asJson(value)] : [];
@@ -112,7 +97,7 @@ for (const root of [...fixtureValues, ...extraSeeds]) {
   });
 }
 // The keys and wire values the records name, from their sources.
-for (const file of modelFiles) {
+for (const { file } of recordModules()) {
   const source = readFileSync(file, 'utf8');
   for (const [, literal] of source.matchAll(/'([A-Za-z][A-Za-z0-9_]{1,40})'/g)) {
     if (/^[a-z][a-z0-9_]*$/.test(literal)) wireKeys.add(literal);

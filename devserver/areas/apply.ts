@@ -121,13 +121,14 @@ export function registerApply(ctx: AreaContext): () => void {
       }
       record(200);
       ctx.run.applied.set(idx, { snsIdx: isInt(body.sns_idx) ? body.sns_idx : null });
+      ctx.run.cancelled.delete(idx);
       return fixtures.applied;
     });
   answer('/campaign-apply/', false);
   answer('/campaign-apply/v2/simple-purchase/', true);
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => {
-    const reply = applyCampaignReply() as { data: { apply_campaign_list: JsonObject[] } };
+    const reply = applyCampaignReply(ctx.run.cancelled) as { data: { apply_campaign_list: JsonObject[] } };
     const awaiting = reply.data.apply_campaign_list;
     const listed = new Set(awaiting.map((c) => c.idx));
     for (const idx of ctx.run.applied.keys()) {

@@ -97,9 +97,13 @@ export function registerCampaign(ctx: AreaContext): void {
     const body = requireBody(request, reply, { campaign_idx: 'int' });
     if (!body) return reply;
     if (!needsKnown(body.campaign_idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
-    const refusal = cases.CANCEL_REFUSALS[body.campaign_idx as number];
+    const idx = body.campaign_idx as number;
+    const refusal = cases.CANCEL_REFUSALS[idx];
     if (refusal) return refuse(reply, refusal.status, refusal.message, refusal.code);
-    ctx.run.applied.delete(body.campaign_idx as number);
+    // An application is cancelled once: the lists, counts and page no longer hold it.
+    if (ctx.run.cancelled.has(idx)) return refuse(reply, 400, '신청 내역이 없는 캠페인입니다.', 400);
+    ctx.run.applied.delete(idx);
+    ctx.run.cancelled.add(idx);
     return replies.cancelled;
   });
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
@@ -112,7 +116,9 @@ export function registerCampaign(ctx: AreaContext): void {
       genericDetail(idx)
     );
   });
-  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => cases.applyCampaignReply());
+  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () =>
+    cases.applyCampaignReply(ctx.run.cancelled),
+  );
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {
     const body = requireBody(request, reply, { campaign_idx: 'int', sns_idx: 'int?' });
     if (!body) return reply;

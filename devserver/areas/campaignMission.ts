@@ -50,7 +50,8 @@ function answerFor(request: FastifyRequest, cancelled: Set<number>): Answer | nu
     // A body with another key goes on to the ordinary handler, which refuses it.
     if (body && bodyFault(body, { campaign_idx: 'int' }) !== null) return null;
     if (typeof idx === 'number' && fixtures.isMissionCampaign(idx)) {
-      return () => {
+      return (_req, reply) => {
+        if (cancelled.has(idx)) return refuse(reply, 400, '신청 내역이 없는 캠페인입니다.', 400);
         cancelled.add(idx);
         return { code: 200, msg: 'success', result: { message: '신청이 취소되었어요.' } };
       };

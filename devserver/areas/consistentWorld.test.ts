@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { jsonCall, nodeFetch, sessionToken } from '../../jest/nodeFetch';
 import { startDevServer, type DevServer } from '../server';
 import { ALARM_CHAT_UNREAD } from '../fixtures/alarm/alarmFeed';
+import { InfluencerInfoResponse } from '../../src/data/model/influencer';
 
 let server: DevServer;
 let token: string;
@@ -101,7 +102,7 @@ describe('points', () => {
   it('a payment with points and a withdrawal leave the balance and add their history rows', async () => {
     expect(await balance()).toBe(15000);
     const { orderNo, amount } = await placeOrder([{ product_no: 'MK-4', qty: 1 }]);
-    expect(amount).toBe(15000 + 2500);
+    expect(amount).toBe(9000 + 2500);
     expect(
       (await pay(orderNo, [{ pay_type: 'POINT', amount: 10000 }, card(amount - 10000, 41, '135790')])).status,
     ).toBe(200);
@@ -121,6 +122,27 @@ describe('points', () => {
     expect(await balance()).toBe(0);
   });
 
+  it.each(['default', 'mainTabQuiet', 'empty'])(
+    'under "%s" the check before leaving shows the points the profile and the history hold',
+    async (set) => {
+      await signIn(set);
+      if (set !== 'empty')
+        expect((await main('POST', '/point_exchange/inf/', { amount: 5000 })).status).toBe(200);
+      const info = (await main('GET', '/influencer/me/')).json.data.influencer_info as
+        { point: number; addition_expected_point: number } | undefined;
+      const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
+      expect([check.remain_point, check.addition_expected_point]).toEqual([
+        info?.point ?? 0,
+        info?.addition_expected_point ?? 0,
+      ]);
+      const expected = (await history('ADDITION_EXPECTED')).reduce(
+        (sum, row) => sum + Number(row.apply_point),
+        0,
+      );
+      expect(check.addition_expected_point).toBe(expected);
+    },
+  );
+
   it('a withdrawal above the balance is refused and changes nothing', async () => {
     expect((await main('POST', '/point_exchange/inf/', { amount: 15001 })).status).toBe(400);
     expect(await balance()).toBe(15000);
@@ -139,20 +161,23 @@ describe('points', () => {
     expect(await balance()).toBe(15000);
   });
 
-  it('a saved profile is the profile of the next read under the quiet main-tab set', async () => {
-    await signIn('mainTabQuiet');
-    const saved = await main('PUT', '/influencer/profile_update/', {
-      name: '박새이름',
-      gender: 'M',
-      birth: '1990-01-02',
-      job: null,
-    });
-    expect(saved.status).toBe(200);
-    expect((await main('GET', '/influencer/me/')).json.data.influencer_info).toMatchObject({
-      name: '박새이름',
-      gender: 'M',
-    });
-  });
+  it.each(['mainTabQuiet', 'empty'])(
+    'a saved profile is the profile of the next read under "%s"',
+    async (set) => {
+      await signIn(set);
+      const saved = await main('PUT', '/influencer/profile_update/', {
+        name: '박새이름',
+        gender: 'M',
+        birth: '1990-01-02',
+        job: null,
+      });
+      expect(saved.status).toBe(200);
+      const reply = await main('GET', '/influencer/me/');
+      expect(reply.json.data.influencer_info).toMatchObject({ name: '박새이름', gender: 'M' });
+      // As the app reads it.
+      expect(() => InfluencerInfoResponse.fromJson(reply.json)).not.toThrow();
+    },
+  );
 });
 
 describe('prices', () => {
@@ -172,8 +197,10 @@ describe('prices', () => {
       9000 + 500 + 1000,
       2500,
     ],
-    // A product without options at its store price; free delivery from 30,000.
-    ['two of "클렌징 폼"', [{ product_no: 'MK-4', qty: 2 }], 30000, 0],
+    // A product without options at the member price its page and sheet show; free delivery
+    // from 30,000 of it, which two do not reach.
+    ['two of "클렌징 폼"', [{ product_no: 'MK-4', qty: 2 }], 18000, 2500],
+    ['four of "클렌징 폼"', [{ product_no: 'MK-4', qty: 4 }], 36000, 0],
   ])('%s is charged as the page drew it', async (_name, lines, goods, delivery) => {
     const sums = await main('POST', '/order/calculate/inf/', {
       product_list: lines,
@@ -188,7 +215,7 @@ describe('prices', () => {
       sns_idx: 31,
       select_option_value_idx: 24,
     });
-    expect(sums.json.data).toEqual({ amount: 20000 + 1000 + 2000, delivery_fee: 0 });
+    expect(sums.json.data).toEqual({ amount: 12000 + 1000 + 2000, delivery_fee: 0 });
   });
 
   it('a product added to the cart is drawn on sale with its price and option', async () => {
@@ -203,6 +230,8 @@ describe('prices', () => {
       is_valid: true,
       is_enough: true,
       amount: 12000,
+      // The list price without the surcharge: the cart adds the options' to it as it draws the line.
+      origin_amount: 20000,
       detail: [{ category: '용량', content: '100ml', add_price: 3000 }],
     });
     const plain = await main('POST', '/cart/inf/', {
@@ -211,10 +240,41 @@ describe('prices', () => {
     expect(
       (plain.json.data.result as Array<Record<string, unknown>>).find((l) => l.product_no === 'MK-4'),
     ).toMatchObject({
-      amount: 15000,
+      amount: 9000,
+      origin_amount: 20000,
       detail: [],
       is_enough: true,
     });
+  });
+});
+
+describe('a cancelled application', () => {
+  beforeEach(() => signIn('default'));
+
+  const applied = async (): Promise<unknown[]> =>
+    (
+      (await main('GET', '/campaign/inf/joined-list/?page=1&state=applied&type=compt&type=simple_recruit'))
+        .json.data.results as Array<{ idx: number }>
+    ).map((c) => c.idx);
+  const appliedCount = async (): Promise<number> =>
+    (await main('GET', '/campaign/inf/joined-count/')).json.data.applied_campaign.total as number;
+
+  it('leaves the applied list, the counts and its page, and cannot be cancelled again', async () => {
+    expect(await applied()).toContain(4108);
+    const before = await appliedCount();
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 4108 })).status).toBe(200);
+    expect(await applied()).not.toContain(4108);
+    expect(await appliedCount()).toBe(before - 1);
+    const page = (await main('GET', '/campaign/4108/inf/')).json.data as { is_apply: string; apply_info: [] };
+    expect([page.is_apply, page.apply_info]).toEqual(['NOT_APPLIED', []]);
+    const again = await main('POST', '/campaign-apply/cancel/', { campaign_idx: 4108 });
+    expect([again.status, again.json.code]).toEqual([400, 400]);
+    expect(await appliedCount()).toBe(before - 1);
+  });
+
+  it('of a mission campaign is refused a second time too', async () => {
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(200);
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(400);
   });
 });
 
@@ -335,6 +395,67 @@ describe('the bodies the service takes', () => {
     ['/cart/inf/', { product_list: [{ qty: 1, product_no: 'MK-4', option: { option_idx: null }, zzz: 1 }] }],
   ])('POST %s with an unknown key is refused', async (path, body) => {
     expect((await main('POST', path, body)).status).toBe(400);
+  });
+
+  const line = { product_no: 'MK-4', qty: 1, option: { option_idx: null, additional_options: null } };
+  it.each([
+    ['PUT', '/cart/inf/', { cart_idx: 3, qty: 2, zzz: 1 }],
+    ['POST', '/order/calculate/inf/', { product_list: [line], shipping_info: shipping, zzz: 1 }],
+    ['POST', '/order/inf/', { product_list: [line], shipping_info: shipping, zzz: 1 }],
+    ['POST', '/order/inf/', { product_list: [{ ...line, zzz: 1 }], shipping_info: shipping }],
+    [
+      'POST',
+      '/order/inf/',
+      { product_list: [{ ...line, option: { option_idx: null, zzz: 1 } }], shipping_info: shipping },
+    ],
+    ['POST', '/order/inf/', { product_list: [line], shipping_info: { ...shipping, zzz: 1 } }],
+    ['POST', '/expg-order/inf/calculate/', { product_idx: 10611, sns_idx: 31, zzz: 1 }],
+    ['POST', '/sns/inf/', { sns_type: 'YOUTUBE', sns_access_token: 7, sns_idx: null, refresh_token: 'r' }],
+    ['POST', '/sns/inf/', { sns_type: 'YOUTUBE', sns_access_token: null, sns_idx: null, refresh_token: 'r' }],
+  ])('%s %s with a key or value the service does not take is refused', async (method, path, body) => {
+    expect((await main(method, path, body)).status).toBe(400);
+  });
+
+  it('a payment with an unknown key, in the body or in an item, is refused and leaves the order unpaid', async () => {
+    const { orderNo, amount } = await placeOrder([line]);
+    const transfer = { pay_type: 'ACCOUNT', amount, paying_person_name: '김노르비' };
+    const refused = [
+      { order_no: orderNo, cart_idx_list: [], pay_list: [transfer], zzz: 1 },
+      { order_no: orderNo, cart_idx_list: [], pay_list: [{ ...transfer, zzz: 1 }] },
+    ];
+    for (const body of refused) expect((await main('POST', '/order/pay/inf/', body)).status).toBe(400);
+    expect((await pay(orderNo, [transfer])).status).toBe(200);
+  });
+
+  it('the bodies the app sends are taken: a line of the product page and one of the cart', async () => {
+    const pageLine = {
+      goodName: '클렌징 폼',
+      idx: 'MK-4',
+      price: 15000,
+      originPrice: 20000,
+      imageUrl: 'x',
+      deliveryFee: 0,
+      quantity: 1,
+      product_no: 'MK-4',
+      qty: 1,
+      option: { option_idx: null, additional_options: null },
+      options: { option: null, additional_options: null },
+      extraPrice: 0,
+      optionNameList: '[]',
+    };
+    const cartLine = (await main('GET', '/cart/inf/')).json.data.result[0] as Record<string, unknown>;
+    for (const lines of [[pageLine], [{ ...cartLine, is_deleted: false }]])
+      expect(
+        (await main('POST', '/order/inf/', { product_list: lines, shipping_info: shipping })).status,
+      ).toBe(201);
+    const instagram = { access_token: 't', expires_in: 3600 };
+    const basic = {
+      sns_type: 'INSTA_BASIC',
+      sns_access_token: instagram,
+      sns_idx: null,
+      refresh_token: null,
+    };
+    expect((await main('POST', '/sns/inf/', basic)).status).toBe(200);
   });
 
   it('the mission campaign stays applied after a refused cancel', async () => {

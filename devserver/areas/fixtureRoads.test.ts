@@ -99,7 +99,7 @@ describe('a finished experience order with options', () => {
     });
     expect(price.status).toBe(200);
     // The colour's surcharge and the size's, as the order page adds them up.
-    expect(price.json.data.amount).toBe(20000 + 1000 + 2000);
+    expect(price.json.data.amount).toBe(12000 + 1000 + 2000);
 
     const detail = ExpDetail.fromJson((await main('GET', '/campaign/1062/inf')).json);
     const chosen = detail.result.campaignInfo.expProductOptionDetail.find((d) => d.idx === 24);

@@ -5,11 +5,36 @@ import * as replies from '../fixtures/api/replies';
 import { copy, envelope, requireBody, serve } from './apiSupport';
 import { realNameAuthOf } from './realName';
 
+/** The new account once it saved its profile: that profile, no points yet. */
+function influencerMeNewWith(profile: Record<string, unknown>) {
+  const at = '2026-01-01T00:00:00Z';
+  return {
+    code: 200,
+    msg: 'success',
+    data: {
+      influencer_idx: 8,
+      influencer_info: {
+        idx: 8,
+        country: 'KR',
+        email: null,
+        phone: '',
+        point: 0,
+        last_login_at: at,
+        feed_read_at: at,
+        created_at: at,
+        addition_expected_point: 0,
+        ...profile,
+      },
+    },
+  };
+}
+
 export function registerInfluencer(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
 
   serve(ctx.main, 'main', 'GET', '/influencer/me/', () => {
-    if (empty()) return me.influencerMeNew;
+    // A new account has no profile until it saves one; from then on the profile is the one saved.
+    if (empty()) return ctx.run.profile ? influencerMeNewWith(ctx.run.profile) : me.influencerMeNew;
     // The profile saved in this run and the points left are the point ledger's to add.
     const reply = copy(me.influencerMe);
     const realName = realNameAuthOf(ctx.main);

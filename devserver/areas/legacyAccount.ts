@@ -397,7 +397,12 @@ export function registerLegacyAccount(ctx: AreaContext): () => void {
     const logged = signedIn(ctx, request, reply);
     if (!logged) return reply;
     const body = objectBody(logged.body);
-    if (logged.kind !== 'json' || !isInt(body?.cart_idx) || !isInt(body?.qty) || body.qty < 1) {
+    if (
+      logged.kind !== 'json' ||
+      !body ||
+      bodyFault(body, { cart_idx: 'int', qty: 'int' }) !== null ||
+      (body.qty as number) < 1
+    ) {
       return refuse(reply, 400, fx.errors.badRequest.message);
     }
     const line = cart.find((l) => l.cart_idx === body.cart_idx);

@@ -60,6 +60,80 @@ function orderedProduct(productNo: unknown, optionIdx: unknown, additional: unkn
   return { no: productNo, idx: typeof idx === 'number' ? idx : 0, name: String(found.json.name), price };
 }
 
+/** The first key of a body the service does not take, or undefined. */
+const unknownKey = (row: Record<string, unknown>, keys: readonly string[]): string | undefined =>
+  Object.keys(row).find((key) => !keys.includes(key));
+
+const SHIPPING_KEYS = ['recipient_name', 'zipcode', 'address', 'address_detail', 'message', 'phone'];
+/**
+ * The keys a market order line may carry: those of a product page's line as the checkout lists it
+ * (with its option names), and those of a cart line as the cart reply gave it.
+ */
+const ORDER_LINE_KEYS = [
+  'goodName',
+  'idx',
+  'price',
+  'originPrice',
+  'imageUrl',
+  'deliveryFee',
+  'quantity',
+  'product_no',
+  'qty',
+  'option',
+  'options',
+  'extraPrice',
+  'optionNameList',
+  'cart_idx',
+  'option_idx',
+  'name',
+  'thumbnail_img_url',
+  'amount',
+  'origin_amount',
+  'detail',
+  'is_valid',
+  'is_enough',
+  'is_deleted',
+];
+const LINE_OPTION_KEYS = ['option_idx', 'additional_options'];
+
+/** Why a market order body is refused for a key it should not carry, or null. */
+function marketOrderKeyProblem(body: Record<string, unknown> | null): string | null {
+  if (!body) return null;
+  const top = unknownKey(body, ['product_list', 'shipping_info']);
+  if (top !== undefined) return top;
+  const shipping = objectBody(body.shipping_info);
+  const inShipping = shipping ? unknownKey(shipping, SHIPPING_KEYS) : undefined;
+  if (inShipping !== undefined) return `shipping_info.${inShipping}`;
+  for (const line of Array.isArray(body.product_list) ? body.product_list : []) {
+    const row = objectBody(line);
+    if (!row) continue;
+    const inLine = unknownKey(row, ORDER_LINE_KEYS);
+    if (inLine !== undefined) return `product_list.${inLine}`;
+    const option = objectBody(row.option);
+    const inOption = option ? unknownKey(option, LINE_OPTION_KEYS) : undefined;
+    if (inOption !== undefined) return `option.${inOption}`;
+  }
+  return null;
+}
+
+/** The keys of each kind of payment item; a transfer item may carry the cash-receipt keys too. */
+const RECEIPT_KEYS = ['is_cash_receipt_save', 'cash_receipt_type', 'cash_receipt_id_type', 'cash_receipt_id'];
+const PAY_ITEM_KEYS: Readonly<Record<string, readonly string[]>> = {
+  POINT: ['pay_type', 'amount'],
+  CARD: ['pay_type', 'amount', 'password', 'billing', 'card_quota'],
+  ACCOUNT: ['pay_type', 'amount', 'paying_person_name', ...RECEIPT_KEYS],
+  NICEPAY_AUTH: [
+    'pay_type',
+    'amount',
+    'auth_result_code',
+    'TID',
+    'auth_token',
+    'next_app_URL',
+    'auth_signature',
+  ],
+  NAVERPAY_AUTH: ['pay_type', 'amount', 'payment_id'],
+};
+
 /** The refusal of a card payment whose password is not the card's. */
 const WRONG_PASSWORD = 129;
 
@@ -85,8 +159,13 @@ export function payItemProblem(item: unknown): string | null {
   if (!row) return 'unknown pay_type';
   // The transfer item of an order paid wholly by points: no type and no amount, only the receipt
   // details (and, for experience orders, the depositor).
-  if (row.pay_type === undefined && row.amount === undefined) return cashReceiptProblem(row);
+  if (row.pay_type === undefined && row.amount === undefined) {
+    const extra = unknownKey(row, ['paying_person_name', ...RECEIPT_KEYS]);
+    return extra !== undefined ? `unknown key ${extra}` : cashReceiptProblem(row);
+  }
   if (!PAY_TYPES.includes(String(row.pay_type))) return 'unknown pay_type';
+  const extra = unknownKey(row, PAY_ITEM_KEYS[String(row.pay_type)] ?? []);
+  if (extra !== undefined) return `unknown key ${extra}`;
   if (!isInt(row.amount) || row.amount <= 0) return 'amount must be a positive integer';
   switch (row.pay_type) {
     case 'CARD':
@@ -159,15 +238,26 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
   };
   reset();
 
-  // What a journey reads back: the orders placed on this run and every pay request with its answer
-  // (?scope=... those of one client).
+  // What a journey reads back: the orders placed on this run with their amounts, and every pay
+  // request with its answer (?scope=... those of one client).
   app.get('/__control/orders', async (request) => {
     const scope = queryValues(request.url, 'scope')[0];
     const mine = (s: string | null | undefined): boolean => scope === undefined || s === scope;
     return {
       orders: [...orders.entries()]
         .filter(([no, o]) => !(no in fx.openOrders) && mine(o.scope))
-        .map(([orderNo, o]) => ({ orderNo, kind: o.kind, paid: o.paid })),
+        .map(([orderNo, o]) => ({
+          orderNo,
+          kind: o.kind,
+          paid: o.paid,
+          // What the order charges, delivery included, and what each of a market order's lines costs.
+          amount: o.amount,
+          lines: (o.bought ?? []).map(({ product, qty }) => ({
+            productNo: product.no,
+            qty,
+            price: product.price,
+          })),
+        })),
       payRequests: payRequests.filter((p) => mine(p.scope)),
     };
   });
@@ -229,7 +319,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
       if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
       const body = objectBody(logged.body);
       const sums = logged.kind === 'json' ? marketSums(body?.product_list) : null;
-      if (sums === null || !objectBody(body?.shipping_info))
+      if (sums === null || !objectBody(body?.shipping_info) || marketOrderKeyProblem(body) !== null)
         return refuse(reply, 400, errors.badRequest.message);
       const amount = sums.goods + sums.delivery;
       // The calculation names the goods and the delivery fee apart; the order's amount is their sum.
@@ -269,6 +359,8 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     const amount = logged.kind === 'json' ? expPrice(body?.product_idx, body?.select_option_value_idx) : null;
     if (
       amount === null ||
+      unknownKey(body ?? {}, ['product_idx', 'sns_idx', 'select_option_value_idx', 'delivery_idx']) !==
+        undefined ||
       !isInt(body?.sns_idx) ||
       (body.delivery_idx !== undefined && !isInt(body.delivery_idx))
     ) {
@@ -347,7 +439,11 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
           .status(400)
           .send({ message: '결제 정보가 올바르지 않습니다.', code: 4000, data: problem });
     }
-    if (kind === 'market' && !(Array.isArray(body.cart_idx_list) && body.cart_idx_list.every(isInt))) {
+    if (
+      kind === 'market' &&
+      (!(Array.isArray(body.cart_idx_list) && body.cart_idx_list.every(isInt)) ||
+        unknownKey(body, ['order_no', 'pay_list', 'cart_idx_list']) !== undefined)
+    ) {
       return refuse(reply, 400, errors.badRequest.message);
     }
     if (kind === 'exp') {

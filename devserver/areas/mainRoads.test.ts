@@ -79,10 +79,17 @@ describe('campaign pages of the lists', () => {
 });
 
 describe('market checkout', () => {
-  const shipping = { name: '김노르비', phone: '01012345678', address: '서울', zipcode: '06000' };
+  const shipping = {
+    recipient_name: '김노르비',
+    zipcode: '06000',
+    address: '서울',
+    address_detail: '',
+    message: '',
+    phone: '01012345678',
+  };
 
   it.each([
-    ['a product without options', [{ product_no: 'MK-4', qty: 2 }], 30000],
+    ['a product without options, at the member price', [{ product_no: 'MK-4', qty: 2 }], 18000],
     // The member price with the option's surcharge, as the option picker draws the line.
     ['an option with an extra price', [{ product_no: 'MK-1', qty: 1, option: { option_idx: 102 } }], 12000],
     [

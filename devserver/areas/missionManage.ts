@@ -19,12 +19,13 @@ interface State {
   registered: Map<number, string>;
 }
 
-function answerOnMain(request: FastifyRequest, state: State): Answer | null {
+function answerOnMain(request: FastifyRequest, state: State, cancelled: ReadonlySet<number>): Answer | null {
   const path = request.url.split('?')[0];
   if (request.method === 'GET') {
     const detail = /^\/campaign\/(\d+)\/inf\/$/.exec(path);
     if (detail && fixtures.isManageCampaign(Number(detail[1]))) {
-      return () => fixtures.manageDetailReply(Number(detail[1]));
+      const idx = Number(detail[1]);
+      return () => fixtures.manageDetailReply(idx, cancelled.has(idx));
     }
     if (path === '/posting-confirm/v2/inf/manage/') {
       const campaign = intQuery(request, 'campaign');
@@ -99,7 +100,7 @@ export function registerMissionManage(ctx: AreaContext): () => void {
   const state: State = { issued: 0, submitted: new Map(), registered: new Map() };
   ctx.main.addHook(
     'preHandler',
-    answerFirst(ctx.main, (request) => answerOnMain(request, state)),
+    answerFirst(ctx.main, (request) => answerOnMain(request, state, ctx.run.cancelled)),
   );
   ctx.async.addHook(
     'preHandler',

@@ -22,6 +22,11 @@ export function registerMyCampaigns(ctx: AreaContext): void {
       return card ? [fixtures.appliedInRun(card, snsIdx)] : [];
     });
 
+  // The empty account has joined only what it applied for on this run; a cancelled application
+  // is no longer listed or counted.
+  const listedNow = (c: Record<string, unknown>): boolean =>
+    !ctx.run.cancelled.has(c.idx as number) && (!empty() || ctx.run.applied.has(c.idx as number));
+
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-list/', (request, reply) => {
     const page = intQuery(request, 'page');
     const state = textQuery(request, 'state');
@@ -31,9 +36,7 @@ export function registerMyCampaigns(ctx: AreaContext): void {
     if (types.length === 0 || types.some((t) => !TYPES.has(t))) {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
-    const all = fixtures
-      .joinedOf(state as fixtures.JoinedState, types, appliedNow())
-      .filter((c) => !empty() || ctx.run.applied.has(c.idx as number));
+    const all = fixtures.joinedOf(state as fixtures.JoinedState, types, appliedNow()).filter(listedNow);
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }
@@ -46,7 +49,6 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    // The empty account has joined only what it applied for on this run.
-    return fixtures.joinedCountWith(appliedNow(), (c) => !empty() || ctx.run.applied.has(c.idx as number));
+    return fixtures.joinedCountWith(appliedNow(), listedNow);
   });
 }

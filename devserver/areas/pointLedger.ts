@@ -18,6 +18,13 @@ export function pointBalance(ctx: AreaContext): number {
   return Math.max(0, startingBalance(ctx) - ctx.run.points.spent);
 }
 
+/** The points still to be credited, as the profile shows them: a new account has none. */
+export function expectedPoints(ctx: AreaContext): number {
+  return ctx.fixture().name === 'empty'
+    ? 0
+    : (influencerInformationJson.influencer_info?.addition_expected_point ?? 0);
+}
+
 let nextMovement = 9000;
 
 /**

@@ -12,6 +12,7 @@ import type { AreaContext } from '../server';
 import * as fx from '../fixtures/settings/index';
 import { copy, envelope, objectBody, refuse, requireBody, serve, signedInWith } from './apiSupport';
 import { readBody } from './legacyShared';
+import { expectedPoints, pointBalance } from './pointLedger';
 
 const CHANNELS = ['PUSH', 'SMS'];
 const PURPOSES = ['CAMPAIGN', 'NOTICE', 'COMMERCIAL', 'ESSENTIAL'];
@@ -65,7 +66,12 @@ export function registerSettings(ctx: AreaContext): () => void {
   });
 
   serve(app, 'main', 'GET', '/influencer/withdraw/check/', (_request, reply) => {
-    const data = { ...fx.withdrawCheck };
+    // The points that lapse are the account's: those it holds now and those still to come.
+    const data = {
+      ...fx.withdrawCheck,
+      remain_point: pointBalance(ctx),
+      addition_expected_point: expectedPoints(ctx),
+    };
     if (checkMode === 'clear') return envelope(data);
     data.wait_exchange_point = fx.PENDING_PAYOUT;
     if (checkMode === 'pendingSuccess') return envelope(data);

@@ -74,11 +74,16 @@ export function registerSns(ctx: AreaContext): () => void {
   };
   for (const method of ['POST', 'PUT'])
     declareOperationWays('main', method, '/sns/inf/', [TYPED_CONNECT, OLDER_LAYER]);
+  // The access token is a text, or the basic Instagram token's object; nothing else.
+  const tokenFits = (token: unknown): boolean =>
+    typeof token === 'string' || (typeof token === 'object' && token !== null && !Array.isArray(token));
 
   serve(ctx.main, 'main', 'POST', '/sns/inf/', (request, reply) => {
     const older = isOlder(request);
     const body = older ? requireBody(request, reply, olderKeys) : requireBody(request, reply, connectKeys);
     if (!body) return reply;
+    if (!tokenFits(body.sns_access_token))
+      return refuse(reply, 400, 'sns_access_token: 올바르지 않은 값입니다.');
     reachedWay(request, older ? OLDER_LAYER : TYPED_CONNECT);
     if (older && (body.sns_type !== 'NAVER_BLOG' || body.sns_access_token === ''))
       return refuse(reply, 400, 'sns_access_token: 올바르지 않은 값입니다.');
@@ -107,6 +112,8 @@ export function registerSns(ctx: AreaContext): () => void {
       ? requireBody(request, reply, { ...olderKeys, sns_idx: 'int' })
       : requireBody(request, reply, { ...connectKeys, sns_idx: 'int' });
     if (!body) return reply;
+    if (!tokenFits(body.sns_access_token))
+      return refuse(reply, 400, 'sns_access_token: 올바르지 않은 값입니다.');
     reachedWay(request, older ? OLDER_LAYER : TYPED_CONNECT);
     const found = channels.find((c) => c.idx === body.sns_idx);
     if (!found) return refuse(reply, 404, '연결된 채널을 찾을 수 없습니다.');

@@ -6,6 +6,7 @@ import React from 'react';
 import type { AppModeType } from '../appMode';
 import type { PackageInfo } from '../common/util/packageInfo';
 import type { DeviceUtil } from '../common/util/deviceUtil';
+import type { NorviUiFactory } from '../common/architecture/norviUiFactory';
 import { CustomAlert, type CustomAlertProps } from '../common/widget/alert/CustomAlert';
 import { closeAllDialogs, showNorviDialog } from '../common/widget/alert/dialogHost';
 import { loadingOverlay } from '../common/widget/loader/loadingOverlay';
@@ -103,6 +104,8 @@ declare module '../core/appServices' {
     actionLogger: ActionLogger;
     tiktok: TikTokSDK;
     device: DeviceUtil;
+    /** The views of the screen template's loading, empty and failure states. */
+    uiFactory: NorviUiFactory;
     /** Set once push messages have started. */
     push: FirebaseMessageManager | null;
     platform: PlatformServices;

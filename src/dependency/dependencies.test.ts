@@ -15,6 +15,8 @@ import {
 } from './dependencies';
 import { appServices, installAppServices } from '../core/appServices';
 import { buildAppServices } from './appServices';
+import { AuthApi } from '../data/network/api/authApi';
+import { NorviUiFactory } from '../common/architecture/norviUiFactory';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 
@@ -59,6 +61,8 @@ describe('start-up steps', () => {
     const services = appServices();
     expect(String(services.config.endPoint)).toBe('DevEndPoint');
     expect(services.api.auth).toBeDefined();
+    expect(AuthApi.instance).toBe(services.api.auth);
+    expect(NorviUiFactory.instance).toBe(services.uiFactory);
     expect(services.user).toBeInstanceOf(InfluencerUser);
     // The older chat room's picked files exist from start-up, the one instance for the run.
     expect(sharedObjects.has(Providers.UserSelectFilesForChat)).toBe(true);

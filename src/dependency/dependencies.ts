@@ -24,6 +24,7 @@ import { appLinkRouter } from '../route/appLinkRouter';
 import { Providers } from './providers';
 import { InfluencerUser, LOGOUT_PATH, type InfluencerUserDeps } from '../data/global/influencerUser';
 import { ActionLogger } from '../data/global/actionLogger';
+import { NorviUiFactory } from '../common/architecture/norviUiFactory';
 import { AuthApi } from '../data/network/api/authApi';
 import {
   createAsyncHostClient,
@@ -338,6 +339,7 @@ export function registerSingletons(services: AppServices = appServices()): void 
     appState: new AppStateManager(webPageHostsFromEnv()),
     auth,
     downloads: new DownloadManager({ toast: (message) => services.ui.toast(message) }),
+    uiFactory: new NorviUiFactory(),
   });
 }
 

@@ -7,7 +7,7 @@ import { userSnsListEntry } from '../features/campaign/models/userSnsList';
 import { channelList } from '../features/launch/login/channelList';
 import { productListEntry } from '../features/market/productList';
 import { webViewStorage } from '../platform/webView/webViewStorage';
-import { forgetPayments } from '../data/global/paymentInFlight';
+import { startPaymentSession } from '../data/global/paymentInFlight';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 
@@ -40,7 +40,8 @@ export function userStateClears(
     () => sharedObjects.resetPerUser(),
     // The service pages keep the handed-over tokens in their local storage.
     () => webViewStorage.clearAll(),
-    // A payment whose outcome was never learned is the signed-out user's.
-    () => forgetPayments(),
+    // A payment under way, or whose outcome was never learned, stays the signed-out user's: kept for
+    // that user's next sign-in, shown to nobody else.
+    () => startPaymentSession(),
   ];
 }

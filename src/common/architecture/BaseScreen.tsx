@@ -7,12 +7,13 @@
  * `refreshOnFocus`), never during render.
  */
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '../util/logger';
 import { colors } from '../config/theme';
 import { NorviAppBarWithTitle } from '../widget/appbar/NorviAppBarWithTitle';
+import { ScrollPull } from '../widget/list/PullToRefresh';
 import { NorviUiFactory, type BaseUiFactory } from './norviUiFactory';
 import {
   BaseState,
@@ -329,13 +330,17 @@ function Refreshable(props: {
 }): React.ReactElement {
   if (!props.enabled) return <>{props.children}</>;
   return (
-    <ScrollView
-      testID={`refresh-indicator-${props.identity}`}
-      contentContainerStyle={styles.grow}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
-    >
-      {props.children}
-    </ScrollView>
+    <ScrollPull refreshing={false} onRefresh={props.onRefresh} testID={`pull-${props.identity}`}>
+      {(pull) => (
+        <ScrollView
+          testID={`refresh-indicator-${props.identity}`}
+          contentContainerStyle={styles.grow}
+          {...pull}
+        >
+          {props.children}
+        </ScrollView>
+      )}
+    </ScrollPull>
   );
 }
 

@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { View } from 'react-native';
+import { serviceOrDefault } from '../../core/appServices';
 import { colors } from '../config/theme';
 import { EmptyResultScreen } from '../widget/screen/EmptyResultScreen';
 import { LottieLoader } from '../widget/screen/LottieLoader';
@@ -21,7 +22,10 @@ export interface BaseUiFactory {
 }
 
 export class NorviUiFactory implements BaseUiFactory {
-  static readonly instance = new NorviUiFactory();
+  /** The factory start-up installed on the root object; one is made there when a view draws without start-up. */
+  static get instance(): NorviUiFactory {
+    return serviceOrDefault('uiFactory', () => new NorviUiFactory());
+  }
 
   screenLoadingView({
     backgroundColor = colors.white,

@@ -5,7 +5,8 @@
  * one with their services.
  */
 import type { AppLifecycleState } from '../../common/constant/constants';
-import { NO_DEVICE_TOKEN } from '../../platform/push/push';
+import { serviceOrDefault } from '../../core/appServices';
+import { NO_DEVICE_TOKEN, type PushMessage } from '../../platform/push/push';
 
 export class AppSession {
   /** The push device token, sent with the login, the sign-up completion and the token update. */
@@ -21,6 +22,12 @@ export class AppSession {
 
   /** The state last reported to the older main tab. */
   lifeCycle: AppLifecycleState = 'detached';
+  /** Set once the user answered the push-consent reminder in this run; the start-up checks skip it then. */
+  notiAlertHandled = false;
+  /** Set once the older main tab's penalty check has decided; later shells of the run skip it. */
+  penaltyPopupDecided = false;
+  /** The last push message whose notification opened the app. */
+  lastOpenedMessage: PushMessage | null = null;
   /** Marks and choices of the older campaign filter sheet. */
   filterMissionTypeList: boolean[] = [false, false, false];
   filterGenderTypeList: boolean[] = [false, false, false];
@@ -47,4 +54,9 @@ export class AppSession {
     this.inputDataFieldWidth = field;
     this.countrySelectorWidth = field;
   }
+}
+
+/** The installed root's session; one is made there when a view runs without start-up (a test). */
+export function runSession(): AppSession {
+  return serviceOrDefault('session', () => new AppSession());
 }

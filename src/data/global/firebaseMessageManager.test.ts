@@ -334,7 +334,7 @@ describe('tapped messages', () => {
     t.push.openFromTray(message(data));
     await flush();
     expect(t.opened).toEqual(expected);
-    expect(FirebaseMessageManager.lastOpenedMessage?.data).toEqual(data);
+    expect(t.session.lastOpenedMessage?.data).toEqual(data);
   });
 
   it.each([

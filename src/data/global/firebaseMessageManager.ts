@@ -203,7 +203,7 @@ export interface FirebaseMessageManagerDeps {
   ui: PushUi;
   appState: () => AppStateManager;
   /** The run's values: the chat room on screen. */
-  session: () => Pick<AppSession, 'currentChatRoomIndex'>;
+  session: () => Pick<AppSession, 'currentChatRoomIndex' | 'lastOpenedMessage'>;
   appStateProvider: () => AppStateProvider;
   linkUpload: () => LinkUploadProvider;
   campaigns: () => CampaignDetailSource;
@@ -224,12 +224,9 @@ export interface FirebaseMessageManagerDeps {
 }
 
 export class FirebaseMessageManager {
-  /** The last message whose notification opened the app; the older main tab reads it. */
-  static lastOpenedMessage: PushMessage | null = null;
-
   private readonly push: PushMessaging;
   private readonly appState: () => AppStateManager;
-  private readonly session: () => Pick<AppSession, 'currentChatRoomIndex'>;
+  private readonly session: () => Pick<AppSession, 'currentChatRoomIndex' | 'lastOpenedMessage'>;
   private readonly canOpenUrl: (url: string) => Promise<boolean>;
   private readonly openUrl: (url: string) => Promise<boolean>;
   private readonly legacyReport: (text: string) => Promise<void>;
@@ -330,7 +327,7 @@ export class FirebaseMessageManager {
   async messageOpenedAppHandler(message: PushMessage): Promise<void> {
     const payload = new PushPayload(message);
     logger.d(`remote message open, push type: ${payload.pushType}`);
-    FirebaseMessageManager.lastOpenedMessage = message;
+    this.session().lastOpenedMessage = message;
     void this.appState().updateNotification();
 
     if (payload.isWeb) {

@@ -1,7 +1,8 @@
 import { memoryPaymentStore } from '../../testing/memoryPaymentStore';
 import {
   forgetPayment,
-  forgetPayments,
+  startPaymentSession,
+  paymentSession,
   keepAsPaid,
   rememberedPayments,
   rememberPayment,
@@ -57,15 +58,19 @@ it('a record of the earlier single kind is still read, settled and forgotten', a
   expect(orders(await rememberedPayments('7', at, store))).toEqual(['MK-NEW']);
 });
 
-it("another user's payments are not read, and sign-out forgets every one", async () => {
+it("another user's payments are neither read nor forgotten, and sign-out keeps each for its user", async () => {
   const store = memoryPaymentStore();
   await rememberPayment(kept('MK-1'), store);
   await rememberPayment(kept('MK-2', { user: '8' }), store);
   expect(orders(await rememberedPayments('7', at, store))).toEqual(['MK-1']);
-  await rememberPayment(kept('MK-3'), store);
-  await forgetPayments(store);
-  expect(await rememberedPayments('7', at, store)).toEqual([]);
-  // A payment forgotten with its user is not brought back by its late outcome.
-  await keepAsPaid('MK-3', store);
-  expect(await rememberedPayments('7', at, store)).toEqual([]);
+  const before = await paymentSession(store);
+  await startPaymentSession(store);
+  expect(await paymentSession(store)).not.toBe(before);
+  // Its late outcome is noted for the user who paid, who finds it again.
+  await keepAsPaid('MK-2', store);
+  expect(await rememberedPayments('8', at, store)).toMatchObject([{ orderNo: 'MK-2', paid: true }]);
+  expect(orders(await rememberedPayments('7', at, store))).toEqual(['MK-1']);
+  // Past a day it is forgotten, whoever reads.
+  expect(await rememberedPayments('7', at + DAY, store)).toEqual([]);
+  expect(store.map.size).toBe(1);
 });

@@ -1,10 +1,12 @@
 /**
  * The payments whose end the user has not seen yet: each one's order number and kind, kept across a
- * reload or a new start so that the next start can ask the service what became of it, or, once it
- * is known paid, show its completion page; and so that the same cart or experience is not paid
- * again before the service has told. Nothing secret is kept (no card, no password, no amount); each
- * belongs to the user who paid, and is forgotten once it ended unpaid, once its completion page has
- * been left, after a day, and with the user at sign-out.
+ * reload, a new start or a sign-out so that the next start of the user who paid can ask the service
+ * what became of it, or, once it is known paid, show its completion page; and so that the same cart
+ * or experience is not paid again (in this tab or another) before the service has told. A record is
+ * written when its order is placed and marked when its pay is sent. Nothing secret is kept (no card,
+ * no password, no amount, no token); each belongs to the user who paid (by the user's index), is read
+ * for that user only, and is forgotten once it ended unpaid, once its completion page has been left,
+ * and after a day.
  *
  * One record per order under a key of its own, so that two payments under way (two tabs) never
  * write over each other. A record of the earlier single key is still read and settled.
@@ -18,7 +20,7 @@ export interface PaymentInFlight {
   readonly kind: PaymentKind;
   /** The signed-in user who sent it. */
   readonly user: string;
-  /** When it was sent (ms since the epoch). */
+  /** When its pay was sent, or, while `unsent`, when its order was placed (ms since the epoch). */
   readonly at: number;
   /** The experience campaign of the order, which its done page shows. */
   readonly campaignIdx: string | null;
@@ -28,6 +30,8 @@ export interface PaymentInFlight {
   readonly basket?: string;
   /** The service accepted it; only its completion page is still to be seen. */
   readonly paid?: boolean;
+  /** Its order is placed and its pay not sent yet (absent in older records: they were sent). */
+  readonly unsent?: boolean;
 }
 
 export interface PaymentStore {
@@ -66,6 +70,7 @@ function readPayment(text: string | null): PaymentInFlight | null {
       payType: typeof row.payType === 'string' ? row.payType : '',
       ...(typeof row.basket === 'string' ? { basket: row.basket } : {}),
       paid: row.paid === true,
+      ...(row.unsent === true ? { unsent: true } : {}),
     };
   } catch {
     return null;
@@ -89,7 +94,10 @@ async function findPayment(
   return old?.orderNo === orderNo ? { key: OLD_KEY, kept: old } : null;
 }
 
-/** Kept before the pay request is sent, so that a page closed meanwhile still knows of it. */
+/**
+ * Kept when the order is placed and again just before its pay request is sent, so that a page
+ * closed meanwhile (or another tab) still knows of it.
+ */
 export async function rememberPayment(
   payment: PaymentInFlight,
   store: PaymentStore = AsyncStorage,
@@ -102,8 +110,8 @@ export async function rememberPayment(
 }
 
 /**
- * The payments' session on this device: it changes whenever the kept payments are forgotten with
- * their user (sign-out, withdrawal), so a payment sent before knows that its user has left.
+ * The payments' session on this device: it changes whenever a user leaves (sign-out, withdrawal), so
+ * a payment sent before knows that its user has left in the meantime.
  */
 export async function paymentSession(store: PaymentStore = AsyncStorage): Promise<string> {
   try {
@@ -124,10 +132,22 @@ export async function forgetPayment(orderNo: string, store: PaymentStore = Async
   }
 }
 
+/** The kept payment of this order, whoever's it is (null when none or unreadable). */
+export async function paymentOf(
+  orderNo: string,
+  store: PaymentStore = AsyncStorage,
+): Promise<PaymentInFlight | null> {
+  try {
+    return (await findPayment(orderNo, store))?.kept ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /** Notes that the kept payment of this order was accepted: its completion page is what is left. */
 export async function keepAsPaid(orderNo: string, store: PaymentStore = AsyncStorage): Promise<void> {
   try {
-    // Only a payment still kept: one forgotten at sign-out stays forgotten.
+    // Only a payment still kept: one forgotten since (its page left, a day past) stays forgotten.
     const found = await findPayment(orderNo, store);
     if (found !== null) await store.setItem(found.key, JSON.stringify({ ...found.kept, paid: true }));
   } catch {
@@ -136,25 +156,21 @@ export async function keepAsPaid(orderNo: string, store: PaymentStore = AsyncSto
 }
 
 /**
- * Forgets every payment kept (sign-out, withdrawal) and starts a new payments' session: a payment
- * of the leaving user that ends later shows nothing.
+ * A user leaves (sign-out, withdrawal): a new payments' session starts. The kept payments stay with
+ * the user who paid, read by nobody else, so that user finds them on the next sign-in.
  */
-export async function forgetPayments(store: PaymentStore = AsyncStorage): Promise<void> {
+export async function startPaymentSession(store: PaymentStore = AsyncStorage): Promise<void> {
   try {
     await store.setItem(SESSION_KEY, `${Date.now()}-${Math.random().toString(36).slice(2)}`);
   } catch {
     // The user check of the settlement still holds.
   }
-  try {
-    await Promise.all((await paymentKeys(store)).map((key) => store.removeItem(key)));
-  } catch {
-    // Nothing to forget.
-  }
 }
 
 /**
- * The kept payments of this user, oldest first; one past a day old, one of another user and an
- * unreadable one are forgotten. A device clock set behind the time one was kept drops nothing.
+ * The kept payments of this user, oldest first; one past a day old and an unreadable one are
+ * forgotten, another user's are left as they are. A device clock set behind the time one was kept
+ * drops nothing.
  */
 export async function rememberedPayments(
   user: string,
@@ -166,8 +182,8 @@ export async function rememberedPayments(
     for (const key of await paymentKeys(store)) {
       const kept = readPayment(await store.getItem(key));
       if (kept !== null && mine.some((p) => p.orderNo === kept.orderNo)) continue;
-      if (kept !== null && kept.user === user && now - kept.at < KEPT_MS) mine.push(kept);
-      else await store.removeItem(key);
+      if (kept === null || now - kept.at >= KEPT_MS) await store.removeItem(key);
+      else if (kept.user === user) mine.push(kept);
     }
   } catch {
     // Storage unreadable: what was read so far.

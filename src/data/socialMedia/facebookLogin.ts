@@ -3,6 +3,12 @@ import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { type FacebookSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import {
+  keepLastLoginSnsId,
+  devicePreferences,
+  NO_EMAIL_SNS_ID,
+  type SignInPreferences,
+} from './lastLoginSnsId';
 import { platform } from '../../platform/platformServices';
 
 const FACEBOOK_LOGIN_PERMISSIONS: readonly string[] = ['email', 'public_profile'];
@@ -15,6 +21,7 @@ export class FacebookLogin {
   constructor(
     private readonly user: InfluencerUser,
     private readonly sdk: FacebookSdk = platform().socialLogin.facebook,
+    private readonly preferences: SignInPreferences = devicePreferences,
   ) {}
 
   loginWithFacebook(): Promise<boolean> {
@@ -61,6 +68,8 @@ export class FacebookLogin {
           },
         },
       };
+      const email = data.email;
+      await keepLastLoginSnsId(this.preferences, email == null ? NO_EMAIL_SNS_ID : String(email));
       const token = await this.sdk.accessToken();
       user.snsChannel = 'FACEBOOK';
       user.snsToken = token ?? '';

@@ -3,6 +3,12 @@ import { legacyLogger, logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { type GoogleSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import {
+  keepLastLoginSnsId,
+  devicePreferences,
+  NO_EMAIL_SNS_ID,
+  type SignInPreferences,
+} from './lastLoginSnsId';
 import { platform } from '../../platform/platformServices';
 
 export class GoogleLogin {
@@ -11,6 +17,7 @@ export class GoogleLogin {
   constructor(
     private readonly user: InfluencerUser,
     private readonly sdk: GoogleSdk = platform().socialLogin.google,
+    private readonly preferences: SignInPreferences = devicePreferences,
   ) {}
 
   async loginWithGoogle(): Promise<boolean> {
@@ -26,6 +33,7 @@ export class GoogleLogin {
       const current = this.sdk.currentUser();
       if (current === null) return false;
       if (user.birth !== '') user.snsBirth = user.birth;
+      await keepLastLoginSnsId(this.preferences, current.email ?? NO_EMAIL_SNS_ID);
       user.name = String(current.displayName);
       user.email = current.email ?? '';
       user.loginType = LoginSnsType.GOOGLE;

@@ -3,6 +3,12 @@ import { legacyLogger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { SocialLoginError, type KakaoSdk, type KakaoToken } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import {
+  keepLastLoginSnsId,
+  devicePreferences,
+  NO_EMAIL_SNS_ID,
+  type SignInPreferences,
+} from './lastLoginSnsId';
 import { platform } from '../../platform/platformServices';
 
 const cancelCodes = new Set(['CANCELED', 'ACCESS_DENIED']);
@@ -13,6 +19,7 @@ export class KakaoLogin {
   constructor(
     private readonly user: InfluencerUser,
     private readonly sdk: KakaoSdk = platform().socialLogin.kakao,
+    private readonly preferences: SignInPreferences = devicePreferences,
   ) {}
 
   async loginWithKakao(): Promise<boolean> {
@@ -48,6 +55,7 @@ export class KakaoLogin {
 
     const user = this.user;
     user.clearAll();
+    await keepLastLoginSnsId(this.preferences, account.email ?? NO_EMAIL_SNS_ID);
     user.name = account.name ?? '';
     user.email = account.email ?? '';
     user.phone = account.phoneNumber ?? '';

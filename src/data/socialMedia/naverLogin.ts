@@ -5,6 +5,7 @@ import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { type NaverSdk } from '../../platform/socialLogin';
 import type { InfluencerUser } from '../global/influencerUser';
+import { keepLastLoginSnsId, devicePreferences, type SignInPreferences } from './lastLoginSnsId';
 import { platform } from '../../platform/platformServices';
 
 /** GETs the profile with the token as a bearer token; throws on any HTTP failure. */
@@ -24,6 +25,7 @@ export class NaverLogin {
     private readonly sdk: NaverSdk = platform().socialLogin.naver,
     private readonly http: NaverProfileHttp = defaultHttp,
     private readonly profileUrl: () => string = () => settings.providerUrl('NAVER_PROFILE_URL'),
+    private readonly preferences: SignInPreferences = devicePreferences,
   ) {}
 
   async loginWithNaver(): Promise<boolean> {
@@ -35,6 +37,7 @@ export class NaverLogin {
       const token = (await this.sdk.currentAccessToken()) ?? '';
       user.snsToken = token;
       user.snsChannel = 'NAVER';
+      await keepLastLoginSnsId(this.preferences, result.email ?? '');
       await this.getUserData(token);
       user.hasSnsToken = token !== '';
       this.isLogin = true;

@@ -129,10 +129,52 @@ describe('Google and Facebook', () => {
 });
 
 describe('Apple', () => {
-  it('a withheld e-mail stays empty; the account is named by the Apple user id', async () => {
+  it('a withheld e-mail is the text "null", as the e-mail and as the account', async () => {
     const { sdks, user } = setup();
     sdks.account = { ...sdks.account, email: null };
     expect(await new AppleLogin(user, sdks.apple).loginWithApple()).toBe(true);
-    expect([user.email, user.accountIdx]).toEqual(['', 'apple.1001']);
+    expect([user.email, user.accountIdx, user.snsAuthInfo.email]).toEqual(['null', 'null', 'null']);
+  });
+});
+
+describe('the last sign-in account kept on the device', () => {
+  const kept = (prefs: Map<string, string>) => prefs.get('lastLoginSnsID');
+  const device = () => {
+    const prefs = new Map<string, string>();
+    return { prefs, store: { setItem: async (key: string, value: string) => void prefs.set(key, value) } };
+  };
+  type Store = ReturnType<typeof device>['store'];
+  const logins: Record<string, (u: InfluencerUser, s: LocalSocialLogin, p: Store) => Promise<boolean>> = {
+    kakao: (u, s, p) => new KakaoLogin(u, s.kakao, p).loginWithKakao(),
+    naver: (u, s, p) => new NaverLogin(u, s.naver, async () => naverProfile, () => 'x', p).loginWithNaver(),
+    google: (u, s, p) => new GoogleLogin(u, s.google, p).loginWithGoogle(),
+    facebook: (u, s, p) => new FacebookLogin(u, s.facebook, p).loginWithFacebook(),
+    apple: (u, s, p) => new AppleLogin(u, s.apple, p).loginWithApple(),
+  };
+
+  it.each([
+    ['kakao', 'local@norvi.test', ' @.com'],
+    ['naver', 'local@norvi.test', ''],
+    ['google', 'local@norvi.test', ' @.com'],
+    ['facebook', 'local@norvi.test', ' @.com'],
+    ['apple', 'local@norvi.test', '애플 비공개 계정'],
+  ])('%s keeps the e-mail, or %s / %s without one', async (provider, withEmail, without) => {
+    for (const [email, expected] of [
+      ['local@norvi.test', withEmail],
+      [null, without],
+    ] as const) {
+      const { sdks, user } = setup();
+      sdks.account = { ...sdks.account, email };
+      const { prefs, store } = device();
+      expect(await logins[provider](user, sdks, store)).toBe(true);
+      expect(kept(prefs)).toBe(expected);
+    }
+  });
+
+  it('a failed write does not stop the sign-in', async () => {
+    const { sdks, user } = setup();
+    const broken = { setItem: async () => Promise.reject(new Error('disk full')) };
+    expect(await new KakaoLogin(user, sdks.kakao, broken).loginWithKakao()).toBe(true);
+    expect(user.hasSnsToken).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 /** The chat room: its page, and the card factory other chat screens draw messages with. */
-export { ChattingPage, chattingMessageCardFactoryEntry } from './screen/ChattingPage';
+export { ChattingPage } from './screen/ChattingPage';
 export { ChattingMessageCardFactory } from './views/MessageCards';
 export { ChattingView, type ChattingScreenPorts } from './screen/ChattingScreen';
 /** The older screens' chat-room list, shared by the older list and its readers. */

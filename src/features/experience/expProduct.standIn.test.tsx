@@ -19,6 +19,7 @@ import { expDetailEntry } from '../campaign';
 import { paymentOrderEntry } from '../checkout';
 import { ExpProductDetailScreen } from './product/ExpProductDetailScreen';
 import { _CampaignRepo, _DeliveryRepo } from './product/olderRepos';
+import { setOrderFields } from '../../testing/orderFixture';
 
 jest.mock('../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -109,7 +110,7 @@ it('page → two-level options → the order page, with the chosen option in the
   await act(async () => fireEvent.press(screen.getByText('L')));
   await until(() => screen.queryByTestId('exp-option-chosen') !== null, 'chosen');
   expect(screen.getByText('니트 가디건 + 색상: 차콜 + 사이즈: L')).toBeTruthy();
-  expect(screen.getByTestId('exp-option-total').props.children).toBe('23,000 원');
+  expect(screen.getByTestId('exp-option-total').props.children).toBe('15,000 원');
   expect(screen.getByText('총 수량 1개')).toBeTruthy();
 
   await act(async () => fireEvent.press(screen.getByTestId('exp-option-buy')));
@@ -177,7 +178,7 @@ it('removing the chosen option empties the sheet, whose button then does nothing
 });
 
 it('without a main address the option purchase sends no earlier address', async () => {
-  sharedObjects.get(paymentOrderEntry).deliveryIdx = 555;
+  setOrderFields(sharedObjects.get(paymentOrderEntry), { deliveryIdx: 555 });
   standIn.fault({
     host: 'main',
     method: 'GET',

@@ -8,10 +8,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../common/config/scale';
 import { colors, fonts } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
-import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { loadingOverlay } from '../../common/widget/loader/loadingOverlay';
 import { BackdropBlur } from '../../common/widget/overlay/BackdropBlur';
+import { runSession } from '../../data/global/appSession';
 import type { AppStateProvider } from '../../data/global/appStateProvider';
 import { legacyGetter } from '../../data/network/legacy/legacyClients';
 import { platform } from '../../platform/platformServices';
@@ -53,7 +53,7 @@ export function NotiCheckOverlay({
       logger.d(`campaign push consent fail: ${String(error)}`);
     }
     services.loading.hide();
-    notiAlertState.notiAlertHandled = true;
+    runSession().notiAlertHandled = true;
     await services.openAppSettings();
   };
   const close = (): void => {

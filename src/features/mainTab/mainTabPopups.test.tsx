@@ -9,7 +9,8 @@ import {
   openDialogCount,
   showNorviDialog,
 } from '../../common/widget/alert/dialogHost';
-import { notiAlertState } from '../../common/widget/dialog/notiAlertSchedule';
+import { appServices } from '../../core/appServices';
+import { installFakeServices } from '../../testing/fakeServices';
 import { AppStateProvider } from '../../data/global/appStateProvider';
 import { InfluencerSns } from '../../data/model/influencer';
 import { NorviNoticeAlert, NorviPromotion, type PromotionUi } from '../../data/model/onboardingPopup';
@@ -223,7 +224,7 @@ describe('the notification settings guide', () => {
     ${'success'} | ${async () => 204}
     ${'failure'} | ${async () => Promise.reject(new Error('network down'))}
   `('"설정 열기" on $outcome: overlay on and off, then the settings; the guide stays', async ({ agree }) => {
-    notiAlertState.notiAlertHandled = false;
+    installFakeServices();
     const g = guide(agree as () => Promise<unknown>);
     await act(async () => {
       void showNorviDialog((dialog) => (
@@ -236,7 +237,7 @@ describe('the notification settings guide', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('설정 열기')));
     expect(g.log).toEqual(['loading on', 'agree', 'loading off', 'settings']);
-    expect(notiAlertState.notiAlertHandled).toBe(true);
+    expect(appServices().session.notiAlertHandled).toBe(true);
     expect(screen.getByTestId('noti-check-overlay')).toBeOnTheScreen();
   });
 

@@ -6,7 +6,6 @@ import React, { useCallback } from 'react';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { w } from '../../common/config/scale';
 import { colors } from '../../common/config/theme';
 import { AssetImage } from '../../common/widget/image/AssetImage';
 import { gridCellWidth, useGridWidth } from '../../common/widget/list/gridWidth';
+import { ScrollPull } from '../../common/widget/list/PullToRefresh';
 import { LottieLoader } from '../../common/widget/screen/LottieLoader';
 import type { UiRouter } from '../../core/uiServices';
 import { routeTo } from '../../data/route/routeObjects';
@@ -89,24 +89,28 @@ export function MarketGrid(props: {
     [router, cellWidth],
   );
   return (
-    <FlatList
-      ref={props.gridRef}
-      testID="market-grid"
-      data={props.items}
-      numColumns={2}
-      keyExtractor={keyOf}
-      columnWrapperStyle={columns}
-      ListHeaderComponent={grid.measure}
-      ItemSeparatorComponent={RowGap}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
-      onEndReached={props.onEndReached}
-      ListFooterComponent={
-        <View style={{ height: gridFooterHeight(props.subCategories), alignItems: 'center' }}>
-          {props.loadingMore ? <LottieLoader /> : null}
-        </View>
-      }
-      renderItem={renderItem}
-    />
+    <ScrollPull refreshing={props.refreshing} onRefresh={props.onRefresh} testID="market-pull">
+      {(pull) => (
+        <FlatList
+          ref={props.gridRef}
+          testID="market-grid"
+          data={props.items}
+          numColumns={2}
+          keyExtractor={keyOf}
+          columnWrapperStyle={columns}
+          ListHeaderComponent={grid.measure}
+          ItemSeparatorComponent={RowGap}
+          {...pull}
+          onEndReached={props.onEndReached}
+          ListFooterComponent={
+            <View style={{ height: gridFooterHeight(props.subCategories), alignItems: 'center' }}>
+              {props.loadingMore ? <LottieLoader /> : null}
+            </View>
+          }
+          renderItem={renderItem}
+        />
+      )}
+    </ScrollPull>
   );
 }
 

@@ -282,7 +282,7 @@ describe('the payout account settings', () => {
     expect(services.ui.record.replaced.at(-1)).toMatchObject({ name: 'SettingRoute' });
   });
 
-  it('keeps a holder typed before the registered account arrived, and saves it with the account', async () => {
+  it('a holder typed before the registered account arrived is replaced by it; an edit after it is saved', async () => {
     const banks = InfluencerBanks.fromJson({
       result: [{ bank_name: '국민', bank_number: '123456***789', holder: '김노르' }],
     });
@@ -299,15 +299,18 @@ describe('the payout account settings', () => {
         influencer: { getBankInfo: () => new Promise((resolve) => (answer = resolve)) },
       } as never,
     });
-    await fireEvent.changeText(screen.getByTestId('bankHolderField'), '김노르');
+    await fireEvent.changeText(screen.getByTestId('bankHolderField'), '박노비');
     await act(async () => answer(ResultData.success(banks)));
     expect(screen.getByTestId('bankHolderField').props.value).toBe('김노르');
     expect(screen.getByTestId('bankNumberField').props.value).toBe('123456***789');
-    expect(screen.getByTestId('saveButton:on')).toBeTruthy();
+    // The registered account as it stands: nothing to save yet.
+    expect(screen.getByTestId('saveButton:off')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('bankHolderField'), '김노비');
     await fireEvent.press(screen.getByText('저장하기'));
     await flush();
-    expect(saves).toEqual([[true, '국민', '123456***789', '김노르']]);
+    expect(saves).toEqual([[true, '국민', '123456***789', '김노비']]);
   });
+
 });
 
 describe('the check before withdrawal', () => {

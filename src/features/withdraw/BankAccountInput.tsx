@@ -107,16 +107,15 @@ function Label({ text }: { text: string }): React.ReactElement {
   );
 }
 
-type AccountField = 'bank' | 'number' | 'holder';
 type SetText = (text: string) => void;
 
 /**
- * The registered account, loaded once when the form is shown, filled into the fields the user has
- * not changed; a reply after the form has gone changes nothing.
+ * The registered account, loaded once when the form is shown, fills the three fields, whatever was
+ * typed meanwhile, and hands its values to the host as the form's start; a reply after the form has
+ * gone changes nothing.
  */
 function useRegisteredAccount(
   latest: React.RefObject<BankAccountInputProps>,
-  typed: React.RefObject<Set<AccountField>>,
   setBankName: SetText,
   setNumber: SetText,
   setHolder: SetText,
@@ -140,20 +139,12 @@ function useRegisteredAccount(
     }
     const account = result.result?.result[0];
     if (account === undefined) return;
-    const kept = typed.current;
-    if (!kept.has('bank')) setBankName(account.bankName);
-    if (!kept.has('number')) setNumber(account.bankNumber);
-    if (!kept.has('holder')) setHolder(account.holder);
+    setBankName(account.bankName);
+    setNumber(account.bankNumber);
+    setHolder(account.holder);
     latest.current.onAccountExists(true);
-    if (kept.size === 0) {
-      latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
-      return;
-    }
-    // Typed before the account came: the other fields take its values, and the form is a change.
-    if (!kept.has('bank')) latest.current.onBankChanged(account.bankName);
-    if (!kept.has('number')) latest.current.onAccountNumberChanged(account.bankNumber);
-    if (!kept.has('holder')) latest.current.onAccountHolderChanged(account.holder);
-  }, [phase, latest, typed, setBankName, setNumber, setHolder]);
+    latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
+  }, [phase, latest, setBankName, setNumber, setHolder]);
 }
 
 function AccountTextField(props: {
@@ -181,15 +172,12 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
   const [selectedBank, setSelectedBank] = useState('');
   const latest = useRef(props);
   latest.current = props;
-  // The fields the user changed before the registered account came: the account leaves them as typed.
-  const typed = useRef(new Set<AccountField>());
-  useRegisteredAccount(latest, typed, setBankName, setNumber, setHolder);
+  useRegisteredAccount(latest, setBankName, setNumber, setHolder);
 
   const openSheet = (): void => {
     void showBottomSheet(() => (
       <BankSheet
         onPick={(name) => {
-          typed.current.add('bank');
           setSelectedBank(name);
           setBankName(name);
           latest.current.onBankChanged(name);
@@ -212,7 +200,6 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         value={number}
         placeholder="'-' 없이 입력"
         onChangeText={(text) => {
-          typed.current.add('number');
           setNumber(text);
           props.onAccountNumberChanged(text);
         }}
@@ -223,7 +210,6 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
         value={holder}
         placeholder="실명 입력"
         onChangeText={(text) => {
-          typed.current.add('holder');
           setHolder(text);
           props.onAccountHolderChanged(text);
         }}

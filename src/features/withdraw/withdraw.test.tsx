@@ -293,6 +293,35 @@ describe('the bank account', () => {
     expect(screen.getByDisplayValue('123***9')).toBeOnTheScreen();
   });
 
+  it('a number typed before the reply is replaced by the registered one, handed over as the start', async () => {
+    const log: string[] = [];
+    let answer: (value: ResultData<InfluencerBanks | null>) => void = () => undefined;
+    await render(
+      <BankAccountInput
+        loadBank={() => new Promise((resolve) => (answer = resolve))}
+        onAccountNumberChanged={(t) => log.push(`number ${t}`)}
+        onAccountHolderChanged={(t) => log.push(`holder ${t}`)}
+        onBankChanged={(t) => log.push(`bank ${t}`)}
+        onAccountExists={(e) => log.push(`exists ${String(e)}`)}
+        onInitialValues={(...v) => log.push(`initial ${v.join('/')}`)}
+      />,
+    );
+    await fireEvent.changeText(screen.getByTestId('bankNumberField'), '999-12');
+    await fireEvent.changeText(screen.getByTestId('bankHolderField'), '박');
+    await act(async () => {
+      answer(
+        ResultData.success(
+          InfluencerBanks.fromJson({ result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }] }),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(log).toEqual(['number 999-12', 'holder 박', 'exists true', 'initial 국민/123***9/김하나']);
+    expect(screen.getByDisplayValue('123***9')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('김하나')).toBeOnTheScreen();
+    expect(screen.getByText('국민')).toBeOnTheScreen();
+  });
+
   it.each<[string, () => Promise<ResultData<InfluencerBanks | null>>]>([
     ['an error reply', async () => ResultData.error(new ApiError({ type: ErrorType.network }))],
     ['a lookup that breaks', () => Promise.reject(new Error('offline'))],

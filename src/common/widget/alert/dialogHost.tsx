@@ -6,7 +6,8 @@
  * A dialog belongs to the page in front when it opened, as a sheet does: it is kept but not drawn
  * while a page is pushed over that page, and closes with no result when the page is left.
  */
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
+import { useSubscribed, type Snapshotting } from '../../architecture/useSubscribed';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { currentPage } from '../../architecture/pageLife';
@@ -70,6 +71,8 @@ function subscribe(listener: () => void): () => void {
 function snapshot(): readonly DialogEntry[] {
   return entries;
 }
+
+const dialogStack: Snapshotting<readonly DialogEntry[]> = { subscribe, getSnapshot: snapshot };
 
 /**
  * Opens a dialog on top of everything. The promise resolves when the dialog closes: with the value
@@ -168,7 +171,7 @@ function onBackPress(): boolean {
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 export function DialogHost(): React.ReactElement | null {
-  const stack = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const stack = useSubscribed(dialogStack);
   const insets = useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
 
   useEffect(() => {

@@ -12,7 +12,8 @@ import { CustomAlertWithCheck } from '../alert/CustomAlertWithCheck';
 import { showNorviDialog, useDialog } from '../alert/dialogHost';
 import { AssetImage } from '../image/AssetImage';
 import { showToast } from '../toast/toastHost';
-import { NOTI_ALERT_KEY, notiAlertResumeText, notiAlertState } from './notiAlertSchedule';
+import { NOTI_ALERT_KEY, notiAlertResumeText } from './notiAlertSchedule';
+import { runSession } from '../../../data/global/appSession';
 import { platform } from '../../../platform/platformServices';
 
 /** The consent update of the older request facade. */
@@ -52,7 +53,7 @@ export function NotiAlertDialog({
     } catch {
       // Not stored: the reminder may come back sooner, which is harmless.
     }
-    notiAlertState.notiAlertHandled = true;
+    runSession().notiAlertHandled = true;
     dialog.close();
   };
 
@@ -66,7 +67,7 @@ export function NotiAlertDialog({
       showToast(CONSENT_FAILED_TEXT);
       return;
     }
-    notiAlertState.notiAlertHandled = true;
+    runSession().notiAlertHandled = true;
     const answer = (await permissions.request(['notification'])).notification;
     dialog.close();
     if (answer === 'denied' || answer === 'permanentlyDenied') {

@@ -10,7 +10,9 @@ import {
 import { ToastHost } from '../toast/toastHost';
 import { CustomModalBuilder, modalButtonWidth, type CustomModalBuilderProps } from './CustomModalBuilder';
 import { CONSENT_FAILED_TEXT, NotiAlertDialog, type ApiGetterLike } from './NotiAlertDialog';
-import { NOTI_ALERT_KEY, notiAlertState } from './notiAlertSchedule';
+import { NOTI_ALERT_KEY } from './notiAlertSchedule';
+import { appServices } from '../../../core/appServices';
+import { installFakeServices } from '../../../testing/fakeServices';
 import { PhotoPermissionAlert } from './PhotoPermissionAlert';
 
 async function open(view: React.ReactElement): Promise<DialogHandle<unknown>> {
@@ -95,7 +97,7 @@ describe('NotiAlertDialog', () => {
 
   beforeEach(() => {
     store = new Map();
-    notiAlertState.notiAlertHandled = false;
+    installFakeServices();
   });
 
   function api(fail = false): ApiGetterLike & { calls: unknown[][] } {
@@ -116,7 +118,7 @@ describe('NotiAlertDialog', () => {
     const handle = await open(<NotiAlertDialog api={api()} store={kv} />);
     await fireEvent.press(screen.getByText('15일간 보지 않기'));
     expect(store.get(NOTI_ALERT_KEY)).toBe('2025-05-25 00:00:00.000');
-    expect(notiAlertState.notiAlertHandled).toBe(true);
+    expect(appServices().session.notiAlertHandled).toBe(true);
     expect(handle.isOpen()).toBe(false);
   });
 
@@ -128,7 +130,7 @@ describe('NotiAlertDialog', () => {
     expect(server.calls).toEqual([['PUSH', false, 'CAMPAIGN']]);
     expect(perms.requests).toEqual([['notification']]);
     expect(handle.isOpen()).toBe(false);
-    expect(notiAlertState.notiAlertHandled).toBe(true);
+    expect(appServices().session.notiAlertHandled).toBe(true);
     expect(perms.settingsOpened).toBe(0);
   });
 
@@ -156,7 +158,7 @@ describe('NotiAlertDialog', () => {
     await fireEvent.press(screen.getByText('소식 받아보기'));
     expect(screen.getByText(CONSENT_FAILED_TEXT)).toBeTruthy();
     expect(handle.isOpen()).toBe(true);
-    expect(notiAlertState.notiAlertHandled).toBe(false);
+    expect(appServices().session.notiAlertHandled).toBe(false);
     expect(perms.requests).toHaveLength(0);
   });
 });

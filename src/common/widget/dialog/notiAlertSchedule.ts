@@ -7,9 +7,6 @@ import { DateTime } from '../../util/dateTime';
 export const NOTI_ALERT_KEY = 'notiAlertAt15Days';
 const NOTI_ALERT_PAUSE_DAYS = 15;
 
-/** Set once the user has answered the reminder in this run; never reset during the run. */
-export const notiAlertState = { notiAlertHandled: false };
-
 function localMidnight(now: Date): DateTime {
   return DateTime.local(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }

@@ -15,9 +15,10 @@
  *   once on opening too. After unmount nothing is reported.
  * The transitions themselves are in `FocusTracker`.
  */
-import React, { useContext, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppForeground } from '../../architecture/appForeground';
+import { usePageFocused } from '../../architecture/pageFocus';
+import { useSubscribed } from '../../architecture/useSubscribed';
 import { FocusTracker, lifecycleOf, type FocusActions } from './focusTracker';
 
 export interface FocusDetectorProps extends FocusActions {
@@ -29,33 +30,20 @@ export function FocusDetector({
   onFocusLost,
   children,
 }: FocusDetectorProps): React.ReactElement {
-  const navigation = useContext(NavigationContext);
   const actions = useRef<FocusActions>({ onFocusGained, onFocusLost });
   useEffect(() => {
     actions.current = { onFocusGained, onFocusLost };
   });
   const [tracker] = useState(() => new FocusTracker(() => actions.current));
+  const [app] = useState(() => new AppForeground());
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      tracker.onLifecycle(lifecycleOf(state)),
-    );
-    return () => subscription.remove();
-  }, [tracker]);
+  useSubscribed(app, () => tracker.onLifecycle(lifecycleOf(app.getSnapshot())));
 
+  // Fully visible while its page is the focused one (always, outside a navigator).
+  const focused = usePageFocused();
   useEffect(() => {
-    if (!navigation) {
-      tracker.onVisibility(1);
-      return undefined;
-    }
-    tracker.onVisibility(navigation.isFocused() ? 1 : 0);
-    const offFocus = navigation.addListener('focus', () => tracker.onVisibility(1));
-    const offBlur = navigation.addListener('blur', () => tracker.onVisibility(0));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, tracker]);
+    tracker.onVisibility(focused ? 1 : 0);
+  }, [focused, tracker]);
 
   return <>{children}</>;
 }

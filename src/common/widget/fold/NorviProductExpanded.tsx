@@ -1,8 +1,9 @@
 /** The products of the order being placed: one shown directly, several behind a counting header. */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useSubscribed, type Notifying } from '../../architecture/useSubscribed';
 import { formatPriceNumber } from '../../constant/constants';
 import {
   basePrice,
@@ -19,13 +20,9 @@ export interface ListenableOrder extends OrderSummary {
   removeListener?(listener: () => void): void;
 }
 
-function useOrder(order: ListenableOrder): void {
-  const [, setTick] = useState(0);
-  useEffect(() => {
-    const onChange = (): void => setTick((n) => n + 1);
-    order.addListener?.(onChange);
-    return () => order.removeListener?.(onChange);
-  }, [order]);
+/** The order when it tells of its changes; a plain summary draws as it is. */
+function notifierOf(order: ListenableOrder): Notifying | null {
+  return order.addListener && order.removeListener ? (order as Notifying) : null;
 }
 
 function ProductCell(props: { product: OrderProduct; order: OrderSummary }): React.ReactElement {
@@ -66,7 +63,7 @@ export function NorviProductExpanded(props: {
   onExpanding: () => void;
   order: ListenableOrder;
 }): React.ReactElement {
-  useOrder(props.order);
+  useSubscribed(notifierOf(props.order));
   const [open, setOpen] = useState(false);
   const { productList, order } = props;
   if (productList.length === 1) {

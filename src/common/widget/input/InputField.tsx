@@ -2,7 +2,8 @@
  * The single text input of forms, with an optional character counter and a clear button. The text
  * lives in the caller's `TextController` and the focus in the caller's ref; the field owns neither.
  */
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
+import { useSubscribed } from '../../architecture/useSubscribed';
 import {
   Pressable,
   StyleSheet,
@@ -82,7 +83,7 @@ export function InputField({
   showLengthLimitText = false,
   style,
 }: InputFieldProps): React.ReactElement {
-  const text = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const text = useSubscribed(controller);
   const multiline = maxLine === undefined || maxLine > 1;
   const onChangeText = (typed: string) => {
     const next = (formatters ?? []).reduce((value, format) => format(value, controller.text), typed);

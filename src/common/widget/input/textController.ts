@@ -26,7 +26,8 @@ export class TextController {
     return () => this.listeners.delete(listener);
   };
 
-  snapshot = (): string => this.value;
+  /** For the shared hooks: `useSubscribed(controller)`. */
+  getSnapshot = (): string => this.value;
 }
 
 /** Turns an edit into the text to keep: `next` as typed, `previous` before the edit. */

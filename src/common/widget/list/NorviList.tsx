@@ -56,14 +56,15 @@ const UPWARD_ON_WEB = { startRenderingFromBottom: true, autoscrollToBottomThresh
  */
 function useNewestEndHold<T>(enabled: boolean) {
   const list = useRef<FlashListRef<T>>(null);
-  const atEnd = useRef(true);
+  // The list opens at its newest end; a scroll away from it lets rows grow out of view.
+  const awayFromEnd = useRef(false);
   const follow = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    atEnd.current = left <= layoutMeasurement.height * UPWARD_ON_WEB.autoscrollToBottomThreshold;
+    awayFromEnd.current = left > layoutMeasurement.height * UPWARD_ON_WEB.autoscrollToBottomThreshold;
   }, []);
   const onContentSizeChange = useCallback(() => {
-    if (atEnd.current) list.current?.scrollToEnd({ animated: false });
+    if (!awayFromEnd.current) list.current?.scrollToEnd({ animated: false });
   }, []);
   return enabled
     ? { list, follow, onContentSizeChange }
@@ -88,6 +89,8 @@ export interface NorviListProps<T> {
   refreshing?: boolean;
   /** Turns pull-to-refresh on. */
   onRefresh?: () => void;
+  /** The browser's pull: how far to pull, and the loading band's height (75 by default). */
+  pullHeight?: number;
   numColumns?: number;
   header?: React.ReactElement;
   /** Shown when there are no rows. */
@@ -183,6 +186,7 @@ export function NorviList<T>({
   onRetry,
   refreshing = false,
   onRefresh,
+  pullHeight,
   numColumns,
   header,
   empty,
@@ -242,7 +246,13 @@ export function NorviList<T>({
   );
   if (!ownPull || onRefresh === undefined) return list;
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} atTop={top.atTop}>
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      atTop={top.atTop}
+      headerHeight={pullHeight}
+      bandHeight={pullHeight}
+    >
       {list}
     </PullToRefresh>
   );

@@ -2,34 +2,38 @@
  * A pull-to-refresh of our own: a header waits above the list; a drag down while the list rests at
  * its top brings it into view, and a release once the whole header is in view refreshes, the
  * header resting as a loading band until the refresh ends. A release short of it puts the header
- * away again. A mouse drag pulls as a finger does.
+ * away again. A mouse drag pulls as a finger does. When a drag is a pull is decided in
+ * pullGesture.ts.
  *
- * The browser build uses it for every list that refreshes on a pull (the platform's control draws
- * nothing there); a list that draws a header of its own uses it on the device too.
+ * The browser build uses it for every list and screen that refreshes on a pull (the platform's
+ * control draws nothing there): lists through `NorviList`, scroll views through `ScrollPull`.
  */
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  PanResponder,
   Platform,
+  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type ViewStyle,
 } from 'react-native';
 import { w } from '../../config/scale';
 import { colors } from '../../config/theme';
 import { LottieLoader } from '../screen/LottieLoader';
+import { armedAt } from './pullGesture';
+import { usePullResponder } from './usePullResponder';
 
 type PullPhase = 'idle' | 'armed' | 'refreshing';
 
 /** Whether the pull of our own stands in for the platform's on this build. */
 export const ownPullOnThisBuild = Platform.OS === 'web';
 
-/** How far the finger moves down before a drag counts as a pull, not a tap. */
-const PULL_SLOP = 6;
 const SETTLE_MS = 200;
+/** The least time the loading band stays after a release, so a refresh answered at once still shows it. */
+const LEAST_BAND_MS = SETTLE_MS * 3;
 
 function settleTo(offset: Animated.Value, to: number, settled?: () => void): void {
   Animated.timing(offset, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(
@@ -68,41 +72,73 @@ export function useScrollTop(): {
 }
 
 /**
- * In the browser the button under the pointer still gets the click that ends a mouse pull; a pull
- * is not a tap, so that click goes nowhere. A picture under the pointer would start the browser's
- * own drag of it and take the pull's moves: the list's pictures are not dragged.
+ * A timer that lets the band go after its least time; cleared when the pull is unmounted (a screen
+ * that swaps its content for the loading view on a refresh unmounts it at once).
  */
-function useSwallowClickAfterPull(
-  frame: React.RefObject<React.ComponentRef<typeof View> | null>,
-  pulled: React.RefObject<boolean>,
-): void {
+function useLeastBandTime(): { running: boolean; start: () => void } {
+  const [running, setRunning] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const start = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    setRunning(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRunning(false);
+    }, LEAST_BAND_MS);
+  }, []);
+  return { running, start };
+}
+
+/**
+ * The pull's phase and the content's offset: moved with the finger, armed once the whole header is
+ * in view, resting as the loading band from an armed release until the refresh has ended (and its
+ * least time has passed), put away otherwise.
+ */
+function usePullPhase(props: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  headerHeight: number;
+  bandHeight: number;
+}) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const [phase, setPhase] = useState<PullPhase>('idle');
+  // The header is drawn only while it is pulled or refreshing: at rest nothing waits above the list.
+  const [pulling, setPulling] = useState(false);
+  const least = useLeastBandTime();
+  const putAway = useCallback(() => {
+    setPhase('idle');
+    settleTo(offset, 0, () => setPulling(false));
+  }, [offset]);
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  const { refreshing } = props;
   useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || node === null || typeof node.addEventListener !== 'function') return;
-    const start = () => {
-      pulled.current = false;
-    };
-    const click = (event: Event) => {
-      if (!pulled.current) return;
-      pulled.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    // Pressed anywhere but in a field, the button starts no drag of a picture and no selection.
-    const press = (event: Event) => {
-      const target = event.target as HTMLElement | null;
-      if (target?.closest?.('input,textarea,select,[contenteditable="true"]')) return;
-      event.preventDefault();
-    };
-    node.addEventListener('pointerdown', start, true);
-    node.addEventListener('mousedown', press, true);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', start, true);
-      node.removeEventListener('mousedown', press, true);
-      node.removeEventListener('click', click, true);
-    };
-  }, [frame, pulled]);
+    if (phase === 'refreshing' && !refreshing && !least.running) putAway();
+  }, [phase, refreshing, least.running, putAway]);
+
+  const handlers = {
+    onGrant: () => setPulling(true),
+    onPull: (distance: number) => {
+      offset.setValue(distance);
+      const next = armedAt(distance, props.headerHeight) ? 'armed' : 'idle';
+      if (next !== phase) setPhase(next);
+    },
+    onRelease: (outcome: 'act' | 'putAway') => {
+      if (outcome === 'putAway') return putAway();
+      setPhase('refreshing');
+      least.start();
+      settleTo(offset, props.bandHeight);
+      props.onRefresh();
+    },
+    onCancel: putAway,
+  };
+  return { offset, phase, pulling, handlers };
 }
 
 interface PullToRefreshProps {
@@ -110,7 +146,7 @@ interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
   /** Whether the list rests at its top, so a drag down pulls. */
-  atTop: () => boolean;
+  atTop?: () => boolean;
   /** The header while it is pulled (idle, or armed once wholly in view). */
   header?: (phase: Exclude<PullPhase, 'refreshing'>) => React.ReactElement;
   /** The header's height: the distance to pull before a release refreshes. */
@@ -119,6 +155,33 @@ interface PullToRefreshProps {
   bandHeight?: number;
   testID?: string;
   children: React.ReactNode;
+}
+
+/** The header over the content: the caller's while pulled, the loading band while refreshing. */
+function PullHeader(props: {
+  phase: PullPhase;
+  pulling: boolean;
+  header: PullToRefreshProps['header'];
+  height: number;
+  offset: Animated.Value;
+}): React.ReactElement {
+  const { phase, pulling, header, height } = props;
+  let drawn: React.ReactElement | null = null;
+  if (phase === 'refreshing' || (pulling && header === undefined))
+    drawn = <PullLoadingBand height={height} />;
+  else if (pulling && header !== undefined) drawn = header(phase);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="pullHeader"
+      style={[
+        styles.header,
+        { height, transform: [{ translateY: Animated.subtract(props.offset, height) }] },
+      ]}
+    >
+      {drawn}
+    </Animated.View>
+  );
 }
 
 export function PullToRefresh({
@@ -131,98 +194,72 @@ export function PullToRefresh({
   testID,
   children,
 }: PullToRefreshProps): React.ReactElement {
-  const offset = useRef(new Animated.Value(0)).current;
-  const [phase, setPhase] = useState<PullPhase>('idle');
-  const live = useRef({ phase, refreshing, onRefresh, atTop, headerHeight, bandHeight });
-  live.current = { phase, refreshing, onRefresh, atTop, headerHeight, bandHeight };
-  // A refresh answered at once still shows its band for a moment: it ends when both are done.
-  const started = useRef(false);
-
-  // The header is drawn only while it is pulled or refreshing: at rest nothing waits above the list.
-  const [pulling, setPulling] = useState(false);
-  const putAway = () => setPulling(false);
-  const settle = (to: number) => settleTo(offset, to, to === 0 ? putAway : undefined);
-
-  useEffect(() => {
-    if (refreshing) started.current = false;
-    if (!refreshing && phase === 'refreshing' && !started.current) {
-      setPhase('idle');
-      settleTo(offset, 0, () => setPulling(false));
-    }
-  }, [refreshing, phase, offset]);
-
+  const { offset, phase, pulling, handlers } = usePullPhase({
+    refreshing,
+    onRefresh,
+    headerHeight,
+    bandHeight,
+  });
   const frame = useRef<React.ComponentRef<typeof View>>(null);
-  const pulled = useRef(false);
-  useSwallowClickAfterPull(frame, pulled);
-
-  // The responder reads the latest props through `live`.
-  const responder = useRef(
-    PanResponder.create({
-      onPanResponderGrant: () => {
-        pulled.current = true;
-        setPulling(true);
-      },
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        live.current.phase !== 'refreshing' &&
-        !live.current.refreshing &&
-        g.dy > PULL_SLOP &&
-        Math.abs(g.dy) > Math.abs(g.dx) &&
-        live.current.atTop(),
-      onPanResponderMove: (_, g) => {
-        const pulled = Math.max(0, g.dy);
-        offset.setValue(pulled);
-        const armed = pulled >= live.current.headerHeight;
-        const next = armed ? 'armed' : 'idle';
-        if (next !== live.current.phase) setPhase(next);
-      },
-      onPanResponderRelease: (_, g) => {
-        if (Math.max(0, g.dy) >= live.current.headerHeight) {
-          setPhase('refreshing');
-          started.current = true;
-          settle(live.current.bandHeight);
-          live.current.onRefresh();
-          // A refresh that does not say it runs ends with its band after a moment.
-          setTimeout(() => {
-            started.current = false;
-            if (!live.current.refreshing) {
-              setPhase('idle');
-              settle(0);
-            }
-          }, SETTLE_MS * 3);
-        } else {
-          setPhase('idle');
-          settle(0);
-        }
-      },
-      onPanResponderTerminate: () => {
-        setPhase('idle');
-        settle(0);
-      },
-      onPanResponderTerminationRequest: () => false,
-    }),
-  ).current;
-
-  const shownHeight = phase === 'refreshing' ? bandHeight : headerHeight;
-  let drawn: React.ReactElement | null = null;
-  if (phase === 'refreshing' || (pulling && header === undefined))
-    drawn = <PullLoadingBand height={shownHeight} />;
-  else if (pulling && header !== undefined) drawn = header(phase);
+  const panHandlers = usePullResponder(
+    {
+      edge: 'top',
+      threshold: headerHeight,
+      busy: phase === 'refreshing' || refreshing,
+      restsAtEdge: atTop,
+      ...handlers,
+    },
+    frame,
+  );
   return (
-    <View ref={frame} style={[styles.frame, noSelect]} testID={testID} {...responder.panHandlers}>
-      <Animated.View
-        pointerEvents="none"
-        testID="pullHeader"
-        style={[
-          styles.header,
-          { height: shownHeight, transform: [{ translateY: Animated.subtract(offset, shownHeight) }] },
-        ]}
-      >
-        {drawn}
-      </Animated.View>
+    <View ref={frame} style={[styles.frame, noSelect]} testID={testID} {...panHandlers}>
+      <PullHeader
+        phase={phase}
+        pulling={pulling}
+        header={header}
+        height={phase === 'refreshing' ? bandHeight : headerHeight}
+        offset={offset}
+      />
       <Animated.View style={[styles.frame, { transform: [{ translateY: offset }] }]}>
         {children}
       </Animated.View>
     </View>
+  );
+}
+
+/** What a scroll view takes for its pull on this build. */
+export interface PullScrollProps {
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+}
+
+/**
+ * A scroll view's pull to refresh, decided here for every screen: on the device the platform's
+ * control in the scroll view; in the browser, where that control draws nothing and never fires,
+ * our pull around it, following the scroll view's top.
+ */
+export function ScrollPull(props: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+  children: (scroll: PullScrollProps) => React.ReactElement;
+}): React.ReactElement {
+  const top = useScrollTop();
+  if (!ownPullOnThisBuild) {
+    return props.children({
+      refreshControl: <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />,
+    });
+  }
+  return (
+    <PullToRefresh
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      atTop={top.atTop}
+      testID={props.testID}
+    >
+      {props.children({ onScroll: top.onScroll, scrollEventThrottle: 16 })}
+    </PullToRefresh>
   );
 }
 

@@ -2,7 +2,8 @@
  * The global loading overlay: while shown it covers the whole app with the loader, swallows taps
  * and the system back action. It appears and disappears at once, without animation.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
+import { useSubscribed, type Snapshotting } from '../../architecture/useSubscribed';
 import { StyleSheet, View } from 'react-native';
 import { addSystemBackListener } from '../../architecture/systemBack';
 import { colors } from '../../config/theme';
@@ -23,6 +24,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const isShown = (): boolean => shown;
+const overlayShown: Snapshotting<boolean> = { subscribe, getSnapshot: isShown };
 
 /** A switch, not a counter: one `hide` ends the overlay however many `show`s came before. */
 export const loadingOverlay = {
@@ -34,7 +36,7 @@ export const loadingOverlay = {
 const consumeBack = (): boolean => true;
 
 export function LoadingOverlayHost(): React.ReactElement | null {
-  const visible = useSyncExternalStore(subscribe, isShown, isShown);
+  const visible = useSubscribed(overlayShown);
 
   useEffect(() => {
     if (!visible) return undefined;

@@ -3,7 +3,9 @@
  * the page that names it. Until it has loaded it draws nothing; once loaded, every later drawing
  * shows it at once. A failed load is logged and tried again by the next view that is drawn.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
+import { Observable } from '../../architecture/observable';
+import { useSubscribed } from '../../architecture/useSubscribed';
 import { loadOnce } from '../../util/loadOnce';
 import { logger } from '../../util/logger';
 
@@ -16,28 +18,20 @@ export function onDemandView<P extends object>(
   name: string,
   load: () => Promise<React.ComponentType<P>>,
 ): OnDemandView<P> {
-  let view: React.ComponentType<P> | undefined;
+  // The loaded view; the drawn ones listen to it, so one that is gone hears nothing.
+  const view = new Observable<React.ComponentType<P> | undefined>(undefined);
   const preload = loadOnce(() =>
     load().then((loaded) => {
-      view = loaded;
+      view.value = loaded;
     }),
   );
   function OnDemand(props: P): React.ReactElement | null {
-    const [, setLoaded] = useState(view !== undefined);
+    const View = useSubscribed(view);
     useEffect(() => {
-      if (view !== undefined) return undefined;
-      let live = true;
-      preload().then(
-        () => {
-          if (live) setLoaded(true);
-        },
-        (error: unknown) => logger.e(`${name} could not load`, { error }),
-      );
-      return () => {
-        live = false;
-      };
+      if (view.value === undefined) {
+        preload().catch((error: unknown) => logger.e(`${name} could not load`, { error }));
+      }
     }, []);
-    const View = view;
     return View === undefined ? null : <View {...props} />;
   }
   OnDemand.displayName = name;

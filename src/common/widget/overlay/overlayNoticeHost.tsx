@@ -2,7 +2,8 @@
  * Notices over the whole app (the arbitration notice): each fades in, stays, fades out. One shows at a
  * time; a newer one replaces it. The notice never takes taps.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
+import { useSubscribed, type Snapshotting } from '../../architecture/useSubscribed';
 import { StyleSheet, View, type Animated } from 'react-native';
 // The animated view loads with the first notice, not with the app.
 import { NoticeView, type Notice } from './overlayNoticeView';
@@ -27,6 +28,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const snapshot = (): Notice | null => current;
+const shownNotice: Snapshotting<Notice | null> = { subscribe, getSnapshot: snapshot };
 
 /**
  * Shows `render`'s view for `durationMs` plus the fades. `progress` runs 0 to 1 and back; it may
@@ -50,7 +52,7 @@ export function showOverlayNotice(
 }
 
 export function OverlayNoticeHost(): React.ReactElement | null {
-  const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const notice = useSubscribed(shownNotice);
   useEffect(() => {
     hosts += 1;
     return () => {

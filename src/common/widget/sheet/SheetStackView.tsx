@@ -2,10 +2,11 @@
  * Draws the open sheets of the sheet stack on the sheet library. This module (and the library with
  * its gesture and animation runtimes) is loaded when the first sheet opens, not at start-up.
  */
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
+import { useSubscribed } from '../../architecture/useSubscribed';
 import { DialogHandleProvider } from '../alert/dialogHost';
 import { NorviBottomSheet, NorviSheetHost } from './NorviBottomSheet';
-import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
+import { removeSheet, sheetStackSource, type SheetEntry } from './sheetStack';
 
 function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement {
   return (
@@ -24,7 +25,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement {
 }
 
 export default function SheetStackView(): React.ReactElement {
-  const { entries } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  const { entries } = useSubscribed(sheetStackSource);
   return (
     <NorviSheetHost>
       {entries.map((entry) => (

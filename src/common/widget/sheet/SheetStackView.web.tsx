@@ -6,13 +6,14 @@
  * (the browser's back), a tap on the backdrop and a drag of the grab bar downwards closing a
  * dismissible sheet. A sheet whose page is covered by another stays mounted, not drawn.
  */
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useSubscribed } from '../../architecture/useSubscribed';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../config/theme';
 import { r } from '../../config/scale';
 import { addSystemBackListener } from '../../architecture/systemBack';
 import { DialogHandleProvider } from '../alert/dialogHost';
-import { removeSheet, sheetStackSnapshot, subscribeSheets, type SheetEntry } from './sheetStack';
+import { removeSheet, sheetStackSnapshot, sheetStackSource, type SheetEntry } from './sheetStack';
 
 /** Whether the sheet is open over its page now (it may have closed before it is drawn closed). */
 function isShown(id: number): boolean {
@@ -105,7 +106,7 @@ function useEscapeToClose(entries: readonly SheetEntry[]): void {
 }
 
 export default function SheetStackView(): React.ReactElement {
-  const { entries } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  const { entries } = useSubscribed(sheetStackSource);
   useEscapeToClose(entries);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

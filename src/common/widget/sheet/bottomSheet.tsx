@@ -4,8 +4,9 @@
  * dragging down, back). Sheets are drawn on the sheet library by `SheetHost`, which the app-wide
  * hosts mount; the library is loaded with the first sheet, so it is not part of start-up.
  */
-import React, { Suspense, useSyncExternalStore } from 'react';
-import { openSheet, sheetStackSnapshot, subscribeSheets, type SheetOptions } from './sheetStack';
+import React, { Suspense } from 'react';
+import { useSubscribed } from '../../architecture/useSubscribed';
+import { openSheet, sheetStackSource, type SheetOptions } from './sheetStack';
 
 export function showBottomSheet<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
@@ -19,7 +20,7 @@ const SheetStackView = React.lazy(() => import('./SheetStackView'));
 
 /** Nothing until the first sheet opens; from then on the sheets' host. */
 export function SheetHost(): React.ReactElement | null {
-  const { everOpened } = useSyncExternalStore(subscribeSheets, sheetStackSnapshot, sheetStackSnapshot);
+  const { everOpened } = useSubscribed(sheetStackSource);
   if (!everOpened) return null;
   return (
     <Suspense fallback={null}>

@@ -12,6 +12,7 @@
  * address) the sheet closes with no result, as if the user had closed it.
  */
 import type React from 'react';
+import type { Snapshotting } from '../../architecture/useSubscribed';
 import { currentPage } from '../../architecture/pageLife';
 import {
   closeOnceHandle,
@@ -58,6 +59,12 @@ export function sheetStackSnapshot(): SheetStackState {
 }
 
 /** Hears each sheet opened over the page and each one closed. */
+/** The stack as a source of the shared hooks: `useSubscribed(sheetStackSource)`. */
+export const sheetStackSource: Snapshotting<SheetStackState> = {
+  subscribe: subscribeSheets,
+  getSnapshot: sheetStackSnapshot,
+};
+
 export function subscribeSheetEvents(listener: (event: 'shown' | 'closed') => void): () => void {
   overlayListeners.add(listener);
   return () => overlayListeners.delete(listener);

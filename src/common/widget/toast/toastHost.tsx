@@ -6,7 +6,8 @@
  * With no host mounted (the app is closing, a test without one) both do nothing.
  * Each kind runs on one shared timer, not one per message.
  */
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect } from 'react';
+import { useSubscribed, type Snapshotting } from '../../architecture/useSubscribed';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { sp, w } from '../../config/scale';
@@ -53,6 +54,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const snapshot = (): ToastState => state;
+const shownToasts: Snapshotting<ToastState> = { subscribe, getSnapshot: snapshot };
 
 export function showToast(message: string, options: { gravity?: ToastGravity } = {}): void {
   if (hosts === 0) return;
@@ -95,7 +97,7 @@ function clearAll(): void {
 const ZERO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 export function ToastHost(): React.ReactElement | null {
-  const { short, pill } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { short, pill } = useSubscribed(shownToasts);
   const insets = React.useContext(SafeAreaInsetsContext) ?? ZERO_INSETS;
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 /** Token renewal on the main host. The reply is the bare `TokenContainer`, no envelope. */
+import { service } from '../../../core/appServices';
 import { TokenContainer } from '../../model/token';
 import { defineApi, endpoint, type ApiOf } from './defineApi';
 
@@ -12,4 +13,13 @@ const authEndpoints = {
 };
 
 export type AuthApi = ApiOf<typeof authEndpoints>;
-export const AuthApi = defineApi('AuthApi', authEndpoints);
+
+const buildAuthApi = defineApi('AuthApi', authEndpoints);
+
+/**
+ * Builds the table over a client; `AuthApi.instance` is the run's table, the one the API step put
+ * on the root object (the token renewal reads it there).
+ */
+export const AuthApi = Object.defineProperty(buildAuthApi, 'instance', {
+  get: (): AuthApi => service('api', 'AuthApi').auth,
+}) as typeof buildAuthApi & { readonly instance: AuthApi };

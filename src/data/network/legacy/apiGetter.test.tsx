@@ -132,7 +132,7 @@ describe('payments', () => {
   async function marketOrder(): Promise<string> {
     // One 9000 won product and the 3000 won delivery fee: 12000 to pay.
     const reply = await new ApiGetter().marketOrderCreate([{ product_no: 502, qty: 1 }], {
-      receiver: '김하나',
+      recipient_name: '김하나',
     });
     return String(bodyOf(reply).order_no);
   }
@@ -200,7 +200,8 @@ describe('payments', () => {
     const reply = await new ApiGetter().payOrderExpBank({
       orderNo: String(bodyOf(created).order_no),
       points: 400,
-      amount: 13000,
+      // The product's 9,900 with the option's 500.
+      amount: 10000,
       productIdx: 31,
       snsIdx: 7,
       deliveryIdx: 12,
@@ -216,7 +217,7 @@ describe('payments', () => {
       sns_idx: 7,
       delivery_idx: 12,
       pay_list: [
-        { pay_type: 'ACCOUNT', amount: 13000, paying_person_name: '김하나' },
+        { pay_type: 'ACCOUNT', amount: 10000, paying_person_name: '김하나' },
         { pay_type: 'POINT', amount: 400 },
       ],
       input_option_info: [{ option_idx: '9', value: '하나에게' }],

@@ -276,19 +276,19 @@ export class ApiGetter {
     );
   }
 
-  /** The cards' indexes in their new order. */
-  changeOrderOfCards(billingList: readonly number[]): Promise<LegacyReply | CodeFallback> {
+  /** The cards' indexes (`cardIdx`) in their new order; the service calls the list "billing_list". */
+  changeOrderOfCards(cardIdxList: readonly number[]): Promise<LegacyReply | CodeFallback> {
     return orCode(() =>
       this.api.putJsonWithResponse('/payment/billing/inf/', {
-        billing_list: wholeNumbers('card index', billingList),
+        billing_list: wholeNumbers('cardIdx', cardIdxList),
       }),
     );
   }
 
-  deleteInfluencerCard(billingIdx: number): Promise<LegacyBody | CodeFallback> {
+  deleteInfluencerCard(cardIdx: number): Promise<LegacyBody | CodeFallback> {
     return orCode(() =>
       this.api.delete('/payment/billing/inf/', {
-        queryParams: { billing_idx: wholeNumber('billing_idx', billingIdx) },
+        queryParams: { billing_idx: wholeNumber('cardIdx', cardIdx) },
       }),
     );
   }

@@ -26,15 +26,16 @@ export function pointItem(points: number): JsonObject | null {
 export function cardItem(
   amount: number,
   password: string,
-  billing: number,
+  cardIdx: number,
   cardQuota: string,
 ): JsonObject | null {
   if (wholeNumber('amount', amount) === 0) return null;
+  // The service names the registered card's index "billing".
   return {
     pay_type: 'CARD',
     amount,
     password,
-    billing: wholeNumber('billing', billing),
+    billing: wholeNumber('cardIdx', cardIdx),
     card_quota: cardQuota,
   };
 }

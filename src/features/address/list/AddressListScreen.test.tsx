@@ -6,6 +6,7 @@ import { paymentOrderEntry } from '../../checkout';
 import type { LegacyReply } from '../../../data/network/legacy/apiConnector';
 import type { AddressListApi } from './addressListModel';
 import { AddressListScreen } from './AddressListScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const calculated: unknown[][] = [];
 
@@ -40,7 +41,7 @@ afterEach(async () => {
 it('choosing another address from an order points the order at it and calculates it again', async () => {
   const services = installFakeServices();
   const order = sharedObjects.get(paymentOrderEntry);
-  Object.assign(order, { orderType: 'EXP', productIdx: 77, deliveryIdx: 1 });
+  setOrderFields(order, { orderType: 'EXP', productIdx: 77, deliveryIdx: 1 });
   const sent: Array<[number, unknown]> = [];
   const api: AddressListApi = {
     getAddresses: async () => ({

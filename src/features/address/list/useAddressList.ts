@@ -70,7 +70,7 @@ export function useAddressList(deps: {
     setBusy(true);
     if (await makeMainAddress(api, ui, address)) {
       // The order goes to the chosen address; its sums are calculated again (not waited for).
-      paymentOrder.deliveryIdx = address.idx;
+      paymentOrder.chooseDelivery(address.idx);
       void paymentOrder.orderCalculate(context);
       void ui.router.maybePop(true);
       return;

@@ -75,11 +75,24 @@ export interface MissionScroller {
  */
 export class MissionProgress {
   private viewState = USER_VIEW_STATE.start;
-  guideListAvailable = true;
+  private guideList = true;
   /** Content offsets of the keyed blocks that are mounted on the page on screen. */
   private readonly blockOffsets = new Map<MissionBlockKey, number>();
   private pageScroller: MissionScroller | null = null;
   readonly pageController = new PageController();
+
+  /**
+   * Whether the campaign's guide list gives the contents to share; once the service refused it, it
+   * stays refused for this view.
+   */
+  get guideListAvailable(): boolean {
+    return this.guideList;
+  }
+
+  /** The service refused the guide list (code 307): the campaign's own items are shared instead. */
+  refuseGuideList(): void {
+    this.guideList = false;
+  }
 
   /** The block the user has reached. */
   get userViewState(): USER_VIEW_STATE {

@@ -4,7 +4,7 @@
  * applied campaigns). Every campaign id has its own controller, held while a page shows it.
  */
 import React, { useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
@@ -13,6 +13,7 @@ import { colors } from '../../../common/config/theme';
 import { logger } from '../../../common/util/logger';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { ScrollPull } from '../../../common/widget/list/PullToRefresh';
 import type { AppServices } from '../../../core/appServices';
 import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { legacyConnector } from '../../../data/network/legacy/legacyClients';
@@ -169,14 +170,22 @@ export class CampaignDetailScreen extends BaseScreen<
     if (info === null) return this.uiFactory.emptyResultView(() => this.onRefresh(ctx, state));
     return (
       <View style={styles.fill}>
-        <ScrollView
-          testID="campaignDetailScroll"
-          alwaysBounceVertical
-          contentContainerStyle={styles.grow}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.onRefresh(ctx, state)} />}
+        <ScrollPull
+          refreshing={false}
+          onRefresh={() => this.onRefresh(ctx, state)}
+          testID="campaignDetailPull"
         >
-          {this.sections(ctx, state.detail, info)}
-        </ScrollView>
+          {(pull) => (
+            <ScrollView
+              testID="campaignDetailScroll"
+              alwaysBounceVertical
+              contentContainerStyle={styles.grow}
+              {...pull}
+            >
+              {this.sections(ctx, state.detail, info)}
+            </ScrollView>
+          )}
+        </ScrollPull>
         <View style={styles.bottomArea}>
           <CampaignApplyWidget
             info={info}

@@ -27,9 +27,15 @@ const tree = (...levels: ExpOptionElement[][]) => new ExpOptionData({ category: 
 
 function sheet() {
   const handed: ExpOptionSelections[] = [];
-  const context: ExpOptionSheetContext & { closed: number } = {
+  const context: ExpOptionSheetContext & { closed: number; order: { expOptionInputIdx: number | null } } = {
     closed: 0,
-    order: { expOptionInputIdx: null, updateSelectedOptions: (s) => handed.push(s) },
+    order: {
+      expOptionInputIdx: null as number | null,
+      chooseOptionInput(idx: number | null) {
+        this.expOptionInputIdx = idx;
+      },
+      updateSelectedOptions: (s) => handed.push(s),
+    },
     closeSheet() {
       this.closed++;
     },

@@ -5,27 +5,20 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { legacyLogger } from '../../../common/util/logger';
+import type { ExpOptionChoice } from '../../../data/model/campaign/expOptionChoice';
 import type { ExpOptionData, ExpOptionElement } from '../../../data/model/campaign/expProduct';
 import { ExpDetailResult } from '../../../data/model/campaign/expProductDetail';
 import { LegacyReader } from '../../../data/model/campaign/legacyRecordReader';
 import { ExpRepository, type ExpRepositoryMixin } from '../../../data/repository/remote/expRepository';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 
-/** One chosen option: a choice carries "add_price"; a typed value has none. */
-interface ExpOptionSelection {
-  idx: number | null;
-  name: string;
-  type: string | null;
-  add_price?: number;
-}
-
-/** Option category to its selection. */
-export type ExpOptionSelections = Record<string, ExpOptionSelection>;
+/** Option category to its choice, filled in step by step. */
+export type ExpOptionSelections = Record<string, ExpOptionChoice>;
 
 /** What the option sheet needs of the order being placed. */
 interface ExpOptionOrder {
-  /** The number of the product's typed ("TEXT") option. */
-  expOptionInputIdx: number | null;
+  /** The product's typed ("TEXT") option the sheet is filling in. */
+  chooseOptionInput(idx: number | null): void;
   updateSelectedOptions(selections: ExpOptionSelections): void;
 }
 
@@ -145,7 +138,7 @@ export class ExpDetail extends ChangeNotifier {
     const textElement = this.remainingOptions
       .flat()
       .find((element) => element.category === category && element.type === 'TEXT');
-    if (textElement !== undefined) context.order.expOptionInputIdx = textElement.idx;
+    if (textElement !== undefined) context.order.chooseOptionInput(textElement.idx);
     this.selectedOptions[category] = {
       idx: textElement?.idx ?? null,
       name: text,

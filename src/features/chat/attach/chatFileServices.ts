@@ -1,20 +1,25 @@
 /**
  * The device's picker and transfers: the system pickers (the platform's file picker adapter) and
- * background uploads of expo-file-system (multipart, with progress).
+ * background uploads of expo-file-system (multipart, with progress). The device reads a picked file
+ * from its address, so nothing is kept.
  */
-import type { LegacyFormFile } from '../../../data/network/legacy/apiConnector';
 import { platform } from '../../../platform/platformServices';
-import type { ChatFilePicker, ChatTransfers } from './chatFiles';
+import type { ChatFilePicker, ChatFileServices, ChatTransfers } from './chatFiles';
 import { runBatch } from './chatFiles';
 
-export const chatFilePicker: ChatFilePicker = {
+const chatFilePicker: ChatFilePicker = {
   async pick(kind) {
     const picked = await platform().filePicker.pick(kind === 'media' ? 'media' : 'any', { multiple: true });
-    return picked.map((file) => ({ uri: file.uri, name: file.name, size: file.size, mimeType: file.mimeType }));
+    return picked.map((file) => ({
+      uri: file.uri,
+      name: file.name,
+      size: file.size,
+      mimeType: file.mimeType,
+    }));
   },
 };
 
-export const chatTransfers: ChatTransfers = {
+const chatTransfers: ChatTransfers = {
   uploadBatch(tasks, handlers) {
     return runBatch(tasks, handlers, async (task, onProgress) => {
       const legacy = await import('expo-file-system/legacy');
@@ -41,7 +46,12 @@ export const chatTransfers: ChatTransfers = {
   },
 };
 
-/** A picked file as a multipart part: the device's networking reads it from its address. */
-export function formFileOf(file: LegacyFormFile): LegacyFormFile | Blob {
-  return file;
+/** One room's file services. */
+export function chatFileServices(): ChatFileServices {
+  return {
+    picker: chatFilePicker,
+    transfers: chatTransfers,
+    formFileOf: (file) => file,
+    release: () => undefined,
+  };
 }

@@ -5,6 +5,7 @@
  * browser build).
  */
 import type { LocalFile } from '../../../data/model/chatMessage';
+import type { LegacyFormFile } from '../../../data/network/legacy/apiConnector';
 
 /** Images and videos, or files of any type. */
 export type PickKind = 'media' | 'any';
@@ -48,6 +49,20 @@ export interface ChatTransfers {
     tasks: readonly ChatUploadTask[],
     handlers: TransferHandlers,
   ): Promise<{ succeeded: number; failed: number }>;
+}
+
+/**
+ * What one chat room picks and uploads with. Where the platform must keep a picked file itself (the
+ * browser gives no path), it keeps it until its upload went through or `release` is called, when
+ * the room closes.
+ */
+export interface ChatFileServices {
+  picker: ChatFilePicker;
+  transfers: ChatTransfers;
+  /** A picked file as a multipart part of the older request layer. */
+  formFileOf(file: LegacyFormFile): LegacyFormFile | Blob;
+  /** Lets go of every file the room picked. */
+  release(): void;
 }
 
 /** The final status of a finished HTTP request. */

@@ -467,6 +467,7 @@ export class ChattingBloc extends BaseScreenBloc<
     if (this.manager) void this.manager.close();
     this.history.reset();
     this.manager = null;
+    this.deps.files.release?.();
     super.close();
   }
 }

@@ -11,7 +11,7 @@ import type { CampaignRepositoryMixin } from '../../../data/repository/remote/ca
 import type { ChattingRepositoryMixin } from '../../../data/repository/remote/chattingRepository';
 import { settings } from '../../../common/constant/constants';
 import type { AttachmentDeps } from '../attach/chatAttachments';
-import { chatFilePicker, chatTransfers } from '../attach/chatFileServices';
+import { chatFileServices } from '../attach/chatFileServices';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 
 /** The kinds of network a connectivity change reports. */
@@ -28,8 +28,11 @@ export interface ChattingBlocDeps {
   /** Subscribes to connectivity changes; returns the unsubscribe. */
   connectivity: (listener: (kinds: NetworkKind[]) => void) => () => void;
   makeSocket: () => ChattingWebSocketManager;
-  /** The attachments' picker, transfers and upload address (the delete call is the repository's). */
-  files: Omit<AttachmentDeps, 'deleteFile'>;
+  /**
+   * The attachments' picker, transfers and upload address (the delete call is the repository's);
+   * `release` lets go of the room's picked files when the room closes.
+   */
+  files: Omit<AttachmentDeps, 'deleteFile'> & { release?: () => void };
 }
 
 export type ChattingServices = Pick<AppServices, 'repositories' | 'appState' | 'session' | 'auth'>;
@@ -60,21 +63,25 @@ function netInfoKinds(listener: (kinds: NetworkKind[]) => void): () => void {
   return NetInfo.addEventListener((state) => listener(networkKindsOf(state)));
 }
 
-export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps => ({
-  chatting: () => services().repositories.chatting,
-  campaign: () => services().repositories.campaign,
-  appState: () => services().appState,
-  session: () => services().session,
-  connectivity: netInfoKinds,
-  makeSocket: () => ChattingWebSocketManager.instance,
-  files: {
-    picker: chatFilePicker,
-    transfers: chatTransfers,
-    asyncBaseUrl: () => settings.asyncBaseUrl,
-    token: () => services().auth.accessToken?.token ?? '',
-    lengthOf: async (file) => file.size ?? 0,
-  },
-});
+export const chattingDeps = (services: () => ChattingServices): ChattingBlocDeps => {
+  const files = chatFileServices();
+  return {
+    chatting: () => services().repositories.chatting,
+    campaign: () => services().repositories.campaign,
+    appState: () => services().appState,
+    session: () => services().session,
+    connectivity: netInfoKinds,
+    makeSocket: () => ChattingWebSocketManager.instance,
+    files: {
+      picker: files.picker,
+      transfers: files.transfers,
+      release: files.release,
+      asyncBaseUrl: () => settings.asyncBaseUrl,
+      token: () => services().auth.accessToken?.token ?? '',
+      lengthOf: async (file) => file.size ?? 0,
+    },
+  };
+};
 
 /** A path parameter "id" as a whole number: numbers as they are, texts parsed, anything else none. */
 export function idOf(params: Readonly<Record<string, unknown>> | null): number | null {

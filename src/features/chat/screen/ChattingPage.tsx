@@ -1,24 +1,16 @@
 /** The page of `ChattingRoute`: the room of the route's chat id and campaign id. */
 import React, { useMemo } from 'react';
 import { useServices } from '../../../common/architecture/services';
-import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { usePageArgs } from '../../../route/pageContext';
 import { ChattingBloc, chattingDeps } from '../room';
 import { showChatModalForChannelTalk } from '../support';
 import { ChattingMessageCardFactory } from '../views/MessageCards';
 import { ChattingView, type ChattingScreenPorts } from './ChattingScreen';
 
-/** The run's one card factory; it reads the current forbidden-word expression as it draws. */
-export const chattingMessageCardFactoryEntry = sharedEntry(
-  'ChattingMessageCardFactory',
-  (services) => new ChattingMessageCardFactory(() => services.appState.forbiddenWordsRegExp),
-  { perUser: false },
-);
-
 export function ChattingPage(): React.ReactElement {
   const args = usePageArgs('ChattingRoute');
   const services = useServices();
-  const cardFactory = chattingMessageCardFactoryEntry.get();
+  const cardFactory = ChattingMessageCardFactory.instance;
   const ports = useMemo<ChattingScreenPorts>(
     () => ({
       createBloc: (chatId, campaignId) =>

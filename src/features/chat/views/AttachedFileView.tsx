@@ -1,6 +1,7 @@
 /** One attached file of a chat file message: its thumbnail, name and size; media or file on tap. */
 import React, { useCallback, useState } from 'react';
 import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SvgUri } from 'react-native-svg';
@@ -49,10 +50,14 @@ export function DownloadFileView(): React.ReactElement {
   );
 }
 
-// Frames are read once per address for the run: a list that redraws asks no second time.
-const frames = new Map<string, Promise<string | null>>();
+/**
+ * Frames are read once per address while the user is signed in: a list that redraws asks no second
+ * time. The user's videos are theirs, so sign-out drops the frames with the other shared objects.
+ */
+const videoFramesEntry = sharedEntry('ChatVideoFrames', () => new Map<string, Promise<string | null>>());
 
 function frameOf(url: string, maxWidth: number): Promise<string | null> {
+  const frames = videoFramesEntry.get();
   let frame = frames.get(url);
   if (frame === undefined) {
     frame = videoFrame(url, maxWidth);

@@ -6,6 +6,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
+import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import type { AttachedFile, ChattingAction, ChattingMessage } from '../../../data/model/chatMessage';
@@ -258,6 +259,11 @@ const SYSTEM_KINDS: Readonly<Record<string, typeof SystemSingleChooseMessageCard
  * expression each time it draws, so a new remote setting applies to the next redraw.
  */
 export class ChattingMessageCardFactory {
+  /** The run's factory, held by the root's shared objects. */
+  static get instance(): ChattingMessageCardFactory {
+    return chattingMessageCardFactoryEntry.get();
+  }
+
   constructor(private readonly forbiddenWords: () => RegExp | null) {}
 
   fromMemberType(
@@ -388,3 +394,10 @@ const styles = StyleSheet.create({
   },
   pillText: { color: SYSTEM_GREEN, fontSize: sp(13) },
 });
+
+/** The run's one card factory; it reads the current forbidden-word expression as it draws. */
+const chattingMessageCardFactoryEntry = sharedEntry(
+  'ChattingMessageCardFactory',
+  (services) => new ChattingMessageCardFactory(() => services.appState.forbiddenWordsRegExp),
+  { perUser: false },
+);

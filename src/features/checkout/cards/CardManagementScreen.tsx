@@ -39,7 +39,7 @@ function legacyCardsApi(): CardsApi {
   return {
     getInfluencerCards: () => api.getInfluencerCards(),
     changeOrderOfCards: (list) => api.changeOrderOfCards(list),
-    deleteInfluencerCard: (idx) => api.deleteInfluencerCard(idx),
+    deleteInfluencerCard: (cardIdx) => api.deleteInfluencerCard(cardIdx),
   };
 }
 
@@ -54,15 +54,15 @@ function RegisteredCardRow(props: {
   const { card } = props;
   return (
     <Pressable
-      testID={`card:${card.idx}`}
+      testID={`card:${card.cardIdx}`}
       style={[styles.row, props.picked && styles.moving]}
       // Not disabled while nothing moves: a disabled row would disable its own buttons on the web.
       onPress={props.onPress}
     >
       <NorviCreditCardCell
         isAddCard={false}
-        cardNumber={card.bin_number}
-        cardName={card.card_name}
+        cardNumber={card.binNumber}
+        cardName={card.cardName}
         isVertical={false}
         width={269}
         height={158}
@@ -71,7 +71,7 @@ function RegisteredCardRow(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="카드 삭제"
-          testID={`deleteCard:${card.idx}`}
+          testID={`deleteCard:${card.cardIdx}`}
           onPress={props.onDelete}
         >
           <MaterialIcons name="delete-outline" size={24} color={colors.black} />
@@ -79,7 +79,7 @@ function RegisteredCardRow(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="카드 순서 바꾸기"
-          testID={`moveCard:${card.idx}`}
+          testID={`moveCard:${card.cardIdx}`}
           onLongPress={props.onPickUp}
         >
           <MaterialIcons name="drag-handle" size={24} color={colors.black} />
@@ -113,7 +113,7 @@ export function CardManagementScreen({ api }: { api?: CardsApi }): React.ReactEl
       confirmText: '닫기',
       cancelText: '삭제하기',
     });
-    if (answer === false) await screen.remove(card.idx);
+    if (answer === false) await screen.remove(card.cardIdx);
   };
 
   const drop = (position: number): void => {

@@ -4,45 +4,31 @@
  * from an earlier visit.
  */
 import { LatestRequests } from '../../../common/architecture/latestRequest';
+import { isJsonObject } from '../../../data/model/json';
+import { registeredCardsOf, type RegisteredCard } from '../../../data/model/registeredCard';
 
-type Row = Record<string, unknown>;
-
-export interface RegisteredCard {
-  idx: number;
-  card_name: string;
-  bin_number: string;
-  [key: string]: unknown;
-}
+export { RegisteredCard } from '../../../data/model/registeredCard';
 
 export interface CardsApi {
   getInfluencerCards(): Promise<unknown>;
-  changeOrderOfCards(billingList: readonly number[]): Promise<unknown>;
-  deleteInfluencerCard(billingIdx: number): Promise<unknown>;
+  changeOrderOfCards(cardIdxList: readonly number[]): Promise<unknown>;
+  deleteInfluencerCard(cardIdx: number): Promise<unknown>;
 }
 
 /** What the screen keeps the order told of. */
 export interface CardsOrderPort {
-  cardList: Row[];
-  needsRefresh: boolean;
-  manualNotifyListeners(): void;
+  /** The cards as the list shows them; the order's listeners hear it. */
+  showCards(cards: readonly RegisteredCard[]): void;
+  /** The checkout reloads when it shows again. */
+  askRefresh(): void;
 }
 
 export const MAX_CARDS = 3;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply's "data" → "card_list", or null when the reply has none. */
 function cardListOf(reply: unknown): RegisteredCard[] | null {
-  const data = isObject(reply) ? reply.data : undefined;
-  const list = isObject(data) ? data.card_list : undefined;
-  if (!Array.isArray(list)) return null;
-  return list
-    .filter(
-      (c): c is RegisteredCard => isObject(c) && typeof c.idx === 'number' && typeof c.card_name === 'string',
-    )
-    .map((c) => ({ ...c, bin_number: typeof c.bin_number === 'string' ? c.bin_number : '' }));
+  const data = isJsonObject(reply) ? reply.data : undefined;
+  return registeredCardsOf(isJsonObject(data) ? data.card_list : undefined);
 }
 
 /** The list after a drag from `from` to `to` (`to` counted before the card is taken out). */
@@ -103,8 +89,7 @@ export class CardManagement {
       return;
     }
     this.lastReply.value = cards;
-    this.order.cardList = cards;
-    this.order.manualNotifyListeners();
+    this.order.showCards(cards);
     this.show({ kind: 'cards', cards });
   }
 
@@ -113,23 +98,23 @@ export class CardManagement {
     if (this.view.kind !== 'cards') return;
     const cards = reordered(this.view.cards, from, to);
     this.lastReply.value = cards;
-    this.order.cardList = cards;
+    this.order.showCards(cards);
     this.show({ kind: 'cards', cards });
     try {
-      await this.api.changeOrderOfCards(cards.map((c) => c.idx));
-      this.order.needsRefresh = true;
+      await this.api.changeOrderOfCards(cards.map((c) => c.cardIdx));
+      this.order.askRefresh();
     } catch {
       // The rows keep the order the user gave them; the next load shows the service's.
     }
   }
 
-  async remove(idx: number): Promise<void> {
+  async remove(cardIdx: number): Promise<void> {
     try {
-      await this.api.deleteInfluencerCard(idx);
+      await this.api.deleteInfluencerCard(cardIdx);
     } catch {
       return;
     }
-    this.order.needsRefresh = true;
+    this.order.askRefresh();
     await this.load();
   }
 }

@@ -4,13 +4,21 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { AddNewCardScreen } from './AddNewCardScreen';
 import { CARD_FORM_ERROR, CardExpirationFormatter, formatCardExpiration, nextExpiryText } from './cardForm';
-import { CardManagement, cardsTitle, dropTarget, type CardsApi, type RegisteredCard } from './cardManagement';
+import { RegisteredCard } from '../../../data/model/registeredCard';
+import { CardManagement, cardsTitle, dropTarget, type CardsApi } from './cardManagement';
 import { CardManagementScreen } from './CardManagementScreen';
 
-const card = (idx: number): RegisteredCard => ({ idx, card_name: '[신한]', bin_number: `9410${idx}2` });
-const reply = (cards: RegisteredCard[]) => ({ code: 200, data: { card_list: cards } });
+/** A registered card as the service lists it. */
+interface WireCard {
+  idx: number;
+  card_name: string;
+  bin_number: string;
+}
+const card = (idx: number): WireCard => ({ idx, card_name: '[신한]', bin_number: `9410${idx}2` });
+const shown = (idx: number): RegisteredCard => RegisteredCard.fromJson(card(idx));
+const reply = (cards: WireCard[]) => ({ code: 200, data: { card_list: cards } });
 
-function fakeApi(cards: RegisteredCard[]) {
+function fakeApi(cards: WireCard[]) {
   let list = [...cards];
   return {
     calls: [] as string[],
@@ -23,11 +31,21 @@ function fakeApi(cards: RegisteredCard[]) {
   } satisfies CardsApi & { calls: string[] };
 }
 
-const orderPort = () => ({
-  cardList: [] as Record<string, unknown>[],
-  needsRefresh: false,
-  manualNotifyListeners: jest.fn(),
-});
+const orderPort = () => {
+  const port = {
+    cardList: [] as readonly RegisteredCard[],
+    needsRefresh: false,
+    manualNotifyListeners: jest.fn(),
+    showCards(cards: readonly RegisteredCard[]) {
+      port.cardList = cards;
+      port.manualNotifyListeners();
+    },
+    askRefresh() {
+      port.needsRefresh = true;
+    },
+  };
+  return port;
+};
 
 describe('the expiry field', () => {
   it.each([
@@ -65,7 +83,7 @@ describe('the card list', () => {
     await cards.reorder(0, 3);
     expect(api.changeOrderOfCards).toHaveBeenCalledWith([2, 3, 1]);
     expect(order.needsRefresh).toBe(true);
-    expect(order.cardList.map((c) => c.idx)).toEqual([2, 3, 1]);
+    expect(order.cardList.map((c) => c.cardIdx)).toEqual([2, 3, 1]);
   });
 
   it('keeps the dragged order and no refresh mark when the service cannot be reached', async () => {
@@ -75,13 +93,13 @@ describe('the card list', () => {
     const cards = new CardManagement(api, order, { value: null });
     await cards.load();
     await cards.reorder(1, 0);
-    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [card(2), card(1)] });
+    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [shown(2), shown(1)] });
     expect(order.needsRefresh).toBe(false);
   });
 
   it('shows the last list of an earlier visit while a new load runs', () => {
-    const cards = new CardManagement(fakeApi([]), orderPort(), { value: [card(5)] });
-    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [card(5)] });
+    const cards = new CardManagement(fakeApi([]), orderPort(), { value: [shown(5)] });
+    expect(cards.getSnapshot()).toEqual({ kind: 'cards', cards: [shown(5)] });
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The market cart: the lines the cart model holds when the page opens, their quantities, choosing
  * and deleting lines, the totals of the chosen lines and the hand-over of the chosen lines on sale
- * to the checkout. Every change goes through the cart model, which reloads itself afterwards.
+ * to the checkout, as the cart model holds them after the last change. Every change goes through the cart model, which reloads itself afterwards.
  */
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -131,7 +131,7 @@ export function CartPageScreen({
         payable={totals.payable}
         onPay={() => {
           const s = page.current();
-          void checkout(ctx, handedOver(s.entries, s.lines, s.flags));
+          void checkout(ctx, handedOver(s.entries, s.lines, s.flags, s.quantities, cart.result));
         }}
       />
     </View>

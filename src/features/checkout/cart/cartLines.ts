@@ -144,11 +144,26 @@ export function chosenDeletion(lines: readonly CartViewLine[], flags: readonly b
   return { cartIdxList: chosen.map((line) => line.cartIdx), message };
 }
 
-/** The model's own entries of the chosen lines that can be bought, in line order. */
+/**
+ * The chosen lines that can be bought, in line order, as the cart model holds them now: every
+ * quantity change reloads the model, so its entry carries the quantity the service keeps. The
+ * quantity is the one the page shows (the service accepted it, even when the reload after it
+ * failed). A line the model no longer holds is handed over as the page opened with it.
+ */
 export function handedOver(
   entries: readonly CartLine[],
   lines: readonly CartViewLine[],
   flags: readonly boolean[],
+  quantities: readonly number[],
+  current: readonly CartLine[],
 ): CartLine[] {
-  return entries.filter((_entry, i) => flags[i] === true && lines[i] !== undefined && isAvailable(lines[i]));
+  const now = new Map(current.map((entry) => [entry.cart_idx, entry]));
+  return entries.flatMap((entry, i) => {
+    const line = lines[i];
+    if (flags[i] !== true || line === undefined || !isAvailable(line)) return [];
+    const latest = now.get(entry.cart_idx) ?? entry;
+    if (!isAvailable(viewLineOf(latest))) return [];
+    const qty = quantities[i];
+    return [qty !== undefined && latest.qty !== qty ? { ...latest, qty } : latest];
+  });
 }

@@ -4,6 +4,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { OrderCompleteScreen, depositDeadline, payType, phoneDisplay } from './OrderCompleteScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 it('the deposit deadline is the device date plus seven days', () => {
   expect(depositDeadline(new Date(2024, 2, 30, 10))).toBe('2024.04.06 까지');
@@ -41,7 +42,7 @@ describe('the page', () => {
     fields: Record<string, unknown>,
     getNorviBankInfo: () => Promise<unknown> = account,
   ) => {
-    Object.assign(sharedObjects.get(paymentOrderEntry), fields);
+    setOrderFields(sharedObjects.get(paymentOrderEntry), fields);
     await render(
       <ServicesProvider value={services}>
         <OrderCompleteScreen bankApi={{ getNorviBankInfo }} />

@@ -5,7 +5,7 @@ import { outcomeOf, type OrderOutcome, type OrderRequests } from './orderRequest
 /** The typed text-option inputs as one-entry maps (option idx → text). */
 function textInputsOf(order: OrderFields): Array<Record<string, string>> {
   return order.expOptionInputs.map((input) => ({
-    [String(order.expOptionInputIdx)]: String(input.value ?? ''),
+    [String(order.expOptionInputIdx)]: input.value ?? '',
   }));
 }
 

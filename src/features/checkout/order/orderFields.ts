@@ -3,6 +3,8 @@
  * what tells the listeners of a change.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
+import type { ExpOptionChoices, ExpOptionInput } from '../../../data/model/campaign/expOptionChoice';
+import type { RegisteredCard } from '../../../data/model/registeredCard';
 import type { Row } from './orderReplies';
 
 /** The placeholder of the delivery request: no request chosen. */
@@ -12,126 +14,427 @@ export const DELIVERY_PLACEHOLDER = '배송 요청 사항 선택하기';
 export type OrderCalculation =
   { readonly kind: 'pending' } | { readonly kind: 'failed'; readonly code: number | null } | null;
 
-export class OrderFields extends ChangeNotifier {
-  bankNumber = '';
-  bankName = '';
-  bankHolder = '';
-  orderType: string | null = null;
-  expTotalPrice = 0;
-  payType = '';
-  nicePayType = '';
-  cardNumber = '';
-  cardCompany = '';
-  cardIdx = 0;
-  overallSum = 0;
-  pointAmount = 0;
-  productPrice = 0;
-  deliveryFee = 0;
+/** The market order's request lines and the shipping info of its last request. */
+export interface MarketOrderBody {
+  product_list: unknown[];
+  shipping_info: Row;
+}
+
+/** What the order holds. Only the order's own methods write it; everyone else reads the getters. */
+export interface OrderState {
+  bankNumber: string;
+  bankName: string;
+  bankHolder: string;
+  orderType: string | null;
+  expTotalPrice: number;
+  payType: string;
+  nicePayType: string;
+  cardNumber: string;
+  cardCompany: string;
+  cardIdx: number;
+  overallSum: number;
+  pointAmount: number;
+  productPrice: number;
+  deliveryFee: number;
   /** Held only between the pad and its pay request; `clear` and the pay call empty it. */
-  simpleCardPayPassword = '';
-  cardQuota = '00';
-  expCampaignIdx: string | null = null;
-  expSnsIdx = 0;
-  isMainAddress = false;
-  deliveryIdx = 0;
-  orderNumber = '';
+  simpleCardPayPassword: string;
+  cardQuota: string;
+  expCampaignIdx: string | null;
+  expSnsIdx: number;
+  isMainAddress: boolean;
+  deliveryIdx: number;
+  orderNumber: string;
   /** The number of the order the service holds as paid: that checkout is not paid again. */
-  paidOrderNumber = '';
-  productIdx = 0;
-  deliveryMessage = '';
-  zipCode = '';
-  address = '';
-  addressDetail = '';
-  deliveryPhone = '';
-  recipientName = '';
-  name = '';
-  phone = '';
-  email = '';
-  optionIdx = 0;
-  expOptionInputIdx: number | null = null;
-  expOptionIndices: number[] = [];
-  addressName = '';
-  userPointAmount = 0;
-  expOptionInputs: Row[] = [];
-  expOptionSelections: Array<Record<string, Row>> = [];
-  expFirstOptionDetails: Record<string, Row> = {};
-  expOptionAddPrice = 0;
-  expOptionText = '';
-  marketOptionAddPrice = 0;
-  marketOptionSelected = false;
-  marketOrderBody: { product_list: unknown[]; shipping_info: Row } = { product_list: [], shipping_info: {} };
-  productList: Row[] = [];
-  expSnsType: string[] = [];
-  needsRefresh = false;
-  cardList: Row[] = [];
-  payAmount = 0;
-  hasDeliveryAddress = false;
-  RECEIPT_TYPE: string | null = null;
-  RECEIPT_NUMBER: string | null = null;
-  isCashReceiptSave = false;
-  payingPersonName = '';
-  isDisposed = false;
+  paidOrderNumber: string;
+  productIdx: number;
+  deliveryMessage: string;
+  zipCode: string;
+  address: string;
+  addressDetail: string;
+  deliveryPhone: string;
+  recipientName: string;
+  name: string;
+  phone: string;
+  email: string;
+  optionIdx: number;
+  expOptionInputIdx: number | null;
+  expOptionIndices: number[];
+  addressName: string;
+  userPointAmount: number;
+  expOptionInputs: ExpOptionInput[];
+  expOptionSelections: ExpOptionChoices[];
+  expFirstOptionDetails: ExpOptionChoices;
+  expOptionAddPrice: number;
+  expOptionText: string;
+  marketOptionAddPrice: number;
+  marketOptionSelected: boolean;
+  marketOrderBody: MarketOrderBody;
+  productList: Row[];
+  expSnsType: string[];
+  needsRefresh: boolean;
+  cardList: RegisteredCard[];
+  payAmount: number;
+  hasDeliveryAddress: boolean;
+  RECEIPT_TYPE: string | null;
+  RECEIPT_NUMBER: string | null;
+  isCashReceiptSave: boolean;
+  payingPersonName: string;
   /**
    * The latest calculation's failure, or null once it succeeded; `pending` while the latest one
    * runs. The sums of a failed or pending calculation are not the order's: nothing is paid on them.
    */
-  calculation: OrderCalculation = { kind: 'pending' };
+  calculation: OrderCalculation;
+}
+
+function freshState(): OrderState {
+  return {
+    bankNumber: '',
+    bankName: '',
+    bankHolder: '',
+    orderType: null,
+    expTotalPrice: 0,
+    payType: '',
+    nicePayType: '',
+    cardNumber: '',
+    cardCompany: '',
+    cardIdx: 0,
+    overallSum: 0,
+    pointAmount: 0,
+    productPrice: 0,
+    deliveryFee: 0,
+    simpleCardPayPassword: '',
+    cardQuota: '00',
+    expCampaignIdx: null,
+    expSnsIdx: 0,
+    isMainAddress: false,
+    deliveryIdx: 0,
+    orderNumber: '',
+    paidOrderNumber: '',
+    productIdx: 0,
+    deliveryMessage: '',
+    zipCode: '',
+    address: '',
+    addressDetail: '',
+    deliveryPhone: '',
+    recipientName: '',
+    name: '',
+    phone: '',
+    email: '',
+    optionIdx: 0,
+    expOptionInputIdx: null,
+    expOptionIndices: [],
+    addressName: '',
+    userPointAmount: 0,
+    expOptionInputs: [],
+    expOptionSelections: [],
+    expFirstOptionDetails: {},
+    expOptionAddPrice: 0,
+    expOptionText: '',
+    marketOptionAddPrice: 0,
+    marketOptionSelected: false,
+    marketOrderBody: { product_list: [], shipping_info: {} },
+    productList: [],
+    expSnsType: [],
+    needsRefresh: false,
+    cardList: [],
+    payAmount: 0,
+    hasDeliveryAddress: false,
+    RECEIPT_TYPE: null,
+    RECEIPT_NUMBER: null,
+    isCashReceiptSave: false,
+    payingPersonName: '',
+    calculation: { kind: 'pending' },
+  };
+}
+
+export class OrderFields extends ChangeNotifier {
+  protected readonly held: OrderState = freshState();
+  private disposedOrder = false;
+
+  get bankNumber(): string {
+    return this.held.bankNumber;
+  }
+
+  get bankName(): string {
+    return this.held.bankName;
+  }
+
+  get bankHolder(): string {
+    return this.held.bankHolder;
+  }
+
+  get orderType(): string | null {
+    return this.held.orderType;
+  }
+
+  get expTotalPrice(): number {
+    return this.held.expTotalPrice;
+  }
+
+  get payType(): string {
+    return this.held.payType;
+  }
+
+  get nicePayType(): string {
+    return this.held.nicePayType;
+  }
+
+  get cardNumber(): string {
+    return this.held.cardNumber;
+  }
+
+  get cardCompany(): string {
+    return this.held.cardCompany;
+  }
+
+  get cardIdx(): number {
+    return this.held.cardIdx;
+  }
+
+  get overallSum(): number {
+    return this.held.overallSum;
+  }
+
+  get pointAmount(): number {
+    return this.held.pointAmount;
+  }
+
+  get productPrice(): number {
+    return this.held.productPrice;
+  }
+
+  get deliveryFee(): number {
+    return this.held.deliveryFee;
+  }
+
+  get simpleCardPayPassword(): string {
+    return this.held.simpleCardPayPassword;
+  }
+
+  get cardQuota(): string {
+    return this.held.cardQuota;
+  }
+
+  get expCampaignIdx(): string | null {
+    return this.held.expCampaignIdx;
+  }
+
+  get expSnsIdx(): number {
+    return this.held.expSnsIdx;
+  }
+
+  get isMainAddress(): boolean {
+    return this.held.isMainAddress;
+  }
+
+  get deliveryIdx(): number {
+    return this.held.deliveryIdx;
+  }
+
+  get orderNumber(): string {
+    return this.held.orderNumber;
+  }
+
+  get paidOrderNumber(): string {
+    return this.held.paidOrderNumber;
+  }
+
+  get productIdx(): number {
+    return this.held.productIdx;
+  }
+
+  get deliveryMessage(): string {
+    return this.held.deliveryMessage;
+  }
+
+  get zipCode(): string {
+    return this.held.zipCode;
+  }
+
+  get address(): string {
+    return this.held.address;
+  }
+
+  get addressDetail(): string {
+    return this.held.addressDetail;
+  }
+
+  get deliveryPhone(): string {
+    return this.held.deliveryPhone;
+  }
+
+  get recipientName(): string {
+    return this.held.recipientName;
+  }
+
+  get name(): string {
+    return this.held.name;
+  }
+
+  get phone(): string {
+    return this.held.phone;
+  }
+
+  get email(): string {
+    return this.held.email;
+  }
+
+  get optionIdx(): number {
+    return this.held.optionIdx;
+  }
+
+  get expOptionInputIdx(): number | null {
+    return this.held.expOptionInputIdx;
+  }
+
+  get expOptionIndices(): readonly number[] {
+    return this.held.expOptionIndices;
+  }
+
+  get addressName(): string {
+    return this.held.addressName;
+  }
+
+  get userPointAmount(): number {
+    return this.held.userPointAmount;
+  }
+
+  get expOptionInputs(): readonly ExpOptionInput[] {
+    return this.held.expOptionInputs;
+  }
+
+  get expOptionSelections(): readonly ExpOptionChoices[] {
+    return this.held.expOptionSelections;
+  }
+
+  get expFirstOptionDetails(): ExpOptionChoices {
+    return this.held.expFirstOptionDetails;
+  }
+
+  get expOptionAddPrice(): number {
+    return this.held.expOptionAddPrice;
+  }
+
+  get expOptionText(): string {
+    return this.held.expOptionText;
+  }
+
+  get marketOptionAddPrice(): number {
+    return this.held.marketOptionAddPrice;
+  }
+
+  get marketOptionSelected(): boolean {
+    return this.held.marketOptionSelected;
+  }
+
+  get marketOrderBody(): Readonly<MarketOrderBody> {
+    return this.held.marketOrderBody;
+  }
+
+  get productList(): readonly Row[] {
+    return this.held.productList;
+  }
+
+  get expSnsType(): readonly string[] {
+    return this.held.expSnsType;
+  }
+
+  get needsRefresh(): boolean {
+    return this.held.needsRefresh;
+  }
+
+  get cardList(): readonly RegisteredCard[] {
+    return this.held.cardList;
+  }
+
+  get payAmount(): number {
+    return this.held.payAmount;
+  }
+
+  get hasDeliveryAddress(): boolean {
+    return this.held.hasDeliveryAddress;
+  }
+
+  get RECEIPT_TYPE(): string | null {
+    return this.held.RECEIPT_TYPE;
+  }
+
+  get RECEIPT_NUMBER(): string | null {
+    return this.held.RECEIPT_NUMBER;
+  }
+
+  get isCashReceiptSave(): boolean {
+    return this.held.isCashReceiptSave;
+  }
+
+  get payingPersonName(): string {
+    return this.held.payingPersonName;
+  }
+
+  get calculation(): OrderCalculation {
+    return this.held.calculation;
+  }
+
+  /** `dispose` has run: the order no longer notifies. */
+  get isDisposed(): boolean {
+    return this.disposedOrder;
+  }
 
   /** Forgets the finished or abandoned checkout; fields other checkouts carry over are kept. */
   clear(): void {
-    this.bankNumber = '';
-    this.bankName = '';
-    this.bankHolder = '';
-    this.payType = '';
-    this.nicePayType = '';
-    this.cardNumber = '';
-    this.cardCompany = '';
-    this.cardIdx = 0;
-    this.overallSum = 0;
-    this.pointAmount = 0;
-    this.productPrice = 0;
-    this.deliveryFee = 0;
-    this.simpleCardPayPassword = '';
-    this.cardQuota = '00';
-    this.expSnsIdx = 0;
-    this.isMainAddress = false;
-    this.deliveryIdx = 0;
-    this.orderNumber = '';
-    this.paidOrderNumber = '';
-    this.productIdx = 0;
-    this.deliveryMessage = '';
-    this.zipCode = '';
-    this.address = '';
-    this.addressDetail = '';
-    this.deliveryPhone = '';
-    this.recipientName = '';
-    this.name = '';
-    this.phone = '';
-    this.email = '';
-    this.optionIdx = 0;
-    this.addressName = '';
-    this.userPointAmount = 0;
-    this.expOptionInputs = [];
-    this.marketOptionAddPrice = 0;
-    this.marketOptionSelected = false;
-    this.productList.length = 0;
-    this.expSnsType = [];
-    this.cardList = [];
+    this.held.bankNumber = '';
+    this.held.bankName = '';
+    this.held.bankHolder = '';
+    this.held.payType = '';
+    this.held.nicePayType = '';
+    this.held.cardNumber = '';
+    this.held.cardCompany = '';
+    this.held.cardIdx = 0;
+    this.held.overallSum = 0;
+    this.held.pointAmount = 0;
+    this.held.productPrice = 0;
+    this.held.deliveryFee = 0;
+    this.held.simpleCardPayPassword = '';
+    this.held.cardQuota = '00';
+    this.held.expSnsIdx = 0;
+    this.held.isMainAddress = false;
+    this.held.deliveryIdx = 0;
+    this.held.orderNumber = '';
+    this.held.paidOrderNumber = '';
+    this.held.productIdx = 0;
+    this.held.deliveryMessage = '';
+    this.held.zipCode = '';
+    this.held.address = '';
+    this.held.addressDetail = '';
+    this.held.deliveryPhone = '';
+    this.held.recipientName = '';
+    this.held.name = '';
+    this.held.phone = '';
+    this.held.email = '';
+    this.held.optionIdx = 0;
+    this.held.addressName = '';
+    this.held.userPointAmount = 0;
+    this.held.expOptionInputs = [];
+    this.held.marketOptionAddPrice = 0;
+    this.held.marketOptionSelected = false;
+    this.held.productList.length = 0;
+    this.held.expSnsType = [];
+    this.held.cardList = [];
     // The address fields above are gone, so the order no longer has a delivery address: a next
     // checkout without a main address must not pay to an empty one.
-    this.hasDeliveryAddress = false;
-    this.calculation = { kind: 'pending' };
+    this.held.hasDeliveryAddress = false;
+    this.held.calculation = { kind: 'pending' };
   }
 
   /** The payment password goes into one request and is not kept after it. */
   protected takePassword(): string {
-    const password = this.simpleCardPayPassword;
-    this.simpleCardPayPassword = '';
+    const password = this.held.simpleCardPayPassword;
+    this.held.simpleCardPayPassword = '';
     return password;
   }
 
   override dispose(): void {
-    this.isDisposed = true;
+    this.disposedOrder = true;
     super.dispose();
   }
 

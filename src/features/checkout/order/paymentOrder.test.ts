@@ -1,6 +1,7 @@
 import { isSuccessfulReply } from './orderReplies';
 import type { OrderOutcome, OrderRequests } from './orderRequests';
 import { PaymentOrder } from './paymentOrder';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 type Call = { op: string; args: unknown[] };
 
@@ -34,14 +35,14 @@ describe('orderCalculate', () => {
   ])('%s', async (_name, points, keptPoints, payAmount) => {
     const { make } = fakeRequests({ marketOrderCalculate: sums(10000, 3000) });
     const order = new PaymentOrder(make);
-    order.pointAmount = points;
+    setOrderFields(order, { pointAmount: points });
     await order.orderCalculate();
     expect([order.overallSum, order.pointAmount, order.payAmount]).toEqual([13000, keptPoints, payAmount]);
   });
 
   it('stores nothing on a failure and hands back its code', async () => {
     const order = new PaymentOrder(fakeRequests({ marketOrderCalculate: refusal(324) }).make);
-    order.overallSum = 5;
+    setOrderFields(order, { overallSum: 5 });
     const outcome = await order.orderCalculate();
     expect(outcome).toMatchObject({ kind: 'failure', code: 324 });
     expect(order.overallSum).toBe(5);
@@ -50,7 +51,7 @@ describe('orderCalculate', () => {
   it('sends the placeholder request empty in the market shipping info', async () => {
     const { calls, make } = fakeRequests();
     const order = new PaymentOrder(make);
-    order.deliveryMessage = '배송 요청 사항 선택하기';
+    setOrderFields(order, { deliveryMessage: '배송 요청 사항 선택하기' });
     await order.orderCalculate();
     expect((calls[0].args[1] as Record<string, unknown>).message).toBe('');
   });
@@ -58,7 +59,7 @@ describe('orderCalculate', () => {
   it('an experience order without option or address sends only product and channel', async () => {
     const { calls, make } = fakeRequests({ expOrderCalculate: sums(12900, 0) });
     const order = new PaymentOrder(make);
-    Object.assign(order, { orderType: 'EXP', productIdx: 31, expSnsIdx: 7 });
+    setOrderFields(order, { orderType: 'EXP', productIdx: 31, expSnsIdx: 7 });
     await order.orderCalculate();
     expect(calls[0]).toEqual({ op: 'expOrderCalculate', args: [31, [], 0, 7] });
     expect(order.expTotalPrice).toBe(12900);
@@ -69,8 +70,8 @@ describe('marketOrderPay', () => {
   it('a cart order lists its lines, a product order sends none; points only when nothing is left', async () => {
     const { calls, make } = fakeRequests();
     const order = new PaymentOrder(make);
-    Object.assign(order, { orderNumber: 'MK-1', pointAmount: 13000, payAmount: 0 });
-    order.productList.push({ cart_idx: 4 }, { goodName: 'x' }, { cart_idx: 2 });
+    setOrderFields(order, { orderNumber: 'MK-1', pointAmount: 13000, payAmount: 0 });
+    order.replaceLines([{ cart_idx: 4 }, { goodName: 'x' }, { cart_idx: 2 }]);
     await order.marketOrderPay();
     expect(calls[0]).toMatchObject({
       op: 'payOrderMarketCard',
@@ -81,7 +82,7 @@ describe('marketOrderPay', () => {
   it('the payment password goes into its request and is not kept after it', async () => {
     const { calls, make } = fakeRequests();
     const order = new PaymentOrder(make);
-    order.simpleCardPayPassword = '135790';
+    setOrderFields(order, { simpleCardPayPassword: '135790' });
     await order.marketOrderPay();
     expect((calls[0].args[0] as { password: string }).password).toBe('135790');
     expect(order.simpleCardPayPassword).toBe('');
@@ -116,7 +117,7 @@ describe('clear', () => {
   it('keeps what the next checkout carries over and drops the delivery address with its fields', () => {
     const order = new PaymentOrder();
     const lines = order.productList;
-    Object.assign(order, {
+    setOrderFields(order, {
       payAmount: 900,
       RECEIPT_TYPE: 'COMPANY',
       payingPersonName: '김하나',
@@ -124,7 +125,7 @@ describe('clear', () => {
       address: '서울',
       cardIdx: 3,
     });
-    lines.push({ goodName: 'x' });
+    order.showProduct('x');
     order.clear();
     expect(lines).toEqual([]);
     expect(order.productList).toBe(lines);
@@ -150,6 +151,40 @@ describe('experience options', () => {
     const order = new PaymentOrder();
     order.updateSelectedOptions({ text: { idx: 9, name: '각인', type: 'TEXT' } });
     expect(order.extractOptionIndices()).toEqual([]);
+  });
+});
+
+describe('changes', () => {
+  it('are made through its methods: a field written from outside does not change the order', () => {
+    const order = new PaymentOrder();
+    try {
+      // @ts-expect-error the order's fields are read-only outside it
+      order.cardIdx = 3;
+    } catch {
+      // Refused in strict code; ignored elsewhere.
+    }
+    expect(order.cardIdx).toBe(0);
+  });
+
+  it('the shown method is followed with one notification, and none when nothing changed', () => {
+    const order = setOrderFields(new PaymentOrder(), {
+      payType: 'AUTH_BANK',
+      payAmount: 20000,
+      cardQuota: '03',
+      cardList: [{ idx: 7, card_name: '[신한]', bin_number: '45184' }],
+    });
+    const listener = jest.fn();
+    order.addListener(listener);
+    const shown = { payType: 'CARD', card: order.cardList[0], lumpSumOnly: true };
+    order.followShownMethod(shown);
+    expect([order.payType, order.cardIdx, order.cardCompany, order.cardQuota]).toEqual([
+      'CARD',
+      7,
+      '[신한]',
+      '00',
+    ]);
+    order.followShownMethod(shown);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
 

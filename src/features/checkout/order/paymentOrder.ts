@@ -40,10 +40,10 @@ export class PaymentOrder extends ExpOrderChanges {
   /** Calculates the order's sums; stores nothing on a failure or a reply without "data". */
   async orderCalculate(context?: ScreenContext): Promise<OrderOutcome> {
     const serial = ++this.calculationSerial;
-    this.calculation = { kind: 'pending' };
+    this.held.calculation = { kind: 'pending' };
     const outcome = await this.calculate(context);
     // Only the latest calculation tells what the sums are.
-    if (serial === this.calculationSerial) this.calculation = calculationAfter(outcome);
+    if (serial === this.calculationSerial) this.held.calculation = calculationAfter(outcome);
     return outcome;
   }
 
@@ -52,18 +52,18 @@ export class PaymentOrder extends ExpOrderChanges {
     const outcome = await sendCalculation(this.requests(context), this);
     const data = outcome.kind === 'reply' ? dataOf(outcome.reply) : null;
     if (!data) return outcome;
-    if (exp) this.expTotalPrice = int(data.amount);
+    if (exp) this.held.expTotalPrice = int(data.amount);
     // Points entered while the request ran count: they are read only now.
     this.applySums(sumsOf(data, this.pointAmount));
     return outcome;
   }
 
   private applySums(sums: OrderSums): void {
-    this.productPrice = sums.productPrice;
-    this.deliveryFee = sums.deliveryFee;
-    this.overallSum = sums.overallSum;
-    this.payAmount = sums.payAmount;
-    this.pointAmount = sums.pointAmount;
+    this.held.productPrice = sums.productPrice;
+    this.held.deliveryFee = sums.deliveryFee;
+    this.held.overallSum = sums.overallSum;
+    this.held.payAmount = sums.payAmount;
+    this.held.pointAmount = sums.pointAmount;
   }
 
   shippingInfoToMap(): JsonObject {
@@ -76,12 +76,12 @@ export class PaymentOrder extends ExpOrderChanges {
     const data = outcome.kind === 'reply' && !(outcome.reply instanceof Error) ? dataOf(outcome.reply) : null;
     const type = data?.type;
     if (data && typeof type === 'string') {
-      this.RECEIPT_TYPE = type === 'COMPANY' ? 'COMPANY' : `${type}_${String(data.id_type)}`;
-      this.RECEIPT_NUMBER = typeof data.id === 'string' ? data.id : String(data.id ?? '');
+      this.held.RECEIPT_TYPE = type === 'COMPANY' ? 'COMPANY' : `${type}_${String(data.id_type)}`;
+      this.held.RECEIPT_NUMBER = typeof data.id === 'string' ? data.id : String(data.id ?? '');
       return true;
     }
-    this.RECEIPT_TYPE = '';
-    this.RECEIPT_NUMBER = '';
+    this.held.RECEIPT_TYPE = '';
+    this.held.RECEIPT_NUMBER = '';
     return false;
   }
 

@@ -10,6 +10,7 @@ import {
   marketOrderState,
   type OrderRecords,
 } from './paymentSettlement';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 /** A market history of one line for the order, in this state; null: the history fails. */
 function historyWith(state: string | null): OrderRecords {
@@ -33,7 +34,7 @@ function setUp(state: string | null, now = 1_000_000) {
     now: () => now,
   });
   const order = new PaymentOrder();
-  order.orderNumber = 'MK-0001';
+  setOrderFields(order, { orderNumber: 'MK-0001' });
   return { ui, store, settlement, order };
 }
 
@@ -136,11 +137,13 @@ describe('a new order while a kept payment is open', () => {
   /** A checkout of these cart lines, its order not placed yet. */
   const cart = (...cartIdx: number[]) => {
     const order = new PaymentOrder();
-    order.marketOrderBody.product_list = cartIdx.map((idx) => ({
-      cart_idx: idx,
-      product_no: 500 + idx,
-      qty: 1,
-    }));
+    order.setRequestLines(
+      cartIdx.map((idx) => ({
+        cart_idx: idx,
+        product_no: 500 + idx,
+        qty: 1,
+      })),
+    );
     return order;
   };
   const keptOf = (order: PaymentOrder, extra: Record<string, unknown> = {}) => ({
@@ -167,7 +170,8 @@ describe('a new order while a kept payment is open', () => {
   });
 
   it('goes on once the service holds the kept one unpaid, and shows it once it holds it paid', async () => {
-    const unpaid = setUp('ORDERED');
+    // Sent minutes ago: whatever sent it has given up long since.
+    const unpaid = setUp('ORDERED', 1_000_000 + 3 * 60_000);
     await rememberPayment(keptOf(cart(3)), unpaid.store);
     expect(await unpaid.settlement.mayPlaceNewOrder(cart(3), 'market', unpaid.ui)).toBe(true);
     expect(unpaid.store.map.size).toBe(0);
@@ -177,6 +181,80 @@ describe('a new order while a kept payment is open', () => {
     expect(await paid.settlement.mayPlaceNewOrder(order, 'market', paid.ui)).toBe(false);
     expect(names(paid.ui)).toEqual(['OrderCompleteRoute']);
     expect(order.paidOrderNumber).toBe('MK-0001');
+  });
+});
+
+describe('one cart paid in two tabs', () => {
+  it("the second pay shows the first one's outcome and sends nothing", async () => {
+    const store = memoryPaymentStore();
+    const states: Record<string, string> = { 'MK-0001': 'ORDERED', 'MK-0002': 'ORDERED' };
+    const records: OrderRecords = {
+      marketHistory: async () => ({
+        code: 200,
+        data: {
+          data: Object.entries(states).map(([order_no, state]) => ({ order_no, state, order_group: {} })),
+        },
+      }),
+      expHistory: async () => null,
+    };
+    const tab = (orderNo: string) => {
+      const ui = recordingUi();
+      const settlement = new PaymentSettlement({ ui, user: () => '7', records, store, now: () => 1_000_000 });
+      const order = new PaymentOrder();
+      order.setRequestLines([
+        { cart_idx: 3, product_no: 503, qty: 2 },
+        { cart_idx: 5, product_no: 505, qty: 1 },
+      ]);
+      order.takeOrderNumber(orderNo);
+      return { ui, settlement, order, pay: { ...payment, orderNo } };
+    };
+    const a = tab('MK-0001');
+    const b = tab('MK-0002');
+    // Both orders placed, both pads open.
+    await a.settlement.hold(a.order, 'market');
+    await b.settlement.hold(b.order, 'market');
+    const sent: string[] = [];
+    let answer: (o: OrderOutcome) => void = () => undefined;
+    const first = a.settlement.pay(
+      a.pay,
+      () => {
+        sent.push('MK-0001');
+        return new Promise<OrderOutcome>((resolve) => (answer = resolve));
+      },
+      { order: a.order, ui: a.ui },
+    );
+    for (let i = 0; i < 50 && sent.length === 0; i++) await new Promise((r) => setTimeout(r, 0));
+    const sendB = async () => {
+      sent.push('MK-0002');
+      return paidReply;
+    };
+    // While the first is under way: the notice, and no pay.
+    expect((await b.settlement.pay(b.pay, sendB, { order: b.order, ui: b.ui })).kind).toBe('pending');
+    expect(b.ui.record.alerts.map((x) => x.message)).toEqual([PAYMENT_UNSETTLED]);
+    states['MK-0001'] = 'PAID';
+    answer(paidReply);
+    expect((await first).kind).toBe('paid');
+    // Once it is paid: its completion page, and still no pay.
+    expect((await b.settlement.pay(b.pay, sendB, { order: b.order, ui: b.ui })).kind).toBe('paid');
+    expect(names(b.ui)).toEqual(['OrderCompleteRoute']);
+    expect([b.order.orderNumber, b.order.paidOrderNumber]).toEqual(['MK-0001', 'MK-0001']);
+    expect(sent).toEqual(['MK-0001']);
+    // A new checkout of the same cart in the second tab is held too, until the first's page is left.
+    const again = tab('');
+    expect(await again.settlement.mayPlaceNewOrder(again.order, 'market', again.ui)).toBe(false);
+    expect(names(again.ui)).toEqual(['OrderCompleteRoute']);
+  });
+
+  it('an order placed but never paid in one tab holds nothing: the other tab pays', async () => {
+    const { ui, store, settlement } = setUp('ORDERED');
+    const left = new PaymentOrder();
+    left.takeOrderNumber('MK-0009');
+    await settlement.hold(left, 'market');
+    const order = new PaymentOrder();
+    order.takeOrderNumber('MK-0001');
+    expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(true);
+    expect((await settlement.pay(payment, async () => paidReply, { order, ui })).kind).toBe('paid');
+    expect(store.map.size).toBe(2);
   });
 });
 
@@ -254,13 +332,20 @@ describe('the payment kept for the next start', () => {
   });
 
   it.each([
-    ['of another user', { ...kept, user: '8' }, kept.at],
-    ['a day old', kept, kept.at + 24 * 60 * 60 * 1000],
-  ])('forgets one %s', async (_name, payment, now) => {
+    ['leaves one of another user for that user', { ...kept, user: '8' }, kept.at, 1],
+    ['forgets one a day old', kept, kept.at + 24 * 60 * 60 * 1000, 0],
+  ])('%s', async (_name, payment, now, left) => {
     const store = memoryPaymentStore();
     await rememberPayment(payment, store);
     expect(await rememberedPayment('7', now, store)).toBeNull();
-    expect(store.map.size).toBe(0);
+    expect(store.map.size).toBe(left);
+  });
+
+  it('forgets an order placed and never paid without asking the service', async () => {
+    const { ui, store, settlement } = setUp(null, kept.at + 60_000);
+    await rememberPayment({ ...kept, unsent: true }, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect([names(ui), ui.record.alerts, store.map.size]).toEqual([[], [], 0]);
   });
 });
 

@@ -8,18 +8,20 @@
  *   already) is asked of the service through the purchase history before anything is shown: paid
  *   opens the completion page, waiting for payment is a refusal, and still unknown says so and
  *   keeps the order from being paid again until the service has told.
- * One pay request per order runs at a time. The payment is kept on the device until its
- * completion page has been left (or it ended unpaid), so that the next start settles it or shows
- * that page (`settleRememberedPayment`), and so that the same cart or experience is not paid again,
- * in this run or the next, before the service has told what became of it.
- * A payment belongs to the user who sent it: one that ends after that user signed out (or after
- * another signed in) shows nothing on screen.
+ * One pay request per order runs at a time. The payment is kept on the device from the moment its
+ * order is placed until its completion page has been left (or it ended unpaid), so that the next
+ * start settles it or shows that page (`settleRememberedPayment`), and so that the same cart or
+ * experience is not paid again, in this run, the next or another tab, before the service has told
+ * what became of it: a second pay of it shows the first one's outcome and pays nothing.
+ * A payment belongs to the user who sent it: one that ends while another user (or nobody) is signed
+ * in shows nothing on screen; its outcome is kept for its user, who finds it on signing in again.
  */
 import type { UiServices } from '../../../core/uiServices';
 import { orderStates } from '../../../common/constant/constants';
 import {
   forgetPayment,
   keepAsPaid,
+  paymentOf,
   paymentSession,
   rememberedPayments,
   rememberPayment,
@@ -36,6 +38,12 @@ import type { OrderOutcome } from './orderRequests';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
+
+/**
+ * How long a pay sent elsewhere (another tab) that the service does not call paid yet still holds
+ * its basket: longer than any pay request may take before its client gives up.
+ */
+const SENT_HOLDS_MS = 2 * 60 * 1000;
 
 /** What the service's records say of an order. */
 export type OrderState = 'paid' | 'notPaid' | 'unknown';
@@ -143,26 +151,31 @@ function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>):
   const pays = Array.isArray(group.pays) ? group.pays.map(row) : [];
   const points = pays.reduce((sum, p) => sum + (p?.pay_type === 'POINT' ? whole(p.amount) : 0), 0);
   const total = whole(group.total_pay);
-  order.deliveryFee = whole(group.shipping_fee);
-  order.productPrice = whole(group.total_amount) - order.deliveryFee;
-  order.overallSum = total;
-  order.pointAmount = points;
-  order.payAmount = total - points;
+  const deliveryFee = whole(group.shipping_fee);
   const delivery = row(line.delivery) ?? {};
-  order.recipientName = text(delivery.recipient_name);
-  order.deliveryPhone = text(delivery.phone);
-  order.address = text(delivery.address);
-  order.addressDetail = text(delivery.address_detail);
-  order.deliveryMessage = text(delivery.message);
+  order.showPaidOrder({
+    deliveryFee,
+    productPrice: whole(group.total_amount) - deliveryFee,
+    overallSum: total,
+    pointAmount: points,
+    payAmount: total - points,
+    recipientName: text(delivery.recipient_name),
+    phone: text(delivery.phone),
+    address: text(delivery.address),
+    addressDetail: text(delivery.address_detail),
+    message: text(delivery.message),
+  });
 }
 
 function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
-  order.overallSum = item.amount ?? order.overallSum;
-  order.payAmount = item.amount ?? order.payAmount;
-  order.recipientName = item.recipientName ?? '';
-  order.deliveryPhone = item.phone ?? '';
-  order.address = item.address ?? '';
-  order.addressDetail = item.addressDetail ?? '';
+  order.showPaidOrder({
+    overallSum: item.amount ?? undefined,
+    payAmount: item.amount ?? undefined,
+    recipientName: item.recipientName ?? '',
+    phone: item.phone ?? '',
+    address: item.address ?? '',
+    addressDetail: item.addressDetail ?? '',
+  });
 }
 
 /** Whether a failure leaves the outcome open: no reply came, or the service calls it paid already. */
@@ -210,43 +223,128 @@ export class PaymentSettlement {
     send: () => Promise<OrderOutcome | null>,
     { order, ui = this.deps.ui }: { order?: PaymentOrder; ui?: SettlementDeps['ui'] } = {},
   ): Promise<PayResult> {
-    const settle = (state: OrderState, outcome: OrderOutcome | null): Promise<PayResult> =>
-      this.settle(payment, state, outcome, order, ui);
     const { orderNo } = payment;
     if (this.sending.has(orderNo)) return { kind: 'pending' };
     if (this.paid.has(orderNo)) return this.settledPaid(payment, order, ui);
     const user = this.deps.user();
+    const store = this.deps.store;
     // One request per order: held from here until its outcome is known.
     this.sending.add(orderNo);
     let state: OrderState;
     let outcome: OrderOutcome | null;
+    let session: string;
     try {
-      const session = await paymentSession(this.deps.store);
-      // The user who paid has left: whatever the outcome, another user's screen shows nothing of it.
-      // (A user not known yet when it was sent, the profile still loading, is not a user who left.)
-      const gone = async (): Promise<boolean> =>
-        (user !== '' && this.deps.user() !== user) || (await paymentSession(this.deps.store)) !== session;
+      session = await paymentSession(store);
       if (this.unsettled.has(orderNo)) {
         state = await this.askService(orderNo, payment.kind);
-        if (state !== 'notPaid') return await settle(state, null);
+        if (state !== 'notPaid') return await this.settle(payment, state, null, order, ui);
         this.unsettled.delete(orderNo);
       }
-      await rememberPayment(
-        { ...this.keptOf(payment), ...(order ? { basket: basketOf(order, payment.kind) } : {}) },
-        this.deps.store,
-      );
+      const basket = order ? basketOf(order, payment.kind) : undefined;
+      // The same basket paid, or being paid, as another order (another tab): its outcome, no pay.
+      const held = order ? await this.heldBasket(order, payment.kind, orderNo, ui) : null;
+      if (held !== null) return held;
+      await rememberPayment({ ...this.keptOf(payment), ...(basket ? { basket } : {}) }, store);
       outcome = await send();
-      if (await gone()) return { kind: 'pending' };
+      // The user who paid is not here (signed out, another signed in): nothing is asked or shown;
+      // the outcome is kept for that user. (A user not known yet when it was sent, the profile
+      // still loading, is not a user who left.)
+      if (user !== '' && this.deps.user() !== user) return await this.keepForPayer(orderNo, outcome);
       state = isSuccessfulReply(outcome)
         ? 'paid'
         : outcomeUnknown(outcome)
           ? await this.askService(orderNo, payment.kind)
           : 'notPaid';
-      if (await gone()) return { kind: 'pending' };
+      if (user !== '' && this.deps.user() !== user) return await this.keepForPayer(orderNo, outcome, state);
     } finally {
       this.sending.delete(orderNo);
     }
-    return settle(state, outcome);
+    // The user left and is back: the page that paid is gone, so the payment is settled as a kept
+    // one, its completion page filled from the service's records.
+    if ((await paymentSession(store)) !== session) return this.settleAfterReturn(payment, state, outcome);
+    return this.settle(payment, state, outcome, order, ui);
+  }
+
+  /**
+   * The order is placed: its basket is held from now on, so that a pay of the same basket in
+   * another tab waits for this one. Written before any pay of it is sent.
+   */
+  async hold(order: PaymentOrder, kind: PaymentKind): Promise<void> {
+    const orderNo = order.orderNumber;
+    if (orderNo === '' || this.sending.has(orderNo) || this.paid.has(orderNo)) return;
+    await rememberPayment(
+      {
+        ...this.keptOf({ orderNo, kind, campaignIdx: order.expCampaignIdx, payType: order.payType }),
+        basket: basketOf(order, kind),
+        unsent: true,
+      },
+      this.deps.store,
+    );
+  }
+
+  /** The outcome of a payment whose user is not signed in now, kept for that user; nothing shown. */
+  private async keepForPayer(
+    orderNo: string,
+    outcome: OrderOutcome | null,
+    known?: OrderState,
+  ): Promise<PayResult> {
+    const state =
+      known ?? (isSuccessfulReply(outcome) ? 'paid' : outcomeUnknown(outcome) ? 'unknown' : 'notPaid');
+    if (state === 'paid') {
+      this.paid.add(orderNo);
+      await keepAsPaid(orderNo, this.deps.store);
+    } else if (state === 'notPaid') {
+      await forgetPayment(orderNo, this.deps.store);
+    }
+    // Unknown: the record stays, asked of the service when its user is back.
+    return { kind: 'pending' };
+  }
+
+  private async settleAfterReturn(
+    payment: PaymentToSettle,
+    state: OrderState,
+    outcome: OrderOutcome | null,
+  ): Promise<PayResult> {
+    if (state !== 'paid') {
+      const result = await this.settle(payment, state, outcome, undefined, this.deps.ui);
+      // Refused: the page that would word it is gone.
+      return result.kind === 'notPaid' ? { kind: 'pending' } : result;
+    }
+    const kept = (await paymentOf(payment.orderNo, this.deps.store)) ?? this.keptOf(payment);
+    return this.settleKeptAs(liveOrder(paymentOrderEntry.get()), kept, 'paid', this.deps.ui);
+  }
+
+  /**
+   * Another order of the same basket whose pay was sent (another tab, an earlier run): paid, its
+   * completion page; still under way or unknown, the notice. Null when this pay may go on.
+   */
+  private async heldBasket(
+    order: PaymentOrder,
+    kind: PaymentKind,
+    orderNo: string,
+    ui: SettlementDeps['ui'],
+  ): Promise<PayResult | null> {
+    const user = this.deps.user();
+    if (user === '') return null;
+    const basket = basketOf(order, kind);
+    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
+      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
+      if (kept.basket !== undefined && kept.basket !== basket) continue;
+      if (this.sending.has(kept.orderNo)) return { kind: 'pending' };
+      const state = kept.paid === true ? 'paid' : await this.askService(kept.orderNo, kind);
+      if (state === 'notPaid' && this.now() - kept.at >= SENT_HOLDS_MS) {
+        await forgetPayment(kept.orderNo, this.deps.store);
+        continue;
+      }
+      if (state === 'paid') return this.settleKeptAs(order, kept, 'paid', ui);
+      // Sent a moment ago and not paid yet, or not known: its outcome is awaited.
+      this.unsettled.add(kept.orderNo);
+      return {
+        kind: 'pending',
+        notice: ui.dialogs.showAlert({ title: '알림', message: PAYMENT_UNSETTLED, confirmText: '확인' }),
+      };
+    }
+    return null;
   }
 
   /**
@@ -267,16 +365,9 @@ export class PaymentSettlement {
       const result = await this.settle(payment, state, null, order, ui);
       if (result.kind !== 'notPaid') return false;
     }
-    const user = this.deps.user();
-    if (user === '') return true;
-    const basket = basketOf(order, kind);
-    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
-      // A record of an older version names no basket: any order of its kind waits for it.
-      if (kept.kind !== kind || (kept.basket !== undefined && kept.basket !== basket)) continue;
-      if (this.sending.has(kept.orderNo)) return false;
-      if (!(await this.settleKept(order, kept, ui))) return false;
-    }
-    return true;
+    // A record of an older version names no basket: any order of its kind waits for it.
+    const held = await this.heldBasket(order, kind, '', ui);
+    return held === null;
   }
 
   /** The kept payments of the signed-in user, settled at a new start. */
@@ -285,6 +376,11 @@ export class PaymentSettlement {
     if (user === '') return;
     for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
       if (this.sending.has(kept.orderNo)) continue;
+      // Placed and never sent (the page was left before paying): nothing was paid.
+      if (kept.unsent === true) {
+        await forgetPayment(kept.orderNo, this.deps.store);
+        continue;
+      }
       // One page or notice at a time: the next start settles the rest.
       if (!(await this.settleKept(order, kept, this.deps.ui))) return;
     }
@@ -306,16 +402,27 @@ export class PaymentSettlement {
     } finally {
       this.sending.delete(kept.orderNo);
     }
+    return (await this.settleKeptAs(order, kept, state, ui)).kind === 'notPaid';
+  }
+
+  /** A kept payment in the state the service told: its completion page, filled from the records. */
+  private async settleKeptAs(
+    order: PaymentOrder,
+    kept: PaymentToSettle,
+    state: OrderState,
+    ui: SettlementDeps['ui'],
+  ): Promise<PayResult> {
     if (state === 'paid') {
       // The completion page reads the order: what the device kept of it, and what the history says.
-      order.orderNumber = kept.orderNo;
-      order.orderType = kept.kind === 'exp' ? 'EXP' : order.orderType;
-      order.expCampaignIdx = kept.campaignIdx ?? order.expCampaignIdx;
-      order.payType = kept.payType;
+      order.resumePaid({
+        orderNo: kept.orderNo,
+        exp: kept.kind === 'exp',
+        campaignIdx: kept.campaignIdx ?? null,
+        payType: kept.payType,
+      });
       await this.fillFromRecords(order, kept);
     }
-    const result = await this.settle(kept, state, null, state === 'paid' ? order : undefined, ui);
-    return result.kind === 'notPaid';
+    return this.settle(kept, state, null, state === 'paid' ? order : undefined, ui);
   }
 
   private async fillFromRecords(order: PaymentOrder, kept: PaymentToSettle): Promise<void> {
@@ -365,13 +472,14 @@ export class PaymentSettlement {
     ui: SettlementDeps['ui'],
   ): PayResult {
     this.paid.add(payment.orderNo);
-    if (order && order.orderNumber === payment.orderNo) order.paidOrderNumber = payment.orderNo;
+    if (order && order.orderNumber === payment.orderNo) order.markPaid();
     openCompletionPage(ui.router, payment.kind);
     return { kind: 'paid' };
   }
 
   private keptOf(payment: PaymentToSettle): PaymentInFlight {
-    return { ...payment, user: this.deps.user(), at: this.now() };
+    const { orderNo, kind, campaignIdx, payType } = payment;
+    return { orderNo, kind, campaignIdx, payType, user: this.deps.user(), at: this.now() };
   }
 
   private now(): number {
@@ -400,7 +508,10 @@ export const purchaseHistoryRecords = (): OrderRecords => ({
   },
 });
 
-/** The run's settlement; the paid and open orders belong to the signed-in user. */
+/**
+ * The run's one settlement, kept across sign-outs: a payment under way outlives its user's session,
+ * and each payment is told apart by the user who sent it.
+ */
 export const paymentSettlementEntry = sharedEntry(
   'PaymentSettlement',
   (root) =>
@@ -409,6 +520,7 @@ export const paymentSettlementEntry = sharedEntry(
       user: () => root.appState.userIdx ?? '',
       records: purchaseHistoryRecords(),
     }),
+  { perUser: false },
 );
 
 /** At a new start: settles the signed-in user's payment whose outcome the last run never learned. */

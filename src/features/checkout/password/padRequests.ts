@@ -49,7 +49,7 @@ export async function payWithPassword(
   settlement: PaymentSettlement = paymentSettlementEntry.get(),
 ): Promise<boolean> {
   const isFromExp = params.isFromExp === true;
-  order.simpleCardPayPassword = password;
+  order.typePassword(password);
   ui.loading.show();
   let result: PayResult;
   try {
@@ -64,7 +64,7 @@ export async function payWithPassword(
       { order, ui },
     );
   } finally {
-    order.simpleCardPayPassword = '';
+    order.forgetPassword();
     ui.loading.hide();
   }
   if (result.kind === 'paid') return true;
@@ -149,7 +149,7 @@ export async function registerWithPassword(
       (code === undefined || (typeof code === 'number' && code >= 200 && code <= 299));
     if (ok) {
       ui.toast('결제 비밀번호를 설정하였습니다', center);
-      order.needsRefresh = true;
+      order.askRefresh();
       ui.router.replace(routeTo('CardManagementRoute'));
       return true;
     }

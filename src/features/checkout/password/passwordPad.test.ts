@@ -17,6 +17,7 @@ import {
   type PadEffects,
 } from './passwordPad';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 function padWith(action: string) {
   const toasts: string[] = [];
@@ -104,7 +105,7 @@ const refused = (code: number) => () =>
 function orderAnswering(answer: () => unknown) {
   const requests = { payOrderMarketCard: answer, payOrderExpCard: answer } as unknown as OrderRequests;
   const order = new PaymentOrder(() => requests);
-  order.orderNumber = 'MK-1';
+  setOrderFields(order, { orderNumber: 'MK-1' });
   return order;
 }
 
@@ -153,7 +154,7 @@ describe('paying with the password', () => {
   it('an experience payment opens the experience completion', async () => {
     const ui = recordingUi();
     const order = orderAnswering(() => Promise.resolve(paid));
-    order.orderType = 'EXP';
+    setOrderFields(order, { orderType: 'EXP' });
     await payWithPassword(order, '135790', { isFromExp: true }, ui, undefined, settlementOver(ui));
     expect(ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
   });

@@ -18,14 +18,8 @@ import type { Row } from '../order/orderReplies';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
-import {
-  optionNameText,
-  prefillFromFirst,
-  submit,
-  type CheckoutApi,
-  type CheckoutLoad,
-} from './checkoutRules';
-import { handedOverProducts, orderTypeOf, restoreOptionNames, settleForDraw } from './checkoutPageRules';
+import { optionNameText, submit, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
+import { handedOverProducts, orderTypeOf } from './checkoutPageRules';
 import {
   CheckoutBackBar,
   CheckoutDelivery,
@@ -95,8 +89,6 @@ function CheckoutForm(props: {
 }): React.ReactElement {
   const { order, data } = props;
   if (order.isDisposed) return <Text>PaymentOrder 객체가 사용할 수 없습니다.</Text>;
-  prefillFromFirst(order, data.destinations);
-  restoreOptionNames(order, props.optionNameTexts);
   return (
     <>
       {personalInformation(order.name, order.phone)}
@@ -142,14 +134,13 @@ export function OrderPurchaseScreen(props: {
     order,
     api,
     productList,
+    optionNameTexts,
     orderType: orderTypeOf(props.params),
     ui: services.ui,
     context,
     debouncer,
   });
   const { state } = page;
-
-  settleForDraw(order);
 
   return (
     <FocusDetector

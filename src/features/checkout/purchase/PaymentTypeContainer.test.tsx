@@ -5,6 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { PaymentTypeContainer } from './PaymentTypeContainer';
 import { emptyReceiptFields, lastUsedCardNumber, takeOverSaved } from './paymentMethod';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const now = new Date('2024-05-10T12:00:00Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -28,8 +29,8 @@ describe('the card chosen at start', () => {
   ])('%s', (_name, cards, index, cardIdx) => {
     const order = new PaymentOrder();
     // A card deleted since: the order no longer holds it.
-    order.cardIdx = 41;
-    order.cardList = cards;
+    setOrderFields(order, { cardIdx: 41 });
+    setOrderFields(order, { cardList: cards });
     expect(lastUsedCardNumber(order, now)).toBe(index);
     expect([order.payType, order.cardIdx]).toEqual(['CARD', cardIdx]);
   });
@@ -37,7 +38,7 @@ describe('the card chosen at start', () => {
 
 it('a general-pay choice clears the receipt kind and takes the method after "_"', () => {
   const order = new PaymentOrder();
-  order.RECEIPT_TYPE = 'COMPANY';
+  setOrderFields(order, { RECEIPT_TYPE: 'COMPANY' });
   order.choosePayMethod('AUTH_NPAY');
   expect([order.RECEIPT_TYPE, order.payType, order.nicePayType]).toEqual([null, 'AUTH_NPAY', 'NPAY']);
 });
@@ -48,8 +49,8 @@ it.each([
   ['PERSONAL_CARD_NO', '123412341234', {}],
 ])('saved %s %s fills the fields it fits', (type, saved, filled) => {
   const order = new PaymentOrder();
-  order.RECEIPT_TYPE = type;
-  order.RECEIPT_NUMBER = saved;
+  setOrderFields(order, { RECEIPT_TYPE: type });
+  setOrderFields(order, { RECEIPT_NUMBER: saved });
   const fields = emptyReceiptFields();
   takeOverSaved(order, { kind: null, idKind: '휴대폰 번호' }, fields);
   expect(fields).toEqual({ ...emptyReceiptFields(), ...filled });
@@ -61,8 +62,8 @@ describe('the block', () => {
   beforeEach(() => {
     services = installFakeServices();
     order = sharedObjects.get(paymentOrderEntry);
-    order.payAmount = 20000;
-    order.cardList = [card(7, 60)];
+    setOrderFields(order, { payAmount: 20000 });
+    setOrderFields(order, { cardList: [card(7, 60)] });
   });
   afterEach(async () => {
     await act(async () => sharedObjects.resetPerUser());
@@ -97,16 +98,16 @@ describe('the block', () => {
     ['moved in 카드관리: the chosen card stays chosen', [newCard(42), card(41, 60)], 'card-41', 41],
     ['every card deleted: the add tile, and no card held', [], 'card-add', 0],
   ])('the cards change under the block, %s', async (_name, cards, drawn, held) => {
-    order.cardList = [card(41, 60), newCard(42)];
+    setOrderFields(order, { cardList: [card(41, 60), newCard(42)] });
     await draw();
     expect([chosenCards(), order.cardIdx]).toEqual([['card-41'], 41]);
-    order.cardList = cards;
+    setOrderFields(order, { cardList: cards });
     await act(async () => order.manualNotifyListeners());
     expect([chosenCards(), order.cardIdx]).toEqual([[drawn], held]);
   });
 
   it('a user whose only card is new has it chosen, and it is the card the order holds', async () => {
-    order.cardList = [newCard(42)];
+    setOrderFields(order, { cardList: [newCard(42)] });
     await draw();
     expect([chosenCards(), order.cardIdx]).toEqual([['card-42'], 42]);
   });
@@ -116,7 +117,7 @@ describe('the block', () => {
     expect(order.cardIdx).toBe(7);
     await act(async () => fireEvent.press(screen.getByText('일반결제')));
     await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
-    order.cardIdx = 0;
+    setOrderFields(order, { cardIdx: 0 });
     await act(async () => order.manualNotifyListeners());
     expect([order.payType, order.cardIdx]).toEqual(['AUTH_BANK', 0]);
     expect(screen.getByTestId('cash-receipt')).toBeTruthy();
@@ -124,23 +125,23 @@ describe('the block', () => {
 
   it('shown again after points paid everything, it pays the way it shows', async () => {
     await draw();
-    order.payAmount = 0;
-    order.payType = 'AUTH_BANK';
+    setOrderFields(order, { payAmount: 0 });
+    setOrderFields(order, { payType: 'AUTH_BANK' });
     await act(async () => order.manualNotifyListeners());
-    order.payAmount = 20000;
+    setOrderFields(order, { payAmount: 20000 });
     await act(async () => order.manualNotifyListeners());
     expect([order.payType, order.cardIdx]).toEqual(['CARD', 7]);
   });
 
   it('draws nothing when points pay everything', async () => {
-    order.payAmount = 0;
+    setOrderFields(order, { payAmount: 0 });
     await draw();
     expect(screen.queryByText('결제방법')).toBeNull();
   });
 
   it('a lump sum only below 50,000 won', async () => {
-    order.payAmount = 49999;
-    order.cardQuota = '03';
+    setOrderFields(order, { payAmount: 49999 });
+    setOrderFields(order, { cardQuota: '03' });
     await draw();
     expect(order.cardQuota).toBe('00');
     expect(screen.getByTestId('installment').props.accessibilityState.disabled).toBe(true);

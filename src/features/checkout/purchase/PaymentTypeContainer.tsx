@@ -11,7 +11,7 @@ import { colors } from '../../../common/config/theme';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import type { UiRouter } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
-import type { Row } from '../order/orderReplies';
+import type { RegisteredCard } from '../../../data/model/registeredCard';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { usePaymentOrder } from '../order/usePaymentOrder';
 import {
@@ -81,41 +81,45 @@ function useReceiptChoice(order: PaymentOrder, fields: ReceiptFields, transferSh
   };
 }
 
-/** The idx values of the registered cards in list order: another text is another list. */
-const cardsKey = (cards: readonly Row[]): string => cards.map((card) => String(card.idx)).join(',');
+/** The indices of the registered cards in list order: another text is another list. */
+const cardsKey = (cards: readonly RegisteredCard[]): string =>
+  cards.map((card) => String(card.cardIdx)).join(',');
 
-/** A card's idx, or null for the add tile past the cards. */
-const idxAt = (cards: readonly Row[], page: number): unknown =>
-  page < cards.length ? cards[page].idx : null;
+/** The card at a carousel page, or null for the add tile past the cards. */
+const cardAt = (cards: readonly RegisteredCard[], page: number): RegisteredCard | null => cards[page] ?? null;
 
 /**
- * The carousel's chosen card, by its idx (null: the add tile), and the list it was chosen from.
- * When the list changes under the block (a card deleted, added or moved in "카드관리"), the chosen
- * card stays chosen where it now lies; when it is gone, the most recently used card is chosen.
- * The order holds the card drawn as chosen, never another one.
+ * The carousel's chosen card, by its `cardIdx` (null: the add tile), and the list it was chosen
+ * from. When the list changes under the block (a card deleted, added or moved in "카드관리"), the
+ * chosen card stays chosen where it now lies; when it is gone, the most recently used card is
+ * chosen. The order follows the card drawn as chosen (the block's effect), never another one.
  */
-function useChosenCard(order: PaymentOrder, isSimplePay: boolean) {
+function useChosenCard(order: PaymentOrder) {
   const [chosen, setChosen] = useState(() => ({
     key: cardsKey(order.cardList),
-    idx: idxAt(order.cardList, lastUsedCardNumber(order)),
+    cardIdx: cardAt(order.cardList, mostRecentCardIndex(order.cardList))?.cardIdx ?? null,
   }));
+  // The block opens on easy pay with the most recently used card.
+  useEffect(() => {
+    lastUsedCardNumber(order);
+  }, [order]);
   const cards = order.cardList;
   const key = cardsKey(cards);
   let current = chosen;
   if (key !== chosen.key) {
-    const kept = chosen.idx !== null && cards.some((card) => card.idx === chosen.idx);
-    current = { key, idx: kept ? chosen.idx : idxAt(cards, mostRecentCardIndex(cards)) };
+    const kept = chosen.cardIdx !== null && cards.some((card) => card.cardIdx === chosen.cardIdx);
+    current = {
+      key,
+      cardIdx: kept ? chosen.cardIdx : (cardAt(cards, mostRecentCardIndex(cards))?.cardIdx ?? null),
+    };
     setChosen(current);
   }
-  const page = current.idx === null ? cards.length : cards.findIndex((card) => card.idx === current.idx);
-  const drawn = cards[page];
-  if (isSimplePay && order.cardIdx !== (typeof drawn?.idx === 'number' ? drawn.idx : 0))
-    order.holdCard(drawn);
   return {
-    page,
-    choose: (at: number): void => {
-      setChosen({ key, idx: idxAt(cards, at) });
-      order.chooseCard(cards[at]);
+    cardIdx: current.cardIdx,
+    card: cards.find((card) => card.cardIdx === current.cardIdx) ?? null,
+    choose: (cardIdx: number | null): void => {
+      setChosen({ key, cardIdx });
+      order.chooseCard(cards.find((card) => card.cardIdx === cardIdx) ?? null);
     },
   };
 }
@@ -127,7 +131,7 @@ function useChosenCard(order: PaymentOrder, isSimplePay: boolean) {
  */
 function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>) {
   const [isSimplePay, setSimplePay] = useState(true);
-  const card = useChosenCard(order, isSimplePay);
+  const card = useChosenCard(order);
   const [generalCode, setGeneralCode] = useState('AUTH_CARD');
   const [creditMonths, setCreditMonths] = useState(installmentCodes[0][0]);
 
@@ -137,7 +141,8 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
   };
 
   return {
-    currentPage: card.page,
+    chosenCardIdx: card.cardIdx,
+    chosenCard: card.card,
     isSimplePay,
     generalCode,
     creditMonths,
@@ -150,13 +155,13 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
       setSimplePay(false);
       choose('AUTH_CARD');
     },
-    /** A tap on a card, or on the add tile: the add tile already shown opens the registration. */
-    pressCard: (page: number, tapped: Row | null): void => {
-      if (page === card.page && tapped === null) {
+    /** A tap on a card, or on the add tile (null): the add tile already chosen opens the registration. */
+    pressCard: (cardIdx: number | null): void => {
+      if (cardIdx === null && card.cardIdx === null) {
         void router.push(routeTo('AddNewCardRoute'));
         return;
       }
-      card.choose(page);
+      card.choose(cardIdx);
     },
     chooseMonths: (label: string): void => {
       order.chooseInstallment(quotaOfLabel(label));
@@ -183,14 +188,16 @@ export function PaymentTypeContainer(props: {
   const transferShown = !isSimplePay && order.payType === 'AUTH_BANK';
   const receipt = useReceiptChoice(order, fields, transferShown);
   const bankLoading = useOrderBankAccount(order, transferShown && receiptApplied(receipt.choice), bankApi);
+  // While the block is shown the order pays the way it shows, also when it is shown again after
+  // points paid everything (the pay step then set a transfer) or the cards changed under it.
+  const shown = order.payAmount !== 0;
+  useEffect(() => {
+    if (shown) keepShownMethod(order, isSimplePay, method.generalCode, method.chosenCard);
+  });
 
-  if (order.payAmount === 0) return null;
-  // Shown again after points paid everything (the pay button then set a transfer): the method is
-  // the one this block shows.
-  keepShownMethod(order, isSimplePay, method.generalCode);
+  if (!shown) return null;
   const cards = order.cardList;
   const lumpSum = lumpSumOnly(order);
-  if (isSimplePay && lumpSum) order.chooseInstallment('00');
 
   /** The bank transfer's section: the depositor and the cash receipt. */
   const cashTaxReport = (): React.ReactElement => (
@@ -218,8 +225,8 @@ export function PaymentTypeContainer(props: {
       />
       {isSimplePay ? (
         <>
-          <CardCarousel cards={cards} currentPage={method.currentPage} onPress={method.pressCard} />
-          {cards.length !== method.currentPage ? (
+          <CardCarousel cards={cards} chosenCardIdx={method.chosenCardIdx} onPress={method.pressCard} />
+          {method.chosenCardIdx !== null ? (
             <InstallmentChoice
               lumpSumOnly={lumpSum}
               months={method.creditMonths}

@@ -9,7 +9,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
 import { NorviCreditCardCell } from '../../../common/widget/item/NorviCreditCardCell';
-import type { Row } from '../order/orderReplies';
+import type { RegisteredCard } from '../../../data/model/registeredCard';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { Dropdown } from './Dropdown';
 import {
@@ -30,6 +30,11 @@ import {
 } from './paymentTypeRules';
 
 const MODES = ['간편결제', '일반결제'] as const;
+
+/** The carousel page of the card with this `cardIdx`; the add tile's (past the cards) for null. */
+function carouselPageOf(cards: readonly RegisteredCard[], cardIdx: number | null): number {
+  return cardIdx === null ? cards.length : cards.findIndex((card) => card.cardIdx === cardIdx);
+}
 
 /** One carousel page: the card's width, its border on both sides and the gap after it. */
 const CARD_PAGE_WIDTH = 240 + 2 * 2 + 12;
@@ -68,14 +73,17 @@ export function PayModeRow(props: {
   );
 }
 
-/** The registered cards and, after them, the add tile; `onPress` gets the page and its card (null: the add tile). */
+/**
+ * The registered cards and, after them, the add tile, with the chosen one drawn as chosen;
+ * `onPress` gets the tapped card's `cardIdx` (null: the add tile).
+ */
 export function CardCarousel(props: {
-  cards: readonly Row[];
-  currentPage: number;
-  onPress: (page: number, card: Row | null) => void;
+  cards: readonly RegisteredCard[];
+  chosenCardIdx: number | null;
+  onPress: (cardIdx: number | null) => void;
 }): React.ReactElement {
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const { currentPage } = props;
+  const currentPage = carouselPageOf(props.cards, props.chosenCardIdx);
   // The chosen card is brought into view, at the start and whenever another one is chosen.
   const showChosen = (): void =>
     scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
@@ -92,18 +100,18 @@ export function CardCarousel(props: {
     >
       {[...props.cards, null].map((card, i) => (
         <Pressable
-          key={card === null ? 'add' : String(card.idx)}
+          key={card === null ? 'add' : String(card.cardIdx)}
           accessibilityRole="button"
-          accessibilityState={{ selected: i === props.currentPage }}
-          aria-selected={i === props.currentPage}
-          testID={card === null ? 'card-add' : `card-${String(card.idx)}`}
-          onPress={() => props.onPress(i, card)}
-          style={[styles.cardPage, i === props.currentPage && styles.cardChosen]}
+          accessibilityState={{ selected: i === currentPage }}
+          aria-selected={i === currentPage}
+          testID={card === null ? 'card-add' : `card-${String(card.cardIdx)}`}
+          onPress={() => props.onPress(card === null ? null : card.cardIdx)}
+          style={[styles.cardPage, i === currentPage && styles.cardChosen]}
         >
           <NorviCreditCardCell
             isAddCard={card === null}
-            cardName={card === null ? 'DEFAULT' : String(card.card_name ?? '')}
-            cardNumber={card === null ? '' : String(card.bin_number ?? '')}
+            cardName={card === null ? 'DEFAULT' : card.cardName}
+            cardNumber={card === null ? '' : card.binNumber}
             isVertical={false}
             width={240}
             height={148}

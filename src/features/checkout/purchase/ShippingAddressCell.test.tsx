@@ -5,6 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { DELIVERY_PLACEHOLDER } from '../order/orderFields';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { addressLineOf, requestChoice, ShippingAddressCell } from './ShippingAddressCell';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 let services: ReturnType<typeof installFakeServices>;
 beforeEach(() => {
@@ -29,7 +30,7 @@ const draw = (callback = jest.fn()) =>
 
 it('"변경" drops the order\'s address and opens the list for the payment', async () => {
   const order = sharedObjects.get(paymentOrderEntry);
-  order.hasDeliveryAddress = true;
+  setOrderFields(order, { hasDeliveryAddress: true });
   await draw();
   await act(async () => fireEvent.press(screen.getByText('변경')));
   expect([order.hasDeliveryAddress, order.needsRefresh]).toEqual([false, true]);
@@ -41,7 +42,7 @@ it('"변경" drops the order\'s address and opens the list for the payment', asy
 it('"직접 입력" stores its label until the user types, then the typed text; a redraw keeps it', async () => {
   const order = sharedObjects.get(paymentOrderEntry);
   const callback = jest.fn((text: string) => {
-    order.deliveryMessage = text;
+    setOrderFields(order, { deliveryMessage: text });
   });
   await draw(callback);
   expect(order.deliveryMessage).toBe('배송 요청 사항 선택하기');

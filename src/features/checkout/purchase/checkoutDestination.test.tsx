@@ -5,6 +5,7 @@ import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { OrderPurchaseScreen } from './OrderPurchaseScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const sent: Array<{ op: string; args: unknown[] }> = [];
 const answers: Record<string, () => unknown> = {};
@@ -128,7 +129,7 @@ describe('the points after the checkout reloads (back from the address list)', (
 
   const open = async (leftPoints = 0) => {
     const services = installFakeServices();
-    if (leftPoints > 0) sharedObjects.get(paymentOrderEntry).pointAmount = leftPoints;
+    if (leftPoints > 0) setOrderFields(sharedObjects.get(paymentOrderEntry), { pointAmount: leftPoints });
     await render(
       <ServicesProvider value={services}>
         <OrderPurchaseScreen params={{ order_type: 'MARKET_CART', product_list: lines }} />

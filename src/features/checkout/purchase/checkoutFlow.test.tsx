@@ -6,6 +6,7 @@ import { InfluencerSns } from '../../../data/model/influencer';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { InputCardPasswordScreen } from '../password/InputCardPasswordScreen';
 import { OrderPurchaseScreen } from './OrderPurchaseScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const sent: Array<{ op: string; args: unknown[] }> = [];
 
@@ -114,7 +115,7 @@ it('an experience order offers the channels of its required kinds, and a tapped 
     awaitInfluencerInfo: async () => undefined,
   };
   const order = sharedObjects.get(paymentOrderEntry);
-  order.expSnsType = ['INSTAGRAM'];
+  setOrderFields(order, { expSnsType: ['INSTAGRAM'] });
   await render(
     <ServicesProvider value={services}>
       <OrderPurchaseScreen params={{ order_type: 'EXP', product_list: [] }} />

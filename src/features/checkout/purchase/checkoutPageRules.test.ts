@@ -1,12 +1,7 @@
 import { PaymentOrder } from '../order/paymentOrder';
-import {
-  handedOverProducts,
-  loadFailureText,
-  orderTypeOf,
-  restoreOptionNames,
-  settleForDraw,
-} from './checkoutPageRules';
+import { handedOverProducts, loadFailureText, orderTypeOf } from './checkoutPageRules';
 import { typedPoints } from '../../../common/util/extensions';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 it('hands over a copy of the products, which the order may refill', () => {
   const list = [{ product_no: 1 }];
@@ -43,18 +38,17 @@ it.each([
 it.each([
   [0, 'AUTH_BANK'],
   [1000, 'CARD'],
-])('before drawing, an order left to pay %p pays by %p', (payAmount, payType) => {
+])('on the open page, an order left to pay %p pays by %p', (payAmount, payType) => {
   const order = new PaymentOrder();
-  order.payAmount = payAmount;
-  order.payType = 'CARD';
-  order.marketOptionAddPrice = 500;
-  settleForDraw(order);
+  setOrderFields(order, { payAmount, payType: 'CARD', marketOptionAddPrice: 500 });
+  order.openCheckout(null, []);
+  order.settlePointsOnly();
   expect([order.payType, order.marketOptionAddPrice]).toEqual([payType, 0]);
 });
 
 it('gives back the option names the load left out, and no others', () => {
   const order = new PaymentOrder();
-  order.productList = [{ optionNameList: undefined }, { optionNameList: '빨강' }, {}];
-  restoreOptionNames(order, ['옵션 A', '옵션 B']);
+  order.replaceLines([{ optionNameList: undefined }, { optionNameList: '빨강' }, {}]);
+  order.restoreOptionNames(['옵션 A', '옵션 B']);
   expect(order.productList.map((l) => l.optionNameList)).toEqual(['옵션 A', '빨강', undefined]);
 });

@@ -7,12 +7,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { sharedObjects } from '../../../dependency/sharedObjects';
+import { SharedObjects } from '../../../common/architecture/sharedObjects';
+import { fillAppServices } from '../../../core/appServices';
 import { userStateClears } from '../../../dependency/userStateClears';
 import { standInPerFile } from '../../../testing/standIn';
-import { PaymentOrder } from '../order/paymentOrder';
-import { PAYMENT_UNSETTLED } from '../order/paymentSettlement';
+import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
+import { PAYMENT_UNSETTLED, paymentSettlementEntry } from '../order/paymentSettlement';
 import { loadCheckout, submit } from './checkoutRules';
 import { emptyReceiptFields } from './paymentMethod';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -24,7 +27,11 @@ const ui = () => file.standIn.services.ui;
 const pushed = () => ui().record.pushed.map((r) => (typeof r === 'string' ? r : r.name));
 const alerts = () => ui().record.alerts.map((a) => a.message);
 
+/** A new start: every shared object of the run made afresh (the payments' settlement too). */
+const newStart = () => fillAppServices(file.standIn.services, { sharedObjects: new SharedObjects() });
+
 beforeEach(async () => {
+  newStart();
   ui().record.pushed.length = 0;
   ui().record.alerts.length = 0;
   await AsyncStorage.clear();
@@ -64,7 +71,7 @@ async function checkout(way: Way): Promise<PaymentOrder> {
   if (way === 'points') {
     order.typePoints(order.overallSum);
   } else {
-    Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
+    setOrderFields(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: 'NOT', payingPersonName: '김노르' });
   }
   await order.orderCalculate();
   return order;
@@ -93,7 +100,7 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
     await press(await checkout(way));
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
     // A new start: nothing of the run is left but what the device kept.
-    sharedObjects.resetPerUser();
+    newStart();
     await press(await checkout(way));
     expect(alerts()).toEqual([PAYMENT_UNSETTLED, PAYMENT_UNSETTLED]);
     expect(await onService()).toMatchObject({ orders: 1, payRequests: 1 });
@@ -106,21 +113,71 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
 });
 
 describe('a payment under way when its user signs out', () => {
-  it.each([
-    ['another user signs in', '8'],
-    ['the same user signs in again', '7'],
-  ])('shows nothing when it ends and %s', async (_name, next) => {
+  const appState = () => file.standIn.services.appState;
+
+  /** Pays, signs the user out while the pay is held, then lets `between` run before the reply. */
+  async function payThenSignOut(between: () => void | Promise<void>, reply: 'paid' | 'late' = 'paid') {
     const order = await checkout('points');
     file.standIn.fault({ path: '/order/pay/inf/', method: 'POST', hold: true });
     const paying = press(order);
     for (let i = 0; i < 200 && file.standIn.server.faults.holding() === 0; i++)
       await new Promise((done) => setTimeout(done, 10));
     for (const clear of userStateClears(file.standIn.services)) await clear();
-    file.standIn.services.appState.userIdx = next;
-    file.standIn.server.faults.release();
+    appState().userIdx = null;
+    await between();
+    // Late: the client gives up while the service still holds the request.
+    if (reply === 'paid') file.standIn.server.faults.release();
     await paying;
+    if (reply === 'late') file.standIn.server.faults.release();
+  }
+
+  /** The main tab's start for the user now signed in. */
+  const mainTabStart = () =>
+    paymentSettlementEntry.get().settleRemembered(sharedObjects.get(paymentOrderEntry));
+
+  it('another user sees nothing of it; its user, signing in after, sees its completion page', async () => {
+    await payThenSignOut(() => {
+      appState().userIdx = '8';
+    });
     expect(await onService()).toMatchObject({ paid: 1 });
-    expect(pushed()).toEqual([]);
+    await mainTabStart();
+    expect([pushed(), alerts()]).toEqual([[], []]);
+    appState().userIdx = '7';
+    await mainTabStart();
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
+    // The page shows the order the service holds.
+    const order = sharedObjects.get(paymentOrderEntry);
+    expect([order.paidOrderNumber, order.overallSum > 0]).toEqual([order.orderNumber, true]);
+  });
+
+  it('its user signing in again before it ends sees its completion page when it ends', async () => {
+    await payThenSignOut(() => {
+      appState().userIdx = '7';
+    });
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
     expect(alerts()).toEqual([]);
+    expect(await onService()).toMatchObject({ paid: 1, payRequests: 1 });
+  });
+
+  it('ended while nobody was signed in: its user sees it after a new start, once', async () => {
+    await payThenSignOut(() => undefined);
+    expect([pushed(), alerts()]).toEqual([[], []]);
+    newStart();
+    appState().userIdx = '7';
+    await mainTabStart();
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
+  });
+
+  it('an outcome not learned while its user was away: the notice when the user is back', async () => {
+    await payThenSignOut(() => undefined, 'late');
+    expect([pushed(), alerts()]).toEqual([[], []]);
+    file.standIn.fault({ path: '/order/inf/', method: 'GET', status: 500, times: 100 });
+    appState().userIdx = '7';
+    await mainTabStart();
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+    file.standIn.server.faults.reset();
+    newStart();
+    await mainTabStart();
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { emptyReceiptFields } from './paymentMethod';
 import { PaymentSettlement } from '../order/paymentSettlement';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
 
@@ -25,7 +26,7 @@ function orderWith(answers: Partial<Record<keyof OrderRequests, () => Promise<un
     },
   });
   const order = new PaymentOrder(() => api);
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'MARKET',
     overallSum: 18000,
     payAmount: 18000,
@@ -91,7 +92,7 @@ describe('the checks before paying', () => {
     ],
   ])('%s', (_name, fields, message) => {
     const { order } = orderWith();
-    Object.assign(order, fields);
+    setOrderFields(order, fields);
     expect(checkForErrors(order, true, emptyReceiptFields())?.message ?? null).toBe(message);
   });
 
@@ -107,7 +108,7 @@ it.each([
   ['123', '45', '678', '사업자등록번호 잘못 입력되어 있습니다'],
 ])('business number %s-%s-%s: %s', (company1, company2, company3, result) => {
   const { order } = orderWith();
-  Object.assign(order, { RECEIPT_TYPE: 'COMPANY', payingPersonName: '김하나' });
+  setOrderFields(order, { RECEIPT_TYPE: 'COMPANY', payingPersonName: '김하나' });
   expect(checkTaxText(order, { ...emptyReceiptFields(), company1, company2, company3 })).toBe(result);
   if (result === 'true') expect(order.RECEIPT_NUMBER).toBe('123456789');
 });
@@ -129,7 +130,7 @@ describe('paying', () => {
       marketOrderCreate: created,
       payOrderMarketCard: ok({ state: 'PAID' }),
     });
-    Object.assign(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
+    setOrderFields(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual(['marketOrderCreate', 'payOrderMarketCard']);
@@ -150,7 +151,7 @@ describe('paying', () => {
     ],
   ])('a points payment answered with %s shows no completion', async (_name, answer) => {
     const { order } = orderWith({ marketOrderCreate: created, payOrderMarketCard: answer });
-    Object.assign(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
+    setOrderFields(order, { pointAmount: 18000, userPointAmount: 20000, payAmount: 0 });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([]);
@@ -163,7 +164,7 @@ describe('paying', () => {
       marketOrderCreate: created,
       payOrderMarketBank: async () => ({ code: 9999 }),
     });
-    Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김하나' });
+    setOrderFields(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김하나' });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([]);
@@ -172,7 +173,7 @@ describe('paying', () => {
 
   it('an order already paid is not paid again: its completion page, nothing sent', async () => {
     const { order, calls } = orderWith({ marketOrderCreate: created });
-    Object.assign(order, { orderNumber: 'MK-0001', paidOrderNumber: 'MK-0001' });
+    setOrderFields(order, { orderNumber: 'MK-0001', paidOrderNumber: 'MK-0001' });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual([]);
@@ -181,7 +182,7 @@ describe('paying', () => {
 
   it('a one-letter depositor stops before the order is created', async () => {
     const { order, calls } = orderWith();
-    Object.assign(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김' });
+    setOrderFields(order, { payType: 'AUTH_BANK', RECEIPT_TYPE: null, payingPersonName: '김' });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(calls).toEqual([]);
@@ -194,7 +195,7 @@ describe('paying', () => {
     ['AUTH_NPAY', 'NaverPayRoute'],
   ])('%s continues on %s after the order is created', async (payType, route) => {
     const { order } = orderWith({ marketOrderCreate: created });
-    order.payType = payType;
+    setOrderFields(order, { payType: payType });
     const ui = recordingUi();
     await submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
     expect(names(ui)).toEqual([route]);
@@ -215,7 +216,7 @@ describe('paying', () => {
       });
       // Points typed: the order is calculated again, and the pay button pressed meanwhile.
       t.order.typePoints(18000);
-      Object.assign(t.order, { userPointAmount: 20000 });
+      setOrderFields(t.order, { userPointAmount: 20000 });
       void t.order.orderCalculate();
       return { ...t, release };
     }
@@ -241,7 +242,7 @@ describe('paying', () => {
       const { order, calls, release } = heldCalculation(() =>
         Promise.reject(Object.assign(new Error('x'), { response: { status: 400, data: { code: 324 } } })),
       );
-      order.productList.push({ goodName: '선크림' });
+      order.showProduct('선크림');
       const ui = recordingUi();
       const paying = submit(order, true, emptyReceiptFields(), ui, undefined, null, settlementOf(ui));
       release();
@@ -284,7 +285,7 @@ describe('the data load', () => {
       getTaxInfo: async () => ({ code: 200, data: {} }),
       marketOrderCalculate: ok({ amount: 15000, delivery_fee: 3000 }),
     });
-    order.orderType = 'MARKET_CART';
+    setOrderFields(order, { orderType: 'MARKET_CART' });
     const lines = [{ cart_idx: 4, name: '선크림', amount: 15000, qty: 1, product_no: 501 }];
     const load = await loadCheckout(order, api, lines, recordingUi());
     expect(load.hasAddress).toBe(true);
@@ -300,9 +301,9 @@ describe('the data load', () => {
 
   it("lines handed over as the order's own list are sent as they were handed over", async () => {
     const { order } = orderWith({ marketOrderCalculate: ok({ amount: 15000, delivery_fee: 3000 }) });
-    order.orderType = 'MARKET_CART';
+    setOrderFields(order, { orderType: 'MARKET_CART' });
     const line = { cart_idx: 4, name: '선크림', amount: 15000, qty: 1, product_no: 501 };
-    order.productList = [line];
+    setOrderFields(order, { productList: [line] });
     await loadCheckout(order, api, order.productList, recordingUi());
     expect(order.marketOrderBody.product_list).toEqual([line]);
     expect(order.productList).toMatchObject([{ goodName: '선크림', cart_idx: 4, price: 15000 }]);
@@ -341,15 +342,15 @@ describe('the order without a destination of its own', () => {
 
   it('takes every address field from the first saved destination', () => {
     const { order } = orderWith();
-    order.hasDeliveryAddress = false;
+    setOrderFields(order, { hasDeliveryAddress: false });
     prefillFromFirst(order, [first, { ...first, address_detail: '5층', zipcode: '04524' }]);
     expect(fields(order)).toEqual(['김하나', '집', '01012345678', first.address, '3층', '06236']);
   });
 
   it('keeps a field already given, and an order with its own destination keeps all of them', () => {
     const { order } = orderWith();
-    order.hasDeliveryAddress = false;
-    order.addressDetail = '1층';
+    setOrderFields(order, { hasDeliveryAddress: false });
+    setOrderFields(order, { addressDetail: '1층' });
     prefillFromFirst(order, [first]);
     expect(fields(order)).toEqual(['김하나', '집', '01012345678', first.address, '1층', '06236']);
 

@@ -7,7 +7,9 @@ import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import { routeTo } from '../../../data/route/routeObjects';
 import { dataOf, type Row } from '../order/orderReplies';
 import type { OrderOutcome } from '../order/orderRequests';
+import type { AddressPrefill } from '../order/orderChanges';
 import type { PaymentOrder } from '../order/paymentOrder';
+import { registeredCardsOf } from '../../../data/model/registeredCard';
 import { paymentSettlementEntry, type PaymentSettlement } from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
 
@@ -129,35 +131,28 @@ export async function loadCheckout(
   await order.getTaxInfo(context);
 
   const info = rowOf(dataOf(user)?.influencer_info);
-  order.name = textOf(info.name);
-  order.phone = textOf(info.phone);
-  order.email = textOf(info.email);
-  order.userPointAmount = typeof info.point === 'number' ? info.point : 0;
-  order.cardList = listOf(cardData.card_list);
+  order.takeOrderer(
+    {
+      name: textOf(info.name),
+      phone: textOf(info.phone),
+      email: textOf(info.email),
+      points: typeof info.point === 'number' ? info.point : 0,
+    },
+    registeredCardsOf(cardData.card_list) ?? [],
+  );
   order.typePoints(enteredPoints);
 
   // The lines handed over may be the order's own list: keep them before that list is refilled.
   const lines = [...handedOver];
   const converted = lines.map(order.orderType === 'MARKET_CART' ? cartLine : productLine);
-  if (order.orderType === 'MARKET_CART' || order.orderType === 'MARKET') {
-    order.productList.length = 0;
-    order.productList.push(...converted);
-    order.marketOrderBody.product_list = order.orderType === 'MARKET_CART' ? lines : converted;
-  }
+  const market = order.orderType === 'MARKET_CART' || order.orderType === 'MARKET';
+  order.openCheckout(market ? converted : null, order.orderType === 'MARKET_CART' ? lines : converted);
 
   const destinations = listOf(rowOf(rowOf(addresses).result).delivery_destination_list);
   let hasAddress = false;
   for (const d of destinations) {
     if (d.state !== 'MAIN') continue;
-    order.recipientName = textOf(d.name);
-    order.zipCode = textOf(d.zipcode);
-    order.address = textOf(d.address);
-    order.addressDetail = textOf(d.address_detail);
-    order.addressName = textOf(d.destination_name);
-    order.deliveryPhone = textOf(d.phone);
-    order.deliveryIdx = typeof d.idx === 'number' ? d.idx : 0;
-    order.isMainAddress = true;
-    order.hasDeliveryAddress = true;
+    order.takeMainAddress({ idx: typeof d.idx === 'number' ? d.idx : 0, ...addressOf(d) });
     hasAddress = true;
   }
 
@@ -182,14 +177,19 @@ export function refusalOf(order: PaymentOrder, outcome: OrderOutcome): AlertOpti
  * destination without a detail address keeps it empty.
  */
 export function prefillFromFirst(order: PaymentOrder, destinations: readonly Row[]): void {
-  if (order.hasDeliveryAddress) return;
-  const first = destinations[0] ?? {};
-  if (order.recipientName === '') order.recipientName = textOf(first.name);
-  if (order.addressName === '') order.addressName = textOf(first.destination_name);
-  if (order.deliveryPhone === '') order.deliveryPhone = textOf(first.phone);
-  if (order.address === '') order.address = textOf(first.address);
-  if (order.addressDetail === '') order.addressDetail = textOf(first.address_detail);
-  if (order.zipCode === '') order.zipCode = textOf(first.zipcode);
+  order.prefillAddress(addressOf(destinations[0] ?? {}));
+}
+
+/** A saved destination's address fields as the order takes them. */
+function addressOf(d: Row): AddressPrefill {
+  return {
+    recipientName: textOf(d.name),
+    addressName: textOf(d.destination_name),
+    phone: textOf(d.phone),
+    address: textOf(d.address),
+    addressDetail: textOf(d.address_detail),
+    zipCode: textOf(d.zipcode),
+  };
 }
 
 /** Validates the bank-transfer entries; "true" or the message to show. Sets the receipt number. */
@@ -198,21 +198,21 @@ export function checkTaxText(order: PaymentOrder, f: ReceiptFields): string {
   switch (order.RECEIPT_TYPE) {
     case 'PERSONAL_PHONE':
       if (f.phone.length < 11) return '휴대폰 번호 잘못 입력되어 있습니다';
-      order.RECEIPT_NUMBER = f.phone;
+      order.typeReceiptNumber(f.phone);
       break;
     case 'PERSONAL_SSN':
       if (f.ssnFront.length < 6 || f.ssnBack.length < 7) return '주민등록번호 잘못 입력되어 있습니다';
-      order.RECEIPT_NUMBER = f.ssnFront + f.ssnBack;
+      order.typeReceiptNumber(f.ssnFront + f.ssnBack);
       break;
     case 'PERSONAL_CARD_NO':
       if ([f.card1, f.card2, f.card3, f.card4].some((g) => g.length < 4))
         return '현금영수증 카드 잘못 입력되어 있습니다';
-      order.RECEIPT_NUMBER = f.card1 + f.card2 + f.card3 + f.card4;
+      order.typeReceiptNumber(f.card1 + f.card2 + f.card3 + f.card4);
       break;
     case 'COMPANY':
       if (f.company1.length < 3 || f.company2.length < 2 || f.company3.length < 4)
         return '사업자등록번호 잘못 입력되어 있습니다';
-      order.RECEIPT_NUMBER = f.company1 + f.company2 + f.company3;
+      order.typeReceiptNumber(f.company1 + f.company2 + f.company3);
       break;
     default:
       break;
@@ -363,12 +363,14 @@ async function placeAndPay(
       return;
     }
     const created = await createOrder(order, context);
-    if (pointsOnly) order.payType = 'POINTS';
+    if (pointsOnly) order.payWithPointsOnly();
     if (created === null || created.kind === 'failure')
       return fail('서버 오류로 주문 생성하지 못하였습니다.');
     const orderNo = orderNumberOf(created);
     if (orderNo === null) return fail('주문을 생성하지 못하였습니다');
-    order.orderNumber = orderNo;
+    order.takeOrderNumber(orderNo);
+    // The cart is held from here: a pay of it in another tab waits for this order's.
+    await settlement.hold(order, 'market');
 
     if (!pointsOnly && order.payType !== 'AUTH_BANK') {
       hide();

@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { dotenv } from '../../../common/config/envLoader';
-import type { Row } from '../order/orderReplies';
+import type { RegisteredCard } from '../../../data/model/registeredCard';
 import type { PaymentOrder } from '../order/paymentOrder';
 
 export const installmentCodes: ReadonlyArray<readonly [string, string]> = [
@@ -73,11 +73,11 @@ export const emptyReceiptFields = (): ReceiptFields => ({
  * The position of the most recently used card (the earlier of equal ages); 0 when no card has a
  * readable "last_used_at" (a card whose date cannot be read counts as never used) or there is none.
  */
-export function mostRecentCardIndex(cards: readonly Row[], now: Date = new Date()): number {
+export function mostRecentCardIndex(cards: readonly RegisteredCard[], now: Date = new Date()): number {
   let best = 4294967296;
   let index = 0;
   cards.forEach((card, position) => {
-    const used = typeof card.last_used_at === 'string' ? Date.parse(card.last_used_at) : Number.NaN;
+    const used = card.lastUsedAt === null ? Number.NaN : Date.parse(card.lastUsedAt);
     if (Number.isNaN(used)) return;
     const age = Math.trunc((now.getTime() - used) / 1000);
     if (age < best) {
@@ -91,12 +91,11 @@ export function mostRecentCardIndex(cards: readonly Row[], now: Date = new Date(
 /**
  * Chooses easy pay with the most recently used card and answers its position. The order holds the
  * card at that position, the one the carousel draws as chosen, whether or not any date could be
- * read; without cards it holds none (the add tile).
+ * read; without cards it holds none (the add tile). Notifies when the order changed.
  */
 export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()): number {
-  order.holdEasyPay();
   const index = mostRecentCardIndex(order.cardList, now);
-  order.holdCard(order.cardList[index]);
+  order.followShownMethod({ payType: 'CARD', card: order.cardList[index] ?? null, lumpSumOnly: false });
   return index;
 }
 

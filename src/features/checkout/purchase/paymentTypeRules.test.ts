@@ -8,6 +8,7 @@ import {
   receiptFieldKind,
   takeBankAccount,
 } from './paymentTypeRules';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 it.each([
   ['a full first ssn part moves on', '주민등록번호', 0, '900101', { next: 'ssnBack' }],
@@ -35,8 +36,8 @@ it.each([
   ['the shown method untouched', false, 'AUTH_NPAY', 'AUTH_NPAY', ['AUTH_NPAY', 'before']],
 ])('the shown method: %s', (_name, simple, payType, general, expected) => {
   const order = new PaymentOrder();
-  order.payType = payType;
-  order.nicePayType = 'before';
+  setOrderFields(order, { payType: payType });
+  setOrderFields(order, { nicePayType: 'before' });
   keepShownMethod(order, simple, general);
   expect([order.payType, order.nicePayType]).toEqual(expected);
 });

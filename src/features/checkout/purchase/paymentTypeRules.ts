@@ -3,6 +3,7 @@
  * each cash-receipt kind asks for and how the focus moves between them, the method the block
  * shows, the installment codes, and the service's deposit account written into the order.
  */
+import type { RegisteredCard } from '../../../data/model/registeredCard';
 import { bodyOf } from '../order/orderReplies';
 import type { PaymentOrder } from '../order/paymentOrder';
 import {
@@ -74,13 +75,20 @@ export function shownPayMethod(isSimplePay: boolean, generalCode: string): strin
 
 /**
  * Puts the shown method back into the order when something else set another (the pay button sets a
- * transfer when points pay everything), with the general method's NicePay code after "_".
+ * transfer when points pay everything), with the general method's NicePay code after "_"; for easy
+ * pay the card drawn as chosen (null: the add tile), in one sum where only one is allowed.
  */
-export function keepShownMethod(order: PaymentOrder, isSimplePay: boolean, generalCode: string): void {
-  const shown = shownPayMethod(isSimplePay, generalCode);
-  if (order.payType === shown) return;
-  if (isSimplePay) order.holdEasyPay();
-  else order.holdShownMethod(shown);
+export function keepShownMethod(
+  order: PaymentOrder,
+  isSimplePay: boolean,
+  generalCode: string,
+  card: RegisteredCard | null = null,
+): void {
+  order.followShownMethod({
+    payType: shownPayMethod(isSimplePay, generalCode),
+    card,
+    lumpSumOnly: lumpSumOnly(order),
+  });
 }
 
 /** Below 50,000 won a card pays in one sum only. */

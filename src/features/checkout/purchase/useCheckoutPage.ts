@@ -10,7 +10,13 @@ import type { Debouncer } from '../../../common/util/debouncer';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
 import type { Row } from '../order/orderReplies';
 import type { PaymentOrder } from '../order/paymentOrder';
-import { loadCheckout, refusalOf, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
+import {
+  loadCheckout,
+  prefillFromFirst,
+  refusalOf,
+  type CheckoutApi,
+  type CheckoutLoad,
+} from './checkoutRules';
 import { typedPoints } from '../../../common/util/extensions';
 
 export type LoadState =
@@ -34,12 +40,14 @@ export function useCheckoutPage(deps: {
   order: PaymentOrder;
   api: CheckoutApi;
   productList: Row[];
+  /** The option names of the lines as the page opened with them. */
+  optionNameTexts: readonly string[];
   orderType: string | null;
   ui: UiServices;
   context: ScreenContext;
   debouncer: Debouncer;
 }): CheckoutPage {
-  const { order, api, productList, orderType, ui, context, debouncer } = deps;
+  const { order, api, productList, optionNameTexts, orderType, ui, context, debouncer } = deps;
   const refusal = useRef<AlertOptions | null>(null);
   // The points the user applied on this page; the order may hold others (an earlier page's).
   const enteredPoints = useRef(0);
@@ -52,16 +60,23 @@ export function useCheckoutPage(deps: {
   const { phase, reload } = useLatestLoad(
     useCallback(async () => {
       try {
-        return await loadCheckout(order, api, productList, ui, context, enteredPoints.current);
+        const loaded = await loadCheckout(order, api, productList, ui, context, enteredPoints.current);
+        // What the form shows: an address to send to where none is set, the lines' option names.
+        prefillFromFirst(order, loaded.destinations);
+        order.restoreOptionNames(optionNameTexts);
+        return loaded;
       } finally {
         order.manualNotifyListeners();
       }
-    }, [order, api, productList, ui, context]),
+    }, [order, api, productList, optionNameTexts, ui, context]),
   );
   // A loaded checkout brings its calculation's refusal; points typed later replace it.
   useEffect(() => {
     if (phase.kind === 'loaded') refusal.current = phase.value.refusal;
   }, [phase]);
+
+  // Points paying everything make the order a transfer of nothing, whenever the sums say so.
+  useEffect(() => order.settlePointsOnly());
 
   // A visit starts unpaid; leaving the checkout in any way forgets the order, and a pay tap still
   // waiting is dropped.

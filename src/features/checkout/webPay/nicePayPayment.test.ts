@@ -12,6 +12,7 @@ import { PaymentOrder } from '../order/paymentOrder';
 import { PAYMENT_UNSETTLED, PaymentSettlement } from '../order/paymentSettlement';
 import { nicePayCheckoutOf } from './orderCheckout';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const KEY = 'unit-merchant-key-42';
 
@@ -344,7 +345,7 @@ describe('the pay request, settled', () => {
     const ui = recordingUi();
     const requests = { payOrderMarketAuth: answer } as unknown as OrderRequests;
     const order = new PaymentOrder(() => requests);
-    Object.assign(order, { orderNumber: 'ORD-77', payAmount: 15000, orderType: 'MARKET_CART' });
+    setOrderFields(order, { orderNumber: 'ORD-77', payAmount: 15000, orderType: 'MARKET_CART' });
     const kept = memoryPaymentStore();
     const settlement = new PaymentSettlement({
       ui,

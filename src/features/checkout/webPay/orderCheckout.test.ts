@@ -1,9 +1,10 @@
 import { PaymentOrder } from '../order/paymentOrder';
 import { naverPayCheckoutOf, nicePayCheckoutOf } from './orderCheckout';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 function order(): PaymentOrder {
   const o = new PaymentOrder();
-  Object.assign(o, {
+  setOrderFields(o, {
     orderNumber: 'ORD-5',
     payAmount: 12000,
     orderType: 'MARKET_CART',

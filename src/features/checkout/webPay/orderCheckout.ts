@@ -68,9 +68,7 @@ export function nicePayCheckoutOf(
     buyerTel: order.phone,
     nicePayType: (NICE_PAY_TYPES.includes(order.nicePayType) ? order.nicePayType : 'CARD') as NicePayType,
     isFromExp,
-    markPaid: () => {
-      order.paidOrderNumber = order.orderNumber;
-    },
+    markPaid: () => order.markPaid(),
     pay: async (auth) => {
       if (order.orderType === 'EXP') {
         return legacyGetter().payOrderExpAuth({
@@ -81,7 +79,7 @@ export function nicePayCheckoutOf(
           points: order.pointAmount,
           amount: order.payAmount,
           textInputs: order.expOptionInputs.map((input) => ({
-            [String(order.expOptionInputIdx)]: String(input.value ?? ''),
+            [String(order.expOptionInputIdx)]: input.value ?? '',
           })),
           message: order.deliveryMessage,
           optionValueIdx: order.optionIdx,
@@ -114,9 +112,7 @@ export function naverPayCheckoutOf(
     orderNo: order.orderNumber,
     amount: order.payAmount,
     isFromExp,
-    markPaid: () => {
-      order.paidOrderNumber = order.orderNumber;
-    },
+    markPaid: () => order.markPaid(),
     pay: async (paymentId) =>
       replyOf(await order.marketOrderPay(undefined, { type: 'NAVERPAY', authMap: { paymentId } })),
   };

@@ -5,6 +5,7 @@ import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { NaverPayWebView } from './webPayPages';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const mockCalculation = jest.fn<Promise<unknown>, [string]>();
 
@@ -35,7 +36,7 @@ afterEach(async () => {
 
 async function open() {
   const services = installFakeServices();
-  Object.assign(sharedObjects.get(paymentOrderEntry), { orderNumber: 'M-100', payAmount: 36000 });
+  setOrderFields(sharedObjects.get(paymentOrderEntry), { orderNumber: 'M-100', payAmount: 36000 });
   await render(
     <ServicesProvider value={services}>
       <NaverPayWebView />
@@ -57,9 +58,10 @@ describe('the Naver Pay page', () => {
   it('without a calculation says Naver Pay cannot pay and opens no window', async () => {
     mockCalculation.mockRejectedValue(new Error('offline'));
     const services = await open();
-    expect(services.ui.record.alerts.map((a) => a.message)).toEqual(['네이버 페이 오류로 결제할 수 없습니다.']);
+    expect(services.ui.record.alerts.map((a) => a.message)).toEqual([
+      '네이버 페이 오류로 결제할 수 없습니다.',
+    ]);
     expect(screen.queryByTestId('naverpay-web-view')).toBeNull();
     expect(screen.getByText('주문 결제')).toBeTruthy();
   });
 });
-

@@ -13,6 +13,7 @@ import { paymentOrderEntry } from '../../checkout';
 import { ExpProductCompleteScreen } from './ExpProductCompleteScreen';
 import { optionLine, payType } from './completeRules';
 import type { ExpCompleteDeps } from './useExpComplete';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 
@@ -26,11 +27,13 @@ const withOptions = ExpDetail.fromJson(
   }),
 );
 
+const typed = (value: string | null) => ({ category: '각인', value, type: 'TEXT' });
+
 it.each([
-  ['no options', ExpDetail.fromJson(expOrderDetailReply()), 40, [{ value: '안녕' }], ''],
-  ['options and a typed value', withOptions, 40, [{ value: '안녕' }], '옵션: 빨강 + L+"안녕"'],
+  ['no options', ExpDetail.fromJson(expOrderDetailReply()), 40, [typed('안녕')], ''],
+  ['options and a typed value', withOptions, 40, [typed('안녕')], '옵션: 빨강 + L+"안녕"'],
   ['options, none chosen', withOptions, 0, [], '옵션: '],
-  ['a typed entry without a value', withOptions, 41, [{}], '옵션: 파랑 + M+""'],
+  ['a typed entry without a value', withOptions, 41, [typed(null)], '옵션: 파랑 + M+""'],
 ])('the option line with %s', (_name, detail, optionIdx, expOptionInputs, line) => {
   expect(optionLine(detail, { optionIdx, expOptionInputs })).toBe(line);
 });
@@ -83,7 +86,7 @@ describe('the done page', () => {
       saved(13, '대구 중구 동성로'),
     ];
     const order = sharedObjects.get(paymentOrderEntry);
-    Object.assign(order, { expCampaignIdx: '901', payType: 'AUTH_CARD', ...fields });
+    setOrderFields(order, { expCampaignIdx: '901', payType: 'AUTH_CARD', ...fields });
     const view = (
       <ServicesProvider value={services}>
         <ExpProductCompleteScreen deps={deps()} />

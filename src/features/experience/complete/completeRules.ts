@@ -30,8 +30,7 @@ export function optionLine(
   if (order.optionIdx !== 0) {
     text = (chosenDetail(detail, order.optionIdx)?.value ?? []).join(' + ');
     for (const input of order.expOptionInputs) {
-      const value = typeof input.value === 'string' ? input.value : '';
-      text += `+"${value}"`;
+      text += `+"${input.value ?? ''}"`;
     }
   }
   return `옵션: ${text}`;

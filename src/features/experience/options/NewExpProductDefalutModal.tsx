@@ -85,9 +85,19 @@ export function NewExpProductDefalutModal(props: SheetProps): React.ReactElement
   useSubscribed(order);
   const { expDetail, loaded } = useSheetDetail(props, shared, order);
   const buy = useBuy(props, expDetail, shared, order);
+  const summary =
+    loaded && expDetail.hasResult
+      ? chosenSummary(expDetail.result.campaignInfo.expProduct.price, order.expFirstOptionDetails)
+      : null;
+  const shownTotal = summary === null ? null : summary.total;
+  const shownText = summary !== null && summary.chosen ? summary.text : null;
+  // The order page reads the sum and the text of the choice the sheet shows.
+  useEffect(() => {
+    if (shownTotal !== null) order.showOptionSum(shownTotal, shownText);
+  }, [order, shownTotal, shownText]);
 
   if (!loaded) return <View style={[styles.sheet, { height: 280 }]} testID="exp-option-skeleton" />;
-  if (!expDetail.hasResult) {
+  if (summary === null) {
     return (
       <View style={[styles.sheet, { height: 280 }, styles.center]}>
         <Text style={styles.grey}>정보를 불러 올 때 실수가 있었어요.</Text>
@@ -96,10 +106,7 @@ export function NewExpProductDefalutModal(props: SheetProps): React.ReactElement
   }
 
   const product = expDetail.result.campaignInfo.expProduct;
-  const summary = chosenSummary(product.price, order.expFirstOptionDetails);
   const { chosen, total } = summary;
-  // The order page reads the sum and the text of the choice the sheet shows.
-  order.showOptionSum(total, chosen ? summary.text : null);
 
   const openPicker = () =>
     void showBottomSheet<void>((close) => (

@@ -96,16 +96,8 @@ export function NewExpProductSelectOptionModal(props: {
 function orderSheetContext(order: PaymentOrder, close: () => void): ExpOptionSheetContext {
   return {
     order: {
-      get expOptionInputIdx() {
-        return order.expOptionInputIdx;
-      },
-      set expOptionInputIdx(idx: number | null) {
-        order.chooseOptionInput(idx);
-      },
-      updateSelectedOptions: (selections) =>
-        order.updateSelectedOptions(
-          selections as unknown as Parameters<PaymentOrder['updateSelectedOptions']>[0],
-        ),
+      chooseOptionInput: (idx) => order.chooseOptionInput(idx),
+      updateSelectedOptions: (selections) => order.updateSelectedOptions(selections),
     },
     closeSheet: close,
   };

@@ -1,6 +1,7 @@
 import { PaymentOrder } from '../../checkout';
 import { setDeliveryIdx } from './optionPurchase';
 import { groupDigits, optionAddPrice, optionText } from './optionRules';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 describe('the main delivery address of an option purchase', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('the main delivery address of an option purchase', () => {
     ['no reply', null, 0],
   ])('with %s the order keeps index %p', async (_label, reply, expected) => {
     const order = new PaymentOrder();
-    order.deliveryIdx = 41; // an earlier purchase's
+    setOrderFields(order, { deliveryIdx: 41 }); // an earlier purchase's
     await setDeliveryIdx(order, { getFrom: async () => reply });
     expect(order.deliveryIdx).toBe(expected);
   });

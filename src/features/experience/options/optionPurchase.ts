@@ -11,7 +11,7 @@ import type { PageRoute } from '../../../data/route/pageRoute';
 import type { MapGetter } from '../product/olderRepos';
 import { copyBuyerInto, type BuyerRequests, type ExpBuyer } from '../product/ExpProductDetailController';
 import { expOrderRoute, handOverDetail } from '../product/expPurchase';
-import { optionAddPrice, optionText, type SelectedOptions } from './optionRules';
+import { optionAddPrice, optionText } from './optionRules';
 
 /** The older request class's list of saved destinations (with the closing slash). */
 const MAIN_DESTINATION_PATH = '/delivery-destination/list/';
@@ -32,7 +32,7 @@ export async function setDeliveryIdx(order: PaymentOrder, api: MapGetter): Promi
       : undefined;
     if (main && typeof main.idx === 'number') idx = main.idx;
   } finally {
-    order.deliveryIdx = idx;
+    order.chooseDelivery(idx);
     legacyLogger.d(`설정된 deliveryIdx: ${idx}`);
   }
   return idx;
@@ -51,9 +51,8 @@ export interface OptionPurchaseDeps {
 
 /** The sheet's order fields of the chosen option: total, text and price sum. */
 function writeOptionFields(order: PaymentOrder, price: number): void {
-  const selected = order.expFirstOptionDetails as SelectedOptions;
-  order.expTotalPrice = price + optionAddPrice(selected);
-  order.expOptionText = optionText(selected);
+  const selected = order.expFirstOptionDetails;
+  order.showOptionSum(price + optionAddPrice(selected), optionText(selected));
 }
 
 /** Runs the purchase of the chosen option; rejects (the sheet stays) when a step fails. */
@@ -63,16 +62,13 @@ export async function buyWithOptions(
   deps: OptionPurchaseDeps,
 ): Promise<void> {
   const { order } = deps;
-  const selected = order.expFirstOptionDetails as SelectedOptions;
+  const selected = order.expFirstOptionDetails;
   if (Object.keys(selected).length === 0) return;
   const route = expOrderRoute(campaignId);
   await copyBuyerInto(order, deps.buyer, deps.requests, deps.context);
   await setDeliveryIdx(order, deps.destinations);
   const product = detail.result.campaignInfo.expProduct;
-  order.orderType = 'EXP';
-  order.productIdx = product.idx;
-  order.expOptionIndices = order.extractOptionIndices();
-  order.expOptionAddPrice = optionAddPrice(selected);
+  order.startExpOrder(product.idx, order.extractOptionIndices(), optionAddPrice(selected));
   writeOptionFields(order, product.price);
   await order.orderCalculate(deps.context);
   handOverDetail(deps.sharedDetail, detail);

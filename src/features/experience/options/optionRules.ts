@@ -1,20 +1,18 @@
 /** The option sheet's texts and sums, drawn from the order's selected-option map. */
+import type { ExpOptionChoices } from '../../../data/model/campaign/expOptionChoice';
 import type { ExpOptionElement } from '../../../data/model/campaign/expProduct';
 
-export type SelectedOptions = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
-
-const whole = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+export type SelectedOptions = ExpOptionChoices;
 
 /** The sum of "add_price" over the chosen options; an entry without one counts 0. */
 export function optionAddPrice(selected: SelectedOptions): number {
-  return Object.values(selected).reduce((sum, option) => sum + whole(option.add_price), 0);
+  return Object.values(selected).reduce((sum, option) => sum + Math.trunc(option.add_price ?? 0), 0);
 }
 
 /** "category: name" of each chosen option, joined with " + ". */
 export function optionText(selected: SelectedOptions): string {
   return Object.entries(selected)
-    .map(([category, option]) => `${category}: ${typeof option.name === 'string' ? option.name : ''}`)
+    .map(([category, option]) => `${category}: ${option.name ?? ''}`)
     .join(' + ');
 }
 

@@ -3,17 +3,19 @@ import { ExpDetail } from '../../campaign';
 import { chosenSummary } from './optionRules';
 import { loadSheetDetail } from './optionSheetLoad';
 
+const choice = (name: string, add_price?: number) => ({ idx: null, name, type: 'CHOICE', add_price });
+
 describe('the option sheet', () => {
   it.each([
     ['nothing chosen: the product price, no text', {}, { chosen: false, text: '', total: 12000 }],
     [
       'one option with its extra',
-      { 색상: { name: '차콜', add_price: 1500 } },
+      { 색상: choice('차콜', 1500) },
       { chosen: true, text: '색상: 차콜', total: 13500 },
     ],
     [
       'two options, one without an extra',
-      { 색상: { name: '차콜', add_price: 1500 }, 크기: { name: 'L' } },
+      { 색상: choice('차콜', 1500), 크기: choice('L') },
       { chosen: true, text: '색상: 차콜 + 크기: L', total: 13500 },
     ],
   ])('%s', (_name, selected, summary) => {

@@ -11,6 +11,7 @@ import { paymentOrderEntry } from '../../checkout';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
 import type { ExpOrderDeps } from './expOrderPort';
 import { ExpProductOrderScreen } from './ExpProductOrderScreen';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const SUMS = { status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } };
 /** How the service answers the order's calculation; every other request gets the sums too. */
@@ -59,7 +60,7 @@ describe('the experience order page', () => {
   const draw = async (orderFields: Record<string, unknown>, given = deps()) => {
     const order = sharedObjects.get(paymentOrderEntry);
     // The product page calculated the order before it opened this page.
-    Object.assign(order, { orderType: 'EXP', productIdx: 77, calculation: null, ...orderFields });
+    setOrderFields(order, { orderType: 'EXP', productIdx: 77, calculation: null, ...orderFields });
     // It also handed its detail over.
     sharedObjects.get(expDetailEntry).result = ExpDetail.fromJson(expOrderDetailReply()).result;
     await render(

@@ -5,6 +5,7 @@ import { ExpDetail } from '../../campaign';
 import { PaymentOrder } from '../../checkout';
 import { loadDestinations, loadExpDetail, type ExpOrderDeps } from './expOrderPort';
 import { deliveryView, payStep, pickerSelection, pointAmountOf, type Destinations } from './expOrderRules';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const saved = (idx: number, state: string, address: string): SavedAddress => ({
   idx,
@@ -19,8 +20,8 @@ const saved = (idx: number, state: string, address: string): SavedAddress => ({
 });
 const LIST = [saved(11, 'ACTIVE', '부산'), saved(13, 'MAIN', '대구')];
 
-const orderWith = (fields: Partial<PaymentOrder>): PaymentOrder =>
-  Object.assign(new PaymentOrder(() => ({}) as never), fields);
+const orderWith = (fields: Parameters<typeof setOrderFields>[1]): PaymentOrder =>
+  setOrderFields(new PaymentOrder(() => ({}) as never), fields);
 
 describe('the delivery box of the experience order', () => {
   const order = orderWith({
@@ -67,12 +68,12 @@ describe('the delivery box of the experience order', () => {
 describe('a press of the experience pay button', () => {
   it.each([
     [
-      'a transfer without a receipt kind',
-      { payType: 'AUTH_BANK', RECEIPT_TYPE: '' },
+      'a transfer with the empty kind nothing saved leaves (a kind)',
+      { payType: 'AUTH_BANK', RECEIPT_TYPE: '', payingPersonName: '김하나' },
       true,
       31,
       true,
-      { kind: 'notice', message: '현금영수증 발행 방식을 선택해주세요.' },
+      { kind: 'sheet' },
     ],
     [
       'a transfer with no receipt chosen yet',

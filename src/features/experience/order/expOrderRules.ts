@@ -102,7 +102,8 @@ export function payStep(
   hasDetail: boolean,
 ): PayStep {
   if (order.payType === 'AUTH_BANK') {
-    if (order.RECEIPT_TYPE === null || order.RECEIPT_TYPE === '')
+    // The empty kind (nothing saved) counts as chosen, as the submission counts it.
+    if (order.RECEIPT_TYPE === null)
       return { kind: 'notice', message: '현금영수증 발행 방식을 선택해주세요.' };
     if (order.payingPersonName === '') return { kind: 'notice', message: '입금자명을 입력해주세요' };
   }

@@ -6,6 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { sharedObjects } from '../../../dependency/sharedObjects';
+import { SharedObjects } from '../../../common/architecture/sharedObjects';
+import { fillAppServices } from '../../../core/appServices';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { replaceRepositories } from '../../../testing/fakeServices';
 import { APIConnector } from '../../../data/network/legacy/apiConnector';
@@ -13,6 +15,7 @@ import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { standInPerFile } from '../../../testing/standIn';
 import { PAYMENT_UNSETTLED, PaymentOrder, emptyReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -20,7 +23,12 @@ jest.mock('../../../data/global/appVersionManager', () => ({
 
 const TIMEOUT_MS = 1500;
 const file = standInPerFile({ timeoutMs: TIMEOUT_MS });
+
+/** A new start: every shared object of the run made afresh (the payments' settlement too). */
+const newStart = () => fillAppServices(file.standIn.services, { sharedObjects: new SharedObjects() });
+
 beforeEach(async () => {
+  newStart();
   file.standIn.services.ui.record.pushed.length = 0;
   file.standIn.services.ui.record.alerts.length = 0;
   await AsyncStorage.clear();
@@ -62,7 +70,7 @@ const WAYS = [
 /** The experience order of product 10611 (15,000 원 and 3,000 원 delivery), calculated, paid the given way. */
 async function expOrder(payment: (typeof WAYS)[number][1]): Promise<PaymentOrder> {
   const order = new PaymentOrder();
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'EXP',
     productIdx: 10611,
     deliveryIdx: await mainDestination(),
@@ -98,7 +106,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
   it('reaches the done page', async () => {
     const order = await expOrder(payment);
     // The product's price and its delivery fee, as its page shows them.
-    expect(order.overallSum).toBe(15000 + 3000);
+    expect(order.overallSum).toBe(9900 + 3000);
     await submit(order, phoneFields());
     expect(file.standIn.services.ui.record.alerts).toEqual([]);
     expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
@@ -120,7 +128,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
     file.standIn.fault({ path: '/expg-order/inf/list/', method: 'GET', status: 500, times: 100 });
     await submit(await expOrder(payment), phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
-    sharedObjects.resetPerUser();
+    newStart();
     await submit(await expOrder(payment), phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED, PAYMENT_UNSETTLED]);
     expect(await onService()).toMatchObject({ orders: 1, payRequests: 1 });
@@ -133,7 +141,7 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
 
 it('an order that names no destination is refused, with the creation alert and no done page', async () => {
   const order = new PaymentOrder();
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'EXP',
     productIdx: 10611,
     deliveryIdx: 0,

@@ -7,6 +7,7 @@ import {
   type CreationPath,
   type ExpSubmission,
 } from './expOrderSubmit';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const ok = (data: unknown) => async () => ({ status: 200, data: { code: 200, data } });
 const refused = (code: number | string) => async () =>
@@ -40,7 +41,7 @@ function submission(
     },
   });
   const order = new PaymentOrder(() => api);
-  Object.assign(order, {
+  setOrderFields(order, {
     orderType: 'EXP',
     productIdx: 77,
     deliveryIdx: 5,
@@ -100,7 +101,7 @@ describe('a failed creation', () => {
     ['a plain-text error body', '오류', false, '서버 오류로 주문 생성하지 못하였습니다.'],
   ])('%s shows its alert and opens nothing', async (_name, code, pointsOnly, text) => {
     const t = submission({}, refused(code));
-    if (pointsOnly) Object.assign(t.order, { pointAmount: 18000 });
+    if (pointsOnly) setOrderFields(t.order, { pointAmount: 18000 });
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.alerts()).toEqual([text]);
     expect(t.pushed()).toEqual([]);
@@ -111,7 +112,7 @@ describe('a failed creation', () => {
 describe('submitting', () => {
   it('points covering the order: created, paid at once with points, done page', async () => {
     const t = submission({ payOrderExpCard: ok({ state: 'PAID' }) });
-    Object.assign(t.order, { pointAmount: 18000 });
+    setOrderFields(t.order, { pointAmount: 18000 });
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.calls).toEqual(['reloadDetail', 'expOrderCalculate', 'createOrderExp', 'payOrderExpCard']);
     expect([t.order.payType, t.order.orderNumber, t.order.address, t.order.addressDetail]).toEqual([
@@ -125,7 +126,7 @@ describe('submitting', () => {
 
   it('a bank transfer is created and paid by transfer, then the done page', async () => {
     const t = submission({ payOrderExpBank: ok({ state: 'WAIT_DEPOSIT' }) });
-    Object.assign(t.order, {
+    setOrderFields(t.order, {
       payType: 'AUTH_BANK',
       RECEIPT_TYPE: 'PERSONAL_PHONE',
       payingPersonName: '김하나',
@@ -136,10 +137,19 @@ describe('submitting', () => {
     expect(t.pushed()).toEqual(['ExpProductCompleteRoute']);
   });
 
+  it('a bank transfer with the empty receipt kind nothing saved leaves is created and paid', async () => {
+    const t = submission({ payOrderExpBank: ok({ state: 'WAIT_DEPOSIT' }) });
+    setOrderFields(t.order, { payType: 'AUTH_BANK', RECEIPT_TYPE: '', payingPersonName: '김하나' });
+    await new ExpOrderSubmitter().submit(t.s);
+    expect(t.ui.record.alerts).toEqual([]);
+    expect(t.calls).toEqual(['reloadDetail', 'expOrderCalculate', 'createOrderExp', 'payOrderExpBank']);
+    expect(t.pushed()).toEqual(['ExpProductCompleteRoute']);
+  });
+
   it.each([
     [
       'no receipt kind',
-      { RECEIPT_TYPE: '', payingPersonName: '김하나' },
+      { RECEIPT_TYPE: null, payingPersonName: '김하나' },
       '현금 영수증 발행 방식을 선택해주세요',
     ],
     [
@@ -149,7 +159,7 @@ describe('submitting', () => {
     ],
   ])('a bank transfer with %s stops before the creation', async (_name, fields, text) => {
     const t = submission();
-    Object.assign(t.order, { payType: 'AUTH_BANK', ...fields });
+    setOrderFields(t.order, { payType: 'AUTH_BANK', ...fields });
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.calls).not.toContain('createOrderExp');
     expect(t.ui.record.alerts).toMatchObject([{ title: '안내', message: text, confirmText: '확인' }]);
@@ -170,7 +180,7 @@ describe('submitting', () => {
     ],
   ])('%s shows its alert, not the done page', async (_name, fields, answers, text) => {
     const t = submission(answers);
-    Object.assign(t.order, fields);
+    setOrderFields(t.order, fields);
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.alerts()).toEqual([text]);
     expect(t.pushed()).toEqual([]);
@@ -186,7 +196,7 @@ describe('submitting', () => {
     ],
   ])('%s is handed to %s as an experience payment', async (payType, route, args) => {
     const t = submission();
-    Object.assign(t.order, { payType, cardIdx: 7 });
+    setOrderFields(t.order, { payType, cardIdx: 7 });
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.ui.record.pushed).toMatchObject([{ name: route, args }]);
     expect(t.calls).not.toContain('payOrderExpCard');
@@ -194,7 +204,7 @@ describe('submitting', () => {
 
   it('sends the order as the creation request names it, no option as null', async () => {
     const t = submission();
-    Object.assign(t.order, { deliveryMessage: '부재 시 집 앞에 놔주세요' });
+    setOrderFields(t.order, { deliveryMessage: '부재 시 집 앞에 놔주세요' });
     await new ExpOrderSubmitter().submit(t.s);
     expect(t.createBodies).toEqual([[77, 0, 5, 31, '부재 시 집 앞에 놔주세요']]);
   });

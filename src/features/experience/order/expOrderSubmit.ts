@@ -83,11 +83,12 @@ function storeCreatedOrder(order: PaymentOrder, reply: unknown): boolean {
   if (typeof orderNo !== 'string' || orderNo === '') return false;
   const info: Row =
     typeof data?.delivery_info === 'object' && data.delivery_info !== null ? (data.delivery_info as Row) : {};
-  order.orderNumber = orderNo;
-  order.recipientName = text(info.name);
-  order.deliveryPhone = text(info.phone);
-  order.address = text(info.address);
-  order.addressDetail = text(info.address_detail);
+  order.takeCreatedOrder(orderNo, {
+    recipientName: text(info.name),
+    phone: text(info.phone),
+    address: text(info.address),
+    addressDetail: text(info.address_detail),
+  });
   return true;
 }
 
@@ -150,7 +151,7 @@ export class ExpOrderSubmitter {
     };
     s.reloadDetail();
     // The order's one product: a retry replaces the entry instead of adding another.
-    order.productList.splice(0, order.productList.length, { goodName: s.productName });
+    order.showProduct(s.productName);
 
     const problem = checkForErrors(order, s.termsAgreed, s.fields);
     if (problem) return alert(problem);
@@ -163,21 +164,23 @@ export class ExpOrderSubmitter {
           `${s.productName}\n`,
         ),
       );
-    order.expSnsIdx = s.selectedSnsIdx();
+    order.chooseSns(s.selectedSnsIdx());
 
     const pointsOnly = order.pointAmount === order.overallSum;
     const bank = !pointsOnly && order.payType === 'AUTH_BANK';
     if (bank) {
-      if (order.RECEIPT_TYPE === null || order.RECEIPT_TYPE === '')
-        return alert(noticeOf('현금 영수증 발행 방식을 선택해주세요'));
+      // The empty kind is what the saved details leave when none are saved: a kind, not none.
+      if (order.RECEIPT_TYPE === null) return alert(noticeOf('현금 영수증 발행 방식을 선택해주세요'));
       if (order.payingPersonName.length < 2) return alert(noticeOf('입금자명을 다시 확인해주세요'));
     }
     const path: CreationPath = pointsOnly ? 'points' : bank ? 'bank' : 'other';
 
     const created = await createExpOrder(order, s.api);
-    if (pointsOnly) order.payType = 'POINTS';
+    if (pointsOnly) order.payWithPointsOnly();
     if (created.kind === 'failure') return alert(alertOf(creationFailureText(created.code, path)));
     if (!storeCreatedOrder(order, created.reply)) return alert(alertOf(NO_ORDER_NUMBER));
+    // The experience is held from here: a pay of it in another tab waits for this order's.
+    await settlementOf(s).hold(order, 'exp');
 
     if (path === 'other') {
       ui.loading.hide();

@@ -19,14 +19,13 @@ export function orderDestination(
  * order's destination changed, so that the caller calculates again (the delivery fee may differ).
  */
 export function takeDestination(order: PaymentOrder, destination: SavedAddress): boolean {
-  const changed = order.deliveryIdx !== destination.idx;
-  order.deliveryIdx = destination.idx;
-  order.recipientName = destination.name;
-  order.addressName = destination.destinationName;
-  order.deliveryPhone = destination.phone;
-  order.address = destination.address;
-  order.addressDetail = destination.addressDetail;
-  order.zipCode = destination.zipcode;
-  order.hasDeliveryAddress = true;
-  return changed;
+  return order.takeAddress({
+    idx: destination.idx,
+    recipientName: destination.name,
+    addressName: destination.destinationName,
+    phone: destination.phone,
+    address: destination.address,
+    addressDetail: destination.addressDetail,
+    zipCode: destination.zipcode,
+  });
 }

@@ -7,6 +7,7 @@ import {
   ExpProductDetailController,
   type ExpProductDetailDeps,
 } from './ExpProductDetailController';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 function replyOf(info: Record<string, unknown>, isApply = '', product: Record<string, unknown> = {}) {
   return {
@@ -145,13 +146,17 @@ describe('loading', () => {
 
 describe('the buyer copied into the order', () => {
   it.each([
-    ['a list', { data: { card_list: [{ idx: 1 }] } }, [{ idx: 1 }]],
+    [
+      'a list',
+      { data: { card_list: [{ idx: 1, card_name: '[신한]', bin_number: '45184' }] } },
+      [{ cardIdx: 1, cardName: '[신한]', binNumber: '45184', lastUsedAt: null }],
+    ],
     ['no list', { data: {} }, []],
   ])('cards reply with %s', async (_label, cards, expected) => {
     const { deps, order } = depsWith({
       requests: () => ({ getAddresses: async () => ({}), getInfluencerCards: async () => cards }),
     });
-    order.pointAmount = 500;
+    setOrderFields(order, { pointAmount: 500 });
     await new ExpProductDetailController('7', deps).refreshUserData();
     expect({ name: order.name, phone: order.phone, email: order.email, cards: order.cardList }).toEqual({
       name: '김노르',

@@ -12,6 +12,7 @@ import { Observable } from '../../../common/architecture/observable';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { legacyLogger } from '../../../common/util/logger';
 import { DestinationList } from '../../../data/model/campaign/application';
+import { registeredCardsOf } from '../../../data/model/registeredCard';
 import { ApiGetter } from '../../../data/network/legacy/apiGetter';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpDetail } from '../../campaign';
@@ -196,11 +197,10 @@ export async function copyBuyerInto(
   await order.getTaxInfo(context);
   const data = (cards as { data?: unknown } | null)?.data;
   if (typeof data !== 'object' || data === null) throw new Error('The registered cards could not be read.');
-  const list = (data as { card_list?: unknown }).card_list;
-  order.name = buyer.name;
-  order.phone = buyer.phone;
-  order.email = buyer.email;
-  order.cardList = Array.isArray(list) ? (list as PaymentOrder['cardList']) : [];
-  order.pointAmount = 0;
-  order.userPointAmount = buyer.points;
+  const cardList = registeredCardsOf((data as { card_list?: unknown }).card_list) ?? [];
+  order.takeOrderer(
+    { name: buyer.name, phone: buyer.phone, email: buyer.email, points: buyer.points },
+    cardList,
+    0,
+  );
 }

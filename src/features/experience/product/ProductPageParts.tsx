@@ -65,7 +65,7 @@ export function PriceBlock({ detail }: { detail: ExpDetail }): React.ReactElemen
       </Text>
       <Text style={styles.label}>체험 판매가</Text>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>{`${groupDigits(product.samplePrice)}원`}</Text>
+        <Text style={styles.price} testID="exp-product-price">{`${groupDigits(product.samplePrice)}원`}</Text>
         <View style={styles.row}>
           <Text style={styles.origin}>{`${groupDigits(product.originPrice)}원`}</Text>
           <Text style={styles.rate}>{`${product.discountRating}%`}</Text>

@@ -63,11 +63,8 @@ export async function buyWithoutOptions(
     controller.refreshUserData(deps.context),
     controller.fetchDestinationList(deps.context),
   ]);
-  order.deliveryIdx = mainDestinationIdx(destinations) ?? 0;
-  order.productIdx = detail.result.campaignInfo.expProduct.idx;
-  order.orderType = 'EXP';
-  order.expOptionIndices = [];
-  order.expOptionAddPrice = 0;
+  order.chooseDelivery(mainDestinationIdx(destinations) ?? 0);
+  order.startExpOrder(detail.result.campaignInfo.expProduct.idx, [], 0);
   await order.orderCalculate(deps.context);
   const route = expOrderRoute(controller.id);
   handOverDetail(deps.sharedDetail, detail);

@@ -98,7 +98,7 @@ describe('the older notification list', () => {
     expect(requested).toEqual([1, 2, 3, 4, 4]);
   });
 
-  it('pulling up past the last row loads the next page, once while it is under way, until an empty page', async () => {
+  it('a pull up past the last row loads the next page on its release, once while it is under way, until an empty page', async () => {
     let releasePage2: () => void = () => undefined;
     const page2 = new Promise((done) => {
       releasePage2 = () => done(fullPage(2));
@@ -106,7 +106,12 @@ describe('the older notification list', () => {
     const { d, requested } = deps({ 1: fullPage(1), 2: page2, 3: pageOf() });
     await draw(d);
     await screen.findByText('알림 1');
-    const pullUp = () => act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onEndReached'));
+    const list = () => screen.getByTestId('legacyAlarmList');
+    const pullUp = async () => {
+      await act(async () => fireEvent(list(), 'onScrollBeginDrag'));
+      await act(async () => fireEvent(list(), 'onEndReached'));
+      await act(async () => fireEvent(list(), 'onScrollEndDrag'));
+    };
     await pullUp();
     const footer = within(screen.getByTestId('legacyAlarmFooter'));
     expect(footer.getByTestId('lottieLoader')).toBeTruthy();
@@ -134,6 +139,21 @@ describe('the older notification list', () => {
     await act(async () => fireEvent(list(), 'onScrollEndDrag'));
     expect(requested).toEqual([1, 2]);
     expect(within(screen.getByTestId('legacyAlarmFooter')).getByTestId('lottieLoader')).toBeTruthy();
+  });
+
+  it('a short list whose end is in view at once loads nothing by itself and shows the idle footer', async () => {
+    const { d, requested } = deps({ 1: pageOf(row(1), row(2), row(3), row(4), row(5)), 2: fullPage(2) });
+    await draw(d);
+    await screen.findByText('알림 5');
+    await act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onEndReached'));
+    expect(requested).toEqual([1]);
+    expect(
+      within(screen.getByTestId('legacyAlarmFooter')).getByText('위로 더 당기면 알림을 더 볼 수 있습니다'),
+    ).toBeTruthy();
+    // A drag that ends without reaching the end again is no pull up.
+    await act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onScrollBeginDrag'));
+    await act(async () => fireEvent(screen.getByTestId('legacyAlarmList'), 'onScrollEndDrag'));
+    expect(requested).toEqual([1]);
   });
 
   it('marks a tapped row read, also locally when the mark fails, then opens its target', async () => {

@@ -1,10 +1,11 @@
 /**
  * The older notification list: rows in the service's order, page by page, kept in the run's
  * `NotificationProvider`. Page 1 is requested when the screen opens and on a pull-down (never on a
- * plain rebuild); pulling up past the last row, or a tap on the footer, loads the next page. A tap marks the notification read and opens what
+ * plain rebuild); a pull up past the last row arms the footer and its release, or a tap on the
+ * footer, loads the next page (never the list's layout alone). A tap marks the notification read and opens what
  * it points to through the alarm tab's redirect rules.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PagedFooter } from '../../../common/architecture/pagedList';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
@@ -15,6 +16,7 @@ import { colors } from '../../../common/config/theme';
 import { canOpenExternalUrl, openExternalUrl } from '../../../common/util/urlLauncher';
 import { LoadMoreRetry } from '../../../common/widget/item/LoadMoreCard';
 import { NorviList, pagedListProps } from '../../../common/widget/list/NorviList';
+import { PullUpArea, usePullUp } from '../../../common/widget/list/PullUp';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { NotificationRead, type Alarm } from '../../../data/model/alarm';
@@ -37,36 +39,8 @@ import { notificationProviderEntry } from './notificationProvider';
 const NOTIFICATION_LIST_PATH = '/notification/inf/list/';
 const IDLE_FOOTER_TEXT = '위로 더 당기면 알림을 더 볼 수 있습니다';
 const ARMED_FOOTER_TEXT = '알림 로딩합니다.';
-
-/**
- * The pull up past the last row: reached while the finger still drags, the footer is armed and
- * the release loads the next page; reached without a drag (a fling, a wheel) it loads at once.
- */
-function usePullUp(loadMore: () => void) {
-  const dragging = useRef(false);
-  const armedNow = useRef(false);
-  const [armed, setArmed] = useState(false);
-  const arm = (on: boolean) => {
-    armedNow.current = on;
-    setArmed(on);
-  };
-  return {
-    armed,
-    reachedEnd: () => {
-      if (dragging.current) arm(true);
-      else loadMore();
-    },
-    onScrollBeginDrag: () => {
-      dragging.current = true;
-    },
-    onScrollEndDrag: () => {
-      dragging.current = false;
-      if (!armedNow.current) return;
-      arm(false);
-      loadMore();
-    },
-  };
-}
+/** The footer's height, and how far past the end a pull up goes before its release loads. */
+const FOOTER_HEIGHT = 60;
 
 export type { LegacyAlarmListDeps } from './legacyAlarmListRules';
 
@@ -120,18 +94,19 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   }
   return (
     <View style={styles.list}>
-      <NorviList
-        testID="legacyAlarmList"
-        {...pagedListProps(pages, state)}
-        data={shown}
-        keyOf={rowKeyOf}
-        renderItem={renderRow}
-        empty={<NoHistory />}
-        renderFooter={renderFooter}
-        onLoadMore={pullUp.reachedEnd}
-        onScrollBeginDrag={pullUp.onScrollBeginDrag}
-        onScrollEndDrag={pullUp.onScrollEndDrag}
-      />
+      <PullUpArea pull={pullUp.area} threshold={FOOTER_HEIGHT}>
+        <NorviList
+          testID="legacyAlarmList"
+          {...pagedListProps(pages, state)}
+          data={shown}
+          keyOf={rowKeyOf}
+          renderItem={renderRow}
+          empty={<NoHistory />}
+          renderFooter={renderFooter}
+          pullHeight={w(50)}
+          {...pullUp.list}
+        />
+      </PullUpArea>
     </View>
   );
 }
@@ -224,7 +199,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   footerText: { color: colors.gray500, fontSize: 13 },
   bar: { backgroundColor: colors.gray200, borderRadius: 4 },
 });

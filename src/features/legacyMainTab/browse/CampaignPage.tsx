@@ -10,6 +10,7 @@ import { useServices } from '../../../common/architecture/services';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { BackdropBlur, BackdropBlurTarget } from '../../../common/widget/overlay/BackdropBlur';
 import { NorviList } from '../../../common/widget/list/NorviList';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
@@ -32,6 +33,7 @@ import {
   type PageMenu,
 } from './campaignPageRules';
 import { ComptFilterModal } from './ComptFilterModal';
+import { useHeldRefreshing } from './useHeldRefreshing';
 import {
   browseChoices,
   CHANNEL_ROWS,
@@ -44,7 +46,10 @@ import {
 } from './models/legacyCampaignList';
 
 const LOADING_MORE = '캠페인을 더 불러오는 중입니다.';
-
+/** The pull-down header's height, and how far to pull. */
+const PULL_HEADER_HEIGHT = 100;
+/** The blur of the grid behind the filter bar. */
+const FILTER_BAR_BLUR = 10;
 function Menu(props: {
   rows: readonly MenuRow[];
   side: 'left' | 'right';
@@ -128,6 +133,7 @@ function CampaignGrid(props: {
       contentContainerStyle={styles.grid}
       refreshing={props.refreshing}
       onRefresh={props.onRefresh}
+      pullHeight={w(PULL_HEADER_HEIGHT)}
       onLoadMore={() => void controller.loadMoreCampaign(() => undefined)}
       footer={props.loadingMore ? 'loading' : 'idle'}
       renderFooter={(footer) => <LoadingMoreFooter loading={footer === 'loading'} />}
@@ -145,6 +151,7 @@ function FilterBar(props: {
   const channelIcon = channelIconOf(browseChoices.selectedChannelTitle);
   return (
     <View style={styles.bar} testID="legacyFilterBar">
+      <BackdropBlur sigma={FILTER_BAR_BLUR} />
       <Pressable accessibilityRole="button" style={styles.barItem} onPress={() => onToggle('channel')}>
         {channelIcon ? <AssetImage name={channelIcon} size={w(16)} /> : null}
         <Text style={styles.channel}>{browseChoices.selectedChannelTitle}</Text>
@@ -235,7 +242,7 @@ export function CampaignPage(): React.ReactElement {
   const controller = useCampaignPageController(campaignList);
   const paging = useSubscribed(controller.paging);
   const [menu, setMenu] = useState<PageMenu>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const pullDown = useHeldRefreshing();
   const touches = useDragCloses(menu, () => setMenu(null));
 
   const openCampaign = (idx: number) => {
@@ -266,17 +273,19 @@ export function CampaignPage(): React.ReactElement {
           </View>
         </View>
       ) : (
-        <CampaignGrid
-          controller={controller}
-          campaigns={campaignList.campaigns}
-          loadingMore={paging.footer === 'loading'}
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            void controller.refresh(() => setRefreshing(false));
-          }}
-          onOpen={openCampaign}
-        />
+        <BackdropBlurTarget>
+          <CampaignGrid
+            controller={controller}
+            campaigns={campaignList.campaigns}
+            loadingMore={paging.footer === 'loading'}
+            refreshing={pullDown.refreshing}
+            onRefresh={() => {
+              pullDown.begin();
+              void controller.refresh(pullDown.end);
+            }}
+            onOpen={openCampaign}
+          />
+        </BackdropBlurTarget>
       )}
       {view === 'failed' ? null : (
         <>
@@ -308,7 +317,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
-    backgroundColor: 'rgba(255,255,255,0.85)',
+    overflow: 'hidden',
   },
   barItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   channel: { fontSize: sp(18), fontWeight: '700' },

@@ -9,7 +9,6 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { InfluencerCautionCount } from '../../../data/model/influencerScore';
 import {
   decidePenaltyPopup,
-  penaltyPopupFlag,
   legacyBadgeInsets,
   legacyBadgeRadius,
   LegacyMainTabChecks,
@@ -43,6 +42,7 @@ function quietStart() {
     lastLoginSns: '',
     awaitInfluencerInfo: async () => undefined,
   };
+  const session = { lifeCycle: 'resumed' as const, notiAlertHandled: false, penaltyPopupDecided: false };
   return {
     storage: { getItem: async () => null, setItem: async () => undefined },
     checkVersion: async () => ({ kind: 'resolve', result: null }) as never,
@@ -54,7 +54,7 @@ function quietStart() {
     getScorePopup: async () => ({ kind: 'success', result: null }) as never,
     getAgreeInfo: async () => ({ data: [] }),
     getShortMessages: async () => ({ data: { notification_info: [] } }),
-    session: () => ({ lifeCycle: 'resumed' as const }),
+    session: () => session,
     sleep: async () => undefined,
   };
 }
@@ -180,10 +180,10 @@ describe('the older main tab', () => {
     ['no expiry date', caution(false, 2, null), null, false],
     ['no data', null, null, false],
   ])('penalty reply: %s', (_, count, popup, decided) => {
-    penaltyPopupFlag.decided = false;
-    expect(decidePenaltyPopup(count, today)).toEqual(popup);
-    expect(penaltyPopupFlag.decided).toBe(decided);
-    expect(decidePenaltyPopup(caution(true, 1, null), today)).toEqual(
+    const session = { penaltyPopupDecided: false };
+    expect(decidePenaltyPopup(count, today, session)).toEqual(popup);
+    expect(session.penaltyPopupDecided).toBe(decided);
+    expect(decidePenaltyPopup(caution(true, 1, null), today, session)).toEqual(
       decided ? null : { kind: 'ban', cautionCount: 1 },
     );
   });

@@ -11,11 +11,7 @@ import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import { settings, type AppLifecycleState } from '../../../common/constant/constants';
 import { DateTime } from '../../../common/util/dateTime';
 import { legacyLogger } from '../../../common/util/logger';
-import {
-  NOTI_ALERT_KEY,
-  notiAlertState,
-  shouldShowNotiAlert,
-} from '../../../common/widget/dialog/notiAlertSchedule';
+import { NOTI_ALERT_KEY, shouldShowNotiAlert } from '../../../common/widget/dialog/notiAlertSchedule';
 import { InfluencerFcmTokenUpdate, type InfluencerSns } from '../../../data/model/influencer';
 import { ChannelConnector, type YoutubeConnector } from '../../../data/global/channelConnector';
 import type { AppStateProvider } from '../../../data/global/appStateProvider';
@@ -85,7 +81,7 @@ export type LegacyCheckServices = Pick<
   getAgreeInfo(): Promise<unknown>;
   /** The decoded reply of the short messages. */
   getShortMessages(): Promise<unknown>;
-  session(): Pick<AppSession, 'lifeCycle'>;
+  session(): Pick<AppSession, 'lifeCycle' | 'notiAlertHandled' | 'penaltyPopupDecided'>;
   sleep(ms: number): Promise<void>;
 };
 
@@ -177,7 +173,7 @@ export class LegacyMainTabChecks extends ChangeNotifier {
   async loadPenalties(): Promise<void> {
     const reply = await this.services.getPenaltyCount().catch(() => null);
     if (reply === null || reply.kind !== 'success') return;
-    const popup = decidePenaltyPopup(reply.result, this.services.now());
+    const popup = decidePenaltyPopup(reply.result, this.services.now(), this.services.session());
     if (popup !== null) this.popups.penalty(popup);
   }
 
@@ -211,7 +207,7 @@ export class LegacyMainTabChecks extends ChangeNotifier {
     void s.sleep(CHAIN_PAUSE_MS).then(() => this.greet(isNewUser, needScorePopup));
     const relogin = user.snsList.filter((sns) => sns.state === 'RELOGIN');
     if (relogin.length > 0) await this.popups.reconnect(relogin);
-    if (!notiAlertState.notiAlertHandled) await this.consentReminder();
+    if (!s.session().notiAlertHandled) await this.consentReminder();
     await s.checkPendingLinks();
   }
 
@@ -325,24 +321,26 @@ export function youtubeReconnectAddress(snsIdx: number): string {
   return connector.youtubeAPIUri;
 }
 
-/** Set once the penalty check has decided; later shells of the run skip it. */
-export const penaltyPopupFlag = { decided: false };
-
 export type PenaltyPopup = { kind: 'ban' | 'caution'; cautionCount: number } | null;
 
 /**
  * The popup of the penalty reply: a banned user's one blacklist notice; a caution notice while the
- * last caution still runs today or later. A reply without data or expiry leaves the check open.
+ * last caution still runs today or later. A reply without data or expiry leaves the check open;
+ * once decided, later shells of the run skip it (`session.penaltyPopupDecided`).
  */
-export function decidePenaltyPopup(count: InfluencerCautionCount | null, now: Date): PenaltyPopup {
-  if (penaltyPopupFlag.decided) return null;
+export function decidePenaltyPopup(
+  count: InfluencerCautionCount | null,
+  now: Date,
+  session: Pick<AppSession, 'penaltyPopupDecided'>,
+): PenaltyPopup {
+  if (session.penaltyPopupDecided) return null;
   if (count?.isBan) {
-    penaltyPopupFlag.decided = true;
+    session.penaltyPopupDecided = true;
     return { kind: 'ban', cautionCount: count.totalCautionCount };
   }
   const expiry = count?.lastCautionExpiredAt?.toLocal() ?? null;
   if (count === null || expiry === null) return null;
-  penaltyPopupFlag.decided = true;
+  session.penaltyPopupDecided = true;
   if (warningDayPassed(expiry, DateTime.fromDate(now))) return null;
   return count.totalCautionCount > 0 ? { kind: 'caution', cautionCount: count.totalCautionCount } : null;
 }

@@ -10,7 +10,6 @@ import {
   openDialogCount,
   showNorviDialog,
 } from '../../../common/widget/alert/dialogHost';
-import { notiAlertState } from '../../../common/widget/dialog/notiAlertSchedule';
 import type { AppLifecycleState } from '../../../common/constant/constants';
 import { AppStateProvider } from '../../../data/global/appStateProvider';
 import { InfluencerSns } from '../../../data/model/influencer';
@@ -61,6 +60,7 @@ const sns = (idx: number, state: string) =>
   });
 
 interface Options {
+  notiAlertHandled?: boolean;
   newUser?: boolean;
   needScorePopup?: boolean;
   isRejoin?: boolean;
@@ -87,7 +87,11 @@ function startWith(options: Options = {}) {
     lastLoginSns: '',
     awaitInfluencerInfo: async () => void log.push('reload'),
   };
-  const session = { lifeCycle: options.lifeCycle ?? 'detached' };
+  const session = {
+    lifeCycle: options.lifeCycle ?? 'detached',
+    notiAlertHandled: options.notiAlertHandled ?? false,
+    penaltyPopupDecided: false,
+  };
   const services: LegacyCheckServices = {
     postDeviceToken: async () => null,
     requestNotificationPermission: async () => 'granted',
@@ -159,10 +163,6 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 const only = (log: string[], ...names: string[]) =>
   log.filter((line) => names.some((n) => line.startsWith(n)));
 
-beforeEach(() => {
-  notiAlertState.notiAlertHandled = false;
-});
-
 describe('the older main tab start-up chain', () => {
   it('shows one reconnection dialog for two channels that need a new login; the reminder and links wait for it', async () => {
     const run = startWith({
@@ -230,8 +230,10 @@ describe('the older main tab start-up chain', () => {
   });
 
   it('skips the reminder once the user has answered it in this run', async () => {
-    notiAlertState.notiAlertHandled = true;
-    const run = startWith({ agree: { data: [{ channel: 'PUSH', purpose: 'CAMPAIGN', is_agree: false }] } });
+    const run = startWith({
+      notiAlertHandled: true,
+      agree: { data: [{ channel: 'PUSH', purpose: 'CAMPAIGN', is_agree: false }] },
+    });
     run.checks.start();
     await settle();
     expect(only(run.log, 'consent', 'pending')).toEqual(['pending links']);

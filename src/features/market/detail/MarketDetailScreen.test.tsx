@@ -1,5 +1,12 @@
 import React from 'react';
-import { act, fireEvent, getDefaultNormalizer, render as draw, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render as draw,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installedAppServices } from '../../../core/appServices';
 import { installFakeServices, type RecordingUi } from '../../../testing/fakeServices';
@@ -11,6 +18,7 @@ import { CART_ADDED_TOAST, CART_FAILED_TOAST, type CartPorts } from './detailAct
 import { MarketDetailScreen, type DetailFetch } from './MarketDetailScreen';
 import { marketOrderEntry } from './marketOrder';
 import { productDetailEntry } from './productDetail';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const reply = (no: string, extra: Record<string, unknown> = {}) => ({
   code: 200,
@@ -72,7 +80,9 @@ describe('MarketDetailScreen', () => {
 
   it('empties the order when another product is read', async () => {
     setUp();
-    sharedObjects.get(marketOrderEntry).productList = [{ product_no: 'OLD', quantity: 1 }];
+    setOrderFields(sharedObjects.get(marketOrderEntry), {
+      productList: [{ product_no: 'OLD', quantity: 1 }],
+    });
     await render(
       <MarketDetailScreen
         norviProductNo="P"

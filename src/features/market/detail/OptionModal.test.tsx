@@ -4,6 +4,7 @@ import { MarketOrder } from './marketOrder';
 import { OptionModal } from './OptionModal';
 import { plus, minus, remove, sheetHeight, totals } from './optionSheet';
 import { ProductDetailData } from './productDetail';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const product = ProductDetailData.fromJson({
   norvi_product_no: 'P',
@@ -25,7 +26,7 @@ const fromCheckout = (count: number) => ({
 describe('the option sheet rules', () => {
   it('keeps a count at 1 on minus and doubles the amount on plus', () => {
     const order = new MarketOrder();
-    order.productList = [picked(1)];
+    setOrderFields(order, { productList: [picked(1)] });
     minus(order, 'P', 0);
     expect(totals(order, 'P')).toEqual({ quantity: 1, amount: 12000 });
     plus(order, 'P', 0);
@@ -34,13 +35,13 @@ describe('the option sheet rules', () => {
 
   it('totals entries of every shape, leaving out an unfinished pick and a price that is no number', () => {
     const order = new MarketOrder();
-    order.productList = [
+    order.replaceLines([
       picked(3),
       fromCheckout(3),
       { product_no: 'P', price: 12000, options: [], optionNameList: '블랙' },
       { product_no: 'P', price: 'x', options: [{ count: 2 }] },
       { product_no: 'Q', price: 5000, quantity: 9 },
-    ];
+    ]);
     expect(totals(order, 'P')).toEqual({ quantity: 8, amount: 72000 });
     plus(order, 'P', 1);
     expect(totals(order, 'P').quantity).toBe(9);
@@ -48,8 +49,8 @@ describe('the option sheet rules', () => {
 
   it('shrinks from 400 to 200 when the only entry is removed, and is 0 when closed', () => {
     const order = new MarketOrder();
-    order.productList = [picked(1)];
-    order.marketOptionSelected = true;
+    setOrderFields(order, { productList: [picked(1)] });
+    setOrderFields(order, { marketOptionSelected: true });
     expect(sheetHeight(true, order.marketOptionSelected, 1)).toBe(400);
     expect(sheetHeight(false, true, 1)).toBe(0);
     remove(order, 'P', 0);
@@ -63,8 +64,8 @@ describe('OptionModal', () => {
   it('titles a picked entry with its options and a checkout entry with the product name', async () => {
     installFakeServices();
     const order = new MarketOrder();
-    order.productList = [picked(1), fromCheckout(2)];
-    order.marketOptionSelected = true;
+    setOrderFields(order, { productList: [picked(1), fromCheckout(2)] });
+    setOrderFields(order, { marketOptionSelected: true });
     await render(<OptionModal product={product} order={order} open onDragDown={jest.fn()} />);
     expect(screen.getByText('"셔츠" + 블랙 + M')).toBeTruthy();
     expect(screen.getByText('셔츠')).toBeTruthy();

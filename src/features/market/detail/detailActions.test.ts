@@ -1,6 +1,7 @@
 import { addEntriesToCart, prepareBuy, prepareSheet, type CartPorts } from './detailActions';
 import { MarketOrder } from './marketOrder';
 import { ProductDetailData } from './productDetail';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const plain = ProductDetailData.fromJson({
   norvi_product_no: 'MK-1',
@@ -47,11 +48,11 @@ describe('prepareSheet', () => {
 describe('addEntriesToCart', () => {
   it('sends one request per entry with its count and option', async () => {
     const order = new MarketOrder();
-    order.productList = [
+    order.replaceLines([
       optionEntry(11, 2),
       { product_no: 'OTHER', quantity: 1 },
       { product_no: 'MK-1', quantity: 3, options: null },
-    ];
+    ]);
     const { ports, sent } = cart([]);
     expect(await addEntriesToCart(order, 'MK-1', ports)).toBe(true);
     expect(sent).toEqual([
@@ -62,7 +63,7 @@ describe('addEntriesToCart', () => {
 
   it('merges code 346 into the line of the same product and option', async () => {
     const order = new MarketOrder();
-    order.productList = [optionEntry(12, 2)];
+    setOrderFields(order, { productList: [optionEntry(12, 2)] });
     const { ports, changes } = cart(
       [
         { cart_idx: 1, product_no: 'MK-1', option_idx: 11, qty: 5 },
@@ -84,7 +85,7 @@ describe('addEntriesToCart', () => {
     ],
   ])('reports the failure on %s, and still sends the next entry', async (_name, fail, lines) => {
     const order = new MarketOrder();
-    order.productList = [optionEntry(11, 1), optionEntry(12, 1)];
+    setOrderFields(order, { productList: [optionEntry(11, 1), optionEntry(12, 1)] });
     const { ports, sent } = cart(lines, (body) =>
       (body.product_list as { option: { option_idx: number } }[])[0].option.option_idx === 11 ? fail() : null,
     );
@@ -96,8 +97,10 @@ describe('addEntriesToCart', () => {
 describe('prepareBuy', () => {
   it('adds a counted option entry and a plain entry into the calculation body', () => {
     const order = new MarketOrder();
-    order.orderType = 'MARKET';
-    order.productList = [optionEntry(11, 2), { product_no: 'MK-1', quantity: 3, options: null }];
+    setOrderFields(order, { orderType: 'MARKET' });
+    setOrderFields(order, {
+      productList: [optionEntry(11, 2), { product_no: 'MK-1', quantity: 3, options: null }],
+    });
     const params = prepareBuy(order, 'MK-1');
     expect(order.marketOrderBody.product_list).toEqual([{ product_no: 'MK-1', qty: 5 }]);
     expect(order.productList[0].quantity).toBe(2);

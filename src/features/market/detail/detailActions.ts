@@ -39,9 +39,11 @@ function plainEntry(product: ProductDetailData, quantity: number, order: MarketO
  */
 export function prepareSheet(product: ProductDetailData, quantity: number, order: MarketOrder): void {
   if (product.options.baseOptions.length > 0) return;
-  order.orderType = 'MARKET';
-  order.productList = order.productList.filter((e) => e.product_no !== product.productNo || hasOptions(e));
-  order.productList.push(plainEntry(product, quantity, order));
+  order.setOrderType('MARKET');
+  order.replaceLines([
+    ...order.productList.filter((e) => e.product_no !== product.productNo || hasOptions(e)),
+    plainEntry(product, quantity, order),
+  ]);
 }
 
 /** Plus and minus of the quantity sheet: the first entry of the product follows the quantity. */
@@ -120,7 +122,7 @@ export async function addEntriesToCart(
 export function prepareBuy(
   order: MarketOrder,
   productNo: string,
-): { product_list: SelectionEntry[]; order_type: string | null } {
+): { product_list: readonly SelectionEntry[]; order_type: string | null } {
   let total = 0;
   for (const entry of entriesOf(order, productNo)) {
     if (hasOptions(entry) && entry.qty === undefined) {
@@ -132,6 +134,6 @@ export function prepareBuy(
       total += typeof entry.quantity === 'number' ? entry.quantity : 0;
     }
   }
-  order.marketOrderBody.product_list = [{ product_no: productNo, qty: total }];
+  order.setRequestLines([{ product_no: productNo, qty: total }]);
   return { product_list: order.productList, order_type: order.orderType };
 }

@@ -159,7 +159,9 @@ export function QuantitySheet(props: {
             <Text>
               총 수량<Text style={styles.bold}>{` ${props.quantity}`}</Text>개
             </Text>
-            <Text style={[styles.blue, styles.bold]}>{amount}</Text>
+            <Text style={[styles.blue, styles.bold]} testID="market-detail-quantity-total">
+              {amount}
+            </Text>
           </View>
         </>
       ) : null}

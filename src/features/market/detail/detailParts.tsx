@@ -111,7 +111,9 @@ export function PriceBlock({
       {product.price !== product.marketPrice ? (
         <>
           <Text style={[styles.label, grey]}>회원구매 가격</Text>
-          <Text style={[styles.sample, grey]}>{`${groupedAmount(product.samplePrice)} 원`}</Text>
+          <Text style={[styles.sample, grey]} testID="market-detail-member-price">
+            {`${groupedAmount(product.samplePrice)} 원`}
+          </Text>
         </>
       ) : null}
       <Text style={[styles.label, grey]}>스토어 판매 가격</Text>

@@ -10,6 +10,7 @@ import {
 } from './marketDetailController';
 import { MarketOrder } from './marketOrder';
 import { ProductDetail } from './productDetail';
+import { setOrderFields } from '../../../testing/orderFixture';
 
 const reply = (no: string, extra: Record<string, unknown> = {}) => ({
   code: 200,
@@ -97,7 +98,7 @@ describe('MarketDetailController', () => {
   it('reads only the latest reply, fills the holder and empties the order', async () => {
     const held = heldFetch();
     const { controller, deps } = setUp({ fetch: held.fetch });
-    deps.order.productList = [{ product_no: 'OLD' }];
+    setOrderFields(deps.order, { productList: [{ product_no: 'OLD' }] });
     controller.request();
     controller.request();
     held.waiting[1].resolve(reply('P', { is_myshop_display: true }));
@@ -126,7 +127,7 @@ describe('MarketDetailController', () => {
     const fetch = jest.fn<Promise<unknown>, [string]>(async () => reply('P'));
     const { controller, deps } = await shown({ fetch });
     const product = controller.getSnapshot().load;
-    deps.order.productList = [{ product_no: 'P', quantity: 2 }];
+    setOrderFields(deps.order, { productList: [{ product_no: 'P', quantity: 2 }] });
     controller.request();
     await flush();
     fetch.mockRejectedValueOnce(new Error('offline'));

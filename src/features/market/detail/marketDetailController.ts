@@ -181,7 +181,7 @@ export class MarketDetailController {
       this.fail();
       return;
     }
-    order.productList = [];
+    order.replaceLines([]);
     this.shownNo = holder.productNo;
     this.set({ storeBarShown: holder.data.isMyshopDisplay, load: { kind: 'shown', product: holder.data } });
   }
@@ -215,9 +215,7 @@ export class MarketDetailController {
     const product = this.product;
     if (product === null) return;
     const { order } = this.deps;
-    order.productList = [];
-    order.marketOptionSelected = false;
-    order.manualNotifyListeners();
+    order.dropSelection();
     this.set({ optionSheetOpen: false, storeBarShown: product.isMyshopDisplay });
   };
 

@@ -56,21 +56,24 @@ export class OptionPicker {
     let outcome: TapOutcome = 'moved';
     if (level === 0) {
       const no = this.product.productNo;
-      this.order.productList = this.order.productList.filter(
+      const kept = this.order.productList.filter(
         (e) => e.product_no !== no || !(e.options === undefined || e.options === null || isPending(e)),
       );
-      this.order.productList.push({
-        imageUrl: this.product.thumbnailImgUrl,
-        name: this.product.name,
-        price: this.product.samplePrice + option.addPrice,
-        originPrice: this.product.marketPrice,
-        product_no: no,
-        quantity: 1,
-        extraPrice: this.order.marketOptionAddPrice,
-        optionNameList: option.name,
-        prevSelectedIdx: [0],
-        options: [],
-      });
+      this.order.replaceLines([
+        ...kept,
+        {
+          imageUrl: this.product.thumbnailImgUrl,
+          name: this.product.name,
+          price: this.product.samplePrice + option.addPrice,
+          originPrice: this.product.marketPrice,
+          product_no: no,
+          quantity: 1,
+          extraPrice: this.order.marketOptionAddPrice,
+          optionNameList: option.name,
+          prevSelectedIdx: [0],
+          options: [],
+        },
+      ]);
       if (last === 0) {
         this.complete(option, 0);
         outcome = 'done';
@@ -120,10 +123,9 @@ export class OptionPicker {
     } else {
       const first = (same.options as Record<string, unknown>[])[0];
       first.count = (first.count as number) + 1;
-      this.order.productList = this.order.productList.filter((e) => e !== entry);
+      this.order.replaceLines(this.order.productList.filter((e) => e !== entry));
     }
-    this.order.orderType = 'MARKET';
-    this.order.marketOptionSelected = true;
+    this.order.pickMarketOption();
   }
 
   /** The back arrow: up one level, the pending entry giving up the option chosen there. */

@@ -40,9 +40,10 @@ export function minus(order: MarketOrder, productNo: string, row: number): void 
 export function remove(order: MarketOrder, productNo: string, row: number): void {
   const entry = sheetEntries(order, productNo)[row];
   if (entry === undefined) return;
-  order.productList = order.productList.filter((e) => e !== entry);
-  if (sheetEntries(order, productNo).length === 0) order.marketOptionSelected = false;
-  order.manualNotifyListeners();
+  order.removeLine(
+    entry,
+    sheetEntries(order, productNo).some((e) => e !== entry),
+  );
 }
 
 export function totals(order: MarketOrder, productNo: string): { quantity: number; amount: number } {

@@ -111,7 +111,7 @@ function MissionPage(props: {
   const { phase } = useLatestLoad(
     useCallback(async () => {
       const loaded = await loadMissionPage(fetcher, legacy, campaignId, position, screen.isMounted);
-      if (loaded?.kind === 'unavailable') missionProgress.guideListAvailable = false;
+      if (loaded?.kind === 'unavailable') missionProgress.refuseGuideList();
       return loaded;
     }, [fetcher, legacy, campaignId, position, missionProgress, screen]),
   );

@@ -9,11 +9,15 @@ import type { PickedFile, UploadedFile } from './LegacyChatAttachments';
 import { useLegacyChattingParts } from './useLegacyChattingParts';
 
 jest.mock('../../attach/chatFileServices', () => ({
-  chatFilePicker: {
-    pick: async () => [{ uri: 'file:///pick/receipt.jpg', name: 'receipt.jpg', size: 2048 }],
-  },
-  // The device's form part: the file by its address.
-  formFileOf: (file: unknown) => file,
+  chatFileServices: () => ({
+    picker: {
+      pick: async () => [{ uri: 'file:///pick/receipt.jpg', name: 'receipt.jpg', size: 2048 }],
+    },
+    transfers: { uploadBatch: async () => ({ succeeded: 0, failed: 0 }) },
+    // The device's form part: the file by its address.
+    formFileOf: (file: unknown) => file,
+    release: () => undefined,
+  }),
 }));
 
 beforeAll(() => {

@@ -3,7 +3,7 @@
  * the picked-file strip, the campaign sheet and the campaign header's page, wired to the app's
  * services. The room gives its own records of picked and accepted files.
  */
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { useScreenContext } from '../../../../common/architecture/screenContextProvider';
 import { useServices } from '../../../../common/architecture/services';
 import { AlertEffect, OverlayIndicatorEffect } from '../../../../common/architecture/sideEffect';
@@ -22,7 +22,7 @@ import { routeTo } from '../../../../data/route/routeObjects';
 import { LegacyCampaignDetailView } from '../../../campaign';
 import { LegacyCampaignMissionScreen } from '../../../legacyMainTab';
 import { UPLOAD_ERROR_TITLE } from '../../attach/chatAttachments';
-import { chatFilePicker, formFileOf } from '../../attach/chatFileServices';
+import { chatFileServices } from '../../attach/chatFileServices';
 import { showInChatScreenModal, type DetailBuilder, type MissionBuilder } from './InChatScreenModal';
 import { LegacyCardHandlers } from './LegacyCardHandlers';
 import {
@@ -81,6 +81,9 @@ export function useLegacyChattingParts<
   // object however often the host draws.
   const latest = useRef(options);
   latest.current = options;
+  // The room's picked files, let go when the room's host goes.
+  const files = useMemo(() => chatFileServices(), []);
+  useEffect(() => () => files.release(), [files]);
   return useMemo(() => {
     const report = (body: string) => postLegacyReport(services.platform, body);
     const accountIdx = () => services.appState.userIdx ?? 'null';
@@ -97,7 +100,7 @@ export function useLegacyChattingParts<
       let attachments = byRoom.get(room);
       if (attachments === undefined) {
         attachments = new LegacyChatAttachments<P, U>(room, {
-          picker: chatFilePicker,
+          picker: files.picker,
           permissions: () => services.platform.permissions,
           showPermissionAlert: () =>
             showNorviDialog<void>(() => <PhotoPermissionAlert />).then(() => undefined),
@@ -106,7 +109,7 @@ export function useLegacyChattingParts<
           upload: (chatId, form, onProgress) =>
             legacyConnector(ctx).postFormdata(
               chatFileUploadUri(chatId),
-              { file: formFileOf(form.file), file_info: form.fileInfo },
+              { file: files.formFileOf(form.file), file_info: form.fileInfo },
               true,
               { cancelable: true, toAsyncServer: true, getUploadPercentage: onProgress },
             ),
@@ -145,5 +148,5 @@ export function useLegacyChattingParts<
         void showBottomSheet<void>((close) => detailView(campaignId, () => close()));
       },
     };
-  }, [services, ctx]);
+  }, [services, ctx, files]);
 }

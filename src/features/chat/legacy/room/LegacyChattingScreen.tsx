@@ -16,7 +16,7 @@ import { Providers } from '../../../../data/global/providers';
 import { useShared } from '../../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../../data/route/routeObjects';
 import { legacyCampaignDetailEntry, LegacyCampaignDetailView } from '../../../campaign';
-import { chattingMessageCardFactoryEntry } from '../../screen/ChattingPage';
+import { ChattingMessageCardFactory } from '../../views/MessageCards';
 import { chattingDeps } from '../../room/chattingDeps';
 import type { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
 import { showChatModalForChannelTalk } from '../../support';
@@ -94,7 +94,7 @@ export function LegacyChattingScreen(props: {
   const parts: LegacyChattingParts = useMemo(() => ({ ...hosted, ...props.parts }), [hosted, props.parts]);
   const ctx = useScreenContext();
   const appStateProvider = useShared(Providers.AppStateProvider, false);
-  const factory = chattingMessageCardFactoryEntry.get();
+  const factory = ChattingMessageCardFactory.instance;
   const input = useRef<React.ComponentRef<typeof TextInput>>(null);
   const room = useLegacyRoom(chatId, props.makeManager);
   const header = useRoomCampaign(campaignId, props.loadCampaign);

@@ -1,0 +1,112 @@
+import { Dimensions, Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { PullToRefresh } from './PullToRefresh';
+
+/** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
+function touchMoves() {
+  let time = 1;
+  return (from: number, to: number) => {
+    time += 1;
+    const touch = {
+      touchActive: true,
+      startPageX: 100,
+      startPageY: from,
+      startTimeStamp: 0,
+      currentPageX: 100,
+      currentPageY: to,
+      currentTimeStamp: time,
+      previousPageX: 100,
+      previousPageY: from,
+      previousTimeStamp: time - 1,
+    };
+    return {
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [touch],
+      },
+      nativeEvent: { touches: [], changedTouches: [] },
+    };
+  };
+}
+
+/**
+ * A finger dragging the pull's frame down by `by` in steps of 10, then letting go: the frame takes
+ * the drag only once it is a pull, as the responder system asks it. Says whether it took it.
+ */
+async function dragDown(by: number): Promise<boolean> {
+  const frame = screen.getByTestId('pull');
+  const move = touchMoves();
+  let at = 0;
+  let taken = false;
+  await act(async () => {
+    while (at < by) {
+      const next = Math.min(by, at + 10);
+      const event = move(at, next);
+      if (!taken) {
+        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
+        if (taken) frame.props.onResponderGrant(event);
+      } else {
+        frame.props.onResponderMove(event);
+      }
+      at = next;
+    }
+    if (taken) frame.props.onResponderRelease(move(at, at));
+  });
+  return taken;
+}
+
+function Pull(props: { refreshing?: boolean; atTop?: boolean; onRefresh: () => void }) {
+  return (
+    <PullToRefresh
+      testID="pull"
+      refreshing={props.refreshing ?? false}
+      onRefresh={props.onRefresh}
+      atTop={() => props.atTop ?? true}
+    >
+      <Text>목록</Text>
+    </PullToRefresh>
+  );
+}
+
+const HALF_SCREEN = Dimensions.get('window').height / 2;
+
+describe('the pull of our own', () => {
+  it('a pull of half the screen from the top refreshes once, under the loading band, which goes after', async () => {
+    const onRefresh = jest.fn();
+    await render(<Pull onRefresh={onRefresh} />);
+    expect(await dragDown(HALF_SCREEN)).toBe(true);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pullLoadingBand')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('pullLoadingBand')).toBeNull(), { timeout: 10000 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a short pull shows the header and asks nothing on its release', async () => {
+    const onRefresh = jest.fn();
+    await render(<Pull onRefresh={onRefresh} />);
+    expect(await dragDown(30)).toBe(true);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('pullLoadingBand')).toBeNull(), { timeout: 10000 });
+  });
+
+  it('a drag down while the list is scrolled down scrolls it: no pull', async () => {
+    const onRefresh = jest.fn();
+    await render(<Pull onRefresh={onRefresh} atTop={false} />);
+    expect(await dragDown(HALF_SCREEN)).toBe(false);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('keeps the band while the refresh runs, and no new pull starts then', async () => {
+    const onRefresh = jest.fn();
+    const view = await render(<Pull onRefresh={onRefresh} />);
+    await dragDown(HALF_SCREEN);
+    await view.rerender(<Pull onRefresh={onRefresh} refreshing />);
+    expect(await dragDown(HALF_SCREEN)).toBe(false);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pullLoadingBand')).toBeTruthy();
+    await view.rerender(<Pull onRefresh={onRefresh} refreshing={false} />);
+    await waitFor(() => expect(screen.queryByTestId('pullLoadingBand')).toBeNull(), { timeout: 10000 });
+  });
+});
