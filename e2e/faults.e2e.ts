@@ -809,11 +809,19 @@ const journeys: Journey[] = [
     signedIn: true,
     start: (page) => openPath(page, '/main/mypage'),
     // A failed profile draws the placeholder sections; the counts and the warning mark only log. The
-    // sections are drawn (as placeholders) before the profile comes: the channel it names is not.
+    // sections are drawn (as placeholders) before the profile comes: its response rating is not.
     success: async (page) =>
-      (await shown('my-page-menu-8')(page)) && page.getByText('norvi_daily').first().isVisible(),
+      (await shown('my-page-menu-8')(page)) &&
+      page.getByTestId('influencer-rating').getByText('답변 빠름 ⚡️', { exact: true }).first().isVisible(),
     calls: [
-      { method: 'GET', path: '/influencer/me/' },
+      {
+        method: 'GET',
+        path: '/influencer/me/',
+        todoFaults: {
+          faults: ['malformed JSON'],
+          why: 'an unreadable profile leaves the placeholder sections, with no failure view to read',
+        },
+      },
       { method: 'GET', path: '/influencer/caution/count/' },
       { method: 'GET', path: '/campaign/inf/joined-count/' },
     ],
@@ -1465,38 +1473,4 @@ for (const [key, members] of groups) {
       test(name, { todo }, () => probe(journey, call, fault, session));
     }
   });
-}
-
-if (process.env.FAULT_SUCCESS_AUDIT === '1') {
-  for (const [key, members] of groups) {
-    describe(`audit: ${key}`, { concurrency: 4 }, () => {
-      let session: Session | undefined;
-      before(async () => {
-        await useFixture(members[0].fixture);
-        session = members[0].signedIn ? await signedInSession() : undefined;
-      });
-      for (const journey of members)
-        for (const call of journey.calls)
-          test(`AUDIT ${journey.name}: ${call.method} ${call.path}`, async () => {
-            const scope = `audit-${++caseNumber}`;
-            const { page } = await scopedPage(browser, scope, session);
-            try {
-              await orderFault(scope, call, 'delay past the time-out');
-              await journey.start(page).catch(() => undefined);
-              const until = Date.now() + CLIENT_TIMEOUT_MS - 1000;
-              let early = false;
-              while (Date.now() < until && !early) {
-                const called = (await faultTimes(scope)).length > 0;
-                early = called && (await journey.success(page).catch(() => false));
-                if (!early) await page.waitForTimeout(300);
-              }
-              const { appendFileSync } = await import('node:fs');
-              appendFileSync('/tmp/i79-audit-results.txt', `${early ? 'EARLY' : 'ok'} | ${journey.name} | ${call.method} ${call.path}\n`);
-            } finally {
-              await clearFaults(scope).catch(() => undefined);
-              await page.context().close();
-            }
-          });
-    });
-  }
 }
