@@ -136,23 +136,29 @@ describe('loading and splitting', () => {
     expect(loaded().showInstaBizBanner).toBe(banner);
   });
 
-  it('shows the known accounts at once, and an empty list when the load fails', async () => {
+  it('shows the known accounts at once; a failed load shows no channel and says it failed', async () => {
     bloc.add(new InitializeSocialChannelAction([], ALL_CHANNEL_KINDS, false, null));
     await settle();
-    expect(loaded().channels).toEqual([]);
+    expect([loaded().channels, loaded().loadFailed]).toEqual([[], false]);
     answers.shift()!(failure());
     await settle();
-    expect(loaded().channels).toEqual([]);
+    expect([loaded().channels, loaded().loadFailed]).toEqual([[], true]);
   });
 
-  it('a failed reload after the refresh shows an empty list, not the loading view', async () => {
+  it('a failed reload after the refresh shows the failure, not the loading view', async () => {
     await start(ALL_CHANNEL_KINDS, null, reply([1, 'YOUTUBE', 'ACTIVE']), false);
     bloc.add(new SocialChannelRefreshAction(true, true, false, ALL_CHANNEL_KINDS));
     await settle();
     expect(bloc.state).toBeInstanceOf(Loading);
     answers.shift()!(failure(ErrorType.server));
     await settle();
-    expect(loaded().channels).toEqual([]);
+    expect([loaded().channels, loaded().loadFailed]).toEqual([[], true]);
+    // The next load that answers clears the failure.
+    bloc.add(new SocialChannelRefreshAction(true, true, false, ALL_CHANNEL_KINDS));
+    await settle();
+    answers.shift()!(reply([1, 'YOUTUBE', 'ACTIVE']));
+    await settle();
+    expect([loaded().channels.map((c) => c.idx), loaded().loadFailed]).toEqual([[1], false]);
   });
 
   it('drops a reply of a load that a later one superseded', async () => {

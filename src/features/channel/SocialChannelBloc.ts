@@ -118,6 +118,8 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
     readonly selectedChannelIdx: number | null,
     readonly selectable: boolean,
     readonly showInstaBizBanner: boolean,
+    /** The last list load failed: the list is not known, and the list screen says so with a retry. */
+    readonly loadFailed = false,
   ) {
     super();
   }
@@ -134,6 +136,7 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
     selectable?: boolean | null;
     selectedChannelIdx?: number | null;
     showInstaBizBanner?: boolean | null;
+    loadFailed?: boolean | null;
   }): SocialChannelLoadSuccess {
     return new SocialChannelLoadSuccess(
       change.channels ?? this.channels,
@@ -142,6 +145,7 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
       change.selectedChannelIdx ?? this.selectedChannelIdx,
       change.selectable ?? this.selectable,
       change.showInstaBizBanner ?? this.showInstaBizBanner,
+      change.loadFailed ?? this.loadFailed,
     );
   }
 
@@ -154,11 +158,12 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
       null,
       this.selectable,
       this.showInstaBizBanner,
+      this.loadFailed,
     );
   }
 
   override toString(): string {
-    return `SocialChannelLoadSuccess{channels: ${this.channels.length}, disabled: ${this.disabledChannels.length}, selected: ${this.selectedChannelIdx}, selectable: ${this.selectable}, banner: ${this.showInstaBizBanner}}`;
+    return `SocialChannelLoadSuccess{channels: ${this.channels.length}, disabled: ${this.disabledChannels.length}, selected: ${this.selectedChannelIdx}, selectable: ${this.selectable}, banner: ${this.showInstaBizBanner}, failed: ${this.loadFailed}}`;
   }
 }
 
@@ -341,7 +346,13 @@ export class SocialChannelBloc extends BaseScreenBloc<
         const current = this.state;
         const base =
           current instanceof SocialChannelLoadSuccess
-            ? current.from({ channels, disabledChannels, selectable, showInstaBizBanner: banner })
+            ? current.from({
+                channels,
+                disabledChannels,
+                selectable,
+                showInstaBizBanner: banner,
+                loadFailed: false,
+              })
             : new SocialChannelLoadSuccess(
                 channels,
                 disabledChannels,
@@ -360,10 +371,12 @@ export class SocialChannelBloc extends BaseScreenBloc<
       error: (error) => {
         logger.e('Influencer Social channel load Error.. ', { error, logType: LogType.logic });
         const current = this.state;
+        // The list is not known: no channel is shown, and the state says the load failed, so a view
+        // can tell the user instead of showing an account without channels.
         this.emit(
           current instanceof SocialChannelLoadSuccess
-            ? current.from({ channels: [] })
-            : new SocialChannelLoadSuccess([], [], visibleChannels, null, selectable, false),
+            ? current.from({ channels: [], loadFailed: true })
+            : new SocialChannelLoadSuccess([], [], visibleChannels, null, selectable, false, true),
         );
       },
     });

@@ -1,6 +1,7 @@
 /**
  * "SNS 채널목록": the influencer's channels, the button that connects another one and the help
- * block. Runs on the run's shared channel controller.
+ * block; a list that could not be loaded says so, with a retry. Runs on the run's shared channel
+ * controller.
  */
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +13,7 @@ import { colors } from '../../common/config/theme';
 import { settings } from '../../common/constant/constants';
 import { openExternalUrl } from '../../common/util/urlLauncher';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
+import { ServerError } from '../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import { sharedEntry } from '../../common/architecture/sharedObjects';
 import type { SnsChannel } from '../../data/model/socialChannel';
@@ -97,12 +99,9 @@ export class SocialChannelListScreen extends BaseScreen<
     new NavigationEffect(routeTo('SocialChannelDetailRoute', { snsIdx: channel.idx })).run(ctx);
   };
 
-  buildBody(ctx: ScreenContext, state: SocialChannelLoadSuccess): React.ReactNode {
+  private channelRows(ctx: ScreenContext, state: SocialChannelLoadSuccess): React.ReactNode {
     return (
-      <View style={styles.body} testID="social-channel-list">
-        <Text style={styles.title} accessibilityRole="header">
-          {LIST_TITLE}
-        </Text>
+      <>
         {state.showInstaBizBanner ? <InstaProBanner /> : null}
         {state.channels.map((channel) => (
           <View key={channel.idx} style={styles.gap}>
@@ -122,6 +121,24 @@ export class SocialChannelListScreen extends BaseScreen<
           </View>
           <Text style={{ color: colors.primary, fontSize: sp(14) }}>{ADD_BUTTON_TEXT}</Text>
         </Pressable>
+      </>
+    );
+  }
+
+  buildBody(ctx: ScreenContext, state: SocialChannelLoadSuccess): React.ReactNode {
+    return (
+      <View style={styles.body} testID="social-channel-list">
+        <Text style={styles.title} accessibilityRole="header">
+          {LIST_TITLE}
+        </Text>
+        {state.loadFailed ? (
+          // The channels are not known: no add button, whose rules (one TikTok account) read them.
+          <View style={styles.failed}>
+            <ServerError showRefreshButton onRefresh={() => this.onRefresh(ctx, state)} />
+          </View>
+        ) : (
+          this.channelRows(ctx, state)
+        )}
         <View style={styles.help}>
           <Text style={{ color: colors.gray700, fontSize: sp(13) }}>
             ? SNS 채널별로 1개씩만 연동 가능한가요?
@@ -166,6 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
+  failed: { paddingVertical: 24 },
   help: { marginTop: 32, alignItems: 'center' },
   helpButton: {
     marginTop: 8,

@@ -4,7 +4,13 @@ import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse
 import { InfluencerInformation } from '../../../data/model/influencer';
 import { InfluencerCautionCount } from '../../../data/model/influencerScore';
 import { installFakeServices } from '../../../testing/fakeServices';
-import { InitializeMyPageAction, MyPageTabBloc, MyPageTabLoadSuccess } from './MyPageTabBloc';
+import { LoginEffect } from '../../../common/architecture/sideEffect';
+import {
+  InitializeMyPageAction,
+  MyPageTabBloc,
+  MyPageTabLoadFail,
+  MyPageTabLoadSuccess,
+} from './MyPageTabBloc';
 import { MyPageMenu } from './myPageMenu';
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -68,7 +74,8 @@ it('shows the skeletons first, then the loaded influencer with every section in 
   bloc.close();
 });
 
-// Every failure that used to be only logged left the skeletons up; they now draw the placeholder.
+// A profile that cannot be read is a failure the user sees, never placeholder sections that look
+// loaded (no store, no channels); its retry shows the skeletons and loads the whole tab again.
 it.each([
   ErrorType.cancel,
   ErrorType.pending,
@@ -76,13 +83,45 @@ it.each([
   ErrorType.localDb,
   ErrorType.unknown,
   ErrorType.logic,
-])('a failed load of kind %s draws the placeholder and still asks for the warnings', async (type) => {
-  const { bloc } = run(failed(type), ResultData.success(caution(true)));
+])('a failed load of kind %s is the failure view, whose retry loads the tab', async (type) => {
+  let answer: ResultData<InfluencerInformation | null> = failed(type);
+  let penaltyAsked = 0;
+  const bloc = new MyPageTabBloc({
+    getMe: async () => answer,
+    getPenaltyCount: async () => {
+      penaltyAsked++;
+      return ResultData.success(caution(true));
+    },
+    today: () => DateTime.local(2026, 5, 10, 23, 30),
+  });
+  bloc.add(new InitializeMyPageAction());
   await settle();
+  expect(bloc.state).toBeInstanceOf(MyPageTabLoadFail);
+  expect(penaltyAsked).toBe(0);
+
+  answer = ResultData.success(me());
+  const states: BaseState[] = [];
+  bloc.subscribe(() => void states.push(bloc.state));
+  (bloc.state as MyPageTabLoadFail).retry?.();
+  await settle();
+  expect((states[0] as MyPageTabLoadSuccess).isLoading).toBe(true);
   const last = bloc.state as MyPageTabLoadSuccess;
-  expect(last).toBeInstanceOf(MyPageTabLoadSuccess);
-  expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, -1, true]);
+  expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, 7, true]);
   bloc.close();
+});
+
+it('a refused session that needs no new sign-in is the failure view; one that does signs in again', async () => {
+  const { setAuthStatusProvider } = await import('../../../common/architecture/authStatus');
+  setAuthStatusProvider(() => ({ canRefresh: true, needLogin: false }));
+  const kept = run(failed(ErrorType.unAuthorized));
+  await settle();
+  expect(kept.bloc.state).toBeInstanceOf(MyPageTabLoadFail);
+  setAuthStatusProvider(() => ({ canRefresh: false, needLogin: true }));
+  const gone = run(failed(ErrorType.unAuthorized));
+  await settle();
+  expect(gone.bloc.sideEffectCubit.state).toBeInstanceOf(LoginEffect);
+  kept.bloc.close();
+  gone.bloc.close();
 });
 
 it('an empty reply draws the placeholder; a network failure is the retry state', async () => {

@@ -1,10 +1,17 @@
 /**
  * The my-page tab's controller: loads the signed-in influencer, then the warning summary that
- * decides the red mark of the warnings section. A failed load draws the tab with the placeholder
- * information instead of leaving the skeletons up.
+ * decides the red mark of the warnings section. A profile that cannot be read shows the tab's
+ * failure view with its retry, never the skeletons left up or placeholder sections that look loaded.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
-import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
+import { authStatus } from '../../../common/architecture/authStatus';
+import {
+  BaseScreenAction,
+  LoadFail,
+  LoadSuccess,
+  RefreshAction,
+} from '../../../common/architecture/baseState';
+import { LoginEffect } from '../../../common/architecture/sideEffect';
 import { SideEffect } from '../../../common/architecture/sideEffect';
 import { DateTime } from '../../../common/util/dateTime';
 import { LogType, logger } from '../../../common/util/logger';
@@ -17,6 +24,8 @@ import { MyPageMenu } from './myPageMenu';
 export abstract class MyPageTabAction extends BaseScreenAction {}
 export class InitializeMyPageAction extends MyPageTabAction {}
 export class MyPageTabSideEffect extends SideEffect {}
+/** The profile could not be read: the tab shows its failure view; the retry loads the whole tab again. */
+export class MyPageTabLoadFail extends LoadFail {}
 
 export class MyPageTabLoadSuccess extends LoadSuccess {
   constructor(
@@ -98,8 +107,9 @@ export class MyPageTabBloc extends BaseScreenBloc<
   }
 
   /**
-   * Failures that would only be logged (cancel, pending, bad certificate, local database) draw
-   * the placeholder too: the skeletons must not stay up until the next start.
+   * Failures the template would only log (cancel, pending, bad certificate, local database), an
+   * unknown failure and an unreadable reply end in the tab's failure view: the skeletons must not
+   * stay up, and placeholder sections would tell a user with a store that there is none.
    */
   override async processError(error: ApiError): Promise<void> {
     switch (error.type) {
@@ -114,6 +124,12 @@ export class MyPageTabBloc extends BaseScreenBloc<
     }
   }
 
+  /** A session that needs no new sign-in still leaves the skeletons: the failure view takes them. */
+  protected override processUnAuthorized(): void {
+    if (authStatus().needLogin) this.sideEffect = new LoginEffect();
+    else void this.processLoadFail();
+  }
+
   protected override processUnknownError(): Promise<void> {
     return this.processLoadFail();
   }
@@ -123,8 +139,8 @@ export class MyPageTabBloc extends BaseScreenBloc<
   }
 
   private processLoadFail(): Promise<void> {
-    this.emit(new MyPageTabLoadSuccess(InfluencerInformation.empty, false, MyPageMenu.values, false));
-    return this.checkPenalty();
+    this.emit(new MyPageTabLoadFail(() => this.add(new InitializeMyPageAction())));
+    return Promise.resolve();
   }
 
   private checkPenalty(): Promise<void> {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { AppStateManager } from '../../../data/global/appStateManager';
+import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { InfluencerInformation } from '../../../data/model/influencer';
 import type { PageRoute } from '../../../data/route/pageRoute';
 import { fakeServices, installFakeServices } from '../../../testing/fakeServices';
@@ -112,3 +114,37 @@ it.each([
     expect(await screen.findByTestId(store)).toBeTruthy();
   },
 );
+
+it('an unreadable profile shows the failure view under the tab bar; its refresh loads the tab', async () => {
+  const appState = new AppStateManager();
+  installFakeServices({ repositories: silentRepositories, appState });
+  const services = fakeServices({ repositories: silentRepositories, appState });
+  let answer: ResultData<InfluencerInformation | null> = ResultData.error(
+    new ApiError({ type: ErrorType.logic }),
+  );
+  const bloc = new MyPageTabBloc({
+    getMe: async () => answer,
+    getPenaltyCount: () => new Promise(() => undefined),
+  });
+  const tab = new MyPageTabScreen({
+    controller: () => bloc,
+    channelBloc: () => new SocialChannelBloc({ getSocialChannels: () => new Promise(() => undefined) }),
+    tables: () => ({ ratingSummary: appState.ratingSummary, avgResponseRating: appState.avgResponseRating }),
+  });
+  await render(
+    <ServicesProvider value={services}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ScreenHost screen={tab} />
+      </SafeAreaProvider>
+    </ServicesProvider>,
+  );
+  expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+  expect(screen.getByTestId('my-page-settings')).toBeTruthy();
+  expect(screen.queryByTestId('my-page-menu-0')).toBeNull();
+
+  answer = ResultData.success(influencer({ avg_response_rating: 1 }));
+  await fireEvent.press(screen.getByText('새로고침하기'));
+  expect(await screen.findByText('답변 빠름 ⚡️')).toBeTruthy();
+  expect(screen.queryByTestId('serverError')).toBeNull();
+  bloc.close();
+});

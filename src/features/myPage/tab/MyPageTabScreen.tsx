@@ -5,7 +5,7 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
-import type { RefreshAction } from '../../../common/architecture/baseState';
+import type { LoadFail, RefreshAction } from '../../../common/architecture/baseState';
 import { openChannelTalk } from '../../../common/architecture/channelTalk';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useServices } from '../../../common/architecture/services';
@@ -14,6 +14,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { TextCard } from '../../../common/widget/item/TextCard';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { ScrollPull } from '../../../common/widget/list/PullToRefresh';
 import { NorviSkeleton } from '../../../common/widget/shimmer/NorviSkeleton';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
@@ -31,6 +32,7 @@ import { InfluencerRatingWidget, ratingCardOf } from '../summary/InfluencerRatin
 import {
   InitializeMyPageAction,
   MyPageTabBloc,
+  MyPageTabLoadFail,
   MyPageTabSideEffect,
   type MyPageTabAction,
   type MyPageTabLoadSuccess,
@@ -209,23 +211,45 @@ export class MyPageTabScreen extends BaseScreen<
     }
   }
 
+  private tabBar(ctx: ScreenContext): React.ReactNode {
+    return (
+      <View style={styles.appBar}>
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          마이페이지
+        </Text>
+        <Pressable
+          testID="my-page-settings"
+          accessibilityRole="button"
+          accessibilityLabel="설정"
+          style={styles.iconButton}
+          onPress={() => void ctx.router.push(routeTo('SettingRoute'))}
+        >
+          <AssetImage name="assets/images/svg/settings_icon.svg" size={w(24)} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  /** The failed states keep the tab's bar, so the settings stay a tap away. */
+  override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
+    return (
+      <View style={styles.page}>
+        {this.tabBar(ctx)}
+        <View style={styles.failed}>
+          {failure instanceof MyPageTabLoadFail ? (
+            <ServerError showRefreshButton onRefresh={failure.retry} />
+          ) : (
+            super.loadFail(ctx, failure)
+          )}
+        </View>
+      </View>
+    );
+  }
+
   buildBody(ctx: ScreenContext, state: MyPageTabLoadSuccess): React.ReactNode {
     return (
       <View style={styles.page}>
-        <View style={styles.appBar}>
-          <Text style={styles.appBarTitle} accessibilityRole="header">
-            마이페이지
-          </Text>
-          <Pressable
-            testID="my-page-settings"
-            accessibilityRole="button"
-            accessibilityLabel="설정"
-            style={styles.iconButton}
-            onPress={() => void ctx.router.push(routeTo('SettingRoute'))}
-          >
-            <AssetImage name="assets/images/svg/settings_icon.svg" size={w(24)} />
-          </Pressable>
-        </View>
+        {this.tabBar(ctx)}
         {/* The tab draws its own bar, so its list, not the whole page, takes the pull. */}
         <ScrollPull
           refreshing={false}
@@ -287,6 +311,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), height: w(56) },
   appBarTitle: { flex: 1, fontSize: sp(20), fontWeight: 'bold', color: colors.black },
   iconButton: { width: w(40), height: w(40), alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, justifyContent: 'center' },
   list: { paddingHorizontal: w(20), paddingBottom: w(37) },
   gap: { marginTop: w(10) },
   menu: { backgroundColor: colors.white, borderRadius: 14, overflow: 'hidden', justifyContent: 'center' },
