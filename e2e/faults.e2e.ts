@@ -808,20 +808,13 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/main/mypage'),
-    // A failed profile draws the placeholder sections; the counts and the warning mark only log. The
-    // sections are drawn (as placeholders) before the profile comes: its response rating is not.
+    // An unreadable profile shows the tab's failure view; the counts and the warning mark only log.
+    // The sections are drawn (as skeletons) before the profile comes: its response rating is not.
     success: async (page) =>
       (await shown('my-page-menu-8')(page)) &&
       page.getByTestId('influencer-rating').getByText('답변 빠름 ⚡️', { exact: true }).first().isVisible(),
     calls: [
-      {
-        method: 'GET',
-        path: '/influencer/me/',
-        todoFaults: {
-          faults: ['malformed JSON'],
-          why: 'an unreadable profile leaves the placeholder sections, with no failure view to read',
-        },
-      },
+      { method: 'GET', path: '/influencer/me/' },
       { method: 'GET', path: '/influencer/caution/count/' },
       { method: 'GET', path: '/campaign/inf/joined-count/' },
     ],
@@ -1269,7 +1262,9 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/mypage/mysocial/channel_list'),
-    success: shown('social-channel-add'),
+    // A failed list says so with its retry; the add button is drawn before the reply, a channel is not.
+    success: async (page) =>
+      page.getByTestId('social-channel-row-31').getByText('norvi_daily', { exact: true }).isVisible(),
     calls: [{ method: 'GET', path: '/influencer/sns/list/' }],
   },
   {
@@ -1281,12 +1276,16 @@ const journeys: Journey[] = [
     calls: [{ method: 'GET', path: '/influencer/caution/list/', query: { page: '1' } }],
   },
   {
-    // A failed load leaves the form empty and usable: the influencer types the account.
+    // A failed load shows the form's failure view with its retry, never an empty form; loaded, the
+    // form holds the saved account's (masked) number.
     name: 'withdrawal bank account',
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/mypage/setting/pi_bank_account'),
-    success: shown('peBankAccount', 'bankNumberField'),
+    success: async (page) => {
+      const number = page.getByTestId('peBankAccount').getByTestId('bankNumberField').first();
+      return (await number.isVisible()) && (await number.inputValue({ timeout: 2000 })) === '123456***789';
+    },
     calls: [{ method: 'GET', path: '/bank/inf/' }],
   },
 ];

@@ -1,7 +1,9 @@
 /**
  * The bank-account form: the bank picked from a fixed list in a sheet, the account number and the
  * holder. It loads the registered account once when shown and fills itself with it; it saves
- * nothing and reports every edit and the loaded values to its host.
+ * nothing and reports every edit and the loaded values to its host. A failed load shows the failure
+ * view with a retry in place of the fields: an empty form would ask for an account that may be
+ * registered already.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
@@ -10,6 +12,7 @@ import { colors } from '../../common/config/theme';
 import { logger } from '../../common/util/logger';
 import { useDialog } from '../../common/widget/alert/dialogHost';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { ServerError } from '../../common/widget/screen/ServerError';
 import { showBottomSheet } from '../../common/widget/sheet/bottomSheet';
 import type { InfluencerBanks } from '../../data/model/influencerScore';
 import type { ResultData } from '../../data/model/apiResponse';
@@ -119,8 +122,8 @@ function useRegisteredAccount(
   setBankName: SetText,
   setNumber: SetText,
   setHolder: SetText,
-): void {
-  const { phase } = useLatestLoad(useCallback(() => latest.current.loadBank(), [latest]));
+): { failed: boolean; reload: () => void } {
+  const { phase, reload } = useLatestLoad(useCallback(() => latest.current.loadBank(), [latest]));
   useEffect(() => {
     if (phase.kind === 'loading') return;
     // A failed lookup, whether its reply says so or the request broke, tells the host there is no account.
@@ -145,6 +148,8 @@ function useRegisteredAccount(
     latest.current.onAccountExists(true);
     latest.current.onInitialValues(account.bankName, account.bankNumber, account.holder);
   }, [phase, latest, setBankName, setNumber, setHolder]);
+  const failed = phase.kind === 'failed' || (phase.kind === 'loaded' && phase.value.kind === 'error');
+  return { failed, reload };
 }
 
 function AccountTextField(props: {
@@ -172,7 +177,7 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
   const [selectedBank, setSelectedBank] = useState('');
   const latest = useRef(props);
   latest.current = props;
-  useRegisteredAccount(latest, setBankName, setNumber, setHolder);
+  const { failed, reload } = useRegisteredAccount(latest, setBankName, setNumber, setHolder);
 
   const openSheet = (): void => {
     void showBottomSheet(() => (
@@ -185,6 +190,14 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
       />
     ));
   };
+
+  if (failed) {
+    return (
+      <View style={styles.failed} testID="bankAccountFailed">
+        <ServerError showRefreshButton onRefresh={reload} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.column}>
@@ -221,6 +234,7 @@ export function BankAccountInput(props: BankAccountInputProps): React.ReactEleme
 
 const styles = StyleSheet.create({
   column: { gap: 8 },
+  failed: { paddingVertical: 24 },
   label: { color: colors.gray800, fontWeight: '500', marginTop: 12 },
   required: { color: '#F14646' },
   field: {

@@ -311,7 +311,9 @@ describe('the bank account', () => {
     await act(async () => {
       answer(
         ResultData.success(
-          InfluencerBanks.fromJson({ result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }] }),
+          InfluencerBanks.fromJson({
+            result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }],
+          }),
         ),
       );
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -325,21 +327,38 @@ describe('the bank account', () => {
   it.each<[string, () => Promise<ResultData<InfluencerBanks | null>>]>([
     ['an error reply', async () => ResultData.error(new ApiError({ type: ErrorType.network }))],
     ['a lookup that breaks', () => Promise.reject(new Error('offline'))],
-  ])('tells the host there is no account after %s, and fills nothing', async (_, loadBank) => {
-    const log: string[] = [];
-    await render(
-      <BankAccountInput
-        loadBank={loadBank}
-        onAccountNumberChanged={(t) => log.push(`number ${t}`)}
-        onAccountHolderChanged={(t) => log.push(`holder ${t}`)}
-        onBankChanged={(t) => log.push(`bank ${t}`)}
-        onAccountExists={(e) => log.push(`exists ${String(e)}`)}
-        onInitialValues={(...v) => log.push(`initial ${v.join('/')}`)}
-      />,
-    );
-    await waitFor(() => expect(log).toEqual(['exists false']));
-    expect(screen.getByText('은행 선택')).toBeOnTheScreen();
-  });
+  ])(
+    'after %s tells the host there is no account and shows the failure; its refresh fills the form',
+    async (_, failedLoad) => {
+      const log: string[] = [];
+      let loadBank = failedLoad;
+      await render(
+        <BankAccountInput
+          loadBank={() => loadBank()}
+          onAccountNumberChanged={(t) => log.push(`number ${t}`)}
+          onAccountHolderChanged={(t) => log.push(`holder ${t}`)}
+          onBankChanged={(t) => log.push(`bank ${t}`)}
+          onAccountExists={(e) => log.push(`exists ${String(e)}`)}
+          onInitialValues={(...v) => log.push(`initial ${v.join('/')}`)}
+        />,
+      );
+      await waitFor(() => expect(log).toEqual(['exists false']));
+      // No empty form that would ask for an account the service may hold already.
+      expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('bankNumberField')).toBeNull();
+
+      loadBank = async () =>
+        ResultData.success(
+          InfluencerBanks.fromJson({
+            result: [{ bank_name: '국민', bank_number: '123***9', holder: '김하나' }],
+          }),
+        );
+      await fireEvent.press(screen.getByText('새로고침하기'));
+      await waitFor(() => expect(screen.getByDisplayValue('123***9')).toBeOnTheScreen());
+      expect(screen.queryByTestId('serverError')).toBeNull();
+      expect(log).toEqual(['exists false', 'exists true', 'initial 국민/123***9/김하나']);
+    },
+  );
 
   it('a reply that comes after the form has gone calls nothing', async () => {
     let answer: (value: ResultData<InfluencerBanks | null>) => void = () => undefined;
