@@ -18,6 +18,7 @@ import { CampaignPostingManagement } from '../data/model/campaign/missionManagem
 import { InfluencerInformation } from '../data/model/influencer';
 import { SocialChannelDetail, type SnsChannel } from '../data/model/socialChannel';
 import { fakeServices, installFakeServices } from '../testing/fakeServices';
+import { touchMoves } from '../testing/touchMoves';
 import { influencerInformationJson } from '../../devserver/fixtures/account/influencerMe';
 import { missionDetailResult, missionGuides } from '../../devserver/fixtures/campaignMission/index';
 import {
@@ -280,34 +281,6 @@ const rows: Array<[string, Row]> = [
   ],
 ];
 
-/** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
-function touchMoves() {
-  let time = 1;
-  return (from: number, to: number) => {
-    time += 1;
-    const touch = {
-      touchActive: true,
-      startPageX: 100,
-      startPageY: from,
-      startTimeStamp: 0,
-      currentPageX: 100,
-      currentPageY: to,
-      currentTimeStamp: time,
-      previousPageX: 100,
-      previousPageY: from,
-      previousTimeStamp: time - 1,
-    };
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    };
-  };
-}
 
 /** The page's pull: the one frame that asks to take a drag. */
 function pullFrame() {

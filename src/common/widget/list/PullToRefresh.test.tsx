@@ -1,35 +1,8 @@
 import { Dimensions, Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PullToRefresh } from './PullToRefresh';
+import { touchMoves } from '../../../testing/touchMoves';
 
-/** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
-function touchMoves() {
-  let time = 1;
-  return (from: number, to: number) => {
-    time += 1;
-    const touch = {
-      touchActive: true,
-      startPageX: 100,
-      startPageY: from,
-      startTimeStamp: 0,
-      currentPageX: 100,
-      currentPageY: to,
-      currentTimeStamp: time,
-      previousPageX: 100,
-      previousPageY: from,
-      previousTimeStamp: time - 1,
-    };
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    };
-  };
-}
 
 /**
  * A finger dragging the pull's frame down by `by` in steps of 10, then letting go: the frame takes
