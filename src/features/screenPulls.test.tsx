@@ -18,7 +18,7 @@ import { CampaignPostingManagement } from '../data/model/campaign/missionManagem
 import { InfluencerInformation } from '../data/model/influencer';
 import { SocialChannelDetail, type SnsChannel } from '../data/model/socialChannel';
 import { fakeServices, installFakeServices } from '../testing/fakeServices';
-import { touchMoves } from '../testing/touchMoves';
+import { pullFrameDown } from '../testing/touchMoves';
 import { influencerInformationJson } from '../../devserver/fixtures/account/influencerMe';
 import { missionDetailResult, missionGuides } from '../../devserver/fixtures/campaignMission/index';
 import {
@@ -139,9 +139,7 @@ const rows: Array<[string, Row]> = [
     {
       page: () => {
         const asked = counted(() =>
-          ResultData.success<CampaignDetail | null>(
-            CampaignDetail.fromJson(missionDetailResult(3100)),
-          ),
+          ResultData.success<CampaignDetail | null>(CampaignDetail.fromJson(missionDetailResult(3100))),
         );
         const source = {
           getCampaignDetail: asked,
@@ -281,7 +279,6 @@ const rows: Array<[string, Row]> = [
   ],
 ];
 
-
 /** The page's pull: the one frame that asks to take a drag. */
 function pullFrame() {
   const frames = screen.container.queryAll(
@@ -292,28 +289,7 @@ function pullFrame() {
   return frames[0];
 }
 
-/** A finger pulling the page down by `by` in steps of 10 and letting go; says whether the pull took it. */
-async function pullDown(by: number): Promise<boolean> {
-  const frame = pullFrame();
-  const move = touchMoves();
-  let at = 0;
-  let taken = false;
-  await act(async () => {
-    while (at < by) {
-      const next = Math.min(by, at + 10);
-      const event = move(at, next);
-      if (!taken) {
-        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
-        if (taken) frame.props.onResponderGrant(event);
-      } else {
-        frame.props.onResponderMove(event);
-      }
-      at = next;
-    }
-    if (taken) frame.props.onResponderRelease(move(at, at));
-  });
-  return taken;
-}
+const pullDown = (by: number) => pullFrameDown(pullFrame(), by);
 
 beforeEach(() => {
   installFakeServices({ repositories: silentRepositories });

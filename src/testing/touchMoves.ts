@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
 export function touchMoves() {
   let time = 1;
@@ -25,4 +27,30 @@ export function touchMoves() {
       nativeEvent: { touches: [], changedTouches: [] },
     };
   };
+}
+
+interface PullFrame {
+  props: Record<string, (event: unknown) => unknown>;
+}
+
+/** A finger pulling `frame` down by `by` in steps of 10 and letting go; says whether the pull took it. */
+export async function pullFrameDown(frame: PullFrame, by: number): Promise<boolean> {
+  const move = touchMoves();
+  let at = 0;
+  let taken = false;
+  await act(async () => {
+    while (at < by) {
+      const next = Math.min(by, at + 10);
+      const event = move(at, next);
+      if (!taken) {
+        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
+        if (taken) frame.props.onResponderGrant(event);
+      } else {
+        frame.props.onResponderMove(event);
+      }
+      at = next;
+    }
+    if (taken) frame.props.onResponderRelease(move(at, at));
+  });
+  return taken;
 }

@@ -1,34 +1,9 @@
 import { Dimensions, Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { PullToRefresh } from './PullToRefresh';
-import { touchMoves } from '../../../testing/touchMoves';
+import { pullFrameDown } from '../../../testing/touchMoves';
 
-
-/**
- * A finger dragging the pull's frame down by `by` in steps of 10, then letting go: the frame takes
- * the drag only once it is a pull, as the responder system asks it. Says whether it took it.
- */
-async function dragDown(by: number): Promise<boolean> {
-  const frame = screen.getByTestId('pull');
-  const move = touchMoves();
-  let at = 0;
-  let taken = false;
-  await act(async () => {
-    while (at < by) {
-      const next = Math.min(by, at + 10);
-      const event = move(at, next);
-      if (!taken) {
-        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
-        if (taken) frame.props.onResponderGrant(event);
-      } else {
-        frame.props.onResponderMove(event);
-      }
-      at = next;
-    }
-    if (taken) frame.props.onResponderRelease(move(at, at));
-  });
-  return taken;
-}
+const dragDown = (by: number) => pullFrameDown(screen.getByTestId('pull'), by);
 
 function Pull(props: { refreshing?: boolean; atTop?: boolean; onRefresh: () => void }) {
   return (
