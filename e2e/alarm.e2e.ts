@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import {
   API_URL,
+  DEFAULT_START_UP_POPUPS,
   VIEWPORT,
+  closeStartUpPopups,
   launch,
   openApp,
   sessionToken,
@@ -124,6 +126,63 @@ test('the notification list scrolls inside its page and loads pages 2 and 3, to 
   assert.equal(await onScreen(page, last), true, 'the 65th notification was never scrolled to');
   // Three pages read: no footer is offered any more.
   await page.getByTestId('loadMoreCard').waitFor({ state: 'detached', timeout: 5000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+async function unreadCounts(): Promise<{ chat_count: number; total_count: number }> {
+  const res = await fetch(`${API_URL}/notification/inf/unread-count/`, {
+    headers: { authorization: `Token ${await sessionToken()}` },
+  });
+  return ((await res.json()) as { data: { chat_count: number; total_count: number } }).data;
+}
+
+/** What a badge shows of a count: the count up to 98, "99" from 99 on. */
+const shownCount = (count: number): number => Math.min(count, 99);
+
+/** The badge's figure, or 0 when none is drawn. */
+async function badgeFigure(page: Page, testId: string): Promise<number> {
+  const badge = page.getByTestId(testId);
+  if ((await badge.count()) === 0) return 0;
+  return Number((await badge.first().textContent())?.trim());
+}
+
+test('after each room is read the chat pill and the tab bar show the new unread counts, without a tab switch', async () => {
+  // The default world: rooms 55 and 61 hold 2 and 1 unread messages, small enough to be drawn whole.
+  await useFixture('default');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
+  await page.getByTestId('main-tab-3').click();
+  await page.getByTestId('alarm-tab-pill-1').click();
+  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
+  await page.getByTestId('chat-room-badge-55').waitFor({ timeout: 20000 });
+  const before = await unreadCounts();
+  assert.equal(await badgeFigure(page, 'alarm-tab-badge-1'), shownCount(before.chat_count));
+
+  assert.ok(before.chat_count > 0 && before.total_count < 99, `counts ${JSON.stringify(before)}`);
+  for (const room of [55, 61]) {
+    await page.getByTestId(`chat-room-${room}`).click();
+    await page.waitForURL((url) => url.pathname.startsWith(`/chatting/${room}/`), { timeout: 20000 });
+    await page.getByTestId(`chatting-messages-list-${room}`).waitFor({ timeout: 20000 });
+    await page.goBack();
+    await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
+    const after = await unreadCounts();
+    await page.waitForFunction(
+      (chat) => {
+        const badge = document.querySelector('[data-testid="alarm-tab-badge-1"]');
+        return (badge === null ? 0 : Number(badge.textContent?.trim())) === chat;
+      },
+      shownCount(after.chat_count),
+      { timeout: 10000 },
+    );
+    // The tab bar writes "99+" from 99 on.
+    const total = (await page.getByTestId('alarm-badge').first().textContent())?.trim();
+    assert.equal(total, after.total_count >= 99 ? '99+' : String(after.total_count));
+  }
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

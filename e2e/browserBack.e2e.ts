@@ -7,8 +7,27 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
-import { TYPED_ANSWER, startApplication, toDeliveryStep } from './support/applicationSteps';
+import {
+  API_URL,
+  APP_URL,
+  DEFAULT_START_UP_POPUPS,
+  closeStartUpPopups,
+  launch,
+  moveTo,
+  openApp,
+  signInToMainTab,
+  signedInAt,
+  until,
+  useFixture,
+} from './support/browser';
+import {
+  APPLY_CAMPAIGN,
+  TYPED_ANSWER,
+  fillInEveryStep,
+  startApplication,
+  tickFinalCheck,
+  toDeliveryStep,
+} from './support/applicationSteps';
 
 let browser: Browser;
 
@@ -172,3 +191,269 @@ for (const path of ['/products/best', '/campaign/3100']) {
     await page.context().close();
   });
 }
+
+/** The app is left: the tab shows a page that is not the app's. */
+async function leftTheApp(page: Page): Promise<void> {
+  await page.waitForURL((url) => !url.href.startsWith(APP_URL), { timeout: 20000 });
+}
+
+test("the browser's forward onto a page with arguments rebuilds it from its address", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await pathIs(page, '/main/market');
+  await page
+    .getByTestId('market-cell-MK-1')
+    .getByText('수분 크림', { exact: false })
+    .click({ timeout: 30000 });
+  await pathIs(page, '/market/MK-1');
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await pathIs(page, '/main/market');
+  await page.goForward();
+  await pathIs(page, '/market/MK-1');
+  assert.equal(await page.getByTestId('market-detail-name').textContent({ timeout: 20000 }), '수분 크림');
+  assert.equal(await page.getByText('죄송합니다. 오류가 발생했습니다.').count(), 0);
+  // A reload lands on the product, and the back shows the main tab under it.
+  await page.reload();
+  await pathIs(page, '/market/MK-1');
+  assert.equal(await page.getByTestId('market-detail-name').textContent({ timeout: 30000 }), '수분 크림');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+
+  // A campaign from the deadline list, back and forward.
+  await moveTo(page, '/main/home');
+  await page.getByText('서두르세요! 마감 임박').first().click({ timeout: 20000 });
+  await pathIs(page, '/campaigns/deadline');
+  await page.getByTestId('campaignCell-2001').click({ timeout: 20000 });
+  await pathIs(page, '/campaign/2001');
+  const campaign = page.getByTestId('campaignDetailScroll').getByText('마감 임박 체험단 2001');
+  await campaign.waitFor({ timeout: 20000 });
+  await page.goBack();
+  await pathIs(page, '/campaigns/deadline');
+  await page.goForward();
+  await pathIs(page, '/campaign/2001');
+  await campaign.waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a page opened by its address: the back shows the main tab, the forward the page again, and the next back leaves the app', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-4').click();
+  await pathIs(page, '/main/mypage');
+  await moveTo(page, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.goBack();
+  await pathIs(page, '/main/mypage');
+  await page.getByTestId('my-page-settings').waitFor({ timeout: 20000 });
+  await page.goForward();
+  await pathIs(page, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await pathIs(page, '/main/mypage');
+  await page.getByTestId('my-page-settings').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await leftTheApp(page);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the main tab with nothing over it after the sign-in is left by one back', async () => {
+  // A new user's sign-in: the main tab's start-up popups come, each closed by its own button.
+  await useFixture('default');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
+  await page.goBack();
+  await leftTheApp(page);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a page left through its dialog leaves no entry behind: a reload shows the page the road ended on', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('pointCard.box').click({ timeout: 30000 });
+  await pathIs(page, '/mypage/points');
+  await page.getByText('포인트 출금하기', { exact: true }).click({ timeout: 30000 });
+  await pathIs(page, '/mypage/points/withdraw');
+  const withdraw = page.getByTestId('pointWithdraw');
+  await withdraw
+    .getByTestId('withdrawBalance')
+    .getByText('출금 가능한 포인트: 15,000P')
+    .waitFor({ timeout: 20000 });
+  const amount = withdraw.getByTestId('withdrawAmount');
+  await amount.fill('');
+  await amount.pressSequentially('6000');
+  await withdraw.getByText('다음', { exact: true }).click();
+  await page.getByText('6000 P 를 출금 요청 하시겠습니까?').waitFor({ timeout: 10000 });
+  await page.getByText('요청하기').click();
+  await page.getByTestId('withdrawSuccess').getByText('출금신청완료').waitFor({ timeout: 20000 });
+  await page.getByText('마이페이지로 이동').click();
+  await pathIs(page, '/main/mypage');
+  await page.reload();
+  await pathIs(page, '/main/mypage');
+  await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('pointWithdraw').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the score page opened by its address goes back to the tab the user last had', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  await moveTo(page, '/mypage/score');
+  await page.getByTestId('influencer-score-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('influencer-score-screen').getByRole('button', { name: /^뒤로/ }).click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a session that ends opens one login page, alone', async () => {
+  const setAuth = (body: object) =>
+    fetch(`${API_URL}/__control/auth/config`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await setAuth({ accessTtlMs: 1500, refreshTtlMs: 1500 });
+  try {
+    const { page, errors } = await openApp(browser);
+    await signInToMainTab(page);
+    await page.getByTestId('main-tab-4').click();
+    await pathIs(page, '/main/mypage');
+    // Both tokens have outlived their 1.5 s.
+    await page.waitForTimeout(2000);
+    await page.getByTestId('main-tab-1').click();
+    // A request the tab sends that an older screen makes tells of the ended session in a notice.
+    const notices = page
+      .getByText('토큰이 존재하지 않거나 만료되었습니다.', { exact: false })
+      .filter({ visible: true });
+    const login = page.getByTestId('login-screen').filter({ visible: true });
+    await until(
+      async () => (await login.count()) > 0 || (await notices.count()) > 0,
+      'the login page or a notice',
+    );
+    for (let left = await notices.count(); left > 0; left = await notices.count()) {
+      await page.getByText('확인', { exact: true }).filter({ visible: true }).last().click();
+      await until(async () => (await notices.count()) < left, 'the notice to close', 10000);
+    }
+    await pathIs(page, '/auth');
+    await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('login-screen').count(), 1, 'one login page');
+    assert.equal(await page.getByTestId('main-tab-bar').count(), 0, 'nothing under it');
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  } finally {
+    await setAuth({ accessTtlMs: 24 * 3600 * 1000, refreshTtlMs: 30 * 24 * 3600 * 1000 });
+  }
+});
+
+test('the score page reached from a finished application opened by its address goes back to the main tab', async () => {
+  const { page, errors } = await signedInAt(browser, `/campaign/${APPLY_CAMPAIGN}`);
+  await page.getByTestId('campaignApplyWidget').getByText('신청하기').click({ timeout: 30000 });
+  await page.getByTestId('campaignApplyWidget').waitFor({ state: 'hidden', timeout: 20000 });
+  await fillInEveryStep(page);
+  await tickFinalCheck(page);
+  await page.getByTestId('applicate-check-sheet').getByText('신청완료', { exact: true }).click();
+  await page.getByText('신청이 완료되었습니다.').waitFor({ timeout: 20000 });
+  await page.getByText('받은 평가').click({ timeout: 20000 });
+  await page.getByTestId('influencer-score-grade').click({ timeout: 10000 });
+  await page.getByTestId('influencer-score-screen').waitFor({ timeout: 20000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-2').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
+  assert.equal(await page.getByTestId('influencer-score-screen').isVisible(), false);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test("a checkout's dialog closed by its button leaves no entry behind: the market's reload shows the market", async () => {
+  const { page, errors } = await signedInAt(browser, '/main/market');
+  await page
+    .getByTestId('market-cell-MK-1')
+    .getByText('수분 크림', { exact: false })
+    .click({ timeout: 30000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  await page.getByTestId('market-detail-open').click();
+  await page.getByTestId('market-option-selector').click();
+  await page.getByTestId('market-option-picker').getByTestId('market-option-101').click();
+  await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('market-detail-buy').click();
+  await page.getByText('9,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('points-use-all').click();
+  await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
+  // Paying before agreeing: the dialog, closed by its own button.
+  await page.getByTestId('pay-button').click();
+  await page.getByText('필수 조건 동의하셔야 결제 가능합니다', { exact: false }).waitFor({ timeout: 10000 });
+  await page.getByText('닫기', { exact: true }).filter({ visible: true }).last().click();
+  await page.getByText('필수 조건 동의하셔야 결제 가능합니다', { exact: false }).waitFor({ state: 'hidden' });
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  await page.getByText('마켓 메인으로 가기', { exact: true }).click();
+  await pathIs(page, '/main/market');
+  await page.reload();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('the real-name success opened by its address leads to the tab the user last had', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  await moveTo(page, '/mypage/points/verify');
+  await page.getByText('실명인증은 계정 당 최초 1회만 진행합니다').waitFor({ timeout: 20000 });
+  await page.getByTestId('peVerificationName').fill('김노르비');
+  await page.getByTestId('peVerificationFront').pressSequentially('900101');
+  await page.getByTestId('peVerificationBack').pressSequentially('2345678');
+  await page.getByText('저장', { exact: true }).click();
+  await page.getByText('실명 인증에 성공 했습니다.').waitFor({ timeout: 30000 });
+  await page.getByText('확인', { exact: true }).last().click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

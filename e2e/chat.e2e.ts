@@ -409,3 +409,37 @@ test('after a very long message arrives, the messages that follow still arrive i
   );
   await page.context().close();
 });
+
+test('after a burst of mis-shaped messages and a very long one, every service message of the next drops arrives in view', async () => {
+  await seedLongHistory(10);
+  const { page } = await openApp(browser);
+  await openRoom(page, '이전 대화 10');
+  await connected(page);
+
+  // Frames the room cannot read, and ones it reads but never shows, then 200,000 characters.
+  for (const fields of [
+    { content_type: 7 },
+    { created_at: null },
+    { member_type: ['ADV'] },
+    { extra: 'file' },
+    { state: 'INACTIVE', content: 'hidden' },
+    { created_at: 'not a date', content: '날짜 없는 메시지' },
+  ])
+    await control('say', { room: ROOM, ...fields });
+  await control('say', { room: ROOM, content: `${'가나다라마바사아자 '.repeat(20000)}끝` });
+  await page.getByTestId('chat-message-input').fill('after bad 1');
+  await page.getByTestId('chat-send').click();
+  await assertInView(page, 'after bad 1');
+
+  for (let round = 1; round <= 4; round++) {
+    const before = await openSockets();
+    await control('drop', { room: ROOM });
+    await until(async () => (await openSockets()) >= before, 'the socket again');
+    await connected(page);
+    for (const n of [1, 2]) {
+      await control('say', { room: ROOM, content: `끊긴 뒤 ${round}-${n}` });
+      await assertInView(page, `끊긴 뒤 ${round}-${n}`);
+    }
+  }
+  await page.context().close();
+});

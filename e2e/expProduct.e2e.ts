@@ -146,3 +146,28 @@ test('a failed calculation is told as the order page opens, and the order pays o
   );
   await page.context().close();
 });
+
+test("the first purchase's sheet leads to my campaigns, whose back shows the main tab", async () => {
+  await useFixture('default');
+  const { page, errors } = await signedInAt(browser, '/campaign/experience/product/1061');
+  await openOrder(page);
+  await page.getByTestId('exp-pay-button').click();
+  await confirmMission(page);
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
+  await page.getByTestId('exp-first-sheet').getByText('확인하기').click({ timeout: 20000 });
+  await page.getByTestId('exp-first-sheet').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForURL((url) => url.pathname.startsWith('/mypage/'), { timeout: 20000 });
+  const campaigns = new URL(page.url()).pathname;
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/main/'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  assert.notEqual(new URL(page.url()).pathname, campaigns);
+  assert.equal(await page.getByTestId('card-password-pad').isVisible(), false);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -76,6 +76,16 @@ const shown =
     return true;
   };
 
+/**
+ * The experience order page with its replies in: the saved address drawn, and a sum on the pay
+ * button (0 until the calculation answers).
+ */
+async function expOrderFinished(page: Page): Promise<boolean> {
+  if (!(await page.getByTestId('shipping-address').first().isVisible())) return false;
+  const pay = (await page.getByTestId('exp-pay-button').first().textContent()) ?? '';
+  return /^[1-9][\d,]* 원 결제하기$/.test(pay.trim());
+}
+
 /** The saved address list, opened by its route inside the running app. */
 async function openAddressList(page: Page): Promise<void> {
   await openAt(page);
@@ -320,7 +330,8 @@ const journeys: Journey[] = [
       await openPath(page, '/campaign/experience/product/1061');
       await page.getByTestId('exp-product-buy').last().click({ timeout: 20000 });
     },
-    success: async (page) => page.url().includes('/campaign/experience/product/1061/order'),
+    success: async (page) =>
+      page.url().includes('/campaign/experience/product/1061/order') && (await expOrderFinished(page)),
     calls: [
       { method: 'GET', path: '/delivery-destination/list' },
       { method: 'GET', path: '/payment/billing/inf/' },
@@ -350,7 +361,9 @@ const journeys: Journey[] = [
       await page.getByText('M', { exact: true }).last().click({ timeout: 20000 });
       await page.getByTestId('exp-option-buy').last().click({ timeout: 20000 });
     },
-    success: async (page) => page.url().includes('/campaign/experience/product/1062/order'),
+    // The order page with its replies in: the saved address, and the sum the calculation gave.
+    success: async (page) =>
+      page.url().includes('/campaign/experience/product/1062/order') && (await expOrderFinished(page)),
     calls: [
       { method: 'GET', path: '/delivery-destination/list/' },
       { method: 'POST', path: '/expg-order/inf/calculate/' },
@@ -795,10 +808,20 @@ const journeys: Journey[] = [
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/main/mypage'),
-    // A failed profile draws the placeholder sections; the counts and the warning mark only log.
-    success: shown('my-page-menu-8'),
+    // A failed profile draws the placeholder sections; the counts and the warning mark only log. The
+    // sections are drawn (as placeholders) before the profile comes: its response rating is not.
+    success: async (page) =>
+      (await shown('my-page-menu-8')(page)) &&
+      page.getByTestId('influencer-rating').getByText('답변 빠름 ⚡️', { exact: true }).first().isVisible(),
     calls: [
-      { method: 'GET', path: '/influencer/me/' },
+      {
+        method: 'GET',
+        path: '/influencer/me/',
+        todoFaults: {
+          faults: ['malformed JSON'],
+          why: 'an unreadable profile leaves the placeholder sections, with no failure view to read',
+        },
+      },
       { method: 'GET', path: '/influencer/caution/count/' },
       { method: 'GET', path: '/campaign/inf/joined-count/' },
     ],

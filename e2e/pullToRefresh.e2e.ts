@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
-import { launch, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
+import { launch, moveTo, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
 
 let browser: Browser;
 
@@ -110,6 +110,119 @@ test('mission management, reached by taps, reloads on a pull by mouse and by fin
   // The system back leaves it for the list it was opened from.
   await page.goBack();
   await page.waitForURL((url) => url.pathname.startsWith('/mypage/campaign/apply'), { timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('my page, its channel list and a channel, reached by taps, each reload on a pull by mouse and by finger', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-4').click();
+  const penalty = page.getByText('경고내역', { exact: true });
+  await penalty.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/pullMyPage.png' }).catch(() => undefined);
+  await pullsByMouseAndFinger(
+    page,
+    (await topOf(page, 'my-page-menu-0')) + 20,
+    (r) => new URL(r.url()).pathname.endsWith('/influencer/me/'),
+    () => penalty.waitFor({ timeout: 20000 }),
+  );
+
+  // The channel section's "관리" opens the channel list.
+  await page
+    .getByTestId('social-channel-widget')
+    .getByText('관리', { exact: true })
+    .click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/mypage/mysocial/channel_list', { timeout: 20000 });
+  const list = page.getByTestId('social-channel-list');
+  const add = page.getByTestId('social-channel-add');
+  await add.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/pullChannelList.png' }).catch(() => undefined);
+  await pullsByMouseAndFinger(
+    page,
+    (await topOf(page, 'social-channel-list')) + 20,
+    (r) => new URL(r.url()).pathname.endsWith('/influencer/sns/list/'),
+    () => add.waitFor({ timeout: 20000 }),
+  );
+
+  // A channel of the list opens its detail, which reloads on a pull too.
+  await list.locator('[data-testid^="social-channel-row-"]').first().click({ timeout: 20000 });
+  await page.waitForURL((url) => url.pathname === '/mypage/mysocial/social_detail', { timeout: 20000 });
+  const disconnect = page.getByTestId('social-channel-disconnect');
+  await disconnect.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/pullChannelDetail.png' }).catch(() => undefined);
+  await pullsByMouseAndFinger(
+    page,
+    (await topOf(page, 'social-channel-detail')) + 20,
+    (r) => new URL(r.url()).pathname.endsWith('/influencer/sns/detail/'),
+    () => disconnect.waitFor({ timeout: 20000 }),
+  );
+
+  // The system back goes the way it came: the list, then my page.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/mypage/mysocial/channel_list', { timeout: 20000 });
+  await add.waitFor({ timeout: 20000 });
+  await page.goBack();
+  await penalty.waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+/** Pages opened over the main tab, each with what its reload asks for and what it draws once loaded. */
+const PULLED_PAGES: ReadonlyArray<{ path: string; loaded: string; reload: (path: string) => boolean }> = [
+  {
+    path: '/mypage/points/withdraw',
+    loaded: 'withdrawBalance',
+    reload: (p) => p.endsWith('/influencer/me/'),
+  },
+  {
+    path: '/campaign/3100/mission/1',
+    loaded: 'missionPage',
+    reload: (p) => p.endsWith('/campaign/3100/inf/'),
+  },
+  {
+    path: '/mypage/campaign/mission/3250/postlink/add?id=10',
+    loaded: 'postLinkPage',
+    reload: (p) => p.endsWith('/campaign/3250/inf/'),
+  },
+  {
+    path: '/mypage/campaign/mission/3250/add-post?id=14',
+    loaded: 'requestLinkDetail',
+    reload: (p) => p.endsWith('/campaign/3250/inf/'),
+  },
+  {
+    path: '/campaigns/recommend',
+    loaded: 'campaignCell-1002',
+    reload: (p) => p.endsWith('/app-widget/recommend-campaign-list/'),
+  },
+];
+
+test('the withdrawal, mission, posting-link, modification request and recommended pages reload on a mouse pull; back leaves each', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  for (const pulled of PULLED_PAGES) {
+    await moveTo(page, pulled.path);
+    const loaded = page.getByTestId(pulled.loaded).first();
+    await loaded.waitFor({ timeout: 30000 });
+    const name = pulled.path.split('?')[0].replaceAll('/', '_');
+    await page.screenshot({ path: `e2e/artifacts/pull${name}.png` }).catch(() => undefined);
+    const reload = (r: Request) => pulled.reload(new URL(r.url()).pathname);
+    const seen = watch(page, reload);
+    const fromY = (await topOf(page, pulled.loaded)) + 20;
+    await Promise.all([page.waitForRequest(reload, { timeout: 15000 }), mouseDrag(page, fromY, fromY + 300)]);
+    await page.getByTestId('pullLoadingBand').waitFor({ state: 'detached', timeout: 15000 });
+    await loaded.waitFor({ timeout: 20000 });
+    assert.equal(seen.length, 1, `${pulled.path}: one reload per pull`);
+    // The system back leaves it for the main tab it was opened over.
+    await page.goBack();
+    await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  }
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

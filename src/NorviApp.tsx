@@ -3,7 +3,7 @@
  * (the main tab nests its own tab navigator), the navigation observer, and the app-wide hosts
  * (dialogs, toasts, loading overlay, overlay notices) above everything.
  */
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,11 +32,11 @@ import { NavigatorServicesContext, pageKeyOf, type NavigatorServices } from './r
 import { screenOf } from './dependency/pageMap';
 import { admitRoute, resolvePath } from './data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames, routeEntries } from './data/route/routeTable';
-import { mainTabUnderLastPage, missingPageOf, noteShownTab, webLinking } from './route/webLinking';
+import { mainTabUnderLastPage, missingPageOf, noteShownTab } from './route/webLinking';
 import { createRootStackNavigator } from './route/rootStack';
 import { colors } from './common/config/theme';
 import { installPageLife, pagesChanged } from './common/architecture/pageLife';
-import { installBrowserBack } from './route/browserBack';
+import { createWebHistory } from './route/webHistory';
 import { navigationPageLife } from './route/pageLifeSource';
 
 const Stack = createRootStackNavigator<RootParamList>();
@@ -98,15 +98,18 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
     new NorviNavigationObserver(navigatorServices.sinks),
     describeNavRoute,
   );
+  // The browser build's history has one owner, created with the root: it starts the navigator from
+  // the address and keeps the history and the address with the stack.
+  const [webHistory] = useState(createWebHistory);
   // Sheets and dialogs belong to the page that opened them; the browser's back is the system back.
   useEffect(() => {
     installPageLife(navigationPageLife);
-    const removeBrowserBack = installBrowserBack();
+    const removeWebHistory = webHistory?.install();
     return () => {
-      removeBrowserBack();
+      removeWebHistory?.();
       installPageLife(undefined);
     };
-  }, []);
+  }, [webHistory]);
   // Dialogs and sheets count as screens for the observer: opening one covers the page.
   useEffect(
     () =>
@@ -125,12 +128,16 @@ export function NorviApp(props: NorviAppProps = {}): React.ReactElement {
             <NavigationContainer
               ref={navigationRef}
               theme={theme}
-              linking={webLinking}
-              onReady={() => tracker.current?.update(navigationRef.getRootState()?.routes ?? [])}
+              initialState={webHistory?.initialState}
+              onReady={() => {
+                tracker.current?.update(navigationRef.getRootState()?.routes ?? []);
+                webHistory?.stackChanged();
+              }}
               onStateChange={(state) => {
                 tracker.current?.update(state?.routes ?? []);
                 noteShownTab(state);
                 pagesChanged();
+                webHistory?.stackChanged();
               }}
             >
               <Stack.Navigator

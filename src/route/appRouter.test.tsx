@@ -10,9 +10,11 @@ import { appRouter, navigationRef, type RootParamList } from './appRouter';
 import { createRootStackNavigator } from './rootStack.web';
 import { buildRoute } from '../data/route/pageRoute';
 import { pageKeyOf } from './pageContext';
+import { LoginEffect } from '../common/architecture/effects';
+import type { ScreenContext } from '../common/architecture/screenContext';
 
 const Stack = createRootStackNavigator<RootParamList>();
-const NAMES = ['MainTabRoute', 'CartPageRoute', 'OrderCompleteRoute'];
+const NAMES = ['MainTabRoute', 'CartPageRoute', 'OrderCompleteRoute', 'LoginRoute'];
 
 function pageOf(name: string) {
   return function Page(): React.ReactElement {
@@ -62,7 +64,9 @@ it('pops to the page of that name when it is on the stack, keeping it', async ()
     void appRouter.push(buildRoute('OrderCompleteRoute'));
   });
   expect(stack()).toEqual(['MainTabRoute', 'CartPageRoute', 'OrderCompleteRoute']);
-  await act(async () => appRouter.popUntilRouteName('MainTabRoute', buildRoute('MainTabRoute', { tab: 'x' })));
+  await act(async () =>
+    appRouter.popUntilRouteName('MainTabRoute', buildRoute('MainTabRoute', { tab: 'x' })),
+  );
   expect(stack()).toEqual(['MainTabRoute']);
   // The main tab there is kept as it was, whatever the caller would open in its place.
   expect(topArgs()).toBeUndefined();
@@ -71,9 +75,17 @@ it('pops to the page of that name when it is on the stack, keeping it', async ()
 });
 
 it.each([
-  ['the page the caller names', buildRoute('MainTabRoute', { children: ['market'] }), { children: ['market'] }],
+  [
+    'the page the caller names',
+    buildRoute('MainTabRoute', { children: ['market'] }),
+    { children: ['market'] },
+  ],
   ['the router’s own page for the name', undefined, { given: 'by the router' }],
-  ['the router’s own page when the caller names another', buildRoute('CartPageRoute'), { given: 'by the router' }],
+  [
+    'the router’s own page when the caller names another',
+    buildRoute('CartPageRoute'),
+    { given: 'by the router' },
+  ],
 ])('opens the page in place of a stack without it: %s', async (_case, inPlace, args) => {
   await start('CartPageRoute');
   let settled: unknown = 'open';
@@ -86,4 +98,21 @@ it.each([
   expect(settled).toBeUndefined();
   expect(screen.getByTestId('MainTabRoute')).toBeTruthy();
   expect(screen.queryByTestId('OrderCompleteRoute', { includeHiddenElements: true })).toBeNull();
+});
+
+describe('a session that ends sends the user to one login page, alone on the stack', () => {
+  it.each([
+    ['the main tab', 'MainTabRoute', []],
+    ['pages over the main tab', 'MainTabRoute', ['CartPageRoute', 'OrderCompleteRoute']],
+    ['a page opened by its address', 'CartPageRoute', []],
+  ])('from %s', async (_case, first, over) => {
+    await start(first);
+    await act(async () => {
+      for (const name of over) void appRouter.push(buildRoute(name));
+    });
+    await act(async () => new LoginEffect().run({ router: appRouter } as unknown as ScreenContext));
+    expect(stack()).toEqual(['LoginRoute']);
+    expect(topArgs()).toEqual({ afterLogout: false });
+    expect(screen.getAllByTestId('LoginRoute', { includeHiddenElements: true })).toHaveLength(1);
+  });
 });

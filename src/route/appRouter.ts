@@ -125,6 +125,14 @@ export class AppRouter implements AppRouterLike {
     return true;
   }
 
+  /**
+   * Leaves the page at the bottom of the stack for the page `lastPageExit` names; false when it
+   * names none (the page stays).
+   */
+  leaveBottomPage(): boolean {
+    return this.leaveLastPage(undefined);
+  }
+
   private leaveLastPage(result: unknown): boolean {
     const exit = navigationRef.isReady() ? this.lastPageExit(this.stackNames()) : undefined;
     if (!exit) return false;

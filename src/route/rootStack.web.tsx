@@ -3,9 +3,8 @@
  * header frame that is never shown here (no page has a header) and brings the animation library
  * in to do so; this one draws what that view draws for pages without a header: each page fills
  * the window on the theme's background, and only the top one is shown (the others stay mounted,
- * hidden). Routing, events and the page contexts are the navigation library's own, but for one
- * rule: while the browser's back was taken by a sheet, a dialog or a page that refuses it, the
- * stack does not move (`browserBackRefused`).
+ * hidden). Routing, events and the page contexts are the navigation library's own; the browser's
+ * history never moves the stack by itself (`webHistory.ts` turns its moves into the router's).
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,17 +21,6 @@ import {
   type StackRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { browserBackRefused } from './browserBack';
-
-/** The stack's router, standing still while the browser's back is refused. */
-function RootStackRouter(options: StackRouterOptions): ReturnType<typeof StackRouter> {
-  const router = StackRouter(options);
-  return {
-    ...router,
-    getStateForAction: (state, action, config) =>
-      browserBackRefused() ? state : router.getStateForAction(state, action, config),
-  };
-}
 
 /** The stack sends no events of its own (the navigation library's own events stand). */
 type RootStackEventMap = Record<never, never>;
@@ -70,7 +58,7 @@ function RootStackNavigator(props: RootStackProps): React.ReactElement {
     StackActionHelpers<ParamListBase>,
     RootStackOptions,
     RootStackEventMap
-  >(RootStackRouter, {
+  >(StackRouter, {
     id,
     initialRouteName,
     children,

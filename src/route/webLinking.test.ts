@@ -4,7 +4,6 @@ import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
 import { buildRoute } from '../data/route/pageRoute';
 import {
   laterStateOfPath,
-  makeWebLinking,
   pathOfState,
   startStateOfPath,
   type WebLinkingPorts,
@@ -51,23 +50,6 @@ describe('the browser build starting from an address', () => {
     const keep = jest.fn();
     expect(firstName(startStateOfPath(path, keep))).toBe(INITIAL_ROUTE);
     expect(keep.mock.calls).toEqual([[kept]]);
-  });
-
-  it('only the first address is held back; later ones before the navigator is up open their page', () => {
-    const keep = jest.fn();
-    const linking = makeWebLinking({
-      keep,
-      follow: jest.fn(),
-      current: () => undefined,
-      signedIn: () => false,
-    });
-    const getState = linking.getStateFromPath as (
-      path: string,
-      options: undefined,
-    ) => { routes: { name: string }[] };
-    expect(firstName(getState('/campaign/7', undefined))).toBe(INITIAL_ROUTE);
-    expect(firstName(getState('/campaign/8', undefined))).toBe(RouteNames.CampaignDetailRoute);
-    expect(keep).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,10 @@
 /**
- * The browser build's address bar: the address the app is opened with goes through the route
- * matcher as a link from outside, and the address follows navigation, written from the table.
+ * The browser build's addresses: the address the app is opened with goes through the route
+ * matcher as a link from outside, and each page's address is written from the table (the history
+ * itself is kept by `webHistory.ts`).
  */
-import { Platform } from 'react-native';
-import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { appRouter, navigationRef, NOT_FOUND_ROUTE, type RootParamList } from './appRouter';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { appRouter, navigationRef, NOT_FOUND_ROUTE } from './appRouter';
 import { pageKeyOf } from './pageContext';
 import { buildRoute, PageRoute } from '../data/route/pageRoute';
 import {
@@ -127,27 +127,54 @@ export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState
   return current;
 }
 
-/** The browser's address handling; the first address read is the one the app was opened with. */
-export function makeWebLinking(ports: WebLinkingPorts): LinkingOptions<RootParamList> {
-  let started = false;
-  return {
-    enabled: Platform.OS === 'web',
-    prefixes: [],
-    getStateFromPath: (path) => {
-      if (started) return laterStateOfPath(path, ports) as PartialState<NavigationState>;
-      started = true;
-      return startStateOfPath(path, ports.keep);
-    },
-    getPathFromState: (state) => pathOfState(state),
-  };
-}
-
-export const webLinking: LinkingOptions<RootParamList> = makeWebLinking({
+/** What the browser's address handling reaches of the running app. */
+export const webLinkingPorts: WebLinkingPorts = {
   keep: (path) => DeeplinkManager.instance.keepPendingRoute(path),
   follow: (path) => void DeeplinkManager.instance.followPath(path),
   current: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
   signedIn: () => signedInNow(appRouter.stackNames()),
-});
+};
+
+/** One page of the stack as the browser's history shows it. */
+export interface AddressedPage {
+  readonly key: string;
+  readonly name: string;
+  /** The address shown while the page is on top. */
+  readonly path: string;
+  /** Its path's parameter values (a product number, a campaign index). */
+  readonly values: Readonly<Record<string, string>>;
+}
+
+/** The pages of a navigator state, bottom first, each with the address it shows on top. */
+export function addressedPagesOf(state: NavigationState): AddressedPage[] {
+  return state.routes.map((route, index) => ({
+    key: pageKeyOf(route.params) ?? route.key,
+    name: route.name,
+    path: pathOfState({ ...state, index, routes: state.routes.slice(0, index + 1) }),
+    values: pathValuesOf(pageOf(route)),
+  }));
+}
+
+/**
+ * The address a page left earlier is opened again by (the browser's forward): its own, or, for a
+ * page no link may open (one that lives on in-app objects, such as an order or an application in
+ * progress), the nearest page above it that a link may open; none when there is no such page.
+ */
+export function reopenPathOf(path: string): string | undefined {
+  const closed =
+    resolveOutsideTarget(path).kind === 'cannotOpen' && resolveOutsideLink(path).name === INITIAL_ROUTE;
+  return closed ? (openableParentOf(path) ?? undefined) : path;
+}
+
+/** Names of the pages a user reaches before the sign-in. */
+export function isSignedOutPage(name: string): boolean {
+  return SIGNED_OUT_PAGES.has(name);
+}
+
+/** Whether the name is one of the main tabs. */
+export function isMainTab(name: string): boolean {
+  return MAIN_TABS.has(name);
+}
 
 const SIGNED_OUT_PAGES: ReadonlySet<string> = new Set([
   INITIAL_ROUTE,

@@ -72,8 +72,9 @@ export class LoginEffect extends NavigationEffect {
     super(undefined);
   }
   override run(ctx: ScreenContext): void {
-    ctx.router.popUntilRouteName(LOGIN_ROUTE_NAME);
-    void ctx.router.push(routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }));
+    // The pages above a login page go, or every page when none is one; a stack without a login
+    // page ends with a new one alone, so the login page is never opened twice.
+    ctx.router.popUntilRouteName(LOGIN_ROUTE_NAME, routeTo(LOGIN_ROUTE_NAME, { afterLogout: false }));
   }
   override toString(): string {
     return 'LoginEffect{}';

@@ -46,7 +46,7 @@ describe('navigation effects', () => {
     [
       'login',
       (ctx) => new LoginEffect().run(ctx),
-      ['popUntil LoginRoute', 'push LoginRoute {"afterLogout":false}'],
+      ['popUntil LoginRoute'],
     ],
   ])('%s', (_name, run, expected) => {
     const ctx = context();

@@ -14,7 +14,7 @@ export interface SystemBackOptions {
   /**
    * The listener is a sheet, dialog or menu open over the page (a function: while it says so). In
    * the browser build an open one holds a history entry of its own, so the browser's back has
-   * something to take on the first page of the app too (see `route/browserBack.ts`).
+   * something to take on the first page of the app too (see `route/browserHistory.ts`).
    */
   overlay?: boolean | (() => boolean);
 }

@@ -6,7 +6,8 @@
 import { Platform } from 'react-native';
 
 import { AppMode } from '../../appMode';
-import { dotenv } from '../config/envLoader';
+import { envFiles } from '../config/envFiles.generated';
+import { dotenv, parseEnvText } from '../config/envLoader';
 import { DateTime } from '../util/dateTime';
 
 // ---------------------------------------------------------------------------------------------
@@ -79,6 +80,7 @@ export type WebhookSettingName = keyof typeof webhookSettingKeys;
 /** Settings that are secrets of the deployment: never shown, never logged. */
 const secretSettingNames: readonly TextSettingName[] = [
   'nicepayMerchantKey',
+  'naverPayMerchantUserKey',
   'sweetTrackerKey',
   'kakaoAppKey',
   'jusoToken',
@@ -311,6 +313,23 @@ export function clientTimeoutMs(fallback: number): number {
   return value > 0 ? value : fallback;
 }
 
+const DEVELOPER_MODE_PASSWORD = 'DEVELOPER_MODE_PASSWORD';
+
+/**
+ * The developer screen's unlock password, wherever a build carries it: the loaded file, and the
+ * development file a test build bundles beside the live one (the unlock reads it in either mode).
+ */
+function developerModePasswords(): string[] {
+  return once(DEVELOPER_MODE_PASSWORD, () => {
+    const loaded = dotenv.get(DEVELOPER_MODE_PASSWORD);
+    const devFile = envFiles['assets/.dev_env'];
+    const bundled = devFile === undefined ? undefined : parseEnvText(devFile).get(DEVELOPER_MODE_PASSWORD);
+    return [loaded, bundled].filter((v): v is string => v !== undefined && v !== '').join('\n');
+  })
+    .split('\n')
+    .filter((v) => v !== '');
+}
+
 /**
  * Current values of the secret settings and the webhook addresses, for the log scrubber.
  * Empty before the environment file is loaded; the text "null" of an absent key is left out.
@@ -324,6 +343,7 @@ export function secretSettingValues(): string[] {
     const url = webhookSetting(name);
     if (url !== undefined) values.push(url);
   }
+  values.push(...developerModePasswords());
   return values.filter((v) => v !== 'null' && v.length >= 4);
 }
 

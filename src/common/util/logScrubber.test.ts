@@ -1,4 +1,5 @@
 import { scrubSecrets } from './logScrubber';
+import { KNOWN_SECRETS, SECRET_FORMS } from '../../testing/secretForms';
 
 describe('scrubSecrets', () => {
   it.each([
@@ -42,4 +43,33 @@ describe('scrubSecrets', () => {
   it('masks the given known secrets wherever they appear', () => {
     expect(scrubSecrets('key=abc merchant-key-1 end', ['merchant-key-1'])).toBe('key=abc [REDACTED] end');
   });
+});
+
+describe('scrubSecrets over every written form', () => {
+  it.each(SECRET_FORMS.map((f) => [f.name, f] as const))('masks %s', (_name, form) => {
+    const out = scrubSecrets(form.text, KNOWN_SECRETS);
+    for (const gone of form.gone) expect(out).not.toContain(gone);
+    expect(out).toContain('[REDACTED]');
+  });
+
+  it.each([
+    ['an envelope code', '{"code": 4001, "msg": "쿠폰 코드가 올바르지 않습니다"}'],
+    ['a key holding "pw" inside a word', '{"upward_count": 12}'],
+    ['a date and time', 'Time: 2026.12.29 06:00:52'],
+    ['an address without secrets', 'GET /campaign/?type=COMPT&page=2&q=%ED%95%9C%EA%B8%80 200'],
+    ['a cookie-less header line', 'content-type: application/json'],
+  ])('leaves %s alone', (_name, text) => {
+    expect(scrubSecrets(text, KNOWN_SECRETS)).toBe(text);
+  });
+});
+
+it.each([
+  ['one letter', 'a'.repeat(200_000)],
+  ['backslashes', '\\'.repeat(200_000)],
+  ['words with "pw"', 'a_pw_'.repeat(40_000)],
+  ['a key word repeated', 'token'.repeat(40_000)],
+  ['open cookie lists', '"set-cookie": ['.repeat(12_000)],
+])('scrubs a 200,000-character text of %s in one pass', (_name, text) => {
+  // A backtracking pattern takes minutes over these; the suite's time limit catches it.
+  expect(scrubSecrets(text, ['abcdefgh1234']).length).toBeGreaterThan(0);
 });

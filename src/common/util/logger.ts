@@ -12,7 +12,7 @@
  * customer chat's) goes out through `postLegacyWebhook`, which scrubs it: no caller scrubs its own.
  */
 import type { AppModeType } from '../../appMode';
-import { serviceOrDefault } from '../../core/appServices';
+import { installedAppServices, serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
 import { scrubSecrets } from './logScrubber';
@@ -141,11 +141,27 @@ export function legacyReportSink(webhook: WebhookClient): (text: string) => Prom
   return (text) => postLegacyWebhook(webhook, text);
 }
 
+/** The run's access and refresh tokens, as the token store holds them now. */
+function runTokens(): string[] {
+  const auth = installedAppServices()?.auth;
+  if (auth === undefined || auth === null) return [];
+  return [auth.accessToken?.token, auth.refreshToken?.token].filter(
+    (t): t is string => typeof t === 'string' && t !== '',
+  );
+}
+
+/** What the scrubber masks by value: the deployment's secrets and the run's tokens. */
 function knownSecrets(): string[] {
+  let values: string[] = [];
   try {
-    return secretSettingValues();
+    values = secretSettingValues();
   } catch {
-    return [];
+    // settings not loaded: the tokens are masked all the same
+  }
+  try {
+    return [...values, ...runTokens()];
+  } catch {
+    return values;
   }
 }
 

@@ -136,6 +136,10 @@ export class SocialChannelDetailScreen extends BaseScreen<
     return SocialChannelDetailSideEffect;
   }
 
+  override get pullToRefresh(): boolean {
+    return true;
+  }
+
   override initialize(): void {
     this.bloc().add(new InitializeChannelDetailAction(this.snsIdx));
   }

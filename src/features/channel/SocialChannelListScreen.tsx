@@ -60,6 +60,10 @@ export class SocialChannelListScreen extends BaseScreen<
     return SocialChannelSideEffect;
   }
 
+  override get pullToRefresh(): boolean {
+    return true;
+  }
+
   override initialize(): void {
     this.bloc().add(new InitializeSocialChannelAction([], ALL_CHANNEL_KINDS, false, null));
   }

@@ -19,6 +19,7 @@ import { ConfirmButton } from '../../common/widget/button/ConfirmButton';
 import { InputField } from '../../common/widget/input/InputField';
 import { TextController } from '../../common/widget/input/textController';
 import { AddPostSponsorBanner } from '../../common/widget/item/AddPostSponsorBanner';
+import { ScrollPull, type PullScrollProps } from '../../common/widget/list/PullToRefresh';
 import { openSheet, type SheetHandle } from '../../common/widget/sheet/sheetStack';
 import { ChannelConnector } from '../../data/global/channelConnector';
 import { usePageArgs } from '../../route/pageContext';
@@ -137,13 +138,13 @@ function SponsorBanner() {
   return <AddPostSponsorBanner onSave={save} />;
 }
 
-function SkippedBody(): React.ReactElement {
+function SkippedBody(props: { pull: PullScrollProps }): React.ReactElement {
   return (
-    <View testID="postLinkPage" style={styles.body}>
+    <ScrollView testID="postLinkPage" contentContainerStyle={styles.body} {...props.pull}>
       <Text style={styles.title}>포스팅 링크</Text>
       <Text style={styles.line}>{SUBMITTED_LINE}</Text>
       <LinkConfirmWidget title="스킵되었습니다" subtitle="광고주가 포스팅 링크 제출 단계를 스킵했습니다." />
-    </View>
+    </ScrollView>
   );
 }
 
@@ -199,10 +200,11 @@ function PostLinkBody(props: {
   state: CampaignAddPostLinkLoadSuccess;
   screen: CampaignAddPostLinkScreen;
   ctx: ScreenContext;
+  pull: PullScrollProps;
 }) {
-  const { state, screen, ctx } = props;
+  const { state, screen, ctx, pull } = props;
   const { args, input } = screen;
-  if (state.postingState === 'skip') return <SkippedBody />;
+  if (state.postingState === 'skip') return <SkippedBody pull={pull} />;
   const confirmed = state.postingState === 'confirmed';
   const heading = postLinkHeading(state.postingState);
   const { checking } = heading;
@@ -215,7 +217,12 @@ function PostLinkBody(props: {
     screen.hideLoading();
   };
   return (
-    <ScrollView testID="postLinkPage" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+    <ScrollView
+      testID="postLinkPage"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.body}
+      {...pull}
+    >
       <PostLinkHeading
         heading={heading}
         blog={isNaverBlog(state.snsInfo?.service)}
@@ -371,7 +378,16 @@ export class CampaignAddPostLinkScreen extends BaseScreen<
   }
 
   buildBody(ctx: ScreenContext, state: CampaignAddPostLinkLoadSuccess): React.ReactNode {
-    return <PostLinkBody state={state} screen={this} ctx={ctx} />;
+    // The pull reloads in place: the page stays as it is until the new state arrives.
+    return (
+      <ScrollPull
+        refreshing={false}
+        onRefresh={() => this.onRefresh(ctx, state)}
+        testID={`pull-${this.screenName}`}
+      >
+        {(pull) => <PostLinkBody state={state} screen={this} ctx={ctx} pull={pull} />}
+      </ScrollPull>
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 /** "제출한 자료": one handed-in pre-posting entry, its date, its text and its files. */
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
 import { useServices } from '../../common/architecture/services';
 import type { ScreenContext } from '../../common/architecture/screenContext';
@@ -92,12 +92,10 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
           ) : null}
         </View>
         {state.showTextDivider ? <View style={styles.band} /> : null}
-        <FlatList
-          style={styles.list}
-          data={state.postingFileInfoList}
-          keyExtractor={(_file, index) => `pre-post-item-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.file}>
+        {/* An entry's few files, in the page's own scroll (which takes the pull): no list inside it. */}
+        <View style={styles.list}>
+          {state.postingFileInfoList.map((item, index) => (
+            <View key={`pre-post-item-${index}`} style={styles.file}>
               <PostFileItem
                 fileName={item.fileName ?? ''}
                 fileSize={item.fileSize === null ? '' : String(item.fileSize)}
@@ -105,8 +103,8 @@ export class CampaignPrePostSubmittedScreen extends BaseScreen<
                 onTap={() => open(item)}
               />
             </View>
-          )}
-        />
+          ))}
+        </View>
       </View>
     );
   }

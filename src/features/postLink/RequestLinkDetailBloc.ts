@@ -20,7 +20,10 @@ import type { CampaignRepositoryMixin } from '../../data/repository/remote/campa
 import { missionNumberText } from './postLinkRules';
 import { missionTypeLabel } from '../../data/model/campaign/missionManagement';
 
-export type RequestLinkSource = Pick<CampaignRepositoryMixin, 'getCampaignDetail' | 'getCampaignPostingManagement'>;
+export type RequestLinkSource = Pick<
+  CampaignRepositoryMixin,
+  'getCampaignDetail' | 'getCampaignPostingManagement'
+>;
 
 export abstract class RequestLinkDetailAction extends BaseScreenAction {}
 
@@ -63,13 +66,20 @@ export class RequestLinkDetailBloc extends BaseScreenBloc<
     super();
   }
 
+  /** The page's start, which a pull loads again. */
+  private lastStart: RequestLinkDetailInitialize | null = null;
+
   protected screenEventListen(): void {
     this.on(RequestLinkDetailInitialize, (event) => this.initialize(event));
   }
 
-  protected doRefresh(): void {}
+  /** A pull loads the page's request again; before its start there is nothing to reload. */
+  protected doRefresh(): Promise<void> | void {
+    if (this.lastStart) return this.initialize(this.lastStart);
+  }
 
   private initialize(event: RequestLinkDetailInitialize): Promise<void> {
+    this.lastStart = event;
     this.emit(new Loading());
     logger.d(event.toString());
     const missionIdx = event.missionIdx ?? -1;

@@ -13,6 +13,8 @@ import { colors } from '../../common/config/theme';
 import { BackIconButton } from '../../common/widget/appbar/BackIconButton';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { closeTopDialog, useDialog } from '../../common/widget/alert/dialogHost';
+import { ScrollPull, type PullScrollProps } from '../../common/widget/list/PullToRefresh';
+import type { RefreshAction } from '../../common/architecture/baseState';
 import type { UiServices } from '../../core/uiServices';
 import { usePageArgs } from '../../route/pageContext';
 import type { RequestLinkDetailRouteArgs } from '../../data/route/routeTable';
@@ -73,7 +75,7 @@ function ReConfirmAlert({ onConfirm }: { onConfirm: () => void }) {
 export class RequestLinkDetailScreen extends BaseScreen<
   RequestLinkDetailBloc,
   RequestLinkDetailAction,
-  never,
+  RefreshAction,
   RequestLinkDetailLoadSuccess,
   RequestLinkDetailSideEffect
 > {
@@ -138,8 +140,27 @@ export class RequestLinkDetailScreen extends BaseScreen<
   }
 
   buildBody(ctx: ScreenContext, state: RequestLinkDetailLoadSuccess): React.ReactNode {
+    const content = (pull?: PullScrollProps): React.ReactElement => this.content(ctx, state, pull);
+    // In the registration's sheet a drag down is the sheet's own: the page form alone takes a pull.
+    if (this.args.isModal) return content();
     return (
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollPull
+        refreshing={false}
+        onRefresh={() => this.onRefresh(ctx, state)}
+        testID={`pull-${this.screenName}`}
+      >
+        {(pull) => content(pull)}
+      </ScrollPull>
+    );
+  }
+
+  private content(
+    ctx: ScreenContext,
+    state: RequestLinkDetailLoadSuccess,
+    pull: PullScrollProps | undefined,
+  ): React.ReactElement {
+    return (
+      <ScrollView testID="requestLinkDetail" contentContainerStyle={styles.body} {...pull}>
         <Text style={styles.title}>{`미션 ${state.missionNumber} : ${state.missionType} 수정사항`}</Text>
         <Text style={styles.date}>{state.displayUploadDate}</Text>
         <View style={styles.divider} />

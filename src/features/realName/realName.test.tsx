@@ -191,7 +191,8 @@ describe("the page's answers", () => {
   it.each([
     [true, true, 'MainTabRoute', 0, []],
     [false, true, null, 1, []],
-    [true, false, null, 0, ['MainTabRoute']],
+    // Alone on its stack: the main tab opens on the tab last shown, by the router's one rule.
+    [true, false, 'MainTabRoute', 0, []],
   ])(
     '"0000" with needPopUntil %s (pages beneath: %s) reloads the influencer and leads back',
     async (needPopUntil, beneath, until, pops, replaced) => {

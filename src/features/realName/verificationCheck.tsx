@@ -110,8 +110,9 @@ function useSuccessDialog(latest: React.RefObject<VerificationOptions>): () => v
             const router = ui.router;
             const step = successStep(latest.current.needPopUntil, router.canPop());
             if (step === 'pop') router.maybePop();
-            else if (step === 'popUntilMain') router.popUntilRouteName('MainTabRoute');
-            else if (step === 'replaceMain') router.replace(routeTo('MainTabRoute'));
+            // With no main tab under it, the main tab opens on the tab the user last had.
+            else if (step === 'popUntilMain' || step === 'replaceMain')
+              router.popUntilRouteName('MainTabRoute');
           }}
         />
       ),

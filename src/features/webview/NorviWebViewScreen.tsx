@@ -92,6 +92,15 @@ export class NorviWebViewScreen extends BaseScreen<
     return WebViewSideEffect;
   }
 
+  /**
+   * No pull over the page: the page takes every drag for its own scroll (in the browser its frame
+   * never hands a drag to the app), and a pull wrapped around it would take the drag that scrolls
+   * the page back up. A refresh event still reloads the page.
+   */
+  override get pullToRefresh(): boolean {
+    return false;
+  }
+
   override initialize(): void {
     this.closeButton.value = true;
     this.bloc().add(new InitializeUrl(this.args.initializeUrl));

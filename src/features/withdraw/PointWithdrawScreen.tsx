@@ -11,6 +11,7 @@ import { Debouncer } from '../../common/util/debouncer';
 import { NorviAppBarWithTitle } from '../../common/widget/appbar/NorviAppBarWithTitle';
 import { WideButton } from '../../common/widget/button/WideButton';
 import { AssetImage } from '../../common/widget/image/AssetImage';
+import { ScrollPull } from '../../common/widget/list/PullToRefresh';
 import { goCollectPoints } from './LessThen500Modal';
 import { amountErrorLines, amountOf, formatAmountText } from './moneyInput';
 import {
@@ -42,6 +43,7 @@ function WithdrawBody(props: {
   ctx: ScreenContext;
   state: PointWithDrawLoadSuccess;
   bloc: PointWithDrawBloc;
+  onRefresh: () => void;
 }): React.ReactElement {
   const { ctx, state, bloc } = props;
   const textRef = useRef('0');
@@ -59,29 +61,37 @@ function WithdrawBody(props: {
     });
   };
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="pointWithdraw">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
-        <Text style={[styles.label, { fontSize: sp(14) }]}>
-          출금할 포인트<Text style={{ color: RED }}>*</Text>
-        </Text>
-        <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
-        {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
-          <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
-            {line}
-          </Text>
-        ))}
-        <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
-          {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
-        </Text>
-        <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
-        <View style={styles.divider} />
-        <WithdrawNotes />
-      </ScrollView>
-      <View style={styles.bottom}>
+    // A tap anywhere off the field puts the keyboard away. The press areas sit inside the pull's
+    // frame: a pull never starts inside an element that already holds the touch.
+    <View style={styles.page} testID="pointWithdraw">
+      <ScrollPull refreshing={false} onRefresh={props.onRefresh} testID="pull-PointWithdrawScreen">
+        {(pull) => (
+          <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" {...pull}>
+            <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+              <Text style={[styles.heading, { fontSize: sp(18) }]}>포인트 입력</Text>
+              <Text style={[styles.label, { fontSize: sp(14) }]}>
+                출금할 포인트<Text style={{ color: RED }}>*</Text>
+              </Text>
+              <AmountField error={error} onReport={report} lastReported={() => textRef.current} />
+              {amountErrorLines(error, state.inputPoint, state.availablePoint, MIN_WITHDRAW).map((line) => (
+                <Text key={line} style={[styles.errorLine, { fontSize: sp(12) }]}>
+                  {line}
+                </Text>
+              ))}
+              <Text style={[styles.balance, { fontSize: sp(13) }]} testID="withdrawBalance">
+                {`출금 가능한 포인트: ${formatPriceNumber.format(state.availablePoint)}P`}
+              </Text>
+              <CollectBanner onPress={() => goCollectPoints(ctx.router)} />
+              <View style={styles.divider} />
+              <WithdrawNotes />
+            </Pressable>
+          </ScrollView>
+        )}
+      </ScrollPull>
+      <Pressable style={styles.bottom} onPress={Keyboard.dismiss} accessible={false}>
         <WideButton text="다음" onPress={onNext} />
-      </View>
-    </Pressable>
+      </Pressable>
+    </View>
   );
 }
 
@@ -185,7 +195,9 @@ export class PointWithdrawScreen extends BaseScreen<
   }
 
   buildBody(ctx: ScreenContext, state: PointWithDrawLoadSuccess): React.ReactNode {
-    return <WithdrawBody ctx={ctx} state={state} bloc={this.bloc()} />;
+    return (
+      <WithdrawBody ctx={ctx} state={state} bloc={this.bloc()} onRefresh={() => this.onRefresh(ctx, state)} />
+    );
   }
 }
 
@@ -196,7 +208,8 @@ export function PointWithdrawPage(props: { screen?: PointWithdrawScreen }): Reac
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 8, paddingBottom: 40 },
+  grow: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 20, gap: 8, paddingBottom: 40 },
   heading: { color: colors.gray900, fontWeight: '700' },
   label: { color: colors.gray800, marginTop: 8 },
   field: {

@@ -226,6 +226,54 @@ describe('a database that cannot be opened', () => {
     expect(ok(await store.promotions.upsertPromotions([]))).toEqual([]);
   });
 
+  it.each([
+    ['at once', (store: { notices: { upsertNotices: unknown } }) => store],
+    ['on first use', null],
+  ])(
+    'slow to open (%s): what the user closed meanwhile is written once it opens, and holds at the next start',
+    async (_, now) => {
+      // A popup marked in an earlier run, which the slow run must not unmark.
+      ok(await notices.upsertNotice(notice('old').read(true)));
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      const slowOpen = async () => {
+        await answered;
+        return driver;
+      };
+      const lazy = new LazyPopupStore(slowOpen, 20);
+      const store = now === null ? lazy : await openPopupStore(slowOpen, 20);
+      const popups = store.notices;
+
+      const [a, b] = ok(await popups.upsertNotices([notice('a'), notice('b'), notice('old')]));
+      ok(await popups.upsertNotice(a.read(true)));
+      ok(await popups.upsertNotice(b.read(false)));
+      expect(ids(await storedNotices())).toEqual(['old']);
+
+      answer();
+      const opened =
+        now === null ? await lazy.opened() : (store as Awaited<ReturnType<typeof openPopupStore>>);
+      for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+      expect(opened.persistent).toBe(true);
+      const stored = await storedNotices();
+      expect(stored.map((n) => [n.id, n.doNotSeeAgain])).toEqual([
+        ['old', true],
+        ['a', true],
+        ['b', false],
+      ]);
+      // Calls after the catch-up go to the database itself.
+      ok(await popups.upsertNotice(notice('c').read(true)));
+      expect(ids(await storedNotices())).toEqual(['old', 'a', 'b', 'c']);
+
+      // The next start reads the database: the closed popup stays closed.
+      const next = await registerPopupStore(driver);
+      expect(ids(ok(await next.notices.upsertNotices([notice('a'), notice('b'), notice('old')])))).toEqual([
+        'b',
+      ]);
+    },
+  );
+
   it('opens the database when it answers', async () => {
     const store = await openPopupStore(async () => driver, 1000);
     expect(store.persistent).toBe(true);

@@ -169,10 +169,11 @@ function isDatabaseLocked(error: unknown): boolean {
 
 /**
  * The popup store over the app's database, opened now and made the root's popup repositories
- * (`LazyPopupStore` opens it on first use instead). When the database cannot be opened in time
- * (in the browser build a second tab of the same profile finds it locked by the first) this run
- * keeps its popups in memory instead, so the launch and the sign-in check still go on; the popups the
- * user closes in this tab are then not remembered after it.
+ * (`LazyPopupStore` opens it on first use instead). When the database cannot be opened (in the
+ * browser build a second tab of the same profile finds it locked by the first) this run keeps its
+ * popups in memory instead, so the launch and the sign-in check still go on. When it is only slow
+ * (a loaded machine), the calls go on in memory after the wait and every one of them is written to
+ * the database, in order, once it opens: what the user closed meanwhile is never lost.
  * @public Opens the store at once with the in-memory fall-back; tests build their stores with it.
  */
 export async function openPopupStore(
@@ -184,35 +185,128 @@ export async function openPopupStore(
   return opened;
 }
 
-interface OpenedPopupStore {
-  notices: NorviNoticeRepository;
-  promotions: NorviPromotionRepository;
-  /** False when this run keeps its popups in memory. */
-  persistent: boolean;
+interface PopupRepositorySet {
+  notices: NorviNoticeRepositoryMixin;
+  promotions: NorviPromotionRepositoryMixin;
+}
+
+interface OpenedPopupStore extends PopupRepositorySet {
+  /** False while this run keeps its popups in memory (for good, or until a slow database opens). */
+  readonly persistent: boolean;
+}
+
+function openDatabase(open: () => Promise<SqlDriver>): Promise<PopupRepositorySet> {
+  return (async () => repositoriesOver(await CollectionStore.open(await open(), POPUP_COLLECTIONS)))();
+}
+
+function memoryRepositories(): PopupRepositorySet {
+  return repositoriesOver(new MemoryCollectionStore(POPUP_COLLECTIONS));
+}
+
+function logKeptInMemory(error: unknown): void {
+  // Another tab holding the file is expected in the browser build; anything else is a fault.
+  if (isDatabaseLocked(error))
+    logger.i('popup store kept in memory for this run: the database is open in another tab', { error });
+  else logger.e('popup store kept in memory for this run: the database cannot be opened', { error });
 }
 
 async function openPopupRepositories(
   open: () => Promise<SqlDriver>,
   waitMs: number,
 ): Promise<OpenedPopupStore> {
+  const database = openDatabase(open);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`The database did not open within ${waitMs} ms.`)), waitMs);
+  const late = Symbol('late');
+  const timeOut = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), waitMs);
   });
   try {
-    const store = await Promise.race([
-      (async () => CollectionStore.open(await open(), POPUP_COLLECTIONS))(),
-      timeOut,
-    ]);
-    return { ...repositoriesOver(store), persistent: true };
+    const first = await Promise.race([database, timeOut]);
+    if (first !== late) return { ...first, persistent: true };
+    logger.i(`popup store answers from memory until the database opens (not within ${waitMs} ms)`);
+    return new CatchingUpPopups(memoryRepositories(), database);
   } catch (error) {
-    // Another tab holding the file is expected in the browser build; anything else is a fault.
-    if (isDatabaseLocked(error))
-      logger.i('popup store kept in memory for this run: the database is open in another tab', { error });
-    else logger.e('popup store kept in memory for this run: the database cannot be opened', { error });
-    return { ...repositoriesOver(new MemoryCollectionStore(POPUP_COLLECTIONS)), persistent: false };
+    logKeptInMemory(error);
+    return { ...memoryRepositories(), persistent: false };
   } finally {
     clearTimeout(timer);
+  }
+}
+
+type PopupCall<R> = (repositories: PopupRepositorySet) => Promise<R>;
+/** A call kept for the database, with the popups it writes. */
+interface KeptCall {
+  run: PopupCall<unknown>;
+  items: ReadonlyArray<{ localId: number | null }>;
+}
+
+/**
+ * The popups of a run whose database is slow to open: every call runs in memory and is kept, and
+ * when the database opens the kept calls run there in the same order (the filter again, so a popup
+ * marked in an earlier run stays marked) before the calls go to the database itself. One call at a
+ * time, in the order made. A database that fails after all leaves the run in memory.
+ */
+class CatchingUpPopups implements OpenedPopupStore {
+  readonly notices: NorviNoticeRepositoryMixin;
+  readonly promotions: NorviPromotionRepositoryMixin;
+  private target: PopupRepositorySet;
+  private kept: KeptCall[] | null = [];
+  private onDatabase = false;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(memory: PopupRepositorySet, database: Promise<PopupRepositorySet>) {
+    this.target = memory;
+    const call = <R>(run: PopupCall<R>, items: KeptCall['items'] = []): Promise<R> => this.call(run, items);
+    this.notices = {
+      upsertNotices: (items) => call((r) => r.notices.upsertNotices(items), items),
+      upsertNotice: (item) => call((r) => r.notices.upsertNotice(item), [item]),
+      clear: () => call((r) => r.notices.clear()),
+    };
+    this.promotions = {
+      upsertPromotions: (items) => call((r) => r.promotions.upsertPromotions(items), items),
+      upsertPromotion: (item) => call((r) => r.promotions.upsertPromotion(item), [item]),
+      clear: () => call((r) => r.promotions.clear()),
+    };
+    database.then(
+      (opened) => this.queue(() => this.catchUp(opened)),
+      (error: unknown) => {
+        logKeptInMemory(error);
+        this.kept = null;
+      },
+    );
+  }
+
+  get persistent(): boolean {
+    return this.onDatabase;
+  }
+
+  private async catchUp(database: PopupRepositorySet): Promise<void> {
+    const kept = this.kept ?? [];
+    this.kept = null;
+    for (const { run, items } of kept) {
+      // The object ids the memory gave are not the database's: each popup is found there by its id.
+      for (const item of items) item.localId = null;
+      try {
+        await run(database);
+      } catch (error) {
+        logger.e('popup store: a call kept in memory could not be written', { error });
+      }
+    }
+    this.target = database;
+    this.onDatabase = true;
+  }
+
+  private call<R>(run: PopupCall<R>, items: KeptCall['items']): Promise<R> {
+    return this.queue(() => {
+      this.kept?.push({ run, items });
+      return run(this.target);
+    });
+  }
+
+  private queue<R>(task: () => Promise<R>): Promise<R> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
   }
 }
 
@@ -220,8 +314,8 @@ async function openPopupRepositories(
  * The popup store as the app uses it: the database opens on the first read or write, not during
  * start-up, so none of it (in the browser build: the SQLite worker and its WebAssembly) loads
  * before the first screen is drawn. Calls made while it opens share the one open; the rules of
- * `openPopupStore` hold (a database that is locked, fails or does not answer within the wait
- * leaves this run's popups in memory, and the calls go on there).
+ * `openPopupStore` hold (a database that is locked or fails leaves this run's popups in memory; one
+ * that does not answer within the wait has the calls go on in memory and written to it once it opens).
  */
 export class LazyPopupStore {
   readonly notices: NorviNoticeRepositoryMixin;
@@ -266,7 +360,7 @@ function repositoriesOver(store: CollectionStoreLike): {
 }
 
 /** Makes `popups` the installed root's popup repositories. */
-function joinRoot(popups: { notices: NorviNoticeRepository; promotions: NorviPromotionRepository }): void {
+function joinRoot(popups: PopupRepositorySet): void {
   const repositories = installedAppServices()?.repositories as Partial<PopupRepositories> | undefined;
   if (repositories) Object.assign(repositories, { notice: popups.notices, promotion: popups.promotions });
 }

@@ -12,6 +12,7 @@ import { sp } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { BackIconButton } from '../../../common/widget/appbar/BackIconButton';
 import { NorviAppBarWithTitle } from '../../../common/widget/appbar/NorviAppBarWithTitle';
+import { ScrollPull } from '../../../common/widget/list/PullToRefresh';
 import { useSharedEntry } from '../../../common/architecture/sharedEntries';
 import { usePageArgs } from '../../../route/pageContext';
 import {
@@ -81,8 +82,16 @@ class CampaignMissionScreen extends BaseScreen<
     );
   }
 
-  buildBody(_ctx: ScreenContext, state: CampaignMissionScreenLoadSuccess): React.ReactNode {
-    return <MissionBody state={state} isSelected={this.args.isSelected} />;
+  buildBody(ctx: ScreenContext, state: CampaignMissionScreenLoadSuccess): React.ReactNode {
+    return (
+      <ScrollPull
+        refreshing={false}
+        onRefresh={() => this.onRefresh(ctx, state)}
+        testID={`pull-${this.screenName}`}
+      >
+        {(pull) => <MissionBody state={state} isSelected={this.args.isSelected} pull={pull} />}
+      </ScrollPull>
+    );
   }
 }
 

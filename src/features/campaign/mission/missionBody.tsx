@@ -13,6 +13,7 @@ import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { MissionSponsorBanner } from '../../../common/widget/item/MissionSponsorBanner';
 import { NorviMustHashtags } from '../../../common/widget/item/NorviMustHashtags';
 import { NorviWarningBox } from '../../../common/widget/item/NorviWarningBox';
+import type { PullScrollProps } from '../../../common/widget/list/PullToRefresh';
 import type { CampaignMissionScreenLoadSuccess } from './CampaignMissionBloc';
 import { CampaignRewardSection } from '../detail/CampaignRewardSection';
 import { CampaignShareContentsSection, FairTradeWarningBanner } from '../detail/CampaignSections';
@@ -185,13 +186,16 @@ function FairTradeBlock(): React.ReactElement {
 export function MissionBody({
   state,
   isSelected,
+  pull,
 }: {
   state: State;
   isSelected: boolean;
+  /** The page's pull to refresh on its scroll. */
+  pull?: PullScrollProps;
 }): React.ReactElement {
   const guided = state.isSelectedAndHasGuide;
   return (
-    <ScrollView testID="missionPage" bounces={false} overScrollMode="never">
+    <ScrollView testID="missionPage" bounces={false} overScrollMode="never" {...pull}>
       <MissionHeading state={state} />
       <Divider />
       <MissionDates state={state} />

@@ -14,11 +14,7 @@ import { legacyDetailReply } from '../../../../devserver/fixtures/legacyCampaign
 import { legacyCampaignDetailEntry } from '../models/legacyCampaignDetail';
 import { MissionIconRow } from './MissionIconRow';
 import { MissionItemWidget } from './MissionItemWidget';
-import {
-  ShareItemWidget,
-  itemCellDownloads,
-  type ShareGuideEntry,
-} from './ShareItemWidget';
+import { ShareItemWidget, itemCellDownloads, type ShareGuideEntry } from './ShareItemWidget';
 import { actionTypeTiles, requiredActionTiles } from './missionRules';
 
 jest.mock('expo-linking', () => ({

@@ -5,6 +5,7 @@ import { standInPerFile } from '../../../testing/standIn';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
 import { chatControl, nodeSockets, socketDeps, until } from '../socket/testSupport';
 import { ChattingBloc } from './ChattingBloc';
+import { activeMessages } from '../screen/chattingScreenRules';
 import { ChattingInitialize, SendMessage } from './chattingState';
 import { roomFixture } from './testSupport';
 
@@ -64,5 +65,40 @@ it('keeps every message of a two-way conversation exactly once and in order whil
   expect(drops).toBe(20);
   expect(contents()).toEqual(Array.from({ length: 200 }, (_, i) => `m${199 - i}`));
   expect(bloc.loaded?.results.slice(-3).map((m) => m.idx)).toEqual([9003, 9002, 9001]);
+  bloc.close();
+}, 60_000);
+
+it('goes on drawing the service messages after a burst of mis-shaped messages and a 200,000-character one, across drops', async () => {
+  const bloc = room();
+  bloc.add(new ChattingInitialize(55, 1000));
+  await until(() => bloc.loaded?.socketConnectionState === 'connect');
+  const shown = () => activeMessages(bloc.loaded?.results ?? []).map((m) => m.content);
+  const connected = () =>
+    bloc.loaded?.socketConnectionState === 'connect' && bloc.webSocketManager.isConnected;
+
+  for (let round = 0; round < 6; round++) {
+    if (round === 2) {
+      // Messages the room cannot read, or can read but never expected: each reload sends them again.
+      for (const fields of [
+        { content_type: 7 },
+        { created_at: null },
+        { member_type: ['ADV'] },
+        { extra: 'file' },
+        { state: 'INACTIVE', content: 'hidden' },
+        { content: 'x'.repeat(200_000) },
+        { created_at: 'not a date' },
+      ])
+        await control.say(55, fields);
+    }
+    const before = (await control.sockets()).length;
+    await control.drop(55);
+    await until(async () => (await control.sockets()).length === before + 1 && connected());
+    const content = `after drop ${round}`;
+    await control.say(55, { content });
+    await until(() => shown()[0] === content);
+    await until(connected);
+    bloc.add(new SendMessage(55, `mine ${round}`));
+    await until(() => shown()[0] === `mine ${round}`);
+  }
   bloc.close();
 }, 60_000);

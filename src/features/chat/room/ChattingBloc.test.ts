@@ -1,3 +1,5 @@
+import { UnreadCounters } from '../../../data/global/counters';
+import { UnReadNotification } from '../../../data/model/alarm';
 import { ToastEffect, type SideEffect } from '../../../common/architecture/sideEffect';
 import { ScreenChanged } from '../../../data/global/appStateManager';
 import { UploadTargetFile, UploadedFileInfo } from '../../../data/model/chatMessage';
@@ -331,4 +333,27 @@ describe('the connection across screens and the app lifecycle', () => {
     await until(() => room.manager.state.value === 'close');
     expect(room.bloc.state).toBeInstanceOf(ChattingLoadSuccess);
   });
+});
+
+it('reading the room brings the unread counters to what the service counts after the read', async () => {
+  const counters = new UnreadCounters();
+  // The service counts the room's 3 messages until its history is read, then none.
+  let read = false;
+  const source = {
+    unReadNotification: async () =>
+      new Success(
+        UnReadNotification.fromJson({ total_count: read ? 2 : 5, noti_count: 2, chat_count: read ? 0 : 3 }),
+      ),
+  };
+  const signedIn = { needLogin: false };
+  await counters.update(source, signedIn);
+  expect(counters.chatCount.value).toBe(3);
+  const room = roomFixture({ updateNotification: (options) => counters.update(source, signedIn, options) });
+  room.getChatMessages.mockImplementation(async () => {
+    read = true;
+    return new Success(page([3, 2, 1]));
+  });
+  room.bloc.add(new ChattingInitialize(55, 1000));
+  await until(() => counters.chatCount.value === 0);
+  expect(counters.totalCount.value).toBe(2);
 });

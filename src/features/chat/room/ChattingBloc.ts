@@ -239,6 +239,8 @@ export class ChattingBloc extends BaseScreenBloc<
   }
 
   private async onFirstPage(page: ChattingMessages | null): Promise<void> {
+    // Reading the history marks the room read on the server: the tab badges follow at once.
+    void this.deps.appState().updateNotification({ afterChange: true });
     const next = page?.next ?? null;
     this.showHistory({
       nextRequest: next,
@@ -251,6 +253,7 @@ export class ChattingBloc extends BaseScreenBloc<
     await manager.connect(this.chatId);
     if (!this.socketSubscribed) {
       this.socketSubscribed = true;
+      manager.pacesOnlyNew((message) => this.showsAsItIs(message));
       this.stopOnClose(
         manager.listen((message) => this.receiveMessage(message)),
         manager.state.listen((state) => this.connectionState(state)),
@@ -285,6 +288,14 @@ export class ChattingBloc extends BaseScreenBloc<
 
   // -------------------------------------------------------------------------------------------
   // Messages
+
+  /** Whether the list holds this message from the server exactly as it comes (a reload's replay). */
+  private showsAsItIs(message: ChattingMessage): boolean {
+    if (message.idx === -1 || message.backgroundWork) return false;
+    const listed = this.history.state.items.find((m) => m.idx === message.idx);
+    if (listed === undefined || listed.isFail) return false;
+    return JSON.stringify(ChattingMessage.toJson(listed)) === JSON.stringify(ChattingMessage.toJson(message));
+  }
 
   /** Merges one message from the socket into the list. */
   receiveMessage(message: ChattingMessage): void {

@@ -20,7 +20,10 @@ export type NetworkKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'blu
 export interface ChattingBlocDeps {
   chatting: () => Pick<ChattingRepositoryMixin, 'getChatMessages' | 'postDeleteFile' | 'fetchReplySend'>;
   campaign: () => Pick<CampaignRepositoryMixin, 'getCampaignDetail'>;
-  appState: () => Pick<AppStateManager, 'screenChanged' | 'lifecycle' | 'forbiddenWordsRegExp'>;
+  appState: () => Pick<
+    AppStateManager,
+    'screenChanged' | 'lifecycle' | 'forbiddenWordsRegExp' | 'updateNotification'
+  >;
   session: () => Pick<AppSession, 'currentChatRoomIndex'>;
   /** Subscribes to connectivity changes; returns the unsubscribe. */
   connectivity: (listener: (kinds: NetworkKind[]) => void) => () => void;

@@ -75,6 +75,10 @@ export function roomFixture(
     forbidden?: string;
     picked?: () => Promise<LocalFile[]>;
     deleteFile?: jest.Mock;
+    /** What the room's read asks of the unread counters. */
+    updateNotification?: (options?: { afterChange?: boolean }) => Promise<void>;
+    /** The socket's quiet time and gap; none by default. */
+    pacing?: { quietMs: number; gapMs: number };
   } = {},
 ) {
   const uploads = recordingTransfers();
@@ -88,7 +92,9 @@ export function roomFixture(
       new Success(pages[args.page ?? 1] ?? page([])),
   );
   let connectivity: (kinds: NetworkKind[]) => void = () => undefined;
-  const manager = new ChattingWebSocketManager(socketDeps({ sockets, quietMs: 0, gapMs: 0 }));
+  const manager = new ChattingWebSocketManager(
+    socketDeps({ sockets, ...(options.pacing ?? { quietMs: 0, gapMs: 0 }) }),
+  );
   const deps: Partial<ChattingBlocDeps> = {
     chatting: () => ({
       getChatMessages,
@@ -102,6 +108,7 @@ export function roomFixture(
       forbiddenWordsRegExp: forbiddenWordsRegExp(
         forbiddenWordsPattern(options.forbidden ?? '["안되","불가"]'),
       ),
+      updateNotification: options.updateNotification ?? (async () => undefined),
     }),
     session: () => session,
     connectivity: (listener) => {

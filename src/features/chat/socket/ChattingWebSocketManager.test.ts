@@ -227,3 +227,20 @@ it('the state notifies a change once, and its very first assignment even when un
   state.value = SocketConnectionState.wait;
   expect(heard).toEqual(['init', 'wait']);
 });
+
+it('a listener that throws on one message keeps neither the other listeners nor the next message from arriving', async () => {
+  const { manager, sockets, received } = open();
+  const second: number[] = [];
+  manager.listen((message) => {
+    if (message.idx === 1) throw new Error('cannot draw');
+  });
+  manager.listen((message) => second.push(message.idx));
+  await manager.connect(55);
+  sockets.opened[0].open();
+  sockets.opened[0].frame(frame(1));
+  jest.advanceTimersByTime(200);
+  sockets.opened[0].frame(frame(2));
+  jest.advanceTimersByTime(200);
+  expect(received.map((r) => r.idx)).toEqual([1, 2]);
+  expect(second).toEqual([1, 2]);
+});

@@ -1,8 +1,9 @@
 /**
  * The client side of the chat server for one room: opens the room's socket with the access token,
  * writes client frames, reads server frames as messages and hands them on at a measured pace
- * (nothing until 200 ms without a new frame, then at most one every 200 ms), and publishes its
- * connection state.
+ * (nothing until 200 ms without a new frame, then at most one new message every 200 ms; one the
+ * room already shows as it is, as a reconnection's reload sends them, goes on at once), and
+ * publishes its connection state.
  */
 import { logger, LogType, stackOf } from '../../../common/util/logger';
 import { installedAppServices } from '../../../core/appServices';
@@ -91,18 +92,22 @@ export function chatSocketAddress(
   return { url: toWss(`${joined}?token=${token}`), logged: toWss(joined) };
 }
 
-/** Runs one task at a time and waits `gapMs` after each before the next. */
+/**
+ * Runs one task at a time and waits `gapMs` after each that says it was paced (true) before the
+ * next; one that changed nothing the user sees is followed at once.
+ */
 class SerialQueue {
   private tail: Promise<void> = Promise.resolve();
   constructor(private readonly gapMs: number) {}
-  add(task: () => void): void {
+  add(task: () => boolean): void {
     this.tail = this.tail.then(async () => {
+      let paced = true;
       try {
-        task();
+        paced = task();
       } catch (error) {
         logger.e('paced message listener failed', { ...errorLine, error });
       }
-      await new Promise((resolve) => setTimeout(resolve, this.gapMs));
+      if (paced) await new Promise((resolve) => setTimeout(resolve, this.gapMs));
     });
   }
 }
@@ -128,6 +133,12 @@ export class ChattingWebSocketManager {
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
   private channel: Channel | null = null;
   private readonly deps: ChattingSocketDeps;
+  /**
+   * Whether the owner already shows a message exactly as it comes again (a reconnection's reload
+   * sends the room's latest 50 every time): such a message is handed on without the gap, so the
+   * replay never holds back what is new behind seconds of pacing.
+   */
+  private alreadyShown: (message: ChattingMessage) => boolean = () => false;
 
   constructor(deps: Partial<ChattingSocketDeps> = {}) {
     this.deps = { ...chattingSocketDeps(), ...deps };
@@ -137,6 +148,11 @@ export class ChattingWebSocketManager {
   /** A new, unconnected manager on every call. */
   static get instance(): ChattingWebSocketManager {
     return new ChattingWebSocketManager();
+  }
+
+  /** Tells the pacer which messages the owner already shows as they are (see `alreadyShown`). */
+  pacesOnlyNew(alreadyShown: (message: ChattingMessage) => boolean): void {
+    this.alreadyShown = alreadyShown;
   }
 
   /** Listens to the paced messages; each is delivered synchronously to every listener. */
@@ -310,11 +326,32 @@ export class ChattingWebSocketManager {
     const messages = this.pending;
     this.pending = [];
     if (messages.length === 1) this.receive(messages[0]);
-    else for (const message of messages) this.queue.add(() => this.receive(message));
+    else
+      for (const message of messages)
+        this.queue.add(() => {
+          const known = this.shown(message);
+          this.receive(message);
+          return !known;
+        });
   }
 
+  private shown(message: ChattingMessage): boolean {
+    try {
+      return this.alreadyShown(message);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every listener gets the message; one that throws is logged and keeps no other from it. */
   receive(message: ChattingMessage): void {
-    for (const listener of [...this.listeners]) listener(message);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        logger.e('paced message listener failed', { ...errorLine, error });
+      }
+    }
   }
 
   async close(): Promise<void> {

@@ -20,11 +20,13 @@ const tables = {
 
 async function mount(reply: ResultData<InfluencerScore | null>, canPop = false) {
   const replaced: PageRoute[] = [];
+  const popUntil: string[] = [];
   const router = {
     push: async () => undefined,
     maybePop: () => true,
     canPop: () => canPop,
     replace: (route: PageRoute) => void replaced.push(route),
+    popUntilRouteName: (name: string) => void popUntil.push(name),
   };
   const services = fakeServices({
     ui: { router },
@@ -41,7 +43,7 @@ async function mount(reply: ResultData<InfluencerScore | null>, canPop = false) 
   await act(async () => {
     await new Promise((done) => setTimeout(done, 5));
   });
-  return { replaced };
+  return { replaced, popUntil };
 }
 
 afterEach(async () => {
@@ -102,14 +104,13 @@ it('draws the score with its response speed, compliments and one row per item in
   expect(screen.queryByTestId('skeleton')).toBeNull();
 });
 
-it('a failed request leaves the placeholder without loading marks; back from the only page goes to my page', async () => {
-  const { replaced } = await mount(ResultData.error(new ApiError({ type: ErrorType.server })));
+it('a failed request leaves the placeholder without loading marks; back from the only page goes to the main tab last shown', async () => {
+  const { replaced, popUntil } = await mount(ResultData.error(new ApiError({ type: ErrorType.server })));
   expect(screen.getByText('평가가 없어요.')).toBeTruthy();
   expect(screen.getByText('받은 칭찬이 없어요.')).toBeTruthy();
   expect(screen.queryAllByTestId('detail-score')).toHaveLength(0);
   expect(screen.queryByTestId('skeleton')).toBeNull();
   await fireEvent.press(screen.getByLabelText('뒤로가기'));
-  expect(
-    replaced.map((r) => [r.name, (r.args as { children: PageRoute[] }).children.map((c) => c.name)]),
-  ).toEqual([['MainTabRoute', ['MyPageTabRoute']]]);
+  expect(popUntil).toEqual(['MainTabRoute']);
+  expect(replaced).toEqual([]);
 });

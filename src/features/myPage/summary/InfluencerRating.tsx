@@ -19,7 +19,6 @@ import {
   InfluencerScore,
   InfluencerScoreExtension,
 } from '../../../data/model/influencerScore';
-import { routeTo } from '../../../data/route/routeObjects';
 import {
   ComplimentContainer,
   emptyInfluencerScore,
@@ -169,7 +168,8 @@ function InfluencerScoreScreen(props: {
   const response = services.appState.avgResponseRating[String(score.avgResponseRating)] ?? '';
   const back = () => {
     if (ctx.router.canPop()) void ctx.router.maybePop();
-    else ctx.router.replace(routeTo('MainTabRoute', { children: [routeTo('MyPageTabRoute')] }));
+    // Alone on its stack (opened by its address): the main tab on the tab the user last had.
+    else ctx.router.popUntilRouteName('MainTabRoute');
   };
   return (
     <View style={styles.page} testID="influencer-score-screen">

@@ -14,6 +14,7 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { TextCard } from '../../../common/widget/item/TextCard';
+import { ScrollPull } from '../../../common/widget/list/PullToRefresh';
 import { NorviSkeleton } from '../../../common/widget/shimmer/NorviSkeleton';
 import type { InfluencerUser } from '../../../data/global/influencerUser';
 import type { InfluencerInformation } from '../../../data/model/influencer';
@@ -225,13 +226,26 @@ export class MyPageTabScreen extends BaseScreen<
             <AssetImage name="assets/images/svg/settings_icon.svg" size={w(24)} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
-          {state.menus.map((menu, index) => (
-            <View key={menu.name} testID={`my-page-menu-${index}`} style={index > 0 ? styles.gap : undefined}>
-              <NorviSkeleton loading={state.isLoading}>{this.buildMenu(ctx, state, menu)}</NorviSkeleton>
-            </View>
-          ))}
-        </ScrollView>
+        {/* The tab draws its own bar, so its list, not the whole page, takes the pull. */}
+        <ScrollPull
+          refreshing={false}
+          onRefresh={() => this.onRefresh(ctx, state)}
+          testID={`pull-${this.screenName}`}
+        >
+          {(pull) => (
+            <ScrollView contentContainerStyle={styles.list} {...pull}>
+              {state.menus.map((menu, index) => (
+                <View
+                  key={menu.name}
+                  testID={`my-page-menu-${index}`}
+                  style={index > 0 ? styles.gap : undefined}
+                >
+                  <NorviSkeleton loading={state.isLoading}>{this.buildMenu(ctx, state, menu)}</NorviSkeleton>
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        </ScrollPull>
         <Pressable
           testID="my-page-chat"
           accessibilityRole="button"

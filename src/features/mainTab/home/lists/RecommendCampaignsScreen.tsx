@@ -1,11 +1,12 @@
 /** "/campaigns/recommend": the recommended campaigns, one row each, opening the campaign or experience page. */
 import React, { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseScreen, ScreenHost } from '../../../../common/architecture/BaseScreen';
 import type { RefreshAction } from '../../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../../common/architecture/screenContext';
 import { w } from '../../../../common/config/scale';
 import { NorviAppBarWithTitle } from '../../../../common/widget/appbar/NorviAppBarWithTitle';
+import { NorviList } from '../../../../common/widget/list/NorviList';
 import type { Campaign } from '../../../../data/model/campaign/campaign';
 import type { PageRoute } from '../../../../data/route/pageRoute';
 import { routeTo } from '../../../../data/route/routeObjects';
@@ -64,40 +65,39 @@ class RecommendCampaignsScreen extends BaseScreen<
   }
 
   buildBody(ctx: ScreenContext, state: RecommendCampaignsLoadSuccess): React.ReactNode {
+    const open = (item: Campaign): void => void ctx.router.push(recommendedCampaignRoute(item));
     return (
-      <FlatList
+      <NorviList
         testID="recommendCampaigns"
         data={state.campaigns.items}
-        keyExtractor={(campaign, index) => `${campaign.idx}-${index}`}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void ctx.router.push(recommendedCampaignRoute(item))}
-            style={({ pressed }) => pressed && styles.pressed}
-          >
-            <LegacyBrowseCell
-              idx={item.idx}
-              brandName={item.brandName ?? ''}
-              campaignName={item.title ?? ''}
-              snsType={item.snsChannel.map((channel) => SocialChannel.code(channel))}
-              gender={item.gender ?? []}
-              thumbnailImgUrl={item.thumbImgUrl ?? ''}
-              applyDeadLine={cellDate(item.selectionAt)}
-              deadLine={cellDate(item.endAt)}
-              step={CampaignStep.step(item.step)}
-              isApplied={false}
-              onTap={() => void ctx.router.push(recommendedCampaignRoute(item))}
-            />
-          </Pressable>
+        keyOf={(campaign) => campaign.idx}
+        renderItem={(item, index) => (
+          <View style={index > 0 ? styles.gap : undefined}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <LegacyBrowseCell
+                idx={item.idx}
+                brandName={item.brandName ?? ''}
+                campaignName={item.title ?? ''}
+                snsType={item.snsChannel.map((channel) => SocialChannel.code(channel))}
+                gender={item.gender ?? []}
+                thumbnailImgUrl={item.thumbImgUrl ?? ''}
+                applyDeadLine={cellDate(item.selectionAt)}
+                deadLine={cellDate(item.endAt)}
+                step={CampaignStep.step(item.step)}
+                isApplied={false}
+                onTap={() => open(item)}
+              />
+            </Pressable>
+          </View>
         )}
+        onRefresh={() => this.onRefresh(ctx, state)}
       />
     );
   }
-}
-
-function Gap(): React.ReactElement {
-  return <View style={styles.gap} />;
 }
 
 export function RecommendCampaignsPage(): React.ReactElement {
@@ -106,6 +106,6 @@ export function RecommendCampaignsPage(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: w(8) },
+  gap: { marginTop: w(8) },
   pressed: { opacity: 0.85 },
 });
