@@ -43,6 +43,8 @@ export interface RunMemory {
   applied: Map<number, { snsIdx: number | null }>;
   /** Campaigns whose application was cancelled in this run (and not applied to again). */
   cancelled: Set<number>;
+  /** The same for each client with a fault scope, which sees only its own cancels (areas/cancellations). */
+  cancelledByScope: Map<string, Set<number>>;
   /** The withdrawal account saved in this run, as the account reply shows it (number masked). */
   bankAccount: Record<string, unknown> | null;
   /** Social logins added to the existing account ("CHANNEL:token"): signing in with one answers that account. */
@@ -256,6 +258,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const run: RunMemory = {
     applied: new Map(),
     cancelled: new Set(),
+    cancelledByScope: new Map(),
     bankAccount: null,
     addedLogins: new Set(),
     points: { spent: 0, movements: [] },
@@ -283,6 +286,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       webhooks.clear();
       run.applied.clear();
       run.cancelled.clear();
+      run.cancelledByScope.clear();
       run.bankAccount = null;
       run.addedLogins.clear();
       run.points = { spent: 0, movements: [] };

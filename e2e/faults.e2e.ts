@@ -1095,13 +1095,30 @@ const journeys: Journey[] = [
     name: 'campaign cancel',
     fixture: 'mainTabQuiet',
     signedIn: true,
+    // Each case's page sees only its own cancels (its fault scope), so its neighbours still find
+    // the campaign applied.
     start: async (page) => {
       await openCampaignFromHome(page, '추천 캠페인', 1002);
-      await page.getByTestId('campaignApplyWidget').getByText('신청취소').click({ timeout: 20000 });
+      const widget = page.getByTestId('campaignApplyWidget');
+      const cancel = widget.getByText('신청취소');
+      await cancel.or(widget.getByText('캠페인 종료')).first().waitFor({ timeout: 20000 });
+      // A cancel the service took after the app had given up waiting leaves nothing to cancel.
+      if (!(await cancel.isVisible())) return;
+      await cancel.click({ timeout: 10000 });
       await page.getByText('네', { exact: true }).click({ timeout: 10000 });
     },
-    // A cancel that went through takes the user back to the list.
-    success: async (page) => new URL(page.url()).pathname === '/campaigns/recommend',
+    // A cancel that went through takes the user back to the list; one the service took after the
+    // app had given up waiting shows on the campaign page, opened again, as not applied.
+    success: async (page) => {
+      const path = new URL(page.url()).pathname;
+      if (path === '/campaigns/recommend') return true;
+      const widget = page.getByTestId('campaignApplyWidget');
+      return (
+        path === '/campaign/1002' &&
+        (await widget.getByText('캠페인 종료').isVisible()) &&
+        !(await widget.getByText('신청취소').isVisible())
+      );
+    },
     calls: [
       { method: 'POST', path: '/campaign-apply/cancel/' },
       { method: 'GET', path: '/campaign/inf/apply-campaign' },

@@ -14,6 +14,7 @@ import { applyCampaignReply, joinedRow } from '../fixtures/campaign/detailCases'
 import { known } from './campaign';
 import { isMissionCampaign } from '../fixtures/campaignMission/index';
 import { objectBody, refuse, serve } from './apiSupport';
+import { appliedFor, cancelledOf } from './cancellations';
 
 type JsonObject = Record<string, unknown>;
 
@@ -121,17 +122,19 @@ export function registerApply(ctx: AreaContext): () => void {
       }
       record(200);
       ctx.run.applied.set(idx, { snsIdx: isInt(body.sns_idx) ? body.sns_idx : null });
-      ctx.run.cancelled.delete(idx);
+      cancelledOf(ctx.run, request).delete(idx);
       return fixtures.applied;
     });
   answer('/campaign-apply/', false);
   answer('/campaign-apply/v2/simple-purchase/', true);
 
-  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () => {
-    const reply = applyCampaignReply(ctx.run.cancelled) as { data: { apply_campaign_list: JsonObject[] } };
+  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', (request) => {
+    const reply = applyCampaignReply(cancelledOf(ctx.run, request)) as {
+      data: { apply_campaign_list: JsonObject[] };
+    };
     const awaiting = reply.data.apply_campaign_list;
     const listed = new Set(awaiting.map((c) => c.idx));
-    for (const idx of ctx.run.applied.keys()) {
+    for (const idx of appliedFor(ctx.run, request).keys()) {
       if (!listed.has(idx)) awaiting.push(joinedRow(idx, 'COMPT', 'APPLIED'));
     }
     return reply;

@@ -11,6 +11,7 @@ import * as replies from '../fixtures/api/replies';
 import * as older from '../fixtures/campaign/olderReplies';
 import * as cases from '../fixtures/campaign/detailCases';
 import { intQuery, refuse, requireBody, serve } from './apiSupport';
+import { appliedFor, cancelFor, cancelledOf } from './cancellations';
 import { olderCampaignDetail } from './legacyCampaign';
 import { expProductReply, listedExpProductReply } from '../fixtures/experience/product-replies';
 import { catalogue } from '../fixtures/explore/catalogue';
@@ -35,9 +36,9 @@ export const known = (idx: number): boolean =>
   isManageCampaign(idx);
 
 /** The page of an explore grid campaign, applied to or not in this run, or null for another number. */
-function listedDetail(idx: number, run: RunMemory): Record<string, unknown> | null {
+function listedDetail(idx: number, applied: RunMemory['applied']): Record<string, unknown> | null {
   const card = listed.get(idx);
-  return card === undefined ? null : cases.listedDetailReply(card, Date.now(), run.applied.get(idx));
+  return card === undefined ? null : cases.listedDetailReply(card, Date.now(), applied.get(idx));
 }
 
 /** The experience page of an explore grid experience campaign, or null. */
@@ -46,9 +47,17 @@ function listedExpDetail(idx: number): unknown {
   return card === undefined || card.type !== 'EXPG' ? null : listedExpProductReply(card);
 }
 
-/** Any other campaign of the lists: the same body under its own number, for the newer and the older readers. */
-function genericDetail(idx: number): Record<string, unknown> {
-  const payload = { ...detail.campaignDetail.data, campaign_info: { ...detail.campaignInfoJson, idx } };
+/**
+ * Any other campaign of the lists: the same body under its own number, for the newer and the older
+ * readers; not applied once its application was cancelled.
+ */
+function genericDetail(idx: number, cancelled: boolean): Record<string, unknown> {
+  const notApplied = { is_apply: 'NOT_APPLIED', apply_info: [], reward_suggestion_info: null };
+  const payload = {
+    ...detail.campaignDetail.data,
+    ...(cancelled ? notApplied : {}),
+    campaign_info: { ...detail.campaignInfoJson, idx },
+  };
   return { ...detail.campaignDetail, data: payload, result: payload };
 }
 
@@ -101,9 +110,7 @@ export function registerCampaign(ctx: AreaContext): void {
     const refusal = cases.CANCEL_REFUSALS[idx];
     if (refusal) return refuse(reply, refusal.status, refusal.message, refusal.code);
     // An application is cancelled once: the lists, counts and page no longer hold it.
-    if (ctx.run.cancelled.has(idx)) return refuse(reply, 400, '신청 내역이 없는 캠페인입니다.', 400);
-    ctx.run.applied.delete(idx);
-    ctx.run.cancelled.add(idx);
+    if (!cancelFor(ctx.run, request, idx)) return refuse(reply, 400, '신청 내역이 없는 캠페인입니다.', 400);
     return replies.cancelled;
   });
   serve(ctx.main, 'main', 'GET', '/campaign/:id/inf/', (request, reply) => {
@@ -111,13 +118,13 @@ export function registerCampaign(ctx: AreaContext): void {
     if (!Number.isInteger(idx) || !known(idx)) return refuse(reply, 404, '캠페인을 찾을 수 없습니다.');
     return (
       cases.caseDetailReply(idx) ??
-      listedDetail(idx, ctx.run) ??
+      listedDetail(idx, appliedFor(ctx.run, request)) ??
       olderCampaignDetail(idx) ??
-      genericDetail(idx)
+      genericDetail(idx, cancelledOf(ctx.run, request).has(idx))
     );
   });
-  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', () =>
-    cases.applyCampaignReply(ctx.run.cancelled),
+  serve(ctx.main, 'main', 'GET', '/campaign/inf/apply-campaign', (request) =>
+    cases.applyCampaignReply(cancelledOf(ctx.run, request)),
   );
   serve(ctx.main, 'main', 'POST', '/campaign/inf/selected-option/', (request, reply) => {
     const body = requireBody(request, reply, { campaign_idx: 'int', sns_idx: 'int?' });

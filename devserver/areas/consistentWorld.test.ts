@@ -276,6 +276,68 @@ describe('a cancelled application', () => {
     expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(200);
     expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 3107 })).status).toBe(400);
   });
+
+  // Pages probed side by side on one account each carry their own fault scope.
+  const scoped = async (scope: string, method: string, path: string, body?: unknown) => {
+    const res = await nodeFetch(`${server.mainUrl}${path}`, {
+      method,
+      headers: {
+        authorization: `Token ${token}`,
+        'content-type': 'application/json',
+        'x-fault-scope': scope,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, json: await res.json() };
+  };
+  const pageOf = async (idx: number, scope?: string) =>
+    (
+      (scope
+        ? await scoped(scope, 'GET', `/campaign/${idx}/inf/`)
+        : await main('GET', `/campaign/${idx}/inf/`)
+      ).json.data as { is_apply: string }
+    ).is_apply;
+
+  it("of a client with a fault scope is that client's alone", async () => {
+    const count = async (scope?: string) =>
+      (scope
+        ? await scoped(scope, 'GET', '/campaign/inf/joined-count/')
+        : await main('GET', '/campaign/inf/joined-count/')
+      ).json.data.applied_campaign.total as number;
+    const before = await count();
+    expect(await pageOf(1002, 'case-1')).toBe('APPLIED');
+    for (const idx of [1002, 4108]) {
+      expect((await scoped('case-1', 'POST', '/campaign-apply/cancel/', { campaign_idx: idx })).status).toBe(
+        200,
+      );
+    }
+    expect([await pageOf(1002, 'case-1'), await pageOf(4108, 'case-1'), await count('case-1')]).toEqual([
+      'NOT_APPLIED',
+      'NOT_APPLIED',
+      before - 1,
+    ]);
+    const again = await scoped('case-1', 'POST', '/campaign-apply/cancel/', { campaign_idx: 1002 });
+    expect([again.status, again.json.code]).toEqual([400, 400]);
+
+    // Its neighbour and the unscoped clients still find both applied, and may cancel them themselves.
+    expect([await pageOf(1002, 'case-2'), await pageOf(1002), await count('case-2'), await count()]).toEqual([
+      'APPLIED',
+      'APPLIED',
+      before,
+      before,
+    ]);
+    expect(await applied()).toContain(4108);
+    expect((await scoped('case-2', 'POST', '/campaign-apply/cancel/', { campaign_idx: 1002 })).status).toBe(
+      200,
+    );
+    expect((await main('POST', '/campaign-apply/cancel/', { campaign_idx: 1002 })).status).toBe(200);
+    expect(await pageOf(1002)).toBe('NOT_APPLIED');
+
+    // A reset forgets every client's cancels.
+    server.reset('default');
+    token = await sessionToken(server.mainUrl);
+    expect(await pageOf(1002, 'case-1')).toBe('APPLIED');
+  });
 });
 
 describe('cards', () => {

@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/missionManage/index';
 import { intQuery, objectBody, refuse, requireBody, signedInWith, textQuery } from './apiSupport';
+import { cancelledOf } from './cancellations';
 
 type Answer = (request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -100,7 +101,7 @@ export function registerMissionManage(ctx: AreaContext): () => void {
   const state: State = { issued: 0, submitted: new Map(), registered: new Map() };
   ctx.main.addHook(
     'preHandler',
-    answerFirst(ctx.main, (request) => answerOnMain(request, state, ctx.run.cancelled)),
+    answerFirst(ctx.main, (request) => answerOnMain(request, state, cancelledOf(ctx.run, request))),
   );
   ctx.async.addHook(
     'preHandler',

@@ -3,10 +3,12 @@
  * "previous" as addresses, and the joined counts (fixtures/myCampaigns). Registered before the
  * older campaign lists' area, whose joined-list stand-in this one replaces.
  */
+import type { FastifyRequest } from 'fastify';
 import type { AreaContext } from '../server';
 import * as fixtures from '../fixtures/myCampaigns/index';
 import { catalogue } from '../fixtures/explore/catalogue';
 import { intQuery, listQuery, queryOf, refuse, serve, textQuery } from './apiSupport';
+import { appliedFor, cancelledOf } from './cancellations';
 
 const STATES = new Set<string>(['selected', 'progressed', 'applied']);
 const TYPES = new Set<string>(['compt', 'expg', 'simple_recruit', 'purchase_review']);
@@ -16,16 +18,19 @@ const listed = new Map(catalogue.map((e) => [e.idx, e.json] as const));
 
 export function registerMyCampaigns(ctx: AreaContext): void {
   const empty = () => ctx.fixture().name === 'empty';
-  const appliedNow = () =>
-    [...ctx.run.applied].flatMap(([idx, { snsIdx }]) => {
+  const appliedNow = (request: FastifyRequest) =>
+    [...appliedFor(ctx.run, request)].flatMap(([idx, { snsIdx }]) => {
       const card = listed.get(idx);
       return card ? [fixtures.appliedInRun(card, snsIdx)] : [];
     });
 
   // The empty account has joined only what it applied for on this run; a cancelled application
   // is no longer listed or counted.
-  const listedNow = (c: Record<string, unknown>): boolean =>
-    !ctx.run.cancelled.has(c.idx as number) && (!empty() || ctx.run.applied.has(c.idx as number));
+  const listedNow =
+    (request: FastifyRequest) =>
+    (c: Record<string, unknown>): boolean =>
+      !cancelledOf(ctx.run, request).has(c.idx as number) &&
+      (!empty() || appliedFor(ctx.run, request).has(c.idx as number));
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-list/', (request, reply) => {
     const page = intQuery(request, 'page');
@@ -36,7 +41,9 @@ export function registerMyCampaigns(ctx: AreaContext): void {
     if (types.length === 0 || types.some((t) => !TYPES.has(t))) {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
-    const all = fixtures.joinedOf(state as fixtures.JoinedState, types, appliedNow()).filter(listedNow);
+    const all = fixtures
+      .joinedOf(state as fixtures.JoinedState, types, appliedNow(request))
+      .filter(listedNow(request));
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }
@@ -49,6 +56,6 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    return fixtures.joinedCountWith(appliedNow(), listedNow);
+    return fixtures.joinedCountWith(appliedNow(request), listedNow(request));
   });
 }

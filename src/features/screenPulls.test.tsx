@@ -18,6 +18,7 @@ import { CampaignPostingManagement } from '../data/model/campaign/missionManagem
 import { InfluencerInformation } from '../data/model/influencer';
 import { SocialChannelDetail, type SnsChannel } from '../data/model/socialChannel';
 import { fakeServices, installFakeServices } from '../testing/fakeServices';
+import { pullFrameDown } from '../testing/touchMoves';
 import { influencerInformationJson } from '../../devserver/fixtures/account/influencerMe';
 import { missionDetailResult, missionGuides } from '../../devserver/fixtures/campaignMission/index';
 import {
@@ -138,9 +139,7 @@ const rows: Array<[string, Row]> = [
     {
       page: () => {
         const asked = counted(() =>
-          ResultData.success<CampaignDetail | null>(
-            CampaignDetail.fromJson(missionDetailResult(3100)),
-          ),
+          ResultData.success<CampaignDetail | null>(CampaignDetail.fromJson(missionDetailResult(3100))),
         );
         const source = {
           getCampaignDetail: asked,
@@ -280,35 +279,6 @@ const rows: Array<[string, Row]> = [
   ],
 ];
 
-/** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
-function touchMoves() {
-  let time = 1;
-  return (from: number, to: number) => {
-    time += 1;
-    const touch = {
-      touchActive: true,
-      startPageX: 100,
-      startPageY: from,
-      startTimeStamp: 0,
-      currentPageX: 100,
-      currentPageY: to,
-      currentTimeStamp: time,
-      previousPageX: 100,
-      previousPageY: from,
-      previousTimeStamp: time - 1,
-    };
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    };
-  };
-}
-
 /** The page's pull: the one frame that asks to take a drag. */
 function pullFrame() {
   const frames = screen.container.queryAll(
@@ -319,28 +289,7 @@ function pullFrame() {
   return frames[0];
 }
 
-/** A finger pulling the page down by `by` in steps of 10 and letting go; says whether the pull took it. */
-async function pullDown(by: number): Promise<boolean> {
-  const frame = pullFrame();
-  const move = touchMoves();
-  let at = 0;
-  let taken = false;
-  await act(async () => {
-    while (at < by) {
-      const next = Math.min(by, at + 10);
-      const event = move(at, next);
-      if (!taken) {
-        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
-        if (taken) frame.props.onResponderGrant(event);
-      } else {
-        frame.props.onResponderMove(event);
-      }
-      at = next;
-    }
-    if (taken) frame.props.onResponderRelease(move(at, at));
-  });
-  return taken;
-}
+const pullDown = (by: number) => pullFrameDown(pullFrame(), by);
 
 beforeEach(() => {
   installFakeServices({ repositories: silentRepositories });

@@ -1,61 +1,9 @@
 import { Dimensions, Text } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { PullToRefresh } from './PullToRefresh';
+import { pullFrameDown } from '../../../testing/touchMoves';
 
-/** Touch events as the responder system hands them on, one finger moving from `from` to `to`. */
-function touchMoves() {
-  let time = 1;
-  return (from: number, to: number) => {
-    time += 1;
-    const touch = {
-      touchActive: true,
-      startPageX: 100,
-      startPageY: from,
-      startTimeStamp: 0,
-      currentPageX: 100,
-      currentPageY: to,
-      currentTimeStamp: time,
-      previousPageX: 100,
-      previousPageY: from,
-      previousTimeStamp: time - 1,
-    };
-    return {
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-      nativeEvent: { touches: [], changedTouches: [] },
-    };
-  };
-}
-
-/**
- * A finger dragging the pull's frame down by `by` in steps of 10, then letting go: the frame takes
- * the drag only once it is a pull, as the responder system asks it. Says whether it took it.
- */
-async function dragDown(by: number): Promise<boolean> {
-  const frame = screen.getByTestId('pull');
-  const move = touchMoves();
-  let at = 0;
-  let taken = false;
-  await act(async () => {
-    while (at < by) {
-      const next = Math.min(by, at + 10);
-      const event = move(at, next);
-      if (!taken) {
-        taken = frame.props.onMoveShouldSetResponderCapture(event) as boolean;
-        if (taken) frame.props.onResponderGrant(event);
-      } else {
-        frame.props.onResponderMove(event);
-      }
-      at = next;
-    }
-    if (taken) frame.props.onResponderRelease(move(at, at));
-  });
-  return taken;
-}
+const dragDown = (by: number) => pullFrameDown(screen.getByTestId('pull'), by);
 
 function Pull(props: { refreshing?: boolean; atTop?: boolean; onRefresh: () => void }) {
   return (

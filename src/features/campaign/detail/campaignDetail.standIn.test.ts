@@ -77,6 +77,24 @@ it('a cancel of another applied campaign goes through', async () => {
   expect(result.kind).toBe('success');
 });
 
+it('a cancelled campaign reads as not applied, and a second cancel (a retry after a lost reply) is refused', async () => {
+  const repo = repository();
+  const rowsOf1002 = async () => {
+    const result = await repo.getCampaignDetail(1002);
+    if (result.kind !== 'success' || result.result === null) throw new Error('no detail for 1002');
+    const rows = bottomRowsOf(result.result, result.result.campaignInfo!);
+    return { applied: rows.applied, closed: rows.closed };
+  };
+  expect(await rowsOf1002()).toEqual({ applied: true, closed: true });
+  expect((await repo.postCampaignApplyCancel(new CampaignApplyCancel({ campaignIdx: 1002 }))).kind).toBe(
+    'success',
+  );
+  expect(await rowsOf1002()).toEqual({ applied: false, closed: true });
+  const again = await repo.postCampaignApplyCancel(new CampaignApplyCancel({ campaignIdx: 1002 }));
+  if (again.kind !== 'error') throw new Error('the second cancel went through');
+  expect(cancelFailMessage(again.error)).toBe('캠페인 정보가 부정확합니다.');
+});
+
 it('a 500 of the detail reaches the controller as a failure, not as a loaded page', async () => {
   standIn.fault({ path: '/campaign/2001/inf/', status: 500 });
   const repo = repository();

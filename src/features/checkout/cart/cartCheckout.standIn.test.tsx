@@ -12,6 +12,7 @@ import { requestLog } from '../../../../devserver/areas/legacyShared';
 import { liveOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { handedOverProducts } from '../purchase/checkoutPageRules';
 import { loadCheckout, submit } from '../purchase/checkoutRules';
+import { emptyReceiptFields } from '../purchase/paymentMethod';
 import { PaymentSettlement, purchaseHistoryRecords } from '../order/paymentSettlement';
 import { CartPageScreen } from './CartPageScreen';
 import { setOrderFields } from '../../../testing/orderFixture';
@@ -87,19 +88,7 @@ it('a quantity raised on the cart is what the checkout calculates, places and pa
     user: () => 'cart-test',
     records: purchaseHistoryRecords(),
   });
-  const fields = {
-    phone: '',
-    ssnFront: '',
-    ssnBack: '',
-    card1: '',
-    card2: '',
-    card3: '',
-    card4: '',
-    company1: '',
-    company2: '',
-    company3: '',
-    depositor: '김노르',
-  };
+  const fields = { ...emptyReceiptFields(), depositor: '김노르' };
   await submit(order, true, fields, standIn.services.ui, undefined, null, settlement);
   expect(linesOf(sent('POST', '/order/inf/').at(-1))).toContainEqual(
     expect.objectContaining({ cart_idx: first.cart_idx, qty: start + 2 }),
