@@ -8,7 +8,8 @@ import { dotenv } from '../../../common/config/envLoader';
 import { ApiError, ErrorResponse, ErrorType, Fail, Success } from '../../../data/model/apiResponse';
 import { ChattingAction, ModalDecorator } from '../../../data/model/chatMessage';
 import { ChattingInitialize, GoToUrlEffect, chatOpOf } from '../room/chattingState';
-import { message, roomFixture, until } from '../room/testSupport';
+import { message, roomFixture } from '../room/testSupport';
+import { until } from '../socket/testSupport';
 
 beforeAll(() => {
   dotenv.reset();

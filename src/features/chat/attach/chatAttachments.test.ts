@@ -9,7 +9,8 @@ import {
   ReUploadFile,
   SendMessage,
 } from '../room/chattingState';
-import { roomFixture, until } from '../room/testSupport';
+import { roomFixture } from '../room/testSupport';
+import { until } from '../socket/testSupport';
 
 const file = (name: string, size = 1000): LocalFile => ({ uri: `file:///data/${name}`, name, size });
 const uploadedReply = (idx: number) =>

@@ -10,7 +10,8 @@ import {
   SendCompleteEffect,
   SendMessage,
 } from './chattingState';
-import { messageJson, page, roomFixture, until } from './testSupport';
+import { until } from '../socket/testSupport';
+import { messageJson, page, roomFixture } from './testSupport';
 import { networkKindsOf } from './chattingDeps';
 import { LoadFail, NotFoundResult } from '../../../common/architecture/baseState';
 import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';

@@ -142,5 +142,3 @@ export function roomFixture(
     },
   };
 }
-
-export { until } from '../socket/testSupport';
