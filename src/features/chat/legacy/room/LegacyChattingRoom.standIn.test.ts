@@ -8,8 +8,9 @@ import { TempChatMessages } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 
 const ROOM = 55;
-/** The pacing of new messages: one every GAP_MS once a burst is over. */
-const GAP_MS = 100;
+/** The app's pacing: a burst is handed on after 200 ms of quiet, then one message every 200 ms. */
+const QUIET_MS = 200;
+const GAP_MS = 200;
 /** What a reload sends again: the room's latest 50 messages. */
 const RELOADED = 50;
 
@@ -26,7 +27,7 @@ function room() {
     auth: () => file.standIn.authManager,
     baseUrl: () => `${file.standIn.asyncUrl.replace('http://', 'ws://')}/`,
     sockets: nodeSockets,
-    quietMs: 20,
+    quietMs: QUIET_MS,
     gapMs: GAP_MS,
   });
   const chatting = new ChattingRepository();
