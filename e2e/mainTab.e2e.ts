@@ -47,6 +47,30 @@ test('a notice marked "do not see again" does not come back after a restart', as
   await page.context().close();
 });
 
+test('a notice closed for good stays closed in a second tab, which finds the database held by the first', async () => {
+  await useFixture('mainTabPopupChain');
+  const { page, errors } = await openApp(browser);
+  await signIn(page);
+  await restart(page);
+  await page.getByText('노르비 공지').waitFor({ timeout: 20000 });
+  await page.getByText('다시보지 않기').click();
+  // The next notice opens once the choice is stored.
+  await page.getByText('점검 안내').waitFor({ timeout: 20000 });
+
+  const second = await page.context().newPage();
+  second.on('pageerror', (error) => errors.push(error));
+  await second.goto(`${APP_URL}/`);
+  await second.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  // The notices come in their order: the one closed for good would come first.
+  await second.getByText('점검 안내').waitFor({ timeout: 30000 });
+  assert.equal(await second.getByText('노르비 공지').count(), 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('the tab bar switches tabs', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);

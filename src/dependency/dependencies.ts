@@ -228,8 +228,9 @@ function fillRepositories(services: AppServices, remote: Omit<Repositories, 'not
   services.appState.configureNotificationSource(remote.notification, () => services.auth);
   // Opened on first use: in the browser build the database's worker and WebAssembly load in a
   // chunk of their own, after the first screen is drawn.
-  const popups = new LazyPopupStore(async () =>
-    (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
+  const popups = new LazyPopupStore(
+    async () => (await import('../data/repository/local/expoSqliteDriver')).openExpoSqliteDriver(),
+    { markStorage: AsyncStorage },
   );
   fillAppServices(services, {
     repositories: { ...remote, notice: popups.notices, promotion: popups.promotions },

@@ -209,7 +209,7 @@ describe('a database that cannot be opened', () => {
     ['locked by another tab', locked],
     ['that never answers', () => new Promise<never>(() => undefined)],
   ])('(%s) leaves the popups in memory for the run, by the same rules', async (_, open) => {
-    const store = await openPopupStore(open, 20);
+    const store = await openPopupStore(open, { waitMs: 20 });
     expect(store.persistent).toBe(false);
     expect(NorviNoticeRepository.instance).toBe(store.notices);
     const memory = store.notices;
@@ -242,8 +242,8 @@ describe('a database that cannot be opened', () => {
         await answered;
         return driver;
       };
-      const lazy = new LazyPopupStore(slowOpen, 20);
-      const store = now === null ? lazy : await openPopupStore(slowOpen, 20);
+      const lazy = new LazyPopupStore(slowOpen, { waitMs: 20 });
+      const store = now === null ? lazy : await openPopupStore(slowOpen, { waitMs: 20 });
       const popups = store.notices;
 
       const [a, b] = ok(await popups.upsertNotices([notice('a'), notice('b'), notice('old')]));
@@ -275,7 +275,7 @@ describe('a database that cannot be opened', () => {
   );
 
   it('opens the database when it answers', async () => {
-    const store = await openPopupStore(async () => driver, 1000);
+    const store = await openPopupStore(async () => driver, { waitMs: 1000 });
     expect(store.persistent).toBe(true);
     ok(await store.notices.upsertNotices([notice('a')]));
     expect(ids(await storedNotices())).toEqual(['a']);
@@ -316,11 +316,146 @@ describe('the store opened on first use', () => {
     ['fails', () => Promise.reject(new Error('disk I/O error'))],
     ['never answers', () => new Promise<never>(() => undefined)],
   ])('keeps the popups in memory when the database %s, by the same rules', async (_, open) => {
-    const lazy = new LazyPopupStore(open, 20);
+    const lazy = new LazyPopupStore(open, { waitMs: 20 });
     const [a] = ok(await lazy.notices.upsertNotices([notice('a'), notice('b')]));
     ok(await lazy.notices.upsertNotice(a.read(true)));
     expect(ids(ok(await lazy.notices.upsertNotices([notice('a'), notice('b')])))).toEqual(['b']);
     expect((await lazy.opened()).persistent).toBe(false);
     expect(await storedNotices()).toHaveLength(0);
+  });
+});
+
+describe('marks "do not see again" of earlier runs, in a run whose database opens late', () => {
+  /** The device's key-value storage, which answers at once. */
+  const keyValue = () => {
+    const values = new Map<string, string>();
+    return {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        values.set(key, value);
+      },
+    };
+  };
+  type Storage = ReturnType<typeof keyValue>;
+  const WAIT_MS = 20;
+
+  /** A database that answers only when told, long after the wait. */
+  function lateDatabase() {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    return {
+      open: async () => {
+        await answered;
+        return driver;
+      },
+      answer,
+    };
+  }
+  const locked = () =>
+    Promise.reject(
+      Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }),
+    );
+  const run = (open: () => Promise<SqlJsDriver>, storage: Storage) =>
+    new LazyPopupStore(open, { waitMs: WAIT_MS, markStorage: storage });
+  const atOnce = async () => driver;
+
+  async function closeForGood(store: LazyPopupStore, id: string): Promise<void> {
+    const [shown] = ok(await store.notices.upsertNotices([notice(id)]));
+    ok(await store.notices.upsertNotice(shown.read(true)));
+  }
+
+  it.each<[string, string[], string[], (storage: Storage) => Promise<void>]>([
+    [
+      'closed for good in a run whose database opened at once',
+      ['new'],
+      ['new'],
+      (storage) => closeForGood(run(atOnce, storage), 'old'),
+    ],
+    [
+      'closed for good in a run that was slow itself',
+      ['new'],
+      ['new'],
+      async (storage) => {
+        await run(atOnce, storage).notices.upsertNotices([]);
+        await closeForGood(run(lateDatabase().open, storage), 'old');
+      },
+    ],
+    [
+      'closed for good in a browser tab that found the database locked',
+      ['new'],
+      ['new'],
+      async (storage) => {
+        await run(atOnce, storage).notices.upsertNotices([]);
+        await closeForGood(run(locked, storage), 'old');
+      },
+    ],
+    [
+      'marked in the database alone, which a run since opened at once',
+      ['new'],
+      ['new'],
+      async (storage) => {
+        await closeNotice(notice('old'), true);
+        await run(atOnce, storage).notices.upsertNotices([notice('other')]);
+      },
+    ],
+    [
+      // Nothing tells this run which popups the database holds back: it shows none rather than one.
+      'marked in the database alone, which no run since opened',
+      [],
+      ['new'],
+      () => closeNotice(notice('old'), true),
+    ],
+    [
+      'closed for good, then the membership withdrawn',
+      ['old', 'new'],
+      ['old', 'new'],
+      async (storage) => {
+        const store = run(atOnce, storage);
+        await closeForGood(store, 'old');
+        await store.notices.clear();
+        await store.promotions.clear();
+      },
+    ],
+  ])('%s: the slow run shows %j, the next one %j', async (_, slowShows, nextShows, earlier) => {
+    const storage = keyValue();
+    await earlier(storage);
+
+    const late = lateDatabase();
+    const slow = run(late.open, storage);
+    expect(ids(ok(await slow.notices.upsertNotices([notice('old'), notice('new')])))).toEqual(slowShows);
+
+    late.answer();
+    const opened = await slow.opened();
+    for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(opened.persistent).toBe(true);
+    const next = run(atOnce, storage);
+    expect(ids(ok(await next.notices.upsertNotices([notice('old'), notice('new')])))).toEqual(nextShows);
+  });
+
+  it('a promotion closed for good in an earlier run stays closed in a slow run', async () => {
+    const storage = keyValue();
+    const earlier = run(atOnce, storage);
+    const [p] = ok(await earlier.promotions.upsertPromotions([new NorviPromotion('p', 'fullScreen')]));
+    ok(await earlier.promotions.upsertPromotion(p.read(true)));
+
+    const slow = run(lateDatabase().open, storage);
+    const shown = await slow.promotions.upsertPromotions([
+      new NorviPromotion('p', 'fullScreen'),
+      new NorviPromotion('q', 'bottomSheet'),
+    ]);
+    expect(ids(ok(shown))).toEqual(['q']);
+  });
+
+  it('a storage that cannot be read leaves the slow run showing nothing it may not', async () => {
+    const storage = keyValue();
+    await closeForGood(run(atOnce, storage), 'old');
+    const broken = {
+      getItem: () => Promise.reject(new Error('storage unavailable')),
+      setItem: storage.setItem,
+    };
+    const slow = new LazyPopupStore(lateDatabase().open, { waitMs: WAIT_MS, markStorage: broken });
+    expect(ok(await slow.notices.upsertNotices([notice('old'), notice('new')]))).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ function localDbFailure<T>(exception: unknown = null): ResultData<T> {
 }
 
 /** Shared steps of both repositories over one collection whose records have an `id`. */
-class PopupCollection<T extends { id: string }> {
+class PopupCollection<T extends { id: string; doNotSeeAgain: boolean | null }> {
   private readonly collection: CollectionLike<T>;
 
   constructor(
@@ -79,6 +79,12 @@ class PopupCollection<T extends { id: string }> {
     await this.store.writeTxn(() => this.collection.clear());
   }
 
+  /** The ids of every stored popup marked "do not see again". */
+  async markedIds(): Promise<string[]> {
+    const all = await this.store.writeTxn(() => this.collection.findAll());
+    return all.filter((item) => item.doNotSeeAgain === true).map((item) => item.id);
+  }
+
   /** A database error rolls the transaction back and comes out as a `localDb` failure, never thrown. */
   private async guard<R>(task: () => Promise<ResultData<R>>): Promise<ResultData<R>> {
     try {
@@ -113,6 +119,11 @@ export class NorviNoticeRepository implements NorviNoticeRepositoryMixin {
   clear(): Promise<void> {
     return this.popups.clear();
   }
+
+  /** The ids of the stored popups marked "do not see again". */
+  markedIds(): Promise<string[]> {
+    return this.popups.markedIds();
+  }
 }
 
 export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
@@ -138,6 +149,11 @@ export class NorviPromotionRepository implements NorviPromotionRepositoryMixin {
   clear(): Promise<void> {
     return this.popups.clear();
   }
+
+  /** The ids of the stored popups marked "do not see again". */
+  markedIds(): Promise<string[]> {
+    return this.popups.markedIds();
+  }
 }
 
 const POPUP_COLLECTIONS = [NorviNoticeAlertCollection, NorviPromotionCollection] as const;
@@ -157,6 +173,22 @@ export async function registerPopupStore(
 /** How long the first use waits for the database before the popups go on without it. */
 const POPUP_DATABASE_WAIT_MS = 5000;
 
+/** What the popup store keeps in the device's key-value storage, which answers at once. */
+export interface PopupMarkStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface PopupStoreOptions {
+  /** How long the first use waits for the database; 5 seconds. */
+  waitMs?: number;
+  /**
+   * Where the marks "do not see again" are also kept, written with every mark, so that a run whose
+   * database is late or cannot be opened still holds back what the user closed for good.
+   */
+  markStorage?: PopupMarkStorage;
+}
+
 /** The database file is held by another tab of the browser build (its storage access is exclusive). */
 function isDatabaseLocked(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
@@ -167,20 +199,131 @@ function isDatabaseLocked(error: unknown): boolean {
   );
 }
 
+const MARKS_KEY = 'popupMarks';
+type PopupKind = 'notice' | 'promotion';
+const KINDS: readonly PopupKind[] = ['notice', 'promotion'];
+
+interface SavedMarks {
+  notice: string[];
+  promotion: string[];
+  /** The database's own marks are among them (taken once it opened). */
+  fromDatabase: boolean;
+}
+
+function isSavedMarks(value: unknown): value is SavedMarks {
+  if (value === null || typeof value !== 'object') return false;
+  const saved = value as Record<string, unknown>;
+  return KINDS.every(
+    (kind) => Array.isArray(saved[kind]) && (saved[kind] as unknown[]).every((id) => typeof id === 'string'),
+  );
+}
+
+/**
+ * The ids of the popups marked "do not see again", kept besides the database in the key-value
+ * storage: every mark is written there before its call returns, and the database's own marks are
+ * added each time it opens (so marks of runs that kept them in the database alone are there too).
+ * Only a withdrawal's clear or a popup closed again without the choice takes an id out. Without a
+ * storage the marks live for the run only and the run counts them as known.
+ */
+class PopupMarks {
+  private readonly ids: Record<PopupKind, Set<string>> = { notice: new Set(), promotion: new Set() };
+  private fromDatabase = false;
+  /** Resolves once the storage has been read (or given up on); the store is handed out after it. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly storage: PopupMarkStorage | null,
+    waitMs: number,
+  ) {
+    this.loaded = storage === null ? Promise.resolve() : this.load(storage, waitMs);
+  }
+
+  private async load(storage: PopupMarkStorage, waitMs: number): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const text = await Promise.race([
+        storage.getItem(MARKS_KEY),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`no answer within ${waitMs} ms`)), waitMs);
+        }),
+      ]);
+      const saved: unknown = text === null ? null : JSON.parse(text);
+      if (!isSavedMarks(saved)) return;
+      for (const kind of KINDS) for (const id of saved[kind]) this.ids[kind].add(id);
+      this.fromDatabase = saved.fromDatabase === true;
+    } catch (error) {
+      logger.e('popup marks cannot be read', { error });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /**
+   * Whether this run can tell every marked popup without the database: the storage has held the
+   * database's marks once. Until then a popup may be marked in the database alone.
+   */
+  get known(): boolean {
+    return this.storage === null || this.fromDatabase;
+  }
+
+  /** The items not marked here, in their order. */
+  without<T extends { id: string }>(kind: PopupKind, items: T[]): T[] {
+    const marked = this.ids[kind];
+    return marked.size === 0 ? items : items.filter((item) => !marked.has(item.id));
+  }
+
+  mark(kind: PopupKind, id: string, doNotSeeAgain: boolean): Promise<void> {
+    return this.change(() => {
+      if (doNotSeeAgain) this.ids[kind].add(id);
+      else this.ids[kind].delete(id);
+    });
+  }
+
+  clear(kind: PopupKind): Promise<void> {
+    return this.change(() => this.ids[kind].clear());
+  }
+
+  /** Adds the marks the database holds. */
+  addFromDatabase(marked: Record<PopupKind, string[]>): Promise<void> {
+    return this.change(() => {
+      for (const kind of KINDS) for (const id of marked[kind]) this.ids[kind].add(id);
+      this.fromDatabase = true;
+    });
+  }
+
+  /** Applies a change and writes the marks; a storage that fails is logged (the database still holds them). */
+  private async change(apply: () => void): Promise<void> {
+    await this.loaded;
+    apply();
+    if (this.storage === null) return;
+    const saved: SavedMarks = {
+      notice: [...this.ids.notice],
+      promotion: [...this.ids.promotion],
+      fromDatabase: this.fromDatabase,
+    };
+    try {
+      await this.storage.setItem(MARKS_KEY, JSON.stringify(saved));
+    } catch (error) {
+      logger.e('popup marks cannot be written', { error });
+    }
+  }
+}
+
 /**
  * The popup store over the app's database, opened now and made the root's popup repositories
  * (`LazyPopupStore` opens it on first use instead). When the database cannot be opened (in the
  * browser build a second tab of the same profile finds it locked by the first) this run keeps its
  * popups in memory instead, so the launch and the sign-in check still go on. When it is only slow
  * (a loaded machine), the calls go on in memory after the wait and every one of them is written to
- * the database, in order, once it opens: what the user closed meanwhile is never lost.
+ * the database, in order, once it opens: what the user closed meanwhile is never lost. Either way
+ * the marks "do not see again" of earlier runs hold, from the key-value storage.
  * @public Opens the store at once with the in-memory fall-back; tests build their stores with it.
  */
 export async function openPopupStore(
   open: () => Promise<SqlDriver>,
-  waitMs = POPUP_DATABASE_WAIT_MS,
+  options: PopupStoreOptions = {},
 ): Promise<OpenedPopupStore> {
-  const opened = await openPopupRepositories(open, waitMs);
+  const opened = await openPopupRepositories(open, options);
   joinRoot(opened);
   return opened;
 }
@@ -195,12 +338,75 @@ interface OpenedPopupStore extends PopupRepositorySet {
   readonly persistent: boolean;
 }
 
-function openDatabase(open: () => Promise<SqlDriver>): Promise<PopupRepositorySet> {
-  return (async () => repositoriesOver(await CollectionStore.open(await open(), POPUP_COLLECTIONS)))();
+async function openDatabase(open: () => Promise<SqlDriver>, marks: PopupMarks): Promise<PopupRepositorySet> {
+  const popups = repositoriesOver(await CollectionStore.open(await open(), POPUP_COLLECTIONS));
+  try {
+    await marks.addFromDatabase({
+      notice: await popups.notices.markedIds(),
+      promotion: await popups.promotions.markedIds(),
+    });
+  } catch (error) {
+    logger.e('popup store: the marks of the database cannot be read', { error });
+  }
+  return popups;
 }
 
-function memoryRepositories(): PopupRepositorySet {
-  return repositoriesOver(new MemoryCollectionStore(POPUP_COLLECTIONS));
+/**
+ * The popups of a run without its database. While the marks of earlier runs cannot all be told
+ * (the storage has never held the database's), no popup is shown rather than one closed for good.
+ */
+function memoryRepositories(marks: PopupMarks): PopupRepositorySet {
+  const memory = repositoriesOver(new MemoryCollectionStore(POPUP_COLLECTIONS));
+  const whenKnown = <T>(items: T[], filter: (items: T[]) => Promise<ResultData<T[]>>) =>
+    marks.known ? filter(items) : Promise.resolve(ResultData.success<T[]>([]));
+  return {
+    notices: {
+      upsertNotices: (items) => whenKnown(items, (shown) => memory.notices.upsertNotices(shown)),
+      upsertNotice: (item) => memory.notices.upsertNotice(item),
+      clear: () => memory.notices.clear(),
+    },
+    promotions: {
+      upsertPromotions: (items) => whenKnown(items, (shown) => memory.promotions.upsertPromotions(shown)),
+      upsertPromotion: (item) => memory.promotions.upsertPromotion(item),
+      clear: () => memory.promotions.clear(),
+    },
+  };
+}
+
+/** The store with its marks: the filter holds back what they hold, each mark and clear is written to them. */
+function withMarks(store: OpenedPopupStore, marks: PopupMarks): OpenedPopupStore {
+  const marked = async <R>(
+    kind: PopupKind,
+    item: { id: string; doNotSeeAgain: boolean | null },
+    run: () => Promise<R>,
+  ) => {
+    try {
+      return await run();
+    } finally {
+      await marks.mark(kind, item.id, item.doNotSeeAgain === true);
+    }
+  };
+  return {
+    get persistent() {
+      return store.persistent;
+    },
+    notices: {
+      upsertNotices: (items) => store.notices.upsertNotices(marks.without('notice', items)),
+      upsertNotice: (item) => marked('notice', item, () => store.notices.upsertNotice(item)),
+      clear: async () => {
+        await store.notices.clear();
+        await marks.clear('notice');
+      },
+    },
+    promotions: {
+      upsertPromotions: (items) => store.promotions.upsertPromotions(marks.without('promotion', items)),
+      upsertPromotion: (item) => marked('promotion', item, () => store.promotions.upsertPromotion(item)),
+      clear: async () => {
+        await store.promotions.clear();
+        await marks.clear('promotion');
+      },
+    },
+  };
 }
 
 function logKeptInMemory(error: unknown): void {
@@ -212,9 +418,14 @@ function logKeptInMemory(error: unknown): void {
 
 async function openPopupRepositories(
   open: () => Promise<SqlDriver>,
-  waitMs: number,
+  { waitMs = POPUP_DATABASE_WAIT_MS, markStorage }: PopupStoreOptions,
 ): Promise<OpenedPopupStore> {
-  const database = openDatabase(open);
+  const marks = new PopupMarks(markStorage ?? null, waitMs);
+  const database = openDatabase(open, marks);
+  // A failure is taken up below; it may come before the marks are read.
+  database.catch(() => undefined);
+  // The filter holds back what the marks hold: they are read before any call is answered.
+  await marks.loaded;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = Symbol('late');
   const timeOut = new Promise<typeof late>((resolve) => {
@@ -222,12 +433,12 @@ async function openPopupRepositories(
   });
   try {
     const first = await Promise.race([database, timeOut]);
-    if (first !== late) return { ...first, persistent: true };
+    if (first !== late) return withMarks({ ...first, persistent: true }, marks);
     logger.i(`popup store answers from memory until the database opens (not within ${waitMs} ms)`);
-    return new CatchingUpPopups(memoryRepositories(), database);
+    return withMarks(new CatchingUpPopups(memoryRepositories(marks), database), marks);
   } catch (error) {
     logKeptInMemory(error);
-    return { ...memoryRepositories(), persistent: false };
+    return withMarks({ ...memoryRepositories(marks), persistent: false }, marks);
   } finally {
     clearTimeout(timer);
   }
@@ -315,7 +526,8 @@ class CatchingUpPopups implements OpenedPopupStore {
  * start-up, so none of it (in the browser build: the SQLite worker and its WebAssembly) loads
  * before the first screen is drawn. Calls made while it opens share the one open; the rules of
  * `openPopupStore` hold (a database that is locked or fails leaves this run's popups in memory; one
- * that does not answer within the wait has the calls go on in memory and written to it once it opens).
+ * that does not answer within the wait has the calls go on in memory and written to it once it opens;
+ * the marks "do not see again" kept in the key-value storage hold either way).
  */
 export class LazyPopupStore {
   readonly notices: NorviNoticeRepositoryMixin;
@@ -324,7 +536,7 @@ export class LazyPopupStore {
 
   constructor(
     private readonly open: () => Promise<SqlDriver>,
-    private readonly waitMs = POPUP_DATABASE_WAIT_MS,
+    private readonly options: PopupStoreOptions = {},
   ) {
     const store = (): Promise<OpenedPopupStore> => this.opened();
     this.notices = {
@@ -347,7 +559,7 @@ export class LazyPopupStore {
 
   /** The open store (opening it on the first call). */
   opened(): Promise<OpenedPopupStore> {
-    this.opening ??= openPopupRepositories(this.open, this.waitMs);
+    this.opening ??= openPopupRepositories(this.open, this.options);
     return this.opening;
   }
 }

@@ -8,7 +8,8 @@ import { dotenv } from '../../../common/config/envLoader';
 import { ApiError, ErrorResponse, ErrorType, Fail, Success } from '../../../data/model/apiResponse';
 import { ChattingAction, ModalDecorator } from '../../../data/model/chatMessage';
 import { ChattingInitialize, GoToUrlEffect, chatOpOf } from '../room/chattingState';
-import { message, roomFixture, until } from '../room/testSupport';
+import { message, roomFixture } from '../room/testSupport';
+import { until } from '../socket/testSupport';
 
 beforeAll(() => {
   dotenv.reset();
@@ -32,7 +33,11 @@ async function tap(button: Record<string, unknown>, options: { contentType?: str
   const effects: SideEffect[] = [];
   bloc.sideEffectCubit.listen((e) => effects.push(e));
   bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => bloc.loaded !== null);
+  await until(
+    () => bloc.loaded !== null,
+    'the room loaded',
+    () => bloc.state.constructor.name,
+  );
   const card = message(700, { content_type: options.contentType ?? 'SYS_SINGLE', member_type: 'ADM' });
   bloc.add(chatOpOf(card, ChattingAction.fromJson({ idx: 1, name: '확인', ...button })));
   await new Promise((r) => setTimeout(r, 20));
@@ -121,7 +126,11 @@ describe('"SEND" buttons and their outcomes', () => {
   it('a participation quit shows the toast and starts the room again', async () => {
     const t = await tap({ action: 'SEND', reply: reply('/campaign/1000/campaign-quit/') });
     expect(t.effects.find((e) => e instanceof ToastEffect)).toMatchObject({ message: '참여중단되었습니다.' });
-    await until(() => t.getChatMessages.mock.calls.length === 2);
+    await until(
+      () => t.getChatMessages.mock.calls.length === 2,
+      'the history asked for again',
+      () => t.getChatMessages.mock.calls,
+    );
     expect(t.alerts).toEqual([]);
   });
 
@@ -164,7 +173,11 @@ it('"MODAL" asks first; its button makes the call with the outcome shown', async
   });
   expect(t.fetchReplySend).not.toHaveBeenCalled();
   t.alerts[0].positive?.();
-  await until(() => t.alerts.length === 1 && t.effects.filter((e) => e instanceof AlertEffect).length === 2);
+  await until(
+    () => t.alerts.length === 1 && t.effects.filter((e) => e instanceof AlertEffect).length === 2,
+    'one alert and two alert effects',
+    () => [t.alerts, t.effects.map((e) => e.constructor.name)],
+  );
   expect(t.fetchReplySend).toHaveBeenCalledTimes(1);
 });
 

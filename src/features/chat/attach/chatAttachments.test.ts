@@ -9,7 +9,8 @@ import {
   ReUploadFile,
   SendMessage,
 } from '../room/chattingState';
-import { roomFixture, until } from '../room/testSupport';
+import { roomFixture } from '../room/testSupport';
+import { until } from '../socket/testSupport';
 
 const file = (name: string, size = 1000): LocalFile => ({ uri: `file:///data/${name}`, name, size });
 const uploadedReply = (idx: number) =>
@@ -25,11 +26,19 @@ async function room(picks: LocalFile[][] = [], deleteFile?: jest.Mock) {
   const effects: SideEffect[] = [];
   r.bloc.sideEffectCubit.listen((e) => effects.push(e));
   r.bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => r.bloc.loaded !== null && r.getChatMessages.mock.calls.length === 1);
+  await until(
+    () => r.bloc.loaded !== null && r.getChatMessages.mock.calls.length === 1,
+    'the room loaded with its first page',
+    () => r.getChatMessages.mock.calls,
+  );
   const targets = () => r.bloc.loaded?.uploadTargets ?? [];
   const pick = async (count: number) => {
     r.bloc.add(new AttachedFiles(55));
-    await until(() => targets().length === count);
+    await until(
+      () => targets().length === count,
+      `${count} upload chips`,
+      () => targets().map((t) => t.file.name),
+    );
   };
   return Object.assign(r, { effects, targets, pick });
 }
@@ -54,7 +63,11 @@ describe('picking', () => {
   it('builds the upload of a file: address, token, file information and content type', async () => {
     const r = await room([[file('a.png', 321)]]);
     r.bloc.add(new AttachedImages(55));
-    await until(() => r.uploads.tasks.length === 1);
+    await until(
+      () => r.uploads.tasks.length === 1,
+      'one upload task',
+      () => r.uploads.tasks,
+    );
     expect(r.uploads.tasks[0]).toMatchObject({
       taskId: 'file:///data/a.png',
       url: 'http://async.test/async/chat/rooms/55/file/upload/',
@@ -69,9 +82,17 @@ describe('picking', () => {
     const effects: SideEffect[] = [];
     r.bloc.sideEffectCubit.listen((e) => effects.push(e));
     r.bloc.add(new ChattingInitialize(55, 1000));
-    await until(() => r.bloc.loaded !== null);
+    await until(
+      () => r.bloc.loaded !== null,
+      'the room loaded',
+      () => r.bloc.state.constructor.name,
+    );
     r.bloc.add(new AttachedFiles(55));
-    await until(() => effects.some((e) => e instanceof AlertEffect));
+    await until(
+      () => effects.some((e) => e instanceof AlertEffect),
+      'the alert that the file could not be read',
+      () => effects.map((e) => e.constructor.name),
+    );
     expect(effects.find((e) => e instanceof AlertEffect)).toMatchObject({
       message: '파일을 가져오지 못했습니다.\n다른 파일을 선택해주세요.',
     });
@@ -105,7 +126,11 @@ describe('uploads', () => {
       });
       r.bloc.add(new SendMessage(55, '', r.targets()));
       r.bloc.add(new ReUploadFile(55, r.targets()[0]));
-      await until(() => r.uploads.tasks.length === 2);
+      await until(
+        () => r.uploads.tasks.length === 2,
+        'two upload tasks',
+        () => r.uploads.tasks,
+      );
       r.uploads.status('file:///data/a.png', 'complete', uploadedReply(402));
       expect(r.targets()[0]).toMatchObject({ uploadProgress: 1, uploadedInfo: { idx: 402 } });
     },
@@ -128,7 +153,11 @@ describe('uploads', () => {
     await r.pick(2);
     r.uploads.progress('file:///data/a.png', 0.3);
     r.bloc.add(new DeleteFile(r.targets()[0], 0));
-    await until(() => r.targets().length === 1);
+    await until(
+      () => r.targets().length === 1,
+      'one chip left',
+      () => r.targets().map((t) => t.file.name),
+    );
     r.uploads.status('file:///data/a.png', 'complete', uploadedReply(401));
     expect(r.targets().map((t) => t.file.name)).toEqual(['b.png']);
     expect(deleteFile).not.toHaveBeenCalled();
@@ -143,11 +172,19 @@ describe('uploads', () => {
     await r.pick(1);
     r.uploads.status('file:///data/a.png', 'complete', uploadedReply(401));
     r.bloc.add(new DeleteFile(r.targets()[0], 0));
-    await until(() => r.effects.some((e) => e instanceof ToastEffect));
+    await until(
+      () => r.effects.some((e) => e instanceof ToastEffect),
+      'the toast of the failed delete',
+      () => r.effects.map((e) => e.constructor.name),
+    );
     expect(r.targets()).toHaveLength(1);
     expect(deleteFile).toHaveBeenLastCalledWith(expect.objectContaining({ idx: 401 }));
     r.bloc.add(new DeleteFile(r.targets()[0], 0));
-    await until(() => r.targets().length === 0);
+    await until(
+      () => r.targets().length === 0,
+      'no chip left',
+      () => r.targets().map((t) => t.file.name),
+    );
   });
 
   it('a delete the service answers with "not found" (an earlier, timed-out delete went through) removes the chip', async () => {
@@ -161,7 +198,11 @@ describe('uploads', () => {
     await r.pick(1);
     r.uploads.status('file:///data/a.png', 'complete', uploadedReply(401));
     r.bloc.add(new DeleteFile(r.targets()[0], 0));
-    await until(() => r.targets().length === 0);
+    await until(
+      () => r.targets().length === 0,
+      'no chip left',
+      () => r.targets().map((t) => t.file.name),
+    );
     expect(r.effects.some((e) => e instanceof ToastEffect)).toBe(false);
   });
 });

@@ -39,7 +39,11 @@ function room(): ChattingBloc {
 it('keeps every message of a two-way conversation exactly once and in order while the socket drops 20 times', async () => {
   const bloc = room();
   bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => bloc.loaded?.socketConnectionState === 'connect');
+  await until(
+    () => bloc.loaded?.socketConnectionState === 'connect',
+    'the room connected',
+    () => bloc.loaded?.socketConnectionState,
+  );
   const contents = () => (bloc.loaded?.results ?? []).filter((m) => m.idx >= 20000).map((m) => m.content);
   const connected = () =>
     bloc.loaded?.socketConnectionState === 'connect' && bloc.webSocketManager.isConnected;
@@ -53,14 +57,25 @@ it('keeps every message of a two-way conversation exactly once and in order whil
       await control.drop(55);
       drops++;
       await control.say(55, { content });
-      await until(async () => (await control.sockets()).length === before + 1 && connected());
+      await until(
+        async () => (await control.sockets()).length === before + 1 && connected(),
+        'the socket again, connected',
+        () => [bloc.loaded?.socketConnectionState, bloc.webSocketManager.isConnected],
+      );
     } else if (i % 2 === 0) {
       await control.say(55, { content });
     } else {
-      await until(connected);
+      await until(connected, 'the room connected', () => [
+        bloc.loaded?.socketConnectionState,
+        bloc.webSocketManager.isConnected,
+      ]);
       bloc.add(new SendMessage(55, content));
     }
-    await until(() => contents()[0] === content);
+    await until(
+      () => contents()[0] === content,
+      `${content} at the newest end`,
+      () => contents().slice(0, 3),
+    );
   }
   expect(drops).toBe(20);
   expect(contents()).toEqual(Array.from({ length: 200 }, (_, i) => `m${199 - i}`));
@@ -71,7 +86,11 @@ it('keeps every message of a two-way conversation exactly once and in order whil
 it('goes on drawing the service messages after a burst of mis-shaped messages and a 200,000-character one, across drops', async () => {
   const bloc = room();
   bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => bloc.loaded?.socketConnectionState === 'connect');
+  await until(
+    () => bloc.loaded?.socketConnectionState === 'connect',
+    'the room connected',
+    () => bloc.loaded?.socketConnectionState,
+  );
   const shown = () => activeMessages(bloc.loaded?.results ?? []).map((m) => m.content);
   const connected = () =>
     bloc.loaded?.socketConnectionState === 'connect' && bloc.webSocketManager.isConnected;
@@ -92,13 +111,28 @@ it('goes on drawing the service messages after a burst of mis-shaped messages an
     }
     const before = (await control.sockets()).length;
     await control.drop(55);
-    await until(async () => (await control.sockets()).length === before + 1 && connected());
+    await until(
+      async () => (await control.sockets()).length === before + 1 && connected(),
+      'the socket again, connected',
+      () => [bloc.loaded?.socketConnectionState, bloc.webSocketManager.isConnected],
+    );
     const content = `after drop ${round}`;
     await control.say(55, { content });
-    await until(() => shown()[0] === content);
-    await until(connected);
+    await until(
+      () => shown()[0] === content,
+      `${content} drawn at the newest end`,
+      () => shown().slice(0, 3),
+    );
+    await until(connected, 'the room connected', () => [
+      bloc.loaded?.socketConnectionState,
+      bloc.webSocketManager.isConnected,
+    ]);
     bloc.add(new SendMessage(55, `mine ${round}`));
-    await until(() => shown()[0] === `mine ${round}`);
+    await until(
+      () => shown()[0] === `mine ${round}`,
+      `mine ${round} drawn at the newest end`,
+      () => shown().slice(0, 3),
+    );
   }
   bloc.close();
 }, 60_000);

@@ -10,7 +10,8 @@ import {
   SendCompleteEffect,
   SendMessage,
 } from './chattingState';
-import { messageJson, page, roomFixture, until } from './testSupport';
+import { until } from '../socket/testSupport';
+import { messageJson, page, roomFixture } from './testSupport';
 import { networkKindsOf } from './chattingDeps';
 import { LoadFail, NotFoundResult } from '../../../common/architecture/baseState';
 import { ApiError, ErrorType, ResultData, Success } from '../../../data/model/apiResponse';
@@ -20,9 +21,17 @@ async function started(options: Parameters<typeof roomFixture>[0] = {}) {
   const effects: SideEffect[] = [];
   room.bloc.sideEffectCubit.listen((e) => effects.push(e));
   room.bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => room.sockets.opened.length === 1 && room.bloc.loaded?.campaignInfo != null);
+  await until(
+    () => room.sockets.opened.length === 1 && room.bloc.loaded?.campaignInfo != null,
+    'the socket opened and the campaign loaded',
+    () => [room.sockets.opened.length, room.bloc.loaded?.campaignInfo ?? null],
+  );
   room.socket.open();
-  await until(() => room.bloc.loaded?.socketConnectionState === 'connect');
+  await until(
+    () => room.bloc.loaded?.socketConnectionState === 'connect',
+    'the room connected',
+    () => room.bloc.loaded?.socketConnectionState,
+  );
   const ids = () => room.bloc.loaded?.results.map((m) => m.idx);
   return Object.assign(room, { effects, ids });
 }
@@ -33,19 +42,23 @@ describe('merging what arrives', () => {
   it('replaces a listed message in place and adds a new one on top', async () => {
     const room = await started();
     room.socket.frame(frame(2, { content: '수정됨' }));
-    await until(() => room.bloc.loaded?.results[1].content === '수정됨');
+    await until(
+      () => room.bloc.loaded?.results[1].content === '수정됨',
+      'the second message edited to 수정됨',
+      () => room.bloc.loaded?.results.map((m) => m.content),
+    );
     room.socket.frame(frame(4));
-    await until(() => room.ids()?.length === 4);
+    await until(() => room.ids()?.length === 4, 'four messages in the room', room.ids);
     expect(room.ids()).toEqual([4, 3, 2, 1]);
   });
 
   it('puts a message a reconnection brings back in its place, not above later ones', async () => {
     const room = await started();
     room.socket.frame(frame(6));
-    await until(() => room.ids()?.[0] === 6);
+    await until(() => room.ids()?.[0] === 6, 'message 6 at the newest end', room.ids);
     // The reload after a reconnection answers with recent messages, oldest first: 4 was missed.
     for (const idx of [3, 4, 5, 6]) room.socket.frame(frame(idx));
-    await until(() => room.ids()?.length === 6);
+    await until(() => room.ids()?.length === 6, 'the missed message 4 placed, six in all', room.ids);
     expect(room.ids()).toEqual([6, 5, 4, 3, 2, 1]);
   });
 
@@ -53,10 +66,10 @@ describe('merging what arrives', () => {
     const room = await started();
     room.socket.end(1000);
     room.bloc.add(new SendMessage(55, '안녕'));
-    await until(() => room.ids()?.[0] === -1);
+    await until(() => room.ids()?.[0] === -1, 'the failed copy at the newest end', room.ids);
     expect(room.bloc.loaded?.results[0]).toMatchObject({ isFail: true, content: '안녕' });
     room.socket.frame(frame(50, { state: 'INACTIVE', content: '#other' }));
-    await until(() => room.ids()?.[0] === 3);
+    await until(() => room.ids()?.[0] === 3, 'the failed copy gone and message 3 newest', room.ids);
     expect(room.ids()).toEqual([3, 2, 1]);
   });
 
@@ -68,7 +81,11 @@ describe('merging what arrives', () => {
     expect(reConnect).not.toHaveBeenCalled();
     room.socket.end(1000);
     room.manager.processMessage(frame(52, { state: 'INACTIVE', content: '#refresh_token' }));
-    await until(() => reConnect.mock.calls.length === 1);
+    await until(
+      () => reConnect.mock.calls.length === 1,
+      'one reconnection',
+      () => reConnect.mock.calls,
+    );
     expect(reConnect).toHaveBeenCalledWith(55, true);
     expect(room.ids()).toEqual([3, 2, 1]);
   });
@@ -89,7 +106,11 @@ describe('sending', () => {
     room.bloc.add(
       new SendMessage(55, '배송이 안 되 네요', [new UploadTargetFile(file('a.png'), 1, uploaded)]),
     );
-    await until(() => room.socket.sent.length === 2);
+    await until(
+      () => room.socket.sent.length === 2,
+      'the message written after the reload frame',
+      () => room.socket.sent,
+    );
     expect(room.socket.sent[1]).toBe(
       '{"content":"배송이 안 되 네요","file":[{"idx":"401"}],"has_forbidden":true,"reload":false}',
     );
@@ -113,7 +134,11 @@ describe('sending', () => {
     const room = await started();
     room.socket.end(1000);
     room.bloc.add(new SendMessage(55, '안녕'));
-    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    await until(
+      () => room.bloc.loaded?.socketConnectionState === 'close',
+      'the socket closed',
+      () => room.bloc.loaded?.socketConnectionState,
+    );
     expect(room.ids()).toEqual([-1, 3, 2, 1]);
     expect(room.effects.some((e) => e instanceof SendCompleteEffect)).toBe(false);
   });
@@ -122,7 +147,11 @@ describe('sending', () => {
     const room = await started();
     room.network(['none']);
     room.bloc.add(new SendMessage(55, '안녕'));
-    await until(() => room.effects.some((e) => e instanceof ToastEffect));
+    await until(
+      () => room.effects.some((e) => e instanceof ToastEffect),
+      'a toast',
+      () => room.effects.map((e) => e.constructor.name),
+    );
     expect(room.effects.find((e) => e instanceof ToastEffect)).toMatchObject({
       message: '네트워크 상태를 확인해주세요.',
       gravity: 'top',
@@ -168,10 +197,18 @@ describe('history', () => {
     const room = roomFixture();
     room.getChatMessages.mockResolvedValueOnce(new Success(null));
     room.bloc.add(new ChattingInitialize(55, 1000));
-    await until(() => room.bloc.state instanceof NotFoundResult);
+    await until(
+      () => room.bloc.state instanceof NotFoundResult,
+      'the not-found view',
+      () => room.bloc.state.constructor.name,
+    );
     expect(room.sockets.opened).toHaveLength(0);
     (room.bloc.state as NotFoundResult).retry?.();
-    await until(() => room.bloc.loaded?.results.length === 3);
+    await until(
+      () => room.bloc.loaded?.results.length === 3,
+      'the three messages after the retry',
+      () => room.bloc.loaded?.results.map((m) => m.idx),
+    );
   });
 
   it.each([ErrorType.logic, ErrorType.localDb, ErrorType.cancel])(
@@ -180,9 +217,17 @@ describe('history', () => {
       const room = roomFixture();
       room.getChatMessages.mockResolvedValueOnce(ResultData.error(new ApiError({ type })));
       room.bloc.add(new ChattingInitialize(55, 1000));
-      await until(() => room.bloc.state instanceof NotFoundResult);
+      await until(
+        () => room.bloc.state instanceof NotFoundResult,
+        'the not-found view',
+        () => room.bloc.state.constructor.name,
+      );
       (room.bloc.state as NotFoundResult).retry?.();
-      await until(() => room.bloc.loaded?.results.length === 3);
+      await until(
+        () => room.bloc.loaded?.results.length === 3,
+        'the three messages after the retry',
+        () => room.bloc.loaded?.results.map((m) => m.idx),
+      );
     },
   );
 
@@ -192,9 +237,17 @@ describe('history', () => {
       const room = roomFixture();
       room.getChatMessages.mockResolvedValueOnce(ResultData.error(new ApiError({ type })));
       room.bloc.add(new ChattingInitialize(55, 1000));
-      await until(() => room.bloc.state instanceof LoadFail);
+      await until(
+        () => room.bloc.state instanceof LoadFail,
+        'the failure view',
+        () => room.bloc.state.constructor.name,
+      );
       (room.bloc.state as LoadFail).retry?.();
-      await until(() => room.bloc.loaded?.results.length === 3);
+      await until(
+        () => room.bloc.loaded?.results.length === 3,
+        'the three messages after the retry',
+        () => room.bloc.loaded?.results.map((m) => m.idx),
+      );
       expect(room.getChatMessages.mock.calls).toEqual([
         [55, { page: 1 }],
         [55, { page: 1 }],
@@ -210,7 +263,7 @@ describe('history', () => {
   it('loads the page the next address names and appends it below, without repeating a listed message', async () => {
     const room = await started({ pages: { 1: page([5, 4, 3], 'http://x/?page=3'), 3: page([3, 2, 1]) } });
     room.bloc.add(new NextMessages(55, 'http://x/?page=3'));
-    await until(() => room.ids()?.length === 5);
+    await until(() => room.ids()?.length === 5, 'five messages over three pages', room.ids);
     expect(room.getChatMessages).toHaveBeenLastCalledWith(55, { page: 3 });
     expect(room.ids()).toEqual([5, 4, 3, 2, 1]);
     expect(room.bloc.loaded?.canLoadMore).toBe(false);
@@ -224,11 +277,15 @@ describe('history', () => {
     );
     room.bloc.add(new NextMessages(55, 'http://x/?page=2'));
     room.bloc.add(new NextMessages(55, 'http://x/?page=2'));
-    await until(() => room.getChatMessages.mock.calls.length === 2);
+    await until(
+      () => room.getChatMessages.mock.calls.length === 2,
+      'the second page asked for',
+      () => room.getChatMessages.mock.calls,
+    );
     room.socket.frame(frame(6));
-    await until(() => room.ids()?.[0] === 6);
+    await until(() => room.ids()?.[0] === 6, 'message 6 at the newest end while the page loads', room.ids);
     answer();
-    await until(() => room.ids()?.length === 6);
+    await until(() => room.ids()?.length === 6, 'the second page placed under message 6', room.ids);
     expect(room.ids()).toEqual([6, 5, 4, 3, 2, 1]);
     expect(room.getChatMessages).toHaveBeenCalledTimes(2);
   });
@@ -248,7 +305,11 @@ describe('history', () => {
   it('a restart while the connection stays open publishes init until the socket state changes', async () => {
     const room = await started();
     room.bloc.restart();
-    await until(() => room.getChatMessages.mock.calls.length === 2);
+    await until(
+      () => room.getChatMessages.mock.calls.length === 2,
+      'the second page asked for',
+      () => room.getChatMessages.mock.calls,
+    );
     await new Promise((r) => setTimeout(r, 20));
     expect(room.bloc.loaded?.socketConnectionState).toBe('init');
     expect(room.sockets.opened).toHaveLength(1);
@@ -298,22 +359,38 @@ describe('the connection across screens and the app lifecycle', () => {
       routeName: 'CampaignDetailRoute',
       pathParams: { id: 1000 },
     });
-    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    await until(
+      () => room.bloc.loaded?.socketConnectionState === 'close',
+      'the socket closed',
+      () => room.bloc.loaded?.socketConnectionState,
+    );
     room.screenChanged.value = ScreenChanged.init({
       routeName: 'ChattingRoute',
       pathParams: { id: 55 },
       onBack: true,
     });
-    await until(() => room.sockets.opened.length === 2);
+    await until(
+      () => room.sockets.opened.length === 2,
+      'a second socket',
+      () => room.sockets.opened.length,
+    );
     room.socket.open();
-    await until(() => room.bloc.loaded?.socketConnectionState === 'connect');
+    await until(
+      () => room.bloc.loaded?.socketConnectionState === 'connect',
+      'the room connected again',
+      () => room.bloc.loaded?.socketConnectionState,
+    );
     expect(room.socket.sent.filter((f) => f.includes('"reload":true'))).toHaveLength(2);
   });
 
   it('pausing closes; returning to the foreground on another screen leaves it closed', async () => {
     const room = await started();
     room.lifecycle.value = 'paused';
-    await until(() => room.bloc.loaded?.socketConnectionState === 'close');
+    await until(
+      () => room.bloc.loaded?.socketConnectionState === 'close',
+      'the socket closed',
+      () => room.bloc.loaded?.socketConnectionState,
+    );
     room.screenChanged.value = ScreenChanged.init({
       routeName: 'CampaignDetailRoute',
       pathParams: { id: 1000 },
@@ -324,13 +401,21 @@ describe('the connection across screens and the app lifecycle', () => {
     room.screenChanged.value = ScreenChanged.init({ routeName: 'ChattingRoute', pathParams: { id: 55 } });
     room.lifecycle.value = 'paused';
     room.lifecycle.value = 'resumed';
-    await until(() => room.sockets.opened.length === 2);
+    await until(
+      () => room.sockets.opened.length === 2,
+      'a second socket',
+      () => room.sockets.opened.length,
+    );
   });
 
   it('closing the room closes its socket', async () => {
     const room = await started();
     room.bloc.close();
-    await until(() => room.manager.state.value === 'close');
+    await until(
+      () => room.manager.state.value === 'close',
+      'the manager closed',
+      () => room.manager.state.value,
+    );
     expect(room.bloc.state).toBeInstanceOf(ChattingLoadSuccess);
   });
 });
@@ -354,6 +439,10 @@ it('reading the room brings the unread counters to what the service counts after
     return new Success(page([3, 2, 1]));
   });
   room.bloc.add(new ChattingInitialize(55, 1000));
-  await until(() => counters.chatCount.value === 0);
+  await until(
+    () => counters.chatCount.value === 0,
+    'the chat badge cleared',
+    () => counters.chatCount.value,
+  );
   expect(counters.totalCount.value).toBe(2);
 });

@@ -20,7 +20,7 @@ import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
 import { ChatCardActions } from '../actions/chatCardActions';
 import { ChatAttachments } from '../attach/chatAttachments';
-import { ChattingWebSocketManager, reloadFrame } from '../socket/ChattingWebSocketManager';
+import { ChattingWebSocketManager, listedAsItIs, reloadFrame } from '../socket/ChattingWebSocketManager';
 import { SocketConnectionState } from '../socket/socketConnectionState';
 import {
   AttachedFiles,
@@ -291,10 +291,7 @@ export class ChattingBloc extends BaseScreenBloc<
 
   /** Whether the list holds this message from the server exactly as it comes (a reload's replay). */
   private showsAsItIs(message: ChattingMessage): boolean {
-    if (message.idx === -1 || message.backgroundWork) return false;
-    const listed = this.history.state.items.find((m) => m.idx === message.idx);
-    if (listed === undefined || listed.isFail) return false;
-    return JSON.stringify(ChattingMessage.toJson(listed)) === JSON.stringify(ChattingMessage.toJson(message));
+    return listedAsItIs(this.history.state.items, message);
   }
 
   /** Merges one message from the socket into the list. */

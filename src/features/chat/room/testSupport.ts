@@ -142,8 +142,3 @@ export function roomFixture(
     },
   };
 }
-
-export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-}

@@ -30,12 +30,24 @@ function manager(headers = false) {
 it('connects with the token, gets the recent messages for its reload frame and the echo of what it sends', async () => {
   const { m, received } = manager();
   await m.connect(55);
-  await until(() => m.state.value === 'connect');
-  await until(() => received.length === 3);
+  await until(
+    () => m.state.value === 'connect',
+    'the socket connected',
+    () => m.state.value,
+  );
+  await until(
+    () => received.length === 3,
+    'the three recent messages',
+    () => received.map((r) => r.idx),
+  );
   expect(received.map((r) => r.idx)).toEqual([9001, 9002, 9003]);
 
   m.send(55, { content: '안녕하세요', file: '', has_forbidden: false, reload: false });
-  await until(() => received.length === 4);
+  await until(
+    () => received.length === 4,
+    'the echo of what was sent',
+    () => received.map((r) => r.content),
+  );
   expect(received[3]).toMatchObject({ content: '안녕하세요', memberType: 'INF', roomIdx: 55 });
   const [socket] = await control.sockets();
   expect(socket.frames.filter((f) => f.includes('"reload":true'))).toHaveLength(1);
@@ -46,7 +58,11 @@ it('connects with the token, gets the recent messages for its reload frame and t
 it('an unknown token is refused and no socket opens', async () => {
   const { m, states } = manager();
   m._connect(55, 'not-a-token');
-  await until(() => states.length >= 1);
+  await until(
+    () => states.length >= 1,
+    'a state change',
+    () => states,
+  );
   await new Promise((r) => setTimeout(r, 100));
   expect(m.state.value).toBe('wait');
   expect(await control.sockets()).toEqual([]);
@@ -58,7 +74,11 @@ it('sends the upgrade headers while the switch is on, and none of them while it 
     await file.standIn.signIn();
     const { m } = manager(headers);
     await m.connect(55);
-    await until(() => m.state.value === 'connect');
+    await until(
+      () => m.state.value === 'connect',
+      'the socket connected',
+      () => m.state.value,
+    );
     const [socket] = await control.sockets();
     expect(socket.headers['x-api-version']).toBe(headers ? 'v2' : undefined);
     expect(socket.headers['app-platform']).toBe(headers ? 'android' : undefined);
@@ -70,10 +90,16 @@ it('sends the upgrade headers while the switch is on, and none of them while it 
 it('reconnects once after the stand-in drops the connection, and a close with a code leaves it closed', async () => {
   const { m, states } = manager();
   await m.connect(55);
-  await until(() => m.state.value === 'connect');
+  await until(
+    () => m.state.value === 'connect',
+    'the socket connected',
+    () => m.state.value,
+  );
   await control.drop(55);
   await until(
     async () => (await control.sockets()).filter((s) => s.open).length === 1 && m.state.value === 'connect',
+    'one open socket again, connected',
+    () => states,
   );
   expect(states).toEqual(['wait', 'connect', 'wait', 'close', 'wait', 'connect']);
   const sockets = await control.sockets();
@@ -81,7 +107,11 @@ it('reconnects once after the stand-in drops the connection, and a close with a 
   expect(sockets[1].frames).toEqual(['{"content":"","file":"","has_forbidden":false,"reload":true}']);
 
   await control.closeWith(4000, 55);
-  await until(() => !m.isConnected);
+  await until(
+    () => !m.isConnected,
+    'the socket reporting a close code',
+    () => m.state.value,
+  );
   expect(m.state.value).toBe('connect');
   await new Promise((r) => setTimeout(r, 100));
   expect(await control.sockets()).toHaveLength(2);
@@ -91,10 +121,18 @@ it('reconnects once after the stand-in drops the connection, and a close with a 
 it('hands on control messages and system cards like any other message', async () => {
   const { m, received } = manager();
   await m.connect(55);
-  await until(() => received.length === 3);
+  await until(
+    () => received.length === 3,
+    'the three recent messages',
+    () => received.map((r) => r.idx),
+  );
   await control.refreshToken(55);
   await control.systemCard(55);
-  await until(() => received.length === 5);
+  await until(
+    () => received.length === 5,
+    'the control message and the system card',
+    () => received.map((r) => r.content),
+  );
   expect(received[3].refreshToken).toBe(true);
   expect(received[4]).toMatchObject({ contentType: 'SYS_SINGLE', state: 'ACTIVE' });
   expect(received[4].extra?.actions.map((a) => a.action)).toEqual(['MODAL', 'GO']);

@@ -112,6 +112,19 @@ class SerialQueue {
   }
 }
 
+/**
+ * Whether a room's messages already hold `message` exactly as the server sends it again (a
+ * reconnection's reload sends the room's latest ones every time): the room draws nothing new for
+ * it, so the pacer lets it through without a gap. A local copy, a control message and a message
+ * listed as failed are never drawn as they come.
+ */
+export function listedAsItIs(listed: readonly ChattingMessage[], message: ChattingMessage): boolean {
+  if (message.idx === -1 || message.backgroundWork) return false;
+  const found = listed.find((m) => m.idx === message.idx);
+  if (found === undefined || found.isFail) return false;
+  return JSON.stringify(ChattingMessage.toJson(found)) === JSON.stringify(ChattingMessage.toJson(message));
+}
+
 /** Said once per run: a browser cannot send the upgrade headers the switch asks for. */
 let toldHeadersUnsupported = false;
 

@@ -32,7 +32,11 @@ it('a confirmed "MODAL" button sends its reply to the service and shows what it 
   await handlers.onAction(card, confirm);
   expect(alerts.map((a) => a.title)).toEqual(['수령 확인']);
   alerts[0].positive?.();
-  await until(() => alerts.length === 2);
+  await until(
+    () => alerts.length === 2,
+    'two alerts',
+    () => alerts.map((a) => a.title),
+  );
   expect(alerts.map((a) => a.title)).toEqual(['수령 확인', '확인 완료']);
   expect(reports).toEqual([]);
 });

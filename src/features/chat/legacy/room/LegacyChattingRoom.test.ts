@@ -19,9 +19,12 @@ function pageOf(idx: number[], next: string | null, lastReadAt: string | null = 
   });
 }
 
-function roomFixture(replies: ResultData<ChattingMessages | null>[] = []) {
+function roomFixture(
+  replies: ResultData<ChattingMessages | null>[] = [],
+  pacing: { quietMs: number; gapMs: number } = { quietMs: 0, gapMs: 0 },
+) {
   const sockets = scriptedSockets();
-  const manager = new ChattingWebSocketManager({ ...socketDeps(), sockets, quietMs: 0, gapMs: 0 });
+  const manager = new ChattingWebSocketManager({ ...socketDeps(), sockets, ...pacing });
   const getChatMessages = jest.fn(async () => replies.shift() ?? new Success<ChattingMessages | null>(null));
   const session = { currentChatRoomIndex: 0 };
   const reports: string[] = [];
@@ -184,5 +187,70 @@ describe('LegacyChattingRoom sending', () => {
     expect(f.room.activeMessages.map((m) => m.idx)).toEqual([30]);
     await flush();
     expect(f.manager.isConnected).toBe(false);
+  });
+});
+
+describe("LegacyChattingRoom with the socket's pacing (200 ms of quiet, then one message every 200 ms)", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const HISTORY = Array.from({ length: 50 }, (_, i) => 1000 - i);
+  /** A message as the service sends it; the history's own carry the fixture's text. */
+  const json = (idx: number, content?: string) =>
+    messageJson(idx, content === undefined ? { room_idx: ROOM } : { room_idx: ROOM, content });
+
+  async function openRoom() {
+    const f = roomFixture([new Success(pageOf(HISTORY, null))], { quietMs: 200, gapMs: 200 });
+    f.room.start();
+    await jest.advanceTimersByTimeAsync(10);
+    // The connection opens with the first message written.
+    f.room.onTextChanged('안녕하세요');
+    f.room.sendMessage();
+    await jest.advanceTimersByTimeAsync(10);
+    f.sockets.opened[0].open();
+    await jest.advanceTimersByTimeAsync(10);
+    const contents = new Map<number, string | undefined>(HISTORY.map((idx) => [idx, undefined]));
+    /** What the service answers a reload with: the room's latest 50 messages, oldest first. */
+    const reload = () => {
+      const latest = [...contents.keys()].sort((a, b) => b - a).slice(0, 50);
+      for (const idx of latest.reverse()) f.frame(json(idx, contents.get(idx)));
+    };
+    const say = (idx: number, content: string) => {
+      contents.set(idx, content);
+      f.frame(json(idx, content));
+    };
+    const shown = () => f.room.activeMessages.map((m) => m.content);
+    return Object.assign(f, { reload, say, shown });
+  }
+
+  it('draws the messages said right after each reconnection at the pace of a burst of new ones, whatever the reload sends again', async () => {
+    const f = await openRoom();
+    f.reload();
+    f.say(1001, '안녕하세요');
+    await jest.advanceTimersByTimeAsync(200);
+    expect(f.shown()[0]).toBe('안녕하세요');
+
+    for (let round = 1; round <= 5; round++) {
+      f.sockets.opened.at(-1)?.fail(new Error('connection reset'));
+      await jest.advanceTimersByTimeAsync(10);
+      f.sockets.opened.at(-1)?.open();
+      await jest.advanceTimersByTimeAsync(10);
+      f.reload();
+      f.say(1000 + 2 * round, `${round}-1`);
+      f.say(1001 + 2 * round, `${round}-2`);
+      // The first new message 200 ms after the last frame, the next one 200 ms later, as two new
+      // messages of any burst; the fifty already drawn add nothing to the wait.
+      await jest.advanceTimersByTimeAsync(200);
+      const before = round === 1 ? '안녕하세요' : `${round - 1}-2`;
+      expect([round, f.shown().slice(0, 2)]).toEqual([round, [`${round}-1`, before]]);
+      await jest.advanceTimersByTimeAsync(200);
+      expect([round, f.shown().slice(0, 2)]).toEqual([round, [`${round}-2`, `${round}-1`]]);
+    }
+    expect(f.sockets.opened).toHaveLength(6);
+    expect(f.room.activeMessages).toHaveLength(61);
   });
 });

@@ -10,7 +10,11 @@ import type { AppSession } from '../../../../data/global/appSession';
 import { ApiError, ErrorType, ResultData } from '../../../../data/model/apiResponse';
 import { ChattingMessage, type ChattingMessages } from '../../../../data/model/chatMessage';
 import type { ChattingRepositoryMixin } from '../../../../data/repository/remote/chattingRepository';
-import type { ChatClientFrame, ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
+import {
+  listedAsItIs,
+  type ChatClientFrame,
+  type ChattingWebSocketManager,
+} from '../../socket/ChattingWebSocketManager';
 import { SocketConnectionState } from '../../socket/socketConnectionState';
 import { activeMessages } from '../../screen/chattingScreenRules';
 import type { TempChatMessages, UploadedFileInfoModel, UploadFileModel } from './legacyChatState';
@@ -123,6 +127,9 @@ export class LegacyChattingRoom {
     if (this.started) return;
     this.started = true;
     const { manager } = this.deps;
+    // A reconnection's reload sends the latest messages again: those the room already draws as
+    // they are go on at once, so only what is new waits for the pacing.
+    manager.pacesOnlyNew((message) => listedAsItIs(this.messages, message));
     this.stops.push(
       this.history.subscribe(() => this.changed()),
       manager.listen((message) => this.arrived(message)),
