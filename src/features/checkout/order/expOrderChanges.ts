@@ -21,6 +21,12 @@ export class ExpOrderChanges extends OrderChanges {
     this.held.expSnsIdx = snsIdx;
   }
 
+  /** The user tapped the card of the channel the experience is posted on. Notifies. */
+  tapChannel(snsIdx: number): void {
+    this.held.expSnsIdx = snsIdx;
+    this.notifyChange();
+  }
+
   /** The text option the option picker is filling in. Does not notify. */
   chooseOptionInput(idx: number | null): void {
     this.held.expOptionInputIdx = idx;
@@ -57,7 +63,7 @@ export class ExpOrderChanges extends OrderChanges {
   resetOptionsList(): void {
     this.held.expOptionSelections = [];
     this.held.expFirstOptionDetails = {};
-    this.manualNotifyListeners();
+    this.notifyChange();
   }
 
   extractFirstOptionDetails(): Record<string, ExpOptionChoice> {
@@ -87,7 +93,7 @@ export class ExpOrderChanges extends OrderChanges {
   calculateTotalPrice(basePrice: number): void {
     this.held.expTotalPrice =
       basePrice + Object.values(this.expFirstOptionDetails).reduce((sum, o) => sum + (o.add_price ?? 0), 0);
-    this.manualNotifyListeners();
+    this.notifyChange();
   }
 
   updateSelectedOptions(selection: ExpOptionChoices): void {
@@ -103,7 +109,7 @@ export class ExpOrderChanges extends OrderChanges {
         type: option.type,
       });
     }
-    this.manualNotifyListeners();
+    this.notifyChange();
   }
 
   /**

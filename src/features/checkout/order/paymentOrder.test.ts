@@ -188,12 +188,12 @@ describe('changes', () => {
   });
 });
 
-it('notifying after dispose runs no listener', () => {
+it('a change after dispose runs no listener', () => {
   const order = new PaymentOrder();
   const listener = jest.fn();
   order.addListener(listener);
   order.dispose();
-  order.manualNotifyListeners();
+  order.takePoints(100);
   expect(listener).not.toHaveBeenCalled();
 });
 

@@ -11,16 +11,17 @@ const product = ProductDetailData.fromJson({
   name: '셔츠',
   options: { base_options: [{ idx: 1, name: 'M', stock: 3 }] },
 });
+const size = (count: number) => ({ name: 'M', category: '사이즈', idx: 11, count });
 const picked = (count: number, price = 12000) => ({
   product_no: 'P',
   price,
   optionNameList: '블랙 + M',
-  options: [{ idx: 11, count }],
+  options: [size(count)],
 });
 const fromCheckout = (count: number) => ({
   product_no: 'P',
   price: 12000,
-  options: { option: [{ idx: 11, count }], additional_options: [] },
+  options: { option: [size(count)], additional_options: [] },
 });
 
 describe('the option sheet rules', () => {
@@ -33,13 +34,13 @@ describe('the option sheet rules', () => {
     expect(totals(order, 'P')).toEqual({ quantity: 2, amount: 24000 });
   });
 
-  it('totals entries of every shape, leaving out an unfinished pick and a price that is no number', () => {
+  it('totals entries of every shape, leaving out an unfinished pick and a line without a price', () => {
     const order = new MarketOrder();
     order.replaceLines([
       picked(3),
       fromCheckout(3),
       { product_no: 'P', price: 12000, options: [], optionNameList: '블랙' },
-      { product_no: 'P', price: 'x', options: [{ count: 2 }] },
+      { product_no: 'P', options: [size(2)] },
       { product_no: 'Q', price: 5000, quantity: 9 },
     ]);
     expect(totals(order, 'P')).toEqual({ quantity: 8, amount: 72000 });
