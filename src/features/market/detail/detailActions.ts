@@ -6,7 +6,8 @@
 import type { CartLine } from '../../../data/global/influencerCart';
 import { refusalCode } from '../storeActions';
 import type { ProductDetailData } from './productDetail';
-import { countHolder, entriesOf, type MarketOrder, type OrderLine } from './marketOrder';
+import { countHolder, type OrderLine } from '../../checkout';
+import { entriesOf, type MarketOrder } from './marketOrder';
 
 const ALREADY_IN_CART_CODE = 346;
 export const CART_ADDED_TOAST = '장바구니에 담았습니다.';

@@ -6,16 +6,6 @@
  */
 import { PaymentOrder, paymentOrderEntry, type OrderLine } from '../../checkout';
 
-export {
-  amountOf,
-  countHolder,
-  hasOptions,
-  isPending,
-  quantityOf,
-  type OrderLine,
-  type PickStep,
-} from '../../checkout';
-
 /** The order the market writes: checkout's shared one. */
 export type MarketOrder = PaymentOrder;
 export const MarketOrder = PaymentOrder;

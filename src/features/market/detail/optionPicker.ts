@@ -6,7 +6,8 @@
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import type { OptionValue, ProductDetailData } from './productDetail';
-import type { MarketOrder, OrderLine, PickStep } from './marketOrder';
+import type { OrderLine, PickStep } from '../../checkout';
+import type { MarketOrder } from './marketOrder';
 
 /** The last level of the tree below `list`: down the first option with children, level by level. */
 export function getTotalOptionDepth(list: readonly OptionValue[], start = 0): number {

@@ -1,14 +1,6 @@
 /** The option sheet's rules over the lines of the shown product: height, stepper, removal, totals. */
-import {
-  amountOf,
-  entriesOf,
-  countHolder,
-  hasOptions,
-  isPending,
-  quantityOf,
-  type MarketOrder,
-  type OrderLine,
-} from './marketOrder';
+import { amountOf, countHolder, hasOptions, isPending, quantityOf, type OrderLine } from '../../checkout';
+import { entriesOf, type MarketOrder } from './marketOrder';
 
 /** The sheet's rows: the product's lines, an unfinished pick left out. */
 export function sheetEntries(order: MarketOrder, productNo: string): OrderLine[] {
