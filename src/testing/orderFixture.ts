@@ -23,5 +23,5 @@ export function setOrderFields<T extends PaymentOrder>(order: T, fields: Partial
  * a state its views are to draw.
  */
 export function notifyOrder(order: PaymentOrder): void {
-  (order as unknown as { notifyChange(): void }).notifyChange();
+  (order as unknown as { manualNotifyListeners(): void }).manualNotifyListeners();
 }

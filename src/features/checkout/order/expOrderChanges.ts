@@ -24,7 +24,7 @@ export class ExpOrderChanges extends OrderChanges {
   /** The user tapped the card of the channel the experience is posted on. Notifies. */
   tapChannel(snsIdx: number): void {
     this.held.expSnsIdx = snsIdx;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The text option the option picker is filling in. Does not notify. */
@@ -63,7 +63,7 @@ export class ExpOrderChanges extends OrderChanges {
   resetOptionsList(): void {
     this.held.expOptionSelections = [];
     this.held.expFirstOptionDetails = {};
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   extractFirstOptionDetails(): Record<string, ExpOptionChoice> {
@@ -93,7 +93,7 @@ export class ExpOrderChanges extends OrderChanges {
   calculateTotalPrice(basePrice: number): void {
     this.held.expTotalPrice =
       basePrice + Object.values(this.expFirstOptionDetails).reduce((sum, o) => sum + (o.add_price ?? 0), 0);
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   updateSelectedOptions(selection: ExpOptionChoices): void {
@@ -109,7 +109,7 @@ export class ExpOrderChanges extends OrderChanges {
         type: option.type,
       });
     }
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**

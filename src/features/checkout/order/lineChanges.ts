@@ -30,7 +30,7 @@ export class LineChanges extends OrderFields {
   /** The product page's lines are now these. Notifies. */
   replaceLines(lines: readonly OrderLine[]): void {
     this.held.productList = [...lines];
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The line at `at` of the list becomes `line`. */
@@ -54,7 +54,7 @@ export class LineChanges extends OrderFields {
       line,
     ];
     if (finish !== undefined && typeof no === 'string') this.finishPick(no, finish, false);
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** A level between the first and the last is picked: its name and surcharge join the line. Notifies. */
@@ -68,7 +68,7 @@ export class LineChanges extends OrderFields {
       price: (line.price ?? 0) + step.addPrice,
       prevSelectedIdx: [...(line.prevSelectedIdx ?? []), step.parentIdx],
     });
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -77,7 +77,7 @@ export class LineChanges extends OrderFields {
    */
   finishOptionPick(productNo: string, step: PickStep): void {
     this.finishPick(productNo, step, true);
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   private finishPick(productNo: string, step: PickStep, joinsName: boolean): void {
@@ -129,7 +129,7 @@ export class LineChanges extends OrderFields {
       names.pop();
       this.putLine(at, { ...line, optionNameList: names.join(' + '), price: (line.price ?? 0) - givenAddPrice });
     }
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** A picked option of the line is ordered `count` times (the sheet's stepper). Notifies. */
@@ -137,7 +137,7 @@ export class LineChanges extends OrderFields {
     const at = this.held.productList.indexOf(line);
     if (at < 0 || countHolder(line) === null) return;
     this.putLine(at, withCount(line, count));
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -150,7 +150,7 @@ export class LineChanges extends OrderFields {
       ...this.held.productList.filter((e) => e.product_no !== line.product_no || hasOptions(e)),
       line,
     ];
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The quantity sheet's plus and minus: the product's first line orders `quantity`. Notifies. */
@@ -158,7 +158,7 @@ export class LineChanges extends OrderFields {
     const at = this.held.productList.findIndex((line) => line.product_no === productNo);
     if (at < 0) return;
     this.putLine(at, { ...this.held.productList[at], quantity });
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -179,21 +179,21 @@ export class LineChanges extends OrderFields {
       return line;
     });
     this.held.marketOrderBody.product_list = [{ product_no: productNo, qty: total }];
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The line is taken off the product page's selection; `optionLeft`: another picked one stays. Notifies. */
   removeLine(line: OrderLine, optionLeft: boolean): void {
     this.held.productList = this.held.productList.filter((e) => e !== line);
     if (!optionLeft) this.held.marketOptionSelected = false;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The product page's selection is dropped (its sheet dragged away). Notifies. */
   dropSelection(): void {
     this.held.productList = [];
     this.held.marketOptionSelected = false;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The lines of one product, in list order. */

@@ -69,7 +69,7 @@ export class OrderChanges extends LineChanges {
   /** The handed-over products are forgotten (the checkout is left); notifies. */
   forgetProducts(): void {
     this.held.productList.length = 0;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -96,7 +96,7 @@ export class OrderChanges extends LineChanges {
   /** The points the user applies, heard at once; notifies. */
   takePoints(amount: number): void {
     this.held.pointAmount = amount;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -110,7 +110,7 @@ export class OrderChanges extends LineChanges {
   /** Easy pay chosen; notifies. */
   chooseEasyPay(): void {
     this.held.payType = 'CARD';
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The registered card (null: none, the add tile) without a notification. */
@@ -124,7 +124,7 @@ export class OrderChanges extends LineChanges {
   /** A registered card chosen on the carousel, or none (the add tile); notifies. */
   chooseCard(card: RegisteredCard | null): void {
     this.holdCard(card);
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -152,7 +152,7 @@ export class OrderChanges extends LineChanges {
         changed = true;
       }
     }
-    if (changed) this.notifyChange();
+    if (changed) this.manualNotifyListeners();
   }
 
   /**
@@ -162,7 +162,7 @@ export class OrderChanges extends LineChanges {
   settlePointsOnly(): void {
     if (this.held.payAmount !== 0 || this.held.payType === 'AUTH_BANK') return;
     this.held.payType = 'AUTH_BANK';
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /**
@@ -174,7 +174,7 @@ export class OrderChanges extends LineChanges {
     this.held.payType = code;
     const cut = code.indexOf('_');
     this.held.nicePayType = cut < 0 ? '' : code.slice(cut + 1);
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The service's deposit account for a transfer; notifies when it is another than the order held. */
@@ -184,7 +184,7 @@ export class OrderChanges extends LineChanges {
     h.bankNumber = number;
     h.bankName = name;
     h.bankHolder = holder;
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The installment code of a card payment ("00" is one sum). Does not notify. */
@@ -236,7 +236,7 @@ export class OrderChanges extends LineChanges {
   /** The registered cards as the card list shows them (loaded, or dragged into a new order); notifies. */
   showCards(cards: readonly RegisteredCard[]): void {
     this.held.cardList = [...cards];
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** The order goes to the main destination the checkout loaded. Does not notify. */
@@ -251,7 +251,7 @@ export class OrderChanges extends LineChanges {
    */
   showDestination(address: OrderAddress): boolean {
     const changed = this.takeAddress(address);
-    this.notifyChange();
+    this.manualNotifyListeners();
     return changed;
   }
 
@@ -302,7 +302,7 @@ export class OrderChanges extends LineChanges {
       const names = optionNameTexts[i];
       if (line.optionNameList === undefined && names !== undefined) lines[i] = { ...line, optionNameList: names };
     });
-    this.notifyChange();
+    this.manualNotifyListeners();
   }
 
   /** Points pay the whole sum: the order is paid with points only. Does not notify. */

@@ -453,7 +453,7 @@ export class OrderFields {
   }
 
   /** Tells the listeners that a change of the order is complete; a disposed order tells nobody. */
-  protected notifyChange(): void {
+  protected manualNotifyListeners(): void {
     if (!this.isDisposed) this.listeners.notifyListeners();
   }
 }

@@ -48,7 +48,7 @@ export class PaymentOrder extends ExpOrderChanges {
     // Only the latest calculation tells what the sums are.
     if (serial === this.calculationSerial) {
       this.held.calculation = calculationAfter(outcome);
-      this.notifyChange();
+      this.manualNotifyListeners();
     }
     return outcome;
   }
