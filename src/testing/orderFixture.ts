@@ -17,3 +17,11 @@ export function setOrderFields<T extends PaymentOrder>(order: T, fields: Partial
   if (cardList !== undefined) held.cardList = cardList.map((card) => RegisteredCard.fromJson(card));
   return order;
 }
+
+/**
+ * Tells the order's listeners, as the order's own change would, after `setOrderFields` put it into
+ * a state its views are to draw.
+ */
+export function notifyOrder(order: PaymentOrder): void {
+  (order as unknown as { manualNotifyListeners(): void }).manualNotifyListeners();
+}

@@ -78,3 +78,53 @@ export class StatusListeners {
     for (const listener of [...this.listeners]) listener(update);
   }
 }
+
+/**
+ * What every facility shares: the status listeners, the refusal of a task without a file name, and
+ * a batch counted over each task's run.
+ */
+export abstract class TaskDownloads implements Downloads {
+  private readonly statuses = new StatusListeners();
+
+  /** Whether a batch runs its tasks one after the other; else all at once. */
+  protected abstract readonly batchInTurn: boolean;
+
+  /** Hands over one task that has a file name; false when the facility refused it. */
+  protected abstract handOver(task: DownloadTask): Promise<boolean>;
+
+  /** Runs one task to its end, reporting its statuses on the way; whether the file arrived. */
+  protected abstract transfer(task: DownloadTask): Promise<boolean>;
+
+  abstract moveToSharedStorage(
+    filePath: string,
+    destination: SharedStorage,
+    mimeType: string,
+  ): Promise<string | null>;
+  abstract pathInSharedStorage(fileName: string, destination: SharedStorage): Promise<string | null>;
+  abstract openFile(path: string, mimeType: string): Promise<boolean>;
+
+  async enqueue(task: DownloadTask): Promise<boolean> {
+    if (task.fileName === '') return false;
+    return this.handOver(task);
+  }
+
+  async downloadBatch(
+    tasks: readonly DownloadTask[],
+    onProgress: (progress: BatchProgress) => void,
+  ): Promise<BatchProgress> {
+    const count = new BatchCount(onProgress);
+    const run = async (task: DownloadTask): Promise<void> =>
+      count.ended(task.fileName !== '' && (await this.transfer(task)));
+    if (this.batchInTurn) for (const task of tasks) await run(task);
+    else await Promise.all(tasks.map(run));
+    return count.progress;
+  }
+
+  onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
+    return this.statuses.add(listener);
+  }
+
+  protected report(update: StatusUpdate): void {
+    this.statuses.report(update);
+  }
+}

@@ -1,13 +1,5 @@
 import * as Linking from 'expo-linking';
-import {
-  BatchCount,
-  StatusListeners,
-  type BatchProgress,
-  type DownloadTask,
-  type Downloads,
-  type StatusUpdate,
-  type Unsubscribe,
-} from './downloads';
+import { TaskDownloads, type DownloadTask } from './downloads';
 
 /**
  * On a device, through expo-file-system: each task downloads into the app's documents directory
@@ -16,27 +8,15 @@ import {
  * directory, which the manager's fallback opens in place. expo-file-system loads on first use: it
  * is not needed to start the app.
  */
-export class ExpoDownloads implements Downloads {
-  private readonly statuses = new StatusListeners();
+export class ExpoDownloads extends TaskDownloads {
+  /** A batch's files download side by side. */
+  protected readonly batchInTurn = false;
 
-  async enqueue(task: DownloadTask): Promise<boolean> {
-    if (task.fileName === '') return false;
+  /** The task runs on in the background once it is enqueued. */
+  protected async handOver(task: DownloadTask): Promise<boolean> {
     this.report({ task, status: 'enqueued' });
-    void this.run(task);
+    void this.transfer(task);
     return true;
-  }
-
-  async downloadBatch(
-    tasks: readonly DownloadTask[],
-    onProgress: (progress: BatchProgress) => void,
-  ): Promise<BatchProgress> {
-    const count = new BatchCount(onProgress);
-    await Promise.all(tasks.map(async (task) => count.ended(await this.run(task))));
-    return count.progress;
-  }
-
-  onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    return this.statuses.add(listener);
   }
 
   async moveToSharedStorage(): Promise<string | null> {
@@ -58,7 +38,7 @@ export class ExpoDownloads implements Downloads {
     }
   }
 
-  private async run(task: DownloadTask): Promise<boolean> {
+  protected async transfer(task: DownloadTask): Promise<boolean> {
     let lastError: unknown = null;
     for (let attempt = 0; attempt <= task.retries; attempt++) {
       if (attempt > 0) this.report({ task, status: 'waitingToRetry' });
@@ -75,9 +55,5 @@ export class ExpoDownloads implements Downloads {
     }
     this.report({ task, status: 'failed', exception: lastError });
     return false;
-  }
-
-  private report(update: StatusUpdate): void {
-    this.statuses.report(update);
   }
 }

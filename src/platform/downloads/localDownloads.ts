@@ -1,50 +1,31 @@
-import {
-  BatchCount,
-  StatusListeners,
-  type BatchProgress,
-  type DownloadTask,
-  type Downloads,
-  type SharedStorage,
-  type StatusUpdate,
-  type Unsubscribe,
-} from './downloads';
+import { TaskDownloads, type DownloadTask, type SharedStorage, type StatusUpdate } from './downloads';
 
 /**
- * Tests: tasks are recorded and their outcome is set by the test; moves answer what the test says.
+ * Tests: tasks are recorded and their outcome is set by the test (a batch's tasks complete at
+ * once); moves answer what the test says.
  */
-export class LocalDownloads implements Downloads {
+export class LocalDownloads extends TaskDownloads {
   readonly enqueued: DownloadTask[] = [];
   readonly moves: Array<{ filePath: string; destination: SharedStorage; mimeType: string }> = [];
   readonly opened: string[] = [];
   /** Answers of the next moves, in order; an Error is thrown. Absent: the file moves. */
   moveAnswers: Array<string | null | Error> = [];
-  private readonly statuses = new StatusListeners();
+  protected readonly batchInTurn = true;
 
-  async enqueue(task: DownloadTask): Promise<boolean> {
-    if (task.fileName === '') return false;
+  protected async handOver(task: DownloadTask): Promise<boolean> {
     this.enqueued.push(task);
     return true;
   }
 
-  async downloadBatch(
-    tasks: readonly DownloadTask[],
-    onProgress: (progress: BatchProgress) => void,
-  ): Promise<BatchProgress> {
-    tasks.forEach((task) => this.enqueued.push(task));
-    const count = new BatchCount(onProgress);
-    for (const task of tasks) {
-      this.report({ task, status: 'complete', filePath: `/documents/${task.fileName}` });
-      count.ended(true);
-    }
-    return count.progress;
+  protected async transfer(task: DownloadTask): Promise<boolean> {
+    this.enqueued.push(task);
+    this.report({ task, status: 'complete', filePath: `/documents/${task.fileName}` });
+    return true;
   }
 
-  onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    return this.statuses.add(listener);
-  }
-
-  report(update: StatusUpdate): void {
-    this.statuses.report(update);
+  /** A status update of a task, as the test sets it. */
+  override report(update: StatusUpdate): void {
+    super.report(update);
   }
 
   async moveToSharedStorage(

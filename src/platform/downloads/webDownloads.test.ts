@@ -70,6 +70,17 @@ it('saves a batch one file at a time, one blob each', async () => {
   ]);
 });
 
+it('counts a file of a batch that could not be fetched as failed, and saves the others', async () => {
+  const { web, anchors } = pageWith((url) =>
+    url === task(2).url ? Promise.reject(new TypeError('Failed to fetch')) : ok(),
+  );
+  const progress: unknown[] = [];
+  const done = await web.downloadBatch([task(1), task(2), task(3)], (p) => progress.push(p));
+  expect(done).toEqual({ succeeded: 2, failed: 1 });
+  expect(progress.at(-1)).toEqual({ succeeded: 2, failed: 1 });
+  expect(anchors.map((a) => a.download)).toEqual(['사진1.png', '사진3.png']);
+});
+
 it.each([
   ['a missing file', async () => ({ ok: false, status: 404, blob: async () => new Blob() }), 'notFound'],
   ['a refused file', async () => ({ ok: false, status: 500, blob: async () => new Blob() }), 'failed'],

@@ -1,13 +1,4 @@
-import {
-  BatchCount,
-  StatusListeners,
-  type BatchProgress,
-  type DownloadTask,
-  type Downloads,
-  type SharedStorage,
-  type StatusUpdate,
-  type Unsubscribe,
-} from './downloads';
+import { TaskDownloads, type DownloadTask, type SharedStorage } from './downloads';
 
 /** What the browser build needs of the page to save a file. */
 export interface WebSaving {
@@ -36,25 +27,33 @@ const REVOKE_AFTER_MS = 60_000;
  * reported as failed (the manager then offers the address in a new tab); the browser keeps a saved
  * file in its downloads, so a finished task has no path to move or open.
  */
-export class WebDownloads implements Downloads {
-  private readonly statuses = new StatusListeners();
+export class WebDownloads extends TaskDownloads {
+  /** One file at a time: each is saved by a click of its own. */
+  protected readonly batchInTurn = true;
 
-  constructor(private readonly page: WebSaving = pageSaving()) {}
+  constructor(private readonly page: WebSaving = pageSaving()) {
+    super();
+  }
 
-  async enqueue(task: DownloadTask): Promise<boolean> {
-    if (task.fileName === '') return false;
+  /** The task is handed over once the file is saved or its failure reported. */
+  protected async handOver(task: DownloadTask): Promise<boolean> {
+    await this.transfer(task);
+    return true;
+  }
+
+  protected async transfer(task: DownloadTask): Promise<boolean> {
     this.report({ task, status: 'running' });
     let blob: Blob;
     try {
       const response = await this.page.fetch(task.url);
       if (!response.ok) {
         this.report({ task, status: response.status === 404 ? 'notFound' : 'failed' });
-        return true;
+        return false;
       }
       blob = await response.blob();
     } catch (exception) {
       this.report({ task, status: 'failed', exception });
-      return true;
+      return false;
     }
     const address = this.page.createObjectURL(blob);
     const anchor = this.page.document.createElement('a');
@@ -68,23 +67,6 @@ export class WebDownloads implements Downloads {
     // Saved in the browser's downloads: no path of ours, so nothing is moved afterwards.
     this.report({ task, status: 'complete' });
     return true;
-  }
-
-  async downloadBatch(
-    tasks: readonly DownloadTask[],
-    onProgress: (progress: BatchProgress) => void,
-  ): Promise<BatchProgress> {
-    const count = new BatchCount(onProgress);
-    for (const task of tasks) count.ended(await this.enqueue(task));
-    return count.progress;
-  }
-
-  onStatus(listener: (update: StatusUpdate) => void): Unsubscribe {
-    return this.statuses.add(listener);
-  }
-
-  private report(update: StatusUpdate): void {
-    this.statuses.report(update);
   }
 
   async moveToSharedStorage(

@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CHECK_ALERT_MS, CustomAlertWithCheck } from './CustomAlertWithCheck';
-import { CustomAlertWithNoIcon, NO_ICON_ALERT_MS } from './CustomAlertWithNoIcon';
+import { CHECK_ALERT_MS, NO_ICON_ALERT_MS, SelfClosingAlert } from './selfClosingAlert';
 import { DialogHost, closeAllDialogs, openDialogCount, showNorviDialog } from './dialogHost';
 
 beforeEach(() => jest.useFakeTimers());
@@ -18,16 +17,18 @@ async function advance(ms: number): Promise<void> {
 
 describe.each([
   [
-    'CustomAlertWithCheck',
+    'the notice with a check',
     CHECK_ALERT_MS,
-    (t: string, c: string) => <CustomAlertWithCheck title={t} content={c} />,
+    (t: string, c: string) => <SelfClosingAlert check title={t} content={c} />,
+    true,
   ],
   [
-    'CustomAlertWithNoIcon',
+    'the plain notice',
     NO_ICON_ALERT_MS,
-    (t: string, c: string) => <CustomAlertWithNoIcon title={t} content={c} />,
+    (t: string, c: string) => <SelfClosingAlert title={t} content={c} />,
+    false,
   ],
-])('%s', (_name, closeAfter, make) => {
+] as const)('%s', (_name, closeAfter, make, checked) => {
   it('closes itself when its time is up', async () => {
     await render(<DialogHost />);
     let result: Promise<unknown> = Promise.resolve('not shown');
@@ -35,6 +36,7 @@ describe.each([
       result = showNorviDialog(() => make('다운로드 완료', '다운로드 폴더에 저장 됐습니다'));
     });
     expect(screen.getByText('다운로드 완료')).toBeTruthy();
+    expect(screen.queryByTestId('checkBadge') !== null).toBe(checked);
 
     await advance(closeAfter - 1);
     expect(screen.getByText('다운로드 완료')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { CustomAlertWithNoIcon } from '../../../common/widget/alert/CustomAlertWithNoIcon';
+import { SelfClosingAlert } from '../../../common/widget/alert/selfClosingAlert';
 import { ApiError, ErrorResponse, Fail, Success } from '../../../data/model/apiResponse';
 import { recordingUi } from '../../../testing/fakeServices';
 import type { SavedAddress } from './addressListModel';
@@ -116,7 +116,8 @@ describe('changing a placed order’s address', () => {
     const handle = { id: 0, close: () => undefined, isOpen: () => true };
     ui.dialogs.showDialog = (builder, options) => {
       const notice = builder(handle) as React.ReactElement<{ title: string }>;
-      expect(notice.type).toBe(CustomAlertWithNoIcon);
+      expect(notice.type).toBe(SelfClosingAlert);
+      expect(notice.props).not.toHaveProperty('check');
       shown.push({ title: notice.props.title, dismissible: options?.barrierDismissible });
       return Promise.resolve(undefined);
     };

@@ -21,15 +21,13 @@ function orderOf(): ChannelChoice & { expSnsIdx: number; notified: number } {
   return {
     expSnsIdx: 0,
     notified: 0,
-    chooseSns(snsIdx) {
+    tapChannel(snsIdx) {
       this.expSnsIdx = snsIdx;
-    },
-    addListener: (listener) => listeners.add(listener),
-    removeListener: (listener) => listeners.delete(listener),
-    notifyListeners() {
       this.notified += 1;
       for (const listener of listeners) listener();
     },
+    addListener: (listener) => listeners.add(listener),
+    removeListener: (listener) => listeners.delete(listener),
   };
 }
 

@@ -41,9 +41,8 @@ import {
  */
 export interface ChannelChoice extends Notifying {
   readonly expSnsIdx: number;
-  /** Takes the channel, telling nobody. */
-  chooseSns(snsIdx: number): void;
-  notifyListeners(): void;
+  /** Takes the tapped card's channel and tells the order's listeners. */
+  tapChannel(snsIdx: number): void;
 }
 
 export interface LegacyMySocialChannelComponentProps {
@@ -191,8 +190,7 @@ export function LegacySocialChannelCardSquare(props: {
   const chosen = channelState === 'ACTIVE' && order.expSnsIdx === sns.idx;
   const name = cardNameOf(sns);
   const goToDetails = () => {
-    order.chooseSns(sns.idx);
-    order.notifyListeners();
+    order.tapChannel(sns.idx);
   };
   const onPress = () => {
     if (channelState === 'ACTIVE') goToDetails();

@@ -21,6 +21,12 @@ export class ExpOrderChanges extends OrderChanges {
     this.held.expSnsIdx = snsIdx;
   }
 
+  /** The user tapped the card of the channel the experience is posted on. Notifies. */
+  tapChannel(snsIdx: number): void {
+    this.held.expSnsIdx = snsIdx;
+    this.manualNotifyListeners();
+  }
+
   /** The text option the option picker is filling in. Does not notify. */
   chooseOptionInput(idx: number | null): void {
     this.held.expOptionInputIdx = idx;

@@ -4,8 +4,8 @@
  * whether it notifies.
  */
 import type { RegisteredCard } from '../../../data/model/registeredCard';
-import { OrderFields } from './orderFields';
-import type { Row } from './orderReplies';
+import { LineChanges } from './lineChanges';
+import { cartLineOf, type OrderLine } from './orderLines';
 
 /** Who orders: the signed-in influencer's name, phone, e-mail and point balance. */
 export interface Orderer {
@@ -39,7 +39,7 @@ export interface ShownPayMethod {
   readonly lumpSumOnly: boolean;
 }
 
-export class OrderChanges extends OrderFields {
+export class OrderChanges extends LineChanges {
   /** The delivery request typed or picked for the parcel. Does not notify. */
   setDeliveryMessage(message: string): void {
     this.held.deliveryMessage = message;
@@ -50,9 +50,9 @@ export class OrderChanges extends OrderFields {
     this.held.payingPersonName = name;
   }
 
-  /** A cart checkout about to open with these lines. Does not notify. */
-  startCart(lines: readonly Row[]): void {
-    this.held.productList = [...lines];
+  /** A cart checkout about to open with these lines of the cart's reply. Does not notify. */
+  startCart(cartLines: readonly Readonly<Record<string, unknown>>[]): void {
+    this.held.productList = cartLines.map(cartLineOf);
     this.held.orderType = 'MARKET_CART';
   }
 
@@ -177,11 +177,14 @@ export class OrderChanges extends OrderFields {
     this.manualNotifyListeners();
   }
 
-  /** The service's deposit account for a transfer. Does not notify. */
+  /** The service's deposit account for a transfer; notifies when it is another than the order held. */
   holdBankAccount(number: string, name: string, holder: string): void {
-    this.held.bankNumber = number;
-    this.held.bankName = name;
-    this.held.bankHolder = holder;
+    const h = this.held;
+    if (h.bankNumber === number && h.bankName === name && h.bankHolder === holder) return;
+    h.bankNumber = number;
+    h.bankName = name;
+    h.bankHolder = holder;
+    this.manualNotifyListeners();
   }
 
   /** The installment code of a card payment ("00" is one sum). Does not notify. */
@@ -209,7 +212,7 @@ export class OrderChanges extends OrderFields {
    * checkout sends its lines as they are; a product checkout sends the lines as the order lists them.
    * The list is refilled in place (views holding it see the new lines). Does not notify.
    */
-  openCheckout(lines: readonly Row[] | null, requestLines: readonly unknown[]): void {
+  openCheckout(lines: readonly OrderLine[] | null, requestLines: readonly unknown[]): void {
     this.held.marketOptionAddPrice = 0;
     if (lines === null) return;
     this.held.productList.length = 0;
@@ -240,6 +243,16 @@ export class OrderChanges extends OrderFields {
   takeMainAddress(address: OrderAddress): void {
     this.takeAddress(address);
     this.held.isMainAddress = true;
+  }
+
+  /**
+   * The order goes to the destination a page shows, whose views then draw it; answers whether its
+   * destination changed (the delivery fee may differ, so the caller calculates again). Notifies.
+   */
+  showDestination(address: OrderAddress): boolean {
+    const changed = this.takeAddress(address);
+    this.manualNotifyListeners();
+    return changed;
   }
 
   /**
@@ -280,14 +293,16 @@ export class OrderChanges extends OrderFields {
   }
 
   /**
-   * Gives the lines back the option names they opened with where a load left them without. Does
-   * not notify.
+   * The checkout's load ended: the lines get back the option names they opened with where the load
+   * left them without, and the checkout's views draw the order as loaded. Notifies.
    */
   restoreOptionNames(optionNameTexts: readonly string[]): void {
-    this.held.productList.forEach((line, i) => {
-      if (line.optionNameList === undefined && optionNameTexts[i] !== undefined)
-        line.optionNameList = optionNameTexts[i];
+    const lines = this.held.productList;
+    lines.forEach((line, i) => {
+      const names = optionNameTexts[i];
+      if (line.optionNameList === undefined && names !== undefined) lines[i] = { ...line, optionNameList: names };
     });
+    this.manualNotifyListeners();
   }
 
   /** Points pay the whole sum: the order is paid with points only. Does not notify. */
@@ -313,34 +328,6 @@ export class OrderChanges extends OrderFields {
   /** The pad is done with the password. Does not notify. */
   forgetPassword(): void {
     this.held.simpleCardPayPassword = '';
-  }
-
-  // The market product page's lines (its option sheet and picker): the maps are the page's own
-  // selection entries, which it keeps counting in.
-
-  /** The product page's lines are now these. Does not notify. */
-  replaceLines(lines: readonly Row[]): void {
-    this.held.productList = [...lines];
-  }
-
-  /** A market product's option was picked to the end. Does not notify. */
-  pickMarketOption(): void {
-    this.held.orderType = 'MARKET';
-    this.held.marketOptionSelected = true;
-  }
-
-  /** The line is taken off the product page's selection; `optionLeft`: another picked one stays. Notifies. */
-  removeLine(line: Row, optionLeft: boolean): void {
-    this.held.productList = this.held.productList.filter((e) => e !== line);
-    if (!optionLeft) this.held.marketOptionSelected = false;
-    this.manualNotifyListeners();
-  }
-
-  /** The product page's selection is dropped (its sheet dragged away). Notifies. */
-  dropSelection(): void {
-    this.held.productList = [];
-    this.held.marketOptionSelected = false;
-    this.manualNotifyListeners();
   }
 
   /** The lines of the market requests ("product_list"). Does not notify. */

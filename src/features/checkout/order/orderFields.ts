@@ -1,10 +1,11 @@
 /**
  * The order's fields, which the checkout's pages and blocks read, with what forgets a checkout and
- * what tells the listeners of a change.
+ * what tells the listeners of a change. Only the order's own methods tell them.
  */
 import { ChangeNotifier } from '../../../common/architecture/changeNotifier';
 import type { ExpOptionChoices, ExpOptionInput } from '../../../data/model/campaign/expOptionChoice';
 import type { RegisteredCard } from '../../../data/model/registeredCard';
+import type { OrderLine } from './orderLines';
 import type { Row } from './orderReplies';
 
 /** The placeholder of the delivery request: no request chosen. */
@@ -69,7 +70,7 @@ export interface OrderState {
   marketOptionAddPrice: number;
   marketOptionSelected: boolean;
   marketOrderBody: MarketOrderBody;
-  productList: Row[];
+  productList: OrderLine[];
   expSnsType: string[];
   needsRefresh: boolean;
   cardList: RegisteredCard[];
@@ -147,9 +148,22 @@ function freshState(): OrderState {
   };
 }
 
-export class OrderFields extends ChangeNotifier {
+export class OrderFields {
   protected readonly held: OrderState = freshState();
+  private readonly listeners = new ChangeNotifier();
   private disposedOrder = false;
+
+  addListener(listener: () => void): void {
+    this.listeners.addListener(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.removeListener(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.hasListeners;
+  }
 
   get bankNumber(): string {
     return this.held.bankNumber;
@@ -331,7 +345,7 @@ export class OrderFields extends ChangeNotifier {
     return this.held.marketOrderBody;
   }
 
-  get productList(): readonly Row[] {
+  get productList(): readonly OrderLine[] {
     return this.held.productList;
   }
 
@@ -433,12 +447,13 @@ export class OrderFields extends ChangeNotifier {
     return password;
   }
 
-  override dispose(): void {
+  dispose(): void {
     this.disposedOrder = true;
-    super.dispose();
+    this.listeners.dispose();
   }
 
-  manualNotifyListeners(): void {
-    if (!this.isDisposed) this.notifyListeners();
+  /** Tells the listeners that a change of the order is complete; a disposed order tells nobody. */
+  protected manualNotifyListeners(): void {
+    if (!this.isDisposed) this.listeners.notifyListeners();
   }
 }

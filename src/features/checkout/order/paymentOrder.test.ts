@@ -188,12 +188,21 @@ describe('changes', () => {
   });
 });
 
-it('notifying after dispose runs no listener', () => {
+it('tells its views of a deposit account the service gave, and not again of the same one', () => {
+  const order = new PaymentOrder();
+  const heard = jest.fn(() => order.bankNumber);
+  order.addListener(heard);
+  order.holdBankAccount('110-123', '신한', '노르비');
+  order.holdBankAccount('110-123', '신한', '노르비');
+  expect(heard.mock.results.map((r) => r.value as string)).toEqual(['110-123']);
+});
+
+it('a change after dispose runs no listener', () => {
   const order = new PaymentOrder();
   const listener = jest.fn();
   order.addListener(listener);
   order.dispose();
-  order.manualNotifyListeners();
+  order.takePoints(100);
   expect(listener).not.toHaveBeenCalled();
 });
 

@@ -37,13 +37,19 @@ export class PaymentOrder extends ExpOrderChanges {
     super();
   }
 
-  /** Calculates the order's sums; stores nothing on a failure or a reply without "data". */
+  /**
+   * Calculates the order's sums; stores nothing on a failure or a reply without "data". Notifies
+   * when the latest calculation has ended, so its views draw the sums (or the failure) it left.
+   */
   async orderCalculate(context?: ScreenContext): Promise<OrderOutcome> {
     const serial = ++this.calculationSerial;
     this.held.calculation = { kind: 'pending' };
     const outcome = await this.calculate(context);
     // Only the latest calculation tells what the sums are.
-    if (serial === this.calculationSerial) this.held.calculation = calculationAfter(outcome);
+    if (serial === this.calculationSerial) {
+      this.held.calculation = calculationAfter(outcome);
+      this.manualNotifyListeners();
+    }
     return outcome;
   }
 

@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useServices } from '../../../common/architecture/services';
+import { useSubscribed } from '../../../common/architecture/useSubscribed';
 import { colors } from '../../../common/config/theme';
 import { formatPriceNumber } from '../../../common/constant/constants';
 import { NorviCheckBox } from '../../../common/widget/item/NorviCheckBox';
@@ -74,10 +75,14 @@ export function CheckoutDelivery(props: { order: PaymentOrder; hasAddress: boole
   );
 }
 
-/** The channels of an experience order's kinds; a tapped card sets the order's channel. */
+/**
+ * The channels of an experience order's kinds; a tapped card sets the order's channel. The strip
+ * redraws with the channels of every reload of the signed-in influencer.
+ */
 export function ExpChannelStrip(props: { order: PaymentOrder }): React.ReactElement {
   const services = useServices();
   const { order } = props;
+  useSubscribed(services.user);
   return (
     <>
       <LegacyMySocialChannelComponent
@@ -86,12 +91,7 @@ export function ExpChannelStrip(props: { order: PaymentOrder }): React.ReactElem
         order={order}
         onShowLoading={() => services.ui.loading.show()}
         onDismissLoading={() => services.ui.loading.hide()}
-        onRefresh={() =>
-          void services.user
-            .awaitInfluencerInfo()
-            .catch(() => undefined)
-            .then(() => order.manualNotifyListeners())
-        }
+        onRefresh={() => void services.user.awaitInfluencerInfo().catch(() => undefined)}
       />
       <View style={styles.divider} />
     </>

@@ -14,11 +14,11 @@ import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { usePageArgs } from '../../../route/pageContext';
 import type { OrderPurchaseRouteArgs } from '../../../data/route/routeTable';
-import type { Row } from '../order/orderReplies';
+import { optionNameText, type OrderLine } from '../order/orderLines';
 import type { PaymentOrder } from '../order/paymentOrder';
 import { OrderProductsFold } from '../order/OrderProductsFold';
 import { usePaymentOrder } from '../order/usePaymentOrder';
-import { optionNameText, submit, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
+import { submit, type CheckoutApi, type CheckoutLoad } from './checkoutRules';
 import { handedOverProducts, orderTypeOf } from './checkoutPageRules';
 import {
   CheckoutBackBar,
@@ -123,7 +123,7 @@ export function OrderPurchaseScreen(props: {
   const context = useScreenContext();
   const order = usePaymentOrder();
   const [api] = useState<CheckoutApi>(() => props.api ?? legacyGetter(context));
-  const [productList] = useState<Row[]>(() => handedOverProducts(props.params));
+  const [productList] = useState<OrderLine[]>(() => handedOverProducts(props.params));
   const [optionNameTexts] = useState<string[]>(() =>
     order.productList.map((l) => optionNameText(l.optionNameList)),
   );

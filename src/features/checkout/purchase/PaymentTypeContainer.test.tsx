@@ -5,7 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { PaymentOrder, paymentOrderEntry } from '../order/paymentOrder';
 import { PaymentTypeContainer } from './PaymentTypeContainer';
 import { emptyReceiptFields, lastUsedCardNumber, takeOverSaved } from './paymentMethod';
-import { setOrderFields } from '../../../testing/orderFixture';
+import { setOrderFields, notifyOrder } from '../../../testing/orderFixture';
 
 const now = new Date('2024-05-10T12:00:00Z');
 const ago = (seconds: number) => new Date(now.getTime() - seconds * 1000).toISOString();
@@ -102,7 +102,7 @@ describe('the block', () => {
     await draw();
     expect([chosenCards(), order.cardIdx]).toEqual([['card-41'], 41]);
     setOrderFields(order, { cardList: cards });
-    await act(async () => order.manualNotifyListeners());
+    await act(async () => notifyOrder(order));
     expect([chosenCards(), order.cardIdx]).toEqual([[drawn], held]);
   });
 
@@ -118,7 +118,7 @@ describe('the block', () => {
     await act(async () => fireEvent.press(screen.getByText('일반결제')));
     await act(async () => fireEvent.press(screen.getByTestId('pay-AUTH_BANK')));
     setOrderFields(order, { cardIdx: 0 });
-    await act(async () => order.manualNotifyListeners());
+    await act(async () => notifyOrder(order));
     expect([order.payType, order.cardIdx]).toEqual(['AUTH_BANK', 0]);
     expect(screen.getByTestId('cash-receipt')).toBeTruthy();
   });
@@ -127,9 +127,9 @@ describe('the block', () => {
     await draw();
     setOrderFields(order, { payAmount: 0 });
     setOrderFields(order, { payType: 'AUTH_BANK' });
-    await act(async () => order.manualNotifyListeners());
+    await act(async () => notifyOrder(order));
     setOrderFields(order, { payAmount: 20000 });
-    await act(async () => order.manualNotifyListeners());
+    await act(async () => notifyOrder(order));
     expect([order.payType, order.cardIdx]).toEqual(['CARD', 7]);
   });
 

@@ -47,7 +47,6 @@ export function PointCellContainer(props: {
     setUseAllActive(edit.isUseAllActive);
     store(edit.amount);
     await order.orderCalculate(context);
-    order.manualNotifyListeners();
   };
 
   const setAll = (amount: number, useAll: boolean): void => {

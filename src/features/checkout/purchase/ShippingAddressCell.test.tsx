@@ -5,7 +5,7 @@ import { installFakeServices } from '../../../testing/fakeServices';
 import { DELIVERY_PLACEHOLDER } from '../order/orderFields';
 import { paymentOrderEntry } from '../order/paymentOrder';
 import { addressLineOf, requestChoice, ShippingAddressCell } from './ShippingAddressCell';
-import { setOrderFields } from '../../../testing/orderFixture';
+import { setOrderFields, notifyOrder } from '../../../testing/orderFixture';
 
 let services: ReturnType<typeof installFakeServices>;
 beforeEach(() => {
@@ -50,7 +50,7 @@ it('"직접 입력" stores its label until the user types, then the typed text; 
   await act(async () => fireEvent.press(screen.getByText('직접 입력')));
   expect(order.deliveryMessage).toBe('직접 입력');
   await act(async () => fireEvent.changeText(screen.getByTestId('delivery-request-text'), '문 앞'));
-  await act(async () => order.manualNotifyListeners());
+  await act(async () => notifyOrder(order));
   expect(order.deliveryMessage).toBe('문 앞');
 });
 

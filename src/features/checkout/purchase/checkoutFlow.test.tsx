@@ -113,6 +113,8 @@ it('an experience order offers the channels of its required kinds, and a tapped 
   (services as { user: unknown }).user = {
     snsList: [sns(31, 'INSTA_BIZ'), sns(32, 'NAVER_BLOG')],
     awaitInfluencerInfo: async () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
   };
   const order = sharedObjects.get(paymentOrderEntry);
   setOrderFields(order, { expSnsType: ['INSTAGRAM'] });

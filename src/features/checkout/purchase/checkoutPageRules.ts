@@ -2,11 +2,16 @@
  * What the checkout page reads from its route arguments: the products handed over, the order type,
  * and the text of a failed load.
  */
-import type { Row } from '../order/orderReplies';
+import type { OrderLine } from '../order/orderLines';
 
-/** A copy of the handed-over products: the caller may hand over the order's own list, which the load refills. */
-export function handedOverProducts(params: Readonly<Record<string, unknown>>): Row[] {
-  return Array.isArray(params.product_list) ? [...(params.product_list as Row[])] : [];
+/**
+ * A copy of the handed-over products: the caller hands over the order's own lines, which the load
+ * refills.
+ */
+export function handedOverProducts(params: Readonly<Record<string, unknown>>): OrderLine[] {
+  const list: unknown = params.product_list;
+  if (!Array.isArray(list)) return [];
+  return list.filter((line): line is OrderLine => typeof line === 'object' && line !== null);
 }
 
 export const orderTypeOf = (params: Readonly<Record<string, unknown>>): string | null =>

@@ -9,6 +9,7 @@ import { dataOf, type Row } from '../order/orderReplies';
 import type { OrderOutcome } from '../order/orderRequests';
 import type { AddressPrefill } from '../order/orderChanges';
 import type { PaymentOrder } from '../order/paymentOrder';
+import { listedCartLine, listedProductLine, type OrderLine } from '../order/orderLines';
 import { registeredCardsOf } from '../../../data/model/registeredCard';
 import { paymentSettlementEntry, type PaymentSettlement } from '../order/paymentSettlement';
 import type { ReceiptFields } from './paymentMethod';
@@ -30,55 +31,6 @@ const rowOf = (value: unknown): Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Row) : {};
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const listOf = (value: unknown): Row[] => (Array.isArray(value) ? value.map(rowOf) : []);
-
-/** A product-page line as the order lists it. */
-function productLine(line: Row): Row {
-  const options = line.options;
-  const first = Array.isArray(options) && typeof options[0] === 'object' ? rowOf(options[0]) : null;
-  return {
-    goodName: line.name,
-    idx: line.product_no,
-    price: line.price,
-    originPrice: line.originPrice,
-    imageUrl: line.imageUrl,
-    deliveryFee: 0,
-    quantity: line.quantity,
-    product_no: line.product_no,
-    qty: line.quantity,
-    option: {
-      option_idx: first ? (first.idx ?? null) : null,
-      additional_options: line.additional_options ?? null,
-    },
-    options: { option: options ?? null, additional_options: line.additional_options ?? null },
-    extraPrice: line.extraPrice,
-  };
-}
-
-/** A cart line as the order lists it. */
-function cartLine(line: Row): Row {
-  return {
-    goodName: line.name,
-    idx: line.product_no,
-    price: line.amount,
-    originPrice: line.origin_amount,
-    imageUrl: line.thumbnail_img_url,
-    deliveryFee: 0,
-    quantity: line.qty,
-    product_no: line.product_no,
-    qty: line.qty,
-    detail: line.detail,
-    cart_idx: line.cart_idx,
-  };
-}
-
-/** The text form of a line's "optionNameList": "[a, b]", or "null" when absent. */
-export function optionNameText(value: unknown): string {
-  return Array.isArray(value)
-    ? `[${value.map(String).join(', ')}]`
-    : value === undefined || value === null
-      ? 'null'
-      : String(value);
-}
 
 export interface CheckoutLoad {
   user: unknown;
@@ -116,7 +68,7 @@ export function calculationAlert(code: number | null, names: string): AlertOptio
 export async function loadCheckout(
   order: PaymentOrder,
   api: CheckoutApi,
-  handedOver: readonly Row[],
+  handedOver: readonly OrderLine[],
   ui: Pick<UiServices, 'dialogs'>,
   context?: ScreenContext,
   enteredPoints = 0,
@@ -144,7 +96,7 @@ export async function loadCheckout(
 
   // The lines handed over may be the order's own list: keep them before that list is refilled.
   const lines = [...handedOver];
-  const converted = lines.map(order.orderType === 'MARKET_CART' ? cartLine : productLine);
+  const converted = lines.map(order.orderType === 'MARKET_CART' ? listedCartLine : listedProductLine);
   const market = order.orderType === 'MARKET_CART' || order.orderType === 'MARKET';
   order.openCheckout(market ? converted : null, order.orderType === 'MARKET_CART' ? lines : converted);
 
@@ -310,7 +262,6 @@ async function refusalAfterRecalculation(
   } finally {
     ui.loading.hide();
   }
-  order.manualNotifyListeners();
   const failed = order.calculation;
   return failed === null
     ? null

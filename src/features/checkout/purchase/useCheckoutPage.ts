@@ -8,7 +8,7 @@ import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { useLatestLoad, type LatestLoad } from '../../../common/architecture/useLatestLoad';
 import type { Debouncer } from '../../../common/util/debouncer';
 import type { AlertOptions, UiServices } from '../../../core/uiServices';
-import type { Row } from '../order/orderReplies';
+import type { OrderLine } from '../order/orderLines';
 import type { PaymentOrder } from '../order/paymentOrder';
 import {
   loadCheckout,
@@ -39,7 +39,7 @@ export interface CheckoutPage {
 export function useCheckoutPage(deps: {
   order: PaymentOrder;
   api: CheckoutApi;
-  productList: Row[];
+  productList: readonly OrderLine[];
   /** The option names of the lines as the page opened with them. */
   optionNameTexts: readonly string[];
   orderType: string | null;
@@ -59,15 +59,11 @@ export function useCheckoutPage(deps: {
 
   const { phase, reload } = useLatestLoad(
     useCallback(async () => {
-      try {
-        const loaded = await loadCheckout(order, api, productList, ui, context, enteredPoints.current);
-        // What the form shows: an address to send to where none is set, the lines' option names.
-        prefillFromFirst(order, loaded.destinations);
-        order.restoreOptionNames(optionNameTexts);
-        return loaded;
-      } finally {
-        order.manualNotifyListeners();
-      }
+      const loaded = await loadCheckout(order, api, productList, ui, context, enteredPoints.current);
+      // What the form shows: an address to send to where none is set, the lines' option names.
+      prefillFromFirst(order, loaded.destinations);
+      order.restoreOptionNames(optionNameTexts);
+      return loaded;
     }, [order, api, productList, optionNameTexts, ui, context]),
   );
   // A loaded checkout brings its calculation's refusal; points typed later replace it.
@@ -100,7 +96,6 @@ export function useCheckoutPage(deps: {
       order.typePoints(enteredPoints.current);
       void order.orderCalculate(context).then((outcome) => {
         refusal.current = refusalOf(order, outcome);
-        order.manualNotifyListeners();
       });
     },
   };

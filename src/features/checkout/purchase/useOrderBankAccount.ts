@@ -46,7 +46,7 @@ export function useOrderBankAccount(order: PaymentOrder, shown: boolean, bankApi
 
   // The account of a reply goes into the order, whose views then show it.
   useEffect(() => {
-    if (phase.kind === 'loaded' && takeBankAccount(order, phase.value)) order.manualNotifyListeners();
+    if (phase.kind === 'loaded') takeBankAccount(order, phase.value);
   }, [phase, order]);
 
   return asked && phase.kind === 'loading';

@@ -13,7 +13,7 @@ import { paymentOrderEntry } from '../../checkout';
 import { ExpProductCompleteScreen } from './ExpProductCompleteScreen';
 import { optionLine, payType } from './completeRules';
 import type { ExpCompleteDeps } from './useExpComplete';
-import { setOrderFields } from '../../../testing/orderFixture';
+import { setOrderFields, notifyOrder } from '../../../testing/orderFixture';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 
@@ -118,7 +118,7 @@ describe('the done page', () => {
 
   it('logs its event once per visit and shows the first-purchase sheet once per installation', async () => {
     const { order, drawn, view } = await draw({ deliveryIdx: 12 });
-    await act(async () => order.manualNotifyListeners());
+    await act(async () => notifyOrder(order));
     expect(openSheetCount()).toBe(1);
     await act(async () => closeAllSheets());
     await act(async () => drawn.unmount());

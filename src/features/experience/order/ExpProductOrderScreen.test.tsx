@@ -11,7 +11,7 @@ import { paymentOrderEntry } from '../../checkout';
 import { closeAllSheets, sheetStackSnapshot } from '../../../common/widget/sheet/sheetStack';
 import type { ExpOrderDeps } from './expOrderPort';
 import { ExpProductOrderScreen } from './ExpProductOrderScreen';
-import { setOrderFields } from '../../../testing/orderFixture';
+import { setOrderFields, notifyOrder } from '../../../testing/orderFixture';
 
 const SUMS = { status: 200, data: { code: 200, data: { amount: 18000, delivery_fee: 0 } } };
 /** How the service answers the order's calculation; every other request gets the sums too. */
@@ -119,8 +119,8 @@ describe('the experience order page', () => {
   it('logs the order event once for the visit, however often the page redraws', async () => {
     const order = await draw({ deliveryIdx: 12 });
     await act(async () => {
-      order.manualNotifyListeners();
-      order.manualNotifyListeners();
+      notifyOrder(order);
+      notifyOrder(order);
     });
     const analytics = services.platform.analytics as RecordingAnalytics;
     expect(analytics.events.filter((e) => e.name === 'expg_order')).toEqual([

@@ -250,7 +250,7 @@ export function ExpProductOrderScreen(props: {
 
   const setPointAmount = (text: string): void => {
     order.typePoints(pointAmountOf(text));
-    void order.orderCalculate(context).then(() => order.manualNotifyListeners());
+    void order.orderCalculate(context);
   };
   const hasDetail = expDetail.hasResult;
   return (

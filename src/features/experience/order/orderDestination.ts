@@ -19,7 +19,7 @@ export function orderDestination(
  * order's destination changed, so that the caller calculates again (the delivery fee may differ).
  */
 export function takeDestination(order: PaymentOrder, destination: SavedAddress): boolean {
-  return order.takeAddress({
+  return order.showDestination({
     idx: destination.idx,
     recipientName: destination.name,
     addressName: destination.destinationName,

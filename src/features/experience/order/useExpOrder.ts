@@ -87,9 +87,7 @@ export function useOpeningSums(order: PaymentOrder, context: ScreenContext, noti
     if (!needed) return;
     const current = requests.begin('sums');
     void order.orderCalculate(context).then(() => {
-      if (!current()) return;
-      order.manualNotifyListeners();
-      noticeNow.current();
+      if (current()) noticeNow.current();
     });
   }, [needed, order, context, requests]);
 }
@@ -117,7 +115,6 @@ export function useDestinations(
         await order.orderCalculate(context);
         noticeNow.current();
       }
-      order.manualNotifyListeners();
       return list;
     }, [deps, order, context]),
     { auto: false },
@@ -241,7 +238,6 @@ function calculateThenOpen(
   void order
     .orderCalculate(context)
     .then(() => {
-      order.manualNotifyListeners();
       const failed = order.calculation;
       if (failed === null) return openSheet();
       void ui.dialogs.showAlert(calculationAlert(failed.kind === 'failed' ? failed.code : null, names()));

@@ -21,7 +21,7 @@ export function MarketBaseOptionModalDebug(props: {
 }): React.ReactElement {
   const { height } = useWindowDimensions();
   const picker = useRef(new OptionPicker(props.product, props.order)).current;
-  useSubscribed(props.order);
+  useSubscribed([props.order, picker]);
 
   return (
     <View style={{ height: height * 0.6 }} testID="market-option-picker">

@@ -12,7 +12,7 @@ const plain = ProductDetailData.fromJson({
 const optionEntry = (idx: number, count: number) => ({
   product_no: 'MK-1',
   price: 9000,
-  options: [{ idx, count }],
+  options: [{ name: `옵션 ${idx}`, category: '용량', idx, count }],
 });
 const refused = (code: number) => Object.assign(new Error('refused'), { response: { data: { code } } });
 

@@ -6,7 +6,8 @@
 import type { CartLine } from '../../../data/global/influencerCart';
 import { refusalCode } from '../storeActions';
 import type { ProductDetailData } from './productDetail';
-import { countHolder, entriesOf, hasOptions, type MarketOrder, type SelectionEntry } from './marketOrder';
+import { countHolder, type OrderLine } from '../../checkout';
+import { entriesOf, type MarketOrder } from './marketOrder';
 
 const ALREADY_IN_CART_CODE = 346;
 export const CART_ADDED_TOAST = '장바구니에 담았습니다.';
@@ -17,8 +18,8 @@ export function isOut(product: Pick<ProductDetailData, 'stock' | 'state'>): bool
   return product.stock === 0 || (product.state !== 'ACTIVE' && product.state !== '');
 }
 
-/** The entry of a product without options. */
-function plainEntry(product: ProductDetailData, quantity: number, order: MarketOrder): SelectionEntry {
+/** The line of a product without options. */
+function plainEntry(product: ProductDetailData, quantity: number, order: MarketOrder): OrderLine {
   return {
     imageUrl: product.thumbnailImgUrl,
     name: product.name,
@@ -39,17 +40,7 @@ function plainEntry(product: ProductDetailData, quantity: number, order: MarketO
  */
 export function prepareSheet(product: ProductDetailData, quantity: number, order: MarketOrder): void {
   if (product.options.baseOptions.length > 0) return;
-  order.setOrderType('MARKET');
-  order.replaceLines([
-    ...order.productList.filter((e) => e.product_no !== product.productNo || hasOptions(e)),
-    plainEntry(product, quantity, order),
-  ]);
-}
-
-/** Plus and minus of the quantity sheet: the first entry of the product follows the quantity. */
-export function followQuantity(order: MarketOrder, productNo: string, quantity: number): void {
-  const entry = entriesOf(order, productNo)[0];
-  if (entry !== undefined) entry.quantity = quantity;
+  order.takePlainLine(plainEntry(product, quantity, order));
 }
 
 export interface CartPorts {
@@ -60,7 +51,7 @@ export interface CartPorts {
   changeQuantity(cartIdx: number, qty: number): Promise<unknown>;
 }
 
-function optionIdxOf(entry: SelectionEntry): number | null {
+function optionIdxOf(entry: OrderLine): number | null {
   const holder = countHolder(entry);
   return holder !== null && typeof holder.idx === 'number' ? holder.idx : null;
 }
@@ -73,7 +64,7 @@ function lineOptionIdx(line: CartLine): number | null {
 }
 
 /** The count an entry sends: its first option's "count", else its "quantity". */
-function cartQuantity(entry: SelectionEntry): number {
+function cartQuantity(entry: OrderLine): number {
   const holder = countHolder(entry);
   const raw = holder !== null ? holder.count : entry.quantity;
   return typeof raw === 'number' ? raw : 1;
@@ -115,25 +106,13 @@ export async function addEntriesToCart(
 }
 
 /**
- * The buy step: the total quantity of the product's entries into the calculation body (an option
- * entry without "qty" counts its option's "count", written into its "quantity"), and the checkout
- * parameters.
+ * The buy step: the total quantity of the product's lines into the calculation body (a line with
+ * options without "qty" orders its option's count), and the checkout parameters.
  */
 export function prepareBuy(
   order: MarketOrder,
   productNo: string,
-): { product_list: readonly SelectionEntry[]; order_type: string | null } {
-  let total = 0;
-  for (const entry of entriesOf(order, productNo)) {
-    if (hasOptions(entry) && entry.qty === undefined) {
-      const count = countHolder(entry)?.count;
-      const n = typeof count === 'number' ? count : 0;
-      entry.quantity = n;
-      total += n;
-    } else {
-      total += typeof entry.quantity === 'number' ? entry.quantity : 0;
-    }
-  }
-  order.setRequestLines([{ product_no: productNo, qty: total }]);
+): { product_list: readonly OrderLine[]; order_type: string | null } {
+  order.buyProduct(productNo);
   return { product_list: order.productList, order_type: order.orderType };
 }

@@ -19,7 +19,6 @@ import {
   CART_ADDED_TOAST,
   CART_FAILED_TOAST,
   addEntriesToCart,
-  followQuantity,
   isOut,
   prepareBuy,
   prepareSheet,
@@ -230,7 +229,7 @@ export class MarketDetailController {
     const product = this.product;
     if (product === null) return;
     this.set({ quantity: next });
-    followQuantity(this.deps.order, product.productNo, next);
+    this.deps.order.followQuantity(product.productNo, next);
   };
 
   private async changeStore(product: ProductDetailData, add: boolean, fromStoreBar: boolean): Promise<void> {

@@ -1,17 +1,9 @@
-/** The option sheet's rules over the entries of the shown product: height, stepper, removal, totals. */
-import {
-  amountOf,
-  entriesOf,
-  countHolder,
-  hasOptions,
-  isPending,
-  quantityOf,
-  type MarketOrder,
-  type SelectionEntry,
-} from './marketOrder';
+/** The option sheet's rules over the lines of the shown product: height, stepper, removal, totals. */
+import { amountOf, countHolder, hasOptions, isPending, quantityOf, type OrderLine } from '../../checkout';
+import { entriesOf, type MarketOrder } from './marketOrder';
 
-/** The sheet's rows: the product's entries, an unfinished pick left out. */
-export function sheetEntries(order: MarketOrder, productNo: string): SelectionEntry[] {
+/** The sheet's rows: the product's lines, an unfinished pick left out. */
+export function sheetEntries(order: MarketOrder, productNo: string): OrderLine[] {
   return entriesOf(order, productNo).filter((e) => !isPending(e));
 }
 
@@ -21,20 +13,20 @@ export function sheetHeight(open: boolean, chosen: boolean, entries: number): nu
   return entries < 2 ? 400 : 500;
 }
 
-/** Plus on an entry with options: its count goes up, without bound. */
+/** Plus on a line with options: its count goes up, without bound. */
 export function plus(order: MarketOrder, productNo: string, row: number): void {
-  const holder = countHolder(sheetEntries(order, productNo)[row] ?? {});
-  if (holder === null || typeof holder.count !== 'number') return;
-  holder.count += 1;
-  order.manualNotifyListeners();
+  const line = sheetEntries(order, productNo)[row];
+  const holder = line === undefined ? null : countHolder(line);
+  if (line === undefined || holder === null || typeof holder.count !== 'number') return;
+  order.countOption(line, holder.count + 1);
 }
 
-/** Minus on an entry with options: down by one, never below 1. */
+/** Minus on a line with options: down by one, never below 1. */
 export function minus(order: MarketOrder, productNo: string, row: number): void {
-  const holder = countHolder(sheetEntries(order, productNo)[row] ?? {});
-  if (holder === null || typeof holder.count !== 'number' || holder.count < 2) return;
-  holder.count -= 1;
-  order.manualNotifyListeners();
+  const line = sheetEntries(order, productNo)[row];
+  const holder = line === undefined ? null : countHolder(line);
+  if (line === undefined || holder === null || typeof holder.count !== 'number' || holder.count < 2) return;
+  order.countOption(line, holder.count - 1);
 }
 
 export function remove(order: MarketOrder, productNo: string, row: number): void {
@@ -56,8 +48,8 @@ export function totals(order: MarketOrder, productNo: string): { quantity: numbe
   return { quantity, amount };
 }
 
-/** The row title: the product name, with the chosen options when the entry names them. */
-export function rowTitle(name: string, entry: Record<string, unknown>): string {
+/** The row title: the product name, with the chosen options when the line names them. */
+export function rowTitle(name: string, entry: OrderLine): string {
   const names = entry.optionNameList;
   return typeof names === 'string' && names !== '' && hasOptions(entry) ? `"${name}" + ${names}` : name;
 }
