@@ -41,9 +41,10 @@ interface ProbedCall extends Call {
   /** Checked once the screen told the fault, before it is cleared: what the service must not have got. */
   whileFaulted?(scope: string): Promise<void>;
   /**
-   * A call whose outcome the app keeps asking of the service when it did not hear back (a pay):
-   * how long, from the faulted call, the app may take to settle it on its own (the completion
-   * page) or to know it unpaid for certain, before the user retries.
+   * A call whose outcome the app keeps asking of the service when it did not hear back (a pay, under
+   * a time-out or a dropped connection): how long, from the faulted call, the app may take to
+   * settle it on its own (the completion page) or to know it unpaid for certain, before the user
+   * retries.
    */
   settledWithinMs?: number;
 }
@@ -1436,7 +1437,9 @@ async function probe(
     await call.whileFaulted?.(scope);
     await clearFaults(scope);
     if (state !== 'reopen') await actOn(page, state);
-    const settledBy = call.settledWithinMs === undefined ? 0 : faultedAt + call.settledWithinMs;
+    // Only a call not heard back has an open outcome: an answer, even a refusal, settles it.
+    const unheard = fault === 'delay past the time-out' || fault === 'dropped connection';
+    const settledBy = call.settledWithinMs === undefined || !unheard ? 0 : faultedAt + call.settledWithinMs;
     if (!(await succeeds(page, journey, Math.max(4000, settledBy - Date.now())))) {
       // A retry as a user makes it: the journey again.
       await journey.start(page);
