@@ -346,6 +346,17 @@ describe('the payment kept for the next start', () => {
     expect(store.map.size).toBe(left);
   });
 
+  it.each([
+    ['a moment before it could no longer land: still open', -1, [PAYMENT_UNSETTLED], 1],
+    ['once it could no longer land: not paid, forgotten', 0, [], 0],
+    ['well after: not paid, forgotten', 60_000, [], 0],
+  ])('a pay the service holds waiting for payment, asked %s', async (_name, past, notices, left) => {
+    const { ui, store, settlement } = setUp('ORDERED', kept.at + payMayLandMs() + past);
+    await rememberPayment({ ...kept, orderNo: 'MK-0001', kind: 'market', campaignIdx: null }, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect([ui.record.alerts.map((a) => a.message), names(ui), store.map.size]).toEqual([notices, [], left]);
+  });
+
   it('forgets an order placed and never paid without asking the service', async () => {
     const { ui, store, settlement } = setUp(null, kept.at + 60_000);
     await rememberPayment({ ...kept, unsent: true }, store);
