@@ -18,6 +18,10 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   malformed?: boolean;
+  /**
+   * The call is held this long on its way: alone, it then reaches its handler whether or not the
+   * client still waits (what it changes is changed, late); with another fault, that fault follows.
+   */
   delayMs?: number;
   /** The call waits until the held calls are released (or for a minute at most), then goes on. */
   hold?: boolean;

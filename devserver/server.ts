@@ -105,9 +105,16 @@ function faultable(url: string): boolean {
 /** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   const lateReplies = new WeakMap<FastifyRequest, number>();
+  const heldOnTheWay = new WeakMap<FastifyRequest, number>();
   app.addHook('onSend', async (request: FastifyRequest) => {
     const late = lateReplies.get(request);
     if (late !== undefined) await new Promise((done) => setTimeout(done, late));
+  });
+  // A delay alone holds the call on its way: its body is read, and it reaches its handler only
+  // after the delay, whether or not the client still waits (a pay that lands after its client gave up).
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    const held = heldOnTheWay.get(request);
+    if (held !== undefined) await new Promise((done) => setTimeout(done, held));
   });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !faultable(request.url)) return;
@@ -120,7 +127,9 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     );
     if (!fault) return;
     if (fault.lateReplyMs) lateReplies.set(request, fault.lateReplyMs);
-    if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    const delayAlone = !fault.drop && !fault.malformed && fault.status === undefined;
+    if (fault.delayMs && delayAlone) heldOnTheWay.set(request, fault.delayMs);
+    else if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.hold) await faults.hold();
     if (fault.drop) {
       request.raw.socket.destroy();

@@ -40,7 +40,21 @@ interface ProbedCall extends Call {
   todoFaults?: { faults: readonly Fault[]; why: string };
   /** Checked once the screen told the fault, before it is cleared: what the service must not have got. */
   whileFaulted?(scope: string): Promise<void>;
+  /**
+   * A call whose outcome the app keeps asking of the service when it did not hear back (a pay, under
+   * a time-out or a dropped connection): how long, from the faulted call, the app may take to
+   * settle it on its own (the completion page) or to know it unpaid for certain, before the user
+   * retries.
+   */
+  settledWithinMs?: number;
 }
+
+/**
+ * How long a pay not heard back may still land on the service, as the app reckons it from the
+ * clients' time-out, with a few seconds for the screens: until then a retry only hears that its
+ * outcome is being checked.
+ */
+const PAY_SETTLED_WITHIN_MS = 3 * CLIENT_TIMEOUT_MS + 5000;
 
 interface Journey {
   name: string;
@@ -310,7 +324,7 @@ const journeys: Journey[] = [
     },
     success: shown('exp-complete'),
     calls: [
-      { method: 'POST', path: '/expg-order/inf/pay/' },
+      { method: 'POST', path: '/expg-order/inf/pay/', settledWithinMs: PAY_SETTLED_WITHIN_MS },
       { method: 'GET', path: '/info/bank/' },
     ],
   },
@@ -1423,7 +1437,10 @@ async function probe(
     await call.whileFaulted?.(scope);
     await clearFaults(scope);
     if (state !== 'reopen') await actOn(page, state);
-    if (!(await succeeds(page, journey, 4000))) {
+    // Only a call not heard back has an open outcome: an answer, even a refusal, settles it.
+    const unheard = fault === 'delay past the time-out' || fault === 'dropped connection';
+    const settledBy = call.settledWithinMs === undefined || !unheard ? 0 : faultedAt + call.settledWithinMs;
+    if (!(await succeeds(page, journey, Math.max(4000, settledBy - Date.now())))) {
       // A retry as a user makes it: the journey again.
       await journey.start(page);
       const last = await succeeds(page, journey, SUCCESS_WITHIN_MS);

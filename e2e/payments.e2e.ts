@@ -19,6 +19,7 @@ import {
   until,
   useFixture,
 } from './support/browser';
+import { CLIENT_TIMEOUT_MS } from './support/faultProbe';
 
 let browser: Browser;
 
@@ -369,6 +370,130 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
   );
   await first.context().close();
 });
+
+test('one cart at the card pad in two tabs, confirmed at the same instant: one order paid, one charge', async () => {
+  await useFixture('mainTabQuiet');
+  const { page: first, errors } = await openApp(browser);
+  await openCheckout(first);
+  const second = await first.context().newPage();
+  await second.bringToFront();
+  second.on('pageerror', (error) => errors.push(error));
+  await second.goto(`${APP_URL}/cart`);
+  await second.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await second.getByTestId('cart.line.7').getByRole('checkbox').first().click();
+  await second.getByTestId('cart.pay').click();
+  await second.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await second.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
+  for (const page of [first, second]) {
+    await page.bringToFront();
+    await page.getByTestId('pay-button').click();
+    await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+    for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
+  }
+  // The last digit in both tabs at once (a tab in the background draws no frames: no wait for one).
+  await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
+
+  const paidPage = async (page: Page): Promise<boolean> => page.getByTestId('order-complete').isVisible();
+  const told = async (page: Page): Promise<boolean> =>
+    (await paidPage(page)) ||
+    (await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count()) > 0;
+  for (const page of [first, second]) {
+    await page.bringToFront();
+    await until(() => told(page), 'each tab tells the one payment', 40000);
+  }
+  await until(
+    async () => (await paidPage(first)) || (await paidPage(second)),
+    'the paid order on its completion page',
+    40000,
+  );
+  const records = (await control('GET', '/__control/orders')) as {
+    orders: Array<{ paid: boolean; amount: number }>;
+    payRequests: Array<{ status: number }>;
+  };
+  assert.deepEqual(
+    records.orders.filter((o) => o.paid).map((o) => o.amount),
+    [36000],
+    JSON.stringify(records),
+  );
+  assert.equal(records.payRequests.length, 1, JSON.stringify(records));
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await first.context().close();
+});
+
+const HELD_PAYS: ReadonlyArray<{
+  name: string;
+  start(page: Page): Promise<void>;
+  confirm(page: Page): Promise<void>;
+}> = [
+  {
+    name: 'the card pad',
+    start: async (page) => {
+      await openCheckout(page);
+      await page.getByTestId('pay-button').click();
+      await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+      for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
+    },
+    confirm: (page) => page.getByTestId('pad-key-0').click(),
+  },
+  {
+    name: 'NicePay',
+    start: async (page) => {
+      await openGeneralPay(page);
+      await page.getByTestId('pay-AUTH_CARD').click();
+      await page.getByTestId('pay-button').click();
+      await page.frameLocator(NICEPAY_FRAME).getByText('나이스페이 결제').waitFor({ timeout: 30000 });
+    },
+    confirm: (page) => page.frameLocator(NICEPAY_FRAME).locator('#pay').click(),
+  },
+];
+
+for (const pay of HELD_PAYS) {
+  test(`${pay.name}: a pay held on its way past the time-out and then paid ends on its completion page, once`, async () => {
+    await useFixture('mainTabQuiet');
+    const { page, errors } = await openApp(browser);
+    await pay.start(page);
+    // The service gets the pay request only after the client has given up waiting for it.
+    await control('POST', '/__control/fault', {
+      path: '/order/pay/inf/',
+      method: 'POST',
+      delayMs: CLIENT_TIMEOUT_MS + 3000,
+    });
+    await pay.confirm(page);
+    // Not heard back, and not paid yet on the service: the outcome is being checked.
+    await page
+      .getByText('결제 결과를 확인하고 있습니다.', { exact: false })
+      .waitFor({ timeout: CLIENT_TIMEOUT_MS + 10000 });
+    const before = (await control('GET', '/__control/orders')) as { orders: Array<{ paid: boolean }> };
+    assert.deepEqual(
+      before.orders.map((o) => o.paid),
+      [false],
+    );
+    await page.getByText('확인', { exact: true }).last().click();
+    // Once it has landed, the next check finds it paid.
+    await page.getByTestId('order-complete').waitFor({ timeout: 40000 });
+    assert.equal(new URL(page.url()).pathname, '/order/done');
+    const records = (await control('GET', '/__control/orders')) as {
+      orders: Array<{ paid: boolean; amount: number }>;
+      payRequests: Array<{ status: number }>;
+    };
+    assert.deepEqual(
+      records.orders.map((o) => [o.paid, o.amount]),
+      [[true, 36000]],
+    );
+    assert.equal(records.payRequests.length, 1, JSON.stringify(records));
+    // The page is shown once: nothing more opens over it, and it holds its place.
+    assert.equal(await page.getByTestId('order-complete').count(), 1);
+    assert.equal(await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count(), 0);
+    assert.deepEqual(
+      errors.map((e) => e.message),
+      [],
+    );
+    await page.context().close();
+  });
+}
 
 /*
  * In the browser build the web view is a frame of the app's window: a request page opened as a data

@@ -31,7 +31,7 @@ export type FailureKind =
   | 'unknown';
 
 /** Codes of failures that our own steps raise. */
-const ClientFailureCode = {
+export const ClientFailureCode = {
   /** A reply step refused a status outside 200-299. */
   unexpectedStatus: 'ERR_UNEXPECTED_STATUS',
   /** A 2xx reply whose body is not valid JSON. */

@@ -1,13 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError } from 'axios';
 import { recordingUi } from '../../../testing/fakeServices';
-import { rememberedPayment, rememberPayment } from '../../../data/global/paymentInFlight';
+import { rememberedPayment, rememberPayment, type PaymentKind } from '../../../data/global/paymentInFlight';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import type { OrderOutcome } from './orderRequests';
+import { instanceLock } from './paymentLock';
 import { PaymentOrder } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
   PaymentSettlement,
   basketOf,
   marketOrderState,
+  payMayLandMs,
   type OrderRecords,
 } from './paymentSettlement';
 import { setOrderFields } from '../../../testing/orderFixture';
@@ -57,7 +61,8 @@ describe('settling a payment', () => {
     ['a refusal', failure({ status: 400, data: { code: 4001 } }), 'ORDERED', 'notPaid', []],
     ['a 500', failure({ status: 500, data: { code: 500 } }), 'PAID', 'notPaid', []],
     ['no reply, the service holds it paid', failure(), 'PAID', 'paid', ['OrderCompleteRoute']],
-    ['no reply, the service holds it unpaid', failure(), 'ORDERED', 'notPaid', []],
+    // The pay may still be on its way: the service's "waiting" settles nothing yet.
+    ['no reply, the service holds it unpaid so far', failure(), 'ORDERED', 'pending', []],
     ['no reply, the service cannot tell', failure(), null, 'pending', []],
     [
       'paid already, says the service',
@@ -341,6 +346,17 @@ describe('the payment kept for the next start', () => {
     expect(store.map.size).toBe(left);
   });
 
+  it.each([
+    ['a moment before it could no longer land: still open', -1, [PAYMENT_UNSETTLED], 1],
+    ['once it could no longer land: not paid, forgotten', 0, [], 0],
+    ['well after: not paid, forgotten', 60_000, [], 0],
+  ])('a pay the service holds waiting for payment, asked %s', async (_name, past, notices, left) => {
+    const { ui, store, settlement } = setUp('ORDERED', kept.at + payMayLandMs() + past);
+    await rememberPayment({ ...kept, orderNo: 'MK-0001', kind: 'market', campaignIdx: null }, store);
+    await settlement.settleRemembered(new PaymentOrder());
+    expect([ui.record.alerts.map((a) => a.message), names(ui), store.map.size]).toEqual([notices, [], left]);
+  });
+
   it('forgets an order placed and never paid without asking the service', async () => {
     const { ui, store, settlement } = setUp(null, kept.at + 60_000);
     await rememberPayment({ ...kept, unsent: true }, store);
@@ -365,4 +381,192 @@ it.each([
   };
   expect(marketOrderState(body, 'MK-1')).toBe(expected);
   expect(marketOrderState(body, 'MK-9')).toBe('unknown');
+});
+
+describe('a pay the app did not hear back', () => {
+  /**
+   * The service as the settlement meets it: orders waiting for payment in its history, and a pay
+   * request that lands `landsAfterMs` after it was sent (never, for null) while its client gives
+   * up at the time-out, or loses the connection.
+   */
+  function serviceWithSlowPay(orderNo: string, kind: PaymentKind) {
+    const service = { state: 'ORDERED', payRequests: 0, read: [] as string[] };
+    const records: OrderRecords = {
+      marketHistory: async () => {
+        service.read.push(service.state);
+        return { data: { data: [{ order_no: orderNo, state: service.state, order_group: {} }] } };
+      },
+      expHistory: async () => {
+        service.read.push(service.state);
+        return [{ orderNo, state: service.state }];
+      },
+    };
+    const ui = recordingUi();
+    const settlement = new PaymentSettlement({ ui, user: () => '7', records });
+    const order = new PaymentOrder();
+    order.takeOrderNumber(orderNo);
+    const payment = { orderNo, kind, campaignIdx: kind === 'exp' ? '1061' : null, payType: 'CARD' };
+    /** The client hears nothing back: a time-out (its patience) or a connection dropped at once. */
+    const sendThat = (ending: Ending, landsAfterMs: number | null) => (): Promise<OrderOutcome> => {
+      service.payRequests += 1;
+      if (landsAfterMs !== null) setTimeout(() => (service.state = 'PAID'), landsAfterMs);
+      const error =
+        ending === 'time-out'
+          ? new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED')
+          : new AxiosError('Network Error', 'ERR_NETWORK');
+      return new Promise((resolve) =>
+        setTimeout(() => resolve({ kind: 'failure', error, code: null }), ENDS_AFTER_MS[ending]),
+      );
+    };
+    const pay = (send: () => Promise<OrderOutcome>) => settlement.pay(payment, send, { order, ui });
+    const kept = async () => {
+      const p = await rememberedPayment('7');
+      return p === null ? 'nothing' : p.paid === true ? 'kept as paid' : 'kept';
+    };
+    return { service, ui, order, pay, sendThat, kept };
+  }
+
+  const CLIENT_WAITS_MS = 60_000;
+  type Ending = 'time-out' | 'dropped connection';
+  const ENDS_AFTER_MS: Record<Ending, number> = { 'time-out': CLIENT_WAITS_MS, 'dropped connection': 10 };
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00+09:00') });
+    await AsyncStorage.clear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['market', 'MK-0001', 'time-out', 'OrderCompleteRoute'],
+    ['market', 'MK-0001', 'dropped connection', 'OrderCompleteRoute'],
+    ['exp', 'EXP-0001', 'time-out', 'ExpProductCompleteRoute'],
+  ] as const)(
+    'a %s pay (%s) that lands after its %s: kept, asked again, its completion page once, paid once',
+    async (kind, orderNo, ending, done) => {
+      const { service, ui, order, pay, sendThat, kept } = serviceWithSlowPay(orderNo, kind);
+      const paying = pay(sendThat(ending, ENDS_AFTER_MS[ending] + 3000));
+      await jest.advanceTimersByTimeAsync(ENDS_AFTER_MS[ending]);
+      // Told "waiting for payment" while the pay is still on its way: the notice, and it is kept.
+      expect((await paying).kind).toBe('pending');
+      expect(service.read).toEqual(['ORDERED']);
+      expect(ui.record.alerts.map((a) => a.message)).toEqual([PAYMENT_UNSETTLED]);
+      expect([names(ui), await kept()]).toEqual([[], 'kept']);
+      // The password typed again meanwhile sends nothing.
+      expect((await pay(sendThat(ending, null))).kind).toBe('pending');
+      await jest.advanceTimersByTimeAsync(4000);
+      // The pay has landed: the next ask finds it paid.
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(service.read.at(-1)).toBe('PAID');
+      expect(names(ui)).toEqual([done]);
+      expect([order.paidOrderNumber, await kept()]).toEqual([orderNo, 'kept as paid']);
+      // Nothing more is asked or shown, and a second pay shows the page again without paying.
+      const reads = service.read.length;
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(service.read.length).toBe(reads);
+      expect((await pay(sendThat(ending, null))).kind).toBe('paid');
+      expect(service.payRequests).toBe(1);
+    },
+  );
+
+  it('one that never lands is not paid for certain only once it could no longer land', async () => {
+    const { service, ui, pay, sendThat, kept } = serviceWithSlowPay('MK-0001', 'market');
+    const sentAt = Date.now();
+    const paying = pay(sendThat('time-out', null));
+    await jest.advanceTimersByTimeAsync(CLIENT_WAITS_MS);
+    expect((await paying).kind).toBe('pending');
+    // Asked again and again, ever less often: no storm of requests.
+    await jest.advanceTimersByTimeAsync(
+      payMayLandMs() - CLIENT_WAITS_MS - 1 - (Date.now() - sentAt - CLIENT_WAITS_MS),
+    );
+    expect(Date.now() - sentAt).toBe(payMayLandMs() - 1);
+    expect(service.read.length).toBeLessThanOrEqual(12);
+    expect(await kept()).toBe('kept');
+    // Still inside the window: a second pay sends nothing.
+    expect((await pay(sendThat('time-out', null))).kind).toBe('pending');
+    expect(service.payRequests).toBe(1);
+    // Past it the service's "waiting for payment" is certain: forgotten, nothing shown, and the
+    // order may be paid again.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect([await kept(), names(ui)]).toEqual(['nothing', []]);
+    const again = pay(async () => {
+      service.payRequests += 1;
+      service.state = 'PAID';
+      return paidReply;
+    });
+    expect((await again).kind).toBe('paid');
+    expect(service.payRequests).toBe(2);
+  });
+
+  it('a new start inside the window shows the notice and keeps it; the late pay then opens its page', async () => {
+    const first = serviceWithSlowPay('MK-0001', 'market');
+    const paying = first.pay(first.sendThat('time-out', CLIENT_WAITS_MS + 5000));
+    await jest.advanceTimersByTimeAsync(CLIENT_WAITS_MS);
+    await paying;
+    // The app closed and opened again at once: a settlement of its own, the records kept.
+    const ui = recordingUi();
+    const restarted = new PaymentSettlement({
+      ui,
+      user: () => '7',
+      records: {
+        marketHistory: async () => ({
+          data: { data: [{ order_no: 'MK-0001', state: first.service.state, order_group: {} }] },
+        }),
+        expHistory: async () => null,
+      },
+    });
+    await restarted.settleRemembered(new PaymentOrder());
+    expect(ui.record.alerts.map((a) => a.message)).toEqual([PAYMENT_UNSETTLED]);
+    expect(await first.kept()).toBe('kept');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(names(ui)).toEqual(['OrderCompleteRoute']);
+  });
+});
+
+describe('one basket paid twice at the same instant', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['two pages of one app instance', () => undefined],
+    ['two tabs whose lock is not shared', () => instanceLock()],
+  ])('%s: one pay request', async (_name, lockOf) => {
+    const states: Record<string, string> = { 'MK-0001': 'ORDERED', 'MK-0002': 'ORDERED' };
+    const sent: string[] = [];
+    const records: OrderRecords = {
+      marketHistory: async () => ({
+        data: {
+          data: Object.entries(states).map(([order_no, state]) => ({ order_no, state, order_group: {} })),
+        },
+      }),
+      expHistory: async () => null,
+    };
+    const tab = (orderNo: string) => {
+      const ui = recordingUi();
+      const lock = lockOf();
+      const settlement = new PaymentSettlement({ ui, user: () => '7', records, ...(lock ? { lock } : {}) });
+      const order = new PaymentOrder();
+      order.setRequestLines([{ cart_idx: 3, product_no: 503, qty: 2 }]);
+      order.takeOrderNumber(orderNo);
+      const pay = () =>
+        settlement.pay(
+          { ...payment, orderNo },
+          async () => {
+            sent.push(orderNo);
+            await new Promise((r) => setTimeout(r, 5));
+            states[orderNo] = 'PAID';
+            return paidReply;
+          },
+          { order, ui },
+        );
+      return { ui, settlement, order, pay };
+    };
+    const a = tab('MK-0001');
+    const b = tab('MK-0002');
+    await a.settlement.hold(a.order, 'market');
+    await b.settlement.hold(b.order, 'market');
+    const results = await Promise.all([a.pay(), b.pay()]);
+    expect(sent).toHaveLength(1);
+    expect(results.map((r) => r.kind)).toContain('paid');
+    // The other tab tells the first one's outcome: its page or the notice, never a failure.
+    expect(results.map((r) => r.kind)).not.toContain('notPaid');
+  });
 });

@@ -6,13 +6,18 @@
  * - a refusal the service answered is the caller's to word, and the order may be paid again;
  * - an outcome we could not learn (no reply, a time-out, the service calling the order paid
  *   already) is asked of the service through the purchase history before anything is shown: paid
- *   opens the completion page, waiting for payment is a refusal, and still unknown says so and
- *   keeps the order from being paid again until the service has told.
+ *   opens the completion page; still unknown says so, keeps the payment and asks again over time
+ *   (and at the next start) until the service tells for certain, and keeps the order from being
+ *   paid again until it has. A request we heard no reply to may still be on its way: the service's
+ *   "waiting for payment" is certain only once it could no longer land (`payMayLandMs`), or when the
+ *   request's own reply was heard.
  * One pay request per order runs at a time. The payment is kept on the device from the moment its
  * order is placed until its completion page has been left (or it ended unpaid), so that the next
  * start settles it or shows that page (`settleRememberedPayment`), and so that the same cart or
  * experience is not paid again, in this run, the next or another tab, before the service has told
- * what became of it: a second pay of it shows the first one's outcome and pays nothing.
+ * what became of it: a second pay of it shows the first one's outcome and pays nothing. The check of
+ * the kept payments and the write of the one sent are one step, under the payments' lock (across
+ * the browser's tabs) and read back once written.
  * A payment belongs to the user who sent it: one that ends while another user (or nobody) is signed
  * in shows nothing on screen; its outcome is kept for its user, who finds it on signing in again.
  */
@@ -29,21 +34,42 @@ import {
   type PaymentKind,
   type PaymentStore,
 } from '../../../data/global/paymentInFlight';
+import { clientTimeoutMs } from '../../../common/constant/constants';
+import { ClientFailureCode } from '../../../data/network/interceptors';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
 import { isSuccessfulReply } from './orderReplies';
 import type { OrderOutcome } from './orderRequests';
+import { underPaymentLock } from './paymentLock';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
 
+/** The clients' own time-out when the run sets none. */
+const CLIENT_WAITS_MS = 60_000;
+
 /**
- * How long a pay sent elsewhere (another tab) that the service does not call paid yet still holds
- * its basket: longer than any pay request may take before its client gives up.
+ * How long after it was sent a pay request we heard no reply to may still land on the service:
+ * three of the clients' time-outs. The client gives up after one; the service, and each proxy on
+ * the way, gives up on a request it has not read or answered within its own, which is not longer
+ * than the client's; the third is margin for a slow service and the device's clock. Until then the
+ * service's "waiting for payment" settles nothing: the pay may still arrive. (A minute-long
+ * time-out makes it three minutes; the development settings' shorter one, less.)
  */
-const SENT_HOLDS_MS = 2 * 60 * 1000;
+export function payMayLandMs(): number {
+  return 3 * clientTimeoutMs(CLIENT_WAITS_MS);
+}
+
+/**
+ * When an open outcome is asked again: soon at first (a late pay lands seconds after the client
+ * gave up), then less and less often, at most once a minute, and no more than this many times in a
+ * run; the next start asks again.
+ */
+const ASK_AGAIN_AFTER_MS = [1000, 2000, 3000, 5000, 8000, 13000, 21000, 34000, 55000];
+const ASK_AGAIN_AT_MOST_MS = 60_000;
+const ASKS_AGAIN = 20;
 
 /** What the service's records say of an order. */
 export type OrderState = 'paid' | 'notPaid' | 'unknown';
@@ -111,6 +137,8 @@ export interface SettlementDeps {
   records: OrderRecords;
   store?: PaymentStore;
   now?: () => number;
+  /** The payments' lock (`underPaymentLock` unless told). */
+  lock?: <T>(run: () => Promise<T>) => Promise<T>;
 }
 
 const row = (value: unknown): Record<string, unknown> | null =>
@@ -185,8 +213,25 @@ function outcomeUnknown(outcome: OrderOutcome | null): boolean {
   return typeof status !== 'number' || status === 409;
 }
 
+/**
+ * Whether the pay request's own reply reached us, readable or not: the service has done with it,
+ * so what its records say next is its outcome. A time-out, a dropped connection or an abort are
+ * not: the request may still be on its way.
+ */
+function replyHeard(outcome: OrderOutcome | null): boolean {
+  if (outcome?.kind !== 'failure') return true;
+  const error = outcome.error as { response?: { status?: unknown }; code?: unknown } | null;
+  return typeof error?.response?.status === 'number' || error?.code === ClientFailureCode.undecodableReply;
+}
+
 export function openCompletionPage(router: Pick<UiServices['router'], 'push'>, kind: PaymentKind): void {
   void router.push(kind === 'exp' ? routeTo('ExpProductCompleteRoute') : routeTo('OrderCompleteRoute'));
+}
+
+/** One order asked again over time: the order object of the page that paid it, and when it was sent. */
+interface AskSeries {
+  order: PaymentOrder | undefined;
+  sentAt: number | null;
 }
 
 export class PaymentSettlement {
@@ -194,6 +239,10 @@ export class PaymentSettlement {
   private readonly paid = new Set<string>();
   /** Orders whose outcome the service has not told yet: never paid again before it has. */
   private readonly unsettled = new Set<string>();
+  /** When each pay of this run was sent. */
+  private readonly sentAt = new Map<string, number>();
+  /** The orders asked again over time. */
+  private readonly askingAgain = new Map<string, AskSeries>();
 
   constructor(private readonly deps: SettlementDeps) {}
 
@@ -212,6 +261,23 @@ export class PaymentSettlement {
     } catch {
       return 'unknown';
     }
+  }
+
+  /**
+   * What the service's records say of an order whose pay was sent at `sentAt` and not heard back:
+   * "waiting for payment" is unknown while the pay may still land.
+   */
+  private async askAfterUnheard(orderNo: string, kind: PaymentKind, sentAt: number): Promise<OrderState> {
+    const state = await this.askService(orderNo, kind);
+    return state === 'notPaid' && this.now() - sentAt < payMayLandMs() ? 'unknown' : state;
+  }
+
+  /** When the pay of this order was sent: this run's own record, else the kept one. */
+  private async sentTimeOf(orderNo: string): Promise<number> {
+    const own = this.sentAt.get(orderNo);
+    if (own !== undefined) return own;
+    const kept = await paymentOf(orderNo, this.deps.store);
+    return kept !== null && kept.unsent !== true ? kept.at : this.now();
   }
 
   /**
@@ -236,15 +302,15 @@ export class PaymentSettlement {
     try {
       session = await paymentSession(store);
       if (this.unsettled.has(orderNo)) {
-        state = await this.askService(orderNo, payment.kind);
+        state = await this.askAfterUnheard(orderNo, payment.kind, await this.sentTimeOf(orderNo));
         if (state !== 'notPaid') return await this.settle(payment, state, null, order, ui);
         this.unsettled.delete(orderNo);
       }
-      const basket = order ? basketOf(order, payment.kind) : undefined;
       // The same basket paid, or being paid, as another order (another tab): its outcome, no pay.
-      const held = order ? await this.heldBasket(order, payment.kind, orderNo, ui) : null;
+      const sentAt = this.now();
+      const held = await this.claim(payment, order, ui, sentAt);
       if (held !== null) return held;
-      await rememberPayment({ ...this.keptOf(payment), ...(basket ? { basket } : {}) }, store);
+      this.sentAt.set(orderNo, sentAt);
       outcome = await send();
       // The user who paid is not here (signed out, another signed in): nothing is asked or shown;
       // the outcome is kept for that user. (A user not known yet when it was sent, the profile
@@ -252,9 +318,11 @@ export class PaymentSettlement {
       if (user !== '' && this.deps.user() !== user) return await this.keepForPayer(orderNo, outcome);
       state = isSuccessfulReply(outcome)
         ? 'paid'
-        : outcomeUnknown(outcome)
-          ? await this.askService(orderNo, payment.kind)
-          : 'notPaid';
+        : !replyHeard(outcome)
+          ? await this.askAfterUnheard(orderNo, payment.kind, this.sentAt.get(orderNo) ?? this.now())
+          : outcomeUnknown(outcome)
+            ? await this.askService(orderNo, payment.kind)
+            : 'notPaid';
       if (user !== '' && this.deps.user() !== user) return await this.keepForPayer(orderNo, outcome, state);
     } finally {
       this.sending.delete(orderNo);
@@ -263,6 +331,60 @@ export class PaymentSettlement {
     // one, its completion page filled from the service's records.
     if ((await paymentSession(store)) !== session) return this.settleAfterReturn(payment, state, outcome);
     return this.settle(payment, state, outcome, order, ui);
+  }
+
+  /**
+   * Under the payments' lock: the kept payments of the same basket are checked and, when none
+   * holds it, this one is kept as sent (null: its request may go). Where the lock is not shared
+   * with the other tabs, the write is read back: a payment of the same basket kept as sent beside
+   * it meanwhile makes this one stand back (kept as placed again) and try once more a moment later.
+   */
+  private async claim(
+    payment: PaymentToSettle,
+    order: PaymentOrder | undefined,
+    ui: SettlementDeps['ui'],
+    at: number,
+  ): Promise<PayResult | null> {
+    const store = this.deps.store;
+    const basket = order ? basketOf(order, payment.kind) : undefined;
+    const kept = { ...this.keptOf(payment), at, ...(basket ? { basket } : {}) };
+    const lock = this.deps.lock ?? underPaymentLock;
+    for (let attempt = 0; ; attempt++) {
+      const result = await lock(async (): Promise<PayResult | 'again' | null> => {
+        if (order) {
+          const held = await this.heldBasket(order, payment.kind, payment.orderNo, ui);
+          if (held !== null) return held;
+        }
+        await rememberPayment(kept, store);
+        if (!order || (await this.rivalOf(order, payment.kind, payment.orderNo)) === null) return null;
+        await rememberPayment({ ...kept, unsent: true }, store);
+        return 'again';
+      });
+      if (result !== 'again') return result;
+      if (attempt >= 2) break;
+      await new Promise((done) => setTimeout(done, 30 + Math.random() * 120));
+    }
+    // Still beside another pay of the basket: that one's outcome is awaited.
+    return {
+      kind: 'pending',
+      notice: ui.dialogs.showAlert({ title: '알림', message: PAYMENT_UNSETTLED, confirmText: '확인' }),
+    };
+  }
+
+  /** Another order of the same basket kept as sent (null when none), read without asking anyone. */
+  private async rivalOf(
+    order: PaymentOrder,
+    kind: PaymentKind,
+    orderNo: string,
+  ): Promise<PaymentInFlight | null> {
+    const user = this.deps.user();
+    if (user === '') return null;
+    const basket = basketOf(order, kind);
+    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
+      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
+      if (kept.basket === undefined || kept.basket === basket) return kept;
+    }
+    return null;
   }
 
   /**
@@ -331,8 +453,8 @@ export class PaymentSettlement {
       if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
       if (kept.basket !== undefined && kept.basket !== basket) continue;
       if (this.sending.has(kept.orderNo)) return { kind: 'pending' };
-      const state = kept.paid === true ? 'paid' : await this.askService(kept.orderNo, kind);
-      if (state === 'notPaid' && this.now() - kept.at >= SENT_HOLDS_MS) {
+      const state = kept.paid === true ? 'paid' : await this.askAfterUnheard(kept.orderNo, kind, kept.at);
+      if (state === 'notPaid') {
         await forgetPayment(kept.orderNo, this.deps.store);
         continue;
       }
@@ -360,7 +482,7 @@ export class PaymentSettlement {
     const orderNo = order.orderNumber;
     if (orderNo !== '' && this.sending.has(orderNo)) return false;
     if (orderNo !== '' && this.unsettled.has(orderNo)) {
-      const state = await this.askService(orderNo, kind);
+      const state = await this.askAfterUnheard(orderNo, kind, await this.sentTimeOf(orderNo));
       const payment = { orderNo, kind, campaignIdx: order.expCampaignIdx, payType: order.payType };
       const result = await this.settle(payment, state, null, order, ui);
       if (result.kind !== 'notPaid') return false;
@@ -398,7 +520,7 @@ export class PaymentSettlement {
     this.sending.add(kept.orderNo);
     let state: OrderState;
     try {
-      state = kept.paid === true ? 'paid' : await this.askService(kept.orderNo, kept.kind);
+      state = kept.paid === true ? 'paid' : await this.askAfterUnheard(kept.orderNo, kept.kind, kept.at);
     } finally {
       this.sending.delete(kept.orderNo);
     }
@@ -456,14 +578,80 @@ export class PaymentSettlement {
       case 'notPaid':
         await forgetPayment(orderNo, this.deps.store);
         this.unsettled.delete(orderNo);
+        this.sentAt.delete(orderNo);
         return { kind: 'notPaid', outcome };
       case 'unknown':
         this.unsettled.add(orderNo);
+        this.askAgain(payment, order);
         return {
           kind: 'pending',
           notice: ui.dialogs.showAlert({ title: '알림', message: PAYMENT_UNSETTLED, confirmText: '확인' }),
         };
     }
+  }
+
+  /**
+   * Asks the service again, over time, about a payment whose outcome is open, until it tells for
+   * certain: paid opens its completion page (on the order of the page that paid it when that still
+   * holds it, else filled from the records); certainly not paid forgets it, and the order may be
+   * paid again. One series per order; it ends when the payment is settled elsewhere (another tab, a
+   * second pay), when its user has left, or after its last ask (the next start asks again).
+   */
+  private askAgain(payment: PaymentToSettle, order: PaymentOrder | undefined): void {
+    const { orderNo } = payment;
+    // The payment asked about, told by when it was sent: a record kept since under its number is
+    // another pay's.
+    const sentAt = this.sentAt.get(orderNo) ?? ('at' in payment ? (payment as PaymentInFlight).at : null);
+    const running = this.askingAgain.get(orderNo);
+    if (running !== undefined && (sentAt === null || running.sentAt === sentAt)) {
+      if (order) running.order = order;
+      return;
+    }
+    const series: AskSeries = { order, sentAt };
+    this.askingAgain.set(orderNo, series);
+    const payer = this.deps.user();
+    const mine = (): boolean => this.askingAgain.get(orderNo) === series;
+    const end = (): void => {
+      if (mine()) this.askingAgain.delete(orderNo);
+    };
+    const next = (asked: number): void => {
+      if (asked >= ASKS_AGAIN) return end();
+      const wait = ASK_AGAIN_AFTER_MS[asked] ?? ASK_AGAIN_AT_MOST_MS;
+      const timer: unknown = setTimeout(() => void ask(asked + 1), wait);
+      // Where timers can say so (Node, which runs the tests), a pending ask keeps nothing running.
+      (timer as { unref?: () => void } | null)?.unref?.();
+    };
+    /** Whether the series goes on: still its order's, still open, its user still here. */
+    const goesOn = (): boolean =>
+      mine() && this.unsettled.has(orderNo) && !this.paid.has(orderNo) && this.deps.user() === payer;
+    const ask = async (asked: number): Promise<void> => {
+      if (!goesOn()) return end();
+      // A pay of it under way (a second press) settles it itself.
+      if (this.sending.has(orderNo)) return next(asked);
+      const kept = await paymentOf(orderNo, this.deps.store);
+      series.sentAt ??= kept?.at ?? null;
+      // Settled elsewhere (another tab): asked again when its user pays or orders again.
+      if (kept === null || kept.at !== series.sentAt) return end();
+      this.sending.add(orderNo);
+      let state: OrderState;
+      try {
+        state = kept.paid === true ? 'paid' : await this.askAfterUnheard(orderNo, payment.kind, kept.at);
+      } finally {
+        this.sending.delete(orderNo);
+      }
+      if (!goesOn()) return end();
+      if (state === 'unknown') return next(asked);
+      end();
+      if (state === 'notPaid') {
+        await this.settle(payment, 'notPaid', null, undefined, this.deps.ui);
+        return;
+      }
+      const paying = series.order;
+      if (paying && !paying.isDisposed && paying.orderNumber === orderNo)
+        await this.settle(payment, 'paid', null, paying, this.deps.ui);
+      else await this.settleKeptAs(liveOrder(paymentOrderEntry.get()), kept, 'paid', this.deps.ui);
+    };
+    next(0);
   }
 
   private settledPaid(

@@ -1,7 +1,7 @@
 import { recordingUi } from '../../../testing/fakeServices';
 import type { OrderRequests } from '../order/orderRequests';
 import { PaymentOrder } from '../order/paymentOrder';
-import { PaymentSettlement } from '../order/paymentSettlement';
+import { PAYMENT_UNSETTLED, PaymentSettlement } from '../order/paymentSettlement';
 import { cardRegistrationOf, payWithPassword, registerWithPassword } from './padRequests';
 import {
   MISMATCH,
@@ -125,21 +125,18 @@ function settlementOver(ui: ReturnType<typeof recordingUi>, state = 'ORDERED') {
 
 describe('paying with the password', () => {
   it.each([
-    ['a paid reply', () => Promise.resolve(paid), true, []],
+    ['a paid reply', () => Promise.resolve(paid), true, [], []],
     [
       'the facade fallback',
       () => Promise.resolve({ code: 9999 }),
       false,
       ['서버 오류로 결제하지 못했습니다'],
+      [],
     ],
-    ['a wrong password', refused(129), false, ['결제 비밀번호 틀렸습니다']],
-    [
-      'no answer',
-      () => Promise.reject(new Error('Network Error')),
-      false,
-      ['네트워크 오류가 발생하였습니다. 연결을 확인해 주세요.'],
-    ],
-  ])('%s', async (_name, answer, opens, toasts) => {
+    ['a wrong password', refused(129), false, ['결제 비밀번호 틀렸습니다'], []],
+    // Not heard back, and the service does not hold it paid yet: it may still land.
+    ['no answer', () => Promise.reject(new Error('Network Error')), false, [], [PAYMENT_UNSETTLED]],
+  ])('%s', async (_name, answer, opens, toasts, alerts) => {
     const ui = recordingUi();
     const order = orderAnswering(answer);
     await payWithPassword(order, '135790', {}, ui, undefined, settlementOver(ui));
@@ -147,6 +144,7 @@ describe('paying with the password', () => {
       opens ? ['OrderCompleteRoute'] : [],
     );
     expect(ui.record.toasts).toEqual(toasts);
+    expect(ui.record.alerts.map((a) => a.message)).toEqual(alerts);
     expect([ui.record.loadingShows, ui.record.loadingHides]).toEqual([1, 1]);
     expect(order.simpleCardPayPassword).toBe('');
   });

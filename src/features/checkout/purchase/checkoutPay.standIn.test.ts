@@ -77,6 +77,14 @@ async function checkout(way: Way): Promise<PaymentOrder> {
   return order;
 }
 
+/** Waits for `check`, polling, for at most ten seconds. */
+async function until(check: () => boolean): Promise<void> {
+  for (const end = Date.now() + 10_000; !check();) {
+    if (Date.now() > end) throw new Error('not within ten seconds');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 const press = (order: PaymentOrder) => submit(order, true, emptyReceiptFields(), ui());
 
 const latePay = () =>
@@ -92,6 +100,21 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
     await press(order);
     expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
     expect(alerts()).toEqual([]);
+  });
+
+  it('a pay held on its way past the time-out, landing after the app asked: the notice, then the completion page, paid once', async () => {
+    const order = await checkout(way);
+    // The service gets the request only after the client has given up on it.
+    file.standIn.fault({ path: '/order/pay/inf/', method: 'POST', delayMs: TIMEOUT_MS + 1000 });
+    await press(order);
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+    expect(pushed()).toEqual([]);
+    await until(() => pushed().length > 0);
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
+    // Pressed again: its page, and nothing paid again.
+    await press(order);
+    expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
   });
 
   it('an outcome still unknown at a new start keeps the same cart from being paid again', async () => {

@@ -371,7 +371,8 @@ describe('the pay request, settled', () => {
 
   it.each([
     ['no reply, paid on the service', timedOut, 'PAID', ['OrderCompleteRoute'], [], false],
-    ['no reply, unpaid on the service', timedOut, 'ORDERED', [], ['서버 오류로 결제 중단합니다'], true],
+    // It may still land: nothing is told but that the outcome is being asked.
+    ['no reply, not paid yet on the service', timedOut, 'ORDERED', [], [PAYMENT_UNSETTLED], true],
     ['no reply, the service cannot tell', timedOut, null, [], [PAYMENT_UNSETTLED], true],
     [
       'a 500',

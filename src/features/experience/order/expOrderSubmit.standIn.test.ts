@@ -123,6 +123,21 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
     expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
   });
 
+  it('with its pay held on its way past the time-out: the notice, then the done page once it lands, paid once', async () => {
+    const order = await expOrder(payment);
+    // The service gets the request only after the client has given up on it.
+    file.standIn.fault({ path: '/expg-order/inf/pay/', method: 'POST', delayMs: TIMEOUT_MS + 1000 });
+    await submit(order, phoneFields());
+    expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
+    expect(file.standIn.services.ui.record.pushed).toEqual([]);
+    for (const end = Date.now() + 10_000; file.standIn.services.ui.record.pushed.length === 0;) {
+      if (Date.now() > end) throw new Error('no done page within ten seconds');
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
+    expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+  });
+
   it('with its outcome unknown at a new start: the same experience is not paid again', async () => {
     latePay();
     file.standIn.fault({ path: '/expg-order/inf/list/', method: 'GET', status: 500, times: 100 });
