@@ -17,7 +17,7 @@ const fenceBlocks = layerFenceBlocks(import.meta.dirname);
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '**/*.generated.ts', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs', 'plugins/*.js'],
+    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs', 'plugins/*.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,

@@ -11,6 +11,7 @@ import {
   useFixture,
 } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -121,9 +122,6 @@ test('adding an address: the list, the editor, the postal search, the save, the 
     (await savedAddresses()).some((a) => a.idx === added.idx),
     false,
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

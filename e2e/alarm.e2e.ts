@@ -12,6 +12,7 @@ import {
   useFixture,
   signInToMainTab,
 } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -72,10 +73,7 @@ test('the alarm tab lists notifications; a tap marks one read and opens its rout
   // The newest notification leads to a campaign: its page opens by its path.
   await page.waitForURL((url) => url.pathname === '/campaign/1000', { timeout: 20000 });
   assert.equal(await unreadNotifications(), before - 1);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -88,10 +86,7 @@ test('the chat-room list shows the rooms with their unread badges', async () => 
   assert.equal((await page.getByTestId('chat-room-badge-55').textContent())?.trim(), '3');
   assert.equal((await page.getByTestId('chat-room-badge-57').textContent())?.trim(), '99');
   assert.equal(await page.getByTestId('chat-room-badge-58').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -126,10 +121,7 @@ test('the notification list scrolls inside its page and loads pages 2 and 3, to 
   assert.equal(await onScreen(page, last), true, 'the 65th notification was never scrolled to');
   // Three pages read: no footer is offered any more.
   await page.getByTestId('loadMoreCard').waitFor({ state: 'detached', timeout: 5000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -183,9 +175,6 @@ test('after each room is read the chat pill and the tab bar show the new unread 
     const total = (await page.getByTestId('alarm-badge').first().textContent())?.trim();
     assert.equal(total, after.total_count >= 99 ? '99+' : String(after.total_count));
   }
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -13,6 +13,7 @@ import {
   toDeliveryStep,
   tickFinalCheck,
 } from './support/applicationSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -77,10 +78,7 @@ test('an application from the campaign page through every step ends on the done 
   await page.getByText('탐색 둘러보기', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.getByTestId('main-tab-bar').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -116,10 +114,7 @@ test('an application to a simple-purchase campaign from the explore tab sends th
   assert.match(String(sent.body.birth), /^\d{4}-\d{2}-\d{2}$/);
   assert.deepEqual(sent.body.answer_list, [TYPED_ANSWER]);
   assert.ok(typeof sent.body.delivery_idx === 'number' && sent.body.delivery_idx > 0, 'the saved address');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -149,10 +144,7 @@ test('the saved address edited on the delivery step is saved before the applicat
   const [sent] = await receivedApplications();
   assert.equal(sent.status, 200);
   assert.equal(sent.body.delivery_idx, edited);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -176,10 +168,7 @@ test('an application the service refuses with 701 shows why, keeps the step and 
     received.map((r) => r.status),
     [400],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -218,9 +207,6 @@ test('on a small phone, a delivery field focused at the bottom of the step is sc
   };
   await until(raised, () => `the focused field to move up into view (${where})`, 10000);
   await page.screenshot({ path: 'e2e/artifacts/deliveryFieldFocused.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

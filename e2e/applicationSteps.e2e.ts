@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
-import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -64,9 +64,6 @@ test('"신청하기" opens the application: the missions are read through, the q
   await button(page).getByText('다음', { exact: true }).click();
   await page.getByTestId('reward-step').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/applicationSteps.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

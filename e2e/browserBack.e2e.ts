@@ -28,6 +28,7 @@ import {
   tickFinalCheck,
   toDeliveryStep,
 } from './support/applicationSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -80,10 +81,7 @@ test("the withdrawal's done page stays on the browser's back, and the withdrawal
   // Opened by its address, the road has no main tab under it: my page's opens in its place.
   await pathIs(page, '/main/mypage');
   assert.deepEqual(await withdrawals(), before, 'no second withdrawal');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -103,10 +101,7 @@ test('the application steps back one step on the browser’s back and keeps what
   const answer = page.getByPlaceholder('답변을 입력해주세요').first();
   await answer.waitFor({ timeout: 10000 });
   assert.equal(await answer.inputValue(), TYPED_ANSWER);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -150,10 +145,7 @@ test('a sheet on top takes the browser’s back first, and one whose page is lef
   await pathIs(page, '/main/mypage');
   await page.getByTestId('main-tab-2').click({ timeout: 10000 });
   await pathIs(page, '/main/market');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -169,10 +161,7 @@ test('the older question leaves with its page when another address is opened', a
     await pathIs(page, next);
     await question.waitFor({ state: 'detached', timeout: 10000 });
   }
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -184,10 +173,7 @@ for (const path of ['/products/best', '/campaign/3100']) {
     await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
     await page.getByTestId('main-tab-2').click({ timeout: 10000 });
     await pathIs(page, '/main/market');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -236,10 +222,7 @@ test("the browser's forward onto a page with arguments rebuilds it from its addr
   await pathIs(page, '/campaign/2001');
   await campaign.waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -261,10 +244,7 @@ test('a page opened by its address: the back shows the main tab, the forward the
   await page.getByTestId('my-page-settings').waitFor({ timeout: 20000 });
   await page.goBack();
   await leftTheApp(page);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -276,10 +256,7 @@ test('the main tab with nothing over it after the sign-in is left by one back', 
   await closeStartUpPopups(page, DEFAULT_START_UP_POPUPS);
   await page.goBack();
   await leftTheApp(page);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -309,10 +286,7 @@ test('a page left through its dialog leaves no entry behind: a reload shows the 
   await pathIs(page, '/main/mypage');
   await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('pointWithdraw').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -327,10 +301,7 @@ test('the score page opened by its address goes back to the tab the user last ha
   await page.getByTestId('influencer-score-screen').getByRole('button', { name: /^뒤로/ }).click();
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -367,10 +338,7 @@ test('a session that ends opens one login page, alone', async () => {
     await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('login-screen').count(), 1, 'one login page');
     assert.equal(await page.getByTestId('main-tab-bar').count(), 0, 'nothing under it');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   } finally {
     await setAuth({ accessTtlMs: 24 * 3600 * 1000, refreshTtlMs: 30 * 24 * 3600 * 1000 });
@@ -393,10 +361,7 @@ test('the score page reached from a finished application opened by its address g
   await page.getByTestId('main-tab-2').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
   assert.equal(await page.getByTestId('influencer-score-screen').isVisible(), false);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -428,10 +393,7 @@ test("a checkout's dialog closed by its button leaves no entry behind: the marke
   await page.reload();
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -451,9 +413,6 @@ test('the real-name success opened by its address leads to the tab the user last
   await page.getByText('확인', { exact: true }).last().click();
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -44,10 +45,7 @@ test('a card of the deadline list opens its campaign page with title, reward, pe
   await detail.bottom.getByText('신청하기').waitFor();
   assert.equal(await detail.bottom.getByText('신청취소').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/campaignDetail.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -70,9 +68,6 @@ test('cancelling an application the service refuses with code 300 tells the user
   // The page stays, as it was: nothing else changes on a refused cancel.
   await detail.bottom.getByText('신청취소').waitFor();
   assert.equal(new URL(page.url()).pathname, '/campaign/1003');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

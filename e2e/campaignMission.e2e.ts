@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
-import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, useFixture, signedInAt } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -25,10 +25,7 @@ test('the mission page shows one mission of a stand-in campaign with its guide f
   await page.getByText('촬영 가이드.pdf').waitFor();
   await page.getByText('미션 기간').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/campaignMission.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -45,10 +42,7 @@ test('the mission content pages through the missions and its button counts "확�
     if (n < 3) await button.click();
   }
   await page.screenshot({ path: 'e2e/artifacts/campaignMissionCheck.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -63,10 +57,7 @@ test('the older campaign page shows its blocks and the apply bar', async () => {
   await page.getByText('미션 01: 제작 + 기자단').waitFor();
   await page.getByText('신청하기', { exact: true }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/legacyCampaignDetail.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -78,9 +69,6 @@ test('a cancel on the older campaign page opened by its address leaves it for th
   await page.getByText('네', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.getByTestId('legacyCampaignDetail').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

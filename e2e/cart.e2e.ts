@@ -16,6 +16,8 @@ import {
   useFixture,
 } from './support/browser';
 import { scrollToEnd } from './support/faultProbe';
+import { payByCard } from './support/marketSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -62,10 +64,7 @@ test('the cart changes quantities, deletes the ticked line only and opens the ch
 
   await page.getByTestId('cart.pay').click();
   await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -117,23 +116,12 @@ test('a quantity raised in the cart is the quantity the checkout calculates and 
   const label = (await page.getByTestId('pay-button').textContent()) ?? '';
   const charged = Number(label.replace(/[^0-9]/g, ''));
   assert.ok(charged >= 63000, `the checkout asks ${label}`);
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
-  await page.getByTestId('pay-button').click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  const paid = page.waitForRequest(
-    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
-  );
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
-  const pays = bodyOf((await paid).postData()).pay_list as Array<{ pay_type: string; amount: number }>;
+  const pays = (await payByCard(page)).pay_list as Array<{ pay_type: string; amount: number }>;
   assert.deepEqual(
     pays.filter((p) => p.pay_type === 'CARD').map((p) => p.amount),
     [charged],
   );
-  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -185,9 +173,6 @@ test('the purchase history pages to its end and lists the orders', async () => {
   await page.waitForTimeout(800);
   assert.equal(await list.getByTestId('loadMoreRetry').count(), 0);
   assert.equal(await page.getByText('구매 내역 가져오기에 실패했습니다.').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 interface Connection {
   method: string;
@@ -71,10 +72,7 @@ for (const [name, channel, authOrigin] of [
     assert.equal(await allowInWindow(page), authOrigin);
     const connection = await waitForConnection(channel);
     assert.deepEqual(connection, { method: 'POST', snsType: channel, status: 200 });
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -101,10 +99,7 @@ test('an Instagram business connection checks the typed id with the service, the
     .frameLocator('iframe[data-testid="norvi-web-view"]')
     .getByText('채널 연결하기')
     .waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 

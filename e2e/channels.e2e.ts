@@ -14,6 +14,7 @@ import {
   useFixture,
   signInToMainTab,
 } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -69,10 +70,7 @@ test('my channels lists the channels, opens one and disconnects it', async () =>
   await page.getByTestId('social-channel-row-31').waitFor({ state: 'detached', timeout: 20000 });
 
   await page.screenshot({ path: 'e2e/artifacts/channels.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -98,10 +96,7 @@ test('a channel that needs signing in again is reconnected from its row with its
   // The list reads the channel again: it no longer asks for a new sign-in.
   await list.getByText('연결끊김').waitFor({ state: 'detached', timeout: 20000 });
   await list.getByText('norviblog', { exact: true }).waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -119,10 +114,7 @@ for (const [idx, title, message] of [
     await page.getByText('확인', { exact: true }).last().click();
     await detail.getByText('채널 연결 끊기').waitFor();
     assert.equal(new URL(page.url()).pathname, '/mypage/mysocial/social_detail');
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -148,10 +140,7 @@ test("a channel's detail opens by its address, and its follow banner opens the s
   await detail.getByText('norvi_daily').waitFor({ timeout: 20000 });
   await detail.getByText('맞팔 서비스로 팔로워를 늘려보세요').click({ timeout: 20000 });
   await page.getByTestId('norvi-web-view').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -172,9 +161,6 @@ test('the additional services open a follow page of another origin outside the a
   assert.equal(await tab.evaluate(() => window.opener), null);
   assert.equal(page.url(), shown);
   await page.getByText('부가 서비스 ✨').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -14,6 +14,7 @@ import {
   useFixture,
 } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/files';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -106,10 +107,7 @@ test('the room shows its history, a typed message once after the echo, and keeps
   ])
     assert.equal(await countOf(page, text), 1, text);
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -196,10 +194,7 @@ test('an image attachment uploads with its progress and is sent as a file card; 
   await page.getByText('수령 확인', { exact: true }).last().click();
   await page.getByText('수령 확인이 접수되었어요.').waitFor({ timeout: 20000 });
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -359,10 +354,7 @@ test('a long history reads back to its first message with the wheel, the older p
   }
   await assertInView(page, '이전 대화 40');
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -381,10 +373,7 @@ test('with a long history each new message, sent or received, arrives in view at
   await control('say', { room: ROOM, content: '광고주의 새 답장' });
   await assertInView(page, '광고주의 새 답장');
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -403,10 +392,7 @@ test('after a very long message arrives, the messages that follow still arrive i
     await assertInView(page, `긴 메시지 뒤의 답장 ${n}`);
   }
   await page.screenshot({ path: 'e2e/artifacts/chatAfterLongMessage.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 

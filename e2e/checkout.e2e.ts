@@ -9,6 +9,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, sessionToken, signedInAt, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
+import { agreeAndPay, buyFromProductPage, payByCard, typeCardPassword } from './support/marketSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -52,23 +54,19 @@ test('cart → checkout → card by password → completion', async () => {
   await page.getByText('36,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   // Everything on the checkout, "전액사용" beside the points field too, lies inside the screen.
   assert.deepEqual(await layoutNow(page), []);
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await page.getByTestId('pay-button').click();
+  await agreeAndPay(page);
 
   await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
   await page.getByText('결제 비밀번호 입력해주세요').waitFor();
   assert.equal(await page.getByTestId('pad-amount').textContent(), '36,000');
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
 
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
   await page.getByText('주문이 완료되었습니다.').waitFor();
   // The checkout stays beneath the completion page: only the page on top counts.
   assert.ok(await page.getByTestId('order-complete').getByText('36,000 원').first().isVisible());
   assert.ok(await page.getByText('마켓 메인으로 가기').isVisible());
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -87,10 +85,7 @@ test('a bank transfer with a business receipt keeps its number fields on the scr
   await page.getByTestId('bank-account').waitFor({ timeout: 20000 });
   // The three parts of the business number share one row inside the screen.
   assert.deepEqual(await layoutNow(page), []);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -105,21 +100,6 @@ async function openCheckout(page: Page): Promise<void> {
 /** The card carousel's tile drawn as chosen. */
 const chosenCard = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"][aria-selected="true"]`);
-
-/** Agrees, pays with the card on the password pad, and answers the pay request's body. */
-async function payByCard(page: Page): Promise<Record<string, unknown>> {
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await page.getByTestId('pay-button').click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  const payRequest = page.waitForRequest(
-    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
-    { timeout: 20000 },
-  );
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
-  const body = (await payRequest).postDataJSON() as Record<string, unknown>;
-  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
-  return body;
-}
 
 test('a card deleted in 카드관리: the card left is drawn as chosen, and it is the card paid with', async () => {
   await useFixture('mainTabQuiet');
@@ -141,10 +121,7 @@ test('a card deleted in 카드관리: the card left is drawn as chosen, and it i
     (body.pay_list as Array<Record<string, unknown>>).map((p) => [p.pay_type, p.billing, p.amount]),
     [['CARD', 42, 36000]],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -173,10 +150,7 @@ test('points applied before an address change are still shown and paid after the
       ['CARD', 34500],
     ],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -194,20 +168,16 @@ test('points and a card: a wrong password is refused, the right one pays, and th
   await page.getByTestId('points-use-all').click();
   // All 15,000 points: the card pays the rest.
   await page.getByText('21,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await page.getByTestId('pay-button').click();
+  await agreeAndPay(page);
 
   await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
   for (const digit of '246802') await page.getByTestId(`pad-key-${digit}`).click();
   await page.getByText('결제 비밀번호 틀렸습니다').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('order-complete').count(), 0);
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
   assert.equal(await pointBalance(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -235,10 +205,7 @@ test('a bank transfer is paid on the spot and the completion names the account t
   );
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
   await page.getByTestId('bank-box').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -249,22 +216,14 @@ test('a product bought from its page is charged the price the page showed, here 
     .getByText('수분 크림', { exact: false })
     .click({ timeout: 30000 });
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
-  await page.getByTestId('market-detail-open').click();
-  await page.getByTestId('market-option-selector').click();
-  await page.getByTestId('market-option-picker').getByTestId('market-option-101').click();
-  await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
-  await page.getByTestId('market-detail-buy').click();
+  await buyFromProductPage(page, 101);
   // The member price with the 50ml option, and free delivery.
   await page.getByText('9,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('points-use-all').click();
   await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await page.getByTestId('pay-button').click();
+  await agreeAndPay(page);
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
   assert.equal(await pointBalance(), 15000 - 9000);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -9,6 +9,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, sessionToken, signedInAt, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
+import { expectNoPageErrors } from './support/pageErrors';
+import { typeCardPassword } from './support/marketSteps';
 
 let browser: Browser;
 
@@ -80,13 +82,9 @@ test('experience product → order → registered card on the pad → done page'
   const address = await openOrder(page);
   await page.getByTestId('exp-pay-button').click();
   await confirmMission(page);
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
   await assertDone(page, address);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -140,10 +138,7 @@ test('a failed calculation is told as the order page opens, and the order pays o
   await confirmMission(page);
   await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
   assert.notEqual(await page.getByTestId('pad-amount').textContent(), '0');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -153,8 +148,7 @@ test("the first purchase's sheet leads to my campaigns, whose back shows the mai
   await openOrder(page);
   await page.getByTestId('exp-pay-button').click();
   await confirmMission(page);
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
   await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
   await page.getByTestId('exp-first-sheet').getByText('확인하기').click({ timeout: 20000 });
   await page.getByTestId('exp-first-sheet').waitFor({ state: 'detached', timeout: 10000 });
@@ -165,9 +159,6 @@ test("the first purchase's sheet leads to my campaigns, whose back shows the mai
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
   assert.notEqual(new URL(page.url()).pathname, campaigns);
   assert.equal(await page.getByTestId('card-password-pad').isVisible(), false);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

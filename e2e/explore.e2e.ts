@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
 import { scrollToEnd } from './support/faultProbe';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -138,10 +139,7 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   await scroll.getByText(title).first().waitFor({ timeout: 20000 });
   await page.getByTestId('campaignApplyWidget').getByText('신청하기').waitFor({ timeout: 10000 });
   assert.equal(await page.getByText('찾을 수 없는 페이지입니다.').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -171,9 +169,6 @@ test('explore: back from the detail filter, the grid loads its first page and no
       `round ${round}: ${asked.join(' | ')}`,
     );
   }
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -32,6 +32,8 @@ import {
 import { fillInEveryStep, startApplication, tickFinalCheck } from './support/applicationSteps';
 import { shardRange } from '../scripts/e2e/plan.mjs';
 import { ONE_PIXEL_PNG } from './support/files';
+import { expectNoPageErrors } from './support/pageErrors';
+import { typeCardPassword } from './support/marketSteps';
 
 interface ProbedCall extends Call {
   /** A case known to fail that another change mends; it runs, and its failure is reported as to do. */
@@ -319,8 +321,7 @@ const journeys: Journey[] = [
     signedIn: true,
     start: async (page) => {
       await payExperienceOrder(page);
-      await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-      for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+      await typeCardPassword(page);
     },
     success: shown('exp-complete'),
     calls: [
@@ -1446,10 +1447,7 @@ async function probe(
       const last = await succeeds(page, journey, SUCCESS_WITHIN_MS);
       assert.ok(last, `after the fault cleared (the screen showed: ${state}) the retry did not succeed`);
     }
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
   } catch (error) {
     await page
       .screenshot({

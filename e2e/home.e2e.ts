@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -34,10 +35,7 @@ test('after login the main tab shows home with the banners and sections of the s
   await page.getByText('지금 뜨는 상품').click();
   await page.waitForURL((url) => url.pathname === '/products/best', { timeout: 20000 });
   await page.getByText('원목 도마 1').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -84,9 +82,6 @@ test('pulling home down by a mouse or a finger reloads the dashboard; a short pu
   ]);
   await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
   assert.equal(dashboardCalls.length, 2);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -37,10 +38,7 @@ test('the deadline list draws the older campaign cells, and a cell opens its cam
 
   await first.click();
   await page.waitForURL((url) => url.pathname === '/campaign/2001', { timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -55,10 +53,7 @@ test('the recommended list draws a selected campaign and one on hold with their 
     .getByText('보류 중인 캠페인 입니다.')
     .waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/homeRecommend.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -97,9 +92,6 @@ test("the deadline list keeps today's count above its rows: a pull shows it, a r
   await page.getByTestId('campaignCell-2001').waitFor();
   // Put away again once the refresh ends.
   await notice.waitFor({ state: 'detached', timeout: 5000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

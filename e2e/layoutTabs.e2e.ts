@@ -17,6 +17,7 @@ import {
   useFixture,
 } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -62,10 +63,7 @@ test('explore: the type tabs can be tapped, switch the grid to their type and ba
   await campaigns.click();
   await page.getByTestId('browse-pager-compt').waitFor({ timeout: 20000 });
   await page.getByTestId('browse-pager-expg').waitFor({ state: 'detached', timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -81,10 +79,7 @@ test("an Instagram channel's follow banner leaves no empty band above the profil
   const band = name.y - (banner.y + banner.height);
   assert.ok(band < 180, `the banner ends ${band} above the user name`);
   await page.screenshot({ path: 'e2e/artifacts/layout-social-detail.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -130,10 +125,7 @@ test('with scroll bars shown, the market and explore grids keep their columns ap
       `explore columns ${second.x - (first.x + first.width)} px apart`,
     );
     await page.screenshot({ path: 'e2e/artifacts/explore-scrollbars.png' }).catch(() => undefined);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   } finally {
     await shown.close();

@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, moveTo, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
 import { APPLY_CAMPAIGN, fillInEveryStep, tickFinalCheck } from './support/applicationSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -78,10 +79,7 @@ for (const [exit, leave] of ORDER_EXITS) {
     await page.reload();
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('order-complete').count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -99,10 +97,7 @@ test('the done page of an application from a campaign opened by its address leav
   await pathIs(page, '/main/browse');
   await page.getByTestId('browse-tab').waitFor({ timeout: 20000 });
   await page.getByTestId('applicate-done').waitFor({ state: 'detached', timeout: 10000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -117,10 +112,7 @@ test('the back arrow of a page opened by its address opens the main tab on the t
   await page.getByRole('button', { name: /^뒤로/ }).first().click({ timeout: 30000 });
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -147,10 +139,7 @@ test("the login page's other-login sheet, the app's first page, closes on the br
     page.getByText('다른 방법으로 로그인하기').click(),
   );
   await page.getByTestId('login-screen').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -164,10 +153,7 @@ test("the explore tab's region sheet and sort menu, and the market's category sh
     page.getByTestId('browse-region-change').click(),
   );
   await backClosesSheet(page, '/main/browse', 'browse-sort-menu', () => page.getByTestId('browse-sort').click());
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 
   const market = await openApp(browser, '/main/market');
@@ -178,10 +164,7 @@ test("the explore tab's region sheet and sort menu, and the market's category sh
     market.page.getByTestId('market-category-bar').click(),
   );
   await market.page.getByTestId('market-grid').waitFor();
-  assert.deepEqual(
-    market.errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(market.errors);
   await market.page.context().close();
 });
 
@@ -213,10 +196,7 @@ test("sheets of pages opened by their addresses close on the browser's back and 
   await page.getByLabel('barrierLabel').first().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('pointsFilterSheet').waitFor({ state: 'detached', timeout: 10000 });
   await filter.waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -236,9 +216,6 @@ test("the browser's forward after a back shows the page its address names", asyn
   await pathIs(page, '/cart');
   await page.getByTestId('cart.line.3').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('market-grid').isVisible(), false);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, signInWithKakao, signedInAt, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -67,14 +68,8 @@ test('the older browse screen filters, opens a campaign and its mission screen',
   await older.page.getByText('미션 01', { exact: true }).waitFor();
   await older.page.getByText('촬영 가이드.pdf').first().waitFor();
   await older.page.screenshot({ path: 'e2e/artifacts/legacyBrowseMission.png' }).catch(() => undefined);
-  assert.deepEqual(
-    older.errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(older.errors);
   await older.page.context().close();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

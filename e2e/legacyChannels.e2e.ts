@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, signedInAt, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -35,10 +36,7 @@ test('the older channel list shows the account channels and opens the add-channe
   await page.getByTestId('add-social-channel-naverBlog').click();
   await page.getByTestId('legacy-naver-sheet').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyChannels.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -59,10 +57,7 @@ test('the older channel screen registers a Naver blog by its id and reloads the 
   await reloaded;
   await page.getByText('닫기', { exact: true }).last().click();
   await page.getByText('newblog').first().waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -86,9 +81,6 @@ test('the older channel list reconnects the Naver blog that needs a new login', 
     'username',
   ]);
   await page.getByText('소셜채널 재연결은 성공했습니다.', { exact: false }).waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -12,6 +12,7 @@ import {
   useFixture,
 } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/files';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -70,10 +71,7 @@ test('the older chat route opens the room with its history and sends a message t
   await page.waitForTimeout(1000);
   assert.equal(await inRoom(page, '두 번째 메시지').count(), 1);
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -94,10 +92,7 @@ test('scrolling up the older room loads its earlier page by the address the repl
   await inRoom(page, '안녕하세요, 체험단 담당자입니다.').waitFor({ timeout: 20000 });
   // The earlier page joins above the first one, which is not listed twice.
   assert.equal(await inRoom(page, '촬영 가이드 확인 부탁드려요.').count(), 1);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -120,10 +115,7 @@ test('the older room uploads a picked picture as a file part the service stores'
   assert.equal(typeof body.result?.file_info?.idx, 'number');
   assert.equal(body.result?.file_info?.file_type, 'image/png');
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -159,10 +151,7 @@ test('in a long history of the older room each new message, sent or received, ar
   await say('광고주의 새 답장');
   await assertInView(page, '광고주의 새 답장');
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -219,9 +208,6 @@ test("the older room's campaign opens in a sheet that fits the screen, scrolls i
   const tall = await input.evaluate((node) => ({ client: node.clientHeight, scroll: node.scrollHeight }));
   assert.ok(tall.scroll > tall.client, 'past five lines the field scrolls');
   assert.ok(tall.client < oneLine * 6, `five lines at most: ${tall.client} px for a ${oneLine} px line`);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, moveTo, signedInAt, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -48,9 +49,6 @@ test('the older home drifts its recently registered card without asking again, t
   await page.getByText('추천 캠페인 22').click();
   await page.waitForURL((url) => url.pathname.startsWith('/campaign/22'), { timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyHome.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, moveTo, signedInAt, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -62,9 +63,6 @@ test('the older main tab shows the home and its score popup, switches to the exp
   assert.equal(new URL(next.url()).searchParams.get('page'), '2');
   await page.getByText('지난 알림 5').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyMainTab.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

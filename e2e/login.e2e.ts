@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { API_URL, launch, openApp, useFixture, signInWithKakao } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -23,10 +24,7 @@ test('an existing user signs in with Kakao and reaches the main tab as the only 
   await signInWithKakao(page);
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   assert.equal(await page.getByTestId('login-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -42,10 +40,7 @@ test('a withdrawn user sees the withdrawn-member dialog and stays on the login p
   await page.getByText('확인', { exact: true }).click();
   await page.getByText('탈퇴한 회원입니다.', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/auth');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -64,9 +59,6 @@ test('a forced update shows the forced dialog on the splash, with the store as t
   // The sequence stops here: no login page comes.
   await page.waitForTimeout(3000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

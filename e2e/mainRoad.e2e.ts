@@ -10,6 +10,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, signInWithKakao, useFixture } from './support/browser';
 import { fillInEveryStep, receivedApplications, tickFinalCheck } from './support/applicationSteps';
+import { buyFromProductPage, payByCard } from './support/marketSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -27,7 +29,6 @@ after(async () => {
 /** The joined campaign whose room is open, and the market product bought. */
 const JOINED = 4100;
 const PRODUCT = 'MK-4';
-const CARD_PASSWORD = '135790';
 
 /** The failure views that must never end a stop. */
 async function assertNoFailureView(page: Page, stop: string): Promise<void> {
@@ -114,18 +115,12 @@ test('the main road: sign in, explore, apply, my campaigns, chat, market, pay, h
     .click({ timeout: 20000 });
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('market-detail-name').textContent(), '클렌징 폼');
-  await page.getByTestId('market-detail-open').click();
-  await page.getByTestId('market-detail-buy').click({ timeout: 20000 });
-  await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await buyFromProductPage(page);
   await page.getByText('주문자 정보').waitFor({ timeout: 20000 });
   const pay = page.getByTestId('pay-button');
   await pay.getByText(/[1-9][\d,]* 원 결제하기/).waitFor({ timeout: 20000 });
   await assertNoFailureView(page, 'checkout');
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await pay.click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of CARD_PASSWORD) await page.getByTestId(`pad-key-${digit}`).click();
-  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
+  await payByCard(page);
   await page.getByText('주문이 완료되었습니다.').waitFor();
 
   // The purchase history from my page lists the new order.
@@ -147,10 +142,7 @@ test('the main road: sign in, explore, apply, my campaigns, chat, market, pay, h
   await page.getByText('네', { exact: true }).click();
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
 
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   assert.deepEqual(await uncaughtReports(), [], 'no uncaught-error report');
   await page.context().close();
 });

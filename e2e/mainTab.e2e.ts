@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, newAppContext, openApp, useFixture, signInWithKakao } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -82,10 +83,7 @@ test('the tab bar switches tabs', async () => {
   await page.getByTestId('main-tab-0').click();
   await page.waitForURL((url) => url.pathname === '/main/home', { timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/mainTab.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -104,10 +102,7 @@ test('after sign-in the unread count is asked once, however many parts of the fr
   await page.waitForURL((url) => url.pathname.startsWith('/main/alarm'), { timeout: 10000 });
   await page.waitForTimeout(1000);
   assert.equal(asked.length, 2);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -137,9 +132,6 @@ test('a browser that blocked notifications for the app is shown the guide to all
   await guide.waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('main-tab-2').click();
   await page.waitForURL((url) => url.pathname === '/main/market', { timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await context.close();
 });

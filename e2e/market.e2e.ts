@@ -7,6 +7,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -33,10 +34,7 @@ test('the market tab lists the products of the stand-in', async () => {
   await grid.getByTestId('market-cell-image').first().waitFor({ timeout: 20000 });
   assert.ok((await grid.getByTestId('market-cell-image').count()) > 0);
   await page.screenshot({ path: 'e2e/artifacts/market.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -88,10 +86,7 @@ test('the market from a category through a product and its options to the cart a
   await page.getByTestId('market-detail-back').click();
   await cell.getByText('스토어 빼기').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/market-detail.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -116,9 +111,6 @@ test('a product added to the cart is in the cart on sale, at the price its page 
   assert.equal(await line.getByText('품절', { exact: true }).count(), 0);
   assert.equal(await line.getByText('품절되었거나 삭제된 제품입니다. 삭제만 가능합니다').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/cart-added.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, useFixture, signedInAt } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -36,10 +37,7 @@ test('a selected campaign’s mission management shows its mission cards', async
   await page.getByTestId('prePostPage').waitFor({ timeout: 20000 });
   await page.getByText('미션 01 : 제작 + 기자단').waitFor();
   await page.getByTestId('prePostPage').getByText('승인완료', { exact: true }).first().waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -54,10 +52,7 @@ test('a pre-posting entry’s earlier submissions list its files with their thum
   await page.getByText('Size: 0.49MB').waitFor();
   assert.equal(await page.getByTestId('postFileItemBox').count(), 2);
   await page.screenshot({ path: 'e2e/artifacts/prePostSubmitted.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -86,10 +81,7 @@ test('the file box code shows with its countdown, and the copy button copies it'
   assert.deepEqual(copied, [shown]);
   await page.getByText('복사되었습니다.').waitFor({ timeout: 5000 });
   await page.screenshot({ path: 'e2e/artifacts/fileBoxCode.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -110,9 +102,6 @@ test('from mission management a card’s posting-link row registers a link, and 
   await page.getByTestId('postLinkRow-1').click();
   await page.getByText('링크 제출 중입니다.').waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/missionManagePostLink.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

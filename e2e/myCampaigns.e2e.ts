@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, useFixture, signedInAt } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -42,10 +43,7 @@ test('the participating campaigns show their counts and list per tab, paging to 
   await expg.waitFor({ timeout: 15000 });
   await expg.getByText('교환/환불').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/myCampaigns.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -55,10 +53,7 @@ test('a participating cell\'s "미션관리" opens its mission management', asyn
   await cell.waitFor({ timeout: 30000 });
   await cell.getByText('미션관리').click();
   await page.waitForURL(/\/mypage\/campaign\/mission\/4100\/management/, { timeout: 15000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -67,10 +62,7 @@ test('the finished campaigns open by path on the experience tab with its empty v
   await page.getByText('종료된 캠페인').first().waitFor({ timeout: 30000 });
   await page.getByText('캠페인(2)').waitFor();
   await page.getByText('캠페인 참여내역이 없습니다.').waitFor({ timeout: 15000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -84,10 +76,7 @@ test('the older campaigns in progress list the joined campaigns by tab and open 
   assert.equal(await page.getByText('불편을 드려 죄송합니다.').count(), 0);
   await page.getByTestId('olderCampaign-1012').first().click();
   await page.waitForURL(/\/campaign\/1012/, { timeout: 15000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -95,10 +84,7 @@ test('the older mission management shows a card per mission of the campaign', as
   const { page, errors } = await signedInAt(browser, '/legacy/mypage/campaign/mission/3200/management');
   await page.getByText('캠페인 미션 관리').first().waitFor({ timeout: 30000 });
   await page.getByTestId('missionCard-0').waitFor({ timeout: 15000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -108,10 +94,7 @@ test('the older mission management of a blog campaign opens the older Naver file
   await page.getByTestId('prePostRow-1').click({ timeout: 15000 });
   await page.getByText('제출한 포스팅 원고 확인').first().waitFor({ timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/olderFileBox.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -135,9 +118,6 @@ test('an applied campaign card: the badge bar spans the card, the title takes tw
     .getByTestId('appliedCampaign:title')
     .evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
   assert.ok(titleBox.height >= 2 * lineHeight - 1, `title ${titleBox.height} for lines of ${lineHeight}`);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -80,9 +81,6 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
     timeout: 20000,
   });
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/files';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -66,10 +67,7 @@ test('without a store the store card offers to open one', async () => {
     { name: kept.store?.name, url: kept.store?.url_path },
     { name: '노르비 가게', url: 'norvi.shop' },
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -137,9 +135,6 @@ test('with a store: decorate it, take a product off sale and page the sales hist
     .locator('[data-testid^="sellHistory.order."]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   assert.ok(orders.includes('sellHistory.order.SO-012'), `orders drawn: ${orders.join(', ')}`);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

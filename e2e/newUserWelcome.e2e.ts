@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture } from './support/browser';
 import { stepField, toPhoneStep } from './support/signUpSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -91,9 +92,6 @@ test('after signing up the main tab shows the welcome sheet, the notice and the 
   assert.equal(await page.getByTestId('welcome-add-social-channel').count(), 0);
   assert.equal(await page.getByText('노르비 공지').count(), 0);
   assert.equal(await page.getByTestId('promotion-single-popup').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

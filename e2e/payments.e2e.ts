@@ -20,6 +20,7 @@ import {
   useFixture,
 } from './support/browser';
 import { CLIENT_TIMEOUT_MS } from './support/faultProbe';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -59,10 +60,7 @@ test('the card list: two cards, a deletion after its confirmation, the masked nu
   await page.getByText('삭제하기', { exact: true }).click();
   await page.getByText('등록된 카드 (1)').waitFor({ timeout: 20000 });
   assert.deepEqual(await cardsOnServer(), [42]);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -95,10 +93,7 @@ test('the card list: a card picked up by its handle and dropped first leads the 
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
   assert.deepEqual(order, ['card:42', 'card:41']);
   assert.deepEqual(await cardsOnServer(), [42, 41]);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -150,10 +145,7 @@ test('card registration: the form, its terms, then the payment password pad', as
   await page.getByText('결제 비밀번호를 설정하였습니다').waitFor({ timeout: 20000 });
   await page.getByText('등록된 카드 (3)').waitFor({ timeout: 20000 });
   assert.equal((await cardsOnServer()).length, 3);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -306,10 +298,7 @@ test('a NicePay payment under way at sign-out: another user sees nothing, its us
   await page.unroute(`${API_URL}/influencer/me/`);
   await signInWithKakao(page);
   await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -364,10 +353,7 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
   };
   assert.equal(records.orders.filter((o) => o.paid).length, 1, JSON.stringify(records));
   assert.equal(records.payRequests.length, 1, JSON.stringify(records));
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await first.context().close();
 });
 
@@ -416,10 +402,7 @@ test('one cart at the card pad in two tabs, confirmed at the same instant: one o
     JSON.stringify(records),
   );
   assert.equal(records.payRequests.length, 1, JSON.stringify(records));
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await first.context().close();
 });
 
@@ -487,10 +470,7 @@ for (const pay of HELD_PAYS) {
     // The page is shown once: nothing more opens over it, and it holds its place.
     assert.equal(await page.getByTestId('order-complete').count(), 1);
     assert.equal(await page.getByText('결제 결과를 확인하고 있습니다.', { exact: false }).count(), 0);
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, moveTo, openApp, signInWithKakao, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -65,10 +66,7 @@ test('the warning popup opens the warning history with its rows, categories and 
   }
   await page.getByTestId('penaltyRow-9076').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/penalty.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -91,9 +89,6 @@ test('while the restriction holds, a withdrawal is refused as the warned account
   await page.getByText('요청하기').click();
   await page.getByText('❌ 경고 상태라 포인트 출금을 할 수 없습니다.').waitFor({ timeout: 20000 });
   assert.notEqual(new URL(page.url()).pathname, '/mypage/points/withdraw/success');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

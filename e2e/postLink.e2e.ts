@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, signInToMainTab, useFixture, moveTo } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -48,10 +49,7 @@ test('registering a posting link: the page by its route, the submit, the waiting
     { timeout: 10000 },
   );
   assert.equal(await page.getByTestId('inputField').inputValue(), 'instagram.com/p/norvi-post-1');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -96,10 +94,7 @@ test("the change request's sheet takes the browser's back first, then the page l
   // The tab bar answers, with nothing left over it.
   await page.getByTestId('main-tab-bar').getByText('홈', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/main/home'), { timeout: 10000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -130,9 +125,6 @@ test('the older temporary video link page by its address: a refused link is told
   // Opened by its address there is no mission management below: the main tab takes its place.
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyYoutubeTemporaryLink.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

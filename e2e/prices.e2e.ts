@@ -9,6 +9,8 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { API_URL, launch, moveTo, sessionToken, signedInAt, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
+import { payByCard, typeCardPassword } from './support/marketSteps';
 
 let browser: Browser;
 let token = '';
@@ -112,12 +114,6 @@ const sheetOpener = (page: Page): Locator =>
     .getByTestId('market-detail-open')
     .or(page.getByTestId('market-detail-store-bar').getByText('구매하기'));
 
-async function payByCard(page: Page, payButton: string): Promise<void> {
-  await page.getByTestId(payButton).click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
-}
-
 /** The completion page, left by its button: the next page opens in its place. */
 async function leaveMarketCompletion(page: Page): Promise<void> {
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
@@ -201,8 +197,7 @@ async function walkProduct(page: Page, product: Json): Promise<Walked | null> {
   assert.equal(await sumRow(page, '배송비'), delivery, `${no}: delivery`);
 
   const before = await placedOrders();
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await payByCard(page, 'pay-button');
+  await payByCard(page);
   await leaveMarketCompletion(page);
   const order = await newOrder(before);
   assert.deepEqual(
@@ -262,15 +257,10 @@ test('every product of the market is charged the price its page, sheet, cart and
   const total = won(await page.getByTestId('pay-button').innerText());
   assert.equal(total, cartSum + (await sumRow(page, '배송비')));
   const before = await placedOrders();
-  await page.getByTestId('checkout-agree').getByRole('checkbox').click();
-  await payByCard(page, 'pay-button');
-  await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
+  await payByCard(page);
   const order = await newOrder(before);
   assert.deepEqual([order.paid, order.amount], [true, total], 'the cart’s charge');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -335,8 +325,7 @@ async function payExpOrder(
   await page.getByTestId('mission-deadline').click();
   await page.getByTestId('mission-keep').click();
   await page.getByTestId('mission-pay').click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
   await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
   // The first purchase of a run tells what the campaign asks for next, and its "확인하기" opens the
   // experience campaigns applied to; the others leave by "캠페인 둘러보기".
@@ -403,9 +392,6 @@ test('experience products are charged the price their page and option sheet show
   const total = withOptions + product.delivery_fee;
   const order = await payExpOrder(page, product, `${grouped(total)} 원 결제하기`, '1062');
   assert.deepEqual([order.kind, order.paid, order.amount], ['exp', true, total], '1062: the charge');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 import { launch, moveTo, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -110,10 +111,7 @@ test('mission management, reached by taps, reloads on a pull by mouse and by fin
   // The system back leaves it for the list it was opened from.
   await page.goBack();
   await page.waitForURL((url) => url.pathname.startsWith('/mypage/campaign/apply'), { timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -167,10 +165,7 @@ test('my page, its channel list and a channel, reached by taps, each reload on a
   await add.waitFor({ timeout: 20000 });
   await page.goBack();
   await penalty.waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -223,10 +218,7 @@ test('the withdrawal, mission, posting-link, modification request and recommende
     await page.goBack();
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
   }
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -249,10 +241,7 @@ test('the campaign page reloads on a pull by mouse and by finger, and not while 
   await pullsByMouseAndFinger(page, fromY, detail, () => scroll.waitFor({ timeout: 20000 }));
   // The pull made while scrolled down asked nothing: the two pulls at the top asked once each.
   assert.equal(seen.length, 2);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -269,10 +258,7 @@ test('the market grid reloads on a pull by mouse and by finger', async () => {
     (r) => new URL(r.url()).pathname.endsWith('/product/list/inf/'),
     () => grid.getByTestId('market-cell-image').first().waitFor({ timeout: 20000 }),
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -305,10 +291,7 @@ test('the older browse page: its filter bar blurs the grid, and its pull header 
   // The band is held a while after the reply: never gone at once.
   assert.ok(Date.now() - answeredAt >= 500, `the band went ${Date.now() - answeredAt} ms after the reply`);
   await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -374,10 +357,7 @@ test('the older notification list loads one page per pull up past its end, armed
     }),
   ]);
   assert.deepEqual([page2.length, page3.length], [1, 1]);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -400,9 +380,6 @@ test('a short older notification list loads nothing by itself; its footer is dra
     later.map((r) => new URL(r.url()).searchParams.get('page')),
     ['2'],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, sessionToken, signInToMainTab, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -81,10 +82,7 @@ for (const order of [
       history.data.data.find((l) => l.order_no === order.orderNo)?.delivery.address,
       '서울특별시 강남구 테헤란로 152',
     );
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -107,9 +105,6 @@ test('a paid experience order is cancelled from its row and lists as being cance
   // The history reloads: the order no longer offers its buttons, and reads as being cancelled.
   await row.getByText('주문 취소', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
   await row.getByText('배송지 변경', { exact: true }).waitFor({ state: 'detached', timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -15,6 +15,7 @@ import {
   useFixture,
   moveTo,
 } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -70,10 +71,7 @@ test('the page answers 0000: 인증 성공, then back to the main tab', async ()
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.getByTestId('peVerification').waitFor({ state: 'detached', timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/realName.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
 });
 
 test('a page that never answers ends in the failure notice after the time-out', async () => {

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { APP_URL, VIEWPORT, launch, openApp, signInWithKakao, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -23,10 +24,7 @@ for (const [title, path] of [
     const { page, errors } = await openApp(browser, path);
     await page.getByTestId('start-page').waitFor({ timeout: 20000 });
     await page.waitForURL((url) => url.pathname === '/', { timeout: 5000 });
-    assert.deepEqual(
-      errors.map((e) => e.message),
-      [],
-    );
+    expectNoPageErrors(errors);
     await page.context().close();
   });
 }
@@ -34,10 +32,7 @@ for (const [title, path] of [
 test('a campaign link whose number is not a number opens the not-found page', async () => {
   const { page, errors } = await openApp(browser, '/campaign/abc');
   await page.getByText('찾을 수 없는 페이지입니다.').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -56,10 +51,7 @@ test('a notice linking to a tab switches the tab of the main tab shown; the next
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('main-tab-bar').count(), 1);
   assert.equal(await page.getByText('점검 안내').count(), 1);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -84,10 +76,7 @@ test('a campaign address opened cold waits for the sign-in, then opens its page'
   await second.getByText('마감 임박 체험단 2001').first().waitFor({ timeout: 30000 });
   assert.equal(new URL(second.url()).pathname, '/campaign/2001');
   assert.equal(await second.getByTestId('login-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await again.close();
   await page.context().close();
 });

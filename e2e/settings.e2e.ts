@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, APP_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -78,10 +79,7 @@ test('my page → settings → profile: a changed name is saved and the service 
 
   const saved = (await standInState()).profile;
   assert.deepEqual(saved, { name: '김노르비2', gender: 'F', birth: '1994-08-21', job: '직장인' });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -119,10 +117,7 @@ test('a profile opened while its record fails: a save sends the real gender and 
 
   const saved = (await standInState()).profile;
   assert.deepEqual(saved, { name: '김노르비3', gender: 'F', birth: '1994-08-21', job: '직장인' });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -150,10 +145,7 @@ test('the consent switches go to the service and back', async () => {
     { timeout: 20000 },
   );
   assert.equal(await agreed(), false);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -198,9 +190,6 @@ test('withdrawal: reason → retention → check → withdrawn → login, and a 
 
   await page.goto(`${APP_URL}/`);
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { VIEWPORT, launch, openApp, useFixture } from './support/browser';
 import { layoutNow } from './support/layoutCheck';
 import { stepField, toPhoneStep } from './support/signUpSteps';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -102,10 +103,7 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   // Nothing of sign-up or the login page stays beneath the main tab (pages beneath stay mounted).
   assert.equal(await page.getByTestId('input-done-screen').count(), 0);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.screenshot({ path: 'e2e/artifacts/signup.png' }).catch(() => undefined);
   await page.context().close();
 });
@@ -122,10 +120,7 @@ test('the tester number typed on the phone step signs in as the test account and
   assert.equal((await request.response())?.status(), 200);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
   assert.equal(new URL(page.url()).pathname.startsWith('/main'), true);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -143,10 +138,7 @@ test('account finding: the login page’s "계정찾기", the number and its cod
   await stepLaidOut(page, 'check-account-screen');
   // Account finding offers the bound logins, never the add-this-login button.
   assert.equal(await page.getByTestId('add-login').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -188,10 +180,7 @@ test('sign-up with a number already joined adds the login just tried to that acc
   await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId('check-account-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
   await useFixture('loginNewUser');
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { API_URL, APP_URL, launch, newAppContext, openApp, useFixture } from './support/browser';
 import { watchLayout } from './support/layoutCheck';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -19,10 +20,7 @@ test('the web build boots at 375 x 812 without an uncaught error and shows the r
   const { page, errors } = await openApp(browser);
   await page.getByTestId('start-page').waitFor({ timeout: 20000 });
   assert.equal(await page.getByText('노르비').first().isVisible(), true);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.screenshot({ path: 'e2e/artifacts/smoke.png' }).catch(() => undefined);
 });
 
@@ -78,9 +76,6 @@ test('Pretendard ships in the weights the screens use, without holding the first
     .getByText('다른 방법으로 로그인하기')
     .evaluate((node) => getComputedStyle(node).fontFamily);
   assert.match(family, /^Pretendard\b/);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launch, useFixture, signedInAt } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -42,10 +43,7 @@ test('the suggested campaigns list the invitations of the one reply and open a c
   await page.getByTestId('suggestsCell-6103').click();
   await page.waitForURL((url) => url.pathname === '/campaign/6103', { timeout: 20000 });
   assert.equal(new URL(page.url()).searchParams.get('from'), 'suggestCampaigns');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -61,9 +59,6 @@ test('the older manuscript code screen shows an issued code and its countdown', 
   const later = (await page.getByText(/^\d+초$/).textContent()) ?? '';
   assert.ok(Number.parseInt(later, 10) < Number.parseInt(first, 10), `${first} then ${later}`);
   await page.screenshot({ path: 'e2e/artifacts/fileBoxCodeConfirm.png' }).catch(() => undefined);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -18,6 +18,7 @@ import {
   signInToMainTab,
   useFixture,
 } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -58,10 +59,7 @@ async function missionManagementOf(page: Page, campaign: number): Promise<void> 
 }
 
 async function finish(page: Page, errors: Error[]): Promise<void> {
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 }
 

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
 import { frameOf, watchCalls, watchRefusals } from './support/webBuild';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -32,10 +33,7 @@ test('a market order’s parcel tracking posts its form, shows the courier’s a
   await page.getByTestId('norviAppBar').getByLabel('뒤로가기').click();
   await page.getByTestId('purchaseHistory').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('deliveryTracker').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -52,10 +50,7 @@ test('the file box upload page opens in the in-app browser and its bar keeps the
   assert.deepEqual(refusals, []);
   await page.getByTestId('in-app-browser-close').click();
   await page.getByTestId('in-app-browser').waitFor({ state: 'detached' });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -78,10 +73,7 @@ test('a link in a product’s description opens its site in a new tab and the pr
   await tab.close();
   assert.equal(new URL(page.url()).pathname, '/market/MK-5');
   await page.getByTestId('market-detail-name').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -131,10 +123,7 @@ test('the explore tab tells assistive technology which type, mission, category a
   await page.mouse.move(grab.x + grab.width / 2, grab.y + 200, { steps: 10 });
   await page.mouse.up();
   await page.getByTestId('region-filter-sheet').waitFor({ state: 'detached', timeout: 10000 });
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -163,10 +152,7 @@ test('a signed-in app given new addresses routes to them in place: no launch aga
     [],
   );
   assert.equal(await page.getByTestId('login-screen').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -178,10 +164,7 @@ test('a cold start at a signed-in page’s address with a stored sign-in opens t
   await page.getByTestId('purchaseHistory').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/mypage/purchase_history/');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -201,10 +184,7 @@ test('a market order in progress has its own address, and a reload comes back to
   await page.reload();
   await page.getByTestId('market-detail-name').waitFor({ timeout: 30000 });
   assert.equal(new URL(page.url()).pathname, '/market/MK-5');
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -225,10 +205,7 @@ test('a chat picture saved from the gallery is downloaded under its name and the
   assert.equal((await download).suggestedFilename(), 'draft.jpg');
   assert.equal(page.url(), addressBefore);
   await page.getByTestId('gallery').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -258,10 +235,7 @@ test('outside guides open in a new tab of their own and the app stays where it w
   await page.getByText('아니요, 프로페셔널 계정이 뭔가요?').click({ timeout: 10000 });
   await openedOutside(page, () => page.getByText('변경 가이드 보기').click({ timeout: 10000 }), '/help/channel-connect');
   await page.getByText('SNS 채널목록').waitFor();
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -287,10 +261,7 @@ test('a browser without a share sheet gets the file box address copied, and says
     reported.filter((post) => post.category === 'unCatch'),
     [],
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 
@@ -312,9 +283,6 @@ test('a text field shows the app’s focus ring, not the browser’s outline', a
   assert.equal(look.focused, true);
   assert.equal(look.outline, 'none');
   assert.match(look.ring, /rgb\(0, 120, 240\).*inset|inset.*rgb\(0, 120, 240\)/);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Request } from 'playwright-core';
 import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -51,9 +52,6 @@ test('every call from sign-in to the main tab carries the version, and the brows
     assert.match(call.agent ?? '', /Chrome/, call.url);
   }
   assert.deepEqual(refusals, []);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

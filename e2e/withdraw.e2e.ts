@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { API_URL, launch, openApp, signInToMainTab, useFixture, moveTo } from './support/browser';
+import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
 
@@ -95,9 +96,6 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
     rows.includes('포인트 출금') && rows.indexOf('포인트 출금') < rows.indexOf('캠페인 보상'),
     `the withdrawal is the newest movement: ${rows}`,
   );
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });

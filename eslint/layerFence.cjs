@@ -1,5 +1,5 @@
 // The layer fence (docs/ARCHITECTURE.md), written as zones of eslint-plugin-import-x's
-// no-restricted-paths rule, and two rules of our own that keep every import readable to it.
+// no-restricted-paths rule, and rules of our own that keep every import readable to it.
 //
 // The rule resolves every import (static, `export ... from`, `import()`, `require`) to the file it
 // loads, with the TypeScript resolver reading tsconfig.json (relative texts, the `baseUrl` form
@@ -17,6 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const { parser: tsParser } = require('typescript-eslint');
 
 const layerMessages = {
   widget:
@@ -36,6 +37,18 @@ const layerMessages = {
     "The app imports nothing of ours outside src/ but assets/ and app.json: the stand-in, the journeys, Jest's and the scripts' files are not the app's.",
   otherFeature: "A feature imports another feature only through that feature's index.ts.",
 };
+
+/** The platforms' file names the bundler picks over (or in place of) the plain one. */
+const platformSuffixes = ['.web', '.android', '.native'];
+
+/** The extensions an import without one is tried with, platform files included, as the bundler tries them. */
+const resolvedExtensions = [
+  ...['.ts', '.tsx'].flatMap((ext) => [ext, ...platformSuffixes.map((platform) => `${platform}${ext}`)]),
+  '.d.ts',
+  ...['.js', '.jsx'].flatMap((ext) => [ext, ...platformSuffixes.map((platform) => `${platform}${ext}`)]),
+  '.json',
+  '.node',
+];
 
 /** The composition root's files and folder, relative to the repository root. */
 const rootParts = ['src/dependency', 'src/appRunner.ts', 'src/main.tsx', 'src/NorviApp.tsx'];
@@ -98,13 +111,18 @@ function productionZones(repoDir) {
   ];
 }
 
+/** The resolver of the fence: tsconfig.json's paths and the platform files, as the bundler resolves. */
+function fenceResolver(repoDir) {
+  return createTypeScriptImportResolver({
+    project: path.join(repoDir, 'tsconfig.json'),
+    alwaysTryTypes: false,
+    extensions: resolvedExtensions,
+  });
+}
+
 /** The import settings every fenced file is linted with: imports resolve as the bundler resolves them. */
-function resolverSettings(repoDir) {
-  return {
-    'import-x/resolver-next': [
-      createTypeScriptImportResolver({ project: path.join(repoDir, 'tsconfig.json'), alwaysTryTypes: false }),
-    ],
-  };
+function resolverSettings(repoDir, resolver = fenceResolver(repoDir)) {
+  return { 'import-x/resolver-next': [resolver] };
 }
 
 const specifierMessage =
@@ -207,18 +225,165 @@ const noPassingOn = {
   },
 };
 
-const fencePlugin = { rules: { 'plain-specifiers': plainSpecifiers, 'no-passing-on': noPassingOn } };
+const requireContextMessage =
+  'require.context loads a whole folder, tests and all, past every zone of the fence: import each module by name.';
+
+/** `require.context(...)`, however its member is written: the bundler would load the folder. */
+const noRequireContext = {
+  meta: { type: 'problem', schema: [], messages: { context: requireContextMessage } },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        if (node.object.type !== 'Identifier' || node.object.name !== 'require') return;
+        const { property } = node;
+        let name = null;
+        if (!node.computed) name = property.name;
+        else if (isPlainString(property)) name = property.value;
+        else if (property.type === 'TemplateLiteral' && property.expressions.length === 0) {
+          name = property.quasis[0].value.cooked;
+        }
+        // A computed member the fence cannot read is refused too: it may be `context`.
+        if (name === 'context' || (node.computed && name === null)) context.report({ node, messageId: 'context' });
+      },
+    };
+  },
+};
+
+/** The fence's own rules: no comment may turn one off. */
+const fenceRuleNames = ['import-x/no-restricted-paths', 'import-x/no-unresolved'];
+const isFenceRule = (name) => fenceRuleNames.includes(name) || name.startsWith('layer-fence/');
+
+const suppressionMessage =
+  'The fence is not turned off by a comment (docs/ARCHITECTURE.md, "The fence"): move the code or the import instead.';
+const blanketMessage =
+  'A comment that disables every rule disables the fence too: name the rules it disables.';
+
+/** The rules a directive comment's text names, or null for a comment that is no directive. */
+function directiveOf(text) {
+  const match = /^\s*(eslint-disable-next-line|eslint-disable-line|eslint-disable|eslint)(?:\s+([\s\S]*))?$/.exec(text);
+  if (!match) return null;
+  const body = (match[2] ?? '').split(/\s--\s|\s--$/)[0].trim();
+  if (match[1] === 'eslint') {
+    // Inline configuration: the rule names before their colons.
+    const named = [...body.matchAll(/["']?([@\w./-]+)["']?\s*:/g)].map((m) => m[1]);
+    return { kind: 'config', rules: named };
+  }
+  const rules = body === '' ? [] : body.split(',').map((rule) => rule.trim().replace(/^["']|["']$/g, ''));
+  return { kind: 'disable', rules };
+}
+
+/** Directive comments that disable (or configure) a rule of the fence, or every rule at once. */
+const noSuppression = {
+  meta: { type: 'problem', schema: [], messages: { named: suppressionMessage, blanket: blanketMessage } },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const directive = directiveOf(comment.value);
+          if (directive === null) continue;
+          if (directive.kind === 'disable' && directive.rules.length === 0) {
+            context.report({ loc: comment.loc, messageId: 'blanket' });
+          } else if (directive.rules.some(isFenceRule)) {
+            context.report({ loc: comment.loc, messageId: 'named' });
+          }
+        }
+      },
+    };
+  },
+};
+
+/** The folders above the features whose files a feature may import (with the root's files): what they pass on, it gets. */
+const passingFolders = ['src/route', 'src/dependency', 'src/gen'];
+
+const featureFaceMessage =
+  "A file of src/route/, the composition root or src/gen/ passes on a feature only through that feature's index.ts: a re-export of its inner file would hand it to every feature.";
+
+/** The feature folder and the rest of a repository path, or null for a path outside src/features/. */
+function featurePart(relative) {
+  const match = /^src\/features\/([^/]+)\/(.+)$/.exec(relative.split(path.sep).join('/'));
+  return match ? { feature: match[1], rest: match[2] } : null;
+}
+
+/**
+ * In the router, the composition root and generated code: a re-export (`export ... from`, or the
+ * export of an imported name) of a feature names only that feature's index.ts.
+ */
+function featureFacesOnly(repoDir, resolver) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { face: featureFaceMessage } },
+    create(context) {
+      const check = (node, source) => {
+        if (!isPlainString(source)) return;
+        const found = resolver.resolve(source.value, context.filename);
+        if (!found.found || !found.path) return;
+        const part = featurePart(path.relative(repoDir, found.path));
+        if (part && !/^index\.tsx?$/.test(part.rest)) context.report({ node, messageId: 'face' });
+      };
+      /** The import an exported name is bound by, if it is one. */
+      const importOf = (node, name) => {
+        let scope = context.sourceCode.getScope(node);
+        while (scope) {
+          const variable = scope.set.get(name);
+          if (variable) return variable.defs.find((def) => def.type === 'ImportBinding')?.parent ?? null;
+          scope = scope.upper;
+        }
+        return null;
+      };
+      const checkName = (node, name) => {
+        const declaration = importOf(node, name);
+        if (declaration) check(node, declaration.source);
+      };
+      return {
+        ExportAllDeclaration(node) {
+          check(node, node.source);
+        },
+        ExportNamedDeclaration(node) {
+          if (node.source) {
+            check(node, node.source);
+            return;
+          }
+          for (const specifier of node.specifiers) {
+            if (specifier.local.type === 'Identifier') checkName(specifier, specifier.local.name);
+          }
+          const declarations = node.declaration?.type === 'VariableDeclaration' ? node.declaration.declarations : [];
+          for (const declarator of declarations) {
+            if (declarator.init?.type === 'Identifier') checkName(declarator, declarator.init.name);
+          }
+        },
+        ExportDefaultDeclaration(node) {
+          if (node.declaration.type === 'Identifier') checkName(node, node.declaration.name);
+        },
+      };
+    },
+  };
+}
+
+function fencePluginFor(repoDir, resolver) {
+  return {
+    rules: {
+      'plain-specifiers': plainSpecifiers,
+      'no-passing-on': noPassingOn,
+      'no-require-context': noRequireContext,
+      'no-suppression': noSuppression,
+      'feature-faces-only': featureFacesOnly(repoDir, resolver),
+    },
+  };
+}
 
 /**
  * The config blocks of the fence for the repository at `repoDir`: the app's code, then tests and
  * test support (which may import test support and the stand-in), then what test support may not do.
  */
 function layerFenceBlocks(repoDir) {
-  const plugins = { 'import-x': importX, 'layer-fence': fencePlugin };
-  const settings = resolverSettings(repoDir);
+  const resolver = fenceResolver(repoDir);
+  const plugins = { 'import-x': importX, 'layer-fence': fencePluginFor(repoDir, resolver) };
+  const settings = resolverSettings(repoDir, resolver);
   const rulesWith = (zones) => ({
     'import-x/no-restricted-paths': ['error', { basePath: repoDir, zones }],
+    'import-x/no-unresolved': ['error', { commonjs: true }],
     'layer-fence/plain-specifiers': 'error',
+    'layer-fence/no-require-context': 'error',
+    'layer-fence/no-suppression': 'error',
   });
   return [
     { files: sourceFiles, ignores: testSupport, plugins, settings, rules: rulesWith(productionZones(repoDir)) },
@@ -228,7 +393,38 @@ function layerFenceBlocks(repoDir) {
       plugins,
       rules: { 'layer-fence/no-passing-on': 'error' },
     },
+    {
+      files: [
+        ...passingFolders.flatMap((folder) => sourceFiles.map((glob) => glob.replace(/^src\//, `${folder}/`))),
+        ...rootParts.filter((part) => /\.tsx?$/.test(part)),
+      ],
+      ignores: testSupport,
+      plugins,
+      settings,
+      rules: { 'layer-fence/feature-faces-only': 'error' },
+    },
   ];
 }
 
-module.exports = { layerFenceBlocks, layerZones, layerMessages, resolverSettings, sourceFiles, testSupport };
+/**
+ * The fence alone, for a run of lint with inline configuration ignored (`--no-inline-config`):
+ * the fence's rules with no comment able to turn them off. Type information is not needed.
+ */
+function fenceLintConfig(repoDir) {
+  return [
+    { ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**'] },
+    { files: sourceFiles, languageOptions: { parser: tsParser, sourceType: 'module', ecmaVersion: 'latest' } },
+    ...layerFenceBlocks(repoDir),
+  ];
+}
+
+module.exports = {
+  fenceLintConfig,
+  layerFenceBlocks,
+  layerZones,
+  layerMessages,
+  resolvedExtensions,
+  resolverSettings,
+  sourceFiles,
+  testSupport,
+};

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { Linter } from 'eslint';
 import { parser } from 'typescript-eslint';
 
-const { layerFenceBlocks } = require('./layerFence.cjs') as {
+const { fenceLintConfig, layerFenceBlocks } = require('./layerFence.cjs') as {
+  fenceLintConfig: (repoDir: string) => Linter.Config[];
   layerFenceBlocks: (repoDir: string) => Linter.Config[];
 };
 const { resolve } = require('eslint-import-resolver-typescript') as {
@@ -16,6 +19,8 @@ const { resolve } = require('eslint-import-resolver-typescript') as {
 
 const repoDir = path.resolve(__dirname, '..');
 const fence = layerFenceBlocks(repoDir);
+/** The fence as `npm run lint` runs it on its own, with no comment able to turn it off. */
+const fencePass = fenceLintConfig(repoDir);
 
 /** A file of `folder` (a path under src/) as the fence sees it. */
 const fileIn = (folder: string, name = 'probe.ts') => path.join(repoDir, 'src', folder, name);
@@ -29,16 +34,36 @@ const written: Record<Form, (source: string) => string> = {
   require: (source) => `module.exports = require('${source}');\n`,
 };
 
-/** The fence's complaints about `text` as the file `name` of `folder`. */
+/** The fence's complaints about `text` as the file `name` of `folder`, in the project's lint pass with comments read. */
 function complaintsOf(folder: string, text: string, name = 'probe.ts'): string[] {
-  const linter = new Linter({ cwd: repoDir });
-  const messages = linter.verify(
-    text,
-    [{ languageOptions: { parser, sourceType: 'module', ecmaVersion: 'latest' } }, ...fence],
-    { filename: fileIn(folder, name) },
-  );
-  return messages.map((m) => m.message);
+  return problemsOf(folder, text, name).map((m) => m.message);
 }
+
+/** The problems lint reports for `text` as the file `name` of `folder`, with comments read. */
+function problemsOf(folder: string, text: string, name = 'probe.ts', dir = repoDir): Linter.LintMessage[] {
+  const linter = new Linter({ cwd: dir });
+  return linter.verify(
+    text,
+    [
+      { languageOptions: { parser, sourceType: 'module', ecmaVersion: 'latest' } },
+      ...(dir === repoDir ? fence : layerFenceBlocks(dir)),
+    ],
+    { filename: path.join(dir, 'src', folder, name) },
+  );
+}
+
+/** The problems of the fence's own pass (inline configuration ignored) for `text` as the file `name` of `folder`. */
+function fencePassProblems(folder: string, text: string, name = 'probe.ts', dir = repoDir): Linter.LintMessage[] {
+  const linter = new Linter({ cwd: dir });
+  return linter.verify(text, dir === repoDir ? fencePass : fenceLintConfig(dir), {
+    filename: path.join(dir, 'src', folder, name),
+    allowInlineConfig: false,
+  });
+}
+
+/** The rules that refused, in order, each once (ESLint's own notes on unused comments left out). */
+const refusingRules = (messages: Linter.LintMessage[]) =>
+  [...new Set(messages.flatMap((m) => (m.ruleId === null ? [] : [m.ruleId])))].sort();
 
 /** The fence's complaints about one import written in a file of `folder`. */
 const complaints = (folder: string, source: string, form: Form = 'import', name = 'probe.ts') =>
@@ -214,6 +239,129 @@ describe('the layer fence', () => {
         'export const routerNamed = () => appRouter.toString();\n' +
         'export class FakeRouter { push(): void {} }\n';
       expect(complaintsOf('testing', text)).toEqual([]);
+    });
+  });
+
+  describe('sees every road the bundler takes', () => {
+    /** A small repository of its own: files only the bundler's platform resolution finds. */
+    let platformRepo: string;
+    beforeAll(() => {
+      platformRepo = fs.mkdtempSync(path.join(os.tmpdir(), 'layer-fence-'));
+      const files: Record<string, string> = {
+        'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', jsx: 'react-jsx' }, include: ['src'] }),
+        'src/features/a/index.ts': 'export const a = 1;\n',
+        'src/features/b/index.ts': 'export const b = 1;\n',
+        'src/route/pageOnlyWeb.web.ts': 'export const x = 1;\n',
+        'src/route/pageOnlyDevice.android.tsx': 'export const x = 1;\n',
+        'src/route/pageOnlyNative.native.ts': 'export const x = 1;\n',
+        'src/common/widget/kitOnlyWeb.web.tsx': 'export const x = 1;\n',
+      };
+      for (const [file, text] of Object.entries(files)) {
+        fs.mkdirSync(path.dirname(path.join(platformRepo, file)), { recursive: true });
+        fs.writeFileSync(path.join(platformRepo, file), text);
+      }
+    });
+    afterAll(() => fs.rmSync(platformRepo, { recursive: true, force: true }));
+
+    it.each([
+      ['data/global', "import { x } from '../../route/pageOnlyWeb';\nexport { x };\n"],
+      ['data/global', "import '../../route/pageOnlyWeb';\n"],
+      ['data/global', "module.exports = require('../../route/pageOnlyDevice');\n"],
+      ['platform/webView', "export * from '../../route/pageOnlyNative';\n"],
+      ['data/global', "export const load = () => import('../../common/widget/kitOnlyWeb');\n"],
+    ])('refuses, in src/%s, an import of a file only a platform has: %s', (folder, text) => {
+      expect(refusingRules(problemsOf(folder, text, 'probe.ts', platformRepo))).toEqual([
+        'import-x/no-restricted-paths',
+      ]);
+    });
+
+    it('lets a feature import a platform file of the router', () => {
+      const text = "import { x } from '../../route/pageOnlyWeb';\nexport const y = () => x;\n";
+      expect(problemsOf('features/a', text, 'probe.ts', platformRepo)).toEqual([]);
+    });
+
+    it.each([
+      ['a side-effect import', "import '../../route/gone';\n"],
+      ['an import', "import { x } from '../../route/gone';\nexport { x };\n"],
+      ['a require', "module.exports = require('../../route/gone');\n"],
+      ['an import on demand', "export const load = () => import('../../route/gone');\n"],
+      ['a re-export', "export * from './gone';\n"],
+      ['a package that is not installed', "import 'left-pad-of-nobody';\n"],
+    ])('refuses %s that resolves to no file', (_, text) => {
+      expect(refusingRules(problemsOf('data/global', text))).toEqual(['import-x/no-unresolved']);
+    });
+
+    it.each([
+      ['data/global', "export const pages = require.context('../../features/checkout', true);\n", 'probe.ts'],
+      ['common/util', "export const all = require.context('../../features/checkout', true, /\\.tsx?$/);\n", 'probe.ts'],
+      ['features/launch', "export const pages = require['context']('../checkout');\n", 'probe.ts'],
+      ['features/launch', 'export const pages = require[`context`](\'../checkout\');\n', 'probe.tsx'],
+      ['dependency', "export const pages = require.context('../features');\n", 'probe.js'],
+    ])('refuses require.context in src/%s: %s', (folder, text, name) => {
+      expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/no-require-context']);
+    });
+
+    it.each([
+      ['data/global', "module.exports = require('../../route/appRouter');\n", 'import-x/no-restricted-paths'],
+      ['platform/webView', "import '../../data/network/serviceHosts';\n", 'import-x/no-restricted-paths'],
+      ['gen', "export * from '../features/campaign/models/userSnsList';\n", 'layer-fence/feature-faces-only'],
+    ])('fences a generated file of src/%s: %s', (folder, text, rule) => {
+      expect(refusingRules(fencePassProblems(folder, text, 'pages.generated.ts'))).toEqual([rule]);
+    });
+
+    it.each([
+      ["// eslint-disable-next-line import-x/no-restricted-paths\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
+      ["import { x } from '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths -- needed here\nexport { x };\n"],
+      ["/* eslint-disable import-x/no-restricted-paths */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
+      ["/* eslint-disable no-control-regex, import-x/no-restricted-paths */\nimport '../../route/appRouter';\n"],
+      ["/* eslint import-x/no-restricted-paths: 'off' */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
+      ["// eslint-disable-next-line import-x/no-unresolved\nimport '../../route/gone';\n"],
+      ['// eslint-disable-next-line layer-fence/plain-specifiers\nexport const load = () => import(`../../route/appRouter`);\n'],
+      ["// eslint-disable-next-line layer-fence/no-require-context\nexport const all = require.context('../../features');\n"],
+      ["// eslint-disable-next-line import-x/no-restricted-paths, layer-fence/no-suppression\nimport '../../route/appRouter';\n"],
+    ])('refuses a comment that turns the fence off: %s', (text) => {
+      expect(refusingRules(problemsOf('data/global', text))).toEqual(['layer-fence/no-suppression']);
+    });
+
+    it.each([
+      ["import { x } from '../../route/appRouter'; // eslint-disable-line\nexport { x };\n"],
+      ["/* eslint-disable */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
+      ["import '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths, layer-fence/no-suppression\n"],
+    ])('still refuses the import in its own pass, where no comment is read: %s', (text) => {
+      expect(refusingRules(fencePassProblems('data/global', text))).toEqual([
+        'import-x/no-restricted-paths',
+        'layer-fence/no-suppression',
+      ]);
+    });
+
+    it('lets a comment disable another rule, and a comment merely mention one', () => {
+      const text =
+        '// eslint-disable-next-line no-control-regex\nexport const nul = /\\x00/;\n' +
+        '// The router is not imported here (see eslint-disable comments in the guide).\n';
+      expect(refusingRules(problemsOf('data/global', text))).toEqual([]);
+      expect(fencePassProblems('data/global', text)).toEqual([]);
+    });
+
+    it.each([
+      ['route', "export { userSnsListEntry } from '../features/campaign/models/userSnsList';\n", 'probe.ts'],
+      ['route', "export * from '../features/launch/login/channelList';\n", 'probe.ts'],
+      ['route', "export * as home from '../features/mainTab/home/HomeBloc';\n", 'probe.tsx'],
+      ['dependency', "import { channelList } from '../features/launch/login/channelList';\nexport { channelList };\n", 'probe.ts'],
+      ['dependency', "import bloc from '../features/webview/NorviWebViewBloc';\nexport default bloc;\n", 'probe.ts'],
+      ['dependency', "import { HomeBloc } from '../features/mainTab/home/HomeBloc';\nexport const Bloc = HomeBloc;\n", 'probe.ts'],
+      ['gen', "export type { UserSnsList } from '../features/campaign/models/userSnsList';\n", 'probe.ts'],
+      ['.', "export * from './features/campaign/models/userSnsList';\n", 'appRunner.ts'],
+    ])("refuses, in src/%s, a re-export of a feature's inner file: %s", (folder, text, name) => {
+      expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/feature-faces-only']);
+    });
+
+    it.each([
+      ['route', "export * from '../features/launch';\n"],
+      ['dependency', "export { userSnsListEntry } from '../features/campaign';\n"],
+      ['route', "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const pages = { home: HomeScreen };\n"],
+      ['features/campaign', "export * from './models/userSnsList';\n"],
+    ])('lets src/%s pass on a feature by its index.ts, or use its inner file: %s', (folder, text) => {
+      expect(problemsOf(folder, text)).toEqual([]);
     });
   });
 });

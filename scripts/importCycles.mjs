@@ -5,8 +5,9 @@
  * core (the lint fence checks each import; this checks what loading one brings along).
  *
  * The graph is madge's, of src/ without tests, JavaScript files included (the bundler takes them):
- * static imports and on-demand ones (`import()`), which
- * tie two features together as soon as the page loads; a type import is erased, so it is left out. Each feature is
+ * static imports, `require` calls (in TypeScript too) and on-demand imports (`import()`), which
+ * tie two features together as soon as the page loads; an import of a module with platform files
+ * (`x.web.ts`, `x.android.ts`) leads to each of them; a type import is erased, so it is left out. Each feature is
  * taken as one node and every other module as itself; a strongly connected part of that graph that
  * holds two features or more is a circle between features, printed with one path around it and
  * the imports that make each step.
@@ -142,21 +143,60 @@ export function describeCircle(circle) {
   return lines.join('\n');
 }
 
+/** The platforms' file names the bundler picks over (or in place of) the plain one: `x.web.ts` for `./x`. */
+const platformSuffixes = ['.web', '.android', '.native'];
+
+/** A module's name without its platform and extension: `a/x.web.ts` and `a/x.ts` are both `a/x`. */
+const stemOf = (file) => file.replace(/(\.web|\.android|\.native)?\.[cm]?[jt]sx?$/, '');
+
+/**
+ * The graph with every platform's file of a module: an import of `./x` loads `x.web.ts` in the
+ * browser and `x.ts` (or `x.android.ts`) on the device, so it is an edge to each of them.
+ */
+export function withPlatformFiles(graph) {
+  const byStem = new Map();
+  for (const file of Object.keys(graph)) {
+    const stem = stemOf(file);
+    if (!byStem.has(stem)) byStem.set(stem, []);
+    byStem.get(stem).push(file);
+  }
+  return Object.fromEntries(
+    Object.entries(graph).map(([file, imports]) => [
+      file,
+      [...new Set(imports.flatMap((target) => byStem.get(stemOf(target)) ?? [target]))].sort(),
+    ]),
+  );
+}
+
+/** The TypeScript options the graph resolves with: the project's, and the platforms' files. */
+async function resolutionOptions(tsConfig) {
+  const suffixes = ['', ...platformSuffixes];
+  if (!tsConfig) return { compilerOptions: { moduleSuffixes: suffixes } };
+  const { default: ts } = await import('typescript');
+  const parsed = ts.parseJsonSourceFileConfigFileContent(
+    ts.readJsonConfigFile(tsConfig, ts.sys.readFile),
+    ts.sys,
+    dirname(tsConfig),
+  );
+  return { ...parsed.raw, compilerOptions: { ...parsed.options, moduleSuffixes: suffixes } };
+}
+
 /**
  * The module graph of `srcDir` without tests (file -> the files it imports, paths relative to
- * `srcDir`): static and on-demand imports, type imports left out.
+ * `srcDir`): static and on-demand imports and `require` calls, TypeScript's as JavaScript's, an
+ * import of a module with platform files an edge to each; type imports left out.
  */
 export async function moduleGraph(srcDir, tsConfig) {
   const { default: madge } = await import('madge');
-  const skip = { skipTypeImports: true, skipAsyncImports: false };
+  const skip = { skipTypeImports: true, skipAsyncImports: false, mixedImports: true };
   const result = await madge(srcDir, {
     baseDir: srcDir,
     fileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs'],
-    ...(tsConfig ? { tsConfig } : {}),
+    tsConfig: await resolutionOptions(tsConfig),
     excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//, /(^|\/)(testSupport|testFixtures)\.ts$/, /(^|\/)legacyTestKit\.tsx$/],
     detectiveOptions: { ts: skip, tsx: skip },
   });
-  return result.obj();
+  return withPlatformFiles(result.obj());
 }
 
 /** The layers below the UI and, for each, the folders nothing it loads may lie in. */

@@ -150,3 +150,72 @@ test('JavaScript modules are in the graph: a data module of JavaScript that load
     rmSync(dirname(src), { recursive: true, force: true });
   }
 });
+
+const loadedCases = [
+  {
+    name: 'a require in TypeScript, as a generated file writes it',
+    files: {
+      'data/global/routes.generated.ts': "const routes = require('../../route/appRouter');\nexport default routes;\n",
+      'route/appRouter.ts': 'export const appRouter = {};\n',
+    },
+    chains: [['data/global/routes.generated.ts', 'route/appRouter.ts']],
+  },
+  {
+    name: 'requires in TypeScript from data through common to the UI kit',
+    files: {
+      'data/global/opener.ts': "export const opener = require('../../common/util/links');\n",
+      'common/util/links.ts': "export const links = require('../widget/kit');\n",
+      'common/widget/kit.tsx': 'export const kit = 1;\n',
+    },
+    chains: [['data/global/opener.ts', 'common/util/links.ts', 'common/widget/kit.tsx']],
+  },
+  {
+    name: 'a require in TypeScript from platform to data through one of its own',
+    files: {
+      'platform/push/push.ts': "export const push = require('./payload');\n",
+      'platform/push/payload.ts': "import '../../data/model/json';\n",
+      'data/model/json.ts': 'export const json = 1;\n',
+    },
+    chains: [
+      ['platform/push/payload.ts', 'data/model/json.ts'],
+      ['platform/push/push.ts', 'platform/push/payload.ts', 'data/model/json.ts'],
+    ],
+  },
+  {
+    name: 'a module that exists only as the browser’s file',
+    files: {
+      'data/global/opener.ts': "import { open } from './links';\nexport const opener = open;\n",
+      'data/global/links.web.ts': "export { appRouter as open } from '../../route/appRouter';\n",
+      'route/appRouter.ts': 'export const appRouter = {};\n',
+    },
+    chains: [
+      ['data/global/links.web.ts', 'route/appRouter.ts'],
+      ['data/global/opener.ts', 'data/global/links.web.ts', 'route/appRouter.ts'],
+    ],
+  },
+  {
+    name: 'a plain module whose device file is clean and whose browser file loads the router',
+    files: {
+      'data/global/opener.ts': "import { open } from './links';\nexport const opener = open;\n",
+      'data/global/links.ts': 'export const open = () => undefined;\n',
+      'data/global/links.android.ts': 'export const open = () => undefined;\n',
+      'data/global/links.web.ts': "export { appRouter as open } from '../../route/appRouter';\n",
+      'route/appRouter.ts': 'export const appRouter = {};\n',
+    },
+    chains: [
+      ['data/global/links.web.ts', 'route/appRouter.ts'],
+      ['data/global/opener.ts', 'data/global/links.web.ts', 'route/appRouter.ts'],
+    ],
+  },
+];
+
+for (const { name, files, chains } of loadedCases) {
+  test(`what a lower module loads is followed through ${name}`, async () => {
+    const src = sourceTree(files);
+    try {
+      assert.deepEqual(loadedFromAbove(await moduleGraph(src)), chains);
+    } finally {
+      rmSync(dirname(src), { recursive: true, force: true });
+    }
+  });
+}

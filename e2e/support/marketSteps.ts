@@ -1,0 +1,52 @@
+/**
+ * The market's buy road for the journeys, by the screens' own ids: from a product's page through
+ * "구매하기" to the checkout, and from the checkout through the terms, the card's password pad and
+ * the completion page, with the pay request the service received.
+ */
+import type { Page } from 'playwright-core';
+
+/** The stand-in's card password for the account's registered card. */
+export const CARD_PASSWORD = '135790';
+
+/**
+ * On a product's page: opens the bar's sheet, picks the option with this number if given, and
+ * buys, to the checkout.
+ */
+export async function buyFromProductPage(page: Page, option?: number): Promise<void> {
+  await page.getByTestId('market-detail-open').click({ timeout: 20000 });
+  if (option !== undefined) {
+    await page.getByTestId('market-option-selector').click();
+    await page.getByTestId('market-option-picker').getByTestId(`market-option-${option}`).click();
+    await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  }
+  await page.getByTestId('market-detail-buy').click({ timeout: 20000 });
+  await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+}
+
+/** On the checkout: agrees to the terms and asks to pay ("… 원 결제하기"). */
+export async function agreeAndPay(page: Page): Promise<void> {
+  await page.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
+  await page.getByTestId('pay-button').click();
+}
+
+/** On the card's password pad: waits for it and types the password. */
+export async function typeCardPassword(page: Page, digits = CARD_PASSWORD): Promise<void> {
+  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
+  for (const digit of digits) await page.getByTestId(`pad-key-${digit}`).click();
+}
+
+/**
+ * From the checkout to the completion page, paid by the registered card: the terms, "결제하기",
+ * the password. Answers the body of the pay request the service received (`POST /order/pay/inf/`).
+ */
+export async function payByCard(page: Page, digits = CARD_PASSWORD): Promise<Record<string, unknown>> {
+  await agreeAndPay(page);
+  const payRequest = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
+    { timeout: 40000 },
+  );
+  await typeCardPassword(page, digits);
+  const body = (await payRequest).postDataJSON() as Record<string, unknown>;
+  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
+  return body;
+}
