@@ -58,6 +58,9 @@ describe('scrubSecrets over every written form', () => {
     ['a date and time', 'Time: 2026.12.29 06:00:52'],
     ['an address without secrets', 'GET /campaign/?type=COMPT&page=2&q=%ED%95%9C%EA%B8%80 200'],
     ['a cookie-less header line', 'content-type: application/json'],
+    ['an error code word beside a "code" key', '{"code": "SDK_TOKEN_EMPTY", "desc": "Empty Code"}'],
+    ['a time in milliseconds', '{"created_at": 1735430400000, "idx": 12}'],
+    ['a reply written in \\u escapes', '{"msg": "\\uc7ac\\uace0 \\uc5c6\\uc74c", "ok": false}'],
   ])('leaves %s alone', (_name, text) => {
     expect(scrubSecrets(text, KNOWN_SECRETS)).toBe(text);
   });
