@@ -18,6 +18,7 @@ import { CampaignDetail } from '../data/model/campaign/campaignDetail';
 import { VersionInfo } from '../data/model/remoteConfig';
 import { NewVersion } from '../common/util/newVersion';
 import { LocalAppLinks } from '../platform/appLinks/appLinks';
+import { scrubReport } from '../common/util/logger';
 import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
 import { LocalPushMessaging } from '../platform/push/push';
 import {
@@ -33,7 +34,10 @@ import { campaignDetail } from '../../devserver/fixtures/campaign/campaignDetail
 import type { AppRouterLike, PageRoute } from '../data/route/pageRoute';
 import { parentOf } from '../data/route/routeMatcher';
 import { routeEntries, type PageEntry, type TableEntry } from '../data/route/routeTable';
-import { recordingOutsideLinks, type RecordingOutsideLinks } from '../data/route/testing/recordingOutsideLinks';
+import {
+  recordingOutsideLinks,
+  type RecordingOutsideLinks,
+} from '../data/route/testing/recordingOutsideLinks';
 
 function allPages(entries: readonly TableEntry[], base = ''): { entry: PageEntry; full: string }[] {
   return entries.flatMap((entry) => {
@@ -194,7 +198,7 @@ const callers: Record<string, Caller> = {
         updateNotification: async () => undefined,
         debugMode: false,
       }),
-      crash: () => new RecordingCrashReporting(),
+      crash: () => new RecordingCrashReporting(scrubReport),
       debounceMs: 0,
     });
     const effects: SideEffect[] = [];

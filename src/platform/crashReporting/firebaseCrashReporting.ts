@@ -1,6 +1,7 @@
 /**
  * Crash reporting on a device, through Firebase Crashlytics (@react-native-firebase/crashlytics).
- * A report never fails the code that records it.
+ * What it hands the SDK is scrubbed (the error's name, message and stack, the reason, the user
+ * identifier). A report never fails the code that records it.
  */
 import {
   getCrashlytics,
@@ -9,16 +10,11 @@ import {
   setCrashlyticsCollectionEnabled,
   setUserId,
 } from '@react-native-firebase/crashlytics';
-import type { CrashReporting } from './crashReporting';
-
-/** The error as the service takes it: an Error, with the stack the app caught when it has one. */
-function reportedError(error: unknown, stack: string | null): Error {
-  const reported = error instanceof Error ? error : new Error(String(error));
-  if (stack !== null && stack !== '') reported.stack = stack;
-  return reported;
-}
+import { scrubbedError, type CrashReporting, type ReportScrub } from './crashReporting';
 
 export class FirebaseCrashReporting implements CrashReporting {
+  constructor(private readonly scrub: ReportScrub) {}
+
   async recordError(
     error: unknown,
     stack: string | null,
@@ -26,16 +22,16 @@ export class FirebaseCrashReporting implements CrashReporting {
   ): Promise<void> {
     try {
       const crashlytics = getCrashlytics();
-      if (options.reason !== undefined) log(crashlytics, options.reason);
+      if (options.reason !== undefined) log(crashlytics, this.scrub(options.reason));
       if (options.fatal === true) log(crashlytics, 'fatal');
-      recordError(crashlytics, reportedError(error, stack));
+      recordError(crashlytics, scrubbedError(error, stack, this.scrub));
     } catch {
       // The report is lost; the app goes on.
     }
   }
   async setUserIdentifier(id: string): Promise<void> {
     try {
-      await setUserId(getCrashlytics(), id);
+      await setUserId(getCrashlytics(), this.scrub(id));
     } catch {
       // Best effort.
     }
