@@ -15,6 +15,11 @@ import { deviceAdapters } from './dependency/deviceAdapters';
 import { choosePlatformServices } from './dependency/platformServices';
 import { postReport } from './features/campaign';
 import { postLegacyReport } from './features/chat/legacy/parts/legacyReport';
+import {
+  ChattingWebSocketManager,
+  chattingSocketDeps,
+} from './features/chat/socket/ChattingWebSocketManager';
+import { scriptedSockets, socketDeps } from './features/chat/socket/testSupport';
 import { appLoginFlowDeps } from './features/launch/login/appLoginFlow';
 import { signUpServicesOf } from './features/launch/signUp/signUpServices';
 import type { CrashReporting, RecordingCrashReporting } from './platform/crashReporting/crashReporting';
@@ -239,6 +244,28 @@ describe('an uncaught error', () => {
       expect(webhook.posts.map((post) => post.url)).toEqual(['http://hooks.test/unCatch']);
       const texts = [reports[0].error.message, reports[0].error.stack ?? '', shown(webhook.posts[0].message)];
       expect(texts[0]).toContain('응답 데이터');
+      for (const text of texts) for (const gone of form.gone) expect(text).not.toContain(gone);
+    },
+  );
+});
+
+describe("a chat socket's refused attempt", () => {
+  it.each(SECRET_FORMS.map((f) => [f.name, f] as const))(
+    'is recorded with %s in the close reason masked',
+    async (_name, form) => {
+      const sockets = scriptedSockets();
+      const manager = new ChattingWebSocketManager(
+        socketDeps({ sockets, crashReporting: chattingSocketDeps().crashReporting }),
+      );
+      await manager.connect(55);
+      sockets.opened[0].fail(new Error('refused'));
+      sockets.opened[0].end(1008, `응답 데이터: ${form.text}`);
+      await manager.close();
+
+      const { reports } = services.platform.crashReporting as RecordingCrashReporting;
+      expect(reports).toHaveLength(1);
+      const texts = [reports[0].error.message, reports[0].error.stack ?? ''];
+      expect(texts[0]).toContain('close reason = [응답 데이터: ');
       for (const text of texts) for (const gone of form.gone) expect(text).not.toContain(gone);
     },
   );

@@ -72,6 +72,10 @@ it.each([
   ['words with "pw"', 'a_pw_'.repeat(40_000)],
   ['a key word repeated', 'token'.repeat(40_000)],
   ['open cookie lists', '"set-cookie": ['.repeat(12_000)],
+  ['open braces', '{'.repeat(200_000)],
+  ['open objects with keys', '{"a":'.repeat(40_000)],
+  ['lists nested 100,000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+  ['escaped objects left open', '{\\"password\\": '.repeat(12_000)],
 ])('scrubs a 200,000-character text of %s in one pass', (_name, text) => {
   // A backtracking pattern takes minutes over these; the suite's time limit catches it.
   expect(scrubSecrets(text, ['abcdefgh1234']).length).toBeGreaterThan(0);

@@ -184,12 +184,12 @@ function hidesCode(owner: Record<string, unknown>, key: string, value: unknown):
   return EXCHANGE_KEYS.some((k) => k in owner) || CODE_VALUE.test(value);
 }
 
+const IS_RESIDENT_NUMBER = new RegExp(RESIDENT_NUMBER.source);
+
 /** A whole number that reads as a card number (15 digits and more) or a resident number. */
 function secretNumber(value: number): boolean {
   if (!Number.isInteger(value)) return false;
-  if (Math.abs(value) >= 1e14) return true;
-  RESIDENT_NUMBER.lastIndex = 0;
-  return RESIDENT_NUMBER.test(String(value));
+  return Math.abs(value) >= 1e14 || IS_RESIDENT_NUMBER.test(String(value));
 }
 
 /** Nesting past this is not walked; the text goes through the patterns instead. */

@@ -15,7 +15,7 @@ import type { AppModeType } from '../../appMode';
 import { installedAppServices, serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
-import { secretScrubber } from './logScrubber';
+import { scrubSecrets, secretScrubber } from './logScrubber';
 import { TimeUtil } from './timeUtil';
 
 export type LogTypeName = 'socialChannel' | 'image' | 'network' | 'unCatch' | 'error' | 'logic' | 'chatting';
@@ -175,7 +175,7 @@ function reportScrubber(): (text: string) => string {
 
 /** One text of a report with its secrets masked: what every report path hands on (crash reports too). */
 export function scrubReport(text: string): string {
-  return reportScrubber()(text);
+  return scrubSecrets(text, knownSecrets());
 }
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
