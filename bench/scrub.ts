@@ -26,6 +26,7 @@ function row(i: number): Record<string, unknown> {
     created_at: 1_735_430_400_000 + i,
     thumbnail: `https://cdn.test/campaign/${i}/thumb.jpg?w=375&q=%ED%95%9C`,
     keywords: ['뷰티', '스킨케어', `태그${i}`],
+    description: `첫째 줄 ${i}\n둘째 줄: 010-1234-${String(i % 10_000).padStart(4, '0')}\n\t셋째 줄 "인용"`,
     body: JSON.stringify({ message: `처리되었습니다 ${i}`, access_token: `tok${i}abcdef123456`, page: i }),
   };
 }

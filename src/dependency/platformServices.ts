@@ -5,7 +5,7 @@
  */
 import { Platform } from 'react-native';
 import type { AppModeType } from '../appMode';
-import { scrubReport } from '../common/util/logger';
+import { reportScrubber } from '../common/util/logger';
 import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
 import { LocalCustomerChat } from '../platform/customerChat/customerChat';
 import { WebDownloads } from '../platform/downloads/webDownloads';
@@ -52,7 +52,7 @@ export function choosePlatformServices(choice: PlatformChoice): PlatformServices
   if (choice.os === 'web') {
     return localPlatformServices({
       ...common,
-      crashReporting: new RecordingCrashReporting(scrubReport),
+      crashReporting: new RecordingCrashReporting(reportScrubber),
       downloads: new WebDownloads(),
       notifications: new WebNotifications(choice.toast),
       permissions: new WebPermissions(),

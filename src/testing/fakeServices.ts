@@ -15,7 +15,7 @@ import type { Repositories } from '../dependency/appServices';
 import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
 import { localPlatformServices, platform, type PlatformServices } from '../platform/platformServices';
 import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
-import { scrubReport } from '../common/util/logger';
+import { reportScrubber } from '../common/util/logger';
 
 /** What the recording UI services were asked to do. */
 export interface UiRecord {
@@ -174,7 +174,7 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices
     config: { mode: 'test', info: FAKE_PACKAGE_INFO, endPoint: new DevEndPoint(), ...config },
     repositories: { ...repositories } as Repositories,
     platform: localPlatformServices({
-      crashReporting: new RecordingCrashReporting(scrubReport),
+      crashReporting: new RecordingCrashReporting(reportScrubber),
       ...platform,
     }),
     ui: recording,

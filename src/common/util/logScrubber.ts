@@ -205,7 +205,9 @@ function walk(value: unknown, run: Run, depth: number, hidden: boolean, nesting:
   if (nesting > MAX_NESTING) throw new TooDeep();
   if (typeof value === 'string') {
     if (hidden) return value === '' ? value : MASK;
-    return scrubText(value, run, depth + 1, { knownDone: !mayHoldData(value) });
+    // The text that holds this value was searched for the known secrets already, with the value
+    // escaped once (line breaks included); a value that may be encoded further is searched again.
+    return scrubText(value, run, depth + 1, { knownDone: !/[{[\\%]/.test(value) });
   }
   if (typeof value === 'number') return hidden || secretNumber(value) ? MASK : value;
   if (Array.isArray(value)) {
@@ -244,7 +246,7 @@ function mayHoldData(text: string): boolean {
   return /[{[\\%\r\n]/.test(text);
 }
 
-const OPENER = /[{[]/g;
+const OPENER = /[{[]/;
 const JSON_HEAD = /^(?:\{\s*(?:["}]|\\+")|\[\s*(?:[-\d"{[\]]|true|false|null|\\+"))/;
 
 /**
@@ -515,23 +517,11 @@ interface Run {
 }
 
 /**
- * A scrubber for one report: `knownSecrets` (setting values, the run's tokens) are masked wherever
- * and however they are written in each text it is given. Their written forms live as long as the
- * returned function.
- */
-export function secretScrubber(knownSecrets: readonly string[] = []): (text: string) => string {
-  const known = knownOf(knownSecrets);
-  return (text) => {
-    // Scanning for JSON stays linear in the text, whatever brackets it holds.
-    const run: Run = { known, budget: 16 * text.length + 100_000, keys: new Map() };
-    return scrubText(text, run, 0);
-  };
-}
-
-/**
  * `text` with secrets masked; `knownSecrets` (setting values, the run's tokens) are masked
- * wherever and however they are written.
+ * wherever and however they are written. Their written forms live only as long as the call.
  */
 export function scrubSecrets(text: string, knownSecrets: readonly string[] = []): string {
-  return secretScrubber(knownSecrets)(text);
+  // Scanning for JSON stays linear in the text, whatever brackets it holds.
+  const run: Run = { known: knownOf(knownSecrets), budget: 16 * text.length + 100_000, keys: new Map() };
+  return scrubText(text, run, 0);
 }

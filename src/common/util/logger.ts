@@ -15,7 +15,6 @@ import type { AppModeType } from '../../appMode';
 import { installedAppServices, serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
-import { scrubSecrets, secretScrubber } from './logScrubber';
 import { TimeUtil } from './timeUtil';
 
 export type LogTypeName = 'socialChannel' | 'image' | 'network' | 'unCatch' | 'error' | 'logic' | 'chatting';
@@ -132,7 +131,7 @@ export async function postLegacyWebhook(
 ): Promise<void> {
   const url = settings.LEGACY_LOG_WEBHOOK;
   if (url === undefined) return;
-  const clean = scrubReport(text);
+  const clean = (await reportScrubber())(text);
   await webhook.post(url, options.linkNames === true ? { text: clean, link_names: true } : { text: clean });
 }
 
@@ -166,16 +165,15 @@ function knownSecrets(): string[] {
 }
 
 /**
- * A scrubber for one report: the known secrets as they are now (a report after sign-out no longer
- * knows the signed-out user's tokens, and nothing keeps them for it).
+ * The scrubber for one report, which every report path hands its texts to (crash reports too): it
+ * masks the known secrets as they are when the report is made (a report after sign-out no longer
+ * knows the signed-out user's tokens, and nothing keeps them for it). The scrubber's module loads
+ * with the first report, off the start path.
  */
-function reportScrubber(): (text: string) => string {
-  return secretScrubber(knownSecrets());
-}
-
-/** One text of a report with its secrets masked: what every report path hands on (crash reports too). */
-export function scrubReport(text: string): string {
-  return scrubSecrets(text, knownSecrets());
+export async function reportScrubber(): Promise<(text: string) => string> {
+  const { scrubSecrets } = await import('./logScrubber');
+  const known = knownSecrets();
+  return (text) => scrubSecrets(text, known);
 }
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
@@ -330,7 +328,7 @@ class NorviLogger {
       setup.versionCode = Number.isNaN(code) ? 0 : code;
       setup.versionName = info.version;
     }
-    const scrub = reportScrubber();
+    const scrub = await reportScrubber();
     const out: WebhookBlock[] = [
       blocks.divider(),
       blocks.header(clip(scrub(describe(message)), HEADER_LIMIT)),

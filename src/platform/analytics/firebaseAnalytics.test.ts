@@ -26,7 +26,7 @@ describe('analytics and crash reports through the device services', () => {
   });
 
   it('records an error with the caught stack and its reason', async () => {
-    await new FirebaseCrashReporting((text) => text).recordError(
+    await new FirebaseCrashReporting(async () => (text) => text).recordError(
       'plain text failure',
       'at main (index.js:1)',
       {

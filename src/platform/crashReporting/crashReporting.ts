@@ -25,11 +25,14 @@ export interface CrashReporting {
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
-/** Masks the secrets of a report's text: the app's one report scrubber, handed in by the root. */
+/** Masks the secrets of a report's texts. */
 export type ReportScrub = (text: string) => string;
 
+/** Gives the scrubber for one report: the app's one report scrubber, handed in by the root. */
+export type ReportScrubber = () => Promise<ReportScrub>;
+
 /** For a set built without the app's scrubber (no root): what it records keeps no text at all. */
-export const withheldText: ReportScrub = (text) => (text === '' ? text : '[withheld]');
+export const withheldText: ReportScrubber = async () => (text) => (text === '' ? text : '[withheld]');
 
 /** The text form of a thrown value that is not an `Error`. */
 function textOf(value: unknown): string {
@@ -65,7 +68,7 @@ export class RecordingCrashReporting implements CrashReporting {
   userIdentifier = '';
   collectionEnabled = true;
 
-  constructor(private readonly scrub: ReportScrub) {}
+  constructor(private readonly scrubber: ReportScrubber) {}
 
   async recordError(
     error: unknown,
@@ -73,16 +76,17 @@ export class RecordingCrashReporting implements CrashReporting {
     options: { fatal?: boolean; reason?: string } = {},
   ): Promise<void> {
     if (!this.collectionEnabled) return;
-    const reported = scrubbedError(error, stack, this.scrub);
+    const scrub = await this.scrubber();
+    const reported = scrubbedError(error, stack, scrub);
     this.reports.push({
       error: reported,
       stack: stack === null ? null : (reported.stack ?? null),
       fatal: options.fatal ?? false,
-      reason: options.reason === undefined ? undefined : this.scrub(options.reason),
+      reason: options.reason === undefined ? undefined : scrub(options.reason),
     });
   }
   async setUserIdentifier(id: string): Promise<void> {
-    this.userIdentifier = this.scrub(id);
+    this.userIdentifier = (await this.scrubber())(id);
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collectionEnabled = enabled;

@@ -10,10 +10,10 @@ import {
   setCrashlyticsCollectionEnabled,
   setUserId,
 } from '@react-native-firebase/crashlytics';
-import { scrubbedError, type CrashReporting, type ReportScrub } from './crashReporting';
+import { scrubbedError, type CrashReporting, type ReportScrubber } from './crashReporting';
 
 export class FirebaseCrashReporting implements CrashReporting {
-  constructor(private readonly scrub: ReportScrub) {}
+  constructor(private readonly scrubber: ReportScrubber) {}
 
   async recordError(
     error: unknown,
@@ -21,17 +21,18 @@ export class FirebaseCrashReporting implements CrashReporting {
     options: { fatal?: boolean; reason?: string } = {},
   ): Promise<void> {
     try {
+      const scrub = await this.scrubber();
       const crashlytics = getCrashlytics();
-      if (options.reason !== undefined) log(crashlytics, this.scrub(options.reason));
+      if (options.reason !== undefined) log(crashlytics, scrub(options.reason));
       if (options.fatal === true) log(crashlytics, 'fatal');
-      recordError(crashlytics, scrubbedError(error, stack, this.scrub));
+      recordError(crashlytics, scrubbedError(error, stack, scrub));
     } catch {
-      // The report is lost; the app goes on.
+      // The report is lost (never handed on unscrubbed); the app goes on.
     }
   }
   async setUserIdentifier(id: string): Promise<void> {
     try {
-      await setUserId(getCrashlytics(), this.scrub(id));
+      await setUserId(getCrashlytics(), (await this.scrubber())(id));
     } catch {
       // Best effort.
     }
