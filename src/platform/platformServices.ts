@@ -8,7 +8,7 @@
 import { serviceOrDefault } from '../core/appServices';
 import { RecordingAnalytics, type Analytics } from './analytics/analytics';
 import { LocalAppLinks, type AppLinks } from './appLinks/appLinks';
-import { RecordingCrashReporting, withheldText, type CrashReporting } from './crashReporting/crashReporting';
+import { RecordingCrashReporting, withholdingScrubber, type CrashReporting } from './crashReporting/crashReporting';
 import { LocalCustomerChat, type CustomerChat } from './customerChat/customerChat';
 import type { Downloads } from './downloads/downloads';
 import { LocalDownloads } from './downloads/localDownloads';
@@ -58,7 +58,7 @@ export interface PlatformServices {
 export function localPlatformServices(parts: Partial<PlatformServices> = {}): PlatformServices {
   return {
     analytics: new RecordingAnalytics(),
-    crashReporting: new RecordingCrashReporting(withheldText),
+    crashReporting: new RecordingCrashReporting(withholdingScrubber),
     remoteConfig: new LocalRemoteConfig(),
     secureStore: new MemorySecureStore(),
     socialLogin: new LocalSocialLogin(),

@@ -32,7 +32,7 @@ export type ReportScrub = (text: string) => string;
 export type ReportScrubber = () => Promise<ReportScrub>;
 
 /** For a set built without the app's scrubber (no root): what it records keeps no text at all. */
-export const withheldText: ReportScrubber = async () => (text) => (text === '' ? text : '[withheld]');
+export const withholdingScrubber: ReportScrubber = async () => (text) => (text === '' ? text : '[withheld]');
 
 /** The text form of a thrown value that is not an `Error`. */
 function textOf(value: unknown): string {
