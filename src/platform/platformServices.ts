@@ -8,7 +8,11 @@
 import { serviceOrDefault } from '../core/appServices';
 import { RecordingAnalytics, type Analytics } from './analytics/analytics';
 import { LocalAppLinks, type AppLinks } from './appLinks/appLinks';
-import { RecordingCrashReporting, withholdingScrubber, type CrashReporting } from './crashReporting/crashReporting';
+import {
+  RecordingCrashReporting,
+  withholdingScrubber,
+  type CrashReporting,
+} from './crashReporting/crashReporting';
 import { LocalCustomerChat, type CustomerChat } from './customerChat/customerChat';
 import type { Downloads } from './downloads/downloads';
 import { LocalDownloads } from './downloads/localDownloads';
