@@ -4,6 +4,7 @@
  * uses is chosen in `choosePlatformServices`.
  */
 import { dotenv } from '../common/config/envLoader';
+import { reportScrubber } from '../common/util/logger';
 import { FirebaseAnalytics } from '../platform/analytics/firebaseAnalytics';
 import { ExpoAppLinks } from '../platform/appLinks/expoAppLinks';
 import { FirebaseCrashReporting } from '../platform/crashReporting/firebaseCrashReporting';
@@ -51,7 +52,7 @@ export function deviceAdapters(): DeviceAdapters {
   return {
     analytics: new FirebaseAnalytics(),
     appLinks: new ExpoAppLinks(),
-    crashReporting: new FirebaseCrashReporting(),
+    crashReporting: new FirebaseCrashReporting(reportScrubber),
     downloads: new ExpoDownloads(),
     filePicker: new ExpoFilePicker(),
     haptics: expoHaptics,

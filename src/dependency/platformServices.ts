@@ -5,6 +5,8 @@
  */
 import { Platform } from 'react-native';
 import type { AppModeType } from '../appMode';
+import { reportScrubber } from '../common/util/logger';
+import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
 import { LocalCustomerChat } from '../platform/customerChat/customerChat';
 import { WebDownloads } from '../platform/downloads/webDownloads';
 import { WebNotifications } from '../platform/notifications/webNotifications';
@@ -50,6 +52,7 @@ export function choosePlatformServices(choice: PlatformChoice): PlatformServices
   if (choice.os === 'web') {
     return localPlatformServices({
       ...common,
+      crashReporting: new RecordingCrashReporting(reportScrubber),
       downloads: new WebDownloads(),
       notifications: new WebNotifications(choice.toast),
       permissions: new WebPermissions(),

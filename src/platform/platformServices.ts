@@ -8,7 +8,11 @@
 import { serviceOrDefault } from '../core/appServices';
 import { RecordingAnalytics, type Analytics } from './analytics/analytics';
 import { LocalAppLinks, type AppLinks } from './appLinks/appLinks';
-import { RecordingCrashReporting, type CrashReporting } from './crashReporting/crashReporting';
+import {
+  RecordingCrashReporting,
+  withholdingScrubber,
+  type CrashReporting,
+} from './crashReporting/crashReporting';
 import { LocalCustomerChat, type CustomerChat } from './customerChat/customerChat';
 import type { Downloads } from './downloads/downloads';
 import { LocalDownloads } from './downloads/localDownloads';
@@ -52,12 +56,13 @@ export interface PlatformServices {
 
 /**
  * The local implementations, in memory or recording (the base of the browser build's set, and what
- * tests run on), with `parts` in their place.
+ * tests run on), with `parts` in their place. Its crash reporting keeps no text of what it records
+ * unless `parts` gives one built with the app's report scrubber (the root and the fake root do).
  */
 export function localPlatformServices(parts: Partial<PlatformServices> = {}): PlatformServices {
   return {
     analytics: new RecordingAnalytics(),
-    crashReporting: new RecordingCrashReporting(),
+    crashReporting: new RecordingCrashReporting(withholdingScrubber),
     remoteConfig: new LocalRemoteConfig(),
     secureStore: new MemorySecureStore(),
     socialLogin: new LocalSocialLogin(),

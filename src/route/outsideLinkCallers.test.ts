@@ -18,6 +18,7 @@ import { CampaignDetail } from '../data/model/campaign/campaignDetail';
 import { VersionInfo } from '../data/model/remoteConfig';
 import { NewVersion } from '../common/util/newVersion';
 import { LocalAppLinks } from '../platform/appLinks/appLinks';
+import { reportScrubber } from '../common/util/logger';
 import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
 import { LocalPushMessaging } from '../platform/push/push';
 import {
@@ -194,7 +195,7 @@ const callers: Record<string, Caller> = {
         updateNotification: async () => undefined,
         debugMode: false,
       }),
-      crash: () => new RecordingCrashReporting(),
+      crash: () => new RecordingCrashReporting(reportScrubber),
       debounceMs: 0,
     });
     const effects: SideEffect[] = [];

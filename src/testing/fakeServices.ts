@@ -14,6 +14,8 @@ import { DevEndPoint } from '../data/network/endPoint';
 import type { Repositories } from '../dependency/appServices';
 import { signUpServicesOf, type SignUpServices } from '../features/launch/signUp/signUpServices';
 import { localPlatformServices, platform, type PlatformServices } from '../platform/platformServices';
+import { RecordingCrashReporting } from '../platform/crashReporting/crashReporting';
+import { reportScrubber } from '../common/util/logger';
 
 /** What the recording UI services were asked to do. */
 export interface UiRecord {
@@ -171,7 +173,10 @@ export function fakeServices(overrides: FakeServicesOverrides = {}): AppServices
     ...members,
     config: { mode: 'test', info: FAKE_PACKAGE_INFO, endPoint: new DevEndPoint(), ...config },
     repositories: { ...repositories } as Repositories,
-    platform: localPlatformServices(platform),
+    platform: localPlatformServices({
+      crashReporting: new RecordingCrashReporting(reportScrubber),
+      ...platform,
+    }),
     ui: recording,
   } as AppServices & { ui: RecordingUi };
   services.signUp = { ...signUpServicesOf(services), ...signUp };

@@ -27,6 +27,10 @@ const b64url = (text: string): string => Buffer.from(text, 'utf8').toString('bas
 const CARD = '4111111111111111';
 const SESSION = 'sess81ac0f3e';
 const CSRF = 'csrf19dd7a2b';
+/** An authorisation code as the Google sign-in hands it over. */
+const GOOGLE_CODE = '4/0AbCdEfGh1JkLmN2pQ';
+/** An access token nobody told the scrubber about. */
+const OPAQUE_TOKEN = 'opaqTok3n55aa91';
 
 export interface SecretForm {
   name: string;
@@ -132,4 +136,89 @@ export const SECRET_FORMS: readonly SecretForm[] = [
     gone: [RUN_ACCESS_TOKEN],
   },
   { name: 'a card number in a reply', text: `{"card": "${CARD}"}`, gone: [CARD] },
+  {
+    name: 'a Korean password written in \\u escapes in JSON inside a JSON string',
+    text: '{"body":"{\\"password\\": \\"\\\\ud55c\\\\uae00pw1234\\"}"}',
+    gone: ['pw1234', '\\\\ud55c'],
+  },
+  ...(
+    [
+      ['a quote', '\\\\\\"'],
+      ['a backslash', '\\\\\\\\'],
+      ['a line break', '\\\\n'],
+      ['a tab', '\\\\t'],
+      ['a slash written \\/', '\\\\/'],
+      ['a \\u escape', '\\\\u0041'],
+    ] as const
+  ).map(([escape, written]) => ({
+    name: `a password holding ${escape} in JSON inside a JSON string`,
+    text: `{"body":"{\\"password\\": \\"hunter${written}q7x91\\", \\"id\\": 3}"}`,
+    gone: ['hunter', 'q7x91'],
+  })),
+  ...[5, 7].map((levels) => ({
+    name: `a password in JSON ${levels} strings deep`,
+    text: nestedInStrings({ password: 'deep5pass', page: 1 }, levels),
+    gone: ['deep5pass'],
+  })),
+  {
+    name: 'an escaped JSON body written into prose',
+    text: `request body {\\"user_pw\\": \\"pw\\\\\\"x0912\\", \\"idx\\": 4}`,
+    gone: ['x0912'],
+  },
+  { name: 'an OAuth code in a JSON body', text: `{"code":"${GOOGLE_CODE}"}`, gone: [GOOGLE_CODE.slice(2)] },
+  {
+    name: "the channel connection's code exchange body",
+    text: `POST https://oauth2.test/token ${JSON.stringify({
+      code: 'ya29code5512',
+      client_id: 'client-1.apps.test',
+      client_secret: 'gsecret-7781',
+      redirect_uri: 'https://app.test/oauth',
+      grant_type: 'authorization_code',
+    })}`,
+    gone: ['ya29code5512', 'gsecret-7781'],
+  },
+  {
+    name: 'an OAuth code in a form body',
+    text: `code=${encodeURIComponent(GOOGLE_CODE)}&grant_type=authorization_code`,
+    gone: [GOOGLE_CODE.slice(2), encodeURIComponent(GOOGLE_CODE).slice(4)],
+  },
+  {
+    name: 'an OAuth code in a Python-style dict',
+    text: `{'code': '${GOOGLE_CODE}', 'state': 'x'}`,
+    gone: [GOOGLE_CODE.slice(2)],
+  },
+  {
+    name: 'a card grouped by spaced dashes',
+    text: 'card 4111 - 1111 - 1111 - 1111 paid',
+    gone: ['4111', '1111'],
+  },
+  ...['abc.def..ghi', 'abc123.def456..ghi789'].map((token) => ({
+    name: `every part of the token "${token}" after its scheme word`,
+    text: `renewal sent Token ${token} twice`,
+    gone: token.split(/\.+/),
+  })),
+  {
+    name: "the run's token split by a line break",
+    text: `echo ${RUN_ACCESS_TOKEN.slice(0, 20)}\n    ${RUN_ACCESS_TOKEN.slice(20)} end`,
+    gone: [RUN_ACCESS_TOKEN.slice(0, 20), RUN_ACCESS_TOKEN.slice(20)],
+  },
+  {
+    name: "the run's token split by an escaped line break",
+    text: JSON.stringify({
+      log: `refresh ${RUN_REFRESH_TOKEN.slice(0, 10)}\r\n${RUN_REFRESH_TOKEN.slice(10)}`,
+    }),
+    gone: [RUN_REFRESH_TOKEN.slice(0, 10), RUN_REFRESH_TOKEN.slice(10)],
+  },
+  {
+    name: 'a URL-encoded fragment of a JSON token',
+    text: `next=%7B%22x%22%3A1%2C%22access_token%22%3A%22${OPAQUE_TOKEN}`,
+    gone: [OPAQUE_TOKEN],
+  },
 ];
+
+/** `value` as JSON inside a JSON string, `levels` times over. */
+function nestedInStrings(value: unknown, levels: number): string {
+  let text = JSON.stringify(value);
+  for (let level = 0; level < levels; level += 1) text = JSON.stringify({ body: text });
+  return text;
+}

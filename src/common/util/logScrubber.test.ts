@@ -58,6 +58,9 @@ describe('scrubSecrets over every written form', () => {
     ['a date and time', 'Time: 2026.12.29 06:00:52'],
     ['an address without secrets', 'GET /campaign/?type=COMPT&page=2&q=%ED%95%9C%EA%B8%80 200'],
     ['a cookie-less header line', 'content-type: application/json'],
+    ['an error code word beside a "code" key', '{"code": "SDK_TOKEN_EMPTY", "desc": "Empty Code"}'],
+    ['a time in milliseconds', '{"created_at": 1735430400000, "idx": 12}'],
+    ['a reply written in \\u escapes', '{"msg": "\\uc7ac\\uace0 \\uc5c6\\uc74c", "ok": false}'],
   ])('leaves %s alone', (_name, text) => {
     expect(scrubSecrets(text, KNOWN_SECRETS)).toBe(text);
   });
@@ -69,6 +72,10 @@ it.each([
   ['words with "pw"', 'a_pw_'.repeat(40_000)],
   ['a key word repeated', 'token'.repeat(40_000)],
   ['open cookie lists', '"set-cookie": ['.repeat(12_000)],
+  ['open braces', '{'.repeat(200_000)],
+  ['open objects with keys', '{"a":'.repeat(40_000)],
+  ['lists nested 100,000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+  ['escaped objects left open', '{\\"password\\": '.repeat(12_000)],
 ])('scrubs a 200,000-character text of %s in one pass', (_name, text) => {
   // A backtracking pattern takes minutes over these; the suite's time limit catches it.
   expect(scrubSecrets(text, ['abcdefgh1234']).length).toBeGreaterThan(0);

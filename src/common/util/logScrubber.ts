@@ -1,49 +1,72 @@
 /**
- * Masks secrets in texts bound for reports and logs: tokens, passwords, card data, cookies and
- * identity numbers. Two nets: by key (a secret-looking key, header or scheme word, in JSON, Python
- * dicts, JSON inside JSON strings, query strings, headers, URL-encoded texts) and by value (the
- * given known secrets, raw or written escaped, URL-encoded or in base64). Masking errs on the side
- * of hiding: a long digit run that merely looks like a card number is hidden too.
+ * Masks secrets in texts bound for reports and logs: tokens, passwords, OAuth codes, card data,
+ * cookies and identity numbers. A report's text is read as what it holds:
+ *
+ * - JSON (a whole text, or an object or list inside prose) is parsed and walked as data: the value
+ *   of a secret key is masked wherever it sits, and every string in it is scrubbed in turn, so JSON
+ *   inside a JSON string, however deep and whatever its escapes (`\"`, `\\`, `\n`, `\uXXXX`, `\/`),
+ *   is read as JSON again. A JSON text that is itself escaped in prose (`{\"key\": …}`) is unescaped
+ *   first. What changed is written back as JSON; what did not stays as it was written.
+ * - What is not JSON goes through the patterns: secret keys in Python dicts, query strings, form
+ *   bodies and headers, scheme words ("Bearer …", "Token …"), JWTs, cookies, card and resident
+ *   numbers; URL-encoded runs are decoded, scrubbed the same way and encoded back.
+ * - The given known secrets (the deployment's, the run's tokens) are masked by value, however they
+ *   are written (raw, JSON-escaped, URL-encoded, base64) and when a line break splits them.
+ *
+ * Masking errs on the side of hiding: a long digit run that merely looks like a card number is
+ * hidden too. Nothing is kept between calls: the written forms of the known secrets are worked out
+ * for each call and dropped with it.
  */
 
 const MASK = '[REDACTED]';
 
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
-// A credential after its scheme word: token characters, dots only between them ("a.b", never "..").
-const AUTH_SCHEME = /\b(Bearer|Token|Basic)(\s+)([A-Za-z0-9_~+/=-]+(?:\.[A-Za-z0-9_~+/=-]+)*)/gi;
+// A credential after its scheme word: token characters, parted by dots ("a.b", "a.b..c").
+const AUTH_SCHEME = /\b(Bearer|Token|Basic)(\s+)([A-Za-z0-9_~+/=-]+(?:\.+[A-Za-z0-9_~+/=-]+)*)/gi;
 
 /**
  * Whether the word after a scheme is a credential rather than prose ("Token Expired..Need Login."):
- * one with a digit, a capital inside it, or base64 signs, or one longer than any word.
+ * one with a digit, a capital inside it, or base64 signs, one of three parts or more (a JWT's
+ * shape), or one longer than any word.
  */
 function isCredential(word: string): boolean {
   if (word.length >= 6 && /\d/.test(word)) return true;
   if (word.length >= 8 && (/[a-z][A-Z]/.test(word) || /[+/=_~]/.test(word))) return true;
+  if (word.split(/\.+/).filter((part) => part !== '').length >= 3) return true;
   return word.length >= 24;
 }
 
 // Every repetition is bounded, so a long run of one character (a 200,000-character message) costs
 // linear time, never a backtracking storm.
 const KEY_CHAR = '[A-Za-z0-9_-]';
+const SECRET_WORDS =
+  'token|password|passwd|pwd|secret|api_?key|private_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization|auth_?code|oauth_verifier';
+const KOREAN_SECRET_WORDS = '비밀번호|패스워드|암호|주민(?:등록)?번호|카드번호';
 const SECRET_KEY =
-  `(?:${KEY_CHAR}{0,40}(?:token|password|passwd|pwd|secret|api_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization)${KEY_CHAR}{0,40}` +
+  `(?:${KEY_CHAR}{0,40}(?:${SECRET_WORDS})${KEY_CHAR}{0,40}` +
   // "pw" only as a word of the key ("pw", "user_pw"), never inside one ("upward").
   `|(?:[A-Za-z0-9]{1,20}[_-]){0,4}pw(?:[_-][A-Za-z0-9]{1,20}){0,4}(?!${KEY_CHAR})` +
-  '|비밀번호|패스워드|암호|주민(?:등록)?번호|카드번호)';
+  `|${KOREAN_SECRET_WORDS})`;
 // A quote around a key or value, with the backslashes of as many JSON levels as the text went through.
 const QUOTE = `(?:\\\\{0,15}["'])`;
 /**
- * "key": "value", 'key': 'value', \"key\": \"value\", key=value, key: value (JSON, Python dicts,
- * JSON inside JSON strings, query strings, form bodies, headers). An object or list after the key
- * is left to the pairs inside it.
+ * "key": "value", 'key': 'value', \"key\": \"value\", key=value, key: value (Python dicts, escaped
+ * JSON that did not parse, query strings, form bodies, headers); a quoted value cut short
+ * (`access_token":"abc`) too. An object or list after the key is left to the pairs inside it.
  */
 const SECRET_PAIR = new RegExp(
   `(${QUOTE}?)(?<!${KEY_CHAR})(${SECRET_KEY})(${QUOTE}?)(\\s*[:=]\\s*(?:(?:Bearer|Token|Basic)\\s+)?)` +
-    `(\\[REDACTED\\]|"(?:[^"\\\\]|\\\\.)*"|\\\\{1,15}"[^"\\\\]*\\\\{1,15}"|'[^']*'|[^\\s,&;}\\]\\\\"'{[(][^\\s,&;}\\]\\\\"']*)`,
+    `(\\[REDACTED\\]|"(?:[^"\\\\]|\\\\.)*"|\\\\{1,15}"[^"\\\\]*\\\\{1,15}"|'[^']*'|[^\\s,&;}\\]\\\\"'{[(][^\\s,&;}\\]\\\\"']*` +
+    `|"[^"\\\\\\s,&;}\\]]+)`,
   'gi',
 );
-// An OAuth code in an address ("?code=…").
-const OAUTH_PARAM = /([?&#](?:code|oauth_verifier)=)([^&#\s"'\\]+)/gi;
+// An OAuth code in an address or a form body ("?code=…", "code=…&client_id=…").
+const OAUTH_PARAM = /((?:^|[?&#])(?:code|oauth_verifier)=)([^&#\s"'\\]+)/gi;
+// An authorisation code after a "code" key where the text is not JSON ('code': '4/0Ab…').
+const CODE_PAIR = new RegExp(
+  `(${QUOTE}?(?<!${KEY_CHAR})code${QUOTE}?\\s*[:=]\\s*${QUOTE}?)(\\d\\/[A-Za-z0-9_-]{8,})`,
+  'gi',
+);
 // A cookie header line ("Cookie: a=1; b=2", "set-cookie: s=1; Path=/, t=2"): all of its value.
 const COOKIE_LINE = new RegExp(
   `(${QUOTE}?)(?<!${KEY_CHAR})((?:set-)?cookie2?)(${QUOTE}?)(\\s*[:=]\\s*)(${QUOTE}?)([^\\r\\n"'\\\\[\\]]+)`,
@@ -57,14 +80,22 @@ const COOKIE_LIST = new RegExp(
 const QUOTED = /(\\{0,15}["'])(?:(?!\1).)*\1/g;
 // Korean resident registration number: birth date, optional "-", a 1-8 digit and six more.
 const RESIDENT_NUMBER = /(?<!\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[- ]?[1-8]\d{6}(?!\d)/g;
-// 13 to 19 digits, optionally grouped by spaces, dots or hyphens (one or two between groups).
-const CARD_NUMBER = /(?<!\d)\d(?:[ .-]{0,2}\d){12,18}(?!\d)/g;
+// 13 to 19 digits, optionally grouped by spaces, dots or hyphens (one or two between groups, or a
+// hyphen between spaces: "4111 - 1111 - …").
+const CARD_NUMBER = /(?<!\d)\d(?:(?:[ .-]{0,2}| {1,2}- {1,2})\d){12,18}(?!\d)/g;
 // A run of address characters; one holding a %XX escape is decoded, scrubbed and encoded back.
 const ADDRESS_RUN = /[A-Za-z0-9._~!*'()+=&:;@$,/?#%-]+/g;
 const ESCAPE = /%[0-9A-Fa-f]{2}/;
 const ENCODED_MASK = encodeURIComponent(MASK);
 
+/**
+ * What every pattern below needs to find anything: a key's ":" or "=", a JWT's start, a scheme
+ * word, or thirteen digits (however grouped). A text without any of them is passed over.
+ */
+const PATTERN_HINT = /[:=]|eyJ|bearer|token|basic|\d(?:[ .-]{0,5}\d){12}/i;
+
 function maskByKey(text: string): string {
+  if (!PATTERN_HINT.test(text)) return text;
   return text
     .replace(JWT, MASK)
     .replace(
@@ -81,9 +112,11 @@ function maskByKey(text: string): string {
     )
     .replace(SECRET_PAIR, (_m, q1: string, key: string, q2: string, sep: string, value: string) => {
       const open = /^\\{0,15}["']/.exec(value)?.[0] ?? '';
-      return `${q1}${key}${q2}${sep}${open}${MASK}${open}`;
+      const close = value.length > open.length && value.endsWith(open) ? open : '';
+      return `${q1}${key}${q2}${sep}${open}${MASK}${close}`;
     })
     .replace(OAUTH_PARAM, `$1${MASK}`)
+    .replace(CODE_PAIR, `$1${MASK}`)
     .replace(RESIDENT_NUMBER, MASK)
     .replace(CARD_NUMBER, MASK);
 }
@@ -96,17 +129,17 @@ function decodeUrl(text: string): string | null {
   }
 }
 
-/** URL-encoded texts (once or twice) read as what they encode, and masked there. */
-function maskEncoded(text: string, depth = 0): string {
+/** URL-encoded runs read as what they encode (JSON, pairs, known secrets), scrubbed there. */
+function maskEncoded(text: string, run: Run, depth: number): string {
   if (!text.includes('%')) return text;
-  return text.replace(ADDRESS_RUN, (run) => {
-    if (!ESCAPE.test(run)) return run;
-    const decoded = decodeUrl(run);
-    if (decoded === null || decoded === run) return run;
-    const inner = depth < 2 ? maskEncoded(decoded, depth + 1) : decoded;
-    const masked = maskByKey(inner);
-    if (masked === decoded) return run;
-    return reencode(masked, run);
+  return text.replace(ADDRESS_RUN, (part) => {
+    if (!ESCAPE.test(part)) return part;
+    const decoded = decodeUrl(part);
+    if (decoded === null || decoded === part) return part;
+    // The known secrets were looked for in their URL-encoded forms already.
+    const masked = scrubText(decoded, run, depth + 1, { knownDone: true });
+    if (masked === decoded) return part;
+    return reencode(masked, part);
   });
 }
 
@@ -121,6 +154,209 @@ function reencode(text: string, run: string): string {
     if (!upper.includes(escaped)) out = out.split(escaped).join(sign);
   }
   return out;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Data: JSON read as JSON
+
+/** A key whose value is a secret ("access_token", "refreshToken", "user_pw", "비밀번호", "set-cookie"). */
+const SECRET_KEY_WORD = new RegExp(`${SECRET_WORDS}|cookie|${KOREAN_SECRET_WORDS}`, 'i');
+const PW_WORD = /(?:^|[_\-\s.])pw(?:$|[_\-\s.])/i;
+
+function isSecretKey(key: string, run: Run): boolean {
+  let secret = run.keys.get(key);
+  if (secret === undefined) {
+    const words = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2');
+    secret = SECRET_KEY_WORD.test(words) || PW_WORD.test(words);
+    // The rows of a reply repeat their keys.
+    if (run.keys.size < 10_000) run.keys.set(key, secret);
+  }
+  return secret;
+}
+
+/** The keys that make an object an OAuth code exchange, whose "code" is the authorisation code. */
+const EXCHANGE_KEYS = ['grant_type', 'redirect_uri', 'code_verifier', 'client_id', 'client_secret'];
+/** An authorisation code on its own: Google's "4/0Ab…", or a long run of letters and digits. */
+const CODE_VALUE = /^\d\/[A-Za-z0-9_-]{8,}$|^(?=[^\s]*\d)(?=[^\s]*[A-Za-z])[A-Za-z0-9_~+/.-]{20,}$/;
+
+function hidesCode(owner: Record<string, unknown>, key: string, value: unknown): boolean {
+  if (key.toLowerCase() !== 'code' || typeof value !== 'string') return false;
+  return EXCHANGE_KEYS.some((k) => k in owner) || CODE_VALUE.test(value);
+}
+
+const IS_RESIDENT_NUMBER = new RegExp(RESIDENT_NUMBER.source);
+
+/** A whole number that reads as a card number (15 digits and more) or a resident number. */
+function secretNumber(value: number): boolean {
+  if (!Number.isInteger(value)) return false;
+  return Math.abs(value) >= 1e14 || IS_RESIDENT_NUMBER.test(String(value));
+}
+
+/** Nesting past this is not walked; the text goes through the patterns instead. */
+const MAX_NESTING = 256;
+const MAX_DEPTH = 24;
+class TooDeep extends Error {}
+
+/**
+ * `value` with its secrets masked: the same value when nothing was masked. `hidden`: the value
+ * belongs to a secret key, so every text and number in it is masked.
+ */
+function walk(value: unknown, run: Run, depth: number, hidden: boolean, nesting: number): unknown {
+  if (nesting > MAX_NESTING) throw new TooDeep();
+  if (typeof value === 'string') {
+    if (hidden) return value === '' ? value : MASK;
+    // The text that holds this value was searched for the known secrets already, with the value
+    // escaped once (line breaks included); a value that may be encoded further is searched again.
+    return scrubText(value, run, depth + 1, { knownDone: !/[{[\\%]/.test(value) });
+  }
+  if (typeof value === 'number') return hidden || secretNumber(value) ? MASK : value;
+  if (Array.isArray(value)) {
+    const items = value as unknown[];
+    let out: unknown[] | null = null;
+    items.forEach((item, i) => {
+      const walked = walk(item, run, depth, hidden, nesting + 1);
+      if (walked !== item) (out ??= [...items])[i] = walked;
+    });
+    return out ?? value;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const owner = value as Record<string, unknown>;
+    let out: Record<string, unknown> | null = null;
+    for (const key of Object.keys(owner)) {
+      const item = owner[key];
+      const secret = hidden || isSecretKey(key, run) || hidesCode(owner, key, item);
+      const walked = walk(item, run, depth, secret, nesting + 1);
+      if (walked === item) continue;
+      out ??= { ...owner };
+      // Defined, not assigned: a "__proto__" key of the reply stays a key.
+      Object.defineProperty(out, key, {
+        value: walked,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out ?? value;
+  }
+  return value;
+}
+
+/** A text that may hold another level of data (JSON, escapes, encoding), not a plain value. */
+function mayHoldData(text: string): boolean {
+  return /[{[\\%\r\n]/.test(text);
+}
+
+const OPENER = /[{[]/;
+const JSON_HEAD = /^(?:\{\s*(?:["}]|\\+")|\[\s*(?:[-\d"{[\]]|true|false|null|\\+"))/;
+
+/**
+ * Where the object or list opened at `from` closes (the index after it), or -1. `escaped`: the
+ * text is JSON escaped into prose, whose quotes are `\"`, so only brackets are counted.
+ */
+function closeOf(text: string, from: number, escaped: boolean, run: Run): number {
+  const closers: string[] = [];
+  let inString = false;
+  let i = from;
+  for (; i < text.length; i += 1) {
+    const c = text[i];
+    if (!escaped) {
+      if (inString) {
+        if (c === '\\') i += 1;
+        else if (c === '"') inString = false;
+        continue;
+      }
+      if (c === '"') {
+        inString = true;
+        continue;
+      }
+    }
+    if (c === '{') closers.push('}');
+    else if (c === '[') closers.push(']');
+    else if (c === '}' || c === ']') {
+      if (closers.pop() !== c) break;
+      if (closers.length === 0) {
+        run.budget -= i - from;
+        return i + 1;
+      }
+    }
+  }
+  run.budget -= i - from;
+  return -1;
+}
+
+/** The scrubbed form of the JSON object or list written at `from`, with where it ends; null when it is none. */
+function jsonAt(text: string, from: number, run: Run, depth: number): { end: number; text: string } | null {
+  const head = text.slice(from, from + 16);
+  // What may follow the bracket of JSON ("[DEV]", "[REDACTED]" and prose in brackets are passed over).
+  if (!JSON_HEAD.test(head)) return null;
+  const escaped = /^[{[]\s*\\/.test(head);
+  const end = closeOf(text, from, escaped, run);
+  if (end < 0) return null;
+  const written = text.slice(from, end);
+  run.budget -= written.length;
+  try {
+    if (escaped) {
+      const inner: unknown = JSON.parse(`"${written}"`);
+      if (typeof inner !== 'string') return null;
+      const masked = scrubText(inner, run, depth + 1);
+      return { end, text: masked === inner ? written : JSON.stringify(masked).slice(1, -1) };
+    }
+    const value: unknown = JSON.parse(written);
+    const walked = walk(value, run, depth, false, 0);
+    return { end, text: walked === value ? written : JSON.stringify(walked) };
+  } catch {
+    // Not JSON (a Python dict, prose in brackets), or nested too deep: the patterns read it.
+    return null;
+  }
+}
+
+/** A text that is one JSON string (`"…"`): its content scrubbed, written back as JSON. */
+function jsonStringText(text: string, run: Run, depth: number): string | null {
+  const trimmed = text.trim();
+  if (trimmed.length < 2 || trimmed[0] !== '"' || trimmed[trimmed.length - 1] !== '"') return null;
+  let inner: unknown;
+  try {
+    inner = JSON.parse(trimmed);
+  } catch {
+    return null;
+  }
+  if (typeof inner !== 'string') return null;
+  const masked = scrubText(inner, run, depth + 1);
+  if (masked === inner) return text;
+  const at = text.indexOf(trimmed);
+  return `${text.slice(0, at)}${JSON.stringify(masked)}${text.slice(at + trimmed.length)}`;
+}
+
+function maskPatterns(text: string, run: Run, depth: number): string {
+  if (text === '') return text;
+  return maskByKey(maskEncoded(text, run, depth));
+}
+
+/** The JSON objects and lists of `text` walked as data; the prose around them through the patterns. */
+function maskData(text: string, run: Run, depth: number): string {
+  const whole = jsonStringText(text, run, depth);
+  if (whole !== null) return whole;
+  let out = '';
+  let done = 0;
+  for (let at = text.search(OPENER); at >= 0 && run.budget > 0;) {
+    const json = jsonAt(text, at, run, depth);
+    const next = json === null ? at + 1 : json.end;
+    if (json !== null) {
+      out += maskPatterns(text.slice(done, at), run, depth) + json.text;
+      done = json.end;
+    }
+    const rest = text.slice(next).search(OPENER);
+    at = rest < 0 ? -1 : next + rest;
+  }
+  return out + maskPatterns(text.slice(done), run, depth);
+}
+
+/** One text of a report, at `depth` levels of data inside the report. */
+function scrubText(text: string, run: Run, depth: number, options: { knownDone?: boolean } = {}): string {
+  const known = options.knownDone === true ? text : maskKnown(text, run.known);
+  if (depth > MAX_DEPTH) return maskByKey(known);
+  if (!mayHoldData(known) && !known.includes('"')) return maskByKey(known);
+  return maskData(known, run, depth);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -186,36 +422,106 @@ function writtenForms(secret: string): string[] {
 }
 
 const MIN_SECRET = 4;
-// The forms of the last secrets asked for: the same list comes with every report of a run.
-let lastKey: string | null = null;
-let lastForms: readonly string[] = [];
+/** A secret split by a line break is looked for only from this length: shorter ones match by chance. */
+const MIN_SPLIT_FORM = 8;
 
-function formsOf(secrets: readonly string[]): readonly string[] {
-  const key = secrets.join('\u0000');
-  if (key === lastKey) return lastForms;
+function literal(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/** What is known of the secrets of one scrubbing. */
+interface Known {
+  /** Any of their written forms, longest first, so a longer form is masked whole before a shorter one inside it. */
+  readonly pattern: RegExp | null;
+  /** The secrets as they are and JSON-escaped, which are also looked for across line breaks. */
+  readonly split: readonly string[];
+}
+
+function knownOf(secrets: readonly string[]): Known {
   const forms = new Set<string>();
+  const split = new Set<string>();
   for (const secret of secrets) {
     if (secret.length < MIN_SECRET) continue;
     for (const form of writtenForms(secret)) if (form.length >= MIN_SECRET) forms.add(form);
+    for (const form of [secret, jsonEscaped(secret)]) if (form.length >= MIN_SPLIT_FORM) split.add(form);
   }
-  // Longest first, so a longer form is masked whole before a shorter one inside it.
-  lastForms = [...forms].sort((a, b) => b.length - a.length);
-  lastKey = key;
-  return lastForms;
+  const longestFirst = (set: Set<string>) => [...set].sort((a, b) => b.length - a.length);
+  const pattern = forms.size === 0 ? null : new RegExp(longestFirst(forms).map(literal).join('|'), 'g');
+  return { pattern, split: longestFirst(split) };
 }
 
-function maskKnown(text: string, secrets: readonly string[]): string {
-  let out = text;
-  for (const form of formsOf(secrets)) {
-    if (out.includes(form)) out = out.split(form).join(MASK);
+// A line break as a text holds it (raw, or escaped in JSON), with the indent of the next line.
+const LINE_BREAK = /(?:\r\n?|\n|\\r\\n|\\[rn])[ \t]*/g;
+
+function maskKnown(text: string, known: Known): string {
+  if (known.pattern === null) return text;
+  return maskSplitKnown(text.replace(known.pattern, MASK), known.split);
+}
+
+/** Known secrets that a line break splits ("…9944b0919\n9c62bcf…"): masked from their first character to their last. */
+function maskSplitKnown(text: string, forms: readonly string[]): string {
+  if (forms.length === 0) return text;
+  const breaks = [...text.matchAll(LINE_BREAK)];
+  if (breaks.length === 0) return text;
+  // The text without its line breaks, with where each of its pieces starts in both.
+  const flatStarts: number[] = [];
+  const starts: number[] = [];
+  const pieces: string[] = [];
+  let flatLength = 0;
+  let from = 0;
+  for (const brk of [...breaks, null]) {
+    const to = brk === null ? text.length : brk.index;
+    flatStarts.push(flatLength);
+    starts.push(from);
+    pieces.push(text.slice(from, to));
+    flatLength += to - from;
+    if (brk !== null) from = brk.index + brk[0].length;
   }
-  return out;
+  const flat = pieces.join('');
+  const original = (at: number): number => {
+    let lo = 0;
+    let hi = flatStarts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (flatStarts[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    return starts[lo] + (at - flatStarts[lo]);
+  };
+  const ranges: Array<[number, number]> = [];
+  for (const form of forms) {
+    for (let at = flat.indexOf(form); at >= 0; at = flat.indexOf(form, at + form.length)) {
+      ranges.push([original(at), original(at + form.length - 1) + 1]);
+    }
+  }
+  if (ranges.length === 0) return text;
+  ranges.sort((a, b) => a[0] - b[0]);
+  let out = '';
+  let done = 0;
+  for (const [start, end] of ranges) {
+    if (end <= done) continue;
+    out += text.slice(done, Math.max(done, start)) + (start >= done ? MASK : '');
+    done = end;
+  }
+  return out + text.slice(done);
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** One scrubbing of a report: the known secrets' forms and how much JSON scanning is left. */
+interface Run {
+  readonly known: Known;
+  budget: number;
+  /** Which keys met so far are secret keys. */
+  readonly keys: Map<string, boolean>;
 }
 
 /**
  * `text` with secrets masked; `knownSecrets` (setting values, the run's tokens) are masked
- * wherever and however they are written.
+ * wherever and however they are written. Their written forms live only as long as the call.
  */
 export function scrubSecrets(text: string, knownSecrets: readonly string[] = []): string {
-  return maskByKey(maskEncoded(maskKnown(text, knownSecrets)));
+  // Scanning for JSON stays linear in the text, whatever brackets it holds.
+  const run: Run = { known: knownOf(knownSecrets), budget: 16 * text.length + 100_000, keys: new Map() };
+  return scrubText(text, run, 0);
 }

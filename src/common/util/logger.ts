@@ -15,7 +15,6 @@ import type { AppModeType } from '../../appMode';
 import { installedAppServices, serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
-import { scrubSecrets } from './logScrubber';
 import { TimeUtil } from './timeUtil';
 
 export type LogTypeName = 'socialChannel' | 'image' | 'network' | 'unCatch' | 'error' | 'logic' | 'chatting';
@@ -132,7 +131,7 @@ export async function postLegacyWebhook(
 ): Promise<void> {
   const url = settings.LEGACY_LOG_WEBHOOK;
   if (url === undefined) return;
-  const clean = scrub(text);
+  const clean = (await reportScrubber())(text);
   await webhook.post(url, options.linkNames === true ? { text: clean, link_names: true } : { text: clean });
 }
 
@@ -165,8 +164,16 @@ function knownSecrets(): string[] {
   }
 }
 
-function scrub(text: string): string {
-  return scrubSecrets(text, knownSecrets());
+/**
+ * The scrubber for one report, which every report path hands its texts to (crash reports too): it
+ * masks the known secrets as they are when the report is made (a report after sign-out no longer
+ * knows the signed-out user's tokens, and nothing keeps them for it). The scrubber's module loads
+ * with the first report, off the start path.
+ */
+export async function reportScrubber(): Promise<(text: string) => string> {
+  const { scrubSecrets } = await import('./logScrubber');
+  const known = knownSecrets();
+  return (text) => scrubSecrets(text, known);
 }
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
@@ -321,6 +328,7 @@ class NorviLogger {
       setup.versionCode = Number.isNaN(code) ? 0 : code;
       setup.versionName = info.version;
     }
+    const scrub = await reportScrubber();
     const out: WebhookBlock[] = [
       blocks.divider(),
       blocks.header(clip(scrub(describe(message)), HEADER_LIMIT)),
@@ -335,18 +343,19 @@ class NorviLogger {
         ].map((f) => clip(f, FIELD_LIMIT)),
       ),
     ];
-    if (error !== undefined && error !== null) out.push(codeSection('Error', describe(error)));
-    if (data !== undefined && data !== null) out.push(codeSection('Data', describe(data)));
-    if (stackTrace !== undefined && stackTrace !== null) out.push(codeSection('Trace', stackTrace));
+    if (error !== undefined && error !== null) out.push(codeSection('Error', scrub(describe(error))));
+    if (data !== undefined && data !== null) out.push(codeSection('Data', scrub(describe(data))));
+    if (stackTrace !== undefined && stackTrace !== null) out.push(codeSection('Trace', scrub(stackTrace)));
     out.push(blocks.divider());
     await config.webhook.post(url, { text: '', blocks: out });
   }
 }
 
+/** A section of a report, `body` already scrubbed. */
 function codeSection(title: string, body: string): WebhookBlock {
   const head = `>*${title}*: \`\`\``;
   const tail = '```';
-  return blocks.section(`${head}${clip(scrub(body), SECTION_LIMIT - head.length - tail.length)}${tail}`);
+  return blocks.section(`${head}${clip(body, SECTION_LIMIT - head.length - tail.length)}${tail}`);
 }
 
 /**

@@ -26,10 +26,14 @@ describe('analytics and crash reports through the device services', () => {
   });
 
   it('records an error with the caught stack and its reason', async () => {
-    await new FirebaseCrashReporting().recordError('plain text failure', 'at main (index.js:1)', {
-      fatal: true,
-      reason: 'uncaught',
-    });
+    await new FirebaseCrashReporting(async () => (text) => text).recordError(
+      'plain text failure',
+      'at main (index.js:1)',
+      {
+        fatal: true,
+        reason: 'uncaught',
+      },
+    );
     expect(firebaseFake.reports).toHaveLength(1);
     const [report] = firebaseFake.reports;
     expect(report.error).toBeInstanceOf(Error);

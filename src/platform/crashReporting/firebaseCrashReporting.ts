@@ -1,6 +1,7 @@
 /**
  * Crash reporting on a device, through Firebase Crashlytics (@react-native-firebase/crashlytics).
- * A report never fails the code that records it.
+ * What it hands the SDK is scrubbed (the error's name, message and stack, the reason, the user
+ * identifier). A report never fails the code that records it.
  */
 import {
   getCrashlytics,
@@ -9,33 +10,29 @@ import {
   setCrashlyticsCollectionEnabled,
   setUserId,
 } from '@react-native-firebase/crashlytics';
-import type { CrashReporting } from './crashReporting';
-
-/** The error as the service takes it: an Error, with the stack the app caught when it has one. */
-function reportedError(error: unknown, stack: string | null): Error {
-  const reported = error instanceof Error ? error : new Error(String(error));
-  if (stack !== null && stack !== '') reported.stack = stack;
-  return reported;
-}
+import { scrubbedError, type CrashReporting, type ReportScrubber } from './crashReporting';
 
 export class FirebaseCrashReporting implements CrashReporting {
+  constructor(private readonly scrubber: ReportScrubber) {}
+
   async recordError(
     error: unknown,
     stack: string | null,
     options: { fatal?: boolean; reason?: string } = {},
   ): Promise<void> {
     try {
+      const scrub = await this.scrubber();
       const crashlytics = getCrashlytics();
-      if (options.reason !== undefined) log(crashlytics, options.reason);
+      if (options.reason !== undefined) log(crashlytics, scrub(options.reason));
       if (options.fatal === true) log(crashlytics, 'fatal');
-      recordError(crashlytics, reportedError(error, stack));
+      recordError(crashlytics, scrubbedError(error, stack, scrub));
     } catch {
-      // The report is lost; the app goes on.
+      // The report is lost (never handed on unscrubbed); the app goes on.
     }
   }
   async setUserIdentifier(id: string): Promise<void> {
     try {
-      await setUserId(getCrashlytics(), id);
+      await setUserId(getCrashlytics(), (await this.scrubber())(id));
     } catch {
       // Best effort.
     }

@@ -12,6 +12,7 @@ import { NewAlarm } from '../../../data/global/appStateManager';
 import { Alarm, Alarms, type NotificationRead } from '../../../data/model/alarm';
 import { ApiError, ErrorType, ResultData } from '../../../data/model/apiResponse';
 import { CampaignDetail } from '../../../data/model/campaign/campaignDetail';
+import { reportScrubber } from '../../../common/util/logger';
 import { RecordingCrashReporting } from '../../../platform/crashReporting/crashReporting';
 import { campaignDetail, campaignInfoJson } from '../../../../devserver/fixtures/campaign/campaignDetail';
 import {
@@ -145,7 +146,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   notifications = new FakeNotifications();
   campaigns = new FakeCampaigns();
-  crash = new RecordingCrashReporting();
+  crash = new RecordingCrashReporting(reportScrubber);
   appState = {
     newAlarm: new Observable(NewAlarm.init()),
     updateNotification: jest.fn(async () => undefined),
