@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
@@ -127,4 +127,36 @@ describe('the older home', () => {
       ['상품 2', '5,000'],
     ]);
   });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'the recommended-campaign banner',
+      {
+        [HOME_PATHS.widgets]: ok([
+          {
+            idx: 1,
+            content: { title_text: '추천 배너', link_text: '보러가기', thumb_url: 'https://img/w.png' },
+          },
+        ]),
+      },
+      'recommendBannerCell',
+      'recommendBannerImage',
+    ],
+    [
+      'a recently registered tile',
+      { [HOME_PATHS.recent]: ok({ product_list: [product(1), product(2)] }) },
+      'historyTile:u1',
+      'historyImage:u1',
+    ],
+  ])(
+    'draws the loader over %s while its picture loads, and the picture alone once it has',
+    async (_, over, boxId, pictureId) => {
+      await draw(connector(replies(over)));
+      await screen.findByText('추천 배너');
+      const box = within(screen.getAllByTestId(boxId)[0]);
+      expect(box.getByTestId('norviInfiniteLoader')).toBeTruthy();
+      await act(async () => fireEvent(box.getByTestId(pictureId), 'loadEnd'));
+      expect(box.queryByTestId('norviInfiniteLoader')).toBeNull();
+    },
+  );
 });
