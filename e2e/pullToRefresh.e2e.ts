@@ -429,7 +429,7 @@ test('the older notification list loads one page per pull up past its end, armed
   await page.context().close();
 });
 
-test('a short older notification list loads nothing by itself; its footer is drawn, and a pull up loads the next page', async () => {
+test('a short older notification list loads nothing by itself; its footer is drawn, a pull up loads the next page, and an empty page leaves the footer for the page after it', async () => {
   await useFixture('legacyMainTab');
   const { page, errors } = await signedInAt(browser, '/legacy/alarm');
   const later = watch(page, (r) => olderPage(2)(r) || olderPage(3)(r));
@@ -448,6 +448,23 @@ test('a short older notification list loads nothing by itself; its footer is dra
     later.map((r) => new URL(r.url()).searchParams.get('page')),
     ['2'],
   );
+
+  // Page 3 is empty: nothing is added, the footer still invites the next pull, which asks page 4.
+  const pages = watch(page, (r) => r.url().includes('/notification/inf/list/'));
+  for (const next of [3, 4]) {
+    await toListEnd(page);
+    const top = await topOf(page, 'legacyAlarmFooter');
+    await Promise.all([
+      page.waitForRequest(olderPage(next), { timeout: 15000 }),
+      mouseDrag(page, top, top - 180),
+    ]);
+    await footer.getByText(IDLE_FOOTER).waitFor({ timeout: 15000 });
+  }
+  assert.deepEqual(
+    pages.map((r) => new URL(r.url()).searchParams.get('page')),
+    ['3', '4'],
+  );
+  assert.equal(await page.getByTestId('alarm-item-5').count(), 1);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
