@@ -159,4 +159,33 @@ describe('the older home', () => {
       expect(box.queryByTestId('norviInfiniteLoader')).toBeNull();
     },
   );
+
+  it('on the device, the main banners follow an over-scroll above the top: zoomed to reach the top of the view, at rest again after it', async () => {
+    await draw(
+      connector(replies({ [HOME_PATHS.banners]: ok([{ idx: 1, img_url: 'b.png', header_1: '배너' }]) })),
+    );
+    await screen.findByText('추천 배너');
+    const scrolled = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('regacyHomeScreen'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 812 },
+          },
+        }),
+      );
+    const picture = () => {
+      const content = screen.getByTestId('legacyHomeHeader').children[0] as { props: { style: unknown } };
+      const flat = [content.props.style]
+        .flat(3)
+        .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...(s as object) }), {});
+      return flat.transform;
+    };
+    await scrolled(-94);
+    // 470 high, scaled to 564 from its centre and moved up by half the over-scroll: its top at -94.
+    expect(picture()).toEqual([{ translateY: -47 }, { scale: 1.2 }]);
+    await scrolled(120);
+    expect(picture()).toEqual([{ translateY: 0 }, { scale: 1 }]);
+  });
 });
