@@ -109,6 +109,13 @@ test('the older home draws the loader while its recommended banner picture loads
   );
   // A pull asks for nothing.
   assert.deepEqual(asked, []);
+
+  // A tap is still a tap: the recommended banner opens its list, and the browser's back returns.
+  await cell.click();
+  await page.waitForURL((url) => url.pathname !== '/legacy/home', { timeout: 15000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/legacy/home', { timeout: 15000 });
+  await page.getByTestId('recommendBannerCell').waitFor({ timeout: 15000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],

@@ -353,6 +353,13 @@ test('the older experience page: a pull down asks page 1 once and no later page 
   ]);
   await page.getByTestId('legacyExp-4203').waitFor({ timeout: 15000 });
   assert.deepEqual(expPages(asked), ['1', '1', '2']);
+
+  // A cell opens its product; the browser's back returns to the browse screen.
+  await page.getByTestId('legacyExp-4201').click();
+  await page.waitForURL((url) => url.pathname !== '/legacy/browse', { timeout: 15000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/legacy/browse', { timeout: 15000 });
+  await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
