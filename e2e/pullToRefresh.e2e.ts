@@ -324,7 +324,15 @@ test('the older experience page: a pull down asks page 1 once and no later page 
   await page.getByRole('tab', { name: '구매체험단' }).click();
   await page.getByTestId('legacyExp-4201').waitFor({ timeout: 30000 });
   const grid = page.getByTestId('legacyExpGrid');
-  await until(async () => ((await grid.boundingBox())?.x ?? -1) >= 0, 'the experience page in view', 10000);
+  // The pager has come to rest on the experience page (the grid inside the page's side margins).
+  await until(
+    async () => {
+      const x = (await grid.boundingBox())?.x ?? -1;
+      return x >= 0 && x <= 40;
+    },
+    'the experience page in view',
+    10000,
+  );
 
   // A pull down: page 1 once, and the grid it refilled asks for nothing more while the band is held.
   const fromY = (await topOf(page, 'legacyExpGrid')) + 40;
