@@ -176,8 +176,7 @@ describe('the older home', () => {
         }),
       );
     const picture = () => {
-      const content = screen.getByTestId('legacyHomeHeader').children[0] as { props: { style: unknown } };
-      const flat = [content.props.style]
+      const flat = [screen.getByTestId('legacyHomeHeaderContent').props.style as unknown]
         .flat(3)
         .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...(s as object) }), {});
       return flat.transform;

@@ -101,7 +101,9 @@ export function StretchHeader(props: {
   }, [distance, grows, height]);
   return (
     <Animated.View style={[grows ? local.clip : null, styles.frame]} testID="legacyHomeHeader">
-      <Animated.View style={styles.content}>{props.children}</Animated.View>
+      <Animated.View style={styles.content} testID="legacyHomeHeaderContent">
+        {props.children}
+      </Animated.View>
     </Animated.View>
   );
 }
