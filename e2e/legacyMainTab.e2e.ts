@@ -1,7 +1,17 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { launch, moveTo, signedInAt, useFixture } from './support/browser';
+import type { Browser, Page } from 'playwright-core';
+import {
+  APP_URL,
+  launch,
+  moveTo,
+  newAppContext,
+  signInToMainTab,
+  signedInAt,
+  useFixture,
+  type AppPage,
+} from './support/browser';
+import { watchLayout } from './support/layoutCheck';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -63,6 +73,56 @@ test('the older main tab shows the home and its score popup, switches to the exp
   assert.equal(new URL(next.url()).searchParams.get('page'), '2');
   await page.getByText('지난 알림 5').waitFor({ timeout: 15000 });
   await page.screenshot({ path: 'e2e/artifacts/legacyMainTab.png' }).catch(() => undefined);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+/** The browser's notification permission, as the journey sets it, and the page's own visibility. */
+async function controlledBrowser(): Promise<AppPage> {
+  const context = await newAppContext(browser);
+  // Given as text: the page runs it as written, before the app's own code.
+  await context.addInitScript({
+    content: `
+      window.notiPermission = 'denied';
+      window.pageState = 'visible';
+      Object.defineProperty(Notification, 'permission', { configurable: true, get: () => window.notiPermission });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => window.pageState });
+    `,
+  });
+  const page = await context.newPage();
+  watchLayout(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(APP_URL);
+  return { page, errors };
+}
+
+/** The app put away and shown again, as switching to another app and back does. */
+async function awayAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((next) => {
+      (window as unknown as { pageState: string }).pageState = next;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('the older main tab shows the permission guide when notifications are blocked, and hides it once they are allowed and the app comes back', async () => {
+  const { page, errors } = await controlledBrowser();
+  await signInToMainTab(page);
+  await moveTo(page, '/legacy/main');
+  const shell = page.getByTestId('legacyMainTab');
+  await shell.waitFor({ timeout: 30000 });
+  const guide = shell.getByTestId('noti-check-overlay');
+  await guide.waitFor({ timeout: 30000 });
+  // Away and back while still blocked: the guide stays.
+  await awayAndBack(page);
+  await guide.waitFor({ timeout: 5000 });
+  await page.evaluate(() => {
+    (window as unknown as { notiPermission: string }).notiPermission = 'granted';
+  });
+  await awayAndBack(page);
+  await guide.waitFor({ state: 'detached', timeout: 10000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

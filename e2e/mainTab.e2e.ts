@@ -65,10 +65,7 @@ test('a notice closed for good stays closed in a second tab, which finds the dat
   // The notices come in their order: the one closed for good would come first.
   await second.getByText('점검 안내').waitFor({ timeout: 30000 });
   assert.equal(await second.getByText('노르비 공지').count(), 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 

@@ -295,6 +295,66 @@ test('the older browse page: its filter bar blurs the grid, and its pull header 
   await page.context().close();
 });
 
+/** The older experience list's requests, by the page each asks for. */
+const expPages = (seen: readonly Request[]) => seen.map((r) => new URL(r.url()).searchParams.get('page'));
+
+test('the older experience page: a pull down asks page 1 once and no later page by itself; a pull up past its end asks page 2', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  const asked = watch(page, (r) => r.url().includes('/campaign/expg/list/'));
+  await moveTo(page, '/legacy/browse');
+  await page.getByTestId('legacyCampaign-1090').waitFor({ timeout: 30000 });
+  await page.getByRole('tab', { name: '구매체험단' }).click();
+  await page.getByTestId('legacyExp-4201').waitFor({ timeout: 30000 });
+  const grid = page.getByTestId('legacyExpGrid');
+  // The pager has come to rest on the experience page (the grid inside the page's side margins).
+  await until(
+    async () => {
+      const x = (await grid.boundingBox())?.x ?? -1;
+      return x >= 0 && x <= 40;
+    },
+    'the experience page in view',
+    10000,
+  );
+
+  // A pull down: page 1 once, and the grid it refilled asks for nothing more while the band is held.
+  const fromY = (await topOf(page, 'legacyExpGrid')) + 40;
+  await Promise.all([
+    page.waitForResponse((r) => r.url().includes('/campaign/expg/list/'), { timeout: 15000 }),
+    mouseDrag(page, fromY, fromY + 300),
+  ]);
+  await page.getByTestId('pullLoadingBand').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('legacyExp-4201').waitFor({ timeout: 15000 });
+  assert.deepEqual(expPages(asked), ['1', '1']);
+  await page.screenshot({ path: 'e2e/artifacts/pullLegacyExp.png' }).catch(() => undefined);
+
+  // A pull up past the end, held the footer's height: the next page on the release.
+  const footerTop = await topOf(page, 'legacyExpFooter');
+  await page.mouse.move(X, footerTop);
+  await page.mouse.down();
+  await page.mouse.move(X, footerTop - 200, { steps: 12 });
+  await page
+    .getByTestId('legacyExpFooter')
+    .getByText('캠페인을 더 불러오는 중입니다.')
+    .waitFor({ timeout: 5000 });
+  assert.deepEqual(expPages(asked), ['1', '1']);
+  await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/campaign/expg/list/'), { timeout: 15000 }),
+    page.mouse.up(),
+  ]);
+  await page.getByTestId('legacyExp-4203').waitFor({ timeout: 15000 });
+  assert.deepEqual(expPages(asked), ['1', '1', '2']);
+
+  // A cell opens its product; the browser's back returns to the browse screen.
+  await page.getByTestId('legacyExp-4201').click();
+  await page.waitForURL((url) => url.pathname !== '/legacy/browse', { timeout: 15000 });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/legacy/browse', { timeout: 15000 });
+  await page.getByTestId('regacyBrowseScreen').waitFor({ timeout: 15000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 const IDLE_FOOTER = '위로 더 당기면 알림을 더 볼 수 있습니다';
 const ARMED_FOOTER = '알림 로딩합니다.';
 
@@ -361,7 +421,7 @@ test('the older notification list loads one page per pull up past its end, armed
   await page.context().close();
 });
 
-test('a short older notification list loads nothing by itself; its footer is drawn, and a pull up loads the next page', async () => {
+test('a short older notification list loads nothing by itself; its footer is drawn, a pull up loads the next page, and an empty page leaves the footer for the page after it', async () => {
   await useFixture('legacyMainTab');
   const { page, errors } = await signedInAt(browser, '/legacy/alarm');
   const later = watch(page, (r) => olderPage(2)(r) || olderPage(3)(r));
@@ -380,6 +440,23 @@ test('a short older notification list loads nothing by itself; its footer is dra
     later.map((r) => new URL(r.url()).searchParams.get('page')),
     ['2'],
   );
+
+  // Page 3 is empty: nothing is added, the footer still invites the next pull, which asks page 4.
+  const pages = watch(page, (r) => r.url().includes('/notification/inf/list/'));
+  for (const next of [3, 4]) {
+    await toListEnd(page);
+    const top = await topOf(page, 'legacyAlarmFooter');
+    await Promise.all([
+      page.waitForRequest(olderPage(next), { timeout: 15000 }),
+      mouseDrag(page, top, top - 180),
+    ]);
+    await footer.getByText(IDLE_FOOTER).waitFor({ timeout: 15000 });
+  }
+  assert.deepEqual(
+    pages.map((r) => new URL(r.url()).searchParams.get('page')),
+    ['3', '4'],
+  );
+  assert.equal(await page.getByTestId('alarm-item-5').count(), 1);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -98,12 +98,12 @@ describe('the older notification list', () => {
     expect(requested).toEqual([1, 2, 3, 4, 4]);
   });
 
-  it('a pull up past the last row loads the next page on its release, once while it is under way, until an empty page', async () => {
+  it('a pull up past the last row loads the next page on its release, once while it is under way; an empty page keeps the footer and paging goes on past it', async () => {
     let releasePage2: () => void = () => undefined;
     const page2 = new Promise((done) => {
       releasePage2 = () => done(fullPage(2));
     });
-    const { d, requested } = deps({ 1: fullPage(1), 2: page2, 3: pageOf() });
+    const { d, requested } = deps({ 1: fullPage(1), 2: page2, 3: pageOf(), 4: fullPage(4) });
     await draw(d);
     await screen.findByText('알림 1');
     const list = () => screen.getByTestId('legacyAlarmList');
@@ -121,10 +121,15 @@ describe('the older notification list', () => {
     expect(shownIdx()).toContain(2);
     expect(await screen.findByText('위로 더 당기면 알림을 더 볼 수 있습니다')).toBeTruthy();
     await pullUp();
-    await pullUp();
     expect(requested).toEqual([1, 2, 3]);
-    expect(screen.queryByTestId('legacyAlarmFooter')).toBeNull();
     expect(shownIdx()).toHaveLength(30);
+    // Page 3 brought nothing: the footer still invites the next pull, which asks for page 4.
+    expect(
+      within(screen.getByTestId('legacyAlarmFooter')).getByText('위로 더 당기면 알림을 더 볼 수 있습니다'),
+    ).toBeTruthy();
+    await pullUp();
+    expect(requested).toEqual([1, 2, 3, 4]);
+    expect(shownIdx()).toContain(4);
   });
 
   it('a drag that reaches the end arms the footer, and its release loads the next page', async () => {

@@ -75,7 +75,8 @@ export function LegacyAlarmListScreen({ deps }: { deps: LegacyAlarmListDeps }): 
   const { armed } = pullUp;
   const renderFooter = useCallback(
     (footer: PagedFooter) => {
-      if (footer === 'end') return null;
+      // The footer keeps its place; with nothing more to load it shows nothing.
+      if (footer === 'end') return <View style={styles.footer} />;
       if (footer === 'failed') return <LoadMoreRetry onRetry={() => void pages.retry()} />;
       return <MoreFooter footer={footer} armed={armed} onPress={() => void pages.loadMore()} />;
     },

@@ -51,7 +51,11 @@ export function rowKeyOf(row: unknown): string | number {
   return key;
 }
 
-/** The list's paging: page numbers from 1, an empty page is the end, a failed page is offered again. */
+/**
+ * The list's paging: page numbers from 1, each pull up one further. An empty first page shows the
+ * empty history; an empty later page adds nothing and leaves the footer idle, so the next pull up
+ * asks for the page after it. A failed page is offered again.
+ */
 export function notificationPages(
   getPage: (page: number) => Promise<unknown>,
 ): PagedList<unknown, unknown[]> {
@@ -71,7 +75,7 @@ export function notificationPages(
     },
     items: (rows) => rows,
     keyOf: rowKeyOf,
-    hasMore: (_reply, _request, rows) => rows.length > 0,
+    hasMore: (_reply, request, rows) => request.page > 1 || rows.length > 0,
   });
 }
 

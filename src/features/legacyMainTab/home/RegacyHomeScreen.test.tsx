@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { sharedObjects } from '../../../dependency/sharedObjects';
@@ -126,5 +126,65 @@ describe('the older home', () => {
       ['상품 1', '9,000', '20,000', '50%'],
       ['상품 2', '5,000'],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'the recommended-campaign banner',
+      {
+        [HOME_PATHS.widgets]: ok([
+          {
+            idx: 1,
+            content: { title_text: '추천 배너', link_text: '보러가기', thumb_url: 'https://img/w.png' },
+          },
+        ]),
+      },
+      'recommendBannerCell',
+      'recommendBannerImage',
+    ],
+    [
+      'a recently registered tile',
+      { [HOME_PATHS.recent]: ok({ product_list: [product(1), product(2)] }) },
+      'historyTile:u1',
+      'historyImage:u1',
+    ],
+  ])(
+    'draws the loader over %s while its picture loads, and the picture alone once it has',
+    async (_, over, boxId, pictureId) => {
+      await draw(connector(replies(over)));
+      await screen.findByText('추천 배너');
+      const box = within(screen.getAllByTestId(boxId)[0]);
+      expect(box.getByTestId('norviInfiniteLoader')).toBeTruthy();
+      await act(async () => fireEvent(box.getByTestId(pictureId), 'loadEnd'));
+      expect(box.queryByTestId('norviInfiniteLoader')).toBeNull();
+    },
+  );
+
+  it('on the device, the main banners follow an over-scroll above the top: zoomed to reach the top of the view, at rest again after it', async () => {
+    await draw(
+      connector(replies({ [HOME_PATHS.banners]: ok([{ idx: 1, img_url: 'b.png', header_1: '배너' }]) })),
+    );
+    await screen.findByText('추천 배너');
+    const scrolled = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('regacyHomeScreen'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 812 },
+          },
+        }),
+      );
+    const picture = () => {
+      const flat = [screen.getByTestId('legacyHomeHeaderContent').props.style as unknown]
+        .flat(3)
+        .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...(s as object) }), {});
+      return flat.transform;
+    };
+    await scrolled(-94);
+    // 470 high, scaled to 564 from its centre and moved up by half the over-scroll: its top at -94.
+    expect(picture()).toEqual([{ translateY: -47 }, { scale: 1.2 }]);
+    await scrolled(120);
+    expect(picture()).toEqual([{ translateY: 0 }, { scale: 1 }]);
   });
 });

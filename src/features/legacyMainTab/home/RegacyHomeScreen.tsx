@@ -27,6 +27,7 @@ import { ProductDataForCellC } from '../../../common/widget/card/ProductDataForC
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { NorviScrollableImages } from '../../../common/widget/image/NorviScrollableImages';
 import { NoHistory } from '../../../common/widget/screen/NoHistory';
+import { NorviInfiniteLoader } from '../../../common/widget/screen/NorviInfiniteLoader';
 import { ServerError } from '../../../common/widget/screen/ServerError';
 import { loadingOverlay } from '../../../common/widget/loader/loadingOverlay';
 import type { Json } from '../../../data/model/json';
@@ -50,6 +51,7 @@ import {
   type HomeSectionReplies,
   type LegacyHomeConnector,
 } from './legacyHomeLoad';
+import { StretchHeader, useHeaderStretch, type HeaderStretch } from './headerStretch';
 import { rowCopies, useDrift } from './historyDrift';
 import {
   homeWidgetListEntry,
@@ -86,9 +88,15 @@ function DefaultBannerCell(props: {
   linkText: string;
   image: React.ReactNode;
   onTap: () => void;
+  testID?: string;
 }): React.ReactElement {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onTap} style={styles.bannerCell}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={styles.bannerCell}
+      testID={props.testID}
+    >
       <View style={styles.flex}>
         <Text style={[styles.bannerTitle, { fontSize: sp(20) }]}>{props.title}</Text>
         <View style={styles.linkLine}>
@@ -102,6 +110,23 @@ function DefaultBannerCell(props: {
 }
 
 const ignoreTap = (): void => undefined;
+
+/** A network picture filling its box, the kit's loader over it until it has loaded (or failed). */
+function LoadingImage({ url, testID }: { url: string; testID?: string }): React.ReactElement {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <Image
+        source={{ uri: url }}
+        style={styles.fill}
+        contentFit="cover"
+        onLoadEnd={() => setLoading(false)}
+        testID={testID}
+      />
+      {loading ? <NorviInfiniteLoader inImage /> : null}
+    </>
+  );
+}
 
 /** A thumbnail of the recently registered card; it takes its own taps, which open nothing. */
 function HistoryTile({ url }: { url: string }): React.ReactElement {
@@ -117,7 +142,7 @@ function HistoryTile({ url }: { url: string }): React.ReactElement {
           <Text style={styles.faint}>이미지 오류</Text>
         </View>
       ) : (
-        <Image source={{ uri: url }} style={styles.fill} contentFit="cover" />
+        <LoadingImage url={url} testID={`historyImage:${url}`} />
       )}
     </Pressable>
   );
@@ -180,11 +205,28 @@ export function HistoryBannerCell({
   );
 }
 
-function Header({ banners, reply }: { banners: TopBannerList; reply: LatestLoad<LegacyBody>['phase'] }) {
+/** The main banners' height, and the plain box's while no banner reply is there. */
+const BANNER_HEIGHT = 470;
+const BANNER_BOX_HEIGHT = 514;
+
+function Header({
+  banners,
+  reply,
+  stretch,
+}: {
+  banners: TopBannerList;
+  reply: LatestLoad<LegacyBody>['phase'];
+  stretch: HeaderStretch;
+}) {
   const kept = lastHomeRepliesEntry.get();
   const body = reply.kind === 'loaded' ? reply.value : kept.banners;
-  if (body === undefined)
-    return <View style={{ width: w(375), height: w(514), backgroundColor: colors.gray200 }} />;
+  if (body === undefined) {
+    return (
+      <StretchHeader stretch={stretch} height={w(BANNER_BOX_HEIGHT)}>
+        <View style={{ width: w(375), height: w(BANNER_BOX_HEIGHT), backgroundColor: colors.gray200 }} />
+      </StretchHeader>
+    );
+  }
   if (reply.kind === 'loaded') kept.keepBanners(reply.value);
   try {
     banners.fromJson(body);
@@ -199,15 +241,17 @@ function Header({ banners, reply }: { banners: TopBannerList; reply: LatestLoad<
     redirectPath: redirectText(b.redirectPath),
   }));
   return (
-    <NorviScrollableImages
-      images={images}
-      width={375}
-      height={470}
-      isBanner
-      stock={1}
-      state="ACTIVE"
-      bannerIndex={banners}
-    />
+    <StretchHeader stretch={stretch} height={BANNER_HEIGHT}>
+      <NorviScrollableImages
+        images={images}
+        width={375}
+        height={BANNER_HEIGHT}
+        isBanner
+        stock={1}
+        state="ACTIVE"
+        bannerIndex={banners}
+      />
+    </StretchHeader>
   );
 }
 
@@ -285,7 +329,8 @@ function Sections({
           <DefaultBannerCell
             title={entry.titleText}
             linkText={entry.linkText}
-            image={<Image source={{ uri: entry.thumbUrl }} style={styles.fill} contentFit="cover" />}
+            image={<LoadingImage url={entry.thumbUrl} testID="recommendBannerImage" />}
+            testID="recommendBannerCell"
             onTap={() => onPush('RecommendCampaignsRoute')}
           />
         </>
@@ -346,6 +391,14 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
   });
 
   const history = useCardWindow();
+  const stretch = useHeaderStretch();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      history.onScroll(event);
+      stretch.onScroll(event);
+    },
+    [history, stretch],
+  );
   const banners = useReply(requests.banners);
   const sections = useReply<HomeSectionReplies>(requests.sections);
   const onPush = useCallback(
@@ -380,17 +433,19 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
   }
 
   return (
-    <ScrollView
-      style={styles.page}
-      testID="regacyHomeScreen"
-      onScroll={history.onScroll}
-      onLayout={history.onViewport}
-      scrollEventThrottle={100}
-    >
-      <Header banners={models.banners} reply={banners} />
-      {body}
-      <View style={{ height: w(40) }} />
-    </ScrollView>
+    <View ref={stretch.frame} style={styles.frame} {...stretch.handlers}>
+      <ScrollView
+        style={styles.page}
+        testID="regacyHomeScreen"
+        onScroll={onScroll}
+        onLayout={history.onViewport}
+        scrollEventThrottle={16}
+      >
+        <Header banners={models.banners} reply={banners} stretch={stretch} />
+        {body}
+        <View style={{ height: w(40) }} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -403,6 +458,7 @@ function applyStoredRepliesSafely(models: HomeModels): boolean {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
   page: { flex: 1, backgroundColor: colors.gray100 },
   column: { alignItems: 'center' },
   flex: { flex: 1 },

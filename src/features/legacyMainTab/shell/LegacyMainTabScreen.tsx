@@ -11,6 +11,7 @@ import { useServices } from '../../../common/architecture/services';
 import { useSystemBack } from '../../../common/architecture/systemBack';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
+import { FocusDetector } from '../../../common/widget/focus/FocusDetector';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { BackdropBlurTarget } from '../../../common/widget/overlay/BackdropBlur';
 import { Providers } from '../../../data/global/providers';
@@ -130,7 +131,7 @@ export function LegacyMainTabScreen(props: {
   // Channel registration results answered while the shell is shown.
   useSubscribed([snsResults], () => snsResults.answerNew(ctx));
 
-  // The lifecycle mirror; focus regained (the app back in the foreground) checks the permission again.
+  // The lifecycle mirror.
   const { lifecycle } = services.appState;
   useSubscribed([lifecycle], () => checks.didChangeAppLifecycleState(lifecycle.value));
 
@@ -149,6 +150,8 @@ export function LegacyMainTabScreen(props: {
   };
   return (
     <View style={styles.page} testID="legacyMainTab">
+      {/* Focus regained (a page over the shell popped, the app back in front) checks the permission again. */}
+      <FocusDetector onFocusGained={() => checks.focusGained()} />
       <BackdropBlurTarget>
         <TabPages tabs={tabs} active={active} visited={visited} />
         <TabBar tabs={tabs} active={active} count={provider.totalCount} onSelect={select} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { defaultNavigationSinks } from '../../../route/navigationObserver';
@@ -15,6 +16,19 @@ import {
   type LegacyCheckServices,
 } from './legacyMainTabChecks';
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
+
+// The app's own state as React Native reports it, sent by the tests.
+let appStateHandlers: ((state: AppStateStatus) => void)[];
+beforeEach(() => {
+  appStateHandlers = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateHandlers.push(handler);
+    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const appGoes = async (state: AppStateStatus) => act(async () => appStateHandlers.forEach((h) => h(state)));
 
 // The tab pages load over the network; the shell's own work is what is under test here, so the
 // hosted pages the root view hands down stand in for themselves by name.
@@ -125,25 +139,50 @@ describe('the older main tab', () => {
     expect(asked()).toBe(1);
   });
 
-  it('closes the permission guide by its own button; the app back in front asks again, a pause does not', async () => {
+  it('closes the permission guide by its own button', async () => {
     const services = installFakeServices();
-    const { s, asked } = checkServices(['denied']);
+    const { s } = checkServices(['denied']);
     await render(shell(services, s));
     expect(await screen.findByTestId('noti-check-overlay')).toBeTruthy();
     await fireEvent.press(screen.getByText('닫기'));
     expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
-
-    const before = asked();
-    await act(async () => {
-      services.appState.lifecycle.value = 'paused';
-    });
-    expect(asked()).toBe(before);
-    await act(async () => {
-      services.appState.lifecycle.value = 'resumed';
-    });
-    expect(asked()).toBe(before + 1);
-    expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
   });
+
+  it.each<
+    [
+      string,
+      (nav: ReturnType<typeof fakeNavigation>) => Promise<void>,
+      (nav: ReturnType<typeof fakeNavigation>) => Promise<void>,
+    ]
+  >([
+    [
+      'the app back in front',
+      async () => {
+        await appGoes('inactive');
+        await appGoes('background');
+      },
+      () => appGoes('active'),
+    ],
+    ['a page pushed over the shell popped', (nav) => nav.emit('blur'), (nav) => nav.emit('focus')],
+  ])(
+    'asks for the permission again when the shell regains focus (%s), and hides the guide once granted',
+    async (_, leave, back) => {
+      const services = installFakeServices();
+      const { s, asked } = checkServices(['denied', 'granted']);
+      const nav = fakeNavigation(true);
+      await render(
+        <NavigationContext.Provider value={nav as never}>{shell(services, s)}</NavigationContext.Provider>,
+      );
+      expect(await screen.findByTestId('noti-check-overlay')).toBeTruthy();
+      expect(asked()).toBe(1);
+      await leave(nav);
+      expect(asked()).toBe(1);
+      expect(screen.getByTestId('noti-check-overlay')).toBeTruthy();
+      await back(nav);
+      expect(asked()).toBe(2);
+      expect(screen.queryByTestId('noti-check-overlay')).toBeNull();
+    },
+  );
 
   it('holds the current home on its first tab and the alarm tab with its notification list on the fourth', async () => {
     const services = installFakeServices();

@@ -1,7 +1,7 @@
 /**
  * The older main tab's start-up work, started once per shown shell (never by a rebuild): the
- * device-token post, the penalty and version checks, the notification-permission check (again when
- * the shell regains focus), the welcome-back greeting, and after the profile reload the greeting or
+ * device-token post, the penalty and version checks, the notification-permission check (again each
+ * time the shell regains focus), the welcome-back greeting, and after the profile reload the greeting or
  * score popup, the reconnection of channels that need a new login, the push-consent reminder and
  * the replay of links kept pending. A cold start by a tapped push message replays that message.
  * Also the badge's inner spacing, the lifecycle mirror, and the YouTube authorisation address of a
@@ -140,6 +140,7 @@ export class LegacyMainTabChecks extends ChangeNotifier {
   isPermissionChecked = false;
   isPushCampaignAgreed = true;
   private started = false;
+  private focusSeen = false;
   private readonly popups: LegacyStartPopups;
 
   constructor(
@@ -271,10 +272,22 @@ export class LegacyMainTabChecks extends ChangeNotifier {
     await this.services.openPushMessage(message);
   }
 
-  /** Mirrors the app's lifecycle app-wide (a hidden state leaves it); back in the foreground the permission is checked again. */
+  /** Mirrors the app's lifecycle app-wide (a hidden state leaves it). */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state !== 'hidden') this.services.session().lifeCycle = state;
-    if (state === 'resumed') void this.getNotiPermissionStatus();
+  }
+
+  /**
+   * The shell gained focus: shown again (a page over it popped) or the app back in the foreground
+   * while it is shown. The permission is asked again, which can only hide the guide. The first
+   * focus is the shell's opening, whose start checks the permission itself.
+   */
+  focusGained(): void {
+    if (!this.focusSeen) {
+      this.focusSeen = true;
+      return;
+    }
+    void this.getNotiPermissionStatus();
   }
 
   async updateDeviceToken(): Promise<void> {

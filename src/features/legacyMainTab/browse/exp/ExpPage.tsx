@@ -9,6 +9,7 @@ import { sp, w } from '../../../../common/config/scale';
 import { TextChip } from '../../../../common/widget/card/TextChip';
 import { AssetImage } from '../../../../common/widget/image/AssetImage';
 import { NorviList } from '../../../../common/widget/list/NorviList';
+import { PullUpArea, usePullUp } from '../../../../common/widget/list/PullUp';
 import { LottieLoader } from '../../../../common/widget/screen/LottieLoader';
 import { ServerError } from '../../../../common/widget/screen/ServerError';
 import { type QueryMap } from '../../../../data/network/legacy/apiConnector';
@@ -19,16 +20,8 @@ import { routeTo } from '../../../../data/route/routeObjects';
 import { RouteNames } from '../../../../data/route/routeTable';
 import { expDetailEntry } from '../../../campaign';
 import { expCampaignListEntry, type ExpCampaignListResults } from '../models/expCampaignList';
-import {
-  expChannelIcon,
-  expOverlay,
-  expPaging,
-  expPrices,
-  loadInitialExpCampaignLists,
-  loadMoreExp,
-  refreshExpList,
-  type ExpPageDeps,
-} from './expPageRules';
+import { useHeldRefreshing } from '../useHeldRefreshing';
+import { expChannelIcon, expOverlay, ExpPageController, expPrices, type ExpPageDeps } from './expPageRules';
 
 function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): React.ReactElement {
   const product = campaign.expProduct;
@@ -75,24 +68,64 @@ function TwoLineExp({ campaign }: { campaign: ExpCampaignListResults }): React.R
   );
 }
 
-export function ExpPage(): React.ReactElement {
+const LOADING_MORE = '캠페인을 더 불러오는 중입니다.';
+/** The pull-down header's height, and how far to pull. */
+const PULL_HEADER_HEIGHT = 100;
+/** The footer's height, and how far past the end a pull up goes before its release loads. */
+const FOOTER_HEIGHT = 150;
+
+/** The footer, always there: the loading animation over its text while a pull up is held or a page comes. */
+function ExpFooter(props: { busy: boolean }): React.ReactElement {
+  return (
+    <View style={styles.footer} testID="legacyExpFooter">
+      {props.busy ? (
+        <>
+          <LottieLoader />
+          <Text>{LOADING_MORE}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The page's controller, made once while the page is shown; the first load runs when it is shown. */
+function useExpPageController(getFrom?: ExpPageDeps['getFrom']): ExpPageController {
   const ctx = useScreenContext();
   const { session } = useServices();
   const expList = useShared(expCampaignListEntry);
+  const [controller] = useState(
+    () =>
+      new ExpPageController({
+        getFrom:
+          getFrom ??
+          ((path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query })),
+        list: expList,
+        marks: session,
+        isShown: () => ctx.isMounted(),
+      }),
+  );
+  return controller;
+}
+
+/**
+ * The older experience page. The next page is asked for by a pull up past the end of the grid,
+ * never by the grid reaching its end by itself (a short page, or one a refresh refilled).
+ */
+export function ExpPage(props: { getFrom?: ExpPageDeps['getFrom'] }): React.ReactElement {
+  const ctx = useScreenContext();
+  const expList = useShared(expCampaignListEntry);
   const expDetail = useShared(expDetailEntry);
-  const [refreshing, setRefreshing] = useState(false);
-  const [deps] = useState<ExpPageDeps>(() => ({
-    getFrom: (path: string, query: QueryMap) => legacyConnector(ctx).getFrom(path, { queryParams: query }),
-    list: expList,
-    marks: session,
-    isShown: () => ctx.isMounted(),
-  }));
-  const [paging] = useState(() => expPaging(deps));
-  const pagingState = useSubscribed(paging);
-  const reload = useCallback(() => void loadInitialExpCampaignLists(deps), [deps]);
+  const controller = useExpPageController(props.getFrom);
+  const pullDown = useHeldRefreshing();
+  const pagingState = useSubscribed(controller.paging);
+  const reload = useCallback(() => void controller.loadInitialExpCampaignLists(), [controller]);
   useEffect(reload, [reload]);
   // A change of the experience detail runs the first load again.
   useSubscribed(expDetail, reload);
+  const pullUp = usePullUp(() => void controller.loadMoreCampaign(() => undefined));
+  const loading = pagingState.footer === 'loading';
+  const { armed } = pullUp;
+  const renderFooter = useCallback(() => <ExpFooter busy={armed || loading} />, [armed, loading]);
   const results = expList.data.results;
   if (pagingState.status === 'failed' && results.length === 0) {
     return (
@@ -103,40 +136,35 @@ export function ExpPage(): React.ReactElement {
   }
   return (
     <View style={styles.page} testID="legacyExpPage">
-      <NorviList
-        data={results}
-        keyOf={(c) => c.idx}
-        numColumns={2}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void refreshExpList(deps, () => setRefreshing(false));
-        }}
-        onLoadMore={() => void loadMoreExp(deps, () => undefined)}
-        footer={pagingState.footer === 'loading' ? 'loading' : 'idle'}
-        renderFooter={(footer) => (
-          <View style={styles.footer}>
-            {footer === 'loading' ? (
-              <>
-                <LottieLoader />
-                <Text>캠페인을 더 불러오는 중입니다.</Text>
-              </>
-            ) : null}
-          </View>
-        )}
-        renderItem={(c) => (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.cellBox}
-            testID={`legacyExp-${c.idx}`}
-            onPress={() =>
-              void ctx.router.push(routeTo(RouteNames.ExpProductDetailRoute, { id: String(c.idx) }))
-            }
-          >
-            <TwoLineExp campaign={c} />
-          </Pressable>
-        )}
-      />
+      <PullUpArea pull={pullUp.area} threshold={FOOTER_HEIGHT}>
+        <NorviList
+          testID="legacyExpGrid"
+          data={results}
+          keyOf={(c) => c.idx}
+          numColumns={2}
+          refreshing={pullDown.refreshing}
+          onRefresh={() => {
+            pullDown.begin();
+            void controller.refresh(pullDown.end);
+          }}
+          pullHeight={w(PULL_HEADER_HEIGHT)}
+          footer={loading ? 'loading' : 'idle'}
+          renderFooter={renderFooter}
+          {...pullUp.list}
+          renderItem={(c) => (
+            <Pressable
+              accessibilityRole="button"
+              style={styles.cellBox}
+              testID={`legacyExp-${c.idx}`}
+              onPress={() =>
+                void ctx.router.push(routeTo(RouteNames.ExpProductDetailRoute, { id: String(c.idx) }))
+              }
+            >
+              <TwoLineExp campaign={c} />
+            </Pressable>
+          )}
+        />
+      </PullUpArea>
     </View>
   );
 }
@@ -184,5 +212,5 @@ const styles = StyleSheet.create({
   price: { fontSize: sp(13), fontWeight: '500', fontFamily: 'GMarketSans' },
   won: { fontSize: sp(13), fontWeight: '700' },
   flex: { flex: 1 },
-  footer: { height: 150, alignItems: 'center' },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import { AppSession } from '../../../../data/global/appSession';
 import { ExpCampaignList, ExpCampaignListProduct } from '../models/expCampaignList';
 import { resetBrowseChoices } from '../models/legacyCampaignList';
-import { expChannelIcon, expPrices, loadMoreExp, refreshExpList, type ExpPageDeps } from './expPageRules';
+import { expChannelIcon, expPrices, ExpPageController, type ExpPageDeps } from './expPageRules';
 
 const product = (json: object) => ExpCampaignListProduct.fromJson(json);
 const format = (n: number) => n.toLocaleString('en-US');
@@ -63,12 +63,13 @@ describe('experience page paging', () => {
       pageReply('n', 2),
     ]);
     list.data.next = 'n';
+    const pages = new ExpPageController(deps);
     const end = jest.fn();
-    await loadMoreExp(deps, end);
-    await loadMoreExp(deps, end);
-    await refreshExpList(deps, end);
+    await pages.loadMoreCampaign(end);
+    await pages.loadMoreCampaign(end);
+    await pages.refresh(end);
     expect(list.data.results.map((r) => r.idx)).toEqual([1]);
-    await loadMoreExp(deps, end);
+    await pages.loadMoreCampaign(end);
     expect(sent.map((q) => (q as { page: unknown }).page)).toEqual([2, 3, '1', 2]);
     expect(sent[0]).toEqual({ page: 2, filter: [''], sort: 'recent' });
     expect(end).toHaveBeenCalledTimes(4);
@@ -77,16 +78,17 @@ describe('experience page paging', () => {
   it('a refresh that fails or does not read keeps the old results and ends the indicator', async () => {
     const { list, deps } = setUp([new Error('down'), { code: 1 }]);
     list.fromJson(pageReply('', 5));
+    const pages = new ExpPageController(deps);
     const end = jest.fn();
-    await refreshExpList(deps, end);
-    await refreshExpList(deps, end);
+    await pages.refresh(end);
+    await pages.refresh(end);
     expect([list.data.results.map((r) => r.idx), end.mock.calls.length]).toEqual([[5], 2]);
   });
 
   it('a missing "next" ends paging', async () => {
     const { list, sent, deps } = setUp([]);
     list.fromJson({ code: 1, msg: '', data: { next: null } });
-    await loadMoreExp(deps, jest.fn());
+    await new ExpPageController(deps).loadMoreCampaign(jest.fn());
     expect(sent).toEqual([]);
   });
 });

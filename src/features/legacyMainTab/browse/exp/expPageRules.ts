@@ -1,7 +1,7 @@
 /**
  * The older experience page's requests and the price rows of its cell. The requests go through the
- * shared pager of the run's experience list, counted in that list; the list announces each reply
- * read while the page is shown, and the page, listening to it, redraws.
+ * shown page's pager, counted in the run's experience list; the list announces each reply read
+ * while the page is shown, and the page, listening to it, redraws.
  */
 import { PagedList, type PagedPhase } from '../../../../common/architecture/pagedList';
 import { logger } from '../../../../common/util/logger';
@@ -24,113 +24,105 @@ export interface ExpPageDeps {
 
 type ExpPages = PagedList<ExpCampaignListResults, readonly ExpCampaignListResults[]>;
 
-/** One pager per experience list (the list lives for the run), asking through the latest page's deps. */
-const pagers = new WeakMap<ExpCampaignList, { pages: ExpPages; deps: ExpPageDeps }>();
+/**
+ * One shown page's requests over the run's experience list: the first load, the pull-down and the
+ * next page. The page makes one when it is shown; the page count and the rows live in the list, so
+ * a page shown again goes on paging from what an earlier visit loaded.
+ */
+export class ExpPageController {
+  private readonly pages: ExpPages;
 
-function pagesOf(deps: ExpPageDeps): ExpPages {
-  const known = pagers.get(deps.list);
-  if (known) {
-    known.deps = deps;
-    return known.pages;
-  }
-  const { list } = deps;
-  const entry: { pages: ExpPages; deps: ExpPageDeps } = {
-    deps,
-    pages: new PagedList<ExpCampaignListResults, readonly ExpCampaignListResults[]>({
+  constructor(private readonly deps: ExpPageDeps) {
+    const { list } = deps;
+    this.pages = new PagedList<ExpCampaignListResults, readonly ExpCampaignListResults[]>({
       paging: 'counted',
-      fetch: (_, phase) => request(entry.deps, phase),
+      fetch: (_, phase) => this.request(phase),
       items: (rows) => rows,
       keyOf: (campaign) => campaign.idx,
       counter: { get: () => list.page, set: (page) => (list.page = page) },
       hasMore: () => list.data.next !== '',
-    }),
-  };
-  // The list may hold pages an earlier visit loaded: paging goes on from them.
-  entry.pages.show(list.data.results);
-  pagers.set(list, entry);
-  return entry.pages;
-}
-
-async function request(
-  deps: ExpPageDeps,
-  phase: PagedPhase,
-): Promise<ResultData<readonly ExpCampaignListResults[]>> {
-  const { list } = deps;
-  if (phase === 'first') {
-    try {
-      const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
-      if (!deps.isShown()) return ResultData.success([]);
-      list.fromJson(reply);
-      deps.list.notifyListeners();
-    } catch (error) {
-      logger.e('older experience list load fail', { error });
-      // With nothing held the page shows the failure and its retry.
-      if (list.data.results.length === 0) {
-        return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
-      }
-    }
-    // A failed reload keeps what is held, and the paging goes on from it.
-    return ResultData.success(list.data.results);
+    });
+    this.pages.show(list.data.results);
   }
-  try {
-    if (phase === 'refresh') {
-      const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
-      const held = { next: list.data.next, results: list.data.results };
-      list.clearAll();
+
+  /** Whether a later page is coming, for the footer. */
+  get paging(): Pick<ExpPages, 'subscribe' | 'getSnapshot'> {
+    return this.pages;
+  }
+
+  /** The list's query as it stands (after paging, the last page asked for). */
+  loadInitialExpCampaignLists(): Promise<void> {
+    return this.pages.load();
+  }
+
+  /** Page 1 again; the old results stay when the reply does not arrive or read. */
+  async refresh(end: () => void): Promise<void> {
+    const { list } = this.deps;
+    list.query = { ...list.query, page: '1' };
+    list.page = 1;
+    try {
+      await this.pages.refresh();
+    } finally {
+      if (this.deps.isShown()) list.notifyListeners();
+      end();
+    }
+  }
+
+  /** The next page with the current choices; nothing is asked when the list names no next page. */
+  async loadMoreCampaign(end: () => void): Promise<void> {
+    try {
+      await this.pages.loadMore();
+    } finally {
+      if (this.deps.isShown()) this.deps.list.notifyListeners();
+      end();
+    }
+  }
+
+  private async request(phase: PagedPhase): Promise<ResultData<readonly ExpCampaignListResults[]>> {
+    const { deps } = this;
+    const { list } = deps;
+    if (phase === 'first') {
       try {
+        const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
+        if (!deps.isShown()) return ResultData.success([]);
         list.fromJson(reply);
+        list.notifyListeners();
       } catch (error) {
-        Object.assign(list.data, held);
-        throw error;
+        logger.e('older experience list load fail', { error });
+        // With nothing held the page shows the failure and its retry.
+        if (list.data.results.length === 0) {
+          return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
+        }
       }
+      // A failed reload keeps what is held, and the paging goes on from it.
       return ResultData.success(list.data.results);
     }
-    logger.d(`next is ${list.data.next}`);
-    list.query = {
-      page: list.page,
-      filter: filterKeywords(deps.marks),
-      sort: browseChoices.selectedSortType,
-    };
-    const before = list.data.results.length;
-    list.loadMore(await deps.getFrom(EXPG_LIST_PATH, { ...list.query }));
-    return ResultData.success(list.data.results.slice(before));
-  } catch (error) {
-    logger.e(`older experience list ${phase === 'refresh' ? 'refresh' : 'load more'} fail`, { error });
-    return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
-  }
-}
-
-/** Whether a later page is coming, for the footer. */
-export function expPaging(deps: ExpPageDeps): Pick<ExpPages, 'subscribe' | 'getSnapshot'> {
-  return pagesOf(deps);
-}
-
-/** The list's query as it stands (after paging, the last page asked for). */
-export function loadInitialExpCampaignLists(deps: ExpPageDeps): Promise<void> {
-  return pagesOf(deps).load();
-}
-
-/** Page 1 again; the old results stay when the reply does not arrive or read. */
-export async function refreshExpList(deps: ExpPageDeps, end: () => void): Promise<void> {
-  const { list } = deps;
-  const pages = pagesOf(deps);
-  list.query = { ...list.query, page: '1' };
-  list.page = 1;
-  try {
-    await pages.refresh();
-  } finally {
-    if (deps.isShown()) deps.list.notifyListeners();
-    end();
-  }
-}
-
-export async function loadMoreExp(deps: ExpPageDeps, end: () => void): Promise<void> {
-  const pages = pagesOf(deps);
-  try {
-    await pages.loadMore();
-  } finally {
-    if (deps.isShown()) deps.list.notifyListeners();
-    end();
+    try {
+      if (phase === 'refresh') {
+        const reply = await deps.getFrom(EXPG_LIST_PATH, { ...list.query });
+        const held = { next: list.data.next, results: list.data.results };
+        list.clearAll();
+        try {
+          list.fromJson(reply);
+        } catch (error) {
+          Object.assign(list.data, held);
+          throw error;
+        }
+        return ResultData.success(list.data.results);
+      }
+      logger.d(`next is ${list.data.next}`);
+      list.query = {
+        page: list.page,
+        filter: filterKeywords(deps.marks),
+        sort: browseChoices.selectedSortType,
+      };
+      const before = list.data.results.length;
+      list.loadMore(await deps.getFrom(EXPG_LIST_PATH, { ...list.query }));
+      return ResultData.success(list.data.results.slice(before));
+    } catch (error) {
+      logger.e(`older experience list ${phase === 'refresh' ? 'refresh' : 'load more'} fail`, { error });
+      return ResultData.error(new ApiError({ type: ErrorType.unknown, exception: error }));
+    }
   }
 }
 
