@@ -149,19 +149,6 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
     );
   }
 
-  /** The same state with no channel selected. */
-  withoutSelection(): SocialChannelLoadSuccess {
-    return new SocialChannelLoadSuccess(
-      this.channels,
-      this.disabledChannels,
-      this.visibleChannels,
-      null,
-      this.selectable,
-      this.showInstaBizBanner,
-      this.loadFailed,
-    );
-  }
-
   override toString(): string {
     return `SocialChannelLoadSuccess{channels: ${this.channels.length}, disabled: ${this.disabledChannels.length}, selected: ${this.selectedChannelIdx}, selectable: ${this.selectable}, banner: ${this.showInstaBizBanner}, failed: ${this.loadFailed}}`;
   }
@@ -344,12 +331,14 @@ export class SocialChannelBloc extends BaseScreenBloc<
         if (selection === null && channels.length === 1) selection = channels[0].idx;
         const banner = showsInstaBizBanner(channels);
         const current = this.state;
-        const base =
+        // A copy keeps an earlier selection when this load brings none.
+        const next =
           current instanceof SocialChannelLoadSuccess
             ? current.from({
                 channels,
                 disabledChannels,
                 selectable,
+                selectedChannelIdx: selection,
                 showInstaBizBanner: banner,
                 loadFailed: false,
               })
@@ -357,15 +346,14 @@ export class SocialChannelBloc extends BaseScreenBloc<
                 channels,
                 disabledChannels,
                 visibleChannels,
-                null,
+                selection,
                 selectable,
                 banner,
               );
-        const kept = selection ?? base.selectedChannelIdx;
-        const sent = autoSelection(channels, kept);
-        // The highlight is the channel handed over; nothing handed over, nothing highlighted.
-        const next = sent ? base.from({ selectedChannelIdx: sent.idx }) : base.withoutSelection();
         this.emit(next);
+        // Only this load's own selection picks a channel, and the highlight stays the one given,
+        // also when the channel handed over is another.
+        const sent = autoSelection(channels, selection);
         if (sent) this.sideEffect = new SelectSocialChannel(sent);
       },
       error: (error) => {
