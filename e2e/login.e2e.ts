@@ -30,6 +30,33 @@ test('an existing user signs in with Kakao and reaches the main tab as the only 
   await page.context().close();
 });
 
+test('a Naver sign-in whose profile request fails still signs in and reaches the main tab', async () => {
+  const faulted = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/__provider/naver/me', method: 'GET', status: 500 }),
+  });
+  assert.equal(faulted.ok, true);
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('네이버 로그인').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  const { taken } = (await (await fetch(`${API_URL}/__control/fault`)).json()) as {
+    taken: Array<{ path: string }>;
+  };
+  assert.deepEqual(
+    taken.map((t) => t.path),
+    ['/__provider/naver/me'],
+  );
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
 test('a withdrawn user sees the withdrawn-member dialog and stays on the login page', async () => {
   await useFixture('loginWithdrawn');
   const { page, errors } = await openApp(browser);
