@@ -829,13 +829,22 @@ const journeys: Journey[] = [
     calls: [{ method: 'GET', path: '/influencer/score/' }],
   },
   {
-    // A failed first page of the history shows its retry; the balance block stays.
-    name: 'point history',
+    // A failed first page of the history shows its retry; the balance block stays. A balance that
+    // cannot be read is the block's failure view with its retry, never a balance of 0.
+    name: 'points page',
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/mypage/points'),
-    success: shown('pointBlock', 'pointHistory.ALL'),
-    calls: [{ method: 'GET', path: '/point/inf/list/', query: { page: '1' } }],
+    // The account's balance (not 0), whatever the cases beside this one have spent of it.
+    success: async (page) => {
+      const balance = page.getByTestId('pointBlock.available');
+      if (!(await shown('pointHistory.ALL', 'pointBlock.available')(page))) return false;
+      return /^[1-9]\d{0,2}(,\d{3})* P$/.test((await balance.textContent({ timeout: 2000 }).catch(() => '')) ?? '');
+    },
+    calls: [
+      { method: 'GET', path: '/point/inf/list/', query: { page: '1' } },
+      { method: 'GET', path: '/influencer/me/' },
+    ],
   },
   {
     name: 'application',
