@@ -24,6 +24,7 @@ import {
   readableState,
   scopedPage,
   scrollToEnd,
+  toastShown,
   waitWatchingToasts,
   type Call,
   type Fault,
@@ -40,6 +41,11 @@ interface ProbedCall extends Call {
   todoFaults?: { faults: readonly Fault[]; why: string };
   /** Checked once the screen told the fault, before it is cleared: what the service must not have got. */
   whileFaulted?(scope: string): Promise<void>;
+  /**
+   * A call whose failure the screen tells nobody on purpose: it ends what the tap started, and the
+   * page the tap came from stays usable (this testID shown, nothing over it) to tap again.
+   */
+  failsQuietlyOn?: string;
 }
 
 interface Journey {
@@ -1165,7 +1171,8 @@ const journeys: Journey[] = [
     },
     success: shown('norvi-web-view'),
     calls: [
-      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async' },
+      // The service list is a lookup: its failure ends the tap's flow with nothing shown.
+      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async', failsQuietlyOn: 'main-tab-bar' },
       { method: 'POST', path: '/instagram/follow-auth/auth/code/issue/inf/' },
     ],
   },
@@ -1406,18 +1413,31 @@ async function probe(
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
     // than a few of them.
     const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
-    const readableNow = async (): Promise<Readable | 'reopen' | null> => {
+    const readableNow = async (): Promise<Readable | 'reopen' | 'quiet' | null> => {
       const readable = await readableState(
         page,
         journey.success,
         journey.signedIn,
         journey.successOverBarrier,
       );
+      if (readable === null && call.failsQuietlyOn !== undefined) {
+        const stays = await page
+          .getByTestId(call.failsQuietlyOn)
+          .first()
+          .isVisible()
+          .catch(() => false);
+        const busy = await page
+          .getByTestId('loadingOverlay')
+          .first()
+          .isVisible()
+          .catch(() => false);
+        return stays && !busy && !toastSeen && !(await toastShown(page)) ? 'quiet' : null;
+      }
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
       const view = page.getByTestId(journey.retriedByReopening).first();
       return (await view.isVisible().catch(() => false)) ? 'reopen' : null;
     };
-    let state: Readable | 'reopen' | null = toastSeen ? 'toast' : await readableNow();
+    let state: Readable | 'reopen' | 'quiet' | null = toastSeen ? 'toast' : await readableNow();
     while (state === null) {
       const last = Math.max((await faultTimes(scope)).at(-1) ?? faultedAt, judgedFrom);
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
@@ -1431,7 +1451,10 @@ async function probe(
 
     await call.whileFaulted?.(scope);
     await clearFaults(scope);
-    if (state !== 'reopen') await actOn(page, state);
+    if (call.failsQuietlyOn !== undefined) {
+      assert.equal(state, 'quiet', `a failure meant to show nothing showed: ${state}`);
+    }
+    if (state !== 'reopen' && state !== 'quiet') await actOn(page, state);
     if (!(await succeeds(page, journey, 4000))) {
       // A retry as a user makes it: the journey again.
       await journey.start(page);
