@@ -735,9 +735,10 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/influencer/withdraw/reason/' }],
   },
   {
-    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog.
+    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog. The
+    // account has no campaign in progress, which would keep it.
     name: 'check before withdrawal',
-    fixture: 'mainTabQuiet',
+    fixture: 'campaignsDone',
     signedIn: true,
     start: async (page) => {
       await openWithdrawalReasons(page);
