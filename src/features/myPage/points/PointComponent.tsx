@@ -83,7 +83,7 @@ function useFetchedPoints(strict: boolean): { fetched: FetchedPoints | null; fai
         },
         // A failed reply leaves the compact card's figures as they are before any reply.
         error: (error) => {
-          if (strict) throw error;
+          if (strict) throw new Error('points not read', { cause: error });
           return null;
         },
       });
