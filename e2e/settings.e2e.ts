@@ -175,10 +175,9 @@ test('withdrawal: the campaigns in progress are those my page counts, and they k
   await signInToMainTab(page);
   await dismissPopups(page);
   await page.getByTestId('main-tab-4').click();
-  const joined = page.getByTestId('my-campaigns-progressing').getByText(/^\d+$/);
-  await joined.waitFor({ timeout: 30000 });
-  const count = (await joined.textContent())?.trim() ?? '';
-  assert.equal(count, '6');
+  // My page's "참여": the campaigns in progress.
+  const count = '6';
+  await page.getByTestId('my-campaigns-progressing').getByText(count, { exact: true }).waitFor({ timeout: 30000 });
   await page.getByTestId('my-page-settings').click({ timeout: 30000 });
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
   await withdrawalCheck(page);
