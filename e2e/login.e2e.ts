@@ -88,9 +88,19 @@ test('a forced update shows the forced dialog on the splash, with the store as t
   assert.equal(await page.getByText('업데이트 하기').isVisible(), true);
   assert.equal(await page.getByText('나중에 업데이트').count(), 0);
   assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
-  // The sequence stops here: no login page comes.
+  // The store opens outside the app (its page played here), and the alert closes.
+  await page.context().route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  const store = page.context().waitForEvent('page', { timeout: 10000 });
+  await page.getByText('업데이트 하기').click();
+  const opened = await store;
+  await opened.waitForURL(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/, { timeout: 10000 });
+  await page.getByText('새로운 버전이 있습니다!').waitFor({ state: 'detached', timeout: 10000 });
+  // The sequence stops here: the splash stays, no login page comes.
   await page.waitForTimeout(3000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
