@@ -4,8 +4,10 @@
  * start and finish of a connection or reconnection through the channel connectors.
  *
  * Only the newest list load counts: a reply that arrives after a later load started is dropped.
- * The highlighted channel is always the one handed to the host: an automatic pick highlights the
- * channel it sends, and a selection whose channel is gone (or not selectable) is cleared.
+ * The highlighted channel is the selection the view gave (or the only visible channel): an
+ * automatic pick may hand the host another channel (the first one, when the given one waits or is
+ * gone) and the highlight still stays as given. A load without a selection keeps the last one and
+ * hands nothing over.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
 import { LatestRequests } from '../../common/architecture/latestRequest';
