@@ -24,6 +24,7 @@ import {
   readableState,
   scopedPage,
   scrollToEnd,
+  toastShown,
   waitWatchingToasts,
   type Call,
   type Fault,
@@ -49,6 +50,11 @@ interface ProbedCall extends Call {
    * retries.
    */
   settledWithinMs?: number;
+  /**
+   * A call whose failure the screen tells nobody on purpose: it ends what the tap started, and the
+   * page the tap came from stays usable (this testID shown, nothing over it) to tap again.
+   */
+  failsQuietlyOn?: string;
 }
 
 /**
@@ -744,9 +750,10 @@ const journeys: Journey[] = [
     calls: [{ method: 'POST', path: '/influencer/withdraw/reason/' }],
   },
   {
-    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog.
+    // A check without a usable reply offers its retry; a failed withdrawal shows its dialog. The
+    // account has no campaign in progress, which would keep it.
     name: 'check before withdrawal',
-    fixture: 'mainTabQuiet',
+    fixture: 'campaignsDone',
     signedIn: true,
     start: async (page) => {
       await openWithdrawalReasons(page);
@@ -844,13 +851,22 @@ const journeys: Journey[] = [
     calls: [{ method: 'GET', path: '/influencer/score/' }],
   },
   {
-    // A failed first page of the history shows its retry; the balance block stays.
-    name: 'point history',
+    // A failed first page of the history shows its retry; the balance block stays. A balance that
+    // cannot be read is the block's failure view with its retry, never a balance of 0.
+    name: 'points page',
     fixture: 'mainTabQuiet',
     signedIn: true,
     start: (page) => openPath(page, '/mypage/points'),
-    success: shown('pointBlock', 'pointHistory.ALL'),
-    calls: [{ method: 'GET', path: '/point/inf/list/', query: { page: '1' } }],
+    // The account's balance (not 0), whatever the cases beside this one have spent of it.
+    success: async (page) => {
+      const balance = page.getByTestId('pointBlock.available');
+      if (!(await shown('pointHistory.ALL', 'pointBlock.available')(page))) return false;
+      return /^[1-9]\d{0,2}(,\d{3})* P$/.test((await balance.textContent({ timeout: 2000 }).catch(() => '')) ?? '');
+    },
+    calls: [
+      { method: 'GET', path: '/point/inf/list/', query: { page: '1' } },
+      { method: 'GET', path: '/influencer/me/' },
+    ],
   },
   {
     name: 'application',
@@ -1171,7 +1187,8 @@ const journeys: Journey[] = [
     },
     success: shown('norvi-web-view'),
     calls: [
-      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async' },
+      // The service list is a lookup: its failure ends the tap's flow with nothing shown.
+      { method: 'GET', path: '/async/info/add-svc-btn/app/', host: 'async', failsQuietlyOn: 'main-tab-bar' },
       { method: 'POST', path: '/instagram/follow-auth/auth/code/issue/inf/' },
     ],
   },
@@ -1412,18 +1429,31 @@ async function probe(
     // Each faulted call gets the clients' patience; a screen that asks again and again gets no more
     // than a few of them.
     const cap = judgedFrom + MAX_PATIENCES * CLIENT_TIMEOUT_MS + READABLE_WITHIN_MS;
-    const readableNow = async (): Promise<Readable | 'reopen' | null> => {
+    const readableNow = async (): Promise<Readable | 'reopen' | 'quiet' | null> => {
       const readable = await readableState(
         page,
         journey.success,
         journey.signedIn,
         journey.successOverBarrier,
       );
+      if (readable === null && call.failsQuietlyOn !== undefined) {
+        const stays = await page
+          .getByTestId(call.failsQuietlyOn)
+          .first()
+          .isVisible()
+          .catch(() => false);
+        const busy = await page
+          .getByTestId('loadingOverlay')
+          .first()
+          .isVisible()
+          .catch(() => false);
+        return stays && !busy && !toastSeen && !(await toastShown(page)) ? 'quiet' : null;
+      }
       if (readable !== null || journey.retriedByReopening === undefined) return readable;
       const view = page.getByTestId(journey.retriedByReopening).first();
       return (await view.isVisible().catch(() => false)) ? 'reopen' : null;
     };
-    let state: Readable | 'reopen' | null = toastSeen ? 'toast' : await readableNow();
+    let state: Readable | 'reopen' | 'quiet' | null = toastSeen ? 'toast' : await readableNow();
     while (state === null) {
       const last = Math.max((await faultTimes(scope)).at(-1) ?? faultedAt, judgedFrom);
       if (Date.now() > Math.min(cap, last + READABLE_WITHIN_MS)) break;
@@ -1437,7 +1467,10 @@ async function probe(
 
     await call.whileFaulted?.(scope);
     await clearFaults(scope);
-    if (state !== 'reopen') await actOn(page, state);
+    if (call.failsQuietlyOn !== undefined) {
+      assert.equal(state, 'quiet', `a failure meant to show nothing showed: ${state}`);
+    }
+    if (state !== 'reopen' && state !== 'quiet') await actOn(page, state);
     // Only a call not heard back has an open outcome: an answer, even a refusal, settles it.
     const unheard = fault === 'delay past the time-out' || fault === 'dropped connection';
     const settledBy = call.settledWithinMs === undefined || !unheard ? 0 : faultedAt + call.settledWithinMs;

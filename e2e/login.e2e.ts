@@ -28,6 +28,30 @@ test('an existing user signs in with Kakao and reaches the main tab as the only 
   await page.context().close();
 });
 
+test('a Naver sign-in whose profile request fails still signs in and reaches the main tab', async () => {
+  const faulted = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/__provider/naver/me', method: 'GET', status: 500 }),
+  });
+  assert.equal(faulted.ok, true);
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.getByText('다른 방법으로 로그인하기').click();
+  await page.getByTestId('other-login-sheet').waitFor();
+  await page.getByText('네이버 로그인').click();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  const { taken } = (await (await fetch(`${API_URL}/__control/fault`)).json()) as {
+    taken: Array<{ path: string }>;
+  };
+  assert.deepEqual(
+    taken.map((t) => t.path),
+    ['/__provider/naver/me'],
+  );
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 test('a withdrawn user sees the withdrawn-member dialog and stays on the login page', async () => {
   await useFixture('loginWithdrawn');
   const { page, errors } = await openApp(browser);
@@ -56,9 +80,19 @@ test('a forced update shows the forced dialog on the splash, with the store as t
   assert.equal(await page.getByText('업데이트 하기').isVisible(), true);
   assert.equal(await page.getByText('나중에 업데이트').count(), 0);
   assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
-  // The sequence stops here: no login page comes.
+  // The store opens outside the app (its page played here), and the alert closes.
+  await page.context().route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  const store = page.context().waitForEvent('page', { timeout: 10000 });
+  await page.getByText('업데이트 하기').click();
+  const opened = await store;
+  await opened.waitForURL(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/, { timeout: 10000 });
+  await page.getByText('새로운 버전이 있습니다!').waitFor({ state: 'detached', timeout: 10000 });
+  // The sequence stops here: the splash stays, no login page comes.
   await page.waitForTimeout(3000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/');
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -149,10 +149,8 @@ test('the consent switches go to the service and back', async () => {
   await page.context().close();
 });
 
-test('withdrawal: reason → retention → check → withdrawn → login, and a restart stays signed out', async () => {
-  await useFixture('mainTabQuiet');
-  const { page, errors } = await openApp(browser);
-  await settings(page);
+/** From the settings to the check before withdrawal, by the reason "쓰지 않는 앱이에요". */
+async function withdrawalCheck(page: Page): Promise<void> {
   await page.getByText('탈퇴하기').click();
   await page.getByText('정말 노르비를 떠나실건가요?').waitFor({ timeout: 10000 });
   await page.getByText('탈퇴', { exact: true }).click();
@@ -161,6 +159,41 @@ test('withdrawal: reason → retention → check → withdrawn → login, and a 
   await page.getByTestId('reason:nonuse').waitFor({ timeout: 20000 });
   await page.getByText('다음', { exact: true }).click();
   await page.getByTestId('withdrawalCheck').waitFor({ timeout: 20000 });
+}
+
+test('withdrawal: the campaigns in progress are those my page counts, and they keep the account', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await dismissPopups(page);
+  await page.getByTestId('main-tab-4').click();
+  // My page's "참여": the campaigns in progress.
+  const count = '6';
+  await page.getByTestId('my-campaigns-progressing').getByText(count, { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('my-page-settings').click({ timeout: 30000 });
+  await page.getByTestId('settings').waitFor({ timeout: 20000 });
+  await withdrawalCheck(page);
+  await page.getByTestId('check:campaigns').getByText(`${count}건`, { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
+  await page.getByText('회원 탈퇴가 불가능합니다.').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText(`· 참여중인 캠페인이: 총 ${count}건`).isVisible(), true);
+  await page.getByText('더 알아보기', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
+  assert.equal((await standInState()).withdrawals, 0);
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});
+
+test('withdrawal: reason → retention → check → withdrawn → login, and a restart stays signed out', async () => {
+  await useFixture('campaignsDone');
+  const { page, errors } = await openApp(browser);
+  await settings(page);
+  await withdrawalCheck(page);
+  await page.getByTestId('check:campaigns').getByText('0건', { exact: true }).waitFor({ timeout: 20000 });
   // The points that would lapse are those the points page shows: the balance and those to come.
   await page.getByTestId('check:remain').getByText('15,000P', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('check:expected').getByText('3,000P', { exact: true }).waitFor({ timeout: 10000 });

@@ -16,22 +16,36 @@ const TYPES = new Set<string>(['compt', 'expg', 'simple_recruit', 'purchase_revi
 /** The explore grid's campaigns by number: those the user may apply to in a run. */
 const listed = new Map(catalogue.map((e) => [e.idx, e.json] as const));
 
+/** The run's applications of the account, as joined campaigns. */
+function appliedNow(ctx: AreaContext, request: FastifyRequest): fixtures.JsonObject[] {
+  return [...appliedFor(ctx.run, request)].flatMap(([idx, { snsIdx }]) => {
+    const card = listed.get(idx);
+    return card ? [fixtures.appliedInRun(card, snsIdx)] : [];
+  });
+}
+
+/**
+ * The account's own lists. The empty account has joined only what it applied for on this run; a
+ * cancelled application is no longer listed or counted; under "campaignsDone" nothing is in
+ * progress any more.
+ */
+function listedNow(ctx: AreaContext, request: FastifyRequest, state: fixtures.JoinedState) {
+  const name = ctx.fixture().name;
+  return (c: Record<string, unknown>): boolean =>
+    !(name === 'campaignsDone' && state === 'selected') &&
+    !cancelledOf(ctx.run, request).has(c.idx as number) &&
+    (name !== 'empty' || appliedFor(ctx.run, request).has(c.idx as number));
+}
+
+/**
+ * GET /campaign/inf/joined-count/ as it answers now: what my page counts, and what every other
+ * figure of the account's campaigns (the check before withdrawal) reads.
+ */
+export function joinedCountNow(ctx: AreaContext, request: FastifyRequest) {
+  return fixtures.joinedCountWith(appliedNow(ctx, request), (c, state) => listedNow(ctx, request, state)(c));
+}
+
 export function registerMyCampaigns(ctx: AreaContext): void {
-  const empty = () => ctx.fixture().name === 'empty';
-  const appliedNow = (request: FastifyRequest) =>
-    [...appliedFor(ctx.run, request)].flatMap(([idx, { snsIdx }]) => {
-      const card = listed.get(idx);
-      return card ? [fixtures.appliedInRun(card, snsIdx)] : [];
-    });
-
-  // The empty account has joined only what it applied for on this run; a cancelled application
-  // is no longer listed or counted.
-  const listedNow =
-    (request: FastifyRequest) =>
-    (c: Record<string, unknown>): boolean =>
-      !cancelledOf(ctx.run, request).has(c.idx as number) &&
-      (!empty() || appliedFor(ctx.run, request).has(c.idx as number));
-
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-list/', (request, reply) => {
     const page = intQuery(request, 'page');
     const state = textQuery(request, 'state');
@@ -42,8 +56,8 @@ export function registerMyCampaigns(ctx: AreaContext): void {
       return refuse(reply, 400, 'type: 올바르지 않은 값입니다.');
     }
     const all = fixtures
-      .joinedOf(state as fixtures.JoinedState, types, appliedNow(request))
-      .filter(listedNow(request));
+      .joinedOf(state as fixtures.JoinedState, types, appliedNow(ctx, request))
+      .filter(listedNow(ctx, request, state as fixtures.JoinedState));
     if (page > 1 && (page - 1) * fixtures.PAGE_SIZE >= all.length) {
       return refuse(reply, 404, '잘못된 페이지입니다.');
     }
@@ -56,6 +70,6 @@ export function registerMyCampaigns(ctx: AreaContext): void {
 
   serve(ctx.main, 'main', 'GET', '/campaign/inf/joined-count/', (request, reply) => {
     if (queryOf(request.url) !== '') return refuse(reply, 400, '알 수 없는 값입니다.');
-    return fixtures.joinedCountWith(appliedNow(request), listedNow(request));
+    return joinedCountNow(ctx, request);
   });
 }

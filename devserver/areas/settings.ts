@@ -12,6 +12,7 @@ import type { AreaContext } from '../server';
 import * as fx from '../fixtures/settings/index';
 import { copy, envelope, objectBody, refuse, requireBody, serve, signedInWith } from './apiSupport';
 import { readBody } from './legacyShared';
+import { joinedCountNow } from './myCampaigns';
 import { expectedPoints, pointBalance } from './pointLedger';
 
 const CHANNELS = ['PUSH', 'SMS'];
@@ -65,12 +66,14 @@ export function registerSettings(ctx: AreaContext): () => void {
     return { code: 200, msg: 'success' };
   });
 
-  serve(app, 'main', 'GET', '/influencer/withdraw/check/', (_request, reply) => {
-    // The points that lapse are the account's: those it holds now and those still to come.
+  serve(app, 'main', 'GET', '/influencer/withdraw/check/', (request, reply) => {
+    // The points that lapse are the account's: those it holds now and those still to come; the
+    // campaigns in progress are those my page counts as joined ("참여").
     const data = {
       ...fx.withdrawCheck,
       remain_point: pointBalance(ctx),
       addition_expected_point: expectedPoints(ctx),
+      progressing_campaign_count: joinedCountNow(ctx, request).data.selected_campaign.total,
     };
     if (checkMode === 'clear') return envelope(data);
     data.wait_exchange_point = fx.PENDING_PAYOUT;

@@ -1,5 +1,5 @@
 /** Sign-in with Naver, then the member profile from Naver's own endpoint. */
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { settings } from '../../common/constant/constants';
 import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
@@ -8,7 +8,7 @@ import type { InfluencerUser } from '../global/influencerUser';
 import { keepLastLoginSnsId, devicePreferences, type SignInPreferences } from './lastLoginSnsId';
 import { platform } from '../../platform/platformServices';
 
-/** GETs the profile with the token as a bearer token; throws on any HTTP failure. */
+/** GETs the profile with the token as a bearer token; throws an axios error on any HTTP failure. */
 export type NaverProfileHttp = (url: string, token: string) => Promise<unknown>;
 
 // A client of its own: none of the service's interceptors or default headers go to Naver.
@@ -38,8 +38,8 @@ export class NaverLogin {
       user.snsToken = token;
       user.snsChannel = 'NAVER';
       await keepLastLoginSnsId(this.preferences, result.email ?? '');
-      await this.getUserData(token);
-      user.hasSnsToken = token !== '';
+      // Naver's profile is extra: without it the sign-in goes on, the token flag as it was.
+      if (await this.getUserData(token)) user.hasSnsToken = token !== '';
       this.isLogin = true;
       return true;
     } catch (error) {
@@ -56,9 +56,19 @@ export class NaverLogin {
     }
   }
 
-  /** Fills the profile fields; throws when the request or the reply fails. */
-  async getUserData(token: string): Promise<void> {
-    const reply = await this.http(this.profileUrl(), token);
+  /**
+   * Fills the profile fields. Answers false for a request that failed over HTTP (nothing is
+   * changed then); a reply without a profile throws.
+   */
+  async getUserData(token: string): Promise<boolean> {
+    let reply: unknown;
+    try {
+      reply = await this.http(this.profileUrl(), token);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      logger.d(`naver profile request fail: ${error.response?.status ?? error.code ?? ''}`);
+      return false;
+    }
     const profile =
       typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>).response : undefined;
     if (typeof profile !== 'object' || profile === null) throw new Error('naver profile without "response"');
@@ -76,5 +86,6 @@ export class NaverLogin {
     user.name = textOf(p.name);
     user.accountIdx = textOf(p.id);
     user.email = textOf(p.email);
+    return true;
   }
 }

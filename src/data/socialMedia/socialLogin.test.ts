@@ -1,3 +1,4 @@
+import { AxiosError, type AxiosResponse } from 'axios';
 import { InfluencerUser } from '../global/influencerUser';
 import { LocalSocialLogin } from '../../platform/socialLogin';
 import {
@@ -82,13 +83,40 @@ describe('Kakao', () => {
 });
 
 describe('Naver', () => {
-  it('a failed profile request clears what the attempt had set and answers false', async () => {
+  const httpFailure = (status?: number) =>
+    new AxiosError(
+      status === undefined ? 'Network Error' : `Request failed with status code ${status}`,
+      status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_RESPONSE,
+      undefined,
+      undefined,
+      status === undefined
+        ? undefined
+        : ({ status, statusText: '', data: {}, headers: {}, config: {} } as AxiosResponse),
+    );
+
+  it.each([
+    ['answers 500', httpFailure(500)],
+    ['answers 401', httpFailure(401)],
+    ['cannot reach Naver', httpFailure()],
+  ])(
+    'a profile request that %s still signs in with the token, the holder as it was',
+    async (_how, failure) => {
+      const { sdks, user } = setup();
+      const failing: NaverProfileHttp = async () => {
+        throw failure;
+      };
+      Object.assign(user, { name: 'earlier', hasSnsToken: false });
+      expect(await new NaverLogin(user, sdks.naver, failing, () => 'x').loginWithNaver()).toBe(true);
+      expect([user.snsChannel, user.hasSnsToken, user.name]).toEqual(['NAVER', false, 'earlier']);
+      expect(user.snsToken).toMatch(/^local-naver-token-/);
+    },
+  );
+
+  it('a profile reply without its profile ends the sign-in with nothing half-filled', async () => {
     const { sdks, user } = setup();
-    const failing: NaverProfileHttp = async () => {
-      throw new Error('401');
-    };
     user.name = 'earlier';
-    expect(await new NaverLogin(user, sdks.naver, failing, () => 'x').loginWithNaver()).toBe(false);
+    const login = new NaverLogin(user, sdks.naver, async () => ({ resultcode: '00' }), () => 'x');
+    expect(await login.loginWithNaver()).toBe(false);
     expect([user.snsToken, user.snsChannel, user.hasSnsToken, user.name]).toEqual(['', '', false, '']);
   });
 

@@ -5,7 +5,8 @@
  */
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseScreen, ScreenHost } from '../../common/architecture/BaseScreen';
+import { ScreenHost } from '../../common/architecture/BaseScreen';
+import { SectionScreen } from '../../common/architecture/SectionScreen';
 import type { RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
@@ -56,7 +57,7 @@ export interface AdditionalServiceWidgetOptions {
   openOutside?: (url: string) => Promise<boolean>;
 }
 
-export class AdditionalServiceWidget extends BaseScreen<
+export class AdditionalServiceWidget extends SectionScreen<
   AdditionalServiceBloc,
   AdditionalServiceAction,
   RefreshAction,
@@ -64,27 +65,13 @@ export class AdditionalServiceWidget extends BaseScreen<
   AdditionalServiceSideEffect
 > {
   readonly screenName = 'AdditionalServiceWidget';
-  private readonly controller: () => AdditionalServiceBloc;
   private readonly hasInstagram: () => boolean;
   private readonly openOutside: (url: string) => Promise<boolean>;
 
   constructor(options: AdditionalServiceWidgetOptions = {}) {
-    super();
-    this.controller = options.controller ?? (() => additionalServiceBlocEntry.get());
+    super(options.controller ?? (() => additionalServiceBlocEntry.get()));
     this.hasInstagram = options.hasInstagram ?? signedInHasInstagram;
     this.openOutside = options.openOutside ?? openWhenPossible;
-  }
-
-  bloc(): AdditionalServiceBloc {
-    return this.controller();
-  }
-
-  override get ownFrame(): boolean {
-    return false;
-  }
-
-  override get pullToRefresh(): boolean {
-    return false;
   }
 
   override get sideEffectType() {

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseScreen } from '../../common/architecture/BaseScreen';
+import { SectionScreen } from '../../common/architecture/SectionScreen';
 import { Idle, type RefreshAction } from '../../common/architecture/baseState';
 import type { ScreenContext } from '../../common/architecture/screenContext';
 import { sp, w } from '../../common/config/scale';
@@ -26,7 +26,7 @@ import {
 const FOLLOW_BANNER_LINE = '캠페인 선정률도 함께 올라가요~!';
 const FOLLOW_BANNER_TITLE = '맞팔 서비스로 팔로워를 늘려보세요';
 
-export class InstagramFollowBanner extends BaseScreen<
+export class InstagramFollowBanner extends SectionScreen<
   AdditionalServiceBloc,
   AdditionalServiceAction,
   RefreshAction,
@@ -37,22 +37,10 @@ export class InstagramFollowBanner extends BaseScreen<
 
   constructor(
     readonly onClose: () => void,
-    private readonly controller: () => AdditionalServiceBloc = () => additionalServiceBlocEntry.get(),
+    controller: () => AdditionalServiceBloc = () => additionalServiceBlocEntry.get(),
     private readonly hasInstagram: () => boolean = signedInHasInstagram,
   ) {
-    super();
-  }
-
-  bloc(): AdditionalServiceBloc {
-    return this.controller();
-  }
-
-  override get ownFrame(): boolean {
-    return false;
-  }
-
-  override get pullToRefresh(): boolean {
-    return false;
+    super(controller);
   }
 
   override get sideEffectType() {

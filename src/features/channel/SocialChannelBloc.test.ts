@@ -186,10 +186,20 @@ describe('loading and splitting', () => {
   });
 });
 
-describe('selection: the highlighted channel is the one handed over', () => {
+describe('selection: the highlight stays the one given, whichever channel is handed over', () => {
   it.each<[string, number | null, Row[], number | null, number[]]>([
     ['the only active channel', null, [[1, 'YOUTUBE', 'ACTIVE']], 1, [1]],
-    ['the only channel, waiting', null, [[1, 'YOUTUBE', 'WAIT']], null, []],
+    ['the only channel, waiting', null, [[1, 'YOUTUBE', 'WAIT']], 1, []],
+    [
+      'no selection among several',
+      null,
+      [
+        [1, 'YOUTUBE', 'ACTIVE'],
+        [2, 'YOUTUBE', 'ACTIVE'],
+      ],
+      null,
+      [],
+    ],
     [
       'a given active channel',
       2,
@@ -207,7 +217,7 @@ describe('selection: the highlighted channel is the one handed over', () => {
         [1, 'YOUTUBE', 'ACTIVE'],
         [2, 'YOUTUBE', 'WAIT'],
       ],
-      1,
+      2,
       [1],
     ],
     [
@@ -217,7 +227,7 @@ describe('selection: the highlighted channel is the one handed over', () => {
         [1, 'YOUTUBE', 'ACTIVE'],
         [2, 'YOUTUBE', 'ACTIVE'],
       ],
-      1,
+      9,
       [1],
     ],
     [
@@ -227,7 +237,7 @@ describe('selection: the highlighted channel is the one handed over', () => {
         [1, 'YOUTUBE', 'RELOGIN'],
         [2, 'YOUTUBE', 'ACTIVE'],
       ],
-      null,
+      9,
       [],
     ],
     [
@@ -237,24 +247,36 @@ describe('selection: the highlighted channel is the one handed over', () => {
         [1, 'YOUTUBE', 'WAIT'],
         [2, 'YOUTUBE', 'WAIT'],
       ],
-      null,
+      1,
       [],
     ],
-    ['no visible channel left', 1, [[1, 'TIKTOK', 'ACTIVE']], null, []],
+    ['no visible channel left', 1, [[1, 'TIKTOK', 'ACTIVE']], 1, []],
   ])('%s', async (_name, given, rows, highlighted, sent) => {
     await start(['youtube'], given, reply(...rows));
     expect(loaded().selectedChannelIdx).toBe(highlighted);
     expect(sentChannels()).toEqual(sent);
   });
 
-  it('a removed selection is not highlighted after the reload', async () => {
+  it('a reload after a channel was added keeps the highlight given, also when that channel is gone', async () => {
     await start(['youtube'], 2, reply([1, 'YOUTUBE', 'WAIT'], [2, 'YOUTUBE', 'ACTIVE']));
     expect(loaded().selectedChannelIdx).toBe(2);
     appState.socialChannelAdd.value = SocialChannelAdd.done();
     await settle();
     answers.shift()!(reply([1, 'YOUTUBE', 'WAIT'], [3, 'YOUTUBE', 'WAIT']));
     await settle();
-    expect(loaded().selectedChannelIdx).toBeNull();
+    expect(loaded().selectedChannelIdx).toBe(2);
+    expect(sentChannels()).toEqual([2]);
+  });
+
+  it('a refresh brings no selection: the highlight stays and nothing is handed over again', async () => {
+    await start(['youtube'], 2, reply([1, 'YOUTUBE', 'ACTIVE'], [2, 'YOUTUBE', 'ACTIVE']));
+    expect(sentChannels()).toEqual([2]);
+    bloc.add(new SocialChannelRefreshAction(false, false, true, ['youtube']));
+    await settle();
+    answers.shift()!(reply([1, 'YOUTUBE', 'ACTIVE'], [2, 'YOUTUBE', 'ACTIVE']));
+    await settle();
+    expect(loaded().selectedChannelIdx).toBe(2);
+    expect(sentChannels()).toEqual([2]);
   });
 
   it('a tap selects and hands over the channel', async () => {

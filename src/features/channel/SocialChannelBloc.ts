@@ -4,8 +4,10 @@
  * start and finish of a connection or reconnection through the channel connectors.
  *
  * Only the newest list load counts: a reply that arrives after a later load started is dropped.
- * The highlighted channel is always the one handed to the host: an automatic pick highlights the
- * channel it sends, and a selection whose channel is gone (or not selectable) is cleared.
+ * The highlighted channel is the selection the view gave (or the only visible channel): an
+ * automatic pick may hand the host another channel (the first one, when the given one waits or is
+ * gone) and the highlight still stays as given. A load without a selection keeps the last one and
+ * hands nothing over.
  */
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
 import { LatestRequests } from '../../common/architecture/latestRequest';
@@ -146,19 +148,6 @@ export class SocialChannelLoadSuccess extends LoadSuccess {
       change.selectable ?? this.selectable,
       change.showInstaBizBanner ?? this.showInstaBizBanner,
       change.loadFailed ?? this.loadFailed,
-    );
-  }
-
-  /** The same state with no channel selected. */
-  withoutSelection(): SocialChannelLoadSuccess {
-    return new SocialChannelLoadSuccess(
-      this.channels,
-      this.disabledChannels,
-      this.visibleChannels,
-      null,
-      this.selectable,
-      this.showInstaBizBanner,
-      this.loadFailed,
     );
   }
 
@@ -344,12 +333,14 @@ export class SocialChannelBloc extends BaseScreenBloc<
         if (selection === null && channels.length === 1) selection = channels[0].idx;
         const banner = showsInstaBizBanner(channels);
         const current = this.state;
-        const base =
+        // A copy keeps an earlier selection when this load brings none.
+        const next =
           current instanceof SocialChannelLoadSuccess
             ? current.from({
                 channels,
                 disabledChannels,
                 selectable,
+                selectedChannelIdx: selection,
                 showInstaBizBanner: banner,
                 loadFailed: false,
               })
@@ -357,15 +348,14 @@ export class SocialChannelBloc extends BaseScreenBloc<
                 channels,
                 disabledChannels,
                 visibleChannels,
-                null,
+                selection,
                 selectable,
                 banner,
               );
-        const kept = selection ?? base.selectedChannelIdx;
-        const sent = autoSelection(channels, kept);
-        // The highlight is the channel handed over; nothing handed over, nothing highlighted.
-        const next = sent ? base.from({ selectedChannelIdx: sent.idx }) : base.withoutSelection();
         this.emit(next);
+        // Only this load's own selection picks a channel, and the highlight stays the one given,
+        // also when the channel handed over is another.
+        const sent = autoSelection(channels, selection);
         if (sent) this.sideEffect = new SelectSocialChannel(sent);
       },
       error: (error) => {

@@ -81,7 +81,7 @@ const selectedCards = (): string[] =>
     .map((card) => String(card.props.testID));
 
 describe('SocialChannelWidget', () => {
-  it('highlights exactly the channel handed to the host', async () => {
+  it('keeps the given channel highlighted when another one is handed to the host', async () => {
     const onSelectChannel = jest.fn();
     await picker(
       [
@@ -92,7 +92,7 @@ describe('SocialChannelWidget', () => {
       { selectedIdx: 2, onSelectChannel },
     );
     expect(onSelectChannel.mock.calls.map(([c]) => (c as SnsChannel).idx)).toEqual([1]);
-    expect(selectedCards()).toEqual(['social-channel-card-1']);
+    expect(selectedCards()).toEqual(['social-channel-card-2']);
   });
 
   it('in selection mode a tap on a waiting card does nothing, on an active one selects it', async () => {

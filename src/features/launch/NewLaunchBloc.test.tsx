@@ -285,7 +285,7 @@ describe('the start sequence', () => {
     expect(run.effects.filter((e) => e instanceof LoginEffect)).toHaveLength(1);
   });
 
-  it('a forced update offers only the store; pressing it opens the store and the alert stays', async () => {
+  it('a forced update offers only the store; its button closes the alert, opens the store, and the splash stays', async () => {
     const run = launch({ gate: 'forced' });
     const alerted = run.nextEffect();
     run.start();
@@ -300,9 +300,10 @@ describe('the start sequence', () => {
     expect(screen.queryByText('나중에 업데이트')).toBeNull();
     await fireEvent.press(screen.getByText('업데이트 하기'));
     await settle();
-    expect(run.openStore).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('업데이트 하기')).toBeTruthy();
-    expect(run.effects).toHaveLength(1);
+    expect(run.openStore.mock.calls).toEqual([[versionInfo(true).storeUrl]]);
+    expect(screen.queryByText('새로운 버전이 있습니다!')).toBeNull();
+    // Nothing follows the alert: no sign-in page, no main tab.
+    expect(run.effects).toEqual([alert]);
   });
 
   it('a recommended update put off continues the sequence 200 ms later', async () => {

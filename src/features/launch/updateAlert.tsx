@@ -1,6 +1,7 @@
 /**
- * The launch screens' update alert. It closes neither by a tap outside nor by the back key, and
- * opening the store does not close it: a user who comes back without updating still has a way on.
+ * The launch screens' update alert. It closes neither by a tap outside nor by the back key. A
+ * forced update's one button closes it and opens the store, and the splash stays under it; an
+ * offered update stays open while the store opens, so a user who comes back still has a way on.
  */
 import React from 'react';
 import { CustomAlert } from '../../common/widget/alert/CustomAlert';
@@ -39,7 +40,10 @@ export function UpdateAlert(props: UpdateAlertProps): React.ReactElement {
         leftButtonTitle={UPDATE_NOW}
         leftButtonColor={colors.primary}
         leftButtonTextColor={colors.white}
-        leftButtonFunction={props.openStore}
+        leftButtonFunction={() => {
+          props.dialog.close();
+          props.openStore();
+        }}
         needRightButton={false}
       />
     );

@@ -1,15 +1,14 @@
 /** The birth-date step: eight digits as yyyy-MM-dd, checked before the social services step opens. */
-import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
-import type { RefreshAction } from '../../../common/architecture/baseState';
+import React from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { ConfirmButton } from '../../../common/widget/button/ConfirmButton';
 import { InputField } from '../../../common/widget/input/InputField';
-import { TextController } from '../../../common/widget/input/textController';
+import type { TextController } from '../../../common/widget/input/textController';
 import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useServices } from '../../../common/architecture/services';
@@ -25,45 +24,27 @@ import {
   SubmitBirthDate,
   type InputBirthDateAction,
 } from './InputBirthDateBloc';
+import { SignUpFieldStep, useFocusOnOpen, type StepField } from './SignUpFieldStep';
 import { SignUpNavBar } from './SignUpNavBar';
 
 const BIRTH_DATE_HINT = '생년월일을 입력하세요. 예)1994-09-09';
 const BIRTH_DATE_ERROR_TITLE = '생년월일 입력 오류';
 const NEXT_DELAY_MS = 200;
 
-type Field = React.ComponentRef<typeof TextInput>;
-
-class InputBirthDateTemplate extends BaseScreen<
+class InputBirthDateTemplate extends SignUpFieldStep<
   InputBirthDateBloc,
   InputBirthDateAction,
-  RefreshAction,
   InputBirthDateLoadSuccess,
   InputBirthDateSideEffect
 > {
   readonly screenName = 'InputBirthDateScreen';
-  private readonly controller: InputBirthDateBloc;
 
   constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
-    super();
-    this.controller = new InputBirthDateBloc(services.signUp);
-  }
-  private readonly text = new TextController();
-  private readonly input = React.createRef<Field>();
-
-  bloc(): InputBirthDateBloc {
-    return this.controller;
-  }
-
-  override get ownFrame(): boolean {
-    return false;
+    super(new InputBirthDateBloc(services.signUp), InputBirthDateSideEffect);
   }
 
   override initialize(): void {
-    this.controller.add(new InputBirthDateInitialize());
-  }
-
-  override get sideEffectType() {
-    return InputBirthDateSideEffect;
+    this.bloc().add(new InputBirthDateInitialize());
   }
 
   override runSideEffect(ctx: ScreenContext, effect: InputBirthDateSideEffect): void {
@@ -96,29 +77,21 @@ class InputBirthDateTemplate extends BaseScreen<
         text={this.text}
         input={this.input}
         // The field as it is now, not as last drawn.
-        onNext={() => this.controller.add(new SubmitBirthDate(this.text.text))}
+        onNext={() => this.bloc().add(new SubmitBirthDate(this.text.text))}
       />
     );
-  }
-
-  close(): void {
-    this.controller.close();
   }
 }
 
 function BirthDateForm(props: {
   text: TextController;
-  input: React.RefObject<Field | null>;
+  input: React.RefObject<StepField | null>;
   onNext: () => void;
 }): React.ReactElement {
   const { text, input, onNext } = props;
   const { session } = useServices();
 
-  useEffect(() => {
-    const field = input.current;
-    field?.focus();
-    return () => field?.blur();
-  }, [input]);
+  useFocusOnOpen(input);
 
   const width = session.deviceWidth > 0 ? session.deviceWidth : w(375);
   return (

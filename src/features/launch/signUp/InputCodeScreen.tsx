@@ -2,22 +2,20 @@
  * The code step: six digits sent by SMS, checked as soon as the sixth is typed. A countdown gates
  * the resend, and the hour window caps it at ten.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { BaseScreen, ScreenHost } from '../../../common/architecture/BaseScreen';
-import type { RefreshAction } from '../../../common/architecture/baseState';
+import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { InputField } from '../../../common/widget/input/InputField';
-import { TextController } from '../../../common/widget/input/textController';
+import type { TextController } from '../../../common/widget/input/textController';
 import { r, sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useServices } from '../../../common/architecture/services';
@@ -33,6 +31,7 @@ import {
   InputCodeSideEffect,
   type InputCodeAction,
 } from './InputCodeBloc';
+import { SignUpFieldStep, useFocusOnOpen, type StepField } from './SignUpFieldStep';
 import { SignUpNavBar } from './SignUpNavBar';
 
 const CODE_TITLE = '6자리 코드 입력하기';
@@ -53,39 +52,20 @@ export function limitCode(typed: string): string {
   return typed.length > 6 ? typed.slice(0, typed.length - 1).slice(0, 6) : typed;
 }
 
-type Field = React.ComponentRef<typeof TextInput>;
-
-class InputCodeTemplate extends BaseScreen<
+class InputCodeTemplate extends SignUpFieldStep<
   InputCodeBloc,
   InputCodeAction,
-  RefreshAction,
   InputCodeLoadSuccess,
   InputCodeSideEffect
 > {
   readonly screenName = 'InputCodeScreen';
-  private readonly controller: InputCodeBloc;
 
   constructor(services: Pick<AppServices, 'signUp' | 'session'>) {
-    super();
-    this.controller = new InputCodeBloc(services.signUp);
-  }
-  private readonly text = new TextController();
-  private readonly input = React.createRef<Field>();
-
-  bloc(): InputCodeBloc {
-    return this.controller;
-  }
-
-  override get ownFrame(): boolean {
-    return false;
+    super(new InputCodeBloc(services.signUp), InputCodeSideEffect);
   }
 
   override initialize(ctx: ScreenContext): void {
-    this.controller.add(new InputCodeInitialize(ctx));
-  }
-
-  override get sideEffectType() {
-    return InputCodeSideEffect;
+    this.bloc().add(new InputCodeInitialize(ctx));
   }
 
   override runSideEffect(_ctx: ScreenContext, effect: InputCodeSideEffect): void {
@@ -99,21 +79,17 @@ class InputCodeTemplate extends BaseScreen<
         state={state}
         text={this.text}
         input={this.input}
-        onChanged={(text) => this.controller.add(new CodeChanged(text))}
-        onAskResend={() => this.controller.add(new AskCodeResend())}
+        onChanged={(text) => this.bloc().add(new CodeChanged(text))}
+        onAskResend={() => this.bloc().add(new AskCodeResend())}
       />
     );
-  }
-
-  close(): void {
-    this.controller.close();
   }
 }
 
 function CodeForm(props: {
   state: InputCodeLoadSuccess;
   text: TextController;
-  input: React.RefObject<Field | null>;
+  input: React.RefObject<StepField | null>;
   onChanged: (text: string) => void;
   onAskResend: () => void;
 }): React.ReactElement {
@@ -121,11 +97,7 @@ function CodeForm(props: {
   const { width: screenWidth } = useWindowDimensions();
   const { session } = useServices();
 
-  useEffect(() => {
-    const field = input.current;
-    field?.focus();
-    return () => field?.blur();
-  }, [input]);
+  useFocusOnOpen(input);
 
   return (
     <View style={styles.page} testID="input-code-screen">

@@ -49,6 +49,11 @@ function boundChannels(previous: readonly string[], list: unknown): string[] {
 }
 
 export class CodeStep {
+  /** A check is on the wire: the field's next six digits (a seventh taken off again) wait for it. */
+  private checking = false;
+  /** A check let the user on: the step is done and sends no other. */
+  private passed = false;
+
   constructor(private readonly view: CodeStepView) {}
 
   private get services() {
@@ -87,7 +92,16 @@ export class CodeStep {
 
   /** Checks six typed digits; anything else is not sent. */
   async verifyCode(code: string): Promise<void> {
-    if (!SIX_DIGITS.test(code)) return;
+    if (!SIX_DIGITS.test(code) || this.checking || this.passed) return;
+    this.checking = true;
+    try {
+      await this.check(code);
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private async check(code: string): Promise<void> {
     const { view } = this;
     const user = this.services.user();
     if (!view.findAccount && (user.snsChannel === '' || user.snsToken === '')) {
@@ -160,6 +174,7 @@ export class CodeStep {
       case 0:
         if (!view.findAccount) {
           user.tempToken = String(reply.temp_token);
+          this.passed = true;
           void router.push(routeTo(RouteNames.InputNameRoute));
           return;
         }
@@ -170,6 +185,7 @@ export class CodeStep {
             return;
           }
           user.existingSnsTypes = boundChannels([], list);
+          this.passed = true;
           void router.push(routeTo(RouteNames.CheckAccountRoute));
         }
         return;
@@ -181,6 +197,7 @@ export class CodeStep {
         services.holdAccessToken(
           new Token(String(reply.access_token), DateTime.fromEpochMs(Date.now() + DAY_MS)),
         );
+        this.passed = true;
         void router.push(routeTo(RouteNames.CheckAccountRoute));
         return;
       case 115:

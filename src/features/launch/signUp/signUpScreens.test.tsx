@@ -6,10 +6,13 @@ import { colors } from '../../../common/config/theme';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { PageRoute } from '../../../data/route/pageRoute';
 import { CheckAccountScreen } from './CheckAccountScreen';
+import { CODE_VERIFY_PATH } from './codeStep';
+import { InputCodeScreen } from './InputCodeScreen';
 import { InputDoneScreen } from './InputDoneScreen';
 import { InputNameScreen } from './InputNameScreen';
 import { InputPhoneScreen } from './InputPhoneScreen';
 import { PHONE_WARNING_TEXT } from './phoneInput';
+import type { SignUpConnector } from './signUpServices';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -18,6 +21,7 @@ const metrics = {
 
 let user: InfluencerUser;
 let pushed: string[];
+let connector: SignUpConnector | undefined;
 const appState = { isRejoin: false, isNewJoin: false, socialService: [] as string[] };
 
 async function show(page: React.ReactElement): Promise<void> {
@@ -26,7 +30,11 @@ async function show(page: React.ReactElement): Promise<void> {
       <ServicesProvider
         value={installFakeServices({
           user,
-          signUp: { appState: () => appState, tester: () => ({ phoneNumber: '555-0142-7319', key: 'k' }) },
+          signUp: {
+            appState: () => appState,
+            tester: () => ({ phoneNumber: '555-0142-7319', key: 'k' }),
+            ...(connector ? { connector: () => connector as SignUpConnector } : {}),
+          },
           ui: {
             router: {
               push: async (route: PageRoute) => {
@@ -46,6 +54,7 @@ async function show(page: React.ReactElement): Promise<void> {
 beforeEach(() => {
   user = new InfluencerUser();
   pushed = [];
+  connector = undefined;
   appState.isNewJoin = false;
 });
 
@@ -135,4 +144,51 @@ describe('the phone step', () => {
       expect([boxColour(), user.phone]).toEqual([colors.lightBlue, '']);
     },
   );
+});
+
+describe('the code step', () => {
+  let verified: unknown[];
+  let reply: (body: unknown) => void;
+
+  beforeEach(() => {
+    verified = [];
+    Object.assign(user, { phone: '010-1234-5678', snsChannel: 'GOOGLE', snsToken: 'provider-token' });
+    connector = {
+      postJson: (path, body) => {
+        if (path === CODE_VERIFY_PATH) verified.push(body);
+        return new Promise((resolve) => (reply = resolve));
+      },
+      postFormdata: async () => ({ code: 0 }),
+      postFormUrlType: async () => ({}),
+      getFrom: async () => ({}),
+    };
+  });
+
+  const field = () => screen.getByPlaceholderText('6자리 숫자');
+  const check = { phone_number: '01012345678', code: 123456, sns_channel: 'GOOGLE', sns_token: 'provider-token' };
+
+  it.each([
+    ['while the check of the sixth is on the wire', false],
+    ['after the check of the sixth let the user on', true],
+  ])('a seventh digit typed %s sends no second check and opens the name step once', async (_when, answered) => {
+    await show(<InputCodeScreen />);
+    await act(async () => fireEvent.changeText(field(), '123456'));
+    if (answered) await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
+    await act(async () => fireEvent.changeText(field(), '1234567'));
+    await act(async () => fireEvent.changeText(field(), '1234568'));
+    await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
+    expect(field().props.value).toBe('123456');
+    expect(verified).toEqual([check]);
+    expect(pushed).toEqual(['InputNameRoute']);
+  });
+
+  it('after a wrong code the next six digits are checked', async () => {
+    await show(<InputCodeScreen />);
+    await act(async () => fireEvent.changeText(field(), '123456'));
+    await act(async () => reply({ code: 123, msg: 'wrong code' }));
+    await act(async () => fireEvent.changeText(field(), '12345'));
+    await act(async () => fireEvent.changeText(field(), '123457'));
+    expect(verified).toEqual([check, { ...check, code: 123457 }]);
+    expect(pushed).toEqual([]);
+  });
 });

@@ -346,20 +346,11 @@ describe('the follow-matching flow', () => {
     },
   );
 
-  it.each<[string, ErrorType, string | null, string]>([
-    [
-      'a server failure with its message',
-      ErrorType.server,
-      '목록을 불러오지 못했어요',
-      '목록을 불러오지 못했어요',
-    ],
-    [
-      'a network failure',
-      ErrorType.network,
-      null,
-      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
-    ],
-  ])('tells %s of the service list in a toast, asking no code', async (_name, type, message, toast) => {
+  it.each<[string, ErrorType, string | null]>([
+    ['a server failure with its message', ErrorType.server, '목록을 불러오지 못했어요'],
+    ['a network failure', ErrorType.network, null],
+    ['a refused session', ErrorType.unAuthorized, null],
+  ])('a service list that fails (%s) shows nothing and asks no code', async (_name, type, message) => {
     const { fakes, bloc, effects } = await shown();
     const dashboardShown = bloc.state;
     fakes.services = fail(type, message);
@@ -367,7 +358,7 @@ describe('the follow-matching flow', () => {
     await settle();
     expect(fakes.calls.code).toBe(0);
     expect(bloc.state).toBe(dashboardShown);
-    expect(withoutLoader(effects).map((e) => (e as ToastEffect).message)).toEqual([toast]);
+    expect(withoutLoader(effects)).toEqual([]);
   });
 
   it('shows the loader from the tap until the page opens, and a second tap meanwhile asks nothing', async () => {

@@ -231,8 +231,9 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
    */
   private async followAuth(): Promise<void> {
     const services = await this.deps.common.getAdditionalServices();
+    // The service list is only a lookup: its failure shows nothing and ends the flow.
     if (services.kind === 'error') {
-      this.onFollowAuthError(services.error);
+      logger.d(`additional services for the follow matching fail: ${services.error.toString()}`);
       return;
     }
     const service = services.result?.find((s) => s.name === FOLLOW_AUTH_LINK);

@@ -5,7 +5,7 @@
  * shared penalty summary, and leads to the points screen, the verification or the withdrawal road.
  */
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '../../../common/architecture/services';
 import { useScreenContext } from '../../../common/architecture/screenContextProvider';
 import { useLatestLoad } from '../../../common/architecture/useLatestLoad';
@@ -16,6 +16,7 @@ import { CustomAlert } from '../../../common/widget/alert/CustomAlert';
 import { showNorviDialog } from '../../../common/widget/alert/dialogHost';
 import { WideButton } from '../../../common/widget/button/WideButton';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
+import { ServerError } from '../../../common/widget/screen/ServerError';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { useShared } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
@@ -58,25 +59,42 @@ function showNotAuthPopup(router: Router): Promise<unknown> {
   ));
 }
 
-/** The figures the card fetches once: the points to come and those to buy with. */
-function useFetchedPoints(): FetchedPoints | null {
+/**
+ * The figures the card fetches once: the points to come and those to buy with. The compact card
+ * shows 0 for a failed reading; the balance block (`strict`) cannot, so for it a failed reading, or
+ * a signed-in influencer whose profile could not be read, is a failure the block says, with a retry.
+ */
+function useFetchedPoints(strict: boolean): { fetched: FetchedPoints | null; failed: boolean; retry(): void } {
   const services = useServices();
-  const { phase } = useLatestLoad(
+  const { phase, reload } = useLatestLoad(
     useCallback(async () => {
       // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
       const repositories = services.repositories as typeof services.repositories | undefined;
       const influencer = repositories?.influencer;
       if (influencer === undefined) return null;
+      const user = services.user as typeof services.user | undefined;
+      // The balance shown beside the figures is the profile's: one that never loaded is read again.
+      if (strict && user !== undefined && user.information === null) await user.awaitInfluencerInfo();
       const result = await influencer.getMe();
-      // A failed reply leaves the figures as they are before any reply.
       return result.when<FetchedPoints | null>({
-        success: (info) => fetchedPointsOf(info),
-        error: () => null,
+        success: (info) => {
+          if (strict && (info === null || user?.information === null)) throw new Error('profile not read');
+          return fetchedPointsOf(info);
+        },
+        // A failed reply leaves the compact card's figures as they are before any reply.
+        error: (error) => {
+          if (strict) throw new Error('points not read', { cause: error });
+          return null;
+        },
       });
-    }, [services]),
+    }, [services, strict]),
     { keepShown: true },
   );
-  return phase.kind === 'loaded' ? phase.value : null;
+  return {
+    fetched: phase.kind === 'loaded' ? phase.value : null,
+    failed: phase.kind === 'failed',
+    retry: reload,
+  };
 }
 
 /** The card's colours: grey while banned, red once a warning ran (it stays while the card lives). */
@@ -103,7 +121,7 @@ export function PointComponent(props: {
   const user = services.user as typeof services.user | undefined;
   // The balance and the verification redraw on every reload of the signed-in influencer.
   useSubscribed(user);
-  const fetched = useFetchedPoints();
+  const { fetched, failed, retry } = useFetchedPoints(props.kind !== 'main');
   const tone = useTone(props.now);
   const verified = user?.realnameAuth?.isAuth === true;
 
@@ -134,6 +152,22 @@ export function PointComponent(props: {
       .finally(() => ui.loading.hide());
     void ctx.router.push(routeTo(withdrawRouteOf(reply)));
   };
+
+  if (failed) {
+    return (
+      <View testID="pointBlock.failed" style={styles.failed}>
+        <ServerError showRefreshButton onRefresh={retry} />
+      </View>
+    );
+  }
+  // No figure before the reading is in: a balance of 0 would be a wrong one.
+  if (fetched === null) {
+    return (
+      <View testID="pointBlock.loading" style={styles.pending}>
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
 
   return (
     <PointBalanceBlock
@@ -249,6 +283,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF1F1',
   },
   hintText: { flex: 1, color: colors.red },
+  failed: { paddingBottom: 20 },
+  pending: { height: 160, alignItems: 'center', justifyContent: 'center' },
   inner: { backgroundColor: colors.gray100, padding: 20, gap: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { color: colors.gray700 },

@@ -29,25 +29,29 @@ async function show(options: {
   fetched?: InfluencerInformation | 'fail';
   bank?: BankLookup;
   penalty?: unknown;
+  /** The signed-in influencer's own profile could not be read before the page opened. */
+  profileUnread?: boolean;
 }) {
   const user = new InfluencerUser();
   user.points = options.balance ?? 1000;
   user.realnameAuth =
     options.verified === false ? null : InfluencerRealnameAuth.fromJson({ is_auth: true, name: '김노르비' });
-  const fetched = options.fetched ?? me(1000, 500);
+  if (!options.profileUnread) user.information = me(user.points, 0);
+  let fetched = options.fetched ?? me(1000, 500);
+  const reply = () =>
+    Promise.resolve(
+      fetched === 'fail'
+        ? ResultData.error<InfluencerInformation | null>(new ApiError({ type: ErrorType.server }))
+        : ResultData.success<InfluencerInformation | null>(fetched),
+    );
+  user.attach({ getMe: reply } as never);
   const services = installFakeServices({
     user,
-    repositories: {
-      influencer: {
-        getMe: () =>
-          Promise.resolve(
-            fetched === 'fail'
-              ? ResultData.error<InfluencerInformation | null>(new ApiError({ type: ErrorType.network }))
-              : ResultData.success<InfluencerInformation | null>(fetched),
-          ),
-      },
-    } as unknown as Repositories,
+    repositories: { influencer: { getMe: reply } } as unknown as Repositories,
   });
+  const answer = (next: InfluencerInformation | 'fail') => {
+    fetched = next;
+  };
   if (options.penalty) sharedObjects.get(penaltyCountEntry).fromJson(options.penalty);
   await render(
     <ServicesProvider value={services}>
@@ -56,7 +60,7 @@ async function show(options: {
     </ServicesProvider>,
   );
   await act(async () => undefined);
-  return services;
+  return Object.assign(services, { answer });
 }
 
 const pushedNames = (services: ReturnType<typeof installFakeServices>) =>
@@ -75,7 +79,6 @@ describe('the points card figures', () => {
 
   it.each([
     ['the balance grew since the card fetched (a credit)', 3000, me(1000, 500), '500 P'],
-    ["the card's request failed", 1000, 'fail' as const, '0 P'],
     ['the service sent a negative figure', 1000, me(1000, -200), '0 P'],
   ])('never shows a negative figure to be credited: %s', async (_name, balance, fetched, text) => {
     await show({ kind: 'points', balance, fetched });
@@ -154,6 +157,26 @@ describe('where the card leads', () => {
 });
 
 describe('the balance block', () => {
+  it.each([
+    ["the card's own reading fails", { fetched: 'fail' as const }],
+    ["the signed-in influencer's profile cannot be read", { fetched: 'fail' as const, profileUnread: true }],
+  ])('says it could not load, with a retry, and shows no figure when %s', async (_when, options) => {
+    await show({ kind: 'points', ...options });
+    expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
+    expect(screen.queryByText('사용 가능 포인트')).toBeNull();
+    expect(screen.queryByText(/ P$/)).toBeNull();
+    expect(screen.queryByText('실명 인증을 완료해야 포인트를 출금할 수 있어요.')).toBeNull();
+  });
+
+  it('its retry loads the balance', async () => {
+    const services = await show({ kind: 'points', fetched: 'fail', balance: 15000 });
+    services.answer(me(15000, 500));
+    await fireEvent.press(screen.getByText('새로고침하기'));
+    expect(await screen.findByText('15,000 P')).toBeTruthy();
+    expect(screen.getByTestId('pointBlock.expected').props.children).toBe('500 P');
+    expect(screen.queryByText('정보를 불러 올 때 실수가 있었어요.')).toBeNull();
+  });
+
   it('redraws when the signed-in influencer reloads', async () => {
     const services = await show({ kind: 'points' });
     await act(async () => {

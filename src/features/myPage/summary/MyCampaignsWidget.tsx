@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseScreen } from '../../../common/architecture/BaseScreen';
+import { SectionScreen } from '../../../common/architecture/SectionScreen';
 import type { RefreshAction } from '../../../common/architecture/baseState';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { sp, w } from '../../../common/config/scale';
@@ -62,7 +62,7 @@ function CampaignActivityItem(props: {
   );
 }
 
-export class MyCampaignsWidget extends BaseScreen<
+export class MyCampaignsWidget extends SectionScreen<
   MyCampaignsWidgetBloc,
   MyCampaignsWidgetAction,
   RefreshAction,
@@ -71,22 +71,8 @@ export class MyCampaignsWidget extends BaseScreen<
 > {
   readonly screenName = 'MyCampaignsWidget';
 
-  constructor(
-    private readonly controller: () => MyCampaignsWidgetBloc = () => myCampaignsWidgetBlocEntry.get(),
-  ) {
-    super();
-  }
-
-  bloc(): MyCampaignsWidgetBloc {
-    return this.controller();
-  }
-
-  override get ownFrame(): boolean {
-    return false;
-  }
-
-  override get pullToRefresh(): boolean {
-    return false;
+  constructor(controller: () => MyCampaignsWidgetBloc = () => myCampaignsWidgetBlocEntry.get()) {
+    super(controller);
   }
 
   override get sideEffectType() {

@@ -78,7 +78,6 @@ it('shows the skeletons first, then the loaded influencer with every section in 
 // loaded (no store, no channels); its retry shows the skeletons and loads the whole tab again.
 it.each([
   ErrorType.cancel,
-  ErrorType.pending,
   ErrorType.badCertificate,
   ErrorType.localDb,
   ErrorType.unknown,
@@ -107,6 +106,14 @@ it.each([
   expect((states[0] as MyPageTabLoadSuccess).isLoading).toBe(true);
   const last = bloc.state as MyPageTabLoadSuccess;
   expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, 7, true]);
+  bloc.close();
+});
+
+it('a pending load shows nothing: the sections stay loading, no failure view, until the tab starts again', async () => {
+  const { bloc } = run(failed(ErrorType.pending));
+  await settle();
+  expect(bloc.state).toBeInstanceOf(MyPageTabLoadSuccess);
+  expect((bloc.state as MyPageTabLoadSuccess).isLoading).toBe(true);
   bloc.close();
 });
 

@@ -107,17 +107,19 @@ export class MyPageTabBloc extends BaseScreenBloc<
   }
 
   /**
-   * Failures the template would only log (cancel, pending, bad certificate, local database), an
-   * unknown failure and an unreadable reply end in the tab's failure view: the skeletons must not
-   * stay up, and placeholder sections would tell a user with a store that there is none.
+   * Failures the template would only log (cancel, bad certificate, local database), an unknown
+   * failure and an unreadable reply end in the tab's failure view: the skeletons must not stay up,
+   * and placeholder sections would tell a user with a store that there is none. A pending call
+   * shows nothing: its outcome is still to come, and the next start of the tab asks again.
    */
   override async processError(error: ApiError): Promise<void> {
     switch (error.type) {
-      case ErrorType.cancel:
       case ErrorType.pending:
+        return;
+      case ErrorType.cancel:
       case ErrorType.badCertificate:
       case ErrorType.localDb:
-        if (error.type !== ErrorType.pending) logger.e(`my page load: ${error.toString()}`, { error });
+        logger.e(`my page load: ${error.toString()}`, { error });
         return this.processLoadFail();
       default:
         return super.processError(error);

@@ -115,13 +115,11 @@ it.each([
   },
 );
 
-it('an unreadable profile shows the failure view under the tab bar; its refresh loads the tab', async () => {
+async function mountFailing(first: ApiError) {
   const appState = new AppStateManager();
   installFakeServices({ repositories: silentRepositories, appState });
   const services = fakeServices({ repositories: silentRepositories, appState });
-  let answer: ResultData<InfluencerInformation | null> = ResultData.error(
-    new ApiError({ type: ErrorType.logic }),
-  );
+  let answer: ResultData<InfluencerInformation | null> = ResultData.error(first);
   const bloc = new MyPageTabBloc({
     getMe: async () => answer,
     getPenaltyCount: () => new Promise(() => undefined),
@@ -138,11 +136,33 @@ it('an unreadable profile shows the failure view under the tab bar; its refresh 
       </SafeAreaProvider>
     </ServicesProvider>,
   );
+  return {
+    bloc,
+    answer: (next: ResultData<InfluencerInformation | null>) => {
+      answer = next;
+    },
+  };
+}
+
+it.each([
+  ['an unreadable profile', new ApiError({ type: ErrorType.logic }), '정보를 불러 올 때 실수가 있었어요.'],
+  ['no connection', new ApiError({ type: ErrorType.network }), '인터넷이 연결 되어 있지 않아요'],
+])('%s: the failed tab keeps its bar and the customer-chat button', async (_what, error, text) => {
+  const { bloc } = await mountFailing(error);
+  expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: '고객센터 채팅' })).toBeTruthy();
+  expect(screen.getByTestId('my-page-settings')).toBeTruthy();
+  expect(screen.queryByTestId('my-page-menu-0')).toBeNull();
+  bloc.close();
+});
+
+it('an unreadable profile shows the failure view under the tab bar; its refresh loads the tab', async () => {
+  const { bloc, answer: setAnswer } = await mountFailing(new ApiError({ type: ErrorType.logic }));
   expect(await screen.findByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
   expect(screen.getByTestId('my-page-settings')).toBeTruthy();
   expect(screen.queryByTestId('my-page-menu-0')).toBeNull();
 
-  answer = ResultData.success(influencer({ avg_response_rating: 1 }));
+  setAnswer(ResultData.success(influencer({ avg_response_rating: 1 })));
   await fireEvent.press(screen.getByText('새로고침하기'));
   expect(await screen.findByText('답변 빠름 ⚡️')).toBeTruthy();
   expect(screen.queryByTestId('serverError')).toBeNull();

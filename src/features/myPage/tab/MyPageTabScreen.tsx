@@ -230,7 +230,7 @@ export class MyPageTabScreen extends BaseScreen<
     );
   }
 
-  /** The failed states keep the tab's bar, so the settings stay a tap away. */
+  /** The failed states keep the tab's bar and the chat button, so settings and help stay a tap away. */
   override loadFail(ctx: ScreenContext, failure: LoadFail): React.ReactNode {
     return (
       <View style={styles.page}>
@@ -242,6 +242,7 @@ export class MyPageTabScreen extends BaseScreen<
             super.loadFail(ctx, failure)
           )}
         </View>
+        {this.chatButton(ctx)}
       </View>
     );
   }
@@ -270,16 +271,23 @@ export class MyPageTabScreen extends BaseScreen<
             </ScrollView>
           )}
         </ScrollPull>
-        <Pressable
-          testID="my-page-chat"
-          accessibilityRole="button"
-          accessibilityLabel="고객센터 채팅"
-          style={styles.fab}
-          onPress={() => void openChannelTalk(ctx, 'mypage')}
-        >
-          <AssetImage name="assets/images/channel_talk_icon.png" size={w(56)} />
-        </Pressable>
+        {this.chatButton(ctx)}
       </View>
+    );
+  }
+
+  /** The floating customer-chat button, over the loaded tab and its failed states alike. */
+  private chatButton(ctx: ScreenContext): React.ReactNode {
+    return (
+      <Pressable
+        testID="my-page-chat"
+        accessibilityRole="button"
+        accessibilityLabel="고객센터 채팅"
+        style={styles.fab}
+        onPress={() => void openChannelTalk(ctx, 'mypage')}
+      >
+        <AssetImage name="assets/images/channel_talk_icon.png" size={w(56)} />
+      </Pressable>
     );
   }
 }
