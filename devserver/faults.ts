@@ -18,11 +18,14 @@ export interface FaultSpec {
   status?: number;
   body?: unknown;
   malformed?: boolean;
-  /**
-   * The call is held this long on its way: alone, it then reaches its handler whether or not the
-   * client still waits (what it changes is changed, late); with another fault, that fault follows.
-   */
+  /** The call is held this long before it is read; a client that gives up meanwhile ends it. */
   delayMs?: number;
+  /**
+   * With `delayMs` alone: the call's body is read at once and the call reaches its handler after
+   * the delay whether or not the client still waits (what it changes is changed, late), as a pay
+   * that lands after its client gave up.
+   */
+  landsLate?: boolean;
   /** The call waits until the held calls are released (or for a minute at most), then goes on. */
   hold?: boolean;
   /**

@@ -110,8 +110,8 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     const late = lateReplies.get(request);
     if (late !== undefined) await new Promise((done) => setTimeout(done, late));
   });
-  // A delay alone holds the call on its way: its body is read, and it reaches its handler only
-  // after the delay, whether or not the client still waits (a pay that lands after its client gave up).
+  // A delay that lands late holds the call on its way: its body is read, and it reaches its handler
+  // only after the delay, whether or not the client still waits (a pay that lands after its client gave up).
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const held = heldOnTheWay.get(request);
     if (held !== undefined) await new Promise((done) => setTimeout(done, held));
@@ -127,8 +127,9 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     );
     if (!fault) return;
     if (fault.lateReplyMs) lateReplies.set(request, fault.lateReplyMs);
-    const delayAlone = !fault.drop && !fault.malformed && fault.status === undefined;
-    if (fault.delayMs && delayAlone) heldOnTheWay.set(request, fault.delayMs);
+    const landsLate =
+      fault.landsLate === true && !fault.drop && !fault.malformed && fault.status === undefined;
+    if (fault.delayMs && landsLate) heldOnTheWay.set(request, fault.delayMs);
     else if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
     if (fault.hold) await faults.hold();
     if (fault.drop) {

@@ -443,6 +443,7 @@ for (const pay of HELD_PAYS) {
       path: '/order/pay/inf/',
       method: 'POST',
       delayMs: CLIENT_TIMEOUT_MS + 3000,
+      landsLate: true,
     });
     await pay.confirm(page);
     // Not heard back, and not paid yet on the service: the outcome is being checked.

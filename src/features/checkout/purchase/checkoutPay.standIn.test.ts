@@ -105,7 +105,12 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
   it('a pay held on its way past the time-out, landing after the app asked: the notice, then the completion page, paid once', async () => {
     const order = await checkout(way);
     // The service gets the request only after the client has given up on it.
-    file.standIn.fault({ path: '/order/pay/inf/', method: 'POST', delayMs: TIMEOUT_MS + 1000 });
+    file.standIn.fault({
+      path: '/order/pay/inf/',
+      method: 'POST',
+      delayMs: TIMEOUT_MS + 1000,
+      landsLate: true,
+    });
     await press(order);
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
     expect(pushed()).toEqual([]);

@@ -126,7 +126,12 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
   it('with its pay held on its way past the time-out: the notice, then the done page once it lands, paid once', async () => {
     const order = await expOrder(payment);
     // The service gets the request only after the client has given up on it.
-    file.standIn.fault({ path: '/expg-order/inf/pay/', method: 'POST', delayMs: TIMEOUT_MS + 1000 });
+    file.standIn.fault({
+      path: '/expg-order/inf/pay/',
+      method: 'POST',
+      delayMs: TIMEOUT_MS + 1000,
+      landsLate: true,
+    });
     await submit(order, phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
     expect(file.standIn.services.ui.record.pushed).toEqual([]);
