@@ -2,12 +2,7 @@ import { appRouter, NOT_FOUND_ROUTE } from './appRouter';
 import { admitRoute, resolvePath } from '../data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
 import { buildRoute } from '../data/route/pageRoute';
-import {
-  laterStateOfPath,
-  pathOfState,
-  startStateOfPath,
-  type WebLinkingPorts,
-} from './webLinking';
+import { laterStateOfPath, pathOfState, startStateOfPath, type WebLinkingPorts } from './webLinking';
 
 beforeAll(() => {
   appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
