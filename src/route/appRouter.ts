@@ -84,12 +84,13 @@ export class AppRouter implements AppRouterLike {
   /**
    * The page of this key now shows what `route` names (a page that switches what it lists in
    * place): its route object, which its address is written from, becomes `route`; false when no
-   * such page is open or it is another route.
+   * such page is open or it is another route. `route` is one the caller built by its name and
+   * arguments (a tab's, which is no page of the root stack).
    */
   showInPlace(key: string, route: PageRoute): boolean {
     const shown = this.args.get(key);
     if (!shown || shown.name !== route.name) return false;
-    this.args.set(key, this.target(route));
+    this.args.set(key, route);
     return true;
   }
 
@@ -259,6 +260,9 @@ export class AppRouter implements AppRouterLike {
         const args = { ...(shell.args as Readonly<Record<string, unknown>> | undefined), children: [tab] };
         this.args.set(key, buildRoute(shell.name, args, shell.path));
       }
+      // The tab is shown with the arguments its address gave (the alarm tab's list).
+      const tabKey = tabs && tabIndex >= 0 ? this.pageKey(tabs.routes[tabIndex]?.params) : undefined;
+      if (tab && tabKey) this.args.set(tabKey, tab);
       for (const gone of state.routes.slice(1)) this.settle(this.pageKey(gone.params), undefined);
       const kept = tabs && tabIndex >= 0 ? { ...bottom, state: { ...tabs, index: tabIndex } } : bottom;
       const built = rest.map((route) => this.pageFor(route));

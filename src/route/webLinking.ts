@@ -15,7 +15,7 @@ import {
   resolveOutsideLink,
   resolveOutsideTarget,
 } from '../data/route/routeMatcher';
-import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
+import { INITIAL_ROUTE, pagesByName, RouteNames } from '../data/route/routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -30,12 +30,21 @@ function pageOf(route: StateRoute): PageRoute {
   return appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
 }
 
+/** Whether a link may open the route of this name (a page that needs no in-app object). */
+function linkOpens(name: string): boolean {
+  return (
+    (pagesByName as Readonly<Record<string, { readonly external: boolean } | undefined>>)[name]?.external ===
+    true
+  );
+}
+
 /**
  * The address of a navigator state: the top page's path, with the main tab's focused tab. A page
  * whose arguments do not carry its path's parameters (an order or an application in progress,
- * opened with in-app objects) takes them from the page it was opened from, the one under it (the
- * product or campaign of a direct purchase or an application); one that still cannot be written
- * (an order from the cart) shows the address of that page, where a reload comes back to.
+ * opened with in-app objects) takes them from the road it was opened on: the pages under it down
+ * to the nearest one a link may open (the product or campaign of a direct purchase or an
+ * application), never from a page under that one. One that still cannot be written (an order from
+ * the cart) shows the address of the page it was opened from, where a reload comes back to.
  */
 export function pathOfState(state: AnyState): string {
   const top = focusedRoute(state);
@@ -45,8 +54,14 @@ export function pathOfState(state: AnyState): string {
   const shown = tab ? buildRoute(page.name, { children: [pageOf(tab)] }) : page;
   const routes: readonly StateRoute[] = state.routes;
   const index = routes.indexOf(top);
-  const under = index > 0 ? routes[index - 1] : undefined;
-  const own = buildPath(shown, under ? pathValuesOf(pageOf(under)) : {}) ?? page.path;
+  const known: Record<string, string> = {};
+  for (let below = index - 1; below >= 0; below--) {
+    const under = pageOf(routes[below]);
+    // The nearest page under the top one wins.
+    for (const [key, value] of Object.entries(pathValuesOf(under))) if (!(key in known)) known[key] = value;
+    if (linkOpens(under.name)) break;
+  }
+  const own = buildPath(shown, known) ?? page.path;
   if (own !== undefined) return own;
   // Nothing to write it with: the address of the page it was opened from, where a reload returns.
   return index > 0
@@ -232,6 +247,8 @@ const lastTabs = new Map(noted.tabs);
 
 /** Notes which main tab the navigator holds and the tab it shows (the main tab the user last had). */
 export function noteShownTab(state: AnyState | undefined): void {
+  // A stack rebuilt after a reload may hold no main tab by the time anything asks.
+  if (state) signedInNow(state.routes.map((route) => route.name));
   const shell = state?.routes.find((route) => MAIN_TABS.has(route.name));
   if (!shell) return;
   const tab = focusedRoute(shell.state);
