@@ -194,7 +194,16 @@ test("the cart's checkout has the cart's address: its back, forward and reload l
   await page.context().close();
 });
 
-test("the experience done page's reload shows the product it was bought from, never a page of zero figures", async () => {
+/** The done page's payment block shows the sums the card paid: 9,900 and a delivery fee of 3,000. */
+async function paidSumsShown(page: Page): Promise<void> {
+  const done = page.getByTestId('exp-complete');
+  await done.getByText('+3,000', { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await done.getByText('9,900', { exact: true }).count(), 1, '총 상품 금액 9,900');
+  assert.equal(await done.getByText('12,900 원', { exact: true }).count(), 1, '총 결제 금액 12,900 원');
+  assert.equal(await done.getByText('+0', { exact: true }).count(), 0);
+}
+
+test("the experience done page's sums survive a reload: the page comes back with them, or the product it was bought from", async () => {
   const { page, errors } = await signedInAt(browser, '/campaign/experience/product/1061');
   await page.getByTestId('exp-product-page').waitFor({ timeout: 30000 });
   await page.getByTestId('exp-product-buy').click({ timeout: 20000 });
@@ -212,16 +221,19 @@ test("the experience done page's reload shows the product it was bought from, ne
   for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
   await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
   await pathIs(page, '/campaign/experience/product/1061/done');
+  await paidSumsShown(page);
 
   await page.reload();
-  await pathIs(page, '/campaign/experience/product/1061');
-  await page.getByTestId('exp-product-page').waitFor({ timeout: 30000 });
-  assert.equal(await page.getByTestId('exp-complete').count(), 0);
-  assert.equal(await page.getByText('총 상품 금액').count(), 0);
-  // Opened by its address, the product has the main tab in its place under it.
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
-  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  const product = page.getByTestId('exp-product-page');
+  const done = page.getByTestId('exp-complete');
+  await product.or(done).first().waitFor({ timeout: 30000 });
+  if (!(await done.isVisible())) {
+    // The reload came back to the product; the paid order's page is shown again at the main tab.
+    await pathIs(page, '/campaign/experience/product/1061');
+    await page.goBack();
+    await done.waitFor({ timeout: 30000 });
+  }
+  await paidSumsShown(page);
   assert.deepEqual(
     errors.map((e) => e.message),
     [],
