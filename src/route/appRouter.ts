@@ -267,7 +267,7 @@ export class AppRouter implements AppRouterLike {
       const kept = tabs && tabIndex >= 0 ? { ...bottom, state: { ...tabs, index: tabIndex } } : bottom;
       const built = rest.map((route) => this.pageFor(route));
       navigationRef.dispatch(
-        CommonActions.reset({ ...state, routes: [kept, ...built], index: built.length } as typeof state),
+        CommonActions.reset({ ...state, routes: [kept, ...built], index: built.length }),
       );
       return;
     }

@@ -53,7 +53,7 @@ export function useShowInPlace(): (route: PageRoute) => void {
     (route: PageRoute) => {
       if (key === undefined || !appRouter.showInPlace(key, route)) return;
       // A change of the navigator's state, so the address is written again.
-      navigation?.setParams({ key, shown: route.toString() } as never);
+      navigation?.setParams({ key, shown: route.toString() });
     },
     [key, navigation],
   );
