@@ -80,6 +80,9 @@ export interface StackPort {
 
 const MARK = 'norvi';
 
+/** How many other changes of the stack the owner waits through for a rebuilt stack to arrive. */
+const MAX_REBUILD_WAITS = 3;
+
 /** The app's record of an entry's state, if it wrote one. */
 export function recordOf(state: unknown): EntryRecord | undefined {
   if (typeof state !== 'object' || state === null || !(MARK in state)) return undefined;
@@ -133,6 +136,8 @@ export class BrowserHistory {
   private rebuilding: number | undefined;
   /** The stack is being asked to rebuild (it may change meanwhile). */
   private asking = false;
+  /** Changes of the stack seen while it was to hold the rebuilt one. */
+  private waits = 0;
 
   constructor(
     private readonly history: HistoryLike,
@@ -237,7 +242,16 @@ export class BrowserHistory {
       const now = this.stack.pages();
       if (now === undefined || now.length !== count) return false;
       pages = now;
-    } else if (pages.length !== this.rebuilding) return false;
+    } else if (pages.length !== this.rebuilding) {
+      // Another change came first (a link opened over the stack): the stack starts on the entry shown.
+      this.waits += 1;
+      if (this.waits < MAX_REBUILD_WAITS) return false;
+      this.restoring = undefined;
+      this.rebuilding = undefined;
+      this.bottomAt = this.pos;
+      this.written = [];
+      return true;
+    }
     this.restoring = undefined;
     this.rebuilding = undefined;
     this.written = pages.map(shownPageOf);
