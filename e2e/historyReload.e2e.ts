@@ -282,3 +282,26 @@ for (const address of ['/products/best', '/mypage/score', '/campaign/3100']) {
     await page.context().close();
   });
 }
+
+test('the real-name success reached by a typed address leads by its "확인" to the tab the user had last', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  await page.goto(`${APP_URL}/mypage/points/verify`);
+  await page.getByText('실명인증은 계정 당 최초 1회만 진행합니다').waitFor({ timeout: 30000 });
+  await page.getByTestId('peVerificationName').fill('김노르비');
+  await page.getByTestId('peVerificationFront').pressSequentially('900101');
+  await page.getByTestId('peVerificationBack').pressSequentially('2345678');
+  await page.getByText('저장', { exact: true }).click();
+  await page.getByText('실명 인증에 성공 했습니다.').waitFor({ timeout: 30000 });
+  await page.getByText('확인', { exact: true }).last().click();
+  await pathIs(page, '/main/market');
+  await page.getByTestId('market-grid').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    errors.map((e) => e.message),
+    [],
+  );
+  await page.context().close();
+});

@@ -108,8 +108,12 @@ class FakeStack implements StackPort {
     this.push(name);
     return true;
   }
+  /** The rebuilt stack never arrives (another page's link took the stack first). */
+  rebuildLost = false;
+
   restore(pages: readonly ShownPage[]): number | undefined {
     if (this.shown.every((page) => page.name === 'Launch')) return undefined;
+    if (this.rebuildLost) return pages.length;
     if (!this.shown.some((page) => MAIN_TABS.has(page.name))) return 0;
     const rebuilt: ShownPage[] = [];
     for (const page of pages) {
@@ -479,6 +483,35 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
         (s) => reload(s, false),
         'Login',
         '/main/home > [/auth]',
+      ],
+    ],
+  ],
+  [
+    'a reload whose rebuilt stack never arrives',
+    [
+      [
+        'a product',
+        (s) => (s.stack.reset('Main'), s.stack.push('Product')),
+        'Main, Product',
+        '/main/home > [/market/MK-4]',
+      ],
+      [
+        'reload: the stack stays as it is, nothing is written',
+        (s) => {
+          const again = setUp(s.history);
+          again.stack.rebuildLost = true;
+          again.stack.reset('Launch');
+          again.stack.reset('Main');
+          return again;
+        },
+        'Main',
+        '/main/home > [/market/MK-4]',
+      ],
+      [
+        'after a few more changes the stack starts on the entry shown',
+        (s) => (s.stack.openSheet(), s.stack.closeSheet(), s.stack.openSheet()),
+        'Main +1 sheet',
+        '/main/home > /main/home > [/main/home +sheet]',
       ],
     ],
   ],
