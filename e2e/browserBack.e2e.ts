@@ -282,10 +282,15 @@ test('a page left through its dialog leaves no entry behind: a reload shows the 
   await page.getByTestId('withdrawSuccess').getByText('출금신청완료').waitFor({ timeout: 20000 });
   await page.getByText('마이페이지로 이동').click();
   await pathIs(page, '/main/mypage');
+  const length = await page.evaluate(() => window.history.length);
   await page.reload();
   await pathIs(page, '/main/mypage');
   await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('pointWithdraw').count(), 0);
+  assert.equal(await page.evaluate(() => window.history.length), length, 'the reload added no entry');
+  // Nothing of the road is left under the main tab: one back leaves the app.
+  await page.goBack();
+  await leftTheApp(page);
   expectNoPageErrors(errors);
   await page.context().close();
 });
@@ -365,8 +370,8 @@ test('the score page reached from a finished application opened by its address g
   await page.context().close();
 });
 
-test("a checkout's dialog closed by its button leaves no entry behind: the market's reload shows the market", async () => {
-  const { page, errors } = await signedInAt(browser, '/main/market');
+/** The market's product MK-1 bought with an option, on the checkout paid by points alone. */
+async function toPointsCheckout(page: Page): Promise<void> {
   await page
     .getByTestId('market-cell-MK-1')
     .getByText('수분 크림', { exact: false })
@@ -380,11 +385,20 @@ test("a checkout's dialog closed by its button leaves no entry behind: the marke
   await page.getByText('9,000 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('points-use-all').click();
   await page.getByText('0 원 결제하기', { exact: true }).waitFor({ timeout: 20000 });
-  // Paying before agreeing: the dialog, closed by its own button.
+}
+
+/** Paying before agreeing: the dialog, closed by its own button. */
+async function payBeforeAgreeing(page: Page): Promise<void> {
   await page.getByTestId('pay-button').click();
   await page.getByText('필수 조건 동의하셔야 결제 가능합니다', { exact: false }).waitFor({ timeout: 10000 });
   await page.getByText('닫기', { exact: true }).filter({ visible: true }).last().click();
   await page.getByText('필수 조건 동의하셔야 결제 가능합니다', { exact: false }).waitFor({ state: 'hidden' });
+}
+
+test("a checkout's dialog closed by its button leaves no entry behind: the market's reload shows the market", async () => {
+  const { page, errors } = await signedInAt(browser, '/main/market');
+  await toPointsCheckout(page);
+  await payBeforeAgreeing(page);
   await page.getByTestId('checkout-agree').getByRole('checkbox').click();
   await page.getByTestId('pay-button').click();
   await page.getByTestId('order-complete').waitFor({ timeout: 20000 });
@@ -393,6 +407,19 @@ test("a checkout's dialog closed by its button leaves no entry behind: the marke
   await page.reload();
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test("a back right after the checkout dialog's 닫기 leaves the checkout for the product", async () => {
+  const { page, errors } = await signedInAt(browser, '/main/market');
+  await toPointsCheckout(page);
+  await payBeforeAgreeing(page);
+  await pathIs(page, '/market/MK-1/order_purchase');
+  await page.goBack();
+  await pathIs(page, '/market/MK-1');
+  await page.getByText('0 원 결제하기', { exact: true }).waitFor({ state: 'hidden', timeout: 20000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -169,11 +169,17 @@ test('withdrawal: the campaigns in progress are those my page counts, and they k
   await page.getByTestId('main-tab-4').click();
   // My page's "참여": the campaigns in progress.
   const count = '6';
-  await page.getByTestId('my-campaigns-progressing').getByText(count, { exact: true }).waitFor({ timeout: 30000 });
+  await page
+    .getByTestId('my-campaigns-progressing')
+    .getByText(count, { exact: true })
+    .waitFor({ timeout: 30000 });
   await page.getByTestId('my-page-settings').click({ timeout: 30000 });
   await page.getByTestId('settings').waitFor({ timeout: 20000 });
   await withdrawalCheck(page);
-  await page.getByTestId('check:campaigns').getByText(`${count}건`, { exact: true }).waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('check:campaigns')
+    .getByText(`${count}건`, { exact: true })
+    .waitFor({ timeout: 20000 });
   await page.getByRole('checkbox').click();
   await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
   await page.getByText('회원 탈퇴가 불가능합니다.').waitFor({ timeout: 10000 });
@@ -181,10 +187,7 @@ test('withdrawal: the campaigns in progress are those my page counts, and they k
   await page.getByText('더 알아보기', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
   assert.equal((await standInState()).withdrawals, 0);
-  assert.deepEqual(
-    errors.map((e) => e.message),
-    [],
-  );
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 

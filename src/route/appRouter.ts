@@ -81,6 +81,19 @@ export class AppRouter implements AppRouterLike {
     return { name: target.name, params: { key } };
   }
 
+  /**
+   * The page of this key now shows what `route` names (a page that switches what it lists in
+   * place): its route object, which its address is written from, becomes `route`; false when no
+   * such page is open or it is another route. `route` is one the caller built by its name and
+   * arguments (a tab's, which is no page of the root stack).
+   */
+  showInPlace(key: string, route: PageRoute): boolean {
+    const shown = this.args.get(key);
+    if (!shown || shown.name !== route.name) return false;
+    this.args.set(key, route);
+    return true;
+  }
+
   /** The route object a page was opened with. */
   routeOf(key: string | undefined): PageRoute | undefined {
     return key ? this.args.get(key) : undefined;
@@ -222,6 +235,45 @@ export class AppRouter implements AppRouterLike {
     const key = this.newKey(target.name);
     this.args.set(key, target);
     navigationRef.dispatch(StackActions.replace(target.name, { key }));
+  }
+
+  /**
+   * Makes `routes` the stack, bottom first (a reloaded page's stack rebuilt). A first route naming
+   * the main tab already at the bottom keeps that main tab, shown on the first route's tab; the
+   * other pages close.
+   */
+  restorePages(routes: readonly PageRoute[]): void {
+    if (!navigationRef.isReady() || routes.length === 0) return;
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const bottom = state.routes[0];
+    const [first, ...rest] = routes;
+    const keepBottom = bottom !== undefined && bottom.name === first.name && first.name === MAIN_TAB_ROUTE;
+    if (keepBottom) {
+      const tab = (first.args as { children?: readonly PageRoute[] } | undefined)?.children?.[0];
+      const tabs = bottom.state;
+      const tabIndex = tab && tabs ? tabs.routes.findIndex((route) => route.name === tab.name) : -1;
+      const key = this.pageKey(bottom.params);
+      const shell = this.routeOf(key);
+      // A main tab that has not drawn its tabs yet starts on that tab.
+      if (tab && !tabs && key && shell) {
+        const args = { ...(shell.args as Readonly<Record<string, unknown>> | undefined), children: [tab] };
+        this.args.set(key, buildRoute(shell.name, args, shell.path));
+      }
+      // The tab is shown with the arguments its address gave (the alarm tab's list).
+      const tabKey = tabs && tabIndex >= 0 ? this.pageKey(tabs.routes[tabIndex]?.params) : undefined;
+      if (tab && tabKey) this.args.set(tabKey, tab);
+      for (const gone of state.routes.slice(1)) this.settle(this.pageKey(gone.params), undefined);
+      const kept = tabs && tabIndex >= 0 ? { ...bottom, state: { ...tabs, index: tabIndex } } : bottom;
+      const built = rest.map((route) => this.pageFor(route));
+      navigationRef.dispatch(
+        CommonActions.reset({ ...state, routes: [kept, ...built], index: built.length }),
+      );
+      return;
+    }
+    for (const page of this.stackPages()) this.settle(page.key, undefined);
+    const built = routes.map((route) => this.pageFor(route));
+    navigationRef.dispatch(CommonActions.reset({ index: built.length - 1, routes: built }));
   }
 
   /** Makes `route` the only page. */

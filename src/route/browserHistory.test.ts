@@ -1,76 +1,14 @@
-import {
-  BrowserHistory,
-  recordOf,
-  type EntryRecord,
-  type HistoryLike,
-  type ShownPage,
-  type StackPort,
-} from './browserHistory';
-
-/** The browser's history of one tab: moves land later, as the browser's do. */
-class FakeHistory implements HistoryLike {
-  entries: { state: unknown; url: string }[];
-  index: number;
-  left = false;
-  private moves: (() => void)[] = [];
-  onPop: () => void = () => undefined;
-
-  constructor(
-    entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }],
-    index = entries.length - 1,
-  ) {
-    this.entries = entries;
-    this.index = index;
-  }
-  get state(): unknown {
-    return this.entries[this.index].state;
-  }
-  get length(): number {
-    return this.entries.length;
-  }
-  get address(): string {
-    return this.entries[this.index].url;
-  }
-  pushState(state: unknown, _unused: string, url?: string | null): void {
-    this.entries.splice(this.index + 1);
-    this.entries.push({ state, url: url ?? this.address });
-    this.index += 1;
-  }
-  replaceState(state: unknown, _unused: string, url?: string | null): void {
-    this.entries[this.index] = { state, url: url ?? this.address };
-  }
-  go(delta: number): void {
-    this.moves.push(() => {
-      const target = this.index + delta;
-      if (target < 0) this.left = true;
-      if (target < 0 || target >= this.entries.length || delta === 0) return;
-      this.index = target;
-      this.onPop();
-    });
-  }
-  /** An address pushed by a link from outside the app's own entries. */
-  outside(url: string): void {
-    this.pushState({}, '', url);
-    this.onPop();
-  }
-  settle(): void {
-    while (this.moves.length > 0) this.moves.shift()?.();
-  }
-  /** The entries, the shown one in brackets, a sheet's marked. */
-  describe(): string {
-    return this.entries
-      .map((entry, i) => {
-        const record = recordOf(entry.state);
-        const text = `${entry.url}${record?.overlay ? ' +sheet' : ''}${record ? '' : ' ?'}`;
-        return i === this.index ? `[${text}]` : text;
-      })
-      .join(' > ');
-  }
-}
+import { BrowserHistory, type EntryRecord, type ShownPage, type StackPort } from './browserHistory';
+import { FakeHistory } from '../testing/fakeBrowserHistory';
 
 const PATHS: Record<string, string> = {
+  Launch: '/',
   Main: '/main/home',
   MyPage: '/main/mypage',
+  Market: '/main/market',
+  Legacy: '/legacy/main',
+  Deadline: '/campaigns/deadline',
+  Room: '/chatting/55/2001',
   Product: '/market/MK-4',
   Cart: '/cart',
   Campaign: '/campaign/3100',
@@ -80,6 +18,18 @@ const PATHS: Record<string, string> = {
   Withdrawn: '/mypage/points/withdraw/success',
 };
 const NAME_OF_PATH = new Map(Object.entries(PATHS).map(([name, path]) => [path, name]));
+const MAIN_TABS: ReadonlySet<string> = new Set(['Main', 'MyPage', 'Market', 'Legacy']);
+/** Pages that live on in-app objects: a link opens the page they were opened from in their place. */
+const GIVES_WAY: Readonly<Record<string, string>> = {
+  Apply: '/campaign/3100',
+  Done: '/campaign/3100',
+  Checkout: '/cart',
+};
+
+/** The address a page is opened again by (a forward, a reload). */
+function comeBackPath(entry: ShownPage): string {
+  return GIVES_WAY[entry.name] ?? entry.path;
+}
 
 /** The page stack as the router keeps it; every change is heard by the owner, as the navigator's are. */
 class FakeStack implements StackPort {
@@ -132,7 +82,12 @@ class FakeStack implements StackPort {
       this.sheets -= 1;
       return true;
     }
-    return this.shown[this.shown.length - 1]?.name === 'Withdrawn';
+    const top = this.shown[this.shown.length - 1]?.name ?? '';
+    // The main tab with nothing over it takes the back to close the app, which a browser cannot.
+    return top === 'Withdrawn' || (this.shown.length === 1 && MAIN_TABS.has(top));
+  }
+  bottomIsMainTab(): boolean {
+    return MAIN_TABS.has(this.shown[0]?.name ?? '');
   }
   popTo(index: number): void {
     if (index >= this.shown.length - 1) return;
@@ -140,21 +95,40 @@ class FakeStack implements StackPort {
     this.changed();
   }
   leaveBottom(): boolean {
-    const bottom = this.shown[0]?.name;
-    if (bottom === 'Main' || bottom === 'MyPage' || bottom === 'Login') return false;
+    const bottom = this.shown[0]?.name ?? '';
+    if (MAIN_TABS.has(bottom) || bottom === 'Login') return false;
     this.reset('MyPage');
     return true;
   }
   reopen(entry: EntryRecord): boolean {
-    const name = NAME_OF_PATH.get(entry.path);
-    // A page of in-app objects only (the checkout) has the address of the page under it.
-    if (name !== entry.name) {
-      if (name === undefined || entry.path === this.shown[this.shown.length - 1]?.path) return false;
-      this.push(name);
-      return true;
-    }
+    const path = comeBackPath(entry);
+    const name = NAME_OF_PATH.get(path);
+    // A page of in-app objects opens the page it was opened from, unless that one is shown.
+    if (name === undefined || path === this.shown[this.shown.length - 1]?.path) return false;
     this.push(name);
     return true;
+  }
+  /** The rebuilt stack never arrives (another page's link took the stack first). */
+  rebuildLost = false;
+
+  restore(pages: readonly ShownPage[]): number | undefined {
+    if (this.shown.every((page) => page.name === 'Launch')) return undefined;
+    if (this.rebuildLost) return pages.length;
+    if (!this.shown.some((page) => MAIN_TABS.has(page.name))) return 0;
+    const rebuilt: ShownPage[] = [];
+    for (const page of pages) {
+      const path = comeBackPath(page);
+      const name = NAME_OF_PATH.get(path);
+      if (name === undefined) break;
+      if (name !== page.name) {
+        if (path !== rebuilt[rebuilt.length - 1]?.path) rebuilt.push(this.page(name));
+        break;
+      }
+      rebuilt.push(this.page(name));
+    }
+    this.shown = rebuilt;
+    this.changed();
+    return rebuilt.length;
   }
   openAddress(path: string): void {
     this.reset(NAME_OF_PATH.get(path) ?? 'Main');
@@ -173,10 +147,23 @@ function setUp(history = new FakeHistory()): {
   return { history, stack, owner };
 }
 
-type Step = [what: string, act: (s: ReturnType<typeof setUp>) => void, stack: string, entries: string];
+type App = ReturnType<typeof setUp>;
+type Step = [what: string, act: (s: App) => App | void, stack: string, entries: string];
 
-const back = ({ history }: ReturnType<typeof setUp>) => history.go(-1);
-const forward = ({ history }: ReturnType<typeof setUp>) => history.go(1);
+const back = ({ history }: App) => history.go(-1);
+const forward = ({ history }: App) => history.go(1);
+const settled = (s: App) => s.history.settle();
+
+/**
+ * A reload: a new page of the app on the same entries. It shows the launch page while it reads the
+ * stored sign-in, then the main tab (the login page when the session is gone).
+ */
+function reload(s: App, signedIn = true): App {
+  const again = setUp(s.history);
+  again.stack.reset('Launch');
+  again.stack.reset(signedIn ? 'Main' : 'Login');
+  return again;
+}
 
 const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
   [
@@ -348,6 +335,220 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
     ],
   ],
   [
+    'a reload on a campaign reached from a list, then back to the page before and out',
+    [
+      [
+        'the deadline list, a campaign',
+        (s) => (s.stack.reset('Main'), s.stack.push('Deadline'), s.stack.push('Campaign')),
+        'Main, Deadline, Campaign',
+        '/main/home > /campaigns/deadline > [/campaign/3100]',
+      ],
+      [
+        'reload: the same stack, no entry more',
+        reload,
+        'Main, Deadline, Campaign',
+        '/main/home > /campaigns/deadline > [/campaign/3100]',
+      ],
+      ['back: the list', back, 'Main, Deadline', '/main/home > [/campaigns/deadline] > /campaign/3100'],
+      ['back: the main tab', back, 'Main', '[/main/home] > /campaigns/deadline > /campaign/3100'],
+      ['back leaves the app', back, 'Main', '[/main/home] > /campaigns/deadline > /campaign/3100'],
+    ],
+  ],
+  [
+    'reloads on a product, on the page under it, then forward and back',
+    [
+      [
+        'the market tab, a product',
+        (s) => (s.stack.reset('Market'), s.stack.push('Product')),
+        'Market, Product',
+        '/main/market > [/market/MK-4]',
+      ],
+      [
+        'three reloads',
+        (s) => [1, 2, 3].reduce((app) => (settled(app), reload(app)), s),
+        'Market, Product',
+        '/main/market > [/market/MK-4]',
+      ],
+      ['back: the market', back, 'Market', '[/main/market] > /market/MK-4'],
+      ['reload on the market', reload, 'Market', '[/main/market] > /market/MK-4'],
+      ['forward rebuilds the product', forward, 'Market, Product', '/main/market > [/market/MK-4]'],
+      [
+        'a chat room over it, reload, back',
+        (s) => {
+          s.stack.push('Room');
+          settled(s);
+          const again = reload(s);
+          settled(again);
+          back(again);
+          return again;
+        },
+        'Market, Product',
+        '/main/market > [/market/MK-4] > /chatting/55/2001',
+      ],
+      ['back', back, 'Market', '[/main/market] > /market/MK-4 > /chatting/55/2001'],
+      ['back leaves the app', back, 'Market', '[/main/market] > /market/MK-4 > /chatting/55/2001'],
+    ],
+  ],
+  [
+    'a reload with a sheet open',
+    [
+      [
+        'a sheet over a product',
+        (s) => (s.stack.reset('Main'), s.stack.push('Product'), s.stack.openSheet()),
+        'Main, Product +1 sheet',
+        '/main/home > /market/MK-4 > [/market/MK-4 +sheet]',
+      ],
+      [
+        'reload: the product, the sheet gone',
+        reload,
+        'Main, Product',
+        '/main/home > [/market/MK-4] > /market/MK-4 +sheet',
+      ],
+      [
+        'forward onto its entry',
+        forward,
+        'Main, Product',
+        '/main/home > [/market/MK-4] > /market/MK-4 +sheet',
+      ],
+      ['back', back, 'Main', '[/main/home] > /market/MK-4 > /market/MK-4 +sheet'],
+    ],
+  ],
+  [
+    'a reload on pages that cannot come back',
+    [
+      [
+        "the cart's checkout over a product",
+        (s) => (
+          s.stack.reset('Main'),
+          s.stack.push('Product'),
+          s.stack.push('Cart'),
+          s.stack.push('Checkout', '/cart')
+        ),
+        'Main, Product, Cart, Checkout',
+        '/main/home > /market/MK-4 > /cart > [/cart]',
+      ],
+      [
+        'reload: the cart it was opened from',
+        reload,
+        'Main, Product, Cart',
+        '/main/home > /market/MK-4 > [/cart] > /cart',
+      ],
+      [
+        'forward cannot rebuild the checkout',
+        forward,
+        'Main, Product, Cart',
+        '/main/home > /market/MK-4 > [/cart] > /cart',
+      ],
+      ['back', back, 'Main, Product', '/main/home > [/market/MK-4] > /cart > /cart'],
+      [
+        'an application on a campaign',
+        (s) => (s.stack.reset('Main'), s.stack.push('Campaign'), s.stack.push('Apply')),
+        'Main, Campaign, Apply',
+        '/main/home > /campaign/3100 > [/campaign/3100/apply]',
+      ],
+      [
+        'reload: the campaign',
+        reload,
+        'Main, Campaign',
+        '/main/home > [/campaign/3100] > /campaign/3100/apply',
+      ],
+      ['back', back, 'Main', '[/main/home] > /campaign/3100 > /campaign/3100/apply'],
+    ],
+  ],
+  [
+    'a reload on a page opened by its address',
+    [
+      [
+        'the cart by its address',
+        (s) => (s.stack.reset('MyPage'), settled(s), s.history.outside('/cart')),
+        'Cart',
+        '/main/mypage > [/cart]',
+      ],
+      ['reload', reload, 'Cart', '/main/mypage > [/cart]'],
+      ['back: the main tab in its place', back, 'MyPage', '[/main/mypage] > /cart'],
+      ['back leaves the app', back, 'MyPage', '[/main/mypage] > /cart'],
+    ],
+  ],
+  [
+    'a reload once the session is gone',
+    [
+      [
+        'a product',
+        (s) => (s.stack.reset('Main'), s.stack.push('Product')),
+        'Main, Product',
+        '/main/home > [/market/MK-4]',
+      ],
+      [
+        'reload: the login page on the entry reloaded',
+        (s) => reload(s, false),
+        'Login',
+        '/main/home > [/auth]',
+      ],
+    ],
+  ],
+  [
+    'a reload whose rebuilt stack never arrives',
+    [
+      [
+        'a product',
+        (s) => (s.stack.reset('Main'), s.stack.push('Product')),
+        'Main, Product',
+        '/main/home > [/market/MK-4]',
+      ],
+      [
+        'reload: the stack stays as it is, nothing is written',
+        (s) => {
+          const again = setUp(s.history);
+          again.stack.rebuildLost = true;
+          again.stack.reset('Launch');
+          again.stack.reset('Main');
+          return again;
+        },
+        'Main',
+        '/main/home > [/market/MK-4]',
+      ],
+      [
+        'after a few more changes the stack starts on the entry shown',
+        (s) => (s.stack.openSheet(), s.stack.closeSheet(), s.stack.openSheet()),
+        'Main +1 sheet',
+        '/main/home > /main/home > [/main/home +sheet]',
+      ],
+    ],
+  ],
+  [
+    'a main-tab address pushed over the main tab',
+    [
+      ['my page', (s) => s.stack.reset('MyPage'), 'MyPage', '[/main/mypage]'],
+      [
+        'the market by its address',
+        (s) => s.history.outside('/main/market'),
+        'Market',
+        '/main/mypage > [/main/market]',
+      ],
+      ['back leaves the app', back, 'Market', '[/main/market] > /main/market'],
+    ],
+  ],
+  [
+    'the older main tab by its address, over the main tab',
+    [
+      ['the main tab', (s) => s.stack.reset('Main'), 'Main', '[/main/home]'],
+      [
+        'the older main tab by its address',
+        (s) => s.history.outside('/legacy/main'),
+        'Legacy',
+        '/main/home > [/legacy/main]',
+      ],
+      [
+        'a product over it',
+        (s) => s.stack.push('Product'),
+        'Legacy, Product',
+        '/main/home > /legacy/main > [/market/MK-4]',
+      ],
+      ['back', back, 'Legacy', '/main/home > [/legacy/main] > /market/MK-4'],
+      ['back leaves the app', back, 'Legacy', '[/legacy/main] > /legacy/main > /market/MK-4'],
+    ],
+  ],
+  [
     'a page that refuses the back',
     [
       [
@@ -369,12 +570,18 @@ const ROADS: ReadonlyArray<[road: string, steps: Step[]]> = [
 
 describe('the browser history follows the page stack', () => {
   it.each(ROADS)('%s', (_road, steps) => {
-    const app = setUp();
+    let app = setUp();
     for (const [what, act, stack, entries] of steps) {
-      act(app);
-      app.history.settle();
-      expect({ what, stack: app.stack.names(), entries: app.history.describe() }).toEqual({
+      let thrown: unknown;
+      try {
+        app = act(app) ?? app;
+        app.history.settle();
+      } catch (error) {
+        thrown = error;
+      }
+      expect({ what, thrown, stack: app.stack.names(), entries: app.history.describe() }).toEqual({
         what,
+        thrown: undefined,
         stack,
         entries,
       });
@@ -382,7 +589,7 @@ describe('the browser history follows the page stack', () => {
     if (steps[steps.length - 1][0].includes('leaves the app')) expect(app.history.left).toBe(true);
   });
 
-  it('nothing is written before the navigator is up, and a reload starts the stack on the entry reloaded', () => {
+  it('nothing is written before the navigator is up, and a reload rebuilds the stack on the entries it has', () => {
     const first = setUp();
     first.stack.launching = true;
     first.stack.reset('Main');
@@ -395,22 +602,31 @@ describe('the browser history follows the page stack', () => {
     first.history.settle();
     expect(first.history.describe()).toBe('/main/home > /market/MK-4 > [/cart]');
 
-    // The reload: a new page of the app on the same entries, whose stack is rebuilt from the address.
+    // The reload: a new page of the app on the same entries; the main tab opens what the address names.
     const reloaded = setUp(first.history);
     reloaded.stack.launching = true;
     reloaded.stack.reset('Main');
     reloaded.history.settle();
     expect(reloaded.history.describe()).toBe('/main/home > /market/MK-4 > [/cart]');
     reloaded.stack.launching = false;
+    reloaded.stack.reset('Launch');
+    reloaded.history.settle();
+    expect(reloaded.history.describe()).toBe('/main/home > /market/MK-4 > [/cart]');
     reloaded.stack.reset('Main', 'Cart');
     reloaded.history.settle();
-    expect(reloaded.history.describe()).toBe('/main/home > /market/MK-4 > /main/home > [/cart]');
-    back(reloaded);
-    reloaded.history.settle();
     expect([reloaded.stack.names(), reloaded.history.describe()]).toEqual([
-      'Main',
-      '/main/home > /market/MK-4 > [/main/home] > /cart',
+      'Main, Product, Cart',
+      '/main/home > /market/MK-4 > [/cart]',
     ]);
+    for (const [stack, entries] of [
+      ['Main, Product', '/main/home > [/market/MK-4] > /cart'],
+      ['Main', '[/main/home] > /market/MK-4 > /cart'],
+    ]) {
+      back(reloaded);
+      reloaded.history.settle();
+      expect([reloaded.stack.names(), reloaded.history.describe()]).toEqual([stack, entries]);
+    }
+    expect(reloaded.history.left).toBe(false);
     back(reloaded);
     reloaded.history.settle();
     expect(reloaded.history.left).toBe(true);

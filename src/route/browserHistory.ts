@@ -11,8 +11,14 @@
  * the entry it lands on, never by counting: a back asks the system back first (a sheet closes, a
  * page refuses or redirects it) and otherwise pops to the page of that entry; a back below the
  * bottom page leaves it (the page that takes its place, or the app itself once the main tab is
- * reached); a forward opens again the page its entry records, rebuilt from its address; an entry
+ * reached: there the main tab's own answer is not asked, a device's close means nothing in a
+ * browser); a forward opens again the page its entry records, rebuilt from its address; an entry
  * without a record is an address given from outside.
+ *
+ * Each entry also records the pages under its own, so a reload (a new page of the app on the same
+ * entries) rebuilds the stack the user had on the entries it already has: nothing is written
+ * until the app is past its launch, then the stack is rebuilt and the entry reloaded rewritten in
+ * place. A page that cannot come back gives way to the page it was opened from.
  */
 
 /** The part of `window.history` (and the address) the owner uses. */
@@ -42,6 +48,8 @@ export interface EntryRecord extends ShownPage {
   readonly first: number;
   /** The entry held by an open sheet, dialog or menu over its page. */
   readonly overlay?: true;
+  /** The pages under this entry's page, bottom first: the stack a reload rebuilds. */
+  readonly under?: readonly ShownPage[];
 }
 
 /** What the owner reaches of the page stack. */
@@ -52,6 +60,8 @@ export interface StackPort {
   overlayOpen(): boolean;
   /** The system back: true when a sheet, dialog or the page itself took it. */
   systemBack(): boolean;
+  /** Whether the bottom page is a main tab: a back below it leaves the app, whatever the page answers. */
+  bottomIsMainTab(): boolean;
   /** Closes the pages above the one at `index`. */
   popTo(index: number): void;
   /** The bottom page is left: true when another page took its place, false when the app is to be left. */
@@ -60,9 +70,18 @@ export interface StackPort {
   reopen(entry: EntryRecord): boolean;
   /** An address given to the running app from outside its own entries. */
   openAddress(path: string): void;
+  /**
+   * Rebuilds the stack a reloaded entry records, once the app is past its launch: the number of
+   * pages the stack then holds (the first ones of `pages`; a page that cannot come back ends it),
+   * 0 when it is not rebuilt (the user must sign in first), undefined while the app still launches.
+   */
+  restore(pages: readonly ShownPage[]): number | undefined;
 }
 
 const MARK = 'norvi';
+
+/** How many other changes of the stack the owner waits through for a rebuilt stack to arrive. */
+const MAX_REBUILD_WAITS = 3;
 
 /** The app's record of an entry's state, if it wrote one. */
 export function recordOf(state: unknown): EntryRecord | undefined {
@@ -81,6 +100,22 @@ function samePlace(a: Wanted | undefined, b: Wanted): boolean {
   return a !== undefined && a.key === b.key && a.overlay === b.overlay;
 }
 
+function shownPageOf(page: ShownPage): ShownPage {
+  return { key: page.key, name: page.name, path: page.path, values: page.values };
+}
+
+function isShownPage(value: unknown): value is ShownPage {
+  if (typeof value !== 'object' || value === null) return false;
+  const page = value as Partial<ShownPage>;
+  return (
+    typeof page.key === 'string' &&
+    typeof page.name === 'string' &&
+    typeof page.path === 'string' &&
+    typeof page.values === 'object' &&
+    page.values !== null
+  );
+}
+
 function sameEntry(a: Wanted | undefined, b: Wanted): boolean {
   return samePlace(a, b) && a?.path === b.path && a.name === b.name;
 }
@@ -95,6 +130,14 @@ export class BrowserHistory {
   private written: Wanted[] = [];
   /** The place a move of the owner's own (`go`) is to land on. */
   private landing: number | undefined;
+  /** The stack a reloaded entry records, until it is rebuilt. */
+  private restoring: readonly ShownPage[] | undefined;
+  /** The number of pages the rebuilt stack is to hold, once asked for. */
+  private rebuilding: number | undefined;
+  /** The stack is being asked to rebuild (it may change meanwhile). */
+  private asking = false;
+  /** Changes of the stack seen while it was to hold the rebuilt one. */
+  private waits = 0;
 
   constructor(
     private readonly history: HistoryLike,
@@ -109,12 +152,16 @@ export class BrowserHistory {
     const firstNoted = options.firstNoted;
     const record = recordOf(history.state);
     if (record) {
-      // A reload, or a page of the app come back to: the entry keeps its place. The entries under
-      // it belong to the page of the app that wrote them, which is gone: the stack starts here,
-      // and a back onto them loads that page again.
+      // A reload, or a page of the app come back to: the entry keeps its place, and the entries
+      // under it hold the pages under its own, which are rebuilt on them.
+      const under = (Array.isArray(record.under) ? record.under : []).filter(isShownPage);
+      const bottomAt = record.at - under.length - (record.overlay ? 1 : 0);
       this.pos = record.at;
       this.first = record.first;
-      this.bottomAt = record.at;
+      if (bottomAt >= record.first) {
+        this.bottomAt = bottomAt;
+        this.restoring = [...under.map(shownPageOf), shownPageOf(record)];
+      } else this.bottomAt = record.at;
     } else {
       // A page just opened is the last entry of the tab's history.
       this.pos = Math.max(history.length - 1, 0);
@@ -128,14 +175,28 @@ export class BrowserHistory {
     return this.first;
   }
 
+  /** Whether the stack a reloaded entry records is still to be rebuilt. */
+  get restores(): boolean {
+    return this.restoring !== undefined;
+  }
+
   /** Brings the history and the address to the stack and its sheets. */
   sync(): void {
     if (this.landing !== undefined) return;
-    const pages = this.stack.pages();
+    let pages = this.stack.pages();
     if (pages === undefined || pages.length === 0) return;
+    if (this.restoring !== undefined) {
+      if (!this.restored(pages)) return;
+      pages = this.stack.pages() ?? pages;
+    }
+    const shown = this.pos - this.bottomAt;
+    if (shown < 0) {
+      // Below the bottom page (a back the page took there): to the bottom page's entry.
+      this.go(-shown);
+      return;
+    }
     const wanted: Wanted[] = [...pages];
     if (this.stack.overlayOpen()) wanted.push({ ...pages[pages.length - 1], overlay: true });
-    const shown = this.pos - this.bottomAt;
     let matched = 0;
     while (matched < wanted.length && matched <= shown && samePlace(this.written[matched], wanted[matched]))
       matched += 1;
@@ -146,10 +207,58 @@ export class BrowserHistory {
       this.go(from - shown);
       return;
     }
-    if (!sameEntry(this.written[from], wanted[from])) this.write('replace', wanted[from], from);
-    for (let i = from + 1; i < wanted.length; i++) this.write('push', wanted[i], i);
+    if (!sameEntry(this.written[from], wanted[from])) this.write('replace', wanted, from);
+    for (let i = from + 1; i < wanted.length; i++) this.write('push', wanted, i);
     this.written = wanted;
     this.pos = this.bottomAt + wanted.length - 1;
+  }
+
+  /**
+   * While a reloaded stack is rebuilt: false until the stack holds it (nothing is written over the
+   * entries meanwhile), then the entries from the bottom page's up are the rebuilt pages.
+   */
+  private restored(pages: readonly ShownPage[]): boolean {
+    const restoring = this.restoring;
+    if (restoring === undefined) return true;
+    if (this.asking) return false;
+    if (this.rebuilding === undefined) {
+      this.asking = true;
+      let count: number | undefined;
+      try {
+        count = this.stack.restore(restoring);
+      } finally {
+        this.asking = false;
+      }
+      if (count === undefined) return false;
+      if (count === 0) {
+        // Not rebuilt: the stack starts on the entry reloaded.
+        this.restoring = undefined;
+        this.bottomAt = this.pos;
+        this.written = [];
+        return true;
+      }
+      this.rebuilding = count;
+      // The stack changes again once the navigator has taken the rebuilt one.
+      const now = this.stack.pages();
+      if (now === undefined || now.length !== count) return false;
+      pages = now;
+    } else if (pages.length !== this.rebuilding) {
+      // Another change came first (a link opened over the stack): the stack starts on the entry shown.
+      this.waits += 1;
+      if (this.waits < MAX_REBUILD_WAITS) return false;
+      this.restoring = undefined;
+      this.rebuilding = undefined;
+      this.bottomAt = this.pos;
+      this.written = [];
+      return true;
+    }
+    this.restoring = undefined;
+    this.rebuilding = undefined;
+    this.written = pages.map(shownPageOf);
+    // The entry reloaded is written again with the keys of the pages rebuilt.
+    const shown = this.pos - this.bottomAt;
+    if (shown < this.written.length) this.written[shown] = { ...this.written[shown], key: '' };
+    return true;
   }
 
   /** The browser moved to another entry (a back, a forward, an address from outside). */
@@ -158,6 +267,17 @@ export class BrowserHistory {
     if (this.landing !== undefined) {
       this.pos = record?.at ?? this.landing;
       this.landing = undefined;
+      this.sync();
+      return;
+    }
+    if (this.restoring !== undefined) {
+      // A move before the stack was rebuilt: the stack starts on the entry moved to.
+      this.restoring = undefined;
+      this.rebuilding = undefined;
+      this.pos = record?.at ?? this.pos + 1;
+      this.bottomAt = this.pos;
+      this.written = [];
+      if (record === undefined) this.stack.openAddress(this.options.address());
       this.sync();
       return;
     }
@@ -178,11 +298,13 @@ export class BrowserHistory {
   }
 
   private back(record: EntryRecord): void {
-    if (this.stack.systemBack()) {
+    const index = record.at - this.bottomAt;
+    // Below a main tab with nothing over it the back leaves the app, whatever the main tab answers.
+    const leaving = index < 0 && !this.stack.overlayOpen() && this.stack.bottomIsMainTab();
+    if (!leaving && this.stack.systemBack()) {
       this.sync();
       return;
     }
-    const index = record.at - this.bottomAt;
     if (index >= 0) {
       this.stack.popTo(index);
       this.sync();
@@ -219,8 +341,10 @@ export class BrowserHistory {
     this.history.go(delta);
   }
 
-  private write(how: 'push' | 'replace', page: Wanted, index: number): void {
+  private write(how: 'push' | 'replace', wanted: readonly Wanted[], index: number): void {
+    const page = wanted[index];
     const at = this.bottomAt + index;
+    const under = wanted.slice(0, page.overlay ? index - 1 : index).map(shownPageOf);
     const record: EntryRecord = {
       key: page.key,
       name: page.name,
@@ -229,6 +353,7 @@ export class BrowserHistory {
       at,
       first: this.first,
       ...(page.overlay ? { overlay: true } : {}),
+      under,
     };
     const state = { [MARK]: record };
     if (how === 'push') this.history.pushState(state, '', page.path);

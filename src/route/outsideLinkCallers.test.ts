@@ -34,7 +34,10 @@ import { campaignDetail } from '../../devserver/fixtures/campaign/campaignDetail
 import type { AppRouterLike, PageRoute } from '../data/route/pageRoute';
 import { parentOf } from '../data/route/routeMatcher';
 import { routeEntries, type PageEntry, type TableEntry } from '../data/route/routeTable';
-import { recordingOutsideLinks, type RecordingOutsideLinks } from '../data/route/testing/recordingOutsideLinks';
+import {
+  recordingOutsideLinks,
+  type RecordingOutsideLinks,
+} from '../data/route/testing/recordingOutsideLinks';
 
 function allPages(entries: readonly TableEntry[], base = ''): { entry: PageEntry; full: string }[] {
   return entries.flatMap((entry) => {

@@ -2,8 +2,8 @@
  * What a page reads of its route: the route object it was opened with (arguments included), and
  * what the root view hands to nested navigators (screen for each name, observer sinks).
  */
-import React, { createContext, useContext } from 'react';
-import { useRoute } from '@react-navigation/native';
+import React, { createContext, useCallback, useContext } from 'react';
+import { NavigationContext, NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { appRouter } from './appRouter';
 import type { NavigationSinks } from './navigationObserver';
 import type { PageRoute } from '../data/route/pageRoute';
@@ -38,4 +38,23 @@ export function usePageRoute(): PageRoute | undefined {
 export function usePageArgs<Nm extends RouteName>(name: Nm): RouteArgs<Nm> | undefined {
   const route = usePageRoute();
   return route?.name === name ? (route.args as RouteArgs<Nm>) : undefined;
+}
+
+/**
+ * For a page that switches what it shows in place (the alarm tab's two lists): `show(route)` makes
+ * `route` the page's route object, so its address, and the page a reload opens, follow what it
+ * shows. Outside a navigator it does nothing.
+ */
+export function useShowInPlace(): (route: PageRoute) => void {
+  const navigation = useContext(NavigationContext);
+  const current = useContext(NavigationRouteContext);
+  const key = pageKeyOf(current?.params);
+  return useCallback(
+    (route: PageRoute) => {
+      if (key === undefined || !appRouter.showInPlace(key, route)) return;
+      // A change of the navigator's state, so the address is written again.
+      navigation?.setParams({ key, shown: route.toString() });
+    },
+    [key, navigation],
+  );
 }

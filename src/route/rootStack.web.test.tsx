@@ -20,7 +20,10 @@ type Box = { display?: string; backgroundColor?: string };
 function boxOf(testID: string): Box {
   let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
   while (node) {
-    const style = Object.assign({}, ...([node.props.style].flat(Infinity).filter(Boolean) as object[])) as Box;
+    const style = Object.assign(
+      {},
+      ...([node.props.style].flat(Infinity).filter(Boolean) as object[]),
+    ) as Box;
     if (style.display !== undefined) return style;
     node = node.parent;
   }

@@ -50,8 +50,16 @@ type RootStackProps = DefaultNavigatorOptions<
   StackRouterOptions;
 
 function RootStackNavigator(props: RootStackProps): React.ReactElement {
-  const { id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router } =
-    props;
+  const {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  } = props;
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

@@ -7,6 +7,8 @@
 import { Platform } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
 import { appRouter, navigationRef, NOT_FOUND_ROUTE } from './appRouter';
+import type { PageRoute } from '../data/route/pageRoute';
+import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
 import { BrowserHistory, type EntryRecord, type ShownPage, type StackPort } from './browserHistory';
 import {
   addressedPagesOf,
@@ -14,6 +16,7 @@ import {
   isSignedOutPage,
   laterStateOfPath,
   reopenPathOf,
+  sessionLastTab,
   startStateOfPath,
   webLinkingPorts,
 } from './webLinking';
@@ -31,6 +34,39 @@ function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
+/** The pages the app shows while it launches, before it knows whether the user is signed in. */
+const LAUNCHING: ReadonlySet<string> = new Set([
+  INITIAL_ROUTE,
+  RouteNames.NewLaunchRoute,
+  RouteNames.LaunchRoute,
+]);
+
+/**
+ * The routes that rebuild a recorded stack, bottom first: each page from its address; the main tab
+ * only at the bottom. A page that cannot come back (one of in-app objects) gives way to the page a
+ * link may open above it, unless that is the page under it, and ends the stack; so does a page no
+ * address rebuilds.
+ */
+export function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
+  const routes: PageRoute[] = [];
+  let under: string | undefined;
+  for (const [index, page] of pages.entries()) {
+    if (isSignedOutPage(page.name) || (isMainTab(page.name) && index > 0)) break;
+    const path = isMainTab(page.name) ? page.path : reopenPathOf(page.path);
+    if (path === undefined) break;
+    const route = resolvePath(path);
+    if (route.name === NOT_FOUND_ROUTE || isSignedOutPage(route.name)) break;
+    if (isMainTab(route.name) !== (index === 0 && isMainTab(page.name))) break;
+    if (route.name !== page.name) {
+      if (path !== under) routes.push(route);
+      break;
+    }
+    routes.push(route);
+    under = path;
+  }
+  return routes;
+}
+
 /** The root stack as the history owner reaches it, through the app's router. */
 export const rootStackPort: StackPort = {
   pages(): readonly ShownPage[] | undefined {
@@ -39,6 +75,7 @@ export const rootStackPort: StackPort = {
   },
   overlayOpen: () => openOverlayCount() > 0,
   systemBack: () => runSystemBack(),
+  bottomIsMainTab: () => isMainTab(rootState()?.routes[0]?.name ?? ''),
   popTo(index) {
     const pages = appRouter.stackPages();
     const key = pages[index]?.key;
@@ -62,6 +99,20 @@ export const rootStackPort: StackPort = {
     const current = rootState();
     const next = laterStateOfPath(path, webLinkingPorts);
     if (next !== current) navigationRef.resetRoot(next);
+  },
+  restore(pages) {
+    const names = rootState()?.routes.map((route) => route.name);
+    if (names === undefined || names.every((name) => LAUNCHING.has(name))) return undefined;
+    if (!names.some(isMainTab)) {
+      // The user signs in first: the page reloaded opens after it, as an address typed in does.
+      const top = pages.at(-1);
+      const path = top && !isSignedOutPage(top.name) ? reopenPathOf(top.path) : undefined;
+      if (path !== undefined) webLinkingPorts.keep(path);
+      return 0;
+    }
+    const routes = routesOfPages(pages);
+    if (routes.length > 0) appRouter.restorePages(routes);
+    return routes.length;
   },
 };
 
@@ -94,12 +145,26 @@ export interface WebHistory {
 
 export function createWebHistory(): WebHistory | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const initialState = startStateOfPath(address(), webLinkingPorts.keep);
   const owner = new BrowserHistory(window.history, rootStackPort, { address, firstNoted: notedFirst() });
+  // A reload rebuilds its stack itself once the app is past its launch.
+  const restores = owner.restores;
+  const initialState = startStateOfPath(address(), restores ? () => undefined : webLinkingPorts.keep);
   noteFirst(owner.firstAt);
+  // A new page of the app in this tab (an address typed in) starts its main tab on the tab the
+  // user had last; the page the address opens comes over it.
+  let lastTab = restores ? undefined : sessionLastTab();
+  const showLastTab = (): void => {
+    const names = appRouter.stackNames();
+    if (lastTab === undefined || !names.some(isMainTab)) return;
+    if (names.length === 1) appRouter.showTab(lastTab);
+    lastTab = undefined;
+  };
   return {
     initialState,
-    stackChanged: () => owner.sync(),
+    stackChanged: () => {
+      showLastTab();
+      owner.sync();
+    },
     install() {
       const onPopState = (): void => owner.onPopState();
       window.addEventListener('popstate', onPopState);

@@ -2,12 +2,7 @@ import { appRouter, NOT_FOUND_ROUTE } from './appRouter';
 import { admitRoute, resolvePath } from '../data/route/routeMatcher';
 import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
 import { buildRoute } from '../data/route/pageRoute';
-import {
-  laterStateOfPath,
-  pathOfState,
-  startStateOfPath,
-  type WebLinkingPorts,
-} from './webLinking';
+import { laterStateOfPath, pathOfState, startStateOfPath, type WebLinkingPorts } from './webLinking';
 
 beforeAll(() => {
   appRouter.configure({ names: Object.values(RouteNames), resolvePath, admit: admitRoute });
@@ -96,6 +91,42 @@ describe('the address of a page', () => {
     );
     expect(pathOfState(stack)).toBe('/cart');
   });
+
+  it.each([
+    [
+      "the cart's checkout over a product",
+      [
+        buildRoute(RouteNames.MarketDetailRoute, { norviProductNo: 'MK-1' }),
+        buildRoute(RouteNames.CartPageRoute),
+        buildRoute(RouteNames.OrderPurchaseRoute, { params: { order: {} } }),
+      ],
+      '/cart',
+    ],
+    [
+      'a direct purchase over a product reached from another',
+      [
+        buildRoute(RouteNames.MarketDetailRoute, { norviProductNo: 'MK-1' }),
+        buildRoute(RouteNames.MarketDetailRoute, { norviProductNo: 'MK-2' }),
+        buildRoute(RouteNames.OrderPurchaseRoute, { params: { order: {} } }),
+      ],
+      '/market/MK-2/order_purchase',
+    ],
+    [
+      'an experience purchase completed over its order and the password pad',
+      [
+        buildRoute(RouteNames.ExpProductDetailRoute, { id: '77' }),
+        buildRoute(RouteNames.ExpProductOrderRoute),
+        buildRoute(RouteNames.InputCardPasswordRoute),
+        buildRoute(RouteNames.ExpProductCompleteRoute),
+      ],
+      '/campaign/experience/product/77/done',
+    ],
+  ])(
+    '%s: the path values come from its own road, never from a page under a page a link opens',
+    (_t, road, path) => {
+      expect(pathOfState(stackOf(buildRoute(RouteNames.MainTabRoute), ...road))).toBe(path);
+    },
+  );
 });
 
 describe('an address given to the running app (a path pushed into the history)', () => {

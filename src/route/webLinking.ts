@@ -3,6 +3,7 @@
  * matcher as a link from outside, and each page's address is written from the table (the history
  * itself is kept by `webHistory.ts`).
  */
+import { Platform } from 'react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { appRouter, navigationRef, NOT_FOUND_ROUTE } from './appRouter';
 import { pageKeyOf } from './pageContext';
@@ -14,7 +15,7 @@ import {
   resolveOutsideLink,
   resolveOutsideTarget,
 } from '../data/route/routeMatcher';
-import { INITIAL_ROUTE, RouteNames } from '../data/route/routeTable';
+import { INITIAL_ROUTE, pagesByName, RouteNames } from '../data/route/routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -29,12 +30,21 @@ function pageOf(route: StateRoute): PageRoute {
   return appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
 }
 
+/** Whether a link may open the route of this name (a page that needs no in-app object). */
+function linkOpens(name: string): boolean {
+  return (
+    (pagesByName as Readonly<Record<string, { readonly external: boolean } | undefined>>)[name]?.external ===
+    true
+  );
+}
+
 /**
  * The address of a navigator state: the top page's path, with the main tab's focused tab. A page
  * whose arguments do not carry its path's parameters (an order or an application in progress,
- * opened with in-app objects) takes them from the pages under it: the product or campaign it was
- * opened from. One that still cannot be written (an order from the cart) shows the address of the
- * page under it, where a reload comes back to.
+ * opened with in-app objects) takes them from the road it was opened on: the pages under it down
+ * to the nearest one a link may open (the product or campaign of a direct purchase or an
+ * application), never from a page under that one. One that still cannot be written (an order from
+ * the cart) shows the address of the page it was opened from, where a reload comes back to.
  */
 export function pathOfState(state: AnyState): string {
   const top = focusedRoute(state);
@@ -43,13 +53,17 @@ export function pathOfState(state: AnyState): string {
   const tab = focusedRoute(top.state);
   const shown = tab ? buildRoute(page.name, { children: [pageOf(tab)] }) : page;
   const routes: readonly StateRoute[] = state.routes;
+  const index = routes.indexOf(top);
   const known: Record<string, string> = {};
-  // The nearest page under the top one wins.
-  for (const route of routes.slice(0, routes.indexOf(top))) Object.assign(known, pathValuesOf(pageOf(route)));
+  for (let below = index - 1; below >= 0; below--) {
+    const under = pageOf(routes[below]);
+    // The nearest page under the top one wins.
+    for (const [key, value] of Object.entries(pathValuesOf(under))) if (!(key in known)) known[key] = value;
+    if (linkOpens(under.name)) break;
+  }
   const own = buildPath(shown, known) ?? page.path;
   if (own !== undefined) return own;
   // Nothing to write it with: the address of the page it was opened from, where a reload returns.
-  const index = routes.indexOf(top);
   return index > 0
     ? pathOfState({ ...state, index: index - 1, routes: routes.slice(0, index) } as AnyState)
     : '/';
@@ -199,16 +213,62 @@ export function signedInNow(stack: readonly string[]): boolean {
   return reachedMainTab;
 }
 
+/** Where the browser build notes the main tab and tabs the user had last, for the tab's later pages. */
+const LAST_TABS_KEY = 'norvi.lastTabs';
+
+function sessionStore(): Storage | undefined {
+  try {
+    return Platform.OS === 'web' && typeof window !== 'undefined' ? window.sessionStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The tabs an earlier page of the app in this browser tab noted (an address typed in starts a new one). */
+function notedTabs(): { main?: string; tabs: Map<string, string> } {
+  try {
+    const noted: unknown = JSON.parse(sessionStore()?.getItem(LAST_TABS_KEY) ?? 'null');
+    if (typeof noted !== 'object' || noted === null) return { tabs: new Map() };
+    const { main, tabs } = noted as { main?: unknown; tabs?: unknown };
+    const pairs = Object.entries(typeof tabs === 'object' && tabs !== null ? tabs : {}).filter(
+      (pair): pair is [string, string] => MAIN_TABS.has(pair[0]) && typeof pair[1] === 'string',
+    );
+    return { main: typeof main === 'string' && MAIN_TABS.has(main) ? main : undefined, tabs: new Map(pairs) };
+  } catch {
+    return { tabs: new Map() };
+  }
+}
+
+const noted = notedTabs();
+if (noted.main !== undefined) lastMainTab = noted.main;
+
 /** The tab each main tab showed last, by the main tab's name. */
-const lastTabs = new Map<string, string>();
+const lastTabs = new Map(noted.tabs);
 
 /** Notes which main tab the navigator holds and the tab it shows (the main tab the user last had). */
 export function noteShownTab(state: AnyState | undefined): void {
+  // A stack rebuilt after a reload may hold no main tab by the time anything asks.
+  if (state) signedInNow(state.routes.map((route) => route.name));
   const shell = state?.routes.find((route) => MAIN_TABS.has(route.name));
   if (!shell) return;
-  lastMainTab = shell.name;
   const tab = focusedRoute(shell.state);
+  if (lastMainTab === shell.name && (!tab || lastTabs.get(shell.name) === tab.name)) return;
+  lastMainTab = shell.name;
   if (tab) lastTabs.set(shell.name, tab.name);
+  try {
+    sessionStore()?.setItem(
+      LAST_TABS_KEY,
+      JSON.stringify({ main: lastMainTab, tabs: Object.fromEntries(lastTabs) }),
+    );
+  } catch {
+    // Without session storage a new page of the app starts on the main tab's first tab.
+  }
+}
+
+/** The tab of the main tab that an earlier page of the app in this browser tab showed last. */
+export function sessionLastTab(): PageRoute | undefined {
+  const tab = noted.tabs.get(RouteNames.MainTabRoute);
+  return tab === undefined ? undefined : buildRoute(tab);
 }
 
 /** The main tab (`name`, by default the one the user last had) on the tab it showed last. */

@@ -109,6 +109,43 @@ describe('the done page', () => {
     expect(screen.getByText('+3,000')).toBeTruthy();
   });
 
+  /** The value written beside each label of the payment block. */
+  const payment = (): Record<string, string | undefined> => {
+    const value = (label: string) => {
+      const beside = screen.getByText(label).parent?.children[1];
+      return typeof beside === 'object' ? [beside.props.children].flat().join('') : undefined;
+    };
+    return { product: value('총 상품 금액'), fee: value('배송비'), paid: value('총 결제 금액') };
+  };
+
+  it.each([
+    ['the same order', 'EXP-1', { product: '9,900', fee: '+3,000', paid: '12,900 원' }],
+    ['another order', 'EXP-0', { product: '0', fee: '+0', paid: '12,900 원' }],
+  ])(
+    'shown again from the records after a reload, it takes the sums it showed for %s',
+    async (_what, keptFor, shown) => {
+      await draw({
+        deliveryIdx: 12,
+        orderNumber: keptFor,
+        productPrice: 9900,
+        deliveryFee: 3000,
+        payAmount: 12900,
+      });
+      expect(payment()).toEqual({ product: '9,900', fee: '+3,000', paid: '12,900 원' });
+      await act(async () => closeAllSheets());
+      await act(async () => screen.unmount());
+      // The records give the total alone.
+      await draw({
+        deliveryIdx: 12,
+        orderNumber: 'EXP-1',
+        productPrice: 0,
+        deliveryFee: 0,
+        payAmount: 12900,
+      });
+      expect(payment()).toEqual(shown);
+    },
+  );
+
   it('a bank transfer shows the deposit account and the deadline a week on', async () => {
     await draw({ deliveryIdx: 12, payType: 'AUTH_BANK', payingPersonName: '김입금' });
     expect(screen.getByText('2024.02.04 까지')).toBeTruthy();

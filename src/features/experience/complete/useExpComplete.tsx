@@ -17,6 +17,7 @@ import type { PaymentOrder } from '../../checkout';
 import { bottomTabControllerEntry } from '../../mainTab';
 import { campaignNumber, expOrderEventParams } from '../order/expOrderRules';
 import { _CampaignRepo } from '../product/olderRepos';
+import { settleShownFigures } from './completeFigures';
 import { ExpFirstCompleteSheet } from './ExpFirstCompleteSheet';
 
 const FIRST_EXP_KEY = 'isFirstExp';
@@ -45,17 +46,16 @@ export function useCompleteLoad(
   context: ScreenContext,
 ): CompleteLoad {
   const services = useServices();
-  const getExpDetail = useCallback(
-    async (): Promise<ExpDetail> => {
-      const campaignId = order.expCampaignIdx ?? '';
-      await services.user.awaitInfluencerInfo();
-      const detail = await deps.fetchExpDetail(campaignId, context);
-      // Reading the result fails for a detail without one.
-      void detail.result;
-      return detail;
-    },
-    [deps, context, services, order],
-  );
+  const getExpDetail = useCallback(async (): Promise<ExpDetail> => {
+    const campaignId = order.expCampaignIdx ?? '';
+    // Shown again after a reload, the order has only the total the records hold.
+    await settleShownFigures(order);
+    await services.user.awaitInfluencerInfo();
+    const detail = await deps.fetchExpDetail(campaignId, context);
+    // Reading the result fails for a detail without one.
+    void detail.result;
+    return detail;
+  }, [deps, context, services, order]);
 
   useEffect(() => {
     bottomTabControllerEntry.get().requestShowExpPage();

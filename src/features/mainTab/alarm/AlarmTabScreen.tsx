@@ -3,7 +3,7 @@
  * notification page and the chat-room page. Both pages are built once with the tab and keep their
  * own scroll positions; swiping moves the pill selection and a pill tap moves the pages.
  */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -22,7 +22,8 @@ import { sp, w } from '../../../common/config/scale';
 import { colors } from '../../../common/config/theme';
 import { useOptionalServices } from '../../../common/architecture/services';
 import { useSubscribed } from '../../../common/architecture/useSubscribed';
-import { usePageArgs } from '../../../route/pageContext';
+import { routeTo } from '../../../data/route/routeObjects';
+import { usePageArgs, useShowInPlace } from '../../../route/pageContext';
 import { AlarmListPage } from './AlarmListScreen';
 import { ChattingListPage } from './ChattingListScreen';
 import { CountBadge } from './CountBadge';
@@ -102,6 +103,18 @@ export function AlarmTabScreen({ tab, counters }: AlarmTabScreenProps): React.Re
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<React.ComponentRef<typeof ScrollView>>(null);
   const placed = useRef(false);
+  // Each list has its own address: the page shown is the tab's route, which a reload opens again.
+  const showInPlace = useShowInPlace();
+  const shown = useRef(initialIndex);
+  useEffect(() => {
+    if (shown.current === index) return;
+    shown.current = index;
+    showInPlace(
+      index === 0
+        ? routeTo('AlarmTabRoute', { tab: 'list', children: [routeTo('AlarmListRoute')] })
+        : routeTo('AlarmTabRoute', { tab: 'chats', children: [routeTo('ChattingListRoute')] }),
+    );
+  }, [index, showInPlace]);
   // Each page takes the pager's height, so its list scrolls inside the page (and reaches its
   // load-more footer) instead of growing to its full length.
   const [pageHeight, setPageHeight] = useState<number | null>(null);
