@@ -17,7 +17,18 @@ const fenceBlocks = layerFenceBlocks(import.meta.dirname);
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'coverage/**', '*.config.js', '*.config.mjs', 'jest/globalSetup.js', 'scripts/**/*.mjs', 'eslint/*.cjs', 'plugins/*.js'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'coverage/**',
+      '*.config.js',
+      '*.config.mjs',
+      'jest/globalSetup.js',
+      'scripts/**/*.mjs',
+      'eslint/*.cjs',
+      'plugins/*.js',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -29,7 +40,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
@@ -63,13 +77,24 @@ export default tseslint.config(
   {
     // The older client is built by the root and its own folder only (eslint/oneWay.cjs).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/dependency/**', 'src/data/network/legacy/**', 'src/testing/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/dependency/**',
+      'src/data/network/legacy/**',
+      'src/testing/**',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...oneWay.outsideRoot] },
   },
   {
     // Features and the UI kit also read shared objects through their entries and listen through
     // the shared hooks (useSubscribed, AppForeground, usePageFocusEvents).
-    files: ['src/features/**/*.ts', 'src/features/**/*.tsx', 'src/common/widget/**/*.ts', 'src/common/widget/**/*.tsx'],
+    files: [
+      'src/features/**/*.ts',
+      'src/features/**/*.tsx',
+      'src/common/widget/**/*.ts',
+      'src/common/widget/**/*.tsx',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'one-way': handGuards },
     rules: { 'no-restricted-syntax': ['error', ...oneWay.inFeatures], 'one-way/no-hand-guards': 'error' },

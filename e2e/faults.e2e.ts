@@ -861,7 +861,9 @@ const journeys: Journey[] = [
     success: async (page) => {
       const balance = page.getByTestId('pointBlock.available');
       if (!(await shown('pointHistory.ALL', 'pointBlock.available')(page))) return false;
-      return /^[1-9]\d{0,2}(,\d{3})* P$/.test((await balance.textContent({ timeout: 2000 }).catch(() => '')) ?? '');
+      return /^[1-9]\d{0,2}(,\d{3})* P$/.test(
+        (await balance.textContent({ timeout: 2000 }).catch(() => '')) ?? '',
+      );
     },
     calls: [
       { method: 'GET', path: '/point/inf/list/', query: { page: '1' } },

@@ -53,7 +53,10 @@ async function payFromCartByAddress(page: Page): Promise<void> {
 }
 
 const ORDER_EXITS: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
-  ['the close mark', (page) => page.getByTestId('order-complete').getByRole('button', { name: '닫기' }).click()],
+  [
+    'the close mark',
+    (page) => page.getByTestId('order-complete').getByRole('button', { name: '닫기' }).click(),
+  ],
   ['"마켓 메인으로 가기"', (page) => page.getByText('마켓 메인으로 가기', { exact: true }).click()],
 ];
 
@@ -117,7 +120,12 @@ test('the back arrow of a page opened by its address opens the main tab on the t
 });
 
 /** The browser's back with `sheet` open on `path`: the sheet closes and the page stays, answering. */
-async function backClosesSheet(page: Page, path: string, sheet: string, open: () => Promise<void>): Promise<void> {
+async function backClosesSheet(
+  page: Page,
+  path: string,
+  sheet: string,
+  open: () => Promise<void>,
+): Promise<void> {
   await open();
   await page.getByTestId(sheet).waitFor({ timeout: 10000 });
   await page.goBack();
@@ -152,7 +160,9 @@ test("the explore tab's region sheet and sort menu, and the market's category sh
   await backClosesSheet(page, '/main/browse', 'region-filter-sheet', () =>
     page.getByTestId('browse-region-change').click(),
   );
-  await backClosesSheet(page, '/main/browse', 'browse-sort-menu', () => page.getByTestId('browse-sort').click());
+  await backClosesSheet(page, '/main/browse', 'browse-sort-menu', () =>
+    page.getByTestId('browse-sort').click(),
+  );
   expectNoPageErrors(errors);
   await page.context().close();
 
@@ -193,7 +203,10 @@ test("sheets of pages opened by their addresses close on the browser's back and 
   await page.getByTestId('pointsFilterSheet').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/pointsFilterSheet.png' }).catch(() => undefined);
   // Its backdrop closes it too.
-  await page.getByLabel('barrierLabel').first().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByLabel('barrierLabel')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
   await page.getByTestId('pointsFilterSheet').waitFor({ state: 'detached', timeout: 10000 });
   await filter.waitFor();
   expectNoPageErrors(errors);
@@ -206,7 +219,10 @@ test("the browser's forward after a back shows the page its address names", asyn
   await page.getByTestId('main-tab-2').click();
   await pathIs(page, '/main/market');
   await page.getByTestId('market-grid').waitFor({ timeout: 30000 });
-  await page.getByTestId('market-app-bar').getByRole('button', { name: '장바구니' }).click({ timeout: 20000 });
+  await page
+    .getByTestId('market-app-bar')
+    .getByRole('button', { name: '장바구니' })
+    .click({ timeout: 20000 });
   await pathIs(page, '/cart');
   await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
   await page.goBack();

@@ -81,9 +81,11 @@ test('a forced update shows the forced dialog on the splash, with the store as t
   assert.equal(await page.getByText('나중에 업데이트').count(), 0);
   assert.equal(await page.getByText(/최신 버전: 9\.9\.9/).isVisible(), true);
   // The store opens outside the app (its page played here), and the alert closes.
-  await page.context().route('https://play.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
-  );
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+    );
   const store = page.context().waitForEvent('page', { timeout: 10000 });
   await page.getByText('업데이트 하기').click();
   const opened = await store;

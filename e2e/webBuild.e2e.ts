@@ -6,7 +6,16 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { API_URL, APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
+import {
+  API_URL,
+  APP_URL,
+  launch,
+  moveTo,
+  openApp,
+  signInToMainTab,
+  signedInAt,
+  useFixture,
+} from './support/browser';
 import { frameOf, watchCalls, watchRefusals } from './support/webBuild';
 import { expectNoPageErrors } from './support/pageErrors';
 
@@ -233,7 +242,11 @@ test('outside guides open in a new tab of their own and the app stays where it w
   await page.getByTestId('social-channel-add').click({ timeout: 30000 });
   await page.getByTestId('add-social-channel-instagram').click({ timeout: 10000 });
   await page.getByText('아니요, 프로페셔널 계정이 뭔가요?').click({ timeout: 10000 });
-  await openedOutside(page, () => page.getByText('변경 가이드 보기').click({ timeout: 10000 }), '/help/channel-connect');
+  await openedOutside(
+    page,
+    () => page.getByText('변경 가이드 보기').click({ timeout: 10000 }),
+    '/help/channel-connect',
+  );
   await page.getByText('SNS 채널목록').waitFor();
   expectNoPageErrors(errors);
   await page.context().close();

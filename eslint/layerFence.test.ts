@@ -53,7 +53,12 @@ function problemsOf(folder: string, text: string, name = 'probe.ts', dir = repoD
 }
 
 /** The problems of the fence's own pass (inline configuration ignored) for `text` as the file `name` of `folder`. */
-function fencePassProblems(folder: string, text: string, name = 'probe.ts', dir = repoDir): Linter.LintMessage[] {
+function fencePassProblems(
+  folder: string,
+  text: string,
+  name = 'probe.ts',
+  dir = repoDir,
+): Linter.LintMessage[] {
   const linter = new Linter({ cwd: dir });
   return linter.verify(text, dir === repoDir ? fencePass : fenceLintConfig(dir), {
     filename: path.join(dir, 'src', folder, name),
@@ -141,13 +146,14 @@ describe('the layer fence', () => {
     ['data/global', '../../route/appRouter', 'import', 'probe.test.ts'],
     ['platform/webView', '../../common/util/logger', 'import', 'probe.test.tsx'],
   ];
-  it.each(refused.map(([folder, source, form = 'import', name = 'probe.ts']) => [folder, name, source, form] as const))(
-    'refuses, in src/%s/%s, %s (%s)',
-    (folder, name, source, form) => {
-      expect(landsOn(folder, source)).toBeTruthy();
-      expect(complaints(folder, source, form, name)).toHaveLength(1);
-    },
-  );
+  it.each(
+    refused.map(
+      ([folder, source, form = 'import', name = 'probe.ts']) => [folder, name, source, form] as const,
+    ),
+  )('refuses, in src/%s/%s, %s (%s)', (folder, name, source, form) => {
+    expect(landsOn(folder, source)).toBeTruthy();
+    expect(complaints(folder, source, form, name)).toHaveLength(1);
+  });
 
   it.each<[string, string, string?]>([
     ['data/global', '../../common/util/logger'],
@@ -189,15 +195,27 @@ describe('the layer fence', () => {
   describe('reads only plain specifiers', () => {
     it.each([
       ['a template literal', 'export const load = () => import(`../../route/appRouter`);'],
-      ['a template literal with a part', "const page = 'appRouter';\nexport const load = () => import(`../../route/${page}`);"],
+      [
+        'a template literal with a part',
+        "const page = 'appRouter';\nexport const load = () => import(`../../route/${page}`);",
+      ],
       ['a concatenation', "module.exports = require('../../route/' + 'appRouter');"],
       ['a constant', "const where = '../../route/appRouter';\nmodule.exports = require(where);"],
-      ['a constant, loaded later', "const where = '../../route/appRouter';\nexport const load = () => import(where);"],
+      [
+        'a constant, loaded later',
+        "const where = '../../route/appRouter';\nexport const load = () => import(where);",
+      ],
       ['a resolve of a concatenation', "export const file = require.resolve('../../route/' + 'appRouter');"],
       ["a test's mock of a constant", "const where = '../../route/appRouter';\njest.mock(where);"],
-      ["a test's actual module by a template", 'export const real = jest.requireActual(`../../route/appRouter`);'],
+      [
+        "a test's actual module by a template",
+        'export const real = jest.requireActual(`../../route/appRouter`);',
+      ],
       // The spelling is refused whatever it names: the fence cannot tell where it lands.
-      ['a template literal of an allowed module', 'export const load = () => import(`../../common/util/logger`);'],
+      [
+        'a template literal of an allowed module',
+        'export const load = () => import(`../../common/util/logger`);',
+      ],
     ])('refuses %s', (_, text) => {
       expect(complaintsOf('data/global', text)).toHaveLength(1);
     });
@@ -248,7 +266,10 @@ describe('the layer fence', () => {
     beforeAll(() => {
       platformRepo = fs.mkdtempSync(path.join(os.tmpdir(), 'layer-fence-'));
       const files: Record<string, string> = {
-        'tsconfig.json': JSON.stringify({ compilerOptions: { baseUrl: '.', jsx: 'react-jsx' }, include: ['src'] }),
+        'tsconfig.json': JSON.stringify({
+          compilerOptions: { baseUrl: '.', jsx: 'react-jsx' },
+          include: ['src'],
+        }),
         'src/features/a/index.ts': 'export const a = 1;\n',
         'src/features/b/index.ts': 'export const b = 1;\n',
         'src/route/pageOnlyWeb.web.ts': 'export const x = 1;\n',
@@ -293,9 +314,13 @@ describe('the layer fence', () => {
 
     it.each([
       ['data/global', "export const pages = require.context('../../features/checkout', true);\n", 'probe.ts'],
-      ['common/util', "export const all = require.context('../../features/checkout', true, /\\.tsx?$/);\n", 'probe.ts'],
+      [
+        'common/util',
+        "export const all = require.context('../../features/checkout', true, /\\.tsx?$/);\n",
+        'probe.ts',
+      ],
       ['features/launch', "export const pages = require['context']('../checkout');\n", 'probe.ts'],
-      ['features/launch', 'export const pages = require[`context`](\'../checkout\');\n', 'probe.tsx'],
+      ['features/launch', "export const pages = require[`context`]('../checkout');\n", 'probe.tsx'],
       ['dependency', "export const pages = require.context('../features');\n", 'probe.js'],
     ])('refuses require.context in src/%s: %s', (folder, text, name) => {
       expect(refusingRules(problemsOf(folder, text, name))).toEqual(['layer-fence/no-require-context']);
@@ -310,15 +335,31 @@ describe('the layer fence', () => {
     });
 
     it.each([
-      ["// eslint-disable-next-line import-x/no-restricted-paths\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
-      ["import { x } from '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths -- needed here\nexport { x };\n"],
-      ["/* eslint-disable import-x/no-restricted-paths */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
-      ["/* eslint-disable no-control-regex, import-x/no-restricted-paths */\nimport '../../route/appRouter';\n"],
-      ["/* eslint import-x/no-restricted-paths: 'off' */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
+      [
+        "// eslint-disable-next-line import-x/no-restricted-paths\nimport { x } from '../../route/appRouter';\nexport { x };\n",
+      ],
+      [
+        "import { x } from '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths -- needed here\nexport { x };\n",
+      ],
+      [
+        "/* eslint-disable import-x/no-restricted-paths */\nimport { x } from '../../route/appRouter';\nexport { x };\n",
+      ],
+      [
+        "/* eslint-disable no-control-regex, import-x/no-restricted-paths */\nimport '../../route/appRouter';\n",
+      ],
+      [
+        "/* eslint import-x/no-restricted-paths: 'off' */\nimport { x } from '../../route/appRouter';\nexport { x };\n",
+      ],
       ["// eslint-disable-next-line import-x/no-unresolved\nimport '../../route/gone';\n"],
-      ['// eslint-disable-next-line layer-fence/plain-specifiers\nexport const load = () => import(`../../route/appRouter`);\n'],
-      ["// eslint-disable-next-line layer-fence/no-require-context\nexport const all = require.context('../../features');\n"],
-      ["// eslint-disable-next-line import-x/no-restricted-paths, layer-fence/no-suppression\nimport '../../route/appRouter';\n"],
+      [
+        '// eslint-disable-next-line layer-fence/plain-specifiers\nexport const load = () => import(`../../route/appRouter`);\n',
+      ],
+      [
+        "// eslint-disable-next-line layer-fence/no-require-context\nexport const all = require.context('../../features');\n",
+      ],
+      [
+        "// eslint-disable-next-line import-x/no-restricted-paths, layer-fence/no-suppression\nimport '../../route/appRouter';\n",
+      ],
     ])('refuses a comment that turns the fence off: %s', (text) => {
       expect(refusingRules(problemsOf('data/global', text))).toEqual(['layer-fence/no-suppression']);
     });
@@ -326,7 +367,9 @@ describe('the layer fence', () => {
     it.each([
       ["import { x } from '../../route/appRouter'; // eslint-disable-line\nexport { x };\n"],
       ["/* eslint-disable */\nimport { x } from '../../route/appRouter';\nexport { x };\n"],
-      ["import '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths, layer-fence/no-suppression\n"],
+      [
+        "import '../../route/appRouter'; // eslint-disable-line import-x/no-restricted-paths, layer-fence/no-suppression\n",
+      ],
     ])('still refuses the import in its own pass, where no comment is read: %s', (text) => {
       expect(refusingRules(fencePassProblems('data/global', text))).toEqual([
         'import-x/no-restricted-paths',
@@ -346,9 +389,21 @@ describe('the layer fence', () => {
       ['route', "export { userSnsListEntry } from '../features/campaign/models/userSnsList';\n", 'probe.ts'],
       ['route', "export * from '../features/launch/login/channelList';\n", 'probe.ts'],
       ['route', "export * as home from '../features/mainTab/home/HomeBloc';\n", 'probe.tsx'],
-      ['dependency', "import { channelList } from '../features/launch/login/channelList';\nexport { channelList };\n", 'probe.ts'],
-      ['dependency', "import bloc from '../features/webview/NorviWebViewBloc';\nexport default bloc;\n", 'probe.ts'],
-      ['dependency', "import { HomeBloc } from '../features/mainTab/home/HomeBloc';\nexport const Bloc = HomeBloc;\n", 'probe.ts'],
+      [
+        'dependency',
+        "import { channelList } from '../features/launch/login/channelList';\nexport { channelList };\n",
+        'probe.ts',
+      ],
+      [
+        'dependency',
+        "import bloc from '../features/webview/NorviWebViewBloc';\nexport default bloc;\n",
+        'probe.ts',
+      ],
+      [
+        'dependency',
+        "import { HomeBloc } from '../features/mainTab/home/HomeBloc';\nexport const Bloc = HomeBloc;\n",
+        'probe.ts',
+      ],
       ['gen', "export type { UserSnsList } from '../features/campaign/models/userSnsList';\n", 'probe.ts'],
       ['.', "export * from './features/campaign/models/userSnsList';\n", 'appRunner.ts'],
     ])("refuses, in src/%s, a re-export of a feature's inner file: %s", (folder, text, name) => {
@@ -358,7 +413,10 @@ describe('the layer fence', () => {
     it.each([
       ['route', "export * from '../features/launch';\n"],
       ['dependency', "export { userSnsListEntry } from '../features/campaign';\n"],
-      ['route', "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const pages = { home: HomeScreen };\n"],
+      [
+        'route',
+        "import { HomeScreen } from '../features/mainTab/home/HomeScreen';\nexport const pages = { home: HomeScreen };\n",
+      ],
       ['features/campaign', "export * from './models/userSnsList';\n"],
     ])('lets src/%s pass on a feature by its index.ts, or use its inner file: %s', (folder, text) => {
       expect(problemsOf(folder, text)).toEqual([]);

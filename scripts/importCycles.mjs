@@ -193,7 +193,12 @@ export async function moduleGraph(srcDir, tsConfig) {
     baseDir: srcDir,
     fileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs'],
     tsConfig: await resolutionOptions(tsConfig),
-    excludeRegExp: [/\.test\.tsx?$/, /(^|\/)testing\//, /(^|\/)(testSupport|testFixtures)\.ts$/, /(^|\/)legacyTestKit\.tsx$/],
+    excludeRegExp: [
+      /\.test\.tsx?$/,
+      /(^|\/)testing\//,
+      /(^|\/)(testSupport|testFixtures)\.ts$/,
+      /(^|\/)legacyTestKit\.tsx$/,
+    ],
     detectiveOptions: { ts: skip, tsx: skip },
   });
   return withPlatformFiles(result.obj());

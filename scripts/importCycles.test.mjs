@@ -155,7 +155,8 @@ const loadedCases = [
   {
     name: 'a require in TypeScript, as a generated file writes it',
     files: {
-      'data/global/routes.generated.ts': "const routes = require('../../route/appRouter');\nexport default routes;\n",
+      'data/global/routes.generated.ts':
+        "const routes = require('../../route/appRouter');\nexport default routes;\n",
       'route/appRouter.ts': 'export const appRouter = {};\n',
     },
     chains: [['data/global/routes.generated.ts', 'route/appRouter.ts']],

@@ -127,12 +127,15 @@ describe('points', () => {
     ['mainTabQuiet', 6],
     ['campaignsDone', 0],
     ['empty', 0],
-  ])('under "%s" the check before leaving counts the campaigns my page shows in progress', async (set, count) => {
-    await signIn(set);
-    const joined = (await main('GET', '/campaign/inf/joined-count/')).json.data.selected_campaign.total;
-    const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
-    expect([joined, check.progressing_campaign_count]).toEqual([count, count]);
-  });
+  ])(
+    'under "%s" the check before leaving counts the campaigns my page shows in progress',
+    async (set, count) => {
+      await signIn(set);
+      const joined = (await main('GET', '/campaign/inf/joined-count/')).json.data.selected_campaign.total;
+      const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
+      expect([joined, check.progressing_campaign_count]).toEqual([count, count]);
+    },
+  );
 
   it.each(['default', 'mainTabQuiet', 'empty'])(
     'under "%s" the check before leaving shows the points the profile and the history hold',

@@ -137,8 +137,14 @@ it('a reload rebuilds the stack its entries record once the launch is past, and 
     '/main > /campaigns/deadline > /campaign/2001?logging=false > [/cart] > /cart',
   ]);
   for (const [page, shown] of [
-    ['CampaignDetailRoute 2001', '/main > /campaigns/deadline > [/campaign/2001?logging=false] > /cart > /cart'],
-    ['AboutToEndCampaignsRoute', '/main > [/campaigns/deadline] > /campaign/2001?logging=false > /cart > /cart'],
+    [
+      'CampaignDetailRoute 2001',
+      '/main > /campaigns/deadline > [/campaign/2001?logging=false] > /cart > /cart',
+    ],
+    [
+      'AboutToEndCampaignsRoute',
+      '/main > [/campaigns/deadline] > /campaign/2001?logging=false > /cart > /cart',
+    ],
   ]) {
     history.go(-1);
     await settle(history);

@@ -115,7 +115,12 @@ describe('Naver', () => {
   it('a profile reply without its profile ends the sign-in with nothing half-filled', async () => {
     const { sdks, user } = setup();
     user.name = 'earlier';
-    const login = new NaverLogin(user, sdks.naver, async () => ({ resultcode: '00' }), () => 'x');
+    const login = new NaverLogin(
+      user,
+      sdks.naver,
+      async () => ({ resultcode: '00' }),
+      () => 'x',
+    );
     expect(await login.loginWithNaver()).toBe(false);
     expect([user.snsToken, user.snsChannel, user.hasSnsToken, user.name]).toEqual(['', '', false, '']);
   });
@@ -174,7 +179,14 @@ describe('the last sign-in account kept on the device', () => {
   type Store = ReturnType<typeof device>['store'];
   const logins: Record<string, (u: InfluencerUser, s: LocalSocialLogin, p: Store) => Promise<boolean>> = {
     kakao: (u, s, p) => new KakaoLogin(u, s.kakao, p).loginWithKakao(),
-    naver: (u, s, p) => new NaverLogin(u, s.naver, async () => naverProfile, () => 'x', p).loginWithNaver(),
+    naver: (u, s, p) =>
+      new NaverLogin(
+        u,
+        s.naver,
+        async () => naverProfile,
+        () => 'x',
+        p,
+      ).loginWithNaver(),
     google: (u, s, p) => new GoogleLogin(u, s.google, p).loginWithGoogle(),
     facebook: (u, s, p) => new FacebookLogin(u, s.facebook, p).loginWithFacebook(),
     apple: (u, s, p) => new AppleLogin(u, s.apple, p).loginWithApple(),

@@ -3,14 +3,7 @@ export { DELIVERY_PLACEHOLDER } from './order/orderFields';
 export { isSuccessfulReply } from './order/orderReplies';
 export { failureCode, type OrderOutcome, type OrderRequests } from './order/orderRequests';
 export { PaymentOrder, paymentOrderEntry, liveOrder } from './order/paymentOrder';
-export {
-  amountOf,
-  countHolder,
-  hasOptions,
-  isPending,
-  quantityOf,
-  type OrderLine,
-} from './order/orderLines';
+export { amountOf, countHolder, hasOptions, isPending, quantityOf, type OrderLine } from './order/orderLines';
 export type { PickStep } from './order/lineChanges';
 export { useForgetPaymentWhenLeft } from './complete/openCompletion';
 // The checkout's blocks and checks, which the experience order page shares.

@@ -73,7 +73,8 @@ export function NotiAlertDialog({
     if (answer === 'denied' || answer === 'permanentlyDenied') {
       await showNorviDialog(
         () => (
-          <SelfClosingAlert check
+          <SelfClosingAlert
+            check
             title="소식을 받아보시기로 하셨습니다!"
             content="설정 화면으로 이동 할테니, 기기 알림을 허용해주세요"
           />

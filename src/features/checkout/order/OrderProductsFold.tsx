@@ -8,7 +8,10 @@ import type { PaymentOrder } from './paymentOrder';
 /** A line as its cell shows it: option names as text. */
 const productOf = (line: OrderLine): OrderProduct => {
   const names = line.optionNameList;
-  return { ...line, optionNameList: names === undefined || typeof names === 'string' ? names : optionNameText(names) };
+  return {
+    ...line,
+    optionNameList: names === undefined || typeof names === 'string' ? names : optionNameText(names),
+  };
 };
 
 export function OrderProductsFold({ order }: { order: PaymentOrder }): React.ReactElement {

@@ -87,7 +87,10 @@ export class LineChanges extends OrderFields {
     const line: OrderLine = {
       ...pending,
       ...(joinsName
-        ? { optionNameList: joined(pending.optionNameList, step.name), price: (pending.price ?? 0) + step.addPrice }
+        ? {
+            optionNameList: joined(pending.optionNameList, step.name),
+            price: (pending.price ?? 0) + step.addPrice,
+          }
         : {}),
       prevSelectedIdx: [...(pending.prevSelectedIdx ?? []), step.parentIdx],
     };
@@ -127,7 +130,11 @@ export class LineChanges extends OrderFields {
     } else {
       const names = String(line.optionNameList).split(' + ');
       names.pop();
-      this.putLine(at, { ...line, optionNameList: names.join(' + '), price: (line.price ?? 0) - givenAddPrice });
+      this.putLine(at, {
+        ...line,
+        optionNameList: names.join(' + '),
+        price: (line.price ?? 0) - givenAddPrice,
+      });
     }
     this.manualNotifyListeners();
   }

@@ -300,7 +300,8 @@ export class OrderChanges extends LineChanges {
     const lines = this.held.productList;
     lines.forEach((line, i) => {
       const names = optionNameTexts[i];
-      if (line.optionNameList === undefined && names !== undefined) lines[i] = { ...line, optionNameList: names };
+      if (line.optionNameList === undefined && names !== undefined)
+        lines[i] = { ...line, optionNameList: names };
     });
     this.manualNotifyListeners();
   }

@@ -3,14 +3,7 @@
  * the resend, and the hour window caps it at ten.
  */
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
 import type { ScreenContext } from '../../../common/architecture/screenContext';

@@ -165,22 +165,30 @@ describe('the code step', () => {
   });
 
   const field = () => screen.getByPlaceholderText('6자리 숫자');
-  const check = { phone_number: '01012345678', code: 123456, sns_channel: 'GOOGLE', sns_token: 'provider-token' };
+  const check = {
+    phone_number: '01012345678',
+    code: 123456,
+    sns_channel: 'GOOGLE',
+    sns_token: 'provider-token',
+  };
 
   it.each([
     ['while the check of the sixth is on the wire', false],
     ['after the check of the sixth let the user on', true],
-  ])('a seventh digit typed %s sends no second check and opens the name step once', async (_when, answered) => {
-    await show(<InputCodeScreen />);
-    await act(async () => fireEvent.changeText(field(), '123456'));
-    if (answered) await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
-    await act(async () => fireEvent.changeText(field(), '1234567'));
-    await act(async () => fireEvent.changeText(field(), '1234568'));
-    await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
-    expect(field().props.value).toBe('123456');
-    expect(verified).toEqual([check]);
-    expect(pushed).toEqual(['InputNameRoute']);
-  });
+  ])(
+    'a seventh digit typed %s sends no second check and opens the name step once',
+    async (_when, answered) => {
+      await show(<InputCodeScreen />);
+      await act(async () => fireEvent.changeText(field(), '123456'));
+      if (answered) await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
+      await act(async () => fireEvent.changeText(field(), '1234567'));
+      await act(async () => fireEvent.changeText(field(), '1234568'));
+      await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
+      expect(field().props.value).toBe('123456');
+      expect(verified).toEqual([check]);
+      expect(pushed).toEqual(['InputNameRoute']);
+    },
+  );
 
   it('after a wrong code the next six digits are checked', async () => {
     await show(<InputCodeScreen />);

@@ -23,12 +23,7 @@ import type { VersionInfo } from '../../../data/model/remoteConfig';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import type { AppServices } from '../../../core/appServices';
 import { legacyConnector, legacyGetter } from '../../../data/network/legacy/legacyClients';
-import {
-  INSTALL_KEY,
-  mainTabServices,
-  type MainTabRoot,
-  type MainTabServices,
-} from '../../mainTab';
+import { INSTALL_KEY, mainTabServices, type MainTabRoot, type MainTabServices } from '../../mainTab';
 
 export interface EdgeInsets {
   left: number;

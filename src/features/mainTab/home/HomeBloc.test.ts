@@ -292,18 +292,20 @@ describe('the follow-matching flow', () => {
     info.mockRestore();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'intent://follow#Intent;end', 'file:///etc/passwd', 'follow.norvi.example'])(
-    'opens no page for a service address that is not a web page’s: %s',
-    async (url) => {
-      const { fakes, bloc, effects } = await shown();
-      fakes.services = ResultData.success([followService(['code'], url)]);
-      bloc.add(new FindAdditionalService(true));
-      await settle();
-      expect(withoutLoader(effects)).toEqual([]);
-      // Refused before a code is spent on it.
-      expect(fakes.calls.code).toBe(0);
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://follow#Intent;end',
+    'file:///etc/passwd',
+    'follow.norvi.example',
+  ])('opens no page for a service address that is not a web page’s: %s', async (url) => {
+    const { fakes, bloc, effects } = await shown();
+    fakes.services = ResultData.success([followService(['code'], url)]);
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(withoutLoader(effects)).toEqual([]);
+    // Refused before a code is spent on it.
+    expect(fakes.calls.code).toBe(0);
+  });
 
   it('opens nothing when the code reply carries no code', async () => {
     const { fakes, bloc, effects } = await shown();

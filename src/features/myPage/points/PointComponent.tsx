@@ -64,7 +64,11 @@ function showNotAuthPopup(router: Router): Promise<unknown> {
  * shows 0 for a failed reading; the balance block (`strict`) cannot, so for it a failed reading, or
  * a signed-in influencer whose profile could not be read, is a failure the block says, with a retry.
  */
-function useFetchedPoints(strict: boolean): { fetched: FetchedPoints | null; failed: boolean; retry(): void } {
+function useFetchedPoints(strict: boolean): {
+  fetched: FetchedPoints | null;
+  failed: boolean;
+  retry(): void;
+} {
   const services = useServices();
   const { phase, reload } = useLatestLoad(
     useCallback(async () => {

@@ -76,38 +76,35 @@ it('shows the skeletons first, then the loaded influencer with every section in 
 
 // A profile that cannot be read is a failure the user sees, never placeholder sections that look
 // loaded (no store, no channels); its retry shows the skeletons and loads the whole tab again.
-it.each([
-  ErrorType.cancel,
-  ErrorType.badCertificate,
-  ErrorType.localDb,
-  ErrorType.unknown,
-  ErrorType.logic,
-])('a failed load of kind %s is the failure view, whose retry loads the tab', async (type) => {
-  let answer: ResultData<InfluencerInformation | null> = failed(type);
-  let penaltyAsked = 0;
-  const bloc = new MyPageTabBloc({
-    getMe: async () => answer,
-    getPenaltyCount: async () => {
-      penaltyAsked++;
-      return ResultData.success(caution(true));
-    },
-    today: () => DateTime.local(2026, 5, 10, 23, 30),
-  });
-  bloc.add(new InitializeMyPageAction());
-  await settle();
-  expect(bloc.state).toBeInstanceOf(MyPageTabLoadFail);
-  expect(penaltyAsked).toBe(0);
+it.each([ErrorType.cancel, ErrorType.badCertificate, ErrorType.localDb, ErrorType.unknown, ErrorType.logic])(
+  'a failed load of kind %s is the failure view, whose retry loads the tab',
+  async (type) => {
+    let answer: ResultData<InfluencerInformation | null> = failed(type);
+    let penaltyAsked = 0;
+    const bloc = new MyPageTabBloc({
+      getMe: async () => answer,
+      getPenaltyCount: async () => {
+        penaltyAsked++;
+        return ResultData.success(caution(true));
+      },
+      today: () => DateTime.local(2026, 5, 10, 23, 30),
+    });
+    bloc.add(new InitializeMyPageAction());
+    await settle();
+    expect(bloc.state).toBeInstanceOf(MyPageTabLoadFail);
+    expect(penaltyAsked).toBe(0);
 
-  answer = ResultData.success(me());
-  const states: BaseState[] = [];
-  bloc.subscribe(() => void states.push(bloc.state));
-  (bloc.state as MyPageTabLoadFail).retry?.();
-  await settle();
-  expect((states[0] as MyPageTabLoadSuccess).isLoading).toBe(true);
-  const last = bloc.state as MyPageTabLoadSuccess;
-  expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, 7, true]);
-  bloc.close();
-});
+    answer = ResultData.success(me());
+    const states: BaseState[] = [];
+    bloc.subscribe(() => void states.push(bloc.state));
+    (bloc.state as MyPageTabLoadFail).retry?.();
+    await settle();
+    expect((states[0] as MyPageTabLoadSuccess).isLoading).toBe(true);
+    const last = bloc.state as MyPageTabLoadSuccess;
+    expect([last.isLoading, last.influencerInfo.influencerIdx, last.hasPenalty]).toEqual([false, 7, true]);
+    bloc.close();
+  },
+);
 
 it('a pending load shows nothing: the sections stay loading, no failure view, until the tab starts again', async () => {
   const { bloc } = run(failed(ErrorType.pending));
