@@ -48,7 +48,7 @@ export interface Downloads {
  * A batch's count as its tasks end: it reports nothing done when made, then the count after each
  * task that ends.
  */
-export class BatchCount {
+class BatchCount {
   /** The count so far; the batch's answer once every task has ended. */
   readonly progress = { succeeded: 0, failed: 0 };
 
@@ -64,7 +64,7 @@ export class BatchCount {
 }
 
 /** The status listeners of a facility: each update goes to every listener there is when it comes. */
-export class StatusListeners {
+class StatusListeners {
   private readonly listeners = new Set<(update: StatusUpdate) => void>();
 
   add(listener: (update: StatusUpdate) => void): Unsubscribe {

@@ -1,21 +1,12 @@
-import { Text, AppState, type AppStateStatus } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { FocusDetector } from './FocusDetector';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { standInAppState } from '../../../testing/appStateStandIn';
 
-let appStateHandlers: ((state: AppStateStatus) => void)[];
-
-beforeEach(() => {
-  appStateHandlers = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-
-const appGoes = async (state: AppStateStatus) => act(async () => appStateHandlers.forEach((h) => h(state)));
+const appState = standInAppState();
+const appGoes = appState.goes;
 
 describe('FocusDetector', () => {
   it('outside a navigator gains focus on mount and follows the app to the background and back', async () => {
@@ -37,7 +28,7 @@ describe('FocusDetector', () => {
     await view.unmount();
     await appGoes('background');
     expect(lost).toHaveBeenCalledTimes(1);
-    expect(appStateHandlers).toHaveLength(0);
+    expect(appState.listeners()).toBe(0);
   });
 
   it('loses focus when a page covers its page and gains it on return', async () => {

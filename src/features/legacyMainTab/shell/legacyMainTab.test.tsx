@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { defaultNavigationSinks } from '../../../route/navigationObserver';
@@ -17,18 +17,10 @@ import {
 } from './legacyMainTabChecks';
 import { LegacyMainTabScreen } from './LegacyMainTabScreen';
 import { fakeNavigation } from '../../../testing/fakeNavigation';
+import { standInAppState } from '../../../testing/appStateStandIn';
 
 // The app's own state as React Native reports it, sent by the tests.
-let appStateHandlers: ((state: AppStateStatus) => void)[];
-beforeEach(() => {
-  appStateHandlers = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandlers.push(handler);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
-});
-afterEach(() => jest.restoreAllMocks());
-const appGoes = async (state: AppStateStatus) => act(async () => appStateHandlers.forEach((h) => h(state)));
+const { goes: appGoes } = standInAppState();
 
 // The tab pages load over the network; the shell's own work is what is under test here, so the
 // hosted pages the root view hands down stand in for themselves by name.
