@@ -9,6 +9,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
+import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -25,19 +26,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-const pathIs = (page: Page, path: string) =>
-  page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
-
-const addressIs = (page: Page, address: string) =>
-  page.waitForURL((url) => `${url.pathname}${url.search}` === address, { timeout: 20000 });
-
-const historyLength = (page: Page) => page.evaluate(() => window.history.length);
-
-/** The app is left: the tab shows a page that is not the app's. */
-async function leftTheApp(page: Page): Promise<void> {
-  await page.waitForURL((url) => !url.href.startsWith(APP_URL), { timeout: 20000 });
-}
 
 /** Reloads the page `times` times, each time waiting for `shown`; the tab's history keeps its length. */
 async function reloadOn(page: Page, shown: () => Promise<unknown>, times = 1): Promise<void> {
