@@ -28,6 +28,7 @@ import {
   toDeliveryStep,
 } from './support/applicationSteps';
 import { historyLength, leftTheApp, pathIs } from './support/history';
+import { openProductFromMarket } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -178,13 +179,7 @@ for (const path of ['/products/best', '/campaign/3100']) {
 test("the browser's forward onto a page with arguments rebuilds it from its address", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await page.getByTestId('main-tab-2').click();
-  await pathIs(page, '/main/market');
-  await page
-    .getByTestId('market-cell-MK-1')
-    .getByText('수분 크림', { exact: false })
-    .click({ timeout: 30000 });
-  await pathIs(page, '/market/MK-1');
+  await openProductFromMarket(page);
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
   await page.goBack();
   await pathIs(page, '/main/market');
