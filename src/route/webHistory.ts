@@ -154,8 +154,9 @@ export function createWebHistory(): WebHistory | undefined {
   // user had last; the page the address opens comes over it.
   let lastTab = restores ? undefined : sessionLastTab();
   const showLastTab = (): void => {
+    if (lastTab === undefined) return;
     const names = appRouter.stackNames();
-    if (lastTab === undefined || !names.some(isMainTab)) return;
+    if (!names.some(isMainTab)) return;
     if (names.length === 1) appRouter.showTab(lastTab);
     lastTab = undefined;
   };
