@@ -47,7 +47,7 @@ const LAUNCHING: ReadonlySet<string> = new Set([
  * link may open above it, unless that is the page under it, and ends the stack; so does a page no
  * address rebuilds.
  */
-export function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
+function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
   const routes: PageRoute[] = [];
   let under: string | undefined;
   for (const [index, page] of pages.entries()) {
