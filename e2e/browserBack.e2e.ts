@@ -9,7 +9,6 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import {
   API_URL,
-  APP_URL,
   DEFAULT_START_UP_POPUPS,
   closeStartUpPopups,
   launch,
@@ -28,6 +27,8 @@ import {
   tickFinalCheck,
   toDeliveryStep,
 } from './support/applicationSteps';
+import { historyLength, leftTheApp, pathIs } from './support/history';
+import { openProductFromMarket } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -49,9 +50,6 @@ after(async () => {
 async function withdrawals(): Promise<number[]> {
   return (await (await fetch(`${API_URL}/__control/withdrawals`)).json()) as number[];
 }
-
-const pathIs = (page: Page, path: string) =>
-  page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
 
 test("the withdrawal's done page stays on the browser's back, and the withdrawal is sent once", async () => {
   const { page, errors } = await signedInAt(browser, '/mypage/points/withdraw');
@@ -178,21 +176,10 @@ for (const path of ['/products/best', '/campaign/3100']) {
   });
 }
 
-/** The app is left: the tab shows a page that is not the app's. */
-async function leftTheApp(page: Page): Promise<void> {
-  await page.waitForURL((url) => !url.href.startsWith(APP_URL), { timeout: 20000 });
-}
-
 test("the browser's forward onto a page with arguments rebuilds it from its address", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await page.getByTestId('main-tab-2').click();
-  await pathIs(page, '/main/market');
-  await page
-    .getByTestId('market-cell-MK-1')
-    .getByText('수분 크림', { exact: false })
-    .click({ timeout: 30000 });
-  await pathIs(page, '/market/MK-1');
+  await openProductFromMarket(page);
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
   await page.goBack();
   await pathIs(page, '/main/market');
@@ -282,12 +269,12 @@ test('a page left through its dialog leaves no entry behind: a reload shows the 
   await page.getByTestId('withdrawSuccess').getByText('출금신청완료').waitFor({ timeout: 20000 });
   await page.getByText('마이페이지로 이동').click();
   await pathIs(page, '/main/mypage');
-  const length = await page.evaluate(() => window.history.length);
+  const length = await historyLength(page);
   await page.reload();
   await pathIs(page, '/main/mypage');
   await page.getByTestId('my-page-settings').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('pointWithdraw').count(), 0);
-  assert.equal(await page.evaluate(() => window.history.length), length, 'the reload added no entry');
+  assert.equal(await historyLength(page), length, 'the reload added no entry');
   // Nothing of the road is left under the main tab: one back leaves the app.
   await page.goBack();
   await leftTheApp(page);

@@ -9,6 +9,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
+import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
+import { openProductFromMarket } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -25,19 +27,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-const pathIs = (page: Page, path: string) =>
-  page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
-
-const addressIs = (page: Page, address: string) =>
-  page.waitForURL((url) => `${url.pathname}${url.search}` === address, { timeout: 20000 });
-
-const historyLength = (page: Page) => page.evaluate(() => window.history.length);
-
-/** The app is left: the tab shows a page that is not the app's. */
-async function leftTheApp(page: Page): Promise<void> {
-  await page.waitForURL((url) => !url.href.startsWith(APP_URL), { timeout: 20000 });
-}
 
 /** Reloads the page `times` times, each time waiting for `shown`; the tab's history keeps its length. */
 async function reloadOn(page: Page, shown: () => Promise<unknown>, times = 1): Promise<void> {
@@ -76,13 +65,7 @@ test('a campaign reached from the deadline list: after a reload the backs walk t
 test('a product from the market: after three reloads one back shows the market and the next leaves', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await page.getByTestId('main-tab-2').click();
-  await pathIs(page, '/main/market');
-  await page
-    .getByTestId('market-cell-MK-1')
-    .getByText('수분 크림', { exact: false })
-    .click({ timeout: 30000 });
-  await pathIs(page, '/market/MK-1');
+  await openProductFromMarket(page);
   const name = page.getByTestId('market-detail-name').getByText('수분 크림');
   await name.waitFor({ timeout: 20000 });
   await reloadOn(page, () => name.waitFor({ timeout: 30000 }), 3);
@@ -142,12 +125,7 @@ test("the alarm tab's chat list has its own address, and a chat room's reload th
 test("the cart's checkout has the cart's address: its back, forward and reload land on the cart", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
-  await page.getByTestId('main-tab-2').click();
-  await page
-    .getByTestId('market-cell-MK-1')
-    .getByText('수분 크림', { exact: false })
-    .click({ timeout: 30000 });
-  await pathIs(page, '/market/MK-1');
+  await openProductFromMarket(page);
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
   await page
     .getByTestId('market-app-bar')

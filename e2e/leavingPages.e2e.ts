@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, moveTo, openApp, signInToMainTab, signedInAt, until, useFixture } from './support/browser';
 import { APPLY_CAMPAIGN, fillInEveryStep, tickFinalCheck } from './support/applicationSteps';
+import { pathIs } from './support/history';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -26,9 +27,6 @@ after(async () => {
   await useFixture('default');
   await browser?.close();
 });
-
-const pathIs = (page: Page, path: string) =>
-  page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
 
 const NICEPAY_FRAME = 'iframe[title="nicepay-web-view"]';
 /** Where the app keeps the payment in flight across a reload. */

@@ -4,6 +4,18 @@
  * the completion page, with the pay request the service received.
  */
 import type { Page } from 'playwright-core';
+import { pathIs } from './history';
+
+/** From the main tab: the market tab, then the stand-in's product MK-1 (수분 크림) opened from its grid. */
+export async function openProductFromMarket(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-2').click();
+  await pathIs(page, '/main/market');
+  await page
+    .getByTestId('market-cell-MK-1')
+    .getByText('수분 크림', { exact: false })
+    .click({ timeout: 30000 });
+  await pathIs(page, '/market/MK-1');
+}
 
 /** The stand-in's card password for the account's registered card. */
 export const CARD_PASSWORD = '135790';

@@ -47,7 +47,7 @@ const LAUNCHING: ReadonlySet<string> = new Set([
  * link may open above it, unless that is the page under it, and ends the stack; so does a page no
  * address rebuilds.
  */
-export function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
+function routesOfPages(pages: readonly ShownPage[]): PageRoute[] {
   const routes: PageRoute[] = [];
   let under: string | undefined;
   for (const [index, page] of pages.entries()) {
@@ -154,8 +154,9 @@ export function createWebHistory(): WebHistory | undefined {
   // user had last; the page the address opens comes over it.
   let lastTab = restores ? undefined : sessionLastTab();
   const showLastTab = (): void => {
+    if (lastTab === undefined) return;
     const names = appRouter.stackNames();
-    if (lastTab === undefined || !names.some(isMainTab)) return;
+    if (!names.some(isMainTab)) return;
     if (names.length === 1) appRouter.showTab(lastTab);
     lastTab = undefined;
   };
