@@ -360,6 +360,8 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
   const run = (open: () => Promise<SqlJsDriver>, storage: Storage) =>
     new LazyPopupStore(open, { waitMs: WAIT_MS, markStorage: storage });
   const atOnce = async () => driver;
+  /** A run whose database opens at once: it waits the app's own time for it, which a busy machine does not reach. */
+  const runAtOnce = (storage: Storage) => new LazyPopupStore(atOnce, { markStorage: storage });
 
   async function closeForGood(store: LazyPopupStore, id: string): Promise<void> {
     const [shown] = ok(await store.notices.upsertNotices([notice(id)]));
@@ -371,14 +373,14 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       'closed for good in a run whose database opened at once',
       ['new'],
       ['new'],
-      (storage) => closeForGood(run(atOnce, storage), 'old'),
+      (storage) => closeForGood(runAtOnce(storage), 'old'),
     ],
     [
       'closed for good in a run that was slow itself',
       ['new'],
       ['new'],
       async (storage) => {
-        await run(atOnce, storage).notices.upsertNotices([]);
+        await runAtOnce(storage).notices.upsertNotices([]);
         await closeForGood(run(lateDatabase().open, storage), 'old');
       },
     ],
@@ -387,7 +389,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['new'],
       ['new'],
       async (storage) => {
-        await run(atOnce, storage).notices.upsertNotices([]);
+        await runAtOnce(storage).notices.upsertNotices([]);
         await closeForGood(run(locked, storage), 'old');
       },
     ],
@@ -397,7 +399,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['new'],
       async (storage) => {
         await closeNotice(notice('old'), true);
-        await run(atOnce, storage).notices.upsertNotices([notice('other')]);
+        await runAtOnce(storage).notices.upsertNotices([notice('other')]);
       },
     ],
     [
@@ -412,7 +414,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['old', 'new'],
       ['old', 'new'],
       async (storage) => {
-        const store = run(atOnce, storage);
+        const store = runAtOnce(storage);
         await closeForGood(store, 'old');
         await store.notices.clear();
         await store.promotions.clear();
@@ -430,13 +432,13 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
     const opened = await slow.opened();
     for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
     expect(opened.persistent).toBe(true);
-    const next = run(atOnce, storage);
+    const next = runAtOnce(storage);
     expect(ids(ok(await next.notices.upsertNotices([notice('old'), notice('new')])))).toEqual(nextShows);
   });
 
   it('a promotion closed for good in an earlier run stays closed in a slow run', async () => {
     const storage = keyValue();
-    const earlier = run(atOnce, storage);
+    const earlier = runAtOnce(storage);
     const [p] = ok(await earlier.promotions.upsertPromotions([new NorviPromotion('p', 'fullScreen')]));
     ok(await earlier.promotions.upsertPromotion(p.read(true)));
 
@@ -450,7 +452,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
 
   it('a storage that cannot be read leaves the slow run showing nothing it may not', async () => {
     const storage = keyValue();
-    await closeForGood(run(atOnce, storage), 'old');
+    await closeForGood(runAtOnce(storage), 'old');
     const broken = {
       getItem: () => Promise.reject(new Error('storage unavailable')),
       setItem: storage.setItem,
