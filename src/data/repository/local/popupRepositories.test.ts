@@ -15,6 +15,7 @@ import {
   NorviPromotionRepository,
 } from './popupRepositories';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { until } from '../../../testing/until';
 
 let driver: SqlJsDriver;
 let notices: NorviNoticeRepository;
@@ -254,7 +255,7 @@ describe('a database that cannot be opened', () => {
       answer();
       const opened =
         now === null ? await lazy.opened() : (store as Awaited<ReturnType<typeof openPopupStore>>);
-      for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+      await until(() => opened.persistent, 'the slow run writing to its database once it opened');
       expect(opened.persistent).toBe(true);
       const stored = await storedNotices();
       expect(stored.map((n) => [n.id, n.doNotSeeAgain])).toEqual([
@@ -430,7 +431,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
 
     late.answer();
     const opened = await slow.opened();
-    for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => opened.persistent, 'the slow run writing to its database once it opened');
     expect(opened.persistent).toBe(true);
     const next = runAtOnce(storage);
     expect(ids(ok(await next.notices.upsertNotices([notice('old'), notice('new')])))).toEqual(nextShows);
