@@ -32,6 +32,7 @@ import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 import type { SharedEntry } from '../common/architecture/sharedObjects';
 import { installFakeServices } from '../testing/fakeServices';
+import { until } from '../testing/until';
 
 jest.mock('../data/repository/local/expoSqliteDriver', () => ({
   openExpoSqliteDriver: () =>
@@ -45,11 +46,6 @@ beforeAll(async () => {
   standIn = await startStandIn({ fixture: 'alarm' });
 });
 afterAll(() => standIn.stop());
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 function context(routes: PageRoute[]): ScreenContext {
   return {
@@ -111,10 +107,18 @@ it('signs in as A, fills the shared state, signs out, and B finds nothing of A',
   progress.currentStep = 'REWARD';
   const alarms = sharedObjects.get(alarmListBlocEntry);
   alarms.add(new AlarmListInitialize());
-  await until(() => alarms.state instanceof AlarmListLoadSuccess);
+  await until(
+    () => alarms.state instanceof AlarmListLoadSuccess,
+    'the alarm list loaded',
+    () => alarms.state.constructor.name,
+  );
   const chats = sharedObjects.get(chattingListBlocEntry);
   chats.add(new ChattingListInitialize());
-  await until(() => chats.state instanceof ChattingListLoadSuccess);
+  await until(
+    () => chats.state instanceof ChattingListLoadSuccess,
+    'the chat list loaded',
+    () => chats.state.constructor.name,
+  );
   const home = sharedObjects.get(homeBlocEntry);
   const mainTab = sharedObjects.get(mainTabBlocEntry);
   const appState = sharedObjects.get(Providers.AppStateProvider);

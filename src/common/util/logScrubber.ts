@@ -14,8 +14,8 @@
  *   are written (raw, JSON-escaped, URL-encoded, base64) and when a line break splits them.
  *
  * Masking errs on the side of hiding: a long digit run that merely looks like a card number is
- * hidden too. Nothing is kept between calls: the written forms of the known secrets are worked out
- * for each call and dropped with it.
+ * hidden too. Nothing is kept between reports: the written forms of the known secrets are worked
+ * out for each scrubber (one report's) and dropped with it.
  */
 
 const MASK = '[REDACTED]';
@@ -517,11 +517,20 @@ interface Run {
 }
 
 /**
- * `text` with secrets masked; `knownSecrets` (setting values, the run's tokens) are masked
- * wherever and however they are written. Their written forms live only as long as the call.
+ * A scrubber for the texts of one report: `knownSecrets` (setting values, the run's tokens) are
+ * masked wherever and however they are written. Their written forms are worked out once here and
+ * live only as long as the scrubber.
  */
+export function secretScrubber(knownSecrets: readonly string[] = []): (text: string) => string {
+  const known = knownOf(knownSecrets);
+  return (text) => {
+    // Scanning for JSON stays linear in the text, whatever brackets it holds.
+    const run: Run = { known, budget: 16 * text.length + 100_000, keys: new Map() };
+    return scrubText(text, run, 0);
+  };
+}
+
+/** `text` with secrets masked, `knownSecrets` wherever and however they are written. */
 export function scrubSecrets(text: string, knownSecrets: readonly string[] = []): string {
-  // Scanning for JSON stays linear in the text, whatever brackets it holds.
-  const run: Run = { known: knownOf(knownSecrets), budget: 16 * text.length + 100_000, keys: new Map() };
-  return scrubText(text, run, 0);
+  return secretScrubber(knownSecrets)(text);
 }

@@ -15,6 +15,7 @@ import type { AppModeType } from '../../appMode';
 import { installedAppServices, serviceOrDefault } from '../../core/appServices';
 import { settings, secretSettingValues, type WebhookSettingName } from '../constant/constants';
 import { blocks, type WebhookBlock, type WebhookClient } from '../../platform/webhook/webhookClient';
+import type { secretScrubber as SecretScrubber } from './logScrubber';
 import { TimeUtil } from './timeUtil';
 
 export type LogTypeName = 'socialChannel' | 'image' | 'network' | 'unCatch' | 'error' | 'logic' | 'chatting';
@@ -171,10 +172,17 @@ function knownSecrets(): string[] {
  * with the first report, off the start path.
  */
 export async function reportScrubber(): Promise<(text: string) => string> {
-  const { scrubSecrets } = await import('./logScrubber');
-  const known = knownSecrets();
-  return (text) => scrubSecrets(text, known);
+  scrubberModule ??= import('./logScrubber').catch((error: unknown) => {
+    // A load that failed is tried again with the next report.
+    scrubberModule = undefined;
+    throw error;
+  });
+  const { secretScrubber } = await scrubberModule;
+  return secretScrubber(knownSecrets());
 }
+
+/** The scrubber's module, loaded once (with the first report). */
+let scrubberModule: Promise<{ secretScrubber: typeof SecretScrubber }> | undefined;
 
 /** The calling frame of a logger call, from a stack captured inside that call. */
 /** The stack trace an error carries, for a report's trace field. */

@@ -17,6 +17,7 @@ import {
 import { buildFilters } from './browseFilterTree';
 import { campaignQueryOf } from './browseQuery';
 import type { FilterMap } from './detailFilterState';
+import { until } from '../../testing/until';
 
 let standIn: StandIn;
 
@@ -29,11 +30,6 @@ beforeEach(async () => {
   apiCalls.clear();
   await standIn.signIn();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 const f = (filter: string, keyword: string) =>
   new Filter({ ...Filter.keyword(keyword), filter, name: keyword });
@@ -119,11 +115,19 @@ it('a grid page of the stand-in pages to the end of its filtered campaigns, none
 
   const loaded = () => bloc.state as BrowseChildLoadSuccess;
   bloc.add(new InitializeBrowseChildAction(filters, 'compt', visit));
-  await until(() => bloc.state instanceof BrowseChildLoadSuccess);
+  await until(
+    () => bloc.state instanceof BrowseChildLoadSuccess,
+    'the campaigns loaded',
+    () => bloc.state.constructor.name,
+  );
   while (loaded().canLoadMore) {
     const shown = loaded().campaigns.length;
     bloc.add(new BrowseChildLoadMoreAction('compt', visit, loaded().nextPage, filters));
-    await until(() => loaded().campaigns.length > shown || !loaded().canLoadMore);
+    await until(
+      () => loaded().campaigns.length > shown || !loaded().canLoadMore,
+      'the next page of campaigns',
+      () => loaded().campaigns.length,
+    );
   }
   const idxs = loaded().campaigns.map((c) => c.idx);
   expect(idxs).toHaveLength(expected);

@@ -14,6 +14,7 @@ import {
   AppliedCampaignsTabInitialize,
   AppliedCampaignsTabLoadSuccess,
 } from './AppliedCampaignsTabBloc';
+import { until } from '../../testing/until';
 
 let standIn: StandIn;
 
@@ -27,11 +28,6 @@ beforeEach(async () => {
   await standIn.signIn();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
-
 const repositories = () => {
   const campaigns = new CampaignsRepository();
   return { campaigns: () => campaigns };
@@ -41,7 +37,11 @@ it('reads a page whose "next" and "previous" are addresses, and pages to the end
   const bloc = new AppliedCampaignsBloc({ ...repositories() });
   const types = ['compt', 'simpleRecruit', 'purchaseReview'] as const;
   bloc.add(new AppliedCampaignsInitialize(types, 'selected', true));
-  await until(() => bloc.state instanceof AppliedCampaignsLoadSuccess);
+  await until(
+    () => bloc.state instanceof AppliedCampaignsLoadSuccess,
+    'the applied campaigns loaded',
+    () => bloc.state.constructor.name,
+  );
   expect(queryOf(apiCalls.last('/campaign/inf/joined-list/')?.url ?? '')).toBe(
     'type=compt&type=simple_recruit&type=purchase_review&state=selected&page=1',
   );
@@ -49,7 +49,11 @@ it('reads a page whose "next" and "previous" are addresses, and pages to the end
   expect(first.hasNext).toBe(true);
 
   bloc.add(new AppliedCampaignsLoadMore(types, 'selected', first.nextPage));
-  await until(() => (bloc.state as AppliedCampaignsLoadSuccess).campaigns.length > 3);
+  await until(
+    () => (bloc.state as AppliedCampaignsLoadSuccess).campaigns.length > 3,
+    'more than three applied campaigns',
+    () => (bloc.state as AppliedCampaignsLoadSuccess).campaigns.length,
+  );
   const last = bloc.state as AppliedCampaignsLoadSuccess;
   expect(last.campaigns.map((c) => c.idx)).toEqual(JOINED.selected.compt.map((c) => c.idx));
   expect(last.hasNext).toBe(false);
@@ -59,7 +63,11 @@ it('reads a page whose "next" and "previous" are addresses, and pages to the end
 it('counts the tabs from the joined counts', async () => {
   const bloc = new AppliedCampaignsTabBloc({ ...repositories() });
   bloc.add(new AppliedCampaignsTabInitialize('selected'));
-  await until(() => bloc.state instanceof AppliedCampaignsTabLoadSuccess);
+  await until(
+    () => bloc.state instanceof AppliedCampaignsTabLoadSuccess,
+    'the applied campaigns tab loaded',
+    () => bloc.state.constructor.name,
+  );
   expect((bloc.state as AppliedCampaignsTabLoadSuccess).counts).toEqual([5, 1]);
   bloc.close();
 });

@@ -15,6 +15,7 @@ import {
   NorviPromotionRepository,
 } from './popupRepositories';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { until } from '../../../testing/until';
 
 let driver: SqlJsDriver;
 let notices: NorviNoticeRepository;
@@ -254,7 +255,7 @@ describe('a database that cannot be opened', () => {
       answer();
       const opened =
         now === null ? await lazy.opened() : (store as Awaited<ReturnType<typeof openPopupStore>>);
-      for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+      await until(() => opened.persistent, 'the slow run writing to its database once it opened');
       expect(opened.persistent).toBe(true);
       const stored = await storedNotices();
       expect(stored.map((n) => [n.id, n.doNotSeeAgain])).toEqual([
@@ -360,6 +361,8 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
   const run = (open: () => Promise<SqlJsDriver>, storage: Storage) =>
     new LazyPopupStore(open, { waitMs: WAIT_MS, markStorage: storage });
   const atOnce = async () => driver;
+  /** A run whose database opens at once: it waits the app's own time for it, which a busy machine does not reach. */
+  const runAtOnce = (storage: Storage) => new LazyPopupStore(atOnce, { markStorage: storage });
 
   async function closeForGood(store: LazyPopupStore, id: string): Promise<void> {
     const [shown] = ok(await store.notices.upsertNotices([notice(id)]));
@@ -371,14 +374,14 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       'closed for good in a run whose database opened at once',
       ['new'],
       ['new'],
-      (storage) => closeForGood(run(atOnce, storage), 'old'),
+      (storage) => closeForGood(runAtOnce(storage), 'old'),
     ],
     [
       'closed for good in a run that was slow itself',
       ['new'],
       ['new'],
       async (storage) => {
-        await run(atOnce, storage).notices.upsertNotices([]);
+        await runAtOnce(storage).notices.upsertNotices([]);
         await closeForGood(run(lateDatabase().open, storage), 'old');
       },
     ],
@@ -387,7 +390,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['new'],
       ['new'],
       async (storage) => {
-        await run(atOnce, storage).notices.upsertNotices([]);
+        await runAtOnce(storage).notices.upsertNotices([]);
         await closeForGood(run(locked, storage), 'old');
       },
     ],
@@ -397,7 +400,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['new'],
       async (storage) => {
         await closeNotice(notice('old'), true);
-        await run(atOnce, storage).notices.upsertNotices([notice('other')]);
+        await runAtOnce(storage).notices.upsertNotices([notice('other')]);
       },
     ],
     [
@@ -412,7 +415,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
       ['old', 'new'],
       ['old', 'new'],
       async (storage) => {
-        const store = run(atOnce, storage);
+        const store = runAtOnce(storage);
         await closeForGood(store, 'old');
         await store.notices.clear();
         await store.promotions.clear();
@@ -428,15 +431,15 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
 
     late.answer();
     const opened = await slow.opened();
-    for (let i = 0; i < 100 && !opened.persistent; i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => opened.persistent, 'the slow run writing to its database once it opened');
     expect(opened.persistent).toBe(true);
-    const next = run(atOnce, storage);
+    const next = runAtOnce(storage);
     expect(ids(ok(await next.notices.upsertNotices([notice('old'), notice('new')])))).toEqual(nextShows);
   });
 
   it('a promotion closed for good in an earlier run stays closed in a slow run', async () => {
     const storage = keyValue();
-    const earlier = run(atOnce, storage);
+    const earlier = runAtOnce(storage);
     const [p] = ok(await earlier.promotions.upsertPromotions([new NorviPromotion('p', 'fullScreen')]));
     ok(await earlier.promotions.upsertPromotion(p.read(true)));
 
@@ -450,7 +453,7 @@ describe('marks "do not see again" of earlier runs, in a run whose database open
 
   it('a storage that cannot be read leaves the slow run showing nothing it may not', async () => {
     const storage = keyValue();
-    await closeForGood(run(atOnce, storage), 'old');
+    await closeForGood(runAtOnce(storage), 'old');
     const broken = {
       getItem: () => Promise.reject(new Error('storage unavailable')),
       setItem: storage.setItem,

@@ -9,7 +9,7 @@ import { ApiError, ErrorResponse, ErrorType, Fail, Success } from '../../../data
 import { ChattingAction, ModalDecorator } from '../../../data/model/chatMessage';
 import { ChattingInitialize, GoToUrlEffect, chatOpOf } from '../room/chattingState';
 import { message, roomFixture } from '../room/testSupport';
-import { until } from '../socket/testSupport';
+import { until } from '../../../testing/until';
 
 beforeAll(() => {
   dotenv.reset();

@@ -10,7 +10,7 @@ import {
   SendMessage,
 } from '../room/chattingState';
 import { roomFixture } from '../room/testSupport';
-import { until } from '../socket/testSupport';
+import { until } from '../../../testing/until';
 
 const file = (name: string, size = 1000): LocalFile => ({ uri: `file:///data/${name}`, name, size });
 const uploadedReply = (idx: number) =>

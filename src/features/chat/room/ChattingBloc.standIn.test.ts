@@ -3,7 +3,8 @@ import { ChattingRepository } from '../../../data/repository/remote/chattingRepo
 import { CampaignRepository } from '../../../data/repository/remote/campaignRepository';
 import { standInPerFile } from '../../../testing/standIn';
 import { ChattingWebSocketManager } from '../socket/ChattingWebSocketManager';
-import { chatControl, nodeSockets, socketDeps, until } from '../socket/testSupport';
+import { chatControl, nodeSockets, socketDeps } from '../socket/testSupport';
+import { until } from '../../../testing/until';
 import { ChattingBloc } from './ChattingBloc';
 import { activeMessages } from '../screen/chattingScreenRules';
 import { ChattingInitialize, SendMessage } from './chattingState';

@@ -10,7 +10,7 @@ import {
   SendCompleteEffect,
   SendMessage,
 } from './chattingState';
-import { until } from '../socket/testSupport';
+import { until } from '../../../testing/until';
 import { messageJson, page, roomFixture } from './testSupport';
 import { networkKindsOf } from './chattingDeps';
 import { LoadFail, NotFoundResult } from '../../../common/architecture/baseState';

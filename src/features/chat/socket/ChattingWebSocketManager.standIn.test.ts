@@ -2,7 +2,8 @@
 import { standInPerFile } from '../../../testing/standIn';
 import type { ChattingMessage } from '../../../data/model/chatMessage';
 import { ChattingWebSocketManager } from './ChattingWebSocketManager';
-import { chatControl, nodeSockets, socketDeps, until } from './testSupport';
+import { chatControl, nodeSockets, socketDeps } from './testSupport';
+import { until } from '../../../testing/until';
 
 const file = standInPerFile();
 let control: ReturnType<typeof chatControl>;

@@ -15,6 +15,7 @@ import {
 } from './AlarmListBloc';
 import { ChattingListBloc, ChattingListInitialize, ChattingListLoadSuccess } from './ChattingListBloc';
 import { chattingRoomRowOf } from './ChattingRoomItem';
+import { until } from '../../../testing/until';
 
 let standIn: StandIn;
 
@@ -26,11 +27,6 @@ beforeEach(async () => {
   standIn.server.reset('alarm');
   await standIn.signIn();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 function makeAlarmBloc(counters: UnreadCounters): AlarmListBloc {
   const repository = new NotificationRepository();
@@ -50,11 +46,19 @@ it('pages through the feed, marks a row read on the server and lowers the unread
   const bloc = makeAlarmBloc(counters);
   const loaded = () => bloc.state as AlarmListLoadSuccess;
   bloc.add(new AlarmListInitialize());
-  await until(() => bloc.state instanceof AlarmListLoadSuccess);
+  await until(
+    () => bloc.state instanceof AlarmListLoadSuccess,
+    'the alarm list loaded',
+    () => bloc.state.constructor.name,
+  );
   expect(loaded().alarms).toHaveLength(30);
   for (const page of [2, 3]) {
     bloc.add(new AlarmListLoadMore(page));
-    await until(() => loaded().page === page);
+    await until(
+      () => loaded().page === page,
+      `page ${page} of the alarms`,
+      () => loaded().page,
+    );
   }
   expect(loaded().alarms).toHaveLength(65);
   expect(new Set(loaded().alarms.map((a) => a.idx)).size).toBe(65);
@@ -63,8 +67,12 @@ it('pages through the feed, marks a row read on the server and lowers the unread
   await counters.update(new NotificationRepository(), { needLogin: false });
   const before = counters.notiCount.value;
   bloc.add(new GoToRoute(loaded().alarms[0]));
-  await until(() => loaded().alarms[0].isRead);
-  await until(() => counters.notiCount.value === before - 1);
+  await until(() => loaded().alarms[0].isRead, 'the first alarm read');
+  await until(
+    () => counters.notiCount.value === before - 1,
+    'one unread alarm fewer',
+    () => counters.notiCount.value,
+  );
   bloc.close();
 });
 
@@ -72,7 +80,11 @@ it('a 500 from the stand-in arrives as a failure', async () => {
   standIn.fault({ host: 'main', method: 'GET', path: '/notification/inf/list/', status: 500 });
   const bloc = makeAlarmBloc(new UnreadCounters());
   bloc.add(new AlarmListInitialize());
-  await until(() => bloc.state instanceof NotFoundResult);
+  await until(
+    () => bloc.state instanceof NotFoundResult,
+    'the not-found result',
+    () => bloc.state.constructor.name,
+  );
   bloc.close();
 });
 
@@ -86,17 +98,25 @@ it.each([
     const bloc = makeAlarmBloc(new UnreadCounters());
     const loaded = () => bloc.state as AlarmListLoadSuccess;
     bloc.add(new AlarmListInitialize());
-    await until(() => bloc.state instanceof AlarmListLoadSuccess);
+    await until(
+      () => bloc.state instanceof AlarmListLoadSuccess,
+      'the alarm list loaded',
+      () => bloc.state.constructor.name,
+    );
     standIn.fault({ host: 'main', method: 'GET', path: '/notification/inf/list/', ...fault });
 
     bloc.add(new AlarmListLoadMore(2));
-    await until(() => loaded().moreFailed);
+    await until(() => loaded().moreFailed, 'the next page failed');
     expect([loaded().alarms.length, loaded().page, loaded().canLoadMore]).toEqual([30, 1, true]);
 
     standIn.server.faults.clear();
     bloc.add(new AlarmListLoadMore(2));
     expect(loaded().moreFailed).toBe(false);
-    await until(() => loaded().page === 2);
+    await until(
+      () => loaded().page === 2,
+      'page 2 of the alarms',
+      () => loaded().page,
+    );
     expect([loaded().alarms.length, loaded().moreFailed]).toEqual([60, false]);
     bloc.close();
   },
@@ -112,7 +132,11 @@ it('lists the chat rooms with their badges', async () => {
     }),
   });
   bloc.add(new ChattingListInitialize());
-  await until(() => bloc.state instanceof ChattingListLoadSuccess);
+  await until(
+    () => bloc.state instanceof ChattingListLoadSuccess,
+    'the chat list loaded',
+    () => bloc.state.constructor.name,
+  );
   const rows = (bloc.state as ChattingListLoadSuccess).chatRooms.map(chattingRoomRowOf);
   expect(rows.map((r) => [r.roomIdx, r.unreadCount])).toEqual([
     [55, 3],

@@ -6,7 +6,7 @@ import { settings } from '../../../../common/constant/constants';
 import { ChattingMessage } from '../../../../data/model/chatMessage';
 import { ChattingRepository } from '../../../../data/repository/remote/chattingRepository';
 import { standInPerFile } from '../../../../testing/standIn';
-import { until } from '../../socket/testSupport';
+import { until } from '../../../../testing/until';
 import { LegacyCardHandlers } from './LegacyCardHandlers';
 
 const file = standInPerFile();

@@ -3,7 +3,8 @@ import { ChattingRepository } from '../../../../data/repository/remote/chattingR
 import { forbiddenWordsRegExp } from '../../../../data/model/remoteConfig';
 import { standInPerFile } from '../../../../testing/standIn';
 import { ChattingWebSocketManager } from '../../socket/ChattingWebSocketManager';
-import { chatControl, nodeSockets, socketDeps, until } from '../../socket/testSupport';
+import { chatControl, nodeSockets, socketDeps } from '../../socket/testSupport';
+import { until } from '../../../../testing/until';
 import { TempChatMessages } from './legacyChatState';
 import { LegacyChattingRoom } from './LegacyChattingRoom';
 
