@@ -307,7 +307,6 @@ test('a NicePay payment under way at sign-out: another user sees nothing, its us
  * the checkout opened in the first, the same cart's by its address in the second.
  */
 async function oneCartAtThePadInTwoTabs() {
-  await useFixture('mainTabQuiet');
   const { page: first, errors } = await openApp(browser);
   await openCheckout(first);
   // A tab in the background draws no frames: each is brought to the front while it is used.
@@ -336,6 +335,7 @@ async function oneCartAtThePadInTwoTabs() {
 }
 
 test('one cart at the card pad in two tabs, confirmed one after the other: one payment', async () => {
+  await useFixture('mainTabQuiet');
   const { first, second, errors } = await oneCartAtThePadInTwoTabs();
   const sent = first.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
@@ -366,6 +366,7 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
 });
 
 test('one cart at the card pad in two tabs, confirmed at the same instant: one order paid, one charge', async () => {
+  await useFixture('mainTabQuiet');
   const { first, second, errors } = await oneCartAtThePadInTwoTabs();
   // The last digit in both tabs at once (a tab in the background draws no frames: no wait for one).
   await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
