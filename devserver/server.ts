@@ -102,19 +102,27 @@ function faultable(url: string): boolean {
   );
 }
 
+/**
+ * A fault's wait. It keeps nothing running by itself: the server's own socket keeps a running
+ * server up, and a stand-in stopped while a late reply is still held lets its process end.
+ */
+function pause(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms).unref());
+}
+
 /** Registered after the areas: their own request hooks (the renewal counter) see every call first. */
 function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: FaultBook): void {
   const lateReplies = new WeakMap<FastifyRequest, number>();
   const heldOnTheWay = new WeakMap<FastifyRequest, number>();
   app.addHook('onSend', async (request: FastifyRequest) => {
     const late = lateReplies.get(request);
-    if (late !== undefined) await new Promise((done) => setTimeout(done, late));
+    if (late !== undefined) await pause(late);
   });
   // A delay that lands late holds the call on its way: its body is read, and it reaches its handler
   // only after the delay, whether or not the client still waits (a pay that lands after its client gave up).
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const held = heldOnTheWay.get(request);
-    if (held !== undefined) await new Promise((done) => setTimeout(done, held));
+    if (held !== undefined) await pause(held);
   });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (request.method === 'OPTIONS' || !faultable(request.url)) return;
@@ -130,7 +138,7 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     const landsLate =
       fault.landsLate === true && !fault.drop && !fault.malformed && fault.status === undefined;
     if (fault.delayMs && landsLate) heldOnTheWay.set(request, fault.delayMs);
-    else if (fault.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs));
+    else if (fault.delayMs) await pause(fault.delayMs);
     if (fault.hold) await faults.hold();
     if (fault.drop) {
       request.raw.socket.destroy();

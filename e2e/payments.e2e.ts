@@ -302,15 +302,17 @@ test('a NicePay payment under way at sign-out: another user sees nothing, its us
   await page.context().close();
 });
 
-test('one cart at the card pad in two tabs, confirmed one after the other: one payment', async () => {
-  await useFixture('mainTabQuiet');
+/**
+ * One cart at the card pad in two tabs, the last digit of the password still to press in each:
+ * the checkout opened in the first, the same cart's by its address in the second.
+ */
+async function oneCartAtThePadInTwoTabs() {
   const { page: first, errors } = await openApp(browser);
   await openCheckout(first);
   // A tab in the background draws no frames: each is brought to the front while it is used.
   const second = await first.context().newPage();
   await second.bringToFront();
   second.on('pageerror', (error) => errors.push(error));
-  // The cart opened by its address in the second tab.
   await second.goto(`${APP_URL}/cart`);
   await second
     .getByTestId('cart.line.3')
@@ -329,6 +331,12 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
     await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
     for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
   }
+  return { first, second, errors };
+}
+
+test('one cart at the card pad in two tabs, confirmed one after the other: one payment', async () => {
+  await useFixture('mainTabQuiet');
+  const { first, second, errors } = await oneCartAtThePadInTwoTabs();
   const sent = first.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/order/pay/inf/',
   );
@@ -359,23 +367,7 @@ test('one cart at the card pad in two tabs, confirmed one after the other: one p
 
 test('one cart at the card pad in two tabs, confirmed at the same instant: one order paid, one charge', async () => {
   await useFixture('mainTabQuiet');
-  const { page: first, errors } = await openApp(browser);
-  await openCheckout(first);
-  const second = await first.context().newPage();
-  await second.bringToFront();
-  second.on('pageerror', (error) => errors.push(error));
-  await second.goto(`${APP_URL}/cart`);
-  await second.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
-  await second.getByTestId('cart.line.7').getByRole('checkbox').first().click();
-  await second.getByTestId('cart.pay').click();
-  await second.getByTestId('order-purchase').waitFor({ timeout: 30000 });
-  await second.getByTestId('checkout-agree').getByRole('checkbox').click({ timeout: 20000 });
-  for (const page of [first, second]) {
-    await page.bringToFront();
-    await page.getByTestId('pay-button').click();
-    await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-    for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
-  }
+  const { first, second, errors } = await oneCartAtThePadInTwoTabs();
   // The last digit in both tabs at once (a tab in the background draws no frames: no wait for one).
   await Promise.all([first, second].map((page) => page.getByTestId('pad-key-0').click({ force: true })));
 

@@ -8,6 +8,7 @@ import { channelList } from '../features/launch/login/channelList';
 import { productListEntry } from '../features/market/productList';
 import { webViewStorage } from '../platform/webView/webViewStorage';
 import { startPaymentSession } from '../data/global/paymentInFlight';
+import { forgetShownFigures } from '../features/experience/complete/completeFigures';
 import { Providers } from './providers';
 import { sharedObjects } from './sharedObjects';
 
@@ -43,5 +44,7 @@ export function userStateClears(
     // A payment under way, or whose outcome was never learned, stays the signed-out user's: kept for
     // that user's next sign-in, shown to nobody else.
     () => startPaymentSession(),
+    // The sums the experience done page showed are the signed-out user's order's.
+    () => forgetShownFigures(),
   ];
 }

@@ -14,6 +14,7 @@ import { ExpProductCompleteScreen } from './ExpProductCompleteScreen';
 import { optionLine, payType } from './completeRules';
 import type { ExpCompleteDeps } from './useExpComplete';
 import { setOrderFields, notifyOrder } from '../../../testing/orderFixture';
+import { userStateClears } from '../../../dependency/userStateClears';
 
 jest.mock('../../../data/network/legacy/apiGetter', () => ({ ApiGetter: class {} }));
 
@@ -145,6 +146,22 @@ describe('the done page', () => {
       expect(payment()).toEqual(shown);
     },
   );
+
+  it('shown again from the records after its user signed out and back in, it shows no sums of the earlier sign-in', async () => {
+    const order = {
+      deliveryIdx: 12,
+      orderNumber: 'EXP-1',
+      productPrice: 9900,
+      deliveryFee: 3000,
+      payAmount: 12900,
+    };
+    await draw(order);
+    await act(async () => closeAllSheets());
+    await act(async () => screen.unmount());
+    for (const clear of userStateClears({ appState: services.appState })) await clear();
+    await draw({ ...order, productPrice: 0, deliveryFee: 0 });
+    expect(payment()).toEqual({ product: '0', fee: '+0', paid: '12,900 원' });
+  });
 
   it('a bank transfer shows the deposit account and the deadline a week on', async () => {
     await draw({ deliveryIdx: 12, payType: 'AUTH_BANK', payingPersonName: '김입금' });

@@ -67,3 +67,8 @@ export async function settleShownFigures(order: PaymentOrder): Promise<void> {
   };
   await AsyncStorage.setItem(FIGURES_KEY, JSON.stringify(figures)).catch(() => undefined);
 }
+
+/** A user leaves (sign-out, withdrawal): the sums of that user's order are not kept for the next. */
+export async function forgetShownFigures(): Promise<void> {
+  await AsyncStorage.removeItem(FIGURES_KEY).catch(() => undefined);
+}
