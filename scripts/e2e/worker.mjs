@@ -1,7 +1,8 @@
 /**
  * One journey worker: starts its own stand-in service and web server (on the fixed ports of its
  * own network namespace, or of the machine in a serial run), then runs the journey units the
- * runner sends it over IPC, one at a time, and answers each with its outcome and whole output.
+ * runner sends it over IPC, one at a time, each on the stand-in's default data, and answers each with
+ * its outcome and whole output.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -64,8 +65,26 @@ async function waitFor(url, timeoutMs) {
   throw new Error(`The stand-in service did not answer at ${url}`);
 }
 
-function runUnit(unit) {
+/**
+ * Puts the stand-in back to its default data, with no fault, log or run memory left: each unit
+ * starts where a fresh service would, whatever the unit before it on this worker set or did.
+ */
+async function resetStandIn() {
+  const res = await fetch(`${API_URL}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fixture: 'default' }),
+  });
+  if (!res.ok) throw new Error(`The stand-in could not be reset: ${res.status}`);
+}
+
+async function runUnit(unit) {
   const started = Date.now();
+  try {
+    await resetStandIn();
+  } catch (error) {
+    return { ok: false, code: 1, output: `${error.message}\n${serverLog}`, tests: [], wallMs: Date.now() - started };
+  }
   const scratch = mkdtempSync(join(tmpdir(), 'norvi-e2e-'));
   const timingFile = join(scratch, 'timings.jsonl');
   const args = [
