@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
 import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
-import { openProductFromMarket } from './support/marketSteps';
+import { openProductFromMarket, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -184,8 +184,7 @@ test("the experience done page's sums survive a reload: the page comes back with
   await page.getByTestId('mission-deadline').click();
   await page.getByTestId('mission-keep').click();
   await page.getByTestId('mission-pay').click();
-  await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-  for (const digit of '135790') await page.getByTestId(`pad-key-${digit}`).click();
+  await typeCardPassword(page);
   await page.getByTestId('exp-complete').waitFor({ timeout: 30000 });
   await pathIs(page, '/campaign/experience/product/1061/done');
   await paidSumsShown(page);

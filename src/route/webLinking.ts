@@ -15,7 +15,7 @@ import {
   resolveOutsideLink,
   resolveOutsideTarget,
 } from '../data/route/routeMatcher';
-import { INITIAL_ROUTE, pagesByName, RouteNames } from '../data/route/routeTable';
+import { INITIAL_ROUTE, isExternalRoute, RouteNames } from '../data/route/routeTable';
 import { DeeplinkManager } from '../data/global/deeplinkManager';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,14 +28,6 @@ function focusedRoute(state: AnyState | undefined): StateRoute | undefined {
 
 function pageOf(route: StateRoute): PageRoute {
   return appRouter.routeOf(pageKeyOf(route.params)) ?? buildRoute(route.name);
-}
-
-/** Whether a link may open the route of this name (a page that needs no in-app object). */
-function linkOpens(name: string): boolean {
-  return (
-    (pagesByName as Readonly<Record<string, { readonly external: boolean } | undefined>>)[name]?.external ===
-    true
-  );
 }
 
 /**
@@ -59,7 +51,8 @@ export function pathOfState(state: AnyState): string {
     const under = pageOf(routes[below]);
     // The nearest page under the top one wins.
     for (const [key, value] of Object.entries(pathValuesOf(under))) if (!(key in known)) known[key] = value;
-    if (linkOpens(under.name)) break;
+    // A page a link may open (one that needs no in-app object) ends the road.
+    if (isExternalRoute(under.name)) break;
   }
   const own = buildPath(shown, known) ?? page.path;
   if (own !== undefined) return own;
