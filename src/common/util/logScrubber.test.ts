@@ -20,6 +20,10 @@ describe('scrubSecrets', () => {
     ['a lower-case opaque token', 'Token abcdefghijklmnopqrstuvwxyzab', 'abcdefghijklmnopqrstuvwxyzab'],
     ['a token before a full stop', 'renewed: Token a1b2c3d4.', 'a1b2c3d4'],
     ['a header-style token', 'token: expired', 'expired'],
+    ['an API key header written with hyphens', 'x-api-key: AKIAabc1234567', 'AKIAabc1234567'],
+    ['an API key in JSON written with hyphens', '{"X-Api-Key": "AKIAabc1234567"}', 'AKIAabc1234567'],
+    ['a private key written with hyphens', 'private-key=k3y5ecret99', 'k3y5ecret99'],
+    ['a card number key written with hyphens', '{"card-num": "4111"}', '"4111"'],
   ])('masks %s', (_name, text, secret) => {
     const out = scrubSecrets(text);
     expect(out).not.toContain(secret);

@@ -40,7 +40,7 @@ function isCredential(word: string): boolean {
 // linear time, never a backtracking storm.
 const KEY_CHAR = '[A-Za-z0-9_-]';
 const SECRET_WORDS =
-  'token|password|passwd|pwd|secret|api_?key|private_?key|card_?num(?:ber)?|card_?no|cvc|cvv|resident|rrn|jumin|authorization|auth_?code|oauth_verifier';
+  'token|password|passwd|pwd|secret|api[_-]?key|private[_-]?key|card[_-]?num(?:ber)?|card[_-]?no|cvc|cvv|resident|rrn|jumin|authorization|auth[_-]?code|oauth_verifier';
 const KOREAN_SECRET_WORDS = '비밀번호|패스워드|암호|주민(?:등록)?번호|카드번호';
 const SECRET_KEY =
   `(?:${KEY_CHAR}{0,40}(?:${SECRET_WORDS})${KEY_CHAR}{0,40}` +
