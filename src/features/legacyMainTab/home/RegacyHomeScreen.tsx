@@ -392,12 +392,15 @@ export function RegacyHomeScreen(props: { connector?: LegacyHomeConnector }): Re
 
   const history = useCardWindow();
   const stretch = useHeaderStretch();
+  // Both hooks answer new objects on each render, but their scroll handlers stay the same.
+  const { onScroll: historyScrolled } = history;
+  const { onScroll: stretchScrolled } = stretch;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      history.onScroll(event);
-      stretch.onScroll(event);
+      historyScrolled(event);
+      stretchScrolled(event);
     },
-    [history, stretch],
+    [historyScrolled, stretchScrolled],
   );
   const banners = useReply(requests.banners);
   const sections = useReply<HomeSectionReplies>(requests.sections);

@@ -77,8 +77,13 @@ function useFetchedPoints(strict: boolean): {
       const influencer = repositories?.influencer;
       if (influencer === undefined) return null;
       const user = services.user as typeof services.user | undefined;
-      // The balance shown beside the figures is the profile's: one that never loaded is read again.
-      if (strict && user !== undefined && user.information === null) await user.awaitInfluencerInfo();
+      // The balance shown beside the figures is the profile's: one that never loaded is read again,
+      // and that one reading gives the figures too.
+      if (strict && user !== undefined && user.information === null) {
+        await user.awaitInfluencerInfo();
+        if (user.information === null) throw new Error('profile not read');
+        return fetchedPointsOf(user.information);
+      }
       const result = await influencer.getMe();
       return result.when<FetchedPoints | null>({
         success: (info) => {

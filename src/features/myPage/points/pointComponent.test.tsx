@@ -38,13 +38,16 @@ async function show(options: {
     options.verified === false ? null : InfluencerRealnameAuth.fromJson({ is_auth: true, name: '김노르비' });
   if (!options.profileUnread) user.information = me(user.points, 0);
   let fetched = options.fetched ?? me(1000, 500);
-  const reply = () =>
-    Promise.resolve(
+  let asked = 0;
+  const reply = () => {
+    asked += 1;
+    return Promise.resolve(
       fetched === 'fail'
         ? ResultData.error<InfluencerInformation | null>(new ApiError({ type: ErrorType.server }))
         : ResultData.success<InfluencerInformation | null>(fetched),
     );
-  user.attach({ getMe: reply } as never);
+  };
+  user.attach({ getMe: reply, setUserIdx: () => undefined } as never);
   const services = installFakeServices({
     user,
     repositories: { influencer: { getMe: reply } } as unknown as Repositories,
@@ -60,7 +63,7 @@ async function show(options: {
     </ServicesProvider>,
   );
   await act(async () => undefined);
-  return Object.assign(services, { answer });
+  return Object.assign(services, { answer, asked: () => asked });
 }
 
 const pushedNames = (services: ReturnType<typeof installFakeServices>) =>
@@ -166,6 +169,13 @@ describe('the balance block', () => {
     expect(screen.queryByText('사용 가능 포인트')).toBeNull();
     expect(screen.queryByText(/ P$/)).toBeNull();
     expect(screen.queryByText('실명 인증을 완료해야 포인트를 출금할 수 있어요.')).toBeNull();
+  });
+
+  it('a profile not read before the page opened is read once, and that reading gives the balance and the points to come', async () => {
+    const services = await show({ kind: 'points', profileUnread: true, fetched: me(15000, 500), balance: 0 });
+    expect(screen.getByTestId('pointBlock.available').props.children).toBe('15,000 P');
+    expect(screen.getByTestId('pointBlock.expected').props.children).toBe('500 P');
+    expect(services.asked()).toBe(1);
   });
 
   it('its retry loads the balance', async () => {
