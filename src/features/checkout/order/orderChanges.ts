@@ -331,11 +331,6 @@ export class OrderChanges extends LineChanges {
     this.held.simpleCardPayPassword = '';
   }
 
-  /** The lines of the market requests ("product_list"). Does not notify. */
-  setRequestLines(lines: readonly unknown[]): void {
-    this.held.marketOrderBody.product_list = [...lines];
-  }
-
   /**
    * A payment kept on the device is found paid: the order is that payment's again, for its
    * completion page. Does not notify.

@@ -141,15 +141,10 @@ describe('settling a payment', () => {
 describe('a new order while a kept payment is open', () => {
   /** A checkout of these cart lines, its order not placed yet. */
   const cart = (...cartIdx: number[]) => {
-    const order = new PaymentOrder();
-    order.setRequestLines(
-      cartIdx.map((idx) => ({
-        cart_idx: idx,
-        product_no: 500 + idx,
-        qty: 1,
-      })),
-    );
-    return order;
+    const lines = cartIdx.map((idx) => ({ cart_idx: idx, product_no: 500 + idx, qty: 1 }));
+    return setOrderFields(new PaymentOrder(), {
+      marketOrderBody: { product_list: lines, shipping_info: {} },
+    });
   };
   const keptOf = (order: PaymentOrder, extra: Record<string, unknown> = {}) => ({
     orderNo: 'MK-0001',
@@ -205,11 +200,15 @@ describe('one cart paid in two tabs', () => {
     const tab = (orderNo: string) => {
       const ui = recordingUi();
       const settlement = new PaymentSettlement({ ui, user: () => '7', records, store, now: () => 1_000_000 });
-      const order = new PaymentOrder();
-      order.setRequestLines([
-        { cart_idx: 3, product_no: 503, qty: 2 },
-        { cart_idx: 5, product_no: 505, qty: 1 },
-      ]);
+      const order = setOrderFields(new PaymentOrder(), {
+        marketOrderBody: {
+          product_list: [
+            { cart_idx: 3, product_no: 503, qty: 2 },
+            { cart_idx: 5, product_no: 505, qty: 1 },
+          ],
+          shipping_info: {},
+        },
+      });
       order.takeOrderNumber(orderNo);
       return { ui, settlement, order, pay: { ...payment, orderNo } };
     };
@@ -543,8 +542,9 @@ describe('one basket paid twice at the same instant', () => {
       const ui = recordingUi();
       const lock = lockOf();
       const settlement = new PaymentSettlement({ ui, user: () => '7', records, ...(lock ? { lock } : {}) });
-      const order = new PaymentOrder();
-      order.setRequestLines([{ cart_idx: 3, product_no: 503, qty: 2 }]);
+      const order = setOrderFields(new PaymentOrder(), {
+        marketOrderBody: { product_list: [{ cart_idx: 3, product_no: 503, qty: 2 }], shipping_info: {} },
+      });
       order.takeOrderNumber(orderNo);
       const pay = () =>
         settlement.pay(
