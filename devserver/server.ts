@@ -58,6 +58,8 @@ export interface RunMemory {
   cardPasswords: Map<number, string>;
   /** Chat rooms whose messages were read this run, and the last message of each room one was sent in. */
   chat: { read: Set<number>; last: Map<number, Record<string, unknown>> };
+  /** The influencer's own store as it stands (the fixture's, or as created or edited); null without one. */
+  store: Record<string, unknown> | null;
 }
 
 export interface DevServer {
@@ -284,6 +286,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     cards: [],
     cardPasswords: new Map(),
     chat: { read: new Set(), last: new Map() },
+    store: null,
   };
   const ctx: AreaContext = { main, async: asyncHost, fixture: () => current, urls: () => urls, run };
   for (const area of areas) {

@@ -161,7 +161,7 @@ async function withdrawalCheck(page: Page): Promise<void> {
   await page.getByTestId('withdrawalCheck').waitFor({ timeout: 20000 });
 }
 
-test('withdrawal: the campaigns in progress are those my page counts, and they keep the account', async () => {
+test('withdrawal: the campaigns in progress are those my page counts, and they and the store sale on its way keep the account', async () => {
   await useFixture('mainTabQuiet');
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
@@ -180,10 +180,13 @@ test('withdrawal: the campaigns in progress are those my page counts, and they k
     .getByTestId('check:campaigns')
     .getByText(`${count}건`, { exact: true })
     .waitFor({ timeout: 20000 });
+  // The store's sales list has one order in delivery.
+  await page.getByTestId('check:deliveries').getByText('1개', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByRole('checkbox').click();
   await page.getByTestId('withdrawalCheck:leave:on').click({ timeout: 10000 });
   await page.getByText('회원 탈퇴가 불가능합니다.').waitFor({ timeout: 10000 });
   assert.equal(await page.getByText(`· 참여중인 캠페인이: 총 ${count}건`).isVisible(), true);
+  assert.equal(await page.getByText('· 현재 배송 중인 상품: 총 1건').isVisible(), true);
   await page.getByText('더 알아보기', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/main/mypage', { timeout: 20000 });
   assert.equal((await standInState()).withdrawals, 0);
@@ -197,6 +200,7 @@ test('withdrawal: reason → retention → check → withdrawn → login, and a 
   await settings(page);
   await withdrawalCheck(page);
   await page.getByTestId('check:campaigns').getByText('0건', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('check:deliveries').getByText('0개', { exact: true }).waitFor({ timeout: 10000 });
   // The points that would lapse are those the points page shows: the balance and those to come.
   await page.getByTestId('check:remain').getByText('15,000P', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('check:expected').getByText('3,000P', { exact: true }).waitFor({ timeout: 10000 });

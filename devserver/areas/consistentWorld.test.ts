@@ -137,6 +137,29 @@ describe('points', () => {
     },
   );
 
+  it.each([
+    ['default', 1],
+    ['campaignsDone', 0],
+    ['noStore', 0],
+    ['empty', 0],
+  ])('under "%s" the check before leaving counts the store sales in delivery (%i)', async (set, count) => {
+    await signIn(set);
+    // The whole sales history, one page after another; without a store there is none.
+    const inDelivery: unknown[] = [];
+    for (let page = 1; ; page++) {
+      const sales = await main(
+        'GET',
+        `/myshop/order/?start_date=2000-01-01 00:00:00&end_date=2100-01-01 00:00:00&page=${page}`,
+      );
+      if (sales.status !== 200) break;
+      const data = sales.json.data as { results: Array<{ shipment_state: string }>; next: string | null };
+      inDelivery.push(...data.results.filter((o) => o.shipment_state === 'DELIVERY'));
+      if (data.next === null) break;
+    }
+    const check = (await main('GET', '/influencer/withdraw/check/')).json.data as Record<string, number>;
+    expect([inDelivery.length, check.myshop_delivery_count]).toEqual([count, count]);
+  });
+
   it.each(['default', 'mainTabQuiet', 'empty'])(
     'under "%s" the check before leaving shows the points the profile and the history hold',
     async (set) => {

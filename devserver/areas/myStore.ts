@@ -66,13 +66,22 @@ const quietStart: Record<string, (replies: MainTabReplies) => Record<string, unk
   '/app-intro-widget/dashboard/': onboardingOf,
 };
 
+/**
+ * The store's sales as they stand: none without a store (or under "empty"); under "campaignsDone"
+ * every sale has been delivered.
+ */
+export function storeOrdersNow(ctx: AreaContext): Array<Record<string, unknown>> {
+  const name = ctx.fixture().name;
+  if (ctx.run.store === null || name === 'empty') return [];
+  return fx.storeOrders(new Date(), name === 'campaignsDone');
+}
+
 export function registerMyStore(ctx: AreaContext): () => void {
   const app = ctx.main;
-  let store: Row | null = null;
   let lastForm: { method: string; fields: unknown; files: Record<string, string> } | null = null;
   const reset = (): void => {
     const name = ctx.fixture().name;
-    store = name === 'noStore' || name === 'empty' ? null : copy(fx.myStore);
+    ctx.run.store = name === 'noStore' || name === 'empty' ? null : copy(fx.myStore);
     lastForm = null;
   };
   reset();
@@ -110,6 +119,7 @@ export function registerMyStore(ctx: AreaContext): () => void {
     }
     lastForm = { method: request.method, fields: logged.body, files: logged.files };
     const creating = request.method === 'POST';
+    const store = ctx.run.store;
     if (creating && store) {
       await refuse(reply, 400, '마이스토어를 이미 만드셨어요.', STORE_CODES.exists);
       return;
@@ -130,13 +140,12 @@ export function registerMyStore(ctx: AreaContext): () => void {
       await refuse(reply, 400, '이미 사용중인 스토어명입니다.', STORE_CODES.nameTaken);
       return;
     }
-    if (creating) {
-      store = { idx: 10, ...fields, created_at: new Date().toISOString() };
-    } else {
-      // The address is fixed once registered.
-      store = { ...store, ...fields, url_path: store?.url_path };
-    }
-    await reply.send({ code: 0, msg: 'success', data: store });
+    // The address is fixed once registered.
+    const saved = creating
+      ? { idx: 10, ...fields, created_at: new Date().toISOString() }
+      : { ...store, ...fields, url_path: store?.url_path };
+    ctx.run.store = saved;
+    await reply.send({ code: 0, msg: 'success', data: saved });
   };
 
   const noStoreSet = () => ctx.fixture().name === 'noStore';
@@ -166,13 +175,13 @@ export function registerMyStore(ctx: AreaContext): () => void {
     }
     if (p === '/influencer/me/') {
       const answer = influencerMeOf(quiet()) as { data: Record<string, unknown> };
-      answer.data.has_store = store !== null;
+      answer.data.has_store = ctx.run.store !== null;
       await reply.send(answer);
       return;
     }
     if (request.method === 'GET') {
-      if (!store) await reply.status(400).send(fx.noStoreError);
-      else await reply.send({ code: 0, msg: 'success', data: store });
+      if (!ctx.run.store) await reply.status(400).send(fx.noStoreError);
+      else await reply.send({ code: 0, msg: 'success', data: ctx.run.store });
       return;
     }
     await save(request, reply);
@@ -210,10 +219,10 @@ export function registerMyStore(ctx: AreaContext): () => void {
     });
   });
 
-  app.get('/__control/my-store', async () => ({ store, lastForm }));
+  app.get('/__control/my-store', async () => ({ store: ctx.run.store, lastForm }));
 
   serve(app, 'main', 'GET', '/myshop/order/', (request, reply) => {
-    if (!store) return reply.status(400).send(fx.noStoreError);
+    if (!ctx.run.store) return reply.status(400).send(fx.noStoreError);
     const q = query(request);
     const start = boundOf(q.get('start_date'));
     const end = boundOf(q.get('end_date'));
@@ -221,13 +230,10 @@ export function registerMyStore(ctx: AreaContext): () => void {
       return refuse(reply, 400, 'start_date, end_date: 올바르지 않은 값입니다.');
     const page = Number(q.get('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) return refuse(reply, 404, '페이지가 없습니다.');
-    const month =
-      ctx.fixture().name === 'empty'
-        ? []
-        : fx.storeOrders(new Date()).filter((o) => {
-            const at = Date.parse(String(o.created_at));
-            return at >= start && at <= end + 999;
-          });
+    const month = storeOrdersNow(ctx).filter((o) => {
+      const at = Date.parse(String(o.created_at));
+      return at >= start && at <= end + 999;
+    });
     const from = (page - 1) * fx.ORDER_PAGE_SIZE;
     if (from > 0 && from >= month.length) return refuse(reply, 404, '페이지가 없습니다.');
     const results = month.slice(from, from + fx.ORDER_PAGE_SIZE);

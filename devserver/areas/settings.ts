@@ -13,6 +13,7 @@ import * as fx from '../fixtures/settings/index';
 import { copy, envelope, objectBody, refuse, requireBody, serve, signedInWith } from './apiSupport';
 import { readBody } from './legacyShared';
 import { joinedCountNow } from './myCampaigns';
+import { storeOrdersNow } from './myStore';
 import { expectedPoints, pointBalance } from './pointLedger';
 
 const CHANNELS = ['PUSH', 'SMS'];
@@ -68,12 +69,14 @@ export function registerSettings(ctx: AreaContext): () => void {
 
   serve(app, 'main', 'GET', '/influencer/withdraw/check/', (request, reply) => {
     // The points that lapse are the account's: those it holds now and those still to come; the
-    // campaigns in progress are those my page counts as joined ("참여").
+    // campaigns in progress are those my page counts as joined ("참여"); the sales in delivery are
+    // those of the store's sales list.
     const data = {
       ...fx.withdrawCheck,
       remain_point: pointBalance(ctx),
       addition_expected_point: expectedPoints(ctx),
       progressing_campaign_count: joinedCountNow(ctx, request).data.selected_campaign.total,
+      myshop_delivery_count: storeOrdersNow(ctx).filter((o) => o.shipment_state === 'DELIVERY').length,
     };
     if (checkMode === 'clear') return envelope(data);
     data.wait_exchange_point = fx.PENDING_PAYOUT;
