@@ -22,7 +22,7 @@
  * in shows nothing on screen; its outcome is kept for its user, who finds it on signing in again.
  */
 import type { UiServices } from '../../../core/uiServices';
-import { orderStates } from '../../../common/constant/constants';
+import { clientTimeoutMs, orderStates } from '../../../common/constant/constants';
 import {
   forgetPayment,
   keepAsPaid,
@@ -34,7 +34,6 @@ import {
   type PaymentKind,
   type PaymentStore,
 } from '../../../data/global/paymentInFlight';
-import { clientTimeoutMs } from '../../../common/constant/constants';
 import { ClientFailureCode } from '../../../data/network/interceptors';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
@@ -356,7 +355,8 @@ export class PaymentSettlement {
           if (held !== null) return held;
         }
         await rememberPayment(kept, store);
-        if (!order || (await this.rivalOf(order, payment.kind, payment.orderNo)) === null) return null;
+        const beside = order ? await this.sentForSameBasket(order, payment.kind, payment.orderNo) : [];
+        if (beside.length === 0) return null;
         await rememberPayment({ ...kept, unsent: true }, store);
         return 'again';
       });
@@ -371,20 +371,25 @@ export class PaymentSettlement {
     };
   }
 
-  /** Another order of the same basket kept as sent (null when none), read without asking anyone. */
-  private async rivalOf(
+  /**
+   * The kept payments of the signed-in user, other than this order, whose pay was sent for the same
+   * basket (a record of an older version names none: it holds any basket of its kind), oldest first.
+   */
+  private async sentForSameBasket(
     order: PaymentOrder,
     kind: PaymentKind,
     orderNo: string,
-  ): Promise<PaymentInFlight | null> {
+  ): Promise<PaymentInFlight[]> {
     const user = this.deps.user();
-    if (user === '') return null;
+    if (user === '') return [];
     const basket = basketOf(order, kind);
-    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
-      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
-      if (kept.basket === undefined || kept.basket === basket) return kept;
-    }
-    return null;
+    return (await rememberedPayments(user, this.now(), this.deps.store)).filter(
+      (kept) =>
+        kept.orderNo !== orderNo &&
+        kept.kind === kind &&
+        kept.unsent !== true &&
+        (kept.basket === undefined || kept.basket === basket),
+    );
   }
 
   /**
@@ -446,12 +451,7 @@ export class PaymentSettlement {
     orderNo: string,
     ui: SettlementDeps['ui'],
   ): Promise<PayResult | null> {
-    const user = this.deps.user();
-    if (user === '') return null;
-    const basket = basketOf(order, kind);
-    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
-      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
-      if (kept.basket !== undefined && kept.basket !== basket) continue;
+    for (const kept of await this.sentForSameBasket(order, kind, orderNo)) {
       if (this.sending.has(kept.orderNo)) return { kind: 'pending' };
       const state = kept.paid === true ? 'paid' : await this.askAfterUnheard(kept.orderNo, kind, kept.at);
       if (state === 'notPaid') {
