@@ -22,7 +22,7 @@
  * in shows nothing on screen; its outcome is kept for its user, who finds it on signing in again.
  */
 import type { UiServices } from '../../../core/uiServices';
-import { clientTimeoutMs, orderStates } from '../../../common/constant/constants';
+import { orderStates } from '../../../common/constant/constants';
 import {
   forgetPayment,
   keepAsPaid,
@@ -34,6 +34,7 @@ import {
   type PaymentKind,
   type PaymentStore,
 } from '../../../data/global/paymentInFlight';
+import { clientsWaitMs } from '../../../data/network/httpClients';
 import { ClientFailureCode } from '../../../data/network/interceptors';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
@@ -46,9 +47,6 @@ import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder'
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
 
-/** The clients' own time-out when the run sets none. */
-const CLIENT_WAITS_MS = 60_000;
-
 /**
  * How long after it was sent a pay request we heard no reply to may still land on the service:
  * three of the clients' time-outs. The client gives up after one; the service, and each proxy on
@@ -58,7 +56,7 @@ const CLIENT_WAITS_MS = 60_000;
  * time-out makes it three minutes; the development settings' shorter one, less.)
  */
 export function payMayLandMs(): number {
-  return 3 * clientTimeoutMs(CLIENT_WAITS_MS);
+  return 3 * clientsWaitMs();
 }
 
 /**
