@@ -20,6 +20,7 @@ import {
   useFixture,
 } from './support/browser';
 import { CLIENT_TIMEOUT_MS } from './support/faultProbe';
+import { CARD_PASSWORD, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -302,6 +303,9 @@ test('a NicePay payment under way at sign-out: another user sees nothing, its us
   await page.context().close();
 });
 
+/** The card's password but its last digit ("0"), which each journey below presses itself. */
+const ALL_BUT_THE_LAST = CARD_PASSWORD.slice(0, -1);
+
 /**
  * One cart at the card pad in two tabs, the last digit of the password still to press in each:
  * the checkout opened in the first, the same cart's by its address in the second.
@@ -328,8 +332,7 @@ async function oneCartAtThePadInTwoTabs() {
   for (const page of [first, second]) {
     await page.bringToFront();
     await page.getByTestId('pay-button').click();
-    await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-    for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
+    await typeCardPassword(page, ALL_BUT_THE_LAST);
   }
   return { first, second, errors };
 }
@@ -408,8 +411,7 @@ const HELD_PAYS: ReadonlyArray<{
     start: async (page) => {
       await openCheckout(page);
       await page.getByTestId('pay-button').click();
-      await page.getByTestId('card-password-pad').waitFor({ timeout: 20000 });
-      for (const digit of '13579') await page.getByTestId(`pad-key-${digit}`).click();
+      await typeCardPassword(page, ALL_BUT_THE_LAST);
     },
     confirm: (page) => page.getByTestId('pad-key-0').click(),
   },

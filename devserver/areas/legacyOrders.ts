@@ -333,7 +333,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
         return product && isInt(row?.qty) ? [{ product, qty: row.qty }] : [];
       });
       orders.set(orderNo, { kind: 'market', amount, paid: false, scope: scopeOf(request), bought });
-      recordCreatedMarketOrder(orderNo, amount, bought);
+      recordCreatedMarketOrder(orderNo, amount, bought, sums.delivery);
       return reply.status(201).send(envelope({ order_no: orderNo }));
     });
   }
@@ -482,7 +482,7 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     }
     if (points > 0) spendPoints(ctx, points, 'USAGE', kind === 'market' ? '마켓 결제' : '체험단 결제');
     order.paid = true;
-    if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount, order.bought ?? []);
+    if (kind === 'market') recordPaidMarketOrder(body.order_no, order.amount, order.bought ?? [], items);
     else recordPaidExpOrder(body.order_no);
     const state = items.some((item) => item.pay_type === 'ACCOUNT') ? 'WAIT_DEPOSIT' : 'PAID';
     return envelope({ order_no: body.order_no, state });

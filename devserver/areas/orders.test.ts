@@ -115,3 +115,35 @@ it('the registered cards name their company as the payment service reports it, a
   expect(cards.length).toBeGreaterThan(0);
   for (const card of cards) expect(Object.keys(cardDecorationMap)).toContain(card.card_name);
 });
+
+it("a market order paid lists its group's sums and pays as the order and its pay request had them", async () => {
+  const placed = await call('POST', '/order/inf/', {
+    product_list: [{ product_no: 502, qty: 2, option: { option_idx: null } }],
+    shipping_info: { recipient_name: '김하나' },
+  });
+  const orderNo = placed.json.data.order_no as string;
+  const waiting = (await call('GET', '/order/inf/?page=1')).json.data.data[0];
+  expect(waiting.order_group).toMatchObject({
+    total_amount: 21000,
+    total_pay: 21000,
+    shipping_fee: 3000,
+    pays: [],
+  });
+  const paid = await call('POST', '/order/pay/inf/', {
+    order_no: orderNo,
+    pay_list: [
+      { pay_type: 'POINT', amount: 2000 },
+      { pay_type: 'CARD', amount: 19000, password: '135790', billing: 41, card_quota: '00' },
+    ],
+    cart_idx_list: [],
+  });
+  expect(paid.status).toBe(200);
+  const line = (await call('GET', '/order/inf/?page=1')).json.data.data[0];
+  expect(line.order_group).toMatchObject({ total_amount: 21000, total_pay: 21000, shipping_fee: 3000 });
+  expect(
+    line.order_group.pays.map((p: { pay_type: string; amount: number }) => [p.pay_type, p.amount]),
+  ).toEqual([
+    ['POINT', 2000],
+    ['CARD', 19000],
+  ]);
+});

@@ -39,10 +39,16 @@ type Bought = ReadonlyArray<{ product: OrderedProduct; qty: number }>;
 
 /**
  * A market order just placed: its lines, of the products bought, come first in the history,
- * waiting for its payment. An order the fixtures opened names no products: it lists as one line
- * of the fixture's.
+ * waiting for its payment, their group naming the order's sums (its delivery fee when known) and
+ * no pays yet. An order the fixtures opened names no products: it lists as one line of the
+ * fixture's.
  */
-export function recordCreatedMarketOrder(orderNo: string, amount: number, bought: Bought = []): void {
+export function recordCreatedMarketOrder(
+  orderNo: string,
+  amount: number,
+  bought: Bought = [],
+  deliveryFee?: number,
+): void {
   const products = bought.length > 0 ? bought : [null];
   const placed = products.map((entry) => {
     const line = orderLine(paidSerial++, 'ORDERED', new Date().toISOString(), entry?.product);
@@ -51,17 +57,39 @@ export function recordCreatedMarketOrder(orderNo: string, amount: number, bought
       line.qty = entry.qty;
       line.amount = entry.product.price * entry.qty;
     }
-    (line.order_group as Record<string, unknown>).order_no = orderNo;
-    (line.order_group as Record<string, unknown>).total_pay = amount;
+    const group = line.order_group as Record<string, unknown>;
+    group.order_no = orderNo;
+    group.total_amount = amount;
+    group.total_pay = amount;
+    if (deliveryFee !== undefined) group.shipping_fee = deliveryFee;
+    group.pays = [];
     return line;
   });
   lines.unshift(...placed);
 }
 
-/** A market order just paid: its lines say so (they are added for an order placed elsewhere). */
-export function recordPaidMarketOrder(orderNo: string, amount: number, bought: Bought = []): void {
+/**
+ * A market order just paid: its lines say so, their group listing the pays of its pay request
+ * (the lines are added for an order placed elsewhere).
+ */
+export function recordPaidMarketOrder(
+  orderNo: string,
+  amount: number,
+  bought: Bought = [],
+  pays: ReadonlyArray<{ pay_type?: string; amount?: number }> = [],
+): void {
   if (!lines.some((l) => l.order_no === orderNo)) recordCreatedMarketOrder(orderNo, amount, bought);
-  for (const line of lines) if (line.order_no === orderNo) line.state = 'PAID';
+  for (const line of lines) {
+    if (line.order_no !== orderNo) continue;
+    line.state = 'PAID';
+    const group = line.order_group as Record<string, unknown>;
+    group.pays = pays.map((p) => ({
+      amount: p.amount ?? 0,
+      pay_type: p.pay_type,
+      target_idx: group.idx,
+      vat: 0,
+    }));
+  }
 }
 
 /** An experience order just placed, in the experience purchase history as waiting for payment. */

@@ -1,6 +1,6 @@
 /** Waiting in a test for what the code under test does in its own time. */
 
-const POLLS = 600;
+const WITHIN_MS = 3000;
 const POLL_MS = 5;
 
 /** A short, readable form of what a test last saw. */
@@ -15,19 +15,22 @@ function shortly(value: unknown): string {
 }
 
 /**
- * Waits, a few seconds at the most, until `check` holds. When it never does, the test fails with
- * `what` it waited for and, given `seen`, what it saw last (for instance the messages on screen).
+ * Waits, a few seconds at the most (`withinMs`, for what the code does on a schedule of its own),
+ * until `check` holds. When it never does, the test fails with `what` it waited for and, given
+ * `seen`, what it saw last (for instance the messages on screen).
  */
 export async function until(
   check: () => boolean | Promise<boolean>,
   what: string,
   seen?: () => unknown,
+  withinMs = WITHIN_MS,
 ): Promise<void> {
-  for (let i = 0; i < POLLS; i++) {
+  const polls = Math.ceil(withinMs / POLL_MS);
+  for (let i = 0; i < polls; i++) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, POLL_MS));
   }
   if (await check()) return;
   const last = seen === undefined ? '' : `; last seen: ${shortly(seen())}`;
-  throw new Error(`Waited ${(POLLS * POLL_MS) / 1000} s for ${what}, in vain${last}`);
+  throw new Error(`Waited ${(polls * POLL_MS) / 1000} s for ${what}, in vain${last}`);
 }

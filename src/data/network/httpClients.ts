@@ -19,6 +19,9 @@ import {
 /** Connect and receive time-out of every client (a test-mode run may shorten it, see `clientTimeoutMs`). */
 const CLIENT_TIMEOUT_MS = 60_000;
 
+/** How long each client waits for a reply before it gives up, in this run. */
+export const clientsWaitMs = (): number => clientTimeoutMs(CLIENT_TIMEOUT_MS);
+
 export interface ClientOptions {
   /** Defaults to the environment's host address. */
   baseURL?: string;
@@ -31,7 +34,7 @@ type RequestStep = (config: InternalAxiosRequestConfig) => InternalAxiosRequestC
 function baseClient(baseURL: string, options: ClientOptions): AxiosInstance {
   return create({
     baseURL,
-    timeout: options.timeoutMs ?? clientTimeoutMs(CLIENT_TIMEOUT_MS),
+    timeout: options.timeoutMs ?? clientsWaitMs(),
     adapter: options.adapter,
     headers: { 'Content-Type': 'application/json' },
     transformResponse: [parseReplyBody],

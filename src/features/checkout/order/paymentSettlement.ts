@@ -34,7 +34,7 @@ import {
   type PaymentKind,
   type PaymentStore,
 } from '../../../data/global/paymentInFlight';
-import { clientTimeoutMs } from '../../../common/constant/constants';
+import { clientsWaitMs } from '../../../data/network/httpClients';
 import { ClientFailureCode } from '../../../data/network/interceptors';
 import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
@@ -47,9 +47,6 @@ import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder'
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
 
-/** The clients' own time-out when the run sets none. */
-const CLIENT_WAITS_MS = 60_000;
-
 /**
  * How long after it was sent a pay request we heard no reply to may still land on the service:
  * three of the clients' time-outs. The client gives up after one; the service, and each proxy on
@@ -59,7 +56,7 @@ const CLIENT_WAITS_MS = 60_000;
  * time-out makes it three minutes; the development settings' shorter one, less.)
  */
 export function payMayLandMs(): number {
-  return 3 * clientTimeoutMs(CLIENT_WAITS_MS);
+  return 3 * clientsWaitMs();
 }
 
 /**
@@ -356,7 +353,8 @@ export class PaymentSettlement {
           if (held !== null) return held;
         }
         await rememberPayment(kept, store);
-        if (!order || (await this.rivalOf(order, payment.kind, payment.orderNo)) === null) return null;
+        const beside = order ? await this.sentForSameBasket(order, payment.kind, payment.orderNo) : [];
+        if (beside.length === 0) return null;
         await rememberPayment({ ...kept, unsent: true }, store);
         return 'again';
       });
@@ -371,20 +369,25 @@ export class PaymentSettlement {
     };
   }
 
-  /** Another order of the same basket kept as sent (null when none), read without asking anyone. */
-  private async rivalOf(
+  /**
+   * The kept payments of the signed-in user, other than this order, whose pay was sent for the same
+   * basket (a record of an older version names none: it holds any basket of its kind), oldest first.
+   */
+  private async sentForSameBasket(
     order: PaymentOrder,
     kind: PaymentKind,
     orderNo: string,
-  ): Promise<PaymentInFlight | null> {
+  ): Promise<PaymentInFlight[]> {
     const user = this.deps.user();
-    if (user === '') return null;
+    if (user === '') return [];
     const basket = basketOf(order, kind);
-    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
-      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
-      if (kept.basket === undefined || kept.basket === basket) return kept;
-    }
-    return null;
+    return (await rememberedPayments(user, this.now(), this.deps.store)).filter(
+      (kept) =>
+        kept.orderNo !== orderNo &&
+        kept.kind === kind &&
+        kept.unsent !== true &&
+        (kept.basket === undefined || kept.basket === basket),
+    );
   }
 
   /**
@@ -446,12 +449,7 @@ export class PaymentSettlement {
     orderNo: string,
     ui: SettlementDeps['ui'],
   ): Promise<PayResult | null> {
-    const user = this.deps.user();
-    if (user === '') return null;
-    const basket = basketOf(order, kind);
-    for (const kept of await rememberedPayments(user, this.now(), this.deps.store)) {
-      if (kept.orderNo === orderNo || kept.kind !== kind || kept.unsent === true) continue;
-      if (kept.basket !== undefined && kept.basket !== basket) continue;
+    for (const kept of await this.sentForSameBasket(order, kind, orderNo)) {
       if (this.sending.has(kept.orderNo)) return { kind: 'pending' };
       const state = kept.paid === true ? 'paid' : await this.askAfterUnheard(kept.orderNo, kind, kept.at);
       if (state === 'notPaid') {

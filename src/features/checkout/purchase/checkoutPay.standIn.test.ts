@@ -16,6 +16,7 @@ import { PAYMENT_UNSETTLED, paymentSettlementEntry } from '../order/paymentSettl
 import { loadCheckout, submit } from './checkoutRules';
 import { emptyReceiptFields } from './paymentMethod';
 import { setOrderFields } from '../../../testing/orderFixture';
+import { until } from '../../../testing/until';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -77,14 +78,6 @@ async function checkout(way: Way): Promise<PaymentOrder> {
   return order;
 }
 
-/** Waits for `check`, polling, for at most ten seconds. */
-async function until(check: () => boolean): Promise<void> {
-  for (const end = Date.now() + 10_000; !check();) {
-    if (Date.now() > end) throw new Error('not within ten seconds');
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
-
 const press = (order: PaymentOrder) => submit(order, true, emptyReceiptFields(), ui());
 
 const latePay = () =>
@@ -114,7 +107,8 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
     await press(order);
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
     expect(pushed()).toEqual([]);
-    await until(() => pushed().length > 0);
+    // The settlement asks the service again on its own schedule: seconds, not a poll's few.
+    await until(() => pushed().length > 0, 'the completion page', alerts, 10_000);
     expect(pushed()).toEqual(['OrderCompleteRoute']);
     // Pressed again: its page, and nothing paid again.
     await press(order);

@@ -16,6 +16,7 @@ import { standInPerFile } from '../../../testing/standIn';
 import { PAYMENT_UNSETTLED, PaymentOrder, emptyReceiptFields } from '../../checkout';
 import { ExpOrderSubmitter } from './expOrderSubmit';
 import { setOrderFields } from '../../../testing/orderFixture';
+import { until } from '../../../testing/until';
 
 jest.mock('../../../data/global/appVersionManager', () => ({
   readStoredDebugMode: () => new Promise<boolean>(() => undefined),
@@ -135,10 +136,8 @@ describe.each(WAYS)('an order paid by %s', (_name, payment) => {
     await submit(order, phoneFields());
     expect(alerts()).toEqual([PAYMENT_UNSETTLED]);
     expect(file.standIn.services.ui.record.pushed).toEqual([]);
-    for (const end = Date.now() + 10_000; file.standIn.services.ui.record.pushed.length === 0;) {
-      if (Date.now() > end) throw new Error('no done page within ten seconds');
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    // The settlement asks the service again on its own schedule: seconds, not a poll's few.
+    await until(() => file.standIn.services.ui.record.pushed.length > 0, 'the done page', alerts, 10_000);
     expect(file.standIn.services.ui.record.pushed).toMatchObject([{ name: 'ExpProductCompleteRoute' }]);
     expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
   });
