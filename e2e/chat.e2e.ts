@@ -14,6 +14,7 @@ import {
   useFixture,
 } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/files';
+import { historyLength } from './support/history';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -107,6 +108,34 @@ test('the room shows its history, a typed message once after the echo, and keeps
   ])
     assert.equal(await countOf(page, text), 1, text);
 
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test("the room's campaign sheet closes by the browser's back and by its X, leaving no entry behind", async () => {
+  const { page, errors } = await openApp(browser);
+  await openRoom(page);
+  const address = new URL(page.url()).pathname;
+  const sheet = page.getByTestId('chat-campaign-sheet');
+  const openSheet = async () => {
+    await page.getByTestId('chatting-more').click({ timeout: 20000 });
+    await sheet.waitFor({ timeout: 20000 });
+  };
+  await openSheet();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  await page.getByTestId('chat-message-input').waitFor();
+  // The history holds the room's entry and, ahead of it, the one the sheet gave up: no more.
+  const length = await historyLength(page);
+  await openSheet();
+  await page.getByTestId('chat-campaign-sheet-close').click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await historyLength(page), length);
+  // The next back leaves the room for the list it was opened from.
+  await page.goBack();
+  await page.getByTestId('chatting-list').waitFor({ timeout: 20000 });
+  assert.notEqual(new URL(page.url()).pathname, address);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -12,6 +12,7 @@ import {
   useFixture,
 } from './support/browser';
 import { ONE_PIXEL_PNG } from './support/files';
+import { historyLength, pathIs } from './support/history';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -208,6 +209,35 @@ test("the older room's campaign opens in a sheet that fits the screen, scrolls i
   const tall = await input.evaluate((node) => ({ client: node.clientHeight, scroll: node.scrollHeight }));
   assert.ok(tall.scroll > tall.client, 'past five lines the field scrolls');
   assert.ok(tall.client < oneLine * 6, `five lines at most: ${tall.client} px for a ${oneLine} px line`);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test("the older room's more sheet closes by the browser's back and by its X, leaving no entry behind", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  const before = new URL(page.url()).pathname;
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
+  const address = new URL(page.url()).pathname;
+  const sheet = page.getByTestId('inChatScreenModal');
+  const openSheet = async () => {
+    await page.getByTestId('legacy-chat-more').click({ timeout: 20000 });
+    await sheet.waitFor({ timeout: 20000 });
+  };
+  await openSheet();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(new URL(page.url()).pathname, address);
+  await page.getByTestId('legacy-chat-input').waitFor();
+  // The history holds the room's entry and, ahead of it, the one the sheet gave up: no more.
+  const length = await historyLength(page);
+  await openSheet();
+  await sheet.getByRole('button', { name: '닫기' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await historyLength(page), length);
+  // The next back leaves the room.
+  await page.goBack();
+  await pathIs(page, before);
   expectNoPageErrors(errors);
   await page.context().close();
 });

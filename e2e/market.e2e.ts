@@ -1,12 +1,13 @@
 /**
  * The market tab: the main tab's market tab lists the stand-in's products in its grid; a product of
  * a category opens its page, its options are chosen in the sheet (a sold-out size cannot be), it goes
- * to the cart (the count shows) and into the store (its card shows it).
+ * to the cart (the count shows) and into the store (its card shows it); a pick closed halfway stays
+ * out of the checkout.
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -111,6 +112,48 @@ test('a product added to the cart is in the cart on sale, at the price its page 
   assert.equal(await line.getByText('품절', { exact: true }).count(), 0);
   assert.equal(await line.getByText('품절되었거나 삭제된 제품입니다. 삭제만 가능합니다').count(), 0);
   await page.screenshot({ path: 'e2e/artifacts/cart-added.png' }).catch(() => undefined);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test('a pick closed halfway stays out of the checkout: it lists and counts what the sheet showed', async () => {
+  const { page, errors } = await signedInAt(browser, '/market/MK-6');
+  await page.getByTestId('market-detail-open').click({ timeout: 30000 });
+  const picker = page.getByTestId('market-option-picker');
+  const pick = async (options: readonly number[], finished: boolean) => {
+    await page.getByTestId('market-option-selector').click({ timeout: 20000 });
+    for (const idx of options) await picker.getByTestId(`market-option-${idx}`).click({ timeout: 10000 });
+    if (!finished) await picker.getByRole('button', { name: '닫기' }).click();
+    await picker.waitFor({ state: 'hidden', timeout: 10000 });
+  };
+  await pick([61, 611, 6111], true);
+  await pick([61, 612, 6121], true);
+  await pick([61, 612], false);
+  const sheet = page.getByTestId('market-option-sheet');
+  await sheet.getByTestId('market-option-row-1').waitFor({ timeout: 10000 });
+  assert.equal(await sheet.getByTestId('market-option-row-2').count(), 0);
+
+  const calculated = page.waitForRequest((r) => r.url().includes('/order/calculate/inf/'), {
+    timeout: 30000,
+  });
+  await page.getByTestId('market-detail-buy').click();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  const body = (await calculated).postDataJSON() as {
+    product_list: { qty: number; option?: { option_idx: number | null } }[];
+  };
+  assert.deepEqual(
+    body.product_list.map((line) => [line.option?.option_idx, line.qty]),
+    [
+      [6111, 1],
+      [6121, 1],
+    ],
+  );
+  // The checkout lists the two lines the sheet showed, not the pick closed halfway.
+  const checkout = page.getByTestId('order-purchase');
+  await checkout.getByText('주문상품 정보 (2)', { exact: true }).click({ timeout: 20000 });
+  for (const options of ['베이지 + S + 기본', '베이지 + M + 기본'])
+    await checkout.getByText(`수량 1 개 / 옵션: ${options}`, { exact: true }).waitFor({ timeout: 10000 });
+  assert.equal(await checkout.getByText('수량 1 개 / 옵션: 베이지 + M', { exact: true }).count(), 0);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -31,6 +31,8 @@ export interface NorviBottomSheetProps {
   snapPoints?: Array<string | number>;
   /** Whether the backdrop, dragging down and back close it (true by default). */
   dismissible?: boolean;
+  /** Whether dragging it down closes it (as `dismissible` by default). */
+  draggable?: boolean;
   /** The sheet has finished closing, however it was closed. */
   onDismissed?: () => void;
   /** A page is pushed over the page that opened it: the back is that page's. */
@@ -46,6 +48,7 @@ export function NorviBottomSheet({
   children,
   snapPoints,
   dismissible = true,
+  draggable = dismissible,
   onDismissed,
   covered = false,
   transparent = false,
@@ -96,7 +99,7 @@ export function NorviBottomSheet({
       onDismiss={onDismiss}
       snapPoints={snapPoints}
       enableDynamicSizing={snapPoints === undefined}
-      enablePanDownToClose={dismissible}
+      enablePanDownToClose={draggable}
       backdropComponent={backdrop}
       backgroundStyle={transparent ? styles.transparent : styles.background}
       handleIndicatorStyle={[styles.handle, { width: w(40) }]}

@@ -15,6 +15,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement {
       onClose={() => entry.handle.close()}
       onDismissed={() => removeSheet(entry.id)}
       dismissible={entry.dismissible}
+      draggable={entry.draggable}
       covered={entry.covered}
       transparent={entry.transparent}
       testID="bottom-sheet"

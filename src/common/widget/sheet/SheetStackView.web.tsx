@@ -3,8 +3,8 @@
  * the browser build also loads for the gallery: two lazily loaded chunks sharing them would move them
  * into the chunk every page loads at start. So the browser build draws the same sheet stack with
  * plain views: a dimmed backdrop, the sheet at the bottom with rounded top corners, the back action
- * (the browser's back), a tap on the backdrop and a drag of the grab bar downwards closing a
- * dismissible sheet. A sheet whose page is covered by another stays mounted, not drawn.
+ * (the browser's back) and a tap on the backdrop closing a dismissible sheet, a drag of the grab bar
+ * downwards a draggable one. A sheet whose page is covered by another stays mounted, not drawn.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useSubscribed } from '../../architecture/useSubscribed';
@@ -32,12 +32,12 @@ function useDragToClose(entry: SheetEntry): { offset: number; handlers: object }
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => latest.current.dismissible,
-        onMoveShouldSetPanResponder: (_event, move) => latest.current.dismissible && move.dy > 4,
+        onStartShouldSetPanResponder: () => latest.current.draggable,
+        onMoveShouldSetPanResponder: (_event, move) => latest.current.draggable && move.dy > 4,
         onPanResponderMove: (_event, move) => setOffset(Math.max(0, move.dy)),
         onPanResponderRelease: (_event, move) => {
           setOffset(0);
-          if (move.dy >= DRAG_CLOSE_DISTANCE && latest.current.dismissible) latest.current.handle.close();
+          if (move.dy >= DRAG_CLOSE_DISTANCE && latest.current.draggable) latest.current.handle.close();
         },
         onPanResponderTerminate: () => setOffset(0),
       }),
@@ -81,7 +81,7 @@ function Sheet({ entry }: { entry: SheetEntry }): React.ReactElement | null {
         ]}
         testID="bottom-sheet"
       >
-        {entry.dismissible && !entry.transparent ? (
+        {entry.draggable && !entry.transparent ? (
           <View style={styles.grab} testID="bottom-sheet-grab" {...drag.handlers}>
             <View style={styles.grabBar} />
           </View>

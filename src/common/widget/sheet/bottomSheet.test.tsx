@@ -39,7 +39,7 @@ function SelfClosing(): React.ReactElement {
 
 async function open<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
-  options?: { dismissible?: boolean; transparent?: boolean },
+  options?: { dismissible?: boolean; draggable?: boolean; transparent?: boolean },
 ): Promise<{ result: Promise<R | undefined>; settled: () => R | undefined | 'pending' }> {
   let outcome: R | undefined | 'pending' = 'pending';
   let result!: Promise<R | undefined>;
@@ -51,10 +51,11 @@ async function open<R>(
 }
 
 // The device build's host (on the sheet library, loaded with the first sheet) and the browser build's.
+// The drag handle: the library's drag down, the browser build's grab bar.
 describe.each([
-  ['on the sheet library', SheetHost, 'drag-down'],
-  ['in the browser build', BrowserSheetStackView, 'barrierLabel'],
-] as const)('showBottomSheet %s', (_name, Host, userClose) => {
+  ['on the sheet library', SheetHost, 'drag-down', 'drag-down'],
+  ['in the browser build', BrowserSheetStackView, 'barrierLabel', 'bottom-sheet-grab'],
+] as const)('showBottomSheet %s', (_name, Host, userClose, dragHandle) => {
   let back: ReturnType<typeof installFakeBackHandler>;
   beforeEach(async () => {
     back = installFakeBackHandler();
@@ -120,6 +121,23 @@ describe.each([
       expect(screen.queryByText('blue') !== null).toBe(stillShown);
     },
   );
+
+  it.each([
+    ['a sheet', {}, true],
+    ['a sheet that cannot be dragged', { draggable: false }, false],
+  ] as const)('%s: dragged only when draggable, closed by back either way', async (_what, options, drags) => {
+    const { settled } = await open<string>((close) => <Choices close={close} />, options);
+    await screen.findByText('blue');
+    expect(screen.queryByTestId(dragHandle) !== null).toBe(drags);
+    let handled = false;
+    await act(async () => {
+      handled = back.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(settled()).toBeUndefined();
+    expect(screen.queryByText('blue')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+  });
 
   it('belongs to the page that opened it: hidden while a page covers it, closed when it is left', async () => {
     const statuses = new Map<string, PageStatus>([['list', 'shown']]);

@@ -26,8 +26,10 @@ export type SheetHandle<T> = OverlayHandle<T>;
 
 export interface SheetEntry extends OwnedOverlay {
   readonly content: React.ReactNode;
-  /** Whether the backdrop, dragging down and the back action close it. */
+  /** Whether the backdrop and the back action close it. */
   readonly dismissible: boolean;
+  /** Whether dragging it down closes it. */
+  readonly draggable: boolean;
   /** The sheet draws its own panel: no white frame and no grab bar around it. */
   readonly transparent: boolean;
   readonly open: boolean;
@@ -73,6 +75,8 @@ export function subscribeSheetEvents(listener: (event: 'shown' | 'closed') => vo
 export interface SheetOptions {
   /** The backdrop, dragging down and the back action close it. Default true. */
   dismissible?: boolean;
+  /** Dragging it down closes it. Default: as `dismissible`. */
+  draggable?: boolean;
   /** On a transparent background: the content is the whole sheet. Default false. */
   transparent?: boolean;
 }
@@ -101,6 +105,7 @@ export function openSheet<T>(
         content,
         handle,
         dismissible: options.dismissible ?? true,
+        draggable: options.draggable ?? options.dismissible ?? true,
         transparent: options.transparent ?? false,
         open: true,
         owner,

@@ -206,7 +206,7 @@ export class ChattingScreenState extends BaseStateful<
           onMission={(mission) => this.openMission(ctx, mission)}
         />
       ),
-      { dismissible: false },
+      { draggable: false },
     );
   }
 

@@ -170,12 +170,13 @@ export class LineChanges extends OrderFields {
 
   /**
    * The buy step of the product page: a line with options that has no "qty" orders its option's
-   * count as its quantity, and the market requests name the product with the total. Notifies.
+   * count as its quantity, and the market requests name the product with the total. An unfinished
+   * pick orders nothing and stays as it is. Notifies.
    */
   buyProduct(productNo: string): void {
     let total = 0;
     this.held.productList = this.held.productList.map((line) => {
-      if (line.product_no !== productNo) return line;
+      if (line.product_no !== productNo || isPending(line)) return line;
       if (hasOptions(line) && line.qty === undefined) {
         const count = countHolder(line)?.count;
         const n = typeof count === 'number' ? count : 0;

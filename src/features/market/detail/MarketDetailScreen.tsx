@@ -35,7 +35,7 @@ import {
   type DetailFetch,
   type DetailState,
 } from './marketDetailController';
-import { entriesOf, marketOrderEntry, type MarketOrder } from './marketOrder';
+import { marketOrderEntry, pickedEntriesOf, type MarketOrder } from './marketOrder';
 import { OptionModal } from './OptionModal';
 import { productDetailEntry, type ProductDetailData } from './productDetail';
 
@@ -120,7 +120,7 @@ function ProductView(props: {
   const { width } = useWindowDimensions();
   const out = isOut(product);
   const grey = out ? { color: GREY } : null;
-  const hasSelection = entriesOf(order, product.productNo).length > 0;
+  const hasSelection = pickedEntriesOf(order, product.productNo).length > 0;
   return (
     <>
       <ScrollView contentContainerStyle={styles.scroll} testID="market-detail-scroll">

@@ -1,5 +1,7 @@
 import { addEntriesToCart, prepareBuy, prepareSheet, type CartPorts } from './detailActions';
 import { MarketOrder } from './marketOrder';
+import { OptionPicker } from './optionPicker';
+import { totals } from './optionSheet';
 import { ProductDetailData } from './productDetail';
 import { setOrderFields } from '../../../testing/orderFixture';
 
@@ -105,5 +107,66 @@ describe('prepareBuy', () => {
     expect(order.marketOrderBody.product_list).toEqual([{ product_no: 'MK-1', qty: 5 }]);
     expect(order.productList[0].quantity).toBe(2);
     expect(params).toEqual({ product_list: order.productList, order_type: 'MARKET' });
+  });
+});
+
+describe('an unfinished pick beside finished ones', () => {
+  const leaf = (idx: number, name: string) => ({ idx, name, add_price: 0, stock: 5, category: '소재' });
+  const knit = ProductDetailData.fromJson({
+    norvi_product_no: 'MK-1',
+    name: '니트',
+    sample_price: 9000,
+    options: {
+      base_options: [
+        {
+          idx: 1,
+          name: '베이지',
+          child_options: [
+            { idx: 2, name: 'M', child_options: [leaf(4, '울')] },
+            { idx: 3, name: 'L', child_options: [leaf(5, '울')] },
+          ],
+        },
+      ],
+    },
+  });
+
+  /** "베이지 + M + 울" twice and "베이지 + L + 울" once, then a pick left at "베이지 + M". */
+  function pickedOrder(): MarketOrder {
+    const order = new MarketOrder();
+    const picker = new OptionPicker(knit, order);
+    for (const path of [
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 1, 0],
+      [0, 0],
+    ])
+      path.forEach((index) => picker.tap(index));
+    return order;
+  }
+
+  it('buys only what the sheet shows: its total, its lines; the unfinished line stays', () => {
+    const order = pickedOrder();
+    expect(totals(order, 'MK-1').quantity).toBe(3);
+    const params = prepareBuy(order, 'MK-1');
+    expect(order.marketOrderBody.product_list).toEqual([{ product_no: 'MK-1', qty: 3 }]);
+    expect(params.product_list).toEqual([
+      expect.objectContaining({ optionNameList: '베이지 + M + 울', quantity: 2 }),
+      expect.objectContaining({ optionNameList: '베이지 + L + 울', quantity: 1 }),
+    ]);
+    expect(order.productList).toHaveLength(3);
+    expect(order.productList[2]).toEqual(
+      expect.objectContaining({ optionNameList: '베이지 + M', options: [] }),
+    );
+  });
+
+  it('sends only the finished lines to the cart', async () => {
+    const order = pickedOrder();
+    const { ports, sent } = cart([]);
+    expect(await addEntriesToCart(order, 'MK-1', ports)).toBe(true);
+    expect(sent).toEqual([
+      { product_list: [{ qty: 2, product_no: 'MK-1', option: { option_idx: 4 } }] },
+      { product_list: [{ qty: 1, product_no: 'MK-1', option: { option_idx: 5 } }] },
+    ]);
+    expect(order.productList).toHaveLength(3);
   });
 });

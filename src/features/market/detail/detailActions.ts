@@ -6,8 +6,8 @@
 import type { CartLine } from '../../../data/global/influencerCart';
 import { refusalCode } from '../storeActions';
 import type { ProductDetailData } from './productDetail';
-import { countHolder, type OrderLine } from '../../checkout';
-import { entriesOf, type MarketOrder } from './marketOrder';
+import { countHolder, isPending, type OrderLine } from '../../checkout';
+import { pickedEntriesOf, type MarketOrder } from './marketOrder';
 
 const ALREADY_IN_CART_CODE = 346;
 export const CART_ADDED_TOAST = '장바구니에 담았습니다.';
@@ -70,14 +70,17 @@ function cartQuantity(entry: OrderLine): number {
   return typeof raw === 'number' ? raw : 1;
 }
 
-/** Sends every entry of the product to the cart, in turn; resolves whether all of them landed. */
+/**
+ * Sends every picked entry of the product to the cart, in turn (an unfinished pick is not sent);
+ * resolves whether all of them landed.
+ */
 export async function addEntriesToCart(
   order: MarketOrder,
   productNo: string,
   ports: CartPorts,
 ): Promise<boolean> {
   let allLanded = true;
-  for (const entry of entriesOf(order, productNo)) {
+  for (const entry of pickedEntriesOf(order, productNo)) {
     const qty = cartQuantity(entry);
     const optionIdx = optionIdxOf(entry);
     try {
@@ -107,12 +110,13 @@ export async function addEntriesToCart(
 
 /**
  * The buy step: the total quantity of the product's lines into the calculation body (a line with
- * options without "qty" orders its option's count), and the checkout parameters.
+ * options without "qty" orders its option's count), and the checkout parameters: the order's lines
+ * but an unfinished pick, which the sheet does not show either.
  */
 export function prepareBuy(
   order: MarketOrder,
   productNo: string,
 ): { product_list: readonly OrderLine[]; order_type: string | null } {
   order.buyProduct(productNo);
-  return { product_list: order.productList, order_type: order.orderType };
+  return { product_list: order.productList.filter((line) => !isPending(line)), order_type: order.orderType };
 }

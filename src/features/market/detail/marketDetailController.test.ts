@@ -255,6 +255,19 @@ describe('MarketDetailController', () => {
     ]);
   });
 
+  it('a pick left unfinished is no selection: buying and the cart send nothing', async () => {
+    const { controller, deps, ui } = await shown();
+    controller.openSheet(false);
+    setOrderFields(deps.order, {
+      productList: [{ product_no: 'P', name: '상품 P', quantity: 1, optionNameList: '베이지', options: [] }],
+    });
+    controller.buy();
+    await controller.addToCart();
+    expect(ui.record.pushed).toEqual([]);
+    expect(deps.cartPorts.addToCart).not.toHaveBeenCalled();
+    expect(deps.order.productList).toHaveLength(1);
+  });
+
   it('a cart add that lands closes the sheet; one that fails keeps it open', async () => {
     const { controller, deps, ui } = await shown();
     controller.openSheet(false);

@@ -24,7 +24,7 @@ import {
   prepareSheet,
   type CartPorts,
 } from './detailActions';
-import { entriesOf, type MarketOrder } from './marketOrder';
+import { pickedEntriesOf, type MarketOrder } from './marketOrder';
 import type { ProductDetail, ProductDetailData } from './productDetail';
 
 /** The page's toasts float this far above the bottom edge. */
@@ -145,7 +145,7 @@ export class MarketDetailController {
   }
 
   private hasSelection(product: ProductDetailData): boolean {
-    return entriesOf(this.deps.order, product.productNo).length > 0;
+    return pickedEntriesOf(this.deps.order, product.productNo).length > 0;
   }
 
   /** Asks for the product; a failure keeps a product already shown. */

@@ -1,10 +1,10 @@
 /** The option sheet's rules over the lines of the shown product: height, stepper, removal, totals. */
-import { amountOf, countHolder, hasOptions, isPending, quantityOf, type OrderLine } from '../../checkout';
-import { entriesOf, type MarketOrder } from './marketOrder';
+import { amountOf, countHolder, hasOptions, quantityOf, type OrderLine } from '../../checkout';
+import { pickedEntriesOf, type MarketOrder } from './marketOrder';
 
 /** The sheet's rows: the product's lines, an unfinished pick left out. */
 export function sheetEntries(order: MarketOrder, productNo: string): OrderLine[] {
-  return entriesOf(order, productNo).filter((e) => !isPending(e));
+  return pickedEntriesOf(order, productNo);
 }
 
 export function sheetHeight(open: boolean, chosen: boolean, entries: number): number {

@@ -95,7 +95,7 @@ export function InChatScreenModal(props: InChatScreenModalProps): React.ReactEle
 /** Opens the campaign sheet over the room; it cannot be dragged away. */
 export function showInChatScreenModal(builders: Omit<InChatScreenModalProps, 'onClose'>): Promise<void> {
   return showBottomSheet<void>((close) => <InChatScreenModal {...builders} onClose={() => close()} />, {
-    dismissible: false,
+    draggable: false,
   }).then(() => undefined);
 }
 

@@ -164,7 +164,7 @@ describe('older chat room screen', () => {
     await open();
     jest.mocked(showBottomSheet).mockClear();
     await fireEvent.press(screen.getByTestId('legacy-chat-more'));
-    expect(jest.mocked(showBottomSheet).mock.calls.map((call) => call[1])).toEqual([{ dismissible: false }]);
+    expect(jest.mocked(showBottomSheet).mock.calls.map((call) => call[1])).toEqual([{ draggable: false }]);
   });
 
   it.each([
