@@ -1,7 +1,9 @@
 import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
+import { readMissions, startApplication } from './support/applicationSteps';
 
 let browser: Browser;
 
@@ -64,6 +66,31 @@ test('"신청하기" opens the application: the missions are read through, the q
   await button(page).getByText('다음', { exact: true }).click();
   await page.getByTestId('reward-step').waitFor({ timeout: 10000 });
   await page.screenshot({ path: 'e2e/artifacts/applicationSteps.png' }).catch(() => undefined);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test('the reward sheet cannot be dragged closed, but the browser back closes it and the reward step stays', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await startApplication(page);
+  await readMissions(page);
+  await page.getByPlaceholder('답변을 입력해주세요').first().fill('건성이에요');
+  await button(page).getByText('다음', { exact: true }).click();
+  const sheet = page.getByTestId('reward-sheet');
+  await sheet.waitFor({ timeout: 15000 });
+  const address = page.url();
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('reward-step').waitFor({ timeout: 10000 });
+  assert.equal(page.url(), address);
+  // Opened again from an option's row, for that one choice: the back closes it too.
+  await page.locator('[data-testid^="option-row-"]').first().click();
+  await sheet.waitFor({ timeout: 10000 });
+  await page.screenshot({ path: 'e2e/artifacts/reward-sheet-one-option.png' }).catch(() => undefined);
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden', timeout: 10000 });
+  assert.equal(page.url(), address);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -71,7 +71,7 @@ export function ApplicateProcessRewardScreen(): React.ReactElement {
           }}
         />
       ),
-      { dismissible: false },
+      { draggable: false },
     ).then(checkSelectionCompleteInInitialModalUp);
   }, [progress, rewardList, detail.idx, checkSelectionCompleteInInitialModalUp]);
 

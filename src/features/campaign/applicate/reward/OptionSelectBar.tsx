@@ -59,7 +59,7 @@ export function OptionSelectBar({ rewardList, index }: OptionSelectBarProps): Re
           }}
         />
       ),
-      { dismissible: false },
+      { draggable: false },
     );
   };
 
