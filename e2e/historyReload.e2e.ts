@@ -122,6 +122,50 @@ test("the alarm tab's chat list has its own address, and a chat room's reload th
   await page.context().close();
 });
 
+/** The chat-room list is the one the alarm tab shows. */
+async function chatListShown(page: Page): Promise<void> {
+  await page.getByTestId('chatting-list').waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="alarm-tab-pill-1"]')?.getAttribute('aria-selected') === 'true',
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+test("the chat list's address typed into a new page of the signed-in app shows the chat list, and back leaves", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-3').click();
+  await addressIs(page, '/main/alarm/list?type=list');
+  const typed = await page.context().newPage();
+  typed.on('pageerror', (error) => errors.push(error));
+  await typed.goto(`${APP_URL}/main/alarm/chats?type=chats`);
+  await chatListShown(typed);
+  await addressIs(typed, '/main/alarm/chats?type=chats');
+  await typed.goBack();
+  await leftTheApp(typed);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test("the chat list's address typed in over the alarm tab's notification list shows the chat list", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-3').click();
+  await addressIs(page, '/main/alarm/list?type=list');
+  await page.getByTestId('alarm-list').waitFor({ timeout: 30000 });
+  // A typed address loads a new page of the app, on the tab the user had last.
+  await page.goto(`${APP_URL}/main/alarm/chats?type=chats`);
+  await chatListShown(page);
+  await addressIs(page, '/main/alarm/chats?type=chats');
+  // The notifications are one tap away, and the address follows.
+  await page.getByTestId('alarm-tab-pill-0').click();
+  await addressIs(page, '/main/alarm/list?type=list');
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 test("the cart's checkout has the cart's address: its back, forward and reload land on the cart", async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);

@@ -6,7 +6,8 @@
  *
  * Each tab's params (its page key) are put into the navigator's first state, not given as
  * `initialParams`: the navigator merges initial params into a new params object on every switch,
- * which rebuilds the tab's route object and everything drawn from it each time.
+ * which rebuilds the tab's route object and everything drawn from it each time. The page key is
+ * the tab's id: a tab shown with a new page (a link giving it other arguments) is drawn anew.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -16,7 +17,7 @@ import { AppPath } from '../data/route/appPath';
 import { describeNavRoute } from './describeRoute';
 import { NorviNavigationObserver } from './navigationObserver';
 import { TabTracker } from './navigationTracker';
-import { useNavigatorServices, usePageRoute } from './pageContext';
+import { pageKeyOf, useNavigatorServices, usePageRoute } from './pageContext';
 import { buildRoute, PageRoute } from '../data/route/pageRoute';
 import { admitRoute } from '../data/route/routeMatcher';
 import { routeTable, type PageEntry } from '../data/route/routeTable';
@@ -81,6 +82,13 @@ function FocusedAtStart(props: {
   return props.children;
 }
 
+/** A drawn tab's page: its arguments go with it (a tab drawn anew, or the shell removed). */
+function DrawnTab(props: { pageKey: string | undefined; children: React.ReactElement }): React.ReactElement {
+  const { pageKey } = props;
+  useEffect(() => () => appRouter.onPageRemoved(pageKey), [pageKey]);
+  return props.children;
+}
+
 export function MainTabShell(props: MainTabShellProps): React.ReactElement {
   const { screenOf, sinks } = useNavigatorServices();
   const shell = usePageRoute();
@@ -127,7 +135,7 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
       })}
       screenLayout={({ route, navigation, children }) => (
         <FocusedAtStart onFocused={() => tracker.current?.focused(route)} isFocused={navigation.isFocused}>
-          {children}
+          <DrawnTab pageKey={pageKeyOf(route.params)}>{children}</DrawnTab>
         </FocusedAtStart>
       )}
     >
@@ -136,6 +144,7 @@ export function MainTabShell(props: MainTabShellProps): React.ReactElement {
           key={entry.name}
           name={entry.name}
           component={screenOf(entry.name)}
+          getId={({ params }) => pageKeyOf(params)}
           options={{ title: AppPath.find(entry.path)?.readableName ?? entry.name, tabBarIcon: () => null }}
         />
       ))}

@@ -10,7 +10,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { buildRoute, PageRoute, type AppRouterLike } from '../data/route/pageRoute';
-import { NOT_FOUND_ROUTE } from '../data/route/routeMatcher';
+import { buildPath, NOT_FOUND_ROUTE } from '../data/route/routeMatcher';
 import type { RouteRef } from '../core/uiServices';
 
 export type RootParamList = Record<string, { key: string } | undefined>;
@@ -20,8 +20,11 @@ export const navigationRef = createNavigationContainerRef<RootParamList>();
 /** Resolves a path to a route object; the route table installs the real matcher. */
 export type PathResolver = (path: string) => PageRoute;
 
-/** Checks a route object before it is shown; returns it (completed) or the not-found route. */
-export type RouteAdmitter = (route: PageRoute) => PageRoute;
+/**
+ * Checks a route object before it is shown; returns it (completed) or the not-found route.
+ * `asChild`: the route is shown inside its parent's page (a tab in its shell), not on its own.
+ */
+export type RouteAdmitter = (route: PageRoute, options?: { asChild?: boolean }) => PageRoute;
 /** Given the stack's page names (bottom first), the page that takes the last page's place. */
 export type LastPageExit = (stack: readonly string[]) => PageRoute | undefined;
 /** The page opened for a name that a pop was to reach but that is not on the stack. */
@@ -40,6 +43,15 @@ export interface StackPage {
 }
 
 let serial = 0;
+
+/**
+ * Whether two routes of a tab show the same page: tabs are opened by their addresses, so two that
+ * write the same address within the main tab do.
+ */
+function sameTabPage(a: PageRoute, b: PageRoute): boolean {
+  const address = (tab: PageRoute) => buildPath(buildRoute(MAIN_TAB_ROUTE, { children: [tab] }));
+  return a.name === b.name && address(a) === address(b);
+}
 
 export class AppRouter implements AppRouterLike {
   private readonly args = new Map<string, PageRoute>();
@@ -191,8 +203,10 @@ export class AppRouter implements AppRouterLike {
   }
 
   /**
-   * Shows `tab` in the main tab on top of the stack, keeping its pages; false when the top page is
-   * not the main tab. A main tab that has not drawn its tabs yet starts on that tab.
+   * Shows `tab` in the main tab on top of the stack; false when the top page is not the main tab.
+   * A main tab that has not drawn its tabs yet starts on that tab. One that has keeps the tab's
+   * page when `tab` carries no arguments or the ones the page shows; other arguments build the
+   * tab's page anew with them (its old page goes).
    */
   showTab(tab: PageRoute): boolean {
     if (!navigationRef.isReady()) return false;
@@ -201,7 +215,9 @@ export class AppRouter implements AppRouterLike {
     if (!top || top.name !== MAIN_TAB_ROUTE) return false;
     const tabs = top.state;
     if (tabs?.key !== undefined) {
-      navigationRef.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
+      const drawn = tabs.routes.find((route) => route.name === tab.name);
+      const params = drawn ? this.tabPageParams(drawn.params, tab) : undefined;
+      navigationRef.dispatch({ ...TabActions.jumpTo(tab.name, params), target: tabs.key });
       return true;
     }
     const key = this.pageKey(top.params);
@@ -211,6 +227,17 @@ export class AppRouter implements AppRouterLike {
       this.args.set(key, buildRoute(shell.name, args, shell.path));
     }
     return true;
+  }
+
+  /** The params a drawn tab's page (now `params`) is shown with for `tab`: its own, or a new page's. */
+  private tabPageParams(params: object | undefined, tab: PageRoute): object | undefined {
+    if (tab.args === undefined) return params;
+    const key = this.pageKey(params);
+    const shown = this.routeOf(key);
+    const target = this.admit(tab, { asChild: true });
+    if (target.name !== tab.name || (shown && sameTabPage(shown, target))) return params;
+    this.settle(key, undefined);
+    return this.pageFor(target, { checked: true }).params;
   }
 
   private popUntil(isTarget: (route: { name: string; params?: object }) => boolean): void {

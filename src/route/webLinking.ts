@@ -124,8 +124,8 @@ export function laterStateOfPath(path: string, ports: WebLinkingPorts): AnyState
   };
   if (ports.signedIn()) {
     if (route.name === INITIAL_ROUTE) return inPlace(MAIN_TAB_PATH);
-    // A tab given arguments by its address (the alarm tab's page) is built anew with them: a tab
-    // already drawn keeps the arguments it was built with.
+    // A tab given arguments by its address (the alarm tab's page) opens on a main tab built anew
+    // with them.
     if (resolveOutsideTarget(path).kind === 'mainTab' && !path.includes('?')) return inPlace(path);
     return stateOfPath(path);
   }
