@@ -204,7 +204,10 @@ test("the experience done page's sums survive a reload: the page comes back with
   await page.context().close();
 });
 
-/** The completion page's products: the fold counts the two ordered, and opened it names them. */
+/**
+ * The completion page's products: the fold counts the two ordered, and opened it names them, each
+ * with its option.
+ */
 async function orderedProductsShown(page: Page): Promise<void> {
   const done = page.getByTestId('order-complete');
   const fold = done.getByText('주문상품 정보 (2)', { exact: true });
@@ -212,6 +215,8 @@ async function orderedProductsShown(page: Page): Promise<void> {
   await fold.click();
   await done.getByText('수분 크림', { exact: true }).first().waitFor({ timeout: 10000 });
   assert.equal(await done.getByText('수분 크림', { exact: true }).count(), 2, 'one row per product ordered');
+  for (const option of ['50ml', '100ml'])
+    assert.equal(await done.getByText(`수량 1 개 / 옵션: ${option}`, { exact: true }).count(), 1, option);
 }
 
 test("the market completion page's products survive a reload: the fold lists the products ordered", async () => {
