@@ -2,15 +2,15 @@
  * The browser's history over a reload and over a new page of the app: a reload keeps the stack the
  * user had (the back walks the pages under the one reloaded, and the tab's history grows by no
  * entry), the last back leaves the app without a page error, a page of in-app objects has an
- * address of its own, the alarm tab's two lists each have theirs, and an address typed in keeps
- * the tab the user had last.
+ * address of its own, the alarm tab's two lists each have theirs, an address typed in keeps the
+ * tab the user had last, and a completion page reloaded shows the order it showed.
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { APP_URL, launch, moveTo, openApp, signInToMainTab, signedInAt, useFixture } from './support/browser';
 import { addressIs, historyLength, leftTheApp, pathIs } from './support/history';
-import { openProductFromMarket, typeCardPassword } from './support/marketSteps';
+import { openProductFromMarket, payByCard, typeCardPassword } from './support/marketSteps';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -244,6 +244,44 @@ test("the experience done page's sums survive a reload: the page comes back with
     await done.waitFor({ timeout: 30000 });
   }
   await paidSumsShown(page);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+/**
+ * The completion page's products: the fold counts the two ordered, and opened it names them, each
+ * with its option.
+ */
+async function orderedProductsShown(page: Page): Promise<void> {
+  const done = page.getByTestId('order-complete');
+  const fold = done.getByText('주문상품 정보 (2)', { exact: true });
+  await fold.waitFor({ timeout: 20000 });
+  await fold.click();
+  await done.getByText('수분 크림', { exact: true }).first().waitFor({ timeout: 10000 });
+  assert.equal(await done.getByText('수분 크림', { exact: true }).count(), 2, 'one row per product ordered');
+  for (const option of ['50ml', '100ml'])
+    assert.equal(await done.getByText(`수량 1 개 / 옵션: ${option}`, { exact: true }).count(), 1, option);
+}
+
+test("the market completion page's products survive a reload: the fold lists the products ordered", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await openProductFromMarket(page);
+  // Two options of MK-1: two products on the order.
+  await page.getByTestId('market-detail-open').click({ timeout: 20000 });
+  for (const option of [101, 102]) {
+    await page.getByTestId('market-option-selector').click({ timeout: 10000 });
+    await page.getByTestId('market-option-picker').getByTestId(`market-option-${option}`).click();
+    await page.getByTestId('market-option-picker').waitFor({ state: 'hidden', timeout: 10000 });
+  }
+  await page.getByTestId('market-detail-buy').click({ timeout: 20000 });
+  await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await payByCard(page);
+  await orderedProductsShown(page);
+
+  await page.reload();
+  await page.getByTestId('order-complete').waitFor({ timeout: 30000 });
+  await orderedProductsShown(page);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -22,7 +22,7 @@ import {
   expProductOptionPathPrice,
   expProductPrice,
 } from '../fixtures/experience/product-replies';
-import { marketProducts, marketShippingFee, marketUnitPrice } from '../fixtures/market/products';
+import { marketLine, marketShippingFee, marketUnitPrice } from '../fixtures/market/products';
 import { pointBalance, spendPoints } from './pointLedger';
 import { declareOperationWays, reachedWay } from '../operationLog';
 import { historyProducts, type OrderedProduct } from '../fixtures/orders/history';
@@ -53,11 +53,17 @@ function orderedProduct(productNo: unknown, optionIdx: unknown, additional: unkn
     return known && price !== undefined ? { ...known, price } : null;
   }
   if (typeof productNo !== 'string') return null;
-  const found = marketProducts().find((p) => p.json.norvi_product_no === productNo);
-  const price = marketUnitPrice(productNo, optionIdx, additional);
-  if (!found || price === undefined) return null;
-  const idx = found.json.idx;
-  return { no: productNo, idx: typeof idx === 'number' ? idx : 0, name: String(found.json.name), price };
+  const line = marketLine(productNo, optionIdx, additional);
+  if (!line) return null;
+  const { idx, name, thumbnail_img_url: thumb } = line.product.json;
+  return {
+    no: productNo,
+    idx: typeof idx === 'number' ? idx : 0,
+    name: String(name),
+    price: line.unitPrice,
+    ...(typeof thumb === 'string' ? { thumb } : {}),
+    options: line.detail,
+  };
 }
 
 /** The first key of a body the service does not take, or undefined. */

@@ -2,6 +2,7 @@
 import { jsonCall, sessionToken } from '../../jest/nodeFetch';
 import { cardDecorationMap } from '../../src/common/constant/constants';
 import { MarketOrderPurchaseList } from '../../src/features/checkout/history/marketOrderPurchaseList';
+import { imageUrl } from '../fixtures/images';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
@@ -106,6 +107,46 @@ it('a market order paid joins the history under the product bought, in its quant
     qty: 2,
     amount: 18000,
   });
+});
+
+it('a market order of two options of a product lists one line per option, with its option and the picture the market shows', async () => {
+  const placed = await call('POST', '/order/inf/', {
+    product_list: [101, 102].map((option_idx) => ({
+      product_no: 'MK-1',
+      qty: 1,
+      option: { option_idx, additional_options: null },
+    })),
+    shipping_info: { recipient_name: '김하나' },
+  });
+  expect(placed.status).toBe(201);
+  const orderNo = placed.json.data.order_no as string;
+  const lines = (await call('GET', '/order/inf/?page=1')).json.data.data.filter(
+    (l: { order_no: string }) => l.order_no === orderNo,
+  );
+  expect(
+    lines.map((l: Record<string, unknown>) => [
+      l.product_name,
+      l.qty,
+      l.amount,
+      l.option_text,
+      l.product_thumb_img,
+    ]),
+  ).toEqual([
+    [
+      '수분 크림',
+      1,
+      9000,
+      [{ category: '용량', content: '50ml', add_price: 0 }],
+      imageUrl('market/MK-1.png'),
+    ],
+    [
+      '수분 크림',
+      1,
+      12000,
+      [{ category: '용량', content: '100ml', add_price: 3000 }],
+      imageUrl('market/MK-1.png'),
+    ],
+  ]);
 });
 
 it('the registered cards name their company as the payment service reports it, a key of the card designs', async () => {

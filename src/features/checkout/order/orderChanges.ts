@@ -359,6 +359,17 @@ export class OrderChanges extends LineChanges {
     h.addressDetail = paid.addressDetail;
     if (paid.message !== undefined) h.deliveryMessage = paid.message;
   }
+
+  /**
+   * The products of an order the service holds as paid, as its history lists them, for its
+   * completion page: taken only by an order that holds no lines of its own (a new start), so the
+   * checkout's lines stay where the page still has them. Notifies when it takes them.
+   */
+  showPaidLines(lines: readonly OrderLine[]): void {
+    if (lines.length === 0 || this.held.productList.length > 0) return;
+    this.held.productList = [...lines];
+    this.manualNotifyListeners();
+  }
 }
 
 /** An order the service holds as paid, as its purchase history tells it. */

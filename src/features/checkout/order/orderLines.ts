@@ -212,6 +212,31 @@ export function listedCartLine(line: OrderLine): OrderLine {
   };
 }
 
+/**
+ * One ordered product of a paid order, as a line of the purchase history gives it (product name
+ * and number, picture, the amount paid for its quantity, the options' texts), as the checkout
+ * lists its lines: the price of one, the options' texts joined as the option names ("[]" without
+ * any). The history names no list price.
+ */
+export function listedHistoryLine(row: CartRow): OrderLine {
+  const productNo = row.product_no;
+  const no = typeof productNo === 'string' || typeof productNo === 'number' ? productNo : undefined;
+  const qty = num(row.qty);
+  const amount = num(row.amount);
+  const options = (detailOf(row.option_text) ?? []).flatMap((o) => (o.content ? [o.content] : []));
+  return {
+    goodName: text(row.product_name),
+    idx: no,
+    price: amount !== undefined && qty !== undefined && qty > 0 ? amount / qty : amount,
+    imageUrl: text(row.product_thumb_img),
+    deliveryFee: 0,
+    quantity: qty,
+    product_no: no,
+    qty,
+    optionNameList: options.length > 0 ? options.join(' + ') : [],
+  };
+}
+
 /** The text form of a line's option names: "[a, b]", or "null" when absent. */
 export function optionNameText(value: OrderLine['optionNameList']): string {
   return Array.isArray(value)

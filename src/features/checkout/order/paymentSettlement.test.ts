@@ -327,6 +327,76 @@ describe('the payment kept for the next start', () => {
     expect([order.recipientName, order.address, order.addressDetail]).toEqual(['김하나', '서울', '3층']);
   });
 
+  describe("the completion page's products", () => {
+    const product = (no: string, name: string, qty: number, amount: number, options: string[] = []) => ({
+      order_no: 'MK-0001',
+      state: 'PAID',
+      order_group: { order_no: 'MKG-0001', total_amount: 36000, shipping_fee: 3000, total_pay: 36000 },
+      product_no: no,
+      product_name: name,
+      product_thumb_img: `https://img.test/${no}.png`,
+      qty,
+      amount,
+      option_text: options.map((content) => ({ category: '용량', content, add_price: 0 })),
+    });
+    const history = [
+      product('MK-1', '수분 크림', 2, 18000, ['50ml']),
+      // Another order's line between this order's.
+      {
+        ...product('MK-4', '린넨 셔츠', 1, 30000),
+        order_no: 'MK-0002',
+        order_group: { order_no: 'MKG-0002' },
+      },
+      product('MK-2', '선크림', 1, 15000),
+    ];
+    const checkoutLine = { goodName: '수분 크림', qty: 3, quantity: 3, price: 6000 };
+
+    it.each([
+      [
+        'a new start: the lines of the order in the history',
+        history,
+        [],
+        [
+          ['수분 크림', 'MK-1', 2, 9000, 'https://img.test/MK-1.png', '50ml'],
+          ['선크림', 'MK-2', 1, 15000, 'https://img.test/MK-2.png', []],
+        ],
+      ],
+      [
+        'the checkout still on the page: its lines',
+        history,
+        [checkoutLine],
+        [['수분 크림', undefined, 3, 6000, undefined, undefined]],
+      ],
+      ['no line of the order in the history: none', history.slice(1, 2), [], []],
+    ])('%s', async (_name, lines, held, shown) => {
+      const store = memoryPaymentStore();
+      const settlement = new PaymentSettlement({
+        ui: recordingUi(),
+        user: () => '7',
+        records: { marketHistory: async () => ({ data: { data: lines } }), expHistory: async () => null },
+        store,
+        now: () => kept.at,
+      });
+      await rememberPayment({ ...kept, orderNo: 'MK-0001', kind: 'market', campaignIdx: null }, store);
+      const order = setOrderFields(new PaymentOrder(), { productList: [...held] });
+      let told = 0;
+      order.addListener(() => told++);
+      await settlement.settleRemembered(order);
+      expect(
+        order.productList.map((l) => [
+          l.goodName,
+          l.product_no,
+          l.qty,
+          l.price,
+          l.imageUrl,
+          l.optionNameList,
+        ]),
+      ).toEqual(shown);
+      // The fold redraws once when the products come from the history.
+      expect(told).toBe(held.length === 0 && shown.length > 0 ? 1 : 0);
+    });
+  });
+
   it('tells that the outcome is still open, and keeps it', async () => {
     const { ui, store, settlement } = setUp(null, kept.at + 60_000);
     await rememberPayment(kept, store);

@@ -40,6 +40,7 @@ import { legacyGetter } from '../../../data/network/legacy/legacyClients';
 import { ExpRepository } from '../../../data/repository/remote/expRepository';
 import { sharedEntry } from '../../../common/architecture/sharedObjects';
 import { routeTo } from '../../../data/route/routeObjects';
+import { listedHistoryLine } from './orderLines';
 import { isSuccessfulReply } from './orderReplies';
 import type { OrderOutcome } from './orderRequests';
 import { underPaymentLock } from './paymentLock';
@@ -149,29 +150,37 @@ export function stateOf(state: unknown): OrderState {
   return typeof state === 'string' && state in orderStates ? 'paid' : 'unknown';
 }
 
-/** The line of a market order in the first page of the history (by its own number or its group's). */
-function marketLineOf(body: unknown, orderNo: string): Record<string, unknown> | null {
+/**
+ * The lines of a market order in the first page of the history (by their own number or their
+ * group's), one per product ordered, in the history's order.
+ */
+function marketLinesOf(body: unknown, orderNo: string): Record<string, unknown>[] {
   const lines = row(row(body)?.data)?.data;
-  if (!Array.isArray(lines)) return null;
-  for (const line of lines) {
-    const l = row(line);
-    if (l !== null && (l.order_no === orderNo || row(l.order_group)?.order_no === orderNo)) return l;
-  }
-  return null;
+  if (!Array.isArray(lines)) return [];
+  return lines
+    .map(row)
+    .filter(
+      (l): l is Record<string, unknown> =>
+        l !== null && (l.order_no === orderNo || row(l.order_group)?.order_no === orderNo),
+    );
 }
 
 /** The state of a market order in the first page of the history. */
 export function marketOrderState(body: unknown, orderNo: string): OrderState {
-  const line = marketLineOf(body, orderNo);
-  return line === null ? 'unknown' : stateOf(line.state);
+  const line = marketLinesOf(body, orderNo)[0];
+  return line === undefined ? 'unknown' : stateOf(line.state);
 }
 
 const whole = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** What the market completion page shows, from the order's history line. */
-function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>): void {
+/**
+ * What the market completion page shows, from the order's history lines: the sums and the delivery
+ * of the first, and the products ordered, one per line.
+ */
+function fillFromMarketLines(order: PaymentOrder, lines: readonly Record<string, unknown>[]): void {
+  const line = lines[0];
   const group = row(line.order_group) ?? {};
   const pays = Array.isArray(group.pays) ? group.pays.map(row) : [];
   const points = pays.reduce((sum, p) => sum + (p?.pay_type === 'POINT' ? whole(p.amount) : 0), 0);
@@ -190,6 +199,7 @@ function fillFromMarketLine(order: PaymentOrder, line: Record<string, unknown>):
     addressDetail: text(delivery.address_detail),
     message: text(delivery.message),
   });
+  order.showPaidLines(lines.map(listedHistoryLine));
 }
 
 function fillFromExpRecord(order: PaymentOrder, item: ExpRecord): void {
@@ -548,8 +558,8 @@ export class PaymentSettlement {
   private async fillFromRecords(order: PaymentOrder, kept: PaymentToSettle): Promise<void> {
     try {
       if (kept.kind === 'market') {
-        const line = marketLineOf(await this.deps.records.marketHistory(), kept.orderNo);
-        if (line !== null) fillFromMarketLine(order, line);
+        const lines = marketLinesOf(await this.deps.records.marketHistory(), kept.orderNo);
+        if (lines.length > 0) fillFromMarketLines(order, lines);
         return;
       }
       const item = (await this.deps.records.expHistory())?.find((i) => i.orderNo === kept.orderNo);

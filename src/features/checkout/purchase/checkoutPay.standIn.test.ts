@@ -55,20 +55,27 @@ async function onService(): Promise<{ orders: number; paid: number; payRequests:
 
 type Way = 'points' | 'bank';
 
-/** The checkout of one cart line (9,000 원 and the delivery fee), loaded, with the way to pay set. */
-async function checkout(way: Way): Promise<PaymentOrder> {
+const SUN_CREAM = {
+  cart_idx: 5,
+  product_no: 502,
+  name: '선크림',
+  amount: 9000,
+  origin_amount: 9000,
+  qty: 1,
+  detail: [],
+};
+
+/**
+ * The checkout of these cart lines (by default one, 9,000 원, and the delivery fee), loaded, with
+ * the way to pay set.
+ */
+async function checkout(
+  way: Way,
+  lines: readonly Record<string, unknown>[] = [SUN_CREAM],
+): Promise<PaymentOrder> {
   const order = new PaymentOrder();
   order.setOrderType('MARKET_CART');
-  const line = {
-    cart_idx: 5,
-    product_no: 502,
-    name: '선크림',
-    amount: 9000,
-    origin_amount: 9000,
-    qty: 1,
-    detail: [],
-  };
-  await loadCheckout(order, new ApiGetter(), [line], ui());
+  await loadCheckout(order, new ApiGetter(), lines, ui());
   if (way === 'points') {
     order.typePoints(order.overallSum);
   } else {
@@ -131,6 +138,25 @@ describe.each<Way>(['points', 'bank'])('paid by %s', (way) => {
     await press(await checkout(way));
     expect(pushed()).toEqual(['OrderCompleteRoute']);
     expect(await onService()).toEqual({ orders: 1, paid: 1, payRequests: 1 });
+  });
+});
+
+describe('a paid order at a new start', () => {
+  it("shows on its completion page the products ordered, as the service's history lists them", async () => {
+    const moisture = { ...SUN_CREAM, cart_idx: 3, product_no: 501, name: '수분 크림', amount: 15000 };
+    await press(await checkout('bank', [moisture, { ...SUN_CREAM, qty: 2 }]));
+    expect(pushed()).toEqual(['OrderCompleteRoute']);
+    // The app opened again before the page was left: the page is shown again, from the records.
+    newStart();
+    const order = sharedObjects.get(paymentOrderEntry);
+    expect(order.productList).toEqual([]);
+    await paymentSettlementEntry.get().settleRemembered(order);
+    expect(pushed()).toEqual(['OrderCompleteRoute', 'OrderCompleteRoute']);
+    expect(order.productList.map((l) => [l.goodName, l.qty, l.price, l.imageUrl !== undefined])).toEqual([
+      ['수분 크림', 1, 15000, true],
+      ['선크림', 2, 9000, true],
+    ]);
+    expect([order.productPrice, order.overallSum]).toEqual([33000, 36000]);
   });
 });
 
