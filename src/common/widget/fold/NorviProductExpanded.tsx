@@ -49,7 +49,8 @@ function ProductCell(props: { product: OrderProduct; order: OrderSummary }): Rea
         <Text>
           <Text style={styles.price}>{`${formatPriceNumber.format(paid)} 원`}</Text>
           <Text style={styles.discount}>{`${discountText(base, paid)} `}</Text>
-          <Text style={styles.origin}>{formatPriceNumber.format(base)}</Text>
+          {/* A line whose list price is not known (one read back from the history) strikes nothing. */}
+          {base > 0 ? <Text style={styles.origin}>{formatPriceNumber.format(base)}</Text> : null}
         </Text>
         <Text style={styles.option}>{optionLine(product)}</Text>
       </View>

@@ -95,6 +95,19 @@ describe('NorviProductExpanded', () => {
     expect(screen.getByText('8,000 원20% 10,000')).toBeTruthy();
   });
 
+  it('strikes no list price of 0 for a line whose list price is not known', async () => {
+    await render(
+      <NorviProductExpanded
+        productList={[{ goodName: 'A', price: 8000 }]}
+        isExpanded={false}
+        onExpanding={() => undefined}
+        order={market}
+      />,
+    );
+    expect(screen.getByText('8,000 원 ')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
   it("shows one product by the caller's flag", async () => {
     const { rerender } = await render(
       <NorviProductExpanded
