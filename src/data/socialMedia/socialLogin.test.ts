@@ -181,6 +181,13 @@ describe('Google and Facebook', () => {
     },
   );
 
+  it('a Facebook sign-in that leaves no access token still answers true, without a token', async () => {
+    const { sdks, user } = setup();
+    jest.spyOn(sdks.facebook, 'accessToken').mockResolvedValue(null);
+    expect(await new FacebookLogin(user, sdks.facebook).loginWithFacebook()).toBe(true);
+    expect([user.snsChannel, user.snsToken, user.hasSnsToken]).toEqual(['FACEBOOK', '', false]);
+  });
+
   it('a cancelled Facebook login fails when the user data cannot be read', async () => {
     const { sdks, user } = setup();
     sdks.setOutcome('facebook', 'cancel');
