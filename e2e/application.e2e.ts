@@ -34,7 +34,13 @@ test('an application from the campaign page through every step ends on the done 
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);
   await startApplication(page);
-  await fillInEveryStep(page);
+  // "직접 입력" with nothing typed: its label is the memo.
+  await fillInEveryStep(page, async () => {
+    await page.getByTestId('delivery-memo-selector').click();
+    await page.getByTestId('delivery-memo-5').click();
+    await page.getByTestId('delivery-memo-free').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: 'e2e/artifacts/applicationFreeMemo.png' }).catch(() => undefined);
+  });
 
   const sheet = page.getByTestId('applicate-check-sheet');
   await sheet.getByText('캠페인 신청 전 잠시만요!').waitFor();
@@ -73,6 +79,7 @@ test('an application from the campaign page through every step ends on the done 
   assert.ok(typeof sent.body.sns_idx === 'number' && sent.body.sns_idx > 0, 'a channel was chosen');
   assert.ok(typeof sent.body.delivery_idx === 'number' && sent.body.delivery_idx > 0, 'the saved address');
   assert.equal(sent.body.new_delivery, null);
+  assert.equal(sent.body.delivery_memo, '직접 입력');
   assert.equal(sent.body.reward_suggestion_info, null);
 
   await page.getByText('탐색 둘러보기', { exact: true }).click();

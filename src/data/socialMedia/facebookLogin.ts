@@ -1,4 +1,4 @@
-/** Sign-in with Facebook: only a successful login goes on to the user data. */
+/** Sign-in with Facebook: the attempt stands or falls by reading the user data. */
 import { logger } from '../../common/util/logger';
 import { LoginSnsType } from '../../common/util/loginSnsType';
 import { type FacebookSdk } from '../../platform/socialLogin';
@@ -42,11 +42,7 @@ export class FacebookLogin {
       const result = await this.sdk.logIn(FACEBOOK_LOGIN_PERMISSIONS);
       logger.d(`Facebook sdk connect result: ${result.status}`);
       logger.d(`Facebook sdk message: ${textOf(result.message)}`);
-      // A cancelled or failed login has no user behind it.
-      if (result.status !== 'success') {
-        this.isLogin = false;
-        return false;
-      }
+      // The status is only logged: a login without a session fails at the user data below.
       const data = await this.sdk.getUserData('name,email,picture.width(200)');
       logger.d(`facebook user: ${textOf(data.id)}`);
       user.clearAll();

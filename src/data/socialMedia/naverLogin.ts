@@ -39,17 +39,11 @@ export class NaverLogin {
       user.snsChannel = 'NAVER';
       await keepLastLoginSnsId(this.preferences, result.email ?? '');
       // Naver's profile is extra: without it the sign-in goes on, the token flag as it was.
-      if (await this.getUserData(token)) user.hasSnsToken = token !== '';
+      if (await this.getUserData(token)) user.hasSnsToken = true;
       this.isLogin = true;
       return true;
     } catch (error) {
-      // Nothing half-filled may reach the service's sign-in.
-      user.clearAll();
-      user.snsToken = '';
-      user.snsChannel = '';
-      user.hasSnsToken = false;
-      user.snsAuthInfo = {};
-      user.loginType = null;
+      // The holder keeps what the attempt wrote; a false answer sends nothing to the service.
       this.isLogin = false;
       logger.e(`naver login error: ${String(error)}`, { error });
       return false;

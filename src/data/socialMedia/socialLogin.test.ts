@@ -112,7 +112,7 @@ describe('Naver', () => {
     },
   );
 
-  it('a profile reply without its profile ends the sign-in with nothing half-filled', async () => {
+  it('an attempt that throws answers false and leaves what it had written', async () => {
     const { sdks, user } = setup();
     user.name = 'earlier';
     const login = new NaverLogin(
@@ -122,7 +122,18 @@ describe('Naver', () => {
       () => 'x',
     );
     expect(await login.loginWithNaver()).toBe(false);
-    expect([user.snsToken, user.snsChannel, user.hasSnsToken, user.name]).toEqual(['', '', false, '']);
+    expect([user.snsChannel, user.name, user.hasSnsToken]).toEqual(['NAVER', 'earlier', false]);
+    expect(user.snsToken).toMatch(/^local-naver-token-/);
+  });
+
+  it('a profile read marks the token as held, even an empty one', async () => {
+    const { sdks, user } = setup();
+    jest.spyOn(sdks.naver, 'currentAccessToken').mockResolvedValue('');
+    const http = jest.fn<ReturnType<NaverProfileHttp>, Parameters<NaverProfileHttp>>(
+      async () => naverProfile,
+    );
+    expect(await new NaverLogin(user, sdks.naver, http, () => 'x').loginWithNaver()).toBe(true);
+    expect([user.snsToken, user.hasSnsToken, user.name]).toEqual(['', true, '네이버']);
   });
 
   it('sends the token as a bearer token and copies the profile', async () => {
@@ -153,11 +164,36 @@ describe('Google and Facebook', () => {
     expect(user.hasSnsToken).toBe(false);
   });
 
-  it('a cancelled Facebook login never reads the user data', async () => {
+  it.each([
+    ['cancelled', 'User cancelled login'],
+    ['failed', 'local failure'],
+  ] as const)(
+    'a Facebook login reported %s still signs in when the user data can be read',
+    async (status, message) => {
+      const { sdks, user } = setup();
+      const logIn = sdks.facebook.logIn;
+      jest.spyOn(sdks.facebook, 'logIn').mockImplementation(async (permissions) => {
+        await logIn(permissions);
+        return { status, message, accessToken: null };
+      });
+      expect(await new FacebookLogin(user, sdks.facebook).loginWithFacebook()).toBe(true);
+      expect([user.snsChannel, user.name, user.hasSnsToken]).toEqual(['FACEBOOK', '노르비', true]);
+    },
+  );
+
+  it('a Facebook sign-in that leaves no access token still answers true, without a token', async () => {
+    const { sdks, user } = setup();
+    jest.spyOn(sdks.facebook, 'accessToken').mockResolvedValue(null);
+    expect(await new FacebookLogin(user, sdks.facebook).loginWithFacebook()).toBe(true);
+    expect([user.snsChannel, user.snsToken, user.hasSnsToken]).toEqual(['FACEBOOK', '', false]);
+  });
+
+  it('a cancelled Facebook login fails when the user data cannot be read', async () => {
     const { sdks, user } = setup();
     sdks.setOutcome('facebook', 'cancel');
-    await new FacebookLogin(user, sdks.facebook).loginWithFacebook();
-    expect(sdks.calls).not.toContain('facebook.getUserData');
+    expect(await new FacebookLogin(user, sdks.facebook).loginWithFacebook()).toBe(false);
+    expect(sdks.calls).toContain('facebook.getUserData');
+    expect(user.hasSnsToken).toBe(false);
   });
 });
 

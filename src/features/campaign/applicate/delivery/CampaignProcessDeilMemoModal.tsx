@@ -25,11 +25,11 @@ export const DELIVERY_MEMOS = [
 const BLUE = '#005FF0';
 
 /**
- * Takes a row of the sheet. "직접 입력" starts an empty memo: the label itself is no request for the
- * courier, so until something is typed the application sends an empty memo.
+ * Takes a row of the sheet: the row's text is both the choice and the memo, "직접 입력" too, which
+ * stays the memo until something is typed in the free field.
  */
 export function chooseDeliveryMemo(progress: CampaignProgressProvider, text: string): void {
-  progress.chooseDeliveryMemo(text, text === FREE_MEMO ? '' : text);
+  progress.chooseDeliveryMemo(text, text);
 }
 
 export function CampaignProcessDeilMemoModal(props: { close: () => void }): React.ReactElement {

@@ -62,7 +62,8 @@ describe('DeliveryBlock', () => {
     expect(memoBox.width).toBeUndefined();
 
     await act(async () => chooseDeliveryMemo(progress, '직접 입력'));
-    expect(progress.deliveryMemo).toBe('');
+    expect(progress.deliveryMemo).toBe('직접 입력');
+    expect(screen.getByTestId('delivery-memo-free').props.defaultValue).toBe('');
     await fireEvent.changeText(screen.getByTestId('delivery-memo-free'), '문 앞에 두세요');
     expect(progress.deliveryMemo).toBe('문 앞에 두세요');
   });

@@ -32,7 +32,8 @@ export function DeliveryMemoSelector(): React.ReactElement {
         <TextInput
           testID="delivery-memo-free"
           multiline
-          defaultValue={progress.deliveryMemo}
+          // The free field starts empty: the row's own label is no typed text.
+          defaultValue={progress.deliveryMemo === FREE_MEMO ? '' : progress.deliveryMemo}
           onChangeText={(text) => {
             progress.typeDeliveryMemo(text);
           }}

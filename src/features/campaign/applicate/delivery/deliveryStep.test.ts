@@ -194,8 +194,7 @@ describe('chooseDeliveryMemo', () => {
 
   it.each([
     [4, '파손의 위험이 있는 상품입니다. ', '파손의 위험이 있는 상품입니다. '],
-    // The label of the free row is no request: nothing typed sends an empty memo.
-    [5, '직접 입력', ''],
+    [5, '직접 입력', '직접 입력'],
   ])('row %s', (row, selected, memo) => {
     const progress = sharedObjects.get(campaignProgressProviderEntry);
     let told = 0;
