@@ -67,6 +67,11 @@ export function selectRegion(
   let list = [...selectedRegion];
   const first = regions[0];
   if (on) {
+    // "전체" stands for every region: choosing one region ends it, a region with sub-regions too
+    // (whose own rule looks only at its sub-regions).
+    if (first !== undefined && first.children.length > 0 && select.keyword !== first.keyword) {
+      list = list.filter((f) => f.keyword !== first.keyword);
+    }
     if (select.children.length > 0) {
       const under = new Set(select.children.map((c) => c.keyword));
       list = list.filter((f) => !under.has(f.keyword));
