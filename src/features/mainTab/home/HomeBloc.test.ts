@@ -363,6 +363,18 @@ describe('the follow-matching flow', () => {
     },
   );
 
+  it('tells an unreadable code reply in a toast over the dashboard, which stays', async () => {
+    const { fakes, bloc, effects } = await shown();
+    const dashboardShown = bloc.state;
+    fakes.code = fail(ErrorType.logic);
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(bloc.state).toBe(dashboardShown);
+    expect(withoutLoader(effects).map((e) => (e as ToastEffect).message)).toEqual([
+      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
+    ]);
+  });
+
   it.each<[string, ErrorType, string | null]>([
     ['a server failure with its message', ErrorType.server, '목록을 불러오지 못했어요'],
     ['a network failure', ErrorType.network, null],

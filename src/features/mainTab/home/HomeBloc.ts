@@ -5,7 +5,7 @@
  *
  * One instance lives for the run (a shared screen controller); every load starts from `Loading`.
  */
-import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
+import { BaseScreenBloc, UNKNOWN_ERROR_MESSAGE } from '../../../common/architecture/baseScreenBloc';
 import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
@@ -20,10 +20,12 @@ import {
   NavigationEffect,
   OverlayIndicatorEffect,
   SideEffect,
+  ToastEffect,
 } from '../../../common/architecture/sideEffect';
 import { settings } from '../../../common/constant/constants';
 import { LogType, logger } from '../../../common/util/logger';
 import { AppMode } from '../../../appMode';
+import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
 import { DisplayType } from '../../../data/model/campaign/campaignEnums';
 import { HomeSection, MoreButton, type HomeDashBoard } from '../../../data/model/campaign/homeDashboard';
 import type { AdditionalService, FollowAuthCode } from '../../../data/model/common';
@@ -40,6 +42,12 @@ import { isWebAddress } from '../../../common/util/urlLauncher';
 
 /** The section link that starts the follow-matching flow, and the service's name in the list. */
 export const FOLLOW_AUTH_LINK = 'norvi_follow_auth';
+/** Failure kinds the shared processing only logs over a shown screen. */
+const QUIET_KINDS: ReadonlySet<ErrorType> = new Set([
+  ErrorType.logic,
+  ErrorType.badCertificate,
+  ErrorType.localDb,
+]);
 /** How long after a shown dashboard the product grid's auto-play is (re)started. */
 export const AUTO_SCROLL_DELAY_MS = 500;
 
@@ -252,7 +260,17 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
     await this.requestApi(
       () => this.deps.followAuth.postFollowAuthCode(),
       (code) => this.openFollowAuthPage(found, code),
+      { error: (error) => this.onFollowAuthCodeError(error) },
     );
+  }
+
+  /**
+   * The shared processing, as for the dashboard. The kinds it only logs would leave the tap
+   * without an answer over a shown dashboard: those are told in the unknown-error toast as well.
+   */
+  private onFollowAuthCodeError(error: ApiError): Promise<void> {
+    if (QUIET_KINDS.has(error.type)) this.sideEffect = new ToastEffect(UNKNOWN_ERROR_MESSAGE, 'bottom');
+    return this.processError(error);
   }
 
   private openFollowAuthPage(service: AdditionalService, code: FollowAuthCode | null): void {
