@@ -57,6 +57,15 @@ export function isSelected(keyword: string, list: readonly Filter[]): boolean {
   return list.some((f) => f.keyword === keyword);
 }
 
+/**
+ * Whether the choice takes in every one of the regions: each is chosen or lies under a chosen
+ * region. With no sub-regions: every region is chosen.
+ */
+function coversEvery(list: readonly Filter[], regions: readonly Filter[]): boolean {
+  const covered = new Set(list.flatMap((f) => [f.keyword, ...f.children.map((c) => c.keyword)]));
+  return regions.every((region) => covered.has(region.keyword));
+}
+
 /** The working choice after a chip tap; every chip toggles, whatever its multi-select flag says. */
 export function selectRegion(
   select: Filter,
@@ -82,7 +91,7 @@ export function selectRegion(
       if (parents.length === 1) list = list.filter((f) => f.keyword !== parents[0].keyword);
     }
     list.push(select);
-    if (first !== undefined && list.length === regions.length - 1) list = [first];
+    if (first !== undefined && regions.length > 1 && coversEvery(list, regions.slice(1))) list = [first];
   } else {
     list = list.filter((f) => f.keyword !== select.keyword);
     if (list.length === 0 && first !== undefined) list = [first];

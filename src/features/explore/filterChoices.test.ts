@@ -63,6 +63,13 @@ describe('the region sheet', () => {
     expect(kw(selectRegion(region(tapped), regions, chosen.map(region), on))).toEqual(expected);
   });
 
+  it('choosing every region one by one from "전체", a region with sub-regions last, ends in "전체"', () => {
+    let chosen = [region('region')];
+    for (const keyword of ['gangnam', 'hongdae', 'gyeonggi', 'busan', 'seoul'])
+      chosen = selectRegion(region(keyword), regions, chosen, true);
+    expect(kw(chosen)).toEqual(['region']);
+  });
+
   it('from "전체", a region and then one of its sub-regions leave only the sub-region', () => {
     const afterSeoul = selectRegion(region('seoul'), regions, [region('region')], true);
     expect(kw(selectRegion(region('gangnam'), regions, afterSeoul, true))).toEqual(['gangnam']);
