@@ -98,6 +98,8 @@ test('explore: a mission, a category and regions filter the grid; scrolling load
   await page.getByTestId('browse-category-restaurant').click();
   await page.getByTestId('browse-region-change').click();
   await page.getByTestId('region-filter-sheet').waitFor({ timeout: 10000 });
+  // From "전체": a region with sub-regions, then one of them, which takes its place.
+  await page.getByTestId('region-chip-seoul').click();
   await page.getByTestId('region-chip-gangnam').click();
   await page.getByTestId('region-chip-busan').click();
   await page.getByTestId('region-sheet-apply').click();

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { launch, openApp, useFixture, signInToMainTab, signedInAt } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -82,6 +82,29 @@ test('pulling home down by a mouse or a finger reloads the dashboard; a short pu
   ]);
   await page.getByText('5월의 체험단').first().waitFor({ timeout: 20000 });
   assert.equal(dashboardCalls.length, 2);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test('a follow-matching code lost to a dropped connection shows the network view, whose retry opens the page; back shows home', async () => {
+  await useFixture('followForeign');
+  const { page, errors } = await signedInAt(browser, '/');
+  let dropped = 0;
+  await page.route('**/instagram/follow-auth/auth/code/issue/inf/', async (route) => {
+    if (dropped++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.getByText('맞팔서비스').click({ timeout: 30000 });
+  const networkView = page.getByTestId('networkErrorView');
+  await networkView.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/homeFollowNetwork.png' }).catch(() => undefined);
+
+  await networkView.getByText('새로고침하기').click();
+  await page.getByTestId('norvi-web-view').waitFor({ timeout: 20000 });
+  assert.equal(dropped, 2);
+  await page.goBack();
+  await page.getByText('맞팔서비스').waitFor({ timeout: 20000 });
+  assert.equal(await networkView.count(), 0);
   expectNoPageErrors(errors);
   await page.context().close();
 });

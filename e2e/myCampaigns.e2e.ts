@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, useFixture, signedInAt } from './support/browser';
+import { launch, useFixture, signedInAt, VIEWPORT } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -74,6 +74,18 @@ test('the older campaigns in progress list the joined campaigns by tab and open 
   // Every card draws its picture: none shows the picture failure face.
   await page.waitForLoadState('networkidle');
   assert.equal(await page.getByText('불편을 드려 죄송합니다.').count(), 0);
+  // The card sits 20 design units in from either edge of the screen, its picture filling it.
+  const margin = (20 * VIEWPORT.width) / 375;
+  const cell = page.getByTestId('campaignCell-1012').first();
+  const card = await cell.boundingBox();
+  const picture = await cell.getByTestId('campaignCellImage').boundingBox();
+  assert.ok(card && picture);
+  assert.ok(Math.abs(card.x - margin) <= 1, `card ${JSON.stringify(card)}`);
+  assert.ok(Math.abs(card.width - (VIEWPORT.width - 2 * margin)) <= 1, `card ${JSON.stringify(card)}`);
+  assert.ok(
+    Math.abs(picture.x - card.x) <= 1 && Math.abs(picture.width - card.width) <= 1,
+    `picture ${JSON.stringify(picture)}`,
+  );
   await page.getByTestId('olderCampaign-1012').first().click();
   await page.waitForURL(/\/campaign\/1012/, { timeout: 15000 });
   expectNoPageErrors(errors);

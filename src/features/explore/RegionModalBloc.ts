@@ -57,6 +57,15 @@ export function isSelected(keyword: string, list: readonly Filter[]): boolean {
   return list.some((f) => f.keyword === keyword);
 }
 
+/**
+ * Whether the choice takes in every one of the regions: each is chosen or lies under a chosen
+ * region. With no sub-regions: every region is chosen.
+ */
+function coversEvery(list: readonly Filter[], regions: readonly Filter[]): boolean {
+  const covered = new Set(list.flatMap((f) => [f.keyword, ...f.children.map((c) => c.keyword)]));
+  return regions.every((region) => covered.has(region.keyword));
+}
+
 /** The working choice after a chip tap; every chip toggles, whatever its multi-select flag says. */
 export function selectRegion(
   select: Filter,
@@ -67,6 +76,11 @@ export function selectRegion(
   let list = [...selectedRegion];
   const first = regions[0];
   if (on) {
+    // "전체" stands for every region: choosing one region ends it, a region with sub-regions too
+    // (whose own rule looks only at its sub-regions).
+    if (first !== undefined && first.children.length > 0 && select.keyword !== first.keyword) {
+      list = list.filter((f) => f.keyword !== first.keyword);
+    }
     if (select.children.length > 0) {
       const under = new Set(select.children.map((c) => c.keyword));
       list = list.filter((f) => !under.has(f.keyword));
@@ -77,7 +91,7 @@ export function selectRegion(
       if (parents.length === 1) list = list.filter((f) => f.keyword !== parents[0].keyword);
     }
     list.push(select);
-    if (first !== undefined && list.length === regions.length - 1) list = [first];
+    if (first !== undefined && regions.length > 1 && coversEvery(list, regions.slice(1))) list = [first];
   } else {
     list = list.filter((f) => f.keyword !== select.keyword);
     if (list.length === 0 && first !== undefined) list = [first];

@@ -40,6 +40,20 @@ describe('the region sheet', () => {
       ['region'],
     ],
     ['a region while only "전체" is chosen leaves that region', ['region'], 'busan', true, ['busan']],
+    [
+      'a region with sub-regions while only "전체" is chosen leaves that region',
+      ['region'],
+      'seoul',
+      true,
+      ['seoul'],
+    ],
+    [
+      'a sub-region while only "전체" is chosen leaves that sub-region',
+      ['region'],
+      'gangnam',
+      true,
+      ['gangnam'],
+    ],
     ['"전체" while several are chosen leaves "전체"', ['busan', 'gyeonggi'], 'region', true, ['region']],
     ['turning off the last one chooses "전체"', ['busan'], 'busan', false, ['region']],
     ['turning off "전체" itself leaves it chosen', ['region'], 'region', false, ['region']],
@@ -47,6 +61,18 @@ describe('the region sheet', () => {
     ['a sub-region drops its chosen parent', ['seoul', 'busan'], 'hongdae', true, ['busan', 'hongdae']],
   ])('%s', (_name, chosen, tapped, on, expected) => {
     expect(kw(selectRegion(region(tapped), regions, chosen.map(region), on))).toEqual(expected);
+  });
+
+  it('choosing every region one by one from "전체", a region with sub-regions last, ends in "전체"', () => {
+    let chosen = [region('region')];
+    for (const keyword of ['gangnam', 'hongdae', 'gyeonggi', 'busan', 'seoul'])
+      chosen = selectRegion(region(keyword), regions, chosen, true);
+    expect(kw(chosen)).toEqual(['region']);
+  });
+
+  it('from "전체", a region and then one of its sub-regions leave only the sub-region', () => {
+    const afterSeoul = selectRegion(region('seoul'), regions, [region('region')], true);
+    expect(kw(selectRegion(region('gangnam'), regions, afterSeoul, true))).toEqual(['gangnam']);
   });
 
   it('with no region options, apply hands back the choice the sheet was opened with', () => {

@@ -5,7 +5,6 @@ import {
   ToastEffect,
   type SideEffect,
 } from '../../common/architecture/sideEffect';
-import { NO_CHAT_ROOM_TOAST } from '../../common/constant/texts';
 import { ApiError, ErrorType, ResultData } from '../../data/model/apiResponse';
 import { buildPath } from '../../data/route/routeMatcher';
 import { Campaign } from '../../data/model/campaign/campaign';
@@ -215,7 +214,7 @@ describe('AppliedCampaignsBloc chat', () => {
     expect(roomCalls).toHaveLength(0);
   });
 
-  it('finds the room of the same campaign, and says why nothing opens when there is none', async () => {
+  it('finds the room of the same campaign, and opens nothing when there is none', async () => {
     const room = chatRooms.data.chat_rooms[0] as { idx: number; campaign_idx: number };
     const found = setUp();
     found.bloc.add(new GoToChat(campaign({ idx: room.campaign_idx })));
@@ -230,10 +229,10 @@ describe('AppliedCampaignsBloc chat', () => {
       const missing = setUp();
       missing.bloc.add(new GoToChat(campaign({ idx: 999999 })));
       await flush();
-      expect(missing.effects).toEqual([new ToastEffect(NO_CHAT_ROOM_TOAST, 'bottom')]);
+      expect(missing.effects).toEqual([]);
       missing.bloc.add(new GoToChat(campaign({ chat_idx: 1 })));
       await flush();
-      expect(missing.effects).toHaveLength(1);
+      expect(missing.effects).toEqual([]);
       jest.advanceTimersByTime(400);
       missing.bloc.add(new GoToChat(campaign({ chat_idx: 1 })));
       await flush();

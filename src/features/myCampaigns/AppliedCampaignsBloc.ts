@@ -20,7 +20,6 @@ import {
 } from '../../common/architecture/baseState';
 import { PagedList, type PagedFooter, type PagedListState } from '../../common/architecture/pagedList';
 import { AlertEffect, NavigationEffect, SideEffect, ToastEffect } from '../../common/architecture/sideEffect';
-import { NO_CHAT_ROOM_TOAST } from '../../common/constant/texts';
 import { Debouncer } from '../../common/util/debouncer';
 import { LogType, logger } from '../../common/util/logger';
 import { appServices, type AppServices } from '../../core/appServices';
@@ -409,11 +408,9 @@ export class AppliedCampaignsBloc extends BaseScreenBloc<
       return;
     }
     const room = result.result?.chatRooms.find((r) => r.campaignIdx === campaign.idx);
-    if (room === undefined) {
-      // No room of this campaign (none opened for it yet): say so rather than leave the tap unanswered.
-      this.sideEffect = new ToastEffect(NO_CHAT_ROOM_TOAST, 'bottom');
-      return;
-    }
+    // No room of this campaign (none opened for it yet): nothing opens, and the tap guard lets the
+    // next tap in after its 400 ms.
+    if (room === undefined) return;
     this.sideEffect = new NavigationEffect(
       routeTo('ChattingRoute', { chatId: room.idx, campaignId: campaign.idx }),
     );

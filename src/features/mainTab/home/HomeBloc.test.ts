@@ -2,6 +2,7 @@ import {
   EmptyResult,
   Loading,
   NetworkError,
+  NotFoundResult,
   RefreshAction,
   type BaseState,
 } from '../../../common/architecture/baseState';
@@ -315,13 +316,29 @@ describe('the follow-matching flow', () => {
     expect(withoutLoader(effects)).toEqual([]);
   });
 
+  it('replaces the dashboard by the network error when the code request drops, and its retry asks a code again', async () => {
+    const { fakes, bloc, effects } = await shown();
+    fakes.code = fail(ErrorType.network);
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(NetworkError);
+    expect(withoutLoader(effects)).toEqual([]);
+    expect(fakes.calls).toMatchObject({ dashboard: 1, services: 1, code: 1 });
+
+    fakes.code = ResultData.success(FollowAuthCode.fromJson({ code: 51 }));
+    (bloc.state as NetworkError).retry?.();
+    await settle();
+    expect(fakes.calls).toMatchObject({ services: 1, code: 2 });
+    const navigation = withoutLoader(effects)[0] as NavigationEffect;
+    expect(navigation.route?.args).toMatchObject({
+      initializeUrl: 'https://follow.norvi.example/page?code=51',
+    });
+    // Back from the page, the home shows its dashboard again.
+    expect(fakes.calls.dashboard).toBe(2);
+    expect(bloc.state).toBeInstanceOf(HomeLoadSuccess);
+  });
+
   it.each<[string, ErrorType, string | null, string]>([
-    [
-      'a network failure',
-      ErrorType.network,
-      null,
-      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
-    ],
     [
       'a server failure with its message',
       ErrorType.server,
@@ -335,18 +352,28 @@ describe('the follow-matching flow', () => {
       '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
     ],
   ])(
-    'tells %s of the code request in a toast and keeps the dashboard',
+    'handles %s of the code request as a failed dashboard: a toast and the failure view',
     async (_name, type, message, toast) => {
       const { fakes, bloc, effects } = await shown();
-      const dashboardShown = bloc.state;
       fakes.code = fail(type, message);
       bloc.add(new FindAdditionalService(true));
       await settle();
-      expect(bloc.state).toBe(dashboardShown);
-      expect(withoutLoader(effects)).toHaveLength(1);
-      expect((withoutLoader(effects)[0] as ToastEffect).message).toBe(toast);
+      expect(bloc.state).toBeInstanceOf(NotFoundResult);
+      expect(withoutLoader(effects).map((e) => (e as ToastEffect).message)).toEqual([toast]);
     },
   );
+
+  it('tells an unreadable code reply in a toast over the dashboard, which stays', async () => {
+    const { fakes, bloc, effects } = await shown();
+    const dashboardShown = bloc.state;
+    fakes.code = fail(ErrorType.logic);
+    bloc.add(new FindAdditionalService(true));
+    await settle();
+    expect(bloc.state).toBe(dashboardShown);
+    expect(withoutLoader(effects).map((e) => (e as ToastEffect).message)).toEqual([
+      '알 수 없는 오류가 발생했습니다.\n잠시 후 다시 실행해주세요.',
+    ]);
+  });
 
   it.each<[string, ErrorType, string | null]>([
     ['a server failure with its message', ErrorType.server, '목록을 불러오지 못했어요'],

@@ -10,6 +10,7 @@ import { LatestRequests } from '../../../common/architecture/latestRequest';
 import {
   BaseScreenAction,
   EmptyResult,
+  LoadFail,
   LoadSuccess,
   Loading,
   RefreshAction,
@@ -27,7 +28,7 @@ import { AppMode } from '../../../appMode';
 import { ErrorType, type ApiError } from '../../../data/model/apiResponse';
 import { DisplayType } from '../../../data/model/campaign/campaignEnums';
 import { HomeSection, MoreButton, type HomeDashBoard } from '../../../data/model/campaign/homeDashboard';
-import type { AdditionalService } from '../../../data/model/common';
+import type { AdditionalService, FollowAuthCode } from '../../../data/model/common';
 import { BadgeData, type MainBanner } from '../../../data/model/homeBanner';
 import type { CommonRepositoryMixin } from '../../../data/repository/remote/commonRepository';
 import type { FollowAuthRepositoryMixin } from '../../../data/repository/remote/followAuthRepository';
@@ -41,6 +42,12 @@ import { isWebAddress } from '../../../common/util/urlLauncher';
 
 /** The section link that starts the follow-matching flow, and the service's name in the list. */
 export const FOLLOW_AUTH_LINK = 'norvi_follow_auth';
+/** Failure kinds the shared processing only logs over a shown screen. */
+const QUIET_KINDS: ReadonlySet<ErrorType> = new Set([
+  ErrorType.logic,
+  ErrorType.badCertificate,
+  ErrorType.localDb,
+]);
 /** How long after a shown dashboard the product grid's auto-play is (re)started. */
 export const AUTO_SCROLL_DELAY_MS = 500;
 
@@ -226,55 +233,59 @@ export class HomeBloc extends BaseScreenBloc<HomeAction, RefreshAction, HomeLoad
   }
 
   /**
-   * The service list, then a code, then the page. The calls go straight to the repositories, not
-   * through the request function, so a failure state's retry keeps repeating the dashboard.
+   * The service list, then a code, then the page, each through the request function: a failed
+   * code request goes to the shared error processing like a failed dashboard, and the failure
+   * view's retry repeats the code request (the most recent call).
    */
   private async followAuth(): Promise<void> {
-    const services = await this.deps.common.getAdditionalServices();
-    // The service list is only a lookup: its failure shows nothing and ends the flow.
-    if (services.kind === 'error') {
-      logger.d(`additional services for the follow matching fail: ${services.error.toString()}`);
-      return;
-    }
-    const service = services.result?.find((s) => s.name === FOLLOW_AUTH_LINK);
-    // A list that does not offer the service ends the flow.
+    let service: AdditionalService | undefined;
+    await this.requestApi(
+      () => this.deps.common.getAdditionalServices(),
+      (services) => {
+        // A list that does not offer the service ends the flow.
+        service = services?.find((s) => s.name === FOLLOW_AUTH_LINK);
+      },
+      {
+        // The service list is only a lookup: its failure shows nothing and ends the flow.
+        error: (error) => logger.d(`additional services for the follow matching fail: ${error.toString()}`),
+      },
+    );
     if (!service) return;
+    const found = service;
     // Only a web page's address opens, as with every other link from the server.
-    if (!isWebAddress(service.url)) {
-      logger.d(`follow service address refused: ${service.url}`);
+    if (!isWebAddress(found.url)) {
+      logger.d(`follow service address refused: ${found.url}`);
       return;
     }
-    const reply = await this.deps.followAuth.postFollowAuthCode();
-    if (reply.kind === 'error') {
-      this.onFollowAuthError(reply.error);
-      return;
-    }
-    if (reply.result === null) return;
+    await this.requestApi(
+      () => this.deps.followAuth.postFollowAuthCode(),
+      (code) => this.openFollowAuthPage(found, code),
+      { error: (error) => this.onFollowAuthCodeError(error) },
+    );
+  }
+
+  /**
+   * The shared processing, as for the dashboard. The kinds it only logs would leave the tap
+   * without an answer over a shown dashboard: those are told in the unknown-error toast as well.
+   */
+  private onFollowAuthCodeError(error: ApiError): Promise<void> {
+    if (QUIET_KINDS.has(error.type)) this.sideEffect = new ToastEffect(UNKNOWN_ERROR_MESSAGE, 'bottom');
+    return this.processError(error);
+  }
+
+  private openFollowAuthPage(service: AdditionalService, code: FollowAuthCode | null): void {
+    if (code === null) return;
     logger.i(`initializeUrl: ${followAuthPageUrl(service, null)}`, {
       tag: 'FollowShip',
       logType: LogType.logic,
       collectLog: true,
     });
     this.sideEffect = new NavigationEffect(
-      routeTo(RouteNames.NorviWebViewRoute, { initializeUrl: followAuthPageUrl(service, reply.result.code) }),
+      routeTo(RouteNames.NorviWebViewRoute, { initializeUrl: followAuthPageUrl(service, code.code) }),
     );
-  }
-
-  /**
-   * A failed request of the flow must not replace the dashboard the user is looking at with a
-   * failure view: it is told in a toast, and only a needed sign-in leaves the screen.
-   */
-  private onFollowAuthError(error: ApiError): void {
-    switch (error.type) {
-      case ErrorType.unAuthorized:
-        this.processUnAuthorized(error);
-        return;
-      case ErrorType.pending:
-      case ErrorType.cancel:
-        return;
-      default:
-        this.sideEffect = new ToastEffect(error.data?.message ?? UNKNOWN_ERROR_MESSAGE, 'bottom');
-    }
+    // Opened from the failure view's retry: the dashboard comes back beneath the page, so the
+    // user returns to the home rather than to a retry that would open the page again.
+    if (this.state instanceof LoadFail) void this.initialize();
   }
 
   override close(): void {

@@ -129,7 +129,10 @@ export function CampaignCell(props: { campaign: MyCampaigns; inflow: Inflow }): 
 }
 
 const styles = StyleSheet.create({
+  // The picture is the screen width less these margins: the card sits 20 in from either edge.
   card: {
+    marginHorizontal: w(20),
+    marginVertical: w(10),
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray200,
     borderRadius: 8,
@@ -145,7 +148,7 @@ const styles = StyleSheet.create({
   failText: { color: colors.gray600, marginTop: 8 },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   overlayText: { color: colors.white, fontWeight: '700' },
-  strip: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: 10, paddingVertical: 4 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingVertical: 4 },
   stripText: { color: colors.white, fontWeight: '600' },
   brand: { color: colors.gray600, fontFamily: fonts.pretendard, marginTop: 12, paddingHorizontal: 12 },
   title: { color: colors.gray800, fontFamily: fonts.pretendard, fontWeight: '700', paddingHorizontal: 12 },
