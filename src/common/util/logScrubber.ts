@@ -104,7 +104,7 @@ const COOKIE_LIST = new RegExp(
 const QUOTED = /(\\{0,15}["'])(?:(?!\1).)*\1/g;
 // A password in an address's user information, whatever the scheme ("https://me:pw@host",
 // "mysql://root:pw@db/x"): the part between the colon and the "@".
-const URL_USERINFO = /\b([A-Za-z][A-Za-z0-9+.-]{0,30}:\/\/[^\s:@/?#"'<>\\]{0,200}:)([^\s@/?#"'<>\\]{1,200})@/g;
+const URL_USERINFO = /(:\/\/[^\s:@/?#"'<>\\]{0,200}:)([^\s@/?#"'<>\\]{1,200})@/g;
 // An XML element whose name is a secret key (`<accessToken>…</accessToken>`, `<ns:password>`): its text.
 const XML_ELEMENT =
   /<((?:[\p{L}_][\p{L}\p{N}_.-]{0,80}:)?([\p{L}_][\p{L}\p{N}_.-]{0,80}))(\s[^<>]{0,1000})?>([^<]*)<\/\1\s*>/gu;
@@ -140,17 +140,29 @@ const PATTERN_HINT = new RegExp(
 /** Any secret word, for the passes that read names rather than pairs. */
 const PATTERN_HINT_WORDS = new RegExp(`${SECRET_WORDS}|${SHORT_SECRET_WORDS}|${KOREAN_SECRET_WORDS}`, 'i');
 
+/** `text` through `pattern` only when it holds `hint`, a text the pattern cannot match without. */
+function replaceWhere(
+  text: string,
+  hint: string,
+  pattern: RegExp,
+  replacer: (match: string, ...groups: string[]) => string,
+): string {
+  return text.includes(hint) ? text.replace(pattern, replacer) : text;
+}
+
+const KOREAN_SECRET_WORD = new RegExp(KOREAN_SECRET_WORDS);
+
 function maskByKey(text: string): string {
   if (!PATTERN_HINT.test(text)) return text;
-  return text
-    .replace(JWT, MASK)
-    .replace(URL_USERINFO, `$1${MASK}@`)
-    .replace(XML_ELEMENT, (match: string, name: string, local: string, attributes: string | undefined) =>
-      secretKeyName(local) ? `<${name}${attributes ?? ''}>${MASK}</${name}>` : match,
-    )
-    .replace(MULTIPART_PART, (match: string, head: string, name: string) =>
-      secretKeyName(name) ? `${head}${MASK}` : match,
-    )
+  let out = text.replace(JWT, MASK);
+  out = replaceWhere(out, '://', URL_USERINFO, (_m, head: string) => `${head}${MASK}@`);
+  out = replaceWhere(out, '</', XML_ELEMENT, (match, name: string, local: string, attributes?: string) =>
+    secretKeyName(local) ? `<${name}${attributes ?? ''}>${MASK}</${name}>` : match,
+  );
+  out = replaceWhere(out, 'name=', MULTIPART_PART, (match, head: string, name: string) =>
+    secretKeyName(name) ? `${head}${MASK}` : match,
+  );
+  out = out
     .replace(
       COOKIE_LIST,
       (_m, head: string, items: string) => `${head}${items.replace(QUOTED, `$1${MASK}$1`)}]`,
@@ -165,8 +177,9 @@ function maskByKey(text: string): string {
     )
     .replace(SECRET_PAIR, (match: string, q1: string, key: string, q2: string, sep: string, value: string) =>
       secretKeyName(key) ? `${q1}${key}${q2}${sep}${maskedValue(value)}` : match,
-    )
-    .replace(KOREAN_PROSE, `$1$2${MASK}`)
+    );
+  if (KOREAN_SECRET_WORD.test(out)) out = out.replace(KOREAN_PROSE, `$1$2${MASK}`);
+  return out
     .replace(OAUTH_PARAM, `$1${MASK}`)
     .replace(CODE_PAIR, `$1${MASK}`)
     .replace(RESIDENT_NUMBER, MASK)
@@ -556,35 +569,38 @@ function jsonEscaped(text: string): string {
 
 const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
 
-/** The secret's UTF-8 bytes in hex, and every character of it as an escape (`\u0039…`, `\x39…`, `%39…`). */
-function escapedForms(secret: string): string[] {
+/**
+ * The secret written digit by digit: its UTF-8 bytes in hex (either case), and every character of
+ * it as an escape (`\u0039…`, `\\u0039…`, `\x39…`, `%39…`). These are looked for only inside runs
+ * of such digits and escapes, which ordinary text seldom holds.
+ */
+function digitForms(secret: string): string[] {
   const bytes = utf8Bytes(secret);
   const hex = bytes.map(hex2).join('');
   const units = Array.from({ length: secret.length }, (_, i) =>
     secret.charCodeAt(i).toString(16).padStart(4, '0'),
   );
   const unicode = units.map((u) => `\\u${u}`).join('');
-  const unicodeUpper = units.map((u) => `\\u${u.toUpperCase()}`).join('');
   return [
     hex,
     hex.toUpperCase(),
     unicode,
-    unicodeUpper,
+    units.map((u) => `\\u${u.toUpperCase()}`).join(''),
     jsonEscaped(unicode),
     bytes.map((b) => `\\x${hex2(b)}`).join(''),
     bytes.map((b) => `%${hex2(b).toUpperCase()}`).join(''),
   ];
 }
 
-/**
- * Every written form of one secret: raw, JSON-escaped (once, twice, "\/", "\uXXXX"), URL-encoded,
- * base64, hex, and escaped character by character.
- */
+/** A run of hex digits or of character escapes: where a secret written digit by digit can be. */
+const DIGIT_RUN =
+  /[0-9A-Fa-f]{8,}|(?:\\+u[0-9A-Fa-f]{4}){2,}|(?:\\x[0-9A-Fa-f]{2}){4,}|(?:%[0-9A-Fa-f]{2}){4,}/g;
+
+/** Every written form of one secret: raw, JSON-escaped (once, twice, "\/", "\uXXXX"), URL-encoded, base64. */
 function writtenForms(secret: string): string[] {
   const once = jsonEscaped(secret);
   const url = encodeURIComponent(secret);
   return [
-    ...escapedForms(secret),
     secret,
     once,
     jsonEscaped(once),
@@ -610,21 +626,26 @@ function literal(text: string): string {
 interface Known {
   /** Any of their written forms, longest first, so a longer form is masked whole before a shorter one inside it. */
   readonly pattern: RegExp | null;
+  /** Their forms written digit by digit, looked for inside runs of digits and escapes. */
+  readonly digits: RegExp | null;
   /** The secrets as they are and JSON-escaped, which are also looked for across line breaks. */
   readonly split: readonly string[];
 }
 
 function knownOf(secrets: readonly string[]): Known {
   const forms = new Set<string>();
+  const digits = new Set<string>();
   const split = new Set<string>();
   for (const secret of secrets) {
     if (secret.length < MIN_SECRET) continue;
     for (const form of writtenForms(secret)) if (form.length >= MIN_SECRET) forms.add(form);
+    for (const form of digitForms(secret)) digits.add(form);
     for (const form of [secret, jsonEscaped(secret)]) if (form.length >= MIN_SPLIT_FORM) split.add(form);
   }
   const longestFirst = (set: Set<string>) => [...set].sort((a, b) => b.length - a.length);
-  const pattern = forms.size === 0 ? null : new RegExp(longestFirst(forms).map(literal).join('|'), 'g');
-  return { pattern, split: longestFirst(split) };
+  const any = (set: Set<string>) =>
+    set.size === 0 ? null : new RegExp(longestFirst(set).map(literal).join('|'), 'g');
+  return { pattern: any(forms), digits: any(digits), split: longestFirst(split) };
 }
 
 // A line break as a text holds it (raw, or escaped in JSON), with the indent of the next line.
@@ -632,7 +653,12 @@ const LINE_BREAK = /(?:\r\n?|\n|\\r\\n|\\[rn])[ \t]*/g;
 
 function maskKnown(text: string, known: Known): string {
   if (known.pattern === null) return text;
-  return maskSplitKnown(text.replace(known.pattern, MASK), known.split);
+  const { digits } = known;
+  const byDigits =
+    digits === null
+      ? text
+      : text.replace(DIGIT_RUN, (run) => (run.length < 8 ? run : run.replace(digits, MASK)));
+  return maskSplitKnown(byDigits.replace(known.pattern, MASK), known.split);
 }
 
 /** Known secrets that a line break splits ("…9944b0919\n9c62bcf…"): masked from their first character to their last. */
