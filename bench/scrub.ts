@@ -4,6 +4,8 @@
  * them into prose (escaped once), and 2 MB of log lines with tokens, cards and encoded addresses.
  * Prints the median time of each with the deployment's and the run's secrets known; the target is
  * well under a second each (on the shared 8-engineer machine, Node 22: about 150 ms, 190 ms and 170 ms).
+ * Then reports of the worst shapes for the search for JSON (brackets that never close, 200 KB and
+ * 2 MB of each) beside a 2 MB mixed report: the time grows with the size, never faster.
  *   npx tsx bench/scrub.ts
  */
 import { scrubSecrets } from '../src/common/util/logScrubber';
@@ -57,10 +59,17 @@ function lines(bytes: number): string {
 
 const MB2 = 2 * 1024 * 1024;
 const reply = json(MB2);
+const KB200 = 200 * 1024;
+const mixed = `${lines(MB2 / 2)}\n${JSON.stringify(reply).slice(0, MB2 / 2)}`;
 const reports: Array<[string, string]> = [
   ['a 2 MB JSON reply', reply],
   ['the reply escaped into prose', `DioException [bad response]: ${JSON.stringify(reply).slice(1, -1)}`],
   ['2 MB of log lines', lines(MB2)],
+  ['2 MB mixed: log lines, then JSON cut short', mixed],
+  ['200 KB of "{["', '{['.repeat(KB200 / 2)],
+  ['2 MB of "{["', '{['.repeat(MB2 / 2)],
+  ['200 KB of "["', '['.repeat(KB200)],
+  ['2 MB of "["', '['.repeat(MB2)],
 ];
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

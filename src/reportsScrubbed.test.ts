@@ -9,7 +9,16 @@ import {
 } from './common/architecture/channelTalkReport';
 import type { ScreenContext } from './common/architecture/screenContext';
 import { dotenv } from './common/config/envLoader';
-import { configureLoggers, legacyLogger, legacyReportSink, logger } from './common/util/logger';
+import {
+  configureLoggers,
+  legacyLogger,
+  legacyReportSink,
+  logger,
+  reportScrubber,
+} from './common/util/logger';
+import { ActionLogger } from './data/global/actionLogger';
+import type { ActionLog } from './data/model/actionLog';
+import { ResultData } from './data/model/apiResponse';
 import { InfluencerUser } from './data/global/influencerUser';
 import { deviceAdapters } from './dependency/deviceAdapters';
 import { choosePlatformServices } from './dependency/platformServices';
@@ -154,6 +163,49 @@ describe.each([...PATHS, ...LOGGER_PATHS])('a report of %s', (_part, post) => {
     const sent = await postedText(post, `응답 데이터: ${form.text}`);
     expect(sent).toContain('응답 데이터');
     for (const gone of form.gone) expect(sent).not.toContain(gone);
+  });
+});
+
+describe("an action log's metadata", () => {
+  it.each(SECRET_FORMS.map((f) => [f.name, f] as const))(
+    'is posted and mirrored with %s masked',
+    async (_name, form) => {
+      const posted: ActionLog[] = [];
+      const events: Array<Record<string, string> | null> = [];
+      const actions = new ActionLogger({
+        postActionLog: (log) => {
+          posted.push(log);
+          return Promise.resolve(ResultData.success<string | null>(null));
+        },
+        analytics: { logEvent: (_name, params) => Promise.resolve(void events.push(params)) },
+        debugMode: () => false,
+        scrubber: reportScrubber,
+      });
+      await actions.snsSdkError({ cause: 'SDK_ERROR', desc: `응답 데이터: ${form.text}` }, 'instaBiz');
+
+      expect(posted).toHaveLength(1);
+      const sent = [posted[0].meta, ...events].flatMap((meta) => Object.values(meta ?? {}));
+      expect(sent).toHaveLength(4);
+      expect(sent[1]).toContain('응답 데이터');
+      for (const text of sent) for (const gone of form.gone) expect(text).not.toContain(gone);
+    },
+  );
+});
+
+describe("the run's social and sign-up tokens", () => {
+  const SNS_TOKEN = 'kakaoAcc3ssT0k9921';
+  const TEMP_TOKEN = 'signUpTmp55aa01';
+  const hex = (text: string): string => Buffer.from(text, 'utf8').toString('hex');
+  const perCharacter = (text: string): string =>
+    [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
+  it.each([...PATHS, ...LOGGER_PATHS])('are masked by value in a report of %s', async (_part, post) => {
+    services.user.snsToken = SNS_TOKEN;
+    services.user.tempToken = TEMP_TOKEN;
+    const written = [SNS_TOKEN, hex(SNS_TOKEN), perCharacter(SNS_TOKEN), TEMP_TOKEN, hex(TEMP_TOKEN)];
+    const sent = await postedText(post, `응답 데이터: ${written.join(' | ')}`);
+    expect(sent).toContain('응답 데이터');
+    for (const form of written) expect(sent).not.toContain(form);
   });
 });
 

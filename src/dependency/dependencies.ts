@@ -9,7 +9,7 @@ import { dotenv } from '../common/config/envLoader';
 import { envFiles } from '../common/config/envFiles.generated';
 import { settings } from '../common/constant/constants';
 import { DeviceUtil } from '../common/util/deviceUtil';
-import { configureLoggers, legacyLogger, logger } from '../common/util/logger';
+import { configureLoggers, legacyLogger, logger, reportScrubber } from '../common/util/logger';
 import { packageInfo } from '../common/util/packageInfo';
 import { ActionLog } from '../data/model/actionLog';
 import { legacyConnector } from '../data/network/legacy/legacyClients';
@@ -203,6 +203,7 @@ function fillManagers(services: AppServices, remote: Omit<Repositories, 'notice'
         logEvent: (name, params) => services.platform.analytics.logEvent(name, params ?? undefined),
       },
       debugMode: () => services.appState.debugMode,
+      scrubber: reportScrubber,
     }),
   });
   ActionLog.configureSource({

@@ -39,7 +39,7 @@ export interface SecretForm {
   gone: string[];
 }
 
-export const SECRET_FORMS: readonly SecretForm[] = [
+const WRITTEN_FORMS: readonly SecretForm[] = [
   {
     name: 'a token inside a spaced JSON object',
     text: `{"access_token": {"token": "${RUN_ACCESS_TOKEN}", "expires_at": "2026-12-30T00:00:00Z"}}`,
@@ -215,6 +215,152 @@ export const SECRET_FORMS: readonly SecretForm[] = [
     gone: [OPAQUE_TOKEN],
   },
 ];
+
+/**
+ * Every key that names a secret, as reports write them. Each is met in every notation below, so a
+ * key that the scrubber stops knowing leaks in a test.
+ */
+export const SECRET_KEYS = [
+  'access_token',
+  'refreshToken',
+  'password',
+  'passwd',
+  'pwd',
+  'pw',
+  'user_pw',
+  'userPw',
+  'passphrase',
+  'client_secret',
+  'api_key',
+  'X-Api-Key',
+  'accessKey',
+  'private_key',
+  'key',
+  'signature',
+  'sig',
+  'X-Amz-Signature',
+  'credential',
+  'sessionid',
+  'session_id',
+  'sid',
+  'jwt',
+  'otp',
+  'pin',
+  'card_number',
+  'cardNo',
+  'cvc',
+  'cvv',
+  'rrn',
+  'authorization',
+  'auth_code',
+  'oauth_verifier',
+  '비밀번호',
+  '카드번호',
+] as const;
+
+/** One value a key holds in the notation tables: unlike anything else in them. */
+export const secretValueOf = (i: number): string => `Sv${i}x${(7919 * (i + 3)).toString(36)}q`;
+
+/** How a report may write a key and its value. */
+export const KEY_NOTATIONS: ReadonlyArray<readonly [string, (key: string, value: string) => string]> = [
+  ['a JSON object', (k, v) => `{"${k}": "${v}", "page": 2}`],
+  ['a Python dict', (k, v) => `{'${k}': '${v}', 'page': 2}`],
+  ['a form body', (k, v) => `${k}=${v}&id=7`],
+  ['a query string', (k, v) => `GET https://api.test/x?${k}=${v}&page=2`],
+  ['a header line', (k, v) => `${k}: ${v}\nAccept: */*`],
+  ['an XML element', (k, v) => `<req><${k}>${v}</${k}><page>2</page></req>`],
+];
+
+const allKeysIn = (notation: (key: string, value: string) => string): string =>
+  SECRET_KEYS.map((key, i) => notation(key, secretValueOf(i))).join('\n');
+
+/** The deployment's and the run's secrets as hex and escaped character by character. */
+const hex = (text: string): string => Buffer.from(text, 'utf8').toString('hex');
+const unicodeEscaped = (text: string): string =>
+  [...text].map((c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+
+export const NOTATION_FORMS: readonly SecretForm[] = [
+  ...KEY_NOTATIONS.map(([notation, write]) => ({
+    name: `every secret key in ${notation}`,
+    text: allKeysIn(write),
+    gone: SECRET_KEYS.map((_key, i) => secretValueOf(i)),
+  })),
+  {
+    name: 'a password in a Python bytes value',
+    text: "{'password': b'Pw10zq!81Xv', 'id': 3}",
+    gone: ['Pw10zq!81Xv'],
+  },
+  {
+    name: 'an access token in an XML element',
+    text: '<auth><accessToken>xmlTok83hd72kq</accessToken></auth>',
+    gone: ['xmlTok83hd72kq'],
+  },
+  {
+    name: 'a password in a multipart part',
+    text:
+      '--b0undary\r\nContent-Disposition: form-data; name="password"\r\n\r\nmpPass77zq\r\n' +
+      '--b0undary\r\nContent-Disposition: form-data; name="id"\r\n\r\nme\r\n--b0undary--',
+    gone: ['mpPass77zq'],
+  },
+  {
+    name: 'a multipart part with its line breaks escaped',
+    text: 'body: --b\\r\\nContent-Disposition: form-data; name=\\"user_pw\\"\\r\\n\\r\\nmpEsc55rt\\r\\n--b--',
+    gone: ['mpEsc55rt'],
+  },
+  {
+    name: 'HTML-escaped JSON',
+    text: '<pre>{&quot;access_token&quot;:&quot;htmlTok51ac9&quot;,&quot;id&quot;:1}</pre>',
+    gone: ['htmlTok51ac9'],
+  },
+  {
+    name: "a password in an https address's user information",
+    text: 'fetch https://me:urlPw41xx@api.test/path failed',
+    gone: ['urlPw41xx'],
+  },
+  {
+    name: "a password in a database address's user information",
+    text: 'connect mysql://root:dbPw90yy@db.test:3306/app refused',
+    gone: ['dbPw90yy'],
+  },
+  {
+    name: 'a scheme and token tuple under an Authorization key',
+    text: "{'Authorization': ('Bearer', 'tupTok7719ab'), 'page': 2}",
+    gone: ['tupTok7719ab'],
+  },
+  {
+    name: 'a key in a query',
+    text: 'GET https://maps.test/api?key=AIzaQk83Lm20&q=seoul',
+    gone: ['AIzaQk83Lm20'],
+  },
+  {
+    name: 'a session id in a query',
+    text: 'GET https://x.test/a?sessionid=sid55ff01aa&next=/',
+    gone: ['sid55ff01aa'],
+  },
+  {
+    name: 'a password in Korean prose without a colon',
+    text: '안내: 비밀번호는 prosePw8812! 입니다',
+    gone: ['prosePw8812'],
+  },
+  {
+    name: 'a CSV whose header names a secret column',
+    text: 'id,password,name\n1,csvPw001,kim\n2,csvPw002,lee\n',
+    gone: ['csvPw001', 'csvPw002'],
+  },
+  {
+    name: "the run's access token in hex",
+    text: `trace ${hex(RUN_ACCESS_TOKEN)} / ${hex(RUN_REFRESH_TOKEN).toUpperCase()}`,
+    gone: [hex(RUN_ACCESS_TOKEN), hex(RUN_REFRESH_TOKEN).toUpperCase()],
+  },
+  {
+    name: "the deployment's secrets escaped character by character",
+    text: `cfg ${unicodeEscaped(NAVER_SECRET)} ${unicodeEscaped(DEVELOPER_PASSWORD)}`,
+    gone: [unicodeEscaped(NAVER_SECRET), unicodeEscaped(DEVELOPER_PASSWORD)],
+  },
+];
+
+/** Every form a report path is tried with. */
+export const SECRET_FORMS: readonly SecretForm[] = [...WRITTEN_FORMS, ...NOTATION_FORMS];
 
 /** `value` as JSON inside a JSON string, `levels` times over. */
 function nestedInStrings(value: unknown, levels: number): string {

@@ -1,5 +1,11 @@
 import { scrubSecrets } from './logScrubber';
-import { KNOWN_SECRETS, SECRET_FORMS } from '../../testing/secretForms';
+import {
+  KEY_NOTATIONS,
+  KNOWN_SECRETS,
+  SECRET_FORMS,
+  SECRET_KEYS,
+  secretValueOf,
+} from '../../testing/secretForms';
 
 describe('scrubSecrets', () => {
   it.each([
@@ -45,7 +51,18 @@ describe('scrubSecrets', () => {
   });
 
   it('masks the given known secrets wherever they appear', () => {
-    expect(scrubSecrets('key=abc merchant-key-1 end', ['merchant-key-1'])).toBe('key=abc [REDACTED] end');
+    expect(scrubSecrets('id=abc merchant-key-1 end', ['merchant-key-1'])).toBe('id=abc [REDACTED] end');
+  });
+});
+
+describe('every secret key in every notation', () => {
+  const cases = SECRET_KEYS.flatMap((key, i) =>
+    KEY_NOTATIONS.map(([notation, write]) => [key, notation, write(key, secretValueOf(i)), secretValueOf(i)]),
+  );
+  it.each(cases)('masks %j in %s', (_key, _notation, text, value) => {
+    const out = scrubSecrets(`응답 데이터: ${text}`);
+    expect(out).not.toContain(value);
+    expect(out).toContain('응답 데이터: ');
   });
 });
 
@@ -65,6 +82,13 @@ describe('scrubSecrets over every written form', () => {
     ['an error code word beside a "code" key', '{"code": "SDK_TOKEN_EMPTY", "desc": "Empty Code"}'],
     ['a time in milliseconds', '{"created_at": 1735430400000, "idx": 12}'],
     ['a reply written in \\u escapes', '{"msg": "\\uc7ac\\uace0 \\uc5c6\\uc74c", "ok": false}'],
+    ['keys ending in a short secret word inside a word', 'monkey=3&shipping: 2&inside=1&upward_count=4'],
+    ['a Korean sentence about a password', '비밀번호가 틀렸습니다. 비밀번호를 다시 입력해 주세요'],
+    ['an address with a port and no user information', 'GET https://api.test:443/campaign/?page=2 200'],
+    ['an XML element that is no secret', '<reply><title>신상품</title><count>3</count></reply>'],
+    ['a multipart part that is no secret', 'Content-Disposition: form-data; name="id"\r\n\r\nme\r\n'],
+    ['a CSV without a secret column', 'id,name,count\n1,kim,3\n2,lee,4\n'],
+    ['a Python bytes value under a plain key', "{'title': b'hello', 'page': 2}"],
   ])('leaves %s alone', (_name, text) => {
     expect(scrubSecrets(text, KNOWN_SECRETS)).toBe(text);
   });
@@ -80,6 +104,11 @@ it.each([
   ['open objects with keys', '{"a":'.repeat(40_000)],
   ['lists nested 100,000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
   ['escaped objects left open', '{\\"password\\": '.repeat(12_000)],
+  ['braces and brackets alternating', '{['.repeat(100_000)],
+  ['brackets before a closing one each', '[[]'.repeat(66_000)],
+  ['open tags', '<password>'.repeat(20_000)],
+  ['multipart names without a blank line', 'name="password"\n'.repeat(12_000)],
+  ['CSV header lines', 'id,password\n'.repeat(16_000)],
 ])('scrubs a 200,000-character text of %s in one pass', (_name, text) => {
   // A backtracking pattern takes minutes over these; the suite's time limit catches it.
   expect(scrubSecrets(text, ['abcdefgh1234']).length).toBeGreaterThan(0);

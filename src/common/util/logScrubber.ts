@@ -40,26 +40,50 @@ function isCredential(word: string): boolean {
 // linear time, never a backtracking storm.
 const KEY_CHAR = '[A-Za-z0-9_-]';
 const SECRET_WORDS =
-  'token|password|passwd|pwd|secret|api[_-]?key|private[_-]?key|card[_-]?num(?:ber)?|card[_-]?no|cvc|cvv|resident|rrn|jumin|authorization|auth[_-]?code|oauth_verifier';
+  'token|password|passwd|pwd|passphrase|secret|api[_-]?key|access[_-]?key|private[_-]?key|signature|credential|' +
+  'session[_-]?id|sessid|card[_-]?num(?:ber)?|card[_-]?no|cvc|cvv|resident|rrn|jumin|authorization|auth[_-]?code|' +
+  'oauth_verifier';
+/** Short secret words, secret only as a word of a key ("pw", "user_pw", "userPin"), never inside one ("upward"). */
+const SHORT_SECRET_WORDS = 'pw|key|sig|sid|jwt|otp|pin';
 const KOREAN_SECRET_WORDS = '비밀번호|패스워드|암호|주민(?:등록)?번호|카드번호';
 const SECRET_KEY =
   `(?:${KEY_CHAR}{0,40}(?:${SECRET_WORDS})${KEY_CHAR}{0,40}` +
-  // "pw" only as a word of the key ("pw", "user_pw"), never inside one ("upward").
-  `|(?:[A-Za-z0-9]{1,20}[_-]){0,4}pw(?:[_-][A-Za-z0-9]{1,20}){0,4}(?!${KEY_CHAR})` +
+  // A short word at the end of a word of the key ("user_pw", "accessKey"); the key is read again
+  // before its value is masked, so "upward" or "monkey" keep theirs.
+  `|(?:[A-Za-z0-9]{1,20}[_-]){0,4}[A-Za-z0-9]{0,20}(?:${SHORT_SECRET_WORDS})(?:[_-][A-Za-z0-9]{1,20}){0,4}(?!${KEY_CHAR})` +
   `|${KOREAN_SECRET_WORDS})`;
-// A quote around a key or value, with the backslashes of as many JSON levels as the text went through.
-const QUOTE = `(?:\\\\{0,15}["'])`;
+// A quote around a key or value, with the backslashes of as many JSON levels as the text went through,
+// or written as an HTML entity (JSON shown in a page: `{&quot;access_token&quot;: …}`).
+const ENTITY_QUOTE = '&(?:quot|apos|#0*3[49]|#x0*2[27]);';
+const QUOTE = `(?:\\\\{0,15}["']|${ENTITY_QUOTE})`;
 /**
  * "key": "value", 'key': 'value', \"key\": \"value\", key=value, key: value (Python dicts, escaped
  * JSON that did not parse, query strings, form bodies, headers); a quoted value cut short
- * (`access_token":"abc`) too. An object or list after the key is left to the pairs inside it.
+ * (`access_token":"abc`) too, a Python bytes or raw text (`b'…'`), a value quoted by HTML entities,
+ * a tuple or a flat list (`('Bearer', 'tok…')`). An object, or a list holding one, after the key is
+ * left to the pairs inside it.
  */
 const SECRET_PAIR = new RegExp(
   `(${QUOTE}?)(?<!${KEY_CHAR})(${SECRET_KEY})(${QUOTE}?)(\\s*[:=]\\s*(?:(?:Bearer|Token|Basic)\\s+)?)` +
-    `(\\[REDACTED\\]|"(?:[^"\\\\]|\\\\.)*"|\\\\{1,15}"[^"\\\\]*\\\\{1,15}"|'[^']*'|[^\\s,&;}\\]\\\\"'{[(][^\\s,&;}\\]\\\\"']*` +
+    `(\\[REDACTED\\]|\\[[^\\[\\]{}\\r\\n]{0,2000}\\]|\\([^()\\r\\n]{0,2000}\\)` +
+    `|${ENTITY_QUOTE}(?:(?!${ENTITY_QUOTE})[^\\r\\n]){0,4000}(?:${ENTITY_QUOTE})?` +
+    `|[bBrRuU]{0,2}"(?:[^"\\\\]|\\\\.)*"|\\\\{1,15}"[^"\\\\]*\\\\{1,15}"|[bBrRuU]{0,2}'[^']*'` +
+    `|[^\\s,&;}\\]\\\\"'{[(][^\\s,&;}\\]\\\\"']*` +
     `|"[^"\\\\\\s,&;}\\]]+)`,
   'gi',
 );
+/** How a masked value opens: a bytes or raw prefix, then its quote (escaped, or an HTML entity). */
+const VALUE_OPEN = new RegExp(`^([bBrRuU]{0,2})(\\\\{0,15}["']|${ENTITY_QUOTE})`, 'i');
+
+/** `value` masked, its quotes (and a bytes prefix) kept. */
+function maskedValue(value: string): string {
+  const open = VALUE_OPEN.exec(value);
+  if (open === null) return MASK;
+  const quote = open[2];
+  const close = value.length > open[0].length && value.endsWith(quote) ? quote : '';
+  return `${open[0]}${MASK}${close}`;
+}
+
 // An OAuth code in an address or a form body ("?code=…", "code=…&client_id=…").
 const OAUTH_PARAM = /((?:^|[?&#])(?:code|oauth_verifier)=)([^&#\s"'\\]+)/gi;
 // An authorisation code after a "code" key where the text is not JSON ('code': '4/0Ab…').
@@ -78,6 +102,22 @@ const COOKIE_LIST = new RegExp(
   'gi',
 );
 const QUOTED = /(\\{0,15}["'])(?:(?!\1).)*\1/g;
+// A password in an address's user information, whatever the scheme ("https://me:pw@host",
+// "mysql://root:pw@db/x"): the part between the colon and the "@".
+const URL_USERINFO = /(:\/\/[^\s:@/?#"'<>\\]{0,200}:)([^\s@/?#"'<>\\]{1,200})@/g;
+// An XML element whose name is a secret key (`<accessToken>…</accessToken>`, `<ns:password>`): its text.
+const XML_ELEMENT =
+  /<((?:[\p{L}_][\p{L}\p{N}_.-]{0,80}:)?([\p{L}_][\p{L}\p{N}_.-]{0,80}))(\s[^<>]{0,1000})?>([^<]*)<\/\1\s*>/gu;
+// A multipart part named by a secret key: the value after its headers' blank line, raw or with its
+// line breaks escaped once.
+const MULTIPART_PART =
+  /(\bname=\\{0,15}["']?([^"'\\\r\n;]{1,80})\\{0,15}["']?[^\r\n]{0,500}?((?:\r?\n|(?:\\r)?\\n)(?:[^\r\n\\]{1,500}(?:\r?\n|(?:\\r)?\\n)){0,10}?(?:\r?\n|(?:\\r)?\\n)))([^\r\n\\]+)/gi;
+// A secret named in Korean prose without a colon ("비밀번호는 qwer1234! 입니다"): the word after it
+// when it holds a Latin letter or a digit (so "비밀번호가 틀렸습니다." keeps its words).
+const KOREAN_PROSE = new RegExp(
+  `(${KOREAN_SECRET_WORDS})(\\s*(?:은|는|이|가|을|를)?\\s+|(?:은|는|이|가)\\s*)((?=\\S*[A-Za-z0-9])\\S+)`,
+  'g',
+);
 // Korean resident registration number: birth date, optional "-", a 1-8 digit and six more.
 const RESIDENT_NUMBER = /(?<!\d)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])[- ]?[1-8]\d{6}(?!\d)/g;
 // 13 to 19 digits, optionally grouped by spaces, dots or hyphens (one or two between groups, or a
@@ -92,12 +132,37 @@ const ENCODED_MASK = encodeURIComponent(MASK);
  * What every pattern below needs to find anything: a key's ":" or "=", a JWT's start, a scheme
  * word, or thirteen digits (however grouped). A text without any of them is passed over.
  */
-const PATTERN_HINT = /[:=]|eyJ|bearer|token|basic|\d(?:[ .-]{0,5}\d){12}/i;
+const PATTERN_HINT = new RegExp(
+  `[:=]|</|eyJ|bearer|token|basic|\\d(?:[ .-]{0,5}\\d){12}|${KOREAN_SECRET_WORDS}`,
+  'i',
+);
+
+/** Any secret word, for the passes that read names rather than pairs. */
+const PATTERN_HINT_WORDS = new RegExp(`${SECRET_WORDS}|${SHORT_SECRET_WORDS}|${KOREAN_SECRET_WORDS}`, 'i');
+
+/** `text` through `pattern` only when it holds `hint`, a text the pattern cannot match without. */
+function replaceWhere(
+  text: string,
+  hint: string,
+  pattern: RegExp,
+  replacer: (match: string, ...groups: string[]) => string,
+): string {
+  return text.includes(hint) ? text.replace(pattern, replacer) : text;
+}
+
+const KOREAN_SECRET_WORD = new RegExp(KOREAN_SECRET_WORDS);
 
 function maskByKey(text: string): string {
   if (!PATTERN_HINT.test(text)) return text;
-  return text
-    .replace(JWT, MASK)
+  let out = text.replace(JWT, MASK);
+  out = replaceWhere(out, '://', URL_USERINFO, (_m, head: string) => `${head}${MASK}@`);
+  out = replaceWhere(out, '</', XML_ELEMENT, (match, name: string, local: string, attributes?: string) =>
+    secretKeyName(local) ? `<${name}${attributes ?? ''}>${MASK}</${name}>` : match,
+  );
+  out = replaceWhere(out, 'name=', MULTIPART_PART, (match, head: string, name: string) =>
+    secretKeyName(name) ? `${head}${MASK}` : match,
+  );
+  out = out
     .replace(
       COOKIE_LIST,
       (_m, head: string, items: string) => `${head}${items.replace(QUOTED, `$1${MASK}$1`)}]`,
@@ -110,11 +175,11 @@ function maskByKey(text: string): string {
     .replace(AUTH_SCHEME, (match: string, scheme: string, space: string, word: string) =>
       isCredential(word) ? `${scheme}${space}${MASK}` : match,
     )
-    .replace(SECRET_PAIR, (_m, q1: string, key: string, q2: string, sep: string, value: string) => {
-      const open = /^\\{0,15}["']/.exec(value)?.[0] ?? '';
-      const close = value.length > open.length && value.endsWith(open) ? open : '';
-      return `${q1}${key}${q2}${sep}${open}${MASK}${close}`;
-    })
+    .replace(SECRET_PAIR, (match: string, q1: string, key: string, q2: string, sep: string, value: string) =>
+      secretKeyName(key) ? `${q1}${key}${q2}${sep}${maskedValue(value)}` : match,
+    );
+  if (KOREAN_SECRET_WORD.test(out)) out = out.replace(KOREAN_PROSE, `$1$2${MASK}`);
+  return out
     .replace(OAUTH_PARAM, `$1${MASK}`)
     .replace(CODE_PAIR, `$1${MASK}`)
     .replace(RESIDENT_NUMBER, MASK)
@@ -161,13 +226,19 @@ function reencode(text: string, run: string): string {
 
 /** A key whose value is a secret ("access_token", "refreshToken", "user_pw", "비밀번호", "set-cookie"). */
 const SECRET_KEY_WORD = new RegExp(`${SECRET_WORDS}|cookie|${KOREAN_SECRET_WORDS}`, 'i');
-const PW_WORD = /(?:^|[_\-\s.])pw(?:$|[_\-\s.])/i;
+const SHORT_WORD = new RegExp(`(?:^|[_\\-\\s.:])(?:${SHORT_SECRET_WORDS})(?:$|[_\\-\\s.])`, 'i');
+
+/** Whether a key, however written (snake, kebab or camel case), names a secret. */
+function secretKeyName(key: string): boolean {
+  if (SECRET_KEY_WORD.test(key)) return true;
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2');
+  return SECRET_KEY_WORD.test(words) || SHORT_WORD.test(words);
+}
 
 function isSecretKey(key: string, run: Run): boolean {
   let secret = run.keys.get(key);
   if (secret === undefined) {
-    const words = key.replace(/([a-z0-9])([A-Z])/g, '$1_$2');
-    secret = SECRET_KEY_WORD.test(words) || PW_WORD.test(words);
+    secret = secretKeyName(key);
     // The rows of a reply repeat their keys.
     if (run.keys.size < 10_000) run.keys.set(key, secret);
   }
@@ -246,42 +317,56 @@ function mayHoldData(text: string): boolean {
   return /[{[\\%\r\n]/.test(text);
 }
 
-const OPENER = /[{[]/;
+const OPENER = /[{[]/g;
 const JSON_HEAD = /^(?:\{\s*(?:["}]|\\+")|\[\s*(?:[-\d"{[\]]|true|false|null|\\+"))/;
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const QUOTE_MARK = 0x22;
+const BACKSLASH = 0x5c;
 
 /**
  * Where the object or list opened at `from` closes (the index after it), or -1. `escaped`: the
- * text is JSON escaped into prose, whose quotes are `\"`, so only brackets are counted.
+ * text is JSON escaped into prose, whose quotes are `\"`, so only brackets are counted. Nesting
+ * past what the walk reads ends the search: such a text is left to the patterns either way, and
+ * the search costs no more than that depth for each bracket.
  */
 function closeOf(text: string, from: number, escaped: boolean, run: Run): number {
-  const closers: string[] = [];
+  const { closers } = run;
+  let depth = 0;
   let inString = false;
   let i = from;
+  let end = -1;
   for (; i < text.length; i += 1) {
-    const c = text[i];
+    const c = text.charCodeAt(i);
     if (!escaped) {
       if (inString) {
-        if (c === '\\') i += 1;
-        else if (c === '"') inString = false;
+        if (c === BACKSLASH) i += 1;
+        else if (c === QUOTE_MARK) inString = false;
         continue;
       }
-      if (c === '"') {
+      if (c === QUOTE_MARK) {
         inString = true;
         continue;
       }
     }
-    if (c === '{') closers.push('}');
-    else if (c === '[') closers.push(']');
-    else if (c === '}' || c === ']') {
-      if (closers.pop() !== c) break;
-      if (closers.length === 0) {
-        run.budget -= i - from;
-        return i + 1;
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === closers.length) break;
+      closers[depth] = c === OPEN_BRACE ? CLOSE_BRACE : CLOSE_BRACKET;
+      depth += 1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      if (depth === 0 || closers[depth - 1] !== c) break;
+      depth -= 1;
+      if (depth === 0) {
+        end = i + 1;
+        break;
       }
     }
   }
   run.budget -= i - from;
-  return -1;
+  return end;
 }
 
 /** The scrubbed form of the JSON object or list written at `from`, with where it ends; null when it is none. */
@@ -329,7 +414,86 @@ function jsonStringText(text: string, run: Run, depth: number): string | null {
 
 function maskPatterns(text: string, run: Run, depth: number): string {
   if (text === '') return text;
-  return maskByKey(maskEncoded(text, run, depth));
+  return maskByKey(maskTables(maskEncoded(text, run, depth)));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tables: CSV and tab-separated text whose header names a secret column
+
+const SEPARATORS = [',', '\t', ';'] as const;
+const COLUMN_NAME = /^\s*"?\s*[\p{L}\p{N}_ .:-]{1,80}\s*"?\s*$/u;
+
+/** The fields of one line of a table, quoted fields read as CSV reads them (`"a,b"`, `""`). */
+function fieldsOf(line: string, separator: string): string[] {
+  const fields: string[] = [];
+  let field = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i += 1) {
+    const c = line[i];
+    if (quoted) {
+      if (c === '"' && line[i + 1] === '"') {
+        field += '""';
+        i += 1;
+      } else {
+        if (c === '"') quoted = false;
+        field += c;
+      }
+    } else if (c === separator) {
+      fields.push(field);
+      field = '';
+    } else {
+      if (c === '"') quoted = true;
+      field += c;
+    }
+  }
+  fields.push(field);
+  return fields;
+}
+
+/** A header line: two columns or more, each a name; with which of them name secrets. */
+function headerOf(line: string): { separator: string; width: number; secret: number[] } | null {
+  for (const separator of SEPARATORS) {
+    if (!line.includes(separator)) continue;
+    const fields = fieldsOf(line, separator);
+    // The names end the line; prose may introduce them ("close reason = [응답 데이터: id,password").
+    let start = fields.length;
+    while (start > 0 && COLUMN_NAME.test(fields[start - 1])) start -= 1;
+    const names = fields.slice(start);
+    const introduced = start > 0 ? fields[start - 1].replace(/^.*[\s:>\]=[(]/s, '') : '';
+    if (introduced !== '' && COLUMN_NAME.test(introduced)) names.unshift(introduced);
+    if (names.length < 2) continue;
+    const secret = names.flatMap((name, i) => (secretKeyName(name.replace(/"/g, '').trim()) ? [i] : []));
+    if (secret.length > 0) return { separator, width: names.length, secret };
+  }
+  return null;
+}
+
+/**
+ * A table whose header names a secret column ("id,password,name"): that column masked in every row
+ * below it, up to the first line that is not a row of the same width.
+ */
+function maskTables(text: string): string {
+  if (!text.includes('\n') || !/[,\t;]/.test(text) || !PATTERN_HINT_WORDS.test(text)) return text;
+  const lines = text.split('\n');
+  let table: ReturnType<typeof headerOf> = null;
+  let changed = false;
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    if (table !== null) {
+      const fields = fieldsOf(line, table.separator);
+      if (fields.length === table.width) {
+        for (const column of table.secret) {
+          if (fields[column].trim() === '') continue;
+          fields[column] = fields[column].endsWith('\r') ? `${MASK}\r` : MASK;
+        }
+        lines[i] = fields.join(table.separator);
+        changed = true;
+        continue;
+      }
+    }
+    table = headerOf(line.endsWith('\r') ? line.slice(0, -1) : line);
+  }
+  return changed ? lines.join('\n') : text;
 }
 
 /** The JSON objects and lists of `text` walked as data; the prose around them through the patterns. */
@@ -338,15 +502,15 @@ function maskData(text: string, run: Run, depth: number): string {
   if (whole !== null) return whole;
   let out = '';
   let done = 0;
-  for (let at = text.search(OPENER); at >= 0 && run.budget > 0;) {
+  const opener = new RegExp(OPENER);
+  for (let found = opener.exec(text); found !== null && run.budget > 0; found = opener.exec(text)) {
+    const at = found.index;
+    run.budget -= 1;
     const json = jsonAt(text, at, run, depth);
-    const next = json === null ? at + 1 : json.end;
-    if (json !== null) {
-      out += maskPatterns(text.slice(done, at), run, depth) + json.text;
-      done = json.end;
-    }
-    const rest = text.slice(next).search(OPENER);
-    at = rest < 0 ? -1 : next + rest;
+    if (json === null) continue;
+    out += maskPatterns(text.slice(done, at), run, depth) + json.text;
+    done = json.end;
+    opener.lastIndex = json.end;
   }
   return out + maskPatterns(text.slice(done), run, depth);
 }
@@ -403,6 +567,35 @@ function jsonEscaped(text: string): string {
   return JSON.stringify(text).slice(1, -1);
 }
 
+const hex2 = (n: number): string => n.toString(16).padStart(2, '0');
+
+/**
+ * The secret written digit by digit: its UTF-8 bytes in hex (either case), and every character of
+ * it as an escape (`\u0039…`, `\\u0039…`, `\x39…`, `%39…`). These are looked for only inside runs
+ * of such digits and escapes, which ordinary text seldom holds.
+ */
+function digitForms(secret: string): string[] {
+  const bytes = utf8Bytes(secret);
+  const hex = bytes.map(hex2).join('');
+  const units = Array.from({ length: secret.length }, (_, i) =>
+    secret.charCodeAt(i).toString(16).padStart(4, '0'),
+  );
+  const unicode = units.map((u) => `\\u${u}`).join('');
+  return [
+    hex,
+    hex.toUpperCase(),
+    unicode,
+    units.map((u) => `\\u${u.toUpperCase()}`).join(''),
+    jsonEscaped(unicode),
+    bytes.map((b) => `\\x${hex2(b)}`).join(''),
+    bytes.map((b) => `%${hex2(b).toUpperCase()}`).join(''),
+  ];
+}
+
+/** A run of hex digits or of character escapes: where a secret written digit by digit can be. */
+const DIGIT_RUN =
+  /[0-9A-Fa-f]{8,}|(?:\\+u[0-9A-Fa-f]{4}){2,}|(?:\\x[0-9A-Fa-f]{2}){4,}|(?:%[0-9A-Fa-f]{2}){4,}/g;
+
 /** Every written form of one secret: raw, JSON-escaped (once, twice, "\/", "\uXXXX"), URL-encoded, base64. */
 function writtenForms(secret: string): string[] {
   const once = jsonEscaped(secret);
@@ -433,21 +626,26 @@ function literal(text: string): string {
 interface Known {
   /** Any of their written forms, longest first, so a longer form is masked whole before a shorter one inside it. */
   readonly pattern: RegExp | null;
+  /** Their forms written digit by digit, looked for inside runs of digits and escapes. */
+  readonly digits: RegExp | null;
   /** The secrets as they are and JSON-escaped, which are also looked for across line breaks. */
   readonly split: readonly string[];
 }
 
 function knownOf(secrets: readonly string[]): Known {
   const forms = new Set<string>();
+  const digits = new Set<string>();
   const split = new Set<string>();
   for (const secret of secrets) {
     if (secret.length < MIN_SECRET) continue;
     for (const form of writtenForms(secret)) if (form.length >= MIN_SECRET) forms.add(form);
+    for (const form of digitForms(secret)) digits.add(form);
     for (const form of [secret, jsonEscaped(secret)]) if (form.length >= MIN_SPLIT_FORM) split.add(form);
   }
   const longestFirst = (set: Set<string>) => [...set].sort((a, b) => b.length - a.length);
-  const pattern = forms.size === 0 ? null : new RegExp(longestFirst(forms).map(literal).join('|'), 'g');
-  return { pattern, split: longestFirst(split) };
+  const any = (set: Set<string>) =>
+    set.size === 0 ? null : new RegExp(longestFirst(set).map(literal).join('|'), 'g');
+  return { pattern: any(forms), digits: any(digits), split: longestFirst(split) };
 }
 
 // A line break as a text holds it (raw, or escaped in JSON), with the indent of the next line.
@@ -455,7 +653,12 @@ const LINE_BREAK = /(?:\r\n?|\n|\\r\\n|\\[rn])[ \t]*/g;
 
 function maskKnown(text: string, known: Known): string {
   if (known.pattern === null) return text;
-  return maskSplitKnown(text.replace(known.pattern, MASK), known.split);
+  const { digits } = known;
+  const byDigits =
+    digits === null
+      ? text
+      : text.replace(DIGIT_RUN, (run) => (run.length < 8 ? run : run.replace(digits, MASK)));
+  return maskSplitKnown(byDigits.replace(known.pattern, MASK), known.split);
 }
 
 /** Known secrets that a line break splits ("…9944b0919\n9c62bcf…"): masked from their first character to their last. */
@@ -514,6 +717,8 @@ interface Run {
   budget: number;
   /** Which keys met so far are secret keys. */
   readonly keys: Map<string, boolean>;
+  /** The closing brackets a search for the end of JSON expects, innermost last. */
+  readonly closers: Uint8Array;
 }
 
 /**
@@ -525,7 +730,12 @@ export function secretScrubber(knownSecrets: readonly string[] = []): (text: str
   const known = knownOf(knownSecrets);
   return (text) => {
     // Scanning for JSON stays linear in the text, whatever brackets it holds.
-    const run: Run = { known, budget: 16 * text.length + 100_000, keys: new Map() };
+    const run: Run = {
+      known,
+      budget: 16 * text.length + 100_000,
+      keys: new Map(),
+      closers: new Uint8Array(MAX_NESTING + 2),
+    };
     return scrubText(text, run, 0);
   };
 }

@@ -141,11 +141,15 @@ export function legacyReportSink(webhook: WebhookClient): (text: string) => Prom
   return (text) => postLegacyWebhook(webhook, text);
 }
 
-/** The run's access and refresh tokens, as the token store holds them now. */
+/**
+ * The run's tokens as they are held now: the access and refresh tokens, the social login's token
+ * and the temporary sign-up token.
+ */
 function runTokens(): string[] {
-  const auth = installedAppServices()?.auth;
-  if (auth === undefined || auth === null) return [];
-  return [auth.accessToken?.token, auth.refreshToken?.token].filter(
+  const services = installedAppServices();
+  const auth = services?.auth;
+  const user = services?.user;
+  return [auth?.accessToken?.token, auth?.refreshToken?.token, user?.snsToken, user?.tempToken].filter(
     (t): t is string => typeof t === 'string' && t !== '',
   );
 }

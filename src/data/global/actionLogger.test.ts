@@ -1,8 +1,13 @@
 import { ApiError, ResultData } from '../model/apiResponse';
 import { ActionLog } from '../model/actionLog';
 import { ActionLogger, type ActionLoggerDeps } from './actionLogger';
+import { secretScrubber } from '../../common/util/logScrubber';
 
-function setup(debugMode = false, post?: ActionLoggerDeps['postActionLog']) {
+function setup(
+  debugMode = false,
+  post?: ActionLoggerDeps['postActionLog'],
+  scrubber: ActionLoggerDeps['scrubber'] = () => Promise.resolve(secretScrubber()),
+) {
   const posted: ActionLog[] = [];
   const events: [string, Record<string, string> | null][] = [];
   const logger = new ActionLogger({
@@ -14,6 +19,7 @@ function setup(debugMode = false, post?: ActionLoggerDeps['postActionLog']) {
       }),
     analytics: { logEvent: async (name, params) => void events.push([name, params]) },
     debugMode: () => debugMode,
+    scrubber,
   });
   return { logger, posted, events };
 }
@@ -92,5 +98,31 @@ describe('ActionLogger', () => {
     await logger.snsServerRemove('tiktok');
     release(ResultData.error(new ApiError({ type: 'network' })));
     expect(sent).toEqual(['SNS_TIKTOK_START', 'SNS_TIKTOK_CANCEL', 'SNS_TIKTOK_SERVER_REMOVE']);
+  });
+
+  it("posts and mirrors an SDK's error text with the secrets in it masked", async () => {
+    const { logger, posted, events } = setup();
+    const desc = 'Graph error {"access_token":"EAAGm0dx91ZZ"} redirect ?code=4/0AbCdEf12345&state=x';
+    await logger.snsSdkError({ cause: 'SDK_ERROR', desc }, 'instaBiz');
+
+    const sent = posted[0]?.toJson().meta as Record<string, string>;
+    expect(sent.cause).toBe('SDK_ERROR');
+    expect(sent.desc).toContain('Graph error');
+    for (const shown of [JSON.stringify(sent), JSON.stringify(events)]) {
+      expect(shown).not.toContain('EAAGm0dx91ZZ');
+      expect(shown).not.toContain('0AbCdEf12345');
+    }
+    expect(events).toEqual([['SNS_INSTA_BIZ_SDK_ERROR', sent]]);
+  });
+
+  it('masks a value by its key, and sends nothing when the metadata cannot be scrubbed', async () => {
+    const masked = setup();
+    await masked.logger.snsServerError({ message: 'refused', token: 'tk5521abc' }, 'tiktok');
+    expect(masked.posted[0]?.toJson().meta).toEqual({ message: 'refused', token: '[REDACTED]' });
+
+    const failing = setup(false, undefined, () => Promise.reject(new Error('chunk failed')));
+    await failing.logger.snsServerError({ message: 'refused', token: 'tk5521abc' }, 'tiktok');
+    expect(failing.posted).toEqual([]);
+    expect(failing.events).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * Records what the user does at a few points of interest: each event is posted to "/action/" and,
  * outside the debug mode, mirrored as an analytics event of the same name. Nothing waits for
- * either, and a failed post is only logged.
+ * either, and a failed post is only logged. The metadata goes through the report scrubber first
+ * (a connector's metadata carries an SDK's error text, which may hold a token or a code); when it
+ * cannot be scrubbed the event is not sent.
  */
 import { logger, LogType } from '../../common/util/logger';
 import type { ResultData } from '../model/apiResponse';
@@ -22,6 +24,8 @@ export interface ActionLoggerDeps {
   analytics: ActionLogAnalytics;
   /** The app state's debug mode: no analytics events then. */
   debugMode(): boolean;
+  /** The report scrubber, as every report path takes it. */
+  scrubber(): Promise<(text: string) => string>;
 }
 
 export interface CampaignActionInfo {
@@ -87,10 +91,31 @@ export class ActionLogger {
     }
   }
 
-  private send(log: ActionLog): Promise<void> {
-    this.sendActionLog(log);
-    if (!this.deps.debugMode()) this.sendFirebaseAnalytics(log);
-    return Promise.resolve();
+  private async send(log: ActionLog): Promise<void> {
+    let scrubbed: ActionLog;
+    try {
+      scrubbed = await this.scrubbed(log);
+    } catch {
+      logger.e('action log not sent: its metadata could not be scrubbed.', {
+        tag: 'ActionLogger',
+        logType: LogType.logic,
+      });
+      return;
+    }
+    this.sendActionLog(scrubbed);
+    if (!this.deps.debugMode()) this.sendFirebaseAnalytics(scrubbed);
+  }
+
+  private async scrubbed(log: ActionLog): Promise<ActionLog> {
+    const { meta } = log;
+    if (meta === null) return log;
+    const scrub = await this.deps.scrubber();
+    // Scrubbed as one JSON object, so a value is masked by its key as well as by what it holds.
+    const clean: unknown = JSON.parse(scrub(JSON.stringify(meta)));
+    if (typeof clean !== 'object' || clean === null || Array.isArray(clean)) {
+      throw new Error('scrubbed metadata is not an object');
+    }
+    return log.withMeta(clean as Record<string, string>);
   }
 
   homeSectionView(index: string, title: string, url: string): Promise<void> {

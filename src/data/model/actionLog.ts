@@ -41,6 +41,11 @@ export class ActionLog {
     return ActionLog.build(`SNS_${SocialChannel.code(channel)}_${step}`, meta);
   }
 
+  /** The same record with other metadata (the scrubbed copy of its own). */
+  withMeta(meta: Readonly<Record<string, string>>): ActionLog {
+    return new ActionLog(this.memberType, this.memberIdx, this.actName, this.token, meta);
+  }
+
   static make(name: string): ActionLog {
     return ActionLog.build(name);
   }

@@ -57,3 +57,16 @@ it('keeps up with new messages across drops, each answered with a reload and a b
     latest = [2001 + 2 * round, 2000 + 2 * round, ...latest].slice(0, 50);
   }
 });
+
+it('draws every message of a burst that goes on arriving while it is paced, once and in order', async () => {
+  const room = await openRoom();
+  const news = Array.from({ length: 12 }, (_, i) => 1001 + i);
+  for (const idx of news.slice(0, 6)) room.socket.frame(frame(idx, { content: `n${idx}` }));
+  // Half-way through handing the first six on, six more come, with a repeat of one already drawn.
+  await jest.advanceTimersByTimeAsync(500);
+  room.socket.frame(frame(1003, { content: 'n1003' }));
+  for (const idx of news.slice(6)) room.socket.frame(frame(idx, { content: `n${idx}` }));
+  await jest.advanceTimersByTimeAsync(4000);
+  const drawn = room.shown().filter((content) => content.startsWith('n'));
+  expect(drawn).toEqual([...news].reverse().map((idx) => `n${idx}`));
+});

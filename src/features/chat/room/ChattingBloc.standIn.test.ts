@@ -17,15 +17,15 @@ beforeAll(() => {
   control = chatControl(file.standIn.mainUrl);
 });
 
-function room(): ChattingBloc {
+/** The room's socket paces a burst: handed on after `quietMs` of quiet, then one every `gapMs`. */
+function room(pacing: { quietMs: number; gapMs: number } = { quietMs: 10, gapMs: 1 }): ChattingBloc {
   const { deps } = roomFixture();
   const manager = new ChattingWebSocketManager({
     ...socketDeps(),
     auth: () => file.standIn.authManager,
     baseUrl: () => `${file.standIn.asyncUrl.replace('http://', 'ws://')}/`,
     sockets: nodeSockets,
-    quietMs: 10,
-    gapMs: 1,
+    ...pacing,
   });
   const chatting = new ChattingRepository();
   const campaign = new CampaignRepository();
@@ -84,8 +84,8 @@ it('keeps every message of a two-way conversation exactly once and in order whil
   bloc.close();
 }, 60_000);
 
-it('goes on drawing the service messages after a burst of mis-shaped messages and a 200,000-character one, across drops', async () => {
-  const bloc = room();
+it('goes on drawing the service messages after a burst of mis-shaped messages and a 200,000-character one, across drops, paced as the app paces', async () => {
+  const bloc = room({ quietMs: 200, gapMs: 200 });
   bloc.add(new ChattingInitialize(55, 1000));
   await until(
     () => bloc.loaded?.socketConnectionState === 'connect',

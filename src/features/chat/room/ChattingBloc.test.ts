@@ -52,8 +52,9 @@ describe('merging what arrives', () => {
     expect(room.ids()).toEqual([4, 3, 2, 1]);
   });
 
-  it('puts a message a reconnection brings back in its place, not above later ones', async () => {
-    const room = await started();
+  it('puts a message a reconnection brings back in its place, not above later ones, with the socket paced', async () => {
+    // The socket's own pacing: a burst is handed on after 200 ms of quiet, then one every 200 ms.
+    const room = await started({ pacing: { quietMs: 200, gapMs: 200 } });
     room.socket.frame(frame(6));
     await until(() => room.ids()?.[0] === 6, 'message 6 at the newest end', room.ids);
     // The reload after a reconnection answers with recent messages, oldest first: 4 was missed.
