@@ -310,7 +310,6 @@ describe('the payout account settings', () => {
     await flush();
     expect(saves).toEqual([[true, '국민', '123456***789', '김노비']]);
   });
-
 });
 
 describe('the check before withdrawal', () => {
@@ -347,7 +346,9 @@ describe('the check before withdrawal', () => {
     await fireEvent.press(screen.getByTestId('withdrawalCheck:leave:on'));
     await flush();
     expect(api.withdraw).toHaveBeenCalledTimes(1);
-    expect(services.ui.record.pushed.map((r) => r.name)).not.toContain('MyPagePointsRoute');
+    expect(services.ui.record.pushed).not.toContainEqual(
+      expect.objectContaining({ name: 'MyPagePointsRoute' }),
+    );
   });
 
   it('reads the pending payout from an error reply as well', async () => {
