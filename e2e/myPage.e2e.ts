@@ -50,6 +50,7 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
   await page.getByTestId('pointBlock.available').waitFor({ timeout: 20000 });
   // The header holds the back and the title only.
   assert.equal(await page.getByTestId('myPageHeader').getByRole('button').count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/myPagePoints.png' }).catch(() => undefined);
   const history = page.getByTestId('pointHistory.ALL');
   await history.getByText('캠페인 보상').first().waitFor({ timeout: 20000 });
   for (
