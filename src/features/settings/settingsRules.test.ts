@@ -61,8 +61,8 @@ describe('the profile fields', () => {
     ['null', ''],
     ['NULL', ''],
     [' Null ', ''],
-    ['Nullson', 'Nullson'],
-    ['김null', '김null'],
+    ['Nullson', ''],
+    ['김null', ''],
     ['김노르', '김노르'],
   ])('a name %j is shown as %j', (name, shown) => {
     const reply = profileReply({ name, gender: 'M', birth: '1990-01-01', job: '' });
