@@ -191,6 +191,16 @@ test("sheets of pages opened by their addresses close on the browser's back and 
   await question.waitFor({ state: 'detached', timeout: 10000 });
   await pathIs(page, '/mypage/mysocial/channel_list');
   await page.getByText('SNS 채널목록').waitFor();
+  // The add sheet closes on its backdrop too.
+  await page.getByTestId('social-channel-add').click();
+  const addSheet = page.getByTestId('bottom-sheet');
+  await addSheet.waitFor({ timeout: 10000 });
+  await page
+    .getByLabel('barrierLabel')
+    .first()
+    .click({ position: { x: 20, y: 20 } });
+  await addSheet.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('SNS 채널목록').waitFor();
 
   expectNoPageErrors(errors);
   await page.context().close();
