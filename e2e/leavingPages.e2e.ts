@@ -191,22 +191,17 @@ test("sheets of pages opened by their addresses close on the browser's back and 
   await question.waitFor({ state: 'detached', timeout: 10000 });
   await pathIs(page, '/mypage/mysocial/channel_list');
   await page.getByText('SNS 채널목록').waitFor();
-
-  // The points page's filter sheet is one of the app's sheets.
-  await moveTo(page, '/mypage/points');
-  const filter = page.getByRole('button', { name: '필터' });
-  await filter.waitFor({ timeout: 30000 });
-  await backClosesSheet(page, '/mypage/points', 'pointsFilterSheet', () => filter.click());
-  await filter.click();
-  await page.getByTestId('pointsFilterSheet').waitFor({ timeout: 10000 });
-  await page.screenshot({ path: 'e2e/artifacts/pointsFilterSheet.png' }).catch(() => undefined);
-  // Its backdrop closes it too.
+  // The add sheet closes on its backdrop too.
+  await page.getByTestId('social-channel-add').click();
+  const addSheet = page.getByTestId('bottom-sheet');
+  await addSheet.waitFor({ timeout: 10000 });
   await page
     .getByLabel('barrierLabel')
     .first()
     .click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('pointsFilterSheet').waitFor({ state: 'detached', timeout: 10000 });
-  await filter.waitFor();
+  await addSheet.waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByText('SNS 채널목록').waitFor();
+
   expectNoPageErrors(errors);
   await page.context().close();
 });

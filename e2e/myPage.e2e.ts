@@ -5,7 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, signInToMainTab, useFixture } from './support/browser';
+import { API_URL, launch, openApp, signInToMainTab, useFixture } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -48,6 +48,9 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
   await page.getByTestId('pointCard.box').click();
   await page.getByTestId('myPagePoints').waitFor({ timeout: 20000 });
   await page.getByTestId('pointBlock.available').waitFor({ timeout: 20000 });
+  // The header holds the back and the title only.
+  assert.equal(await page.getByTestId('myPageHeader').getByRole('button').count(), 1);
+  await page.screenshot({ path: 'e2e/artifacts/myPagePoints.png' }).catch(() => undefined);
   const history = page.getByTestId('pointHistory.ALL');
   await history.getByText('캠페인 보상').first().waitFor({ timeout: 20000 });
   for (
@@ -81,6 +84,31 @@ test('the my-page tab shows its sections and leads to points, channels and my ca
     timeout: 20000,
   });
   await page.getByTestId('missionManagementPage').waitFor({ timeout: 20000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test('a failed reading of the points card keeps the balance the profile holds and the withdraw button', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await myPageTab(page);
+  const res = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'GET', path: '/influencer/me/', times: 1, status: 500 }),
+  });
+  assert.ok(res.ok);
+  await page.getByTestId('pointCard.box').click({ timeout: 20000 });
+  await page.getByTestId('myPagePoints').waitFor({ timeout: 20000 });
+  const available = page.getByTestId('pointBlock.available');
+  await available.waitFor({ timeout: 20000 });
+  assert.match((await available.textContent()) ?? '', /^[1-9]\d{0,2}(,\d{3})* P$/);
+  assert.equal(await page.getByTestId('pointBlock.expected').textContent(), '-');
+  await page.getByText('포인트 출금하기', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('pointBlock.failed').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/myPagePointsCardFailed.png' }).catch(() => undefined);
+  await page.goBack();
+  await page.getByTestId('my-page-menu-8').waitFor({ timeout: 20000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -99,3 +99,39 @@ test('the bank step, the minimum, a refusal and a withdrawal that reaches the do
   expectNoPageErrors(errors);
   await page.context().close();
 });
+
+test('a profile reply without a profile leaves the withdrawal page its bar, its back and a retry', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('pointCard.box').click({ timeout: 30000 });
+  await page.getByTestId('pointBlock.available').waitFor({ timeout: 30000 });
+  const res = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/influencer/me/',
+      times: 1,
+      status: 200,
+      body: { code: 200, msg: 'ok', data: null },
+    }),
+  });
+  assert.ok(res.ok);
+  await page.getByText('포인트 출금하기', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/mypage/points/withdraw', { timeout: 20000 });
+  const retry = page.getByText('재시도', { exact: true });
+  await retry.waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/withdrawNoProfile.png' }).catch(() => undefined);
+  await retry.click();
+  await page
+    .getByTestId('withdrawBalance')
+    .getByText(/^출금 가능한 포인트: [\d,]+P$/)
+    .waitFor({ timeout: 20000 });
+  // The browser's back leaves for the points page.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/mypage/points', { timeout: 20000 });
+  await page.getByTestId('pointBlock.available').waitFor({ timeout: 20000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});

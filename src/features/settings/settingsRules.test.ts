@@ -61,8 +61,8 @@ describe('the profile fields', () => {
     ['null', ''],
     ['NULL', ''],
     [' Null ', ''],
-    ['Nullson', 'Nullson'],
-    ['김null', '김null'],
+    ['Nullson', ''],
+    ['김null', ''],
     ['김노르', '김노르'],
   ])('a name %j is shown as %j', (name, shown) => {
     const reply = profileReply({ name, gender: 'M', birth: '1990-01-01', job: '' });
@@ -215,14 +215,16 @@ describe('the check before withdrawal', () => {
     link_addition_point: 4000,
   };
 
-  it('reads a pending payout from a success reply too, and it blocks', () => {
+  it('reads the four counts only from a success reply: the link service and the pending payout stay as they were', () => {
     const values = applyCheck(NOT_LOADED, { kind: 'success', body: { code: 200, data } });
-    expect(values.waitExchangePoint).toBe(1500);
-    expect(values.hasLink).toBe(false);
-    expect(blockingLines(values).map((l) => l.text)).toEqual([
-      '· 포인트 출금 요청: 1,500 P',
-      '· 참여중인 캠페인이: 총 1234건',
-    ]);
+    expect(values).toMatchObject({ waitExchangePoint: 0, hasLink: false, linkPoint: 0 });
+    expect(blockingLines(values).map((l) => l.text)).toEqual(['· 참여중인 캠페인이: 총 1234건']);
+    // A payout alone does not hold the account back when the service answered with a success.
+    const payoutOnly = applyCheck(NOT_LOADED, {
+      kind: 'success',
+      body: { code: 200, data: { wait_exchange_point: 1500 } },
+    });
+    expect(blockingLines(payoutOnly)).toEqual([]);
   });
 
   it('reads every value from an error reply', () => {

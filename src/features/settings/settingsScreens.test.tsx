@@ -310,7 +310,6 @@ describe('the payout account settings', () => {
     await flush();
     expect(saves).toEqual([[true, '국민', '123456***789', '김노비']]);
   });
-
 });
 
 describe('the check before withdrawal', () => {
@@ -338,17 +337,18 @@ describe('the check before withdrawal', () => {
     return { services, withdraw, dialogs: () => dialogs };
   }
 
-  it('is stopped by a pending payout that a success reply reports', async () => {
+  it('sends the withdrawal after a success reply, whatever payout it names', async () => {
     const api = {
       check: async () => ({ code: 200, data: { ...data, wait_exchange_point: 1500 } }),
-      withdraw: jest.fn(),
+      withdraw: jest.fn(async () => undefined),
     };
-    const { services, withdraw } = await showCheck(api, true);
+    const { services } = await showCheck(api, true);
     await fireEvent.press(screen.getByTestId('withdrawalCheck:leave:on'));
     await flush();
-    expect(api.withdraw).not.toHaveBeenCalled();
-    expect(withdraw).not.toHaveBeenCalled();
-    expect(services.ui.record.pushed.at(-1)).toMatchObject({ name: 'MyPagePointsRoute' });
+    expect(api.withdraw).toHaveBeenCalledTimes(1);
+    expect(services.ui.record.pushed).not.toContainEqual(
+      expect.objectContaining({ name: 'MyPagePointsRoute' }),
+    );
   });
 
   it('reads the pending payout from an error reply as well', async () => {

@@ -1,11 +1,19 @@
 /**
  * The withdrawal: the balance, the typed amount checked against it and the 5,000 P minimum, the
  * confirmation, the request and its refusals by code. One controller for the run; every visit
- * shows the loading view until its own balance has come, so nothing is checked against an old one.
+ * shows the loading view until its own balance has come. A reply without a profile brings no
+ * balance: the page then shows the balance the controller already held, with a fresh field, or,
+ * on a first visit, the failure view with its retry.
  */
 import React from 'react';
 import { BaseScreenBloc } from '../../common/architecture/baseScreenBloc';
-import { BaseScreenAction, LoadSuccess, Loading, RefreshAction } from '../../common/architecture/baseState';
+import {
+  BaseScreenAction,
+  LoadSuccess,
+  Loading,
+  NotFoundResult,
+  RefreshAction,
+} from '../../common/architecture/baseState';
 import {
   AlertEffect,
   BottomSheetEffect,
@@ -135,13 +143,19 @@ export class PointWithDrawBloc extends BaseScreenBloc<
   }
 
   private initialize(): Promise<void> {
-    // The amount is checked only against this visit's balance.
+    const held = this.state;
     this.emit(new Loading());
     return this.requestApi(
       () => this.services().repositories.influencer.getMe(),
       (me) => {
-        if (me === null) return;
-        this.emit(new PointWithDrawLoadSuccess(me.influencerInfo?.point ?? 0));
+        if (me !== null) {
+          this.emit(new PointWithDrawLoadSuccess(me.influencerInfo?.point ?? 0));
+          return;
+        }
+        // No profile in the reply: the page goes back to what it held, never to a loader left on.
+        if (held instanceof PointWithDrawLoadSuccess)
+          this.emit(new PointWithDrawLoadSuccess(held.availablePoint));
+        else this.emit(new NotFoundResult(() => this.add(new PointWithDrawInitialize())));
       },
     );
   }

@@ -194,6 +194,11 @@ export class PointWithdrawScreen extends BaseScreen<
     );
   }
 
+  /** The failed states keep the page's own bar, with its title and back. */
+  override stateAppBar(ctx: ScreenContext): React.ReactNode {
+    return this.appBar(ctx);
+  }
+
   buildBody(ctx: ScreenContext, state: PointWithDrawLoadSuccess): React.ReactNode {
     return (
       <WithdrawBody ctx={ctx} state={state} bloc={this.bloc()} onRefresh={() => this.onRefresh(ctx, state)} />

@@ -101,11 +101,16 @@ describe('the withdrawal controller', () => {
       ...influencerInformationJson,
       influencer_info: { ...influencerInformationJson.influencer_info, point },
     });
-  function harness(point: number, exchange: ResultData<unknown> = ResultData.success(null)) {
+  function harness(
+    point: number,
+    exchange: ResultData<unknown> = ResultData.success(null),
+    getMe: () => Promise<ResultData<InfluencerInformation | null>> = async () =>
+      ResultData.success(me(point)),
+  ) {
     const posted: number[] = [];
     const services = {
       repositories: {
-        influencer: { getMe: async () => ResultData.success(me(point)) },
+        influencer: { getMe },
         point: {
           postPointExchange: async (request: { amount: number }) => {
             posted.push(request.amount);
@@ -229,6 +234,31 @@ describe('the withdrawal controller', () => {
       if (!asks) expect(h.effects).toEqual([]);
     },
   );
+
+  it('a reply without a profile leaves no loader: the failure view under the titled bar, or the balance held', async () => {
+    let profile: InfluencerInformation | null = null;
+    const h = harness(0, undefined, async () => ResultData.success(profile));
+    const services = installFakeServices();
+    const page = (visit: number) => (
+      <ServicesProvider value={services}>
+        <PointWithdrawPage key={visit} screen={new PointWithdrawScreen(() => h.bloc)} />
+      </ServicesProvider>
+    );
+    // A first visit has no balance to show: the way on is the retry, the way back the bar's arrow.
+    await render(page(1));
+    expect(await screen.findByText('재시도')).toBeOnTheScreen();
+    expect(screen.getByText('포인트 출금')).toBeOnTheScreen();
+    expect(screen.getByLabelText('뒤로가기')).toBeOnTheScreen();
+    profile = me(12300);
+    await fireEvent.press(screen.getByText('재시도'));
+    expect(await screen.findByText('출금 가능한 포인트: 12,300P')).toBeOnTheScreen();
+    // A later visit answered without a profile shows the balance the controller held, with a fresh field.
+    profile = null;
+    await screen.rerender(page(2));
+    expect(await screen.findByText('출금 가능한 포인트: 12,300P')).toBeOnTheScreen();
+    expect(screen.getByTestId('withdrawAmount').props.value).toBe('0');
+    expect(screen.queryByText('재시도')).toBeNull();
+  });
 
   it('a refused request shows the refusal of its code', async () => {
     const error = new ApiError({

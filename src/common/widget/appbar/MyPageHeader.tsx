@@ -37,7 +37,7 @@ function trailingFor(pageName: string, onSettings: (() => void) | undefined): Re
           disabled={onSettings === undefined}
           onPress={onSettings}
         >
-          <AssetImage name="assets/images/svg/settings_icon.svg" />
+          <AssetImage name="assets/images/svg/ic_settings.svg" />
         </Pressable>
       );
     default:

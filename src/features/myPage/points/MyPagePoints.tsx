@@ -11,7 +11,8 @@ export function MyPagePoints(): React.ReactElement {
   const ctx = useScreenContext();
   return (
     <SafeAreaView style={styles.page} testID="myPagePoints">
-      <MyPageHeader title="포인트" pageName="points" hasBack onBack={() => void ctx.router.maybePop()} />
+      {/* "main" keeps the header's right side an empty space of the back button's size. */}
+      <MyPageHeader title="포인트" pageName="main" hasBack onBack={() => void ctx.router.maybePop()} />
       <PointComponent kind="points" />
       <PointHistoryTabs />
     </SafeAreaView>

@@ -60,12 +60,13 @@ function showNotAuthPopup(router: Router): Promise<unknown> {
 }
 
 /**
- * The figures the card fetches once: the points to come and those to buy with. The compact card
- * shows 0 for a failed reading; the balance block (`strict`) cannot, so for it a failed reading, or
- * a signed-in influencer whose profile could not be read, is a failure the block says, with a retry.
+ * The figures the card fetches once: the points to come and those to buy with. A failed reading
+ * leaves no figures (`figures` null), which the compact card shows as 0 and the balance block as an
+ * unknown figure beside the profile's balance. Only a signed-in influencer whose profile could not
+ * be read leaves the balance block nothing to show: that is a failure the block says, with a retry.
  */
 function useFetchedPoints(strict: boolean): {
-  fetched: FetchedPoints | null;
+  fetched: { figures: FetchedPoints | null } | null;
   failed: boolean;
   retry(): void;
 } {
@@ -75,26 +76,21 @@ function useFetchedPoints(strict: boolean): {
       // Views drawn without the repositories (tests of the tab's routes) fetch nothing.
       const repositories = services.repositories as typeof services.repositories | undefined;
       const influencer = repositories?.influencer;
-      if (influencer === undefined) return null;
+      if (influencer === undefined) return { figures: null };
       const user = services.user as typeof services.user | undefined;
       // The balance shown beside the figures is the profile's: one that never loaded is read again,
       // and that one reading gives the figures too.
       if (strict && user !== undefined && user.information === null) {
         await user.awaitInfluencerInfo();
         if (user.information === null) throw new Error('profile not read');
-        return fetchedPointsOf(user.information);
+        return { figures: fetchedPointsOf(user.information) };
       }
       const result = await influencer.getMe();
-      return result.when<FetchedPoints | null>({
-        success: (info) => {
-          if (strict && (info === null || user?.information === null)) throw new Error('profile not read');
-          return fetchedPointsOf(info);
-        },
-        // A failed reply leaves the compact card's figures as they are before any reply.
-        error: (error) => {
-          if (strict) throw new Error('points not read', { cause: error });
-          return null;
-        },
+      return result.when<{ figures: FetchedPoints | null }>({
+        // A reply without a profile holds no figures either.
+        success: (info) => ({ figures: info === null ? null : fetchedPointsOf(info) }),
+        // A failed reply leaves the figures as they are before any reply; nothing is said about it.
+        error: () => ({ figures: null }),
       });
     }, [services, strict]),
     { keepShown: true },
@@ -138,7 +134,7 @@ export function PointComponent(props: {
     return (
       <MainPointCard
         tone={tone}
-        amount={pointToBuild(fetched)}
+        amount={pointToBuild(fetched?.figures ?? null)}
         verified={verified}
         onPress={() => {
           if (!verified) void showNotAuthPopup(ctx.router);
@@ -182,7 +178,7 @@ export function PointComponent(props: {
     <PointBalanceBlock
       verified={verified}
       available={user?.points ?? 0}
-      expected={expectedPoints(fetched)}
+      expected={fetched.figures === null ? null : expectedPoints(fetched.figures)}
       onVerify={() => void ctx.router.push(routeTo('PEVerificationRoute', { needPopUntil: false }))}
       onWithdraw={() => void withdraw()}
     />
@@ -226,7 +222,8 @@ function MainPointCard(props: {
 function PointBalanceBlock(props: {
   verified: boolean;
   available: number;
-  expected: number;
+  /** The points to come; null when the card's own reading failed (the figure is not known). */
+  expected: number | null;
   onVerify: () => void;
   onWithdraw: () => void;
 }): React.ReactElement {
@@ -251,7 +248,7 @@ function PointBalanceBlock(props: {
         <View style={styles.line}>
           <Text style={[styles.label, { fontSize: sp(14) }]}>적립 예정 포인트</Text>
           <Text testID="pointBlock.expected" style={[styles.expected, { fontSize: sp(14) }]}>
-            {pointText(props.expected)}
+            {props.expected === null ? '-' : pointText(props.expected)}
           </Text>
         </View>
         <WideButton text="포인트 출금하기" onPress={props.onWithdraw} />

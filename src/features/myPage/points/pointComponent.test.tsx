@@ -26,7 +26,7 @@ async function show(options: {
   kind: string;
   verified?: boolean;
   balance?: number;
-  fetched?: InfluencerInformation | 'fail';
+  fetched?: InfluencerInformation | 'fail' | null;
   bank?: BankLookup;
   penalty?: unknown;
   /** The signed-in influencer's own profile could not be read before the page opened. */
@@ -37,7 +37,7 @@ async function show(options: {
   user.realnameAuth =
     options.verified === false ? null : InfluencerRealnameAuth.fromJson({ is_auth: true, name: '김노르비' });
   if (!options.profileUnread) user.information = me(user.points, 0);
-  let fetched = options.fetched ?? me(1000, 500);
+  let fetched = options.fetched === undefined ? me(1000, 500) : options.fetched;
   let asked = 0;
   const reply = () => {
     asked += 1;
@@ -52,7 +52,7 @@ async function show(options: {
     user,
     repositories: { influencer: { getMe: reply } } as unknown as Repositories,
   });
-  const answer = (next: InfluencerInformation | 'fail') => {
+  const answer = (next: InfluencerInformation | 'fail' | null) => {
     fetched = next;
   };
   if (options.penalty) sharedObjects.get(penaltyCountEntry).fromJson(options.penalty);
@@ -160,15 +160,26 @@ describe('where the card leads', () => {
 });
 
 describe('the balance block', () => {
-  it.each([
-    ["the card's own reading fails", { fetched: 'fail' as const }],
-    ["the signed-in influencer's profile cannot be read", { fetched: 'fail' as const, profileUnread: true }],
-  ])('says it could not load, with a retry, and shows no figure when %s', async (_when, options) => {
-    await show({ kind: 'points', ...options });
+  it('says it could not load, with a retry, and shows no figure when the profile cannot be read', async () => {
+    await show({ kind: 'points', fetched: 'fail', profileUnread: true });
     expect(screen.getByText('정보를 불러 올 때 실수가 있었어요.')).toBeTruthy();
     expect(screen.queryByText('사용 가능 포인트')).toBeNull();
     expect(screen.queryByText(/ P$/)).toBeNull();
     expect(screen.queryByText('실명 인증을 완료해야 포인트를 출금할 수 있어요.')).toBeNull();
+  });
+
+  it.each([
+    ['fails', 'fail' as const],
+    ['answers without a profile', null],
+  ])('keeps the known balance and the withdraw button when its own reading %s', async (_when, fetched) => {
+    const bank = { getBankInfo: jest.fn(() => Promise.resolve({ data: { result: [{ bank: '국민' }] } })) };
+    const services = await show({ kind: 'points', fetched, balance: 15000, bank });
+    expect(screen.queryByText('정보를 불러 올 때 실수가 있었어요.')).toBeNull();
+    expect(screen.getByTestId('pointBlock.available').props.children).toBe('15,000 P');
+    expect(screen.getByTestId('pointBlock.expected').props.children).toBe('-');
+    await fireEvent.press(screen.getByText('포인트 출금하기'));
+    await act(async () => undefined);
+    expect(pushedNames(services)).toEqual(['PointWithdrawRoute']);
   });
 
   it('a profile not read before the page opened is read once, and that reading gives the balance and the points to come', async () => {
@@ -179,7 +190,7 @@ describe('the balance block', () => {
   });
 
   it('its retry loads the balance', async () => {
-    const services = await show({ kind: 'points', fetched: 'fail', balance: 15000 });
+    const services = await show({ kind: 'points', fetched: 'fail', profileUnread: true, balance: 0 });
     services.answer(me(15000, 500));
     await fireEvent.press(screen.getByText('새로고침하기'));
     expect(await screen.findByText('15,000 P')).toBeTruthy();

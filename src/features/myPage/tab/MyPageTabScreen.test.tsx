@@ -78,7 +78,7 @@ it('lists the nine sections in order and opens the text rows and the rating rout
   await fireEvent.press(screen.getByText('구매내역'));
   await fireEvent.press(screen.getByTestId('influencer-rating'));
   // The settings entry draws its icon.
-  expect(screen.getByTestId('asset:assets/images/svg/settings_icon.svg')).toBeTruthy();
+  expect(screen.getByTestId('asset:assets/images/svg/ic_settings.svg')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('my-page-settings'));
   expect(pushed.map((r) => r.name)).toEqual([
     'SuggestsCampaignsRoute',

@@ -224,7 +224,7 @@ export class MyPageTabScreen extends BaseScreen<
           style={styles.iconButton}
           onPress={() => void ctx.router.push(routeTo('SettingRoute'))}
         >
-          <AssetImage name="assets/images/svg/settings_icon.svg" size={w(24)} />
+          <AssetImage name="assets/images/svg/ic_settings.svg" size={w(24)} />
         </Pressable>
       </View>
     );

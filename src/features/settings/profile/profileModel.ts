@@ -46,12 +46,9 @@ export interface ProfileFields {
   verifiedName: string;
 }
 
-/**
- * A placeholder the service writes for an unknown name: only the whole text "null" (any case) is
- * one; a real name that merely contains those letters is kept.
- */
+/** The name field's text: a name holding "null" in any case is a placeholder of the service, shown empty. */
 export function shownName(name: string): string {
-  return name.trim().toLowerCase() === 'null' ? '' : name;
+  return name.toLowerCase().includes('null') ? '' : name;
 }
 
 export function isVerified(reply: unknown): boolean {

@@ -38,8 +38,9 @@ export type CheckOutcome =
   { kind: 'success'; body: unknown } | { kind: 'error'; body: unknown } | { kind: 'none' };
 
 /**
- * The values after a check reply. The pending payout is read from either reply: the service may
- * report it in a success reply too, and it must block the withdrawal then as well.
+ * The values after a check reply. A success reply gives the four counts only: the link service and
+ * the pending payout are read from an error reply, which is how the service says what holds the
+ * account back.
  */
 export function applyCheck(current: CheckValues, outcome: CheckOutcome): CheckValues {
   if (outcome.kind === 'none') return current;
@@ -51,9 +52,9 @@ export function applyCheck(current: CheckValues, outcome: CheckOutcome): CheckVa
     expectedPoint: int(data, 'addition_expected_point'),
     campaigns: int(data, 'progressing_campaign_count'),
     deliveries: int(data, 'myshop_delivery_count'),
-    waitExchangePoint: int(data, 'wait_exchange_point'),
   };
   if (outcome.kind === 'error') {
+    next.waitExchangePoint = int(data, 'wait_exchange_point');
     next.hasLink = pathOf(data, 'has_norvi_link') === true;
     next.linkPoint = int(data, 'link_addition_point');
   }

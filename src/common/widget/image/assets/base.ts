@@ -93,15 +93,6 @@ export const baseAssets: Readonly<Record<string, AssetEntry>> = {
     height: 24,
     color: colors.white,
   },
-  'assets/images/svg/settings_icon.svg': {
-    xml: stroke(
-      '<circle cx="12" cy="12" r="3"/><circle cx="12" cy="12" r="7"/>' +
-        '<path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>',
-    ),
-    width: 24,
-    height: 24,
-    color: colors.gray800,
-  },
   // The floating customer-chat button: a white speech bubble on a blue disc.
   'assets/images/channel_talk_icon.png': {
     xml:
