@@ -25,6 +25,8 @@ interface BoundaryProps {
   readonly fill?: boolean;
   /** A change starts the boundary over: its children are drawn again. */
   readonly resetKey?: number;
+  /** Told of each failure, after it is reported. */
+  readonly onFailed?: () => void;
   readonly children?: React.ReactNode;
 }
 
@@ -52,6 +54,7 @@ export class ViewBoundary extends React.Component<BoundaryProps, BoundaryState> 
     } catch {
       // A report that fails must not fail the view's place too.
     }
+    this.props.onFailed?.();
   }
 
   override render(): React.ReactNode {

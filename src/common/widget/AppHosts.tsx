@@ -19,9 +19,7 @@ export function AppHosts(): React.ReactElement {
       <ViewBoundary>
         <LocalInAppBrowserHost />
       </ViewBoundary>
-      <ViewBoundary>
-        <SheetHost />
-      </ViewBoundary>
+      <SheetHost />
       <ViewBoundary>
         <DialogHost />
       </ViewBoundary>
