@@ -9,7 +9,7 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { PageBoundary } from '../common/architecture/viewBoundary';
 import { loadOnce } from '../common/util/loadOnce';
-import { retryingLazy } from '../common/widget/onDemand/retryingLazy';
+import { retryingLazy } from '../core/retryingLazy';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
 import { NotFoundPage } from '../route/NotFoundPage';

@@ -6,7 +6,7 @@
 import React, { Suspense, useState } from 'react';
 import { View } from 'react-native';
 import { ViewBoundary } from '../../architecture/viewBoundary';
-import { retryingLazy } from '../onDemand/retryingLazy';
+import { retryingLazy } from '../../../core/retryingLazy';
 import type { NorviLottieProps } from './norviLottieProps';
 
 export type { LottieSource, NorviLottieProps } from './norviLottieProps';

@@ -7,7 +7,7 @@
 import React, { Suspense, useState } from 'react';
 import { useSubscribed } from '../../architecture/useSubscribed';
 import { ViewBoundary } from '../../architecture/viewBoundary';
-import { retryingLazy } from '../onDemand/retryingLazy';
+import { retryingLazy } from '../../../core/retryingLazy';
 import { closeAllSheets, openSheet, sheetStackSource, type SheetOptions } from './sheetStack';
 
 export function showBottomSheet<R>(
