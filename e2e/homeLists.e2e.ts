@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, useFixture, signInToMainTab } from './support/browser';
+import { launch, openApp, useFixture, signInToMainTab, until } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -92,6 +92,39 @@ test("the deadline list keeps today's count above its rows: a pull shows it, a r
   await page.getByTestId('campaignCell-2001').waitFor();
   // Put away again once the refresh ends.
   await notice.waitFor({ state: 'detached', timeout: 5000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test("a home list whose script cannot be downloaded is an empty page the browser's back leaves; back online it opens", async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  const link = page.getByText('서두르세요! 마감 임박').first();
+  await link.waitFor({ timeout: 20000 });
+  // The connection drops: no script of the app's arrives.
+  let failedScripts = 0;
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/_expo/static/js/')) failedScripts += 1;
+  });
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await link.click();
+  await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
+  await until(async () => failedScripts > 0, 'the list script to be asked for', 20000);
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('campaignCell-2001').count(), 0);
+  await page.screenshot({ path: 'e2e/artifacts/home-list-script-failed.png' }).catch(() => undefined);
+
+  // The empty page is left by the browser's back: home is as it was.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await link.waitFor({ timeout: 20000 });
+  assert.ok(await page.getByTestId('main-tab-bar').isVisible());
+
+  // Back online: the list opened again loads its script and draws its campaigns.
+  await page.unroute('**/_expo/static/js/**');
+  await link.click();
+  await page.waitForURL((url) => url.pathname === '/campaigns/deadline', { timeout: 20000 });
+  await page.getByTestId('campaignCell-2001').waitFor({ timeout: 20000 });
   expectNoPageErrors(errors);
   await page.context().close();
 });

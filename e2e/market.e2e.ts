@@ -7,7 +7,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, openApp, signedInAt, signInToMainTab, useFixture } from './support/browser';
+import { launch, openApp, signedInAt, signInToMainTab, until, useFixture } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -154,6 +154,37 @@ test('a pick closed halfway stays out of the checkout: it lists and counts what 
   for (const options of ['베이지 + S + 기본', '베이지 + M + 기본'])
     await checkout.getByText(`수량 1 개 / 옵션: ${options}`, { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await checkout.getByText('수량 1 개 / 옵션: 베이지 + M', { exact: true }).count(), 0);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
+test('a market tab whose script cannot be downloaded leaves the tab bar; with the connection back it opens', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  // The connection drops: no script of the app's arrives.
+  const failedScripts: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/_expo/static/js/')) failedScripts.push(request.url());
+  });
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('main-tab-2').click();
+  await until(async () => failedScripts.length > 0, 'the market script to be asked for', 20000);
+  await page.waitForTimeout(500);
+  // Only the tab's own place is empty: the bar is drawn and still takes taps.
+  assert.ok(await page.getByTestId('main-tab-bar').isVisible());
+  assert.equal(await page.getByTestId('market-grid').count(), 0);
+  assert.equal(await page.getByTestId('main-tab-2').getAttribute('aria-selected'), 'true');
+  await page.screenshot({ path: 'e2e/artifacts/market-script-failed.png' }).catch(() => undefined);
+
+  // Back online: the market tab chosen again loads its script and lists the products.
+  await page.unroute('**/_expo/static/js/**');
+  await page.getByTestId('main-tab-0').click();
+  await page.getByTestId('main-tab-2').click();
+  const grid = page.getByTestId('market-grid');
+  await grid.waitFor({ timeout: 30000 });
+  await grid.getByTestId('market-cell-image').first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/market-script-retried.png' }).catch(() => undefined);
   expectNoPageErrors(errors);
   await page.context().close();
 });

@@ -13,6 +13,7 @@ import { settings } from './common/constant/constants';
 import { logger, LogType, legacyReportSink, stackOf } from './common/util/logger';
 import { packageInfo } from './common/util/packageInfo';
 import { configureChannelTalkReport } from './common/architecture/channelTalkReport';
+import { setViewErrorReporter } from './common/architecture/viewBoundary';
 import { setUpRemoteConfig } from './data/global/appVersionManager';
 import {
   EnvFileMissingError,
@@ -44,6 +45,18 @@ function reportUncaught(error: unknown, stack: string | null): void {
     .crashReporting.recordError(error, stack, { fatal: false })
     .catch(() => undefined);
   logger.e('occured uncatched error', { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
+}
+
+/** What a view that fails while drawn is reported as: the UI toolkit's own kind of error. */
+const VIEW_ERROR_KIND = 'React render error';
+
+/** A view that failed while drawn is recorded as the toolkit's error and logged; the app goes on. */
+function reportViewError(error: unknown): void {
+  const stack = stackOf(error);
+  platform()
+    .crashReporting.recordError(error, stack, { fatal: false, reason: VIEW_ERROR_KIND })
+    .catch(() => undefined);
+  logger.e(VIEW_ERROR_KIND, { error, stackTrace: stack ?? undefined, logType: LogType.unCatch });
 }
 
 interface ErrorUtilsLike {
@@ -141,6 +154,7 @@ export class AppRunner {
   installErrorHooks(): void {
     if (this.hooksInstalled) return;
     this.hooksInstalled = true;
+    setViewErrorReporter(reportViewError);
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
     if (errorUtils) {
       const previous = errorUtils.getGlobalHandler();

@@ -9,6 +9,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { NorviApp } from './NorviApp';
 import { AppMode } from './appMode';
 import { AppRunner, type StartupOutcome } from './appRunner';
+import { ViewBoundary } from './common/architecture/viewBoundary';
 import { loadAppFonts } from './common/config/appFonts';
 import { afterLaunchSplash, hideLaunchSplash } from './common/util/launchSplash';
 import { logger, LogType } from './common/util/logger';
@@ -94,7 +95,9 @@ function Root(props: { runner: AppRunner }): React.ReactElement | null {
   if (outcome.kind === 'configurationError') return <ConfigurationErrorPage message={outcome.message} />;
   return (
     <View style={styles.fill}>
-      <NorviApp />
+      <ViewBoundary>
+        <NorviApp />
+      </ViewBoundary>
       {AppMode.current === 'test' ? <DeveloperRibbon /> : null}
     </View>
   );

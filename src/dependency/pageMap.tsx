@@ -7,7 +7,9 @@
  * its page is blank.
  */
 import React, { Suspense, useEffect, useState } from 'react';
+import { PageBoundary } from '../common/architecture/viewBoundary';
 import { loadOnce } from '../common/util/loadOnce';
+import { retryingLazy } from '../core/retryingLazy';
 import { NewLaunchPage } from '../features/launch/NewLaunchScreen';
 import type { signUpPages } from '../features/launch/signUp/signUpPages';
 import { NotFoundPage } from '../route/NotFoundPage';
@@ -18,13 +20,15 @@ type Page = React.ComponentType;
 
 /**
  * A page whose module loads on first use; the loaded module is kept, so it loads once. A page
- * whose module is in already (`ready`) is drawn at once.
+ * whose module is in already (`ready`) is drawn at once. A load that failed is tried again the next
+ * time the page is drawn (its page boundary draws it again when the page is shown again).
  */
 function onDemand(load: () => Promise<Page>, ready: () => Page | undefined = () => undefined): Page {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
+  const lazy = retryingLazy(async () => ({ default: await load() }));
   function OnDemandPage(): React.ReactElement {
     // Decided once per page, so that a page drawn while loading is not drawn anew once loaded.
     const [Loaded] = useState(ready);
+    const [Lazy] = useState(lazy.take);
     if (Loaded !== undefined) return <Loaded />;
     return (
       <Suspense fallback={null}>
@@ -325,6 +329,25 @@ const screens: Partial<Record<RouteName, Page>> = {
   LegacyChattingRoute: onDemand(async () => (await import('../features/chat/legacy')).LegacyChattingPage),
 };
 
+/** Each page inside its boundary: a page that fails while drawn leaves its place empty, not the app. */
+const boundPages = new Map<string, Page>();
+
+function bound(name: string, Screen: Page): Page {
+  let Bound = boundPages.get(name);
+  if (Bound === undefined) {
+    Bound = function BoundPage(): React.ReactElement {
+      return (
+        <PageBoundary>
+          <Screen />
+        </PageBoundary>
+      );
+    };
+    boundPages.set(name, Bound);
+  }
+  return Bound;
+}
+
 export function screenOf(name: string): React.ComponentType {
-  return (screens as Readonly<Record<string, React.ComponentType | undefined>>)[name] ?? NotFoundPage;
+  const screen = (screens as Readonly<Record<string, React.ComponentType | undefined>>)[name];
+  return screen === undefined ? NotFoundPage : bound(name, screen);
 }

@@ -4,9 +4,11 @@
  * dragging down, back). Sheets are drawn on the sheet library by `SheetHost`, which the app-wide
  * hosts mount; the library is loaded with the first sheet, so it is not part of start-up.
  */
-import React, { Suspense } from 'react';
+import React, { Suspense, useState } from 'react';
 import { useSubscribed } from '../../architecture/useSubscribed';
-import { openSheet, sheetStackSource, type SheetOptions } from './sheetStack';
+import { ViewBoundary } from '../../architecture/viewBoundary';
+import { retryingLazy } from '../../../core/retryingLazy';
+import { closeAllSheets, openSheet, sheetStackSource, type SheetOptions } from './sheetStack';
 
 export function showBottomSheet<R>(
   sheet: (close: (result?: R) => void) => React.ReactNode,
@@ -16,15 +18,28 @@ export function showBottomSheet<R>(
 }
 
 // Its own chunk: the sheet library, gestures and animations load when a sheet first opens.
-const SheetStackView = React.lazy(() => import('./SheetStackView'));
+const sheetStackView = retryingLazy(() => import('./SheetStackView'));
 
-/** Nothing until the first sheet opens; from then on the sheets' host. */
-export function SheetHost(): React.ReactElement | null {
-  const { everOpened } = useSubscribed(sheetStackSource);
-  if (!everOpened) return null;
+function SheetStack(): React.ReactElement {
+  const [SheetStackView] = useState(sheetStackView.take);
   return (
     <Suspense fallback={null}>
       <SheetStackView />
     </Suspense>
+  );
+}
+
+/**
+ * Nothing until the first sheet opens; from then on the sheets' host. When the sheets cannot be
+ * drawn (their module did not arrive), the sheets waiting are closed, so no opener waits for
+ * good, and the next sheet opened draws the host anew.
+ */
+export function SheetHost(): React.ReactElement | null {
+  const { everOpened, entries } = useSubscribed(sheetStackSource);
+  if (!everOpened) return null;
+  return (
+    <ViewBoundary resetKey={entries[entries.length - 1]?.id ?? 0} onFailed={closeAllSheets}>
+      <SheetStack />
+    </ViewBoundary>
   );
 }
