@@ -169,11 +169,13 @@ test('an option the service no longer sells is told as the checkout opens, and b
   await page.getByTestId('market-detail-buy').click();
   await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
   await page.getByText('해당 상품의 옵션이 존재하지 않습니다', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByText('상품명:', { exact: false }).first().waitFor();
-  assert.ok(await page.getByText('린넨 셔츠', { exact: false }).first().isVisible());
+  // The message names the product under "상품명:".
+  await page.getByText(/^상품명:\s*린넨 셔츠\s*$/).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/checkout-option-gone.png' }).catch(() => undefined);
   await page.getByText('닫기', { exact: true }).click();
-  await page.getByText('해당 상품의 옵션이 존재하지 않습니다', { exact: true }).waitFor({ state: 'detached' });
+  await page
+    .getByText('해당 상품의 옵션이 존재하지 않습니다', { exact: true })
+    .waitFor({ state: 'detached' });
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/market/MK-5', { timeout: 10000 });
   await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });

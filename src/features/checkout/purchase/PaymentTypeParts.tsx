@@ -4,6 +4,7 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -121,6 +122,8 @@ export function CardCarousel(props: {
       testID="card-carousel"
       snapToInterval={CARD_PAGE_WIDTH}
       snapToAlignment="start"
+      // A browser snaps each page to the start instead (it knows no interval).
+      pagingEnabled={Platform.OS === 'web'}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
