@@ -43,7 +43,7 @@ export interface CheckoutLoad {
 }
 
 /** The calculation's refusal of a line whose chosen option no longer exists. */
-export const OPTION_GONE_CODE = 325;
+const OPTION_GONE_CODE = 325;
 
 const CALCULATION_ALERTS: Record<number, [string, string]> = {
   324: ['주문하시는 중 상품이 이미 판매되었습니다', '상품명:'],
