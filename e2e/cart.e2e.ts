@@ -176,3 +176,37 @@ test('the purchase history pages to its end and lists the orders', async () => {
   expectNoPageErrors(errors);
   await page.context().close();
 });
+
+test('the card swiped to the front of the checkout’s carousel is the card billed', async () => {
+  await useFixture('mainTabQuiet');
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await moveTo(page, '/cart');
+  await page.getByTestId('cart.line.3').waitFor({ timeout: 30000 });
+  await page.getByTestId('cart.pay').click();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 20000 });
+  const carousel = page.getByTestId('card-carousel');
+  await carousel.scrollIntoViewIfNeeded({ timeout: 20000 });
+  const chosen = (idx: string) =>
+    page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+      idx,
+      { timeout: 10000 },
+    );
+  await chosen('card-41');
+  // A swipe across the carousel, as a touch pad gives it: one page on.
+  const box = await carousel.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(300, 0);
+  await chosen('card-42');
+  await page.getByTestId('installment').waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/checkout-card-swiped.png' }).catch(() => undefined);
+  const pays = (await payByCard(page)).pay_list as Array<{ pay_type: string; billing?: number }>;
+  assert.deepEqual(
+    pays.filter((p) => p.pay_type === 'CARD').map((p) => p.billing),
+    [42],
+  );
+  expectNoPageErrors(errors);
+  await page.context().close();
+});

@@ -76,6 +76,38 @@ test('the older chat route opens the room with its history and sends a message t
   await page.context().close();
 });
 
+test('a message sent while the connection opens slowly goes out once, however often its retry mark is tapped', async () => {
+  const { page, errors } = await openApp(browser);
+  await signInToMainTab(page);
+  await openRoom(page, '촬영 가이드 확인 부탁드려요.');
+  // The chat server takes three seconds to accept the connection.
+  const ordered = await fetch(`${API_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ host: 'async', method: 'GET', path: `/v2/${ROOM}/`, delayMs: 3000 }),
+  });
+  assert.ok(ordered.ok);
+  await page.getByTestId('legacy-chat-input').fill('느린 연결에서 보내요');
+  await page.getByTestId('legacy-chat-send').click();
+  const retry = page.getByTestId('chat-resend');
+  await retry.first().waitFor({ timeout: 10000 });
+  await retry.first().click();
+  // Once the connection is open the service's message takes the place of the failed copy.
+  await retry.first().waitFor({ state: 'detached', timeout: 20000 });
+  await inRoom(page, '느린 연결에서 보내요').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  assert.equal(await inRoom(page, '느린 연결에서 보내요').count(), 1);
+  const res = await fetch(`${API_URL}/__control/chat/sockets`);
+  const sockets = (await res.json()) as Array<{ room: number; frames: string[] }>;
+  const sent = sockets
+    .filter((socket) => socket.room === ROOM)
+    .flatMap((socket) => socket.frames)
+    .filter((frame) => frame.includes('느린 연결에서 보내요'));
+  assert.equal(sent.length, 1);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 test('scrolling up the older room loads its earlier page by the address the reply gave', async () => {
   const { page, errors } = await openApp(browser);
   await signInToMainTab(page);

@@ -188,3 +188,28 @@ test('a market tab whose script cannot be downloaded leaves the tab bar; with th
   expectNoPageErrors(errors);
   await page.context().close();
 });
+
+test('an option the service no longer sells is told as the checkout opens, and back leaves for the product', async () => {
+  const { page, errors } = await signedInAt(browser, '/market/MK-5');
+  await page.getByTestId('market-detail-open').click({ timeout: 30000 });
+  await page.getByTestId('market-option-selector').click();
+  const picker = page.getByTestId('market-option-picker');
+  await picker.getByTestId('market-option-502').click();
+  await picker.getByTestId('market-option-521').click();
+  await picker.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByTestId('market-detail-buy').click();
+  await page.getByTestId('order-purchase').waitFor({ timeout: 30000 });
+  await page.getByText('해당 상품의 옵션이 존재하지 않습니다', { exact: true }).waitFor({ timeout: 20000 });
+  // The message names the product under "상품명:".
+  await page.getByText(/^상품명:\s*린넨 셔츠\s*$/).waitFor();
+  await page.screenshot({ path: 'e2e/artifacts/checkout-option-gone.png' }).catch(() => undefined);
+  await page.getByText('닫기', { exact: true }).click();
+  await page
+    .getByText('해당 상품의 옵션이 존재하지 않습니다', { exact: true })
+    .waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/market/MK-5', { timeout: 10000 });
+  await page.getByTestId('market-detail-name').waitFor({ timeout: 20000 });
+  expectNoPageErrors(errors);
+  await page.context().close();
+});

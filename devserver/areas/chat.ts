@@ -183,7 +183,8 @@ export function registerChat(ctx: AreaContext): () => void {
       frame === null ||
       typeof frame.content !== 'string' ||
       typeof frame.has_forbidden !== 'boolean' ||
-      typeof frame.reload !== 'boolean' ||
+      // A message sent again carries no "reload": it is a message like any other.
+      !(frame.reload === undefined || typeof frame.reload === 'boolean') ||
       !(frame.file === '' || isFileList(frame.file))
     ) {
       open.socket.close(1003, 'bad frame');

@@ -22,7 +22,13 @@ import {
   expProductOptionPathPrice,
   expProductPrice,
 } from '../fixtures/experience/product-replies';
-import { marketLine, marketShippingFee, marketUnitPrice } from '../fixtures/market/products';
+import {
+  marketLine,
+  marketShippingFee,
+  marketUnitPrice,
+  OPTION_GONE_CODE,
+  WITHDRAWN_OPTIONS,
+} from '../fixtures/market/products';
 import { pointBalance, spendPoints } from './pointLedger';
 import { declareOperationWays, reachedWay } from '../operationLog';
 import { historyProducts, type OrderedProduct } from '../fixtures/orders/history';
@@ -319,11 +325,22 @@ export function registerLegacyOrders(ctx: AreaContext): () => void {
     return { goods, delivery };
   };
 
+  /** A market line names an option the service has withdrawn since its page was drawn. */
+  const namesWithdrawnOption = (list: unknown): boolean =>
+    Array.isArray(list) &&
+    list.some((line) => {
+      const row = objectBody(line);
+      const { idx } = lineOption(row);
+      return typeof row?.product_no === 'string' && isInt(idx) && WITHDRAWN_OPTIONS.has(idx);
+    });
+
   for (const path of ['/order/calculate/inf/', '/order/inf/']) {
     app.post(path, async (request, reply) => {
       const logged = readBody(request, 'main');
       if (!signedIn(logged.headers.authorization)) return refuse(reply, 401, '인증 정보가 없습니다.');
       const body = objectBody(logged.body);
+      if (logged.kind === 'json' && namesWithdrawnOption(body?.product_list))
+        return refuse(reply, 400, '해당 상품의 옵션이 존재하지 않습니다.', OPTION_GONE_CODE);
       const sums = logged.kind === 'json' ? marketSums(body?.product_list) : null;
       if (sums === null || !objectBody(body?.shipping_info) || marketOrderKeyProblem(body) !== null)
         return refuse(reply, 400, errors.badRequest.message);

@@ -111,6 +111,15 @@ describe('market checkout', () => {
     const res = await main('POST', '/order/calculate/inf/', { product_list: lines, shipping_info: shipping });
     expect(res.status).toBe(400);
   });
+
+  it.each(['/order/calculate/inf/', '/order/inf/'])(
+    '%s refuses with 325 an option the product page still lists but the service has withdrawn',
+    async (path) => {
+      const lines = [{ product_no: 'MK-5', qty: 1, option: { option_idx: 521, additional_options: null } }];
+      const res = await main('POST', path, { product_list: lines, shipping_info: shipping });
+      expect([res.status, res.json.code]).toEqual([400, 325]);
+    },
+  );
 });
 
 describe('chat rooms', () => {

@@ -152,6 +152,8 @@ export class ChattingWebSocketManager {
    * replay never holds back what is new behind seconds of pacing.
    */
   private alreadyShown: (message: ChattingMessage) => boolean = () => false;
+  /** A connection is being started: the token renewed, or a broken one replaced. */
+  private starting = 0;
 
   constructor(deps: Partial<ChattingSocketDeps> = {}) {
     this.deps = { ...chattingSocketDeps(), ...deps };
@@ -181,20 +183,43 @@ export class ChattingWebSocketManager {
   }
 
   async connect(room: number): Promise<void> {
-    const auth = this.deps.auth();
-    if (auth?.canRefresh) {
-      logger.d('token refresh', collected);
-      await auth.refresh();
-    }
+    await this.starts(async () => {
+      const auth = this.deps.auth();
+      if (auth?.canRefresh) {
+        logger.d('token refresh', collected);
+        await auth.refresh();
+      }
+    });
     this._connect(room, this.token);
   }
 
   async reConnect(room: number, refresh: boolean): Promise<void> {
-    if (refresh) {
-      logger.d('Token refresh...', collected);
-      await this.deps.auth()?.refresh();
-    }
+    await this.starts(async () => {
+      if (refresh) {
+        logger.d('Token refresh...', collected);
+        await this.deps.auth()?.refresh();
+      }
+    });
     this._connect(room, this.token);
+  }
+
+  private async starts(before: () => Promise<void>): Promise<void> {
+    this.starting += 1;
+    try {
+      await before();
+    } finally {
+      this.starting -= 1;
+    }
+  }
+
+  /**
+   * A connection is on its way: being started, or a socket that has not opened nor failed yet. A
+   * frame written now goes out once it opens; no second connection is needed for it.
+   */
+  get connecting(): boolean {
+    if (this.starting > 0) return true;
+    const channel = this.channel;
+    return channel !== null && !channel.opened && !channel.broken;
   }
 
   _connect(room: number, token: string): void {
@@ -295,12 +320,14 @@ export class ChattingWebSocketManager {
       stackTrace: stackOf(error),
     });
     this.state.value = SocketConnectionState.wait;
-    const auth = this.deps.auth();
-    if (auth?.canRefresh) {
-      logger.d('token refresh', { tag: TAG });
-      await auth.refresh();
-    }
-    await this.close();
+    await this.starts(async () => {
+      const auth = this.deps.auth();
+      if (auth?.canRefresh) {
+        logger.d('token refresh', { tag: TAG });
+        await auth.refresh();
+      }
+      await this.close();
+    });
     this._connect(room, this.token);
   }
 

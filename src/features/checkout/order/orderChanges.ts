@@ -35,8 +35,12 @@ export interface ShownPayMethod {
   readonly payType: string;
   /** The card the carousel draws as chosen (null: the add tile); read only for easy pay. */
   readonly card: RegisteredCard | null;
-  /** A card pays in one sum only (below 50,000 won). */
-  readonly lumpSumOnly: boolean;
+  /**
+   * The instalment code the dropdown shows: "00" (one sum) below 50,000 won, else the code of the
+   * label chosen, also when the sum rose again past the limit after it had forced one sum. Absent:
+   * the order keeps its own.
+   */
+  readonly cardQuota?: string;
 }
 
 export class OrderChanges extends LineChanges {
@@ -130,8 +134,8 @@ export class OrderChanges extends LineChanges {
   /**
    * The order follows the method the payment block shows after something else set another (the pay
    * step sets a transfer when points pay everything; the list of cards changed under the carousel):
-   * the shown method with its NicePay code after "_", the card drawn as chosen, one sum where only
-   * one is allowed. The receipt kind is kept. Notifies once, and only when something changed.
+   * the shown method with its NicePay code after "_", the card drawn as chosen and the instalment
+   * shown (one sum where only one is allowed). The receipt kind is kept. Notifies once, and only when something changed.
    */
   followShownMethod(shown: ShownPayMethod): void {
     let changed = false;
@@ -147,8 +151,8 @@ export class OrderChanges extends LineChanges {
         this.holdCard(shown.card);
         changed = true;
       }
-      if (shown.lumpSumOnly && this.held.cardQuota !== '00') {
-        this.held.cardQuota = '00';
+      if (shown.cardQuota !== undefined && this.held.cardQuota !== shown.cardQuota) {
+        this.held.cardQuota = shown.cardQuota;
         changed = true;
       }
     }

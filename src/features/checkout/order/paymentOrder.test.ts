@@ -175,7 +175,7 @@ describe('changes', () => {
     });
     const listener = jest.fn();
     order.addListener(listener);
-    const shown = { payType: 'CARD', card: order.cardList[0], lumpSumOnly: true };
+    const shown = { payType: 'CARD', card: order.cardList[0], cardQuota: '00' };
     order.followShownMethod(shown);
     expect([order.payType, order.cardIdx, order.cardCompany, order.cardQuota]).toEqual([
       'CARD',

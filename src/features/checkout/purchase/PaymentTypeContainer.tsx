@@ -155,14 +155,11 @@ function usePayMethodChoice(order: PaymentOrder, router: Pick<UiRouter, 'push'>)
       setSimplePay(false);
       choose('AUTH_CARD');
     },
-    /** A tap on a card, or on the add tile (null): the add tile already chosen opens the registration. */
-    pressCard: (cardIdx: number | null): void => {
-      if (cardIdx === null && card.cardIdx === null) {
-        void router.push(routeTo('AddNewCardRoute'));
-        return;
-      }
-      card.choose(cardIdx);
+    /** The card the carousel brought to the front (null: the add tile). */
+    showCard: (cardIdx: number | null): void => {
+      if (cardIdx !== card.cardIdx) card.choose(cardIdx);
     },
+    addCard: (): void => void router.push(routeTo('AddNewCardRoute')),
     chooseMonths: (label: string): void => {
       order.chooseInstallment(quotaOfLabel(label));
       setCreditMonths(label);
@@ -192,7 +189,8 @@ export function PaymentTypeContainer(props: {
   // points paid everything (the pay step then set a transfer) or the cards changed under it.
   const shown = order.payAmount !== 0;
   useEffect(() => {
-    if (shown) keepShownMethod(order, isSimplePay, method.generalCode, method.chosenCard);
+    if (shown)
+      keepShownMethod(order, isSimplePay, method.generalCode, method.chosenCard, method.creditMonths);
   });
 
   if (!shown) return null;
@@ -225,7 +223,12 @@ export function PaymentTypeContainer(props: {
       />
       {isSimplePay ? (
         <>
-          <CardCarousel cards={cards} chosenCardIdx={method.chosenCardIdx} onPress={method.pressCard} />
+          <CardCarousel
+            cards={cards}
+            chosenCardIdx={method.chosenCardIdx}
+            onShow={method.showCard}
+            onAddCard={method.addCard}
+          />
           {method.chosenCardIdx !== null ? (
             <InstallmentChoice
               lumpSumOnly={lumpSum}

@@ -2,8 +2,18 @@
  * The parts of the payment method block: the easy/general switch, the card carousel and its
  * installment, the general-pay tiles, and the cash-receipt form of a bank transfer.
  */
-import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { colors } from '../../../common/config/theme';
 import { AssetImage } from '../../../common/widget/image/AssetImage';
 import { LottieLoader } from '../../../common/widget/screen/LottieLoader';
@@ -37,7 +47,12 @@ function carouselPageOf(cards: readonly RegisteredCard[], cardIdx: number | null
 }
 
 /** One carousel page: the card's width, its border on both sides and the gap after it. */
-const CARD_PAGE_WIDTH = 240 + 2 * 2 + 12;
+export const CARD_PAGE_WIDTH = 240 + 2 * 2 + 12;
+
+/** The page a carousel scrolled to `x` shows: the one more than half in front. */
+export function carouselPageAt(x: number, pages: number): number {
+  return Math.min(pages - 1, Math.max(0, Math.round(x / CARD_PAGE_WIDTH)));
+}
 
 /** "간편결제" / "일반결제", and the link to the card management while easy pay is shown. */
 export function PayModeRow(props: {
@@ -74,38 +89,57 @@ export function PayModeRow(props: {
 }
 
 /**
- * The registered cards and, after them, the add tile, with the chosen one drawn as chosen;
- * `onPress` gets the tapped card's `cardIdx` (null: the add tile).
+ * The registered cards and, after them, the add tile, one page each with page snapping. The page
+ * the carousel shows is the chosen one: a swipe that brings another page to the front reports its
+ * card to `onShow` (null: the add tile), and so does a tap on a card, which brings it to the front.
+ * A tap on the add tile opens the card registration (`onAddCard`).
  */
 export function CardCarousel(props: {
   cards: readonly RegisteredCard[];
   chosenCardIdx: number | null;
-  onPress: (cardIdx: number | null) => void;
+  onShow: (cardIdx: number | null) => void;
+  onAddCard: () => void;
 }): React.ReactElement {
   const scroll = useRef<React.ComponentRef<typeof ScrollView>>(null);
-  const currentPage = carouselPageOf(props.cards, props.chosenCardIdx);
+  const [viewport, setViewport] = useState(0);
+  const { cards, onShow } = props;
+  const currentPage = carouselPageOf(cards, props.chosenCardIdx);
   // The chosen card is brought into view, at the start and whenever another one is chosen.
   const showChosen = (): void =>
     scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
   useEffect(() => {
     scroll.current?.scrollTo({ x: currentPage * CARD_PAGE_WIDTH, animated: false });
   }, [currentPage]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const page = carouselPageAt(event.nativeEvent.contentOffset.x, cards.length + 1);
+    if (page !== currentPage) onShow(cards[page]?.cardIdx ?? null);
+  };
   return (
     <ScrollView
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="card-carousel"
+      snapToInterval={CARD_PAGE_WIDTH}
+      snapToAlignment="start"
+      // A browser snaps each page to the start instead (it knows no interval).
+      pagingEnabled={Platform.OS === 'web'}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      // The last page, too, can come to the front.
+      contentContainerStyle={{ paddingRight: Math.max(0, viewport - CARD_PAGE_WIDTH) }}
       onContentSizeChange={showChosen}
     >
-      {[...props.cards, null].map((card, i) => (
+      {[...cards, null].map((card, i) => (
         <Pressable
           key={card === null ? 'add' : String(card.cardIdx)}
           accessibilityRole="button"
           accessibilityState={{ selected: i === currentPage }}
           aria-selected={i === currentPage}
           testID={card === null ? 'card-add' : `card-${String(card.cardIdx)}`}
-          onPress={() => props.onPress(card === null ? null : card.cardIdx)}
+          onPress={() => (card === null ? props.onAddCard() : onShow(card.cardIdx))}
           style={[styles.cardPage, i === currentPage && styles.cardChosen]}
         >
           <NorviCreditCardCell

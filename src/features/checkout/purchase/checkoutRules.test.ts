@@ -113,11 +113,12 @@ it.each([
   if (result === 'true') expect(order.RECEIPT_NUMBER).toBe('123456789');
 });
 
-it('a calculation refused with 306 names the products under "캠페인명:"', () => {
-  expect(calculationAlert(306, '선크림\n')).toMatchObject({
-    title: '해당 캠페인에 모집이 실시되지 않습니다',
-    message: '캠페인명:\n선크림\n',
-  });
+it.each([
+  [306, '해당 캠페인에 모집이 실시되지 않습니다', '캠페인명:\n선크림\n'],
+  [325, '해당 상품의 옵션이 존재하지 않습니다', '상품명:\n선크림\n'],
+  [999, '알림', '서버 오류로 결제 불가능한 아이템입니다.'],
+])('a calculation refused with %s: "%s"', (code, title, message) => {
+  expect(calculationAlert(code, '선크림\n')).toMatchObject({ title, message });
 });
 
 describe('paying', () => {

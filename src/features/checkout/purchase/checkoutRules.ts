@@ -42,11 +42,16 @@ export interface CheckoutLoad {
   refusal: AlertOptions | null;
 }
 
+/** The calculation's refusal of a line whose chosen option no longer exists. */
+const OPTION_GONE_CODE = 325;
+
 const CALCULATION_ALERTS: Record<number, [string, string]> = {
   324: ['주문하시는 중 상품이 이미 판매되었습니다', '상품명:'],
   306: ['해당 캠페인에 모집이 실시되지 않습니다', '캠페인명:'],
   304: ['해당 캠페인에 이미 참여하셨습니다', '캠페인명:'],
   323: ['해당 상품이 존재하지 않습니다', '상품명:'],
+  /** An option of the product that the service no longer sells. */
+  [OPTION_GONE_CODE]: ['해당 상품의 옵션이 존재하지 않습니다', '상품명:'],
 };
 
 /** The alert of a failed calculation, by the server's code. */

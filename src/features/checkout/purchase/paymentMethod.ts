@@ -95,7 +95,7 @@ export function mostRecentCardIndex(cards: readonly RegisteredCard[], now: Date 
  */
 export function lastUsedCardNumber(order: PaymentOrder, now: Date = new Date()): number {
   const index = mostRecentCardIndex(order.cardList, now);
-  order.followShownMethod({ payType: 'CARD', card: order.cardList[index] ?? null, lumpSumOnly: false });
+  order.followShownMethod({ payType: 'CARD', card: order.cardList[index] ?? null });
   return index;
 }
 

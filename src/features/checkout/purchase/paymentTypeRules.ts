@@ -76,18 +76,20 @@ export function shownPayMethod(isSimplePay: boolean, generalCode: string): strin
 /**
  * Puts the shown method back into the order when something else set another (the pay button sets a
  * transfer when points pay everything), with the general method's NicePay code after "_"; for easy
- * pay the card drawn as chosen (null: the add tile), in one sum where only one is allowed.
+ * pay the card drawn as chosen (null: the add tile) and the instalment the dropdown shows: one sum
+ * where only one is allowed, else the label chosen (`creditMonths`).
  */
 export function keepShownMethod(
   order: PaymentOrder,
   isSimplePay: boolean,
   generalCode: string,
   card: RegisteredCard | null = null,
+  creditMonths: string = installmentCodes[0][0],
 ): void {
   order.followShownMethod({
     payType: shownPayMethod(isSimplePay, generalCode),
     card,
-    lumpSumOnly: lumpSumOnly(order),
+    cardQuota: lumpSumOnly(order) ? '00' : quotaOfLabel(creditMonths),
   });
 }
 

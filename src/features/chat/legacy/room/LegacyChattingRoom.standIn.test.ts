@@ -1,4 +1,6 @@
 /** The older room against the stand-in: history over HTTP, the real chat socket, drops and reloads. */
+import { ChattingMessage } from '../../../../data/model/chatMessage';
+import { messageJson } from '../../room/testSupport';
 import { ChattingRepository } from '../../../../data/repository/remote/chattingRepository';
 import { forbiddenWordsRegExp } from '../../../../data/model/remoteConfig';
 import { standInPerFile } from '../../../../testing/standIn';
@@ -88,3 +90,44 @@ it('draws the messages said right after each reconnection at once, not behind th
   expect(shown().filter((text) => text.startsWith('이전 대화'))).toHaveLength(RELOADED);
   legacy.dispose();
 }, 60_000);
+
+it('sends one frame for a message written while the connection opens slowly and retried meanwhile', async () => {
+  file.standIn.fault({ path: `/v2/${ROOM}/`, host: 'async', delayMs: 1500 });
+  const { legacy, shown, connected } = room();
+  legacy.start();
+  await until(() => !legacy.loading, 'the first history page', shown);
+  legacy.onTextChanged('느린 연결');
+  legacy.sendMessage();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const copy = legacy.activeMessages.find((m) => m.idx === -1);
+  expect(copy?.isFail).toBe(true);
+  legacy.reSend(copy!);
+  await until(
+    () => shown()[0] === '느린 연결' && connected() && legacy.messages.every((m) => m.idx !== -1),
+    'the message drawn once it went out',
+    shown,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 2 * QUIET_MS));
+  const frames = (await control.sockets()).flatMap((s) => s.frames);
+  expect(frames.filter((text) => text.includes('느린 연결'))).toHaveLength(1);
+  expect(shown().filter((text) => text === '느린 연결')).toHaveLength(1);
+  legacy.dispose();
+}, 20_000);
+
+it('takes a message sent again, without "reload", as a message of the room', async () => {
+  const { legacy, manager, shown, connected } = room();
+  legacy.start();
+  await until(() => !legacy.loading, 'the first history page', shown);
+  void manager.connect(ROOM);
+  await until(connected, 'the connection');
+  legacy.reSend(
+    ChattingMessage.fromJson(
+      messageJson(-1, { room_idx: ROOM, content: '다시 보냄', member_type: 'INF' }),
+    ).copyWith(),
+  );
+  await until(() => shown()[0] === '다시 보냄', 'the message sent again drawn', shown);
+  expect(connected()).toBe(true);
+  const sockets = await control.sockets();
+  expect(sockets.at(-1)?.frames.at(-1)).toBe('{"content":"다시 보냄","file":"","has_forbidden":false}');
+  legacy.dispose();
+}, 20_000);

@@ -132,6 +132,51 @@ describe('LegacyChattingRoom sending', () => {
     expect(f.sent()).toHaveLength(3);
   });
 
+  it('sends a message once when its failed copy is retried while the connection is still opening', async () => {
+    const f = roomFixture();
+    f.room.start();
+    await flush();
+    f.room.onTextChanged('한 번만');
+    f.room.sendMessage();
+    await flush();
+    const [copy] = f.room.activeMessages;
+    expect(copy.isFail).toBe(true);
+    f.room.reSend(copy);
+    await flush();
+    expect(f.sockets.opened).toHaveLength(1);
+    f.sockets.opened[0].open();
+    await flush();
+    // Tapped again after it went out and before the echo: still the one frame.
+    f.room.reSend(copy);
+    expect(f.sent()).toEqual([
+      { content: '', file: '', has_forbidden: false, reload: true },
+      { content: '한 번만', file: '', has_forbidden: false, reload: false },
+    ]);
+    expect(f.room.activeMessages.filter((m) => m.idx === -1)).toHaveLength(1);
+  });
+
+  it('opens a new connection when the copy is retried after the attempt failed, and sends it once', async () => {
+    const f = roomFixture();
+    f.room.start();
+    await flush();
+    f.room.onTextChanged('다시 보내기');
+    f.room.sendMessage();
+    await flush();
+    // The attempt ends without a close code: the state stays "wait".
+    f.sockets.opened[0].end(null);
+    const [copy] = f.room.activeMessages;
+    f.room.reSend(copy);
+    await flush();
+    expect(f.sockets.opened).toHaveLength(2);
+    f.sockets.opened[1].open();
+    await flush();
+    expect(f.sockets.opened[1].sent.map((t) => JSON.parse(t) as unknown)).toEqual([
+      { content: '', file: '', has_forbidden: false, reload: true },
+      { content: '다시 보내기', file: '', has_forbidden: false, reload: false },
+    ]);
+    expect(f.sockets.opened[0].sent).toEqual([]);
+  });
+
   it.each([
     ['nothing typed or picked', () => undefined],
     [

@@ -50,8 +50,13 @@ export class LegacyChattingRoom {
    * at a page without one or at a failed page. Live messages are placed into the same rows.
    */
   private readonly history: PagedList<ChattingMessage, ChattingMessages | null>;
-  /** Frames written while the connection was not open, sent in order once it is. */
-  private outbox: Frame[] = [];
+  /**
+   * Frames written while the connection was not open, sent in order once it is, each with the
+   * failed copy drawn for it meanwhile.
+   */
+  private outbox: { frame: Frame; copy: ChattingMessage }[] = [];
+  /** Copies whose frame has gone out since: the server's echo will replace them. */
+  private readonly written = new WeakSet<ChattingMessage>();
   private readonly listeners = new Set<() => void>();
   private readonly stops: (() => void)[] = [];
   private started = false;
@@ -239,7 +244,7 @@ export class LegacyChattingRoom {
     const { manager } = this.deps;
     const connected = manager.isConnected;
     const hasForbidden = this.forbidden(this.text);
-    if (!connected) this.addDummyInChats(hasForbidden);
+    const copy = connected ? null : this.addDummyInChats(hasForbidden);
     const frame: Frame = resend ?? {
       content: this.text,
       file:
@@ -249,11 +254,10 @@ export class LegacyChattingRoom {
       has_forbidden: hasForbidden,
       reload: false,
     };
-    if (connected) this.write(frame);
+    if (copy === null) this.write(frame);
     else {
-      this.outbox.push(frame);
-      // A connection under way sends the kept frames once it opens; otherwise one is started.
-      if (manager.state.value !== SocketConnectionState.wait) void manager.connect(this.chatId);
+      this.outbox.push({ frame, copy });
+      this.connectUnlessUnderWay();
     }
     this.pickedFiles = [];
     this.uploadedFiles = [];
@@ -262,9 +266,24 @@ export class LegacyChattingRoom {
     this.changed();
   }
 
-  /** Sends a failed message again, its files named by their integer index. */
+  /** A connection under way sends the kept frames once it opens; otherwise one is started. */
+  private connectUnlessUnderWay(): void {
+    const { manager } = this.deps;
+    if (!manager.connecting) void manager.connect(this.chatId);
+  }
+
+  /**
+   * Sends a failed message again, its files named by their integer index. A copy whose frame is
+   * still kept for the opening connection, or has gone out since, is one message already on its
+   * way: it is not sent a second time (a connection is started for it when none is under way).
+   */
   reSend(message: ChattingMessage): void {
     logger.d(`=== reSend === ${message.toString()}`, line);
+    if (this.written.has(message)) return;
+    if (this.outbox.some((kept) => kept.copy === message)) {
+      if (!this.deps.manager.isConnected) this.connectUnlessUnderWay();
+      return;
+    }
     const files = message.extra?.files ?? [];
     this.sendMessage({
       content: message.content,
@@ -279,12 +298,16 @@ export class LegacyChattingRoom {
   }
 
   private flushOutbox(): void {
-    const frames = this.outbox;
+    const kept = this.outbox;
     this.outbox = [];
-    for (const frame of frames) this.write(frame);
+    for (const { frame, copy } of kept) {
+      this.write(frame);
+      this.written.add(copy);
+    }
   }
 
-  addDummyInChats(hasForbidden: boolean): void {
+  /** Draws the local failed copy of the message being sent; returns it. */
+  addDummyInChats(hasForbidden: boolean): ChattingMessage {
     const now = new Date().toISOString().replace('T', ' ');
     const json: Record<string, unknown> = {
       idx: -1,
@@ -312,6 +335,7 @@ export class LegacyChattingRoom {
     }
     const copy = ChattingMessage.fromJson(json).copyWith();
     this.history.update((messages) => [copy, ...messages]);
+    return copy;
   }
 
   dispose(): void {
