@@ -108,6 +108,37 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.context().close();
 });
 
+test('back from the name step to the code step, the code typed again is checked again and opens the name step', async () => {
+  const { page, errors } = await openApp(browser);
+  const verifies: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/influencer/code/verify/') verifies.push(r.postData() ?? '');
+  });
+  await toPhoneStep(page);
+  await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+  await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
+  await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/name');
+
+  for (const back of ['arrow', 'browser'] as const) {
+    if (back === 'arrow') await backArrowBesideRibbon(page, 'input-name-screen');
+    else await page.goBack();
+    await page.getByTestId('input-name-screen').waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/code');
+    const field = stepField(page, 'input-code-screen');
+    await field.fill('');
+    await field.pressSequentially('123456');
+    await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/name');
+    assert.equal(await page.getByTestId('input-name-screen').count(), 1);
+  }
+  assert.equal(verifies.length, 3);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 test('the tester number typed on the phone step signs in as the test account and opens the main tab', async () => {
   const { page, errors } = await openApp(browser);
   await toPhoneStep(page);
