@@ -115,7 +115,7 @@ test('back from the name step to the code step, the code typed again is checked 
     if (new URL(r.url()).pathname === '/influencer/code/verify/') verifies.push(r.postData() ?? '');
   });
   await toPhoneStep(page);
-  await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
+  await stepField(page, 'input-phone-screen').pressSequentially('01055558888');
   await page.getByTestId('send-code-button').getByRole('button').click();
   await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
   await stepField(page, 'input-code-screen').pressSequentially('123456');

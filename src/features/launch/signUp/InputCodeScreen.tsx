@@ -95,7 +95,7 @@ function CodeForm(props: {
   const { session } = useServices();
 
   useFocusOnOpen(input);
-  usePageFocusEvents({ onReturn: props.onShownAgain });
+  usePageFocusEvents({ onFocus: props.onShownAgain });
 
   return (
     <View style={styles.page} testID="input-code-screen">

@@ -12,7 +12,7 @@ import { Token } from '../../../data/model/token';
 import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
 import type { CodeResendClock } from './codeResend';
-import { SMS_SEND_ERROR_MESSAGE, SMS_SEND_ERROR_TITLE, requestSmsCode } from './phoneStep';
+import { requestSmsCode } from './phoneStep';
 import { showChoice, showNotice } from './signUpDialogs';
 import { signUpServices } from './signUpServices';
 
@@ -63,13 +63,12 @@ export class CodeStep {
     return signUpServices();
   }
 
-  /** Resends the code; the reply is not looked at, a failure is reported to the user. */
+  /** Resends the code; the reply is not looked at, and a failure is only logged, not shown. */
   resend(): void {
     const user = this.services.user();
     if (user.phone.trim() === '') return;
     requestSmsCode(this.view.ctx, user.phone).catch((error: unknown) => {
-      logger.e('sms resend fail', { tag: 'InputCodeScreen', error });
-      void showNotice(SMS_SEND_ERROR_TITLE, SMS_SEND_ERROR_MESSAGE, '확인');
+      logger.e('sms resend fail', { tag: 'InputCodeScreen', error, stackTrace: stackOf(error) });
     });
   }
 

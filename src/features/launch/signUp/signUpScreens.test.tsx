@@ -199,7 +199,6 @@ describe('the code step', () => {
         <InputCodeScreen />
       </NavigationContext.Provider>,
     );
-    await navigation.emit('focus');
     await act(async () => fireEvent.changeText(field(), '123456'));
     await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
     await navigation.emit('blur');
