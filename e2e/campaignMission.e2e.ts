@@ -93,6 +93,10 @@ for (const [title, path] of [
     await page.getByTestId('accessErrorScreen').waitFor({ state: 'detached', timeout: 20000 });
     await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
     await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+    // The main tab took the page's place: the system back does not bring the error back.
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('accessErrorScreen').count(), 0);
     expectNoPageErrors(errors);
     await page.context().close();
   });
