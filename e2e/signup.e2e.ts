@@ -53,6 +53,11 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   const { page, errors } = await openApp(browser);
   await toPhoneStep(page);
   await stepLaidOut(page, 'input-phone-screen');
+  // The terms step was replaced: the system back from the phone step leads to the login page.
+  await page.goBack();
+  await page.getByTestId('input-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('service-agree-screen').count(), 0);
+  await toPhoneStep(page);
   await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
   assert.equal(await stepField(page, 'input-phone-screen').inputValue(), '010-5555-7777');
   await page.getByTestId('send-code-button').getByRole('button').click();
@@ -94,6 +99,10 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.getByTestId('social-service-next').click();
 
   await stepLaidOut(page, 'input-done-screen');
+  // The system back stays on the done page.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('input-done-screen').isVisible(), true);
   // Until "시작하기" the login page still lies beneath the steps.
   assert.equal(await page.getByTestId('login-screen').count(), 1);
   await page.getByTestId('done-start').getByRole('button').click();
