@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 import { sharedObjects } from '../../../dependency/sharedObjects';
 import { installFakeServices } from '../../../testing/fakeServices';
 import { campaignProgressProviderEntry } from '../models/campaignProgressProvider';
@@ -112,15 +112,13 @@ describe('paging through all items', () => {
     dismiss.mockRestore();
   });
 
-  it('draws "다음" inactive while the typed answer is empty, yet a tap answers with the empty text', async () => {
+  it('keeps "다음" disabled while the typed answer is empty', async () => {
     const { onSelected } = await open([item(6, 'ONLINE', '쿠폰', [typedOption(61, '아이디')])]);
-    const look = () => StyleSheet.flatten(screen.getByRole('button', { name: '다음' }).props.style);
-    expect(look().backgroundColor).toBe('#F1F3F5');
-    await fireEvent.changeText(screen.getByPlaceholderText('옵션을 입력해주세요.'), 'a');
-    expect(look().backgroundColor).toBe('#005FF0');
-    await fireEvent.changeText(screen.getByPlaceholderText('옵션을 입력해주세요.'), '');
     await fireEvent.press(screen.getByText('다음'));
-    expect(onSelected).toHaveBeenCalledWith(6, 61, '');
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '다음' })).toBeDisabled();
+    await fireEvent.changeText(screen.getByPlaceholderText('옵션을 입력해주세요.'), 'a');
+    expect(screen.getByRole('button', { name: '다음' })).toBeEnabled();
   });
 });
 

@@ -178,7 +178,9 @@ function TypedAnswer(props: {
       <View style={styles.divider} />
       <Pressable
         accessibilityRole="button"
-        // Drawn inactive until the first character, yet a tap answers the page even with no text.
+        accessibilityState={{ disabled: empty }}
+        // An empty answer is no answer: the button waits for the first character.
+        disabled={empty}
         onPress={props.onNext}
         style={[styles.next, { backgroundColor: empty ? '#F1F3F5' : '#005FF0' }]}
       >
