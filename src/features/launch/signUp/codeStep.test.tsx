@@ -272,15 +272,14 @@ describe('resending', () => {
     expect([cleared, clock.sendCount]).toEqual([12, 0]);
   });
 
-  it('a failed resend shows nothing', async () => {
+  it('a failed resend is reported to the user', async () => {
     smsAnswer = async () => {
       throw axiosFailure();
     };
     await act(async () => {
       step().resendFromQuestion();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await Promise.resolve();
     });
-    expect(sent.filter((s) => s.path === SMS_PATH)).toHaveLength(1);
-    expect([title('인증 번호 전송 오류\n'), openDialogCount()]).toEqual([null, 0]);
+    expect(title('인증 번호 전송 오류\n')).not.toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { Token } from '../../../data/model/token';
 import { routeTo } from '../../../data/route/routeObjects';
 import { RouteNames } from '../../../data/route/routeTable';
 import type { CodeResendClock } from './codeResend';
-import { requestSmsCode } from './phoneStep';
+import { SMS_SEND_ERROR_MESSAGE, SMS_SEND_ERROR_TITLE, requestSmsCode } from './phoneStep';
 import { showChoice, showNotice } from './signUpDialogs';
 import { signUpServices } from './signUpServices';
 
@@ -63,12 +63,13 @@ export class CodeStep {
     return signUpServices();
   }
 
-  /** Resends the code; the reply is not looked at, and a failure is only logged, not shown. */
+  /** Resends the code; the reply is not looked at, a failure is reported to the user. */
   resend(): void {
     const user = this.services.user();
     if (user.phone.trim() === '') return;
     requestSmsCode(this.view.ctx, user.phone).catch((error: unknown) => {
-      logger.e('sms resend fail', { tag: 'InputCodeScreen', error, stackTrace: stackOf(error) });
+      logger.e('sms resend fail', { tag: 'InputCodeScreen', error });
+      void showNotice(SMS_SEND_ERROR_TITLE, SMS_SEND_ERROR_MESSAGE, '확인');
     });
   }
 
