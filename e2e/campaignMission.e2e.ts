@@ -1,6 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launch, useFixture, signedInAt } from './support/browser';
+import { launch, moveTo, useFixture, signedInAt } from './support/browser';
 import { expectNoPageErrors } from './support/pageErrors';
 
 let browser: Browser;
@@ -72,3 +73,31 @@ test('a cancel on the older campaign page opened by its address leaves it for th
   expectNoPageErrors(errors);
   await page.context().close();
 });
+
+for (const [title, path] of [
+  ['the older mission management', '/legacy/mypage/campaign/mission/3105/management'],
+  ['the older experience mission management', '/legacy/mypage/campaign/exp/mission/1091/management'],
+] as const) {
+  test(`${title} whose management request fails leads home from its access error`, async () => {
+    const { page, errors } = await signedInAt(browser, '/main');
+    await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+    await page.route('**/posting-confirm/v2/inf/manage/**', (route) =>
+      route.fulfill({ status: 500, json: { code: 500, msg: 'server error' } }),
+    );
+    await moveTo(page, path);
+    await page.getByText('잘못된 접근입니다').waitFor({ timeout: 30000 });
+    const home = page.getByTestId('accessErrorScreen').getByRole('button', { name: '홈으로 이동하기' });
+    assert.equal(await home.isEnabled(), true);
+    await page.screenshot({ path: `e2e/artifacts/accessError-${path.includes('/exp/') ? 'exp' : 'older'}.png` });
+    await home.click();
+    await page.getByTestId('accessErrorScreen').waitFor({ state: 'detached', timeout: 20000 });
+    await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+    await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+    // The main tab took the page's place: the system back does not bring the error back.
+    await page.goBack();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('accessErrorScreen').count(), 0);
+    expectNoPageErrors(errors);
+    await page.context().close();
+  });
+}

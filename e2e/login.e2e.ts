@@ -98,3 +98,29 @@ test('a forced update shows the forced dialog on the splash, with the store as t
   expectNoPageErrors(errors);
   await page.context().close();
 });
+
+test('the revised-terms notice left for the background and brought back opens the main tab', async () => {
+  await useFixture('loginRevisedTerms');
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page.getByTestId('introduce-new-terms').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/terms');
+  // The system back stays on the notice.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('introduce-new-terms').isVisible(), true);
+  await page.screenshot({ path: 'e2e/artifacts/revisedTerms.png' }).catch(() => undefined);
+  const goes = (state: 'hidden' | 'visible') =>
+    page.evaluate((to) => {
+      Object.defineProperty(document, 'visibilityState', { value: to, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await goes('hidden');
+  await goes('visible');
+  await page.waitForURL((url) => url.pathname.startsWith('/main'), { timeout: 20000 });
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('introduce-new-terms').count(), 0);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});

@@ -55,6 +55,33 @@ test('a notice linking to a tab switches the tab of the main tab shown; the next
   await page.context().close();
 });
 
+test('back from the landing path to the splash, the start sequence runs again and opens the landing page again', async () => {
+  await useFixture('default');
+  const { page, errors } = await openApp(browser);
+  await signInWithKakao(page);
+  await page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  let starts = 0;
+  await page.route('**/app-intro-widget/dashboard/', async (route) => {
+    starts += 1;
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, landing_url: '/mypage/points' } } });
+  });
+  await page.goto(`${APP_URL}/`);
+  await page.waitForURL((url) => url.pathname === '/mypage/points', { timeout: 30000 });
+  assert.equal(starts, 1);
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+  await page.getByTestId('start-page').waitFor({ timeout: 10000 });
+  await page.waitForURL((url) => url.pathname === '/mypage/points', { timeout: 20000 });
+  assert.equal(starts, 2);
+  await page.getByText('포인트 출금하기').first().waitFor({ timeout: 20000 });
+  await page.screenshot({ path: 'e2e/artifacts/landingAgain.png' }).catch(() => undefined);
+  expectNoPageErrors(errors);
+  await page.context().close();
+});
+
 test('a campaign address opened cold waits for the sign-in, then opens its page', async () => {
   await useFixture('default');
   // Signed out: the login page first, then the campaign page once signed in.

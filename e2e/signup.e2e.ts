@@ -53,6 +53,11 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   const { page, errors } = await openApp(browser);
   await toPhoneStep(page);
   await stepLaidOut(page, 'input-phone-screen');
+  // The terms step was replaced: the system back from the phone step leads to the login page.
+  await page.goBack();
+  await page.getByTestId('input-phone-screen').waitFor({ state: 'detached', timeout: 10000 });
+  assert.equal(await page.getByTestId('service-agree-screen').count(), 0);
+  await toPhoneStep(page);
   await stepField(page, 'input-phone-screen').pressSequentially('01055557777');
   assert.equal(await stepField(page, 'input-phone-screen').inputValue(), '010-5555-7777');
   await page.getByTestId('send-code-button').getByRole('button').click();
@@ -94,6 +99,10 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   await page.getByTestId('social-service-next').click();
 
   await stepLaidOut(page, 'input-done-screen');
+  // The system back stays on the done page.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('input-done-screen').isVisible(), true);
   // Until "시작하기" the login page still lies beneath the steps.
   assert.equal(await page.getByTestId('login-screen').count(), 1);
   await page.getByTestId('done-start').getByRole('button').click();
@@ -105,6 +114,37 @@ test('a new user signs up step by step and lands on the main tab as the only pag
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   expectNoPageErrors(errors);
   await page.screenshot({ path: 'e2e/artifacts/signup.png' }).catch(() => undefined);
+  await page.context().close();
+});
+
+test('back from the name step to the code step, the code typed again is checked again and opens the name step', async () => {
+  const { page, errors } = await openApp(browser);
+  const verifies: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/influencer/code/verify/') verifies.push(r.postData() ?? '');
+  });
+  await toPhoneStep(page);
+  await stepField(page, 'input-phone-screen').pressSequentially('01055558888');
+  await page.getByTestId('send-code-button').getByRole('button').click();
+  await page.getByTestId('input-code-screen').waitFor({ timeout: 20000 });
+  await stepField(page, 'input-code-screen').pressSequentially('123456');
+  await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/name');
+
+  for (const back of ['arrow', 'browser'] as const) {
+    if (back === 'arrow') await backArrowBesideRibbon(page, 'input-name-screen');
+    else await page.goBack();
+    await page.getByTestId('input-name-screen').waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/code');
+    const field = stepField(page, 'input-code-screen');
+    await field.fill('');
+    await field.pressSequentially('123456');
+    await page.getByTestId('input-name-screen').waitFor({ timeout: 20000 });
+    assert.equal(new URL(page.url()).pathname, '/name');
+    assert.equal(await page.getByTestId('input-name-screen').count(), 1);
+  }
+  assert.equal(verifies.length, 3);
+  expectNoPageErrors(errors);
   await page.context().close();
 });
 

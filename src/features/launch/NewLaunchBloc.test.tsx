@@ -58,23 +58,25 @@ function fakeAuth(
 }
 
 describe('the launch table: may the stored sign-in be used', () => {
+  const HOUR = 60 * MIN;
+  const MONTH = 30 * 24 * HOUR;
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-02T09:00:00.000Z')));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, boolean, number | null, number | null, 'ok' | 'fail', boolean, number]>([
     ['first install, nothing stored', false, null, null, 'ok', false, 0],
-    ['access token with more than an hour left', true, 2 * 60 * MIN, 30 * 24 * 60 * MIN, 'ok', true, 0],
-    [
-      'less than an hour left, refresh token valid: renewed',
-      true,
-      59 * MIN,
-      30 * 24 * 60 * MIN,
-      'ok',
-      true,
-      1,
-    ],
-    ['less than an hour left, renewal refused', true, 59 * MIN, 30 * 24 * 60 * MIN, 'fail', false, 1],
+    ['access token with more than an hour left', true, 2 * HOUR, MONTH, 'ok', true, 0],
+    ['access token with just over an hour left', true, HOUR + 1, MONTH, 'ok', true, 0],
+    ['access token with exactly an hour left', true, HOUR, MONTH, 'ok', true, 0],
+    ['just under an hour left: signed out, not renewed', true, HOUR - 1, MONTH, 'ok', false, 0],
+    ['a minute left, refresh token valid: signed out, not renewed', true, MIN, MONTH, 'ok', false, 0],
+    ['expiring this very moment: not yet expired, not renewed', true, 0, MONTH, 'ok', false, 0],
     ['less than an hour left, refresh token expired', true, 59 * MIN, -MIN, 'ok', false, 0],
-    ['access token expired, refresh token valid', true, -MIN, 30 * 24 * 60 * MIN, 'ok', true, 1],
-    ['access token expired, renewal refused', true, -MIN, 30 * 24 * 60 * MIN, 'fail', false, 1],
+    ['access token expired a moment ago, refresh token valid: renewed', true, -1, MONTH, 'ok', true, 1],
+    ['access token expired, refresh token valid', true, -MIN, MONTH, 'ok', true, 1],
+    ['access token expired, renewal refused', true, -MIN, MONTH, 'fail', false, 1],
     ['both expired', true, -MIN, -MIN, 'ok', false, 0],
+    ['no access token held beside the refresh token', true, null, MONTH, 'ok', false, 0],
   ])('%s', async (_title, stored, accessMs, refreshMs, renewal, usable, renewals) => {
     const { auth, refresh } = fakeAuth(stored, accessMs, refreshMs, renewal);
     expect(await checkAutoLogin(auth)).toBe(usable);

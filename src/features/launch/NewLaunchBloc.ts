@@ -75,16 +75,16 @@ export interface AutoLoginAuth {
 }
 
 /**
- * Whether the stored sign-in can be used. An access token that is missing, expired or expires
- * within the hour is renewed first whenever the refresh token is still valid; the renewal's
- * outcome decides.
+ * Whether the stored sign-in can be used: a stored access token with an hour or more left. Only an
+ * access token that has expired is renewed (while the refresh token is valid), and the renewal's
+ * outcome decides; one that has not expired but has less than an hour left means signing in again.
  */
 export async function checkAutoLogin(auth: AutoLoginAuth): Promise<boolean> {
   if (!(await auth.availableAutoLogin())) return false;
   const access = auth.accessToken;
   if (access !== null && !access.needRefresh) return true;
   const refresh = auth.refreshToken;
-  if (refresh === null || refresh.expire) return false;
+  if (access === null || !access.expire || refresh === null || refresh.expire) return false;
   const renewed = await auth.refresh();
   return renewed.when({
     resolve: (value) => value,

@@ -2,7 +2,8 @@
  * The first page ("/"): the brand splash while `NewLaunchBloc` runs the start sequence; once drawn it
  * takes away the web page's own launch splash, which looks the same. Leaving it
  * for the login screen or the main tab makes that page the only one, so the splash never comes
- * back and its sequence never starts twice.
+ * back. A landing path is opened over it: back from there, the splash shows again and runs its
+ * sequence again, so the user is never left on it.
  */
 import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -53,6 +54,11 @@ class NewLaunchScreen extends BaseScreen<
 
   override get safeArea(): boolean {
     return false;
+  }
+
+  /** Shown again (back from the landing page), the splash starts its sequence again. */
+  override get refreshOnFocus(): boolean {
+    return true;
   }
 
   override initialize(ctx: ScreenContext): void {

@@ -21,6 +21,7 @@ import { NorviSnsIcon } from '../../common/widget/item/NorviSnsIcon';
 import type { UiRouter } from '../../core/uiServices';
 import { MissionContainer } from '../missionManage';
 import { routeTo } from '../../data/route/routeObjects';
+import { RouteNames } from '../../data/route/routeTable';
 import type { CampaignDetailResult } from '../../data/model/campaign/legacyCampaignDetail';
 import { isJsonObject } from '../../data/model/json';
 import type { LegacyCampaignDetail, PrePostFileList } from '../campaign';
@@ -191,18 +192,22 @@ export function openOlderFileBox(
   };
 }
 
-/** What an older mission screen shows before or instead of its page. */
+/**
+ * What an older mission screen shows before or instead of its page. The access error's "홈으로
+ * 이동하기" leads to the main tab, which takes the page's place (built anew when none lies beneath).
+ */
 export function OlderMissionStatus(props: {
   phase: { kind: 'noDetail' | 'accessError' | 'notAvailable' } | null;
   onBack: () => void;
 }): React.ReactElement {
+  const { router } = useScreenContext();
   switch (props.phase?.kind) {
     case undefined:
       return <OlderMissionLoading />;
     case 'noDetail':
       return <OlderMissionFailure onBack={props.onBack} />;
     case 'accessError':
-      return <AccessErrorScreen />;
+      return <AccessErrorScreen onGoHome={() => router.popUntilRouteName(RouteNames.MainTabRoute)} />;
     case 'notAvailable':
       return <NotAvailableMissionScreen onBack={props.onBack} />;
   }

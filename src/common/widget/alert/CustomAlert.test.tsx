@@ -77,10 +77,13 @@ describe('CustomAlert buttons', () => {
     expect(shown.handle.isOpen()).toBe(openAfter);
   });
 
-  it('closes on a right button that has nothing to run', async () => {
-    const { handle } = await showAlert({ rightButtonTitle: '확인' });
+  it.each([
+    { goBack: false, openAfter: true },
+    { goBack: true, openAfter: false },
+  ])('a right button with nothing to run closes only with goBack ($goBack)', async ({ goBack, openAfter }) => {
+    const { handle } = await showAlert({ rightButtonTitle: '확인', goBack });
     await fireEvent.press(screen.getByRole('button', { name: '확인' }));
-    expect(handle.isOpen()).toBe(false);
+    expect(handle.isOpen()).toBe(openAfter);
   });
 });
 

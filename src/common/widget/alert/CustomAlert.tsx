@@ -144,9 +144,8 @@ function useAlertActions(options: {
     else dialog.close();
   };
   const onRight = (): void => {
-    // A right button with nothing to run closes the dialog, as the left button does by default.
-    if (rightButtonFunction) rightButtonFunction();
-    else dialog.close();
+    // The right button closes the dialog only through its action or `goBack`, never by itself.
+    rightButtonFunction?.();
     if (goBack) dialog.close();
   };
   return { onLeft, onRight };

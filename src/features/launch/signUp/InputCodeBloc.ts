@@ -33,6 +33,9 @@ export class CodeChanged extends InputCodeAction {
   }
 }
 
+/** The step is shown again, on the user's return from the page its check opened. */
+export class CodeStepShownAgain extends InputCodeAction {}
+
 /** "코드 발송": asks whether to send again, once the countdown allows it. */
 export class AskCodeResend extends InputCodeAction {}
 
@@ -79,6 +82,7 @@ export class InputCodeBloc extends BaseScreenBloc<
       if (action.text.length === 6) void this.step?.verifyCode(action.text);
     });
     this.on(AskCodeResend, () => this.askResend());
+    this.on(CodeStepShownAgain, () => this.step?.shownAgain());
   }
 
   protected doRefresh(): void {

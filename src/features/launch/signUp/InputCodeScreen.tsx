@@ -6,6 +6,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ScreenHost } from '../../../common/architecture/BaseScreen';
 import { useOwnedScreen } from '../../../common/architecture/ownedScreen';
+import { usePageFocusEvents } from '../../../common/architecture/pageFocus';
 import type { ScreenContext } from '../../../common/architecture/screenContext';
 import { InputField } from '../../../common/widget/input/InputField';
 import type { TextController } from '../../../common/widget/input/textController';
@@ -18,6 +19,7 @@ import {
   BlurCodeField,
   ClearCodeField,
   CodeChanged,
+  CodeStepShownAgain,
   InputCodeBloc,
   InputCodeInitialize,
   InputCodeLoadSuccess,
@@ -74,6 +76,7 @@ class InputCodeTemplate extends SignUpFieldStep<
         input={this.input}
         onChanged={(text) => this.bloc().add(new CodeChanged(text))}
         onAskResend={() => this.bloc().add(new AskCodeResend())}
+        onShownAgain={() => this.bloc().add(new CodeStepShownAgain())}
       />
     );
   }
@@ -85,12 +88,14 @@ function CodeForm(props: {
   input: React.RefObject<StepField | null>;
   onChanged: (text: string) => void;
   onAskResend: () => void;
+  onShownAgain: () => void;
 }): React.ReactElement {
   const { state, text, input } = props;
   const { width: screenWidth } = useWindowDimensions();
   const { session } = useServices();
 
   useFocusOnOpen(input);
+  usePageFocusEvents({ onFocus: props.onShownAgain });
 
   return (
     <View style={styles.page} testID="input-code-screen">

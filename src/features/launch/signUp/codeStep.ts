@@ -51,7 +51,10 @@ function boundChannels(previous: readonly string[], list: unknown): string[] {
 export class CodeStep {
   /** A check is on the wire: the field's next six digits (a seventh taken off again) wait for it. */
   private checking = false;
-  /** A check let the user on: the step is done and sends no other. */
+  /**
+   * A check let the user on and its page is being opened over the step: a seventh digit typed
+   * meanwhile opens no second page. The step shown again checks its next six digits as ever.
+   */
   private passed = false;
 
   constructor(private readonly view: CodeStepView) {}
@@ -88,6 +91,11 @@ export class CodeStep {
     this.view.clearCode();
     this.view.clock.restartCountdown();
     this.view.redraw();
+  }
+
+  /** The step is on top again (the user came back from the page a check opened). */
+  shownAgain(): void {
+    this.passed = false;
   }
 
   /** Checks six typed digits; anything else is not sent. */

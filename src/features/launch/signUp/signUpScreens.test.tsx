@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServicesProvider } from '../../../common/architecture/services';
 import { installFakeServices } from '../../../testing/fakeServices';
+import { fakeNavigation } from '../../../testing/fakeNavigation';
 import { colors } from '../../../common/config/theme';
 import { InfluencerUser } from '../../../data/global/influencerUser';
 import type { PageRoute } from '../../../data/route/pageRoute';
@@ -189,6 +191,28 @@ describe('the code step', () => {
       expect(pushed).toEqual(['InputNameRoute']);
     },
   );
+
+  it('back from the name step, six digits typed again are checked and open the name step again', async () => {
+    const navigation = fakeNavigation(true);
+    await show(
+      <NavigationContext.Provider value={navigation as never}>
+        <InputCodeScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => fireEvent.changeText(field(), '123456'));
+    await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-1' }));
+    await navigation.emit('blur');
+    // The name step's back arrow: the code step is on top again.
+    await navigation.emit('focus');
+    await act(async () => fireEvent.changeText(field(), '12345'));
+    await act(async () => fireEvent.changeText(field(), '123457'));
+    // A second check goes out while the first answer is not yet in: nothing more is sent.
+    await act(async () => fireEvent.changeText(field(), '1234578'));
+    await act(async () => reply({ code: 0, msg: 'success', temp_token: 'temp-2' }));
+    expect(verified).toEqual([check, { ...check, code: 123457 }]);
+    expect(pushed).toEqual(['InputNameRoute', 'InputNameRoute']);
+    expect(user.tempToken).toBe('temp-2');
+  });
 
   it('after a wrong code the next six digits are checked', async () => {
     await show(<InputCodeScreen />);

@@ -1,7 +1,7 @@
 /**
- * The revised-terms notice's controller: "확인하기" opens the revised terms and acknowledges them;
- * once the page has been left that way the loader shows, and coming back leads to the main tab as
- * the only page. Leaving the app and coming back does not count as having read them.
+ * The revised-terms notice's controller: "확인하기" opens the revised terms and acknowledges them.
+ * Once the page has lost its focus (the terms page over it, or the app sent to the background) the
+ * loader shows, and the focus gained again leads to the main tab as the only page.
  */
 import { BaseScreenBloc } from '../../../common/architecture/baseScreenBloc';
 import { BaseScreenAction, LoadSuccess, RefreshAction } from '../../../common/architecture/baseState';
@@ -68,7 +68,6 @@ export class IntroduceNewTermsBloc extends BaseScreenBloc<
   IntroduceNewTermsLoadSuccess,
   IntroduceNewTermsSideEffect
 > {
-  private confirmed = false;
   private left = false;
 
   constructor(private readonly options: IntroduceNewTermsOptions = {}) {
@@ -79,7 +78,6 @@ export class IntroduceNewTermsBloc extends BaseScreenBloc<
     this.on(IntroduceNewTermsInitialize, () => this.show());
     this.on(ConfirmNewTerms, (action) => this.confirm(action.ctx));
     this.on(NewTermsFocusLost, () => {
-      if (!this.confirmed) return;
       this.left = true;
       this.show();
     });
@@ -97,7 +95,6 @@ export class IntroduceNewTermsBloc extends BaseScreenBloc<
   }
 
   private confirm(ctx: ScreenContext): void {
-    this.confirmed = true;
     this.sideEffect = new NavigationEffect(
       routeTo(RouteNames.TermWebviewRoute, {
         fromSplash: true,

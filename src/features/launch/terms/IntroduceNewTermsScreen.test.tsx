@@ -80,9 +80,18 @@ describe('the revised-terms notice', () => {
     expect(backHandlers.map((handler) => handler(undefined as never))).toContain(true);
   });
 
-  it('leaving the app and coming back without "확인하기" leaves the notice where it is', async () => {
+  it('the app sent to the background and brought back opens the main tab, "확인하기" not pressed', async () => {
     const { log } = await show();
     await appGoes('background');
+    expect(screen.getByTestId('introduce-new-terms-loading')).toBeTruthy();
+    await appGoes('active');
+    expect(log).toEqual(['only MainTabRoute']);
+    expect(requestLog.all.filter((r) => r.url.startsWith('/influencer/agree/'))).toEqual([]);
+  });
+
+  it('the focus gained without having been lost does nothing', async () => {
+    const { log, navigation } = await show();
+    await navigation.emit('focus');
     await appGoes('active');
     expect(log).toEqual([]);
     expect(screen.getByText('확인하기')).toBeTruthy();

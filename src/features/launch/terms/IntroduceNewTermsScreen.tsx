@@ -1,8 +1,7 @@
 /**
  * The revised-terms notice ("/terms"), shown after a sign-in whose terms agreement predates the
  * revision. "확인하기" opens the revised terms and acknowledges them; coming back from the terms
- * page leads to the main tab as the only page. Leaving the app and coming back does not count as
- * having read them: only the button does.
+ * page, or from the background, leads to the main tab as the only page.
  */
 import React, { useContext } from 'react';
 import { useSystemBack } from '../../../common/architecture/systemBack';
