@@ -4,6 +4,7 @@ import { recordingUi } from '../../../testing/fakeServices';
 import { rememberedPayment, rememberPayment, type PaymentKind } from '../../../data/global/paymentInFlight';
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import type { OrderOutcome } from './orderRequests';
+import { tabsStorage, type TabsStorage } from '../../../testing/tabsStorage';
 import { instanceLock } from './paymentLock';
 import { PaymentOrder } from './paymentOrder';
 import {
@@ -471,7 +472,8 @@ describe('a pay the app did not hear back', () => {
       },
     };
     const ui = recordingUi();
-    const settlement = new PaymentSettlement({ ui, user: () => '7', records });
+    // One tab on the clock the test moves: its instance's lock, no lease waiting on that clock.
+    const settlement = new PaymentSettlement({ ui, user: () => '7', records, lock: instanceLock() });
     const order = new PaymentOrder();
     order.takeOrderNumber(orderNo);
     const payment = { orderNo, kind, campaignIdx: kind === 'exp' ? '1061' : null, payType: 'CARD' };
@@ -576,6 +578,7 @@ describe('a pay the app did not hear back', () => {
     const restarted = new PaymentSettlement({
       ui,
       user: () => '7',
+      lock: instanceLock(),
       records: {
         marketHistory: async () => ({
           data: { data: [{ order_no: 'MK-0001', state: first.service.state, order_group: {} }] },
@@ -594,11 +597,9 @@ describe('a pay the app did not hear back', () => {
 describe('one basket paid twice at the same instant', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it.each([
-    ['two pages of one app instance', () => undefined],
-    ['two tabs whose lock is not shared', () => instanceLock()],
-  ])('%s: one pay request', async (_name, lockOf) => {
-    const states: Record<string, string> = { 'MK-0001': 'ORDERED', 'MK-0002': 'ORDERED' };
+  /** The service's records and the pay requests it took, shared by every tab. */
+  function service() {
+    const states: Record<string, string> = {};
     const sent: string[] = [];
     const records: OrderRecords = {
       marketHistory: async () => ({
@@ -608,35 +609,97 @@ describe('one basket paid twice at the same instant', () => {
       }),
       expHistory: async () => null,
     };
-    const tab = (orderNo: string) => {
-      const ui = recordingUi();
-      const lock = lockOf();
-      const settlement = new PaymentSettlement({ ui, user: () => '7', records, ...(lock ? { lock } : {}) });
-      const order = setOrderFields(new PaymentOrder(), {
-        marketOrderBody: { product_list: [{ cart_idx: 3, product_no: 503, qty: 2 }], shipping_info: {} },
-      });
-      order.takeOrderNumber(orderNo);
-      const pay = () =>
-        settlement.pay(
-          { ...payment, orderNo },
-          async () => {
-            sent.push(orderNo);
-            await new Promise((r) => setTimeout(r, 5));
-            states[orderNo] = 'PAID';
-            return paidReply;
-          },
-          { order, ui },
-        );
-      return { ui, settlement, order, pay };
+    /** The pay request of an order: it lands a moment after it is sent. */
+    const send = (orderNo: string) => async (): Promise<OrderOutcome> => {
+      sent.push(orderNo);
+      await new Promise((r) => setTimeout(r, 5));
+      states[orderNo] = 'PAID';
+      return paidReply;
     };
-    const a = tab('MK-0001');
-    const b = tab('MK-0002');
+    return { states, sent, records, send };
+  }
+
+  /** A checkout of one cart line whose order is placed, and its pay button. */
+  function checkout(
+    Settlement: typeof PaymentSettlement,
+    svc: ReturnType<typeof service>,
+    orderNo: string,
+    deps: Partial<ConstructorParameters<typeof PaymentSettlement>[0]> = {},
+  ) {
+    const ui = recordingUi();
+    const settlement = new Settlement({ ui, user: () => '7', records: svc.records, ...deps });
+    const order = setOrderFields(new PaymentOrder(), {
+      marketOrderBody: { product_list: [{ cart_idx: 3, product_no: 503, qty: 2 }], shipping_info: {} },
+    });
+    order.takeOrderNumber(orderNo);
+    svc.states[orderNo] = 'ORDERED';
+    const pay = () => settlement.pay({ ...payment, orderNo }, svc.send(orderNo), { order, ui });
+    return { ui, settlement, order, pay };
+  }
+
+  /**
+   * A tab of the browser as it runs the app: an app instance of its own (its own modules, and so
+   * its own lock of the instance), over the origin's one storage, with no lock of the browser's.
+   */
+  function tab(storage: TabsStorage, svc: ReturnType<typeof service>, orderNo: string) {
+    let Settlement: typeof PaymentSettlement | undefined;
+    jest.isolateModules(() => {
+      Settlement =
+        jest.requireActual<typeof import('./paymentSettlement')>('./paymentSettlement').PaymentSettlement;
+    });
+    return checkout(Settlement!, svc, orderNo, { store: storage.tab() });
+  }
+
+  it('two pages of one app instance: one pay request', async () => {
+    const svc = service();
+    const store = memoryPaymentStore();
+    const a = checkout(PaymentSettlement, svc, 'MK-0001', { store });
+    const b = checkout(PaymentSettlement, svc, 'MK-0002', { store });
     await a.settlement.hold(a.order, 'market');
     await b.settlement.hold(b.order, 'market');
     const results = await Promise.all([a.pay(), b.pay()]);
-    expect(sent).toHaveLength(1);
+    expect(svc.sent).toHaveLength(1);
     expect(results.map((r) => r.kind)).toContain('paid');
-    // The other tab tells the first one's outcome: its page or the notice, never a failure.
     expect(results.map((r) => r.kind)).not.toContain('notPaid');
+  });
+
+  it.each([
+    [5, 0],
+    [5, 10],
+    [60, 0],
+    [60, 30],
+  ])(
+    'two tabs without the browser lock, a write reaching the other tab %i ms later, pays %i ms apart: one pay request',
+    async (reachesAfterMs, apartMs) => {
+      const storage = tabsStorage(reachesAfterMs);
+      const svc = service();
+      const a = tab(storage, svc, 'MK-0001');
+      const b = tab(storage, svc, 'MK-0002');
+      // Both orders placed, both pads open.
+      await Promise.all([a.settlement.hold(a.order, 'market'), b.settlement.hold(b.order, 'market')]);
+      await new Promise((r) => setTimeout(r, 100));
+      const results = await Promise.all([
+        a.pay(),
+        new Promise((r) => setTimeout(r, apartMs)).then(() => b.pay()),
+      ]);
+      expect(svc.sent).toHaveLength(1);
+      // The other tab tells the first one's outcome: its page or the notice, never a failure.
+      expect(results.map((r) => r.kind)).toContain('paid');
+      expect(results.map((r) => r.kind)).not.toContain('notPaid');
+    },
+  );
+
+  it('the lease held by a tab that closed ends on its own, and the next pay goes', async () => {
+    const storage = tabsStorage();
+    const closed = storage.tab();
+    await closed.setItem(
+      'payment_settlement_lease',
+      JSON.stringify({ owner: 'closed-tab', until: Date.now() + 300 }),
+    );
+    const svc = service();
+    const a = tab(storage, svc, 'MK-0001');
+    await a.settlement.hold(a.order, 'market');
+    expect((await a.pay()).kind).toBe('paid');
+    expect(svc.sent).toEqual(['MK-0001']);
   });
 });

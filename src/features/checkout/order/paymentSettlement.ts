@@ -43,7 +43,7 @@ import { routeTo } from '../../../data/route/routeObjects';
 import { listedHistoryLine } from './orderLines';
 import { isSuccessfulReply } from './orderReplies';
 import type { OrderOutcome } from './orderRequests';
-import { underPaymentLock } from './paymentLock';
+import { paymentLock, type PaymentLock } from './paymentLock';
 import { liveOrder, paymentOrderEntry, type PaymentOrder } from './paymentOrder';
 
 export const PAYMENT_UNSETTLED = '결제 결과를 확인하고 있습니다.\n잠시 후 구매내역에서 확인해 주세요.';
@@ -135,8 +135,8 @@ export interface SettlementDeps {
   records: OrderRecords;
   store?: PaymentStore;
   now?: () => number;
-  /** The payments' lock (`underPaymentLock` unless told). */
-  lock?: <T>(run: () => Promise<T>) => Promise<T>;
+  /** The payments' lock (`paymentLock` over the store unless told). */
+  lock?: PaymentLock;
 }
 
 const row = (value: unknown): Record<string, unknown> | null =>
@@ -251,7 +251,12 @@ export class PaymentSettlement {
   /** The orders asked again over time. */
   private readonly askingAgain = new Map<string, AskSeries>();
 
-  constructor(private readonly deps: SettlementDeps) {}
+  /** The check of the kept payments and the write of the one sent are one step under it. */
+  private readonly lock: PaymentLock;
+
+  constructor(private readonly deps: SettlementDeps) {
+    this.lock = deps.lock ?? paymentLock(deps.store);
+  }
 
   isPaid(orderNo: string): boolean {
     return this.paid.has(orderNo);
@@ -355,9 +360,8 @@ export class PaymentSettlement {
     const store = this.deps.store;
     const basket = order ? basketOf(order, payment.kind) : undefined;
     const kept = { ...this.keptOf(payment), at, ...(basket ? { basket } : {}) };
-    const lock = this.deps.lock ?? underPaymentLock;
     for (let attempt = 0; ; attempt++) {
-      const result = await lock(async (): Promise<PayResult | 'again' | null> => {
+      const result = await this.lock(async (): Promise<PayResult | 'again' | null> => {
         if (order) {
           const held = await this.heldBasket(order, payment.kind, payment.orderNo, ui);
           if (held !== null) return held;
