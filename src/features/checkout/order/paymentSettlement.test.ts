@@ -72,6 +72,37 @@ describe('settling a payment', () => {
       'paid',
       ['OrderCompleteRoute'],
     ],
+    // A gateway's answer in the service's place says nothing of the pay.
+    [
+      "a gateway's 504 page, the service holds it paid",
+      failure({ status: 504, data: '<html><head><title>504 Gateway Time-out</title></head></html>' }),
+      'PAID',
+      'paid',
+      ['OrderCompleteRoute'],
+    ],
+    [
+      "a gateway's 502 with an empty body, unpaid so far",
+      failure({ status: 502, data: null }),
+      'ORDERED',
+      'pending',
+      [],
+    ],
+    [
+      "a 503 in JSON of the gateway's own",
+      failure({ status: 503, data: { code: 503 } }),
+      'ORDERED',
+      'pending',
+      [],
+    ],
+    [
+      'a 500 page that is not JSON',
+      failure({ status: 500, data: 'Internal Server Error' }),
+      'PAID',
+      'paid',
+      ['OrderCompleteRoute'],
+    ],
+    // The service's own refusal stays one, whatever status carries it.
+    ['out of stock on a 503', failure({ status: 503, data: { code: 324 } }), 'ORDERED', 'notPaid', []],
   ] as const)('%s', async (_name, outcome, state, kind, pushed) => {
     const { ui, store, settlement, order } = setUp(state);
     const result = await settlement.pay(payment, async () => outcome, { order, ui });
@@ -134,7 +165,9 @@ describe('settling a payment', () => {
     await settlement.pay(payment, async () => failure(), { order, ui });
     expect(await settlement.mayPlaceNewOrder(order, 'market', ui)).toBe(false);
     const unpaid = setUp('ORDERED');
-    await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: {} }), { ui: unpaid.ui });
+    await unpaid.settlement.pay(payment, async () => failure({ status: 500, data: { code: 500 } }), {
+      ui: unpaid.ui,
+    });
     expect(await unpaid.settlement.mayPlaceNewOrder(unpaid.order, 'market', unpaid.ui)).toBe(true);
   });
 });
@@ -544,21 +577,27 @@ describe('a pay the app did not hear back', () => {
     const sentAt = Date.now();
     const paying = pay(sendThat('time-out', null));
     await jest.advanceTimersByTimeAsync(CLIENT_WAITS_MS);
-    expect((await paying).kind).toBe('pending');
+    const first = await paying;
+    expect(first.kind).toBe('pending');
+    let told: unknown = 'not yet';
+    if (first.kind === 'pending') void first.later?.then((end) => (told = end));
+    let noticeClosed = false;
+    void ui.record.alerts[0]?.closeWhen?.then(() => (noticeClosed = true));
     // Asked again and again, ever less often: no storm of requests.
     await jest.advanceTimersByTimeAsync(
       payMayLandMs() - CLIENT_WAITS_MS - 1 - (Date.now() - sentAt - CLIENT_WAITS_MS),
     );
     expect(Date.now() - sentAt).toBe(payMayLandMs() - 1);
     expect(service.read.length).toBeLessThanOrEqual(12);
-    expect(await kept()).toBe('kept');
+    expect([await kept(), told, noticeClosed]).toEqual(['kept', 'not yet', false]);
     // Still inside the window: a second pay sends nothing.
     expect((await pay(sendThat('time-out', null))).kind).toBe('pending');
     expect(service.payRequests).toBe(1);
-    // Past it the service's "waiting for payment" is certain: forgotten, nothing shown, and the
-    // order may be paid again.
+    // Past it the service's "waiting for payment" is certain: forgotten, no completion page, the
+    // notice closes for the page that paid to tell the failure, and the order may be paid again.
     await jest.advanceTimersByTimeAsync(60_000);
     expect([await kept(), names(ui)]).toEqual(['nothing', []]);
+    expect([told, noticeClosed]).toEqual([{ kind: 'notPaid', outcome: null }, true]);
     const again = pay(async () => {
       service.payRequests += 1;
       service.state = 'PAID';
