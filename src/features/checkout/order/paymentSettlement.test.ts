@@ -5,7 +5,6 @@ import { rememberedPayment, rememberPayment, type PaymentKind } from '../../../d
 import { memoryPaymentStore } from '../../../testing/memoryPaymentStore';
 import type { OrderOutcome } from './orderRequests';
 import { tabsStorage, type TabsStorage } from '../../../testing/tabsStorage';
-import { instanceLock } from './paymentLock';
 import { PaymentOrder } from './paymentOrder';
 import {
   PAYMENT_UNSETTLED,
@@ -505,8 +504,7 @@ describe('a pay the app did not hear back', () => {
       },
     };
     const ui = recordingUi();
-    // One tab on the clock the test moves: its instance's lock, no lease waiting on that clock.
-    const settlement = new PaymentSettlement({ ui, user: () => '7', records, lock: instanceLock() });
+    const settlement = new PaymentSettlement({ ui, user: () => '7', records });
     const order = new PaymentOrder();
     order.takeOrderNumber(orderNo);
     const payment = { orderNo, kind, campaignIdx: kind === 'exp' ? '1061' : null, payType: 'CARD' };
@@ -617,7 +615,6 @@ describe('a pay the app did not hear back', () => {
     const restarted = new PaymentSettlement({
       ui,
       user: () => '7',
-      lock: instanceLock(),
       records: {
         marketHistory: async () => ({
           data: { data: [{ order_no: 'MK-0001', state: first.service.state, order_group: {} }] },
@@ -677,14 +674,17 @@ describe('one basket paid twice at the same instant', () => {
   }
 
   /**
-   * A tab of the browser as it runs the app: an app instance of its own (its own modules, and so
-   * its own lock of the instance), over the origin's one storage, with no lock of the browser's.
+   * A tab of the browser as it runs the browser build: an app instance of its own (its own modules,
+   * the browser build's lock among them, and so its own lock of the instance), over the origin's
+   * one storage, on a page that has no lock of the browser's (not a secure context).
    */
   function tab(storage: TabsStorage, svc: ReturnType<typeof service>, orderNo: string) {
     let Settlement: typeof PaymentSettlement | undefined;
     jest.isolateModules(() => {
+      jest.doMock('./paymentLock', () => jest.requireActual('./paymentLock.web'));
       Settlement =
         jest.requireActual<typeof import('./paymentSettlement')>('./paymentSettlement').PaymentSettlement;
+      jest.dontMock('./paymentLock');
     });
     return checkout(Settlement!, svc, orderNo, { store: storage.tab() });
   }
