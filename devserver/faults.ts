@@ -39,6 +39,8 @@ export interface FaultSpec {
    * (a text; the empty text for an empty body).
    */
   gatewayReply?: { status: number; body?: string };
+  /** The call is handled (what it changes is changed), and the connection drops before its reply. */
+  dropReply?: boolean;
   drop?: boolean;
   /** How many calls this applies to (default 1). */
   times?: number;

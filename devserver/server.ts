@@ -128,9 +128,14 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
   const lateReplies = new WeakMap<FastifyRequest, number>();
   const heldOnTheWay = new WeakMap<FastifyRequest, number>();
   const gatewayReplies = new WeakMap<FastifyRequest, { status: number; body?: string }>();
+  const droppedReplies = new WeakSet<FastifyRequest>();
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const late = lateReplies.get(request);
     if (late !== undefined) await pause(late);
+    if (droppedReplies.has(request)) {
+      request.raw.socket.destroy();
+      return payload;
+    }
     const gateway = gatewayReplies.get(request);
     if (gateway === undefined) return payload;
     // The service has answered; the gateway in front of it answers the client in its place.
@@ -155,6 +160,7 @@ function injectFaults(app: FastifyInstance, host: 'main' | 'async', faults: Faul
     if (!fault) return;
     if (fault.lateReplyMs) lateReplies.set(request, fault.lateReplyMs);
     if (fault.gatewayReply) gatewayReplies.set(request, fault.gatewayReply);
+    if (fault.dropReply) droppedReplies.add(request);
     const landsLate =
       fault.landsLate === true && !fault.drop && !fault.malformed && fault.status === undefined;
     if (fault.delayMs && landsLate) heldOnTheWay.set(request, fault.delayMs);
